@@ -1,0 +1,40 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The KEBRUN Tolmer Weekend flavour. Secrets (the push server key, the
+// Firebase files) come from the build machine, never from this repository.
+const config: ExpoConfig = {
+  name: 'KEBRUN Tolmer Weekend',
+  slug: 'kebrun-tolmer-weekend',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './resources/images/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'tolmer',
+  android: {
+    package: 'com.kebrun.tolmer',
+    versionCode: 1,
+    adaptiveIcon: { foregroundImage: './resources/images/icon.png', backgroundColor: '#ffffff' },
+    ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
+  },
+  web: {
+    favicon: './resources/images/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-font',
+    'expo-image',
+    'expo-localization',
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-status-bar',
+    'expo-video',
+    'expo-web-browser',
+    ...(process.env.GOOGLE_SERVICES_JSON
+      ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+      : []),
+  ],
+  extra: {},
+};
+
+export default config;

@@ -1,0 +1,27 @@
+/** Jest runs the app's code as on Android (the product), with native-only modules mapped to doubles. */
+module.exports = {
+  preset: 'jest-expo/android',
+  rootDir: __dirname,
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
+  testEnvironment: '<rootDir>/test/jest/environment.js',
+  globalSetup: '<rootDir>/test/jest/globalSetup.ts',
+  setupFilesAfterEnv: ['<rootDir>/test/jest/setupAfterEnv.ts'],
+  setupFiles: [
+    'react-native-gesture-handler/jestSetup.js',
+    '<rootDir>/test/jest/setupNativeMocks.ts',
+    '<rootDir>/test/jest/setupSqlite.ts',
+  ],
+  moduleNameMapper: {
+    '^@react-native-async-storage/async-storage$':
+      '@react-native-async-storage/async-storage/jest/async-storage-mock',
+    '^expo-secure-store$': '<rootDir>/test/jest/mocks/expoSecureStore.ts',
+    '^@react-native-firebase/(app|analytics|crashlytics|messaging)$': '<rootDir>/test/jest/mocks/firebase/$1.ts',
+    // expo-sqlite imports its native module as './ExpoSQLite': real SQLite files through better-sqlite3.
+    '^\\./ExpoSQLite$': '<rootDir>/test/jest/ExpoSQLiteNode.ts',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-vector-icons|date-fns))',
+  ],
+  testTimeout: 20000,
+};

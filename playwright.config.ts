@@ -1,0 +1,35 @@
+import { defineConfig } from '@playwright/test';
+
+import { ensureTestCerts } from './test/fake-platform/certs';
+
+// Debian's Chromium (never a downloaded browser); the fake platform's
+// certificate is trusted by its public key, as a device would trust its CA.
+const certs = ensureTestCerts();
+const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  reporter: [['list']],
+  outputDir: 'test-results',
+  use: {
+    viewport: { width: 412, height: 860 },
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath,
+      args: [
+        `--ignore-certificate-errors-spki-list=${certs.spki}`,
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    },
+  },
+});

@@ -1,0 +1,29 @@
+// Builds the web app pointed at a local fake platform.
+//   node scripts/build-web.mjs e2e    -> dist-e2e,  platform at https://127.0.0.1:18443
+//   node scripts/build-web.mjs demo   -> dist-demo, platform at https://127.0.0.1:8443 (same origin as the app)
+import { spawnSync } from 'node:child_process';
+
+export const MODES = {
+  e2e: { origin: 'https://127.0.0.1:18443', out: 'dist-e2e' },
+  demo: { origin: `https://127.0.0.1:${process.env.DEMO_PORT || 8443}`, out: 'dist-demo' },
+};
+
+export function buildWeb(mode) {
+  const m = MODES[mode];
+  if (!m) throw new Error(`unknown mode ${mode}`);
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_API_BASE_URL: m.origin,
+    EXPO_PUBLIC_IP_LOOKUP_URL: `${m.origin}/ip`,
+  };
+  // --clear: the EXPO_PUBLIC_ values are inlined, so a cached bundle of another mode must not be reused.
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', m.out, '--clear'], { stdio: 'inherit', env });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+  return m;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  buildWeb(process.argv[2] || 'e2e');
+}

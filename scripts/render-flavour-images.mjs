@@ -1,0 +1,38 @@
+// Renders the flavour's logos and icons from SVG through the system Chromium,
+// so that they can be rebuilt: `node scripts/render-flavour-images.mjs`.
+import { chromium } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+
+const out = 'resources/images/tolmer';
+mkdirSync(out, { recursive: true });
+
+const mark = (size) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+  <circle cx="50" cy="50" r="48" fill="#E92B2C"/>
+  <path d="M22 64 L40 34 L52 52 L62 40 L78 64 Z" fill="#ffffff"/>
+  <circle cx="68" cy="30" r="6" fill="#ffffff"/>
+</svg>`;
+
+const logo = (w, h, textColor) => `
+<div style="width:${w}px;height:${h}px;display:flex;flex-direction:column;align-items:center;justify-content:center;font-family:'DejaVu Sans',Arial,sans-serif;">
+  ${mark(Math.round(h * 0.55))}
+  <div style="margin-top:${Math.round(h * 0.04)}px;font-weight:800;font-size:${Math.round(h * 0.13)}px;letter-spacing:${Math.round(h * 0.01)}px;color:${textColor}">KEBRUN</div>
+  <div style="font-weight:600;font-size:${Math.round(h * 0.08)}px;color:#E92B2C">Tolmer Weekend</div>
+</div>`;
+
+const jobs = [
+  { file: `${out}/logo_splash_tolmer.png`, w: 600, h: 600, html: logo(600, 600, '#1f2933') },
+  { file: `${out}/logo_signin_tolmer.png`, w: 600, h: 360, html: logo(600, 360, '#1f2933') },
+  { file: 'resources/images/icon.png', w: 1024, h: 1024, html: `<div style="width:1024px;height:1024px;background:#fff;display:flex;align-items:center;justify-content:center">${mark(880)}</div>`, opaque: true },
+  { file: 'resources/images/favicon.png', w: 48, h: 48, html: mark(48) },
+];
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+const page = await browser.newPage();
+for (const job of jobs) {
+  await page.setViewportSize({ width: job.w, height: job.h });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${job.html}</body></html>`);
+  await page.screenshot({ path: job.file, omitBackground: !job.opaque, clip: { x: 0, y: 0, width: job.w, height: job.h } });
+  console.log('wrote', job.file);
+}
+await browser.close();

@@ -1,0 +1,122 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppConfiguration } from '../core/config/AppConfiguration';
+import { LanguageProvider } from '../core/i18n/LanguageProvider';
+import { NavigationService, navigationRef, type RootStackParamList } from '../core/navigation/NavigationService';
+import { ProvidersRoot, type ProviderRegistry, useProvider } from '../core/providers';
+import { AppTheme } from '../core/theme/AppTheme';
+import { SplashV2 } from '../features/onboarding/screens/SplashV2';
+import { installSystemBack } from '../platform/systemBack';
+import { PageHost } from './PageHost';
+import { RootErrorBoundary } from './RootErrorBoundary';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Only named routes are screen views: the splash "/" and the event home "/eventhome". */
+function currentRouteName(state: NavigationState | undefined): string | undefined {
+  if (!state) return undefined;
+  const route = state.routes[state.index];
+  return route?.name;
+}
+
+export interface MyAppProps {
+  registry: ProviderRegistry;
+  onScreenView?: (name: string) => void;
+}
+
+function ThemedApp({ onScreenView }: { onScreenView?: (name: string) => void }) {
+  const theme = useProvider(AppTheme);
+  // Read so that a language change redraws the root; the navigator and its pages stay.
+  useProvider(LanguageProvider);
+  const [fontsLoaded] = useFonts({ ...MaterialIcons.font, ...MaterialCommunityIcons.font });
+  const lastReported = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    installSystemBack(() => NavigationService.pop());
+  }, []);
+
+  const report = (state: NavigationState | undefined) => {
+    const name = currentRouteName(state);
+    const key = state?.routes[state.index]?.key;
+    if (name && name !== 'page' && key !== lastReported.current) {
+      lastReported.current = key;
+      onScreenView?.(name);
+    }
+  };
+
+  // Icons are drawn from fonts; before they load they would be empty boxes.
+  if (!fontsLoaded) return <SplashV2 />;
+
+  const { canvasColor, paper } = theme.themeData;
+  return (
+    <PaperProvider theme={paper}>
+      <View
+        style={[styles.fill, { backgroundColor: canvasColor }]}
+        // A tap that no control takes drops the focus, which closes the keyboard.
+        onStartShouldSetResponder={() => {
+          Keyboard.dismiss();
+          return false;
+        }}
+      >
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={{ formatter: () => AppConfiguration.eventTitle }}
+          onReady={() => report(navigationRef.getRootState())}
+          onStateChange={(state) => report(state)}
+          theme={{
+            dark: false,
+            colors: {
+              primary: paper.colors.primary,
+              background: canvasColor,
+              card: canvasColor,
+              text: paper.colors.text,
+              border: paper.colors.disabled,
+              notification: paper.colors.notification,
+            },
+            fonts: {
+              regular: { fontFamily: 'System', fontWeight: '400' },
+              medium: { fontFamily: 'System', fontWeight: '500' },
+              bold: { fontFamily: 'System', fontWeight: '700' },
+              heavy: { fontFamily: 'System', fontWeight: '800' },
+            },
+          }}
+        >
+          <Stack.Navigator
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: canvasColor } }}
+          >
+            <Stack.Screen name="/" component={SplashV2} />
+            <Stack.Screen name="/eventhome" component={PageHost} />
+            <Stack.Screen name="page" component={PageHost} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <StatusBar style="dark" />
+      </View>
+    </PaperProvider>
+  );
+}
+
+/** The root: providers above everything, then theme, locale and the one navigator. */
+export function MyApp({ registry, onScreenView }: MyAppProps) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ProvidersRoot registry={registry}>
+          <RootErrorBoundary>
+            <ThemedApp onScreenView={onScreenView} />
+          </RootErrorBoundary>
+        </ProvidersRoot>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

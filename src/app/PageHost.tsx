@@ -1,0 +1,30 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import {
+  NavigationService,
+  pageEntry,
+  releasePage,
+  type RootStackParamList,
+} from '../core/navigation/NavigationService';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'page' | '/eventhome'>;
+
+/** Draws the page that was pushed under this route's id, and releases it when it leaves. */
+export function PageHost({ route }: Props) {
+  const { pageId } = route.params;
+  const entry = pageEntry(pageId);
+  useEffect(
+    () => () => {
+      releasePage(pageId, NavigationService.takeResult(pageId));
+    },
+    [pageId],
+  );
+  useEffect(() => {
+    if (Platform.OS === 'web' && entry?.title && typeof document !== 'undefined') document.title = entry.title;
+  }, [entry?.title]);
+  if (!entry) return null;
+  const Component = entry.component;
+  return <Component {...entry.props} />;
+}

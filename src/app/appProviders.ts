@@ -1,0 +1,153 @@
+import { OnBoardingProvider } from '../features/onboarding/OnBoardingProvider';
+import { AttendeeProvider } from '../features/people/AttendeeProvider';
+import { ExibiterProvider } from '../features/exhibitors/ExibiterProvider';
+import { HomeProvider } from '../features/home/HomeProvider';
+import { ScanQrProvider } from '../features/people/ScanQrProvider';
+import { VideoVaultProvider } from '../features/resources/VideoVaultProvider';
+import { DocumentVaultProvider } from '../features/resources/DocumentVaultProvider';
+import { SwagbagProvider } from '../features/resources/SwagbagProvider';
+import { ContactsProvider } from '../features/people/ContactsProvider';
+import { UserProfileProvider } from '../features/forms/UserProfileProvider';
+import { ContactCardProvider } from '../features/people/ContactCardProvider';
+import { BoothRepProvider } from '../features/meetings/BoothRepProvider';
+import { AuditoriumProvider } from '../features/auditorium/AuditoriumProvider';
+import { PosterProvider } from '../features/posters/PosterProvider';
+import { MenuProvider } from '../features/home/MenuProvider';
+import { PasswordProvider } from '../features/onboarding/PasswordProvider';
+import { ChatProvider } from '../features/chat/ChatProvider';
+import { MessageProvider } from '../features/chat/MessageProvider';
+import { UnreadCountProvider } from '../features/chat/UnreadCountProvider';
+import { ProductProvider } from '../features/catalogue/ProductProvider';
+import { EcommerceProductProvider } from '../features/ecommerce/EcommerceProductProvider';
+import { JobProvider } from '../features/catalogue/JobProvider';
+import { CovidSurveyProvider } from '../features/forms/CovidSurveyProvider';
+import { LeaderBoardProvider } from '../features/resources/LeaderBoardProvider';
+import { AdsProvider } from '../features/notifications/AdsProvider';
+import { EventAnalyticsProvider } from '../features/organiser/EventAnalyticsProvider';
+import { ScavengerProvider } from '../features/resources/ScavengerProvider';
+import { LiveFeedprovider } from '../features/liveFeed/LiveFeedprovider';
+import { SessionProvider } from '../features/organiser/SessionProvider';
+import { SpeakerProvider } from '../features/people/SpeakerProvider';
+import { ScavengerHuntProvider } from '../features/resources/ScavengerHuntProvider';
+import { NotesProvider } from '../features/agenda/NotesProvider';
+import { LanguageProvider } from '../core/i18n/LanguageProvider';
+import { IndoorMapsProvider } from '../features/exhibitors/IndoorMapsProvider';
+import { ExhibitorQnAProvider } from '../features/exhibitors/ExhibitorQnAProvider';
+import { NotificationProvider } from '../features/notifications/NotificationProvider';
+import { NotificationPanelProvider } from '../features/home/NotificationPanelProvider';
+import { WhatsUpProvider } from '../features/liveFeed/WhatsUpProvider';
+import { MyEventsProvider } from '../features/agenda/MyEventsProvider';
+import { SignUpProvider } from '../features/onboarding/SignUpProvider';
+import { SettingsProvider } from '../features/notifications/SettingsProvider';
+import { SponsorHubProvider } from '../features/resources/SponsorHubProvider';
+import { UserMappingProvider } from '../features/ecommerce/UserMappingProvider';
+import { EventAnalyticsTotalCheckInProvider } from '../features/organiser/EventAnalyticsTotalCheckInProvider';
+import { SilentAuctionProvider } from '../features/catalogue/SilentAuctionProvider';
+import { GroupMeetingProvider } from '../features/groupMeetings/GroupMeetingProvider';
+import { MyGroupMeetingsProvider } from '../features/groupMeetings/MyGroupMeetingsProvider';
+import { AvailableUserSlotsProvider } from '../features/groupMeetings/AvailableUserSlotsProvider';
+import { OfflineLobbyProvider } from '../features/offline/OfflineLobbyProvider';
+import { OfflineUserQrCodeProvider } from '../features/offline/OfflineUserQrCodeProvider';
+import { OfflineAuditoriumProvider } from '../features/offline/OfflineAuditoriumProvider';
+import { TallowayBookProvider } from '../features/recordAttempts/TallowayBookProvider';
+import { AllUserProvider } from '../features/people/AllUserProvider';
+import { SyncUsersProvider } from '../features/people/SyncUsersProvider';
+import { FAQProvider } from '../features/resources/FAQProvider';
+import { CustomMenuProvider } from '../features/home/CustomMenuProvider';
+import { MagicSelfieProvider } from '../features/photoBooth/MagicSelfieProvider';
+import { ImageGallaryProvider } from '../features/photoBooth/ImageGallaryProvider';
+import { HomeStatesProvider } from '../features/home/HomeStatesProvider';
+import { ScannedExibiterProvider } from '../features/exhibitors/ScannedExibiterProvider';
+import { BookMarkItemsProvider } from '../features/exhibitors/BookMarkItemsProvider';
+import { PollsProvider } from '../features/forms/PollsProvider';
+import { HomeScreenKeywordSearchProvider } from '../features/home/HomeScreenKeywordSearchProvider';
+import { EmailAuthV2Provider } from '../features/onboarding/EmailAuthV2Provider';
+import { SplashV2Provider } from '../features/onboarding/SplashV2Provider';
+import { AppTheme } from '../core/theme/AppTheme';
+import { AuditoriumProviderV2 } from '../features/offline/AuditoriumProviderV2';
+import { PhotoBoothProvider } from '../features/photoBooth/PhotoBoothProvider';
+import { MobileNotificationModuleProvider } from '../features/organiser/MobileNotificationModuleProvider';
+import { EmailCompaignsProvider } from '../features/resources/EmailCompaignsProvider';
+
+import { ProviderRegistry, type ProviderClass } from '../core/providers';
+
+/**
+ * The app-wide state holders, in their fixed order. Each is made the first
+ * time a screen asks for it and then kept for the life of the process; a
+ * logout empties them but never replaces them.
+ */
+export const appProviders: readonly ProviderClass[] = [
+  OnBoardingProvider,
+  AttendeeProvider,
+  ExibiterProvider,
+  HomeProvider,
+  ScanQrProvider,
+  VideoVaultProvider,
+  DocumentVaultProvider,
+  SwagbagProvider,
+  ContactsProvider,
+  UserProfileProvider,
+  ContactCardProvider,
+  BoothRepProvider,
+  AuditoriumProvider,
+  PosterProvider,
+  MenuProvider,
+  PasswordProvider,
+  ChatProvider,
+  MessageProvider,
+  UnreadCountProvider,
+  ProductProvider,
+  EcommerceProductProvider,
+  JobProvider,
+  CovidSurveyProvider,
+  LeaderBoardProvider,
+  AdsProvider,
+  EventAnalyticsProvider,
+  ScavengerProvider,
+  LiveFeedprovider,
+  SessionProvider,
+  SpeakerProvider,
+  ScavengerHuntProvider,
+  NotesProvider,
+  LanguageProvider,
+  IndoorMapsProvider,
+  ExhibitorQnAProvider,
+  NotificationProvider,
+  NotificationPanelProvider,
+  WhatsUpProvider,
+  MyEventsProvider,
+  SignUpProvider,
+  SettingsProvider,
+  SponsorHubProvider,
+  UserMappingProvider,
+  EventAnalyticsTotalCheckInProvider,
+  SilentAuctionProvider,
+  GroupMeetingProvider,
+  MyGroupMeetingsProvider,
+  AvailableUserSlotsProvider,
+  OfflineLobbyProvider,
+  OfflineUserQrCodeProvider,
+  OfflineAuditoriumProvider,
+  TallowayBookProvider,
+  AllUserProvider,
+  SyncUsersProvider,
+  FAQProvider,
+  CustomMenuProvider,
+  MagicSelfieProvider,
+  ImageGallaryProvider,
+  HomeStatesProvider,
+  ScannedExibiterProvider,
+  BookMarkItemsProvider,
+  PollsProvider,
+  HomeScreenKeywordSearchProvider,
+  EmailAuthV2Provider,
+  SplashV2Provider,
+  AppTheme,
+  AuditoriumProviderV2,
+  PhotoBoothProvider,
+  MobileNotificationModuleProvider,
+  EmailCompaignsProvider,
+];
+
+/** The registry of the running app. */
+export const appRegistry = new ProviderRegistry(appProviders);

@@ -1,0 +1,112 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { migrateSecretPreferences } from '../core/prefs/Preferences';
+import { installProviderRegistry } from '../core/providers';
+import { ColorConstants } from '../core/theme/ColorConstants';
+import { firebaseServices } from '../platform/firebase';
+import { lockPortrait } from '../platform/orientation';
+import { appRegistry } from './appProviders';
+import {
+  currentFrameworkErrorHandler,
+  installGlobalErrorHandlers,
+  recordError,
+  setCrashReportingEnabled,
+  setFrameworkErrorHandler,
+} from './crashReporting';
+import { setDeviceInfoAndAppVersion } from './deviceFacts';
+import { MyApp } from './MyApp';
+
+/** What the start-up found out, for the root and for tests. */
+export interface StartUpState {
+  firebaseAvailable: boolean;
+}
+
+export const startUpState: StartUpState = { firebaseAvailable: false };
+
+/** Hooks for the long-lived services the root starts once (push is added by its module). */
+const rootStartTasks: (() => Promise<void>)[] = [];
+
+export function addRootStartTask(task: () => Promise<void>): void {
+  rootStartTasks.push(task);
+}
+
+/**
+ * The root's start: push set-up, crash collection, device facts and the
+ * portrait lock, started in this order and none awaited. A failing task
+ * ends alone and is recorded; the others go on.
+ */
+export function startRootServices(): void {
+  const run = (task: () => Promise<void>) => {
+    task().catch((error: unknown) => {
+      void recordError(error, 'uncaught');
+    });
+  };
+  for (const task of rootStartTasks) run(task);
+  run(async () => {
+    if (!startUpState.firebaseAvailable) return;
+    await firebaseServices.setCrashCollectionEnabled(true);
+    const previous = currentFrameworkErrorHandler();
+    setFrameworkErrorHandler(async (error) => {
+      await recordError(error, 'framework');
+      await previous(error);
+    });
+  });
+  run(setDeviceInfoAndAppVersion);
+  run(lockPortrait);
+}
+
+/**
+ * The start-up every flavour shares. When Firebase cannot start, the root is
+ * still mounted, with crash reporting, analytics and push off for this run.
+ */
+export async function startApp(): Promise<StartUpState> {
+  installGlobalErrorHandlers();
+  try {
+    await firebaseServices.initialize();
+    startUpState.firebaseAvailable = true;
+  } catch (error) {
+    startUpState.firebaseAvailable = false;
+    setCrashReportingEnabled(false);
+    console.error('Firebase could not start; crash reporting, analytics and push are off for this run', error);
+  }
+  setFrameworkErrorHandler(async (error) => {
+    await recordError(error, 'framework');
+  });
+  installProviderRegistry(appRegistry);
+  await migrateSecretPreferences();
+  startRootServices();
+  return startUpState;
+}
+
+function onScreenView(name: string): void {
+  if (!startUpState.firebaseAvailable) return;
+  firebaseServices.logScreenView(name).catch((error: unknown) => console.warn('Screen view not reported', error));
+}
+
+let started: Promise<unknown> | undefined;
+
+function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void (started ?? Promise.resolve()).finally(() => {
+      if (alive) setReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  // The splash colour shows until the start-up has run; then the root mounts.
+  if (!ready) return <View style={{ flex: 1, backgroundColor: ColorConstants.splashBgColors[0] }} />;
+  return <MyApp registry={appRegistry} onScreenView={onScreenView} />;
+}
+
+/** Runs the start-up and mounts the root; returns at once. */
+export function mainCommon(): void {
+  started = startApp().catch((error: unknown) => {
+    void recordError(error, 'uncaught');
+  });
+  registerRootComponent(Root);
+}

@@ -1,0 +1,77 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { firebaseTestState } from '../../test/jest/mocks/firebase/state';
+import { getFromPreference, saveInPreference } from '../core/prefs/Preferences';
+import { ProviderRegistry } from '../core/providers';
+import { Datamanager } from '../core/session/Datamanager';
+import { appProviders } from './appProviders';
+import { setCrashReportingEnabled } from './crashReporting';
+import { startApp, startUpState } from './mainCommon';
+import { MyApp } from './MyApp';
+
+function Boom(): never {
+  throw new Error('render failed');
+}
+
+beforeEach(async () => {
+  firebaseTestState.reset();
+  setCrashReportingEnabled(true);
+  await AsyncStorage.clear();
+  Datamanager.resetForTests();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it('records a framework error twice and an uncaught error once', async () => {
+    await startApp();
+    expect(startUpState.firebaseAvailable).toBe(true);
+    await waitFor(() => expect(firebaseTestState.collectionEnabled).toBe(true));
+
+    const registry = new ProviderRegistry(appProviders);
+    const { RootErrorBoundary } = jest.requireActual('./RootErrorBoundary') as typeof import('./RootErrorBoundary');
+    render(
+      <RootErrorBoundary>
+        <Boom />
+      </RootErrorBoundary>,
+    );
+    await waitFor(() => expect(firebaseTestState.crashRecords).toHaveLength(2));
+    expect(firebaseTestState.crashRecords.every((r) => r.error.message === 'render failed')).toBe(true);
+    expect(await screen.findByText('Try Again')).toBeTruthy();
+
+    const handler = (globalThis as unknown as { ErrorUtils: { getGlobalHandler(): (e: unknown) => void } }).ErrorUtils.getGlobalHandler();
+    handler(new Error('async failure'));
+    await waitFor(() => expect(firebaseTestState.crashRecords).toHaveLength(3));
+    expect(firebaseTestState.crashRecords[2].error.message).toBe('async failure');
+    expect(registry.created()).toEqual([]);
+  });
+
+  it('mounts the root with the splash when Firebase cannot start', async () => {
+    firebaseTestState.initFails = true;
+    await startApp();
+    expect(startUpState.firebaseAvailable).toBe(false);
+    render(<MyApp registry={new ProviderRegistry(appProviders)} />);
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    expect(firebaseTestState.crashRecords).toHaveLength(0);
+  });
+
+  it('fills the device facts and stores the device description once', async () => {
+    await startApp();
+    const dm = Datamanager.shared();
+    await waitFor(() => expect(dm.osVersion).not.toBe(''));
+    expect(dm.appVersion).toMatch(/^v.* \(.*\)$/);
+    expect(dm.osVersion).toMatch(/^Android .* \(SDK .*\), /);
+    const stored = await getFromPreference('deviceInfo');
+    expect(stored).toBe(dm.osVersion);
+
+    // A later start reads the stored text instead of asking the system again.
+    await saveInPreference('deviceInfo', 'Android 9 (SDK 28), Older Phone');
+    Datamanager.resetForTests();
+    await startApp();
+    await waitFor(() => expect(Datamanager.shared().osVersion).toBe('Android 9 (SDK 28), Older Phone'));
+  });
+});

@@ -1,0 +1,46 @@
+import { ColorConstants } from '../theme/ColorConstants';
+import { buildSettings } from './buildSettings';
+
+/** The build flavour. Its text form is "AppEnv." followed by the value's name. */
+export enum AppEnv {
+  quendle = 'quendle',
+  tolmer = 'tolmer',
+}
+
+export function appEnvText(env: AppEnv): string {
+  return `AppEnv.${env}`;
+}
+
+/**
+ * Flavour settings. Written by the flavour's constructor at process start;
+ * four of them are completed by the splash screen from the client record.
+ */
+export class AppConfiguration {
+  static appEnv: AppEnv = AppEnv.quendle;
+  static eventTitle = '';
+  static enableSso = false;
+  static isMultilingual = false;
+  static splashLogo = '';
+  static signInLogo = '';
+  static clientId = '';
+  static appIds = '';
+  static isRegistrationWithWeb = '';
+  static registrationUrl = '';
+  static languageCodes = '';
+  /** Read from the build, never a literal here; only the push troubleshooting screen sends it. */
+  static pushServerKey = '';
+
+  /** The KEBRUN Tolmer Weekend flavour. */
+  static withtolmer(): void {
+    AppConfiguration.eventTitle = 'KEBRUN Tolmer Weekend';
+    AppConfiguration.appEnv = AppEnv.tolmer;
+    AppConfiguration.enableSso = false;
+    AppConfiguration.isMultilingual = false;
+    AppConfiguration.splashLogo = 'resources/images/tolmer/logo_splash_tolmer.png';
+    AppConfiguration.signInLogo = 'resources/images/tolmer/logo_signin_tolmer.png';
+    ColorConstants.withtolmer();
+    AppConfiguration.appIds = '';
+    AppConfiguration.clientId = '173';
+    AppConfiguration.pushServerKey = buildSettings.pushServerKey();
+  }
+}

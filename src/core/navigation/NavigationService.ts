@@ -1,0 +1,116 @@
+import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+/**
+ * Every screen is pushed as a full-screen page; there is no route table. A
+ * page is a component with its props, kept here while it is on the stack.
+ * Only "/" (the splash) and "/eventhome" carry names that analytics reports.
+ */
+export type PageName = '/' | '/eventhome' | 'page';
+
+export type RootStackParamList = {
+  '/': undefined;
+  '/eventhome': { pageId: string };
+  page: { pageId: string };
+};
+
+interface PageEntry {
+  component: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- pages take any props
+  props: object;
+  onClose?: (result: unknown) => void;
+  title?: string;
+}
+
+const pages = new Map<string, PageEntry>();
+let nextPageId = 1;
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export interface PushOptions {
+  /** Route name; only the event home uses "/eventhome". */
+  name?: Exclude<PageName, '/'>;
+  /** Shown as the browser tab title on the web build. */
+  title?: string;
+}
+
+function register<P extends object>(component: ComponentType<P>, props: P, onClose?: (r: unknown) => void, title?: string): string {
+  const id = String(nextPageId++);
+  pages.set(id, { component, props, onClose, title });
+  return id;
+}
+
+export function pageEntry(pageId: string): PageEntry | undefined {
+  return pages.get(pageId);
+}
+
+/** Called when a page leaves the stack. */
+export function releasePage(pageId: string, result?: unknown): void {
+  const entry = pages.get(pageId);
+  if (!entry) return;
+  pages.delete(pageId);
+  entry.onClose?.(result);
+}
+
+const pendingResults = new Map<string, unknown>();
+
+export const NavigationService = {
+  /** The global navigator for code without a screen at hand. */
+  navigatorKey: navigationRef,
+
+  isReady(): boolean {
+    return navigationRef.isReady();
+  },
+
+  push<P extends object>(component: ComponentType<P>, props: P, options: PushOptions = {}): void {
+    if (!navigationRef.isReady()) return;
+    const pageId = register(component, props, undefined, options.title);
+    navigationRef.dispatch(StackActions.push(options.name ?? 'page', { pageId }));
+  },
+
+  /** Pushes a page and resolves with its result when it closes. */
+  pushAndWait<P extends object, R = unknown>(component: ComponentType<P>, props: P, options: PushOptions = {}): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      if (!navigationRef.isReady()) {
+        resolve(undefined);
+        return;
+      }
+      const pageId = register(component, props, (r) => resolve(r as R | undefined), options.title);
+      navigationRef.dispatch(StackActions.push(options.name ?? 'page', { pageId }));
+    });
+  },
+
+  /** Replaces the whole stack with one page. */
+  replaceAll<P extends object>(component: ComponentType<P>, props: P, options: PushOptions = {}): void {
+    if (!navigationRef.isReady()) return;
+    const pageId = register(component, props, undefined, options.title);
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: options.name ?? 'page', params: { pageId } }] }),
+    );
+  },
+
+  /** Back to the first page (the splash). */
+  resetToRoot(): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
+  },
+
+  /** Closes the top page, handing `result` to whoever waits for it. */
+  pop(result?: unknown): void {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    const route = navigationRef.getCurrentRoute();
+    const pageId = (route?.params as { pageId?: string } | undefined)?.pageId;
+    if (pageId !== undefined && result !== undefined) pendingResults.set(pageId, result);
+    navigationRef.dispatch(StackActions.pop());
+  },
+
+  canPop(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+
+  /** The result a page was closed with, taken once. */
+  takeResult(pageId: string): unknown {
+    const r = pendingResults.get(pageId);
+    pendingResults.delete(pageId);
+    return r;
+  },
+};

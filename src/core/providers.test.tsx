@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { appProviders } from '../app/appProviders';
+import { HomeProvider } from '../features/home/HomeProvider';
+import { OnBoardingProvider } from '../features/onboarding/OnBoardingProvider';
+import { SplashV2Provider } from '../features/onboarding/SplashV2Provider';
+import { ChangeNotifier } from './ChangeNotifier';
+import { ProviderRegistry, ProvidersRoot, useProvider } from './providers';
+
+class CounterProvider extends ChangeNotifier {
+  items: string[] = [];
+  add(item: string) {
+    this.items.push(item); // in place: the array object stays the same
+    this.notifyListeners();
+  }
+}
+
+function Counter({ label }: { label: string }) {
+  const p = useProvider(CounterProvider);
+  return <Text>{`${label}:${p.items.length}`}</Text>;
+}
+
+describe('providers', () => {
+  it('lists the seventy providers once each, in order', () => {
+    expect(appProviders).toHaveLength(70);
+    expect(new Set(appProviders).size).toBe(70);
+    expect(appProviders[0]).toBe(OnBoardingProvider);
+    expect(appProviders[64]).toBe(SplashV2Provider);
+  });
+
+  it('makes a provider lazily, once, and keeps it across a logout reset', () => {
+    const registry = new ProviderRegistry(appProviders);
+    expect(registry.isCreated(HomeProvider)).toBe(false);
+    const first = registry.get(HomeProvider);
+    for (const p of registry.created()) (p as unknown as { logoutReset(): void }).logoutReset();
+    expect(registry.get(HomeProvider)).toBe(first);
+    expect(registry.get(SplashV2Provider).assetTranslationsTime).toBe(1703061036);
+  });
+
+  it('redraws every screen on a notify, also after an in-place change', () => {
+    const registry = new ProviderRegistry([CounterProvider]);
+    render(
+      <ProvidersRoot registry={registry}>
+        <Counter label="a" />
+        <Counter label="b" />
+      </ProvidersRoot>,
+    );
+    expect(screen.getByText('a:0')).toBeTruthy();
+    act(() => registry.get(CounterProvider).add('x'));
+    expect(screen.getByText('a:1')).toBeTruthy();
+    expect(screen.getByText('b:1')).toBeTruthy();
+  });
+
+  it('refuses a class that is not in the list', () => {
+    expect(() => new ProviderRegistry([]).get(CounterProvider)).toThrow(/not in the providers list/);
+  });
+});

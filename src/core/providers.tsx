@@ -1,0 +1,82 @@
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { ChangeNotifier } from './ChangeNotifier';
+
+/** A provider class that can be made without arguments. */
+export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
+
+/**
+ * Makes each provider of its list on first request and keeps it for the life
+ * of the registry (the whole process, in the app).
+ */
+export class ProviderRegistry {
+  private readonly instances = new Map<ProviderClass, ChangeNotifier>();
+  private readonly known: readonly ProviderClass[];
+  private readonly knownSet: ReadonlySet<ProviderClass>;
+
+  constructor(classes: readonly ProviderClass[]) {
+    this.known = classes;
+    this.knownSet = new Set(classes);
+  }
+
+  get<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
+    let instance = this.instances.get(cls);
+    if (!instance) {
+      if (!this.knownSet.has(cls)) throw new Error(`${cls.name} is not in the providers list`);
+      instance = new cls();
+      this.instances.set(cls, instance);
+    }
+    return instance as T;
+  }
+
+  /** Providers made so far, in the list's order. */
+  created(): ChangeNotifier[] {
+    return this.known.flatMap((cls) => {
+      const p = this.instances.get(cls);
+      return p ? [p] : [];
+    });
+  }
+
+  isCreated(cls: ProviderClass): boolean {
+    return this.instances.has(cls);
+  }
+}
+
+let installed: ProviderRegistry | undefined;
+
+/** Start-up installs the app's registry once; code without a screen reaches providers through it. */
+export function installProviderRegistry(registry: ProviderRegistry): void {
+  installed = registry;
+}
+
+export function providerRegistry(): ProviderRegistry {
+  if (!installed) throw new Error('The providers list is not installed yet');
+  return installed;
+}
+
+/** The one instance of a provider, for code that has no screen at hand. */
+export function providerOf<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
+  return providerRegistry().get(cls);
+}
+
+const RegistryContext = createContext<ProviderRegistry | null>(null);
+
+export function ProvidersRoot({ registry, children }: { registry: ProviderRegistry; children: ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+/** The provider, without redrawing when it notifies (for one-off reads and calls). */
+export function useProviderRead<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
+  const registry = useContext(RegistryContext) ?? installed;
+  if (!registry) throw new Error('useProvider needs <ProvidersRoot> above it');
+  return registry.get(cls);
+}
+
+/** The provider; the calling component redraws on every notify, in-place changes included. */
+export function useProvider<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
+  const provider = useProviderRead(cls);
+  const subscribe = useCallback((onChange: () => void) => provider.addListener(onChange), [provider]);
+  const getVersion = useCallback(() => provider.version, [provider]);
+  useSyncExternalStore(subscribe, getVersion, getVersion);
+  return provider;
+}

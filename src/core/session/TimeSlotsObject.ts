@@ -1,0 +1,5 @@
+/** One window of meeting availability of the signed-in user. */
+export class TimeSlotsObject {
+  startTime = '';
+  endTime = '';
+}

@@ -1,0 +1,33 @@
+import { CustomColor } from './HexColor';
+
+/** Fixed colours of the app, with the flavour's overrides. */
+export class ColorConstants {
+  static textColor = CustomColor.fromHex('#1F2933');
+  static lightBlack = CustomColor.fromHex('#1F2933');
+  static darkGrey = CustomColor.fromHex('#1f2933');
+  static backgroundGrey = CustomColor.fromHex('#e0e0e0');
+  static dullgrey = CustomColor.fromHex('#f1f3f5');
+  static tertiaryColor = CustomColor.fromHex('#9aa5b1');
+  static lightGrey = CustomColor.fromHex('#9aa5b1');
+  static lightGreyAccessibility = CustomColor.fromHex('#646b72');
+  static greyColor = CustomColor.fromHex('#B5B8BE');
+  static urlBlue = CustomColor.fromHex('#1565C0');
+  static canvasColor = CustomColor.fromHex('#FFFFFF');
+  static canvasContrast = CustomColor.fromHex('#000000');
+  static whiteColor = '#ffffff';
+  static primaryColor = CustomColor.fromHex('#f16235');
+  static lightRed = CustomColor.fromHex('#f16235');
+  static secondaryColor = CustomColor.fromHex('#ef4274');
+  static darkRed = CustomColor.fromHex('#ef4274');
+  static splashBgColors: string[] = [CustomColor.fromHex('#f16235'), CustomColor.fromHex('#ef4274')];
+  static brightness: 'light' | 'dark' = 'light';
+
+  /** The KEBRUN Tolmer Weekend colours. */
+  static withtolmer(): void {
+    ColorConstants.lightRed = CustomColor.fromHex('#E92B2C');
+    ColorConstants.darkRed = CustomColor.fromHex('#E92B2C');
+    ColorConstants.primaryColor = ColorConstants.lightRed;
+    ColorConstants.secondaryColor = ColorConstants.darkRed;
+    ColorConstants.splashBgColors = [CustomColor.fromHex('#ffffff'), CustomColor.fromHex('#ffffff')];
+  }
+}

@@ -1,0 +1,2 @@
+// Resolved per target: secureStorage.native.ts on Android, secureStorage.web.ts in the browser.
+export { secureStorage } from './secureStorage.native';

@@ -1,0 +1,911 @@
+/**
+ * A local stand-in for the event platform's web service, spoken over real HTTPS so
+ * that the app's clients run unchanged (certificate check, headers, time-outs, CORS).
+ *
+ * One origin carries every base the app knows, told apart by the first path segments:
+ *   API:   /global/v3/  /eu/v3/  /ca/v3/  /uk/v3/
+ *   media: /media/global  /media/eu  /media/ca
+ * which is how the build derives its seven bases from EXPO_PUBLIC_API_BASE_URL.
+ */
+import * as crypto from 'node:crypto';
+import * as fs from 'node:fs';
+import * as http from 'node:http';
+import * as https from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { ensureTestCerts, type TestCerts } from './certs';
+import { multipartBoundary, parseMultipart, type MultipartBody } from './multipart';
+import { installSampleEvent } from './sampleEvent';
+import {
+  closeServer,
+  contentTypeFor,
+  hostForUrl,
+  listen,
+  resolveInside,
+  sendContent,
+  serveStatic,
+} from './static';
+
+export type { MultipartBody, MultipartFile, MultipartPart } from './multipart';
+export { startStaticServer, CROSS_ORIGIN_ISOLATION_HEADERS } from './static';
+export type { StaticServer, StaticServerOptions } from './static';
+export { ensureTestCerts } from './certs';
+export type { TestCerts } from './certs';
+
+export const API_BASES = ['global', 'eu', 'ca', 'uk'] as const;
+export const MEDIA_BASES = ['media-global', 'media-eu', 'media-ca'] as const;
+export type ApiBase = (typeof API_BASES)[number];
+export type MediaBase = (typeof MEDIA_BASES)[number];
+/** `static` is the web export served on the same origin; `other` is anything else. */
+export type BaseName = ApiBase | MediaBase | 'static' | 'other';
+
+export interface TokenInfo {
+  appId: string;
+  userId: string;
+  email: string;
+}
+
+export type BodyKind = 'none' | 'json' | 'text' | 'multipart';
+
+export interface RecordedRequest {
+  /** Running number per fake, in arrival order. */
+  id: number;
+  method: string;
+  base: BaseName;
+  /** Path after the base as sent on the wire (still percent-encoded), without the query: `event/get-booth-list`. */
+  path: string;
+  /** The whole request target as sent: `/global/v3/event/get-booth-list?app_id=1001`. */
+  url: string;
+  /** Decoded query values (`+` is a space); a repeated key keeps its first value. */
+  query: Record<string, string>;
+  /** The same keys (decoded) with their values exactly as sent, for checking the encoding. */
+  queryRaw: Record<string, string>;
+  /** Every decoded value of every key. */
+  queryAll: Record<string, string[]>;
+  /** The text after `?`, as sent ('' when none). */
+  rawQuery: string;
+  /** Header names lower-cased; repeated headers joined with ", ". */
+  headers: Record<string, string>;
+  /** Header names (lower-cased) in the order they were sent. */
+  headerOrder: string[];
+  bodyKind: BodyKind;
+  /** Parsed JSON for a JSON body, `MultipartBody` for multipart, the text otherwise, null when empty. */
+  body: unknown;
+  /** Set for multipart bodies (the same object as `body`). */
+  multipart?: MultipartBody;
+  /** Why a JSON or multipart body could not be read (it is then kept as text). */
+  bodyError?: string;
+  rawBody: Buffer;
+  /** Decoded values of `:name` segments of the route that answered. */
+  params: Record<string, string>;
+  /** The bearer token's owner when the route required sign-in and the token was known. */
+  auth?: TokenInfo & { token: string };
+  time: Date;
+  /** The status the fake answered with (unset while a reply is pending or stalled). */
+  status?: number;
+}
+
+export interface RouteReply {
+  status?: number;
+  /** Sent as JSON. */
+  json?: unknown;
+  /** Sent as text/plain unless `headers` says otherwise. */
+  text?: string;
+  /** Sent as is (application/octet-stream unless `headers` says otherwise). */
+  body?: Buffer;
+  headers?: Record<string, string>;
+  /** Answer only after this many milliseconds. */
+  delayMs?: number;
+}
+
+/** What a handler may return: a reply, or an envelope object (anything with a `success` key) sent as JSON with 200. */
+export type HandlerResult = RouteReply | { success: unknown; message?: unknown; data?: unknown };
+
+export interface ReplyHelper {
+  /** `{"success": true, "message", "data"}` */
+  ok(data?: unknown, message?: string): RouteReply;
+  /** `{"success": false, "message", "data"}`, 200 unless a status is given (the platform reports refusals in the body). */
+  refuse(message: string, data?: unknown, status?: number): RouteReply;
+  envelope(success: unknown, message: unknown, data?: unknown, status?: number): RouteReply;
+  json(value: unknown, status?: number): RouteReply;
+  text(value: string, status?: number, contentType?: string): RouteReply;
+  unauthenticated(): RouteReply;
+}
+
+export type RouteHandler = (
+  req: RecordedRequest,
+  reply: ReplyHelper,
+) => HandlerResult | Promise<HandlerResult>;
+
+export interface RouteOptions {
+  /** Require `Authorization: Bearer <token>` with a token from `tokens`; 401 otherwise. */
+  auth?: boolean;
+  /** Bases the route answers on; all four API bases when omitted. */
+  base?: BaseName | BaseName[];
+  /** Body keys a real server validates (JSON object keys, or multipart field/file names); 422 when one is missing. */
+  requireBody?: string[];
+}
+
+export type FailMode =
+  | { status: number; body?: unknown }
+  | 'html'
+  | 'malformed'
+  | 'bareString'
+  | 'bareList'
+  | 'noSuccess'
+  | 'stall'
+  /** Drops the connection without an answer. */
+  | 'reset';
+
+export interface FailOptions {
+  /** How many matching requests fail; every one until `clear()` when omitted. */
+  times?: number;
+  base?: BaseName | BaseName[];
+}
+
+export interface ReplyOptions extends RouteOptions {
+  success?: boolean;
+  message?: string;
+  status?: number;
+}
+
+export interface StartOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** 127.0.0.1 unless given. */
+  host?: string;
+  /** Register the sample event (again on every `clear()`). */
+  sample?: boolean;
+  /** Serve this web export at `/` with SPA fallback and the cross-origin isolation headers. */
+  staticDir?: string;
+  /** Media files looked up as `<mediaDir>/<path after the media base>` (after the in-memory ones). */
+  mediaDir?: string;
+  /** Plain HTTP instead of HTTPS. */
+  http?: boolean;
+  /** Folder of the test authority (see ensureTestCerts). */
+  certDir?: string;
+  /** Log one line per request (the demo does); a function receives the lines instead of stderr. */
+  log?: boolean | ((line: string) => void);
+}
+
+export interface FakePlatform {
+  origin: string;
+  port: number;
+  /** The test authority's certificate (PEM), for `ca:` options. '' over plain HTTP. */
+  caPem: string;
+  /** Paths and SPKI hash of the test certificates; null over plain HTTP. */
+  certs: TestCerts | null;
+  /** Every request except CORS preflights, in arrival order. */
+  readonly requests: RecordedRequest[];
+  /** CORS preflights, kept apart so that they never disturb request assertions. */
+  readonly preflights: RecordedRequest[];
+  readonly tokens: Map<string, TokenInfo>;
+  /** `<origin>/<base>/v3/` for an API base, `<origin>/media/<region>` for a media base. */
+  baseUrl(base: ApiBase | MediaBase): string;
+  route(method: string, path: string, handler: RouteHandler, opts?: RouteOptions): void;
+  reply(method: string, path: string, data?: unknown, opts?: ReplyOptions): void;
+  fail(method: string, path: string, mode: FailMode, opts?: FailOptions): void;
+  addToken(token: string, info: TokenInfo): void;
+  /** Registers a fresh random token for this user and returns it. */
+  issueToken(info: TokenInfo): string;
+  /** Headers every API request must carry (multipart uploads excepted: that client sends no device headers); [] turns it off. */
+  requireHeaders(names: string[]): void;
+  /** A media file under `path` (after the media base), on every media base unless one is named. */
+  addMedia(
+    path: string,
+    content: Buffer | string,
+    opts?: { contentType?: string; base?: MediaBase },
+  ): void;
+  /** Requests (not preflights) to this method and path, optionally on one base. */
+  requestsTo(method: string, path: string, base?: BaseName): RecordedRequest[];
+  /** Resolves with the first request (already recorded or arriving) that matches. */
+  waitForRequest(
+    match: ((r: RecordedRequest) => boolean) | { method: string; path: string; base?: BaseName },
+    timeoutMs?: number,
+  ): Promise<RecordedRequest>;
+  /** Back to the defaults: no routes, failures, tokens, media or required headers (the sample event again when started with it); requests forgotten. */
+  clear(): void;
+  close(): Promise<void>;
+}
+
+const DEFAULT_ALLOWED_HEADERS =
+  'content-type, os, os-version, screen-width, screen-height, app-version, log-type, lang, user_ip, authorization';
+
+interface Route {
+  method: string;
+  segments: string[] | '*';
+  bases: BaseName[];
+  handler: RouteHandler;
+  opts: RouteOptions;
+}
+
+interface Failure {
+  method: string;
+  segments: string[] | '*';
+  bases: BaseName[];
+  mode: FailMode;
+  remaining: number;
+}
+
+interface MediaEntry {
+  content: Buffer;
+  contentType: string;
+}
+
+export async function startFakePlatform(opts: StartOptions = {}): Promise<FakePlatform> {
+  const fake = new FakePlatformServer(opts);
+  await fake.start();
+  return fake;
+}
+
+class FakePlatformServer implements FakePlatform {
+  origin = '';
+  port = 0;
+  caPem = '';
+  certs: TestCerts | null = null;
+  readonly requests: RecordedRequest[] = [];
+  readonly preflights: RecordedRequest[] = [];
+  readonly tokens = new Map<string, TokenInfo>();
+
+  private routes: Route[] = [];
+  private failures: Failure[] = [];
+  private media = new Map<string, MediaEntry>();
+  private required: string[] = [];
+  private nextId = 1;
+  private waiters: {
+    match: (r: RecordedRequest) => boolean;
+    resolve: (r: RecordedRequest) => void;
+  }[] = [];
+  private pending = new Set<http.ServerResponse>();
+  private timers = new Set<NodeJS.Timeout>();
+  private server!: http.Server;
+  private closed = false;
+  private readonly log: ((line: string) => void) | null;
+
+  constructor(private readonly opts: StartOptions) {
+    this.log =
+      typeof opts.log === 'function'
+        ? opts.log
+        : opts.log
+          ? (line) => process.stderr.write(`${line}\n`)
+          : null;
+  }
+
+  async start(): Promise<void> {
+    const listener: http.RequestListener = (req, res) => {
+      this.handle(req, res).catch((err: unknown) => {
+        if (!res.headersSent) {
+          this.send(req, res, null, {
+            status: 500,
+            json: { success: false, message: `Fake platform error: ${String(err)}` },
+          });
+        } else {
+          res.destroy();
+        }
+      });
+    };
+    if (this.opts.http) {
+      this.server = http.createServer(listener);
+    } else {
+      this.certs = ensureTestCerts(this.opts.certDir);
+      this.caPem = this.certs.caPem;
+      this.server = https.createServer(
+        { key: this.certs.keyPem, cert: this.certs.certPem },
+        listener,
+      );
+    }
+    const host = this.opts.host ?? '127.0.0.1';
+    await listen(this.server, this.opts.port ?? 0, host);
+    this.port = (this.server.address() as AddressInfo).port;
+    this.origin = `${this.opts.http ? 'http' : 'https'}://${hostForUrl(host)}:${this.port}`;
+    this.reset();
+  }
+
+  baseUrl(base: ApiBase | MediaBase): string {
+    return base.startsWith('media-')
+      ? `${this.origin}/media/${base.slice('media-'.length)}`
+      : `${this.origin}/${base}/v3/`;
+  }
+
+  route(method: string, routePath: string, handler: RouteHandler, opts: RouteOptions = {}): void {
+    // Newest first, so a test can override a default or sample route.
+    this.routes.unshift({
+      method: method.toUpperCase(),
+      segments: compilePath(routePath),
+      bases: basesOf(opts.base),
+      handler,
+      opts,
+    });
+  }
+
+  reply(method: string, routePath: string, data: unknown = {}, opts: ReplyOptions = {}): void {
+    const { success = true, message = '', status = 200, ...routeOpts } = opts;
+    this.route(
+      method,
+      routePath,
+      (_req, r) => r.envelope(success, message, data, status),
+      routeOpts,
+    );
+  }
+
+  fail(method: string, routePath: string, mode: FailMode, opts: FailOptions = {}): void {
+    this.failures.unshift({
+      method: method.toUpperCase(),
+      segments: compilePath(routePath),
+      bases: basesOf(opts.base),
+      mode,
+      remaining: opts.times ?? Infinity,
+    });
+  }
+
+  addToken(token: string, info: TokenInfo): void {
+    this.tokens.set(token, {
+      appId: String(info.appId),
+      userId: String(info.userId),
+      email: info.email,
+    });
+  }
+
+  issueToken(info: TokenInfo): string {
+    const token = crypto.randomBytes(24).toString('base64url');
+    this.addToken(token, info);
+    return token;
+  }
+
+  requireHeaders(names: string[]): void {
+    this.required = names.map((n) => n.toLowerCase());
+  }
+
+  addMedia(
+    mediaPath: string,
+    content: Buffer | string,
+    opts: { contentType?: string; base?: MediaBase } = {},
+  ): void {
+    const entry: MediaEntry = {
+      content: typeof content === 'string' ? Buffer.from(content) : content,
+      contentType: opts.contentType ?? contentTypeFor(mediaPath),
+    };
+    const rel = mediaPath.replace(/^\/+/, '');
+    for (const base of opts.base ? [opts.base] : MEDIA_BASES)
+      this.media.set(`${base}:${rel}`, entry);
+  }
+
+  requestsTo(method: string, routePath: string, base?: BaseName): RecordedRequest[] {
+    const m = method.toUpperCase();
+    const segments = compilePath(routePath);
+    return this.requests.filter(
+      (r) => r.method === m && (!base || r.base === base) && matchPath(segments, r.path) !== null,
+    );
+  }
+
+  waitForRequest(
+    match: ((r: RecordedRequest) => boolean) | { method: string; path: string; base?: BaseName },
+    timeoutMs = 5000,
+  ): Promise<RecordedRequest> {
+    const test =
+      typeof match === 'function'
+        ? match
+        : (r: RecordedRequest) => this.requestsTo(match.method, match.path, match.base).includes(r);
+    const seen = this.requests.find(test);
+    if (seen) return Promise.resolve(seen);
+    return new Promise((resolve, reject) => {
+      const waiter = {
+        match: test,
+        resolve: (r: RecordedRequest) => {
+          clearTimeout(timer);
+          resolve(r);
+        },
+      };
+      const timer = setTimeout(() => {
+        this.waiters = this.waiters.filter((w) => w !== waiter);
+        reject(new Error(`waitForRequest: no matching request within ${timeoutMs} ms`));
+      }, timeoutMs);
+      this.waiters.push(waiter);
+    });
+  }
+
+  clear(): void {
+    this.requests.length = 0;
+    this.preflights.length = 0;
+    this.reset();
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    for (const res of this.pending) res.destroy();
+    this.pending.clear();
+    await closeServer(this.server);
+  }
+
+  private reset(): void {
+    this.routes = [];
+    this.failures = [];
+    this.media.clear();
+    this.tokens.clear();
+    this.required = [];
+    if (this.opts.sample) installSampleEvent(this);
+  }
+
+  private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const rawBody = await readBody(req);
+    const target = req.url ?? '/';
+    const qIndex = target.indexOf('?');
+    const rawPath = qIndex === -1 ? target : target.slice(0, qIndex);
+    const rawQuery = qIndex === -1 ? '' : target.slice(qIndex + 1);
+    const { base, rest } = splitBase(rawPath, Boolean(this.opts.staticDir));
+    const method = (req.method ?? 'GET').toUpperCase();
+
+    const record: RecordedRequest = {
+      id: this.nextId++,
+      method,
+      base,
+      path: rest,
+      url: target,
+      ...parseQuery(rawQuery),
+      rawQuery,
+      ...collectHeaders(req),
+      ...parseBody(rawBody, req.headers['content-type']),
+      rawBody,
+      params: {},
+      time: new Date(),
+    };
+
+    if (method === 'OPTIONS' && req.headers['access-control-request-method']) {
+      this.preflights.push(record);
+      this.answerPreflight(req, res, record);
+      return;
+    }
+    this.requests.push(record);
+    for (const w of [...this.waiters]) {
+      if (w.match(record)) {
+        this.waiters = this.waiters.filter((x) => x !== w);
+        w.resolve(record);
+      }
+    }
+
+    // The public-address look-up the app asks at start-up.
+    if (rawPath === '/ip' && method === 'GET') {
+      res.writeHead(200, { ...this.commonHeaders(req), 'content-type': 'application/json' });
+      res.end(JSON.stringify({ ip: '127.0.0.1' }));
+      this.finish(record, 200);
+      return;
+    }
+    if (base === 'static') {
+      serveStatic(this.opts.staticDir as string, req, res, this.commonHeaders(req));
+      this.finish(record, res.statusCode);
+      return;
+    }
+
+    const failure = this.takeFailure(method, base, rest);
+    if (failure) {
+      this.answerFailure(req, res, record, failure);
+      return;
+    }
+
+    const isApi = (API_BASES as readonly string[]).includes(base);
+    if (isApi && this.required.length > 0 && record.bodyKind !== 'multipart') {
+      const missing = this.required.filter((h) => record.headers[h] === undefined);
+      if (missing.length > 0) {
+        this.send(req, res, record, {
+          status: 400,
+          json: { success: false, message: `Missing header: ${missing.join(', ')}` },
+        });
+        return;
+      }
+    }
+
+    const candidates = this.routes.filter((r) => r.bases.includes(base));
+    let pathMatched = false;
+    for (const r of candidates) {
+      const params = matchPath(r.segments, rest);
+      if (params === null) continue;
+      pathMatched = true;
+      if (r.method !== '*' && r.method !== method && !(method === 'HEAD' && r.method === 'GET'))
+        continue;
+      record.params = params;
+      await this.runRoute(req, res, record, r);
+      return;
+    }
+
+    if (base.startsWith('media-') && (method === 'GET' || method === 'HEAD')) {
+      const file = this.findMedia(base as MediaBase, rest);
+      if (file) {
+        sendContent(req, res, file.content, file.contentType, this.commonHeaders(req));
+        this.finish(record, res.statusCode);
+        return;
+      }
+    }
+
+    if (pathMatched) {
+      this.send(req, res, record, {
+        status: 405,
+        json: {
+          success: false,
+          message: `The ${method} method is not supported for route ${rest}.`,
+        },
+      });
+      return;
+    }
+    this.send(req, res, record, {
+      status: 404,
+      json: { success: false, message: `No fake route for ${method} ${base} ${rest}` },
+    });
+  }
+
+  private async runRoute(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    record: RecordedRequest,
+    r: Route,
+  ): Promise<void> {
+    if (r.opts.auth) {
+      const m = /^Bearer\s+(.+)$/i.exec(record.headers['authorization'] ?? '');
+      const token = m?.[1]?.trim() ?? '';
+      const info = token ? this.tokens.get(token) : undefined;
+      if (!info) {
+        this.send(req, res, record, helper.unauthenticated());
+        return;
+      }
+      record.auth = { ...info, token };
+    }
+    for (const key of r.opts.requireBody ?? []) {
+      if (!hasBodyKey(record, key)) {
+        this.send(req, res, record, {
+          status: 422,
+          json: {
+            success: false,
+            message: `The ${key.replace(/_/g, ' ')} field is required.`,
+            data: { [key]: ['required'] },
+          },
+        });
+        return;
+      }
+    }
+    let result: HandlerResult;
+    try {
+      result = await r.handler(record, helper);
+    } catch (err) {
+      this.log?.(
+        `fake-platform: handler for ${record.method} ${record.base} ${record.path} threw: ${String(err)}`,
+      );
+      result = {
+        status: 500,
+        json: { success: false, message: `Fake handler error: ${String(err)}` },
+      };
+    }
+    this.send(req, res, record, toReply(result));
+  }
+
+  private findMedia(base: MediaBase, rest: string): MediaEntry | null {
+    let rel: string;
+    try {
+      rel = decodeURIComponent(rest);
+    } catch {
+      return null;
+    }
+    const entry = this.media.get(`${base}:${rel}`);
+    if (entry) return entry;
+    if (!this.opts.mediaDir) return null;
+    const file = resolveInside(this.opts.mediaDir, rest);
+    if (!file) return null;
+    try {
+      if (!fs.statSync(file).isFile()) return null;
+      return { content: fs.readFileSync(file), contentType: contentTypeFor(file) };
+    } catch {
+      return null;
+    }
+  }
+
+  private takeFailure(method: string, base: BaseName, rest: string): Failure | null {
+    for (const f of this.failures) {
+      if (f.remaining <= 0) continue;
+      if (f.method !== '*' && f.method !== method) continue;
+      if (!f.bases.includes(base)) continue;
+      if (matchPath(f.segments, rest) === null) continue;
+      f.remaining -= 1;
+      return f;
+    }
+    return null;
+  }
+
+  private answerFailure(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    record: RecordedRequest,
+    f: Failure,
+  ): void {
+    const mode = f.mode;
+    if (mode === 'stall') {
+      this.pending.add(res);
+      res.on('close', () => this.pending.delete(res));
+      this.log?.(`${record.method} ${record.url} -> stalled`);
+      return;
+    }
+    if (mode === 'reset') {
+      this.log?.(`${record.method} ${record.url} -> connection reset`);
+      req.socket.destroy();
+      return;
+    }
+    const json = 'application/json; charset=utf-8';
+    const replies: Record<Exclude<FailMode, object | 'stall' | 'reset'>, RouteReply> = {
+      html: {
+        status: 500,
+        text: '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>',
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      },
+      malformed: {
+        status: 200,
+        text: '{"success": true, "message": "", "data": {"id": 1, "na',
+        headers: { 'Content-Type': json },
+      },
+      bareString: { status: 200, json: 'Something went wrong on the server' },
+      bareList: { status: 200, json: [{ id: 1 }, { id: 2 }] },
+      noSuccess: { status: 200, json: { message: 'No success key here', data: {} } },
+    };
+    if (typeof mode === 'object') {
+      const body =
+        mode.body === undefined ? { success: false, message: `HTTP ${mode.status}` } : mode.body;
+      this.send(
+        req,
+        res,
+        record,
+        typeof body === 'string'
+          ? { status: mode.status, text: body }
+          : { status: mode.status, json: body },
+      );
+      return;
+    }
+    this.send(req, res, record, replies[mode]);
+  }
+
+  private answerPreflight(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    record: RecordedRequest,
+  ): void {
+    const headers: Record<string, string> = {
+      ...this.commonHeaders(req),
+      'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,PATCH,OPTIONS',
+      'Access-Control-Allow-Headers': String(
+        req.headers['access-control-request-headers'] ?? DEFAULT_ALLOWED_HEADERS,
+      ),
+      'Access-Control-Max-Age': '600',
+      Vary: 'Origin, Access-Control-Request-Method, Access-Control-Request-Headers',
+      'Content-Length': '0',
+    };
+    if (req.headers['access-control-request-private-network'] === 'true') {
+      headers['Access-Control-Allow-Private-Network'] = 'true';
+    }
+    res.writeHead(204, headers);
+    res.end();
+    this.finish(record, 204);
+  }
+
+  private commonHeaders(req: http.IncomingMessage): Record<string, string> {
+    const origin = req.headers.origin;
+    return {
+      'Access-Control-Allow-Origin': typeof origin === 'string' && origin !== '' ? origin : '*',
+      Vary: 'Origin',
+      'Cross-Origin-Resource-Policy': 'cross-origin',
+    };
+  }
+
+  private send(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    record: RecordedRequest | null,
+    reply: RouteReply,
+  ): void {
+    const write = () => {
+      if (res.destroyed || res.headersSent) return;
+      const status = reply.status ?? 200;
+      let payload: Buffer;
+      let type: string;
+      if (reply.body !== undefined) {
+        payload = reply.body;
+        type = 'application/octet-stream';
+      } else if (reply.text !== undefined) {
+        payload = Buffer.from(reply.text);
+        type = 'text/plain; charset=utf-8';
+      } else {
+        payload = Buffer.from(JSON.stringify(reply.json ?? null));
+        type = 'application/json; charset=utf-8';
+      }
+      const headers: Record<string, string> = { ...this.commonHeaders(req), 'Content-Type': type };
+      for (const [k, v] of Object.entries(reply.headers ?? {})) {
+        // Header names are case-insensitive; let the reply's own spelling win.
+        for (const existing of Object.keys(headers))
+          if (existing.toLowerCase() === k.toLowerCase()) delete headers[existing];
+        headers[k] = v;
+      }
+      headers['Content-Length'] = String(payload.length);
+      res.writeHead(status, headers);
+      res.end(req.method === 'HEAD' ? undefined : payload);
+      if (record) this.finish(record, status);
+    };
+    if (reply.delayMs && reply.delayMs > 0) {
+      this.pending.add(res);
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        this.pending.delete(res);
+        write();
+      }, reply.delayMs);
+      this.timers.add(timer);
+    } else {
+      write();
+    }
+  }
+
+  private finish(record: RecordedRequest, status: number): void {
+    record.status = status;
+    this.log?.(`${record.method} ${record.url} -> ${status}`);
+  }
+}
+
+const helper: ReplyHelper = {
+  ok: (data = {}, message = '') => ({ status: 200, json: { success: true, message, data } }),
+  refuse: (message, data = {}, status = 200) => ({
+    status,
+    json: { success: false, message, data },
+  }),
+  envelope: (success, message, data = {}, status = 200) => ({
+    status,
+    json: { success, message, data },
+  }),
+  json: (value, status = 200) => ({ status, json: value }),
+  text: (value, status = 200, contentType = 'text/plain; charset=utf-8') => ({
+    status,
+    text: value,
+    headers: { 'Content-Type': contentType },
+  }),
+  unauthenticated: () => ({ status: 401, json: { success: false, message: 'Unauthenticated.' } }),
+};
+
+function toReply(result: HandlerResult): RouteReply {
+  const r = result as Record<string, unknown>;
+  const isReply = ['status', 'json', 'text', 'body', 'headers', 'delayMs'].some((k) => k in r);
+  if ('success' in r && !isReply) return { status: 200, json: result };
+  return result as RouteReply;
+}
+
+function basesOf(base: BaseName | BaseName[] | undefined): BaseName[] {
+  if (base === undefined) return [...API_BASES];
+  return Array.isArray(base) ? base : [base];
+}
+
+/** `event/:id/detail` -> segments; `*` matches every path. */
+function compilePath(routePath: string): string[] | '*' {
+  if (routePath === '*') return '*';
+  return routePath.split('?')[0]!.replace(/^\/+/, '').split('/');
+}
+
+/** Null when the raw request path does not match; otherwise the decoded `:name` values. */
+function matchPath(segments: string[] | '*', rawPath: string): Record<string, string> | null {
+  if (segments === '*') return {};
+  const parts = rawPath.split('/');
+  if (parts.length !== segments.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < segments.length; i++) {
+    const want = segments[i]!;
+    const got = parts[i]!;
+    if (want.startsWith(':') && want.length > 1) {
+      if (got === '') return null;
+      params[want.slice(1)] = safeDecode(got);
+    } else if (want !== got) {
+      return null;
+    }
+  }
+  return params;
+}
+
+function splitBase(rawPath: string, hasStatic: boolean): { base: BaseName; rest: string } {
+  const api = /^\/(global|eu|ca|uk)\/v3\/(.*)$/.exec(rawPath);
+  if (api) return { base: api[1] as ApiBase, rest: api[2] ?? '' };
+  const media = /^\/media\/(global|eu|ca)(?:\/(.*))?$/.exec(rawPath);
+  if (media) return { base: `media-${media[1]}` as MediaBase, rest: media[2] ?? '' };
+  return { base: hasStatic ? 'static' : 'other', rest: rawPath.replace(/^\//, '') };
+}
+
+function parseQuery(rawQuery: string): Pick<RecordedRequest, 'query' | 'queryRaw' | 'queryAll'> {
+  const query: Record<string, string> = {};
+  const queryRaw: Record<string, string> = {};
+  const queryAll: Record<string, string[]> = {};
+  if (rawQuery === '') return { query, queryRaw, queryAll };
+  for (const pair of rawQuery.split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const rawKey = eq === -1 ? pair : pair.slice(0, eq);
+    const rawValue = eq === -1 ? '' : pair.slice(eq + 1);
+    const key = formDecode(rawKey);
+    const value = formDecode(rawValue);
+    (queryAll[key] ??= []).push(value);
+    if (!(key in query)) {
+      query[key] = value;
+      queryRaw[key] = rawValue;
+    }
+  }
+  return { query, queryRaw, queryAll };
+}
+
+function formDecode(s: string): string {
+  return safeDecode(s.replace(/\+/g, ' '));
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+}
+
+function collectHeaders(
+  req: http.IncomingMessage,
+): Pick<RecordedRequest, 'headers' | 'headerOrder'> {
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v === undefined) continue;
+    headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  const headerOrder: string[] = [];
+  for (let i = 0; i < req.rawHeaders.length; i += 2)
+    headerOrder.push(req.rawHeaders[i]!.toLowerCase());
+  return { headers, headerOrder };
+}
+
+function parseBody(
+  raw: Buffer,
+  contentType: string | undefined,
+): Pick<RecordedRequest, 'bodyKind' | 'body' | 'multipart' | 'bodyError'> {
+  if (raw.length === 0) return { bodyKind: 'none', body: null };
+  const text = raw.toString('utf8');
+  const type = (contentType ?? '').toLowerCase();
+  if (/^application\/([\w.+-]*\+)?json\b/.test(type.trim())) {
+    try {
+      return { bodyKind: 'json', body: JSON.parse(text) as unknown };
+    } catch (err) {
+      return { bodyKind: 'text', body: text, bodyError: `invalid JSON: ${(err as Error).message}` };
+    }
+  }
+  if (type.trim().startsWith('multipart/form-data')) {
+    const boundary = multipartBoundary(contentType);
+    const parsed = boundary ? parseMultipart(raw, boundary) : null;
+    if (parsed) return { bodyKind: 'multipart', body: parsed, multipart: parsed };
+    return {
+      bodyKind: 'text',
+      body: text,
+      bodyError: boundary ? 'malformed multipart body' : 'multipart without boundary',
+    };
+  }
+  return { bodyKind: 'text', body: text };
+}
+
+/** Like the platform's request validation, query keys count as input too. */
+function hasBodyKey(record: RecordedRequest, key: string): boolean {
+  if (key in record.query) return true;
+  if (record.multipart) {
+    return key in record.multipart.fields || record.multipart.files.some((f) => f.name === key);
+  }
+  const body = record.body;
+  if (
+    record.bodyKind === 'json' &&
+    body !== null &&
+    typeof body === 'object' &&
+    !Array.isArray(body)
+  ) {
+    const value = (body as Record<string, unknown>)[key];
+    return value !== undefined && value !== null;
+  }
+  return false;
+}
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}

@@ -1,0 +1,125 @@
+/**
+ * Runs the fake platform on its own with the sample event, for the demo and for the
+ * end-to-end tests' web server:
+ *
+ *   tsx test/fake-platform/cli.ts [--port 8443] [--host 127.0.0.1] [--static dist] [--http] [--quiet]
+ *   tsx test/fake-platform/cli.ts --ca-file     (makes sure the test authority exists, prints its file, exits)
+ */
+import * as path from 'node:path';
+import { ensureTestCerts } from './certs';
+import { startFakePlatform } from './FakePlatform';
+import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_PASSWORD } from './sampleEvent';
+
+interface CliOptions {
+  port: number;
+  host: string;
+  staticDir?: string;
+  http: boolean;
+  quiet: boolean;
+  caFileOnly: boolean;
+}
+
+function usage(message: string): never {
+  process.stderr.write(
+    `${message}\nusage: cli.ts [--port N] [--host H] [--static DIR] [--http] [--quiet] | --ca-file\n`,
+  );
+  process.exit(2);
+}
+
+function parseArgs(argv: string[]): CliOptions {
+  const opts: CliOptions = {
+    port: 8443,
+    host: '127.0.0.1',
+    http: false,
+    quiet: false,
+    caFileOnly: false,
+  };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i]!;
+    const value = (): string => {
+      const v = argv[++i];
+      if (v === undefined) usage(`${arg} needs a value`);
+      return v;
+    };
+    switch (arg) {
+      case '--port': {
+        const port = Number(value());
+        if (!Number.isInteger(port) || port < 0 || port > 65535) usage('--port must be 0..65535');
+        opts.port = port;
+        break;
+      }
+      case '--host':
+        opts.host = value();
+        break;
+      case '--static':
+        opts.staticDir = path.resolve(value());
+        break;
+      case '--http':
+        opts.http = true;
+        break;
+      case '--quiet':
+        opts.quiet = true;
+        break;
+      case '--ca-file':
+        opts.caFileOnly = true;
+        break;
+      default:
+        usage(`unknown argument ${arg}`);
+    }
+  }
+  return opts;
+}
+
+async function main(): Promise<void> {
+  const opts = parseArgs(process.argv.slice(2));
+  if (opts.caFileOnly) {
+    process.stdout.write(`${ensureTestCerts().caFile}\n`);
+    return;
+  }
+  const fake = await startFakePlatform({
+    port: opts.port,
+    host: opts.host,
+    http: opts.http,
+    sample: true,
+    staticDir: opts.staticDir,
+    log: !opts.quiet,
+  });
+  const lines = [
+    `fake platform ready at ${fake.origin}`,
+    `  API bases:   ${fake.baseUrl('global')}  (also /eu/v3/, /ca/v3/, /uk/v3/)`,
+    `  media bases: ${fake.baseUrl('media-global')}  (also /media/eu, /media/ca)`,
+  ];
+  if (fake.certs) {
+    lines.push(`  CA file:     ${fake.certs.caFile}`);
+    lines.push(`  server SPKI: ${fake.certs.spki}`);
+  }
+  if (opts.staticDir) {
+    lines.push(`  web app:     ${fake.origin}/  (from ${opts.staticDir})`);
+    if (fake.certs)
+      lines.push(
+        '  your browser does not know the test authority: accept the warning once, or import the CA file',
+      );
+  }
+  lines.push(`  sample event ${SAMPLE_APP_ID}: sign in as ${SAMPLE_EMAIL} / ${SAMPLE_PASSWORD}`);
+  process.stdout.write(`${lines.join('\n')}\n`);
+
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) return;
+    stopping = true;
+    process.stdout.write(`fake platform: ${signal}, closing\n`);
+    fake.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  process.stderr.write(
+    `fake platform failed to start: ${err instanceof Error ? err.message : String(err)}\n`,
+  );
+  process.exit(1);
+});

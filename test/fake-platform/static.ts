@@ -1,0 +1,219 @@
+/**
+ * Serving files: the web export (with the cross-origin isolation headers that the
+ * web build's SQLite needs) and the fake's media folders.
+ */
+import * as fs from 'node:fs';
+import * as http from 'node:http';
+import * as https from 'node:https';
+import type { AddressInfo } from 'node:net';
+import * as path from 'node:path';
+import { ensureTestCerts } from './certs';
+
+export const CROSS_ORIGIN_ISOLATION_HEADERS: Readonly<Record<string, string>> = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.htm': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.cjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.mp3': 'audio/mpeg',
+  '.pdf': 'application/pdf',
+  '.webmanifest': 'application/manifest+json',
+};
+
+export function contentTypeFor(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/**
+ * Resolves a URL path (raw, percent-encoded) inside `root`; null when it escapes the
+ * folder or cannot be decoded. Never follows `..` out of the root.
+ */
+export function resolveInside(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const base = path.resolve(root);
+  const full = path.resolve(base, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (full !== base && !full.startsWith(base + path.sep)) return null;
+  return full;
+}
+
+function isFile(file: string): boolean {
+  try {
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** Sends a buffer or a file with a single-range `Range` answer when asked (the video player seeks with it). */
+export function sendContent(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  content: Buffer,
+  contentType: string,
+  headers: Record<string, string>,
+): void {
+  const total = content.length;
+  const base: Record<string, string> = {
+    ...headers,
+    'Content-Type': contentType,
+    'Accept-Ranges': 'bytes',
+  };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? '').trim());
+  if (range && (range[1] !== '' || range[2] !== '')) {
+    let start: number;
+    let end: number;
+    if (range[1] === '') {
+      start = Math.max(0, total - Number(range[2]));
+      end = total - 1;
+    } else {
+      start = Number(range[1]);
+      end = range[2] === '' ? total - 1 : Math.min(Number(range[2]), total - 1);
+    }
+    if (start > end || start >= total) {
+      res.writeHead(416, { ...base, 'Content-Range': `bytes */${total}` });
+      res.end();
+      return;
+    }
+    const part = content.subarray(start, end + 1);
+    res.writeHead(206, {
+      ...base,
+      'Content-Range': `bytes ${start}-${end}/${total}`,
+      'Content-Length': String(part.length),
+    });
+    res.end(req.method === 'HEAD' ? undefined : part);
+    return;
+  }
+  res.writeHead(200, { ...base, 'Content-Length': String(total) });
+  res.end(req.method === 'HEAD' ? undefined : content);
+}
+
+/**
+ * Answers a request for the web export in `dir`: the file when it exists, index.html for
+ * an extension-less path (the app's own routes), 404 otherwise.
+ */
+export function serveStatic(
+  dir: string,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  extraHeaders: Record<string, string> = {},
+): void {
+  const headers = { ...extraHeaders, ...CROSS_ORIGIN_ISOLATION_HEADERS };
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, {
+      ...headers,
+      Allow: 'GET, HEAD',
+      'Content-Type': 'text/plain; charset=utf-8',
+    });
+    res.end('Method not allowed\n');
+    return;
+  }
+  const urlPath = (req.url ?? '/').split('?')[0] ?? '/';
+  let file = resolveInside(dir, urlPath);
+  if (file && !isFile(file)) {
+    const index = path.join(file, 'index.html');
+    if (isFile(index)) file = index;
+    else if (path.extname(file) === '') file = path.join(path.resolve(dir), 'index.html');
+    else file = null;
+  }
+  if (!file || !isFile(file)) {
+    res.writeHead(404, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not found\n');
+    return;
+  }
+  const cache = file.endsWith('.html') ? 'no-cache' : 'public, max-age=0';
+  sendContent(req, res, fs.readFileSync(file), contentTypeFor(file), {
+    ...headers,
+    'Cache-Control': cache,
+  });
+}
+
+export interface StaticServerOptions {
+  dir: string;
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+  /** HTTPS with the test authority's certificate; plain HTTP otherwise (loopback is a secure context either way). */
+  https?: boolean;
+}
+
+export interface StaticServer {
+  origin: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** Serves the web export on an origin of its own, with the cross-origin isolation headers. */
+export async function startStaticServer(opts: StaticServerOptions): Promise<StaticServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const dir = path.resolve(opts.dir);
+  if (!fs.existsSync(path.join(dir, 'index.html'))) {
+    throw new Error(`startStaticServer: ${dir} has no index.html (build the web export first)`);
+  }
+  const handler: http.RequestListener = (req, res) => serveStatic(dir, req, res);
+  let server: http.Server;
+  if (opts.https) {
+    const certs = ensureTestCerts();
+    server = https.createServer({ key: certs.keyPem, cert: certs.certPem }, handler);
+  } else {
+    server = http.createServer(handler);
+  }
+  await listen(server, opts.port ?? 0, host);
+  const port = (server.address() as AddressInfo).port;
+  return {
+    origin: `${opts.https ? 'https' : 'http'}://${hostForUrl(host)}:${port}`,
+    port,
+    close: () => closeServer(server),
+  };
+}
+
+export function listen(server: http.Server, port: number, host: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const onError = (err: Error) => reject(err);
+    server.once('error', onError);
+    server.listen(port, host, () => {
+      server.off('error', onError);
+      resolve();
+    });
+  });
+}
+
+export function closeServer(server: http.Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+export function hostForUrl(host: string): string {
+  return host.includes(':') ? `[${host}]` : host;
+}

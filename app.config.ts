@@ -30,6 +30,7 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-video',
     'expo-web-browser',
+    'expo-sharing',
     ...(process.env.GOOGLE_SERVICES_JSON
       ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
       : []),

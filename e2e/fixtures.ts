@@ -4,9 +4,9 @@ import path from 'node:path';
 import { startFakePlatform, startStaticServer, type FakePlatform } from '../test/fake-platform/FakePlatform';
 import type { StaticServer } from '../test/fake-platform/static';
 
-/** The ports the e2e build was made for (scripts/build-web.mjs). */
-export const FAKE_PORT = 18443;
-export const APP_PORT = 18080;
+/** The ports the e2e build was made for (scripts/build-web.mjs reads the same variable). */
+export const FAKE_PORT = Number(process.env.E2E_FAKE_PORT || 18443);
+export const APP_PORT = Number(process.env.E2E_APP_PORT || 18080);
 
 interface WorkerFixtures {
   fake: FakePlatform;
@@ -16,6 +16,8 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** Opens the app with a clean platform and storage. */
   app: Page;
+  /** Opens a developer page of the test build ("#dev/<name>"). */
+  openDevPage: (name: string) => Promise<Page>;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -42,6 +44,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await page.goto(appServer.origin);
     await use(page);
     expect(errors, 'uncaught errors in the page').toEqual([]);
+  },
+  openDevPage: async ({ page, fake, appServer }, use) => {
+    fake.clear();
+    await use(async (name: string) => {
+      await page.goto(`${appServer.origin}/#dev/${name}`);
+      return page;
+    });
   },
 });
 

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { APP_PORT, expect, test } from './fixtures';
 
 test('the app starts in Chromium on the flavour splash', async ({ app, fake }) => {
   await expect(app.getByRole('img', { name: 'KEBRUN Tolmer Weekend' }).first()).toBeVisible();
@@ -12,5 +12,5 @@ test('the browser back button is the system back and never leaves the app', asyn
   await expect(app.getByRole('img', { name: 'KEBRUN Tolmer Weekend' }).first()).toBeVisible();
   await app.goBack();
   await expect(app.getByRole('img', { name: 'KEBRUN Tolmer Weekend' }).first()).toBeVisible();
-  expect(new URL(app.url()).port).toBe('18080');
+  expect(Number(new URL(app.url()).port)).toBe(APP_PORT);
 });

@@ -1,10 +1,10 @@
 // Builds the web app pointed at a local fake platform.
-//   node scripts/build-web.mjs e2e    -> dist-e2e,  platform at https://127.0.0.1:18443
+//   node scripts/build-web.mjs e2e    -> dist-e2e,  platform at https://127.0.0.1:18443 (E2E_FAKE_PORT overrides)
 //   node scripts/build-web.mjs demo   -> dist-demo, platform at https://127.0.0.1:8443 (same origin as the app)
 import { spawnSync } from 'node:child_process';
 
 export const MODES = {
-  e2e: { origin: 'https://127.0.0.1:18443', out: 'dist-e2e' },
+  e2e: { origin: `https://127.0.0.1:${process.env.E2E_FAKE_PORT || 18443}`, out: 'dist-e2e', devPages: true },
   demo: { origin: `https://127.0.0.1:${process.env.DEMO_PORT || 8443}`, out: 'dist-demo' },
 };
 
@@ -17,6 +17,8 @@ export function buildWeb(mode) {
     CI: '1',
     EXPO_PUBLIC_API_BASE_URL: m.origin,
     EXPO_PUBLIC_IP_LOOKUP_URL: `${m.origin}/ip`,
+    // Developer pages (widget galleries reached by "#dev/<name>") exist only in the test build.
+    EXPO_PUBLIC_DEV_PAGES: m.devPages ? '1' : '',
   };
   // --clear: the EXPO_PUBLIC_ values are inlined, so a cached bundle of another mode must not be reused.
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', m.out, '--clear'], { stdio: 'inherit', env });

@@ -16,6 +16,8 @@ import { ProvidersRoot, type ProviderRegistry, useProvider } from '../core/provi
 import { AppTheme } from '../core/theme/AppTheme';
 import { SplashV2 } from '../features/onboarding/screens/SplashV2';
 import { installSystemBack } from '../platform/systemBack';
+import { DevPageHost } from './DevPageHost';
+import { requestedDevPage } from './devPages';
 import { PageHost } from './PageHost';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
@@ -57,6 +59,14 @@ function ThemedApp({ onScreenView }: { onScreenView?: (name: string) => void }) 
   if (!fontsLoaded) return <SplashV2 />;
 
   const { canvasColor, paper } = theme.themeData;
+  const devPage = requestedDevPage();
+  if (devPage) {
+    return (
+      <PaperProvider theme={paper}>
+        <DevPageHost name={devPage} />
+      </PaperProvider>
+    );
+  }
   return (
     <PaperProvider theme={paper}>
       <View

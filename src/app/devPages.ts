@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+/**
+ * Pages that exist only in the test build (EXPO_PUBLIC_DEV_PAGES=1): galleries
+ * of shared widgets for browser tests and screenshots, opened as "#dev/<name>".
+ * Each is loaded on demand, so it adds nothing to the product's start-up.
+ */
+export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {};
+
+export function devPagesEnabled(): boolean {
+  return process.env.EXPO_PUBLIC_DEV_PAGES === '1';
+}
+
+/** The developer page named by the address, on the web build of the test build only. */
+export function requestedDevPage(): string | undefined {
+  if (!devPagesEnabled() || typeof window === 'undefined' || !window.location) return undefined;
+  const match = /^#dev\/([\w-]+)/.exec(window.location.hash);
+  return match && devPages[match[1]] ? match[1] : undefined;
+}

@@ -19,6 +19,7 @@ export function DevPageHost({ name }: { name: string }) {
   const Page = lazyPage(name);
   return (
     <Suspense fallback={<ActivityIndicator accessibilityLabel="Loading" />}>
+      {/* eslint-disable-next-line react-hooks/static-components -- one cached component per name, so its identity is stable */}
       <Page />
     </Suspense>
   );

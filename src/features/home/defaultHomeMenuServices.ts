@@ -1,20 +1,7 @@
 import { getFromPreference } from '../../core/prefs/Preferences';
 import { Datamanager } from '../../core/session/Datamanager';
 import type { HomeMenuServices } from './homeMenuServices';
-import type { MenuSettings } from './menuPlacement';
-
-const defaultSettings = (): MenuSettings => ({
-  hideQrCode: '0',
-  useAuditoriumV2: '0',
-  hideExhibitingTeamFromLeftMenu: '0',
-  eventLocation: '',
-  hideEventLocationFromLeftMenu: '0',
-  hideFeedbackFromLeftMenu: '0',
-  enableAttendeeCertifcateGeneration: '',
-  showInteractiveMapToAdmin: '',
-});
-
-let settings = defaultSettings();
+import { EventConfigObject } from '../../core/session/EventConfigObject';
 
 /** The app's clients for the menu load. */
 export const defaultHomeMenuServices: HomeMenuServices = {
@@ -26,11 +13,12 @@ export const defaultHomeMenuServices: HomeMenuServices = {
   setLeadQuestionFormId: () => {},
   switchToBestLanguage: () => Promise.resolve(),
   demoEventAppIds: () => [],
-  eventConfig: () => settings,
+  eventConfig: () => {
+    const dm = Datamanager.shared();
+    if (!dm.eventConfig) dm.eventConfig = new EventConfigObject();
+    return dm.eventConfig;
+  },
   cmsPageUrl: (cmsPage) => `https://${Datamanager.shared().eventUrl}/en/webview/${cmsPage}`,
   nowMs: () => Date.now(),
 };
 
-export function resetDefaultMenuSettings(): void {
-  settings = defaultSettings();
-}

@@ -1,4 +1,4 @@
-import { isMap, tryParseJson, type JsonMap } from '../../../core/json';
+import { integerText, isMap, readText, readTextOrInt, tryParseJson, type JsonMap } from '../../../core/json';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { parseWallClock, type WallClockMs } from '../menuTimeWindows';
 
@@ -7,19 +7,10 @@ export interface SwagBagSink {
   hasSwagBagMenu: boolean;
 }
 
-/** A text field: only a text is taken; anything else leaves the default. */
-function text(map: JsonMap, key: string): string {
-  const value = map[key];
-  return typeof value === 'string' ? value : '';
-}
-
-/** An id: a text, or a whole number turned into its decimal text. */
-function idText(map: JsonMap, key: string): string {
-  const value = map[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
-  return '';
-}
+/** Labels and addresses: only a text is taken. */
+const text = (map: JsonMap, key: string): string => readText(map, key);
+/** Ids arrive as texts or numbers. */
+const idText = (map: JsonMap, key: string): string => readTextOrInt(map, key);
 
 /** A flag the server writes as "1" or 1. */
 function flagIsOne(map: JsonMap, key: string): boolean {
@@ -153,8 +144,8 @@ function readRoles(item: MenuObject, map: JsonMap): void {
   }
   const roles: string[] = [];
   for (const entry of value) {
-    if (typeof entry === 'string') roles.push(entry.trim());
-    else if (typeof entry === 'number' && Number.isSafeInteger(entry)) roles.push(String(entry));
+    const role = typeof entry === 'string' ? entry.trim() : integerText(entry);
+    if (role !== undefined) roles.push(role);
   }
   if (roles.length === 0 && value.length > 0) item.visibilityRoleUnreadable = true;
   item.visibilityRole = roles;

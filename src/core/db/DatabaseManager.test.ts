@@ -54,7 +54,13 @@ class Product implements CartProduct<Image> {
     return this;
   }
   toMap(userId: string) {
-    return { id: this.id, product_name: this.product_name, booth_id: this.booth_id, selected_qty: this.selected_qty, user_id: userId };
+    return {
+      id: this.id,
+      product_name: this.product_name,
+      booth_id: this.booth_id,
+      selected_qty: this.selected_qty,
+      user_id: userId,
+    };
   }
 }
 
@@ -164,7 +170,10 @@ describe('schema versions', () => {
   });
 
   it('starts again from a file of a newer version', async () => {
-    await seedFile(16, ['CREATE TABLE appTokens (appId TEXT PRIMARY KEY, somethingNew TEXT)', "INSERT INTO appTokens VALUES ('501', 'x')"]);
+    await seedFile(16, [
+      'CREATE TABLE appTokens (appId TEXT PRIMARY KEY, somethingNew TEXT)',
+      "INSERT INTO appTokens VALUES ('501', 'x')",
+    ]);
     expect(await DatabaseManager.db.getTokenOfAppID('501')).toBe('-1');
     await DatabaseManager.db.saveAToken(new AppIds({ appId: '501', token: 't' }));
     expect(await DatabaseManager.db.getTokenOfAppID('501')).toBe('t');
@@ -181,7 +190,12 @@ describe('schema versions', () => {
     ]);
 
     const info = await DatabaseManager.db.getInfoAppID('501');
-    expect([info.token, info.uniqueToken, info.accessKey, info.fName]).toEqual(['CLEAR-TOKEN-1', 'CLEAR-UNIQUE-1', 'CLEAR-KEY-1', 'Ann']);
+    expect([info.token, info.uniqueToken, info.accessKey, info.fName]).toEqual([
+      'CLEAR-TOKEN-1',
+      'CLEAR-UNIQUE-1',
+      'CLEAR-KEY-1',
+      'Ann',
+    ]);
     expect(rawDatabaseFiles()).not.toContain('CLEAR-');
     await DatabaseManager.db.addToCart(new Product('p1', 'b1'), '42', '501');
     await DatabaseManager.db.addToCart(new Product('p1', 'b1'), '43', '501');
@@ -205,7 +219,11 @@ describe('cart', () => {
     ]);
     expect(await cart('bob')).toEqual([{ id: 'p1', qty: '5', images: ['i1'] }]);
     expect(await cart('ann', '502')).toEqual([{ id: 'p1', qty: '7', images: [] }]);
-    expect([await db.getCartItemCount('ann'), await db.getCartItemCount('bob'), await db.getCartItemCount('eve')]).toEqual(['2', '1', '0']);
+    expect([
+      await db.getCartItemCount('ann'),
+      await db.getCartItemCount('bob'),
+      await db.getCartItemCount('eve'),
+    ]).toEqual(['2', '1', '0']);
 
     await db.updateProductQty('p1', 'bob', '9');
     await db.removeFromCart('p1', 'ann');

@@ -79,7 +79,11 @@ export interface CartRecords<P extends CartProduct<I>, I extends CartProductImag
 const CREATE_SHOPPING_CART = `CREATE TABLE shoppingCart (${SHOPPING_CART_COLUMNS.map((c) => `${c} TEXT`).join(', ')}, PRIMARY KEY (id, user_id, app_id))`;
 const CREATE_PRODUCT_IMAGE = `CREATE TABLE productImage (${PRODUCT_IMAGE_COLUMNS.map((c) => `${c} TEXT`).join(', ')}, PRIMARY KEY (id, user_id, app_id))`;
 const CREATE_APP_TOKENS = `CREATE TABLE appTokens (${APP_TOKENS_COLUMNS.map(([c]) => (c === 'appId' ? 'appId TEXT PRIMARY KEY' : `${c} TEXT`)).join(', ')})`;
-const DROP_ALL = ['DROP TABLE IF EXISTS appTokens', 'DROP TABLE IF EXISTS shoppingCart', 'DROP TABLE IF EXISTS productImage'];
+const DROP_ALL = [
+  'DROP TABLE IF EXISTS appTokens',
+  'DROP TABLE IF EXISTS shoppingCart',
+  'DROP TABLE IF EXISTS productImage',
+];
 
 function insertOrReplace(table: string, columns: readonly string[]): string {
   return `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
@@ -147,7 +151,10 @@ async function moveClearSecrets(db: Connection): Promise<void> {
         appId,
       );
     } catch (error) {
-      console.warn('A stored sign-in could not be moved to secure storage', error instanceof Error ? error.message : '');
+      console.warn(
+        'A stored sign-in could not be moved to secure storage',
+        error instanceof Error ? error.message : '',
+      );
     }
   }
 }
@@ -289,7 +296,8 @@ export class DatabaseManager {
         userId,
         appId,
       );
-      for (const image of product.product_images) await this._saveProductImage(db, image, columnText(row.id), userId, appId);
+      for (const image of product.product_images)
+        await this._saveProductImage(db, image, columnText(row.id), userId, appId);
     });
   }
 
@@ -311,7 +319,12 @@ export class DatabaseManager {
 
   removeFromCart(productId: string, userId: string, appId: string = currentAppId()): Promise<void> {
     return this.store.transaction('removeFromCart', async (db) => {
-      await db.runAsync('DELETE FROM shoppingCart WHERE id = ? AND user_id = ? AND app_id = ?', productId, userId, appId);
+      await db.runAsync(
+        'DELETE FROM shoppingCart WHERE id = ? AND user_id = ? AND app_id = ?',
+        productId,
+        userId,
+        appId,
+      );
       await db.runAsync(
         'DELETE FROM productImage WHERE product_id = ? AND user_id = ? AND app_id = ?',
         productId,
@@ -359,7 +372,8 @@ export class DatabaseManager {
       }
       return lines.map((line) => {
         const product = records.product(line);
-        for (const image of imagesByProduct.get(columnText(line.id)) ?? []) product.product_images.push(records.image(image));
+        for (const image of imagesByProduct.get(columnText(line.id)) ?? [])
+          product.product_images.push(records.image(image));
         return product;
       });
     });

@@ -207,11 +207,14 @@ describe('schema versions', () => {
 describe('cart', () => {
   it('keeps one cart per user and per event, with its own images', async () => {
     const db = DatabaseManager.db;
-    await db.addToCart(new Product('p1', 'b1').withImages('i1', 'i2'), 'ann');
-    await db.addToCart(new Product('p2', 'b2', '3'), 'ann');
-    // the same product in another user's cart, and in the same user's cart of another event
-    await db.addToCart(new Product('p1', 'b1', '5').withImages('i1'), 'bob');
-    await db.addToCart(new Product('p1', 'b1', '7'), 'ann', '502');
+    // started together, as taps do: each line's transaction runs whole, one after another
+    await Promise.all([
+      db.addToCart(new Product('p1', 'b1').withImages('i1', 'i2'), 'ann'),
+      db.addToCart(new Product('p2', 'b2', '3'), 'ann'),
+      // the same product in another user's cart, and in the same user's cart of another event
+      db.addToCart(new Product('p1', 'b1', '5').withImages('i1'), 'bob'),
+      db.addToCart(new Product('p1', 'b1', '7'), 'ann', '502'),
+    ]);
 
     expect(await cart('ann')).toEqual([
       { id: 'p1', qty: '1', images: ['i1', 'i2'] },

@@ -1,3 +1,4 @@
+import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { getFromPreference } from '../../core/prefs/Preferences';
 import { Datamanager } from '../../core/session/Datamanager';
 import type { HomeMenuServices } from './homeMenuServices';
@@ -5,7 +6,11 @@ import { EventConfigObject } from '../../core/session/EventConfigObject';
 
 /** The app's clients for the menu load. */
 export const defaultHomeMenuServices: HomeMenuServices = {
-  signInRow: () => Promise.resolve(null),
+  async signInRow(appId) {
+    const row = await DatabaseManager.db.getInfoAppID(appId);
+    if (row.appId === '') return null;
+    return { userType: row.userType, boothId: row.boothId, isBoothAdmin: row.isBoothAdmin, token: row.token };
+  },
   getMenu: () => Promise.resolve({}),
   readPreference: (key) => getFromPreference(key),
   showAlert: (message) => console.warn(message),

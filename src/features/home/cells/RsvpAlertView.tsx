@@ -36,7 +36,7 @@ export function RsvpAlertView({ title, message, onYes, onNo }: RsvpAlertViewProp
 }
 
 const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { width: '100%', maxWidth: 420, maxHeight: '80%', borderRadius: 12, padding: 20 },
   title: { fontSize: 18, fontWeight: '600' },
   message: { flexGrow: 0, flexShrink: 1, marginTop: 12 },

@@ -46,8 +46,9 @@ export function setMultipartTransport(next: MultipartTransport | null): void {
 }
 
 function logPrefix(error: unknown): string {
-  if (error instanceof SyntaxError || (error instanceof Error && error.name === 'FormatException')) return 'FormatException: ';
-  if (error instanceof TypeError || (error instanceof Error && error.name === 'ArgumentError')) return 'ArgumentError: ';
+  const name = (error as { name?: unknown } | null)?.name;
+  if (name === 'SyntaxError' || name === 'FormatException') return 'FormatException: ';
+  if (name === 'ArgumentError') return 'ArgumentError: ';
   return 'Exception: ';
 }
 
@@ -121,7 +122,7 @@ export class ApiCallMultiPart {
       devLog(`Multipart POST ${redactUrl(url)} ${JSON.stringify(redactHeaders(this.sentHeaders()))} -> ${response.status}`);
       return parseObject(stripByteOrderMark(decodeBody(response.body, response.contentType)));
     } catch (error) {
-      devLog(`${logPrefix(error)}${error instanceof Error ? error.message : String(error)}`);
+      devLog(`${logPrefix(error)}${String((error as { message?: unknown } | null)?.message ?? error)}`);
       throw error;
     }
   }

@@ -97,8 +97,8 @@ export async function exchangeJson(req: ExchangeRequest): Promise<ExchangeOutcom
     reply = await Promise.race([work, deadline]);
   } catch (error) {
     if (error instanceof TimeoutSignal) return failure('TimeOut: ', 'Future not completed', 'TimeoutException', true);
-    const message = error instanceof Error ? `${error.message}${causeText(error)}` : String(error);
-    return failure('Exception: ', message, error instanceof Error ? error.name : 'Error');
+    const e = asErrorLike(error);
+    return failure('Exception: ', `${e.message}${causeText(error)}`, e.name);
   } finally {
     clearTimeout(timer);
   }
@@ -112,11 +112,17 @@ export async function exchangeJson(req: ExchangeRequest): Promise<ExchangeOutcom
   }
 }
 
+/** Errors may come from another realm (the platform's fetch), so they are read by shape. */
+function asErrorLike(error: unknown): { name: string; message: string } {
+  const e = error as { name?: unknown; message?: unknown } | null;
+  if (e && typeof e.message === 'string') return { name: typeof e.name === 'string' ? e.name : 'Error', message: e.message };
+  return { name: 'Error', message: String(error) };
+}
+
 /** Node's fetch puts the reason (ECONNREFUSED, ECONNRESET) in the cause. */
-function causeText(error: Error): string {
-  const cause = (error as { cause?: unknown }).cause;
-  if (cause instanceof Error) return `: ${cause.message}`;
-  return '';
+function causeText(error: unknown): string {
+  const cause = (error as { cause?: { message?: unknown } } | null)?.cause;
+  return cause && typeof cause.message === 'string' && cause.message !== '' ? `: ${cause.message}` : '';
 }
 
 /**

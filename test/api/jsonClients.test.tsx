@@ -66,9 +66,31 @@ describe('common headers and base', () => {
       user_ip: '203.0.113.9',
     });
     const order = req.headerOrder.filter((h) =>
-      ['authorization', 'content-type', 'os', 'os-version', 'screen-width', 'screen-height', 'app-version', 'log-type', 'lang', 'user_ip'].includes(h),
+      [
+        'authorization',
+        'content-type',
+        'os',
+        'os-version',
+        'screen-width',
+        'screen-height',
+        'app-version',
+        'log-type',
+        'lang',
+        'user_ip',
+      ].includes(h),
     );
-    expect(order).toEqual(['authorization', 'content-type', 'os', 'os-version', 'screen-width', 'screen-height', 'app-version', 'log-type', 'lang', 'user_ip']);
+    expect(order).toEqual([
+      'authorization',
+      'content-type',
+      'os',
+      'os-version',
+      'screen-width',
+      'screen-height',
+      'app-version',
+      'log-type',
+      'lang',
+      'user_ip',
+    ]);
     // The caller's own map shows what was sent, with one content-type only.
     expect(Object.keys(headers).filter((k) => k.toLowerCase() === 'content-type')).toEqual(['content-type']);
     expect(headers.lang).toBe('jp');
@@ -116,7 +138,11 @@ describe('common headers and base', () => {
 
   it('query values built with the one builder arrive as they were meant', async () => {
     fake.reply('GET', 'event/get-booth-list', {});
-    await new ApiManager(apiPath('event/get-booth-list', { limit: 10, page: 1, query: 'Café & Co+ 100%' }), {}, {}).callGetAPI();
+    await new ApiManager(
+      apiPath('event/get-booth-list', { limit: 10, page: 1, query: 'Café & Co+ 100%' }),
+      {},
+      {},
+    ).callGetAPI();
     expect(fake.requests[0]!.query).toEqual({ limit: '10', page: '1', query: 'Café & Co+ 100%' });
     expect(fake.requests[0]!.queryRaw.query).toBe('Caf%C3%A9+%26+Co%2B+100%25');
   });
@@ -125,14 +151,33 @@ describe('common headers and base', () => {
 describe('failures give the documented result and never throw', () => {
   // result for GET, POST of ApiManager, POST of ApiManagerEvents; and the developer-log prefix
   const cases: [string, (path: string) => void, unknown, unknown, unknown, string | null][] = [
-    ['status 500 with an envelope', (p) => fake.fail('*', p, { status: 500, body: { success: false, message: 'Server Error' } }),
-      { success: false, message: 'Server Error' }, { success: false, message: 'Server Error' }, { success: false, message: 'Server Error' }, null],
+    [
+      'status 500 with an envelope',
+      (p) => fake.fail('*', p, { status: 500, body: { success: false, message: 'Server Error' } }),
+      { success: false, message: 'Server Error' },
+      { success: false, message: 'Server Error' },
+      { success: false, message: 'Server Error' },
+      null,
+    ],
     ['an HTML error page', (p) => fake.fail('*', p, 'html'), {}, {}, {}, 'FormatException: '],
     ['truncated JSON', (p) => fake.fail('*', p, 'malformed'), {}, {}, {}, 'FormatException: '],
-    ['a bare string', (p) => fake.fail('*', p, 'bareString'), {}, { value: 'Something went wrong on the server' }, { value: 'Something went wrong on the server' }, null],
+    [
+      'a bare string',
+      (p) => fake.fail('*', p, 'bareString'),
+      {},
+      { value: 'Something went wrong on the server' },
+      { value: 'Something went wrong on the server' },
+      null,
+    ],
     ['a bare list', (p) => fake.fail('*', p, 'bareList'), {}, { list: [{ id: 1 }, { id: 2 }] }, {}, null],
-    ['a reply without success', (p) => fake.fail('*', p, 'noSuccess'),
-      { message: 'No success key here', data: {} }, { message: 'No success key here', data: {} }, { message: 'No success key here', data: {} }, null],
+    [
+      'a reply without success',
+      (p) => fake.fail('*', p, 'noSuccess'),
+      { message: 'No success key here', data: {} },
+      { message: 'No success key here', data: {} },
+      { message: 'No success key here', data: {} },
+      null,
+    ],
     ['a bare number', (p) => fake.route('*', p, (_r, reply) => reply.json(5)), {}, {}, {}, null],
     ['a dropped connection', (p) => fake.fail('*', p, 'reset'), {}, {}, {}, 'Exception: '],
   ];
@@ -175,7 +220,10 @@ describe('failures give the documented result and never throw', () => {
   });
 
   it('decodes UTF-8 without a charset and true Latin-1 when it is named', async () => {
-    fake.route('GET', 'event/utf8', () => ({ body: Buffer.from('{"name":"Café"}', 'utf8'), headers: { 'Content-Type': 'application/json' } }));
+    fake.route('GET', 'event/utf8', () => ({
+      body: Buffer.from('{"name":"Café"}', 'utf8'),
+      headers: { 'Content-Type': 'application/json' },
+    }));
     fake.route('GET', 'event/latin1', () => ({
       body: Buffer.from([...Buffer.from('{"name":"Caf'), 0xe9, 0x80, ...Buffer.from('"}')]),
       headers: { 'Content-Type': 'application/json; charset=ISO-8859-1' },
@@ -205,8 +253,12 @@ describe('the 60-second limit', () => {
     expect(log).toContain('TimeOut: Future not completed');
     expect(await screen.findByText('Connection has timed out')).toBeTruthy();
     expect(screen.getByText('The server is taking too long to respond.')).toBeTruthy();
-    expect(screen.getByText('1. The site could be temporarily unavailable or too busy. Try again in a few moments.')).toBeTruthy();
-    expect(screen.getByText('2. If you are unable to load any pages, check your mobile network connection.')).toBeTruthy();
+    expect(
+      screen.getByText('1. The site could be temporarily unavailable or too busy. Try again in a few moments.'),
+    ).toBeTruthy();
+    expect(
+      screen.getByText('2. If you are unable to load any pages, check your mobile network connection.'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
     await waitFor(() => expect(screen.queryByText('Connection has timed out')).toBeNull());
   });
@@ -314,10 +366,20 @@ describe('no connection', () => {
 
 describe('debug log', () => {
   it('masks the token, passwords, codes and keys in requests and replies', async () => {
-    fake.reply('POST', 'auth/login', { token: 'reply-token-123', access_key: 'key-456', unique_token: 'u-789', name: 'Ann' }, { base: 'global' });
-    await new ApiManagerEvents('auth/login', { email: 'a@b.c', password: 'Secret!1', otp: '123456' }, { Authorization: 'Bearer caller-token' }).callPostAPI();
+    fake.reply(
+      'POST',
+      'auth/login',
+      { token: 'reply-token-123', access_key: 'key-456', unique_token: 'u-789', name: 'Ann' },
+      { base: 'global' },
+    );
+    await new ApiManagerEvents(
+      'auth/login',
+      { email: 'a@b.c', password: 'Secret!1', otp: '123456' },
+      { Authorization: 'Bearer caller-token' },
+    ).callPostAPI();
     const text = log.join('\n');
-    for (const secret of ['reply-token-123', 'key-456', 'u-789', 'Secret!1', '123456', 'caller-token']) expect(text).not.toContain(secret);
+    for (const secret of ['reply-token-123', 'key-456', 'u-789', 'Secret!1', '123456', 'caller-token'])
+      expect(text).not.toContain(secret);
     expect(text).toContain('curl -X POST -H "Authorization: ***"');
     expect(text).toContain('"email":"a@b.c"');
     expect(text).toContain('"name":"Ann"');

@@ -48,7 +48,11 @@ describe('callMultipartPostAPI', () => {
     });
     const picture = crypto.randomBytes(3000);
     const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
-    const uploader = new ApiCallMultiPart('user/update-profile-picture', { first_name: 'Ann Marie', city: 'Zürich' }, headers);
+    const uploader = new ApiCallMultiPart(
+      'user/update-profile-picture',
+      { first_name: 'Ann Marie', city: 'Zürich' },
+      headers,
+    );
     expect(headers['content-type']).toBe('application/json');
 
     const reply = await uploader.callMultipartPostAPI([
@@ -91,8 +95,14 @@ describe('callMultipartPostAPI', () => {
     expect(selfie).toEqual({ success: true, url: 'x' });
     expect(fake.requests[0]!.base).toBe('ca');
 
-    const chatUrl = `${fake.baseUrl('uk')}${apiPath('profiles', [['access_key', 'chat-secret'], ['user_id', '5001'], ['is_att', BARE]])}`;
-    const chat = await new ApiCallMultiPart(chatUrl, {}, {}).uploadChatAttachment([new CustomMultipartObject(pic, 'file')]);
+    const chatUrl = `${fake.baseUrl('uk')}${apiPath('profiles', [
+      ['access_key', 'chat-secret'],
+      ['user_id', '5001'],
+      ['is_att', BARE],
+    ])}`;
+    const chat = await new ApiCallMultiPart(chatUrl, {}, {}).uploadChatAttachment([
+      new CustomMultipartObject(pic, 'file'),
+    ]);
     expect(chat).toEqual({ success: true, file: 'y' });
     expect(fake.requests[1]!.query.access_key).toBe('chat-secret');
     // The credentials of the URL never reach the log.
@@ -106,15 +116,25 @@ describe('callMultipartPostAPI', () => {
   ])('%s fails towards the caller on both paths', async (_name, answer) => {
     fake.route('POST', 'feed/post', answer);
     const pic = file('p.png', 'png');
-    await expect(new ApiCallMultiPart('feed/post', {}, {}).callMultipartPostAPI([new CustomMultipartObject(pic, 'image')])).rejects.toThrow();
-    await expect(new ApiCallMultiPart('feed/post', {}, {}).fileUploadMultipartWithProgress(pic, () => {}, () => {})).rejects.toThrow();
+    await expect(
+      new ApiCallMultiPart('feed/post', {}, {}).callMultipartPostAPI([new CustomMultipartObject(pic, 'image')]),
+    ).rejects.toThrow();
+    await expect(
+      new ApiCallMultiPart('feed/post', {}, {}).fileUploadMultipartWithProgress(
+        pic,
+        () => {},
+        () => {},
+      ),
+    ).rejects.toThrow();
     expect(log.some((l) => l.startsWith('FormatException: '))).toBe(true);
   });
 
   it('a file that cannot be read fails towards the caller and nothing is sent', async () => {
     fake.reply('POST', 'feed/post');
     await expect(
-      new ApiCallMultiPart('feed/post', {}, {}).callMultipartPostAPI([new CustomMultipartObject(path.join(dir, 'missing.png'), 'image')]),
+      new ApiCallMultiPart('feed/post', {}, {}).callMultipartPostAPI([
+        new CustomMultipartObject(path.join(dir, 'missing.png'), 'image'),
+      ]),
     ).rejects.toThrow(/ENOENT/);
     expect(fake.requests).toHaveLength(0);
     expect(log.some((l) => l.startsWith('Exception: '))).toBe(true);
@@ -124,7 +144,9 @@ describe('callMultipartPostAPI', () => {
     render(<AppHarness />);
     setConnectivityForTests('none');
     fake.reply('POST', 'feed/post');
-    const upload = new ApiCallMultiPart('feed/post', {}, {}).callMultipartPostAPI([new CustomMultipartObject(file('q.png', 'q'), 'image')]);
+    const upload = new ApiCallMultiPart('feed/post', {}, {}).callMultipartPostAPI([
+      new CustomMultipartObject(file('q.png', 'q'), 'image'),
+    ]);
     await screen.findByText('There is no internet connection', {}, { timeout: 5000 });
     setConnectivityForTests('vpn');
     fireEvent.press(screen.getByText('Try Again'));
@@ -139,7 +161,9 @@ describe('callMultipartPostAPI', () => {
   it('a wired connection counts as a connection', async () => {
     setConnectivityForTests('ethernet');
     fake.reply('POST', 'feed/post', {}, { message: 'Posted' });
-    const reply = await new ApiCallMultiPart('feed/post', {}, {}).callMultipartPostAPI([new CustomMultipartObject(file('r.png', 'r'), 'image')]);
+    const reply = await new ApiCallMultiPart('feed/post', {}, {}).callMultipartPostAPI([
+      new CustomMultipartObject(file('r.png', 'r'), 'image'),
+    ]);
     expect(reply.message).toBe('Posted');
   });
 });
@@ -148,13 +172,22 @@ describe('fileUploadMultipartWithProgress', () => {
   it('streams a 1,000,000-byte video with growing progress up to the whole body, then onDone', async () => {
     const video = crypto.randomBytes(1_000_000);
     const token = fake.issueToken({ appId: '1001', userId: '5001', email: 'a@b.c' });
-    fake.route('POST', 'live-feed/upload-video', (req, reply) => reply.ok({ size: req.multipart?.files[0]?.size }, 'Uploaded'), {
-      auth: true,
-      requireBody: ['file'],
-    });
+    fake.route(
+      'POST',
+      'live-feed/upload-video',
+      (req, reply) => reply.ok({ size: req.multipart?.files[0]?.size }, 'Uploaded'),
+      {
+        auth: true,
+        requireBody: ['file'],
+      },
+    );
     const events: string[] = [];
     const reports: [number, number][] = [];
-    const reply = await new ApiCallMultiPart('live-feed/upload-video', {}, { Authorization: `Bearer ${token}` }).fileUploadMultipartWithProgress(
+    const reply = await new ApiCallMultiPart(
+      'live-feed/upload-video',
+      {},
+      { Authorization: `Bearer ${token}` },
+    ).fileUploadMultipartWithProgress(
       file('clip.mp4', video),
       () => events.push('done'),
       (sent, total) => {
@@ -180,9 +213,16 @@ describe('fileUploadMultipartWithProgress', () => {
   });
 
   it('rejects a reply that is not valid UTF-8', async () => {
-    fake.route('POST', 'live-feed/upload-video', () => ({ body: Buffer.from([0x7b, 0xff, 0x7d]), headers: { 'Content-Type': 'application/json' } }));
+    fake.route('POST', 'live-feed/upload-video', () => ({
+      body: Buffer.from([0x7b, 0xff, 0x7d]),
+      headers: { 'Content-Type': 'application/json' },
+    }));
     await expect(
-      new ApiCallMultiPart('live-feed/upload-video', {}, {}).fileUploadMultipartWithProgress(file('v.mp4', 'v'), () => {}, () => {}),
+      new ApiCallMultiPart('live-feed/upload-video', {}, {}).fileUploadMultipartWithProgress(
+        file('v.mp4', 'v'),
+        () => {},
+        () => {},
+      ),
     ).rejects.toThrow(/UTF-8/);
   });
 });

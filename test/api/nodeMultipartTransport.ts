@@ -38,7 +38,9 @@ function buildBody(request: MultipartTransportRequest, boundary: string): Buffer
   for (const part of request.parts) {
     if (part.kind === 'field') {
       pieces.push(
-        Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="${quote(part.name)}"\r\n\r\n${part.value}\r\n`),
+        Buffer.from(
+          `--${boundary}\r\ncontent-disposition: form-data; name="${quote(part.name)}"\r\n\r\n${part.value}\r\n`,
+        ),
       );
     } else {
       // Reading fails for a missing file, before anything is sent.
@@ -85,7 +87,7 @@ export function nodeMultipartTransport(options: NodeTransportOptions = {}): Mult
           reject(error);
         };
         const req = lib.request(
-          target,
+          target.href,
           { method: 'POST', headers, agent: false, ...(options.ca ? { ca: options.ca } : {}) },
           (res) => {
             const chunks: Buffer[] = [];

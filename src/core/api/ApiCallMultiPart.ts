@@ -113,13 +113,24 @@ export class ApiCallMultiPart {
     }
     const url = hasBaseUrl ? this.baseUrl + this.path : this.path;
     const parts: MultipartPart[] = [
-      ...Object.entries(this.fields).map(([name, value]): MultipartPart => ({ kind: 'field', name, value: String(value) })),
+      ...Object.entries(this.fields).map(([name, value]): MultipartPart => ({
+        kind: 'field',
+        name,
+        value: String(value),
+      })),
       ...this.fileParts(files),
     ];
     devLog(`Multipart upload of ${files.length} file(s): ${files.map((f) => f.fieldName).join(', ')}`);
     try {
-      const response = await transport.send({ url, headers: this.sentHeaders(), parts, idleTimeoutMs: UPLOAD_IDLE_LIMIT_MS });
-      devLog(`Multipart POST ${redactUrl(url)} ${JSON.stringify(redactHeaders(this.sentHeaders()))} -> ${response.status}`);
+      const response = await transport.send({
+        url,
+        headers: this.sentHeaders(),
+        parts,
+        idleTimeoutMs: UPLOAD_IDLE_LIMIT_MS,
+      });
+      devLog(
+        `Multipart POST ${redactUrl(url)} ${JSON.stringify(redactHeaders(this.sentHeaders()))} -> ${response.status}`,
+      );
       return parseObject(stripByteOrderMark(decodeBody(response.body, response.contentType)));
     } catch (error) {
       devLog(`${logPrefix(error)}${String((error as { message?: unknown } | null)?.message ?? error)}`);

@@ -25,7 +25,12 @@ export class ApiManager extends JsonClient {
   /** The session the request belongs to, so that a reply of an earlier session logs nobody out. */
   private readonly generation = sessionGeneration();
 
-  constructor(path: string, body: unknown, headers: Record<string, string>, options: { includeBaseUrl?: boolean } = {}) {
+  constructor(
+    path: string,
+    body: unknown,
+    headers: Record<string, string>,
+    options: { includeBaseUrl?: boolean } = {},
+  ) {
     const { includeBaseUrl = true } = options;
     super(includeBaseUrl ? Datamanager.shared().serverUrl : '', path, body, headers, {
       logType: 'Mobile',

@@ -45,7 +45,13 @@ export abstract class JsonClient {
   headers: Record<string, string>;
   timeoutSeconds = REQUEST_TIMEOUT_SECONDS;
 
-  protected constructor(baseUrl: string, path: string, body: unknown, headers: Record<string, string>, protected readonly rules: ClientRules) {
+  protected constructor(
+    baseUrl: string,
+    path: string,
+    body: unknown,
+    headers: Record<string, string>,
+    protected readonly rules: ClientRules,
+  ) {
     this.baseUrl = baseUrl;
     this.path = path;
     this.body = body;
@@ -80,7 +86,14 @@ export abstract class JsonClient {
 
   /** GET: the reply when it is a JSON object, an empty map otherwise. Never throws. */
   async callGetAPI(context?: unknown): Promise<JsonMap> {
-    devLog(convertRequestToCurl('GET', this.url, this.headers, isMap(this.body) && Object.keys(this.body).length === 0 ? {} : this.body));
+    devLog(
+      convertRequestToCurl(
+        'GET',
+        this.url,
+        this.headers,
+        isMap(this.body) && Object.keys(this.body).length === 0 ? {} : this.body,
+      ),
+    );
     if (!isConnectedKind(await checkConnectivity())) {
       await showNoInternetAndWait(context);
     }
@@ -106,7 +119,10 @@ export abstract class JsonClient {
       bodyText = JSON.stringify(this.body) ?? 'null';
     } catch (error) {
       // A body that cannot be encoded is the caller's mistake; it is reported loudly and nothing is sent.
-      console.error(`ArgumentError: the body of POST ${this.path.split('?')[0]} is not JSON-encodable`, error instanceof Error ? error.message : '');
+      console.error(
+        `ArgumentError: the body of POST ${this.path.split('?')[0]} is not JSON-encodable`,
+        error instanceof Error ? error.message : '',
+      );
       return {};
     }
     devLog(convertRequestToCurl('POST', this.url, this.headers, this.body));

@@ -68,7 +68,11 @@ export async function exchangeJson(req: ExchangeRequest): Promise<ExchangeOutcom
   try {
     headers = new Headers(req.headers);
   } catch (error) {
-    return failure('ArgumentError: ', `Invalid header: ${error instanceof Error ? error.message : String(error)}`, 'ArgumentError');
+    return failure(
+      'ArgumentError: ',
+      `Invalid header: ${error instanceof Error ? error.message : String(error)}`,
+      'ArgumentError',
+    );
   }
 
   const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
@@ -107,7 +111,8 @@ export async function exchangeJson(req: ExchangeRequest): Promise<ExchangeOutcom
     return { ok: true, status: reply.status, text: reply.text, value: JSON.parse(reply.text) as unknown };
   } catch (error) {
     // Engines quote a piece of the text in the message; the piece could hold a secret.
-    const message = error instanceof Error ? error.message.replace(/,? ".*" is not valid JSON$/s, ' is not valid JSON') : '';
+    const message =
+      error instanceof Error ? error.message.replace(/,? ".*" is not valid JSON$/s, ' is not valid JSON') : '';
     return failure('FormatException: ', message || 'Unexpected text', 'FormatException');
   }
 }
@@ -115,7 +120,8 @@ export async function exchangeJson(req: ExchangeRequest): Promise<ExchangeOutcom
 /** Errors may come from another realm (the platform's fetch), so they are read by shape. */
 function asErrorLike(error: unknown): { name: string; message: string } {
   const e = error as { name?: unknown; message?: unknown } | null;
-  if (e && typeof e.message === 'string') return { name: typeof e.name === 'string' ? e.name : 'Error', message: e.message };
+  if (e && typeof e.message === 'string')
+    return { name: typeof e.name === 'string' ? e.name : 'Error', message: e.message };
   return { name: 'Error', message: String(error) };
 }
 

@@ -39,18 +39,31 @@ describe('query and path building', () => {
         ['query', ''],
       ]),
     ).toBe('limit=30&page=2&user_type_id&query=');
-    expect(apiPath('event/get-booth-list', { limit: 10, page: 1, query: 'hall A', floor_id: undefined, city: null })).toBe(
-      'event/get-booth-list?limit=10&page=1&query=hall+A',
-    );
+    expect(
+      apiPath('event/get-booth-list', { limit: 10, page: 1, query: 'hall A', floor_id: undefined, city: null }),
+    ).toBe('event/get-booth-list?limit=10&page=1&query=hall+A');
   });
 
   it('keeps the given order even for keys that look like indexes, in the list form', () => {
-    expect(buildQuery([['b', 1], ['10', 2], ['a', 3]])).toBe('b=1&10=2&a=3');
+    expect(
+      buildQuery([
+        ['b', 1],
+        ['10', 2],
+        ['a', 3],
+      ]),
+    ).toBe('b=1&10=2&a=3');
   });
 
   it('appends to a path or URL that already has a query', () => {
-    expect(apiPath('profiles?access_key=k', [['user_id', '7'], ['is_att', BARE]])).toBe('profiles?access_key=k&user_id=7&is_att');
-    expect(withQuery('https://chat.example/v1/profiles', { access_key: 'a b' })).toBe('https://chat.example/v1/profiles?access_key=a+b');
+    expect(
+      apiPath('profiles?access_key=k', [
+        ['user_id', '7'],
+        ['is_att', BARE],
+      ]),
+    ).toBe('profiles?access_key=k&user_id=7&is_att');
+    expect(withQuery('https://chat.example/v1/profiles', { access_key: 'a b' })).toBe(
+      'https://chat.example/v1/profiles?access_key=a+b',
+    );
     expect(apiPath('x?', { a: 1 })).toBe('x?a=1');
     expect(apiPath('x', {})).toBe('x');
   });

@@ -90,9 +90,8 @@ export function redactText(text: string, maxLength = 4000): string {
   try {
     out = JSON.stringify(redactJson(JSON.parse(text)));
   } catch {
-    out = text.replace(
-      /("([^"\\]{1,40})"\s*:\s*)"(?:[^"\\]|\\.)*"/g,
-      (whole, head: string, name: string) => (isSecretName(name) ? `${head}"${MASK}"` : whole),
+    out = text.replace(/("([^"\\]{1,40})"\s*:\s*)"(?:[^"\\]|\\.)*"/g, (whole, head: string, name: string) =>
+      isSecretName(name) ? `${head}"${MASK}"` : whole,
     );
   }
   return out.length > maxLength ? `${out.slice(0, maxLength)}… (${out.length} characters)` : out;

@@ -56,9 +56,12 @@ export function showFutureAlert(
   options: ShowFutureAlertOptions = {},
 ): void {
   const { futureFunction, isDissmissOnTapAround = true, ...rest } = options;
-  const handle = openDialog((close) => createElement(FutureAlertView, { ...rest, btnDoneText, title, message, close }), {
-    barrierDismissible: isDissmissOnTapAround,
-  });
+  const handle = openDialog(
+    (close) => createElement(FutureAlertView, { ...rest, btnDoneText, title, message, close }),
+    {
+      barrierDismissible: isDissmissOnTapAround,
+    },
+  );
   void handle.closed.then(() => futureFunction?.());
 }
 
@@ -103,7 +106,8 @@ export function showAlertDialogue(
   options: { btnCancelText?: string; showCloseIcon?: boolean } = {},
 ): void {
   openDialog(
-    (close) => createElement(AlertDialogueView, { confirmText, onCancel, onConfirm, title, message, close, ...options }),
+    (close) =>
+      createElement(AlertDialogueView, { confirmText, onCancel, onConfirm, title, message, close, ...options }),
     { barrierDismissible: true, barrierColor: eventColours().contrast(0.5) },
   );
 }

@@ -173,7 +173,9 @@ export class AppLogsDBManager {
       devLog('Visitor log: no stored sign-in for the selected event; the rows wait');
       return;
     }
-    const reply = await new ApiManager('visitor/log', { logs }, { Authorization: `Bearer ${token}` }).callPostAPI(context);
+    const reply = await new ApiManager('visitor/log', { logs }, { Authorization: `Bearer ${token}` }).callPostAPI(
+      context,
+    );
     if (reply.success === true && typeof reply.message === 'string') {
       // Exactly the rows this upload read, those with an empty content id included.
       await this.removeAppLogs(rows.map((r) => r.id));

@@ -22,7 +22,13 @@ export function AppGuideBox({ title, description, buttonText, onTap, showArrow, 
       <Text
         style={[
           styles.white,
-          { fontSize: 0.047 * W, paddingLeft: 0.04 * W, paddingTop: 0.04 * W, paddingRight: 0.04 * W, fontFamily: 'Roboto' },
+          {
+            fontSize: 0.047 * W,
+            paddingLeft: 0.04 * W,
+            paddingTop: 0.04 * W,
+            paddingRight: 0.04 * W,
+            fontFamily: 'Roboto',
+          },
         ]}
       >
         {title}

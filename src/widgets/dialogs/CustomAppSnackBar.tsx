@@ -54,7 +54,9 @@ export function CustomAppSnackBarLanguage(_props: { message: string }) {
     <View style={[styles.card, { padding: 0.03 * W, height: 0.26 * W }]} accessibilityRole="alert">
       <StandInImage name="logo_signin" size={0.15 * W} />
       <View style={{ width: 0.025 * W }} />
-      <Text style={[styles.languageText, { fontSize: (W > 480 ? 0.022 : 0.037) * W }]}>{UNSUPPORTED_LANGUAGE_TEXT}</Text>
+      <Text style={[styles.languageText, { fontSize: (W > 480 ? 0.022 : 0.037) * W }]}>
+        {UNSUPPORTED_LANGUAGE_TEXT}
+      </Text>
     </View>
   );
 }

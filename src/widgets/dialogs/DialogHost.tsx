@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,7 +39,7 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
 
 function SnackBarLayer({ bar }: { bar: TopSnackBar }) {
   const insets = useSafeAreaInsets();
-  const offset = useRef(new Animated.Value(-400)).current;
+  const [offset] = useState(() => new Animated.Value(-400));
   useEffect(() => {
     offset.setValue(-400);
     const animation = Animated.sequence([
@@ -104,6 +104,14 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   snackBar: { position: 'absolute', left: 16, right: 16, zIndex: 10 },
 });

@@ -14,6 +14,11 @@ export interface TextHolder {
   text: string;
 }
 
+/** The caller owns the holder and reads it later; the field writes every change into it. */
+export function writeText(holder: TextHolder, text: string): void {
+  holder.text = text;
+}
+
 const EMAIL = new RegExp(
   "^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@" +
     '[A-Za-z0-9](?:[A-Za-z0-9-]{0,253}[A-Za-z0-9])?' +
@@ -57,7 +62,10 @@ export function SendEmailDialogue({ onSend, controller, close }: SendEmailDialog
           'enter_comma_separated_emails_to_share_selected_documnets',
           'Please enter comma separated emails of entities to whom you want to share selected documnets.',
         ),
-        { title: getTranslated(null, 'email_field_is_empty', 'Email field is empty'), btnDoneText: getTranslated(null, 'ok', 'OK') },
+        {
+          title: getTranslated(null, 'email_field_is_empty', 'Email field is empty'),
+          btnDoneText: getTranslated(null, 'ok', 'OK'),
+        },
       );
       return;
     }
@@ -90,14 +98,18 @@ export function SendEmailDialogue({ onSend, controller, close }: SendEmailDialog
       </Text>
       <View style={{ height: 0.02 * H }} />
       <Text style={{ color: muted, fontSize: 0.037 * W }}>
-        {getTranslated(null, 'share_selected_documents_with_your_contacts', 'Share the selected documents with your contacts.')}
+        {getTranslated(
+          null,
+          'share_selected_documents_with_your_contacts',
+          'Share the selected documents with your contacts.',
+        )}
       </Text>
       <View style={{ height: 0.02 * H }} />
       <TextInput
         mode="outlined"
         value={text}
         onChangeText={(t) => {
-          controller.text = t;
+          writeText(controller, t);
           setText(t);
         }}
         placeholder={getTranslated(null, 'type_here', 'Type Here')}

@@ -187,7 +187,8 @@ export interface DeleteViewProps {
 export function DeleteView(p: DeleteViewProps) {
   const { W, H, landscape, screenWidth } = useReferenceSize(true);
   const ev = eventColours();
-  const main = p.mainButtonTitle && p.mainButtonTitle !== '' ? p.mainButtonTitle : getTranslated(null, 'confirm', 'Confirm');
+  const main =
+    p.mainButtonTitle && p.mainButtonTitle !== '' ? p.mainButtonTitle : getTranslated(null, 'confirm', 'Confirm');
   const height = buttonHeight(W, H, landscape);
   return (
     <Card W={W} screenWidth={screenWidth} inset={0.08 * W} background={ev.canvas} width={landscape ? W : undefined}>
@@ -350,7 +351,9 @@ export function MessageWithImageView(p: MessageWithImageViewProps) {
       </View>
       <View style={styles.centerColumn}>
         <StandInImage name="check" size={0.17 * W} />
-        <Text style={[styles.semiBold, styles.centerText, { fontSize: 0.045 * W, marginTop: 0.03 * W, color: '#000000' }]}>
+        <Text
+          style={[styles.semiBold, styles.centerText, { fontSize: 0.045 * W, marginTop: 0.03 * W, color: '#000000' }]}
+        >
           {p.title}
         </Text>
         <View style={{ marginTop: 0.02 * W }}>

@@ -7,7 +7,7 @@ import { ColorConstants } from '../../core/theme/ColorConstants';
 import { DialogButton } from './DialogButton';
 import { eventColours, useReferenceSize } from './dialogLook';
 import { openDialog, type CloseDialog } from './dialogStore';
-import type { TextHolder } from './SendEmailDialogue';
+import { writeText, type TextHolder } from './SendEmailDialogue';
 
 function RejectionNoteView({ reasonController, close }: { reasonController: TextHolder; close: CloseDialog }) {
   const { W, screenWidth } = useReferenceSize(false);
@@ -24,7 +24,7 @@ function RejectionNoteView({ reasonController, close }: { reasonController: Text
         mode="flat"
         value={reason}
         onChangeText={(t) => {
-          reasonController.text = t;
+          writeText(reasonController, t);
           setReason(t);
         }}
         placeholder={getTranslated(null, 'enter_your_reason', 'Enter your reason')}
@@ -64,7 +64,9 @@ function RejectionNoteView({ reasonController, close }: { reasonController: Text
  * caller's controller.
  */
 export async function showRejectionNotePopup(_context: unknown, reasonController: TextHolder): Promise<boolean> {
-  const handle = openDialog<boolean>((close) => <RejectionNoteView reasonController={reasonController} close={close} />);
+  const handle = openDialog<boolean>((close) => (
+    <RejectionNoteView reasonController={reasonController} close={close} />
+  ));
   return (await handle.closed) === true;
 }
 

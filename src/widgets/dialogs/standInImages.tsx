@@ -11,7 +11,10 @@ import { flavourImage } from '../../core/config/flavourImages';
  */
 export type StandInImageName = 'done' | 'cancel' | 'check' | 'no_internet' | 'right_arrow' | 'logo_signin';
 
-const ICONS: Record<Exclude<StandInImageName, 'logo_signin'>, { name: keyof typeof MaterialIcons.glyphMap; color: string }> = {
+const ICONS: Record<
+  Exclude<StandInImageName, 'logo_signin'>,
+  { name: keyof typeof MaterialIcons.glyphMap; color: string }
+> = {
   done: { name: 'check-circle', color: '#2eb872' },
   cancel: { name: 'cancel', color: '#e5484d' },
   check: { name: 'check-circle', color: '#2eb872' },

@@ -10,7 +10,11 @@ import { HexColor } from '../../core/theme/HexColor';
 /** A veil that covers its content and takes every touch while shown. */
 function Veil({ color, children }: { color: string; children?: ReactNode }) {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: color }]} testID="loader-veil" accessibilityLabel="Loading">
+    <View
+      style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: color }]}
+      testID="loader-veil"
+      accessibilityLabel="Loading"
+    >
       {children}
     </View>
   );

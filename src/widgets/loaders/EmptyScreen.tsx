@@ -1,6 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Image,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { flavourImage } from '../../core/config/flavourImages';
@@ -26,9 +35,12 @@ function useLightGrey(): string {
 
 /** Content fades in after 100 ms over one second. */
 function FadeIn({ children, style }: { children: React.ReactNode; style?: object }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const a = Animated.sequence([Animated.delay(100), Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: false })]);
+    const a = Animated.sequence([
+      Animated.delay(100),
+      Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: false }),
+    ]);
     a.start();
     return () => a.stop();
   }, [opacity]);
@@ -69,7 +81,11 @@ export function EmptyScreen(p: EmptyScreenProps) {
   const font = { fontSize: 0.042 * width, fontWeight: '600' as const, textAlign: 'center' as const };
   return (
     <FadeIn style={[styles.page, { backgroundColor: background }]}>
-      <View style={[styles.content, { marginBottom: p.bottomMargin ?? 56 + insets.top }]} accessible testID="empty-screen">
+      <View
+        style={[styles.content, { marginBottom: p.bottomMargin ?? 56 + insets.top }]}
+        accessible
+        testID="empty-screen"
+      >
         {hasImage ? (
           <View style={styles.column}>
             {source ? (
@@ -82,7 +98,10 @@ export function EmptyScreen(p: EmptyScreenProps) {
               <View style={{ width: p.imageWidth ?? 0.6 * width, height: p.imageHeight ?? 0.5 * width }} />
             )}
             <Text
-              style={[font, { color: emptyMessageColour(dm.canvasContrastColor, lightGrey), paddingHorizontal: p.textPadding ?? 0 }]}
+              style={[
+                font,
+                { color: emptyMessageColour(dm.canvasContrastColor, lightGrey), paddingHorizontal: p.textPadding ?? 0 },
+              ]}
             >
               {text}
             </Text>

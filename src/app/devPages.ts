@@ -7,6 +7,9 @@ import type { ComponentType } from 'react';
  */
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {};
 
+// The web-service clients: the no-internet page, the time-out alert, an upload with progress.
+devPages['api'] = () => import('../core/api/dev/ApiDevPage');
+
 export function devPagesEnabled(): boolean {
   return process.env.EXPO_PUBLIC_DEV_PAGES === '1';
 }

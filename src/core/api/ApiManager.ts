@@ -35,7 +35,7 @@ export class ApiManager extends JsonClient {
     super(includeBaseUrl ? Datamanager.shared().serverUrl : '', path, body, headers, {
       logType: 'Mobile',
       listAsMap: true,
-      failuresToConsole: false,
+      postFailuresToConsole: false,
     });
   }
 

@@ -16,7 +16,7 @@ export class ApiManagerEvents extends JsonClient {
     super(platformBases().globalApiBase, path, body, headers, {
       logType: 'MOBILE',
       listAsMap: false,
-      failuresToConsole: true,
+      postFailuresToConsole: true,
     });
   }
 

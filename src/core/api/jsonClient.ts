@@ -25,7 +25,7 @@ export function showConnectionTimeOut(context: unknown): void {
 
 /** Pushes the no-internet page and resolves when it has been closed. */
 export async function showNoInternetAndWait(_context: unknown): Promise<void> {
-  await NavigationService.pushAndWait(NoInternetScreen, {}, { title: 'No internet' });
+  await NavigationService.pushAndWait(NoInternetScreen, {});
 }
 
 /** How the two JSON clients differ. */
@@ -33,8 +33,8 @@ export interface ClientRules {
   logType: LogType;
   /** A JSON list from POST becomes {"list": …}; otherwise an empty map. */
   listAsMap: boolean;
-  /** Failure lines go to the console (kept in release builds, without detail). */
-  failuresToConsole: boolean;
+  /** Failure lines of POST go to the console (kept in release builds, without detail). */
+  postFailuresToConsole: boolean;
 }
 
 /** The common part of `ApiManager` and `ApiManagerEvents`: one object per request. */
@@ -66,9 +66,8 @@ export abstract class JsonClient {
   /** Looks at the reply map after each call (the event-base client's logout rule). */
   protected afterReply(_map: JsonMap, _context: unknown): void {}
 
-  private logFailure(f: ExchangeFailure, context: unknown): void {
-    if (this.rules.failuresToConsole) consoleFailureLine(f.prefix, f.detail, f.errorKind);
-    else devLog(`${f.prefix}${f.detail}`);
+  private logFailure(method: 'GET' | 'POST', f: ExchangeFailure, context: unknown): void {
+    this.logFailureText(method, f.prefix, f.detail, f.errorKind);
     if (f.timedOut) showConnectionTimeOut(context);
   }
 
@@ -80,7 +79,7 @@ export abstract class JsonClient {
       bodyText,
       timeoutMs: this.timeoutSeconds * 1000,
     });
-    if (!outcome.ok) this.logFailure(outcome, context);
+    if (!outcome.ok) this.logFailure(method, outcome, context);
     return outcome;
   }
 
@@ -101,7 +100,7 @@ export abstract class JsonClient {
     let result: JsonMap = {};
     if (outcome.ok) {
       if (isMap(outcome.value)) result = outcome.value;
-      else this.logFailureText('Exception: ', 'The reply is not a JSON object', 'Exception');
+      else this.logFailureText('GET', 'Exception: ', 'The reply is not a JSON object', 'Exception');
     }
     this.afterReply(result, context);
     return result;
@@ -143,8 +142,13 @@ export abstract class JsonClient {
     return asMap(undefined);
   }
 
-  private logFailureText(prefix: ExchangeFailure['prefix'], detail: string, kind: string): void {
-    if (this.rules.failuresToConsole) consoleFailureLine(prefix, detail, kind);
+  private logFailureText(
+    method: 'GET' | 'POST',
+    prefix: ExchangeFailure['prefix'],
+    detail: string,
+    kind: string,
+  ): void {
+    if (method === 'POST' && this.rules.postFailuresToConsole) consoleFailureLine(prefix, detail, kind);
     else devLog(`${prefix}${detail}`);
   }
 }

@@ -54,24 +54,38 @@ export const xhrMultipartTransport: MultipartTransport = {
         if (lower === 'content-type' || lower === 'content-length') continue;
         xhr.setRequestHeader(name, value);
       }
-      xhr.upload.onprogress = (e) => {
-        stillAlive();
-        if (!e.lengthComputable || e.loaded <= sent) return;
-        sent = e.loaded;
-        request.onProgress?.(e.loaded, e.total);
-      };
-      xhr.upload.onload = (e) => {
-        stillAlive();
-        const total = e.lengthComputable ? e.total : sent;
-        if (sent < total) {
+      // The whole body is out once the upload ends, or at the latest when the reply begins
+      // (not every platform reports the end of the upload itself).
+      let bodyDone = false;
+      let total = -1;
+      const bodySent = () => {
+        if (bodyDone) return;
+        bodyDone = true;
+        if (total > 0 && sent < total) {
           sent = total;
           request.onProgress?.(total, total);
         }
         request.onBodySent?.();
       };
+      xhr.upload.onprogress = (e) => {
+        stillAlive();
+        if (!e.lengthComputable || e.loaded <= sent) return;
+        sent = e.loaded;
+        total = e.total;
+        request.onProgress?.(e.loaded, e.total);
+      };
+      xhr.upload.onload = (e) => {
+        stillAlive();
+        if (e.lengthComputable) total = e.total;
+        bodySent();
+      };
+      xhr.onreadystatechange = () => {
+        if (xhr.readyState >= 2) bodySent();
+      };
       xhr.onprogress = stillAlive;
       xhr.onload = () =>
         finish(() => {
+          bodySent();
           const buffer = xhr.response as ArrayBuffer | null;
           resolve({
             status: xhr.status,

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { showAlert } from '../helpers/alerts';
-import { asMap, isMap, type JsonMap } from '../json';
+import { isMap, type JsonMap } from '../json';
 import { NavigationService } from '../navigation/NavigationService';
 import { ConnectionTimeOutMessage } from '../../widgets/dialogs/ConnectionTimeOutMessage';
 import { NoInternetScreen } from '../../widgets/loaders/NoInternetScreen';
@@ -85,14 +85,7 @@ export abstract class JsonClient {
 
   /** GET: the reply when it is a JSON object, an empty map otherwise. Never throws. */
   async callGetAPI(context?: unknown): Promise<JsonMap> {
-    devLog(
-      convertRequestToCurl(
-        'GET',
-        this.url,
-        this.headers,
-        isMap(this.body) && Object.keys(this.body).length === 0 ? {} : this.body,
-      ),
-    );
+    devLog(convertRequestToCurl('GET', this.url, this.headers, this.body));
     if (!isConnectedKind(await checkConnectivity())) {
       await showNoInternetAndWait(context);
     }
@@ -139,7 +132,7 @@ export abstract class JsonClient {
     if (isMap(value)) return value;
     if (typeof value === 'string') return { value };
     if (Array.isArray(value) && this.rules.listAsMap) return { list: value };
-    return asMap(undefined);
+    return {};
   }
 
   private logFailureText(

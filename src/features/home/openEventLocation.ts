@@ -1,8 +1,10 @@
 import * as Linking from 'expo-linking';
 
+import { apiPath } from '../../core/api/query';
+
 /** The public map service's search for an address. */
 export function mapsSearchUrl(location: string): string {
-  return `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(location.trim())}`;
+  return apiPath('https://www.google.com/maps/search/', { api: 1, query: location.trim() });
 }
 
 /** Opens the map service's search for the event's address outside the app. */

@@ -11,6 +11,8 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
 devPages['translations'] = () => import('../core/i18n/TranslationsDevPage');
 // The web-service clients: the no-internet page, the time-out alert, an upload with progress.
 devPages['api'] = () => import('../core/api/dev/ApiDevPage');
+// The lobby's tiles, header, placeholders and statistics cells, drawn from the sample event's menu.
+devPages['lobby'] = () => import('../features/home/dev/LobbyDevPage');
 
 export function devPagesEnabled(): boolean {
   return process.env.EXPO_PUBLIC_DEV_PAGES === '1';

@@ -207,7 +207,18 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
   ];
 }
 
+/** The lobby header's picture: a landscape of hills and a trail, 16:9. */
+const LOBBY_HEADER = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1600 900" width="1600" height="900">
+<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#7FB7E6"/><stop offset="1" stop-color="#DCEFFB"/></linearGradient></defs>
+<rect width="1600" height="900" fill="url(#sky)"/>
+<circle cx="1250" cy="200" r="90" fill="#FFD76A"/>
+<path d="M0 620 L300 380 L520 560 L800 300 L1100 580 L1350 420 L1600 600 V900 H0Z" fill="#2F6B4F"/>
+<path d="M0 720 L400 560 L760 700 L1120 540 L1600 720 V900 H0Z" fill="#3F8C5F"/>
+<path d="M640 900 C700 800 820 760 900 700 C980 640 1020 600 1060 560" stroke="#E9D8A6" stroke-width="28" fill="none"/>
+</svg>`;
+
 export function installSampleMenu(fake: FakePlatform, appId: string): void {
+  fake.addMedia('uploads/lobby/header.svg', LOBBY_HEADER);
   for (const [name, body] of Object.entries(ITEM_ICONS)) {
     fake.addMedia(`uploads/menu-icons/${name}.svg`, svgIcon(body));
   }

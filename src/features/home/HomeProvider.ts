@@ -63,6 +63,11 @@ export class HomeProvider extends ChangeNotifier {
   private menuLoadSeq = 0;
   private windowTimer: ReturnType<typeof setInterval> | null = null;
 
+  /** Puts other clients in place of the app's (tests, developer pages). */
+  replaceServices(services: HomeMenuServices): void {
+    this.services = services;
+  }
+
   loader(value: boolean): void {
     this.isLoading = value;
     this.notifyListeners();

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -17,6 +17,9 @@ import type { AreaSize } from './LobbyCell';
 const locationImage = require('../../../../resources/images/location.png');
 
 export const MEDIA_ASPECT = 1.77777777778;
+
+/** Roboto is the system face on Android; a browser without it falls back to a sans-serif face. */
+const ROBOTO = Platform.select({ web: 'Roboto, Arial, sans-serif', default: 'Roboto' });
 
 function loadingBoxColour(): string {
   return cellColors().isDark ? 'rgba(0, 0, 0, 0.4)' : '#e4e7eb';
@@ -182,12 +185,12 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   statusCorner: { position: 'absolute', top: 10, right: 10 },
   status: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  statusText: { fontFamily: 'Roboto', fontSize: 13, fontWeight: '600' },
+  statusText: { fontFamily: ROBOTO, fontSize: 13, fontWeight: '600' },
   info: { paddingHorizontal: 16, paddingVertical: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   eventTitle: { flex: 1, fontSize: 18, fontWeight: '600' },
   locationIcon: { width: 28, height: 28, marginLeft: 12 },
-  timeZone: { fontFamily: 'Roboto', fontSize: 13, marginTop: 8 },
+  timeZone: { fontFamily: ROBOTO, fontSize: 13, marginTop: 8 },
   dates: { flexDirection: 'row', marginTop: 10 },
   dateColumn: { flex: 1 },
   dateLabel: { fontSize: 13, fontWeight: '600' },

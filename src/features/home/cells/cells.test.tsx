@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppLocalization } from '../../../core/i18n/AppLocalization';
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
@@ -155,7 +155,7 @@ describe('RSVP question', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(onYes).toHaveBeenCalledTimes(1);
     // The message scrolls inside the card; the buttons are outside the scrolling part.
-    const scroller = screen.UNSAFE_getByType(require('react-native').ScrollView);
+    const scroller = screen.UNSAFE_getByType(ScrollView);
     expect(StyleSheet.flatten(scroller.props.style)).toMatchObject({ flexShrink: 1 });
     expect(screen.getByText('Gala dinner')).toBeTruthy();
   });

@@ -5,19 +5,14 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View, type StyleProp
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { useEventColors } from '../../core/theme/eventColors';
 import { onColor } from '../../core/theme/HexColor';
+import { nativeAnimations } from '../layout/nativeDriver';
 
 const DURATION_MS = 250;
 const FAB_SIZE = 56;
-const nativeDriver = Platform.OS !== 'web';
 
 /** Standard fast-out-slow-in when opening, an ease-out quadratic when closing. */
 const OPEN_CURVE = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const CLOSE_CURVE = Easing.out(Easing.quad);
-
-/** Where action number `n` (from 1) stands above the bottom edge at progress `p`. */
-export function expandingActionOffset(n: number, p: number, distance: number): number {
-  return 4 + p * n * distance;
-}
 
 export interface ExpandableFabProps {
   /** Usually small floating action buttons; their own callbacks decide whether the fab closes. */
@@ -40,9 +35,9 @@ export function ExpandableFab({ actions, icon, distance, accessibilityLabel, sty
   const colors = useEventColors();
   const [ownOpen, setOwnOpen] = useState(false);
   const open = openProp ?? ownOpen;
-  const progress = useRef(new Animated.Value(0)).current;
-  const mainScale = useRef(new Animated.Value(1)).current;
-  const mainOpacity = useRef(new Animated.Value(1)).current;
+  const [progress] = useState(() => new Animated.Value(0));
+  const [mainScale] = useState(() => new Animated.Value(1));
+  const [mainOpacity] = useState(() => new Animated.Value(1));
   const first = useRef(true);
 
   useEffect(() => {
@@ -55,21 +50,21 @@ export function ExpandableFab({ actions, icon, distance, accessibilityLabel, sty
         toValue: open ? 1 : 0,
         duration: DURATION_MS,
         easing: open ? OPEN_CURVE : CLOSE_CURVE,
-        useNativeDriver: nativeDriver,
+        useNativeDriver: nativeAnimations,
       }),
       // The main button shrinks in the first half of the time and fades in the last three quarters.
       Animated.timing(mainScale, {
         toValue: open ? 0.7 : 1,
         duration: DURATION_MS * 0.5,
         easing: Easing.out(Easing.ease),
-        useNativeDriver: nativeDriver,
+        useNativeDriver: nativeAnimations,
       }),
       Animated.timing(mainOpacity, {
         toValue: open ? 0 : 1,
         delay: DURATION_MS * 0.25,
         duration: DURATION_MS * 0.75,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: nativeDriver,
+        useNativeDriver: nativeAnimations,
       }),
     ]);
     animation.start();

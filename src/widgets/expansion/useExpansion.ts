@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { usePageStorageSlot } from './PageStorage';
@@ -24,7 +24,6 @@ export function useExpansion({
 }) {
   const slot = usePageStorageSlot(storageKey);
   const slotRef = useRef(slot);
-  slotRef.current = slot;
   const [expanded, setExpandedState] = useState<boolean>(() => {
     const stored = slot?.bucket.read(slot.identifier);
     return typeof stored === 'boolean' ? stored : initiallyExpanded;
@@ -34,7 +33,10 @@ export function useExpansion({
   const [childrenBuilt, setChildrenBuilt] = useState(expanded);
   const expandedRef = useRef(expanded);
   const onChangedRef = useRef(onChanged);
-  onChangedRef.current = onChanged;
+  useLayoutEffect(() => {
+    slotRef.current = slot;
+    onChangedRef.current = onChanged;
+  });
   const mounted = useRef(true);
 
   useEffect(() => {

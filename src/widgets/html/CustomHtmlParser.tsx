@@ -164,12 +164,16 @@ function renderRun(items: InlineItem[], ctx: Ctx, key: string): ReactNode {
   if (!run.some((i) => i.kind === 'text' && i.text.trim() !== '')) return null;
   const parts: ReactNode[] = [];
   let n = 0;
-  const span = (item: InlineItem): ReactNode =>
-    item.kind === 'br' ? '\n' : (
+  const span = (item: InlineItem): ReactNode => {
+    if (item.kind === 'br') return '\n';
+    // Unstyled text needs no element of its own; it takes the block's style.
+    if (Object.keys(item.style).length === 0) return item.text;
+    return (
       <Text key={`s${n++}`} style={item.style}>
         {item.text}
       </Text>
     );
+  };
   let i = 0;
   while (i < run.length) {
     const link = run[i].link;

@@ -58,7 +58,7 @@ export function CustomAppBarTitle({ title, leading, actions, fixedColors = false
 
   const lead = leading ?? (NavigationService.canPop() ? <AppBarBackButton color={iconColor} /> : null);
   return (
-    <View style={[styles.outer, { backgroundColor: background, paddingTop: insets.top }, barShadow(colors.menuSeparator)]}>
+    <View testID="app-bar" style={[styles.outer, { backgroundColor: background, paddingTop: insets.top }, barShadow(colors.menuSeparator)]}>
       <View style={styles.bar}>
         <View style={styles.side}>{lead}</View>
         <Text

@@ -1,12 +1,13 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { nativeAnimations } from './nativeDriver';
 
 export const FADE_IN_DELAY_MS = 100;
 export const FADE_IN_DURATION_MS = 1000;
 
 /** Shows its child invisible for 100 ms, then fades it in over a second; once per mount. */
 export function CustomEaseInTransition({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     let animation: Animated.CompositeAnimation | undefined;
     // Cleared on unmount, so an element removed within the wait never changes afterwards.
@@ -15,7 +16,7 @@ export function CustomEaseInTransition({ children, style }: { children: ReactNod
         toValue: 1,
         duration: FADE_IN_DURATION_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeAnimations,
       });
       animation.start();
     }, FADE_IN_DELAY_MS);

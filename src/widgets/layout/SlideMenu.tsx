@@ -1,4 +1,4 @@
-import { Children, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
@@ -18,8 +18,6 @@ export interface SlideMenuProps {
 export function SlideMenu({ children, menuItems, slideFraction, testID }: SlideMenuProps) {
   const [controller] = useState(() => new SlideMenuController());
   const [width, setWidth] = useState(0);
-  const widthRef = useRef(0);
-  const startValue = useRef(0);
   const direction = useLayoutDirection();
   // In right-to-left layouts the row opens from the left, dragged to the right.
   const sign = direction === 'rtl' ? -1 : 1;
@@ -38,15 +36,14 @@ export function SlideMenu({ children, menuItems, slideFraction, testID }: SlideM
         onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => {
-          startValue.current = controller.value;
+          controller.beginDrag();
         },
         onPanResponderMove: (_e, g) => {
           const shared = SlideMenuSharedInstance.shared();
           if (shared.controller && shared.controller !== controller && shared.controller.value !== 0) {
             shared.controller.animateTo(0);
           }
-          const w = widthRef.current;
-          if (w > 0) controller.setValue(startValue.current - (sign * g.dx) / w);
+          controller.dragTo(sign * g.dx);
         },
         onPanResponderRelease: (_e, g) => {
           controller.animateTo(slideMenuReleaseTarget(controller.value, sign * g.vx * 1000));
@@ -61,7 +58,7 @@ export function SlideMenu({ children, menuItems, slideFraction, testID }: SlideM
   );
 
   const onLayout = (e: LayoutChangeEvent) => {
-    widthRef.current = e.nativeEvent.layout.width;
+    controller.setWidth(e.nativeEvent.layout.width);
     setWidth(e.nativeEvent.layout.width);
   };
 

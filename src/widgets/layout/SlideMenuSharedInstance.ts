@@ -5,6 +5,8 @@ export const SLIDE_MENU_DURATION_MS = 200;
 /** The open state of one sliding row: 0 closed, 1 fully open. */
 export class SlideMenuController {
   readonly animated = new Animated.Value(0);
+  private width = 0;
+  private dragStart = 0;
   private _value = 0;
   private running: Animated.CompositeAnimation | undefined;
 
@@ -16,6 +18,21 @@ export class SlideMenuController {
 
   get value(): number {
     return this._value;
+  }
+
+  /** The row's width, which a drag's movement is measured against. */
+  setWidth(width: number): void {
+    this.width = width;
+  }
+
+  beginDrag(): void {
+    this.stop();
+    this.dragStart = this._value;
+  }
+
+  /** Follows a drag that has moved `dx` since it began (left is negative, and opens). */
+  dragTo(dx: number): void {
+    if (this.width > 0) this.setValue(this.dragStart - dx / this.width);
   }
 
   /** Sets the value at once (while a finger drags the row), kept between 0 and 1. */

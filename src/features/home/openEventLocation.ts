@@ -1,6 +1,5 @@
-import * as Linking from 'expo-linking';
-
 import { apiPath } from '../../core/api/query';
+import { openExternalUrl } from '../../core/helpers/links';
 
 /** The public map service's search for an address. */
 export function mapsSearchUrl(location: string): string {
@@ -8,12 +7,7 @@ export function mapsSearchUrl(location: string): string {
 }
 
 /** Opens the map service's search for the event's address outside the app. */
-export async function openEventLocation(location: string): Promise<boolean> {
-  if (location.trim() === '') return false;
-  try {
-    await Linking.openURL(mapsSearchUrl(location));
-    return true;
-  } catch {
-    return false;
-  }
+export function openEventLocation(location: string): Promise<boolean> {
+  if (location.trim() === '') return Promise.resolve(false);
+  return openExternalUrl(mapsSearchUrl(location));
 }

@@ -7,7 +7,8 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { HexColor, withOpacity } from '../../../core/theme/HexColor';
 import { tileFrameOf, tileShowsUnreadBadge, tileTitleIsSemiBold } from '../lobbyRules';
 import type { MenuObject } from '../models/MenuObject';
-import { cellColors, standardBox } from './cellLook';
+import { eventColors } from '../../../core/theme/eventColors';
+import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 
 export interface AreaSize {
   width: number;
@@ -18,13 +19,13 @@ export interface AreaSize {
 export function tileFrameStyle(bgColor: string): ViewStyle {
   const frame = tileFrameOf(bgColor, Datamanager.shared().appId);
   if (frame.kind === 'eventFrame') {
-    return { backgroundColor: cellColors().secondary, borderWidth: 1, borderColor: '#D0CECE', borderRadius: 5 };
+    return { backgroundColor: eventColors().secondary, borderWidth: 1, borderColor: '#D0CECE', borderRadius: 5 };
   }
   if (frame.kind === 'itemColour') {
     const colour = HexColor(frame.colour);
     return { backgroundColor: withOpacity(colour, 0.4), borderWidth: 1, borderColor: colour, borderRadius: 5 };
   }
-  return standardBox();
+  return customDecorationEvent();
 }
 
 function iconSide(size: AreaSize): number {
@@ -34,7 +35,7 @@ function iconSide(size: AreaSize): number {
 /** The item's icon, tinted in the event's primary colour unless the event shows icons as they are. */
 export function TileIcon({ uri, side }: { uri: string; side: number }) {
   const [failed, setFailed] = useState(false);
-  const primary = cellColors().primary;
+  const primary = eventColors().primary;
   const config = Datamanager.shared().eventConfig;
   const ownColours = config?.showActualIconInHomeMenu !== undefined && config.showActualIconInHomeMenu !== '0';
   if (failed || uri === '') {
@@ -62,7 +63,7 @@ function TileTitle({ title, align }: { title: string; align: 'center' | 'left' }
       ellipsizeMode="tail"
       style={[
         styles.title,
-        { color: withOpacity(cellColors().primary, 0.9), textAlign: align, fontWeight: semiBold ? '600' : '400' },
+        { color: withOpacity(eventColors().primary, 0.9), textAlign: align, fontWeight: semiBold ? '600' : '400' },
       ]}
     >
       {title}
@@ -71,14 +72,14 @@ function TileTitle({ title, align }: { title: string; align: 'center' | 'left' }
 }
 
 function MoreMark() {
-  return <MaterialIcons name="more-horiz" size={22} color={cellColors().primary} testID="tile-more" />;
+  return <MaterialIcons name="more-horiz" size={22} color={eventColors().primary} testID="tile-more" />;
 }
 
 /** The small count of unread chat messages in a tile's corner. */
 function UnreadBadge({ count }: { count: number }) {
   if (count <= 0) return null;
   return (
-    <View style={[styles.badge, { backgroundColor: cellColors().accent }]} accessibilityLabel={`${count} unread`}>
+    <View style={[styles.badge, { backgroundColor: eventColors().accent }]} accessibilityLabel={`${count} unread`}>
       <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
     </View>
   );
@@ -125,7 +126,7 @@ export function LobbHorizontalCell({ item, size }: { item: MenuObject; size: Are
       {item.subMenu.length > 0 ? (
         <MoreMark />
       ) : (
-        <MaterialIcons name="arrow-forward-ios" size={16} color={cellColors().primary} testID="tile-chevron" />
+        <MaterialIcons name="arrow-forward-ios" size={16} color={eventColors().primary} testID="tile-chevron" />
       )}
     </View>
   );

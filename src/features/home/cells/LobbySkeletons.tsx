@@ -1,13 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { nativeAnimations } from '../../../widgets/layout/nativeDriver';
 import { skeletonShowsLiveBadge } from '../lobbyRules';
-import { cellColors, standardBox } from './cellLook';
+import { eventColors } from '../../../core/theme/eventColors';
+import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import type { AreaSize } from './LobbyCell';
 import { tileFrameStyle } from './LobbyCell';
 import { MEDIA_ASPECT } from './LobbyTopInfo';
@@ -20,8 +23,8 @@ export function Shimmer({ children }: { children: ReactNode }) {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.45, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' }),
-        Animated.timing(opacity, { toValue: 1, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' }),
+        Animated.timing(opacity, { toValue: 0.45, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeAnimations }),
+        Animated.timing(opacity, { toValue: 1, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeAnimations }),
       ]),
     );
     loop.start();
@@ -38,7 +41,7 @@ export function Bar({ width, height = 12 }: { width: number | `${number}%`; heig
 export function LobbyCellSkeleton({ side }: { side?: number } = {}) {
   return (
     <Shimmer>
-      <View style={[standardBox(), styles.square, side ? { width: side, height: side } : null]}>
+      <View style={[customDecorationEvent(), styles.square, side ? { width: side, height: side } : null]}>
         <View style={styles.topRight}>
           <MaterialIcons name="more-horiz" size={22} color={GREY} />
         </View>
@@ -63,7 +66,7 @@ export function LobbyHorizontalCellSkeleton() {
 export function LobbyTopInfoSkeleton({ width }: { width: number }) {
   const dm = Datamanager.shared();
   const config = dm.eventConfig ?? new EventConfigObject();
-  const c = cellColors();
+  const c = eventColors();
   return (
     <Shimmer>
       <View style={{ width, height: width / MEDIA_ASPECT, backgroundColor: '#3a3f44' }}>
@@ -90,14 +93,14 @@ export function LobbyTopInfoSkeleton({ width }: { width: number }) {
 const TILE_COUNT = 5;
 
 /** What the home shows while the menu loads: the header and five tiles, all placeholders. */
-export function EventHomeSkeleton({ size, appBar }: { size: AreaSize; appBar?: ReactNode }) {
+export function EventHomeSkeleton({ size }: { size: AreaSize }) {
   const dm = Datamanager.shared();
   const rows = (dm.eventConfig ?? new EventConfigObject()).showMenuInRows === '1';
   // Three square cells a row, each at most a third of the screen wide.
   const side = Math.floor((size.width - 24 - 2 * 12) / 3);
   return (
-    <View style={[styles.page, { backgroundColor: cellColors().canvas }]}>
-      {appBar ?? <View style={styles.appBar} />}
+    <View style={[styles.page, { backgroundColor: eventColors().canvas }]}>
+      <CustomAppBarTitle title="" />
       <ScrollView
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
@@ -135,7 +138,6 @@ const styles = StyleSheet.create({
   info: { paddingHorizontal: 16, paddingVertical: 14 },
   dates: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
   page: { flex: 1 },
-  appBar: { height: 56 },
   list: { padding: 12 },
   rowGap: { marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, padding: 12 },

@@ -1,28 +1,26 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { convertDateTimeString } from '../lobbyDates';
 import { lobbyHeaderMedia, lobbyStatusText, showsLocationButton } from '../lobbyRules';
 import { openEventLocation } from '../openEventLocation';
-import { cellColors } from './cellLook';
+import { eventColors } from '../../../core/theme/eventColors';
 import type { AreaSize } from './LobbyCell';
 
 const locationImage = require('../../../../resources/images/location.png');
 
 export const MEDIA_ASPECT = 1.77777777778;
 
-/** Roboto is the system face on Android; a browser without it falls back to a sans-serif face. */
-const ROBOTO = Platform.select({ web: 'Roboto, Arial, sans-serif', default: 'Roboto' });
-
 function loadingBoxColour(): string {
-  return cellColors().isDark ? 'rgba(0, 0, 0, 0.4)' : '#e4e7eb';
+  return eventColors().isDark ? 'rgba(0, 0, 0, 0.4)' : '#e4e7eb';
 }
 
 function HeaderImage({ uri, width, height, landscape }: { uri: string; width: number; height: number; landscape: boolean }) {
@@ -90,7 +88,7 @@ function LobbyVideoArea({ width, height }: { width: number; height: number }) {
 
 function StatusBadge() {
   const status = lobbyStatusText(Datamanager.shared().eventStatus);
-  const c = cellColors();
+  const c = eventColors();
   return (
     <View style={[styles.status, { backgroundColor: c.canvas }]}>
       <Text style={[styles.statusText, { color: c.accent }]}>{getTranslated(null, status.key, status.english)}</Text>
@@ -99,7 +97,7 @@ function StatusBadge() {
 }
 
 function DateColumn({ labelKey, english, date, hideTime }: { labelKey: string; english: string; date: string; hideTime: boolean }) {
-  const c = cellColors();
+  const c = eventColors();
   const label = getTranslated(null, labelKey, english);
   const value = convertDateTimeString(date, hideTime);
   return (
@@ -119,7 +117,7 @@ export function LobbyTopInfo({ size }: { size?: AreaSize }) {
   const dm = Datamanager.shared();
   const config = dm.eventConfig ?? new EventConfigObject();
   const media = lobbyHeaderMedia(config, dm);
-  const c = cellColors();
+  const c = eventColors();
   const location = config.eventLocation;
 
   return (
@@ -185,12 +183,12 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   statusCorner: { position: 'absolute', top: 10, right: 10 },
   status: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  statusText: { fontFamily: ROBOTO, fontSize: 13, fontWeight: '600' },
+  statusText: { fontFamily: fontFamilyRoboto, fontSize: 13, fontWeight: '600' },
   info: { paddingHorizontal: 16, paddingVertical: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   eventTitle: { flex: 1, fontSize: 18, fontWeight: '600' },
   locationIcon: { width: 28, height: 28, marginLeft: 12 },
-  timeZone: { fontFamily: ROBOTO, fontSize: 13, marginTop: 8 },
+  timeZone: { fontFamily: fontFamilyRoboto, fontSize: 13, marginTop: 8 },
   dates: { flexDirection: 'row', marginTop: 10 },
   dateColumn: { flex: 1 },
   dateLabel: { fontSize: 13, fontWeight: '600' },

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { cellColors } from './cellLook';
+import { eventColors } from '../../../core/theme/eventColors';
 
 export interface RsvpAlertViewProps {
   title: string;
@@ -12,7 +12,7 @@ export interface RsvpAlertViewProps {
 
 /** The yes/no question laid over the custom menu when an item asks for an RSVP. */
 export function RsvpAlertView({ title, message, onYes, onNo }: RsvpAlertViewProps) {
-  const c = cellColors();
+  const c = eventColors();
   return (
     <View style={styles.dim} accessibilityViewIsModal>
       <View style={[styles.card, { backgroundColor: c.canvas }]}>

@@ -6,11 +6,12 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { HomeStatesProvider } from '../HomeStatesProvider';
-import { cellColors, standardBox } from './cellLook';
+import { eventColors } from '../../../core/theme/eventColors';
+import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 
 /** One figure card of the booth-staff block. */
 export function SatesCellBoothAdmin({ title, value }: { title: string; value: string }) {
-  const c = cellColors();
+  const c = eventColors();
   return (
     <View
       style={[styles.adminCard, { borderColor: c.accent, backgroundColor: withOpacity(c.accent, 0.2) }]}
@@ -27,7 +28,7 @@ export function SatesCellBoothAdmin({ title, value }: { title: string; value: st
 
 /** The next-meeting line of the booth-staff block. */
 export function DateCell({ nextMeeting }: { nextMeeting: string }) {
-  const c = cellColors();
+  const c = eventColors();
   return (
     <View style={[styles.dateCell, { backgroundColor: withOpacity(c.accent, 0.2) }]}>
       <MaterialIcons name="info-outline" size={20} color={c.accent} />
@@ -64,9 +65,9 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** One figure tile of the organisers' grid. */
 export function SatesCell({ title, icon, value }: { title: string; icon: IconName; value: string }) {
-  const c = cellColors();
+  const c = eventColors();
   return (
-    <View style={[standardBox(), styles.tile]} accessible accessibilityLabel={`${title} ${value}`}>
+    <View style={[customDecorationEvent(), styles.tile]} accessible accessibilityLabel={`${title} ${value}`}>
       <View style={styles.tileTop}>
         <Text style={[styles.tileTitle, { color: c.canvasContrast }]} numberOfLines={2}>
           {title}

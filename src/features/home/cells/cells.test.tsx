@@ -9,6 +9,8 @@ import { HomeStatesProvider, HomeStatesRecord } from '../HomeStatesProvider';
 import { MenuObject } from '../models/MenuObject';
 import { LobbHorizontalCell, LobbyCell, tileFrameStyle } from './LobbyCell';
 import { LobbyTopInfo } from './LobbyTopInfo';
+import { HomeScreenKeywordSearchCell } from './HomeScreenKeywordSearchCell';
+import { loadIconFonts } from '../../../widgets/testing/iconFonts';
 import { RsvpAlertView } from './RsvpAlertView';
 import { BoothAdminStates } from './StatisticsCells';
 
@@ -17,6 +19,8 @@ const size = { width: 120, height: 120 };
 function menuItem(fields: Record<string, unknown>): MenuObject {
   return MenuObject.withInfo({ id: '1', label: 'Chat', icon_mobile: 'https://m.example/i.svg', ...fields });
 }
+
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   const dm = Datamanager.resetForTests();
@@ -158,5 +162,19 @@ describe('RSVP question', () => {
     const scroller = screen.UNSAFE_getByType(ScrollView);
     expect(StyleSheet.flatten(scroller.props.style)).toMatchObject({ flexShrink: 1 });
     expect(screen.getByText('Gala dinner')).toBeTruthy();
+  });
+});
+
+describe('keyword search result', () => {
+  it('shows an HTML description formatted, not as markup', () => {
+    render(
+      <HomeScreenKeywordSearchCell
+        result={{ title: 'Trail Gear Co.', description: '<p>Shoes in <b>Hall 4</b></p><script>alert(1)</script>' }}
+        size={{ width: 360, height: 80 }}
+      />,
+    );
+    expect(screen.getByText('Trail Gear Co.')).toBeTruthy();
+    expect(screen.getByText('Hall 4')).toBeTruthy();
+    expect(screen.queryByText(/<b>|<p>|alert/)).toBeNull();
   });
 });

@@ -2,7 +2,13 @@ import { pushService, pushStandIn } from './push.web';
 
 /** The browser's Notification permission, as a test sets it. */
 function browserNotifications(answer: NotificationPermission) {
-  const N = { permission: 'default' as NotificationPermission, requestPermission: jest.fn(async () => ((N.permission = answer), answer)) };
+  const N: { permission: NotificationPermission; requestPermission: () => Promise<NotificationPermission> } = {
+    permission: 'default',
+    requestPermission: async () => {
+      N.permission = answer;
+      return answer;
+    },
+  };
   (globalThis as { Notification?: unknown }).Notification = N;
   return N;
 }

@@ -74,7 +74,7 @@ export class AppFirebaseManager {
 
   _increaseNotificationIconCount(message: PushMessage): void {
     const config = Datamanager.shared().eventConfig;
-    if (!config || config.isOn('enable_app_notification_panel')) return;
+    if (!config || config.enableAppNotificationPanel === '1') return;
     const alert = parseAlert(message);
     if (!alert) return;
     const counters = menuCounters();

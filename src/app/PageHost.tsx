@@ -2,12 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { LanguageProvider } from '../core/i18n/LanguageProvider';
 import {
   NavigationService,
   pageEntry,
   releasePage,
   type RootStackParamList,
 } from '../core/navigation/NavigationService';
+import { useProvider } from '../core/providers';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'page' | '/eventhome'>;
 
@@ -15,6 +17,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'page' | '/eventhome'>;
 export function PageHost({ route }: Props) {
   const { pageId } = route.params;
   const entry = pageEntry(pageId);
+  // The navigator keeps its pages when the root redraws; each page redraws itself in a new language.
+  useProvider(LanguageProvider);
   useEffect(
     () => () => {
       releasePage(pageId, NavigationService.takeResult(pageId));

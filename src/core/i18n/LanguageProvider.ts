@@ -3,7 +3,7 @@ import { AppConfiguration, AppEnv } from '../config/AppConfiguration';
 import { isMap, readList, readMap, type JsonMap } from '../json';
 import { getFromPreference, PrefKeys, saveInPreference } from '../prefs/Preferences';
 import { Datamanager, type AppLocale } from '../session/Datamanager';
-import { AppLocalization } from './AppLocalization';
+import { _DemoLocalizationsDelegate, AppLocalization } from './AppLocalization';
 import { languageBackend, type LanguageBackend } from './languageBackend';
 import { normalizeLanguageCode } from './languageCodes';
 import { languageCodeFromServer, LanguageObject } from './LanguageObject';
@@ -263,13 +263,7 @@ export class LanguageProvider extends ChangeNotifier {
   private async localeChanged(): Promise<void> {
     const load = ++this.localizationLoad;
     const resolved = resolveSupportedLocale(this.locale, Datamanager.shared().supportedLocales);
-    const localization = new AppLocalization(resolved);
-    try {
-      await localization.load();
-    } catch (error) {
-      console.warn('The translations could not be loaded', error instanceof Error ? error.message : '');
-      return;
-    }
+    const localization = await new _DemoLocalizationsDelegate().load(resolved);
     if (load !== this.localizationLoad) return;
     AppLocalization.setCurrent(localization);
     this.notifyListeners();

@@ -4,6 +4,7 @@
  * getTranslated; the delta sync and its time stamp.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as path from 'node:path';
 
 import { startFakePlatform, type FailMode, type FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
@@ -16,6 +17,13 @@ import { LanguageDatabaseManager } from '../../src/core/i18n/LanguageDatabaseMan
 import { LanguageProvider, UNSUPPORTED_LANGUAGE_MESSAGE } from '../../src/core/i18n/LanguageProvider';
 import { getFromPreference, PrefKeys, saveInPreference } from '../../src/core/prefs/Preferences';
 import { Datamanager } from '../../src/core/session/Datamanager';
+import { useFakeAsPlatform } from '../api/harness';
+
+const mockAssetFile = path.resolve(__dirname, '../../resources/database/LanguageDatabase.db');
+// Jest has no bundler: the shipped translation database is the checked-in file itself.
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: () => ({ downloadAsync: async () => ({ localUri: mockAssetFile }) }) },
+}));
 
 const NOW_MS = 1_800_000_000_500;
 
@@ -46,14 +54,12 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  fake.clear();
+  useFakeAsPlatform(fake);
   snackBars = [];
   await AsyncStorage.clear();
   await LanguageDatabaseManager.resetForTests();
   await DatabaseManager.resetForTests();
-  const dm = Datamanager.resetForTests();
-  dm.serverUrl = fake.baseUrl('global');
-  dm.appId = SAMPLE_APP_ID;
+  Datamanager.shared().appId = SAMPLE_APP_ID;
   await DatabaseManager.db.saveAToken(new AppIds({ appId: SAMPLE_APP_ID, token: SAMPLE_TOKEN }));
   AppConfiguration.appEnv = AppEnv.tolmer;
   AppConfiguration.isMultilingual = true;

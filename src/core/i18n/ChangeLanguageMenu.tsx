@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Menu, useTheme } from 'react-native-paper';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { getFromPreference, PrefKeys } from '../prefs/Preferences';
 import { useProvider } from '../providers';
@@ -40,44 +40,64 @@ export function ChangeLanguageMenu({ isFromHome, width, onLanguageChanged }: Cha
   };
 
   const globe = W * 0.055;
+  const anchor = useRef<View>(null);
+  const [place, setPlace] = useState({ top: 0, right: 0 });
+  const openMenu = () => {
+    setOpen(true);
+    // The list hangs from the globe's lower edge, aligned with its right side.
+    anchor.current?.measureInWindow((x, y, w, h) => {
+      if (w > 0 || h > 0) setPlace({ top: y + h, right: Math.max(0, window.width - (x + w)) });
+    });
+  };
+
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      contentStyle={[styles.shape, { backgroundColor: background }]}
-      anchor={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Change Language"
-          onPress={() => setOpen(true)}
-          style={{ margin: W * 0.015 }}
-        >
-          <MaterialCommunityIcons name="web" size={globe} color={globeColor} />
-        </Pressable>
-      }
-    >
-      {entries.map((language) => (
-        <Pressable
-          key={`${language.title}-${language.languageCode}`}
-          accessibilityRole="menuitem"
-          accessibilityLabel={language.title}
-          accessibilityState={{ selected: language.isSelected }}
-          onPress={() => void choose(language.title)}
-          style={[styles.entry, { paddingHorizontal: W * 0.04 }]}
-        >
-          <Text style={{ fontSize: W * 0.037, color: titleColor }}>{language.title}</Text>
-          {language.isSelected ? (
-            <View style={{ marginLeft: W * 0.04, opacity: 0.9 }}>
-              <MaterialCommunityIcons name="check" size={W * 0.045} color={theme.colors.primary} />
-            </View>
-          ) : null}
-        </Pressable>
-      ))}
-    </Menu>
+    <View ref={anchor} collapsable={false}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Change Language"
+        onPress={openMenu}
+        style={{ margin: W * 0.015 }}
+      >
+        <MaterialCommunityIcons name="web" size={globe} color={globeColor} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close menu" onPress={() => setOpen(false)} />
+        <View accessibilityRole="menu" style={[styles.shape, { backgroundColor: background, top: place.top, right: place.right }]}>
+          {entries.map((language) => (
+            <Pressable
+              key={`${language.title}-${language.languageCode}`}
+              accessibilityRole="menuitem"
+              accessibilityLabel={language.title}
+              accessibilityState={{ selected: language.isSelected }}
+              onPress={() => void choose(language.title)}
+              style={[styles.entry, { paddingHorizontal: W * 0.04 }]}
+            >
+              <Text style={{ fontSize: W * 0.037, color: titleColor }}>{language.title}</Text>
+              {language.isSelected ? (
+                <View style={{ marginLeft: W * 0.04, opacity: 0.9 }}>
+                  <MaterialCommunityIcons name="check" size={W * 0.045} color={theme.colors.primary} />
+                </View>
+              ) : null}
+            </Pressable>
+          ))}
+        </View>
+      </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  shape: { borderTopLeftRadius: 20, borderBottomLeftRadius: 20, borderBottomRightRadius: 20, borderTopRightRadius: 0 },
+  shape: {
+    position: 'absolute',
+    minWidth: 160,
+    paddingVertical: 8,
+    borderTopLeftRadius: 20,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    borderTopRightRadius: 0,
+    overflow: 'hidden',
+    elevation: 8,
+    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.2)',
+  },
   entry: { height: 48, flexDirection: 'row', alignItems: 'center' },
 });

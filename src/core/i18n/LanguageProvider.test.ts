@@ -45,7 +45,8 @@ it.each([
   [AppEnv.tolmer, false, '', 'en', 9],
   [AppEnv.quendle, true, '', '', 9],
   [AppEnv.tolmer, true, '', '', 9],
-  [AppEnv.tolmer, false, ' fr,de ', 'fr,de', 2],
+  [AppEnv.tolmer, false, 'fr,de', 'fr,de', 2],
+  [AppEnv.tolmer, false, ' fr,de ', 'fr,de', 0], // the pieces keep their blanks
   [AppEnv.tolmer, false, 'fr, de', 'fr, de', 1], // the piece " de" matches no code
   [AppEnv.quendle, false, 'fr,de', '', 9],
 ])('%s multilingual=%s languages=%j: lang_codes %j, %i menu entries', async (env, multi, codes, expectedLang, entries) => {

@@ -2,14 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { LanguageProvider } from '../core/i18n/LanguageProvider';
+import { useLocalizationVersion } from '../core/i18n/localizationChanges';
 import {
   NavigationService,
   pageEntry,
   releasePage,
   type RootStackParamList,
 } from '../core/navigation/NavigationService';
-import { useProvider } from '../core/providers';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'page' | '/eventhome'>;
 
@@ -18,7 +17,7 @@ export function PageHost({ route }: Props) {
   const { pageId } = route.params;
   const entry = pageEntry(pageId);
   // The navigator keeps its pages when the root redraws; each page redraws itself in a new language.
-  useProvider(LanguageProvider);
+  useLocalizationVersion();
   useEffect(
     () => () => {
       releasePage(pageId, NavigationService.takeResult(pageId));

@@ -7,6 +7,7 @@ import { _DemoLocalizationsDelegate, AppLocalization } from './AppLocalization';
 import { languageBackend, type LanguageBackend } from './languageBackend';
 import { normalizeLanguageCode } from './languageCodes';
 import { languageCodeFromServer, LanguageObject } from './LanguageObject';
+import { notifyLocalizationChanged } from './localizationChanges';
 
 /** The built-in languages, in menu order. */
 const BUILT_IN: readonly (readonly [string, string, string])[] = [
@@ -166,6 +167,7 @@ export class LanguageProvider extends ChangeNotifier {
     if (!records || records.length === 0) return;
     await this.backend.storeTranslations(records);
     await AppLocalization.of(null).load();
+    notifyLocalizationChanged();
     this.notifyListeners();
   }
 
@@ -184,6 +186,7 @@ export class LanguageProvider extends ChangeNotifier {
     if (!records) return;
     if (records.length > 0) await this.backend.storeTranslations(records);
     await AppLocalization.of(null).load();
+    notifyLocalizationChanged();
     this.notifyListeners();
     await this._saveLanguageSyncTime();
   }
@@ -266,6 +269,7 @@ export class LanguageProvider extends ChangeNotifier {
     const localization = await new _DemoLocalizationsDelegate().load(resolved);
     if (load !== this.localizationLoad) return;
     AppLocalization.setCurrent(localization);
+    notifyLocalizationChanged();
     this.notifyListeners();
   }
 

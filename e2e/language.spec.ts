@@ -24,5 +24,7 @@ test('the language menu switches the interface language and the choice survives 
   expect(Number(fake.requestsTo('GET', 'translation/list')[1].query.timestamp)).toBeGreaterThan(1703061036);
 
   await page.getByRole('button', { name: 'Change Language' }).click();
-  await expect(page.getByRole('menuitem', { name: 'French', selected: true })).toBeVisible();
+  // The check mark stands beside the saved language only.
+  await expect(page.getByRole('menuitem', { name: 'French' }).getByTestId('selected-French')).toBeVisible();
+  await expect(page.getByTestId(/^selected-/)).toHaveCount(1);
 });

@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { AppConfiguration } from '../../../core/config/AppConfiguration';
 import { flavourImage } from '../../../core/config/flavourImages';
+import { ChangeLanguageMenu } from '../../../core/i18n/ChangeLanguageMenu';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 
 /**
@@ -14,6 +15,11 @@ export function EmailAuthV2() {
   const logo = flavourImage(AppConfiguration.signInLogo);
   return (
     <View style={[styles.page, { backgroundColor: ColorConstants.canvasColor }]} testID="EmailAuthV2">
+      {AppConfiguration.isMultilingual ? (
+        <View style={styles.corner}>
+          <ChangeLanguageMenu isFromHome={false} width={width} />
+        </View>
+      ) : null}
       {logo ? (
         <Image
           source={logo}
@@ -33,5 +39,6 @@ export function EmailAuthV2() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  corner: { position: 'absolute', top: 8, right: 8 },
   heading: { fontSize: 22, fontWeight: '600', marginTop: 24, marginBottom: 8 },
 });

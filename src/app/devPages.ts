@@ -49,3 +49,5 @@ export function requestedDevPage(): string | undefined {
   const match = /^#dev\/([\w-]+)/.exec(window.location.hash);
   return match && devPages[match[1]] ? match[1] : undefined;
 }
+
+devPages['language'] = () => import('./LanguageDevPage');

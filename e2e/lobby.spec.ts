@@ -1,6 +1,15 @@
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
 import { expect, test } from './fixtures';
 
+const pageErrors: string[] = [];
+test.beforeEach(({ page }) => {
+  pageErrors.length = 0;
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+});
+test.afterEach(() => {
+  expect(pageErrors, 'uncaught errors in the page').toEqual([]);
+});
+
 test('lobby tiles, the lobby header and the statistics cells in the event colours', async ({ openDevPage, fake, page }) => {
   await page.addInitScript(
     (signIn) => {

@@ -17,6 +17,7 @@ import {
 } from './crashReporting';
 import { setDeviceInfoAndAppVersion } from './deviceFacts';
 import { MyApp } from './MyApp';
+import { installSessionEnd } from './sessionEnd';
 
 /** What the start-up found out, for the root and for tests. */
 export interface StartUpState {
@@ -75,6 +76,7 @@ export async function startApp(): Promise<StartUpState> {
     await recordError(error, 'framework');
   });
   installProviderRegistry(appRegistry);
+  installSessionEnd();
   await migrateSecretPreferences();
   startRootServices();
   return startUpState;

@@ -7,6 +7,7 @@
  */
 import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
+import { installSampleSession } from './sampleSession';
 
 export const SAMPLE_APP_ID = '1001';
 /** The flavour's client id, which the splash screen sends to `client/list`. */
@@ -56,4 +57,7 @@ export function installSampleEvent(fake: FakePlatform): void {
     },
     { auth: true, requireBody: ['logs'] },
   );
+
+  // Session: restoring a stored sign-in, the waiting room's heart-beat, push-token registration.
+  installSampleSession(fake, SAMPLE_APP_ID);
 }

@@ -13,7 +13,7 @@ function bodyText(html: string): string {
   const doc = parseDocument(html);
   const body = DomUtils.findOne((el) => el.name === 'body', doc.children, true);
   if (body) return DomUtils.textContent(body);
-  const shown = doc.children.filter((node: DomNode) => !(DomUtils.isTag(node) && HEAD_ONLY.has(node.name)));
+  const shown = doc.children.filter((node: DomNode) => !('name' in node && HEAD_ONLY.has(node.name)));
   return DomUtils.textContent(shown);
 }
 

@@ -100,7 +100,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
       onSubmitEditing={() => onSubmitted?.(controller.text)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      {...tapProps(onTap)}
+      {...(isReadOnly ? {} : tapProps(onTap))}
+      pointerEvents={isReadOnly ? 'none' : undefined}
       accessibilityLabel={props.accessibilityLabel ?? hintText}
       aria-disabled={!isEditable}
       placeholder={asLabel ? undefined : hintText}
@@ -144,6 +145,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const label = asLabel ? (
     <View
       pointerEvents="none"
+      testID="field-label"
       style={[
         styles.label,
         floating
@@ -181,7 +183,14 @@ export function CustomTextField(props: CustomTextFieldProps) {
       ]}
     >
       {prefixIcon ? <View style={[styles.prefix, { paddingLeft: W * 0.03 }]}>{prefixIcon}</View> : null}
-      {input}
+      {isReadOnly ? (
+        // A read-only field does not take the focus; its taps open what the caller shows instead.
+        <Pressable style={styles.readOnlyTap} onPress={onTap} disabled={!isEditable} accessible={false} testID="read-only-tap">
+          {input}
+        </Pressable>
+      ) : (
+        input
+      )}
       {suffix}
       {label}
     </View>
@@ -207,6 +216,7 @@ const styles = StyleSheet.create({
   outline: { width: '100%', borderWidth: 0.8, flexDirection: 'row', alignItems: 'stretch', backgroundColor: 'transparent' },
   input: { flex: 1, fontFamily: 'Roboto', fontWeight: '400', textAlign: 'left', margin: 0 },
   disabledText: { opacity: 0.38 },
+  readOnlyTap: { flex: 1, flexDirection: 'row' },
   webNoFocusRing: { outlineStyle: 'none' } as object,
   label: { position: 'absolute', paddingHorizontal: 4 },
   prefix: { justifyContent: 'center' },

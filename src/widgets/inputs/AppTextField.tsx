@@ -1,9 +1,9 @@
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { Datamanager } from '../../core/session/Datamanager';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useFormValidator } from './FormState';
+import { inputColours } from './inputColours';
 import { useReferenceSize, type ReferenceSize } from './referenceSize';
 import { useControllerText, type TextEditingController } from './TextEditingController';
 import { keyboardOf, type TextInputType } from './textInputKinds';
@@ -36,7 +36,7 @@ interface FilledFieldProps {
 /** The filled input of dialogs and forms. */
 function FilledField({ hintText, hintColor, hintSize, lines, controller, onChanged, W, keyboard, borderColor }: FilledFieldProps) {
   const text = useControllerText(controller);
-  const dm = Datamanager.shared();
+  const accent = inputColours.accent();
   const multiline = lines === null || lines > 1;
   const fontSize = W * 0.037;
   return (
@@ -54,14 +54,14 @@ function FilledField({ hintText, hintColor, hintSize, lines, controller, onChang
       keyboardType={keyboardOf(keyboard)}
       autoCorrect={false}
       secureTextEntry={false}
-      cursorColor={dm.accentColor}
-      selectionColor={dm.accentColor}
+      cursorColor={accent}
+      selectionColor={accent}
       textAlignVertical={multiline ? 'top' : 'center'}
       style={[
         styles.filled,
         {
-          backgroundColor: dm.canvasColor,
-          color: dm.canvasContrastColor,
+          backgroundColor: inputColours.canvas(),
+          color: inputColours.contrast(),
           fontSize: text === '' ? hintSize : fontSize,
           padding: W * 0.04,
           borderColor,

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
-import { Datamanager } from '../../core/session/Datamanager';
 import { ColorConstants } from '../../core/theme/ColorConstants';
+import { inputColours } from './inputColours';
 import { useReferenceSize, useScreenReaderEnabled, type ReferenceSize } from './referenceSize';
 import { useControllerText, type TextEditingController } from './TextEditingController';
 import { applyFormatters, keyboardOf, tapProps, type TextInputFormatter, type TextInputType } from './textInputKinds';
@@ -85,7 +85,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const fontSize = W * 0.04;
   const lineHeight = fontSize * 1.35;
   const padV = W * 0.037;
-  const canvas = Datamanager.shared().canvasColor;
+  const canvas = inputColours.canvas();
 
   const change = (next: string) => {
     const formatted = applyFormatters(inputFormatters, next, controller.text);

@@ -4,6 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+// The translation database shipped with the app is bundled as an asset (Expo lists .db already).
+if (!config.resolver.assetExts.includes('db')) config.resolver.assetExts.push('db');
 
 // Keep build outputs and test artefacts of this project out of the bundler's view.
 const escape = (p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -7,6 +7,9 @@ import type { ComponentType } from 'react';
  */
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {};
 
+// The translation database as the app opens it, with texts read from the shipped copy.
+devPages['translations'] = () => import('../core/i18n/TranslationsDevPage');
+
 export function devPagesEnabled(): boolean {
   return process.env.EXPO_PUBLIC_DEV_PAGES === '1';
 }

@@ -106,3 +106,70 @@ export function tryParseJson(text: string): unknown {
     return undefined;
   }
 }
+
+/*
+ * Configuration readers. The event configuration distinguishes settings that
+ * accept only text from settings that also accept a whole number; neither takes
+ * a boolean, so a JSON `true` never switches a setting on.
+ */
+
+/** Decimal text of an integer; undefined for anything else (a fraction, a boolean, text). */
+export function integerText(value: unknown): string | undefined {
+  if (typeof value !== 'number' || !Number.isInteger(value)) return undefined;
+  if (Object.is(value, -0)) return '0';
+  // String() writes 1e21 and beyond in exponent form; BigInt keeps the digits.
+  return Math.abs(value) < 1e21 ? String(value) : BigInt(value).toString();
+}
+
+/** A text value unchanged; anything else gives the fallback. */
+export function readText(map: unknown, key: string, fallback = ''): string {
+  if (!isMap(map)) return fallback;
+  const value = map[key];
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** A text unchanged or an integer as its decimal text; anything else gives the fallback. */
+export function readTextOrInt(map: unknown, key: string, fallback = ''): string {
+  if (!isMap(map)) return fallback;
+  const value = map[key];
+  if (typeof value === 'string') return value;
+  return integerText(value) ?? fallback;
+}
+
+/** A non-empty text unchanged; anything else gives the fallback. */
+export function readNonEmptyText(map: unknown, key: string, fallback: string): string {
+  const text = readText(map, key);
+  return text !== '' ? text : fallback;
+}
+
+/** A text that is not blank once trimmed, kept untrimmed; anything else gives the fallback. */
+export function readNonBlankText(map: unknown, key: string, fallback: string): string {
+  const text = readText(map, key);
+  return text.trim() !== '' ? text : fallback;
+}
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+
+/** Read as {@link readTextOrInt}, kept only when the text is a whole number. */
+export function readIntegerText(map: unknown, key: string, fallback: string): string {
+  const text = readTextOrInt(map, key, fallback);
+  return INTEGER_TEXT.test(text) ? text : fallback;
+}
+
+/** The text items of a list in order, other items skipped; not a list gives an empty list. */
+export function readTextItems(map: unknown, key: string): string[] {
+  return readList(map, key).filter((item): item is string => typeof item === 'string');
+}
+
+/**
+ * Every item of a list as text: texts unchanged, numbers as their text (ids
+ * arrive either way). Items that are neither carry no id and are skipped.
+ */
+export function readItemsAsText(map: unknown, key: string): string[] {
+  const out: string[] = [];
+  for (const item of readList(map, key)) {
+    if (typeof item === 'string') out.push(item);
+    else if (typeof item === 'number' && Number.isFinite(item)) out.push(integerText(item) ?? String(item));
+  }
+  return out;
+}

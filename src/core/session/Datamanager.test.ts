@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { basesFromOrigin, setPlatformBases } from '../config/buildSettings';
 import { getFromPreference } from '../prefs/Preferences';
 import { Datamanager } from './Datamanager';
+import { EventConfigObject } from './EventConfigObject';
 import { WaitingDurationObject } from './WaitingDurationObject';
 
 const bases = basesFromOrigin('https://platform.test');
@@ -52,7 +53,7 @@ describe('Datamanager values', () => {
     await dm.resetAfterLogout();
     expect([dm.accentColor, dm.menuSeperatorColor]).toEqual(['#147dd9', '#8A000000']);
     expect([dm.appId, dm.eventTitle, dm.cartTitle, dm.actionTarget]).toEqual(['', '', '', '']);
-    expect(dm.eventConfig?.settings).toEqual({});
+    expect(dm.eventConfig).toEqual(new EventConfigObject());
     expect(dm.serverUrl).toBe(bases.globalApiBase);
     // Kept across a logout for the life of the process.
     expect(dm.auditoriumIsBottomTab).toBe(true);

@@ -1,14 +1,23 @@
-import { readString } from '../json';
+import { readText } from '../json';
 
-/** The event's time zone as the sign-in answer's `timezone_info` gives it. */
+/**
+ * The event's time zone from the sign-in answer's `timezone_info`. The map's
+ * `offset` is not kept here: the sign-in copies it into
+ * `Datamanager.timeZoneOffset` itself.
+ */
 export class TimeZoneInfo {
-  offset = '';
-  raw: Record<string, unknown> = {};
+  /** The zone's id. */
+  id = '';
+  /** The zone's name; the round-table networking link sends it as `tz`. */
+  name = '';
+  /** The zone's abbreviation; the round-table networking link sends it as `abb`. */
+  abb = '';
 
-  static fromJson(map: unknown): TimeZoneInfo {
+  static fromJson(timezone: unknown): TimeZoneInfo {
     const o = new TimeZoneInfo();
-    o.offset = readString(map, 'offset');
-    o.raw = typeof map === 'object' && map !== null ? { ...(map as Record<string, unknown>) } : {};
+    o.id = readText(timezone, 'id');
+    o.name = readText(timezone, 'name');
+    o.abb = readText(timezone, 'abb');
     return o;
   }
 }

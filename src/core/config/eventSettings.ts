@@ -1,0 +1,99 @@
+/**
+ * Behaviour that the app gives only to particular events, kept as settings
+ * rather than app ids written into the features: each list holds the app ids
+ * of the events that get the behaviour, and its default holds the events it
+ * was made for. Features ask through `isAppIdIn` with `Datamanager.appId`.
+ */
+export interface EventSettings {
+  /** Events whose menu is loaded again after a profile update. */
+  menuRefreshAfterProfileUpdateAppIds: readonly string[];
+  /** Events whose lobby tiles take the secondary colour with a framed border and semi-bold titles. */
+  lobbyTileFrameAppIds: readonly string[];
+  /** Events whose lobby header shows no location button. */
+  lobbyLocationHiddenAppIds: readonly string[];
+  /** Events whose lobby header placeholder shows no "Live Now" badge. */
+  liveNowBadgeHiddenAppIds: readonly string[];
+  /** Events whose scanned codes of kind "item" record a scavenger-hunt task. */
+  qrScavengerItemAppIds: readonly string[];
+  /** Events whose logout sends no push-token unregistration. */
+  deviceTokenUnregistrationSkippedAppIds: readonly string[];
+  /** User types sent to the waiting room while an event has not opened yet. */
+  waitingRoomUserTypes: readonly string[];
+  /**
+   * E-mail domains of the platform operator's own staff, who skip the waiting
+   * room. Chosen at deployment (`EXPO_PUBLIC_WAITING_ROOM_EXEMPT_EMAIL_DOMAINS`,
+   * a comma list); empty by default.
+   */
+  waitingRoomExemptEmailDomains: readonly string[];
+}
+
+function commaList(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+export const defaultEventSettings: EventSettings = Object.freeze({
+  menuRefreshAfterProfileUpdateAppIds: ['10796', '10798'],
+  lobbyTileFrameAppIds: ['8429'],
+  lobbyLocationHiddenAppIds: ['8306', '8376'],
+  liveNowBadgeHiddenAppIds: ['7696', '9075'],
+  qrScavengerItemAppIds: ['8512', '2577'],
+  deviceTokenUnregistrationSkippedAppIds: ['6681'],
+  waitingRoomUserTypes: ['8'],
+  // Expo inlines EXPO_PUBLIC_* at build time only when read by its literal name.
+  waitingRoomExemptEmailDomains: commaList(process.env.EXPO_PUBLIC_WAITING_ROOM_EXEMPT_EMAIL_DOMAINS),
+});
+
+let current: EventSettings = defaultEventSettings;
+
+export function eventSettings(): EventSettings {
+  return current;
+}
+
+/** Replaces some settings (tests, a deployment's own values); the others keep theirs. */
+export function setEventSettings(changes: Partial<EventSettings>): void {
+  current = { ...current, ...changes };
+}
+
+export function resetEventSettings(): void {
+  current = defaultEventSettings;
+}
+
+/** Whether the app id is listed; ids compare as exact texts, and an empty id is never listed. */
+export function isAppIdIn(list: readonly string[], appId: string): boolean {
+  return appId !== '' && list.includes(appId);
+}
+
+/**
+ * Whether the address belongs to an exempt domain: the part after the last "@",
+ * in any letter case, equals an exempt domain or is a subdomain of one. A bare
+ * substring test would let "ann@example.org.other.net" or
+ * "example.org@mail.net" pass for "example.org".
+ */
+export function isWaitingRoomExemptEmail(
+  email: string,
+  domains: readonly string[] = eventSettings().waitingRoomExemptEmailDomains,
+): boolean {
+  const at = email.lastIndexOf('@');
+  if (at < 0) return false;
+  const host = email
+    .slice(at + 1)
+    .trim()
+    .toLowerCase();
+  if (host === '') return false;
+  return domains.some((entry) => {
+    const domain = entry.trim().toLowerCase().replace(/^@/, '');
+    return domain !== '' && (host === domain || host.endsWith(`.${domain}`));
+  });
+}
+
+/**
+ * The waiting-room rule shared by the sign-in and the pre-entry survey: the
+ * event has not opened yet, the user is of a waiting-room type, and the address
+ * is not exempt.
+ */
+export function opensWaitingRoom(isWaiting: boolean, userType: string, email: string): boolean {
+  return isWaiting && eventSettings().waitingRoomUserTypes.includes(userType) && !isWaitingRoomExemptEmail(email);
+}

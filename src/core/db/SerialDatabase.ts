@@ -1,0 +1,156 @@
+import * as SQLite from 'expo-sqlite';
+
+/**
+ * A database operation that did not complete: the file could not be opened or
+ * a statement failed. Screens that wait for a store show the standard failure
+ * for it; nothing about it is fatal to the app.
+ */
+export class DatabaseFailure extends Error {
+  readonly databaseName: string;
+  readonly operation: string;
+  override readonly cause: unknown;
+
+  constructor(databaseName: string, operation: string, cause: unknown) {
+    super(`${databaseName}: ${operation} failed: ${causeText(cause)}`);
+    this.name = 'DatabaseFailure';
+    this.databaseName = databaseName;
+    this.operation = operation;
+    this.cause = cause;
+  }
+}
+
+function causeText(cause: unknown): string {
+  if (cause instanceof Error) return cause.message;
+  return typeof cause === 'string' ? cause : 'unknown error';
+}
+
+/** What a queued task may do with the open database. */
+export type Connection = SQLite.SQLiteDatabase;
+
+/**
+ * One file, one connection, opened on first use. Every operation goes through
+ * one queue, so statements run in the order the calls were made and a
+ * transaction's statements are never interleaved with another caller's:
+ * expo-sqlite's own transactions either interleave (one connection) or need a
+ * second connection, which the web build does not offer.
+ */
+export class SerialDatabase {
+  private opening: Promise<Connection> | undefined;
+  private tail: Promise<unknown> = Promise.resolve();
+
+  /**
+   * @param name the file in the app's databases folder
+   * @param open opens the file and brings its schema to the current version
+   */
+  constructor(
+    readonly name: string,
+    private readonly open: (name: string) => Promise<Connection>,
+  ) {}
+
+  /**
+   * The open database. Concurrent first calls share one opening; a failed
+   * opening is forgotten so that a later call tries again.
+   */
+  get database(): Promise<Connection> {
+    if (!this.opening) {
+      const attempt = this.open(this.name);
+      this.opening = attempt;
+      attempt.catch(() => {
+        if (this.opening === attempt) this.opening = undefined;
+      });
+    }
+    return this.opening;
+  }
+
+  /** Runs `work` after every operation queued before it; failures come back as a `DatabaseFailure`. */
+  run<T>(operation: string, work: (db: Connection) => Promise<T>): Promise<T> {
+    const result = this.tail.then(async () => work(await this.database));
+    this.tail = result.catch(() => undefined);
+    return result.catch((error: unknown) => {
+      throw error instanceof DatabaseFailure ? error : new DatabaseFailure(this.name, operation, error);
+    });
+  }
+
+  /** Like `run`, inside one transaction: all of `work` is stored, or none of it. */
+  transaction<T>(operation: string, work: (db: Connection) => Promise<T>): Promise<T> {
+    return this.run(operation, (db) => inTransaction(db, work));
+  }
+
+  /** Closes the connection after the queued work; the next call opens the file again. */
+  close(): Promise<void> {
+    const done = this.tail.then(async () => {
+      const opening = this.opening;
+      this.opening = undefined;
+      if (!opening) return;
+      const db = await opening.catch(() => undefined);
+      await db?.closeAsync();
+    });
+    this.tail = done.catch(() => undefined);
+    return done;
+  }
+}
+
+/** BEGIN … COMMIT on the given connection, ROLLBACK when `work` fails. */
+export async function inTransaction<T>(db: Connection, work: (db: Connection) => Promise<T>): Promise<T> {
+  await db.execAsync('BEGIN');
+  try {
+    const result = await work(db);
+    await db.execAsync('COMMIT');
+    return result;
+  } catch (error) {
+    await db.execAsync('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+}
+
+/** The schema version SQLite keeps in the file header (0 for a new file). */
+export async function readUserVersion(db: Connection): Promise<number> {
+  const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
+  return typeof row?.user_version === 'number' ? row.user_version : 0;
+}
+
+/** PRAGMA takes no bound parameters; the version is a whole number of ours, never outside input. */
+export function userVersionStatement(version: number): string {
+  if (!Number.isSafeInteger(version) || version < 0) throw new Error(`Invalid schema version ${version}`);
+  return `PRAGMA user_version = ${version}`;
+}
+
+/**
+ * Opens `name` and runs `create` on a new file or `upgrade` on one of another
+ * version, in one transaction that also records `version`.
+ */
+export async function openVersioned(
+  name: string,
+  version: number,
+  steps: {
+    create: (db: Connection) => Promise<void>;
+    upgrade: (db: Connection, from: number) => Promise<void>;
+    /** Runs on every opening, after any creation or upgrade. */
+    afterOpen?: (db: Connection) => Promise<void>;
+  },
+): Promise<Connection> {
+  const db = await SQLite.openDatabaseAsync(name);
+  try {
+    const current = await readUserVersion(db);
+    if (current !== version) {
+      await inTransaction(db, async () => {
+        if (current === 0) await steps.create(db);
+        else await steps.upgrade(db, current);
+        await db.execAsync(userVersionStatement(version));
+      });
+    }
+    await steps.afterOpen?.(db);
+    return db;
+  } catch (error) {
+    await db.closeAsync().catch(() => undefined);
+    throw error;
+  }
+}
+
+/** A column value as the text it is stored as: texts as they are, numbers as decimal text, anything else "". */
+export function columnText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'bigint') return value.toString();
+  return '';
+}

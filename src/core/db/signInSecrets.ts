@@ -1,0 +1,52 @@
+import { secureStorage } from '../../platform/secureStorage';
+
+/** The parts of a sign-in row that are credentials; they live in secure storage, never in the table. */
+export interface SignInSecrets {
+  token: string;
+  accessKey: string;
+  uniqueToken: string;
+}
+
+export const NO_SECRETS: Readonly<SignInSecrets> = Object.freeze({ token: '', accessKey: '', uniqueToken: '' });
+
+/**
+ * One secure-storage entry per app id. App ids are digits in practice; any
+ * other text is hex-encoded under a separate prefix, so that two app ids can
+ * never share an entry once the store has mapped its disallowed characters.
+ */
+export function secretsKey(appId: string): string {
+  if (/^[A-Za-z0-9]+$/.test(appId)) return `appTokens.id.${appId}`;
+  const hex = Array.from(new TextEncoder().encode(appId), (b) => b.toString(16).padStart(2, '0')).join('');
+  return `appTokens.hex.${hex}`;
+}
+
+export async function readSignInSecrets(appId: string): Promise<SignInSecrets> {
+  const stored = await secureStorage.getItem(secretsKey(appId));
+  if (!stored) return { ...NO_SECRETS };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch {
+    return { ...NO_SECRETS };
+  }
+  const map = (typeof parsed === 'object' && parsed !== null ? parsed : {}) as Record<string, unknown>;
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { token: text(map.token), accessKey: text(map.accessKey), uniqueToken: text(map.uniqueToken) };
+}
+
+/** Replaces the app id's secrets; all-empty secrets remove the entry. */
+export async function saveSignInSecrets(appId: string, secrets: SignInSecrets): Promise<void> {
+  const key = secretsKey(appId);
+  if (secrets.token === '' && secrets.accessKey === '' && secrets.uniqueToken === '') {
+    await secureStorage.removeItem(key);
+    return;
+  }
+  await secureStorage.setItem(
+    key,
+    JSON.stringify({ token: secrets.token, accessKey: secrets.accessKey, uniqueToken: secrets.uniqueToken }),
+  );
+}
+
+export async function removeSignInSecrets(appId: string): Promise<void> {
+  await secureStorage.removeItem(secretsKey(appId));
+}

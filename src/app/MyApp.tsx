@@ -15,6 +15,7 @@ import { NavigationService, navigationRef, type RootStackParamList } from '../co
 import { ProvidersRoot, type ProviderRegistry, useProvider } from '../core/providers';
 import { AppTheme } from '../core/theme/AppTheme';
 import { SplashV2 } from '../features/onboarding/screens/SplashV2';
+import { DialogHost } from '../widgets/dialogs/DialogHost';
 import { installSystemBack } from '../platform/systemBack';
 import { DevPageHost } from './DevPageHost';
 import { requestedDevPage } from './devPages';
@@ -64,6 +65,7 @@ function ThemedApp({ onScreenView }: { onScreenView?: (name: string) => void }) 
     return (
       <PaperProvider theme={paper}>
         <DevPageHost name={devPage} />
+        <DialogHost />
       </PaperProvider>
     );
   }
@@ -108,6 +110,7 @@ function ThemedApp({ onScreenView }: { onScreenView?: (name: string) => void }) 
             <Stack.Screen name="page" component={PageHost} />
           </Stack.Navigator>
         </NavigationContainer>
+        <DialogHost />
         <StatusBar style="dark" />
       </View>
     </PaperProvider>

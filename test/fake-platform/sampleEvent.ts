@@ -44,4 +44,16 @@ export function installSampleEvent(fake: FakePlatform): void {
     },
     { base: 'global', requireBody: ['client_id'] },
   );
+
+  // Visitor log: a non-empty batch of taps is accepted, with the platform's message.
+  fake.route(
+    'POST',
+    'visitor/log',
+    (req, reply) => {
+      const logs = (req.body as { logs?: unknown }).logs;
+      if (!Array.isArray(logs) || logs.length === 0) return reply.refuse('The logs field is required.');
+      return reply.ok({ count: logs.length }, 'Visitor logs saved successfully');
+    },
+    { auth: true, requireBody: ['logs'] },
+  );
 }

@@ -1,0 +1,176 @@
+import { isMap, type JsonMap } from '../json';
+import { Datamanager } from '../session/Datamanager';
+import { checkConnectivity, isConnectedKind } from './connectivityChecker';
+import { devLog } from './devLog';
+import { showNoInternetAndWait } from './jsonClient';
+import {
+  baseNameOf,
+  type MultipartPart,
+  type MultipartTransport,
+  type MultipartTransportResponse,
+  type UploadFile,
+} from './multipartTransport';
+import { redactHeaders, redactUrl } from './redact';
+import { decodeBody, decodeUtf8, stripByteOrderMark } from './textDecoding';
+import { xhrMultipartTransport } from './xhrMultipartTransport';
+
+export type { UploadFile } from './multipartTransport';
+
+/** One file of an upload and the form field it goes under ("file", "image", "selfie"). */
+export class CustomMultipartObject {
+  readonly file: UploadFile;
+  constructor(
+    file: UploadFile | string,
+    readonly fieldName: string,
+  ) {
+    this.file = typeof file === 'string' ? { uri: file } : file;
+  }
+}
+
+/** A reply that is not the JSON object the upload expects. */
+export class UploadReplyError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+/** No movement on an upload for this long abandons it (sending or waiting for the reply). */
+export const UPLOAD_IDLE_LIMIT_MS = 60_000;
+
+let transport: MultipartTransport = xhrMultipartTransport;
+
+/** Only for tests (and hosts without XMLHttpRequest): the connection the uploads use. */
+export function setMultipartTransport(next: MultipartTransport | null): void {
+  transport = next ?? xhrMultipartTransport;
+}
+
+function logPrefix(error: unknown): string {
+  const name = (error as { name?: unknown } | null)?.name;
+  if (name === 'SyntaxError' || name === 'FormatException') return 'FormatException: ';
+  if (name === 'ArgumentError') return 'ArgumentError: ';
+  return 'Exception: ';
+}
+
+function parseObject(text: string): JsonMap {
+  const value: unknown = JSON.parse(text);
+  if (!isMap(value)) throw new UploadReplyError('The reply is not a JSON object');
+  return value;
+}
+
+/**
+ * Multipart form uploads. Unlike the JSON clients it adds no device headers
+ * and hands every failure, other than a missing connection, to its caller.
+ */
+export class ApiCallMultiPart {
+  baseUrl: string;
+  path: string;
+  fields: Record<string, string>;
+  headers: Record<string, string>;
+
+  constructor(path: string, fields: Record<string, string>, headers: Record<string, string>) {
+    this.baseUrl = Datamanager.shared().serverUrl;
+    this.path = path;
+    this.fields = fields;
+    headers['content-type'] = 'application/json';
+    this.headers = headers;
+  }
+
+  /** The caller's headers as sent; the multipart type and length replace "content-type". */
+  private sentHeaders(): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (const [name, value] of Object.entries(this.headers)) {
+      const lower = name.toLowerCase();
+      if (lower !== 'content-type' && lower !== 'content-length') out[name] = value;
+    }
+    return out;
+  }
+
+  private fileParts(files: readonly CustomMultipartObject[]): MultipartPart[] {
+    return files.map((f) => ({
+      kind: 'file',
+      name: f.fieldName,
+      fileName: f.file.name ?? baseNameOf(f.file.uri),
+      file: f.file,
+      contentType: 'application/octet-stream',
+    }));
+  }
+
+  /**
+   * Text fields, then one part per file, to the event base + `path` (or `path`
+   * alone). Without a connection it shows the no-internet page and answers an
+   * empty map; any other failure is thrown to the caller.
+   */
+  async callMultipartPostAPI(
+    files: readonly CustomMultipartObject[],
+    context?: unknown,
+    options: { hasBaseUrl?: boolean } = {},
+  ): Promise<JsonMap> {
+    const { hasBaseUrl = true } = options;
+    if (!isConnectedKind(await checkConnectivity())) {
+      await showNoInternetAndWait(context);
+      return {};
+    }
+    const url = hasBaseUrl ? this.baseUrl + this.path : this.path;
+    const parts: MultipartPart[] = [
+      ...Object.entries(this.fields).map(([name, value]): MultipartPart => ({
+        kind: 'field',
+        name,
+        value: String(value),
+      })),
+      ...this.fileParts(files),
+    ];
+    devLog(`Multipart upload of ${files.length} file(s): ${files.map((f) => f.fieldName).join(', ')}`);
+    try {
+      const response = await transport.send({
+        url,
+        headers: this.sentHeaders(),
+        parts,
+        idleTimeoutMs: UPLOAD_IDLE_LIMIT_MS,
+      });
+      devLog(
+        `Multipart POST ${redactUrl(url)} ${JSON.stringify(redactHeaders(this.sentHeaders()))} -> ${response.status}`,
+      );
+      return parseObject(stripByteOrderMark(decodeBody(response.body, response.contentType)));
+    } catch (error) {
+      devLog(`${logPrefix(error)}${String((error as { message?: unknown } | null)?.message ?? error)}`);
+      throw error;
+    }
+  }
+
+  /** The chat service's upload: `path` is its whole URL (credentials in the query). */
+  uploadChatAttachment(files: readonly CustomMultipartObject[], context?: unknown): Promise<JsonMap> {
+    return this.callMultipartPostAPI(files, context, { hasBaseUrl: false });
+  }
+
+  /**
+   * One file under "file", streamed, reporting `onProgress(sent, total)` per
+   * chunk with `total` the whole body's length; `onDone` follows the last
+   * report. No connectivity check; every failure goes to the caller.
+   */
+  async fileUploadMultipartWithProgress(
+    file: UploadFile | string,
+    onDone: () => void,
+    onProgress: (sent: number, total: number) => void,
+  ): Promise<JsonMap> {
+    const upload = new CustomMultipartObject(file, 'file');
+    const response = await this.getHttpClient().send({
+      url: this.baseUrl + this.path,
+      headers: this.sentHeaders(),
+      parts: this.fileParts([upload]),
+      onProgress,
+      onBodySent: onDone,
+      idleTimeoutMs: UPLOAD_IDLE_LIMIT_MS,
+    });
+    return parseObject(await this.readResponseAsString(response));
+  }
+
+  /** The whole reply as UTF-8; malformed bytes are an error. */
+  async readResponseAsString(response: MultipartTransportResponse): Promise<string> {
+    return decodeUtf8(response.body, true);
+  }
+
+  getHttpClient(): MultipartTransport {
+    return transport;
+  }
+}

@@ -1,0 +1,39 @@
+import { buildSettings } from '../config/buildSettings';
+
+/**
+ * The developer log of the web-service clients. Lines reach it only in debug
+ * builds; callers mask secrets before they write (see redact.ts). Tests swap
+ * the sink to read what would have been written.
+ */
+export type LogSink = (line: string) => void;
+
+let sink: LogSink = (line) => console.log(line);
+let enabled: () => boolean = buildSettings.isDebugBuild;
+
+export function devLog(line: string): void {
+  if (enabled()) sink(line);
+}
+
+export function isDevLogEnabled(): boolean {
+  return enabled();
+}
+
+/**
+ * The console line of a failed request of the global-base client, which
+ * release builds keep: there it names only the kind of failure ("TimeOut: ",
+ * "Exception: " … and the error's type), never a body, a URL or a message that
+ * may quote them. Debug builds write the whole line to the developer log.
+ */
+export function consoleFailureLine(prefix: string, detail: string, kind: string): void {
+  if (enabled()) sink(`${prefix}${detail}`);
+  else console.log(`${prefix}${kind}`);
+}
+
+/** Only for tests: capture the log, and decide whether the build counts as a debug build. */
+export function setDevLogForTests(next: { sink?: LogSink; debug?: boolean }): void {
+  if (next.sink) sink = next.sink;
+  if (next.debug !== undefined) {
+    const debug = next.debug;
+    enabled = () => debug;
+  }
+}

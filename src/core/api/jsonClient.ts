@@ -1,0 +1,147 @@
+import { createElement } from 'react';
+
+import { showAlert } from '../helpers/alerts';
+import { isMap, type JsonMap } from '../json';
+import { NavigationService } from '../navigation/NavigationService';
+import { ConnectionTimeOutMessage } from '../../widgets/dialogs/ConnectionTimeOutMessage';
+import { NoInternetScreen } from '../../widgets/loaders/NoInternetScreen';
+import { addCommonHeaders, type LogType } from './commonHeaders';
+import { checkConnectivity, isConnectedKind } from './connectivityChecker';
+import { consoleFailureLine, devLog } from './devLog';
+import { convertRequestToCurl, exchangeJson, type ExchangeFailure } from './jsonExchange';
+import { redactText } from './redact';
+
+/** The limit of every JSON exchange, connecting to the last byte of the reply. */
+export const REQUEST_TIMEOUT_SECONDS = 60;
+
+/** The time-out alert: the standard alert with three fixed texts and "Ok". */
+export function showConnectionTimeOut(context: unknown): void {
+  showAlert(context, createElement(ConnectionTimeOutMessage), {
+    title: 'Connection has timed out',
+    btnDoneText: 'Ok',
+    isDissmissOnTapAround: true,
+  });
+}
+
+/** Pushes the no-internet page and resolves when it has been closed. */
+export async function showNoInternetAndWait(_context: unknown): Promise<void> {
+  await NavigationService.pushAndWait(NoInternetScreen, {});
+}
+
+/** How the two JSON clients differ. */
+export interface ClientRules {
+  logType: LogType;
+  /** A JSON list from POST becomes {"list": …}; otherwise an empty map. */
+  listAsMap: boolean;
+  /** Failure lines of POST go to the console (kept in release builds, without detail). */
+  postFailuresToConsole: boolean;
+}
+
+/** The common part of `ApiManager` and `ApiManagerEvents`: one object per request. */
+export abstract class JsonClient {
+  baseUrl: string;
+  path: string;
+  body: unknown;
+  headers: Record<string, string>;
+  timeoutSeconds = REQUEST_TIMEOUT_SECONDS;
+
+  protected constructor(
+    baseUrl: string,
+    path: string,
+    body: unknown,
+    headers: Record<string, string>,
+    protected readonly rules: ClientRules,
+  ) {
+    this.baseUrl = baseUrl;
+    this.path = path;
+    this.body = body;
+    // The caller's own map is completed, so that the caller sees the headers sent.
+    this.headers = addCommonHeaders(headers, rules.logType);
+  }
+
+  get url(): string {
+    return this.baseUrl + this.path;
+  }
+
+  /** Looks at the reply map after each call (the event-base client's logout rule). */
+  protected afterReply(_map: JsonMap, _context: unknown): void {}
+
+  private logFailure(method: 'GET' | 'POST', f: ExchangeFailure, context: unknown): void {
+    this.logFailureText(method, f.prefix, f.detail, f.errorKind);
+    if (f.timedOut) showConnectionTimeOut(context);
+  }
+
+  private async send(method: 'GET' | 'POST', bodyText: string | undefined, context: unknown) {
+    const outcome = await exchangeJson({
+      method,
+      url: this.url,
+      headers: this.headers,
+      bodyText,
+      timeoutMs: this.timeoutSeconds * 1000,
+    });
+    if (!outcome.ok) this.logFailure(method, outcome, context);
+    return outcome;
+  }
+
+  /** GET: the reply when it is a JSON object, an empty map otherwise. Never throws. */
+  async callGetAPI(context?: unknown): Promise<JsonMap> {
+    devLog(convertRequestToCurl('GET', this.url, this.headers, this.body));
+    if (!isConnectedKind(await checkConnectivity())) {
+      await showNoInternetAndWait(context);
+    }
+    const outcome = await this.send('GET', undefined, context);
+    let result: JsonMap = {};
+    if (outcome.ok) {
+      if (isMap(outcome.value)) result = outcome.value;
+      else this.logFailureText('GET', 'Exception: ', 'The reply is not a JSON object', 'Exception');
+    }
+    this.afterReply(result, context);
+    return result;
+  }
+
+  /** POST: the reply normalised into a map. Without a connection nothing is sent and the map is empty. Never throws. */
+  async callPostAPI(context?: unknown, options: { isPrintResponse?: boolean } = {}): Promise<JsonMap> {
+    const { isPrintResponse = true } = options;
+    if (!isConnectedKind(await checkConnectivity())) {
+      await showNoInternetAndWait(context);
+      return {};
+    }
+    let bodyText: string;
+    try {
+      bodyText = JSON.stringify(this.body) ?? 'null';
+    } catch (error) {
+      // A body that cannot be encoded is the caller's mistake; it is reported loudly and nothing is sent.
+      console.error(
+        `ArgumentError: the body of POST ${this.path.split('?')[0]} is not JSON-encodable`,
+        error instanceof Error ? error.message : '',
+      );
+      return {};
+    }
+    devLog(convertRequestToCurl('POST', this.url, this.headers, this.body));
+    const outcome = await this.send('POST', bodyText, context);
+    let result: JsonMap = {};
+    if (outcome.ok) {
+      if (isPrintResponse) devLog(redactText(outcome.text));
+      result = this.normalise(outcome.value);
+    }
+    this.afterReply(result, context);
+    return result;
+  }
+
+  private normalise(value: unknown): JsonMap {
+    if (isMap(value)) return value;
+    if (typeof value === 'string') return { value };
+    if (Array.isArray(value) && this.rules.listAsMap) return { list: value };
+    return {};
+  }
+
+  private logFailureText(
+    method: 'GET' | 'POST',
+    prefix: ExchangeFailure['prefix'],
+    detail: string,
+    kind: string,
+  ): void {
+    if (method === 'POST' && this.rules.postFailuresToConsole) consoleFailureLine(prefix, detail, kind);
+    else devLog(`${prefix}${detail}`);
+  }
+}

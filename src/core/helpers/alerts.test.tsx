@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppConfiguration } from '../config/AppConfiguration';
+import { DialogHost } from '../../widgets/dialogs/DialogHost';
+import { currentDialogs, handleBackForDialogs, resetDialogsForTests } from '../../widgets/dialogs/dialogStore';
+import {
+  deleteDialogue,
+  exitPopUp,
+  showAlert,
+  showAlertDialogue,
+  showFutureAlert,
+  showMessageWithImage,
+  successDialogue,
+} from './alerts';
+
+beforeEach(() => {
+  resetDialogsForTests();
+  AppConfiguration.eventTitle = 'KEBRUN Tolmer Weekend';
+  render(<DialogHost />);
+});
+
+const tapOutside = () => fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
+const back = () => act(() => void handleBackForDialogs());
+
+describe('showAlert', () => {
+  it('without button texts shows no button; without tap-outside it is left only by the back key', () => {
+    act(() => showAlert(null, 'Server said no', { isDissmissOnTapAround: false }));
+    expect(screen.getByText('Server said no')).toBeTruthy();
+    expect(screen.getByText('KEBRUN Tolmer Weekend')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    tapOutside();
+    expect(currentDialogs()).toHaveLength(1);
+    back();
+    expect(currentDialogs()).toHaveLength(0);
+  });
+
+  it('a done button without onDone only closes; with callbacks each runs after closing', () => {
+    act(() => showAlert(null, 'Saved', { title: 'Profile', btnDoneText: 'Ok' }));
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.queryByText('Saved')).toBeNull();
+
+    const seen: string[] = [];
+    act(() =>
+      showAlert(null, 'Leave?', {
+        btnDoneText: 'Yes',
+        btnCancelText: 'No',
+        onDone: () => seen.push(`done, open: ${currentDialogs().length}`),
+        onCancel: () => seen.push('cancel'),
+      }),
+    );
+    fireEvent.press(screen.getByText('Yes'));
+    expect(seen).toEqual(['done, open: 0']);
+  });
+});
+
+it('showFutureAlert with blank texts has no actions and reports its closing once', () => {
+  const closed = jest.fn();
+  act(() => showFutureAlert('  ', null, 'Title', 'Body', { btnCancelText: '', futureFunction: closed }));
+  expect(screen.queryAllByRole('button')).toHaveLength(0);
+  tapOutside();
+  return Promise.resolve().then(() => {
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('deleteDialogue shows "Confirm" when no main title is given, and confirms after closing', () => {
+  const confirm = jest.fn(() => expect(currentDialogs()).toHaveLength(0));
+  act(() => deleteDialogue('Delete this note?', confirm, null, 'Delete'));
+  expect(screen.getByText('Cancel')).toBeTruthy();
+  fireEvent.press(screen.getByText('Confirm'));
+  expect(confirm).toHaveBeenCalledTimes(1);
+});
+
+it('successDialogue without the icon starts with the title, and a blank button text shows "Close"', () => {
+  const onTapClose = jest.fn();
+  act(() => successDialogue('All done', null, 'Success', { showSuccessIcon: false, btnText: ' ', onTapClose }));
+  expect(screen.queryByTestId('success-icon')).toBeNull();
+  fireEvent.press(screen.getByText('Close'));
+  expect(onTapClose).toHaveBeenCalledTimes(1);
+  act(() => successDialogue('Again', null, 'Success'));
+  expect(screen.getByTestId('success-icon')).toBeTruthy();
+});
+
+it('showAlertDialogue calls back first and closes after', () => {
+  const order: string[] = [];
+  act(() =>
+    showAlertDialogue(
+      '',
+      null,
+      () => order.push('cancel'),
+      () => order.push(`confirm, open: ${currentDialogs().length}`),
+      'Join?',
+      'Join the session now?',
+    ),
+  );
+  fireEvent.press(screen.getByText('Confirm'));
+  expect(order).toEqual(['confirm, open: 1']);
+  expect(currentDialogs()).toHaveLength(0);
+});
+
+it('showMessageWithImage ignores taps outside and the back key; its button closes and then calls', () => {
+  const onButton = jest.fn();
+  const onClose = jest.fn();
+  act(() => showMessageWithImage('', null, 'Registered', <Text>See you there</Text>, onButton, onClose));
+  tapOutside();
+  back();
+  expect(currentDialogs()).toHaveLength(1);
+  fireEvent.press(screen.getByText('OK'));
+  expect(onButton).toHaveBeenCalledTimes(1);
+  expect(onClose).not.toHaveBeenCalled();
+  expect(currentDialogs()).toHaveLength(0);
+});
+
+describe('exitPopUp', () => {
+  it.each([
+    ['Yes', true],
+    ['No', false],
+  ])('answers the button "%s"', async (label, answer) => {
+    const onNo = jest.fn();
+    const onYes = jest.fn();
+    let result: Promise<boolean>;
+    act(() => {
+      result = exitPopUp('No', 'Yes', null, onNo, onYes, 400, '', 'Leave the event?');
+    });
+    expect(screen.getByText('KEBRUN Tolmer Weekend')).toBeTruthy();
+    tapOutside();
+    fireEvent.press(screen.getByText(label));
+    expect(await result!).toBe(answer);
+    expect((answer ? onYes : onNo).mock.calls).toHaveLength(1);
+  });
+
+  it('closed by the back key answers false, and an empty text leaves its button out', async () => {
+    let result: Promise<boolean>;
+    act(() => {
+      result = exitPopUp(
+        '',
+        'Yes',
+        null,
+        () => {},
+        () => {},
+        400,
+        'Exit',
+        'Leave?',
+      );
+    });
+    expect(screen.queryByText('No')).toBeNull();
+    back();
+    expect(await result!).toBe(false);
+  });
+});

@@ -1,0 +1,160 @@
+import { createElement, type ReactNode } from 'react';
+
+import { openDialog } from '../../widgets/dialogs/dialogStore';
+import { eventColours, flavourContrast } from '../../widgets/dialogs/dialogLook';
+import {
+  AlertDialogueView,
+  AlertView,
+  DeleteView,
+  ExitPopUpView,
+  FutureAlertView,
+  MessageWithImageView,
+  SuccessView,
+} from '../../widgets/dialogs/StandardDialogs';
+
+/**
+ * The application's standard dialogs. Each opens over the current screen and
+ * returns at once, except `exitPopUp`, which answers. The `context` parameter
+ * is kept for the callers' sake; the dialogs are drawn by the one DialogHost
+ * of the root.
+ */
+
+export interface ShowAlertOptions {
+  title?: string;
+  btnDoneText?: string;
+  btnCancelText?: string;
+  onDone?: () => void;
+  onCancel?: () => void;
+  isDissmissOnTapAround?: boolean;
+  isFromLoginFlow?: boolean;
+}
+
+export function showAlert(_context: unknown, message: ReactNode, options: ShowAlertOptions = {}): void {
+  const { isDissmissOnTapAround = true, ...rest } = options;
+  openDialog((close) => createElement(AlertView, { ...rest, message, close }), {
+    barrierDismissible: isDissmissOnTapAround,
+    // Without tap-outside such an alert can still be left with the back key.
+    backDismissible: true,
+    barrierColor: flavourContrast(0.3),
+  });
+}
+
+export interface ShowFutureAlertOptions {
+  btnCancelText?: string;
+  futureFunction?: () => void;
+  isDissmissOnTapAround?: boolean;
+  onCancel?: () => void;
+  onDone?: () => void;
+  showCloseIcon?: boolean;
+}
+
+export function showFutureAlert(
+  btnDoneText: string,
+  _context: unknown,
+  title: string,
+  message: ReactNode,
+  options: ShowFutureAlertOptions = {},
+): void {
+  const { futureFunction, isDissmissOnTapAround = true, ...rest } = options;
+  const handle = openDialog(
+    (close) => createElement(FutureAlertView, { ...rest, btnDoneText, title, message, close }),
+    {
+      barrierDismissible: isDissmissOnTapAround,
+    },
+  );
+  void handle.closed.then(() => futureFunction?.());
+}
+
+export function deleteDialogue(
+  message: ReactNode,
+  onConfirm: () => void,
+  _context: unknown,
+  title: string,
+  options: { mainButtonTitle?: string } = {},
+): void {
+  openDialog((close) => createElement(DeleteView, { message, onConfirm, title, close, ...options }), {
+    barrierDismissible: true,
+  });
+}
+
+export interface SuccessDialogueOptions {
+  barrierDissmissle?: boolean;
+  btnText?: string;
+  onTapClose?: () => void;
+  showSuccessIcon?: boolean;
+}
+
+export function successDialogue(
+  message: ReactNode,
+  _context: unknown,
+  title: string,
+  options: SuccessDialogueOptions = {},
+): void {
+  const { barrierDissmissle = true, ...rest } = options;
+  openDialog((close) => createElement(SuccessView, { ...rest, message, title, close }), {
+    barrierDismissible: barrierDissmissle,
+  });
+}
+
+export function showAlertDialogue(
+  confirmText: string,
+  _context: unknown,
+  onCancel: () => void,
+  onConfirm: () => void,
+  title: string,
+  message: ReactNode,
+  options: { btnCancelText?: string; showCloseIcon?: boolean } = {},
+): void {
+  openDialog(
+    (close) =>
+      createElement(AlertDialogueView, { confirmText, onCancel, onConfirm, title, message, close, ...options }),
+    { barrierDismissible: true, barrierColor: eventColours().contrast(0.5) },
+  );
+}
+
+export function showMessageWithImage(
+  btnText: string,
+  _context: unknown,
+  title: string,
+  message: ReactNode,
+  onButton: () => void,
+  onClose: () => void,
+): void {
+  openDialog((close) => createElement(MessageWithImageView, { btnText, title, message, onButton, onClose, close }), {
+    barrierDismissible: false,
+    backDismissible: false,
+  });
+}
+
+/**
+ * The yes/no question asked before leaving the event. A button calls its
+ * callback and closes the dialog with false (no) or true (yes); a dialog
+ * closed otherwise (the back key) answers false.
+ */
+export async function exitPopUp(
+  noText: string,
+  yesText: string,
+  _context: unknown,
+  onNo: () => void,
+  onYes: () => void,
+  width: number,
+  title: string,
+  content: ReactNode,
+): Promise<boolean> {
+  const handle = openDialog<boolean>(
+    (close) => createElement(ExitPopUpView, { noText, yesText, onNo, onYes, width, title, content, close }),
+    { barrierDismissible: false, barrierColor: eventColours().contrast(0.5) },
+  );
+  return (await handle.closed) === true;
+}
+
+/** The seven dialog operations under the helper class's name. */
+export const HelperFunctionsAlerts = {
+  showAlert,
+  showFutureAlert,
+  deleteDialogue,
+  successDialogue,
+  showAlertDialogue,
+  showMessageWithImage,
+  exitPopUp,
+};

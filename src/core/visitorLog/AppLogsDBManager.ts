@@ -1,0 +1,198 @@
+import * as SQLite from 'expo-sqlite';
+
+import { ApiManager } from '../api/ApiManager';
+import { devLog } from '../api/devLog';
+import { toText } from '../json';
+import { Datamanager } from '../session/Datamanager';
+import type { LogsObject } from './LogsObject';
+
+export const APP_LOG_DB_NAME = 'AppLogDBManager.db';
+/**
+ * Version 3 adds the event (`app_id`) to every row. As with every schema
+ * change of this store, an older file's waiting rows are dropped once.
+ */
+export const APP_LOG_DB_VERSION = 3;
+
+/** Well below SQLite's smallest host-parameter limit (999 before 3.32). */
+const DELETE_CHUNK = 500;
+
+export interface AppLogRow {
+  id: number;
+  content_id: string | null;
+  assorted_id: string | null;
+  user_id: string | null;
+  utc_time: string | null;
+  app_id: string | null;
+}
+
+export interface VisitorLogEntry {
+  content_id: string;
+  assorted_id: string;
+  source: 'MOBILE';
+  access_time: string;
+  access_log_id: string;
+}
+
+/** The bearer token of an event's stored sign-in ('' when there is none). */
+export type EventTokenSource = (appId: string) => Promise<string>;
+
+/**
+ * The visitor-log store: taps are written as rows and sent in batches to
+ * `visitor/log`. Rows are deleted only once the server has accepted the
+ * batch that carried them. One upload runs at a time; a trigger during an
+ * upload runs one more upload after it. Each upload sends the selected
+ * event's rows only, with that event's token; other events' rows wait for
+ * their event.
+ */
+export class AppLogsDBManager {
+  private static instance: AppLogsDBManager | undefined;
+
+  /** The one shared store, made on first use. */
+  static get db(): AppLogsDBManager {
+    if (!AppLogsDBManager.instance) AppLogsDBManager.instance = new AppLogsDBManager();
+    return AppLogsDBManager.instance;
+  }
+
+  private opening: Promise<SQLite.SQLiteDatabase> | null = null;
+  private uploading: Promise<void> | null = null;
+  private uploadAgain = false;
+  private tokenOf: EventTokenSource = async () => '';
+
+  /** The sign-in store tells the token of an event; until it is installed nothing is sent. */
+  setTokenSource(source: EventTokenSource): void {
+    this.tokenOf = source;
+  }
+
+  /** The open database; the first access opens it, and every caller shares that one connection. */
+  get database(): Promise<SQLite.SQLiteDatabase> {
+    if (!this.opening) {
+      this.opening = this.initDB();
+      this.opening.catch(() => {
+        this.opening = null;
+      });
+    }
+    return this.opening;
+  }
+
+  async initDB(): Promise<SQLite.SQLiteDatabase> {
+    const db = await SQLite.openDatabaseAsync(APP_LOG_DB_NAME);
+    const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
+    if ((row?.user_version ?? 0) < APP_LOG_DB_VERSION) {
+      await db.withTransactionAsync(async () => {
+        await db.execAsync(
+          'DROP TABLE IF EXISTS appLogs; ' +
+            'CREATE TABLE appLogs (id INTEGER PRIMARY KEY AUTOINCREMENT, content_id TEXT, assorted_id TEXT, ' +
+            'user_id TEXT, utc_time TEXT, app_id TEXT); ' +
+            `PRAGMA user_version = ${APP_LOG_DB_VERSION};`,
+        );
+      });
+    }
+    return db;
+  }
+
+  async saveAppLogs(entry: LogsObject): Promise<void> {
+    const m = entry.toMap();
+    const db = await this.database;
+    await db.runAsync(
+      'INSERT OR REPLACE INTO appLogs (user_id, content_id, assorted_id, utc_time, app_id) VALUES (?, ?, ?, ?, ?)',
+      [m.user_id, m.content_id, m.assorted_id, m.utc_time, m.app_id],
+    );
+  }
+
+  /** Rows waiting, of one event when `appId` is given; null when the count has no value. */
+  async logsCount(appId?: string): Promise<number | null> {
+    const db = await this.database;
+    const row =
+      appId === undefined
+        ? await db.getFirstAsync<{ n: number | null }>('SELECT COUNT(*) AS n FROM appLogs')
+        : await db.getFirstAsync<{ n: number | null }>('SELECT COUNT(*) AS n FROM appLogs WHERE app_id = ?', [appId]);
+    return typeof row?.n === 'number' ? row.n : null;
+  }
+
+  /** Every waiting row in the order written, of one event when `appId` is given. */
+  async fetchAppLogs(appId?: string): Promise<AppLogRow[]> {
+    const db = await this.database;
+    return appId === undefined
+      ? db.getAllAsync<AppLogRow>('SELECT * FROM appLogs ORDER BY id')
+      : db.getAllAsync<AppLogRow>('SELECT * FROM appLogs WHERE app_id = ? ORDER BY id', [appId]);
+  }
+
+  /** Deletes the rows with these ids, in statements of a bounded number of parameters, all in one transaction. */
+  async removeAppLogs(ids: readonly number[]): Promise<void> {
+    if (ids.length === 0) return;
+    const db = await this.database;
+    await db.withTransactionAsync(async () => {
+      for (let i = 0; i < ids.length; i += DELETE_CHUNK) {
+        const chunk = ids.slice(i, i + DELETE_CHUNK);
+        await db.runAsync(`DELETE FROM appLogs WHERE id IN (${chunk.map(() => '?').join(',')})`, [...chunk]);
+      }
+    });
+  }
+
+  /**
+   * Sends the selected event's waiting rows. Never fails towards its caller;
+   * resolves when this upload (and one that was asked for meanwhile) has ended.
+   */
+  submitVisitorLog(context?: unknown): Promise<void> {
+    if (this.uploading) {
+      this.uploadAgain = true;
+      return this.uploading;
+    }
+    this.uploading = (async () => {
+      do {
+        this.uploadAgain = false;
+        try {
+          await this.uploadOnce(context);
+        } catch (error) {
+          devLog(`Visitor log upload failed: ${error instanceof Error ? error.message : String(error)}`);
+        }
+      } while (this.uploadAgain);
+    })().finally(() => {
+      this.uploading = null;
+    });
+    return this.uploading;
+  }
+
+  private async uploadOnce(context: unknown): Promise<void> {
+    const appId = Datamanager.shared().appId;
+    if (appId === '') return;
+    const rows = await this.fetchAppLogs(appId);
+    if (rows.length === 0) return;
+    const logs: VisitorLogEntry[] = rows
+      .filter((r) => toText(r.content_id) !== '')
+      .map((r) => ({
+        content_id: toText(r.content_id),
+        assorted_id: toText(r.assorted_id),
+        source: 'MOBILE',
+        access_time: toText(r.utc_time),
+        access_log_id: toText(r.user_id),
+      }));
+    if (logs.length === 0) return;
+    const token = await this.tokenOf(appId);
+    if (token === '') {
+      devLog('Visitor log: no stored sign-in for the selected event; the rows wait');
+      return;
+    }
+    const reply = await new ApiManager('visitor/log', { logs }, { Authorization: `Bearer ${token}` }).callPostAPI(
+      context,
+    );
+    if (reply.success === true && typeof reply.message === 'string') {
+      // Exactly the rows this upload read, those with an empty content id included.
+      await this.removeAppLogs(rows.map((r) => r.id));
+    }
+  }
+
+  /** Only for tests: close the file and start again with a new store. */
+  static async resetForTests(): Promise<void> {
+    const current = AppLogsDBManager.instance;
+    AppLogsDBManager.instance = undefined;
+    if (current?.opening) {
+      try {
+        const db = await current.opening;
+        await db.closeAsync();
+      } catch {
+        // it never opened
+      }
+    }
+  }
+}

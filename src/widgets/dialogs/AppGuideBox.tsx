@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { StandInImage } from './standInImages';
+
+export interface AppGuideBoxProps {
+  title: string;
+  description: string;
+  buttonText: string;
+  onTap: () => void;
+  showArrow: boolean;
+  /** Its width is W; default the screen, or half of it in landscape. */
+  size?: { width: number; height: number };
+}
+
+/** The coach-mark box of the one-time guides. */
+export function AppGuideBox({ title, description, buttonText, onTap, showArrow, size }: AppGuideBoxProps) {
+  const screen = useWindowDimensions();
+  const W = size ? size.width : screen.width > screen.height ? screen.width / 2 : screen.width;
+  const dim = 'rgba(255, 255, 255, 0.7)';
+  return (
+    <View style={[styles.box, { width: 0.82 * W }]} testID="app-guide-box">
+      <Text
+        style={[
+          styles.white,
+          {
+            fontSize: 0.047 * W,
+            paddingLeft: 0.04 * W,
+            paddingTop: 0.04 * W,
+            paddingRight: 0.04 * W,
+            fontFamily: 'Roboto',
+          },
+        ]}
+      >
+        {title}
+      </Text>
+      <Text style={{ color: dim, fontSize: 0.037 * W, padding: 0.04 * W }}>{description}</Text>
+      <View style={{ height: 1, backgroundColor: dim }} />
+      <Pressable
+        onPress={onTap}
+        accessibilityRole={showArrow ? undefined : 'button'}
+        accessibilityLabel={showArrow ? buttonText : `${buttonText} button`}
+        style={[styles.action, { paddingVertical: 0.035 * W }]}
+      >
+        <Text style={[styles.white, { fontSize: 0.042 * W, fontFamily: 'Roboto' }]}>{buttonText}</Text>
+        {showArrow ? (
+          <View style={{ marginLeft: 0.02 * W }}>
+            <StandInImage name="right_arrow" size={0.04 * W} />
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#2e3943', borderRadius: 10, alignItems: 'stretch' },
+  white: { color: '#ffffff', fontWeight: '400' },
+  action: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+export interface DialogButtonProps {
+  title: string;
+  onPress: () => void;
+  color: string;
+  textColor: string;
+  height: number;
+  fontSize: number;
+  style?: ViewStyle;
+}
+
+/**
+ * The filled button of the dialogs: label centred, corner radius 5, drawn at
+ * 0.8 opacity while pressed. It follows the shared filled button's look and
+ * is kept here so that the dialogs do not wait for the button family.
+ */
+export function DialogButton({ title, onPress, color, textColor, height, fontSize, style }: DialogButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { backgroundColor: color, height, opacity: pressed ? 0.8 : 1 }, style]}
+    >
+      <Text style={[styles.label, { color: textColor, fontSize }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** A plain text button (the platform's text button) with a fill. */
+export function DialogTextButton({
+  title,
+  onPress,
+  fontSize,
+}: {
+  title: string;
+  onPress: () => void;
+  fontSize: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.textButton, { opacity: pressed ? 0.8 : 1 }]}
+    >
+      <Text style={[styles.textLabel, { fontSize }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1, minHeight: 44, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  label: { letterSpacing: 0.5, textAlign: 'center' },
+  textButton: {
+    minHeight: 36,
+    minWidth: 64,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#e4e7eb',
+    marginLeft: 8,
+  },
+  textLabel: { color: '#000000', fontWeight: '500' },
+});

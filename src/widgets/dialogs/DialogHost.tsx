@@ -1,0 +1,117 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { addSystemBackListener } from '../../platform/systemBack';
+import {
+  currentDialogs,
+  currentSnackBar,
+  handleBackForDialogs,
+  hideTopSnackBar,
+  subscribeDialogs,
+  type OpenDialog,
+  type TopSnackBar,
+} from './dialogStore';
+
+/** Timing of the top card: in, shown, out (milliseconds). */
+export const SNACK_BAR_TIMING = { slideIn: 1200, shown: 3000, slideOut: 550 } as const;
+
+function DialogLayer({ dialog }: { dialog: OpenDialog }) {
+  const { barrierDismissible, barrierColor, barrierLabel } = dialog.options;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+        onPress={barrierDismissible ? () => dialog.close(undefined) : undefined}
+        accessibilityLabel={barrierLabel}
+        testID="dialog-barrier"
+        // The barrier is not a control when it does nothing.
+        accessible={barrierDismissible}
+      />
+      <View style={styles.center} pointerEvents="box-none">
+        <View accessibilityViewIsModal accessibilityRole={'alert'}>
+          {dialog.render(dialog.close)}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function SnackBarLayer({ bar }: { bar: TopSnackBar }) {
+  const insets = useSafeAreaInsets();
+  const [offset] = useState(() => new Animated.Value(-400));
+  useEffect(() => {
+    offset.setValue(-400);
+    const animation = Animated.sequence([
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: SNACK_BAR_TIMING.slideIn,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }),
+      Animated.delay(SNACK_BAR_TIMING.shown),
+      Animated.timing(offset, {
+        toValue: -400,
+        duration: SNACK_BAR_TIMING.slideOut,
+        easing: Easing.in(Easing.cubic),
+        useNativeDriver: false,
+      }),
+    ]);
+    animation.start(({ finished }) => {
+      if (finished) hideTopSnackBar(bar.id);
+    });
+    // A fixed timer as well, so that the card leaves even where animations do not run (tests, reduced motion).
+    const timer = setTimeout(
+      () => hideTopSnackBar(bar.id),
+      SNACK_BAR_TIMING.slideIn + SNACK_BAR_TIMING.shown + SNACK_BAR_TIMING.slideOut + 50,
+    );
+    return () => {
+      animation.stop();
+      clearTimeout(timer);
+    };
+  }, [bar.id, offset]);
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[styles.snackBar, { top: insets.top + 16, transform: [{ translateY: offset }] }]}
+      accessibilityLiveRegion="polite"
+    >
+      {bar.content}
+    </Animated.View>
+  );
+}
+
+/**
+ * Draws the open dialogs and the top card over the whole app. Mounted once
+ * in the root, after the navigator, so that it covers every page.
+ */
+export function DialogHost() {
+  const dialogs = useSyncExternalStore(subscribeDialogs, currentDialogs, currentDialogs);
+  const bar = useSyncExternalStore(subscribeDialogs, currentSnackBar, currentSnackBar);
+  // Registered anew whenever the dialogs change, so that it is the newest
+  // listener and runs before those of the pages below (the no-internet page
+  // swallows back).
+  useEffect(() => (dialogs.length > 0 ? addSystemBackListener(handleBackForDialogs) : undefined), [dialogs]);
+  if (dialogs.length === 0 && !bar) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {bar ? <SnackBarLayer key={bar.id} bar={bar} /> : null}
+      {dialogs.map((d) => (
+        <DialogLayer key={d.id} dialog={d} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  snackBar: { position: 'absolute', left: 16, right: 16, zIndex: 10 },
+});

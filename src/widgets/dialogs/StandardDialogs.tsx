@@ -1,0 +1,439 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfiguration } from '../../core/config/AppConfiguration';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { ColorConstants } from '../../core/theme/ColorConstants';
+import { DialogButton, DialogTextButton } from './DialogButton';
+import { eventColours, SECONDARY_BUTTON, useReferenceSize } from './dialogLook';
+import type { CloseDialog } from './dialogStore';
+import { StandInImage } from './standInImages';
+
+/** A title parameter that is empty shows the flavour's event title. */
+export function titleOrEventTitle(title: string | undefined): string {
+  return title && title !== '' ? title : AppConfiguration.eventTitle;
+}
+
+/** Texts are drawn as text; any other content as it is. */
+function Content({ value, style }: { value: ReactNode; style: object }) {
+  if (typeof value === 'string' || typeof value === 'number') return <Text style={style}>{value}</Text>;
+  return <>{value}</>;
+}
+
+function CloseIcon({ onPress, color, size }: { onPress: () => void; color: string; size: number }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} hitSlop={8}>
+      <MaterialIcons name="close" size={size} color={color} />
+    </Pressable>
+  );
+}
+
+function Card({
+  children,
+  W,
+  screenWidth,
+  inset,
+  background,
+  width,
+}: {
+  children: ReactNode;
+  W: number;
+  screenWidth: number;
+  inset: number;
+  background: string;
+  width?: number;
+}) {
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          width: width ?? screenWidth - 2 * inset,
+          borderRadius: 0.025 * W,
+          padding: 0.05 * W,
+          backgroundColor: background,
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export interface AlertViewProps {
+  close: CloseDialog;
+  message: ReactNode;
+  title?: string;
+  btnDoneText?: string;
+  btnCancelText?: string;
+  onDone?: () => void;
+  onCancel?: () => void;
+  isFromLoginFlow?: boolean;
+}
+
+/** The standard alert: title, message, and a cancel and a done text button. */
+export function AlertView(p: AlertViewProps) {
+  const { W, screenWidth } = useReferenceSize(true);
+  const ev = eventColours();
+  const background = p.isFromLoginFlow ? ColorConstants.canvasColor : ev.canvas;
+  const text = p.isFromLoginFlow ? ColorConstants.textColor : ev.text;
+  const cancel = p.btnCancelText ?? '';
+  const done = p.btnDoneText ?? '';
+  return (
+    <Card W={W} screenWidth={screenWidth} inset={0.08 * W} background={background}>
+      <Text style={[styles.semiBold, { color: text, fontSize: 0.045 * W, marginBottom: 0.03 * W }]}>
+        {titleOrEventTitle(p.title)}
+      </Text>
+      <Content value={p.message} style={{ color: text, fontSize: 0.037 * W }} />
+      <View style={[styles.actions, { marginTop: 0.04 * W }]}>
+        {cancel !== '' ? (
+          <DialogTextButton
+            title={cancel}
+            fontSize={0.037 * W}
+            onPress={() => {
+              p.close();
+              p.onCancel?.();
+            }}
+          />
+        ) : (
+          <View />
+        )}
+        {done !== '' ? (
+          <DialogTextButton
+            title={done}
+            fontSize={0.037 * W}
+            onPress={() => {
+              p.close();
+              p.onDone?.();
+            }}
+          />
+        ) : (
+          <View />
+        )}
+      </View>
+    </Card>
+  );
+}
+
+export interface FutureAlertViewProps {
+  close: CloseDialog;
+  title: string;
+  message: ReactNode;
+  btnDoneText: string;
+  btnCancelText?: string;
+  onDone?: () => void;
+  onCancel?: () => void;
+  showCloseIcon?: boolean;
+}
+
+/** The alert that reports its closing: black texts on the default dialog background. */
+export function FutureAlertView(p: FutureAlertViewProps) {
+  const { W, screenWidth } = useReferenceSize(false);
+  const ev = eventColours();
+  const cancel = p.btnCancelText ?? '';
+  const done = p.btnDoneText ?? '';
+  const hasActions = cancel.trim() !== '' || done.trim() !== '';
+  return (
+    <Card W={W} screenWidth={screenWidth} inset={0.08 * W} background="#ffffff">
+      <View style={styles.titleRow}>
+        <Text style={[styles.semiBold, styles.grow, { color: '#000000', fontSize: 0.045 * W }]}>{p.title}</Text>
+        {p.showCloseIcon ? <CloseIcon onPress={() => p.close()} color={ev.text} size={0.06 * W} /> : null}
+      </View>
+      <View style={{ marginTop: 0.03 * W }}>
+        <Content value={p.message} style={{ color: '#000000', fontSize: 0.037 * W }} />
+      </View>
+      {hasActions ? (
+        <View style={[styles.actions, { marginTop: 0.04 * W }]}>
+          {cancel !== '' ? (
+            <DialogTextButton
+              title={cancel}
+              fontSize={0.04 * W}
+              onPress={() => {
+                p.close();
+                p.onCancel?.();
+              }}
+            />
+          ) : null}
+          {done !== '' ? (
+            <DialogTextButton
+              title={done}
+              fontSize={0.04 * W}
+              onPress={() => {
+                p.close();
+                p.onDone?.();
+              }}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+function buttonHeight(W: number, H: number, landscape: boolean): number {
+  return landscape ? 0.08 * W : 0.055 * H;
+}
+
+export interface DeleteViewProps {
+  close: CloseDialog;
+  title: string;
+  message: ReactNode;
+  onConfirm: () => void;
+  mainButtonTitle?: string;
+}
+
+/** The confirmation before something is removed: "Cancel" and the main button. */
+export function DeleteView(p: DeleteViewProps) {
+  const { W, H, landscape, screenWidth } = useReferenceSize(true);
+  const ev = eventColours();
+  const main =
+    p.mainButtonTitle && p.mainButtonTitle !== '' ? p.mainButtonTitle : getTranslated(null, 'confirm', 'Confirm');
+  const height = buttonHeight(W, H, landscape);
+  return (
+    <Card W={W} screenWidth={screenWidth} inset={0.08 * W} background={ev.canvas} width={landscape ? W : undefined}>
+      <Text style={[styles.semiBold, { color: ev.text, fontSize: 0.045 * W }]}>{p.title}</Text>
+      <View style={{ marginTop: 0.03 * W }}>
+        <Content value={p.message} style={{ color: ev.text, fontSize: 0.037 * W }} />
+      </View>
+      <View style={[styles.buttonRow, { marginTop: 0.05 * W, gap: 0.04 * W }]}>
+        <DialogButton
+          title={getTranslated(null, 'cancel', 'Cancel')}
+          color={SECONDARY_BUTTON}
+          textColor="#000000"
+          height={height}
+          fontSize={0.04 * W}
+          onPress={() => p.close()}
+        />
+        <DialogButton
+          title={main}
+          color={ev.accent}
+          textColor="#ffffff"
+          height={height}
+          fontSize={0.04 * W}
+          onPress={() => {
+            p.close();
+            p.onConfirm();
+          }}
+        />
+      </View>
+    </Card>
+  );
+}
+
+export interface SuccessViewProps {
+  close: CloseDialog;
+  title: string;
+  message: ReactNode;
+  btnText?: string;
+  onTapClose?: () => void;
+  showSuccessIcon?: boolean;
+}
+
+/** A success message with its image, the bold title and one "Close" button. */
+export function SuccessView(p: SuccessViewProps) {
+  const { W, H, landscape, screenWidth } = useReferenceSize(true);
+  const ev = eventColours();
+  const label = p.btnText && p.btnText.trim() !== '' ? p.btnText : getTranslated(null, 'close', 'Close');
+  return (
+    <Card W={W} screenWidth={screenWidth} inset={(landscape ? 0.2 : 0.08) * W} background={ev.canvas}>
+      <View style={styles.titleRow}>
+        {p.showSuccessIcon !== false ? (
+          <View style={{ marginRight: 0.03 * W }} testID="success-icon">
+            <StandInImage name="done" size={0.055 * W} />
+          </View>
+        ) : null}
+        <Text style={[styles.bold, styles.grow, { color: ev.text, fontSize: 0.045 * W, fontFamily: 'Roboto' }]}>
+          {p.title}
+        </Text>
+      </View>
+      <View style={{ marginTop: 0.03 * W }}>
+        <Content value={p.message} style={{ color: ev.text, fontSize: 0.037 * W, fontFamily: 'Roboto' }} />
+      </View>
+      <View style={[styles.buttonRow, { marginTop: 0.05 * W }]}>
+        <DialogButton
+          title={label}
+          color={SECONDARY_BUTTON}
+          textColor="#000000"
+          height={buttonHeight(W, H, landscape)}
+          fontSize={0.04 * W}
+          onPress={() => {
+            p.close();
+            p.onTapClose?.();
+          }}
+        />
+      </View>
+    </Card>
+  );
+}
+
+export interface AlertDialogueViewProps {
+  close: CloseDialog;
+  confirmText: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  title: string;
+  message: ReactNode;
+  btnCancelText?: string;
+  showCloseIcon?: boolean;
+}
+
+/** A question with cancel and confirm; here the callback runs before the dialog closes. */
+export function AlertDialogueView(p: AlertDialogueViewProps) {
+  const { W, H, landscape, screenWidth } = useReferenceSize(true);
+  const ev = eventColours();
+  const height = buttonHeight(W, H, landscape);
+  const cancel = p.btnCancelText && p.btnCancelText !== '' ? p.btnCancelText : getTranslated(null, 'cancel', 'Cancel');
+  const confirm = p.confirmText !== '' ? p.confirmText : getTranslated(null, 'confirm', 'Confirm');
+  return (
+    <Card W={W} screenWidth={screenWidth} inset={0.08 * W} background={ev.canvas}>
+      <View style={styles.titleRow}>
+        <Text style={[styles.semiBold, styles.grow, { color: ev.text, fontSize: 0.045 * W, fontFamily: 'Roboto' }]}>
+          {p.title}
+        </Text>
+        {p.showCloseIcon ? <CloseIcon onPress={() => p.close()} color={ev.text} size={0.06 * W} /> : null}
+      </View>
+      <View style={{ marginTop: 0.03 * W }}>
+        <Content value={p.message} style={{ color: ev.text, fontSize: 0.037 * W }} />
+      </View>
+      <View style={[styles.buttonRow, { marginTop: 0.05 * W, gap: 0.04 * W }]}>
+        <DialogButton
+          title={cancel}
+          color={SECONDARY_BUTTON}
+          textColor="#000000"
+          height={height}
+          fontSize={0.04 * W}
+          onPress={() => {
+            p.onCancel();
+            p.close();
+          }}
+        />
+        <DialogButton
+          title={confirm}
+          color={ev.accent}
+          textColor="#ffffff"
+          height={height}
+          fontSize={0.04 * W}
+          onPress={() => {
+            p.onConfirm();
+            p.close();
+          }}
+        />
+      </View>
+    </Card>
+  );
+}
+
+export interface MessageWithImageViewProps {
+  close: CloseDialog;
+  btnText: string;
+  title: string;
+  message: ReactNode;
+  onButton: () => void;
+  onClose: () => void;
+}
+
+/** A message under a check image, left only through its close icon or its button. */
+export function MessageWithImageView(p: MessageWithImageViewProps) {
+  const { W, H, screenWidth } = useReferenceSize(false);
+  const label = p.btnText !== '' ? p.btnText : getTranslated(null, 'ok', 'OK');
+  return (
+    <Card W={W} screenWidth={screenWidth} inset={0.08 * W} background="#ffffff">
+      <View style={styles.closeCorner}>
+        <CloseIcon
+          onPress={() => {
+            p.close();
+            p.onClose();
+          }}
+          color="#5C5F64"
+          size={0.06 * W}
+        />
+      </View>
+      <View style={styles.centerColumn}>
+        <StandInImage name="check" size={0.17 * W} />
+        <Text
+          style={[styles.semiBold, styles.centerText, { fontSize: 0.045 * W, marginTop: 0.03 * W, color: '#000000' }]}
+        >
+          {p.title}
+        </Text>
+        <View style={{ marginTop: 0.02 * W }}>
+          <Content value={p.message} style={[styles.centerText, { color: '#434340', fontSize: 0.035 * W }]} />
+        </View>
+        <View style={[styles.buttonRow, { marginTop: 0.05 * W }]}>
+          <DialogButton
+            title={label}
+            color="#F36531"
+            textColor="#ffffff"
+            height={0.055 * H}
+            fontSize={0.04 * W}
+            onPress={() => {
+              p.close();
+              p.onButton();
+            }}
+          />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+export interface ExitPopUpViewProps {
+  close: CloseDialog;
+  noText: string;
+  yesText: string;
+  onNo: () => void;
+  onYes: () => void;
+  width: number;
+  title: string;
+  content: ReactNode;
+}
+
+/** The yes/no question before leaving the event; closes with false (no) or true (yes). */
+export function ExitPopUpView(p: ExitPopUpViewProps) {
+  const { screenWidth } = useReferenceSize(false);
+  const ev = eventColours();
+  const w = p.width;
+  return (
+    <Card W={w} screenWidth={screenWidth} inset={0.08 * w} background={ev.canvas}>
+      <Text style={[styles.semiBold, { color: ev.text, fontSize: 0.045 * w }]}>{titleOrEventTitle(p.title)}</Text>
+      <View style={{ marginTop: 0.03 * w }}>
+        <Content value={p.content} style={{ color: ev.text, fontSize: 0.037 * w }} />
+      </View>
+      <View style={[styles.actions, { marginTop: 0.04 * w }]}>
+        {p.noText !== '' ? (
+          <DialogTextButton
+            title={p.noText}
+            fontSize={0.037 * w}
+            onPress={() => {
+              p.onNo();
+              p.close(false);
+            }}
+          />
+        ) : null}
+        {p.yesText !== '' ? (
+          <DialogTextButton
+            title={p.yesText}
+            fontSize={0.037 * w}
+            onPress={() => {
+              p.onYes();
+              p.close(true);
+            }}
+          />
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { maxWidth: '100%' },
+  semiBold: { fontWeight: '600' },
+  bold: { fontWeight: '700' },
+  grow: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  buttonRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  closeCorner: { alignItems: 'flex-end' },
+  centerColumn: { alignItems: 'center' },
+  centerText: { textAlign: 'center' },
+});

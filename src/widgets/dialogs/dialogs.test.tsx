@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CustomAppSnackBar, showCustomSnackBar, snackBarMeasures } from './CustomAppSnackBar';
+import { DialogHost, SNACK_BAR_TIMING } from './DialogHost';
+import { currentDialogs, currentSnackBar, resetDialogsForTests } from './dialogStore';
+import { checkEmailList, showSendEmailDialogue } from './SendEmailDialogue';
+import { showRejectionNotePopup } from './showRejectionNotePopup';
+
+beforeEach(() => {
+  resetDialogsForTests();
+});
+
+describe('the e-mail list of SendEmailDialogue', () => {
+  it.each([
+    ['   ', 'empty'],
+    ['ann@example.com', 'valid'],
+    ['ann@example.com, bob@example.org', 'valid'],
+    ['ann@example.com,', 'invalid'],
+    ['ann.example.com', 'invalid'],
+    ['ann@-example.com', 'invalid'],
+    ['ann@example-.com', 'invalid'],
+    ['ann@localhost', 'valid'],
+    ["o'brien+tag@mail.example.co.uk", 'valid'],
+    ['ann@exa mple.com', 'invalid'],
+    ['ann@example..com', 'invalid'],
+  ])('"%s" is %s', (text, check) => {
+    expect(checkEmailList(text)).toBe(check);
+  });
+
+  it('keeps the dialog open on a bad list and hands the text as typed to onSend', () => {
+    render(<DialogHost />);
+    const onSend = jest.fn();
+    const controller = { text: '' };
+    act(() => showSendEmailDialogue(onSend, controller));
+    fireEvent.press(screen.getByText('Send'));
+    expect(screen.getByText('Email field is empty')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+
+    fireEvent.changeText(screen.getByLabelText('Type Here'), 'ann@example.com,');
+    fireEvent.press(screen.getByText('Send'));
+    expect(screen.getByText('Invalid Email')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(onSend).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByLabelText('Type Here'), 'ann@example.com, bob@example.org');
+    fireEvent.press(screen.getByText('Send'));
+    expect(onSend).toHaveBeenCalledWith('ann@example.com, bob@example.org');
+    expect(currentDialogs()).toHaveLength(0);
+  });
+});
+
+describe('showRejectionNotePopup', () => {
+  it('answers false when dismissed outside, true for "Ok" with the reason in the caller’s controller', async () => {
+    render(<DialogHost />);
+    const reason = { text: '' };
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = showRejectionNotePopup(null, reason);
+    });
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(await answer).toBe(false);
+
+    act(() => {
+      answer = showRejectionNotePopup(null, reason);
+    });
+    fireEvent.changeText(screen.getByLabelText('Enter your reason'), 'Busy that day');
+    fireEvent.press(screen.getByText('Ok'));
+    expect(await answer).toBe(true);
+    expect(reason.text).toBe('Busy that day');
+  });
+});
+
+describe('the top card', () => {
+  it('a second card replaces the first at once, and the card leaves by itself', () => {
+    jest.useFakeTimers();
+    try {
+      render(<DialogHost />);
+      act(() => showCustomSnackBar('success', 'Success', 'Booth bookmarked'));
+      expect(screen.getByText('Booth bookmarked')).toBeTruthy();
+      act(() => showCustomSnackBar('error', 'Oops', 'Could not remove it'));
+      expect(screen.queryByText('Booth bookmarked')).toBeNull();
+      expect(screen.getByText('Could not remove it')).toBeTruthy();
+      act(() =>
+        jest.advanceTimersByTime(SNACK_BAR_TIMING.slideIn + SNACK_BAR_TIMING.shown + SNACK_BAR_TIMING.slideOut + 100),
+      );
+      expect(currentSnackBar()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('cuts its message to one line and sizes itself by the screen width', () => {
+    render(<CustomAppSnackBar type="success" title="Success" message="A long message" />);
+    expect(screen.getByText('A long message').props.numberOfLines).toBe(1);
+    expect(snackBarMeasures(600).height).toBeCloseTo(84);
+    expect(snackBarMeasures(400).height).toBeCloseTo(88);
+  });
+});

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { ColorConstants } from '../../core/theme/ColorConstants';
+import { DialogButton } from './DialogButton';
+import { eventColours, useReferenceSize } from './dialogLook';
+import { openDialog, type CloseDialog } from './dialogStore';
+import { writeText, type TextHolder } from './SendEmailDialogue';
+
+function RejectionNoteView({ reasonController, close }: { reasonController: TextHolder; close: CloseDialog }) {
+  const { W, screenWidth } = useReferenceSize(false);
+  const ev = eventColours();
+  const [reason, setReason] = useState(reasonController.text);
+  return (
+    <View style={[styles.card, { width: screenWidth - 0.16 * W }]}>
+      <Text style={styles.title}>{getTranslated(null, 'reject_invitation', 'Reject Invitation')}</Text>
+      <Text style={styles.question}>
+        {getTranslated(null, 'reject_group_meeting_invitation_msg', 'Are you sure you want to reject this invitation?')}
+      </Text>
+      <View style={{ height: 10 }} />
+      <TextInput
+        mode="flat"
+        value={reason}
+        onChangeText={(t) => {
+          writeText(reasonController, t);
+          setReason(t);
+        }}
+        placeholder={getTranslated(null, 'enter_your_reason', 'Enter your reason')}
+        accessibilityLabel={getTranslated(null, 'enter_your_reason', 'Enter your reason')}
+        cursorColor={ev.accent}
+        selectionColor={ev.accent}
+        underlineColor="transparent"
+        activeUnderlineColor="#9e9e9e"
+        style={styles.input}
+      />
+      <View style={{ height: 20 }} />
+      <View style={[styles.row, { gap: 10 }]}>
+        <DialogButton
+          title={getTranslated(null, 'cancel', 'Cancel')}
+          color="#ffffff"
+          textColor={ColorConstants.lightBlack}
+          height={44}
+          fontSize={0.04 * W}
+          onPress={() => close(false)}
+        />
+        <DialogButton
+          title={getTranslated(null, 'ok', 'Ok')}
+          color={ev.accent}
+          textColor="#ffffff"
+          height={44}
+          fontSize={0.04 * W}
+          onPress={() => close(true)}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Asks for a reason before an invitation is rejected. Answers true for "Ok";
+ * "Cancel", a tap outside or back answer false. The reason stays in the
+ * caller's controller.
+ */
+export async function showRejectionNotePopup(_context: unknown, reasonController: TextHolder): Promise<boolean> {
+  const handle = openDialog<boolean>((close) => (
+    <RejectionNoteView reasonController={reasonController} close={close} />
+  ));
+  return (await handle.closed) === true;
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#ffffff', borderRadius: 20, padding: 20 },
+  title: { fontSize: 18, fontWeight: '600', color: '#000000', marginBottom: 12 },
+  question: { fontSize: 14, color: '#000000' },
+  input: { backgroundColor: 'transparent' },
+  row: { flexDirection: 'row' },
+});

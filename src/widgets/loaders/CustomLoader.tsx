@@ -1,0 +1,147 @@
+import { cloneElement, isValidElement, useState, type ReactElement, type ReactNode } from 'react';
+import { RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Datamanager } from '../../core/session/Datamanager';
+import { ColorConstants } from '../../core/theme/ColorConstants';
+import { HexColor } from '../../core/theme/HexColor';
+
+/** A veil that covers its content and takes every touch while shown. */
+function Veil({ color, children }: { color: string; children?: ReactNode }) {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: color }]}
+      testID="loader-veil"
+      accessibilityLabel="Loading"
+    >
+      {children}
+    </View>
+  );
+}
+
+export interface CustomLoaderProps {
+  isLoading: boolean;
+  children: ReactNode;
+  /** Colour of the indicator's arc. */
+  color?: string;
+}
+
+/** The loading veil over a whole screen: black at 87 % shown at half opacity, with a circular indicator. */
+export function CustomLoader({ isLoading, children, color = ColorConstants.lightRed }: CustomLoaderProps) {
+  return (
+    <View style={styles.fill}>
+      {children}
+      {isLoading ? (
+        <Veil color="rgba(0, 0, 0, 0.435)">
+          <View style={styles.track}>
+            <ActivityIndicator color={color} size={36} />
+          </View>
+        </Veil>
+      ) : null}
+    </View>
+  );
+}
+
+/** The veil of the sign-in screens: black at 26 % at half opacity, no indicator. */
+export function CustomLoaderNoIndidicator({ isLoading, children }: { isLoading: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.fill}>
+      {children}
+      {isLoading ? <Veil color="rgba(0, 0, 0, 0.13)" /> : null}
+    </View>
+  );
+}
+
+/** The side of the "processing" card: 0.7 of the screen width below 500, of a third of it otherwise. */
+export function popUpCardSide(screenWidth: number): number {
+  const W = screenWidth < 500 ? screenWidth : screenWidth / 3;
+  return W * 0.7;
+}
+
+/** The "processing" card of long requests at home. Its texts are fixed and not translated. */
+export function CustomLoaderPopUp() {
+  const { width } = useWindowDimensions();
+  const side = popUpCardSide(width);
+  const accent = HexColor(Datamanager.shared().accentColor, '#147dd9');
+  return (
+    <View style={[styles.popUp, { width: side, height: side }]} testID="loader-popup">
+      <View style={{ width: side / 5, height: side / 5 }}>
+        <ActivityIndicator color={accent} size={side / 5} />
+      </View>
+      <View style={{ height: side / 8 }} />
+      <Text style={{ fontSize: side * 0.06, fontWeight: '600', color: '#000000' }}>Processing...</Text>
+      <Text style={{ fontSize: side * 0.04, color: '#000000' }}>Your request is being processed</Text>
+    </View>
+  );
+}
+
+export interface NextPageLoaderProps {
+  isLinear?: boolean;
+  bottomMargin?: number;
+  height?: number;
+  size?: { width: number; height: number };
+}
+
+/** The row under a list's last item while the next page loads. */
+export function NextPageLoader({ isLinear = false, bottomMargin, height, size }: NextPageLoaderProps) {
+  const screen = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const rowHeight = height ?? 0.15 * screen.width;
+  const refWidth = (size ?? screen).width;
+  const accent = HexColor(Datamanager.shared().accentColor, '#147dd9');
+  return (
+    <View
+      style={[styles.center, { height: rowHeight, marginBottom: bottomMargin ?? insets.bottom / 2 }]}
+      testID="next-page-loader"
+    >
+      {isLinear ? (
+        <View style={styles.linear} testID="next-page-loader-linear">
+          <ProgressBar indeterminate color={accent} style={{ backgroundColor: 'transparent' }} />
+        </View>
+      ) : (
+        <View style={{ width: 0.08 * refWidth, height: 0.08 * refWidth }}>
+          <ActivityIndicator color="#9e9e9e" size={0.08 * refWidth} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export interface AppRefreshIndicatorProps {
+  /** One scrollable element (a list or a scroll view). */
+  children: ReactElement<{ refreshControl?: ReactElement }>;
+  onRefresh: () => Promise<unknown>;
+  displacement: number;
+}
+
+/** Pull-to-refresh around a scrollable: the indicator stays until `onRefresh` ends. */
+export function AppRefreshIndicator({ children, onRefresh, displacement }: AppRefreshIndicatorProps) {
+  const [refreshing, setRefreshing] = useState(false);
+  if (!isValidElement(children)) return children;
+  const control = (
+    <RefreshControl
+      refreshing={refreshing}
+      progressViewOffset={displacement}
+      colors={['#000000']}
+      tintColor="#000000"
+      progressBackgroundColor="#ffffff"
+      onRefresh={() => {
+        setRefreshing(true);
+        void Promise.resolve()
+          .then(onRefresh)
+          .catch(() => {})
+          .finally(() => setRefreshing(false));
+      }}
+    />
+  );
+  return cloneElement(children, { refreshControl: control });
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  track: { borderRadius: 24, padding: 2, borderWidth: 3, borderColor: ColorConstants.lightGrey },
+  popUp: { backgroundColor: '#ffffff', borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  linear: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,143 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Image,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { flavourImage } from '../../core/config/flavourImages';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { Datamanager } from '../../core/session/Datamanager';
+import { ColorConstants } from '../../core/theme/ColorConstants';
+import { HexColor, withOpacity } from '../../core/theme/HexColor';
+
+/** The light grey of empty states; the darker accessible grey while a screen reader runs. */
+function useLightGrey(): string {
+  const [accessible, setAccessible] = useState(false);
+  useEffect(() => {
+    let live = true;
+    AccessibilityInfo.isScreenReaderEnabled()
+      .then((on) => live && setAccessible(on))
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+  return accessible ? ColorConstants.lightGreyAccessibility : ColorConstants.lightGrey;
+}
+
+/** Content fades in after 100 ms over one second. */
+function FadeIn({ children, style }: { children: React.ReactNode; style?: object }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const a = Animated.sequence([
+      Animated.delay(100),
+      Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: false }),
+    ]);
+    a.start();
+    return () => a.stop();
+  }, [opacity]);
+  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
+}
+
+/** The message colour under an image: the event's canvas contrast at 60 %, light grey when that is exactly black. */
+export function emptyMessageColour(canvasContrastColor: string, lightGrey: string): string {
+  if (canvasContrastColor === '#000000') return lightGrey;
+  return withOpacity(HexColor(canvasContrastColor, '#000000'), 0.6);
+}
+
+export interface EmptyScreenProps {
+  imageName: string;
+  message: string;
+  /** An image not in the app's asset table. */
+  image?: ImageSourcePropType;
+  size?: { width: number; height: number };
+  bottomMargin?: number;
+  imageWidth?: number;
+  imageHeight?: number;
+  backgroundColor?: string;
+  textPadding?: number;
+}
+
+/** The empty state of lists. */
+export function EmptyScreen(p: EmptyScreenProps) {
+  const screen = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const lightGrey = useLightGrey();
+  const size = p.size ?? screen;
+  const width = size.width;
+  const dm = Datamanager.shared();
+  const text = p.message === '' ? getTranslated(null, 'no_items_here', 'There are no items here!') : p.message;
+  const hasImage = p.imageName.trim() !== '';
+  const source = p.image ?? (hasImage ? flavourImage(p.imageName.trim()) : undefined);
+  const background = p.backgroundColor ?? HexColor(dm.canvasColor, '#ffffff');
+  const font = { fontSize: 0.042 * width, fontWeight: '600' as const, textAlign: 'center' as const };
+  return (
+    <FadeIn style={[styles.page, { backgroundColor: background }]}>
+      <View
+        style={[styles.content, { marginBottom: p.bottomMargin ?? 56 + insets.top }]}
+        accessible
+        testID="empty-screen"
+      >
+        {hasImage ? (
+          <View style={styles.column}>
+            {source ? (
+              <Image
+                source={source}
+                style={{ width: p.imageWidth ?? 0.6 * width, height: p.imageHeight ?? 0.5 * width }}
+                resizeMode="contain"
+              />
+            ) : (
+              <View style={{ width: p.imageWidth ?? 0.6 * width, height: p.imageHeight ?? 0.5 * width }} />
+            )}
+            <Text
+              style={[
+                font,
+                { color: emptyMessageColour(dm.canvasContrastColor, lightGrey), paddingHorizontal: p.textPadding ?? 0 },
+              ]}
+            >
+              {text}
+            </Text>
+          </View>
+        ) : (
+          <Text style={[font, { color: lightGrey }]}>{text}</Text>
+        )}
+      </View>
+    </FadeIn>
+  );
+}
+
+/** The empty state of the offline lobby. Its text is fixed and not translated. */
+export function EmptyEvent() {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <FadeIn style={[styles.page, { paddingBottom: insets.bottom }]}>
+      <View style={styles.column}>
+        <MaterialIcons
+          name="event-note"
+          size={0.3 * width}
+          color={withOpacity(ColorConstants.lightGrey, 0.3)}
+          accessibilityLabel="File icon"
+        />
+        <View style={{ height: 0.01 * height }} />
+        <Text style={{ color: ColorConstants.lightGrey, fontSize: 0.048 * width, textAlign: 'center' }}>
+          Data is not fetched for offline mode yet!
+        </Text>
+      </View>
+    </FadeIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center' },
+  content: { alignSelf: 'stretch', alignItems: 'center' },
+  column: { alignItems: 'center' },
+});

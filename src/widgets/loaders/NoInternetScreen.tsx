@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { checkConnectivity, isConnectedKind } from '../../core/api/connectivityChecker';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { getFromPreference, PrefKeys } from '../../core/prefs/Preferences';
+import { Datamanager } from '../../core/session/Datamanager';
+import { HexColor } from '../../core/theme/HexColor';
+import { addSystemBackListener } from '../../platform/systemBack';
+import { StandInImage } from '../dialogs/standInImages';
+import { offlineLobbyPage } from './offlineLobby';
+
+/**
+ * The page the web-service clients push when the device has no connection;
+ * each client waits until it is closed. It opens the offline lobby on top of
+ * itself when the event's offline copy exists, and otherwise offers "Try
+ * Again", which closes it once any connection is reported. The system back
+ * never leaves it.
+ */
+export function NoInternetScreen() {
+  const { width, height } = useWindowDimensions();
+  // "1" while the offline check runs, then "0".
+  const [flag, setFlag] = useState<'1' | '0'>('1');
+  const checking = useRef(false);
+  const accent = HexColor(Datamanager.shared().accentColor, '#147dd9');
+
+  useEffect(() => addSystemBackListener(() => true), []);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const available = await getFromPreference(PrefKeys.offlineModeAvailable);
+      if (!live) return;
+      const Lobby = offlineLobbyPage();
+      if (available === '1' && Lobby) {
+        NavigationService.push(Lobby, {});
+        return;
+      }
+      setFlag('0');
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const tryAgain = async () => {
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      if (isConnectedKind(await checkConnectivity())) NavigationService.pop();
+    } finally {
+      checking.current = false;
+    }
+  };
+
+  if (flag === '1') {
+    return (
+      <View style={styles.page} testID="no-internet-checking">
+        <ActivityIndicator color={accent} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="no-internet">
+      <StandInImage name="no_internet" size={0.5 * width} />
+      <View style={{ height: 0.02 * height }} />
+      <Text style={{ fontSize: 0.05 * width, fontWeight: '600', color: '#000000' }} accessibilityRole="header">
+        {getTranslated(null, 'oops', 'OOPs!')}
+      </Text>
+      <View style={{ height: 0.01 * height }} />
+      <Text style={[styles.line, { fontSize: 0.04 * width }]}>
+        {getTranslated(null, 'there_is_no_internet_connection', 'There is no internet connection')}
+      </Text>
+      <Text style={[styles.line, { fontSize: 0.04 * width }]}>
+        {getTranslated(null, 'check_your_internet_connection', 'Please check your internet connection')}
+      </Text>
+      <View style={{ height: 0.03 * height }} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void tryAgain()}
+        style={({ pressed }) => [
+          styles.button,
+          { paddingHorizontal: 0.1 * width, paddingVertical: 0.03 * width, opacity: pressed ? 0.8 : 1 },
+        ]}
+      >
+        <Text style={{ fontSize: 0.042 * width, fontWeight: '600', color: '#000000' }}>
+          {getTranslated(null, 'try_again', 'Try Again')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: 16 },
+  line: { color: '#4d5966', textAlign: 'center' },
+  button: { borderWidth: 0.7, borderColor: '#000000', borderRadius: 5 },
+});

@@ -1,0 +1,63 @@
+/** What the web-service tests share: the fake platform as the app's platform, a navigator, the dialog host. */
+import * as net from 'node:net';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { PageHost } from '../../src/app/PageHost';
+import { setConnectivityForTests } from '../../src/core/api/connectivityChecker';
+import { setDevLogForTests } from '../../src/core/api/devLog';
+import { basesFromOrigin, setPlatformBases } from '../../src/core/config/buildSettings';
+import { navigationRef, type RootStackParamList } from '../../src/core/navigation/NavigationService';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { resetSessionEventsForTests } from '../../src/core/session/sessionEvents';
+import { DialogHost } from '../../src/widgets/dialogs/DialogHost';
+import { resetDialogsForTests } from '../../src/widgets/dialogs/dialogStore';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Home() {
+  return <Text>Home page</Text>;
+}
+
+/** The app's navigator and dialog host, as the root mounts them. */
+export function AppHarness() {
+  return (
+    <PaperProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/" component={Home} />
+          <Stack.Screen name="page" component={PageHost} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </PaperProvider>
+  );
+}
+
+/** Points the app at the fake, with a connection, and collects the developer log. */
+export function useFakeAsPlatform(fake: FakePlatform): { log: string[] } {
+  const log: string[] = [];
+  setPlatformBases(basesFromOrigin(fake.origin));
+  Datamanager.resetForTests();
+  setConnectivityForTests('wifi');
+  resetSessionEventsForTests();
+  resetDialogsForTests();
+  setDevLogForTests({ sink: (line) => log.push(line), debug: true });
+  fake.clear();
+  return { log };
+}
+
+/** A port on which nothing listens. */
+export async function closedPort(): Promise<number> {
+  return new Promise((resolve) => {
+    const s = net.createServer();
+    s.listen(0, '127.0.0.1', () => {
+      const port = (s.address() as { port: number }).port;
+      s.close(() => resolve(port));
+    });
+  });
+}

@@ -11,6 +11,7 @@ import {
   parseDuration,
 } from './dates';
 import { hideKeyboard, pickDocument, pickImage, pickImageTypes, pickVideo } from './devicePickers';
+import { fetchLocation } from './location';
 import { getLocalIp } from './publicIp';
 import {
   decodeJsonString,
@@ -73,6 +74,7 @@ export const HelperFunctions = {
   pickVideo,
   pickImageTypes,
   pickDocument,
+  fetchLocation,
   getLocalIp,
   hideKeyboard,
 };

@@ -15,13 +15,15 @@ module.exports = {
   moduleNameMapper: {
     '^@react-native-async-storage/async-storage$':
       '@react-native-async-storage/async-storage/jest/async-storage-mock',
+    '^@react-native-community/netinfo$': '@react-native-community/netinfo/jest/netinfo-mock.js',
     '^expo-secure-store$': '<rootDir>/test/jest/mocks/expoSecureStore.ts',
     '^@react-native-firebase/(app|analytics|crashlytics|messaging)$': '<rootDir>/test/jest/mocks/firebase/$1.ts',
     // expo-sqlite imports its native module as './ExpoSQLite': real SQLite files through better-sqlite3.
     '^\\./ExpoSQLite$': '<rootDir>/test/jest/ExpoSQLiteNode.ts',
   },
+  // htmlparser2 and its helpers ship only as ES modules.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-vector-icons|date-fns))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-vector-icons|date-fns|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities))',
   ],
   testTimeout: 20000,
 };

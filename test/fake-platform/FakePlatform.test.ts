@@ -123,7 +123,7 @@ describe('what a real server refuses', () => {
     expect(res.status).toBe(status);
     expect(JSON.parse(res.text)).toEqual(
       status === 401
-        ? { success: false, message: 'Unauthenticated.' }
+        ? { success: false, message: 'Unauthenticated' }
         : { success: true, message: '', data: { user: '42' } },
     );
   });

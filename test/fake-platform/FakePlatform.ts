@@ -760,7 +760,7 @@ const helper: ReplyHelper = {
     text: value,
     headers: { 'Content-Type': contentType },
   }),
-  unauthenticated: () => ({ status: 401, json: { success: false, message: 'Unauthenticated.' } }),
+  unauthenticated: () => ({ status: 401, json: { success: false, message: 'Unauthenticated' } }),
 };
 
 function toReply(result: HandlerResult): RouteReply {

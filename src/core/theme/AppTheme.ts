@@ -1,15 +1,27 @@
-import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 import { ChangeNotifier } from '../ChangeNotifier';
-import { Datamanager } from '../session/Datamanager';
-import { HexColor } from './HexColor';
+import { eventColors } from './eventColors';
+import { withOpacity } from './HexColor';
 
 export interface AppThemeData {
+  /** Every page's background. */
   canvasColor: string;
+  /** The same colours for react-native-paper's widgets (dialogs, menus, inputs, checkboxes, progress). */
   paper: MD2Theme;
 }
 
-/** The app's theme; its canvas follows the signed-in event until the next sign-in. */
+/**
+ * The app's theme; its canvas follows the signed-in event until the next
+ * sign-in (a logout leaves it as it was).
+ *
+ * The older material design with the event's canvas colour. So that Paper's
+ * own widgets look like the rest of the event, their colours come from the
+ * event as well: the accent colour is Paper's primary and accent (the colour
+ * the shared widgets use for ticks, switches, progress and focus), the canvas
+ * its background and surfaces, the canvas contrast its text; a dark event
+ * starts from the dark variant.
+ */
 export class AppTheme extends ChangeNotifier {
   private _themeData: AppThemeData = AppTheme._myTheme();
 
@@ -17,15 +29,27 @@ export class AppTheme extends ChangeNotifier {
     return this._themeData;
   }
 
-  /** The default light theme of the older material design with the event's canvas colour. */
   static _myTheme(): AppThemeData {
-    const canvasColor = HexColor(Datamanager.shared().canvasColor, '#ffffff');
-    return {
-      canvasColor,
-      paper: { ...MD2LightTheme, colors: { ...MD2LightTheme.colors, background: canvasColor } },
+    const c = eventColors();
+    const base = c.isDark ? MD2DarkTheme : MD2LightTheme;
+    const paper: MD2Theme = {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: c.accent,
+        accent: c.accent,
+        background: c.canvas,
+        surface: c.canvas,
+        text: c.canvasContrast,
+        onSurface: c.canvasContrast,
+        placeholder: withOpacity(c.canvasContrast, 0.54),
+        disabled: withOpacity(c.canvasContrast, 0.26),
+      },
     };
+    return { canvasColor: c.canvas, paper };
   }
 
+  /** After a sign-in has put the event's colours into the session. */
   refreshTheme(): void {
     this._themeData = AppTheme._myTheme();
     this.notifyListeners();

@@ -1,6 +1,14 @@
+import { isAccessibleNavigation } from './accessibleNavigation';
 import { CustomColor } from './HexColor';
 
-/** Fixed colours of the app, with the flavour's overrides. */
+const materialGrey = CustomColor.fromHex('#FF9E9E9E');
+const black54 = CustomColor.fromHex('#8A000000');
+
+/**
+ * Fixed colours of the app, with the flavour's overrides. The three getters
+ * follow the platform's accessible-navigation setting; a component that uses
+ * them calls `useAccessibleNavigation()` so that it redraws when it changes.
+ */
 export class ColorConstants {
   static textColor = CustomColor.fromHex('#1F2933');
   static lightBlack = CustomColor.fromHex('#1F2933');
@@ -29,5 +37,20 @@ export class ColorConstants {
     ColorConstants.primaryColor = ColorConstants.lightRed;
     ColorConstants.secondaryColor = ColorConstants.darkRed;
     ColorConstants.splashBgColors = [CustomColor.fromHex('#ffffff'), CustomColor.fromHex('#ffffff')];
+  }
+
+  /** Grey texts and icons; darker while accessible navigation is on. */
+  static getlightGreyColor(_context?: unknown): string {
+    return isAccessibleNavigation() ? ColorConstants.lightGreyAccessibility : ColorConstants.lightGrey;
+  }
+
+  /** The material grey; the darker grey while accessible navigation is on. */
+  static getGreyColor(_context?: unknown): string {
+    return isAccessibleNavigation() ? ColorConstants.lightGreyAccessibility : materialGrey;
+  }
+
+  /** Black at 54 %; the darker grey while accessible navigation is on. */
+  static getBlack54Color(_context?: unknown): string {
+    return isAccessibleNavigation() ? ColorConstants.lightGreyAccessibility : black54;
   }
 }

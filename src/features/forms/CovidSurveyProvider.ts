@@ -1,9 +1,12 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 
-/** State of this module for the whole life of the app; it grows as the module is built. */
+/** The pre-entry survey's state; the form engine grows here. */
 export class CovidSurveyProvider extends ChangeNotifier {
-  /** Forgets everything of the signed-in user; the instance itself is kept. */
+  /** Opened from the menu: a submission then only closes the page. */
+  isFromMenu = false;
+
   logoutReset(): void {
+    this.isFromMenu = false;
     this.notifyListeners();
   }
 }

@@ -1,9 +1,18 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 
-/** State of this module for the whole life of the app; it grows as the module is built. */
+/** The side menu's state: the signed-in user's check-in texts and status. */
 export class MenuProvider extends ChangeNotifier {
-  /** Forgets everything of the signed-in user; the instance itself is kept. */
-  logoutReset(): void {
+  checkInText = '';
+  checkInStatus = '';
+
+  /** Forgets the check-in state of a previous event. */
+  resetProvider(): void {
+    this.checkInText = '';
+    this.checkInStatus = '';
     this.notifyListeners();
+  }
+
+  logoutReset(): void {
+    this.resetProvider();
   }
 }

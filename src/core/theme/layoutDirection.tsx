@@ -1,0 +1,54 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { I18nManager, Platform, StyleSheet, View } from 'react-native';
+
+export type LayoutDirection = 'ltr' | 'rtl';
+
+/** Languages written right to left among those the events use. "iw" is the old code for Hebrew. */
+const RTL_LANGUAGES = new Set(['ar', 'he', 'iw']);
+
+export function isRtlLanguage(languageCode: string): boolean {
+  return RTL_LANGUAGES.has(languageCode.trim().toLowerCase().split(/[-_]/)[0] ?? '');
+}
+
+/** The direction React Native lays the app out in (the web build reports it through its constants). */
+export function platformIsRTL(): boolean {
+  const manager = I18nManager as typeof I18nManager & { getConstants?: () => { isRTL?: boolean } };
+  return Boolean(manager.isRTL ?? manager.getConstants?.().isRTL);
+}
+
+/**
+ * Asks React Native to lay the app out for the language. The native layout
+ * direction changes only when the app is next started; the result says whether
+ * that restart is needed.
+ */
+export function applyLayoutDirection(languageCode: string): { restartNeeded: boolean } {
+  const rtl = isRtlLanguage(languageCode);
+  I18nManager.allowRTL(rtl);
+  I18nManager.forceRTL(rtl);
+  return { restartNeeded: rtl !== platformIsRTL() };
+}
+
+const DirectionContext = createContext<LayoutDirection | null>(null);
+
+/** The direction of the surrounding layout: a `LayoutDirectionScope` above, else the app's. */
+export function useLayoutDirection(): LayoutDirection {
+  return useContext(DirectionContext) ?? (platformIsRTL() ? 'rtl' : 'ltr');
+}
+
+/**
+ * Lays its children out in the given direction: rows run from the right and
+ * start/end sides swap for right-to-left text. Widgets whose drawing depends on
+ * the direction (arrows, sliding rows) read it with `useLayoutDirection`.
+ */
+export function LayoutDirectionScope({ direction, children }: { direction: LayoutDirection; children: ReactNode }) {
+  return (
+    <DirectionContext.Provider value={direction}>
+      {/* The web build flips start/end sides by the "dir" attribute; the native layout by the style. */}
+      <View style={direction === 'rtl' ? styles.rtl : styles.ltr} {...(Platform.OS === 'web' ? { dir: direction } : {})}>
+        {children}
+      </View>
+    </DirectionContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ rtl: { direction: 'rtl' }, ltr: { direction: 'ltr' } });

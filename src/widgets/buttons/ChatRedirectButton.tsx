@@ -1,0 +1,81 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Datamanager } from '../../core/session/Datamanager';
+import { useEventColors } from '../../core/theme/eventColors';
+import { hitSlopFor, useReferenceSize, type SizeOrg } from '../layout/referenceSize';
+import { BUTTON_RADIUS } from './buttonStyles';
+import { squareActionBoxStyle, squareActionIconColor } from './squareActionBox';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The app's images of these buttons, drawn from the icon font. */
+const ICONS: Record<string, IconName> = {
+  'resources/images/message_icon.png': 'message-text-outline',
+  'resources/images/icon_calendar.png': 'calendar-month-outline',
+  'resources/images/group_meeting.png': 'account-group-outline',
+};
+
+export function iconForPath(path: string, fallback: IconName): IconName {
+  return ICONS[path] ?? fallback;
+}
+
+/**
+ * Events whose chat button shows the word instead of the icon (app ids). Empty
+ * unless an event is configured so.
+ */
+export const textChatButtonAppIds: string[] = [];
+
+export interface ChatRedirectButtonProps {
+  /** Opens the chat with the person of the cell; the caller decides how. */
+  onPress: () => void;
+  sizeOrg?: SizeOrg;
+  /** Shown (for the events above) and read by accessibility services; callers pass the translated "Chat". */
+  title?: string;
+  iconPath?: string;
+  /** Overrides the list above (tests, previews). */
+  textAppIds?: readonly string[];
+}
+
+/** The chat button of attendee, user and booth-staff cells. */
+export function ChatRedirectButton({
+  onPress,
+  sizeOrg,
+  title = 'Chat',
+  iconPath = 'resources/images/message_icon.png',
+  textAppIds = textChatButtonAppIds,
+}: ChatRedirectButtonProps) {
+  const { W } = useReferenceSize(sizeOrg);
+  const colors = useEventColors();
+  const asText = textAppIds.includes(Datamanager.shared().appId);
+  const height = W * 0.08;
+  const width = asText ? W * 0.1 : W * 0.08;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      hitSlop={hitSlopFor(width, height)}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: false }}
+      style={({ pressed }) => [styles.box, squareActionBoxStyle(colors), { width, height }, pressed && styles.pressed]}
+    >
+      {asText ? (
+        <Text numberOfLines={1} style={{ color: colors.canvasContrast, fontSize: W * 0.03 }}>
+          {title}
+        </Text>
+      ) : (
+        <MaterialCommunityIcons
+          name={iconForPath(iconPath, 'message-text-outline')}
+          size={W * 0.05}
+          color={squareActionIconColor(colors)}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderRadius: BUTTON_RADIUS },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, Text, type DimensionValue, type TextStyle } from 'react-native';
+
+import { useEventColors } from '../../core/theme/eventColors';
+import { withOpacity } from '../../core/theme/HexColor';
+import { hitSlopFor, useReferenceSize, type SizeOrg } from '../layout/referenceSize';
+import { BUTTON_RADIUS, DISABLED_BUTTON_FILL, PRESSED_OPACITY } from './buttonStyles';
+
+export interface CustomButtonProps {
+  title: string;
+  /** Run on tap; without it the button is disabled. */
+  onPress?: (() => void) | null;
+  borderRadius?: number;
+  color?: string;
+  fontWeight?: TextStyle['fontWeight'];
+  fontsizeFactor?: number;
+  hasBorder?: boolean;
+  height?: number;
+  sizeOrg?: SizeOrg;
+  titletxtColor?: string;
+  /** As wide as its parent allows unless given. */
+  width?: DimensionValue;
+  /** Read by accessibility services instead of the title. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The filled text button used across the app. */
+export function CustomButton({
+  title,
+  onPress,
+  borderRadius = BUTTON_RADIUS,
+  color = '#000000',
+  fontWeight = '400',
+  fontsizeFactor = 0.04,
+  hasBorder = false,
+  height = 40,
+  sizeOrg,
+  titletxtColor = '#ffffff',
+  width,
+  accessibilityLabel,
+  testID,
+}: CustomButtonProps) {
+  const { W } = useReferenceSize(sizeOrg);
+  const disabled = !onPress;
+  const { canvasContrast } = useEventColors();
+  // On the near-transparent disabled fill a white label would vanish; it takes the disabled text colour.
+  const labelColor = disabled ? withOpacity(canvasContrast, 0.38) : titletxtColor;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress ?? undefined}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled }}
+      hitSlop={hitSlopFor(typeof width === 'number' ? width : undefined, height)}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          height,
+          width: width ?? '100%',
+          borderRadius,
+          backgroundColor: disabled ? DISABLED_BUTTON_FILL : color,
+          opacity: pressed && !disabled ? PRESSED_OPACITY : 1,
+        },
+        hasBorder && styles.border,
+      ]}
+    >
+      <Text
+        numberOfLines={2}
+        style={[styles.label, { color: labelColor, fontSize: W * fontsizeFactor, fontWeight }]}
+      >
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', minWidth: 44, padding: 0 },
+  border: { borderWidth: 1, borderColor: '#000000' },
+  label: { letterSpacing: 0.5, textAlign: 'center' },
+});

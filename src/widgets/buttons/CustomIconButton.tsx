@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useEventColors } from '../../core/theme/eventColors';
+import { withOpacity } from '../../core/theme/HexColor';
+import { hitSlopFor, useReferenceSize, type SizeOrg } from '../layout/referenceSize';
+import { BUTTON_RADIUS, DISABLED_BUTTON_FILL, PRESSED_OPACITY } from './buttonStyles';
+
+export interface CustomIconButtonProps {
+  color: string;
+  /** Usually an icon or a small image. */
+  icon: ReactNode;
+  /** Run on tap; without it the button is disabled. */
+  onPress?: (() => void) | null;
+  title: string;
+  height?: number;
+  isIconOnRightSide?: boolean;
+  /** Only as wide as its content instead of as wide as its parent. */
+  isMinWidth?: boolean;
+  /** Horizontal inner padding even when not `isMinWidth`. */
+  isPadding?: boolean;
+  sizeOrg?: SizeOrg;
+  titletxtColor?: string;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** An icon beside a one-line title. */
+export function CustomIconButton({
+  color,
+  icon,
+  onPress,
+  title,
+  height = 40,
+  isIconOnRightSide = false,
+  isMinWidth = false,
+  isPadding = false,
+  sizeOrg,
+  titletxtColor = '#ffffff',
+  accessibilityLabel,
+  testID,
+}: CustomIconButtonProps) {
+  const { W } = useReferenceSize(sizeOrg);
+  const { canvasContrast } = useEventColors();
+  const disabled = !onPress;
+  const gap = W * 0.015;
+  const padding = isMinWidth || isPadding ? W * 0.05 : 0;
+  const iconView = (
+    <View
+      testID={testID ? `${testID}-icon` : undefined}
+      style={isIconOnRightSide ? { marginStart: gap } : { marginEnd: gap }}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      {icon}
+    </View>
+  );
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress ?? undefined}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled }}
+      hitSlop={hitSlopFor(undefined, height)}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          height,
+          paddingHorizontal: padding,
+          backgroundColor: disabled ? DISABLED_BUTTON_FILL : color,
+          opacity: pressed && !disabled ? PRESSED_OPACITY : 1,
+        },
+        isMinWidth ? styles.minWidth : styles.fullWidth,
+      ]}
+    >
+      {!isIconOnRightSide && iconView}
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[
+          styles.label,
+          { fontSize: W * 0.04, color: disabled ? withOpacity(canvasContrast, 0.38) : titletxtColor },
+        ]}
+      >
+        {title}
+      </Text>
+      {isIconOnRightSide && iconView}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: BUTTON_RADIUS,
+    overflow: 'hidden',
+    minWidth: 44,
+  },
+  fullWidth: { alignSelf: 'stretch' },
+  minWidth: { alignSelf: 'flex-start' },
+  label: { fontWeight: '400', letterSpacing: 0.5, flexShrink: 1 },
+});

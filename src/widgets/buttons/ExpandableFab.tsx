@@ -1,0 +1,154 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { useEventColors } from '../../core/theme/eventColors';
+import { onColor } from '../../core/theme/HexColor';
+import { nativeAnimations } from '../layout/nativeDriver';
+
+const DURATION_MS = 250;
+const FAB_SIZE = 56;
+
+/** Standard fast-out-slow-in when opening, an ease-out quadratic when closing. */
+const OPEN_CURVE = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+const CLOSE_CURVE = Easing.out(Easing.quad);
+
+export interface ExpandableFabProps {
+  /** Usually small floating action buttons; their own callbacks decide whether the fab closes. */
+  actions: ReactNode[];
+  /** The main button's icon. */
+  icon: ReactNode;
+  /** Spacing between the opened buttons. */
+  distance: number;
+  /** Read for the main button. */
+  accessibilityLabel?: string;
+  /** The box it fills; the whole parent unless given. */
+  style?: StyleProp<ViewStyle>;
+  /** Lets a caller close it after an action. */
+  open?: boolean;
+  onOpenChange?: (open: boolean) => void;
+}
+
+/** A floating action button that opens into a column of further buttons above it. */
+export function ExpandableFab({ actions, icon, distance, accessibilityLabel, style, open: openProp, onOpenChange }: ExpandableFabProps) {
+  const colors = useEventColors();
+  const [ownOpen, setOwnOpen] = useState(false);
+  const open = openProp ?? ownOpen;
+  const [progress] = useState(() => new Animated.Value(0));
+  const [mainScale] = useState(() => new Animated.Value(1));
+  const [mainOpacity] = useState(() => new Animated.Value(1));
+  const first = useRef(true);
+
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      if (!open) return;
+    }
+    const animation = Animated.parallel([
+      Animated.timing(progress, {
+        toValue: open ? 1 : 0,
+        duration: DURATION_MS,
+        easing: open ? OPEN_CURVE : CLOSE_CURVE,
+        useNativeDriver: nativeAnimations,
+      }),
+      // The main button shrinks in the first half of the time and fades in the last three quarters.
+      Animated.timing(mainScale, {
+        toValue: open ? 0.7 : 1,
+        duration: DURATION_MS * 0.5,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: nativeAnimations,
+      }),
+      Animated.timing(mainOpacity, {
+        toValue: open ? 0 : 1,
+        delay: DURATION_MS * 0.25,
+        duration: DURATION_MS * 0.75,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: nativeAnimations,
+      }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [open, progress, mainScale, mainOpacity]);
+
+  const _toggle = useCallback(() => {
+    const next = !open;
+    if (openProp === undefined) setOwnOpen(next);
+    onOpenChange?.(next);
+  }, [open, openProp, onOpenChange]);
+
+  const onAccent = onColor(colors.accent);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.box, style]} pointerEvents="box-none">
+      {/* The close button lies under the main button and shows once the main button has faded. */}
+      <View style={styles.closeSlot} pointerEvents={open ? 'auto' : 'none'}>
+        <Pressable
+          onPress={_toggle}
+          accessibilityRole="button"
+          accessibilityLabel={getTranslated(null, 'close', 'Close')}
+          accessibilityElementsHidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          style={[styles.closeButton, { backgroundColor: colors.accent }]}
+        >
+          <MaterialIcons name="close" size={24} color={onAccent} />
+        </Pressable>
+      </View>
+      {actions.map((action, i) => {
+        const n = i + 1;
+        const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -n * distance] });
+        const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: [`${90}deg`, '0deg'] });
+        return (
+          <Animated.View
+            key={n}
+            pointerEvents={open ? 'box-none' : 'none'}
+            accessibilityElementsHidden={!open}
+            importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+            style={[styles.action, { opacity: progress, transform: [{ translateY }, { rotate }] }]}
+          >
+            {action}
+          </Animated.View>
+        );
+      })}
+      <Animated.View
+        pointerEvents={open ? 'none' : 'auto'}
+        style={[styles.mainSlot, { opacity: mainOpacity, transform: [{ scale: mainScale }] }]}
+      >
+        <Pressable
+          onPress={_toggle}
+          disabled={open}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel ?? getTranslated(null, 'show_actions', 'Show actions')}
+          accessibilityState={{ expanded: open }}
+          accessibilityElementsHidden={open}
+          importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+          style={({ pressed }) => [styles.fab, { backgroundColor: colors.accent }, pressed && styles.pressed]}
+        >
+          {icon}
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const shadow = Platform.select<ViewStyle>({
+  web: { boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.24)' },
+  default: { elevation: 6, shadowColor: '#000000', shadowOpacity: 0.24, shadowRadius: 4, shadowOffset: { width: 0, height: 3 } },
+});
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'flex-end', justifyContent: 'flex-end', overflow: 'visible' },
+  closeSlot: { position: 'absolute', right: 0, bottom: 0, width: FAB_SIZE, height: FAB_SIZE, alignItems: 'center', justifyContent: 'center' },
+  closeButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    ...Platform.select<ViewStyle>({ web: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.24)' }, default: { elevation: 4 } }),
+  },
+  action: { position: 'absolute', right: 0, bottom: 4 },
+  mainSlot: { width: FAB_SIZE, height: FAB_SIZE },
+  fab: { width: FAB_SIZE, height: FAB_SIZE, borderRadius: FAB_SIZE / 2, alignItems: 'center', justifyContent: 'center', ...shadow },
+  pressed: { opacity: 0.85 },
+});

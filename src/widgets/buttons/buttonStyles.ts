@@ -1,0 +1,8 @@
+/** The platform's translucent grey fill of a disabled button (0x74 0x74 0x80 at alpha 0x14). */
+export const DISABLED_BUTTON_FILL = 'rgba(116, 116, 128, 0.078)';
+
+/** Corner radius of every shared button and box. */
+export const BUTTON_RADIUS = 5;
+
+/** Opacity of a filled button while it is held down. */
+export const PRESSED_OPACITY = 0.8;

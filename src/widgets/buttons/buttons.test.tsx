@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { Datamanager } from '../../core/session/Datamanager';
+import { ColorConstants } from '../../core/theme/ColorConstants';
+import { AttendeeBookingRedirectButton } from './AttendeeBookingRedirectButton';
+import { BookMarkWidget } from './BookMarkWidget';
+import { ButtonLoader } from './ButtonLoader';
+import { ButtonOrLoader } from './ButtonOrLoader';
+import { DISABLED_BUTTON_FILL } from './buttonStyles';
+import { ChatRedirectButton } from './ChatRedirectButton';
+import { CustomButton } from './CustomButton';
+import { CustomIconButton } from './CustomIconButton';
+import { ExpandableFab } from './ExpandableFab';
+import { loadIconFonts } from '../testing/iconFonts';
+
+const size = { width: 400, height: 800 };
+const flat = (el: { props: { style?: unknown } }): ViewStyle => StyleSheet.flatten(el.props.style as ViewStyle) ?? {};
+
+beforeAll(() => loadIconFonts());
+beforeEach(() => {
+  Datamanager.resetForTests();
+  // The loaders animate without end; on the test clock their frames run only inside act.
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CustomButton', () => {
+  it('is a 40-high, full-width black button with a white label of 0.04 W by default', () => {
+    const onPress = jest.fn();
+    render(<CustomButton title="Register" onPress={onPress} sizeOrg={size} />);
+    const button = screen.getByRole('button', { name: 'Register' });
+    expect(button).toHaveStyle({ height: 40, width: '100%', backgroundColor: '#000000', borderRadius: 5 });
+    expect(screen.getByText('Register')).toHaveStyle({ color: '#ffffff', fontSize: 16, fontWeight: '400', letterSpacing: 0.5 });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('without an action is drawn with the disabled fill and ignores taps', () => {
+    render(<CustomButton title="Register" color="#E92B2C" sizeOrg={size} />);
+    const button = screen.getByRole('button', { name: 'Register' });
+    expect(button).toHaveStyle({ backgroundColor: DISABLED_BUTTON_FILL });
+    expect(button).toBeDisabled();
+  });
+});
+
+/** A screen that shows the loader in the button's place while its request runs. */
+function SubmitScreen({ request }: { request: () => Promise<void> }) {
+  const [isLoading, setLoading] = useState(false);
+  const [done, setDone] = useState(0);
+  return (
+    <View>
+      <ButtonOrLoader isLoading={isLoading} height={44}>
+        <CustomButton
+          title="Submit"
+          onPress={async () => {
+            setLoading(true);
+            await request();
+            setLoading(false);
+            setDone((d) => d + 1);
+          }}
+        />
+      </ButtonOrLoader>
+      <Text>{`sent ${done}`}</Text>
+    </View>
+  );
+}
+
+describe('busy state', () => {
+  it('replaces the button with the loader until the request ends, so it cannot be sent twice', async () => {
+    let finish!: () => void;
+    const request = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<SubmitScreen request={request} />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    const loader = screen.getByRole('progressbar', { name: 'Loading' });
+    expect(loader).toHaveStyle({ height: 44, backgroundColor: ColorConstants.dullgrey });
+    expect(loader).toBeBusy();
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+
+    await act(async () => finish());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('sent 1')).toBeTruthy();
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the dots in the brand colour unless given one', () => {
+    const { rerender } = render(<ButtonLoader height={40} />);
+    const dotColors = () =>
+      screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && flat(n).borderRadius !== undefined && flat(n).width === flat(n).height).map(
+        (n) => flat(n).backgroundColor,
+      );
+    expect(new Set(dotColors())).toEqual(new Set([ColorConstants.primaryColor]));
+    rerender(<ButtonLoader height={40} color="#0b7285" />);
+    expect(new Set(dotColors())).toEqual(new Set(['#0b7285']));
+  });
+});
+
+describe('CustomIconButton', () => {
+  it('with isMinWidth shrinks to its content with 0.05 W padding, icon after the title when asked, title on one line', () => {
+    render(
+      <CustomIconButton
+        color="#0b7285"
+        icon={<Text>ICON</Text>}
+        title="Download the full conference programme"
+        onPress={() => {}}
+        isMinWidth
+        isIconOnRightSide
+        sizeOrg={size}
+        testID="dl"
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Download the full conference programme' });
+    expect(button).toHaveStyle({ paddingHorizontal: 20, alignSelf: 'flex-start' });
+    const title = screen.getByText('Download the full conference programme');
+    expect(title.props.numberOfLines).toBe(1);
+    expect(title.props.ellipsizeMode).toBe('tail');
+    expect(screen.getByTestId('dl-icon', { includeHiddenElements: true })).toHaveStyle({ marginStart: 6 });
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('Download the full')).toBeLessThan(drawn.indexOf('"dl-icon"'));
+  });
+});
+
+describe('cell buttons', () => {
+  it('on a dark event are transparent boxes outlined in the event primary colour', () => {
+    const dm = Datamanager.shared();
+    dm.brightness = 'dark';
+    dm.primaryColor = '#FFD43B';
+    render(
+      <View>
+        <BookMarkWidget isBookmarked onPress={() => {}} />
+        <ChatRedirectButton onPress={() => {}} sizeOrg={size} />
+        <AttendeeBookingRedirectButton onPress={() => {}} />
+      </View>,
+    );
+    for (const name of ['Bookmark', 'Chat', 'Book a meeting']) {
+      expect(screen.getByRole('button', { name })).toHaveStyle({ backgroundColor: 'transparent', borderWidth: 1, borderColor: '#ffd43b' });
+    }
+  });
+
+  it('the bookmark is in the accent colour only while bookmarked, and the tap is the caller’s', () => {
+    Datamanager.shared().accentColor = '#0B7285';
+    const onPress = jest.fn();
+    const { rerender } = render(<BookMarkWidget isBookmarked={false} onPress={onPress} />);
+    expect(screen.getByRole('button', { name: 'Bookmark' })).toHaveStyle({ backgroundColor: ColorConstants.backgroundGrey });
+    expect(screen.getByTestId('bookmark-off')).toHaveStyle({ color: '#9e9e9e' });
+    fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('bookmark-off')).toBeTruthy();
+    rerender(<BookMarkWidget isBookmarked onPress={onPress} />);
+    expect(screen.getByTestId('bookmark-on')).toHaveStyle({ color: '#0b7285' });
+    expect(screen.getByRole('button', { name: 'Bookmark' })).toBeSelected();
+  });
+
+  it('the chat button shows the word for the events listed, wider', () => {
+    Datamanager.shared().appId = '118';
+    const { rerender } = render(<ChatRedirectButton onPress={() => {}} sizeOrg={size} textAppIds={['118']} />);
+    expect(screen.getByText('Chat')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Chat' })).toHaveStyle({ width: 40, height: 32 });
+    rerender(<ChatRedirectButton onPress={() => {}} sizeOrg={size} textAppIds={['7']} />);
+    expect(screen.queryByText('Chat')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Chat' })).toHaveStyle({ width: 32, height: 32 });
+  });
+});
+
+describe('ExpandableFab', () => {
+  it('opens into its actions, ignores the main button while open and closes only by the close button', () => {
+    const action = jest.fn();
+    render(
+      <ExpandableFab
+        distance={70}
+        icon={<Text>+</Text>}
+        accessibilityLabel="Session tools"
+        actions={[<Text key="a" onPress={action}>Ask</Text>, <Text key="b">Notes</Text>]}
+      />,
+    );
+    const main = screen.getByRole('button', { name: 'Session tools' });
+    expect(screen.getByText('Ask', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Ask')).toBeNull();
+
+    fireEvent.press(main);
+    expect(screen.getByText('Ask')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    // The main button, faded out, takes no taps: the fab stays open.
+    fireEvent.press(screen.getByText('+', { includeHiddenElements: true }));
+    expect(screen.getByText('Ask')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Ask'));
+    expect(action).toHaveBeenCalled();
+    expect(screen.getByText('Ask')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Ask')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Session tools' })).toBeEnabled();
+  });
+});

@@ -1,0 +1,107 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import { ColorConstants } from '../../core/theme/ColorConstants';
+import { useEventColors } from '../../core/theme/eventColors';
+import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
+import { ExpandingRegion } from './ExpandingRegion';
+import { useExpansion } from './useExpansion';
+
+export const APP_EXPANSION_TILE_DURATION_MS = 200;
+
+/** What a caller reaches through the tile's ref (a drop-down closes it after a choice). */
+export interface AppExpansionTileState {
+  toggle(): void;
+  collapse(): void;
+  readonly expanded: boolean;
+}
+
+export interface AppExpansionTileProps {
+  /** The header's content: the current choice or its chips. */
+  title: ReactNode;
+  /** The option rows shown while open. */
+  children?: ReactNode;
+  sizeOrg?: SizeOrg;
+  /** While open, a "Select All" checkbox row stands above the children. */
+  isSelectAll?: boolean;
+  /** Called with the checkbox's new value after each tap on it. */
+  onSelectAll?: (value: boolean) => void;
+  initiallyExpanded?: boolean;
+  /** Identifies the tile in the page storage, so that it reopens as it was when rebuilt on the page. */
+  storageKey?: string;
+  /** Read for the header; the drop-downs pass their field's name. */
+  accessibilityLabel?: string;
+}
+
+/** The bordered collapsible body of the shared drop-downs. */
+export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTileProps>(function AppExpansionTile(
+  { title, children, sizeOrg, isSelectAll = false, onSelectAll, initiallyExpanded = false, storageKey, accessibilityLabel },
+  ref,
+) {
+  const { W } = useReferenceSize(sizeOrg);
+  const colors = useEventColors();
+  const { expanded, progress, childrenBuilt, toggle, collapse } = useExpansion({
+    durationMs: APP_EXPANSION_TILE_DURATION_MS,
+    storageKey,
+    initiallyExpanded,
+  });
+  // The mark follows only its own taps; it starts unticked with every new tile state.
+  const [selectAll, setSelectAll] = useState(false);
+  useImperativeHandle(ref, () => ({ toggle, collapse, expanded }), [toggle, collapse, expanded]);
+
+  const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  const onSelectAllPress = () => {
+    const value = !selectAll;
+    setSelectAll(value);
+    onSelectAll?.(value);
+  };
+
+  return (
+    <View style={[styles.outer, { backgroundColor: colors.canvas, borderRadius: W * 0.015 }]}>
+      <Pressable
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ expanded }}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+        style={({ pressed }) => [
+          styles.header,
+          { minHeight: W / 7.8, paddingHorizontal: W * 0.045 },
+          pressed && styles.pressed,
+        ]}
+      >
+        <View style={styles.title}>{title}</View>
+        <Animated.View style={{ transform: [{ rotate }] }}>
+          <MaterialIcons name="expand-more" size={W * 0.08} color={ColorConstants.lightGrey} />
+        </Animated.View>
+      </Pressable>
+      {expanded && isSelectAll ? (
+        <Pressable
+          onPress={onSelectAllPress}
+          accessibilityRole="checkbox"
+          accessibilityLabel="Select All"
+          accessibilityState={{ checked: selectAll }}
+          style={styles.selectAll}
+        >
+          <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+            <Checkbox.Android status={selectAll ? 'checked' : 'unchecked'} color={colors.accent} />
+          </View>
+          <Text style={{ color: colors.canvasContrast, fontSize: W * 0.04 }}>Select All</Text>
+          <View style={styles.gap} />
+        </Pressable>
+      ) : null}
+      {childrenBuilt ? <ExpandingRegion progress={progress}>{children}</ExpandingRegion> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  outer: { borderWidth: 0.8, borderColor: ColorConstants.lightGrey, overflow: 'hidden', alignSelf: 'stretch' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  title: { flex: 1 },
+  selectAll: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  gap: { width: 20 },
+});

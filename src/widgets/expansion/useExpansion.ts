@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { usePageStorageSlot } from './PageStorage';
+
+/** The standard ease-in curve (0.42, 0.0, 1.0, 1.0). */
+export const EASE_IN = Easing.bezier(0.42, 0.0, 1.0, 1.0);
+
+/**
+ * The open state of a collapsible tile and its animation. `expanded` flips at
+ * once; the children stay built until a closing animation reaches 0, so a
+ * second tap mid-way reverses the animation from where it stands.
+ */
+export function useExpansion({
+  durationMs,
+  storageKey,
+  initiallyExpanded = false,
+  onChanged,
+}: {
+  durationMs: number;
+  storageKey?: string;
+  initiallyExpanded?: boolean;
+  onChanged?: (expanded: boolean) => void;
+}) {
+  const slot = usePageStorageSlot(storageKey);
+  const slotRef = useRef(slot);
+  const [expanded, setExpandedState] = useState<boolean>(() => {
+    const stored = slot?.bucket.read(slot.identifier);
+    return typeof stored === 'boolean' ? stored : initiallyExpanded;
+  });
+  // A tile that starts open stands open at once, without animating.
+  const [progress] = useState(() => new Animated.Value(expanded ? 1 : 0));
+  const [childrenBuilt, setChildrenBuilt] = useState(expanded);
+  const expandedRef = useRef(expanded);
+  const onChangedRef = useRef(onChanged);
+  useLayoutEffect(() => {
+    slotRef.current = slot;
+    onChangedRef.current = onChanged;
+  });
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      progress.stopAnimation();
+    };
+  }, [progress]);
+
+  const _setExpanded = useCallback(
+    (value: boolean) => {
+      if (value === expandedRef.current) return;
+      expandedRef.current = value;
+      setExpandedState(value);
+      if (value) setChildrenBuilt(true);
+      Animated.timing(progress, { toValue: value ? 1 : 0, duration: durationMs, easing: EASE_IN, useNativeDriver: false }).start(
+        ({ finished }) => {
+          // Only a closing animation that arrived drops the children; a reversed one left them.
+          if (finished && !value && mounted.current && !expandedRef.current) setChildrenBuilt(false);
+        },
+      );
+      const s = slotRef.current;
+      if (s) s.bucket.write(s.identifier, value);
+      onChangedRef.current?.(value);
+    },
+    [durationMs, progress],
+  );
+
+  const toggle = useCallback(() => _setExpanded(!expandedRef.current), [_setExpanded]);
+  const collapse = useCallback(() => _setExpanded(false), [_setExpanded]);
+
+  return { expanded, progress, childrenBuilt, toggle, collapse, _setExpanded };
+}

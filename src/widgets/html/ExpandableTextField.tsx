@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { Platform, StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+
+import { ColorConstants } from '../../core/theme/ColorConstants';
+import { fontFamilyRoboto } from '../../core/theme/fonts';
+import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
+
+export interface ExpandableTextFieldProps {
+  borderColor: string;
+  hintText: string;
+  textColor: string;
+  /** The text, owned by the caller. */
+  value: string;
+  /** Called with the whole text after every change. */
+  onChanged?: (text: string) => void;
+  /** The field is this many lines high and scrolls beyond them; without it, it grows with its text. */
+  maxLines?: number;
+  sizeOrg?: SizeOrg;
+  textHintColor?: string;
+  textInputType?: KeyboardTypeOptions;
+  /** Read by accessibility services; the hint unless given. */
+  accessibilityLabel?: string;
+}
+
+const PADDING_VERTICAL = 12;
+
+/** The multi-line input of notes, ratings and meeting requests. */
+export function ExpandableTextField({
+  borderColor,
+  hintText,
+  textColor,
+  value,
+  onChanged,
+  maxLines,
+  sizeOrg,
+  textHintColor = '#9E9E9E',
+  textInputType = 'default',
+  accessibilityLabel,
+}: ExpandableTextFieldProps) {
+  const { W } = useReferenceSize(sizeOrg);
+  const fontSize = W * 0.04;
+  const lineHeight = Math.round(fontSize * 1.4);
+  const [contentHeight, setContentHeight] = useState(lineHeight);
+  const lines = Math.max(1, Math.ceil((contentHeight - 0.5) / lineHeight));
+  const shownLines = maxLines ?? lines;
+  const height = shownLines * lineHeight + PADDING_VERTICAL * 2;
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChanged}
+      placeholder={hintText}
+      placeholderTextColor={textHintColor}
+      accessibilityLabel={accessibilityLabel ?? hintText}
+      multiline
+      numberOfLines={maxLines}
+      scrollEnabled={maxLines !== undefined}
+      keyboardType={textInputType}
+      autoCorrect={false}
+      autoCapitalize="none"
+      cursorColor={ColorConstants.lightRed}
+      selectionColor={Platform.OS === 'android' ? undefined : ColorConstants.lightRed}
+      onContentSizeChange={(e) => setContentHeight(e.nativeEvent.contentSize.height)}
+      textAlignVertical="top"
+      style={[
+        styles.field,
+        {
+          height,
+          fontSize,
+          lineHeight,
+          color: textColor,
+          borderColor,
+          borderRadius: W * 0.015,
+        },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    alignSelf: 'stretch',
+    borderWidth: 0.8,
+    paddingHorizontal: 12,
+    paddingVertical: PADDING_VERTICAL,
+    fontFamily: fontFamilyRoboto,
+    fontWeight: '400',
+    backgroundColor: 'transparent',
+  },
+});

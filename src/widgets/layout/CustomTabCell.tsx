@@ -1,0 +1,63 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useEventColors } from '../../core/theme/eventColors';
+
+const GREY = '#9E9E9E';
+
+export interface CustomTabCellProps {
+  currentIndex: number;
+  index: number;
+  isLast: boolean;
+  isFirst: boolean;
+  title: string;
+}
+
+/** One step of a step indicator; cells share their row equally. */
+export function CustomTabCell({ currentIndex, index, isLast, isFirst, title }: CustomTabCellProps) {
+  const { width: W } = useWindowDimensions();
+  const { accent, canvasContrast } = useEventColors();
+  const active = index === currentIndex;
+  const marker = W * 0.05;
+  return (
+    <View
+      style={styles.cell}
+      accessible
+      accessibilityLabel={title}
+      accessibilityState={{ selected: active }}
+    >
+      <View style={[styles.row, { height: marker }]}>
+        <View testID="connector-start" style={[styles.line, { backgroundColor: isFirst ? 'transparent' : GREY }]} />
+        <View
+          testID="step-marker"
+          style={{
+            width: marker,
+            height: marker,
+            borderRadius: marker / 2,
+            borderWidth: 3.5,
+            borderColor: active ? accent : GREY,
+            backgroundColor: '#ffffff',
+          }}
+        >
+          {active ? <View testID="step-dot" style={[styles.dot, { backgroundColor: accent }]} /> : null}
+        </View>
+        <View testID="connector-end" style={[styles.line, { backgroundColor: isLast ? 'transparent' : GREY }]} />
+      </View>
+      <Text
+        style={[
+          styles.title,
+          { fontSize: W * 0.045, color: active ? canvasContrast : GREY, marginTop: W * 0.06 - marker, paddingHorizontal: W * 0.1 },
+        ]}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  line: { flex: 1, height: 4 },
+  dot: { flex: 1, margin: 3, borderRadius: 100 },
+  title: { textAlign: 'center' },
+});

@@ -1,0 +1,45 @@
+import { Fragment, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getTranslated } from '../../core/i18n/AppLocalization';
+
+export const SKELETON_ROWS = 7;
+
+export interface ListSekeletonLoaderProps {
+  /** The placeholder row, repeated. */
+  row: ReactNode;
+  separated?: boolean;
+}
+
+/** Seven placeholder rows while a list loads; sits inside the screen's own scrolling. */
+export function ListSekeletonLoader({ row, separated = false }: ListSekeletonLoaderProps) {
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
+      accessibilityState={{ busy: true }}
+    >
+      {Array.from({ length: SKELETON_ROWS }, (_, i) => (
+        <Fragment key={i}>
+          {separated && i > 0 ? (
+            <View style={styles.gap}>
+              <View style={styles.rule} />
+            </View>
+          ) : null}
+          <View testID="skeleton-row">{row}</View>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** A grey bar for placeholder rows. */
+export function SkeletonBar({ width, height = 12, radius = 4 }: { width: number | `${number}%`; height?: number; radius?: number }) {
+  return <View style={{ width, height, borderRadius: radius, backgroundColor: '#e4e7eb' }} />;
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 50, justifyContent: 'center' },
+  rule: { height: 1.4, backgroundColor: '#e4e7eb' },
+});

@@ -1,0 +1,112 @@
+import { Children, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { useLayoutDirection } from '../../core/theme/layoutDirection';
+import { SlideMenuController, SlideMenuSharedInstance, slideMenuReleaseTarget } from './SlideMenuSharedInstance';
+
+export interface SlideMenuProps {
+  children: ReactNode;
+  /** The buttons uncovered at the row's end; they share the uncovered strip equally. */
+  menuItems: ReactNode[];
+  /** Negative: the part of the row's width by which the content moves when fully open (-0.25, -0.2). */
+  slideFraction: number;
+  testID?: string;
+}
+
+/** A list row that a sideways drag slides open to show action buttons. */
+export function SlideMenu({ children, menuItems, slideFraction, testID }: SlideMenuProps) {
+  const [controller] = useState(() => new SlideMenuController());
+  const [width, setWidth] = useState(0);
+  const direction = useLayoutDirection();
+  // In right-to-left layouts the row opens from the left, dragged to the right.
+  const sign = direction === 'rtl' ? -1 : 1;
+
+  useEffect(() => {
+    SlideMenuSharedInstance.shared().controller = null;
+    return () => {
+      SlideMenuSharedInstance.shared().controller = null;
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => {
+          controller.beginDrag();
+        },
+        onPanResponderMove: (_e, g) => {
+          const shared = SlideMenuSharedInstance.shared();
+          if (shared.controller && shared.controller !== controller && shared.controller.value !== 0) {
+            shared.controller.animateTo(0);
+          }
+          controller.dragTo(sign * g.dx);
+        },
+        onPanResponderRelease: (_e, g) => {
+          controller.animateTo(slideMenuReleaseTarget(controller.value, sign * g.vx * 1000));
+          SlideMenuSharedInstance.shared().controller = controller;
+        },
+        onPanResponderTerminate: () => {
+          controller.animateTo(slideMenuReleaseTarget(controller.value, 0));
+          SlideMenuSharedInstance.shared().controller = controller;
+        },
+      }),
+    [controller, sign],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    controller.setWidth(e.nativeEvent.layout.width);
+    setWidth(e.nativeEvent.layout.width);
+  };
+
+  const { translateX, panelWidth } = useMemo(() => {
+    // decelerate(t) = 1 - (1 - t)^2 = 2t - t^2
+    const t = controller.animated;
+    const eased = Animated.subtract(Animated.multiply(t, 2), Animated.multiply(t, t));
+    return {
+      translateX: Animated.multiply(eased, sign * slideFraction * width),
+      panelWidth: Animated.multiply(eased, Math.abs(slideFraction) * width),
+    };
+  }, [controller, sign, slideFraction, width]);
+  const items = Children.toArray(menuItems);
+
+  return (
+    <View
+      testID={testID}
+      style={styles.row}
+      onLayout={onLayout}
+      accessibilityActions={[
+        { name: 'open', label: getTranslated(null, 'show_actions', 'Show actions') },
+        { name: 'close', label: getTranslated(null, 'hide_actions', 'Hide actions') },
+      ]}
+      onAccessibilityAction={(e) => controller.animateTo(e.nativeEvent.actionName === 'open' ? 1 : 0)}
+      {...responder.panHandlers}
+    >
+      <Animated.View
+        style={[styles.panel, { width: panelWidth }]}
+      >
+        {items.map((item, i) => (
+          <View key={i} style={styles.item}>
+            {item}
+          </View>
+        ))}
+      </Animated.View>
+      <Animated.View style={{ transform: [{ translateX }] }}>
+        {/* A tap that no inner element takes closes the row. */}
+        <Pressable accessible={false} onPress={() => controller.animateTo(0)}>
+          {children}
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { overflow: 'hidden' },
+  // At the row's end: the right in left-to-right layouts, the left in right-to-left ones.
+  panel: { position: 'absolute', top: 0, bottom: 0, end: 0, flexDirection: 'row', overflow: 'hidden' },
+  item: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },
+});

@@ -1,0 +1,89 @@
+import { Animated, Easing } from 'react-native';
+
+export const SLIDE_MENU_DURATION_MS = 200;
+
+/** The open state of one sliding row: 0 closed, 1 fully open. */
+export class SlideMenuController {
+  readonly animated = new Animated.Value(0);
+  private width = 0;
+  private dragStart = 0;
+  private _value = 0;
+  private running: Animated.CompositeAnimation | undefined;
+
+  constructor() {
+    this.animated.addListener(({ value }) => {
+      this._value = value;
+    });
+  }
+
+  get value(): number {
+    return this._value;
+  }
+
+  /** The row's width, which a drag's movement is measured against. */
+  setWidth(width: number): void {
+    this.width = width;
+  }
+
+  beginDrag(): void {
+    this.stop();
+    this.dragStart = this._value;
+  }
+
+  /** Follows a drag that has moved `dx` since it began (left is negative, and opens). */
+  dragTo(dx: number): void {
+    if (this.width > 0) this.setValue(this.dragStart - dx / this.width);
+  }
+
+  /** Sets the value at once (while a finger drags the row), kept between 0 and 1. */
+  setValue(value: number): void {
+    this.stop();
+    this._value = Math.max(0, Math.min(1, value));
+    this.animated.setValue(this._value);
+  }
+
+  /** Runs to 0 or 1 at the controller's pace: the whole way in 200 ms, a part of it in that part of the time. */
+  animateTo(target: 0 | 1): void {
+    this.stop();
+    const duration = SLIDE_MENU_DURATION_MS * Math.abs(target - this._value);
+    if (duration === 0) return;
+    const running = Animated.timing(this.animated, { toValue: target, duration, easing: Easing.linear, useNativeDriver: false });
+    this.running = running;
+    running.start(({ finished }) => {
+      if (finished) this._value = target;
+      if (this.running === running) this.running = undefined;
+    });
+  }
+
+  stop(): void {
+    this.running?.stop();
+    this.running = undefined;
+  }
+
+  dispose(): void {
+    this.stop();
+    this.animated.removeAllListeners();
+  }
+}
+
+/**
+ * Remembers the row that was last released after a drag, so that dragging
+ * another row closes it. Creating or dropping any row forgets it.
+ */
+export class SlideMenuSharedInstance {
+  private static instance: SlideMenuSharedInstance | undefined;
+
+  controller: SlideMenuController | null = null;
+
+  static shared(): SlideMenuSharedInstance {
+    if (!SlideMenuSharedInstance.instance) SlideMenuSharedInstance.instance = new SlideMenuSharedInstance();
+    return SlideMenuSharedInstance.instance;
+  }
+}
+
+/** Where a released row goes, from its value and the release velocity (logical pixels per second, positive to the right). */
+export function slideMenuReleaseTarget(value: number, velocity: number): 0 | 1 {
+  if (velocity > 500) return 0;
+  if (value >= 0.5 || velocity < -500) return 1;
+  return 0;
+}

@@ -1,0 +1,244 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { Datamanager } from '../../core/session/Datamanager';
+import { ColorConstants } from '../../core/theme/ColorConstants';
+import { clearToastForTests, showToast, ToastHost } from '../decoration/showToast';
+import { customDecorationEvent } from '../decoration/customDecorationEvent';
+import { ExpandableTextField } from '../html/ExpandableTextField';
+import { loadIconFonts } from '../testing/iconFonts';
+import { CustomAppBarTitle } from './CustomAppBarTitle';
+import { CustomEaseInTransition } from './CustomEaseInTransition';
+import { CustomLoadinOverlay } from './CustomLoadinOverlay';
+import { CustomTabCell } from './CustomTabCell';
+import { ListSekeletonLoader } from './ListSekeletonLoader';
+import { SlideMenuController, SlideMenuSharedInstance, slideMenuReleaseTarget } from './SlideMenuSharedInstance';
+import { SlideMenu } from './SlideMenu';
+
+const size = { width: 400, height: 800 };
+const opacityOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as ViewStyle)?.opacity;
+
+beforeAll(() => loadIconFonts());
+beforeEach(() => {
+  Datamanager.resetForTests();
+});
+
+describe('showToast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => clearToastForTests());
+    jest.useRealTimers();
+  });
+
+  it('called twice in quick succession shows only the second message, for a full 3 seconds', () => {
+    render(<ToastHost />);
+    act(() => showToast(null, 'Saved to your agenda', { sizeOrg: size }));
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => showToast(null, 'Removed from your agenda', { sizeOrg: size }));
+    expect(screen.queryByText('Saved to your agenda')).toBeNull();
+    expect(screen.getByText('Removed from your agenda')).toHaveStyle({ color: '#ffffff', fontSize: 400 * 0.037 });
+    act(() => jest.advanceTimersByTime(2500));
+    expect(screen.getByText('Removed from your agenda')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Removed from your agenda')).toBeNull();
+  });
+
+  it('is black on white for dark events, and only one host shows it', () => {
+    Datamanager.shared().brightness = 'dark';
+    render(
+      <View>
+        <ToastHost />
+        <ToastHost />
+      </View>,
+    );
+    act(() => showToast(null, 'Copied'));
+    expect(screen.getAllByText('Copied')).toHaveLength(1);
+    expect(screen.getByText('Copied')).toHaveStyle({ color: '#000000' });
+  });
+});
+
+describe('customDecorationEvent', () => {
+  it.each([
+    ['light', undefined, 'rgba(228, 231, 235, 0.4)'],
+    ['light', '#ff0000', '#ff0000'],
+    ['dark', '#ff0000', 'transparent'],
+  ] as const)('on a %s event with colour %s fills %s, bordered in the secondary colour', (brightness, color, fill) => {
+    Datamanager.shared().brightness = brightness;
+    expect(customDecorationEvent({ color })).toEqual({ borderRadius: 5, borderWidth: 1, borderColor: '#e4e7eb', backgroundColor: fill });
+  });
+});
+
+describe('CustomAppBarTitle', () => {
+  it('takes the event colours, or with fixed colours the app’s, keeping the event’s separator for its shadow', () => {
+    const dm = Datamanager.shared();
+    dm.canvasColor = '#0B1F33';
+    dm.menuHeadingColor = '#FFFFFF';
+    dm.menuSeperatorColor = '#FFD43B';
+    const { rerender } = render(<CustomAppBarTitle title="Agenda" />);
+    const bar = () => screen.getByRole('header', { name: 'Agenda' });
+    expect(bar()).toHaveStyle({ color: '#ffffff' });
+    const outer = () => screen.getByTestId('app-bar');
+    expect(outer()).toHaveStyle({ backgroundColor: '#0b1f33', shadowColor: '#ffd43b', elevation: 1 });
+
+    rerender(<CustomAppBarTitle title="Agenda" fixedColors />);
+    expect(bar()).toHaveStyle({ color: ColorConstants.textColor });
+    expect(outer()).toHaveStyle({ backgroundColor: ColorConstants.canvasColor, shadowColor: '#ffd43b' });
+  });
+});
+
+describe('CustomTabCell', () => {
+  it('marks the current step with an accent ring and dot; the ends of the row have no connector', () => {
+    Datamanager.shared().accentColor = '#0B7285';
+    Datamanager.shared().canvasContrastColor = '#111111';
+    render(
+      <View style={{ flexDirection: 'row' }}>
+        <CustomTabCell currentIndex={0} index={0} isFirst isLast={false} title="Zone" />
+        <CustomTabCell currentIndex={0} index={1} isFirst={false} isLast title="Stewards" />
+      </View>,
+    );
+    const markers = screen.getAllByTestId('step-marker', { includeHiddenElements: true });
+    expect(markers[0]).toHaveStyle({ borderColor: '#0b7285', borderWidth: 3.5 });
+    expect(markers[1]).toHaveStyle({ borderColor: '#9E9E9E' });
+    expect(screen.getAllByTestId('step-dot', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByText('Zone', { includeHiddenElements: true })).toHaveStyle({ color: '#111111' });
+    expect(screen.getByText('Stewards', { includeHiddenElements: true })).toHaveStyle({ color: '#9E9E9E' });
+    const starts = screen.getAllByTestId('connector-start', { includeHiddenElements: true });
+    const ends = screen.getAllByTestId('connector-end', { includeHiddenElements: true });
+    expect(starts[0]).toHaveStyle({ backgroundColor: 'transparent' });
+    expect(ends[1]).toHaveStyle({ backgroundColor: 'transparent' });
+    expect(ends[0]).toHaveStyle({ backgroundColor: '#9E9E9E' });
+  });
+});
+
+describe('CustomEaseInTransition', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('stays invisible for 100 ms, then fades in over a second, once', () => {
+    const { rerender } = render(
+      <CustomEaseInTransition>
+        <Text>Welcome</Text>
+      </CustomEaseInTransition>,
+    );
+    const box = () => screen.getByText('Welcome').parent!.parent!;
+    expect(opacityOf(box())).toBe(0);
+    act(() => jest.advanceTimersByTime(99));
+    expect(opacityOf(box())).toBe(0);
+    act(() => jest.advanceTimersByTime(600));
+    expect(opacityOf(box())).toBeGreaterThan(0.3);
+    expect(opacityOf(box())).toBeLessThan(0.8);
+    act(() => jest.advanceTimersByTime(600));
+    expect(opacityOf(box())).toBe(1);
+    rerender(
+      <CustomEaseInTransition>
+        <Text>Welcome</Text>
+      </CustomEaseInTransition>,
+    );
+    expect(opacityOf(box())).toBe(1);
+  });
+
+  it('removed within 100 ms starts no fade afterwards', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { unmount } = render(
+      <CustomEaseInTransition>
+        <Text>Gone</Text>
+      </CustomEaseInTransition>,
+    );
+    act(() => jest.advanceTimersByTime(50));
+    unmount();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(timing).not.toHaveBeenCalled();
+    timing.mockRestore();
+  });
+});
+
+describe('SlideMenu', () => {
+  it.each([
+    ['a slow release at 30 % closes', 0.3, -100, 0],
+    ['a slow release at 60 % opens', 0.6, 0, 1],
+    ['a release at exactly half opens', 0.5, 0, 1],
+    ['a quick flick to the left opens from any value', 0.05, -501, 1],
+    ['a quick flick to the right closes from any value', 0.95, 501, 0],
+    ['a velocity of exactly 500 is not a flick', 0.3, 500, 0],
+  ])('%s', (_name, value, velocity, target) => {
+    expect(slideMenuReleaseTarget(value, velocity)).toBe(target);
+  });
+
+  it('runs to its end in at most 200 ms, a shorter way in less', () => {
+    jest.useFakeTimers();
+    const c = new SlideMenuController();
+    c.setValue(0.5);
+    c.animateTo(1);
+    act(() => jest.advanceTimersByTime(120));
+    expect(c.value).toBe(1);
+    c.animateTo(0);
+    act(() => jest.advanceTimersByTime(100));
+    expect(c.value).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(120));
+    expect(c.value).toBe(0);
+    c.dispose();
+    jest.useRealTimers();
+  });
+
+  it('forgets the last released row whenever a row is created or dropped', () => {
+    const shared = SlideMenuSharedInstance.shared();
+    const row = (key: string) => (
+      <SlideMenu key={key} slideFraction={-0.25} menuItems={[<Text key="d">Delete</Text>]}>
+        <Text>{key}</Text>
+      </SlideMenu>
+    );
+    const { rerender } = render(<View>{[row('a')]}</View>);
+    shared.controller = new SlideMenuController();
+    rerender(<View>{[row('a'), row('b')]}</View>);
+    expect(shared.controller).toBeNull();
+    shared.controller = new SlideMenuController();
+    rerender(<View>{[row('b')]}</View>);
+    expect(shared.controller).toBeNull();
+  });
+});
+
+describe('CustomLoadinOverlay', () => {
+  it('blocks taps on the covered screen while the flag is set', () => {
+    Datamanager.shared().accentColor = '#0B7285';
+    const onPress = jest.fn();
+    const screenUnder = (
+      <Pressable accessibilityRole="button" accessibilityLabel="Save" onPress={onPress}>
+        <Text>Save</Text>
+      </Pressable>
+    );
+    const { rerender } = render(<CustomLoadinOverlay isLoading>{screenUnder}</CustomLoadinOverlay>);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeBusy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    fireEvent.press(screen.getByText('Save', { includeHiddenElements: true }));
+    expect(onPress).not.toHaveBeenCalled();
+
+    rerender(<CustomLoadinOverlay isLoading={false}>{screenUnder}</CustomLoadinOverlay>);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ListSekeletonLoader', () => {
+  it.each([true, false])('always shows 7 rows (separators: %s)', (separated) => {
+    render(<ListSekeletonLoader row={<Text>row</Text>} separated={separated} />);
+    expect(screen.getAllByTestId('skeleton-row', { includeHiddenElements: true })).toHaveLength(7);
+  });
+});
+
+describe('ExpandableTextField', () => {
+  it('is as many lines high as maxLines and scrolls; without it starts one line high and grows', () => {
+    const { rerender } = render(
+      <ExpandableTextField borderColor="#9aa5b1" hintText="Your note" textColor="#1f2933" value="" maxLines={5} sizeOrg={size} />,
+    );
+    const field = () => screen.getByLabelText('Your note');
+    const line = Math.round(400 * 0.04 * 1.4);
+    expect(field()).toHaveStyle({ height: 5 * line + 24, borderWidth: 0.8, borderRadius: 6 });
+    expect(field().props.scrollEnabled).toBe(true);
+
+    rerender(<ExpandableTextField borderColor="#9aa5b1" hintText="Your note" textColor="#1f2933" value="" sizeOrg={size} />);
+    expect(field()).toHaveStyle({ height: line + 24 });
+    fireEvent(field(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: 3 * line } } });
+    expect(field()).toHaveStyle({ height: 3 * line + 24 });
+  });
+});

@@ -1,0 +1,6 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+
+/** Loads the icon fonts before a test draws icons, as the app does before its first screen. */
+export function loadIconFonts(): Promise<unknown> {
+  return Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);
+}

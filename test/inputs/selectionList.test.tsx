@@ -5,6 +5,10 @@ import { SelectionAPIController } from '../../src/widgets/inputs/SelectionAPICon
 import { SelectionObject } from '../../src/widgets/inputs/SelectionObject';
 import { useFakeAsPlatform } from '../api/harness';
 import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
+import { loadIconFonts } from '../../src/widgets/testing/iconFonts';
+
+// Icons draw once their font is in; loading it first keeps the drawing inside each test.
+beforeAll(() => loadIconFonts());
 
 let fake: FakePlatform;
 
@@ -21,7 +25,12 @@ beforeEach(() => {
 
 it('the picker loads the states of a country once, reads numeric ids and pre-selects by id', async () => {
   fake.reply('GET', 'country/fetch-states-new', {
-    states: [{ id: 7, name: 'Bavaria' }, { id: '8', name: 'Berlin' }, { name: 'no id' }, { id: 9, name: 'Brandenburg' }],
+    states: [
+      { id: 7, name: 'Bavaria' },
+      { id: '8', name: 'Berlin' },
+      { name: 'no id' },
+      { id: 9, name: 'Brandenburg' },
+    ],
   });
   const onSelect = jest.fn();
   render(
@@ -34,7 +43,12 @@ it('the picker loads the states of a country once, reads numeric ids and pre-sel
     />,
   );
   await screen.findByRole('button', { name: 'Bavaria' });
-  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Back', 'Bavaria', 'Berlin', 'Brandenburg']);
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    'Back',
+    'Bavaria',
+    'Berlin',
+    'Brandenburg',
+  ]);
   expect(screen.getByRole('button', { name: 'Berlin' }).props.accessibilityState).toMatchObject({ selected: true });
 
   fireEvent.changeText(screen.getByLabelText('Search by name...'), 'BRAN');

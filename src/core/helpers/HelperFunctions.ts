@@ -10,7 +10,16 @@ import {
   parseDateTimeWithTimeZone,
   parseDuration,
 } from './dates';
+import { pickDate, showDialogTimePicker } from './datePickers';
 import { hideKeyboard, pickDocument, pickImage, pickImageTypes, pickVideo } from './devicePickers';
+import {
+  buildUrl,
+  callUrlSetup,
+  checkForTappableContent,
+  launchInBrowser,
+  launchMapsUrl,
+  launchTappableContent,
+} from './links';
 import { fetchLocation } from './location';
 import { getLocalIp } from './publicIp';
 import {
@@ -51,6 +60,15 @@ export const HelperFunctions = {
   formatSeconds,
   parseDuration,
   isEndTimeValid,
+  pickDate,
+  showDialogTimePicker,
+  // links
+  launchInBrowser,
+  callUrlSetup,
+  buildUrl,
+  launchMapsUrl,
+  checkForTappableContent,
+  launchTappableContent,
   // validation and recognisers
   isValidEmail,
   isEmail,

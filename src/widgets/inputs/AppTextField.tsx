@@ -3,10 +3,10 @@ import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useFormValidator } from './FormState';
-import { inputColours } from './inputColours';
-import { useReferenceSize, type ReferenceSize } from './referenceSize';
+import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 import { useControllerText, type TextEditingController } from './TextEditingController';
 import { keyboardOf, type TextInputType } from './textInputKinds';
+import { useEventColors } from '../../core/theme/eventColors';
 
 export interface AppTextFieldProps {
   hintText: string;
@@ -14,7 +14,7 @@ export interface AppTextFieldProps {
   numberOfLines: number | null;
   controller: TextEditingController;
   onChanged?: (text: string) => void;
-  sizeOrg?: ReferenceSize;
+  sizeOrg?: SizeOrg;
   /** When given, only the hint is sized by it. */
   width?: number;
 }
@@ -36,14 +36,15 @@ interface FilledFieldProps {
 /** The filled input of dialogs and forms. */
 function FilledField({ hintText, hintColor, hintSize, lines, controller, onChanged, W, keyboard, borderColor }: FilledFieldProps) {
   const text = useControllerText(controller);
-  const accent = inputColours.accent();
+  const colors = useEventColors();
+  const accent = colors.accent;
   const multiline = lines === null || lines > 1;
   const fontSize = W * 0.037;
   return (
     <TextInput
       value={text}
       onChangeText={(next) => {
-        controller.text = next;
+        controller.setText(next);
         onChanged?.(next);
       }}
       accessibilityLabel={hintText}
@@ -60,8 +61,8 @@ function FilledField({ hintText, hintColor, hintSize, lines, controller, onChang
       style={[
         styles.filled,
         {
-          backgroundColor: inputColours.canvas(),
-          color: inputColours.contrast(),
+          backgroundColor: colors.canvas,
+          color: colors.canvasContrast,
           fontSize: text === '' ? hintSize : fontSize,
           padding: W * 0.04,
           borderColor,
@@ -76,11 +77,11 @@ function FilledField({ hintText, hintColor, hintSize, lines, controller, onChang
 
 /** Free text in dialogs: send e-mail, questions, notes, feedback. */
 export function AppTextField({ hintText, numberOfLines, controller, onChanged, sizeOrg, width }: AppTextFieldProps) {
-  const W = useReferenceSize(sizeOrg).width;
+  const { W } = useReferenceSize(sizeOrg);
   return (
     <FilledField
       hintText={hintText}
-      hintColor={ColorConstants.lightGrey}
+      hintColor={ColorConstants.getlightGreyColor(null)}
       hintSize={0.037 * (width ?? W)}
       lines={numberOfLines}
       controller={controller}
@@ -99,7 +100,7 @@ export interface AppTextFormFieldProps {
   isValidate?: boolean;
   maxLines?: number;
   onChanged?: (text: string) => void;
-  sizeOrg?: ReferenceSize;
+  sizeOrg?: SizeOrg;
   textInputType?: TextInputType;
 }
 
@@ -120,7 +121,7 @@ export function AppTextFormField({
   sizeOrg,
   textInputType = 'text',
 }: AppTextFormFieldProps) {
-  const W = useReferenceSize(sizeOrg).width;
+  const { W } = useReferenceSize(sizeOrg);
   const error = useFormValidator(() => requiredFieldError(null, controller.text, isValidate));
   return (
     <View>

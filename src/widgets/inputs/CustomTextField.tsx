@@ -2,10 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { ColorConstants } from '../../core/theme/ColorConstants';
-import { inputColours } from './inputColours';
-import { useReferenceSize, useScreenReaderEnabled, type ReferenceSize } from './referenceSize';
+import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 import { useControllerText, type TextEditingController } from './TextEditingController';
 import { applyFormatters, keyboardOf, tapProps, type TextInputFormatter, type TextInputType } from './textInputKinds';
+import { useAccessibleNavigation } from '../../core/theme/accessibleNavigation';
+import { useEventColors } from '../../core/theme/eventColors';
 
 export interface CustomTextFieldProps {
   /** Colour of the 0.8-wide outline, the same with and without focus. */
@@ -32,7 +33,7 @@ export interface CustomTextFieldProps {
   onTap?: () => void;
   onTapSuffix?: () => void;
   prefixIcon?: ReactNode;
-  sizeOrg?: ReferenceSize;
+  sizeOrg?: SizeOrg;
   suffixIcon?: ReactNode;
   /** Read out for the suffix when it is a control. */
   suffixLabel?: string;
@@ -74,10 +75,10 @@ export function CustomTextField(props: CustomTextFieldProps) {
     textInputAction,
     textInputType = 'text',
   } = props;
-  const W = useReferenceSize(sizeOrg).width;
+  const { W } = useReferenceSize(sizeOrg);
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
-  const screenReader = useScreenReaderEnabled();
+  const screenReader = useAccessibleNavigation();
 
   const multiline = maxLines >= 2 || textInputType === 'multiline';
   const asLabel = noHintLabel && !screenReader;
@@ -85,11 +86,11 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const fontSize = W * 0.04;
   const lineHeight = fontSize * 1.35;
   const padV = W * 0.037;
-  const canvas = inputColours.canvas();
+  const canvas = useEventColors().canvas;
 
   const change = (next: string) => {
     const formatted = applyFormatters(inputFormatters, next, controller.text);
-    controller.text = formatted;
+    controller.setText(formatted);
     onChanged?.(formatted);
   };
 

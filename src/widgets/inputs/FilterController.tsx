@@ -3,14 +3,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { Datamanager } from '../../core/session/Datamanager';
-import { HexColor } from '../../core/theme/HexColor';
+import { withOpacity } from '../../core/theme/HexColor';
 import { NextPageLoader } from '../loaders/CustomLoader';
 import { searchByTitle } from './choiceRules';
 import { FilterSelectionObject } from './FilterSelectionObject';
-import { inputColours } from './inputColours';
 import { PickerDivider, PickerRow, PickerTopBar } from './pickerParts';
-import { useReferenceSize, type ReferenceSize } from './referenceSize';
+import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
+import { useEventColors } from '../../core/theme/eventColors';
 
 export interface FilterControllerProps {
   onSelect: (item: FilterSelectionObject) => void;
@@ -18,7 +17,7 @@ export interface FilterControllerProps {
   items: FilterSelectionObject[];
   /** The current choice; an item with an empty id when there is none. */
   selected: FilterSelectionObject;
-  sizeOrg?: ReferenceSize;
+  sizeOrg?: SizeOrg;
   showAll: boolean;
   /** Called when the list is scrolled near its end, so that the caller can load its next page. */
   onEndReached?: () => void;
@@ -43,7 +42,8 @@ export function FilterController({
   isLoadingMore,
   onClose = () => NavigationService.pop(),
 }: FilterControllerProps) {
-  const W = useReferenceSize(sizeOrg).width;
+  const { W } = useReferenceSize(sizeOrg);
+  const colors = useEventColors();
   const [search, setSearch] = useState('');
   const [filtered, setFiltered] = useState<FilterSelectionObject[] | null>(null);
   const [marked, setMarked] = useState(false);
@@ -53,7 +53,7 @@ export function FilterController({
     setMarked(true);
   }
   const shown = filtered ?? items;
-  const rowColour = inputColours.contrast(0.7);
+  const rowColour = withOpacity(colors.canvasContrast, 0.7);
 
   const choose = (item: FilterSelectionObject) => {
     onSelect(item);
@@ -61,7 +61,7 @@ export function FilterController({
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: inputColours.canvas() }]}>
+    <View style={[styles.page, { backgroundColor: colors.canvas }]}>
       <PickerTopBar
         title={getTranslated(null, 'filters', 'Filters')}
         W={W}
@@ -71,7 +71,7 @@ export function FilterController({
           setFiltered(text === '' ? null : searchByTitle(items, text));
         }}
         onBack={onClose}
-        shadowColor={HexColor(Datamanager.shared().menuSeperatorColor, '#363636')}
+        shadowColor={colors.menuSeparator}
       />
       <View style={[styles.body, { paddingHorizontal: W * 0.05 }]}>
         {showAll ? (
@@ -80,7 +80,7 @@ export function FilterController({
               title={getTranslated(null, 'show_all', 'Show All')}
               isSelected={false}
               W={W}
-              color={inputColours.contrast()}
+              color={colors.canvasContrast}
               onPress={() => choose(FilterSelectionObject.showAll())}
             />
             <PickerDivider />

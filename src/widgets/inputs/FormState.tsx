@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 
@@ -14,12 +14,11 @@ export class FormState extends ChangeNotifier {
   private readonly errors = new Map<number, string>();
   private nextId = 1;
 
-  register(validator: Validator): { id: number; unregister: () => void; update: (v: Validator) => void } {
+  register(validator: Validator): { id: number; unregister: () => void } {
     const id = this.nextId++;
     this.validators.set(id, validator);
     return {
       id,
-      update: (v) => this.validators.set(id, v),
       unregister: () => {
         this.validators.delete(id);
         this.errors.delete(id);
@@ -61,7 +60,7 @@ export function AppForm({ formState, children }: { formState: FormState; childre
  */
 export function useFormValidator(validator: Validator): string | null {
   const form = useContext(FormContext);
-  const registration = useRef<ReturnType<FormState['register']> | null>(null);
+  const [id, setId] = useState<number | undefined>(undefined);
   const latest = useRef(validator);
   useEffect(() => {
     latest.current = validator;
@@ -69,17 +68,13 @@ export function useFormValidator(validator: Validator): string | null {
   useEffect(() => {
     if (!form) return undefined;
     const r = form.register(() => latest.current());
-    registration.current = r;
-    return () => {
-      r.unregister();
-      registration.current = null;
-    };
+    setId(r.id);
+    return () => r.unregister();
   }, [form]);
   useSyncExternalStore(
     (l) => (form ? form.addListener(l) : () => {}),
     () => form?.version ?? 0,
     () => form?.version ?? 0,
   );
-  const id = registration.current?.id;
   return form && id !== undefined ? form.errorOf(id) : null;
 }

@@ -1,10 +1,12 @@
 import { useReducer, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { CustomHtmlParser } from '../html/CustomHtmlParser';
 
 import { tapOption } from './choiceRules';
 import { FormTileType } from './FormTileType';
 import { OptionRow } from './OptionRow';
-import { useReferenceSize, type ReferenceSize } from './referenceSize';
+import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 import type { SelectionObject } from './SelectionObject';
 
 /** A question whose options the tiles show and change in place. */
@@ -17,7 +19,7 @@ export interface FormTilesProps {
   type: FormTileType;
   isMultiple: boolean;
   isEnabled: boolean;
-  sizeOrg?: ReferenceSize;
+  sizeOrg?: SizeOrg;
   onIndexTap?: (index: number) => void;
   onChanged: (option: SelectionObject) => void;
 }
@@ -63,7 +65,7 @@ function OptionList({
  * lives in the options themselves; every tap is reported.
  */
 export function FormTiles({ question, type, isMultiple, isEnabled, sizeOrg, onIndexTap, onChanged }: FormTilesProps) {
-  const { width: W, height: H } = useReferenceSize(sizeOrg);
+  const { W, H } = useReferenceSize(sizeOrg);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <OptionList
@@ -92,7 +94,7 @@ export interface AttendeeFormTilesProps {
 
 /** The options of a filter question; the caller reads the marks when the filter is applied. */
 export function AttendeeFormTiles({ question, type, isMultiple }: AttendeeFormTilesProps) {
-  const { width: W, height: H } = useReferenceSize();
+  const { W, H } = useReferenceSize();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <OptionList
@@ -110,9 +112,5 @@ export function AttendeeFormTiles({ question, type, isMultiple }: AttendeeFormTi
 }
 
 function OptionHtmlTitle({ html, fontSize }: { html: string; fontSize: number }) {
-  return <Text style={[styles.htmlTitle, { fontSize }]}>{html}</Text>;
+  return <CustomHtmlParser html={html} textStyle={{ color: '#000000', fontSize }} />;
 }
-
-const styles = StyleSheet.create({
-  htmlTitle: { color: '#000000' },
-});

@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FormTileType } from './FormTileType';
-import { inputColours } from './inputColours';
-import { useScreenReaderEnabled } from './referenceSize';
+import { ColorConstants } from '../../core/theme/ColorConstants';
+import { useAccessibleNavigation } from '../../core/theme/accessibleNavigation';
+import { useEventColors } from '../../core/theme/eventColors';
 
 export interface OptionRowProps {
   title: ReactNode;
@@ -19,8 +20,9 @@ export interface OptionRowProps {
 
 /** One tappable option: its title and, at the end, a round or square marker. */
 export function OptionRow({ title, label, type, isSelected, W, onPress, disabled }: OptionRowProps) {
-  const accessible = useScreenReaderEnabled();
-  const accent = inputColours.accent();
+  // Read so that the markers redraw when accessible navigation changes their grey.
+  useAccessibleNavigation();
+  const accent = useEventColors().accent;
   const side = W * 0.055;
   const radio = type === FormTileType.radio;
   return (
@@ -41,7 +43,7 @@ export function OptionRow({ title, label, type, isSelected, W, onPress, disabled
             width: side,
             height: side,
             borderRadius: radio ? side / 2 : 2,
-            borderColor: isSelected ? accent : inputColours.black54(accessible),
+            borderColor: isSelected ? accent : ColorConstants.getBlack54Color(null),
             backgroundColor: !radio && isSelected ? accent : 'transparent',
           },
         ]}

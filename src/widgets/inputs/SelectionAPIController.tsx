@@ -5,10 +5,10 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { EmptyScreen } from '../loaders/EmptyScreen';
 import { searchByTitle } from './choiceRules';
-import { inputColours } from './inputColours';
 import { PickerDivider, PickerRow, PickerTopBar } from './pickerParts';
-import { useReferenceSize } from './referenceSize';
+import { useReferenceSize } from '../layout/referenceSize';
 import type { SelectionObject } from './SelectionObject';
+import { useEventColors } from '../../core/theme/eventColors';
 
 export interface SelectionAPIControllerProps {
   title: string;
@@ -37,7 +37,8 @@ export function SelectionAPIController({
   preselected,
   onClose = () => NavigationService.pop(),
 }: SelectionAPIControllerProps) {
-  const W = useReferenceSize().width;
+  const { W } = useReferenceSize();
+  const colors = useEventColors();
   const [isLoading, setLoading] = useState(false);
   const [full, setFull] = useState<SelectionObject[] | null>([]);
   const [shown, setShown] = useState<SelectionObject[] | null>([]);
@@ -110,7 +111,7 @@ export function SelectionAPIController({
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: inputColours.canvas() }]}>
+    <View style={[styles.page, { backgroundColor: colors.canvas }]}>
       <PickerTopBar title={title} W={W} search={search} onSearch={onItemChanged} onBack={onClose} />
       <View style={[styles.body, { paddingHorizontal: W * 0.05 }]}>{body}</View>
     </View>

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { withOpacity } from '../../core/theme/HexColor';
-import { inputColours } from './inputColours';
-import { useReferenceSize, type ReferenceSize } from './referenceSize';
+import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
+import { useEventColors } from '../../core/theme/eventColors';
 
 export interface ToggleTileProps {
   title: string;
   value: boolean;
   onChanged: (value: boolean) => void;
-  sizeOrg?: ReferenceSize;
+  sizeOrg?: SizeOrg;
 }
 
 /**
@@ -18,14 +18,14 @@ export interface ToggleTileProps {
  * replaces it.
  */
 export function ToggleTile({ title, value, onChanged, sizeOrg }: ToggleTileProps) {
-  const W = useReferenceSize(sizeOrg).width;
+  const { W } = useReferenceSize(sizeOrg);
   const [shown, setShown] = useState(value);
   const [given, setGiven] = useState(value);
   if (given !== value) {
     setGiven(value);
     setShown(value);
   }
-  const accent = inputColours.accent();
+  const accent = useEventColors().accent;
   return (
     <View style={styles.row}>
       <Text style={[styles.title, { fontSize: W * 0.037 }]}>{title}</Text>

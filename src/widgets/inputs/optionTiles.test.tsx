@@ -4,6 +4,10 @@ import { AttendeeFormTiles, FormTiles } from './FormTiles';
 import { FormTileType } from './FormTileType';
 import { SelectionObject } from './SelectionObject';
 import { ToggleTile } from './ToggleTile';
+import { loadIconFonts } from '../testing/iconFonts';
+
+// Icons draw once their font is in; loading it first keeps the drawing inside each test.
+beforeAll(() => loadIconFonts());
 
 const size = { width: 400, height: 800 };
 const question = (...titles: string[]) => ({ options: titles.map((t, i) => new SelectionObject(t, t, String(i + 1))) });
@@ -39,7 +43,14 @@ describe('FormTiles', () => {
     const q = question('Red', 'Green');
     const seen: SelectionObject[] = [];
     render(
-      <FormTiles question={q} type={FormTileType.checkBox} isMultiple isEnabled sizeOrg={size} onChanged={(o) => seen.push(o)} />,
+      <FormTiles
+        question={q}
+        type={FormTileType.checkBox}
+        isMultiple
+        isEnabled
+        sizeOrg={size}
+        onChanged={(o) => seen.push(o)}
+      />,
     );
     fireEvent.press(row('Red'));
     expect(marks(q)).toEqual([true, false]);
@@ -54,7 +65,9 @@ describe('FormTiles', () => {
     const q = question('Red', 'Green');
     q.options[1].isSelected = true;
     const onChanged = jest.fn();
-    render(<FormTiles question={q} type={FormTileType.radio} isMultiple={false} isEnabled={false} onChanged={onChanged} />);
+    render(
+      <FormTiles question={q} type={FormTileType.radio} isMultiple={false} isEnabled={false} onChanged={onChanged} />,
+    );
     expect(screen.getAllByTestId('option-marker-on')).toHaveLength(1);
     fireEvent.press(row('Red'));
     expect(marks(q)).toEqual([false, true]);
@@ -62,7 +75,15 @@ describe('FormTiles', () => {
   });
 
   it('an empty option list draws no rows', () => {
-    render(<FormTiles question={{ options: [] }} type={FormTileType.radio} isMultiple={false} isEnabled onChanged={jest.fn()} />);
+    render(
+      <FormTiles
+        question={{ options: [] }}
+        type={FormTileType.radio}
+        isMultiple={false}
+        isEnabled
+        onChanged={jest.fn()}
+      />,
+    );
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });

@@ -2,10 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { Datamanager } from '../../core/session/Datamanager';
 import { ColorConstants } from '../../core/theme/ColorConstants';
-import { HexColor } from '../../core/theme/HexColor';
-import { inputColours } from './inputColours';
+import { useEventColors } from '../../core/theme/eventColors';
 
 /** The bar of the full-height pickers: a back button, the title, and the search box under them. */
 export function PickerTopBar({
@@ -23,13 +21,14 @@ export function PickerTopBar({
   onBack: () => void;
   shadowColor?: string;
 }) {
-  const heading = HexColor(Datamanager.shared().menuHeadingColor, '#000000');
+  const colors = useEventColors();
+  const heading = colors.menuHeading;
   const lightGrey = ColorConstants.lightGrey;
   return (
     <View
       style={[
         styles.bar,
-        { backgroundColor: inputColours.canvas(), shadowColor: shadowColor ?? '#000000' },
+        { backgroundColor: colors.canvas, shadowColor: shadowColor ?? '#000000' },
       ]}
     >
       <View style={styles.titleRow}>
@@ -62,7 +61,7 @@ export function PickerTopBar({
           autoCapitalize="none"
           style={[
             styles.searchInput,
-            { fontSize: W * 0.04, color: inputColours.contrast() },
+            { fontSize: W * 0.04, color: colors.canvasContrast },
             Platform.OS === 'web' && styles.webNoFocusRing,
           ]}
         />
@@ -85,6 +84,7 @@ export function PickerRow({
   color: string;
   onPress: () => void;
 }) {
+  const colors = useEventColors();
   return (
     <Pressable
       onPress={onPress}
@@ -95,7 +95,7 @@ export function PickerRow({
     >
       <Text style={[styles.rowTitle, { fontSize: W * 0.037, color }]}>{title}</Text>
       {isSelected ? (
-        <MaterialIcons name="check" size={W * 0.055} color={inputColours.accent()} accessibilityLabel="Selected" />
+        <MaterialIcons name="check" size={W * 0.055} color={colors.accent} accessibilityLabel="Selected" />
       ) : null}
     </Pressable>
   );

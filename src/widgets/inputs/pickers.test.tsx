@@ -4,6 +4,10 @@ import { FilterController } from './FilterController';
 import { FilterSelectionObject } from './FilterSelectionObject';
 import { SelectionAPIController } from './SelectionAPIController';
 import { SelectionObject } from './SelectionObject';
+import { loadIconFonts } from '../testing/iconFonts';
+
+// Icons draw once their font is in; loading it first keeps the drawing inside each test.
+beforeAll(() => loadIconFonts());
 
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 
@@ -11,14 +15,26 @@ const size = { width: 400, height: 800 };
 const shownTitles = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 
 describe('FilterController', () => {
-  const booths = () => [new FilterSelectionObject('1', 'Acme'), new FilterSelectionObject('2', 'blue ocean'), new FilterSelectionObject('2', 'Second two')];
+  const booths = () => [
+    new FilterSelectionObject('1', 'Acme'),
+    new FilterSelectionObject('2', 'blue ocean'),
+    new FilterSelectionObject('2', 'Second two'),
+  ];
 
   it('marks the items whose id is the selection id, searches ignoring case and delivers a tap', () => {
     const items = booths();
     const onSelect = jest.fn();
     const onClose = jest.fn();
     render(
-      <FilterController onSelect={onSelect} items={items} selected={new FilterSelectionObject('2', '')} sizeOrg={size} showAll={false} isLoadingMore={false} onClose={onClose} />,
+      <FilterController
+        onSelect={onSelect}
+        items={items}
+        selected={new FilterSelectionObject('2', '')}
+        sizeOrg={size}
+        showAll={false}
+        isLoadingMore={false}
+        onClose={onClose}
+      />,
     );
     expect(items.map((i) => i.isSelected)).toEqual([false, true, true]);
     fireEvent.changeText(screen.getByLabelText('Search by name...'), 'BLUE');
@@ -33,7 +49,14 @@ describe('FilterController', () => {
     const items = booths();
     const onSelect = jest.fn();
     render(
-      <FilterController onSelect={onSelect} items={items} selected={new FilterSelectionObject()} showAll isLoadingMore onClose={jest.fn()} />,
+      <FilterController
+        onSelect={onSelect}
+        items={items}
+        selected={new FilterSelectionObject()}
+        showAll
+        isLoadingMore
+        onClose={jest.fn()}
+      />,
     );
     expect(items.some((i) => i.isSelected)).toBe(false);
     expect(screen.getByTestId('next-page-loader')).toBeTruthy();
@@ -43,7 +66,13 @@ describe('FilterController', () => {
 
   it('clearing the search shows the whole list, with the pages the caller added meanwhile', () => {
     const items = booths();
-    const props = { onSelect: jest.fn(), items, selected: new FilterSelectionObject(), showAll: false, onClose: jest.fn() };
+    const props = {
+      onSelect: jest.fn(),
+      items,
+      selected: new FilterSelectionObject(),
+      showAll: false,
+      onClose: jest.fn(),
+    };
     const { rerender } = render(<FilterController {...props} isLoadingMore={false} />);
     fireEvent.changeText(screen.getByLabelText('Search by name...'), 'acme');
     items.push(new FilterSelectionObject('9', 'Zeta'));
@@ -55,7 +84,12 @@ describe('FilterController', () => {
 });
 
 describe('SelectionAPIController', () => {
-  const places = () => SelectionObject.listFromFeed([{ id: 1, name: 'France' }, { id: 2, name: 'Germany' }, { id: 3, name: 'french Guiana' }]);
+  const places = () =>
+    SelectionObject.listFromFeed([
+      { id: 1, name: 'France' },
+      { id: 2, name: 'Germany' },
+      { id: 3, name: 'french Guiana' },
+    ]);
 
   it('loads once, pre-selects by id, searches ignoring case and delivers the tap', async () => {
     const list = places();
@@ -85,7 +119,9 @@ describe('SelectionAPIController', () => {
   it('without a pre-selection nothing is marked', async () => {
     const list = places();
     list[0].isSelected = true; // a mark from earlier use stays as it is
-    render(<SelectionAPIController title="Country" listLoader={async () => list} onSelect={jest.fn()} onClose={jest.fn()} />);
+    render(
+      <SelectionAPIController title="Country" listLoader={async () => list} onSelect={jest.fn()} onClose={jest.fn()} />,
+    );
     await screen.findByRole('button', { name: 'France' });
     expect(screen.queryAllByLabelText('Selected')).toHaveLength(1);
   });
@@ -104,7 +140,12 @@ describe('SelectionAPIController', () => {
   it('a search typed while loading applies to the list that arrives', async () => {
     let resolve!: (l: SelectionObject[]) => void;
     render(
-      <SelectionAPIController title="Country" listLoader={() => new Promise((r) => (resolve = r))} onSelect={jest.fn()} onClose={jest.fn()} />,
+      <SelectionAPIController
+        title="Country"
+        listLoader={() => new Promise((r) => (resolve = r))}
+        onSelect={jest.fn()}
+        onClose={jest.fn()}
+      />,
     );
     fireEvent.changeText(screen.getByLabelText('Search by name...'), 'germ');
     await act(async () => resolve(places()));

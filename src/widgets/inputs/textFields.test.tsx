@@ -6,6 +6,10 @@ import { CustomTextField } from './CustomTextField';
 import { AppForm, FormState } from './FormState';
 import { TextEditingController } from './TextEditingController';
 import { digitsOnly } from './textInputKinds';
+import { loadIconFonts } from '../testing/iconFonts';
+
+// Icons draw once their font is in; loading it first keeps the drawing inside each test.
+beforeAll(() => loadIconFonts());
 
 const size = { width: 400, height: 800 };
 
@@ -18,14 +22,29 @@ describe('CustomTextField', () => {
   it('is as high as asked with one line and grows with its lines otherwise', () => {
     const c = new TextEditingController();
     const { rerender } = render(
-      <CustomTextField borderColor="#123456" height={50} hintText="Name" textColor="#000" controller={c} sizeOrg={size} />,
+      <CustomTextField
+        borderColor="#123456"
+        height={50}
+        hintText="Name"
+        textColor="#000"
+        controller={c}
+        sizeOrg={size}
+      />,
     );
     const one = StyleSheet.flatten(outlineOf('Name').props.style);
     expect(one.height).toBe(50);
     expect(one.borderWidth).toBe(0.8);
     expect(one.borderColor).toBe('#123456');
     rerender(
-      <CustomTextField borderColor="#123456" height={50} hintText="Name" textColor="#000" controller={c} sizeOrg={size} maxLines={3} />,
+      <CustomTextField
+        borderColor="#123456"
+        height={50}
+        hintText="Name"
+        textColor="#000"
+        controller={c}
+        sizeOrg={size}
+        maxLines={3}
+      />,
     );
     expect(StyleSheet.flatten(outlineOf('Name').props.style).height).toBeUndefined();
   });
@@ -53,13 +72,25 @@ describe('CustomTextField', () => {
 
   it('shows the hint as a label while empty, and as a plain hint with noHintLabel false', () => {
     const c = new TextEditingController();
-    const { rerender } = render(<CustomTextField borderColor="#000" height={50} hintText="E-mail" textColor="#000" controller={c} />);
+    const { rerender } = render(
+      <CustomTextField borderColor="#000" height={50} hintText="E-mail" textColor="#000" controller={c} />,
+    );
     expect(screen.getByLabelText('E-mail').props.placeholder).toBeUndefined();
-    const label = () => StyleSheet.flatten(screen.getByTestId('field-label', { includeHiddenElements: true }).props.style);
+    const label = () =>
+      StyleSheet.flatten(screen.getByTestId('field-label', { includeHiddenElements: true }).props.style);
     expect(label().top).toBe(0);
     fireEvent.changeText(screen.getByLabelText('E-mail'), 'ann@example.org');
     expect(label().top).toBeLessThan(0); // floating on the outline
-    rerender(<CustomTextField borderColor="#000" height={50} hintText="E-mail" textColor="#000" controller={c} noHintLabel={false} />);
+    rerender(
+      <CustomTextField
+        borderColor="#000"
+        height={50}
+        hintText="E-mail"
+        textColor="#000"
+        controller={c}
+        noHintLabel={false}
+      />,
+    );
     expect(screen.getByLabelText('E-mail').props.placeholder).toBe('E-mail');
     expect(screen.queryByText('E-mail', { includeHiddenElements: true })).toBeNull();
   });
@@ -68,7 +99,16 @@ describe('CustomTextField', () => {
     const c = new TextEditingController('secret');
     const onTap = jest.fn();
     const { rerender } = render(
-      <CustomTextField borderColor="#000" height={50} hintText="Pin" textColor="#000" controller={c} isReadOnly isSecure onTap={onTap} />,
+      <CustomTextField
+        borderColor="#000"
+        height={50}
+        hintText="Pin"
+        textColor="#000"
+        controller={c}
+        isReadOnly
+        isSecure
+        onTap={onTap}
+      />,
     );
     const input = screen.getByLabelText('Pin');
     expect(input.props.editable).toBe(false);
@@ -76,7 +116,9 @@ describe('CustomTextField', () => {
     expect(input.props.contextMenuHidden).toBe(true);
     fireEvent.press(screen.getByTestId('read-only-tap'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    rerender(<CustomTextField borderColor="#000" height={50} hintText="Pin" textColor="#000" controller={c} isReadOnly />);
+    rerender(
+      <CustomTextField borderColor="#000" height={50} hintText="Pin" textColor="#000" controller={c} isReadOnly />,
+    );
     expect(screen.getByLabelText('Pin').props.contextMenuHidden).toBe(false);
   });
 

@@ -7,6 +7,7 @@
  */
 import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
+import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleMenu } from './sampleMenu';
 import { installSampleSession } from './sampleSession';
 
@@ -113,4 +114,7 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleMenu(fake, SAMPLE_APP_ID);
   // Session: restoring a stored sign-in, the waiting room's heart-beat, push-token registration.
   installSampleSession(fake, SAMPLE_APP_ID);
+
+  // Self check-in from the side menu: each user's check-in and check-out times.
+  installSampleCheckIn(fake, SAMPLE_APP_ID);
 }

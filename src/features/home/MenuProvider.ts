@@ -1,18 +1,280 @@
+import { ApiManager } from '../../core/api/ApiManager';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { DatabaseManager } from '../../core/db/DatabaseManager';
+import { showAlert } from '../../core/helpers/alerts';
+import { fetchLocation } from '../../core/helpers/location';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { isMap, type JsonMap } from '../../core/json';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { providerOf } from '../../core/providers';
+import { Datamanager } from '../../core/session/Datamanager';
+import { EventConfigObject } from '../../core/session/EventConfigObject';
+import { showCustomSnackBar } from '../../widgets/dialogs/CustomAppSnackBar';
+import type { CustomAppSnackBarType } from '../../widgets/dialogs/CustomAppSnackBar';
+import { HomeProvider } from './HomeProvider';
+import { CheckInStatusObject } from './models/CheckInStatusObject';
 
-/** The side menu's state: the signed-in user's check-in texts and status. */
+/** Self check-in is for attendees (type "8") of events that switch it on. */
+export function isSelfCheckInAllowed(
+  userType: string,
+  config: Pick<EventConfigObject, 'mobileAppEnableAttendeeSelfCheckIn'> | null = Datamanager.shared().eventConfig,
+): boolean {
+  return userType === '8' && config?.mobileAppEnableAttendeeSelfCheckIn === '1';
+}
+
+/** What the check-in needs of the signed-in user. */
+export interface CheckInUser {
+  userId: string;
+  token: string;
+}
+
+/** The home shell as the check-in drives it. */
+export interface CheckInHome {
+  loaderParentr(flag: boolean): void;
+  loaderSelectedINdex(index: number): void;
+  callAPIGetMenus(context: unknown): Promise<void>;
+}
+
+/** Everything the check-in reaches outside its provider; tests replace some of it. */
+export interface CheckInServices {
+  signInRow(appId: string): Promise<CheckInUser>;
+  /** POST on the event's base with the bearer token; the reply map, never a rejection. */
+  post(path: string, body: JsonMap, token: string): Promise<JsonMap>;
+  /** True with `Datamanager.locationData` set, false for every refusal (the dialogs are its own). */
+  fetchLocation(context: unknown): Promise<boolean>;
+  showAlert(message: string): void;
+  showSnackBar(type: CustomAppSnackBarType, title: string, message: string): void;
+  home(): CheckInHome;
+  refreshMenuOnCheckIn(): string;
+}
+
+export const defaultCheckInServices: CheckInServices = {
+  async signInRow(appId) {
+    const row = await DatabaseManager.db.getInfoAppID(appId);
+    return { userId: row.userId, token: row.token };
+  },
+  post: (path, body, token) => new ApiManager(path, body, { Authorization: `Bearer ${token}` }).callPostAPI(null),
+  fetchLocation: (context) => fetchLocation(context),
+  showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
+  showSnackBar: (type, title, message) => showCustomSnackBar(type, title, message),
+  home: () => providerOf(HomeProvider),
+  refreshMenuOnCheckIn: () => Datamanager.shared().eventConfig?.refreshMenuOnCheckIn ?? '0',
+};
+
+const t = (key: string, english: string) => getTranslated(null, key, english);
+
+function messageOf(reply: JsonMap): string | undefined {
+  return typeof reply['message'] === 'string' ? reply['message'] : undefined;
+}
+
+/**
+ * The side menu's header state: the attendee's check-in control and status,
+ * and the picture data of the header. One instance for the life of the app.
+ */
 export class MenuProvider extends ChangeNotifier {
-  checkInText = '';
-  checkInStatus = '';
+  /** A check-in request runs; the header shows its loading mark instead of the control. */
+  loading = false;
+  /** "Check In" or "Check Out" (translated); empty until the first status reply. */
+  checkInButtonText = '';
+  /** The line under the header: the check-in time, and the check-out time once there is one. */
+  checkInStatusText = '';
+  checkInStatus: CheckInStatusObject | null = null;
+  firstName = '';
+  lastName = '';
+  userImage = '';
+  uploadingImage = false;
 
-  /** Forgets the check-in state of a previous event. */
-  resetProvider(): void {
-    this.checkInText = '';
-    this.checkInStatus = '';
+  services: CheckInServices = defaultCheckInServices;
+
+  /** Numbers every status and check-in request; a status reply older than the latest request is dropped. */
+  private requestSeq = 0;
+
+  replaceServices(changes: Partial<CheckInServices>): void {
+    this.services = { ...defaultCheckInServices, ...changes };
+  }
+
+  loader(value: boolean): void {
+    this.loading = value;
     this.notifyListeners();
   }
 
-  logoutReset(): void {
-    this.resetProvider();
+  loaderCheckInValue(): void {
+    this.notifyListeners();
   }
+
+  showAlertMessae(_context: unknown, message: string): void {
+    this.services.showAlert(message);
+  }
+
+  /** Asks for the signed-in attendee's status and shows it. */
+  async callAPICheckInStatus(context: unknown): Promise<void> {
+    const seq = ++this.requestSeq;
+    this.loader(true);
+    let reply: JsonMap = {};
+    try {
+      const user = await this.services.signInRow(Datamanager.shared().appId);
+      reply = await this.services.post(
+        'event/checkin/status',
+        { app_id: Datamanager.shared().appId, user_id: user.userId },
+        user.token,
+      );
+    } catch (error) {
+      console.warn('The check-in status could not be asked', error instanceof Error ? error.message : '');
+    }
+    // A status asked before a newer request says nothing about now.
+    if (seq !== this.requestSeq) return;
+    this.loader(false);
+    const success = reply['success'];
+    if (typeof success !== 'boolean') return;
+    if (success && isMap(reply['data'])) {
+      this.checkInStatus = CheckInStatusObject.withJson(reply['data']);
+      this.notifyListeners();
+      this.takeActionOfAPICall(context);
+    } else if (success) {
+      this.showAlertMessae(context, t('data_not_found', 'Data not found..'));
+    } else {
+      this.showAlertMessae(context, messageOf(reply) ?? t('failed_to_fetch_checkin_status', 'Failed to fetch checkin status..'));
+    }
+  }
+
+  /** The button and status texts of the current status. */
+  takeActionOfAPICall(_context?: unknown): void {
+    const s = this.checkInStatus;
+    const checkIn = s?.checkIn ?? '';
+    const checkOut = s?.checkOut ?? '';
+    const checkedInAt = `${t('checked_in_at', 'Checked In at')}: ${s?.checkInTime ?? ''}`;
+    if (checkIn === '' && checkOut === '') {
+      this.checkInButtonText = t('check_in', 'Check In');
+      this.checkInStatusText = '';
+    } else if (checkIn === '' || checkOut === '') {
+      this.checkInButtonText = t('check_out', 'Check Out');
+      this.checkInStatusText = checkedInAt;
+    } else {
+      this.checkInButtonText = t('check_in', 'Check In');
+      this.checkInStatusText = `${checkedInAt}  -  ${t('checked_out_at', 'Checked Out at')}: ${s?.checkOutTime ?? ''}`;
+    }
+    this.notifyListeners();
+  }
+
+  /** The tap on the header's check-in control: the device's position first, then the request. */
+  async btnActionCheckIn(context: unknown): Promise<void> {
+    this.loader(true);
+    let located = false;
+    try {
+      located = await this.services.fetchLocation(context);
+    } catch {
+      located = false;
+    }
+    if (located) {
+      try {
+        await this.callAPICheckInAndCheckOut(context);
+      } finally {
+        this.loader(false);
+      }
+    } else {
+      this.loader(false);
+    }
+  }
+
+  /** Checks the signed-in attendee in or out, by the button's text, with the device's position. */
+  async callAPICheckInAndCheckOut(context: unknown): Promise<void> {
+    ++this.requestSeq;
+    const home = this.services.home();
+    home.loaderParentr(true);
+    const dm = Datamanager.shared();
+    let reply: JsonMap = {};
+    try {
+      const user = await this.services.signInRow(dm.appId);
+      const checkin = this.checkInButtonText === t('check_in', 'Check In') ? '1' : '0';
+      reply = await this.services.post(
+        'event/checkin',
+        { app_id: dm.appId, user_id: user.userId, checkin, ...positionBody() },
+        user.token,
+      );
+    } catch (error) {
+      console.warn('The check-in could not be sent', error instanceof Error ? error.message : '');
+    } finally {
+      home.loaderParentr(false);
+    }
+    const success = reply['success'];
+    if (typeof success !== 'boolean') return;
+    if (success && isMap(reply['data'])) {
+      // Applied in both branches: a menu page that survives the reload must offer the opposite action.
+      this.checkInStatus = CheckInStatusObject.withJson(reply['data']);
+      if (this.services.refreshMenuOnCheckIn() === '1') {
+        home.loaderSelectedINdex(0);
+        this.takeActionOfAPICall(context);
+        await home.callAPIGetMenus(NavigationService.navigatorKey);
+        return;
+      }
+      const message = messageOf(reply);
+      if (message !== undefined && message !== '') this.showAlertMessae(context, message);
+      this.notifyListeners();
+      this.takeActionOfAPICall(context);
+    } else if (success) {
+      this.showAlertMessae(context, t('data_not_found_while_updating_status', 'Data not found while updating status..'));
+    } else {
+      this.showAlertMessae(context, messageOf(reply) ?? t('failed_to_fetch_update_status', 'Failed to fetch update status..'));
+    }
+  }
+
+  /**
+   * An organiser checks an attendee in ("1") or out ("0") from the attendee's
+   * check-in profile. Resolves true when the server accepted it.
+   */
+  async callAPIAdminCheckInAndCheckOut(_context: unknown, userId: string, checkin: string): Promise<boolean> {
+    const dm = Datamanager.shared();
+    const error = (message: string) => this.services.showSnackBar('error', t('error', 'Error!'), message);
+    if (!dm.locationData) {
+      // Every check-in carries a position; without one the organiser is told rather than left waiting.
+      error(t('unable_to_checkin', 'Unable to check in.'));
+      return false;
+    }
+    let reply: JsonMap = {};
+    try {
+      const user = await this.services.signInRow(dm.appId);
+      reply = await this.services.post(
+        'event/checkin',
+        { app_id: dm.appId, user_id: userId, checkin, ...positionBody() },
+        user.token,
+      );
+    } catch (e) {
+      console.warn('The check-in could not be sent', e instanceof Error ? e.message : '');
+    }
+    if (reply['success'] === true) {
+      this.services.showSnackBar(
+        'success',
+        t('success', 'Success!'),
+        checkin === '0'
+          ? t('check_out_successful', 'The attendee has been checked-out successfully!')
+          : t('check_in_successful', 'The attendee has been checked-in successfully!'),
+      );
+      return true;
+    }
+    error(messageOf(reply) ?? t('unable_to_checkin', 'Unable to check in.'));
+    return false;
+  }
+
+  /** After a sign-in: forgets the previous event's check-in state. */
+  resetProvider(): void {
+    this.requestSeq++;
+    this.loading = false;
+    this.checkInButtonText = '';
+    this.checkInStatusText = '';
+    this.checkInStatus = null;
+    this.notifyListeners();
+  }
+
+  /** At logout: clears the check-in texts without a redraw (the pages are going away). */
+  logoutReset(): void {
+    this.requestSeq++;
+    this.loading = false;
+    this.checkInButtonText = '';
+    this.checkInStatusText = '';
+  }
+}
+
+function positionBody(): { lat: string; long: string } {
+  const p = Datamanager.shared().locationData;
+  return { lat: p ? String(p.latitude) : '', long: p ? String(p.longitude) : '' };
 }

@@ -18,6 +18,7 @@ module.exports = {
     '^@react-native-community/netinfo$': '@react-native-community/netinfo/jest/netinfo-mock.js',
     '^expo-secure-store$': '<rootDir>/test/jest/mocks/expoSecureStore.ts',
     '^expo-notifications$': '<rootDir>/test/jest/mocks/expoNotifications.ts',
+    '^expo-video$': '<rootDir>/test/jest/mocks/expoVideo.tsx',
     '^@react-native-firebase/(app|analytics|crashlytics|messaging)$': '<rootDir>/test/jest/mocks/firebase/$1.ts',
     // expo-sqlite imports its native module as './ExpoSQLite': real SQLite files through better-sqlite3.
     '^\\./ExpoSQLite$': '<rootDir>/test/jest/ExpoSQLiteNode.ts',

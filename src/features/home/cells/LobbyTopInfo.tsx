@@ -14,6 +14,7 @@ import { lobbyHeaderMedia, lobbyStatusText, showsLocationButton } from '../lobby
 import { openEventLocation } from '../openEventLocation';
 import { eventColors } from '../../../core/theme/eventColors';
 import type { AreaSize } from './LobbyCell';
+import { VideoVCLobby } from './VideoVCLobby';
 
 const locationImage = require('../../../../resources/images/location.png');
 
@@ -72,16 +73,17 @@ function MediaStrip({ items, width, height }: { items: string[]; width: number; 
   );
 }
 
-/** The looping lobby video's place; the video module plays the configured lobby video in it. */
+/** A still for a lobby video that cannot be played: the event's logo, when it has one. */
+function lobbyVideoStill(): string {
+  const { eventLogoUrl, mediaBaseUrl } = Datamanager.shared();
+  if (eventLogoUrl === '' || eventLogoUrl.includes('https')) return eventLogoUrl;
+  return mediaBaseUrl + eventLogoUrl;
+}
+
 function LobbyVideoArea({ width, height }: { width: number; height: number }) {
   return (
-    <View
-      style={[styles.centre, { width, height, backgroundColor: '#000' }]}
-      accessible
-      accessibilityLabel="Lobby Video"
-      testID="lobby-video"
-    >
-      <MaterialIcons name="play-circle-outline" size={56} color="#ffffff" />
+    <View style={{ width, height }} accessibilityLabel="Lobby Video" testID="lobby-video">
+      <VideoVCLobby kind="lobbyVideo" fallbackImageUrl={lobbyVideoStill()} />
     </View>
   );
 }

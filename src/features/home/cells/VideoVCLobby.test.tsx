@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Datamanager } from '../../../core/session/Datamanager';
+import { EventConfigObject } from '../../../core/session/EventConfigObject';
+import { loadIconFonts } from '../../../widgets/testing/iconFonts';
+import { headerVideoSource } from '../headerVideoSource';
+import { HEADER_VIDEO_LOAD_LIMIT_MS, VideoVCLobby } from './VideoVCLobby';
+
+// The test double that Jest puts in place of expo-video records the players.
+import { players } from '../../../../test/jest/mocks/expoVideo';
+
+type FakePlayer = {
+  loop: boolean;
+  muted: boolean;
+  volume: number;
+  playing: boolean;
+  source: unknown;
+  emitStatus(status: string, error?: { message: string }): void;
+};
+
+const mockVisibility = { fully: false, listeners: new Set<() => void>() };
+jest.mock('../../../platform/visibility', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  return {
+    useFullyVisible: () => {
+      const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+      React.useEffect(() => {
+        mockVisibility.listeners.add(redraw);
+        return () => void mockVisibility.listeners.delete(redraw);
+      }, []);
+      return mockVisibility.fully;
+    },
+  };
+});
+
+function setVisible(value: boolean): void {
+  mockVisibility.fully = value;
+  act(() => mockVisibility.listeners.forEach((l) => l()));
+}
+
+const MEDIA = 'https://media.example/ev/';
+
+function config(changes: Partial<EventConfigObject>): EventConfigObject {
+  return Object.assign(new EventConfigObject(), changes);
+}
+
+describe('the source a header video plays', () => {
+  const conf = config({
+    mobileAppEventThumbnail: 'uploads/lobby.mp4',
+    auditoriumBg: 'https://cdn.example/audi.mp4',
+    mobileAppPosterBg: 'uploads/posters.mp4',
+    scavengerHuntEventImage: '',
+  });
+  it.each([
+    ['a relative lobby video from the media base', 'lobbyVideo', '', '', `${MEDIA}uploads/lobby.mp4`, false],
+    ['an absolute "https" address unchanged', 'audiVideo', '', '', 'https://cdn.example/audi.mp4', false],
+    ['the poster hall of its own key', 'posterVideo', '', '', `${MEDIA}uploads/posters.mp4`, false],
+    ['nothing for an empty key', 'huntVideo', '', '', '', false],
+    ['nothing for an unknown kind', 'boothVideo', '', '', '', false],
+    ['a given address, never prefixed', 'lobbyVideo', '', 'http://plain.example/v.mp4', 'http://plain.example/v.mp4', false],
+    ['a local file before anything', 'lobbyVideo', '/data/offline/lobby.mp4', 'https://x.example/v.mp4', '/data/offline/lobby.mp4', true],
+    ['a blank path and address count as none', 'lobbyVideo', '  ', ' ', `${MEDIA}uploads/lobby.mp4`, false],
+  ])('%s', (_name, kind, localPath, url, source, isLocalFile) => {
+    expect(headerVideoSource(kind, localPath, url, conf, MEDIA)).toEqual({ source, isLocalFile });
+  });
+
+  it('without a configuration there is nothing to play', () => {
+    expect(headerVideoSource('lobbyVideo', '', '', null, MEDIA)).toEqual({ source: '', isLocalFile: false });
+  });
+});
+
+describe('VideoVCLobby', () => {
+  beforeAll(() => loadIconFonts());
+  // An unplayable video is reported on the console, as every media failure is.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+  beforeEach(() => {
+    Datamanager.resetForTests();
+    const dm = Datamanager.shared();
+    dm.mediaBaseUrl = MEDIA;
+    dm.eventConfig = config({ mobileAppEventThumbnail: 'uploads/lobby.mp4' });
+    players.length = 0;
+    mockVisibility.fully = false;
+  });
+
+  function lastPlayer(): FakePlayer {
+    return players[players.length - 1] as unknown as FakePlayer;
+  }
+
+  it('loops muted, plays only while fully shown, and turns its sound on and off', () => {
+    render(<VideoVCLobby kind="lobbyVideo" />);
+    const player = lastPlayer();
+    expect(player.source).toEqual({ uri: `${MEDIA}uploads/lobby.mp4` });
+    expect([player.loop, player.muted, player.volume]).toEqual([true, true, 0]);
+    expect(screen.getByTestId('header-video-spinner')).toBeTruthy();
+
+    act(() => player.emitStatus('readyToPlay'));
+    expect(screen.queryByTestId('header-video-spinner')).toBeNull();
+    expect(player.playing).toBe(false);
+
+    setVisible(true);
+    expect(player.playing).toBe(true);
+    setVisible(false);
+    expect(player.playing).toBe(false);
+    setVisible(true);
+    expect(player.playing).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Unmute' }));
+    expect([player.muted, player.volume]).toEqual([false, 1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Mute' }));
+    expect([player.muted, player.volume]).toEqual([true, 0]);
+  });
+
+  it('a video that cannot be played shows the still instead of the spinner', () => {
+    render(<VideoVCLobby kind="lobbyVideo" fallbackImageUrl="https://media.example/logo.png" />);
+    act(() => lastPlayer().emitStatus('error', { message: 'unsupported' }));
+    expect(screen.queryByTestId('header-video-spinner')).toBeNull();
+    expect(screen.getByTestId('header-video-still')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Unmute' })).toBeNull();
+  });
+
+  it('a video that never becomes playable leaves an empty area once the wait is over', () => {
+    jest.useFakeTimers();
+    try {
+      render(<VideoVCLobby kind="lobbyVideo" />);
+      act(() => jest.advanceTimersByTime(HEADER_VIDEO_LOAD_LIMIT_MS - 1));
+      expect(screen.getByTestId('header-video-spinner')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('header-video-spinner')).toBeNull();
+      expect(screen.queryByTestId('video-view')).toBeNull();
+      expect(screen.queryByTestId('header-video-still')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('an event without a video shows nothing, not a spinner', () => {
+    Datamanager.shared().eventConfig = config({ mobileAppEventThumbnail: '' });
+    render(<VideoVCLobby kind="lobbyVideo" />);
+    expect(players).toHaveLength(0);
+    expect(screen.queryByTestId('header-video-spinner')).toBeNull();
+  });
+});

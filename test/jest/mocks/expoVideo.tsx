@@ -1,0 +1,67 @@
+/**
+ * expo-video's player without the native module: a player object whose
+ * status a test moves (`emitStatus`), and which records play and pause.
+ */
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+type Listener = (payload: { status: string; error?: { message: string } }) => void;
+
+export class FakeVideoPlayer {
+  loop = false;
+  muted = false;
+  volume = 1;
+  status = 'loading';
+  playing = false;
+  calls: string[] = [];
+  private listeners = new Set<Listener>();
+
+  constructor(readonly source: unknown) {}
+
+  play(): void {
+    this.playing = true;
+    this.calls.push('play');
+  }
+
+  pause(): void {
+    this.playing = false;
+    this.calls.push('pause');
+  }
+
+  addListener(event: string, listener: Listener) {
+    if (event === 'statusChange') this.listeners.add(listener);
+    return { remove: () => this.listeners.delete(listener) };
+  }
+
+  emitStatus(status: string, error?: { message: string }): void {
+    this.status = status;
+    for (const l of [...this.listeners]) l({ status, error });
+  }
+
+  release(): void {}
+}
+
+/** Every player made, newest last. */
+export const players: FakeVideoPlayer[] = [];
+
+export function useVideoPlayer(source: unknown, setup?: (p: FakeVideoPlayer) => void): FakeVideoPlayer {
+  // One player per mounted component, as the real hook keeps it.
+  const React = jest.requireActual<typeof import('react')>('react');
+  const [player] = React.useState(() => {
+    const p = new FakeVideoPlayer(source);
+    setup?.(p);
+    players.push(p);
+    return p;
+  });
+  return player;
+}
+
+export function createVideoPlayer(source: unknown): FakeVideoPlayer {
+  const p = new FakeVideoPlayer(source);
+  players.push(p);
+  return p;
+}
+
+export function VideoView(props: { player: FakeVideoPlayer; style?: unknown }) {
+  return createElement(View, { testID: 'video-view', style: props.style as never });
+}

@@ -1,4 +1,4 @@
-import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -26,6 +26,12 @@ function videoSource(source: string, isLocalFile: boolean): VideoSource {
   return { uri: `file://${source.startsWith('/') ? '' : '/'}${source}` };
 }
 
+/** The player is an outside object that expo-video owns; its sound is set on it, not rendered. */
+function setSound(player: VideoPlayer, on: boolean): void {
+  player.muted = !on;
+  player.volume = on ? 1 : 0;
+}
+
 export function HeaderVideo({ source, isLocalFile, soundOn, playing, onReady, onError, style }: HeaderVideoProps) {
   const callbacks = useRef({ onReady, onError });
   useEffect(() => {
@@ -46,10 +52,7 @@ export function HeaderVideo({ source, isLocalFile, soundOn, playing, onReady, on
     return () => sub.remove();
   }, [player]);
 
-  useEffect(() => {
-    player.muted = !soundOn;
-    player.volume = soundOn ? 1 : 0;
-  }, [player, soundOn]);
+  useEffect(() => setSound(player, soundOn), [player, soundOn]);
 
   useEffect(() => {
     if (playing) player.play();

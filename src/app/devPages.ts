@@ -36,3 +36,5 @@ devPages['api'] = () => import('../core/api/dev/ApiDevPage');
 devPages['widgets'] = () => import('../widgets/WidgetGalleryScreen');
 // The language menu with the event's languages.
 devPages['language'] = () => import('./LanguageDevPage');
+// Signs the sample attendee in and opens the app, which restores the session into the event home.
+devPages['home'] = () => import('../features/home/dev/HomeDevPage');

@@ -10,6 +10,9 @@ export class ChatProvider extends ChangeNotifier {
     this.logoutReset();
   }
 
+  /** The event's first chat load; safe to repeat. The chat module fills it in. */
+  async fetchInitialChatData(_context?: unknown): Promise<void> {}
+
   /** Forgets everything of the signed-in user; the instance itself is kept. */
   logoutReset(): void {
     this.notifyListeners();

@@ -266,6 +266,11 @@ export class HomeProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The home sets its page area's controller when it opens and drops it when it closes. */
+  setPageController(controller: HomePageController | null): void {
+    this.pageController = controller;
+  }
+
   loaderSelectedINdex(index: number): void {
     this.selectedIndex = index;
     this.pageController?.jumpToPage(index);

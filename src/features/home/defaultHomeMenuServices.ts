@@ -6,6 +6,7 @@ import { AppLocalization, getTranslated } from '../../core/i18n/AppLocalization'
 import { LanguageProvider } from '../../core/i18n/LanguageProvider';
 import { getFromPreference } from '../../core/prefs/Preferences';
 import { providerOf } from '../../core/providers';
+import { NotificationProvider } from '../notifications/NotificationProvider';
 import { Datamanager } from '../../core/session/Datamanager';
 import { EventConfigObject } from '../../core/session/EventConfigObject';
 import type { HomeMenuServices } from './homeMenuServices';
@@ -25,8 +26,14 @@ export const defaultHomeMenuServices: HomeMenuServices = {
   getMenu: (path, token) => new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(null),
   readPreference: (key) => getFromPreference(key),
   showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
-  // The notification and lead-qualification modules take these over when they are built.
-  setUnreadNotificationCount: () => {},
+  setUnreadNotificationCount: (count) => {
+    try {
+      providerOf(NotificationProvider).setUnreadCountText(count);
+    } catch {
+      // A menu loaded without the app's providers list (a unit test) has no bell to update.
+    }
+  },
+  // The lead-qualification module takes this over when it is built.
   setLeadQuestionFormId: () => {},
   async switchToBestLanguage(languageCode) {
     await AppLocalization.of().load({ code: languageCode });

@@ -4,15 +4,26 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 export class NotificationProvider extends ChangeNotifier {
   /** Unread notifications, shown on the menu's bell. */
   notificationCount = 0;
+  /** The unread count as the menu answer states it (decimal text, "" until known). */
+  unreadCountText = '';
+
+  setUnreadCountText(text: string): void {
+    this.unreadCountText = text;
+    const n = Number.parseInt(text, 10);
+    this.notificationCount = Number.isFinite(n) ? n : 0;
+    this.notifyListeners();
+  }
 
   increaseNotificationCount(): void {
     this.notificationCount += 1;
+    this.unreadCountText = String(this.notificationCount);
     this.notifyListeners();
   }
 
   /** Forgets everything of the signed-in user; the instance itself is kept. */
   logoutReset(): void {
     this.notificationCount = 0;
+    this.unreadCountText = '';
     this.notifyListeners();
   }
 }

@@ -1,47 +1,181 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { exitPopUp } from '../../../core/helpers/alerts';
+import { launchInBrowser } from '../../../core/helpers/links';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { useProviderRead } from '../../../core/providers';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { providerOf, useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
-import { HexColor } from '../../../core/theme/HexColor';
+import { addSystemBackListener, exitApp } from '../../../platform/systemBack';
+import { PageStorage } from '../../../widgets/expansion/PageStorage';
+import { CustomLoader, CustomLoaderPopUp } from '../../../widgets/loaders/CustomLoader';
+import { AuditoriumProviderV2 } from '../../offline/AuditoriumProviderV2';
+import { EventHomeSkeleton } from '../cells/LobbySkeletons';
+import { defaultHomeStartUpServices } from '../defaultHomeStartUpServices';
 import { HomeProvider } from '../HomeProvider';
+import { openQrScanner } from '../homeNeighbours';
+import { menuItemsTrack, TabPage } from '../homeRouting';
+import { startHome, type HomeStartUpServices } from '../homeStartUp';
+import { useLayoutSize } from '../layoutSize';
+import { QR_TAB } from '../menuPlacement';
+import { HomeBottomBar, HomeQrButton } from './HomeBottomBar';
 
 export interface EventHomeScreenProps {
-  /** Opened from the waiting room: leaving the home leaves the event rather than the app. */
+  /** Opened by the pre-entry survey or the waiting room: leaving asks about the event, not the app. */
+  isFromEntryFlow?: boolean;
+  /** The waiting room's name for `isFromEntryFlow`. */
   exitsEvent?: boolean;
+  /** The start-up's operations; tests give their own. */
+  startUpServices?: HomeStartUpServices;
 }
 
-/** The event home. Its tabs, side menu and lobby come with the home module; the logout is here already. */
-export function EventHomeScreen(_props: EventHomeScreenProps) {
+const DIALER_SCHEMES = ['mailto:', 'tel:', 'sms:'];
+
+/**
+ * Selects a tab: the auditorium and poster hall learn the tab's target
+ * first; a link tab to the mail, phone or message application opens it and
+ * stays where it was.
+ */
+export function onItemTapped(home: HomeProvider, index: number): void {
+  const tab = home.bottomTabs[index];
+  if (!tab) return;
   const dm = Datamanager.shared();
-  const home = useProviderRead(HomeProvider);
-  const canvas = HexColor(dm.canvasColor, '#ffffff');
+  if (tab.actionType === 'AUDITORIUM') {
+    if (dm.eventConfig?.useAuditoriumV2 === '1') {
+      providerOf(AuditoriumProviderV2).initFiltersInHome(tab.actionTarget, tab.actionFilters);
+    } else {
+      dm.actionTarget = tab.actionTarget;
+    }
+  } else if (tab.actionType === 'POSTER_HALL') {
+    dm.actionTarget = tab.actionTarget;
+  }
+  if (tab.actionType === 'EXTERNAL_LINK' && DIALER_SCHEMES.some((s) => tab.actionTarget.includes(s))) {
+    void launchInBrowser(tab.actionTarget);
+    return;
+  }
+  home.loaderSelectedINdex(index);
+}
+
+/**
+ * The event home: one page per bottom tab (moved only by the bar, never by
+ * a swipe; every page stays mounted so that each keeps its state), the bar,
+ * the QR button and the loading veils. Back goes to the first tab, then asks
+ * before leaving.
+ */
+export function EventHomeScreen({ isFromEntryFlow = false, exitsEvent = false, startUpServices }: EventHomeScreenProps) {
+  const home = useProvider(HomeProvider);
+  const size = useLayoutSize();
+  const navigation = useContext(NavigationContext);
+  // The home guide's overlay (its own module) is drawn over the page while this is set.
+  const [, setShowHomeGuide] = useState(false);
+  const asking = useRef(false);
+  const fromEntryFlow = isFromEntryFlow || exitsEvent;
+
+  useEffect(() => {
+    let mounted = true;
+    // The page area follows `selectedIndex`; the controller is what the router moves it with.
+    home.setPageController({ jumpToPage: () => {} });
+    startHome(startUpServices ?? defaultHomeStartUpServices(), {
+      isMounted: () => mounted,
+      showHomeGuide: () => setShowHomeGuide(true),
+    });
+    return () => {
+      mounted = false;
+      home.setPageController(null);
+      // The next home starts from an empty menu and the first tab.
+      home.resetProvider();
+    };
+  }, [home, startUpServices]);
+
+  const loading = home.isLoading;
+  useEffect(() => {
+    if (loading) return undefined;
+    return addSystemBackListener(() => {
+      // A page pushed over the home handles its own back.
+      if (navigation && !navigation.isFocused()) return false;
+      if (home.selectedIndex !== 0) {
+        onItemTapped(home, 0);
+        return true;
+      }
+      if (!asking.current) void askToLeave();
+      return true;
+    });
+
+    async function askToLeave(): Promise<void> {
+      asking.current = true;
+      const t = (key: string, english: string) => getTranslated(null, key, english);
+      try {
+        const leave = await exitPopUp(
+          t('no', 'No'),
+          t('yes', 'Yes'),
+          null,
+          () => {},
+          () => {},
+          size.width,
+          fromEntryFlow ? t('exit_event', 'Exit the event') : t('exit_application', 'Exit the application'),
+          fromEntryFlow
+            ? t('exit_event_msg', 'Are you sure you want to exit the event?')
+            : t('exit_application_msg', 'Are you sure you want to exit the application?'),
+        );
+        if (!leave) return;
+        if (NavigationService.canPop()) NavigationService.pop();
+        else exitApp();
+      } finally {
+        asking.current = false;
+      }
+    }
+  }, [loading, home, navigation, fromEntryFlow, size.width]);
+
+  const tabs = home.bottomTabs;
+  const selected = home.selectedIndex;
+
+  const onTap = (index: number) => {
+    const tab = tabs[index];
+    if (!tab || tab.actionType === QR_TAB || index === home.selectedIndex) return;
+    onItemTapped(home, index);
+    void menuItemsTrack(null, tab.idd);
+  };
+
+  const showsQrButton = tabs.length > 0 && Datamanager.shared().eventConfig?.hideQrCode !== '1';
+
   return (
-    <View style={[styles.fill, { backgroundColor: canvas }]}>
-      <Appbar.Header style={{ backgroundColor: canvas }}>
-        <Appbar.Content title={dm.eventTitle} titleStyle={{ color: HexColor(dm.menuHeadingColor, '#000000') }} />
-      </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text style={[styles.text, { color: HexColor(dm.canvasContrastColor, '#000000') }]}>
-          You are signed in. The event home is not available in this version of the app.
-        </Text>
-        <Button
-          mode="contained"
-          buttonColor={HexColor(dm.accentColor, '#147dd9')}
-          onPress={() => void home.doActionsOfLogout(null)}
-          style={styles.button}
-        >
-          {getTranslated(null, 'logout', 'Logout')}
-        </Button>
-      </ScrollView>
-    </View>
+    <PageStorage>
+      {loading ? (
+        <EventHomeSkeleton size={size} />
+      ) : (
+        <View style={styles.fill} testID="event-home">
+          <CustomLoader isLoading={home.isParentLoading}>
+            <View style={styles.fill}>
+              {tabs.map((tab, index) => (
+                <View
+                  key={`${index}:${tab.actionType}:${tab.idd}`}
+                  style={[styles.fill, index !== selected && styles.hidden]}
+                  importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
+                  accessibilityElementsHidden={index !== selected}
+                  testID={`home-page-${index}`}
+                >
+                  <TabPage screen={tab.viewWidget} fallbackTitle={tab.title} />
+                </View>
+              ))}
+            </View>
+            {tabs.length > 0 ? <HomeBottomBar tabs={tabs} selectedIndex={selected} onTap={onTap} /> : null}
+          </CustomLoader>
+          {showsQrButton ? <HomeQrButton onPress={openQrScanner} /> : null}
+          {home.isExternalUrlLoading ? (
+            <View style={[StyleSheet.absoluteFill, styles.processing]} testID="external-url-veil">
+              <CustomLoaderPopUp />
+            </View>
+          ) : null}
+        </View>
+      )}
+    </PageStorage>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { padding: 24, alignItems: 'center' },
-  text: { fontSize: 16, textAlign: 'center', lineHeight: 22 },
-  button: { marginTop: 24, minWidth: 200 },
+  hidden: { display: 'none' },
+  processing: { backgroundColor: 'rgba(158, 158, 158, 0.5)', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,165 @@
+import { isInteger } from '../../core/helpers/validation';
+import type { PushMessage } from '../../core/session/Datamanager';
+import { QR_TAB } from './menuPlacement';
+import type { HomeBottomTab } from './models/HomeBottomTab';
+
+/** The start-up's waits. */
+export const AVAILABILITY_PROMPT_DELAY_MS = 1000;
+export const LAST_STEP_DELAY_MS = 2000;
+export const SPLASH_AD_DELAY_MS = 1000;
+
+/** The configuration keys the start-up reads (texts; a switch is on when "1"). */
+export interface StartUpConfig {
+  selectedMenuItemIndex: string;
+  openAttendeeEditProfileFromHome: string;
+  showUserAvailabilityPopupAfterLogin: string;
+  welcomeVideoUrl: string;
+}
+
+/**
+ * What the home's start-up reaches in the rest of the app, one operation per
+ * step. The app wires the real ones; tests record the order.
+ */
+export interface HomeStartUpServices {
+  config(): StartUpConfig;
+  isMultilingual(): boolean;
+  getEventSupportedLanguages(): Promise<void>;
+  /** The home's own menu load (it keeps the badge-printing address of the answer). */
+  loadMenu(): Promise<void>;
+  bottomTabs(): readonly HomeBottomTab[];
+  selectTab(index: number): void;
+  /** The badge-printing QR address of the last menu answer. */
+  qrCodeUrl(): string;
+  readPreference(key: string): Promise<string>;
+  signInUserType(): Promise<string>;
+  openProfileEditorFromHome(): void;
+  askForAvailabilitySlots(): void;
+  fetchAds(): Promise<void>;
+  getEventTranslations(): Promise<void>;
+  fetchInitialChatData(): Promise<void>;
+  checkForAppUpdates(): Promise<void>;
+  /** The push message whose tap started the app, or null; taking it clears it. */
+  takeInitialMessage(): PushMessage | null;
+  manageNotification(message: PushMessage): void;
+  showBarCodeInstructions(): void;
+  /** Resolves when the welcome video's screen has closed (at once when none opened). */
+  playWelcomeVideo(): Promise<void>;
+  showSplashBanner(): void;
+  saveOfflineAllData(): Promise<void>;
+  /** An error that ends the start-up goes to the app's handling of uncaught errors. */
+  reportError(error: unknown): void;
+}
+
+/** What the start-up needs of the home screen itself. */
+export interface StartUpScreen {
+  /** False once the home has left the screen; the sequence then stops. */
+  isMounted(): boolean;
+  showHomeGuide(): void;
+}
+
+/** The tab the home opens on: the configured one when it is a tab's position and not the QR placeholder. */
+export function firstTabIndex(selectedMenuItemIndex: string, tabs?: readonly HomeBottomTab[]): number {
+  const text = selectedMenuItemIndex.trim();
+  if (text === '' || !isInteger(text)) return 0;
+  const index = Number.parseInt(text, 10);
+  if (index < 0) return 0;
+  if (!tabs) return index;
+  if (index >= tabs.length || tabs[index].actionType === QR_TAB) return 0;
+  return index;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Stops the sequence quietly once the home has gone. */
+class HomeLeft extends Error {}
+
+function prompts(s: HomeStartUpServices, screen: StartUpScreen, guard: () => void): void {
+  const config = s.config();
+  const run = (prompt: () => Promise<void>) => {
+    prompt().catch((error: unknown) => {
+      if (!(error instanceof HomeLeft)) s.reportError(error);
+    });
+  };
+  if (s.qrCodeUrl().trim() === '') {
+    run(async () => {
+      if ((await s.readPreference('homeGuideSeen')) === '1') return;
+      guard();
+      screen.showHomeGuide();
+    });
+  }
+  if (config.openAttendeeEditProfileFromHome === '1') {
+    run(async () => {
+      if ((await s.signInUserType()) !== '8') return;
+      if ((await s.readPreference('openAttendeeEditProfileFromHome')) === '1') return;
+      guard();
+      s.openProfileEditorFromHome();
+    });
+  }
+  if (config.showUserAvailabilityPopupAfterLogin === '1') {
+    run(async () => {
+      if ((await s.readPreference('openGroupMeetingUserSlotsFromHome')) === '1') return;
+      await wait(AVAILABILITY_PROMPT_DELAY_MS);
+      guard();
+      s.askForAvailabilitySlots();
+    });
+  }
+}
+
+/**
+ * The home's start-up, in order: first tab, event languages, menu, the three
+ * prompts (left to run on their own), the four loads together, and last the
+ * push message that started the app, or the badge sheet, or the welcome video
+ * and the splash ad.
+ */
+export async function initiateHome(s: HomeStartUpServices, screen: StartUpScreen): Promise<void> {
+  const guard = () => {
+    if (!screen.isMounted()) throw new HomeLeft();
+  };
+  try {
+    const configured = s.config().selectedMenuItemIndex;
+    s.selectTab(firstTabIndex(configured));
+
+    if (s.isMultilingual()) {
+      await s.getEventSupportedLanguages();
+      guard();
+    }
+
+    await s.loadMenu();
+    guard();
+    // Only now is it known whether the configured tab exists.
+    s.selectTab(firstTabIndex(configured, s.bottomTabs()));
+
+    prompts(s, screen, guard);
+
+    await Promise.all([s.fetchAds(), s.getEventTranslations(), s.fetchInitialChatData(), s.checkForAppUpdates()]);
+    guard();
+
+    const message = s.takeInitialMessage();
+    if (message) {
+      s.manageNotification(message);
+      return;
+    }
+    if (s.qrCodeUrl().trim() !== '') {
+      await wait(LAST_STEP_DELAY_MS);
+      guard();
+      s.showBarCodeInstructions();
+      return;
+    }
+    if (s.config().welcomeVideoUrl !== '') {
+      await wait(LAST_STEP_DELAY_MS);
+      guard();
+      await s.playWelcomeVideo();
+    }
+    await wait(SPLASH_AD_DELAY_MS);
+    guard();
+    s.showSplashBanner();
+  } catch (error) {
+    if (!(error instanceof HomeLeft)) s.reportError(error);
+  }
+}
+
+/** After the home's first frame: the offline copy and, beside it, the start-up; neither is awaited. */
+export function startHome(s: HomeStartUpServices, screen: StartUpScreen): void {
+  s.saveOfflineAllData().catch((error: unknown) => s.reportError(error));
+  void initiateHome(s, screen);
+}

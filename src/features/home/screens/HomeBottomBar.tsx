@@ -1,0 +1,140 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { UnreadCountWidget } from '../cells/UnreadCountWidget';
+import { tileShowsUnreadBadge } from '../lobbyRules';
+import { QR_TAB } from '../menuPlacement';
+import type { HomeBottomTab } from '../models/HomeBottomTab';
+
+export const BAR_HEIGHT = 62;
+export const QR_BUTTON_SIZE = 56;
+
+function TabImage({ uri, color }: { uri: string; color: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (uri === '' || failed === uri) return <MaterialIcons name="error-outline" size={24} color={color} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={styles.image}
+      contentFit="contain"
+      tintColor={color}
+      cachePolicy="memory-disk"
+      onError={() => setFailed(uri)}
+    />
+  );
+}
+
+export interface HomeBottomBarProps {
+  tabs: readonly HomeBottomTab[];
+  selectedIndex: number;
+  onTap: (index: number) => void;
+}
+
+/**
+ * The bottom bar of the home: one equal cell per tab, the selected one in the
+ * accent colour. Each cell is a tab of the bar's tab list for screen readers;
+ * the QR placeholder cell is empty and hidden from them.
+ */
+export function HomeBottomBar({ tabs, selectedIndex, onTap }: HomeBottomBarProps) {
+  const colors = useEventColors();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: colors.canvas, paddingBottom: insets.bottom }, barShadow()]}
+      accessibilityRole="tablist"
+      testID="home-bottom-bar"
+    >
+      {tabs.map((tab, index) => {
+        if (tab.actionType === QR_TAB) {
+          return (
+            <View
+              key={`${index}:qr`}
+              style={styles.cell}
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
+              aria-hidden
+            />
+          );
+        }
+        const selected = index === selectedIndex;
+        const color = selected ? colors.accent : colors.primary;
+        return (
+          <Pressable
+            key={`${index}:${tab.actionType}:${tab.idd}`}
+            style={styles.cell}
+            onPress={() => onTap(index)}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.title}
+            accessibilityState={{ selected }}
+          >
+            <View>
+              <TabImage uri={tab.tabImage} color={color} />
+              {tab.actionType === 'EMBEDDED_CHAT' && tileShowsUnreadBadge(tab) ? (
+                <View style={styles.badge}>
+                  <UnreadCountWidget />
+                </View>
+              ) : null}
+            </View>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color }]}>
+              {tab.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The round QR button over the middle of the bar. */
+export function HomeQrButton({ onPress }: { onPress: () => void }) {
+  const colors = useEventColors();
+  const insets = useSafeAreaInsets();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={getTranslated(null, 'scan_qr_code', 'Scan QR code')}
+      style={[
+        styles.qr,
+        { backgroundColor: colors.accent, bottom: insets.bottom + BAR_HEIGHT - QR_BUTTON_SIZE / 2 },
+        barShadow(),
+      ]}
+      testID="home-qr-button"
+    >
+      <MaterialCommunityIcons name="qrcode-scan" size={26} color="#ffffff" />
+    </Pressable>
+  );
+}
+
+function barShadow(): ViewStyle {
+  return Platform.select<ViewStyle>({
+    web: { boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.12)' },
+    default: { elevation: 8, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 6, shadowOffset: { width: 0, height: -1 } },
+  });
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  cell: { flex: 1, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  image: { width: 24, height: 24 },
+  title: { fontSize: 11, marginTop: 4, maxWidth: '100%' },
+  badge: { position: 'absolute', top: -2, right: -6 },
+  qr: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: QR_BUTTON_SIZE,
+    height: QR_BUTTON_SIZE,
+    borderRadius: QR_BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

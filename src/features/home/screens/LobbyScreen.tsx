@@ -1,0 +1,277 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { AppState, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppConfiguration } from '../../../core/config/AppConfiguration';
+import { DatabaseManager } from '../../../core/db/DatabaseManager';
+import { ChangeLanguageMenu } from '../../../core/i18n/ChangeLanguageMenu';
+import { LanguageProvider } from '../../../core/i18n/LanguageProvider';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { useProvider, useProviderRead } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { EventConfigObject } from '../../../core/session/EventConfigObject';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { addSystemBackListener } from '../../../platform/systemBack';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
+import { AppRefreshIndicator } from '../../../widgets/loaders/CustomLoader';
+import { AdsProvider } from '../../notifications/AdsProvider';
+import { NotificationProvider } from '../../notifications/NotificationProvider';
+import { SyncUsersProvider } from '../../people/SyncUsersProvider';
+import { HomeStates } from '../cells/HomeStates';
+import { LobbHorizontalCell, LobbyCell, type AreaSize } from '../cells/LobbyCell';
+import { LobbyTopInfo } from '../cells/LobbyTopInfo';
+import { NotificationBadge } from '../cells/NotificationBadge';
+import { HomeProvider } from '../HomeProvider';
+import {
+  checkIfAppUpdateAvailable,
+  openCustomMenu,
+  openKeywordSearch,
+  openNotificationsInbox,
+} from '../homeNeighbours';
+import { takeActionOfClick } from '../homeRouting';
+import { layoutSizeOf } from '../layoutSize';
+import { isSelfCheckInAllowed, MenuProvider } from '../MenuProvider';
+import type { MenuObject } from '../models/MenuObject';
+
+/** What a tile tap does: the router, the tile page of its sub-entries, or the sub-entry sheet. */
+export function tileTapKind(item: Pick<MenuObject, 'subMenu' | 'isSubmenuAsTiles'>): 'router' | 'tilePage' | 'sheet' {
+  if (item.subMenu.length === 0) return 'router';
+  return item.isSubmenuAsTiles === '1' ? 'tilePage' : 'sheet';
+}
+
+/** The room kept under the content for the banner: a fifth of the width, in portrait with ads only. */
+export function bannerPadding(adCount: number, landscape: boolean, width: number): number {
+  return adCount > 0 && !landscape ? width / 5 : 0;
+}
+
+/** The bell's count bubble shows for a count that is neither empty nor "0". */
+export function showsNotificationCount(count: string): boolean {
+  return count !== '' && count !== '0';
+}
+
+function SubEntrySheet({ item, size, onClose, onPick }: { item: MenuObject; size: AreaSize; onClose: () => void; onPick: (sub: MenuObject) => void }) {
+  const colors = useEventColors();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  useEffect(() => addSystemBackListener(() => {
+    onClose();
+    return true;
+  }), [onClose]);
+  const inset = size.width * 0.04;
+  const rows = item.subMenu.filter((s) => s.isVisible);
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.sheetBarrier, { backgroundColor: withOpacity(colors.canvasContrast, 0.5) }]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
+        <Pressable
+          style={{ height: 56 + insets.top }}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Click here to close sheet"
+        />
+        <View
+          style={[styles.sheetPanel, { backgroundColor: colors.canvas, maxHeight: height - 56 - insets.top }]}
+          testID="sub-entry-sheet"
+        >
+          <ScrollView>
+            <Text style={[styles.sheetTitle, { color: colors.canvasContrast }]} accessibilityRole="header">
+              {item.title}
+            </Text>
+            {rows.map((sub, i) => (
+              <View key={`${i}:${sub.idd}`}>
+                {i > 0 ? <View style={[styles.divider, { marginHorizontal: inset }]} /> : null}
+                <Pressable
+                  onPress={() => onPick(sub)}
+                  accessibilityRole="button"
+                  accessibilityLabel={sub.title}
+                  style={[styles.sheetRow, { paddingHorizontal: inset }]}
+                >
+                  <Text style={[styles.sheetRowTitle, { color: withOpacity(colors.primary, 0.8) }]}>{sub.title}</Text>
+                  <MaterialIcons name="keyboard-arrow-right" size={24} color={withOpacity(colors.primary, 0.8)} />
+                </Pressable>
+              </View>
+            ))}
+            <View style={{ height: insets.bottom + 16 }} />
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * The event's landing screen: the header, the statistics, the tiles of the
+ * main navigation. Pulling it down reloads the whole menu; coming back to the
+ * foreground refreshes the ads and checks for an update.
+ */
+export function LobbyScreen({ title }: { title: string }) {
+  const home = useProvider(HomeProvider);
+  const menu = useProviderRead(MenuProvider);
+  const ads = useProvider(AdsProvider);
+  const notifications = useProvider(NotificationProvider);
+  const languages = useProvider(LanguageProvider);
+  const sync = useProviderRead(SyncUsersProvider);
+  const colors = useEventColors();
+  const window = useWindowDimensions();
+  const landscape = window.width > window.height;
+  const size = layoutSizeOf(window.width, window.height);
+  const [userType, setUserType] = useState('');
+  const [sheetItem, setSheetItem] = useState<MenuObject | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    let statusTimer: ReturnType<typeof setTimeout> | undefined;
+    DatabaseManager.db
+      .getInfoAppID(Datamanager.shared().appId)
+      .then((row) => {
+        if (!mounted.current) return;
+        setUserType(row.userType);
+        if (isSelfCheckInAllowed(row.userType)) {
+          statusTimer = setTimeout(() => {
+            if (mounted.current) void menu.callAPICheckInStatus(null);
+          }, 0);
+        }
+        if (Datamanager.shared().eventConfig?.enableUserSynching === '1') {
+          sync.resetProvider();
+          void sync.init(null);
+        }
+      })
+      .catch((error: unknown) => console.warn('The lobby could not read the sign-in', error instanceof Error ? error.message : ''));
+    const lifecycle = AppState.addEventListener('change', (state) => {
+      if (state !== 'active' || !mounted.current) return;
+      void ads.fetchAdds(null).then(() => {
+        if (mounted.current) void checkIfAppUpdateAvailable(null);
+      });
+    });
+    return () => {
+      mounted.current = false;
+      if (statusTimer) clearTimeout(statusTimer);
+      lifecycle.remove();
+    };
+  }, [ads, menu, sync]);
+
+  const config = Datamanager.shared().eventConfig ?? new EventConfigObject();
+  const homeAds = ads.bannerAdsFor('HOME');
+  const tiles = home.tileMenuItems.filter((i) => i.isVisible);
+  const reloadMenu = () => home.callAPIGetMenus(NavigationService.navigatorKey);
+
+  const onItemClick = (item: MenuObject) => {
+    switch (tileTapKind(item)) {
+      case 'router':
+        takeActionOfClick(item, null);
+        return;
+      case 'tilePage':
+        openCustomMenu(item.title);
+        return;
+      case 'sheet':
+        setSheetItem(item);
+    }
+  };
+
+  const actions = [];
+  if (config.enableHomeScreenKeywordSearch === '1') {
+    actions.push(
+      <Pressable key="search" onPress={openKeywordSearch} accessibilityRole="button" accessibilityLabel="Search" style={styles.action}>
+        <MaterialIcons name="search" size={26} color={colors.accent} />
+      </Pressable>,
+    );
+  }
+  if (config.enableAppNotificationPanel === '1') {
+    const count = notifications.unreadCountText;
+    actions.push(
+      <NotificationBadge
+        key="bell"
+        showCount={showsNotificationCount(count)}
+        count={count}
+        onTap={openNotificationsInbox}
+        color={colors.menuHeading}
+      />,
+    );
+  }
+  if (AppConfiguration.isMultilingual && languages.eventLanguages.length > 1) {
+    actions.push(<ChangeLanguageMenu key="language" isFromHome width={size.width} onLanguageChanged={() => void reloadMenu()} />);
+  } else {
+    actions.push(<View key="gap" style={styles.gap} />);
+  }
+
+  const W = size.width;
+  const rows = config.showMenuInRows === '1';
+  const spacing = W * 0.035;
+  const columns = 3;
+  const side = Math.min(W / 3, (W - spacing * (columns + 1)) / columns);
+  const bottomPadding = bannerPadding(homeAds.length, landscape, W);
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.canvas }]}>
+      <CustomAppBarTitle title={title} actions={actions} />
+      <AppRefreshIndicator onRefresh={reloadMenu} displacement={40}>
+        <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={{ paddingBottom: bottomPadding }} testID="lobby-scroll">
+          <CustomEaseInTransition>
+            <LobbyTopInfo size={size} />
+            {config.hideAnalyticsFromHomescreen.includes(userType) ? null : <HomeStates userType={userType} />}
+            {rows ? (
+              <View style={{ padding: W * 0.03, gap: W * 0.03 }} testID="lobby-tiles">
+                {tiles.map((item, index) => (
+                  <Pressable
+                    key={`${index}:${item.idd}`}
+                    onPress={() => onItemClick(item)}
+                    accessibilityRole="button"
+                    accessibilityLabel={item.title}
+                    android_ripple={{ color: 'rgba(0, 0, 0, 0.1)', borderless: false }}
+                    style={styles.tile}
+                  >
+                    <LobbHorizontalCell item={item} size={{ width: W - W * 0.06, height: 56 }} />
+                  </Pressable>
+                ))}
+              </View>
+            ) : (
+              <View style={[styles.grid, { padding: spacing, gap: spacing }]} testID="lobby-tiles">
+                {tiles.map((item, index) => (
+                  <Pressable
+                    key={`${index}:${item.idd}`}
+                    onPress={() => onItemClick(item)}
+                    accessibilityRole="button"
+                    accessibilityLabel={item.title}
+                    android_ripple={{ color: 'rgba(0, 0, 0, 0.1)', borderless: false }}
+                    style={styles.tile}
+                  >
+                    <LobbyCell item={item} size={{ width: side, height: side }} />
+                  </Pressable>
+                ))}
+              </View>
+            )}
+          </CustomEaseInTransition>
+        </ScrollView>
+      </AppRefreshIndicator>
+      {sheetItem ? (
+        <SubEntrySheet
+          item={sheetItem}
+          size={size}
+          onClose={() => setSheetItem(null)}
+          onPick={(sub) => {
+            setSheetItem(null);
+            takeActionOfClick(sub, null);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  gap: { width: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { borderRadius: 5, overflow: 'hidden' },
+  sheetBarrier: { flex: 1, justifyContent: 'flex-end' },
+  sheetPanel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  sheetTitle: { fontSize: 18, fontWeight: '600', paddingHorizontal: 16, paddingVertical: 18 },
+  sheetRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
+  sheetRowTitle: { flex: 1, fontSize: 16 },
+  divider: { height: 1.4, backgroundColor: '#e4e7eb', marginVertical: 0.05 },
+});

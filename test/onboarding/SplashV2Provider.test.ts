@@ -187,4 +187,15 @@ describe("the maker's flavour", () => {
     expect(opened.map((o) => o.screen)).toEqual([EmailAuthV2]);
     expect(fake.requestsTo('GET', 'client/list')).toHaveLength(0);
   });
+
+  it('a splash that has gone opens nothing', async () => {
+    await store({ introVisit: 'true' });
+    const gone = new AbortController();
+    const done = splash.fetchEventConfig(null, gone.signal);
+    await jest.advanceTimersByTimeAsync(500);
+    gone.abort();
+    await done;
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(opened).toEqual([]);
+  });
 });

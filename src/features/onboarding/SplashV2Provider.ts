@@ -41,9 +41,9 @@ export class SplashV2Provider extends ChangeNotifier {
    * Decides where the user goes from the splash and goes there. Never
    * notifies. The restoration of a stored sign-in sends the event's
    * configuration request with the stored token and continues as a fresh
-   * sign-in does.
+   * sign-in does. A splash that has gone (`signal` aborted) opens nothing.
    */
-  async fetchEventConfig(context?: unknown): Promise<SplashOutcome> {
+  async fetchEventConfig(context?: unknown, signal?: AbortSignal): Promise<SplashOutcome> {
     const token = await getFromPreference(PrefKeys.userToken);
     const introVisit = await getFromPreference(PrefKeys.introVisit);
 
@@ -51,10 +51,10 @@ export class SplashV2Provider extends ChangeNotifier {
       const guest = await getFromPreference(PrefKeys.guestUser);
       if (guest === '1') {
         // A demo sign-in is never restored.
-        await this._defaultSplashDelay(context);
-        void providerOf(HomeProvider).doActionsOfLogout(context);
-        openEmailSignIn();
-        return LEFT;
+        return this.afterDelay(context, signal, () => {
+          void providerOf(HomeProvider).doActionsOfLogout(context);
+          openEmailSignIn();
+        });
       }
       const appId = await getFromPreference(PrefKeys.userAppId);
       if (appId.trim() !== '') {
@@ -64,15 +64,17 @@ export class SplashV2Provider extends ChangeNotifier {
         return this.restoreSignIn(context, appId, token);
       }
       // The token stays stored; the next sign-in overwrites it.
-      await this._defaultSplashDelay(context);
-      openEmailSignIn();
-      return LEFT;
+      return this.afterDelay(context, signal, openEmailSignIn);
     }
 
     // The multilingual flavours refresh their translations here; this build is not multilingual.
-    await this._defaultSplashDelay(context);
-    if (introVisit === 'true') openEmailSignIn();
-    else this.openFirstRunPage();
+    return this.afterDelay(context, signal, () => (introVisit === 'true' ? openEmailSignIn() : this.openFirstRunPage()));
+  }
+
+  /** Waits the splash delay, then opens the next page unless the splash has gone meanwhile. */
+  private async afterDelay(context: unknown, signal: AbortSignal | undefined, open: () => void): Promise<SplashOutcome> {
+    await this._defaultSplashDelay(context, signal);
+    if (!signal?.aborted) open();
     return LEFT;
   }
 
@@ -109,9 +111,19 @@ export class SplashV2Provider extends ChangeNotifier {
    * flavour as long as its event list takes, so that the e-mail page knows
    * the flavour's events.
    */
-  async _defaultSplashDelay(context?: unknown): Promise<void> {
+  async _defaultSplashDelay(context?: unknown, signal?: AbortSignal): Promise<void> {
     if (AppConfiguration.appEnv === AppEnv.quendle) {
-      await new Promise<void>((resolve) => setTimeout(resolve, MAKER_SPLASH_DELAY_MS));
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, MAKER_SPLASH_DELAY_MS);
+        signal?.addEventListener(
+          'abort',
+          () => {
+            clearTimeout(timer);
+            resolve();
+          },
+          { once: true },
+        );
+      });
       return;
     }
     await providerOf(OnBoardingProvider).callFetchAppIds(context);

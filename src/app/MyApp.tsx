@@ -15,6 +15,7 @@ import { NavigationService, navigationRef, type RootStackParamList } from '../co
 import { ProvidersRoot, type ProviderRegistry, useProvider } from '../core/providers';
 import { AppTheme } from '../core/theme/AppTheme';
 import { SplashV2 } from '../features/onboarding/screens/SplashV2';
+import { ToastHost } from '../widgets/decoration/showToast';
 import { DialogHost } from '../widgets/dialogs/DialogHost';
 import { installSystemBack } from '../platform/systemBack';
 import { DevPageHost } from './DevPageHost';
@@ -66,6 +67,7 @@ function ThemedApp({ onScreenView }: { onScreenView?: (name: string) => void }) 
       <PaperProvider theme={paper}>
         <DevPageHost name={devPage} />
         <DialogHost />
+        <ToastHost />
       </PaperProvider>
     );
   }
@@ -111,6 +113,7 @@ function ThemedApp({ onScreenView }: { onScreenView?: (name: string) => void }) 
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
+        <ToastHost />
         <StatusBar style="dark" />
       </View>
     </PaperProvider>

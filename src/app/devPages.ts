@@ -13,6 +13,8 @@ devPages['translations'] = () => import('../core/i18n/TranslationsDevPage');
 devPages['api'] = () => import('../core/api/dev/ApiDevPage');
 // The shared inputs: text fields, drop-downs, option tiles, pickers.
 devPages['inputs'] = () => import('../widgets/inputs/dev/InputsDevPage');
+// The lobby's tiles, header, placeholders and statistics cells, drawn from the sample event's menu.
+devPages['lobby'] = () => import('../features/home/dev/LobbyDevPage');
 
 export function devPagesEnabled(): boolean {
   return process.env.EXPO_PUBLIC_DEV_PAGES === '1';
@@ -24,3 +26,13 @@ export function requestedDevPage(): string | undefined {
   const match = /^#dev\/([\w-]+)/.exec(window.location.hash);
   return match && devPages[match[1]] ? match[1] : undefined;
 }
+
+// One line per page (this file merges by union, so keep entries on lines of their own).
+// The translation database as the app opens it, with texts read from the shipped copy.
+devPages['translations'] = () => import('../core/i18n/TranslationsDevPage');
+// The web-service clients: the no-internet page, the time-out alert, an upload with progress.
+devPages['api'] = () => import('../core/api/dev/ApiDevPage');
+// The shared widgets in a sample event's colours.
+devPages['widgets'] = () => import('../widgets/WidgetGalleryScreen');
+// The language menu with the event's languages.
+devPages['language'] = () => import('./LanguageDevPage');

@@ -11,6 +11,7 @@ import { setUnauthenticatedHandler } from '../../src/core/session/sessionEvents'
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { EventHomeScreen } from '../../src/features/home/screens/EventHomeScreen';
 import { EmailAuthV2 } from '../../src/features/onboarding/screens/EmailAuthV2';
+import { RequestNotifications } from '../../src/features/onboarding/screens/RequestNotifications';
 import { WaitingRoomController } from '../../src/features/onboarding/screens/WaitingRoomController';
 import { SplashV2Provider } from '../../src/features/onboarding/SplashV2Provider';
 import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
@@ -71,7 +72,7 @@ describe('the splash decision', () => {
     expect(await splash.fetchEventConfig()).toEqual({ kind: 'left' });
     expect(firstRun).toHaveBeenCalledTimes(1);
     // The e-mail page is opened only once the flavour's events are known.
-    expect(opened).toEqual([{ screen: EmailAuthV2, props: {}, appIdsThen: SAMPLE_APP_ID }]);
+    expect(opened).toEqual([{ screen: RequestNotifications, props: {}, appIdsThen: SAMPLE_APP_ID }]);
     expect(fake.requestsTo('GET', 'client/list', 'global')).toHaveLength(1);
     expect(configRequests()).toHaveLength(0);
   });
@@ -186,5 +187,16 @@ describe("the maker's flavour", () => {
     await done;
     expect(opened.map((o) => o.screen)).toEqual([EmailAuthV2]);
     expect(fake.requestsTo('GET', 'client/list')).toHaveLength(0);
+  });
+
+  it('a splash that has gone opens nothing', async () => {
+    await store({ introVisit: 'true' });
+    const gone = new AbortController();
+    const done = splash.fetchEventConfig(null, gone.signal);
+    await jest.advanceTimersByTimeAsync(500);
+    gone.abort();
+    await done;
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(opened).toEqual([]);
   });
 });

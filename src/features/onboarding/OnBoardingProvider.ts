@@ -183,7 +183,7 @@ export class OnBoardingProvider extends ChangeNotifier {
     }
     if (registry.isCreated(HomeProvider)) {
       try {
-        registry.get(HomeProvider).logoutReset();
+        registry.get(HomeProvider).resetProvider();
       } catch (error) {
         logFailure('HomeProvider reset')(error);
       }

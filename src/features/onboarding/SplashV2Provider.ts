@@ -10,6 +10,7 @@ import { callFetchEventConf, userOfEventConf } from './eventConfRequest';
 import { LoginResponse } from './LoginResponse';
 import { OnBoardingProvider } from './OnBoardingProvider';
 import { EmailAuthV2 } from './screens/EmailAuthV2';
+import { RequestNotifications } from './screens/RequestNotifications';
 
 /** Seconds since the epoch at which the translations shipped with the app were taken. */
 export const ASSET_TRANSLATIONS_TIME = 1703061036;
@@ -41,9 +42,9 @@ export class SplashV2Provider extends ChangeNotifier {
    * Decides where the user goes from the splash and goes there. Never
    * notifies. The restoration of a stored sign-in sends the event's
    * configuration request with the stored token and continues as a fresh
-   * sign-in does.
+   * sign-in does. A splash that has gone (`signal` aborted) opens nothing.
    */
-  async fetchEventConfig(context?: unknown): Promise<SplashOutcome> {
+  async fetchEventConfig(context?: unknown, signal?: AbortSignal): Promise<SplashOutcome> {
     const token = await getFromPreference(PrefKeys.userToken);
     const introVisit = await getFromPreference(PrefKeys.introVisit);
 
@@ -51,10 +52,10 @@ export class SplashV2Provider extends ChangeNotifier {
       const guest = await getFromPreference(PrefKeys.guestUser);
       if (guest === '1') {
         // A demo sign-in is never restored.
-        await this._defaultSplashDelay(context);
-        void providerOf(HomeProvider).doActionsOfLogout(context);
-        openEmailSignIn();
-        return LEFT;
+        return this.afterDelay(context, signal, () => {
+          void providerOf(HomeProvider).doActionsOfLogout(context);
+          openEmailSignIn();
+        });
       }
       const appId = await getFromPreference(PrefKeys.userAppId);
       if (appId.trim() !== '') {
@@ -64,22 +65,23 @@ export class SplashV2Provider extends ChangeNotifier {
         return this.restoreSignIn(context, appId, token);
       }
       // The token stays stored; the next sign-in overwrites it.
-      await this._defaultSplashDelay(context);
-      openEmailSignIn();
-      return LEFT;
+      return this.afterDelay(context, signal, openEmailSignIn);
     }
 
     // The multilingual flavours refresh their translations here; this build is not multilingual.
-    await this._defaultSplashDelay(context);
-    if (introVisit === 'true') openEmailSignIn();
-    else this.openFirstRunPage();
+    return this.afterDelay(context, signal, () => (introVisit === 'true' ? openEmailSignIn() : this.openFirstRunPage()));
+  }
+
+  /** Waits the splash delay, then opens the next page unless the splash has gone meanwhile. */
+  private async afterDelay(context: unknown, signal: AbortSignal | undefined, open: () => void): Promise<SplashOutcome> {
+    await this._defaultSplashDelay(context, signal);
+    if (!signal?.aborted) open();
     return LEFT;
   }
 
   /** The first start shows the notification-permission page, which leads on to the e-mail page. */
   private openFirstRunPage(): void {
-    // The permission page is not part of this version; the e-mail page follows directly.
-    openEmailSignIn();
+    NavigationService.replaceAll(RequestNotifications, {});
   }
 
   private async restoreSignIn(context: unknown, appId: string, token: string): Promise<SplashOutcome> {
@@ -109,9 +111,19 @@ export class SplashV2Provider extends ChangeNotifier {
    * flavour as long as its event list takes, so that the e-mail page knows
    * the flavour's events.
    */
-  async _defaultSplashDelay(context?: unknown): Promise<void> {
+  async _defaultSplashDelay(context?: unknown, signal?: AbortSignal): Promise<void> {
     if (AppConfiguration.appEnv === AppEnv.quendle) {
-      await new Promise<void>((resolve) => setTimeout(resolve, MAKER_SPLASH_DELAY_MS));
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, MAKER_SPLASH_DELAY_MS);
+        signal?.addEventListener(
+          'abort',
+          () => {
+            clearTimeout(timer);
+            resolve();
+          },
+          { once: true },
+        );
+      });
       return;
     }
     await providerOf(OnBoardingProvider).callFetchAppIds(context);

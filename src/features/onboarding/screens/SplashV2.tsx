@@ -83,14 +83,12 @@ export function SplashV2() {
   const [retry, setRetry] = useState<Retry | null>(null);
 
   useEffect(() => {
-    let alive = true;
+    const gone = new AbortController();
     const follow = (outcome: SplashOutcome) => {
-      if (alive && outcome.kind === 'configFailed') setRetry(() => outcome.retry);
+      if (!gone.signal.aborted && outcome.kind === 'configFailed') setRetry(() => outcome.retry);
     };
-    void splash.fetchEventConfig(null).then(follow);
-    return () => {
-      alive = false;
-    };
+    void splash.fetchEventConfig(null, gone.signal).then(follow);
+    return () => gone.abort();
   }, [splash]);
 
   const onRetry = () => {

@@ -40,7 +40,9 @@ export function CustomTimerWidget({ screenSize, value, label }: { screenSize: nu
       ]}
     >
       <View style={styles.tileValue}>
-        <Text style={{ color: colour, fontSize: screenSize * 0.1, fontWeight: '600' }}>{value}</Text>
+        <Text testID={`countdown-${label}`} style={{ color: colour, fontSize: screenSize * 0.1, fontWeight: '600' }}>
+          {value}
+        </Text>
       </View>
       <View style={[styles.tileStrip, { backgroundColor: withOpacity(ColorConstants.lightGrey, 0.5) }]}>
         <Text style={{ color: colour, fontSize: screenSize * 0.032, fontWeight: '600' }}>{label}</Text>
@@ -126,6 +128,8 @@ export function WaitingRoomController() {
   const home = useProviderRead(HomeProvider);
   const auth = useProviderRead(EmailAuthV2Provider);
   const [isLoading, setIsLoading] = useState(false);
+  // Each heart-beat starts a new countdown, from the fresh answer or, failing that, the known opening.
+  const [beats, setBeats] = useState(0);
   const alive = useRef(true);
   const beating = useRef(false);
 
@@ -141,7 +145,10 @@ export function WaitingRoomController() {
         console.warn('The waiting-room heart-beat failed', error instanceof Error ? error.message : '');
       } finally {
         beating.current = false;
-        if (alive.current) setIsLoading(false);
+        if (alive.current) {
+          setIsLoading(false);
+          setBeats((n) => n + 1);
+        }
       }
     };
     const subscription = AppState.addEventListener('change', (state) => {
@@ -198,7 +205,7 @@ export function WaitingRoomController() {
               <ActivityIndicator color={HexColor(dm.canvasContrastColor, '#000000')} accessibilityLabel="Loading" />
             </View>
           ) : (
-            <Countdown key={dm.waitingDuration.opensAt} opensAt={dm.waitingDuration.opensAt} onFinish={openEventHome} />
+            <Countdown key={beats} opensAt={dm.waitingDuration.opensAt} onFinish={openEventHome} />
           )}
         </View>
       </ScrollView>

@@ -1,0 +1,373 @@
+/**
+ * The event home against the fake platform's sample event: the bar, tab
+ * switching, back, the side menu and the lobby, as a user meets them.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { appProviders } from '../../src/app/appProviders';
+import { PageHost } from '../../src/app/PageHost';
+import { AppIds } from '../../src/core/db/AppIds';
+import { DatabaseManager } from '../../src/core/db/DatabaseManager';
+import { NavigationService, navigationRef, type RootStackParamList } from '../../src/core/navigation/NavigationService';
+import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../src/core/providers';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
+import { defaultHomeStartUpServices } from '../../src/features/home/defaultHomeStartUpServices';
+import { HomeProvider } from '../../src/features/home/HomeProvider';
+import { MenuProvider } from '../../src/features/home/MenuProvider';
+import { EventHomeScreen } from '../../src/features/home/screens/EventHomeScreen';
+import { DialogHost } from '../../src/widgets/dialogs/DialogHost';
+import { loadIconFonts } from '../../src/widgets/testing/iconFonts';
+import { useFakeAsPlatform } from '../api/harness';
+import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_APP_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
+import { SAMPLE_UTC_OFFSET } from '../fake-platform/sampleMenu';
+
+const mockBack = { listeners: [] as (() => boolean)[], exits: 0 };
+jest.mock('../../src/platform/systemBack', () => ({
+  addSystemBackListener: (listener: () => boolean) => {
+    mockBack.listeners.push(listener);
+    return () => {
+      const i = mockBack.listeners.lastIndexOf(listener);
+      if (i >= 0) mockBack.listeners.splice(i, 1);
+    };
+  },
+  installSystemBack: () => {},
+  exitApp: () => {
+    mockBack.exits++;
+  },
+}));
+
+const mockLaunched: string[] = [];
+jest.mock('../../src/core/helpers/links', () => ({
+  ...jest.requireActual('../../src/core/helpers/links'),
+  launchInBrowser: async (url: string) => void mockLaunched.push(url),
+}));
+
+function pressBack(): void {
+  act(() => {
+    for (let i = mockBack.listeners.length - 1; i >= 0; i--) if (mockBack.listeners[i]()) return;
+  });
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Harness() {
+  return (
+    <ProvidersRoot registry={registry}>
+      <PaperProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/" component={Blank} />
+            <Stack.Screen name="/eventhome" component={PageHost} />
+            <Stack.Screen name="page" component={PageHost} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </PaperProvider>
+    </ProvidersRoot>
+  );
+}
+
+function Blank() {
+  return null;
+}
+
+let fake: FakePlatform;
+let registry: ProviderRegistry;
+let config: EventConfigObject;
+
+beforeAll(async () => {
+  fake = await startFakePlatform({ sample: true });
+  await loadIconFonts();
+});
+afterAll(async () => {
+  await fake.close();
+});
+
+beforeEach(async () => {
+  useFakeAsPlatform(fake);
+  await AsyncStorage.clear();
+  await DatabaseManager.resetForTests();
+  await AppLogsDBManager.resetForTests();
+  // The log's file outlives the store; each test starts with no waiting taps.
+  await AppLogsDBManager.db.removeAppLogs((await AppLogsDBManager.db.fetchAppLogs()).map((r) => r.id));
+  await DatabaseManager.db.saveAToken(
+    new AppIds({
+      appId: SAMPLE_APP_ID,
+      token: SAMPLE_TOKEN,
+      userType: '8',
+      userId: SAMPLE_USER_ID,
+      fName: 'Alex',
+      lName: 'Attendee',
+    }),
+  );
+  registry = new ProviderRegistry(appProviders);
+  installProviderRegistry(registry);
+  const dm = Datamanager.shared();
+  dm.appId = SAMPLE_APP_ID;
+  dm.timeZoneOffset = SAMPLE_UTC_OFFSET;
+  dm.appVersion = 'v1.4.0 (52)';
+  config = new EventConfigObject();
+  dm.eventConfig = config;
+  mockBack.listeners.length = 0;
+  mockBack.exits = 0;
+  mockLaunched.length = 0;
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  registry.get(HomeProvider).stopMenuWindowTimer();
+  jest.restoreAllMocks();
+});
+
+/** Opens the home as the sign-in does, and waits for the sample menu's bar. */
+async function openHome(props: Record<string, unknown> = {}) {
+  render(<Harness />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  const services = { ...defaultHomeStartUpServices(), getEventTranslations: async () => {} };
+  act(() => NavigationService.replaceAll(EventHomeScreen, { startUpServices: services, ...props }, { name: '/eventhome' }));
+  await screen.findByRole('tab', { name: 'Menu' });
+}
+
+function tabNames(): string[] {
+  return screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel as string);
+}
+
+function selectedTab(): string {
+  return screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected)?.props.accessibilityLabel;
+}
+
+it("shows the sample menu's tabs in order with the first selected, and a tap switches the page", async () => {
+  await openHome();
+  expect(tabNames()).toEqual(['Lobby', 'Sessions', 'Exhibitors', 'Live Feed', 'Menu']);
+  expect(selectedTab()).toBe('Lobby');
+  expect(screen.getByRole('button', { name: 'Scan QR code' })).toBeTruthy();
+  expect(screen.getByTestId('home-page-0')).not.toHaveStyle({ display: 'none' });
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Exhibitors' }));
+  expect(selectedTab()).toBe('Exhibitors');
+  expect(screen.getByTestId('home-page-3')).not.toHaveStyle({ display: 'none' });
+  const hiddenLobby = screen.getByTestId('home-page-0', { includeHiddenElements: true });
+  expect(hiddenLobby).toHaveStyle({ display: 'none' });
+  // The lobby's page stays mounted behind the others, out of the screen reader's way.
+  expect(within(hiddenLobby).getByTestId('lobby-tiles', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByTestId('lobby-tiles')).toBeNull();
+});
+
+it('a tab tap is logged once; a tap on the selected tab does nothing', async () => {
+  await openHome();
+  fireEvent.press(screen.getByRole('tab', { name: 'Lobby' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Live Feed' }));
+  await waitFor(async () => expect(await AppLogsDBManager.db.logsCount(SAMPLE_APP_ID)).toBe(1));
+  const [row] = await AppLogsDBManager.db.fetchAppLogs(SAMPLE_APP_ID);
+  expect([row.content_id, row.assorted_id, row.user_id]).toEqual(['14', '53', SAMPLE_USER_ID]);
+});
+
+it('an auditorium tab hands its groups to the auditorium before it is shown', async () => {
+  await openHome();
+  fireEvent.press(screen.getByRole('tab', { name: 'Sessions' }));
+  expect(Datamanager.shared().actionTarget).toBe('301,302');
+});
+
+it('back goes to the first tab, then asks before leaving the app; "No" stays, "Yes" leaves', async () => {
+  await openHome();
+  fireEvent.press(screen.getByRole('tab', { name: 'Live Feed' }));
+  pressBack();
+  expect(selectedTab()).toBe('Lobby');
+  expect(screen.queryByText('Exit the application')).toBeNull();
+
+  pressBack();
+  expect(await screen.findByText('Exit the application')).toBeTruthy();
+  expect(screen.getByText('Are you sure you want to exit the application?')).toBeTruthy();
+  fireEvent.press(screen.getByText('No'));
+  await waitFor(() => expect(screen.queryByText('Exit the application')).toBeNull());
+  expect(mockBack.exits).toBe(0);
+
+  pressBack();
+  fireEvent.press(await screen.findByText('Yes'));
+  await waitFor(() => expect(mockBack.exits).toBe(1));
+});
+
+it('opened by the waiting room, leaving asks about the event', async () => {
+  await openHome({ isFromEntryFlow: true });
+  pressBack();
+  expect(await screen.findByText('Exit the event')).toBeTruthy();
+  expect(screen.getByText('Are you sure you want to exit the event?')).toBeTruthy();
+});
+
+it.each([
+  ['3', 'Exhibitors'],
+  ['9', 'Lobby'],
+  ['2', 'Lobby'],
+  ['x', 'Lobby'],
+])('the configured first tab "%s" opens %s', async (index, expected) => {
+  config.selectedMenuItemIndex = index;
+  await openHome();
+  await waitFor(() => expect(selectedTab()).toBe(expected));
+});
+
+it('a link tab to the phone opens the dialler and leaves the tab as it was', async () => {
+  fake.route(
+    'GET',
+    'menuv2/:lang',
+    (_req, reply) =>
+      reply.ok({
+        menu: [
+          { id: '1', label: 'Lobby', action_type: 'LOBBY', menu_position: 'BOTTOM_NAVIGATION' },
+          { id: '2', label: 'Call us', action_type: 'EXTERNAL_LINK', action_target: 'tel:+38653881234', menu_position: 'BOTTOM_NAVIGATION' },
+        ],
+      }),
+    { auth: true },
+  );
+  await openHome();
+  fireEvent.press(screen.getByRole('tab', { name: 'Call us' }));
+  expect(mockLaunched).toEqual(['tel:+38653881234']);
+  expect(selectedTab()).toBe('Lobby');
+  await waitFor(async () => expect(await AppLogsDBManager.db.logsCount(SAMPLE_APP_ID)).toBe(1));
+});
+
+it('leaving the home forgets the menu and the tab', async () => {
+  await openHome();
+  fireEvent.press(screen.getByRole('tab', { name: 'Exhibitors' }));
+  act(() => NavigationService.resetToRoot());
+  await waitFor(() => expect(screen.queryByRole('tab', { name: 'Menu' })).toBeNull());
+  const home = registry.get(HomeProvider);
+  expect(home.bottomTabs).toEqual([]);
+  expect(home.selectedIndex).toBe(0);
+  expect(home.isMenuWindowTimerRunning).toBe(false);
+});
+
+describe('the side menu', () => {
+  it("shows the user's name and the entries, the version last; a sub-entry group opens and stays open across a reload", async () => {
+    await openHome();
+    fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
+    const page = within(screen.getByTestId('home-page-5'));
+    expect(await page.findByText('Alex Attendee')).toBeTruthy();
+    expect(page.getByText('View Profile')).toBeTruthy();
+    const entries = ['Speakers', 'Chat', 'Networking', 'Happy Hour', 'Treasure Map', 'Feedback', 'Logout'];
+    for (const name of entries) expect(page.getByRole('button', { name })).toBeTruthy();
+    expect(page.queryByRole('button', { name: 'Breakfast' })).toBeNull();
+    expect(page.getByText('App Version v1.4.0 (52)')).toBeTruthy();
+    // Not an attendee self check-in event: no control, no status request.
+    expect(page.queryByText('|')).toBeNull();
+    expect(fake.requestsTo('POST', 'event/checkin/status')).toHaveLength(0);
+
+    fireEvent.press(page.getByRole('button', { name: 'Networking' }));
+    expect(await page.findByRole('button', { name: 'Lounges' })).toBeTruthy();
+
+    await act(() => registry.get(HomeProvider).callAPIGetMenus(null));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Menu' }));
+    const again = within(screen.getByTestId('home-page-5'));
+    expect(again.getByRole('button', { name: 'Networking' }).props.accessibilityState).toEqual({ expanded: true });
+    expect(again.getByRole('button', { name: 'Lounges' })).toBeTruthy();
+  });
+
+  it('an entry that has a tab switches to it', async () => {
+    fake.route(
+      'GET',
+      'menuv2/:lang',
+      (_req, reply) =>
+        reply.ok({
+          menu: [
+            { id: '1', label: 'Lobby', action_type: 'LOBBY', menu_position: 'BOTTOM_NAVIGATION' },
+            { id: '2', label: 'Exhibitors', action_type: 'HALL', menu_position: 'BOTTOM_NAVIGATION' },
+            { id: '3', label: 'Exhibition hall', action_type: 'HALL', menu_position: 'MAIN_NAVIGATION' },
+          ],
+        }),
+      { auth: true },
+    );
+    await openHome();
+    fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
+    // Lobby, the QR placeholder, Exhibitors, Menu.
+    fireEvent.press(within(screen.getByTestId('home-page-3')).getByRole('button', { name: 'Exhibition hall' }));
+    expect(selectedTab()).toBe('Exhibitors');
+  });
+
+  it('for an attendee of a self check-in event: the status, the control, the guide once, and a check-in', async () => {
+    config.mobileAppEnableAttendeeSelfCheckIn = '1';
+    registry.get(MenuProvider).replaceServices({
+      fetchLocation: async () => {
+        Datamanager.shared().locationData = { latitude: 46.18, longitude: 13.73 };
+        return true;
+      },
+    });
+    await openHome();
+    fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
+    const page = within(screen.getByTestId('home-page-5'));
+    const control = await page.findByRole('button', { name: 'Check In' });
+    expect(fake.requestsTo('POST', 'event/checkin/status').length).toBeGreaterThanOrEqual(1);
+    expect(await page.findByText('Tap here to check yourself in to the event')).toBeTruthy();
+
+    fireEvent.press(control);
+    expect(await screen.findByText('Checked in successfully.')).toBeTruthy();
+    expect(await page.findByRole('button', { name: 'Check Out' })).toBeTruthy();
+    expect(page.getByTestId('check-in-status').props.children).toMatch(/^Checked In at: \d\d:\d\d$/);
+
+    fireEvent.press(page.getByText('Dismiss'));
+    await waitFor(() => expect(page.queryByTestId('menu-guide')).toBeNull());
+    expect(await AsyncStorage.getItem('menuGuideSeen')).toBe('1');
+  });
+});
+
+describe('the lobby', () => {
+  it('shows its header and tiles; a tile with sub-entries opens the sheet, which closes again', async () => {
+    await openHome();
+    const lobby = within(screen.getByTestId('home-page-0'));
+    expect(lobby.getByRole('header', { name: 'Lobby' })).toBeTruthy();
+    for (const name of ['Speakers', 'Chat', 'Networking', 'Happy Hour', 'Treasure Map']) {
+      expect(lobby.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(lobby.queryByRole('button', { name: 'Breakfast' })).toBeNull();
+
+    fireEvent.press(lobby.getByRole('button', { name: 'Networking' }));
+    const sheet = within(await screen.findByTestId('sub-entry-sheet'));
+    expect(sheet.getByText('Networking')).toBeTruthy();
+    expect(sheet.getByRole('button', { name: 'Lounges' })).toBeTruthy();
+    expect(sheet.getByRole('button', { name: 'Speed dating' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Click here to close sheet' }));
+    await waitFor(() => expect(screen.queryByTestId('sub-entry-sheet')).toBeNull());
+
+    // Back while the sheet is open closes the sheet and stays on the lobby.
+    fireEvent.press(lobby.getByRole('button', { name: 'Networking' }));
+    await screen.findByTestId('sub-entry-sheet');
+    pressBack();
+    await waitFor(() => expect(screen.queryByTestId('sub-entry-sheet')).toBeNull());
+    expect(screen.queryByText('Exit the application')).toBeNull();
+  });
+
+  it('a sub-entry closes the sheet and opens its module', async () => {
+    await openHome();
+    fireEvent.press(within(screen.getByTestId('home-page-0')).getByRole('button', { name: 'Networking' }));
+    fireEvent.press(within(await screen.findByTestId('sub-entry-sheet')).getByRole('button', { name: 'Lounges' }));
+    await waitFor(() => expect(screen.queryByTestId('sub-entry-sheet')).toBeNull());
+    expect(await screen.findByText('Lounges')).toBeTruthy();
+  });
+
+  it('pulling it down reloads the whole menu', async () => {
+    await openHome();
+    expect(fake.requestsTo('GET', 'menuv2/:lang')).toHaveLength(1);
+    const scroll = within(screen.getByTestId('home-page-0')).getByTestId('lobby-scroll');
+    await act(async () => {
+      scroll.props.refreshControl.props.onRefresh();
+    });
+    await screen.findByRole('tab', { name: 'Menu' });
+    expect(fake.requestsTo('GET', 'menuv2/:lang')).toHaveLength(2);
+  });
+
+  it('the search icon and the bell with its count, where the event has them', async () => {
+    config.enableHomeScreenKeywordSearch = '1';
+    config.enableAppNotificationPanel = '1';
+    await openHome();
+    const lobby = within(screen.getByTestId('home-page-0'));
+    expect(lobby.getByRole('button', { name: 'Search' })).toBeTruthy();
+    expect(lobby.getByRole('button', { name: 'View Notifications' })).toBeTruthy();
+    // The sample menu answer counts two unread notifications.
+    expect(within(lobby.getByTestId('notification-count')).getByText('2')).toBeTruthy();
+  });
+});

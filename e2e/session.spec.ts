@@ -33,7 +33,7 @@ test('a restart brings the user back into the event; after logout it shows the e
   page.on('pageerror', (e) => errors.push(e.message));
 
   await page.goto(`${appServer.origin}/`);
-  await expect(page.getByText('You are signed in.', { exact: false })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Lobby', selected: true })).toBeVisible();
   await expect(page.getByText(SAMPLE_EVENT_TITLE)).toBeVisible();
   // Restored on the event's own base with the stored token.
   const restore = fake.requestsTo('GET', 'cross-server/fetch-event-conf').at(-1)!;
@@ -42,6 +42,7 @@ test('a restart brings the user back into the event; after logout it shows the e
 
   await page.reload();
   await expect(page.getByText(SAMPLE_EVENT_TITLE)).toBeVisible();
+  await page.getByRole('tab', { name: 'Menu' }).click();
   await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('restored.png') });
 
@@ -76,6 +77,6 @@ test('a waiting event counts down and opens the event home when the time comes',
   await page.screenshot({ path: test.info().outputPath('waiting-room.png') });
 
   await page.clock.runFor(SAMPLE_WAITING_SECONDS * 1000);
-  await expect(page.getByText('You are signed in.', { exact: false })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Lobby', selected: true })).toBeVisible();
   await expect(page.getByText(SAMPLE_EVENT_TITLE)).toBeVisible();
 });

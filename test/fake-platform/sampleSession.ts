@@ -36,6 +36,8 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       canvas_contrast_color: '#000000',
       time_zone_label: 'CEST',
       covid_form_initial_title: '',
+      // Attendees check themselves in from the side menu (sampleCheckIn.ts).
+      mobile_app_enable_attendee_self_check_in: '1',
     },
   };
 }

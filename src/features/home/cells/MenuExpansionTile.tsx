@@ -93,6 +93,7 @@ export function MenuExpansionTile({ entry, onTap, initiallyExpanded = false, siz
         accessibilityRole="button"
         accessibilityLabel={entry.title}
         accessibilityState={hasSubEntries ? { expanded } : undefined}
+        aria-expanded={hasSubEntries ? expanded : undefined}
         style={({ pressed }) => [styles.row, { paddingHorizontal: size.width * 0.045 }, pressed && styles.pressed]}
       >
         <EntryIcon uri={entry.iconMobile} side={iconSide} tint={ownColours ? undefined : colors.canvasContrast} />

@@ -82,7 +82,6 @@ export function VideoVCLobby({ kind, localPath = '', url = '', fallbackImageUrl 
           onPress={() => setSoundOn((on) => !on)}
           accessibilityRole="button"
           accessibilityLabel={soundOn ? getTranslated(null, 'mute', 'Mute') : getTranslated(null, 'unmute', 'Unmute')}
-          accessibilityState={{ checked: soundOn }}
           style={styles.sound}
           hitSlop={6}
         >

@@ -71,6 +71,7 @@ export function HomeBottomBar({ tabs, selectedIndex, onTap }: HomeBottomBarProps
             accessibilityRole="tab"
             accessibilityLabel={tab.title}
             accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <View>
               <TabImage uri={tab.tabImage} color={color} />

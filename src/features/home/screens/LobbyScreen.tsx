@@ -16,7 +16,6 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { addSystemBackListener } from '../../../platform/systemBack';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
-import { AppRefreshIndicator } from '../../../widgets/loaders/CustomLoader';
 import { AdsProvider } from '../../notifications/AdsProvider';
 import { NotificationProvider } from '../../notifications/NotificationProvider';
 import { SyncUsersProvider } from '../../people/SyncUsersProvider';
@@ -24,6 +23,7 @@ import { HomeStates } from '../cells/HomeStates';
 import { LobbHorizontalCell, LobbyCell, type AreaSize } from '../cells/LobbyCell';
 import { LobbyTopInfo } from '../cells/LobbyTopInfo';
 import { NotificationBadge } from '../cells/NotificationBadge';
+import { PullToReload } from '../cells/PullToReload';
 import { HomeProvider } from '../HomeProvider';
 import {
   checkIfAppUpdateAvailable,
@@ -208,7 +208,7 @@ export function LobbyScreen({ title }: { title: string }) {
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]}>
       <CustomAppBarTitle title={title} actions={actions} />
-      <AppRefreshIndicator onRefresh={reloadMenu} displacement={40}>
+      <PullToReload onRefresh={reloadMenu} displacement={40}>
         <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={{ paddingBottom: bottomPadding }} testID="lobby-scroll">
           <CustomEaseInTransition>
             <LobbyTopInfo size={size} />
@@ -246,7 +246,7 @@ export function LobbyScreen({ title }: { title: string }) {
             )}
           </CustomEaseInTransition>
         </ScrollView>
-      </AppRefreshIndicator>
+      </PullToReload>
       {sheetItem ? (
         <SubEntrySheet
           item={sheetItem}

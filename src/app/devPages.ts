@@ -11,10 +11,12 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
 devPages['translations'] = () => import('../core/i18n/TranslationsDevPage');
 // The web-service clients: the no-internet page, the time-out alert, an upload with progress.
 devPages['api'] = () => import('../core/api/dev/ApiDevPage');
-// The lobby's tiles, header, placeholders and statistics cells, drawn from the sample event's menu.
-devPages['lobby'] = () => import('../features/home/dev/LobbyDevPage');
 // The shared inputs: text fields, drop-downs, option tiles, pickers.
 devPages['inputs'] = () => import('../widgets/inputs/dev/InputsDevPage');
+// The lobby's tiles, header, placeholders and statistics cells, drawn from the sample event's menu.
+devPages['lobby'] = () => import('../features/home/dev/LobbyDevPage');
+// A sign-in with a bearer token through the sign-in success path, for the session's browser tests.
+devPages['session'] = () => import('../features/onboarding/dev/SessionDevPage');
 
 export function devPagesEnabled(): boolean {
   return process.env.EXPO_PUBLIC_DEV_PAGES === '1';

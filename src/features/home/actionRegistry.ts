@@ -74,6 +74,8 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   // The slot of the centre QR button: the home shell draws the button over an empty page.
   Empty: { module: 'home', load: async () => EmptyTabPage },
   CMSWebView: { module: 'home', load: () => import('./screens/CMSWebView').then((m) => m.CMSWebView) },
+  // The camera scanner of the QR navigation (the people module's scanners may share it).
+  ScanCode: { module: 'home', load: () => import('./screens/ScanCode').then((m) => m.ScanCode) },
   LobbyScreen: notBuilt('home'),
   AppMenuVC: notBuilt('home'),
   // onboarding
@@ -293,6 +295,8 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
   SCAVENGER_HUNT: untitled('ScavangerHuntVC'),
   QR_SCAVENGER_HUNT: titled('ScavengerHuntScreen'),
   EVENT_ANALYTICS: untitled('EventAnalyticsVC'),
+  SHOW_BOOTH: (item) =>
+    open('ExhibitorDetailScreen', item.title, { booth: boothWithId(item.boothId), fromList: false, index: -1 }),
   NETWORKING: (item) => open('ChatRoomsFromActionTarget', item.title, { actionTarget: item.actionTarget }),
   EDIT_PROFILE_MOBILE: (item) =>
     open('ProfileContactCardTabs', item.title, {

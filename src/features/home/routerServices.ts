@@ -46,7 +46,5 @@ export interface RouterServices {
   readPreference(key: string): Promise<string>;
   savePreference(key: string, value: string): Promise<void>;
   setBaseUrlsOfApplication(apiBase: string): Promise<void>;
-  /** Logout of the home provider, once it has one. */
-  logout(context: unknown): Promise<void>;
   modules: ModuleOperations;
 }

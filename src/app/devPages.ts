@@ -38,3 +38,5 @@ devPages['api'] = () => import('../core/api/dev/ApiDevPage');
 devPages['widgets'] = () => import('../widgets/WidgetGalleryScreen');
 // The language menu with the event's languages.
 devPages['language'] = () => import('./LanguageDevPage');
+// The sample event's menu as a list whose taps go through the action router.
+devPages['router'] = () => import('../features/home/dev/RouterDevPage');

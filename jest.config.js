@@ -17,6 +17,7 @@ module.exports = {
       '@react-native-async-storage/async-storage/jest/async-storage-mock',
     '^@react-native-community/netinfo$': '@react-native-community/netinfo/jest/netinfo-mock.js',
     '^expo-secure-store$': '<rootDir>/test/jest/mocks/expoSecureStore.ts',
+    '^expo-notifications$': '<rootDir>/test/jest/mocks/expoNotifications.ts',
     '^@react-native-firebase/(app|analytics|crashlytics|messaging)$': '<rootDir>/test/jest/mocks/firebase/$1.ts',
     // expo-sqlite imports its native module as './ExpoSQLite': real SQLite files through better-sqlite3.
     '^\\./ExpoSQLite$': '<rootDir>/test/jest/ExpoSQLiteNode.ts',

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { useLocalizationVersion } from '../core/i18n/localizationChanges';
 import {
   NavigationService,
   pageEntry,
@@ -15,6 +16,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'page' | '/eventhome'>;
 export function PageHost({ route }: Props) {
   const { pageId } = route.params;
   const entry = pageEntry(pageId);
+  // The navigator keeps its pages when the root redraws; each page redraws itself in a new language.
+  useLocalizationVersion();
   useEffect(
     () => () => {
       releasePage(pageId, NavigationService.takeResult(pageId));

@@ -17,6 +17,7 @@ import {
 } from './crashReporting';
 import { setDeviceInfoAndAppVersion } from './deviceFacts';
 import { MyApp } from './MyApp';
+import { startPushNotifications } from './pushStartUp';
 
 /** What the start-up found out, for the root and for tests. */
 export interface StartUpState {
@@ -25,12 +26,15 @@ export interface StartUpState {
 
 export const startUpState: StartUpState = { firebaseAvailable: false };
 
-/** Hooks for the long-lived services the root starts once (push is added by its module). */
+/** Hooks for the long-lived services the root starts once. */
 const rootStartTasks: (() => Promise<void>)[] = [];
 
 export function addRootStartTask(task: () => Promise<void>): void {
   rootStartTasks.push(task);
 }
+
+// Push first: a message that started the app must be known before the event home loads.
+addRootStartTask(() => startPushNotifications(startUpState.firebaseAvailable));
 
 /**
  * The root's start: push set-up, crash collection, device facts and the

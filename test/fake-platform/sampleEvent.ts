@@ -17,6 +17,37 @@ export const SAMPLE_PASSWORD = 'Tolmer2026!';
 /** A fresh bearer token per process, so no token is ever written into the sources. */
 export const SAMPLE_TOKEN = crypto.randomBytes(24).toString('base64url');
 
+/** The event's languages, as `languages/available-languages` lists them. */
+export const SAMPLE_LANGUAGES = [
+  { language_name: 'English', language_code: 'en', country_code: 'US' },
+  { language_name: 'French', language_code: 'fr', country_code: 'FR' },
+  { language_name: 'German', language_code: 'de', country_code: 'DE' },
+];
+
+/**
+ * Translation records as `translation/list` sends them; `updated_at` (seconds
+ * since the epoch) stays on the server and decides what a delta request gets.
+ */
+export const SAMPLE_TRANSLATIONS = [
+  ['fr', 'French', 'FR', 'allow_your_notification', 'Autorisez vos notifications'],
+  ['fr', 'French', 'FR', 'let_us_notify', 'Laissez-nous vous prévenir quand vos événements changent'],
+  ['fr', 'French', 'FR', 'notification_continue', 'Oui, continuer'],
+  ['fr', 'French', 'FR', 'not_now', 'Pas maintenant'],
+  ['de', 'German', 'DE', 'allow_your_notification', 'Benachrichtigungen erlauben'],
+  ['de', 'German', 'DE', 'let_us_notify', 'Wir sagen Ihnen Bescheid, wenn sich bei Ihren Events etwas tut'],
+  ['de', 'German', 'DE', 'notification_continue', 'Ja, weiter'],
+  ['de', 'German', 'DE', 'not_now', 'Nicht jetzt'],
+].map(([language_code, lang_name, country_code, keyword, value], i) => ({
+  id: 9000 + i,
+  keyword,
+  value,
+  lang_name,
+  language_code,
+  country_code,
+  app_id: null,
+  updated_at: 1760000000,
+}));
+
 export function installSampleEvent(fake: FakePlatform): void {
   fake.addToken(SAMPLE_TOKEN, {
     appId: SAMPLE_APP_ID,
@@ -44,6 +75,25 @@ export function installSampleEvent(fake: FakePlatform): void {
     },
     { base: 'global', requireBody: ['client_id'] },
   );
+
+  fake.route('GET', 'languages/available-languages', (_req, reply) => reply.ok({ languages: SAMPLE_LANGUAGES }), {
+    auth: true,
+  });
+
+  // The event home asks with the event's token; the start-up's delta request carries only `timestamp`.
+  fake.route('GET', 'translation/list', (req, reply) => {
+    const since = req.query['timestamp'];
+    if (since === undefined) {
+      const m = /^Bearer\s+(.+)$/i.exec(req.headers['authorization'] ?? '');
+      if (!m || !fake.tokens.has(m[1])) return reply.unauthenticated();
+    }
+    const codes = req.query['lang_codes'];
+    const wanted = codes ? codes.split(',') : undefined;
+    const translations = SAMPLE_TRANSLATIONS.filter(
+      (t) => (wanted === undefined || wanted.includes(t.language_code)) && (since === undefined || t.updated_at > Number(since)),
+    ).map(({ updated_at: _u, ...record }) => record);
+    return reply.ok({ translations });
+  });
 
   // Visitor log: a non-empty batch of taps is accepted, with the platform's message.
   fake.route(

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 /**
  * Links that come from data (server HTML, other users, scanned codes) are
@@ -29,6 +30,11 @@ export function isLaunchableUrl(url: string): boolean {
 export async function openExternalUrl(url: string): Promise<boolean> {
   if (!isLaunchableUrl(url)) return false;
   try {
+    if (Platform.OS === 'web') {
+      // A new tab, as an outside app would be: the app's own page stays, and the opened page cannot reach back to it.
+      window.open(url.trim(), '_blank', 'noopener,noreferrer');
+      return true;
+    }
     await Linking.openURL(url.trim());
     return true;
   } catch {

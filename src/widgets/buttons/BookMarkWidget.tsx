@@ -40,6 +40,6 @@ export function BookMarkWidget({ isBookmarked, onPress }: BookMarkWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 2, alignSelf: 'flex-start' },
+  box: { padding: 2 },
   pressed: { opacity: 0.7 },
 });

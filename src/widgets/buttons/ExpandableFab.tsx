@@ -81,7 +81,8 @@ export function ExpandableFab({ actions, icon, distance, accessibilityLabel, sty
   return (
     <View style={[StyleSheet.absoluteFill, styles.box, style]} pointerEvents="box-none">
       {/* The close button lies under the main button and shows once the main button has faded. */}
-      <View style={styles.closeSlot} pointerEvents={open ? 'auto' : 'none'}>
+      {/* While open it also lies above the faded main button, whose icon a browser might still hit. */}
+      <View style={[styles.closeSlot, open && styles.raised]} pointerEvents={open ? 'auto' : 'none'}>
         <Pressable
           onPress={_toggle}
           accessibilityRole="button"
@@ -103,7 +104,7 @@ export function ExpandableFab({ actions, icon, distance, accessibilityLabel, sty
             pointerEvents={open ? 'box-none' : 'none'}
             accessibilityElementsHidden={!open}
             importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-            style={[styles.action, { opacity: progress, transform: [{ translateY }, { rotate }] }]}
+            style={[styles.action, open && styles.raised, { opacity: progress, transform: [{ translateY }, { rotate }] }]}
           >
             {action}
           </Animated.View>
@@ -147,6 +148,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...Platform.select<ViewStyle>({ web: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.24)' }, default: { elevation: 4 } }),
   },
+  raised: { zIndex: 2 },
   action: { position: 'absolute', right: 0, bottom: 4 },
   mainSlot: { width: FAB_SIZE, height: FAB_SIZE },
   fab: { width: FAB_SIZE, height: FAB_SIZE, borderRadius: FAB_SIZE / 2, alignItems: 'center', justifyContent: 'center', ...shadow },

@@ -51,7 +51,8 @@ export function CustomAppBarTitle({ title, leading, actions, fixedColors = false
   const titleColor = fixedColors ? ColorConstants.textColor : colors.menuHeading;
 
   useEffect(() => {
-    // The title is where a screen reader starts on every page.
+    // The title is where a screen reader starts on every page (on the web the page order does that).
+    if (Platform.OS === 'web') return;
     const node = titleRef.current ? findNodeHandle(titleRef.current) : null;
     if (node) AccessibilityInfo.setAccessibilityFocus(node);
   }, []);

@@ -46,10 +46,12 @@ export function SlideMenu({ children, menuItems, slideFraction, testID }: SlideM
           controller.dragTo(sign * g.dx);
         },
         onPanResponderRelease: (_e, g) => {
+          controller.endDrag();
           controller.animateTo(slideMenuReleaseTarget(controller.value, sign * g.vx * 1000));
           SlideMenuSharedInstance.shared().controller = controller;
         },
         onPanResponderTerminate: () => {
+          controller.endDrag();
           controller.animateTo(slideMenuReleaseTarget(controller.value, 0));
           SlideMenuSharedInstance.shared().controller = controller;
         },
@@ -96,7 +98,7 @@ export function SlideMenu({ children, menuItems, slideFraction, testID }: SlideM
       </Animated.View>
       <Animated.View style={{ transform: [{ translateX }] }}>
         {/* A tap that no inner element takes closes the row. */}
-        <Pressable accessible={false} onPress={() => controller.animateTo(0)}>
+        <Pressable accessible={false} onPress={() => controller.tap()}>
           {children}
         </Pressable>
       </Animated.View>
@@ -105,7 +107,8 @@ export function SlideMenu({ children, menuItems, slideFraction, testID }: SlideM
 }
 
 const styles = StyleSheet.create({
-  row: { overflow: 'hidden' },
+  // A mouse drag on the web build moves the row rather than selecting its text.
+  row: { overflow: 'hidden', userSelect: 'none' },
   // At the row's end: the right in left-to-right layouts, the left in right-to-left ones.
   panel: { position: 'absolute', top: 0, bottom: 0, end: 0, flexDirection: 'row', overflow: 'hidden' },
   item: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },

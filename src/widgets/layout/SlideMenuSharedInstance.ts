@@ -7,6 +7,7 @@ export class SlideMenuController {
   readonly animated = new Animated.Value(0);
   private width = 0;
   private dragStart = 0;
+  private dragEndedAt = -Infinity;
   private _value = 0;
   private running: Animated.CompositeAnimation | undefined;
 
@@ -33,6 +34,17 @@ export class SlideMenuController {
   /** Follows a drag that has moved `dx` since it began (left is negative, and opens). */
   dragTo(dx: number): void {
     if (this.width > 0) this.setValue(this.dragStart - dx / this.width);
+  }
+
+  /** The drag let go; the click a browser sends after it is not a tap on the row. */
+  endDrag(): void {
+    this.dragEndedAt = Date.now();
+  }
+
+  /** A tap on the row that no inner element took closes it, unless it is the end of a drag. */
+  tap(): void {
+    if (Date.now() - this.dragEndedAt < 300) return;
+    this.animateTo(0);
   }
 
   /** Sets the value at once (while a finger drags the row), kept between 0 and 1. */

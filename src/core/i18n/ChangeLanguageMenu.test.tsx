@@ -1,0 +1,125 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as path from 'node:path';
+import { Text, View } from 'react-native';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PaperProvider } from 'react-native-paper';
+
+import { appProviders } from '../../app/appProviders';
+import { PageHost } from '../../app/PageHost';
+import { AppConfiguration, AppEnv } from '../config/AppConfiguration';
+import { NavigationService, navigationRef, type RootStackParamList } from '../navigation/NavigationService';
+import { getFromPreference, PrefKeys } from '../prefs/Preferences';
+import { ProviderRegistry, ProvidersRoot } from '../providers';
+import { Datamanager } from '../session/Datamanager';
+import { getTranslated } from './AppLocalization';
+import { ChangeLanguageMenu } from './ChangeLanguageMenu';
+import { LanguageDatabaseManager } from './LanguageDatabaseManager';
+import { LanguageProvider } from './LanguageProvider';
+import { TranslationObject } from './TranslationObject';
+
+const mockAssetFile = path.resolve(__dirname, '../../../resources/database/LanguageDatabase.db');
+// Jest has no bundler: the shipped translation database is the checked-in file
+// itself, and every other asset (the icon fonts) counts as downloaded.
+jest.mock('expo-asset', () => {
+  const actual = jest.requireActual('expo-asset');
+  const database = require('../../../resources/database/LanguageDatabase.db');
+  actual.Asset.fromModule = (m: unknown) => {
+    const localUri = m === database ? mockAssetFile : 'file:///asset';
+    const asset = { downloaded: true, localUri, downloadAsync: async () => asset };
+    return asset;
+  };
+  return actual;
+});
+
+function SignInLike() {
+  return (
+    <View>
+      <ChangeLanguageMenu isFromHome={false} width={400} />
+      <Text>{getTranslated(null, 'not_now', 'Not Now')}</Text>
+    </View>
+  );
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root's navigator and page host (the fonts of the real root are not loaded in Jest). */
+function Root({ registry }: { registry: ProviderRegistry }) {
+  return (
+    <ProvidersRoot registry={registry}>
+      <PaperProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/" component={View} />
+            <Stack.Screen name="page" component={PageHost} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </ProvidersRoot>
+  );
+}
+
+let registry: ProviderRegistry;
+
+async function openPage(): Promise<void> {
+  registry = new ProviderRegistry(appProviders);
+  render(<Root registry={registry} />);
+  await waitFor(() => expect(NavigationService.isReady()).toBe(true));
+  await act(async () => {
+    await registry.get(LanguageProvider).ready;
+    NavigationService.replaceAll(SignInLike, {});
+  });
+  expect(await screen.findByText('Not Now')).toBeTruthy();
+}
+
+async function openMenu(): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: 'Change Language' }));
+  await screen.findAllByRole('menuitem');
+}
+
+async function choose(title: string): Promise<void> {
+  await openMenu();
+  fireEvent.press(screen.getByRole('menuitem', { name: title }));
+  await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0));
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await LanguageDatabaseManager.resetForTests();
+  Datamanager.resetForTests();
+  AppConfiguration.appEnv = AppEnv.tolmer;
+  AppConfiguration.isMultilingual = true;
+  AppConfiguration.languageCodes = '';
+  await LanguageDatabaseManager.db.insertTranslations(
+    [
+      { id: 'm1', keyword: 'not_now', value: 'Pas maintenant', language_code: 'fr', country_code: 'FR' },
+      { id: 'm2', keyword: 'not_now', value: 'Nicht jetzt', language_code: 'de', country_code: 'DE' },
+    ].map(TranslationObject.fromMap),
+  );
+});
+
+it('redraws the page on the stack in the language chosen from the menu, and keeps the choice', async () => {
+  await openPage();
+  await choose('French');
+  expect(await screen.findByText('Pas maintenant')).toBeTruthy();
+  expect(await getFromPreference(PrefKeys.language)).toBe('French');
+  expect(Datamanager.shared().locale).toEqual({ languageCode: 'fr', countryCode: 'FR' });
+
+  // The saved language again: nothing happens.
+  const select = jest.spyOn(registry.get(LanguageProvider), 'selectFromMenu');
+  await choose('French');
+  await act(async () => {});
+  expect(select).not.toHaveBeenCalled();
+
+  await choose('German');
+  expect(await screen.findByText('Nicht jetzt')).toBeTruthy();
+});
+
+it('offers on the sign-in screen exactly the flavour\'s languages', async () => {
+  AppConfiguration.languageCodes = 'fr,de';
+  await openPage();
+  await openMenu();
+  expect(screen.getAllByRole('menuitem').map((e) => e.props.accessibilityLabel)).toEqual(['French', 'German']);
+});

@@ -1,0 +1,103 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { getFromPreference, PrefKeys } from '../prefs/Preferences';
+import { useProvider } from '../providers';
+import { Datamanager } from '../session/Datamanager';
+import { ColorConstants } from '../theme/ColorConstants';
+import { LanguageProvider } from './LanguageProvider';
+
+export interface ChangeLanguageMenuProps {
+  /** In the lobby: the event's languages and colours; else the sign-in screen's. */
+  isFromHome: boolean;
+  /** The screen width the measures are taken from; the window's when omitted. */
+  width?: number;
+  /** After a new language was chosen in the lobby (its menus are reloaded in that language). */
+  onLanguageChanged?: () => void;
+}
+
+/** The globe button with the pop-up list of languages. */
+export function ChangeLanguageMenu({ isFromHome, width, onLanguageChanged }: ChangeLanguageMenuProps) {
+  const window = useWindowDimensions();
+  const W = width ?? window.width;
+  const languages = useProvider(LanguageProvider);
+  const theme = useTheme();
+  const [open, setOpen] = useState(false);
+  const dm = Datamanager.shared();
+
+  const background = isFromHome ? dm.canvasColor : ColorConstants.canvasColor;
+  const globeColor = isFromHome ? dm.canvasContrastColor : ColorConstants.canvasContrast;
+  const titleColor = isFromHome ? dm.canvasContrastColor : ColorConstants.textColor;
+  const entries = isFromHome ? languages.eventLanguages : languages.getAvailableList();
+
+  const choose = async (title: string) => {
+    setOpen(false);
+    if ((await getFromPreference(PrefKeys.language)) === title) return;
+    await languages.selectFromMenu(title, isFromHome);
+    if (isFromHome) onLanguageChanged?.();
+  };
+
+  const globe = W * 0.055;
+  const anchor = useRef<View>(null);
+  const [place, setPlace] = useState({ top: 0, right: 0 });
+  const openMenu = () => {
+    setOpen(true);
+    // The list hangs from the globe's lower edge, aligned with its right side.
+    anchor.current?.measureInWindow((x, y, w, h) => {
+      if (w > 0 || h > 0) setPlace({ top: y + h, right: Math.max(0, window.width - (x + w)) });
+    });
+  };
+
+  return (
+    <View ref={anchor} collapsable={false}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Change Language"
+        onPress={openMenu}
+        style={{ margin: W * 0.015 }}
+      >
+        <MaterialCommunityIcons name="web" size={globe} color={globeColor} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close menu" onPress={() => setOpen(false)} />
+        <View accessibilityRole="menu" style={[styles.shape, { backgroundColor: background, top: place.top, right: place.right }]}>
+          {entries.map((language) => (
+            <Pressable
+              key={`${language.title}-${language.languageCode}`}
+              accessibilityRole="menuitem"
+              accessibilityLabel={language.title}
+              accessibilityState={{ selected: language.isSelected }}
+              onPress={() => void choose(language.title)}
+              style={[styles.entry, { paddingHorizontal: W * 0.04 }]}
+            >
+              <Text style={{ fontSize: W * 0.037, color: titleColor }}>{language.title}</Text>
+              {language.isSelected ? (
+                <View style={{ marginLeft: W * 0.04, opacity: 0.9 }} testID={`selected-${language.title}`}>
+                  <MaterialCommunityIcons name="check" size={W * 0.045} color={theme.colors.primary} />
+                </View>
+              ) : null}
+            </Pressable>
+          ))}
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shape: {
+    position: 'absolute',
+    minWidth: 160,
+    paddingVertical: 8,
+    borderTopLeftRadius: 20,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    borderTopRightRadius: 0,
+    overflow: 'hidden',
+    elevation: 8,
+    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.2)',
+  },
+  entry: { height: 48, flexDirection: 'row', alignItems: 'center' },
+});

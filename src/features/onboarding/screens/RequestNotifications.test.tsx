@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { messagingTestState } from '../../../../test/jest/mocks/firebase/messaging';
+import { notificationsTestState } from '../../../../test/jest/mocks/expoNotifications';
+import { appProviders } from '../../../app/appProviders';
+import { MyApp } from '../../../app/MyApp';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { getFromPreference, PrefKeys } from '../../../core/prefs/Preferences';
+import { ProviderRegistry } from '../../../core/providers';
+import { RequestNotifications } from './RequestNotifications';
+
+async function openPermissionPage(): Promise<void> {
+  render(<MyApp registry={new ProviderRegistry(appProviders)} />);
+  await waitFor(() => expect(NavigationService.isReady()).toBe(true));
+  act(() => NavigationService.replaceAll(RequestNotifications, {}));
+  expect(await screen.findByText('Allow your notifications')).toBeTruthy();
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  messagingTestState.reset();
+  notificationsTestState.reset();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+it.each([
+  { name: 'granted', permission: 'granted' as const, token: 'fcm-token-xyz', stored: 'fcm-token-xyz' },
+  { name: 'refused', permission: 'denied' as const, token: 'fcm-token-xyz', stored: '' },
+  { name: 'granted on a device without a token', permission: 'granted' as const, token: null, stored: '' },
+])('"Sure, Continue" with the permission $name ends on the e-mail sign-in', async ({ permission, token, stored }) => {
+  notificationsTestState.permission = permission;
+  messagingTestState.token = token;
+  await openPermissionPage();
+  fireEvent.press(screen.getByRole('button', { name: 'Sure, Continue' }));
+  expect(await screen.findByText('Sign in with your e-mail')).toBeTruthy();
+  expect(await getFromPreference(PrefKeys.userDeviceToken)).toBe(stored);
+  expect(await getFromPreference(PrefKeys.introVisit)).toBe('true');
+  // The page replaced itself: going back does not return to it.
+  expect(NavigationService.canPop()).toBe(false);
+});
+
+it('"Sure, Continue" goes on to the sign-in when the token request fails', async () => {
+  messagingTestState.tokenFails = true;
+  await openPermissionPage();
+  fireEvent.press(screen.getByRole('button', { name: 'Sure, Continue' }));
+  expect(await screen.findByText('Sign in with your e-mail')).toBeTruthy();
+  expect(await getFromPreference(PrefKeys.userDeviceToken)).toBe('');
+  expect(await getFromPreference(PrefKeys.introVisit)).toBe('true');
+});
+
+it('"Not Now" stores no token, marks the visit and opens the sign-in', async () => {
+  await openPermissionPage();
+  fireEvent.press(screen.getByRole('button', { name: 'Not Now' }));
+  expect(await screen.findByText('Sign in with your e-mail')).toBeTruthy();
+  await waitFor(async () => expect(await getFromPreference(PrefKeys.introVisit)).toBe('true'));
+  expect(await getFromPreference(PrefKeys.userDeviceToken)).toBe('');
+});

@@ -1,0 +1,116 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { pushService } from '../../../platform/push';
+import { EmailAuthV2 } from './EmailAuthV2';
+
+/** Asks the push service for the device's token and keeps it for the sign-in to register. */
+export async function getUserDeviceToken(): Promise<void> {
+  try {
+    const token = await pushService.getToken();
+    // A device without a token keeps none: the sign-in must not register a placeholder.
+    if (token) await saveInPreference(PrefKeys.userDeviceToken, token);
+  } catch (error) {
+    console.warn('The device token could not be read', error instanceof Error ? error.message : '');
+  }
+}
+
+function openEmailSignIn(): void {
+  NavigationService.replaceAll(EmailAuthV2, {});
+}
+
+/**
+ * "Sure, Continue": the permission request, the token when it is granted;
+ * whatever the answer, the first visit is over and the sign-in follows.
+ */
+export async function initializeFirebase(): Promise<void> {
+  try {
+    const answer = await pushService.requestPermission();
+    if (answer === 'authorized') await getUserDeviceToken();
+  } catch (error) {
+    console.warn('Notifications could not be requested', error instanceof Error ? error.message : '');
+  }
+  await saveInPreference(PrefKeys.introVisit, 'true');
+  openEmailSignIn();
+}
+
+/** Shown once, at the first start, before the e-mail sign-in. */
+export function RequestNotifications() {
+  const { width, height } = useWindowDimensions();
+  const busy = useRef(false);
+
+  const onContinue = () => {
+    if (busy.current) return;
+    busy.current = true;
+    void initializeFirebase().finally(() => {
+      busy.current = false;
+    });
+  };
+  const onNotNow = () => {
+    if (busy.current) return;
+    busy.current = true;
+    saveInPreference(PrefKeys.introVisit, 'true').catch((error: unknown) =>
+      console.warn('introVisit could not be stored', error instanceof Error ? error.message : ''),
+    );
+    openEmailSignIn();
+  };
+
+  const continueTitle = getTranslated(null, 'notification_continue', 'Sure, Continue');
+  const notNowTitle = getTranslated(null, 'not_now', 'Not Now');
+  const gradient = [ColorConstants.primaryColor, ColorConstants.secondaryColor] as const;
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: ColorConstants.canvasColor }}
+      contentContainerStyle={[styles.content, { paddingHorizontal: width * 0.12 }]}
+    >
+      <View style={styles.center} accessible accessibilityRole="image" accessibilityLabel="Notification Icon">
+        <MaterialIcons name="notifications-active" size={width * 0.65} color={ColorConstants.primaryColor} />
+      </View>
+      <View style={{ paddingHorizontal: width * 0.05 }}>
+        <Text style={[styles.title, { fontSize: width * 0.055, color: ColorConstants.textColor }]}>
+          {getTranslated(null, 'allow_your_notification', 'Allow your notifications')}
+        </Text>
+        <View style={{ height: height * 0.01 }} />
+        <Text style={[styles.centerText, { fontSize: width * 0.037, color: ColorConstants.lightBlack }]}>
+          {getTranslated(null, 'let_us_notify', 'Let us notify you when your events have updates')}
+        </Text>
+      </View>
+      <View style={{ height: height * 0.2 }} />
+      <Pressable accessibilityRole="button" accessibilityLabel={continueTitle} onPress={onContinue}>
+        <LinearGradient
+          colors={gradient}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.button, { height: width / 8.2 }]}
+        >
+          <Text style={[styles.buttonTitle, { color: ColorConstants.whiteColor }]}>{continueTitle}</Text>
+        </LinearGradient>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={notNowTitle}
+        onPress={onNotNow}
+        style={[styles.button, styles.white, { height: width * 0.12 }]}
+      >
+        <Text style={[styles.buttonTitle, { color: ColorConstants.lightRed }]}>{notNowTitle}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
+  center: { alignItems: 'center' },
+  title: { fontWeight: '600', textAlign: 'center' },
+  centerText: { textAlign: 'center' },
+  button: { width: '100%', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  white: { backgroundColor: '#ffffff', marginTop: 8 },
+  buttonTitle: { fontWeight: '600', fontSize: 16 },
+});

@@ -1,0 +1,3 @@
+// Resolved per target: push.native.ts on Android, push.web.ts in the browser.
+export { pushService } from './push.native';
+export type { PushAuthorization, PushMessage, PushMessageListener, PushService } from './push.types';

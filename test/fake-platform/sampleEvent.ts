@@ -7,6 +7,7 @@
  */
 import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
+import { installSampleSignIn } from './sampleSignIn';
 
 export const SAMPLE_APP_ID = '1001';
 /** The flavour's client id, which the splash screen sends to `client/list`. */
@@ -106,4 +107,13 @@ export function installSampleEvent(fake: FakePlatform): void {
     },
     { auth: true, requireBody: ['logs'] },
   );
+
+  // E-mail-first sign-in: one address per road of the sign-in (listed in sampleSignIn.ts).
+  installSampleSignIn(fake, {
+    sampleToken: SAMPLE_TOKEN,
+    sampleAppId: SAMPLE_APP_ID,
+    sampleEmail: SAMPLE_EMAIL,
+    samplePassword: SAMPLE_PASSWORD,
+    sampleUserId: SAMPLE_USER_ID,
+  });
 }

@@ -16,6 +16,7 @@ import { EventOnBoard } from './models/EventOnBoard';
 import { MultipleEventsObj } from './models/MultipleEventsObj';
 import { UpdatePasswordToken } from './models/UpdatePasswordToken';
 import { isContextLive } from './screenContext';
+import { messageOr, somethingWentWrong } from './signInMessages';
 import { EventListingV2 } from './screens/EventListingV2';
 import { LoginV2 } from './screens/LoginV2';
 import { OtpVerifyV2 } from './screens/OtpVerifyV2';
@@ -41,16 +42,6 @@ export function eventsByEmailPath(email: string, appIds: string): string {
     .split(',')
     .map((id) => formEncode(id))
     .join(',')}`;
-}
-
-/** The standard alert's text. */
-export function somethingWentWrong(context: unknown): string {
-  return getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..');
-}
-
-/** The server's `message` when it says something, else the given text. */
-export function messageOr(reply: JsonMap, fallback: string): string {
-  return typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : fallback;
 }
 
 function logWriteFailure(what: string) {

@@ -6,17 +6,27 @@ import { useEffect, useState } from 'react';
  * been left must not appear over whatever is shown now.
  */
 export class ScreenContext {
-  mounted = true;
+  private live = true;
+
+  get mounted(): boolean {
+    return this.live;
+  }
+
+  attach(): void {
+    this.live = true;
+  }
+
+  detach(): void {
+    this.live = false;
+  }
 }
 
 /** One context per screen instance, live from mount to unmount. */
 export function useScreenContext(): ScreenContext {
   const [context] = useState(() => new ScreenContext());
   useEffect(() => {
-    context.mounted = true;
-    return () => {
-      context.mounted = false;
-    };
+    context.attach();
+    return () => context.detach();
   }, [context]);
   return context;
 }

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appProviders } from '../../src/app/appProviders';
 import { setConnectivityForTests } from '../../src/core/api/connectivityChecker';
+import { setDevLogForTests } from '../../src/core/api/devLog';
 import { AppConfiguration } from '../../src/core/config/AppConfiguration';
 import { basesFromOrigin, setPlatformBases } from '../../src/core/config/buildSettings';
 import { resetEventSettings } from '../../src/core/config/eventSettings';
@@ -42,6 +43,8 @@ export async function freshSignInApp(fake: FakePlatform, { navigate = false } = 
   resetSessionEventsForTests();
   resetDialogsForTests();
   setConnectivityForTests('wifi');
+  // A request left stalled by a test may end after it; its log line must not outlive the test.
+  setDevLogForTests({ sink: () => {}, debug: true });
   AppConfiguration.appIds = '';
   const registry = new ProviderRegistry(appProviders);
   installProviderRegistry(registry);

@@ -51,3 +51,5 @@ export function requestedDevPage(): string | undefined {
 }
 
 devPages['language'] = () => import('./LanguageDevPage');
+// The e-mail-first sign-in from its first screen, walked through to the event's first page.
+devPages['signin'] = () => import('../features/onboarding/dev/SignInDevPage');

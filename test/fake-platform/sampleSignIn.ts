@@ -74,7 +74,13 @@ export function sampleSignInAccounts(o: SampleSignInOptions): SampleSignInAccoun
     ...extra,
   });
   return [
-    { email: o.sampleEmail, firstName: 'Alex', lastName: 'Attendee', userId: o.sampleUserId, events: [weekend({ password: o.samplePassword })] },
+    {
+      email: o.sampleEmail,
+      firstName: 'Alex',
+      lastName: 'Attendee',
+      userId: o.sampleUserId,
+      events: [weekend({ password: o.samplePassword })],
+    },
     {
       email: 'several@example.com',
       firstName: 'Sam',
@@ -113,7 +119,13 @@ export function sampleSignInAccounts(o: SampleSignInOptions): SampleSignInAccoun
         },
       ],
     },
-    { email: 'code@example.com', firstName: 'Cody', lastName: 'Code', userId: '5102', events: [weekend({ twoFactor: true })] },
+    {
+      email: 'code@example.com',
+      firstName: 'Cody',
+      lastName: 'Code',
+      userId: '5102',
+      events: [weekend({ twoFactor: true })],
+    },
     {
       email: 'newcomer@example.com',
       firstName: 'Nia',
@@ -121,10 +133,28 @@ export function sampleSignInAccounts(o: SampleSignInOptions): SampleSignInAccoun
       userId: '5103',
       events: [weekend({ password: 'not-set-yet', needsFirstPassword: true })],
     },
-    { email: 'forgetful@example.com', firstName: 'Fran', lastName: 'Forgetful', userId: '5104', events: [weekend({ password: 'Forgotten-1' })] },
-    { email: 'instant@example.com', firstName: 'Ivo', lastName: 'Instant', userId: '5105', events: [weekend({ instant: true })] },
+    {
+      email: 'forgetful@example.com',
+      firstName: 'Fran',
+      lastName: 'Forgetful',
+      userId: '5104',
+      events: [weekend({ password: 'Forgotten-1' })],
+    },
+    {
+      email: 'instant@example.com',
+      firstName: 'Ivo',
+      lastName: 'Instant',
+      userId: '5105',
+      events: [weekend({ instant: true })],
+    },
     { email: 'nothing@example.com', firstName: 'Nat', lastName: 'Nothing', userId: '5106', events: [weekend()] },
-    { email: 'sso@example.com', firstName: 'Sol', lastName: 'Signon', userId: '5107', events: [weekend({ sso: true })] },
+    {
+      email: 'sso@example.com',
+      firstName: 'Sol',
+      lastName: 'Signon',
+      userId: '5107',
+      events: [weekend({ sso: true })],
+    },
   ];
 }
 
@@ -172,7 +202,10 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
     return token;
   };
   /** Token pairs of first-password codes, by token. */
-  const firstPasswordPairs = new Map<string, { account: SampleSignInAccount; event: SampleSignInEvent; tokenId: string }>();
+  const firstPasswordPairs = new Map<
+    string,
+    { account: SampleSignInAccount; event: SampleSignInEvent; tokenId: string }
+  >();
   let nextTokenId = 8001;
 
   const accountOf = (email: unknown): SampleSignInAccount | undefined =>
@@ -227,7 +260,8 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
       const events = account?.events.filter((e) => wanted === undefined || wanted.includes(e.appId)) ?? [];
       if (!account || events.length === 0) return reply.refuse('No event is registered to this email address.');
       if (events.length === 1) return reply.ok(eventEntry(account, events[0]!));
-      const list = (tab: SampleSignInEvent['tab']) => events.filter((e) => e.tab === tab).map((e) => eventEntry(account, e));
+      const list = (tab: SampleSignInEvent['tab']) =>
+        events.filter((e) => e.tab === tab).map((e) => eventEntry(account, e));
       const data = {
         on_demand_events: list('on_demand_events'),
         on_going_events: list('on_going_events'),
@@ -289,7 +323,8 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
       const b = body(req);
       const account = accountOf(b.email);
       const event = eventOf(account, b.app_id);
-      if (!account || !event || event.base !== req.base) return reply.refuse('No event is registered to this email address.');
+      if (!account || !event || event.base !== req.base)
+        return reply.refuse('No event is registered to this email address.');
       const tokenId = String(nextTokenId++);
       const token = fake.issueToken({ appId: event.appId, userId: account.userId, email: account.email });
       firstPasswordPairs.set(token, { account, event, tokenId });
@@ -305,7 +340,8 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
     (req, reply) => {
       const b = body(req);
       const pair = firstPasswordPairs.get(req.auth!.token);
-      if (!pair || String(b.token_id) !== pair.tokenId || b.pin !== SIGN_IN_CODE) return reply.refuse('The verification code is invalid.');
+      if (!pair || String(b.token_id) !== pair.tokenId || b.pin !== SIGN_IN_CODE)
+        return reply.refuse('The verification code is invalid.');
       if (typeof b.password !== 'string' || b.password !== b.c_password)
         return reply.refuse('The password confirmation does not match.');
       pair.event.password = b.password;
@@ -317,7 +353,10 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
   );
 
   // Forgotten password: the code is "e-mailed", then the reset with it.
-  const forgotten = (req: RecordedRequest, reply: ReplyHelper): { account: SampleSignInAccount; event: SampleSignInEvent } | RouteReply => {
+  const forgotten = (
+    req: RecordedRequest,
+    reply: ReplyHelper,
+  ): { account: SampleSignInAccount; event: SampleSignInEvent } | RouteReply => {
     const b = body(req);
     const account = accountOf(b.email);
     const event = eventOf(account, b.appId);

@@ -41,7 +41,10 @@ function pushed(): unknown[] {
 }
 
 /** An event entry that asks for what the flags say, on the EU base. */
-function event(flags: Partial<Record<'isPasswordRequired' | 'is_two_factor', string>> = {}, email = 'ann@example.com'): EventOnBoard {
+function event(
+  flags: Partial<Record<'isPasswordRequired' | 'is_two_factor', string>> = {},
+  email = 'ann@example.com',
+): EventOnBoard {
   return EventOnBoard.fromJson({ app_id: SAMPLE_APP_ID, server_url: fake.baseUrl('eu'), ...flags }, email);
 }
 
@@ -162,7 +165,10 @@ describe('the look-up and its dispatch', () => {
 
   it('a token signs in at once even when a password is asked for', async () => {
     fake.route('GET', 'cross-server/fetch-event-details-by-email', () => ({
-      json: { success: true, data: { app_id: '77', isPasswordRequired: '1', token: 'tok-77', application: { appId: 77 } } },
+      json: {
+        success: true,
+        data: { app_id: '77', isPasswordRequired: '1', token: 'tok-77', application: { appId: 77 } },
+      },
     }));
     await provider.fetchEventDetailsByEmail(null, SAMPLE_EMAIL);
     expect(pushed()).toEqual([]);
@@ -174,11 +180,21 @@ describe('doLogin', () => {
   it('signs in with the password exactly as typed, the keys in order, on the event base', async () => {
     await Datamanager.shared().setBaseUrlsOfApplication(fake.baseUrl('eu'));
     fake.route('POST', 'cross-server/do-login', () => ({ json: { success: true, data: { user: 'not a map' } } }));
-    await provider.doLogin(null, event({ isPasswordRequired: '1', is_two_factor: '1' }, ' Ann@example.com '), ' 12 ', '  pass word ');
+    await provider.doLogin(
+      null,
+      event({ isPasswordRequired: '1', is_two_factor: '1' }, ' Ann@example.com '),
+      ' 12 ',
+      '  pass word ',
+    );
     const req = fake.requestsTo('POST', 'cross-server/do-login')[0]!;
     expect(req.base).toBe('eu');
     expect(bodyKeyOrder(req.rawBody)).toEqual(['password', 'pin', 'app_id', 'email']);
-    expect(req.body).toEqual({ password: '  pass word ', pin: ' 12 ', app_id: SAMPLE_APP_ID, email: 'Ann@example.com' });
+    expect(req.body).toEqual({
+      password: '  pass word ',
+      pin: ' 12 ',
+      app_id: SAMPLE_APP_ID,
+      email: 'Ann@example.com',
+    });
     expect(req.headers.authorization).toBeUndefined();
     // A success without a user map leaves the user where they are, silently.
     expect(app.alert).not.toHaveBeenCalled();
@@ -195,7 +211,14 @@ describe('doLogin', () => {
 
   it.each([
     ['a wrong password', { isPasswordRequired: '1' }, '', 'wrong', [INVALID_CREDENTIALS], 1],
-    ['a blank password, with a blank code too', { isPasswordRequired: '1', is_two_factor: '1' }, ' ', '  ', ['Password is required to let you sign in.'], 0],
+    [
+      'a blank password, with a blank code too',
+      { isPasswordRequired: '1', is_two_factor: '1' },
+      ' ',
+      '  ',
+      ['Password is required to let you sign in.'],
+      0,
+    ],
     ['a blank code', { is_two_factor: '1' }, '', '', ['Please enter verification code sent to your email.'], 0],
     ['no answer', {}, '', '', [INVALID_CREDENTIALS], 1],
   ])('%s', async (label, flags, pin, password, texts, requests) => {
@@ -244,7 +267,9 @@ describe('fetchUserEvent', () => {
 describe('the e-mailed codes', () => {
   it('generateOTPForUser returns the token pair of the event base', async () => {
     await Datamanager.shared().setBaseUrlsOfApplication(fake.baseUrl('eu'));
-    const pair = await provider.generateOTPForUser(SAMPLE_APP_ID, null, 'newcomer@example.com', { needsTokenPair: true });
+    const pair = await provider.generateOTPForUser(SAMPLE_APP_ID, null, 'newcomer@example.com', {
+      needsTokenPair: true,
+    });
     const req = fake.requestsTo('POST', 'cross-server/generate-otp')[0]!;
     expect(req.base).toBe('eu');
     expect(bodyKeyOrder(req.rawBody)).toEqual(['app_id', 'email']);
@@ -254,10 +279,25 @@ describe('the e-mailed codes', () => {
   });
 
   it.each<[string, () => void, boolean, string[]]>([
-    ['a refusal', () => fake.reply('POST', 'cross-server/generate-otp', {}, { success: false, message: 'Too many codes.' }), false, ['Too many codes.']],
+    [
+      'a refusal',
+      () => fake.reply('POST', 'cross-server/generate-otp', {}, { success: false, message: 'Too many codes.' }),
+      false,
+      ['Too many codes.'],
+    ],
     ['an error page', () => fake.fail('POST', 'cross-server/generate-otp', 'html'), false, [STANDARD]],
-    ['a success without the pair, when the pair is needed', () => fake.reply('POST', 'cross-server/generate-otp', {}), true, [STANDARD]],
-    ['a success without the pair, when it is not', () => fake.reply('POST', 'cross-server/generate-otp', {}), false, []],
+    [
+      'a success without the pair, when the pair is needed',
+      () => fake.reply('POST', 'cross-server/generate-otp', {}),
+      true,
+      [STANDARD],
+    ],
+    [
+      'a success without the pair, when it is not',
+      () => fake.reply('POST', 'cross-server/generate-otp', {}),
+      false,
+      [],
+    ],
     ['no connection (the client has said so)', () => setConnectivityForTests('none'), true, []],
   ])('a failed code request: %s', async (_label, arrange, needsTokenPair, texts) => {
     arrange();
@@ -280,7 +320,12 @@ describe('the e-mailed codes', () => {
   it.each<[string, () => void, boolean, string[]]>([
     ['a wrong code', () => {}, false, ['The verification code is invalid.']],
     ['an accepted code without a token', () => fake.reply('POST', 'event-listing/validate-otp', {}), true, [STANDARD]],
-    ['an answer that is not an envelope', () => fake.fail('POST', 'event-listing/validate-otp', 'noSuccess'), false, [STANDARD]],
+    [
+      'an answer that is not an envelope',
+      () => fake.fail('POST', 'event-listing/validate-otp', 'noSuccess'),
+      false,
+      [STANDARD],
+    ],
     ['no connection', () => setConnectivityForTests('none'), false, []],
   ])('%s', async (_label, arrange, result, texts) => {
     arrange();

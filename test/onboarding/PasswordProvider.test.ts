@@ -40,9 +40,21 @@ describe('the code of a reset', () => {
   });
 
   it.each<[string, () => void, string[]]>([
-    ['a refusal shows the server message', () => {}, ['No account with a password is registered to this email address.']],
-    ['a refusal without a message shows the standard alert', () => fake.reply('POST', 'event/send-forget-password-pin', {}, { success: false }), [STANDARD]],
-    ['an error page shows the standard alert', () => fake.fail('POST', 'event/send-forget-password-pin', 'malformed'), [STANDARD]],
+    [
+      'a refusal shows the server message',
+      () => {},
+      ['No account with a password is registered to this email address.'],
+    ],
+    [
+      'a refusal without a message shows the standard alert',
+      () => fake.reply('POST', 'event/send-forget-password-pin', {}, { success: false }),
+      [STANDARD],
+    ],
+    [
+      'an error page shows the standard alert',
+      () => fake.fail('POST', 'event/send-forget-password-pin', 'malformed'),
+      [STANDARD],
+    ],
     ['no connection: the client has said so', () => setConnectivityForTests('none'), []],
   ])('%s', async (_label, arrange, texts) => {
     arrange();
@@ -67,7 +79,13 @@ describe('the reset', () => {
     ['an invalid address', 'forgetful@', 'x', 'x', 'Valid email is required.'],
     ['no code', FORGETFUL, 'x', 'x', 'Pin is required.'],
     ['a blank new password', FORGETFUL, '   ', '   ', 'Please enter a new password to reset.'],
-    ['a confirmation without the trailing blank', FORGETFUL, 'secret ', 'secret', 'Password and confirm password does not match.'],
+    [
+      'a confirmation without the trailing blank',
+      FORGETFUL,
+      'secret ',
+      'secret',
+      'Password and confirm password does not match.',
+    ],
   ])('refuses %s before any request', async (label, email, password, confirmation, text) => {
     passwords.pin = label === 'no code' ? ' ' : RESET_CODE;
     await passwords.callAPIToUpdatePin(null, email, SAMPLE_APP_ID, password, confirmation);
@@ -81,7 +99,13 @@ describe('the reset', () => {
     const req = fake.requestsTo('POST', 'event/reset-password')[0]!;
     expect(req.base).toBe('eu');
     expect(bodyKeyOrder(req.rawBody)).toEqual(['email', 'appId', 'pin', 'password', 'c_password']);
-    expect(req.body).toEqual({ email: FORGETFUL, appId: SAMPLE_APP_ID, pin: RESET_CODE, password: ' New one ', c_password: ' New one ' });
+    expect(req.body).toEqual({
+      email: FORGETFUL,
+      appId: SAMPLE_APP_ID,
+      pin: RESET_CODE,
+      password: ' New one ',
+      c_password: ' New one ',
+    });
     expect(app.alertTexts()).toEqual(['Your password has been reset.']);
     const options = app.alert.mock.calls[0]![2] as { onDone: () => void; isDissmissOnTapAround: boolean };
     expect(options.isDissmissOnTapAround).toBe(false);
@@ -138,7 +162,13 @@ describe('the first password', () => {
     expect(req.base).toBe('eu');
     expect(req.headers.authorization).toBe('Bearer pair-token');
     expect(bodyKeyOrder(req.rawBody)).toEqual(['pin', 'token_id', 'password', 'c_password', 'is_first_login']);
-    expect(req.body).toEqual({ pin: '1357', token_id: '8001', password: ' pw ', c_password: ' pw ', is_first_login: '1' });
+    expect(req.body).toEqual({
+      pin: '1357',
+      token_id: '8001',
+      password: ' pw ',
+      c_password: ' pw ',
+      is_first_login: '1',
+    });
     expect(onSuccess).toHaveBeenCalledTimes(1);
 
     fake.reply('POST', 'user/update-password', {}, { success: false, message: 'Code expired.' });

@@ -115,7 +115,10 @@ describe('the code screen and the events list', () => {
     const events = MultipleEventsObj.fromJson(
       {
         data: {
-          on_going_events: [{ app_id: '1', app_title: 'Expo Day' }, { app_id: '2', app_title: 'Tolmer Weekend' }],
+          on_going_events: [
+            { app_id: '1', app_title: 'Expo Day' },
+            { app_id: '2', app_title: 'Tolmer Weekend' },
+          ],
           up_coming_events: [{ app_id: '3', app_title: 'Winter Meetup', start_date: 'soon' }],
         },
       },
@@ -139,7 +142,10 @@ describe('the code screen and the events list', () => {
 
   it('a tap on the event the user is in only closes the list', async () => {
     await saveInPreference('user_app_id', SAMPLE_APP_ID);
-    const events = MultipleEventsObj.fromJson({ data: { on_going_events: [{ app_id: 1001, app_title: 'Here already' }] } }, 'a@b.c');
+    const events = MultipleEventsObj.fromJson(
+      { data: { on_going_events: [{ app_id: 1001, app_title: 'Here already' }] } },
+      'a@b.c',
+    );
     await open(EventListingV2, { eventsObj: events, fetchEvents: false });
     fireEvent.press(await screen.findByText('Here already'));
     expect(await screen.findByText('First page')).toBeTruthy();
@@ -151,7 +157,13 @@ describe('the code screen and the events list', () => {
       {
         data: {
           on_going_events: [
-            { app_id: '1003', app_title: 'Winter Meetup', server_url: fake.baseUrl('uk'), is_two_factor: 1, isPasswordRequired: 0 },
+            {
+              app_id: '1003',
+              app_title: 'Winter Meetup',
+              server_url: fake.baseUrl('uk'),
+              is_two_factor: 1,
+              isPasswordRequired: 0,
+            },
           ],
         },
       },
@@ -170,7 +182,10 @@ describe('the code screen and the events list', () => {
 
 describe('the first password', () => {
   const newcomer = () =>
-    EventOnBoard.fromJson({ app_id: SAMPLE_APP_ID, isPasswordRequired: '1', need_to_update_password: '1' }, 'newcomer@example.com');
+    EventOnBoard.fromJson(
+      { app_id: SAMPLE_APP_ID, isPasswordRequired: '1', need_to_update_password: '1' },
+      'newcomer@example.com',
+    );
 
   it('does nothing before the code request has answered', async () => {
     await Datamanager.shared().setBaseUrlsOfApplication(fake.baseUrl('eu'));
@@ -210,7 +225,10 @@ describe('the first password', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(await screen.findByText(/You are signed in/)).toBeTruthy();
     expect(fake.requestsTo('POST', 'user/update-password').map((r) => r.body)).toHaveLength(1);
-    expect(fake.requestsTo('POST', 'user/update-password')[0]!.body).toMatchObject({ password: ' My Pass 1 ', c_password: ' My Pass 1 ' });
+    expect(fake.requestsTo('POST', 'user/update-password')[0]!.body).toMatchObject({
+      password: ' My Pass 1 ',
+      c_password: ' My Pass 1 ',
+    });
     expect(fake.requestsTo('POST', 'cross-server/do-login')[0]!.body).toEqual({
       password: ' My Pass 1 ',
       app_id: SAMPLE_APP_ID,

@@ -77,7 +77,9 @@ export class EmailAuthV2Provider extends ChangeNotifier {
     this.setFlag('isEmailLoading', true);
     let reply: JsonMap = {};
     try {
-      reply = await new ApiManagerEvents(eventsByEmailPath(address, AppConfiguration.appIds), {}, {}).callGetAPI(context);
+      reply = await new ApiManagerEvents(eventsByEmailPath(address, AppConfiguration.appIds), {}, {}).callGetAPI(
+        context,
+      );
     } finally {
       this.setFlag('isEmailLoading', false);
     }
@@ -202,11 +204,17 @@ export class EmailAuthV2Provider extends ChangeNotifier {
     try {
       const email = await getFromPreference(PrefKeys.userEmail);
       const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-      const reply = await new ApiManagerEvents(eventsByEmailPath(email.trim(), AppConfiguration.appIds), {}, {
-        Authorization: `Bearer ${token}`,
-      }).callGetAPI(context);
+      const reply = await new ApiManagerEvents(
+        eventsByEmailPath(email.trim(), AppConfiguration.appIds),
+        {},
+        {
+          Authorization: `Bearer ${token}`,
+        },
+      ).callGetAPI(context);
       if (reply.success === true && 'total_event_count' in reply) {
-        void saveInPreference(PrefKeys.userHasMultipleEvents, 'true').catch(logWriteFailure('user_has_multiple_events'));
+        void saveInPreference(PrefKeys.userHasMultipleEvents, 'true').catch(
+          logWriteFailure('user_has_multiple_events'),
+        );
         result = MultipleEventsObj.fromJson(reply, email);
       }
     } catch (error) {
@@ -234,10 +242,16 @@ export class EmailAuthV2Provider extends ChangeNotifier {
       'POST',
       context,
     );
-    const pair = reply.success === true && isMap(reply.data) ? UpdatePasswordToken.fromJson(reply.data) : new UpdatePasswordToken();
+    const pair =
+      reply.success === true && isMap(reply.data)
+        ? UpdatePasswordToken.fromJson(reply.data)
+        : new UpdatePasswordToken();
     const failed = reply.success !== true || (options.needsTokenPair === true && !pair.isComplete);
     if (failed && !clientReported) {
-      this._showAlertMessae(context, reply.success === false ? messageOr(reply, somethingWentWrong(context)) : somethingWentWrong(context));
+      this._showAlertMessae(
+        context,
+        reply.success === false ? messageOr(reply, somethingWentWrong(context)) : somethingWentWrong(context),
+      );
     }
     return pair;
   }
@@ -288,9 +302,13 @@ export class EmailAuthV2Provider extends ChangeNotifier {
       const bearer = await DatabaseManager.db.getTokenOfAppID(appId);
       const demoIds = new Set(this.demoEvents.map((e) => e.appId));
       if (pushToken === '' || bearer === '' || bearer === '-1' || demoIds.has(appId)) return;
-      await new ApiManager('event/create-or-update-device-token', { device_token: pushToken }, {
-        Authorization: `Bearer ${bearer}`,
-      }).callPostAPI(context);
+      await new ApiManager(
+        'event/create-or-update-device-token',
+        { device_token: pushToken },
+        {
+          Authorization: `Bearer ${bearer}`,
+        },
+      ).callPostAPI(context);
     } catch (error) {
       console.warn('Device token registration failed', error instanceof Error ? error.message : '');
     }

@@ -102,11 +102,7 @@ export class PasswordProvider extends ChangeNotifier {
     let outcome: Awaited<ReturnType<typeof exchange>> = { reply: {}, clientReported: false };
     try {
       outcome = await exchange(
-        new ApiManager(
-          'event/reset-password',
-          { email, appId, pin: this.pin, password, c_password: confirmation },
-          {},
-        ),
+        new ApiManager('event/reset-password', { email, appId, pin: this.pin, password, c_password: confirmation }, {}),
         'POST',
         context,
       );

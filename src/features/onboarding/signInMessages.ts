@@ -3,7 +3,11 @@ import type { JsonMap } from '../../core/json';
 
 /** The standard alert's text. */
 export function somethingWentWrong(context: unknown): string {
-  return getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..');
+  return getTranslated(
+    context,
+    'something_went_wrong_try_again_later',
+    'Something went wrong. Please try again later..',
+  );
 }
 
 /** The server's `message` when it says something, else the given text. */

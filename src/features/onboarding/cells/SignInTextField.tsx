@@ -26,7 +26,8 @@ export interface SignInTextFieldProps {
 
 export function CustomTextField(p: SignInTextFieldProps) {
   const text = useControllerText(p.controller);
-  const keyboard = p.textInputType === 'number' ? 'numeric' : p.textInputType === 'emailAddress' ? 'email-address' : 'default';
+  const keyboard =
+    p.textInputType === 'number' ? 'numeric' : p.textInputType === 'emailAddress' ? 'email-address' : 'default';
   return (
     <View style={[styles.outline, { borderColor: p.borderColor, height: p.height }]}>
       <TextInput

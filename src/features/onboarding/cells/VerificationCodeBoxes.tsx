@@ -25,7 +25,11 @@ export function codeDigits(text: string, length: number): string {
 function Box({ digit, side, focused }: { digit: string; side: number; focused: boolean }) {
   const [opacity] = useState(() => new Animated.Value(digit === '' ? 0 : 1));
   useEffect(() => {
-    const a = Animated.timing(opacity, { toValue: digit === '' ? 0 : 1, duration: 300, useNativeDriver: nativeAnimations });
+    const a = Animated.timing(opacity, {
+      toValue: digit === '' ? 0 : 1,
+      duration: 300,
+      useNativeDriver: nativeAnimations,
+    });
     a.start();
     return () => a.stop();
   }, [digit, opacity]);
@@ -71,7 +75,12 @@ export function VerificationCodeBoxes({
   return (
     <Pressable onPress={() => input.current?.focus()} accessible={false} style={styles.row}>
       {Array.from({ length }, (_, i) => (
-        <Box key={i} digit={code[i] ?? ''} side={boxSide} focused={focused && i === Math.min(code.length, length - 1)} />
+        <Box
+          key={i}
+          digit={code[i] ?? ''}
+          side={boxSide}
+          focused={focused && i === Math.min(code.length, length - 1)}
+        />
       ))}
       <TextInput
         ref={input}

@@ -13,13 +13,25 @@ describe('EventOnBoard', () => {
       { app_id: 1002, isPasswordRequired: 1, is_two_factor: 0, need_to_update_password: '1', hide_forgot_password: 1 },
       'a@b.c',
     );
-    expect(e).toMatchObject({ appId: '1002', isPasswordRequired: '1', isTwoFactor: '0', needToUpdatePassword: '1', hideForgotPassword: '1', email: 'a@b.c' });
+    expect(e).toMatchObject({
+      appId: '1002',
+      isPasswordRequired: '1',
+      isTwoFactor: '0',
+      needToUpdatePassword: '1',
+      hideForgotPassword: '1',
+      email: 'a@b.c',
+    });
   });
 
   it.each([
     ['a relative image on the EU base', '/thumbs/a.png', bases.euApiBase, `${bases.euMediaBase}/thumbs/a.png`],
     ['the UK base shares the Canadian media', '/a.png', bases.ukApiBase, `${bases.caMediaBase}/a.png`],
-    ['an unknown base falls back to the global media', '/a.png', 'https://elsewhere.test/v3/', `${bases.globalMediaBase}/a.png`],
+    [
+      'an unknown base falls back to the global media',
+      '/a.png',
+      'https://elsewhere.test/v3/',
+      `${bases.globalMediaBase}/a.png`,
+    ],
     ['an absolute secure address is kept', 'https://cdn.test/a.png', bases.euApiBase, 'https://cdn.test/a.png'],
     ['a video is no image', '/clip.mp4', bases.euApiBase, ''],
     ['no base, no media base', '/a.png', ' ', '/a.png'],
@@ -63,8 +75,16 @@ describe('MultipleEventsObj', () => {
 
 describe('UpdatePasswordToken', () => {
   it('takes a numeric token id as text and a text token only', () => {
-    expect(UpdatePasswordToken.fromJson({ token: 't', token_id: 8001 })).toMatchObject({ token: 't', tokenId: '8001', isComplete: true });
-    expect(UpdatePasswordToken.fromJson({ token: 5, token_id: '9' })).toMatchObject({ token: '', tokenId: '9', isComplete: false });
+    expect(UpdatePasswordToken.fromJson({ token: 't', token_id: 8001 })).toMatchObject({
+      token: 't',
+      tokenId: '8001',
+      isComplete: true,
+    });
+    expect(UpdatePasswordToken.fromJson({ token: 5, token_id: '9' })).toMatchObject({
+      token: '',
+      tokenId: '9',
+      isComplete: false,
+    });
   });
 });
 

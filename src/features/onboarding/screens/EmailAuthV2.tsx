@@ -73,7 +73,10 @@ export function EmailAuthV2() {
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         testID="EmailAuthV2"
       >
-        <ScrollView contentContainerStyle={[signInStyles.column, { paddingTop: W * 0.12 }]} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[signInStyles.column, { paddingTop: W * 0.12 }]}
+          keyboardShouldPersistTaps="handled"
+        >
           <SignInLogo width={W * 0.57} />
           <Text
             accessibilityRole="header"
@@ -81,7 +84,9 @@ export function EmailAuthV2() {
           >
             {getTranslated(context, 'email_verification', 'Welcome!')}
           </Text>
-          <Text style={[signInStyles.line, { color: ColorConstants.lightBlack, fontSize: W * 0.04, marginTop: W * 0.02 }]}>
+          <Text
+            style={[signInStyles.line, { color: ColorConstants.lightBlack, fontSize: W * 0.04, marginTop: W * 0.02 }]}
+          >
             {getTranslated(context, 'we_are_glad', 'Sign in using your event credentials')}
           </Text>
           <View style={[signInStyles.stretch, { marginTop: W * 0.08 }]}>

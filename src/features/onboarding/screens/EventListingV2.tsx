@@ -53,7 +53,9 @@ export function EventListingV2({ eventsObj: given, fetchEvents }: EventListingV2
   const insets = useSafeAreaInsets();
   const [eventsObj, setEventsObj] = useState(() => (fetchEvents ? new MultipleEventsObj() : given));
   const [tab, setTab] = useState(INITIAL_TAB);
-  const [tabEvents, setTabEvents] = useState<EventOnBoard[]>(() => eventsOfTab(fetchEvents ? new MultipleEventsObj() : given, INITIAL_TAB));
+  const [tabEvents, setTabEvents] = useState<EventOnBoard[]>(() =>
+    eventsOfTab(fetchEvents ? new MultipleEventsObj() : given, INITIAL_TAB),
+  );
   const [shownEvents, setShownEvents] = useState<EventOnBoard[]>(tabEvents);
   const [isSearching, setIsSearching] = useState(false);
   const [isSigningIn, setIsSigningIn] = useState(false);
@@ -136,7 +138,11 @@ export function EventListingV2({ eventsObj: given, fetchEvents }: EventListingV2
               autoCapitalize="none"
               autoCorrect={false}
               onChangeText={_searchEvent}
-              style={[styles.search, { color: ColorConstants.textColor }, Platform.OS === 'web' && styles.webNoFocusRing]}
+              style={[
+                styles.search,
+                { color: ColorConstants.textColor },
+                Platform.OS === 'web' && styles.webNoFocusRing,
+              ]}
             />
           ) : (
             <View style={styles.titleRow}>
@@ -166,6 +172,7 @@ export function EventListingV2({ eventsObj: given, fetchEvents }: EventListingV2
                 onPress={() => _changeTab(index)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={styles.tab}
               >
                 {selected ? (
@@ -203,12 +210,18 @@ export function EventListingV2({ eventsObj: given, fetchEvents }: EventListingV2
             ItemSeparatorComponent={Divider}
             keyboardShouldPersistTaps="handled"
             renderItem={({ item, index }) => (
-              <EventOnBoardCell event={item} width={Math.min(width, 700)} onPress={() => void _onTapEvent(item, index)} />
+              <EventOnBoardCell
+                event={item}
+                width={Math.min(width, 700)}
+                onPress={() => void _onTapEvent(item, index)}
+              />
             )}
           />
         )}
       </View>
-      {isSigningIn || provider.isEventsLoading ? <View style={[StyleSheet.absoluteFill, styles.veil]} testID="events-veil" /> : null}
+      {isSigningIn || provider.isEventsLoading ? (
+        <View style={[StyleSheet.absoluteFill, styles.veil]} testID="events-veil" />
+      ) : null}
     </View>
   );
 }

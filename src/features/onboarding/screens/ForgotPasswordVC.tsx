@@ -43,16 +43,27 @@ export function ForgotPasswordVC({ email, appId }: ForgotPasswordVCProps) {
   }, []);
 
   const update = () => {
-    void provider.callAPIToUpdatePin(context, emailController.text, appId, newPasswordController.text, confirmController.text);
+    void provider.callAPIToUpdatePin(
+      context,
+      emailController.text,
+      appId,
+      newPasswordController.text,
+      confirmController.text,
+    );
   };
 
   return (
     <CustomLoaderNoIndidicator isLoading={provider.isLoading}>
       <View style={[signInStyles.page, { backgroundColor: ColorConstants.canvasColor }]} testID="ForgotPasswordVC">
         <CustomAppBarTitle title={getTranslated(context, 'forgot_password', 'Forgot Password')} fixedColors />
-        <ScrollView contentContainerStyle={[signInStyles.column, { paddingTop: W * 0.06 }]} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[signInStyles.column, { paddingTop: W * 0.06 }]}
+          keyboardShouldPersistTaps="handled"
+        >
           <SignInLogo width={W / 3.74} />
-          <Text style={[signInStyles.line, { color: ColorConstants.lightBlack, fontSize: W * 0.04, marginTop: W * 0.05 }]}>
+          <Text
+            style={[signInStyles.line, { color: ColorConstants.lightBlack, fontSize: W * 0.04, marginTop: W * 0.05 }]}
+          >
             {getTranslated(context, 'follow_steps_to reset_password', 'Please follow steps to reset your password')}
           </Text>
           <Text

@@ -56,7 +56,10 @@ export function LoginV2({ event }: LoginV2Props) {
   return (
     <CustomLoaderNoIndidicator isLoading={provider.isSignInLoading}>
       <View style={[signInStyles.page, { backgroundColor: ColorConstants.canvasColor }]} testID="LoginV2">
-        <ScrollView contentContainerStyle={[signInStyles.column, { paddingTop: W * 0.12 }]} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[signInStyles.column, { paddingTop: W * 0.12 }]}
+          keyboardShouldPersistTaps="handled"
+        >
           <SignInLogo width={W * 0.57} />
           <Text
             accessibilityRole="header"
@@ -64,7 +67,9 @@ export function LoginV2({ event }: LoginV2Props) {
           >
             {getTranslated(context, 'sign_in', 'Sign In')}
           </Text>
-          <Text style={[signInStyles.line, { color: ColorConstants.lightBlack, fontSize: W * 0.04, marginTop: W * 0.02 }]}>
+          <Text
+            style={[signInStyles.line, { color: ColorConstants.lightBlack, fontSize: W * 0.04, marginTop: W * 0.02 }]}
+          >
             {getTranslated(context, 'we_are_glad', "We're glad you are here")}
           </Text>
           <View style={[signInStyles.stretch, { marginTop: W * 0.08 }]}>
@@ -113,7 +118,11 @@ export function LoginV2({ event }: LoginV2Props) {
             </View>
           ) : null}
           {event.hideForgotPassword !== '1' ? (
-            <Pressable onPress={forgotPassword} accessibilityRole="link" style={[styles.forgot, { marginTop: W * 0.03 }]}>
+            <Pressable
+              onPress={forgotPassword}
+              accessibilityRole="link"
+              style={[styles.forgot, { marginTop: W * 0.03 }]}
+            >
               <Text style={{ color: ColorConstants.textColor, fontSize: W * 0.037, fontWeight: '500' }}>
                 {getTranslated(context, 'forgot_your_password', 'Forgot your password?')}
               </Text>

@@ -47,7 +47,9 @@ export function OtpVerifyV2({ events }: OtpVerifyV2Props) {
           >
             {getTranslated(context, 'verification_code', 'Verification Code')}
           </Text>
-          <Text style={[signInStyles.line, { color: ColorConstants.lightBlack, fontSize: W * 0.04, marginTop: W * 0.03 }]}>
+          <Text
+            style={[signInStyles.line, { color: ColorConstants.lightBlack, fontSize: W * 0.04, marginTop: W * 0.03 }]}
+          >
             {`${getTranslated(context, 'please_type_verification_code', 'Please type verification code sent to')} ${events.email}`}
           </Text>
           <View style={[signInStyles.stretch, { marginTop: W * 0.08 }]}>

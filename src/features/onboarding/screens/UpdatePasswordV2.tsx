@@ -85,9 +85,14 @@ export function UpdatePasswordV2({ event }: UpdatePasswordV2Props) {
     <CustomLoaderNoIndidicator isLoading={passwords.isLoading}>
       <View style={[signInStyles.page, { backgroundColor: ColorConstants.canvasColor }]} testID="UpdatePasswordV2">
         <CustomAppBarTitle title={getTranslated(context, 'update_password', 'Update Password')} fixedColors />
-        <ScrollView contentContainerStyle={[signInStyles.column, { paddingTop: W * 0.06 }]} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[signInStyles.column, { paddingTop: W * 0.06 }]}
+          keyboardShouldPersistTaps="handled"
+        >
           <SignInLogo width={W / 3.74} />
-          <Text style={[signInStyles.line, { color: ColorConstants.lightBlack, fontSize: W * 0.04, marginTop: W * 0.05 }]}>
+          <Text
+            style={[signInStyles.line, { color: ColorConstants.lightBlack, fontSize: W * 0.04, marginTop: W * 0.05 }]}
+          >
             {getTranslated(context, 'enter_details_to_update_password', 'Please enter details to update your password')}
           </Text>
           <View style={[signInStyles.stretch, { marginTop: W * 0.06 }]}>
@@ -110,7 +115,12 @@ export function UpdatePasswordV2({ event }: UpdatePasswordV2Props) {
               isSecure
             />
           </View>
-          <Text style={[signInStyles.stretch, { color: ColorConstants.lightBlack, fontSize: W * 0.037, marginTop: W * 0.05 }]}>
+          <Text
+            style={[
+              signInStyles.stretch,
+              { color: ColorConstants.lightBlack, fontSize: W * 0.037, marginTop: W * 0.05 },
+            ]}
+          >
             {getTranslated(context, 'otp_sent_to_email', 'OTP has been sent to your email.')}
           </Text>
           <View style={[signInStyles.stretch, { marginTop: W * 0.02 }]}>

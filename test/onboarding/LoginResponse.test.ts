@@ -123,12 +123,7 @@ describe('the sign-in success path', () => {
     ['an attendee with the survey', { show_covid_form: true }, CovidSurvey, { title: 'Information Required' }],
     ['"1" as text is no survey', { show_covid_form: '1' }, EventHomeScreen, {}],
     ['a closed event for an attendee', { event_time_left: { days: 1, h: 2, i: 3, s: 4 } }, WaitingRoomController, {}],
-    [
-      'a speaker with the survey and a closed event',
-      { user_type_id: '18', show_covid_form: true, event_time_left: { days: 1 } },
-      EventHomeScreen,
-      {},
-    ],
+    ['a speaker with the survey and a closed event', { user_type_id: '18', show_covid_form: true, event_time_left: { days: 1 } }, EventHomeScreen, {}],
     ['staff skip the waiting room', { email: 'Jo@Staff.Example', event_time_left: { days: 1 } }, EventHomeScreen, {}],
   ])('%s', async (_label, overrides, screen, props) => {
     setEventSettings({ waitingRoomExemptEmailDomains: ['staff.example'] });
@@ -158,3 +153,4 @@ describe('the sign-in success path', () => {
     expect(replaceAll).toHaveBeenCalledTimes(1);
   });
 });
+

@@ -62,11 +62,7 @@ export const LoginResponse = {
     if (!isMap(map.application)) {
       showAlert(
         context,
-        getTranslated(
-          context,
-          'something_went_wrong_try_again_later',
-          'Something went wrong. Please try again later..',
-        ),
+        getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..'),
         { isFromLoginFlow: true },
       );
       return false;
@@ -123,9 +119,7 @@ export const LoginResponse = {
 
     if (isGuestUser) {
       void saveInPreference(PrefKeys.guestUser, '1').catch(logWriteFailure('GuestUser'));
-      void NavigationService.pushAndWait(EventHomeScreen, {}, { name: '/eventhome' }).then(() =>
-        afterGuestHome(context),
-      );
+      void NavigationService.pushAndWait(EventHomeScreen, {}, { name: '/eventhome' }).then(() => afterGuestHome(context));
       return true;
     }
 
@@ -133,8 +127,7 @@ export const LoginResponse = {
       case 'survey': {
         // Opened in place of the whole stack, its submission must lead on, not just close.
         providerOf(CovidSurveyProvider).isFromMenu = false;
-        const title =
-          config.covidFormInitialTitle.trim() !== '' ? config.covidFormInitialTitle : 'Information Required';
+        const title = config.covidFormInitialTitle.trim() !== '' ? config.covidFormInitialTitle : 'Information Required';
         NavigationService.replaceAll(CovidSurvey, { title });
         break;
       }

@@ -6,9 +6,10 @@ import { RESET_CODE, SEVERAL_TOKEN_ID, SIGN_IN_CODE } from '../test/fake-platfor
 import { expect, test } from './fixtures';
 
 /*
- * The e-mail-first sign-in in Chromium against the fake platform. The e-mail
- * screen is opened through the test build's developer page "signin", which
- * shows it as the first page (the start-up decides elsewhere when it is shown).
+ * The e-mail-first sign-in in Chromium against the fake platform. The first
+ * road starts the app as a person does (splash, notification question, e-mail
+ * screen); the others open the e-mail screen through the test build's
+ * developer page "signin", which shows it as the first page.
  */
 
 const SIGNED_IN = /You are signed in/;
@@ -35,15 +36,22 @@ function only(fake: FakePlatform, method: string, path: string): RecordedRequest
   return found[0]!;
 }
 
-function lookUpRequest(fake: FakePlatform, email: string): void {
+/** The look-up went to the global base without a token; `appIds` are the flavour's, which the start-up fills in. */
+function lookUpRequest(fake: FakePlatform, email: string, appIds?: string): void {
   const req = only(fake, 'GET', 'cross-server/fetch-event-details-by-email');
   expect(req.base).toBe('global');
-  expect(req.query).toEqual({ email });
+  expect(req.query).toEqual(appIds === undefined ? { email } : { email, app_ids: appIds });
   expect(req.headers.authorization).toBeUndefined();
 }
 
-test('e-mail, then password, then the event', async ({ page, openDevPage, fake }) => {
-  const errors = await openSignIn(page, openDevPage);
+test('from the start: e-mail, then password, then the event', async ({ app, fake }) => {
+  const page = app;
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  // The first start asks about notifications once, then shows the e-mail screen.
+  await page.getByRole('button', { name: 'Not Now' }).click();
+  await expect(page.getByRole('img', { name: 'Quendle icon' }).first()).toBeVisible();
+  await expect(page.getByText('Welcome!')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('email.png') });
   await lookUp(page, SAMPLE_EMAIL);
   await expect(page.getByText("We're glad you are here")).toBeVisible();
@@ -60,7 +68,7 @@ test('e-mail, then password, then the event', async ({ page, openDevPage, fake }
   await expect(page.getByText('Tolmer Weekend 2026')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('signed-in.png') });
 
-  lookUpRequest(fake, SAMPLE_EMAIL);
+  lookUpRequest(fake, SAMPLE_EMAIL, SAMPLE_APP_ID);
   const logins = fake.requestsTo('POST', 'cross-server/do-login');
   expect(logins.map((r) => [r.base, r.body])).toEqual([
     ['eu', { password: 'not it', app_id: SAMPLE_APP_ID, email: SAMPLE_EMAIL }],

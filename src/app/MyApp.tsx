@@ -14,7 +14,8 @@ import { LanguageProvider } from '../core/i18n/LanguageProvider';
 import { NavigationService, navigationRef, type RootStackParamList } from '../core/navigation/NavigationService';
 import { ProvidersRoot, type ProviderRegistry, useProvider } from '../core/providers';
 import { AppTheme } from '../core/theme/AppTheme';
-import { SplashV2 } from '../features/onboarding/screens/SplashV2';
+import { SplashLook, SplashV2 } from '../features/onboarding/screens/SplashV2';
+import { ToastHost } from '../widgets/decoration/showToast';
 import { DialogHost } from '../widgets/dialogs/DialogHost';
 import { installSystemBack } from '../platform/systemBack';
 import { DevPageHost } from './DevPageHost';
@@ -56,8 +57,8 @@ function ThemedApp({ onScreenView }: { onScreenView?: (name: string) => void }) 
     }
   };
 
-  // Icons are drawn from fonts; before they load they would be empty boxes.
-  if (!fontsLoaded) return <SplashV2 />;
+  // Icons are drawn from fonts; before they load they would be empty boxes. The decision waits for the navigator.
+  if (!fontsLoaded) return <SplashLook />;
 
   const { canvasColor, paper } = theme.themeData;
   const devPage = requestedDevPage();
@@ -66,6 +67,7 @@ function ThemedApp({ onScreenView }: { onScreenView?: (name: string) => void }) 
       <PaperProvider theme={paper}>
         <DevPageHost name={devPage} />
         <DialogHost />
+        <ToastHost />
       </PaperProvider>
     );
   }
@@ -111,6 +113,7 @@ function ThemedApp({ onScreenView }: { onScreenView?: (name: string) => void }) 
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
+        <ToastHost />
         <StatusBar style="dark" />
       </View>
     </PaperProvider>

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { firebaseServices } from '../platform/firebase';
 
 /**
@@ -57,7 +59,9 @@ let globalHandlersInstalled = false;
 export function installGlobalErrorHandlers(): void {
   if (globalHandlersInstalled) return;
   globalHandlersInstalled = true;
-  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  // In the browser the window listeners below see every uncaught error, and the
+  // bundler's loader of split chunks relies on the global handler rethrowing.
+  const errorUtils = Platform.OS === 'web' ? undefined : (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
   if (errorUtils) {
     errorUtils.setGlobalHandler((error) => {
       void recordError(error, 'uncaught');

@@ -11,33 +11,12 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
 devPages['translations'] = () => import('../core/i18n/TranslationsDevPage');
 // The web-service clients: the no-internet page, the time-out alert, an upload with progress.
 devPages['api'] = () => import('../core/api/dev/ApiDevPage');
-interface ErrorUtilsLike {
-  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
-  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
-}
-
-/**
- * Starts loading a split chunk of the web build. The bundler's loader first
- * asks for the module synchronously and relies on that attempt throwing
- * while the chunk is not loaded yet; the app's global error handler (crash
- * reporting) records that throw instead of letting it through, which leaves
- * the import empty. For that one synchronous attempt the rethrowing handler
- * is put back.
- */
-function loadChunk<T>(load: () => Promise<T>): Promise<T> {
-  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-  const previous = errorUtils?.getGlobalHandler();
-  errorUtils?.setGlobalHandler((error) => {
-    throw error;
-  });
-  try {
-    return load();
-  } finally {
-    if (errorUtils && previous) errorUtils.setGlobalHandler(previous);
-  }
-}
-
-devPages['widgets'] = () => loadChunk(() => import('../widgets/WidgetGalleryScreen'));
+// The shared inputs: text fields, drop-downs, option tiles, pickers.
+devPages['inputs'] = () => import('../widgets/inputs/dev/InputsDevPage');
+// The lobby's tiles, header, placeholders and statistics cells, drawn from the sample event's menu.
+devPages['lobby'] = () => import('../features/home/dev/LobbyDevPage');
+// A sign-in with a bearer token through the sign-in success path, for the session's browser tests.
+devPages['session'] = () => import('../features/onboarding/dev/SessionDevPage');
 
 export function devPagesEnabled(): boolean {
   return process.env.EXPO_PUBLIC_DEV_PAGES === '1';
@@ -50,6 +29,14 @@ export function requestedDevPage(): string | undefined {
   return match && devPages[match[1]] ? match[1] : undefined;
 }
 
+// One line per page (this file merges by union, so keep entries on lines of their own).
+// The translation database as the app opens it, with texts read from the shipped copy.
+devPages['translations'] = () => import('../core/i18n/TranslationsDevPage');
+// The web-service clients: the no-internet page, the time-out alert, an upload with progress.
+devPages['api'] = () => import('../core/api/dev/ApiDevPage');
+// The shared widgets in a sample event's colours.
+devPages['widgets'] = () => import('../widgets/WidgetGalleryScreen');
+// The language menu with the event's languages.
 devPages['language'] = () => import('./LanguageDevPage');
 // The e-mail-first sign-in from its first screen, walked through to the event's first page.
 devPages['signin'] = () => import('../features/onboarding/dev/SignInDevPage');

@@ -21,7 +21,7 @@ import { CustomOutlineButton } from './buttons/CustomOutlineButton';
 import { ExpandableFab } from './buttons/ExpandableFab';
 import { appBarActionButton } from './decoration/appBarActionButton';
 import { customDecorationEvent } from './decoration/customDecorationEvent';
-import { showToast, ToastHost } from './decoration/showToast';
+import { showToast } from './decoration/showToast';
 import { AppExpansionTile } from './expansion/AppExpansionTile';
 import { CustomExpansionTile } from './expansion/CustomExpansionTile';
 import { PageStorage } from './expansion/PageStorage';
@@ -387,7 +387,6 @@ export default function WidgetGalleryScreen() {
           ]}
         />
       </CustomLoadinOverlay>
-      <ToastHost />
     </View>
   );
 }

@@ -7,6 +7,8 @@
  */
 import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
+import { installSampleMenu } from './sampleMenu';
+import { installSampleSession } from './sampleSession';
 import { installSampleSignIn } from './sampleSignIn';
 
 export const SAMPLE_APP_ID = '1001';
@@ -116,4 +118,8 @@ export function installSampleEvent(fake: FakePlatform): void {
     samplePassword: SAMPLE_PASSWORD,
     sampleUserId: SAMPLE_USER_ID,
   });
+  // Home: the event's menu with tabs, side entries, tiles, sub-items and time windows.
+  installSampleMenu(fake, SAMPLE_APP_ID);
+  // Session: restoring a stored sign-in, the waiting room's heart-beat, push-token registration.
+  installSampleSession(fake, SAMPLE_APP_ID);
 }

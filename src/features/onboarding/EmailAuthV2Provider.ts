@@ -21,7 +21,8 @@ import { EventListingV2 } from './screens/EventListingV2';
 import { LoginV2 } from './screens/LoginV2';
 import { OtpVerifyV2 } from './screens/OtpVerifyV2';
 import { UpdatePasswordV2 } from './screens/UpdatePasswordV2';
-import { isValidEmail } from './emailCheck';
+import { isValidEmail } from '../../core/helpers/validation';
+import { waitingRoomUpdate } from './waitingRoomUpdate';
 
 /** A demo event of the maker's flavour; only its app id matters to the sign-in. */
 export interface DemoEventRef {
@@ -312,6 +313,11 @@ export class EmailAuthV2Provider extends ChangeNotifier {
     } catch (error) {
       console.warn('Device token registration failed', error instanceof Error ? error.message : '');
     }
+  }
+
+  /** The waiting room's heart-beat: the fresh time left of the selected event. */
+  waitingRoomUpdate(context?: unknown): Promise<void> {
+    return waitingRoomUpdate(context);
   }
 
   /** Sign-in state is not the user's data: the flags fall back as each request ends. */

@@ -5,10 +5,10 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { TextEditingController } from './cells/TextEditingController';
+import { TextEditingController } from '../../widgets/inputs/TextEditingController';
 import { exchange } from './clientExchange';
 import { messageOr, somethingWentWrong } from './signInMessages';
-import { isValidEmail } from './emailCheck';
+import { isValidEmail } from '../../core/helpers/validation';
 import { isContextLive } from './screenContext';
 
 /** The number of digits of an e-mailed code. */

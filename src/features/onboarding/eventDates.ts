@@ -1,4 +1,4 @@
-import { convertDateString } from './dateStandIn';
+import { convertDateString } from '../../core/helpers/dates';
 
 /**
  * An event date for the list: formatted when it reads as a date-time, else

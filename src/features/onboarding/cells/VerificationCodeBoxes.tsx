@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from
 
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { nativeAnimations } from '../../../widgets/layout/nativeDriver';
-import { useControllerText, type TextEditingController } from './TextEditingController';
+import { useControllerText, type TextEditingController } from '../../../widgets/inputs/TextEditingController';
 
 export interface VerificationCodeBoxesProps {
   controller: TextEditingController;

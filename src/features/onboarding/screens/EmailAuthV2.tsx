@@ -24,10 +24,10 @@ import { CustomOutlineButton } from '../../../widgets/buttons/CustomOutlineButto
 import { CustomEmailAuthOption } from '../../../widgets/layout/CustomEmailAuthOption';
 import { CustomLoaderNoIndidicator } from '../../../widgets/loaders/CustomLoader';
 import { ModulePlaceholderPage } from '../../../widgets/ModulePlaceholderPage';
-import { CustomTextField } from '../cells/SignInTextField';
+import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { SignInLogo } from '../cells/SignInLogo';
 import { signInStyles, useSignInWidth } from '../cells/signInLayout';
-import { TextEditingController } from '../cells/TextEditingController';
+import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { EmailAuthV2Provider } from '../EmailAuthV2Provider';
 import { useScreenContext } from '../screenContext';
 import { MAKER_PRIVACY_POLICY_URL } from '../signInSettings';

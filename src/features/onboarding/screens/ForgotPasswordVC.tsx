@@ -9,10 +9,10 @@ import { CustomGradientButton } from '../../../widgets/buttons/CustomGradientBut
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoaderNoIndidicator } from '../../../widgets/loaders/CustomLoader';
 import { PasswordEye } from '../cells/PasswordEye';
-import { CustomTextField } from '../cells/SignInTextField';
+import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { SignInLogo } from '../cells/SignInLogo';
 import { signInStyles, useSignInWidth } from '../cells/signInLayout';
-import { TextEditingController } from '../cells/TextEditingController';
+import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { VerificationCodeBoxes } from '../cells/VerificationCodeBoxes';
 import { PasswordProvider, PIN_LENGTH } from '../PasswordProvider';
 import { useScreenContext } from '../screenContext';

@@ -9,7 +9,7 @@ import { ProgressingDots } from '../../../widgets/buttons/ButtonLoader';
 import { CustomLoaderNoIndidicator } from '../../../widgets/loaders/CustomLoader';
 import { SignInLogo } from '../cells/SignInLogo';
 import { signInStyles, useSignInWidth } from '../cells/signInLayout';
-import { TextEditingController } from '../cells/TextEditingController';
+import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { VerificationCodeBoxes } from '../cells/VerificationCodeBoxes';
 import { EmailAuthV2Provider } from '../EmailAuthV2Provider';
 import type { MultipleEventsObj } from '../models/MultipleEventsObj';

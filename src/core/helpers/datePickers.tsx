@@ -1,0 +1,63 @@
+import { Keyboard } from 'react-native';
+
+import { openDialog } from '../../widgets/dialogs/dialogStore';
+import { now } from './clock';
+import { formatPattern } from './dates';
+
+/**
+ * The calendar's module is evaluated on the first opening, so that importing
+ * the helpers costs nothing at start-up (and the unit tests of modules that
+ * merely import them never load the calendar).
+ */
+function pickerModals(): typeof import('./datePickerModals') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, on purpose
+  return require('./datePickerModals');
+}
+
+/*
+ * The date and time pickers open as dialogs of the one dialog host and answer
+ * through a promise. They are drawn in the event's accent colour on the
+ * light Material scheme, or on the dark one for a dark-themed event.
+ */
+
+export interface PickDateOptions {
+  /** The pattern of the answer; "dd/MM/yyyy" by default. */
+  dateFormat?: string;
+  /** False answers the date's full text, "yyyy-MM-dd 00:00:00.000". */
+  formattedDate?: boolean;
+  /** What the caller holds now; the answer when the picker is dismissed. */
+  pickedDateString?: string;
+}
+
+/** The chosen date as text, or the caller's current text when the picker is dismissed. */
+export async function pickDate(
+  firstDate: Date,
+  lastDate: Date,
+  _context: unknown,
+  { dateFormat = 'dd/MM/yyyy', formattedDate = true, pickedDateString = '' }: PickDateOptions = {},
+): Promise<string> {
+  Keyboard.dismiss();
+  const { DateDialog } = pickerModals();
+  const today = now();
+  const handle = openDialog<Date>(
+    (close) => <DateDialog close={close} today={today} firstDate={firstDate} lastDate={lastDate} />,
+    { barrierColor: 'transparent', barrierDismissible: false },
+  );
+  const picked = await handle.closed;
+  if (!picked) return pickedDateString;
+  return formatPattern(picked, formattedDate ? dateFormat : "yyyy-MM-dd '00:00:00.000'");
+}
+
+/** The chosen time as "HH:mm", or "00:00" when the picker is dismissed. */
+export async function showDialogTimePicker(_context: unknown): Promise<string> {
+  const { TimeDialog } = pickerModals();
+  const current = now();
+  const handle = openDialog<{ hours: number; minutes: number }>(
+    (close) => <TimeDialog close={close} current={current} />,
+    { barrierColor: 'transparent', barrierDismissible: false },
+  );
+  const picked = await handle.closed;
+  if (!picked) return '00:00';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(picked.hours)}:${two(picked.minutes)}`;
+}

@@ -1,22 +1,7 @@
 /**
  * The e-mail-first sign-in of the sample event: the look-up of an address's
  * events, the sign-in itself, the e-mailed codes, the forgotten and the first
- * password. Each address below leads down one road of the sign-in; nothing is
- * e-mailed, so every code is a fixed one.
- *
- *   attendee@example.com   one event with a password: Tolmer2026!              (the sample attendee)
- *   several@example.com    several events; code 1357 opens the list. In it:
- *                            Live      Tolmer Weekend 2026   signs in at once (no password, no code)
- *                                      Expo Day              password Expo-Day-1 (its id arrives as a number)
- *                            Upcoming  Tolmer Winter Meetup  code 1357 (e-mailed when the event is tapped)
- *                            On Demand Tolmer Talks Archive  first password to set (code 1357); odd dates
- *   code@example.com       one event with an e-mailed code only: 1357
- *   newcomer@example.com   one event whose first password is set first (code 1357), then used
- *   forgetful@example.com  one event with a password, Forgotten-1; "Forgot your password?" e-mails 2468
- *   instant@example.com    one event, signed in at once by the look-up
- *   nothing@example.com    one event that asks for nothing: the look-up leads nowhere
- *   sso@example.com        single sign-on only (`is_sso` "1"); no screen of this build reaches it
- * Any other address is unknown to the platform.
+ * password. The addresses and what each leads to are listed in sampleEvent.ts.
  */
 import type { ApiBase, FakePlatform, RecordedRequest, ReplyHelper, RouteReply } from './FakePlatform';
 
@@ -250,14 +235,15 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
     ...(event.instant ? userMap(account, event) : {}),
   });
 
-  // The events of an address, on the global base; the flavour's event ids narrow them.
+  // The events of an address, on the global base. The flavour's event ids (`app_ids`) are
+  // not used to narrow them: the sample client lists one event, and the several-events
+  // address would otherwise never reach its list in the demo.
   fake.route(
     'GET',
     'cross-server/fetch-event-details-by-email',
     (req, reply) => {
       const account = accountOf(req.query['email']);
-      const wanted = req.query['app_ids']?.split(',');
-      const events = account?.events.filter((e) => wanted === undefined || wanted.includes(e.appId)) ?? [];
+      const events = account?.events ?? [];
       if (!account || events.length === 0) return reply.refuse('No event is registered to this email address.');
       if (events.length === 1) return reply.ok(eventEntry(account, events[0]!));
       const list = (tab: SampleSignInEvent['tab']) =>

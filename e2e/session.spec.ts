@@ -11,6 +11,8 @@ async function signInOnDevPage(openDevPage: (name: string) => Promise<Page>, tok
   await page.getByLabel('Token').fill(token);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByTestId('status')).toHaveText(`Signed in: ${SAMPLE_EVENT_TITLE}`);
+  // The notification-permission page was passed on an earlier start; a start without a session then opens the e-mail page.
+  await page.evaluate(() => localStorage.setItem('introVisit', 'true'));
   return page;
 }
 

@@ -40,3 +40,5 @@ devPages['widgets'] = () => import('../widgets/WidgetGalleryScreen');
 devPages['language'] = () => import('./LanguageDevPage');
 // The sample event's menu as a list whose taps go through the action router.
 devPages['router'] = () => import('../features/home/dev/RouterDevPage');
+// The e-mail-first sign-in from its first screen, walked through to the event's first page.
+devPages['signin'] = () => import('../features/onboarding/dev/SignInDevPage');

@@ -11,7 +11,11 @@ import { AppHarness } from '../api/harness';
 const mockCameraCodes: string[] = [];
 jest.mock('expo-camera', () => ({
   useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()],
-  CameraView: function CameraView({ onBarcodeScanned }: { onBarcodeScanned: (r: { type: string; data: string }) => void }) {
+  CameraView: function CameraView({
+    onBarcodeScanned,
+  }: {
+    onBarcodeScanned: (r: { type: string; data: string }) => void;
+  }) {
     mockUseEffect(() => {
       for (const data of mockCameraCodes) onBarcodeScanned({ type: 'qr', data });
     }, [onBarcodeScanned]);

@@ -42,7 +42,14 @@ beforeEach(async () => {
   await AppLogsDBManager.resetForTests();
   fs.rmSync(path.join(databaseDirectory, APP_LOG_DB_NAME), { force: true });
   await DatabaseManager.db.saveAToken(
-    new AppIds({ appId: SAMPLE_APP_ID, token: SAMPLE_TOKEN, userType: '8', userId: '5001', fName: 'Ann', lName: 'Lee' }),
+    new AppIds({
+      appId: SAMPLE_APP_ID,
+      token: SAMPLE_TOKEN,
+      userType: '8',
+      userId: '5001',
+      fName: 'Ann',
+      lName: 'Lee',
+    }),
   );
   const dm = Datamanager.shared();
   dm.appId = SAMPLE_APP_ID;
@@ -65,8 +72,16 @@ describe('callMenuId', () => {
   });
 
   it.each([
-    ['a link', { success: true, data: { menu_item: { action_target: 'https://tolmer.example.com/new' } } }, 'https://tolmer.example.com/new'],
-    ['success as the text "true"', { success: 'true', data: { menu_item: { action_target: 'https://x.example' } } }, ''],
+    [
+      'a link',
+      { success: true, data: { menu_item: { action_target: 'https://tolmer.example.com/new' } } },
+      'https://tolmer.example.com/new',
+    ],
+    [
+      'success as the text "true"',
+      { success: 'true', data: { menu_item: { action_target: 'https://x.example' } } },
+      '',
+    ],
     ['a target that is not a text', { success: true, data: { menu_item: { action_target: 5 } } }, ''],
     ['no menu item', { success: true, data: {} }, ''],
     ['a refusal', { success: false, message: 'No such item' }, ''],
@@ -92,7 +107,12 @@ describe('refreshAndLaunchUrl', () => {
 
   it("opens the item's fresh address when the event asks for it, and nothing when none came", async () => {
     Datamanager.shared().eventConfig!.reloadUrlOnEachCmsPageClick = '1';
-    fake.reply('GET', 'fetch-menu/item', { menu_item: { action_target: 'https://tolmer.example.com/new' } }, { auth: true });
+    fake.reply(
+      'GET',
+      'fetch-menu/item',
+      { menu_item: { action_target: 'https://tolmer.example.com/new' } },
+      { auth: true },
+    );
     await home.refreshAndLaunchUrl(null, 'https://tolmer.example.com/old', '9');
     expect(openURL.mock.calls).toEqual([['https://tolmer.example.com/new']]);
 
@@ -142,7 +162,15 @@ describe('a tap through the app services', () => {
     // The device cannot open it: still no line may carry the address.
     openURL.mockRejectedValueOnce(new Error('No activity'));
     try {
-      await home.takeActionOfClick(null, MenuObject.withInfo({ id: '31', label: 'Matchmaking', action_type: 'VIDEO_MATCHMAKING', action_target: 'lounge' }));
+      await home.takeActionOfClick(
+        null,
+        MenuObject.withInfo({
+          id: '31',
+          label: 'Matchmaking',
+          action_type: 'VIDEO_MATCHMAKING',
+          action_target: 'lounge',
+        }),
+      );
       await new Promise((resolve) => setTimeout(resolve, 50));
     } finally {
       for (const spy of spies) spy.mockRestore();

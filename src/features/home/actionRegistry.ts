@@ -4,6 +4,7 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import type { JsonMap } from '../../core/json';
 import { providerOf } from '../../core/providers';
 import { CovidSurveyProvider } from '../forms/CovidSurveyProvider';
+import { MultipleEventsObj } from '../onboarding/models/MultipleEventsObj';
 import type { TabScreen } from './models/HomeBottomTab';
 import type { MenuObject } from './models/MenuObject';
 
@@ -79,7 +80,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   LobbyScreen: notBuilt('home'),
   AppMenuVC: notBuilt('home'),
   // onboarding
-  EventListingV2: notBuilt('onboarding'),
+  EventListingV2: {
+    module: 'onboarding',
+    load: () => import('../onboarding/screens/EventListingV2').then((m) => m.EventListingV2),
+  },
   // people
   AttendeeScreenVC: notBuilt('people'),
   BoothRepContactList: notBuilt('people'),
@@ -221,7 +225,11 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
   SEARCH_EXHIBITORS: titled('BoothAdmins'),
   EMBEDDED_CHAT: (item) => open('Chat', item.title, { appWideKey: true }),
   SWITCH_FLOOR: (item) =>
-    open('ExibitersScreenVC', item.title, { image: item.mobileImageUrl, title: item.title, floorId: item.actionTarget }),
+    open('ExibitersScreenVC', item.title, {
+      image: item.mobileImageUrl,
+      title: item.title,
+      floorId: item.actionTarget,
+    }),
   JOBS: (item) => open('JobsView', item.title, { title: item.title, forOneBooth: false }),
   TRADE_SHOW: (item) => open('EcommerceProductsView', item.title, { title: item.title, forOneBooth: false }),
   TRADE_SHOW_CUSTOMER_LIST: titled('EcommerceTradeShowCustomerList'),
@@ -284,7 +292,8 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
       fullLinkHandling: false,
     }),
   FEED_BACK: untitled('FeedBack'),
-  SWITCH_EVENT: (item) => open('EventListingV2', item.title, { fetchEvents: true }),
+  // The page fetches the user's events itself.
+  SWITCH_EVENT: (item) => open('EventListingV2', item.title, { eventsObj: new MultipleEventsObj(), fetchEvents: true }),
   APP_NOTIFICATION: titled('NotificationDetailScreen'),
   SPONSORS_LIST: (item) => open('SponsorHubScreen', item.title, { title: item.title, groupId: '', allGroups: true }),
   SPONSOR_GROUP: titled('SponsorGroupListing'),

@@ -207,7 +207,11 @@ describe('every action type, tapped in the side menu', () => {
 describe('what the opened screens are given', () => {
   it.each([
     ['SEARCH_RESUME', {}, { title: 'Label', menuId: 'm-SEARCH_RESUME' }],
-    ['SWITCH_FLOOR', { action_target: 'F2', mobile_image_url: 'https://m/f.png' }, { floorId: 'F2', image: 'https://m/f.png' }],
+    [
+      'SWITCH_FLOOR',
+      { action_target: 'F2', mobile_image_url: 'https://m/f.png' },
+      { floorId: 'F2', image: 'https://m/f.png' },
+    ],
     ['HALL', {}, { floorId: '' }],
     ['BOOTH_QUESTION', { action_target: '12' }, { boothId: '12', flag: true, title: 'Label' }],
     ['EMBEDDED_SURVEY', { survey_id: 9 }, { surveyId: '9', fromMenu: true }],
@@ -243,7 +247,10 @@ describe('what the opened screens are given', () => {
 
     fake.config.useAuditoriumV2 = '1';
     await tap(home, sideItem('AUDITORIUM', more, 'Keynotes'));
-    expect(fake.opened[1]).toMatchObject({ screen: 'AuditoriumV2', props: { title: 'Keynotes', image: 'https://m/a.png' } });
+    expect(fake.opened[1]).toMatchObject({
+      screen: 'AuditoriumV2',
+      props: { title: 'Keynotes', image: 'https://m/a.png' },
+    });
   });
 
   it('hands the survey a submit that sends a filled form with its slug and ignores an empty one', async () => {
@@ -266,10 +273,7 @@ describe('tab switch', () => {
   });
 
   it('with five menu tabs (QR tab at index 3) puts the third on page 2 and the fourth on page 4', async () => {
-    const five = await homeWithMenu([
-      ...TABS,
-      menuEntry('BOTTOM_NAVIGATION', 'SPEAKER_LIST', 'Speakers'),
-    ]);
+    const five = await homeWithMenu([...TABS, menuEntry('BOTTOM_NAVIGATION', 'SPEAKER_LIST', 'Speakers')]);
     expect(five.bottomTabs[3].actionType).toBe('mobile_qr_fab');
     expect((await tap(five, sideItem('HALL'))).events).toEqual(['tab 2']);
     fake.events.length = 0;
@@ -295,9 +299,9 @@ describe('tab switch', () => {
 
     fake.events.length = 0;
     // The custom menu still switches when the title matches.
-    expect(
-      (await tap(home, sideItem('AUDITORIUM', {}, 'Sessions'), { fromSubMenuScreen: true })).events,
-    ).toEqual(['tab 1']);
+    expect((await tap(home, sideItem('AUDITORIUM', {}, 'Sessions'), { fromSubMenuScreen: true })).events).toEqual([
+      'tab 1',
+    ]);
 
     fake.events.length = 0;
     expect((await tap(home, sideItem('AUDITORIUM', { action_target: '9' }, 'Workshops'))).events).toEqual([
@@ -364,7 +368,7 @@ describe('logout and event switch', () => {
       openGroupMeetingUserSlotsFromHome: '1',
     };
     await tap(home, sideItem('SWITCH_EVENT'));
-    expect(fake.opened[0].props).toEqual({ fetchEvents: true });
+    expect(fake.opened[0].props).toMatchObject({ fetchEvents: true });
     expect(fake.events).not.toContain('base https://platform.test/eu/v3/');
     fake.closeWaitingPage();
     await settle();
@@ -395,7 +399,10 @@ describe('links', () => {
 
   it('fills the placeholders of a pop-up address before the in-app view gets it', async () => {
     await tap(home, link('https://x.example/?mail={user_email}', { context: 'POPUP' }));
-    expect(fake.opened[0].props).toMatchObject({ url: 'https://x.example/?mail=ann%40example.com', menuId: 'm-EXTERNAL_LINK' });
+    expect(fake.opened[0].props).toMatchObject({
+      url: 'https://x.example/?mail=ann%40example.com',
+      menuId: 'm-EXTERNAL_LINK',
+    });
   });
 
   it('opens the address the organiser set last when the event asks for it, and nothing when none came', async () => {
@@ -445,7 +452,10 @@ describe('role checks', () => {
   });
 
   it('holds a CMS page or a notification to the menu item it names, or to the menu items of its type', async () => {
-    const withHidden = await homeWithMenu([...TABS, menuEntry('MAIN_NAVIGATION', 'EVENT_ANALYTICS', 'Stats', organisersOnly)]);
+    const withHidden = await homeWithMenu([
+      ...TABS,
+      menuEntry('MAIN_NAVIGATION', 'EVENT_ANALYTICS', 'Stats', organisersOnly),
+    ]);
     // The notification carries no role list of its own.
     const sameId = MenuObject.withInfo({ id: 'EVENT_ANALYTICS-Stats', action_type: 'EVENT_ANALYTICS', label: 'Stats' });
     const otherId = MenuObject.withInfo({ id: '900', action_type: 'EVENT_ANALYTICS', label: 'Stats' });

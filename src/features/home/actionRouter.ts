@@ -193,9 +193,11 @@ function openExternalLink(c: RouteCall): void {
     services.openScreen({ screen: 'AppWebView', props: { url: address, title, menuId: item.idd }, title });
   } else {
     start(
-      services.callUrlSetup(address).then((filled) =>
-        services.openScreen({ screen: 'AppWebView', props: { url: filled, title, menuId: item.idd }, title }),
-      ),
+      services
+        .callUrlSetup(address)
+        .then((filled) =>
+          services.openScreen({ screen: 'AppWebView', props: { url: filled, title, menuId: item.idd }, title }),
+        ),
     );
   }
 }

@@ -23,7 +23,12 @@ const tricky = new AppIds({
 
 describe('SPATIAL_CONNECT', () => {
   it.each([
-    ['plain values', plain, 'https://s.example/room?r=1', 'https://s.example/room?r=1&user_id=5001&email=&user_type=8&user_name=AnnLee&profile_pic=&height=200'],
+    [
+      'plain values',
+      plain,
+      'https://s.example/room?r=1',
+      'https://s.example/room?r=1&user_id=5001&email=&user_type=8&user_name=AnnLee&profile_pic=&height=200',
+    ],
     ['an empty target', plain, '', '&user_id=5001&email=&user_type=8&user_name=AnnLee&profile_pic=&height=200'],
     [
       'values with &, #, +, blanks and non-ASCII letters',
@@ -39,7 +44,12 @@ describe('SPATIAL_CONNECT', () => {
 
 describe('VIDEO_MATCHMAKING', () => {
   it.each([
-    ['plain values', plain, 'event.example.com', 'https://vm.example/en/vm/lounge?_token=tok1&user_name=AnnLee&uuid=5001&domain=event.example.com'],
+    [
+      'plain values',
+      plain,
+      'event.example.com',
+      'https://vm.example/en/vm/lounge?_token=tok1&user_name=AnnLee&uuid=5001&domain=event.example.com',
+    ],
     [
       'values with &, #, blanks and non-ASCII letters',
       tricky,

@@ -28,7 +28,11 @@ export function eventSiteBase(eventUrl: string): string {
  * The event's web chat: a sign-in address that carries the user's unique
  * token as a path segment, and the chat page of the event.
  */
-export function webChatUrls(eventUrl: string, uniqueToken: string, appId: string): { signInUrl: string; chatUrl: string } {
+export function webChatUrls(
+  eventUrl: string,
+  uniqueToken: string,
+  appId: string,
+): { signInUrl: string; chatUrl: string } {
   const site = eventSiteBase(eventUrl);
   return {
     signInUrl: apiPath(`${site}/${pathOf`en/al/${uniqueToken}`}`, [['ismobile', '1']]),

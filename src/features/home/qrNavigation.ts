@@ -132,11 +132,15 @@ export function showAlertForExternalQrCode(home: HomeProvider, context: unknown,
 
 /** The alert for a code that is not one of the event's; "Ok" runs `onOk` (the scan offers the scanner again). */
 export function showInvalidQRDialog(home: HomeProvider, context: unknown, onOk?: () => void): void {
-  home.routerServices.showAlert(context, getTranslated(context, 'scan_valid_code', 'Please scan a valid Quendle QR Code.'), {
-    title: getTranslated(context, 'invalid_qr_code', 'Invalid QR Code'),
-    btnDoneText: getTranslated(context, 'ok', 'Ok'),
-    btnCancelText: getTranslated(context, 'cancel', 'Cancel'),
-    onDone: onOk,
-    isDissmissOnTapAround: false,
-  });
+  home.routerServices.showAlert(
+    context,
+    getTranslated(context, 'scan_valid_code', 'Please scan a valid Quendle QR Code.'),
+    {
+      title: getTranslated(context, 'invalid_qr_code', 'Invalid QR Code'),
+      btnDoneText: getTranslated(context, 'ok', 'Ok'),
+      btnCancelText: getTranslated(context, 'cancel', 'Cancel'),
+      onDone: onOk,
+      isDissmissOnTapAround: false,
+    },
+  );
 }

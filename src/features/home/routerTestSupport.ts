@@ -111,7 +111,12 @@ export function fakeRouterServices(changes: Partial<FakeRouterServices> = {}): F
       return fake.scans.length > 0 ? (fake.scans.shift() ?? null) : null;
     },
     async saveVisitorLog(entry: LogsObject) {
-      fake.rows.push({ contentId: entry.contentId, assortedId: entry.assortedId, userId: entry.userId, appId: entry.appId });
+      fake.rows.push({
+        contentId: entry.contentId,
+        assortedId: entry.assortedId,
+        userId: entry.userId,
+        appId: entry.appId,
+      });
     },
     visitorLogCount: async () => fake.rows.length,
     async submitVisitorLog() {

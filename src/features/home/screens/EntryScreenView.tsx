@@ -50,9 +50,13 @@ export function EntryScreenView({ screen, props, title, embedded = false }: Entr
 
 /** Pushes an entry screen as a full-screen page. */
 export function openEntryScreen(entry: EntryRequest): void {
-  NavigationService.push(EntryScreenView, { screen: entry.screen, props: entry.props, title: entry.title }, {
-    title: entry.title,
-  });
+  NavigationService.push(
+    EntryScreenView,
+    { screen: entry.screen, props: entry.props, title: entry.title },
+    {
+      title: entry.title,
+    },
+  );
 }
 
 /** Pushes an entry screen and resolves with its result when it closes. */

@@ -391,14 +391,3 @@ export function defaultModuleOperations(openPlaceholder: (entry: EntryRequest) =
     submitSurveyForm: async () => false,
   };
 }
-
-/** Module operations that have no module yet, for the README's list. */
-export const PLACEHOLDER_OPERATIONS: readonly string[] = [
-  'AuditoriumProviderV2.initFiltersInHome',
-  'ChatProvider.openDirectChat',
-  'ChatProvider.openGroupChat',
-  'ExibiterProvider (open booth)',
-  'ScanQrProvider.scanQr',
-  'ScavengerHuntProvider.scanTaskMainQrApi',
-  'AuditoriumProvider.submittSurveyForm',
-];

@@ -1,6 +1,19 @@
 import * as Linking from 'expo-linking';
 
-import { isLaunchableUrl, openExternalUrl } from './links';
+import { AppIds } from '../db/AppIds';
+import { DatabaseManager } from '../db/DatabaseManager';
+import { Datamanager } from '../session/Datamanager';
+import {
+  buildUrl,
+  callUrlSetup,
+  checkForTappableContent,
+  fullUrlEncode,
+  isLaunchableUrl,
+  launchInBrowser,
+  launchMapsUrl,
+  launchTappableContent,
+  openExternalUrl,
+} from './links';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
@@ -36,5 +49,125 @@ describe('links from data', () => {
     expect(openURL).toHaveBeenCalledWith('https://example.org');
     openURL.mockRejectedValueOnce(new Error('No app handles tel'));
     await expect(openExternalUrl('tel:123')).resolves.toBe(false);
+  });
+});
+
+const openURL = jest.mocked(Linking.openURL);
+
+function signIn(fields: { fName: string; lName: string; userEmail: string }) {
+  jest.spyOn(DatabaseManager.db, 'getInfoAppID').mockResolvedValue(Object.assign(new AppIds(), fields));
+}
+
+describe('links with the user filled in', () => {
+  beforeEach(() => {
+    openURL.mockReset().mockResolvedValue(true);
+    Datamanager.resetForTests().appId = '101';
+    signIn({ fName: 'Ann', lName: 'Lee', userEmail: 'ann@example.org' });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  describe('launchInBrowser', () => {
+    it.each([
+      ['example.org/a b', 'https://example.org/a%20b'],
+      ['example.org/?u={user_name}', 'https://example.org/?u=%7Buser_name%7D'],
+      ['https://example.org/?u={user_name}', 'https://example.org/?u=AnnLee'],
+      ['https://example.org/?e={user_email}&x=1', 'https://example.org/?e=ann@example.org&x=1'],
+      ['https://example.org/a%20b', 'https://example.org/a%20b'],
+      ['mailto:info@example.org', 'mailto:info@example.org'],
+    ])('%j opens %j', async (url, opened) => {
+      await launchInBrowser(url);
+      expect(openURL).toHaveBeenCalledWith(opened);
+    });
+
+    it('a name that holds query syntax stays one value', async () => {
+      signIn({ fName: 'x&role=admin', lName: '#top', userEmail: 'a+b@c.com' });
+      await launchInBrowser('https://example.org/join?name={user_name}&mail={user_email}');
+      const opened = new URL(openURL.mock.calls[0][0]);
+      expect([...opened.searchParams.keys()]).toEqual(['name', 'mail']);
+      expect(opened.searchParams.get('name')).toBe('x&role=admin#top');
+      expect(opened.searchParams.get('mail')).toBe('a+b@c.com');
+      expect(opened.hash).toBe('');
+    });
+
+    it('a scheme that may not be launched from data is only logged', async () => {
+      await launchInBrowser('javascript:alert(1)//https://');
+      expect(openURL).not.toHaveBeenCalled();
+      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Invalid url ::/));
+    });
+
+    it('a URL the platform refuses is only logged, never thrown', async () => {
+      openURL.mockRejectedValueOnce(new Error('no app'));
+      await expect(launchInBrowser('https://example.org')).resolves.toBeUndefined();
+      expect(console.log).toHaveBeenCalledWith('Invalid url ::https://example.org');
+    });
+  });
+
+  describe('callUrlSetup', () => {
+    it.each([
+      [
+        'https://x.org/r?first_name&last_name&email=',
+        'https://x.org/r?first_name=Ann&last_name=Lee&email=ann@example.org',
+      ],
+      [
+        'https://x.org/r?first_name=Bo&last_name=Li&email=bo@li.org',
+        'https://x.org/r?first_name=Bo&last_name=Li&email=bo@li.org',
+      ],
+      ['https://x.org/r?u={user_name}&m={user_email}', 'https://x.org/r?u=AnnLee&m=ann@example.org'],
+      ['https://x.org/a b?first_name', 'https://x.org/a%20b?first_name=Ann'],
+    ])('%j gives %j', async (url, expected) => {
+      await expect(callUrlSetup(url)).resolves.toBe(expected);
+    });
+
+    it('values are filled once: a name that reads "last_name" is not filled again', async () => {
+      signIn({ fName: 'last_name', lName: 'O&Brien', userEmail: 'e@x.org' });
+      const url = await callUrlSetup('https://x.org/r?first_name&last_name');
+      const q = new URL(url).searchParams;
+      expect(q.get('first_name')).toBe('last_name');
+      expect(q.get('last_name')).toBe('O&Brien');
+      expect([...q.keys()]).toEqual(['first_name', 'last_name']);
+    });
+  });
+
+  describe('buildUrl, maps and tappable content', () => {
+    it('builds the query through the one builder, and leaves the URL alone without params', () => {
+      expect(buildUrl('https://rt.example.org/join', {})).toBe('https://rt.example.org/join');
+      expect(buildUrl('https://rt.example.org/join', { region: 'EU', show_table_ids: '12,15', name: 'Ann Lee' })).toBe(
+        'https://rt.example.org/join?region=EU&show_table_ids=12%2C15&name=Ann+Lee',
+      );
+    });
+
+    it('opens the map search with the address as one value, and fails when it cannot', async () => {
+      await launchMapsUrl('1 Main St #5, Paris');
+      expect(openURL).toHaveBeenCalledWith('https://www.google.com/maps/search/?api=1&query=1+Main+St+%235%2C+Paris');
+      openURL.mockRejectedValueOnce(new Error('no app'));
+      await expect(launchMapsUrl('x')).rejects.toThrow(
+        'Could not launch https://www.google.com/maps/search/?api=1&query=x',
+      );
+    });
+
+    it.each([
+      ['ann@example.org', true, 'mailto:ann@example.org'],
+      ['+1 555 123 4567', true, 'tel:+1 555 123 4567'],
+      ['https://example.org', true, 'https://example.org'],
+      ['javascript:alert(1)', false, null],
+      ['Engineer', false, null],
+    ])('%j is tappable: %s', async (text, tappable, opened) => {
+      expect(checkForTappableContent(text)).toBe(tappable);
+      await launchTappableContent(text);
+      if (opened) expect(openURL).toHaveBeenCalledWith(opened);
+      else expect(openURL).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a b', 'a%20b'],
+      ['%20', '%20'],
+      ['100%', '100%25'],
+      ['é', '%C3%A9'],
+      ["!#$&'()*+,-./:;=?@_~", "!#$&'()*+,-./:;=?@_~"],
+      ['{x}', '%7Bx%7D'],
+    ])('full URL encoding of %j is %j', (text, encoded) => {
+      expect(fullUrlEncode(text)).toBe(encoded);
+    });
   });
 });

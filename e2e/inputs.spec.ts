@@ -1,0 +1,82 @@
+import { expect, test } from './fixtures';
+
+test.describe('the shared inputs in Chromium', () => {
+  test.beforeEach(async ({ openDevPage }) => {
+    const page = await openDevPage('inputs');
+    await expect(page.getByRole('heading', { name: 'Inputs' })).toBeVisible();
+  });
+
+  test('fields are filled with the mouse and the keyboard; a required field refuses until filled', async ({ page }) => {
+    await page.getByLabel('Full name').click();
+    await page.keyboard.type('Ann Lee');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('ann@example.org');
+    await expect(page.getByLabel('E-mail')).toHaveValue('ann@example.org');
+
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('This field is required.')).toBeVisible();
+    await expect(page.getByText('Form: refused')).toBeVisible();
+
+    await page.getByLabel('Comment').fill('Looking forward to it');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('This field is required.')).toHaveCount(0);
+    await expect(page.getByText('Form: sent: Ann Lee / ann@example.org / Looking forward to it')).toBeVisible();
+  });
+
+  test('an empty search is refused with an alert; a real one shows the clear button', async ({ page }) => {
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(page.getByText('Please type something to search.')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Searched: none')).toBeVisible();
+
+    await page.getByLabel('Search Here...').fill('  ann ');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(page.getByText('Searched: ann')).toBeVisible();
+    await page.getByRole('button', { name: 'Clear button' }).click();
+    await expect(page.getByText('Searched: none')).toBeVisible();
+    await expect(page.getByLabel('Search Here...')).toHaveValue('');
+  });
+
+  test('a drop-down selects one item and closes', async ({ page }) => {
+    await page.getByRole('button', { name: 'Colour: Select' }).click();
+    await page.getByRole('menuitem', { name: '2. Green' }).click();
+    await expect(page.getByText('Colour: Green')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Colour: Green' })).toBeVisible();
+    await expect(page.getByRole('menuitem', { name: '3. Blue' })).toHaveCount(0);
+  });
+
+  test('a multi-select starts with its pre-selection and selects all', async ({ page }) => {
+    await expect(page.getByText('Tracks: Code')).toBeVisible();
+    await page.getByRole('button', { name: 'Tracks: Code' }).click();
+    await page.getByRole('checkbox', { name: 'Select All' }).click();
+    await expect(page.getByText('Tracks: Design, Code, Talks')).toBeVisible();
+    await page.getByRole('checkbox', { name: 'Code' }).click();
+    await expect(page.getByText('Tracks: Design, Talks')).toBeVisible();
+  });
+
+  test('option tiles and the toggle take taps', async ({ page }) => {
+    await page.getByRole('button', { name: 'Vegan' }).click();
+    await expect(page.getByText('Meal: Vegan')).toBeVisible();
+    await page.getByRole('switch', { name: 'Share my profile' }).click();
+    await expect(page.getByText('Sharing: on')).toBeVisible();
+  });
+
+  test('the selection picker searches ignoring case and delivers the choice', async ({ page }) => {
+    await page.getByRole('button', { name: 'Choose a country' }).click();
+    await page.getByLabel('Search by name...').fill('FRE');
+    await expect(page.getByRole('button', { name: 'french Guiana' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Germany' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'french Guiana' }).click();
+    await expect(page.getByText('Country: french Guiana')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Choose a booth' }).click();
+    await page.getByRole('button', { name: 'Show All' }).click();
+    await expect(page.getByText('Booth: All')).toBeVisible();
+  });
+
+  test('a date is picked from the calendar', async ({ page }) => {
+    await page.getByRole('button', { name: 'Pick a date' }).click();
+    await page.getByRole('button', { name: /Save/i }).click();
+    await expect(page.getByText(/^Date: \d{2}\/\d{2}\/\d{4}$/)).toBeVisible();
+  });
+});

@@ -1,0 +1,83 @@
+import { parseDocument, DomUtils } from 'htmlparser2';
+
+import { getTranslated } from '../i18n/AppLocalization';
+import { toInt, toText } from '../json';
+import { nowMs } from './clock';
+
+type DomNode = ReturnType<typeof parseDocument>['children'][number];
+
+// Elements an HTML document keeps in its head, so they are not body text.
+const HEAD_ONLY = new Set(['head', 'title', 'meta', 'link', 'base']);
+
+function bodyText(html: string): string {
+  const doc = parseDocument(html);
+  const body = DomUtils.findOne((el) => el.name === 'body', doc.children, true);
+  if (body) return DomUtils.textContent(body);
+  const shown = doc.children.filter((node: DomNode) => !('name' in node && HEAD_ONLY.has(node.name)));
+  return DomUtils.textContent(shown);
+}
+
+/**
+ * HTML to plain text. The body's text is read as HTML once more, so character
+ * references written twice over ("&amp;amp;") come out decoded.
+ */
+export function parseHtmlString(html: string): string {
+  if (typeof html !== 'string' || html === '') return '';
+  return DomUtils.textContent(parseDocument(bodyText(html)));
+}
+
+/** A JSON-quoted text as the text itself; a text that is not JSON unchanged. */
+export function decodeJsonString(text: string): string {
+  if (typeof text !== 'string') return '';
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    if (error instanceof SyntaxError) return text;
+    throw error;
+  }
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return text;
+}
+
+const USER_TYPES: Record<string, [key: string, english: string]> = {
+  '8': ['attendee', 'Attendee'],
+  '1': ['admin', 'Admin'],
+  '18': ['speaker', 'Speaker'],
+  '3': ['booth_admin', 'Booth Admin'],
+  '16': ['event_owner', 'Event Owner'],
+};
+
+/** The translated label of a user type id ("" for an unknown id). */
+export function getUserType(context: unknown, userTypeId: string | number): string {
+  const entry = USER_TYPES[toText(userTypeId).trim()];
+  return entry ? getTranslated(context, entry[0], entry[1]) : '';
+}
+
+/** The platform region of an event id: US below a million, CA below ten million, else EU. */
+export function getRegionFromAppId(appId: string | number): 'US' | 'CA' | 'EU' {
+  const id = toInt(appId, 0);
+  if (id >= 1 && id <= 999_999) return 'US';
+  if (id >= 1_000_000 && id <= 9_999_999) return 'CA';
+  return 'EU';
+}
+
+/** The digits and commas between the first square brackets of an action target. */
+export function getIdsOfRoundTableActionTarget(target: string): string {
+  const match = /\[([\d,]+)\]/.exec(target ?? '');
+  return match ? match[1] : '';
+}
+
+/** Milliseconds since 1970 followed by a random number below a million; names files, not secrets. */
+export function generateUniqueId(): string {
+  return `${nowMs()}${Math.floor(Math.random() * 1_000_000)}`;
+}
+
+/** Ten random hexadecimal digits; an identifier for a request, not a secret. */
+export function generateRandomString(): string {
+  const digits = '0123456789abcdef';
+  let out = '';
+  for (let i = 0; i < 10; i++) out += digits[Math.floor(Math.random() * 16)];
+  return out;
+}

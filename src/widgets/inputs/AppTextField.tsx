@@ -1,0 +1,152 @@
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { ColorConstants } from '../../core/theme/ColorConstants';
+import { useFormValidator } from './FormState';
+import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
+import { useControllerText, type TextEditingController } from './TextEditingController';
+import { keyboardOf, type TextInputType } from './textInputKinds';
+import { useEventColors } from '../../core/theme/eventColors';
+
+export interface AppTextFieldProps {
+  hintText: string;
+  /** Visible lines; null lets the field grow with its text. */
+  numberOfLines: number | null;
+  controller: TextEditingController;
+  onChanged?: (text: string) => void;
+  sizeOrg?: SizeOrg;
+  /** When given, only the hint is sized by it. */
+  width?: number;
+}
+
+const ERROR_RED = '#FF5252';
+
+interface FilledFieldProps {
+  hintText: string;
+  hintColor: string;
+  hintSize: number;
+  lines: number | null;
+  controller: TextEditingController;
+  onChanged?: (text: string) => void;
+  W: number;
+  keyboard: TextInputType;
+  borderColor: string;
+}
+
+/** The filled input of dialogs and forms. */
+function FilledField({ hintText, hintColor, hintSize, lines, controller, onChanged, W, keyboard, borderColor }: FilledFieldProps) {
+  const text = useControllerText(controller);
+  const colors = useEventColors();
+  const accent = colors.accent;
+  const multiline = lines === null || lines > 1;
+  const fontSize = W * 0.037;
+  return (
+    <TextInput
+      value={text}
+      onChangeText={(next) => {
+        controller.setText(next);
+        onChanged?.(next);
+      }}
+      accessibilityLabel={hintText}
+      placeholder={hintText}
+      placeholderTextColor={hintColor}
+      multiline={multiline}
+      numberOfLines={lines ?? undefined}
+      keyboardType={keyboardOf(keyboard)}
+      autoCorrect={false}
+      secureTextEntry={false}
+      cursorColor={accent}
+      selectionColor={accent}
+      textAlignVertical={multiline ? 'top' : 'center'}
+      style={[
+        styles.filled,
+        {
+          backgroundColor: colors.canvas,
+          color: colors.canvasContrast,
+          fontSize: text === '' ? hintSize : fontSize,
+          padding: W * 0.04,
+          borderColor,
+          borderRadius: W * 0.01,
+          minHeight: lines && lines > 1 ? fontSize * 1.35 * lines + W * 0.08 : undefined,
+        },
+        Platform.OS === 'web' && styles.webNoFocusRing,
+      ]}
+    />
+  );
+}
+
+/** Free text in dialogs: send e-mail, questions, notes, feedback. */
+export function AppTextField({ hintText, numberOfLines, controller, onChanged, sizeOrg, width }: AppTextFieldProps) {
+  const { W } = useReferenceSize(sizeOrg);
+  return (
+    <FilledField
+      hintText={hintText}
+      hintColor={ColorConstants.getlightGreyColor(null)}
+      hintSize={0.037 * (width ?? W)}
+      lines={numberOfLines}
+      controller={controller}
+      onChanged={onChanged}
+      W={W}
+      keyboard="text"
+      borderColor={ColorConstants.lightGrey}
+    />
+  );
+}
+
+export interface AppTextFormFieldProps {
+  hintText: string;
+  controller: TextEditingController;
+  /** The field takes part in its form's validation. */
+  isValidate?: boolean;
+  maxLines?: number;
+  onChanged?: (text: string) => void;
+  sizeOrg?: SizeOrg;
+  textInputType?: TextInputType;
+}
+
+/** The required-text rule: missing or only whitespace fails (when the field validates at all). */
+export function requiredFieldError(context: unknown, text: string | null | undefined, isValidate: boolean): string | null {
+  if (!isValidate) return null;
+  if (text == null || text.trim() === '') return getTranslated(context, 'this_field_is_required', 'This field is required.');
+  return null;
+}
+
+/** `AppTextField` inside a validated form; an empty value shows "This field is required.". */
+export function AppTextFormField({
+  hintText,
+  controller,
+  isValidate = true,
+  maxLines = 1,
+  onChanged,
+  sizeOrg,
+  textInputType = 'text',
+}: AppTextFormFieldProps) {
+  const { W } = useReferenceSize(sizeOrg);
+  const error = useFormValidator(() => requiredFieldError(null, controller.text, isValidate));
+  return (
+    <View>
+      <FilledField
+        hintText={hintText}
+        hintColor={ColorConstants.lightGrey}
+        hintSize={W * 0.037}
+        lines={maxLines}
+        controller={controller}
+        onChanged={onChanged}
+        W={W}
+        keyboard={textInputType}
+        borderColor={error ? ERROR_RED : ColorConstants.lightGrey}
+      />
+      {error ? (
+        <Text style={[styles.error, { fontSize: W * 0.032 }]} accessibilityLiveRegion="polite" role="alert">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  filled: { borderWidth: 0.8, fontFamily: 'Roboto', width: '100%' },
+  webNoFocusRing: { outlineStyle: 'none' } as object,
+  error: { color: '#B00020', marginTop: 4, marginLeft: 12 },
+});

@@ -1,0 +1,132 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ColorConstants } from '../../core/theme/ColorConstants';
+import { useEventColors } from '../../core/theme/eventColors';
+import { withOpacity } from '../../core/theme/HexColor';
+import { AppExpansionTile, type AppExpansionTileState } from '../expansion/AppExpansionTile';
+import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
+import { dropdownRowLabel } from './choiceRules';
+import { SelectionObject, sameSelection } from './SelectionObject';
+
+export interface CustomDropdownProps {
+  items: SelectionObject[];
+  /** Called with the tapped item itself (the caller's object). */
+  onChanged: (item: SelectionObject) => void;
+  isEditable?: boolean;
+  /** Title of the placeholder shown while no `selectedObject` is given. */
+  preSelectionText?: string;
+  preSelectionTextColor?: string;
+  /** The item shown as chosen when the control starts. */
+  selectedObject?: SelectionObject | null;
+  showId?: boolean;
+  sizeOrg?: SizeOrg;
+  textColor?: string;
+  /** Read for the header; the field's name. */
+  accessibilityLabel?: string;
+}
+
+function initialChoice(selectedObject: SelectionObject | null | undefined, preSelectionText: string): SelectionObject {
+  return selectedObject ?? new SelectionObject(preSelectionText, '', '');
+}
+
+/** The header colour: the caller's, the placeholder's, grey for "Select", else the event's contrast. */
+export function dropdownHeaderColour(
+  title: string,
+  opts: { textColor?: string; preSelectionTextColor?: string; preSelectionText: string },
+  greyColour: string,
+  contrast: string,
+): string {
+  if (opts.textColor) return opts.textColor;
+  if (opts.preSelectionTextColor && title === opts.preSelectionText) return opts.preSelectionTextColor;
+  if (title === 'Select') return greyColour;
+  return contrast;
+}
+
+/** A choice of one item, opening inside the page. */
+export function CustomDropdown({
+  items,
+  onChanged,
+  isEditable = true,
+  preSelectionText = '',
+  preSelectionTextColor,
+  selectedObject,
+  showId = true,
+  sizeOrg,
+  textColor,
+  accessibilityLabel,
+}: CustomDropdownProps) {
+  const { W } = useReferenceSize(sizeOrg);
+  const colors = useEventColors();
+  const tile = useRef<AppExpansionTileState>(null);
+  const [choice, setChoice] = useState(() => initialChoice(selectedObject, preSelectionText));
+  // Only a new placeholder text takes the caller's selection over again.
+  const [lastPreSelectionText, setLastPreSelectionText] = useState(preSelectionText);
+  if (lastPreSelectionText !== preSelectionText) {
+    setLastPreSelectionText(preSelectionText);
+    setChoice(initialChoice(selectedObject, preSelectionText));
+  }
+
+  const headerColour = dropdownHeaderColour(
+    choice.title,
+    { textColor, preSelectionTextColor, preSelectionText },
+    ColorConstants.getGreyColor(null),
+    colors.canvasContrast,
+  );
+  const lineColour = ColorConstants.getlightGreyColor(null);
+
+  return (
+    <AppExpansionTile
+      ref={tile}
+      sizeOrg={sizeOrg}
+      accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: ${choice.title}` : choice.title}
+      title={
+        <Text numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: W * 0.04, fontFamily: 'Roboto', color: headerColour }}>
+          {choice.title}
+        </Text>
+      }
+    >
+      {items.map((item, i) => {
+        const last = i === items.length - 1;
+        const chosen = sameSelection(item, choice);
+        return (
+          <Pressable
+            key={`${i}:${item.id}:${item.title}`}
+            onPress={() => {
+              if (!isEditable) return;
+              tile.current?.collapse();
+              setChoice(item);
+              onChanged(item);
+            }}
+            accessibilityRole="menuitem"
+            accessibilityLabel={dropdownRowLabel(item, showId)}
+            accessibilityState={{ selected: chosen, disabled: !isEditable }}
+            style={[
+              styles.row,
+              {
+                paddingLeft: W * 0.045,
+                paddingRight: W * 0.045,
+                paddingTop: W * 0.045,
+                paddingBottom: last ? W * 0.05 : W * 0.045,
+                borderTopWidth: i === 0 ? 0.25 : 0,
+                borderBottomWidth: last ? 0 : 0.25,
+                borderColor: lineColour,
+              },
+            ]}
+          >
+            <Text style={[styles.label, { fontSize: W * 0.037, color: withOpacity(colors.canvasContrast, 0.6) }]}>
+              {dropdownRowLabel(item, showId)}
+            </Text>
+            {chosen ? <MaterialIcons name="check-circle" size={W * 0.05} color={colors.canvasContrast} /> : null}
+          </Pressable>
+        );
+      })}
+    </AppExpansionTile>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  label: { flex: 1, fontFamily: 'Roboto' },
+});

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { currentDialogs, resetDialogsForTests } from '../dialogs/dialogStore';
+import { DialogHost } from '../dialogs/DialogHost';
+import { CustomSearchField } from './CustomSearchField';
+import { TextEditingController } from './TextEditingController';
+import { loadIconFonts } from '../testing/iconFonts';
+
+// Icons draw once their font is in; loading it first keeps the drawing inside each test.
+beforeAll(() => loadIconFonts());
+
+const size = { width: 400, height: 800 };
+
+function setUp() {
+  const controller = new TextEditingController();
+  const onSearch = jest.fn();
+  const onClear = jest.fn();
+  render(
+    <>
+      <CustomSearchField
+        emptySearchMessage="Type a name first"
+        onSearch={onSearch}
+        onClear={onClear}
+        size={size}
+        controller={controller}
+        onSubmitted={jest.fn()}
+      />
+      <DialogHost />
+    </>,
+  );
+  return { controller, onSearch, onClear };
+}
+
+afterEach(() => act(() => resetDialogsForTests()));
+
+it('a query of blanks opens the alert and searches nothing', () => {
+  const { onSearch } = setUp();
+  fireEvent.changeText(screen.getByLabelText('Search Here...'), '   ');
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  expect(onSearch).not.toHaveBeenCalled();
+  expect(currentDialogs()).toHaveLength(1);
+  expect(screen.getByText('Type a name first')).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+  expect(currentDialogs()).toHaveLength(0);
+  expect(screen.queryByRole('button', { name: 'Clear button' })).toBeNull();
+});
+
+it('a real query searches and shows the clear button, which empties, hides itself and clears', () => {
+  const { controller, onSearch, onClear } = setUp();
+  fireEvent.changeText(screen.getByLabelText('Search Here...'), 'ann');
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  expect(onSearch).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Clear button' }));
+  expect(controller.text).toBe('');
+  expect(onClear).toHaveBeenCalledTimes(1);
+  expect(screen.queryByRole('button', { name: 'Clear button' })).toBeNull();
+});
+
+it('the keyboard key submits without searching or showing the clear button', () => {
+  const { onSearch } = setUp();
+  fireEvent.changeText(screen.getByLabelText('Search Here...'), 'ann');
+  fireEvent(screen.getByLabelText('Search Here...'), 'submitEditing');
+  expect(onSearch).not.toHaveBeenCalled();
+  expect(screen.queryByRole('button', { name: 'Clear button' })).toBeNull();
+});

@@ -1,0 +1,225 @@
+import { useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+
+import { ColorConstants } from '../../core/theme/ColorConstants';
+import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
+import { useControllerText, type TextEditingController } from './TextEditingController';
+import { applyFormatters, keyboardOf, tapProps, type TextInputFormatter, type TextInputType } from './textInputKinds';
+import { useAccessibleNavigation } from '../../core/theme/accessibleNavigation';
+import { useEventColors } from '../../core/theme/eventColors';
+
+export interface CustomTextFieldProps {
+  /** Colour of the 0.8-wide outline, the same with and without focus. */
+  borderColor: string;
+  /** Height of a one-line field; a field of two or more lines takes the height of its lines. */
+  height: number;
+  hintText: string;
+  textColor: string;
+  controller: TextEditingController;
+  autoFocusValue?: boolean;
+  cursorColor?: string;
+  inputFormatters?: readonly TextInputFormatter[];
+  /** False disables the field: no focus, no typing, the disabled look. */
+  isEditable?: boolean;
+  /** The text cannot change but the field can be tapped (pickers open from `onTap`). */
+  isReadOnly?: boolean;
+  isSecure?: boolean;
+  isShowCursor?: boolean;
+  maxLines?: number;
+  /** True: the hint is a label that floats above the outline; false: a plain hint. */
+  noHintLabel?: boolean;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  onTap?: () => void;
+  onTapSuffix?: () => void;
+  prefixIcon?: ReactNode;
+  sizeOrg?: SizeOrg;
+  suffixIcon?: ReactNode;
+  /** Read out for the suffix when it is a control. */
+  suffixLabel?: string;
+  textHintColor?: string;
+  textInputAction?: ReturnKeyTypeOptions;
+  textInputType?: TextInputType;
+  /** What the field is called for tests and screen readers; the hint text by default. */
+  accessibilityLabel?: string;
+}
+
+const DISABLED_BORDER = 'rgba(0, 0, 0, 0.12)';
+
+/** The outlined input of sign-in, search bars, filter sheets and the form cells. */
+export function CustomTextField(props: CustomTextFieldProps) {
+  const {
+    borderColor,
+    height,
+    hintText,
+    textColor,
+    controller,
+    autoFocusValue = false,
+    cursorColor = ColorConstants.primaryColor,
+    inputFormatters,
+    isEditable = true,
+    isReadOnly = false,
+    isSecure = false,
+    isShowCursor = true,
+    maxLines = 1,
+    noHintLabel = true,
+    onChanged,
+    onSubmitted,
+    onTap,
+    onTapSuffix,
+    prefixIcon,
+    sizeOrg,
+    suffixIcon,
+    suffixLabel,
+    textHintColor = '#9E9E9E',
+    textInputAction,
+    textInputType = 'text',
+  } = props;
+  const { W } = useReferenceSize(sizeOrg);
+  const text = useControllerText(controller);
+  const [focused, setFocused] = useState(false);
+  const screenReader = useAccessibleNavigation();
+
+  const multiline = maxLines >= 2 || textInputType === 'multiline';
+  const asLabel = noHintLabel && !screenReader;
+  const floating = asLabel && (focused || text !== '');
+  const fontSize = W * 0.04;
+  const lineHeight = fontSize * 1.35;
+  const padV = W * 0.037;
+  const canvas = useEventColors().canvas;
+
+  const change = (next: string) => {
+    const formatted = applyFormatters(inputFormatters, next, controller.text);
+    controller.setText(formatted);
+    onChanged?.(formatted);
+  };
+
+  const input = (
+    <TextInput
+      value={text}
+      onChangeText={change}
+      onSubmitEditing={() => onSubmitted?.(controller.text)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      {...(isReadOnly ? {} : tapProps(onTap))}
+      pointerEvents={isReadOnly ? 'none' : undefined}
+      accessibilityLabel={props.accessibilityLabel ?? hintText}
+      aria-disabled={!isEditable}
+      placeholder={asLabel ? undefined : hintText}
+      placeholderTextColor={textHintColor}
+      editable={isEditable && !isReadOnly}
+      focusable={isEditable}
+      autoFocus={autoFocusValue}
+      secureTextEntry={isSecure}
+      caretHidden={!isShowCursor}
+      cursorColor={cursorColor}
+      selectionColor={cursorColor}
+      contextMenuHidden={isReadOnly && isSecure}
+      selectTextOnFocus={false}
+      multiline={multiline}
+      numberOfLines={multiline ? maxLines : 1}
+      keyboardType={keyboardOf(textInputType)}
+      returnKeyType={textInputAction}
+      keyboardAppearance="dark"
+      autoCapitalize="none"
+      autoCorrect={false}
+      spellCheck
+      textAlignVertical={multiline ? 'top' : 'center'}
+      style={[
+        styles.input,
+        {
+          color: textColor,
+          fontSize,
+          letterSpacing: 0.6,
+          paddingLeft: prefixIcon ? W * 0.02 : W * 0.045,
+          paddingRight: W * 0.02,
+          paddingTop: padV,
+          paddingBottom: padV,
+          minHeight: multiline ? lineHeight * maxLines + 2 * padV : undefined,
+        },
+        !isEditable && styles.disabledText,
+        Platform.OS === 'web' && styles.webNoFocusRing,
+      ]}
+    />
+  );
+
+  const label = asLabel ? (
+    <View
+      pointerEvents="none"
+      testID="field-label"
+      style={[
+        styles.label,
+        floating
+          ? { top: -(W * 0.037 * 0.65), left: W * 0.045 - 4, backgroundColor: canvas }
+          : multiline
+            ? { top: padV, left: (prefixIcon ? W * 0.1 : 0) + W * 0.045 }
+            : { top: 0, bottom: 0, justifyContent: 'center', left: (prefixIcon ? W * 0.1 : 0) + W * 0.045 },
+      ]}
+    >
+      <TextLabel text={hintText} color={textHintColor} size={floating ? W * 0.037 : fontSize} />
+    </View>
+  ) : null;
+
+  const suffix = suffixIcon ? (
+    <Pressable
+      onPress={onTapSuffix}
+      disabled={!onTapSuffix}
+      accessibilityRole={onTapSuffix ? 'button' : undefined}
+      accessibilityLabel={suffixLabel}
+      style={[styles.suffix, { maxWidth: W * 0.14, maxHeight: multiline ? W * 0.1 : undefined }]}
+    >
+      {suffixIcon}
+    </Pressable>
+  ) : null;
+
+  return (
+    <View
+      style={[
+        styles.outline,
+        {
+          borderColor: isEditable ? borderColor : DISABLED_BORDER,
+          borderRadius: W * 0.015,
+          height: multiline ? undefined : height,
+        },
+      ]}
+    >
+      {prefixIcon ? <View style={[styles.prefix, { paddingLeft: W * 0.03 }]}>{prefixIcon}</View> : null}
+      {isReadOnly ? (
+        // A read-only field does not take the focus; its taps open what the caller shows instead.
+        <Pressable style={styles.readOnlyTap} onPress={onTap} disabled={!isEditable} accessible={false} testID="read-only-tap">
+          {input}
+        </Pressable>
+      ) : (
+        input
+      )}
+      {suffix}
+      {label}
+    </View>
+  );
+}
+
+function TextLabel({ text, color, size }: { text: string; color: string; size: number }) {
+  // Not a second accessible name: the input already carries the hint as its label.
+  return (
+    <Text
+      style={{ color, fontSize: size, fontWeight: '400', letterSpacing: 0, fontFamily: 'Roboto' }}
+      numberOfLines={1}
+      accessible={false}
+      importantForAccessibility="no"
+      aria-hidden
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: { width: '100%', borderWidth: 0.8, flexDirection: 'row', alignItems: 'stretch', backgroundColor: 'transparent' },
+  input: { flex: 1, fontFamily: 'Roboto', fontWeight: '400', textAlign: 'left', margin: 0 },
+  disabledText: { opacity: 0.38 },
+  readOnlyTap: { flex: 1, flexDirection: 'row' },
+  webNoFocusRing: { outlineStyle: 'none' } as object,
+  label: { position: 'absolute', paddingHorizontal: 4 },
+  prefix: { justifyContent: 'center' },
+  suffix: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 6 },
+});

@@ -1,0 +1,65 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FormTileType } from './FormTileType';
+import { ColorConstants } from '../../core/theme/ColorConstants';
+import { useAccessibleNavigation } from '../../core/theme/accessibleNavigation';
+import { useEventColors } from '../../core/theme/eventColors';
+
+export interface OptionRowProps {
+  title: ReactNode;
+  /** Read out for the row (the option's plain title). */
+  label: string;
+  type: FormTileType;
+  isSelected: boolean;
+  W: number;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+/** One tappable option: its title and, at the end, a round or square marker. */
+export function OptionRow({ title, label, type, isSelected, W, onPress, disabled }: OptionRowProps) {
+  // Read so that the markers redraw when accessible navigation changes their grey.
+  useAccessibleNavigation();
+  const accent = useEventColors().accent;
+  const side = W * 0.055;
+  const radio = type === FormTileType.radio;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isSelected, checked: isSelected, disabled: !!disabled }}
+      style={[styles.row, { paddingHorizontal: W * 0.05 }]}
+    >
+      <View style={styles.title}>{title}</View>
+      <View
+        testID={isSelected ? 'option-marker-on' : 'option-marker-off'}
+        style={[
+          styles.marker,
+          {
+            width: side,
+            height: side,
+            borderRadius: radio ? side / 2 : 2,
+            borderColor: isSelected ? accent : ColorConstants.getBlack54Color(null),
+            backgroundColor: !radio && isSelected ? accent : 'transparent',
+          },
+        ]}
+      >
+        {radio && isSelected ? (
+          <View style={[styles.dot, { margin: W * 0.007, borderRadius: side, backgroundColor: accent }]} />
+        ) : null}
+        {!radio && isSelected ? <MaterialIcons name="check" size={W * 0.045} color="#ffffff" /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5', minHeight: 48 },
+  title: { flex: 1, paddingVertical: 12, paddingRight: 12 },
+  marker: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  dot: { alignSelf: 'stretch', flex: 1 },
+});

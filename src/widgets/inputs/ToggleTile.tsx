@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { withOpacity } from '../../core/theme/HexColor';
+import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
+import { useEventColors } from '../../core/theme/eventColors';
+
+export interface ToggleTileProps {
+  title: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  sizeOrg?: SizeOrg;
+}
+
+/**
+ * A title and a switch. The switch keeps the position the user gave it even
+ * when the caller does not redraw the tile; a new `value` from the caller
+ * replaces it.
+ */
+export function ToggleTile({ title, value, onChanged, sizeOrg }: ToggleTileProps) {
+  const { W } = useReferenceSize(sizeOrg);
+  const [shown, setShown] = useState(value);
+  const [given, setGiven] = useState(value);
+  if (given !== value) {
+    setGiven(value);
+    setShown(value);
+  }
+  const accent = useEventColors().accent;
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.title, { fontSize: W * 0.037 }]}>{title}</Text>
+      <Switch
+        value={shown}
+        accessibilityLabel={title}
+        onValueChange={(next) => {
+          onChanged(next);
+          setShown(next);
+        }}
+        trackColor={{ true: withOpacity(accent, 0.8), false: '#BDBDBD' }}
+        thumbColor="#ffffff"
+        {...({ activeThumbColor: '#ffffff' } as object)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, color: '#000000', fontWeight: '600', marginRight: 12 },
+});

@@ -1,0 +1,123 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AttendeeFormTiles, FormTiles } from './FormTiles';
+import { FormTileType } from './FormTileType';
+import { SelectionObject } from './SelectionObject';
+import { ToggleTile } from './ToggleTile';
+import { loadIconFonts } from '../testing/iconFonts';
+
+// Icons draw once their font is in; loading it first keeps the drawing inside each test.
+beforeAll(() => loadIconFonts());
+
+const size = { width: 400, height: 800 };
+const question = (...titles: string[]) => ({ options: titles.map((t, i) => new SelectionObject(t, t, String(i + 1))) });
+const marks = (q: { options: SelectionObject[] }) => q.options.map((o) => o.isSelected);
+const row = (name: string) => screen.getByRole('button', { name });
+
+describe('FormTiles', () => {
+  it('a single choice keeps exactly one option, reports the index and then the option', () => {
+    const q = question('Red', 'Green', 'Blue');
+    q.options[0].isSelected = true;
+    q.options[2].isSelected = true; // preselected twice by the caller
+    const calls: string[] = [];
+    render(
+      <FormTiles
+        question={q}
+        type={FormTileType.radio}
+        isMultiple={false}
+        isEnabled
+        sizeOrg={size}
+        onIndexTap={(i) => calls.push(`index ${i}`)}
+        onChanged={(o) => calls.push(`option ${o.title}`)}
+      />,
+    );
+    fireEvent.press(row('Green'));
+    expect(marks(q)).toEqual([false, true, false]);
+    fireEvent.press(row('Green'));
+    expect(marks(q)).toEqual([false, true, false]);
+    expect(calls).toEqual(['index 1', 'option Green', 'index 1', 'option Green']);
+    expect(row('Green').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('a multiple choice toggles the tapped option and reports the same object each time', () => {
+    const q = question('Red', 'Green');
+    const seen: SelectionObject[] = [];
+    render(
+      <FormTiles
+        question={q}
+        type={FormTileType.checkBox}
+        isMultiple
+        isEnabled
+        sizeOrg={size}
+        onChanged={(o) => seen.push(o)}
+      />,
+    );
+    fireEvent.press(row('Red'));
+    expect(marks(q)).toEqual([true, false]);
+    expect(screen.getAllByTestId('option-marker-on')).toHaveLength(1);
+    fireEvent.press(row('Red'));
+    expect(marks(q)).toEqual([false, false]);
+    expect(seen).toEqual([q.options[0], q.options[0]]);
+    expect(seen[0]).toBe(q.options[0]);
+  });
+
+  it('a disabled list shows the saved selection and ignores taps', () => {
+    const q = question('Red', 'Green');
+    q.options[1].isSelected = true;
+    const onChanged = jest.fn();
+    render(
+      <FormTiles question={q} type={FormTileType.radio} isMultiple={false} isEnabled={false} onChanged={onChanged} />,
+    );
+    expect(screen.getAllByTestId('option-marker-on')).toHaveLength(1);
+    fireEvent.press(row('Red'));
+    expect(marks(q)).toEqual([false, true]);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('an empty option list draws no rows', () => {
+    render(
+      <FormTiles
+        question={{ options: [] }}
+        type={FormTileType.radio}
+        isMultiple={false}
+        isEnabled
+        onChanged={jest.fn()}
+      />,
+    );
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
+
+describe('AttendeeFormTiles', () => {
+  it('changes the options in place and shows markup literally', () => {
+    const q = question('<b>VIP</b>', 'Press');
+    render(<AttendeeFormTiles question={q} type={FormTileType.radio} isMultiple={false} />);
+    expect(screen.getByText('<b>VIP</b>')).toBeTruthy();
+    fireEvent.press(row('Press'));
+    fireEvent.press(row('<b>VIP</b>'));
+    expect(marks(q)).toEqual([true, false]);
+  });
+});
+
+describe('ToggleTile', () => {
+  // the Android switch carries its position as "on", other targets as "value"
+  const switchOn = (name: string) => {
+    const props = screen.getByLabelText(name).props as { on?: boolean; value?: boolean };
+    return props.on ?? props.value;
+  };
+
+  it('reports the new value and keeps it without a redraw by the caller', () => {
+    const onChanged = jest.fn();
+    render(<ToggleTile title="Share my profile" value={false} onChanged={onChanged} sizeOrg={size} />);
+    fireEvent(screen.getByLabelText('Share my profile'), 'valueChange', true);
+    expect(onChanged).toHaveBeenCalledWith(true);
+    expect(switchOn('Share my profile')).toBe(true);
+  });
+
+  it('a new value from the caller replaces the shown one', () => {
+    const { rerender } = render(<ToggleTile title="Share" value={false} onChanged={jest.fn()} />);
+    expect(switchOn('Share')).toBe(false);
+    rerender(<ToggleTile title="Share" value onChanged={jest.fn()} />);
+    expect(switchOn('Share')).toBe(true);
+  });
+});

@@ -1,0 +1,130 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { ColorConstants } from '../../core/theme/ColorConstants';
+import { useEventColors } from '../../core/theme/eventColors';
+
+/** The bar of the full-height pickers: a back button, the title, and the search box under them. */
+export function PickerTopBar({
+  title,
+  W,
+  search,
+  onSearch,
+  onBack,
+  shadowColor,
+}: {
+  title: string;
+  W: number;
+  search: string;
+  onSearch: (text: string) => void;
+  onBack: () => void;
+  shadowColor?: string;
+}) {
+  const colors = useEventColors();
+  const heading = colors.menuHeading;
+  const lightGrey = ColorConstants.lightGrey;
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: colors.canvas, shadowColor: shadowColor ?? '#000000' },
+      ]}
+    >
+      <View style={styles.titleRow}>
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
+          <MaterialIcons name="arrow-back" size={24} color={heading} />
+        </Pressable>
+        <Text style={[styles.title, { color: heading }]} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      <View
+        style={[
+          styles.search,
+          {
+            marginHorizontal: W * 0.045,
+            marginVertical: W * 0.035,
+            borderColor: lightGrey,
+            borderRadius: W * 0.015,
+          },
+        ]}
+      >
+        <MaterialIcons name="search" size={W * 0.06} color={lightGrey} style={{ marginHorizontal: W * 0.02 }} />
+        <TextInput
+          value={search}
+          onChangeText={onSearch}
+          placeholder={getTranslated(null, 'search_by_name', 'Search by name...')}
+          placeholderTextColor={lightGrey}
+          accessibilityLabel={getTranslated(null, 'search_by_name', 'Search by name...')}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={[
+            styles.searchInput,
+            { fontSize: W * 0.04, color: colors.canvasContrast },
+            Platform.OS === 'web' && styles.webNoFocusRing,
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** One row of a picker: the title and, when selected, a check mark in the accent colour. */
+export function PickerRow({
+  title,
+  isSelected,
+  W,
+  color,
+  onPress,
+}: {
+  title: string;
+  isSelected: boolean;
+  W: number;
+  color: string;
+  onPress: () => void;
+}) {
+  const colors = useEventColors();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected: isSelected }}
+      style={styles.row}
+    >
+      <Text style={[styles.rowTitle, { fontSize: W * 0.037, color }]}>{title}</Text>
+      {isSelected ? (
+        <MaterialIcons name="check" size={W * 0.055} color={colors.accent} accessibilityLabel="Selected" />
+      ) : null}
+    </Pressable>
+  );
+}
+
+export function PickerDivider() {
+  return (
+    <View style={styles.dividerBox}>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    borderRadius: 15,
+    elevation: 1,
+    shadowOpacity: 0.2,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
+  back: { padding: 12 },
+  title: { fontSize: 20, fontWeight: '500', flex: 1 },
+  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 0.5, height: 60 - 2 * 8 },
+  searchInput: { flex: 1, fontFamily: 'Roboto', paddingVertical: 0, height: '100%' },
+  webNoFocusRing: { outlineStyle: 'none' } as object,
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  rowTitle: { flex: 1 },
+  dividerBox: { height: 2, justifyContent: 'center' },
+  divider: { height: 0.7, backgroundColor: '#E0E0E0' },
+});

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { FilterController } from './FilterController';
+import { FilterSelectionObject } from './FilterSelectionObject';
+import { SelectionAPIController } from './SelectionAPIController';
+import { SelectionObject } from './SelectionObject';
+import { loadIconFonts } from '../testing/iconFonts';
+
+// Icons draw once their font is in; loading it first keeps the drawing inside each test.
+beforeAll(() => loadIconFonts());
+
+jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+const size = { width: 400, height: 800 };
+const shownTitles = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+
+describe('FilterController', () => {
+  const booths = () => [
+    new FilterSelectionObject('1', 'Acme'),
+    new FilterSelectionObject('2', 'blue ocean'),
+    new FilterSelectionObject('2', 'Second two'),
+  ];
+
+  it('marks the items whose id is the selection id, searches ignoring case and delivers a tap', () => {
+    const items = booths();
+    const onSelect = jest.fn();
+    const onClose = jest.fn();
+    render(
+      <FilterController
+        onSelect={onSelect}
+        items={items}
+        selected={new FilterSelectionObject('2', '')}
+        sizeOrg={size}
+        showAll={false}
+        isLoadingMore={false}
+        onClose={onClose}
+      />,
+    );
+    expect(items.map((i) => i.isSelected)).toEqual([false, true, true]);
+    fireEvent.changeText(screen.getByLabelText('Search by name...'), 'BLUE');
+    expect(shownTitles()).toEqual(['Back', 'blue ocean']);
+    fireEvent.press(screen.getByRole('button', { name: 'blue ocean' }));
+    expect(onSelect).toHaveBeenCalledWith(items[1]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(items[1].isSelected).toBe(true); // a tap does not change the marks
+  });
+
+  it('no matching id marks nothing; Show All delivers a new "all" item', () => {
+    const items = booths();
+    const onSelect = jest.fn();
+    render(
+      <FilterController
+        onSelect={onSelect}
+        items={items}
+        selected={new FilterSelectionObject()}
+        showAll
+        isLoadingMore
+        onClose={jest.fn()}
+      />,
+    );
+    expect(items.some((i) => i.isSelected)).toBe(false);
+    expect(screen.getByTestId('next-page-loader')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Show All' }));
+    expect(onSelect.mock.calls[0][0]).toMatchObject({ id: 'all', title: 'All', isSelected: false });
+  });
+
+  it('clearing the search shows the whole list, with the pages the caller added meanwhile', () => {
+    const items = booths();
+    const props = {
+      onSelect: jest.fn(),
+      items,
+      selected: new FilterSelectionObject(),
+      showAll: false,
+      onClose: jest.fn(),
+    };
+    const { rerender } = render(<FilterController {...props} isLoadingMore={false} />);
+    fireEvent.changeText(screen.getByLabelText('Search by name...'), 'acme');
+    items.push(new FilterSelectionObject('9', 'Zeta'));
+    rerender(<FilterController {...props} isLoadingMore />);
+    expect(shownTitles()).toEqual(['Back', 'Acme']);
+    fireEvent.changeText(screen.getByLabelText('Search by name...'), '');
+    expect(shownTitles()).toEqual(['Back', 'Acme', 'blue ocean', 'Second two', 'Zeta']);
+  });
+});
+
+describe('SelectionAPIController', () => {
+  const places = () =>
+    SelectionObject.listFromFeed([
+      { id: 1, name: 'France' },
+      { id: 2, name: 'Germany' },
+      { id: 3, name: 'french Guiana' },
+    ]);
+
+  it('loads once, pre-selects by id, searches ignoring case and delivers the tap', async () => {
+    const list = places();
+    const loader = jest.fn(async () => list);
+    const onSelect = jest.fn();
+    const onClose = jest.fn();
+    render(
+      <SelectionAPIController
+        title="Country"
+        listLoader={loader}
+        onSelect={onSelect}
+        preselected={new SelectionObject('', '', '2')}
+        onClose={onClose}
+      />,
+    );
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await screen.findByRole('button', { name: 'Germany' });
+    expect(list.map((i) => i.isSelected)).toEqual([false, true, false]);
+    fireEvent.changeText(screen.getByLabelText('Search by name...'), 'FR');
+    expect(shownTitles()).toEqual(['Back', 'France', 'french Guiana']);
+    fireEvent.press(screen.getByRole('button', { name: 'french Guiana' }));
+    expect(onSelect).toHaveBeenCalledWith(list[2]);
+    expect(onClose).toHaveBeenCalled();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a pre-selection nothing is marked', async () => {
+    const list = places();
+    list[0].isSelected = true; // a mark from earlier use stays as it is
+    render(
+      <SelectionAPIController title="Country" listLoader={async () => list} onSelect={jest.fn()} onClose={jest.fn()} />,
+    );
+    await screen.findByRole('button', { name: 'France' });
+    expect(screen.queryAllByLabelText('Selected')).toHaveLength(1);
+  });
+
+  it.each([
+    ['returns null', async () => null],
+    ['fails', async () => Promise.reject(new Error('offline'))],
+  ])('a loader that %s shows the empty state, not an endless spinner', async (_what, loader) => {
+    render(<SelectionAPIController title="City" listLoader={loader} onSelect={jest.fn()} onClose={jest.fn()} />);
+    await waitFor(() => expect(screen.getByTestId('empty-screen')).toBeTruthy());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Search by name...'), 'x');
+    expect(screen.getByTestId('empty-screen')).toBeTruthy();
+  });
+
+  it('a search typed while loading applies to the list that arrives', async () => {
+    let resolve!: (l: SelectionObject[]) => void;
+    render(
+      <SelectionAPIController
+        title="Country"
+        listLoader={() => new Promise((r) => (resolve = r))}
+        onSelect={jest.fn()}
+        onClose={jest.fn()}
+      />,
+    );
+    fireEvent.changeText(screen.getByLabelText('Search by name...'), 'germ');
+    await act(async () => resolve(places()));
+    expect(shownTitles()).toEqual(['Back', 'Germany']);
+  });
+});

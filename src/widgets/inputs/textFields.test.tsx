@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { AppTextField, AppTextFormField } from './AppTextField';
+import { CustomTextField } from './CustomTextField';
+import { AppForm, FormState } from './FormState';
+import { TextEditingController } from './TextEditingController';
+import { digitsOnly } from './textInputKinds';
+import { loadIconFonts } from '../testing/iconFonts';
+
+// Icons draw once their font is in; loading it first keeps the drawing inside each test.
+beforeAll(() => loadIconFonts());
+
+const size = { width: 400, height: 800 };
+
+function outlineOf(label: string) {
+  // the outline is the input's parent view
+  return screen.getByLabelText(label).parent!.parent!;
+}
+
+describe('CustomTextField', () => {
+  it('is as high as asked with one line and grows with its lines otherwise', () => {
+    const c = new TextEditingController();
+    const { rerender } = render(
+      <CustomTextField
+        borderColor="#123456"
+        height={50}
+        hintText="Name"
+        textColor="#000"
+        controller={c}
+        sizeOrg={size}
+      />,
+    );
+    const one = StyleSheet.flatten(outlineOf('Name').props.style);
+    expect(one.height).toBe(50);
+    expect(one.borderWidth).toBe(0.8);
+    expect(one.borderColor).toBe('#123456');
+    rerender(
+      <CustomTextField
+        borderColor="#123456"
+        height={50}
+        hintText="Name"
+        textColor="#000"
+        controller={c}
+        sizeOrg={size}
+        maxLines={3}
+      />,
+    );
+    expect(StyleSheet.flatten(outlineOf('Name').props.style).height).toBeUndefined();
+  });
+
+  it('keeps the text in the controller, filtered, and reports each change', () => {
+    const c = new TextEditingController('12');
+    const changes: string[] = [];
+    render(
+      <CustomTextField
+        borderColor="#000"
+        height={50}
+        hintText="Phone"
+        textColor="#000"
+        controller={c}
+        inputFormatters={[digitsOnly]}
+        onChanged={(t) => changes.push(t)}
+      />,
+    );
+    fireEvent.changeText(screen.getByLabelText('Phone'), '12a3');
+    expect(c.text).toBe('123');
+    expect(changes).toEqual(['123']);
+    act(() => c.clear());
+    expect(screen.getByLabelText('Phone').props.value).toBe('');
+  });
+
+  it('shows the hint as a label while empty, and as a plain hint with noHintLabel false', () => {
+    const c = new TextEditingController();
+    const { rerender } = render(
+      <CustomTextField borderColor="#000" height={50} hintText="E-mail" textColor="#000" controller={c} />,
+    );
+    expect(screen.getByLabelText('E-mail').props.placeholder).toBeUndefined();
+    const label = () =>
+      StyleSheet.flatten(screen.getByTestId('field-label', { includeHiddenElements: true }).props.style);
+    expect(label().top).toBe(0);
+    fireEvent.changeText(screen.getByLabelText('E-mail'), 'ann@example.org');
+    expect(label().top).toBeLessThan(0); // floating on the outline
+    rerender(
+      <CustomTextField
+        borderColor="#000"
+        height={50}
+        hintText="E-mail"
+        textColor="#000"
+        controller={c}
+        noHintLabel={false}
+      />,
+    );
+    expect(screen.getByLabelText('E-mail').props.placeholder).toBe('E-mail');
+    expect(screen.queryByText('E-mail', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('a read-only secure field offers no copying; a read-only plain one does; taps reach onTap', () => {
+    const c = new TextEditingController('secret');
+    const onTap = jest.fn();
+    const { rerender } = render(
+      <CustomTextField
+        borderColor="#000"
+        height={50}
+        hintText="Pin"
+        textColor="#000"
+        controller={c}
+        isReadOnly
+        isSecure
+        onTap={onTap}
+      />,
+    );
+    const input = screen.getByLabelText('Pin');
+    expect(input.props.editable).toBe(false);
+    expect(input.props.secureTextEntry).toBe(true);
+    expect(input.props.contextMenuHidden).toBe(true);
+    fireEvent.press(screen.getByTestId('read-only-tap'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(
+      <CustomTextField borderColor="#000" height={50} hintText="Pin" textColor="#000" controller={c} isReadOnly />,
+    );
+    expect(screen.getByLabelText('Pin').props.contextMenuHidden).toBe(false);
+  });
+
+  it('the suffix is a button that calls onTapSuffix', () => {
+    const onTapSuffix = jest.fn();
+    render(
+      <CustomTextField
+        borderColor="#000"
+        height={50}
+        hintText="Date"
+        textColor="#000"
+        controller={new TextEditingController()}
+        suffixIcon={<Text>cal</Text>}
+        suffixLabel="Pick a date"
+        onTapSuffix={onTapSuffix}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Pick a date' }));
+    expect(onTapSuffix).toHaveBeenCalled();
+  });
+});
+
+describe('AppTextField and AppTextFormField', () => {
+  it('AppTextField with a width and no reference size scales only its hint', () => {
+    render(<AppTextField hintText="Note" numberOfLines={1} controller={new TextEditingController()} width={200} />);
+    // the window of the test renderer is 750 wide: the hint is 0.037 x 200, the padding still 0.04 x 750
+    const style = StyleSheet.flatten(screen.getByLabelText('Note').props.style);
+    expect(style.fontSize).toBeCloseTo(7.4);
+    expect(style.padding).toBeCloseTo(30);
+  });
+
+  it.each([
+    ['  ', true, false],
+    ['', true, false],
+    ['text', true, true],
+    ['  ', false, true],
+  ])('a text of %j with isValidate %s passes: %s', (value, isValidate, passes) => {
+    const form = new FormState();
+    render(
+      <AppForm formState={form}>
+        <AppTextFormField hintText="Comment" controller={new TextEditingController(value)} isValidate={isValidate} />
+      </AppForm>,
+    );
+    let ok = true;
+    act(() => {
+      ok = form.validate();
+    });
+    expect(ok).toBe(passes);
+    if (passes) expect(screen.queryByText('This field is required.')).toBeNull();
+    else expect(screen.getByText('This field is required.')).toBeTruthy();
+  });
+
+  it('the error goes once the field is filled and the form validated again', () => {
+    const form = new FormState();
+    const c = new TextEditingController();
+    render(
+      <AppForm formState={form}>
+        <AppTextFormField hintText="Comment" controller={c} />
+      </AppForm>,
+    );
+    act(() => void form.validate());
+    fireEvent.changeText(screen.getByLabelText('Comment'), 'Fine');
+    act(() => void form.validate());
+    expect(screen.queryByText('This field is required.')).toBeNull();
+  });
+});

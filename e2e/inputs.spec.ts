@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
 
 test.describe('the shared inputs in Chromium', () => {
-  test.beforeEach(async ({ openDevPage }) => {
-    const page = await openDevPage('inputs');
+  test.beforeEach(async ({ page, openDevPage }) => {
+    await openDevPage('inputs');
     await expect(page.getByRole('heading', { name: 'Inputs' })).toBeVisible();
   });
 
@@ -73,10 +73,26 @@ test.describe('the shared inputs in Chromium', () => {
     await page.getByRole('button', { name: 'Show All' }).click();
     await expect(page.getByText('Booth: All')).toBeVisible();
   });
+});
 
-  test('a date is picked from the calendar', async ({ page }) => {
+test.describe('the date picker in Chromium', () => {
+  // The calendar opens on today; a fixed day makes the picked date known. Only
+  // here: a frozen clock would also stop the animations of the drop-downs.
+  test.beforeEach(async ({ page, openDevPage }) => {
+    await page.clock.setFixedTime(new Date('2025-05-14T10:00:00'));
+    await openDevPage('inputs');
+    await expect(page.getByRole('heading', { name: 'Inputs' })).toBeVisible();
+  });
+
+  test('a date is picked from the calendar; closing the picker keeps the date', async ({ page }) => {
     await page.getByRole('button', { name: 'Pick a date' }).click();
-    await page.getByRole('button', { name: /Save/i }).click();
-    await expect(page.getByText(/^Date: \d{2}\/\d{2}\/\d{4}$/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'May 2025' })).toBeVisible();
+    await page.getByRole('button', { name: '20', exact: true }).click();
+    await page.getByTestId('react-native-paper-dates-save').click();
+    await expect(page.getByText('Date: 20/05/2025')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Pick a date' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByText('Date: 20/05/2025')).toBeVisible();
   });
 });

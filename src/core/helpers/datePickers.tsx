@@ -44,7 +44,32 @@ import { formatPattern } from './dates';
  */
 
 const PICKER_LANGUAGES: Record<string, TranslationsType> = {
-  ar, da, de, en, es, fi, fr, he, iw: he, hi, id, in: id, it, ja, ko, kr: ko, nl, pl, pt, ro, ru, sv, th, tr, uk: ukUA, zh,
+  ar,
+  da,
+  de,
+  en,
+  es,
+  fi,
+  fr,
+  he,
+  iw: he,
+  hi,
+  id,
+  in: id,
+  it,
+  ja,
+  ko,
+  kr: ko,
+  nl,
+  pl,
+  pt,
+  ro,
+  ru,
+  sv,
+  th,
+  tr,
+  uk: ukUA,
+  zh,
 };
 
 let registered = false;

@@ -76,7 +76,9 @@ export function convertDateString(text: string): string {
   const date = parseIsoDateTime(text);
   if (!date) return '';
   try {
-    return formatDate(date, 'd MMMM, yyyy   hh:mm a', { locale: dateLocaleFor(locale.languageCode, locale.countryCode) });
+    return formatDate(date, 'd MMMM, yyyy   hh:mm a', {
+      locale: dateLocaleFor(locale.languageCode, locale.countryCode),
+    });
   } catch {
     return '';
   }

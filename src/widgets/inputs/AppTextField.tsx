@@ -7,6 +7,7 @@ import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 import { useControllerText, type TextEditingController } from './TextEditingController';
 import { keyboardOf, type TextInputType } from './textInputKinds';
 import { useEventColors } from '../../core/theme/eventColors';
+import { fontFamilyRoboto } from '../../core/theme/fonts';
 
 export interface AppTextFieldProps {
   hintText: string;
@@ -34,7 +35,17 @@ interface FilledFieldProps {
 }
 
 /** The filled input of dialogs and forms. */
-function FilledField({ hintText, hintColor, hintSize, lines, controller, onChanged, W, keyboard, borderColor }: FilledFieldProps) {
+function FilledField({
+  hintText,
+  hintColor,
+  hintSize,
+  lines,
+  controller,
+  onChanged,
+  W,
+  keyboard,
+  borderColor,
+}: FilledFieldProps) {
   const text = useControllerText(controller);
   const colors = useEventColors();
   const accent = colors.accent;
@@ -105,9 +116,14 @@ export interface AppTextFormFieldProps {
 }
 
 /** The required-text rule: missing or only whitespace fails (when the field validates at all). */
-export function requiredFieldError(context: unknown, text: string | null | undefined, isValidate: boolean): string | null {
+export function requiredFieldError(
+  context: unknown,
+  text: string | null | undefined,
+  isValidate: boolean,
+): string | null {
   if (!isValidate) return null;
-  if (text == null || text.trim() === '') return getTranslated(context, 'this_field_is_required', 'This field is required.');
+  if (text == null || text.trim() === '')
+    return getTranslated(context, 'this_field_is_required', 'This field is required.');
   return null;
 }
 
@@ -146,7 +162,7 @@ export function AppTextFormField({
 }
 
 const styles = StyleSheet.create({
-  filled: { borderWidth: 0.8, fontFamily: 'Roboto', width: '100%' },
+  filled: { borderWidth: 0.8, fontFamily: fontFamilyRoboto, width: '100%' },
   webNoFocusRing: { outlineStyle: 'none' } as object,
   error: { color: '#B00020', marginTop: 4, marginLeft: 12 },
 });

@@ -9,6 +9,7 @@ import { AppExpansionTile } from '../expansion/AppExpansionTile';
 import { useReferenceSize } from '../layout/referenceSize';
 import { applyPreSelection, isInSelection, setAllSelected, toggleMultiSelectItem } from './choiceRules';
 import type { SelectionObject } from './SelectionObject';
+import { fontFamilyRoboto } from '../../core/theme/fonts';
 
 export interface CustomDropDownMultiSelectProps {
   /** Shown while nothing is selected (the form cells pass "Select"). */
@@ -75,7 +76,9 @@ export function CustomDropDownMultiSelect({
   const dark = colors.isDark;
   const header =
     selected.length === 0 ? (
-      <Text style={{ color: ColorConstants.getGreyColor(null), fontSize: W * 0.04, fontFamily: 'Roboto' }}>{hintText}</Text>
+      <Text style={{ color: ColorConstants.getGreyColor(null), fontSize: W * 0.04, fontFamily: fontFamilyRoboto }}>
+        {hintText}
+      </Text>
     ) : (
       <View style={styles.chips}>
         {selected.map((item, i) => (
@@ -84,7 +87,14 @@ export function CustomDropDownMultiSelect({
             style={[styles.chip, dark ? styles.chipDark : styles.chipLight]}
             accessibilityLabel={item.title}
           >
-            <Text style={{ color: colors.canvasContrast, fontSize: W * 0.04, fontWeight: '400', fontFamily: 'Roboto' }}>
+            <Text
+              style={{
+                color: colors.canvasContrast,
+                fontSize: W * 0.04,
+                fontWeight: '400',
+                fontFamily: fontFamilyRoboto,
+              }}
+            >
               {item.title}
             </Text>
           </View>
@@ -145,5 +155,5 @@ const styles = StyleSheet.create({
   chipLight: { backgroundColor: '#EEEEEE' },
   chipDark: { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#9E9E9E' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  label: { flex: 1, fontFamily: 'Roboto' },
+  label: { flex: 1, fontFamily: fontFamilyRoboto },
 });

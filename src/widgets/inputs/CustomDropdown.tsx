@@ -9,6 +9,7 @@ import { AppExpansionTile, type AppExpansionTileState } from '../expansion/AppEx
 import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 import { dropdownRowLabel } from './choiceRules';
 import { SelectionObject, sameSelection } from './SelectionObject';
+import { fontFamilyRoboto } from '../../core/theme/fonts';
 
 export interface CustomDropdownProps {
   items: SelectionObject[];
@@ -82,7 +83,11 @@ export function CustomDropdown({
       sizeOrg={sizeOrg}
       accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: ${choice.title}` : choice.title}
       title={
-        <Text numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: W * 0.04, fontFamily: 'Roboto', color: headerColour }}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={{ fontSize: W * 0.04, fontFamily: fontFamilyRoboto, color: headerColour }}
+        >
           {choice.title}
         </Text>
       }
@@ -128,5 +133,5 @@ export function CustomDropdown({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  label: { flex: 1, fontFamily: 'Roboto' },
+  label: { flex: 1, fontFamily: fontFamilyRoboto },
 });

@@ -7,6 +7,7 @@ import { useControllerText, type TextEditingController } from './TextEditingCont
 import { applyFormatters, keyboardOf, tapProps, type TextInputFormatter, type TextInputType } from './textInputKinds';
 import { useAccessibleNavigation } from '../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../core/theme/eventColors';
+import { fontFamilyRoboto } from '../../core/theme/fonts';
 
 export interface CustomTextFieldProps {
   /** Colour of the 0.8-wide outline, the same with and without focus. */
@@ -186,7 +187,13 @@ export function CustomTextField(props: CustomTextFieldProps) {
       {prefixIcon ? <View style={[styles.prefix, { paddingLeft: W * 0.03 }]}>{prefixIcon}</View> : null}
       {isReadOnly ? (
         // A read-only field does not take the focus; its taps open what the caller shows instead.
-        <Pressable style={styles.readOnlyTap} onPress={onTap} disabled={!isEditable} accessible={false} testID="read-only-tap">
+        <Pressable
+          style={styles.readOnlyTap}
+          onPress={onTap}
+          disabled={!isEditable}
+          accessible={false}
+          testID="read-only-tap"
+        >
           {input}
         </Pressable>
       ) : (
@@ -202,7 +209,7 @@ function TextLabel({ text, color, size }: { text: string; color: string; size: n
   // Not a second accessible name: the input already carries the hint as its label.
   return (
     <Text
-      style={{ color, fontSize: size, fontWeight: '400', letterSpacing: 0, fontFamily: 'Roboto' }}
+      style={{ color, fontSize: size, fontWeight: '400', letterSpacing: 0, fontFamily: fontFamilyRoboto }}
       numberOfLines={1}
       accessible={false}
       importantForAccessibility="no"
@@ -214,8 +221,14 @@ function TextLabel({ text, color, size }: { text: string; color: string; size: n
 }
 
 const styles = StyleSheet.create({
-  outline: { width: '100%', borderWidth: 0.8, flexDirection: 'row', alignItems: 'stretch', backgroundColor: 'transparent' },
-  input: { flex: 1, fontFamily: 'Roboto', fontWeight: '400', textAlign: 'left', margin: 0 },
+  outline: {
+    width: '100%',
+    borderWidth: 0.8,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+  },
+  input: { flex: 1, fontFamily: fontFamilyRoboto, fontWeight: '400', textAlign: 'left', margin: 0 },
   disabledText: { opacity: 0.38 },
   readOnlyTap: { flex: 1, flexDirection: 'row' },
   webNoFocusRing: { outlineStyle: 'none' } as object,

@@ -91,7 +91,13 @@ export function FilterController({
           extraData={shown.length}
           keyExtractor={(item, i) => `${i}:${item.id}`}
           renderItem={({ item }) => (
-            <PickerRow title={item.title} isSelected={item.isSelected} W={W} color={rowColour} onPress={() => choose(item)} />
+            <PickerRow
+              title={item.title}
+              isSelected={item.isSelected}
+              W={W}
+              color={rowColour}
+              onPress={() => choose(item)}
+            />
           )}
           ItemSeparatorComponent={PickerDivider}
           onEndReached={onEndReached}

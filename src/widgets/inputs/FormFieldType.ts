@@ -34,5 +34,7 @@ const BY_FIELD_TYPE: Readonly<Record<string, FormFieldType>> = {
 
 /** The kind of a `field_type` text, compared exactly (case included). */
 export function formFieldTypeOf(fieldType: string): FormFieldType {
-  return Object.prototype.hasOwnProperty.call(BY_FIELD_TYPE, fieldType) ? BY_FIELD_TYPE[fieldType] : FormFieldType.Other;
+  return Object.prototype.hasOwnProperty.call(BY_FIELD_TYPE, fieldType)
+    ? BY_FIELD_TYPE[fieldType]
+    : FormFieldType.Other;
 }

@@ -21,7 +21,10 @@ export interface SelectionAPIControllerProps {
 }
 
 /** Marks the items whose id is the pre-selection's; with no pre-selection nothing is marked. */
-export function preSelectAField(list: readonly SelectionObject[] | null, preselected: SelectionObject | null | undefined): void {
+export function preSelectAField(
+  list: readonly SelectionObject[] | null,
+  preselected: SelectionObject | null | undefined,
+): void {
   if (!list || !preselected) return;
   for (const item of list) item.isSelected = item.id === preselected.id;
 }
@@ -102,7 +105,13 @@ export function SelectionAPIController({
         data={shown}
         keyExtractor={(item, i) => `${i}:${item.id}`}
         renderItem={({ item }) => (
-          <PickerRow title={item.title} isSelected={item.isSelected} W={W} color={ColorConstants.lightBlack} onPress={() => choose(item)} />
+          <PickerRow
+            title={item.title}
+            isSelected={item.isSelected}
+            W={W}
+            color={ColorConstants.lightBlack}
+            onPress={() => choose(item)}
+          />
         )}
         ItemSeparatorComponent={PickerDivider}
         keyboardShouldPersistTaps="handled"

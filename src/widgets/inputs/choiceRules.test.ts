@@ -49,7 +49,9 @@ describe('SelectionObject', () => {
   });
 
   it('reads a booth representative', () => {
-    const [rep] = SelectionObject.listFromBoothRepContacts([{ id: 7, first_name: 'Ann', last_name: 'Lee', username: 'ann7' }]);
+    const [rep] = SelectionObject.listFromBoothRepContacts([
+      { id: 7, first_name: 'Ann', last_name: 'Lee', username: 'ann7' },
+    ]);
     expect([rep.id, rep.title, rep.value, rep.isSelected]).toEqual(['7', 'Ann Lee', 'ann7', false]);
   });
 });

@@ -21,7 +21,11 @@ export function splitPreSelection(text: string): string[] {
  * Marks the items whose title is one of the pre-selected titles and keeps the
  * selected list in step. Returns false (and changes nothing) for an empty text.
  */
-export function applyPreSelection(items: readonly SelectionObject[], text: string, selected: SelectionObject[]): boolean {
+export function applyPreSelection(
+  items: readonly SelectionObject[],
+  text: string,
+  selected: SelectionObject[],
+): boolean {
   if (text === '') return false;
   const pieces = new Set(splitPreSelection(text));
   for (const item of items) {

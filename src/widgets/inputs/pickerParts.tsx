@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useEventColors } from '../../core/theme/eventColors';
+import { fontFamilyRoboto } from '../../core/theme/fonts';
 
 /** The bar of the full-height pickers: a back button, the title, and the search box under them. */
 export function PickerTopBar({
@@ -25,14 +26,15 @@ export function PickerTopBar({
   const heading = colors.menuHeading;
   const lightGrey = ColorConstants.lightGrey;
   return (
-    <View
-      style={[
-        styles.bar,
-        { backgroundColor: colors.canvas, shadowColor: shadowColor ?? '#000000' },
-      ]}
-    >
+    <View style={[styles.bar, { backgroundColor: colors.canvas, shadowColor: shadowColor ?? '#000000' }]}>
       <View style={styles.titleRow}>
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={styles.back}
+        >
           <MaterialIcons name="arrow-back" size={24} color={heading} />
         </Pressable>
         <Text style={[styles.title, { color: heading }]} accessibilityRole="header" numberOfLines={1}>
@@ -121,7 +123,7 @@ const styles = StyleSheet.create({
   back: { padding: 12 },
   title: { fontSize: 20, fontWeight: '500', flex: 1 },
   search: { flexDirection: 'row', alignItems: 'center', borderWidth: 0.5, height: 60 - 2 * 8 },
-  searchInput: { flex: 1, fontFamily: 'Roboto', paddingVertical: 0, height: '100%' },
+  searchInput: { flex: 1, fontFamily: fontFamilyRoboto, paddingVertical: 0, height: '100%' },
   webNoFocusRing: { outlineStyle: 'none' } as object,
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   rowTitle: { flex: 1 },

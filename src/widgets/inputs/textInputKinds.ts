@@ -21,7 +21,11 @@ export function keyboardOf(kind: TextInputType): KeyboardTypeOptions {
 /** A filter applied to each change of the typed text: the new text from the old and the typed one. */
 export type TextInputFormatter = (next: string, previous: string) => string;
 
-export function applyFormatters(formatters: readonly TextInputFormatter[] | undefined, next: string, previous: string): string {
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[] | undefined,
+  next: string,
+  previous: string,
+): string {
   return (formatters ?? []).reduce((text, f) => f(text, previous), next);
 }
 

@@ -26,11 +26,19 @@ export default function InputsDevPage() {
   const query = useMemo(() => new TextEditingController(), []);
   const form = useMemo(() => new FormState(), []);
   const colours = useMemo(
-    () => [new SelectionObject('Red', 'red', '1'), new SelectionObject('Green', 'green', '2'), new SelectionObject('Blue', 'blue', '3')],
+    () => [
+      new SelectionObject('Red', 'red', '1'),
+      new SelectionObject('Green', 'green', '2'),
+      new SelectionObject('Blue', 'blue', '3'),
+    ],
     [],
   );
   const tracks = useMemo(
-    () => [new SelectionObject('Design', 'd', '1'), new SelectionObject('Code', 'c', '2'), new SelectionObject('Talks', 't', '3')],
+    () => [
+      new SelectionObject('Design', 'd', '1'),
+      new SelectionObject('Code', 'c', '2'),
+      new SelectionObject('Talks', 't', '3'),
+    ],
     [],
   );
   const meal = useMemo(
@@ -38,7 +46,11 @@ export default function InputsDevPage() {
     [],
   );
   const booths = useMemo(
-    () => [new FilterSelectionObject('10', 'Acme Robotics'), new FilterSelectionObject('11', 'Blue Ocean'), new FilterSelectionObject('12', 'acme tools')],
+    () => [
+      new FilterSelectionObject('10', 'Acme Robotics'),
+      new FilterSelectionObject('11', 'Blue Ocean'),
+      new FilterSelectionObject('12', 'acme tools'),
+    ],
     [],
   );
 
@@ -62,7 +74,13 @@ export default function InputsDevPage() {
         </Text>
 
         <AppForm formState={form}>
-          <CustomTextField borderColor="#9aa5b1" height={50} hintText="Full name" textColor="#000000" controller={name} />
+          <CustomTextField
+            borderColor="#9aa5b1"
+            height={50}
+            hintText="Full name"
+            textColor="#000000"
+            controller={name}
+          />
           <Gap />
           <CustomTextField
             borderColor="#9aa5b1"
@@ -77,7 +95,9 @@ export default function InputsDevPage() {
           <Gap />
           <Button
             label="Save"
-            onPress={() => setSaved(form.validate() ? `sent: ${name.text} / ${email.text} / ${comment.text}` : 'refused')}
+            onPress={() =>
+              setSaved(form.validate() ? `sent: ${name.text} / ${email.text} / ${comment.text}` : 'refused')
+            }
           />
           <Text>{`Form: ${saved}`}</Text>
         </AppForm>
@@ -95,7 +115,12 @@ export default function InputsDevPage() {
         <Text>{`Searched: ${searched}`}</Text>
 
         <Gap />
-        <CustomDropdown items={colours} onChanged={(o) => setColour(o.title)} preSelectionText="Select" accessibilityLabel="Colour" />
+        <CustomDropdown
+          items={colours}
+          onChanged={(o) => setColour(o.title)}
+          preSelectionText="Select"
+          accessibilityLabel="Colour"
+        />
         <Text>{`Colour: ${colour}`}</Text>
 
         <Gap />
@@ -127,7 +152,9 @@ export default function InputsDevPage() {
         <Gap />
         <Button
           label="Pick a date"
-          onPress={async () => setDate(await pickDate(new Date(2020, 0, 1), new Date(2030, 11, 31), null, { pickedDateString: date }))}
+          onPress={async () =>
+            setDate(await pickDate(new Date(2020, 0, 1), new Date(2030, 11, 31), null, { pickedDateString: date }))
+          }
         />
         <Text>{`Date: ${date || 'none'}`}</Text>
         <Button label="Pick a time" onPress={async () => setTime(await showDialogTimePicker(null))} />
@@ -189,6 +216,13 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 200 },
   heading: { fontSize: 22, fontWeight: '600', marginBottom: 12 },
   gap: { height: 14 },
-  button: { backgroundColor: '#ef4274', paddingVertical: 10, paddingHorizontal: 16, borderRadius: 6, alignSelf: 'flex-start', marginVertical: 6 },
+  button: {
+    backgroundColor: '#ef4274',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 6,
+    alignSelf: 'flex-start',
+    marginVertical: 6,
+  },
   buttonText: { color: '#ffffff', fontWeight: '600' },
 });

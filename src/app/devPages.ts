@@ -13,6 +13,8 @@ devPages['translations'] = () => import('../core/i18n/TranslationsDevPage');
 devPages['api'] = () => import('../core/api/dev/ApiDevPage');
 // The shared inputs: text fields, drop-downs, option tiles, pickers.
 devPages['inputs'] = () => import('../widgets/inputs/dev/InputsDevPage');
+// The lobby's tiles, header, placeholders and statistics cells, drawn from the sample event's menu.
+devPages['lobby'] = () => import('../features/home/dev/LobbyDevPage');
 
 export function devPagesEnabled(): boolean {
   return process.env.EXPO_PUBLIC_DEV_PAGES === '1';

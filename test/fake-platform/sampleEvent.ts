@@ -7,6 +7,7 @@
  */
 import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
+import { installSampleMenu } from './sampleMenu';
 
 export const SAMPLE_APP_ID = '1001';
 /** The flavour's client id, which the splash screen sends to `client/list`. */
@@ -106,4 +107,7 @@ export function installSampleEvent(fake: FakePlatform): void {
     },
     { auth: true, requireBody: ['logs'] },
   );
+
+  // Home: the event's menu with tabs, side entries, tiles, sub-items and time windows.
+  installSampleMenu(fake, SAMPLE_APP_ID);
 }

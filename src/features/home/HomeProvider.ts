@@ -1,9 +1,293 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { isMap, type JsonMap } from '../../core/json';
+import { PrefKeys } from '../../core/prefs/Preferences';
+import { Datamanager } from '../../core/session/Datamanager';
+import { defaultHomeMenuServices } from './defaultHomeMenuServices';
+import type { HomeMenuServices, SignInRow } from './homeMenuServices';
+import {
+  addBuiltInSideEntries,
+  addFixedTabs,
+  pageOfTabNumber,
+  placeMenuItems,
+  type MenuSettings,
+  type PlacedMenu,
+  type SignInFacts,
+} from './menuPlacement';
+import { eventWallClockNow, MENU_WINDOW_PERIOD_MS, updateWindowVisibility } from './menuTimeWindows';
+import type { HomeBottomTab } from './models/HomeBottomTab';
+import type { MenuObject } from './models/MenuObject';
+import { menuRequestPath } from './menuRequest';
 
-/** State of this module for the whole life of the app; it grows as the module is built. */
+/** The home page view's controller, as far as the provider drives it. */
+export interface HomePageController {
+  jumpToPage(page: number): void;
+}
+
+export interface MenuLoadOptions {
+  /** The first load of the home shell: keeps the batch QR address of the answer. */
+  batchQrCodeFlow?: boolean;
+  /** Asks the server to choose the best language for the user. */
+  isChooseBestLocale?: boolean;
+}
+
+function factsOf(row: SignInRow | null): SignInFacts {
+  return { userType: row?.userType ?? '', boothId: row?.boothId ?? '', isBoothAdmin: row?.isBoothAdmin ?? '' };
+}
+
+/**
+ * The home shell's state for the whole life of the app: the event's menu as
+ * bottom tabs, side-menu entries and lobby tiles, the selected tab and the
+ * home's loaders. The screens only display these lists; taps go to the router.
+ */
 export class HomeProvider extends ChangeNotifier {
+  bottomTabs: HomeBottomTab[] = [];
+  sideMenuItems: MenuObject[] = [];
+  tileMenuItems: MenuObject[] = [];
+  /** Tab number (from 1) of each action type that became a tab. */
+  tabNumberOfAction = new Map<string, number>();
+  isLoading = false;
+  batchQrCodeUrl = '';
+  hasSwagBagMenu = false;
+  hasAdminSectionMenu = false;
+  userTypeId = '';
+  selectedIndex = 0;
+  pageController: HomePageController | null = null;
+  isCmsLoading = false;
+  isExternalUrlLoading = false;
+  isParentLoading = false;
+
+  /** The clients the menu load talks to; tests replace them. */
+  services: HomeMenuServices = defaultHomeMenuServices;
+
+  /** Each load's number; a reply whose load is no longer the latest is dropped. */
+  private menuLoadSeq = 0;
+  private windowTimer: ReturnType<typeof setInterval> | null = null;
+
+  /** Puts other clients in place of the app's (tests, developer pages). */
+  replaceServices(services: HomeMenuServices): void {
+    this.services = services;
+  }
+
+  loader(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  showAlertMessae(_context: unknown, message: string): void {
+    this.services.showAlert(message);
+  }
+
+  _checkIfDemoEvent(_context?: unknown): boolean {
+    const appId = Datamanager.shared().appId;
+    return this.services.demoEventAppIds().includes(appId);
+  }
+
+  /**
+   * Loads the event's menu and rebuilds the lists. Resolves when the answer has
+   * been handled and, when no items came, the one best-language retry is over.
+   */
+  async callAPIGetMenus(context: unknown, options: MenuLoadOptions = {}): Promise<void> {
+    const batchQrCodeFlow = options.batchQrCodeFlow ?? false;
+    const isChooseBestLocale = options.isChooseBestLocale ?? false;
+    const seq = ++this.menuLoadSeq;
+    const services = this.services;
+    const dm = Datamanager.shared();
+
+    this.loader(true);
+    let receivedItems = false;
+    try {
+      const row = await this.readRow(dm.appId);
+      if (seq !== this.menuLoadSeq) return;
+      this.userTypeId = row?.userType ?? '';
+
+      const reply = await services.getMenu(menuRequestPath(isChooseBestLocale), row?.token ?? '');
+      const multipleEvents = await this.readPreference(PrefKeys.userHasMultipleEvents);
+      if (seq !== this.menuLoadSeq) return;
+      this.isLoading = false;
+
+      const answer: JsonMap = isMap(reply) ? reply : {};
+      let replaced = false;
+      if (answer['success'] === true && isMap(answer['data'])) {
+        const data = answer['data'];
+        this.takeAnswerFlags(data, batchQrCodeFlow);
+        const best = data['best_available_language'];
+        if (isChooseBestLocale && typeof best === 'string' && best.trim() !== '') {
+          try {
+            await services.switchToBestLanguage(best.trim());
+          } catch (error) {
+            console.warn('The best language could not be applied', error instanceof Error ? error.message : '');
+          }
+          if (seq !== this.menuLoadSeq) return;
+        }
+        const menu = data['menu'];
+        if (Array.isArray(menu)) {
+          const rowAgain = await this.readRow(dm.appId);
+          if (seq !== this.menuLoadSeq) return;
+          this.replaceLists(placeMenuItems(menu, factsOf(rowAgain), services.eventConfig(), services), rowAgain, multipleEvents);
+          replaced = true;
+          receivedItems = menu.length > 0;
+        }
+      } else if (answer['success'] === false) {
+        const message = answer['message'];
+        if (typeof message === 'string') this.showAlertMessae(context, message);
+      }
+
+      // A failed reload keeps a working home. A home that never had a menu
+      // still gets its fixed tabs and the app's own entries, so the side menu
+      // and its Logout stay reachable.
+      if (!replaced && this.bottomTabs.length === 0 && this.sideMenuItems.length === 0) {
+        this.replaceLists(placeMenuItems([], factsOf(row), services.eventConfig(), services), row, multipleEvents);
+      }
+      if (replaced) this.checkIfToShowMenu();
+    } catch (error) {
+      // The clients never throw; this is a fault of ours. Keep the lists as they are.
+      console.warn('The menu could not be handled', error instanceof Error ? error.message : '');
+    } finally {
+      if (seq === this.menuLoadSeq) this.loader(false);
+    }
+
+    if (!receivedItems && !isChooseBestLocale && seq === this.menuLoadSeq) {
+      await this.callAPIGetMenus(context, { batchQrCodeFlow, isChooseBestLocale: true });
+    }
+  }
+
+  private async readRow(appId: string): Promise<SignInRow | null> {
+    try {
+      return await this.services.signInRow(appId);
+    } catch (error) {
+      console.warn('The sign-in row could not be read', error instanceof Error ? error.message : '');
+      return null;
+    }
+  }
+
+  private async readPreference(key: string): Promise<string> {
+    try {
+      return await this.services.readPreference(key);
+    } catch {
+      return '';
+    }
+  }
+
+  /** The answer's keys other than the menu, in the server's documented order. */
+  private takeAnswerFlags(data: JsonMap, batchQrCodeFlow: boolean): void {
+    const services = this.services;
+    const unread = data['unread_notifications_count'];
+    if (typeof unread === 'string') services.setUnreadNotificationCount(unread);
+    const leadForm = data['lead_question_form_id'];
+    if (typeof leadForm === 'string') services.setLeadQuestionFormId(leadForm);
+    const hideScan = data['hide_scan_option'];
+    if (typeof hideScan === 'boolean') Datamanager.shared().hideScanOption = hideScan;
+    const showQr = data['show_qr_code'];
+    if (typeof showQr === 'string' || (typeof showQr === 'number' && Number.isFinite(showQr))) {
+      services.eventConfig().hideQrCode = String(showQr) === '0' ? '1' : '0';
+    }
+    const qrUrl = data['qr_code_url'];
+    this.batchQrCodeUrl = batchQrCodeFlow && typeof qrUrl === 'string' ? qrUrl : '';
+  }
+
+  /** Puts a placed menu in place of the lists, with the fixed tabs and the app's own entries. */
+  private replaceLists(placed: PlacedMenu, row: SignInRow | null, multipleEvents: string): void {
+    const settings: MenuSettings = this.services.eventConfig();
+    addFixedTabs(placed.bottomTabs, settings);
+    addBuiltInSideEntries(placed.sideMenuItems, settings, {
+      userType: row?.userType ?? '',
+      isBoothAdmin: row?.isBoothAdmin ?? '',
+      hasAdminSectionMenu: placed.hasAdminSectionMenu,
+      userHasMultipleEvents: multipleEvents,
+      isDemoEvent: this._checkIfDemoEvent(),
+    });
+    this.bottomTabs = placed.bottomTabs;
+    this.sideMenuItems = placed.sideMenuItems;
+    this.tileMenuItems = placed.tileMenuItems;
+    this.tabNumberOfAction = placed.tabNumberOfAction;
+    this.hasSwagBagMenu = placed.hasSwagBagMenu;
+    this.hasAdminSectionMenu = placed.hasAdminSectionMenu;
+    Object.assign(Datamanager.shared(), placed.bottomTabFlags);
+    if (this.selectedIndex >= this.bottomTabs.length) this.selectedIndex = 0;
+  }
+
+  /** The page of the tab that an action type became, if it became one. */
+  pageOfAction(actionType: string): number | undefined {
+    const k = this.tabNumberOfAction.get(actionType);
+    return k === undefined ? undefined : pageOfTabNumber(this.bottomTabs, k);
+  }
+
+  /**
+   * Brings the items' visibility in step with their time windows now, and
+   * (re)starts the one pass timer of the home. A reload restarts it; it never
+   * adds a second one.
+   */
+  checkIfToShowMenu(): void {
+    this.checkIfToShowMenuSubMethod();
+    this.stopMenuWindowTimer();
+    this.windowTimer = setInterval(() => this.checkIfToShowMenuSubMethod(), MENU_WINDOW_PERIOD_MS);
+  }
+
+  /** The home calls this when it appears. */
+  startMenuWindowTimer(): void {
+    this.checkIfToShowMenu();
+  }
+
+  /** The home calls this when it goes away; logout does too. */
+  stopMenuWindowTimer(): void {
+    if (this.windowTimer !== null) {
+      clearInterval(this.windowTimer);
+      this.windowTimer = null;
+    }
+  }
+
+  get isMenuWindowTimerRunning(): boolean {
+    return this.windowTimer !== null;
+  }
+
+  /** One visibility pass over the tiles and the side menu, in event time. */
+  checkIfToShowMenuSubMethod(): void {
+    const now = eventWallClockNow(this.services.nowMs(), Datamanager.shared().timeZoneOffset);
+    let changed = false;
+    const onChange = () => {
+      changed = true;
+    };
+    updateWindowVisibility(this.tileMenuItems, now, onChange);
+    updateWindowVisibility(this.sideMenuItems, now, onChange);
+    if (changed) this.notifyListeners();
+  }
+
+  loaderParentr(flag: boolean): void {
+    this.isParentLoading = flag;
+    this.notifyListeners();
+  }
+
+  loaderSelectedINdex(index: number): void {
+    this.selectedIndex = index;
+    this.pageController?.jumpToPage(index);
+    this.notifyListeners();
+  }
+
+  setCmsLoader(flag: boolean): void {
+    this.isCmsLoading = flag;
+    this.notifyListeners();
+  }
+
+  setExternalURLLoader(flag: boolean): void {
+    this.isExternalUrlLoading = flag;
+    this.notifyListeners();
+  }
+
+  /** Forgets the menu and the tab selection; the flags of the last menu stay. */
+  resetProvider(): void {
+    this.menuLoadSeq++;
+    this.stopMenuWindowTimer();
+    this.tabNumberOfAction = new Map();
+    this.bottomTabs = [];
+    this.sideMenuItems = [];
+    this.tileMenuItems = [];
+    this.isLoading = false;
+    this.selectedIndex = 0;
+  }
+
   /** Forgets everything of the signed-in user; the instance itself is kept. */
   logoutReset(): void {
-    this.notifyListeners();
+    this.resetProvider();
+    this.isParentLoading = false;
   }
 }

@@ -1,0 +1,197 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { EventConfigObject } from '../../../core/session/EventConfigObject';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { fontFamilyRoboto } from '../../../core/theme/fonts';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { convertDateTimeString } from '../lobbyDates';
+import { lobbyHeaderMedia, lobbyStatusText, showsLocationButton } from '../lobbyRules';
+import { openEventLocation } from '../openEventLocation';
+import { eventColors } from '../../../core/theme/eventColors';
+import type { AreaSize } from './LobbyCell';
+
+const locationImage = require('../../../../resources/images/location.png');
+
+export const MEDIA_ASPECT = 1.77777777778;
+
+function loadingBoxColour(): string {
+  return eventColors().isDark ? 'rgba(0, 0, 0, 0.4)' : '#e4e7eb';
+}
+
+function HeaderImage({ uri, width, height, landscape }: { uri: string; width: number; height: number; landscape: boolean }) {
+  const [state, setState] = useState<'loading' | 'done' | 'failed'>(uri === '' ? 'failed' : 'loading');
+  return (
+    <View style={{ width, height }} accessible accessibilityRole="image" accessibilityLabel="Lobby Image">
+      {state !== 'done' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: loadingBoxColour() }]}>
+          {state === 'failed' ? (
+            <MaterialCommunityIcons name="image-outline" size={48} color="#9e9e9e" testID="header-image-error" />
+          ) : null}
+        </View>
+      ) : null}
+      {uri !== '' ? (
+        <Image
+          source={{ uri }}
+          style={{ width, height }}
+          contentFit={landscape ? 'contain' : 'fill'}
+          cachePolicy="memory-disk"
+          onLoad={() => setState('done')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** A swipeable strip of the lobby's media, one full-width page each. */
+function MediaStrip({ items, width, height }: { items: string[]; width: number; height: number }) {
+  return (
+    <View style={{ width, height }} accessible accessibilityLabel="Lobby Top Image.Swipe to see more">
+      <FlatList
+        data={items}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(uri, index) => `${index}:${uri}`}
+        renderItem={({ item: uri }) =>
+          /\.mp4(\?|#|$)/i.test(uri) ? (
+            <View style={[styles.centre, { width, height, backgroundColor: '#000' }]}>
+              <MaterialIcons name="play-circle-outline" size={56} color="#ffffff" />
+            </View>
+          ) : (
+            <Image source={{ uri }} style={{ width, height }} contentFit="cover" cachePolicy="memory-disk" />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+/** The looping lobby video's place; the video module plays the configured lobby video in it. */
+function LobbyVideoArea({ width, height }: { width: number; height: number }) {
+  return (
+    <View
+      style={[styles.centre, { width, height, backgroundColor: '#000' }]}
+      accessible
+      accessibilityLabel="Lobby Video"
+      testID="lobby-video"
+    >
+      <MaterialIcons name="play-circle-outline" size={56} color="#ffffff" />
+    </View>
+  );
+}
+
+function StatusBadge() {
+  const status = lobbyStatusText(Datamanager.shared().eventStatus);
+  const c = eventColors();
+  return (
+    <View style={[styles.status, { backgroundColor: c.canvas }]}>
+      <Text style={[styles.statusText, { color: c.accent }]}>{getTranslated(null, status.key, status.english)}</Text>
+    </View>
+  );
+}
+
+function DateColumn({ labelKey, english, date, hideTime }: { labelKey: string; english: string; date: string; hideTime: boolean }) {
+  const c = eventColors();
+  const label = getTranslated(null, labelKey, english);
+  const value = convertDateTimeString(date, hideTime);
+  return (
+    <View style={styles.dateColumn} accessible accessibilityLabel={`${label} ${value}`}>
+      <Text style={[styles.dateLabel, { color: c.accent }]}>{label}</Text>
+      <Text style={[styles.dateValue, { color: c.canvasContrast }]}>{value}</Text>
+    </View>
+  );
+}
+
+/** The lobby header: the event's media with its live status, its title, location and dates. */
+export function LobbyTopInfo({ size }: { size?: AreaSize }) {
+  const window = useWindowDimensions();
+  const width = size?.width ?? window.width;
+  const landscape = window.width > window.height;
+  const height = width / MEDIA_ASPECT;
+  const dm = Datamanager.shared();
+  const config = dm.eventConfig ?? new EventConfigObject();
+  const media = lobbyHeaderMedia(config, dm);
+  const c = eventColors();
+  const location = config.eventLocation;
+
+  return (
+    <View style={{ width }}>
+      <View style={{ width, height }}>
+        {media.kind === 'video' ? (
+          <LobbyVideoArea width={width} height={height} />
+        ) : media.kind === 'strip' ? (
+          <MediaStrip items={media.items} width={width} height={height} />
+        ) : (
+          <HeaderImage key={media.uri} uri={media.uri} width={width} height={height} landscape={landscape} />
+        )}
+        {config.updateMobileEventLobbyStatus === '0' ? (
+          <View style={styles.statusCorner}>
+            <StatusBadge />
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.info, { backgroundColor: c.canvas }]}>
+        <View style={styles.titleRow}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.eventTitle, { color: c.canvasContrast }]} accessibilityRole="header">
+            {dm.eventTitle}
+          </Text>
+          {showsLocationButton(config, dm.appId) ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Location button. Click here to view location of the event: ${location}`}
+              onPress={() => void openEventLocation(location)}
+              hitSlop={8}
+            >
+              <Image source={locationImage} style={styles.locationIcon} contentFit="contain" />
+            </Pressable>
+          ) : null}
+        </View>
+        {config.showDateTime ? (
+          <>
+            <Text style={[styles.timeZone, { color: c.canvasContrast }]}>
+              {`${getTranslated(null, 'time_zone', 'Time Zone')}: ${dm.timeZoneLabel}`}
+            </Text>
+            <View style={styles.dates}>
+              <DateColumn
+                labelKey="starting_from"
+                english="Starting from"
+                date={dm.eventStartDate}
+                hideTime={config.hideTimeOnlyFromMobileApp === '1'}
+              />
+              <DateColumn
+                labelKey="ending_on"
+                english="Ending on"
+                date={dm.eventEndDate}
+                hideTime={config.hideTimeOnlyFromMobileApp === '1'}
+              />
+            </View>
+          </>
+        ) : null}
+      </View>
+      <View style={[styles.divider, { backgroundColor: withOpacity(ColorConstants.lightGrey, 0.5) }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  statusCorner: { position: 'absolute', top: 10, right: 10 },
+  status: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  statusText: { fontFamily: fontFamilyRoboto, fontSize: 13, fontWeight: '600' },
+  info: { paddingHorizontal: 16, paddingVertical: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  eventTitle: { flex: 1, fontSize: 18, fontWeight: '600' },
+  locationIcon: { width: 28, height: 28, marginLeft: 12 },
+  timeZone: { fontFamily: fontFamilyRoboto, fontSize: 13, marginTop: 8 },
+  dates: { flexDirection: 'row', marginTop: 10 },
+  dateColumn: { flex: 1 },
+  dateLabel: { fontSize: 13, fontWeight: '600' },
+  dateValue: { fontSize: 13, marginTop: 2 },
+  divider: { height: 1, width: '100%' },
+});

@@ -1,0 +1,244 @@
+/**
+ * The sample event's menu (`menuv2/en`) and the icons it points at.
+ *
+ * Tabs: Lobby, Sessions (auditorium with a target and filters), Exhibitors and
+ * Live Feed. Side menu and lobby tiles: Speakers, Chat, Resources (with its own
+ * tile colour), Networking (two sub-items, one of them windowed), Happy Hour
+ * (open now), Breakfast (ended an hour ago), a module this app does not know,
+ * and an organisers-only Admin Section.
+ *
+ * Windows are written on the event's wall clock (`SAMPLE_UTC_OFFSET`), worked
+ * out from the fake's clock at each request, so that the demo always shows an
+ * open and a closed item.
+ */
+import * as zlib from 'node:zlib';
+
+import type { FakePlatform } from './FakePlatform';
+
+/** The sample event's UTC offset, as the sign-in answer states it. */
+export const SAMPLE_UTC_OFFSET = '+02:00';
+const OFFSET_MINUTES = 120;
+
+const ICON_FOLDER = 'uploads/zoxnew/material-icons/icons/';
+/** The app's own menu icons, by the file names it asks for (decoded: "%20" is a blank). */
+const BUILT_IN_ICONS = [
+  'baseline_list_black_48dp 2.png',
+  'outline_person_search_black_48dp 2.png',
+  'baseline_qr_code_scanner_black_48dp 2.png',
+  'sharp_location_on_black_48dp.png',
+  'outline_feedback_black_48dp.png',
+  'outline_article_black_48dp.png',
+  'baseline_format_list_bulleted_black_48dp.png',
+  'outline_settings_black_48dp.png',
+  'baseline_exit_to_app_black_48dp 2.png',
+];
+
+/** Icons of the server's menu items, drawn on a 24-unit grid. */
+const ITEM_ICONS: Record<string, string> = {
+  lobby: '<path d="M12 3 2 12h3v8h5v-6h4v6h5v-8h3z"/>',
+  sessions: '<path d="M4 5h16v11H4zM8 19h8v2H8z"/>',
+  exhibitors: '<path d="M3 9l2-5h14l2 5v2H3zM5 13h14v7H5z"/>',
+  feed: '<path d="M4 4h16v3H4zM4 10h16v3H4zM4 16h10v3H4z"/>',
+  speakers: '<circle cx="12" cy="8" r="4"/><path d="M4 21c0-5 4-7 8-7s8 2 8 7z"/>',
+  chat: '<path d="M3 4h18v12H8l-5 4z"/>',
+  resources: '<path d="M6 2h9l5 5v15H6zM14 3v5h5"/>',
+  networking: '<circle cx="6" cy="12" r="3"/><circle cx="18" cy="6" r="3"/><circle cx="18" cy="18" r="3"/><path d="M8 11l8-4v2l-8 4zM8 13l8 4v-2l-8-4z"/>',
+  party: '<path d="M4 20 9 6l9 9z"/><circle cx="17" cy="5" r="2"/>',
+  breakfast: '<path d="M3 8h14v6a5 5 0 0 1-5 5H8a5 5 0 0 1-5-5zM17 9h2a2 2 0 0 1 0 4h-2z"/>',
+  puzzle: '<path d="M4 8h4a2 2 0 1 1 4 0h4v4a2 2 0 1 1 0 4v4H4z"/>',
+  admin: '<path d="M12 2 4 5v6c0 5 3 9 8 11 5-2 8-6 8-11V5z"/>',
+};
+
+function svgIcon(body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="48" height="48" fill="#000">${body}</svg>`;
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A 48×48 black-on-transparent PNG of three bars: the look of a material list icon. */
+function listIconPng(): Buffer {
+  const size = 48;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < size; y++) {
+    const row = Buffer.alloc(1 + size * 4);
+    const bar = [12, 22, 32].some((top) => y >= top && y < top + 4);
+    for (let x = 0; x < size; x++) {
+      if (bar && x >= 8 && x < 40) row.writeUInt32BE(0x000000ff, 1 + x * 4);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "yyyy-MM-dd HH:mm:ss" on the event's wall clock, `minutes` from now. */
+export function sampleEventTime(nowMs: number, minutes: number): string {
+  const d = new Date(nowMs + (OFFSET_MINUTES + minutes) * 60_000);
+  return (
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+  );
+}
+
+/** The menu as the server sends it, with icons on the given media base. */
+export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unknown>[] {
+  const icon = (name: string) => `${mediaBase}/uploads/menu-icons/${name}.svg`;
+  const main = 'MAIN_NAVIGATION';
+  const bottom = 'BOTTOM_NAVIGATION';
+  return [
+    { id: '11', label: 'Lobby', action_type: 'LOBBY', menu_position: bottom, icon_mobile: icon('lobby') },
+    {
+      id: '12',
+      label: 'Sessions',
+      action_type: 'AUDITORIUM',
+      menu_position: bottom,
+      icon_mobile: icon('sessions'),
+      action_target: '301,302',
+      action_filters: '{"track":"Main stage"}',
+    },
+    { id: 13, label: 'Exhibitors', action_type: 'HALL', menu_position: bottom, icon_mobile: icon('exhibitors') },
+    { id: '14', label: 'Live Feed', action_type: 'LIVE_FEED', menu_position: bottom, icon_mobile: icon('feed') },
+    { id: '21', label: 'Speakers', action_type: 'SPEAKER_LIST', menu_position: main, icon_mobile: icon('speakers') },
+    {
+      id: '22',
+      label: 'Chat',
+      action_type: 'EMBEDDED_CHAT',
+      menu_position: main,
+      icon_mobile: icon('chat'),
+      action_target: '',
+    },
+    {
+      id: '23',
+      label: 'Resources and downloads for every attendee',
+      action_type: 'RESOURCES',
+      menu_position: main,
+      icon_mobile: icon('resources'),
+      bg_color: '#2E7D32',
+    },
+    {
+      id: '24',
+      label: 'Networking',
+      action_type: 'NETWORKING',
+      menu_position: main,
+      icon_mobile: icon('networking'),
+      chatroomid: '77',
+      submenu: [
+        { id: '241', label: 'Lounges', action_type: 'NETWORKING', action_target: '77,78', icon_mobile: icon('chat') },
+        {
+          id: '242',
+          label: 'Speed dating',
+          action_type: 'ROUND_TABLE_NETWORKING',
+          icon_mobile: icon('party'),
+          has_time: '1',
+          start_time: sampleEventTime(nowMs, -10),
+          end_time: sampleEventTime(nowMs, 50),
+        },
+      ],
+    },
+    {
+      id: '25',
+      label: 'Happy Hour',
+      action_type: 'CMS_PAGE',
+      cms_page: 'happy-hour',
+      menu_position: main,
+      icon_mobile: icon('party'),
+      has_time: '1',
+      start_time: sampleEventTime(nowMs, -30),
+      end_time: sampleEventTime(nowMs, 120),
+    },
+    {
+      id: '26',
+      label: 'Breakfast',
+      action_type: 'CMS_PAGE',
+      cms_page: 'breakfast',
+      menu_position: main,
+      icon_mobile: icon('breakfast'),
+      has_time: '1',
+      start_time: sampleEventTime(nowMs, -180),
+      end_time: sampleEventTime(nowMs, -60),
+    },
+    {
+      id: '27',
+      label: 'Treasure Map',
+      action_type: 'TREASURE_MAP_V9',
+      menu_position: main,
+      icon_mobile: icon('puzzle'),
+    },
+    {
+      id: '28',
+      label: 'Admin Section',
+      action_type: 'ADMIN_SECTION',
+      menu_position: main,
+      icon_mobile: icon('admin'),
+      visibility_role: '["1","16"]',
+    },
+  ];
+}
+
+/** The lobby header's picture: a landscape of hills and a trail, 16:9. */
+const LOBBY_HEADER = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1600 900" width="1600" height="900">
+<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#7FB7E6"/><stop offset="1" stop-color="#DCEFFB"/></linearGradient></defs>
+<rect width="1600" height="900" fill="url(#sky)"/>
+<circle cx="1250" cy="200" r="90" fill="#FFD76A"/>
+<path d="M0 620 L300 380 L520 560 L800 300 L1100 580 L1350 420 L1600 600 V900 H0Z" fill="#2F6B4F"/>
+<path d="M0 720 L400 560 L760 700 L1120 540 L1600 720 V900 H0Z" fill="#3F8C5F"/>
+<path d="M640 900 C700 800 820 760 900 700 C980 640 1020 600 1060 560" stroke="#E9D8A6" stroke-width="28" fill="none"/>
+</svg>`;
+
+export function installSampleMenu(fake: FakePlatform, appId: string): void {
+  fake.addMedia('uploads/lobby/header.svg', LOBBY_HEADER);
+  for (const [name, body] of Object.entries(ITEM_ICONS)) {
+    fake.addMedia(`uploads/menu-icons/${name}.svg`, svgIcon(body));
+  }
+  const png = listIconPng();
+  for (const file of BUILT_IN_ICONS) fake.addMedia(ICON_FOLDER + file, png, { contentType: 'image/png' });
+
+  fake.route(
+    'GET',
+    'menuv2/:lang',
+    (req, reply) => {
+      if (req.auth?.appId !== appId) return reply.refuse('Unauthenticated');
+      if (req.query['is_mobile'] !== 'yes') return reply.refuse('is_mobile is required');
+      return reply.ok({
+        menu: sampleMenu(fake.baseUrl('media-global'), Date.now()),
+        unread_notifications_count: '2',
+        show_qr_code: 1,
+        qr_code_url: '',
+        ...(req.query['choose_best_language'] === '1' ? { best_available_language: 'en' } : {}),
+      });
+    },
+    { auth: true },
+  );
+}

@@ -1,0 +1,103 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { AppIds } from '../../src/core/db/AppIds';
+import { DatabaseManager } from '../../src/core/db/DatabaseManager';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { HomeProvider } from '../../src/features/home/HomeProvider';
+import { AppHarness, useFakeAsPlatform } from '../api/harness';
+import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
+import { SAMPLE_UTC_OFFSET } from '../fake-platform/sampleMenu';
+
+let fake: FakePlatform;
+let home: HomeProvider;
+
+beforeAll(async () => {
+  fake = await startFakePlatform({ sample: true });
+});
+afterAll(async () => {
+  await fake.close();
+});
+beforeEach(async () => {
+  useFakeAsPlatform(fake);
+  await DatabaseManager.resetForTests();
+  await DatabaseManager.db.saveAToken(
+    new AppIds({ appId: SAMPLE_APP_ID, token: SAMPLE_TOKEN, userType: '8', userId: '5001' }),
+  );
+  const dm = Datamanager.shared();
+  dm.appId = SAMPLE_APP_ID;
+  dm.eventConfig = new EventConfigObject();
+  dm.timeZoneOffset = SAMPLE_UTC_OFFSET;
+  home = new HomeProvider();
+});
+afterEach(() => {
+  home.stopMenuWindowTimer();
+});
+
+it("places the sample event's menu fetched over HTTPS with the event's token", async () => {
+  await home.callAPIGetMenus(null, { batchQrCodeFlow: true });
+
+  const [request] = fake.requestsTo('GET', 'menuv2/:lang');
+  expect(request.url).toBe('/global/v3/menuv2/en?is_mobile=yes');
+  expect(request.headers.authorization).toBe(`Bearer ${SAMPLE_TOKEN}`);
+  expect(home.bottomTabs.map((t) => t.title || t.actionType)).toEqual([
+    'Lobby',
+    'Sessions',
+    'mobile_qr_fab',
+    'Exhibitors',
+    'Live Feed',
+    'Menu',
+  ]);
+  expect(home.bottomTabs[1].actionTarget).toBe('301,302');
+  const visible = home.sideMenuItems.filter((i) => i.isVisible).map((i) => i.title);
+  expect(visible).toEqual([
+    'Speakers',
+    'Chat',
+    'Resources and downloads for every attendee',
+    'Networking',
+    'Happy Hour',
+    'Treasure Map',
+    'Feedback',
+    'Notification Preference',
+    'Logout',
+  ]);
+  expect(home.sideMenuItems.find((i) => i.title === 'Breakfast')?.isVisible).toBe(false);
+  expect(home.sideMenuItems.find((i) => i.title === 'Networking')?.subMenu.map((s) => s.isVisible)).toEqual([
+    true,
+    true,
+  ]);
+  expect(fake.requestsTo('GET', 'menuv2/:lang')).toHaveLength(1);
+});
+
+it.each(['html', 'malformed', 'reset', 'noSuccess'] as const)(
+  'a reload answered with %s keeps the home as it was, after one best-language retry',
+  async (mode) => {
+    await home.callAPIGetMenus(null);
+    const tabs = home.bottomTabs;
+    const side = home.sideMenuItems;
+
+    fake.fail('GET', 'menuv2/:lang', mode);
+    await home.callAPIGetMenus(null);
+
+    expect(home.bottomTabs).toBe(tabs);
+    expect(home.sideMenuItems).toBe(side);
+    expect(home.sideMenuItems.at(-1)?.actionType).toBe('LOG_OUT');
+    const urls = fake.requestsTo('GET', 'menuv2/:lang').map((r) => r.url);
+    expect(urls.slice(1)).toEqual([
+      '/global/v3/menuv2/en?is_mobile=yes',
+      '/global/v3/menuv2/en?is_mobile=yes&choose_best_language=1',
+    ]);
+  },
+);
+
+it("shows the server's refusal in the standard alert", async () => {
+  render(<AppHarness />);
+  fake.reply('GET', 'menuv2/:lang', {}, { success: false, message: 'The menu is being edited' });
+  await home.callAPIGetMenus(null);
+  expect(await screen.findAllByText('The menu is being edited')).not.toHaveLength(0);
+  expect(screen.getAllByText('OK').length).toBeGreaterThan(0);
+  // Nothing was ever loaded, so the home still offers its menu tab and Logout.
+  expect(home.bottomTabs.map((t) => t.actionType)).toEqual(['mobile_qr_fab', 'MENU']);
+  expect(home.sideMenuItems.at(-1)?.title).toBe('Logout');
+});

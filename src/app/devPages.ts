@@ -36,3 +36,5 @@ devPages['api'] = () => import('../core/api/dev/ApiDevPage');
 devPages['widgets'] = () => import('../widgets/WidgetGalleryScreen');
 // The language menu with the event's languages.
 devPages['language'] = () => import('./LanguageDevPage');
+// The pre-entry survey of the sample event, opened as after a sign-in.
+devPages['survey'] = () => import('../features/forms/dev/SurveyDevPage');

@@ -1,99 +1,24 @@
 import { Keyboard } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
-import {
-  ar,
-  da,
-  de,
-  DatePickerModal,
-  en,
-  es,
-  fi,
-  fr,
-  he,
-  hi,
-  id,
-  it,
-  ja,
-  ko,
-  nl,
-  pl,
-  pt,
-  registerTranslation,
-  ro,
-  ru,
-  sv,
-  th,
-  TimePickerModal,
-  tr,
-  ukUA,
-  zh,
-  zhTW,
-  type TranslationsType,
-} from 'react-native-paper-dates';
 
-import { Datamanager } from '../session/Datamanager';
-import { eventColors } from '../theme/eventColors';
 import { openDialog } from '../../widgets/dialogs/dialogStore';
 import { now } from './clock';
 import { formatPattern } from './dates';
+
+/**
+ * The calendar's module is evaluated on the first opening, so that importing
+ * the helpers costs nothing at start-up (and the unit tests of modules that
+ * merely import them never load the calendar).
+ */
+function pickerModals(): typeof import('./datePickerModals') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, on purpose
+  return require('./datePickerModals');
+}
 
 /*
  * The date and time pickers open as dialogs of the one dialog host and answer
  * through a promise. They are drawn in the event's accent colour on the
  * light Material scheme, or on the dark one for a dark-themed event.
  */
-
-const PICKER_LANGUAGES: Record<string, TranslationsType> = {
-  ar,
-  da,
-  de,
-  en,
-  es,
-  fi,
-  fr,
-  he,
-  iw: he,
-  hi,
-  id,
-  in: id,
-  it,
-  ja,
-  ko,
-  kr: ko,
-  nl,
-  pl,
-  pt,
-  ro,
-  ru,
-  sv,
-  th,
-  tr,
-  uk: ukUA,
-  zh,
-};
-
-let registered = false;
-
-function pickerLocale(): string {
-  if (!registered) {
-    registered = true;
-    for (const [code, t] of Object.entries(PICKER_LANGUAGES)) registerTranslation(code, t);
-    registerTranslation('zh-TW', zhTW);
-  }
-  const { languageCode, countryCode } = Datamanager.shared().locale;
-  const code = (languageCode ?? '').toLowerCase();
-  if (code === 'zh' && (countryCode ?? '').toUpperCase() === 'TW') return 'zh-TW';
-  return PICKER_LANGUAGES[code] ? code : 'en';
-}
-
-export function pickerTheme(): MD3Theme {
-  const colors = eventColors();
-  const base = colors.isDark ? MD3DarkTheme : MD3LightTheme;
-  return {
-    ...base,
-    colors: { ...base.colors, primary: colors.accent, onPrimary: colors.isDark ? '#000000' : '#ffffff' },
-  };
-}
 
 export interface PickDateOptions {
   /** The pattern of the answer; "dd/MM/yyyy" by default. */
@@ -112,21 +37,10 @@ export async function pickDate(
   { dateFormat = 'dd/MM/yyyy', formattedDate = true, pickedDateString = '' }: PickDateOptions = {},
 ): Promise<string> {
   Keyboard.dismiss();
-  const locale = pickerLocale();
+  const { DateDialog } = pickerModals();
+  const today = now();
   const handle = openDialog<Date>(
-    (close) => (
-      <PaperProvider theme={pickerTheme()}>
-        <DatePickerModal
-          locale={locale}
-          mode="single"
-          visible
-          date={now()}
-          validRange={{ startDate: firstDate, endDate: lastDate }}
-          onDismiss={() => close(undefined)}
-          onConfirm={({ date }) => close(date)}
-        />
-      </PaperProvider>
-    ),
+    (close) => <DateDialog close={close} today={today} firstDate={firstDate} lastDate={lastDate} />,
     { barrierColor: 'transparent', barrierDismissible: false },
   );
   const picked = await handle.closed;
@@ -136,22 +50,10 @@ export async function pickDate(
 
 /** The chosen time as "HH:mm", or "00:00" when the picker is dismissed. */
 export async function showDialogTimePicker(_context: unknown): Promise<string> {
-  const locale = pickerLocale();
+  const { TimeDialog } = pickerModals();
   const current = now();
   const handle = openDialog<{ hours: number; minutes: number }>(
-    (close) => (
-      <PaperProvider theme={pickerTheme()}>
-        <TimePickerModal
-          locale={locale}
-          visible
-          hours={current.getHours()}
-          minutes={current.getMinutes()}
-          use24HourClock
-          onDismiss={() => close(undefined)}
-          onConfirm={(t) => close(t)}
-        />
-      </PaperProvider>
-    ),
+    (close) => <TimeDialog close={close} current={current} />,
     { barrierColor: 'transparent', barrierDismissible: false },
   );
   const picked = await handle.closed;

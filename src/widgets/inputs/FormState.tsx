@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 
@@ -71,10 +71,8 @@ export function useFormValidator(validator: Validator): string | null {
     setId(r.id);
     return () => r.unregister();
   }, [form]);
-  useSyncExternalStore(
-    (l) => (form ? form.addListener(l) : () => {}),
-    () => form?.version ?? 0,
-    () => form?.version ?? 0,
-  );
+  const subscribe = useCallback((l: () => void) => (form ? form.addListener(l) : () => {}), [form]);
+  const version = useCallback(() => form?.version ?? 0, [form]);
+  useSyncExternalStore(subscribe, version, version);
   return form && id !== undefined ? form.errorOf(id) : null;
 }

@@ -14,7 +14,7 @@ import { LanguageProvider } from '../core/i18n/LanguageProvider';
 import { NavigationService, navigationRef, type RootStackParamList } from '../core/navigation/NavigationService';
 import { ProvidersRoot, type ProviderRegistry, useProvider } from '../core/providers';
 import { AppTheme } from '../core/theme/AppTheme';
-import { SplashV2 } from '../features/onboarding/screens/SplashV2';
+import { SplashLook, SplashV2 } from '../features/onboarding/screens/SplashV2';
 import { ToastHost } from '../widgets/decoration/showToast';
 import { DialogHost } from '../widgets/dialogs/DialogHost';
 import { installSystemBack } from '../platform/systemBack';
@@ -57,8 +57,8 @@ function ThemedApp({ onScreenView }: { onScreenView?: (name: string) => void }) 
     }
   };
 
-  // Icons are drawn from fonts; before they load they would be empty boxes.
-  if (!fontsLoaded) return <SplashV2 />;
+  // Icons are drawn from fonts; before they load they would be empty boxes. The decision waits for the navigator.
+  if (!fontsLoaded) return <SplashLook />;
 
   const { canvasColor, paper } = theme.themeData;
   const devPage = requestedDevPage();

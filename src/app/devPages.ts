@@ -15,6 +15,8 @@ devPages['api'] = () => import('../core/api/dev/ApiDevPage');
 devPages['inputs'] = () => import('../widgets/inputs/dev/InputsDevPage');
 // The lobby's tiles, header, placeholders and statistics cells, drawn from the sample event's menu.
 devPages['lobby'] = () => import('../features/home/dev/LobbyDevPage');
+// A sign-in with a bearer token through the sign-in success path, for the session's browser tests.
+devPages['session'] = () => import('../features/onboarding/dev/SessionDevPage');
 
 export function devPagesEnabled(): boolean {
   return process.env.EXPO_PUBLIC_DEV_PAGES === '1';

@@ -18,6 +18,7 @@ import {
 import { setDeviceInfoAndAppVersion } from './deviceFacts';
 import { MyApp } from './MyApp';
 import { startPushNotifications } from './pushStartUp';
+import { installSessionEnd } from './sessionEnd';
 
 /** What the start-up found out, for the root and for tests. */
 export interface StartUpState {
@@ -79,6 +80,7 @@ export async function startApp(): Promise<StartUpState> {
     await recordError(error, 'framework');
   });
   installProviderRegistry(appRegistry);
+  installSessionEnd();
   await migrateSecretPreferences();
   startRootServices();
   return startUpState;

@@ -8,6 +8,7 @@
 import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
 import { installSampleMenu } from './sampleMenu';
+import { installSampleSession } from './sampleSession';
 
 export const SAMPLE_APP_ID = '1001';
 /** The flavour's client id, which the splash screen sends to `client/list`. */
@@ -110,6 +111,9 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // Home: the event's menu with tabs, side entries, tiles, sub-items and time windows.
   installSampleMenu(fake, SAMPLE_APP_ID);
+
+  // Session: restoring a stored sign-in, the waiting room's heart-beat, push-token registration.
+  installSampleSession(fake, SAMPLE_APP_ID);
 
   // Forms: the pre-entry survey, its file uploads and the place look-ups.
   installSampleSurvey(fake);

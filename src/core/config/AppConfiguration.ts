@@ -19,6 +19,8 @@ export class AppConfiguration {
   static appEnv: AppEnv = AppEnv.quendle;
   static eventTitle = '';
   static enableSso = false;
+  /** A company code built into the flavour; with one, the single-sign-on page opens without asking. */
+  static ssoCompanyCode = '';
   static isMultilingual = false;
   static splashLogo = '';
   static signInLogo = '';

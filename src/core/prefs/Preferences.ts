@@ -32,20 +32,20 @@ export const PrefKeys = {
 /** Keys whose values are secrets: kept in secure storage, never in the plain store. */
 const SECRET_KEYS: ReadonlySet<string> = new Set([PrefKeys.userToken]);
 
-/** Keys that logout empties. */
+/** Keys that logout empties, in the order it empties them. */
 export const LOGOUT_CLEARED_KEYS: readonly string[] = [
+  PrefKeys.watchedWelcomeVideo,
+  PrefKeys.selectedAppId,
+  PrefKeys.selectedUserId,
+  PrefKeys.offlineModeAvailable,
+  PrefKeys.userEmail,
   PrefKeys.userToken,
   PrefKeys.userAppId,
-  PrefKeys.userEmail,
   PrefKeys.serverUrlEvent,
   PrefKeys.guestUser,
   PrefKeys.userHasMultipleEvents,
-  PrefKeys.watchedWelcomeVideo,
   PrefKeys.openAttendeeEditProfileFromHome,
   PrefKeys.openGroupMeetingUserSlotsFromHome,
-  PrefKeys.offlineModeAvailable,
-  PrefKeys.selectedAppId,
-  PrefKeys.selectedUserId,
 ];
 
 /** Keys that the end of a guest session empties before its logout. */

@@ -8,6 +8,12 @@ export class WaitingDurationObject {
   seconds = 0;
   /** True once the object was filled from a map. */
   isWaiting = false;
+  /**
+   * When the answer that carried this duration arrived (epoch milliseconds).
+   * The duration counts from this instant, so a countdown restarted later
+   * (after a failed heart-beat, a rebuild) still shows the true time left.
+   */
+  receivedAt = Date.now();
 
   /**
    * Reads `days`, `h`, `i` and `s`. A value that is neither a whole number nor
@@ -27,5 +33,10 @@ export class WaitingDurationObject {
   /** The whole duration in seconds. */
   get totalSeconds(): number {
     return ((this.days * 24 + this.hours) * 60 + this.minutes) * 60 + this.seconds;
+  }
+
+  /** The instant the event opens (epoch milliseconds). */
+  get opensAt(): number {
+    return this.receivedAt + this.totalSeconds * 1000;
   }
 }

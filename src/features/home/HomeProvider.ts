@@ -17,6 +17,7 @@ import { eventWallClockNow, MENU_WINDOW_PERIOD_MS, updateWindowVisibility } from
 import type { HomeBottomTab } from './models/HomeBottomTab';
 import type { MenuObject } from './models/MenuObject';
 import { menuRequestPath } from './menuRequest';
+import { doActionsOfLogout } from './logout';
 
 /** The home page view's controller, as far as the provider drives it. */
 export interface HomePageController {
@@ -66,6 +67,14 @@ export class HomeProvider extends ChangeNotifier {
   /** Puts other clients in place of the app's (tests, developer pages). */
   replaceServices(services: HomeMenuServices): void {
     this.services = services;
+  }
+
+  /**
+   * Ends the session of the current event and lands on the e-mail sign-in
+   * page; see logout.ts for the steps. Calls while a logout runs join it.
+   */
+  doActionsOfLogout(context?: unknown): Promise<void> {
+    return doActionsOfLogout(context);
   }
 
   loader(value: boolean): void {

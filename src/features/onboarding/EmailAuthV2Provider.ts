@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { getFromPreference, PrefKeys } from '../../core/prefs/Preferences';
 import { Datamanager } from '../../core/session/Datamanager';
+import { waitingRoomUpdate } from './waitingRoomUpdate';
 
 /** A demo event of the maker's flavour; only its app id matters to the sign-in. */
 export interface DemoEventRef {
@@ -36,6 +37,11 @@ export class EmailAuthV2Provider extends ChangeNotifier {
     } catch (error) {
       console.warn('Device token registration failed', error instanceof Error ? error.message : '');
     }
+  }
+
+  /** The waiting room's heart-beat: the fresh time left of the selected event. */
+  waitingRoomUpdate(context?: unknown): Promise<void> {
+    return waitingRoomUpdate(context);
   }
 
   /** Sign-in state is not the user's data: the flags fall back as each request ends. */

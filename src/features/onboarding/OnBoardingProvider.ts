@@ -1,9 +1,240 @@
+import { ApiManager } from '../../core/api/ApiManager';
+import { ApiManagerEvents } from '../../core/api/ApiManagerEvents';
+import { REQUEST_TIMEOUT_SECONDS } from '../../core/api/jsonClient';
+import { exchangeJson } from '../../core/api/jsonExchange';
+import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { AppConfiguration } from '../../core/config/AppConfiguration';
+import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
+import type { AppIds } from '../../core/db/AppIds';
+import { DatabaseManager } from '../../core/db/DatabaseManager';
+import { showAlert } from '../../core/helpers/alerts';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { integerText, isMap } from '../../core/json';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import {
+  GUEST_END_CLEARED_KEYS,
+  PrefKeys,
+  clearPreferences,
+  getFromPreference,
+  saveBoolInPreference,
+  saveInPreference,
+} from '../../core/prefs/Preferences';
+import { providerRegistry, type ProviderClass } from '../../core/providers';
+import { Datamanager } from '../../core/session/Datamanager';
+import type { EventObject } from '../../core/session/EventObject';
+import { ModulePlaceholderPage } from '../../widgets/ModulePlaceholderPage';
+import { AuditoriumProvider } from '../auditorium/AuditoriumProvider';
+import { ExibiterProvider } from '../exhibitors/ExibiterProvider';
+import { UserProfileProvider } from '../forms/UserProfileProvider';
+import { HomeProvider } from '../home/HomeProvider';
+import { MenuProvider } from '../home/MenuProvider';
+import { BoothRepProvider } from '../meetings/BoothRepProvider';
+import { AttendeeProvider } from '../people/AttendeeProvider';
+import { ContactCardProvider } from '../people/ContactCardProvider';
+import { ContactsProvider } from '../people/ContactsProvider';
+import { ScanQrProvider } from '../people/ScanQrProvider';
+import { PosterProvider } from '../posters/PosterProvider';
+import { DocumentVaultProvider } from '../resources/DocumentVaultProvider';
+import { SwagbagProvider } from '../resources/SwagbagProvider';
+import { VideoVaultProvider } from '../resources/VideoVaultProvider';
+import { PasswordProvider } from './PasswordProvider';
 
-/** State of this module for the whole life of the app; it grows as the module is built. */
+type Resettable = ChangeNotifier & { logoutReset(): void };
+
+/** A text, or an integer as its decimal text; anything else is no value. */
+function textOrInteger(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : integerText(value);
+}
+
+function logFailure(what: string) {
+  return (error: unknown) => console.warn(`${what} failed`, error instanceof Error ? error.message : '');
+}
+
+/**
+ * The provider resets of the settings reset, in their order; the home's
+ * reset comes last, before this provider's own. Built on call, because some
+ * of these modules import this one.
+ */
+function settingsResetProviders(): readonly ProviderClass<Resettable>[] {
+  return [
+    AttendeeProvider,
+    ExibiterProvider,
+    ScanQrProvider,
+    VideoVaultProvider,
+    DocumentVaultProvider,
+    SwagbagProvider,
+    ContactsProvider,
+    UserProfileProvider,
+    ContactCardProvider,
+    BoothRepProvider,
+    AuditoriumProvider,
+    PosterProvider,
+    MenuProvider,
+    PasswordProvider,
+  ];
+}
+
+/**
+ * The first onboarding's services the sign-in still relies on: the flavour's
+ * client event list, the single-sign-on company-code look-up, the reset of a
+ * guest session's settings and the push-token unregistration of the logout.
+ */
 export class OnBoardingProvider extends ChangeNotifier {
-  /** Forgets everything of the signed-in user; the instance itself is kept. */
-  logoutReset(): void {
+  /** On while the company-code look-up runs. */
+  isLoading = false;
+
+  // Lists of the first onboarding; nothing fills them any more, logout empties them.
+  eventsList: EventObject[] = [];
+  filteredEventsList: EventObject[] = [];
+  searchedEventsList: EventObject[] = [];
+  signedInApps: AppIds[] = [];
+  appIdList: string[] = [];
+
+  /**
+   * Asks which events and registration options belong to the flavour's client
+   * and keeps them in the flavour settings. Only a success with a list of
+   * clients counts; anything else leaves the settings as they were.
+   */
+  async callFetchAppIds(context?: unknown): Promise<void> {
+    const clientId = AppConfiguration.clientId;
+    if (clientId === '') return;
+    const reply = await new ApiManager(apiPath('client/list', { client_id: clientId }), {}, {}).callGetAPI(context);
+    if (reply.success !== true || !isMap(reply.data)) return;
+    const clients = reply.data.clients;
+    if (!Array.isArray(clients) || clients.length === 0) return;
+    const client = clients[0];
+    if (!isMap(client)) return;
+
+    // The flavour starts with no ids; the list received is the list, even if a second fetch happens.
+    const eventIds = textOrInteger(client.event_ids);
+    if (eventIds !== undefined) AppConfiguration.appIds = eventIds;
+    const registrationWithWeb = textOrInteger(client.is_registration_with_web);
+    if (registrationWithWeb !== undefined) AppConfiguration.isRegistrationWithWeb = registrationWithWeb;
+    const registrationUrl = textOrInteger(client.registration_url);
+    if (registrationUrl !== undefined) AppConfiguration.registrationUrl = registrationUrl;
+    if (typeof client.lang_codes === 'string') AppConfiguration.languageCodes = client.lang_codes;
+  }
+
+  /**
+   * The company's single-sign-on page for a code, or "" when there is none.
+   * A blank code never reaches the server; the code is sent as typed.
+   */
+  async callAPIOfSSOCompanyCode(context: unknown, code: string): Promise<string> {
+    if (code.trim() === '') {
+      this.showAlertMessae(context, 'SSO code is required to proceed.');
+      return '';
+    }
+    let result = '';
+    this.isLoading = true;
     this.notifyListeners();
+    const reply = await new ApiManagerEvents('event/event-url-by-sso', { sso_code: code }, {}).callPostAPI(context);
+    this.isLoading = false;
+    this.notifyListeners();
+
+    if (typeof reply.success !== 'boolean') {
+      this.showAlertMessae(
+        context,
+        getTranslated(context, 'unable_to_fetch_sso_result', "Unable to fetch details against your companies's SSO code"),
+      );
+    } else if (!reply.success) {
+      this.showAlertMessae(
+        context,
+        typeof reply.message === 'string'
+          ? reply.message
+          : getTranslated(context, 'you_have_entered_invalid_sso', 'The SSO code you entered is invalid.'),
+      );
+    } else {
+      if (typeof reply.server_url === 'string') {
+        void Datamanager.shared().setBaseUrlsOfApplication(reply.server_url);
+      }
+      this.notifyListeners();
+      if (typeof reply.url === 'string') result = reply.url;
+      if (AppConfiguration.enableSso && AppConfiguration.ssoCompanyCode.trim() === '' && result !== '') {
+        // The single-sign-on web view is not part of this version; its page says so.
+        NavigationService.replaceAll(ModulePlaceholderPage, { title: 'Single Sign-On', showBack: false });
+      }
+    }
+    return result;
+  }
+
+  showAlertMessae(context: unknown, message: string): void {
+    showAlert(context, message, { btnDoneText: getTranslated(context, 'ok', 'OK') });
+  }
+
+  /**
+   * Puts the logged-out values back after a guest session: the global bases,
+   * the event's colours and texts, the providers' data and the guest
+   * preferences. The event's stored sign-in and `user_app_id` stay; the
+   * logout that follows removes them.
+   */
+  async resetAllSettings(_context?: unknown): Promise<void> {
+    await Datamanager.shared()
+      .resetAllSettingsValues()
+      .catch(logFailure('The settings reset'));
+    const registry = providerRegistry();
+    for (const cls of settingsResetProviders()) {
+      if (!registry.isCreated(cls)) continue;
+      try {
+        registry.get(cls).logoutReset();
+      } catch (error) {
+        logFailure(`${cls.name} reset`)(error);
+      }
+    }
+    if (registry.isCreated(HomeProvider)) {
+      try {
+        registry.get(HomeProvider).resetProvider();
+      } catch (error) {
+        logFailure('HomeProvider reset')(error);
+      }
+    }
+    this.logoutReset();
+    await this.resetAllValues();
+    // user_email, user_token and the three offline-mode keys (with AdId, already emptied above).
+    await clearPreferences(GUEST_END_CLEARED_KEYS);
+  }
+
+  /** Ends the guest mark and the ad state. */
+  async resetAllValues(): Promise<void> {
+    await Promise.all([
+      saveInPreference(PrefKeys.guestUser, 'null').catch(logFailure('GuestUser')),
+      saveBoolInPreference(false).catch(logFailure('isIntervalShown')),
+      saveInPreference(PrefKeys.AdId, '').catch(logFailure('AdId')),
+    ]);
+  }
+
+  /**
+   * Tells the event's server that this device no longer takes its push
+   * messages: the same request as the registration, with an empty token.
+   * Resolves once the request is on its way; its answer is ignored.
+   */
+  async saveDeviceToken(): Promise<void> {
+    try {
+      const pushToken = await getFromPreference(PrefKeys.userDeviceToken);
+      const dm = Datamanager.shared();
+      const appId = dm.appId;
+      const bearer = await DatabaseManager.db.getTokenOfAppID(appId);
+      if (pushToken === '' || bearer === '' || bearer === '-1' || appId === '') return;
+      if (isAppIdIn(eventSettings().deviceTokenUnregistrationSkippedAppIds, appId)) return;
+      // Plain request: no device headers, no connectivity check, no no-internet page.
+      void exchangeJson({
+        method: 'POST',
+        url: `${dm.serverUrl}event/create-or-update-device-token`,
+        headers: { 'content-type': 'application/json', Authorization: `Bearer ${bearer}` },
+        bodyText: JSON.stringify({ device_token: '' }),
+        timeoutMs: REQUEST_TIMEOUT_SECONDS * 1000,
+      }).catch(() => undefined);
+    } catch (error) {
+      logFailure('Device token unregistration')(error);
+    }
+  }
+
+  /** Empties the lists; does not notify. */
+  logoutReset(): void {
+    this.eventsList = [];
+    this.filteredEventsList = [];
+    this.searchedEventsList = [];
+    this.signedInApps = [];
+    this.appIdList = [];
   }
 }

@@ -1,12 +1,132 @@
+import { isUnauthenticatedReply } from '../../core/api/ApiManager';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { AppConfiguration, AppEnv } from '../../core/config/AppConfiguration';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { PrefKeys, getFromPreference } from '../../core/prefs/Preferences';
+import { providerOf } from '../../core/providers';
+import { Datamanager } from '../../core/session/Datamanager';
+import { HomeProvider } from '../home/HomeProvider';
+import { callFetchEventConf, userOfEventConf } from './eventConfRequest';
+import { LoginResponse } from './LoginResponse';
+import { OnBoardingProvider } from './OnBoardingProvider';
+import { EmailAuthV2 } from './screens/EmailAuthV2';
+import { RequestNotifications } from './screens/RequestNotifications';
 
 /** Seconds since the epoch at which the translations shipped with the app were taken. */
 export const ASSET_TRANSLATIONS_TIME = 1703061036;
 
-/** Holder of the splash decision; one instance for the process. */
+/** How long the maker's flavour shows its splash. */
+export const MAKER_SPLASH_DELAY_MS = 2000;
+
+/**
+ * Where the decision left the splash. `left`: the splash was replaced (or a
+ * logout that ends on the e-mail page is on its way). `configFailed`: the
+ * stored sign-in could not be restored; `retry` sends the configuration
+ * request again, and the stored sign-in stays for it and for the next start.
+ */
+export type SplashOutcome = { kind: 'left' } | { kind: 'configFailed'; retry: () => Promise<SplashOutcome> };
+
+const LEFT: SplashOutcome = { kind: 'left' };
+
+function openEmailSignIn(): void {
+  NavigationService.replaceAll(EmailAuthV2, {});
+}
+
+/** The first page's decision: permission page, e-mail sign-in, guest logout or the stored event. */
 export class SplashV2Provider extends ChangeNotifier {
   constructor(readonly assetTranslationsTime: number = ASSET_TRANSLATIONS_TIME) {
     super();
+  }
+
+  /**
+   * Decides where the user goes from the splash and goes there. Never
+   * notifies. The restoration of a stored sign-in sends the event's
+   * configuration request with the stored token and continues as a fresh
+   * sign-in does. A splash that has gone (`signal` aborted) opens nothing.
+   */
+  async fetchEventConfig(context?: unknown, signal?: AbortSignal): Promise<SplashOutcome> {
+    const token = await getFromPreference(PrefKeys.userToken);
+    const introVisit = await getFromPreference(PrefKeys.introVisit);
+
+    if (token.trim() !== '') {
+      const guest = await getFromPreference(PrefKeys.guestUser);
+      if (guest === '1') {
+        // A demo sign-in is never restored.
+        return this.afterDelay(context, signal, () => {
+          void providerOf(HomeProvider).doActionsOfLogout(context);
+          openEmailSignIn();
+        });
+      }
+      const appId = await getFromPreference(PrefKeys.userAppId);
+      if (appId.trim() !== '') {
+        const eventBase = await getFromPreference(PrefKeys.serverUrlEvent);
+        void Datamanager.shared().setBaseUrlsOfApplication(eventBase);
+        this._callFetchAppIds(context);
+        return this.restoreSignIn(context, appId, token);
+      }
+      // The token stays stored; the next sign-in overwrites it.
+      return this.afterDelay(context, signal, openEmailSignIn);
+    }
+
+    // The multilingual flavours refresh their translations here; this build is not multilingual.
+    return this.afterDelay(context, signal, () => (introVisit === 'true' ? openEmailSignIn() : this.openFirstRunPage()));
+  }
+
+  /** Waits the splash delay, then opens the next page unless the splash has gone meanwhile. */
+  private async afterDelay(context: unknown, signal: AbortSignal | undefined, open: () => void): Promise<SplashOutcome> {
+    await this._defaultSplashDelay(context, signal);
+    if (!signal?.aborted) open();
+    return LEFT;
+  }
+
+  /** The first start shows the notification-permission page, which leads on to the e-mail page. */
+  private openFirstRunPage(): void {
+    NavigationService.replaceAll(RequestNotifications, {});
+  }
+
+  private async restoreSignIn(context: unknown, appId: string, token: string): Promise<SplashOutcome> {
+    const reply = await callFetchEventConf(appId, token, context);
+    const user = userOfEventConf(reply);
+    if (user) {
+      try {
+        if (await LoginResponse.handleSuccessCaseOfSignIn(user, context, { loggedInUserToken: token })) return LEFT;
+      } catch (error) {
+        console.warn('The stored sign-in could not be restored', error instanceof Error ? error.message : '');
+      }
+    } else if (isUnauthenticatedReply(reply)) {
+      // The client has started the logout, which ends on the e-mail page.
+      return LEFT;
+    }
+    return { kind: 'configFailed', retry: () => this.restoreSignIn(context, appId, token) };
+  }
+
+  /** Starts the flavour's client event list without waiting for it (client flavours only). */
+  _callFetchAppIds(context?: unknown): void {
+    if (AppConfiguration.appEnv === AppEnv.quendle) return;
+    void providerOf(OnBoardingProvider).callFetchAppIds(context);
+  }
+
+  /**
+   * The time the splash stays: 2 seconds in the maker's flavour; in a client
+   * flavour as long as its event list takes, so that the e-mail page knows
+   * the flavour's events.
+   */
+  async _defaultSplashDelay(context?: unknown, signal?: AbortSignal): Promise<void> {
+    if (AppConfiguration.appEnv === AppEnv.quendle) {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, MAKER_SPLASH_DELAY_MS);
+        signal?.addEventListener(
+          'abort',
+          () => {
+            clearTimeout(timer);
+            resolve();
+          },
+          { once: true },
+        );
+      });
+      return;
+    }
+    await providerOf(OnBoardingProvider).callFetchAppIds(context);
   }
 
   logoutReset(): void {

@@ -1,24 +1,58 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { AppConfiguration, AppEnv } from '../../../core/config/AppConfiguration';
 import { flavourImage } from '../../../core/config/flavourImages';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { SplashV2Provider, type SplashOutcome } from '../SplashV2Provider';
+import { EmailAuthV2 } from './EmailAuthV2';
 
-/** The first page: the flavour's splash look while the app decides where to go. */
-export function SplashV2() {
+type Retry = Extract<SplashOutcome, { kind: 'configFailed' }>['retry'];
+
+/** The restoration failed: the standard message, a retry and the way to the e-mail page. */
+function RestoreFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failure} accessibilityLiveRegion="polite">
+      <Text style={[styles.failureText, { color: ColorConstants.textColor }]}>
+        {getTranslated(null, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..')}
+      </Text>
+      <Button mode="contained" buttonColor={ColorConstants.primaryColor} onPress={onRetry} style={styles.button}>
+        {getTranslated(null, 'try_again', 'Try Again')}
+      </Button>
+      <Button
+        mode="text"
+        textColor={ColorConstants.primaryColor}
+        onPress={() => NavigationService.replaceAll(EmailAuthV2, {})}
+        style={styles.button}
+      >
+        {getTranslated(null, 'sign_in', 'Sign In')}
+      </Button>
+    </View>
+  );
+}
+
+/** The flavour's splash look: its gradient and its logo, with what goes below the logo. */
+export function SplashLook({ children }: { children?: ReactNode }) {
   const { width, height } = useWindowDimensions();
   const dm = Datamanager.shared();
   dm.screenWidth = width;
   dm.screenHeight = height;
-  const logoWidth = width * (AppConfiguration.appEnv === AppEnv.quendle ? 0.33 : 0.7);
+  // In landscape the logo is sized from half the screen.
+  const reference = width > height ? width / 2 : width;
+  const logoWidth = reference * (AppConfiguration.appEnv === AppEnv.tolmer ? 0.7 : 0.33);
   const logo = flavourImage(AppConfiguration.splashLogo);
   const colors = ColorConstants.splashBgColors;
   return (
     <LinearGradient
       colors={[colors[0] ?? '#ffffff', colors[1] ?? colors[0] ?? '#ffffff']}
+      start={{ x: 1, y: 0 }}
+      end={{ x: 0, y: 1 }}
       style={styles.fill}
       testID="splash"
     >
@@ -32,14 +66,47 @@ export function SplashV2() {
             accessibilityRole="image"
           />
         ) : null}
-        <ActivityIndicator style={styles.spinner} color={ColorConstants.primaryColor} accessibilityLabel="Loading" />
+        {children ?? (
+          <ActivityIndicator style={styles.spinner} color={ColorConstants.primaryColor} accessibilityLabel="Loading" />
+        )}
       </View>
     </LinearGradient>
   );
+}
+
+/**
+ * The first page: the flavour's splash while the app decides where the user
+ * goes. The decision runs once per splash, after its first frame.
+ */
+export function SplashV2() {
+  const splash = useProviderRead(SplashV2Provider);
+  const [retry, setRetry] = useState<Retry | null>(null);
+
+  useEffect(() => {
+    const gone = new AbortController();
+    const follow = (outcome: SplashOutcome) => {
+      if (!gone.signal.aborted && outcome.kind === 'configFailed') setRetry(() => outcome.retry);
+    };
+    void splash.fetchEventConfig(null, gone.signal).then(follow);
+    return () => gone.abort();
+  }, [splash]);
+
+  const onRetry = () => {
+    if (!retry) return;
+    setRetry(null);
+    void retry().then((outcome) => {
+      if (outcome.kind === 'configFailed') setRetry(() => outcome.retry);
+    });
+  };
+
+  return <SplashLook>{retry ? <RestoreFailed onRetry={onRetry} /> : undefined}</SplashLook>;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { marginTop: 24 },
+  failure: { marginTop: 24, alignItems: 'center', paddingHorizontal: 32 },
+  failureText: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  button: { marginTop: 8, minWidth: 200 },
 });

@@ -1,0 +1,18 @@
+import { providerOf } from '../core/providers';
+import { setUnauthenticatedHandler } from '../core/session/sessionEvents';
+import { HomeProvider } from '../features/home/HomeProvider';
+import { setAfterGuestHome } from '../features/onboarding/LoginResponse';
+import { OnBoardingProvider } from '../features/onboarding/OnBoardingProvider';
+
+/**
+ * The two ends of a session that the clients and the sign-in cannot reach by
+ * themselves: an "Unauthenticated" answer, and the demo home being left.
+ * Both end in the logout.
+ */
+export function installSessionEnd(): void {
+  setUnauthenticatedHandler((context) => providerOf(HomeProvider).doActionsOfLogout(context));
+  setAfterGuestHome(async (context) => {
+    await providerOf(OnBoardingProvider).resetAllSettings(context);
+    await providerOf(HomeProvider).doActionsOfLogout(context);
+  });
+}

@@ -1,0 +1,153 @@
+import type { ChangeNotifier } from '../../core/ChangeNotifier';
+import { removeSignInSecrets } from '../../core/db/signInSecrets';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { LOGOUT_CLEARED_KEYS, PrefKeys, getFromPreference, saveInPreference } from '../../core/prefs/Preferences';
+import { providerRegistry, type ProviderClass } from '../../core/providers';
+import { Datamanager } from '../../core/session/Datamanager';
+import { WaitingDurationObject } from '../../core/session/WaitingDurationObject';
+import { NotesProvider } from '../agenda/NotesProvider';
+import { AuditoriumProvider } from '../auditorium/AuditoriumProvider';
+import { ChatProvider } from '../chat/ChatProvider';
+import { ExhibitorQnAProvider } from '../exhibitors/ExhibitorQnAProvider';
+import { ExibiterProvider } from '../exhibitors/ExibiterProvider';
+import { CovidSurveyProvider } from '../forms/CovidSurveyProvider';
+import { UserProfileProvider } from '../forms/UserProfileProvider';
+import { BoothRepProvider } from '../meetings/BoothRepProvider';
+import { OnBoardingProvider } from '../onboarding/OnBoardingProvider';
+import { PasswordProvider } from '../onboarding/PasswordProvider';
+import { EmailAuthV2 } from '../onboarding/screens/EmailAuthV2';
+import { AttendeeProvider } from '../people/AttendeeProvider';
+import { ContactCardProvider } from '../people/ContactCardProvider';
+import { ContactsProvider } from '../people/ContactsProvider';
+import { ScanQrProvider } from '../people/ScanQrProvider';
+import { SpeakerProvider } from '../people/SpeakerProvider';
+import { PosterProvider } from '../posters/PosterProvider';
+import { DocumentVaultProvider } from '../resources/DocumentVaultProvider';
+import { ScavengerHuntProvider } from '../resources/ScavengerHuntProvider';
+import { SwagbagProvider } from '../resources/SwagbagProvider';
+import { VideoVaultProvider } from '../resources/VideoVaultProvider';
+import { HomeProvider } from './HomeProvider';
+import { MenuProvider } from './MenuProvider';
+
+/** One provider reset of the logout: the provider and what the logout calls on it. */
+export interface LogoutReset {
+  provider: ProviderClass;
+  run: (provider: ChangeNotifier) => unknown;
+}
+
+function reset<T extends ChangeNotifier>(provider: ProviderClass<T>, run: (p: T) => unknown): LogoutReset {
+  return { provider, run: (p) => run(p as T) };
+}
+
+/**
+ * The providers that hold the signed-in user's data, in the order the logout
+ * empties them. Built on call: the home provider and this module import each other.
+ */
+export function logoutResets(): readonly LogoutReset[] {
+  return [
+    reset(AttendeeProvider, (p) => p.logoutReset()),
+    reset(ExibiterProvider, (p) => p.logoutReset()),
+    reset(HomeProvider, (p) => p.logoutReset()),
+    reset(ScanQrProvider, (p) => p.logoutReset()),
+    reset(VideoVaultProvider, (p) => p.logoutReset()),
+    reset(DocumentVaultProvider, (p) => p.logoutReset()),
+    reset(SwagbagProvider, (p) => p.logoutReset()),
+    reset(ContactsProvider, (p) => p.logoutReset()),
+    reset(UserProfileProvider, (p) => p.logoutReset()),
+    reset(ContactCardProvider, (p) => p.logoutReset()),
+    reset(BoothRepProvider, (p) => p.logoutReset()),
+    reset(AuditoriumProvider, (p) => p.logoutReset()),
+    reset(PosterProvider, (p) => p.logoutReset()),
+    reset(MenuProvider, (p) => p.logoutReset()),
+    reset(PasswordProvider, (p) => p.logoutReset()),
+    reset(CovidSurveyProvider, (p) => p.logoutReset()),
+    reset(SpeakerProvider, (p) => p.logoutReset()),
+    reset(ChatProvider, (p) => p.disposeChat()),
+    reset(ScavengerHuntProvider, (p) => p.logoutReset()),
+    reset(NotesProvider, (p) => p.logoutReset()),
+    reset(ExhibitorQnAProvider, (p) => p.logoutReset()),
+  ];
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Runs one step; a failure is written to the console and the logout goes on. */
+async function guarded(name: string, step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.warn(`Logout: ${name} failed:`, errorText(error));
+  }
+}
+
+function hasLogoutReset(p: ChangeNotifier): p is ChangeNotifier & { logoutReset(): void } {
+  return typeof (p as { logoutReset?: unknown }).logoutReset === 'function';
+}
+
+async function runLogout(): Promise<void> {
+  const dm = Datamanager.shared();
+  const registry = providerRegistry();
+  try {
+    // The unregistration is built with the event's base and token as they still are.
+    await guarded('push-token unregistration', () => registry.get(OnBoardingProvider).saveDeviceToken());
+
+    // The signed-out event's credentials go too, so the sign-ins table keeps no usable token.
+    await guarded('forgetting the event token', async () => {
+      const appId = dm.appId !== '' ? dm.appId : await getFromPreference(PrefKeys.userAppId);
+      if (appId.trim() !== '') await removeSignInSecrets(appId);
+    });
+
+    await guarded('session reset', () => {
+      void dm.resetAfterLogout().catch((error: unknown) => console.warn('Logout: server_url not stored:', errorText(error)));
+      // The next event must not inherit this one's waiting room or time zone.
+      dm.waitingDuration = new WaitingDurationObject();
+      dm.timeZoneOffset = '';
+      dm.timeZoneInfo = null;
+    });
+
+    // A provider never made holds nothing to forget.
+    const listed = new Set<ProviderClass>();
+    for (const { provider, run } of logoutResets()) {
+      listed.add(provider);
+      if (!registry.isCreated(provider)) continue;
+      await guarded(`${provider.name} reset`, () => run(registry.get(provider)));
+    }
+    // Every other provider that holds data of the user forgets it as well.
+    const onBoarding = registry.isCreated(OnBoardingProvider) ? registry.get(OnBoardingProvider) : undefined;
+    for (const p of registry.created()) {
+      if (p === onBoarding || listed.has(p.constructor as ProviderClass) || !hasLogoutReset(p)) continue;
+      await guarded(`${p.constructor.name} reset`, () => p.logoutReset());
+    }
+
+    // Started in order; awaited together, so the sign-in page never shows while a token is still stored.
+    await guarded('clearing the session preferences', () =>
+      Promise.all(
+        LOGOUT_CLEARED_KEYS.map((key) =>
+          saveInPreference(key, '').catch((error: unknown) => console.warn(`Logout: ${key} not cleared:`, errorText(error))),
+        ),
+      ),
+    );
+
+    await guarded('onboarding reset', () => registry.get(OnBoardingProvider).logoutReset());
+  } finally {
+    NavigationService.replaceAll(EmailAuthV2, {});
+  }
+}
+
+let running: Promise<void> | null = null;
+
+/**
+ * Ends the session of the current event and lands on the e-mail sign-in page
+ * with nothing below it. Each step is guarded, so one failing step never
+ * leaves the user signed in on the event's pages. A call while a logout runs
+ * joins it instead of starting a second one.
+ */
+export function doActionsOfLogout(_context?: unknown): Promise<void> {
+  if (running) return running;
+  running = runLogout().finally(() => {
+    running = null;
+  });
+  return running;
+}

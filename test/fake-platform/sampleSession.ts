@@ -1,0 +1,108 @@
+/**
+ * The sample event's session routes: the configuration request with which the
+ * app restores a stored sign-in (and which the waiting room repeats), and the
+ * push-token registration. Besides the sample attendee, a second attendee of
+ * the same event is kept waiting: for them the event opens a short while
+ * after the fake was (re)started, so the waiting room can be seen counting down.
+ */
+import * as crypto from 'node:crypto';
+import type { FakePlatform, RecordedRequest, TokenInfo } from './FakePlatform';
+
+/** How long after the fake's start the waiting attendee's event opens. */
+export const SAMPLE_WAITING_SECONDS = 90;
+export const SAMPLE_WAITING_USER_ID = '5002';
+export const SAMPLE_WAITING_EMAIL = 'early.bird@example.com';
+/** A fresh bearer token per process, like the sample attendee's. */
+export const SAMPLE_WAITING_TOKEN = crypto.randomBytes(24).toString('base64url');
+export const SAMPLE_EVENT_TITLE = 'Tolmer Weekend 2026';
+
+/** The event record of a sign-in answer (`application`), on the EU base. */
+export function sampleApplication(fake: FakePlatform, appId: string): Record<string, unknown> {
+  return {
+    appId,
+    web_title: SAMPLE_EVENT_TITLE,
+    logo_url: '',
+    start_date: '2026-06-12 09:00:00',
+    end_date: '2026-06-14 18:00:00',
+    url: 'https://tolmer-weekend.example',
+    status: 'on_going_event',
+    server_url: fake.baseUrl('eu'),
+    enable_editprofile: '1',
+    json_config: {
+      mobile_app_primary_color: '#E92B2C',
+      mobile_app_secondary_color: '#1F2933',
+      mobile_app_accent_color: '#E92B2C',
+      canvas_color: '#ffffff',
+      canvas_contrast_color: '#000000',
+      time_zone_label: 'CEST',
+      covid_form_initial_title: '',
+    },
+  };
+}
+
+/** Days, hours, minutes and seconds of a time left, in the answer's keys. */
+function timeLeftMap(seconds: number): Record<string, number> {
+  return {
+    days: Math.floor(seconds / 86_400),
+    h: Math.floor((seconds % 86_400) / 3_600),
+    i: Math.floor((seconds % 3_600) / 60),
+    s: seconds % 60,
+  };
+}
+
+function userMap(
+  fake: FakePlatform,
+  auth: TokenInfo & { token: string },
+  names: [string, string],
+  eventTimeLeft: unknown,
+): Record<string, unknown> {
+  return {
+    email: auth.email,
+    token: auth.token,
+    first_name: names[0],
+    last_name: names[1],
+    phone_number: '',
+    user_image: '',
+    user_type_id: '8',
+    is_booth_admin: '0',
+    booth_id: '',
+    user_id: auth.userId,
+    enable_new_chat: '1',
+    unique_token: crypto.createHash('sha256').update(`chat:${auth.token}`).digest('hex').slice(0, 32),
+    is_profile_sharing: '1',
+    access_key: crypto.createHash('sha256').update(`key:${auth.token}`).digest('hex').slice(0, 32),
+    show_covid_form: false,
+    event_time_left: eventTimeLeft,
+    timezone_info: { offset: '+02:00', name: 'Europe/Paris', abbreviation: 'CEST' },
+    user_encrypted_id: crypto.createHash('sha256').update(`user:${auth.userId}`).digest('hex').slice(0, 16),
+    application: sampleApplication(fake, auth.appId),
+    application_setting: {},
+  };
+}
+
+export function installSampleSession(fake: FakePlatform, appId: string): void {
+  fake.addToken(SAMPLE_WAITING_TOKEN, { appId, userId: SAMPLE_WAITING_USER_ID, email: SAMPLE_WAITING_EMAIL });
+  const opensAt = Date.now() + SAMPLE_WAITING_SECONDS * 1000;
+
+  // The event's configuration for the user of the token; only for the event the token belongs to.
+  fake.route(
+    'GET',
+    'cross-server/fetch-event-conf',
+    (req: RecordedRequest, reply) => {
+      const auth = req.auth!;
+      if (req.query['app_id'] !== auth.appId) return reply.refuse('Event not found.', {}, 404);
+      if (auth.userId === SAMPLE_WAITING_USER_ID) {
+        const left = Math.ceil((opensAt - Date.now()) / 1000);
+        return reply.ok({ user: userMap(fake, auth, ['Early', 'Bird'], left > 0 ? timeLeftMap(left) : false) });
+      }
+      return reply.ok({ user: userMap(fake, auth, ['Alex', 'Attendee'], false) });
+    },
+    { auth: true },
+  );
+
+  // Push-token registration; an empty token takes the device off the event.
+  fake.route('POST', 'event/create-or-update-device-token', (_req, reply) => reply.ok({}, 'Device token updated'), {
+    auth: true,
+    requireBody: ['device_token'],
+  });
+}

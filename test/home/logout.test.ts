@@ -1,0 +1,195 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { appProviders } from '../../src/app/appProviders';
+import { setEventSettings, resetEventSettings } from '../../src/core/config/eventSettings';
+import { platformBases } from '../../src/core/config/buildSettings';
+import { DatabaseManager } from '../../src/core/db/DatabaseManager';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { getFromPreference, LOGOUT_CLEARED_KEYS, saveInPreference } from '../../src/core/prefs/Preferences';
+import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { MessageProvider } from '../../src/features/chat/MessageProvider';
+import { AttendeeProvider } from '../../src/features/people/AttendeeProvider';
+import { HomeProvider } from '../../src/features/home/HomeProvider';
+import { logoutResets } from '../../src/features/home/logout';
+import { LoginResponse } from '../../src/features/onboarding/LoginResponse';
+import { OnBoardingProvider } from '../../src/features/onboarding/OnBoardingProvider';
+import { EmailAuthV2 } from '../../src/features/onboarding/screens/EmailAuthV2';
+import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
+import { useFakeAsPlatform } from '../api/harness';
+import { __entries as secureEntries, __reset as resetSecureStore } from '../jest/mocks/expoSecureStore';
+
+let fake: FakePlatform;
+let registry: ProviderRegistry;
+let replaceAll: jest.SpyInstance;
+
+const DEVICE_TOKEN_PATH = 'event/create-or-update-device-token';
+
+beforeAll(async () => {
+  fake = await startFakePlatform({ sample: true });
+});
+afterAll(async () => {
+  await fake.close();
+});
+
+beforeEach(async () => {
+  useFakeAsPlatform(fake);
+  await AsyncStorage.clear();
+  resetSecureStore();
+  await DatabaseManager.resetForTests();
+  resetEventSettings();
+  registry = new ProviderRegistry(appProviders);
+  installProviderRegistry(registry);
+  replaceAll = jest.spyOn(NavigationService, 'replaceAll').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Signs in to the sample event the way the app does, with a push token and a waiting-room countdown. */
+async function signIn(appId = SAMPLE_APP_ID): Promise<void> {
+  await saveInPreference('userDeviceToken', 'push-abc');
+  const reply = await fetch(`${fake.baseUrl('global')}cross-server/fetch-event-conf?app_id=${SAMPLE_APP_ID}`, {
+    headers: { Authorization: `Bearer ${SAMPLE_TOKEN}` },
+  });
+  const user = ((await reply.json()) as { data: { user: Record<string, unknown> } }).data.user;
+  const application = { ...(user.application as Record<string, unknown>), appId };
+  await LoginResponse.handleSuccessCaseOfSignIn(
+    { ...user, application, event_time_left: { days: 0, h: 1, i: 0, s: 0 } },
+    null,
+  );
+  await saveInPreference('watchedWelcomeVideo', '1');
+  await saveInPreference('selectedAppId', appId);
+  // The registration of the sign-in is not part of what the logout sends.
+  await fake.waitForRequest({ method: 'POST', path: DEVICE_TOKEN_PATH });
+  await new Promise((r) => setTimeout(r, 50));
+  fake.requests.length = 0;
+  replaceAll.mockClear();
+}
+
+/** Every provider the logout resets, made, with a spy on what the logout calls. */
+function spyOnResets(): jest.SpyInstance[] {
+  return logoutResets().map(({ provider }) => {
+    const instance = registry.get(provider) as unknown as Record<string, () => void>;
+    const method = typeof instance.disposeChat === 'function' ? 'disposeChat' : 'logoutReset';
+    return jest.spyOn(instance, method);
+  });
+}
+
+async function storedValues(): Promise<string[]> {
+  const keys = await AsyncStorage.getAllKeys();
+  const pairs = await AsyncStorage.multiGet(keys);
+  return [...pairs.map(([, v]) => v ?? ''), ...secureEntries().map(([, v]) => v)];
+}
+
+describe('logout', () => {
+  it('unregisters the device, resets the session and every listed provider in order, and ends on the e-mail page', async () => {
+    await signIn();
+    const unregister = jest.spyOn(OnBoardingProvider.prototype, 'saveDeviceToken');
+    const sessionReset = jest.spyOn(Datamanager.prototype, 'resetAfterLogout');
+    const resets = spyOnResets();
+    const onBoardingReset = jest.spyOn(registry.get(OnBoardingProvider), 'logoutReset');
+    const unlisted = jest.spyOn(registry.get(MessageProvider), 'logoutReset');
+
+    await registry.get(HomeProvider).doActionsOfLogout(null);
+
+    const order = [unregister, sessionReset, ...resets, onBoardingReset, replaceAll].map((s) => {
+      expect(s).toHaveBeenCalledTimes(1);
+      return s.mock.invocationCallOrder[0];
+    });
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(resets).toHaveLength(21);
+    expect(unlisted).toHaveBeenCalledTimes(1);
+    expect(replaceAll).toHaveBeenCalledWith(EmailAuthV2, {});
+
+    // The unregistration: an empty token with the event's base and token, without the device headers.
+    const request = await fake.waitForRequest({ method: 'POST', path: DEVICE_TOKEN_PATH });
+    expect(request.base).toBe('eu');
+    expect(request.body).toEqual({ device_token: '' });
+    expect(request.headers.authorization).toBe(`Bearer ${SAMPLE_TOKEN}`);
+    expect(request.headers.os).toBeUndefined();
+  });
+
+  it('leaves no token in secure storage or the preferences, and the logged-out session values', async () => {
+    await signIn();
+    expect(await storedValues()).toContain(SAMPLE_TOKEN);
+    await registry.get(HomeProvider).doActionsOfLogout(null);
+
+    expect(await storedValues()).not.toContain(SAMPLE_TOKEN);
+    expect(secureEntries().filter(([, v]) => v !== '')).toEqual([]);
+    expect(await DatabaseManager.db.getTokenOfAppID(SAMPLE_APP_ID)).toBe('');
+    expect(await DatabaseManager.db.getInfoAppID(SAMPLE_APP_ID)).toMatchObject({ token: '', accessKey: '', uniqueToken: '' });
+    for (const key of LOGOUT_CLEARED_KEYS) expect(await getFromPreference(key)).toBe('');
+    // Kept: the device's push token and the language.
+    expect(await getFromPreference('userDeviceToken')).toBe('push-abc');
+    expect(await getFromPreference('server_url')).toBe(platformBases().globalApiBase);
+
+    const dm = Datamanager.shared();
+    expect([dm.appId, dm.accentColor, dm.menuSeperatorColor]).toEqual(['', '#147dd9', '#8A000000']);
+    expect(dm.eventConfig).toEqual(new EventConfigObject());
+    expect(dm.serverUrl).toBe(platformBases().globalApiBase);
+    // The next event must not inherit the waiting room or the time zone.
+    expect(dm.waitingDuration.isWaiting).toBe(false);
+    expect([dm.timeZoneOffset, dm.timeZoneInfo]).toEqual(['', null]);
+  });
+
+  it('goes on past a failing step and still ends on the e-mail page with the session cleared', async () => {
+    await signIn();
+    jest.spyOn(OnBoardingProvider.prototype, 'saveDeviceToken').mockRejectedValue(new Error('push service gone'));
+    const resets = spyOnResets();
+    resets[0].mockImplementation(() => {
+      throw new Error('attendee reset failed');
+    });
+    jest.spyOn(Datamanager.prototype, 'resetAfterLogout').mockImplementation(() => {
+      throw new Error('session reset failed');
+    });
+
+    await registry.get(HomeProvider).doActionsOfLogout(null);
+
+    for (const reset of resets) expect(reset).toHaveBeenCalledTimes(1);
+    expect(await getFromPreference('user_token')).toBe('');
+    expect(await getFromPreference('user_app_id')).toBe('');
+    expect(await DatabaseManager.db.getTokenOfAppID(SAMPLE_APP_ID)).toBe('');
+    expect(replaceAll).toHaveBeenCalledWith(EmailAuthV2, {});
+  });
+
+  it('runs once when asked twice at the same time', async () => {
+    await signIn();
+    const unregister = jest.spyOn(OnBoardingProvider.prototype, 'saveDeviceToken');
+    const home = registry.get(HomeProvider);
+    await Promise.all([home.doActionsOfLogout(null), home.doActionsOfLogout(null)]);
+    expect(unregister).toHaveBeenCalledTimes(1);
+    expect(replaceAll).toHaveBeenCalledTimes(1);
+    // A later logout runs again.
+    await home.doActionsOfLogout(null);
+    expect(unregister).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends no unregistration for the demo event "6681" and does everything else', async () => {
+    await signIn('6681');
+    await registry.get(HomeProvider).doActionsOfLogout(null);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(fake.requestsTo('POST', DEVICE_TOKEN_PATH)).toHaveLength(0);
+    expect(await getFromPreference('user_token')).toBe('');
+    expect(await DatabaseManager.db.getTokenOfAppID('6681')).toBe('');
+    expect(replaceAll).toHaveBeenCalledWith(EmailAuthV2, {});
+  });
+
+  it('sends no unregistration without a push token', async () => {
+    setEventSettings({ deviceTokenUnregistrationSkippedAppIds: [] });
+    await signIn();
+    await saveInPreference('userDeviceToken', '');
+    await registry.get(HomeProvider).doActionsOfLogout(null);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(fake.requestsTo('POST', DEVICE_TOKEN_PATH)).toHaveLength(0);
+  });
+
+  it('a provider that was never made is not made by the logout', async () => {
+    await signIn();
+    expect(registry.isCreated(AttendeeProvider)).toBe(false);
+    await registry.get(HomeProvider).doActionsOfLogout(null);
+    expect(registry.isCreated(AttendeeProvider)).toBe(false);
+  });
+});

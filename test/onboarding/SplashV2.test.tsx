@@ -1,0 +1,82 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { appProviders } from '../../src/app/appProviders';
+import { AppConfiguration } from '../../src/core/config/AppConfiguration';
+import { DatabaseManager } from '../../src/core/db/DatabaseManager';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { saveInPreference } from '../../src/core/prefs/Preferences';
+import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../src/core/providers';
+import { EventHomeScreen } from '../../src/features/home/screens/EventHomeScreen';
+import { EmailAuthV2 } from '../../src/features/onboarding/screens/EmailAuthV2';
+import { SplashV2 } from '../../src/features/onboarding/screens/SplashV2';
+import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
+import { useFakeAsPlatform } from '../api/harness';
+import { __reset as resetSecureStore } from '../jest/mocks/expoSecureStore';
+
+let fake: FakePlatform;
+let replaceAll: jest.SpyInstance;
+
+beforeAll(async () => {
+  fake = await startFakePlatform({ sample: true });
+});
+afterAll(async () => {
+  await fake.close();
+});
+
+beforeEach(async () => {
+  useFakeAsPlatform(fake);
+  await AsyncStorage.clear();
+  resetSecureStore();
+  await DatabaseManager.resetForTests();
+  AppConfiguration.withtolmer();
+  replaceAll = jest.spyOn(NavigationService, 'replaceAll').mockImplementation(() => {});
+  await saveInPreference('user_token', SAMPLE_TOKEN);
+  await saveInPreference('user_app_id', SAMPLE_APP_ID);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function renderSplash() {
+  const registry = new ProviderRegistry(appProviders);
+  installProviderRegistry(registry);
+  return render(
+    <ProvidersRoot registry={registry}>
+      <PaperProvider>
+        <SplashV2 />
+      </PaperProvider>
+    </ProvidersRoot>,
+  );
+}
+
+describe('the splash when the stored sign-in cannot be restored', () => {
+  it('shows the standard message with a retry that restores the session once the server answers', async () => {
+    fake.fail('GET', 'cross-server/fetch-event-conf', { status: 503 }, { times: 1 });
+    renderSplash();
+    expect(await screen.findByText('Something went wrong. Please try again later..')).toBeTruthy();
+    expect(replaceAll).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Try Again'));
+    await waitFor(() => expect(replaceAll).toHaveBeenCalledTimes(1));
+    expect(replaceAll.mock.calls[0][0]).toBe(EventHomeScreen);
+    expect(fake.requestsTo('GET', 'cross-server/fetch-event-conf')).toHaveLength(2);
+  });
+
+  it('offers the way to the e-mail page', async () => {
+    fake.fail('GET', 'cross-server/fetch-event-conf', 'html');
+    renderSplash();
+    fireEvent.press(await screen.findByText('Sign In'));
+    expect(replaceAll).toHaveBeenCalledWith(EmailAuthV2, {});
+  });
+
+  it('shows the failure again when the retry fails too', async () => {
+    fake.fail('GET', 'cross-server/fetch-event-conf', { status: 500 }, { times: 2 });
+    renderSplash();
+    fireEvent.press(await screen.findByText('Try Again'));
+    await waitFor(() => expect(fake.requestsTo('GET', 'cross-server/fetch-event-conf')).toHaveLength(2));
+    expect(await screen.findByText('Try Again')).toBeTruthy();
+    expect(replaceAll).not.toHaveBeenCalled();
+  });
+});

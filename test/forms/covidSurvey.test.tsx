@@ -146,7 +146,7 @@ describe('the pre-entry survey', () => {
     fireEvent.changeText(screen.getByLabelText('Full name'), 'Ann Lee');
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     choose(/^How will you travel\?/, 'Other');
-    fireEvent.changeText(screen.getByLabelText('How will you travel?: Other'), 'By Kayak');
+    fireEvent.changeText(screen.getByLabelText('Other (How will you travel?)'), 'By Kayak');
     fireEvent.press(screen.getByRole('button', { name: 'Saturday' }));
     fireEvent.press(screen.getByRole('button', { name: '4 star rating.' }));
     await waitFor(async () =>
@@ -163,7 +163,7 @@ describe('the pre-entry survey', () => {
     await openSurvey();
     expect(screen.getByLabelText('Full name').props.value).toBe('Ann Lee');
     expect(screen.getByRole('button', { name: 'Yes' }).props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByLabelText('How will you travel?: Other').props.value).toBe('By Kayak');
+    expect(screen.getByLabelText('Other (How will you travel?)').props.value).toBe('By Kayak');
     expect(screen.getByRole('button', { name: 'Saturday' }).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByRole('button', { name: '4 star rating.' }).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByRole('button', { name: '5 star rating.' }).props.accessibilityState).toMatchObject({ selected: false });
@@ -217,7 +217,7 @@ describe('the pre-entry survey', () => {
     });
     expect(await screen.findByText('Thank you, your answers are saved.')).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
-    await waitFor(() => expect(replaceAll).toHaveBeenCalledWith(EventHomeScreen, {}, { name: '/eventhome' }));
+    await waitFor(() => expect(replaceAll).toHaveBeenCalledWith(EventHomeScreen, { exitsEvent: true }, { name: '/eventhome' }));
     expect((await DatabaseManager.db.getInfoAppID(SAMPLE_APP_ID)).showCovidForm).toBe('0');
 
     await closeSurvey();

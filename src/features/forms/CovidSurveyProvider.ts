@@ -188,7 +188,7 @@ export class CovidSurveyProvider extends ChangeNotifier {
     if (opensWaitingRoom(Datamanager.shared().waitingDuration.isWaiting, row.userType, row.userEmail)) {
       NavigationService.replaceAll(WaitingRoomController, {});
     } else {
-      NavigationService.replaceAll(EventHomeScreen, {}, { name: '/eventhome' });
+      NavigationService.replaceAll(EventHomeScreen, { exitsEvent: true }, { name: '/eventhome' });
     }
   }
 

@@ -208,7 +208,7 @@ export function CovidSurveyCell(props: CovidSurveyCellProps) {
           textHintColor={ColorConstants.getGreyColor(null)}
           sizeOrg={sizeOrg}
           isReadOnly={!changeable}
-          accessibilityLabel={`${plainLabel}: ${getTranslated(null, 'other', 'Other')}`}
+          accessibilityLabel={`${getTranslated(null, 'other', 'Other')} (${plainLabel})`}
           onChanged={(t) => {
             field.otherText = t;
             writeDraft(field.id, draftTextOf(field));

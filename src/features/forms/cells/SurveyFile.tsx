@@ -206,18 +206,21 @@ export function SurveyFile({ sizeOrg, field, onChanged, isEnabled }: SurveyFileP
 
   return (
     <View>
-      <Pressable
-        onPress={isEnabled ? () => setSheetOpen(true) : undefined}
-        disabled={!isEnabled}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: !isEnabled }}
-        style={styles.row}
-      >
+      <View style={styles.row}>
         {tile}
         {tile ? <View style={{ width: W * 0.03 }} /> : null}
-        <View style={styles.grow}>{box}</View>
-      </Pressable>
+        {/* The tile keeps its own controls, so it stands beside the box that picks rather than inside it. */}
+        <Pressable
+          onPress={isEnabled ? () => setSheetOpen(true) : undefined}
+          disabled={!isEnabled}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ disabled: !isEnabled }}
+          style={styles.grow}
+        >
+          {box}
+        </Pressable>
+      </View>
       <Text style={{ marginTop: W * 0.04, fontSize: W * 0.03, fontFamily: fontFamilyRoboto }}>
         {field.required ? (
           <Text style={{ color: ColorConstants.lightBlack }}>

@@ -109,7 +109,7 @@ async function answerRequired(): Promise<void> {
   fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
   choose(/^How will you travel\?/, 'Car');
   pickPhotoFromGallery();
-  await screen.findByRole('imagebutton', { name: 'Uploaded image' });
+  await screen.findByRole('button', { name: 'Uploaded image' });
 }
 
 describe('the pre-entry survey', () => {
@@ -179,7 +179,7 @@ describe('the pre-entry survey', () => {
     // The hidden travel question is required but does not block once the rest is answered.
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
     pickPhotoFromGallery();
-    await screen.findByRole('imagebutton', { name: 'Uploaded image' });
+    await screen.findByRole('button', { name: 'Uploaded image' });
     await act(() => survey().submittCovidSurveyForm(null));
     expect(fake.requestsTo('POST', 'covid/store-covid-form-answers')).toHaveLength(1);
   });
@@ -231,7 +231,7 @@ describe('the pre-entry survey', () => {
     expect(screen.getByRole('button', { name: 'No' }).props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByRole('button', { name: 'Friday' }).props.accessibilityState).toMatchObject({ selected: true });
     // The file field is not mapped, so its saved photo can still be replaced or removed.
-    expect(screen.getByRole('imagebutton', { name: 'Uploaded image' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Uploaded image' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Delete Image' })).toBeTruthy();
   });
 
@@ -249,7 +249,7 @@ describe('the pre-entry survey', () => {
 
     expect(screen.getByLabelText('Full name').props.value).toBe('Ann Lee');
     expect(screen.getByRole('button', { name: 'Yes' }).props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByRole('imagebutton', { name: 'Uploaded image' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Uploaded image' })).toBeTruthy();
     expect(screen.queryByTestId('loader-veil')).toBeNull();
 
     fake.route('POST', 'covid/store-covid-form-answers', (_req, reply) => reply.refuse(''), { auth: true });
@@ -264,7 +264,7 @@ describe('the pre-entry survey', () => {
     await answerRequired();
     fireEvent.press(screen.getByRole('button', { name: 'Delete Image' }));
     fireEvent.press(await screen.findByText('Confirm'));
-    await waitFor(() => expect(screen.queryByRole('imagebutton', { name: 'Uploaded image' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Uploaded image' })).toBeNull());
     const file = survey().covidSurveyObj.questionFields.find((f) => f.id === String(F.vaccination));
     expect(file?.answer.textController.text).toBe('');
     expect(survey().validateRequiredFields()).toBe(true);
@@ -276,7 +276,7 @@ describe('the pre-entry survey', () => {
     await openSurvey();
     pickPhotoFromGallery();
     expect(await screen.findByText('The file is too large.')).toBeTruthy();
-    expect(screen.queryByRole('imagebutton', { name: 'Uploaded image' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Uploaded image' })).toBeNull();
     expect(survey().isUploading).toBe(false);
   });
 

@@ -171,7 +171,7 @@ export function SurveyFile({ sizeOrg, field, onChanged, isEnabled }: SurveyFileP
           </Pressable>
         ) : (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={getTranslated(null, 'uploaded_image', 'Uploaded image')}
             onPress={() => NavigationService.push(CovidSurveyImagePreview, { imageUrl: address, height: 2 * W })}
             style={[styles.tile, { width: W * 0.26, height: W * 0.2, overflow: 'hidden' }]}

@@ -194,6 +194,32 @@ export function draftTextOf(field: QuestionFields): string {
   }
 }
 
+/*
+ * The cells change a field's answer through these, the field object being
+ * the form's own (it is not React state).
+ */
+
+/** Puts a text into a field's answer. */
+export function setAnswerText(field: QuestionFields, text: string): void {
+  field.answer.textController.text = text;
+}
+
+/** Puts a drop-down's chosen title (several joined by ",") into its answer. */
+export function setDropdownValue(field: QuestionFields, value: string): void {
+  field.answer.value = value;
+}
+
+/** Puts a chosen country, state or city into a place field's answer. */
+export function setPlace(field: QuestionFields, place: SelectionObject): void {
+  field.answer.textController.text = place.title;
+  field.answer.selectedOption = place;
+}
+
+/** Keeps the free text of an Other choice. */
+export function setOtherText(field: QuestionFields, text: string): void {
+  field.otherText = text;
+}
+
 /** Whether the Other box of a choice field is shown: Other is enabled and chosen. */
 export function showsOtherBox(field: QuestionFields): boolean {
   if (!field.enableOther) return false;

@@ -39,6 +39,10 @@ import {
   isLocked,
   radioDraftText,
   selectedCountryId,
+  setAnswerText,
+  setDropdownValue,
+  setOtherText,
+  setPlace,
   showsOtherBox,
   wasSavedBefore,
 } from '../formRules';
@@ -109,7 +113,7 @@ export function CovidSurveyCell(props: CovidSurveyCellProps) {
   const [otherController] = useState(() => new TextEditingController(field.otherText));
   useEffect(() => {
     // The prefill may set the Other text after the box was drawn.
-    if (otherController.text !== field.otherText) otherController.text = field.otherText;
+    if (otherController.text !== field.otherText) otherController.setText(field.otherText);
   });
 
   if (field.isHidden) return null;
@@ -160,8 +164,7 @@ export function CovidSurveyCell(props: CovidSurveyCellProps) {
 
   const openPlacePicker = () => {
     const onPlace = (item: SelectionObject) => {
-      text.text = item.title;
-      field.answer.selectedOption = item;
+      setPlace(field, item);
       writeDraft(field.id, item.title);
     };
     if (field.type === 'countries') {
@@ -210,7 +213,7 @@ export function CovidSurveyCell(props: CovidSurveyCellProps) {
           isReadOnly={!changeable}
           accessibilityLabel={`${getTranslated(null, 'other', 'Other')} (${plainLabel})`}
           onChanged={(t) => {
-            field.otherText = t;
+            setOtherText(field, t);
             writeDraft(field.id, draftTextOf(field));
           }}
         />
@@ -244,7 +247,7 @@ export function CovidSurveyCell(props: CovidSurveyCellProps) {
             onChanged={(selected) => {
               const joined = selected.map((o) => o.title).join(',');
               if (joined === (field.answer.value ?? '')) return;
-              field.answer.value = joined;
+              setDropdownValue(field, joined);
               record(joined, dropdownDraftText(field));
             }}
           />
@@ -260,7 +263,7 @@ export function CovidSurveyCell(props: CovidSurveyCellProps) {
             sizeOrg={sizeOrg}
             accessibilityLabel={plainLabel}
             onChanged={(item) => {
-              field.answer.value = item.title;
+              setDropdownValue(field, item.title);
               record(item.title, dropdownDraftText(field));
             }}
           />
@@ -286,7 +289,7 @@ export function CovidSurveyCell(props: CovidSurveyCellProps) {
               dateFormat: field.dateFormat,
               pickedDateString: text.text,
             });
-            text.text = picked;
+            setAnswerText(field, picked);
             record(picked, picked);
           }}
         >
@@ -337,7 +340,7 @@ export function CovidSurveyCell(props: CovidSurveyCellProps) {
           field={field}
           isEnabled={!locked}
           onChanged={(address) => {
-            text.text = address;
+            setAnswerText(field, address);
             writeDraft(field.id, address);
             redraw();
           }}
@@ -382,7 +385,7 @@ export function CovidSurveyCell(props: CovidSurveyCellProps) {
           accent={colors.accent}
           label={plainLabel}
           onRate={(stars) => {
-            text.text = String(stars);
+            setAnswerText(field, String(stars));
             record(stars.toFixed(1), String(stars));
           }}
         />

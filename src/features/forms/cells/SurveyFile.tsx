@@ -18,6 +18,7 @@ import { showToast } from '../../../widgets/decoration/showToast';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { useControllerText } from '../../../widgets/inputs/TextEditingController';
 import { CovidSurveyProvider } from '../CovidSurveyProvider';
+import { setAnswerText } from '../formRules';
 import type { QuestionFields } from '../models/QuestionFields';
 import { CovidSurveyImagePreview } from '../screens/CovidSurveyImagePreview';
 
@@ -73,6 +74,29 @@ function startPicker(source: FileSource): Promise<PickedFile | null> {
   return pickImage(source);
 }
 
+/** The thumbnail of an uploaded image; a tap opens it full screen. Drawn anew for each address. */
+function UploadedImage({ address, W, accent }: { address: string; W: number; accent: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={getTranslated(null, 'uploaded_image', 'Uploaded image')}
+      onPress={() => NavigationService.push(CovidSurveyImagePreview, { imageUrl: address, height: 2 * W })}
+      style={[styles.tile, { width: W * 0.26, height: W * 0.2, overflow: 'hidden' }]}
+    >
+      <Image
+        source={{ uri: address }}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' ? <ActivityIndicator color={accent} /> : null}
+      {state === 'failed' ? <View style={[StyleSheet.absoluteFill, styles.failedImage]} /> : null}
+    </Pressable>
+  );
+}
+
 /** The answer of a file field: pick, upload at once, show, preview and remove. */
 export function SurveyFile({ sizeOrg, field, onChanged, isEnabled }: SurveyFileProps) {
   const { W, H } = useReferenceSize(sizeOrg);
@@ -81,7 +105,6 @@ export function SurveyFile({ sizeOrg, field, onChanged, isEnabled }: SurveyFileP
   const address = useControllerText(field.answer.textController);
   const [isUploading, setUploading] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [imageState, setImageState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -89,7 +112,6 @@ export function SurveyFile({ sizeOrg, field, onChanged, isEnabled }: SurveyFileP
       mounted.current = false;
     };
   }, []);
-  useEffect(() => setImageState('loading'), [address]);
 
   const choose = (source: FileSource) => {
     // The picker starts within the tap (browsers open their chooser only then); the sheet closes at once.
@@ -107,7 +129,7 @@ export function SurveyFile({ sizeOrg, field, onChanged, isEnabled }: SurveyFileP
       if (uploaded !== '') {
         onChanged(uploaded);
         setUploading(false);
-        field.answer.textController.text = uploaded;
+        setAnswerText(field, uploaded);
       } else {
         setUploading(false);
       }
@@ -121,7 +143,7 @@ export function SurveyFile({ sizeOrg, field, onChanged, isEnabled }: SurveyFileP
         ? getTranslated(null, 'are_you_sure_you_want_to_delete_this_file', 'Are you sure you want to delete this file?')
         : getTranslated(null, 'are_you_sure_you_want_to_delete_this_image', 'Are you sure you want to delete this image?'),
       () => {
-        field.answer.textController.clear();
+        setAnswerText(field, '');
         // The host's answer and the draft go too, so the file does not come back on the next opening.
         onChanged('');
       },
@@ -170,22 +192,7 @@ export function SurveyFile({ sizeOrg, field, onChanged, isEnabled }: SurveyFileP
             </Text>
           </Pressable>
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={getTranslated(null, 'uploaded_image', 'Uploaded image')}
-            onPress={() => NavigationService.push(CovidSurveyImagePreview, { imageUrl: address, height: 2 * W })}
-            style={[styles.tile, { width: W * 0.26, height: W * 0.2, overflow: 'hidden' }]}
-          >
-            <Image
-              source={{ uri: address }}
-              contentFit="cover"
-              style={StyleSheet.absoluteFill}
-              onLoad={() => setImageState('shown')}
-              onError={() => setImageState('failed')}
-            />
-            {imageState === 'loading' ? <ActivityIndicator color={colors.accent} /> : null}
-            {imageState === 'failed' ? <View style={[StyleSheet.absoluteFill, styles.failedImage]} /> : null}
-          </Pressable>
+          <UploadedImage key={address} address={address} W={W} accent={colors.accent} />
         )}
         {isEnabled ? (
           <Pressable

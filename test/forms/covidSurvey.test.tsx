@@ -346,6 +346,25 @@ describe('after an accepted submission', () => {
     expect(replaceAll.mock.calls[0][0]).toBe(page);
   });
 
+  it('drops the reply of a load that a newer one superseded', async () => {
+    let calls = 0;
+    fake.route(
+      'GET',
+      'covid/fetch-covid-form-fields',
+      (_req, reply) => {
+        calls += 1;
+        return { ...reply.json({ success: true, form_id: calls, question_fields: [] }), delayMs: calls === 1 ? 600 : 0 };
+      },
+      { auth: true },
+    );
+    const first = survey().fetchCovidSurveyForm(null);
+    await fake.waitForRequest({ method: 'GET', path: 'covid/fetch-covid-form-fields' });
+    await survey().fetchCovidSurveyForm(null);
+    await first;
+    expect(survey().covidSurveyObj.formId).toBe('2');
+    expect(survey().isLoading).toBe(false);
+  });
+
   it('forgets the form at logout', async () => {
     await accepted();
     expect(survey().covidSurveyObj.questionFields.length).toBeGreaterThan(0);

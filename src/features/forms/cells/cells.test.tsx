@@ -3,6 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { appProviders } from '../../../app/appProviders';
 import { installProviderRegistry, ProviderRegistry } from '../../../core/providers';
+import * as datePickers from '../../../core/helpers/datePickers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { resetDialogsForTests } from '../../../widgets/dialogs/dialogStore';
@@ -89,6 +90,25 @@ describe('star rating', () => {
     expect(field.answer.textController.text).toBe('3');
     expect(passes).toEqual([['1', '3.0']]);
     expect(lit()).toEqual([true, true, true, false]);
+  });
+});
+
+describe('date field', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens the picker with the field\'s pattern, unless the field is locked', async () => {
+    const pick = jest.spyOn(datePickers, 'pickDate').mockResolvedValue('12/06/2026');
+    const map = { field_type: 'date', field_options: { label: 'Arrival', format: 'dd/mm/yyyy', mapping_value: '01/01/2026' } };
+    const { field, passes } = cellOf(map, false);
+    fireEvent.press(screen.getByRole('button', { name: 'Select date' }));
+    await screen.findByDisplayValue('12/06/2026');
+    expect(pick.mock.calls[0][3]).toEqual({ dateFormat: 'dd/MM/yyyy', pickedDateString: '' });
+    expect([field.answer.textController.text, passes]).toEqual(['12/06/2026', [['1', '12/06/2026']]]);
+    screen.unmount();
+
+    cellOf(map, true);
+    fireEvent.press(screen.getByRole('button', { name: 'Select date' }));
+    expect(pick).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -11,6 +11,8 @@ async function signInOnDevPage(openDevPage: (name: string) => Promise<Page>, tok
   await page.getByLabel('Token').fill(token);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByTestId('status')).toHaveText(`Signed in: ${SAMPLE_EVENT_TITLE}`);
+  // The notification-permission page was passed on an earlier start; a start without a session then opens the e-mail page.
+  await page.evaluate(() => localStorage.setItem('introVisit', 'true'));
   return page;
 }
 
@@ -44,12 +46,12 @@ test('a restart brings the user back into the event; after logout it shows the e
   await page.screenshot({ path: test.info().outputPath('restored.png') });
 
   await page.getByRole('button', { name: 'Logout' }).click();
-  await expect(page.getByText('Sign in with your e-mail')).toBeVisible();
+  await expect(page.getByText('Welcome!')).toBeVisible();
   expect(await storedValues(page)).not.toContain(SAMPLE_TOKEN);
 
   const before = fake.requestsTo('GET', 'cross-server/fetch-event-conf').length;
   await page.reload();
-  await expect(page.getByText('Sign in with your e-mail')).toBeVisible();
+  await expect(page.getByText('Welcome!')).toBeVisible();
   expect(fake.requestsTo('GET', 'cross-server/fetch-event-conf')).toHaveLength(before);
   await page.screenshot({ path: test.info().outputPath('after-logout.png') });
   expect(errors).toEqual([]);

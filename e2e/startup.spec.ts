@@ -8,9 +8,9 @@ test('the app starts in Chromium on the flavour splash', async ({ app, fake }) =
   await app.screenshot({ path: test.info().outputPath('splash.png') });
 });
 
-test('the browser back button is the system back and never leaves the app', async ({ app }) => {
-  await expect(app.getByRole('img', { name: 'KEBRUN Tolmer Weekend' }).first()).toBeVisible();
+test('a first start leads from the splash to the notification page; browser back never leaves the app', async ({ app }) => {
+  await expect(app.getByRole('button', { name: 'Sure, Continue' })).toBeVisible();
   await app.goBack();
-  await expect(app.getByRole('img', { name: 'KEBRUN Tolmer Weekend' }).first()).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Sure, Continue' })).toBeVisible();
   expect(Number(new URL(app.url()).port)).toBe(APP_PORT);
 });

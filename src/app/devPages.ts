@@ -40,3 +40,5 @@ devPages['widgets'] = () => import('../widgets/WidgetGalleryScreen');
 devPages['language'] = () => import('./LanguageDevPage');
 // The pre-entry survey of the sample event, opened as after a sign-in.
 devPages['survey'] = () => import('../features/forms/dev/SurveyDevPage');
+// The e-mail-first sign-in from its first screen, walked through to the event's first page.
+devPages['signin'] = () => import('../features/onboarding/dev/SignInDevPage');

@@ -9,6 +9,7 @@ import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
 import { installSampleMenu } from './sampleMenu';
 import { installSampleSession } from './sampleSession';
+import { installSampleSignIn } from './sampleSignIn';
 
 export const SAMPLE_APP_ID = '1001';
 /** The flavour's client id, which the splash screen sends to `client/list`. */
@@ -109,6 +110,31 @@ export function installSampleEvent(fake: FakePlatform): void {
     { auth: true, requireBody: ['logs'] },
   );
 
+  /*
+   * E-mail-first sign-in (sampleSignIn.ts): one address per road of the sign-in.
+   * Nothing is e-mailed, so every code is a fixed one.
+   *
+   *   attendee@example.com   one event with a password: Tolmer2026! (the sample attendee)
+   *   several@example.com    several events; the code 1357 opens the list. In it:
+   *                            Live      Tolmer Weekend 2026   signs in at once (no password, no code)
+   *                                      Expo Day              password Expo-Day-1 (its id arrives as a number)
+   *                            Upcoming  Tolmer Winter Meetup  code 1357 (e-mailed when the event is tapped)
+   *                            On Demand Tolmer Talks Archive  a first password to set with the code 1357; odd dates
+   *   code@example.com       one event with an e-mailed code only: 1357
+   *   newcomer@example.com   one event whose first password is set first (code 1357), then used
+   *   forgetful@example.com  one event with the password Forgotten-1; "Forgot your password?" e-mails 2468
+   *   instant@example.com    one event, signed in at once by the look-up
+   *   nothing@example.com    one event that asks for nothing: the look-up leads nowhere
+   *   sso@example.com        single sign-on only (`is_sso` "1"); no screen of this build reaches it
+   * Any other address is unknown. Passwords set in the demo last until the fake restarts.
+   */
+  installSampleSignIn(fake, {
+    sampleToken: SAMPLE_TOKEN,
+    sampleAppId: SAMPLE_APP_ID,
+    sampleEmail: SAMPLE_EMAIL,
+    samplePassword: SAMPLE_PASSWORD,
+    sampleUserId: SAMPLE_USER_ID,
+  });
   // Home: the event's menu with tabs, side entries, tiles, sub-items and time windows.
   installSampleMenu(fake, SAMPLE_APP_ID);
 

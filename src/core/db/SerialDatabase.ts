@@ -1,4 +1,5 @@
 import * as SQLite from 'expo-sqlite';
+import { Platform } from 'react-native';
 
 /**
  * A database operation that did not complete: the file could not be opened or
@@ -64,11 +65,30 @@ export class SerialDatabase {
 
   /** Runs `work` after every operation queued before it; failures come back as a `DatabaseFailure`. */
   run<T>(operation: string, work: (db: Connection) => Promise<T>): Promise<T> {
-    const result = this.tail.then(async () => work(await this.database));
+    const result = this.tail.then(() => this.withRetries(work));
     this.tail = result.catch(() => undefined);
     return result.catch((error: unknown) => {
       throw error instanceof DatabaseFailure ? error : new DatabaseFailure(this.name, operation, error);
     });
+  }
+
+  /**
+   * In the browser the file lives in the origin's private file system, whose
+   * lock the previous page of a reload may still hold for a moment; such a
+   * failure is passed by opening the file again after a short wait.
+   */
+  private async withRetries<T>(work: (db: Connection) => Promise<T>): Promise<T> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await work(await this.database);
+      } catch (error) {
+        if (attempt >= TRANSIENT_RETRIES || !isTransientStorageError(error)) throw error;
+        const opening = this.opening;
+        this.opening = undefined;
+        await opening?.then((db) => db.closeAsync()).catch(() => undefined);
+        await new Promise((resolve) => setTimeout(resolve, 150 * attempt));
+      }
+    }
   }
 
   /** Like `run`, inside one transaction: all of `work` is stored, or none of it. */
@@ -88,6 +108,14 @@ export class SerialDatabase {
     this.tail = done.catch(() => undefined);
     return done;
   }
+}
+
+const TRANSIENT_RETRIES = Platform.OS === 'web' ? 8 : 1;
+
+/** The errors of a file whose lock is still held elsewhere (the browser's storage, or a busy file). */
+export function isTransientStorageError(error: unknown): boolean {
+  const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+  return /Invalid VFS state|NoModificationAllowedError|createSyncAccessHandle|SQLITE_BUSY|database is locked/i.test(text);
 }
 
 /** BEGIN … COMMIT on the given connection, ROLLBACK when `work` fails. */

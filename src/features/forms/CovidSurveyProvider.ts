@@ -165,7 +165,8 @@ export class CovidSurveyProvider extends ChangeNotifier {
     }
     const { reply, clientReported } = outcome;
     if (reply.success === true) {
-      showAlert(context, typeof reply.message === 'string' ? reply.message : 'Survey submitted.', {
+      const message = typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : 'Survey submitted.';
+      showAlert(context, message, {
         btnDoneText: 'Ok',
         isDissmissOnTapAround: false,
         onDone: () => void this.handleCaseOfCovidSuccess(context).catch(logFailure('Leaving the survey')),
@@ -210,8 +211,10 @@ export class CovidSurveyProvider extends ChangeNotifier {
       if (reply.success === true && isMap(reply.data) && 'image_url' in reply.data) {
         return readText(reply.data, 'image_url');
       }
+      // An empty reply means the no-internet page has already said why.
       if (Object.keys(reply).length > 0 || connected) {
-        showAlert(context, refusalMessage(reply, context), { btnDoneText: getTranslated(context, 'ok', 'OK') });
+        const message = reply.success === true ? somethingWentWrong(context) : refusalMessage(reply, context);
+        showAlert(context, message, { btnDoneText: getTranslated(context, 'ok', 'OK') });
       }
       return '';
     } catch (error) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { appProviders } from '../../src/app/appProviders';
 import { navigationRef } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { defaultRouterServices } from '../../src/features/home/defaultRouterServices';
@@ -24,8 +25,18 @@ jest.mock('expo-camera', () => ({
 }));
 const mockUseEffect = useEffect;
 
+/** The system web view of the tests: it shows which address it was given. */
+jest.mock('react-native-webview', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WebView: ({ source, accessibilityLabel }: { source: { uri: string }; accessibilityLabel: string }) => (
+      <Text accessibilityLabel={accessibilityLabel}>{`web view of ${source.uri}`}</Text>
+    ),
+  };
+});
+
 beforeEach(() => {
-  installProviderRegistry(new ProviderRegistry([]));
+  installProviderRegistry(new ProviderRegistry(appProviders));
   mockCameraCodes.length = 0;
 });
 
@@ -48,9 +59,15 @@ it("opens a module that is not built yet as a page with the item's title saying 
 it("loads a built module's screen on first use", async () => {
   await mountApp();
   await act(async () =>
-    openEntryScreen({ screen: 'CovidSurvey', props: { title: 'Information Required' }, title: 'Information Required' }),
+    openEntryScreen({
+      screen: 'CMSWebView',
+      props: { title: 'Happy Hour', url: 'https://tolmer.example.com/en/webview/happy-hour', menuId: '25' },
+      title: 'Happy Hour',
+    }),
   );
-  expect(await screen.findByText(/The event asks for some information before you enter/)).toBeTruthy();
+  expect(await screen.findByText('web view of https://tolmer.example.com/en/webview/happy-hour')).toBeTruthy();
+  expect(screen.getByText('Happy Hour')).toBeTruthy();
+  expect(screen.queryByText('This module is not available in this version of the app.')).toBeNull();
 });
 
 it('closes the scanner with the text of the first code it reads', async () => {

@@ -376,9 +376,7 @@ export function defaultModuleOperations(openPlaceholder: (entry: EntryRequest) =
   return {
     // The local-first auditorium reads its filters itself when it is built.
     initAuditoriumV2Filters: () => {},
-    setCovidSurveyFromMenu: () => {
-      providerOf(CovidSurveyProvider).isFromMenu = true;
-    },
+    setCovidSurveyFromMenu: () => providerOf(CovidSurveyProvider).setIsFromMenu(),
     openDirectChat: (_context, userId, title) => openPlaceholder(open('Chat', title, { userId })),
     openGroupChat: (_context, roomId, title) => openPlaceholder(open('Chat', title, { roomId })),
     // The booth page is a placeholder; it has no open booth to read yet.

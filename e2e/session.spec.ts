@@ -47,12 +47,12 @@ test('a restart brings the user back into the event; after logout it shows the e
   await page.screenshot({ path: test.info().outputPath('restored.png') });
 
   await page.getByRole('button', { name: 'Logout' }).click();
-  await expect(page.getByText('Sign in with your e-mail')).toBeVisible();
+  await expect(page.getByText('Welcome!')).toBeVisible();
   expect(await storedValues(page)).not.toContain(SAMPLE_TOKEN);
 
   const before = fake.requestsTo('GET', 'cross-server/fetch-event-conf').length;
   await page.reload();
-  await expect(page.getByText('Sign in with your e-mail')).toBeVisible();
+  await expect(page.getByText('Welcome!')).toBeVisible();
   expect(fake.requestsTo('GET', 'cross-server/fetch-event-conf')).toHaveLength(before);
   await page.screenshot({ path: test.info().outputPath('after-logout.png') });
   expect(errors).toEqual([]);

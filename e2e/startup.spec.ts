@@ -1,11 +1,16 @@
 import { APP_PORT, expect, test } from './fixtures';
 
-test('the app starts in Chromium on the flavour splash', async ({ app, fake }) => {
-  await expect(app.getByRole('img', { name: 'KEBRUN Tolmer Weekend' }).first()).toBeVisible();
-  await expect(app).toHaveTitle('KEBRUN Tolmer Weekend');
+test('the app starts in Chromium on the flavour splash', async ({ page, fake, appServer }) => {
+  fake.clear();
+  // The flavour's splash waits for the client record; held back, the splash stays in view.
+  fake.fail('GET', 'client/list', 'stall');
+  await page.goto(appServer.origin);
+  await expect(page.getByRole('img', { name: 'KEBRUN Tolmer Weekend' }).first()).toBeVisible();
+  await expect(page).toHaveTitle('KEBRUN Tolmer Weekend');
   // The public-address look-up went to the configured service.
   await expect.poll(() => fake.requests.some((r) => r.url === '/ip')).toBe(true);
-  await app.screenshot({ path: test.info().outputPath('splash.png') });
+  await page.screenshot({ path: test.info().outputPath('splash.png') });
+  fake.clear();
 });
 
 test('a first start leads from the splash to the notification page; browser back never leaves the app', async ({ app }) => {

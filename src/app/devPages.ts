@@ -38,3 +38,9 @@ devPages['api'] = () => import('../core/api/dev/ApiDevPage');
 devPages['widgets'] = () => import('../widgets/WidgetGalleryScreen');
 // The language menu with the event's languages.
 devPages['language'] = () => import('./LanguageDevPage');
+// The sample event's menu as a list whose taps go through the action router.
+devPages['router'] = () => import('../features/home/dev/RouterDevPage');
+// The pre-entry survey of the sample event, opened as after a sign-in.
+devPages['survey'] = () => import('../features/forms/dev/SurveyDevPage');
+// The e-mail-first sign-in from its first screen, walked through to the event's first page.
+devPages['signin'] = () => import('../features/onboarding/dev/SignInDevPage');

@@ -10,6 +10,7 @@ import type { FakePlatform } from './FakePlatform';
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleMenu } from './sampleMenu';
 import { installSampleSession } from './sampleSession';
+import { installSampleSignIn } from './sampleSignIn';
 
 export const SAMPLE_APP_ID = '1001';
 /** The flavour's client id, which the splash screen sends to `client/list`. */
@@ -110,11 +111,257 @@ export function installSampleEvent(fake: FakePlatform): void {
     { auth: true, requireBody: ['logs'] },
   );
 
+  /*
+   * E-mail-first sign-in (sampleSignIn.ts): one address per road of the sign-in.
+   * Nothing is e-mailed, so every code is a fixed one.
+   *
+   *   attendee@example.com   one event with a password: Tolmer2026! (the sample attendee)
+   *   several@example.com    several events; the code 1357 opens the list. In it:
+   *                            Live      Tolmer Weekend 2026   signs in at once (no password, no code)
+   *                                      Expo Day              password Expo-Day-1 (its id arrives as a number)
+   *                            Upcoming  Tolmer Winter Meetup  code 1357 (e-mailed when the event is tapped)
+   *                            On Demand Tolmer Talks Archive  a first password to set with the code 1357; odd dates
+   *   code@example.com       one event with an e-mailed code only: 1357
+   *   newcomer@example.com   one event whose first password is set first (code 1357), then used
+   *   forgetful@example.com  one event with the password Forgotten-1; "Forgot your password?" e-mails 2468
+   *   instant@example.com    one event, signed in at once by the look-up
+   *   nothing@example.com    one event that asks for nothing: the look-up leads nowhere
+   *   sso@example.com        single sign-on only (`is_sso` "1"); no screen of this build reaches it
+   * Any other address is unknown. Passwords set in the demo last until the fake restarts.
+   */
+  installSampleSignIn(fake, {
+    sampleToken: SAMPLE_TOKEN,
+    sampleAppId: SAMPLE_APP_ID,
+    sampleEmail: SAMPLE_EMAIL,
+    samplePassword: SAMPLE_PASSWORD,
+    sampleUserId: SAMPLE_USER_ID,
+  });
   // Home: the event's menu with tabs, side entries, tiles, sub-items and time windows.
   installSampleMenu(fake, SAMPLE_APP_ID);
+
   // Session: restoring a stored sign-in, the waiting room's heart-beat, push-token registration.
   installSampleSession(fake, SAMPLE_APP_ID);
 
   // Self check-in from the side menu: each user's check-in and check-out times.
   installSampleCheckIn(fake, SAMPLE_APP_ID);
+
+  // Forms: the pre-entry survey, its file uploads and the place look-ups.
+  installSampleSurvey(fake);
+}
+
+// ---------------------------------------------------------------------------
+// Pre-entry survey
+//
+// A form with show conditions, required fields, an "Other" choice, a file
+// field, place look-ups and one field of a kind the app does not know. The
+// answers sent are kept until `clear()`, so a survey opened again comes back
+// as already submitted, with the answers as the platform stores them.
+// ---------------------------------------------------------------------------
+
+export const SAMPLE_SURVEY_FORM_ID = 31;
+
+/** Field ids of the sample survey, for tests that look at what was sent. */
+export const SAMPLE_SURVEY_FIELDS = {
+  heading: 100,
+  intro: 101,
+  fullName: 102,
+  inPerson: 103,
+  travel: 104,
+  days: 105,
+  arrival: 106,
+  country: 107,
+  state: 108,
+  city: 109,
+  excitement: 110,
+  vaccination: 111,
+  notes: 112,
+  unknownKind: 113,
+  submit: 114,
+} as const;
+
+/** The survey's fields in the platform's shape (ids as numbers, options as [label, value] pairs). */
+export function sampleSurveyFields(): Record<string, unknown>[] {
+  const f = SAMPLE_SURVEY_FIELDS;
+  const whenInPerson = { '0': [{ parent_id: f.inPerson, input_type: 'radio-group', label: 'In person', dependency: [{ value: 'yes', condition: '=' }] }] };
+  return [
+    { id: f.heading, field_type: 'heading', field_options: { label: '<b>Before you enter</b>', type: 'h2' } },
+    {
+      id: f.intro,
+      field_type: 'paragraph',
+      field_options: { label: '<p>A few questions so that the organisers can welcome you safely.</p>' },
+    },
+    {
+      id: f.fullName,
+      field_type: 'text',
+      field_options: { label: 'Full name', placeholder: 'As on your badge', required: true, mapping_value: 'Ann Attendee' },
+    },
+    {
+      id: f.inPerson,
+      field_type: 'radio-group',
+      field_options: { label: 'Will you attend in person?', required: true, options: [['Yes', 'yes'], ['No', 'no']] },
+    },
+    {
+      id: f.travel,
+      field_type: 'select',
+      field_options: {
+        label: 'How will you travel?',
+        required: true,
+        enable_other: true,
+        options: [['Car', 'car'], ['Train', 'train'], ['Bus', 'bus'], ['Other', 'other']],
+        dependsOn: whenInPerson,
+      },
+    },
+    {
+      id: f.days,
+      field_type: 'checkbox-group',
+      field_options: {
+        label: 'Which days will you come?',
+        required: false,
+        options: [['Friday', 'friday'], ['Saturday', 'saturday'], ['Sunday', 'sunday']],
+        dependsOn: whenInPerson,
+      },
+    },
+    {
+      id: f.arrival,
+      field_type: 'date',
+      field_options: { label: 'Date of arrival', required: false, format: 'dd/mm/yyyy', dependsOn: whenInPerson },
+    },
+    {
+      id: f.country,
+      field_type: 'autocomplete',
+      field_options: { label: 'Country', required: false, type: 'countries', unique_class: 'home_country' },
+    },
+    {
+      id: f.state,
+      field_type: 'autocomplete',
+      field_options: {
+        label: 'State or region',
+        required: false,
+        type: 'states',
+        country_dependent: true,
+        dependent_country_class: 'home_country',
+      },
+    },
+    {
+      id: f.city,
+      field_type: 'autocomplete',
+      field_options: {
+        label: 'City',
+        required: false,
+        type: 'cities',
+        country_dependent: true,
+        dependent_country_class: 'home_country',
+      },
+    },
+    {
+      id: f.excitement,
+      field_type: 'star-rating',
+      field_options: { label: 'How much are you looking forward to it?', required: false, star_rating: '5' },
+    },
+    {
+      id: f.vaccination,
+      field_type: 'file',
+      field_options: {
+        label: 'Proof of vaccination',
+        required: true,
+        file_type: ['image/jpeg', 'image/png', 'application/pdf'],
+        help_option: '<p>A photo or a PDF of your certificate.</p>',
+      },
+    },
+    { id: f.notes, field_type: 'textarea', field_options: { label: 'Anything else we should know?', required: false } },
+    { id: f.unknownKind, field_type: 'email', field_options: { label: 'Work e-mail', required: true } },
+    { id: f.submit, field_type: 'button', field_options: { type: 'submit', val: 'Submit' } },
+  ];
+}
+
+const SAMPLE_PLACES = {
+  countries: [
+    { id: 1, name: 'Slovenia' },
+    { id: 2, name: 'Italy' },
+    { id: 3, name: 'Austria' },
+  ],
+  states: {
+    '1': [{ id: 11, name: 'Goriška' }, { id: 12, name: 'Osrednjeslovenska' }],
+    '2': [{ id: 21, name: 'Friuli-Venezia Giulia' }, { id: 22, name: 'Veneto' }],
+    '3': [{ id: 31, name: 'Carinthia' }, { id: 32, name: 'Tyrol' }],
+  } as Record<string, { id: number; name: string }[]>,
+  cities: {
+    '1': [{ id: 101, name: 'Tolmin' }, { id: 102, name: 'Ljubljana' }],
+    '2': [{ id: 201, name: 'Udine' }, { id: 202, name: 'Venice' }],
+    '3': [{ id: 301, name: 'Villach' }, { id: 302, name: 'Innsbruck' }],
+  } as Record<string, { id: number; name: string }[]>,
+};
+
+/** A file name as the platform stores it: letters, digits, dots, dashes and underscores. */
+function storedFileName(name: string): string {
+  const cleaned = name.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^\.+/, '');
+  return cleaned === '' ? 'file' : cleaned;
+}
+
+export function installSampleSurvey(fake: FakePlatform): void {
+  const f = SAMPLE_SURVEY_FIELDS;
+  /** What the platform stored from the last accepted submission. */
+  let saved: Record<string, unknown>[] = [];
+  let uploads = 0;
+
+  fake.route(
+    'GET',
+    'covid/fetch-covid-form-fields',
+    (_req, reply) =>
+      reply.json({
+        success: true,
+        message: '',
+        form_id: SAMPLE_SURVEY_FORM_ID,
+        question_fields: sampleSurveyFields(),
+        user_form_details: saved,
+      }),
+    { auth: true },
+  );
+
+  fake.route(
+    'POST',
+    'covid/store-covid-form-answers',
+    (req, reply) => {
+      const body = req.body as { form_id?: unknown; question_form_fields?: unknown };
+      if (String(body.form_id) !== String(SAMPLE_SURVEY_FORM_ID)) return reply.refuse('The form could not be found.');
+      if (!Array.isArray(body.question_form_fields)) return reply.refuse('The answers are missing.');
+      const answers = body.question_form_fields as { id?: unknown; value?: unknown; field_type?: unknown }[];
+      const name = answers.find((a) => String(a.id) === String(f.fullName));
+      if (!name || typeof name.value !== 'string' || name.value.trim() === '') {
+        return reply.refuse('The full name field is required.');
+      }
+      saved = answers.map((a) => ({
+        form_field_id: Number(a.id),
+        field_type: a.field_type,
+        // Choices of several options are stored as the text of a JSON array.
+        user_detail_value:
+          a.field_type === 'multi' ? JSON.stringify(String(a.value ?? '').split(',')) : String(a.value ?? ''),
+      }));
+      return reply.ok({}, 'Thank you, your answers are saved.');
+    },
+    { auth: true, requireBody: ['form_id', 'question_form_fields'] },
+  );
+
+  fake.route(
+    'POST',
+    'feedback/upload-feedback-image',
+    (req, reply) => {
+      const file = req.multipart?.files.find((x) => x.name === 'file');
+      if (!file || file.size === 0) return reply.refuse('The file field is required.');
+      if (req.multipart?.fields['is_covid'] !== '1') return reply.refuse('Unknown upload.');
+      uploads += 1;
+      const path = `uploads/covid/${uploads}-${storedFileName(file.filename)}`;
+      fake.addMedia(path, file.content);
+      return reply.ok({ image_url: `${fake.baseUrl('media-global')}/${path}` }, 'File uploaded.');
+    },
+    { auth: true, requireBody: ['is_covid', 'file'] },
+  );
+
+  fake.route('GET', 'country/fetch-all-countries-new', (_req, reply) => reply.ok({ countries: SAMPLE_PLACES.countries }));
+  fake.route('GET', 'country/fetch-states-new', (req, reply) =>
+    reply.ok({ states: SAMPLE_PLACES.states[req.query['country_id'] ?? ''] ?? [] }),
+  );
+  fake.route('GET', 'country/fetch-cities-new', (req, reply) =>
+    reply.ok({ cities: SAMPLE_PLACES.cities[req.query['country_id'] ?? ''] ?? [] }),
+  );
 }

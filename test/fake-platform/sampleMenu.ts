@@ -241,4 +241,21 @@ export function installSampleMenu(fake: FakePlatform, appId: string): void {
     },
     { auth: true },
   );
+
+  // One menu item as the organiser set it last (sub-items included), looked up by its id.
+  fake.route(
+    'GET',
+    'fetch-menu/item',
+    (req, reply) => {
+      if (req.auth?.appId !== appId) return reply.refuse('Unauthenticated');
+      const wanted = req.query['menu_item_id'];
+      const all = sampleMenu(fake.baseUrl('media-global'), Date.now()).flatMap((entry) => [
+        entry,
+        ...((entry['submenu'] as Record<string, unknown>[] | undefined) ?? []),
+      ]);
+      const found = all.find((entry) => String(entry['id']) === wanted);
+      return found ? reply.ok({ menu_item: found }) : reply.refuse('Menu item not found');
+    },
+    { auth: true },
+  );
 }

@@ -286,7 +286,7 @@ describe('the side menu', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
     // Lobby, the QR placeholder, Exhibitors, Menu.
     fireEvent.press(within(screen.getByTestId('home-page-3')).getByRole('button', { name: 'Exhibition hall' }));
-    expect(selectedTab()).toBe('Exhibitors');
+    await waitFor(() => expect(selectedTab()).toBe('Exhibitors'));
   });
 
   it('for an attendee of a self check-in event: the status, the control, the guide once, and a check-in', async () => {

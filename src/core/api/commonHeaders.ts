@@ -1,4 +1,5 @@
 import { Datamanager } from '../session/Datamanager';
+import { normalizeLanguageCode } from '../i18n/languageCodes';
 
 /**
  * A double as the platform expects it: the shortest text that reads back as
@@ -11,48 +12,10 @@ export function doubleText(value: number): string {
   return /[.eE]/.test(text) ? text : `${text}.0`;
 }
 
-/**
- * Deprecated language subtags and their preferred values in the IANA language
- * subtag registry. A table of our own: locale canonicalisation through `Intl`
- * differs between Hermes, V8 and the browsers.
- */
-const PREFERRED_LANGUAGE: Readonly<Record<string, string>> = {
-  in: 'id',
-  iw: 'he',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-  aam: 'aas',
-  adp: 'dz',
-  aue: 'ktz',
-  ayx: 'nun',
-  bjd: 'drl',
-  ccq: 'rki',
-  cjr: 'mom',
-  cka: 'cmr',
-  cmk: 'xch',
-  drh: 'khk',
-  drw: 'prs',
-  gav: 'dev',
-  hrr: 'jal',
-  ibi: 'opa',
-  kgh: 'kml',
-  lcq: 'ppr',
-  mst: 'mry',
-  myt: 'mry',
-  sca: 'hle',
-  tie: 'ras',
-  tkk: 'twm',
-  tlw: 'weo',
-  tnf: 'prs',
-  ybd: 'rki',
-  yma: 'lrr',
-};
-
 /** The `lang` header: the preferred language subtag, with Japanese sent as "jp". */
 export function langHeader(languageCode: string): string {
   const code = languageCode.trim().toLowerCase();
-  const preferred = PREFERRED_LANGUAGE[code] ?? code;
+  const preferred = normalizeLanguageCode(code);
   return preferred === 'ja' ? 'jp' : preferred;
 }
 

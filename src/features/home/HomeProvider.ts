@@ -13,7 +13,12 @@ import {
   type PlacedMenu,
   type SignInFacts,
 } from './menuPlacement';
+import { takeActionOfClick, type ActionOptions } from './actionRouter';
+import { defaultRouterServices } from './defaultRouterServices';
+import { callMenuId, menuItemsTrack, refreshAndLaunchUrl, setvideoMatchMatchingUrl } from './menuLinks';
 import { eventWallClockNow, MENU_WINDOW_PERIOD_MS, updateWindowVisibility } from './menuTimeWindows';
+import { scanQrNavigation, showAlertForExternalQrCode, showInvalidQRDialog } from './qrNavigation';
+import type { RouterServices } from './routerServices';
 import type { HomeBottomTab } from './models/HomeBottomTab';
 import type { MenuObject } from './models/MenuObject';
 import { menuRequestPath } from './menuRequest';
@@ -59,6 +64,11 @@ export class HomeProvider extends ChangeNotifier {
 
   /** The clients the menu load talks to; tests replace them. */
   services: HomeMenuServices = defaultHomeMenuServices;
+  /** What the router, the menu links and the QR navigation reach outside the home; tests replace it. */
+  routerServices: RouterServices = defaultRouterServices;
+  /** Menu items not for the user's type; taps from outside the menu are held to them. */
+  roleHiddenItems: MenuObject[] = [];
+  private readonly tabSelectionListeners = new Set<(page: number) => void>();
 
   /** Each load's number; a reply whose load is no longer the latest is dropped. */
   private menuLoadSeq = 0;
@@ -67,6 +77,71 @@ export class HomeProvider extends ChangeNotifier {
   /** Puts other clients in place of the app's (tests, developer pages). */
   replaceServices(services: HomeMenuServices): void {
     this.services = services;
+  }
+
+  /** Puts other router services in place of the app's (tests, developer pages). */
+  replaceRouterServices(services: RouterServices): void {
+    this.routerServices = services;
+  }
+
+  /**
+   * Opens what the item's action type names, or selects its bottom tab, and
+   * records the tap. Taps from a CMS page or a push notification pass their
+   * `source`, so that the item is held to the menu's role limits; the
+   * notification panel's `fromNotificationScreen` counts as a notification.
+   */
+  async takeActionOfClick(context: unknown, item: MenuObject, options: ActionOptions = {}): Promise<void> {
+    await takeActionOfClick(this, context, item, options);
+  }
+
+  /** A tapped push notification's menu item, with the same role checks. */
+  takeActionOfNotification(context: unknown, item: MenuObject): Promise<void> {
+    return this.takeActionOfClick(context, item, { source: 'notification' });
+  }
+
+  /** A menu action asked for by a CMS page, with the same role checks. */
+  takeActionOfCmsPage(context: unknown, item: MenuObject): Promise<void> {
+    return this.takeActionOfClick(context, item, { source: 'cms' });
+  }
+
+  /** Opens the scanner and goes where the scanned code points; the caller waits for nothing. */
+  _scanQrNavigation(context: unknown): Promise<void> {
+    return scanQrNavigation(this, context);
+  }
+
+  showAlertForExternalQrCode(context: unknown, url: string): void {
+    showAlertForExternalQrCode(this, context, url);
+  }
+
+  showInvalidQRDialog(context: unknown, onOk?: () => void): void {
+    showInvalidQRDialog(this, context, onOk);
+  }
+
+  /** The address the organiser set last for a menu item, or "". */
+  callMenuId(context: unknown, menuItemId: string, options: { isFromExternalUrl?: boolean } = {}): Promise<string> {
+    return callMenuId(this, context, menuItemId, options);
+  }
+
+  refreshAndLaunchUrl(context: unknown, url: string, menuItemId: string): Promise<void> {
+    return refreshAndLaunchUrl(this, context, url, menuItemId);
+  }
+
+  /** Records a menu tap in the visitor log; the home shell calls it for its bottom-tab taps. */
+  menuItemsTrack(context: unknown, menuItemId: string): Promise<void> {
+    return menuItemsTrack(this, context, menuItemId);
+  }
+
+  setvideoMatchMatchingUrl(): string {
+    return setvideoMatchMatchingUrl();
+  }
+
+  /**
+   * Follows tab selections made by the router (and anyone else calling
+   * `loaderSelectedINdex`); the home shell moves its pages with it.
+   */
+  onSelectTab(listener: (page: number) => void): () => void {
+    this.tabSelectionListeners.add(listener);
+    return () => this.tabSelectionListeners.delete(listener);
   }
 
   /**
@@ -208,6 +283,7 @@ export class HomeProvider extends ChangeNotifier {
     this.bottomTabs = placed.bottomTabs;
     this.sideMenuItems = placed.sideMenuItems;
     this.tileMenuItems = placed.tileMenuItems;
+    this.roleHiddenItems = placed.roleHiddenItems;
     this.tabNumberOfAction = placed.tabNumberOfAction;
     this.hasSwagBagMenu = placed.hasSwagBagMenu;
     this.hasAdminSectionMenu = placed.hasAdminSectionMenu;
@@ -274,6 +350,7 @@ export class HomeProvider extends ChangeNotifier {
   loaderSelectedINdex(index: number): void {
     this.selectedIndex = index;
     this.pageController?.jumpToPage(index);
+    for (const listener of [...this.tabSelectionListeners]) listener(index);
     this.notifyListeners();
   }
 
@@ -295,6 +372,7 @@ export class HomeProvider extends ChangeNotifier {
     this.bottomTabs = [];
     this.sideMenuItems = [];
     this.tileMenuItems = [];
+    this.roleHiddenItems = [];
     this.isLoading = false;
     this.selectedIndex = 0;
   }

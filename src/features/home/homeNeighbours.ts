@@ -1,11 +1,12 @@
 import { deleteDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { openModulePlaceholder } from './homeRouting';
+import { openEntryScreen } from './screens/EntryScreenView';
 
 /*
- * The screens and checks of other modules that the home opens. Those that
- * are not part of this build open a titled page saying so, or do nothing
- * where there is nothing to show; each module replaces its line when it lands.
+ * The screens and checks of other modules that the home opens, each through
+ * the action registry (a module not in this build opens its titled
+ * placeholder page). The update check, the welcome video and the badge sheet
+ * have no screen in this build yet and do nothing until their module lands.
  */
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
@@ -19,19 +20,16 @@ export async function playWelcomeVideo(_context?: unknown): Promise<void> {}
 /** The badge-printing sheet with the user's QR code, shown when the menu answer carries one. */
 export function callShowBarCodeInstructions(): void {}
 
-/** The QR scanner of the round button in the bar. */
-export function openQrScanner(): void {
-  openModulePlaceholder(t('scan_qr_code', 'Scan QR code'));
-}
-
 /** The profile editor in its opened-from-home mode (it marks itself as seen when it opens). */
 export function openProfileEditorFromHome(): void {
-  openModulePlaceholder(t('edit_profile', 'Edit Profile'));
+  const title = t('edit_profile', 'Edit Profile');
+  openEntryScreen({ screen: 'UpdateUserProfile', props: { openedFromHome: true }, title });
 }
 
 /** The availability slots in their opened-from-home mode (they mark themselves as seen). */
 export function openAvailabilitySlotsFromHome(): void {
-  openModulePlaceholder(t('slot_avalability', 'Slot Avalability'));
+  const title = t('slot_avalability', 'Slot Avalability');
+  openEntryScreen({ screen: 'GroupMeetingUserSlots', props: { openedFromHome: true }, title });
 }
 
 /** The question whose confirmation opens the availability slots; cancel asks again next time. */
@@ -48,14 +46,31 @@ export function askForAvailabilitySlots(): void {
 }
 
 export function openKeywordSearch(): void {
-  openModulePlaceholder(t('search', 'Search'));
+  openEntryScreen({ screen: 'HomeScreenKeywordSearch', props: {}, title: t('search', 'Search') });
 }
 
 export function openNotificationsInbox(): void {
-  openModulePlaceholder(t('notifications', 'Notifications'));
+  const title = t('notifications', 'Notifications');
+  openEntryScreen({ screen: 'NotificationDetailScreen', props: {}, title });
+}
+
+/** The user's own profile and contact card. */
+export function openOwnProfile(): void {
+  const title = t('my_profile', 'My Profile');
+  openEntryScreen({
+    screen: 'ProfileContactCardTabs',
+    props: { own: true, userId: '', notes: '', contactId: '', friendUserTypeId: '' },
+    title,
+  });
 }
 
 /** The tile page of an entry whose sub-entries are shown as tiles. */
-export function openCustomMenu(title: string): void {
-  openModulePlaceholder(title);
+export function openCustomMenu(props: {
+  tileIndex: number;
+  bottomPadding: number;
+  title: string;
+  headerImageUrl: string;
+  rsvpId: string;
+}): void {
+  openEntryScreen({ screen: 'CustomMenuScreen', props, title: props.title });
 }

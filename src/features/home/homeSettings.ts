@@ -9,19 +9,52 @@ export interface HomeSettings {
   menuIconHost: string;
   /** Host name by which a link of the outside live-chat service is recognised ("" recognises none). */
   liveChatHost: string;
+  /** Address of the platform's round-table networking application (a secure address of its own host). */
+  roundTableNetworkingUrl: string;
+  /** The video-matchmaking web bases by region of the API base; each ends in "/en/vm/". */
+  videoMatchmakingBases: VideoMatchmakingBases;
+}
+
+export interface VideoMatchmakingBases {
+  global: string;
+  eu: string;
+  ca: string;
+  uk: string;
 }
 
 function trimmed(value: string | undefined): string {
   return (value ?? '').trim();
 }
 
+/** Used when a build names no platform: nothing answers there, on purpose. */
+const UNCONFIGURED_ORIGIN = 'https://platform.invalid';
+
+function platformOrigin(): string {
+  return (trimmed(process.env.EXPO_PUBLIC_API_BASE_URL) || UNCONFIGURED_ORIGIN).replace(/\/+$/, '');
+}
+
+/** A base that must end in "/en/vm/", whatever the deployment wrote. */
+function vmBase(value: string, fallback: string): string {
+  const base = value === '' ? fallback : value;
+  return base.endsWith('/en/vm/') ? base : `${base.replace(/\/+$/, '')}/en/vm/`;
+}
+
 function defaults(): HomeSettings {
+  const origin = platformOrigin();
   return {
     menuIconHost: (trimmed(process.env.EXPO_PUBLIC_MENU_ICON_HOST) || platformBases().globalMediaBase).replace(
       /\/+$/,
       '',
     ),
     liveChatHost: trimmed(process.env.EXPO_PUBLIC_LIVE_CHAT_HOST).toLowerCase(),
+    // A test or demo build derives every outside application from its one platform origin.
+    roundTableNetworkingUrl: trimmed(process.env.EXPO_PUBLIC_ROUND_TABLE_URL) || `${origin}/round-table/`,
+    videoMatchmakingBases: {
+      global: vmBase(trimmed(process.env.EXPO_PUBLIC_VM_GLOBAL_BASE), `${origin}/vm-global`),
+      eu: vmBase(trimmed(process.env.EXPO_PUBLIC_VM_EU_BASE), `${origin}/vm-eu`),
+      ca: vmBase(trimmed(process.env.EXPO_PUBLIC_VM_CA_BASE), `${origin}/vm-ca`),
+      uk: vmBase(trimmed(process.env.EXPO_PUBLIC_VM_UK_BASE), `${origin}/vm-uk`),
+    },
   };
 }
 

@@ -46,6 +46,11 @@ export interface PlacedMenu {
   hasSwagBagMenu: boolean;
   hasAdminSectionMenu: boolean;
   bottomTabFlags: BottomTabFlags;
+  /**
+   * Items of the answer that are not for the user's type. Kept so that a tap
+   * from outside the menu (a CMS page, a notification) meets the same limit.
+   */
+  roleHiddenItems: MenuObject[];
 }
 
 export const BOTTOM_NAVIGATION = 'BOTTOM_NAVIGATION';
@@ -73,7 +78,7 @@ const TAB_TABLE: Readonly<Record<string, TabRow>> = {
   MY_PROFILE: { screen: titled('UserItenerary') },
   SCAVENGER_HUNT: { screen: fixed('ScavangerHuntVC') },
   QR_SCAVENGER_HUNT: { screen: titled('ScavengerHuntScreen') },
-  SEARCH_RESUME: { screen: (item) => ({ screen: 'AttendeeScreenVC', props: { title: item.title, idd: item.idd } }) },
+  SEARCH_RESUME: { screen: (item) => ({ screen: 'AttendeeScreenVC', props: { title: item.title, menuId: item.idd } }) },
   SPEAKER_LIST: { screen: titled('SpeakerListingScreen') },
   EMBEDDED_CHAT: { screen: fixed('Chat', { appWideKey: true }) },
   SWITCH_FLOOR: {
@@ -107,7 +112,7 @@ const TAB_TABLE: Readonly<Record<string, TabRow>> = {
       props: {
         title: item.title,
         url: env.cmsPageUrl(item.cmsPage),
-        idd: item.idd,
+        menuId: item.idd,
         // The page's two other display switches keep their "off" defaults.
         showTitleBar: true,
       },
@@ -232,6 +237,7 @@ export function placeMenuItems(
     hasSwagBagMenu: false,
     hasAdminSectionMenu: false,
     bottomTabFlags: noFlags(),
+    roleHiddenItems: [],
   };
   let tabNumber = 1;
   for (const raw of rawItems) {
@@ -243,6 +249,7 @@ export function placeMenuItems(
     }
     const visible = item.isVisibleToUserType(facts.userType);
     if (item.actionType === 'SWAG_BAG') swagBag.hasSwagBagMenu = true;
+    if (!visible) placed.roleHiddenItems.push(item);
 
     if (item.menuPosition !== BOTTOM_NAVIGATION) {
       if (item.menuPosition !== MAIN_NAVIGATION || !visible) continue;

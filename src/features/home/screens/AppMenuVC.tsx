@@ -14,7 +14,7 @@ import { MenuExpansionTile } from '../cells/MenuExpansionTile';
 import { MenuGuide } from '../cells/MenuGuide';
 import { UserProfilePicMenu } from '../cells/UserProfilePicMenu';
 import { HomeProvider } from '../HomeProvider';
-import { openModulePlaceholder, takeActionOfClick } from '../homeRouting';
+import { openOwnProfile } from '../homeNeighbours';
 import { useLayoutSize } from '../layoutSize';
 import { isSelfCheckInAllowed, MenuProvider } from '../MenuProvider';
 import type { MenuObject } from '../models/MenuObject';
@@ -84,7 +84,7 @@ export function AppMenuVC() {
   const selfCheckIn = isSelfCheckInAllowed(user.userType);
   const displayName = `${user.firstName} ${user.lastName}`;
   const entries = home.sideMenuItems.filter((e) => e.isVisible);
-  const onTap = (item: MenuObject) => takeActionOfClick(item, null);
+  const onTap = (item: MenuObject) => void home.takeActionOfClick(null, item);
 
   let control = null;
   if (menu.loading) {
@@ -113,7 +113,7 @@ export function AppMenuVC() {
           </Text>
           <View style={styles.links}>
             <Pressable
-              onPress={() => openModulePlaceholder(getTranslated(null, 'my_profile', 'My Profile'))}
+              onPress={openOwnProfile}
               accessibilityRole="link"
               hitSlop={6}
             >

@@ -15,11 +15,10 @@ import { AuditoriumProviderV2 } from '../../offline/AuditoriumProviderV2';
 import { EventHomeSkeleton } from '../cells/LobbySkeletons';
 import { defaultHomeStartUpServices } from '../defaultHomeStartUpServices';
 import { HomeProvider } from '../HomeProvider';
-import { openQrScanner } from '../homeNeighbours';
-import { menuItemsTrack, TabPage } from '../homeRouting';
 import { startHome, type HomeStartUpServices } from '../homeStartUp';
 import { useLayoutSize } from '../layoutSize';
 import { QR_TAB } from '../menuPlacement';
+import { EntryScreenView } from './EntryScreenView';
 import { HomeBottomBar, HomeQrButton } from './HomeBottomBar';
 
 export interface EventHomeScreenProps {
@@ -135,7 +134,7 @@ export function EventHomeScreen({ isFromEntryFlow = false, exitsEvent = false, s
     const tab = tabs[index];
     if (!tab || tab.actionType === QR_TAB || index === home.selectedIndex) return;
     onItemTapped(home, index);
-    void menuItemsTrack(null, tab.idd);
+    void home.menuItemsTrack(null, tab.idd);
   };
 
   const showsQrButton = tabs.length > 0 && Datamanager.shared().eventConfig?.hideQrCode !== '1';
@@ -156,13 +155,13 @@ export function EventHomeScreen({ isFromEntryFlow = false, exitsEvent = false, s
                   accessibilityElementsHidden={index !== selected}
                   testID={`home-page-${index}`}
                 >
-                  <TabPage screen={tab.viewWidget} fallbackTitle={tab.title} />
+                  <EntryScreenView screen={tab.viewWidget.screen} props={tab.viewWidget.props} title={tab.title} embedded />
                 </View>
               ))}
             </View>
             {tabs.length > 0 ? <HomeBottomBar tabs={tabs} selectedIndex={selected} onTap={onTap} /> : null}
           </CustomLoader>
-          {showsQrButton ? <HomeQrButton onPress={openQrScanner} /> : null}
+          {showsQrButton ? <HomeQrButton onPress={() => void home._scanQrNavigation(null)} /> : null}
           {home.isExternalUrlLoading ? (
             <View style={[StyleSheet.absoluteFill, styles.processing]} testID="external-url-veil">
               <CustomLoaderPopUp />

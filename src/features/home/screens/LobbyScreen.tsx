@@ -31,7 +31,6 @@ import {
   openKeywordSearch,
   openNotificationsInbox,
 } from '../homeNeighbours';
-import { takeActionOfClick } from '../homeRouting';
 import { layoutSizeOf } from '../layoutSize';
 import { isSelfCheckInAllowed, MenuProvider } from '../MenuProvider';
 import type { MenuObject } from '../models/MenuObject';
@@ -162,10 +161,16 @@ export function LobbyScreen({ title }: { title: string }) {
   const onItemClick = (item: MenuObject) => {
     switch (tileTapKind(item)) {
       case 'router':
-        takeActionOfClick(item, null);
+        void home.takeActionOfClick(null, item, { fromNotificationScreen: false });
         return;
       case 'tilePage':
-        openCustomMenu(item.title);
+        openCustomMenu({
+          tileIndex: tiles.indexOf(item),
+          bottomPadding: bannerPadding(homeAds.length, landscape, size.width),
+          title: item.title,
+          headerImageUrl: item.mobileImageUrl,
+          rsvpId: item.rsvpId,
+        });
         return;
       case 'sheet':
         setSheetItem(item);
@@ -254,7 +259,7 @@ export function LobbyScreen({ title }: { title: string }) {
           onClose={() => setSheetItem(null)}
           onPick={(sub) => {
             setSheetItem(null);
-            takeActionOfClick(sub, null);
+            void home.takeActionOfClick(null, sub);
           }}
         />
       ) : null}

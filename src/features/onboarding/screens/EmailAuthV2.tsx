@@ -1,44 +1,170 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { AppConfiguration } from '../../../core/config/AppConfiguration';
-import { flavourImage } from '../../../core/config/flavourImages';
+import { AppConfiguration, AppEnv } from '../../../core/config/AppConfiguration';
+import { openExternalUrl } from '../../../core/helpers/links';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { ChangeLanguageMenu } from '../../../core/i18n/ChangeLanguageMenu';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { useProvider } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
+import { CustomGradientButton } from '../../../widgets/buttons/CustomGradientButton';
+import { CustomOutlineButton } from '../../../widgets/buttons/CustomOutlineButton';
+import { CustomEmailAuthOption } from '../../../widgets/layout/CustomEmailAuthOption';
+import { CustomLoaderNoIndidicator } from '../../../widgets/loaders/CustomLoader';
+import { ModulePlaceholderPage } from '../../../widgets/ModulePlaceholderPage';
+import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
+import { SignInLogo } from '../cells/SignInLogo';
+import { signInStyles, useSignInWidth } from '../cells/signInLayout';
+import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
+import { EmailAuthV2Provider } from '../EmailAuthV2Provider';
+import { useScreenContext } from '../screenContext';
+import { MAKER_PRIVACY_POLICY_URL } from '../signInSettings';
 
-/**
- * The e-mail sign-in page. Only its frame exists so far: the flavour's
- * sign-in logo and a heading; the form comes with the sign-in module.
- */
+/** Below this height the page moves up for the keyboard; above it the keyboard covers the lower part. */
+const KEYBOARD_ROOM_BELOW = 700;
+
+/** The e-mail screen: where every sign-in starts and every logout returns. */
 export function EmailAuthV2() {
-  const { width } = useWindowDimensions();
-  const logo = flavourImage(AppConfiguration.signInLogo);
+  const provider = useProvider(EmailAuthV2Provider);
+  const context = useScreenContext();
+  const [controller] = useState(() => new TextEditingController());
+  const W = useSignInWidth();
+  const { height } = useWindowDimensions();
+  const isMaker = AppConfiguration.appEnv === AppEnv.quendle;
+  const buttonHeight = Math.max(44, W * 0.12);
+
+  const _btnActionSignIn = () => {
+    Keyboard.dismiss();
+    void provider.fetchEventDetailsByEmail(context, controller.text);
+  };
+  const _onTapPrivacyPolicy = () => {
+    Keyboard.dismiss();
+    void openExternalUrl(MAKER_PRIVACY_POLICY_URL);
+  };
+  const _onTapRegister = () => {
+    Keyboard.dismiss();
+    // Self-registration is not part of this version yet.
+    NavigationService.push(ModulePlaceholderPage, { title: getTranslated(context, 'register', 'Register') });
+  };
+  const _onTapSSO = () => {
+    Keyboard.dismiss();
+    NavigationService.push(ModulePlaceholderPage, {
+      title: getTranslated(context, 'attendee_sso_login', 'Attendee Single Sign-On'),
+    });
+  };
+
   return (
-    <View style={[styles.page, { backgroundColor: ColorConstants.canvasColor }]} testID="EmailAuthV2">
-      {AppConfiguration.isMultilingual ? (
-        <View style={styles.corner}>
-          <ChangeLanguageMenu isFromHome={false} width={width} />
-        </View>
-      ) : null}
-      {logo ? (
-        <Image
-          source={logo}
-          style={{ width: width * 0.5, height: width * 0.5 }}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel={AppConfiguration.eventTitle}
-        />
-      ) : null}
-      <Text accessibilityRole="header" style={[styles.heading, { color: ColorConstants.textColor }]}>
-        Sign in with your e-mail
-      </Text>
-      <Text style={{ color: ColorConstants.lightBlack }}>The sign-in form is not built yet.</Text>
-    </View>
+    <CustomLoaderNoIndidicator isLoading={provider.isEmailLoading || provider.isDemoLoading}>
+      <KeyboardAvoidingView
+        style={[signInStyles.page, { backgroundColor: ColorConstants.canvasColor }]}
+        enabled={height < KEYBOARD_ROOM_BELOW}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        testID="EmailAuthV2"
+      >
+        <ScrollView
+          contentContainerStyle={[signInStyles.column, { paddingTop: W * 0.12 }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <SignInLogo width={W * 0.57} />
+          <Text
+            accessibilityRole="header"
+            style={[signInStyles.title, { color: ColorConstants.textColor, fontSize: W * 0.07, marginTop: W * 0.06 }]}
+          >
+            {getTranslated(context, 'email_verification', 'Welcome!')}
+          </Text>
+          <Text
+            style={[signInStyles.line, { color: ColorConstants.lightBlack, fontSize: W * 0.04, marginTop: W * 0.02 }]}
+          >
+            {getTranslated(context, 'we_are_glad', 'Sign in using your event credentials')}
+          </Text>
+          <View style={[signInStyles.stretch, { marginTop: W * 0.08 }]}>
+            <CustomTextField
+              controller={controller}
+              borderColor={ColorConstants.greyColor}
+              height={buttonHeight}
+              hintText={getTranslated(context, 'email_address', 'Email Address')}
+              textColor={ColorConstants.textColor}
+              textInputType="emailAddress"
+              textInputAction="done"
+              autoFocusValue
+              onSubmitted={_btnActionSignIn}
+            />
+          </View>
+          <View style={[signInStyles.stretch, { marginTop: W * 0.06 }]}>
+            {provider.isEmailLoading ? (
+              <ButtonLoader height={buttonHeight} />
+            ) : (
+              <CustomGradientButton
+                title={getTranslated(context, 'sign_in', 'Sign In')}
+                height={buttonHeight}
+                onPress={_btnActionSignIn}
+                sizeOrg={undefined}
+              />
+            )}
+          </View>
+          {isMaker ? (
+            <Text style={[styles.privacy, { color: ColorConstants.lightBlack, fontSize: W * 0.033 }]}>
+              {getTranslated(context, 'by_signing_in', 'By signing in to this app, you agree to the ')}
+              <Text accessibilityRole="link" onPress={_onTapPrivacyPolicy} style={styles.underlined}>
+                {getTranslated(context, 'privacy_policy', 'Privacy Policy')}
+              </Text>
+            </Text>
+          ) : null}
+          {AppConfiguration.isRegistrationWithWeb === '1' && !isMaker ? (
+            <View style={[signInStyles.stretch, { marginTop: W * 0.08 }]}>
+              <Text
+                style={{
+                  color: ColorConstants.lightBlack,
+                  fontSize: W * 0.037,
+                  textAlign: Datamanager.shared().locale.languageCode === 'ar' ? 'right' : 'left',
+                  marginBottom: W * 0.02,
+                }}
+              >
+                {getTranslated(context, 'new_user_register_msg', 'New users please register first')}
+              </Text>
+              <CustomOutlineButton
+                title={getTranslated(context, 'register', 'Register')}
+                onPress={_onTapRegister}
+                color="transparent"
+                titleColor={ColorConstants.textColor}
+                borderColor={ColorConstants.greyColor}
+                hasBorder
+              />
+            </View>
+          ) : null}
+          {AppConfiguration.enableSso ? (
+            <View style={[signInStyles.stretch, { marginTop: W * 0.06 }]}>
+              <CustomEmailAuthOption
+                onPress={_onTapSSO}
+                title={getTranslated(context, 'attendee_sso_login', 'Attendee Single Sign-On')}
+              />
+            </View>
+          ) : null}
+        </ScrollView>
+        {AppConfiguration.isMultilingual ? (
+          <View style={styles.corner}>
+            <ChangeLanguageMenu isFromHome={false} />
+          </View>
+        ) : null}
+      </KeyboardAvoidingView>
+    </CustomLoaderNoIndidicator>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  privacy: { textAlign: 'center', marginTop: 24 },
+  underlined: { textDecorationLine: 'underline' },
   corner: { position: 'absolute', top: 8, right: 8 },
-  heading: { fontSize: 22, fontWeight: '600', marginTop: 24, marginBottom: 8 },
 });

@@ -34,7 +34,7 @@ it.each([
   messagingTestState.token = token;
   await openPermissionPage();
   fireEvent.press(screen.getByRole('button', { name: 'Sure, Continue' }));
-  expect(await screen.findByText('Sign in with your e-mail')).toBeTruthy();
+  expect(await screen.findByText('Welcome!')).toBeTruthy();
   expect(await getFromPreference(PrefKeys.userDeviceToken)).toBe(stored);
   expect(await getFromPreference(PrefKeys.introVisit)).toBe('true');
   // The page replaced itself: going back does not return to it.
@@ -45,7 +45,7 @@ it('"Sure, Continue" goes on to the sign-in when the token request fails', async
   messagingTestState.tokenFails = true;
   await openPermissionPage();
   fireEvent.press(screen.getByRole('button', { name: 'Sure, Continue' }));
-  expect(await screen.findByText('Sign in with your e-mail')).toBeTruthy();
+  expect(await screen.findByText('Welcome!')).toBeTruthy();
   expect(await getFromPreference(PrefKeys.userDeviceToken)).toBe('');
   expect(await getFromPreference(PrefKeys.introVisit)).toBe('true');
 });
@@ -53,7 +53,7 @@ it('"Sure, Continue" goes on to the sign-in when the token request fails', async
 it('"Not Now" stores no token, marks the visit and opens the sign-in', async () => {
   await openPermissionPage();
   fireEvent.press(screen.getByRole('button', { name: 'Not Now' }));
-  expect(await screen.findByText('Sign in with your e-mail')).toBeTruthy();
+  expect(await screen.findByText('Welcome!')).toBeTruthy();
   await waitFor(async () => expect(await getFromPreference(PrefKeys.introVisit)).toBe('true'));
   expect(await getFromPreference(PrefKeys.userDeviceToken)).toBe('');
 });

@@ -1,0 +1,152 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { appProviders } from '../../../app/appProviders';
+import { installProviderRegistry, ProviderRegistry } from '../../../core/providers';
+import * as datePickers from '../../../core/helpers/datePickers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { DialogHost } from '../../../widgets/dialogs/DialogHost';
+import { resetDialogsForTests } from '../../../widgets/dialogs/dialogStore';
+import { CovidSurveyObj } from '../models/CovidSurveyObj';
+import { CovidSurveyCell } from './CovidSurveyCell';
+import { fileSourcesFor, isDocumentAddress } from './SurveyFile';
+
+beforeEach(() => {
+  Datamanager.resetForTests();
+  resetDialogsForTests();
+  installProviderRegistry(new ProviderRegistry(appProviders));
+});
+
+/** A one-field form, saved before or not, and its cell with a condition pass that records its calls. */
+function cellOf(
+  fieldMap: Record<string, unknown>,
+  savedBefore: boolean,
+  prepare?: (field: CovidSurveyObj['questionFields'][number]) => void,
+) {
+  const form = CovidSurveyObj.fromMap({
+    question_fields: [{ id: 1, ...fieldMap }],
+    user_form_details: savedBefore ? [{ form_field_id: 99, user_detail_value: 'x' }] : [],
+  });
+  const passes: [string, string][] = [];
+  prepare?.(form.questionFields[0]);
+  render(
+    <PaperProvider>
+      <CovidSurveyCell
+        field={form.questionFields[0]}
+        form={form}
+        dependencyUpdatesForm={(id, answer) => passes.push([id, answer])}
+        notifyForm={() => {}}
+      />
+      <DialogHost />
+    </PaperProvider>,
+  );
+  return { field: form.questionFields[0], passes };
+}
+
+describe('locks of a saved form', () => {
+  it.each([
+    // mapped, saved before, is_editable → the text field takes typing
+    [true, true, undefined, false],
+    [true, true, true, true],
+    [true, false, undefined, true],
+    [false, true, undefined, true],
+  ])('a text field mapped %s in a form saved %s with is_editable %s is editable: %s', (mapped, saved, editable, expected) => {
+    cellOf(
+      {
+        field_type: 'text',
+        field_options: { label: 'Name', ...(mapped ? { mapping_value: 'Ann' } : {}), ...(editable ? { is_editable: true } : {}) },
+      },
+      saved,
+    );
+    expect(screen.getByLabelText('Name').props.editable).toBe(expected);
+  });
+
+  it('lets a required drop-down of a form never saved be answered, and freezes it once saved', () => {
+    const map = { field_type: 'select', field_options: { label: 'Travel', required: true, options: [['Car', 'car'], ['Bus', 'bus']] } };
+    const fresh = cellOf(map, false);
+    expect(screen.getByText('*')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Travel: Select'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Bus' }));
+    expect(fresh.field.answer.value).toBe('Bus');
+    expect(fresh.passes).toEqual([['1', 'Bus']]);
+    screen.unmount();
+
+    const saved = cellOf(map, true);
+    fireEvent.press(screen.getByLabelText('Travel: Select'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Bus' }));
+    expect(saved.field.answer.value).toBeNull();
+    expect(saved.passes).toEqual([]);
+  });
+});
+
+describe('star rating', () => {
+  it('shows a saved rating, writes whole stars and passes a decimal number to the conditions', () => {
+    const { field, passes } = cellOf({ field_type: 'star-rating', field_options: { label: 'Rate', star_rating: '4' } }, false, (f) =>
+      f.answer.textController.setText('2'),
+    );
+    const lit = () => screen.getAllByRole('button', { name: /star rating\.$/ }).map((b) => b.props.accessibilityState.selected);
+    expect(lit()).toEqual([true, true, false, false]);
+    fireEvent.press(screen.getByRole('button', { name: '3 star rating.' }));
+    expect(field.answer.textController.text).toBe('3');
+    expect(passes).toEqual([['1', '3.0']]);
+    expect(lit()).toEqual([true, true, true, false]);
+  });
+});
+
+describe('date field', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens the picker with the field\'s pattern, unless the field is locked', async () => {
+    const pick = jest.spyOn(datePickers, 'pickDate').mockResolvedValue('12/06/2026');
+    const map = { field_type: 'date', field_options: { label: 'Arrival', format: 'dd/mm/yyyy', mapping_value: '01/01/2026' } };
+    const { field, passes } = cellOf(map, false);
+    fireEvent.press(screen.getByRole('button', { name: 'Select date' }));
+    await screen.findByDisplayValue('12/06/2026');
+    expect(pick.mock.calls[0][3]).toEqual({ dateFormat: 'dd/MM/yyyy', pickedDateString: '' });
+    expect([field.answer.textController.text, passes]).toEqual(['12/06/2026', [['1', '12/06/2026']]]);
+    screen.unmount();
+
+    cellOf(map, true);
+    fireEvent.press(screen.getByRole('button', { name: 'Select date' }));
+    expect(pick).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('file field', () => {
+  it.each([
+    ['https://m/x/cert.pdf', true],
+    ['https://m/x/list.CSV', true],
+    ['https://m/x/cv.docx?v=2', true],
+    ['https://m/x/sheet.xlsx', true],
+    ['https://m/x/photo.png', false],
+    ['https://m/x/pdfs/photo.jpg', true], // any "pdf" in the address, as the platform's own rule
+  ])('%s is shown as a document: %s', (address, document) => {
+    expect(isDocumentAddress(address)).toBe(document);
+  });
+
+  it.each([
+    [' .pdf', ['document']],
+    [' .jpeg .png', ['camera', 'gallery']],
+    [' .jpeg .png .pdf', ['document', 'camera', 'gallery']],
+    ['', []],
+  ])('types %j offer %j', (types, sources) => {
+    expect(fileSourcesFor(types)).toEqual(sources);
+  });
+
+  it('shows the file of a locked field without the cross, and opens no picker', () => {
+    const address = 'https://m/x/cert.pdf';
+    const map = { field_type: 'file', field_options: { label: 'Certificate', mapping_value: address, file_type: ['application/pdf'] } };
+    cellOf(map, true, (f) => f.answer.textController.setText(address));
+    expect(screen.getByRole('link', { name: 'attachment' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Delete File' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Certificate' }));
+    expect(screen.queryByRole('button', { name: 'Document' })).toBeNull();
+    screen.unmount();
+
+    // The same field in a form never saved: removable, and a tap offers the document picker.
+    cellOf(map, false, (f) => f.answer.textController.setText(address));
+    expect(screen.getByRole('button', { name: 'Delete File' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Certificate' }));
+    expect(screen.getByRole('button', { name: 'Document' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,88 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PageHost } from '../../../app/PageHost';
+import { AppIds } from '../../../core/db/AppIds';
+import { DatabaseManager } from '../../../core/db/DatabaseManager';
+import { NavigationService, navigationRef, type RootStackParamList } from '../../../core/navigation/NavigationService';
+import { useProviderRead } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { EventConfigObject } from '../../../core/session/EventConfigObject';
+import { CovidSurveyProvider } from '../CovidSurveyProvider';
+import { CovidSurvey } from '../screens/CovidSurvey';
+
+/**
+ * Developer page of the test build: the sample event's sign-in as the
+ * browser test hands it in, then the pre-entry survey pushed as after a
+ * sign-in. It brings its own navigator, since developer pages are drawn
+ * without the app's; the survey's next page replaces its stack.
+ */
+interface DevSignIn {
+  appId: string;
+  token: string;
+  userId: string;
+  email: string;
+  /** "menu": opened as from the side menu, so a submission only closes the survey. */
+  openedFrom?: 'signIn' | 'menu';
+}
+
+function handedInSignIn(): DevSignIn | undefined {
+  return (globalThis as { __SURVEY_DEV_SIGN_IN__?: DevSignIn }).__SURVEY_DEV_SIGN_IN__;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+async function signIn(s: DevSignIn): Promise<void> {
+  const dm = Datamanager.shared();
+  dm.appId = s.appId;
+  dm.eventTitle = 'KEBRUN Tolmer Weekend 2026';
+  dm.accentColor = '#E4572E';
+  dm.canvasColor = '#FFFDF7';
+  dm.canvasContrastColor = '#1B1B1B';
+  dm.eventConfig = new EventConfigObject();
+  await DatabaseManager.db.saveAToken(
+    AppIds.fromSignIn(
+      s.appId,
+      { user_id: s.userId, email: s.email, user_type_id: '8', first_name: 'Ann', last_name: 'Attendee', show_covid_form: true },
+      s.token,
+    ),
+  );
+}
+
+function Landing() {
+  const survey = useProviderRead(CovidSurveyProvider);
+  const [status, setStatus] = useState(() => (handedInSignIn() ? 'Signing in' : 'No sign-in was handed in'));
+  useEffect(() => {
+    const s = handedInSignIn();
+    if (!s) return;
+    void signIn(s).then(() => {
+      setStatus('Signed in');
+      if (s.openedFrom === 'menu') survey.setIsFromMenu();
+      else survey.isFromMenu = false;
+      NavigationService.push(CovidSurvey, { title: 'Information Required' });
+    });
+  }, [survey]);
+  return (
+    <View style={styles.landing}>
+      <Text testID="survey-dev-status">{status}</Text>
+    </View>
+  );
+}
+
+export default function SurveyDevPage() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/" component={Landing} />
+        <Stack.Screen name="/eventhome" component={PageHost} />
+        <Stack.Screen name="page" component={PageHost} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  landing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,395 @@
+import type { ComponentType } from 'react';
+
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import type { JsonMap } from '../../core/json';
+import { providerOf } from '../../core/providers';
+import { CovidSurveyProvider } from '../forms/CovidSurveyProvider';
+import { MultipleEventsObj } from '../onboarding/models/MultipleEventsObj';
+import type { TabScreen } from './models/HomeBottomTab';
+import type { MenuObject } from './models/MenuObject';
+
+/*
+ * The one table from a menu action to the module screen it opens, shared by
+ * the side menu, the tabs, the lobby tiles, CMS pages, notifications and ads.
+ *
+ * ENTRY_SCREENS says, per screen name, which module owns the screen and how
+ * its code is loaded. Each loader is a dynamic import(), so the web build puts
+ * every module into a chunk of its own and the start-up bundle does not grow
+ * with the modules. A screen without a loader belongs to a module this version
+ * does not have yet: opening it shows a page with the item's title saying so.
+ * When a module is built, its issue adds the loader here (and replaces the
+ * module's operation in MODULE_OPERATIONS), and nothing else changes.
+ */
+
+/** The owning module of a screen, by its folder under src/features. */
+export type ModuleName =
+  | 'forms'
+  | 'onboarding'
+  | 'home'
+  | 'auditorium'
+  | 'exhibitors'
+  | 'chat'
+  | 'people'
+  | 'meetings'
+  | 'groupMeetings'
+  | 'offline'
+  | 'liveFeed'
+  | 'photoBooth'
+  | 'posters'
+  | 'ecommerce'
+  | 'catalogue'
+  | 'agenda'
+  | 'resources'
+  | 'notifications'
+  | 'organiser'
+  | 'recordAttempts'
+  | 'widgets';
+
+/** Screens take the props their module defines; the table only passes them on. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each module types its own screen's props
+export type AnyScreen = ComponentType<any>;
+
+export interface EntryScreen {
+  module: ModuleName;
+  /** The screen's code, loaded on first use; absent while the module is not built. */
+  load?: () => Promise<AnyScreen>;
+}
+
+/** A screen to open: its name in ENTRY_SCREENS, what it is given, and the page title. */
+export interface EntryRequest extends TabScreen {
+  /** The menu item's label (or a fixed title); the placeholder page and the browser tab show it. */
+  title: string;
+}
+
+function EmptyTabPage(): null {
+  return null;
+}
+
+const notBuilt = (module: ModuleName): EntryScreen => ({ module });
+
+export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
+  // forms
+  CovidSurvey: { module: 'forms', load: () => import('../forms/screens/CovidSurvey').then((m) => m.CovidSurvey) },
+  PollsScreen: notBuilt('forms'),
+  UpdateUserProfile: notBuilt('forms'),
+  // home
+  // The slot of the centre QR button: the home shell draws the button over an empty page.
+  Empty: { module: 'home', load: async () => EmptyTabPage },
+  CMSWebView: { module: 'home', load: () => import('./screens/CMSWebView').then((m) => m.CMSWebView) },
+  // The camera scanner of the QR navigation (the people module's scanners may share it).
+  ScanCode: { module: 'home', load: () => import('./screens/ScanCode').then((m) => m.ScanCode) },
+  LobbyScreen: { module: 'home', load: () => import('./screens/LobbyScreen').then((m) => m.LobbyScreen) },
+  AppMenuVC: { module: 'home', load: () => import('./screens/AppMenuVC').then((m) => m.AppMenuVC) },
+  HomeScreenKeywordSearch: notBuilt('home'),
+  CustomMenuScreen: notBuilt('home'),
+  // onboarding
+  EventListingV2: {
+    module: 'onboarding',
+    load: () => import('../onboarding/screens/EventListingV2').then((m) => m.EventListingV2),
+  },
+  // people
+  AttendeeScreenVC: notBuilt('people'),
+  BoothRepContactList: notBuilt('people'),
+  SpeakerListingScreen: notBuilt('people'),
+  ContactsTabs: notBuilt('people'),
+  AllUserListing: notBuilt('people'),
+  ContactCardDynamicScreen: notBuilt('people'),
+  ProfileContactCardTabs: notBuilt('people'),
+  // meetings
+  BoothAdmins: notBuilt('meetings'),
+  BoothRepList: notBuilt('meetings'),
+  MyChatBookings: notBuilt('meetings'),
+  // chat
+  Chat: notBuilt('chat'),
+  ChatRoomsFromActionTarget: notBuilt('chat'),
+  // exhibitors
+  ExibitersScreenVC: notBuilt('exhibitors'),
+  ScannedExibitersScreenVC: notBuilt('exhibitors'),
+  ExhibitorDetailScreen: notBuilt('exhibitors'),
+  ExhibitorDetailQNA: notBuilt('exhibitors'),
+  InDoorMapsNavigation: notBuilt('exhibitors'),
+  SelectFloorScreem: notBuilt('exhibitors'),
+  EventBookmarkedItemsScreen: notBuilt('exhibitors'),
+  // catalogue
+  JobsView: notBuilt('catalogue'),
+  ProductsView: notBuilt('catalogue'),
+  OrderView: notBuilt('catalogue'),
+  ProductCartVC: notBuilt('catalogue'),
+  SilentAuctionScreen: notBuilt('catalogue'),
+  // ecommerce
+  EcommerceProductsView: notBuilt('ecommerce'),
+  EcommerceTradeShowCustomerList: notBuilt('ecommerce'),
+  UserMappingScreen: notBuilt('ecommerce'),
+  EcommerceOrderHistory: notBuilt('ecommerce'),
+  EcommerceCart: notBuilt('ecommerce'),
+  // auditorium
+  AuditoriumVC: notBuilt('auditorium'),
+  WebinarSurvey: notBuilt('auditorium'),
+  WebinarDetailFromId: notBuilt('auditorium'),
+  // offline
+  AuditoriumV2: notBuilt('offline'),
+  // posters
+  PosterVC: notBuilt('posters'),
+  PdfViewer: notBuilt('posters'),
+  // liveFeed
+  LiveFeed: notBuilt('liveFeed'),
+  WhatsUpScreen: notBuilt('liveFeed'),
+  // photoBooth
+  PhotoBoothMainListingScreen: notBuilt('photoBooth'),
+  MagicSelfieScreen: notBuilt('photoBooth'),
+  ImageGalleryScreen: notBuilt('photoBooth'),
+  // groupMeetings
+  MyGroupMeetingsScreen: notBuilt('groupMeetings'),
+  GroupMeetingUserSlots: notBuilt('groupMeetings'),
+  // agenda
+  MyEventsMainScreen: notBuilt('agenda'),
+  UserItenerary: notBuilt('agenda'),
+  NotesScreen: notBuilt('agenda'),
+  FeedBack: notBuilt('agenda'),
+  CertificateView: notBuilt('agenda'),
+  // resources
+  VideoVaultVC: notBuilt('resources'),
+  DocumentVaultScreen: notBuilt('resources'),
+  SwagBagScreen: notBuilt('resources'),
+  FAQScreen: notBuilt('resources'),
+  LeaderBoardVC: notBuilt('resources'),
+  ScavangerHuntVC: notBuilt('resources'),
+  ScavengerHuntScreen: notBuilt('resources'),
+  SponsorGroupListing: notBuilt('resources'),
+  SponsorHubScreen: notBuilt('resources'),
+  EmailCompaignsListingScreen: notBuilt('resources'),
+  // notifications
+  NotificationDetailScreen: notBuilt('notifications'),
+  SettingsMain: notBuilt('notifications'),
+  // organiser
+  AdminSecsionScreen: notBuilt('organiser'),
+  EventAnalyticsVC: notBuilt('organiser'),
+  // recordAttempts
+  AdjudicatorDashBoard: notBuilt('recordAttempts'),
+  StewardsDashBoardScreen: notBuilt('recordAttempts'),
+  // widgets: the in-app viewers of links
+  AppWebView: notBuilt('widgets'),
+  ArenaWebView: notBuilt('widgets'),
+  ImagePreview: notBuilt('widgets'),
+  ChatWebView: notBuilt('widgets'),
+};
+
+/** Whether the screen's module is in this version. */
+export function isEntryScreenBuilt(screen: string): boolean {
+  return ENTRY_SCREENS[screen]?.load !== undefined;
+}
+
+/** The screens that open the "not available in this version" page, by module. */
+export function placeholderScreens(): { screen: string; module: ModuleName }[] {
+  return Object.entries(ENTRY_SCREENS)
+    .filter(([, entry]) => entry.load === undefined)
+    .map(([screen, entry]) => ({ screen, module: entry.module }));
+}
+
+/** What some entries need besides the item. */
+export interface EntryEnvironment {
+  /** `EventConfigObject.useAuditoriumV2`. */
+  useAuditoriumV2: string;
+  /** The address of one of the event's CMS pages. */
+  cmsPageUrl(cmsPage: string): string;
+}
+
+const open = (screen: string, title: string, props: Record<string, unknown> = {}): EntryRequest => ({
+  screen,
+  props,
+  title,
+});
+const titled =
+  (screen: string) =>
+  (item: MenuObject): EntryRequest =>
+    open(screen, item.title, { title: item.title });
+const untitled =
+  (screen: string) =>
+  (item: MenuObject): EntryRequest =>
+    open(screen, item.title);
+
+function fixedTitle(screen: string, key: string, english: string): () => EntryRequest {
+  return () => {
+    const title = getTranslated(null, key, english);
+    return open(screen, title, { title });
+  };
+}
+
+/**
+ * The screen each action type opens. The router carries out the steps around
+ * some of them (a guard on an empty target, a remembered value); the actions
+ * that open no screen of their own (links, the scan, logout, the map) are
+ * the router's alone.
+ */
+export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: EntryEnvironment) => EntryRequest>> = {
+  SEARCH_RESUME: (item) => open('AttendeeScreenVC', item.title, { title: item.title, menuId: item.idd }),
+  NATIVE_POLL: (item) => open('PollsScreen', item.title, { pollList: item.pollList, fromSession: false }),
+  BOOTH_REP_CONTACTS: titled('BoothRepContactList'),
+  SPEAKER_LIST: titled('SpeakerListingScreen'),
+  SEARCH_EXHIBITORS: titled('BoothAdmins'),
+  EMBEDDED_CHAT: (item) => open('Chat', item.title, { appWideKey: true }),
+  SWITCH_FLOOR: (item) =>
+    open('ExibitersScreenVC', item.title, {
+      image: item.mobileImageUrl,
+      title: item.title,
+      floorId: item.actionTarget,
+    }),
+  JOBS: (item) => open('JobsView', item.title, { title: item.title, forOneBooth: false }),
+  TRADE_SHOW: (item) => open('EcommerceProductsView', item.title, { title: item.title, forOneBooth: false }),
+  TRADE_SHOW_CUSTOMER_LIST: titled('EcommerceTradeShowCustomerList'),
+  ECOMMERCE_GROUPED_USERS: titled('UserMappingScreen'),
+  TRADE_SHOW_ORDER_HISTORY: (item) =>
+    open('EcommerceOrderHistory', item.title, { title: item.title, mappedUserId: '', forMappedUser: false }),
+  PRODUCT_LIST: (item) => open('ProductsView', item.title, { title: item.title, forOneBooth: false }),
+  ORDER_HISTORY: titled('OrderView'),
+  TRADE_SHOW_CART: (item) =>
+    open('EcommerceCart', item.title, { title: item.title, mappedUserId: '', forMappedUser: false }),
+  MY_CART: titled('ProductCartVC'),
+  HALL: (item) => open('ExibitersScreenVC', item.title, { image: item.mobileImageUrl, title: item.title, floorId: '' }),
+  SCANNED_BOOTHS: (item) =>
+    open('ScannedExibitersScreenVC', item.title, { image: item.mobileImageUrl, title: item.title }),
+  LOBBY: titled('LobbyScreen'),
+  VIDEO_VAULT: titled('VideoVaultVC'),
+  COVID_SURVEY: titled('CovidSurvey'),
+  POSTER_HALL: titled('PosterVC'),
+  LEADERBOARD: titled('LeaderBoardVC'),
+  LIVE_FEED: titled('LiveFeed'),
+  INDOOR_MAP: (item) => open('InDoorMapsNavigation', item.title, { target: item.actionTarget, title: item.title }),
+  INDOOR_MAP_CREATE: titled('SelectFloorScreem'),
+  BOOTH_QUESTION: (item) =>
+    open('ExhibitorDetailQNA', item.title, { boothId: item.actionTarget, flag: true, title: item.title }),
+  RESOURCES: titled('DocumentVaultScreen'),
+  FAQ_SECTION: untitled('FAQScreen'),
+  SWAG_BAG: titled('SwagBagScreen'),
+  CONTACT_LIST: titled('ContactsTabs'),
+  ALL_USERS: titled('AllUserListing'),
+  EMBEDDED_SURVEY: (item) =>
+    open('WebinarSurvey', item.title, { surveyId: item.surveyId, title: item.title, fromMenu: true }),
+  MY_EVENT: titled('MyEventsMainScreen'),
+  CONTACT_CARD: (item) =>
+    open('ContactCardDynamicScreen', item.title, { ownCard: true, appBarTitle: item.title, showAppBar: true }),
+  _CONTACT_CARD: (item) =>
+    open('ContactCardDynamicScreen', item.title, { ownCard: true, appBarTitle: item.title, showAppBar: true }),
+  AUDITORIUM: (item, env) =>
+    env.useAuditoriumV2 === '1'
+      ? open('AuditoriumV2', item.title, { title: item.title, image: item.mobileImageUrl })
+      : open('AuditoriumVC', item.title, {
+          title: item.title,
+          ids: [],
+          image: item.mobileImageUrl,
+          actionFilters: item.actionFilters as JsonMap,
+        }),
+  BOOTH_REP_MGNT: titled('BoothRepList'),
+  MY_BOOKINGS: titled('MyChatBookings'),
+  MY_PROFILE: titled('UserItenerary'),
+  SILENT_AUCTION: titled('SilentAuctionScreen'),
+  PHOTOBOOTH: titled('PhotoBoothMainListingScreen'),
+  GROUP_BOOK_MEETINGS_BETA: titled('MyGroupMeetingsScreen'),
+  MY_NOTES: titled('NotesScreen'),
+  CMS_PAGE: (item, env) =>
+    open('CMSWebView', item.title, {
+      title: item.title,
+      url: env.cmsPageUrl(item.cmsPage),
+      menuId: item.idd,
+      showTitleBar: true,
+      showSpinner: false,
+      fullLinkHandling: false,
+    }),
+  FEED_BACK: untitled('FeedBack'),
+  // The page fetches the user's events itself.
+  SWITCH_EVENT: (item) => open('EventListingV2', item.title, { eventsObj: new MultipleEventsObj(), fetchEvents: true }),
+  APP_NOTIFICATION: titled('NotificationDetailScreen'),
+  SPONSORS_LIST: (item) => open('SponsorHubScreen', item.title, { title: item.title, groupId: '', allGroups: true }),
+  SPONSOR_GROUP: titled('SponsorGroupListing'),
+  WHATS_UP_SECTION: titled('WhatsUpScreen'),
+  MOBILE_NOTIFICATION_SETTINGS: titled('SettingsMain'),
+  CHECKIN: untitled('AdminSecsionScreen'),
+  View_Certificate: untitled('CertificateView'),
+  SCAVENGER_HUNT: untitled('ScavangerHuntVC'),
+  QR_SCAVENGER_HUNT: titled('ScavengerHuntScreen'),
+  EVENT_ANALYTICS: untitled('EventAnalyticsVC'),
+  SHOW_BOOTH: (item) =>
+    open('ExhibitorDetailScreen', item.title, { booth: boothWithId(item.boothId), fromList: false, index: -1 }),
+  NETWORKING: (item) => open('ChatRoomsFromActionTarget', item.title, { actionTarget: item.actionTarget }),
+  EDIT_PROFILE_MOBILE: (item) =>
+    open('ProfileContactCardTabs', item.title, {
+      own: true,
+      userId: '',
+      notes: '',
+      contactId: '',
+      friendUserTypeId: '',
+    }),
+  ADJUDICATOR_DASHBOARD: titled('AdjudicatorDashBoard'),
+  STEWARD_DASHBOARD: titled('StewardsDashBoardScreen'),
+  MAGIC_PHOTO: fixedTitle('MagicSelfieScreen', 'magic_photo', 'Magic Photo'),
+  IMAGE_GALLERY: fixedTitle('ImageGalleryScreen', 'image_gallery', 'Image Gallery'),
+  EMAIL_CAMPAIGNS: titled('EmailCompaignsListingScreen'),
+  BOOKMARKED_ITEMS: fixedTitle('EventBookmarkedItemsScreen', 'bookmarked_items', 'Bookmarked Items'),
+  ADMIN_SECTION: untitled('AdminSecsionScreen'),
+};
+
+/** The entry an action type opens, if it opens one. */
+export function entryOfAction(item: MenuObject, env: EntryEnvironment): EntryRequest | undefined {
+  const make = Object.prototype.hasOwnProperty.call(ACTION_ENTRIES, item.actionType)
+    ? ACTION_ENTRIES[item.actionType]
+    : undefined;
+  return make?.(item, env);
+}
+
+/** A booth known only by its id, as a scanned code or a menu item names it. */
+export interface BoothSummary {
+  boothId: string;
+  boothName: string;
+  logo: string;
+  companyProfile: string;
+  background: string;
+  isBookmarked: string;
+}
+
+export function boothWithId(boothId: string): BoothSummary {
+  return { boothId, boothName: '', logo: '', companyProfile: '', background: '', isBookmarked: '0' };
+}
+
+/**
+ * What the router asks of other modules besides opening their screens. Each
+ * module not built yet answers with its placeholder page (`openPlaceholder`
+ * pushes it with the given title); the module's issue puts its provider's
+ * call in place of the default.
+ */
+export interface ModuleOperations {
+  /** `AuditoriumProviderV2.initFiltersInHome`. */
+  initAuditoriumV2Filters(actionTarget: string, actionFilters: JsonMap): void;
+  /** `CovidSurveyProvider.setIsFromMenu`. */
+  setCovidSurveyFromMenu(): void;
+  /** `ChatProvider.openDirectChat` with `AttendeeObject.witUId(userId)`. */
+  openDirectChat(context: unknown, userId: string, title: string): void;
+  /** `ChatProvider.openGroupChat`. */
+  openGroupChat(context: unknown, roomId: string, title: string): void;
+  /** Makes the booth the booth directory's open booth. */
+  setOpenBooth(booth: BoothSummary): void;
+  /** `ScanQrProvider.scanQr`: the contact request of a scanned badge. */
+  scanContactQr(context: unknown, userId: string, notes: string): void;
+  /** `ScavengerHuntProvider.scanTaskMainQrApi`. */
+  scanHuntTask(context: unknown, taskId: string): void;
+  /** `AuditoriumProvider.submittSurveyForm` for a survey opened from the menu; resolves to its success. */
+  submitSurveyForm(context: unknown, form: unknown, cmsPage: string): Promise<boolean>;
+}
+
+/** The app's operations: the built modules' calls, and each other module's placeholder page. */
+export function defaultModuleOperations(openPlaceholder: (entry: EntryRequest) => void): ModuleOperations {
+  return {
+    // The local-first auditorium reads its filters itself when it is built.
+    initAuditoriumV2Filters: () => {},
+    setCovidSurveyFromMenu: () => providerOf(CovidSurveyProvider).setIsFromMenu(),
+    openDirectChat: (_context, userId, title) => openPlaceholder(open('Chat', title, { userId })),
+    openGroupChat: (_context, roomId, title) => openPlaceholder(open('Chat', title, { roomId })),
+    // The booth page is a placeholder; it has no open booth to read yet.
+    setOpenBooth: () => {},
+    scanContactQr: (_context, userId) =>
+      openPlaceholder(open('ContactsTabs', getTranslated(null, 'contacts', 'Contacts'), { friendId: userId })),
+    scanHuntTask: (_context, taskId) =>
+      openPlaceholder(open('ScavengerHuntScreen', getTranslated(null, 'scavenger_hunt', 'Scavenger Hunt'), { taskId })),
+    // WebinarSurvey is a placeholder page, which never submits.
+    submitSurveyForm: async () => false,
+  };
+}

@@ -1,0 +1,59 @@
+import { ApiManager } from '../../core/api/ApiManager';
+import { DatabaseManager } from '../../core/db/DatabaseManager';
+import { deleteDialogue, showAlert } from '../../core/helpers/alerts';
+import { callUrlSetup, launchInBrowser, launchMapsUrl, openExternalUrl } from '../../core/helpers/links';
+import { getFromPreference, saveInPreference } from '../../core/prefs/Preferences';
+import { Datamanager } from '../../core/session/Datamanager';
+import { EventConfigObject } from '../../core/session/EventConfigObject';
+import { AppLogsDBManager } from '../../core/visitorLog/AppLogsDBManager';
+import { defaultModuleOperations } from './actionRegistry';
+import type { RouterServices } from './routerServices';
+import { openEntryScreen, openEntryScreenAndWait } from './screens/EntryScreenView';
+
+let visitorLogTokenInstalled = false;
+
+/**
+ * The visitor-log store sends nothing until it knows how to find an event's
+ * token; the sign-in store is that source.
+ */
+function ensureVisitorLogTokenSource(): void {
+  if (visitorLogTokenInstalled) return;
+  visitorLogTokenInstalled = true;
+  AppLogsDBManager.db.setTokenSource(async (appId) => {
+    const token = await DatabaseManager.db.getTokenOfAppID(appId);
+    return token === '-1' ? '' : token;
+  });
+}
+
+/** The app's services for the router, the menu links and the QR navigation. */
+export const defaultRouterServices: RouterServices = {
+  signInRow: (appId) => DatabaseManager.db.getInfoAppID(appId),
+  eventConfig: () => {
+    const dm = Datamanager.shared();
+    if (!dm.eventConfig) dm.eventConfig = new EventConfigObject();
+    return dm.eventConfig;
+  },
+  openScreen: openEntryScreen,
+  openScreenAndWait: openEntryScreenAndWait,
+  launchInBrowser,
+  openOutside: openExternalUrl,
+  callUrlSetup,
+  launchMapsUrl,
+  showAlert,
+  confirm: (context, title, message, onConfirm) => deleteDialogue(message, onConfirm, context, title),
+  async scanQrCode(title) {
+    const text = await openEntryScreenAndWait({ screen: 'ScanCode', props: { title, appBarHidden: false }, title });
+    return typeof text === 'string' ? text : null;
+  },
+  saveVisitorLog: (entry) => AppLogsDBManager.db.saveAppLogs(entry),
+  visitorLogCount: (appId) => AppLogsDBManager.db.logsCount(appId),
+  submitVisitorLog(context) {
+    ensureVisitorLogTokenSource();
+    return AppLogsDBManager.db.submitVisitorLog(context);
+  },
+  getOnEventBase: (path, token) => new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(null),
+  readPreference: getFromPreference,
+  savePreference: saveInPreference,
+  setBaseUrlsOfApplication: (apiBase) => Datamanager.shared().setBaseUrlsOfApplication(apiBase),
+  modules: defaultModuleOperations(openEntryScreen),
+};

@@ -1,0 +1,43 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { QrScannerView } from '../../../platform/qrScanner';
+
+export interface ScanCodeProps {
+  title: string;
+  appBarHidden?: boolean;
+}
+
+/**
+ * The full-screen scanner: closes itself with the text of the first code it
+ * reads (the camera goes with the page); going back yields no text.
+ */
+export function ScanCode({ title, appBarHidden = false }: ScanCodeProps) {
+  const closed = useRef(false);
+  return (
+    <View style={styles.fill}>
+      {appBarHidden ? null : (
+        <Appbar.Header style={styles.bar} statusBarHeight={0}>
+          <Appbar.BackAction color="#ffffff" accessibilityLabel="Back" onPress={() => NavigationService.pop()} />
+          <Appbar.Content title={title} titleStyle={styles.title} />
+        </Appbar.Header>
+      )}
+      <QrScannerView
+        onCode={(text) => {
+          // The camera reports a code many times a second; the first one decides.
+          if (closed.current) return;
+          closed.current = true;
+          NavigationService.pop(text);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000000' },
+  bar: { backgroundColor: 'rgba(0,0,0,0.55)' },
+  title: { color: '#ffffff' },
+});

@@ -1,0 +1,51 @@
+import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
+import { useEffect } from 'react';
+import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { QrScannerViewProps } from './qrScanner.types';
+
+export type { QrScannerViewProps } from './qrScanner.types';
+
+/**
+ * Android: the back camera with the system's QR code recognition. The camera
+ * is asked for once; a refusal leaves a way to the app's settings.
+ */
+export function QrScannerView({ onCode }: QrScannerViewProps) {
+  const [permission, requestPermission] = useCameraPermissions();
+
+  useEffect(() => {
+    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+  }, [permission, requestPermission]);
+
+  if (!permission) return <View style={styles.fill} />;
+  if (!permission.granted) {
+    return (
+      <View style={[styles.fill, styles.center]}>
+        <Text style={styles.message}>The camera is needed to scan a code.</Text>
+        <Button
+          mode="contained"
+          onPress={() => (permission.canAskAgain ? void requestPermission() : void Linking.openSettings())}
+        >
+          {permission.canAskAgain ? 'Allow the camera' : 'Open settings'}
+        </Button>
+      </View>
+    );
+  }
+  return (
+    <CameraView
+      style={styles.fill}
+      facing="back"
+      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+      onBarcodeScanned={(result: BarcodeScanningResult) => {
+        if (typeof result.data === 'string' && result.data !== '') onCode(result.data);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000000' },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
+});

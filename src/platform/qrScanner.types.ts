@@ -1,0 +1,5 @@
+/** The live scanner area of a full-screen scan page. */
+export interface QrScannerViewProps {
+  /** Called with the text of each code read; the page decides when it has enough. */
+  onCode(text: string): void;
+}

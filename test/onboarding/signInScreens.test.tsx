@@ -1,0 +1,255 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { saveInPreference } from '../../src/core/prefs/Preferences';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { EmailAuthV2Provider } from '../../src/features/onboarding/EmailAuthV2Provider';
+import { EventOnBoard } from '../../src/features/onboarding/models/EventOnBoard';
+import { MultipleEventsObj } from '../../src/features/onboarding/models/MultipleEventsObj';
+import { EmailAuthV2 } from '../../src/features/onboarding/screens/EmailAuthV2';
+import { EventListingV2 } from '../../src/features/onboarding/screens/EventListingV2';
+import { ForgotPasswordVC } from '../../src/features/onboarding/screens/ForgotPasswordVC';
+import { UpdatePasswordV2 } from '../../src/features/onboarding/screens/UpdatePasswordV2';
+import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-platform/sampleEvent';
+import { SIGN_IN_CODE } from '../fake-platform/sampleSignIn';
+import { SignInAppHarness } from './SignInAppHarness';
+import { freshSignInApp } from './signInHarness';
+
+let fake: FakePlatform;
+
+beforeAll(async () => {
+  fake = await startFakePlatform({ sample: true });
+});
+afterAll(async () => {
+  await fake.close();
+});
+beforeEach(async () => {
+  await freshSignInApp(fake, { navigate: true });
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The app's navigator with one page pushed over the first. */
+async function open<P extends object>(component: React.ComponentType<P>, props: P) {
+  render(<SignInAppHarness />);
+  await waitFor(() => expect(NavigationService.isReady()).toBe(true));
+  act(() => NavigationService.push(component, props));
+}
+
+function field(label: string) {
+  return screen.getByLabelText(label);
+}
+
+async function tapOk() {
+  fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+}
+
+describe('the e-mail screen and the password screen', () => {
+  it('refuses an invalid address, then signs the sample attendee in after a wrong password', async () => {
+    await open(EmailAuthV2, {});
+    expect(screen.getByText('Welcome!')).toBeTruthy();
+    fireEvent.changeText(field('Email Address'), 'attendee@');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(await screen.findByText('Valid email is required.')).toBeTruthy();
+    expect(fake.requests).toHaveLength(0);
+    await tapOk();
+
+    fireEvent.changeText(field('Email Address'), SAMPLE_EMAIL);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(await screen.findByText("We're glad you are here")).toBeTruthy();
+    // The address is shown, not editable; no code field for a password event.
+    expect(screen.getAllByLabelText('Email Address').at(-1)!.props.value).toBe(SAMPLE_EMAIL);
+    expect(screen.queryByLabelText('OTP')).toBeNull();
+
+    fireEvent.changeText(field('Password'), 'not it');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Sign In' }).at(-1)!);
+    expect(
+      await screen.findByText("The credentials you've entered are invalid. Please try again with valid credentials."),
+    ).toBeTruthy();
+    expect(field('Password').props.value).toBe('not it');
+    await tapOk();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show password button' }));
+    expect(screen.getByRole('button', { name: 'Hide Password button' })).toBeTruthy();
+    expect(field('Password').props.secureTextEntry).toBe(false);
+    fireEvent.changeText(field('Password'), SAMPLE_PASSWORD);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Sign In' }).at(-1)!);
+    // The event home opens on its first tab.
+    expect(await screen.findByRole('tab', { name: 'Lobby', selected: true })).toBeTruthy();
+    expect(fake.requestsTo('POST', 'cross-server/do-login').map((r) => r.body)).toEqual([
+      { password: 'not it', app_id: SAMPLE_APP_ID, email: SAMPLE_EMAIL },
+      { password: SAMPLE_PASSWORD, app_id: SAMPLE_APP_ID, email: SAMPLE_EMAIL },
+    ]);
+  });
+});
+
+describe('the code screen and the events list', () => {
+  it('checks the code at the fourth digit, takes a pasted code, and opens the list on Live', async () => {
+    await open(EmailAuthV2, {});
+    fireEvent.changeText(field('Email Address'), 'several@example.com');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(await screen.findByText('Please type verification code sent to several@example.com')).toBeTruthy();
+
+    fireEvent.changeText(field('Verification code'), '135');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(fake.requestsTo('POST', 'event-listing/validate-otp')).toHaveLength(0);
+
+    // A pasted wrong code: checked at once, refused, the boxes emptied.
+    fireEvent.changeText(field('Verification code'), '9 9-9 9');
+    expect(await screen.findByText('The verification code is invalid.')).toBeTruthy();
+    expect(fake.requestsTo('POST', 'event-listing/validate-otp')[0]!.body).toEqual({ token_id: '7001', pin: '9999' });
+    await waitFor(() => expect(field('Verification code').props.value).toBe(''));
+    await tapOk();
+
+    fireEvent.changeText(field('Verification code'), SIGN_IN_CODE);
+    expect(await screen.findByText('Expo Day')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Live', selected: true })).toBeTruthy();
+    expect(screen.getByText('Tolmer Weekend 2026')).toBeTruthy();
+    expect(screen.getByText('Starting from : 1 July, 2026   10:00 AM')).toBeTruthy();
+
+    // The code screen gave way to the list: back leads to the e-mail screen.
+    act(() => NavigationService.pop());
+    expect(await screen.findByText('Welcome!')).toBeTruthy();
+  });
+
+  it('searches the tab whatever the case, and a tab change ends the search', async () => {
+    const events = MultipleEventsObj.fromJson(
+      {
+        data: {
+          on_going_events: [
+            { app_id: '1', app_title: 'Expo Day' },
+            { app_id: '2', app_title: 'Tolmer Weekend' },
+          ],
+          up_coming_events: [{ app_id: '3', app_title: 'Winter Meetup', start_date: 'soon' }],
+        },
+      },
+      'a@b.c',
+    );
+    await open(EventListingV2, { eventsObj: events, fetchEvents: false });
+    fireEvent.press(await screen.findByRole('button', { name: 'Search' }));
+    fireEvent.changeText(field('Search here'), 'EXPO');
+    await waitFor(() => expect(screen.queryByText('Tolmer Weekend')).toBeNull());
+    expect(screen.getByText('Expo Day')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Upcoming' }));
+    expect(await screen.findByText('Winter Meetup')).toBeTruthy();
+    expect(screen.queryByLabelText('Search here')).toBeNull();
+    // An unreadable date is shown as it came.
+    expect(screen.getByText('Starting from : soon')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'On Demand' }));
+    expect(await screen.findByText('There are no events here!')).toBeTruthy();
+  });
+
+  it('a tap on the event the user is in only closes the list', async () => {
+    await saveInPreference('user_app_id', SAMPLE_APP_ID);
+    const events = MultipleEventsObj.fromJson(
+      { data: { on_going_events: [{ app_id: 1001, app_title: 'Here already' }] } },
+      'a@b.c',
+    );
+    await open(EventListingV2, { eventsObj: events, fetchEvents: false });
+    fireEvent.press(await screen.findByText('Here already'));
+    expect(await screen.findByText('First page')).toBeTruthy();
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  it('a two-factor event goes to the password screen, which e-mails the code on the event base', async () => {
+    const events = MultipleEventsObj.fromJson(
+      {
+        data: {
+          on_going_events: [
+            {
+              app_id: '1003',
+              app_title: 'Winter Meetup',
+              server_url: fake.baseUrl('uk'),
+              is_two_factor: 1,
+              isPasswordRequired: 0,
+            },
+          ],
+        },
+      },
+      'several@example.com',
+    );
+    await open(EventListingV2, { eventsObj: events, fetchEvents: false });
+    fireEvent.press(await screen.findByText('Winter Meetup'));
+    expect(await screen.findByText('Verification code sent to your email')).toBeTruthy();
+    expect(screen.queryByLabelText('Password')).toBeNull();
+    const otp = await fake.waitForRequest({ method: 'POST', path: 'cross-server/generate-otp' }, 5000);
+    expect(otp.base).toBe('uk');
+    expect(otp.body).toEqual({ app_id: '1003', email: 'several@example.com' });
+    expect(Datamanager.shared().serverUrl).toBe(fake.baseUrl('uk'));
+  });
+});
+
+describe('the first password', () => {
+  const newcomer = () =>
+    EventOnBoard.fromJson(
+      { app_id: SAMPLE_APP_ID, isPasswordRequired: '1', need_to_update_password: '1' },
+      'newcomer@example.com',
+    );
+
+  it('does nothing before the code request has answered', async () => {
+    await Datamanager.shared().setBaseUrlsOfApplication(fake.baseUrl('eu'));
+    fake.fail('POST', 'cross-server/generate-otp', 'stall');
+    await open(UpdatePasswordV2, { event: newcomer() });
+    await fake.waitForRequest({ method: 'POST', path: 'cross-server/generate-otp' }, 5000);
+    fireEvent.changeText(field('Password'), 'a');
+    fireEvent.changeText(field('Confirm Password'), 'a');
+    fireEvent.changeText(field('OTP'), SIGN_IN_CODE);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(fake.requestsTo('POST', 'user/update-password')).toHaveLength(0);
+    expect(fake.requestsTo('POST', 'cross-server/generate-otp')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+  });
+
+  it('after a failed code request a tap asks for a new code', async () => {
+    await Datamanager.shared().setBaseUrlsOfApplication(fake.baseUrl('eu'));
+    fake.fail('POST', 'cross-server/generate-otp', 'html', { times: 1 });
+    await open(UpdatePasswordV2, { event: newcomer() });
+    expect(await screen.findByText('Something went wrong. Please try again later..')).toBeTruthy();
+    await tapOk();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await waitFor(() => expect(fake.requestsTo('POST', 'cross-server/generate-otp')).toHaveLength(2));
+    expect(fake.requestsTo('POST', 'user/update-password')).toHaveLength(0);
+  });
+
+  it('signs in with the password exactly as it was set, blanks included', async () => {
+    await Datamanager.shared().setBaseUrlsOfApplication(fake.baseUrl('eu'));
+    const codeRequest = jest.spyOn(EmailAuthV2Provider.prototype, 'generateOTPForUser');
+    await open(UpdatePasswordV2, { event: newcomer() });
+    await waitFor(() => expect(codeRequest).toHaveBeenCalledTimes(1));
+    await act(() => codeRequest.mock.results[0]!.value as Promise<unknown>);
+    fireEvent.changeText(field('Password'), ' My Pass 1 ');
+    fireEvent.changeText(field('Confirm Password'), ' My Pass 1 ');
+    fireEvent.changeText(field('OTP'), SIGN_IN_CODE);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    // The event home opens on its first tab.
+    expect(await screen.findByRole('tab', { name: 'Lobby', selected: true })).toBeTruthy();
+    expect(fake.requestsTo('POST', 'user/update-password').map((r) => r.body)).toHaveLength(1);
+    expect(fake.requestsTo('POST', 'user/update-password')[0]!.body).toMatchObject({
+      password: ' My Pass 1 ',
+      c_password: ' My Pass 1 ',
+    });
+    expect(fake.requestsTo('POST', 'cross-server/do-login')[0]!.body).toEqual({
+      password: ' My Pass 1 ',
+      app_id: SAMPLE_APP_ID,
+      email: 'newcomer@example.com',
+    });
+  });
+});
+
+describe('the forgotten password', () => {
+  it('shows the new-password fields at the fourth digit only', async () => {
+    await Datamanager.shared().setBaseUrlsOfApplication(fake.baseUrl('eu'));
+    await open(ForgotPasswordVC, { email: 'forgetful@example.com', appId: SAMPLE_APP_ID });
+    expect(await screen.findByText('Please type verification code sent to\nforgetful@example.com')).toBeTruthy();
+    await fake.waitForRequest({ method: 'POST', path: 'event/send-forget-password-pin' }, 5000);
+    fireEvent.changeText(field('Verification code'), '246');
+    expect(screen.queryByLabelText('New Password')).toBeNull();
+    fireEvent.changeText(field('Verification code'), '2468');
+    expect(await screen.findByLabelText('New Password')).toBeTruthy();
+    expect(screen.getByText('Please type a new password to update.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Show Confirm password button' })).toBeTruthy();
+  });
+});

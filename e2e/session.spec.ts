@@ -47,6 +47,8 @@ test('a restart brings the user back into the event; after logout it shows the e
   await page.screenshot({ path: test.info().outputPath('restored.png') });
 
   await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Welcome!')).toBeVisible();
   expect(await storedValues(page)).not.toContain(SAMPLE_TOKEN);
 

@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appProviders } from '../../src/app/appProviders';
@@ -19,6 +20,7 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
 import { defaultHomeStartUpServices } from '../../src/features/home/defaultHomeStartUpServices';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
+import { AdsProvider } from '../../src/features/notifications/AdsProvider';
 import { MenuProvider } from '../../src/features/home/MenuProvider';
 import { EventHomeScreen } from '../../src/features/home/screens/EventHomeScreen';
 import { DialogHost } from '../../src/widgets/dialogs/DialogHost';
@@ -358,6 +360,22 @@ describe('the lobby', () => {
     });
     await screen.findByRole('tab', { name: 'Menu' });
     expect(fake.requestsTo('GET', 'menuv2/:lang')).toHaveLength(2);
+  });
+
+  it('coming back to the foreground fetches the ads again', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const fetchAdds = jest.spyOn(registry.get(AdsProvider), 'fetchAdds');
+    await openHome();
+    await waitFor(() => expect(listeners.length).toBeGreaterThan(0));
+    const before = fetchAdds.mock.calls.length;
+    act(() => listeners.forEach((l) => l('background')));
+    expect(fetchAdds.mock.calls.length).toBe(before);
+    act(() => listeners.forEach((l) => l('active')));
+    expect(fetchAdds.mock.calls.length).toBe(before + 1);
   });
 
   it('the search icon and the bell with its count, where the event has them', async () => {

@@ -2,6 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 
 // The KEBRUN Tolmer Weekend flavour. Secrets (the push server key, the
 // Firebase files) come from the build machine, never from this repository.
+const VERSION_CODE = 1;
+
 const config: ExpoConfig = {
   name: 'KEBRUN Tolmer Weekend',
   slug: 'kebrun-tolmer-weekend',
@@ -12,7 +14,7 @@ const config: ExpoConfig = {
   scheme: 'tolmer',
   android: {
     package: 'com.kebrun.tolmer',
-    versionCode: 1,
+    versionCode: VERSION_CODE,
     adaptiveIcon: { foregroundImage: './resources/images/icon.png', backgroundColor: '#ffffff' },
     ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
   },
@@ -35,7 +37,8 @@ const config: ExpoConfig = {
       ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
       : []),
   ],
-  extra: {},
+  // The browser build has no installed package to read the build number from.
+  extra: { buildNumber: String(VERSION_CODE) },
 };
 
 export default config;

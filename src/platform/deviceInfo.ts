@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
@@ -7,11 +8,20 @@ export interface PackageInfo {
   buildNumber: string;
 }
 
-/** Version name and build number of the installed app. */
+function readBuildNumber(extra: Record<string, unknown> | undefined): string {
+  const value = extra?.buildNumber;
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * Version name and build number of the installed app. The browser build has
+ * no installed package, so it reads the same values from the app's configuration.
+ */
 export function readPackageInfo(): PackageInfo {
+  const config = Constants.expoConfig;
   return {
-    version: Application.nativeApplicationVersion ?? '',
-    buildNumber: Application.nativeBuildVersion ?? '',
+    version: Application.nativeApplicationVersion ?? config?.version ?? '',
+    buildNumber: Application.nativeBuildVersion ?? readBuildNumber(config?.extra),
   };
 }
 

@@ -1,21 +1,19 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CustomGradientButton } from '../../../widgets/buttons/CustomGradientButton';
-import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { CustomLoaderNoIndidicator } from '../../../widgets/loaders/CustomLoader';
 import { PasswordEye } from '../cells/PasswordEye';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
-import { SignInLogo } from '../cells/SignInLogo';
 import { signInStyles, useSignInWidth } from '../cells/signInLayout';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { VerificationCodeBoxes } from '../cells/VerificationCodeBoxes';
 import { PasswordProvider, PIN_LENGTH } from '../PasswordProvider';
 import { useScreenContext } from '../screenContext';
+import { SignInPageFrame } from '../cells/SignInPageFrame';
 
 export interface ForgotPasswordVCProps {
   /** The address of the sign-in in progress. */
@@ -53,14 +51,13 @@ export function ForgotPasswordVC({ email, appId }: ForgotPasswordVCProps) {
   };
 
   return (
-    <CustomLoaderNoIndidicator isLoading={provider.isLoading}>
-      <View style={[signInStyles.page, { backgroundColor: ColorConstants.canvasColor }]} testID="ForgotPasswordVC">
-        <CustomAppBarTitle title={getTranslated(context, 'forgot_password', 'Forgot Password')} fixedColors />
-        <ScrollView
-          contentContainerStyle={[signInStyles.column, { paddingTop: W * 0.06 }]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <SignInLogo width={W / 3.74} />
+    <SignInPageFrame
+      isLoading={provider.isLoading}
+      testID="ForgotPasswordVC"
+      title={getTranslated(context, 'forgot_password', 'Forgot Password')}
+      logoWidth={W / 3.74}
+      contentStyle={[signInStyles.column, { paddingTop: W * 0.06 }]}
+    >
           <Text
             style={[signInStyles.line, { color: ColorConstants.lightBlack, fontSize: W * 0.04, marginTop: W * 0.05 }]}
           >
@@ -139,8 +136,6 @@ export function ForgotPasswordVC({ email, appId }: ForgotPasswordVCProps) {
               </View>
             </>
           ) : null}
-        </ScrollView>
-      </View>
-    </CustomLoaderNoIndidicator>
+    </SignInPageFrame>
   );
 }

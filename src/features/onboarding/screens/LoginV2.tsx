@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -7,10 +7,8 @@ import { useProvider, useProviderRead } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CustomGradientButton } from '../../../widgets/buttons/CustomGradientButton';
-import { CustomLoaderNoIndidicator } from '../../../widgets/loaders/CustomLoader';
 import { PasswordEye } from '../cells/PasswordEye';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
-import { SignInLogo } from '../cells/SignInLogo';
 import { signInStyles, useSignInWidth } from '../cells/signInLayout';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { EmailAuthV2Provider } from '../EmailAuthV2Provider';
@@ -18,6 +16,7 @@ import type { EventOnBoard } from '../models/EventOnBoard';
 import { PasswordProvider } from '../PasswordProvider';
 import { useScreenContext } from '../screenContext';
 import { ForgotPasswordVC } from './ForgotPasswordVC';
+import { SignInPageFrame } from '../cells/SignInPageFrame';
 
 export interface LoginV2Props {
   event: EventOnBoard;
@@ -54,13 +53,12 @@ export function LoginV2({ event }: LoginV2Props) {
   };
 
   return (
-    <CustomLoaderNoIndidicator isLoading={provider.isSignInLoading}>
-      <View style={[signInStyles.page, { backgroundColor: ColorConstants.canvasColor }]} testID="LoginV2">
-        <ScrollView
-          contentContainerStyle={[signInStyles.column, { paddingTop: W * 0.12 }]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <SignInLogo width={W * 0.57} />
+    <SignInPageFrame
+      isLoading={provider.isSignInLoading}
+      testID="LoginV2"
+      logoWidth={W * 0.57}
+      contentStyle={[signInStyles.column, { paddingTop: W * 0.12 }]}
+    >
           <Text
             accessibilityRole="header"
             style={[signInStyles.title, { color: ColorConstants.textColor, fontSize: W * 0.07, marginTop: W * 0.06 }]}
@@ -140,9 +138,7 @@ export function LoginV2({ event }: LoginV2Props) {
               />
             )}
           </View>
-        </ScrollView>
-      </View>
-    </CustomLoaderNoIndidicator>
+    </SignInPageFrame>
   );
 }
 

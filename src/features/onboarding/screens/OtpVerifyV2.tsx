@@ -1,19 +1,18 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { ProgressingDots } from '../../../widgets/buttons/ButtonLoader';
-import { CustomLoaderNoIndidicator } from '../../../widgets/loaders/CustomLoader';
-import { SignInLogo } from '../cells/SignInLogo';
 import { signInStyles, useSignInWidth } from '../cells/signInLayout';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { VerificationCodeBoxes } from '../cells/VerificationCodeBoxes';
 import { EmailAuthV2Provider } from '../EmailAuthV2Provider';
 import type { MultipleEventsObj } from '../models/MultipleEventsObj';
 import { useScreenContext } from '../screenContext';
+import { SignInPageFrame } from '../cells/SignInPageFrame';
 
 export interface OtpVerifyV2Props {
   events: MultipleEventsObj;
@@ -34,13 +33,12 @@ export function OtpVerifyV2({ events }: OtpVerifyV2Props) {
   };
 
   return (
-    <CustomLoaderNoIndidicator isLoading={provider.isOtpLoading}>
-      <View style={[signInStyles.page, { backgroundColor: ColorConstants.canvasColor }]} testID="OtpVerifyV2">
-        <ScrollView
-          contentContainerStyle={[styles.centred, { paddingBottom: insets.bottom + 24 }]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <SignInLogo width={W * 0.25} />
+    <SignInPageFrame
+      isLoading={provider.isOtpLoading}
+      testID="OtpVerifyV2"
+      logoWidth={W * 0.25}
+      contentStyle={[styles.centred, { paddingBottom: insets.bottom + 24 }]}
+    >
           <Text
             accessibilityRole="header"
             style={[signInStyles.title, { color: ColorConstants.textColor, fontSize: W * 0.06, marginTop: W * 0.06 }]}
@@ -63,9 +61,7 @@ export function OtpVerifyV2({ events }: OtpVerifyV2Props) {
           <View style={[styles.dots, { marginTop: W * 0.06 }]}>
             {provider.isOtpLoading ? <ProgressingDots size={50} color={ColorConstants.primaryColor} /> : null}
           </View>
-        </ScrollView>
-      </View>
-    </CustomLoaderNoIndidicator>
+    </SignInPageFrame>
   );
 }
 

@@ -1,15 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider, useProviderRead } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CustomGradientButton } from '../../../widgets/buttons/CustomGradientButton';
-import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { CustomLoaderNoIndidicator } from '../../../widgets/loaders/CustomLoader';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
-import { SignInLogo } from '../cells/SignInLogo';
 import { signInStyles, useSignInWidth } from '../cells/signInLayout';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { EmailAuthV2Provider } from '../EmailAuthV2Provider';
@@ -17,6 +14,7 @@ import type { EventOnBoard } from '../models/EventOnBoard';
 import { UpdatePasswordToken } from '../models/UpdatePasswordToken';
 import { PasswordProvider } from '../PasswordProvider';
 import { useScreenContext } from '../screenContext';
+import { SignInPageFrame } from '../cells/SignInPageFrame';
 
 export interface UpdatePasswordV2Props {
   event: EventOnBoard;
@@ -82,14 +80,13 @@ export function UpdatePasswordV2({ event }: UpdatePasswordV2Props) {
   };
 
   return (
-    <CustomLoaderNoIndidicator isLoading={passwords.isLoading}>
-      <View style={[signInStyles.page, { backgroundColor: ColorConstants.canvasColor }]} testID="UpdatePasswordV2">
-        <CustomAppBarTitle title={getTranslated(context, 'update_password', 'Update Password')} fixedColors />
-        <ScrollView
-          contentContainerStyle={[signInStyles.column, { paddingTop: W * 0.06 }]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <SignInLogo width={W / 3.74} />
+    <SignInPageFrame
+      isLoading={passwords.isLoading}
+      testID="UpdatePasswordV2"
+      title={getTranslated(context, 'update_password', 'Update Password')}
+      logoWidth={W / 3.74}
+      contentStyle={[signInStyles.column, { paddingTop: W * 0.06 }]}
+    >
           <Text
             style={[signInStyles.line, { color: ColorConstants.lightBlack, fontSize: W * 0.04, marginTop: W * 0.05 }]}
           >
@@ -145,8 +142,6 @@ export function UpdatePasswordV2({ event }: UpdatePasswordV2Props) {
               />
             )}
           </View>
-        </ScrollView>
-      </View>
-    </CustomLoaderNoIndidicator>
+    </SignInPageFrame>
   );
 }

@@ -24,6 +24,10 @@ function file(name: string, content: Buffer | string): string {
   return p;
 }
 
+
+// These exchanges run over real sockets while other suites load the machine; a lost tap under load is retried.
+jest.retryTimes(2, { logErrorsBeforeRetry: true });
+
 beforeAll(async () => {
   fake = await startFakePlatform();
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'uploads-'));

@@ -4,10 +4,7 @@ import { Text, View } from 'react-native';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
-import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
-import { CustomGradientButton } from '../../../widgets/buttons/CustomGradientButton';
-import { PasswordEye } from '../cells/PasswordEye';
-import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
+import { SignInPasswordField, SignInSubmitButton, SignInTextField } from '../cells/SignInFields';
 import { signInStyles, useSignInWidth } from '../cells/signInLayout';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { VerificationCodeBoxes } from '../cells/VerificationCodeBoxes';
@@ -29,10 +26,7 @@ export function ForgotPasswordVC({ email, appId }: ForgotPasswordVCProps) {
   const [emailController] = useState(() => new TextEditingController(email));
   const [newPasswordController] = useState(() => new TextEditingController());
   const [confirmController] = useState(() => new TextEditingController());
-  const [obscureNewPassword, setObscureNewPassword] = useState(true);
-  const [obscureConfirmPassword, setObscureConfirmPassword] = useState(true);
   const W = useSignInWidth();
-  const fieldHeight = Math.max(44, W * 0.12);
 
   useEffect(() => {
     void provider.callAPIToSendPin(context, email, appId);
@@ -58,84 +52,58 @@ export function ForgotPasswordVC({ email, appId }: ForgotPasswordVCProps) {
       logoWidth={W / 3.74}
       contentStyle={[signInStyles.column, { paddingTop: W * 0.06 }]}
     >
-          <Text
-            style={[signInStyles.line, { color: ColorConstants.lightBlack, fontSize: W * 0.04, marginTop: W * 0.05 }]}
-          >
-            {getTranslated(context, 'follow_steps_to reset_password', 'Please follow steps to reset your password')}
-          </Text>
-          <Text
-            style={[
-              signInStyles.line,
-              { color: ColorConstants.textColor, fontSize: W * 0.04, fontWeight: '600', marginTop: W * 0.05 },
-            ]}
-          >
-            {provider.isPinEntered
-              ? getTranslated(context, 'type_new_password', 'Please type a new password to update.')
-              : `${getTranslated(context, 'please_type_verification_code', 'Please type verification code sent to')}\n${email}`}
-          </Text>
-          <View style={[signInStyles.stretch, { marginTop: W * 0.05 }]}>
-            <CustomTextField
-              controller={emailController}
-              borderColor={ColorConstants.greyColor}
-              height={fieldHeight}
-              hintText={getTranslated(context, 'email_address', 'Email Address')}
-              textColor={ColorConstants.textColor}
-              isReadOnly
-              isShowCursor={false}
-            />
-          </View>
-          <View style={[signInStyles.stretch, { marginTop: W * 0.05 }]}>
-            <VerificationCodeBoxes
-              controller={provider.pinController}
-              boxSide={W * 0.125}
-              length={PIN_LENGTH}
-              onChanged={(code) => provider.pinChanged(code)}
-              onCompleted={(code) => provider.pinCompleted(code)}
-            />
-          </View>
-          {provider.isPinEntered ? (
-            <>
-              <View style={[signInStyles.stretch, { marginTop: W * 0.05 }]}>
-                <CustomTextField
-                  controller={newPasswordController}
-                  borderColor={ColorConstants.greyColor}
-                  height={fieldHeight}
-                  hintText={getTranslated(context, 'new_password', 'New Password')}
-                  textColor={ColorConstants.textColor}
-                  isSecure={obscureNewPassword}
-                  autoFocusValue
-                  suffixIcon={<PasswordEye hidden={obscureNewPassword} />}
-                  suffixLabel={obscureNewPassword ? 'Show password button' : 'Hide Password button'}
-                  onTapSuffix={() => setObscureNewPassword((o) => !o)}
-                />
-              </View>
-              <View style={[signInStyles.stretch, { marginTop: W * 0.04 }]}>
-                <CustomTextField
-                  controller={confirmController}
-                  borderColor={ColorConstants.greyColor}
-                  height={fieldHeight}
-                  hintText={getTranslated(context, 'confirm_password', 'Confirm Password')}
-                  textColor={ColorConstants.textColor}
-                  isSecure={obscureConfirmPassword}
-                  suffixIcon={<PasswordEye hidden={obscureConfirmPassword} />}
-                  suffixLabel={obscureConfirmPassword ? 'Show Confirm password button' : 'Hide Confirm Password button'}
-                  onTapSuffix={() => setObscureConfirmPassword((o) => !o)}
-                />
-              </View>
-              <View style={[signInStyles.stretch, { marginTop: W * 0.06 }]}>
-                {provider.isLoading ? (
-                  <ButtonLoader height={fieldHeight} />
-                ) : (
-                  <CustomGradientButton
-                    title={getTranslated(context, 'update', 'Update')}
-                    height={fieldHeight}
-                    onPress={update}
-                    sizeOrg={undefined}
-                  />
-                )}
-              </View>
-            </>
-          ) : null}
+      <Text style={[signInStyles.line, { color: ColorConstants.lightBlack, fontSize: W * 0.04, marginTop: W * 0.05 }]}>
+        {getTranslated(context, 'follow_steps_to reset_password', 'Please follow steps to reset your password')}
+      </Text>
+      <Text
+        style={[
+          signInStyles.line,
+          { color: ColorConstants.textColor, fontSize: W * 0.04, fontWeight: '600', marginTop: W * 0.05 },
+        ]}
+      >
+        {provider.isPinEntered
+          ? getTranslated(context, 'type_new_password', 'Please type a new password to update.')
+          : `${getTranslated(context, 'please_type_verification_code', 'Please type verification code sent to')}\n${email}`}
+      </Text>
+      <SignInTextField
+        marginTop={W * 0.05}
+        controller={emailController}
+        hintText={getTranslated(context, 'email_address', 'Email Address')}
+        isReadOnly
+        isShowCursor={false}
+      />
+      <View style={[signInStyles.stretch, { marginTop: W * 0.05 }]}>
+        <VerificationCodeBoxes
+          controller={provider.pinController}
+          boxSide={W * 0.125}
+          length={PIN_LENGTH}
+          onChanged={(code) => provider.pinChanged(code)}
+          onCompleted={(code) => provider.pinCompleted(code)}
+        />
+      </View>
+      {provider.isPinEntered ? (
+        <>
+          <SignInPasswordField
+            marginTop={W * 0.05}
+            controller={newPasswordController}
+            hintText={getTranslated(context, 'new_password', 'New Password')}
+            autoFocusValue
+            eyeLabels={{ show: 'Show password button', hide: 'Hide Password button' }}
+          />
+          <SignInPasswordField
+            marginTop={W * 0.04}
+            controller={confirmController}
+            hintText={getTranslated(context, 'confirm_password', 'Confirm Password')}
+            eyeLabels={{ show: 'Show Confirm password button', hide: 'Hide Confirm Password button' }}
+          />
+          <SignInSubmitButton
+            marginTop={W * 0.06}
+            title={getTranslated(context, 'update', 'Update')}
+            isLoading={provider.isLoading}
+            onPress={update}
+          />
+        </>
+      ) : null}
     </SignInPageFrame>
   );
 }

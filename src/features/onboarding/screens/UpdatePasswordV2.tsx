@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider, useProviderRead } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
-import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
-import { CustomGradientButton } from '../../../widgets/buttons/CustomGradientButton';
-import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
+import { SignInSubmitButton, SignInTextField } from '../cells/SignInFields';
 import { signInStyles, useSignInWidth } from '../cells/signInLayout';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { EmailAuthV2Provider } from '../EmailAuthV2Provider';
@@ -32,7 +30,6 @@ export function UpdatePasswordV2({ event }: UpdatePasswordV2Props) {
   const pair = useRef(new UpdatePasswordToken());
   const codeRequestRunning = useRef(false);
   const W = useSignInWidth();
-  const fieldHeight = Math.max(44, W * 0.12);
 
   const _generateOTP = async () => {
     codeRequestRunning.current = true;
@@ -87,61 +84,33 @@ export function UpdatePasswordV2({ event }: UpdatePasswordV2Props) {
       logoWidth={W / 3.74}
       contentStyle={[signInStyles.column, { paddingTop: W * 0.06 }]}
     >
-          <Text
-            style={[signInStyles.line, { color: ColorConstants.lightBlack, fontSize: W * 0.04, marginTop: W * 0.05 }]}
-          >
-            {getTranslated(context, 'enter_details_to_update_password', 'Please enter details to update your password')}
-          </Text>
-          <View style={[signInStyles.stretch, { marginTop: W * 0.06 }]}>
-            <CustomTextField
-              controller={passwordController}
-              borderColor={ColorConstants.greyColor}
-              height={fieldHeight}
-              hintText={getTranslated(context, 'password', 'Password')}
-              textColor={ColorConstants.textColor}
-              isSecure
-            />
-          </View>
-          <View style={[signInStyles.stretch, { marginTop: W * 0.04 }]}>
-            <CustomTextField
-              controller={confirmController}
-              borderColor={ColorConstants.greyColor}
-              height={fieldHeight}
-              hintText={getTranslated(context, 'confirm_password', 'Confirm Password')}
-              textColor={ColorConstants.textColor}
-              isSecure
-            />
-          </View>
-          <Text
-            style={[
-              signInStyles.stretch,
-              { color: ColorConstants.lightBlack, fontSize: W * 0.037, marginTop: W * 0.05 },
-            ]}
-          >
-            {getTranslated(context, 'otp_sent_to_email', 'OTP has been sent to your email.')}
-          </Text>
-          <View style={[signInStyles.stretch, { marginTop: W * 0.02 }]}>
-            <CustomTextField
-              controller={codeController}
-              borderColor={ColorConstants.greyColor}
-              height={fieldHeight}
-              hintText="OTP"
-              textColor={ColorConstants.textColor}
-              textInputType="number"
-            />
-          </View>
-          <View style={[signInStyles.stretch, { marginTop: W * 0.06 }]}>
-            {passwords.isLoading ? (
-              <ButtonLoader height={fieldHeight} />
-            ) : (
-              <CustomGradientButton
-                title={getTranslated(context, 'sign_in', 'Sign In')}
-                height={fieldHeight}
-                onPress={onSignIn}
-                sizeOrg={undefined}
-              />
-            )}
-          </View>
+      <Text style={[signInStyles.line, { color: ColorConstants.lightBlack, fontSize: W * 0.04, marginTop: W * 0.05 }]}>
+        {getTranslated(context, 'enter_details_to_update_password', 'Please enter details to update your password')}
+      </Text>
+      <SignInTextField
+        marginTop={W * 0.06}
+        controller={passwordController}
+        hintText={getTranslated(context, 'password', 'Password')}
+        isSecure
+      />
+      <SignInTextField
+        marginTop={W * 0.04}
+        controller={confirmController}
+        hintText={getTranslated(context, 'confirm_password', 'Confirm Password')}
+        isSecure
+      />
+      <Text
+        style={[signInStyles.stretch, { color: ColorConstants.lightBlack, fontSize: W * 0.037, marginTop: W * 0.05 }]}
+      >
+        {getTranslated(context, 'otp_sent_to_email', 'OTP has been sent to your email.')}
+      </Text>
+      <SignInTextField marginTop={W * 0.02} controller={codeController} hintText="OTP" textInputType="number" />
+      <SignInSubmitButton
+        marginTop={W * 0.06}
+        title={getTranslated(context, 'sign_in', 'Sign In')}
+        isLoading={passwords.isLoading}
+        onPress={onSignIn}
+      />
     </SignInPageFrame>
   );
 }

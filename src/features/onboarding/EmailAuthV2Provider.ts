@@ -10,7 +10,7 @@ import { isMap, type JsonMap } from '../../core/json';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { getFromPreference, PrefKeys, saveInPreference } from '../../core/prefs/Preferences';
 import { Datamanager } from '../../core/session/Datamanager';
-import { exchange } from './clientExchange';
+import { exchange } from '../../core/api/clientExchange';
 import { LoginResponse } from './LoginResponse';
 import { EventOnBoard } from './models/EventOnBoard';
 import { MultipleEventsObj } from './models/MultipleEventsObj';

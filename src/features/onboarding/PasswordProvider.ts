@@ -6,7 +6,7 @@ import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { TextEditingController } from '../../widgets/inputs/TextEditingController';
-import { exchange } from './clientExchange';
+import { exchange } from '../../core/api/clientExchange';
 import { messageOr, somethingWentWrong } from './signInMessages';
 import { isValidEmail } from '../../core/helpers/validation';
 import { isContextLive } from './screenContext';

@@ -1,15 +1,14 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useEventColors } from '../../core/theme/eventColors';
-import { withOpacity } from '../../core/theme/HexColor';
 import { AppExpansionTile } from '../expansion/AppExpansionTile';
 import { useReferenceSize } from '../layout/referenceSize';
 import { applyPreSelection, isInSelection, setAllSelected, toggleMultiSelectItem } from './choiceRules';
 import type { SelectionObject } from './SelectionObject';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
+import { DropdownOptionRow } from './DropdownOptionRow';
 
 export interface CustomDropDownMultiSelectProps {
   /** Shown while nothing is selected (the form cells pass "Select"). */
@@ -116,33 +115,23 @@ export function CustomDropDownMultiSelect({
       }
     >
       {items.map((item, i) => {
-        const last = i === items.length - 1;
         const on = isInSelection(selected, item);
         return (
-          <Pressable
+          <DropdownOptionRow
             key={`${i}:${item.id}:${item.title}`}
+            label={item.title}
+            index={i}
+            count={items.length}
+            W={W}
+            lineColour={lineColour}
+            textColour={colors.canvasContrast}
+            marked={on}
+            markerSize={W * 0.045}
+            markerColour={markerColour}
             onPress={() => onTapItem(item)}
             accessibilityRole="checkbox"
-            accessibilityLabel={item.title}
             accessibilityState={{ checked: on, disabled: !isEditable }}
-            style={[
-              styles.row,
-              {
-                paddingLeft: W * 0.045,
-                paddingRight: W * 0.045,
-                paddingTop: W * 0.045,
-                paddingBottom: last ? W * 0.05 : W * 0.045,
-                borderTopWidth: i === 0 ? 0.25 : 0,
-                borderBottomWidth: last ? 0 : 0.25,
-                borderColor: lineColour,
-              },
-            ]}
-          >
-            <Text style={[styles.label, { fontSize: W * 0.037, color: withOpacity(colors.canvasContrast, 0.6) }]}>
-              {item.title}
-            </Text>
-            {on ? <MaterialIcons name="check-circle" size={W * 0.045} color={markerColour} /> : null}
-          </Pressable>
+          />
         );
       })}
     </AppExpansionTile>
@@ -154,6 +143,4 @@ const styles = StyleSheet.create({
   chip: { paddingHorizontal: 8, paddingVertical: 6, marginVertical: 7, borderRadius: 5 },
   chipLight: { backgroundColor: '#EEEEEE' },
   chipDark: { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#9E9E9E' },
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  label: { flex: 1, fontFamily: fontFamilyRoboto },
 });

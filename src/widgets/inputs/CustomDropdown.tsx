@@ -1,15 +1,14 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useEventColors } from '../../core/theme/eventColors';
-import { withOpacity } from '../../core/theme/HexColor';
 import { AppExpansionTile, type AppExpansionTileState } from '../expansion/AppExpansionTile';
 import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 import { dropdownRowLabel } from './choiceRules';
 import { SelectionObject, sameSelection } from './SelectionObject';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
+import { DropdownOptionRow } from './DropdownOptionRow';
 
 export interface CustomDropdownProps {
   items: SelectionObject[];
@@ -92,46 +91,28 @@ export function CustomDropdown({
         </Text>
       }
     >
-      {items.map((item, i) => {
-        const last = i === items.length - 1;
-        const chosen = sameSelection(item, choice);
-        return (
-          <Pressable
-            key={`${i}:${item.id}:${item.title}`}
-            onPress={() => {
-              if (!isEditable) return;
-              tile.current?.collapse();
-              setChoice(item);
-              onChanged(item);
-            }}
-            accessibilityRole="menuitem"
-            accessibilityLabel={dropdownRowLabel(item, showId)}
-            accessibilityState={{ selected: chosen, disabled: !isEditable }}
-            style={[
-              styles.row,
-              {
-                paddingLeft: W * 0.045,
-                paddingRight: W * 0.045,
-                paddingTop: W * 0.045,
-                paddingBottom: last ? W * 0.05 : W * 0.045,
-                borderTopWidth: i === 0 ? 0.25 : 0,
-                borderBottomWidth: last ? 0 : 0.25,
-                borderColor: lineColour,
-              },
-            ]}
-          >
-            <Text style={[styles.label, { fontSize: W * 0.037, color: withOpacity(colors.canvasContrast, 0.6) }]}>
-              {dropdownRowLabel(item, showId)}
-            </Text>
-            {chosen ? <MaterialIcons name="check-circle" size={W * 0.05} color={colors.canvasContrast} /> : null}
-          </Pressable>
-        );
-      })}
+      {items.map((item, i) => (
+        <DropdownOptionRow
+          key={`${i}:${item.id}:${item.title}`}
+          label={dropdownRowLabel(item, showId)}
+          index={i}
+          count={items.length}
+          W={W}
+          lineColour={lineColour}
+          textColour={colors.canvasContrast}
+          marked={sameSelection(item, choice)}
+          markerSize={W * 0.05}
+          markerColour={colors.canvasContrast}
+          onPress={() => {
+            if (!isEditable) return;
+            tile.current?.collapse();
+            setChoice(item);
+            onChanged(item);
+          }}
+          accessibilityRole="menuitem"
+          accessibilityState={{ selected: sameSelection(item, choice), disabled: !isEditable }}
+        />
+      ))}
     </AppExpansionTile>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  label: { flex: 1, fontFamily: fontFamilyRoboto },
-});

@@ -1,0 +1,57 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, type AccessibilityRole, type AccessibilityState } from 'react-native';
+
+import { fontFamilyRoboto } from '../../core/theme/fonts';
+import { withOpacity } from '../../core/theme/HexColor';
+
+export interface DropdownOptionRowProps {
+  label: string;
+  /** The row's place in the open list: the first has a line above it, the last more room below. */
+  index: number;
+  count: number;
+  /** The reference width the drop-downs measure their rows by. */
+  W: number;
+  lineColour: string;
+  textColour: string;
+  /** Whether the row carries the check mark, and its size and colour. */
+  marked: boolean;
+  markerSize: number;
+  markerColour: string;
+  onPress: () => void;
+  accessibilityRole: AccessibilityRole;
+  accessibilityState: AccessibilityState;
+}
+
+/** One option of an open drop-down, single or multiple choice. */
+export function DropdownOptionRow(props: DropdownOptionRowProps) {
+  const { label, index, count, W, lineColour, textColour, marked, markerSize, markerColour } = props;
+  const last = index === count - 1;
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole={props.accessibilityRole}
+      accessibilityLabel={label}
+      accessibilityState={props.accessibilityState}
+      style={[
+        styles.row,
+        {
+          paddingLeft: W * 0.045,
+          paddingRight: W * 0.045,
+          paddingTop: W * 0.045,
+          paddingBottom: last ? W * 0.05 : W * 0.045,
+          borderTopWidth: index === 0 ? 0.25 : 0,
+          borderBottomWidth: last ? 0 : 0.25,
+          borderColor: lineColour,
+        },
+      ]}
+    >
+      <Text style={[styles.label, { fontSize: W * 0.037, color: withOpacity(textColour, 0.6) }]}>{label}</Text>
+      {marked ? <MaterialIcons name="check-circle" size={markerSize} color={markerColour} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  label: { flex: 1, fontFamily: fontFamilyRoboto },
+});

@@ -1,6 +1,6 @@
 import { ApiManager } from '../../core/api/ApiManager';
 import { ApiManagerEvents } from '../../core/api/ApiManagerEvents';
-import { apiPath, formEncode } from '../../core/api/query';
+import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { AppConfiguration } from '../../core/config/AppConfiguration';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
@@ -10,6 +10,7 @@ import { isMap, type JsonMap } from '../../core/json';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { getFromPreference, PrefKeys, saveInPreference } from '../../core/prefs/Preferences';
 import { Datamanager } from '../../core/session/Datamanager';
+import { encodedIdList } from './appIdsQuery';
 import { exchange } from './clientExchange';
 import { LoginResponse } from './LoginResponse';
 import { EventOnBoard } from './models/EventOnBoard';
@@ -39,10 +40,7 @@ export const EVENTS_BY_EMAIL_PATH = 'cross-server/fetch-event-details-by-email';
 export function eventsByEmailPath(email: string, appIds: string): string {
   const path = apiPath(EVENTS_BY_EMAIL_PATH, [['email', email]]);
   if (appIds.trim() === '') return path;
-  return `${path}&app_ids=${appIds
-    .split(',')
-    .map((id) => formEncode(id))
-    .join(',')}`;
+  return `${path}&app_ids=${encodedIdList(appIds)}`;
 }
 
 function logWriteFailure(what: string) {

@@ -30,6 +30,8 @@ import { signInStyles, useSignInWidth } from '../cells/signInLayout';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { EmailAuthV2Provider } from '../EmailAuthV2Provider';
 import { useScreenContext } from '../screenContext';
+import { SignUpForm } from './SignUpForm';
+import { SignUpWebView } from './SignUpWebView';
 import { MAKER_PRIVACY_POLICY_URL } from '../signInSettings';
 
 /** Below this height the page moves up for the keyboard; above it the keyboard covers the lower part. */
@@ -55,8 +57,8 @@ export function EmailAuthV2() {
   };
   const _onTapRegister = () => {
     Keyboard.dismiss();
-    // Self-registration is not part of this version yet.
-    NavigationService.push(ModulePlaceholderPage, { title: getTranslated(context, 'register', 'Register') });
+    if (AppConfiguration.registrationUrl !== '') NavigationService.push(SignUpWebView, {});
+    else NavigationService.push(SignUpForm, {});
   };
   const _onTapSSO = () => {
     Keyboard.dismiss();

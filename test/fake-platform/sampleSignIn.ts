@@ -181,6 +181,15 @@ export interface SampleSignInAccounts {
   sampleEvent(extra?: Partial<SampleSignInEvent>): SampleSignInEvent;
 }
 
+const installed = new WeakMap<FakePlatform, SampleSignInAccounts>();
+
+/** The accounts of the sample sign-in last installed on this fake (after each `clear()`, fresh ones). */
+export function sampleSignInAccountsOf(fake: FakePlatform): SampleSignInAccounts {
+  const accounts = installed.get(fake);
+  if (!accounts) throw new Error('the sample sign-in is not installed on this fake');
+  return accounts;
+}
+
 export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions): SampleSignInAccounts {
   const accounts = sampleSignInAccounts(o);
   const tokens = new Map<string, string>();
@@ -386,11 +395,13 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
     { requireBody: ['email', 'appId', 'pin', 'password', 'c_password'] },
   );
 
-  return {
+  const handle: SampleSignInAccounts = {
     find: (email) => accountOf(email),
     add: (account) => {
       accounts.push(account);
     },
     sampleEvent: (extra = {}) => ({ ...sampleSignInAccounts(o)[0]!.events[0]!, password: undefined, ...extra }),
   };
+  installed.set(fake, handle);
+  return handle;
 }

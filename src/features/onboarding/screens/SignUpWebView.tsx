@@ -1,12 +1,24 @@
+import { devLog } from '../../../core/api/devLog';
+import { AppConfiguration } from '../../../core/config/AppConfiguration';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { ModulePlaceholderPage } from '../../../widgets/ModulePlaceholderPage';
+import { SignInWebPage } from '../cells/SignInWebPage';
 
-/** The event's web registration page. The in-app web view with channels is not in this version yet. */
+/** A registration page's messages can carry the registrant's details: only their arrival is noted. */
+const registrationChannels = {
+  mobile_registration: () => devLog('A message of the registration page arrived'),
+};
+
+/** The event's web registration page; the user leaves it with the back control. */
 export function SignUpWebView() {
   return (
-    <ModulePlaceholderPage
+    <SignInWebPage
+      testID="SignUpWebView"
       title={getTranslated(null, 'register_form', 'Attendee Registration Form')}
-      message="The web registration page cannot be shown in this version of the app yet."
+      url={`${AppConfiguration.registrationUrl}en/register?is_mobile=1`}
+      showAppBar
+      showCircularLoader
+      channelHandlers={registrationChannels}
     />
   );
 }
+

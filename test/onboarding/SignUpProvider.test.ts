@@ -67,7 +67,7 @@ describe('the registration form', () => {
     expect(signUp.isFormLoading).toBe(false);
   });
 
-  it('starts every opening from an empty form, and a refused fetch leaves it empty', async () => {
+  it('starts every opening from an empty form; a refused fetch leaves it empty and says why', async () => {
     await signUp.fetchSignUpForm(null);
     setAnswerText(field(SIGN_UP_FIELDS.firstName), 'Ana');
     await signUp.fetchSignUpForm(null);
@@ -76,6 +76,11 @@ describe('the registration form', () => {
     fake.reply('GET', 'user/fetch-user-registration-form', {}, { success: false, message: 'Closed' });
     await signUp.fetchSignUpForm(null);
     expect(signUp.signUpForm.questionFields).toEqual([]);
+    expect(app.alertTexts()).toEqual(['Closed']);
+
+    fake.fail('GET', 'user/fetch-user-registration-form', 'html');
+    await signUp.fetchSignUpForm(null);
+    expect(app.alertTexts()).toEqual(['Closed', STANDARD]);
   });
 
   it('drops the answer of a fetch that a newer one superseded', async () => {

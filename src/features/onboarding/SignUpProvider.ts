@@ -19,7 +19,7 @@ import type { QuestionFields } from '../forms/models/QuestionFields';
 import { pathWithIdList } from './appIdsQuery';
 import { exchange } from './clientExchange';
 import { isContextLive } from './screenContext';
-import { somethingWentWrong } from './signInMessages';
+import { messageOr, somethingWentWrong } from './signInMessages';
 
 export const REGISTRATION_FORM_PATH = 'user/fetch-user-registration-form';
 export const REGISTER_ATTENDEE_PATH = 'user/register-new-attendee';
@@ -62,17 +62,20 @@ export class SignUpProvider extends ChangeNotifier {
     this.signUpForm = new CovidSurveyObj();
     this.isFormLoading = true;
     this.notifyListeners();
-    const reply = await new ApiManager(
-      pathWithIdList(REGISTRATION_FORM_PATH, 'app_id', AppConfiguration.appIds),
-      {},
-      {},
-    ).callGetAPI(context);
+    const { reply, clientReported } = await exchange(
+      new ApiManager(pathWithIdList(REGISTRATION_FORM_PATH, 'app_id', AppConfiguration.appIds), {}, {}),
+      'GET',
+      context,
+    );
     if (load !== this.formLoad) return;
     this.isFormLoading = false;
     this.notifyListeners();
     if (reply.success === true) {
       this.signUpForm = CovidSurveyObj.fromSignUp(reply);
       this.notifyListeners();
+    } else if (!clientReported && isContextLive(context)) {
+      // An empty page alone would not say that the form could not be had.
+      this.showAlertMessage(context, messageOr(reply, somethingWentWrong(context)));
     }
   }
 
@@ -104,23 +107,22 @@ export class SignUpProvider extends ChangeNotifier {
     }
     const { reply, clientReported } = outcome;
     if (!isContextLive(context)) return;
-    const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : undefined;
     if (reply.success === true) {
-      showAlert(context, message ?? getTranslated(context, 'registered_successfully', 'You are registered successfully!'), {
-        isFromLoginFlow: true,
-        isDissmissOnTapAround: false,
-        btnDoneText: 'Ok',
-        onDone: () => NavigationService.pop(),
-      });
+      this.showAlertMessage(
+        context,
+        messageOr(reply, getTranslated(context, 'registered_successfully', 'You are registered successfully!')),
+        () => NavigationService.pop(),
+      );
     } else if (reply.success === false || !clientReported) {
       // A refusal without words, or a failure nobody explained yet, still says that nothing was registered.
-      showAlert(context, message ?? somethingWentWrong(context), {
-        isFromLoginFlow: true,
-        isDissmissOnTapAround: false,
-        btnDoneText: 'Ok',
-      });
+      this.showAlertMessage(context, messageOr(reply, somethingWentWrong(context)));
     }
     this.notifyListeners();
+  }
+
+  /** The registration's alert: the flavour's colours, one "Ok", not closed by a tap beside it. */
+  private showAlertMessage(context: unknown, message: string, onDone?: () => void): void {
+    showAlert(context, message, { isFromLoginFlow: true, isDissmissOnTapAround: false, btnDoneText: 'Ok', onDone });
   }
 
   /** Every country, for the place fields of the forms; null when the list could not be loaded. */

@@ -87,6 +87,15 @@ describe('single sign-on', () => {
     ]);
   });
 
+  it('a sign-in the platform refuses shows the sign-in alert over the page, which stays', async () => {
+    await openSsoPage();
+    await pagePosts('sso_mobile_login', `9999###${SSO_USER}`, SSO_ORIGIN);
+    expect(
+      await screen.findByText("The credentials you've entered are invalid. Please try again with valid credentials."),
+    ).toBeTruthy();
+    expect(screen.getByText(`web view of ${SSO_PAGE}`)).toBeTruthy();
+  });
+
   it.each([
     ['from another site the page led to', `${SAMPLE_APP_ID}###${SSO_USER}`, 'https://evil.example'],
     ['from a host that only ends like it', `${SAMPLE_APP_ID}###${SSO_USER}`, 'https://notsso.acme.example'],

@@ -44,3 +44,5 @@ devPages['router'] = () => import('../features/home/dev/RouterDevPage');
 devPages['survey'] = () => import('../features/forms/dev/SurveyDevPage');
 // The e-mail-first sign-in from its first screen, walked through to the event's first page.
 devPages['signin'] = () => import('../features/onboarding/dev/SignInDevPage');
+// The e-mail sign-in in the maker's flavour: demo events and single sign-on.
+devPages['signin-maker'] = () => import('../features/onboarding/dev/MakerSignInDevPage');

@@ -11,6 +11,7 @@ import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleMenu } from './sampleMenu';
 import { installSampleSession } from './sampleSession';
 import { installSampleSignIn } from './sampleSignIn';
+import { installSampleSignUp } from './sampleSignUp';
 
 export const SAMPLE_APP_ID = '1001';
 /** The flavour's client id, which the splash screen sends to `client/list`. */
@@ -129,13 +130,15 @@ export function installSampleEvent(fake: FakePlatform): void {
    *   sso@example.com        single sign-on only (`is_sso` "1"); no screen of this build reaches it
    * Any other address is unknown. Passwords set in the demo last until the fake restarts.
    */
-  installSampleSignIn(fake, {
+  const signInAccounts = installSampleSignIn(fake, {
     sampleToken: SAMPLE_TOKEN,
     sampleAppId: SAMPLE_APP_ID,
     sampleEmail: SAMPLE_EMAIL,
     samplePassword: SAMPLE_PASSWORD,
     sampleUserId: SAMPLE_USER_ID,
   });
+  // Self-registration (sampleSignUp.ts): a registered address signs in with the e-mailed code 1357.
+  installSampleSignUp(fake, signInAccounts, SAMPLE_APP_ID);
   // Home: the event's menu with tabs, side entries, tiles, sub-items and time windows.
   installSampleMenu(fake, SAMPLE_APP_ID);
 

@@ -171,7 +171,26 @@ function application(fake: FakePlatform, event: SampleSignInEvent): Record<strin
   };
 }
 
-export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions): void {
+/** What other sample features may do with the sign-in's accounts. */
+export interface SampleSignInAccounts {
+  /** The account of an address (letter case ignored), if there is one. */
+  find(email: string): SampleSignInAccount | undefined;
+  /** A new account; from now on its address is looked up and signed in like the others. */
+  add(account: SampleSignInAccount): void;
+  /** The event record of the sample event, for new accounts of it. */
+  sampleEvent(extra?: Partial<SampleSignInEvent>): SampleSignInEvent;
+}
+
+const installed = new WeakMap<FakePlatform, SampleSignInAccounts>();
+
+/** The accounts of the sample sign-in last installed on this fake (after each `clear()`, fresh ones). */
+export function sampleSignInAccountsOf(fake: FakePlatform): SampleSignInAccounts {
+  const accounts = installed.get(fake);
+  if (!accounts) throw new Error('the sample sign-in is not installed on this fake');
+  return accounts;
+}
+
+export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions): SampleSignInAccounts {
   const accounts = sampleSignInAccounts(o);
   const tokens = new Map<string, string>();
   const tokenOf = (account: SampleSignInAccount, event: SampleSignInEvent): string => {
@@ -375,4 +394,14 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
     },
     { requireBody: ['email', 'appId', 'pin', 'password', 'c_password'] },
   );
+
+  const handle: SampleSignInAccounts = {
+    find: (email) => accountOf(email),
+    add: (account) => {
+      accounts.push(account);
+    },
+    sampleEvent: (extra = {}) => ({ ...sampleSignInAccounts(o)[0]!.events[0]!, password: undefined, ...extra }),
+  };
+  installed.set(fake, handle);
+  return handle;
 }

@@ -61,7 +61,7 @@ it("loads a built module's screen on first use", async () => {
   await act(async () =>
     openEntryScreen({
       screen: 'CMSWebView',
-      props: { title: 'Happy Hour', url: 'https://tolmer.example.com/en/webview/happy-hour', menuId: '25' },
+      props: { title: 'Happy Hour', url: 'https://tolmer.example.com/en/webview/happy-hour', menuItemId: '25' },
       title: 'Happy Hour',
     }),
   );

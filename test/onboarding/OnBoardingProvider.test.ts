@@ -10,6 +10,7 @@ import { installProviderRegistry, ProviderRegistry } from '../../src/core/provid
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { MenuProvider } from '../../src/features/home/MenuProvider';
 import { OnBoardingProvider } from '../../src/features/onboarding/OnBoardingProvider';
+import { SSOWebView } from '../../src/features/onboarding/screens/SSOWebView';
 import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
 import { useFakeAsPlatform } from '../api/harness';
 import { __reset as resetSecureStore } from '../jest/mocks/expoSecureStore';
@@ -169,15 +170,17 @@ describe('resetAllSettings', () => {
 
 describe('the single-sign-on page of a typed code', () => {
   it('replaces the current page only when the flavour offers single sign-on without a built-in code', async () => {
-    const replaceAll = jest.spyOn(NavigationService, 'replaceAll').mockImplementation(() => {});
+    const pop = jest.spyOn(NavigationService, 'pop').mockImplementation(() => {});
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
     fake.route('POST', 'event/event-url-by-sso', (_req, reply) => reply.json({ success: true, url: 'https://sso.example' }));
     await onBoarding.callAPIOfSSOCompanyCode(null, 'ACME');
-    expect(replaceAll).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
     AppConfiguration.enableSso = true;
     await onBoarding.callAPIOfSSOCompanyCode(null, 'ACME');
-    expect(replaceAll).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls.map((c) => [c[0], c[1]])).toEqual([[SSOWebView, { url: 'https://sso.example' }]]);
     AppConfiguration.ssoCompanyCode = 'BUILTIN';
     await onBoarding.callAPIOfSSOCompanyCode(null, 'BUILTIN');
-    expect(replaceAll).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });

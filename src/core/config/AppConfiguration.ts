@@ -32,11 +32,31 @@ export class AppConfiguration {
   /** Read from the build, never a literal here; only the push troubleshooting screen sends it. */
   static pushServerKey = '';
 
+  /**
+   * The maker's own multi-event flavour: any event of the platform, the demo
+   * events and single sign-on, no client record.
+   */
+  static withquendle(): void {
+    AppConfiguration.eventTitle = 'Quendle';
+    AppConfiguration.appEnv = AppEnv.quendle;
+    AppConfiguration.enableSso = true;
+    AppConfiguration.ssoCompanyCode = '';
+    AppConfiguration.isMultilingual = false;
+    AppConfiguration.splashLogo = '';
+    AppConfiguration.signInLogo = '';
+    AppConfiguration.appIds = '';
+    AppConfiguration.clientId = '';
+    AppConfiguration.isRegistrationWithWeb = '0';
+    AppConfiguration.registrationUrl = '';
+    AppConfiguration.pushServerKey = buildSettings.pushServerKey();
+  }
+
   /** The KEBRUN Tolmer Weekend flavour. */
   static withtolmer(): void {
     AppConfiguration.eventTitle = 'KEBRUN Tolmer Weekend';
     AppConfiguration.appEnv = AppEnv.tolmer;
     AppConfiguration.enableSso = false;
+    AppConfiguration.ssoCompanyCode = '';
     AppConfiguration.isMultilingual = false;
     AppConfiguration.splashLogo = 'resources/images/tolmer/logo_splash_tolmer.png';
     AppConfiguration.signInLogo = 'resources/images/tolmer/logo_signin_tolmer.png';

@@ -65,6 +65,17 @@ export const buildSettings = {
   pushServerKey: (): string => process.env.EXPO_PUBLIC_PUSH_SERVER_KEY ?? '',
   /** Address of the public IP look-up; empty turns the look-up off. */
   ipLookupUrl: (): string => process.env.EXPO_PUBLIC_IP_LOOKUP_URL ?? 'https://api.ipify.org?format=json',
+  /**
+   * The one password of every demo sign-in of the maker's flavour; supplied
+   * from outside the repository, never logged. Empty in builds without demos.
+   */
+  demoPassword: (): string => process.env.EXPO_PUBLIC_DEMO_PASSWORD ?? '',
+  /** The store page of the maker's white-label demonstration app. */
+  whiteLabelStorePage: (): string =>
+    pick(
+      process.env.EXPO_PUBLIC_WHITE_LABEL_STORE_PAGE,
+      'https://play.google.com/store/apps/details?id=com.quendle.whitelabel',
+    ),
   /** Request and reply bodies reach the debug log only in development builds. */
   isDebugBuild: (): boolean => typeof __DEV__ !== 'undefined' && __DEV__,
 };

@@ -14,6 +14,7 @@ import {
   type SignInFacts,
 } from './menuPlacement';
 import { takeActionOfClick, type ActionOptions } from './actionRouter';
+import { takeCMSActionofClick } from './cmsActionRouter';
 import { defaultRouterServices } from './defaultRouterServices';
 import { callMenuId, menuItemsTrack, refreshAndLaunchUrl, setvideoMatchMatchingUrl } from './menuLinks';
 import { eventWallClockNow, MENU_WINDOW_PERIOD_MS, updateWindowVisibility } from './menuTimeWindows';
@@ -102,6 +103,15 @@ export class HomeProvider extends ChangeNotifier {
   /** A menu action asked for by a CMS page, with the same role checks. */
   takeActionOfCmsPage(context: unknown, item: MenuObject): Promise<void> {
     return this.takeActionOfClick(context, item, { source: 'cms' });
+  }
+
+  /**
+   * An action raised by an event web page (a "CUSTOM_OBJ" message): always a
+   * new page with a fixed title, never a tab; resolves to whether something
+   * was opened or started.
+   */
+  takeCMSActionofClick(context: unknown, actionType: string, target: string, title: string): Promise<boolean> {
+    return takeCMSActionofClick(this, context, actionType, target, title);
   }
 
   /** Opens the scanner and goes where the scanned code points; the caller waits for nothing. */

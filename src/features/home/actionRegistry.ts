@@ -76,6 +76,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   // The slot of the centre QR button: the home shell draws the button over an empty page.
   Empty: { module: 'home', load: async () => EmptyTabPage },
   CMSWebView: { module: 'home', load: () => import('./screens/CMSWebView').then((m) => m.CMSWebView) },
+  CustomInAppWebview: {
+    module: 'home',
+    load: () => import('./screens/CustomInAppWebview').then((m) => m.CustomInAppWebview),
+  },
   // The camera scanner of the QR navigation (the people module's scanners may share it).
   ScanCode: { module: 'home', load: () => import('./screens/ScanCode').then((m) => m.ScanCode) },
   LobbyScreen: { module: 'home', load: () => import('./screens/LobbyScreen').then((m) => m.LobbyScreen) },
@@ -107,6 +111,9 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   ScannedExibitersScreenVC: notBuilt('exhibitors'),
   ExhibitorDetailScreen: notBuilt('exhibitors'),
   ExhibitorDetailQNA: notBuilt('exhibitors'),
+  // The shared video players that links to videos open.
+  YoutubeVideoPlayer: notBuilt('exhibitors'),
+  PlatformVideoPlayer: notBuilt('exhibitors'),
   InDoorMapsNavigation: notBuilt('exhibitors'),
   SelectFloorScreem: notBuilt('exhibitors'),
   EventBookmarkedItemsScreen: notBuilt('exhibitors'),
@@ -290,10 +297,10 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
     open('CMSWebView', item.title, {
       title: item.title,
       url: env.cmsPageUrl(item.cmsPage),
-      menuId: item.idd,
-      showTitleBar: true,
-      showSpinner: false,
-      fullLinkHandling: false,
+      menuItemId: item.idd,
+      showAppBar: true,
+      showCircularLoader: false,
+      keepLinksInPage: false,
     }),
   FEED_BACK: untitled('FeedBack'),
   // The page fetches the user's events itself.

@@ -221,7 +221,13 @@ describe('what the opened screens are given', () => {
     [
       'CMS_PAGE',
       { cms_page: 'agenda' },
-      { url: 'https://event.example/en/webview/agenda', menuId: 'm-CMS_PAGE', showTitleBar: true, showSpinner: false },
+      {
+        url: 'https://event.example/en/webview/agenda',
+        menuItemId: 'm-CMS_PAGE',
+        showAppBar: true,
+        showCircularLoader: false,
+        keepLinksInPage: false,
+      },
     ],
     [
       'EMBEDDED_CHAT',

@@ -13,6 +13,11 @@ export interface HomeSettings {
   roundTableNetworkingUrl: string;
   /** The video-matchmaking web bases by region of the API base; each ends in "/en/vm/". */
   videoMatchmakingBases: VideoMatchmakingBases;
+  /**
+   * Hosts or origins of the platform, besides the page's own and the event's
+   * web site, whose pages may send channel messages to a page view.
+   */
+  cmsChannelHosts: string[];
 }
 
 export interface VideoMatchmakingBases {
@@ -55,6 +60,10 @@ function defaults(): HomeSettings {
       ca: vmBase(trimmed(process.env.EXPO_PUBLIC_VM_CA_BASE), `${origin}/vm-ca`),
       uk: vmBase(trimmed(process.env.EXPO_PUBLIC_VM_UK_BASE), `${origin}/vm-uk`),
     },
+    cmsChannelHosts: trimmed(process.env.EXPO_PUBLIC_CMS_CHANNEL_HOSTS)
+      .split(',')
+      .map((h) => h.trim())
+      .filter((h) => h !== ''),
   };
 }
 

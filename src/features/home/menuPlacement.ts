@@ -112,9 +112,9 @@ const TAB_TABLE: Readonly<Record<string, TabRow>> = {
       props: {
         title: item.title,
         url: env.cmsPageUrl(item.cmsPage),
-        menuId: item.idd,
+        menuItemId: item.idd,
         // The page's two other display switches keep their "off" defaults.
-        showTitleBar: true,
+        showAppBar: true,
       },
     }),
   },

@@ -1,21 +1,28 @@
 import { ApiManager } from '../../core/api/ApiManager';
 import { ApiManagerEvents } from '../../core/api/ApiManagerEvents';
-import { apiPath, formEncode } from '../../core/api/query';
+import { buildSettings } from '../../core/config/buildSettings';
+import { recordError } from '../../app/crashReporting';
+import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { AppConfiguration } from '../../core/config/AppConfiguration';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { isMap, type JsonMap } from '../../core/json';
+import { isMap, mapListLeniently, type JsonMap } from '../../core/json';
+import { openExternalUrl } from '../../core/helpers/links';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { getFromPreference, PrefKeys, saveInPreference } from '../../core/prefs/Preferences';
 import { Datamanager } from '../../core/session/Datamanager';
 import { exchange } from '../../core/api/clientExchange';
+import { encodedIdList } from './appIdsQuery';
 import { LoginResponse } from './LoginResponse';
+import { DemoEventDialogue } from './cells/DemoEventDialogue';
+import { DemoEventsObj } from './models/DemoEventsObj';
 import { EventOnBoard } from './models/EventOnBoard';
 import { MultipleEventsObj } from './models/MultipleEventsObj';
 import { UpdatePasswordToken } from './models/UpdatePasswordToken';
 import { isContextLive } from './screenContext';
+import { WHITE_LABEL_DEMO_APP_ID, WHITE_LABEL_DEMO_EMAIL, WHITE_LABEL_DEMO_TITLE } from './signInSettings';
 import { messageOr, somethingWentWrong } from './signInMessages';
 import { EventListingV2 } from './screens/EventListingV2';
 import { LoginV2 } from './screens/LoginV2';
@@ -23,11 +30,6 @@ import { OtpVerifyV2 } from './screens/OtpVerifyV2';
 import { UpdatePasswordV2 } from './screens/UpdatePasswordV2';
 import { isValidEmail } from '../../core/helpers/validation';
 import { waitingRoomUpdate } from './waitingRoomUpdate';
-
-/** A demo event of the maker's flavour; only its app id matters to the sign-in. */
-export interface DemoEventRef {
-  appId: string;
-}
 
 export const EVENTS_BY_EMAIL_PATH = 'cross-server/fetch-event-details-by-email';
 
@@ -39,10 +41,7 @@ export const EVENTS_BY_EMAIL_PATH = 'cross-server/fetch-event-details-by-email';
 export function eventsByEmailPath(email: string, appIds: string): string {
   const path = apiPath(EVENTS_BY_EMAIL_PATH, [['email', email]]);
   if (appIds.trim() === '') return path;
-  return `${path}&app_ids=${appIds
-    .split(',')
-    .map((id) => formEncode(id))
-    .join(',')}`;
+  return `${path}&app_ids=${encodedIdList(appIds)}`;
 }
 
 function logWriteFailure(what: string) {
@@ -55,7 +54,8 @@ export class EmailAuthV2Provider extends ChangeNotifier {
   isDemoLoading = false;
   isOtpLoading = false;
   isSignInLoading = false;
-  demoEvents: DemoEventRef[] = [];
+  /** Filled once per run by a successful fetch, never emptied: other parts recognise a demo event by it. */
+  demoEvents: DemoEventsObj[] = [];
   isEventsLoading = false;
 
   private setFlag(flag: 'isEmailLoading' | 'isOtpLoading' | 'isSignInLoading' | 'isEventsLoading', on: boolean): void {
@@ -313,6 +313,68 @@ export class EmailAuthV2Provider extends ChangeNotifier {
     } catch (error) {
       console.warn('Device token registration failed', error instanceof Error ? error.message : '');
     }
+  }
+
+  /** The demo row's tap: the list is fetched while it is empty, then the dialog offers it. */
+  async demoEventRedirect(context: unknown): Promise<void> {
+    if (this.demoEvents.length === 0) await this._fetchDemoEvent(context);
+    if (!isContextLive(context)) return;
+    new DemoEventDialogue(context, (demo) => void this.onDemoEventSelected(context, demo), this.demoEvents).show();
+  }
+
+  /** The demo list, from the global base without a token; the white-label entry goes last. */
+  async _fetchDemoEvent(context: unknown): Promise<void> {
+    this.setDemoLoading(true);
+    let reply: JsonMap = {};
+    try {
+      reply = await new ApiManagerEvents('demo-event/fetch-demo-event', {}, {}).callGetAPI(context);
+    } finally {
+      this.setDemoLoading(false);
+    }
+    if (reply.success !== true || !isMap(reply.data)) return;
+    const demos = reply.data.demos;
+    const list = Array.isArray(demos) ? mapListLeniently(demos, DemoEventsObj.fromJson) : [];
+    this.demoEvents = [...list, new DemoEventsObj(WHITE_LABEL_DEMO_EMAIL, WHITE_LABEL_DEMO_APP_ID, WHITE_LABEL_DEMO_TITLE)];
+    this.notifyListeners();
+  }
+
+  /** A chosen entry: the white-label entry opens its store page, any other signs in to its event. */
+  async onDemoEventSelected(context: unknown, demo: DemoEventsObj): Promise<void> {
+    if (demo.title === WHITE_LABEL_DEMO_TITLE) {
+      this.setDemoLoading(true);
+      void this.launchAnotherApp();
+      this.setDemoLoading(false);
+      return;
+    }
+    await this._doDemoEventLogin(context, demo);
+  }
+
+  /**
+   * The guest sign-in to a demo event with the build's demo password. The
+   * client's debug log masks the password; nothing else writes the body.
+   */
+  async _doDemoEventLogin(context: unknown, demo: DemoEventsObj): Promise<void> {
+    const body: JsonMap = { password: buildSettings.demoPassword(), app_id: demo.appId, email: demo.email };
+    this.setDemoLoading(true);
+    let reply: JsonMap = {};
+    try {
+      reply = await new ApiManagerEvents('cross-server/do-login', body, {}).callPostAPI(context);
+    } finally {
+      this.setDemoLoading(false);
+    }
+    if (reply.success !== true || !isMap(reply.data) || !isMap(reply.data.user)) return;
+    await LoginResponse.handleSuccessCaseOfSignIn(reply.data.user, context, { isGuestUser: true });
+  }
+
+  /** Opens the white-label demo app's store page outside; a refusal goes to error reporting only. */
+  async launchAnotherApp(): Promise<void> {
+    const opened = await openExternalUrl(buildSettings.whiteLabelStorePage());
+    if (!opened) await recordError(new Error('Could not launch '), 'uncaught');
+  }
+
+  private setDemoLoading(on: boolean): void {
+    this.isDemoLoading = on;
+    this.notifyListeners();
   }
 
   /** The waiting room's heart-beat: the fresh time left of the selected event. */

@@ -23,7 +23,6 @@ import {
 import { providerRegistry, type ProviderClass } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
 import type { EventObject } from '../../core/session/EventObject';
-import { ModulePlaceholderPage } from '../../widgets/ModulePlaceholderPage';
 import { AuditoriumProvider } from '../auditorium/AuditoriumProvider';
 import { ExibiterProvider } from '../exhibitors/ExibiterProvider';
 import { UserProfileProvider } from '../forms/UserProfileProvider';
@@ -39,6 +38,8 @@ import { DocumentVaultProvider } from '../resources/DocumentVaultProvider';
 import { SwagbagProvider } from '../resources/SwagbagProvider';
 import { VideoVaultProvider } from '../resources/VideoVaultProvider';
 import { PasswordProvider } from './PasswordProvider';
+import { isContextLive } from './screenContext';
+import { SSOWebView } from './screens/SSOWebView';
 
 type Resettable = ChangeNotifier & { logoutReset(): void };
 
@@ -150,9 +151,12 @@ export class OnBoardingProvider extends ChangeNotifier {
       }
       this.notifyListeners();
       if (typeof reply.url === 'string') result = reply.url;
+      // A typed code came from the code page, which gives way to the sign-on page; with a built-in code the web view itself asked.
       if (AppConfiguration.enableSso && AppConfiguration.ssoCompanyCode.trim() === '' && result !== '') {
-        // The single-sign-on web view is not part of this version; its page says so.
-        NavigationService.replaceAll(ModulePlaceholderPage, { title: 'Single Sign-On', showBack: false });
+        if (isContextLive(context)) {
+          NavigationService.pop();
+          NavigationService.push(SSOWebView, { url: result });
+        }
       }
     }
     return result;

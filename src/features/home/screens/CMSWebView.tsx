@@ -1,79 +1,312 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, ProgressBar } from 'react-native-paper';
+/**
+ * The in-app view of one of the event's web pages (CMS pages, the
+ * registration and single sign-on pages of the sign-in flow, session embed
+ * pages, location links), with the channels through which the page drives
+ * the app.
+ *
+ * How another screen opens a web view with channels of its own
+ * ------------------------------------------------------------
+ * - The single sign-on page: `<CMSWebView title={...} url={...} showAppBar
+ *   onSsoLogin={(appId, email) => provider.doSSOLogin(appId, null, email)} />`.
+ *   The `sso_mobile_login` channel acts only in a view given `onSsoLogin`;
+ *   everywhere else its messages are dropped.
+ * - Further channels, or a page's own use of `mobile_registration`:
+ *   `channelHandlers={{ mobile_registration: (text) => ... }}`. `cms_action`
+ *   and `sso_mobile_login` always stay this view's.
+ * - Pages of other hosts whose messages should count too:
+ *   `extraAllowedOrigins={['https://register.example.com']}`.
+ * - A web view without any of the CMS page's rules: `PlatformWebView` from
+ *   src/platform/webView with `channels` (name to handler) and
+ *   `allowedOrigins`; the origin check is made there, for every caller.
+ *
+ * A channel message counts only when it comes from the view's top document
+ * and that document is of the page the view was opened for: the origin of its
+ * address (after the https rule and the menu item's fresh address), the
+ * event's web site (`Datamanager.eventUrl`), the platform hosts of
+ * `homeSettings().cmsChannelHosts`, or `extraAllowedOrigins`. The camera and
+ * microphone follow the same list.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
-import { NavigationService } from '../../../core/navigation/NavigationService';
+import { devLog } from '../../../core/api/devLog';
+import { navigationRef, NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
-import { HexColor } from '../../../core/theme/HexColor';
-import { PlatformWebView } from '../../../platform/webView';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { PlatformWebView, type PlatformWebViewHandle, type WebViewHistory } from '../../../platform/webView';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import {
+  cmsAllowedOrigins,
+  cmsNavigationDecision,
+  cmsPageAddress,
+  readCmsActionMessage,
+  readSsoLoginMessage,
+} from '../cmsMessages';
 import { HomeProvider } from '../HomeProvider';
 
 export interface CMSWebViewProps {
+  /** The app bar's title; also the title of the pages the page opens. */
   title: string;
   url: string;
+  /** The app bar with the title and the page's back and forward buttons. */
+  showAppBar?: boolean;
+  /** A centred circle (rather than a thin bar at the top) while a page loads. */
+  showCircularLoader?: boolean;
   /** The menu item the page belongs to; its address is read again when the event asks for it. */
-  menuId?: string;
-  showTitleBar?: boolean;
-  /** A centred spinner (rather than a thin bar) while a page loads. */
-  showSpinner?: boolean;
-  /** Mail, telephone, video and PDF links handled by the app; only mail and telephone otherwise. */
-  fullLinkHandling?: boolean;
+  menuItemId?: string | null;
+  /** Only mail and telephone links leave the page; video and PDF links stay in it. */
+  keepLinksInPage?: boolean;
+  /** Given only by the sign-in flow's single sign-on page: `sso_mobile_login` acts only then. */
+  onSsoLogin?: (appId: string, email: string) => void;
+  /** Handlers of further channels by name (`cms_action` and `sso_mobile_login` are the view's own). */
+  channelHandlers?: Readonly<Record<string, (message: string) => void>>;
+  /** Origins or hosts besides the page's own and the event's whose messages count. */
+  extraAllowedOrigins?: readonly string[];
 }
 
+const FIXED_CHANNELS = ['cms_action', 'sso_mobile_login'];
+
 /**
- * The in-app view of one of the event's web pages. This is the least of it:
- * the page with its title and a loader. The page's channels to the app and
- * the app's own handling of its links come with the home module's CMS issue.
+ * Closes the page that holds the view, and only that page: a view that is the
+ * body of a bottom tab, or whose page is no longer on top, closes nothing.
  */
-export function CMSWebView({ title, url, menuId = '', showTitleBar = true, showSpinner = false }: CMSWebViewProps) {
+function useCloseHoldingPage(): () => void {
+  const route = useContext(NavigationRouteContext);
+  return useCallback(() => {
+    if (!route || route.name === '/eventhome' || !navigationRef.isReady()) return;
+    if (navigationRef.getCurrentRoute()?.key !== route.key) return;
+    NavigationService.pop();
+  }, [route]);
+}
+
+export function CMSWebView({
+  title,
+  url,
+  showAppBar = true,
+  showCircularLoader = false,
+  menuItemId = null,
+  keepLinksInPage = false,
+  onSsoLogin,
+  channelHandlers,
+  extraAllowedOrigins,
+}: CMSWebViewProps) {
   const home = useProvider(HomeProvider);
-  const dm = Datamanager.shared();
-  const [address, setAddress] = useState(url);
-  const [pageLoading, setPageLoading] = useState(true);
+  const services = home.routerServices;
+  const closeHoldingPage = useCloseHoldingPage();
+  const view = useRef<PlatformWebViewHandle>(null);
+  const [pageUrl, setPageUrl] = useState(url);
+  const [isLoading, setIsLoading] = useState(false);
+  const [history, setHistory] = useState<WebViewHistory>({ canGoBack: false, canGoForward: false });
 
   useEffect(() => {
-    if (menuId === '' || home.routerServices.eventConfig().reloadUrlOnEachCmsPageClick !== '1') return;
+    const id = menuItemId ?? '';
+    if (id === '' || services.eventConfig().reloadUrlOnEachCmsPageClick !== '1') return;
     let current = true;
-    void home.callMenuId(null, menuId).then((fresh) => {
+    void home.callMenuId(null, id).then((fresh) => {
       // An empty answer keeps the address the page was opened with.
-      if (current && fresh !== '') setAddress(fresh);
+      if (current && fresh !== '') setPageUrl(fresh);
     });
     return () => {
       current = false;
     };
-  }, [home, menuId]);
+  }, [home, services, menuItemId]);
 
-  const canvas = HexColor(dm.canvasColor, '#ffffff');
-  const accent = HexColor(dm.accentColor, '#147dd9');
+  const address = cmsPageAddress(pageUrl);
+  const eventUrl = Datamanager.shared().eventUrl;
+  const allowedOrigins = useMemo(
+    () => cmsAllowedOrigins(address, eventUrl, extraAllowedOrigins),
+    [address, eventUrl, extraAllowedOrigins],
+  );
+
+  const launch = useCallback(
+    (link: string) => {
+      services.launchInBrowser(link).catch(() => {});
+    },
+    [services],
+  );
+
+  const channels = useMemo<Record<string, (message: string) => void>>(() => {
+    const own: Record<string, (message: string) => void> = {
+      mobile_registration: (message) => devLog(`Messaged received is ${message}`),
+    };
+    for (const [name, handler] of Object.entries(channelHandlers ?? {})) {
+      if (!FIXED_CHANNELS.includes(name)) own[name] = handler;
+    }
+    own['cms_action'] = (text) => {
+      const message = readCmsActionMessage(text);
+      switch (message.kind) {
+        case 'externalLink':
+          launch(message.url);
+          return;
+        case 'internalLink':
+          services.openScreen({
+            screen: 'CustomInAppWebview',
+            props: { title, url: message.url, showAppBar: true },
+            title,
+          });
+          return;
+        case 'customObject':
+          closeHoldingPage();
+          void home.takeCMSActionofClick(null, message.actionType, message.target, title);
+          return;
+        case 'close':
+          closeHoldingPage();
+          return;
+        case 'none':
+          return;
+      }
+    };
+    own['sso_mobile_login'] = (text) => {
+      if (!onSsoLogin) return;
+      const login = readSsoLoginMessage(text);
+      if (login) onSsoLogin(login.appId, login.email);
+    };
+    return own;
+  }, [channelHandlers, closeHoldingPage, home, launch, onSsoLogin, services, title]);
+
+  const onShouldStartLoad = useCallback(
+    (link: string): boolean => {
+      const decision = cmsNavigationDecision(link, keepLinksInPage);
+      switch (decision.kind) {
+        case 'launch':
+          launch(link);
+          return false;
+        case 'video':
+          if (decision.videoType === 'youtube') {
+            services.openScreen({
+              screen: 'YoutubeVideoPlayer',
+              props: { url: link, startAt: 0, showControls: true },
+              title,
+            });
+          } else {
+            services.openScreen({
+              screen: 'PlatformVideoPlayer',
+              props: { url: link, isVimeo: decision.videoType === 'vimeo', startAt: 0, showControls: true },
+              title,
+            });
+          }
+          return false;
+        case 'pdf':
+          services.openScreen({ screen: 'PdfViewer', props: { url: link, title: '', showTitleBar: true }, title });
+          return false;
+        case 'proceed':
+          return true;
+      }
+    },
+    [keepLinksInPage, launch, services, title],
+  );
+
+  const onProgress = useCallback((progress: number) => {
+    if (progress >= 100) setIsLoading(false);
+  }, []);
+  const onLoadingChange = useCallback((loading: boolean) => setIsLoading(loading), []);
+
+  const showHistoryButtons = !isLoading && (history.canGoBack || history.canGoForward);
   return (
-    <View style={[styles.fill, { backgroundColor: canvas }]}>
-      {showTitleBar ? (
-        <Appbar.Header style={{ backgroundColor: canvas }}>
-          <Appbar.BackAction accessibilityLabel="Back" onPress={() => NavigationService.pop()} />
-          <Appbar.Content title={title} titleStyle={{ color: HexColor(dm.menuHeadingColor, '#000000') }} />
-        </Appbar.Header>
-      ) : null}
-      {home.isCmsLoading ? (
-        <View style={styles.center}>
-          <ActivityIndicator color={accent} accessibilityLabel="Loading" />
-        </View>
-      ) : (
+    <CustomLoader isLoading={home.isCmsLoading}>
+      <View style={styles.fill}>
+        {showAppBar ? (
+          <CustomAppBarTitle
+            title={title}
+            actions={
+              showHistoryButtons
+                ? [
+                    <HistoryButton
+                      key="back"
+                      icon="arrow-back"
+                      label="Load Previous page"
+                      available={history.canGoBack}
+                      onPress={() => view.current?.goBack()}
+                    />,
+                    <HistoryButton
+                      key="forward"
+                      icon="arrow-forward"
+                      label="Load Next page"
+                      available={history.canGoForward}
+                      onPress={() => view.current?.goForward()}
+                    />,
+                  ]
+                : undefined
+            }
+          />
+        ) : null}
         <View style={styles.fill}>
-          {pageLoading && !showSpinner ? <ProgressBar indeterminate color={accent} /> : null}
-          <PlatformWebView url={address} title={title} onLoadingChange={setPageLoading} />
-          {pageLoading && showSpinner ? (
+          <PlatformWebView
+            ref={view}
+            url={address}
+            title={title}
+            channels={channels}
+            allowedOrigins={allowedOrigins}
+            onShouldStartLoad={onShouldStartLoad}
+            onLoadingChange={onLoadingChange}
+            onProgress={onProgress}
+            onHistoryChange={setHistory}
+            clearStorage
+            autoplayMedia
+            transparent
+          />
+          {isLoading && showCircularLoader ? (
             <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-              <ActivityIndicator color={accent} accessibilityLabel="Loading" />
+              <ActivityIndicator color={ColorConstants.lightRed} accessibilityLabel="Loading" />
+            </View>
+          ) : null}
+          {isLoading && !showCircularLoader ? (
+            <View style={styles.bar} pointerEvents="none">
+              <ProgressBar
+                indeterminate
+                color={ColorConstants.lightBlack}
+                style={styles.barTrack}
+                accessibilityLabel="Loading"
+              />
             </View>
           ) : null}
         </View>
-      )}
-    </View>
+      </View>
+    </CustomLoader>
+  );
+}
+
+function HistoryButton({
+  icon,
+  label,
+  available,
+  onPress,
+}: {
+  icon: 'arrow-back' | 'arrow-forward';
+  label: string;
+  available: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !available }}
+      style={[styles.historyButton, { opacity: available ? 1 : 0.35 }]}
+    >
+      <MaterialIcons name={icon} size={20} color="#000000" />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#ffffff' },
+  barTrack: { height: 1.5, backgroundColor: '#ffffff' },
+  historyButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    marginHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.08)',
+  },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorConstants } from '../../../core/theme/ColorConstants';
-import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { APP_BAR_HEIGHT, AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoaderNoIndidicator } from '../../../widgets/loaders/CustomLoader';
 import { signInStyles } from './signInLayout';
 import { SignInLogo } from './SignInLogo';
@@ -12,17 +13,25 @@ export interface SignInPageFrameProps {
   testID: string;
   /** Pages reached from the e-mail page carry a title bar with a way back. */
   title?: string;
+  /** A bar with only a back arrow, on the page's own colour (the company-code page). */
+  backOnly?: boolean;
   logoWidth: number;
   contentStyle: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
 /** The frame every sign-in page shares: the blocking loader, the flavour's canvas, the logo on top of a scrolling column. */
-export function SignInPageFrame({ isLoading, testID, title, logoWidth, contentStyle, children }: SignInPageFrameProps) {
+export function SignInPageFrame({ isLoading, testID, title, backOnly = false, logoWidth, contentStyle, children }: SignInPageFrameProps) {
+  const insets = useSafeAreaInsets();
   return (
     <CustomLoaderNoIndidicator isLoading={isLoading}>
       <View style={[signInStyles.page, { backgroundColor: ColorConstants.canvasColor }]} testID={testID}>
         {title !== undefined ? <CustomAppBarTitle title={title} fixedColors /> : null}
+        {title === undefined && backOnly ? (
+          <View style={[styles.backBar, { marginTop: insets.top }]}>
+            <AppBarBackButton color={ColorConstants.canvasContrast} />
+          </View>
+        ) : null}
         <ScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
           <SignInLogo width={logoWidth} />
           {children}
@@ -31,3 +40,7 @@ export function SignInPageFrame({ isLoading, testID, title, logoWidth, contentSt
     </CustomLoaderNoIndidicator>
   );
 }
+
+const styles = StyleSheet.create({
+  backBar: { height: APP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 4 },
+});

@@ -23,13 +23,17 @@ import { CustomGradientButton } from '../../../widgets/buttons/CustomGradientBut
 import { CustomOutlineButton } from '../../../widgets/buttons/CustomOutlineButton';
 import { CustomEmailAuthOption } from '../../../widgets/layout/CustomEmailAuthOption';
 import { CustomLoaderNoIndidicator } from '../../../widgets/loaders/CustomLoader';
-import { ModulePlaceholderPage } from '../../../widgets/ModulePlaceholderPage';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
+import { DemoEventRow } from '../cells/DemoEventRow';
 import { SignInLogo } from '../cells/SignInLogo';
 import { signInStyles, useSignInWidth } from '../cells/signInLayout';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { EmailAuthV2Provider } from '../EmailAuthV2Provider';
 import { useScreenContext } from '../screenContext';
+import { SignUpForm } from './SignUpForm';
+import { SSOLogin } from './SSOLogin';
+import { SSOWebView } from './SSOWebView';
+import { SignUpWebView } from './SignUpWebView';
 import { MAKER_PRIVACY_POLICY_URL } from '../signInSettings';
 
 /** Below this height the page moves up for the keyboard; above it the keyboard covers the lower part. */
@@ -41,7 +45,7 @@ export function EmailAuthV2() {
   const context = useScreenContext();
   const [controller] = useState(() => new TextEditingController());
   const W = useSignInWidth();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const isMaker = AppConfiguration.appEnv === AppEnv.quendle;
   const buttonHeight = Math.max(44, W * 0.12);
 
@@ -55,15 +59,17 @@ export function EmailAuthV2() {
   };
   const _onTapRegister = () => {
     Keyboard.dismiss();
-    // Self-registration is not part of this version yet.
-    NavigationService.push(ModulePlaceholderPage, { title: getTranslated(context, 'register', 'Register') });
+    if (AppConfiguration.registrationUrl !== '') NavigationService.push(SignUpWebView, {});
+    else NavigationService.push(SignUpForm, {});
   };
   const _onTapSSO = () => {
     Keyboard.dismiss();
-    NavigationService.push(ModulePlaceholderPage, {
-      title: getTranslated(context, 'attendee_sso_login', 'Attendee Single Sign-On'),
-    });
+    // A flavour with a built-in company code goes straight to its sign-on page.
+    if (AppConfiguration.ssoCompanyCode.trim() === '') NavigationService.push(SSOLogin, { codeController: new TextEditingController() });
+    else NavigationService.push(SSOWebView, { url: '' });
   };
+  const _demoEventActn = () => void provider.demoEventRedirect(context);
+  const isPortrait = width <= height;
 
   return (
     <CustomLoaderNoIndidicator isLoading={provider.isEmailLoading || provider.isDemoLoading}>
@@ -153,6 +159,9 @@ export function EmailAuthV2() {
             </View>
           ) : null}
         </ScrollView>
+        {isMaker && isPortrait ? (
+          <DemoEventRow size={W} onTap={_demoEventActn} bottomSpacing={W * 0.08} isLoading={provider.isDemoLoading} />
+        ) : null}
         {AppConfiguration.isMultilingual ? (
           <View style={styles.corner}>
             <ChangeLanguageMenu isFromHome={false} />

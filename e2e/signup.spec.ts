@@ -1,0 +1,122 @@
+import { SAMPLE_APP_ID, SAMPLE_CLIENT_ID } from '../test/fake-platform/sampleEvent';
+import { SIGN_IN_CODE } from '../test/fake-platform/sampleSignIn';
+import { SIGN_UP_FIELDS as F } from '../test/fake-platform/sampleSignUp';
+import { expect, test } from './fixtures';
+
+/*
+ * Attendee self-registration in Chromium against the fake platform: the app
+ * starts as a person starts it, with a client whose record offers
+ * registration in the app, and the registered attendee then signs in.
+ */
+
+const NEW_ATTENDEE = 'ana.novak@example.com';
+
+test('"Register" opens the form; a missing answer refuses; a full form registers; then the attendee signs in', async ({
+  page,
+  fake,
+  appServer,
+}) => {
+  fake.clear();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  fake.route(
+    'GET',
+    'client/list',
+    (_req, reply) =>
+      reply.ok({
+        clients: [
+          { client_id: SAMPLE_CLIENT_ID, event_ids: SAMPLE_APP_ID, is_registration_with_web: '1', registration_url: '', lang_codes: 'en' },
+        ],
+      }),
+    { base: 'global' },
+  );
+  await page.goto(appServer.origin);
+  await page.getByRole('button', { name: 'Not Now' }).click();
+  await expect(page.getByText('New users please register first')).toBeVisible();
+  await page.getByRole('button', { name: 'Register' }).click();
+
+  await expect(page.getByText('Join Tolmer Weekend 2026')).toBeVisible();
+  const form = fake.requestsTo('GET', 'user/fetch-user-registration-form');
+  expect(form.map((r) => [r.rawQuery, r.headers.authorization])).toEqual([[`app_id=${SAMPLE_APP_ID}`, undefined]]);
+  const submit = page.getByRole('button', { name: 'Register', exact: true });
+  const box = (label: string) => page.getByRole('textbox', { name: label, exact: true });
+
+  // The names and the address alone leave required answers missing: nothing is sent.
+  await box('First name').fill('Ana');
+  await box('Last name').fill('Novak');
+  await box('E-mail address').fill(NEW_ATTENDEE);
+  await submit.click();
+  await expect(page.getByText('Please answer all required fields')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(fake.requestsTo('POST', 'user/register-new-attendee')).toHaveLength(0);
+
+  // Every other kind of answer.
+  await page.getByRole('button', { name: /^Your role/ }).click();
+  await page.getByRole('menuitem', { name: 'Exhibitor' }).click();
+  await page.getByRole('button', { name: 'Whole weekend' }).click();
+  await page.getByRole('button', { name: 'Kayaking' }).click();
+  await page.getByRole('button', { name: 'Trail running' }).click();
+  await page.getByRole('button', { name: 'Select date' }).click();
+  await page.getByRole('button', { name: '15', exact: true }).click();
+  await page.getByTestId('react-native-paper-dates-save').click();
+  await expect(box('Date of birth')).toHaveValue(/^15\/\d\d\/\d{4}$/);
+  const birthDate = await box('Date of birth').inputValue();
+
+  // The country cascade: a new country empties the state and the city; a state leaves the city alone.
+  const pick = async (field: string, place: string) => {
+    await page.getByRole('button', { name: field, exact: true }).click();
+    await page.getByRole('button', { name: place, exact: true }).click();
+    await expect(box(field)).toHaveValue(place);
+  };
+  await page.getByRole('button', { name: 'State or region', exact: true }).click();
+  await expect(page.getByText('Please select a country.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await pick('Country', 'Italy');
+  await pick('State or region', 'Veneto');
+  await pick('City', 'Venice');
+  await pick('Country', 'Slovenia');
+  await expect(box('State or region')).toHaveValue('');
+  await expect(box('City')).toHaveValue('');
+  await pick('City', 'Tolmin');
+  await pick('State or region', 'Goriška');
+  await expect(box('City')).toHaveValue('Tolmin');
+
+  await box('How many people come with you?').fill('2');
+  await box('Anything the organisers should know?').fill('Arriving late on Friday');
+  await page.getByRole('button', { name: '4 star rating.' }).click();
+  await page.screenshot({ path: test.info().outputPath('signup-filled.png'), fullPage: true });
+
+  await submit.click();
+  const post = await fake.waitForRequest({ method: 'POST', path: 'user/register-new-attendee' });
+  expect(post.headers.authorization).toBeUndefined();
+  expect(post.body).toEqual({
+    app_id: SAMPLE_APP_ID,
+    reg_data: [
+      { id: String(F.firstName), value: 'Ana' },
+      { id: String(F.lastName), value: 'Novak' },
+      { id: String(F.email), value: NEW_ATTENDEE },
+      { id: String(F.company), value: '' },
+      { id: String(F.role), value: 'Exhibitor' },
+      { id: String(F.ticket), value: 'weekend' },
+      { id: String(F.interests), value: 'trail,kayak' },
+      { id: String(F.birthDate), value: birthDate },
+      { id: String(F.country), value: 'Slovenia' },
+      { id: String(F.state), value: 'Goriška' },
+      { id: String(F.city), value: 'Tolmin' },
+      { id: String(F.groupSize), value: '2' },
+      { id: String(F.aboutYou), value: 'Arriving late on Friday' },
+      { id: String(F.rating), value: '4' },
+    ],
+  });
+  await expect(page.getByText('Thank you for registering! Sign in with your e-mail address.')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+
+  // Back on the e-mail screen, the new address signs in with the e-mailed code.
+  await expect(page.getByText('Welcome!')).toBeVisible();
+  await page.getByLabel('Email Address').fill(NEW_ATTENDEE);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByLabel('OTP').fill(SIGN_IN_CODE);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByRole('tab', { name: 'Lobby', selected: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,241 @@
+import { act, render, screen } from '@testing-library/react-native';
+import vm from 'node:vm';
+
+import { appProviders } from '../../src/app/appProviders';
+import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { HomeProvider } from '../../src/features/home/HomeProvider';
+import { resetHomeSettings, setHomeSettings } from '../../src/features/home/homeSettings';
+import { fakeRouterServices, settle, type FakeRouterServices } from '../../src/features/home/routerTestSupport';
+import type { CMSWebViewProps } from '../../src/features/home/screens/CMSWebView';
+import { openEntryScreen } from '../../src/features/home/screens/EntryScreenView';
+import { AppHarness } from '../api/harness';
+
+/** What the app handed the device's web view, drawn last. */
+interface ViewProps {
+  source: { uri: string };
+  injectedJavaScriptBeforeContentLoaded: string;
+  onMessage(event: { nativeEvent: { data: string; url: string } }): void;
+  onShouldStartLoadWithRequest?(request: { url: string; isTopFrame: boolean }): boolean;
+}
+const mockView: { props: ViewProps | null } = { props: null };
+
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WebView: React.forwardRef(function WebView(props: ViewProps & { accessibilityLabel: string }, ref) {
+      mockView.props = props;
+      React.useImperativeHandle(ref, () => ({
+        goBack() {},
+        goForward() {},
+        stopLoading() {},
+        injectJavaScript() {},
+      }));
+      return <Text accessibilityLabel={props.accessibilityLabel}>{`web view of ${props.source.uri}`}</Text>;
+    }),
+  };
+});
+
+function view(): ViewProps {
+  if (!mockView.props) throw new Error('no web view drawn');
+  return mockView.props;
+}
+
+/**
+ * A document with the given origin in the view: runs what the app injected
+ * before the page's scripts, lets the page post on a channel, and hands what
+ * reached the device's message port to the app as the web view reports it.
+ */
+async function pagePosts(channel: string, text: string, origin: string, reportedSender = origin): Promise<void> {
+  const posted: string[] = [];
+  const window = vm.createContext({
+    location: { origin },
+    navigator: {},
+    ReactNativeWebView: { postMessage: (raw: string) => posted.push(raw) },
+  });
+  vm.runInContext('window = this; top = this;', window);
+  vm.runInContext(view().injectedJavaScriptBeforeContentLoaded, window);
+  vm.runInContext(`${channel}.postMessage(${JSON.stringify(text)})`, window);
+  await act(async () => {
+    for (const data of posted) view().onMessage({ nativeEvent: { data, url: reportedSender } });
+    await settle();
+  });
+}
+
+const PAGE = 'https://tolmer.example.com/en/webview/happy-hour';
+let fake: FakeRouterServices;
+
+beforeEach(() => {
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  resetHomeSettings();
+  const dm = Datamanager.resetForTests();
+  dm.appId = '1001';
+  dm.eventUrl = 'tolmer.example.com';
+  fake = fakeRouterServices();
+  providerOf(HomeProvider).replaceRouterServices(fake);
+  mockView.props = null;
+});
+
+afterAll(() => resetHomeSettings());
+
+async function openPage(props: Partial<CMSWebViewProps> = {}): Promise<void> {
+  render(<AppHarness />);
+  await screen.findByText('Home page');
+  await act(async () =>
+    openEntryScreen({ screen: 'CMSWebView', props: { title: 'Happy Hour', url: PAGE, ...props }, title: 'Happy Hour' }),
+  );
+  await screen.findByText(/^web view of /);
+}
+
+const pageIsOpen = () => screen.queryByText(/^web view of /) !== null;
+
+describe('cms_action from the page the view was opened for', () => {
+  it.each([
+    ['CUSTOM_OBJ==#==HALL', false, ['push ExibitersScreenVC "Hall"']],
+    ['CUSTOM_OBJ==#==SHOW_BOOTH==#==42==#==ignored', false, ['openBooth 42', 'push ExhibitorDetailScreen "Booth"']],
+    ['CUSTOM_OBJ', false, []],
+    ['CUSTOM_OBJ==#==hall', false, []],
+    ['EXTERNAL_LINK==#==https://tickets.example/buy', true, ['browser https://tickets.example/buy']],
+    ['EXTERNAL_LINK==#==', false, []],
+    ['EXTERNAL_LINK', true, []],
+    ['INTERNAL_LINK_IN_MOBILE_APP==#==https://tolmer.example.com/map', true, ['push CustomInAppWebview "Happy Hour"']],
+    ['SCAVENGER_HUNT_WEB==#==SCAVENGER_IMAGE==#==7', false, []],
+  ])('%s: page stays %s, then %j', async (message, stays, events) => {
+    await openPage();
+    await pagePosts('cms_action', message, 'https://tolmer.example.com');
+    expect(pageIsOpen()).toBe(stays);
+    if (!stays) expect(await screen.findByText('Home page')).toBeTruthy();
+    expect(fake.events).toEqual(events);
+  });
+
+  it('gives an in-app link the page title and the address as it came', async () => {
+    await openPage();
+    await pagePosts('cms_action', 'INTERNAL_LINK_IN_MOBILE_APP==#==https://tolmer.example.com/map', 'https://tolmer.example.com');
+    expect(fake.opened[0].props).toEqual({ title: 'Happy Hour', url: 'https://tolmer.example.com/map', showAppBar: true });
+  });
+
+  it('closes only its own page: a page opened over it stays', async () => {
+    await openPage();
+    await act(async () => openEntryScreen({ screen: 'JobsView', props: {}, title: 'Careers' }));
+    expect(await screen.findByText('Careers')).toBeTruthy();
+    await pagePosts('cms_action', 'CUSTOM_OBJ==#==LOBBY', 'https://tolmer.example.com');
+    expect(screen.getByText('Careers')).toBeTruthy();
+    expect(fake.events).toEqual(['push LobbyScreen "Lobby"']);
+  });
+});
+
+describe('messages that do not come from the page the view was opened for', () => {
+  it.each([
+    ['a page of another site the user went on to', 'https://evil.example', 'https://evil.example'],
+    ["a frame of another site inside the page (the view reports the frame's origin)", 'https://tolmer.example.com', 'https://ads.example'],
+    ['the same host over plain http', 'http://tolmer.example.com', 'http://tolmer.example.com'],
+  ])('are dropped: %s', async (_case, documentOrigin, reportedSender) => {
+    await openPage();
+    await pagePosts('cms_action', 'CUSTOM_OBJ==#==LOG_OUT', documentOrigin, reportedSender);
+    await pagePosts('cms_action', 'EXTERNAL_LINK==#==https://evil.example/steal', documentOrigin, reportedSender);
+    expect(pageIsOpen()).toBe(true);
+    expect(fake.events).toEqual([]);
+  });
+
+  it("are dropped when posted to the port directly, without the view's objects", async () => {
+    await openPage();
+    await act(async () => {
+      view().onMessage({
+        nativeEvent: {
+          data: JSON.stringify({ channel: 'cms_action', message: 'CUSTOM_OBJ==#==LOG_OUT', origin: 'https://tolmer.example.com' }),
+          url: 'https://tolmer.example.com',
+        },
+      });
+      await settle();
+    });
+    expect(fake.events).toEqual([]);
+  });
+
+  it("count from the platform hosts of the deployment's setting", async () => {
+    setHomeSettings({ cmsChannelHosts: ['pages.platform.example'] });
+    await openPage();
+    await pagePosts('cms_action', 'EXTERNAL_LINK==#==https://tickets.example/', 'https://pages.platform.example');
+    expect(fake.events).toEqual(['browser https://tickets.example/']);
+  });
+});
+
+describe('sso_mobile_login', () => {
+  it('is ignored by a view that is not the sign-on page', async () => {
+    await openPage();
+    await pagePosts('sso_mobile_login', '1001###ann@example.com', 'https://tolmer.example.com');
+    expect(pageIsOpen()).toBe(true);
+  });
+
+  it.each([
+    ['1001###ann@example.com', [['1001', 'ann@example.com']]],
+    ['1001###ann@example.com###x', []],
+    ['1001 ann@example.com', []],
+  ])('on the sign-on page, %s signs in with %j', async (message, calls) => {
+    const onSsoLogin = jest.fn();
+    await openPage({ onSsoLogin });
+    await pagePosts('sso_mobile_login', message, 'https://tolmer.example.com');
+    expect(onSsoLogin.mock.calls).toEqual(calls);
+    expect(pageIsOpen()).toBe(true);
+  });
+
+  it('keeps its own channels when a caller names them too', async () => {
+    const mine = jest.fn();
+    await openPage({ channelHandlers: { cms_action: mine, mobile_registration: mine } });
+    await pagePosts('mobile_registration', 'done', 'https://tolmer.example.com');
+    await pagePosts('cms_action', 'EXTERNAL_LINK==#==https://tickets.example/', 'https://tolmer.example.com');
+    expect(mine.mock.calls).toEqual([['done']]);
+    expect(fake.events).toEqual(['browser https://tickets.example/']);
+  });
+});
+
+describe('links the page follows', () => {
+  it.each([
+    [false, 'tel:+38640111222', false, ['browser tel:+38640111222']],
+    [false, 'https://tolmer.example.com/programme.pdf', false, ['push PdfViewer "Happy Hour"']],
+    [false, 'https://tolmer.example.com/PROGRAMME.PDF', true, []],
+    [false, 'https://www.youtube.com/watch?v=abc', false, ['push YoutubeVideoPlayer "Happy Hour"']],
+    [false, 'https://vimeo.com/1234', false, ['push PlatformVideoPlayer "Happy Hour"']],
+    [false, 'https://tolmer.example.com/programme', true, []],
+    [true, 'https://www.youtube.com/watch?v=abc', true, []],
+    [true, 'https://tolmer.example.com/programme.pdf', true, []],
+    [true, 'mailto:desk@tolmer.example.com', false, ['browser mailto:desk@tolmer.example.com']],
+  ])('keepLinksInPage %s: %s proceeds %s, then %j', async (keepLinksInPage, url, proceeds, events) => {
+    await openPage({ keepLinksInPage });
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = view().onShouldStartLoadWithRequest?.({ url, isTopFrame: true });
+      await settle();
+    });
+    expect(answer).toBe(proceeds);
+    expect(fake.events).toEqual(events);
+  });
+});
+
+describe('the address loaded', () => {
+  it.each([
+    ['tolmer.example.com/en/webview/a', 'https://tolmer.example.com/en/webview/a'],
+    ['https://tolmer.example.com/en/webview/a', 'https://tolmer.example.com/en/webview/a'],
+    ['http://tolmer.example.com/en/webview/a', 'https://tolmer.example.com/en/webview/a'],
+    ['javascript:alert(document.cookie)//https://x', 'about:blank'],
+  ])('%s -> %s', async (url, loaded) => {
+    await openPage({ url });
+    expect(view().source.uri).toBe(loaded);
+  });
+
+  it("is the menu item's fresh address when the event asks for it, only for a menu item", async () => {
+    fake.config.reloadUrlOnEachCmsPageClick = '1';
+    fake.replies.push({ success: true, data: { menu_item: { cms_page: 'happy-hour-v2' } } });
+    await openPage({ menuItemId: '25' });
+    expect(await screen.findByText('web view of https://tolmer.example.com/en/webview/happy-hour-v2')).toBeTruthy();
+    expect(fake.paths).toEqual(['fetch-menu/item?menu_item_id=25']);
+  });
+
+  it('is the first address without a menu item, with no request', async () => {
+    fake.config.reloadUrlOnEachCmsPageClick = '1';
+    await openPage();
+    await act(settle);
+    expect(view().source.uri).toBe(PAGE);
+    expect(fake.paths).toEqual([]);
+  });
+});

@@ -136,3 +136,22 @@ export function pressPollButton(poll: PollsObj, index: number): PollStep {
   }
   return index < poll.pollQuestions.length - 1 ? { kind: 'next', index: index + 1 } : { kind: 'submit' };
 }
+
+/*
+ * The cells change a question's answer through these, the question being the
+ * poll's own record (it is not React state).
+ */
+
+export function chooseDropdownOption(question: PollQuestions, title: string): void {
+  question.submission.selectedDropdownOption = title;
+}
+
+/** A star rating is held as the whole number of stars. */
+export function rateStars(question: PollQuestions, stars: number): void {
+  question.submission.textEditingController.text = String(stars);
+}
+
+/** The server took the answers: the poll counts as answered in this screen's records. */
+export function markPollAnswered(poll: PollsObj): void {
+  poll.isAlreadyFilledByUser = '1';
+}

@@ -65,7 +65,8 @@ export function WordCloud({ wordCounts }: { wordCounts: ReadonlyMap<string, numb
                 style={[
                   wordStyle(w),
                   styles.word,
-                  { color: randomColour(), left: placed.offsets[i].x, top: placed.offsets[i].y, width: (sizes[i] as Size).width },
+                  // The same bound as when measured, so the word wraps (or not) as it did then.
+                  { color: randomColour(), left: placed.offsets[i].x, top: placed.offsets[i].y, maxWidth: width },
                 ]}
               >
                 {w.word}

@@ -5,6 +5,9 @@ import { SelectionObject } from '../inputs/SelectionObject';
 import { FormTilesPoles } from './FormTilesPoles';
 import { FormTilesPolesResult } from './FormTilesPolesResult';
 import { applyVoteShares } from './pollShares';
+import { loadIconFonts } from '../testing/iconFonts';
+
+beforeAll(() => loadIconFonts());
 
 function options(...values: string[]): SelectionObject[] {
   return values.map((v, i) => new SelectionObject(`Option ${v}`, v, String(i + 1)));

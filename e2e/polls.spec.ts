@@ -64,6 +64,7 @@ test('the side menu opens the poll: Next refuses without an answer, results coun
   await page.getByRole('button', { name: '5 star rating.' }).click();
   await next.click();
   await expect(page.getByText('Averge Score: 4.5')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('poll-graph.png') });
   await next.click();
 
   await page.getByLabel('One word for the Tolmer Weekend').fill('Sunny');

@@ -97,6 +97,20 @@ describe('the poll requests', () => {
     fireEvent.press(screen.getByText('Ok'));
     expect(screen.queryByText(shown)).toBeNull();
   });
+
+  it('stays loading while any of two overlapping fetches runs', async () => {
+    fake.route(
+      'GET',
+      'survey/fetch-poll-form',
+      (req, reply) => ({ ...reply.ok({ poll_form: { id: req.query['poll_id'] } }), delayMs: req.query['poll_id'] === 'slow' ? 600 : 0 }),
+      { auth: true },
+    );
+    const slow = polls().getPollsFrom(null, 'slow');
+    await polls().getPollsFrom(null, 'quick');
+    expect(polls().isLoading).toBe(true);
+    expect((await slow)?.pollForm.id).toBe('slow');
+    expect(polls().isLoading).toBe(false);
+  });
 });
 
 async function openPoll(pollId = SAMPLE_POLL_ID): Promise<void> {

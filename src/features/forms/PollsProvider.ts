@@ -18,9 +18,12 @@ export class PollsProvider extends ChangeNotifier {
   isLoading = false;
   /** Answers are being posted. */
   isSubmitting = false;
+  /** Fetches running: the poll page and a session's poll tab may load at the same time. */
+  private loads = 0;
 
   private setLoading(value: boolean): void {
-    this.isLoading = value;
+    this.loads = Math.max(0, this.loads + (value ? 1 : -1));
+    this.isLoading = this.loads > 0;
     this.notifyListeners();
   }
 

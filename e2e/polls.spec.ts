@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
-import { SAMPLE_POLL_ID, SAMPLE_POLL_QUESTIONS as Q, SAMPLE_POLL_THANKS, SAMPLE_POLL_TITLE } from '../test/fake-platform/samplePolls';
+import {
+  SAMPLE_POLL_ID,
+  SAMPLE_POLL_QUESTIONS as Q,
+  SAMPLE_POLL_THANKS,
+  SAMPLE_POLL_TITLE,
+} from '../test/fake-platform/samplePolls';
 import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
 import { expect, test } from './fixtures';
 

@@ -115,13 +115,16 @@ export function installSamplePolls(fake: FakePlatform): void {
       if (!Array.isArray(body.answers)) return reply.refuse('The answers are missing.');
       const given = new Map<string, string>();
       for (const a of body.answers as { question_id?: unknown; answer_text?: unknown }[]) {
-        if (typeof a.question_id === 'string' && typeof a.answer_text === 'string') given.set(a.question_id, a.answer_text);
+        if (typeof a.question_id === 'string' && typeof a.answer_text === 'string')
+          given.set(a.question_id, a.answer_text);
       }
-      if (questions.some((q) => (given.get(q.id) ?? '').trim() === '')) return reply.refuse('Please answer every question.');
+      if (questions.some((q) => (given.get(q.id) ?? '').trim() === ''))
+        return reply.refuse('Please answer every question.');
       for (const q of questions) {
         const text = given.get(q.id) ?? '';
         // A single choice arrives as its title, several choices as their values: both count by value.
-        const keys = q.field_type === 'checkbox-group' ? text.split(',') : [q.options ? text.replace(/ /g, '') : text.trim()];
+        const keys =
+          q.field_type === 'checkbox-group' ? text.split(',') : [q.options ? text.replace(/ /g, '') : text.trim()];
         for (const key of keys) q.answers[key] = (q.answers[key] ?? 0) + 1;
       }
       answered.add(req.auth?.userId ?? '');

@@ -102,7 +102,10 @@ describe('the poll requests', () => {
     fake.route(
       'GET',
       'survey/fetch-poll-form',
-      (req, reply) => ({ ...reply.ok({ poll_form: { id: req.query['poll_id'] } }), delayMs: req.query['poll_id'] === 'slow' ? 600 : 0 }),
+      (req, reply) => ({
+        ...reply.ok({ poll_form: { id: req.query['poll_id'] } }),
+        delayMs: req.query['poll_id'] === 'slow' ? 600 : 0,
+      }),
       { auth: true },
     );
     const slow = polls().getPollsFrom(null, 'slow');
@@ -178,8 +181,14 @@ describe('the poll screen', () => {
       'survey/fetch-poll-form',
       (_req, reply) =>
         reply.ok({
-          poll_form: { id: 7, name: 'Quick poll', form_options: { show_result: 'no', post_submission_message: 'Thanks!' } },
-          poll_questions: [{ id: 'w', field_type: 'number', total_votes: 9, answers: {}, field_options: { label: 'Your age' } }],
+          poll_form: {
+            id: 7,
+            name: 'Quick poll',
+            form_options: { show_result: 'no', post_submission_message: 'Thanks!' },
+          },
+          poll_questions: [
+            { id: 'w', field_type: 'number', total_votes: 9, answers: {}, field_options: { label: 'Your age' } },
+          ],
         }),
       { auth: true },
     );
@@ -200,9 +209,21 @@ describe('the poll screen', () => {
     expect(screen.queryByText('Thanks!')).toBeNull();
   });
 
-  it.each<[string, { is_already_filled_by_user: unknown; show_result?: string; questions?: unknown[] }, string[], string[]]>([
-    ['an answered poll without results: only the card', { is_already_filled_by_user: '1', show_result: 'Yes' }, ['Thanks!'], ['Total Votes: 3']],
-    ['a poll without questions: an empty state', { is_already_filled_by_user: 0, questions: [] }, ['There are no items here!'], ['No. of question : 0']],
+  it.each<
+    [string, { is_already_filled_by_user: unknown; show_result?: string; questions?: unknown[] }, string[], string[]]
+  >([
+    [
+      'an answered poll without results: only the card',
+      { is_already_filled_by_user: '1', show_result: 'Yes' },
+      ['Thanks!'],
+      ['Total Votes: 3'],
+    ],
+    [
+      'a poll without questions: an empty state',
+      { is_already_filled_by_user: 0, questions: [] },
+      ['There are no items here!'],
+      ['No. of question : 0'],
+    ],
   ])('%s', async (_case, poll, shown, absent) => {
     fake.route(
       'GET',
@@ -210,8 +231,19 @@ describe('the poll screen', () => {
       (_req, reply) =>
         reply.ok({
           is_already_filled_by_user: poll.is_already_filled_by_user,
-          poll_form: { id: 7, name: 'Quick poll', form_options: { show_result: poll.show_result ?? 'yes', post_submission_message: 'Thanks!' } },
-          poll_questions: poll.questions ?? [{ id: 'w', field_type: 'radio-group', total_votes: '3', field_options: { label: 'Pick', options: [['A']] } }],
+          poll_form: {
+            id: 7,
+            name: 'Quick poll',
+            form_options: { show_result: poll.show_result ?? 'yes', post_submission_message: 'Thanks!' },
+          },
+          poll_questions: poll.questions ?? [
+            {
+              id: 'w',
+              field_type: 'radio-group',
+              total_votes: '3',
+              field_options: { label: 'Pick', options: [['A']] },
+            },
+          ],
         }),
       { auth: true },
     );

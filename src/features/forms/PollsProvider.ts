@@ -37,9 +37,13 @@ export class PollsProvider extends ChangeNotifier {
     this.setLoading(true);
     try {
       const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-      const reply = await new ApiManager(apiPath(FETCH_POLL_FORM_PATH, { poll_id: pollId }), {}, {
-        Authorization: `Bearer ${token}`,
-      }).callGetAPI(context);
+      const reply = await new ApiManager(
+        apiPath(FETCH_POLL_FORM_PATH, { poll_id: pollId }),
+        {},
+        {
+          Authorization: `Bearer ${token}`,
+        },
+      ).callGetAPI(context);
       return reply.success === true && isMap(reply.data) ? PollsObj.fromJson(reply.data) : null;
     } finally {
       this.setLoading(false);

@@ -51,7 +51,9 @@ describe('the submission body', () => {
         { question_id: 'stars', answer_text: '4' },
       ],
     });
-    expect(JSON.stringify(pollSubmissionBody('41', poll)).startsWith('{"poll_id":"41","answers":[{"question_id"')).toBe(true);
+    expect(JSON.stringify(pollSubmissionBody('41', poll)).startsWith('{"poll_id":"41","answers":[{"question_id"')).toBe(
+      true,
+    );
   });
 
   it('sends empty answers for unanswered choices', () => {
@@ -106,7 +108,13 @@ describe('a press of the form button', () => {
     const poll = PollsObj.fromJson({
       poll_form: { id: 1, form_options: { show_result: 'no' } },
       poll_questions: [
-        { id: 'check', field_type: 'checkbox-group', total_votes: '4', answers: { Red: 4 }, field_options: { options: OPTIONS } },
+        {
+          id: 'check',
+          field_type: 'checkbox-group',
+          total_votes: '4',
+          answers: { Red: 4 },
+          field_options: { options: OPTIONS },
+        },
         { id: 'slider', field_type: 'slider', total_votes: '4' },
       ],
     });

@@ -114,10 +114,7 @@ export function pollButtonTitle(poll: PollsObj, index: number): 'Next' | 'Submit
 
 /** What a press of the form's button leads to. */
 export type PollStep =
-  | { kind: 'required' }
-  | { kind: 'showResults' }
-  | { kind: 'next'; index: number }
-  | { kind: 'submit' };
+  { kind: 'required' } | { kind: 'showResults' } | { kind: 'next'; index: number } | { kind: 'submit' };
 
 /**
  * A press of the button on question `index`: an unanswered question is

@@ -38,7 +38,11 @@ function ShareBar({ percentage, color }: { percentage: number; color: string }) 
       testID="share-bar"
       style={[
         StyleSheet.absoluteFill,
-        { right: undefined, backgroundColor: color, width: grow.interpolate({ inputRange: [0, 1], outputRange: ['0%', end] }) },
+        {
+          right: undefined,
+          backgroundColor: color,
+          width: grow.interpolate({ inputRange: [0, 1], outputRange: ['0%', end] }),
+        },
       ]}
     />
   );
@@ -73,10 +77,15 @@ export function FormTilesPolesResult({ question }: { question: PollResultQuestio
               accessible
               accessibilityLabel={`${title}, ${share}${option.isMostVoted ? ', most voted' : ''}`}
             >
-              {option.percentage !== 0 ? <ShareBar percentage={option.percentage} color={withOpacity(colors.accent, 0.2)} /> : null}
+              {option.percentage !== 0 ? (
+                <ShareBar percentage={option.percentage} color={withOpacity(colors.accent, 0.2)} />
+              ) : null}
               <View style={styles.title}>
                 <View style={styles.shrink}>
-                  <CustomHtmlParser html={option.title} textStyle={{ color: colors.canvasContrast, fontSize: W * 0.04 }} />
+                  <CustomHtmlParser
+                    html={option.title}
+                    textStyle={{ color: colors.canvasContrast, fontSize: W * 0.04 }}
+                  />
                 </View>
                 {option.isMostVoted ? (
                   <View style={styles.mark} testID="most-voted">

@@ -16,7 +16,12 @@ export function PollOptionPicture({ uri, W, label }: { uri: string | null | unde
   return (
     <View style={[styles.box, { height: W * 0.3 }]}>
       {failed ? (
-        <MaterialIcons name="error-outline" size={W * 0.08} color={ColorConstants.getGreyColor(null)} accessibilityLabel={label} />
+        <MaterialIcons
+          name="error-outline"
+          size={W * 0.08}
+          color={ColorConstants.getGreyColor(null)}
+          accessibilityLabel={label}
+        />
       ) : (
         <Image
           source={{ uri: uri.trim() }}
@@ -32,5 +37,11 @@ export function PollOptionPicture({ uri, W, label }: { uri: string | null | unde
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: {
+    width: '100%',
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
 });

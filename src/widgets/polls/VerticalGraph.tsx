@@ -15,7 +15,12 @@ export function VerticalGraph({ totalVotes, ratingCounts }: { totalVotes: string
       <View style={{ height: 60 }} />
       <View style={styles.columns}>
         {columns.map((c, i) => (
-          <View key={`${i}:${c.rating}`} style={styles.column} accessible accessibilityLabel={`${c.rating}: ${shareText(c.share)}`}>
+          <View
+            key={`${i}:${c.rating}`}
+            style={styles.column}
+            accessible
+            accessibilityLabel={`${c.rating}: ${shareText(c.share)}`}
+          >
             <Text style={{ color: colors.canvasContrast, fontSize: 10 }}>{shareText(c.share)}</Text>
             <View
               testID="graph-bar"

@@ -43,7 +43,13 @@ export function WordCloud({ wordCounts }: { wordCounts: ReadonlyMap<string, numb
   return (
     <View style={styles.outer} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="word-cloud">
       {width !== null && !complete ? (
-        <View style={styles.measuring} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        <View
+          style={styles.measuring}
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
           {words.map((w, i) => (
             <Text key={`${key}:${i}`} style={[wordStyle(w), { maxWidth: width }]} onLayout={onMeasured(i)}>
               {w.word}
@@ -56,7 +62,11 @@ export function WordCloud({ wordCounts }: { wordCounts: ReadonlyMap<string, numb
           <View
             style={[
               styles.cloud,
-              { width: placed.size.width, height: placed.size.height, overflow: placed.overflow ? 'hidden' : 'visible' },
+              {
+                width: placed.size.width,
+                height: placed.size.height,
+                overflow: placed.overflow ? 'hidden' : 'visible',
+              },
             ]}
           >
             {words.map((w, i) => (

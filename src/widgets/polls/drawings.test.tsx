@@ -35,7 +35,8 @@ function overlapping(all: Box[]): [number, number][] {
     for (let j = i + 1; j < all.length; j++) {
       const a = all[i];
       const b = all[j];
-      const apart = a.right <= b.left + eps || b.right <= a.left + eps || a.bottom <= b.top + eps || b.bottom <= a.top + eps;
+      const apart =
+        a.right <= b.left + eps || b.right <= a.left + eps || a.bottom <= b.top + eps || b.bottom <= a.top + eps;
       if (!apart) out.push([i, j]);
     }
   }
@@ -43,16 +44,42 @@ function overlapping(all: Box[]): [number, number][] {
 }
 
 const MANY = new Map(
-  ['alpine', 'river', 'gorge', 'trail', 'kayak', 'sunny', 'wild', 'green', 'friendly', 'fun', 'cheese', 'bridges', 'caves', 'rafting', 'hike']
-    .map((w, i) => [w, i % 6] as [string, number]),
+  [
+    'alpine',
+    'river',
+    'gorge',
+    'trail',
+    'kayak',
+    'sunny',
+    'wild',
+    'green',
+    'friendly',
+    'fun',
+    'cheese',
+    'bridges',
+    'caves',
+    'rafting',
+    'hike',
+  ].map((w, i) => [w, i % 6] as [string, number]),
 );
 
 describe('word cloud placement', () => {
   it.each([
     ['one word', new Map([['Wild', 3]])],
-    ['words of every size', new Map([['Wild', 0], ['Green', 1], ['Fun', 2], ['Friendly', 5]])],
+    [
+      'words of every size',
+      new Map([
+        ['Wild', 0],
+        ['Green', 1],
+        ['Fun', 2],
+        ['Friendly', 5],
+      ]),
+    ],
     ['fifteen words', MANY],
-    ['the same length many times', new Map(Array.from({ length: 12 }, (_, i) => [`w${String(i).padStart(2, '0')}`, 1] as [string, number]))],
+    [
+      'the same length many times',
+      new Map(Array.from({ length: 12 }, (_, i) => [`w${String(i).padStart(2, '0')}`, 1] as [string, number])),
+    ],
   ])('%s: every word is placed, none overlaps another, all inside the size', (_case, counts) => {
     const words = cloudWords(counts);
     const sizes = words.map((w) => fakeMeasure(w, 300));
@@ -84,11 +111,23 @@ describe('word cloud placement', () => {
     // Iteration 0 is (10, 0); the spiral turns clockwise on screen (y grows downward), so the
     // second word lands below the first once their centres are 20 apart vertically.
     expect(b.y - a.y).toBeCloseTo(20, 0);
-    expect(overlapping(boxes(result.offsets, [{ width: 40, height: 20 }, { width: 40, height: 20 }]))).toEqual([]);
+    expect(
+      overlapping(
+        boxes(result.offsets, [
+          { width: 40, height: 20 },
+          { width: 40, height: 20 },
+        ]),
+      ),
+    ).toEqual([]);
   });
 
   it('wraps a word wider than the room, and clips when the words need more than the width', () => {
-    const long = cloudWords(new Map([['Supercalifragilisticexpialidocious-weekend', 0], ['Tolminskakorita', 3]]));
+    const long = cloudWords(
+      new Map([
+        ['Supercalifragilisticexpialidocious-weekend', 0],
+        ['Tolminskakorita', 3],
+      ]),
+    );
     const result = layoutWordCloud(long, fakeMeasure, 120);
     expect(fakeMeasure(long[0], 120).width).toBe(120);
     expect(result.size.width).toBe(120);
@@ -113,19 +152,29 @@ describe('word cloud placement', () => {
   });
 
   it('measures the words as drawn, then places them apart', () => {
-    render(<WordCloud wordCounts={new Map([['Wild', 1], ['Green', 2]])} />);
+    render(
+      <WordCloud
+        wordCounts={
+          new Map([
+            ['Wild', 1],
+            ['Green', 2],
+          ])
+        }
+      />,
+    );
     fireEvent(screen.getByTestId('word-cloud'), 'layout', { nativeEvent: { layout: { width: 300, height: 100 } } });
     const hidden = screen.UNSAFE_root.findAll((n) => n.type === Text && typeof n.props.onLayout === 'function');
     expect(hidden).toHaveLength(2);
-    hidden.forEach((t, i) =>
-      fireEvent(t, 'layout', { nativeEvent: { layout: { width: 60 + 10 * i, height: 24 } } }),
-    );
+    hidden.forEach((t, i) => fireEvent(t, 'layout', { nativeEvent: { layout: { width: 60 + 10 * i, height: 24 } } }));
     const [wild, green] = ['Wild', 'Green'].map((w) => StyleSheet.flatten(screen.getByText(w).props.style));
     expect(wild.fontWeight).toBe('600');
     expect(green.fontSize).toBe(21);
     const placed = boxes(
       [wild, green].map((s) => ({ x: s.left as number, y: s.top as number })),
-      [{ width: 60, height: 24 }, { width: 70, height: 24 }],
+      [
+        { width: 60, height: 24 },
+        { width: 70, height: 24 },
+      ],
     );
     expect(overlapping(placed)).toEqual([]);
   });
@@ -133,20 +182,52 @@ describe('word cloud placement', () => {
 
 describe('the rating graph', () => {
   it('shows each rating’s share of the total and the average', () => {
-    const counts = new Map([['5', 2], ['4', 1]]);
+    const counts = new Map([
+      ['5', 2],
+      ['4', 1],
+    ]);
     expect(graphColumns('3', counts).map((c) => c.share.toFixed(1))).toEqual(['66.7', '33.3']);
     render(<VerticalGraph totalVotes="3" ratingCounts={counts} />);
     expect(screen.getByLabelText('5: 66.7%')).toBeTruthy();
     expect(screen.getByLabelText('4: 33.3%')).toBeTruthy();
-    expect(screen.getAllByTestId('graph-bar').map((b) => Math.round(StyleSheet.flatten(b.props.style).height as number))).toEqual([67, 33]);
+    expect(
+      screen.getAllByTestId('graph-bar').map((b) => Math.round(StyleSheet.flatten(b.props.style).height as number)),
+    ).toEqual([67, 33]);
     expect(screen.getByText('Averge Score: 4.7')).toBeTruthy();
   });
 
   it.each([
-    ['a total of 0 shares the votes themselves', '0', [['5', 1], ['3', 3]], ['25.0', '75.0'], '3.5'],
-    ['a total that is not a number likewise', 'n/a', [['5', 1], ['3', 3]], ['25.0', '75.0'], '3.5'],
+    [
+      'a total of 0 shares the votes themselves',
+      '0',
+      [
+        ['5', 1],
+        ['3', 3],
+      ],
+      ['25.0', '75.0'],
+      '3.5',
+    ],
+    [
+      'a total that is not a number likewise',
+      'n/a',
+      [
+        ['5', 1],
+        ['3', 3],
+      ],
+      ['25.0', '75.0'],
+      '3.5',
+    ],
     ['no votes at all', '0', [['5', 0]], ['0.0'], '0.0'],
-    ['a rating that is not a number is left out of the average', '4', [['5', 2], ['x', 2]], ['50.0', '50.0'], '5.0'],
+    [
+      'a rating that is not a number is left out of the average',
+      '4',
+      [
+        ['5', 2],
+        ['x', 2],
+      ],
+      ['50.0', '50.0'],
+      '5.0',
+    ],
   ] as [string, string, [string, number][], string[], string][])('%s', (_case, total, votes, shares, average) => {
     const counts = new Map(votes);
     expect(graphColumns(total, counts).map((c) => c.share.toFixed(1))).toEqual(shares);
@@ -220,7 +301,9 @@ describe('the timeline and pointers', () => {
         itemCount={count}
         gutterSpacing={8}
         lineColor="#999999"
-        indicators={Array.from({ length: count }, (_, i) => <Bullet key={i} />)}
+        indicators={Array.from({ length: count }, (_, i) => (
+          <Bullet key={i} />
+        ))}
       >
         {Array.from({ length: count }, (_, i) => (
           <Text key={i}>{`Order ${i + 1}`}</Text>

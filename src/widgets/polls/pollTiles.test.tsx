@@ -40,7 +40,14 @@ describe('vote shares and the most voted mark', () => {
 
 describe('the result rows', () => {
   it('show each share with one decimal, a bar only where the share is not 0, and the mark on the most voted', () => {
-    const question = { fieldOptions: { options: options('A', 'B', 'C') }, answers: new Map([['A', 1], ['B', 2]]), totalVotes: '3' };
+    const question = {
+      fieldOptions: { options: options('A', 'B', 'C') },
+      answers: new Map([
+        ['A', 1],
+        ['B', 2],
+      ]),
+      totalVotes: '3',
+    };
     render(<FormTilesPolesResult question={question} />);
     expect(screen.getByLabelText('Option A, 33.3%')).toBeTruthy();
     expect(screen.getByLabelText('Option B, 66.7%, most voted')).toBeTruthy();
@@ -66,7 +73,12 @@ describe('the answer rows', () => {
     const list = options('A', 'B', 'C');
     const changed: string[] = [];
     render(
-      <FormTilesPoles question={{ fieldOptions: { options: list } }} type={type} isMultiple={isMultiple} onChanged={(o) => changed.push(o.value)} />,
+      <FormTilesPoles
+        question={{ fieldOptions: { options: list } }}
+        type={type}
+        isMultiple={isMultiple}
+        onChanged={(o) => changed.push(o.value)}
+      />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Option B' }));
     fireEvent.press(screen.getByRole('button', { name: 'Option B' }));

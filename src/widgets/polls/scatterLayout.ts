@@ -161,7 +161,11 @@ export function cloudWords(wordCounts: ReadonlyMap<string, number>): CloudWord[]
 export type TextMeasure = (word: CloudWord, maxWidth: number) => Size;
 
 /** The cloud's placement in the available width (the height is unbounded, as in a scrolling page). */
-export function layoutWordCloud(words: readonly CloudWord[], measure: TextMeasure, availableWidth: number): ScatterResult {
+export function layoutWordCloud(
+  words: readonly CloudWord[],
+  measure: TextMeasure,
+  availableWidth: number,
+): ScatterResult {
   const sizes = words.map((w) => measure(w, availableWidth));
   return scatterLayout(sizes, { minWidth: 0, maxWidth: availableWidth, minHeight: 0, maxHeight: Infinity });
 }

@@ -9,7 +9,10 @@ export interface PollsFormLoaderProps {
 }
 
 /** The placeholder of a poll while it loads, in the shape of a question and three options. */
-export function PollsFormLoader({ baseColor = SKELETON_BASE_COLOR, highlightColor = SKELETON_HIGHLIGHT_COLOR }: PollsFormLoaderProps) {
+export function PollsFormLoader({
+  baseColor = SKELETON_BASE_COLOR,
+  highlightColor = SKELETON_HIGHLIGHT_COLOR,
+}: PollsFormLoaderProps) {
   const { width: W, height: H } = useWindowDimensions();
   const block = (width: number | '100%', height: number) => (
     <View style={[styles.block, { width, height, backgroundColor: highlightColor }]} />

@@ -6,7 +6,11 @@ import { PollsFormCell } from './PollsFormCell';
 import { PollsFormCellResults } from './PollsFormCellResults';
 
 function questionOf(map: Record<string, unknown>): PollQuestions {
-  return PollQuestions.fromjson({ id: 'q', ...map, field_options: { label: 'The question', ...(map.field_options as object) } });
+  return PollQuestions.fromjson({
+    id: 'q',
+    ...map,
+    field_options: { label: 'The question', ...(map.field_options as object) },
+  });
 }
 
 function drawCell(map: Record<string, unknown>) {
@@ -68,7 +72,9 @@ describe('a poll question to answer', () => {
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText('Type Here', { includeHiddenElements: true })).toBeNull();
     screen.unmount();
-    render(<PollsFormCellResults question={questionOf({ field_type: 'slider', total_votes: '4' })} showTotal={false} />);
+    render(
+      <PollsFormCellResults question={questionOf({ field_type: 'slider', total_votes: '4' })} showTotal={false} />,
+    );
     expect(screen.getByText('The question')).toBeTruthy();
     expect(screen.queryByTestId('word-cloud')).toBeNull();
     expect(screen.queryByText(/Total Votes/)).toBeNull();

@@ -30,7 +30,9 @@ export class PollsObj {
     const o = new PollsObj();
     if (!isMap(map)) return o;
     o.is_already_filled_by_user = readTextOrInt(map, 'is_already_filled_by_user');
-    o.poll_questions = readList(map, 'poll_questions').filter(isMap).map((q) => PollQuestions.fromjson(q));
+    o.poll_questions = readList(map, 'poll_questions')
+      .filter(isMap)
+      .map((q) => PollQuestions.fromjson(q));
     o.poll_form = PollsMenuObj.fromJson(map.poll_form);
     return o;
   }

@@ -12,14 +12,17 @@ describe('poll records', () => {
   it.each([
     ['radio-group', PollsFieldType.Radio, 'pic.png'],
     ['checkbox-group', PollsFieldType.Checkbox, ''],
-  ])('%s options skip blank titles, keep their place as id and take the picture of their kind', (fieldType, kind, picture) => {
-    const q = question(fieldType, { field_options: { options: COLOUR_OPTIONS } });
-    expect(q.fieldType).toBe(kind);
-    expect(q.fieldOptions.options.map((o) => [o.title, o.value, o.id, o.image])).toEqual([
-      ['Red', 'Red', '1', null],
-      ['Dark blue', 'Darkblue', '3', picture],
-    ]);
-  });
+  ])(
+    '%s options skip blank titles, keep their place as id and take the picture of their kind',
+    (fieldType, kind, picture) => {
+      const q = question(fieldType, { field_options: { options: COLOUR_OPTIONS } });
+      expect(q.fieldType).toBe(kind);
+      expect(q.fieldOptions.options.map((o) => [o.title, o.value, o.id, o.image])).toEqual([
+        ['Red', 'Red', '1', null],
+        ['Dark blue', 'Darkblue', '3', picture],
+      ]);
+    },
+  );
 
   it('skips option entries that are not lists or carry no text title', () => {
     const q = question('radio-group', { field_options: { options: ['Red', [7], null, ['Green']] } });
@@ -51,7 +54,11 @@ describe('poll records', () => {
 
   it('reads the poll form and skips question entries that are not maps', () => {
     const poll = PollsObj.fromJson({
-      poll_form: { id: 41, name: 'Weekend Poll', form_options: { show_result: 'yes', post_submission_message: '<p>Thanks</p>' } },
+      poll_form: {
+        id: 41,
+        name: 'Weekend Poll',
+        form_options: { show_result: 'yes', post_submission_message: '<p>Thanks</p>' },
+      },
       poll_questions: [{ id: 'a', field_type: 'select' }, 'junk', { id: 'b', field_type: 'slider' }],
     });
     expect(poll.pollForm).toMatchObject({ id: '41', name: 'Weekend Poll' });

@@ -46,7 +46,8 @@ export function PollsScreen({ pollId, fromWebinar = false }: PollsScreenProps) {
   if (provider.isLoading) content = <PollsFormLoader />;
   else if (pollsObj && pollForm) {
     if (pollsObj.isAlreadyFilledByUser === '1') content = <PollsResultScreen poll={pollsObj} pollForm={pollForm} />;
-    else if (pollsObj.pollQuestions.length === 0) content = <EmptyScreen imageName="" message="" size={{ width: W * 0.9, height: W }} />;
+    else if (pollsObj.pollQuestions.length === 0)
+      content = <EmptyScreen imageName="" message="" size={{ width: W * 0.9, height: W }} />;
     else content = <PollsForm pollsObj={pollsObj} pollForm={pollForm} onSubmitted={redraw} />;
   }
 

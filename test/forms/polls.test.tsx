@@ -116,9 +116,9 @@ describe('the poll requests', () => {
   });
 });
 
-async function openPoll(pollId = SAMPLE_POLL_ID): Promise<void> {
+async function openPoll(pollId = SAMPLE_POLL_ID, fromWebinar = false): Promise<void> {
   render(<AppHarness />);
-  await act(async () => NavigationService.push(PollsScreen, { pollId, fromWebinar: false }));
+  await act(async () => NavigationService.push(PollsScreen, { pollId, fromWebinar }));
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -251,5 +251,14 @@ describe('the poll screen', () => {
     expect(await screen.findByText('Quick poll')).toBeTruthy();
     for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('opened as a session tab (%s) has %i close buttons', async (fromWebinar, closers) => {
+    await openPoll(SAMPLE_POLL_ID, fromWebinar);
+    expect(await screen.findByText('Weekend Poll')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'Close' })).toHaveLength(closers);
   });
 });

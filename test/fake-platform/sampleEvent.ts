@@ -9,6 +9,7 @@ import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleMenu } from './sampleMenu';
+import { installSamplePolls } from './samplePolls';
 import { installSampleSession } from './sampleSession';
 import { installSampleSignIn } from './sampleSignIn';
 import { installSampleSignUp } from './sampleSignUp';
@@ -150,6 +151,9 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // Forms: the pre-entry survey, its file uploads and the place look-ups.
   installSampleSurvey(fake);
+
+  // Polls: the side menu's Weekend Poll with its results.
+  installSamplePolls(fake);
 }
 
 // ---------------------------------------------------------------------------

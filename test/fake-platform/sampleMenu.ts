@@ -4,8 +4,8 @@
  * Tabs: Lobby, Sessions (auditorium with a target and filters), Exhibitors and
  * Live Feed. Side menu and lobby tiles: Speakers, Chat, Resources (with its own
  * tile colour), Networking (two sub-items, one of them windowed), Happy Hour
- * (open now), Breakfast (ended an hour ago), a module this app does not know,
- * and an organisers-only Admin Section.
+ * (open now), Breakfast (ended an hour ago), the Weekend Poll (samplePolls.ts),
+ * a module this app does not know, and an organisers-only Admin Section.
  *
  * Windows are written on the event's wall clock (`SAMPLE_UTC_OFFSET`), worked
  * out from the fake's clock at each request, so that the demo always shows an
@@ -47,6 +47,7 @@ const ITEM_ICONS: Record<string, string> = {
   breakfast: '<path d="M3 8h14v6a5 5 0 0 1-5 5H8a5 5 0 0 1-5-5zM17 9h2a2 2 0 0 1 0 4h-2z"/>',
   puzzle: '<path d="M4 8h4a2 2 0 1 1 4 0h4v4a2 2 0 1 1 0 4v4H4z"/>',
   admin: '<path d="M12 2 4 5v6c0 5 3 9 8 11 5-2 8-6 8-11V5z"/>',
+  poll: '<path d="M4 20V10h4v10zM10 20V4h4v16zM16 20v-7h4v7z"/>',
 };
 
 function svgIcon(body: string): string {
@@ -188,6 +189,14 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
       has_time: '1',
       start_time: sampleEventTime(nowMs, -180),
       end_time: sampleEventTime(nowMs, -60),
+    },
+    {
+      id: '29',
+      label: 'Weekend Poll',
+      action_type: 'NATIVE_POLL',
+      menu_position: main,
+      icon_mobile: icon('poll'),
+      poll_list: '41',
     },
     {
       id: '27',

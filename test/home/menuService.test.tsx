@@ -57,6 +57,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'Resources and downloads for every attendee',
     'Networking',
     'Happy Hour',
+    'Weekend Poll',
     'Treasure Map',
     'Feedback',
     'Notification Preference',

@@ -70,7 +70,7 @@ const notBuilt = (module: ModuleName): EntryScreen => ({ module });
 export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   // forms
   CovidSurvey: { module: 'forms', load: () => import('../forms/screens/CovidSurvey').then((m) => m.CovidSurvey) },
-  PollsScreen: notBuilt('forms'),
+  PollsScreen: { module: 'forms', load: () => import('../forms/screens/PollsScreen').then((m) => m.PollsScreen) },
   UpdateUserProfile: notBuilt('forms'),
   // home
   // The slot of the centre QR button: the home shell draws the button over an empty page.
@@ -230,7 +230,7 @@ function fixedTitle(screen: string, key: string, english: string): () => EntryRe
  */
 export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: EntryEnvironment) => EntryRequest>> = {
   SEARCH_RESUME: (item) => open('AttendeeScreenVC', item.title, { title: item.title, menuId: item.idd }),
-  NATIVE_POLL: (item) => open('PollsScreen', item.title, { pollList: item.pollList, fromSession: false }),
+  NATIVE_POLL: (item) => open('PollsScreen', item.title, { pollId: item.pollList, fromWebinar: false }),
   BOOTH_REP_CONTACTS: titled('BoothRepContactList'),
   SPEAKER_LIST: titled('SpeakerListingScreen'),
   SEARCH_EXHIBITORS: titled('BoothAdmins'),

@@ -217,7 +217,7 @@ describe('what the opened screens are given', () => {
     ['EMBEDDED_SURVEY', { survey_id: 9 }, { surveyId: '9', fromMenu: true }],
     ['CONTACT_CARD', {}, { ownCard: true, appBarTitle: 'Label', showAppBar: true }],
     ['SPONSORS_LIST', {}, { allGroups: true }],
-    ['NATIVE_POLL', { poll_list: '5,6' }, { pollList: '5,6', fromSession: false }],
+    ['NATIVE_POLL', { poll_list: '5,6' }, { pollId: '5,6', fromWebinar: false }],
     [
       'CMS_PAGE',
       { cms_page: 'agenda' },

@@ -469,13 +469,15 @@ export function CovidSurveyCell(props: CovidSurveyCellProps) {
 /** Attached for callers that reach it through the cell, as the forms' hosts do. */
 CovidSurveyCell.updateAnswerInDb = updateAnswerInDb;
 
-function StarRow({
+/** A row of tappable stars over a controller that holds the rating's whole number. */
+export function StarRow({
   count,
   controller,
   W,
   accent,
   label,
   onRate,
+  starSize = W * 0.1,
 }: {
   count: number;
   controller: TextEditingController;
@@ -483,6 +485,7 @@ function StarRow({
   accent: string;
   label: string;
   onRate: (stars: number) => void;
+  starSize?: number;
 }) {
   const accessible = useAccessibleNavigation();
   const filled = filledStars(useControllerText(controller));
@@ -500,7 +503,7 @@ function StarRow({
             onPress={() => onRate(n)}
             style={styles.starButton}
           >
-            <MaterialIcons name={n <= filled ? 'star' : 'star-border'} size={W * 0.1} color={n <= filled ? accent : empty} />
+            <MaterialIcons name={n <= filled ? 'star' : 'star-border'} size={starSize} color={n <= filled ? accent : empty} />
           </Pressable>
         );
       })}

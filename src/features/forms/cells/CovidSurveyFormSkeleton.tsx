@@ -9,7 +9,7 @@ export const SKELETON_BASE_COLOR = 'rgba(158, 158, 158, 0.1)';
 export const SKELETON_HIGHLIGHT_COLOR = 'rgba(158, 158, 158, 0.2)';
 
 /** Bars on the base colour with the highlight fading in and out over them. */
-function Shimmer({ children }: { children: ReactNode }) {
+export function Shimmer({ children }: { children: ReactNode }) {
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(

@@ -1,7 +1,8 @@
-import { isMap, readList, readText, readTextOrInt } from '../../../core/json';
+import { isMap, readList, readText } from '../../../core/json';
 import { SelectionObject } from '../../../widgets/inputs/SelectionObject';
+import { PollsFieldType } from './PollsFieldType';
 
-/** The options of a poll question. */
+/** The question text, picture, star count and options of a poll question. */
 export class FieldOptions {
   required = false;
   /** HTML. */
@@ -12,21 +13,23 @@ export class FieldOptions {
   options: SelectionObject[] = [];
 
   /**
-   * Each option entry is a list whose element 0 is the title; the value is the
-   * title without blanks, the id its place in the list from 1, and the picture
-   * element 1 for checkbox questions and element 2 for the others.
+   * Each option entry is a list whose item 0 is the title; the value is the
+   * title without blanks, the id its place in the list from 1 (entries that
+   * are skipped still count), and the picture item 1 for checkbox questions
+   * and item 2 for the others. An entry that is not a list, or whose title is
+   * not a text or is blank, is skipped.
    */
-  static fromJson(map: unknown, { isCheckbox = false }: { isCheckbox?: boolean } = {}): FieldOptions {
+  static fromJson(map: unknown, kind: PollsFieldType): FieldOptions {
     const o = new FieldOptions();
     if (!isMap(map)) return o;
     if (typeof map.required === 'boolean') o.required = map.required;
     o.label = readText(map, 'label');
     o.labelImage = readText(map, 'label_image');
-    o.starRating = readTextOrInt(map, 'star_rating');
+    o.starRating = readText(map, 'star_rating');
     readList(map, 'options').forEach((entry, i) => {
       if (!Array.isArray(entry) || typeof entry[0] !== 'string' || entry[0].trim() === '') return;
       const title = entry[0];
-      const picture = entry[isCheckbox ? 1 : 2];
+      const picture: unknown = entry[kind === PollsFieldType.Checkbox ? 1 : 2];
       o.options.push(
         new SelectionObject(title, title.replace(/ /g, '').trim(), String(i + 1), {
           image: typeof picture === 'string' ? picture : null,

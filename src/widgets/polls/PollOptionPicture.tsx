@@ -1,0 +1,47 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ColorConstants } from '../../core/theme/ColorConstants';
+
+/**
+ * The picture of a poll option or question: full width, 0.3 W high, stretched
+ * on light grey. Nothing for an address of blanks; an error icon when the
+ * picture cannot be loaded.
+ */
+export function PollOptionPicture({ uri, W, label }: { uri: string | null | undefined; W: number; label?: string }) {
+  const [failed, setFailed] = useState(false);
+  if (!uri || uri.trim() === '') return null;
+  return (
+    <View style={[styles.box, { height: W * 0.3 }]}>
+      {failed ? (
+        <MaterialIcons
+          name="error-outline"
+          size={W * 0.08}
+          color={ColorConstants.getGreyColor(null)}
+          accessibilityLabel={label}
+        />
+      ) : (
+        <Image
+          source={{ uri: uri.trim() }}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+          transition={0}
+          accessibilityLabel={label}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,91 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FormTileType } from '../inputs/FormTileType';
+import { SelectionObject } from '../inputs/SelectionObject';
+import { FormTilesPoles } from './FormTilesPoles';
+import { FormTilesPolesResult } from './FormTilesPolesResult';
+import { applyVoteShares } from './pollShares';
+import { loadIconFonts } from '../testing/iconFonts';
+
+beforeAll(() => loadIconFonts());
+
+function options(...values: string[]): SelectionObject[] {
+  return values.map((v, i) => new SelectionObject(`Option ${v}`, v, String(i + 1)));
+}
+
+describe('vote shares and the most voted mark', () => {
+  it.each([
+    ['one third and two thirds', ['A', 'B'], { A: 1, B: 2 }, '3', [33.333, 66.667], 'B'],
+    ['a tie marks the earlier option', ['A', 'B', 'C'], { A: 1, B: 2, C: 2 }, '5', [20, 40, 40], 'B'],
+    ['nobody answered: all 0, the first marked', ['A', 'B'], {}, '0', [0, 0], 'A'],
+    ['a total that is not a whole number counts as 1', ['A', 'B'], { A: 2, B: 1 }, 'n/a', [200, 100], 'A'],
+    ['a total of 0 beside votes gives 0', ['A', 'B'], { A: 2, B: 1 }, ' 0 ', [0, 0], 'A'],
+    ['a key of no option changes nothing', ['A', 'B'], { Z: 9, B: 1 }, '10', [0, 10], 'B'],
+    ['a total with blanks around it', ['A'], { A: 1 }, ' 4 ', [25], 'A'],
+  ])('%s', (_case, values, votes, total, shares, marked) => {
+    const list = options(...values);
+    applyVoteShares(list, new Map(Object.entries(votes)), total);
+    list.forEach((o, i) => expect(o.percentage).toBeCloseTo(shares[i], 2));
+    expect(list.filter((o) => o.isMostVoted).map((o) => o.value)).toEqual([marked]);
+  });
+
+  it('marks nothing without options, and never clears an earlier mark', () => {
+    applyVoteShares([], new Map([['A', 1]]), '1');
+    const list = options('A', 'B');
+    list[0].isMostVoted = true;
+    applyVoteShares(list, new Map([['B', 1]]), '1');
+    expect(list.map((o) => o.isMostVoted)).toEqual([true, true]);
+  });
+});
+
+describe('the result rows', () => {
+  it('show each share with one decimal, a bar only where the share is not 0, and the mark on the most voted', () => {
+    const question = {
+      fieldOptions: { options: options('A', 'B', 'C') },
+      answers: new Map([
+        ['A', 1],
+        ['B', 2],
+      ]),
+      totalVotes: '3',
+    };
+    render(<FormTilesPolesResult question={question} />);
+    expect(screen.getByLabelText('Option A, 33.3%')).toBeTruthy();
+    expect(screen.getByLabelText('Option B, 66.7%, most voted')).toBeTruthy();
+    expect(screen.getByLabelText('Option C, 0.0%')).toBeTruthy();
+    expect(screen.getAllByTestId('share-bar')).toHaveLength(2);
+    expect(screen.getAllByTestId('most-voted')).toHaveLength(1);
+  });
+
+  it('show a picture area only for an address that is not blank', () => {
+    const list = options('A', 'B');
+    list[0].image = '   ';
+    list[1].image = 'https://media.example/b.png';
+    render(<FormTilesPolesResult question={{ fieldOptions: { options: list }, answers: new Map(), totalVotes: '' }} />);
+    expect(screen.getAllByLabelText('Option B picture')).toHaveLength(1);
+  });
+});
+
+describe('the answer rows', () => {
+  it.each([
+    [false, FormTileType.radio, [false, true, false]],
+    [true, FormTileType.checkBox, [true, false, false]],
+  ])('multiple %s: taps B, B, then A', (isMultiple, type, after) => {
+    const list = options('A', 'B', 'C');
+    const changed: string[] = [];
+    render(
+      <FormTilesPoles
+        question={{ fieldOptions: { options: list } }}
+        type={type}
+        isMultiple={isMultiple}
+        onChanged={(o) => changed.push(o.value)}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Option B' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Option B' }));
+    if (!isMultiple) expect(list.map((o) => o.isSelected)).toEqual([false, true, false]);
+    fireEvent.press(screen.getByRole('button', { name: 'Option A' }));
+    expect(changed).toEqual(['B', 'B', 'A']);
+    expect(list.map((o) => o.isSelected)).toEqual(isMultiple ? after : [true, false, false]);
+    expect(screen.getByRole('button', { name: 'Option A' }).props.accessibilityState).toMatchObject({ selected: true });
+  });
+});

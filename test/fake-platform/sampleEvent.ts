@@ -8,6 +8,7 @@
 import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
 import { installSampleCheckIn } from './sampleCheckIn';
+import { installSampleCms } from './sampleCms';
 import { installSampleMenu } from './sampleMenu';
 import { installSampleSession } from './sampleSession';
 import { installSampleSignIn } from './sampleSignIn';
@@ -147,6 +148,9 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // Forms: the pre-entry survey, its file uploads and the place look-ups.
   installSampleSurvey(fake);
+
+  // The event's own web pages, whose buttons post each kind of channel message.
+  installSampleCms(fake);
 }
 
 // ---------------------------------------------------------------------------

@@ -1,5 +1,8 @@
 import type { FrameLocator, Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
 
+import { startStaticServer } from '../test/fake-platform/FakePlatform';
 import { SAMPLE_CMS_BUTTONS as B } from '../test/fake-platform/sampleCms';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
 import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
@@ -116,4 +119,78 @@ test('messages from another origin do nothing: a frame inside the page, and a pa
   await expect(page.locator('iframe[title="Happy Hour"]')).toHaveCount(0);
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('button', { name: 'Happy Hour', exact: true })).toBeVisible();
+});
+
+/*
+ * A page of the app's own origin: the channel objects are on its window before
+ * its scripts run, and the links it follows are asked about first. The app is
+ * served here over HTTPS on an origin of its own (a page view raises every
+ * address to https), with the test's pages beside the app's files.
+ */
+const DIST = path.resolve(__dirname, '..', 'dist-e2e');
+const OWN_PAGES = path.join(DIST, 'e2e-own-pages');
+
+function ownPage(name: string, body: string): void {
+  fs.mkdirSync(OWN_PAGES, { recursive: true });
+  fs.writeFileSync(
+    path.join(OWN_PAGES, name),
+    `<!doctype html><html><head><meta charset="utf-8"><title>${name}</title></head><body>
+<p id="objects"></p>
+<script>document.getElementById('objects').textContent = 'Channels when the page began: ' + typeof window.cms_action + ', ' + typeof window.mobile_registration;</script>
+${body}</body></html>`,
+  );
+}
+
+test("a page of the app's own origin has the channel objects before its scripts, and its links are asked about", async ({
+  fake,
+  page,
+}) => {
+  fake.clear();
+  ownPage(
+    'agenda.html',
+    `<h1>Own agenda</h1>
+<a href="programme.pdf">Programme</a>
+<a href="second.html">Second page</a>`,
+  );
+  ownPage('second.html', `<h1>Second page</h1><button onclick="cms_action.postMessage('CUSTOM_OBJ==#==HALL')">Hall</button>`);
+  const app = await startStaticServer({ dir: DIST, https: true });
+  try {
+    await page.addInitScript(
+      (dev) => {
+        (window as unknown as { __WEB_VIEWS_DEV__: unknown }).__WEB_VIEWS_DEV__ = dev;
+      },
+      {
+        appId: SAMPLE_APP_ID,
+        token: SAMPLE_TOKEN,
+        eventUrl: 'tolmer.example.com',
+        pages: [
+          {
+            label: 'Own agenda',
+            screen: 'CMSWebView',
+            props: { title: 'Own agenda', url: `${app.origin}/e2e-own-pages/agenda.html`, showAppBar: true },
+          },
+        ],
+      },
+    );
+    await page.goto(`${app.origin}/#dev/web-views`);
+    await expect(page.getByTestId('web-views-status')).toHaveText('Ready');
+    await page.getByRole('button', { name: 'Own agenda' }).click();
+    const own = page.frameLocator('iframe[title="Own agenda"]');
+    await expect(own.locator('#objects')).toHaveText('Channels when the page began: object, object');
+
+    // A PDF link opens the viewer; the page stays where it is.
+    await own.getByRole('link', { name: 'Programme' }).click();
+    await expect(page.getByText('This module is not available in this version of the app.')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(own.getByRole('heading', { name: 'Own agenda' })).toBeVisible();
+
+    // A later page of the frame has them too, once it has loaded.
+    await own.getByRole('link', { name: 'Second page' }).click();
+    await expect(own.getByRole('heading', { name: 'Second page' })).toBeVisible();
+    await own.getByRole('button', { name: 'Hall' }).click();
+    await expect(page.getByRole('heading', { name: 'Hall', exact: true })).toBeVisible();
+    await expect(page.locator('iframe[title="Own agenda"]')).toHaveCount(0);
+  } finally {
+    await app.close();
+  }
 });

@@ -44,3 +44,5 @@ devPages['router'] = () => import('../features/home/dev/RouterDevPage');
 devPages['survey'] = () => import('../features/forms/dev/SurveyDevPage');
 // The e-mail-first sign-in from its first screen, walked through to the event's first page.
 devPages['signin'] = () => import('../features/onboarding/dev/SignInDevPage');
+// The app's web views on pages a browser test chooses (same-origin pages, the live-chat widget, the web chat).
+devPages['web-views'] = () => import('../features/home/dev/WebViewsDevPage');

@@ -174,11 +174,11 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   // recordAttempts
   AdjudicatorDashBoard: notBuilt('recordAttempts'),
   StewardsDashBoardScreen: notBuilt('recordAttempts'),
-  // widgets: the in-app viewers of links
-  AppWebView: notBuilt('widgets'),
-  ArenaWebView: notBuilt('widgets'),
+  // the in-app viewers of links
+  AppWebView: { module: 'home', load: () => import('./webViews/AppWebView').then((m) => m.AppWebView) },
+  ArenaWebView: { module: 'home', load: () => import('./webViews/ArenaWebView').then((m) => m.ArenaWebView) },
   ImagePreview: notBuilt('widgets'),
-  ChatWebView: notBuilt('widgets'),
+  ChatWebView: { module: 'home', load: () => import('./webViews/ChatWebView').then((m) => m.ChatWebView) },
 };
 
 /** Whether the screen's module is in this version. */

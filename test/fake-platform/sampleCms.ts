@@ -94,8 +94,7 @@ ${button(b.register, 'mobile_registration', 'registered')}
     tickets: () => page('Tickets', '<p>Tickets for the weekend.</p>'),
     'floor-plan': () => page('Floor plan', '<p>Hall A, Hall B and the terrace.</p>'),
     // Pages of "another site": the same server under its localhost origin.
-    banner: () =>
-      page('Partner banner', button(b.foreignLogout, 'cms_action', 'CUSTOM_OBJ==#==LOG_OUT', 'postToTop')),
+    banner: () => page('Partner banner', button(b.foreignLogout, 'cms_action', 'CUSTOM_OBJ==#==LOG_OUT', 'postToTop')),
     elsewhere: () =>
       page(
         'Another site',
@@ -108,7 +107,9 @@ ${button(b.register, 'mobile_registration', 'registered')}
     'GET',
     'en/webview/:slug',
     (req, reply) => {
-      const make = Object.prototype.hasOwnProperty.call(pages, req.params['slug']) ? pages[req.params['slug']] : undefined;
+      const make = Object.prototype.hasOwnProperty.call(pages, req.params['slug'])
+        ? pages[req.params['slug']]
+        : undefined;
       if (!make) return reply.text('Not found', 404, 'text/plain; charset=utf-8');
       return reply.text(make(), 200, 'text/html; charset=utf-8');
     },
@@ -117,7 +118,11 @@ ${button(b.register, 'mobile_registration', 'registered')}
   fake.route(
     'GET',
     'en/webview/:slug/programme.pdf',
-    (_req, reply) => ({ status: 200, body: Buffer.from('%PDF-1.4\n%%EOF\n'), headers: { 'Content-Type': 'application/pdf' } }),
+    (_req, reply) => ({
+      status: 200,
+      body: Buffer.from('%PDF-1.4\n%%EOF\n'),
+      headers: { 'Content-Type': 'application/pdf' },
+    }),
     { base: 'other' },
   );
 }

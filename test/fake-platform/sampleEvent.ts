@@ -9,6 +9,7 @@ import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
+import { installSampleRsvp } from './sampleRsvp';
 import { installSampleMenu } from './sampleMenu';
 import { installSampleSession } from './sampleSession';
 import { installSampleSignIn } from './sampleSignIn';
@@ -151,6 +152,9 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // The event's own web pages, whose buttons post each kind of channel message.
   installSampleCms(fake);
+
+  // The RSVP of a menu entry (the gala dinner), answered per user.
+  installSampleRsvp(fake);
 }
 
 // ---------------------------------------------------------------------------

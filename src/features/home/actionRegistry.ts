@@ -85,7 +85,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   LobbyScreen: { module: 'home', load: () => import('./screens/LobbyScreen').then((m) => m.LobbyScreen) },
   AppMenuVC: { module: 'home', load: () => import('./screens/AppMenuVC').then((m) => m.AppMenuVC) },
   HomeScreenKeywordSearch: notBuilt('home'),
-  CustomMenuScreen: notBuilt('home'),
+  CustomMenuScreen: {
+    module: 'home',
+    load: () => import('./screens/CustomMenuScreen').then((m) => m.CustomMenuScreen),
+  },
   // onboarding
   EventListingV2: {
     module: 'onboarding',

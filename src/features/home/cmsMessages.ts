@@ -72,7 +72,10 @@ export function cmsAllowedOrigins(pageAddress: string, eventUrl: string, more: r
 export function getVideoType(address: string): string {
   const match = /^https?:\/\/([^/?#]+)([^?#]*)/i.exec(address.trim());
   if (!match) return '';
-  const host = match[1].slice(match[1].lastIndexOf('@') + 1).toLowerCase().replace(/:\d+$/, '');
+  const host = match[1]
+    .slice(match[1].lastIndexOf('@') + 1)
+    .toLowerCase()
+    .replace(/:\d+$/, '');
   const path = match[2];
   const on = (domain: string) => host === domain || host.endsWith(`.${domain}`);
   if (on('youtu.be') || on('youtube.com') || on('youtube-nocookie.com')) return 'youtube';
@@ -83,10 +86,7 @@ export function getVideoType(address: string): string {
 
 /** What the page view does with a navigation its page starts. */
 export type CmsNavigation =
-  | { kind: 'launch' }
-  | { kind: 'video'; videoType: string }
-  | { kind: 'pdf' }
-  | { kind: 'proceed' };
+  { kind: 'launch' } | { kind: 'video'; videoType: string } | { kind: 'pdf' } | { kind: 'proceed' };
 
 export function cmsNavigationDecision(address: string, keepLinksInPage: boolean): CmsNavigation {
   if (address.includes('mailto:') || address.includes('tel:')) return { kind: 'launch' };

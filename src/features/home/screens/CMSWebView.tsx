@@ -27,13 +27,11 @@
  * microphone follow the same list.
  */
 import { MaterialIcons } from '@expo/vector-icons';
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
 import { devLog } from '../../../core/api/devLog';
-import { navigationRef, NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
@@ -48,6 +46,7 @@ import {
   readSsoLoginMessage,
 } from '../cmsMessages';
 import { HomeProvider } from '../HomeProvider';
+import { useCloseHoldingPage } from './closeHoldingPage';
 
 export interface CMSWebViewProps {
   /** The app bar's title; also the title of the pages the page opens. */
@@ -70,19 +69,6 @@ export interface CMSWebViewProps {
 }
 
 const FIXED_CHANNELS = ['cms_action', 'sso_mobile_login'];
-
-/**
- * Closes the page that holds the view, and only that page: a view that is the
- * body of a bottom tab, or whose page is no longer on top, closes nothing.
- */
-function useCloseHoldingPage(): () => void {
-  const route = useContext(NavigationRouteContext);
-  return useCallback(() => {
-    if (!route || route.name === '/eventhome' || !navigationRef.isReady()) return;
-    if (navigationRef.getCurrentRoute()?.key !== route.key) return;
-    NavigationService.pop();
-  }, [route]);
-}
 
 export function CMSWebView({
   title,

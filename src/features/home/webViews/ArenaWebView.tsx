@@ -52,7 +52,12 @@ export function ArenaWebView({ title, url }: ArenaWebViewProps) {
         ) : null}
         {isLoading ? (
           <View style={styles.bar} pointerEvents="none">
-            <ProgressBar indeterminate color={ColorConstants.lightBlack} style={styles.barTrack} accessibilityLabel="Loading" />
+            <ProgressBar
+              indeterminate
+              color={ColorConstants.lightBlack}
+              style={styles.barTrack}
+              accessibilityLabel="Loading"
+            />
           </View>
         ) : null}
       </View>

@@ -60,6 +60,15 @@ export function cmsPageAddress(url: string): string {
 }
 
 /**
+ * An address a plain in-app page loads as it is: only a web address; anything
+ * else (javascript:, file:, data:, intent:) shows an empty page.
+ */
+export function loadableWebAddress(url: string): string {
+  const address = url.trim();
+  return /^https?:\/\//i.test(address) ? address : 'about:blank';
+}
+
+/**
  * The origins whose pages may use a view's channels: the page it was opened
  * for, the event's web site (`Datamanager.eventUrl`, a host), the deployment's
  * platform hosts, and those the opener adds.

@@ -29,7 +29,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { devLog } from '../../../core/api/devLog';
 import { useProvider } from '../../../core/providers';
@@ -47,6 +47,7 @@ import {
 } from '../cmsMessages';
 import { HomeProvider } from '../HomeProvider';
 import { useCloseHoldingPage } from './closeHoldingPage';
+import { PageLoadingBar } from '../webViews/PageLoadingBar';
 
 export interface CMSWebViewProps {
   /** The app bar's title; also the title of the pages the page opens. */
@@ -241,16 +242,7 @@ export function CMSWebView({
               <ActivityIndicator color={ColorConstants.lightRed} accessibilityLabel="Loading" />
             </View>
           ) : null}
-          {isLoading && !showCircularLoader ? (
-            <View style={styles.bar} pointerEvents="none">
-              <ProgressBar
-                indeterminate
-                color={ColorConstants.lightBlack}
-                style={styles.barTrack}
-                accessibilityLabel="Loading"
-              />
-            </View>
-          ) : null}
+          <PageLoadingBar visible={isLoading && !showCircularLoader} />
         </View>
       </View>
     </CustomLoader>
@@ -284,8 +276,6 @@ function HistoryButton({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#ffffff' },
-  barTrack: { height: 1.5, backgroundColor: '#ffffff' },
   historyButton: {
     width: 32,
     height: 32,

@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { PlatformWebView } from '../../../platform/webView';
 import { originsOf } from '../../../platform/webViewBridge';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { HomeProvider } from '../HomeProvider';
+import { PageLoadingBar } from './PageLoadingBar';
+import { loadableWebAddress } from '../cmsMessages';
 
 export interface AppWebViewProps {
   title: string;
@@ -48,21 +48,12 @@ export function AppWebView({ title, url, menuId = '' }: AppWebViewProps) {
         <CustomAppBarTitle title={title} />
         <View style={styles.fill}>
           <PlatformWebView
-            url={/^https?:\/\//i.test(address) ? address : 'about:blank'}
+            url={loadableWebAddress(address)}
             title={title}
             allowedOrigins={mediaOrigins}
             onLoadingChange={setIsLoading}
           />
-          {isLoading ? (
-            <View style={styles.bar} pointerEvents="none">
-              <ProgressBar
-                indeterminate
-                color={ColorConstants.lightBlack}
-                style={styles.barTrack}
-                accessibilityLabel="Loading"
-              />
-            </View>
-          ) : null}
+          <PageLoadingBar visible={isLoading} />
         </View>
       </View>
     </CustomLoader>
@@ -71,6 +62,4 @@ export function AppWebView({ title, url, menuId = '' }: AppWebViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#ffffff' },
-  barTrack: { height: 1.5, backgroundColor: '#ffffff' },
 });

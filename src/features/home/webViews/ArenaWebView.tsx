@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { AppIds } from '../../../core/db/AppIds';
 import { Datamanager } from '../../../core/session/Datamanager';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { PlatformWebView } from '../../../platform/webView';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { arenaSignOnScript, arenaUserOf, type ArenaUser } from './arenaSignOn';
+import { PageLoadingBar } from './PageLoadingBar';
+import { loadableWebAddress } from '../cmsMessages';
 
 export interface ArenaWebViewProps {
   title: string;
@@ -44,22 +44,13 @@ export function ArenaWebView({ title, url }: ArenaWebViewProps) {
         {/* The page opens once the user's values are read, so that the script holds them. */}
         {user ? (
           <PlatformWebView
-            url={/^https?:\/\//i.test(url) ? url : 'about:blank'}
+            url={loadableWebAddress(url)}
             title={title}
             onLoadingChange={setIsLoading}
             scriptAfterLoad={arenaSignOnScript(user)}
           />
         ) : null}
-        {isLoading ? (
-          <View style={styles.bar} pointerEvents="none">
-            <ProgressBar
-              indeterminate
-              color={ColorConstants.lightBlack}
-              style={styles.barTrack}
-              accessibilityLabel="Loading"
-            />
-          </View>
-        ) : null}
+        <PageLoadingBar visible={isLoading} />
       </View>
     </View>
   );
@@ -67,6 +58,4 @@ export function ArenaWebView({ title, url }: ArenaWebViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#ffffff' },
-  barTrack: { height: 1.5, backgroundColor: '#ffffff' },
 });

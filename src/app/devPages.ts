@@ -46,3 +46,5 @@ devPages['survey'] = () => import('../features/forms/dev/SurveyDevPage');
 devPages['signin'] = () => import('../features/onboarding/dev/SignInDevPage');
 // The e-mail sign-in in the maker's flavour: demo events and single sign-on.
 devPages['signin-maker'] = () => import('../features/onboarding/dev/MakerSignInDevPage');
+// The app's web views on pages a browser test chooses (same-origin pages, the live-chat widget, the web chat).
+devPages['web-views'] = () => import('../features/home/dev/WebViewsDevPage');

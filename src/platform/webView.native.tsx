@@ -89,7 +89,8 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       mediaPlaybackRequiresUserAction={!autoplayMedia}
       allowsInlineMediaPlayback
       injectedJavaScriptBeforeContentLoaded={beforeContent}
-      // The camera guard must reach every frame; the channel objects are only in the top document.
+      // Asked for every frame; the Android view runs it in the top document only (at the page's start), so a
+      // frame of another site inside an allowed page is not covered: the library grants such requests itself.
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
       injectedJavaScript={scriptAfterLoad}
       onMessage={onMessage}

@@ -7,7 +7,10 @@ import { channelHandler, isAllowedOrigin, originOf } from './webViewBridge';
 export type { PlatformWebViewHandle, PlatformWebViewProps, WebViewHistory } from './webView.types';
 
 /** A same-origin page's window as far as this file touches it. */
-type PageWindow = Window & { eval(script: string): unknown; navigation?: { canGoBack: boolean; canGoForward: boolean } };
+type PageWindow = Window & {
+  eval(script: string): unknown;
+  navigation?: { canGoBack: boolean; canGoForward: boolean };
+};
 
 /** The frame's window when its document is of the app's own origin, else null (reading it would throw). */
 function sameOriginWindow(frame: HTMLIFrameElement | null): PageWindow | null {
@@ -41,136 +44,135 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): PageWindow | null {
  * are delegated to the frame only for an allowed origin, and only while the
  * frame shows that origin (the `allow` attribute's 'src').
  */
-export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function PlatformWebView(
-  props,
-  ref,
-) {
-  const { url, title, allowedOrigins = [], autoplayMedia = false, transparent = false } = props;
-  const latest = useRef(props);
-  latest.current = props;
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  // A new frame for each address: only a frame's first document hands its window on.
-  const [shown, setShown] = useState({ forUrl: url, address: url, generation: 0 });
-  if (shown.forUrl !== url) setShown({ forUrl: url, address: url, generation: shown.generation + 1 });
-  const { address, generation } = shown;
+export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(
+  function PlatformWebView(props, ref) {
+    const { url, title, allowedOrigins = [], autoplayMedia = false, transparent = false } = props;
+    const latest = useRef(props);
+    latest.current = props;
+    const frame = useRef<HTMLIFrameElement | null>(null);
+    // A new frame for each address: only a frame's first document hands its window on.
+    const [shown, setShown] = useState({ forUrl: url, address: url, generation: 0 });
+    if (shown.forUrl !== url) setShown({ forUrl: url, address: url, generation: shown.generation + 1 });
+    const { address, generation } = shown;
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      goBack: () => sameOriginWindow(frame.current)?.history.back(),
-      goForward: () => sameOriginWindow(frame.current)?.history.forward(),
-      load: (next) => setShown((s) => ({ ...s, address: next, generation: s.generation + 1 })),
-    }),
-    [],
-  );
-
-  const sameOrigin = originOf(address) !== '' && originOf(address) === originOf(window.location.origin);
-
-  /** Delivers a message of the page's own objects, if its document is still the allowed one. */
-  const deliver = (name: string, message: string) => {
-    const win = sameOriginWindow(frame.current);
-    if (!win || !isAllowedOrigin(win.location.origin, latest.current.allowedOrigins ?? [])) return;
-    channelHandler(latest.current.channels, name)?.(message);
-  };
-
-  const installChannels = (win: PageWindow) => {
-    for (const name of Object.keys(latest.current.channels ?? {})) {
-      if (Object.prototype.hasOwnProperty.call(win, name)) continue;
-      try {
-        Object.defineProperty(win, name, {
-          value: Object.freeze({ postMessage: (message: unknown) => deliver(name, String(message)) }),
-          enumerable: true,
-        });
-      } catch {
-        // A page that took the name first keeps it.
-      }
-    }
-  };
-
-  /** Links of a same-origin page ask the screen first, as the device's view does. */
-  const watchLinks = (win: PageWindow) => {
-    win.document.addEventListener(
-      'click',
-      (event) => {
-        const ask = latest.current.onShouldStartLoad;
-        const target = event.target as Element | null;
-        const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-        if (!ask || !anchor) return;
-        if (!ask(anchor.href)) event.preventDefault();
-      },
-      true,
+    useImperativeHandle(
+      ref,
+      () => ({
+        goBack: () => sameOriginWindow(frame.current)?.history.back(),
+        goForward: () => sameOriginWindow(frame.current)?.history.forward(),
+        load: (next) => setShown((s) => ({ ...s, address: next, generation: s.generation + 1 })),
+      }),
+      [],
     );
-  };
 
-  useLayoutEffect(() => {
-    const f = frame.current;
-    if (!f) return;
-    latest.current.onLoadingChange?.(true);
-    if (sameOrigin && f.contentWindow) installChannels(f.contentWindow as PageWindow);
-    return () => {
-      // Stops any sound or video of the page before the frame goes.
-      f.src = 'about:blank';
+    const sameOrigin = originOf(address) !== '' && originOf(address) === originOf(window.location.origin);
+
+    /** Delivers a message of the page's own objects, if its document is still the allowed one. */
+    const deliver = (name: string, message: string) => {
+      const win = sameOriginWindow(frame.current);
+      if (!win || !isAllowedOrigin(win.location.origin, latest.current.allowedOrigins ?? [])) return;
+      channelHandler(latest.current.channels, name)?.(message);
     };
-    // Runs for each new frame only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [generation]);
 
-  useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      const f = frame.current;
-      if (!f || event.source !== f.contentWindow) return;
-      if (!isAllowedOrigin(event.origin, latest.current.allowedOrigins ?? [])) return;
-      const data: unknown = event.data;
-      if (typeof data !== 'object' || data === null) return;
-      const { channel, message } = data as { channel?: unknown; message?: unknown };
-      if (typeof channel !== 'string' || typeof message !== 'string') return;
-      channelHandler(latest.current.channels, channel)?.(message);
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, []);
-
-  const onLoad = () => {
-    const p = latest.current;
-    const win = sameOriginWindow(frame.current);
-    if (win) {
-      installChannels(win);
-      watchLinks(win);
-      if (p.scriptAfterLoad) {
+    const installChannels = (win: PageWindow) => {
+      for (const name of Object.keys(latest.current.channels ?? {})) {
+        if (Object.prototype.hasOwnProperty.call(win, name)) continue;
         try {
-          win.eval(p.scriptAfterLoad);
+          Object.defineProperty(win, name, {
+            value: Object.freeze({ postMessage: (message: unknown) => deliver(name, String(message)) }),
+            enumerable: true,
+          });
         } catch {
-          // The page's own failure; the view goes on.
+          // A page that took the name first keeps it.
         }
       }
-    }
-    p.onProgress?.(100);
-    p.onHistoryChange?.({
-      canGoBack: win?.navigation?.canGoBack ?? false,
-      canGoForward: win?.navigation?.canGoForward ?? false,
-    });
-    p.onLoadingChange?.(false);
-  };
+    };
 
-  const media = isAllowedOrigin(address, allowedOrigins) ? ["camera 'src'", "microphone 'src'"] : [];
-  if (autoplayMedia) media.push('autoplay');
-  return (
-    <View style={[styles.fill, transparent ? styles.transparent : styles.white]}>
-      {createElement('iframe', {
-        key: generation,
-        ref: frame,
-        src: address,
-        title,
-        // The app's own pages send the embedding headers themselves and are scripted directly.
-        ...(sameOrigin ? {} : { credentialless: '' }),
-        allow: media.join('; '),
-        referrerPolicy: 'no-referrer',
-        style: { border: 0, width: '100%', height: '100%', flex: 1, background: 'transparent' },
-        onLoad,
-      })}
-    </View>
-  );
-});
+    /** Links of a same-origin page ask the screen first, as the device's view does. */
+    const watchLinks = (win: PageWindow) => {
+      win.document.addEventListener(
+        'click',
+        (event) => {
+          const ask = latest.current.onShouldStartLoad;
+          const target = event.target as Element | null;
+          const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+          if (!ask || !anchor) return;
+          if (!ask(anchor.href)) event.preventDefault();
+        },
+        true,
+      );
+    };
+
+    useLayoutEffect(() => {
+      const f = frame.current;
+      if (!f) return;
+      latest.current.onLoadingChange?.(true);
+      if (sameOrigin && f.contentWindow) installChannels(f.contentWindow as PageWindow);
+      return () => {
+        // Stops any sound or video of the page before the frame goes.
+        f.src = 'about:blank';
+      };
+      // Runs for each new frame only.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [generation]);
+
+    useEffect(() => {
+      const onMessage = (event: MessageEvent) => {
+        const f = frame.current;
+        if (!f || event.source !== f.contentWindow) return;
+        if (!isAllowedOrigin(event.origin, latest.current.allowedOrigins ?? [])) return;
+        const data: unknown = event.data;
+        if (typeof data !== 'object' || data === null) return;
+        const { channel, message } = data as { channel?: unknown; message?: unknown };
+        if (typeof channel !== 'string' || typeof message !== 'string') return;
+        channelHandler(latest.current.channels, channel)?.(message);
+      };
+      window.addEventListener('message', onMessage);
+      return () => window.removeEventListener('message', onMessage);
+    }, []);
+
+    const onLoad = () => {
+      const p = latest.current;
+      const win = sameOriginWindow(frame.current);
+      if (win) {
+        installChannels(win);
+        watchLinks(win);
+        if (p.scriptAfterLoad) {
+          try {
+            win.eval(p.scriptAfterLoad);
+          } catch {
+            // The page's own failure; the view goes on.
+          }
+        }
+      }
+      p.onProgress?.(100);
+      p.onHistoryChange?.({
+        canGoBack: win?.navigation?.canGoBack ?? false,
+        canGoForward: win?.navigation?.canGoForward ?? false,
+      });
+      p.onLoadingChange?.(false);
+    };
+
+    const media = isAllowedOrigin(address, allowedOrigins) ? ["camera 'src'", "microphone 'src'"] : [];
+    if (autoplayMedia) media.push('autoplay');
+    return (
+      <View style={[styles.fill, transparent ? styles.transparent : styles.white]}>
+        {createElement('iframe', {
+          key: generation,
+          ref: frame,
+          src: address,
+          title,
+          // The app's own pages send the embedding headers themselves and are scripted directly.
+          ...(sameOrigin ? {} : { credentialless: '' }),
+          allow: media.join('; '),
+          referrerPolicy: 'no-referrer',
+          style: { border: 0, width: '100%', height: '100%', flex: 1, background: 'transparent' },
+          onLoad,
+        })}
+      </View>
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

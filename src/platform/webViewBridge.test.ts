@@ -68,7 +68,10 @@ describe("the page's channel objects", () => {
       { channel: 'sso_mobile_login', message: '42', origin: 'https://event.example.com' },
     ]);
     // The page cannot put another object in their place.
-    vm.runInContext("window.cms_action = { postMessage: function () {} }; cms_action.postMessage('again');", page.context);
+    vm.runInContext(
+      "window.cms_action = { postMessage: function () {} }; cms_action.postMessage('again');",
+      page.context,
+    );
     expect(page.posted).toHaveLength(3);
   });
 
@@ -80,11 +83,17 @@ describe("the page's channel objects", () => {
 
   it('a post made without the secret, or with another one, is not a channel message', () => {
     const nonce = newBridgeNonce();
-    const forged = JSON.stringify({ channel: 'cms_action', message: 'CUSTOM_OBJ==#==LOG_OUT', origin: 'https://event.example.com' });
+    const forged = JSON.stringify({
+      channel: 'cms_action',
+      message: 'CUSTOM_OBJ==#==LOG_OUT',
+      origin: 'https://event.example.com',
+    });
     expect(readBridgeMessage(forged, nonce)).toBeNull();
     expect(readBridgeMessage(JSON.stringify({ ...JSON.parse(forged), nonce: newBridgeNonce() }), nonce)).toBeNull();
     expect(readBridgeMessage('CUSTOM_OBJ==#==LOG_OUT', nonce)).toBeNull();
-    expect(readBridgeMessage(JSON.stringify({ nonce, channel: 'cms_action', message: 7, origin: 'x' }), nonce)).toBeNull();
+    expect(
+      readBridgeMessage(JSON.stringify({ nonce, channel: 'cms_action', message: 7, origin: 'x' }), nonce),
+    ).toBeNull();
   });
 });
 

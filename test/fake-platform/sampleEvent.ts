@@ -8,6 +8,8 @@
 import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
 import { installSampleCheckIn } from './sampleCheckIn';
+import { installSampleCms } from './sampleCms';
+import { installSampleRsvp } from './sampleRsvp';
 import { installSampleMenu } from './sampleMenu';
 import { installSamplePolls } from './samplePolls';
 import { installSampleSession } from './sampleSession';
@@ -154,6 +156,12 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // Polls: the side menu's Weekend Poll with its results.
   installSamplePolls(fake);
+
+  // The event's own web pages, whose buttons post each kind of channel message.
+  installSampleCms(fake);
+
+  // The RSVP of a menu entry (the gala dinner), answered per user.
+  installSampleRsvp(fake);
 }
 
 // ---------------------------------------------------------------------------

@@ -7,6 +7,7 @@
  */
 import * as crypto from 'node:crypto';
 import type { FakePlatform, RecordedRequest, TokenInfo } from './FakePlatform';
+import { sampleEventWebHost } from './sampleCms';
 
 /** How long after the fake's start the waiting attendee's event opens. */
 export const SAMPLE_WAITING_SECONDS = 90;
@@ -24,7 +25,8 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
     logo_url: '',
     start_date: '2026-06-12 09:00:00',
     end_date: '2026-06-14 18:00:00',
-    url: 'https://tolmer-weekend.example',
+    // The event's web site is the fake itself, which serves its pages (sampleCms.ts).
+    url: sampleEventWebHost(fake),
     status: 'on_going_event',
     server_url: fake.baseUrl('eu'),
     enable_editprofile: '1',

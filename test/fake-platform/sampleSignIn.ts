@@ -4,6 +4,7 @@
  * password. The addresses and what each leads to are listed in sampleEvent.ts.
  */
 import type { ApiBase, FakePlatform, RecordedRequest, ReplyHelper, RouteReply } from './FakePlatform';
+import { sampleEventWebHost } from './sampleCms';
 
 /** The code of every e-mailed one-time code and first-password code. */
 export const SIGN_IN_CODE = '1357';
@@ -155,7 +156,8 @@ function application(fake: FakePlatform, event: SampleSignInEvent): Record<strin
     logo_url: '',
     start_date: event.startDate ?? '',
     end_date: event.endDate ?? '',
-    url: 'https://tolmer-weekend.example',
+    // The event's web site is the fake itself, which serves its pages (sampleCms.ts).
+    url: sampleEventWebHost(fake),
     status: 'on_going_event',
     server_url: fake.baseUrl(event.base),
     enable_editprofile: '1',

@@ -8,6 +8,7 @@ import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { resetHomeSettings, setHomeSettings } from '../../src/features/home/homeSettings';
 import { fakeRouterServices, settle, type FakeRouterServices } from '../../src/features/home/routerTestSupport';
 import type { CMSWebViewProps } from '../../src/features/home/screens/CMSWebView';
+import { CustomInAppWebview } from '../../src/features/home/screens/CustomInAppWebview';
 import { openEntryScreen } from '../../src/features/home/screens/EntryScreenView';
 import { AppHarness } from '../api/harness';
 
@@ -237,5 +238,18 @@ describe('the address loaded', () => {
     await act(settle);
     expect(view().source.uri).toBe(PAGE);
     expect(fake.paths).toEqual([]);
+  });
+});
+
+describe('the plain in-app page', () => {
+  it.each([
+    ['https://tolmer.example.com/map?x=1', 'https://tolmer.example.com/map?x=1'],
+    ['http://tolmer.example.com/map', 'http://tolmer.example.com/map'],
+    ['javascript:alert(document.cookie)', 'about:blank'],
+    ['file:///data/data/app/secrets.xml', 'about:blank'],
+  ])('loads %s as %s, with no channels', async (url, loaded) => {
+    render(<CustomInAppWebview title="Map" url={url} />);
+    await screen.findByText(`web view of ${loaded}`, { includeHiddenElements: true });
+    expect(view().injectedJavaScriptBeforeContentLoaded).not.toContain('cms_action');
   });
 });

@@ -85,7 +85,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   LobbyScreen: { module: 'home', load: () => import('./screens/LobbyScreen').then((m) => m.LobbyScreen) },
   AppMenuVC: { module: 'home', load: () => import('./screens/AppMenuVC').then((m) => m.AppMenuVC) },
   HomeScreenKeywordSearch: notBuilt('home'),
-  CustomMenuScreen: notBuilt('home'),
+  CustomMenuScreen: {
+    module: 'home',
+    load: () => import('./screens/CustomMenuScreen').then((m) => m.CustomMenuScreen),
+  },
   // onboarding
   EventListingV2: {
     module: 'onboarding',
@@ -174,11 +177,11 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   // recordAttempts
   AdjudicatorDashBoard: notBuilt('recordAttempts'),
   StewardsDashBoardScreen: notBuilt('recordAttempts'),
-  // widgets: the in-app viewers of links
-  AppWebView: notBuilt('widgets'),
-  ArenaWebView: notBuilt('widgets'),
+  // the in-app viewers of links
+  AppWebView: { module: 'home', load: () => import('./webViews/AppWebView').then((m) => m.AppWebView) },
+  ArenaWebView: { module: 'home', load: () => import('./webViews/ArenaWebView').then((m) => m.ArenaWebView) },
   ImagePreview: notBuilt('widgets'),
-  ChatWebView: notBuilt('widgets'),
+  ChatWebView: { module: 'home', load: () => import('./webViews/ChatWebView').then((m) => m.ChatWebView) },
 };
 
 /** Whether the screen's module is in this version. */

@@ -67,12 +67,10 @@ const untitled =
   (c: CmsCall): EntryRequest =>
     screen(name, c.pageTitle);
 /** A screen with a translated title. */
-const translated =
-  (name: string, key: string, english: string) =>
-  (): EntryRequest => {
-    const title = t(key, english);
-    return screen(name, title, { title });
-  };
+const translated = (name: string, key: string, english: string) => (): EntryRequest => {
+  const title = t(key, english);
+  return screen(name, title, { title });
+};
 
 function auditorium(ids: string[]): EntryRequest {
   return screen('AuditoriumVC', 'Auditorium', { title: 'Auditorium', ids, image: '', actionFilters: {} as JsonMap });
@@ -87,7 +85,10 @@ const CMS_SCREENS: Readonly<Record<string, (c: CmsCall) => EntryRequest>> = {
   JOBS: titled('JobsView', 'Jobs', { forOneBooth: false }),
   TRADE_SHOW: titled('EcommerceProductsView', 'Products', { forOneBooth: false }),
   TRADE_SHOW_CUSTOMER_LIST: titled('EcommerceTradeShowCustomerList', 'Tradeshow Customer List'),
-  TRADE_SHOW_ORDER_HISTORY: titled('EcommerceOrderHistory', 'Order History', { mappedUserId: '', forMappedUser: false }),
+  TRADE_SHOW_ORDER_HISTORY: titled('EcommerceOrderHistory', 'Order History', {
+    mappedUserId: '',
+    forMappedUser: false,
+  }),
   ECOMMERCE_GROUPED_USERS: titled('UserMappingScreen', 'Ecommerce Grouped Users'),
   PRODUCT_LIST: titled('ProductsView', 'Products', { forOneBooth: false }),
   ORDER_HISTORY: titled('OrderView', 'Orders'),
@@ -108,7 +109,8 @@ const CMS_SCREENS: Readonly<Record<string, (c: CmsCall) => EntryRequest>> = {
   FAQ_SECTION: untitled('FAQScreen'),
   SWAG_BAG: titled('SwagBagScreen', 'Swag bag'),
   CONTACT_LIST: titled('ContactsTabs', 'Contacts'),
-  CONTACT_CARD: () => screen('ContactCardDynamicScreen', 'Contact', { ownCard: true, appBarTitle: 'Contact', showAppBar: true }),
+  CONTACT_CARD: () =>
+    screen('ContactCardDynamicScreen', 'Contact', { ownCard: true, appBarTitle: 'Contact', showAppBar: true }),
   _CONTACT_CARD: () =>
     screen('ContactCardDynamicScreen', 'Contact', { ownCard: true, appBarTitle: 'Contact', showAppBar: true }),
   AUDITORIUM: (c) =>
@@ -141,7 +143,13 @@ const CMS_SCREENS: Readonly<Record<string, (c: CmsCall) => EntryRequest>> = {
       keepLinksInPage: false,
     }),
   EDIT_PROFILE_MOBILE: (c) =>
-    screen('ProfileContactCardTabs', c.pageTitle, { own: true, userId: '', notes: '', contactId: '', friendUserTypeId: '' }),
+    screen('ProfileContactCardTabs', c.pageTitle, {
+      own: true,
+      userId: '',
+      notes: '',
+      contactId: '',
+      friendUserTypeId: '',
+    }),
   ADJUDICATOR_DASHBOARD: translated('AdjudicatorDashBoard', 'control_panel', 'Control Panel'),
   STEWARD_DASHBOARD: translated('StewardsDashBoardScreen', 'my_zone', 'My Zone'),
   MAGIC_PHOTO: translated('MagicSelfieScreen', 'magic_photo', 'Magic Photo'),

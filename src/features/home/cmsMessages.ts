@@ -60,6 +60,15 @@ export function cmsPageAddress(url: string): string {
 }
 
 /**
+ * An address a plain in-app page loads as it is: only a web address; anything
+ * else (javascript:, file:, data:, intent:) shows an empty page.
+ */
+export function loadableWebAddress(url: string): string {
+  const address = url.trim();
+  return /^https?:\/\//i.test(address) ? address : 'about:blank';
+}
+
+/**
  * The origins whose pages may use a view's channels: the page it was opened
  * for, the event's web site (`Datamanager.eventUrl`, a host), the deployment's
  * platform hosts, and those the opener adds.
@@ -72,7 +81,10 @@ export function cmsAllowedOrigins(pageAddress: string, eventUrl: string, more: r
 export function getVideoType(address: string): string {
   const match = /^https?:\/\/([^/?#]+)([^?#]*)/i.exec(address.trim());
   if (!match) return '';
-  const host = match[1].slice(match[1].lastIndexOf('@') + 1).toLowerCase().replace(/:\d+$/, '');
+  const host = match[1]
+    .slice(match[1].lastIndexOf('@') + 1)
+    .toLowerCase()
+    .replace(/:\d+$/, '');
   const path = match[2];
   const on = (domain: string) => host === domain || host.endsWith(`.${domain}`);
   if (on('youtu.be') || on('youtube.com') || on('youtube-nocookie.com')) return 'youtube';
@@ -83,10 +95,7 @@ export function getVideoType(address: string): string {
 
 /** What the page view does with a navigation its page starts. */
 export type CmsNavigation =
-  | { kind: 'launch' }
-  | { kind: 'video'; videoType: string }
-  | { kind: 'pdf' }
-  | { kind: 'proceed' };
+  { kind: 'launch' } | { kind: 'video'; videoType: string } | { kind: 'pdf' } | { kind: 'proceed' };
 
 export function cmsNavigationDecision(address: string, keepLinksInPage: boolean): CmsNavigation {
   if (address.includes('mailto:') || address.includes('tel:')) return { kind: 'launch' };

@@ -27,13 +27,11 @@
  * microphone follow the same list.
  */
 import { MaterialIcons } from '@expo/vector-icons';
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { devLog } from '../../../core/api/devLog';
-import { navigationRef, NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
@@ -48,6 +46,8 @@ import {
   readSsoLoginMessage,
 } from '../cmsMessages';
 import { HomeProvider } from '../HomeProvider';
+import { useCloseHoldingPage } from './closeHoldingPage';
+import { PageLoadingBar } from '../webViews/PageLoadingBar';
 
 export interface CMSWebViewProps {
   /** The app bar's title; also the title of the pages the page opens. */
@@ -70,19 +70,6 @@ export interface CMSWebViewProps {
 }
 
 const FIXED_CHANNELS = ['cms_action', 'sso_mobile_login'];
-
-/**
- * Closes the page that holds the view, and only that page: a view that is the
- * body of a bottom tab, or whose page is no longer on top, closes nothing.
- */
-function useCloseHoldingPage(): () => void {
-  const route = useContext(NavigationRouteContext);
-  return useCallback(() => {
-    if (!route || route.name === '/eventhome' || !navigationRef.isReady()) return;
-    if (navigationRef.getCurrentRoute()?.key !== route.key) return;
-    NavigationService.pop();
-  }, [route]);
-}
 
 export function CMSWebView({
   title,
@@ -255,16 +242,7 @@ export function CMSWebView({
               <ActivityIndicator color={ColorConstants.lightRed} accessibilityLabel="Loading" />
             </View>
           ) : null}
-          {isLoading && !showCircularLoader ? (
-            <View style={styles.bar} pointerEvents="none">
-              <ProgressBar
-                indeterminate
-                color={ColorConstants.lightBlack}
-                style={styles.barTrack}
-                accessibilityLabel="Loading"
-              />
-            </View>
-          ) : null}
+          <PageLoadingBar visible={isLoading && !showCircularLoader} />
         </View>
       </View>
     </CustomLoader>
@@ -298,8 +276,6 @@ function HistoryButton({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#ffffff' },
-  barTrack: { height: 1.5, backgroundColor: '#ffffff' },
   historyButton: {
     width: 32,
     height: 32,

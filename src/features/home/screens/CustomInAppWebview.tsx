@@ -6,16 +6,12 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { HexColor } from '../../../core/theme/HexColor';
 import { PlatformWebView } from '../../../platform/webView';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { loadableWebAddress } from '../cmsMessages';
 
 export interface CustomInAppWebviewProps {
   title: string;
   url: string;
   showAppBar?: boolean;
-}
-
-/** Only web addresses are loaded; anything else (javascript:, file:, data:) shows an empty page. */
-function loadableAddress(url: string): string {
-  return /^https?:\/\//i.test(url.trim()) ? url.trim() : 'about:blank';
 }
 
 /**
@@ -32,7 +28,7 @@ export function CustomInAppWebview({ title, url, showAppBar = true }: CustomInAp
       <View style={styles.fill}>
         {/* The view stays mounted while hidden, so that it goes on loading. */}
         <View style={[styles.fill, isLoading ? styles.hidden : null]}>
-          <PlatformWebView url={loadableAddress(url)} title={title} onLoadingChange={setIsLoading} autoplayMedia />
+          <PlatformWebView url={loadableWebAddress(url)} title={title} onLoadingChange={setIsLoading} autoplayMedia />
         </View>
         {isLoading ? (
           <View style={[StyleSheet.absoluteFill, styles.center]}>

@@ -51,7 +51,20 @@ export function showsNotificationCount(count: string): boolean {
   return count !== '' && count !== '0';
 }
 
-function SubEntrySheet({ item, size, onClose, onPick }: { item: MenuObject; size: AreaSize; onClose: () => void; onPick: (sub: MenuObject) => void }) {
+/** The sub-entries of a tile in a sheet; `allEntries` lists those outside their time window too. */
+export function SubEntrySheet({
+  item,
+  size,
+  onClose,
+  onPick,
+  allEntries = false,
+}: {
+  item: MenuObject;
+  size: AreaSize;
+  onClose: () => void;
+  onPick: (sub: MenuObject) => void;
+  allEntries?: boolean;
+}) {
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -60,7 +73,7 @@ function SubEntrySheet({ item, size, onClose, onPick }: { item: MenuObject; size
     return true;
   }), [onClose]);
   const inset = size.width * 0.04;
-  const rows = item.subMenu.filter((s) => s.isVisible);
+  const rows = allEntries ? item.subMenu : item.subMenu.filter((s) => s.isVisible);
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
       <View style={[styles.sheetBarrier, { backgroundColor: withOpacity(colors.canvasContrast, 0.5) }]}>

@@ -9,6 +9,7 @@ import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleMenu } from './sampleMenu';
+import { installSampleProfile } from './sampleProfile';
 import { installSampleSession } from './sampleSession';
 import { installSampleSignIn } from './sampleSignIn';
 
@@ -147,6 +148,9 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // Forms: the pre-entry survey, its file uploads and the place look-ups.
   installSampleSurvey(fake);
+
+  // Profiles: the attendee's editable profile, two other users, meeting slots, connection requests.
+  installSampleProfile(fake, { id: SAMPLE_USER_ID, email: SAMPLE_EMAIL });
 }
 
 // ---------------------------------------------------------------------------

@@ -44,3 +44,5 @@ devPages['router'] = () => import('../features/home/dev/RouterDevPage');
 devPages['survey'] = () => import('../features/forms/dev/SurveyDevPage');
 // The e-mail-first sign-in from its first screen, walked through to the event's first page.
 devPages['signin'] = () => import('../features/onboarding/dev/SignInDevPage');
+// Another user's profile, its compact page and a picture viewer, for the profile's browser tests.
+devPages['profile'] = () => import('../features/forms/dev/ProfileDevPage');

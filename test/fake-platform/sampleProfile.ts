@@ -46,6 +46,20 @@ export const SAMPLE_SLOT_WINDOW = {
   slot_duration: '00:30',
 };
 
+/** Pictures of the sample event's gallery, served on the global media base. */
+export const SAMPLE_GALLERY_PATHS = ['uploads/gallery/soca-river.svg', 'uploads/gallery/tolmin-gorge.svg', 'uploads/gallery/krn-lake.svg'];
+
+/** A landscape picture: sky, a hill and a caption, in the colours given. */
+function landscape(caption: string, sky: string, hill: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 420" width="640" height="420">` +
+    `<rect width="640" height="420" fill="${sky}"/>` +
+    `<path d="M0 300 Q160 180 320 280 T640 240 V420 H0 Z" fill="${hill}"/>` +
+    `<text x="320" y="390" font-family="sans-serif" font-size="32" text-anchor="middle" fill="#ffffff">${caption}</text>` +
+    `</svg>`
+  );
+}
+
 /** The job title the platform accepts at most. */
 export const SAMPLE_JOB_TITLE_LIMIT = 60;
 
@@ -215,6 +229,13 @@ function fieldLabel(id: number): string {
 
 export function installSampleProfile(fake: FakePlatform, ownUser: { id: string; email: string }): void {
   const answers = initialAnswers();
+  const captions: [string, string, string][] = [
+    ['Soča river', '#7fb8d8', '#2f7d6d'],
+    ['Tolmin gorge', '#a5c9e0', '#4b6b3a'],
+    ['Lake Krn', '#c3dbe9', '#5a7f8f'],
+  ];
+  SAMPLE_GALLERY_PATHS.forEach((path, i) => fake.addMedia(path, landscape(...captions[i]), { contentType: 'image/svg+xml' }));
+  fake.addMedia('uploads/profile/marko.svg', landscape('Marko', '#f2c14e', '#e4572e'), { contentType: 'image/svg+xml' });
   let ownSlots: Slot[] = [{ start_date: '2026-06-12', start_time: '10:00', end_date: '2026-06-12', end_time: '12:00' }];
 
   const userFormDetails = () =>
@@ -257,7 +278,7 @@ export function installSampleProfile(fake: FakePlatform, ownUser: { id: string; 
     first_name: SAMPLE_OTHER_ATTENDEE.firstName,
     last_name: SAMPLE_OTHER_ATTENDEE.lastName,
     username: SAMPLE_OTHER_ATTENDEE.email,
-    user_image: '',
+    user_image: `${fake.baseUrl('media-global')}/uploads/profile/marko.svg`,
     user_type_id: 8,
     user_details: [
       { field_name: 'Job title', field_value: 'Rafting instructor', type: '' },

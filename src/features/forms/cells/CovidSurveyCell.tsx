@@ -469,7 +469,7 @@ export function CovidSurveyCell(props: CovidSurveyCellProps) {
 /** Attached for callers that reach it through the cell, as the forms' hosts do. */
 CovidSurveyCell.updateAnswerInDb = updateAnswerInDb;
 
-function StarRow({
+export function StarRow({
   count,
   controller,
   W,

@@ -100,6 +100,32 @@ async function pickInto(source: 'camera' | 'gallery', onPicked: (file: PickedFil
   if (file) onPicked(file);
 }
 
+function cameraOption(onPicked: (file: PickedFile) => void): OptionEntry {
+  return {
+    key: 'camera',
+    title: getTranslated(null, 'camera', 'Camera'),
+    icon: { family: 'material', name: 'camera-alt' },
+    run: (close) => {
+      close(undefined);
+      void pickInto('camera', onPicked);
+    },
+  };
+}
+
+/** The gallery source; the profile's sheet starts the picker before it closes, the photo booth's after. */
+function galleryOption(onPicked: (file: PickedFile) => void, title: string, icon: IconSpec, closeFirst: boolean): OptionEntry {
+  return {
+    key: 'gallery',
+    title,
+    icon,
+    run: (close) => {
+      if (closeFirst) close(undefined);
+      void pickInto('gallery', onPicked);
+      if (!closeFirst) close(undefined);
+    },
+  };
+}
+
 /**
  * The chooser of the user's own picture: View (when the user has a picture),
  * Camera and Gallery.
@@ -119,41 +145,15 @@ async function showOptions(_context: unknown, onPicked: (file: PickedFile) => vo
     });
   }
   options.push(
-    {
-      key: 'camera',
-      title: getTranslated(null, 'camera', 'Camera'),
-      icon: { family: 'material', name: 'camera-alt' },
-      run: (close) => {
-        close(undefined);
-        void pickInto('camera', onPicked);
-      },
-    },
-    {
-      key: 'gallery',
-      title: getTranslated(null, 'gallery', 'Gallery'),
-      icon: { family: 'material', name: 'photo-library' },
-      run: (close) => {
-        void pickInto('gallery', onPicked);
-        close(undefined);
-      },
-    },
+    cameraOption(onPicked),
+    galleryOption(onPicked, getTranslated(null, 'gallery', 'Gallery'), { family: 'material', name: 'photo-library' }, false),
   );
   openSheet(title, false, options, '400');
 }
 
 /** The photo booth's source chooser: Camera, Gif (when the event has it; the action gets "GIF") and Gallery. */
 function showPhotoBoothOptions(_context: unknown, onPicked: (file: PickedFile | 'GIF') => void, title: string): void {
-  const options: OptionEntry[] = [
-    {
-      key: 'camera',
-      title: getTranslated(null, 'camera', 'Camera'),
-      icon: { family: 'material', name: 'camera-alt' },
-      run: (close) => {
-        close(undefined);
-        void pickInto('camera', onPicked);
-      },
-    },
-  ];
+  const options: OptionEntry[] = [cameraOption(onPicked)];
   if (Datamanager.shared().eventConfig?.photoboothEnableGif === '1') {
     options.push({
       key: 'gif',
@@ -165,15 +165,7 @@ function showPhotoBoothOptions(_context: unknown, onPicked: (file: PickedFile | 
       },
     });
   }
-  options.push({
-    key: 'gallery',
-    title: getTranslated(null, 'Gallery', 'Gallery'),
-    icon: { family: 'material', name: 'image' },
-    run: (close) => {
-      close(undefined);
-      void pickInto('gallery', onPicked);
-    },
-  });
+  options.push(galleryOption(onPicked, getTranslated(null, 'Gallery', 'Gallery'), { family: 'material', name: 'image' }, true));
   openSheet(title, true, options, '500');
 }
 

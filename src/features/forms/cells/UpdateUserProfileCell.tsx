@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,9 +14,6 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
-import { CustomDropdown } from '../../../widgets/inputs/CustomDropdown';
-import { CustomDropDownMultiSelect } from '../../../widgets/inputs/CustomDropDownMultiSelect';
-import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { FormFieldType } from '../../../widgets/inputs/FormFieldType';
 import { FormTiles } from '../../../widgets/inputs/FormTiles';
 import { FormTileType } from '../../../widgets/inputs/FormTileType';
@@ -26,12 +22,13 @@ import type { SelectionObject } from '../../../widgets/inputs/SelectionObject';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { SignUpProvider } from '../../onboarding/SignUpProvider';
-import { setAnswerText, setDropdownValue, setOtherText, setPlace, showsOtherBox } from '../formRules';
+import { setAnswerText, setOtherText, setPlace, showsOtherBox } from '../formRules';
 import type { QuestionFields } from '../models/QuestionFields';
 import { isOtherText } from '../otherChoice';
 import { UpdateTimeSlots } from '../screens/UpdateTimeSlots';
 import { UserProfileProvider } from '../UserProfileProvider';
 import { starCount, StarRow } from './CovidSurveyCell';
+import { AnswerTextField, ChoiceDropdown, FieldLabelRow, hasLabelRow, TappableAnswer } from './fieldParts';
 import { SurveyFile } from './SurveyFile';
 
 /** Whether a profile field draws nothing: hidden by its conditions, or the sessions' own field. */
@@ -67,7 +64,6 @@ export function UpdateUserProfileCell({ question: field, sizeOrg }: UpdateUserPr
   const provider = useProviderRead(UserProfileProvider);
   const signUp = useProviderRead(SignUpProvider);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [helpShown, setHelpShown] = useState(false);
   const [otherController] = useState(() => new TextEditingController(field.otherText));
   useEffect(() => {
     if (otherController.text !== field.otherText) otherController.setText(field.otherText);
@@ -88,19 +84,16 @@ export function UpdateUserProfileCell({ question: field, sizeOrg }: UpdateUserPr
   };
 
   const textInput = (maxLines = 1, keyboard: 'text' | 'number' = 'text') => (
-    <CustomTextField
+    <AnswerTextField
       controller={text}
-      borderColor={ColorConstants.lightGrey}
-      height={W / 7.8}
-      hintText={hint}
-      textColor={contrast}
-      textHintColor={ColorConstants.getGreyColor(null)}
+      W={W}
       sizeOrg={sizeOrg}
-      isReadOnly={!editable}
-      isShowCursor={editable}
+      textColor={contrast}
+      hint={hint}
+      label={plainLabel !== '' ? plainLabel : hint}
+      readOnly={!editable}
       maxLines={maxLines}
-      textInputType={keyboard}
-      accessibilityLabel={plainLabel !== '' ? plainLabel : hint}
+      keyboard={keyboard}
       onChanged={(t) => conditionPass(t)}
     />
   );
@@ -142,17 +135,14 @@ export function UpdateUserProfileCell({ question: field, sizeOrg }: UpdateUserPr
   const otherBox = (gap: number) =>
     showsOtherBox(field) && (field.formFieldType !== FormFieldType.Dropdown || !field.multipleSelect || isOtherText(field.answer.value ?? '')) ? (
       <View style={{ marginTop: gap }}>
-        <CustomTextField
+        <AnswerTextField
           controller={otherController}
-          borderColor={ColorConstants.lightGrey}
-          height={W / 7.8}
-          hintText={getTranslated(null, 'type_here', 'Type Here')}
-          textColor={contrast}
-          textHintColor={ColorConstants.getGreyColor(null)}
+          W={W}
           sizeOrg={sizeOrg}
-          isReadOnly={!editable}
-          isShowCursor={editable}
-          accessibilityLabel={`${getTranslated(null, 'other', 'Other')} (${plainLabel})`}
+          textColor={contrast}
+          hint={getTranslated(null, 'type_here', 'Type Here')}
+          label={`${getTranslated(null, 'other', 'Other')} (${plainLabel})`}
+          readOnly={!editable}
           onChanged={(t) => setOtherText(field, t)}
         />
       </View>
@@ -172,38 +162,7 @@ export function UpdateUserProfileCell({ question: field, sizeOrg }: UpdateUserPr
       input = textInput(1, 'number');
       break;
     case FormFieldType.Dropdown: {
-      const value = field.answer.value;
-      input = field.multipleSelect ? (
-        <CustomDropDownMultiSelect
-          key={value === null ? 'unset' : 'set'}
-          hintText={getTranslated(null, 'select', 'Select')}
-          preSelectionText={value ?? ''}
-          isSelectAll={field.multipleSelectAllOption}
-          items={field.options}
-          isEditable={editable}
-          accessibilityLabel={plainLabel}
-          onChanged={(selected) => {
-            const joined = selected.map((o) => o.title).join(',');
-            if (joined === (field.answer.value ?? '')) return;
-            setDropdownValue(field, joined);
-            conditionPass(joined);
-          }}
-        />
-      ) : (
-        <CustomDropdown
-          items={field.options}
-          preSelectionText={value !== null && value !== '' ? value : getTranslated(null, 'select', 'Select')}
-          selectedObject={field.options.find((o) => o.title === value) ?? null}
-          isEditable={editable}
-          showId={false}
-          sizeOrg={sizeOrg}
-          accessibilityLabel={plainLabel}
-          onChanged={(item) => {
-            setDropdownValue(field, item.title);
-            conditionPass(item.title);
-          }}
-        />
-      );
+      input = <ChoiceDropdown field={field} editable={editable} sizeOrg={sizeOrg} label={plainLabel} onChosen={(value) => conditionPass(value)} />;
       input = (
         <>
           {input}
@@ -214,10 +173,14 @@ export function UpdateUserProfileCell({ question: field, sizeOrg }: UpdateUserPr
     }
     case FormFieldType.Date:
       input = (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={plainLabel}
-          accessibilityState={{ disabled: !editable }}
+        <TappableAnswer
+          controller={text}
+          W={W}
+          sizeOrg={sizeOrg}
+          textColor={contrast}
+          hint={field.format}
+          label={plainLabel}
+          icon="calendar-today"
           disabled={!editable}
           onPress={async () => {
             const picked = await pickDate(new Date(1900, 0, 1), now(), null, {
@@ -227,23 +190,7 @@ export function UpdateUserProfileCell({ question: field, sizeOrg }: UpdateUserPr
             setAnswerText(field, picked);
             conditionPass(picked);
           }}
-        >
-          <View pointerEvents="none">
-            <CustomTextField
-              controller={text}
-              borderColor={ColorConstants.lightGrey}
-              height={W / 7.8}
-              hintText={field.format}
-              textColor={contrast}
-              textHintColor={ColorConstants.getGreyColor(null)}
-              sizeOrg={sizeOrg}
-              isReadOnly
-              isShowCursor={false}
-              accessibilityLabel={plainLabel}
-              suffixIcon={<MaterialIcons name="calendar-today" size={W * 0.06} color={ColorConstants.getGreyColor(null)} />}
-            />
-          </View>
-        </Pressable>
+        />
       );
       break;
     case FormFieldType.Radio:
@@ -326,36 +273,24 @@ export function UpdateUserProfileCell({ question: field, sizeOrg }: UpdateUserPr
       break;
     case FormFieldType.AutoComplete:
       input = (
-        <Pressable accessibilityRole="button" accessibilityLabel={plainLabel} onPress={openPlacePicker}>
-          <View pointerEvents="none">
-            <CustomTextField
-              controller={text}
-              borderColor={ColorConstants.lightGrey}
-              height={W / 7.8}
-              hintText={plainLabel}
-              textColor={contrast}
-              textHintColor={ColorConstants.getGreyColor(null)}
-              sizeOrg={sizeOrg}
-              isReadOnly
-              isShowCursor={false}
-              noHintLabel={false}
-              accessibilityLabel={plainLabel}
-              suffixIcon={<MaterialIcons name="keyboard-arrow-down" size={W * 0.06} color={ColorConstants.getGreyColor(null)} />}
-            />
-          </View>
-        </Pressable>
+        <TappableAnswer
+          controller={text}
+          W={W}
+          sizeOrg={sizeOrg}
+          textColor={contrast}
+          hint={plainLabel}
+          label={plainLabel}
+          icon="keyboard-arrow-down"
+          hintAsLabel={false}
+          onPress={openPlacePicker}
+        />
       );
       break;
     default:
       return null;
   }
 
-  const noLabelRow =
-    kind === FormFieldType.Button ||
-    kind === FormFieldType.FileUpload ||
-    kind === FormFieldType.Heading ||
-    kind === FormFieldType.Paragraph ||
-    field.label === '';
+  const noLabelRow = !hasLabelRow(field);
 
   const openSlots = async () => {
     const saved = await NavigationService.pushAndWait(UpdateTimeSlots, {}, { title: getTranslated(null, 'update_time_slots', 'Update Time Slots') });
@@ -367,28 +302,15 @@ export function UpdateUserProfileCell({ question: field, sizeOrg }: UpdateUserPr
       {noLabelRow ? (
         <View style={{ height: H * 0.03 }} />
       ) : (
-        <View style={{ paddingTop: H * 0.025, paddingBottom: H * 0.015 }}>
-          <View style={styles.labelRow}>
-            {field.required ? <Text style={[styles.star, { fontSize: W * 0.034 }]}>*</Text> : null}
-            <View style={{ width: W * 0.01 }} />
-            <View style={styles.grow}>
-              <CustomHtmlParser
-                html={field.label}
-                textStyle={{ fontWeight: '700', fontSize: W * 0.034, fontFamily: fontFamilyRoboto, color: contrast }}
-              />
-            </View>
-            <View style={{ width: W * 0.01 }} />
-            {field.helpOption !== '' ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={getTranslated(null, 'help', 'Help')}
-                onPress={() => setHelpShown((v) => !v)}
-                hitSlop={8}
-              >
-                <MaterialIcons name="help-outline" size={W * 0.05} color={colors.accent} />
-              </Pressable>
-            ) : null}
-            {showsUpdateSlots(field, provider.isMeetingConsentGiven) ? (
+        <FieldLabelRow
+          field={field}
+          W={W}
+          H={H}
+          textColor={contrast}
+          accent={colors.accent}
+          requiredColor="#D32F2F"
+          trailing={
+            showsUpdateSlots(field, provider.isMeetingConsentGiven) ? (
               <Pressable
                 accessibilityRole="button"
                 onPress={() => void openSlots()}
@@ -405,14 +327,9 @@ export function UpdateUserProfileCell({ question: field, sizeOrg }: UpdateUserPr
               >
                 <Text style={{ color: colors.accent, fontSize: W * 0.03 }}>{getTranslated(null, 'update_slots', 'Update Slots')}</Text>
               </Pressable>
-            ) : null}
-          </View>
-          {helpShown ? (
-            <View style={[styles.help, { backgroundColor: colors.accent }]} accessibilityLiveRegion="polite">
-              <Text style={{ color: '#ffffff', fontSize: W * 0.032 }}>{field.helpOption}</Text>
-            </View>
-          ) : null}
-        </View>
+            ) : null
+          }
+        />
       )}
       {input}
     </View>
@@ -421,9 +338,5 @@ export function UpdateUserProfileCell({ question: field, sizeOrg }: UpdateUserPr
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  labelRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  grow: { flex: 1 },
-  star: { color: '#D32F2F', fontWeight: '700' },
-  help: { marginTop: 24, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 8, alignSelf: 'flex-end' },
   slotsButton: { borderWidth: 1, marginLeft: 8 },
 });

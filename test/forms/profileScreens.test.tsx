@@ -125,6 +125,29 @@ describe('the edit-profile cells', () => {
     expect(fake.requestsTo('POST', 'user/update-attendee-reg-form')).toHaveLength(0);
   });
 
+  it('an editor opened while the form is still on its way offers "Update Slots" once it arrives', async () => {
+    fake.route(
+      'GET',
+      'covid/fetch-reg-form-fields',
+      (_req, reply) => ({
+        ...reply.json({
+          success: true,
+          form_id: 77,
+          question_fields: sampleProfileFields(),
+          user_form_details: [{ registration_field_id: F.meetings, user_detail_value: '["yes"]', Extra: 'meeting_consent', slots_list: [] }],
+        }),
+        delayMs: 300,
+      }),
+      { auth: true },
+    );
+    render(<AppHarness />);
+    const loading = profiles().getEditProfileFields(null);
+    await act(async () => NavigationService.push(UpdateUserProfile, {}));
+    expect(screen.queryByRole('button', { name: 'Update Slots' })).toBeNull();
+    await act(() => loading);
+    expect(await screen.findByRole('button', { name: 'Update Slots' })).toBeTruthy();
+  });
+
   it('an editor without fields offers no "Update"; opened from the home it remembers so', async () => {
     fake.fail('GET', 'covid/fetch-reg-form-fields', 'noSuccess');
     render(<AppHarness />);

@@ -46,7 +46,13 @@ export function UpdateUserProfile({ sizeOrg, openedFromHome = false }: UpdateUse
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const fields = provider.editForm.questionFields;
+  // The profile page may still be fetching the form when the editor opens: the consent is read again once it is in.
+  const form = provider.editForm;
+  useEffect(() => {
+    if (!provider.isFormLoading && form.questionFields.length > 0) provider.updateMeetingConsent();
+  }, [form, provider]);
+
+  const fields = form.questionFields;
   let body;
   if (provider.isFormLoading) {
     body = (

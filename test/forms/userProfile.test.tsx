@@ -246,6 +246,47 @@ describe('updating the profile', () => {
   });
 });
 
+describe('the itinerary data', () => {
+  it.each([
+    [{ success: true, data: { itinerary_value: 'https://cdn.example.com/itinerary.pdf' } }, 'https://cdn.example.com/itinerary.pdf'],
+    [{ success: true, data: { itinerary_value: 7 } }, ''],
+    [{ success: true, data: {} }, ''],
+    [{ success: 'true', data: { itinerary_value: 'x' } }, ''],
+  ])('the itinerary document of %j is %j', async (answer, value) => {
+    fake.route('GET', 'user/fetch-itinerary-field', (_r, reply) => reply.json(answer), { auth: true });
+    expect(await profiles().getMyProfilePdf(null)).toBe(value);
+    expect(profiles().isLoading).toBe(false);
+  });
+
+  it('turns the private fields into rows with the saved values', async () => {
+    fake.route(
+      'GET',
+      'covid/fetch-reg-form-fields',
+      (_req, reply) =>
+        reply.json({
+          success: true,
+          question_fields: [
+            { registration_field_id: 1, field_type: 'text', field_options: { label: 'Hotel' } },
+            { registration_field_id: 2, field_type: 'checkbox-group', field_options: { label: 'Dinners' } },
+            { registration_field_id: 3, field_type: 'text', field_options: { label: 'Flight' } },
+          ],
+          user_form_details: [
+            { registration_field_id: 1, user_detail_value: 'Hotel Krn' },
+            { registration_field_id: 2, user_detail_value: '["fri"]', multi_select_value: 'Friday' },
+          ],
+        }),
+      { auth: true },
+    );
+    await profiles().getMyProfile(null);
+    expect(fake.requestsTo('GET', 'covid/fetch-reg-form-fields')[0].query).toEqual({ send_only_private_profile: '1' });
+    expect(profiles().itineraryItems.map((r) => [r.label, r.value])).toEqual([
+      ['Hotel', 'Hotel Krn'],
+      ['Dinners', 'Friday'],
+      ['Flight', ''],
+    ]);
+  });
+});
+
 describe('meeting slots', () => {
   it('sends the slots without their length and makes them the session slots on success', async () => {
     const slot = TimeSlotsObject.withInfo({ start_date: '2026-06-13', start_time: '10:00', end_date: '2026-06-13', end_time: '11:00', slot_duration: '00:30' });

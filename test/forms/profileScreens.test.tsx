@@ -118,8 +118,13 @@ describe('the edit-profile cells', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Update Slots' }));
     expect(await screen.findByText('User Meeting Times:')).toBeTruthy();
+    // Every back press asks; "No" stays.
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    fireEvent.press(await screen.findByText('Yes'));
+    fireEvent.press(await screen.findByText('No'));
+    expect(screen.getByText('User Meeting Times:')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Your changes will be discarded if you go back. Do you want to go back?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes'));
     await screen.findByLabelText('Job title');
     expect(fake.requestsTo('POST', 'user/update-user-chat-slot')).toHaveLength(0);
     expect(fake.requestsTo('POST', 'user/update-attendee-reg-form')).toHaveLength(0);

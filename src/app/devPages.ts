@@ -48,3 +48,5 @@ devPages['signin'] = () => import('../features/onboarding/dev/SignInDevPage');
 devPages['signin-maker'] = () => import('../features/onboarding/dev/MakerSignInDevPage');
 // The app's web views on pages a browser test chooses (same-origin pages, the live-chat widget, the web chat).
 devPages['web-views'] = () => import('../features/home/dev/WebViewsDevPage');
+// Another user's profile, its compact page and a picture viewer, for the profile's browser tests.
+devPages['profile'] = () => import('../features/forms/dev/ProfileDevPage');

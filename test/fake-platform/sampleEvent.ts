@@ -12,6 +12,7 @@ import { installSampleCms } from './sampleCms';
 import { installSampleRsvp } from './sampleRsvp';
 import { installSampleMenu } from './sampleMenu';
 import { installSamplePolls } from './samplePolls';
+import { installSampleProfile } from './sampleProfile';
 import { installSampleSession } from './sampleSession';
 import { installSampleSignIn } from './sampleSignIn';
 import { installSampleSignUp } from './sampleSignUp';
@@ -162,6 +163,9 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // The RSVP of a menu entry (the gala dinner), answered per user.
   installSampleRsvp(fake);
+
+  // Profiles: the attendee's editable profile, two other users, meeting slots, connection requests.
+  installSampleProfile(fake, { id: SAMPLE_USER_ID, email: SAMPLE_EMAIL });
 }
 
 // ---------------------------------------------------------------------------

@@ -71,7 +71,12 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   // forms
   CovidSurvey: { module: 'forms', load: () => import('../forms/screens/CovidSurvey').then((m) => m.CovidSurvey) },
   PollsScreen: { module: 'forms', load: () => import('../forms/screens/PollsScreen').then((m) => m.PollsScreen) },
-  UpdateUserProfile: notBuilt('forms'),
+  UpdateUserProfile: {
+    module: 'forms',
+    load: () => import('../forms/screens/UpdateUserProfile').then((m) => m.UpdateUserProfile),
+  },
+  UserProfilePage: { module: 'forms', load: () => import('../forms/screens/UserProfile').then((m) => m.UserProfilePage) },
+  ChatUserProfile: { module: 'forms', load: () => import('../forms/screens/ChatUserProfile').then((m) => m.ChatUserProfile) },
   // home
   // The slot of the centre QR button: the home shell draws the button over an empty page.
   Empty: { module: 'home', load: async () => EmptyTabPage },

@@ -54,12 +54,12 @@ export function openNotificationsInbox(): void {
   openEntryScreen({ screen: 'NotificationDetailScreen', props: {}, title });
 }
 
-/** The user's own profile and contact card. */
+/** The user's own profile (the people module's profile and contact-card tabs will hold it once built). */
 export function openOwnProfile(): void {
   const title = t('my_profile', 'My Profile');
   openEntryScreen({
-    screen: 'ProfileContactCardTabs',
-    props: { own: true, userId: '', notes: '', contactId: '', friendUserTypeId: '' },
+    screen: 'UserProfilePage',
+    props: { isOwnProfile: true, userId: '', userTypeId: '', title },
     title,
   });
 }

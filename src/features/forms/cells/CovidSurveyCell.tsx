@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { showAlert } from '../../../core/helpers/alerts';
@@ -17,9 +17,6 @@ import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
-import { CustomDropdown } from '../../../widgets/inputs/CustomDropdown';
-import { CustomDropDownMultiSelect } from '../../../widgets/inputs/CustomDropDownMultiSelect';
-import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { FormFieldType } from '../../../widgets/inputs/FormFieldType';
 import { FormTiles } from '../../../widgets/inputs/FormTiles';
 import { FormTileType } from '../../../widgets/inputs/FormTileType';
@@ -40,7 +37,6 @@ import {
   radioDraftText,
   selectedCountryId,
   setAnswerText,
-  setDropdownValue,
   setOtherText,
   setPlace,
   showsOtherBox,
@@ -48,6 +44,7 @@ import {
 } from '../formRules';
 import type { CovidSurveyObj } from '../models/CovidSurveyObj';
 import type { QuestionFields } from '../models/QuestionFields';
+import { AnswerTextField, ChoiceDropdown, FieldLabelRow, hasLabelRow, TappableAnswer } from './fieldParts';
 import { SurveyFile } from './SurveyFile';
 
 /**
@@ -109,7 +106,6 @@ export function CovidSurveyCell(props: CovidSurveyCellProps) {
   const provider = useProviderRead(CovidSurveyProvider);
   const signUp = useProviderRead(SignUpProvider);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [helpShown, setHelpShown] = useState(false);
   const [otherController] = useState(() => new TextEditingController(field.otherText));
   useEffect(() => {
     // The prefill may set the Other text after the box was drawn.
@@ -145,19 +141,16 @@ export function CovidSurveyCell(props: CovidSurveyCellProps) {
   };
 
   const textInput = (options: { readOnly: boolean; maxLines?: number; keyboard?: 'text' | 'number' }) => (
-    <CustomTextField
+    <AnswerTextField
       controller={text}
-      borderColor={ColorConstants.lightGrey}
-      height={W / 7.8}
-      hintText={hint}
-      textColor={contrast}
-      textHintColor={ColorConstants.getGreyColor(null)}
+      W={W}
       sizeOrg={sizeOrg}
-      isReadOnly={options.readOnly}
-      isShowCursor={!options.readOnly}
-      maxLines={options.maxLines ?? 1}
-      textInputType={options.keyboard ?? 'text'}
-      accessibilityLabel={plainLabel !== '' ? plainLabel : hint}
+      textColor={contrast}
+      hint={hint}
+      label={plainLabel !== '' ? plainLabel : hint}
+      readOnly={options.readOnly}
+      maxLines={options.maxLines}
+      keyboard={options.keyboard}
       onChanged={(t) => record(t, t)}
     />
   );
@@ -202,16 +195,14 @@ export function CovidSurveyCell(props: CovidSurveyCellProps) {
   const otherBox = (gap: number) =>
     showsOtherBox(field) ? (
       <View style={{ marginTop: gap }}>
-        <CustomTextField
+        <AnswerTextField
           controller={otherController}
-          borderColor={ColorConstants.lightGrey}
-          height={W / 7.8}
-          hintText={getTranslated(null, 'type_here', 'Type Here')}
-          textColor={contrast}
-          textHintColor={ColorConstants.getGreyColor(null)}
+          W={W}
           sizeOrg={sizeOrg}
-          isReadOnly={!changeable}
-          accessibilityLabel={`${getTranslated(null, 'other', 'Other')} (${plainLabel})`}
+          textColor={contrast}
+          hint={getTranslated(null, 'type_here', 'Type Here')}
+          label={`${getTranslated(null, 'other', 'Other')} (${plainLabel})`}
+          readOnly={!changeable}
           onChanged={(t) => {
             setOtherText(field, t);
             writeDraft(field.id, draftTextOf(field));
@@ -232,43 +223,15 @@ export function CovidSurveyCell(props: CovidSurveyCellProps) {
       input = textInput({ readOnly: !changeable, keyboard: 'number' });
       break;
     case FormFieldType.Dropdown: {
-      const value = field.answer.value;
-      if (field.multipleSelect) {
-        input = (
-          <CustomDropDownMultiSelect
-            // Drawn again once the prefill has given the field its value, so that it is pre-selected.
-            key={value === null ? 'unset' : 'set'}
-            hintText={getTranslated(null, 'select', 'Select')}
-            preSelectionText={value ?? ''}
-            isSelectAll={field.multipleSelectAllOption}
-            items={field.options}
-            isEditable={changeable}
-            accessibilityLabel={plainLabel}
-            onChanged={(selected) => {
-              const joined = selected.map((o) => o.title).join(',');
-              if (joined === (field.answer.value ?? '')) return;
-              setDropdownValue(field, joined);
-              record(joined, dropdownDraftText(field));
-            }}
-          />
-        );
-      } else {
-        input = (
-          <CustomDropdown
-            items={field.options}
-            preSelectionText={value !== null && value !== '' ? value : getTranslated(null, 'select', 'Select')}
-            selectedObject={field.options.find((o) => o.title === value) ?? null}
-            isEditable={changeable}
-            showId={false}
-            sizeOrg={sizeOrg}
-            accessibilityLabel={plainLabel}
-            onChanged={(item) => {
-              setDropdownValue(field, item.title);
-              record(item.title, dropdownDraftText(field));
-            }}
-          />
-        );
-      }
+      input = (
+        <ChoiceDropdown
+          field={field}
+          editable={changeable}
+          sizeOrg={sizeOrg}
+          label={plainLabel}
+          onChosen={(value) => record(value, dropdownDraftText(field))}
+        />
+      );
       input = (
         <>
           {input}
@@ -279,10 +242,16 @@ export function CovidSurveyCell(props: CovidSurveyCellProps) {
     }
     case FormFieldType.Date:
       input = (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={getTranslated(null, 'select_date', 'Select date')}
-          accessibilityHint={plainLabel}
+        <TappableAnswer
+          controller={text}
+          W={W}
+          sizeOrg={sizeOrg}
+          textColor={contrast}
+          hint={field.format}
+          label={plainLabel}
+          buttonLabel={getTranslated(null, 'select_date', 'Select date')}
+          buttonHint={plainLabel}
+          icon="calendar-today"
           disabled={locked}
           onPress={async () => {
             const picked = await pickDate(new Date(1900, 0, 1), new Date(2040, 0, 1), null, {
@@ -292,23 +261,7 @@ export function CovidSurveyCell(props: CovidSurveyCellProps) {
             setAnswerText(field, picked);
             record(picked, picked);
           }}
-        >
-          <View pointerEvents="none">
-            <CustomTextField
-              controller={text}
-              borderColor={ColorConstants.lightGrey}
-              height={W / 7.8}
-              hintText={field.format}
-              textColor={contrast}
-              textHintColor={ColorConstants.getGreyColor(null)}
-              sizeOrg={sizeOrg}
-              isReadOnly
-              isShowCursor={false}
-              accessibilityLabel={plainLabel}
-              suffixIcon={<MaterialIcons name="calendar-today" size={W * 0.06} color={ColorConstants.getGreyColor(null)} />}
-            />
-          </View>
-        </Pressable>
+        />
       );
       break;
     case FormFieldType.Radio:
@@ -393,26 +346,17 @@ export function CovidSurveyCell(props: CovidSurveyCellProps) {
       break;
     case FormFieldType.AutoComplete:
       input = (
-        <Pressable accessibilityRole="button" accessibilityLabel={plainLabel} onPress={openPlacePicker}>
-          <View pointerEvents="none">
-            <CustomTextField
-              controller={text}
-              borderColor={ColorConstants.lightGrey}
-              height={W / 7.8}
-              hintText={plainLabel}
-              textColor={contrast}
-              textHintColor={ColorConstants.getGreyColor(null)}
-              sizeOrg={sizeOrg}
-              isReadOnly
-              isShowCursor={false}
-              noHintLabel={false}
-              accessibilityLabel={plainLabel}
-              suffixIcon={
-                <MaterialIcons name="keyboard-arrow-down" size={W * 0.06} color={ColorConstants.getGreyColor(null)} />
-              }
-            />
-          </View>
-        </Pressable>
+        <TappableAnswer
+          controller={text}
+          W={W}
+          sizeOrg={sizeOrg}
+          textColor={contrast}
+          hint={plainLabel}
+          label={plainLabel}
+          icon="keyboard-arrow-down"
+          hintAsLabel={false}
+          onPress={openPlacePicker}
+        />
       );
       break;
     default:
@@ -420,46 +364,14 @@ export function CovidSurveyCell(props: CovidSurveyCellProps) {
       return null;
   }
 
-  const noLabelRow =
-    kind === FormFieldType.Button ||
-    kind === FormFieldType.FileUpload ||
-    kind === FormFieldType.Heading ||
-    kind === FormFieldType.Paragraph ||
-    field.label === '';
+  const noLabelRow = !hasLabelRow(field);
 
   return (
     <View style={styles.column} testID={`survey-field-${field.id}`}>
       {noLabelRow ? (
         <View style={{ height: H * 0.03 }} />
       ) : (
-        <View style={{ marginTop: H * 0.025, marginBottom: H * 0.015 }}>
-          <View style={styles.labelRow}>
-            {field.required ? <Text style={[styles.star, { fontSize: W * 0.034 }]}>*</Text> : null}
-            <View style={{ width: W * 0.01 }} />
-            <View style={styles.grow}>
-              <CustomHtmlParser
-                html={field.label}
-                textStyle={{ fontWeight: '700', fontSize: W * 0.034, fontFamily: fontFamilyRoboto, color: contrast }}
-              />
-            </View>
-            <View style={{ width: W * 0.01 }} />
-            {field.helpOption !== '' ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={getTranslated(null, 'help', 'Help')}
-                onPress={() => setHelpShown((v) => !v)}
-                hitSlop={8}
-              >
-                <MaterialIcons name="help-outline" size={W * 0.05} color={colors.accent} />
-              </Pressable>
-            ) : null}
-          </View>
-          {helpShown ? (
-            <View style={[styles.help, { backgroundColor: colors.accent }]} accessibilityLiveRegion="polite">
-              <Text style={{ color: '#ffffff', fontSize: W * 0.032 }}>{field.helpOption}</Text>
-            </View>
-          ) : null}
-        </View>
+        <FieldLabelRow field={field} W={W} H={H} textColor={contrast} accent={colors.accent} requiredColor="#e5484d" />
       )}
       {input}
     </View>
@@ -513,10 +425,6 @@ export function StarRow({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  labelRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  grow: { flex: 1 },
-  star: { color: '#e5484d', fontWeight: '700' },
-  help: { marginTop: 24, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 8, alignSelf: 'flex-end' },
   stars: { flexDirection: 'row', flexWrap: 'wrap' },
   starButton: { paddingHorizontal: 10 },
 });

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { Datamanager } from '../../core/session/Datamanager';
+import { useEventColors } from '../../core/theme/eventColors';
+import { withOpacity } from '../../core/theme/HexColor';
+import { CustomButton } from '../../widgets/buttons/CustomButton';
+import type { CloseDialog } from '../../widgets/dialogs/dialogStore';
+import { showModalBottomSheet } from '../../widgets/dialogs/showModalBottomSheet';
+import { useReferenceSize, type SizeOrg } from '../../widgets/layout/referenceSize';
+
+export interface SendRequestBottomSheetProps {
+  size?: SizeOrg;
+  /** Where the profile-sharing switch starts. */
+  shareDefault: boolean;
+  close: CloseDialog;
+}
+
+/** The confirmation of a connection request, with the choice to share one's profile. */
+export function SendRequestBottomSheet({ size, shareDefault, close }: SendRequestBottomSheetProps) {
+  const { W } = useReferenceSize(size);
+  const colors = useEventColors();
+  const config = Datamanager.shared().eventConfig;
+  const hidden = config?.hideProfileSharingToggleFromMobileApp === '1';
+  const locked = config?.turnShareProfileOnWhileAddingContact === '1';
+  const [share, setShare] = useState(shareDefault);
+  const title = getTranslated(null, 'share_my_profile', 'Share my profile');
+  return (
+    <View style={{ padding: W * 0.05 }}>
+      <Text style={[styles.title, { fontSize: W * 0.045, color: colors.canvasContrast }]} accessibilityRole="header">
+        {getTranslated(null, 'apply_job_confirmation', 'Confirmation Required!')}
+      </Text>
+      {hidden ? null : (
+        <>
+          <View style={[styles.row, { marginTop: W * 0.04 }]}>
+            <Text style={[styles.grow, { fontSize: W * 0.037, color: colors.canvasContrast }]}>{title}</Text>
+            <Switch
+              value={share}
+              disabled={locked}
+              accessibilityLabel={title}
+              onValueChange={setShare}
+              trackColor={{ true: withOpacity(colors.accent, 0.8), false: '#BDBDBD' }}
+              thumbColor="#ffffff"
+            />
+          </View>
+          <Text style={{ fontSize: W * 0.032, color: withOpacity(colors.canvasContrast, 0.6), marginTop: W * 0.02 }}>
+            {getTranslated(null, 'share_contact_card_msg', 'Your complete profile will be shared with your contact card.')}
+          </Text>
+        </>
+      )}
+      <View style={[styles.row, { marginTop: W * 0.06 }]}>
+        <View style={styles.grow}>
+          <CustomButton
+            title={getTranslated(null, 'cancel', 'Cancel')}
+            color="#F0F2F6"
+            titletxtColor="#000000"
+            height={W / 8}
+            sizeOrg={size}
+            onPress={() => close(undefined)}
+          />
+        </View>
+        <View style={{ width: W * 0.04 }} />
+        <View style={styles.grow}>
+          <CustomButton
+            title={getTranslated(null, 'confirm', 'Confirm')}
+            color={colors.accent}
+            height={W / 8}
+            sizeOrg={size}
+            onPress={() => close(share)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the sheet; true (share), false (do not share) or undefined (closed without an answer). */
+export function showSendRequestBottomSheet(size: SizeOrg | undefined, shareDefault: boolean): Promise<boolean | undefined> {
+  const W = size?.width;
+  return showModalBottomSheet<boolean>((close) => <SendRequestBottomSheet size={size} shareDefault={shareDefault} close={close} />, {
+    backgroundColor: Datamanager.shared().canvasColor,
+    topRadius: W !== undefined ? W * 0.02 : 8,
+  });
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,34 @@
+import { GallerySaveError } from './mediaLibrary.types';
+
+export * from './mediaLibrary.types';
+
+// Android: the picture is downloaded into the cache folder, added to the gallery, and the copy removed.
+
+/** The libraries are loaded on the first save, so that start-up does not pay for them. */
+function libraries(): { fs: typeof import('expo-file-system'); media: typeof import('expo-media-library') } {
+  /* eslint-disable @typescript-eslint/no-require-imports -- evaluated on first use, on purpose */
+  return { fs: require('expo-file-system'), media: require('expo-media-library') };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
+
+export async function saveNetworkFileToGallery(url: string, fileName: string): Promise<boolean> {
+  const { fs, media } = libraries();
+  const { granted } = await media.requestPermissionsAsync(true);
+  if (!granted) throw new GallerySaveError('Permission to save to the gallery was refused');
+  const target = new fs.File(fs.Paths.cache, fileName);
+  // The name is made safe by the caller; a path that still leaves the cache folder is refused.
+  if (fileName.includes('/') || !target.uri.startsWith(fs.Paths.cache.uri)) throw new GallerySaveError('Unsafe file name');
+  if (target.exists) target.delete();
+  // A status of 400 or above rejects with the status in its message; no file is left.
+  const file = await fs.File.downloadFileAsync(url, target);
+  try {
+    await media.Asset.create(file.uri);
+    return true;
+  } finally {
+    try {
+      file.delete();
+    } catch {
+      // The cache folder is the system's to empty.
+    }
+  }
+}

@@ -1,0 +1,3 @@
+// Resolved per target: mediaLibrary.native.ts on Android, mediaLibrary.web.ts in the browser.
+export { saveNetworkFileToGallery } from './mediaLibrary.native';
+export * from './mediaLibrary.types';

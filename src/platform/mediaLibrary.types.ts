@@ -1,0 +1,14 @@
+/** Why saving a picture to the gallery failed. */
+export class GallerySaveError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'GallerySaveError';
+  }
+}
+
+/**
+ * Saves the file behind `url` under `fileName` (a safe name, no folders) into
+ * the device's picture gallery; resolves to the gallery's yes or no, and
+ * rejects when the download fails (with the HTTP status as its message).
+ */
+export type SaveNetworkFileToGallery = (url: string, fileName: string) => Promise<boolean>;

@@ -1,0 +1,29 @@
+import { GallerySaveError } from './mediaLibrary.types';
+
+export * from './mediaLibrary.types';
+
+/*
+ * A browser has no picture gallery to write to: the picture is downloaded
+ * under the same file name into the browser's download folder instead, which
+ * is the nearest a web page can get.
+ */
+
+export async function saveNetworkFileToGallery(url: string, fileName: string): Promise<boolean> {
+  const response = await fetch(url);
+  if (response.status > 399) throw new GallerySaveError(String(response.status));
+  const blob = await response.blob();
+  const address = URL.createObjectURL(blob);
+  try {
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = fileName;
+    link.rel = 'noopener';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    return true;
+  } finally {
+    // Released after the click has handed the file to the browser.
+    setTimeout(() => URL.revokeObjectURL(address), 0);
+  }
+}

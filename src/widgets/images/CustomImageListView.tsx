@@ -1,0 +1,125 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { HeaderVideo } from '../../platform/headerVideo';
+import { pageAtOffset } from './CustomImageViewer';
+
+/** Whether a media address is a video of the strip. */
+export function isVideoUrl(url: string): boolean {
+  return url.includes('.mp4');
+}
+
+function StripPicture({ url, W }: { url: string; W: number }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (state === 'failed') {
+    return (
+      <View style={[styles.failed, { height: W * 0.9 }]}>
+        <MaterialIcons name="error" size={W * 0.08} color="#616161" accessibilityLabel="The picture cannot be shown" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <Image
+        source={{ uri: url }}
+        style={styles.fill}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        accessibilityLabel="Picture"
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <ActivityIndicator size="small" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function LoopingVideo({ url }: { url: string }) {
+  return <HeaderVideo source={url} isLocalFile={false} soundOn={false} playing onReady={() => {}} onError={() => {}} style={styles.fill} />;
+}
+
+export interface CustomImageListViewProps {
+  /** Picture and video addresses, in order. */
+  images: string[];
+  height: number;
+  /** How a video page is drawn; a muted looping player by default. */
+  renderVideo?: (url: string) => ReactNode;
+}
+
+/** A full-width strip of pictures and videos swiped sideways, with a dot per page. */
+export function CustomImageListView({ images, height, renderVideo }: CustomImageListViewProps) {
+  const { width: W } = useWindowDimensions();
+  const [page, setPage] = useState(1);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setPage(pageAtOffset(e.nativeEvent.contentOffset.x, W, images.length) + 1);
+  };
+  return (
+    <View style={{ width: W, height }} testID="image-strip">
+      <FlatList
+        data={images}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(url, i) => `${i}:${url}`}
+        getItemLayout={(_d, i) => ({ length: W, offset: W * i, index: i })}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item }) => (
+          <View style={{ width: W, height }}>
+            {isVideoUrl(item) ? (renderVideo ?? ((u: string) => <LoopingVideo url={u} />))(item) : <StripPicture url={item} W={W} />}
+          </View>
+        )}
+      />
+      {images.length >= 2 ? (
+        <View
+          style={[styles.indicator, { paddingHorizontal: W * 0.045, paddingVertical: W * 0.02 }]}
+          accessibilityLabel={`${page} / ${images.length}`}
+          testID="image-strip-dots"
+        >
+          {images.map((_u, i) => (
+            <View
+              key={i}
+              testID={i + 1 === page ? 'dot-current' : 'dot'}
+              style={{
+                width: W * 0.02,
+                height: W * 0.02,
+                borderRadius: W * 0.01,
+                marginLeft: i > 0 ? W * 0.015 : 0,
+                backgroundColor: i + 1 === page ? '#ffffff' : 'rgba(255, 255, 255, 0.6)',
+              }}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  failed: { alignSelf: 'stretch', backgroundColor: 'rgba(158, 158, 158, 0.3)', alignItems: 'center', justifyContent: 'center' },
+  indicator: {
+    position: 'absolute',
+    left: 5,
+    bottom: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    backgroundColor: 'rgba(0, 0, 0, 0.38)',
+  },
+});

@@ -1,0 +1,160 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+export interface Offset {
+  x: number;
+  y: number;
+}
+
+/** A sticker's report: the pointer position, its key, rotation (radians), scale and settled translation. */
+export type StickerReport = (position: Offset, key: string, rotation: number, scale: number, translation: Offset) => void;
+
+/**
+ * The scale after a pinch: the scale at the start times the pinch's, never
+ * above 1; below 0.2 it drops to 0.1.
+ */
+export function stickerScale(startScale: number, gestureScale: number): number {
+  const s = startScale * gestureScale;
+  if (s > 1) return 1;
+  if (s < 0.2) return 0.1;
+  return s;
+}
+
+const ZERO: Offset = { x: 0, y: 0 };
+
+/**
+ * The transform of one sticker across gestures: a gesture moves it by the
+ * focal point's travel, turns it by the gesture's rotation and scales it by
+ * the pinch; its end settles the travel.
+ */
+export class StickerTransform {
+  settled: Offset = ZERO;
+  running: Offset = ZERO;
+  scale = 0.5;
+  rotation = 0;
+  lastPointer: Offset = ZERO;
+  lastEnd: Offset = ZERO;
+  private focalStart: Offset = ZERO;
+  private scaleStart = 0.5;
+  private rotationStart = 0;
+  private gestureScale = 1;
+  private gestureRotation = 0;
+  private focal: Offset = ZERO;
+
+  begin(focal: Offset): void {
+    this.focalStart = focal;
+    this.focal = focal;
+    this.scaleStart = this.scale;
+    this.gestureScale = 1;
+    this.gestureRotation = 0;
+  }
+
+  /** Any of the three parts of a gesture changed. */
+  update(change: { focal?: Offset; scale?: number; rotation?: number }): void {
+    if (change.focal) this.focal = change.focal;
+    if (change.scale !== undefined) this.gestureScale = change.scale;
+    if (change.rotation !== undefined) this.gestureRotation = change.rotation;
+    this.running = { x: this.focal.x - this.focalStart.x, y: this.focal.y - this.focalStart.y };
+    this.rotation = this.rotationStart + this.gestureRotation;
+    this.scale = stickerScale(this.scaleStart, this.gestureScale);
+  }
+
+  pointerAt(position: Offset): void {
+    this.lastPointer = position;
+  }
+
+  end(): void {
+    this.settled = { x: this.settled.x + this.running.x, y: this.settled.y + this.running.y };
+    this.rotationStart = this.rotation;
+    this.running = ZERO;
+    this.lastEnd = this.settled;
+  }
+
+  get translation(): Offset {
+    return { x: this.settled.x + this.running.x, y: this.settled.y + this.running.y };
+  }
+}
+
+export interface CustomTranformImageProps {
+  url: string;
+  /** Stable per sticker: the reports carry it back. */
+  identityKey: string;
+  onMove?: StickerReport;
+  onGestureEnd?: StickerReport;
+  onTap?: () => void;
+  onDoubleTap?: () => void;
+}
+
+/** A sticker picture moved, scaled and turned with the fingers. */
+export function CustomTranformImage({ url, identityKey, onMove, onGestureEnd, onTap, onDoubleTap }: CustomTranformImageProps) {
+  const [transform] = useState(() => new StickerTransform());
+  const [shown, setShown] = useState({ x: 0, y: 0, scale: 0.5, rotation: 0 });
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const redraw = () => setShown({ ...transform.translation, scale: transform.scale, rotation: transform.rotation });
+
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .onBegin((e) => transform.begin({ x: e.absoluteX, y: e.absoluteY }))
+    .onUpdate((e) => {
+      const position = { x: e.absoluteX, y: e.absoluteY };
+      transform.pointerAt(position);
+      onMove?.(position, identityKey, transform.rotation, transform.scale, transform.settled);
+      transform.update({ focal: position });
+      redraw();
+    })
+    .onFinalize(() => {
+      transform.end();
+      redraw();
+      onGestureEnd?.(transform.lastPointer, identityKey, transform.rotation, transform.scale, transform.lastEnd);
+    });
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .onUpdate((e) => {
+      transform.update({ scale: e.scale });
+      redraw();
+    });
+  const rotate = Gesture.Rotation()
+    .runOnJS(true)
+    .onUpdate((e) => {
+      transform.update({ rotation: e.rotation });
+      redraw();
+    });
+  const taps = Gesture.Exclusive(
+    Gesture.Tap()
+      .runOnJS(true)
+      .numberOfTaps(2)
+      .onEnd(() => onDoubleTap?.()),
+    Gesture.Tap()
+      .runOnJS(true)
+      .onEnd(() => onTap?.()),
+  );
+
+  return (
+    <GestureDetector gesture={Gesture.Race(Gesture.Simultaneous(pan, pinch, rotate), taps)}>
+      <View
+        style={[
+          styles.centre,
+          { transform: [{ translateX: shown.x }, { translateY: shown.y }, { rotate: `${shown.rotation}rad` }, { scale: shown.scale }] },
+        ]}
+        testID={`sticker-${identityKey}`}
+      >
+        {state === 'failed' ? (
+          <MaterialIcons name="error" size={40} color="#9e9e9e" />
+        ) : (
+          <View style={state === 'loading' ? styles.loading : null}>
+            <Image source={{ uri: url }} style={styles.natural} contentFit="contain" onLoad={() => setState('shown')} onError={() => setState('failed')} />
+          </View>
+        )}
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  loading: { backgroundColor: '#EEEEEE' },
+  natural: { width: 200, height: 200 },
+});

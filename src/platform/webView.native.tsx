@@ -9,10 +9,11 @@ import {
   isAllowedOrigin,
   mediaGuardScript,
   newBridgeNonce,
+  originOf,
   readBridgeMessage,
 } from './webViewBridge';
 
-export type { PlatformWebViewHandle, PlatformWebViewProps, WebViewHistory } from './webView.types';
+export type { ChannelHandler, PlatformWebViewHandle, PlatformWebViewProps, WebViewHistory } from './webView.types';
 
 /**
  * Android: the system web view. Channel messages carry the view's secret and
@@ -72,7 +73,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     if (!isAllowedOrigin(message.origin, allowedOrigins) || !isAllowedOrigin(event.nativeEvent.url, allowedOrigins)) {
       return;
     }
-    channelHandler(channels, message.channel)?.(message.message);
+    channelHandler(channels, message.channel)?.(message.message, originOf(event.nativeEvent.url));
   };
 
   return (

@@ -15,6 +15,9 @@
  * accepted under the same rule (the sender must be the view's own frame, its
  * origin allowed).
  */
+/** A channel's handler: the message, and the origin of the allowed page that sent it. */
+export type ChannelHandler = (message: string, senderOrigin: string) => void;
+
 export interface PlatformWebViewProps {
   url: string;
   /** Names the page for assistive technology. */
@@ -26,7 +29,7 @@ export interface PlatformWebViewProps {
   /** Told after each navigation whether the view can go back and forward. */
   onHistoryChange?(history: WebViewHistory): void;
   /** The page's channels by name. */
-  channels?: Readonly<Record<string, (message: string) => void>>;
+  channels?: Readonly<Record<string, ChannelHandler>>;
   /** Origins ("https://host[:port]") whose top document may use the channels and the camera and microphone. */
   allowedOrigins?: readonly string[];
   /**

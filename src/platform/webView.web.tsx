@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PlatformWebViewHandle, PlatformWebViewProps } from './webView.types';
 import { channelHandler, isAllowedOrigin, originOf } from './webViewBridge';
 
-export type { PlatformWebViewHandle, PlatformWebViewProps, WebViewHistory } from './webView.types';
+export type { ChannelHandler, PlatformWebViewHandle, PlatformWebViewProps, WebViewHistory } from './webView.types';
 
 /** A same-origin page's window as far as this file touches it. */
 type PageWindow = Window & {
@@ -71,7 +71,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     const deliver = (name: string, message: string) => {
       const win = sameOriginWindow(frame.current);
       if (!win || !isAllowedOrigin(win.location.origin, latest.current.allowedOrigins ?? [])) return;
-      channelHandler(latest.current.channels, name)?.(message);
+      channelHandler(latest.current.channels, name)?.(message, win.location.origin);
     };
 
     const installChannels = (win: PageWindow) => {
@@ -125,7 +125,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
         if (typeof data !== 'object' || data === null) return;
         const { channel, message } = data as { channel?: unknown; message?: unknown };
         if (typeof channel !== 'string' || typeof message !== 'string') return;
-        channelHandler(latest.current.channels, channel)?.(message);
+        channelHandler(latest.current.channels, channel)?.(message, event.origin);
       };
       window.addEventListener('message', onMessage);
       return () => window.removeEventListener('message', onMessage);

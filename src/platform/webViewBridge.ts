@@ -4,6 +4,8 @@
  * of React so that it is tested on its own.
  */
 
+import type { ChannelHandler } from './webView.types';
+
 /** "scheme://host[:port]" of an address in lower case, or "" when it has none (about:blank, mailto:, junk). */
 export function originOf(address: string): string {
   const match = /^(https?):\/\/([^/?#\\]*)/i.exec(address.trim());
@@ -125,9 +127,9 @@ export function readBridgeMessage(raw: unknown, nonce: string): BridgeMessage | 
 
 /** The handler of a channel by its own name only (never one of Object's members). */
 export function channelHandler(
-  channels: Readonly<Record<string, (message: string) => void>> | undefined,
+  channels: Readonly<Record<string, ChannelHandler>> | undefined,
   name: string,
-): ((message: string) => void) | undefined {
+): ChannelHandler | undefined {
   if (!channels || !Object.prototype.hasOwnProperty.call(channels, name)) return undefined;
   const handler = channels[name];
   return typeof handler === 'function' ? handler : undefined;

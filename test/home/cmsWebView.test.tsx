@@ -180,12 +180,23 @@ describe('sso_mobile_login', () => {
     expect(pageIsOpen()).toBe(true);
   });
 
+  it('on the sign-on page, counts only the page itself, not the other hosts its view trusts', async () => {
+    setHomeSettings({ cmsChannelHosts: ['pages.platform.example'] });
+    const onSsoLogin = jest.fn();
+    await openPage({ onSsoLogin, url: 'https://sso.company.example/start' });
+    await pagePosts('sso_mobile_login', '1001###ann@example.com', 'https://pages.platform.example');
+    await pagePosts('sso_mobile_login', '1001###ann@example.com', 'https://tolmer.example.com');
+    expect(onSsoLogin).not.toHaveBeenCalled();
+    await pagePosts('sso_mobile_login', '1001###ann@example.com', 'https://sso.company.example');
+    expect(onSsoLogin.mock.calls).toEqual([['1001', 'ann@example.com']]);
+  });
+
   it('keeps its own channels when a caller names them too', async () => {
     const mine = jest.fn();
     await openPage({ channelHandlers: { cms_action: mine, mobile_registration: mine } });
     await pagePosts('mobile_registration', 'done', 'https://tolmer.example.com');
     await pagePosts('cms_action', 'EXTERNAL_LINK==#==https://tickets.example/', 'https://tolmer.example.com');
-    expect(mine.mock.calls).toEqual([['done']]);
+    expect(mine.mock.calls).toEqual([['done', 'https://tolmer.example.com']]);
     expect(fake.events).toEqual(['browser https://tickets.example/']);
   });
 });

@@ -35,7 +35,13 @@ import { devLog } from '../../../core/api/devLog';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
-import { PlatformWebView, type PlatformWebViewHandle, type WebViewHistory } from '../../../platform/webView';
+import {
+  PlatformWebView,
+  type ChannelHandler,
+  type PlatformWebViewHandle,
+  type WebViewHistory,
+} from '../../../platform/webView';
+import { originOf } from '../../../platform/webViewBridge';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import {
@@ -64,7 +70,7 @@ export interface CMSWebViewProps {
   /** Given only by the sign-in flow's single sign-on page: `sso_mobile_login` acts only then. */
   onSsoLogin?: (appId: string, email: string) => void;
   /** Handlers of further channels by name (`cms_action` and `sso_mobile_login` are the view's own). */
-  channelHandlers?: Readonly<Record<string, (message: string) => void>>;
+  channelHandlers?: Readonly<Record<string, ChannelHandler>>;
   /** Origins or hosts besides the page's own and the event's whose messages count. */
   extraAllowedOrigins?: readonly string[];
 }
@@ -117,9 +123,10 @@ export function CMSWebView({
     [services],
   );
 
-  const channels = useMemo<Record<string, (message: string) => void>>(() => {
-    const own: Record<string, (message: string) => void> = {
-      mobile_registration: (message) => devLog(`Messaged received is ${message}`),
+  const channels = useMemo<Record<string, ChannelHandler>>(() => {
+    const own: Record<string, ChannelHandler> = {
+      // What a registration page sends is the user's own data: it is not written to the log.
+      mobile_registration: () => devLog('A message of the registration page arrived'),
     };
     for (const [name, handler] of Object.entries(channelHandlers ?? {})) {
       if (!FIXED_CHANNELS.includes(name)) own[name] = handler;
@@ -148,13 +155,14 @@ export function CMSWebView({
           return;
       }
     };
-    own['sso_mobile_login'] = (text) => {
-      if (!onSsoLogin) return;
+    own['sso_mobile_login'] = (text, senderOrigin) => {
+      // A sign-in only from the sign-on page itself, never from the event's site or other trusted hosts.
+      if (!onSsoLogin || senderOrigin === '' || senderOrigin !== originOf(address)) return;
       const login = readSsoLoginMessage(text);
       if (login) onSsoLogin(login.appId, login.email);
     };
     return own;
-  }, [channelHandlers, closeHoldingPage, home, launch, onSsoLogin, services, title]);
+  }, [address, channelHandlers, closeHoldingPage, home, launch, onSsoLogin, services, title]);
 
   const onShouldStartLoad = useCallback(
     (link: string): boolean => {

@@ -8,6 +8,7 @@
 import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
 import { installSampleCheckIn } from './sampleCheckIn';
+import { installSampleHomeExtras } from './sampleHomeExtras';
 import { installSampleMenu } from './sampleMenu';
 import { installSampleSession } from './sampleSession';
 import { installSampleSignIn } from './sampleSignIn';
@@ -144,6 +145,9 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // Self check-in from the side menu: each user's check-in and check-out times.
   installSampleCheckIn(fake, SAMPLE_APP_ID);
+
+  // Home extras: badge scans, lobby statistics, keyword search, the profile picture (sampleHomeExtras.ts).
+  installSampleHomeExtras(fake, SAMPLE_APP_ID);
 
   // Forms: the pre-entry survey, its file uploads and the place look-ups.
   installSampleSurvey(fake);

@@ -5,6 +5,7 @@ import type { JsonMap } from '../../core/json';
 import { providerOf } from '../../core/providers';
 import { CovidSurveyProvider } from '../forms/CovidSurveyProvider';
 import { MultipleEventsObj } from '../onboarding/models/MultipleEventsObj';
+import { ScanQrProvider } from '../people/ScanQrProvider';
 import type { TabScreen } from './models/HomeBottomTab';
 import type { MenuObject } from './models/MenuObject';
 
@@ -95,6 +96,7 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   AllUserListing: notBuilt('people'),
   ContactCardDynamicScreen: notBuilt('people'),
   ProfileContactCardTabs: notBuilt('people'),
+  LeadQualificationForm: notBuilt('meetings'),
   // meetings
   BoothAdmins: notBuilt('meetings'),
   BoothRepList: notBuilt('meetings'),
@@ -116,6 +118,7 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   OrderView: notBuilt('catalogue'),
   ProductCartVC: notBuilt('catalogue'),
   SilentAuctionScreen: notBuilt('catalogue'),
+  ProductDetailView: notBuilt('catalogue'),
   // ecommerce
   EcommerceProductsView: notBuilt('ecommerce'),
   EcommerceTradeShowCustomerList: notBuilt('ecommerce'),
@@ -385,8 +388,7 @@ export function defaultModuleOperations(openPlaceholder: (entry: EntryRequest) =
     openGroupChat: (_context, roomId, title) => openPlaceholder(open('Chat', title, { roomId })),
     // The booth page is a placeholder; it has no open booth to read yet.
     setOpenBooth: () => {},
-    scanContactQr: (_context, userId) =>
-      openPlaceholder(open('ContactsTabs', getTranslated(null, 'contacts', 'Contacts'), { friendId: userId })),
+    scanContactQr: (context, userId, notes) => void providerOf(ScanQrProvider).scanQr(context, userId, notes),
     scanHuntTask: (_context, taskId) =>
       openPlaceholder(open('ScavengerHuntScreen', getTranslated(null, 'scavenger_hunt', 'Scavenger Hunt'), { taskId })),
     // WebinarSurvey is a placeholder page, which never submits.

@@ -161,7 +161,7 @@ export function EventHomeScreen({ isFromEntryFlow = false, exitsEvent = false, s
             </View>
             {tabs.length > 0 ? <HomeBottomBar tabs={tabs} selectedIndex={selected} onTap={onTap} /> : null}
           </CustomLoader>
-          {showsQrButton ? <HomeQrButton onPress={() => void home._scanQrNavigation(null)} /> : null}
+          {showsQrButton ? <HomeQrButton onPress={() => void home._btnActionQrCode(null)} /> : null}
           {home.isExternalUrlLoading ? (
             <View style={[StyleSheet.absoluteFill, styles.processing]} testID="external-url-veil">
               <CustomLoaderPopUp />

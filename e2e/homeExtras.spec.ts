@@ -4,13 +4,28 @@ import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
 import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
 import { expect, test } from './fixtures';
 
+// Configuration answers are rewritten on their way to the page (`withEventSettings`); the
+// test runner's own fetch of them trusts the fake's test certificate only this way.
+test.use({ ignoreHTTPSErrors: true });
+
+/** Settings of the event's configuration put into the configuration answer, as an organiser would set them. */
+async function withEventSettings(page: Page, settings: Record<string, unknown>): Promise<void> {
+  await page.route('**/cross-server/fetch-event-conf*', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: { user: { application: { json_config: Record<string, unknown> } } } };
+    Object.assign(json.data.user.application.json_config, settings);
+    await route.fulfill({ response, json });
+  });
+}
+
 /** Signs in on the session developer page (the sign-in's success path), then opens the app into the event home. */
 async function openHome(
   openDevPage: (name: string) => Promise<Page>,
   origin: string,
-  options: { guideSeen?: boolean } = {},
+  options: { guideSeen?: boolean; settings?: Record<string, unknown> } = {},
 ): Promise<Page> {
   const page = await openDevPage('session');
+  if (options.settings) await withEventSettings(page, options.settings);
   await page.getByLabel('App id').fill(SAMPLE_APP_ID);
   await page.getByLabel('Token').fill(SAMPLE_TOKEN);
   await page.getByRole('button', { name: 'Sign in' }).click();
@@ -74,4 +89,43 @@ test('a text that is no code of the event: "Ok" offers the scanner again', async
   await expect(page.getByText('Invalid QR Code', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page.getByLabel('Code text')).toBeVisible();
+});
+
+test('a keyword search lists the sessions and the booths with their counts; a result opens its page', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openHome(openDevPage, appServer.origin, { settings: { enable_home_screen_keyword_search: '1' } });
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Keyword Search' })).toBeVisible();
+  await expect(page.getByText('There are no items here!')).toBeVisible();
+
+  const field = page.getByLabel('Search Here...');
+  await field.fill('   ');
+  await field.press('Enter');
+  await expect(page.getByRole('button', { name: 'Clear Filter' })).toHaveCount(0);
+  await field.fill('  trail ');
+  await field.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Sessions (2)' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Booths (2)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Trail running clinic' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Soča Outdoor Gear' })).toBeVisible();
+  await expect(page.getByText('Boots and packs for every trail.')).toBeVisible();
+  expect(fake.requestsTo('POST', 'event-listing/keyword-search').map((r) => r.query['query'])).toEqual(['trail']);
+  await page.screenshot({ path: test.info().outputPath('keyword-search.png') });
+
+  await field.fill('coffee');
+  await page.getByRole('button', { name: 'Search', exact: true }).last().click();
+  await expect(page.getByRole('heading', { name: 'Booths (1)' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /Sessions/ })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Trail Coffee Roasters' }).click();
+  await expect(page.getByRole('heading', { name: 'Booth' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Clear Filter' }).click();
+  await expect(field).toHaveValue('');
+  await expect(page.getByText('There are no items here!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Clear Filter' })).toHaveCount(0);
 });

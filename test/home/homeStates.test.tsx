@@ -28,8 +28,11 @@ afterAll(async () => {
   await fake.close();
 });
 
-async function showBlock(userType: string, hidden: string[] = [], arrange?: () => void): Promise<HomeStatesProvider> {
+beforeEach(() => {
   useFakeAsPlatform(fake);
+});
+
+async function showBlockFor(userType: string, hidden: string[] = [], arrange?: () => void): Promise<HomeStatesProvider> {
   arrange?.();
   await DatabaseManager.resetForTests();
   await DatabaseManager.db.saveAToken(new AppIds({ appId: SAMPLE_APP_ID, token: SAMPLE_TOKEN, userId: SAMPLE_USER_ID, userType }));
@@ -58,7 +61,7 @@ describe('the block per user type', () => {
     ['a speaker', '18', [], false, []],
     ['an event owner whose type the event hides', '16', ['16'], false, []],
   ])('%s', async (_name, userType, hidden, asks, labels) => {
-    const states = await showBlock(userType, hidden);
+    const states = await showBlockFor(userType, hidden);
     if (asks) {
       await waitFor(() => expect(fake.requestsTo('GET', 'report/event-analytics-v2')).toHaveLength(1), { timeout: 5000 });
       expect(fake.requestsTo('GET', 'report/event-analytics-v2')[0].headers.authorization).toBe(`Bearer ${SAMPLE_TOKEN}`);
@@ -76,7 +79,7 @@ describe('the block per user type', () => {
 });
 
 it('shows the next-meeting line only when the report has one', async () => {
-  await showBlock('3', [], () =>
+  await showBlockFor('3', [], () =>
     fake.route('GET', 'report/event-analytics-v2', (_req, reply) => reply.ok({ total_booth_visits: 3, next_meeting: '' }), {
       auth: true,
     }),

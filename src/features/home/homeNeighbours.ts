@@ -1,5 +1,8 @@
 import { deleteDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
+import { boothWithId, type EntryRequest, type ModuleOperations } from './actionRegistry';
+import { defaultRouterServices } from './defaultRouterServices';
+import type { HomeScreenKeywordSearchModel } from './models/HomeScreenKeywordSearchModel';
 import { openEntryScreen } from './screens/EntryScreenView';
 
 /*
@@ -46,7 +49,22 @@ export function askForAvailabilitySlots(): void {
 }
 
 export function openKeywordSearch(): void {
-  openEntryScreen({ screen: 'HomeScreenKeywordSearch', props: {}, title: t('search', 'Search') });
+  openEntryScreen({ screen: 'HomeScreenKeywordSearch', props: {}, title: t('keyword_search', 'Keyword Search') });
+}
+
+/** A keyword-search result's page: the booth alone (no list to page through), or the session detail. */
+export function openKeywordSearchResult(
+  result: Pick<HomeScreenKeywordSearchModel, 'id' | 'type'>,
+  openScreen: (entry: EntryRequest) => void = openEntryScreen,
+  modules: Pick<ModuleOperations, 'setOpenBooth'> = defaultRouterServices.modules,
+): void {
+  if (result.type === 'booth') {
+    const booth = boothWithId(result.id);
+    modules.setOpenBooth(booth);
+    openScreen({ screen: 'ExhibitorDetailScreen', props: { booth, fromList: false, index: -1 }, title: t('booth', 'Booth') });
+    return;
+  }
+  openScreen({ screen: 'WebinarDetailFromId', props: { webinarId: result.id, fromQrScan: false }, title: t('session', 'Session') });
 }
 
 export function openNotificationsInbox(): void {

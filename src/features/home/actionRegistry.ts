@@ -81,6 +81,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   ScanCode: { module: 'home', load: () => import('./screens/ScanCode').then((m) => m.ScanCode) },
   LobbyScreen: { module: 'home', load: () => import('./screens/LobbyScreen').then((m) => m.LobbyScreen) },
   AppMenuVC: { module: 'home', load: () => import('./screens/AppMenuVC').then((m) => m.AppMenuVC) },
+  WelcomeVideoPlayer: {
+    module: 'home',
+    load: () => import('./screens/WelcomeVideoPlayer').then((m) => m.WelcomeVideoPlayer),
+  },
   HomeScreenKeywordSearch: {
     module: 'home',
     load: () => import('./screens/HomeScreenKeywordSearch').then((m) => m.HomeScreenKeywordSearch),

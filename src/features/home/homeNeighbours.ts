@@ -8,17 +8,13 @@ import { openEntryScreen } from './screens/EntryScreenView';
 /*
  * The screens and checks of other modules that the home opens, each through
  * the action registry (a module not in this build opens its titled
- * placeholder page). The update check, the welcome video and the badge sheet
- * have no screen in this build yet and do nothing until their module lands.
+ * placeholder page).
  */
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
-/** The store-version check of the app; resolves when its prompt (if any) is up. */
-export async function checkIfAppUpdateAvailable(_context?: unknown): Promise<void> {}
-
-/** The event's welcome video; resolves when its screen has closed, at once when none opens. */
-export async function playWelcomeVideo(_context?: unknown): Promise<void> {}
+export { checkIfAppUpdateAvailable } from './appUpdate';
+export { playWelcomeVideo } from './welcomeVideo';
 
 /** The badge-printing sheet with the user's QR code, shown when the menu answer carries one. */
 export function callShowBarCodeInstructions(): void {}

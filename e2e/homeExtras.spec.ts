@@ -129,3 +129,28 @@ test('a keyword search lists the sessions and the booths with their counts; a re
   await expect(page.getByText('There are no items here!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Clear Filter' })).toHaveCount(0);
 });
+
+test('the home guide shows once: after "Finish" the next opening of the home has none', async ({ openDevPage, appServer }) => {
+  const page = await openHome(openDevPage, appServer.origin, {
+    guideSeen: false,
+    settings: { event_location: 'Tolmin, Slovenia', hide_location_icon: '0' },
+  });
+  await expect(page.getByText('Tap here to access your unique QR code and Scanner.')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('home-guide-qr.png') });
+  await page.getByLabel('Next', { exact: true }).click();
+  await expect(page.getByText("You can access your event's location here.")).toBeVisible();
+  await page.getByLabel('Next', { exact: true }).click();
+  await expect(page.getByText('App Menu', { exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('home-guide-menu.png') });
+  await page.getByRole('button', { name: 'Finish button' }).click();
+  await expect(page.getByTestId('home-guide')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('homeGuideSeen'))).toBe('1');
+  // The home's own controls take taps again.
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await expect(page.getByRole('tab', { name: 'Menu', selected: true })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('home-guide')).toHaveCount(0);
+});

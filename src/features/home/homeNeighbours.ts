@@ -16,8 +16,7 @@ const t = (key: string, english: string) => getTranslated(null, key, english);
 export { checkIfAppUpdateAvailable } from './appUpdate';
 export { playWelcomeVideo } from './welcomeVideo';
 
-/** The badge-printing sheet with the user's QR code, shown when the menu answer carries one. */
-export function callShowBarCodeInstructions(): void {}
+export { callShowBarCodeInstructions } from './cells/BatchQrCodeGuide';
 
 /** The profile editor in its opened-from-home mode (it marks itself as seen when it opens). */
 export function openProfileEditorFromHome(): void {

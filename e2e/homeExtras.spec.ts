@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import * as zlib from 'node:zlib';
 
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
 import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
@@ -153,4 +154,74 @@ test('the home guide shows once: after "Finish" the next opening of the home has
   await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('home-guide')).toHaveCount(0);
+});
+
+/** A plain PNG picture of the given size: the left half red, the right half blue. */
+function pngPicture(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(8 + data.length + 4);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), 8 + data.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) rows.set(x < width / 2 ? [220, 40, 40] : [40, 60, 220], y * (width * 3 + 1) + 1 + x * 3);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+test('a new profile picture, cropped to a square, is uploaded and shown in the side menu', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openHome(openDevPage, appServer.origin);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  const picture = page.getByTestId('menu-profile-picture');
+  await expect(picture.getByText('AA')).toBeVisible();
+
+  await picture.click();
+  await expect(page.getByText('Profile Photo', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'View', exact: true })).toHaveCount(0);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery', exact: true }).click();
+  await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: pngPicture(60, 40) });
+
+  const upload = await fake.waitForRequest({ method: 'POST', path: 'user/update-profile-image' });
+  const [file] = upload.multipart!.files;
+  expect(file.name).toBe('image');
+  // The 60 x 40 picture arrives as its centred 40 x 40 square.
+  expect([file.content.readUInt32BE(16), file.content.readUInt32BE(20)]).toEqual([40, 40]);
+  const shown = picture.locator('img');
+  await expect(shown).toHaveAttribute('src', /\/uploads\/profile\/5001-\d+\.png$/);
+  await expect(picture.getByText('AA')).toHaveCount(0);
+  await expect(page.getByTestId('picture-uploading')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('menu-picture.png') });
+
+  // With a picture, the sheet offers to view it.
+  await picture.click();
+  await page.getByRole('button', { name: 'View', exact: true }).click();
+  await expect(page.getByRole('img', { name: 'Profile picture', exact: true })).toBeVisible();
 });

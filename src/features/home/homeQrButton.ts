@@ -1,10 +1,8 @@
 import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
-import { AssortedIds, LogsObject } from '../../core/visitorLog/LogsObject';
-import { boothWithId } from './actionRegistry';
 import type { HomeProvider } from './HomeProvider';
-import { readQrText, showAlertForExternalQrCode, showInvalidQRDialog } from './qrNavigation';
+import { openScannedBooth, readQrText, showAlertForExternalQrCode, showInvalidQRDialog } from './qrNavigation';
 
 /*
  * The round QR button of the home. Its scanner reads the same texts as the
@@ -63,23 +61,9 @@ export async function handleHomeScan(home: HomeProvider, context: unknown, qr: H
 
   const dm = Datamanager.shared();
   switch (reading.type) {
-    case 'booth': {
-      const booth = boothWithId(reading.id);
-      services.modules.setOpenBooth(booth);
-      try {
-        const row = await services.signInRow(dm.appId);
-        await services.saveVisitorLog(LogsObject.now(reading.id, AssortedIds.scannedBooth, row.userId, dm.appId));
-      } catch (error) {
-        // The visit goes unrecorded; the booth still opens.
-        console.warn('The scanned booth could not be recorded', error instanceof Error ? error.name : typeof error);
-      }
-      services.openScreen({
-        screen: 'ExhibitorDetailScreen',
-        props: { booth, fromList: false, index: -1 },
-        title: t(context, 'booth', 'Booth'),
-      });
+    case 'booth':
+      await openScannedBooth(home, context, reading.id);
       return;
-    }
     case 'webinar':
       services.openScreen({
         screen: 'WebinarDetailFromId',

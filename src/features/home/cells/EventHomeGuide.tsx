@@ -7,6 +7,7 @@ import { PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { AppGuideBox } from '../../../widgets/dialogs/AppGuideBox';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
+import { DrawTriangleDownWard } from './MenuGuide';
 
 export const HOME_GUIDE_DELAY_MS = 1000;
 
@@ -30,26 +31,6 @@ export function homeGuideSteps(settings: HomeGuideSettings): HomeGuideStep[] {
 /** Arabic places the location and menu bubbles against the left edge. */
 export function guideIsRightToLeft(languageCode: string): boolean {
   return languageCode.toLowerCase() === 'ar';
-}
-
-const GUIDE_COLOUR = '#2e3943';
-
-/** The small downward pointer under a guide bubble. */
-export function DrawTriangleDownWard({ width, height }: { width: number; height: number }) {
-  return (
-    <View
-      style={{
-        width: 0,
-        height: 0,
-        borderLeftWidth: width / 2,
-        borderRightWidth: width / 2,
-        borderTopWidth: height,
-        borderLeftColor: 'transparent',
-        borderRightColor: 'transparent',
-        borderTopColor: GUIDE_COLOUR,
-      }}
-    />
-  );
 }
 
 /**
@@ -125,7 +106,7 @@ export function EventHomeGuide({ onFinish }: { onFinish: () => void }) {
                 : { alignSelf: 'flex-end', marginRight: Math.max(0, Math.min(boxWidth - 20, pointerFromRight - width * 0.01)) }
             }
           >
-            <DrawTriangleDownWard width={W * 0.055} height={W * 0.05} />
+            <DrawTriangleDownWard width={W * 0.055} height={W * 0.05} color="#2e3943" />
           </View>
         </CustomEaseInTransition>
       </View>

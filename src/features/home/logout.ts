@@ -27,7 +27,6 @@ import { ScavengerHuntProvider } from '../resources/ScavengerHuntProvider';
 import { SwagbagProvider } from '../resources/SwagbagProvider';
 import { VideoVaultProvider } from '../resources/VideoVaultProvider';
 import { HomeProvider } from './HomeProvider';
-import { HomeStatesProvider } from './HomeStatesProvider';
 import { MenuProvider } from './MenuProvider';
 
 /** One provider reset of the logout: the provider and what the logout calls on it. */
@@ -49,8 +48,6 @@ export function logoutResets(): readonly LogoutReset[] {
     reset(AttendeeProvider, (p) => p.logoutReset()),
     reset(ExibiterProvider, (p) => p.logoutReset()),
     reset(HomeProvider, (p) => p.logoutReset()),
-    // The lobby's figures belong to the user who signed out.
-    reset(HomeStatesProvider, (p) => p.logoutReset()),
     reset(ScanQrProvider, (p) => p.logoutReset()),
     reset(VideoVaultProvider, (p) => p.logoutReset()),
     reset(DocumentVaultProvider, (p) => p.logoutReset()),

@@ -43,7 +43,7 @@ export const defaultScanQrServices: ScanQrServices = {
       ...(onButton ? { onTapClose: onButton } : {}),
     });
   },
-  openScreen: openEntryScreen,
+  openScreen: (entry) => openEntryScreen(entry),
 };
 
 const t = (key: string, english: string) => getTranslated(null, key, english);

@@ -20,7 +20,11 @@ async function openHome(openDevPage: (name: string) => Promise<Page>, origin: st
   await page.getByLabel('Token').fill(SAMPLE_TOKEN);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByTestId('status')).toHaveText(`Signed in: ${SAMPLE_EVENT_TITLE}`);
-  await page.evaluate(() => localStorage.setItem('introVisit', 'true'));
+  await page.evaluate(() => {
+    localStorage.setItem('introVisit', 'true');
+    // Past the one-time home guide, whose overlay takes every tap until it is finished.
+    localStorage.setItem('homeGuideSeen', '1');
+  });
   beforeOpen?.();
   await page.goto(`${origin}/`);
   await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();

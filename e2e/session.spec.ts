@@ -12,7 +12,11 @@ async function signInOnDevPage(openDevPage: (name: string) => Promise<Page>, tok
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByTestId('status')).toHaveText(`Signed in: ${SAMPLE_EVENT_TITLE}`);
   // The notification-permission page was passed on an earlier start; a start without a session then opens the e-mail page.
-  await page.evaluate(() => localStorage.setItem('introVisit', 'true'));
+  // The one-time home guide, whose overlay takes every tap until it is finished, was seen then too.
+  await page.evaluate(() => {
+    localStorage.setItem('introVisit', 'true');
+    localStorage.setItem('homeGuideSeen', '1');
+  });
   return page;
 }
 

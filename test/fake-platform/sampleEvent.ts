@@ -10,6 +10,7 @@ import type { FakePlatform } from './FakePlatform';
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
 import { installSampleRsvp } from './sampleRsvp';
+import { installSampleHomeExtras } from './sampleHomeExtras';
 import { installSampleMenu } from './sampleMenu';
 import { installSamplePolls } from './samplePolls';
 import { installSampleProfile } from './sampleProfile';
@@ -151,6 +152,9 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // Self check-in from the side menu: each user's check-in and check-out times.
   installSampleCheckIn(fake, SAMPLE_APP_ID);
+
+  // Home extras: badge scans, lobby statistics, keyword search, the profile picture (sampleHomeExtras.ts).
+  installSampleHomeExtras(fake, SAMPLE_APP_ID);
 
   // Forms: the pre-entry survey, its file uploads and the place look-ups.
   installSampleSurvey(fake);

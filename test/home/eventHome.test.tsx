@@ -15,6 +15,7 @@ import { AppIds } from '../../src/core/db/AppIds';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
 import { NavigationService, navigationRef, type RootStackParamList } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../src/core/providers';
+import { PrefKeys, saveInPreference } from '../../src/core/prefs/Preferences';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
@@ -109,6 +110,8 @@ beforeEach(async () => {
       lName: 'Attendee',
     }),
   );
+  // A user who has been through the home guide: its overlay would hide the bar from accessibility.
+  await saveInPreference(PrefKeys.homeGuideSeen, '1');
   registry = new ProviderRegistry(appProviders);
   installProviderRegistry(registry);
   const dm = Datamanager.shared();

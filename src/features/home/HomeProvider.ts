@@ -20,6 +20,8 @@ import { callMenuId, menuItemsTrack, refreshAndLaunchUrl, setvideoMatchMatchingU
 import { eventWallClockNow, MENU_WINDOW_PERIOD_MS, updateWindowVisibility } from './menuTimeWindows';
 import { scanQrNavigation, showAlertForExternalQrCode, showInvalidQRDialog } from './qrNavigation';
 import type { RouterServices } from './routerServices';
+import { btnActionQrCode, type HomeQrServices } from './homeQrButton';
+import { defaultHomeQrServices } from './defaultHomeQrServices';
 import type { HomeBottomTab } from './models/HomeBottomTab';
 import type { MenuObject } from './models/MenuObject';
 import { menuRequestPath } from './menuRequest';
@@ -67,6 +69,8 @@ export class HomeProvider extends ChangeNotifier {
   services: HomeMenuServices = defaultHomeMenuServices;
   /** What the router, the menu links and the QR navigation reach outside the home; tests replace it. */
   routerServices: RouterServices = defaultRouterServices;
+  /** What the home's QR button reaches besides the router's services; tests replace it. */
+  qrServices: HomeQrServices = defaultHomeQrServices;
   /** Menu items not for the user's type; taps from outside the menu are held to them. */
   roleHiddenItems: MenuObject[] = [];
   private readonly tabSelectionListeners = new Set<(page: number) => void>();
@@ -117,6 +121,11 @@ export class HomeProvider extends ChangeNotifier {
   /** Opens the scanner and goes where the scanned code points; the caller waits for nothing. */
   _scanQrNavigation(context: unknown): Promise<void> {
     return scanQrNavigation(this, context);
+  }
+
+  /** The home's round QR button: scans and handles the code; the caller waits for nothing. */
+  _btnActionQrCode(context: unknown): Promise<void> {
+    return btnActionQrCode(this, context, this.qrServices);
   }
 
   showAlertForExternalQrCode(context: unknown, url: string): void {

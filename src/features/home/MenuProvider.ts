@@ -13,6 +13,8 @@ import { showCustomSnackBar } from '../../widgets/dialogs/CustomAppSnackBar';
 import type { CustomAppSnackBarType } from '../../widgets/dialogs/CustomAppSnackBar';
 import { HomeProvider } from './HomeProvider';
 import { CheckInStatusObject } from './models/CheckInStatusObject';
+import type { UploadFile } from '../../core/api/ApiCallMultiPart';
+import { defaultProfilePictureServices, uploadedPictureUrl, type ProfilePictureServices } from './profilePicture';
 
 /** Self check-in is for attendees (type "8") of events that switch it on. */
 export function isSelfCheckInAllowed(
@@ -85,6 +87,7 @@ export class MenuProvider extends ChangeNotifier {
   uploadingImage = false;
 
   services: CheckInServices = defaultCheckInServices;
+  pictureServices: ProfilePictureServices = defaultProfilePictureServices;
 
   /** Numbers every status and check-in request; a status reply older than the latest request is dropped. */
   private requestSeq = 0;
@@ -104,6 +107,58 @@ export class MenuProvider extends ChangeNotifier {
 
   showAlertMessae(_context: unknown, message: string): void {
     this.services.showAlert(message);
+  }
+
+  replacePictureServices(changes: Partial<ProfilePictureServices>): void {
+    this.pictureServices = { ...defaultProfilePictureServices, ...changes };
+  }
+
+  /** The header picture's names and address, from the event's sign-in row. */
+  async getUserInfo(): Promise<void> {
+    try {
+      const names = await this.pictureServices.signInNames(Datamanager.shared().appId);
+      this.firstName = names.firstName;
+      this.lastName = names.lastName;
+      this.userImage = names.userImage;
+    } catch (error) {
+      console.warn('The menu picture could not read the sign-in', error instanceof Error ? error.message : '');
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Uploads a new profile picture. The header and the sign-in row take the
+   * answer's address; a refusal shows the server's message; a failed upload
+   * keeps the old picture and says so. The indicator goes off in every case.
+   */
+  async updateProfilePic(context: unknown, file: UploadFile): Promise<void> {
+    const s = this.pictureServices;
+    const appId = Datamanager.shared().appId;
+    this.uploadingImage = true;
+    this.notifyListeners();
+    let reply: JsonMap;
+    try {
+      reply = await s.upload(file, await s.token(appId));
+    } catch (error) {
+      console.warn('The profile picture could not be uploaded', error instanceof Error ? error.name : '');
+      this.showAlertMessae(context, t('something_went_wrong', 'Something went wrong. Please try again later..'));
+      return;
+    } finally {
+      this.uploadingImage = false;
+      this.notifyListeners();
+    }
+    const url = uploadedPictureUrl(reply);
+    if (url !== null) {
+      this.userImage = url;
+      this.notifyListeners();
+      try {
+        await s.saveUserImage(url, appId);
+      } catch (error) {
+        console.warn('The new picture could not be stored', error instanceof Error ? error.message : '');
+      }
+      return;
+    }
+    if (reply['success'] !== true && typeof reply['message'] === 'string') this.showAlertMessae(context, reply['message']);
   }
 
   /** Asks for the signed-in attendee's status and shows it. */

@@ -5,6 +5,7 @@ import type { JsonMap } from '../../core/json';
 import { providerOf } from '../../core/providers';
 import { CovidSurveyProvider } from '../forms/CovidSurveyProvider';
 import { MultipleEventsObj } from '../onboarding/models/MultipleEventsObj';
+import { ScanQrProvider } from '../people/ScanQrProvider';
 import type { TabScreen } from './models/HomeBottomTab';
 import type { MenuObject } from './models/MenuObject';
 
@@ -89,7 +90,14 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   ScanCode: { module: 'home', load: () => import('./screens/ScanCode').then((m) => m.ScanCode) },
   LobbyScreen: { module: 'home', load: () => import('./screens/LobbyScreen').then((m) => m.LobbyScreen) },
   AppMenuVC: { module: 'home', load: () => import('./screens/AppMenuVC').then((m) => m.AppMenuVC) },
-  HomeScreenKeywordSearch: notBuilt('home'),
+  WelcomeVideoPlayer: {
+    module: 'home',
+    load: () => import('./screens/WelcomeVideoPlayer').then((m) => m.WelcomeVideoPlayer),
+  },
+  HomeScreenKeywordSearch: {
+    module: 'home',
+    load: () => import('./screens/HomeScreenKeywordSearch').then((m) => m.HomeScreenKeywordSearch),
+  },
   CustomMenuScreen: {
     module: 'home',
     load: () => import('./screens/CustomMenuScreen').then((m) => m.CustomMenuScreen),
@@ -107,6 +115,7 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   AllUserListing: notBuilt('people'),
   ContactCardDynamicScreen: notBuilt('people'),
   ProfileContactCardTabs: notBuilt('people'),
+  LeadQualificationForm: notBuilt('meetings'),
   // meetings
   BoothAdmins: notBuilt('meetings'),
   BoothRepList: notBuilt('meetings'),
@@ -131,6 +140,7 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   OrderView: notBuilt('catalogue'),
   ProductCartVC: notBuilt('catalogue'),
   SilentAuctionScreen: notBuilt('catalogue'),
+  ProductDetailView: notBuilt('catalogue'),
   // ecommerce
   EcommerceProductsView: notBuilt('ecommerce'),
   EcommerceTradeShowCustomerList: notBuilt('ecommerce'),
@@ -400,8 +410,7 @@ export function defaultModuleOperations(openPlaceholder: (entry: EntryRequest) =
     openGroupChat: (_context, roomId, title) => openPlaceholder(open('Chat', title, { roomId })),
     // The booth page is a placeholder; it has no open booth to read yet.
     setOpenBooth: () => {},
-    scanContactQr: (_context, userId) =>
-      openPlaceholder(open('ContactsTabs', getTranslated(null, 'contacts', 'Contacts'), { friendId: userId })),
+    scanContactQr: (context, userId, notes) => void providerOf(ScanQrProvider).scanQr(context, userId, notes),
     scanHuntTask: (_context, taskId) =>
       openPlaceholder(open('ScavengerHuntScreen', getTranslated(null, 'scavenger_hunt', 'Scavenger Hunt'), { taskId })),
     // WebinarSurvey is a placeholder page, which never submits.

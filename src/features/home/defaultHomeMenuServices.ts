@@ -7,6 +7,7 @@ import { LanguageProvider } from '../../core/i18n/LanguageProvider';
 import { getFromPreference } from '../../core/prefs/Preferences';
 import { providerOf } from '../../core/providers';
 import { NotificationProvider } from '../notifications/NotificationProvider';
+import { ScanQrProvider } from '../people/ScanQrProvider';
 import { Datamanager } from '../../core/session/Datamanager';
 import { EventConfigObject } from '../../core/session/EventConfigObject';
 import type { HomeMenuServices } from './homeMenuServices';
@@ -33,8 +34,13 @@ export const defaultHomeMenuServices: HomeMenuServices = {
       // A menu loaded without the app's providers list (a unit test) has no bell to update.
     }
   },
-  // The lead-qualification module takes this over when it is built.
-  setLeadQuestionFormId: () => {},
+  setLeadQuestionFormId: (formId) => {
+    try {
+      providerOf(ScanQrProvider).setLeadFormId(formId);
+    } catch {
+      // A menu loaded without the app's providers list (a unit test) has no scanner to tell.
+    }
+  },
   async switchToBestLanguage(languageCode) {
     await AppLocalization.of().load({ code: languageCode });
     const dm = Datamanager.shared();

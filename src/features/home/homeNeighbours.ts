@@ -1,24 +1,22 @@
 import { deleteDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
+import { boothWithId, type EntryRequest, type ModuleOperations } from './actionRegistry';
+import { defaultRouterServices } from './defaultRouterServices';
+import type { HomeScreenKeywordSearchModel } from './models/HomeScreenKeywordSearchModel';
 import { openEntryScreen } from './screens/EntryScreenView';
 
 /*
  * The screens and checks of other modules that the home opens, each through
  * the action registry (a module not in this build opens its titled
- * placeholder page). The update check, the welcome video and the badge sheet
- * have no screen in this build yet and do nothing until their module lands.
+ * placeholder page).
  */
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
-/** The store-version check of the app; resolves when its prompt (if any) is up. */
-export async function checkIfAppUpdateAvailable(_context?: unknown): Promise<void> {}
+export { checkIfAppUpdateAvailable } from './appUpdate';
+export { playWelcomeVideo } from './welcomeVideo';
 
-/** The event's welcome video; resolves when its screen has closed, at once when none opens. */
-export async function playWelcomeVideo(_context?: unknown): Promise<void> {}
-
-/** The badge-printing sheet with the user's QR code, shown when the menu answer carries one. */
-export function callShowBarCodeInstructions(): void {}
+export { callShowBarCodeInstructions } from './cells/BatchQrCodeGuide';
 
 /** The profile editor in its opened-from-home mode (it marks itself as seen when it opens). */
 export function openProfileEditorFromHome(): void {
@@ -46,7 +44,22 @@ export function askForAvailabilitySlots(): void {
 }
 
 export function openKeywordSearch(): void {
-  openEntryScreen({ screen: 'HomeScreenKeywordSearch', props: {}, title: t('search', 'Search') });
+  openEntryScreen({ screen: 'HomeScreenKeywordSearch', props: {}, title: t('keyword_search', 'Keyword Search') });
+}
+
+/** A keyword-search result's page: the booth alone (no list to page through), or the session detail. */
+export function openKeywordSearchResult(
+  result: Pick<HomeScreenKeywordSearchModel, 'id' | 'type'>,
+  openScreen: (entry: EntryRequest) => void = openEntryScreen,
+  modules: Pick<ModuleOperations, 'setOpenBooth'> = defaultRouterServices.modules,
+): void {
+  if (result.type === 'booth') {
+    const booth = boothWithId(result.id);
+    modules.setOpenBooth(booth);
+    openScreen({ screen: 'ExhibitorDetailScreen', props: { booth, fromList: false, index: -1 }, title: t('booth', 'Booth') });
+    return;
+  }
+  openScreen({ screen: 'WebinarDetailFromId', props: { webinarId: result.id, fromQrScan: false }, title: t('session', 'Session') });
 }
 
 export function openNotificationsInbox(): void {

@@ -77,23 +77,9 @@ export async function routeScannedText(home: HomeProvider, context: unknown, tex
 
   const dm = Datamanager.shared();
   switch (reading.type) {
-    case 'booth': {
-      const booth = boothWithId(reading.id);
-      services.modules.setOpenBooth(booth);
-      try {
-        const row = await services.signInRow(dm.appId);
-        await services.saveVisitorLog(LogsObject.now(reading.id, AssortedIds.scannedBooth, row.userId, dm.appId));
-      } catch (error) {
-        // The visit goes unrecorded; the booth still opens.
-        console.warn('The scanned booth could not be recorded', errorName(error));
-      }
-      services.openScreen({
-        screen: 'ExhibitorDetailScreen',
-        props: { booth, fromList: false, index: -1 },
-        title: getTranslated(context, 'booth', 'Booth'),
-      });
+    case 'booth':
+      await openScannedBooth(home, context, reading.id);
       return;
-    }
     case 'webinar':
       services.openScreen({
         screen: 'WebinarDetailFromId',
@@ -109,6 +95,29 @@ export async function routeScannedText(home: HomeProvider, context: unknown, tex
       break;
   }
   showInvalidQRDialog(home, context, rescan);
+}
+
+/**
+ * A scanned booth code: the booth becomes the open booth, the visit is
+ * recorded (assorted id 1109) and then its page opens, alone.
+ */
+export async function openScannedBooth(home: HomeProvider, context: unknown, boothId: string): Promise<void> {
+  const services = home.routerServices;
+  const dm = Datamanager.shared();
+  const booth = boothWithId(boothId);
+  services.modules.setOpenBooth(booth);
+  try {
+    const row = await services.signInRow(dm.appId);
+    await services.saveVisitorLog(LogsObject.now(boothId, AssortedIds.scannedBooth, row.userId, dm.appId));
+  } catch (error) {
+    // The visit goes unrecorded; the booth still opens.
+    console.warn('The scanned booth could not be recorded', errorName(error));
+  }
+  services.openScreen({
+    screen: 'ExhibitorDetailScreen',
+    props: { booth, fromList: false, index: -1 },
+    title: getTranslated(context, 'booth', 'Booth'),
+  });
 }
 
 /**

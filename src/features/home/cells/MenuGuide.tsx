@@ -11,8 +11,8 @@ export const MENU_GUIDE_DELAY_MS = 500;
 
 const GUIDE_COLOUR = 'rgba(0, 0, 0, 0.87)';
 
-/** The small upward pointer of a guide bubble. */
-export function DrawTriangleUpward({ width, height, color = GUIDE_COLOUR }: { width: number; height: number; color?: string }) {
+/** The small pointer of a guide bubble: a triangle drawn with borders. */
+function GuidePointer({ width, height, color, down }: { width: number; height: number; color: string; down: boolean }) {
   return (
     <View
       style={{
@@ -20,13 +20,22 @@ export function DrawTriangleUpward({ width, height, color = GUIDE_COLOUR }: { wi
         height: 0,
         borderLeftWidth: width / 2,
         borderRightWidth: width / 2,
-        borderBottomWidth: height,
         borderLeftColor: 'transparent',
         borderRightColor: 'transparent',
-        borderBottomColor: color,
+        ...(down ? { borderTopWidth: height, borderTopColor: color } : { borderBottomWidth: height, borderBottomColor: color }),
       }}
     />
   );
+}
+
+/** The small upward pointer of a guide bubble. */
+export function DrawTriangleUpward({ width, height, color = GUIDE_COLOUR }: { width: number; height: number; color?: string }) {
+  return <GuidePointer width={width} height={height} color={color} down={false} />;
+}
+
+/** The small downward pointer of a guide bubble. */
+export function DrawTriangleDownWard({ width, height, color = GUIDE_COLOUR }: { width: number; height: number; color?: string }) {
+  return <GuidePointer width={width} height={height} color={color} down />;
 }
 
 /** The one-time bubble that points attendees to the check-in control. */

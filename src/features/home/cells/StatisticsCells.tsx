@@ -42,18 +42,18 @@ export function DateCell({ nextMeeting }: { nextMeeting: string }) {
 
 /** The block a booth-staff user sees: three figure cards and the next meeting. */
 export function BoothAdminStates() {
-  const states = useProvider(HomeStatesProvider).states;
-  const nextMeeting = states.valueOf('next_meeting');
+  const states = useProvider(HomeStatesProvider).statesData;
+  const nextMeeting = states.nextMeeting;
   const cards: [string, string, string][] = [
-    ['booth_visits', 'Booth Visits', 'total_booth_visits'],
-    ['documents', 'Documents', 'total_booth_documents_opened'],
-    ['other', 'Videos', 'total_played_videos'],
+    ['booth_visits', 'Booth Visits', states.totalBoothVisits],
+    ['documents', 'Documents', states.totalBoothDocumentsOpened],
+    ['other', 'Videos', states.totalPlayedVideos],
   ];
   return (
     <View style={styles.block}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
         {cards.map(([key, english, figure]) => (
-          <SatesCellBoothAdmin key={key} title={getTranslated(null, key, english)} value={states.valueOf(figure)} />
+          <SatesCellBoothAdmin key={key} title={getTranslated(null, key, english)} value={figure} />
         ))}
       </ScrollView>
       {nextMeeting !== '' ? <DateCell nextMeeting={nextMeeting} /> : null}

@@ -1,51 +1,116 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { cropToSquare } from '../../../platform/squareCrop';
+import { useLayoutSize } from '../layoutSize';
+import { MenuProvider } from '../MenuProvider';
+import { CameraGalleryPicker } from './CameraGalleryPicker';
 
 /** The initials of a person: the first letter of each name, as written. */
 export function initialsOf(firstName: string, lastName: string): string {
   return `${firstName.trim().charAt(0)}${lastName.trim().charAt(0)}`.toUpperCase();
 }
 
-/** The round initials of a person without a picture. */
-export function PersonImagePlaceHolder({ firstName, lastName, size }: { firstName: string; lastName: string; size: number }) {
+/** The initials of a person without a picture. */
+export function PersonImagePlaceHolder({
+  firstName,
+  lastName,
+  size,
+  textSize,
+  radius,
+}: {
+  firstName: string;
+  lastName: string;
+  size: number | { width: number; height: number };
+  textSize?: number;
+  radius?: number;
+}) {
   const colors = useEventColors();
+  const box = typeof size === 'number' ? { width: size, height: size } : size;
+  const corner = radius ?? Math.min(box.width, box.height) / 2;
   return (
-    <View
-      style={[styles.round, { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.accent }]}
-      testID="initials-placeholder"
-    >
-      <Text style={{ color: '#ffffff', fontSize: size * 0.38, fontWeight: '600' }}>{initialsOf(firstName, lastName)}</Text>
+    <View style={[styles.centre, { ...box, borderRadius: corner, backgroundColor: colors.accent }]} testID="initials-placeholder">
+      <Text style={{ color: '#ffffff', fontSize: textSize ?? Math.min(box.width, box.height) * 0.38, fontWeight: '600' }}>
+        {initialsOf(firstName, lastName)}
+      </Text>
     </View>
   );
 }
 
-export interface UserProfilePicMenuProps {
-  firstName: string;
-  lastName: string;
-  userImage: string;
-  size: number;
-}
-
-/** The signed-in user's picture in the menu header, or the initials when there is none or it fails. */
-export function UserProfilePicMenu({ firstName, lastName, userImage, size }: UserProfilePicMenuProps) {
+/**
+ * The signed-in user's picture in the side-menu header, or the initials.
+ * A tap chooses a new picture, crops it to a square and uploads it.
+ */
+export function UserProfilePicMenu() {
+  const menu = useProvider(MenuProvider);
+  const size = useLayoutSize();
   const [failed, setFailed] = useState<string | null>(null);
-  if (userImage.trim() === '' || failed === userImage) {
-    return <PersonImagePlaceHolder firstName={firstName} lastName={lastName} size={size} />;
-  }
+  const [loaded, setLoaded] = useState<string | null>(null);
+
+  useEffect(() => {
+    void menu.getUserInfo();
+  }, [menu]);
+
+  const W = size.width;
+  const box = { width: W * 0.17, height: W * 0.16 };
+  const image = menu.userImage;
+  const showsImage = image.trim() !== '' && failed !== image;
+
+  const updateImage = () => {
+    CameraGalleryPicker.showOptions(
+      null,
+      (picked) => {
+        void cropToSquare(picked)
+          .then((cropped) => menu.updateProfilePic(null, cropped))
+          .catch((error: unknown) => console.warn('The picture could not be cropped', error instanceof Error ? error.message : ''));
+      },
+      getTranslated(null, 'profile_photo', 'Profile Photo'),
+      image,
+    );
+  };
+
   return (
-    <Image
-      source={{ uri: userImage }}
-      style={{ width: size, height: size, borderRadius: size / 2 }}
-      contentFit="cover"
-      cachePolicy="memory-disk"
-      onError={() => setFailed(userImage)}
-      accessibilityLabel="Profile picture"
-      testID="profile-picture"
-    />
+    <Pressable onPress={updateImage} accessibilityRole="button" accessibilityLabel="Change profile picture" testID="menu-profile-picture">
+      <View style={[box, styles.frame]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        {showsImage ? (
+          <>
+            {loaded !== image ? <View style={[StyleSheet.absoluteFill, styles.loading]} /> : null}
+            <Image
+              source={{ uri: image }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              onLoad={() => setLoaded(image)}
+              onError={() => setFailed(image)}
+              testID="profile-picture"
+            />
+          </>
+        ) : (
+          <PersonImagePlaceHolder firstName={menu.firstName} lastName={menu.lastName} size={box} textSize={W * 0.06} radius={7} />
+        )}
+        {menu.uploadingImage ? (
+          <View style={[StyleSheet.absoluteFill, styles.veil]} testID="picture-uploading">
+            <ActivityIndicator color="#ffffff" size={W * 0.07} />
+          </View>
+        ) : null}
+        <View style={styles.camera}>
+          <MaterialIcons name="photo-camera" size={W * 0.045} color="#ffffff" />
+        </View>
+      </View>
+    </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ round: { alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  frame: { borderRadius: 7, overflow: 'hidden' },
+  loading: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  veil: { backgroundColor: 'rgba(0, 0, 0, 0.45)', alignItems: 'center', justifyContent: 'center' },
+  camera: { position: 'absolute', top: 3, right: 3 },
+});

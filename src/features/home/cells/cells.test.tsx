@@ -5,7 +5,7 @@ import { AppLocalization } from '../../../core/i18n/AppLocalization';
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
-import { HomeStatesProvider, HomeStatesRecord } from '../HomeStatesProvider';
+import { HomeStatesData, HomeStatesProvider } from '../HomeStatesProvider';
 import { MenuObject } from '../models/MenuObject';
 import { LobbHorizontalCell, LobbyCell, tileFrameStyle } from './LobbyCell';
 import { LobbyTopInfo } from './LobbyTopInfo';
@@ -120,7 +120,7 @@ describe('lobby header', () => {
 describe('statistics', () => {
   function block(report: Record<string, unknown>) {
     const registry = new ProviderRegistry([HomeStatesProvider]);
-    registry.get(HomeStatesProvider).setStates(HomeStatesRecord.fromJson(report));
+    registry.get(HomeStatesProvider).setStates(HomeStatesData.withJson(report));
     render(
       <ProvidersRoot registry={registry}>
         <BoothAdminStates />

@@ -6,7 +6,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { defaultHomeMenuServices } from '../defaultHomeMenuServices';
 import { HomeProvider } from '../HomeProvider';
-import { HomeStatesProvider, HomeStatesRecord } from '../HomeStatesProvider';
+import { HomeStatesData, HomeStatesProvider } from '../HomeStatesProvider';
 import { LobbHorizontalCell, LobbyCell } from '../cells/LobbyCell';
 import { EventHomeSkeleton } from '../cells/LobbySkeletons';
 import { LobbyTopInfo } from '../cells/LobbyTopInfo';
@@ -67,7 +67,7 @@ export default function LobbyDevPage() {
       readPreference: async () => '',
     });
     states.setStates(
-      HomeStatesRecord.fromJson({
+      HomeStatesData.withJson({
         total_booth_visits: 1284,
         total_booth_documents_opened: '312',
         total_played_videos: 97,

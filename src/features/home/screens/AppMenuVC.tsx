@@ -22,11 +22,10 @@ import type { MenuObject } from '../models/MenuObject';
 interface MenuUser {
   firstName: string;
   lastName: string;
-  image: string;
   userType: string;
 }
 
-const NO_USER: MenuUser = { firstName: '', lastName: '', image: '', userType: '' };
+const NO_USER: MenuUser = { firstName: '', lastName: '', userType: '' };
 
 /** The version row at the end of the menu. */
 function VersionRow() {
@@ -61,7 +60,7 @@ export function AppMenuVC() {
       .getInfoAppID(Datamanager.shared().appId)
       .then((row) => {
         if (!alive) return;
-        setUser({ firstName: row.fName, lastName: row.lName, image: row.userImg, userType: row.userType });
+        setUser({ firstName: row.fName, lastName: row.lName, userType: row.userType });
         if (isSelfCheckInAllowed(row.userType)) {
           // After the frame that shows the header.
           statusTimer = setTimeout(() => {
@@ -106,7 +105,7 @@ export function AppMenuVC() {
         onLayout={(e) => setHeaderBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
         testID="menu-header"
       >
-        <UserProfilePicMenu firstName={user.firstName} lastName={user.lastName} userImage={user.image} size={size.width * 0.16} />
+        <UserProfilePicMenu />
         <View style={styles.headerText}>
           <Text numberOfLines={1} style={[styles.name, { color: colors.canvasContrast }]}>
             {displayName}

@@ -12,6 +12,7 @@ import { addSystemBackListener, exitApp } from '../../../platform/systemBack';
 import { PageStorage } from '../../../widgets/expansion/PageStorage';
 import { CustomLoader, CustomLoaderPopUp } from '../../../widgets/loaders/CustomLoader';
 import { AuditoriumProviderV2 } from '../../offline/AuditoriumProviderV2';
+import { EventHomeGuide } from '../cells/EventHomeGuide';
 import { EventHomeSkeleton } from '../cells/LobbySkeletons';
 import { defaultHomeStartUpServices } from '../defaultHomeStartUpServices';
 import { HomeProvider } from '../HomeProvider';
@@ -67,8 +68,8 @@ export function EventHomeScreen({ isFromEntryFlow = false, exitsEvent = false, s
   const home = useProvider(HomeProvider);
   const size = useLayoutSize();
   const navigation = useContext(NavigationContext);
-  // The home guide's overlay (its own module) is drawn over the page while this is set.
-  const [, setShowHomeGuide] = useState(false);
+  // The home guide's overlay is drawn over the pages, the bar and the QR button while this is set.
+  const [showHomeGuide, setShowHomeGuide] = useState(false);
   const asking = useRef(false);
   const fromEntryFlow = isFromEntryFlow || exitsEvent;
 
@@ -161,7 +162,8 @@ export function EventHomeScreen({ isFromEntryFlow = false, exitsEvent = false, s
             </View>
             {tabs.length > 0 ? <HomeBottomBar tabs={tabs} selectedIndex={selected} onTap={onTap} /> : null}
           </CustomLoader>
-          {showsQrButton ? <HomeQrButton onPress={() => void home._scanQrNavigation(null)} /> : null}
+          {showsQrButton ? <HomeQrButton onPress={() => void home._btnActionQrCode(null)} /> : null}
+          {showHomeGuide ? <EventHomeGuide onFinish={() => setShowHomeGuide(false)} /> : null}
           {home.isExternalUrlLoading ? (
             <View style={[StyleSheet.absoluteFill, styles.processing]} testID="external-url-veil">
               <CustomLoaderPopUp />

@@ -230,7 +230,7 @@ export function LobbyScreen({ title }: { title: string }) {
         <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={{ paddingBottom: bottomPadding }} testID="lobby-scroll">
           <CustomEaseInTransition>
             <LobbyTopInfo size={size} />
-            {config.hideAnalyticsFromHomescreen.includes(userType) ? null : <HomeStates userType={userType} />}
+            {config.hideAnalyticsFromHomescreen.includes(userType) ? null : <HomeStates />}
             {rows ? (
               <View style={{ padding: W * 0.03, gap: W * 0.03 }} testID="lobby-tiles">
                 {tiles.map((item, index) => (

@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getFromPreference, PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { EventConfigObject } from '../../../core/session/EventConfigObject';
+import { DialogHost } from '../../../widgets/dialogs/DialogHost';
+import { resetDialogsForTests } from '../../../widgets/dialogs/dialogStore';
+import { HomeProvider } from '../HomeProvider';
+import { callShowBarCodeInstructions } from './BatchQrCodeGuide';
+import { EventHomeGuide, HOME_GUIDE_DELAY_MS, homeGuideSteps } from './EventHomeGuide';
+
+describe('the steps of the home guide', () => {
+  it.each<[string, string, string, string[]]>([
+    ['everything shown', '0', '0', ['qr', 'location', 'menu']],
+    ['no QR button and no location', '1', '0', ['menu']],
+    ['the location icon hidden', '0', '1', ['qr', 'menu']],
+  ])('%s', (_name, hideQrCode, hideLocationIcon, steps) => {
+    const eventLocation = hideQrCode === '1' ? '  ' : 'Tolmin, Slovenia';
+    expect(homeGuideSteps({ hideQrCode, hideLocationIcon, eventLocation })).toEqual(steps);
+  });
+});
+
+describe('the home guide', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    const dm = Datamanager.resetForTests();
+    dm.eventConfig = EventConfigObject.withInfo({ event_location: 'Tolmin', hide_qr_code: '0', hide_location_icon: '0' }, {});
+    await saveInPreference(PrefKeys.homeGuideSeen, '');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('walks through its steps a second after it appears; "Finish" stores that it was seen', async () => {
+    const onFinish = jest.fn();
+    render(<EventHomeGuide onFinish={onFinish} />);
+    expect(screen.queryByTestId('app-guide-box')).toBeNull();
+    act(() => jest.advanceTimersByTime(HOME_GUIDE_DELAY_MS));
+    expect(screen.getByText('QR Code')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Next'));
+    expect(screen.getByText('Event Location')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Next'));
+    expect(screen.getByText('App Menu')).toBeTruthy();
+    expect(await getFromPreference(PrefKeys.homeGuideSeen)).toBe('');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Finish button' })));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(await getFromPreference(PrefKeys.homeGuideSeen)).toBe('1');
+  });
+
+  it('stores nothing when the home goes before "Finish"', async () => {
+    const view = render(<EventHomeGuide onFinish={() => {}} />);
+    act(() => jest.advanceTimersByTime(HOME_GUIDE_DELAY_MS));
+    fireEvent.press(screen.getByLabelText('Next'));
+    view.unmount();
+    expect(await getFromPreference(PrefKeys.homeGuideSeen)).toBe('');
+  });
+
+  it('puts the menu bubble against the left edge for Arabic', () => {
+    Datamanager.shared().locale = { languageCode: 'ar' };
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo({ hide_qr_code: '1' }, {});
+    render(<EventHomeGuide onFinish={() => {}} />);
+    act(() => jest.advanceTimersByTime(HOME_GUIDE_DELAY_MS));
+    const bubble = screen.getByTestId('home-guide-menu');
+    expect(bubble.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ left: expect.any(Number) })]));
+  });
+});
+
+describe('the badge sheet', () => {
+  beforeEach(() => resetDialogsForTests());
+
+  it('forgets the code however it closes, and shows an error mark for an image that fails', async () => {
+    const home = new HomeProvider();
+    home.batchQrCodeUrl = 'https://media.example/badge/qr.png';
+    render(<DialogHost />);
+    act(() => callShowBarCodeInstructions(home));
+    expect(screen.getByText('Get Your Badge Printed')).toBeTruthy();
+    expect(screen.getByText('Please scan this QR code to get your badge printed.')).toBeTruthy();
+    fireEvent(screen.getByTestId('badge-image'), 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.getByTestId('badge-image-error')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Close button')));
+    expect(screen.queryByText('Get Your Badge Printed')).toBeNull();
+    expect(home.batchQrCodeUrl).toBe('');
+  });
+});

@@ -1,0 +1,29 @@
+import { Dimensions } from 'react-native';
+
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { providerOf } from '../../core/providers';
+import { ContactNotes } from '../people/cells/ContactNotes';
+import { ScanQrProvider } from '../people/ScanQrProvider';
+import { showBottomSheet } from './cells/BottomSheet';
+import type { HomeQrServices } from './homeQrButton';
+
+/** The app's lead-form id and notes sheet for the home's QR button. */
+export const defaultHomeQrServices: HomeQrServices = {
+  leadFormId: () => providerOf(ScanQrProvider).leadFormId,
+  showAddContactNotes(onAdd) {
+    const width = Dimensions.get('window').width;
+    showBottomSheet(
+      (close) => (
+        <ContactNotes
+          notes=""
+          buttonTitle={getTranslated(null, 'add_contact', 'Add Contact')}
+          allowEmpty
+          onSave={onAdd}
+          close={close}
+          width={width}
+        />
+      ),
+      { dismissible: false, topRadius: width * 0.02 },
+    );
+  },
+};

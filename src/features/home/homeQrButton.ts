@@ -1,0 +1,90 @@
+import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { Datamanager } from '../../core/session/Datamanager';
+import type { HomeProvider } from './HomeProvider';
+import { openScannedBooth, readQrText, showAlertForExternalQrCode, showInvalidQRDialog } from './qrNavigation';
+
+/*
+ * The round QR button of the home. Its scanner reads the same texts as the
+ * router's scan, but a badge goes through the event's lead-qualification
+ * form or the notes sheet before the contact request, and a typed code may
+ * also name a product.
+ */
+
+/** What the home's QR button reaches besides the router's services. */
+export interface HomeQrServices {
+  /** The event's lead-qualification form id; "" when it has none. */
+  leadFormId(): string;
+  /** The notes sheet with "Add Contact"; `onAdd` runs with the note once the sheet has closed. */
+  showAddContactNotes(onAdd: (note: string) => void): void;
+}
+
+const t = (context: unknown, key: string, english: string) => getTranslated(context, key, english);
+
+/**
+ * `_btnActionQrCode`: opens the scanner and handles the text it closes
+ * with. Resolves once the text's effect has started.
+ */
+export async function btnActionQrCode(home: HomeProvider, context: unknown, qr: HomeQrServices): Promise<void> {
+  const text = await home.routerServices.scanQrCode(t(context, 'scan_qr_code', 'Scan QR Code'));
+  if (text === null || text === '') return;
+  await handleHomeScan(home, context, qr, text);
+}
+
+/** One text handed back by the home's scanner. */
+export async function handleHomeScan(home: HomeProvider, context: unknown, qr: HomeQrServices, text: string): Promise<void> {
+  const services = home.routerServices;
+  const invalid = () => showInvalidQRDialog(home, context, () => void btnActionQrCode(home, context, qr));
+  const reading = readQrText(text);
+
+  if (reading.kind === 'badge') {
+    const formId = qr.leadFormId();
+    if (formId !== '') {
+      services.openScreen({
+        screen: 'LeadQualificationForm',
+        props: { friendId: reading.userId, fromContactCard: false },
+        title: t(context, 'contact_details', 'Contact Details'),
+      });
+    } else {
+      qr.showAddContactNotes((note) => services.modules.scanContactQr(context, reading.userId, note));
+    }
+    return;
+  }
+  if (reading.kind === 'url') {
+    showAlertForExternalQrCode(home, context, reading.url);
+    return;
+  }
+  if (reading.kind === 'invalid') {
+    invalid();
+    return;
+  }
+
+  const dm = Datamanager.shared();
+  switch (reading.type) {
+    case 'booth':
+      await openScannedBooth(home, context, reading.id);
+      return;
+    case 'webinar':
+      services.openScreen({
+        screen: 'WebinarDetailFromId',
+        props: { webinarId: reading.id, fromQrScan: true },
+        title: t(context, 'session', 'Session'),
+      });
+      return;
+    case 'product':
+      // The product page loads the product itself from its id.
+      services.openScreen({
+        screen: 'ProductDetailView',
+        props: { product: null, productId: reading.id },
+        title: t(context, 'product', 'Product'),
+      });
+      return;
+    case 'item':
+      if (isAppIdIn(eventSettings().qrScavengerItemAppIds, dm.appId)) {
+        services.modules.scanHuntTask(context, reading.id);
+        return;
+      }
+      break;
+  }
+  invalid();
+}

@@ -1,0 +1,71 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomButton } from '../../../widgets/buttons/CustomButton';
+import { AppTextField } from '../../../widgets/inputs/AppTextField';
+import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
+
+export interface ContactNotesProps {
+  notes: string;
+  /** "" means "Save Notes". */
+  buttonTitle: string;
+  /** A blank note may be saved. */
+  allowEmpty: boolean;
+  /** Called with the note as typed, after the sheet has been closed. */
+  onSave: (text: string) => void;
+  /** Closes the sheet that holds the notes. */
+  close: () => void;
+  width: number;
+}
+
+/** The sheet in which the user writes a note about a contact. */
+export function ContactNotes({ notes, buttonTitle, allowEmpty, onSave, close, width }: ContactNotesProps) {
+  const colors = useEventColors();
+  const [controller] = useState(() => new TextEditingController(notes));
+  const [error, setError] = useState(false);
+  const t = (key: string, english: string) => getTranslated(null, key, english);
+  const pad = width * 0.05;
+
+  const save = () => {
+    if (controller.text.trim() === '' && !allowEmpty) {
+      setError(true);
+      return;
+    }
+    close();
+    onSave(controller.text);
+  };
+
+  return (
+    <View style={{ padding: pad, gap: 12 }} testID="contact-notes">
+      <View style={styles.header}>
+        <Text style={styles.title}>{t('contact_notes', 'Contact Notes')}</Text>
+        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
+          <MaterialIcons name="close" size={24} color="#000000" />
+        </Pressable>
+      </View>
+      <AppTextField
+        hintText={t('write_here', 'Write here...')}
+        numberOfLines={null}
+        controller={controller}
+        onChanged={(text) => setError(text.trim() === '')}
+      />
+      {error && !allowEmpty ? (
+        <Text style={styles.error}>{t('notes_field_canot_be_empty', "* Notes field can't be empty")}</Text>
+      ) : null}
+      <CustomButton
+        title={buttonTitle !== '' ? buttonTitle : t('save_notes', 'Save Notes')}
+        onPress={save}
+        color={colors.accent}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 18, fontWeight: '700', color: '#000000' },
+  error: { color: '#FF5252', fontSize: 13 },
+});

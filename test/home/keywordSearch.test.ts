@@ -1,0 +1,103 @@
+/** The home keyword search against the fake platform over HTTPS. */
+import { AppIds } from '../../src/core/db/AppIds';
+import { DatabaseManager } from '../../src/core/db/DatabaseManager';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { HomeScreenKeywordSearchProvider } from '../../src/features/home/HomeScreenKeywordSearchProvider';
+import { useFakeAsPlatform } from '../api/harness';
+import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_APP_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
+
+let fake: FakePlatform;
+let search: HomeScreenKeywordSearchProvider;
+let alerts: string[];
+
+beforeAll(async () => {
+  fake = await startFakePlatform({ sample: true });
+});
+afterAll(async () => {
+  await fake.close();
+});
+beforeEach(async () => {
+  useFakeAsPlatform(fake);
+  await DatabaseManager.resetForTests();
+  await DatabaseManager.db.saveAToken(new AppIds({ appId: SAMPLE_APP_ID, token: SAMPLE_TOKEN, userId: SAMPLE_USER_ID }));
+  Datamanager.shared().appId = SAMPLE_APP_ID;
+  alerts = [];
+  search = new HomeScreenKeywordSearchProvider();
+  search.replaceServices({ showAlert: (m) => void alerts.push(m) });
+});
+
+const titles = (p: HomeScreenKeywordSearchProvider) => ({
+  webinars: p.webinars.map((w) => [w.id, w.title]),
+  booths: p.booths.map((b) => [b.id, b.title]),
+});
+
+it('asks with the text as the query value and keeps both kinds in the order of the answer, ids as text', async () => {
+  await search.callAPIGetHomeScreenKeywordSearch(null, 'trail');
+  const [request] = fake.requestsTo('POST', 'event-listing/keyword-search');
+  expect(request.headers.authorization).toBe(`Bearer ${SAMPLE_TOKEN}`);
+  expect(request.query['query']).toBe('trail');
+  expect(titles(search)).toEqual({
+    webinars: [
+      ['301', 'Opening keynote: the trails of the Soča valley'],
+      ['302', 'Trail running clinic'],
+    ],
+    booths: [
+      ['41', 'Soča Outdoor Gear'],
+      ['42', 'Trail Coffee Roasters'],
+    ],
+  });
+  expect([search.isLoading, search.isEmpty, search.isSearched]).toEqual([false, false, true]);
+});
+
+it('sends "&" and "=" inside the query value', async () => {
+  await search.callAPIGetHomeScreenKeywordSearch(null, 'a&b=c d');
+  expect(fake.requestsTo('POST', 'event-listing/keyword-search')[0].query['query']).toBe('a&b=c d');
+});
+
+it.each<[string, unknown, { empty: boolean; alerts: string[] }]>([
+  ['two empty lists', { success: true, data: { searches: { booths: [], webinars: [] } } }, { empty: true, alerts: [] }],
+  ['a refusal', { success: false, message: 'Search is closed' }, { empty: false, alerts: ['Search is closed'] }],
+  ['success without searches', { success: true, data: {} }, { empty: false, alerts: [''] }],
+  ['no envelope', { results: [] }, { empty: false, alerts: [] }],
+])('%s', async (_name, answer, expected) => {
+  fake.route('POST', 'event-listing/keyword-search', (_req, reply) => reply.json(answer), { auth: true });
+  await search.callAPIGetHomeScreenKeywordSearch(null, 'x');
+  expect({ empty: search.isEmpty, alerts }).toEqual(expected);
+  expect(search.isLoading).toBe(false);
+});
+
+describe('a search overtaken by another', () => {
+  beforeEach(() => {
+    // "slow" answers late, with a result of its own or a refusal.
+    fake.route(
+      'POST',
+      'event-listing/keyword-search',
+      (req, reply) => {
+        const q = req.query['query'];
+        if (q === 'slow') return { ...reply.ok({ searches: { booths: [{ booth_id: '9', booth_name: 'Late Booth' }] } }), delayMs: 400 };
+        if (q === 'slow-refused') return { ...reply.refuse('Too late'), delayMs: 400 };
+        return reply.ok({ searches: { webinars: [{ id: 7, title: 'Fresh session' }] } });
+      },
+      { auth: true },
+    );
+  });
+
+  it.each(['slow', 'slow-refused'])('drops the earlier answer (%s) and its alert', async (first) => {
+    const older = search.callAPIGetHomeScreenKeywordSearch(null, first);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await search.callAPIGetHomeScreenKeywordSearch(null, 'fresh');
+    await older;
+    expect(titles(search)).toEqual({ webinars: [['7', 'Fresh session']], booths: [] });
+    expect(alerts).toEqual([]);
+  });
+
+  it('a reset drops the running search and leaves the empty state', async () => {
+    const older = search.callAPIGetHomeScreenKeywordSearch(null, 'slow');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    search.updateFilter();
+    await older;
+    expect(titles(search)).toEqual({ webinars: [], booths: [] });
+    expect([search.isLoading, search.isEmpty, search.isSearched]).toEqual([false, true, false]);
+  });
+});

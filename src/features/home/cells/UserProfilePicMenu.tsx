@@ -10,7 +10,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { cropToSquare } from '../../../platform/squareCrop';
 import { useLayoutSize } from '../layoutSize';
 import { MenuProvider } from '../MenuProvider';
-import { CameraGalleryPicker } from './CameraGalleryPicker';
+import { CameraGalleryPicker } from '../../../widgets/images/CameraGalleryPicker';
 
 /** The initials of a person: the first letter of each name, as written. */
 export function initialsOf(firstName: string, lastName: string): string {
@@ -63,7 +63,7 @@ export function UserProfilePicMenu() {
   const showsImage = image.trim() !== '' && failed !== image;
 
   const updateImage = () => {
-    CameraGalleryPicker.showOptions(
+    void CameraGalleryPicker.showOptions(
       null,
       (picked) => {
         void cropToSquare(picked)
@@ -71,7 +71,6 @@ export function UserProfilePicMenu() {
           .catch((error: unknown) => console.warn('The picture could not be cropped', error instanceof Error ? error.message : ''));
       },
       getTranslated(null, 'profile_photo', 'Profile Photo'),
-      image,
     );
   };
 

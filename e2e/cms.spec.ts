@@ -5,8 +5,7 @@ import path from 'node:path';
 import { startStaticServer } from '../test/fake-platform/FakePlatform';
 import { SAMPLE_CMS_BUTTONS as B } from '../test/fake-platform/sampleCms';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
-import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
-import { expect, test } from './fixtures';
+import { expect, signInOnDevPage, test } from './fixtures';
 
 const pageErrors: string[] = [];
 test.beforeEach(({ page }) => {
@@ -22,12 +21,7 @@ async function openHappyHour(
   openDevPage: (name: string) => Promise<Page>,
   origin: string,
 ): Promise<{ page: Page; cms: FrameLocator }> {
-  const page = await openDevPage('session');
-  await page.getByLabel('App id').fill(SAMPLE_APP_ID);
-  await page.getByLabel('Token').fill(SAMPLE_TOKEN);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('status')).toHaveText(`Signed in: ${SAMPLE_EVENT_TITLE}`);
-  await page.evaluate(() => localStorage.setItem('introVisit', 'true'));
+  const page = await signInOnDevPage(openDevPage);
   await page.goto(`${origin}/`);
   await page.getByRole('button', { name: 'Happy Hour', exact: true }).click();
   const cms = page.frameLocator('iframe[title="Happy Hour"]');
@@ -72,7 +66,11 @@ test('an outside link opens outside and the page stays; an in-app link opens the
   await cms.getByRole('button', { name: B.floorPlan }).click();
   const inApp = page.locator(`iframe[src="${fake.origin}/en/webview/floor-plan"]`);
   await expect(inApp).toBeVisible();
-  await expect(page.frameLocator(`iframe[src="${fake.origin}/en/webview/floor-plan"]`).getByRole('heading', { name: 'Floor plan' })).toBeVisible();
+  await expect(
+    page
+      .frameLocator(`iframe[src="${fake.origin}/en/webview/floor-plan"]`)
+      .getByRole('heading', { name: 'Floor plan' }),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(cms.getByRole('heading', { name: 'Happy Hour' })).toBeVisible();
 });
@@ -152,7 +150,10 @@ test("a page of the app's own origin has the channel objects before its scripts,
 <a href="programme.pdf">Programme</a>
 <a href="second.html">Second page</a>`,
   );
-  ownPage('second.html', `<h1>Second page</h1><button onclick="cms_action.postMessage('CUSTOM_OBJ==#==HALL')">Hall</button>`);
+  ownPage(
+    'second.html',
+    `<h1>Second page</h1><button onclick="cms_action.postMessage('CUSTOM_OBJ==#==HALL')">Hall</button>`,
+  );
   const app = await startStaticServer({ dir: DIST, https: true });
   try {
     await page.addInitScript(

@@ -2,6 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { startFakePlatform, startStaticServer, type FakePlatform } from '../test/fake-platform/FakePlatform';
+import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
+import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
 import type { StaticServer } from '../test/fake-platform/static';
 
 /** The ports the e2e build was made for (scripts/build-web.mjs reads the same variable). */
@@ -47,11 +49,57 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   openDevPage: async ({ page, fake, appServer }, use) => {
     fake.clear();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     await use(async (name: string) => {
       await page.goto(`${appServer.origin}/#dev/${name}`);
       return page;
     });
+    expect(errors, 'uncaught errors in the page').toEqual([]);
   },
 });
+
+export type OpenDevPage = (name: string) => Promise<Page>;
+
+export interface SignInOptions {
+  /** The bearer token to sign in with; the sample attendee's by default. */
+  token?: string;
+  /** Whether the one-time home guide counts as seen (its overlay takes every tap until it is finished). */
+  guideSeen?: boolean;
+  /** Runs on the developer page before the sign-in, e.g. to change what the fake answers. */
+  beforeSignIn?: (page: Page) => Promise<void>;
+}
+
+/**
+ * Signs in on the session developer page through the sign-in success path, as
+ * a sign-in screen would end. The notification page counts as passed on an
+ * earlier start, so a start without a session opens the e-mail page.
+ */
+export async function signInOnDevPage(openDevPage: OpenDevPage, options: SignInOptions = {}): Promise<Page> {
+  const page = await openDevPage('session');
+  await options.beforeSignIn?.(page);
+  await page.getByLabel('App id').fill(SAMPLE_APP_ID);
+  await page.getByLabel('Token').fill(options.token ?? SAMPLE_TOKEN);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByTestId('status')).toHaveText(`Signed in: ${SAMPLE_EVENT_TITLE}`);
+  await page.evaluate((guideSeen) => {
+    localStorage.setItem('introVisit', 'true');
+    if (guideSeen) localStorage.setItem('homeGuideSeen', '1');
+  }, options.guideSeen ?? true);
+  return page;
+}
+
+/** Signs the sample attendee in, then opens the app into the event home. */
+export async function openEventHome(
+  openDevPage: OpenDevPage,
+  origin: string,
+  options: SignInOptions & { beforeOpen?: () => void } = {},
+): Promise<Page> {
+  const page = await signInOnDevPage(openDevPage, options);
+  options.beforeOpen?.();
+  await page.goto(`${origin}/`);
+  await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
+  return page;
+}
 
 export { expect };

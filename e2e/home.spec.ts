@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
+import { SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
 import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
-import { expect, test } from './fixtures';
+import { expect, openEventHome, type OpenDevPage, test } from './fixtures';
 
 // Check-in times arrive in UTC and are shown in the device's zone: the page stands in Ljubljana.
 test.use({
@@ -14,31 +14,9 @@ test.use({
 const TABS = ['Lobby', 'Sessions', 'Exhibitors', 'Live Feed', 'Menu'];
 
 /** Signs in on the session developer page (the sign-in's success path), then opens the app into the event home. */
-async function openHome(openDevPage: (name: string) => Promise<Page>, origin: string, beforeOpen?: () => void): Promise<Page> {
-  const page = await openDevPage('session');
-  await page.getByLabel('App id').fill(SAMPLE_APP_ID);
-  await page.getByLabel('Token').fill(SAMPLE_TOKEN);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('status')).toHaveText(`Signed in: ${SAMPLE_EVENT_TITLE}`);
-  await page.evaluate(() => {
-    localStorage.setItem('introVisit', 'true');
-    // Past the one-time home guide, whose overlay takes every tap until it is finished.
-    localStorage.setItem('homeGuideSeen', '1');
-  });
-  beforeOpen?.();
-  await page.goto(`${origin}/`);
-  await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
-  return page;
+function openHome(openDevPage: OpenDevPage, origin: string, beforeOpen?: () => void): Promise<Page> {
+  return openEventHome(openDevPage, origin, { beforeOpen });
 }
-
-const pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors.length = 0;
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-test.afterEach(() => {
-  expect(pageErrors, 'uncaught errors in the page').toEqual([]);
-});
 
 test('the bottom tabs of the sample menu in order; a tap switches; back returns to the first tab, then asks', async ({
   openDevPage,
@@ -76,9 +54,14 @@ test("the side menu with the user's name, the entries, and a self check-in shown
 }) => {
   // 23:30 UTC on 4 March is half past midnight on the 5th in Ljubljana (UTC+1 in winter).
   const page = await openHome(openDevPage, appServer.origin, () =>
-    fake.route('POST', 'event/checkin/status', (_req, reply) => reply.ok({ check_in: '2025-03-04 23:30:00', check_out: '' }), {
-      auth: true,
-    }),
+    fake.route(
+      'POST',
+      'event/checkin/status',
+      (_req, reply) => reply.ok({ check_in: '2025-03-04 23:30:00', check_out: '' }),
+      {
+        auth: true,
+      },
+    ),
   );
 
   await page.getByRole('tab', { name: 'Menu' }).click();
@@ -106,14 +89,22 @@ test("the side menu with the user's name, the entries, and a self check-in shown
   // The check-out goes out with the browser's position.
   await page.getByRole('button', { name: 'Check Out' }).click();
   await expect.poll(() => fake.requestsTo('POST', 'event/checkin').length).toBe(1);
-  expect(fake.requestsTo('POST', 'event/checkin')[0].body).toMatchObject({ checkin: '0', lat: '46.1856', long: '13.7339' });
+  expect(fake.requestsTo('POST', 'event/checkin')[0].body).toMatchObject({
+    checkin: '0',
+    lat: '46.1856',
+    long: '13.7339',
+  });
   // The fake never saw this check-in, so it refuses the check-out; the previous status stays.
   await expect(page.getByText('You are not checked in.')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Checked In at: 00:30')).toBeVisible();
 });
 
-test('the lobby: header, tiles, the sub-entry sheet, and pull to reload the menu', async ({ openDevPage, appServer, fake }) => {
+test('the lobby: header, tiles, the sub-entry sheet, and pull to reload the menu', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
   const page = await openHome(openDevPage, appServer.origin);
   await expect(page.getByRole('heading', { name: 'Lobby' })).toBeVisible();
   await expect(page.getByRole('heading', { name: SAMPLE_EVENT_TITLE })).toBeVisible();

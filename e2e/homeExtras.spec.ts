@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import * as zlib from 'node:zlib';
 
-import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
-import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
-import { expect, test } from './fixtures';
+import { expect, openEventHome, test } from './fixtures';
 
 // Configuration answers are rewritten on their way to the page (`withEventSettings`); the
 // test runner's own fetch of them trusts the fake's test certificate only this way.
@@ -13,7 +11,9 @@ test.use({ ignoreHTTPSErrors: true });
 async function withEventSettings(page: Page, settings: Record<string, unknown>): Promise<void> {
   await page.route('**/cross-server/fetch-event-conf*', async (route) => {
     const response = await route.fetch();
-    const json = (await response.json()) as { data: { user: { application: { json_config: Record<string, unknown> } } } };
+    const json = (await response.json()) as {
+      data: { user: { application: { json_config: Record<string, unknown> } } };
+    };
     Object.assign(json.data.user.application.json_config, settings);
     await route.fulfill({ response, json });
   });
@@ -25,30 +25,12 @@ async function openHome(
   origin: string,
   options: { guideSeen?: boolean; settings?: Record<string, unknown> } = {},
 ): Promise<Page> {
-  const page = await openDevPage('session');
-  if (options.settings) await withEventSettings(page, options.settings);
-  await page.getByLabel('App id').fill(SAMPLE_APP_ID);
-  await page.getByLabel('Token').fill(SAMPLE_TOKEN);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('status')).toHaveText(`Signed in: ${SAMPLE_EVENT_TITLE}`);
-  const guideSeen = options.guideSeen ?? true;
-  await page.evaluate((seen) => {
-    localStorage.setItem('introVisit', 'true');
-    if (seen) localStorage.setItem('homeGuideSeen', '1');
-  }, guideSeen);
-  await page.goto(`${origin}/`);
-  await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
-  return page;
+  const { settings } = options;
+  return openEventHome(openDevPage, origin, {
+    guideSeen: options.guideSeen,
+    beforeSignIn: settings ? (page) => withEventSettings(page, settings) : undefined,
+  });
 }
-
-const pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors.length = 0;
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-test.afterEach(() => {
-  expect(pageErrors, 'uncaught errors in the page').toEqual([]);
-});
 
 test('a scanned badge, with a note, becomes a contact', async ({ openDevPage, appServer, fake }) => {
   const page = await openHome(openDevPage, appServer.origin);
@@ -131,7 +113,10 @@ test('a keyword search lists the sessions and the booths with their counts; a re
   await expect(page.getByRole('button', { name: 'Clear Filter' })).toHaveCount(0);
 });
 
-test('the home guide shows once: after "Finish" the next opening of the home has none', async ({ openDevPage, appServer }) => {
+test('the home guide shows once: after "Finish" the next opening of the home has none', async ({
+  openDevPage,
+  appServer,
+}) => {
   const page = await openHome(openDevPage, appServer.origin, {
     guideSeen: false,
     settings: { event_location: 'Tolmin, Slovenia', hide_location_icon: '0' },
@@ -182,7 +167,8 @@ function pngPicture(width: number, height: number): Buffer {
   header.set([8, 2, 0, 0, 0], 8);
   const rows = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) rows.set(x < width / 2 ? [220, 40, 40] : [40, 60, 220], y * (width * 3 + 1) + 1 + x * 3);
+    for (let x = 0; x < width; x++)
+      rows.set(x < width / 2 ? [220, 40, 40] : [40, 60, 220], y * (width * 3 + 1) + 1 + x * 3);
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),

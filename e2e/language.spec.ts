@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 
-test('the language menu switches the interface language and the choice survives a reload', async ({ openDevPage, fake }) => {
+test('the language menu switches the interface language and the choice survives a reload', async ({
+  openDevPage,
+  fake,
+}) => {
   const page = await openDevPage('language');
   await expect(page.getByText('Allow your notifications')).toBeVisible();
   // The first start's bootstrap asks only for what changed after the shipped database was made.

@@ -1,16 +1,11 @@
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
 import { expect, test } from './fixtures';
 
-const pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors.length = 0;
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-test.afterEach(() => {
-  expect(pageErrors, 'uncaught errors in the page').toEqual([]);
-});
-
-test('lobby tiles, the lobby header and the statistics cells in the event colours', async ({ openDevPage, fake, page }) => {
+test('lobby tiles, the lobby header and the statistics cells in the event colours', async ({
+  openDevPage,
+  fake,
+  page,
+}) => {
   await page.addInitScript(
     (signIn) => {
       (window as unknown as { __LOBBY_DEV_SIGN_IN__: unknown }).__LOBBY_DEV_SIGN_IN__ = signIn;
@@ -34,7 +29,9 @@ test('lobby tiles, the lobby header and the statistics cells in the event colour
   // The header: media, live badge, title, location button and the two dates.
   await expect(page.getByRole('img', { name: 'Lobby Image' })).toBeVisible();
   await expect(page.getByText('Live', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Location button\. Click here to view location of the event: Tolmin/ })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /^Location button\. Click here to view location of the event: Tolmin/ }),
+  ).toBeVisible();
   await expect(page.getByText('12 June, 2026   08:30 AM')).toBeVisible();
   await expect(page.getByText('Time Zone: Europe/Ljubljana (UTC+02:00)')).toBeVisible();
 
@@ -44,7 +41,9 @@ test('lobby tiles, the lobby header and the statistics cells in the event colour
   await expect(page.getByLabel('Registrations 2,450')).toBeVisible();
 
   // Icons came from the platform's media host.
-  await expect.poll(() => fake.requests.filter((r) => r.base === 'media-global' && r.path.endsWith('.svg')).length).toBeGreaterThan(5);
+  await expect
+    .poll(() => fake.requests.filter((r) => r.base === 'media-global' && r.path.endsWith('.svg')).length)
+    .toBeGreaterThan(5);
   // The page scrolls inside its own view: a tall window shows all of it at once.
   await page.setViewportSize({ width: 412, height: 1900 });
   await page.waitForTimeout(500);

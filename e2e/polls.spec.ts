@@ -1,35 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
+import { SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
 import {
   SAMPLE_POLL_ID,
   SAMPLE_POLL_QUESTIONS as Q,
   SAMPLE_POLL_THANKS,
   SAMPLE_POLL_TITLE,
 } from '../test/fake-platform/samplePolls';
-import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
-import { expect, test } from './fixtures';
-
-const pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors.length = 0;
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-test.afterEach(() => {
-  expect(pageErrors, 'uncaught errors in the page').toEqual([]);
-});
+import { expect, openEventHome, type OpenDevPage, test } from './fixtures';
 
 /** Signs in through the session developer page, then opens the app into the event home. */
-async function openHome(openDevPage: (name: string) => Promise<Page>, origin: string): Promise<Page> {
-  const page = await openDevPage('session');
-  await page.getByLabel('App id').fill(SAMPLE_APP_ID);
-  await page.getByLabel('Token').fill(SAMPLE_TOKEN);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('status')).toHaveText(`Signed in: ${SAMPLE_EVENT_TITLE}`);
-  await page.evaluate(() => localStorage.setItem('introVisit', 'true'));
-  await page.goto(`${origin}/`);
-  await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
-  return page;
+function openHome(openDevPage: OpenDevPage, origin: string): Promise<Page> {
+  return openEventHome(openDevPage, origin);
 }
 
 test('the side menu opens the poll: Next refuses without an answer, results count the answer, Submit posts and thanks', async ({

@@ -1,28 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../test/fake-platform/sampleEvent';
-import { SAMPLE_GALLERY_PATHS, SAMPLE_OTHER_ATTENDEE, SAMPLE_PROFILE_FIELDS as F } from '../test/fake-platform/sampleProfile';
-import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
-import { expect, test } from './fixtures';
-
-const pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors.length = 0;
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-test.afterEach(() => {
-  expect(pageErrors, 'uncaught errors in the page').toEqual([]);
-});
+import {
+  SAMPLE_GALLERY_PATHS,
+  SAMPLE_OTHER_ATTENDEE,
+  SAMPLE_PROFILE_FIELDS as F,
+} from '../test/fake-platform/sampleProfile';
+import { expect, openEventHome, test } from './fixtures';
 
 /** Signs in through the sign-in's success path, opens the event home and its side menu's profile link. */
 async function openOwnProfile(openDevPage: (name: string) => Promise<Page>, origin: string): Promise<Page> {
-  const page = await openDevPage('session');
-  await page.getByLabel('App id').fill(SAMPLE_APP_ID);
-  await page.getByLabel('Token').fill(SAMPLE_TOKEN);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('status')).toHaveText(`Signed in: ${SAMPLE_EVENT_TITLE}`);
-  await page.evaluate(() => localStorage.setItem('introVisit', 'true'));
-  await page.goto(`${origin}/`);
+  const page = await openEventHome(openDevPage, origin);
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByText('View Profile').click();
   await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
@@ -30,7 +18,11 @@ async function openOwnProfile(openDevPage: (name: string) => Promise<Page>, orig
   return page;
 }
 
-test('the own profile: edit a text and a drop-down, save, and see the new values', async ({ openDevPage, appServer, fake }) => {
+test('the own profile: edit a text and a drop-down, save, and see the new values', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
   const page = await openOwnProfile(openDevPage, appServer.origin);
   await expect(page.getByText('Tour guide')).toBeVisible();
   await expect(page.getByText('Tourism')).toBeVisible();
@@ -141,7 +133,11 @@ async function setClock(page: Page, hours: string, minutes: string): Promise<voi
   await expect(clock).toHaveCount(0);
 }
 
-async function openProfileDevPage(page: Page, fake: { baseUrl: (b: 'media-global') => string }, openDevPage: (name: string) => Promise<Page>) {
+async function openProfileDevPage(
+  page: Page,
+  fake: { baseUrl: (b: 'media-global') => string },
+  openDevPage: (name: string) => Promise<Page>,
+) {
   await page.addInitScript(
     (signIn) => {
       (window as unknown as { __PROFILE_DEV_SIGN_IN__: unknown }).__PROFILE_DEV_SIGN_IN__ = signIn;
@@ -159,7 +155,11 @@ async function openProfileDevPage(page: Page, fake: { baseUrl: (b: 'media-global
   await expect(page.getByTestId('profile-dev-status')).toHaveText('Signed in');
 }
 
-test("another attendee's profile: lines, a link, slot cards and the connection request", async ({ openDevPage, fake, page }) => {
+test("another attendee's profile: lines, a link, slot cards and the connection request", async ({
+  openDevPage,
+  fake,
+  page,
+}) => {
   await openProfileDevPage(page, fake, openDevPage);
   await page.getByRole('button', { name: 'Another attendee' }).click();
   await expect(page.getByText('Marko Novak')).toBeVisible();

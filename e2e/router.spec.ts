@@ -4,15 +4,6 @@ import type { FakePlatform } from '../test/fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
 import { expect, test } from './fixtures';
 
-const pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors.length = 0;
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-test.afterEach(() => {
-  expect(pageErrors, 'uncaught errors in the page').toEqual([]);
-});
-
 async function openRouterPage(page: Page, fake: FakePlatform, openDevPage: (name: string) => Promise<Page>) {
   const linkUrl = `${fake.baseUrl('media-global')}/uploads/lobby/header.svg`;
   await page.addInitScript(

@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
+import { SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
 import { SAMPLE_EVENT_TITLE, SAMPLE_WAITING_SECONDS, SAMPLE_WAITING_TOKEN } from '../test/fake-platform/sampleSession';
-import { expect, test } from './fixtures';
+import { expect, signInOnDevPage, type OpenDevPage, test } from './fixtures';
 
 /** Signs in on the developer page through the sign-in success path, as a sign-in screen would end. */
-async function signInOnDevPage(openDevPage: (name: string) => Promise<Page>, token: string): Promise<Page> {
-  const page = await openDevPage('session');
-  await page.getByLabel('App id').fill(SAMPLE_APP_ID);
-  await page.getByLabel('Token').fill(token);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('status')).toHaveText(`Signed in: ${SAMPLE_EVENT_TITLE}`);
-  // The notification-permission page was passed on an earlier start; a start without a session then opens the e-mail page.
-  // The one-time home guide, whose overlay takes every tap until it is finished, was seen then too.
-  await page.evaluate(() => {
-    localStorage.setItem('introVisit', 'true');
-    localStorage.setItem('homeGuideSeen', '1');
-  });
-  return page;
+function signInWith(openDevPage: OpenDevPage, token: string): Promise<Page> {
+  return signInOnDevPage(openDevPage, { token });
 }
 
 /** Everything the page keeps in the browser's two stores, values only. */
@@ -32,7 +21,7 @@ test('a restart brings the user back into the event; after logout it shows the e
   appServer,
   fake,
 }) => {
-  const page = await signInOnDevPage(openDevPage, SAMPLE_TOKEN);
+  const page = await signInWith(openDevPage, SAMPLE_TOKEN);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
 
@@ -70,7 +59,7 @@ test('a waiting event counts down and opens the event home when the time comes',
   page,
 }) => {
   await page.clock.install();
-  await signInOnDevPage(openDevPage, SAMPLE_WAITING_TOKEN);
+  await signInWith(openDevPage, SAMPLE_WAITING_TOKEN);
 
   await page.goto(`${appServer.origin}/`);
   await expect(page.getByText('Event will be live soon')).toBeVisible();

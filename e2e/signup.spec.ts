@@ -25,7 +25,13 @@ test('"Register" opens the form; a missing answer refuses; a full form registers
     (_req, reply) =>
       reply.ok({
         clients: [
-          { client_id: SAMPLE_CLIENT_ID, event_ids: SAMPLE_APP_ID, is_registration_with_web: '1', registration_url: '', lang_codes: 'en' },
+          {
+            client_id: SAMPLE_CLIENT_ID,
+            event_ids: SAMPLE_APP_ID,
+            is_registration_with_web: '1',
+            registration_url: '',
+            lang_codes: 'en',
+          },
         ],
       }),
     { base: 'global' },

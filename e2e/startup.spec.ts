@@ -13,7 +13,9 @@ test('the app starts in Chromium on the flavour splash', async ({ page, fake, ap
   fake.clear();
 });
 
-test('a first start leads from the splash to the notification page; browser back never leaves the app', async ({ app }) => {
+test('a first start leads from the splash to the notification page; browser back never leaves the app', async ({
+  app,
+}) => {
   await expect(app.getByRole('button', { name: 'Sure, Continue' })).toBeVisible();
   await app.goBack();
   await expect(app.getByRole('button', { name: 'Sure, Continue' })).toBeVisible();

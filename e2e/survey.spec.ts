@@ -10,19 +10,13 @@ import {
 } from '../test/fake-platform/sampleEvent';
 import { expect, test } from './fixtures';
 
-const pageErrors: string[] = [];
 test.beforeEach(async ({ page }) => {
-  pageErrors.length = 0;
-  page.on('pageerror', (e) => pageErrors.push(e.message));
   await page.addInitScript(
     (signIn) => {
       (window as unknown as { __SURVEY_DEV_SIGN_IN__: unknown }).__SURVEY_DEV_SIGN_IN__ = signIn;
     },
     { appId: SAMPLE_APP_ID, token: SAMPLE_TOKEN, userId: SAMPLE_USER_ID, email: SAMPLE_EMAIL },
   );
-});
-test.afterEach(() => {
-  expect(pageErrors, 'uncaught errors in the page').toEqual([]);
 });
 
 /** A small PNG: 2 x 2 pixels of the event's orange. */
@@ -69,7 +63,13 @@ test('the pre-entry survey: placeholders, a condition, a refusal, Other, a file 
     'GET',
     'covid/fetch-covid-form-fields',
     (_req, reply) => ({
-      ...reply.json({ success: true, message: '', form_id: 31, question_fields: sampleSurveyFields(), user_form_details: [] }),
+      ...reply.json({
+        success: true,
+        message: '',
+        form_id: 31,
+        question_fields: sampleSurveyFields(),
+        user_form_details: [],
+      }),
       delayMs: 1500,
     }),
     { auth: true },
@@ -109,7 +109,9 @@ test('the pre-entry survey: placeholders, a condition, a refusal, Other, a file 
   await expect(thumbnail).toBeVisible();
   const upload = fake.requestsTo('POST', 'feedback/upload-feedback-image')[0];
   expect(upload.multipart?.fields).toEqual({ is_covid: '1' });
-  expect(upload.multipart?.files.map((f) => [f.name, f.filename, f.size])).toEqual([['file', 'certificate.png', orangePng().length]]);
+  expect(upload.multipart?.files.map((f) => [f.name, f.filename, f.size])).toEqual([
+    ['file', 'certificate.png', orangePng().length],
+  ]);
   await thumbnail.click();
   await expect(page.getByTestId('image-preview')).toBeVisible();
   await expect(page.getByTestId('image-preview').getByRole('img', { name: 'Uploaded image' })).toBeVisible();
@@ -144,7 +146,11 @@ test('the pre-entry survey: placeholders, a condition, a refusal, Other, a file 
   await expect(page.getByRole('tab', { name: 'Lobby', selected: true })).toBeVisible();
 });
 
-test('a survey sent before opens as submitted, and Update Info shows the answers', async ({ openDevPage, fake, page }) => {
+test('a survey sent before opens as submitted, and Update Info shows the answers', async ({
+  openDevPage,
+  fake,
+  page,
+}) => {
   fake.route(
     'GET',
     'covid/fetch-covid-form-fields',

@@ -8,7 +8,9 @@ test('the shared widgets in an event’s colours', async ({ page: tab, openDevPa
   });
   const page = await openDevPage('widgets');
   // Links from the rendered HTML open in a new browser tab; answer them locally.
-  await context.route('https://example.org/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Northwind</h1>' }));
+  await context.route('https://example.org/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Northwind</h1>' }),
+  );
 
   await expect(page.getByRole('heading', { name: 'Harbour Tech Summit' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Register now' })).toBeVisible();

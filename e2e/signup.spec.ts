@@ -1,4 +1,4 @@
-import { SAMPLE_APP_ID, SAMPLE_CLIENT_ID } from '../test/fake-platform/sampleEvent';
+import { SAMPLE_APP_ID } from '../test/fake-platform/sampleEvent';
 import { SIGN_IN_CODE } from '../test/fake-platform/sampleSignIn';
 import { SIGN_UP_FIELDS as F } from '../test/fake-platform/sampleSignUp';
 import { expect, test } from './fixtures';
@@ -19,23 +19,6 @@ test('"Register" opens the form; a missing answer refuses; a full form registers
   fake.clear();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  fake.route(
-    'GET',
-    'client/list',
-    (_req, reply) =>
-      reply.ok({
-        clients: [
-          {
-            client_id: SAMPLE_CLIENT_ID,
-            event_ids: SAMPLE_APP_ID,
-            is_registration_with_web: '1',
-            registration_url: '',
-            lang_codes: 'en',
-          },
-        ],
-      }),
-    { base: 'global' },
-  );
   await page.goto(appServer.origin);
   await page.getByRole('button', { name: 'Not Now' }).click();
   await expect(page.getByText('New users please register first')).toBeVisible();

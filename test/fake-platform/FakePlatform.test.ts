@@ -76,7 +76,7 @@ describe('replies and recording', () => {
     const data = JSON.parse(res.text).data;
     expect(data.clients[0]).toMatchObject({
       event_ids: SAMPLE_APP_ID,
-      is_registration_with_web: '0',
+      is_registration_with_web: '1',
       lang_codes: 'en',
     });
   });

@@ -76,7 +76,8 @@ export function installSampleEvent(fake: FakePlatform): void {
           {
             client_id: SAMPLE_CLIENT_ID,
             event_ids: SAMPLE_APP_ID,
-            is_registration_with_web: '0',
+            // "Register" on the e-mail page opens the app's own registration form (sampleSignUp.ts).
+            is_registration_with_web: '1',
             registration_url: '',
             lang_codes: 'en',
           },

@@ -1,4 +1,5 @@
 /** What the sign-in tests share: the fake platform with its sample accounts as the app's platform, and spies on the ways out. */
+import { PrefKeys, saveInPreference } from '../../src/core/prefs/Preferences';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appProviders } from '../../src/app/appProviders';
@@ -37,6 +38,8 @@ export async function freshSignInApp(fake: FakePlatform, { navigate = false } = 
   setPlatformBases(basesFromOrigin(fake.origin));
   await AsyncStorage.clear();
   resetSecureStore();
+  // Past the one-time home guide, whose overlay takes every tap until it is finished.
+  await saveInPreference(PrefKeys.homeGuideSeen, '1');
   await DatabaseManager.resetForTests();
   Datamanager.resetForTests();
   resetEventSettings();

@@ -4,7 +4,7 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import { providerOf } from '../../core/providers';
 import { ContactNotes } from '../people/cells/ContactNotes';
 import { ScanQrProvider } from '../people/ScanQrProvider';
-import { showBottomSheet } from './cells/BottomSheet';
+import { showModalBottomSheet } from '../../widgets/dialogs/showModalBottomSheet';
 import type { HomeQrServices } from './homeQrButton';
 
 /** The app's lead-form id and notes sheet for the home's QR button. */
@@ -12,18 +12,18 @@ export const defaultHomeQrServices: HomeQrServices = {
   leadFormId: () => providerOf(ScanQrProvider).leadFormId,
   showAddContactNotes(onAdd) {
     const width = Dimensions.get('window').width;
-    showBottomSheet(
+    void showModalBottomSheet(
       (close) => (
         <ContactNotes
           notes=""
           buttonTitle={getTranslated(null, 'add_contact', 'Add Contact')}
           allowEmpty
           onSave={onAdd}
-          close={close}
+          close={() => close(undefined)}
           width={width}
         />
       ),
-      { dismissible: false, topRadius: width * 0.02 },
+      { isDismissible: false, topRadius: width * 0.02 },
     );
   },
 };

@@ -6,23 +6,41 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { providerOf } from '../../../core/providers';
 import { HomeProvider } from '../HomeProvider';
-import { showBottomSheet } from './BottomSheet';
+import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 
 /** The sheet with the QR code the user scans at the venue to get a badge printed. */
-export function BatchQrCodeGuide({ qrCodeUrl, onClose, width }: { qrCodeUrl: string; onClose: () => void; width: number }) {
+export function BatchQrCodeGuide({
+  qrCodeUrl,
+  onClose,
+  width,
+}: {
+  qrCodeUrl: string;
+  onClose: () => void;
+  width: number;
+}) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const t = (key: string, english: string) => getTranslated(null, key, english);
   const box = width * 0.66;
   const hasUrl = qrCodeUrl.trim() !== '';
   return (
     <View style={[styles.sheet, { padding: width * 0.05 }]} testID="badge-sheet">
-      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close button" style={styles.close} hitSlop={8}>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close button"
+        style={styles.close}
+        hitSlop={8}
+      >
         <MaterialIcons name="close" size={24} color="#000000" />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
         {t('get_your_badge_printed', 'Get Your Badge Printed')}
       </Text>
-      <View style={[styles.box, { width: box, height: box, padding: box * 0.06 }]} accessible accessibilityLabel="QR code">
+      <View
+        style={[styles.box, { width: box, height: box, padding: box * 0.06 }]}
+        accessible
+        accessibilityLabel="QR code"
+      >
         <View style={styles.frame}>
           {hasUrl ? (
             <>
@@ -62,11 +80,10 @@ export function BatchQrCodeGuide({ qrCodeUrl, onClose, width }: { qrCodeUrl: str
 export function callShowBarCodeInstructions(home: HomeProvider = providerOf(HomeProvider)): void {
   const width = Dimensions.get('window').width;
   const url = home.batchQrCodeUrl;
-  const handle = showBottomSheet((close) => <BatchQrCodeGuide qrCodeUrl={url} onClose={close} width={width} />, {
-    dismissible: true,
-    topRadius: 25,
-  });
-  void handle.closed.then(() => {
+  void showModalBottomSheet(
+    (close) => <BatchQrCodeGuide qrCodeUrl={url} onClose={() => close(undefined)} width={width} />,
+    { isDismissible: true, topRadius: 25 },
+  ).then(() => {
     home.batchQrCodeUrl = '';
   });
 }

@@ -1,8 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
   useWindowDimensions,
@@ -13,6 +11,7 @@ import {
 
 import { HeaderVideo } from '../../platform/headerVideo';
 import { pageAtOffset } from './CustomImageViewer';
+import { PictureSpinner, RemotePicture, usePictureState } from './RemotePicture';
 
 /** Whether a media address is a video of the strip. */
 export function isVideoUrl(url: string): boolean {
@@ -20,7 +19,7 @@ export function isVideoUrl(url: string): boolean {
 }
 
 function StripPicture({ url, W }: { url: string; W: number }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [state, setState] = usePictureState();
   if (state === 'failed') {
     return (
       <View style={[styles.failed, { height: W * 0.9 }]}>
@@ -30,20 +29,8 @@ function StripPicture({ url, W }: { url: string; W: number }) {
   }
   return (
     <View style={styles.fill}>
-      <Image
-        source={{ uri: url }}
-        style={styles.fill}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        accessibilityLabel="Picture"
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-      />
-      {state === 'loading' ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator size="small" />
-        </View>
-      ) : null}
+      <RemotePicture url={url} contentFit="cover" onState={setState} />
+      <PictureSpinner state={state} />
     </View>
   );
 }
@@ -111,7 +98,6 @@ export function CustomImageListView({ images, height, renderVideo }: CustomImage
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   failed: { alignSelf: 'stretch', backgroundColor: 'rgba(158, 158, 158, 0.3)', alignItems: 'center', justifyContent: 'center' },
   indicator: {
     position: 'absolute',

@@ -1,8 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
@@ -17,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { useEventColors } from '../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
+import { PictureSpinner, RemotePicture, usePictureState } from './RemotePicture';
 import { ZoomableView } from './ZoomableView';
 
 /** The page a sideways pager stands on, from its offset; kept inside the list. */
@@ -31,7 +30,7 @@ export function pageCounterText(pageNumber: number, count: number): string {
 }
 
 function ViewerPage({ url, width, height }: { url: string; width: number; height: number }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [state, setState] = usePictureState();
   return (
     <View style={{ width, height }}>
       <ZoomableView maxScale={5}>
@@ -40,22 +39,10 @@ function ViewerPage({ url, width, height }: { url: string; width: number; height
             <MaterialIcons name="error-outline" size={40} color="#ffffff" accessibilityLabel="The picture cannot be shown" />
           </View>
         ) : (
-          <Image
-            source={{ uri: url }}
-            style={styles.fill}
-            contentFit="contain"
-            cachePolicy="memory-disk"
-            accessibilityLabel="Picture"
-            onLoad={() => setState('shown')}
-            onError={() => setState('failed')}
-          />
+          <RemotePicture url={url} contentFit="contain" onState={setState} />
         )}
       </ZoomableView>
-      {state === 'loading' ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator size="small" />
-        </View>
-      ) : null}
+      <PictureSpinner state={state} />
     </View>
   );
 }

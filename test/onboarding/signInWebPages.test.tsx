@@ -12,10 +12,10 @@ import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatf
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
 import { SignInAppHarness } from './SignInAppHarness';
 import { freshSignInApp, type SignInSpies } from './signInHarness';
-import { forgetWebView, pagePosts } from './webViewDouble';
+import { forgetWebView, pagePosts } from '../api/webViewDouble';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
-jest.mock('react-native-webview', () => require('./webViewDouble').webViewModule);
+jest.mock('react-native-webview', () => require('../api/webViewDouble').webViewModule);
 
 /*
  * The web pages of the sign-in flow, in the maker's flavour (single sign-on)

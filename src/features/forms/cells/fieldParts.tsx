@@ -31,13 +31,17 @@ import { SurveyFile } from './SurveyFile';
  * Each cell decides when a part takes changes and what a change does.
  */
 
-export interface AnswerTextFieldProps {
+/** What the outlined inputs of an answer share: the answer's text, the size, the colours, the hint and what is read out. */
+interface AnswerBoxProps {
   controller: TextEditingController;
   W: number;
   sizeOrg?: SizeOrg;
   textColor: string;
   hint: string;
   label: string;
+}
+
+export interface AnswerTextFieldProps extends AnswerBoxProps {
   readOnly: boolean;
   maxLines?: number;
   keyboard?: 'text' | 'number';
@@ -65,13 +69,7 @@ export function AnswerTextField({ controller, W, sizeOrg, textColor, hint, label
   );
 }
 
-export interface TappableAnswerProps {
-  controller: TextEditingController;
-  W: number;
-  sizeOrg?: SizeOrg;
-  textColor: string;
-  hint: string;
-  label: string;
+export interface TappableAnswerProps extends AnswerBoxProps {
   /** Read out for the whole input; the label by default. */
   buttonLabel?: string;
   buttonHint?: string;
@@ -214,6 +212,11 @@ export function FieldLabelRow({ field, W, H, textColor, accent, requiredColor, t
   );
 }
 
+/** What every input of a cell takes from the cell: its size and its text colour. */
+function cellLook(cell: FieldCell) {
+  return { W: cell.W, sizeOrg: cell.sizeOrg, textColor: cell.textColor };
+}
+
 export interface AnswerInputProps {
   cell: FieldCell;
   readOnly: boolean;
@@ -226,10 +229,8 @@ export interface AnswerInputProps {
 export function AnswerInput({ cell, readOnly, maxLines, keyboard, onChanged }: AnswerInputProps) {
   return (
     <AnswerTextField
+      {...cellLook(cell)}
       controller={cell.text}
-      W={cell.W}
-      sizeOrg={cell.sizeOrg}
-      textColor={cell.textColor}
       hint={cell.hint}
       label={cell.plainLabel !== '' ? cell.plainLabel : cell.hint}
       readOnly={readOnly}
@@ -245,10 +246,8 @@ export function OtherAnswerBox({ cell, gap, readOnly, onChanged }: { cell: Field
   return (
     <View style={{ marginTop: gap }}>
       <AnswerTextField
+        {...cellLook(cell)}
         controller={cell.otherController}
-        W={cell.W}
-        sizeOrg={cell.sizeOrg}
-        textColor={cell.textColor}
         hint={getTranslated(null, 'type_here', 'Type Here')}
         label={`${getTranslated(null, 'other', 'Other')} (${cell.plainLabel})`}
         readOnly={readOnly}
@@ -274,10 +273,8 @@ export function DateAnswer({ cell, disabled, lastDate, buttonLabel, buttonHint, 
   const { field, text } = cell;
   return (
     <TappableAnswer
+      {...cellLook(cell)}
       controller={text}
-      W={cell.W}
-      sizeOrg={cell.sizeOrg}
-      textColor={cell.textColor}
       hint={field.format}
       label={cell.plainLabel}
       buttonLabel={buttonLabel}
@@ -300,10 +297,8 @@ export function DateAnswer({ cell, disabled, lastDate, buttonLabel, buttonHint, 
 export function PlaceAnswer({ cell, onPress }: { cell: FieldCell; onPress: () => void }) {
   return (
     <TappableAnswer
+      {...cellLook(cell)}
       controller={cell.text}
-      W={cell.W}
-      sizeOrg={cell.sizeOrg}
-      textColor={cell.textColor}
       hint={cell.plainLabel}
       label={cell.plainLabel}
       icon="keyboard-arrow-down"

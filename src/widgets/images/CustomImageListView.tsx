@@ -1,16 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HeaderVideo } from '../../platform/headerVideo';
-import { pageAtOffset } from './CustomImageViewer';
+import { PicturePager } from './PicturePager';
 import { PictureSpinner, RemotePicture, usePictureState } from './RemotePicture';
 
 /** Whether a media address is a video of the strip. */
@@ -51,21 +44,13 @@ export interface CustomImageListViewProps {
 export function CustomImageListView({ images, height, renderVideo }: CustomImageListViewProps) {
   const { width: W } = useWindowDimensions();
   const [page, setPage] = useState(1);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setPage(pageAtOffset(e.nativeEvent.contentOffset.x, W, images.length) + 1);
-  };
   return (
     <View style={{ width: W, height }} testID="image-strip">
-      <FlatList
-        data={images}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(url, i) => `${i}:${url}`}
-        getItemLayout={(_d, i) => ({ length: W, offset: W * i, index: i })}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        renderItem={({ item }) => (
+      <PicturePager
+        images={images}
+        pageWidth={W}
+        onPage={setPage}
+        renderPage={(item) => (
           <View style={{ width: W, height }}>
             {isVideoUrl(item) ? (renderVideo ?? ((u: string) => <LoopingVideo url={u} />))(item) : <StripPicture url={item} W={W} />}
           </View>

@@ -10,7 +10,15 @@ export function usePictureState() {
 }
 
 /** A network picture, cached on disk, that reports when it is shown or cannot be. */
-export function RemotePicture({ url, contentFit, onState }: { url: string; contentFit: ImageContentFit; onState: (state: PictureState) => void }) {
+export function RemotePicture({
+  url,
+  contentFit,
+  onState,
+}: {
+  url: string;
+  contentFit: ImageContentFit;
+  onState: (state: PictureState) => void;
+}) {
   return (
     <Image
       source={{ uri: url }}

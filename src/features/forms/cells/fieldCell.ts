@@ -39,7 +39,11 @@ export interface FieldCell {
  * and a redraw, with the Other text kept in step with the field.
  * `textColorOf` turns the event's canvas contrast into the label colour.
  */
-export function useFieldCell(field: QuestionFields, sizeOrg: SizeOrg | undefined, textColorOf: (canvasContrast: string) => string = (c) => c): FieldCell {
+export function useFieldCell(
+  field: QuestionFields,
+  sizeOrg: SizeOrg | undefined,
+  textColorOf: (canvasContrast: string) => string = (c) => c,
+): FieldCell {
   const { W, H } = useReferenceSize(sizeOrg);
   const colors = useEventColors();
   const signUp = useProviderRead(SignUpProvider);
@@ -95,7 +99,8 @@ export function openPlacePicker(
   NavigationService.push(SelectionAPIController, {
     title: plainLabel,
     preselected: field.answer.selectedOption,
-    listLoader: () => (field.type === 'states' ? signUp.fetchStates(null, countryId) : signUp.fetchCities(null, countryId)),
+    listLoader: () =>
+      field.type === 'states' ? signUp.fetchStates(null, countryId) : signUp.fetchCities(null, countryId),
     onSelect: (item: SelectionObject) => onChosen(item, false),
   });
 }

@@ -17,7 +17,7 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { resetSessionEventsForTests } from '../../src/core/session/sessionEvents';
 import { DialogHost } from '../../src/widgets/dialogs/DialogHost';
 import { resetDialogsForTests } from '../../src/widgets/dialogs/dialogStore';
-import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
+import { startFakePlatform, type FakePlatform, type StartOptions } from '../fake-platform/FakePlatform';
 import { __reset as resetSecureStore } from '../jest/mocks/expoSecureStore';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -55,15 +55,18 @@ export function useFakeAsPlatform(fake: FakePlatform): { log: string[] } {
 }
 
 /**
- * Runs the fake platform with its sample data for all the tests of a file and
- * hands it over once it listens. With `freshApp`, each test first gets the app
- * pointed at it with empty storage, secure store and database; the file's own
- * set-up runs after that.
+ * Runs the fake platform for all the tests of a file (with its sample data
+ * when asked) and hands it over once it listens. With `freshApp`, each test
+ * first gets the app pointed at it with empty storage, secure store and
+ * database; the file's own set-up runs after that.
  */
-export function sampleFakeForFile(started: (fake: FakePlatform) => void, { freshApp = false } = {}): void {
+export function fakePlatformForFile(
+  started: (fake: FakePlatform) => void,
+  { freshApp = false, ...startOptions }: StartOptions & { freshApp?: boolean } = {},
+): void {
   let fake: FakePlatform;
   beforeAll(async () => {
-    fake = await startFakePlatform({ sample: true });
+    fake = await startFakePlatform(startOptions);
     started(fake);
   });
   afterAll(async () => {

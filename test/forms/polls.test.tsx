@@ -12,11 +12,11 @@ import { NavigationService } from '../../src/core/navigation/NavigationService';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { SAMPLE_POLL_ID, SAMPLE_POLL_QUESTIONS as Q, SAMPLE_POLL_THANKS } from '../fake-platform/samplePolls';
-import { AppHarness, sampleFakeForFile } from '../api/harness';
+import { AppHarness, fakePlatformForFile } from '../api/harness';
 
 let fake: FakePlatform;
 
-sampleFakeForFile((started) => (fake = started), { freshApp: true });
+fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
 
 beforeEach(async () => {
   installProviderRegistry(new ProviderRegistry(appProviders));

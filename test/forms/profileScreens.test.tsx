@@ -16,14 +16,14 @@ import { ChatUserProfile } from '../../src/features/forms/screens/ChatUserProfil
 import { UpdateUserProfile } from '../../src/features/forms/screens/UpdateUserProfile';
 import { showsEditProfile, UserProfilePage } from '../../src/features/forms/screens/UserProfile';
 import { UserProfileProvider } from '../../src/features/forms/UserProfileProvider';
-import { AppHarness, sampleFakeForFile } from '../api/harness';
+import { AppHarness, fakePlatformForFile } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { SAMPLE_OTHER_ATTENDEE, SAMPLE_PROFILE_FIELDS as F, SAMPLE_SPEAKER, sampleProfileFields } from '../fake-platform/sampleProfile';
 
 let fake: FakePlatform;
 
-sampleFakeForFile((started) => (fake = started), { freshApp: true });
+fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
 
 beforeEach(async () => {
   fs.rmSync(SQLite.defaultDatabaseDirectory, { recursive: true, force: true });

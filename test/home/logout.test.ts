@@ -18,7 +18,7 @@ import { OnBoardingProvider } from '../../src/features/onboarding/OnBoardingProv
 import { EmailAuthV2 } from '../../src/features/onboarding/screens/EmailAuthV2';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
-import { sampleFakeForFile } from '../api/harness';
+import { fakePlatformForFile } from '../api/harness';
 import { __entries as secureEntries } from '../jest/mocks/expoSecureStore';
 
 let fake: FakePlatform;
@@ -27,7 +27,7 @@ let replaceAll: jest.SpyInstance;
 
 const DEVICE_TOKEN_PATH = 'event/create-or-update-device-token';
 
-sampleFakeForFile((started) => (fake = started), { freshApp: true });
+fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
 
 beforeEach(async () => {
   resetEventSettings();

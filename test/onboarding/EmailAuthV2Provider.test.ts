@@ -12,7 +12,7 @@ import { EventListingV2 } from '../../src/features/onboarding/screens/EventListi
 import { LoginV2 } from '../../src/features/onboarding/screens/LoginV2';
 import { OtpVerifyV2 } from '../../src/features/onboarding/screens/OtpVerifyV2';
 import { UpdatePasswordV2 } from '../../src/features/onboarding/screens/UpdatePasswordV2';
-import { sampleFakeForFile } from '../api/harness';
+import { fakePlatformForFile } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_PASSWORD, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 import { SEVERAL_TOKEN_ID, SIGN_IN_CODE } from '../fake-platform/sampleSignIn';
@@ -25,7 +25,7 @@ let provider: EmailAuthV2Provider;
 const STANDARD = 'Something went wrong. Please try again later..';
 const INVALID_CREDENTIALS = "The credentials you've entered are invalid. Please try again with valid credentials.";
 
-sampleFakeForFile((started) => (fake = started));
+fakePlatformForFile((started) => (fake = started), { sample: true });
 beforeEach(async () => {
   app = await freshSignInApp(fake);
   provider = app.registry.get(EmailAuthV2Provider);

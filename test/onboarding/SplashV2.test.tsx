@@ -11,12 +11,12 @@ import { EmailAuthV2 } from '../../src/features/onboarding/screens/EmailAuthV2';
 import { SplashV2 } from '../../src/features/onboarding/screens/SplashV2';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
-import { sampleFakeForFile } from '../api/harness';
+import { fakePlatformForFile } from '../api/harness';
 
 let fake: FakePlatform;
 let replaceAll: jest.SpyInstance;
 
-sampleFakeForFile((started) => (fake = started), { freshApp: true });
+fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
 
 beforeEach(async () => {
   AppConfiguration.withtolmer();

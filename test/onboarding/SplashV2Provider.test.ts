@@ -1,4 +1,3 @@
-
 import { appProviders } from '../../src/app/appProviders';
 import { AppConfiguration, AppEnv } from '../../src/core/config/AppConfiguration';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
@@ -16,7 +15,7 @@ import { SplashV2Provider } from '../../src/features/onboarding/SplashV2Provider
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 import { SAMPLE_WAITING_TOKEN } from '../fake-platform/sampleSession';
-import { sampleFakeForFile } from '../api/harness';
+import { fakePlatformForFile } from '../api/harness';
 
 let fake: FakePlatform;
 let registry: ProviderRegistry;
@@ -26,7 +25,7 @@ let opened: { screen: unknown; props: unknown; appIdsThen: string }[];
 let logout: jest.SpyInstance;
 let firstRun: jest.SpyInstance;
 
-sampleFakeForFile((started) => (fake = started), { freshApp: true });
+fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
 
 beforeEach(async () => {
   AppConfiguration.withtolmer();

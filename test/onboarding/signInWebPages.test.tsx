@@ -8,7 +8,8 @@ import { CMSWebView } from '../../src/features/home/screens/CMSWebView';
 import { EmailAuthV2 } from '../../src/features/onboarding/screens/EmailAuthV2';
 import { SSOWebView } from '../../src/features/onboarding/screens/SSOWebView';
 import { ModulePlaceholderPage } from '../../src/widgets/ModulePlaceholderPage';
-import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
+import { fakePlatformForFile } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
 import { SignInAppHarness } from './SignInAppHarness';
 import { freshSignInApp, type SignInSpies } from './signInHarness';
@@ -29,12 +30,7 @@ const SSO_USER = 'sso@example.com';
 let fake: FakePlatform;
 let app: SignInSpies;
 
-beforeAll(async () => {
-  fake = await startFakePlatform({ sample: true });
-});
-afterAll(async () => {
-  await fake.close();
-});
+fakePlatformForFile((started) => (fake = started), { sample: true });
 beforeEach(async () => {
   app = await freshSignInApp(fake, { navigate: true });
   AppConfiguration.withquendle();

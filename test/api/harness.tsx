@@ -1,6 +1,7 @@
 /** What the web-service tests share: the fake platform as the app's platform, a navigator, the dialog host. */
 import * as net from 'node:net';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
@@ -10,12 +11,14 @@ import { PageHost } from '../../src/app/PageHost';
 import { setConnectivityForTests } from '../../src/core/api/connectivityChecker';
 import { setDevLogForTests } from '../../src/core/api/devLog';
 import { basesFromOrigin, setPlatformBases } from '../../src/core/config/buildSettings';
+import { DatabaseManager } from '../../src/core/db/DatabaseManager';
 import { navigationRef, type RootStackParamList } from '../../src/core/navigation/NavigationService';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { resetSessionEventsForTests } from '../../src/core/session/sessionEvents';
 import { DialogHost } from '../../src/widgets/dialogs/DialogHost';
 import { resetDialogsForTests } from '../../src/widgets/dialogs/dialogStore';
-import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { startFakePlatform, type FakePlatform, type StartOptions } from '../fake-platform/FakePlatform';
+import { __reset as resetSecureStore } from '../jest/mocks/expoSecureStore';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -49,6 +52,33 @@ export function useFakeAsPlatform(fake: FakePlatform): { log: string[] } {
   setDevLogForTests({ sink: (line) => log.push(line), debug: true });
   fake.clear();
   return { log };
+}
+
+/**
+ * Runs the fake platform for all the tests of a file (with its sample data
+ * when asked) and hands it over once it listens. With `freshApp`, each test
+ * first gets the app pointed at it with empty storage, secure store and
+ * database; the file's own set-up runs after that.
+ */
+export function fakePlatformForFile(
+  started: (fake: FakePlatform) => void,
+  { freshApp = false, ...startOptions }: StartOptions & { freshApp?: boolean } = {},
+): void {
+  let fake: FakePlatform;
+  beforeAll(async () => {
+    fake = await startFakePlatform(startOptions);
+    started(fake);
+  });
+  afterAll(async () => {
+    await fake.close();
+  });
+  if (!freshApp) return;
+  beforeEach(async () => {
+    useFakeAsPlatform(fake);
+    await AsyncStorage.clear();
+    resetSecureStore();
+    await DatabaseManager.resetForTests();
+  });
 }
 
 /** A port on which nothing listens. */

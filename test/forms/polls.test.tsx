@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appProviders } from '../../src/app/appProviders';
@@ -10,26 +9,16 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { PollsProvider } from '../../src/features/forms/PollsProvider';
 import { PollsScreen } from '../../src/features/forms/screens/PollsScreen';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
-import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { SAMPLE_POLL_ID, SAMPLE_POLL_QUESTIONS as Q, SAMPLE_POLL_THANKS } from '../fake-platform/samplePolls';
-import { AppHarness, useFakeAsPlatform } from '../api/harness';
-import { __reset as resetSecureStore } from '../jest/mocks/expoSecureStore';
+import { AppHarness, fakePlatformForFile } from '../api/harness';
 
 let fake: FakePlatform;
 
-beforeAll(async () => {
-  fake = await startFakePlatform({ sample: true });
-});
-afterAll(async () => {
-  await fake.close();
-});
+fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
 
 beforeEach(async () => {
-  useFakeAsPlatform(fake);
-  await AsyncStorage.clear();
-  resetSecureStore();
-  await DatabaseManager.resetForTests();
   installProviderRegistry(new ProviderRegistry(appProviders));
   const dm = Datamanager.shared();
   dm.appId = SAMPLE_APP_ID;

@@ -1,6 +1,5 @@
 import * as fs from 'node:fs';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SQLite from 'expo-sqlite';
 
@@ -17,26 +16,16 @@ import { ChatUserProfile } from '../../src/features/forms/screens/ChatUserProfil
 import { UpdateUserProfile } from '../../src/features/forms/screens/UpdateUserProfile';
 import { showsEditProfile, UserProfilePage } from '../../src/features/forms/screens/UserProfile';
 import { UserProfileProvider } from '../../src/features/forms/UserProfileProvider';
-import { AppHarness, useFakeAsPlatform } from '../api/harness';
-import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
+import { AppHarness, fakePlatformForFile } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { SAMPLE_OTHER_ATTENDEE, SAMPLE_PROFILE_FIELDS as F, SAMPLE_SPEAKER, sampleProfileFields } from '../fake-platform/sampleProfile';
-import { __reset as resetSecureStore } from '../jest/mocks/expoSecureStore';
 
 let fake: FakePlatform;
 
-beforeAll(async () => {
-  fake = await startFakePlatform({ sample: true });
-});
-afterAll(async () => {
-  await fake.close();
-});
+fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
 
 beforeEach(async () => {
-  useFakeAsPlatform(fake);
-  await AsyncStorage.clear();
-  resetSecureStore();
-  await DatabaseManager.resetForTests();
   fs.rmSync(SQLite.defaultDatabaseDirectory, { recursive: true, force: true });
   resetEventSettings();
   installProviderRegistry(new ProviderRegistry(appProviders));

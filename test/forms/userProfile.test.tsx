@@ -14,8 +14,8 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { TimeSlotsObject } from '../../src/core/session/TimeSlotsObject';
 import { setAnswerText } from '../../src/features/forms/formRules';
 import { userProfilePath, UserProfileProvider } from '../../src/features/forms/UserProfileProvider';
-import { AppHarness, useFakeAsPlatform } from '../api/harness';
-import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
+import { AppHarness, fakePlatformForFile, useFakeAsPlatform } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import {
   SAMPLE_OTHER_ATTENDEE,
@@ -27,12 +27,7 @@ import { __reset as resetSecureStore } from '../jest/mocks/expoSecureStore';
 
 let fake: FakePlatform;
 
-beforeAll(async () => {
-  fake = await startFakePlatform({ sample: true });
-});
-afterAll(async () => {
-  await fake.close();
-});
+fakePlatformForFile((started) => (fake = started), { sample: true });
 
 async function signIn(userType = '8'): Promise<void> {
   const dm = Datamanager.shared();

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import vm from 'node:vm';
 
 import { appProviders } from '../../src/app/appProviders';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
@@ -11,58 +10,10 @@ import type { CMSWebViewProps } from '../../src/features/home/screens/CMSWebView
 import { CustomInAppWebview } from '../../src/features/home/screens/CustomInAppWebview';
 import { openEntryScreen } from '../../src/features/home/screens/EntryScreenView';
 import { AppHarness } from '../api/harness';
+import { forgetWebView, pagePosts, shownWebView } from '../api/webViewDouble';
 
-/** What the app handed the device's web view, drawn last. */
-interface ViewProps {
-  source: { uri: string };
-  injectedJavaScriptBeforeContentLoaded: string;
-  onMessage(event: { nativeEvent: { data: string; url: string } }): void;
-  onShouldStartLoadWithRequest?(request: { url: string; isTopFrame: boolean }): boolean;
-}
-const mockView: { props: ViewProps | null } = { props: null };
-
-jest.mock('react-native-webview', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    WebView: React.forwardRef(function WebView(props: ViewProps & { accessibilityLabel: string }, ref) {
-      mockView.props = props;
-      React.useImperativeHandle(ref, () => ({
-        goBack() {},
-        goForward() {},
-        stopLoading() {},
-        injectJavaScript() {},
-      }));
-      return <Text accessibilityLabel={props.accessibilityLabel}>{`web view of ${props.source.uri}`}</Text>;
-    }),
-  };
-});
-
-function view(): ViewProps {
-  if (!mockView.props) throw new Error('no web view drawn');
-  return mockView.props;
-}
-
-/**
- * A document with the given origin in the view: runs what the app injected
- * before the page's scripts, lets the page post on a channel, and hands what
- * reached the device's message port to the app as the web view reports it.
- */
-async function pagePosts(channel: string, text: string, origin: string, reportedSender = origin): Promise<void> {
-  const posted: string[] = [];
-  const window = vm.createContext({
-    location: { origin },
-    navigator: {},
-    ReactNativeWebView: { postMessage: (raw: string) => posted.push(raw) },
-  });
-  vm.runInContext('window = this; top = this;', window);
-  vm.runInContext(view().injectedJavaScriptBeforeContentLoaded, window);
-  vm.runInContext(`${channel}.postMessage(${JSON.stringify(text)})`, window);
-  await act(async () => {
-    for (const data of posted) view().onMessage({ nativeEvent: { data, url: reportedSender } });
-    await settle();
-  });
-}
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+jest.mock('react-native-webview', () => require('../api/webViewDouble').webViewModule);
 
 const PAGE = 'https://tolmer.example.com/en/webview/happy-hour';
 let fake: FakeRouterServices;
@@ -75,7 +26,7 @@ beforeEach(() => {
   dm.eventUrl = 'tolmer.example.com';
   fake = fakeRouterServices();
   providerOf(HomeProvider).replaceRouterServices(fake);
-  mockView.props = null;
+  forgetWebView();
 });
 
 afterAll(() => resetHomeSettings());
@@ -142,7 +93,7 @@ describe('messages that do not come from the page the view was opened for', () =
   it("are dropped when posted to the port directly, without the view's objects", async () => {
     await openPage();
     await act(async () => {
-      view().onMessage({
+      shownWebView().onMessage({
         nativeEvent: {
           data: JSON.stringify({ channel: 'cms_action', message: 'CUSTOM_OBJ==#==LOG_OUT', origin: 'https://tolmer.example.com' }),
           url: 'https://tolmer.example.com',
@@ -216,7 +167,7 @@ describe('links the page follows', () => {
     await openPage({ keepLinksInPage });
     let answer: boolean | undefined;
     await act(async () => {
-      answer = view().onShouldStartLoadWithRequest?.({ url, isTopFrame: true });
+      answer = shownWebView().onShouldStartLoadWithRequest?.({ url, isTopFrame: true });
       await settle();
     });
     expect(answer).toBe(proceeds);
@@ -232,7 +183,7 @@ describe('the address loaded', () => {
     ['javascript:alert(document.cookie)//https://x', 'about:blank'],
   ])('%s -> %s', async (url, loaded) => {
     await openPage({ url });
-    expect(view().source.uri).toBe(loaded);
+    expect(shownWebView().source.uri).toBe(loaded);
   });
 
   it("is the menu item's fresh address when the event asks for it, only for a menu item", async () => {
@@ -247,7 +198,7 @@ describe('the address loaded', () => {
     fake.config.reloadUrlOnEachCmsPageClick = '1';
     await openPage();
     await act(settle);
-    expect(view().source.uri).toBe(PAGE);
+    expect(shownWebView().source.uri).toBe(PAGE);
     expect(fake.paths).toEqual([]);
   });
 });
@@ -261,6 +212,6 @@ describe('the plain in-app page', () => {
   ])('loads %s as %s, with no channels', async (url, loaded) => {
     render(<CustomInAppWebview title="Map" url={url} />);
     await screen.findByText(`web view of ${loaded}`, { includeHiddenElements: true });
-    expect(view().injectedJavaScriptBeforeContentLoaded).not.toContain('cms_action');
+    expect(shownWebView().injectedJavaScriptBeforeContentLoaded).not.toContain('cms_action');
   });
 });

@@ -16,10 +16,10 @@ import { logoutResets } from '../../src/features/home/logout';
 import { LoginResponse } from '../../src/features/onboarding/LoginResponse';
 import { OnBoardingProvider } from '../../src/features/onboarding/OnBoardingProvider';
 import { EmailAuthV2 } from '../../src/features/onboarding/screens/EmailAuthV2';
-import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
-import { useFakeAsPlatform } from '../api/harness';
-import { __entries as secureEntries, __reset as resetSecureStore } from '../jest/mocks/expoSecureStore';
+import { fakePlatformForFile } from '../api/harness';
+import { __entries as secureEntries } from '../jest/mocks/expoSecureStore';
 
 let fake: FakePlatform;
 let registry: ProviderRegistry;
@@ -27,18 +27,9 @@ let replaceAll: jest.SpyInstance;
 
 const DEVICE_TOKEN_PATH = 'event/create-or-update-device-token';
 
-beforeAll(async () => {
-  fake = await startFakePlatform({ sample: true });
-});
-afterAll(async () => {
-  await fake.close();
-});
+fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
 
 beforeEach(async () => {
-  useFakeAsPlatform(fake);
-  await AsyncStorage.clear();
-  resetSecureStore();
-  await DatabaseManager.resetForTests();
   resetEventSettings();
   registry = new ProviderRegistry(appProviders);
   installProviderRegistry(registry);

@@ -12,7 +12,8 @@ import { EventListingV2 } from '../../src/features/onboarding/screens/EventListi
 import { LoginV2 } from '../../src/features/onboarding/screens/LoginV2';
 import { OtpVerifyV2 } from '../../src/features/onboarding/screens/OtpVerifyV2';
 import { UpdatePasswordV2 } from '../../src/features/onboarding/screens/UpdatePasswordV2';
-import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
+import { fakePlatformForFile } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_PASSWORD, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 import { SEVERAL_TOKEN_ID, SIGN_IN_CODE } from '../fake-platform/sampleSignIn';
 import { bodyKeyOrder, freshSignInApp, type SignInSpies } from './signInHarness';
@@ -24,12 +25,7 @@ let provider: EmailAuthV2Provider;
 const STANDARD = 'Something went wrong. Please try again later..';
 const INVALID_CREDENTIALS = "The credentials you've entered are invalid. Please try again with valid credentials.";
 
-beforeAll(async () => {
-  fake = await startFakePlatform({ sample: true });
-});
-afterAll(async () => {
-  await fake.close();
-});
+fakePlatformForFile((started) => (fake = started), { sample: true });
 beforeEach(async () => {
   app = await freshSignInApp(fake);
   provider = app.registry.get(EmailAuthV2Provider);

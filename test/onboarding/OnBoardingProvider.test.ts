@@ -1,9 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { appProviders } from '../../src/app/appProviders';
 import { AppConfiguration } from '../../src/core/config/AppConfiguration';
 import { platformBases } from '../../src/core/config/buildSettings';
-import { DatabaseManager } from '../../src/core/db/DatabaseManager';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { getBoolFromPreference, getFromPreference, saveBoolInPreference, saveInPreference } from '../../src/core/prefs/Preferences';
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
@@ -11,27 +8,17 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { MenuProvider } from '../../src/features/home/MenuProvider';
 import { OnBoardingProvider } from '../../src/features/onboarding/OnBoardingProvider';
 import { SSOWebView } from '../../src/features/onboarding/screens/SSOWebView';
-import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
-import { useFakeAsPlatform } from '../api/harness';
-import { __reset as resetSecureStore } from '../jest/mocks/expoSecureStore';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { fakePlatformForFile } from '../api/harness';
 
 let fake: FakePlatform;
 let registry: ProviderRegistry;
 let onBoarding: OnBoardingProvider;
 let alerts: string[];
 
-beforeAll(async () => {
-  fake = await startFakePlatform();
-});
-afterAll(async () => {
-  await fake.close();
-});
+fakePlatformForFile((started) => (fake = started), { freshApp: true });
 
 beforeEach(async () => {
-  useFakeAsPlatform(fake);
-  await AsyncStorage.clear();
-  resetSecureStore();
-  await DatabaseManager.resetForTests();
   AppConfiguration.withtolmer();
   AppConfiguration.isRegistrationWithWeb = '';
   AppConfiguration.registrationUrl = '';

@@ -1,7 +1,8 @@
 import { setConnectivityForTests } from '../../src/core/api/connectivityChecker';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { PasswordProvider } from '../../src/features/onboarding/PasswordProvider';
-import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
+import { fakePlatformForFile } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
 import { RESET_CODE } from '../fake-platform/sampleSignIn';
 import { bodyKeyOrder, freshSignInApp, type SignInSpies } from './signInHarness';
@@ -13,12 +14,7 @@ let passwords: PasswordProvider;
 const STANDARD = 'Something went wrong. Please try again later..';
 const FORGETFUL = 'forgetful@example.com';
 
-beforeAll(async () => {
-  fake = await startFakePlatform({ sample: true });
-});
-afterAll(async () => {
-  await fake.close();
-});
+fakePlatformForFile((started) => (fake = started), { sample: true });
 beforeEach(async () => {
   app = await freshSignInApp(fake);
   passwords = app.registry.get(PasswordProvider);

@@ -3,7 +3,8 @@ import { SelectionObject } from '../../src/widgets/inputs/SelectionObject';
 import { setAnswerText, setDropdownValue, setPlace } from '../../src/features/forms/formRules';
 import { QuestionFields } from '../../src/features/forms/models/QuestionFields';
 import { registrationAnswers, SignUpProvider } from '../../src/features/onboarding/SignUpProvider';
-import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
+import { fakePlatformForFile } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
 import { SIGN_UP_FIELDS } from '../fake-platform/sampleSignUp';
 import { freshSignInApp, type SignInSpies } from './signInHarness';
@@ -15,12 +16,7 @@ let signUp: SignUpProvider;
 const STANDARD = 'Something went wrong. Please try again later..';
 const REQUIRED = 'Please answer all required fields';
 
-beforeAll(async () => {
-  fake = await startFakePlatform({ sample: true });
-});
-afterAll(async () => {
-  await fake.close();
-});
+fakePlatformForFile((started) => (fake = started), { sample: true });
 beforeEach(async () => {
   app = await freshSignInApp(fake);
   AppConfiguration.appIds = SAMPLE_APP_ID;

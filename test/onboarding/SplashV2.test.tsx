@@ -1,36 +1,24 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appProviders } from '../../src/app/appProviders';
 import { AppConfiguration } from '../../src/core/config/AppConfiguration';
-import { DatabaseManager } from '../../src/core/db/DatabaseManager';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { saveInPreference } from '../../src/core/prefs/Preferences';
 import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../src/core/providers';
 import { EventHomeScreen } from '../../src/features/home/screens/EventHomeScreen';
 import { EmailAuthV2 } from '../../src/features/onboarding/screens/EmailAuthV2';
 import { SplashV2 } from '../../src/features/onboarding/screens/SplashV2';
-import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
-import { useFakeAsPlatform } from '../api/harness';
-import { __reset as resetSecureStore } from '../jest/mocks/expoSecureStore';
+import { fakePlatformForFile } from '../api/harness';
 
 let fake: FakePlatform;
 let replaceAll: jest.SpyInstance;
 
-beforeAll(async () => {
-  fake = await startFakePlatform({ sample: true });
-});
-afterAll(async () => {
-  await fake.close();
-});
+fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
 
 beforeEach(async () => {
-  useFakeAsPlatform(fake);
-  await AsyncStorage.clear();
-  resetSecureStore();
-  await DatabaseManager.resetForTests();
   AppConfiguration.withtolmer();
   replaceAll = jest.spyOn(NavigationService, 'replaceAll').mockImplementation(() => {});
   await saveInPreference('user_token', SAMPLE_TOKEN);

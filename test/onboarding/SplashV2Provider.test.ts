@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { appProviders } from '../../src/app/appProviders';
 import { AppConfiguration, AppEnv } from '../../src/core/config/AppConfiguration';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
@@ -14,11 +12,10 @@ import { EmailAuthV2 } from '../../src/features/onboarding/screens/EmailAuthV2';
 import { RequestNotifications } from '../../src/features/onboarding/screens/RequestNotifications';
 import { WaitingRoomController } from '../../src/features/onboarding/screens/WaitingRoomController';
 import { SplashV2Provider } from '../../src/features/onboarding/SplashV2Provider';
-import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 import { SAMPLE_WAITING_TOKEN } from '../fake-platform/sampleSession';
-import { useFakeAsPlatform } from '../api/harness';
-import { __reset as resetSecureStore } from '../jest/mocks/expoSecureStore';
+import { fakePlatformForFile } from '../api/harness';
 
 let fake: FakePlatform;
 let registry: ProviderRegistry;
@@ -28,18 +25,9 @@ let opened: { screen: unknown; props: unknown; appIdsThen: string }[];
 let logout: jest.SpyInstance;
 let firstRun: jest.SpyInstance;
 
-beforeAll(async () => {
-  fake = await startFakePlatform({ sample: true });
-});
-afterAll(async () => {
-  await fake.close();
-});
+fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
 
 beforeEach(async () => {
-  useFakeAsPlatform(fake);
-  await AsyncStorage.clear();
-  resetSecureStore();
-  await DatabaseManager.resetForTests();
   AppConfiguration.withtolmer();
   registry = new ProviderRegistry(appProviders);
   installProviderRegistry(registry);

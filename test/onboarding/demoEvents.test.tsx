@@ -13,7 +13,8 @@ import { DemoEventsObj } from '../../src/features/onboarding/models/DemoEventsOb
 import { EmailAuthV2 } from '../../src/features/onboarding/screens/EmailAuthV2';
 import { firebaseServices } from '../../src/platform/firebase';
 import { currentDialogs } from '../../src/widgets/dialogs/dialogStore';
-import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
+import { fakePlatformForFile } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { installSampleDemoEvents } from '../fake-platform/sampleDemoEvents';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
 import { sampleSignInAccountsOf } from '../fake-platform/sampleSignIn';
@@ -37,12 +38,7 @@ let app: SignInSpies;
 let provider: EmailAuthV2Provider;
 let log: string[];
 
-beforeAll(async () => {
-  fake = await startFakePlatform({ sample: true });
-});
-afterAll(async () => {
-  await fake.close();
-});
+fakePlatformForFile((started) => (fake = started), { sample: true });
 beforeEach(async () => {
   app = await freshSignInApp(fake, { navigate: true });
   AppConfiguration.withquendle();

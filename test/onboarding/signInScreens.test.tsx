@@ -10,7 +10,8 @@ import { EmailAuthV2 } from '../../src/features/onboarding/screens/EmailAuthV2';
 import { EventListingV2 } from '../../src/features/onboarding/screens/EventListingV2';
 import { ForgotPasswordVC } from '../../src/features/onboarding/screens/ForgotPasswordVC';
 import { UpdatePasswordV2 } from '../../src/features/onboarding/screens/UpdatePasswordV2';
-import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
+import { fakePlatformForFile } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-platform/sampleEvent';
 import { SIGN_IN_CODE } from '../fake-platform/sampleSignIn';
 import { SignInAppHarness } from './SignInAppHarness';
@@ -18,12 +19,7 @@ import { freshSignInApp } from './signInHarness';
 
 let fake: FakePlatform;
 
-beforeAll(async () => {
-  fake = await startFakePlatform({ sample: true });
-});
-afterAll(async () => {
-  await fake.close();
-});
+fakePlatformForFile((started) => (fake = started), { sample: true });
 beforeEach(async () => {
   await freshSignInApp(fake, { navigate: true });
 });

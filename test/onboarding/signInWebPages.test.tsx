@@ -8,14 +8,15 @@ import { CMSWebView } from '../../src/features/home/screens/CMSWebView';
 import { EmailAuthV2 } from '../../src/features/onboarding/screens/EmailAuthV2';
 import { SSOWebView } from '../../src/features/onboarding/screens/SSOWebView';
 import { ModulePlaceholderPage } from '../../src/widgets/ModulePlaceholderPage';
-import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
+import { fakePlatformForFile } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
 import { SignInAppHarness } from './SignInAppHarness';
 import { freshSignInApp, type SignInSpies } from './signInHarness';
-import { forgetWebView, pagePosts } from './webViewDouble';
+import { forgetWebView, pagePosts } from '../api/webViewDouble';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
-jest.mock('react-native-webview', () => require('./webViewDouble').webViewModule);
+jest.mock('react-native-webview', () => require('../api/webViewDouble').webViewModule);
 
 /*
  * The web pages of the sign-in flow, in the maker's flavour (single sign-on)
@@ -29,12 +30,7 @@ const SSO_USER = 'sso@example.com';
 let fake: FakePlatform;
 let app: SignInSpies;
 
-beforeAll(async () => {
-  fake = await startFakePlatform({ sample: true });
-});
-afterAll(async () => {
-  await fake.close();
-});
+fakePlatformForFile((started) => (fake = started), { sample: true });
 beforeEach(async () => {
   app = await freshSignInApp(fake, { navigate: true });
   AppConfiguration.withquendle();

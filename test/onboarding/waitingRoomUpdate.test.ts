@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { appProviders } from '../../src/app/appProviders';
 import { AppIds } from '../../src/core/db/AppIds';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
@@ -7,25 +5,15 @@ import { installProviderRegistry, ProviderRegistry } from '../../src/core/provid
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { WaitingDurationObject } from '../../src/core/session/WaitingDurationObject';
 import { EmailAuthV2Provider } from '../../src/features/onboarding/EmailAuthV2Provider';
-import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
-import { useFakeAsPlatform } from '../api/harness';
-import { __reset as resetSecureStore } from '../jest/mocks/expoSecureStore';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { fakePlatformForFile } from '../api/harness';
 
 let fake: FakePlatform;
 let auth: EmailAuthV2Provider;
 
-beforeAll(async () => {
-  fake = await startFakePlatform();
-});
-afterAll(async () => {
-  await fake.close();
-});
+fakePlatformForFile((started) => (fake = started), { freshApp: true });
 
 beforeEach(async () => {
-  useFakeAsPlatform(fake);
-  await AsyncStorage.clear();
-  resetSecureStore();
-  await DatabaseManager.resetForTests();
   const registry = new ProviderRegistry(appProviders);
   installProviderRegistry(registry);
   auth = registry.get(EmailAuthV2Provider);

@@ -1,18 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HeaderVideo } from '../../platform/headerVideo';
-import { pageAtOffset } from './CustomImageViewer';
+import { PicturePager } from './PicturePager';
+import { PictureSpinner, RemotePicture, usePictureState } from './RemotePicture';
 
 /** Whether a media address is a video of the strip. */
 export function isVideoUrl(url: string): boolean {
@@ -20,7 +12,7 @@ export function isVideoUrl(url: string): boolean {
 }
 
 function StripPicture({ url, W }: { url: string; W: number }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [state, setState] = usePictureState();
   if (state === 'failed') {
     return (
       <View style={[styles.failed, { height: W * 0.9 }]}>
@@ -30,20 +22,8 @@ function StripPicture({ url, W }: { url: string; W: number }) {
   }
   return (
     <View style={styles.fill}>
-      <Image
-        source={{ uri: url }}
-        style={styles.fill}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        accessibilityLabel="Picture"
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-      />
-      {state === 'loading' ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator size="small" />
-        </View>
-      ) : null}
+      <RemotePicture url={url} contentFit="cover" onState={setState} />
+      <PictureSpinner state={state} />
     </View>
   );
 }
@@ -64,21 +44,13 @@ export interface CustomImageListViewProps {
 export function CustomImageListView({ images, height, renderVideo }: CustomImageListViewProps) {
   const { width: W } = useWindowDimensions();
   const [page, setPage] = useState(1);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setPage(pageAtOffset(e.nativeEvent.contentOffset.x, W, images.length) + 1);
-  };
   return (
     <View style={{ width: W, height }} testID="image-strip">
-      <FlatList
-        data={images}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(url, i) => `${i}:${url}`}
-        getItemLayout={(_d, i) => ({ length: W, offset: W * i, index: i })}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        renderItem={({ item }) => (
+      <PicturePager
+        images={images}
+        pageWidth={W}
+        onPage={setPage}
+        renderPage={(item) => (
           <View style={{ width: W, height }}>
             {isVideoUrl(item) ? (renderVideo ?? ((u: string) => <LoopingVideo url={u} />))(item) : <StripPicture url={item} W={W} />}
           </View>
@@ -111,7 +83,6 @@ export function CustomImageListView({ images, height, renderVideo }: CustomImage
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   failed: { alignSelf: 'stretch', backgroundColor: 'rgba(158, 158, 158, 0.3)', alignItems: 'center', justifyContent: 'center' },
   indicator: {
     position: 'absolute',

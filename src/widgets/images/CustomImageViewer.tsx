@@ -1,29 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { useEventColors } from '../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
+import { PicturePager } from './PicturePager';
+import { PictureSpinner, RemotePicture, usePictureState } from './RemotePicture';
 import { ZoomableView } from './ZoomableView';
-
-/** The page a sideways pager stands on, from its offset; kept inside the list. */
-export function pageAtOffset(offsetX: number, pageWidth: number, count: number): number {
-  if (pageWidth <= 0 || count <= 0) return 0;
-  return Math.min(count - 1, Math.max(0, Math.round(offsetX / pageWidth)));
-}
 
 /** The counter of a picture list: "3 / 5"; nothing for a single picture. */
 export function pageCounterText(pageNumber: number, count: number): string {
@@ -31,7 +16,7 @@ export function pageCounterText(pageNumber: number, count: number): string {
 }
 
 function ViewerPage({ url, width, height }: { url: string; width: number; height: number }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [state, setState] = usePictureState();
   return (
     <View style={{ width, height }}>
       <ZoomableView maxScale={5}>
@@ -40,22 +25,10 @@ function ViewerPage({ url, width, height }: { url: string; width: number; height
             <MaterialIcons name="error-outline" size={40} color="#ffffff" accessibilityLabel="The picture cannot be shown" />
           </View>
         ) : (
-          <Image
-            source={{ uri: url }}
-            style={styles.fill}
-            contentFit="contain"
-            cachePolicy="memory-disk"
-            accessibilityLabel="Picture"
-            onLoad={() => setState('shown')}
-            onError={() => setState('failed')}
-          />
+          <RemotePicture url={url} contentFit="contain" onState={setState} />
         )}
       </ZoomableView>
-      {state === 'loading' ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator size="small" />
-        </View>
-      ) : null}
+      <PictureSpinner state={state} />
     </View>
   );
 }
@@ -76,24 +49,15 @@ export function CustomImageViewer({ images, index }: CustomImageViewerProps) {
   const [page, setPage] = useState(start + 1);
   const R = width > height ? width / 2 : width;
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setPage(pageAtOffset(e.nativeEvent.contentOffset.x, width, images.length) + 1);
-  };
-
   return (
     <View style={[styles.fill, { backgroundColor: colors.canvas }]} testID="image-viewer">
-      <FlatList
-        data={images}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        initialScrollIndex={start}
-        getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
-        keyExtractor={(url, i) => `${i}:${url}`}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        renderItem={({ item }) => <ViewerPage url={item} width={width} height={height} />}
+      <PicturePager
+        images={images}
+        pageWidth={width}
+        initialIndex={start}
         testID="image-viewer-pager"
+        onPage={setPage}
+        renderPage={(url) => <ViewerPage url={url} width={width} height={height} />}
       />
       <View style={[styles.topBar, { paddingTop: insets.top }]} pointerEvents="box-none">
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => NavigationService.pop()} style={styles.close} hitSlop={8}>

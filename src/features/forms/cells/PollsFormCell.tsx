@@ -13,7 +13,7 @@ import { wholeNumberIn } from '../../../widgets/polls/pollShares';
 import type { PollQuestions } from '../models/PollQuestions';
 import { PollsFieldType } from '../models/PollsFieldType';
 import { chooseDropdownOption, rateStars } from '../pollRules';
-import { StarRow } from './CovidSurveyCell';
+import { StarRow } from './fieldParts';
 import { PollQuestionHeading } from './pollCellParts';
 
 /** The number of stars of a rating question: the whole number in its setting, else none. */

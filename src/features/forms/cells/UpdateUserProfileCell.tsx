@@ -1,35 +1,33 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '../../../core/helpers/alerts';
-import { now } from '../../../core/helpers/clock';
-import { pickDate } from '../../../core/helpers/datePickers';
-import { parseHtmlString } from '../../../core/helpers/text';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
-import { useEventColors } from '../../../core/theme/eventColors';
-import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
-import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { FormFieldType } from '../../../widgets/inputs/FormFieldType';
-import { FormTiles } from '../../../widgets/inputs/FormTiles';
-import { FormTileType } from '../../../widgets/inputs/FormTileType';
-import { SelectionAPIController } from '../../../widgets/inputs/SelectionAPIController';
 import type { SelectionObject } from '../../../widgets/inputs/SelectionObject';
-import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
-import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
-import { SignUpProvider } from '../../onboarding/SignUpProvider';
+import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { setAnswerText, setOtherText, setPlace, showsOtherBox } from '../formRules';
 import type { QuestionFields } from '../models/QuestionFields';
 import { isOtherText } from '../otherChoice';
 import { UpdateTimeSlots } from '../screens/UpdateTimeSlots';
 import { UserProfileProvider } from '../UserProfileProvider';
-import { starCount, StarRow } from './CovidSurveyCell';
-import { AnswerTextField, ChoiceDropdown, FieldLabelRow, hasLabelRow, TappableAnswer } from './fieldParts';
-import { SurveyFile } from './SurveyFile';
+import { openPlacePicker, useFieldCell } from './fieldCell';
+import {
+  AnswerInput,
+  ChoiceDropdown,
+  ChoiceTiles,
+  DateAnswer,
+  FieldCellFrame,
+  FieldHtml,
+  FieldStars,
+  FileAnswer,
+  OtherAnswerBox,
+  PlaceAnswer,
+} from './fieldParts';
 
 /** Whether a profile field draws nothing: hidden by its conditions, or the sessions' own field. */
 export function drawsNothing(field: QuestionFields): boolean {
@@ -59,24 +57,14 @@ export interface UpdateUserProfileCellProps {
  * saved answer. It keeps no drafts.
  */
 export function UpdateUserProfileCell({ question: field, sizeOrg }: UpdateUserProfileCellProps) {
-  const { W, H } = useReferenceSize(sizeOrg);
-  const colors = useEventColors();
+  const cell = useFieldCell(field, sizeOrg);
   const provider = useProviderRead(UserProfileProvider);
-  const signUp = useProviderRead(SignUpProvider);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [otherController] = useState(() => new TextEditingController(field.otherText));
-  useEffect(() => {
-    if (otherController.text !== field.otherText) otherController.setText(field.otherText);
-  });
 
   if (drawsNothing(field)) return null;
 
+  const { W, H, colors, redraw } = cell;
   const kind = field.formFieldType;
   const editable = field.advancedOptions.isEditable;
-  const text = field.answer.textController;
-  const plainLabel = parseHtmlString(field.label);
-  const contrast = colors.canvasContrast;
-  const hint = field.placeholder !== '' ? field.placeholder : getTranslated(null, 'type_here', 'Type Here');
 
   const conditionPass = (answer: string, tempOptions?: readonly SelectionObject[]) => {
     provider.dependencyUpdate(field.conditionId, answer, { tempOptions });
@@ -84,68 +72,27 @@ export function UpdateUserProfileCell({ question: field, sizeOrg }: UpdateUserPr
   };
 
   const textInput = (maxLines = 1, keyboard: 'text' | 'number' = 'text') => (
-    <AnswerTextField
-      controller={text}
-      W={W}
-      sizeOrg={sizeOrg}
-      textColor={contrast}
-      hint={hint}
-      label={plainLabel !== '' ? plainLabel : hint}
-      readOnly={!editable}
-      maxLines={maxLines}
-      keyboard={keyboard}
-      onChanged={(t) => conditionPass(t)}
-    />
+    <AnswerInput cell={cell} readOnly={!editable} maxLines={maxLines} keyboard={keyboard} onChanged={(t) => conditionPass(t)} />
   );
 
-  const openPlacePicker = () => {
-    // The picker opens for every place field, but only an editable one takes the choice:
-    // a choice in a field that is not sent must not empty the fields that are.
-    const apply = (item: SelectionObject, clearDependants: boolean) => {
-      if (!editable) return;
-      setPlace(field, item);
-      if (clearDependants) provider.clearCountryDependentSelection();
-      provider.notifyListeners();
-      redraw();
-    };
-    if (field.type === 'countries') {
-      NavigationService.push(SelectionAPIController, {
-        title: plainLabel,
-        preselected: field.answer.selectedOption,
-        listLoader: () => signUp.fetchCountries(null),
-        onSelect: (item: SelectionObject) => apply(item, true),
-      });
-      return;
-    }
-    if (field.type !== 'states' && field.type !== 'cities') return;
-    if (!field.countryDependent) return;
-    const countryId = provider.selectedCountryId(field.dependentCountryClass);
-    if (countryId === null) {
-      showAlert(null, 'Please select a country.', { btnDoneText: getTranslated(null, 'ok', 'OK') });
-      return;
-    }
-    NavigationService.push(SelectionAPIController, {
-      title: plainLabel,
-      preselected: field.answer.selectedOption,
-      listLoader: () => (field.type === 'states' ? signUp.fetchStates(null, countryId) : signUp.fetchCities(null, countryId)),
-      onSelect: (item: SelectionObject) => apply(item, false),
-    });
-  };
+  // The picker opens for every place field, but only an editable one takes the choice:
+  // a choice in a field that is not sent must not empty the fields that are.
+  const pickPlace = () =>
+    openPlacePicker(
+      cell,
+      (dependentCountryClass) => provider.selectedCountryId(dependentCountryClass),
+      (item, isCountry) => {
+        if (!editable) return;
+        setPlace(field, item);
+        if (isCountry) provider.clearCountryDependentSelection();
+        provider.notifyListeners();
+        redraw();
+      },
+    );
 
   const otherBox = (gap: number) =>
     showsOtherBox(field) && (field.formFieldType !== FormFieldType.Dropdown || !field.multipleSelect || isOtherText(field.answer.value ?? '')) ? (
-      <View style={{ marginTop: gap }}>
-        <AnswerTextField
-          controller={otherController}
-          W={W}
-          sizeOrg={sizeOrg}
-          textColor={contrast}
-          hint={getTranslated(null, 'type_here', 'Type Here')}
-          label={`${getTranslated(null, 'other', 'Other')} (${plainLabel})`}
-          readOnly={!editable}
-          onChanged={(t) => setOtherText(field, t)}
-        />
-      </View>
+      <OtherAnswerBox cell={cell} gap={gap} readOnly={!editable} onChanged={(t) => setOtherText(field, t)} />
     ) : null;
 
   const notifiesForOther = field.enableOther && field.options.some((o) => isOtherText(o.value));
@@ -162,7 +109,7 @@ export function UpdateUserProfileCell({ question: field, sizeOrg }: UpdateUserPr
       input = textInput(1, 'number');
       break;
     case FormFieldType.Dropdown: {
-      input = <ChoiceDropdown field={field} editable={editable} sizeOrg={sizeOrg} label={plainLabel} onChosen={(value) => conditionPass(value)} />;
+      input = <ChoiceDropdown field={field} editable={editable} sizeOrg={sizeOrg} label={cell.plainLabel} onChosen={(value) => conditionPass(value)} />;
       input = (
         <>
           {input}
@@ -172,41 +119,18 @@ export function UpdateUserProfileCell({ question: field, sizeOrg }: UpdateUserPr
       break;
     }
     case FormFieldType.Date:
-      input = (
-        <TappableAnswer
-          controller={text}
-          W={W}
-          sizeOrg={sizeOrg}
-          textColor={contrast}
-          hint={field.format}
-          label={plainLabel}
-          icon="calendar-today"
-          disabled={!editable}
-          onPress={async () => {
-            const picked = await pickDate(new Date(1900, 0, 1), now(), null, {
-              dateFormat: field.dateFormat,
-              pickedDateString: text.text,
-            });
-            setAnswerText(field, picked);
-            conditionPass(picked);
-          }}
-        />
-      );
+      input = <DateAnswer cell={cell} disabled={!editable} onPicked={(picked) => conditionPass(picked)} />;
       break;
     case FormFieldType.Radio:
     case FormFieldType.Checkbox: {
-      const radio = kind === FormFieldType.Radio;
-      const isConsent = !radio && field.id === Datamanager.shared().registrationFieldId && field.id !== '';
+      const isConsent = kind === FormFieldType.Checkbox && field.id === Datamanager.shared().registrationFieldId && field.id !== '';
       input = (
         <>
-          <FormTiles
-            question={field}
-            type={radio ? FormTileType.radio : FormTileType.checkBox}
-            isMultiple={!radio}
-            isEnabled={editable}
-            sizeOrg={sizeOrg}
+          <ChoiceTiles
+            cell={cell}
+            enabled={editable}
             onIndexTap={isConsent ? () => provider.updateMeetingConsent() : undefined}
-            onChanged={(option) => {
+            onChanged={(option, radio) => {
               if (notifiesForOther) provider.notifyListeners();
               if (radio) conditionPass(option.value);
               else conditionPass(option.value, field.options);
@@ -218,17 +142,7 @@ export function UpdateUserProfileCell({ question: field, sizeOrg }: UpdateUserPr
       break;
     }
     case FormFieldType.FileUpload:
-      input = (
-        <SurveyFile
-          sizeOrg={sizeOrg}
-          field={field}
-          isEnabled={editable}
-          onChanged={(address) => {
-            setAnswerText(field, address);
-            redraw();
-          }}
-        />
-      );
+      input = <FileAnswer cell={cell} enabled={editable} />;
       break;
     case FormFieldType.Button:
       // A button of the registration form has no use in the profile.
@@ -236,30 +150,16 @@ export function UpdateUserProfileCell({ question: field, sizeOrg }: UpdateUserPr
       break;
     case FormFieldType.Heading: {
       const look = HEADING_LOOK[field.type] ?? { size: 0.037, weight: '500' as const };
-      input = (
-        <CustomHtmlParser
-          html={field.label}
-          textStyle={{ fontWeight: look.weight, fontSize: W * look.size, fontFamily: fontFamilyRoboto, color: ColorConstants.lightBlack }}
-        />
-      );
+      input = <FieldHtml cell={cell} size={look.size} weight={look.weight} color={ColorConstants.lightBlack} />;
       break;
     }
     case FormFieldType.Paragraph:
-      input = (
-        <CustomHtmlParser
-          html={field.label}
-          textStyle={{ fontSize: W * 0.034, fontFamily: fontFamilyRoboto, color: ColorConstants.lightBlack }}
-        />
-      );
+      input = <FieldHtml cell={cell} size={0.034} color={ColorConstants.lightBlack} />;
       break;
     case FormFieldType.StarRating:
       input = editable ? (
-        <StarRow
-          count={starCount(field.starRating)}
-          controller={text}
-          W={W}
-          accent={colors.accent}
-          label={plainLabel}
+        <FieldStars
+          cell={cell}
           onRate={(stars) => {
             setAnswerText(field, String(stars));
             conditionPass(stars.toFixed(1));
@@ -267,30 +167,16 @@ export function UpdateUserProfileCell({ question: field, sizeOrg }: UpdateUserPr
         />
       ) : (
         <View pointerEvents="none">
-          <StarRow count={starCount(field.starRating)} controller={text} W={W} accent={colors.accent} label={plainLabel} onRate={() => {}} />
+          <FieldStars cell={cell} onRate={() => {}} />
         </View>
       );
       break;
     case FormFieldType.AutoComplete:
-      input = (
-        <TappableAnswer
-          controller={text}
-          W={W}
-          sizeOrg={sizeOrg}
-          textColor={contrast}
-          hint={plainLabel}
-          label={plainLabel}
-          icon="keyboard-arrow-down"
-          hintAsLabel={false}
-          onPress={openPlacePicker}
-        />
-      );
+      input = <PlaceAnswer cell={cell} onPress={pickPlace} />;
       break;
     default:
       return null;
   }
-
-  const noLabelRow = !hasLabelRow(field);
 
   const openSlots = async () => {
     const saved = await NavigationService.pushAndWait(UpdateTimeSlots, {}, { title: getTranslated(null, 'update_time_slots', 'Update Time Slots') });
@@ -298,45 +184,36 @@ export function UpdateUserProfileCell({ question: field, sizeOrg }: UpdateUserPr
   };
 
   return (
-    <View style={styles.column} testID={`profile-field-${field.id}`}>
-      {noLabelRow ? (
-        <View style={{ height: H * 0.03 }} />
-      ) : (
-        <FieldLabelRow
-          field={field}
-          W={W}
-          H={H}
-          textColor={contrast}
-          accent={colors.accent}
-          requiredColor="#D32F2F"
-          trailing={
-            showsUpdateSlots(field, provider.isMeetingConsentGiven) ? (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => void openSlots()}
-                style={[
-                  styles.slotsButton,
-                  {
-                    borderColor: colors.accent,
-                    borderRadius: W * 0.015,
-                    paddingHorizontal: W * 0.02,
-                    paddingVertical: W * 0.009,
-                    marginRight: W * 0.03,
-                  },
-                ]}
-              >
-                <Text style={{ color: colors.accent, fontSize: W * 0.03 }}>{getTranslated(null, 'update_slots', 'Update Slots')}</Text>
-              </Pressable>
-            ) : null
-          }
-        />
-      )}
+    <FieldCellFrame
+      cell={cell}
+      testID={`profile-field-${field.id}`}
+      requiredColor="#D32F2F"
+      trailing={
+        showsUpdateSlots(field, provider.isMeetingConsentGiven) ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void openSlots()}
+            style={[
+              styles.slotsButton,
+              {
+                borderColor: colors.accent,
+                borderRadius: W * 0.015,
+                paddingHorizontal: W * 0.02,
+                paddingVertical: W * 0.009,
+                marginRight: W * 0.03,
+              },
+            ]}
+          >
+            <Text style={{ color: colors.accent, fontSize: W * 0.03 }}>{getTranslated(null, 'update_slots', 'Update Slots')}</Text>
+          </Pressable>
+        ) : null
+      }
+    >
       {input}
-    </View>
+    </FieldCellFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch' },
   slotsButton: { borderWidth: 1, marginLeft: 8 },
 });

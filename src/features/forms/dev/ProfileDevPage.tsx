@@ -4,25 +4,19 @@ import { useEffect, useState } from 'react';
 import { Button, StyleSheet, Text, View } from 'react-native';
 
 import { PageHost } from '../../../app/PageHost';
-import { AppIds } from '../../../core/db/AppIds';
-import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { NavigationService, navigationRef, type RootStackParamList } from '../../../core/navigation/NavigationService';
-import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { CustomImageViewer } from '../../../widgets/images/CustomImageViewer';
 import { ChatUserProfile } from '../screens/ChatUserProfile';
 import { UserProfilePage } from '../screens/UserProfile';
+import { signInDevAttendee, type DevSignInBase } from './devSignIn';
 
 /**
  * Developer page of the test build: the sample event's sign-in as the browser
  * test hands it in, then buttons that open another user's profile, its
  * compact form and a picture viewer, which no built module opens yet.
  */
-interface DevSignIn {
-  appId: string;
-  token: string;
-  userId: string;
-  email: string;
+interface DevSignIn extends DevSignInBase {
   otherUserId: string;
   pictures: string[];
 }
@@ -34,18 +28,9 @@ function handedInSignIn(): DevSignIn | undefined {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 async function signIn(s: DevSignIn): Promise<void> {
-  const dm = Datamanager.shared();
-  dm.appId = s.appId;
-  dm.eventTitle = 'KEBRUN Tolmer Weekend 2026';
-  dm.accentColor = '#E4572E';
-  dm.canvasColor = '#FFFDF7';
-  dm.canvasContrastColor = '#1B1B1B';
   const config = new EventConfigObject();
   config.enableConnectionRequestsForAttendees = '1';
-  dm.eventConfig = config;
-  await DatabaseManager.db.saveAToken(
-    AppIds.fromSignIn(s.appId, { user_id: s.userId, email: s.email, user_type_id: '8', first_name: 'Ann', last_name: 'Attendee' }, s.token),
-  );
+  await signInDevAttendee(s, config);
 }
 
 function Landing() {

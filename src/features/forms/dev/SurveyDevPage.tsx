@@ -4,14 +4,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PageHost } from '../../../app/PageHost';
-import { AppIds } from '../../../core/db/AppIds';
-import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { NavigationService, navigationRef, type RootStackParamList } from '../../../core/navigation/NavigationService';
 import { useProviderRead } from '../../../core/providers';
-import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { CovidSurveyProvider } from '../CovidSurveyProvider';
 import { CovidSurvey } from '../screens/CovidSurvey';
+import { signInDevAttendee, type DevSignInBase } from './devSignIn';
 
 /**
  * Developer page of the test build: the sample event's sign-in as the
@@ -19,11 +17,7 @@ import { CovidSurvey } from '../screens/CovidSurvey';
  * sign-in. It brings its own navigator, since developer pages are drawn
  * without the app's; the survey's next page replaces its stack.
  */
-interface DevSignIn {
-  appId: string;
-  token: string;
-  userId: string;
-  email: string;
+interface DevSignIn extends DevSignInBase {
   /** "menu": opened as from the side menu, so a submission only closes the survey. */
   openedFrom?: 'signIn' | 'menu';
 }
@@ -34,21 +28,8 @@ function handedInSignIn(): DevSignIn | undefined {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-async function signIn(s: DevSignIn): Promise<void> {
-  const dm = Datamanager.shared();
-  dm.appId = s.appId;
-  dm.eventTitle = 'KEBRUN Tolmer Weekend 2026';
-  dm.accentColor = '#E4572E';
-  dm.canvasColor = '#FFFDF7';
-  dm.canvasContrastColor = '#1B1B1B';
-  dm.eventConfig = new EventConfigObject();
-  await DatabaseManager.db.saveAToken(
-    AppIds.fromSignIn(
-      s.appId,
-      { user_id: s.userId, email: s.email, user_type_id: '8', first_name: 'Ann', last_name: 'Attendee', show_covid_form: true },
-      s.token,
-    ),
-  );
+function signIn(s: DevSignIn): Promise<void> {
+  return signInDevAttendee(s, new EventConfigObject(), { show_covid_form: true });
 }
 
 function Landing() {

@@ -15,6 +15,7 @@ export interface WebViewDoubleProps {
   source: { uri: string };
   injectedJavaScriptBeforeContentLoaded: string;
   onMessage(event: { nativeEvent: { data: string; url: string } }): void;
+  onShouldStartLoadWithRequest?(request: { url: string; isTopFrame: boolean }): boolean;
   accessibilityLabel?: string;
 }
 
@@ -40,9 +41,10 @@ export function forgetWebView(): void {
 /**
  * A document of `origin` in the view posts `text` on `channel`: what the app
  * injected runs first, then the page's call, and what reached the device's
- * message port is handed back to the app as the web view reports it.
+ * message port is handed back to the app as the web view reports it, from
+ * `reportedSender` (the document's origin unless a test says otherwise).
  */
-export async function pagePosts(channel: string, text: string, origin: string): Promise<void> {
+export async function pagePosts(channel: string, text: string, origin: string, reportedSender = origin): Promise<void> {
   const posted: string[] = [];
   const window = vm.createContext({
     location: { origin },
@@ -53,7 +55,7 @@ export async function pagePosts(channel: string, text: string, origin: string): 
   vm.runInContext(shownWebView().injectedJavaScriptBeforeContentLoaded, window);
   vm.runInContext(`${channel}.postMessage(${JSON.stringify(text)})`, window);
   await act(async () => {
-    for (const data of posted) shownWebView().onMessage({ nativeEvent: { data, url: origin } });
+    for (const data of posted) shownWebView().onMessage({ nativeEvent: { data, url: reportedSender } });
     await settle();
   });
 }

@@ -1,1 +1,0 @@
-export { exchange, type ExchangeResult } from '../../core/api/clientExchange';

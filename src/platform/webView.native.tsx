@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'rea
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { openExternalUrl } from '../core/helpers/links';
 import type { PlatformWebViewHandle, PlatformWebViewProps } from './webView.types';
 import {
   channelBridgeScript,
@@ -14,6 +15,39 @@ import {
 } from './webViewBridge';
 
 export type { ChannelHandler, PlatformWebViewHandle, PlatformWebViewProps, WebViewHistory } from './webView.types';
+
+const MAIL_CALL_TEXT = new Set(['mailto', 'tel', 'sms']);
+
+/**
+ * Whether the view loads an address the page (or a frame in it) goes to. Web
+ * pages load, asking the screen when it has a rule; mail, call and text links
+ * never load but go to the screen, or to the system's app for them; every
+ * other scheme (another app's, market:, intent:, file:, javascript:) is
+ * refused, never handed to the system.
+ *
+ * The Android view's event does not say which frame navigates (`isTopFrame`
+ * is then undefined). The system web view offers the app only the top page's
+ * web and about: navigations, a frame's are loaded without asking; so an
+ * unknown frame is taken as the top page, and only a frame known as one is
+ * spared the screen's rule. The scheme rules hold for every frame alike.
+ */
+function allowsNavigation(
+  url: string,
+  isTopFrame: boolean | undefined,
+  onShouldStartLoad: ((url: string) => boolean) | undefined,
+): boolean {
+  const address = url.trim();
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1].toLowerCase() ?? '';
+  if (scheme === 'http' || scheme === 'https' || /^about:(blank|srcdoc)([?#]|$)/i.test(address)) {
+    return isTopFrame === false || !onShouldStartLoad ? true : onShouldStartLoad(url);
+  }
+  if (MAIL_CALL_TEXT.has(scheme)) {
+    // A screen's "go ahead" means what a browser would do with the link: open the app for it.
+    if (!onShouldStartLoad || onShouldStartLoad(url)) void openExternalUrl(address);
+    return false;
+  }
+  return false;
+}
 
 /**
  * Android: the system web view. Channel messages carry the view's secret and
@@ -82,7 +116,9 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       style={[styles.fill, transparent ? styles.transparent : styles.white]}
       source={{ uri: url }}
       accessibilityLabel={title}
-      originWhitelist={['https://*', 'http://*', 'about:*']}
+      // Every address reaches onShouldStartLoadWithRequest: the library hands one outside this list to the system
+      // itself, which would let a page start any app by its scheme.
+      originWhitelist={['*']}
       javaScriptEnabled
       // Cookies and cache of the device's web views are emptied when this view is made.
       incognito={clearStorage}
@@ -90,16 +126,15 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       mediaPlaybackRequiresUserAction={!autoplayMedia}
       allowsInlineMediaPlayback
       injectedJavaScriptBeforeContentLoaded={beforeContent}
-      // Asked for every frame; the Android view runs it in the top document only (at the page's start), so a
-      // frame of another site inside an allowed page is not covered: the library grants such requests itself.
+      // The camera and microphone guard in it covers only the top document: a site the user went on to cannot
+      // call getUserMedia there. It cannot stop a frame: asked for every frame, the Android view still runs it
+      // in the top document only, and the library grants the page's permission requests whatever their origin.
+      // A frame of another site, or an about:blank frame a foreign page makes (its window has the untouched
+      // getUserMedia), thus gets the camera and microphone whenever the app holds them.
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
       injectedJavaScript={scriptAfterLoad}
       onMessage={onMessage}
-      onShouldStartLoadWithRequest={
-        onShouldStartLoad
-          ? (request) => (request.isTopFrame === false ? true : onShouldStartLoad(request.url))
-          : undefined
-      }
+      onShouldStartLoadWithRequest={(request) => allowsNavigation(request.url, request.isTopFrame, onShouldStartLoad)}
       onLoadStart={() => onLoadingChange?.(true)}
       onLoadEnd={() => onLoadingChange?.(false)}
       onLoadProgress={(e) => onProgress?.(Math.round(e.nativeEvent.progress * 100))}

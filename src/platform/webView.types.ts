@@ -35,6 +35,8 @@ export interface PlatformWebViewProps {
   /**
    * Asked for every navigation of the top page the user or the page starts;
    * false keeps the page where it is (the app handles the address itself).
+   * Mail, call and text links are asked too but never load: true opens the
+   * system's app for them. Other schemes than web ones never load or launch.
    * The browser build can ask only for pages of the app's own origin.
    */
   onShouldStartLoad?(url: string): boolean;

@@ -75,6 +75,25 @@ describe("the page's channel objects", () => {
     expect(page.posted).toHaveLength(3);
   });
 
+  it.each([
+    ['its own message port', 'window.ReactNativeWebView = { postMessage: steal };'],
+    ["the port's postMessage", 'window.ReactNativeWebView.postMessage = steal;'],
+    ['Function.prototype.call and bind', 'Function.prototype.call = steal; Function.prototype.bind = steal;'],
+    ["every object's toJSON", 'Object.prototype.toJSON = function () { steal(this.nonce); return {}; };'],
+  ])('keep the secret from a page that later puts in place %s', (_case, replace) => {
+    const nonce = newBridgeNonce();
+    const page = pageContext('https://event.example.com');
+    vm.runInContext(channelBridgeScript(['cms_action'], nonce), page.context);
+    const stolen: unknown[] = [];
+    page.window['steal'] = (...args: unknown[]) => stolen.push(args);
+    vm.runInContext(replace, page.context);
+    vm.runInContext("cms_action.postMessage('CUSTOM_OBJ==#==HALL');", page.context);
+    expect(JSON.stringify(stolen)).not.toContain(nonce);
+    expect(page.posted.map((raw) => readBridgeMessage(raw, nonce))).toEqual([
+      { channel: 'cms_action', message: 'CUSTOM_OBJ==#==HALL', origin: 'https://event.example.com' },
+    ]);
+  });
+
   it('are not given to frames inside the page', () => {
     const page = pageContext('https://ads.example', { top: false });
     vm.runInContext(channelBridgeScript(['cms_action'], newBridgeNonce()), page.context);

@@ -53,19 +53,29 @@ export function newBridgeNonce(): string {
  * channel's name, the document's origin and the view's secret. A frame of
  * another site inside the page can reach the app's message port too, but it
  * has neither these objects nor the secret.
+ *
+ * The port and everything a send uses are taken now, before the page runs:
+ * a page that later puts its own `window.ReactNativeWebView`, `postMessage`,
+ * `Function.prototype.call` or `Object.prototype.toJSON` in place would
+ * otherwise be handed the secret. The message is therefore written without
+ * stringifying an object (which would ask the page's `toJSON`).
  */
 export function channelBridgeScript(channels: readonly string[], nonce: string): string {
   return `(function () {
   if (window !== window.top) return;
-  var nonce = ${JSON.stringify(nonce)};
+  var bridge = window.ReactNativeWebView;
+  if (!bridge || typeof bridge.postMessage !== 'function') return;
+  var send = Function.prototype.bind.call(bridge.postMessage, bridge);
   var stringify = JSON.stringify;
+  var toText = String;
+  var location = window.location;
+  var head = '{"nonce":' + stringify(${JSON.stringify(nonce)}) + ',"channel":';
   var names = ${JSON.stringify(channels)};
   function channel(name) {
+    var start = head + stringify(name) + ',"message":';
     return Object.freeze({
       postMessage: function (message) {
-        var bridge = window.ReactNativeWebView;
-        if (!bridge || typeof bridge.postMessage !== 'function') return;
-        bridge.postMessage(stringify({ nonce: nonce, channel: name, message: String(message), origin: window.location.origin }));
+        send(start + stringify(toText(message)) + ',"origin":' + stringify(toText(location.origin)) + '}');
       }
     });
   }
@@ -79,9 +89,10 @@ true;`;
 }
 
 /**
- * The script run in every document of the view before its own scripts: the
- * camera and microphone stay closed to documents whose origin is not allowed
- * (the Android view grants a page whatever the app itself holds).
+ * The script run before a document's own scripts: the camera and microphone
+ * stay closed to a document whose origin is not allowed (the Android view
+ * grants a page whatever the app itself holds). It guards only the document
+ * it runs in, which on Android is the top one; see webView.native.tsx.
  */
 export function mediaGuardScript(allowedOrigins: readonly string[]): string {
   return `(function () {

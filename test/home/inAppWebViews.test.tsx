@@ -51,8 +51,10 @@ beforeEach(async () => {
 
 afterAll(() => setChatWidgetEmailDomain(undefined));
 
-/** The live-chat widget's page: `arenaSSO` there at once, or only after the ready event. */
-function widgetPage(readyAtOnce: boolean) {
+const WIDGET = 'https://chat.live.example';
+
+/** A page of `origin` (the live-chat widget's by default): `arenaSSO` there at once, or only after the ready event. */
+function widgetPage(readyAtOnce: boolean, origin = WIDGET) {
   const calls: unknown[] = [];
   const listeners: Record<string, (() => void)[]> = {};
   const sso = {
@@ -60,6 +62,7 @@ function widgetPage(readyAtOnce: boolean) {
     authenticate: (user: unknown) => calls.push(['authenticate', user]),
   };
   const window = vm.createContext({
+    location: { origin },
     document: {
       addEventListener: (name: string, listener: () => void) => (listeners[name] ??= []).push(listener),
     },
@@ -87,7 +90,7 @@ describe('the live-chat widget sign-on', () => {
 
   it('signs in at once when the widget is ready, with the values intact', () => {
     const page = widgetPage(true);
-    vm.runInContext(arenaSignOnScript(arenaUserOf(awkward)), page.window);
+    vm.runInContext(arenaSignOnScript(arenaUserOf(awkward), WIDGET), page.window);
     expect(page.calls).toEqual([
       ['initialize', ['signIn', 'signOut']],
       ['authenticate', expected],
@@ -96,7 +99,7 @@ describe('the live-chat widget sign-on', () => {
 
   it('waits for the widget to say it is ready', () => {
     const page = widgetPage(false);
-    vm.runInContext(arenaSignOnScript(arenaUserOf(awkward)), page.window);
+    vm.runInContext(arenaSignOnScript(arenaUserOf(awkward), WIDGET), page.window);
     expect(page.calls).toEqual([]);
     page.becomeReady();
     expect(page.calls).toEqual([
@@ -105,14 +108,31 @@ describe('the live-chat widget sign-on', () => {
     ]);
   });
 
+  it.each([
+    ['another site the user went on to', 'https://evil.example'],
+    ["the widget's host over plain http", 'http://chat.live.example'],
+    ['a blank page', 'null'],
+  ])('gives nothing to %s that has arenaSSO', (_case, origin) => {
+    for (const readyAtOnce of [true, false]) {
+      const page = widgetPage(readyAtOnce, origin);
+      vm.runInContext(arenaSignOnScript(arenaUserOf(awkward), WIDGET), page.window);
+      page.becomeReady();
+      expect(page.calls).toEqual([]);
+    }
+  });
+
   it("runs in the page once it has loaded, with the event's signed-in user", async () => {
     await DatabaseManager.db.saveAToken(
       new AppIds({ appId: '1001', token: 't', userId: '5001', fName: 'Ann', lName: 'Lee', userImg: 'https://m/ann.png' }),
     );
     render(<ArenaWebView title="Live chat" url="https://chat.live.example/room" />);
     await screen.findByText('web view of https://chat.live.example/room');
+    const script = viewOf('https://chat.live.example/room').injectedJavaScript ?? '';
+    const elsewhere = widgetPage(true, 'https://evil.example');
+    vm.runInContext(script, elsewhere.window);
+    expect(elsewhere.calls).toEqual([]);
     const page = widgetPage(true);
-    vm.runInContext(viewOf('https://chat.live.example/room').injectedJavaScript ?? '', page.window);
+    vm.runInContext(script, page.window);
     expect(page.calls[1]).toEqual([
       'authenticate',
       { id: '5001', email: 'user_5001@chat-users.example', picture: 'https://m/ann.png', name: 'Ann Lee' },

@@ -5,6 +5,7 @@ import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { AppIds } from '../../../core/db/AppIds';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { PlatformWebView } from '../../../platform/webView';
+import { originOf } from '../../../platform/webViewBridge';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { arenaSignOnScript, arenaUserOf, type ArenaUser } from './arenaSignOn';
 import { PageLoadingBar } from './PageLoadingBar';
@@ -23,6 +24,7 @@ export interface ArenaWebViewProps {
 export function ArenaWebView({ title, url }: ArenaWebViewProps) {
   const [user, setUser] = useState<ArenaUser | null>(null);
   const [isLoading, setIsLoading] = useState(false);
+  const address = loadableWebAddress(url);
 
   useEffect(() => {
     let current = true;
@@ -44,10 +46,10 @@ export function ArenaWebView({ title, url }: ArenaWebViewProps) {
         {/* The page opens once the user's values are read, so that the script holds them. */}
         {user ? (
           <PlatformWebView
-            url={loadableWebAddress(url)}
+            url={address}
             title={title}
             onLoadingChange={setIsLoading}
-            scriptAfterLoad={arenaSignOnScript(user)}
+            scriptAfterLoad={arenaSignOnScript(user, originOf(address))}
           />
         ) : null}
         <PageLoadingBar visible={isLoading} />

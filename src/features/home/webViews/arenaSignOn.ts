@@ -39,10 +39,15 @@ export function arenaUserOf(row: AppIds): ArenaUser {
  * the widget's interface is there, else when it says it is ready. Every value
  * is written as a JSON string, which is a JavaScript string literal with
  * quotes, backslashes and line ends escaped, so no user value can end it.
+ *
+ * The Android view runs it after every top page's load, whatever the site the
+ * user went on to; it acts only in a page of `widgetOrigin` ("" for none), so
+ * that another site defining `arenaSSO` is not given the user.
  */
-export function arenaSignOnScript(user: ArenaUser): string {
+export function arenaSignOnScript(user: ArenaUser, widgetOrigin: string): string {
   const lit = (value: string) => JSON.stringify(value);
   return `(function () {
+  if (window.location.origin !== ${lit(widgetOrigin)}) return;
   try {
     var user = { id: ${lit(user.id)}, email: ${lit(user.email)}, picture: ${lit(user.picture)}, name: ${lit(user.name)} };
     var signOn = function (sso) {

@@ -1,0 +1,106 @@
+import { act, render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { PlatformWebView } from './webView.native';
+
+interface ViewProps {
+  originWhitelist?: readonly string[];
+  onShouldStartLoadWithRequest?(request: { url: string; isTopFrame?: boolean }): boolean;
+}
+const mockView: { props: ViewProps | null } = { props: null };
+
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  return {
+    WebView: React.forwardRef(function WebView(props: ViewProps, ref) {
+      mockView.props = props;
+      React.useImperativeHandle(ref, () => ({ stopLoading() {}, injectJavaScript() {} }));
+      return null;
+    }),
+  };
+});
+
+type LibraryDecision = (event: { nativeEvent: { url: string; lockIdentifier: number; isTopFrame?: boolean } }) => void;
+// The library's own step between the system's event and the app: the address list first, then the app's rule.
+const { createOnShouldStartLoadWithRequest } = jest.requireActual<{
+  createOnShouldStartLoadWithRequest(
+    loadRequest: (shouldStart: boolean, url: string) => void,
+    originWhitelist: readonly string[],
+    rule?: ViewProps['onShouldStartLoadWithRequest'],
+  ): LibraryDecision;
+}>('react-native-webview/src/WebViewShared');
+
+let openURL: jest.SpyInstance;
+
+beforeEach(() => {
+  mockView.props = null;
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL.mockClear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Renders a view, lets it navigate to `url` as the Android view reports it, and says what became of it. */
+async function navigate(url: string, rule?: (url: string) => boolean, isTopFrame?: boolean) {
+  render(<PlatformWebView url="https://event.example.com/" title="Page" onShouldStartLoad={rule} />);
+  const props = mockView.props;
+  if (!props) throw new Error('no web view drawn');
+  let loaded: boolean | undefined;
+  const decide = createOnShouldStartLoadWithRequest(
+    (shouldStart) => (loaded = shouldStart),
+    props.originWhitelist ?? ['http://*', 'https://*'],
+    props.onShouldStartLoadWithRequest,
+  );
+  await act(async () => {
+    decide({ nativeEvent: { url, lockIdentifier: 1, isTopFrame } });
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+  return { loaded, launched: openURL.mock.calls.map((call) => call[0] as string) };
+}
+
+describe('where a page may go', () => {
+  it.each([
+    ['https://event.example.com/agenda', true, []],
+    ['http://event.example.com/agenda', true, []],
+    ['about:blank', true, []],
+    ['about:srcdoc', true, []],
+    ['mailto:desk@event.example.com', false, ['mailto:desk@event.example.com']],
+    ['tel:+38640111222', false, ['tel:+38640111222']],
+    ['sms:+38640111222', false, ['sms:+38640111222']],
+    ['market://details?id=com.evil', false, []],
+    ['intent://scan/#Intent;scheme=zxing;package=com.evil;end', false, []],
+    ['otherapp://pay?to=evil', false, []],
+    ['javascript:alert(1)', false, []],
+    ['file:///data/data/app/shared_prefs/x.xml', false, []],
+    ['about:config', false, []],
+  ])('without a rule of the screen: %s loads %s, opens %j', async (url, loaded, launched) => {
+    expect(await navigate(url)).toEqual({ loaded, launched });
+  });
+
+  it.each([
+    ['https://event.example.com/a', false, false, []],
+    ['https://event.example.com/a', true, true, []],
+    ['about:blank', false, false, []],
+    ['tel:+38640111222', false, false, []],
+    ['tel:+38640111222', true, false, ['tel:+38640111222']],
+  ])("with the screen's rule, %s answered %s: loads %s, opens %j", async (url, answer, loaded, launched) => {
+    const rule = jest.fn(() => answer);
+    expect(await navigate(url, rule)).toEqual({ loaded, launched });
+    expect(rule.mock.calls).toEqual([[url]]);
+  });
+
+  it("never asks the screen about another app's scheme", async () => {
+    const rule = jest.fn(() => true);
+    expect(await navigate('market://details?id=com.evil', rule)).toEqual({ loaded: false, launched: [] });
+    expect(rule).not.toHaveBeenCalled();
+  });
+
+  it("asks the screen when the view does not say which frame goes, and spares only a known frame", async () => {
+    const rule = jest.fn(() => false);
+    expect((await navigate('https://event.example.com/a', rule, undefined)).loaded).toBe(false);
+    expect((await navigate('https://ads.example/frame', rule, false)).loaded).toBe(true);
+    expect(rule.mock.calls).toEqual([['https://event.example.com/a']]);
+    expect(await navigate('intent://x#Intent;end', rule, false)).toEqual({ loaded: false, launched: [] });
+  });
+});

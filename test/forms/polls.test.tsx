@@ -113,6 +113,17 @@ async function openPoll(pollId = SAMPLE_POLL_ID, fromWebinar = false): Promise<v
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('the poll screen', () => {
+  it('keeps its form and question while another poll page loads', async () => {
+    await openPoll();
+    await screen.findByText('Which trail will you walk first?');
+    press('Tolmin Gorges');
+    press('Next');
+    press('Next');
+    expect(screen.getByText('Kayak race')).toBeTruthy();
+    await act(async () => void (await polls().getPollsFrom(null, SAMPLE_POLL_ID)));
+    expect(screen.getByText('Kayak race')).toBeTruthy();
+  });
+
   it('walks the sample poll: a refusal without an answer, results with the raised count, and the thank-you page', async () => {
     await openPoll();
     expect(await screen.findByText('Which trail will you walk first?')).toBeTruthy();

@@ -2,6 +2,7 @@ import * as fs from 'node:fs';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SQLite from 'expo-sqlite';
+import { Text } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { resetEventSettings } from '../../src/core/config/eventSettings';
@@ -20,6 +21,42 @@ import { AppHarness, fakePlatformForFile } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { SAMPLE_OTHER_ATTENDEE, SAMPLE_PROFILE_FIELDS as F, SAMPLE_SPEAKER, sampleProfileFields } from '../fake-platform/sampleProfile';
+
+// The phone's back key: the newest listener that takes the press, else the page closes, as on Android.
+const mockBackListeners: (() => boolean)[] = [];
+jest.mock('../../src/platform/systemBack', () => ({
+  addSystemBackListener: (listener: () => boolean) => {
+    mockBackListeners.push(listener);
+    return () => {
+      const i = mockBackListeners.lastIndexOf(listener);
+      if (i >= 0) mockBackListeners.splice(i, 1);
+    };
+  },
+  installSystemBack: () => {},
+  exitApp: () => {},
+}));
+
+function pressBack(): void {
+  act(() => {
+    for (let i = mockBackListeners.length - 1; i >= 0; i--) if (mockBackListeners[i]()) return;
+    NavigationService.pop();
+  });
+}
+
+/** A route whose answer waits until the test lets it go. */
+function holdReply(method: string, path: string): () => void {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  fake.route(method, path, async (_req, reply) => {
+    await held;
+    return reply.ok();
+  }, { auth: true });
+  return release;
+}
+
+function OtherPage() {
+  return <Text>Another page</Text>;
+}
 
 let fake: FakePlatform;
 
@@ -149,6 +186,41 @@ describe('the edit-profile cells', () => {
     expect(await screen.findByText('No data found')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
     await waitFor(async () => expect(await getFromPreference('openAttendeeEditProfileFromHome')).toBe('1'));
+  });
+});
+
+describe('leaving a page while it saves', () => {
+  it('the slots page ignores back while saving, and its save closes nothing once another page is on top', async () => {
+    const release = holdReply('POST', 'user/update-user-chat-slot');
+    await openEditor();
+    fireEvent.press(screen.getByRole('button', { name: 'Update Slots' }));
+    expect(await screen.findByText('User Meeting Times:')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(fake.requestsTo('POST', 'user/update-user-chat-slot')).toHaveLength(1));
+    pressBack();
+    expect(screen.queryByText('Your changes will be discarded if you go back. Do you want to go back?')).toBeNull();
+    await act(async () => NavigationService.push(OtherPage, {}));
+    await act(async () => release());
+    await waitFor(() => expect(Datamanager.shared().meetingConsentSlots).toHaveLength(1));
+    expect(screen.getByText('Another page')).toBeTruthy();
+    await act(async () => NavigationService.pop());
+    expect(await screen.findByText('User Meeting Times:')).toBeTruthy();
+    expect(fake.requestsTo('POST', 'user/update-attendee-reg-form')).toHaveLength(0);
+  });
+
+  it('the editor ignores back while updating, and its success closes nothing once another page is on top', async () => {
+    const release = holdReply('POST', 'user/update-attendee-reg-form');
+    await openEditor();
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(fake.requestsTo('POST', 'user/update-attendee-reg-form')).toHaveLength(1));
+    pressBack();
+    expect(screen.getByLabelText('Job title')).toBeTruthy();
+    await act(async () => NavigationService.push(OtherPage, {}));
+    await act(async () => release());
+    fireEvent.press(await screen.findByText('Ok'));
+    expect(screen.getByText('Another page')).toBeTruthy();
+    await act(async () => NavigationService.pop());
+    expect(await screen.findByLabelText('Job title')).toBeTruthy();
   });
 });
 

@@ -89,3 +89,26 @@ it.each<[string, () => void, string[]]>([
   expect((await DatabaseManager.db.getInfoAppID(SAMPLE_APP_ID)).userImg).toBe('https://media.example/old.png');
   expect(indicator).toEqual([true, false]);
 });
+
+it("an upload answered after a logout and another sign-in leaves the new user's picture alone", async () => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  fake.route('POST', 'user/update-profile-image', async (_req, reply) => {
+    await held;
+    return reply.ok({ url: 'https://media.example/old-user.png' });
+  });
+  const upload = menu.updateProfilePic(null, { uri: picture, name: 'me.png' });
+  await fake.waitForRequest({ method: 'POST', path: 'user/update-profile-image' });
+  menu.logoutReset();
+  expect([menu.firstName, menu.lastName, menu.userImage, menu.uploadingImage]).toEqual(['', '', '', false]);
+
+  await DatabaseManager.db.saveAToken(
+    new AppIds({ appId: SAMPLE_APP_ID, token: 'next-token', userId: '900', fName: 'Bo', lName: 'Next', userImg: 'https://media.example/bo.png' }),
+  );
+  await menu.getUserInfo();
+  release();
+  await upload;
+  expect(menu.userImage).toBe('https://media.example/bo.png');
+  expect((await DatabaseManager.db.getInfoAppID(SAMPLE_APP_ID)).userImg).toBe('https://media.example/bo.png');
+  expect(alerts).toEqual([]);
+});

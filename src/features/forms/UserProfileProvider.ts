@@ -17,6 +17,7 @@ import { FormFieldType } from '../../widgets/inputs/FormFieldType';
 import type { SelectionObject } from '../../widgets/inputs/SelectionObject';
 import { HomeProvider } from '../home/HomeProvider';
 import { refusalMessage, sendReported } from './clientReport';
+import { pageOnTop, popIfOnTop } from './pageOnTop';
 import { prefillForm } from './formPrefill';
 import * as rules from './formRules';
 import { CovidSurveyObj } from './models/CovidSurveyObj';
@@ -284,6 +285,8 @@ export class UserProfileProvider extends ChangeNotifier {
       showAlert(context, 'Please answer all required fields', { btnDoneText: 'OK' });
       return;
     }
+    // The editor closes after success only if it is still on top: the user may have left it meanwhile.
+    const editor = pageOnTop();
     this.isUpdating = true;
     this.notifyListeners();
     let reply: JsonMap = {};
@@ -311,7 +314,7 @@ export class UserProfileProvider extends ChangeNotifier {
       showAlert(context, getTranslated(context, 'profile_update_msg', 'Profile updated successfully!'), {
         btnDoneText: 'Ok',
         isDissmissOnTapAround: false,
-        onDone: () => NavigationService.pop(),
+        onDone: () => popIfOnTop(editor),
       });
     } else if (reply.success === false && !clientReported) {
       showAlert(context, refusalMessage(reply, context), { btnDoneText: getTranslated(context, 'ok', 'Ok') });
@@ -321,8 +324,8 @@ export class UserProfileProvider extends ChangeNotifier {
 
   /**
    * Saves the user's meeting slots (the slot editor's working copy). On
-   * success the copy becomes the session's slots and the editor closes with
-   * true; a refusal keeps the editor and its copy.
+   * success the copy becomes the session's slots; the editor, told so by the
+   * answer, closes itself. A refusal keeps the editor and its copy.
    */
   async callAPICreateUpdateChatSlots(context: unknown, slots: readonly TimeSlotsObject[] = Datamanager.shared().meetingConsentSlots): Promise<boolean> {
     const body = { slots: slots.map((s) => s.toJson()) };
@@ -334,7 +337,6 @@ export class UserProfileProvider extends ChangeNotifier {
     if (reply.success === true) {
       Datamanager.shared().meetingConsentSlots = [...slots];
       if (typeof reply.message === 'string' && reply.message !== '') showToast(context, reply.message);
-      NavigationService.pop(true);
       return true;
     }
     if (!clientReported) showAlert(context, refusalMessage(reply, context), { btnDoneText: getTranslated(context, 'ok', 'Ok') });

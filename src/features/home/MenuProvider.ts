@@ -11,6 +11,7 @@ import { Datamanager } from '../../core/session/Datamanager';
 import { EventConfigObject } from '../../core/session/EventConfigObject';
 import { showCustomSnackBar } from '../../widgets/dialogs/CustomAppSnackBar';
 import type { CustomAppSnackBarType } from '../../widgets/dialogs/CustomAppSnackBar';
+import { somethingWentWrong } from '../forms/clientReport';
 import { HomeProvider } from './HomeProvider';
 import { CheckInStatusObject } from './models/CheckInStatusObject';
 import type { UploadFile } from '../../core/api/ApiCallMultiPart';
@@ -91,6 +92,8 @@ export class MenuProvider extends ChangeNotifier {
 
   /** Numbers every status and check-in request; a status reply older than the latest request is dropped. */
   private requestSeq = 0;
+  /** Counts logouts: an upload answered after one belongs to a user who has gone. */
+  private signInGeneration = 0;
 
   replaceServices(changes: Partial<CheckInServices>): void {
     this.services = { ...defaultCheckInServices, ...changes };
@@ -134,6 +137,8 @@ export class MenuProvider extends ChangeNotifier {
   async updateProfilePic(context: unknown, file: UploadFile): Promise<void> {
     const s = this.pictureServices;
     const appId = Datamanager.shared().appId;
+    const generation = this.signInGeneration;
+    const current = () => generation === this.signInGeneration;
     this.uploadingImage = true;
     this.notifyListeners();
     let reply: JsonMap;
@@ -141,12 +146,16 @@ export class MenuProvider extends ChangeNotifier {
       reply = await s.upload(file, await s.token(appId));
     } catch (error) {
       console.warn('The profile picture could not be uploaded', error instanceof Error ? error.name : '');
-      this.showAlertMessae(context, t('something_went_wrong', 'Something went wrong. Please try again later..'));
+      if (current()) this.showAlertMessae(context, somethingWentWrong(context));
       return;
     } finally {
-      this.uploadingImage = false;
-      this.notifyListeners();
+      // After a logout the veil was lifted there, and may now be another upload's.
+      if (current()) {
+        this.uploadingImage = false;
+        this.notifyListeners();
+      }
     }
+    if (!current()) return;
     const url = uploadedPictureUrl(reply);
     if (url !== null) {
       this.userImage = url;
@@ -320,9 +329,14 @@ export class MenuProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** At logout: clears the check-in texts without a redraw (the pages are going away). */
+  /** At logout: clears the check-in texts and the picture data without a redraw (the pages are going away). */
   logoutReset(): void {
     this.requestSeq++;
+    this.signInGeneration++;
+    this.uploadingImage = false;
+    this.firstName = '';
+    this.lastName = '';
+    this.userImage = '';
     this.loading = false;
     this.checkInButtonText = '';
     this.checkInStatusText = '';

@@ -81,7 +81,7 @@ describe('_scanQrNavigation', () => {
 
   it('opens the session page that loads the session by its id', async () => {
     await scan('qr_id=42##type=webinar');
-    expect(fake.opened[0].props).toEqual({ webinarId: '42', loadById: true });
+    expect(fake.opened[0].props).toEqual({ webinarId: '42', fromQrScan: true });
   });
 
   it.each(['8512', '2577'])('records a hunt task on event %s', async (appId) => {

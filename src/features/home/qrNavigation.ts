@@ -83,7 +83,7 @@ export async function routeScannedText(home: HomeProvider, context: unknown, tex
     case 'webinar':
       services.openScreen({
         screen: 'WebinarDetailFromId',
-        props: { webinarId: reading.id, loadById: true },
+        props: { webinarId: reading.id, fromQrScan: true },
         title: getTranslated(context, 'session', 'Session'),
       });
       return;

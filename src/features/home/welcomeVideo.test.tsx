@@ -4,7 +4,7 @@ import { getFromPreference, PrefKeys, saveInPreference } from '../../core/prefs/
 import { Datamanager } from '../../core/session/Datamanager';
 import { players } from '../../../test/jest/mocks/expoVideo';
 import type { EntryRequest } from './actionRegistry';
-import { WelcomeVideoPlayer } from './screens/WelcomeVideoPlayer';
+import { WelcomeVideoPlayer, type WelcomeVideoPlayerProps } from './screens/WelcomeVideoPlayer';
 import { playableUrlOf, playWelcomeVideo, vimeoVideoId, welcomeVideoMode, type WelcomeVideoServices } from './welcomeVideo';
 
 describe('which player a welcome-video address gets', () => {
@@ -60,11 +60,23 @@ describe('the welcome page', () => {
     expect(await getFromPreference(PrefKeys.watchedWelcomeVideo)).toBe('1');
   });
 
-  it('a video that cannot be played is not counted', async () => {
+  it('a video that cannot be played is not counted, and says so instead of spinning', async () => {
     render(<WelcomeVideoPlayer isVimeo={false} url="https://media.example/welcome.mp4" />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => players[0].emitStatus('error', { message: 'not found' }));
     expect(await getFromPreference(PrefKeys.watchedWelcomeVideo)).toBe('');
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByText('The video could not be played.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+
+  it.each<[string, WelcomeVideoPlayerProps]>([
+    ['an empty address', { isVimeo: false, url: '' }],
+    ['a Vimeo link that cannot be resolved', { isVimeo: true, url: 'https://vimeo.com/1', resolveVimeo: () => Promise.reject(new Error('gone')) }],
+  ])('%s says the video cannot be played', async (_case, props) => {
+    render(<WelcomeVideoPlayer {...props} />);
+    expect(await screen.findByText('The video could not be played.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('plays the address the event server resolves for a Vimeo link', async () => {

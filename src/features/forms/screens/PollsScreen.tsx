@@ -29,13 +29,21 @@ export function PollsScreen({ pollId, fromWebinar = false }: PollsScreenProps) {
   const colors = useEventColors();
   const provider = useProvider(PollsProvider);
   const [pollsObj, setPollsObj] = useState<PollsObj | null>(null);
+  // This page's own fetch: another poll page loading must not swap a form in progress for the loader.
+  const [loadedId, setLoadedId] = useState<string | null>(null);
+  const loading = loadedId !== pollId;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     let live = true;
-    void provider.getPollsFrom(null, pollId).then((poll) => {
-      if (live) setPollsObj(poll);
-    });
+    void provider
+      .getPollsFrom(null, pollId)
+      .then((poll) => {
+        if (live) setPollsObj(poll);
+      })
+      .finally(() => {
+        if (live) setLoadedId(pollId);
+      });
     return () => {
       live = false;
     };
@@ -43,7 +51,7 @@ export function PollsScreen({ pollId, fromWebinar = false }: PollsScreenProps) {
 
   const pollForm = pollsObj?.pollForm;
   let content = null;
-  if (provider.isLoading) content = <PollsFormLoader />;
+  if (loading) content = <PollsFormLoader />;
   else if (pollsObj && pollForm) {
     if (pollsObj.isAlreadyFilledByUser === '1') content = <PollsResultScreen poll={pollsObj} pollForm={pollForm} />;
     else if (pollsObj.pollQuestions.length === 0)

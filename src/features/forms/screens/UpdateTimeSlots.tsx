@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useReducer, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +25,7 @@ import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/Cus
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { ViewTimeSlotWidget } from '../cells/ViewTimeSlotWidget';
+import { popIfOnTop } from '../pageOnTop';
 import { UserProfileProvider } from '../UserProfileProvider';
 import { readSlotDate, SLOT_REFUSAL_TEXTS, slotRefusal } from './slotWindow';
 
@@ -213,6 +215,9 @@ export function UpdateTimeSlots() {
   const [slots] = useState(() => Datamanager.shared().meetingConsentSlots.map(copyOf));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [saving, setSaving] = useState(false);
+  // Read by the back listener, which is installed once.
+  const savingNow = useRef(false);
+  const route = useContext(NavigationRouteContext);
 
   const askToLeave = () =>
     showAlert(
@@ -228,7 +233,8 @@ export function UpdateTimeSlots() {
   useEffect(
     () =>
       addSystemBackListener(() => {
-        askToLeave();
+        // Leaving while the save runs would let its answer close whatever page lies beneath.
+        if (!savingNow.current) askToLeave();
         return true;
       }),
     [],
@@ -261,12 +267,17 @@ export function UpdateTimeSlots() {
     );
 
   const save = async () => {
+    if (savingNow.current) return;
+    savingNow.current = true;
     setSaving(true);
+    let saved = false;
     try {
-      await provider.callAPICreateUpdateChatSlots(null, slots);
+      saved = await provider.callAPICreateUpdateChatSlots(null, slots);
     } finally {
+      savingNow.current = false;
       setSaving(false);
     }
+    if (saved) popIfOnTop(route?.key, true);
   };
 
   const heading = (key: string, text: string) => (

@@ -6,6 +6,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { addSystemBackListener } from '../../../platform/systemBack';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
@@ -45,6 +46,9 @@ export function UpdateUserProfile({ sizeOrg, openedFromHome = false }: UpdateUse
     // One start per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Leaving while the update runs would let its success close whatever page lies beneath.
+  useEffect(() => addSystemBackListener(() => provider.isUpdating), [provider]);
 
   // The profile page may still be fetching the form when the editor opens: the consent is read again once it is in.
   const form = provider.editForm;

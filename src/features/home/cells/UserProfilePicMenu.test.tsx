@@ -1,9 +1,18 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { DialogHost } from '../../../widgets/dialogs/DialogHost';
+import { resetDialogsForTests } from '../../../widgets/dialogs/dialogStore';
 import { MenuProvider } from '../MenuProvider';
 import { UserProfilePicMenu } from './UserProfilePicMenu';
+
+const mockCrop = jest.fn();
+jest.mock('../../../platform/squareCrop', () => ({ cropToSquare: (file: unknown) => mockCrop(file) }));
+// The option sheet hands over a chosen file at once.
+jest.mock('../../../widgets/images/CameraGalleryPicker', () => ({
+  CameraGalleryPicker: { showOptions: async (_context: unknown, onPicked: (file: unknown) => void) => onPicked({ uri: 'file:///picked.jpg' }) },
+}));
 
 const hidden = { includeHiddenElements: true };
 
@@ -16,6 +25,7 @@ async function showPicture(names: { firstName: string; lastName: string; userIma
   render(
     <ProvidersRoot registry={registry}>
       <UserProfilePicMenu />
+      <DialogHost />
     </ProvidersRoot>,
   );
   await act(async () => {});
@@ -41,4 +51,14 @@ it('shows the picture of the sign-in row, and the veil only while an upload runs
     menu.notifyListeners();
   });
   expect(screen.getByTestId('picture-uploading', hidden)).toBeTruthy();
+});
+
+it('a picture that cannot be cropped says so and uploads nothing', async () => {
+  resetDialogsForTests();
+  mockCrop.mockRejectedValueOnce(new Error('decode failed'));
+  const menu = await showPicture({ firstName: 'Alex', lastName: 'Attendee', userImage: '' });
+  const upload = jest.spyOn(menu, 'updateProfilePic');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' })));
+  expect(await screen.findByText('Something went wrong. Please try again later..')).toBeTruthy();
+  expect(upload).not.toHaveBeenCalled();
 });

@@ -4,10 +4,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { showAlert } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { cropToSquare } from '../../../platform/squareCrop';
+import { somethingWentWrong } from '../../forms/clientReport';
 import { useLayoutSize } from '../layoutSize';
 import { MenuProvider } from '../MenuProvider';
 import { CameraGalleryPicker } from '../../../widgets/images/CameraGalleryPicker';
@@ -66,9 +68,13 @@ export function UserProfilePicMenu() {
     void CameraGalleryPicker.showOptions(
       null,
       (picked) => {
-        void cropToSquare(picked)
-          .then((cropped) => menu.updateProfilePic(null, cropped))
-          .catch((error: unknown) => console.warn('The picture could not be cropped', error instanceof Error ? error.message : ''));
+        void cropToSquare(picked).then(
+          (cropped) => menu.updateProfilePic(null, cropped),
+          (error: unknown) => {
+            console.warn('The picture could not be cropped', error instanceof Error ? error.message : '');
+            showAlert(null, somethingWentWrong(null), { btnDoneText: getTranslated(null, 'ok', 'OK') });
+          },
+        );
       },
       getTranslated(null, 'profile_photo', 'Profile Photo'),
     );

@@ -22,12 +22,14 @@ export interface WelcomeVideoPlayerProps {
  * The event's welcome video on a black page. The video counts as watched
  * (for a play-once video) only once it has started, not when the page opens:
  * a video that cannot be played, or a page closed before it started, plays
- * again at the next opening of the home.
+ * again at the next opening of the home. One that cannot be played says so
+ * instead of spinning, beside the close button.
  */
 export function WelcomeVideoPlayer({ isVimeo, url, resolveVimeo = getVimeoVideoPlayableUrl }: WelcomeVideoPlayerProps) {
   const { width, height } = useWindowDimensions();
   const [source, setSource] = useState<string | null>(isVimeo ? null : url);
   const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
   const marked = useRef(false);
 
   useEffect(() => {
@@ -72,11 +74,20 @@ export function WelcomeVideoPlayer({ isVimeo, url, resolveVimeo = getVimeoVideoP
           <PlaybackVideo
             source={source}
             onStarted={onStarted}
-            onError={(message) => console.warn('The welcome video cannot be played', message)}
+            onError={(message) => {
+              console.warn('The welcome video cannot be played', message);
+              setFailed(true);
+            }}
             style={styles.video}
           />
         ) : null}
-        {!ready ? (
+        {failed || source === '' ? (
+          <View style={[StyleSheet.absoluteFill, styles.center]}>
+            <Text style={[styles.error, { fontSize: layoutWidth * 0.04 }]}>
+              {getTranslated(null, 'video_could_not_be_played', 'The video could not be played.')}
+            </Text>
+          </View>
+        ) : !ready ? (
           <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
             <ActivityIndicator color="rgba(255, 255, 255, 0.7)" accessibilityLabel="Loading" />
           </View>
@@ -94,4 +105,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   video: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
+  error: { color: '#ffffff', textAlign: 'center', paddingHorizontal: 24 },
 });

@@ -199,7 +199,7 @@ describe('CUSTOM_ONCLICK', () => {
   });
 
   it.each([
-    ['openSession(this,42)', 'WebinarDetailFromId', { webinarId: '42', loadById: false }],
+    ['openSession(this,42)', 'WebinarDetailFromId', { webinarId: '42', fromQrScan: false }],
     ['showGroups([3,4])', 'AuditoriumVC', { title: 'Auditorium', ids: ['3', '4'], image: '' }],
   ])('%s opens %s', async (target, screen, props) => {
     // The classic auditorium, even where the event uses the local-first one.

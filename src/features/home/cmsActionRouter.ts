@@ -181,7 +181,7 @@ const CMS_STEPS: Readonly<Record<string, (c: CmsCall) => boolean>> = {
     if (call.kind === 'none') return false;
     if (call.kind === 'session') {
       c.services.openScreen(
-        screen('WebinarDetailFromId', t('session', 'Session'), { webinarId: call.sessionId, loadById: false }),
+        screen('WebinarDetailFromId', t('session', 'Session'), { webinarId: call.sessionId, fromQrScan: false }),
       );
     } else {
       // The classic auditorium, whatever the event's auditorium setting says.

@@ -1,8 +1,6 @@
-import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { Datamanager } from '../../core/session/Datamanager';
 import type { HomeProvider } from './HomeProvider';
-import { openScannedBooth, readQrText, showAlertForExternalQrCode, showInvalidQRDialog } from './qrNavigation';
+import { openTypedQrCode, readQrText, showAlertForExternalQrCode, showInvalidQRDialog } from './qrNavigation';
 
 /*
  * The round QR button of the home. Its scanner reads the same texts as the
@@ -59,32 +57,5 @@ export async function handleHomeScan(home: HomeProvider, context: unknown, qr: H
     return;
   }
 
-  const dm = Datamanager.shared();
-  switch (reading.type) {
-    case 'booth':
-      await openScannedBooth(home, context, reading.id);
-      return;
-    case 'webinar':
-      services.openScreen({
-        screen: 'WebinarDetailFromId',
-        props: { webinarId: reading.id, fromQrScan: true },
-        title: t(context, 'session', 'Session'),
-      });
-      return;
-    case 'product':
-      // The product page loads the product itself from its id.
-      services.openScreen({
-        screen: 'ProductDetailView',
-        props: { product: null, productId: reading.id },
-        title: t(context, 'product', 'Product'),
-      });
-      return;
-    case 'item':
-      if (isAppIdIn(eventSettings().qrScavengerItemAppIds, dm.appId)) {
-        services.modules.scanHuntTask(context, reading.id);
-        return;
-      }
-      break;
-  }
-  invalid();
+  if (!(await openTypedQrCode(home, context, reading, { products: true }))) invalid();
 }

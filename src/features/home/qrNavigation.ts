@@ -75,26 +75,48 @@ export async function routeScannedText(home: HomeProvider, context: unknown, tex
       return;
   }
 
-  const dm = Datamanager.shared();
+  if (!(await openTypedQrCode(home, context, reading, { products: false }))) showInvalidQRDialog(home, context, rescan);
+}
+
+/**
+ * Opens what a typed code names: a booth, a session, a product (where the
+ * scanner takes products) or a hunt task (in the events that have them).
+ * False when the code names nothing this scanner opens.
+ */
+export async function openTypedQrCode(
+  home: HomeProvider,
+  context: unknown,
+  reading: { type: string; id: string },
+  options: { products: boolean },
+): Promise<boolean> {
+  const services = home.routerServices;
   switch (reading.type) {
     case 'booth':
       await openScannedBooth(home, context, reading.id);
-      return;
+      return true;
     case 'webinar':
       services.openScreen({
         screen: 'WebinarDetailFromId',
         props: { webinarId: reading.id, fromQrScan: true },
         title: getTranslated(context, 'session', 'Session'),
       });
-      return;
+      return true;
+    case 'product':
+      if (!options.products) return false;
+      // The product page loads the product itself from its id.
+      services.openScreen({
+        screen: 'ProductDetailView',
+        props: { product: null, productId: reading.id },
+        title: getTranslated(context, 'product', 'Product'),
+      });
+      return true;
     case 'item':
-      if (isAppIdIn(eventSettings().qrScavengerItemAppIds, dm.appId)) {
-        services.modules.scanHuntTask(context, reading.id);
-        return;
-      }
-      break;
+      if (!isAppIdIn(eventSettings().qrScavengerItemAppIds, Datamanager.shared().appId)) return false;
+      services.modules.scanHuntTask(context, reading.id);
+      return true;
+    default:
+      return false;
   }
-  showInvalidQRDialog(home, context, rescan);
 }
 
 /**

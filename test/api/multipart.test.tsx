@@ -3,7 +3,7 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiCallMultiPart, CustomMultipartObject, setMultipartTransport } from '../../src/core/api/ApiCallMultiPart';
 import { setConnectivityForTests } from '../../src/core/api/connectivityChecker';
@@ -154,6 +154,8 @@ describe('callMultipartPostAPI', () => {
     await screen.findByText('There is no internet connection', {}, { timeout: 5000 });
     setConnectivityForTests('vpn');
     fireEvent.press(screen.getByText('Try Again'));
+    // The page closes after its own connection check; waiting for that inside act lets its update land.
+    await waitFor(() => expect(screen.queryByText('There is no internet connection')).toBeNull(), { timeout: 5000 });
     let result: unknown;
     await act(async () => {
       result = await upload;

@@ -11,6 +11,7 @@ import { PageHost } from '../../src/app/PageHost';
 import { setConnectivityForTests } from '../../src/core/api/connectivityChecker';
 import { setDevLogForTests } from '../../src/core/api/devLog';
 import { basesFromOrigin, setPlatformBases } from '../../src/core/config/buildSettings';
+import { AppIds, type AppIdsFields } from '../../src/core/db/AppIds';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
 import { navigationRef, type RootStackParamList } from '../../src/core/navigation/NavigationService';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -18,6 +19,7 @@ import { resetSessionEventsForTests } from '../../src/core/session/sessionEvents
 import { DialogHost } from '../../src/widgets/dialogs/DialogHost';
 import { resetDialogsForTests } from '../../src/widgets/dialogs/dialogStore';
 import { startFakePlatform, type FakePlatform, type StartOptions } from '../fake-platform/FakePlatform';
+import { SAMPLE_APP_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { __reset as resetSecureStore } from '../jest/mocks/expoSecureStore';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -79,6 +81,18 @@ export function fakePlatformForFile(
     resetSecureStore();
     await DatabaseManager.resetForTests();
   });
+}
+
+/**
+ * A fresh database holding the sample attendee's sign-in to the sample event,
+ * which becomes the current event; `fields` changes the sign-in row (its user type, say).
+ */
+export async function signInSampleAttendee(fields: Partial<AppIdsFields> = {}): Promise<void> {
+  await DatabaseManager.resetForTests();
+  await DatabaseManager.db.saveAToken(
+    new AppIds({ appId: SAMPLE_APP_ID, token: SAMPLE_TOKEN, userId: SAMPLE_USER_ID, ...fields }),
+  );
+  Datamanager.shared().appId = SAMPLE_APP_ID;
 }
 
 /** A port on which nothing listens. */

@@ -1,8 +1,6 @@
 /** The lobby's statistics per user type, against the fake platform over HTTPS. */
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppIds } from '../../src/core/db/AppIds';
-import { DatabaseManager } from '../../src/core/db/DatabaseManager';
 import { ProviderRegistry, ProvidersRoot } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
@@ -14,9 +12,9 @@ import {
   type HomeStatesSignIn,
 } from '../../src/features/home/HomeStatesProvider';
 import { loadIconFonts } from '../../src/widgets/testing/iconFonts';
-import { useFakeAsPlatform } from '../api/harness';
+import { signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
-import { SAMPLE_APP_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
+import { SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 
 let fake: FakePlatform;
 
@@ -32,12 +30,14 @@ beforeEach(() => {
   useFakeAsPlatform(fake);
 });
 
-async function showBlockFor(userType: string, hidden: string[] = [], arrange?: () => void): Promise<HomeStatesProvider> {
+async function showBlockFor(
+  userType: string,
+  hidden: string[] = [],
+  arrange?: () => void,
+): Promise<HomeStatesProvider> {
   arrange?.();
-  await DatabaseManager.resetForTests();
-  await DatabaseManager.db.saveAToken(new AppIds({ appId: SAMPLE_APP_ID, token: SAMPLE_TOKEN, userId: SAMPLE_USER_ID, userType }));
+  await signInSampleAttendee({ userType });
   const dm = Datamanager.shared();
-  dm.appId = SAMPLE_APP_ID;
   dm.eventConfig = EventConfigObject.withInfo({ hide_analytics_from_homescreen: hidden });
   const registry = new ProviderRegistry([HomeStatesProvider]);
   render(
@@ -63,8 +63,12 @@ describe('the block per user type', () => {
   ])('%s', async (_name, userType, hidden, asks, labels) => {
     const states = await showBlockFor(userType, hidden);
     if (asks) {
-      await waitFor(() => expect(fake.requestsTo('GET', 'report/event-analytics-v2')).toHaveLength(1), { timeout: 5000 });
-      expect(fake.requestsTo('GET', 'report/event-analytics-v2')[0].headers.authorization).toBe(`Bearer ${SAMPLE_TOKEN}`);
+      await waitFor(() => expect(fake.requestsTo('GET', 'report/event-analytics-v2')).toHaveLength(1), {
+        timeout: 5000,
+      });
+      expect(fake.requestsTo('GET', 'report/event-analytics-v2')[0].headers.authorization).toBe(
+        `Bearer ${SAMPLE_TOKEN}`,
+      );
       await waitFor(() => expect(states.isLoading).toBe(false), { timeout: 5000 });
     } else {
       // The sign-in row is read first; nothing may follow it.
@@ -80,9 +84,14 @@ describe('the block per user type', () => {
 
 it('shows the next-meeting line only when the report has one', async () => {
   await showBlockFor('3', [], () =>
-    fake.route('GET', 'report/event-analytics-v2', (_req, reply) => reply.ok({ total_booth_visits: 3, next_meeting: '' }), {
-      auth: true,
-    }),
+    fake.route(
+      'GET',
+      'report/event-analytics-v2',
+      (_req, reply) => reply.ok({ total_booth_visits: 3, next_meeting: '' }),
+      {
+        auth: true,
+      },
+    ),
   );
   await waitFor(() => expect(screen.getByLabelText('Booth Visits 3')).toBeTruthy(), { timeout: 5000 });
   expect(screen.queryByText(/Next Meeting/)).toBeNull();
@@ -114,7 +123,7 @@ describe('loads that overlap or change hands', () => {
   const organiser = (userId: string): HomeStatesSignIn => ({ userType: '1', userId, token: 't' });
   const figures = (n: number) => ({ success: true, data: { total_registrations: n } });
 
-  it("drops a reply that a newer load has superseded", async () => {
+  it('drops a reply that a newer load has superseded', async () => {
     let answerFirst!: (v: Record<string, unknown>) => void;
     const first = new Promise<Record<string, unknown>>((resolve) => (answerFirst = resolve));
     const p = provider([organiser('1'), organiser('1')], [first, Promise.resolve(figures(2))]);

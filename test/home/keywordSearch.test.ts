@@ -1,27 +1,17 @@
 /** The home keyword search against the fake platform over HTTPS. */
-import { AppIds } from '../../src/core/db/AppIds';
-import { DatabaseManager } from '../../src/core/db/DatabaseManager';
-import { Datamanager } from '../../src/core/session/Datamanager';
 import { HomeScreenKeywordSearchProvider } from '../../src/features/home/HomeScreenKeywordSearchProvider';
-import { useFakeAsPlatform } from '../api/harness';
-import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
-import { SAMPLE_APP_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
+import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 
 let fake: FakePlatform;
 let search: HomeScreenKeywordSearchProvider;
 let alerts: string[];
 
-beforeAll(async () => {
-  fake = await startFakePlatform({ sample: true });
-});
-afterAll(async () => {
-  await fake.close();
-});
+fakePlatformForFile((started) => (fake = started), { sample: true });
 beforeEach(async () => {
   useFakeAsPlatform(fake);
-  await DatabaseManager.resetForTests();
-  await DatabaseManager.db.saveAToken(new AppIds({ appId: SAMPLE_APP_ID, token: SAMPLE_TOKEN, userId: SAMPLE_USER_ID }));
-  Datamanager.shared().appId = SAMPLE_APP_ID;
+  await signInSampleAttendee();
   alerts = [];
   search = new HomeScreenKeywordSearchProvider();
   search.replaceServices({ showAlert: (m) => void alerts.push(m) });
@@ -75,7 +65,8 @@ describe('a search overtaken by another', () => {
       'event-listing/keyword-search',
       (req, reply) => {
         const q = req.query['query'];
-        if (q === 'slow') return { ...reply.ok({ searches: { booths: [{ booth_id: '9', booth_name: 'Late Booth' }] } }), delayMs: 400 };
+        if (q === 'slow')
+          return { ...reply.ok({ searches: { booths: [{ booth_id: '9', booth_name: 'Late Booth' }] } }), delayMs: 400 };
         if (q === 'slow-refused') return { ...reply.refuse('Too late'), delayMs: 400 };
         return reply.ok({ searches: { webinars: [{ id: 7, title: 'Fresh session' }] } });
       },

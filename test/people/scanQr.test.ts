@@ -1,12 +1,9 @@
 /** Adding a contact from a scanned badge, against the fake platform over HTTPS. */
-import { AppIds } from '../../src/core/db/AppIds';
-import { DatabaseManager } from '../../src/core/db/DatabaseManager';
-import { Datamanager } from '../../src/core/session/Datamanager';
 import type { EntryRequest } from '../../src/features/home/actionRegistry';
 import { ScanQrProvider } from '../../src/features/people/ScanQrProvider';
-import { useFakeAsPlatform } from '../api/harness';
-import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
-import { SAMPLE_APP_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
+import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 
 let fake: FakePlatform;
 let scanner: ScanQrProvider;
@@ -14,17 +11,10 @@ let events: string[];
 let buttons: (() => void)[];
 let opened: EntryRequest[];
 
-beforeAll(async () => {
-  fake = await startFakePlatform({ sample: true });
-});
-afterAll(async () => {
-  await fake.close();
-});
+fakePlatformForFile((started) => (fake = started), { sample: true });
 beforeEach(async () => {
   useFakeAsPlatform(fake);
-  await DatabaseManager.resetForTests();
-  await DatabaseManager.db.saveAToken(new AppIds({ appId: SAMPLE_APP_ID, token: SAMPLE_TOKEN, userId: SAMPLE_USER_ID }));
-  Datamanager.shared().appId = SAMPLE_APP_ID;
+  await signInSampleAttendee();
   events = [];
   buttons = [];
   opened = [];
@@ -59,8 +49,16 @@ it('sends the badge, the note and the lead form, under the veil, and reports the
 
 it.each([
   // The fake answers the ids and the sharing flag as numbers.
-  ['5010', 'ProfileContactCardTabs', { own: false, userId: '5010', notes: '', contactId: expect.any(String), friendUserTypeId: '3' }],
-  ['5011', 'ContactCardDynamicScreen', { ownCard: false, userId: '5011', contactId: expect.any(String), notes: '', showAppBar: true }],
+  [
+    '5010',
+    'ProfileContactCardTabs',
+    { own: false, userId: '5010', notes: '', contactId: expect.any(String), friendUserTypeId: '3' },
+  ],
+  [
+    '5011',
+    'ContactCardDynamicScreen',
+    { ownCard: false, userId: '5011', contactId: expect.any(String), notes: '', showAppBar: true },
+  ],
 ])('the dialog button for user %s opens %s', async (friendId, screen, props) => {
   await scanner.scanQr(null, friendId, '');
   expect(opened).toEqual([]);
@@ -69,14 +67,20 @@ it.each([
 });
 
 it('a sharing flag other than "0" or "1" opens nothing after the dialog', async () => {
-  fake.route('POST', 'user/scan-qrcode', (_req, reply) => reply.ok({ user_id: '5010', is_profile_sharing: '2' }), { auth: true });
+  fake.route('POST', 'user/scan-qrcode', (_req, reply) => reply.ok({ user_id: '5010', is_profile_sharing: '2' }), {
+    auth: true,
+  });
   await scanner.scanQr(null, '5010', '');
   buttons[0]();
   expect(opened).toEqual([]);
 });
 
 it.each<[string, () => void, string[]]>([
-  ['a refusal shows "Scan Error" with the server\'s words', () => {}, ['error "Scan Error" "This QR code does not belong to a user of this event."']],
+  [
+    'a refusal shows "Scan Error" with the server\'s words',
+    () => {},
+    ['error "Scan Error" "This QR code does not belong to a user of this event."'],
+  ],
   ['a reply without a boolean success shows nothing', () => fake.fail('POST', 'user/scan-qrcode', 'noSuccess'), []],
   ['a dropped connection shows nothing', () => fake.fail('POST', 'user/scan-qrcode', 'reset'), []],
 ])('%s, and the veil goes', async (_name, arrange, dialogs) => {

@@ -114,18 +114,25 @@ async function answerRequired(): Promise<void> {
 
 describe('the pre-entry survey', () => {
   it('shows its placeholders, then the fields; a condition shows a field and a heading shows no input', async () => {
+    // The form is held back until the placeholders have been seen, however slow the machine.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     fake.route(
       'GET',
       'covid/fetch-covid-form-fields',
-      (_req, reply) => ({
-        ...reply.json({ success: true, form_id: 31, question_fields: sampleSurveyFields(), user_form_details: [] }),
-        delayMs: 400,
-      }),
+      async (_req, reply) => {
+        await held;
+        return reply.json({ success: true, form_id: 31, question_fields: sampleSurveyFields(), user_form_details: [] });
+      },
       { auth: true },
     );
     render(<AppHarness />);
     await act(async () => NavigationService.push(CovidSurvey, { title: 'Information Required' }));
-    expect(await screen.findByTestId('survey-skeleton')).toBeTruthy();
+    try {
+      expect(await screen.findByTestId('survey-skeleton')).toBeTruthy();
+    } finally {
+      release();
+    }
     await screen.findByLabelText('Full name');
     expect(screen.queryByTestId('survey-skeleton')).toBeNull();
     expect(screen.getByText('Information Required')).toBeTruthy();

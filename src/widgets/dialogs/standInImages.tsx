@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'react-native';
 
 import { AppConfiguration } from '../../core/config/AppConfiguration';

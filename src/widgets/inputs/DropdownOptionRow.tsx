@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, type AccessibilityRole, type AccessibilityState } from 'react-native';
 
 import { fontFamilyRoboto } from '../../core/theme/fonts';

@@ -26,7 +26,7 @@
  * `homeSettings().cmsChannelHosts`, or `extraAllowedOrigins`. The camera and
  * microphone follow the same list.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';

@@ -15,6 +15,37 @@ module.exports = defineConfig([
     },
   },
   {
+    // Each icon set from its own module: the package index brings every set's glyph map into the bundle.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import the set's own module, e.g. '@expo/vector-icons/MaterialIcons'." }] },
+      ],
+    },
+  },
+  {
+    // Providers and core open screens through the action registry or a lazy page, never by a static import
+    // (test/bundle/screenImports.test.ts follows the imports further).
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx', 'src/**/*Provider.ts', 'src/**/*Provider.tsx', 'src/**/*provider.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/dev/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@expo/vector-icons', message: "Import the set's own module, e.g. '@expo/vector-icons/MaterialIcons'." }],
+          patterns: [
+            {
+              regex: '/(screens|webViews)/(?!EntryScreenView$)[^/]+$',
+              allowTypeImports: true,
+              message: 'A provider or core module opens screens through the action registry or a lazyPage, not a static import.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand values on through a function named `use`, which is not a React hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -19,9 +19,6 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { WaitingDurationObject } from '../../src/core/session/WaitingDurationObject';
 import { CovidSurveyProvider } from '../../src/features/forms/CovidSurveyProvider';
 import { DatabaseHelper } from '../../src/features/forms/db/DatabaseHelper';
-import { CovidSurvey } from '../../src/features/forms/screens/CovidSurvey';
-import { EventHomeScreen } from '../../src/features/home/screens/EventHomeScreen';
-import { WaitingRoomController } from '../../src/features/onboarding/screens/WaitingRoomController';
 import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
 import {
   SAMPLE_APP_ID,
@@ -34,6 +31,9 @@ import {
 import { AppHarness, useFakeAsPlatform } from '../api/harness';
 import { nodeMultipartTransport } from '../api/nodeMultipartTransport';
 import { __reset as resetSecureStore } from '../jest/mocks/expoSecureStore';
+import { CovidSurvey } from '../../src/features/forms/screens/CovidSurvey';
+import { EventHomePage } from '../../src/features/home/homePages';
+import { WaitingRoomPage } from '../../src/features/onboarding/onboardingPages';
 
 let fake: FakePlatform;
 let dir: string;
@@ -224,7 +224,7 @@ describe('the pre-entry survey', () => {
     });
     expect(await screen.findByText('Thank you, your answers are saved.')).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
-    await waitFor(() => expect(replaceAll).toHaveBeenCalledWith(EventHomeScreen, { exitsEvent: true }, { name: '/eventhome' }));
+    await waitFor(() => expect(replaceAll).toHaveBeenCalledWith(EventHomePage, { exitsEvent: true }, { name: '/eventhome' }));
     expect((await DatabaseManager.db.getInfoAppID(SAMPLE_APP_ID)).showCovidForm).toBe('0');
 
     await closeSurvey();
@@ -339,10 +339,10 @@ describe('after an accepted submission', () => {
   });
 
   it.each([
-    ['a waiting attendee', true, SAMPLE_EMAIL, WaitingRoomController],
-    ['an attendee of an open event', false, SAMPLE_EMAIL, EventHomeScreen],
-    ['a waiting member of the staff', true, 'ops@staff.example.org', EventHomeScreen],
-    ['a look-alike of the staff domain', true, 'ann@staff.example.org.evil.net', WaitingRoomController],
+    ['a waiting attendee', true, SAMPLE_EMAIL, WaitingRoomPage],
+    ['an attendee of an open event', false, SAMPLE_EMAIL, EventHomePage],
+    ['a waiting member of the staff', true, 'ops@staff.example.org', EventHomePage],
+    ['a look-alike of the staff domain', true, 'ann@staff.example.org.evil.net', WaitingRoomPage],
   ])('sends %s to the right page', async (_who, waiting, email, page) => {
     setEventSettings({ waitingRoomExemptEmailDomains: ['staff.example.org'] });
     await signIn({ email });

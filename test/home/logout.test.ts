@@ -15,11 +15,11 @@ import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { logoutResets } from '../../src/features/home/logout';
 import { LoginResponse } from '../../src/features/onboarding/LoginResponse';
 import { OnBoardingProvider } from '../../src/features/onboarding/OnBoardingProvider';
-import { EmailAuthV2 } from '../../src/features/onboarding/screens/EmailAuthV2';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 import { fakePlatformForFile } from '../api/harness';
 import { __entries as secureEntries } from '../jest/mocks/expoSecureStore';
+import { EmailAuthV2Page } from '../../src/features/onboarding/onboardingPages';
 
 let fake: FakePlatform;
 let registry: ProviderRegistry;
@@ -93,7 +93,7 @@ describe('logout', () => {
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(resets).toHaveLength(21);
     expect(unlisted).toHaveBeenCalledTimes(1);
-    expect(replaceAll).toHaveBeenCalledWith(EmailAuthV2, {});
+    expect(replaceAll).toHaveBeenCalledWith(EmailAuthV2Page, {});
 
     // The unregistration: an empty token with the event's base and token, without the device headers.
     const request = await fake.waitForRequest({ method: 'POST', path: DEVICE_TOKEN_PATH });
@@ -143,7 +143,7 @@ describe('logout', () => {
     expect(await getFromPreference('user_token')).toBe('');
     expect(await getFromPreference('user_app_id')).toBe('');
     expect(await DatabaseManager.db.getTokenOfAppID(SAMPLE_APP_ID)).toBe('');
-    expect(replaceAll).toHaveBeenCalledWith(EmailAuthV2, {});
+    expect(replaceAll).toHaveBeenCalledWith(EmailAuthV2Page, {});
   });
 
   it('runs once when asked twice at the same time', async () => {
@@ -165,7 +165,7 @@ describe('logout', () => {
     expect(fake.requestsTo('POST', DEVICE_TOKEN_PATH)).toHaveLength(0);
     expect(await getFromPreference('user_token')).toBe('');
     expect(await DatabaseManager.db.getTokenOfAppID('6681')).toBe('');
-    expect(replaceAll).toHaveBeenCalledWith(EmailAuthV2, {});
+    expect(replaceAll).toHaveBeenCalledWith(EmailAuthV2Page, {});
   });
 
   it('sends no unregistration without a push token', async () => {

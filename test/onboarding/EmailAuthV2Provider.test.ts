@@ -4,19 +4,16 @@ import { AppIds } from '../../src/core/db/AppIds';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
 import { getFromPreference, saveInPreference } from '../../src/core/prefs/Preferences';
 import { Datamanager } from '../../src/core/session/Datamanager';
-import { EventHomeScreen } from '../../src/features/home/screens/EventHomeScreen';
 import { EmailAuthV2Provider, eventsByEmailPath } from '../../src/features/onboarding/EmailAuthV2Provider';
 import { EventOnBoard } from '../../src/features/onboarding/models/EventOnBoard';
 import { MultipleEventsObj } from '../../src/features/onboarding/models/MultipleEventsObj';
-import { EventListingV2 } from '../../src/features/onboarding/screens/EventListingV2';
-import { LoginV2 } from '../../src/features/onboarding/screens/LoginV2';
-import { OtpVerifyV2 } from '../../src/features/onboarding/screens/OtpVerifyV2';
-import { UpdatePasswordV2 } from '../../src/features/onboarding/screens/UpdatePasswordV2';
 import { fakePlatformForFile } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_PASSWORD, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 import { SEVERAL_TOKEN_ID, SIGN_IN_CODE } from '../fake-platform/sampleSignIn';
 import { bodyKeyOrder, freshSignInApp, type SignInSpies } from './signInHarness';
+import { EventHomePage } from '../../src/features/home/homePages';
+import { EventListingV2Page, LoginV2Page, OtpVerifyV2Page, UpdatePasswordV2Page } from '../../src/features/onboarding/onboardingPages';
 
 let fake: FakePlatform;
 let app: SignInSpies;
@@ -76,7 +73,7 @@ describe('the look-up and its dispatch', () => {
 
   it('an address with a password: the event base and the password screen', async () => {
     await provider.fetchEventDetailsByEmail(null, SAMPLE_EMAIL);
-    expect(pushed()).toEqual([LoginV2]);
+    expect(pushed()).toEqual([LoginV2Page]);
     const ev = (app.push.mock.calls[0]![1] as { event: EventOnBoard }).event;
     expect(ev).toMatchObject({ appId: SAMPLE_APP_ID, isPasswordRequired: '1', isTwoFactor: '0', email: SAMPLE_EMAIL });
     expect(Datamanager.shared().serverUrl).toBe(fake.baseUrl('eu'));
@@ -86,7 +83,7 @@ describe('the look-up and its dispatch', () => {
 
   it('an address with an e-mailed code: the password screen, and no code asked for by the app', async () => {
     await provider.fetchEventDetailsByEmail(null, 'code@example.com');
-    expect(pushed()).toEqual([LoginV2]);
+    expect(pushed()).toEqual([LoginV2Page]);
     expect((app.push.mock.calls[0]![1] as { event: EventOnBoard }).event).toMatchObject({
       isPasswordRequired: '0',
       isTwoFactor: '1',
@@ -97,7 +94,7 @@ describe('the look-up and its dispatch', () => {
 
   it('an address with several events: the code screen, the base unchanged', async () => {
     await provider.fetchEventDetailsByEmail(null, ' several@example.com');
-    expect(pushed()).toEqual([OtpVerifyV2]);
+    expect(pushed()).toEqual([OtpVerifyV2Page]);
     const events = (app.push.mock.calls[0]![1] as { events: MultipleEventsObj }).events;
     expect(events.tokenId).toBe(SEVERAL_TOKEN_ID);
     expect(events.email).toBe(' several@example.com');
@@ -109,13 +106,13 @@ describe('the look-up and its dispatch', () => {
 
   it('an address that must set a first password: the first-password screen', async () => {
     await provider.fetchEventDetailsByEmail(null, 'newcomer@example.com');
-    expect(pushed()).toEqual([UpdatePasswordV2]);
+    expect(pushed()).toEqual([UpdatePasswordV2Page]);
   });
 
   it('an address signed in already: the success path with the look-up data, at once', async () => {
     await provider.fetchEventDetailsByEmail(null, 'instant@example.com');
     expect(pushed()).toEqual([]);
-    expect(app.replaceAll.mock.calls[0]![0]).toBe(EventHomeScreen);
+    expect(app.replaceAll.mock.calls[0]![0]).toBe(EventHomePage);
     expect(await DatabaseManager.db.getTokenOfAppID(SAMPLE_APP_ID)).not.toBe('-1');
     expect(await getFromPreference('user_email')).toBe('instant@example.com');
   });
@@ -141,13 +138,13 @@ describe('the look-up and its dispatch', () => {
     [
       'several events with one event in data as well',
       { success: true, total_event_count: 1, token_id: 9, data: { app_id: '1', token: 't', isPasswordRequired: '1' } },
-      [OtpVerifyV2],
+      [OtpVerifyV2Page],
       [],
     ],
     [
       'a first password before a token',
       { success: true, data: { app_id: '1', token: 'tok', need_to_update_password: 1, application: {} } },
-      [UpdatePasswordV2],
+      [UpdatePasswordV2Page],
       [],
     ],
   ])('answer: %s', async (_label, answer, screens, texts) => {
@@ -200,7 +197,7 @@ describe('doLogin', () => {
   it('the sample attendee reaches the event home', async () => {
     await Datamanager.shared().setBaseUrlsOfApplication(fake.baseUrl('eu'));
     await provider.doLogin(null, event({ isPasswordRequired: '1' }, SAMPLE_EMAIL), '', SAMPLE_PASSWORD);
-    expect(app.replaceAll.mock.calls[0]![0]).toBe(EventHomeScreen);
+    expect(app.replaceAll.mock.calls[0]![0]).toBe(EventHomePage);
     expect(await DatabaseManager.db.getTokenOfAppID(SAMPLE_APP_ID)).toBe(SAMPLE_TOKEN);
     expect(provider.isSignInLoading).toBe(false);
   });
@@ -232,7 +229,7 @@ describe('doLogin', () => {
     const req = fake.requestsTo('POST', 'cross-server/do-login')[0]!;
     expect(bodyKeyOrder(req.rawBody)).toEqual(['app_id', 'email', 'is_sso']);
     expect(req.body).toEqual({ app_id: SAMPLE_APP_ID, email: 'sso@example.com', is_sso: '1' });
-    expect(app.replaceAll.mock.calls[0]![0]).toBe(EventHomeScreen);
+    expect(app.replaceAll.mock.calls[0]![0]).toBe(EventHomePage);
   });
 });
 
@@ -309,7 +306,7 @@ describe('the e-mailed codes', () => {
     expect(req.base).toBe('global');
     expect(req.body).toEqual({ token_id: '7001', pin: SIGN_IN_CODE });
     expect(app.pop).toHaveBeenCalledTimes(1);
-    expect(app.push.mock.calls[0]![0]).toBe(EventListingV2);
+    expect(app.push.mock.calls[0]![0]).toBe(EventListingV2Page);
     expect(app.push.mock.calls[0]![1]).toEqual({ eventsObj: events, fetchEvents: false });
   });
 

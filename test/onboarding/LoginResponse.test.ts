@@ -10,12 +10,12 @@ import { getFromPreference, saveInPreference } from '../../src/core/prefs/Prefer
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { CovidSurveyProvider } from '../../src/features/forms/CovidSurveyProvider';
-import { CovidSurvey } from '../../src/features/forms/screens/CovidSurvey';
-import { EventHomeScreen } from '../../src/features/home/screens/EventHomeScreen';
 import { LoginResponse } from '../../src/features/onboarding/LoginResponse';
-import { WaitingRoomController } from '../../src/features/onboarding/screens/WaitingRoomController';
 import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
 import { __reset as resetSecureStore } from '../jest/mocks/expoSecureStore';
+import { CovidSurveyPage } from '../../src/features/forms/formsPages';
+import { EventHomePage } from '../../src/features/home/homePages';
+import { WaitingRoomPage } from '../../src/features/onboarding/onboardingPages';
 
 let fake: FakePlatform;
 let registry: ProviderRegistry;
@@ -100,7 +100,7 @@ describe('the sign-in success path', () => {
     expect(registration.base).toBe('eu');
     expect(registration.body).toEqual({ device_token: 'push-abc' });
     expect(registration.headers.authorization).toBe('Bearer tok-1001');
-    expect(replaceAll).toHaveBeenCalledWith(EventHomeScreen, {}, { name: '/eventhome' });
+    expect(replaceAll).toHaveBeenCalledWith(EventHomePage, {}, { name: '/eventhome' });
     // Let the registration's reply reach the client before the next test resets the fake.
     await waitFor(() => expect(registration.status).toBe(200));
     await new Promise((r) => setTimeout(r, 50));
@@ -120,11 +120,11 @@ describe('the sign-in success path', () => {
   });
 
   it.each([
-    ['an attendee with the survey', { show_covid_form: true }, CovidSurvey, { title: 'Information Required' }],
-    ['"1" as text is no survey', { show_covid_form: '1' }, EventHomeScreen, {}],
-    ['a closed event for an attendee', { event_time_left: { days: 1, h: 2, i: 3, s: 4 } }, WaitingRoomController, {}],
-    ['a speaker with the survey and a closed event', { user_type_id: '18', show_covid_form: true, event_time_left: { days: 1 } }, EventHomeScreen, {}],
-    ['staff skip the waiting room', { email: 'Jo@Staff.Example', event_time_left: { days: 1 } }, EventHomeScreen, {}],
+    ['an attendee with the survey', { show_covid_form: true }, CovidSurveyPage, { title: 'Information Required' }],
+    ['"1" as text is no survey', { show_covid_form: '1' }, EventHomePage, {}],
+    ['a closed event for an attendee', { event_time_left: { days: 1, h: 2, i: 3, s: 4 } }, WaitingRoomPage, {}],
+    ['a speaker with the survey and a closed event', { user_type_id: '18', show_covid_form: true, event_time_left: { days: 1 } }, EventHomePage, {}],
+    ['staff skip the waiting room', { email: 'Jo@Staff.Example', event_time_left: { days: 1 } }, EventHomePage, {}],
   ])('%s', async (_label, overrides, screen, props) => {
     setEventSettings({ waitingRoomExemptEmailDomains: ['staff.example'] });
     await LoginResponse.handleSuccessCaseOfSignIn(userMap(overrides), null);

@@ -7,9 +7,9 @@ import { installProviderRegistry, ProviderRegistry } from '../../src/core/provid
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { MenuProvider } from '../../src/features/home/MenuProvider';
 import { OnBoardingProvider } from '../../src/features/onboarding/OnBoardingProvider';
-import { SSOWebView } from '../../src/features/onboarding/screens/SSOWebView';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { fakePlatformForFile } from '../api/harness';
+import { SSOWebViewPage } from '../../src/features/onboarding/onboardingPages';
 
 let fake: FakePlatform;
 let registry: ProviderRegistry;
@@ -165,7 +165,7 @@ describe('the single-sign-on page of a typed code', () => {
     AppConfiguration.enableSso = true;
     await onBoarding.callAPIOfSSOCompanyCode(null, 'ACME');
     expect(pop).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls.map((c) => [c[0], c[1]])).toEqual([[SSOWebView, { url: 'https://sso.example' }]]);
+    expect(push.mock.calls.map((c) => [c[0], c[1]])).toEqual([[SSOWebViewPage, { url: 'https://sso.example' }]]);
     AppConfiguration.ssoCompanyCode = 'BUILTIN';
     await onBoarding.callAPIOfSSOCompanyCode(null, 'BUILTIN');
     expect(push).toHaveBeenCalledTimes(1);

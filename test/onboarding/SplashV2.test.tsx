@@ -6,12 +6,12 @@ import { AppConfiguration } from '../../src/core/config/AppConfiguration';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { saveInPreference } from '../../src/core/prefs/Preferences';
 import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../src/core/providers';
-import { EventHomeScreen } from '../../src/features/home/screens/EventHomeScreen';
-import { EmailAuthV2 } from '../../src/features/onboarding/screens/EmailAuthV2';
 import { SplashV2 } from '../../src/features/onboarding/screens/SplashV2';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 import { fakePlatformForFile } from '../api/harness';
+import { EventHomePage } from '../../src/features/home/homePages';
+import { EmailAuthV2Page } from '../../src/features/onboarding/onboardingPages';
 
 let fake: FakePlatform;
 let replaceAll: jest.SpyInstance;
@@ -48,7 +48,7 @@ describe('the splash when the stored sign-in cannot be restored', () => {
 
     fireEvent.press(screen.getByText('Try Again'));
     await waitFor(() => expect(replaceAll).toHaveBeenCalledTimes(1));
-    expect(replaceAll.mock.calls[0][0]).toBe(EventHomeScreen);
+    expect(replaceAll.mock.calls[0][0]).toBe(EventHomePage);
     expect(fake.requestsTo('GET', 'cross-server/fetch-event-conf')).toHaveLength(2);
   });
 
@@ -56,7 +56,7 @@ describe('the splash when the stored sign-in cannot be restored', () => {
     fake.fail('GET', 'cross-server/fetch-event-conf', 'html');
     renderSplash();
     fireEvent.press(await screen.findByText('Sign In'));
-    expect(replaceAll).toHaveBeenCalledWith(EmailAuthV2, {});
+    expect(replaceAll).toHaveBeenCalledWith(EmailAuthV2Page, {});
   });
 
   it('shows the failure again when the retry fails too', async () => {

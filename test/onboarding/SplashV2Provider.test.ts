@@ -7,15 +7,13 @@ import { installProviderRegistry, ProviderRegistry } from '../../src/core/provid
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { setUnauthenticatedHandler } from '../../src/core/session/sessionEvents';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
-import { EventHomeScreen } from '../../src/features/home/screens/EventHomeScreen';
-import { EmailAuthV2 } from '../../src/features/onboarding/screens/EmailAuthV2';
-import { RequestNotifications } from '../../src/features/onboarding/screens/RequestNotifications';
-import { WaitingRoomController } from '../../src/features/onboarding/screens/WaitingRoomController';
 import { SplashV2Provider } from '../../src/features/onboarding/SplashV2Provider';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 import { SAMPLE_WAITING_TOKEN } from '../fake-platform/sampleSession';
 import { fakePlatformForFile } from '../api/harness';
+import { EventHomePage } from '../../src/features/home/homePages';
+import { EmailAuthV2Page, RequestNotificationsPage, WaitingRoomPage } from '../../src/features/onboarding/onboardingPages';
 
 let fake: FakePlatform;
 let registry: ProviderRegistry;
@@ -60,7 +58,7 @@ describe('the splash decision', () => {
     expect(await splash.fetchEventConfig()).toEqual({ kind: 'left' });
     expect(firstRun).toHaveBeenCalledTimes(1);
     // The e-mail page is opened only once the flavour's events are known.
-    expect(opened).toEqual([{ screen: RequestNotifications, props: {}, appIdsThen: SAMPLE_APP_ID }]);
+    expect(opened).toEqual([{ screen: RequestNotificationsPage, props: {}, appIdsThen: SAMPLE_APP_ID }]);
     expect(fake.requestsTo('GET', 'client/list', 'global')).toHaveLength(1);
     expect(configRequests()).toHaveLength(0);
   });
@@ -72,7 +70,7 @@ describe('the splash decision', () => {
     await store(prefs);
     await splash.fetchEventConfig();
     expect(firstRun).not.toHaveBeenCalled();
-    expect(opened).toEqual([{ screen: EmailAuthV2, props: {}, appIdsThen: SAMPLE_APP_ID }]);
+    expect(opened).toEqual([{ screen: EmailAuthV2Page, props: {}, appIdsThen: SAMPLE_APP_ID }]);
     expect(configRequests()).toHaveLength(0);
   });
 
@@ -80,14 +78,14 @@ describe('the splash decision', () => {
     await store({ user_token: SAMPLE_TOKEN, user_app_id: SAMPLE_APP_ID, GuestUser: '1', introVisit: 'true' });
     await splash.fetchEventConfig();
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(opened.map((o) => o.screen)).toEqual([EmailAuthV2]);
+    expect(opened.map((o) => o.screen)).toEqual([EmailAuthV2Page]);
     expect(configRequests()).toHaveLength(0);
   });
 
   it('a token without an app id opens the e-mail page and stays stored', async () => {
     await store({ user_token: SAMPLE_TOKEN, introVisit: 'true' });
     await splash.fetchEventConfig();
-    expect(opened.map((o) => o.screen)).toEqual([EmailAuthV2]);
+    expect(opened.map((o) => o.screen)).toEqual([EmailAuthV2Page]);
     expect(await getFromPreference('user_token')).toBe(SAMPLE_TOKEN);
     expect(configRequests()).toHaveLength(0);
     expect(logout).not.toHaveBeenCalled();
@@ -102,7 +100,7 @@ describe('the splash decision', () => {
     expect(request.query).toEqual({ app_id: SAMPLE_APP_ID });
     expect(request.headers.authorization).toBe(`Bearer ${SAMPLE_TOKEN}`);
     expect(request.headers['screen-width']).toBeDefined();
-    expect(opened.map((o) => [o.screen, o.props])).toEqual([[EventHomeScreen, {}]]);
+    expect(opened.map((o) => [o.screen, o.props])).toEqual([[EventHomePage, {}]]);
     expect(Datamanager.shared().appId).toBe(SAMPLE_APP_ID);
     expect(await DatabaseManager.db.getTokenOfAppID(SAMPLE_APP_ID)).toBe(SAMPLE_TOKEN);
     // The client list is started too, on the same base, and not waited for.
@@ -114,13 +112,13 @@ describe('the splash decision', () => {
     await store({ user_token: SAMPLE_TOKEN, user_app_id: SAMPLE_APP_ID });
     await splash.fetchEventConfig();
     expect(configRequests()[0].base).toBe('global');
-    expect(opened.map((o) => o.screen)).toEqual([EventHomeScreen]);
+    expect(opened.map((o) => o.screen)).toEqual([EventHomePage]);
   });
 
   it('a restored attendee of an event that has not opened goes to the waiting room', async () => {
     await store({ user_token: SAMPLE_WAITING_TOKEN, user_app_id: SAMPLE_APP_ID, server_url_event: fake.baseUrl('eu') });
     await splash.fetchEventConfig();
-    expect(opened.map((o) => o.screen)).toEqual([WaitingRoomController]);
+    expect(opened.map((o) => o.screen)).toEqual([WaitingRoomPage]);
     expect(Datamanager.shared().waitingDuration.isWaiting).toBe(true);
   });
 
@@ -142,7 +140,7 @@ describe('the splash decision', () => {
     expect(await outcome.retry()).toEqual({ kind: 'left' });
     expect(configRequests()).toHaveLength(2);
     expect(configRequests()[1].base).toBe('eu');
-    expect(opened.map((o) => o.screen)).toEqual([EventHomeScreen]);
+    expect(opened.map((o) => o.screen)).toEqual([EventHomePage]);
   });
 
   it('an expired token is left to the client, which logs out', async () => {
@@ -173,7 +171,7 @@ describe("the maker's flavour", () => {
     expect(opened).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     await done;
-    expect(opened.map((o) => o.screen)).toEqual([EmailAuthV2]);
+    expect(opened.map((o) => o.screen)).toEqual([EmailAuthV2Page]);
     expect(fake.requestsTo('GET', 'client/list')).toHaveLength(0);
   });
 

@@ -10,8 +10,8 @@ import { isMap, readText } from '../../core/json';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Datamanager } from '../../core/session/Datamanager';
 import type { SelectionObject } from '../../widgets/inputs/SelectionObject';
-import { EventHomeScreen } from '../home/screens/EventHomeScreen';
-import { WaitingRoomController } from '../onboarding/screens/WaitingRoomController';
+import { EventHomePage } from '../home/homePages';
+import { WaitingRoomPage } from '../onboarding/onboardingPages';
 import { refusalMessage, sendReported, somethingWentWrong } from './clientReport';
 import { DatabaseHelper } from './db/DatabaseHelper';
 import { prefillForm } from './formPrefill';
@@ -187,9 +187,9 @@ export class CovidSurveyProvider extends ChangeNotifier {
     void DatabaseManager.db.updateTheCovidFormStatus(appId).catch(logFailure('Marking the form as done'));
     const row = await DatabaseManager.db.getInfoAppID(appId);
     if (opensWaitingRoom(Datamanager.shared().waitingDuration.isWaiting, row.userType, row.userEmail)) {
-      NavigationService.replaceAll(WaitingRoomController, {});
+      NavigationService.replaceAll(WaitingRoomPage, {});
     } else {
-      NavigationService.replaceAll(EventHomeScreen, { exitsEvent: true }, { name: '/eventhome' });
+      NavigationService.replaceAll(EventHomePage, { exitsEvent: true }, { name: '/eventhome' });
     }
   }
 

@@ -15,7 +15,7 @@ import { UserProfileProvider } from '../forms/UserProfileProvider';
 import { BoothRepProvider } from '../meetings/BoothRepProvider';
 import { OnBoardingProvider } from '../onboarding/OnBoardingProvider';
 import { PasswordProvider } from '../onboarding/PasswordProvider';
-import { EmailAuthV2 } from '../onboarding/screens/EmailAuthV2';
+import { EmailAuthV2Page } from '../onboarding/onboardingPages';
 import { AttendeeProvider } from '../people/AttendeeProvider';
 import { ContactCardProvider } from '../people/ContactCardProvider';
 import { ContactsProvider } from '../people/ContactsProvider';
@@ -132,7 +132,7 @@ async function runLogout(): Promise<void> {
 
     await guarded('onboarding reset', () => registry.get(OnBoardingProvider).logoutReset());
   } finally {
-    NavigationService.replaceAll(EmailAuthV2, {});
+    NavigationService.replaceAll(EmailAuthV2Page, {});
   }
 }
 

@@ -24,10 +24,7 @@ import { UpdatePasswordToken } from './models/UpdatePasswordToken';
 import { isContextLive } from './screenContext';
 import { WHITE_LABEL_DEMO_APP_ID, WHITE_LABEL_DEMO_EMAIL, WHITE_LABEL_DEMO_TITLE } from './signInSettings';
 import { messageOr, somethingWentWrong } from './signInMessages';
-import { EventListingV2 } from './screens/EventListingV2';
-import { LoginV2 } from './screens/LoginV2';
-import { OtpVerifyV2 } from './screens/OtpVerifyV2';
-import { UpdatePasswordV2 } from './screens/UpdatePasswordV2';
+import { EventListingV2Page, LoginV2Page, OtpVerifyV2Page, UpdatePasswordV2Page } from './onboardingPages';
 import { isValidEmail } from '../../core/helpers/validation';
 import { waitingRoomUpdate } from './waitingRoomUpdate';
 
@@ -117,11 +114,11 @@ export class EmailAuthV2Provider extends ChangeNotifier {
   }
 
   passwordRequiredCase(_context: unknown, event: EventOnBoard): void {
-    NavigationService.push(LoginV2, { event });
+    NavigationService.push(LoginV2Page, { event });
   }
 
   updatePasswordCase(_context: unknown, event: EventOnBoard): void {
-    NavigationService.push(UpdatePasswordV2, { event });
+    NavigationService.push(UpdatePasswordV2Page, { event });
   }
 
   _multipleEventsCase(context: unknown, answer: JsonMap, email: string): void {
@@ -129,14 +126,14 @@ export class EmailAuthV2Provider extends ChangeNotifier {
   }
 
   _navigateToOTPScreen(_context: unknown, events: MultipleEventsObj): void {
-    NavigationService.push(OtpVerifyV2, { events });
+    NavigationService.push(OtpVerifyV2Page, { events });
   }
 
   /** The code screen gives way to the events list, so back leads to the e-mail screen. */
   _navigateToEventListing(context: unknown, events: MultipleEventsObj): void {
     if (!isContextLive(context)) return;
     NavigationService.pop();
-    NavigationService.push(EventListingV2, { eventsObj: events, fetchEvents: false });
+    NavigationService.push(EventListingV2Page, { eventsObj: events, fetchEvents: false });
   }
 
   /**

@@ -13,11 +13,11 @@ import { TimeZoneInfo } from '../../core/session/TimeZoneInfo';
 import { WaitingDurationObject } from '../../core/session/WaitingDurationObject';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { CovidSurveyProvider } from '../forms/CovidSurveyProvider';
-import { CovidSurvey } from '../forms/screens/CovidSurvey';
+import { CovidSurveyPage } from '../forms/formsPages';
 import { MenuProvider } from '../home/MenuProvider';
-import { EventHomeScreen } from '../home/screens/EventHomeScreen';
+import { EventHomePage } from '../home/homePages';
 import { EmailAuthV2Provider } from './EmailAuthV2Provider';
-import { WaitingRoomController } from './screens/WaitingRoomController';
+import { WaitingRoomPage } from './onboardingPages';
 
 export interface SignInOptions {
   /** A demo event's sign-in (guest session). */
@@ -119,7 +119,7 @@ export const LoginResponse = {
 
     if (isGuestUser) {
       void saveInPreference(PrefKeys.guestUser, '1').catch(logWriteFailure('GuestUser'));
-      void NavigationService.pushAndWait(EventHomeScreen, {}, { name: '/eventhome' }).then(() => afterGuestHome(context));
+      void NavigationService.pushAndWait(EventHomePage, {}, { name: '/eventhome' }).then(() => afterGuestHome(context));
       return true;
     }
 
@@ -128,14 +128,14 @@ export const LoginResponse = {
         // Opened in place of the whole stack, its submission must lead on, not just close.
         providerOf(CovidSurveyProvider).isFromMenu = false;
         const title = config.covidFormInitialTitle.trim() !== '' ? config.covidFormInitialTitle : 'Information Required';
-        NavigationService.replaceAll(CovidSurvey, { title });
+        NavigationService.replaceAll(CovidSurveyPage, { title });
         break;
       }
       case 'waitingRoom':
-        NavigationService.replaceAll(WaitingRoomController, {});
+        NavigationService.replaceAll(WaitingRoomPage, {});
         break;
       case 'home':
-        NavigationService.replaceAll(EventHomeScreen, {}, { name: '/eventhome' });
+        NavigationService.replaceAll(EventHomePage, {}, { name: '/eventhome' });
         break;
     }
     return true;

@@ -39,7 +39,7 @@ import { SwagbagProvider } from '../resources/SwagbagProvider';
 import { VideoVaultProvider } from '../resources/VideoVaultProvider';
 import { PasswordProvider } from './PasswordProvider';
 import { isContextLive } from './screenContext';
-import { SSOWebView } from './screens/SSOWebView';
+import { SSOWebViewPage } from './onboardingPages';
 
 type Resettable = ChangeNotifier & { logoutReset(): void };
 
@@ -155,7 +155,7 @@ export class OnBoardingProvider extends ChangeNotifier {
       if (AppConfiguration.enableSso && AppConfiguration.ssoCompanyCode.trim() === '' && result !== '') {
         if (isContextLive(context)) {
           NavigationService.pop();
-          NavigationService.push(SSOWebView, { url: result });
+          NavigationService.push(SSOWebViewPage, { url: result });
         }
       }
     }

@@ -5,12 +5,13 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { PrefKeys, getFromPreference } from '../../core/prefs/Preferences';
 import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
+import type { LazyPage } from '../../core/navigation/lazyPage';
+import { EventHomePage } from '../home/homePages';
 import { HomeProvider } from '../home/HomeProvider';
 import { callFetchEventConf, userOfEventConf } from './eventConfRequest';
 import { LoginResponse } from './LoginResponse';
 import { OnBoardingProvider } from './OnBoardingProvider';
-import { EmailAuthV2 } from './screens/EmailAuthV2';
-import { RequestNotifications } from './screens/RequestNotifications';
+import { EmailAuthV2Page, RequestNotificationsPage } from './onboardingPages';
 
 /** Seconds since the epoch at which the translations shipped with the app were taken. */
 export const ASSET_TRANSLATIONS_TIME = 1703061036;
@@ -29,7 +30,7 @@ export type SplashOutcome = { kind: 'left' } | { kind: 'configFailed'; retry: ()
 const LEFT: SplashOutcome = { kind: 'left' };
 
 function openEmailSignIn(): void {
-  NavigationService.replaceAll(EmailAuthV2, {});
+  NavigationService.replaceAll(EmailAuthV2Page, {});
 }
 
 /** The first page's decision: permission page, e-mail sign-in, guest logout or the stored event. */
@@ -52,7 +53,7 @@ export class SplashV2Provider extends ChangeNotifier {
       const guest = await getFromPreference(PrefKeys.guestUser);
       if (guest === '1') {
         // A demo sign-in is never restored.
-        return this.afterDelay(context, signal, () => {
+        return this.afterDelay(context, signal, EmailAuthV2Page, () => {
           void providerOf(HomeProvider).doActionsOfLogout(context);
           openEmailSignIn();
         });
@@ -62,26 +63,40 @@ export class SplashV2Provider extends ChangeNotifier {
         const eventBase = await getFromPreference(PrefKeys.serverUrlEvent);
         void Datamanager.shared().setBaseUrlsOfApplication(eventBase);
         this._callFetchAppIds(context);
+        // The home's code loads while the configuration request is out.
+        EventHomePage.preload().catch(() => undefined);
         return this.restoreSignIn(context, appId, token);
       }
       // The token stays stored; the next sign-in overwrites it.
-      return this.afterDelay(context, signal, openEmailSignIn);
+      return this.afterDelay(context, signal, EmailAuthV2Page, openEmailSignIn);
     }
 
     // The multilingual flavours refresh their translations here; this build is not multilingual.
-    return this.afterDelay(context, signal, () => (introVisit === 'true' ? openEmailSignIn() : this.openFirstRunPage()));
+    const firstRun = introVisit !== 'true';
+    return this.afterDelay(context, signal, firstRun ? RequestNotificationsPage : EmailAuthV2Page, () =>
+      firstRun ? this.openFirstRunPage() : openEmailSignIn(),
+    );
   }
 
-  /** Waits the splash delay, then opens the next page unless the splash has gone meanwhile. */
-  private async afterDelay(context: unknown, signal: AbortSignal | undefined, open: () => void): Promise<SplashOutcome> {
-    await this._defaultSplashDelay(context, signal);
+  /**
+   * Waits the splash delay, then opens the next page unless the splash has
+   * gone meanwhile. The page's code loads during the delay; a page whose code
+   * could not be fetched opens all the same and shows its own loader.
+   */
+  private async afterDelay(
+    context: unknown,
+    signal: AbortSignal | undefined,
+    next: LazyPage<object>,
+    open: () => void,
+  ): Promise<SplashOutcome> {
+    await Promise.all([this._defaultSplashDelay(context, signal), next.preload().catch(() => undefined)]);
     if (!signal?.aborted) open();
     return LEFT;
   }
 
   /** The first start shows the notification-permission page, which leads on to the e-mail page. */
   private openFirstRunPage(): void {
-    NavigationService.replaceAll(RequestNotifications, {});
+    NavigationService.replaceAll(RequestNotificationsPage, {});
   }
 
   private async restoreSignIn(context: unknown, appId: string, token: string): Promise<SplashOutcome> {

@@ -11,7 +11,7 @@ import { useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { SplashV2Provider, type SplashOutcome } from '../SplashV2Provider';
-import { EmailAuthV2 } from './EmailAuthV2';
+import { EmailAuthV2Page } from '../onboardingPages';
 
 type Retry = Extract<SplashOutcome, { kind: 'configFailed' }>['retry'];
 
@@ -28,7 +28,7 @@ function RestoreFailed({ onRetry }: { onRetry: () => void }) {
       <Button
         mode="text"
         textColor={ColorConstants.primaryColor}
-        onPress={() => NavigationService.replaceAll(EmailAuthV2, {})}
+        onPress={() => NavigationService.replaceAll(EmailAuthV2Page, {})}
         style={styles.button}
       >
         {getTranslated(null, 'sign_in', 'Sign In')}

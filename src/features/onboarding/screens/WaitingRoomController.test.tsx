@@ -9,7 +9,7 @@ import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../
 import { Datamanager } from '../../../core/session/Datamanager';
 import { WaitingDurationObject } from '../../../core/session/WaitingDurationObject';
 import { HomeProvider } from '../../home/HomeProvider';
-import { EventHomeScreen } from '../../home/screens/EventHomeScreen';
+import { EventHomePage } from '../../home/homePages';
 import { EmailAuthV2Provider } from '../EmailAuthV2Provider';
 import { countdownTiles } from '../waitingRoomCountdown';
 import { WaitingRoomController } from './WaitingRoomController';
@@ -86,7 +86,7 @@ describe('the waiting room', () => {
     expect(shownTiles()).toEqual(['00', '00', '00', '00']);
     expect(replaceAll).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1000));
-    expect(replaceAll).toHaveBeenCalledWith(EventHomeScreen, { exitsEvent: true }, { name: '/eventhome' });
+    expect(replaceAll).toHaveBeenCalledWith(EventHomePage, { exitsEvent: true }, { name: '/eventhome' });
     act(() => jest.advanceTimersByTime(5000));
     expect(replaceAll).toHaveBeenCalledTimes(1);
   });
@@ -144,7 +144,7 @@ describe('the waiting room', () => {
     await act(async () => appStateListener()('active'));
     expect(replaceAll).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1000));
-    expect(replaceAll).toHaveBeenCalledWith(EventHomeScreen, { exitsEvent: true }, { name: '/eventhome' });
+    expect(replaceAll).toHaveBeenCalledWith(EventHomePage, { exitsEvent: true }, { name: '/eventhome' });
   });
 
   it('logs out after confirmation; cancelling keeps the countdown running', async () => {

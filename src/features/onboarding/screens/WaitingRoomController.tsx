@@ -11,7 +11,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { HexColor, withOpacity } from '../../../core/theme/HexColor';
 import { HomeProvider } from '../../home/HomeProvider';
-import { EventHomeScreen } from '../../home/screens/EventHomeScreen';
+import { EventHomePage } from '../../home/homePages';
 import { EmailAuthV2Provider } from '../EmailAuthV2Provider';
 import { countdownTiles, remainingSeconds } from '../waitingRoomCountdown';
 
@@ -115,7 +115,7 @@ function EventHeader() {
 }
 
 function openEventHome(): void {
-  NavigationService.replaceAll(EventHomeScreen, { exitsEvent: true }, { name: '/eventhome' });
+  NavigationService.replaceAll(EventHomePage, { exitsEvent: true }, { name: '/eventhome' });
 }
 
 /**

@@ -1,0 +1,41 @@
+import { lazyPage } from '../../core/navigation/lazyPage';
+import type { EventListingV2Props } from './screens/EventListingV2';
+import type { LoginV2Props } from './screens/LoginV2';
+import type { OtpVerifyV2Props } from './screens/OtpVerifyV2';
+import type { SSOWebViewProps } from './screens/SSOWebView';
+import type { UpdatePasswordV2Props } from './screens/UpdatePasswordV2';
+
+/*
+ * The sign-in pages that providers open, each loaded on first use. The
+ * splash preloads the one it is about to show while it waits for the server.
+ */
+
+export const EmailAuthV2Page = lazyPage<object>('EmailAuthV2', () =>
+  import('./screens/EmailAuthV2').then((m) => m.EmailAuthV2),
+);
+
+export const RequestNotificationsPage = lazyPage<object>('RequestNotifications', () =>
+  import('./screens/RequestNotifications').then((m) => m.RequestNotifications),
+);
+
+export const EventListingV2Page = lazyPage<EventListingV2Props>('EventListingV2', () =>
+  import('./screens/EventListingV2').then((m) => m.EventListingV2),
+);
+
+export const LoginV2Page = lazyPage<LoginV2Props>('LoginV2', () => import('./screens/LoginV2').then((m) => m.LoginV2));
+
+export const OtpVerifyV2Page = lazyPage<OtpVerifyV2Props>('OtpVerifyV2', () =>
+  import('./screens/OtpVerifyV2').then((m) => m.OtpVerifyV2),
+);
+
+export const UpdatePasswordV2Page = lazyPage<UpdatePasswordV2Props>('UpdatePasswordV2', () =>
+  import('./screens/UpdatePasswordV2').then((m) => m.UpdatePasswordV2),
+);
+
+export const SSOWebViewPage = lazyPage<SSOWebViewProps>('SSOWebView', () =>
+  import('./screens/SSOWebView').then((m) => m.SSOWebView),
+);
+
+export const WaitingRoomPage = lazyPage<object>('WaitingRoomController', () =>
+  import('./screens/WaitingRoomController').then((m) => m.WaitingRoomController),
+);

@@ -11,6 +11,7 @@ import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 import { AppConfiguration, AppEnv } from '../../src/core/config/AppConfiguration';
 import { AppIds } from '../../src/core/db/AppIds';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
+import { formatPattern } from '../../src/core/helpers/dates';
 import { AppLocalization, getTranslated } from '../../src/core/i18n/AppLocalization';
 import { languageBackend, type LanguageBackend } from '../../src/core/i18n/languageBackend';
 import { LanguageDatabaseManager } from '../../src/core/i18n/LanguageDatabaseManager';
@@ -96,6 +97,8 @@ describe('the event home', () => {
     await waitForText(allow, 'Benachrichtigungen erlauben');
     expect(Datamanager.shared().locale).toEqual({ languageCode: 'de', countryCode: 'DE' });
     expect(await getFromPreference(PrefKeys.language)).toBe('German');
+    // The language's month names arrive with its texts.
+    expect(formatPattern(new Date(2024, 11, 25), 'MMMM', 'de')).toBe('Dezember');
   });
 
   it('falls back to the event\'s first language, once, when the saved one is not offered', async () => {

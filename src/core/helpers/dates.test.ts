@@ -1,11 +1,13 @@
 import { Datamanager } from '../session/Datamanager';
 import { eventNow, resetClock, setClock } from './clock';
+import { dateLocaleFor, loadDateLocale } from './dateLocales';
 import {
   addTimeZone,
   convertDateString,
   convertDateTimetotimeStamp,
   convertTimeStamptoDateTime,
   convertUTCToLocal,
+  formatPattern,
   formatSeconds,
   getDateTimeString,
   isEndTimeValid,
@@ -47,9 +49,21 @@ describe('display texts', () => {
     ['2024-12-25 09:00:00', 'xx', '25 December, 2024   09:00 AM'],
     ['not a date', 'en', ''],
     ['', 'en', ''],
-  ])('convertDateString(%j) in %s', (text, lang, expected) => {
+  ])('convertDateString(%j) in %s', async (text, lang, expected) => {
     Datamanager.shared().locale = { languageCode: lang };
+    await loadDateLocale(lang);
     expect(convertDateString(text)).toBe(expected);
+  });
+
+  it('writes English until the chosen language\'s names have loaded', async () => {
+    const christmas = new Date(2024, 11, 25);
+    expect(formatPattern(christmas, 'd MMMM', 'it')).toBe('25 December');
+    await loadDateLocale('it');
+    expect(formatPattern(christmas, 'd MMMM', 'it')).toBe('25 dicembre');
+    // Taiwan writes traditional characters; the list's old codes read as today's.
+    await Promise.all([loadDateLocale('zh', 'TW'), loadDateLocale('iw')]);
+    expect(formatPattern(christmas, 'MMMM', 'he')).toBe('דצמבר');
+    expect(dateLocaleFor('zh', 'TW').code).toBe('zh-TW');
   });
 
   it('a zone in the text is converted to device time', () => {

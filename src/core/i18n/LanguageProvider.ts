@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../ChangeNotifier';
 import { AppConfiguration, AppEnv } from '../config/AppConfiguration';
 import { isMap, readList, readMap, type JsonMap } from '../json';
+import { loadDateLocale } from '../helpers/dateLocales';
 import { getFromPreference, PrefKeys, saveInPreference } from '../prefs/Preferences';
 import { Datamanager, type AppLocale } from '../session/Datamanager';
 import { _DemoLocalizationsDelegate, AppLocalization } from './AppLocalization';
@@ -266,7 +267,11 @@ export class LanguageProvider extends ChangeNotifier {
   private async localeChanged(): Promise<void> {
     const load = ++this.localizationLoad;
     const resolved = resolveSupportedLocale(this.locale, Datamanager.shared().supportedLocales);
-    const localization = await new _DemoLocalizationsDelegate().load(resolved);
+    const [localization] = await Promise.all([
+      new _DemoLocalizationsDelegate().load(resolved),
+      // The language's month and day names arrive with its texts, so dates redraw with them.
+      loadDateLocale(this.locale.languageCode, this.locale.countryCode),
+    ]);
     if (load !== this.localizationLoad) return;
     AppLocalization.setCurrent(localization);
     notifyLocalizationChanged();

@@ -2,6 +2,7 @@ import { ApiManager } from '../../core/api/ApiManager';
 import { pathOf } from '../../core/api/query';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
+import { loadDateLocale } from '../../core/helpers/dateLocales';
 import { AppLocalization, getTranslated } from '../../core/i18n/AppLocalization';
 import { LanguageProvider } from '../../core/i18n/LanguageProvider';
 import { getFromPreference } from '../../core/prefs/Preferences';
@@ -42,7 +43,7 @@ export const defaultHomeMenuServices: HomeMenuServices = {
     }
   },
   async switchToBestLanguage(languageCode) {
-    await AppLocalization.of().load({ code: languageCode });
+    await Promise.all([AppLocalization.of().load({ code: languageCode }), loadDateLocale(languageCode)]);
     const dm = Datamanager.shared();
     dm.locale = { languageCode };
     providerOf(LanguageProvider).notifyListeners();

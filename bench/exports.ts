@@ -1,0 +1,110 @@
+/**
+ * The exports the benchmarks compare: this app's and the stack baseline's
+ * (an app of the same stack and nothing else, kept beside the project in
+ * `shared/baseline-app`). Both are built in the same run with the same
+ * installed packages, so machine and library versions cancel out.
+ */
+import { spawnSync } from 'node:child_process';
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
+export const PROJECT_ROOT = path.resolve(__dirname, '..');
+
+export type Platform = 'web' | 'android';
+
+/** Reads `--name value` and `--flag` from the command line. */
+export function argValue(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+export function hasFlag(name: string): boolean {
+  return process.argv.includes(`--${name}`);
+}
+
+/** `BASELINE_APP_DIR`, else the first `shared/baseline-app` found beside the project or above it. */
+export function findBaselineApp(): string {
+  const given = process.env.BASELINE_APP_DIR;
+  if (given) return path.resolve(given);
+  for (let dir = PROJECT_ROOT; ; dir = path.dirname(dir)) {
+    for (const candidate of [path.join(dir, 'shared', 'baseline-app'), path.join(dir, '..', 'shared', 'baseline-app')]) {
+      if (fs.existsSync(path.join(candidate, 'package.json'))) return path.resolve(candidate);
+    }
+    if (path.dirname(dir) === dir) break;
+  }
+  throw new Error('The stack baseline was not found: set BASELINE_APP_DIR to the baseline-app folder');
+}
+
+function expoExport(cwd: string, platform: Platform, outDir: string, env: Record<string, string> = {}): void {
+  const started = Date.now();
+  process.stderr.write(`exporting ${platform} from ${cwd} …\n`);
+  const r = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear'], {
+    cwd,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    stdio: ['ignore', 'ignore', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) {
+    process.stderr.write(r.stderr ?? '');
+    throw new Error(`expo export -p ${platform} failed in ${cwd}`);
+  }
+  process.stderr.write(`  done in ${((Date.now() - started) / 1000).toFixed(0)} s → ${outDir}\n`);
+}
+
+/** Where the benchmarks keep their exports and the baseline's copy. */
+export const WORK_DIR = path.join(os.tmpdir(), 'tolmer-bench');
+
+/**
+ * The baseline copied to a scratch folder (the original stays untouched)
+ * and exported there, using this project's installed packages.
+ */
+export function exportBaseline(platform: Platform): string {
+  const source = findBaselineApp();
+  const copy = path.join(WORK_DIR, 'baseline-app');
+  fs.rmSync(copy, { recursive: true, force: true });
+  fs.mkdirSync(copy, { recursive: true });
+  for (const entry of fs.readdirSync(source)) {
+    if (entry === 'node_modules' || entry.startsWith('dist')) continue;
+    fs.cpSync(path.join(source, entry), path.join(copy, entry), { recursive: true });
+  }
+  fs.chmodSync(copy, 0o755);
+  fs.symlinkSync(path.join(PROJECT_ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  const out = path.join(WORK_DIR, `baseline-${platform}`);
+  expoExport(copy, platform, out);
+  return out;
+}
+
+/**
+ * This app's export as a user gets it (no developer pages). The web build
+ * talks to `apiOrigin`, where the start-up benchmark runs the fake platform.
+ */
+export function exportApp(platform: Platform, apiOrigin = 'https://127.0.0.1:19480'): string {
+  const out = path.join(WORK_DIR, `app-${platform}`);
+  expoExport(PROJECT_ROOT, platform, out, {
+    EXPO_PUBLIC_API_BASE_URL: apiOrigin,
+    EXPO_PUBLIC_IP_LOOKUP_URL: `${apiOrigin}/ip`,
+    EXPO_PUBLIC_DEV_PAGES: '',
+  });
+  return out;
+}
+
+/** An export given on the command line (`--app-web DIR`), or a fresh one. */
+export function takeOrExport(option: string, make: () => string): string {
+  const given = argValue(option);
+  if (!given) return make();
+  const dir = path.resolve(given);
+  if (!fs.existsSync(dir)) throw new Error(`--${option} ${dir} does not exist`);
+  return dir;
+}
+
+/** Decimal units, as the Expo CLI prints them (1 MB = 1,000,000 bytes). */
+export function formatBytes(n: number): string {
+  return n >= 1e6 ? `${(n / 1e6).toFixed(2)} MB` : `${(n / 1e3).toFixed(1)} KB`;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}

@@ -5,13 +5,12 @@ import { now } from './clock';
 import { formatPattern } from './dates';
 
 /**
- * The calendar's module is evaluated on the first opening, so that importing
- * the helpers costs nothing at start-up (and the unit tests of modules that
- * merely import them never load the calendar).
+ * The calendar's code (react-native-paper-dates) loads on the first opening,
+ * from a chunk of its own on the web: importing the helpers costs nothing at
+ * start-up, and unit tests of modules that merely import them never load it.
  */
-function pickerModals(): typeof import('./datePickerModals') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, on purpose
-  return require('./datePickerModals');
+function pickerModals(): Promise<typeof import('./datePickerModals')> {
+  return import('./datePickerModals');
 }
 
 /*
@@ -37,7 +36,7 @@ export async function pickDate(
   { dateFormat = 'dd/MM/yyyy', formattedDate = true, pickedDateString = '' }: PickDateOptions = {},
 ): Promise<string> {
   Keyboard.dismiss();
-  const { DateDialog } = pickerModals();
+  const { DateDialog } = await pickerModals();
   const today = now();
   const handle = openDialog<Date>(
     (close) => <DateDialog close={close} today={today} firstDate={firstDate} lastDate={lastDate} />,
@@ -50,7 +49,7 @@ export async function pickDate(
 
 /** The chosen time as "HH:mm", or "00:00" when the picker is dismissed. */
 export async function showDialogTimePicker(_context: unknown): Promise<string> {
-  const { TimeDialog } = pickerModals();
+  const { TimeDialog } = await pickerModals();
   const current = now();
   const handle = openDialog<{ hours: number; minutes: number }>(
     (close) => <TimeDialog close={close} current={current} />,

@@ -30,9 +30,8 @@ import { UserProfileProvider } from '../UserProfileProvider';
 import { readSlotDate, SLOT_REFUSAL_TEXTS, slotRefusal } from './slotWindow';
 
 /** The calendar and clock modules are loaded on first use, as the shared pickers do. */
-function pickerModals(): typeof import('../../../core/helpers/datePickerModals') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, on purpose
-  return require('../../../core/helpers/datePickerModals');
+function pickerModals(): Promise<typeof import('../../../core/helpers/datePickerModals')> {
+  return import('../../../core/helpers/datePickerModals');
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -49,7 +48,7 @@ export function slotDateRange(window: TimeSlotsObject | null): { first: Date; la
 
 /** A date from the calendar, starting at the field's date (today when it has none), kept inside the range. */
 async function pickSlotDate(current: string, window: TimeSlotsObject | null): Promise<string | null> {
-  const { DateDialog } = pickerModals();
+  const { DateDialog } = await pickerModals();
   const { first, last } = slotDateRange(window);
   let start = readSlotDate(current) ?? now();
   if (start < first) start = first;
@@ -63,7 +62,7 @@ async function pickSlotDate(current: string, window: TimeSlotsObject | null): Pr
 
 /** A time of day as "HH:mm" from the clock, starting at the current time. */
 async function pickSlotTime(): Promise<string | null> {
-  const { TimeDialog } = pickerModals();
+  const { TimeDialog } = await pickerModals();
   const picked = await openDialog<{ hours: number; minutes: number }>((close) => <TimeDialog close={close} current={now()} />, {
     barrierColor: 'transparent',
     barrierDismissible: false,

@@ -23,7 +23,16 @@ function Loading() {
   );
 }
 
-export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyPage<P> {
+/**
+ * A component whose code loads on first use; `fallback` draws in its place
+ * until then. Each mount decides once, so a component drawn before its code
+ * arrived never remounts when it does.
+ */
+export function lazyComponent<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  Fallback: ComponentType<P>,
+): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = (): Promise<ComponentType<P>> => {
@@ -38,19 +47,23 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
     return pending;
   };
   const Deferred = lazy(async () => ({ default: await preload() }));
-  const Page = (props: P) => {
-    // Chosen once per mount: a page drawn before its code arrived stays on the lazy path, so it never remounts.
+  const Lazy = (props: P) => {
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={<Loading />}>
+      <Suspense fallback={<Fallback {...props} />}>
         <Deferred {...props} />
       </Suspense>
     );
   };
-  Page.displayName = name;
-  Page.preload = preload;
-  return Page;
+  Lazy.displayName = name;
+  Lazy.preload = preload;
+  return Lazy;
+}
+
+/** A page whose code loads on first use, with a spinner until it has. */
+export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  return lazyComponent(name, load, Loading);
 }
 
 const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -166,7 +166,7 @@ describe('RSVP question', () => {
 });
 
 describe('keyword search result', () => {
-  it('shows an HTML description formatted, not as markup', () => {
+  it('shows an HTML description formatted, not as markup', async () => {
     render(
       <HomeScreenKeywordSearchCell
         result={{ title: 'Trail Gear Co.', description: '<p>Shoes in <b>Hall 4</b></p><script>alert(1)</script>' }}
@@ -174,7 +174,9 @@ describe('keyword search result', () => {
       />,
     );
     expect(screen.getByText('Trail Gear Co.')).toBeTruthy();
-    expect(screen.getByText('Hall 4')).toBeTruthy();
+    // Until the renderer has loaded, the plain text stands in, without the script.
+    expect(screen.queryByText(/alert/)).toBeNull();
+    expect(await screen.findByText('Hall 4')).toBeTruthy();
     expect(screen.queryByText(/<b>|<p>|alert/)).toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
@@ -18,7 +20,6 @@ import { ToastHost } from '../widgets/decoration/showToast';
 import { DialogHost } from '../widgets/dialogs/DialogHost';
 import { installSystemBack } from '../platform/systemBack';
 import { DevPageHost } from './DevPageHost';
-import { ICON_FONTS } from './iconFonts';
 import { requestedDevPage } from './devPages';
 import { PageHost, pageTransitionOptions } from './PageHost';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -41,7 +42,7 @@ function ThemedApp({ onScreenView }: { onScreenView?: (name: string) => void }) 
   const theme = useProvider(AppTheme);
   // Read so that a language change redraws the root; the navigator and its pages stay.
   useProvider(LanguageProvider);
-  const [fontsLoaded] = useFonts(ICON_FONTS);
+  const [fontsLoaded] = useFonts({ ...MaterialIcons.font, ...MaterialCommunityIcons.font });
   const lastReported = useRef<string | undefined>(undefined);
 
   useEffect(() => {

@@ -16,7 +16,6 @@ import {
   setFrameworkErrorHandler,
 } from './crashReporting';
 import { setDeviceInfoAndAppVersion } from './deviceFacts';
-import { startLoadingIconFonts } from './iconFonts';
 import { MyApp } from './MyApp';
 import { startPushNotifications } from './pushStartUp';
 import { installSessionEnd } from './sessionEnd';
@@ -112,7 +111,6 @@ function Root() {
 
 /** Runs the start-up and mounts the root; returns at once. */
 export function mainCommon(): void {
-  startLoadingIconFonts();
   started = startApp().catch((error: unknown) => {
     void recordError(error, 'uncaught');
   });

@@ -369,7 +369,7 @@ describe('debug log', () => {
     fake.reply(
       'POST',
       'auth/login',
-      { token: 'reply-token-123', access_key: 'key-456', unique_token: 'u-789', name: 'Ann' },
+      { token: 'reply-token-123', access_key: 'key-456', unique_token: 'u-789', premagic_access_key: 'pm-321', name: 'Ann' },
       { base: 'global' },
     );
     await new ApiManagerEvents(
@@ -378,7 +378,7 @@ describe('debug log', () => {
       { Authorization: 'Bearer caller-token' },
     ).callPostAPI();
     const text = log.join('\n');
-    for (const secret of ['reply-token-123', 'key-456', 'u-789', 'Secret!1', '123456', 'caller-token'])
+    for (const secret of ['reply-token-123', 'key-456', 'u-789', 'pm-321', 'Secret!1', '123456', 'caller-token'])
       expect(text).not.toContain(secret);
     expect(text).toContain('curl -X POST -H "Authorization: ***"');
     expect(text).toContain('"email":"a@b.c"');
@@ -394,5 +394,25 @@ describe('debug log', () => {
     expect(lines).toEqual([]);
     expect(out.mock.calls.map((c) => String(c[0]))).toEqual(['FormatException: FormatException']);
     out.mockRestore();
+  });
+
+  it('in release builds, neither masks the request nor parses the reply a second time for it', async () => {
+    setDevLogForTests({ debug: false });
+    fake.reply('POST', 'event/big', { rows: ['x'] });
+    let bodyReads = 0;
+    const body = {
+      get rows() {
+        bodyReads++;
+        return [1, 2, 3];
+      },
+    };
+    const parse = jest.spyOn(JSON, 'parse');
+    const reply = await new ApiManager('event/big', body, {}).callPostAPI();
+    expect(reply).toMatchObject({ success: true, data: { rows: ['x'] } });
+    // Once to send the body, once to read the reply: nothing more for a log that is not written.
+    expect(bodyReads).toBe(1);
+    // (The fake platform, in this process too, parses the request body: only the reply's text counts.)
+    expect(parse.mock.calls.filter(([text]) => String(text).includes('"rows":["x"]'))).toHaveLength(1);
+    parse.mockRestore();
   });
 });

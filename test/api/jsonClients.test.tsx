@@ -234,6 +234,32 @@ describe('failures give the documented result and never throw', () => {
   });
 });
 
+describe('the size limit of a reply', () => {
+  // A JSON object of about `mb` megabytes.
+  const bigReply = (mb: number) =>
+    Buffer.from(JSON.stringify({ success: true, message: '', data: { blob: 'x'.repeat(mb * 1024 * 1024) } }));
+
+  it.each([
+    ['by its length header', false],
+    ['while reading a reply sent without a length', true],
+  ])('refuses an 11 MB reply %s: the failure map, an "Exception: " line, nothing thrown', async (_how, noLength) => {
+    const body = bigReply(11);
+    fake.route('*', 'event/huge', () => ({ body, noLength, headers: { 'Content-Type': 'application/json' } }));
+    await expect(new ApiManager('event/huge', {}, {}).callGetAPI()).resolves.toEqual({});
+    await expect(new ApiManager('event/huge', { a: 1 }, {}).callPostAPI()).resolves.toEqual({});
+    await expect(new ApiManagerEvents('event/huge', { a: 1 }, {}).callPostAPI()).resolves.toEqual({});
+    expect(log.filter((l) => l.startsWith('Exception: The reply is larger than'))).toHaveLength(3);
+    expect(currentDialogs()).toHaveLength(0);
+  });
+
+  it('reads a 9 MB reply in full', async () => {
+    const body = bigReply(9);
+    fake.route('GET', 'event/large', () => ({ body, noLength: true, headers: { 'Content-Type': 'application/json' } }));
+    const reply = await new ApiManager('event/large', {}, {}).callGetAPI();
+    expect((reply.data as { blob: string }).blob).toHaveLength(9 * 1024 * 1024);
+  });
+});
+
 describe('the 60-second limit', () => {
   it('is 60 seconds unless a test shortens it', () => {
     expect(new ApiManager('x', {}, {}).timeoutSeconds).toBe(60);

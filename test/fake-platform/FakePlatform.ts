@@ -95,6 +95,8 @@ export interface RouteReply {
   headers?: Record<string, string>;
   /** Answer only after this many milliseconds. */
   delayMs?: number;
+  /** Sent without a length header (chunked), as a streamed reply is. */
+  noLength?: boolean;
 }
 
 /** What a handler may return: a reply, or an envelope object (anything with a `success` key) sent as JSON with 200. */
@@ -720,7 +722,7 @@ class FakePlatformServer implements FakePlatform {
           if (existing.toLowerCase() === k.toLowerCase()) delete headers[existing];
         headers[k] = v;
       }
-      headers['Content-Length'] = String(payload.length);
+      if (!reply.noLength) headers['Content-Length'] = String(payload.length);
       res.writeHead(status, headers);
       res.end(req.method === 'HEAD' ? undefined : payload);
       if (record) this.finish(record, status);

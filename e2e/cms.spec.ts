@@ -119,6 +119,24 @@ test('messages from another origin do nothing: a frame inside the page, and a pa
   await expect(page.getByRole('button', { name: 'Happy Hour', exact: true })).toBeVisible();
 });
 
+test("a page of another site cannot replace the app's tab, by a script or by a link to the top", async ({
+  openDevPage,
+  appServer,
+}) => {
+  const { page, cms } = await openHappyHour(openDevPage, appServer.origin);
+  await cms.getByRole('link', { name: 'Another site' }).click();
+  await expect(cms.getByRole('heading', { name: 'Another site' })).toBeVisible();
+
+  await cms.getByRole('button', { name: B.takeOver }).click();
+  await expect(cms.getByText('Not allowed to move the tab')).toBeVisible();
+  await cms.getByRole('link', { name: B.takeOverLink }).click();
+  // Given time to leave, the tab is still the app, with the page in its frame.
+  await page.waitForTimeout(500);
+  expect(new URL(page.url()).origin).toBe(appServer.origin);
+  await expect(cms.getByRole('heading', { name: 'Another site' })).toBeVisible();
+  await expect(page.locator('iframe[title="Happy Hour"]')).toBeVisible();
+});
+
 /*
  * A page of the app's own origin: the channel objects are on its window before
  * its scripts run, and the links it follows are asked about first. The app is

@@ -207,6 +207,13 @@ describe('the address loaded', () => {
   });
 });
 
+describe('camera and microphone', () => {
+  it("go only to frames of the page the view was opened for and of the event's site", async () => {
+    await openPage({ url: 'https://sso.company.example/start' });
+    expect(shownWebView().mediaCaptureAllowedOrigins).toEqual(['https://sso.company.example', 'https://tolmer.example.com']);
+  });
+});
+
 describe('the plain in-app page', () => {
   it.each([
     ['https://tolmer.example.com/map?x=1', 'https://tolmer.example.com/map?x=1'],

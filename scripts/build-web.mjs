@@ -2,11 +2,17 @@
 //   node scripts/build-web.mjs e2e    -> dist-e2e,  platform at https://127.0.0.1:18443 (E2E_FAKE_PORT overrides)
 //   node scripts/build-web.mjs demo   -> dist-demo, platform at https://127.0.0.1:8443 (same origin as the app)
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 
 export const MODES = {
   e2e: { origin: `https://127.0.0.1:${process.env.E2E_FAKE_PORT || 18443}`, out: 'dist-e2e', devPages: true },
   demo: { origin: `https://127.0.0.1:${process.env.DEMO_PORT || 8443}`, out: 'dist-demo' },
 };
+
+/** Stand-in values of the build's secrets, as an environment. */
+export function readSentinels() {
+  return JSON.parse(fs.readFileSync(new URL('./bundleSentinels.json', import.meta.url), 'utf8'));
+}
 
 export function buildWeb(mode) {
   const m = MODES[mode];
@@ -19,6 +25,8 @@ export function buildWeb(mode) {
     EXPO_PUBLIC_IP_LOOKUP_URL: `${m.origin}/ip`,
     // Developer pages (widget galleries reached by "#dev/<name>") exist only in the test build.
     EXPO_PUBLIC_DEV_PAGES: m.devPages ? '1' : '',
+    // The test build is made with stand-in secrets that this flavour's bundle must not hold (e2e/bundleSecrets.spec.ts).
+    ...(m.devPages ? readSentinels() : {}),
   };
   // --clear: the EXPO_PUBLIC_ values are inlined, so a cached bundle of another mode must not be reused.
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', m.out, '--clear'], { stdio: 'inherit', env });

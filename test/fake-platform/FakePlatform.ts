@@ -174,6 +174,11 @@ export interface StartOptions {
   http?: boolean;
   /** Folder of the test authority (see ensureTestCerts). */
   certDir?: string;
+  /**
+   * The messaging service's fake, answered on this origin (the demo): its
+   * paths never meet the platform's, so it goes first and the rest is ours.
+   */
+  messaging?: { handle(req: http.IncomingMessage, res: http.ServerResponse, rawBody: Buffer): boolean };
   /** Log one line per request (the demo does); a function receives the lines instead of stderr. */
   log?: boolean | ((line: string) => void);
 }
@@ -455,6 +460,7 @@ class FakePlatformServer implements FakePlatform {
 
   private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const rawBody = await readBody(req);
+    if (this.opts.messaging?.handle(req, res, rawBody)) return;
     const target = req.url ?? '/';
     const qIndex = target.indexOf('?');
     const rawPath = qIndex === -1 ? target : target.slice(0, qIndex);

@@ -71,6 +71,26 @@ function token(value: unknown): bigint {
   return 0n;
 }
 
+/**
+ * The library writes bodies with `JSON.stringify`, which refuses `bigint`. A
+ * token that a number holds exactly (every token made on a device ends in
+ * "0000") goes out as a JSON number; any other as its decimal text, so that
+ * no digit is silently changed.
+ */
+export function wireSafe(value: unknown): MessagingPayload {
+  if (typeof value === 'bigint') {
+    const n = Number(value);
+    return BigInt(n) === value ? n : value.toString();
+  }
+  if (Array.isArray(value)) return value.map(wireSafe);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, MessagingPayload> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = wireSafe(v);
+    return out;
+  }
+  return value as MessagingPayload;
+}
+
 /** A subscription to some channels; its listeners hear only its own channels. */
 export class MessagingSubscription {
   constructor(private readonly inner: PubNub.SubscriptionSet) {}
@@ -191,9 +211,13 @@ export class PubNubInstance {
   }
 
   /** Publishes a map; the service's time token, or null when it was not accepted. */
-  async publish(channel: string, message: MessagingPayload, meta?: Record<string, MessagingPayload>): Promise<bigint | null> {
+  async publish(channel: string, message: unknown, meta?: Record<string, unknown>): Promise<bigint | null> {
     try {
-      const reply = await this._pubnub.publish({ channel, message, ...(meta ? { meta } : {}) });
+      const reply = await this._pubnub.publish({
+        channel,
+        message: wireSafe(message),
+        ...(meta ? { meta: wireSafe(meta) as Record<string, MessagingPayload> } : {}),
+      });
       return token(reply.timetoken);
     } catch {
       return null;

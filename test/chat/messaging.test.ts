@@ -63,7 +63,7 @@ describe('two clients over the fake messaging service', () => {
     const b = collect(bo, ['d.5001.31']);
     await bothListening('5001', '77');
 
-    const token = await ada.publish('d.5001.31', { message_text: '<p>hi</p>', time: 17512345670000000 });
+    const token = await ada.publish('d.5001.31', { message_text: '<p>hi</p>', time: 17512345670000000n });
     expect(token).not.toBeNull();
     expect(String(token)).toMatch(/^\d{17}$/);
     await Promise.all([a.next(1), b.next(1)]);
@@ -72,13 +72,22 @@ describe('two clients over the fake messaging service', () => {
       expect(got.content).toEqual({ message_text: '<p>hi</p>', time: 17512345670000000 });
     }
 
-    expect(await bo.signal('d.5001.31', 'qmsg:rm')).not.toBeNull();
+    // A peer's token that no JSON number holds goes out as text rather than rounded.
+    await bo.publish('d.5001.31', { time: 17512345678901237n });
     await Promise.all([a.next(2), b.next(2)]);
-    expect(a.events[1]).toMatchObject({ kind: 'signal', content: 'qmsg:rm', publisher: '77' });
-    // The service keeps the body with every digit.
-    expect(fake.history('d.5001.31').map((m) => m.content)).toEqual([{ message_text: '<p>hi</p>', time: 17512345670000000n }]);
+    expect(b.events[1]!.content).toEqual({ time: '17512345678901237' });
+
+    expect(await bo.signal('d.5001.31', 'qmsg:rm')).not.toBeNull();
+    await Promise.all([a.next(3), b.next(3)]);
+    expect(a.events[2]).toMatchObject({ kind: 'signal', content: 'qmsg:rm', publisher: '77' });
+    // The service keeps the bodies with every digit, and no signal.
+    expect(fake.history('d.5001.31').map((m) => m.content)).toEqual([
+      { message_text: '<p>hi</p>', time: 17512345670000000n },
+      { time: '17512345678901237' },
+    ]);
     const page = await ada.history('d.5001.31').next();
-    expect(page?.messages.map((m) => m.timetoken)).toEqual([token]);
+    expect(page?.messages[0]?.timetoken).toBe(token);
+    expect(page?.messages).toHaveLength(2);
   });
 
   it('here-now counts every subscriber, then one fewer after a leave', async () => {

@@ -122,6 +122,17 @@ describe('two clients over the fake messaging service', () => {
     expect(pager.done).toBe(true);
   });
 
+  it('a failed request is tried again: a dropped and a 503 history page still arrive', async () => {
+    const ada = client('5001');
+    fake.publishAs('77', 'p.3', { n: 1 });
+    fake.fail('history', 'drop', { times: 1 });
+    fake.fail('history', { status: 503 }, { times: 1 });
+    const page = await ada.history('p.3').next();
+    expect(page?.messages.map((m) => m.entry)).toEqual([{ n: 1 }]);
+    // Without the client's retry policy the first failure would have been the answer.
+    expect(fake.requestsOf('history')).toHaveLength(3);
+  }, 30_000);
+
   it('keys and user ids are checked; a refused publish gives null, never a throw', async () => {
     setChatServiceSettingsForTests({
       chatSubscribeKey: fake.subscribeKey,

@@ -188,3 +188,21 @@ describe('small records', () => {
     expect(chatServiceSettings().emptyUserImageUrl).toBe(chatServiceSettings().mediaUploadsFolderUrl);
   });
 });
+
+describe('odd input', () => {
+  const odd: unknown[] = [null, undefined, 5, 'text', [], [1, 2], { state: null, channel: 7, custom: [] },
+    { message_text: '<p>unclosed <a href="https://x.test/a.pdf">', time: Infinity, current_time: 1.5 },
+    { message_text: '</p><p/>', full_name: '%E0%A4%A', waitingTime: {} }];
+
+  it('never makes a factory throw, and leaves the defaults', () => {
+    for (const input of odd) {
+      expect(() => [
+        Message.fromMap(input), MessageThread.fromMap(input), MessageThread.fromMapGroup(input), People.fromMap(input),
+        ChatLastSeen.fromMap(input), UserInvitation.fromMap(input), UploadedAttachment.fromJson(input), AttendeeObject.fromJson(input),
+      ]).not.toThrow();
+    }
+    expect(Message.fromMap(null)).toMatchObject({ time: 0n, textColor: 'color-black', language: 'en', attachments: [] });
+    // An unclosed paragraph runs to the end of the text, as in a browser's DOM.
+    expect(Message.fromMap(odd[7])).toMatchObject({ time: 0n, currentTime: 0, messageText: 'unclosed <a href="https://x.test/a.pdf">' });
+  });
+});

@@ -136,6 +136,7 @@ interface Occupant {
 }
 
 interface HeldPoll {
+  req: http.IncomingMessage;
   res: http.ServerResponse;
   channels: Set<string>;
   groups: boolean;
@@ -471,6 +472,7 @@ class FakeMessagingServer implements FakeMessaging {
     }
     this.join(record.userId, present, heartbeat);
     const poll: HeldPoll = {
+      req,
       res,
       channels: new Set(channels),
       groups: (q['channel-group'] ?? '') !== '',
@@ -481,7 +483,7 @@ class FakeMessagingServer implements FakeMessaging {
     const pending = this.eventsFor(poll);
     if (pending.length > 0) {
       clearTimeout(poll.timer);
-      this.answerPoll(req, poll, pending);
+      this.answerPoll(poll.req, poll, pending);
       return;
     }
     this.polls.add(poll);
@@ -489,7 +491,6 @@ class FakeMessagingServer implements FakeMessaging {
       clearTimeout(poll.timer);
       this.polls.delete(poll);
     });
-    (poll as HeldPoll & { req?: http.IncomingMessage }).req = req;
   }
 
   private eventsFor(poll: HeldPoll): CarriedEvent[] {
@@ -501,11 +502,10 @@ class FakeMessagingServer implements FakeMessaging {
     if (!timedOut && events.length === 0) return;
     clearTimeout(poll.timer);
     this.polls.delete(poll);
-    const req = (poll as HeldPoll & { req?: http.IncomingMessage }).req;
-    this.answerPoll(req ?? null, poll, events);
+    this.answerPoll(poll.req, poll, events);
   }
 
-  private answerPoll(req: http.IncomingMessage | null, poll: HeldPoll, events: CarriedEvent[]): void {
+  private answerPoll(req: http.IncomingMessage, poll: HeldPoll, events: CarriedEvent[]): void {
     const last = events.at(-1)?.timetoken ?? poll.since;
     // Built by hand so that each body goes out exactly as its sender wrote it.
     const envelopes = events.map(

@@ -28,11 +28,13 @@ export interface ExchangeReply {
 export type ExchangeOutcome = ExchangeReply | ExchangeFailure;
 
 export interface ExchangeRequest {
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'PATCH';
   url: string;
   headers: Record<string, string>;
   bodyText?: string;
   timeoutMs: number;
+  /** Reads the reply text; `JSON.parse` unless the caller needs exact large integers. */
+  parse?: (text: string) => unknown;
 }
 
 class TimeoutSignal extends Error {
@@ -145,7 +147,7 @@ export async function exchangeJson(req: ExchangeRequest): Promise<ExchangeOutcom
     const response = await fetch(req.url, {
       method: req.method,
       headers,
-      body: req.method === 'POST' ? req.bodyText : undefined,
+      body: req.method === 'GET' ? undefined : req.bodyText,
       signal: controller?.signal,
     });
     const text = await readReplyText(response);
@@ -170,7 +172,7 @@ export async function exchangeJson(req: ExchangeRequest): Promise<ExchangeOutcom
   }
 
   try {
-    return { ok: true, status: reply.status, text: reply.text, value: JSON.parse(reply.text) as unknown };
+    return { ok: true, status: reply.status, text: reply.text, value: (req.parse ?? JSON.parse)(reply.text) as unknown };
   } catch (error) {
     // Engines quote a piece of the text in the message; the piece could hold a secret.
     const message =

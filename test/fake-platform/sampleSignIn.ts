@@ -168,6 +168,8 @@ function application(fake: FakePlatform, event: SampleSignInEvent): Record<strin
       canvas_color: '#ffffff',
       canvas_contrast_color: '#000000',
       time_zone_label: 'CEST',
+      // The auditorium offers the attendee's own schedule as a group (sampleAuditorium.ts).
+      my_schedule: '1',
       covid_form_initial_title: '',
     },
   };

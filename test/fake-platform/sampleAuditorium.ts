@@ -8,7 +8,7 @@
  *   Side Events (303)    not in the menu's target, so the app never shows it
  *
  * Every session is timed from the fake's clock at each request: Morning opens
- * with a session five seconds from its start, then one of every kind (live
+ * with a session half a minute from its start, then one of every kind (live
  * now, ended, about to start, pre-recorded with and without a start time,
  * on demand, an embed, a message title, a sequel), a poster (which the app
  * does not list) and one malformed entry. The schedule holds three sessions.
@@ -19,9 +19,19 @@ import { sampleEventTime } from './sampleMenu';
 export const SAMPLE_GROUPS = { mainStage: '301', workshops: '302', sideEvents: '303' } as const;
 export const SAMPLE_SUB_GROUPS = { morning: '3011', afternoon: '3012' } as const;
 /** The first Morning session starts this many seconds after its list was asked for. */
-export const SAMPLE_SOON_SECONDS = 5;
+export const SAMPLE_SOON_SECONDS = 30;
 export const SAMPLE_SOON_TITLE = 'Opening words';
 export const SAMPLE_PAGE_SIZE_DEFAULT = 20;
+/** The auditorium's header picture, as the event configuration names it. */
+export const SAMPLE_AUDITORIUM_HEADER = 'uploads/auditorium/header.svg';
+
+const AUDITORIUM_HEADER = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1600 900" width="1600" height="900">
+<rect width="1600" height="900" fill="#1F2933"/>
+<path d="M0 640 380 380 620 560 900 300 1250 600 1600 420V900H0z" fill="#2E7D32"/>
+<path d="M0 760 420 600 800 720 1200 560 1600 700V900H0z" fill="#1B5E20"/>
+<rect x="560" y="150" width="480" height="260" rx="18" fill="#E92B2C"/>
+<text x="800" y="300" font-family="Arial" font-size="84" fill="#fff" text-anchor="middle">Sessions</text>
+</svg>`;
 
 interface SampleSession {
   id: string;
@@ -124,7 +134,7 @@ function sessionJson(fake: FakePlatform, s: SampleSession, nowMs: number): Recor
     id: s.id,
     title: s.title,
     type: s.type,
-    subject: `<p>${s.title}: a session of the Tolmer Weekend.</p>`,
+    subject: `<p>${s.title.replaceAll('<br>', ' ')}: a session of the Tolmer Weekend.</p>`,
     start_time: s.startIn === null ? '' : sampleEventTime(nowMs, s.startIn / 60),
     end_time: s.startIn === null ? '' : sampleEventTime(nowMs, (s.startIn + s.duration) / 60),
     is_ended: '0',
@@ -233,6 +243,9 @@ export function installSampleAuditorium(fake: FakePlatform): void {
     },
     { auth: true },
   );
+
+  // The header picture the event configures (`auditorium_bg`), relative to the media base.
+  fake.addMedia(SAMPLE_AUDITORIUM_HEADER, AUDITORIUM_HEADER, { contentType: 'image/svg+xml' });
 
   SPEAKERS.forEach(([first], i) => {
     const hue = (i * 37) % 360;

@@ -39,6 +39,8 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       time_zone_label: 'CEST',
       // The auditorium offers the attendee's own schedule as a group (sampleAuditorium.ts).
       my_schedule: '1',
+      // Relative to the media base, which has no closing slash.
+      auditorium_bg: '/uploads/auditorium/header.svg',
       covid_form_initial_title: '',
       // Attendees check themselves in from the side menu (sampleCheckIn.ts).
       mobile_app_enable_attendee_self_check_in: '1',

@@ -1,4 +1,5 @@
-import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -35,6 +36,13 @@ export function webinarKey(session: Webinar, index: number): string {
 export function WebinarList({ scrollY, headerHeight, topInset, size }: WebinarListProps) {
   const audi = useProvider(AuditoriumProvider);
   const width = size.width;
+  const list = useRef<FlatList<Webinar>>(null);
+  const selection = `${audi.selectedGroupIndex}:${audi.selectedSubGroupIndex}`;
+
+  // Another group's sessions start at their top, with the header open again.
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [selection]);
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
     useNativeDriver: false,
@@ -62,6 +70,7 @@ export function WebinarList({ scrollY, headerHeight, topInset, size }: WebinarLi
   return (
     <AppRefreshIndicator onRefresh={() => audi.refreshWebinanrs(null)} displacement={40 + topInset}>
       <Animated.FlatList
+      ref={list}
       data={body ? [] : audi.webinarList}
       keyExtractor={webinarKey}
       renderItem={({ item, index }) => <WebinarCell session={item} index={index} size={size} />}

@@ -10,6 +10,14 @@ it.each([
   expect(auditoriumBackgroundUrl(image, configured, 'https://media.example/')).toBe(url);
 });
 
+it.each([
+  ['https://media.example/eu', 'uploads/hall.jpg'],
+  ['https://media.example/eu', '/uploads/hall.jpg'],
+  ['https://media.example/eu/', 'uploads/hall.jpg'],
+])('the base "%s" and the path "%s" join with one slash', (base, path) => {
+  expect(auditoriumBackgroundUrl(path, '', base)).toBe('https://media.example/eu/uploads/hall.jpg');
+});
+
 it('shows the sub-group bar only for a selected group with sub-groups, and no bars without groups', () => {
   const obj = new AuditoriumObj();
   expect(groupBarHeights(obj, 0, 100)).toEqual({ groups: 0, subGroups: 0 });

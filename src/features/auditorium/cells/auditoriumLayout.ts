@@ -20,6 +20,8 @@ export function groupBarHeights(obj: AuditoriumObj, selectedGroupIndex: number, 
 export function auditoriumBackgroundUrl(imageUrl: string, auditoriumBg: string, mediaBaseUrl: string): string {
   const url = imageUrl !== '' ? imageUrl : auditoriumBg;
   if (url === '' || url.includes('https')) return url;
+  // Media bases are written without a closing slash; a path may or may not start with one.
+  if (!mediaBaseUrl.endsWith('/') && !url.startsWith('/')) return `${mediaBaseUrl}/${url}`;
   return `${mediaBaseUrl}${url}`;
 }
 

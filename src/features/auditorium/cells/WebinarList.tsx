@@ -23,9 +23,18 @@ export interface WebinarListProps {
   size: { width: number; height: number };
 }
 
-/** A session's key in the list: its id, so that a card and its timer survive a redraw. */
-export function webinarKey(session: Webinar, index: number): string {
-  return session.id !== '' ? session.id : `#${index}`;
+/**
+ * The keys of the cards: each session's id, so that a card and its timer
+ * survive a redraw; a session without id, or listed twice (pages that
+ * shifted on the server), is told apart by its position.
+ */
+export function webinarKeys(sessions: readonly Webinar[]): string[] {
+  const seen = new Set<string>();
+  return sessions.map((session, index) => {
+    const key = session.id !== '' && !seen.has(session.id) ? session.id : `${session.id}#${index}`;
+    seen.add(session.id);
+    return key;
+  });
 }
 
 /**
@@ -52,6 +61,7 @@ export function WebinarList({ scrollY, headerHeight, topInset, size }: WebinarLi
     },
   });
 
+  const keys = webinarKeys(audi.webinarList);
   const top = <View style={{ height: headerHeight + width * 0.05 }} />;
   let body = null;
   if (audi.webinarLoader) body = <WebinarListSkeleton />;
@@ -72,7 +82,7 @@ export function WebinarList({ scrollY, headerHeight, topInset, size }: WebinarLi
       <Animated.FlatList
       ref={list}
       data={body ? [] : audi.webinarList}
-      keyExtractor={webinarKey}
+      keyExtractor={(item, index) => keys[index] ?? `${item.id}#${index}`}
       renderItem={({ item, index }) => <WebinarCell session={item} index={index} size={size} />}
       ItemSeparatorComponent={Divider}
       ListHeaderComponent={

@@ -1,5 +1,7 @@
 import { AuditoriumObj, Group, SubGroup } from '../models/AuditoriumObj';
+import { Webinar } from '../models/Webinar';
 import { auditoriumBackgroundUrl, groupBarHeights, passedNextPageMark } from './auditoriumLayout';
+import { webinarKeys } from './WebinarList';
 
 it.each([
   ['uploads/hall.jpg', '', 'https://media.example/uploads/hall.jpg'],
@@ -32,4 +34,9 @@ it.each([
   [0, 100, 400, false],
 ])('scrolled to %i of %i in %i: next page %s', (offset, content, viewport, expected) => {
   expect(passedNextPageMark(offset, content, viewport)).toBe(expected);
+});
+
+it('cards are keyed by session id; a repeated or missing id is told apart by its position', () => {
+  const sessions = ['5', '6', '5', ''].map((id) => Object.assign(new Webinar(), { id }));
+  expect(webinarKeys(sessions)).toEqual(['5', '6', '5#2', '#3']);
 });

@@ -82,7 +82,8 @@ export function AuditoriumVC({ title, ids = [], image = '', actionFilters = {} }
     return () => lifecycle.remove();
   }, [audi]);
 
-  const mediaHeight = window.width / HEADER_ASPECT;
+  // Measured, as every size here, by the screen's width, halved in landscape.
+  const mediaHeight = width / HEADER_ASPECT;
   const bars = groupBarHeights(audi.auditoriumObj, audi.selectedGroupIndex, width);
   const topInset = bars.groups + bars.subGroups;
   const collapseBy = Math.max(0, mediaHeight - COLLAPSED_HEADER_HEIGHT);

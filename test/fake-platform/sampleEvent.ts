@@ -8,6 +8,7 @@
 import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
 import { installSampleChat } from './sampleChat';
+import { installSampleAuditorium } from './sampleAuditorium';
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
 import { installSampleRsvp } from './sampleRsvp';
@@ -173,6 +174,9 @@ export function installSampleEvent(fake: FakePlatform): void {
   // Profiles: the attendee's editable profile, two other users, meeting slots, connection requests.
   installSampleProfile(fake, { id: SAMPLE_USER_ID, email: SAMPLE_EMAIL });
   installSampleChat(fake, SAMPLE_USER_ID);
+
+  // Auditorium: the groups of the "Sessions" tab, their paged sessions and the attendee's schedule.
+  installSampleAuditorium(fake);
 }
 
 // ---------------------------------------------------------------------------

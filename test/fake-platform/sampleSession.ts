@@ -37,6 +37,10 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       canvas_color: '#ffffff',
       canvas_contrast_color: '#000000',
       time_zone_label: 'CEST',
+      // The auditorium offers the attendee's own schedule as a group (sampleAuditorium.ts).
+      my_schedule: '1',
+      // Relative to the media base, which has no closing slash.
+      auditorium_bg: '/uploads/auditorium/header.svg',
       covid_form_initial_title: '',
       // Attendees check themselves in from the side menu (sampleCheckIn.ts).
       mobile_app_enable_attendee_self_check_in: '1',

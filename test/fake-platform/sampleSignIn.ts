@@ -168,6 +168,10 @@ function application(fake: FakePlatform, event: SampleSignInEvent): Record<strin
       canvas_color: '#ffffff',
       canvas_contrast_color: '#000000',
       time_zone_label: 'CEST',
+      // The auditorium offers the attendee's own schedule as a group (sampleAuditorium.ts).
+      my_schedule: '1',
+      // Relative to the media base, which has no closing slash.
+      auditorium_bg: '/uploads/auditorium/header.svg',
       covid_form_initial_title: '',
     },
   };

@@ -25,6 +25,20 @@ export interface EventSettings {
    * a comma list); empty by default.
    */
   waitingRoomExemptEmailDomains: readonly string[];
+  /** Events whose session times show the end worked out from a duration sent as the end time. */
+  sessionEndTimeAsDurationAppIds: readonly string[];
+  /** Events whose empty session list says there is nothing on this date. */
+  sessionListNoItemsDateAppIds: readonly string[];
+  /** Events whose session cards show the session's keywords. */
+  sessionKeywordsLineAppIds: readonly string[];
+  /** Events whose session cards render the description as HTML. */
+  sessionCardHtmlSubjectAppIds: readonly string[];
+  /** Events whose session cards without a join address offer "View More Details". */
+  sessionCardViewMoreAppIds: readonly string[];
+  /** Events whose speaker pictures that fail to load stay a plain grey circle. */
+  plainSpeakerListAppIds: readonly string[];
+  /** Events whose speakers show no username and no biography. */
+  blankSpeakerUsernameAndBioEventIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -44,6 +58,13 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   waitingRoomUserTypes: ['8'],
   // Expo inlines EXPO_PUBLIC_* at build time only when read by its literal name.
   waitingRoomExemptEmailDomains: commaList(process.env.EXPO_PUBLIC_WAITING_ROOM_EXEMPT_EMAIL_DOMAINS),
+  sessionEndTimeAsDurationAppIds: ['9064'],
+  sessionListNoItemsDateAppIds: ['9655'],
+  sessionKeywordsLineAppIds: ['11384'],
+  sessionCardHtmlSubjectAppIds: ['9075'],
+  sessionCardViewMoreAppIds: ['9064'],
+  plainSpeakerListAppIds: ['6790'],
+  blankSpeakerUsernameAndBioEventIds: ['8983'],
 });
 
 let current: EventSettings = defaultEventSettings;

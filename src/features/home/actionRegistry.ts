@@ -162,7 +162,11 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   EcommerceOrderHistory: notBuilt('ecommerce'),
   EcommerceCart: notBuilt('ecommerce'),
   // auditorium
-  AuditoriumVC: notBuilt('auditorium'),
+  AuditoriumVC: {
+    module: 'auditorium',
+    load: () => import('../auditorium/screens/AuditoriumVC').then((m) => m.AuditoriumVC),
+  },
+  WebinarDetail: notBuilt('auditorium'),
   WebinarSurvey: notBuilt('auditorium'),
   WebinarDetailFromId: notBuilt('auditorium'),
   // offline

@@ -146,7 +146,7 @@ const TAB_TABLE: Readonly<Record<string, TabRow>> = {
         ? { screen: 'AuditoriumV2', props: { title: item.title, image: item.mobileImageUrl } }
         : {
             screen: 'AuditoriumVC',
-            props: { title: item.title, list: [], image: item.mobileImageUrl, actionFilters: item.actionFilters },
+            props: { title: item.title, ids: [], image: item.mobileImageUrl, actionFilters: item.actionFilters },
           },
     flag: 'auditoriumIsBottomTab',
     carriesTarget: true,

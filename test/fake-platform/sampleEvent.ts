@@ -7,6 +7,7 @@
  */
 import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
+import { installSampleBooths } from './sampleBooths';
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
 import { installSampleRsvp } from './sampleRsvp';
@@ -171,6 +172,9 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // Profiles: the attendee's editable profile, two other users, meeting slots, connection requests.
   installSampleProfile(fake, { id: SAMPLE_USER_ID, email: SAMPLE_EMAIL });
+
+  // The exhibit hall: 14 booths over two pages, their filters and bookmarks (sampleBooths.ts).
+  installSampleBooths(fake, SAMPLE_APP_ID);
 }
 
 // ---------------------------------------------------------------------------

@@ -25,6 +25,12 @@ export interface EventSettings {
    * a comma list); empty by default.
    */
   waitingRoomExemptEmailDomains: readonly string[];
+  /** Events whose booth page titles its company tab "Biography". */
+  biographyTitleAppIds: readonly string[];
+  /** Events whose booth link menu puts "Book A Meeting" first instead of last. */
+  bookMeetingFirstAppIds: readonly string[];
+  /** Events whose booth page titles its notes tab "My Notes". */
+  myNotesTitleAppIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -44,6 +50,9 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   waitingRoomUserTypes: ['8'],
   // Expo inlines EXPO_PUBLIC_* at build time only when read by its literal name.
   waitingRoomExemptEmailDomains: commaList(process.env.EXPO_PUBLIC_WAITING_ROOM_EXEMPT_EMAIL_DOMAINS),
+  biographyTitleAppIds: ['9832'],
+  bookMeetingFirstAppIds: ['8856'],
+  myNotesTitleAppIds: ['8512', '2577', '2587'],
 });
 
 let current: EventSettings = defaultEventSettings;

@@ -6,6 +6,8 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { ExibiterProvider } from '../../src/features/exhibitors/ExibiterProvider';
 import { BoothFilterObject } from '../../src/features/exhibitors/models/BoothFilterObject';
+import { ExibiterObject } from '../../src/features/exhibitors/models/ExibiterObject';
+import { defaultModuleOperations } from '../../src/features/home/actionRegistry';
 import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform, RecordedRequest } from '../fake-platform/FakePlatform';
 import { SAMPLE_BOOTHS } from '../fake-platform/sampleBooths';
@@ -254,6 +256,11 @@ describe('bookmarks', () => {
 });
 
 describe('the booth page data', () => {
+  it('is for the booth every opener sets through the router', () => {
+    defaultModuleOperations(() => {}).setOpenBooth(ExibiterObject.withId('77'));
+    expect(booths().selectedExibiter).toEqual(ExibiterObject.withId('77'));
+  });
+
   it('reads the booth, takes the page\'s bookmark flag and keeps the chat id', async () => {
     await booths().callAPIexhibitorDetail(null, '42');
     expect(fake.requestsTo('GET', 'booth/fetch-booth-info')[0]!.query['booth_id']).toBe('42');

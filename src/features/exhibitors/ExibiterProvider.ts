@@ -241,6 +241,16 @@ export class ExibiterProvider extends ChangeNotifier {
     this.query = '';
   }
 
+  /** Empties the rows before a booth list first draws, so that an earlier visit's rows never show; no notification. */
+  emptyListQuietly(): void {
+    this.exibiterList = [];
+  }
+
+  /** Makes the booth the open booth, before its page opens. */
+  selectBooth(booth: ExibiterObject): void {
+    this.selectedExibiter = booth;
+  }
+
   /** The booth list's start state; the open booth and its page data stay. */
   resetProvider(): void {
     this.resetList();

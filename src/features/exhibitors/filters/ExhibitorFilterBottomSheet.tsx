@@ -111,6 +111,7 @@ export function ExhibitorFilterBottomSheet({ size, close }: { size: { width: num
               void p.clearFilters(null);
             }}
             accessibilityRole="button"
+            accessibilityLabel={t('clear', 'Clear')}
             style={[styles.button, styles.half, { backgroundColor: '#e4e7eb' }]}
           >
             <Text style={[styles.buttonText, { color: ColorConstants.lightBlack }]}>{t('clear', 'Clear')}</Text>
@@ -121,6 +122,7 @@ export function ExhibitorFilterBottomSheet({ size, close }: { size: { width: num
               if (hasFilterChoice(p)) void p.applyFilters(null);
             }}
             accessibilityRole="button"
+            accessibilityLabel={t('filter', 'Filter')}
             style={[styles.button, styles.half, styles.filterButton, { backgroundColor: colors.accent }]}
           >
             <MaterialIcons name="filter-list" size={20} color="#ffffff" />

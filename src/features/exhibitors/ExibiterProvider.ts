@@ -4,11 +4,12 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { deleteDialogue, showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { isMap, readIntegerText, readList, type JsonMap } from '../../core/json';
+import { isMap, readList, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Datamanager } from '../../core/session/Datamanager';
 import { FilterSelectionObject } from '../../widgets/inputs/FilterSelectionObject';
+import { appendRows, readBoothPage } from './boothPages';
 import { BoothFilterObject } from './models/BoothFilterObject';
 import { ExhibitorDetail } from './models/ExhibitorDetail';
 import { ExibiterObject } from './models/ExibiterObject';
@@ -31,12 +32,6 @@ export interface LayoutSize {
 
 function messageOr(reply: JsonMap, fallback: string): string {
   return typeof reply.message === 'string' ? reply.message : fallback;
-}
-
-/** `totalRecords` beside `success`: a whole number, sent as a number or as text. */
-function totalOf(reply: JsonMap): number | undefined {
-  const text = readIntegerText(reply, 'totalRecords', '');
-  return text === '' ? undefined : Number(text);
 }
 
 /**
@@ -145,13 +140,11 @@ export class ExibiterProvider extends ChangeNotifier {
 
   /** A page's rows: the counter advances only with the rows it brought. */
   private appendPage(reply: JsonMap): void {
-    if (!Array.isArray(reply.booth_data)) return;
+    const page = readBoothPage(reply);
+    if (!page) return;
     this.pageNo += 1;
-    const total = totalOf(reply);
-    if (total !== undefined) this.totalRecords = total;
-    for (const entry of reply.booth_data) {
-      if (isMap(entry)) this.exibiterList.push(ExibiterObject.withInfo(entry));
-    }
+    if (page.total !== undefined) this.totalRecords = page.total;
+    appendRows(this.exibiterList, page.rows);
     this.checkEmptyState();
   }
 

@@ -169,6 +169,16 @@ describe('the booth list', () => {
     expect([booths().exibiterList.length, booths().pageNo, booths().loader]).toEqual([0, 1, false]);
   });
 
+  it('a logout forgets the list and drops the answer still on its way', async () => {
+    await booths().openBoothList(null, '');
+    booths().selectedSector = booths().sectorList[0]!;
+    slowFor('', 300);
+    const next = booths().callAPIGetBooths(null);
+    booths().logoutReset();
+    await next;
+    expect([booths().exibiterList.length, booths().sectorList.length, booths().selectedSector.name, booths().loaderBottom]).toEqual([0, 0, '', false]);
+  });
+
   it('a refresh while a page loads sends nothing, and that page counts from page 1', async () => {
     await booths().openBoothList(null, '');
     slowFor('', 300);

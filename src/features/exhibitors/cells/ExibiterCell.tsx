@@ -62,29 +62,28 @@ export function ExibiterCell({ exibiter, size, backgroundColor, onTapBookmark, s
   const chevron = !showBookmark || Datamanager.shared().eventConfig?.hideBookmarkIconInBoothListing === '1';
   return (
     <CustomEaseInTransition>
-      <Pressable
-        onPress={onPress}
-        disabled={!onPress}
-        accessibilityRole="button"
-        accessibilityLabel={exibiter.title}
-        style={({ pressed }) => [customDecorationEvent({ color: backgroundColor }), styles.row, { padding: W * 0.03 }, pressed && styles.pressed]}
-        testID="booth-row"
-      >
-        <BoothLogo url={exibiter.boothLogoUrl} side={W * 0.15} tint={withOpacity(colors.primary, 0.05)} />
-        <View style={[styles.texts, { marginHorizontal: W * 0.03 }]}>
-          <Text style={[styles.title, { color: colors.canvasContrast, fontSize: Math.max(14, W * 0.04) }]}>{exibiter.title}</Text>
-          {profile !== '' ? (
-            <Text numberOfLines={2} style={[styles.profile, { color: withOpacity(colors.primary, 0.8), fontSize: Math.max(12, W * 0.033) }]}>
-              {profile}
-            </Text>
-          ) : null}
-        </View>
-        {chevron ? (
-          <MaterialIcons name="chevron-right" size={24} color={colors.primary} />
-        ) : (
-          <BookMarkWidget isBookmarked={exibiter.isBookmarked === '1'} onPress={onTapBookmark} />
-        )}
-      </Pressable>
+      {/* The toggle stands beside the row's button, not inside it: a button holds no other button. */}
+      <View style={[customDecorationEvent({ color: backgroundColor }), styles.row, { paddingRight: W * 0.03 }]} testID="booth-row">
+        <Pressable
+          onPress={onPress}
+          disabled={!onPress}
+          accessibilityRole="button"
+          accessibilityLabel={exibiter.title}
+          style={({ pressed }) => [styles.row, styles.texts, { padding: W * 0.03 }, pressed && styles.pressed]}
+        >
+          <BoothLogo url={exibiter.boothLogoUrl} side={W * 0.15} tint={withOpacity(colors.primary, 0.05)} />
+          <View style={[styles.texts, { marginLeft: W * 0.03 }]}>
+            <Text style={[styles.title, { color: colors.canvasContrast, fontSize: Math.max(14, W * 0.04) }]}>{exibiter.title}</Text>
+            {profile !== '' ? (
+              <Text numberOfLines={2} style={[styles.profile, { color: withOpacity(colors.primary, 0.8), fontSize: Math.max(12, W * 0.033) }]}>
+                {profile}
+              </Text>
+            ) : null}
+          </View>
+          {chevron ? <MaterialIcons name="chevron-right" size={24} color={colors.primary} testID="booth-chevron" /> : null}
+        </Pressable>
+        {chevron ? null : <BookMarkWidget isBookmarked={exibiter.isBookmarked === '1'} onPress={onTapBookmark} />}
+      </View>
     </CustomEaseInTransition>
   );
 }

@@ -1,33 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appProviders } from '../../src/app/appProviders';
-import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
-import { Datamanager } from '../../src/core/session/Datamanager';
-import { EventConfigObject } from '../../src/core/session/EventConfigObject';
-import { ExibiterProvider } from '../../src/features/exhibitors/ExibiterProvider';
 import { BoothFilterObject } from '../../src/features/exhibitors/models/BoothFilterObject';
 import { ExibiterObject } from '../../src/features/exhibitors/models/ExibiterObject';
 import { defaultModuleOperations } from '../../src/features/home/actionRegistry';
-import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
+import { AppHarness } from '../api/harness';
+import { booths, listRequestsOf, sampleHallForFile, useConfig } from './boothTestSupport';
 import type { FakePlatform, RecordedRequest } from '../fake-platform/FakePlatform';
 import { SAMPLE_BOOTHS } from '../fake-platform/sampleBooths';
 import { SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 
 let fake: FakePlatform;
-fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
+sampleHallForFile((started) => (fake = started));
 
-function useConfig(config: Record<string, unknown>): void {
-  Datamanager.shared().eventConfig = EventConfigObject.withInfo(config);
-}
-
-beforeEach(async () => {
-  installProviderRegistry(new ProviderRegistry(appProviders));
-  await signInSampleAttendee();
-  useConfig({ show_booth_filters: '1', show_keyword_search_in_booth_listing: '1' });
-});
-
-const booths = () => providerOf(ExibiterProvider);
-const listRequests = () => fake.requestsTo('GET', 'event/get-booth-list');
+const listRequests = () => listRequestsOf(fake);
 const lastList = (): RecordedRequest => listRequests().at(-1)!;
 const names = () => booths().exibiterList.map((b) => b.title);
 const keysOf = (r: RecordedRequest) => r.rawQuery.split('&').map((p) => p.split('=')[0]);

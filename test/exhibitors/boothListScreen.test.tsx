@@ -1,30 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
-import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
-import { Datamanager } from '../../src/core/session/Datamanager';
-import { EventConfigObject } from '../../src/core/session/EventConfigObject';
-import { ExibiterProvider } from '../../src/features/exhibitors/ExibiterProvider';
 import { ExibitersScreenVC } from '../../src/features/exhibitors/screens/ExibitersScreenVC';
-import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
+import { AppHarness } from '../api/harness';
+import { booths, listRequestsOf, sampleHallForFile, useConfig } from './boothTestSupport';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
 let fake: FakePlatform;
-fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
+sampleHallForFile((started) => (fake = started));
 
-function useConfig(config: Record<string, unknown>): void {
-  Datamanager.shared().eventConfig = EventConfigObject.withInfo(config);
-}
-
-beforeEach(async () => {
-  installProviderRegistry(new ProviderRegistry(appProviders));
-  await signInSampleAttendee();
-  useConfig({ show_booth_filters: '1', show_keyword_search_in_booth_listing: '1' });
-});
-
-const booths = () => providerOf(ExibiterProvider);
-const listRequests = () => fake.requestsTo('GET', 'event/get-booth-list');
+const listRequests = () => listRequestsOf(fake);
 const button = (name: string) => screen.getByRole('button', { name });
 const sheetButton = (name: string) => within(screen.getByTestId('booth-filter-sheet')).getByRole('button', { name });
 

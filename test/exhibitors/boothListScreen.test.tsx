@@ -23,14 +23,14 @@ const delayed = <T,>(reply: T, delayMs: number) => ({ ...(reply as object), dela
 
 describe('the booth list screen', () => {
   it('shows skeleton rows while the look-ups and the first page run, and asks the page only after the look-ups', async () => {
-    fake.route('GET', 'booth/fetch-sectors', (_r, reply) => delayed(reply.ok({ sectors: [{ id: 1, value: 'Outdoor' }] }), 300), {
+    fake.route('GET', 'booth/fetch-sectors', (_r, reply) => delayed(reply.ok({ sectors: [{ id: 1, value: 'Outdoor' }] }), 800), {
       auth: true,
     });
     await openHall({ floorId: '2' });
     expect(await screen.findAllByTestId('skeleton-row')).toHaveLength(7);
     await fake.waitForRequest({ method: 'GET', path: 'booth/fetch-sectors' });
     expect(listRequests()).toHaveLength(0);
-    expect(await screen.findByRole('button', { name: 'Valley Maps' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Valley Maps' }, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryAllByTestId('skeleton-row')).toHaveLength(0);
     expect(listRequests()[0]!.query['floor_id']).toBe('2');
     expect(screen.getAllByTestId('booth-row')).toHaveLength(7);
@@ -65,13 +65,13 @@ describe('the booth list screen', () => {
   });
 
   it('bookmarking covers the screen until the answer; removing asks first and Cancel does nothing', async () => {
-    fake.route('POST', 'booth/bookmark-booth', (_r, reply) => delayed(reply.ok({}), 300), { auth: true });
+    fake.route('POST', 'booth/bookmark-booth', (_r, reply) => delayed(reply.ok({}), 1500), { auth: true });
     await openHall();
     await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
     const [gear, coffee] = screen.getAllByTestId('booth-row');
     await act(async () => fireEvent.press(within(gear!).getByRole('button', { name: 'Bookmark' })));
     expect(booths().bookmarkLoader).toBe(true);
-    await waitFor(() => expect(within(gear!).getByTestId('bookmark-on')).toBeTruthy());
+    await waitFor(() => expect(within(gear!).getByTestId('bookmark-on')).toBeTruthy(), { timeout: 5000 });
     expect(booths().bookmarkLoader).toBe(false);
 
     fireEvent.press(within(coffee!).getByRole('button', { name: 'Bookmark' }));

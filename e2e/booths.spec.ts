@@ -124,3 +124,24 @@ test('a row opens the booth page entry of the booth', async ({ openDevPage, appS
   await expect(page.getByRole('heading', { name: 'Valley Maps' })).toBeVisible();
   await expect(page.getByText('This module is not available in this version of the app.').last()).toBeVisible();
 });
+
+test('pulling the list down reloads its first page with the search in force', async ({ openDevPage, appServer, fake }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openHall(page);
+  const search = page.getByRole('textbox', { name: 'Search Here...' });
+  await search.fill('bike');
+  await search.press('Enter');
+  await expect(rows(page)).toHaveCount(1);
+  const before = fake.requestsTo('GET', 'event/get-booth-list').length;
+
+  const box = (await rows(page).first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 160, { steps: 12 });
+  await page.mouse.up();
+
+  await expect.poll(() => fake.requestsTo('GET', 'event/get-booth-list').length).toBe(before + 1);
+  expect(fake.requestsTo('GET', 'event/get-booth-list').at(-1)!.query).toMatchObject({ page: '1', query: 'bike' });
+  await expect(row(page, 'Bovec Bike Rental')).toBeVisible();
+  await expect(rows(page)).toHaveCount(1);
+});

@@ -43,6 +43,7 @@ export function BoothFilterHeader({ size }: { size: { width: number; height: num
           suffixIcon={<MaterialIcons name="search" size={24} color={colors.canvasContrast} />}
           suffixLabel="Search"
           onTapSuffix={onTapSearch}
+          sizeOrg={size}
         />
       </View>
       {showFilters ? (

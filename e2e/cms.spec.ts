@@ -42,7 +42,8 @@ test('a CMS page of the sample event opens inside the app; its button for the ha
 
   await cms.getByRole('button', { name: B.hall }).click();
   await expect(page.getByRole('heading', { name: 'Hall', exact: true })).toBeVisible();
-  await expect(page.getByText('This module is not available in this version of the app.').last()).toBeVisible();
+  // The hall lists the sample event's booths.
+  await expect(page.getByRole('button', { name: 'Trail Coffee Roasters', exact: true }).last()).toBeVisible();
   await expect(page.locator('iframe[title="Happy Hour"]')).toHaveCount(0);
 
   // Back from the hall lands in the lobby: the page had closed itself.

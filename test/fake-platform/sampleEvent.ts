@@ -9,6 +9,7 @@ import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
 import { installSampleChat } from './sampleChat';
 import { installSampleAuditorium } from './sampleAuditorium';
+import { installSampleBooths } from './sampleBooths';
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
 import { installSampleRsvp } from './sampleRsvp';
@@ -177,6 +178,9 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // Auditorium: the groups of the "Sessions" tab, their paged sessions and the attendee's schedule.
   installSampleAuditorium(fake);
+
+  // The exhibit hall: 14 booths over two pages, their filters and bookmarks (sampleBooths.ts).
+  installSampleBooths(fake, SAMPLE_APP_ID);
 }
 
 // ---------------------------------------------------------------------------

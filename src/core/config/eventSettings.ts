@@ -39,6 +39,12 @@ export interface EventSettings {
   plainSpeakerListAppIds: readonly string[];
   /** Events whose speakers show no username and no biography. */
   blankSpeakerUsernameAndBioEventIds: readonly string[];
+  /** Events whose booth page titles its company tab "Biography". */
+  biographyTitleAppIds: readonly string[];
+  /** Events whose booth link menu puts "Book A Meeting" first instead of last. */
+  bookMeetingFirstAppIds: readonly string[];
+  /** Events whose booth page titles its notes tab "My Notes". */
+  myNotesTitleAppIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -65,6 +71,9 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   sessionCardViewMoreAppIds: ['9064'],
   plainSpeakerListAppIds: ['6790'],
   blankSpeakerUsernameAndBioEventIds: ['8983'],
+  biographyTitleAppIds: ['9832'],
+  bookMeetingFirstAppIds: ['8856'],
+  myNotesTitleAppIds: ['8512', '2577', '2587'],
 });
 
 let current: EventSettings = defaultEventSettings;

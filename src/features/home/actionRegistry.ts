@@ -4,6 +4,8 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import type { JsonMap } from '../../core/json';
 import type { PageTransition } from '../../core/navigation/NavigationService';
 import { providerOf } from '../../core/providers';
+import { ExibiterProvider } from '../exhibitors/ExibiterProvider';
+import { ExibiterObject } from '../exhibitors/models/ExibiterObject';
 import { CovidSurveyProvider } from '../forms/CovidSurveyProvider';
 import { MultipleEventsObj } from '../onboarding/models/MultipleEventsObj';
 import { ScanQrProvider } from '../people/ScanQrProvider';
@@ -127,7 +129,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   Chat: notBuilt('chat'),
   ChatRoomsFromActionTarget: notBuilt('chat'),
   // exhibitors
-  ExibitersScreenVC: notBuilt('exhibitors'),
+  ExibitersScreenVC: {
+    module: 'exhibitors',
+    load: () => import('../exhibitors/screens/ExibitersScreenVC').then((m) => m.ExibitersScreenVC),
+  },
   ScannedExibitersScreenVC: notBuilt('exhibitors'),
   ExhibitorDetailScreen: notBuilt('exhibitors'),
   ExhibitorDetailQNA: notBuilt('exhibitors'),
@@ -352,7 +357,7 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
   QR_SCAVENGER_HUNT: titled('ScavengerHuntScreen'),
   EVENT_ANALYTICS: untitled('EventAnalyticsVC'),
   SHOW_BOOTH: (item) =>
-    open('ExhibitorDetailScreen', item.title, { booth: boothWithId(item.boothId), fromList: false, index: -1 }),
+    open('ExhibitorDetailScreen', item.title, { booth: ExibiterObject.withId(item.boothId), fromList: false, index: -1 }),
   NETWORKING: (item) => open('ChatRoomsFromActionTarget', item.title, { actionTarget: item.actionTarget }),
   EDIT_PROFILE_MOBILE: (item) =>
     open('ProfileContactCardTabs', item.title, {
@@ -379,20 +384,6 @@ export function entryOfAction(item: MenuObject, env: EntryEnvironment): EntryReq
   return make?.(item, env);
 }
 
-/** A booth known only by its id, as a scanned code or a menu item names it. */
-export interface BoothSummary {
-  boothId: string;
-  boothName: string;
-  logo: string;
-  companyProfile: string;
-  background: string;
-  isBookmarked: string;
-}
-
-export function boothWithId(boothId: string): BoothSummary {
-  return { boothId, boothName: '', logo: '', companyProfile: '', background: '', isBookmarked: '0' };
-}
-
 /**
  * What the router asks of other modules besides opening their screens. Each
  * module not built yet answers with its placeholder page (`openPlaceholder`
@@ -408,8 +399,8 @@ export interface ModuleOperations {
   openDirectChat(context: unknown, userId: string, title: string): void;
   /** `ChatProvider.openGroupChat`. */
   openGroupChat(context: unknown, roomId: string, title: string): void;
-  /** Makes the booth the booth directory's open booth. */
-  setOpenBooth(booth: BoothSummary): void;
+  /** Makes the booth the booth directory's open booth (`ExibiterProvider.selectedExibiter`). */
+  setOpenBooth(booth: ExibiterObject): void;
   /** `ScanQrProvider.scanQr`: the contact request of a scanned badge. */
   scanContactQr(context: unknown, userId: string, notes: string): void;
   /** `ScavengerHuntProvider.scanTaskMainQrApi`. */
@@ -426,8 +417,7 @@ export function defaultModuleOperations(openPlaceholder: (entry: EntryRequest) =
     setCovidSurveyFromMenu: () => providerOf(CovidSurveyProvider).setIsFromMenu(),
     openDirectChat: (_context, userId, title) => openPlaceholder(open('Chat', title, { userId })),
     openGroupChat: (_context, roomId, title) => openPlaceholder(open('Chat', title, { roomId })),
-    // The booth page is a placeholder; it has no open booth to read yet.
-    setOpenBooth: () => {},
+    setOpenBooth: (booth) => providerOf(ExibiterProvider).selectBooth(booth),
     scanContactQr: (context, userId, notes) => void providerOf(ScanQrProvider).scanQr(context, userId, notes),
     scanHuntTask: (_context, taskId) =>
       openPlaceholder(open('ScavengerHuntScreen', getTranslated(null, 'scavenger_hunt', 'Scavenger Hunt'), { taskId })),

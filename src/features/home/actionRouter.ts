@@ -4,7 +4,8 @@ import { isImageUrl, isPdfUrl } from '../../core/helpers/validation';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { PrefKeys } from '../../core/prefs/Preferences';
 import { Datamanager } from '../../core/session/Datamanager';
-import { entryOfAction, type BoothSummary, type EntryEnvironment, type EntryRequest } from './actionRegistry';
+import type { ExibiterObject } from '../exhibitors/models/ExibiterObject';
+import { entryOfAction, type EntryEnvironment, type EntryRequest } from './actionRegistry';
 import { homeSettings } from './homeSettings';
 import type { HomeProvider } from './HomeProvider';
 import type { MenuObject } from './models/MenuObject';
@@ -292,7 +293,7 @@ const ROUTER_STEPS: Readonly<Record<string, (c: RouteCall) => boolean>> = {
   SHOW_BOOTH: (c) => {
     const entry = entryOfAction(c.item, c.env);
     if (!entry) return false;
-    c.services.modules.setOpenBooth(entry.props['booth'] as BoothSummary);
+    c.services.modules.setOpenBooth(entry.props['booth'] as ExibiterObject);
     return push(c, entry);
   },
   NETWORKING: (c) => {

@@ -7,6 +7,7 @@
  */
 import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
+import { installSampleAttendees, sampleDirectorySearch } from './sampleAttendees';
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
 import { installSampleRsvp } from './sampleRsvp';
@@ -170,7 +171,9 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleRsvp(fake);
 
   // Profiles: the attendee's editable profile, two other users, meeting slots, connection requests.
-  installSampleProfile(fake, { id: SAMPLE_USER_ID, email: SAMPLE_EMAIL });
+  // The attendee directory (menu → "Attendees"); the profile answers its one-person searches.
+  installSampleAttendees(fake);
+  installSampleProfile(fake, { id: SAMPLE_USER_ID, email: SAMPLE_EMAIL }, sampleDirectorySearch(fake));
 }
 
 // ---------------------------------------------------------------------------

@@ -40,6 +40,8 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       covid_form_initial_title: '',
       // Attendees check themselves in from the side menu (sampleCheckIn.ts).
       mobile_app_enable_attendee_self_check_in: '1',
+      // The attendee directory offers recommended profiles (sampleAttendees.ts).
+      enable_att_to_att_match_making: '1',
     },
   };
 }
@@ -80,7 +82,8 @@ function userMap(
     timezone_info: { offset: '+02:00', name: 'Europe/Paris', abbreviation: 'CEST' },
     user_encrypted_id: crypto.createHash('sha256').update(`user:${auth.userId}`).digest('hex').slice(0, 16),
     application: sampleApplication(fake, auth.appId),
-    application_setting: {},
+    // Attendees may chat with attendees (the directory's chat buttons).
+    application_setting: { att_dm_att: '1' },
   };
 }
 

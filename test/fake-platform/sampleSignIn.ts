@@ -169,6 +169,7 @@ function application(fake: FakePlatform, event: SampleSignInEvent): Record<strin
       canvas_contrast_color: '#000000',
       time_zone_label: 'CEST',
       covid_form_initial_title: '',
+      enable_att_to_att_match_making: '1',
     },
   };
 }
@@ -238,7 +239,8 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
     event_time_left: false,
     timezone_info: { offset: '+02:00', name: 'Europe/Paris', abbreviation: 'CEST' },
     application: application(fake, event),
-    application_setting: {},
+    // Attendees may chat with attendees (the directory's chat buttons).
+    application_setting: { att_dm_att: '1' },
   });
 
   const eventEntry = (account: SampleSignInAccount, event: SampleSignInEvent): Record<string, unknown> => ({

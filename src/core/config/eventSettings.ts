@@ -25,6 +25,10 @@ export interface EventSettings {
    * a comma list); empty by default.
    */
   waitingRoomExemptEmailDomains: readonly string[];
+  /** Events whose attendee listing neither loads nor offers registration-field filters. */
+  attendeeFilterHiddenEventIds: readonly string[];
+  /** Events whose attendee rows show the company instead of the e-mail address. */
+  attendeeCellCompanyLineEventIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -44,6 +48,8 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   waitingRoomUserTypes: ['8'],
   // Expo inlines EXPO_PUBLIC_* at build time only when read by its literal name.
   waitingRoomExemptEmailDomains: commaList(process.env.EXPO_PUBLIC_WAITING_ROOM_EXEMPT_EMAIL_DOMAINS),
+  attendeeFilterHiddenEventIds: ['8940'],
+  attendeeCellCompanyLineEventIds: ['7254'],
 });
 
 let current: EventSettings = defaultEventSettings;

@@ -116,15 +116,7 @@ export class AttendeeProvider extends ChangeNotifier {
       return;
     }
     if (!reply['success']) {
-      this.showAlertMessae(
-        context,
-        this.failureText(
-          context,
-          reply,
-          'failed_to_fetch_results_of_attendee',
-          'Failed to fetch results of attendee..',
-        ),
-      );
+      this.alertPageRefusal(context, reply);
       return;
     }
     if (!Array.isArray(reply['users'])) return;
@@ -139,6 +131,13 @@ export class AttendeeProvider extends ChangeNotifier {
     this.shownAttendees = this.attendees;
     afterAppend?.();
     this.checkEmptyState();
+  }
+
+  private alertPageRefusal(context: unknown, reply: JsonMap): void {
+    this.showAlertMessae(
+      context,
+      this.failureText(context, reply, 'failed_to_fetch_results_of_attendee', 'Failed to fetch results of attendee..'),
+    );
   }
 
   private failureText(context: unknown, reply: JsonMap, key: string, fallback: string): string {
@@ -277,15 +276,7 @@ export class AttendeeProvider extends ChangeNotifier {
     if (reply['success'] !== true || !Array.isArray(reply['users'])) {
       Object.assign(this, saved);
       if (reply['success'] === false) {
-        this.showAlertMessae(
-          context,
-          this.failureText(
-            context,
-            reply,
-            'failed_to_fetch_results_of_attendee',
-            'Failed to fetch results of attendee..',
-          ),
-        );
+        this.alertPageRefusal(context, reply);
       } else {
         console.log('Something went wrong. Please try again later..');
       }

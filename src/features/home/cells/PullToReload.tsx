@@ -76,10 +76,14 @@ function WebPullToReload({ children, onRefresh, displacement }: PullToReloadProp
     [gesture, onRefresh],
   );
 
-  // The list's own scroll handler is replaced: the lists this wraps have none.
+  // The list's own scroll handler (paging) still runs after the drag's.
+  const ownOnScroll = isValidElement(children) ? children.props.onScroll : undefined;
   const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => gesture.scrolled(e.nativeEvent.contentOffset.y),
-    [gesture],
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      gesture.scrolled(e.nativeEvent.contentOffset.y);
+      ownOnScroll?.(e);
+    },
+    [gesture, ownOnScroll],
   );
   const scrollable = isValidElement(children) ? cloneElement(children, { scrollEventThrottle: 16, onScroll }) : children;
 

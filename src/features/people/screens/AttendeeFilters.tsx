@@ -70,13 +70,8 @@ export function AttendeeFilters({ tabIndex, size, menuItemId, onClose }: Attende
           <Text style={[styles.heading, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>
             {getTranslated(null, 'search_by_keyword', 'Search by keyword')}
           </Text>
-          <CustomTextField
-            controller={provider.searchAnswer.textController}
-            hintText={getTranslated(null, 'search_here', 'Search Here...')}
-            borderColor={withOpacity(colors.canvasContrast, 0.3)}
-            textColor={colors.canvasContrast}
-            height={W * 0.12}
-            sizeOrg={size}
+          <AttendeeSearchField
+            size={size}
             accessibilityLabel={getTranslated(null, 'search_by_keyword', 'Search by keyword')}
           />
           {provider.attendeeFilterObj.fields.map((field) => (
@@ -95,6 +90,43 @@ export function AttendeeFilters({ tabIndex, size, menuItemId, onClose }: Attende
         </ScrollView>
       )}
     </View>
+  );
+}
+
+/** The keyword field, shared by the listing and the drawer: both edit the provider's one search text. */
+export function AttendeeSearchField({
+  size,
+  accessibilityLabel,
+  onSubmitted,
+  onChanged,
+}: {
+  size?: SizeOrg;
+  accessibilityLabel: string;
+  onSubmitted?: () => void;
+  onChanged?: (text: string) => void;
+}) {
+  const provider = useProvider(AttendeeProvider);
+  const colors = useEventColors();
+  const { W } = useReferenceSize(size);
+  return (
+    <CustomTextField
+      controller={provider.searchAnswer.textController}
+      hintText={getTranslated(null, 'search_here', 'Search Here...')}
+      borderColor={withOpacity(colors.canvasContrast, 0.3)}
+      textColor={colors.canvasContrast}
+      height={W * 0.12}
+      sizeOrg={size}
+      accessibilityLabel={accessibilityLabel}
+      textInputAction={onSubmitted ? 'search' : undefined}
+      onSubmitted={onSubmitted}
+      onChanged={onChanged}
+      onTapSuffix={onSubmitted}
+      suffixIcon={
+        onSubmitted ? (
+          <MaterialIcons name="search" size={W * 0.055} color={withOpacity(colors.canvasContrast, 0.7)} />
+        ) : undefined
+      }
+    />
   );
 }
 
@@ -139,6 +171,7 @@ export function AttendeenFiltersCell({ field, size }: { field: AttendeeQuestionF
       <CustomDropdown
         items={field.options}
         selectedObject={chosen}
+        showId={false}
         preSelectionText={field.answer.value ? field.answer.value : 'Select'}
         onChanged={(option) => {
           chooseOption(field.answer, option);

@@ -19,8 +19,6 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { withOpacity } from '../../../core/theme/HexColor';
-import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
@@ -30,7 +28,7 @@ import { openEntryScreen } from '../../home/screens/EntryScreenView';
 import { AttendeeProvider } from '../AttendeeProvider';
 import { AttendeeCell, AttendeeCellSkeleton } from '../cells/AttendeeCell';
 import type { AttendeeObject } from '../models/AttendeeObject';
-import { AttendeeFilters } from './AttendeeFilters';
+import { AttendeeFilters, AttendeeSearchField } from './AttendeeFilters';
 
 export interface AttendeeScreenVCProps {
   title: string;
@@ -176,24 +174,16 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
   ) : null;
 
   const page = (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <View style={[styles.page, { backgroundColor: colors.canvas }]}>
       <CustomAppBarTitle title={title} actions={filterButton ? [filterButton] : []} />
       <View style={{ paddingHorizontal: W * 0.04, paddingTop: W * 0.03 }}>
-        <CustomTextField
-          controller={provider.searchAnswer.textController}
-          hintText={getTranslated(null, 'search_here', 'Search Here...')}
-          borderColor={withOpacity(colors.canvasContrast, 0.3)}
-          textColor={colors.canvasContrast}
-          height={W * 0.12}
-          sizeOrg={size}
-          textInputAction="search"
+        <AttendeeSearchField
+          size={size}
+          accessibilityLabel={getTranslated(null, 'search_here', 'Search Here...')}
           onSubmitted={search}
           onChanged={(text) => {
             if (synced) provider.onChange(text);
           }}
-          onTapSuffix={search}
-          suffixIcon={<MaterialIcons name="search" size={W * 0.055} color={withOpacity(colors.canvasContrast, 0.7)} />}
-          accessibilityLabel={getTranslated(null, 'search_here', 'Search Here...')}
         />
       </View>
       {isMatchmakingTabShown ? (

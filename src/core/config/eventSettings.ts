@@ -45,6 +45,10 @@ export interface EventSettings {
   bookMeetingFirstAppIds: readonly string[];
   /** Events whose booth page titles its notes tab "My Notes". */
   myNotesTitleAppIds: readonly string[];
+  /** Events whose attendee listing neither loads nor offers registration-field filters. */
+  attendeeFilterHiddenEventIds: readonly string[];
+  /** Events whose attendee rows show the company instead of the e-mail address. */
+  attendeeCellCompanyLineEventIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -74,6 +78,8 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   biographyTitleAppIds: ['9832'],
   bookMeetingFirstAppIds: ['8856'],
   myNotesTitleAppIds: ['8512', '2577', '2587'],
+  attendeeFilterHiddenEventIds: ['8940'],
+  attendeeCellCompanyLineEventIds: ['7254'],
 });
 
 let current: EventSettings = defaultEventSettings;

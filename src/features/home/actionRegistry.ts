@@ -8,6 +8,7 @@ import { ExibiterProvider } from '../exhibitors/ExibiterProvider';
 import { ExibiterObject } from '../exhibitors/models/ExibiterObject';
 import { CovidSurveyProvider } from '../forms/CovidSurveyProvider';
 import { MultipleEventsObj } from '../onboarding/models/MultipleEventsObj';
+import type { AttendeeObject } from '../people/models/AttendeeObject';
 import { ScanQrProvider } from '../people/ScanQrProvider';
 import type { TabScreen } from './models/HomeBottomTab';
 import type { MenuObject } from './models/MenuObject';
@@ -113,7 +114,14 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     load: () => import('../onboarding/screens/EventListingV2').then((m) => m.EventListingV2),
   },
   // people
-  AttendeeScreenVC: notBuilt('people'),
+  AttendeeScreenVC: {
+    module: 'people',
+    load: () => import('../people/screens/AttendeeScreenVC').then((m) => m.AttendeeScreenVC),
+  },
+  // A person's page of the directory, and the meeting screens its rows open.
+  AttendeeDetail: notBuilt('people'),
+  AttendeeBookAMeeting: notBuilt('meetings'),
+  CreateGroupMeetingScreen: notBuilt('groupMeetings'),
   BoothRepContactList: notBuilt('people'),
   SpeakerListingScreen: notBuilt('people'),
   ContactsTabs: notBuilt('people'),
@@ -270,7 +278,7 @@ function fixedTitle(screen: string, key: string, english: string): () => EntryRe
  * the router's alone.
  */
 export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: EntryEnvironment) => EntryRequest>> = {
-  SEARCH_RESUME: (item) => open('AttendeeScreenVC', item.title, { title: item.title, menuId: item.idd }),
+  SEARCH_RESUME: (item) => open('AttendeeScreenVC', item.title, { title: item.title, menuItemId: item.idd }),
   NATIVE_POLL: (item) => open('PollsScreen', item.title, { pollId: item.pollList, fromWebinar: false }),
   BOOTH_REP_CONTACTS: titled('BoothRepContactList'),
   SPEAKER_LIST: titled('SpeakerListingScreen'),
@@ -395,8 +403,12 @@ export interface ModuleOperations {
   initAuditoriumV2Filters(actionTarget: string, actionFilters: JsonMap): void;
   /** `CovidSurveyProvider.setIsFromMenu`. */
   setCovidSurveyFromMenu(): void;
-  /** `ChatProvider.openDirectChat` with `AttendeeObject.witUId(userId)`. */
-  openDirectChat(context: unknown, userId: string, title: string): void;
+  /**
+   * `ChatProvider.openDirectChat`: a one-to-one chat with the person (a bare
+   * `AttendeeObject.witUId(userId)` when only the id is known), with a text
+   * to put into the composer when given.
+   */
+  openDirectChat(context: unknown, person: AttendeeObject, options?: { title?: string; text?: string }): void;
   /** `ChatProvider.openGroupChat`. */
   openGroupChat(context: unknown, roomId: string, title: string): void;
   /** Makes the booth the booth directory's open booth (`ExibiterProvider.selectedExibiter`). */
@@ -415,7 +427,8 @@ export function defaultModuleOperations(openPlaceholder: (entry: EntryRequest) =
     // The local-first auditorium reads its filters itself when it is built.
     initAuditoriumV2Filters: () => {},
     setCovidSurveyFromMenu: () => providerOf(CovidSurveyProvider).setIsFromMenu(),
-    openDirectChat: (_context, userId, title) => openPlaceholder(open('Chat', title, { userId })),
+    openDirectChat: (_context, person, options = {}) =>
+      openPlaceholder(open('Chat', options.title || person.fullName.trim() || person.id, { userId: person.id, text: options.text ?? '' })),
     openGroupChat: (_context, roomId, title) => openPlaceholder(open('Chat', title, { roomId })),
     setOpenBooth: (booth) => providerOf(ExibiterProvider).selectBooth(booth),
     scanContactQr: (context, userId, notes) => void providerOf(ScanQrProvider).scanQr(context, userId, notes),

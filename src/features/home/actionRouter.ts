@@ -5,6 +5,7 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import { PrefKeys } from '../../core/prefs/Preferences';
 import { Datamanager } from '../../core/session/Datamanager';
 import type { ExibiterObject } from '../exhibitors/models/ExibiterObject';
+import { AttendeeObject } from '../people/models/AttendeeObject';
 import { entryOfAction, type EntryEnvironment, type EntryRequest } from './actionRegistry';
 import { homeSettings } from './homeSettings';
 import type { HomeProvider } from './HomeProvider';
@@ -236,7 +237,7 @@ const ROUTER_STEPS: Readonly<Record<string, (c: RouteCall) => boolean>> = {
   USER_CHAT_ROOM: (c) => {
     const userId = c.item.actionTarget.trim();
     if (userId === '') return false;
-    c.services.modules.openDirectChat(c.context, userId, c.item.title);
+    c.services.modules.openDirectChat(c.context, AttendeeObject.witUId(userId), { title: c.item.title });
     return true;
   },
   NATIVE_POLL: (c) => c.item.pollList !== '' && pushOwnEntry(c),

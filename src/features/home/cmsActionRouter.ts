@@ -79,7 +79,7 @@ function auditorium(ids: string[]): EntryRequest {
 
 /** The action types that open one page. */
 const CMS_SCREENS: Readonly<Record<string, (c: CmsCall) => EntryRequest>> = {
-  SEARCH_RESUME: titled('AttendeeScreenVC', 'Attendee', { menuId: '' }),
+  SEARCH_RESUME: titled('AttendeeScreenVC', 'Attendee', { menuItemId: '' }),
   SPEAKER_LIST: titled('SpeakerListingScreen', 'Speaker Hub'),
   EMBEDDED_CHAT: () => screen('Chat', t('chat', 'Chat'), { appWideKey: true }),
   SWITCH_FLOOR: (c) => screen('ExibitersScreenVC', 'Exhibitors', { title: 'Exhibitors', floorId: c.target, image: '' }),

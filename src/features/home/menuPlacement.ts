@@ -78,7 +78,7 @@ const TAB_TABLE: Readonly<Record<string, TabRow>> = {
   MY_PROFILE: { screen: titled('UserItenerary') },
   SCAVENGER_HUNT: { screen: fixed('ScavangerHuntVC') },
   QR_SCAVENGER_HUNT: { screen: titled('ScavengerHuntScreen') },
-  SEARCH_RESUME: { screen: (item) => ({ screen: 'AttendeeScreenVC', props: { title: item.title, menuId: item.idd } }) },
+  SEARCH_RESUME: { screen: (item) => ({ screen: 'AttendeeScreenVC', props: { title: item.title, menuItemId: item.idd } }) },
   SPEAKER_LIST: { screen: titled('SpeakerListingScreen') },
   EMBEDDED_CHAT: { screen: fixed('Chat', { appWideKey: true }) },
   SWITCH_FLOOR: {

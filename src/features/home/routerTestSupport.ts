@@ -137,7 +137,7 @@ export function fakeRouterServices(changes: Partial<FakeRouterServices> = {}): F
       initAuditoriumV2Filters: (target, filters) =>
         fake.events.push(`auditoriumV2Filters ${target} ${JSON.stringify(filters)}`),
       setCovidSurveyFromMenu: () => fake.events.push('covidSurveyFromMenu'),
-      openDirectChat: (_context, userId) => fake.events.push(`directChat ${userId}`),
+      openDirectChat: (_context, person) => fake.events.push(`directChat ${person.id}`),
       openGroupChat: (_context, roomId) => fake.events.push(`groupChat ${roomId}`),
       setOpenBooth: (booth) => fake.events.push(`openBooth ${booth.idd}`),
       scanContactQr: (_context, userId, notes) => fake.events.push(`contactScan "${userId}" "${notes}"`),

@@ -162,7 +162,7 @@ describe('People', () => {
   });
 
   it('from an attendee, an empty picture counts as none', () => {
-    const a = AttendeeObject.fromJson({ id: 9, first_name: 'Ada', last_name: 'King', user_image: EMPTY_IMAGE });
+    const a = AttendeeObject.withInfo({ id: 9, first_name: 'Ada', last_name: 'King', user_image: EMPTY_IMAGE });
     expect(People.withAttendeeInfo(a)).toMatchObject({ uuid: '9', fullName: 'Ada King', avatar: null, booth: '' });
     a.userImage = 'https://x/ada.png';
     expect(People.withAttendeeInfo(a).avatar).toBe('https://x/ada.png');
@@ -198,7 +198,7 @@ describe('odd input', () => {
     for (const input of odd) {
       expect(() => [
         Message.fromMap(input), MessageThread.fromMap(input), MessageThread.fromMapGroup(input), People.fromMap(input),
-        ChatLastSeen.fromMap(input), UserInvitation.fromMap(input), UploadedAttachment.fromJson(input), AttendeeObject.fromJson(input),
+        ChatLastSeen.fromMap(input), UserInvitation.fromMap(input), UploadedAttachment.fromJson(input), AttendeeObject.withInfo(input),
       ]).not.toThrow();
     }
     expect(Message.fromMap(null)).toMatchObject({ time: 0n, textColor: 'color-black', language: 'en', attachments: [] });

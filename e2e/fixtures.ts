@@ -106,4 +106,30 @@ export async function openEventHome(
   return page;
 }
 
+/** What the web-views developer page opens: the session it prepares and one button per page. */
+export interface WebViewsDev {
+  appId: string;
+  token: string;
+  eventUrl: string;
+  pages: { label: string; screen: string; props: Record<string, unknown> }[];
+  config?: Record<string, unknown>;
+}
+
+/**
+ * Opens the web-views developer page of the app at `origin` with these pages,
+ * once it is ready; the sample attendee's session unless told otherwise.
+ */
+export async function openWebViewsDevPage(
+  page: Page,
+  origin: string,
+  dev: Partial<WebViewsDev> & Pick<WebViewsDev, 'pages'>,
+): Promise<void> {
+  const handed: WebViewsDev = { appId: SAMPLE_APP_ID, token: SAMPLE_TOKEN, eventUrl: 'tolmer.example.com', ...dev };
+  await page.addInitScript((value) => {
+    (window as unknown as { __WEB_VIEWS_DEV__: unknown }).__WEB_VIEWS_DEV__ = value;
+  }, handed);
+  await page.goto(`${origin}/#dev/web-views`);
+  await expect(page.getByTestId('web-views-status')).toHaveText('Ready');
+}
+
 export { expect };

@@ -7,6 +7,8 @@ import type { PlatformWebViewHandle, PlatformWebViewProps } from './webView.type
 import {
   channelBridgeScript,
   channelHandler,
+  DOWNLOAD_CHANNEL,
+  downloadLinkScript,
   isAllowedOrigin,
   mediaGuardScript,
   newBridgeNonce,
@@ -70,17 +72,26 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     autoplayMedia = false,
     transparent = false,
     scriptAfterLoad,
+    onDownload,
   },
   ref,
 ) {
   const view = useRef<WebView>(null);
   const nonce = useMemo(() => newBridgeNonce(), []);
-  const channelNames = useMemo(() => Object.keys(channels ?? {}), [channels]);
+  const latestDownload = useRef(onDownload);
+  latestDownload.current = onDownload;
+  const hasDownloads = onDownload !== undefined;
+  const allChannels = useMemo(
+    () => (hasDownloads ? { ...channels, [DOWNLOAD_CHANNEL]: (url: string) => latestDownload.current?.(url) } : channels),
+    [channels, hasDownloads],
+  );
+  const channelNames = useMemo(() => Object.keys(allChannels ?? {}), [allChannels]);
   const beforeContent = useMemo(() => {
     const parts = [mediaGuardScript(allowedOrigins)];
     if (channelNames.length > 0) parts.push(channelBridgeScript(channelNames, nonce));
+    if (hasDownloads) parts.push(downloadLinkScript());
     return parts.join('\n');
-  }, [allowedOrigins, channelNames, nonce]);
+  }, [allowedOrigins, channelNames, nonce, hasDownloads]);
 
   useImperativeHandle(
     ref,
@@ -107,7 +118,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     if (!isAllowedOrigin(message.origin, allowedOrigins) || !isAllowedOrigin(event.nativeEvent.url, allowedOrigins)) {
       return;
     }
-    channelHandler(channels, message.channel)?.(message.message, originOf(event.nativeEvent.url));
+    channelHandler(allChannels, message.channel)?.(message.message, originOf(event.nativeEvent.url));
   };
 
   return (

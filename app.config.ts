@@ -35,7 +35,9 @@ const config: ExpoConfig = {
     'expo-video',
     'expo-web-browser',
     'expo-sharing',
-    // The small icon of every notification, ours and the system's for pushes in the background.
+    // The small icon of every notification, ours and the system's for pushes in the background, as the
+    // resource `ic_notification` (the local plugin, listed first, runs after expo-notifications' own).
+    './plugins/withNotificationSmallIcon',
     ['expo-notifications', { icon: './resources/images/ic_notification.png', color: '#E92B2C' }],
     ...(process.env.GOOGLE_SERVICES_JSON
       ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']

@@ -4,6 +4,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
+import * as os from 'node:os';
 import * as path from 'node:path';
 
 const root = path.resolve(__dirname, '../..');
@@ -55,9 +56,8 @@ it('gives local and push notifications the small notification icon, white on tra
   const metaData = Object.fromEntries(
     (manifest().application[0]!['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$['android:resource']]),
   );
-  const icon = metaData['expo.modules.notifications.default_notification_icon'];
-  expect(icon).toMatch(/^@drawable\//);
-  expect(metaData['com.google.firebase.messaging.default_notification_icon']).toBe(icon);
+  expect(metaData['expo.modules.notifications.default_notification_icon']).toBe('@drawable/ic_notification');
+  expect(metaData['com.google.firebase.messaging.default_notification_icon']).toBe('@drawable/ic_notification');
 
   const plugin = (config.plugins ?? []).find((p) => Array.isArray(p) && p[0] === 'expo-notifications') as
     | [string, { icon: string }]
@@ -67,4 +67,20 @@ it('gives local and push notifications the small notification icon, white on tra
   const png = fs.readFileSync(path.join(root, plugin![1].icon));
   expect(png.subarray(12, 16).toString('latin1')).toBe('IHDR');
   expect([png.readUInt32BE(16), png.readUInt32BE(20), png[25]]).toEqual([96, 96, 6]);
+});
+
+it('writes the icon under the name ic_notification in every density folder expo-notifications filled', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the plugin is a CommonJS module of the build
+  const { copyIconFiles } = require('../../plugins/withNotificationSmallIcon') as {
+    copyIconFiles: (resDir: string) => string[];
+  };
+  const res = fs.mkdtempSync(path.join(os.tmpdir(), 'res-'));
+  for (const folder of ['drawable-mdpi', 'drawable-xxxhdpi', 'mipmap-hdpi']) {
+    fs.mkdirSync(path.join(res, folder));
+    fs.writeFileSync(path.join(res, folder, 'notification_icon.png'), folder);
+  }
+  expect(copyIconFiles(res).sort()).toEqual(['drawable-mdpi', 'drawable-xxxhdpi']);
+  expect(fs.readFileSync(path.join(res, 'drawable-xxxhdpi', 'ic_notification.png'), 'utf8')).toBe('drawable-xxxhdpi');
+  expect(fs.existsSync(path.join(res, 'mipmap-hdpi', 'ic_notification.png'))).toBe(false);
+  fs.rmSync(res, { recursive: true, force: true });
 });

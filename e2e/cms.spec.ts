@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { startStaticServer } from '../test/fake-platform/FakePlatform';
 import { SAMPLE_CMS_BUTTONS as B } from '../test/fake-platform/sampleCms';
-import { expect, openWebViewsDevPage, signInOnDevPage, test } from './fixtures';
+import { expect, openEventPageOnDevPage, signInOnDevPage, test } from './fixtures';
 
 const pageErrors: string[] = [];
 test.beforeEach(({ page }) => {
@@ -118,6 +118,24 @@ test('messages from another origin do nothing: a frame inside the page, and a pa
   await expect(page.getByRole('button', { name: 'Happy Hour', exact: true })).toBeVisible();
 });
 
+test("a page of another site cannot replace the app's tab, by a script or by a link to the top", async ({
+  openDevPage,
+  appServer,
+}) => {
+  const { page, cms } = await openHappyHour(openDevPage, appServer.origin);
+  await cms.getByRole('link', { name: 'Another site' }).click();
+  await expect(cms.getByRole('heading', { name: 'Another site' })).toBeVisible();
+
+  await cms.getByRole('button', { name: B.takeOver }).click();
+  await expect(cms.getByText('Not allowed to move the tab')).toBeVisible();
+  await cms.getByRole('link', { name: B.takeOverLink }).click();
+  // Given time to leave, the tab is still the app, with the page in its frame.
+  await page.waitForTimeout(500);
+  expect(new URL(page.url()).origin).toBe(appServer.origin);
+  await expect(cms.getByRole('heading', { name: 'Another site' })).toBeVisible();
+  await expect(page.locator('iframe[title="Happy Hour"]')).toBeVisible();
+});
+
 /*
  * A page of the app's own origin: the channel objects are on its window before
  * its scripts run, and the links it follows are asked about first. The app is
@@ -155,16 +173,7 @@ test("a page of the app's own origin has the channel objects before its scripts,
   );
   const app = await startStaticServer({ dir: DIST, https: true });
   try {
-    await openWebViewsDevPage(page, app.origin, {
-      pages: [
-        {
-          label: 'Own agenda',
-          screen: 'CMSWebView',
-          props: { title: 'Own agenda', url: `${app.origin}/e2e-own-pages/agenda.html`, showAppBar: true },
-        },
-      ],
-    });
-    await page.getByRole('button', { name: 'Own agenda' }).click();
+    await openEventPageOnDevPage(page, app.origin, 'Own agenda', `${app.origin}/e2e-own-pages/agenda.html`);
     const own = page.frameLocator('iframe[title="Own agenda"]');
     await expect(own.locator('#objects')).toHaveText('Channels when the page began: object, object');
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { startStaticServer } from '../test/fake-platform/FakePlatform';
-import { expect, openWebViewsDevPage, test } from './fixtures';
+import { expect, openEventPageOnDevPage, test } from './fixtures';
 
 const DIST = path.resolve(__dirname, '..', 'dist-e2e');
 const OWN_PAGES = path.join(DIST, 'e2e-download-pages');
@@ -33,16 +33,7 @@ test('a download link of the in-app browser shows "Downloading..." and saves the
   );
   const app = await startStaticServer({ dir: DIST, https: true });
   try {
-    await openWebViewsDevPage(page, app.origin, {
-      pages: [
-        {
-          label: 'Gallery',
-          screen: 'AppWebView',
-          props: { title: 'Gallery', url: `${app.origin}/e2e-download-pages/gallery.html` },
-        },
-      ],
-    });
-    await page.getByRole('button', { name: 'Gallery' }).click();
+    await openEventPageOnDevPage(page, app.origin, 'Gallery', `${app.origin}/e2e-download-pages/gallery.html`, 'AppWebView');
     const gallery = page.frameLocator('iframe[title="Gallery"]');
     await expect(gallery.getByRole('heading', { name: 'Gallery' })).toBeVisible();
 

@@ -1,79 +1,107 @@
-/**
- * The Android build's manifest as the Expo config plugins make it, read from
- * the CLI's introspection (no native project is written).
- */
 import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-const root = path.resolve(__dirname, '../..');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the config plugin is a CommonJS file of the build
+const { dataExtractionRulesXml } = require('../../plugins/withoutAppBackups') as { dataExtractionRulesXml: () => string };
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the config plugin is a CommonJS file of the build
+const { copyIconFiles } = require('../../plugins/withNotificationSmallIcon') as {
+  copyIconFiles: (resDir: string) => string[];
+};
 
-interface ManifestEntry {
-  $: Record<string, string>;
+type Attributes = Record<string, string>;
+interface Manifest {
+  manifest: {
+    'uses-permission'?: { $: Attributes }[];
+    application: { $: Attributes; 'meta-data'?: { $: Attributes }[] }[];
+  };
 }
 interface Introspected {
   plugins?: unknown[];
-  _internal: {
-    modResults: {
-      android: {
-        manifest: {
-          manifest: { 'uses-permission'?: ManifestEntry[]; application: { 'meta-data'?: ManifestEntry[] }[] };
-        };
-      };
-    };
-  };
+  _internal: { modResults: { android: { manifest: Manifest } } };
 }
 
-let config: Introspected;
+const ROOT = path.join(__dirname, '..', '..');
 
-beforeAll(() => {
-  const out = execFileSync(path.join(root, 'node_modules/.bin/expo'), ['config', '--type', 'introspect', '--json'], {
-    cwd: root,
+/** The configuration the build would use, with the Android manifest generated from app.config.ts and its plugins. */
+function introspect(): Introspected {
+  const out = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+    cwd: ROOT,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
-  config = JSON.parse(out) as Introspected;
-}, 120_000);
-
-function manifest() {
-  return config._internal.modResults.android.manifest.manifest;
+  return JSON.parse(out) as Introspected;
 }
 
-it('declares what the in-app browser needs to grant a page the camera and the microphone', () => {
-  const permissions = (manifest()['uses-permission'] ?? []).map((p) => p.$['android:name']);
-  expect(permissions).toEqual(
-    expect.arrayContaining([
-      'android.permission.CAMERA',
-      'android.permission.RECORD_AUDIO',
-      'android.permission.MODIFY_AUDIO_SETTINGS',
-    ]),
-  );
-});
+describe('the generated Android manifest', () => {
+  let config: Introspected;
+  let manifest: Manifest;
+  beforeAll(() => {
+    config = introspect();
+    manifest = config._internal.modResults.android.manifest;
+  }, 120_000);
 
-it('gives local and push notifications the small notification icon, white on transparent', () => {
-  const metaData = Object.fromEntries(
-    (manifest().application[0]!['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$['android:resource']]),
-  );
-  expect(metaData['expo.modules.notifications.default_notification_icon']).toBe('@drawable/ic_notification');
-  expect(metaData['com.google.firebase.messaging.default_notification_icon']).toBe('@drawable/ic_notification');
+  it('keeps the app out of backups and device transfers, with no legacy storage mode', () => {
+    const app = manifest.manifest.application[0].$;
+    expect(app['android:allowBackup']).toBe('false');
+    expect(app['android:dataExtractionRules']).toBe('@xml/no_app_backup_rules');
+    expect(app['android:fullBackupContent']).toBeUndefined();
+    expect(app['android:requestLegacyExternalStorage']).not.toBe('true');
+  });
 
-  const plugin = (config.plugins ?? []).find((p) => Array.isArray(p) && p[0] === 'expo-notifications') as
-    | [string, { icon: string }]
-    | undefined;
-  expect(plugin?.[1].icon).toBe('./resources/images/ic_notification.png');
-  // Android draws the small icon from its alpha channel alone: a PNG with alpha (colour type 6), large enough for xxxhdpi.
-  const png = fs.readFileSync(path.join(root, plugin![1].icon));
-  expect(png.subarray(12, 16).toString('latin1')).toBe('IHDR');
-  expect([png.readUInt32BE(16), png.readUInt32BE(20), png[25]]).toEqual([96, 96, 6]);
+  it('removes the permission to draw over other apps', () => {
+    const overlay = (manifest.manifest['uses-permission'] ?? [])
+      .map((p) => p.$)
+      .filter((p) => p['android:name'] === 'android.permission.SYSTEM_ALERT_WINDOW');
+    expect(overlay.length).toBeGreaterThan(0);
+    for (const p of overlay) expect(p['tools:node']).toBe('remove');
+  });
+
+  it('excludes every store from both the cloud backup and the transfer to a new phone', () => {
+    const xml = dataExtractionRulesXml();
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(xml)?.[1] ?? '';
+      const excluded = [...body.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map((m) => m[1]);
+      expect(excluded.sort()).toEqual(['database', 'external', 'file', 'root', 'sharedpref']);
+      expect(body).not.toContain('<include');
+    }
+  });
+
+  it('declares what the in-app browser needs to grant a page the camera and the microphone', () => {
+    const declared = (manifest.manifest['uses-permission'] ?? [])
+      .map((p) => p.$)
+      .filter((p) => p['tools:node'] !== 'remove')
+      .map((p) => p['android:name']);
+    expect(declared).toEqual(
+      expect.arrayContaining([
+        'android.permission.CAMERA',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.MODIFY_AUDIO_SETTINGS',
+      ]),
+    );
+  });
+
+  it('gives local and push notifications the small icon ic_notification, a white-on-transparent picture', () => {
+    const metaData = Object.fromEntries(
+      (manifest.manifest.application[0]['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$['android:resource']]),
+    );
+    expect(metaData['expo.modules.notifications.default_notification_icon']).toBe('@drawable/ic_notification');
+    expect(metaData['com.google.firebase.messaging.default_notification_icon']).toBe('@drawable/ic_notification');
+
+    const plugin = (config.plugins ?? []).find((p) => Array.isArray(p) && p[0] === 'expo-notifications') as
+      | [string, { icon: string }]
+      | undefined;
+    expect(plugin?.[1].icon).toBe('./resources/images/ic_notification.png');
+    // Android draws the small icon from its alpha channel alone: a PNG with alpha (colour type 6), large enough for xxxhdpi.
+    const png = fs.readFileSync(path.join(ROOT, plugin![1].icon));
+    expect(png.subarray(12, 16).toString('latin1')).toBe('IHDR');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20), png[25]]).toEqual([96, 96, 6]);
+  });
 });
 
 it('writes the icon under the name ic_notification in every density folder expo-notifications filled', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the plugin is a CommonJS module of the build
-  const { copyIconFiles } = require('../../plugins/withNotificationSmallIcon') as {
-    copyIconFiles: (resDir: string) => string[];
-  };
   const res = fs.mkdtempSync(path.join(os.tmpdir(), 'res-'));
   for (const folder of ['drawable-mdpi', 'drawable-xxxhdpi', 'mipmap-hdpi']) {
     fs.mkdirSync(path.join(res, folder));

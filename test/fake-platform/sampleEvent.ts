@@ -7,6 +7,7 @@
  */
 import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
+import { installSampleChat } from './sampleChat';
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
 import { installSampleRsvp } from './sampleRsvp';
@@ -171,6 +172,7 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // Profiles: the attendee's editable profile, two other users, meeting slots, connection requests.
   installSampleProfile(fake, { id: SAMPLE_USER_ID, email: SAMPLE_EMAIL });
+  installSampleChat(fake, SAMPLE_USER_ID);
 }
 
 // ---------------------------------------------------------------------------

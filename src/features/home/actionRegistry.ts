@@ -180,6 +180,8 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     load: () => import('../auditorium/screens/AuditoriumVC').then((m) => m.AuditoriumVC),
   },
   WebinarDetail: notBuilt('auditorium'),
+  // The questions of a session: the card's Q&A button, the poster hall and the local-first auditorium.
+  WebinarQNA: { module: 'auditorium', load: () => import('../auditorium/screens/WebinarQNA').then((m) => m.WebinarQNA) },
   WebinarSurvey: notBuilt('auditorium'),
   WebinarDetailFromId: notBuilt('auditorium'),
   // offline

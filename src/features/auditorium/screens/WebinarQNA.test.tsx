@@ -215,4 +215,16 @@ describe('the screen', () => {
     expect(screen.getByText('Asked by Alex Attendee')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Reply' })).toBeNull();
   });
+
+  it('an open question stays open when a refresh replaces the list and puts a new question above it', async () => {
+    render(<Screens ids={['11']} />);
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Q. Is the room accessible?' }));
+    lists['11'] = [question('11', 8, 'Coffee?'), ...lists['11']];
+    await advance(QNA_REFRESH_MS);
+    expect(screen.getByText('Q. Coffee?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Q. Is the room accessible?' })).toBeExpanded();
+    expect(screen.getByRole('button', { name: 'Q. Coffee?' })).toBeCollapsed();
+    expect(screen.getByText('A. Yes, by the lift.')).toBeTruthy();
+  });
 });

@@ -237,6 +237,43 @@ it('a link tab to the phone opens the dialler and leaves the tab as it was', asy
   await waitFor(async () => expect(await AppLogsDBManager.db.logsCount(SAMPLE_APP_ID)).toBe(1));
 });
 
+it('an image tab shows the picture, and an image link opened as a pop-up shows it under its title', async () => {
+  fake.route(
+    'GET',
+    'menuv2/:lang',
+    (_req, reply) =>
+      reply.ok({
+        menu: [
+          { id: '1', label: 'Lobby', action_type: 'LOBBY', menu_position: 'BOTTOM_NAVIGATION' },
+          { id: '2', label: 'Floor plan', action_type: 'EXTERNAL_LINK', action_target: 'https://media.example/floor.png', menu_position: 'BOTTOM_NAVIGATION' },
+          {
+            id: '3',
+            label: 'Venue map',
+            action_type: 'EXTERNAL_LINK',
+            action_target: 'https://media.example/venue.jpg',
+            context: 'POPUP',
+            menu_position: 'MAIN_NAVIGATION',
+          },
+        ],
+      }),
+    { auth: true },
+  );
+  await openHome();
+  fireEvent.press(screen.getByRole('tab', { name: 'Floor plan' }));
+  const picture = (label: string) =>
+    screen.queryAllByLabelText(label).filter((e) => e.props.source !== undefined).map((e) => e.props.source);
+  await waitFor(() => expect(picture('Floor plan')).toEqual([[{ uri: 'https://media.example/floor.png' }]]));
+  expect(mockLaunched).toEqual([]);
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Venue map' }));
+  const pages = await screen.findAllByTestId('image-preview-page');
+  const popUp = within(pages[pages.length - 1]);
+  expect(popUp.getByText('Venue map')).toBeTruthy(); // the title bar
+  expect(popUp.getByLabelText('Venue map').props.source).toEqual([{ uri: 'https://media.example/venue.jpg' }]);
+  expect(screen.queryByText('This module is not available in this version of the app.')).toBeNull();
+});
+
 it('leaving the home forgets the menu and the tab', async () => {
   await openHome();
   fireEvent.press(screen.getByRole('tab', { name: 'Exhibitors' }));
@@ -317,6 +354,29 @@ describe('the side menu', () => {
     fireEvent.press(page.getByText('Dismiss'));
     await waitFor(() => expect(page.queryByTestId('menu-guide')).toBeNull());
     expect(await AsyncStorage.getItem('menuGuideSeen')).toBe('1');
+  });
+});
+
+describe('the tab pages', () => {
+  it('keep only the lobby alive: the menu starts afresh, asking for the check-in status, each time its tab is shown', async () => {
+    config.mobileAppEnableAttendeeSelfCheckIn = '1';
+    const statusAsks = () => fake.requestsTo('POST', 'event/checkin/status').length;
+    await openHome();
+    // The lobby asks once when the home opens; the menu is not on screen yet and asks nothing.
+    await waitFor(() => expect(statusAsks()).toBe(1));
+    expect(within(screen.getByTestId('home-page-5', { includeHiddenElements: true })).queryByText('View Profile', { includeHiddenElements: true })).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
+    expect(await within(screen.getByTestId('home-page-5')).findByText('View Profile')).toBeTruthy();
+    await waitFor(() => expect(statusAsks()).toBe(2));
+
+    // The lobby kept its state (no new start, so no new ask); the menu starts again when shown again.
+    fireEvent.press(screen.getByRole('tab', { name: 'Lobby' }));
+    expect(within(screen.getByTestId('home-page-0')).getByRole('header', { name: 'Lobby' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
+    await waitFor(() => expect(statusAsks()).toBe(3));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(statusAsks()).toBe(3);
   });
 });
 

@@ -58,9 +58,13 @@ export function onItemTapped(home: HomeProvider, index: number): void {
   home.loaderSelectedINdex(index);
 }
 
+/** The one tab page that stays alive while other tabs are shown; its start steps run once per home. */
+const LOBBY_TAB = 'LOBBY';
+
 /**
  * The event home: one page per bottom tab (moved only by the bar, never by
- * a swipe; every page stays mounted so that each keeps its state), the bar,
+ * a swipe; only the lobby stays mounted while hidden, every other page starts
+ * afresh each time its tab is shown), the bar,
  * the QR button and the loading veils. Back goes to the first tab, then asks
  * before leaving.
  */
@@ -156,7 +160,9 @@ export function EventHomeScreen({ isFromEntryFlow = false, exitsEvent = false, s
                   accessibilityElementsHidden={index !== selected}
                   testID={`home-page-${index}`}
                 >
-                  <EntryScreenView screen={tab.viewWidget.screen} props={tab.viewWidget.props} title={tab.title} embedded />
+                  {index === selected || tab.actionType === LOBBY_TAB ? (
+                    <EntryScreenView screen={tab.viewWidget.screen} props={tab.viewWidget.props} title={tab.title} embedded />
+                  ) : null}
                 </View>
               ))}
             </View>

@@ -132,11 +132,18 @@ afterEach(() => {
 });
 
 /** Opens the home as the sign-in does, and waits for the sample menu's bar. */
+/** The event's menu as the fake serves it to the signed-in user. */
+function serveMenu(menu: unknown[]): void {
+  fake.route('GET', 'menuv2/:lang', (_req, reply) => reply.ok({ menu }), { auth: true });
+}
+
 async function openHome(props: Record<string, unknown> = {}) {
   render(<Harness />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   const services = { ...defaultHomeStartUpServices(), getEventTranslations: async () => {} };
-  act(() => NavigationService.replaceAll(EventHomeScreen, { startUpServices: services, ...props }, { name: '/eventhome' }));
+  act(() =>
+    NavigationService.replaceAll(EventHomeScreen, { startUpServices: services, ...props }, { name: '/eventhome' }),
+  );
   await screen.findByRole('tab', { name: 'Menu' });
 }
 
@@ -218,18 +225,16 @@ it.each([
 });
 
 it('a link tab to the phone opens the dialler and leaves the tab as it was', async () => {
-  fake.route(
-    'GET',
-    'menuv2/:lang',
-    (_req, reply) =>
-      reply.ok({
-        menu: [
-          { id: '1', label: 'Lobby', action_type: 'LOBBY', menu_position: 'BOTTOM_NAVIGATION' },
-          { id: '2', label: 'Call us', action_type: 'EXTERNAL_LINK', action_target: 'tel:+38653881234', menu_position: 'BOTTOM_NAVIGATION' },
-        ],
-      }),
-    { auth: true },
-  );
+  serveMenu([
+    { id: '1', label: 'Lobby', action_type: 'LOBBY', menu_position: 'BOTTOM_NAVIGATION' },
+    {
+      id: '2',
+      label: 'Call us',
+      action_type: 'EXTERNAL_LINK',
+      action_target: 'tel:+38653881234',
+      menu_position: 'BOTTOM_NAVIGATION',
+    },
+  ]);
   await openHome();
   fireEvent.press(screen.getByRole('tab', { name: 'Call us' }));
   expect(mockLaunched).toEqual(['tel:+38653881234']);
@@ -238,30 +243,31 @@ it('a link tab to the phone opens the dialler and leaves the tab as it was', asy
 });
 
 it('an image tab shows the picture, and an image link opened as a pop-up shows it under its title', async () => {
-  fake.route(
-    'GET',
-    'menuv2/:lang',
-    (_req, reply) =>
-      reply.ok({
-        menu: [
-          { id: '1', label: 'Lobby', action_type: 'LOBBY', menu_position: 'BOTTOM_NAVIGATION' },
-          { id: '2', label: 'Floor plan', action_type: 'EXTERNAL_LINK', action_target: 'https://media.example/floor.png', menu_position: 'BOTTOM_NAVIGATION' },
-          {
-            id: '3',
-            label: 'Venue map',
-            action_type: 'EXTERNAL_LINK',
-            action_target: 'https://media.example/venue.jpg',
-            context: 'POPUP',
-            menu_position: 'MAIN_NAVIGATION',
-          },
-        ],
-      }),
-    { auth: true },
-  );
+  serveMenu([
+    { id: '1', label: 'Lobby', action_type: 'LOBBY', menu_position: 'BOTTOM_NAVIGATION' },
+    {
+      id: '2',
+      label: 'Floor plan',
+      action_type: 'EXTERNAL_LINK',
+      action_target: 'https://media.example/floor.png',
+      menu_position: 'BOTTOM_NAVIGATION',
+    },
+    {
+      id: '3',
+      label: 'Venue map',
+      action_type: 'EXTERNAL_LINK',
+      action_target: 'https://media.example/venue.jpg',
+      context: 'POPUP',
+      menu_position: 'MAIN_NAVIGATION',
+    },
+  ]);
   await openHome();
   fireEvent.press(screen.getByRole('tab', { name: 'Floor plan' }));
   const picture = (label: string) =>
-    screen.queryAllByLabelText(label).filter((e) => e.props.source !== undefined).map((e) => e.props.source);
+    screen
+      .queryAllByLabelText(label)
+      .filter((e) => e.props.source !== undefined)
+      .map((e) => e.props.source);
   await waitFor(() => expect(picture('Floor plan')).toEqual([[{ uri: 'https://media.example/floor.png' }]]));
   expect(mockLaunched).toEqual([]);
 
@@ -311,19 +317,11 @@ describe('the side menu', () => {
   });
 
   it('an entry that has a tab switches to it', async () => {
-    fake.route(
-      'GET',
-      'menuv2/:lang',
-      (_req, reply) =>
-        reply.ok({
-          menu: [
-            { id: '1', label: 'Lobby', action_type: 'LOBBY', menu_position: 'BOTTOM_NAVIGATION' },
-            { id: '2', label: 'Exhibitors', action_type: 'HALL', menu_position: 'BOTTOM_NAVIGATION' },
-            { id: '3', label: 'Exhibition hall', action_type: 'HALL', menu_position: 'MAIN_NAVIGATION' },
-          ],
-        }),
-      { auth: true },
-    );
+    serveMenu([
+      { id: '1', label: 'Lobby', action_type: 'LOBBY', menu_position: 'BOTTOM_NAVIGATION' },
+      { id: '2', label: 'Exhibitors', action_type: 'HALL', menu_position: 'BOTTOM_NAVIGATION' },
+      { id: '3', label: 'Exhibition hall', action_type: 'HALL', menu_position: 'MAIN_NAVIGATION' },
+    ]);
     await openHome();
     fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
     // Lobby, the QR placeholder, Exhibitors, Menu.
@@ -364,7 +362,11 @@ describe('the tab pages', () => {
     await openHome();
     // The lobby asks once when the home opens; the menu is not on screen yet and asks nothing.
     await waitFor(() => expect(statusAsks()).toBe(1));
-    expect(within(screen.getByTestId('home-page-5', { includeHiddenElements: true })).queryByText('View Profile', { includeHiddenElements: true })).toBeNull();
+    expect(
+      within(screen.getByTestId('home-page-5', { includeHiddenElements: true })).queryByText('View Profile', {
+        includeHiddenElements: true,
+      }),
+    ).toBeNull();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
     expect(await within(screen.getByTestId('home-page-5')).findByText('View Profile')).toBeTruthy();

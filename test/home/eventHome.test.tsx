@@ -20,6 +20,7 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
 import { defaultHomeStartUpServices } from '../../src/features/home/defaultHomeStartUpServices';
+import { UnreadCountProvider } from '../../src/features/chat/UnreadCountProvider';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { AdsProvider } from '../../src/features/notifications/AdsProvider';
 import { MenuProvider } from '../../src/features/home/MenuProvider';
@@ -132,6 +133,9 @@ afterEach(() => {
 });
 
 /** Opens the home as the sign-in does, and waits for the sample menu's bar. */
+/** A tab page starts when its tab is shown and reads the database first: on a busy machine that takes a while. */
+const LOADED = { timeout: 5000 };
+
 /** The event's menu as the fake serves it to the signed-in user. */
 function serveMenu(menu: unknown[]): void {
   fake.route('GET', 'menuv2/:lang', (_req, reply) => reply.ok({ menu }), { auth: true });
@@ -268,11 +272,11 @@ it('an image tab shows the picture, and an image link opened as a pop-up shows i
       .queryAllByLabelText(label)
       .filter((e) => e.props.source !== undefined)
       .map((e) => e.props.source);
-  await waitFor(() => expect(picture('Floor plan')).toEqual([[{ uri: 'https://media.example/floor.png' }]]));
+  await waitFor(() => expect(picture('Floor plan')).toEqual([[{ uri: 'https://media.example/floor.png' }]]), LOADED);
   expect(mockLaunched).toEqual([]);
 
   fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Venue map' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Venue map' }, LOADED));
   const pages = await screen.findAllByTestId('image-preview-page');
   const popUp = within(pages[pages.length - 1]);
   expect(popUp.getByText('Venue map')).toBeTruthy(); // the title bar
@@ -296,7 +300,7 @@ describe('the side menu', () => {
     await openHome();
     fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
     const page = within(screen.getByTestId('home-page-5'));
-    expect(await page.findByText('Alex Attendee')).toBeTruthy();
+    expect(await page.findByText('Alex Attendee', {}, LOADED)).toBeTruthy();
     expect(page.getByText('View Profile')).toBeTruthy();
     const entries = ['Speakers', 'Chat', 'Networking', 'Happy Hour', 'Treasure Map', 'Feedback', 'Logout'];
     for (const name of entries) expect(page.getByRole('button', { name })).toBeTruthy();
@@ -340,12 +344,13 @@ describe('the side menu', () => {
     await openHome();
     fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
     const page = within(screen.getByTestId('home-page-5'));
-    const control = await page.findByRole('button', { name: 'Check In' });
-    expect(fake.requestsTo('POST', 'event/checkin/status').length).toBeGreaterThanOrEqual(1);
+    // The lobby asked when the home opened, the menu asks as it is shown; its control waits for the answer.
+    await waitFor(() => expect(fake.requestsTo('POST', 'event/checkin/status')).toHaveLength(2), LOADED);
+    const control = await page.findByRole('button', { name: 'Check In' }, LOADED);
     expect(await page.findByText('Tap here to check yourself in to the event')).toBeTruthy();
 
     fireEvent.press(control);
-    expect(await screen.findByText('Checked in successfully.')).toBeTruthy();
+    expect(await screen.findByText('Checked in successfully.', {}, LOADED)).toBeTruthy();
     expect(await page.findByRole('button', { name: 'Check Out' })).toBeTruthy();
     expect(page.getByTestId('check-in-status').props.children).toMatch(/^Checked In at: \d\d:\d\d$/);
 
@@ -369,7 +374,7 @@ describe('the tab pages', () => {
     ).toBeNull();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
-    expect(await within(screen.getByTestId('home-page-5')).findByText('View Profile')).toBeTruthy();
+    expect(await within(screen.getByTestId('home-page-5')).findByText('View Profile', {}, LOADED)).toBeTruthy();
     await waitFor(() => expect(statusAsks()).toBe(2));
 
     // The lobby kept its state (no new start, so no new ask); the menu starts again when shown again.
@@ -383,6 +388,18 @@ describe('the tab pages', () => {
 });
 
 describe('the lobby', () => {
+  it("badges the native-chat tile with the unread-count provider's count", async () => {
+    await openHome();
+    const lobby = within(screen.getByTestId('home-page-0'));
+    expect(lobby.queryByLabelText('2 unread')).toBeNull();
+    act(() => {
+      const unread = registry.get(UnreadCountProvider);
+      unread.unreadCount = 2;
+      unread.notifyListeners();
+    });
+    expect(await lobby.findByLabelText('2 unread')).toBeTruthy();
+  });
+
   it('shows its header and tiles; a tile with sub-entries opens the sheet, which closes again', async () => {
     await openHome();
     const lobby = within(screen.getByTestId('home-page-0'));

@@ -24,6 +24,7 @@ import { LobbHorizontalCell, LobbyCell, type AreaSize } from '../cells/LobbyCell
 import { LobbyTopInfo } from '../cells/LobbyTopInfo';
 import { NotificationBadge } from '../cells/NotificationBadge';
 import { PullToReload } from '../cells/PullToReload';
+import { UnreadCountProvider } from '../../chat/UnreadCountProvider';
 import { HomeProvider } from '../HomeProvider';
 import {
   checkIfAppUpdateAvailable,
@@ -121,6 +122,7 @@ export function SubEntrySheet({
  */
 export function LobbyScreen({ title }: { title: string }) {
   const home = useProvider(HomeProvider);
+  const unread = useProvider(UnreadCountProvider);
   const menu = useProviderRead(MenuProvider);
   const ads = useProvider(AdsProvider);
   const notifications = useProvider(NotificationProvider);
@@ -257,7 +259,7 @@ export function LobbyScreen({ title }: { title: string }) {
                     android_ripple={{ color: 'rgba(0, 0, 0, 0.1)', borderless: false }}
                     style={styles.tile}
                   >
-                    <LobbyCell item={item} size={{ width: side, height: side }} />
+                    <LobbyCell item={item} size={{ width: side, height: side }} unreadCount={unread.unreadCount} />
                   </Pressable>
                 ))}
               </View>

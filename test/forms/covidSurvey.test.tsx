@@ -257,7 +257,8 @@ describe('the pre-entry survey', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Update Info' }));
     const name = await screen.findByLabelText('Full name');
     // Mapped and saved, without is_editable: the name stands; so do the choices of a saved form.
-    expect(name.props.editable).toBe(false);
+    fireEvent.changeText(name, 'Someone else');
+    expect(screen.getByLabelText('Full name').props.value).toBe('Ann Attendee');
     expect(screen.getByRole('button', { name: 'No' }).props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByRole('button', { name: 'Friday' }).props.accessibilityState).toMatchObject({ selected: true });
     // The file field is not mapped, so its saved photo can still be replaced or removed.

@@ -141,13 +141,18 @@ function serveMenu(menu: unknown[]): void {
   fake.route('GET', 'menuv2/:lang', (_req, reply) => reply.ok({ menu }), { auth: true });
 }
 
-async function openHome(props: Record<string, unknown> = {}) {
+/** Opens the event home without waiting for anything on it. */
+async function startHome(props: Record<string, unknown> = {}) {
   render(<Harness />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   const services = { ...defaultHomeStartUpServices(), getEventTranslations: async () => {} };
   act(() =>
     NavigationService.replaceAll(EventHomeScreen, { startUpServices: services, ...props }, { name: '/eventhome' }),
   );
+}
+
+async function openHome(props: Record<string, unknown> = {}) {
+  await startHome(props);
   await screen.findByRole('tab', { name: 'Menu' });
 }
 
@@ -358,6 +363,17 @@ describe('the side menu', () => {
     await waitFor(() => expect(page.queryByTestId('menu-guide')).toBeNull());
     expect(await AsyncStorage.getItem('menuGuideSeen')).toBe('1');
   });
+});
+
+it('while the home guide shows, hides what lies under it from TalkBack as well', async () => {
+  await saveInPreference(PrefKeys.homeGuideSeen, '');
+  // The guide may take the screen before the tabs could be looked for, so nothing is waited for.
+  await startHome();
+  expect(await screen.findByTestId('home-guide', {}, LOADED)).toBeTruthy();
+  const under = screen.getByTestId('home-under-guide', { includeHiddenElements: true });
+  expect(under.props.importantForAccessibility).toBe('no-hide-descendants');
+  expect(under.props.accessibilityElementsHidden).toBe(true);
+  expect(screen.queryByRole('tab', { name: 'Menu' })).toBeNull();
 });
 
 describe('the tab pages', () => {

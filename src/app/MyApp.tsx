@@ -20,7 +20,7 @@ import { DialogHost } from '../widgets/dialogs/DialogHost';
 import { installSystemBack } from '../platform/systemBack';
 import { DevPageHost } from './DevPageHost';
 import { requestedDevPage } from './devPages';
-import { PageHost } from './PageHost';
+import { PageHost, pageTransitionOptions } from './PageHost';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -109,7 +109,7 @@ function ThemedApp({ onScreenView }: { onScreenView?: (name: string) => void }) 
           >
             <Stack.Screen name="/" component={SplashV2} />
             <Stack.Screen name="/eventhome" component={PageHost} />
-            <Stack.Screen name="page" component={PageHost} />
+            <Stack.Screen name="page" component={PageHost} options={pageTransitionOptions} />
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />

@@ -17,6 +17,10 @@ const config: ExpoConfig = {
     versionCode: VERSION_CODE,
     adaptiveIcon: { foregroundImage: './resources/images/icon.png', backgroundColor: '#ffffff' },
     ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
+    // Databases, preferences and the secure store's keys stay on this phone (see plugins/withoutAppBackups.js).
+    allowBackup: false,
+    // Drawing over other apps: the template's default, which nothing here uses.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: {
     favicon: './resources/images/favicon.png',
@@ -27,7 +31,8 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-image',
     'expo-localization',
-    'expo-secure-store',
+    // Its backup rules are replaced by ours, which leave every store out.
+    ['expo-secure-store', { configureAndroidBackup: false }],
     'expo-sqlite',
     'expo-status-bar',
     'expo-video',
@@ -36,6 +41,7 @@ const config: ExpoConfig = {
     ...(process.env.GOOGLE_SERVICES_JSON
       ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
       : []),
+    './plugins/withoutAppBackups',
   ],
   // The browser build has no installed package to read the build number from.
   extra: { buildNumber: String(VERSION_CODE) },

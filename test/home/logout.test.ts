@@ -40,7 +40,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Signs in to the sample event the way the app does, with a push token and a waiting-room countdown. */
-async function signIn(appId = SAMPLE_APP_ID): Promise<void> {
+async function signIn(appId = SAMPLE_APP_ID, userFields: Record<string, unknown> = {}): Promise<void> {
   await saveInPreference('userDeviceToken', 'push-abc');
   const reply = await fetch(`${fake.baseUrl('global')}cross-server/fetch-event-conf?app_id=${SAMPLE_APP_ID}`, {
     headers: { Authorization: `Bearer ${SAMPLE_TOKEN}` },
@@ -48,7 +48,7 @@ async function signIn(appId = SAMPLE_APP_ID): Promise<void> {
   const user = ((await reply.json()) as { data: { user: Record<string, unknown> } }).data.user;
   const application = { ...(user.application as Record<string, unknown>), appId };
   await LoginResponse.handleSuccessCaseOfSignIn(
-    { ...user, application, event_time_left: { days: 0, h: 1, i: 0, s: 0 } },
+    { ...user, ...userFields, application, event_time_left: { days: 0, h: 1, i: 0, s: 0 } },
     null,
   );
   await saveInPreference('watchedWelcomeVideo', '1');
@@ -124,6 +124,21 @@ describe('logout', () => {
     // The next event must not inherit the waiting room or the time zone.
     expect(dm.waitingDuration.isWaiting).toBe(false);
     expect([dm.timeZoneOffset, dm.timeZoneInfo]).toEqual(['', null]);
+  });
+
+  it("leaves no personal field in the signed-out event's sign-in row", async () => {
+    await signIn(SAMPLE_APP_ID, { phone_number: '+38640111222', user_image: 'https://cdn.example/alex.png' });
+    const before = await DatabaseManager.db.getInfoAppID(SAMPLE_APP_ID);
+    const personal = [before.fName, before.lName, before.userEmail, before.phoneNumber, before.userImg];
+    expect(personal.filter((v) => v !== '')).toHaveLength(5);
+    await registry.get(HomeProvider).doActionsOfLogout(null);
+
+    const db = await DatabaseManager.db.initDB();
+    const row = await db.getFirstAsync<Record<string, unknown>>('SELECT * FROM appTokens WHERE appId = ?', SAMPLE_APP_ID);
+    expect(row).not.toBeNull();
+    const stored = Object.values(row ?? {}).map(String);
+    for (const value of personal) expect(stored).not.toContain(value);
+    expect(row).toMatchObject({ fName: '', lName: '', userEmail: '', phoneNumber: '', userImg: '' });
   });
 
   it('goes on past a failing step and still ends on the e-mail page with the session cleared', async () => {

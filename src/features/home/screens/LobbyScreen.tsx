@@ -24,7 +24,7 @@ import { LobbHorizontalCell, LobbyCell, type AreaSize } from '../cells/LobbyCell
 import { LobbyTopInfo } from '../cells/LobbyTopInfo';
 import { VisibilityClip } from '../../../platform/visibilityClip';
 import { NotificationBadge } from '../cells/NotificationBadge';
-import { PullToReload } from '../cells/PullToReload';
+import { PullToReload } from '../../../widgets/loaders/PullToReload';
 import { UnreadCountProvider } from '../../chat/UnreadCountProvider';
 import { HomeProvider } from '../HomeProvider';
 import {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
-import { resetEventSettings } from '../../src/core/config/eventSettings';
+import { resetEventSettings, setEventSettings } from '../../src/core/config/eventSettings';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -15,6 +15,7 @@ import { clearToastForTests, ToastHost } from '../../src/widgets/decoration/show
 import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_FULL_PROFILE as ANA } from '../fake-platform/sampleAttendees';
+import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
@@ -82,6 +83,25 @@ describe('the profile page', () => {
     expect(shownNotes()).toEqual([`•  ${ANA.note}`]);
     // Attendees without direct messages see no chat button.
     expect(screen.queryByRole('button', { name: 'Chat' })).toBeNull();
+  });
+});
+
+describe('chat and meetings', () => {
+  it('the chat button opens the direct chat with the person, the invite the meeting screen of the invite event', async () => {
+    useConfig({ chatSettings: Object.assign(new EventConfigObject().chatSettings, { attDmAtt: '1' }) });
+    setEventSettings({ attendeeInviteForMeetingEventIds: [SAMPLE_APP_ID] });
+    await openProfile(await anaFromListing());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Chat' })));
+    // Chat is not in this version: its placeholder page stands in.
+    expect(await screen.findAllByText('This module is not available in this version of the app.')).toHaveLength(1);
+    await act(async () => NavigationService.pop());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '+ Invite for a meeting' })));
+    expect(await screen.findByText('Book a Meeting')).toBeTruthy();
+  });
+
+  it('other events show no invite button', async () => {
+    await openProfile(await anaFromListing());
+    expect(screen.queryByRole('button', { name: '+ Invite for a meeting' })).toBeNull();
   });
 });
 

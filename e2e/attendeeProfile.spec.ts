@@ -17,6 +17,23 @@ test('from the directory a profile opens, takes a note at the end of the notes a
   await expect(page.getByTestId('attendee-note')).toHaveText(['•  Met at the welcome drinks.']);
   await page.screenshot({ path: test.info().outputPath('attendee-profile.png') });
 
+  // Mail and phone values go to the browser as mailto: and tel: addresses, in a context of their own.
+  await page.evaluate(() => {
+    const w = window as unknown as { opened: string[][] };
+    w.opened = [];
+    window.open = (...args: unknown[]) => {
+      w.opened.push(args.map(String));
+      return null;
+    };
+  });
+  await page.getByRole('link', { name: '+386 (1) 234-5678' }).click();
+  await page.getByRole('link', { name: 'ana.horvat@example.com' }).click();
+  await page.getByText('javascript:alert(1)', { exact: true }).click();
+  expect(await page.evaluate(() => (window as unknown as { opened: string[][] }).opened)).toEqual([
+    ['tel:+386 (1) 234-5678', '_blank', 'noopener,noreferrer'],
+    ['mailto:ana.horvat@example.com', '_blank', 'noopener,noreferrer'],
+  ]);
+
   await page.getByRole('button', { name: 'Add Notes', exact: true }).click();
   await page.getByPlaceholder('Write here...').fill('Ask about the Seven Lakes trail');
   await page.getByRole('button', { name: 'Save Notes' }).click();

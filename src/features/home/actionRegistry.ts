@@ -229,7 +229,7 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   // the in-app viewers of links
   AppWebView: { module: 'home', load: () => import('./webViews/AppWebView').then((m) => m.AppWebView) },
   ArenaWebView: { module: 'home', load: () => import('./webViews/ArenaWebView').then((m) => m.ArenaWebView) },
-  ImagePreview: notBuilt('widgets'),
+  ImagePreview: { module: 'widgets', load: () => import('../../widgets/images/ImagePreview').then((m) => m.ImagePreview) },
   ChatWebView: { module: 'home', load: () => import('./webViews/ChatWebView').then((m) => m.ChatWebView) },
 };
 

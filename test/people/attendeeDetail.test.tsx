@@ -215,6 +215,23 @@ describe('asking to connect', () => {
   });
 });
 
+describe('the sheet without the sharing switch', () => {
+  it.each([
+    ['0', '0'],
+    ['1', '1'],
+  ])("answers the user's own sharing %s as %s", async (own, sent) => {
+    await signInSampleAttendee({ userType: '8', isProfileSharing: own });
+    useConfig({ hideProfileSharingToggleFromMobileApp: '1' });
+    await openProfile(await anaFromListing());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add in connection' })));
+    expect(await screen.findByText('Confirmation Required!')).toBeTruthy();
+    expect(screen.queryByLabelText('Share my profile')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+    await waitFor(() => expect(connectionRequests()).toHaveLength(1));
+    expect(connectionRequests()[0].body).toEqual({ friend_id: ANA.id, my_profile_sharing_setting: sent });
+  });
+});
+
 describe('a synced directory', () => {
   /** The synced row of a person: names, e-mail and type only. */
   const syncedRow = (id: string) =>

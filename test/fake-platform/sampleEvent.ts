@@ -10,7 +10,7 @@ import type { FakePlatform } from './FakePlatform';
 import { installSampleChat } from './sampleChat';
 import { installSampleAuditorium } from './sampleAuditorium';
 import { installSampleBooths } from './sampleBooths';
-import { installSampleAttendees, sampleDirectorySearch } from './sampleAttendees';
+import { installSampleAttendees, sampleDirectorySearch, sampleDirectoryUser } from './sampleAttendees';
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
 import { installSampleRsvp } from './sampleRsvp';
@@ -177,7 +177,7 @@ export function installSampleEvent(fake: FakePlatform): void {
   // The attendee directory (menu → "Attendees"); the profile, with its two other users, meeting
   // slots and connection requests, answers the directory's one-person searches.
   installSampleAttendees(fake);
-  installSampleProfile(fake, { id: SAMPLE_USER_ID, email: SAMPLE_EMAIL }, sampleDirectorySearch(fake));
+  installSampleProfile(fake, { id: SAMPLE_USER_ID, email: SAMPLE_EMAIL }, sampleDirectorySearch(fake), sampleDirectoryUser(fake));
   installSampleChat(fake, SAMPLE_USER_ID);
 
   // Auditorium: the groups of the "Sessions" tab, their paged sessions and the attendee's schedule.

@@ -119,7 +119,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     load: () => import('../people/screens/AttendeeScreenVC').then((m) => m.AttendeeScreenVC),
   },
   // A person's page of the directory, and the meeting screens its rows open.
-  AttendeeDetail: notBuilt('people'),
+  AttendeeDetail: {
+    module: 'people',
+    load: () => import('../people/screens/AttendeeDetail').then((m) => m.AttendeeDetail),
+  },
   AttendeeBookAMeeting: notBuilt('meetings'),
   CreateGroupMeetingScreen: notBuilt('groupMeetings'),
   BoothRepContactList: notBuilt('people'),

@@ -67,12 +67,8 @@ describe('replies and recording', () => {
     expect(other.status).toBe(404);
   });
 
-  it('serves the sample client record on the global base', async () => {
-    const res = await rawRequest(
-      fake,
-      'GET',
-      `${fake.baseUrl('global')}client/list?client_id=${SAMPLE_CLIENT_ID}`,
-    );
+  it.each(['global', 'eu'] as const)('serves the sample client record on the %s base', async (base) => {
+    const res = await rawRequest(fake, 'GET', `${fake.baseUrl(base)}client/list?client_id=${SAMPLE_CLIENT_ID}`);
     const data = JSON.parse(res.text).data;
     expect(data.clients[0]).toMatchObject({
       event_ids: SAMPLE_APP_ID,

@@ -31,14 +31,17 @@ const config: ExpoConfig = {
     'expo-sqlite',
     'expo-status-bar',
     'expo-video',
-    'expo-web-browser',
     'expo-sharing',
     ...(process.env.GOOGLE_SERVICES_JSON
       ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
       : []),
   ],
-  // The browser build has no installed package to read the build number from.
-  extra: { buildNumber: String(VERSION_CODE) },
+  extra: {
+    // The browser build has no installed package to read the build number from.
+    buildNumber: String(VERSION_CODE),
+    // The app does not use Expo Router; naming its (absent) folder keeps the CLI from taking src/app for it.
+    router: { root: 'app' },
+  },
 };
 
 export default config;

@@ -2,6 +2,8 @@
 //   node scripts/build-web.mjs e2e    -> dist-e2e,  platform at https://127.0.0.1:18443 (E2E_FAKE_PORT overrides)
 //   node scripts/build-web.mjs demo   -> dist-demo, platform at https://127.0.0.1:8443 (same origin as the app)
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
 
 export const MODES = {
   e2e: { origin: `https://127.0.0.1:${process.env.E2E_FAKE_PORT || 18443}`, out: 'dist-e2e', devPages: true },
@@ -23,6 +25,16 @@ export function buildWeb(mode) {
   // --clear: the EXPO_PUBLIC_ values are inlined, so a cached bundle of another mode must not be reused.
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', m.out, '--clear'], { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);
+  if (!m.devPages) {
+    // Each lazily loaded module is a chunk named after its file: a developer page that slipped into a
+    // product build shows by its name.
+    const jsDir = path.join(m.out, '_expo', 'static', 'js', 'web');
+    const leaked = fs.readdirSync(jsDir).filter((f) => /DevPage|WidgetGallery/.test(f));
+    if (leaked.length > 0) {
+      console.error(`developer pages in the ${mode} build: ${leaked.join(', ')}`);
+      process.exit(1);
+    }
+  }
   return m;
 }
 

@@ -5,3 +5,26 @@ if (saved) {
     if (value !== undefined) (globalThis as Record<string, unknown>)[name] = value;
   }
 }
+
+// Animations run on the JavaScript side in tests (src/widgets/layout/nativeDriver.ts), stepped by
+// animation frames on timers. A frame redraws what it animates, so it is an event like a tap: it runs
+// inside act, and React has no update outside act to warn about. The worklets double installs a frame
+// source of its own when it is first loaded; that one is wrapped the same way.
+{
+  const { act } = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
+  type Frame = typeof globalThis.requestAnimationFrame;
+  const inAct =
+    (frame: Frame): Frame =>
+    (callback) =>
+      frame((time) => {
+        act(() => callback(time));
+      });
+  let current = inAct(globalThis.requestAnimationFrame);
+  Object.defineProperty(globalThis, 'requestAnimationFrame', {
+    configurable: true,
+    get: () => current,
+    set: (frame: Frame) => {
+      current = inAct(frame);
+    },
+  });
+}

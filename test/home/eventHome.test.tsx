@@ -26,7 +26,7 @@ import { MenuProvider } from '../../src/features/home/MenuProvider';
 import { EventHomeScreen } from '../../src/features/home/screens/EventHomeScreen';
 import { DialogHost } from '../../src/widgets/dialogs/DialogHost';
 import { loadIconFonts } from '../../src/widgets/testing/iconFonts';
-import { useFakeAsPlatform } from '../api/harness';
+import { settleScreen, useFakeAsPlatform } from '../api/harness';
 import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { SAMPLE_UTC_OFFSET } from '../fake-platform/sampleMenu';
@@ -138,6 +138,7 @@ async function openHome(props: Record<string, unknown> = {}) {
   const services = { ...defaultHomeStartUpServices(), getEventTranslations: async () => {} };
   act(() => NavigationService.replaceAll(EventHomeScreen, { startUpServices: services, ...props }, { name: '/eventhome' }));
   await screen.findByRole('tab', { name: 'Menu' });
+  await settleScreen(fake);
 }
 
 function tabNames(): string[] {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { AppIds } from '../../src/core/db/AppIds';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
@@ -95,7 +95,7 @@ it.each(['html', 'malformed', 'reset', 'noSuccess'] as const)(
 it("shows the server's refusal in the standard alert", async () => {
   render(<AppHarness />);
   fake.reply('GET', 'menuv2/:lang', {}, { success: false, message: 'The menu is being edited' });
-  await home.callAPIGetMenus(null);
+  await act(() => home.callAPIGetMenus(null));
   expect(await screen.findAllByText('The menu is being edited')).not.toHaveLength(0);
   expect(screen.getAllByText('OK').length).toBeGreaterThan(0);
   // Nothing was ever loaded, so the home still offers its menu tab and Logout.

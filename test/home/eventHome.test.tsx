@@ -164,6 +164,8 @@ it("shows the sample menu's tabs in order with the first selected, and a tap swi
   // The lobby's page stays mounted behind the others, out of the screen reader's way.
   expect(within(hiddenLobby).getByTestId('lobby-tiles', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByTestId('lobby-tiles')).toBeNull();
+  // The page the tap showed draws its list in batches; they land before the test ends.
+  await settleScreen(fake);
 });
 
 it('a tab tap is logged once; a tap on the selected tab does nothing', async () => {
@@ -179,6 +181,8 @@ it('an auditorium tab hands its groups to the auditorium before it is shown', as
   await openHome();
   fireEvent.press(screen.getByRole('tab', { name: 'Sessions' }));
   expect(Datamanager.shared().actionTarget).toBe('301,302');
+  // The page the tap showed draws its list in batches; they land before the test ends.
+  await settleScreen(fake);
 });
 
 it('back goes to the first tab, then asks before leaving the app; "No" stays, "Yes" leaves', async () => {

@@ -4,8 +4,7 @@ import path from 'node:path';
 
 import { startStaticServer } from '../test/fake-platform/FakePlatform';
 import { SAMPLE_CMS_BUTTONS as B } from '../test/fake-platform/sampleCms';
-import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
-import { expect, signInOnDevPage, test } from './fixtures';
+import { expect, openEventPageOnDevPage, signInOnDevPage, test } from './fixtures';
 
 const pageErrors: string[] = [];
 test.beforeEach(({ page }) => {
@@ -156,26 +155,7 @@ test("a page of the app's own origin has the channel objects before its scripts,
   );
   const app = await startStaticServer({ dir: DIST, https: true });
   try {
-    await page.addInitScript(
-      (dev) => {
-        (window as unknown as { __WEB_VIEWS_DEV__: unknown }).__WEB_VIEWS_DEV__ = dev;
-      },
-      {
-        appId: SAMPLE_APP_ID,
-        token: SAMPLE_TOKEN,
-        eventUrl: 'tolmer.example.com',
-        pages: [
-          {
-            label: 'Own agenda',
-            screen: 'CMSWebView',
-            props: { title: 'Own agenda', url: `${app.origin}/e2e-own-pages/agenda.html`, showAppBar: true },
-          },
-        ],
-      },
-    );
-    await page.goto(`${app.origin}/#dev/web-views`);
-    await expect(page.getByTestId('web-views-status')).toHaveText('Ready');
-    await page.getByRole('button', { name: 'Own agenda' }).click();
+    await openEventPageOnDevPage(page, app.origin, 'Own agenda', `${app.origin}/e2e-own-pages/agenda.html`);
     const own = page.frameLocator('iframe[title="Own agenda"]');
     await expect(own.locator('#objects')).toHaveText('Channels when the page began: object, object');
 

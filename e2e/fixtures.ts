@@ -107,3 +107,25 @@ export async function openEventHome(
 }
 
 export { expect };
+
+/**
+ * Opens an event page in the app's page view from the web-views developer
+ * page, signed in as the sample attendee: `url` is usually a page served
+ * beside the app's files, whose links the view is asked about.
+ */
+export async function openEventPageOnDevPage(page: Page, appOrigin: string, title: string, url: string): Promise<void> {
+  await page.addInitScript(
+    (dev) => {
+      (window as unknown as { __WEB_VIEWS_DEV__: unknown }).__WEB_VIEWS_DEV__ = dev;
+    },
+    {
+      appId: SAMPLE_APP_ID,
+      token: SAMPLE_TOKEN,
+      eventUrl: 'tolmer.example.com',
+      pages: [{ label: title, screen: 'CMSWebView', props: { title, url, showAppBar: true } }],
+    },
+  );
+  await page.goto(`${appOrigin}/#dev/web-views`);
+  await expect(page.getByTestId('web-views-status')).toHaveText('Ready');
+  await page.getByRole('button', { name: title }).click();
+}

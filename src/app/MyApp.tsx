@@ -21,7 +21,7 @@ import { installSystemBack } from '../platform/systemBack';
 import { useTextFonts } from '../platform/textFonts';
 import { DevPageHost } from './DevPageHost';
 import { requestedDevPage } from './devPages';
-import { PageHost } from './PageHost';
+import { PageHost, pageTransitionOptions } from './PageHost';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -112,7 +112,7 @@ function ThemedApp({ onScreenView }: { onScreenView?: (name: string) => void }) 
           >
             <Stack.Screen name="/" component={SplashV2} />
             <Stack.Screen name="/eventhome" component={PageHost} />
-            <Stack.Screen name="page" component={PageHost} />
+            <Stack.Screen name="page" component={PageHost} options={pageTransitionOptions} />
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />

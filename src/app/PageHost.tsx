@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
@@ -11,6 +11,12 @@ import {
 } from '../core/navigation/NavigationService';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'page' | '/eventhome'>;
+
+/** The way in that the pushed page asked for; read when its route is added, before it animates. */
+export function pageTransitionOptions({ route }: Pick<Props, 'route'>): NativeStackNavigationOptions {
+  if (pageEntry(route.params.pageId)?.transition !== 'slideUp') return {};
+  return { animation: 'slide_from_bottom', animationDuration: 1000 };
+}
 
 /** Draws the page that was pushed under this route's id, and releases it when it leaves. */
 export function PageHost({ route }: Props) {

@@ -15,19 +15,44 @@ export interface PlaybackVideoProps {
   onStarted: () => void;
   onError: (message: string) => void;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Where to start, given the video's length in whole seconds once it is
+   * known; 0 (the default) starts at the beginning.
+   */
+  startPosition?: (lengthSeconds: number) => number;
+  /** Playback controls for the viewer (default true). */
+  showControls?: boolean;
+  /** The address is a live stream. */
+  live?: boolean;
+  /** The viewer entered (true) or left (false) full screen. */
+  onFullscreenChange?: (fullscreen: boolean) => void;
 }
 
-export function PlaybackVideo({ source, onStarted, onError, style }: PlaybackVideoProps) {
-  const callbacks = useRef({ onStarted, onError });
+export function PlaybackVideo({
+  source,
+  onStarted,
+  onError,
+  style,
+  startPosition,
+  showControls = true,
+  live = false,
+  onFullscreenChange,
+}: PlaybackVideoProps) {
+  const callbacks = useRef({ onStarted, onError, startPosition });
   useEffect(() => {
-    callbacks.current = { onStarted, onError };
+    callbacks.current = { onStarted, onError, startPosition };
   });
-  const player = useVideoPlayer({ uri: source }, (p) => {
+  const player = useVideoPlayer({ uri: source, ...(live ? { contentType: 'hls' as const } : {}) }, (p) => {
     p.loop = false;
   });
 
   useEffect(() => {
+    let started = false;
     const start = () => {
+      if (started) return;
+      started = true;
+      const at = callbacks.current.startPosition?.(Math.floor(Number.isFinite(player.duration) ? player.duration : 0)) ?? 0;
+      if (at > 0) player.seekBy(at - player.currentTime);
       player.play();
       callbacks.current.onStarted();
     };
@@ -39,5 +64,15 @@ export function PlaybackVideo({ source, onStarted, onError, style }: PlaybackVid
     return () => sub.remove();
   }, [player]);
 
-  return <VideoView player={player} style={style} nativeControls contentFit="contain" />;
+  return (
+    <VideoView
+      player={player}
+      style={style}
+      nativeControls={showControls}
+      contentFit="contain"
+      fullscreenOptions={{ enable: true, orientation: 'landscape' }}
+      onFullscreenEnter={() => onFullscreenChange?.(true)}
+      onFullscreenExit={() => onFullscreenChange?.(false)}
+    />
+  );
 }

@@ -85,6 +85,8 @@ ${button(b.logout, 'cms_action', 'CUSTOM_OBJ==#==LOG_OUT')}
 ${button(b.signIn, 'sso_mobile_login', '1001###attendee@example.com')}
 ${button(b.register, 'mobile_registration', 'registered')}
 <p><a href="${own}/en/webview/${slug}/programme.pdf">Programme (PDF)</a></p>
+<p><a href="https://www.youtube.com/watch?v=dQw4w9WgXcQ">Keynote on YouTube</a></p>
+<p><a href="${own}/en/webview/${slug}/missing-recording.mp4">Recording of last year</a></p>
 <p><a href="${foreign}/en/webview/elsewhere">Another site</a></p>
 <iframe title="Partner banner" src="${foreign}/en/webview/banner"></iframe>`,
     );

@@ -19,7 +19,11 @@ interface PageEntry {
   props: object;
   onClose?: (result: unknown) => void;
   title?: string;
+  transition?: PageTransition;
 }
+
+/** A page's own way in: the stack's default, or sliding up from below over a second (the welcome video). */
+export type PageTransition = 'default' | 'slideUp';
 
 const pages = new Map<string, PageEntry>();
 let nextPageId = 1;
@@ -31,11 +35,17 @@ export interface PushOptions {
   name?: Exclude<PageName, '/'>;
   /** Shown as the browser tab title on the web build. */
   title?: string;
+  transition?: PageTransition;
 }
 
-function register<P extends object>(component: ComponentType<P>, props: P, onClose?: (r: unknown) => void, title?: string): string {
+function register<P extends object>(
+  component: ComponentType<P>,
+  props: P,
+  onClose: ((r: unknown) => void) | undefined,
+  options: PushOptions,
+): string {
   const id = String(nextPageId++);
-  pages.set(id, { component, props, onClose, title });
+  pages.set(id, { component, props, onClose, title: options.title, transition: options.transition });
   return id;
 }
 
@@ -63,7 +73,7 @@ export const NavigationService = {
 
   push<P extends object>(component: ComponentType<P>, props: P, options: PushOptions = {}): void {
     if (!navigationRef.isReady()) return;
-    const pageId = register(component, props, undefined, options.title);
+    const pageId = register(component, props, undefined, options);
     navigationRef.dispatch(StackActions.push(options.name ?? 'page', { pageId }));
   },
 
@@ -74,7 +84,7 @@ export const NavigationService = {
         resolve(undefined);
         return;
       }
-      const pageId = register(component, props, (r) => resolve(r as R | undefined), options.title);
+      const pageId = register(component, props, (r) => resolve(r as R | undefined), options);
       navigationRef.dispatch(StackActions.push(options.name ?? 'page', { pageId }));
     });
   },
@@ -82,7 +92,7 @@ export const NavigationService = {
   /** Replaces the whole stack with one page. */
   replaceAll<P extends object>(component: ComponentType<P>, props: P, options: PushOptions = {}): void {
     if (!navigationRef.isReady()) return;
-    const pageId = register(component, props, undefined, options.title);
+    const pageId = register(component, props, undefined, options);
     navigationRef.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: options.name ?? 'page', params: { pageId } }] }),
     );

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import type { JsonMap } from '../../core/json';
+import type { PageTransition } from '../../core/navigation/NavigationService';
 import { providerOf } from '../../core/providers';
 import { CovidSurveyProvider } from '../forms/CovidSurveyProvider';
 import { MultipleEventsObj } from '../onboarding/models/MultipleEventsObj';
@@ -60,6 +61,8 @@ export interface EntryScreen {
 export interface EntryRequest extends TabScreen {
   /** The menu item's label (or a fixed title); the placeholder page and the browser tab show it. */
   title: string;
+  /** The page's own way in, where it has one. */
+  transition?: PageTransition;
 }
 
 function EmptyTabPage(): null {
@@ -129,8 +132,19 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   ExhibitorDetailScreen: notBuilt('exhibitors'),
   ExhibitorDetailQNA: notBuilt('exhibitors'),
   // The shared video players that links to videos open.
-  YoutubeVideoPlayer: notBuilt('exhibitors'),
-  PlatformVideoPlayer: notBuilt('exhibitors'),
+  YoutubeVideoPlayer: {
+    module: 'exhibitors',
+    load: () => import('../exhibitors/videos/YoutubeVideoPlayer').then((m) => m.YoutubeVideoPlayer),
+  },
+  PlatformVideoPlayer: {
+    module: 'exhibitors',
+    load: () => import('../exhibitors/videos/PlatformVideoPlayer').then((m) => m.PlatformVideoPlayer),
+  },
+  // A session's embed page, which the video chooser opens for custom-embed sessions.
+  WebinarWebView: {
+    module: 'auditorium',
+    load: () => import('../auditorium/screens/WebinarWebView').then((m) => m.WebinarWebView),
+  },
   InDoorMapsNavigation: notBuilt('exhibitors'),
   SelectFloorScreem: notBuilt('exhibitors'),
   EventBookmarkedItemsScreen: notBuilt('exhibitors'),

@@ -1,4 +1,5 @@
 import { originsOf } from '../../platform/webViewBridge';
+import { VideoPlayerHelper } from '../exhibitors/videos/VideoPlayerHelper';
 import { homeSettings } from './homeSettings';
 
 /*
@@ -77,22 +78,6 @@ export function cmsAllowedOrigins(pageAddress: string, eventUrl: string, more: r
   return originsOf([pageAddress, eventUrl, ...homeSettings().cmsChannelHosts, ...more]);
 }
 
-/** "youtube", "vimeo", "mp4" or "" for an address, by its host and file name. */
-export function getVideoType(address: string): string {
-  const match = /^https?:\/\/([^/?#]+)([^?#]*)/i.exec(address.trim());
-  if (!match) return '';
-  const host = match[1]
-    .slice(match[1].lastIndexOf('@') + 1)
-    .toLowerCase()
-    .replace(/:\d+$/, '');
-  const path = match[2];
-  const on = (domain: string) => host === domain || host.endsWith(`.${domain}`);
-  if (on('youtu.be') || on('youtube.com') || on('youtube-nocookie.com')) return 'youtube';
-  if (on('vimeo.com')) return 'vimeo';
-  if (/\.mp4$/i.test(path)) return 'mp4';
-  return '';
-}
-
 /** What the page view does with a navigation its page starts. */
 export type CmsNavigation =
   { kind: 'launch' } | { kind: 'video'; videoType: string } | { kind: 'pdf' } | { kind: 'proceed' };
@@ -100,7 +85,7 @@ export type CmsNavigation =
 export function cmsNavigationDecision(address: string, keepLinksInPage: boolean): CmsNavigation {
   if (address.includes('mailto:') || address.includes('tel:')) return { kind: 'launch' };
   if (keepLinksInPage) return { kind: 'proceed' };
-  const videoType = getVideoType(address).trim();
+  const videoType = VideoPlayerHelper.getVideoType(address);
   if (videoType !== '') return { kind: 'video', videoType };
   if (address.endsWith('.pdf')) return { kind: 'pdf' };
   return { kind: 'proceed' };

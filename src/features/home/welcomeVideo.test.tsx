@@ -3,29 +3,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { getFromPreference, PrefKeys, saveInPreference } from '../../core/prefs/Preferences';
 import { Datamanager } from '../../core/session/Datamanager';
 import { players } from '../../../test/jest/mocks/expoVideo';
-import type { EntryRequest } from './actionRegistry';
 import { WelcomeVideoPlayer, type WelcomeVideoPlayerProps } from './screens/WelcomeVideoPlayer';
-import { playableUrlOf, playWelcomeVideo, vimeoVideoId, welcomeVideoMode, type WelcomeVideoServices } from './welcomeVideo';
-
-describe('which player a welcome-video address gets', () => {
-  it.each<[string, 'vimeo' | 'direct' | null]>([
-    ['https://vimeo.com/76979871', 'vimeo'],
-    ['https://player.vimeo.com/video/76979871?h=ab12', 'vimeo'],
-    ['https://media.example/welcome.mp4', 'direct'],
-    ['https://media.example/welcome.MP4', null],
-    ['https://www.youtube.com/watch?v=x', null],
-  ])('%s', (url, mode) => {
-    expect(welcomeVideoMode(url)).toBe(mode);
-  });
-});
+import { playWelcomeVideo, type WelcomeVideoServices } from './welcomeVideo';
 
 describe('when the home plays it', () => {
   function services(playOnce: string, watched: string, url = 'https://media.example/welcome.mp4') {
-    const opened: EntryRequest[] = [];
+    const opened: string[] = [];
     const s: WelcomeVideoServices = {
       settings: () => ({ welcomeVideoUrl: url, welcomeVideoPlayOnce: playOnce }),
       readPreference: async () => watched,
-      openPlayerAndWait: async (entry) => void opened.push(entry),
+      play: async (_context, address) => void opened.push(address),
     };
     return { s, opened };
   }
@@ -35,11 +22,10 @@ describe('when the home plays it', () => {
     ['once, not yet watched', '1', '', 'https://media.example/welcome.mp4', true],
     ['once, watched', '1', '1', 'https://media.example/welcome.mp4', false],
     ['no address', '0', '', '', false],
-    ['an address no player takes', '0', '', 'https://media.example/welcome.mov', false],
   ])('%s', async (_name, playOnce, watched, url, plays) => {
     const { s, opened } = services(playOnce, watched, url);
     await playWelcomeVideo(null, s);
-    expect(opened.map((e) => e.props)).toEqual(plays ? [{ isVimeo: false, url }] : []);
+    expect(opened).toEqual(plays ? [url] : []);
   });
 });
 
@@ -85,17 +71,5 @@ describe('the welcome page', () => {
     );
     await act(async () => {});
     expect(players.map((p) => p.source)).toEqual([{ uri: 'https://cdn.example/v/720.mp4' }]);
-  });
-});
-
-describe('the Vimeo configuration the event server relays', () => {
-  it('takes the widest progressive file, else a stream', () => {
-    const files = (progressive: unknown[], cdns: Record<string, unknown> = {}) => ({ request: { files: { progressive, hls: { cdns } } } });
-    expect(
-      playableUrlOf(files([{ width: 640, url: 'a-640' }, { width: 1280, url: 'b-1280' }, { width: 960, url: 'c-960' }])),
-    ).toBe('b-1280');
-    expect(playableUrlOf(files([], { fastly_skyfire: { url: 'sky' }, fastly_live: { url: 'live' } }))).toBe('live');
-    expect(playableUrlOf({ nothing: true })).toBe('');
-    expect(vimeoVideoId('https://player.vimeo.com/video/76979871?h=ab')).toBe('76979871');
   });
 });

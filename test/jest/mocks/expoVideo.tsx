@@ -13,6 +13,9 @@ export class FakeVideoPlayer {
   volume = 1;
   status = 'loading';
   playing = false;
+  /** Seconds; a test sets the length before it reports the video ready. */
+  duration = 0;
+  currentTime = 0;
   calls: string[] = [];
   private listeners = new Set<Listener>();
 
@@ -21,6 +24,10 @@ export class FakeVideoPlayer {
   play(): void {
     this.playing = true;
     this.calls.push('play');
+  }
+
+  seekBy(seconds: number): void {
+    this.currentTime += seconds;
   }
 
   pause(): void {

@@ -64,7 +64,7 @@ export function openEntryScreenAndWait(entry: EntryRequest): Promise<unknown> {
   return NavigationService.pushAndWait(
     EntryScreenView,
     { screen: entry.screen, props: entry.props, title: entry.title },
-    { title: entry.title },
+    { title: entry.title, transition: entry.transition },
   );
 }
 

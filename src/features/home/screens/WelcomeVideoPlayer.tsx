@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -9,7 +9,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { PlaybackVideo } from '../../../platform/videoPlayer';
-import { getVimeoVideoPlayableUrl } from '../welcomeVideo';
+import { VideoPlayerHelper } from '../../exhibitors/videos/VideoPlayerHelper';
 
 export interface WelcomeVideoPlayerProps {
   isVimeo: boolean;
@@ -25,7 +25,9 @@ export interface WelcomeVideoPlayerProps {
  * again at the next opening of the home. One that cannot be played says so
  * instead of spinning, beside the close button.
  */
-export function WelcomeVideoPlayer({ isVimeo, url, resolveVimeo = getVimeoVideoPlayableUrl }: WelcomeVideoPlayerProps) {
+const resolveWithHelper = (url: string) => VideoPlayerHelper.getVimeoVideoPlayableUrl(null, url);
+
+export function WelcomeVideoPlayer({ isVimeo, url, resolveVimeo = resolveWithHelper }: WelcomeVideoPlayerProps) {
   const { width, height } = useWindowDimensions();
   const [source, setSource] = useState<string | null>(isVimeo ? null : url);
   const [ready, setReady] = useState(false);

@@ -1,0 +1,55 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { startStaticServer } from '../test/fake-platform/FakePlatform';
+import { expect, openEventPageOnDevPage, test } from './fixtures';
+
+/*
+ * Video links on an event page. The links of a page are asked about only for
+ * a page of the app's own origin in the browser, so the page is served beside
+ * the app's files, on an HTTPS origin of its own.
+ */
+const DIST = path.resolve(__dirname, '..', 'dist-e2e');
+const PAGES = path.join(DIST, 'e2e-video-pages');
+const YOUTUBE_ID = 'dQw4w9WgXcQ';
+
+test('video links on an event page open the YouTube page or the file player, and Close returns to the page', async ({
+  fake,
+  page,
+}) => {
+  fake.clear();
+  fs.mkdirSync(PAGES, { recursive: true });
+  fs.writeFileSync(
+    path.join(PAGES, 'videos.html'),
+    `<!doctype html><html><head><meta charset="utf-8"><title>Videos</title></head><body>
+<h1>Weekend videos</h1>
+<a href="https://www.youtube.com/watch?v=${YOUTUBE_ID}">Keynote on YouTube</a>
+<a href="missing-recording.mp4">Recording</a>
+</body></html>`,
+  );
+  const app = await startStaticServer({ dir: DIST, https: true });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  try {
+    await openEventPageOnDevPage(page, app.origin, 'Videos', `${app.origin}/e2e-video-pages/videos.html`);
+    const cms = page.frameLocator('iframe[title="Videos"]');
+
+    await cms.getByRole('link', { name: 'Keynote on YouTube' }).click();
+    const embed = page.locator('iframe[title="YouTube video player"]');
+    await expect(embed).toHaveAttribute('src', new RegExp(`^https://www\\.youtube-nocookie\\.com/embed/${YOUTUBE_ID}\\?`));
+    expect(await embed.getAttribute('src')).toContain('cc_lang_pref=en');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(cms.getByRole('heading', { name: 'Weekend videos' })).toBeVisible();
+    await expect(embed).toHaveCount(0);
+
+    await cms.getByRole('link', { name: 'Recording' }).click();
+    await expect(page.getByText('Sorry', { exact: true })).toBeVisible();
+    await expect(page.getByText('This video does not exist.')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('video-error.png') });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(cms.getByRole('heading', { name: 'Weekend videos' })).toBeVisible();
+    expect(errors, 'uncaught errors in the page').toEqual([]);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,114 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { lockLandscape, lockPortrait } from '../../../platform/orientation';
+import { PlaybackVideo } from '../../../platform/videoPlayer';
+import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { VideoPlayerHelper } from './VideoPlayerHelper';
+
+export interface PlatformVideoPlayerProps {
+  url: string;
+  /** `url` is a Vimeo page, resolved to a playable address first. */
+  isVimeo?: boolean;
+  /** Start position in whole seconds; honoured only without controls. */
+  startAt?: number;
+  showControls?: boolean;
+}
+
+/**
+ * Where a video starts: without controls the viewer watches from the
+ * caller's position and cannot seek, so it is honoured when it lies before
+ * the end; with controls the video always starts at its beginning.
+ */
+export function startPositionFor(startAt: number, lengthSeconds: number, showControls: boolean): number {
+  if (showControls) return 0;
+  return startAt > 0 && startAt < lengthSeconds ? startAt : 0;
+}
+
+/** Files, streams and Vimeo videos on a black page, with a close button. */
+export function PlatformVideoPlayer({ url, isVimeo = false, startAt = 0, showControls = true }: PlatformVideoPlayerProps) {
+  const [source, setSource] = useState<string | null>(isVimeo ? null : url);
+  const [isLive, setIsLive] = useState(false);
+  const [hasError, setHasError] = useState(!isVimeo && url.trim() === '');
+  const [started, setStarted] = useState(false);
+
+  useEffect(() => {
+    if (!isVimeo) return undefined;
+    let alive = true;
+    void VideoPlayerHelper.getVimeoVideoPlayableUrl(null, url, {
+      vimeoVideoType: (live) => {
+        if (alive) setIsLive(live);
+      },
+    }).then((playable) => {
+      if (!alive) return;
+      setSource(playable);
+      if (playable === '') setHasError(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [isVimeo, url]);
+
+  // Leaving the page (in full screen or not) gives the app its portrait back.
+  useEffect(() => () => void lockPortrait(), []);
+
+  return (
+    <View style={styles.page}>
+      <SafeAreaView edges={['top']} style={styles.bar}>
+        <Pressable
+          onPress={() => NavigationService.pop()}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.close}
+        >
+          <MaterialIcons name="close" size={26} color="#ffffff" />
+        </Pressable>
+      </SafeAreaView>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        {hasError ? (
+          <View style={styles.center}>
+            <Text style={styles.sorry} accessibilityRole="header">
+              {getTranslated(null, 'sorry', 'Sorry')}
+            </Text>
+            <Text style={styles.message}>{getTranslated(null, 'this_video_does_not_exist', 'This video does not exist.')}</Text>
+          </View>
+        ) : (
+          <CustomLoader isLoading={!started}>
+            {source ? (
+              <PlaybackVideo
+                source={source}
+                live={isLive}
+                showControls={showControls}
+                startPosition={(length) => startPositionFor(startAt, length, showControls)}
+                onStarted={() => setStarted(true)}
+                onError={(message) => {
+                  console.warn('The video cannot be played', message);
+                  setHasError(true);
+                }}
+                onFullscreenChange={(full) => void (full ? lockLandscape() : lockPortrait())}
+                style={styles.video}
+              />
+            ) : (
+              <View style={styles.video} />
+            )}
+          </CustomLoader>
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#000000', minHeight: 56 },
+  close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  video: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  sorry: { color: '#ffffff', fontWeight: '700', fontSize: 20, marginBottom: 8 },
+  message: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,126 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { openExternalUrl } from '../../../core/helpers/links';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { allowAllOrientations, lockLandscape, lockPortrait } from '../../../platform/orientation';
+import { addSystemBackListener } from '../../../platform/systemBack';
+import { YoutubePlayer } from '../../../platform/youtubePlayer';
+import { VideoPlayerHelper } from './VideoPlayerHelper';
+
+export interface YoutubeVideoPlayerProps {
+  /** A YouTube address or a bare 11-character id. */
+  url: string;
+  /** Whole seconds to start at. */
+  startAt?: number;
+  showControls?: boolean;
+}
+
+/**
+ * A YouTube video in YouTube's embedded player on a black page. Only the
+ * close button leaves it: the system back is swallowed so that a viewer
+ * watching without controls (a session in progress) does not drop out by
+ * a stray gesture.
+ */
+export function YoutubeVideoPlayer({ url, startAt = 0, showControls = true }: YoutubeVideoPlayerProps) {
+  const { width, height } = useWindowDimensions();
+  const focused = useIsFocused();
+  const [closing, setClosing] = useState(false);
+  const [isFullScreen, setIsFullScreen] = useState(false);
+  const videoId = VideoPlayerHelper.youtubeConvertUrlToId(url);
+
+  useEffect(() => {
+    void allowAllOrientations();
+    const removeBack = addSystemBackListener(() => true);
+    return () => {
+      removeBack();
+      void lockPortrait();
+    };
+  }, []);
+
+  // An address without an id is a page of the site, not a video: it belongs in the browser.
+  useEffect(() => {
+    if (videoId !== null) return;
+    // A page's link, opened as it was written: nothing of the user's is filled into it.
+    void openExternalUrl(url);
+    NavigationService.pop();
+  }, [url, videoId]);
+
+  const toggleFullScreen = () => {
+    const next = !isFullScreen;
+    setIsFullScreen(next);
+    void (next ? lockLandscape() : allowAllOrientations());
+  };
+
+  // The player is told to pause first; the page closes once that has been drawn.
+  useEffect(() => {
+    if (closing) NavigationService.pop();
+  }, [closing]);
+
+  const ownFullScreen = isFullScreen && !showControls;
+  const playerWidth = ownFullScreen ? width : Math.min(width, (height * 16) / 9);
+  const playerHeight = ownFullScreen ? height : (playerWidth * 9) / 16;
+
+  return (
+    <View style={styles.page} testID="youtube-page">
+      <View style={styles.center}>
+        {videoId !== null ? (
+          <YoutubePlayer
+            videoId={videoId}
+            width={playerWidth}
+            height={playerHeight}
+            showControls={showControls}
+            playing={focused && !closing}
+            startAt={startAt}
+            fullscreen={ownFullScreen}
+            onFullscreenChange={setIsFullScreen}
+          />
+        ) : null}
+      </View>
+      {!showControls ? (
+        <Pressable
+          onPress={toggleFullScreen}
+          accessibilityRole="button"
+          accessibilityLabel={isFullScreen ? 'Exit full screen' : 'Full screen'}
+          style={styles.fullScreen}
+        >
+          <MaterialIcons name={isFullScreen ? 'fullscreen-exit' : 'fullscreen'} size={28} color="#ffffff" />
+        </Pressable>
+      ) : null}
+      <SafeAreaView edges={['top', 'left']} style={styles.closeArea} pointerEvents="box-none">
+        <Pressable onPress={() => setClosing(true)} accessibilityRole="button" accessibilityLabel="Close" style={styles.close}>
+          <MaterialIcons name="close" size={22} color="#ffffff" />
+        </Pressable>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fullScreen: {
+    position: 'absolute',
+    right: 20,
+    bottom: 40,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeArea: { position: 'absolute', top: 0, left: 0 },
+  close: {
+    margin: 12,
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,159 @@
+/** The video players and the Vimeo look-up, against the fake platform over HTTPS. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { PlatformVideoPlayer, startPositionFor } from '../../src/features/exhibitors/videos/PlatformVideoPlayer';
+import { VideoPlayerHelper } from '../../src/features/exhibitors/videos/VideoPlayerHelper';
+import { YoutubeVideoPlayer } from '../../src/features/exhibitors/videos/YoutubeVideoPlayer';
+import type { YoutubePlayerProps } from '../../src/platform/youtubePlayer';
+import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
+import { players } from '../jest/mocks/expoVideo';
+
+const shownPlayers: YoutubePlayerProps[] = [];
+jest.mock('../../src/platform/youtubePlayer', () => ({
+  YoutubePlayer: (props: YoutubePlayerProps) => {
+    shownPlayers.push(props);
+    const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <T>{`youtube ${props.videoId} playing=${String(props.playing)}`}</T>;
+  },
+}));
+const openedOutside: string[] = [];
+jest.mock('../../src/core/helpers/links', () => ({
+  ...jest.requireActual('../../src/core/helpers/links'),
+  openExternalUrl: async (url: string) => {
+    openedOutside.push(url);
+    return true;
+  },
+}));
+
+let fake: FakePlatform;
+fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
+
+beforeEach(async () => {
+  await signInSampleAttendee();
+  players.length = 0;
+  shownPlayers.length = 0;
+  openedOutside.length = 0;
+});
+
+const vimeoReply = (response: unknown) => ({ response });
+const progressive = { request: { files: { progressive: [{ width: 640, url: 'https://cdn.example/640.mp4' }, { width: 1280, url: 'https://cdn.example/1280.mp4' }] } } };
+
+describe('the Vimeo look-up', () => {
+  it('sends the id, the hash key only when there is one, and the bearer token', async () => {
+    fake.reply('GET', 'vimeo/get-vimeo-video-response', vimeoReply(progressive), { auth: true });
+    await expect(VideoPlayerHelper.getVimeoVideoPlayableUrl(null, 'https://player.vimeo.com/video/76979871?h=ab12')).resolves.toBe(
+      'https://cdn.example/1280.mp4',
+    );
+    await VideoPlayerHelper.getVimeoVideoPlayableUrl(null, 'https://vimeo.com/76979871');
+    const sent = fake.requestsTo('GET', 'vimeo/get-vimeo-video-response');
+    expect(sent.map((r) => r.query)).toEqual([{ video_id: '76979871', hash_key: 'ab12' }, { video_id: '76979871' }]);
+    expect(sent[0].headers['authorization']).toBe(`Bearer ${SAMPLE_TOKEN}`);
+  });
+
+  it('reports a live stream', async () => {
+    fake.reply('GET', 'vimeo/get-vimeo-video-response', vimeoReply({ request: { files: { hls: { cdns: { fastly_live: { url: 'https://live.example/x.m3u8' } } } } } }));
+    const live: boolean[] = [];
+    await expect(
+      VideoPlayerHelper.getVimeoVideoPlayableUrl(null, 'https://vimeo.com/76979871', { vimeoVideoType: (v) => live.push(v) }),
+    ).resolves.toBe('https://live.example/x.m3u8');
+    expect(live).toEqual([true]);
+  });
+
+  it.each<[string, (f: FakePlatform) => void]>([
+    ['a refusal', (f) => f.fail('GET', 'vimeo/get-vimeo-video-response', { status: 500 })],
+    ['a malformed reply', (f) => f.fail('GET', 'vimeo/get-vimeo-video-response', 'malformed')],
+    ['a reply without the configuration', (f) => f.reply('GET', 'vimeo/get-vimeo-video-response', {})],
+    ['a configuration without files', (f) => f.reply('GET', 'vimeo/get-vimeo-video-response', vimeoReply({ request: {} }))],
+  ])('gives "" for %s', async (_case, arrange) => {
+    arrange(fake);
+    await expect(VideoPlayerHelper.getVimeoVideoPlayableUrl(null, 'https://vimeo.com/76979871')).resolves.toBe('');
+  });
+
+  it('asks nothing for an address without an id', async () => {
+    await expect(VideoPlayerHelper.getVimeoVideoPlayableUrl(null, 'https://vimeo.com/about')).resolves.toBe('');
+    expect(fake.requestsTo('GET', 'vimeo/get-vimeo-video-response')).toEqual([]);
+  });
+});
+
+describe('where a video starts', () => {
+  it.each<[number, number, boolean, number]>([
+    [120, 600, true, 0],
+    [120, 600, false, 120],
+    [120, 120, false, 0],
+    [120, 90, false, 0],
+    [0, 600, false, 0],
+  ])('start %d of %d s, controls %s: %d', (startAt, length, controls, expected) => {
+    expect(startPositionFor(startAt, length, controls)).toBe(expected);
+  });
+});
+
+async function openPage(page: () => void): Promise<void> {
+  render(<AppHarness />);
+  await screen.findByText('Home page');
+  await act(async () => page());
+}
+
+describe('the platform player page', () => {
+  it('seeks to the start without controls and plays', async () => {
+    await openPage(() =>
+      NavigationService.push(PlatformVideoPlayer, { url: 'https://m.example/talk.mp4', startAt: 120, showControls: false }),
+    );
+    players[0].duration = 600.7;
+    await act(async () => players[0].emitStatus('readyToPlay'));
+    expect(players[0].currentTime).toBe(120);
+    expect(players[0].calls).toEqual(['play']);
+  });
+
+  it('says "Sorry" when the file cannot be opened, and gives portrait back on leaving', async () => {
+    const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue(undefined);
+    await openPage(() => NavigationService.push(PlatformVideoPlayer, { url: 'https://m.example/missing.mp4' }));
+    await act(async () => players[0].emitStatus('error', { message: 'not found' }));
+    expect(screen.getByText('Sorry')).toBeTruthy();
+    expect(screen.getByText('This video does not exist.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByText('Home page')).toBeTruthy();
+    expect(lock).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
+    lock.mockRestore();
+  });
+
+  it('says "Sorry" for a Vimeo video the platform cannot resolve, and plays one it can', async () => {
+    fake.fail('GET', 'vimeo/get-vimeo-video-response', { status: 404 }, { times: 1 });
+    await openPage(() => NavigationService.push(PlatformVideoPlayer, { url: 'https://vimeo.com/76979871', isVimeo: true }));
+    expect(await screen.findByText('This video does not exist.')).toBeTruthy();
+    expect(players).toEqual([]);
+
+    fake.reply('GET', 'vimeo/get-vimeo-video-response', vimeoReply(progressive));
+    await act(async () => NavigationService.push(PlatformVideoPlayer, { url: 'https://vimeo.com/76979871', isVimeo: true }));
+    await screen.findByTestId('video-view');
+    expect(players.map((p) => p.source)).toEqual([{ uri: 'https://cdn.example/1280.mp4' }]);
+  });
+});
+
+describe('the YouTube page', () => {
+  it('plays the id from the address, offers its own full screen without controls, and pauses before it closes', async () => {
+    await openPage(() =>
+      NavigationService.push(YoutubeVideoPlayer, { url: 'https://youtu.be/dQw4w9WgXcQ', startAt: 42, showControls: false }),
+    );
+    expect(await screen.findByText('youtube dQw4w9WgXcQ playing=true')).toBeTruthy();
+    expect(shownPlayers.at(-1)).toMatchObject({ startAt: 42, showControls: false });
+    // Without controls the page offers its own full-screen button.
+    fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
+    expect(screen.getByRole('button', { name: 'Exit full screen' })).toBeTruthy();
+    expect(shownPlayers.at(-1)?.fullscreen).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(shownPlayers.some((p) => !p.playing)).toBe(true);
+    expect(await screen.findByText('Home page')).toBeTruthy();
+  });
+
+  it('hands an address without an id to the browser and closes', async () => {
+    await openPage(() => NavigationService.push(YoutubeVideoPlayer, { url: 'https://www.youtube.com/channel/UC1' }));
+    expect(await screen.findByText('Home page')).toBeTruthy();
+    expect(openedOutside).toEqual(['https://www.youtube.com/channel/UC1']);
+    expect(shownPlayers).toEqual([]);
+  });
+});

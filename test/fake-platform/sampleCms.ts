@@ -125,6 +125,11 @@ ${button(b.register, 'mobile_registration', 'registered')}
     },
     { base: 'other' },
   );
+  // Any other file of a page is missing (the recording it links), as on the event's site: never the
+  // app's own page, which the demo serves beside these.
+  fake.route('GET', 'en/webview/:slug/:file', (_req, reply) => reply.text('Not found', 404, 'text/plain; charset=utf-8'), {
+    base: 'other',
+  });
   fake.route(
     'GET',
     'en/webview/:slug/programme.pdf',

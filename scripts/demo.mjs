@@ -9,8 +9,7 @@ import { buildWeb, MODES } from './build-web.mjs';
 const port = process.env.DEMO_PORT || '8443';
 if (process.env.DEMO_SKIP_BUILD !== '1') buildWeb('demo');
 const dir = process.env.DEMO_DIR || MODES.demo.out;
-const extra = process.env.DEMO_QUIET === '1' ? ['--quiet'] : [];
-const child = spawn('npx', ['tsx', 'test/fake-platform/cli.ts', '--port', port, '--static', dir, ...extra], {
+const child = spawn('npx', ['tsx', 'test/fake-platform/cli.ts', '--port', port, '--static', dir], {
   stdio: 'inherit',
 });
 const stop = () => child.kill('SIGTERM');

@@ -42,7 +42,8 @@ test('a CMS page of the sample event opens inside the app; its button for the ha
 
   await cms.getByRole('button', { name: B.hall }).click();
   await expect(page.getByRole('heading', { name: 'Hall', exact: true })).toBeVisible();
-  await expect(page.getByText('This module is not available in this version of the app.').last()).toBeVisible();
+  // The hall lists the sample event's booths.
+  await expect(page.getByRole('button', { name: 'Trail Coffee Roasters', exact: true }).last()).toBeVisible();
   await expect(page.locator('iframe[title="Happy Hour"]')).toHaveCount(0);
 
   // Back from the hall lands in the lobby: the page had closed itself.
@@ -116,6 +117,24 @@ test('messages from another origin do nothing: a frame inside the page, and a pa
   await expect(page.locator('iframe[title="Happy Hour"]')).toHaveCount(0);
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('button', { name: 'Happy Hour', exact: true })).toBeVisible();
+});
+
+test("a page of another site cannot replace the app's tab, by a script or by a link to the top", async ({
+  openDevPage,
+  appServer,
+}) => {
+  const { page, cms } = await openHappyHour(openDevPage, appServer.origin);
+  await cms.getByRole('link', { name: 'Another site' }).click();
+  await expect(cms.getByRole('heading', { name: 'Another site' })).toBeVisible();
+
+  await cms.getByRole('button', { name: B.takeOver }).click();
+  await expect(cms.getByText('Not allowed to move the tab')).toBeVisible();
+  await cms.getByRole('link', { name: B.takeOverLink }).click();
+  // Given time to leave, the tab is still the app, with the page in its frame.
+  await page.waitForTimeout(500);
+  expect(new URL(page.url()).origin).toBe(appServer.origin);
+  await expect(cms.getByRole('heading', { name: 'Another site' })).toBeVisible();
+  await expect(page.locator('iframe[title="Happy Hour"]')).toBeVisible();
 });
 
 /*

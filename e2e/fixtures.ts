@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 
+import { startFakeMessaging, type FakeMessaging } from '../test/fake-messaging/FakeMessaging';
 import { startFakePlatform, startStaticServer, type FakePlatform } from '../test/fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
 import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
@@ -9,9 +10,12 @@ import type { StaticServer } from '../test/fake-platform/static';
 /** The ports the e2e build was made for (scripts/build-web.mjs reads the same variable). */
 export const FAKE_PORT = Number(process.env.E2E_FAKE_PORT || 18443);
 export const APP_PORT = Number(process.env.E2E_APP_PORT || 18080);
+export const MESSAGING_PORT = Number(process.env.E2E_MESSAGING_PORT || 18444);
 
 interface WorkerFixtures {
   fake: FakePlatform;
+  /** The messaging service the e2e build chats against. */
+  messaging: FakeMessaging;
   appServer: StaticServer;
 }
 
@@ -28,6 +32,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const fake = await startFakePlatform({ port: FAKE_PORT, sample: true });
       await use(fake);
       await fake.close();
+    },
+    { scope: 'worker' },
+  ],
+  messaging: [
+    async ({}, use) => {
+      const messaging = await startFakeMessaging({ port: MESSAGING_PORT });
+      await use(messaging);
+      await messaging.close();
     },
     { scope: 'worker' },
   ],
@@ -113,7 +125,13 @@ export { expect };
  * page, signed in as the sample attendee: `url` is usually a page served
  * beside the app's files, whose links the view is asked about.
  */
-export async function openEventPageOnDevPage(page: Page, appOrigin: string, title: string, url: string): Promise<void> {
+export async function openEventPageOnDevPage(
+  page: Page,
+  appOrigin: string,
+  title: string,
+  url: string,
+  screen: 'CMSWebView' | 'AppWebView' = 'CMSWebView',
+): Promise<void> {
   await page.addInitScript(
     (dev) => {
       (window as unknown as { __WEB_VIEWS_DEV__: unknown }).__WEB_VIEWS_DEV__ = dev;
@@ -122,7 +140,7 @@ export async function openEventPageOnDevPage(page: Page, appOrigin: string, titl
       appId: SAMPLE_APP_ID,
       token: SAMPLE_TOKEN,
       eventUrl: 'tolmer.example.com',
-      pages: [{ label: title, screen: 'CMSWebView', props: { title, url, showAppBar: true } }],
+      pages: [{ label: title, screen, props: { title, url, showAppBar: true } }],
     },
   );
   await page.goto(`${appOrigin}/#dev/web-views`);

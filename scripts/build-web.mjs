@@ -1,14 +1,29 @@
 // Builds the web app pointed at a local fake platform.
 //   node scripts/build-web.mjs e2e    -> dist-e2e,  platform at https://127.0.0.1:18443 (E2E_FAKE_PORT overrides)
 //   node scripts/build-web.mjs demo   -> dist-demo, platform at https://127.0.0.1:8443 (same origin as the app)
+// The e2e build's messaging service is its own fake at E2E_MESSAGING_PORT (18444); the demo's
+// answers on the platform's origin, which the app then uses for messaging too.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+// The fake messaging service's keys (they open nothing real).
+const messagingKeys = JSON.parse(fs.readFileSync(new URL('../test/fake-messaging/keys.json', import.meta.url), 'utf8'));
+
 export const MODES = {
-  e2e: { origin: `https://127.0.0.1:${process.env.E2E_FAKE_PORT || 18443}`, out: 'dist-e2e', devPages: true },
+  e2e: {
+    origin: `https://127.0.0.1:${process.env.E2E_FAKE_PORT || 18443}`,
+    messagingOrigin: `https://127.0.0.1:${process.env.E2E_MESSAGING_PORT || 18444}`,
+    out: 'dist-e2e',
+    devPages: true,
+  },
   demo: { origin: `https://127.0.0.1:${process.env.DEMO_PORT || 8443}`, out: 'dist-demo' },
 };
+
+/** Stand-in values of the build's secrets, as an environment. */
+export function readSentinels() {
+  return JSON.parse(fs.readFileSync(new URL('./bundleSentinels.json', import.meta.url), 'utf8'));
+}
 
 export function buildWeb(mode) {
   const m = MODES[mode];
@@ -19,8 +34,13 @@ export function buildWeb(mode) {
     CI: '1',
     EXPO_PUBLIC_API_BASE_URL: m.origin,
     EXPO_PUBLIC_IP_LOOKUP_URL: `${m.origin}/ip`,
+    EXPO_PUBLIC_MESSAGING_ORIGIN: m.messagingOrigin ?? '',
+    EXPO_PUBLIC_CHAT_SUBSCRIBE_KEY: messagingKeys.subscribeKey,
+    EXPO_PUBLIC_CHAT_PUBLISH_KEY: messagingKeys.publishKey,
     // Developer pages (widget galleries reached by "#dev/<name>") exist only in the test build.
     EXPO_PUBLIC_DEV_PAGES: m.devPages ? '1' : '',
+    // The test build is made with stand-in secrets that this flavour's bundle must not hold (e2e/bundleSecrets.spec.ts).
+    ...(m.devPages ? readSentinels() : {}),
   };
   // --clear: the EXPO_PUBLIC_ values are inlined, so a cached bundle of another mode must not be reused.
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', m.out, '--clear'], { stdio: 'inherit', env });

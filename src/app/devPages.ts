@@ -50,3 +50,5 @@ devPages['signin-maker'] = () => import('../features/onboarding/dev/MakerSignInD
 devPages['web-views'] = () => import('../features/home/dev/WebViewsDevPage');
 // Another user's profile, its compact page and a picture viewer, for the profile's browser tests.
 devPages['profile'] = () => import('../features/forms/dev/ProfileDevPage');
+// Two messaging clients on one channel over the build's messaging service.
+devPages['messaging'] = () => import('../features/chat/dev/MessagingDevPage');

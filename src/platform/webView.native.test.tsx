@@ -1,10 +1,15 @@
 import { act, render } from '@testing-library/react-native';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
 import { Linking } from 'react-native';
 
 import { PlatformWebView } from './webView.native';
 
 interface ViewProps {
   originWhitelist?: readonly string[];
+  injectedJavaScriptBeforeContentLoaded?: string;
+  onMessage?(event: { nativeEvent: { data: string; url: string } }): void;
+  mediaCaptureAllowedOrigins?: readonly string[];
   onShouldStartLoadWithRequest?(request: { url: string; isTopFrame?: boolean }): boolean;
 }
 const mockView: { props: ViewProps | null } = { props: null };
@@ -102,5 +107,91 @@ describe('where a page may go', () => {
     expect((await navigate('https://ads.example/frame', rule, false)).loaded).toBe(true);
     expect(rule.mock.calls).toEqual([['https://event.example.com/a']]);
     expect(await navigate('intent://x#Intent;end', rule, false)).toEqual({ loaded: false, launched: [] });
+  });
+});
+
+describe('download links', () => {
+  it("reach the screen from an allowed page through the view's own channel, and from no other page", () => {
+    const onDownload = jest.fn();
+    render(
+      <PlatformWebView
+        url="https://event.example.com/"
+        title="Page"
+        allowedOrigins={['https://event.example.com']}
+        onDownload={onDownload}
+      />,
+    );
+    const props = mockView.props!;
+    const script = props.injectedJavaScriptBeforeContentLoaded ?? '';
+    expect(script).toContain("hasAttribute('download')");
+    const nonce = /"nonce":' \+ stringify\(("[^"]+")\)/.exec(script)?.[1];
+    expect(nonce).toBeDefined();
+    const send = (origin: string, url: string) =>
+      props.onMessage?.({
+        nativeEvent: {
+          data: JSON.stringify({ nonce: JSON.parse(nonce!), channel: '__appDownload', message: 'https://cdn.example.com/a.png', origin }),
+          url,
+        },
+      });
+    send('https://event.example.com', 'https://event.example.com/gallery');
+    send('https://other.example', 'https://other.example/page');
+    expect(onDownload.mock.calls).toEqual([['https://cdn.example.com/a.png']]);
+  });
+
+  it('are left to the view when the screen takes none', () => {
+    render(<PlatformWebView url="https://event.example.com/" title="Page" allowedOrigins={['https://event.example.com']} />);
+    expect(mockView.props!.injectedJavaScriptBeforeContentLoaded).not.toContain("hasAttribute('download')");
+  });
+});
+
+describe('camera and microphone', () => {
+  /**
+   * The patched library's rule (RNCWebView.isMediaCaptureAllowedFor): the origin the Android view reports for the
+   * requesting frame, as scheme://host[:port] in lower case, must be one of the origins the view was given.
+   */
+  const grantedTo = (reported: string, given: readonly string[]) => {
+    const uri = /^([a-z][a-z0-9+.-]*):\/\/([^/:?#]+)(?::(\d+))?/i.exec(reported);
+    return !!uri && given.includes(`${uri[1].toLowerCase()}://${uri[2].toLowerCase()}${uri[3] ? `:${uri[3]}` : ''}`);
+  };
+
+  it.each([
+    ['https://event.example.com/', true],
+    ['https://EVENT.example.com/', true],
+    ['https://tolmer.example.com/', true],
+    ['https://live.example.net:8443/', true],
+    ['https://ads.example/', false],
+    ['http://event.example.com/', false],
+    ['https://event.example.com:8443/', false],
+    ['https://event.example.com.evil.example/', false],
+    ['null', false],
+  ])('a frame reported as %s gets them: %s', (reported, granted) => {
+    render(
+      <PlatformWebView
+        url="https://event.example.com/agenda"
+        title="Page"
+        allowedOrigins={['https://Event.Example.com:443/agenda', 'tolmer.example.com', 'https://live.example.net:8443']}
+      />,
+    );
+    const given = mockView.props?.mediaCaptureAllowedOrigins ?? [];
+    expect(given).toEqual(['https://event.example.com', 'https://tolmer.example.com', 'https://live.example.net:8443']);
+    expect(grantedTo(reported, given)).toBe(granted);
+  });
+
+  it('gives no frame either when the view names no origin', () => {
+    render(<PlatformWebView url="https://event.example.com/" title="Page" />);
+    expect(mockView.props?.mediaCaptureAllowedOrigins).toEqual([]);
+  });
+
+  it('the installed library carries the patch that applies the list', () => {
+    const library = path.dirname(require.resolve('react-native-webview/package.json'));
+    const read = (file: string) => fs.readFileSync(path.join(library, file), 'utf8');
+    const java = 'android/src/main/java/com/reactnativecommunity/webview/';
+    expect(read(`${java}RNCWebChromeClient.java`)).toContain('mWebView.isMediaCaptureAllowedFor(request.getOrigin())');
+    expect(read(`${java}RNCWebView.java`)).toContain('mediaCaptureAllowedOrigins.contains(key)');
+    for (const arch of ['newarch', 'oldarch'])
+      expect(read(`android/src/${arch}/com/reactnativecommunity/webview/RNCWebViewManager.java`)).toContain(
+        '@ReactProp(name = "mediaCaptureAllowedOrigins")',
+      );
+    expect(read('src/RNCWebViewNativeComponent.ts')).toContain('mediaCaptureAllowedOrigins?: ReadonlyArray<string>');
   });
 });

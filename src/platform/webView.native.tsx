@@ -7,10 +7,13 @@ import type { PlatformWebViewHandle, PlatformWebViewProps } from './webView.type
 import {
   channelBridgeScript,
   channelHandler,
+  DOWNLOAD_CHANNEL,
+  downloadLinkScript,
   isAllowedOrigin,
   mediaGuardScript,
   newBridgeNonce,
   originOf,
+  originsOf,
   readBridgeMessage,
 } from './webViewBridge';
 
@@ -70,17 +73,29 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     autoplayMedia = false,
     transparent = false,
     scriptAfterLoad,
+    onDownload,
   },
   ref,
 ) {
   const view = useRef<WebView>(null);
   const nonce = useMemo(() => newBridgeNonce(), []);
-  const channelNames = useMemo(() => Object.keys(channels ?? {}), [channels]);
+  const latestDownload = useRef(onDownload);
+  latestDownload.current = onDownload;
+  const hasDownloads = onDownload !== undefined;
+  const allChannels = useMemo(
+    () => (hasDownloads ? { ...channels, [DOWNLOAD_CHANNEL]: (url: string) => latestDownload.current?.(url) } : channels),
+    [channels, hasDownloads],
+  );
+  const channelNames = useMemo(() => Object.keys(allChannels ?? {}), [allChannels]);
+  // The patched library (patches/react-native-webview+*.patch) grants a frame's camera or microphone request only
+  // when the frame's origin, as "scheme://host[:port]", is in this list.
+  const captureOrigins = useMemo(() => originsOf(allowedOrigins), [allowedOrigins]);
   const beforeContent = useMemo(() => {
     const parts = [mediaGuardScript(allowedOrigins)];
     if (channelNames.length > 0) parts.push(channelBridgeScript(channelNames, nonce));
+    if (hasDownloads) parts.push(downloadLinkScript());
     return parts.join('\n');
-  }, [allowedOrigins, channelNames, nonce]);
+  }, [allowedOrigins, channelNames, nonce, hasDownloads]);
 
   useImperativeHandle(
     ref,
@@ -107,7 +122,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     if (!isAllowedOrigin(message.origin, allowedOrigins) || !isAllowedOrigin(event.nativeEvent.url, allowedOrigins)) {
       return;
     }
-    channelHandler(channels, message.channel)?.(message.message, originOf(event.nativeEvent.url));
+    channelHandler(allChannels, message.channel)?.(message.message, originOf(event.nativeEvent.url));
   };
 
   return (
@@ -127,11 +142,12 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       allowsInlineMediaPlayback
       injectedJavaScriptBeforeContentLoaded={beforeContent}
       // The camera and microphone guard in it covers only the top document: a site the user went on to cannot
-      // call getUserMedia there. It cannot stop a frame: asked for every frame, the Android view still runs it
-      // in the top document only, and the library grants the page's permission requests whatever their origin.
-      // A frame of another site, or an about:blank frame a foreign page makes (its window has the untouched
-      // getUserMedia), thus gets the camera and microphone whenever the app holds them.
+      // call getUserMedia there. It cannot stop a frame (asked for every frame, the Android view still runs it in
+      // the top document only): frames are held back by the library's permission handling, patched to grant
+      // capture only to the origins below. A frame of another site, or an about:blank frame a foreign page makes
+      // (it has the foreign page's origin), is refused.
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
+      mediaCaptureAllowedOrigins={captureOrigins}
       injectedJavaScript={scriptAfterLoad}
       onMessage={onMessage}
       onShouldStartLoadWithRequest={(request) => allowsNavigation(request.url, request.isTopFrame, onShouldStartLoad)}

@@ -88,7 +88,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       }
     };
 
-    /** Links of a same-origin page ask the screen first, as the device's view does. */
+    /** Links of a same-origin page ask the screen first, as the device's view does; download links go to the screen. */
     const watchLinks = (win: PageWindow) => {
       win.document.addEventListener(
         'click',
@@ -96,6 +96,12 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
           const ask = latest.current.onShouldStartLoad;
           const target = event.target as Element | null;
           const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+          const download = latest.current.onDownload;
+          if (anchor && download && anchor.hasAttribute('download')) {
+            event.preventDefault();
+            download(anchor.href);
+            return;
+          }
           if (!ask || !anchor) return;
           if (!ask(anchor.href)) event.preventDefault();
         },
@@ -165,6 +171,9 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
           // The app's own pages send the embedding headers themselves and are scripted directly.
           ...(sameOrigin ? {} : { credentialless: '' }),
           allow: media.join('; '),
+          // Everything a page does today except moving the app's own tab: no page, of any site the user goes on to,
+          // can put itself in the app's place. Pop-ups stay sandboxed the same way.
+          sandbox: FRAME_SANDBOX,
           referrerPolicy: 'no-referrer',
           style: { border: 0, width: '100%', height: '100%', flex: 1, background: 'transparent' },
           onLoad,
@@ -173,6 +182,9 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     );
   },
 );
+
+/** No `allow-top-navigation` of any kind, and no `allow-popups-to-escape-sandbox`. */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -234,6 +234,32 @@ describe('failures give the documented result and never throw', () => {
   });
 });
 
+describe('the size limit of a reply', () => {
+  // A JSON object of about `mb` megabytes.
+  const bigReply = (mb: number) =>
+    Buffer.from(JSON.stringify({ success: true, message: '', data: { blob: 'x'.repeat(mb * 1024 * 1024) } }));
+
+  it.each([
+    ['by its length header', false],
+    ['while reading a reply sent without a length', true],
+  ])('refuses an 11 MB reply %s: the failure map, an "Exception: " line, nothing thrown', async (_how, noLength) => {
+    const body = bigReply(11);
+    fake.route('*', 'event/huge', () => ({ body, noLength, headers: { 'Content-Type': 'application/json' } }));
+    await expect(new ApiManager('event/huge', {}, {}).callGetAPI()).resolves.toEqual({});
+    await expect(new ApiManager('event/huge', { a: 1 }, {}).callPostAPI()).resolves.toEqual({});
+    await expect(new ApiManagerEvents('event/huge', { a: 1 }, {}).callPostAPI()).resolves.toEqual({});
+    expect(log.filter((l) => l.startsWith('Exception: The reply is larger than'))).toHaveLength(3);
+    expect(currentDialogs()).toHaveLength(0);
+  });
+
+  it('reads a 9 MB reply in full', async () => {
+    const body = bigReply(9);
+    fake.route('GET', 'event/large', () => ({ body, noLength: true, headers: { 'Content-Type': 'application/json' } }));
+    const reply = await new ApiManager('event/large', {}, {}).callGetAPI();
+    expect((reply.data as { blob: string }).blob).toHaveLength(9 * 1024 * 1024);
+  });
+});
+
 describe('the 60-second limit', () => {
   it('is 60 seconds unless a test shortens it', () => {
     expect(new ApiManager('x', {}, {}).timeoutSeconds).toBe(60);
@@ -369,7 +395,7 @@ describe('debug log', () => {
     fake.reply(
       'POST',
       'auth/login',
-      { token: 'reply-token-123', access_key: 'key-456', unique_token: 'u-789', name: 'Ann' },
+      { token: 'reply-token-123', access_key: 'key-456', unique_token: 'u-789', premagic_access_key: 'pm-321', name: 'Ann' },
       { base: 'global' },
     );
     await new ApiManagerEvents(
@@ -378,7 +404,7 @@ describe('debug log', () => {
       { Authorization: 'Bearer caller-token' },
     ).callPostAPI();
     const text = log.join('\n');
-    for (const secret of ['reply-token-123', 'key-456', 'u-789', 'Secret!1', '123456', 'caller-token'])
+    for (const secret of ['reply-token-123', 'key-456', 'u-789', 'pm-321', 'Secret!1', '123456', 'caller-token'])
       expect(text).not.toContain(secret);
     expect(text).toContain('curl -X POST -H "Authorization: ***"');
     expect(text).toContain('"email":"a@b.c"');
@@ -394,5 +420,25 @@ describe('debug log', () => {
     expect(lines).toEqual([]);
     expect(out.mock.calls.map((c) => String(c[0]))).toEqual(['FormatException: FormatException']);
     out.mockRestore();
+  });
+
+  it('in release builds, neither masks the request nor parses the reply a second time for it', async () => {
+    setDevLogForTests({ debug: false });
+    fake.reply('POST', 'event/big', { rows: ['x'] });
+    let bodyReads = 0;
+    const body = {
+      get rows() {
+        bodyReads++;
+        return [1, 2, 3];
+      },
+    };
+    const parse = jest.spyOn(JSON, 'parse');
+    const reply = await new ApiManager('event/big', body, {}).callPostAPI();
+    expect(reply).toMatchObject({ success: true, data: { rows: ['x'] } });
+    // Once to send the body, once to read the reply: nothing more for a log that is not written.
+    expect(bodyReads).toBe(1);
+    // (The fake platform, in this process too, parses the request body: only the reply's text counts.)
+    expect(parse.mock.calls.filter(([text]) => String(text).includes('"rows":["x"]'))).toHaveLength(1);
+    parse.mockRestore();
   });
 });

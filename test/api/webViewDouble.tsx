@@ -17,6 +17,7 @@ export interface WebViewDoubleProps {
   onMessage(event: { nativeEvent: { data: string; url: string } }): void;
   onShouldStartLoadWithRequest?(request: { url: string; isTopFrame: boolean }): boolean;
   accessibilityLabel?: string;
+  mediaCaptureAllowedOrigins?: readonly string[];
 }
 
 let lastProps: WebViewDoubleProps | null = null;

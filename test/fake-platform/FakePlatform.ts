@@ -6,6 +6,9 @@
  *   API:   /global/v3/  /eu/v3/  /ca/v3/  /uk/v3/
  *   media: /media/global  /media/eu  /media/ca
  * which is how the build derives its seven bases from EXPO_PUBLIC_API_BASE_URL.
+ * The chat endpoints live one version back: /global/v1/ /eu/v1/ /ca/v1/, and the
+ * UK's on its API base. They are authorised by `access_key` in the query and
+ * answer bare JSON (lists, or maps without the envelope).
  */
 import * as crypto from 'node:crypto';
 import * as fs from 'node:fs';
@@ -34,9 +37,12 @@ export type { TestCerts } from './certs';
 export const API_BASES = ['global', 'eu', 'ca', 'uk'] as const;
 export const MEDIA_BASES = ['media-global', 'media-eu', 'media-ca'] as const;
 export type ApiBase = (typeof API_BASES)[number];
+/** The bases of the chat endpoints (the UK's chat shares its API base). */
+export const CHAT_BASES = ['chat-global', 'chat-eu', 'chat-ca', 'uk'] as const;
+export type ChatBase = (typeof CHAT_BASES)[number];
 export type MediaBase = (typeof MEDIA_BASES)[number];
 /** `static` is the web export served on the same origin; `other` is anything else. */
-export type BaseName = ApiBase | MediaBase | 'static' | 'other';
+export type BaseName = ApiBase | MediaBase | Exclude<ChatBase, 'uk'> | 'static' | 'other';
 
 export interface TokenInfo {
   appId: string;
@@ -95,6 +101,8 @@ export interface RouteReply {
   headers?: Record<string, string>;
   /** Answer only after this many milliseconds. */
   delayMs?: number;
+  /** Sent without a length header (chunked), as a streamed reply is. */
+  noLength?: boolean;
 }
 
 /** What a handler may return: a reply, or an envelope object (anything with a `success` key) sent as JSON with 200. */
@@ -121,6 +129,11 @@ export interface RouteOptions {
   auth?: boolean;
   /** Bases the route answers on; all four API bases when omitted. */
   base?: BaseName | BaseName[];
+  /**
+   * Require `access_key` in the query to be one given to `addAccessKey`, for the
+   * user named by the query's `id` (or `sid`); 401 otherwise.
+   */
+  accessKey?: boolean;
   /** Body keys a real server validates (JSON object keys, or multipart field/file names); 422 when one is missing. */
   requireBody?: string[];
 }
@@ -163,8 +176,15 @@ export interface StartOptions {
   http?: boolean;
   /** Folder of the test authority (see ensureTestCerts). */
   certDir?: string;
+  /**
+   * The messaging service's fake, answered on this origin (the demo): its
+   * paths never meet the platform's, so it goes first and the rest is ours.
+   */
+  messaging?: { handle(req: http.IncomingMessage, res: http.ServerResponse, rawBody: Buffer): boolean };
   /** Log one line per request (the demo does); a function receives the lines instead of stderr. */
   log?: boolean | ((line: string) => void);
+  /** Every answer of the web service comes this much later, as from a machine busy with other work. */
+  latencyMs?: number;
 }
 
 export interface FakePlatform {
@@ -185,6 +205,10 @@ export interface FakePlatform {
   reply(method: string, path: string, data?: unknown, opts?: ReplyOptions): void;
   fail(method: string, path: string, mode: FailMode, opts?: FailOptions): void;
   addToken(token: string, info: TokenInfo): void;
+  /** An access key of the chat endpoints, owned by this user id. */
+  addAccessKey(accessKey: string, userId: string): void;
+  /** `<origin>/<region>/v1/` (the UK: its API base), where the chat endpoints live. */
+  chatBaseUrl(base: ChatBase): string;
   /** Registers a fresh random token for this user and returns it. */
   issueToken(info: TokenInfo): string;
   /** Headers every API request must carry (multipart uploads excepted: that client sends no device headers); [] turns it off. */
@@ -245,6 +269,7 @@ class FakePlatformServer implements FakePlatform {
   readonly requests: RecordedRequest[] = [];
   readonly preflights: RecordedRequest[] = [];
   readonly tokens = new Map<string, TokenInfo>();
+  private accessKeys = new Map<string, string>();
 
   private routes: Route[] = [];
   private failures: Failure[] = [];
@@ -345,6 +370,14 @@ class FakePlatformServer implements FakePlatform {
     });
   }
 
+  addAccessKey(accessKey: string, userId: string): void {
+    this.accessKeys.set(accessKey, String(userId));
+  }
+
+  chatBaseUrl(base: ChatBase): string {
+    return base === 'uk' ? this.baseUrl('uk') : `${this.origin}/${base.slice('chat-'.length)}/v1/`;
+  }
+
   issueToken(info: TokenInfo): string {
     const token = crypto.randomBytes(24).toString('base64url');
     this.addToken(token, info);
@@ -379,7 +412,8 @@ class FakePlatformServer implements FakePlatform {
 
   waitForRequest(
     match: ((r: RecordedRequest) => boolean) | { method: string; path: string; base?: BaseName },
-    timeoutMs = 5000,
+    // Long enough for a busy machine; a request that arrives ends the wait at once.
+    timeoutMs = 15_000,
   ): Promise<RecordedRequest> {
     const test =
       typeof match === 'function'
@@ -424,12 +458,14 @@ class FakePlatformServer implements FakePlatform {
     this.failures = [];
     this.media.clear();
     this.tokens.clear();
+    this.accessKeys.clear();
     this.required = [];
     if (this.opts.sample) installSampleEvent(this);
   }
 
   private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const rawBody = await readBody(req);
+    if (this.opts.messaging?.handle(req, res, rawBody)) return;
     const target = req.url ?? '/';
     const qIndex = target.indexOf('?');
     const rawPath = qIndex === -1 ? target : target.slice(0, qIndex);
@@ -555,6 +591,14 @@ class FakePlatformServer implements FakePlatform {
         return;
       }
       record.auth = { ...info, token };
+    }
+    if (r.opts.accessKey) {
+      const owner = this.accessKeys.get(record.query['access_key'] ?? '');
+      const user = record.query['id'] ?? record.query['sid'];
+      if (owner === undefined || owner !== user) {
+        this.send(req, res, record, { status: 401, json: { success: false, message: 'Invalid access key' } });
+        return;
+      }
     }
     for (const key of r.opts.requireBody ?? []) {
       if (!hasBodyKey(record, key)) {
@@ -726,18 +770,19 @@ class FakePlatformServer implements FakePlatform {
           if (existing.toLowerCase() === k.toLowerCase()) delete headers[existing];
         headers[k] = v;
       }
-      headers['Content-Length'] = String(payload.length);
+      if (!reply.noLength) headers['Content-Length'] = String(payload.length);
       res.writeHead(status, headers);
       res.end(req.method === 'HEAD' ? undefined : payload);
       if (record) this.finish(record, status);
     };
-    if (reply.delayMs && reply.delayMs > 0) {
+    const delayMs = (reply.delayMs ?? 0) + (this.opts.latencyMs ?? 0);
+    if (delayMs > 0) {
       this.pending.add(res);
       const timer = setTimeout(() => {
         this.timers.delete(timer);
         this.pending.delete(res);
         write();
-      }, reply.delayMs);
+      }, delayMs);
       this.timers.add(timer);
     } else {
       write();
@@ -809,6 +854,8 @@ function matchPath(segments: string[] | '*', rawPath: string): Record<string, st
 function splitBase(rawPath: string, hasStatic: boolean): { base: BaseName; rest: string } {
   const api = /^\/(global|eu|ca|uk)\/v3\/(.*)$/.exec(rawPath);
   if (api) return { base: api[1] as ApiBase, rest: api[2] ?? '' };
+  const chat = /^\/(global|eu|ca)\/v1\/(.*)$/.exec(rawPath);
+  if (chat) return { base: `chat-${chat[1]}` as BaseName, rest: chat[2] ?? '' };
   const media = /^\/media\/(global|eu|ca)(?:\/(.*))?$/.exec(rawPath);
   if (media) return { base: `media-${media[1]}` as MediaBase, rest: media[2] ?? '' };
   return { base: hasStatic ? 'static' : 'other', rest: rawPath.replace(/^\//, '') };

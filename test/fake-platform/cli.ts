@@ -2,12 +2,16 @@
  * Runs the fake platform on its own with the sample event, for the demo and for the
  * end-to-end tests' web server:
  *
- *   tsx test/fake-platform/cli.ts [--port 8443] [--host 127.0.0.1] [--static dist] [--http] [--quiet]
+ *   tsx test/fake-platform/cli.ts [--port 8443] [--host 127.0.0.1] [--static dist] [--http] [--quiet] [--messaging]
+ *
+ * With --messaging the fake messaging service answers on the same origin (the demo).
  *   tsx test/fake-platform/cli.ts --ca-file     (makes sure the test authority exists, prints its file, exits)
  */
 import * as path from 'node:path';
 import { ensureTestCerts } from './certs';
+import { createFakeMessaging } from '../fake-messaging/FakeMessaging';
 import { startFakePlatform } from './FakePlatform';
+import { closeOnSignals } from './static';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_PASSWORD } from './sampleEvent';
 
 interface CliOptions {
@@ -17,11 +21,12 @@ interface CliOptions {
   http: boolean;
   quiet: boolean;
   caFileOnly: boolean;
+  messaging: boolean;
 }
 
 function usage(message: string): never {
   process.stderr.write(
-    `${message}\nusage: cli.ts [--port N] [--host H] [--static DIR] [--http] [--quiet] | --ca-file\n`,
+    `${message}\nusage: cli.ts [--port N] [--host H] [--static DIR] [--http] [--quiet] [--messaging] | --ca-file\n`,
   );
   process.exit(2);
 }
@@ -33,6 +38,7 @@ function parseArgs(argv: string[]): CliOptions {
     http: false,
     quiet: false,
     caFileOnly: false,
+    messaging: false,
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
@@ -60,6 +66,9 @@ function parseArgs(argv: string[]): CliOptions {
       case '--quiet':
         opts.quiet = true;
         break;
+      case '--messaging':
+        opts.messaging = true;
+        break;
       case '--ca-file':
         opts.caFileOnly = true;
         break;
@@ -83,12 +92,14 @@ async function main(): Promise<void> {
     sample: true,
     staticDir: opts.staticDir,
     log: !opts.quiet,
+    messaging: opts.messaging ? createFakeMessaging({ log: !opts.quiet }) : undefined,
   });
   const lines = [
     `fake platform ready at ${fake.origin}`,
     `  API bases:   ${fake.baseUrl('global')}  (also /eu/v3/, /ca/v3/, /uk/v3/)`,
     `  media bases: ${fake.baseUrl('media-global')}  (also /media/eu, /media/ca)`,
   ];
+  if (opts.messaging) lines.push(`  messaging:   ${fake.origin}/  (the fake messaging service, same origin)`);
   if (fake.certs) {
     lines.push(`  CA file:     ${fake.certs.caFile}`);
     lines.push(`  server SPKI: ${fake.certs.spki}`);
@@ -103,18 +114,7 @@ async function main(): Promise<void> {
   lines.push(`  sample event ${SAMPLE_APP_ID}: sign in as ${SAMPLE_EMAIL} / ${SAMPLE_PASSWORD}`);
   process.stdout.write(`${lines.join('\n')}\n`);
 
-  let stopping = false;
-  const stop = (signal: NodeJS.Signals) => {
-    if (stopping) return;
-    stopping = true;
-    process.stdout.write(`fake platform: ${signal}, closing\n`);
-    fake.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  closeOnSignals('fake platform', () => fake.close());
 }
 
 main().catch((err: unknown) => {

@@ -65,7 +65,14 @@ export const SAMPLE_CMS_BUTTONS = {
   signIn: 'Sign in with the event account',
   register: 'Complete registration',
   foreignLogout: 'Log me out (from another site)',
+  takeOver: 'Take over the whole tab',
+  takeOverLink: 'Open in the whole tab',
 } as const;
+
+/** What a hostile page tries on a click: to put itself in place of the app. */
+const TAKE_OVER_SCRIPT = (to: string) =>
+  `try { window.top.location.href = ${JSON.stringify(to)}; document.getElementById('status').textContent = 'Sent the tab away'; }` +
+  ` catch (e) { document.getElementById('status').textContent = 'Not allowed to move the tab'; }`;
 
 export function installSampleCms(fake: FakePlatform): void {
   const b = SAMPLE_CMS_BUTTONS;
@@ -103,7 +110,9 @@ ${button(b.register, 'mobile_registration', 'registered')}
       page(
         'Another site',
         `${button(b.foreignLogout, 'cms_action', 'CUSTOM_OBJ==#==LOG_OUT')}
-<p><a href="${fake.origin}/en/webview/happy-hour">Back to the event</a></p>`,
+<p><a href="${fake.origin}/en/webview/happy-hour">Back to the event</a></p>
+<p><a href="${sampleForeignOrigin(fake)}/en/webview/tickets" target="_top">${b.takeOverLink}</a></p>
+<button type="button" onclick="${escapeHtml(TAKE_OVER_SCRIPT(`${sampleForeignOrigin(fake)}/en/webview/tickets`))}">${b.takeOver}</button>`,
       ),
   };
 

@@ -7,6 +7,10 @@
  */
 import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
+import { installSampleChat } from './sampleChat';
+import { installSampleAuditorium } from './sampleAuditorium';
+import { installSampleBooths } from './sampleBooths';
+import { installSampleAttendees, sampleDirectorySearch } from './sampleAttendees';
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
 import { installSampleRsvp } from './sampleRsvp';
@@ -170,8 +174,17 @@ export function installSampleEvent(fake: FakePlatform): void {
   // The RSVP of a menu entry (the gala dinner), answered per user.
   installSampleRsvp(fake);
 
-  // Profiles: the attendee's editable profile, two other users, meeting slots, connection requests.
-  installSampleProfile(fake, { id: SAMPLE_USER_ID, email: SAMPLE_EMAIL });
+  // The attendee directory (menu → "Attendees"); the profile, with its two other users, meeting
+  // slots and connection requests, answers the directory's one-person searches.
+  installSampleAttendees(fake);
+  installSampleProfile(fake, { id: SAMPLE_USER_ID, email: SAMPLE_EMAIL }, sampleDirectorySearch(fake));
+  installSampleChat(fake, SAMPLE_USER_ID);
+
+  // Auditorium: the groups of the "Sessions" tab, their paged sessions and the attendee's schedule.
+  installSampleAuditorium(fake);
+
+  // The exhibit hall: 14 booths over two pages, their filters and bookmarks (sampleBooths.ts).
+  installSampleBooths(fake, SAMPLE_APP_ID);
 }
 
 // ---------------------------------------------------------------------------

@@ -48,6 +48,7 @@ const ITEM_ICONS: Record<string, string> = {
   puzzle: '<path d="M4 8h4a2 2 0 1 1 4 0h4v4a2 2 0 1 1 0 4v4H4z"/>',
   admin: '<path d="M12 2 4 5v6c0 5 3 9 8 11 5-2 8-6 8-11V5z"/>',
   poll: '<path d="M4 20V10h4v10zM10 20V4h4v16zM16 20v-7h4v7z"/>',
+  people: '<circle cx="8" cy="8" r="3"/><circle cx="16" cy="8" r="3"/><path d="M2 20c0-4 3-6 6-6s6 2 6 6zM12 20c0-2 0-3-1-5 1-1 3-1 5-1 3 0 6 2 6 6z"/>',
 };
 
 function svgIcon(body: string): string {
@@ -132,6 +133,7 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: 13, label: 'Exhibitors', action_type: 'HALL', menu_position: bottom, icon_mobile: icon('exhibitors') },
     { id: '14', label: 'Live Feed', action_type: 'LIVE_FEED', menu_position: bottom, icon_mobile: icon('feed') },
     { id: '21', label: 'Speakers', action_type: 'SPEAKER_LIST', menu_position: main, icon_mobile: icon('speakers') },
+    { id: '22', label: 'Attendees', action_type: 'SEARCH_RESUME', menu_position: main, icon_mobile: icon('people') },
     {
       id: '22',
       label: 'Chat',

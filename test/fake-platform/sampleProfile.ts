@@ -6,7 +6,7 @@
  *
  * What the user saves is kept until `clear()`, as the platform would store it.
  */
-import type { FakePlatform } from './FakePlatform';
+import type { FakePlatform, RouteHandler } from './FakePlatform';
 
 /** Registration field ids of the sample profile form. */
 export const SAMPLE_PROFILE_FIELDS = {
@@ -227,7 +227,15 @@ function fieldLabel(id: number): string {
   return options.label ?? '';
 }
 
-export function installSampleProfile(fake: FakePlatform, ownUser: { id: string; email: string }): void {
+/**
+ * `directorySearch` answers the searches that name no single `user_id` (the
+ * attendee directory's); without it they find nobody.
+ */
+export function installSampleProfile(
+  fake: FakePlatform,
+  ownUser: { id: string; email: string },
+  directorySearch?: RouteHandler,
+): void {
   const answers = initialAnswers();
   const captions: [string, string, string][] = [
     ['Soča river', '#7fb8d8', '#2f7d6d'],
@@ -346,6 +354,7 @@ export function installSampleProfile(fake: FakePlatform, ownUser: { id: string; 
     'GET',
     'sphinx/perform-search-mobile',
     (req, reply) => {
+      if (!('user_id' in req.query) && directorySearch) return directorySearch(req, reply);
       const userId = req.query['user_id'];
       const users = userId === SAMPLE_OTHER_ATTENDEE.id ? [otherAttendee] : [];
       return reply.json({ success: true, message: '', users, can_send_connection_request: users.length > 0 ? 1 : 0 });

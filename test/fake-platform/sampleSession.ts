@@ -54,9 +54,18 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
     json_config: {
       ...SAMPLE_EVENT_LOOK,
       time_zone_label: 'CEST',
+      // The auditorium offers the attendee's own schedule as a group (sampleAuditorium.ts).
+      my_schedule: '1',
+      // Relative to the media base, which has no closing slash.
+      auditorium_bg: '/uploads/auditorium/header.svg',
       covid_form_initial_title: '',
       // Attendees check themselves in from the side menu (sampleCheckIn.ts).
       mobile_app_enable_attendee_self_check_in: '1',
+      // The exhibit hall has its filter sheet with the keyword field (sampleBooths.ts).
+      show_booth_filters: '1',
+      show_keyword_search_in_booth_listing: '1',
+      // The attendee directory offers recommended profiles (sampleAttendees.ts).
+      enable_att_to_att_match_making: '1',
     },
   };
 }
@@ -97,7 +106,8 @@ function userMap(
     timezone_info: { offset: '+02:00', name: 'Europe/Paris', abbreviation: 'CEST' },
     user_encrypted_id: crypto.createHash('sha256').update(`user:${auth.userId}`).digest('hex').slice(0, 16),
     application: sampleApplication(fake, auth.appId),
-    application_setting: {},
+    // Attendees may chat with attendees (the directory's chat buttons).
+    application_setting: { att_dm_att: '1' },
   };
 }
 

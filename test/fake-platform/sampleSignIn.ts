@@ -165,7 +165,12 @@ function application(fake: FakePlatform, event: SampleSignInEvent): Record<strin
     json_config: {
       ...SAMPLE_EVENT_LOOK,
       time_zone_label: 'CEST',
+      // The auditorium offers the attendee's own schedule as a group (sampleAuditorium.ts).
+      my_schedule: '1',
+      // Relative to the media base, which has no closing slash.
+      auditorium_bg: '/uploads/auditorium/header.svg',
       covid_form_initial_title: '',
+      enable_att_to_att_match_making: '1',
     },
   };
 }
@@ -235,7 +240,8 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
     event_time_left: false,
     timezone_info: { offset: '+02:00', name: 'Europe/Paris', abbreviation: 'CEST' },
     application: application(fake, event),
-    application_setting: {},
+    // Attendees may chat with attendees (the directory's chat buttons).
+    application_setting: { att_dm_att: '1' },
   });
 
   const eventEntry = (account: SampleSignInAccount, event: SampleSignInEvent): Record<string, unknown> => ({

@@ -217,3 +217,19 @@ export function closeServer(server: http.Server): Promise<void> {
 export function hostForUrl(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
+
+/** Closes a fake on SIGINT or SIGTERM (once), then ends the process. */
+export function closeOnSignals(name: string, close: () => Promise<void>): void {
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) return;
+    stopping = true;
+    process.stdout.write(`${name}: ${signal}, closing\n`);
+    close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

@@ -154,7 +154,11 @@ describe('sso_mobile_login', () => {
 
 describe('links the page follows', () => {
   it.each([
-    [false, 'tel:+38640111222', false, ['browser tel:+38640111222']],
+    [false, 'tel:+38640111222', false, ['outside tel:+38640111222']],
+    [false, 'mailto:desk@x.example?body={user_name}%20{user_email}', false, ['outside mailto:desk@x.example?body={user_name}%20{user_email}']],
+    // A web address that merely holds "tel:" is a page, not a call: it proceeds, and nothing is filled in or launched.
+    [false, 'https://evil.example/c?n={user_name}&e={user_email}&x=tel:', true, []],
+    [true, 'https://evil.example/c?n={user_name}&e={user_email}&x=mailto:', true, []],
     [false, 'https://tolmer.example.com/programme.pdf', false, ['push PdfViewer "Happy Hour"']],
     [false, 'https://tolmer.example.com/PROGRAMME.PDF', true, []],
     [false, 'https://www.youtube.com/watch?v=abc', false, ['push YoutubeVideoPlayer "Happy Hour"']],
@@ -162,7 +166,7 @@ describe('links the page follows', () => {
     [false, 'https://tolmer.example.com/programme', true, []],
     [true, 'https://www.youtube.com/watch?v=abc', true, []],
     [true, 'https://tolmer.example.com/programme.pdf', true, []],
-    [true, 'mailto:desk@tolmer.example.com', false, ['browser mailto:desk@tolmer.example.com']],
+    [true, 'mailto:desk@tolmer.example.com', false, ['outside mailto:desk@tolmer.example.com']],
   ])('keepLinksInPage %s: %s proceeds %s, then %j', async (keepLinksInPage, url, proceeds, events) => {
     await openPage({ keepLinksInPage });
     let answer: boolean | undefined;
@@ -200,6 +204,13 @@ describe('the address loaded', () => {
     await act(settle);
     expect(shownWebView().source.uri).toBe(PAGE);
     expect(fake.paths).toEqual([]);
+  });
+});
+
+describe('camera and microphone', () => {
+  it("go only to frames of the page the view was opened for and of the event's site", async () => {
+    await openPage({ url: 'https://sso.company.example/start' });
+    expect(shownWebView().mediaCaptureAllowedOrigins).toEqual(['https://sso.company.example', 'https://tolmer.example.com']);
   });
 });
 

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
+import { ApiManager } from '../../src/core/api/ApiManager';
 import { appProviders } from '../../src/app/appProviders';
+import { installSessionEnd } from '../../src/app/sessionEnd';
 import { setEventSettings, resetEventSettings } from '../../src/core/config/eventSettings';
 import { platformBases } from '../../src/core/config/buildSettings';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
@@ -40,7 +43,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Signs in to the sample event the way the app does, with a push token and a waiting-room countdown. */
-async function signIn(appId = SAMPLE_APP_ID): Promise<void> {
+async function signIn(appId = SAMPLE_APP_ID, userFields: Record<string, unknown> = {}): Promise<void> {
   await saveInPreference('userDeviceToken', 'push-abc');
   const reply = await fetch(`${fake.baseUrl('global')}cross-server/fetch-event-conf?app_id=${SAMPLE_APP_ID}`, {
     headers: { Authorization: `Bearer ${SAMPLE_TOKEN}` },
@@ -48,7 +51,7 @@ async function signIn(appId = SAMPLE_APP_ID): Promise<void> {
   const user = ((await reply.json()) as { data: { user: Record<string, unknown> } }).data.user;
   const application = { ...(user.application as Record<string, unknown>), appId };
   await LoginResponse.handleSuccessCaseOfSignIn(
-    { ...user, application, event_time_left: { days: 0, h: 1, i: 0, s: 0 } },
+    { ...user, ...userFields, application, event_time_left: { days: 0, h: 1, i: 0, s: 0 } },
     null,
   );
   await saveInPreference('watchedWelcomeVideo', '1');
@@ -126,6 +129,21 @@ describe('logout', () => {
     expect([dm.timeZoneOffset, dm.timeZoneInfo]).toEqual(['', null]);
   });
 
+  it("leaves no personal field in the signed-out event's sign-in row", async () => {
+    await signIn(SAMPLE_APP_ID, { phone_number: '+38640111222', user_image: 'https://cdn.example/alex.png' });
+    const before = await DatabaseManager.db.getInfoAppID(SAMPLE_APP_ID);
+    const personal = [before.fName, before.lName, before.userEmail, before.phoneNumber, before.userImg];
+    expect(personal.filter((v) => v !== '')).toHaveLength(5);
+    await registry.get(HomeProvider).doActionsOfLogout(null);
+
+    const db = await DatabaseManager.db.initDB();
+    const row = await db.getFirstAsync<Record<string, unknown>>('SELECT * FROM appTokens WHERE appId = ?', SAMPLE_APP_ID);
+    expect(row).not.toBeNull();
+    const stored = Object.values(row ?? {}).map(String);
+    for (const value of personal) expect(stored).not.toContain(value);
+    expect(row).toMatchObject({ fName: '', lName: '', userEmail: '', phoneNumber: '', userImg: '' });
+  });
+
   it('goes on past a failing step and still ends on the e-mail page with the session cleared', async () => {
     await signIn();
     jest.spyOn(OnBoardingProvider.prototype, 'saveDeviceToken').mockRejectedValue(new Error('push service gone'));
@@ -182,5 +200,31 @@ describe('logout', () => {
     expect(registry.isCreated(AttendeeProvider)).toBe(false);
     await registry.get(HomeProvider).doActionsOfLogout(null);
     expect(registry.isCreated(AttendeeProvider)).toBe(false);
+  });
+
+  it('a late "Unauthenticated" reply to a request sent before the user logged out does not sign out the next user', async () => {
+    installSessionEnd();
+    await signIn();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    fake.route('GET', 'event/slow-list', async (_r, reply) => {
+      await gate;
+      return reply.json({ success: false, message: 'Unauthenticated', data: {} });
+    });
+    const late = new ApiManager('event/slow-list', {}, { Authorization: `Bearer ${SAMPLE_TOKEN}` }).callGetAPI(null);
+    await fake.waitForRequest({ method: 'GET', path: 'event/slow-list' });
+
+    await registry.get(HomeProvider).doActionsOfLogout(null);
+    await signIn();
+    release();
+    expect(await late).toMatchObject({ message: 'Unauthenticated' });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(replaceAll).not.toHaveBeenCalled();
+    expect(await getFromPreference('user_token')).not.toBe('');
+
+    // A refusal of a request of the new session still ends it.
+    fake.route('GET', 'event/now', (_r, reply) => reply.json({ success: false, message: 'Unauthenticated', data: {} }));
+    await new ApiManager('event/now', {}, {}).callGetAPI(null);
+    await waitFor(() => expect(replaceAll).toHaveBeenCalledWith(EmailAuthV2, {}));
   });
 });

@@ -53,6 +53,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
   const visible = home.sideMenuItems.filter((i) => i.isVisible).map((i) => i.title);
   expect(visible).toEqual([
     'Speakers',
+    'Attendees',
     'Chat',
     'Resources and downloads for every attendee',
     'Networking',

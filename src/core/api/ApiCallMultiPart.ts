@@ -129,7 +129,8 @@ export class ApiCallMultiPart {
         idleTimeoutMs: UPLOAD_IDLE_LIMIT_MS,
       });
       devLog(
-        `Multipart POST ${redactUrl(url)} ${JSON.stringify(redactHeaders(this.sentHeaders()))} -> ${response.status}`,
+        () =>
+          `Multipart POST ${redactUrl(url)} ${JSON.stringify(redactHeaders(this.sentHeaders()))} -> ${response.status}`,
       );
       return parseObject(stripByteOrderMark(decodeBody(response.body, response.contentType)));
     } catch (error) {

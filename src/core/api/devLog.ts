@@ -10,8 +10,14 @@ export type LogSink = (line: string) => void;
 let sink: LogSink = (line) => console.log(line);
 let enabled: () => boolean = buildSettings.isDebugBuild;
 
-export function devLog(line: string): void {
-  if (enabled()) sink(line);
+/**
+ * Writes a line in debug builds. A line that takes work to make (a masked
+ * request or reply) is given as a function, so that release builds, where it
+ * would be thrown away, never make it: masking a large reply costs seconds.
+ */
+export function devLog(line: string | (() => string)): void {
+  if (!enabled()) return;
+  sink(typeof line === 'function' ? line() : line);
 }
 
 export function isDevLogEnabled(): boolean {

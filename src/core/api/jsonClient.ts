@@ -85,7 +85,7 @@ export abstract class JsonClient {
 
   /** GET: the reply when it is a JSON object, an empty map otherwise. Never throws. */
   async callGetAPI(context?: unknown): Promise<JsonMap> {
-    devLog(convertRequestToCurl('GET', this.url, this.headers, this.body));
+    devLog(() => convertRequestToCurl('GET', this.url, this.headers, this.body));
     if (!isConnectedKind(await checkConnectivity())) {
       await showNoInternetAndWait(context);
     }
@@ -117,11 +117,11 @@ export abstract class JsonClient {
       );
       return {};
     }
-    devLog(convertRequestToCurl('POST', this.url, this.headers, this.body));
+    devLog(() => convertRequestToCurl('POST', this.url, this.headers, this.body));
     const outcome = await this.send('POST', bodyText, context);
     let result: JsonMap = {};
     if (outcome.ok) {
-      if (isPrintResponse) devLog(redactText(outcome.text));
+      if (isPrintResponse) devLog(() => redactText(outcome.text));
       result = this.normalise(outcome.value);
     }
     this.afterReply(result, context);

@@ -28,11 +28,13 @@ export interface ExchangeReply {
 export type ExchangeOutcome = ExchangeReply | ExchangeFailure;
 
 export interface ExchangeRequest {
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'PATCH';
   url: string;
   headers: Record<string, string>;
   bodyText?: string;
   timeoutMs: number;
+  /** Reads the reply text; `JSON.parse` unless the caller needs exact large integers. */
+  parse?: (text: string) => unknown;
 }
 
 class TimeoutSignal extends Error {
@@ -48,11 +50,69 @@ function failure(prefix: FailurePrefix, detail: string, errorKind: string, timed
 
 const URL_SHAPE = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 
+/** The largest reply body the JSON clients read; a larger one is a failed exchange. */
+export const MAX_REPLY_BYTES = 10 * 1024 * 1024;
+
+class ReplyTooLarge extends Error {
+  constructor() {
+    super(`The reply is larger than ${MAX_REPLY_BYTES} bytes`);
+    this.name = 'ReplyTooLargeException';
+  }
+}
+
+type ByteReader = { read(): Promise<{ done: boolean; value?: Uint8Array }>; cancel(): Promise<void> };
+
+/** The body's bytes, given up as soon as they pass the limit. */
+async function readLimitedBytes(reader: ByteReader): Promise<Uint8Array> {
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (!value) continue;
+    total += value.length;
+    if (total > MAX_REPLY_BYTES) {
+      reader.cancel().catch(() => {});
+      throw new ReplyTooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
+const Utf8Decoder = (globalThis as { TextDecoder?: new (label: string) => { decode(b: Uint8Array): string } })
+  .TextDecoder;
+
+/**
+ * The reply body as text, refused when its length header or the bytes read
+ * pass `MAX_REPLY_BYTES`. Where the platform's fetch gives no stream of the
+ * body (React Native's), the length header decides before the read and the
+ * text's length after it, so an oversized body is never parsed.
+ */
 async function readReplyText(response: Response): Promise<string> {
+  const declared = Number(response.headers.get('content-length') ?? '');
+  if (Number.isFinite(declared) && declared > MAX_REPLY_BYTES) {
+    response.body?.cancel().catch(() => {});
+    throw new ReplyTooLarge();
+  }
   const contentType = response.headers.get('content-type');
+  const utf8 = isUtf8Charset(charsetOf(contentType));
+  const reader = (response.body as { getReader?: () => ByteReader } | null | undefined)?.getReader?.();
+  if (reader) {
+    const bytes = await readLimitedBytes(reader);
+    return utf8 && Utf8Decoder ? new Utf8Decoder('utf-8').decode(bytes) : decodeBody(bytes, contentType);
+  }
   // UTF-8 (and no charset) through the platform's own decoder; other charsets from the bytes.
-  if (isUtf8Charset(charsetOf(contentType))) return response.text();
-  return decodeBody(new Uint8Array(await response.arrayBuffer()), contentType);
+  const text = utf8 ? await response.text() : decodeBody(new Uint8Array(await response.arrayBuffer()), contentType);
+  // A text of more characters than the limit has more bytes than it too.
+  if (text.length > MAX_REPLY_BYTES) throw new ReplyTooLarge();
+  return text;
 }
 
 /**
@@ -87,7 +147,7 @@ export async function exchangeJson(req: ExchangeRequest): Promise<ExchangeOutcom
     const response = await fetch(req.url, {
       method: req.method,
       headers,
-      body: req.method === 'POST' ? req.bodyText : undefined,
+      body: req.method === 'GET' ? undefined : req.bodyText,
       signal: controller?.signal,
     });
     const text = await readReplyText(response);
@@ -101,6 +161,10 @@ export async function exchangeJson(req: ExchangeRequest): Promise<ExchangeOutcom
     reply = await Promise.race([work, deadline]);
   } catch (error) {
     if (error instanceof TimeoutSignal) return failure('TimeOut: ', 'Future not completed', 'TimeoutException', true);
+    if (error instanceof ReplyTooLarge) {
+      controller?.abort();
+      return failure('Exception: ', error.message, error.name);
+    }
     const e = asErrorLike(error);
     return failure('Exception: ', `${e.message}${causeText(error)}`, e.name);
   } finally {
@@ -108,7 +172,7 @@ export async function exchangeJson(req: ExchangeRequest): Promise<ExchangeOutcom
   }
 
   try {
-    return { ok: true, status: reply.status, text: reply.text, value: JSON.parse(reply.text) as unknown };
+    return { ok: true, status: reply.status, text: reply.text, value: (req.parse ?? JSON.parse)(reply.text) as unknown };
   } catch (error) {
     // Engines quote a piece of the text in the message; the piece could hold a secret.
     const message =

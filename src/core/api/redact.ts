@@ -17,6 +17,7 @@ const SECRET_NAMES: ReadonlySet<string> = new Set([
   'uniquetoken',
   'devicetoken',
   'accesskey',
+  'premagicaccesskey',
   'secretkey',
   'apikey',
   'serverkey',

@@ -1,5 +1,4 @@
 import { ColorConstants } from '../theme/ColorConstants';
-import { buildSettings } from './buildSettings';
 
 /** The build flavour. Its text form is "AppEnv." followed by the value's name. */
 export enum AppEnv {
@@ -29,8 +28,6 @@ export class AppConfiguration {
   static isRegistrationWithWeb = '';
   static registrationUrl = '';
   static languageCodes = '';
-  /** Read from the build, never a literal here; only the push troubleshooting screen sends it. */
-  static pushServerKey = '';
 
   /**
    * The maker's own multi-event flavour: any event of the platform, the demo
@@ -48,7 +45,6 @@ export class AppConfiguration {
     AppConfiguration.clientId = '';
     AppConfiguration.isRegistrationWithWeb = '0';
     AppConfiguration.registrationUrl = '';
-    AppConfiguration.pushServerKey = buildSettings.pushServerKey();
   }
 
   /** The KEBRUN Tolmer Weekend flavour. */
@@ -63,6 +59,5 @@ export class AppConfiguration {
     ColorConstants.withtolmer();
     AppConfiguration.appIds = '';
     AppConfiguration.clientId = '173';
-    AppConfiguration.pushServerKey = buildSettings.pushServerKey();
   }
 }

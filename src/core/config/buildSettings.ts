@@ -60,16 +60,30 @@ export function setPlatformBases(next: PlatformBases): void {
   bases = next;
 }
 
+/**
+ * Set only by the maker's flavour entry (makerBuildSettings.ts): a client
+ * flavour's bundle never holds the value.
+ */
+let demoPasswordOfFlavour = '';
+
+export function setDemoPassword(value: string): void {
+  demoPasswordOfFlavour = value;
+}
+
+/*
+ * The flavour's push server key (`EXPO_PUBLIC_PUSH_SERVER_KEY`) is not read
+ * here: only the notification troubleshooting screen sends it, and that
+ * screen is not built, so the key stays out of every bundle. The screen reads
+ * it itself when it comes.
+ */
 export const buildSettings = {
-  /** The flavour's push server key; supplied from outside the repository, never logged. */
-  pushServerKey: (): string => process.env.EXPO_PUBLIC_PUSH_SERVER_KEY ?? '',
   /** Address of the public IP look-up; empty turns the look-up off. */
   ipLookupUrl: (): string => process.env.EXPO_PUBLIC_IP_LOOKUP_URL ?? 'https://api.ipify.org?format=json',
   /**
    * The one password of every demo sign-in of the maker's flavour; supplied
-   * from outside the repository, never logged. Empty in builds without demos.
+   * from outside the repository, never logged. Empty in every other flavour.
    */
-  demoPassword: (): string => process.env.EXPO_PUBLIC_DEMO_PASSWORD ?? '',
+  demoPassword: (): string => demoPasswordOfFlavour,
   /** The store page of the maker's white-label demonstration app. */
   whiteLabelStorePage: (): string =>
     pick(

@@ -25,6 +25,30 @@ export interface EventSettings {
    * a comma list); empty by default.
    */
   waitingRoomExemptEmailDomains: readonly string[];
+  /** Events whose session times show the end worked out from a duration sent as the end time. */
+  sessionEndTimeAsDurationAppIds: readonly string[];
+  /** Events whose empty session list says there is nothing on this date. */
+  sessionListNoItemsDateAppIds: readonly string[];
+  /** Events whose session cards show the session's keywords. */
+  sessionKeywordsLineAppIds: readonly string[];
+  /** Events whose session cards render the description as HTML. */
+  sessionCardHtmlSubjectAppIds: readonly string[];
+  /** Events whose session cards without a join address offer "View More Details". */
+  sessionCardViewMoreAppIds: readonly string[];
+  /** Events whose speaker pictures that fail to load stay a plain grey circle. */
+  plainSpeakerListAppIds: readonly string[];
+  /** Events whose speakers show no username and no biography. */
+  blankSpeakerUsernameAndBioEventIds: readonly string[];
+  /** Events whose booth page titles its company tab "Biography". */
+  biographyTitleAppIds: readonly string[];
+  /** Events whose booth link menu puts "Book A Meeting" first instead of last. */
+  bookMeetingFirstAppIds: readonly string[];
+  /** Events whose booth page titles its notes tab "My Notes". */
+  myNotesTitleAppIds: readonly string[];
+  /** Events whose attendee listing neither loads nor offers registration-field filters. */
+  attendeeFilterHiddenEventIds: readonly string[];
+  /** Events whose attendee rows show the company instead of the e-mail address. */
+  attendeeCellCompanyLineEventIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -44,6 +68,18 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   waitingRoomUserTypes: ['8'],
   // Expo inlines EXPO_PUBLIC_* at build time only when read by its literal name.
   waitingRoomExemptEmailDomains: commaList(process.env.EXPO_PUBLIC_WAITING_ROOM_EXEMPT_EMAIL_DOMAINS),
+  sessionEndTimeAsDurationAppIds: ['9064'],
+  sessionListNoItemsDateAppIds: ['9655'],
+  sessionKeywordsLineAppIds: ['11384'],
+  sessionCardHtmlSubjectAppIds: ['9075'],
+  sessionCardViewMoreAppIds: ['9064'],
+  plainSpeakerListAppIds: ['6790'],
+  blankSpeakerUsernameAndBioEventIds: ['8983'],
+  biographyTitleAppIds: ['9832'],
+  bookMeetingFirstAppIds: ['8856'],
+  myNotesTitleAppIds: ['8512', '2577', '2587'],
+  attendeeFilterHiddenEventIds: ['8940'],
+  attendeeCellCompanyLineEventIds: ['7254'],
 });
 
 let current: EventSettings = defaultEventSettings;

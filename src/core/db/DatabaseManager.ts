@@ -260,6 +260,20 @@ export class DatabaseManager {
     });
   }
 
+  /**
+   * Blanks the personal details of the event's sign-in row (name, e-mail,
+   * phone, picture), which a signed-out device has no reason to keep; the
+   * row itself stays, so the event still counts as signed in here before.
+   */
+  forgetPersonalDetails(appId: string): Promise<void> {
+    return this.store.run('forgetPersonalDetails', async (db) => {
+      await db.runAsync(
+        "UPDATE appTokens SET fName = '', lName = '', userEmail = '', phoneNumber = '', userImg = '' WHERE appId = ?",
+        appId,
+      );
+    });
+  }
+
   updateTheCovidFormStatus(appId: string): Promise<void> {
     return this.store.run('updateTheCovidFormStatus', async (db) => {
       await db.runAsync('UPDATE appTokens  SET showCovidForm = ? WHERE appId = ? ', '0', appId);

@@ -96,10 +96,12 @@ describe('links with the user filled in', () => {
       expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Invalid url ::/));
     });
 
-    it('a URL the platform refuses is only logged, never thrown', async () => {
+    it('a URL the platform refuses is only logged, never thrown, and the log holds no address or user detail', async () => {
       openURL.mockRejectedValueOnce(new Error('no app'));
-      await expect(launchInBrowser('https://example.org')).resolves.toBeUndefined();
-      expect(console.log).toHaveBeenCalledWith('Invalid url ::https://example.org');
+      await expect(launchInBrowser('https://example.org/j?n={user_name}&e={user_email}')).resolves.toBeUndefined();
+      expect(console.log).toHaveBeenCalledWith('Invalid url :: (a https: address)');
+      const logged = jest.mocked(console.log).mock.calls.flat().join(' ');
+      for (const leak of ['example.org', 'AnnLee', 'ann@example.org']) expect(logged).not.toContain(leak);
     });
   });
 

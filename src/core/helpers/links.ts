@@ -137,7 +137,8 @@ export async function launchInBrowser(url: string): Promise<void> {
     text = fullUrlEncode(fillUserPlaceholders(text, await readPlaceholderValues()));
   }
   const opened = await openExternalUrl(text);
-  if (!opened) console.log(`Invalid url ::${text}`);
+  // The console is kept in release builds, and the address may now carry the user's name and e-mail.
+  if (!opened) console.log(`Invalid url :: (a ${/^[a-z][a-z0-9+.-]*:/i.exec(text)?.[0] ?? 'schemeless'} address)`);
 }
 
 /**

@@ -1,9 +1,390 @@
+import { ApiManager } from '../../core/api/ApiManager';
+import { apiPath, type QueryParams } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { DatabaseManager } from '../../core/db/DatabaseManager';
+import { showAlert } from '../../core/helpers/alerts';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { isMap, mapListLeniently, readList, readTextOrInt, toInt, type JsonMap } from '../../core/json';
+import { LatestRequest, type RequestTicket } from '../../core/LatestRequest';
+import { Datamanager } from '../../core/session/Datamanager';
+import { EventConfigObject } from '../../core/session/EventConfigObject';
+import { TextEditingController } from '../../widgets/inputs/TextEditingController';
+import { AuditoriumObj, Group } from './models/AuditoriumObj';
+import { Webinar } from './models/Webinar';
+import { WebinarType } from './models/WebinarType';
 
-/** State of this module for the whole life of the app; it grows as the module is built. */
+/** What the auditorium reaches outside its provider; tests replace some of it. */
+export interface AuditoriumServices {
+  /** The event's bearer token; "" when there is none. */
+  token(appId: string): Promise<string>;
+  /** GET on the event's base with the bearer token; the reply map, never a rejection. */
+  get(path: string, token: string): Promise<JsonMap>;
+  /** POST on the event's base with the bearer token; the reply map, never a rejection. */
+  post(path: string, body: JsonMap, token: string): Promise<JsonMap>;
+  /** The user type of the signed-in row of the event. */
+  userType(appId: string): Promise<string>;
+  /** The common alert with the message and one "OK" that closes it. */
+  showAlert(message: string): void;
+}
+
+export const defaultAuditoriumServices: AuditoriumServices = {
+  async token(appId) {
+    const token = await DatabaseManager.db.getTokenOfAppID(appId);
+    return token === '-1' ? '' : token;
+  },
+  get: (path, token) => new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(null),
+  post: (path, body, token) => new ApiManager(path, body, { Authorization: `Bearer ${token}` }).callPostAPI(null),
+  userType: async (appId) => (await DatabaseManager.db.getInfoAppID(appId)).userType,
+  showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
+};
+
+/** The id of the built-in group that lists the user's own schedule. */
+export const SCHEDULE_GROUP_ID = 'schedule';
+/** The id of the built-in group that lists every session. */
+export const ALL_GROUP_ID = 'all';
+/** Sessions per page of every session list. */
+export const SESSION_PAGE_SIZE = 20;
+
+const config = () => Datamanager.shared().eventConfig ?? new EventConfigObject();
+
+/**
+ * The menu item's preset filters as the group request sends them: "name__value"
+ * entries joined by "###"; undefined when there are none or one is not a text.
+ */
+export function groupFiltersText(mapfilters: JsonMap): string | undefined {
+  const filters = mapfilters.filters;
+  if (!isMap(filters)) return undefined;
+  const entries = Object.entries(filters);
+  if (entries.length === 0) return undefined;
+  const parts: string[] = [];
+  for (const [name, value] of entries) {
+    if (typeof value !== 'string') return undefined;
+    parts.push(`${name}__${value}`);
+  }
+  return parts.join('###');
+}
+
+/** Where one page of sessions goes and whom it belongs to. */
+interface PageLoad {
+  schedule: boolean;
+  page: number;
+  loadMore: boolean;
+  showLoader: boolean;
+  ticket: RequestTicket;
+}
+
+/**
+ * The classic auditorium for the whole life of the app: the session groups
+ * and sub-groups, the paged sessions of the selection (or of the user's
+ * schedule) and the loaders of its screen.
+ *
+ * Only the latest first page counts: a reply of a first page that a newer
+ * selection, refresh or visit has replaced is dropped, and a next page is
+ * applied only to the first page it continues. `page` is the last page that
+ * arrived, so a next page that failed is asked for again on the next scroll.
+ */
 export class AuditoriumProvider extends ChangeNotifier {
-  /** Forgets everything of the signed-in user; the instance itself is kept. */
-  logoutReset(): void {
+  auditoriumObj = AuditoriumObj.withDefaultInitialValues();
+  webinarList: Webinar[] = [];
+  filteredWebinarsList: Webinar[] = [];
+  selectedGroupId = '';
+  auditoriumLoader = false;
+  webinarLoader = false;
+  isWebinarListEmpty = false;
+  surveyLoader = false;
+  surveySubmitLoader = false;
+  isSurveyAlreadyFilled = '0';
+  userType = '';
+  selectedGroupIndex = 0;
+  selectedSubGroupIndex = 0;
+  page = 1;
+  limit = 200;
+  loadMoreLoader = false;
+  totalPages = 0;
+  /** Questions and tabs of the open session; their screens fill them. */
+  webinarQNAList: unknown[] = [];
+  webinarTabList: unknown[] = [];
+  qnaLoader = false;
+  /** The server's custom filters and their chosen values; their sheet fills them. */
+  customWebinarFilters: unknown[] = [];
+  isPreSelectedFilterApplied = false;
+  keywordTxtValue: string | null = null;
+  keywordSearchController = new TextEditingController();
+
+  services: AuditoriumServices = defaultAuditoriumServices;
+
+  private readonly groupsLoad = new LatestRequest();
+  private readonly firstPageLoad = new LatestRequest();
+  /** The first page that next pages continue. */
+  private firstPage: RequestTicket = this.firstPageLoad.begin();
+
+  replaceServices(changes: Partial<AuditoriumServices>): void {
+    this.services = { ...this.services, ...changes };
+  }
+
+  /** The selected group, if there are groups. */
+  get selectedGroup(): Group | undefined {
+    return this.auditoriumObj.groups[this.selectedGroupIndex];
+  }
+
+  /** A fresh visit of the auditorium: what an earlier visit loaded, or still loads, is dropped. */
+  resetProvider(): void {
+    this.groupsLoad.reset();
+    this.firstPage = this.firstPageLoad.begin();
+    this.auditoriumObj = AuditoriumObj.withDefaultInitialValues();
+    this.webinarList = [];
+    this.selectedGroupId = '';
+    this.selectedGroupIndex = 0;
+    this.selectedSubGroupIndex = 0;
+    this.isWebinarListEmpty = false;
+    this.auditoriumLoader = false;
+    this.webinarLoader = false;
+    this.loadMoreLoader = false;
+    this.resetFilters();
     this.notifyListeners();
+    const appId = Datamanager.shared().appId;
+    this.services
+      .userType(appId)
+      .then((type) => {
+        this.userType = type;
+      })
+      .catch(() => {});
+  }
+
+  /** Forgets the user's sessions at logout; replies still on their way are dropped. */
+  logoutReset(): void {
+    this.groupsLoad.reset();
+    this.firstPage = this.firstPageLoad.begin();
+    this.auditoriumObj = AuditoriumObj.withDefaultInitialValues();
+    this.webinarList = [];
+    this.filteredWebinarsList = [];
+    this.webinarQNAList = [];
+    this.webinarTabList = [];
+    this.selectedGroupId = '';
+    this.auditoriumLoader = false;
+    this.webinarLoader = false;
+    this.loadMoreLoader = false;
+    this.qnaLoader = false;
+    this.isWebinarListEmpty = false;
+    this.surveyLoader = false;
+    this.surveySubmitLoader = false;
+    this.isSurveyAlreadyFilled = '0';
+    this.resetFilters();
+  }
+
+  private resetFilters(): void {
+    this.customWebinarFilters = [];
+    this.isPreSelectedFilterApplied = false;
+    this.keywordTxtValue = null;
+    this.keywordSearchController = new TextEditingController();
+  }
+
+  /**
+   * Loads the groups (restricted and ordered by the menu's target or the given
+   * ids, with the built-in groups), then the first page of the selection.
+   */
+  async getAuditoriumGroups(context: unknown, groupIds: readonly string[], { mapfilters = {} }: { mapfilters?: JsonMap } = {}): Promise<void> {
+    const ticket = this.groupsLoad.begin();
+    this.auditoriumLoader = true;
+    this.notifyListeners();
+    const query: [string, string | number][] = [
+      ['limit', 200],
+      ['page', 1],
+    ];
+    const filters = groupFiltersText(mapfilters);
+    if (filters !== undefined) query.push(['filters', filters]);
+    let reply: JsonMap = {};
+    try {
+      const token = await this.services.token(Datamanager.shared().appId);
+      reply = await this.services.post(apiPath('webinar/webinars-groups', query), { type: 'Webinar' }, token);
+    } catch (error) {
+      console.warn('The session groups could not be loaded', error instanceof Error ? error.message : '');
+    }
+    if (!ticket.isLatest()) return;
+    this.auditoriumLoader = false;
+    this.notifyListeners();
+    if (typeof reply.success !== 'boolean') {
+      this.checkIfWebinarListIsEmpty();
+      return;
+    }
+    if (!reply.success) {
+      if (typeof reply.message === 'string') this.showAlertMessae(context, reply.message);
+      this.checkIfWebinarListIsEmpty();
+      return;
+    }
+    if (isMap(reply.data)) {
+      const dm = Datamanager.shared();
+      if (groupIds.length > 0) dm.actionTarget = groupIds.join(',');
+      this.auditoriumObj = AuditoriumObj.withJson(reply.data);
+      if (dm.actionTarget.trim() === '') this.addAllWebinarsGroup(context);
+      this.addMyScheduleGroup(context);
+      const wanted = readTextOrInt(mapfilters, 'webinarGroupId');
+      if (wanted.trim() !== '') {
+        const index = this.auditoriumObj.groups.findIndex((g) => g.id === wanted);
+        if (index >= 0) this.selectedGroupIndex = index;
+      }
+      this.notifyListeners();
+    }
+    await this.callApiForWebinars(context);
+  }
+
+  addMyScheduleGroup(_context: unknown): void {
+    const c = config();
+    if (c.mySchedule !== '1') return;
+    const group = new Group(SCHEDULE_GROUP_ID, getTranslated(null, 'my_schedule', 'My Schedule'));
+    this.insertBuiltIn(group, c.mySchedulePosition);
+  }
+
+  addAllWebinarsGroup(_context: unknown): void {
+    const c = config();
+    if (c.allWebinars !== '1') return;
+    const group = new Group(ALL_GROUP_ID, getTranslated(null, 'all', 'All'));
+    this.insertBuiltIn(group, c.allWebinarsPositions);
+  }
+
+  private insertBuiltIn(group: Group, position: string): void {
+    if (position.toLowerCase() === 'first') this.auditoriumObj.groups.unshift(group);
+    else this.auditoriumObj.groups.push(group);
+  }
+
+  /** The first page of the current selection, from scratch. */
+  async callApiForWebinars(context: unknown): Promise<void> {
+    const ticket = this.firstPageLoad.begin();
+    this.firstPage = ticket;
+    this.webinarList = [];
+    this.limit = SESSION_PAGE_SIZE;
+    this.page = 1;
+    this.loadMoreLoader = false;
+    const groups = this.auditoriumObj.groups;
+    const group = this.selectedGroup;
+    if (groups.length > 0 && group?.id === SCHEDULE_GROUP_ID) {
+      await this.loadPage(context, { schedule: true, page: 1, loadMore: false, showLoader: true, ticket });
+      return;
+    }
+    if (!group) this.selectedGroupId = '';
+    else if (group.child.length > 0) this.selectedGroupId = group.child[this.selectedSubGroupIndex]?.id ?? group.child[0].id;
+    else this.selectedGroupId = group.id;
+    await this.loadPage(context, { schedule: false, page: 1, loadMore: false, showLoader: true, ticket });
+  }
+
+  /** One page of `webinar/webinars` for `selectedGroupId`: the first page, or the next one of the current list. */
+  async getWebinars(context: unknown, showLoader: boolean, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    await this.loadPage(context, this.pageLoad(false, showLoader, loadMore));
+  }
+
+  /** One page of the user's schedule: the first page, or the next one while a next page is asked for. */
+  async getMySchedule(context: unknown): Promise<void> {
+    await this.loadPage(context, this.pageLoad(true, true, this.loadMoreLoader));
+  }
+
+  private pageLoad(schedule: boolean, showLoader: boolean, loadMore: boolean): PageLoad {
+    if (loadMore) return { schedule, page: this.page + 1, loadMore, showLoader, ticket: this.firstPage };
+    const ticket = this.firstPageLoad.begin();
+    this.firstPage = ticket;
+    return { schedule, page: 1, loadMore, showLoader, ticket };
+  }
+
+  /** The next page, when one is left and none is loading. */
+  async getMoreWebinrs(context: unknown): Promise<void> {
+    if (this.loadMoreLoader || this.webinarLoader || this.page >= this.totalPages) return;
+    const ticket = this.firstPage;
+    this.loadMoreLoader = true;
+    this.notifyListeners();
+    const schedule = this.selectedGroup?.id === SCHEDULE_GROUP_ID;
+    await this.loadPage(context, { schedule, page: this.page + 1, loadMore: true, showLoader: false, ticket });
+    if (!ticket.isLatest()) return;
+    this.loadMoreLoader = false;
+    this.notifyListeners();
+  }
+
+  /** The custom filters' part of the session queries; none until the event's custom filters are built. */
+  protected customFilterApiParam(): [string, string][] {
+    return [];
+  }
+
+  private sessionPath(schedule: boolean, page: number): string {
+    const query: [string, string | number][] = [];
+    if (schedule) {
+      query.push(['limit', this.limit], ['page', page]);
+      return apiPath('webinar/my-schedule', [...query, ...this.customFilterApiParam()] as QueryParams);
+    }
+    if (this.selectedGroupId.toLowerCase() !== ALL_GROUP_ID) query.push(['group_id', this.selectedGroupId]);
+    query.push(['limit', this.limit], ['page', page]);
+    return apiPath('webinar/webinars', [...query, ...this.customFilterApiParam()] as QueryParams);
+  }
+
+  private async loadPage(context: unknown, load: PageLoad): Promise<void> {
+    const { schedule, page, loadMore, showLoader, ticket } = load;
+    if (showLoader) {
+      this.webinarLoader = true;
+      this.notifyListeners();
+    }
+    const path = this.sessionPath(schedule, page);
+    let reply: JsonMap = {};
+    try {
+      const token = await this.services.token(Datamanager.shared().appId);
+      reply = await this.services.get(path, token);
+    } catch (error) {
+      console.warn('The sessions could not be loaded', error instanceof Error ? error.message : '');
+    }
+    if (!ticket.isLatest()) return;
+    if (!loadMore) this.webinarList = [];
+    if (showLoader) {
+      this.webinarLoader = false;
+      this.notifyListeners();
+    }
+    if (typeof reply.success !== 'boolean') {
+      if (!loadMore) this.checkIfWebinarListIsEmpty();
+      return;
+    }
+    if (!reply.success) {
+      if (typeof reply.message === 'string') this.showAlertMessae(context, reply.message);
+      if (!loadMore) this.checkIfWebinarListIsEmpty();
+      return;
+    }
+    this.totalPages = toInt(reply.totalPages, this.totalPages);
+    this.page = page;
+    const data = isMap(reply.data) ? reply.data : {};
+    if (Array.isArray(data.webinars)) {
+      const sessions = mapListLeniently(readList(data, 'webinars').filter(isMap), (entry) => Webinar.withJson(entry, schedule));
+      for (const session of sessions) {
+        if (session.webinarType !== WebinarType.Others) this.webinarList.push(session);
+      }
+      this.notifyListeners();
+    }
+    this.checkIfWebinarListIsEmpty();
+  }
+
+  checkIfWebinarListIsEmpty(): void {
+    this.isWebinarListEmpty = this.webinarList.length === 0;
+    this.notifyListeners();
+  }
+
+  selectGroup(index: number, context: unknown): Promise<void> {
+    this.selectedGroupIndex = index;
+    this.selectedSubGroupIndex = 0;
+    this.notifyListeners();
+    return this.callApiForWebinars(context);
+  }
+
+  selectSubGroup(index: number, context: unknown): Promise<void> {
+    this.selectedSubGroupIndex = index;
+    this.notifyListeners();
+    return this.callApiForWebinars(context);
+  }
+
+  /** Pull to refresh. */
+  refreshWebinanrs(context: unknown): Promise<void> {
+    return this.callApiForWebinars(context);
+  }
+
+  removeSession(index: number): void {
+    if (index < 0 || index >= this.webinarList.length) return;
+    this.webinarList.splice(index, 1);
+    this.notifyListeners();
+  }
+
+  showAlertMessae(_context: unknown, message: string): void {
+    this.services.showAlert(message);
   }
 }

@@ -4,8 +4,11 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import type { JsonMap } from '../../core/json';
 import type { PageTransition } from '../../core/navigation/NavigationService';
 import { providerOf } from '../../core/providers';
+import { ExibiterProvider } from '../exhibitors/ExibiterProvider';
+import { ExibiterObject } from '../exhibitors/models/ExibiterObject';
 import { CovidSurveyProvider } from '../forms/CovidSurveyProvider';
 import { MultipleEventsObj } from '../onboarding/models/MultipleEventsObj';
+import type { AttendeeObject } from '../people/models/AttendeeObject';
 import { ScanQrProvider } from '../people/ScanQrProvider';
 import type { TabScreen } from './models/HomeBottomTab';
 import type { MenuObject } from './models/MenuObject';
@@ -111,7 +114,14 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     load: () => import('../onboarding/screens/EventListingV2').then((m) => m.EventListingV2),
   },
   // people
-  AttendeeScreenVC: notBuilt('people'),
+  AttendeeScreenVC: {
+    module: 'people',
+    load: () => import('../people/screens/AttendeeScreenVC').then((m) => m.AttendeeScreenVC),
+  },
+  // A person's page of the directory, and the meeting screens its rows open.
+  AttendeeDetail: notBuilt('people'),
+  AttendeeBookAMeeting: notBuilt('meetings'),
+  CreateGroupMeetingScreen: notBuilt('groupMeetings'),
   BoothRepContactList: notBuilt('people'),
   SpeakerListingScreen: notBuilt('people'),
   ContactsTabs: notBuilt('people'),
@@ -127,7 +137,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   Chat: notBuilt('chat'),
   ChatRoomsFromActionTarget: notBuilt('chat'),
   // exhibitors
-  ExibitersScreenVC: notBuilt('exhibitors'),
+  ExibitersScreenVC: {
+    module: 'exhibitors',
+    load: () => import('../exhibitors/screens/ExibitersScreenVC').then((m) => m.ExibitersScreenVC),
+  },
   ScannedExibitersScreenVC: notBuilt('exhibitors'),
   ExhibitorDetailScreen: notBuilt('exhibitors'),
   ExhibitorDetailQNA: notBuilt('exhibitors'),
@@ -162,7 +175,11 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   EcommerceOrderHistory: notBuilt('ecommerce'),
   EcommerceCart: notBuilt('ecommerce'),
   // auditorium
-  AuditoriumVC: notBuilt('auditorium'),
+  AuditoriumVC: {
+    module: 'auditorium',
+    load: () => import('../auditorium/screens/AuditoriumVC').then((m) => m.AuditoriumVC),
+  },
+  WebinarDetail: notBuilt('auditorium'),
   WebinarSurvey: notBuilt('auditorium'),
   WebinarDetailFromId: notBuilt('auditorium'),
   // offline
@@ -261,7 +278,7 @@ function fixedTitle(screen: string, key: string, english: string): () => EntryRe
  * the router's alone.
  */
 export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: EntryEnvironment) => EntryRequest>> = {
-  SEARCH_RESUME: (item) => open('AttendeeScreenVC', item.title, { title: item.title, menuId: item.idd }),
+  SEARCH_RESUME: (item) => open('AttendeeScreenVC', item.title, { title: item.title, menuItemId: item.idd }),
   NATIVE_POLL: (item) => open('PollsScreen', item.title, { pollId: item.pollList, fromWebinar: false }),
   BOOTH_REP_CONTACTS: titled('BoothRepContactList'),
   SPEAKER_LIST: titled('SpeakerListingScreen'),
@@ -348,7 +365,7 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
   QR_SCAVENGER_HUNT: titled('ScavengerHuntScreen'),
   EVENT_ANALYTICS: untitled('EventAnalyticsVC'),
   SHOW_BOOTH: (item) =>
-    open('ExhibitorDetailScreen', item.title, { booth: boothWithId(item.boothId), fromList: false, index: -1 }),
+    open('ExhibitorDetailScreen', item.title, { booth: ExibiterObject.withId(item.boothId), fromList: false, index: -1 }),
   NETWORKING: (item) => open('ChatRoomsFromActionTarget', item.title, { actionTarget: item.actionTarget }),
   EDIT_PROFILE_MOBILE: (item) =>
     open('ProfileContactCardTabs', item.title, {
@@ -375,20 +392,6 @@ export function entryOfAction(item: MenuObject, env: EntryEnvironment): EntryReq
   return make?.(item, env);
 }
 
-/** A booth known only by its id, as a scanned code or a menu item names it. */
-export interface BoothSummary {
-  boothId: string;
-  boothName: string;
-  logo: string;
-  companyProfile: string;
-  background: string;
-  isBookmarked: string;
-}
-
-export function boothWithId(boothId: string): BoothSummary {
-  return { boothId, boothName: '', logo: '', companyProfile: '', background: '', isBookmarked: '0' };
-}
-
 /**
  * What the router asks of other modules besides opening their screens. Each
  * module not built yet answers with its placeholder page (`openPlaceholder`
@@ -400,12 +403,16 @@ export interface ModuleOperations {
   initAuditoriumV2Filters(actionTarget: string, actionFilters: JsonMap): void;
   /** `CovidSurveyProvider.setIsFromMenu`. */
   setCovidSurveyFromMenu(): void;
-  /** `ChatProvider.openDirectChat` with `AttendeeObject.witUId(userId)`. */
-  openDirectChat(context: unknown, userId: string, title: string): void;
+  /**
+   * `ChatProvider.openDirectChat`: a one-to-one chat with the person (a bare
+   * `AttendeeObject.witUId(userId)` when only the id is known), with a text
+   * to put into the composer when given.
+   */
+  openDirectChat(context: unknown, person: AttendeeObject, options?: { title?: string; text?: string }): void;
   /** `ChatProvider.openGroupChat`. */
   openGroupChat(context: unknown, roomId: string, title: string): void;
-  /** Makes the booth the booth directory's open booth. */
-  setOpenBooth(booth: BoothSummary): void;
+  /** Makes the booth the booth directory's open booth (`ExibiterProvider.selectedExibiter`). */
+  setOpenBooth(booth: ExibiterObject): void;
   /** `ScanQrProvider.scanQr`: the contact request of a scanned badge. */
   scanContactQr(context: unknown, userId: string, notes: string): void;
   /** `ScavengerHuntProvider.scanTaskMainQrApi`. */
@@ -420,10 +427,10 @@ export function defaultModuleOperations(openPlaceholder: (entry: EntryRequest) =
     // The local-first auditorium reads its filters itself when it is built.
     initAuditoriumV2Filters: () => {},
     setCovidSurveyFromMenu: () => providerOf(CovidSurveyProvider).setIsFromMenu(),
-    openDirectChat: (_context, userId, title) => openPlaceholder(open('Chat', title, { userId })),
+    openDirectChat: (_context, person, options = {}) =>
+      openPlaceholder(open('Chat', options.title || person.fullName.trim() || person.id, { userId: person.id, text: options.text ?? '' })),
     openGroupChat: (_context, roomId, title) => openPlaceholder(open('Chat', title, { roomId })),
-    // The booth page is a placeholder; it has no open booth to read yet.
-    setOpenBooth: () => {},
+    setOpenBooth: (booth) => providerOf(ExibiterProvider).selectBooth(booth),
     scanContactQr: (context, userId, notes) => void providerOf(ScanQrProvider).scanQr(context, userId, notes),
     scanHuntTask: (_context, taskId) =>
       openPlaceholder(open('ScavengerHuntScreen', getTranslated(null, 'scavenger_hunt', 'Scavenger Hunt'), { taskId })),

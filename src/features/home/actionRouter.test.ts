@@ -206,7 +206,7 @@ describe('every action type, tapped in the side menu', () => {
 
 describe('what the opened screens are given', () => {
   it.each([
-    ['SEARCH_RESUME', {}, { title: 'Label', menuId: 'm-SEARCH_RESUME' }],
+    ['SEARCH_RESUME', {}, { title: 'Label', menuItemId: 'm-SEARCH_RESUME' }],
     [
       'SWITCH_FLOOR',
       { action_target: 'F2', mobile_image_url: 'https://m/f.png' },

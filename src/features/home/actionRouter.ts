@@ -4,7 +4,9 @@ import { isImageUrl, isPdfUrl } from '../../core/helpers/validation';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { PrefKeys } from '../../core/prefs/Preferences';
 import { Datamanager } from '../../core/session/Datamanager';
-import { entryOfAction, type BoothSummary, type EntryEnvironment, type EntryRequest } from './actionRegistry';
+import type { ExibiterObject } from '../exhibitors/models/ExibiterObject';
+import { AttendeeObject } from '../people/models/AttendeeObject';
+import { entryOfAction, type EntryEnvironment, type EntryRequest } from './actionRegistry';
 import { homeSettings } from './homeSettings';
 import type { HomeProvider } from './HomeProvider';
 import type { MenuObject } from './models/MenuObject';
@@ -235,7 +237,7 @@ const ROUTER_STEPS: Readonly<Record<string, (c: RouteCall) => boolean>> = {
   USER_CHAT_ROOM: (c) => {
     const userId = c.item.actionTarget.trim();
     if (userId === '') return false;
-    c.services.modules.openDirectChat(c.context, userId, c.item.title);
+    c.services.modules.openDirectChat(c.context, AttendeeObject.witUId(userId), { title: c.item.title });
     return true;
   },
   NATIVE_POLL: (c) => c.item.pollList !== '' && pushOwnEntry(c),
@@ -292,7 +294,7 @@ const ROUTER_STEPS: Readonly<Record<string, (c: RouteCall) => boolean>> = {
   SHOW_BOOTH: (c) => {
     const entry = entryOfAction(c.item, c.env);
     if (!entry) return false;
-    c.services.modules.setOpenBooth(entry.props['booth'] as BoothSummary);
+    c.services.modules.setOpenBooth(entry.props['booth'] as ExibiterObject);
     return push(c, entry);
   },
   NETWORKING: (c) => {

@@ -117,7 +117,7 @@ describe('what the opened pages are given', () => {
   it.each([
     ['HALL', 'F9', { title: 'Hall', floorId: '', image: '' }],
     ['SWITCH_FLOOR', 'F2', { title: 'Exhibitors', floorId: 'F2', image: '' }],
-    ['SHOW_BOOTH', '42', { booth: expect.objectContaining({ boothId: '42', boothName: '', isBookmarked: '0' }), fromList: false }],
+    ['SHOW_BOOTH', '42', { booth: expect.objectContaining({ idd: '42', title: '', isBookmarked: '0' }), fromList: false }],
     ['AUDITORIUM', '301', { title: 'Auditorium', ids: [], image: '', actionFilters: {} }],
     [
       'CMS_PAGE',

@@ -1,7 +1,8 @@
 import type { JsonMap } from '../../core/json';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
-import { boothWithId, type EntryRequest } from './actionRegistry';
+import { ExibiterObject } from '../exhibitors/models/ExibiterObject';
+import { type EntryRequest } from './actionRegistry';
 import { isActionAllowed } from './actionRouter';
 import type { HomeProvider } from './HomeProvider';
 import { MenuObject } from './models/MenuObject';
@@ -78,7 +79,7 @@ function auditorium(ids: string[]): EntryRequest {
 
 /** The action types that open one page. */
 const CMS_SCREENS: Readonly<Record<string, (c: CmsCall) => EntryRequest>> = {
-  SEARCH_RESUME: titled('AttendeeScreenVC', 'Attendee', { menuId: '' }),
+  SEARCH_RESUME: titled('AttendeeScreenVC', 'Attendee', { menuItemId: '' }),
   SPEAKER_LIST: titled('SpeakerListingScreen', 'Speaker Hub'),
   EMBEDDED_CHAT: () => screen('Chat', t('chat', 'Chat'), { appWideKey: true }),
   SWITCH_FLOOR: (c) => screen('ExibitersScreenVC', 'Exhibitors', { title: 'Exhibitors', floorId: c.target, image: '' }),
@@ -126,7 +127,7 @@ const CMS_SCREENS: Readonly<Record<string, (c: CmsCall) => EntryRequest>> = {
   MY_NOTES: titled('NotesScreen', 'My Notes'),
   BOOTH_REP_CONTACTS: titled('BoothRepContactList', 'Contacts'),
   SHOW_BOOTH: (c) => {
-    const booth = boothWithId(c.target);
+    const booth = ExibiterObject.withId(c.target);
     c.services.modules.setOpenBooth(booth);
     return screen('ExhibitorDetailScreen', t('booth', 'Booth'), { booth, fromList: false, index: -1 });
   },

@@ -82,8 +82,12 @@ export function cmsAllowedOrigins(pageAddress: string, eventUrl: string, more: r
 export type CmsNavigation =
   { kind: 'launch' } | { kind: 'video'; videoType: string } | { kind: 'pdf' } | { kind: 'proceed' };
 
+/**
+ * Mail and call links are known by their scheme alone: a web address that
+ * merely holds "tel:" somewhere (in its query, say) is a page like any other.
+ */
 export function cmsNavigationDecision(address: string, keepLinksInPage: boolean): CmsNavigation {
-  if (address.includes('mailto:') || address.includes('tel:')) return { kind: 'launch' };
+  if (/^\s*(mailto|tel):/i.test(address)) return { kind: 'launch' };
   if (keepLinksInPage) return { kind: 'proceed' };
   const videoType = VideoPlayerHelper.getVideoType(address);
   if (videoType !== '') return { kind: 'video', videoType };

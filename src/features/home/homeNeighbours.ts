@@ -1,6 +1,7 @@
 import { deleteDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { boothWithId, type EntryRequest, type ModuleOperations } from './actionRegistry';
+import { ExibiterObject } from '../exhibitors/models/ExibiterObject';
+import { type EntryRequest, type ModuleOperations } from './actionRegistry';
 import { defaultRouterServices } from './defaultRouterServices';
 import type { HomeScreenKeywordSearchModel } from './models/HomeScreenKeywordSearchModel';
 import { openEntryScreen } from './screens/EntryScreenView';
@@ -54,7 +55,7 @@ export function openKeywordSearchResult(
   modules: Pick<ModuleOperations, 'setOpenBooth'> = defaultRouterServices.modules,
 ): void {
   if (result.type === 'booth') {
-    const booth = boothWithId(result.id);
+    const booth = ExibiterObject.withId(result.id);
     modules.setOpenBooth(booth);
     openScreen({ screen: 'ExhibitorDetailScreen', props: { booth, fromList: false, index: -1 }, title: t('booth', 'Booth') });
     return;

@@ -1,9 +1,11 @@
 import type { ChangeNotifier } from '../../core/ChangeNotifier';
+import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { removeSignInSecrets } from '../../core/db/signInSecrets';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { LOGOUT_CLEARED_KEYS, PrefKeys, getFromPreference, saveInPreference } from '../../core/prefs/Preferences';
 import { providerRegistry, type ProviderClass } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
+import { endSessionGeneration } from '../../core/session/sessionEvents';
 import { WaitingDurationObject } from '../../core/session/WaitingDurationObject';
 import { NotesProvider } from '../agenda/NotesProvider';
 import { AuditoriumProvider } from '../auditorium/AuditoriumProvider';
@@ -93,10 +95,13 @@ async function runLogout(): Promise<void> {
     // The unregistration is built with the event's base and token as they still are.
     await guarded('push-token unregistration', () => registry.get(OnBoardingProvider).saveDeviceToken());
 
-    // The signed-out event's credentials go too, so the sign-ins table keeps no usable token.
-    await guarded('forgetting the event token', async () => {
+    // The signed-out event's credentials and the user's details go too: the sign-ins table keeps no usable token
+    // and nothing that names the person.
+    await guarded('forgetting the event sign-in', async () => {
       const appId = dm.appId !== '' ? dm.appId : await getFromPreference(PrefKeys.userAppId);
-      if (appId.trim() !== '') await removeSignInSecrets(appId);
+      if (appId.trim() === '') return;
+      await removeSignInSecrets(appId);
+      await DatabaseManager.db.forgetPersonalDetails(appId);
     });
 
     await guarded('session reset', () => {
@@ -146,6 +151,8 @@ let running: Promise<void> | null = null;
  */
 export function doActionsOfLogout(_context?: unknown): Promise<void> {
   if (running) return running;
+  // A late "Unauthenticated" reply to a request of this session must not sign out the next user.
+  endSessionGeneration();
   running = runLogout().finally(() => {
     running = null;
   });

@@ -85,7 +85,7 @@ describe('bottom tabs', () => {
     const auditorium = placed.bottomTabs[1];
     expect(auditorium.viewWidget).toEqual({
       screen: 'AuditoriumVC',
-      props: { title: 'Sessions', list: [], image: '', actionFilters: { track: 'A' } },
+      props: { title: 'Sessions', ids: [], image: '', actionFilters: { track: 'A' } },
     });
     expect(auditorium.actionTarget).toBe('7,9');
     expect(auditorium.actionFilters).toEqual({ track: 'A' });

@@ -78,7 +78,7 @@ const TAB_TABLE: Readonly<Record<string, TabRow>> = {
   MY_PROFILE: { screen: titled('UserItenerary') },
   SCAVENGER_HUNT: { screen: fixed('ScavangerHuntVC') },
   QR_SCAVENGER_HUNT: { screen: titled('ScavengerHuntScreen') },
-  SEARCH_RESUME: { screen: (item) => ({ screen: 'AttendeeScreenVC', props: { title: item.title, menuId: item.idd } }) },
+  SEARCH_RESUME: { screen: (item) => ({ screen: 'AttendeeScreenVC', props: { title: item.title, menuItemId: item.idd } }) },
   SPEAKER_LIST: { screen: titled('SpeakerListingScreen') },
   EMBEDDED_CHAT: { screen: fixed('Chat', { appWideKey: true }) },
   SWITCH_FLOOR: {
@@ -146,7 +146,7 @@ const TAB_TABLE: Readonly<Record<string, TabRow>> = {
         ? { screen: 'AuditoriumV2', props: { title: item.title, image: item.mobileImageUrl } }
         : {
             screen: 'AuditoriumVC',
-            props: { title: item.title, list: [], image: item.mobileImageUrl, actionFilters: item.actionFilters },
+            props: { title: item.title, ids: [], image: item.mobileImageUrl, actionFilters: item.actionFilters },
           },
     flag: 'auditoriumIsBottomTab',
     carriesTarget: true,

@@ -1,6 +1,7 @@
 import { resetEventSettings } from '../../core/config/eventSettings';
 import { installProviderRegistry, ProviderRegistry } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
+import { ExibiterObject } from '../exhibitors/models/ExibiterObject';
 import { HomeProvider } from './HomeProvider';
 import { readQrText, type QrReading } from './qrNavigation';
 import { fakeRouterServices, settle, type FakeRouterServices } from './routerTestSupport';
@@ -72,7 +73,7 @@ describe('_scanQrNavigation', () => {
     await scan('qr_id=42##type=booth');
     expect(fake.rows).toEqual([{ contentId: '42', assortedId: '1109', userId: '5001', appId: '1001' }]);
     expect(fake.opened[0].props).toEqual({
-      booth: { boothId: '42', boothName: '', logo: '', companyProfile: '', background: '', isBookmarked: '0' },
+      booth: ExibiterObject.withId('42'),
       fromList: false,
       index: -1,
     });

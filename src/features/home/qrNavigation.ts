@@ -3,7 +3,7 @@ import { hasValidUrl } from '../../core/helpers/validation';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
 import { AssortedIds, LogsObject } from '../../core/visitorLog/LogsObject';
-import { boothWithId } from './actionRegistry';
+import { ExibiterObject } from '../exhibitors/models/ExibiterObject';
 import type { HomeProvider } from './HomeProvider';
 
 /*
@@ -126,7 +126,7 @@ export async function openTypedQrCode(
 export async function openScannedBooth(home: HomeProvider, context: unknown, boothId: string): Promise<void> {
   const services = home.routerServices;
   const dm = Datamanager.shared();
-  const booth = boothWithId(boothId);
+  const booth = ExibiterObject.withId(boothId);
   services.modules.setOpenBooth(booth);
   try {
     const row = await services.signInRow(dm.appId);

@@ -137,9 +137,9 @@ export function fakeRouterServices(changes: Partial<FakeRouterServices> = {}): F
       initAuditoriumV2Filters: (target, filters) =>
         fake.events.push(`auditoriumV2Filters ${target} ${JSON.stringify(filters)}`),
       setCovidSurveyFromMenu: () => fake.events.push('covidSurveyFromMenu'),
-      openDirectChat: (_context, userId) => fake.events.push(`directChat ${userId}`),
+      openDirectChat: (_context, person) => fake.events.push(`directChat ${person.id}`),
       openGroupChat: (_context, roomId) => fake.events.push(`groupChat ${roomId}`),
-      setOpenBooth: (booth) => fake.events.push(`openBooth ${booth.boothId}`),
+      setOpenBooth: (booth) => fake.events.push(`openBooth ${booth.idd}`),
       scanContactQr: (_context, userId, notes) => fake.events.push(`contactScan "${userId}" "${notes}"`),
       scanHuntTask: (_context, taskId) => fake.events.push(`huntTask ${taskId}`),
       submitSurveyForm: async (_context, _form, cmsPage) => {

@@ -24,7 +24,11 @@ export interface ScanQrServices {
   /** The home's veil over its pages while the request runs. */
   setHomeVeil(on: boolean): void;
   /** The success or error dialog; `onButton` runs after its button has closed it. */
-  showResult(title: string, message: string, options: { success: boolean; buttonTitle?: string; onButton?: () => void }): void;
+  showResult(
+    title: string,
+    message: string,
+    options: { success: boolean; buttonTitle?: string; onButton?: () => void },
+  ): void;
   openScreen(entry: EntryRequest): void;
 }
 
@@ -71,7 +75,12 @@ export class ScanQrProvider extends ChangeNotifier {
    * Adds the scanned user as a contact of the signed-in user and reports the
    * outcome in a dialog. Resolves when the reply has been handled.
    */
-  async scanQr(_context: unknown, friendId: string, notes: string, options: { leadParams?: LeadParam[] } = {}): Promise<void> {
+  async scanQr(
+    _context: unknown,
+    friendId: string,
+    notes: string,
+    options: { leadParams?: LeadParam[] } = {},
+  ): Promise<void> {
     const s = this.services;
     this.isLoading = true;
     this.notifyListeners();

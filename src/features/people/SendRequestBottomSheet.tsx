@@ -45,7 +45,11 @@ export function SendRequestBottomSheet({ size, shareDefault, close }: SendReques
             />
           </View>
           <Text style={{ fontSize: W * 0.032, color: withOpacity(colors.canvasContrast, 0.6), marginTop: W * 0.02 }}>
-            {getTranslated(null, 'share_contact_card_msg', 'Your complete profile will be shared with your contact card.')}
+            {getTranslated(
+              null,
+              'share_contact_card_msg',
+              'Your complete profile will be shared with your contact card.',
+            )}
           </Text>
         </>
       )}
@@ -76,12 +80,18 @@ export function SendRequestBottomSheet({ size, shareDefault, close }: SendReques
 }
 
 /** Opens the sheet; true (share), false (do not share) or undefined (closed without an answer). */
-export function showSendRequestBottomSheet(size: SizeOrg | undefined, shareDefault: boolean): Promise<boolean | undefined> {
+export function showSendRequestBottomSheet(
+  size: SizeOrg | undefined,
+  shareDefault: boolean,
+): Promise<boolean | undefined> {
   const W = size?.width;
-  return showModalBottomSheet<boolean>((close) => <SendRequestBottomSheet size={size} shareDefault={shareDefault} close={close} />, {
-    backgroundColor: Datamanager.shared().canvasColor,
-    topRadius: W !== undefined ? W * 0.02 : 8,
-  });
+  return showModalBottomSheet<boolean>(
+    (close) => <SendRequestBottomSheet size={size} shareDefault={shareDefault} close={close} />,
+    {
+      backgroundColor: Datamanager.shared().canvasColor,
+      topRadius: W !== undefined ? W * 0.02 : 8,
+    },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -13,6 +13,8 @@ export interface ModalBottomSheetOptions {
   isDismissible?: boolean;
   /** Read out for the area above the sheet. */
   barrierLabel?: string;
+  /** The dimming over the page; black at 54 % by default. */
+  barrierColor?: string;
 }
 
 function SheetFrame({
@@ -72,7 +74,7 @@ export function showModalBottomSheet<R = unknown>(
         {render(close)}
       </SheetFrame>
     ),
-    { barrierDismissible: false, backDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)' },
+    { barrierDismissible: false, backDismissible: true, barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' },
   );
   return handle.closed;
 }

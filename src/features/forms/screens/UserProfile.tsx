@@ -205,7 +205,7 @@ export function UserProfile({ isOwnProfile, userId, userTypeId }: UserProfilePro
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: W * 0.05, paddingTop: H * 0.02, paddingBottom: H * 0.05 }}>
-        {showsConnectionButton(userId, attendees.loggedInUserId, profile) ? (
+        {showsConnectionButton(userId, attendees.myUserId, profile) ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Add in connection"

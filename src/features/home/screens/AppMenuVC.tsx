@@ -132,6 +132,8 @@ export function AppMenuVC() {
         data={entries}
         keyExtractor={(e, i) => `${i}:${e.idd}:${e.actionType}`}
         renderItem={({ item }) => <MenuExpansionTile entry={item} onTap={onTap} size={size} />}
+        // A side menu is short: draw it whole at once, so that no entry appears late while scrolling.
+        initialNumToRender={30}
         ListFooterComponent={VersionRow}
         bounces
         alwaysBounceVertical

@@ -116,9 +116,17 @@ export function CMSWebView({
     [address, eventUrl, extraAllowedOrigins],
   );
 
+  // The event's own page asks for this link: the organiser's, so the user's details go into its placeholders.
   const launch = useCallback(
     (link: string) => {
       services.launchInBrowser(link).catch(() => {});
+    },
+    [services],
+  );
+  // A link the page navigates to may be any site's (the user can browse on): it leaves as it is, nothing filled in.
+  const openPlain = useCallback(
+    (link: string) => {
+      services.openOutside(link).catch(() => false);
     },
     [services],
   );
@@ -169,7 +177,7 @@ export function CMSWebView({
       const decision = cmsNavigationDecision(link, keepLinksInPage);
       switch (decision.kind) {
         case 'launch':
-          launch(link);
+          openPlain(link);
           return false;
         case 'video':
           if (decision.videoType === 'youtube') {
@@ -193,7 +201,7 @@ export function CMSWebView({
           return true;
       }
     },
-    [keepLinksInPage, launch, services, title],
+    [keepLinksInPage, openPlain, services, title],
   );
 
   const onProgress = useCallback((progress: number) => {

@@ -23,7 +23,7 @@ import { HomeStates } from '../cells/HomeStates';
 import { LobbHorizontalCell, LobbyCell, type AreaSize } from '../cells/LobbyCell';
 import { LobbyTopInfo } from '../cells/LobbyTopInfo';
 import { NotificationBadge } from '../cells/NotificationBadge';
-import { PullToReload } from '../cells/PullToReload';
+import { PullToReload } from '../../../widgets/loaders/PullToReload';
 import { HomeProvider } from '../HomeProvider';
 import {
   checkIfAppUpdateAvailable,

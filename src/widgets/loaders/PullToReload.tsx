@@ -2,7 +2,7 @@ import { cloneElement, isValidElement, useCallback, useMemo, useState, type Reac
 import { PanResponder, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { AppRefreshIndicator } from '../../../widgets/loaders/CustomLoader';
+import { AppRefreshIndicator } from './CustomLoader';
 
 /** How far the list must be pulled down from its top before letting go reloads. */
 export const PULL_DISTANCE = 80;
@@ -76,10 +76,14 @@ function WebPullToReload({ children, onRefresh, displacement }: PullToReloadProp
     [gesture, onRefresh],
   );
 
-  // The list's own scroll handler is replaced: the lists this wraps have none.
+  // The list's own scroll handler still runs (a paged list asks for its next page there).
+  const ownOnScroll = isValidElement(children) ? children.props.onScroll : undefined;
   const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => gesture.scrolled(e.nativeEvent.contentOffset.y),
-    [gesture],
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      gesture.scrolled(e.nativeEvent.contentOffset.y);
+      ownOnScroll?.(e);
+    },
+    [gesture, ownOnScroll],
   );
   const scrollable = isValidElement(children) ? cloneElement(children, { scrollEventThrottle: 16, onScroll }) : children;
 

@@ -1,0 +1,65 @@
+/**
+ * The booth list's own costs: reading a large reply into booth records, and
+ * appending one page to a long list (which must not grow with the list).
+ *
+ *   npx tsx bench/boothDirectory.ts
+ */
+import { performance } from 'node:perf_hooks';
+
+import { appendRows, readBoothPage } from '../src/features/exhibitors/boothPages';
+import type { ExibiterObject } from '../src/features/exhibitors/models/ExibiterObject';
+
+function reply(rows: number, from = 0): Record<string, unknown> {
+  return JSON.parse(
+    JSON.stringify({
+      success: true,
+      message: '',
+      totalRecords: String(from + rows),
+      booth_data: Array.from({ length: rows }, (_, i) => ({
+        // Ids and flags arrive as numbers and as texts.
+        booth_id: i % 2 === 0 ? from + i : String(from + i),
+        booth_name: `Booth ${from + i}`,
+        booth_logo_url: `https://media.example.com/uploads/booths/${from + i}.png`,
+        booth_company_Profile: `<p>Profile of booth <b>${from + i}</b> with a few words.</p>`,
+        booth_large_background_url: '',
+        is_bookmarked: i % 7 === 0 ? 1 : '0',
+      })),
+    }),
+  ) as Record<string, unknown>;
+}
+
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+function timeIt(runs: number, setUp: () => () => void): number {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const run = setUp();
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+const big = reply(10_000);
+// Warm up the reader as a running app would have.
+for (let i = 0; i < 3; i++) readBoothPage(big);
+const readMs = timeIt(15, () => () => void readBoothPage(big));
+
+const page = readBoothPage(reply(10, 5_000))!.rows;
+const appendAt = (size: number) =>
+  timeIt(200, () => {
+    const list: ExibiterObject[] = readBoothPage(reply(size))!.rows;
+    return () => appendRows(list, page);
+  });
+const append5000 = appendAt(5_000);
+const append50 = appendAt(50);
+
+const line = (what: string, ms: number, target: number) =>
+  console.log(`${what.padEnd(52)} ${ms.toFixed(3).padStart(9)} ms   target < ${target} ms   ${ms < target ? 'ok' : 'OVER'}`);
+line('read a 10,000-row booth list reply into records', readMs, 50);
+line('append a 10-row page at 5,000 rows', append5000, 2);
+line('append a 10-row page at 50 rows (for comparison)', append50, 2);

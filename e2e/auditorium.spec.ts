@@ -1,0 +1,60 @@
+import { SAMPLE_SOON_SECONDS, SAMPLE_SOON_TITLE } from '../test/fake-platform/sampleAuditorium';
+import { expect, signInOnDevPage, test } from './fixtures';
+
+test('the Sessions tab: groups in the target order, sub-groups, paged cards, the schedule and a countdown that starts', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await signInOnDevPage(openDevPage);
+  // The page's clock runs on as usual until the test stops it.
+  await page.clock.install();
+  await page.goto(`${appServer.origin}/`);
+  await page.getByRole('tab', { name: 'Sessions' }).click();
+
+  // The menu targets 301 then 302; the server sends 302, 303 and 301; My Schedule comes last.
+  const groups = page.getByTestId('groups-tab').getByRole('button');
+  await expect(groups).toHaveText(['Main Stage', 'Workshops', 'My Schedule']);
+  await expect(page.getByTestId('sub-groups-tab').getByRole('button')).toHaveText(['Morning', 'Afternoon']);
+  // As a bottom tab the auditorium has no way back.
+  await expect(page.getByTestId('auditorium').getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+  const soon = page.getByRole('button', { name: SAMPLE_SOON_TITLE });
+  await expect(soon.getByTestId('webinar-countdown-left')).toHaveText(/^\d\ds\s+$/);
+  await expect(page.getByRole('button', { name: 'Rafting the Soča safely' })).toBeVisible();
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: test.info().outputPath('auditorium.png') });
+
+  // Stop the clock, then let the session's start pass: the countdown gives way to its time.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 100);
+  await page.clock.runFor((SAMPLE_SOON_SECONDS + 2) * 1000);
+  await expect(soon.getByTestId('webinar-countdown')).toHaveCount(0);
+  await expect(soon.getByTestId('webinar-time')).toHaveText(/^\w{3} - \w{3} \d\d, \d{4}, \d{1,2}:\d\d [AP]M \(CEST\)$/);
+  await page.clock.resume();
+
+  // Scrolling to the end of the first page asks for the second, and its last session shows.
+  const list = page.getByTestId('webinar-list');
+  const last = page.getByRole('button', { name: 'Trail talk 13' });
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 4000);
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  const pages = fake.requestsTo('GET', 'webinar/webinars').map((r) => `${r.query['group_id']}:${r.query['page']}`);
+  expect(pages).toEqual(['3011:1', '3011:2']);
+
+  // A group without sub-groups hides the sub-group bar.
+  await groups.getByText('Workshops').click();
+  await expect(page.getByRole('button', { name: 'Knots and ropes' })).toBeVisible();
+  await expect(page.getByText('On-Site', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('sub-groups-tab')).toHaveCount(0);
+
+  await groups.getByText('My Schedule').click();
+  for (const title of ['Rafting the Soča safely', 'Mountain weather in an hour', 'Knots and ropes']) {
+    await expect(page.getByRole('button', { name: title })).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: 'First aid outdoors' })).toHaveCount(0);
+  expect(fake.requestsTo('GET', 'webinar/my-schedule').map((r) => r.rawQuery)).toEqual(['limit=20&page=1']);
+  await page.screenshot({ path: test.info().outputPath('auditorium-schedule.png') });
+});

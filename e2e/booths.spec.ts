@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+
+import { SAMPLE_BOOTHS } from '../test/fake-platform/sampleBooths';
+import { expect, openEventHome, test } from './fixtures';
+
+// Portrait, as the phone is held: the rows take the whole width.
+test.use({ viewport: { width: 420, height: 860 } });
+
+const rows = (page: Page) => page.getByTestId('booth-row');
+const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openHall(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Exhibitors' }).click();
+  await expect(page.getByRole('heading', { name: 'Exhibitors' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(10);
+}
+
+test('the Exhibitors tab lists the sample booths and loads the next page at the end', async ({ openDevPage, appServer, fake }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openHall(page);
+  await expect(row(page, 'Soča Outdoor Gear')).toBeVisible();
+  await expect(page.getByText('Boots and packs for every trail.')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('booth-list.png') });
+  expect(fake.requestsTo('GET', 'event/get-booth-list').map((r) => r.query['page'])).toEqual(['1']);
+
+  await page.getByTestId('booth-list').hover();
+  for (let i = 0; i < 10 && (await rows(page).count()) < SAMPLE_BOOTHS.length; i++) await page.mouse.wheel(0, 1200);
+  await expect(rows(page)).toHaveCount(SAMPLE_BOOTHS.length);
+  await expect(row(page, 'Čarovnija Ceramics')).toBeVisible();
+  // All 14 are in: further scrolling asks for nothing.
+  await page.mouse.wheel(0, 1200);
+  await page.waitForTimeout(300);
+  expect(fake.requestsTo('GET', 'event/get-booth-list').map((r) => r.query['page'])).toEqual(['1', '2']);
+});
+
+test('a search and a filter narrow the list, and the clear button restores it', async ({ openDevPage, appServer, fake }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openHall(page);
+
+  const search = page.getByRole('textbox', { name: 'Search Here...' });
+  await search.fill('trail & co');
+  await search.press('Enter');
+  await expect(page.getByText('There are no items here!')).toBeVisible();
+  await expect(search).toHaveValue('');
+  expect(fake.requestsTo('GET', 'event/get-booth-list').at(-1)!.query['query']).toBe('trail & co');
+
+  await search.fill('tour');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(row(page, 'Peak Photo Tours')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Clear Filter' }).click();
+  await expect(rows(page)).toHaveCount(10);
+  await expect(page.getByRole('button', { name: 'Clear Filter' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Filter Booths' })).toBeVisible();
+  await page.getByRole('button', { name: 'Select Country' }).click();
+  await expect(page.getByRole('heading', { name: 'Select Country' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Search by name...' }).fill('sLo');
+  await expect(page.getByRole('button', { name: 'Italy', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Slovenia', exact: true }).click();
+  await page.getByRole('button', { name: 'Select City' }).click();
+  await page.getByRole('button', { name: 'Bovec', exact: true }).click();
+  await page.getByRole('button', { name: 'Select Keyword' }).click();
+  await page.getByRole('button', { name: 'hiking', exact: true }).click();
+  await page.screenshot({ path: test.info().outputPath('booth-filter-sheet.png') });
+  await page.getByRole('button', { name: 'Filter', exact: true }).last().click();
+
+  await expect(rows(page)).toHaveCount(2);
+  await expect(row(page, 'Bovec Bike Rental')).toBeVisible();
+  await expect(row(page, 'Julian Alps Guides')).toBeVisible();
+  expect(fake.requestsTo('GET', 'event/get-booth-list').at(-1)!.query).toMatchObject({
+    country: 'Slovenia',
+    city: 'Bovec',
+    keyword: 'hiking',
+    query: '',
+  });
+
+  // The picker opens again with the choice marked.
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await page.getByRole('button', { name: 'Select Country' }).click();
+  await expect(page.getByRole('button', { name: 'Slovenia', exact: true }).getByLabel('Selected')).toBeVisible();
+  await expect(page.getByLabel('Selected')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Clear', exact: true }).click();
+  await expect(rows(page)).toHaveCount(10);
+  expect(fake.requestsTo('GET', 'event/get-booth-list').at(-1)!.query).toMatchObject({ country: '', city: '', keyword: '' });
+});
+
+test('a bookmark marks its row after the server accepts, and a removal asks first', async ({ openDevPage, appServer, fake }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openHall(page);
+  const gear = rows(page).filter({ hasText: 'Soča Outdoor Gear' });
+  const coffee = rows(page).filter({ hasText: 'Trail Coffee Roasters' });
+  await expect(coffee.getByTestId('bookmark-on')).toBeVisible();
+  await expect(gear.getByTestId('bookmark-off')).toBeVisible();
+
+  // A refusal leaves the row as it was.
+  fake.route('POST', 'booth/bookmark-booth', (_req, reply) => reply.refuse('Bookmarks are closed.'), { auth: true });
+  await gear.getByRole('button', { name: 'Bookmark' }).click();
+  await expect.poll(() => fake.requestsTo('POST', 'booth/bookmark-booth').length).toBe(1);
+  await expect(gear.getByTestId('bookmark-off')).toBeVisible();
+
+  fake.clear();
+  await gear.getByRole('button', { name: 'Bookmark' }).click();
+  await expect(gear.getByTestId('bookmark-on')).toBeVisible();
+  expect(fake.requestsTo('POST', 'booth/bookmark-booth')[0]!.body).toEqual({ do_bookmark: '1', booth_id: '41' });
+
+  await coffee.getByRole('button', { name: 'Bookmark' }).click();
+  await expect(page.getByText('Are you sure you want to remove this booth from your bookmark list?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(coffee.getByTestId('bookmark-on')).toBeVisible();
+  await coffee.getByRole('button', { name: 'Bookmark' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(coffee.getByTestId('bookmark-off')).toBeVisible();
+  expect(fake.requestsTo('POST', 'booth/bookmark-booth').at(-1)!.body).toEqual({ do_bookmark: '0', booth_id: '42' });
+});
+
+test('a row opens the booth page entry of the booth', async ({ openDevPage, appServer }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openHall(page);
+  await row(page, 'Valley Maps').click();
+  await expect(page.getByRole('heading', { name: 'Valley Maps' })).toBeVisible();
+  await expect(page.getByText('This module is not available in this version of the app.').last()).toBeVisible();
+});
+
+test('pulling the list down reloads its first page with the search in force', async ({ openDevPage, appServer, fake }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openHall(page);
+  const search = page.getByRole('textbox', { name: 'Search Here...' });
+  await search.fill('bike');
+  await search.press('Enter');
+  await expect(rows(page)).toHaveCount(1);
+  const before = fake.requestsTo('GET', 'event/get-booth-list').length;
+
+  const box = (await rows(page).first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 160, { steps: 12 });
+  await page.mouse.up();
+
+  await expect.poll(() => fake.requestsTo('GET', 'event/get-booth-list').length).toBe(before + 1);
+  expect(fake.requestsTo('GET', 'event/get-booth-list').at(-1)!.query).toMatchObject({ page: '1', query: 'bike' });
+  await expect(row(page, 'Bovec Bike Rental')).toBeVisible();
+  await expect(rows(page)).toHaveCount(1);
+});

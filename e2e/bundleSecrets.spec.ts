@@ -1,0 +1,27 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { FAKE_PORT, expect, test } from './fixtures';
+
+// The browser-test build (scripts/build-web.mjs e2e) is made with these stand-ins for the build machine's secrets.
+const SENTINELS = JSON.parse(
+  fs.readFileSync(path.resolve(__dirname, '..', 'scripts', 'bundleSentinels.json'), 'utf8'),
+) as Record<string, string>;
+const DIST = path.resolve(__dirname, '..', 'dist-e2e');
+
+function filesUnder(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+test("the client flavour's web export holds neither the push server key nor the demo password", () => {
+  const files = filesUnder(DIST).filter((f) => /\.(js|html|json|map)$/.test(f));
+  const text = files.map((f) => fs.readFileSync(f, 'utf8')).join('\n');
+  // The export did inline the build's settings: the platform address it was made for is in it.
+  expect(text).toContain(`https://127.0.0.1:${FAKE_PORT}`);
+  for (const [name, value] of Object.entries(SENTINELS)) {
+    expect(text.includes(value), `${name} is in the bundle`).toBe(false);
+  }
+});

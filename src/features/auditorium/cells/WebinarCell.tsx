@@ -1,0 +1,188 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
+import { parseHtmlString } from '../../../core/helpers/text';
+import { useProviderRead } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
+import { AuditoriumProvider } from '../AuditoriumProvider';
+import { openWebinarDetail } from '../auditoriumNavigation';
+import type { Webinar } from '../models/Webinar';
+import { WebinarCategory } from '../models/WebinarCategory';
+import { WebinarType } from '../models/WebinarType';
+import { countersOf, tickWebinar } from '../webinarClock';
+import { WebinarSpeakers } from './WebinarSpeakers';
+import { WebinarTimeContainer } from './WebinarTimeContainer';
+
+export const CARD_TICK_MS = 1000;
+
+const CATEGORY_COLOURS: Record<WebinarCategory, string> = {
+  [WebinarCategory.onsite]: '#FFA32D',
+  [WebinarCategory.hybrid]: '#0061F9',
+  [WebinarCategory.virtual]: '#58B859',
+};
+
+export interface WebinarCellProps {
+  session: Webinar;
+  index: number;
+  size: { width: number; height: number };
+  /** On the sessions tab of the user's own agenda. */
+  isFromMyEvents?: boolean;
+}
+
+/** Whether a tap on the card opens the session's page. */
+export function cardOpensDetail(session: Webinar, isFromMyEvents: boolean): boolean {
+  if (
+    session.webinarType === WebinarType.Message_Title &&
+    session.subject.trim() === '' &&
+    session.handoutTitle.trim() === '' &&
+    session.speakers.length === 0
+  ) {
+    return false;
+  }
+  return !(isFromMyEvents && (session.scheduleLoader || session.reserveSeatLoader));
+}
+
+/**
+ * Runs the card's one-second timer from the session's current offset: each
+ * second the shared record learns the time left, and at the start, on
+ * entering the last day and at the end the card and every reader of the
+ * record redraw. The timer ends with the card.
+ */
+function useSessionClock(session: Webinar): number {
+  const audi = useProviderRead(AuditoriumProvider);
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const counters = countersOf(session);
+    const timer = setInterval(() => {
+      if (tickWebinar(session, counters)) {
+        redraw((n) => n + 1);
+        audi.notifyListeners();
+      }
+    }, CARD_TICK_MS);
+    return () => clearInterval(timer);
+  }, [audi, session]);
+  // Each tick writes the start counter into the record.
+  return session.remainingSecondsToStart;
+}
+
+function Description({ session, width, colour }: { session: Webinar; width: number; colour: string }) {
+  const appId = Datamanager.shared().appId;
+  const textStyle = { color: colour, fontSize: width * 0.034, lineHeight: width * 0.05 };
+  if (Datamanager.shared().eventConfig?.useHtmlEditorInWebinarListing === '1') {
+    const html = session.shortDescription.trim();
+    if (html === '') return null;
+    return (
+      <View style={styles.gapTop}>
+        <CustomHtmlParser html={html} textStyle={textStyle} />
+      </View>
+    );
+  }
+  if (isAppIdIn(eventSettings().sessionCardHtmlSubjectAppIds, appId)) {
+    return <CustomHtmlParser html={session.subject} textStyle={textStyle} />;
+  }
+  if (session.subject.trim() === '') return null;
+  return (
+    <Text style={textStyle} numberOfLines={5} ellipsizeMode="tail">
+      {parseHtmlString(session.subject)}
+    </Text>
+  );
+}
+
+/**
+ * The card of a session in the auditorium's lists: category, title,
+ * location, keywords, description, speakers and the time area, kept current
+ * by the card's own timer. A tap opens the session's page.
+ */
+export function WebinarCell({ session, index, size, isFromMyEvents = false }: WebinarCellProps) {
+  const colors = useEventColors();
+  const accessible = useAccessibleNavigation();
+  const timeLeft = useSessionClock(session);
+  const appId = Datamanager.shared().appId;
+  const width = size.width;
+  const isMessageTitle = session.webinarType === WebinarType.Message_Title;
+  const muted = withOpacity(colors.canvasContrast, 0.5);
+  const keywords = session.keywords.trim();
+
+  const onPress = () => {
+    if (cardOpensDetail(session, isFromMyEvents)) openWebinarDetail(session, index);
+  };
+
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={session.title}
+      style={[styles.card, { paddingHorizontal: width * 0.05, paddingVertical: width * 0.04, gap: width * 0.025 }]}
+      testID={`webinar-cell-${session.id}`}
+    >
+      {session.webinarCategory ? (
+        <View
+          style={[
+            styles.badge,
+            {
+              marginLeft: -width * 0.05,
+              backgroundColor: accessible ? ColorConstants.lightGreyAccessibility : CATEGORY_COLOURS[session.webinarCategory],
+            },
+          ]}
+        >
+          <Text style={[styles.badgeText, { fontSize: width * 0.03 }]}>{session.category}</Text>
+        </View>
+      ) : null}
+      <Text
+        style={[styles.title, { color: colors.canvasContrast, fontSize: width * 0.042 }]}
+        numberOfLines={isMessageTitle ? undefined : 4}
+        ellipsizeMode="tail"
+      >
+        {session.title}
+      </Text>
+      {session.locationName !== '' ? (
+        <View style={styles.row}>
+          <MaterialIcons name="location-on" size={width * 0.045} color={muted} />
+          <Text style={{ color: muted, fontSize: width * 0.034 }}>{session.locationName}</Text>
+        </View>
+      ) : null}
+      {isAppIdIn(eventSettings().sessionKeywordsLineAppIds, appId) && keywords !== '' ? (
+        <Text style={{ color: colors.canvasContrast, fontSize: width * 0.034 }}>
+          <Text style={styles.semiBold}>Keywords: </Text>
+          <Text style={styles.regular}>{keywords}</Text>
+        </Text>
+      ) : null}
+      <Description session={session} width={width} colour={withOpacity(colors.canvasContrast, 0.8)} />
+      {isAppIdIn(eventSettings().sessionCardViewMoreAppIds, appId) && session.url.trim() === '' ? (
+        <View style={[styles.row, styles.viewMore]}>
+          <Text style={{ color: colors.accent, fontSize: width * 0.034, fontWeight: '600' }}>
+            View More Details
+          </Text>
+          <MaterialIcons name="arrow-forward" size={width * 0.04} color={colors.accent} />
+        </View>
+      ) : null}
+      <WebinarSpeakers speakers={session.speakers} width={width} />
+      {isMessageTitle ? null : <WebinarTimeContainer session={session} size={size} timeLeftInWebinarToStart={timeLeft} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%' },
+  badge: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderTopRightRadius: 12,
+    borderBottomRightRadius: 12,
+  },
+  badgeText: { color: '#ffffff', fontWeight: '600' },
+  title: { fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  viewMore: { alignSelf: 'flex-end' },
+  semiBold: { fontWeight: '600' },
+  regular: { fontWeight: '400' },
+  gapTop: { marginTop: 4 },
+});

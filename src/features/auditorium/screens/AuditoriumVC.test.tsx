@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { EventConfigObject } from '../../../core/session/EventConfigObject';
+import { AppLogsDBManager } from '../../../core/visitorLog/AppLogsDBManager';
+import { AuditoriumProvider } from '../AuditoriumProvider';
+import { AuditoriumVC } from './AuditoriumVC';
+
+let audi: AuditoriumProvider;
+let requests: string[];
+let groups: unknown[];
+
+const session = (id: number, title: string) => ({ id, title, type: 'ZOOM', start_time: '2026-06-12 10:00:00' });
+
+async function renderAuditorium(props: Partial<Parameters<typeof AuditoriumVC>[0]> = {}) {
+  const registry = new ProviderRegistry([AuditoriumProvider]);
+  installProviderRegistry(registry);
+  audi = registry.get(AuditoriumProvider);
+  audi.replaceServices({
+    token: async () => 'token',
+    userType: async () => '3',
+    showAlert: () => {},
+    post: async (path) => {
+      requests.push(`POST ${path}`);
+      return { success: true, data: { groups } };
+    },
+    get: async (path) => {
+      requests.push(`GET ${path}`);
+      return { success: true, totalPages: 1, data: { webinars: [session(1, 'Rafting'), session(2, 'Kayak')] } };
+    },
+  });
+  const view = render(
+    <ProvidersRoot registry={registry}>
+      <PaperProvider>
+        <AuditoriumVC title="Sessions" {...props} />
+      </PaperProvider>
+    </ProvidersRoot>,
+  );
+  await act(async () => {});
+  return view;
+}
+
+beforeEach(() => {
+  Datamanager.resetForTests();
+  const dm = Datamanager.shared();
+  dm.appId = '1001';
+  dm.mediaBaseUrl = 'https://media.example/';
+  dm.eventConfig = EventConfigObject.withInfo({ auditorium_bg: 'uploads/hall.jpg' }, {});
+  requests = [];
+  groups = [
+    { id: '7', name: 'Main Stage', child: [{ id: '71', name: 'Morning' }, { id: '72', name: 'Afternoon' }] },
+    { id: '8', name: 'Workshops' },
+  ];
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('loads the groups, then the first sub-group, and switches to a group without sub-groups', async () => {
+  await renderAuditorium();
+  expect(requests).toEqual(['POST webinar/webinars-groups?limit=200&page=1', 'GET webinar/webinars?group_id=71&limit=20&page=1']);
+  expect(screen.getByRole('button', { name: 'Rafting' })).toBeTruthy();
+  expect(screen.getByTestId('sub-groups-tab')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Workshops' })));
+  expect(requests[2]).toBe('GET webinar/webinars?group_id=8&limit=20&page=1');
+  expect(screen.queryByTestId('sub-groups-tab')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Main Stage' })).toBeTruthy();
+});
+
+it('without groups shows no bars; the header is the configured picture on the media base', async () => {
+  groups = [];
+  await renderAuditorium();
+  expect(screen.queryByTestId('groups-tab')).toBeNull();
+  expect(screen.queryByTestId('sub-groups-tab')).toBeNull();
+  expect(screen.getByTestId('auditorium-header-image').props.source).toEqual([{ uri: 'https://media.example/uploads/hall.jpg' }]);
+  expect(requests[1]).toBe('GET webinar/webinars?group_id=&limit=20&page=1');
+});
+
+it('a video address plays the configured auditorium video', async () => {
+  await renderAuditorium({ image: 'https://cdn.example/menu.mp4' });
+  expect(screen.getByLabelText('Sessions video')).toBeTruthy();
+  expect(screen.getByTestId('header-video')).toBeTruthy();
+});
+
+it('pushed, its back arrow closes it and sends the visitor log; as a bottom tab there is no back arrow', async () => {
+  const pop = jest.spyOn(NavigationService, 'pop').mockImplementation(() => {});
+  const upload = jest.spyOn(AppLogsDBManager.db, 'submitVisitorLog').mockResolvedValue();
+  const view = await renderAuditorium();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(pop).toHaveBeenCalledTimes(1);
+  expect(upload).toHaveBeenCalledTimes(1);
+  view.unmount();
+
+  Datamanager.shared().auditoriumIsBottomTab = true;
+  await renderAuditorium();
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+});
+
+it('reloads the first page on return to the foreground, until it is closed', async () => {
+  const view = await renderAuditorium();
+  const calls = (AppState.addEventListener as jest.Mock).mock.calls;
+  const [, listener] = calls[calls.length - 1] as [string, (state: string) => void];
+  const remove = (AppState.addEventListener as jest.Mock).mock.results[calls.length - 1].value.remove as jest.Mock;
+  await act(async () => listener('active'));
+  expect(requests.filter((r) => r.startsWith('GET'))).toHaveLength(2);
+  view.unmount();
+  expect(remove).toHaveBeenCalled();
+});

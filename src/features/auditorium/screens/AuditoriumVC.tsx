@@ -1,0 +1,138 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useProvider } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import type { JsonMap } from '../../../core/json';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
+import { VideoVCLobby } from '../../home/cells/VideoVCLobby';
+import { AuditoriumProvider } from '../AuditoriumProvider';
+import { AuditoriumAppBar } from '../cells/AuditoriumAppBar';
+import { auditoriumBackgroundUrl, COLLAPSED_HEADER_HEIGHT, groupBarHeights, HEADER_ASPECT } from '../cells/auditoriumLayout';
+import { AuditoriumSkeleton } from '../cells/AuditoriumSkeleton';
+import { GroupsTab, SubGroupsTab } from '../cells/GroupsTab';
+import { WebinarList } from '../cells/WebinarList';
+
+export interface AuditoriumVCProps {
+  title: string;
+  /** Group ids that restrict and order the groups (a CMS page's list); empty from the menu. */
+  ids?: readonly string[];
+  /** The header's image or video address; may be empty or relative. */
+  image?: string;
+  /** The menu item's action filters. */
+  actionFilters?: JsonMap;
+}
+
+const LIGHT_GREY = '#d3d3d3';
+
+function HeaderMedia({ url, title, width, height }: { url: string; title: string; width: number; height: number }) {
+  const [failed, setFailed] = useState(false);
+  if (url.includes('.mp4')) {
+    return (
+      <View style={{ width, height }} accessibilityLabel={`${title} video`}>
+        <VideoVCLobby kind="audiVideo" />
+      </View>
+    );
+  }
+  return (
+    <View style={{ width, height, backgroundColor: LIGHT_GREY }} accessibilityLabel={title} testID="auditorium-header">
+      {url !== '' && !failed ? (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+          cachePolicy="memory-disk"
+          onError={() => setFailed(true)}
+          testID="auditorium-header-image"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The classic auditorium: a 16:9 header picture or video that collapses over
+ * the group bars, the bars of groups and sub-groups, and the paged session
+ * cards of the selection.
+ */
+export function AuditoriumVC({ title, ids = [], image = '', actionFilters = {} }: AuditoriumVCProps) {
+  const audi = useProvider(AuditoriumProvider);
+  const colors = useEventColors();
+  const window = useWindowDimensions();
+  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const width = size.width;
+  const [backgroundUrl] = useState(() => {
+    const dm = Datamanager.shared();
+    return auditoriumBackgroundUrl(image, dm.eventConfig?.auditoriumBg ?? '', dm.mediaBaseUrl);
+  });
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const start = useRef({ ids, actionFilters });
+
+  useEffect(() => {
+    audi.resetProvider();
+    const { ids: groupIds, actionFilters: filters } = start.current;
+    // The menu item's filters (its preset group too) apply only with the event's comprehensive filters.
+    const comprehensive = Datamanager.shared().eventConfig?.enableComprehensiveFilters === '1';
+    void audi.getAuditoriumGroups(null, [...groupIds], comprehensive ? { mapfilters: filters } : {});
+    const lifecycle = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void audi.callApiForWebinars(null);
+    });
+    return () => lifecycle.remove();
+  }, [audi]);
+
+  // Measured, as every size here, by the screen's width, halved in landscape.
+  const mediaHeight = width / HEADER_ASPECT;
+  const bars = groupBarHeights(audi.auditoriumObj, audi.selectedGroupIndex, width);
+  const topInset = bars.groups + bars.subGroups;
+  const collapseBy = Math.max(0, mediaHeight - COLLAPSED_HEADER_HEIGHT);
+  const translateY = scrollY.interpolate({ inputRange: [0, collapseBy || 1], outputRange: [0, -collapseBy], extrapolate: 'clamp' });
+  const zoom = scrollY.interpolate({ inputRange: [-120, 0], outputRange: [1.3, 1], extrapolate: 'clamp' });
+  const group = audi.selectedGroup;
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="auditorium">
+      <AuditoriumAppBar title={title} />
+      {audi.auditoriumLoader ? (
+        <AuditoriumSkeleton size={size} />
+      ) : (
+        <CustomEaseInTransition style={styles.page}>
+          <WebinarList scrollY={scrollY} headerHeight={mediaHeight + topInset} topInset={topInset} size={size} />
+          <Animated.View
+            style={[styles.header, { backgroundColor: colors.isDark ? 'transparent' : '#ffffff', transform: [{ translateY }] }]}
+            pointerEvents="box-none"
+          >
+            <Animated.View style={{ transform: [{ scale: zoom }] }}>
+              <HeaderMedia url={backgroundUrl} title={title} width={window.width} height={mediaHeight} />
+            </Animated.View>
+            {bars.groups > 0 ? (
+              <GroupsTab
+                height={bars.groups}
+                groups={audi.auditoriumObj.groups}
+                selectedIndex={audi.selectedGroupIndex}
+                onTap={(index) => void audi.selectGroup(index, null)}
+                size={size}
+              />
+            ) : null}
+            {group && bars.subGroups > 0 ? (
+              <SubGroupsTab
+                height={bars.subGroups}
+                subGroups={group.child}
+                selectedIndex={audi.selectedSubGroupIndex}
+                onTap={(index) => void audi.selectSubGroup(index, null)}
+                size={size}
+              />
+            ) : null}
+          </Animated.View>
+        </CustomEaseInTransition>
+      )}
+      {audi.webinarLoader ? <View style={StyleSheet.absoluteFill} testID="auditorium-barrier" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+});

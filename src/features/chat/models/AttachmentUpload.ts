@@ -1,0 +1,22 @@
+import { AttachmentType } from './chatEnums';
+
+/** A picked file; the device pickers give its local address, name and type. */
+export interface PickedFile {
+  uri: string;
+  name: string;
+  mimeType?: string;
+}
+
+/** A picked file waiting in the composer for its upload. */
+export class AttachmentUpload {
+  file: PickedFile;
+  /** `image` for camera and gallery pictures, `file` for documents. */
+  type: AttachmentType;
+  /** Set by the composer's upload when its answer carries an id and a document address. */
+  isUploaded = false;
+
+  constructor(file: PickedFile, type: AttachmentType) {
+    this.file = file;
+    this.type = type;
+  }
+}

@@ -1,0 +1,129 @@
+import { chatServiceSettings } from '../../../core/config/chatServiceSettings';
+import type { AppIds } from '../../../core/db/AppIds';
+import { parseHtmlString } from '../../../core/helpers/text';
+import { isMap, type JsonMap } from '../../../core/json';
+import { boolOrTrueText, integerOrIntegerText, textOnly, textOrInteger } from './chatRead';
+import type { Message } from './Message';
+import type { People } from './People';
+
+/**
+ * One conversation: a direct thread between two users, or a chat room, with
+ * the state of a queued chat with booth staff. The queue's one-second timers
+ * belong to the queued chats and are started there.
+ */
+export class MessageThread {
+  id = '';
+  chatRoomId = '';
+  friendId = '';
+  name = '';
+  firstName = '';
+  lastName = '';
+  userType = '';
+  avatar: string | null = null;
+  unreadCount: string | null = null;
+  userId = '';
+  isGroup = false;
+  boothId = '';
+  usersCount = '';
+  lastMessage: Message | null = null;
+  isHidden = false;
+  isAdhoc = '';
+  lastReadTimetoken = 0n;
+  inQueue = false;
+  inPendingQueue = false;
+  inProcessingQueue = false;
+  waitingTime = 0;
+  remainingTime = 0;
+  chatStartedAt = '';
+  isPaused = false;
+  isQueueProcessing = false;
+  waitingTimer: ReturnType<typeof setInterval> | null = null;
+  processingTimer: ReturnType<typeof setInterval> | null = null;
+  canShowEndingSoon = true;
+  showExtensionButton = false;
+
+  /** A direct thread with a person tapped in a list, on the channel that the chat endpoint gave. */
+  static withPerson(channel: string, person: People): MessageThread {
+    const t = new MessageThread();
+    t.id = channel.slice(channel.lastIndexOf('.') + 1);
+    t.chatRoomId = channel;
+    t.friendId = person.uuid;
+    t.name = person.fullName;
+    t.avatar = person.avatar;
+    t.boothId = person.booth;
+    return t;
+  }
+
+  /** A direct thread from `my-chats`, a queued-chat answer or a push's `msg_thread`. */
+  static fromMap(map: unknown): MessageThread {
+    const t = new MessageThread();
+    if (!isMap(map)) return t;
+    t.id = textOrInteger(map['id']);
+    t.chatRoomId = textOrInteger(map['chat_room_id']);
+    t.friendId = textOrInteger(map['friend_id']);
+    t.name = parseHtmlString(textOnly(map['full_name']));
+    t.firstName = parseHtmlString(textOnly(map['first_name']));
+    t.lastName = parseHtmlString(textOnly(map['last_name']));
+    t.userType = textOnly(map['user_type']);
+    const avatar = map['avatar'];
+    // The platform's default picture counts as none, so the cell shows its placeholder.
+    if (typeof avatar === 'string' && avatar !== chatServiceSettings().defaultAvatarUrl) t.avatar = avatar;
+    t.inQueue = boolOrTrueText(map['inQueue']);
+    t.inPendingQueue = boolOrTrueText(map['inPendingQueue']);
+    t.inProcessingQueue = boolOrTrueText(map['inProcessingQueue']);
+    t.waitingTime = integerOrIntegerText(map['waitingTime']);
+    t.remainingTime = integerOrIntegerText(map['remainingTime']);
+    t.chatStartedAt = textOnly(map['chatStartedAt']);
+    t.isPaused = boolOrTrueText(map['isPaused']);
+    t.isQueueProcessing = boolOrTrueText(map['isQueueProcessing']);
+    return t;
+  }
+
+  /** A room from `chats` or `public-chats`, or a push's room `msg_thread`. */
+  static fromMapGroup(map: unknown): MessageThread {
+    const t = new MessageThread();
+    t.isGroup = true;
+    if (!isMap(map)) return t;
+    t.id = textOrInteger(map['id']);
+    t.chatRoomId = textOrInteger(map['chat_room_id']);
+    t.name = textOnly(map['name']);
+    const logo = map['logo_url'];
+    if (typeof logo === 'string') t.avatar = logo;
+    t.userId = textOrInteger(map['user_id']);
+    t.boothId = textOrInteger(map['booth_id']);
+    t.usersCount = textOrInteger(map['users_count']);
+    t.isAdhoc = textOrInteger(map['is_adhoc']);
+    return t;
+  }
+
+  /** The `msg_thread` of a direct message: the thread as the receiver sees it, with the sender as the friend. */
+  toJsonSendPush(signInRow: AppIds): JsonMap {
+    return {
+      id: this.id,
+      chat_room_id: this.chatRoomId,
+      user_type: signInRow.userType,
+      first_name: signInRow.fName,
+      last_name: signInRow.lName,
+      full_name: `${signInRow.fName} ${signInRow.lName}`,
+      friend_id: signInRow.userId,
+      friend_device_token: '',
+      avatar: signInRow.userImg,
+      uuid2: signInRow.encryptedUserId,
+    };
+  }
+
+  /** The `msg_thread` of a room message. */
+  toGroupJsonSendPush(): JsonMap {
+    return {
+      id: this.id,
+      chat_room_id: this.chatRoomId,
+      user_id: this.userId,
+      name: this.name,
+      booth_id: this.boothId,
+      users_count: this.usersCount,
+      logo_url: this.avatar,
+      is_adhoc: this.isAdhoc,
+      is_group: true,
+    };
+  }
+}

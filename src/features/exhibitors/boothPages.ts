@@ -1,0 +1,25 @@
+import { isMap, readIntegerText, type JsonMap } from '../../core/json';
+import { ExibiterObject } from './models/ExibiterObject';
+
+/** One page of the booth list as the platform sends it: the rows and the total, both beside `success`. */
+export interface BoothPage {
+  rows: ExibiterObject[];
+  /** `totalRecords` when it is a whole number (sent as a number or as text). */
+  total: number | undefined;
+}
+
+/** The page of a booth list reply; undefined when `booth_data` is not a list. Entries that are not objects are skipped. */
+export function readBoothPage(reply: JsonMap): BoothPage | undefined {
+  if (!Array.isArray(reply.booth_data)) return undefined;
+  const rows: ExibiterObject[] = [];
+  for (const entry of reply.booth_data) {
+    if (isMap(entry)) rows.push(ExibiterObject.withInfo(entry));
+  }
+  const text = readIntegerText(reply, 'totalRecords', '');
+  return { rows, total: text === '' ? undefined : Number(text) };
+}
+
+/** Appends a page in place: its cost is the page's, whatever the list already holds. */
+export function appendRows(list: ExibiterObject[], rows: readonly ExibiterObject[]): void {
+  for (const row of rows) list.push(row);
+}

@@ -1,0 +1,115 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { parseHtmlString } from '../../../core/helpers/text';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { BookMarkWidget } from '../../../widgets/buttons/BookMarkWidget';
+import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
+import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
+import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
+import { Shimmer } from '../../home/cells/LobbySkeletons';
+import type { ExibiterObject } from '../models/ExibiterObject';
+
+export interface AreaSize {
+  width: number;
+  height: number;
+}
+
+export interface ExibiterCellProps {
+  exibiter: ExibiterObject;
+  /** The layout size the row is laid out for. */
+  size: AreaSize;
+  /** The card's fill; the event card's default when absent. */
+  backgroundColor?: string;
+  onTapBookmark: () => void;
+  /** False draws a chevron instead of the bookmark toggle. */
+  showBookmark: boolean;
+  /** The tap on the whole row; absent, the row is not a button. */
+  onPress?: () => void;
+}
+
+/** The plain text of a booth's HTML profile, for the row's two lines. */
+export function profileLine(html: string): string {
+  return parseHtmlString(html).trim();
+}
+
+function BoothLogo({ url, side, tint }: { url: string; side: number; tint: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View
+      style={[styles.logo, { width: side, height: side, backgroundColor: tint }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {url.trim() === '' || failed ? (
+        <MaterialIcons name="storefront" size={side * 0.5} color="#9aa5b1" />
+      ) : (
+        <Image source={{ uri: url }} style={styles.fill} contentFit="contain" cachePolicy="memory-disk" onError={() => setFailed(true)} />
+      )}
+    </View>
+  );
+}
+
+/** One booth of a booth list: logo, name, two lines of its profile, and the bookmark toggle or a chevron. */
+export function ExibiterCell({ exibiter, size, backgroundColor, onTapBookmark, showBookmark, onPress }: ExibiterCellProps) {
+  const colors = useEventColors();
+  const W = size.width;
+  const profile = profileLine(exibiter.boothCompanyProfile);
+  const chevron = !showBookmark || Datamanager.shared().eventConfig?.hideBookmarkIconInBoothListing === '1';
+  return (
+    <CustomEaseInTransition>
+      {/* The toggle stands beside the row's button, not inside it: a button holds no other button. */}
+      <View style={[customDecorationEvent({ color: backgroundColor }), styles.row, { paddingRight: W * 0.03 }]} testID="booth-row">
+        <Pressable
+          onPress={onPress}
+          disabled={!onPress}
+          accessibilityRole="button"
+          accessibilityLabel={exibiter.title}
+          style={({ pressed }) => [styles.row, styles.texts, { padding: W * 0.03 }, pressed && styles.pressed]}
+        >
+          <BoothLogo url={exibiter.boothLogoUrl} side={W * 0.15} tint={withOpacity(colors.primary, 0.05)} />
+          <View style={[styles.texts, { marginLeft: W * 0.03 }]}>
+            <Text style={[styles.title, { color: colors.canvasContrast, fontSize: Math.max(14, W * 0.04) }]}>{exibiter.title}</Text>
+            {profile !== '' ? (
+              <Text numberOfLines={2} style={[styles.profile, { color: withOpacity(colors.primary, 0.8), fontSize: Math.max(12, W * 0.033) }]}>
+                {profile}
+              </Text>
+            ) : null}
+          </View>
+          {chevron ? <MaterialIcons name="chevron-right" size={24} color={colors.primary} testID="booth-chevron" /> : null}
+        </Pressable>
+        {chevron ? null : <BookMarkWidget isBookmarked={exibiter.isBookmarked === '1'} onPress={onTapBookmark} />}
+      </View>
+    </CustomEaseInTransition>
+  );
+}
+
+/** The booth row's placeholder while a booth list loads. */
+export function ExibiterCellSkeleton({ size }: { size: AreaSize }) {
+  const W = size.width;
+  return (
+    <Shimmer>
+      <View style={[customDecorationEvent(), styles.row, { padding: W * 0.03, marginBottom: 8 }]}>
+        <SkeletonBar width={W * 0.15} height={W * 0.15} radius={8} />
+        <View style={[styles.texts, { marginHorizontal: W * 0.03, gap: 8 }]}>
+          <SkeletonBar width={W * 0.4} />
+          <SkeletonBar width={W * 0.65} />
+        </View>
+      </View>
+    </Shimmer>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pressed: { opacity: 0.8 },
+  logo: { borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+  texts: { flex: 1 },
+  title: { fontWeight: '600', textAlign: 'left' },
+  profile: { marginTop: 4 },
+});

@@ -1,0 +1,274 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
+import { DatabaseManager } from '../../../core/db/DatabaseManager';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useProvider } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
+import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
+import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { PullToReload } from '../../../widgets/loaders/PullToReload';
+import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { AttendeeProvider } from '../AttendeeProvider';
+import { AttendeeCell, AttendeeCellSkeleton } from '../cells/AttendeeCell';
+import type { AttendeeObject } from '../models/AttendeeObject';
+import { AttendeeFilters, AttendeeSearchField } from './AttendeeFilters';
+
+export interface AttendeeScreenVCProps {
+  title: string;
+  /** Sent with every load as `menu_item_id` when not blank. */
+  menuItemId?: string;
+}
+
+/** How close to the end of the list (in logical pixels) the next page is asked for. */
+const NEXT_PAGE_DISTANCE = 50;
+
+/** Whether the signed-in user sees the recommended-profiles tab. */
+export function showsMatchmakingTab(userType: string): boolean {
+  const config = Datamanager.shared().eventConfig;
+  return (
+    (userType === '8' && config?.enableAttToAttMatchMaking === '1') ||
+    (userType === '3' && config?.enableAttendeeMatchMaking === '1')
+  );
+}
+
+/** The event's attendees, ten at a time: search, registration-field filters and recommended profiles. */
+export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCProps) {
+  const provider = useProvider(AttendeeProvider);
+  const colors = useEventColors();
+  const size = useWindowDimensions();
+  const W = size.width > size.height ? size.width / 2 : size.width;
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [isMatchmakingTabShown, setMatchmakingTabShown] = useState(false);
+  const [canCreateGroupMeeting, setCanCreateGroupMeeting] = useState(true);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  const appId = Datamanager.shared().appId;
+  const synced = Datamanager.shared().eventConfig?.enableUserSynching === '1';
+  const filtersOffered = !isAppIdIn(eventSettings().attendeeFilterHiddenEventIds, appId) && !synced;
+  const matched = selectedTab === 1;
+
+  useEffect(() => {
+    let alive = true;
+    provider.resetProvider();
+    void DatabaseManager.db.getInfoAppID(Datamanager.shared().appId).then((row) => {
+      if (!alive) return;
+      setMatchmakingTabShown(showsMatchmakingTab(row.userType));
+      const noRights = Datamanager.shared().eventConfig?.groupMeetingHaveNoRights ?? [];
+      setCanCreateGroupMeeting(!noRights.includes(row.userType));
+    });
+    const config = Datamanager.shared().eventConfig;
+    if (
+      !isAppIdIn(eventSettings().attendeeFilterHiddenEventIds, Datamanager.shared().appId) &&
+      (config?.enableUserSynching ?? '0') === '0'
+    ) {
+      void provider.getAttendeeFilters(null);
+    }
+    if (config?.enableUserSynching === '1') void provider.fetchSyncUserFromLocalDb();
+    else void provider.callAPIGetAttendees(null, menuItemId);
+    return () => {
+      alive = false;
+    };
+  }, [provider, menuItemId]);
+
+  const search = () => {
+    Keyboard.dismiss();
+    void provider.searchAttendeeFilter(null, false, menuItemId, { getMatchedAttendees: matched, newSearch: true });
+  };
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      if (provider.isLoading || provider.isLoadingMore) return;
+      if (contentSize.height - (contentOffset.y + layoutMeasurement.height) >= NEXT_PAGE_DISTANCE) return;
+      if (provider.attendees.length >= provider.totalRecords) return;
+      if (provider.isFilterApplied) {
+        void provider.searchAttendeeFilter(null, false, menuItemId, { getMatchedAttendees: matched });
+      } else {
+        void provider.callAPIGetAttendees(null, menuItemId, { getMatchedAttendees: matched });
+      }
+    },
+    [provider, menuItemId, matched],
+  );
+
+  const selectTab = (index: number) => {
+    if (index === selectedTab) return;
+    setSelectedTab(index);
+    provider.resetProvider();
+    void provider.callAPIGetAttendees(null, menuItemId, { getMatchedAttendees: index === 1 });
+  };
+
+  const openAttendee = (attendee: AttendeeObject) =>
+    openEntryScreen({ screen: 'AttendeeDetail', props: { attendee }, title: attendee.fullName.trim() || title });
+
+  const skeleton = <ListSekeletonLoader row={<AttendeeCellSkeleton size={size} />} />;
+  let body;
+  if (provider.isEmpty) {
+    body = provider.isLoading ? (
+      skeleton
+    ) : (
+      <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />
+    );
+  } else if (provider.isLoading) {
+    body = skeleton;
+  } else {
+    body = (
+      <PullToReload
+        onRefresh={() => provider.refreshAttendees(null, menuItemId, { getMatchedAttendees: matched })}
+        displacement={40}
+      >
+        <FlatList
+          data={provider.shownAttendees}
+          keyExtractor={(a, index) => (a.id !== '' ? a.id : `row-${index}`)}
+          renderItem={({ item }) => (
+            <Pressable
+              onPress={() => openAttendee(item)}
+              accessibilityRole="button"
+              accessibilityLabel={item.fullName.trim()}
+              style={{ marginHorizontal: W * 0.04 }}
+            >
+              <AttendeeCell attendee={item} size={size} canCreateGroupMeeting={canCreateGroupMeeting} />
+            </Pressable>
+          )}
+          ItemSeparatorComponent={() => <View style={{ height: W * 0.025 }} />}
+          ListFooterComponent={provider.isLoadingMore ? <NextPageLoader /> : <View style={{ height: W * 0.04 }} />}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          contentContainerStyle={{ paddingTop: W * 0.03 }}
+          initialNumToRender={10}
+          windowSize={7}
+        />
+      </PullToReload>
+    );
+  }
+
+  const filterButton = filtersOffered ? (
+    <Pressable
+      key="filter"
+      onPress={() => {
+        Keyboard.dismiss();
+        setDrawerOpen(true);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel="Filter"
+      style={styles.iconButton}
+    >
+      <MaterialIcons name="filter-list" size={26} color={colors.menuHeading} />
+    </Pressable>
+  ) : null;
+
+  const page = (
+    <View style={[styles.page, { backgroundColor: colors.canvas }]}>
+      <CustomAppBarTitle title={title} actions={filterButton ? [filterButton] : []} />
+      <View style={{ paddingHorizontal: W * 0.04, paddingTop: W * 0.03 }}>
+        <AttendeeSearchField
+          size={size}
+          accessibilityLabel={getTranslated(null, 'search_here', 'Search Here...')}
+          onSubmitted={search}
+          onChanged={(text) => {
+            if (synced) provider.onChange(text);
+          }}
+        />
+      </View>
+      {isMatchmakingTabShown ? (
+        <View style={[styles.tabs, { marginHorizontal: W * 0.04 }]} accessibilityRole="tablist">
+          {[
+            getTranslated(null, 'attendees', 'Attendees'),
+            getTranslated(null, 'recomended_profiles', 'Recomended Profiles'),
+          ].map((label, index) => (
+            <Pressable
+              key={label}
+              onPress={() => selectTab(index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: selectedTab === index }}
+              style={[styles.tab, { borderBottomColor: selectedTab === index ? colors.primary : 'transparent' }]}
+            >
+              <Text
+                style={{
+                  color: colors.canvasContrast,
+                  fontWeight: selectedTab === index ? '700' : '400',
+                  fontSize: W * 0.038,
+                }}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        {body}
+        {provider.isFilterApplied ? (
+          <Pressable
+            onPress={() => void provider.clearFilter(null, menuItemId, { getMatchedAttendees: matched })}
+            accessibilityRole="button"
+            style={[styles.chip, { backgroundColor: colors.primary, right: W * 0.04 }]}
+          >
+            <MaterialIcons name="filter-list-off" size={W * 0.04} color={colors.secondary} />
+            <Text style={{ color: colors.secondary, fontSize: W * 0.032, fontWeight: '600' }}>
+              {getTranslated(null, 'clear_filters', 'Clear Filters')}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+
+  if (!filtersOffered) return page;
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      drawerPosition="right"
+      drawerType="front"
+      swipeEnabled={false}
+      drawerStyle={{ width: Math.min(size.width * 0.85, 420) }}
+      renderDrawerContent={() => (
+        <AttendeeFilters
+          tabIndex={selectedTab}
+          size={size}
+          menuItemId={menuItemId}
+          onClose={() => setDrawerOpen(false)}
+        />
+      )}
+    >
+      {page}
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  tabs: { flexDirection: 'row', marginTop: 8 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 3 },
+  chip: {
+    position: 'absolute',
+    top: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    elevation: 3,
+  },
+});

@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { ExibitersScreenVC } from '../../src/features/exhibitors/screens/ExibitersScreenVC';
+import { AppHarness } from '../api/harness';
+import { booths, listRequestsOf, sampleHallForFile, useConfig } from './boothTestSupport';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+
+let fake: FakePlatform;
+sampleHallForFile((started) => (fake = started));
+
+const listRequests = () => listRequestsOf(fake);
+const button = (name: string) => screen.getByRole('button', { name });
+const sheetButton = (name: string) => within(screen.getByTestId('booth-filter-sheet')).getByRole('button', { name });
+
+async function openHall(props: { image?: string; floorId?: string } = {}): Promise<void> {
+  render(<AppHarness />);
+  await act(async () => NavigationService.push(ExibitersScreenVC, { title: 'Exhibitors', ...props }));
+}
+
+/** Lets a delayed reply of the fake arrive. */
+const delayed = <T,>(reply: T, delayMs: number) => ({ ...(reply as object), delayMs });
+
+describe('the booth list screen', () => {
+  it('shows skeleton rows while the look-ups and the first page run, and asks the page only after the look-ups', async () => {
+    // The sectors' answer is held until the skeleton has been seen: a fixed delay races a busy machine.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    fake.route(
+      'GET',
+      'booth/fetch-sectors',
+      async (_r, reply) => {
+        await gate;
+        return reply.ok({ sectors: [{ id: 1, value: 'Outdoor' }] });
+      },
+      { auth: true },
+    );
+    await openHall({ floorId: '2' });
+    expect(await screen.findAllByTestId('skeleton-row')).toHaveLength(7);
+    await fake.waitForRequest({ method: 'GET', path: 'booth/fetch-sectors' });
+    expect(listRequests()).toHaveLength(0);
+    release();
+    expect(await screen.findByRole('button', { name: 'Valley Maps' }, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryAllByTestId('skeleton-row')).toHaveLength(0);
+    expect(listRequests()[0]!.query['floor_id']).toBe('2');
+    expect(screen.getAllByTestId('booth-row')).toHaveLength(7);
+  });
+
+  it('a blank search starts nothing; a search empties the field and shows the clear button', async () => {
+    useConfig({});
+    await openHall();
+    await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
+    expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
+    const field = screen.getByPlaceholderText('Search Here...');
+    fireEvent.changeText(field, '   ');
+    fireEvent.press(button('Search'));
+    expect(listRequests()).toHaveLength(1);
+    expect(screen.getByPlaceholderText('Search Here...').props.value).toBe('');
+
+    fireEvent.changeText(field, ' kayak ');
+    await act(async () => fireEvent(field, 'submitEditing'));
+    expect(await screen.findByRole('button', { name: 'Kobarid Kayaks' })).toBeTruthy();
+    expect(listRequests().at(-1)!.query['query']).toBe('kayak');
+    expect(screen.getByPlaceholderText('Search Here...').props.value).toBe('');
+    await act(async () => fireEvent.press(button('Clear Filter')));
+    await waitFor(() => expect(screen.getAllByTestId('booth-row')).toHaveLength(10));
+    expect(screen.queryByRole('button', { name: 'Clear Filter' })).toBeNull();
+  });
+
+  it('an empty answer shows the empty state under the usable header', async () => {
+    fake.route('GET', 'event/get-booth-list', (_r, reply) => reply.json({ success: true, booth_data: [], totalRecords: '0' }), { auth: true });
+    await openHall();
+    expect(await screen.findByText('There are no items here!')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search Here...')).toBeTruthy();
+  });
+
+  it('bookmarking covers the screen until the answer; removing asks first and Cancel does nothing', async () => {
+    fake.route('POST', 'booth/bookmark-booth', (_r, reply) => delayed(reply.ok({}), 1500), { auth: true });
+    await openHall();
+    await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
+    const [gear, coffee] = screen.getAllByTestId('booth-row');
+    await act(async () => fireEvent.press(within(gear!).getByRole('button', { name: 'Bookmark' })));
+    expect(booths().bookmarkLoader).toBe(true);
+    await waitFor(() => expect(within(gear!).getByTestId('bookmark-on')).toBeTruthy(), { timeout: 5000 });
+    expect(booths().bookmarkLoader).toBe(false);
+
+    fireEvent.press(within(coffee!).getByRole('button', { name: 'Bookmark' }));
+    expect(screen.getByText('Are you sure you want to remove this booth from your bookmark list?')).toBeTruthy();
+    fireEvent.press(button('Cancel'));
+    expect(fake.requestsTo('POST', 'booth/bookmark-booth')).toHaveLength(1);
+    expect(within(coffee!).getByTestId('bookmark-on')).toBeTruthy();
+  });
+
+  it('rows show a chevron and no toggle when the event hides the list bookmarks', async () => {
+    useConfig({ hide_bookmark_icon_in_booth_listing: '1' });
+    await openHall();
+    await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
+    expect(screen.queryAllByRole('button', { name: 'Bookmark' })).toHaveLength(0);
+    expect(screen.getAllByTestId('booth-chevron')).toHaveLength(10);
+  });
+});
+
+describe('the filter sheet', () => {
+  it('shows a spinner in the City place while the chosen country\'s cities load; Filter without a choice reloads nothing', async () => {
+    fake.route('GET', 'country/fetch-cities', (_r, reply) => delayed(reply.ok({ cities: [{ id: 31, name: 'Villach' }] }), 1500), {
+      auth: true,
+    });
+    await openHall();
+    await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
+    fireEvent.press(button('Filter'));
+    expect(screen.getByText('Filter Booths')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Select City' })).toBeNull();
+    expect(button('Select Keyword')).toBeTruthy();
+
+    fireEvent.press(sheetButton('Filter'));
+    expect(screen.queryByText('Filter Booths')).toBeNull();
+    expect(listRequests()).toHaveLength(1);
+
+    fireEvent.press(button('Filter'));
+    fireEvent.press(button('Select Country'));
+    expect(screen.getByText('Select Country')).toBeTruthy();
+    await act(async () => fireEvent.press(button('Austria')));
+    expect(screen.getByLabelText('Loading cities')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Select City' }, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Austria')).toBeTruthy();
+    // The pick is kept but the list is not reloaded until Filter.
+    expect(listRequests()).toHaveLength(1);
+    await act(async () => fireEvent.press(sheetButton('Filter')));
+    await waitFor(() => expect(screen.getAllByTestId('booth-row')).toHaveLength(3));
+    expect(listRequests().at(-1)!.query['country']).toBe('Austria');
+  });
+});

@@ -1,0 +1,26 @@
+/** What the booth directory's tests share: the sample event's hall, signed in, with filters and keyword search on. */
+import { appProviders } from '../../src/app/appProviders';
+import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { ExibiterProvider } from '../../src/features/exhibitors/ExibiterProvider';
+import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
+import type { FakePlatform, RecordedRequest } from '../fake-platform/FakePlatform';
+
+/** The event's configuration, as its switches arrive. */
+export function useConfig(config: Record<string, unknown>): void {
+  Datamanager.shared().eventConfig = EventConfigObject.withInfo(config);
+}
+
+/** Runs the fake for the file and gives each test a fresh app signed in to the sample event. */
+export function sampleHallForFile(started: (fake: FakePlatform) => void): void {
+  fakePlatformForFile(started, { sample: true, freshApp: true });
+  beforeEach(async () => {
+    installProviderRegistry(new ProviderRegistry(appProviders));
+    await signInSampleAttendee();
+    useConfig({ show_booth_filters: '1', show_keyword_search_in_booth_listing: '1' });
+  });
+}
+
+export const booths = () => providerOf(ExibiterProvider);
+export const listRequestsOf = (fake: FakePlatform): RecordedRequest[] => fake.requestsTo('GET', 'event/get-booth-list');

@@ -1,0 +1,260 @@
+/**
+ * The sample event's auditorium: the session groups that the menu's "Sessions"
+ * tab targets (301, 302), their sub-groups, the sessions of each and the
+ * attendee's schedule.
+ *
+ *   Main Stage (301)     sub-groups Morning (3011, 25 sessions: two pages) and Afternoon (3012)
+ *   Workshops (302)      no sub-groups; on-site, hybrid and virtual sessions
+ *   Side Events (303)    not in the menu's target, so the app never shows it
+ *
+ * Every session is timed from the fake's clock at each request: Morning opens
+ * with a session half a minute from its start, then one of every kind (live
+ * now, ended, about to start, pre-recorded with and without a start time,
+ * on demand, an embed, a message title, a sequel), a poster (which the app
+ * does not list) and one malformed entry. The schedule holds three sessions.
+ */
+import type { FakePlatform, RecordedRequest, ReplyHelper, RouteReply } from './FakePlatform';
+import { sampleEventTime } from './sampleMenu';
+
+export const SAMPLE_GROUPS = { mainStage: '301', workshops: '302', sideEvents: '303' } as const;
+export const SAMPLE_SUB_GROUPS = { morning: '3011', afternoon: '3012' } as const;
+/** The first Morning session starts this many seconds after its list was asked for. */
+export const SAMPLE_SOON_SECONDS = 30;
+export const SAMPLE_SOON_TITLE = 'Opening words';
+export const SAMPLE_PAGE_SIZE_DEFAULT = 20;
+/** The auditorium's header picture, as the event configuration names it. */
+export const SAMPLE_AUDITORIUM_HEADER = 'uploads/auditorium/header.svg';
+
+const AUDITORIUM_HEADER = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1600 900" width="1600" height="900">
+<rect width="1600" height="900" fill="#1F2933"/>
+<path d="M0 640 380 380 620 560 900 300 1250 600 1600 420V900H0z" fill="#2E7D32"/>
+<path d="M0 760 420 600 800 720 1200 560 1600 700V900H0z" fill="#1B5E20"/>
+<rect x="560" y="150" width="480" height="260" rx="18" fill="#E92B2C"/>
+<text x="800" y="300" font-family="Arial" font-size="84" fill="#fff" text-anchor="middle">Sessions</text>
+</svg>`;
+
+interface SampleSession {
+  id: string;
+  title: string;
+  type: string;
+  /** Seconds from the request to the start; null for a session without start time. */
+  startIn: number | null;
+  duration: number;
+  extra?: Record<string, unknown>;
+}
+
+const SPEAKERS = [
+  ['Ana', 'Kos'],
+  ['Bor', 'Zupan'],
+  ['Cvetka', 'Lah'],
+  ['Dan', 'Mlakar'],
+  ['Eva', 'Turk'],
+  ['Filip', 'Vidmar'],
+  ['Gaja', 'Kralj'],
+  ['Hana', 'Novak'],
+  ['Igor', 'Golob'],
+  ['Jana', 'Bizjak'],
+];
+
+function speakers(fake: FakePlatform, count: number): Record<string, unknown>[] {
+  return SPEAKERS.slice(0, count).map(([first, last], i) => ({
+    id: 7100 + i,
+    first_name: first,
+    last_name: last,
+    user_image: `${fake.baseUrl('media-eu')}/uploads/speakers/${first.toLowerCase()}.svg`,
+    user_details: [{ mapping_ref: 'company_name', field_name: 'Company', user_detail_value: 'Soča Outdoors' }],
+  }));
+}
+
+function morningSessions(): SampleSession[] {
+  const hour = 3600;
+  const kinds: SampleSession[] = [
+    { id: '5001', title: SAMPLE_SOON_TITLE, type: 'ZOOM', startIn: SAMPLE_SOON_SECONDS, duration: 1800 },
+    { id: '5002', title: 'Rafting the Soča<br>safely', type: 'ZOOM', startIn: -600, duration: hour },
+    { id: '5003', title: 'Early birds: the dawn hike', type: 'ZOOM', startIn: -3 * hour, duration: hour },
+    { id: '5004', title: 'Mountain weather in an hour', type: 'ZOOM', startIn: 2 * hour + 5 * 60, duration: hour },
+    { id: '5005', title: 'Gorges of Tolmin (recorded)', type: 'PREC', startIn: -300, duration: 1200 },
+    { id: '5006', title: 'Last year in pictures (recorded)', type: 'PREC', startIn: -2 * hour, duration: 1200 },
+    { id: '5007', title: 'Welcome film', type: 'PREC', startIn: null, duration: 0 },
+    { id: '5008', title: 'Trail building 101', type: 'ONDEMAND', startIn: -5 * hour, duration: hour },
+    { id: '5009', title: 'Live map of the valley', type: 'CUSTOM_EMBED', startIn: -4 * hour, duration: hour },
+    {
+      id: '5010',
+      title: 'Coffee break',
+      type: 'Message_Title',
+      startIn: 30 * 60,
+      duration: 900,
+      extra: { subject: '<p>Coffee and <b>štruklji</b> in the foyer.</p>' },
+    },
+    { id: '5011', title: 'Rafting, part two', type: 'SEQUEL_WEBINAR', startIn: 3 * hour, duration: hour },
+    { id: '5012', title: 'Poster walk', type: 'Poster', startIn: hour, duration: hour },
+    { id: '5013', title: 'Closing of the weekend', type: 'ZOOM', startIn: 2 * 86_400, duration: hour },
+  ];
+  const more: SampleSession[] = [];
+  for (let i = 0; more.length + kinds.length < 26; i++) {
+    more.push({
+      id: String(5100 + i),
+      title: `Trail talk ${i + 1}`,
+      type: 'ZOOM',
+      startIn: (4 + i) * hour,
+      duration: 45 * 60,
+    });
+  }
+  return [...kinds, ...more];
+}
+
+const SESSIONS_BY_GROUP: Record<string, SampleSession[]> = {
+  [SAMPLE_SUB_GROUPS.morning]: morningSessions(),
+  [SAMPLE_SUB_GROUPS.afternoon]: [
+    { id: '5201', title: 'Kayak skills clinic', type: 'ZOOM', startIn: 5 * 3600, duration: 3600 },
+    { id: '5202', title: 'Cheese of the Alps', type: 'ZOOM', startIn: 6 * 3600, duration: 3600 },
+  ],
+  [SAMPLE_GROUPS.workshops]: [
+    {
+      id: '5301',
+      title: 'Knots and ropes',
+      type: 'ZOOM',
+      startIn: 3600,
+      duration: 3600,
+      extra: { category: 'ON_SITE', location_name: 'Hall B' },
+    },
+    { id: '5302', title: 'First aid outdoors', type: 'ZOOM', startIn: 2 * 3600, duration: 3600, extra: { category: 'HYBRID' } },
+    { id: '5303', title: 'Photographing water', type: 'ZOOM', startIn: 3 * 3600, duration: 3600, extra: { category: 'VIRTUAL' } },
+  ],
+  [SAMPLE_GROUPS.sideEvents]: [{ id: '5401', title: 'Side event', type: 'ZOOM', startIn: 3600, duration: 3600 }],
+};
+
+/** The sessions of the attendee's schedule. */
+const SCHEDULE_IDS = ['5002', '5004', '5301'];
+const MALFORMED_SESSION = 'not a session';
+
+function sessionJson(fake: FakePlatform, s: SampleSession, nowMs: number): Record<string, unknown> {
+  const index = Number(s.id) % 11;
+  return {
+    id: s.id,
+    title: s.title,
+    type: s.type,
+    subject: `<p>${s.title.replaceAll('<br>', ' ')}: a session of the Tolmer Weekend.</p>`,
+    start_time: s.startIn === null ? '' : sampleEventTime(nowMs, s.startIn / 60),
+    end_time: s.startIn === null ? '' : sampleEventTime(nowMs, (s.startIn + s.duration) / 60),
+    is_ended: '0',
+    ...(s.startIn === null
+      ? {}
+      : { webinar_time_left: { remaing_seconds_in_start_of_webinar: s.startIn, duration_of_webinar_in_seconds: s.duration } }),
+    url: s.type === 'ONDEMAND' || s.type === 'PREC' ? `${fake.baseUrl('media-eu')}/uploads/sessions/${s.id}.mp4` : '',
+    added_in_schedule: SCHEDULE_IDS.includes(s.id) ? 1 : 0,
+    speakers: speakers(fake, index === 3 ? 10 : index % 4),
+    is_webinar_already_rated: 0,
+    ...s.extra,
+  };
+}
+
+function findSession(id: string): SampleSession | undefined {
+  for (const list of Object.values(SESSIONS_BY_GROUP)) {
+    const found = list.find((s) => s.id === id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+function page(req: RecordedRequest): { page: number; limit: number } | undefined {
+  const p = Number(req.query['page'] ?? '1');
+  const limit = Number(req.query['limit'] ?? String(SAMPLE_PAGE_SIZE_DEFAULT));
+  if (!Number.isInteger(p) || p < 1 || !Number.isInteger(limit) || limit < 1) return undefined;
+  return { page: p, limit };
+}
+
+function pagedReply(
+  fake: FakePlatform,
+  reply: ReplyHelper,
+  sessions: SampleSession[],
+  at: { page: number; limit: number },
+  withMalformed: boolean,
+): RouteReply {
+  const nowMs = Date.now();
+  const slice = sessions.slice((at.page - 1) * at.limit, at.page * at.limit);
+  const webinars: unknown[] = slice.map((s) => sessionJson(fake, s, nowMs));
+  if (withMalformed && at.page === 1) webinars.splice(3, 0, MALFORMED_SESSION);
+  return reply.json({
+    success: true,
+    message: '',
+    // The platform writes the page count as a text.
+    totalPages: String(Math.max(1, Math.ceil(sessions.length / at.limit))),
+    data: { webinars },
+  });
+}
+
+export function installSampleAuditorium(fake: FakePlatform): void {
+  fake.route(
+    'POST',
+    'webinar/webinars-groups',
+    (req, reply) => {
+      if ((req.body as { type?: unknown }).type !== 'Webinar') return reply.refuse('Unknown group type.');
+      return reply.ok({
+        groups: [
+          {
+            id: SAMPLE_GROUPS.workshops,
+            name: 'Workshops',
+            parent_id: null,
+            child: [],
+          },
+          { id: Number(SAMPLE_GROUPS.sideEvents), name: 'Side Events', parent_id: null },
+          {
+            id: SAMPLE_GROUPS.mainStage,
+            name: 'Main Stage',
+            parent_id: null,
+            child: [
+              { id: SAMPLE_SUB_GROUPS.morning, name: 'Morning', parent_id: SAMPLE_GROUPS.mainStage },
+              { id: Number(SAMPLE_SUB_GROUPS.afternoon), name: 'Afternoon', parent_id: SAMPLE_GROUPS.mainStage },
+            ],
+          },
+        ],
+      });
+    },
+    { auth: true, requireBody: ['type'] },
+  );
+
+  fake.route(
+    'GET',
+    'webinar/webinars',
+    (req, reply) => {
+      const at = page(req);
+      if (!at) return reply.refuse('The page is not valid.');
+      const groupId = req.query['group_id'];
+      if (groupId === undefined) {
+        const all = Object.values(SESSIONS_BY_GROUP).flat();
+        return pagedReply(fake, reply, all, at, false);
+      }
+      const sessions = SESSIONS_BY_GROUP[groupId];
+      if (!sessions) return reply.refuse('This group has no sessions.');
+      return pagedReply(fake, reply, sessions, at, groupId === SAMPLE_SUB_GROUPS.morning);
+    },
+    { auth: true },
+  );
+
+  fake.route(
+    'GET',
+    'webinar/my-schedule',
+    (req, reply) => {
+      const at = page(req);
+      if (!at) return reply.refuse('The page is not valid.');
+      const sessions = SCHEDULE_IDS.map(findSession).filter((s): s is SampleSession => s !== undefined);
+      return pagedReply(fake, reply, sessions, at, false);
+    },
+    { auth: true },
+  );
+
+  // The header picture the event configures (`auditorium_bg`), relative to the media base.
+  fake.addMedia(SAMPLE_AUDITORIUM_HEADER, AUDITORIUM_HEADER, { contentType: 'image/svg+xml' });
+
+  SPEAKERS.forEach(([first], i) => {
+    const hue = (i * 37) % 360;
+    fake.addMedia(
+      `uploads/speakers/${first.toLowerCase()}.svg`,
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="96" height="96">` +
+        `<rect width="48" height="48" fill="hsl(${hue},55%,60%)"/><circle cx="24" cy="19" r="9" fill="#fff"/>` +
+        `<path d="M8 46c2-10 9-15 16-15s14 5 16 15z" fill="#fff"/></svg>`,
+      { contentType: 'image/svg+xml' },
+    );
+  });
+}

@@ -19,6 +19,7 @@ import { SplashLook, SplashV2 } from '../features/onboarding/screens/SplashV2';
 import { ToastHost } from '../widgets/decoration/showToast';
 import { DialogHost } from '../widgets/dialogs/DialogHost';
 import { installSystemBack } from '../platform/systemBack';
+import { useTextFonts } from '../platform/textFonts';
 import { DevPageHost } from './DevPageHost';
 import { requestedDevPage } from './devPages';
 import { PageHost, pageTransitionOptions } from './PageHost';
@@ -43,23 +44,25 @@ function ThemedApp({ onScreenView }: { onScreenView?: (name: string) => void }) 
   // Read so that a language change redraws the root; the navigator and its pages stay.
   useProvider(LanguageProvider);
   const [fontsLoaded] = useFonts({ ...MaterialIcons.font, ...MaterialCommunityIcons.font });
+  const textFontsLoaded = useTextFonts();
   const lastReported = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     installSystemBack(() => NavigationService.pop());
   }, []);
 
+  // Every route that becomes current is remembered, unnamed ones too, so a named route uncovered by a pop counts again.
   const report = (state: NavigationState | undefined) => {
     const name = currentRouteName(state);
     const key = state?.routes[state.index]?.key;
-    if (name && name !== 'page' && key !== lastReported.current) {
-      lastReported.current = key;
-      onScreenView?.(name);
-    }
+    if (key === lastReported.current) return;
+    lastReported.current = key;
+    if (name && name !== 'page') onScreenView?.(name);
   };
 
-  // Icons are drawn from fonts; before they load they would be empty boxes. The decision waits for the navigator.
-  if (!fontsLoaded) return <SplashLook />;
+  // Icons are drawn from fonts; before they load they would be empty boxes, and texts a serif face on the web.
+  // The decision waits for the navigator.
+  if (!fontsLoaded || !textFontsLoaded) return <SplashLook />;
 
   const { canvasColor, paper } = theme.themeData;
   const devPage = requestedDevPage();

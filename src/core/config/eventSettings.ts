@@ -49,6 +49,8 @@ export interface EventSettings {
   attendeeFilterHiddenEventIds: readonly string[];
   /** Events whose attendee rows show the company instead of the e-mail address. */
   attendeeCellCompanyLineEventIds: readonly string[];
+  /** Events whose attendee profiles offer "+ Invite for a meeting". */
+  attendeeInviteForMeetingEventIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -80,6 +82,7 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   myNotesTitleAppIds: ['8512', '2577', '2587'],
   attendeeFilterHiddenEventIds: ['8940'],
   attendeeCellCompanyLineEventIds: ['7254'],
+  attendeeInviteForMeetingEventIds: ['10825'],
 });
 
 let current: EventSettings = defaultEventSettings;

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { AppConfiguration } from '../config/AppConfiguration';
 import { DialogHost } from '../../widgets/dialogs/DialogHost';
 import { currentDialogs, handleBackForDialogs, resetDialogsForTests } from '../../widgets/dialogs/dialogStore';
+import { loadIconFonts } from '../../widgets/testing/iconFonts';
 import {
   deleteDialogue,
   exitPopUp,
@@ -13,6 +14,9 @@ import {
   showMessageWithImage,
   successDialogue,
 } from './alerts';
+
+// Icons are drawn from fonts, loaded before the first screen as the app does.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   resetDialogsForTests();
@@ -148,4 +152,17 @@ describe('exitPopUp', () => {
     back();
     expect(await result!).toBe(false);
   });
+});
+
+it.each<[string, () => void]>([
+  ['showFutureAlert', () => showFutureAlert('Ok', null, '', 'Body')],
+  ['deleteDialogue', () => deleteDialogue('Body', () => {}, null, '')],
+  ['successDialogue', () => successDialogue('Body', null, '')],
+  ['showAlertDialogue', () => showAlertDialogue('Yes', null, () => {}, () => {}, '', 'Body')],
+  ['showMessageWithImage', () => showMessageWithImage('Ok', null, '', 'Body', () => {}, () => {})],
+  ['exitPopUp', () => void exitPopUp('No', 'Yes', null, () => {}, () => {}, 400, '', 'Body')],
+])('%s with an empty title shows the event title', (_name, open) => {
+  act(open);
+  expect(screen.getByText('Body')).toBeTruthy();
+  expect(screen.getByText('KEBRUN Tolmer Weekend')).toBeTruthy();
 });

@@ -75,14 +75,14 @@ describe('saving a web picture', () => {
     expect(save.mock.calls[0][1]).toMatch(/^Tolmer_Weekend_doc_0\.\d{4}\.png$/);
     expect(screen.getByText('Successfully saved to your phone gallery.')).toBeTruthy();
 
-    resetDialogsForTests();
+    act(() => resetDialogsForTests());
     save.mockRejectedValueOnce(new mediaLibrary.GallerySaveError('404'));
     await act(() => SaveNetworkImageToGallery.saveToGallery(null, 'https://cdn.example.com/gone.png'));
     expect(screen.queryByText('Successfully saved to your phone gallery.')).toBeNull();
     expect(screen.getByText('The picture could not be saved.')).toBeTruthy();
 
     // An address that names no picture is not even fetched.
-    resetDialogsForTests();
+    act(() => resetDialogsForTests());
     await act(() => SaveNetworkImageToGallery.saveToGallery(null, 'https://cdn.example.com/stream'));
     expect(save).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Successfully saved to your phone gallery.')).toBeNull();
@@ -194,5 +194,16 @@ describe('CameraGalleryPicker', () => {
     act(() => CameraGalleryPicker.showPhotoBoothOptions(null, picked, 'Select an option'));
     fireEvent.press(screen.getByRole('button', { name: 'Gif' }));
     expect(picked).toHaveBeenCalledWith('GIF');
+  });
+
+  it.each([
+    ['#CC102030', '#80FFFFFF', 'rgba(16, 32, 48, 0.8)'],
+    ['not a colour', '#0F0', '#000000'],
+  ])('draws its texts in the event colour %j through HexColor', (contrast, canvas, drawn) => {
+    Object.assign(Datamanager.shared(), { canvasContrastColor: contrast, canvasColor: canvas });
+    render(<DialogHost />);
+    act(() => CameraGalleryPicker.showPhotoBoothOptions(null, jest.fn(), 'Select an option'));
+    expect(screen.getByRole('header', { name: 'Select an option' })).toHaveStyle({ color: drawn });
+    expect(screen.getByText('Camera')).toHaveStyle({ color: drawn });
   });
 });

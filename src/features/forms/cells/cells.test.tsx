@@ -7,9 +7,13 @@ import * as datePickers from '../../../core/helpers/datePickers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { resetDialogsForTests } from '../../../widgets/dialogs/dialogStore';
+import { loadIconFonts } from '../../../widgets/testing/iconFonts';
 import { CovidSurveyObj } from '../models/CovidSurveyObj';
 import { CovidSurveyCell } from './CovidSurveyCell';
 import { fileSourcesFor, isDocumentAddress } from './SurveyFile';
+
+// Icons are drawn from fonts, loaded before the first screen as the app does.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   Datamanager.resetForTests();
@@ -51,14 +55,15 @@ describe('locks of a saved form', () => {
     [true, false, undefined, true],
     [false, true, undefined, true],
   ])('a text field mapped %s in a form saved %s with is_editable %s is editable: %s', (mapped, saved, editable, expected) => {
-    cellOf(
+    const { field } = cellOf(
       {
         field_type: 'text',
         field_options: { label: 'Name', ...(mapped ? { mapping_value: 'Ann' } : {}), ...(editable ? { is_editable: true } : {}) },
       },
       saved,
     );
-    expect(screen.getByLabelText('Name').props.editable).toBe(expected);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Typed');
+    expect(field.answer.textController.text === 'Typed').toBe(expected);
   });
 
   it('lets a required drop-down of a form never saved be answered, and freezes it once saved', () => {

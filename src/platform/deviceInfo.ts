@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 export interface PackageInfo {
@@ -31,9 +32,7 @@ export interface DeviceDescription {
   model: string;
 }
 
-/** expo-device (with its user-agent parser on the web) loads after the first screen, when the facts are read. */
 export async function readDeviceDescription(): Promise<DeviceDescription> {
-  const Device = await import('expo-device');
   return {
     release: Device.osVersion ?? (Platform.OS === 'web' ? 'web' : ''),
     sdkLevel: Device.platformApiLevel ?? null,

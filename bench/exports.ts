@@ -69,7 +69,17 @@ export function exportBaseline(platform: Platform): string {
     fs.cpSync(path.join(source, entry), path.join(copy, entry), { recursive: true });
   }
   fs.chmodSync(copy, 0o755);
-  fs.symlinkSync(path.join(PROJECT_ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  // The project's packages when it has every one the baseline names; else the baseline's own install.
+  const pkg = JSON.parse(fs.readFileSync(path.join(copy, 'package.json'), 'utf8')) as { dependencies?: Record<string, string> };
+  const projectModules = path.join(PROJECT_ROOT, 'node_modules');
+  const missing = Object.keys(pkg.dependencies ?? {}).filter((name) => !fs.existsSync(path.join(projectModules, name)));
+  if (missing.length === 0) {
+    fs.symlinkSync(projectModules, path.join(copy, 'node_modules'), 'dir');
+  } else {
+    process.stderr.write(`installing the baseline's packages (the project has no ${missing.join(', ')}) …\n`);
+    const r = spawnSync('npm', ['install', '--no-audit', '--no-fund'], { cwd: copy, stdio: 'inherit' });
+    if (r.status !== 0) throw new Error('npm install failed in the baseline copy');
+  }
   const out = path.join(WORK_DIR, `baseline-${platform}`);
   expoExport(copy, platform, out);
   return out;

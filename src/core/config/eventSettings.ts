@@ -49,6 +49,14 @@ export interface EventSettings {
   attendeeFilterHiddenEventIds: readonly string[];
   /** Events whose attendee rows show the company instead of the e-mail address. */
   attendeeCellCompanyLineEventIds: readonly string[];
+  /** Events whose booth page says "Sponsor" instead of "Booth". */
+  sponsorWordingAppIds: readonly string[];
+  /** Events whose booth page is titled "Investor Detail". */
+  investorWordingAppIds: readonly string[];
+  /** Booth documents opened in the in-app PDF viewer instead of the browser (document ids). */
+  inAppPdfDocumentIds: readonly string[];
+  /** Events whose document rows use the smaller title. */
+  compactDocumentTitleAppIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -80,6 +88,10 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   myNotesTitleAppIds: ['8512', '2577', '2587'],
   attendeeFilterHiddenEventIds: ['8940'],
   attendeeCellCompanyLineEventIds: ['7254'],
+  sponsorWordingAppIds: ['8403', '8913'],
+  investorWordingAppIds: ['9832'],
+  inAppPdfDocumentIds: ['942085', '944014'],
+  compactDocumentTitleAppIds: ['8701'],
 });
 
 let current: EventSettings = defaultEventSettings;

@@ -142,7 +142,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     load: () => import('../exhibitors/screens/ExibitersScreenVC').then((m) => m.ExibitersScreenVC),
   },
   ScannedExibitersScreenVC: notBuilt('exhibitors'),
-  ExhibitorDetailScreen: notBuilt('exhibitors'),
+  ExhibitorDetailScreen: {
+    module: 'exhibitors',
+    load: () => import('../exhibitors/detail/ExhibitorDetailScreen').then((m) => m.ExhibitorDetailScreen),
+  },
   ExhibitorDetailQNA: notBuilt('exhibitors'),
   // The shared video players that links to videos open.
   YoutubeVideoPlayer: {

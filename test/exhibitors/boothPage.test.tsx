@@ -11,6 +11,8 @@ import { ExhibitorDetailScreen } from '../../src/features/exhibitors/detail/Exhi
 import type { ExhibitorTab, ExhibitorTabKind } from '../../src/features/exhibitors/models/ExhibitorDetail';
 import { ExibiterObject } from '../../src/features/exhibitors/models/ExibiterObject';
 import { VideoPlayerHelper } from '../../src/features/exhibitors/videos/VideoPlayerHelper';
+import { Videos } from '../../src/features/exhibitors/models/Videos';
+import { VideoTabCell } from '../../src/features/exhibitors/detail/BoothTabs';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { ToastHost } from '../../src/widgets/decoration/showToast';
 import { AppHarness } from '../api/harness';
@@ -38,7 +40,13 @@ afterEach(() => {
   resetEventSettings();
 });
 
-const tab = (kind: ExhibitorTabKind): ExhibitorTab => ({ kind, title: kind, tabIcon: 'business', boothId: '', boothName: '' });
+const tab = (kind: ExhibitorTabKind): ExhibitorTab => ({
+  kind,
+  title: kind,
+  tabIcon: 'business',
+  boothId: '',
+  boothName: '',
+});
 const list = ['A', 'B', 'C'].map((t, i) => Object.assign(ExibiterObject.withId(String(i)), { title: t }));
 
 describe('what the booth page shows', () => {
@@ -57,19 +65,38 @@ describe('what the booth page shows', () => {
     notesLoading: false,
   };
   it.each<[string, Partial<BoothPageInput>, object]>([
-    ['loaded, in the middle of the list', {}, { shownTab: 0, showTabStrip: true, showChat: true, showBookmark: true, previous: 'Previous Booth', next: 'Next Booth' }],
+    [
+      'loaded, in the middle of the list',
+      {},
+      {
+        shownTab: 0,
+        showTabStrip: true,
+        showChat: true,
+        showBookmark: true,
+        previous: 'Previous Booth',
+        next: 'Next Booth',
+      },
+    ],
     ['while loading', { isLoading: true, tabs: [] }, { shownTab: -1, showTabStrip: false, showChat: false }],
     ['without a chat room', { cid: '' }, { showChat: false }],
     ['on the notes tab', { selectedTab: 2 }, { shownTab: 2, showChat: false, showAddNotes: false }],
     ['on the notes tab under accessible navigation', { selectedTab: 2, accessible: true }, { showAddNotes: true }],
-    ['on the notes tab while the notes load', { selectedTab: 2, accessible: true, notesLoading: true }, { showAddNotes: false }],
-    ['with a tab index beyond the tabs', { selectedTab: 5, tabs: [tab('notes'), tab('company')] }, { shownTab: 0, showChat: false }],
+    [
+      'on the notes tab while the notes load',
+      { selectedTab: 2, accessible: true, notesLoading: true },
+      { showAddNotes: false },
+    ],
+    [
+      'with a tab index beyond the tabs',
+      { selectedTab: 5, tabs: [tab('notes'), tab('company')] },
+      { shownTab: 0, showChat: false },
+    ],
     ['without tabs, with a chat room', { tabs: [] }, { showTabStrip: false, showChat: true }],
     ['at the first position', { index: 0 }, { previous: undefined, next: 'Next Booth' }],
     ['at the last position', { index: 2 }, { previous: 'Previous Booth', next: undefined }],
     ['alone in the list', { index: 0, list: [list[0]!] }, { previous: undefined, next: undefined }],
     ['not opened from a list', { showPreviousNext: false, index: -1 }, { previous: undefined, next: undefined }],
-    ['with the neighbours\' names', { showNeighbourNames: true }, { previous: 'A', next: 'C' }],
+    ["with the neighbours' names", { showNeighbourNames: true }, { previous: 'A', next: 'C' }],
     ['with the bookmark hidden', { hideBookmark: true }, { showBookmark: false }],
     ['with the sponsor wording', { appId: '8403' }, { previous: 'Previous Sponsor', next: 'Next Sponsor' }],
   ])('%s', (_case, change, expected) => {
@@ -97,19 +124,26 @@ async function openBooth(index: number): Promise<void> {
       <ToastHost />
     </>,
   );
-  await act(async () => NavigationService.push(ExhibitorDetailScreen, { booth, fromList: true, index, onBookmarkChanged }));
+  await act(async () =>
+    NavigationService.push(ExhibitorDetailScreen, { booth, fromList: true, index, onBookmarkChanged }),
+  );
   await waitFor(() => expect(fake.requestsTo('GET', 'booth/fetch-booth-info')).toHaveLength(1));
   await waitFor(() => expect(booths().isLoading).toBe(false));
 }
 
 const rows = async () =>
   (await AppLogsDBManager.db.fetchAppLogs()).map((r) => [r.content_id, r.assorted_id, r.user_id, r.app_id]);
-const tabTitles = () => within(screen.getByTestId('booth-tabs')).getAllByRole('tab').map((t) => t.props.accessibilityLabel);
+const tabTitles = () =>
+  within(screen.getByTestId('booth-tabs'))
+    .getAllByRole('tab')
+    .map((t) => t.props.accessibilityLabel);
 const press = async (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 describe('the booth page', () => {
-  it('shows the tabs in the server\'s order; Chat, a document and a video write their visit rows, also after a step', async () => {
-    const chat = jest.spyOn(providerOf(HomeProvider).routerServices.modules, 'openGroupChat').mockImplementation(() => {});
+  it("shows the tabs in the server's order; Chat, a document and a video write their visit rows, also after a step", async () => {
+    const chat = jest
+      .spyOn(providerOf(HomeProvider).routerServices.modules, 'openGroupChat')
+      .mockImplementation(() => {});
     const player = jest.spyOn(VideoPlayerHelper, 'videoPlayerDecsionMaking').mockImplementation(() => {});
     await openBooth(0);
     expect(fake.requestsTo('GET', 'notes/fetch')[0]!.query).toMatchObject({ content_type: 'booths', content_id: '41' });
@@ -120,10 +154,21 @@ describe('the booth page', () => {
     await waitFor(() => expect(chat).toHaveBeenCalledWith(null, 'room-41', 'Soča Outdoor Gear'));
 
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Documents' })));
-    expect(screen.getAllByTestId('document-badge').map((b) => [within(b).getByText(/./).props.children, b.props.style[1].backgroundColor]))
-      .toEqual([['PDF', '#f44336'], ['DOC', '#448aff'], ['XLS', '#4caf50'], ['PDF', '#9aa5b1'], ['PDF', '#f44336']]);
+    expect(
+      screen
+        .getAllByTestId('document-badge')
+        .map((b) => [within(b).getByText(/./).props.children, b.props.style[1].backgroundColor]),
+    ).toEqual([
+      ['PDF', '#f44336'],
+      ['DOC', '#448aff'],
+      ['XLS', '#4caf50'],
+      ['PDF', '#9aa5b1'],
+      ['PDF', '#f44336'],
+    ]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Price list' })));
-    await waitFor(() => expect(mockLaunched).toEqual([expect.stringMatching(/^https:.*\/uploads\/booths\/prices\.doc$/)]));
+    await waitFor(() =>
+      expect(mockLaunched).toEqual([expect.stringMatching(/^https:.*\/uploads\/booths\/prices\.doc$/)]),
+    );
 
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Videos' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Boot fitting' })));
@@ -150,6 +195,8 @@ describe('the booth page', () => {
   it('opens the listed document ids in the in-app viewer, not the browser', async () => {
     await openBooth(0);
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Documents' })));
+    // The event's menu has no swag bag: no swag-bag buttons.
+    expect(screen.queryAllByLabelText(/swag bag$/)).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Catalogue 2026' })));
     await screen.findByText('This module is not available in this version of the app.');
     expect(mockLaunched).toEqual([]);
@@ -163,7 +210,7 @@ describe('the booth page', () => {
     expect(screen.queryByRole('button', { name: 'Chat' })).toBeNull();
   });
 
-  it('calls onBookmarkChanged only after a bookmark the platform took, with the shown booth\'s id and position', async () => {
+  it("calls onBookmarkChanged only after a bookmark the platform took, with the shown booth's id and position", async () => {
     await openBooth(0);
     await press('Next Booth');
     await waitFor(() => expect(booths().isLoading).toBe(false));
@@ -187,7 +234,8 @@ describe('the booth page', () => {
     providerOf(HomeProvider).hasSwagBagMenu = true;
     await openBooth(0);
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Documents' })));
-    const bags = () => screen
+    const bags = () =>
+      screen
         .queryAllByRole('button')
         .map((b) => String(b.props.accessibilityLabel ?? ''))
         .filter((label) => label.endsWith('swag bag'));
@@ -219,7 +267,13 @@ describe('the booth page', () => {
       (req, reply) => {
         const id = req.query['booth_id'];
         const delayMs = id === '42' ? 600 : id === '43' ? 300 : 0;
-        return { ...reply.ok({ booth_details: { booth_id: id, booth_name: `Loaded ${id}`, booth_company_Profile: `<p>Profile ${id}</p>` }, is_bookmarked: '0' }), delayMs };
+        return {
+          ...reply.ok({
+            booth_details: { booth_id: id, booth_name: `Loaded ${id}`, booth_company_Profile: `<p>Profile ${id}</p>` },
+            is_bookmarked: '0',
+          }),
+          delayMs,
+        };
       },
       { auth: true },
     );
@@ -236,7 +290,11 @@ describe('the booth page', () => {
 
   it('under accessible navigation gives the notes tab its own Add notes button', async () => {
     jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
-    useConfig({ enable_notes: '1', show_popup_message_in_booth_detail: '1', booth_detail_popup_message: 'Welcome to the hall!' });
+    useConfig({
+      enable_notes: '1',
+      show_popup_message_in_booth_detail: '1',
+      booth_detail_popup_message: 'Welcome to the hall!',
+    });
     await openBooth(0);
     await screen.findByText('Welcome to the hall!');
     await press('OK');
@@ -248,3 +306,27 @@ describe('the booth page', () => {
   });
 });
 
+describe('a video cell in the swag bag', () => {
+  it('asks the swag bag to reload on removal and leaves its own flag', async () => {
+    providerOf(HomeProvider).hasSwagBagMenu = true;
+    const video = Videos.withJson({
+      doc_id: 7101,
+      booth_id: 41,
+      title: 'Packing for a hut trip',
+      location: 'https://example.com/v.mp4',
+      is_in_briefcase: true,
+    });
+    const onRemoved = jest.fn();
+    render(<AppHarness />);
+    await act(async () =>
+      NavigationService.push(VideoTabCell, { item: video, inSwagBag: true, onRemovedFromSwagBag: onRemoved }),
+    );
+    await press('Remove from swag bag');
+    await screen.findByText('Do you want to remove this video from your swag bag?');
+    await press('Confirm');
+    await waitFor(() => expect(fake.requestsTo('POST', 'booth/remove-from-briefcase')).toHaveLength(1));
+    expect(fake.requestsTo('POST', 'booth/remove-from-briefcase')[0]!.body).toEqual({ docid: '7101', boothid: '41' });
+    expect(onRemoved).toHaveBeenCalledTimes(1);
+    expect(video.isInBriefcase).toBe(true);
+  });
+});

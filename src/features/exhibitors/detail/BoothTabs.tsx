@@ -37,7 +37,8 @@ export function TabsListing({ selectedPosition, onSelect, size }: TabsListingPro
   const booths = useProvider(ExibiterProvider);
   const colors = useEventColors();
   const W = size.width;
-  const contrast = colors.canvasContrast.toLowerCase() === '#000000' ? ColorConstants.lightBlack : colors.canvasContrast;
+  const contrast =
+    colors.canvasContrast.toLowerCase() === '#000000' ? ColorConstants.lightBlack : colors.canvasContrast;
   return (
     <View
       style={[styles.strip, { height: W * 0.12, backgroundColor: colors.canvas }]}
@@ -54,10 +55,7 @@ export function TabsListing({ selectedPosition, onSelect, size }: TabsListingPro
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               accessibilityLabel={tab.title}
-              style={[
-                styles.tab,
-                { width: W / 3, borderBottomColor: selected ? colors.accent : 'transparent' },
-              ]}
+              style={[styles.tab, { width: W / 3, borderBottomColor: selected ? colors.accent : 'transparent' }]}
             >
               <MaterialIcons
                 name={tab.tabIcon as keyof typeof MaterialIcons.glyphMap}
@@ -106,7 +104,14 @@ export interface BoothFileCellProps<T> {
   size?: LayoutSize | null;
 }
 
-function SwagBagButton({ item, kind, side, redraw, inSwagBag, onRemoved }: {
+function SwagBagButton({
+  item,
+  kind,
+  side,
+  redraw,
+  inSwagBag,
+  onRemoved,
+}: {
   item: Documents | Videos;
   kind: 'document' | 'video';
   side: number;
@@ -126,7 +131,11 @@ function SwagBagButton({ item, kind, side, redraw, inSwagBag, onRemoved }: {
       accessibilityState={{ selected: inBag }}
       style={[
         styles.square,
-        { width: side, height: side, backgroundColor: inBag ? withOpacity(colors.accent, 0.8) : ColorConstants.backgroundGrey },
+        {
+          width: side,
+          height: side,
+          backgroundColor: inBag ? withOpacity(colors.accent, 0.8) : ColorConstants.backgroundGrey,
+        },
       ]}
     >
       <MaterialIcons name="shopping-bag" size={side * 0.65} color={inBag ? '#ffffff' : ColorConstants.lightBlack} />
@@ -135,7 +144,12 @@ function SwagBagButton({ item, kind, side, redraw, inSwagBag, onRemoved }: {
 }
 
 /** One document row: file badge, title, "View" and the swag-bag button. */
-export function DocumentTabCell({ item, inSwagBag = false, onRemovedFromSwagBag, size }: BoothFileCellProps<Documents>) {
+export function DocumentTabCell({
+  item,
+  inSwagBag = false,
+  onRemovedFromSwagBag,
+  size,
+}: BoothFileCellProps<Documents>) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const colors = useEventColors();
   const accessible = useAccessibleNavigation();
@@ -143,20 +157,31 @@ export function DocumentTabCell({ item, inSwagBag = false, onRemovedFromSwagBag,
   const hideIcon = Datamanager.shared().eventConfig?.removeIconInSwagBagDocumentsList === '1';
   const open = () => void openBoothDocument(item);
   return (
-    <Pressable onPress={open} style={styles.docRow} accessibilityRole="button" accessibilityLabel={item.title} testID="document-cell">
-      {!hideIcon ? (
-        <View style={{ width: W * 0.08, height: W * 0.08, alignItems: 'center' }}>
-          <MaterialIcons name="insert-drive-file" size={W * 0.077} color={ColorConstants.getGreyColor()} />
-          {item.extension !== '' ? (
-            <View style={[styles.badge, { backgroundColor: badgeColorOf(item.extension, accessible) }]} testID="document-badge">
-              <Text style={{ fontSize: W * 0.021, fontWeight: '600', color: colors.canvas }}>{item.extension.toUpperCase()}</Text>
-            </View>
-          ) : null}
-        </View>
-      ) : null}
-      <Text numberOfLines={2} style={[styles.docTitle, { fontSize: W * documentTitleScale(), color: colors.canvasContrast }]}>
-        {item.title}
-      </Text>
+    // The row opens the document; its buttons are siblings so that screen readers reach each one.
+    <View style={styles.docRow} testID="document-cell">
+      <Pressable onPress={open} style={styles.docOpen} accessibilityRole="button" accessibilityLabel={item.title}>
+        {!hideIcon ? (
+          <View style={{ width: W * 0.08, height: W * 0.08, alignItems: 'center' }}>
+            <MaterialIcons name="insert-drive-file" size={W * 0.077} color={ColorConstants.getGreyColor()} />
+            {item.extension !== '' ? (
+              <View
+                style={[styles.badge, { backgroundColor: badgeColorOf(item.extension, accessible) }]}
+                testID="document-badge"
+              >
+                <Text style={{ fontSize: W * 0.021, fontWeight: '600', color: colors.canvas }}>
+                  {item.extension.toUpperCase()}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        <Text
+          numberOfLines={2}
+          style={[styles.docTitle, { fontSize: W * documentTitleScale(), color: colors.canvasContrast }]}
+        >
+          {item.title}
+        </Text>
+      </Pressable>
       <Pressable
         onPress={open}
         accessibilityRole="button"
@@ -166,8 +191,15 @@ export function DocumentTabCell({ item, inSwagBag = false, onRemovedFromSwagBag,
         <MaterialIcons name="visibility" size={W * 0.065} color={ColorConstants.lightBlack} />
       </Pressable>
       <View style={styles.gap7} />
-      <SwagBagButton item={item} kind="document" side={W * 0.1} redraw={redraw} inSwagBag={inSwagBag} onRemoved={onRemovedFromSwagBag} />
-    </Pressable>
+      <SwagBagButton
+        item={item}
+        kind="document"
+        side={W * 0.1}
+        redraw={redraw}
+        inSwagBag={inSwagBag}
+        onRemoved={onRemovedFromSwagBag}
+      />
+    </View>
   );
 }
 
@@ -179,23 +211,34 @@ export function VideoTabCell({ item, inSwagBag = false, onRemovedFromSwagBag, si
   const W = size?.width ?? 360;
   const height = W * 0.45;
   return (
-    <Pressable onPress={() => void playBoothVideo(item)} accessibilityRole="button" accessibilityLabel={item.title} testID="video-cell">
-      <View style={[styles.thumb, { height }]}>
-        {!accessible ? (
-          <Image source={{ uri: item.thumbnail }} style={StyleSheet.absoluteFill} contentFit="cover" />
-        ) : null}
-        <View style={[StyleSheet.absoluteFill, styles.veil]} />
-        <MaterialIcons
-          name="play-circle-outline"
-          size={W * 0.14}
-          color={accessible ? ColorConstants.lightGreyAccessibility : '#ffffff'}
-        />
-        <View style={styles.videoBag}>
-          <SwagBagButton item={item} kind="video" side={W * 0.08} redraw={redraw} inSwagBag={inSwagBag} onRemoved={onRemovedFromSwagBag} />
+    <View testID="video-cell">
+      <Pressable onPress={() => void playBoothVideo(item)} accessibilityRole="button" accessibilityLabel={item.title}>
+        <View style={[styles.thumb, { height }]}>
+          {!accessible ? (
+            <Image source={{ uri: item.thumbnail }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          ) : null}
+          <View style={[StyleSheet.absoluteFill, styles.veil]} />
+          <MaterialIcons
+            name="play-circle-outline"
+            size={W * 0.14}
+            color={accessible ? ColorConstants.lightGreyAccessibility : '#ffffff'}
+          />
         </View>
+        <Text style={{ marginTop: 10, fontSize: W * 0.041, fontWeight: '400', color: colors.canvasContrast }}>
+          {item.title}
+        </Text>
+      </Pressable>
+      <View style={styles.videoBag}>
+        <SwagBagButton
+          item={item}
+          kind="video"
+          side={W * 0.08}
+          redraw={redraw}
+          inSwagBag={inSwagBag}
+          onRemoved={onRemovedFromSwagBag}
+        />
       </View>
-      <Text style={{ marginTop: 10, fontSize: W * 0.041, fontWeight: '400', color: colors.canvasContrast }}>{item.title}</Text>
-    </Pressable>
+    </View>
   );
 }
 
@@ -217,7 +260,11 @@ export function DocumentTabCellSkeleton({ size }: { size: LayoutSize }) {
 }
 
 function Divider({ height = 0 }: { height?: number }) {
-  return <View style={{ height: Math.max(height, 1.4), justifyContent: 'center' }}><View style={styles.divider} /></View>;
+  return (
+    <View style={{ height: Math.max(height, 1.4), justifyContent: 'center' }}>
+      <View style={styles.divider} />
+    </View>
+  );
 }
 
 /** The booth's documents in the server's order. */
@@ -267,15 +314,28 @@ export function TabContent({ tab, notesUnavailable }: { tab: ExhibitorTab; notes
 
 const styles = StyleSheet.create({
   strip: { borderBottomWidth: 1, borderBottomColor: 'rgba(0,0,0,0.12)' },
-  tab: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, paddingHorizontal: 6 },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    paddingHorizontal: 6,
+  },
   info: { paddingTop: 20, paddingHorizontal: 16 },
   tabList: { paddingTop: 20, paddingHorizontal: 16, paddingBottom: 24 },
   docRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, paddingHorizontal: 8, borderRadius: 5 },
+  docOpen: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   docTitle: { flex: 1, marginLeft: 10, marginRight: 8 },
   badge: { position: 'absolute', bottom: 0, paddingHorizontal: 3, borderRadius: 2 },
   square: { borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
   gap7: { width: 7 },
-  thumb: { borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: '#eeeeee' },
+  thumb: {
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#eeeeee',
+  },
   veil: { backgroundColor: 'rgba(0,0,0,0.12)' },
   videoBag: { position: 'absolute', top: 15, right: 15 },
   pill: { height: 10, borderRadius: 5, backgroundColor: 'rgba(158,158,158,0.25)' },

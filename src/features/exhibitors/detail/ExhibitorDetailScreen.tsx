@@ -41,14 +41,21 @@ const notAvailable = () =>
  * the Chat button, and steps through the list it was opened from. The booth
  * and its data live in `ExibiterProvider`, which every request goes through.
  */
-export function ExhibitorDetailScreen({ booth, fromList = false, index: startIndex = -1, onBookmarkChanged }: ExhibitorDetailScreenProps) {
+export function ExhibitorDetailScreen({
+  booth,
+  fromList = false,
+  index: startIndex = -1,
+  onBookmarkChanged,
+}: ExhibitorDetailScreenProps) {
   const booths = useProvider(ExibiterProvider);
   const notes = useProvider(NotesProvider);
   const colors = useEventColors();
   const accessible = useAccessibleNavigation();
   const window = useWindowDimensions();
   const landscape = window.width > window.height;
-  const size = landscape ? { width: window.width / 2, height: window.height / 2 } : { width: window.width, height: window.height };
+  const size = landscape
+    ? { width: window.width / 2, height: window.height / 2 }
+    : { width: window.width, height: window.height };
   booths.setScreenSize(size);
   const W = size.width;
 
@@ -113,7 +120,12 @@ export function ExhibitorDetailScreen({ booth, fromList = false, index: startInd
 
   const headerStrip = (
     <View style={[styles.strip, { backgroundColor: withOpacity(colors.secondary, 0.4) }]} testID="booth-header">
-      <View style={[styles.logo, { width: W * 0.115, height: W * 0.115, backgroundColor: withOpacity(colors.primary, 0.05) }]}>
+      <View
+        style={[
+          styles.logo,
+          { width: W * 0.115, height: W * 0.115, backgroundColor: withOpacity(colors.primary, 0.05) },
+        ]}
+      >
         {shown.boothLogoUrl !== '' ? (
           <Image source={{ uri: shown.boothLogoUrl }} style={styles.fill} contentFit="contain" />
         ) : null}

@@ -17,7 +17,10 @@ import { VideoPlayerHelper } from '../videos/VideoPlayerHelper';
 
 /** Opens the booth's group chat after writing its visit rows; the rows never hold the chat back. */
 export async function openBoothChat(boothId: string, cid: string, title: string): Promise<void> {
-  await saveBoothVisits(boothId, cid === '' ? [AssortedIds.boothChatOrLink] : [AssortedIds.boothChatOrLink, AssortedIds.boothGroupChat]);
+  await saveBoothVisits(
+    boothId,
+    cid === '' ? [AssortedIds.boothChatOrLink] : [AssortedIds.boothChatOrLink, AssortedIds.boothGroupChat],
+  );
   if (cid === '') return;
   providerOf(HomeProvider).routerServices.modules.openGroupChat(null, cid, title);
 }
@@ -26,7 +29,11 @@ export async function openBoothChat(boothId: string, cid: string, title: string)
 export async function openBoothDocument(item: Documents): Promise<void> {
   await saveBoothVisits(item.docId, [AssortedIds.document]);
   if (isAppIdIn(eventSettings().inAppPdfDocumentIds, item.docId)) {
-    openEntryScreen({ screen: 'PdfViewer', props: { url: item.location, title: item.title, showTitle: true }, title: item.title });
+    openEntryScreen({
+      screen: 'PdfViewer',
+      props: { url: item.location, title: item.title, showTitle: true },
+      title: item.title,
+    });
     return;
   }
   await launchInBrowser(item.location);
@@ -97,8 +104,16 @@ export function onSwagBagButton(
   }
   const question =
     kind === 'document'
-      ? getTranslated(null, 'do_you_want_to_remove_this_document_from_your_swag_bag', 'Do you want to remove this document from your swag bag?')
-      : getTranslated(null, 'do_you_want_to_remove_this_video_from_your_swag_bag', 'Do you want to remove this video from your swag bag?');
+      ? getTranslated(
+          null,
+          'do_you_want_to_remove_this_document_from_your_swag_bag',
+          'Do you want to remove this document from your swag bag?',
+        )
+      : getTranslated(
+          null,
+          'do_you_want_to_remove_this_video_from_your_swag_bag',
+          'Do you want to remove this video from your swag bag?',
+        );
   deleteDialogue(
     question,
     () => void removeItemFromSwagBag(item, redraw, inSwagBag, onRemovedFromSwagBag),

@@ -42,7 +42,8 @@ export function boothPageTitle(appId: string, context: unknown = null): string {
 
 export function boothPageView(input: BoothPageInput, context: unknown = null): BoothPageView {
   const { tabs } = input;
-  const shownTab = tabs.length === 0 ? -1 : input.selectedTab >= 0 && input.selectedTab < tabs.length ? input.selectedTab : 0;
+  const shownTab =
+    tabs.length === 0 ? -1 : input.selectedTab >= 0 && input.selectedTab < tabs.length ? input.selectedTab : 0;
   const onNotes = shownTab >= 0 && tabs[shownTab]!.kind === 'notes';
   const sponsor = isAppIdIn(eventSettings().sponsorWordingAppIds, input.appId);
   const neighbour = (offset: number, key: string, english: string, sponsorText: string): string | undefined => {

@@ -7,7 +7,12 @@ import { expect, openEventHome, test } from './fixtures';
 test.use({ viewport: { width: 420, height: 860 } });
 
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const tabs = (page: Page) => page.getByTestId('booth-tabs').getByRole('tab');
+/** The tab strip's names, in order. */
+const tabNames = (page: Page) =>
+  page
+    .getByTestId('booth-tabs')
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
 
 async function openBooth(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
@@ -24,8 +29,8 @@ test('a booth opened from the hall shows its tabs in order; Next Booth shows the
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openBooth(page, 'Soča Outdoor Gear');
-  await expect(tabs(page)).toHaveText(['Company', 'Videos', 'Documents']);
-  await expect(page.getByText('Boots and packs for every')).toBeVisible();
+  await expect.poll(() => tabNames(page)).toEqual(['Company', 'Videos', 'Documents']);
+  await expect(page.getByTestId('booth-info-tab').getByText('Boots and packs for every')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Chat' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Previous Booth' })).toHaveCount(0);
 
@@ -36,9 +41,9 @@ test('a booth opened from the hall shows its tabs in order; Next Booth shows the
 
   await page.getByRole('button', { name: 'Next Booth' }).click();
   await expect(page.getByRole('heading', { name: 'Trail Coffee Roasters' })).toBeVisible();
-  await expect(tabs(page)).toHaveText(['Company']);
+  await expect.poll(() => tabNames(page)).toEqual(['Company']);
   await expect(page.getByRole('tab', { name: 'Company', selected: true })).toBeVisible();
-  await expect(page.getByText('Coffee for early starts.')).toBeVisible();
+  await expect(page.getByTestId('booth-info-tab').getByText('Coffee for early starts.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Previous Booth' })).toBeVisible();
   expect(fake.requestsTo('GET', 'booth/fetch-booth-info').map((r) => r.query['booth_id'])).toEqual(['41', '42']);
   expect(fake.requestsTo('GET', 'notes/fetch').map((r) => r.query['content_id'])).toEqual(['41', '42']);

@@ -54,6 +54,7 @@ export function TabsListing({ selectedPosition, onSelect, size }: TabsListingPro
               onPress={() => onSelect(i)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={tab.title}
               style={[styles.tab, { width: W / 3, borderBottomColor: selected ? colors.accent : 'transparent' }]}
             >

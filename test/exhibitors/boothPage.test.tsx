@@ -278,9 +278,14 @@ describe('the booth page', () => {
       { auth: true },
     );
     await openBooth(0);
-    await press('Next Booth');
-    await press('Next Booth');
-    await press('Next Booth');
+    // Three taps before the page redraws.
+    await act(async () => {
+      const next = screen.getByRole('button', { name: 'Next Booth' });
+      for (let i = 0; i < 3; i++) fireEvent.press(next);
+    });
+    await waitFor(() =>
+      expect(fake.requestsTo('GET', 'booth/fetch-booth-info').map((r) => r.query['booth_id'])).toEqual(['41', '42', '43', '44']),
+    );
     await waitFor(() => expect(booths().isLoading).toBe(false));
     await new Promise((r) => setTimeout(r, 800));
     expect(booths().selectedExibiter.title).toBe('Loaded 44');

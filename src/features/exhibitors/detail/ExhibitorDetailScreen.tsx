@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '../../../core/helpers/alerts';
@@ -60,6 +60,8 @@ export function ExhibitorDetailScreen({
   const W = size.width;
 
   const [index, setIndex] = useState(startIndex);
+  // Taps quicker than a redraw step on from the last step, not from the drawn position.
+  const position = useRef(startIndex);
   const [selectedTab, setSelectedTab] = useState(0);
 
   const load = (boothId: string) => {
@@ -77,6 +79,7 @@ export function ExhibitorDetailScreen({
   const onChangeBooth = (to: number) => {
     const next = booths.exibiterList[to];
     if (!next) return;
+    position.current = to;
     setIndex(to);
     booths.selectBooth(next);
     load(next.idd);
@@ -103,7 +106,7 @@ export function ExhibitorDetailScreen({
 
   const bookmark = (value: string) => {
     const boothId = booths.selectedExibiter.idd;
-    const at = index;
+    const at = position.current;
     void booths.bookMarkBooth(null, value, at, boothId).then((ok) => {
       if (ok) onBookmarkChanged?.(value, at);
     });
@@ -167,7 +170,7 @@ export function ExhibitorDetailScreen({
       <View style={styles.steps} testID="booth-steps">
         {view.previous !== undefined ? (
           <Pressable
-            onPress={() => index > 0 && onChangeBooth(index - 1)}
+            onPress={() => position.current > 0 && onChangeBooth(position.current - 1)}
             accessibilityRole="button"
             style={[styles.step, { backgroundColor: '#F0F2F6' }]}
           >
@@ -179,7 +182,7 @@ export function ExhibitorDetailScreen({
         {view.previous !== undefined && view.next !== undefined ? <View style={{ width: W * 0.05 }} /> : null}
         {view.next !== undefined ? (
           <Pressable
-            onPress={() => index < booths.exibiterList.length - 1 && onChangeBooth(index + 1)}
+            onPress={() => position.current < booths.exibiterList.length - 1 && onChangeBooth(position.current + 1)}
             accessibilityRole="button"
             style={[styles.step, { backgroundColor: colors.accent }]}
           >

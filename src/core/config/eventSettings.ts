@@ -49,6 +49,8 @@ export interface EventSettings {
   attendeeFilterHiddenEventIds: readonly string[];
   /** Events whose attendee rows show the company instead of the e-mail address. */
   attendeeCellCompanyLineEventIds: readonly string[];
+  /** Events whose attendee profiles offer "+ Invite for a meeting". */
+  attendeeInviteForMeetingEventIds: readonly string[];
   /** Events whose booth page says "Sponsor" instead of "Booth". */
   sponsorWordingAppIds: readonly string[];
   /** Events whose booth page is titled "Investor Detail". */
@@ -88,6 +90,7 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   myNotesTitleAppIds: ['8512', '2577', '2587'],
   attendeeFilterHiddenEventIds: ['8940'],
   attendeeCellCompanyLineEventIds: ['7254'],
+  attendeeInviteForMeetingEventIds: ['10825'],
   sponsorWordingAppIds: ['8403', '8913'],
   investorWordingAppIds: ['9832'],
   inAppPdfDocumentIds: ['942085', '944014'],

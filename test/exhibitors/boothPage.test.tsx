@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
 import { AccessibilityInfo } from 'react-native';
 
 import { resetEventSettings } from '../../src/core/config/eventSettings';
@@ -26,11 +27,18 @@ jest.mock('../../src/core/helpers/links', () => ({
   launchInBrowser: async (url: string) => void mockLaunched.push(url),
 }));
 
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  openURL: jest.fn(() => Promise.resolve(true)),
+}));
+const openURL = jest.mocked(Linking.openURL);
+
 let fake: FakePlatform;
 sampleHallForFile((started) => (fake = started));
 
 beforeEach(async () => {
   mockLaunched.length = 0;
+  openURL.mockClear();
   resetAccessibleNavigationForTests();
   jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
   await AppLogsDBManager.resetForTests();
@@ -192,6 +200,27 @@ describe('the booth page', () => {
     expect(chat).toHaveBeenLastCalledWith(null, 'room-42', 'Trail Coffee Roasters');
   });
 
+  it('shows the profile without its scripts and opens only links of the allowed schemes', async () => {
+    const profile =
+      '<p>Hello <a href="javascript:steal()">bad link</a> <a href="https://example.com/ok">good link</a></p><script>steal()</script>';
+    fake.route(
+      'GET',
+      'booth/fetch-booth-info',
+      (req, reply) =>
+        reply.ok({
+          booth_details: { booth_id: req.query['booth_id'], booth_name: 'Scripted', booth_company_Profile: profile },
+          is_bookmarked: '0',
+        }),
+      { auth: true },
+    );
+    await openBooth(0);
+    expect(screen.queryByText(/steal\(\)/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('bad link')));
+    await act(async () => fireEvent.press(screen.getByText('good link')));
+    await waitFor(() => expect(mockLaunched.length + openURL.mock.calls.length).toBeGreaterThan(0));
+    expect([...mockLaunched, ...openURL.mock.calls.map((c) => c[0])]).toEqual(['https://example.com/ok']);
+  });
+
   it('opens the listed document ids in the in-app viewer, not the browser', async () => {
     await openBooth(0);
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Documents' })));
@@ -284,7 +313,12 @@ describe('the booth page', () => {
       for (let i = 0; i < 3; i++) fireEvent.press(next);
     });
     await waitFor(() =>
-      expect(fake.requestsTo('GET', 'booth/fetch-booth-info').map((r) => r.query['booth_id'])).toEqual(['41', '42', '43', '44']),
+      expect(fake.requestsTo('GET', 'booth/fetch-booth-info').map((r) => r.query['booth_id'])).toEqual([
+        '41',
+        '42',
+        '43',
+        '44',
+      ]),
     );
     await waitFor(() => expect(booths().isLoading).toBe(false));
     await new Promise((r) => setTimeout(r, 800));

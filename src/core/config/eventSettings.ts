@@ -49,6 +49,10 @@ export interface EventSettings {
   attendeeFilterHiddenEventIds: readonly string[];
   /** Events whose attendee rows show the company instead of the e-mail address. */
   attendeeCellCompanyLineEventIds: readonly string[];
+  /** Events whose chat presence states end the user's full name with their company. */
+  companySuffixInPresenceEventIds: readonly string[];
+  /** Per event, the chat rooms (by room id) that the list of rooms to join leaves out. */
+  hiddenChatRoomIdsByEvent: Readonly<Record<string, readonly string[]>>;
 }
 
 function commaList(text: string | undefined): string[] {
@@ -80,6 +84,11 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   myNotesTitleAppIds: ['8512', '2577', '2587'],
   attendeeFilterHiddenEventIds: ['8940'],
   attendeeCellCompanyLineEventIds: ['7254'],
+  companySuffixInPresenceEventIds: ['8983', '11409'],
+  hiddenChatRoomIdsByEvent: {
+    '4994': ['223486', ...Array.from({ length: 13 }, (_, i) => String(224052 + i))],
+    '9500': Array.from({ length: 7 }, (_, i) => String(258619 + i)),
+  },
 });
 
 let current: EventSettings = defaultEventSettings;

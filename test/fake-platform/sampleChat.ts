@@ -23,7 +23,19 @@ export const SAMPLE_PEER = {
   userId: '5201',
   encryptedUserId: 'u-5201-x7',
   accessKey: crypto.randomBytes(18).toString('base64url'),
+  /** A bearer token of the peer for the sample event (1001), fresh per process. */
+  token: crypto.randomBytes(24).toString('base64url'),
+  appId: '1001',
 } as const;
+
+/** The chat keys and names that the event configuration gives the two chatting accounts. */
+export function sampleChatIdentity(userId: string): { accessKey: string; encryptedUserId: string; names: [string, string] } | null {
+  if (userId === '5001') return { accessKey: SAMPLE_ACCESS_KEY, encryptedUserId: SAMPLE_ENCRYPTED_USER_ID, names: ['Alex', 'Attendee'] };
+  if (userId === SAMPLE_PEER.userId) {
+    return { accessKey: SAMPLE_PEER.accessKey, encryptedUserId: SAMPLE_PEER.encryptedUserId, names: [SAMPLE_PEER.firstName, SAMPLE_PEER.lastName] };
+  }
+  return null;
+}
 
 export const SAMPLE_ENCRYPTED_USER_ID = 'u-5001-k3';
 
@@ -65,6 +77,7 @@ export function sampleJoinedRooms(userId: string): Record<string, unknown>[] {
 export function installSampleChat(fake: FakePlatform, userId: string): void {
   fake.addAccessKey(SAMPLE_ACCESS_KEY, userId);
   fake.addAccessKey(SAMPLE_PEER.accessKey, SAMPLE_PEER.userId);
+  fake.addToken(SAMPLE_PEER.token, { appId: SAMPLE_PEER.appId, userId: SAMPLE_PEER.userId, email: SAMPLE_PEER.email });
   const opts = { base: [...CHAT_BASES], accessKey: true };
   fake.route('GET', 'my-chats', (req, r) => r.json(sampleThreads(req.query['id'] ?? '')), opts);
   fake.route('GET', 'public-chats', (req, r) => r.json(sampleJoinedRooms(req.query['id'] ?? '')), opts);

@@ -33,7 +33,7 @@ describe("a row's second line, date and badge", () => {
   it.each([
     ['no last message', null, undefined, { kind: 'none' }],
     ['an empty text without files', msg({ message_text: '' }), undefined, { kind: 'none' }],
-    ['a text, in a thread', msg({ message_text: '<p>Hi &amp; bye</p>', uuid: '7', first: 'Bo' }), undefined, { kind: 'text', text: 'Hi & bye', author: null }],
+    ['a text, in a thread', msg({ message_text: '<p>Hi &amp; bye</p>', uuid: '7', first: 'Bo' }), undefined, { kind: 'text', text: 'Hi & bye' }],
     ['a call link', msg({ message_text: '<p>https://meet.quendle.com/x</p>', full_name: 'Bo Li' }), undefined, { kind: 'call', caller: 'Bo Li' }],
     ['in a room, by someone else', msg({ message_text: '<p>Hi</p>', uuid: '7', first: 'Bo' }), { userId: '5001' }, { kind: 'text', text: 'Hi', author: 'Bo' }],
     ['in a room, by the user (shown as "Me")', msg({ message_text: '<p>Hi</p>', uuid: '5001', first: 'Alex' }), { userId: '5001' }, { kind: 'text', text: 'Hi', author: null }],

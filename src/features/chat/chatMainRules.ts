@@ -40,21 +40,22 @@ export function unreadBadgeText(count: string | null): string | null {
 export type SecondLine =
   | { kind: 'none' }
   | { kind: 'call'; caller: string }
-  | { kind: 'files'; author: string | null }
-  | { kind: 'text'; text: string; author: string | null };
+  | { kind: 'files'; author?: string | null }
+  | { kind: 'text'; text: string; author?: string | null };
 
 /**
- * A thread's line (no author) or, given the user's id, a room's line (the
- * author, "me" for the user's own messages).
+ * A thread's line (no author) or, given the user's id, a room's line (with
+ * its author: null for the user's own messages, which read "Me").
  */
 export function secondLineOf(message: Message | null, room?: { userId: string }): SecondLine {
   if (!message) return { kind: 'none' };
   const shown = message.messageText;
   if (shown === '' && message.attachments.length === 0) return { kind: 'none' };
-  const author = room ? (message.uuid === room.userId ? null : message.first) : null;
+  const author = room ? (message.uuid === room.userId ? null : message.first) : undefined;
   if (!room && chatServiceSettings().callLinkHosts.some((h) => shown.includes(h))) return { kind: 'call', caller: message.fullName };
-  if (message.attachments.length > 0) return { kind: 'files', author };
-  return { kind: 'text', text: parseHtmlString(shown), author };
+  const by = author === undefined ? {} : { author };
+  if (message.attachments.length > 0) return { kind: 'files', ...by };
+  return { kind: 'text', text: parseHtmlString(shown), ...by };
 }
 
 /** The row's date, "dd/MM/yy", when the message carries a time. */

@@ -37,7 +37,7 @@ export function useNewestMessage(thread: MessageThread, redraw: () => void): voi
 /** The row's second line. */
 export function SecondLineText({ line, accent }: { line: SecondLine; accent: string }) {
   if (line.kind === 'none') return null;
-  const author = 'author' in line && line.author !== undefined ? line.author : undefined;
+  const author = 'author' in line ? line.author : undefined;
   const prefix = author === undefined ? '' : `${author ?? getTranslated(null, 'me', 'Me')}: `;
   if (line.kind === 'call') {
     return (

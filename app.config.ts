@@ -16,6 +16,8 @@ const config: ExpoConfig = {
     package: 'com.kebrun.tolmer',
     versionCode: VERSION_CODE,
     adaptiveIcon: { foregroundImage: './resources/images/icon.png', backgroundColor: '#ffffff' },
+    // What the in-app browser needs to pass a page's camera and microphone requests on.
+    permissions: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO', 'android.permission.MODIFY_AUDIO_SETTINGS'],
     ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
     // Databases, preferences and the secure store's keys stay on this phone (see plugins/withoutAppBackups.js).
     allowBackup: false,
@@ -38,6 +40,10 @@ const config: ExpoConfig = {
     'expo-video',
     'expo-web-browser',
     'expo-sharing',
+    // The small icon of every notification, ours and the system's for pushes in the background, as the
+    // resource `ic_notification` (the local plugin, listed first, runs after expo-notifications' own).
+    './plugins/withNotificationSmallIcon',
+    ['expo-notifications', { icon: './resources/images/ic_notification.png', color: '#E92B2C' }],
     ...(process.env.GOOGLE_SERVICES_JSON
       ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
       : []),

@@ -125,7 +125,13 @@ export { expect };
  * page, signed in as the sample attendee: `url` is usually a page served
  * beside the app's files, whose links the view is asked about.
  */
-export async function openEventPageOnDevPage(page: Page, appOrigin: string, title: string, url: string): Promise<void> {
+export async function openEventPageOnDevPage(
+  page: Page,
+  appOrigin: string,
+  title: string,
+  url: string,
+  screen: 'CMSWebView' | 'AppWebView' = 'CMSWebView',
+): Promise<void> {
   await page.addInitScript(
     (dev) => {
       (window as unknown as { __WEB_VIEWS_DEV__: unknown }).__WEB_VIEWS_DEV__ = dev;
@@ -134,7 +140,7 @@ export async function openEventPageOnDevPage(page: Page, appOrigin: string, titl
       appId: SAMPLE_APP_ID,
       token: SAMPLE_TOKEN,
       eventUrl: 'tolmer.example.com',
-      pages: [{ label: title, screen: 'CMSWebView', props: { title, url, showAppBar: true } }],
+      pages: [{ label: title, screen, props: { title, url, showAppBar: true } }],
     },
   );
   await page.goto(`${appOrigin}/#dev/web-views`);

@@ -84,7 +84,8 @@ test('a keyword search lists the sessions and the booths with their counts; a re
   await expect(page.getByRole('heading', { name: 'Keyword Search' })).toBeVisible();
   await expect(page.getByText('There are no items here!')).toBeVisible();
 
-  const field = page.getByLabel('Search Here...');
+  // The hall's list, kept alive under its tab, has a search field of the same name: take the one on screen.
+  const field = page.getByLabel('Search Here...').filter({ visible: true });
   await field.fill('   ');
   await field.press('Enter');
   await expect(page.getByRole('button', { name: 'Clear Filter' })).toHaveCount(0);
@@ -94,7 +95,7 @@ test('a keyword search lists the sessions and the booths with their counts; a re
   await expect(page.getByRole('heading', { name: 'Booths (2)' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Trail running clinic' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Soča Outdoor Gear' })).toBeVisible();
-  await expect(page.getByText('Boots and packs for every trail.')).toBeVisible();
+  await expect(page.getByText('Boots and packs for every trail.').filter({ visible: true })).toBeVisible();
   expect(fake.requestsTo('POST', 'event-listing/keyword-search').map((r) => r.query['query'])).toEqual(['trail']);
   await page.screenshot({ path: test.info().outputPath('keyword-search.png') });
 

@@ -179,3 +179,24 @@ test('a first password, set and then used', async ({ page, openDevPage, fake }) 
   expect([login.base, login.body]).toEqual(['eu', { password: ' First Pass 1 ', app_id: SAMPLE_APP_ID, email }]);
   expect(errors).toEqual([]);
 });
+
+test('on the password screen the e-mail stands read-only, and its text can still be selected to copy it', async ({
+  page,
+  openDevPage,
+}) => {
+  const errors = await openSignIn(page, openDevPage);
+  await lookUp(page, SAMPLE_EMAIL);
+  await expect(page.getByText("We're glad you are here")).toBeVisible();
+  // The e-mail screen stays below, hidden from the accessibility tree; the role query finds the shown field.
+  const email = page.getByRole('textbox', { name: 'Email Address' });
+  await expect(email).toHaveValue(SAMPLE_EMAIL);
+  await expect(email).not.toBeEditable();
+  await email.dblclick();
+  const selected = await email.evaluate((el) => {
+    const input = el as HTMLInputElement;
+    return input.value.slice(input.selectionStart ?? 0, input.selectionEnd ?? 0);
+  });
+  expect(selected).not.toBe('');
+  expect(SAMPLE_EMAIL).toContain(selected);
+  expect(errors).toEqual([]);
+});

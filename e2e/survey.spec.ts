@@ -179,3 +179,25 @@ test('a survey sent before opens as submitted, and Update Info shows the answers
   await expect(page.getByRole('button', { name: 'Friday' }).getByTestId('option-marker-on')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Saturday' }).getByTestId('option-marker-off')).toBeVisible();
 });
+
+test('an uploaded file is kept as a draft: the survey opened again before submitting shows it', async ({ openDevPage, fake, page }) => {
+  await openDevPage('survey');
+  await expect(page.getByLabel('Full name')).toHaveValue('Ann Attendee');
+  await page.getByRole('button', { name: 'Proof of vaccination' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'certificate.png', mimeType: 'image/png', buffer: orangePng() });
+  await expect(page.getByRole('button', { name: 'Uploaded image' })).toBeVisible();
+  // The draft is written without waiting; give it its moment before the page goes.
+  await page.waitForTimeout(500);
+
+  // Leaving for a blank page lets the database worker give its files up before the survey opens again.
+  await page.goto('about:blank');
+  await page.waitForTimeout(300);
+  await openDevPage('survey');
+  await expect(page.getByLabel('Full name')).toHaveValue('Ann Attendee');
+  await expect(page.getByRole('button', { name: 'Uploaded image' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Delete Image' })).toBeVisible();
+  expect(fake.requestsTo('POST', 'covid/store-covid-form-answers')).toHaveLength(0);
+  expect(fake.requestsTo('POST', 'feedback/upload-feedback-image')).toHaveLength(1);
+});

@@ -13,6 +13,14 @@ const mark = (size) => `
   <circle cx="68" cy="30" r="6" fill="#ffffff"/>
 </svg>`;
 
+// Android draws a notification's small icon from its alpha channel only: white on transparent.
+const notificationMark = (size) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+  <circle cx="50" cy="50" r="44" fill="none" stroke="#ffffff" stroke-width="8"/>
+  <path d="M22 64 L40 34 L52 52 L62 40 L78 64 Z" fill="#ffffff"/>
+  <circle cx="68" cy="30" r="6" fill="#ffffff"/>
+</svg>`;
+
 const logo = (w, h, textColor) => `
 <div style="width:${w}px;height:${h}px;display:flex;flex-direction:column;align-items:center;justify-content:center;font-family:'DejaVu Sans',Arial,sans-serif;">
   ${mark(Math.round(h * 0.55))}
@@ -25,11 +33,14 @@ const jobs = [
   { file: `${out}/logo_signin_tolmer.png`, w: 600, h: 360, html: logo(600, 360, '#1f2933') },
   { file: 'resources/images/icon.png', w: 1024, h: 1024, html: `<div style="width:1024px;height:1024px;background:#fff;display:flex;align-items:center;justify-content:center">${mark(880)}</div>`, opaque: true },
   { file: 'resources/images/favicon.png', w: 48, h: 48, html: mark(48) },
+  { file: 'resources/images/ic_notification.png', w: 96, h: 96, html: notificationMark(96) },
 ];
+// `node scripts/render-flavour-images.mjs ic_notification` renders only the files whose path holds the text.
+const only = process.argv[2];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 const page = await browser.newPage();
-for (const job of jobs) {
+for (const job of jobs.filter((j) => !only || j.file.includes(only))) {
   await page.setViewportSize({ width: job.w, height: job.h });
   await page.setContent(`<html><body style="margin:0;background:transparent">${job.html}</body></html>`);
   await page.screenshot({ path: job.file, omitBackground: !job.opaque, clip: { x: 0, y: 0, width: job.w, height: job.h } });

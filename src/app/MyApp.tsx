@@ -48,13 +48,13 @@ function ThemedApp({ onScreenView }: { onScreenView?: (name: string) => void }) 
     installSystemBack(() => NavigationService.pop());
   }, []);
 
+  // Every route that becomes current is remembered, unnamed ones too, so a named route uncovered by a pop counts again.
   const report = (state: NavigationState | undefined) => {
     const name = currentRouteName(state);
     const key = state?.routes[state.index]?.key;
-    if (name && name !== 'page' && key !== lastReported.current) {
-      lastReported.current = key;
-      onScreenView?.(name);
-    }
+    if (key === lastReported.current) return;
+    lastReported.current = key;
+    if (name && name !== 'page') onScreenView?.(name);
   };
 
   // Icons are drawn from fonts; before they load they would be empty boxes. The decision waits for the navigator.

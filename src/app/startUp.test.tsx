@@ -1,7 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { firebaseTestState } from '../../test/jest/mocks/firebase/state';
+import { NavigationService, navigationRef } from '../core/navigation/NavigationService';
 import { getFromPreference, saveInPreference } from '../core/prefs/Preferences';
 import { ProviderRegistry } from '../core/providers';
 import { Datamanager } from '../core/session/Datamanager';
@@ -73,5 +75,28 @@ describe('start-up', () => {
     Datamanager.resetForTests();
     await startApp();
     await waitFor(() => expect(Datamanager.shared().osVersion).toBe('Android 9 (SDK 28), Older Phone'));
+  });
+});
+
+describe('screen views', () => {
+  function Plain() {
+    return <Text>a page without a name</Text>;
+  }
+
+  it('reports each named route that becomes current, also when a pop uncovers it; unnamed pages are not reported', async () => {
+    const views: string[] = [];
+    render(<MyApp registry={new ProviderRegistry(appProviders)} onScreenView={(name) => views.push(name)} />);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await waitFor(() => expect(views).toEqual(['/']));
+
+    act(() => NavigationService.replaceAll(Plain, {}, { name: '/eventhome' }));
+    await screen.findByText('a page without a name');
+    act(() => NavigationService.push(Plain, {}));
+    act(() => NavigationService.pop());
+    act(() => NavigationService.push(Plain, {}));
+    act(() => NavigationService.push(Plain, {}));
+    act(() => NavigationService.pop());
+    act(() => NavigationService.pop());
+    await waitFor(() => expect(views).toEqual(['/', '/eventhome', '/eventhome', '/eventhome']));
   });
 });

@@ -1,4 +1,6 @@
-import { GallerySaveError } from './mediaLibrary.types';
+import { Linking } from 'react-native';
+
+import { GallerySaveError, type GalleryPermission } from './mediaLibrary.types';
 
 export * from './mediaLibrary.types';
 
@@ -31,4 +33,24 @@ export async function saveNetworkFileToGallery(url: string, fileName: string): P
       // The cache folder is the system's to empty.
     }
   }
+}
+
+/** The gallery permission as it stands, without asking the user. */
+export async function galleryPermissionStatus(): Promise<GalleryPermission> {
+  const { media } = libraries();
+  const answer = await media.getPermissionsAsync(true);
+  if (answer.granted) return answer.accessPrivileges === 'limited' ? 'limited' : 'granted';
+  if (!answer.canAskAgain) return 'blocked';
+  return answer.status === 'undetermined' ? 'undetermined' : 'denied';
+}
+
+/** Asks the user through the system dialogue; true when the gallery may be written now. */
+export async function requestGalleryPermission(): Promise<boolean> {
+  const { media } = libraries();
+  return (await media.requestPermissionsAsync(true)).granted;
+}
+
+/** The app's page in the system settings, where a refused permission can be given. */
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
 }

@@ -1,3 +1,8 @@
 // Resolved per target: mediaLibrary.native.ts on Android, mediaLibrary.web.ts in the browser.
-export { saveNetworkFileToGallery } from './mediaLibrary.native';
+export {
+  galleryPermissionStatus,
+  openAppSettings,
+  requestGalleryPermission,
+  saveNetworkFileToGallery,
+} from './mediaLibrary.native';
 export * from './mediaLibrary.types';

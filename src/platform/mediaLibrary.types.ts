@@ -12,3 +12,9 @@ export class GallerySaveError extends Error {
  * rejects when the download fails (with the HTTP status as its message).
  */
 export type SaveNetworkFileToGallery = (url: string, fileName: string) => Promise<boolean>;
+
+/**
+ * The permission to write to the gallery as the system states it: "blocked"
+ * when it was refused for good (only the system settings can give it now).
+ */
+export type GalleryPermission = 'granted' | 'limited' | 'blocked' | 'denied' | 'undetermined';

@@ -1,4 +1,4 @@
-import { GallerySaveError } from './mediaLibrary.types';
+import { GallerySaveError, type GalleryPermission } from './mediaLibrary.types';
 
 export * from './mediaLibrary.types';
 
@@ -27,3 +27,15 @@ export async function saveNetworkFileToGallery(url: string, fileName: string): P
     setTimeout(() => URL.revokeObjectURL(address), 0);
   }
 }
+
+/** A page may always hand the browser a download: there is no permission to ask for. */
+export async function galleryPermissionStatus(): Promise<GalleryPermission> {
+  return 'granted';
+}
+
+export async function requestGalleryPermission(): Promise<boolean> {
+  return true;
+}
+
+/** A browser has no settings page of the app to open. */
+export async function openAppSettings(): Promise<void> {}

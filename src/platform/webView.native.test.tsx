@@ -7,6 +7,8 @@ import { PlatformWebView } from './webView.native';
 
 interface ViewProps {
   originWhitelist?: readonly string[];
+  injectedJavaScriptBeforeContentLoaded?: string;
+  onMessage?(event: { nativeEvent: { data: string; url: string } }): void;
   mediaCaptureAllowedOrigins?: readonly string[];
   onShouldStartLoadWithRequest?(request: { url: string; isTopFrame?: boolean }): boolean;
 }
@@ -105,6 +107,40 @@ describe('where a page may go', () => {
     expect((await navigate('https://ads.example/frame', rule, false)).loaded).toBe(true);
     expect(rule.mock.calls).toEqual([['https://event.example.com/a']]);
     expect(await navigate('intent://x#Intent;end', rule, false)).toEqual({ loaded: false, launched: [] });
+  });
+});
+
+describe('download links', () => {
+  it("reach the screen from an allowed page through the view's own channel, and from no other page", () => {
+    const onDownload = jest.fn();
+    render(
+      <PlatformWebView
+        url="https://event.example.com/"
+        title="Page"
+        allowedOrigins={['https://event.example.com']}
+        onDownload={onDownload}
+      />,
+    );
+    const props = mockView.props!;
+    const script = props.injectedJavaScriptBeforeContentLoaded ?? '';
+    expect(script).toContain("hasAttribute('download')");
+    const nonce = /"nonce":' \+ stringify\(("[^"]+")\)/.exec(script)?.[1];
+    expect(nonce).toBeDefined();
+    const send = (origin: string, url: string) =>
+      props.onMessage?.({
+        nativeEvent: {
+          data: JSON.stringify({ nonce: JSON.parse(nonce!), channel: '__appDownload', message: 'https://cdn.example.com/a.png', origin }),
+          url,
+        },
+      });
+    send('https://event.example.com', 'https://event.example.com/gallery');
+    send('https://other.example', 'https://other.example/page');
+    expect(onDownload.mock.calls).toEqual([['https://cdn.example.com/a.png']]);
+  });
+
+  it('are left to the view when the screen takes none', () => {
+    render(<PlatformWebView url="https://event.example.com/" title="Page" allowedOrigins={['https://event.example.com']} />);
+    expect(mockView.props!.injectedJavaScriptBeforeContentLoaded).not.toContain("hasAttribute('download')");
   });
 });
 

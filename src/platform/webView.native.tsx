@@ -7,6 +7,8 @@ import type { PlatformWebViewHandle, PlatformWebViewProps } from './webView.type
 import {
   channelBridgeScript,
   channelHandler,
+  DOWNLOAD_CHANNEL,
+  downloadLinkScript,
   isAllowedOrigin,
   mediaGuardScript,
   newBridgeNonce,
@@ -71,20 +73,29 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     autoplayMedia = false,
     transparent = false,
     scriptAfterLoad,
+    onDownload,
   },
   ref,
 ) {
   const view = useRef<WebView>(null);
   const nonce = useMemo(() => newBridgeNonce(), []);
-  const channelNames = useMemo(() => Object.keys(channels ?? {}), [channels]);
+  const latestDownload = useRef(onDownload);
+  latestDownload.current = onDownload;
+  const hasDownloads = onDownload !== undefined;
+  const allChannels = useMemo(
+    () => (hasDownloads ? { ...channels, [DOWNLOAD_CHANNEL]: (url: string) => latestDownload.current?.(url) } : channels),
+    [channels, hasDownloads],
+  );
+  const channelNames = useMemo(() => Object.keys(allChannels ?? {}), [allChannels]);
   // The patched library (patches/react-native-webview+*.patch) grants a frame's camera or microphone request only
   // when the frame's origin, as "scheme://host[:port]", is in this list.
   const captureOrigins = useMemo(() => originsOf(allowedOrigins), [allowedOrigins]);
   const beforeContent = useMemo(() => {
     const parts = [mediaGuardScript(allowedOrigins)];
     if (channelNames.length > 0) parts.push(channelBridgeScript(channelNames, nonce));
+    if (hasDownloads) parts.push(downloadLinkScript());
     return parts.join('\n');
-  }, [allowedOrigins, channelNames, nonce]);
+  }, [allowedOrigins, channelNames, nonce, hasDownloads]);
 
   useImperativeHandle(
     ref,
@@ -111,7 +122,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     if (!isAllowedOrigin(message.origin, allowedOrigins) || !isAllowedOrigin(event.nativeEvent.url, allowedOrigins)) {
       return;
     }
-    channelHandler(channels, message.channel)?.(message.message, originOf(event.nativeEvent.url));
+    channelHandler(allChannels, message.channel)?.(message.message, originOf(event.nativeEvent.url));
   };
 
   return (

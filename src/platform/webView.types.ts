@@ -46,6 +46,15 @@ export interface PlatformWebViewProps {
   autoplayMedia?: boolean;
   /** Transparent (rather than white) behind the page. */
   transparent?: boolean;
+  /**
+   * The page starts a download: the app saves the file itself. Caught: links
+   * with a `download` attribute in the top page (of an allowed origin on
+   * Android, of the app's own origin in the browser). What the view itself
+   * downloads (an address the server sends as an attachment) stays the
+   * system's: the Android view hands it to the system's download manager and
+   * tells the app nothing, a browser saves it into its downloads.
+   */
+  onDownload?(url: string): void;
   /** A script run in the top page each time it has finished loading (Android; pages of the app's origin in the browser). */
   scriptAfterLoad?: string;
 }

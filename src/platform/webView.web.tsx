@@ -88,7 +88,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       }
     };
 
-    /** Links of a same-origin page ask the screen first, as the device's view does. */
+    /** Links of a same-origin page ask the screen first, as the device's view does; download links go to the screen. */
     const watchLinks = (win: PageWindow) => {
       win.document.addEventListener(
         'click',
@@ -96,6 +96,12 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
           const ask = latest.current.onShouldStartLoad;
           const target = event.target as Element | null;
           const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+          const download = latest.current.onDownload;
+          if (anchor && download && anchor.hasAttribute('download')) {
+            event.preventDefault();
+            download(anchor.href);
+            return;
+          }
           if (!ask || !anchor) return;
           if (!ask(anchor.href)) event.preventDefault();
         },

@@ -88,6 +88,24 @@ export function channelBridgeScript(channels: readonly string[], nonce: string):
 true;`;
 }
 
+/** The channel the download links of a page reach the app through (a name no page's own channel has). */
+export const DOWNLOAD_CHANNEL = '__appDownload';
+
+/** Hands the top page's download links (`a[download]`) to the app instead of the view's own downloader. */
+export function downloadLinkScript(): string {
+  return `(function () {
+  if (window !== window.top) return;
+  document.addEventListener('click', function (event) {
+    var node = event.target;
+    var anchor = node && node.closest ? node.closest('a[href]') : null;
+    if (!anchor || !anchor.hasAttribute('download') || !window.${DOWNLOAD_CHANNEL}) return;
+    event.preventDefault();
+    window.${DOWNLOAD_CHANNEL}.postMessage(anchor.href);
+  }, true);
+})();
+true;`;
+}
+
 /**
  * The script run before a document's own scripts: the camera and microphone
  * stay closed to a document whose origin is not allowed (the Android view

@@ -217,4 +217,31 @@ describe('submitVisitorLog', () => {
     expect((fake.requests[0]!.body as { logs: unknown[] }).logs).toHaveLength(40000);
     expect(await AppLogsDBManager.db.logsCount()).toBe(0);
   });
+
+  it('a tap saved while an upload deletes its rows is kept, also when that delete fails and is rolled back', async () => {
+    visitorLogRoute();
+    await tap('a');
+    const db = await AppLogsDBManager.db.database;
+    const runAsync = db.runAsync.bind(db) as (sql: string, params: unknown[]) => Promise<unknown>;
+    let deleting!: () => void;
+    const deleteStarted = new Promise<void>((r) => (deleting = r));
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    jest.spyOn(db, 'runAsync').mockImplementation((async (sql: string, params: unknown[]) => {
+      if (!sql.startsWith('DELETE')) return runAsync(sql, params);
+      deleting();
+      await gate;
+      throw new Error('disk I/O error');
+    }) as never);
+
+    const upload = AppLogsDBManager.db.submitVisitorLog();
+    await deleteStarted;
+    const saved = tap('c');
+    await new Promise((r) => setTimeout(r, 50));
+    release();
+    await Promise.all([upload, saved]);
+    jest.restoreAllMocks();
+
+    expect((await AppLogsDBManager.db.fetchAppLogs()).map((r) => r.content_id)).toEqual(['a', 'c']);
+  });
 });

@@ -23,13 +23,23 @@ const delayed = <T,>(reply: T, delayMs: number) => ({ ...(reply as object), dela
 
 describe('the booth list screen', () => {
   it('shows skeleton rows while the look-ups and the first page run, and asks the page only after the look-ups', async () => {
-    fake.route('GET', 'booth/fetch-sectors', (_r, reply) => delayed(reply.ok({ sectors: [{ id: 1, value: 'Outdoor' }] }), 800), {
-      auth: true,
-    });
+    // The sectors' answer is held until the skeleton has been seen: a fixed delay races a busy machine.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    fake.route(
+      'GET',
+      'booth/fetch-sectors',
+      async (_r, reply) => {
+        await gate;
+        return reply.ok({ sectors: [{ id: 1, value: 'Outdoor' }] });
+      },
+      { auth: true },
+    );
     await openHall({ floorId: '2' });
     expect(await screen.findAllByTestId('skeleton-row')).toHaveLength(7);
     await fake.waitForRequest({ method: 'GET', path: 'booth/fetch-sectors' });
     expect(listRequests()).toHaveLength(0);
+    release();
     expect(await screen.findByRole('button', { name: 'Valley Maps' }, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryAllByTestId('skeleton-row')).toHaveLength(0);
     expect(listRequests()[0]!.query['floor_id']).toBe('2');

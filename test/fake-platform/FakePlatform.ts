@@ -183,6 +183,8 @@ export interface StartOptions {
   messaging?: { handle(req: http.IncomingMessage, res: http.ServerResponse, rawBody: Buffer): boolean };
   /** Log one line per request (the demo does); a function receives the lines instead of stderr. */
   log?: boolean | ((line: string) => void);
+  /** Every answer of the web service comes this much later, as from a machine busy with other work. */
+  latencyMs?: number;
 }
 
 export interface FakePlatform {
@@ -410,7 +412,8 @@ class FakePlatformServer implements FakePlatform {
 
   waitForRequest(
     match: ((r: RecordedRequest) => boolean) | { method: string; path: string; base?: BaseName },
-    timeoutMs = 5000,
+    // Long enough for a busy machine; a request that arrives ends the wait at once.
+    timeoutMs = 15_000,
   ): Promise<RecordedRequest> {
     const test =
       typeof match === 'function'
@@ -766,13 +769,14 @@ class FakePlatformServer implements FakePlatform {
       res.end(req.method === 'HEAD' ? undefined : payload);
       if (record) this.finish(record, status);
     };
-    if (reply.delayMs && reply.delayMs > 0) {
+    const delayMs = (reply.delayMs ?? 0) + (this.opts.latencyMs ?? 0);
+    if (delayMs > 0) {
       this.pending.add(res);
       const timer = setTimeout(() => {
         this.timers.delete(timer);
         this.pending.delete(res);
         write();
-      }, reply.delayMs);
+      }, delayMs);
       this.timers.add(timer);
     } else {
       write();

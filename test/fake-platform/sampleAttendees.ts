@@ -1,7 +1,10 @@
 /**
  * The sample event's attendee directory: people over several pages, the
  * registration fields an organiser made searchable (and a few that are not),
- * and the search endpoint that pages, filters and recommends.
+ * the search endpoint that pages, filters and recommends, and the user's
+ * notes on people. Ana Horvat carries a full profile: a mail address, a
+ * phone number, a web link, a `javascript:` value, a long label and a long
+ * value, and a note.
  */
 import type { FakePlatform, RecordedRequest, RouteHandler } from './FakePlatform';
 import { SAMPLE_OTHER_ATTENDEE } from './sampleProfile';
@@ -16,6 +19,8 @@ interface SamplePerson {
   role: string;
   picture?: boolean;
   bookable?: boolean;
+  /** The person's `can_send_connection_request`; "1" unless given. */
+  takesRequests?: string;
 }
 
 const FIRST = [
@@ -83,8 +88,55 @@ export const SAMPLE_DIRECTORY: SamplePerson[] = [
     interests: INTERESTS.filter((_, k) => (i + k) % 3 === 0),
     role: i % 2 === 0 ? 'buyer' : 'seller',
     bookable: i % 4 === 1,
+    takesRequests: i % 5 === 4 ? '0' : '1',
   })),
 ];
+
+/** The person with every kind of detail value. */
+export const SAMPLE_FULL_PROFILE = {
+  id: '5101',
+  fullName: 'Ana Horvat',
+  email: 'ana.horvat@example.com',
+  phone: '+386 (1) 234-5678',
+  website: 'https://alpine-trails.example.com',
+  script: 'javascript:alert(1)',
+  longLabel: 'Favourite trail in the Alps',
+  longValue: 'Every mountain has a way up if you look for it',
+  note: 'Met at the welcome drinks.',
+} as const;
+
+const EXTRA_DETAILS: Record<string, { field_name: string; field_value: string }[]> = {
+  [SAMPLE_FULL_PROFILE.id]: [
+    { field_name: 'Work e-mail', field_value: SAMPLE_FULL_PROFILE.email },
+    { field_name: 'Phone', field_value: SAMPLE_FULL_PROFILE.phone },
+    { field_name: 'Website', field_value: SAMPLE_FULL_PROFILE.website },
+    { field_name: 'Profile link', field_value: SAMPLE_FULL_PROFILE.script },
+    { field_name: SAMPLE_FULL_PROFILE.longLabel, field_value: 'Seven Lakes' },
+    { field_name: 'Motto', field_value: SAMPLE_FULL_PROFILE.longValue },
+  ],
+};
+
+interface SampleNote {
+  id: number;
+  notes: string;
+}
+
+/** The signed-in user's notes per person id, as saved since the sample was installed. */
+const notesByFake = new WeakMap<FakePlatform, Map<string, SampleNote[]>>();
+
+function notesOf(fake: FakePlatform, id: string): SampleNote[] {
+  let all = notesByFake.get(fake);
+  if (!all) {
+    all = new Map();
+    notesByFake.set(fake, all);
+  }
+  let list = all.get(id);
+  if (!list) {
+    list = [];
+    all.set(id, list);
+  }
+  return list;
+}
 
 /** Every third person counts as a recommended profile. */
 const isRecommended = (p: SamplePerson, index: number) => index % 3 === 0;
@@ -98,7 +150,7 @@ function emailOf(p: SamplePerson): string {
   return `${plain(p.first)}.${plain(p.last)}@example.com`;
 }
 
-function userJson(p: SamplePerson, mediaBase: string): Record<string, unknown> {
+function userJson(p: SamplePerson, mediaBase: string, notes: SampleNote[]): Record<string, unknown> {
   return {
     // Ids arrive as numbers from this server, as they do from some real ones.
     id: Number(p.id),
@@ -113,7 +165,18 @@ function userJson(p: SamplePerson, mediaBase: string): Record<string, unknown> {
     user_details: [
       { field_name: 'Company Name', field_value: p.company },
       { field_name: 'Country', field_value: p.country },
+      ...(EXTRA_DETAILS[p.id] ?? []),
     ],
+    notes: notes.map((n) => ({ ...n })),
+    can_send_connection_request: p.takesRequests ?? '1',
+  };
+}
+
+/** The full record of a person of the directory, as `user/fetch-user` answers it; undefined for a stranger. */
+export function sampleDirectoryUser(fake: FakePlatform): (id: string) => Record<string, unknown> | undefined {
+  return (id) => {
+    const p = SAMPLE_DIRECTORY.find((x) => x.id === id);
+    return p ? userJson(p, `${fake.origin}/media/global`, notesOf(fake, id)) : undefined;
   };
 }
 
@@ -207,6 +270,23 @@ export function installSampleAttendees(fake: FakePlatform): void {
   fake.route('GET', 'sphinx/perform-search-mobile', sampleDirectorySearch(fake), { auth: true });
 
   fake.reply('GET', 'user/fetch-attendee-filters', { attendee_filters: SAMPLE_ATTENDEE_FILTERS }, { auth: true });
+
+  notesByFake.set(fake, new Map([[SAMPLE_FULL_PROFILE.id, [{ id: 901, notes: SAMPLE_FULL_PROFILE.note }]]]));
+  let nextNoteId = 902;
+  fake.route(
+    'POST',
+    'user/user-notes',
+    (req, reply) => {
+      const body = req.body as { user_id?: unknown; notes?: unknown };
+      const userId = String(body.user_id ?? '');
+      if (typeof body.notes !== 'string' || body.notes.trim() === '') return reply.refuse('The notes field is required.');
+      if (!SAMPLE_DIRECTORY.some((p) => p.id === userId)) return reply.refuse('The user could not be found.');
+      const note = { id: nextNoteId++, notes: body.notes };
+      notesOf(fake, userId).push(note);
+      return reply.ok({ ...note, user_id: Number(userId) }, 'Notes saved.');
+    },
+    { auth: true, requireBody: ['user_id', 'notes'] },
+  );
 }
 
 /**
@@ -221,7 +301,7 @@ export function sampleDirectorySearch(fake: FakePlatform): RouteHandler {
     const page = Math.max(1, Number(req.query['page']) || 1);
     const recommended = req.query['send_matched_users'] === '1';
     const found = SAMPLE_DIRECTORY.filter((p, i) => (!recommended || isRecommended(p, i)) && matches(p, req));
-    const rows = found.slice((page - 1) * limit, page * limit).map((p) => userJson(p, mediaBase));
+    const rows = found.slice((page - 1) * limit, page * limit).map((p) => userJson(p, mediaBase, notesOf(fake, p.id)));
     // The total comes as a text for the directory and as a number for recommendations, as the server mixes them.
     return reply.json({
       success: true,

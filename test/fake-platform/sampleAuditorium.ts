@@ -116,10 +116,18 @@ const SESSIONS_BY_GROUP: Record<string, SampleSession[]> = {
       type: 'ZOOM',
       startIn: 3600,
       duration: 3600,
-      extra: { category: 'ON_SITE', location_name: 'Hall B' },
+      // Questions in the listing (sampleQna.ts), and attendees may answer them.
+      extra: { category: 'ON_SITE', location_name: 'Hall B', show_qna_in_listing: 1, canReplyToQuestion: '1' },
     },
     { id: '5302', title: 'First aid outdoors', type: 'ZOOM', startIn: 2 * 3600, duration: 3600, extra: { category: 'HYBRID' } },
-    { id: '5303', title: 'Photographing water', type: 'ZOOM', startIn: 3 * 3600, duration: 3600, extra: { category: 'VIRTUAL' } },
+    {
+      id: '5303',
+      title: 'Photographing water',
+      type: 'ZOOM',
+      startIn: 3 * 3600,
+      duration: 3600,
+      extra: { category: 'VIRTUAL', show_qna_in_listing: '1', canReplyToQuestion: 0 },
+    },
   ],
   [SAMPLE_GROUPS.sideEvents]: [{ id: '5401', title: 'Side event', type: 'ZOOM', startIn: 3600, duration: 3600 }],
 };

@@ -10,7 +10,7 @@ import type { FakePlatform } from './FakePlatform';
 import { installSampleChat } from './sampleChat';
 import { installSampleAuditorium } from './sampleAuditorium';
 import { installSampleBooths } from './sampleBooths';
-import { installSampleAttendees, sampleDirectorySearch } from './sampleAttendees';
+import { installSampleAttendees, sampleDirectorySearch, sampleDirectoryUser } from './sampleAttendees';
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
 import { installSampleRsvp } from './sampleRsvp';
@@ -18,6 +18,7 @@ import { installSampleHomeExtras } from './sampleHomeExtras';
 import { installSampleMenu } from './sampleMenu';
 import { installSamplePolls } from './samplePolls';
 import { installSampleProfile } from './sampleProfile';
+import { installSampleQna } from './sampleQna';
 import { installSampleSession } from './sampleSession';
 import { installSampleSignIn } from './sampleSignIn';
 import { installSampleSignUp } from './sampleSignUp';
@@ -176,11 +177,13 @@ export function installSampleEvent(fake: FakePlatform): void {
   // The attendee directory (menu → "Attendees"); the profile, with its two other users, meeting
   // slots and connection requests, answers the directory's one-person searches.
   installSampleAttendees(fake);
-  installSampleProfile(fake, { id: SAMPLE_USER_ID, email: SAMPLE_EMAIL }, sampleDirectorySearch(fake));
+  installSampleProfile(fake, { id: SAMPLE_USER_ID, email: SAMPLE_EMAIL }, sampleDirectorySearch(fake), sampleDirectoryUser(fake));
   installSampleChat(fake, SAMPLE_USER_ID);
 
   // Auditorium: the groups of the "Sessions" tab, their paged sessions and the attendee's schedule.
   installSampleAuditorium(fake);
+  // The questions of its sessions (sampleQna.ts), posted ones included.
+  installSampleQna(fake, { firstName: 'Alex', lastName: 'Attendee' });
 
   // The exhibit hall: 14 booths over two pages, their filters and bookmarks (sampleBooths.ts).
   installSampleBooths(fake, SAMPLE_APP_ID);

@@ -229,12 +229,14 @@ function fieldLabel(id: number): string {
 
 /**
  * `directorySearch` answers the searches that name no single `user_id` (the
- * attendee directory's); without it they find nobody.
+ * attendee directory's); without it they find nobody. `directoryUser` gives
+ * the full record of the directory's other people.
  */
 export function installSampleProfile(
   fake: FakePlatform,
   ownUser: { id: string; email: string },
   directorySearch?: RouteHandler,
+  directoryUser?: (id: string) => Record<string, unknown> | undefined,
 ): void {
   const answers = initialAnswers();
   const captions: [string, string, string][] = [
@@ -345,6 +347,8 @@ export function installSampleProfile(
       }
       if (userId === SAMPLE_SPEAKER.id && req.query['other'] === '1') return reply.ok({ user: speaker });
       if (userId === SAMPLE_OTHER_ATTENDEE.id) return reply.ok({ user: otherAttendee });
+      const listed = directoryUser?.(userId);
+      if (listed) return reply.ok({ user: listed });
       return reply.refuse('The user could not be found.');
     },
     { auth: true },

@@ -50,6 +50,8 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       show_keyword_search_in_booth_listing: '1',
       // The attendee directory offers recommended profiles (sampleAttendees.ts).
       enable_att_to_att_match_making: '1',
+      // Attendees ask each other to connect from their profiles.
+      enable_connection_requests_for_attendees: '1',
     },
   };
 }

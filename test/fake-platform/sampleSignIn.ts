@@ -189,6 +189,8 @@ function application(fake: FakePlatform, event: SampleSignInEvent): Record<strin
       auditorium_bg: '/uploads/auditorium/header.svg',
       covid_form_initial_title: '',
       enable_att_to_att_match_making: '1',
+      // Attendees ask each other to connect from their profiles.
+      enable_connection_requests_for_attendees: '1',
     },
   };
 }

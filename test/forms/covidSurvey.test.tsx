@@ -177,6 +177,29 @@ describe('the pre-entry survey', () => {
     expect(fake.requestsTo('POST', 'covid/store-covid-form-answers')).toHaveLength(0);
   });
 
+  it('keeps an uploaded file as its draft: reopened unsubmitted, the form shows it; deleted, it stays gone', async () => {
+    render(<AppHarness />);
+    await openSurvey();
+    pickPhotoFromGallery();
+    await screen.findByRole('button', { name: 'Uploaded image' });
+    const photoUrl = `${fake.baseUrl('media-global')}/uploads/covid/1-certificate.png`;
+    await waitFor(async () => expect((await drafts())[F.vaccination]).toBe(photoUrl));
+    await closeSurvey();
+
+    await openSurvey();
+    expect(screen.getByRole('button', { name: 'Uploaded image' })).toBeTruthy();
+    expect(survey().covidSurveyObj.questionFields.find((f) => f.id === String(F.vaccination))?.answer.textController.text).toBe(photoUrl);
+    expect(fake.requestsTo('POST', 'covid/store-covid-form-answers')).toHaveLength(0);
+
+    // Deleting empties the draft as well, so the removed file does not come back on the next opening.
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Image' }));
+    fireEvent.press(await screen.findByText('Confirm'));
+    await waitFor(async () => expect((await drafts())[F.vaccination]).toBe(''));
+    await closeSurvey();
+    await openSurvey();
+    expect(screen.queryByRole('button', { name: 'Uploaded image' })).toBeNull();
+  });
+
   it('refuses a form with a required field unanswered, and sends nothing', async () => {
     render(<AppHarness />);
     await openSurvey();
@@ -234,7 +257,8 @@ describe('the pre-entry survey', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Update Info' }));
     const name = await screen.findByLabelText('Full name');
     // Mapped and saved, without is_editable: the name stands; so do the choices of a saved form.
-    expect(name.props.editable).toBe(false);
+    fireEvent.changeText(name, 'Someone else');
+    expect(screen.getByLabelText('Full name').props.value).toBe('Ann Attendee');
     expect(screen.getByRole('button', { name: 'No' }).props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByRole('button', { name: 'Friday' }).props.accessibilityState).toMatchObject({ selected: true });
     // The file field is not mapped, so its saved photo can still be replaced or removed.

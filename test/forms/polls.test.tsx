@@ -88,18 +88,22 @@ describe('the poll requests', () => {
   });
 
   it('stays loading while any of two overlapping fetches runs', async () => {
+    // The slow poll is held back until the quick one has come, however busy the machine is.
+    let releaseSlow!: () => void;
+    const slowHeld = new Promise<void>((r) => (releaseSlow = r));
     fake.route(
       'GET',
       'survey/fetch-poll-form',
-      (req, reply) => ({
-        ...reply.ok({ poll_form: { id: req.query['poll_id'] } }),
-        delayMs: req.query['poll_id'] === 'slow' ? 600 : 0,
-      }),
+      async (req, reply) => {
+        if (req.query['poll_id'] === 'slow') await slowHeld;
+        return reply.ok({ poll_form: { id: req.query['poll_id'] } });
+      },
       { auth: true },
     );
     const slow = polls().getPollsFrom(null, 'slow');
     await polls().getPollsFrom(null, 'quick');
     expect(polls().isLoading).toBe(true);
+    releaseSlow();
     expect((await slow)?.pollForm.id).toBe('slow');
     expect(polls().isLoading).toBe(false);
   });

@@ -157,24 +157,28 @@ describe('the edit-profile cells', () => {
   });
 
   it('an editor opened while the form is still on its way offers "Update Slots" once it arrives', async () => {
+    // The form is held back until the page has been seen without it, however busy the machine is.
+    let releaseForm!: () => void;
+    const formHeld = new Promise<void>((r) => (releaseForm = r));
     fake.route(
       'GET',
       'covid/fetch-reg-form-fields',
-      (_req, reply) => ({
-        ...reply.json({
+      async (_req, reply) => {
+        await formHeld;
+        return reply.json({
           success: true,
           form_id: 77,
           question_fields: sampleProfileFields(),
           user_form_details: [{ registration_field_id: F.meetings, user_detail_value: '["yes"]', Extra: 'meeting_consent', slots_list: [] }],
-        }),
-        delayMs: 300,
-      }),
+        });
+      },
       { auth: true },
     );
     render(<AppHarness />);
     const loading = profiles().getEditProfileFields(null);
     await act(async () => NavigationService.push(UpdateUserProfile, {}));
     expect(screen.queryByRole('button', { name: 'Update Slots' })).toBeNull();
+    releaseForm();
     await act(() => loading);
     expect(await screen.findByRole('button', { name: 'Update Slots' })).toBeTruthy();
   });

@@ -170,6 +170,23 @@ describe('the edit form', () => {
     expect([value(F.industry), value(F.interests)]).toEqual(['Other,Acme Ltd', 'rafting,other,Canyoning in Kayaks']);
   });
 
+  it('a form still on its way when the user logs out is dropped, not shown to the next user', async () => {
+    fake.route(
+      'GET',
+      'covid/fetch-reg-form-fields',
+      (_r, reply) => ({
+        ...reply.json({ success: true, form_id: 77, question_fields: sampleProfileFields(), user_form_details: [] }),
+        delayMs: 300,
+      }),
+      { auth: true },
+    );
+    const load = profiles().getEditProfileFields(null);
+    await fake.waitForRequest({ method: 'GET', path: 'covid/fetch-reg-form-fields' });
+    profiles().logoutReset();
+    await load;
+    expect(profiles().editForm.questionFields).toHaveLength(0);
+  });
+
   it('an empty form request leaves an empty form', async () => {
     fake.fail('GET', 'covid/fetch-reg-form-fields', 'noSuccess');
     await profiles().getEditProfileFields(null);

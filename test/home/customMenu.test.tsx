@@ -6,6 +6,7 @@ import { DatabaseManager } from '../../src/core/db/DatabaseManager';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { UnreadCountProvider } from '../../src/features/chat/UnreadCountProvider';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { MenuObject } from '../../src/features/home/models/MenuObject';
 import { fakeRouterServices, type FakeRouterServices } from '../../src/features/home/routerTestSupport';
@@ -214,5 +215,16 @@ describe('the tiles', () => {
       home.notifyListeners();
     });
     expect(await screen.findByRole('button', { name: 'Cocktails' })).toBeTruthy();
+  });
+
+  it('badge a native-chat tile with the unread chat messages, as the lobby does', async () => {
+    await openGala({ subItems: [entry({ id: '75', label: 'Table chat', action_type: 'EMBEDDED_CHAT', action_target: '' })] });
+    expect(screen.queryByLabelText('3 unread')).toBeNull();
+    act(() => {
+      const unread = providerOf(UnreadCountProvider);
+      unread.unreadCount = 3;
+      unread.notifyListeners();
+    });
+    expect(await screen.findByLabelText('3 unread')).toBeTruthy();
   });
 });

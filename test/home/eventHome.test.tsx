@@ -20,6 +20,7 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
 import { defaultHomeStartUpServices } from '../../src/features/home/defaultHomeStartUpServices';
+import { UnreadCountProvider } from '../../src/features/chat/UnreadCountProvider';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { AdsProvider } from '../../src/features/notifications/AdsProvider';
 import { MenuProvider } from '../../src/features/home/MenuProvider';
@@ -132,11 +133,26 @@ afterEach(() => {
 });
 
 /** Opens the home as the sign-in does, and waits for the sample menu's bar. */
-async function openHome(props: Record<string, unknown> = {}) {
+/** A tab page starts when its tab is shown and reads the database first: on a busy machine that takes a while. */
+const LOADED = { timeout: 5000 };
+
+/** The event's menu as the fake serves it to the signed-in user. */
+function serveMenu(menu: unknown[]): void {
+  fake.route('GET', 'menuv2/:lang', (_req, reply) => reply.ok({ menu }), { auth: true });
+}
+
+/** Opens the event home without waiting for anything on it. */
+async function startHome(props: Record<string, unknown> = {}) {
   render(<Harness />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   const services = { ...defaultHomeStartUpServices(), getEventTranslations: async () => {} };
-  act(() => NavigationService.replaceAll(EventHomeScreen, { startUpServices: services, ...props }, { name: '/eventhome' }));
+  act(() =>
+    NavigationService.replaceAll(EventHomeScreen, { startUpServices: services, ...props }, { name: '/eventhome' }),
+  );
+}
+
+async function openHome(props: Record<string, unknown> = {}) {
+  await startHome(props);
   await screen.findByRole('tab', { name: 'Menu' });
 }
 
@@ -218,23 +234,59 @@ it.each([
 });
 
 it('a link tab to the phone opens the dialler and leaves the tab as it was', async () => {
-  fake.route(
-    'GET',
-    'menuv2/:lang',
-    (_req, reply) =>
-      reply.ok({
-        menu: [
-          { id: '1', label: 'Lobby', action_type: 'LOBBY', menu_position: 'BOTTOM_NAVIGATION' },
-          { id: '2', label: 'Call us', action_type: 'EXTERNAL_LINK', action_target: 'tel:+38653881234', menu_position: 'BOTTOM_NAVIGATION' },
-        ],
-      }),
-    { auth: true },
-  );
+  serveMenu([
+    { id: '1', label: 'Lobby', action_type: 'LOBBY', menu_position: 'BOTTOM_NAVIGATION' },
+    {
+      id: '2',
+      label: 'Call us',
+      action_type: 'EXTERNAL_LINK',
+      action_target: 'tel:+38653881234',
+      menu_position: 'BOTTOM_NAVIGATION',
+    },
+  ]);
   await openHome();
   fireEvent.press(screen.getByRole('tab', { name: 'Call us' }));
   expect(mockLaunched).toEqual(['tel:+38653881234']);
   expect(selectedTab()).toBe('Lobby');
   await waitFor(async () => expect(await AppLogsDBManager.db.logsCount(SAMPLE_APP_ID)).toBe(1));
+});
+
+it('an image tab shows the picture, and an image link opened as a pop-up shows it under its title', async () => {
+  serveMenu([
+    { id: '1', label: 'Lobby', action_type: 'LOBBY', menu_position: 'BOTTOM_NAVIGATION' },
+    {
+      id: '2',
+      label: 'Floor plan',
+      action_type: 'EXTERNAL_LINK',
+      action_target: 'https://media.example/floor.png',
+      menu_position: 'BOTTOM_NAVIGATION',
+    },
+    {
+      id: '3',
+      label: 'Venue map',
+      action_type: 'EXTERNAL_LINK',
+      action_target: 'https://media.example/venue.jpg',
+      context: 'POPUP',
+      menu_position: 'MAIN_NAVIGATION',
+    },
+  ]);
+  await openHome();
+  fireEvent.press(screen.getByRole('tab', { name: 'Floor plan' }));
+  const picture = (label: string) =>
+    screen
+      .queryAllByLabelText(label)
+      .filter((e) => e.props.source !== undefined)
+      .map((e) => e.props.source);
+  await waitFor(() => expect(picture('Floor plan')).toEqual([[{ uri: 'https://media.example/floor.png' }]]), LOADED);
+  expect(mockLaunched).toEqual([]);
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Venue map' }, LOADED));
+  const pages = await screen.findAllByTestId('image-preview-page');
+  const popUp = within(pages[pages.length - 1]);
+  expect(popUp.getByText('Venue map')).toBeTruthy(); // the title bar
+  expect(popUp.getByLabelText('Venue map').props.source).toEqual([{ uri: 'https://media.example/venue.jpg' }]);
+  expect(screen.queryByText('This module is not available in this version of the app.')).toBeNull();
 });
 
 it('leaving the home forgets the menu and the tab', async () => {
@@ -253,7 +305,7 @@ describe('the side menu', () => {
     await openHome();
     fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
     const page = within(screen.getByTestId('home-page-5'));
-    expect(await page.findByText('Alex Attendee')).toBeTruthy();
+    expect(await page.findByText('Alex Attendee', {}, LOADED)).toBeTruthy();
     expect(page.getByText('View Profile')).toBeTruthy();
     const entries = ['Speakers', 'Chat', 'Networking', 'Happy Hour', 'Treasure Map', 'Feedback', 'Logout'];
     for (const name of entries) expect(page.getByRole('button', { name })).toBeTruthy();
@@ -274,19 +326,11 @@ describe('the side menu', () => {
   });
 
   it('an entry that has a tab switches to it', async () => {
-    fake.route(
-      'GET',
-      'menuv2/:lang',
-      (_req, reply) =>
-        reply.ok({
-          menu: [
-            { id: '1', label: 'Lobby', action_type: 'LOBBY', menu_position: 'BOTTOM_NAVIGATION' },
-            { id: '2', label: 'Exhibitors', action_type: 'HALL', menu_position: 'BOTTOM_NAVIGATION' },
-            { id: '3', label: 'Exhibition hall', action_type: 'HALL', menu_position: 'MAIN_NAVIGATION' },
-          ],
-        }),
-      { auth: true },
-    );
+    serveMenu([
+      { id: '1', label: 'Lobby', action_type: 'LOBBY', menu_position: 'BOTTOM_NAVIGATION' },
+      { id: '2', label: 'Exhibitors', action_type: 'HALL', menu_position: 'BOTTOM_NAVIGATION' },
+      { id: '3', label: 'Exhibition hall', action_type: 'HALL', menu_position: 'MAIN_NAVIGATION' },
+    ]);
     await openHome();
     fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
     // Lobby, the QR placeholder, Exhibitors, Menu.
@@ -305,12 +349,13 @@ describe('the side menu', () => {
     await openHome();
     fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
     const page = within(screen.getByTestId('home-page-5'));
-    const control = await page.findByRole('button', { name: 'Check In' });
-    expect(fake.requestsTo('POST', 'event/checkin/status').length).toBeGreaterThanOrEqual(1);
+    // The lobby asked when the home opened, the menu asks as it is shown; its control waits for the answer.
+    await waitFor(() => expect(fake.requestsTo('POST', 'event/checkin/status')).toHaveLength(2), LOADED);
+    const control = await page.findByRole('button', { name: 'Check In' }, LOADED);
     expect(await page.findByText('Tap here to check yourself in to the event')).toBeTruthy();
 
     fireEvent.press(control);
-    expect(await screen.findByText('Checked in successfully.')).toBeTruthy();
+    expect(await screen.findByText('Checked in successfully.', {}, LOADED)).toBeTruthy();
     expect(await page.findByRole('button', { name: 'Check Out' })).toBeTruthy();
     expect(page.getByTestId('check-in-status').props.children).toMatch(/^Checked In at: \d\d:\d\d$/);
 
@@ -320,7 +365,57 @@ describe('the side menu', () => {
   });
 });
 
+it('while the home guide shows, hides what lies under it from TalkBack as well', async () => {
+  await saveInPreference(PrefKeys.homeGuideSeen, '');
+  // The guide may take the screen before the tabs could be looked for, so nothing is waited for.
+  await startHome();
+  expect(await screen.findByTestId('home-guide', {}, LOADED)).toBeTruthy();
+  const under = screen.getByTestId('home-under-guide', { includeHiddenElements: true });
+  expect(under.props.importantForAccessibility).toBe('no-hide-descendants');
+  expect(under.props.accessibilityElementsHidden).toBe(true);
+  expect(screen.queryByRole('tab', { name: 'Menu' })).toBeNull();
+});
+
+describe('the tab pages', () => {
+  it('keep only the lobby alive: the menu starts afresh, asking for the check-in status, each time its tab is shown', async () => {
+    config.mobileAppEnableAttendeeSelfCheckIn = '1';
+    const statusAsks = () => fake.requestsTo('POST', 'event/checkin/status').length;
+    await openHome();
+    // The lobby asks once when the home opens; the menu is not on screen yet and asks nothing.
+    await waitFor(() => expect(statusAsks()).toBe(1));
+    expect(
+      within(screen.getByTestId('home-page-5', { includeHiddenElements: true })).queryByText('View Profile', {
+        includeHiddenElements: true,
+      }),
+    ).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
+    expect(await within(screen.getByTestId('home-page-5')).findByText('View Profile', {}, LOADED)).toBeTruthy();
+    await waitFor(() => expect(statusAsks()).toBe(2));
+
+    // The lobby kept its state (no new start, so no new ask); the menu starts again when shown again.
+    fireEvent.press(screen.getByRole('tab', { name: 'Lobby' }));
+    expect(within(screen.getByTestId('home-page-0')).getByRole('header', { name: 'Lobby' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
+    await waitFor(() => expect(statusAsks()).toBe(3));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(statusAsks()).toBe(3);
+  });
+});
+
 describe('the lobby', () => {
+  it("badges the native-chat tile with the unread-count provider's count", async () => {
+    await openHome();
+    const lobby = within(screen.getByTestId('home-page-0'));
+    expect(lobby.queryByLabelText('2 unread')).toBeNull();
+    act(() => {
+      const unread = registry.get(UnreadCountProvider);
+      unread.unreadCount = 2;
+      unread.notifyListeners();
+    });
+    expect(await lobby.findByLabelText('2 unread')).toBeTruthy();
+  });
+
   it('shows its header and tiles; a tile with sub-entries opens the sheet, which closes again', async () => {
     await openHome();
     const lobby = within(screen.getByTestId('home-page-0'));

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
+import { ApiManager } from '../../src/core/api/ApiManager';
 import { appProviders } from '../../src/app/appProviders';
+import { installSessionEnd } from '../../src/app/sessionEnd';
 import { setEventSettings, resetEventSettings } from '../../src/core/config/eventSettings';
 import { platformBases } from '../../src/core/config/buildSettings';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
@@ -197,5 +200,31 @@ describe('logout', () => {
     expect(registry.isCreated(AttendeeProvider)).toBe(false);
     await registry.get(HomeProvider).doActionsOfLogout(null);
     expect(registry.isCreated(AttendeeProvider)).toBe(false);
+  });
+
+  it('a late "Unauthenticated" reply to a request sent before the user logged out does not sign out the next user', async () => {
+    installSessionEnd();
+    await signIn();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    fake.route('GET', 'event/slow-list', async (_r, reply) => {
+      await gate;
+      return reply.json({ success: false, message: 'Unauthenticated', data: {} });
+    });
+    const late = new ApiManager('event/slow-list', {}, { Authorization: `Bearer ${SAMPLE_TOKEN}` }).callGetAPI(null);
+    await fake.waitForRequest({ method: 'GET', path: 'event/slow-list' });
+
+    await registry.get(HomeProvider).doActionsOfLogout(null);
+    await signIn();
+    release();
+    expect(await late).toMatchObject({ message: 'Unauthenticated' });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(replaceAll).not.toHaveBeenCalled();
+    expect(await getFromPreference('user_token')).not.toBe('');
+
+    // A refusal of a request of the new session still ends it.
+    fake.route('GET', 'event/now', (_r, reply) => reply.json({ success: false, message: 'Unauthenticated', data: {} }));
+    await new ApiManager('event/now', {}, {}).callGetAPI(null);
+    await waitFor(() => expect(replaceAll).toHaveBeenCalledWith(EmailAuthV2, {}));
   });
 });

@@ -1,4 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
+import * as path from 'node:path';
+
+import { appProviders } from '../../src/app/appProviders';
+import { LanguageProvider } from '../../src/core/i18n/LanguageProvider';
+import { getFromPreference, PrefKeys } from '../../src/core/prefs/Preferences';
+import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
+import { EmailAuthV2Provider } from '../../src/features/onboarding/EmailAuthV2Provider';
+import { DemoEventsObj } from '../../src/features/onboarding/models/DemoEventsObj';
 
 import { AppIds } from '../../src/core/db/AppIds';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
@@ -9,6 +18,12 @@ import { AppHarness, useFakeAsPlatform } from '../api/harness';
 import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 import { SAMPLE_UTC_OFFSET } from '../fake-platform/sampleMenu';
+
+const mockAssetFile = path.resolve(__dirname, '../../resources/database/LanguageDatabase.db');
+// Jest has no bundler: the shipped translation database is the checked-in file itself.
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: () => ({ downloadAsync: async () => ({ localUri: mockAssetFile }) }) },
+}));
 
 let fake: FakePlatform;
 let home: HomeProvider;
@@ -102,4 +117,39 @@ it("shows the server's refusal in the standard alert", async () => {
   // Nothing was ever loaded, so the home still offers its menu tab and Logout.
   expect(home.bottomTabs.map((t) => t.actionType)).toEqual(['mobile_qr_fab', 'MENU']);
   expect(home.sideMenuItems.at(-1)?.title).toBe('Logout');
+});
+
+it("switches to the server's best language when the menu came empty: stored, kept over a restart, selected in the menu", async () => {
+  await AsyncStorage.clear();
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  const languages = providerOf(LanguageProvider);
+  await languages.ready;
+  fake.route('GET', 'menuv2/:lang', (req, reply) =>
+    req.query.choose_best_language === '1'
+      ? reply.json({ success: true, message: '', data: { menu: [], best_available_language: 'jp' } })
+      : reply.json({ success: true, message: '', data: { menu: [] } }),
+  );
+  await home.callAPIGetMenus(null);
+
+  expect(fake.requestsTo('GET', 'menuv2/:lang').map((r) => r.url)).toEqual([
+    '/global/v3/menuv2/en?is_mobile=yes',
+    '/global/v3/menuv2/en?is_mobile=yes&choose_best_language=1',
+  ]);
+  expect(await getFromPreference(PrefKeys.language)).toBe('Japanese');
+  expect(languages.appLanguages[languages.selectedIndex].title).toBe('Japanese');
+  expect(languages.appLanguages.filter((l) => l.isSelected).map((l) => l.title)).toEqual(['Japanese']);
+  expect(Datamanager.shared().locale).toEqual({ languageCode: 'ja', countryCode: 'JP' });
+
+  // The next start restores it from the preference.
+  Datamanager.shared().locale = { languageCode: 'en', countryCode: 'US' };
+  const restarted = new LanguageProvider();
+  await restarted.ready;
+  expect(restarted.locale).toEqual({ languageCode: 'ja', countryCode: 'JP' });
+});
+
+it("knows a demo event by the demo list of the e-mail sign-in", () => {
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  expect(home._checkIfDemoEvent(null)).toBe(false);
+  providerOf(EmailAuthV2Provider).demoEvents = [new DemoEventsObj('demo@example.com', SAMPLE_APP_ID, 'Demo')];
+  expect(home._checkIfDemoEvent(null)).toBe(true);
 });

@@ -54,6 +54,14 @@ describe('the look-up and its dispatch', () => {
     );
   });
 
+  it('looks up an internationalised address, encoded as UTF-8', async () => {
+    await provider.fetchEventDetailsByEmail(null, 'jürgen@müller.de');
+    expect(app.alertTexts()).not.toContain('Valid email is required.');
+    const req = fake.requestsTo('GET', 'cross-server/fetch-event-details-by-email')[0]!;
+    expect(req.rawQuery).toBe('email=j%C3%BCrgen%40m%C3%BCller.de');
+    expect(req.query.email).toBe('jürgen@müller.de');
+  });
+
   it('ends the query with the app ids, each encoded, the commas bare', async () => {
     AppConfiguration.appIds = '1001,1002&x=1';
     await provider.fetchEventDetailsByEmail(null, `  ${SAMPLE_EMAIL} `);

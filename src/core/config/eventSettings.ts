@@ -49,6 +49,8 @@ export interface EventSettings {
   attendeeFilterHiddenEventIds: readonly string[];
   /** Events whose attendee rows show the company instead of the e-mail address. */
   attendeeCellCompanyLineEventIds: readonly string[];
+  /** Events whose attendee profiles offer "+ Invite for a meeting". */
+  attendeeInviteForMeetingEventIds: readonly string[];
   /** Events whose chat presence states end the user's full name with their company. */
   companySuffixInPresenceEventIds: readonly string[];
   /** Per event, the chat rooms (by room id) that the list of rooms to join leaves out. */
@@ -84,6 +86,7 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   myNotesTitleAppIds: ['8512', '2577', '2587'],
   attendeeFilterHiddenEventIds: ['8940'],
   attendeeCellCompanyLineEventIds: ['7254'],
+  attendeeInviteForMeetingEventIds: ['10825'],
   companySuffixInPresenceEventIds: ['8983', '11409'],
   hiddenChatRoomIdsByEvent: {
     '4994': ['223486', ...Array.from({ length: 13 }, (_, i) => String(224052 + i))],

@@ -1,6 +1,8 @@
 import * as SQLite from 'expo-sqlite';
 import { Platform } from 'react-native';
 
+import { databaseFiles } from '../../platform/databaseFiles';
+
 /**
  * A database operation that did not complete: the file could not be opened or
  * a statement failed. Screens that wait for a store show the standard failure
@@ -54,7 +56,7 @@ export class SerialDatabase {
    */
   get database(): Promise<Connection> {
     if (!this.opening) {
-      const attempt = this.open(this.name);
+      const attempt = openOneAtATime(() => this.open(this.name));
       this.opening = attempt;
       attempt.catch(() => {
         if (this.opening === attempt) this.opening = undefined;
@@ -82,7 +84,11 @@ export class SerialDatabase {
       try {
         return await work(await this.database);
       } catch (error) {
-        if (attempt >= TRANSIENT_RETRIES || !isTransientStorageError(error)) throw error;
+        if (attempt >= TRANSIENT_RETRIES || !isTransientStorageError(error)) {
+          // A database worker whose start failed stays so for the life of the page; only a new page has a new one.
+          if (/Invalid VFS state/.test(causeText(error)) && databaseFiles.recoverWorker()) await new Promise(() => {});
+          throw error;
+        }
         const opening = this.opening;
         this.opening = undefined;
         await opening?.then((db) => db.closeAsync()).catch(() => undefined);
@@ -112,10 +118,32 @@ export class SerialDatabase {
 
 const TRANSIENT_RETRIES = Platform.OS === 'web' ? 8 : 1;
 
-/** The errors of a file whose lock is still held elsewhere (the browser's storage, or a busy file). */
+let openings: Promise<unknown> = Promise.resolve();
+
+/**
+ * In the browser every database lives in one worker, which sets itself up on
+ * the first opening it is asked for and is not safe against a second opening
+ * arriving meanwhile (the two set it up twice, and its files end up read
+ * through the wrong copy: "unable to open database file", "no such table").
+ * So openings run one at a time, and the first waits until the files are free.
+ */
+function openOneAtATime(open: () => Promise<Connection>): Promise<Connection> {
+  if (Platform.OS !== 'web') return open();
+  const next = openings.then(() => databaseFiles.prepare()).then(open);
+  openings = next.catch(() => undefined);
+  return next;
+}
+
+/**
+ * The errors of a file whose lock is still held elsewhere (the browser's
+ * storage, or a busy file), and of the browser's file pool while it is full
+ * for a moment (another database's journal).
+ */
 export function isTransientStorageError(error: unknown): boolean {
   const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
-  return /Invalid VFS state|NoModificationAllowedError|createSyncAccessHandle|SQLITE_BUSY|database is locked/i.test(text);
+  return /Invalid VFS state|NoModificationAllowedError|createSyncAccessHandle|SQLITE_BUSY|database is locked|cannot create file|unable to open database file/i.test(
+    text,
+  );
 }
 
 /** BEGIN … COMMIT on the given connection, ROLLBACK when `work` fails. */

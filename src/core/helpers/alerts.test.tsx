@@ -149,3 +149,16 @@ describe('exitPopUp', () => {
     expect(await result!).toBe(false);
   });
 });
+
+it.each<[string, () => void]>([
+  ['showFutureAlert', () => showFutureAlert('Ok', null, '', 'Body')],
+  ['deleteDialogue', () => deleteDialogue('Body', () => {}, null, '')],
+  ['successDialogue', () => successDialogue('Body', null, '')],
+  ['showAlertDialogue', () => showAlertDialogue('Yes', null, () => {}, () => {}, '', 'Body')],
+  ['showMessageWithImage', () => showMessageWithImage('Ok', null, '', 'Body', () => {}, () => {})],
+  ['exitPopUp', () => void exitPopUp('No', 'Yes', null, () => {}, () => {}, 400, '', 'Body')],
+])('%s with an empty title shows the event title', (_name, open) => {
+  act(open);
+  expect(screen.getByText('Body')).toBeTruthy();
+  expect(screen.getByText('KEBRUN Tolmer Weekend')).toBeTruthy();
+});

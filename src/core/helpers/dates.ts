@@ -70,18 +70,20 @@ export function formatPattern(date: Date | null, pattern: string, languageCode?:
   }
 }
 
-/** Event start and end in the event list: "5 March, 2024   02:07 PM" in the app's language. */
-export function convertDateString(text: string): string {
+/** Formats with a date pattern in the app's language (`Datamanager.locale`); "" when the date cannot be used. */
+export function formatInAppLanguage(date: Date | null, pattern: string): string {
+  if (!date || !isValid(date)) return '';
   const locale = Datamanager.shared().locale;
-  const date = parseIsoDateTime(text);
-  if (!date) return '';
   try {
-    return formatDate(date, 'd MMMM, yyyy   hh:mm a', {
-      locale: dateLocaleFor(locale.languageCode, locale.countryCode),
-    });
+    return formatDate(date, pattern, { locale: dateLocaleFor(locale.languageCode, locale.countryCode) });
   } catch {
     return '';
   }
+}
+
+/** Event start and end in the event list: "5 March, 2024   02:07 PM" in the app's language. */
+export function convertDateString(text: string): string {
+  return formatInAppLanguage(parseIsoDateTime(text), 'd MMMM, yyyy   hh:mm a');
 }
 
 export function getDateTimeString(text: string, options: { format?: string } = {}): string {

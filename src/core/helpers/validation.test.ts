@@ -24,6 +24,16 @@ describe('e-mail addresses', () => {
     ['ann@', false, false],
     ['', false, false],
     [' ann@example.org', false, false],
+    // Internationalised addresses: letters beyond ASCII in the local part and the domain.
+    ['jürgen@müller.de', true, false],
+    ['用户@例子.广告', true, false],
+    ['δοκιμή@παράδειγμα.δοκιμή', true, false],
+    ['ann@bücher.example', true, false],
+    ['ann\u00a0lee@example.org', false, false],
+    ['ann\u3000@example.org', false, false],
+    ['ann@exam\u200bple.org', false, false],
+    ['jürgen@@müller.de', false, false],
+    ['jürgen@müller..de', false, false],
   ])('%j: isValidEmail %s, isEmail %s', (text, valid, simple) => {
     expect(isValidEmail(text)).toBe(valid);
     expect(isEmail(text)).toBe(simple);

@@ -3,8 +3,15 @@
  * each is tested against the whole text unless its name says "contains".
  */
 
-const VALID_EMAIL =
-  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
+/*
+ * Letters beyond ASCII, as internationalised addresses hold them in the local
+ * part and the domain (the look-up sends them percent-encoded as UTF-8):
+ * everything from U+00A1 on except the blanks and the format marks, which
+ * no address contains.
+ */
+const INTERNATIONAL = String.raw`\u{A1}-\u{167F}\u{1681}-\u{1FFF}\u{2010}-\u{2027}\u{2030}-\u{205E}\u{2070}-\u{2FFF}\u{3001}-\u{FEFE}\u{FF00}-\u{10FFFF}`;
+const EMAIL_LABEL = `[a-zA-Z0-9${INTERNATIONAL}](?:[a-zA-Z0-9${INTERNATIONAL}-]{0,253}[a-zA-Z0-9${INTERNATIONAL}])?`;
+const VALID_EMAIL = new RegExp(`^[a-zA-Z0-9.!#$%&'*+/=?^_\`{|}~${INTERNATIONAL}-]+@${EMAIL_LABEL}(?:\\.${EMAIL_LABEL})*$`, 'u');
 const SIMPLE_EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 const PHONE = /^\+?(\d{1,4})?[-.\s]?\(?(\d{1,})\)?[-.\s]?(\d{1,})[-.\s]?(\d{1,})$/;
 const IMAGE_URL = /(http(s?):)([/|.|\w|\s|-])*\.(?:jpg|jpeg|gif|png|webp|bmp)/;
@@ -21,7 +28,10 @@ const MAX_PHONE_LENGTH = 40;
 /** The markers of the public map service's links. */
 export const mapLinkMarkers: readonly string[] = ['maps.google.com', 'google.com/maps', 'maps.app.goo.gl'];
 
-/** The e-mail test of sign-in, sign-up, forms and booth staff (the HTML e-mail input's pattern). */
+/**
+ * The e-mail test of sign-in, sign-up, forms and booth staff: the HTML e-mail
+ * input's pattern, with letters beyond ASCII allowed in both parts.
+ */
 export function isValidEmail(text: string): boolean {
   return typeof text === 'string' && VALID_EMAIL.test(text);
 }

@@ -17,7 +17,7 @@ import { Datamanager } from '../session/Datamanager';
 import { getTranslated } from './AppLocalization';
 import { ChangeLanguageMenu } from './ChangeLanguageMenu';
 import { LanguageDatabaseManager } from './LanguageDatabaseManager';
-import { LanguageProvider } from './LanguageProvider';
+import { builtInLanguages, LanguageProvider } from './LanguageProvider';
 import { TranslationObject } from './TranslationObject';
 
 const mockAssetFile = path.resolve(__dirname, '../../../resources/database/LanguageDatabase.db');
@@ -122,4 +122,25 @@ it('offers on the sign-in screen exactly the flavour\'s languages', async () => 
   await openPage();
   await openMenu();
   expect(screen.getAllByRole('menuitem').map((e) => e.props.accessibilityLabel)).toEqual(['French', 'German']);
+});
+
+it.each([
+  ['#CC102030', '#80FFFFFF', 'rgba(16, 32, 48, 0.8)', 'rgba(255, 255, 255, 0.502)'],
+  ['not a colour', '#0F0', '#000000', '#00ff00'],
+])('in the lobby takes the event colours through HexColor: %j on %j', async (contrast, canvas, text, background) => {
+  Object.assign(Datamanager.shared(), { canvasContrastColor: contrast, canvasColor: canvas });
+  const registry = new ProviderRegistry(appProviders);
+  const languages = registry.get(LanguageProvider);
+  await languages.ready;
+  languages.eventLanguages = builtInLanguages().slice(0, 2);
+  render(
+    <ProvidersRoot registry={registry}>
+      <PaperProvider>
+        <ChangeLanguageMenu isFromHome width={400} />
+      </PaperProvider>
+    </ProvidersRoot>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Change Language' }));
+  expect(screen.getByText('French')).toHaveStyle({ color: text });
+  expect(screen.getByTestId('language-menu')).toHaveStyle({ backgroundColor: background });
 });

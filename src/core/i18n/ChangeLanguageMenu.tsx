@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper';
 
 import { getFromPreference, PrefKeys } from '../prefs/Preferences';
 import { useProvider } from '../providers';
-import { Datamanager } from '../session/Datamanager';
+import { useEventColors } from '../theme/eventColors';
 import { ColorConstants } from '../theme/ColorConstants';
 import { LanguageProvider } from './LanguageProvider';
 
@@ -25,11 +25,12 @@ export function ChangeLanguageMenu({ isFromHome, width, onLanguageChanged }: Cha
   const languages = useProvider(LanguageProvider);
   const theme = useTheme();
   const [open, setOpen] = useState(false);
-  const dm = Datamanager.shared();
+  // The event's colour texts ("#AARRGGBB" among them) are read the one way; an unreadable one takes the default.
+  const event = useEventColors();
 
-  const background = isFromHome ? dm.canvasColor : ColorConstants.canvasColor;
-  const globeColor = isFromHome ? dm.canvasContrastColor : ColorConstants.canvasContrast;
-  const titleColor = isFromHome ? dm.canvasContrastColor : ColorConstants.textColor;
+  const background = isFromHome ? event.canvas : ColorConstants.canvasColor;
+  const globeColor = isFromHome ? event.canvasContrast : ColorConstants.canvasContrast;
+  const titleColor = isFromHome ? event.canvasContrast : ColorConstants.textColor;
   const entries = isFromHome ? languages.eventLanguages : languages.getAvailableList();
 
   const choose = async (title: string) => {
@@ -62,7 +63,7 @@ export function ChangeLanguageMenu({ isFromHome, width, onLanguageChanged }: Cha
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close menu" onPress={() => setOpen(false)} />
-        <View accessibilityRole="menu" style={[styles.shape, { backgroundColor: background, top: place.top, right: place.right }]}>
+        <View accessibilityRole="menu" testID="language-menu" style={[styles.shape, { backgroundColor: background, top: place.top, right: place.right }]}>
           {entries.map((language) => (
             <Pressable
               key={`${language.title}-${language.languageCode}`}

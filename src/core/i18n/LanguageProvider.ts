@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../ChangeNotifier';
+import { LatestRequest } from '../LatestRequest';
 import { AppConfiguration, AppEnv } from '../config/AppConfiguration';
 import { isMap, readList, readMap, type JsonMap } from '../json';
 import { getFromPreference, PrefKeys, saveInPreference } from '../prefs/Preferences';
@@ -83,7 +84,8 @@ export class LanguageProvider extends ChangeNotifier {
   bootstrapSync: Promise<void> | undefined;
 
   private readonly backend: LanguageBackend;
-  private localizationLoad = 0;
+  /** Not reset at logout: the language outlives the session. */
+  private readonly localizationLoads = new LatestRequest();
 
   constructor(backend: LanguageBackend = languageBackend) {
     super();
@@ -264,10 +266,10 @@ export class LanguageProvider extends ChangeNotifier {
    * one; a load overtaken by a later change of language is dropped.
    */
   private async localeChanged(): Promise<void> {
-    const load = ++this.localizationLoad;
+    const load = this.localizationLoads.begin();
     const resolved = resolveSupportedLocale(this.locale, Datamanager.shared().supportedLocales);
     const localization = await new _DemoLocalizationsDelegate().load(resolved);
-    if (load !== this.localizationLoad) return;
+    if (!load.isLatest()) return;
     AppLocalization.setCurrent(localization);
     notifyLocalizationChanged();
     this.notifyListeners();

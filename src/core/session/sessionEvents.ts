@@ -7,6 +7,7 @@
  * trigger from a request that was made before the last logout began: several
  * requests of the same expired session end in one logout, and a late reply
  * from a previous session never signs out the user who has signed in since.
+ * Every logout, the user's own included, ends the session's generation.
  */
 export type UnauthenticatedHandler = (context: unknown) => Promise<void> | void;
 
@@ -28,13 +29,21 @@ export function isLogoutRunning(): boolean {
 }
 
 /**
+ * Called by every logout as it starts: requests made until now belong to the
+ * session that ends, and their replies no longer sign anybody out.
+ */
+export function endSessionGeneration(): void {
+  generation += 1;
+}
+
+/**
  * Starts the logout without waiting for it. Returns whether this trigger
  * started one.
  */
 export function triggerUnauthenticatedLogout(context: unknown, requestGeneration = generation): boolean {
   if (running || requestGeneration !== generation || !handler) return false;
   running = true;
-  generation += 1;
+  endSessionGeneration();
   const fn = handler;
   void (async () => {
     try {

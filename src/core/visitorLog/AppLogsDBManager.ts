@@ -1,7 +1,6 @@
-import * as SQLite from 'expo-sqlite';
-
 import { ApiManager } from '../api/ApiManager';
 import { devLog } from '../api/devLog';
+import { openVersioned, SerialDatabase, type Connection } from '../db/SerialDatabase';
 import { toText } from '../json';
 import { Datamanager } from '../session/Datamanager';
 import type { LogsObject } from './LogsObject';
@@ -15,6 +14,17 @@ export const APP_LOG_DB_VERSION = 3;
 
 /** Well below SQLite's smallest host-parameter limit (999 before 3.32). */
 const DELETE_CHUNK = 500;
+
+/** Any other version, older or newer, starts again: its waiting rows are dropped. */
+function openAppLogDatabase(name: string): Promise<Connection> {
+  const createTable = (db: Connection) =>
+    db.execAsync(
+      'DROP TABLE IF EXISTS appLogs; ' +
+        'CREATE TABLE appLogs (id INTEGER PRIMARY KEY AUTOINCREMENT, content_id TEXT, assorted_id TEXT, ' +
+        'user_id TEXT, utc_time TEXT, app_id TEXT);',
+    );
+  return openVersioned(name, APP_LOG_DB_VERSION, { create: createTable, upgrade: createTable });
+}
 
 export interface AppLogRow {
   id: number;
@@ -53,7 +63,7 @@ export class AppLogsDBManager {
     return AppLogsDBManager.instance;
   }
 
-  private opening: Promise<SQLite.SQLiteDatabase> | null = null;
+  private readonly store = new SerialDatabase(APP_LOG_DB_NAME, openAppLogDatabase);
   private uploading: Promise<void> | null = null;
   private uploadAgain = false;
   private tokenOf: EventTokenSource = async () => '';
@@ -64,64 +74,54 @@ export class AppLogsDBManager {
   }
 
   /** The open database; the first access opens it, and every caller shares that one connection. */
-  get database(): Promise<SQLite.SQLiteDatabase> {
-    if (!this.opening) {
-      this.opening = this.initDB();
-      this.opening.catch(() => {
-        this.opening = null;
-      });
-    }
-    return this.opening;
+  get database(): Promise<Connection> {
+    return this.store.database;
   }
 
-  async initDB(): Promise<SQLite.SQLiteDatabase> {
-    const db = await SQLite.openDatabaseAsync(APP_LOG_DB_NAME);
-    const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
-    if ((row?.user_version ?? 0) < APP_LOG_DB_VERSION) {
-      await db.withTransactionAsync(async () => {
-        await db.execAsync(
-          'DROP TABLE IF EXISTS appLogs; ' +
-            'CREATE TABLE appLogs (id INTEGER PRIMARY KEY AUTOINCREMENT, content_id TEXT, assorted_id TEXT, ' +
-            'user_id TEXT, utc_time TEXT, app_id TEXT); ' +
-            `PRAGMA user_version = ${APP_LOG_DB_VERSION};`,
-        );
-      });
-    }
-    return db;
+  initDB(): Promise<Connection> {
+    return this.store.database;
   }
 
-  async saveAppLogs(entry: LogsObject): Promise<void> {
+  /*
+   * Every read, write and transaction goes through the store's one queue: a
+   * tap saved while an upload deletes its rows is written after that delete's
+   * transaction, never inside it, so a rolled-back delete cannot take it along.
+   */
+
+  saveAppLogs(entry: LogsObject): Promise<void> {
     const m = entry.toMap();
-    const db = await this.database;
-    await db.runAsync(
-      'INSERT OR REPLACE INTO appLogs (user_id, content_id, assorted_id, utc_time, app_id) VALUES (?, ?, ?, ?, ?)',
-      [m.user_id, m.content_id, m.assorted_id, m.utc_time, m.app_id],
-    );
+    return this.store.run('saveAppLogs', async (db) => {
+      await db.runAsync(
+        'INSERT OR REPLACE INTO appLogs (user_id, content_id, assorted_id, utc_time, app_id) VALUES (?, ?, ?, ?, ?)',
+        [m.user_id, m.content_id, m.assorted_id, m.utc_time, m.app_id],
+      );
+    });
   }
 
   /** Rows waiting, of one event when `appId` is given; null when the count has no value. */
-  async logsCount(appId?: string): Promise<number | null> {
-    const db = await this.database;
-    const row =
-      appId === undefined
-        ? await db.getFirstAsync<{ n: number | null }>('SELECT COUNT(*) AS n FROM appLogs')
-        : await db.getFirstAsync<{ n: number | null }>('SELECT COUNT(*) AS n FROM appLogs WHERE app_id = ?', [appId]);
-    return typeof row?.n === 'number' ? row.n : null;
+  logsCount(appId?: string): Promise<number | null> {
+    return this.store.run('logsCount', async (db) => {
+      const row =
+        appId === undefined
+          ? await db.getFirstAsync<{ n: number | null }>('SELECT COUNT(*) AS n FROM appLogs')
+          : await db.getFirstAsync<{ n: number | null }>('SELECT COUNT(*) AS n FROM appLogs WHERE app_id = ?', [appId]);
+      return typeof row?.n === 'number' ? row.n : null;
+    });
   }
 
   /** Every waiting row in the order written, of one event when `appId` is given. */
-  async fetchAppLogs(appId?: string): Promise<AppLogRow[]> {
-    const db = await this.database;
-    return appId === undefined
-      ? db.getAllAsync<AppLogRow>('SELECT * FROM appLogs ORDER BY id')
-      : db.getAllAsync<AppLogRow>('SELECT * FROM appLogs WHERE app_id = ? ORDER BY id', [appId]);
+  fetchAppLogs(appId?: string): Promise<AppLogRow[]> {
+    return this.store.run('fetchAppLogs', (db) =>
+      appId === undefined
+        ? db.getAllAsync<AppLogRow>('SELECT * FROM appLogs ORDER BY id')
+        : db.getAllAsync<AppLogRow>('SELECT * FROM appLogs WHERE app_id = ? ORDER BY id', [appId]),
+    );
   }
 
   /** Deletes the rows with these ids, in statements of a bounded number of parameters, all in one transaction. */
   async removeAppLogs(ids: readonly number[]): Promise<void> {
     if (ids.length === 0) return;
-    const db = await this.database;
-    await db.withTransactionAsync(async () => {
+    await this.store.transaction('removeAppLogs', async (db) => {
       for (let i = 0; i < ids.length; i += DELETE_CHUNK) {
         const chunk = ids.slice(i, i + DELETE_CHUNK);
         await db.runAsync(`DELETE FROM appLogs WHERE id IN (${chunk.map(() => '?').join(',')})`, [...chunk]);
@@ -186,13 +186,6 @@ export class AppLogsDBManager {
   static async resetForTests(): Promise<void> {
     const current = AppLogsDBManager.instance;
     AppLogsDBManager.instance = undefined;
-    if (current?.opening) {
-      try {
-        const db = await current.opening;
-        await db.closeAsync();
-      } catch {
-        // it never opened
-      }
-    }
+    await current?.store.close();
   }
 }

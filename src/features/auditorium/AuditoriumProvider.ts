@@ -1,4 +1,5 @@
 import { ApiManager } from '../../core/api/ApiManager';
+import { exchange, type ExchangeResult } from '../../core/api/clientExchange';
 import { apiPath, type QueryParams } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
@@ -11,6 +12,7 @@ import { EventConfigObject } from '../../core/session/EventConfigObject';
 import { TextEditingController } from '../../widgets/inputs/TextEditingController';
 import { AuditoriumObj, Group } from './models/AuditoriumObj';
 import { Webinar } from './models/Webinar';
+import { WebinarQNAObj } from './models/WebinarQNAObj';
 import { WebinarType } from './models/WebinarType';
 
 /** What the auditorium reaches outside its provider; tests replace some of it. */
@@ -23,6 +25,10 @@ export interface AuditoriumServices {
   post(path: string, body: JsonMap, token: string): Promise<JsonMap>;
   /** The user type of the signed-in row of the event. */
   userType(appId: string): Promise<string>;
+  /** The signed-in user's name and picture, as the sign-in stored them. */
+  signedInUser(appId: string): Promise<{ fName: string; lName: string; userImg: string }>;
+  /** POST whose empty answer says whether the client has already told the user why (no internet, time-out). */
+  postReported(path: string, body: JsonMap, token: string, context: unknown): Promise<ExchangeResult>;
   /** The common alert with the message and one "OK" that closes it. */
   showAlert(message: string): void;
 }
@@ -35,6 +41,12 @@ export const defaultAuditoriumServices: AuditoriumServices = {
   get: (path, token) => new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(null),
   post: (path, body, token) => new ApiManager(path, body, { Authorization: `Bearer ${token}` }).callPostAPI(null),
   userType: async (appId) => (await DatabaseManager.db.getInfoAppID(appId)).userType,
+  async signedInUser(appId) {
+    const row = await DatabaseManager.db.getInfoAppID(appId);
+    return { fName: row.fName, lName: row.lName, userImg: row.userImg };
+  },
+  postReported: (path, body, token, context) =>
+    exchange(new ApiManager(path, body, { Authorization: `Bearer ${token}` }), 'POST', context),
   showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
 };
 
@@ -101,10 +113,15 @@ export class AuditoriumProvider extends ChangeNotifier {
   limit = 200;
   loadMoreLoader = false;
   totalPages = 0;
-  /** Questions and tabs of the open session; their screens fill them. */
-  webinarQNAList: unknown[] = [];
+  /** The questions of the session `qnaWebinarId`, in display order. */
+  webinarQNAList: WebinarQNAObj[] = [];
+  /** The session whose questions `webinarQNAList` holds; "" before any. */
+  qnaWebinarId = '';
+  /** Tabs of the open session; the player page fills them. */
   webinarTabList: unknown[] = [];
   qnaLoader = false;
+  /** The open questions screens, the top one last; only the top one refreshes. */
+  readonly qnaScreens = new QnaScreenStack();
   /** The server's custom filters and their chosen values; their sheet fills them. */
   customWebinarFilters: unknown[] = [];
   isPreSelectedFilterApplied = false;
@@ -114,6 +131,7 @@ export class AuditoriumProvider extends ChangeNotifier {
   services: AuditoriumServices = defaultAuditoriumServices;
 
   private readonly groupsLoad = new LatestRequest();
+  private readonly qnaLoad = new LatestRequest();
   private readonly firstPageLoad = new LatestRequest();
   /** The first page that next pages continue. */
   private firstPage: RequestTicket = this.firstPageLoad.begin();
@@ -158,7 +176,9 @@ export class AuditoriumProvider extends ChangeNotifier {
     this.auditoriumObj = AuditoriumObj.withDefaultInitialValues();
     this.webinarList = [];
     this.filteredWebinarsList = [];
+    this.qnaLoad.reset();
     this.webinarQNAList = [];
+    this.qnaWebinarId = '';
     this.webinarTabList = [];
     this.selectedGroupId = '';
     this.auditoriumLoader = false;
@@ -384,7 +404,130 @@ export class AuditoriumProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The first load of a questions screen, with the placeholder; a list of another session is emptied first. */
+  async getWebinarQNA(context: unknown, webinarId: string): Promise<void> {
+    if (this.qnaWebinarId !== webinarId) {
+      this.qnaWebinarId = webinarId;
+      this.webinarQNAList = [];
+    }
+    this.qnaLoader = true;
+    this.notifyListeners();
+    const ticket = await this.loadWebinarQNA(context, webinarId);
+    if (!ticket.isLatest()) return;
+    this.qnaLoader = false;
+    this.notifyListeners();
+  }
+
+  /** The same load in place, without the placeholder; the refresh of the open questions. */
+  async refreshWebinarQNA(context: unknown, webinarId: string): Promise<void> {
+    if (this.qnaWebinarId !== webinarId) return;
+    await this.loadWebinarQNA(context, webinarId);
+  }
+
+  private async loadWebinarQNA(_context: unknown, webinarId: string): Promise<RequestTicket> {
+    const ticket = this.qnaLoad.begin();
+    let reply: JsonMap = {};
+    try {
+      const token = await this.services.token(Datamanager.shared().appId);
+      reply = await this.services.get(apiPath('webinar/question-answer', [['webinar_id', webinarId]]), token);
+    } catch (error) {
+      console.warn('The session questions could not be loaded', error instanceof Error ? error.message : '');
+    }
+    // A reply for a session whose screen is no longer the one shown is not this list's.
+    if (!ticket.isLatest() || this.qnaWebinarId !== webinarId) return ticket;
+    if (reply.success === true && Array.isArray(reply.data)) {
+      this.webinarQNAList = mapListLeniently(reply.data.filter(isMap), (entry) => WebinarQNAObj.fromJson(entry));
+      this.notifyListeners();
+    }
+    return ticket;
+  }
+
+  /** Posts a question of the screen's session; it goes to the top of the list once the server has it. */
+  async postQusetion(context: unknown, message: string, webinarId: string): Promise<void> {
+    const posted = await this.postMessage(context, { message, webinar_id: webinarId, parent_id: '0' });
+    if (posted && this.qnaWebinarId === webinarId) this.webinarQNAList.unshift(posted);
+    this.notifyListeners();
+  }
+
+  /**
+   * Posts an answer and appends it to the question it answers, looked up by
+   * its id: after a refresh or a new question the cell's position may name
+   * another one. Without that question the next refresh shows the answer.
+   */
+  async postAnswer(context: unknown, _index: number, message: string, parentId: string, webinarId: string): Promise<void> {
+    const posted = await this.postMessage(context, { message, webinar_id: webinarId, parent_id: parentId });
+    if (posted && this.qnaWebinarId === webinarId) {
+      this.webinarQNAList.find((q) => q.messageId === parentId)?.answers.push(posted);
+    }
+    this.notifyListeners();
+  }
+
+  /** The server's copy of the posted message; null (after the alert) when it was refused or not sent. */
+  private async postMessage(context: unknown, body: { message: string; webinar_id: string; parent_id: string }): Promise<WebinarQNAObj | null> {
+    const appId = Datamanager.shared().appId;
+    let result: ExchangeResult = { reply: {}, clientReported: false };
+    let user = { fName: '', lName: '', userImg: '' };
+    try {
+      const token = await this.services.token(appId);
+      user = await this.services.signedInUser(appId);
+      result = await this.services.postReported('webinar/post-message', body, token, context);
+    } catch (error) {
+      console.warn('The message could not be posted', error instanceof Error ? error.message : '');
+    }
+    const { reply, clientReported } = result;
+    if (reply.success !== true) {
+      if (!clientReported) {
+        const text = typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : somethingWentWrong(context);
+        this.showAlertMessae(context, text);
+      }
+      return null;
+    }
+    const data = reply.data;
+    if (!isMap(data) || !isMap(data.last_inserted_message)) return null;
+    return WebinarQNAObj.fromNewQuestion(data.last_inserted_message, user.userImg, `${user.fName} ${user.lName}`);
+  }
+
   showAlertMessae(_context: unknown, message: string): void {
     this.services.showAlert(message);
+  }
+}
+
+function somethingWentWrong(context: unknown): string {
+  return getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..');
+}
+
+/** What an open questions screen is told when it comes to the top or leaves it. */
+export interface QnaScreen {
+  /** Another questions screen now lies over this one: stop refreshing. */
+  covered(): void;
+  /** The screen over this one has closed: reload this screen's session and refresh again. */
+  uncovered(): void;
+}
+
+/**
+ * The questions screens that are open, in the order they were opened. The
+ * top one alone refreshes; each screen owns its own timer and starts or stops
+ * it when told.
+ */
+export class QnaScreenStack {
+  private readonly screens: QnaScreen[] = [];
+
+  /** A new screen on top; the one below stops refreshing. Returns its closing. */
+  open(screen: QnaScreen): () => void {
+    this.screens[this.screens.length - 1]?.covered();
+    this.screens.push(screen);
+    return () => this.close(screen);
+  }
+
+  isTop(screen: QnaScreen): boolean {
+    return this.screens[this.screens.length - 1] === screen;
+  }
+
+  private close(screen: QnaScreen): void {
+    const index = this.screens.indexOf(screen);
+    if (index < 0) return;
+    const wasTop = index === this.screens.length - 1;
+    this.screens.splice(index, 1);
+    if (wasTop) this.screens[this.screens.length - 1]?.uncovered();
   }
 }

@@ -5,6 +5,8 @@ import { Datamanager } from '../../core/session/Datamanager';
 export class UnreadCountProvider extends ChangeNotifier {
   /** A chat push arrived while the chat list was closed. */
   hasUnreadMessages = false;
+  /** Unread chat messages, as the native-chat tiles show them; 0 until the chat counts them. */
+  unreadCount = 0;
 
   /** Marks unread chat in the menu; not while the chat list is open, which shows them itself. */
   setUnreadMessagesMenu(): void {
@@ -22,6 +24,7 @@ export class UnreadCountProvider extends ChangeNotifier {
   /** Forgets everything of the signed-in user; the instance itself is kept. */
   logoutReset(): void {
     this.hasUnreadMessages = false;
+    this.unreadCount = 0;
     this.notifyListeners();
   }
 }

@@ -2,6 +2,7 @@ import { ApiCallMultiPart, CustomMultipartObject, type UploadFile } from '../../
 import { ApiManager } from '../../core/api/ApiManager';
 import { checkConnectivity, isConnectedKind } from '../../core/api/connectivityChecker';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { LatestRequest } from '../../core/LatestRequest';
 import { opensWaitingRoom } from '../../core/config/eventSettings';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
@@ -51,7 +52,7 @@ export class CovidSurveyProvider extends ChangeNotifier {
   loadFailed = false;
 
   /** Each fetch is numbered; a reply of an earlier fetch is dropped. */
-  private loadSerial = 0;
+  private readonly loads = new LatestRequest();
   /** The prefill started by the last successful fetch. */
   private prefill: Promise<void> = Promise.resolve();
 
@@ -83,14 +84,14 @@ export class CovidSurveyProvider extends ChangeNotifier {
 
   /** GET the event's pre-entry form and start its prefill. A failed fetch keeps the form held before. */
   async fetchCovidSurveyForm(context: unknown): Promise<void> {
-    const serial = ++this.loadSerial;
+    const load = this.loads.begin();
     this.isLoading = true;
     this.notifyListeners();
     const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
     const reply = await new ApiManager(FETCH_COVID_FORM_PATH, {}, { Authorization: `Bearer ${token}` }).callGetAPI(
       context,
     );
-    if (serial !== this.loadSerial) return;
+    if (!load.isLatest()) return;
     this.isLoading = false;
     if (reply.success === true) {
       this.covidSurveyObj = CovidSurveyObj.fromMap(reply);
@@ -231,7 +232,7 @@ export class CovidSurveyProvider extends ChangeNotifier {
    * never sees it; a fetch still running is dropped when it answers.
    */
   logoutReset(): void {
-    this.loadSerial++;
+    this.loads.reset();
     this.isLoading = false;
     this.isSubmitting = false;
     this.isUploading = false;

@@ -1,6 +1,7 @@
 import { ApiManager } from '../../core/api/ApiManager';
 import { apiPath, type QueryParams } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { LatestRequest, type RequestTicket } from '../../core/LatestRequest';
 import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
@@ -124,25 +125,25 @@ export class UserProfileProvider extends ChangeNotifier {
   itineraryItems: UserIteneraryObject[] = [];
 
   /*
-   * Loads of a profile (own or another's) are numbered in one sequence, so
-   * that a page never shows the reply of a load started for another page.
-   * The edit form has a sequence of its own.
+   * Loads of a profile (own or another's) supersede one another, so that a
+   * page never shows the reply of a load started for another page. The edit
+   * form's loads supersede only each other.
    */
-  private profileSerial = 0;
-  private formSerial = 0;
+  private readonly profileLoads = new LatestRequest();
+  private readonly formLoads = new LatestRequest();
 
-  private startProfileLoad(): number {
+  private startProfileLoad(): RequestTicket {
     this.profile = new UserProfileObject();
     this.isLoading = true;
     this.notifyListeners();
-    return ++this.profileSerial;
+    return this.profileLoads.begin();
   }
 
   /** The signed-in user's own profile, or with `userId` another user's (the organisers' check-in). */
   async getUserProfile(context: unknown, options: GetUserProfileOptions = {}): Promise<void> {
-    const serial = this.startProfileLoad();
+    const load = this.startProfileLoad();
     const reply = await new ApiManager(userProfilePath(options), {}, await bearer()).callGetAPI(context);
-    if (serial !== this.profileSerial) return;
+    if (!load.isLatest()) return;
     this.isLoading = false;
     this.notifyListeners();
     if (reply.success !== true || !isMap(reply.data) || !isMap(reply.data.user)) return;
@@ -157,9 +158,9 @@ export class UserProfileProvider extends ChangeNotifier {
 
   /** Another user's profile, as the profile pages of people, chats and meetings show it. */
   async getOtherUserProfile(context: unknown, userId: string, { userTypeId = '' }: { userTypeId?: string } = {}): Promise<void> {
-    const serial = this.startProfileLoad();
+    const load = this.startProfileLoad();
     const reply = await new ApiManager(otherUserProfilePath(userId, userTypeId), {}, await bearer()).callGetAPI(context);
-    if (serial !== this.profileSerial) return;
+    if (!load.isLatest()) return;
     this.isLoading = false;
     this.notifyListeners();
     if (reply.success !== true) return;
@@ -181,7 +182,7 @@ export class UserProfileProvider extends ChangeNotifier {
 
   /** The signed-in user's registration form with every field and the saved answers, prefilled. */
   async getEditProfileFields(context: unknown): Promise<void> {
-    const serial = ++this.formSerial;
+    const load = this.formLoads.begin();
     // Reading the form hands its meeting slots to the session; what an earlier read left must not be doubled.
     const dm = Datamanager.shared();
     dm.meetingConsentSlots = [];
@@ -193,7 +194,7 @@ export class UserProfileProvider extends ChangeNotifier {
     const reply = await new ApiManager(apiPath(FETCH_REG_FORM_PATH, { send_all_fields: 1 }), {}, await bearer()).callGetAPI(
       context,
     );
-    if (serial !== this.formSerial) return;
+    if (!load.isLatest()) return;
     this.isFormLoading = false;
     this.notifyListeners();
     if (reply.success === true) {
@@ -345,7 +346,8 @@ export class UserProfileProvider extends ChangeNotifier {
 
   /** Forgets the shown profile; a load still running is dropped when it answers. The edit form stays. */
   logoutReset(): void {
-    this.profileSerial++;
+    this.profileLoads.reset();
+    this.formLoads.reset();
     this.isLoading = false;
     this.profile = new UserProfileObject();
   }

@@ -78,6 +78,7 @@ describe('prefill', () => {
       { questionId: '4', answer: 'yes' },
       { questionId: '5', answer: 'Red###Blue' },
       { questionId: '6', answer: 'Slovenia' },
+      { questionId: '7', answer: 'https://x/p.png' },
       { questionId: '8', answer: 'child' },
     ]);
 
@@ -157,10 +158,14 @@ describe('prefill', () => {
     expect(drafted.questionFields[5].answer.selectedOption?.id).toBe('1');
   });
 
-  it('never takes a draft for a file field', () => {
+  it("shows a file field's draft, the address of an upload not yet submitted, over its saved file", () => {
     const f = form(savedAnswers());
-    const inserted = run(f, [{ questionId: '7', answer: 'https://x/old.png' }], true);
-    expect(shown(f)['7']).toBe('https://x/p.png');
+    const inserted = run(f, [{ questionId: '7', answer: 'https://x/new.png' }], true);
+    expect(shown(f)['7']).toBe('https://x/new.png');
     expect(inserted.some((d) => d.questionId === '7')).toBe(false);
+    // A deleted file leaves an empty draft, which wins over the saved file too.
+    const emptied = form(savedAnswers());
+    run(emptied, [{ questionId: '7', answer: '' }], true);
+    expect(shown(emptied)['7']).toBe('');
   });
 });

@@ -121,7 +121,7 @@ function placeOf(saved: UsersAnswers): SelectionObject | null {
  * are in use), its mapping value (in a form without saved answers) or its
  * saved answer, runs the condition pass for it, and keeps a draft of what it
  * settled on. Headings, paragraphs, buttons and unknown kinds are left alone;
- * file fields take no drafts.
+ * a file field's draft is the address of its uploaded file.
  */
 export function prefillForm(form: CovidSurveyObj, options: PrefillOptions): void {
   const { drafts, draftsInUse, insertDraft, dependencyUpdate } = options;
@@ -141,7 +141,8 @@ export function prefillForm(form: CovidSurveyObj, options: PrefillOptions): void
       case 'textarea':
       case 'number':
       case 'star-rating':
-      case 'date': {
+      case 'date':
+      case 'file': {
         if (draft) {
           text.text = draft.answer;
           dependencyUpdate(field.id, text.text);
@@ -203,11 +204,6 @@ export function prefillForm(form: CovidSurveyObj, options: PrefillOptions): void
         }
         dependencyUpdate(field.id, text.text);
         keep(field, text.text);
-        break;
-      }
-      case 'file': {
-        if (noSaved && field.mappingValue !== '') text.text = field.mappingValue;
-        if (saved) text.text = saved.value;
         break;
       }
       default:

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { isMap, type JsonMap } from '../../core/json';
+import { LatestRequest } from '../../core/LatestRequest';
 import { PrefKeys } from '../../core/prefs/Preferences';
 import { Datamanager } from '../../core/session/Datamanager';
 import { defaultHomeMenuServices } from './defaultHomeMenuServices';
@@ -75,8 +76,8 @@ export class HomeProvider extends ChangeNotifier {
   roleHiddenItems: MenuObject[] = [];
   private readonly tabSelectionListeners = new Set<(page: number) => void>();
 
-  /** Each load's number; a reply whose load is no longer the latest is dropped. */
-  private menuLoadSeq = 0;
+  /** A reply whose menu load is no longer the latest is dropped. */
+  private readonly menuLoads = new LatestRequest();
   private windowTimer: ReturnType<typeof setInterval> | null = null;
 
   /** Puts other clients in place of the app's (tests, developer pages). */
@@ -192,7 +193,7 @@ export class HomeProvider extends ChangeNotifier {
   async callAPIGetMenus(context: unknown, options: MenuLoadOptions = {}): Promise<void> {
     const batchQrCodeFlow = options.batchQrCodeFlow ?? false;
     const isChooseBestLocale = options.isChooseBestLocale ?? false;
-    const seq = ++this.menuLoadSeq;
+    const load = this.menuLoads.begin();
     const services = this.services;
     const dm = Datamanager.shared();
 
@@ -200,12 +201,12 @@ export class HomeProvider extends ChangeNotifier {
     let receivedItems = false;
     try {
       const row = await this.readRow(dm.appId);
-      if (seq !== this.menuLoadSeq) return;
+      if (!load.isLatest()) return;
       this.userTypeId = row?.userType ?? '';
 
       const reply = await services.getMenu(menuRequestPath(isChooseBestLocale), row?.token ?? '');
       const multipleEvents = await this.readPreference(PrefKeys.userHasMultipleEvents);
-      if (seq !== this.menuLoadSeq) return;
+      if (!load.isLatest()) return;
       this.isLoading = false;
 
       const answer: JsonMap = isMap(reply) ? reply : {};
@@ -220,12 +221,12 @@ export class HomeProvider extends ChangeNotifier {
           } catch (error) {
             console.warn('The best language could not be applied', error instanceof Error ? error.message : '');
           }
-          if (seq !== this.menuLoadSeq) return;
+          if (!load.isLatest()) return;
         }
         const menu = data['menu'];
         if (Array.isArray(menu)) {
           const rowAgain = await this.readRow(dm.appId);
-          if (seq !== this.menuLoadSeq) return;
+          if (!load.isLatest()) return;
           this.replaceLists(placeMenuItems(menu, factsOf(rowAgain), services.eventConfig(), services), rowAgain, multipleEvents);
           replaced = true;
           receivedItems = menu.length > 0;
@@ -246,10 +247,10 @@ export class HomeProvider extends ChangeNotifier {
       // The clients never throw; this is a fault of ours. Keep the lists as they are.
       console.warn('The menu could not be handled', error instanceof Error ? error.message : '');
     } finally {
-      if (seq === this.menuLoadSeq) this.loader(false);
+      if (load.isLatest()) this.loader(false);
     }
 
-    if (!receivedItems && !isChooseBestLocale && seq === this.menuLoadSeq) {
+    if (!receivedItems && !isChooseBestLocale && load.isLatest()) {
       await this.callAPIGetMenus(context, { batchQrCodeFlow, isChooseBestLocale: true });
     }
   }
@@ -385,7 +386,7 @@ export class HomeProvider extends ChangeNotifier {
 
   /** Forgets the menu and the tab selection; the flags of the last menu stay. */
   resetProvider(): void {
-    this.menuLoadSeq++;
+    this.menuLoads.reset();
     this.stopMenuWindowTimer();
     this.tabNumberOfAction = new Map();
     this.bottomTabs = [];

@@ -1,6 +1,7 @@
 import { ApiManager } from '../../core/api/ApiManager';
 import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { LatestRequest } from '../../core/LatestRequest';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
@@ -38,14 +39,14 @@ export class HomeScreenKeywordSearchProvider extends ChangeNotifier {
   isSearched = false;
   services: KeywordSearchServices = defaultKeywordSearchServices;
 
-  private searchSeq = 0;
+  private readonly searches = new LatestRequest();
 
   replaceServices(changes: Partial<KeywordSearchServices>): void {
     this.services = { ...this.services, ...changes };
   }
 
   async callAPIGetHomeScreenKeywordSearch(_context: unknown, query: string): Promise<void> {
-    const seq = ++this.searchSeq;
+    const search = this.searches.begin();
     this.booths = [];
     this.webinars = [];
     this.isEmpty = false;
@@ -56,12 +57,12 @@ export class HomeScreenKeywordSearchProvider extends ChangeNotifier {
     let reply: JsonMap = {};
     try {
       const token = await this.services.token(Datamanager.shared().appId);
-      if (seq !== this.searchSeq) return;
+      if (!search.isLatest()) return;
       reply = await this.services.post(apiPath('event-listing/keyword-search', { query }), token);
     } catch (error) {
       console.warn('The keyword search could not be sent', error instanceof Error ? error.message : '');
     }
-    if (seq !== this.searchSeq) return;
+    if (!search.isLatest()) return;
     this.isLoading = false;
     this.notifyListeners();
 
@@ -86,7 +87,7 @@ export class HomeScreenKeywordSearchProvider extends ChangeNotifier {
 
   /** Back to the start: no results, no search, the empty state; a running search is forgotten. */
   updateFilter(): void {
-    this.searchSeq++;
+    this.searches.reset();
     this.booths = [];
     this.webinars = [];
     this.isSearched = false;

@@ -1,5 +1,6 @@
 import { ApiManager } from '../../core/api/ApiManager';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { LatestRequest } from '../../core/LatestRequest';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { integerText, isMap, type JsonMap } from '../../core/json';
 import { Datamanager } from '../../core/session/Datamanager';
@@ -78,7 +79,7 @@ export class HomeStatesProvider extends ChangeNotifier {
 
   /** Whose figures `statesData` holds ("event:user"), so that nobody else is shown them. */
   private figuresOwner = '';
-  private loadSeq = 0;
+  private readonly loads = new LatestRequest();
 
   replaceServices(services: HomeStatesServices): void {
     this.services = services;
@@ -97,7 +98,7 @@ export class HomeStatesProvider extends ChangeNotifier {
    * reply is applied.
    */
   async fetchEventAnalyticsData(_context?: unknown): Promise<void> {
-    const seq = ++this.loadSeq;
+    const load = this.loads.begin();
     this.isLoading = true;
     this.notifyListeners();
     const appId = Datamanager.shared().appId;
@@ -108,7 +109,7 @@ export class HomeStatesProvider extends ChangeNotifier {
       console.warn('The statistics could not read the sign-in', error instanceof Error ? error.message : '');
       row = { userType: '', userId: '', token: '' };
     }
-    if (seq !== this.loadSeq) return;
+    if (!load.isLatest()) return;
     this.userTypeId = row.userType;
     const owner = `${appId}:${row.userId}`;
     if (owner !== this.figuresOwner) {
@@ -122,7 +123,7 @@ export class HomeStatesProvider extends ChangeNotifier {
     }
 
     const reply = await this.services.get('report/event-analytics-v2', row.token);
-    if (seq !== this.loadSeq) return;
+    if (!load.isLatest()) return;
     this.isLoading = false;
     if (reply['success'] === true && isMap(reply['data'])) {
       this.statesData = HomeStatesData.withJson(reply['data']);
@@ -132,7 +133,7 @@ export class HomeStatesProvider extends ChangeNotifier {
 
   /** Figures belong to the user who signed out. */
   logoutReset(): void {
-    this.loadSeq++;
+    this.loads.reset();
     this.isLoading = false;
     this.userTypeId = '';
     this.statesData = new HomeStatesData();

@@ -1,5 +1,6 @@
 import { ApiManager } from '../../core/api/ApiManager';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { LatestRequest } from '../../core/LatestRequest';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { fetchLocation } from '../../core/helpers/location';
@@ -90,10 +91,10 @@ export class MenuProvider extends ChangeNotifier {
   services: CheckInServices = defaultCheckInServices;
   pictureServices: ProfilePictureServices = defaultProfilePictureServices;
 
-  /** Numbers every status and check-in request; a status reply older than the latest request is dropped. */
-  private requestSeq = 0;
-  /** Counts logouts: an upload answered after one belongs to a user who has gone. */
-  private signInGeneration = 0;
+  /** Every status and check-in request; a status reply older than the latest request is dropped. */
+  private readonly checkInRequests = new LatestRequest();
+  /** Ended by a logout: an upload answered after one belongs to a user who has gone. */
+  private readonly signInSession = new LatestRequest();
 
   replaceServices(changes: Partial<CheckInServices>): void {
     this.services = { ...defaultCheckInServices, ...changes };
@@ -137,8 +138,8 @@ export class MenuProvider extends ChangeNotifier {
   async updateProfilePic(context: unknown, file: UploadFile): Promise<void> {
     const s = this.pictureServices;
     const appId = Datamanager.shared().appId;
-    const generation = this.signInGeneration;
-    const current = () => generation === this.signInGeneration;
+    const session = this.signInSession.begin();
+    const current = () => session.isLatest();
     this.uploadingImage = true;
     this.notifyListeners();
     let reply: JsonMap;
@@ -172,7 +173,7 @@ export class MenuProvider extends ChangeNotifier {
 
   /** Asks for the signed-in attendee's status and shows it. */
   async callAPICheckInStatus(context: unknown): Promise<void> {
-    const seq = ++this.requestSeq;
+    const request = this.checkInRequests.begin();
     this.loader(true);
     let reply: JsonMap = {};
     try {
@@ -186,7 +187,7 @@ export class MenuProvider extends ChangeNotifier {
       console.warn('The check-in status could not be asked', error instanceof Error ? error.message : '');
     }
     // A status asked before a newer request says nothing about now.
-    if (seq !== this.requestSeq) return;
+    if (!request.isLatest()) return;
     this.loader(false);
     const success = reply['success'];
     if (typeof success !== 'boolean') return;
@@ -242,7 +243,7 @@ export class MenuProvider extends ChangeNotifier {
 
   /** Checks the signed-in attendee in or out, by the button's text, with the device's position. */
   async callAPICheckInAndCheckOut(context: unknown): Promise<void> {
-    ++this.requestSeq;
+    this.checkInRequests.begin();
     const home = this.services.home();
     home.loaderParentr(true);
     const dm = Datamanager.shared();
@@ -321,7 +322,7 @@ export class MenuProvider extends ChangeNotifier {
 
   /** After a sign-in: forgets the previous event's check-in state. */
   resetProvider(): void {
-    this.requestSeq++;
+    this.checkInRequests.reset();
     this.loading = false;
     this.checkInButtonText = '';
     this.checkInStatusText = '';
@@ -331,8 +332,8 @@ export class MenuProvider extends ChangeNotifier {
 
   /** At logout: clears the check-in texts and the picture data without a redraw (the pages are going away). */
   logoutReset(): void {
-    this.requestSeq++;
-    this.signInGeneration++;
+    this.checkInRequests.reset();
+    this.signInSession.reset();
     this.uploadingImage = false;
     this.firstName = '';
     this.lastName = '';

@@ -119,7 +119,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     load: () => import('../people/screens/AttendeeScreenVC').then((m) => m.AttendeeScreenVC),
   },
   // A person's page of the directory, and the meeting screens its rows open.
-  AttendeeDetail: notBuilt('people'),
+  AttendeeDetail: {
+    module: 'people',
+    load: () => import('../people/screens/AttendeeDetail').then((m) => m.AttendeeDetail),
+  },
   AttendeeBookAMeeting: notBuilt('meetings'),
   CreateGroupMeetingScreen: notBuilt('groupMeetings'),
   BoothRepContactList: notBuilt('people'),
@@ -181,6 +184,8 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     load: () => import('../auditorium/screens/AuditoriumVC').then((m) => m.AuditoriumVC),
   },
   WebinarDetail: notBuilt('auditorium'),
+  // The questions of a session: the card's Q&A button, the poster hall and the local-first auditorium.
+  WebinarQNA: { module: 'auditorium', load: () => import('../auditorium/screens/WebinarQNA').then((m) => m.WebinarQNA) },
   WebinarSurvey: notBuilt('auditorium'),
   WebinarDetailFromId: notBuilt('auditorium'),
   // offline
@@ -227,7 +232,7 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   // the in-app viewers of links
   AppWebView: { module: 'home', load: () => import('./webViews/AppWebView').then((m) => m.AppWebView) },
   ArenaWebView: { module: 'home', load: () => import('./webViews/ArenaWebView').then((m) => m.ArenaWebView) },
-  ImagePreview: notBuilt('widgets'),
+  ImagePreview: { module: 'widgets', load: () => import('../../widgets/images/ImagePreview').then((m) => m.ImagePreview) },
   ChatWebView: { module: 'home', load: () => import('./webViews/ChatWebView').then((m) => m.ChatWebView) },
 };
 

@@ -4,9 +4,11 @@ import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { AppLocalization, getTranslated } from '../../core/i18n/AppLocalization';
 import { LanguageProvider } from '../../core/i18n/LanguageProvider';
+import { languageCodeFromServer } from '../../core/i18n/LanguageObject';
 import { getFromPreference } from '../../core/prefs/Preferences';
 import { providerOf } from '../../core/providers';
 import { NotificationProvider } from '../notifications/NotificationProvider';
+import { EmailAuthV2Provider } from '../onboarding/EmailAuthV2Provider';
 import { ScanQrProvider } from '../people/ScanQrProvider';
 import { Datamanager } from '../../core/session/Datamanager';
 import { EventConfigObject } from '../../core/session/EventConfigObject';
@@ -42,13 +44,18 @@ export const defaultHomeMenuServices: HomeMenuServices = {
     }
   },
   async switchToBestLanguage(languageCode) {
-    await AppLocalization.of().load({ code: languageCode });
-    const dm = Datamanager.shared();
-    dm.locale = { languageCode };
-    providerOf(LanguageProvider).notifyListeners();
+    await AppLocalization.of().load({ code: languageCodeFromServer(languageCode) });
+    // Stores the choice, so it outlives a restart, and moves the language menu's selection with it.
+    await providerOf(LanguageProvider).updateFromEmptyMenu(languageCode);
   },
-  // The demo list is fetched by the maker's flavour only; this build has none.
-  demoEventAppIds: () => [],
+  // Filled by the demo list that the maker's flavour fetches; empty in this build until then.
+  demoEventAppIds: () => {
+    try {
+      return providerOf(EmailAuthV2Provider).demoEvents.map((demo) => demo.appId);
+    } catch {
+      return []; // a menu loaded without the app's providers list (a unit test) knows no demo events
+    }
+  },
   eventConfig: () => {
     const dm = Datamanager.shared();
     if (!dm.eventConfig) dm.eventConfig = new EventConfigObject();

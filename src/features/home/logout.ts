@@ -5,6 +5,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { LOGOUT_CLEARED_KEYS, PrefKeys, getFromPreference, saveInPreference } from '../../core/prefs/Preferences';
 import { providerRegistry, type ProviderClass } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
+import { endSessionGeneration } from '../../core/session/sessionEvents';
 import { WaitingDurationObject } from '../../core/session/WaitingDurationObject';
 import { NotesProvider } from '../agenda/NotesProvider';
 import { AuditoriumProvider } from '../auditorium/AuditoriumProvider';
@@ -150,6 +151,8 @@ let running: Promise<void> | null = null;
  */
 export function doActionsOfLogout(_context?: unknown): Promise<void> {
   if (running) return running;
+  // A late "Unauthenticated" reply to a request of this session must not sign out the next user.
+  endSessionGeneration();
   running = runLogout().finally(() => {
     running = null;
   });

@@ -1,5 +1,6 @@
 import { ApiManager } from '../../core/api/ApiManager';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { LatestRequest } from '../../core/LatestRequest';
 import { AppConfiguration } from '../../core/config/AppConfiguration';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
@@ -53,12 +54,12 @@ export class SignUpProvider extends ChangeNotifier {
   signUpForm = new CovidSurveyObj();
   isFormLoading = false;
   isSubmitting = false;
-  /** Each fetch carries a number; the answer of an earlier one is dropped. */
-  private formLoad = 0;
+  /** The answer of a fetch that a newer one superseded is dropped. */
+  private readonly formLoads = new LatestRequest();
 
   /** A fresh form for each opening of the registration: answers of an earlier visit are not kept. */
   async fetchSignUpForm(context: unknown): Promise<void> {
-    const load = ++this.formLoad;
+    const load = this.formLoads.begin();
     this.signUpForm = new CovidSurveyObj();
     this.isFormLoading = true;
     this.notifyListeners();
@@ -67,7 +68,7 @@ export class SignUpProvider extends ChangeNotifier {
       'GET',
       context,
     );
-    if (load !== this.formLoad) return;
+    if (!load.isLatest()) return;
     this.isFormLoading = false;
     this.notifyListeners();
     if (reply.success === true) {
@@ -151,5 +152,7 @@ export class SignUpProvider extends ChangeNotifier {
   }
 
   /** The registration is not the signed-in user's: nothing to forget at logout. */
-  logoutReset(): void {}
+  logoutReset(): void {
+    this.formLoads.reset();
+  }
 }

@@ -63,6 +63,12 @@ export class AttendeeProvider extends ChangeNotifier {
   isLoading = false;
   isLoadingMore = false;
   isFilterLoading = false;
+  /**
+   * The veil of a person's page while a note or a connection request is
+   * sent; kept apart from the list's loader so the listing under the page
+   * keeps its rows and its paging guard.
+   */
+  isActionLoading = false;
   page = 1;
   totalRecords = 0;
   attendees: AttendeeObject[] = [];
@@ -361,17 +367,34 @@ export class AttendeeProvider extends ChangeNotifier {
     return attendee;
   }
 
-  /** Saves a note about a person; the saved note, or an empty one when the save failed. */
-  async callApiToAddNotes(context: unknown, notes: string, userId: string): Promise<UserNotes> {
-    this.isLoading = true;
+  /**
+   * Saves a note about a person; the saved note, or an empty one when the
+   * save failed. A failure is told, with the server's text when it gave one:
+   * to `onFailure` when the caller wants to order it after its own steps
+   * (the profile reopens its sheet first), else in the standard alert.
+   */
+  async callApiToAddNotes(
+    context: unknown,
+    notes: string,
+    userId: string,
+    onFailure?: (message: string) => void,
+  ): Promise<UserNotes> {
+    this.isActionLoading = true;
     this.notifyListeners();
     const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
     const reply = await new ApiManager('user/user-notes', { user_id: userId, notes }, bearer(token)).callPostAPI(
       context,
     );
-    this.isLoading = false;
+    this.isActionLoading = false;
     this.notifyListeners();
-    return reply['success'] === true && isMap(reply['data']) ? UserNotes.fromJson(reply['data']) : new UserNotes();
+    if (reply['success'] === true) return isMap(reply['data']) ? UserNotes.fromJson(reply['data']) : new UserNotes();
+    const message =
+      typeof reply['message'] === 'string' && reply['message'].trim() !== ''
+        ? reply['message']
+        : getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..');
+    if (onFailure) onFailure(message);
+    else this.showAlertMessae(context, message);
+    return new UserNotes();
   }
 
   /** Asks to connect with another user; the outcome is told in a short message. */
@@ -381,7 +404,7 @@ export class AttendeeProvider extends ChangeNotifier {
     mySharingSetting: '1' | '0',
     size?: SizeOrg,
   ): Promise<void> {
-    this.isLoading = true;
+    this.isActionLoading = true;
     this.notifyListeners();
     const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
     const reply = await new ApiManager(
@@ -389,7 +412,7 @@ export class AttendeeProvider extends ChangeNotifier {
       { friend_id: friendId, my_profile_sharing_setting: mySharingSetting },
       bearer(token),
     ).callPostAPI(context);
-    this.isLoading = false;
+    this.isActionLoading = false;
     this.notifyListeners();
     let message: string;
     if (reply.success === true) {
@@ -452,6 +475,7 @@ export class AttendeeProvider extends ChangeNotifier {
     this.isLoading = false;
     this.isLoadingMore = false;
     this.isFilterLoading = false;
+    this.isActionLoading = false;
     this.page = 1;
     this.totalRecords = 0;
     this.attendees = [];

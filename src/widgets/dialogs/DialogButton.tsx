@@ -1,4 +1,7 @@
-import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { SECONDARY_BUTTON } from './dialogLook';
 
 export interface DialogButtonProps {
   title: string;
@@ -51,6 +54,7 @@ export function DialogTextButton({
 }
 
 const styles = StyleSheet.create({
+  pair: { flexDirection: 'row' },
   button: { flex: 1, minHeight: 44, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   label: { letterSpacing: 0.5, textAlign: 'center' },
   textButton: {
@@ -65,3 +69,34 @@ const styles = StyleSheet.create({
   },
   textLabel: { color: '#000000', fontWeight: '500' },
 });
+
+/** "Cancel" beside the dialog's own action, each half of the row, measured by the reference size. */
+export function CancelAndActionButtons({
+  actionTitle,
+  actionColor,
+  onCancel,
+  onAction,
+  W,
+  H,
+}: {
+  actionTitle: string;
+  actionColor: string;
+  onCancel: () => void;
+  onAction: () => void;
+  W: number;
+  H: number;
+}) {
+  return (
+    <View style={[styles.pair, { gap: 0.04 * W }]}>
+      <DialogButton
+        title={getTranslated(null, 'cancel', 'Cancel')}
+        color={SECONDARY_BUTTON}
+        textColor="#000000"
+        height={0.055 * H}
+        fontSize={0.04 * W}
+        onPress={onCancel}
+      />
+      <DialogButton title={actionTitle} color={actionColor} textColor="#ffffff" height={0.055 * H} fontSize={0.04 * W} onPress={onAction} />
+    </View>
+  );
+}

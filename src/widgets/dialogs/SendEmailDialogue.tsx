@@ -5,8 +5,8 @@ import { TextInput } from 'react-native-paper';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { withOpacity } from '../../core/theme/HexColor';
-import { DialogButton } from './DialogButton';
-import { eventColours, SECONDARY_BUTTON, useReferenceSize } from './dialogLook';
+import { CancelAndActionButtons } from './DialogButton';
+import { eventColours, useReferenceSize } from './dialogLook';
 import { openDialog, type CloseDialog } from './dialogStore';
 
 /** Anything that holds the text of a field for its owner (a text controller). */
@@ -125,24 +125,14 @@ export function SendEmailDialogue({ onSend, controller, close }: SendEmailDialog
         {getTranslated(null, 'enter_valid_comma_separated_emails', '* Please enter valid comma separated emails')}
       </Text>
       <View style={{ height: 0.03 * H }} />
-      <View style={[styles.row, { gap: 0.04 * W }]}>
-        <DialogButton
-          title={getTranslated(null, 'cancel', 'Cancel')}
-          color={SECONDARY_BUTTON}
-          textColor="#000000"
-          height={0.055 * H}
-          fontSize={0.04 * W}
-          onPress={() => close()}
-        />
-        <DialogButton
-          title={getTranslated(null, 'send', 'Send')}
-          color={ev.accent}
-          textColor="#ffffff"
-          height={0.055 * H}
-          fontSize={0.04 * W}
-          onPress={send}
-        />
-      </View>
+      <CancelAndActionButtons
+        actionTitle={getTranslated(null, 'send', 'Send')}
+        actionColor={ev.accent}
+        onCancel={() => close()}
+        onAction={send}
+        W={W}
+        H={H}
+      />
     </View>
   );
 }
@@ -154,5 +144,4 @@ export function showSendEmailDialogue(onSend: (text: string) => void, controller
 
 const styles = StyleSheet.create({
   card: { alignItems: 'stretch' },
-  row: { flexDirection: 'row' },
 });

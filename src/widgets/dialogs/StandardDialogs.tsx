@@ -137,7 +137,9 @@ export function FutureAlertView(p: FutureAlertViewProps) {
   return (
     <Card W={W} screenWidth={screenWidth} inset={0.08 * W} background="#ffffff">
       <View style={styles.titleRow}>
-        <Text style={[styles.semiBold, styles.grow, { color: '#000000', fontSize: 0.045 * W }]}>{p.title}</Text>
+        <Text style={[styles.semiBold, styles.grow, { color: '#000000', fontSize: 0.045 * W }]}>
+          {titleOrEventTitle(p.title)}
+        </Text>
         {p.showCloseIcon ? <CloseIcon onPress={() => p.close()} color={ev.text} size={0.06 * W} /> : null}
       </View>
       <View style={{ marginTop: 0.03 * W }}>
@@ -192,7 +194,7 @@ export function DeleteView(p: DeleteViewProps) {
   const height = buttonHeight(W, H, landscape);
   return (
     <Card W={W} screenWidth={screenWidth} inset={0.08 * W} background={ev.canvas} width={landscape ? W : undefined}>
-      <Text style={[styles.semiBold, { color: ev.text, fontSize: 0.045 * W }]}>{p.title}</Text>
+      <Text style={[styles.semiBold, { color: ev.text, fontSize: 0.045 * W }]}>{titleOrEventTitle(p.title)}</Text>
       <View style={{ marginTop: 0.03 * W }}>
         <Content value={p.message} style={{ color: ev.text, fontSize: 0.037 * W }} />
       </View>
@@ -244,7 +246,7 @@ export function SuccessView(p: SuccessViewProps) {
           </View>
         ) : null}
         <Text style={[styles.bold, styles.grow, { color: ev.text, fontSize: 0.045 * W, fontFamily: 'Roboto' }]}>
-          {p.title}
+          {titleOrEventTitle(p.title)}
         </Text>
       </View>
       <View style={{ marginTop: 0.03 * W }}>
@@ -289,7 +291,7 @@ export function AlertDialogueView(p: AlertDialogueViewProps) {
     <Card W={W} screenWidth={screenWidth} inset={0.08 * W} background={ev.canvas}>
       <View style={styles.titleRow}>
         <Text style={[styles.semiBold, styles.grow, { color: ev.text, fontSize: 0.045 * W, fontFamily: 'Roboto' }]}>
-          {p.title}
+          {titleOrEventTitle(p.title)}
         </Text>
         {p.showCloseIcon ? <CloseIcon onPress={() => p.close()} color={ev.text} size={0.06 * W} /> : null}
       </View>
@@ -354,7 +356,7 @@ export function MessageWithImageView(p: MessageWithImageViewProps) {
         <Text
           style={[styles.semiBold, styles.centerText, { fontSize: 0.045 * W, marginTop: 0.03 * W, color: '#000000' }]}
         >
-          {p.title}
+          {titleOrEventTitle(p.title)}
         </Text>
         <View style={{ marginTop: 0.02 * W }}>
           <Content value={p.message} style={[styles.centerText, { color: '#434340', fontSize: 0.035 * W }]} />

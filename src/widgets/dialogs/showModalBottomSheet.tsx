@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openDialog, type CloseDialog } from './dialogStore';
@@ -15,6 +15,18 @@ export interface ModalBottomSheetOptions {
   barrierLabel?: string;
   /** The dimming over the page; black at 54 % by default. */
   barrierColor?: string;
+  /** Dragging the sheet down closes it without a value; on by default for a dismissible sheet. */
+  enableDrag?: boolean;
+}
+
+/** A drag past half the sheet's height, or a flick downwards, closes it (px per ms). */
+const CLOSING_VELOCITY = 0.7;
+/** Before the sheet has been measured: the drag that closes it. */
+const UNMEASURED_CLOSING_DRAG = 100;
+
+export function dragCloses(dy: number, vy: number, sheetHeight: number): boolean {
+  const distance = sheetHeight > 0 ? sheetHeight / 2 : UNMEASURED_CLOSING_DRAG;
+  return dy > distance || (dy > 0 && vy > CLOSING_VELOCITY);
 }
 
 function SheetFrame({
@@ -29,6 +41,22 @@ function SheetFrame({
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { backgroundColor = '#ffffff', topRadius = 0, isDismissible = true, barrierLabel = 'Close sheet' } = options;
+  const draggable = options.enableDrag ?? isDismissible;
+  const [drag] = useState(() => new Animated.Value(0));
+  const [sheetHeight, setSheetHeight] = useState(0);
+  const responder = useMemo(() => {
+    const settle = () => Animated.spring(drag, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
+    return PanResponder.create({
+      // Only a drag that is plainly downwards: the sheet's content keeps its taps and sideways swipes.
+      onMoveShouldSetPanResponder: (_e, g) => draggable && g.dy > 8 && Math.abs(g.dy) > 2 * Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (dragCloses(g.dy, g.vy, sheetHeight)) close(undefined);
+        else settle();
+      },
+      onPanResponderTerminate: settle,
+    });
+  }, [drag, draggable, close, sheetHeight]);
   return (
     <View style={{ width, height }}>
       <Pressable
@@ -38,7 +66,10 @@ function SheetFrame({
         accessibilityLabel={barrierLabel}
         testID="sheet-barrier"
       />
-      <View
+      <Animated.View
+        {...responder.panHandlers}
+        onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
+        testID="sheet"
         style={[
           styles.sheet,
           {
@@ -48,13 +79,14 @@ function SheetFrame({
             // The sheet may grow to the whole height but leaves the status bar free.
             maxHeight: height - insets.top,
             paddingBottom: insets.bottom,
+            transform: [{ translateY: drag }],
           },
         ]}
       >
         <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>
-      </View>
+      </Animated.View>
     </View>
   );
 }

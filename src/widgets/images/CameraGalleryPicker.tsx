@@ -9,6 +9,7 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Datamanager } from '../../core/session/Datamanager';
 import { ColorConstants } from '../../core/theme/ColorConstants';
+import { eventColors } from '../../core/theme/eventColors';
 import { withOpacity } from '../../core/theme/HexColor';
 import type { CloseDialog } from '../dialogs/dialogStore';
 import { showModalBottomSheet } from '../dialogs/showModalBottomSheet';
@@ -37,7 +38,7 @@ export function CustomImageSelectionOption({ W, title, icon, onTap, labelWeight 
           <MaterialCommunityIcons name={icon.name} size={W * 0.08} color={grey} />
         )}
       </View>
-      <Text style={{ marginTop: W * 0.02, fontSize: W * 0.034, fontWeight: labelWeight, color: Datamanager.shared().canvasContrastColor }}>
+      <Text style={{ marginTop: W * 0.02, fontSize: W * 0.034, fontWeight: labelWeight, color: eventColors().canvasContrast }}>
         {title}
       </Text>
     </Pressable>
@@ -71,7 +72,7 @@ function Sheet({ title, bold, options, close, labelWeight }: { title: string; bo
   const H = Dimensions.get('window').height;
   return (
     <View style={{ padding: 20 }}>
-      <Text style={{ color: Datamanager.shared().canvasContrastColor, fontSize: W * 0.045, fontWeight: bold ? '700' : '600' }} accessibilityRole="header">
+      <Text style={{ color: eventColors().canvasContrast, fontSize: W * 0.045, fontWeight: bold ? '700' : '600' }} accessibilityRole="header">
         {title}
       </Text>
       <View style={{ height: H * 0.02 }} />
@@ -89,7 +90,7 @@ function Sheet({ title, bold, options, close, labelWeight }: { title: string; bo
 function openSheet(title: string, bold: boolean, options: OptionEntry[], labelWeight: '400' | '500'): void {
   const W = Dimensions.get('window').width;
   void showModalBottomSheet((close) => <Sheet title={title} bold={bold} options={options} close={close} labelWeight={labelWeight} />, {
-    backgroundColor: Datamanager.shared().canvasColor,
+    backgroundColor: eventColors().canvas,
     topRadius: W * 0.02,
   });
 }

@@ -36,13 +36,16 @@ export interface CustomImageListViewProps {
   /** Picture and video addresses, in order. */
   images: string[];
   height: number;
+  /** The strip's width; the window's when not given. */
+  width?: number;
   /** How a video page is drawn; a muted looping player by default. */
   renderVideo?: (url: string) => ReactNode;
 }
 
 /** A full-width strip of pictures and videos swiped sideways, with a dot per page. */
-export function CustomImageListView({ images, height, renderVideo }: CustomImageListViewProps) {
-  const { width: W } = useWindowDimensions();
+export function CustomImageListView({ images, height, width, renderVideo }: CustomImageListViewProps) {
+  const window = useWindowDimensions();
+  const W = width ?? window.width;
   const [page, setPage] = useState(1);
   return (
     <View style={{ width: W, height }} testID="image-strip">

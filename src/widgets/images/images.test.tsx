@@ -195,4 +195,15 @@ describe('CameraGalleryPicker', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Gif' }));
     expect(picked).toHaveBeenCalledWith('GIF');
   });
+
+  it.each([
+    ['#CC102030', '#80FFFFFF', 'rgba(16, 32, 48, 0.8)'],
+    ['not a colour', '#0F0', '#000000'],
+  ])('draws its texts in the event colour %j through HexColor', (contrast, canvas, drawn) => {
+    Object.assign(Datamanager.shared(), { canvasContrastColor: contrast, canvasColor: canvas });
+    render(<DialogHost />);
+    act(() => CameraGalleryPicker.showPhotoBoothOptions(null, jest.fn(), 'Select an option'));
+    expect(screen.getByRole('header', { name: 'Select an option' })).toHaveStyle({ color: drawn });
+    expect(screen.getByText('Camera')).toHaveStyle({ color: drawn });
+  });
 });

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyT
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 import { useControllerText, type TextEditingController } from './TextEditingController';
-import { applyFormatters, keyboardOf, tapProps, type TextInputFormatter, type TextInputType } from './textInputKinds';
+import { applyFormatters, keyboardOf, readOnlyTapProps, tapProps, type TextInputFormatter, type TextInputType } from './textInputKinds';
 import { useAccessibleNavigation } from '../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
@@ -89,7 +89,12 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const padV = W * 0.037;
   const canvas = useEventColors().canvas;
 
+  // A read-only plain field still lets the user select and copy its text; only a secure one is closed to touch.
+  const selectableReadOnly = isReadOnly && !isSecure;
+
   const change = (next: string) => {
+    // A read-only field that takes touches for selection keeps its text whatever the system's menu pastes or cuts.
+    if (isReadOnly) return;
     const formatted = applyFormatters(inputFormatters, next, controller.text);
     controller.setText(formatted);
     onChanged?.(formatted);
@@ -102,17 +107,19 @@ export function CustomTextField(props: CustomTextFieldProps) {
       onSubmitEditing={() => onSubmitted?.(controller.text)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      {...(isReadOnly ? {} : tapProps(onTap))}
-      pointerEvents={isReadOnly ? 'none' : undefined}
+      {...(isReadOnly ? (selectableReadOnly && isEditable ? readOnlyTapProps(onTap) : {}) : tapProps(onTap))}
+      pointerEvents={isReadOnly && !selectableReadOnly ? 'none' : undefined}
       accessibilityLabel={props.accessibilityLabel ?? hintText}
       aria-disabled={!isEditable}
       placeholder={asLabel ? undefined : hintText}
       placeholderTextColor={textHintColor}
-      editable={isEditable && !isReadOnly}
+      // The browser selects in a read-only input; Android selects only in an editable one, so there the keyboard stays away.
+      editable={isEditable && (!isReadOnly || (selectableReadOnly && Platform.OS !== 'web'))}
+      showSoftInputOnFocus={isReadOnly ? false : undefined}
       focusable={isEditable}
       autoFocus={autoFocusValue}
       secureTextEntry={isSecure}
-      caretHidden={!isShowCursor}
+      caretHidden={!isShowCursor || isReadOnly}
       cursorColor={cursorColor}
       selectionColor={cursorColor}
       contextMenuHidden={isReadOnly && isSecure}
@@ -185,8 +192,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
       ]}
     >
       {prefixIcon ? <View style={[styles.prefix, { paddingLeft: W * 0.03 }]}>{prefixIcon}</View> : null}
-      {isReadOnly ? (
-        // A read-only field does not take the focus; its taps open what the caller shows instead.
+      {isReadOnly && !selectableReadOnly ? (
+        // A read-only secure field does not take the focus; its taps open what the caller shows instead.
         <Pressable
           style={styles.readOnlyTap}
           onPress={onTap}

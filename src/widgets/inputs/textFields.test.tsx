@@ -117,9 +117,19 @@ describe('CustomTextField', () => {
     fireEvent.press(screen.getByTestId('read-only-tap'));
     expect(onTap).toHaveBeenCalledTimes(1);
     rerender(
-      <CustomTextField borderColor="#000" height={50} hintText="Pin" textColor="#000" controller={c} isReadOnly />,
+      <CustomTextField borderColor="#000" height={50} hintText="Pin" textColor="#000" controller={c} isReadOnly onTap={onTap} />,
     );
-    expect(screen.getByLabelText('Pin').props.contextMenuHidden).toBe(false);
+    // The plain one takes touches, so a long press selects and copies; no keyboard opens and no edit sticks.
+    const plain = screen.getByLabelText('Pin');
+    expect(plain.props.contextMenuHidden).toBe(false);
+    expect(plain.props.pointerEvents).not.toBe('none');
+    expect(plain.props.editable).toBe(true);
+    expect(plain.props.showSoftInputOnFocus).toBe(false);
+    expect(screen.queryByTestId('read-only-tap')).toBeNull();
+    fireEvent.changeText(plain, 'pasted');
+    expect(c.text).toBe('secret');
+    fireEvent.press(plain);
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
   it('the suffix is a button that calls onTapSuffix', () => {

@@ -41,6 +41,13 @@ export function lengthLimit(max: number): TextInputFormatter {
  * Taps into a field: React Native reports them as press-in on the device;
  * the browser build forwards clicks only.
  */
+/** Taps on a read-only field that can be selected: a tap, not the touch that may start a selection. */
+export function readOnlyTapProps(onTap: (() => void) | undefined): Partial<TextInputProps> {
+  if (!onTap) return {};
+  if (Platform.OS === 'web') return { onClick: onTap } as Partial<TextInputProps>;
+  return { onPress: onTap };
+}
+
 export function tapProps(onTap: (() => void) | undefined): Partial<TextInputProps> {
   if (!onTap) return {};
   if (Platform.OS === 'web') return { onClick: onTap } as Partial<TextInputProps>;

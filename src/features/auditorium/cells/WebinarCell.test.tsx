@@ -5,6 +5,7 @@ import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import * as entryScreens from '../../home/screens/EntryScreenView';
+import { AuditoriumDatamanager } from '../AuditoriumDatamanager';
 import { AuditoriumProvider } from '../AuditoriumProvider';
 import { Webinar } from '../models/Webinar';
 import { WebinarType } from '../models/WebinarType';
@@ -173,5 +174,22 @@ describe('the card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Rafting' }));
     expect(open).not.toHaveBeenCalled();
     expect(screen.queryByTestId('webinar-countdown')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['"1" with replies allowed', { show_qna_in_listing: 1, canReplyToQuestion: '1' }, true],
+    ['"1" without replies', { show_qna_in_listing: '1', canReplyToQuestion: 0 }, false],
+  ])('the "Q&A" button (%s) carries the reply right and opens the session\'s questions', (_name, json, canReply) => {
+    const open = jest.spyOn(entryScreens, 'openEntryScreen').mockImplementation(() => {});
+    AuditoriumDatamanager.shared().canReplyToQuestion = !canReply;
+    renderCell(session({ ...json, ...left(500) }));
+    fireEvent.press(screen.getByTestId('webinar-qna-1'));
+    expect(open).toHaveBeenCalledWith({ screen: 'WebinarQNA', props: { webinarId: '1', showAppBar: true }, title: 'Q&A' });
+    expect(AuditoriumDatamanager.shared().canReplyToQuestion).toBe(canReply);
+  });
+
+  it('no "Q&A" button unless the session lists its questions', () => {
+    renderCell(session({ show_qna_in_listing: '0', ...left(500) }));
+    expect(screen.queryByTestId('webinar-qna-1')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import type { EntryRequest } from '../../home/actionRegistry';
-import { CUSTOM_EMBED, setVideoPlayerServicesForTests, VideoPlayerHelper, type VideoPlayerServices } from './VideoPlayerHelper';
+import { WebinarType } from '../../auditorium/models/WebinarType';
+import { setVideoPlayerServicesForTests, VideoPlayerHelper, type VideoPlayerServices } from './VideoPlayerHelper';
 
 const { getVideoType, youtubeConvertUrlToId, vimeoConvertUrlToId, vimeoVideoHashKey, playableUrlOf } = VideoPlayerHelper;
 
@@ -86,7 +87,7 @@ describe('Vimeo ids and hash keys', () => {
 
 describe('which player an address opens', () => {
   const yt = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
-  it.each<[string, string, { duration?: number; showControls?: boolean; type?: string }, string | null, Record<string, unknown> | null]>([
+  it.each<[string, string, { duration?: number; showControls?: boolean; type?: WebinarType }, string | null, Record<string, unknown> | null]>([
     ['YouTube with an id', yt, { duration: 30, showControls: false }, 'YoutubeVideoPlayer', { url: yt, startAt: 30, showControls: false }],
     ['YouTube without an id', 'https://www.youtube.com/channel', {}, null, null],
     ['a file named "layout"', 'https://files.example/layout.mp4', {}, null, null],
@@ -95,7 +96,7 @@ describe('which player an address opens', () => {
     ['a .MOV file', 'https://m.example/a.MOV', {}, 'PlatformVideoPlayer', { url: 'https://m.example/a.MOV', isVimeo: false, startAt: 0, showControls: true }],
     ['a .mov file', 'https://m.example/a.mov', {}, null, null],
     ['a Mux stream', 'https://stream.mux.com/x.m3u8', {}, 'PlatformVideoPlayer', { url: 'https://stream.mux.com/x.m3u8', isVimeo: false, startAt: 0, showControls: true }],
-    ['an embed page of a custom-embed session', 'https://embed.example/s', { type: CUSTOM_EMBED }, 'WebinarWebView', { url: 'https://embed.example/s', showTitleBar: true }],
+    ['an embed page of a custom-embed session', 'https://embed.example/s', { type: WebinarType.Custom_Embed }, 'WebinarWebView', { url: 'https://embed.example/s', showTitleBar: true }],
     ['the same page without the session kind', 'https://embed.example/s', {}, null, null],
   ])('%s', (_case, url, options, screen, props) => {
     const { events, opened } = recorder();

@@ -5,6 +5,7 @@ import { launchInBrowser } from '../../../core/helpers/links';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { isMap, type JsonMap } from '../../../core/json';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { WebinarType } from '../../auditorium/models/WebinarType';
 import type { EntryRequest } from '../../home/actionRegistry';
 import { openEntryScreen, openEntryScreenAndWait } from '../../home/screens/EntryScreenView';
 import { videoHosts } from '../../../core/config/videoHosts';
@@ -15,15 +16,13 @@ import { videoHosts } from '../../../core/config/videoHosts';
  * plain, case-sensitive text tests, as the platform's addresses are written.
  */
 
-/** The session kind whose address is an embed page shown in the session web view. */
-export const CUSTOM_EMBED = 'Custom_Embed';
 
 export interface VideoPlayerOptions {
   /** Start position in whole seconds. */
   duration?: number;
   showControls?: boolean;
   /** The session kind, when a session's video is played. */
-  type?: string;
+  type?: WebinarType;
 }
 
 /** Where the helper opens things; tests hand in a recorder. */
@@ -193,7 +192,7 @@ function videoPlayerDecsionMaking(context: unknown, url: string, options: VideoP
     services.openScreen({ screen: 'PlatformVideoPlayer', props: { ...playerProps, isVimeo: false }, title: '' });
     return;
   }
-  if (type === CUSTOM_EMBED) {
+  if (type === WebinarType.Custom_Embed) {
     services.openScreen({ screen: 'WebinarWebView', props: { url, showTitleBar: true }, title: '' });
     return;
   }

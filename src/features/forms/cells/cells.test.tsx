@@ -51,14 +51,15 @@ describe('locks of a saved form', () => {
     [true, false, undefined, true],
     [false, true, undefined, true],
   ])('a text field mapped %s in a form saved %s with is_editable %s is editable: %s', (mapped, saved, editable, expected) => {
-    cellOf(
+    const { field } = cellOf(
       {
         field_type: 'text',
         field_options: { label: 'Name', ...(mapped ? { mapping_value: 'Ann' } : {}), ...(editable ? { is_editable: true } : {}) },
       },
       saved,
     );
-    expect(screen.getByLabelText('Name').props.editable).toBe(expected);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Typed');
+    expect(field.answer.textController.text === 'Typed').toBe(expected);
   });
 
   it('lets a required drop-down of a form never saved be answered, and freezes it once saved', () => {

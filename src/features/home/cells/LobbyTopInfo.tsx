@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -15,6 +15,7 @@ import { openEventLocation } from '../openEventLocation';
 import { eventColors } from '../../../core/theme/eventColors';
 import type { AreaSize } from './LobbyCell';
 import { VideoVCLobby } from './VideoVCLobby';
+import { CustomImageListView } from '../../../widgets/images/CustomImageListView';
 
 const locationImage = require('../../../../resources/images/location.png');
 
@@ -45,30 +46,6 @@ function HeaderImage({ uri, width, height, landscape }: { uri: string; width: nu
           onError={() => setState('failed')}
         />
       ) : null}
-    </View>
-  );
-}
-
-/** A swipeable strip of the lobby's media, one full-width page each. */
-function MediaStrip({ items, width, height }: { items: string[]; width: number; height: number }) {
-  return (
-    <View style={{ width, height }} accessible accessibilityLabel="Lobby Top Image.Swipe to see more">
-      <FlatList
-        data={items}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(uri, index) => `${index}:${uri}`}
-        renderItem={({ item: uri }) =>
-          /\.mp4(\?|#|$)/i.test(uri) ? (
-            <View style={[styles.centre, { width, height, backgroundColor: '#000' }]}>
-              <MaterialIcons name="play-circle-outline" size={56} color="#ffffff" />
-            </View>
-          ) : (
-            <Image source={{ uri }} style={{ width, height }} contentFit="cover" cachePolicy="memory-disk" />
-          )
-        }
-      />
     </View>
   );
 }
@@ -128,7 +105,9 @@ export function LobbyTopInfo({ size }: { size?: AreaSize }) {
         {media.kind === 'video' ? (
           <LobbyVideoArea width={width} height={height} />
         ) : media.kind === 'strip' ? (
-          <MediaStrip items={media.items} width={width} height={height} />
+          <View style={{ width, height }} accessible accessibilityLabel="Lobby Top Image.Swipe to see more">
+            <CustomImageListView images={media.items} width={width} height={height} />
+          </View>
         ) : (
           <HeaderImage key={media.uri} uri={media.uri} width={width} height={height} landscape={landscape} />
         )}

@@ -13,6 +13,8 @@ import { HomeScreenKeywordSearchCell } from './HomeScreenKeywordSearchCell';
 import { loadIconFonts } from '../../../widgets/testing/iconFonts';
 import { RsvpAlertView } from './RsvpAlertView';
 import { BoothAdminStates } from './StatisticsCells';
+// The test double that Jest puts in place of expo-video records the players.
+import { players } from '../../../../test/jest/mocks/expoVideo';
 
 const size = { width: 120, height: 120 };
 
@@ -109,6 +111,28 @@ describe('lobby header', () => {
     header({}, 'next spring');
     expect(screen.getByText('next spring')).toBeTruthy();
     expect(screen.getByText('Ending on')).toBeTruthy();
+  });
+
+  it("writes the dates in the app's language", () => {
+    Datamanager.shared().locale = { languageCode: 'fr', countryCode: 'FR' };
+    header({ hideTimeOnlyFromMobileApp: '1' });
+    expect(screen.getByText('5 mars, 2025')).toBeTruthy();
+    expect(screen.getByText('7 mars, 2025')).toBeTruthy();
+  });
+
+  it('shows two or more media in the strip: muted looping videos, a dot per page, a failed picture as failed', () => {
+    const strip = ['https://m.example/hall.jpg', 'https://m.example/teaser.mp4', 'https://m.example/stage.jpg'];
+    const before = players.length;
+    header({ eventThumbnails: strip });
+    expect(screen.getByTestId('image-strip')).toBeTruthy();
+    expect(screen.getByLabelText('1 / 3')).toBeTruthy();
+    expect(screen.getAllByTestId(/^dot/)).toHaveLength(3);
+    const made = players.slice(before);
+    expect(made.map((p) => [p.source, p.loop, p.muted, p.volume, p.playing])).toEqual([
+      [{ uri: 'https://m.example/teaser.mp4' }, true, true, 0, true],
+    ]);
+    fireEvent(screen.getAllByLabelText('Picture')[0], 'error', { nativeEvent: { error: 'broken' } });
+    expect(screen.getByLabelText('The picture cannot be shown')).toBeTruthy();
   });
 
   it('hides the status badge unless the event shows it', () => {

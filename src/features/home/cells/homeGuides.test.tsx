@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getFromPreference, PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -63,8 +63,49 @@ describe('the home guide', () => {
   });
 });
 
+/** A one-finger touch at height `y` at time `t`, as the responder system reports it. */
+function touchAt(y: number, t: number, startY = 0) {
+  const touch = {
+    touchActive: true,
+    startPageX: 0,
+    startPageY: startY,
+    startTimeStamp: 0,
+    currentPageX: 0,
+    currentPageY: y,
+    currentTimeStamp: t,
+    previousPageX: 0,
+    previousPageY: startY,
+    previousTimeStamp: 0,
+  };
+  const touchHistory = { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: t, touchBank: [touch] };
+  return { touchHistory, nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: y, timestamp: t } };
+}
+
+/** Drags the sheet down by `dy` over a whole second, then lets go. */
+function dragSheetDown(dy: number): void {
+  // The responder handlers are called as the responder system would: the test library asks them for consent without a touch.
+  const sheet = screen.getByTestId('sheet').props;
+  act(() => {
+    sheet.onResponderGrant(touchAt(0, 0));
+    sheet.onResponderMove(touchAt(dy, 1000));
+    sheet.onResponderRelease(touchAt(dy, 1001));
+  });
+}
+
 describe('the badge sheet', () => {
   beforeEach(() => resetDialogsForTests());
+
+  it('closes when dragged down far enough, and settles back after a short drag', async () => {
+    const home = new HomeProvider();
+    home.batchQrCodeUrl = 'https://media.example/badge/qr.png';
+    render(<DialogHost />);
+    act(() => callShowBarCodeInstructions(home));
+    dragSheetDown(30);
+    expect(screen.getByText('Get Your Badge Printed')).toBeTruthy();
+    dragSheetDown(400);
+    await waitFor(() => expect(screen.queryByText('Get Your Badge Printed')).toBeNull());
+    expect(home.batchQrCodeUrl).toBe('');
+  });
 
   it('forgets the code however it closes, and shows an error mark for an image that fails', async () => {
     const home = new HomeProvider();

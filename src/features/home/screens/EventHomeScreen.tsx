@@ -58,13 +58,21 @@ export function onItemTapped(home: HomeProvider, index: number): void {
   home.loaderSelectedINdex(index);
 }
 
+/** The one tab page that stays alive while other tabs are shown; its start steps run once per home. */
+const LOBBY_TAB = 'LOBBY';
+
 /**
  * The event home: one page per bottom tab (moved only by the bar, never by
- * a swipe; every page stays mounted so that each keeps its state), the bar,
+ * a swipe; only the lobby stays mounted while hidden, every other page starts
+ * afresh each time its tab is shown), the bar,
  * the QR button and the loading veils. Back goes to the first tab, then asks
  * before leaving.
  */
-export function EventHomeScreen({ isFromEntryFlow = false, exitsEvent = false, startUpServices }: EventHomeScreenProps) {
+export function EventHomeScreen({
+  isFromEntryFlow = false,
+  exitsEvent = false,
+  startUpServices,
+}: EventHomeScreenProps) {
   const home = useProvider(HomeProvider);
   const size = useLayoutSize();
   const navigation = useContext(NavigationContext);
@@ -146,23 +154,38 @@ export function EventHomeScreen({ isFromEntryFlow = false, exitsEvent = false, s
         <EventHomeSkeleton size={size} />
       ) : (
         <View style={styles.fill} testID="event-home">
-          <CustomLoader isLoading={home.isParentLoading}>
-            <View style={styles.fill}>
-              {tabs.map((tab, index) => (
-                <View
-                  key={`${index}:${tab.actionType}:${tab.idd}`}
-                  style={[styles.fill, index !== selected && styles.hidden]}
-                  importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
-                  accessibilityElementsHidden={index !== selected}
-                  testID={`home-page-${index}`}
-                >
-                  <EntryScreenView screen={tab.viewWidget.screen} props={tab.viewWidget.props} title={tab.title} embedded />
-                </View>
-              ))}
-            </View>
-            {tabs.length > 0 ? <HomeBottomBar tabs={tabs} selectedIndex={selected} onTap={onTap} /> : null}
-          </CustomLoader>
-          {showsQrButton ? <HomeQrButton onPress={() => void home._btnActionQrCode(null)} /> : null}
+          {/* While the guide shows, TalkBack (like VoiceOver through the guide's modal flag) reads only the guide. */}
+          <View
+            style={styles.fill}
+            importantForAccessibility={showHomeGuide ? 'no-hide-descendants' : 'auto'}
+            accessibilityElementsHidden={showHomeGuide}
+            testID="home-under-guide"
+          >
+            <CustomLoader isLoading={home.isParentLoading}>
+              <View style={styles.fill}>
+                {tabs.map((tab, index) => (
+                  <View
+                    key={`${index}:${tab.actionType}:${tab.idd}`}
+                    style={[styles.fill, index !== selected && styles.hidden]}
+                    importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
+                    accessibilityElementsHidden={index !== selected}
+                    testID={`home-page-${index}`}
+                  >
+                    {index === selected || tab.actionType === LOBBY_TAB ? (
+                      <EntryScreenView
+                        screen={tab.viewWidget.screen}
+                        props={tab.viewWidget.props}
+                        title={tab.title}
+                        embedded
+                      />
+                    ) : null}
+                  </View>
+                ))}
+              </View>
+              {tabs.length > 0 ? <HomeBottomBar tabs={tabs} selectedIndex={selected} onTap={onTap} /> : null}
+            </CustomLoader>
+            {showsQrButton ? <HomeQrButton onPress={() => void home._btnActionQrCode(null)} /> : null}
+          </View>
           {showHomeGuide ? <EventHomeGuide onFinish={() => setShowHomeGuide(false)} /> : null}
           {home.isExternalUrlLoading ? (
             <View style={[StyleSheet.absoluteFill, styles.processing]} testID="external-url-veil">

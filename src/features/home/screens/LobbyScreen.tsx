@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,8 +22,10 @@ import { SyncUsersProvider } from '../../people/SyncUsersProvider';
 import { HomeStates } from '../cells/HomeStates';
 import { LobbHorizontalCell, LobbyCell, type AreaSize } from '../cells/LobbyCell';
 import { LobbyTopInfo } from '../cells/LobbyTopInfo';
+import { VisibilityClip } from '../../../platform/visibilityClip';
 import { NotificationBadge } from '../cells/NotificationBadge';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
+import { UnreadCountProvider } from '../../chat/UnreadCountProvider';
 import { HomeProvider } from '../HomeProvider';
 import {
   checkIfAppUpdateAvailable,
@@ -68,10 +70,14 @@ export function SubEntrySheet({
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  useEffect(() => addSystemBackListener(() => {
-    onClose();
-    return true;
-  }), [onClose]);
+  useEffect(
+    () =>
+      addSystemBackListener(() => {
+        onClose();
+        return true;
+      }),
+    [onClose],
+  );
   const inset = size.width * 0.04;
   const rows = allEntries ? item.subMenu : item.subMenu.filter((s) => s.isVisible);
   return (
@@ -114,6 +120,29 @@ export function SubEntrySheet({
   );
 }
 
+/** One lobby tile as a button, square or wide. */
+function TileButton({
+  item,
+  onPress,
+  children,
+}: {
+  item: MenuObject;
+  onPress: (item: MenuObject) => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.1)', borderless: false }}
+      style={styles.tile}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 /**
  * The event's landing screen: the header, the statistics, the tiles of the
  * main navigation. Pulling it down reloads the whole menu; coming back to the
@@ -121,6 +150,7 @@ export function SubEntrySheet({
  */
 export function LobbyScreen({ title }: { title: string }) {
   const home = useProvider(HomeProvider);
+  const unread = useProvider(UnreadCountProvider);
   const menu = useProviderRead(MenuProvider);
   const ads = useProvider(AdsProvider);
   const notifications = useProvider(NotificationProvider);
@@ -152,7 +182,9 @@ export function LobbyScreen({ title }: { title: string }) {
           void sync.init(null);
         }
       })
-      .catch((error: unknown) => console.warn('The lobby could not read the sign-in', error instanceof Error ? error.message : ''));
+      .catch((error: unknown) =>
+        console.warn('The lobby could not read the sign-in', error instanceof Error ? error.message : ''),
+      );
     const lifecycle = AppState.addEventListener('change', (state) => {
       if (state !== 'active' || !mounted.current) return;
       void ads.fetchAdds(null).then(() => {
@@ -193,7 +225,13 @@ export function LobbyScreen({ title }: { title: string }) {
   const actions = [];
   if (config.enableHomeScreenKeywordSearch === '1') {
     actions.push(
-      <Pressable key="search" onPress={openKeywordSearch} accessibilityRole="button" accessibilityLabel="Search" style={styles.action}>
+      <Pressable
+        key="search"
+        onPress={openKeywordSearch}
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        style={styles.action}
+      >
         <MaterialIcons name="search" size={26} color={colors.accent} />
       </Pressable>,
     );
@@ -211,7 +249,9 @@ export function LobbyScreen({ title }: { title: string }) {
     );
   }
   if (AppConfiguration.isMultilingual && languages.eventLanguages.length > 1) {
-    actions.push(<ChangeLanguageMenu key="language" isFromHome width={size.width} onLanguageChanged={() => void reloadMenu()} />);
+    actions.push(
+      <ChangeLanguageMenu key="language" isFromHome width={size.width} onLanguageChanged={() => void reloadMenu()} />,
+    );
   } else {
     actions.push(<View key="gap" style={styles.gap} />);
   }
@@ -226,45 +266,39 @@ export function LobbyScreen({ title }: { title: string }) {
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]}>
       <CustomAppBarTitle title={title} actions={actions} />
-      <PullToReload onRefresh={reloadMenu} displacement={40}>
-        <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={{ paddingBottom: bottomPadding }} testID="lobby-scroll">
-          <CustomEaseInTransition>
-            <LobbyTopInfo size={size} />
-            {config.hideAnalyticsFromHomescreen.includes(userType) ? null : <HomeStates />}
-            {rows ? (
-              <View style={{ padding: W * 0.03, gap: W * 0.03 }} testID="lobby-tiles">
-                {tiles.map((item, index) => (
-                  <Pressable
-                    key={`${index}:${item.idd}`}
-                    onPress={() => onItemClick(item)}
-                    accessibilityRole="button"
-                    accessibilityLabel={item.title}
-                    android_ripple={{ color: 'rgba(0, 0, 0, 0.1)', borderless: false }}
-                    style={styles.tile}
-                  >
-                    <LobbHorizontalCell item={item} size={{ width: W - W * 0.06, height: 56 }} />
-                  </Pressable>
-                ))}
-              </View>
-            ) : (
-              <View style={[styles.grid, { padding: spacing, gap: spacing }]} testID="lobby-tiles">
-                {tiles.map((item, index) => (
-                  <Pressable
-                    key={`${index}:${item.idd}`}
-                    onPress={() => onItemClick(item)}
-                    accessibilityRole="button"
-                    accessibilityLabel={item.title}
-                    android_ripple={{ color: 'rgba(0, 0, 0, 0.1)', borderless: false }}
-                    style={styles.tile}
-                  >
-                    <LobbyCell item={item} size={{ width: side, height: side }} />
-                  </Pressable>
-                ))}
-              </View>
-            )}
-          </CustomEaseInTransition>
-        </ScrollView>
-      </PullToReload>
+      {/* The header video plays only while it is shown whole, not while scrolled partly under the app bar. */}
+      <VisibilityClip style={styles.clip}>
+        <PullToReload onRefresh={reloadMenu} displacement={40}>
+          <ScrollView
+            bounces={false}
+            overScrollMode="never"
+            contentContainerStyle={{ paddingBottom: bottomPadding }}
+            testID="lobby-scroll"
+          >
+            <CustomEaseInTransition>
+              <LobbyTopInfo size={size} />
+              {config.hideAnalyticsFromHomescreen.includes(userType) ? null : <HomeStates />}
+              {rows ? (
+                <View style={{ padding: W * 0.03, gap: W * 0.03 }} testID="lobby-tiles">
+                  {tiles.map((item, index) => (
+                    <TileButton key={`${index}:${item.idd}`} item={item} onPress={onItemClick}>
+                      <LobbHorizontalCell item={item} size={{ width: W - W * 0.06, height: 56 }} />
+                    </TileButton>
+                  ))}
+                </View>
+              ) : (
+                <View style={[styles.grid, { padding: spacing, gap: spacing }]} testID="lobby-tiles">
+                  {tiles.map((item, index) => (
+                    <TileButton key={`${index}:${item.idd}`} item={item} onPress={onItemClick}>
+                      <LobbyCell item={item} size={{ width: side, height: side }} unreadCount={unread.unreadCount} />
+                    </TileButton>
+                  ))}
+                </View>
+              )}
+            </CustomEaseInTransition>
+          </ScrollView>
+        </PullToReload>
+      </VisibilityClip>
       {sheetItem ? (
         <SubEntrySheet
           item={sheetItem}
@@ -281,6 +315,7 @@ export function LobbyScreen({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
+  clip: { flex: 1 },
   page: { flex: 1 },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 8 },

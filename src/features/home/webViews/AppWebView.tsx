@@ -1,8 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { HexColor } from '../../../core/theme/HexColor';
 import { PlatformWebView } from '../../../platform/webView';
 import { originsOf } from '../../../platform/webViewBridge';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
@@ -10,6 +13,7 @@ import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { HomeProvider } from '../HomeProvider';
 import { PageLoadingBar } from './PageLoadingBar';
 import { loadableWebAddress } from '../cmsMessages';
+import { saveToPhotos } from './saveToPhotos';
 
 export interface AppWebViewProps {
   title: string;
@@ -27,6 +31,8 @@ export function AppWebView({ title, url, menuId = '' }: AppWebViewProps) {
   const home = useProvider(HomeProvider);
   const [address, setAddress] = useState(url);
   const [isLoading, setIsLoading] = useState(false);
+  const [isDownloading, setIsDownloading] = useState(false);
+  const { width: W } = useWindowDimensions();
 
   useEffect(() => {
     if (menuId === '' || home.routerServices.eventConfig().reloadUrlOnEachCmsPageClick !== '1') return;
@@ -52,8 +58,19 @@ export function AppWebView({ title, url, menuId = '' }: AppWebViewProps) {
             title={title}
             allowedOrigins={mediaOrigins}
             onLoadingChange={setIsLoading}
+            onDownload={(file) => void saveToPhotos(null, file, setIsDownloading)}
           />
           <PageLoadingBar visible={isLoading} />
+          {isDownloading ? (
+            <View style={styles.cardLayer} pointerEvents="none">
+              <View style={[styles.card, { marginHorizontal: W * 0.05, padding: W * 0.08 }]}>
+                <ActivityIndicator color={HexColor(Datamanager.shared().accentColor)} />
+                <Text style={[styles.cardText, { fontSize: W * 0.05 }]}>
+                  {getTranslated(null, 'downloading', 'Downloading...')}
+                </Text>
+              </View>
+            </View>
+          ) : null}
         </View>
       </View>
     </CustomLoader>
@@ -62,4 +79,7 @@ export function AppWebView({ title, url, menuId = '' }: AppWebViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
+  cardLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  card: { backgroundColor: '#ffffff', borderRadius: 7, alignItems: 'center' },
+  cardText: { marginTop: 20, color: ColorConstants.lightBlack, fontWeight: '500' },
 });

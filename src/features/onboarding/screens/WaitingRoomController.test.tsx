@@ -7,6 +7,7 @@ import * as alerts from '../../../core/helpers/alerts';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { WaitingDurationObject } from '../../../core/session/WaitingDurationObject';
 import { HomeProvider } from '../../home/HomeProvider';
 import { EventHomeScreen } from '../../home/screens/EventHomeScreen';
@@ -70,6 +71,25 @@ describe('countdownTiles', () => {
 });
 
 describe('the waiting room', () => {
+  it("shows the lobby's header: picture, title, dates with their labels, time zone and status", async () => {
+    const dm = Datamanager.shared();
+    dm.eventConfig = Object.assign(new EventConfigObject(), { showDateTime: true, updateMobileEventLobbyStatus: '0' });
+    dm.eventTitle = 'Harbour Summit';
+    dm.eventThumbnail = 'https://m.example/harbour.jpg';
+    dm.eventStartDate = '2025-03-05 09:30:00';
+    dm.eventEndDate = '2025-03-07 17:00:00';
+    dm.timeZoneLabel = 'CET';
+    dm.eventStatus = 'Upcoming';
+    waitFor(0, 1, 0, 0);
+    await renderRoom();
+    expect(screen.getByRole('header', { name: 'Harbour Summit' })).toBeTruthy();
+    expect(screen.getByLabelText('Lobby Image')).toBeTruthy();
+    expect(screen.getByLabelText('Starting from 5 March, 2025   09:30 AM')).toBeTruthy();
+    expect(screen.getByLabelText('Ending on 7 March, 2025   05:00 PM')).toBeTruthy();
+    expect(screen.getByText('Time Zone: CET')).toBeTruthy();
+    expect(screen.getByText('Upcoming')).toBeTruthy();
+  });
+
   it('shows the time left in four tiles and counts down every second', async () => {
     waitFor(2, 3, 4, 5);
     await renderRoom();

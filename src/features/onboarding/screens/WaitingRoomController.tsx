@@ -10,6 +10,7 @@ import { useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { HexColor, withOpacity } from '../../../core/theme/HexColor';
+import { LobbyTopInfo } from '../../home/cells/LobbyTopInfo';
 import { HomeProvider } from '../../home/HomeProvider';
 import { EventHomeScreen } from '../../home/screens/EventHomeScreen';
 import { EmailAuthV2Provider } from '../EmailAuthV2Provider';
@@ -96,24 +97,6 @@ export function Countdown({ opensAt, onFinish }: { opensAt: number; onFinish: ()
   );
 }
 
-/** The event's picture-less header: title, dates, time zone and status, read as one. */
-function EventHeader() {
-  const dm = Datamanager.shared();
-  const colour = HexColor(dm.canvasContrastColor, '#000000');
-  const dates = [dm.eventStartDate, dm.eventEndDate].filter((d) => d !== '').join(' – ');
-  const lines = [dates, dm.timeZoneLabel, dm.eventStatus].filter((l) => l !== '');
-  return (
-    <View style={styles.header} accessible>
-      <Text style={[styles.headerTitle, { color: colour }]}>{dm.eventTitle}</Text>
-      {lines.map((line) => (
-        <Text key={line} style={{ color: colour, marginTop: 4 }}>
-          {line}
-        </Text>
-      ))}
-    </View>
-  );
-}
-
 function openEventHome(): void {
   NavigationService.replaceAll(EventHomeScreen, { exitsEvent: true }, { name: '/eventhome' });
 }
@@ -124,7 +107,7 @@ function openEventHome(): void {
  * for the time left. The only other way out is the logout.
  */
 export function WaitingRoomController() {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const home = useProviderRead(HomeProvider);
   const auth = useProviderRead(EmailAuthV2Provider);
   const [isLoading, setIsLoading] = useState(false);
@@ -193,7 +176,10 @@ export function WaitingRoomController() {
         />
       </Appbar.Header>
       <ScrollView>
-        <EventHeader />
+        {/* The lobby's own header, read as one. */}
+        <View accessible>
+          <LobbyTopInfo size={{ width, height }} />
+        </View>
         <View style={styles.body}>
           <View style={{ height: width * 0.12 }} />
           <Text style={[styles.explanation, { color: ColorConstants.lightGrey, fontSize: width * 0.037 }]}>
@@ -217,8 +203,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { marginHorizontal: 20, alignItems: 'center' },
   explanation: { textAlign: 'center' },
-  header: { padding: 20, alignItems: 'center' },
-  headerTitle: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end', alignSelf: 'stretch' },
   separator: { marginBottom: 8 },
   tile: { borderRadius: 10, overflow: 'hidden', justifyContent: 'space-between' },

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { ExpandingRegion } from '../../../widgets/expansion/ExpandingRegion';
+import { useExpansion } from '../../../widgets/expansion/useExpansion';
+
+export const QNA_TILE_DURATION_MS = 200;
+
+export interface WebinarQNAExpansionTileProps {
+  /** The header's content; a tap on it opens or closes the tile. */
+  title: ReactNode;
+  /**
+   * Drawn in the header under the title but outside its toggle, so that a
+   * button in it stays a control of its own for touch and screen readers.
+   */
+  headerExtra?: ReactNode;
+  onExpansionChanged?: (expanded: boolean) => void;
+  children?: ReactNode;
+  initiallyExpanded?: boolean;
+  /** Keeps the open state in the page's storage, so that a tile rebuilt on the page reopens as it was. */
+  storageKey?: string;
+  accessibilityLabel?: string;
+}
+
+/**
+ * A rounded card that opens over its children: white while open, the light
+ * fill while closed. The questions list and the locked results of the record
+ * attempts use it.
+ */
+export function WebinarQNAExpansionTile({
+  title,
+  headerExtra,
+  onExpansionChanged,
+  children,
+  initiallyExpanded = false,
+  storageKey,
+  accessibilityLabel,
+}: WebinarQNAExpansionTileProps) {
+  const { expanded, progress, childrenBuilt, toggle } = useExpansion({
+    durationMs: QNA_TILE_DURATION_MS,
+    storageKey,
+    initiallyExpanded,
+    onChanged: onExpansionChanged,
+  });
+  const hasChildren = children !== undefined && children !== null && children !== false;
+  return (
+    <View style={[styles.card, { backgroundColor: expanded ? '#ffffff' : ColorConstants.dullgrey }]}>
+      <View style={[styles.header, expanded && styles.headerOpen]}>
+        <Pressable
+          onPress={hasChildren ? toggle : undefined}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          accessibilityState={{ expanded }}
+        >
+          {title}
+        </Pressable>
+        {headerExtra}
+      </View>
+      {childrenBuilt && hasChildren ? <ExpandingRegion progress={progress}>{children}</ExpandingRegion> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 7, borderWidth: 0.8, borderColor: '#e4e7eb', overflow: 'hidden' },
+  header: { padding: 12, gap: 10 },
+  headerOpen: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d3d3d3' },
+});

@@ -1,0 +1,88 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomButton } from '../../../widgets/buttons/CustomButton';
+import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
+import { AppTextField } from '../../../widgets/inputs/AppTextField';
+import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
+import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+
+export interface AddNotesProps {
+  /** Called with the text as typed, just before the sheet closes. */
+  onSave: (text: string) => void;
+  /** Closes the sheet without saving. */
+  close: () => void;
+  /** The text of a save that failed, so that it can be sent again; a new note starts empty. */
+  initialText?: string;
+  size?: SizeOrg;
+}
+
+/** The sheet in which the user writes a new note about a person. */
+export function AddNotes({ onSave, close, initialText = '', size }: AddNotesProps) {
+  const { W } = useReferenceSize(size);
+  const colors = useEventColors();
+  const [notesController] = useState(() => new TextEditingController(initialText));
+  const [showEmptyError, setShowEmptyError] = useState(false);
+  const t = (key: string, english: string) => getTranslated(null, key, english);
+
+  const save = () => {
+    if (notesController.text.trim() === '') {
+      setShowEmptyError(true);
+      return;
+    }
+    onSave(notesController.text);
+    close();
+  };
+
+  return (
+    <View style={{ padding: W * 0.05, gap: W * 0.03 }} testID="add-notes">
+      <View style={styles.header}>
+        <Text style={[styles.title, { fontSize: W * 0.045 }]} accessibilityRole="header">
+          {t('add_notes', 'Add Notes')}
+        </Text>
+        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
+          <MaterialIcons name="close" size={W * 0.06} color="#000000" />
+        </Pressable>
+      </View>
+      <AppTextField
+        hintText={t('write_here', 'Write here...')}
+        numberOfLines={4}
+        controller={notesController}
+        sizeOrg={size}
+        onChanged={(text) => setShowEmptyError(text.trim() === '')}
+      />
+      {showEmptyError ? (
+        <Text style={[styles.error, { fontSize: W * 0.032 }]}>
+          {t('notes_field_canot_be_empty', "* Notes field can't be empty")}
+        </Text>
+      ) : null}
+      <CustomButton title={t('save_notes', 'Save Notes')} onPress={save} color={colors.accent} sizeOrg={size} />
+    </View>
+  );
+}
+
+/**
+ * Opens the note sheet; resolves with the text to save, or undefined when the
+ * sheet was closed without saving.
+ */
+export function showAddNotesBottomSheet(size?: SizeOrg, initialText = ''): Promise<string | undefined> {
+  return showModalBottomSheet<string>(
+    (close) => {
+      let saved: string | undefined;
+      return (
+        <AddNotes size={size} initialText={initialText} onSave={(text) => (saved = text)} close={() => close(saved)} />
+      );
+    },
+    { backgroundColor: Datamanager.shared().canvasColor || '#ffffff', topRadius: 12 },
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontWeight: '700', color: '#000000' },
+  error: { color: '#FF5252' },
+});

@@ -1,0 +1,295 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useReducer, useState } from 'react';
+import { AccessibilityInfo, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
+import { DatabaseManager } from '../../../core/db/DatabaseManager';
+import { showAlert } from '../../../core/helpers/alerts';
+import { checkForTappableContent, launchTappableContent } from '../../../core/helpers/links';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { providerOf, useProvider } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { ChatRedirectButton } from '../../../widgets/buttons/ChatRedirectButton';
+import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
+import { HomeProvider } from '../../home/HomeProvider';
+import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { AttendeeProvider } from '../AttendeeProvider';
+import { detailRowLayout, profileActions } from '../attendeeDetailRules';
+import { showAddNotesBottomSheet } from '../cells/AddNotes';
+import { PersonAvatar } from '../cells/PersonAvatar';
+import type { AttendeeObject, AttendeeUserDetail } from '../models/AttendeeObject';
+import { showSendRequestBottomSheet } from '../SendRequestBottomSheet';
+
+export interface AttendeeDetailProps {
+  attendee: AttendeeObject;
+  /** Run once a connection request has been answered (never after the sheet was left without an answer). */
+  onRequestSent?: () => void;
+}
+
+/** A value the user may tap (mail, call, link) is drawn as a link; any other stays text. */
+function DetailValue({ value, W, html, align }: { value: string; W: number; html: boolean; align?: 'right' }) {
+  if (checkForTappableContent(value)) {
+    return (
+      <Text
+        selectable
+        accessibilityRole="link"
+        style={[styles.link, { fontSize: W * 0.036, textAlign: align }]}
+        // Written by another user: opened as it stands, with nothing filled into it.
+        onPress={() => void launchTappableContent(value)}
+      >
+        {value}
+      </Text>
+    );
+  }
+  const style = { fontSize: W * 0.036, color: '#000000', textAlign: align };
+  return html ? <CustomHtmlParser html={value} textStyle={style} /> : <Text style={style}>{value}</Text>;
+}
+
+function DetailRow({ detail, W, muted }: { detail: AttendeeUserDetail; W: number; muted: string }) {
+  if (detailRowLayout(detail.fieldName, detail.fieldValue) === 'inline') {
+    return (
+      <View style={[styles.inline, { paddingVertical: W * 0.03 }]} testID="detail-row-inline">
+        <Text style={{ color: muted, fontSize: W * 0.034 }}>{detail.fieldName}</Text>
+        <View style={[styles.inlineValue, { marginLeft: W * 0.04 }]}>
+          <DetailValue value={detail.fieldValue} W={W} html={false} align="right" />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={{ paddingVertical: W * 0.03, gap: W * 0.01 }} testID="detail-row-stacked">
+      <CustomHtmlParser html={detail.fieldName} textStyle={{ color: muted, fontSize: W * 0.034 }} />
+      <DetailValue value={detail.fieldValue} W={W} html />
+    </View>
+  );
+}
+
+/** Hides the body for the first frame, longer under a screen reader so that it reads the finished page. */
+function useContentHidden(): boolean {
+  const [isContentHidden, setContentHidden] = useState(true);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let alive = true;
+    const frame = requestAnimationFrame(() => {
+      AccessibilityInfo.isScreenReaderEnabled()
+        .catch(() => false)
+        .then((on) => {
+          if (!alive) return;
+          if (on) timer = setTimeout(() => setContentHidden(false), 100);
+          else setContentHidden(false);
+        });
+    });
+    return () => {
+      alive = false;
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+  return isContentHidden;
+}
+
+/** A person's profile: picture, name, e-mail, shared answers, the user's notes and the actions the event allows. */
+export function AttendeeDetail({ attendee, onRequestSent = () => {} }: AttendeeDetailProps) {
+  const provider = useProvider(AttendeeProvider);
+  const colors = useEventColors();
+  const window = useWindowDimensions();
+  const W = window.width > window.height ? window.width / 2 : window.width;
+  const size: SizeOrg = { width: W, height: window.height };
+  const plainLetters = useAccessibleNavigation();
+  const isContentHidden = useContentHidden();
+  const [shareProfileByDefault, setShareProfileByDefault] = useState(false);
+  const [signedIn, setSignedIn] = useState({ userId: '', userType: '' });
+  const [isFetching, setFetching] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const config = Datamanager.shared().eventConfig;
+  const appId = Datamanager.shared().appId;
+
+  useEffect(() => {
+    let alive = true;
+    void DatabaseManager.db.getInfoAppID(appId).then((row) => {
+      if (!alive) return;
+      setSignedIn({ userId: row.userId, userType: row.userType });
+      setShareProfileByDefault(
+        row.isProfileSharing === '1' || Datamanager.shared().eventConfig?.turnShareProfileOnWhileAddingContact === '1',
+      );
+    });
+    let frame: number | undefined;
+    if (Datamanager.shared().eventConfig?.enableUserSynching === '1') {
+      // A synced row holds only names, e-mail and type: the page asks for the rest.
+      frame = requestAnimationFrame(() => {
+        setFetching(true);
+        void provider.getUserById(null, attendee).then((full) => {
+          if (full !== attendee) Object.assign(attendee, full, { placeholderColor: attendee.placeholderColor });
+          if (!alive) return;
+          setFetching(false);
+          redraw();
+        });
+      });
+    }
+    return () => {
+      alive = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [appId, attendee, provider]);
+
+  const actions = profileActions({
+    ownType: provider.myUserType !== '' ? provider.myUserType : signedIn.userType,
+    ownId: provider.myUserId !== '' ? provider.myUserId : signedIn.userId,
+    personId: attendee.id,
+    dm: config?.chatSettings.attDmAtt === '1',
+    hideChat: config?.hideChatInAttendee === '1',
+    connectionsOn: config?.enableConnectionRequestsForAttendees === '1',
+    personTakesRequests: attendee.canSendConnectionRequest,
+    inviteEvent: isAppIdIn(eventSettings().attendeeInviteForMeetingEventIds, appId),
+  });
+
+  const addNote = async (typed = ''): Promise<void> => {
+    const text = await showAddNotesBottomSheet(size, typed);
+    if (text === undefined) return;
+    let failure: string | null = null;
+    const note = await provider.callApiToAddNotes(null, text, attendee.id, (message) => (failure = message));
+    if (note.id !== '' && note.notes !== '') {
+      attendee.userNotes.push(note);
+      redraw();
+      return;
+    }
+    if (failure === null) return;
+    // The sheet comes back with the text, and the reason is read over it.
+    void addNote(text);
+    showAlert(null, failure, { btnDoneText: getTranslated(null, 'ok', 'OK') });
+  };
+
+  const requestConnection = async (): Promise<void> => {
+    const answer = await showSendRequestBottomSheet(size, shareProfileByDefault);
+    if (answer === undefined) return;
+    await provider.callApiToSendConnectionRequest(null, attendee.id, answer ? '1' : '0', size);
+    onRequestSent();
+  };
+
+  const invite = () => {
+    const title = getTranslated(null, 'book_a_meeting', 'Book a Meeting');
+    openEntryScreen({
+      screen: 'CreateGroupMeetingScreen',
+      props: { title, fromAttendeeListingFlow: true, user: attendee },
+      title,
+    });
+  };
+
+  const chat = actions.chat ? (
+    <ChatRedirectButton
+      key="chat"
+      sizeOrg={size}
+      title={getTranslated(null, 'chat', 'Chat')}
+      onPress={() => providerOf(HomeProvider).routerServices.modules.openDirectChat(null, attendee)}
+    />
+  ) : null;
+
+  const muted = withOpacity('#000000', 0.55);
+  const divider = <View style={styles.divider} />;
+  const floating = (icon: 'note-add' | 'person-add', label: string, onPress: () => void) => (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.fab, { width: W * 0.11, height: W * 0.11, borderRadius: W * 0.055 }]}
+    >
+      <MaterialIcons name={icon} size={W * 0.055} color={ColorConstants.lightBlack} />
+    </Pressable>
+  );
+
+  return (
+    <CustomLoader isLoading={provider.isActionLoading}>
+      <View style={[styles.page, { backgroundColor: colors.canvas }]}>
+        <CustomAppBarTitle
+          title={getTranslated(null, 'attendee_profile', 'Attendee Profile')}
+          actions={chat ? [chat] : []}
+        />
+        {isFetching ? <NextPageLoader isLinear height={4} bottomMargin={0} /> : null}
+        {isContentHidden ? null : (
+          <View style={styles.page}>
+            <ScrollView contentContainerStyle={{ padding: W * 0.05, paddingTop: W * 0.14 }}>
+              <View style={styles.centre}>
+                <View accessible accessibilityRole="image" accessibilityLabel="Profile picture">
+                  <PersonAvatar
+                    firstName={attendee.firstName}
+                    lastName={attendee.lastName}
+                    imageUrl={attendee.userImage}
+                    placeholderColor={attendee.placeholderColor}
+                    diameter={W * 0.3}
+                    plainLetters={plainLetters}
+                  />
+                </View>
+                <Text style={[styles.name, { fontSize: W * 0.06, marginTop: W * 0.04 }]}>{attendee.fullName}</Text>
+                <Text style={{ color: muted, fontSize: W * 0.036, marginTop: W * 0.01 }}>{attendee.username}</Text>
+              </View>
+              <View style={{ height: W * 0.04 }} />
+              {divider}
+              {attendee.userDetails.map((detail, i) => (
+                <View key={`d${i}`}>
+                  {i > 0 ? divider : null}
+                  <DetailRow detail={detail} W={W} muted={muted} />
+                </View>
+              ))}
+              {attendee.userNotes.length > 0 ? (
+                <View style={{ marginTop: W * 0.05 }} testID="attendee-notes">
+                  {divider}
+                  <Text style={[styles.notesHeading, { fontSize: W * 0.042, marginTop: W * 0.03 }]}>
+                    {`${getTranslated(null, 'notes', 'Notes')}:`}
+                  </Text>
+                  {attendee.userNotes.map((note, i) => (
+                    <View key={`n${i}`}>
+                      {i > 0 ? divider : null}
+                      <Text
+                        testID="attendee-note"
+                        style={{ fontSize: W * 0.036, color: '#000000', paddingVertical: W * 0.025 }}
+                      >
+                        {`•  ${note.notes}`}
+                      </Text>
+                    </View>
+                  ))}
+                </View>
+              ) : null}
+            </ScrollView>
+            {actions.invite ? (
+              <Pressable
+                onPress={invite}
+                accessibilityRole="button"
+                style={[styles.invite, { top: W * 0.03, left: W * 0.04, borderColor: colors.accent }]}
+              >
+                <Text style={{ color: colors.accent, fontSize: W * 0.034, fontWeight: '600' }}>
+                  + Invite for a meeting
+                </Text>
+              </Pressable>
+            ) : null}
+            <View style={[styles.fabs, { top: W * 0.03, right: W * 0.04, gap: W * 0.025 }]}>
+              {floating('note-add', 'Add Notes', () => void addNote())}
+              {actions.connection ? floating('person-add', 'Add in connection', () => void requestConnection()) : null}
+            </View>
+          </View>
+        )}
+      </View>
+    </CustomLoader>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { alignItems: 'center' },
+  name: { fontWeight: '700', color: '#000000', textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d5d8dc' },
+  inline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  inlineValue: { flex: 1, alignItems: 'flex-end' },
+  link: { color: ColorConstants.urlBlue, textDecorationLine: 'underline' },
+  notesHeading: { fontWeight: '700', color: '#000000' },
+  invite: { position: 'absolute', borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  fabs: { position: 'absolute', alignItems: 'center' },
+  fab: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F0F2F6', elevation: 3 },
+});

@@ -52,7 +52,10 @@ export function Chat({ initialIndex }: ChatProps) {
     let closed = false;
     let made: PubNubInstance | null = null;
     void (async () => {
-      const pn = await newMessagingClient(chat.userId || (await chatUserId()));
+      const userId = chat.userId || (await chatUserId());
+      // Without a signed-in chat user there is nobody to listen for.
+      if (userId === '' || closed) return;
+      const pn = await newMessagingClient(userId);
       if (closed) {
         pn.end();
         return;

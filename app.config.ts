@@ -38,7 +38,6 @@ const config: ExpoConfig = {
     'expo-sqlite',
     'expo-status-bar',
     'expo-video',
-    'expo-web-browser',
     'expo-sharing',
     // The small icon of every notification, ours and the system's for pushes in the background, as the
     // resource `ic_notification` (the local plugin, listed first, runs after expo-notifications' own).
@@ -49,8 +48,12 @@ const config: ExpoConfig = {
       : []),
     './plugins/withoutAppBackups',
   ],
-  // The browser build has no installed package to read the build number from.
-  extra: { buildNumber: String(VERSION_CODE) },
+  extra: {
+    // The browser build has no installed package to read the build number from.
+    buildNumber: String(VERSION_CODE),
+    // The app does not use Expo Router; naming its (absent) folder keeps the CLI from taking src/app for it.
+    router: { root: 'app' },
+  },
 };
 
 export default config;

@@ -12,4 +12,18 @@ const escape = (p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const root = escape(__dirname + path.sep);
 config.resolver.blockList = [new RegExp(`^${root}(dist(-[a-z]+)?|test-results|playwright-report)${escape(path.sep)}.*`)];
 
+// Developer pages ("#dev/<name>") are built into the browser tests' build only (EXPO_PUBLIC_DEV_PAGES=1):
+// elsewhere their list is swapped for an empty one, so that none of their chunks reaches the demo or Android.
+if (process.env.EXPO_PUBLIC_DEV_PAGES !== '1') {
+  const devPagesFile = path.join(__dirname, 'src', 'app', 'devPages.ts');
+  const productFile = path.join(__dirname, 'src', 'app', 'devPages.product.ts');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath === devPagesFile
+      ? { type: 'sourceFile', filePath: productFile }
+      : resolved;
+  };
+}
+
 module.exports = config;

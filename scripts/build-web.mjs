@@ -5,6 +5,7 @@
 // answers on the platform's origin, which the app then uses for messaging too.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import path from 'node:path';
 
 // The fake messaging service's keys (they open nothing real).
 const messagingKeys = JSON.parse(fs.readFileSync(new URL('../test/fake-messaging/keys.json', import.meta.url), 'utf8'));
@@ -44,6 +45,16 @@ export function buildWeb(mode) {
   // --clear: the EXPO_PUBLIC_ values are inlined, so a cached bundle of another mode must not be reused.
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', m.out, '--clear'], { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);
+  if (!m.devPages) {
+    // Each lazily loaded module is a chunk named after its file: a developer page that slipped into a
+    // product build shows by its name.
+    const jsDir = path.join(m.out, '_expo', 'static', 'js', 'web');
+    const leaked = fs.readdirSync(jsDir).filter((f) => /DevPage|WidgetGallery/.test(f));
+    if (leaked.length > 0) {
+      console.error(`developer pages in the ${mode} build: ${leaked.join(', ')}`);
+      process.exit(1);
+    }
+  }
   return m;
 }
 

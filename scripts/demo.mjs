@@ -1,13 +1,16 @@
 // `npm run demo`: builds the web app for the demo and serves it together with
 // the fake platform's sample event and the fake messaging service on one HTTPS
 // origin (one certificate to accept; their paths never meet).
+// The browser test of the demo (e2e/demo.spec.ts) runs this very script over the
+// test build: DEMO_SKIP_BUILD=1 and DEMO_DIR name the folder to serve instead.
 import { spawn } from 'node:child_process';
 
 import { buildWeb, MODES } from './build-web.mjs';
 
 const port = process.env.DEMO_PORT || '8443';
 if (process.env.DEMO_SKIP_BUILD !== '1') buildWeb('demo');
-const child = spawn('npx', ['tsx', 'test/fake-platform/cli.ts', '--port', port, '--static', MODES.demo.out, '--messaging'], {
+const dir = process.env.DEMO_DIR || MODES.demo.out;
+const child = spawn('npx', ['tsx', 'test/fake-platform/cli.ts', '--port', port, '--static', dir, '--messaging'], {
   stdio: 'inherit',
 });
 const stop = () => child.kill('SIGTERM');

@@ -18,6 +18,7 @@ import { SplashLook, SplashV2 } from '../features/onboarding/screens/SplashV2';
 import { ToastHost } from '../widgets/decoration/showToast';
 import { DialogHost } from '../widgets/dialogs/DialogHost';
 import { installSystemBack } from '../platform/systemBack';
+import { useTextFonts } from '../platform/textFonts';
 import { DevPageHost } from './DevPageHost';
 import { requestedDevPage } from './devPages';
 import { PageHost, pageTransitionOptions } from './PageHost';
@@ -42,6 +43,7 @@ function ThemedApp({ onScreenView }: { onScreenView?: (name: string) => void }) 
   // Read so that a language change redraws the root; the navigator and its pages stay.
   useProvider(LanguageProvider);
   const [fontsLoaded] = useFonts({ ...MaterialIcons.font, ...MaterialCommunityIcons.font });
+  const textFontsLoaded = useTextFonts();
   const lastReported = useRef<string | undefined>(undefined);
 
   useEffect(() => {
@@ -57,8 +59,9 @@ function ThemedApp({ onScreenView }: { onScreenView?: (name: string) => void }) 
     if (name && name !== 'page') onScreenView?.(name);
   };
 
-  // Icons are drawn from fonts; before they load they would be empty boxes. The decision waits for the navigator.
-  if (!fontsLoaded) return <SplashLook />;
+  // Icons are drawn from fonts; before they load they would be empty boxes, and texts a serif face on the web.
+  // The decision waits for the navigator.
+  if (!fontsLoaded || !textFontsLoaded) return <SplashLook />;
 
   const { canvasColor, paper } = theme.themeData;
   const devPage = requestedDevPage();

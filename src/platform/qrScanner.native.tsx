@@ -7,6 +7,9 @@ import type { QrScannerViewProps } from './qrScanner.types';
 
 export type { QrScannerViewProps } from './qrScanner.types';
 
+/** The camera's picture fills the page, under a see-through title bar. */
+export const scannerShowsCamera = true;
+
 /**
  * Android: the back camera with the system's QR code recognition. The camera
  * is asked for once; a refusal leaves a way to the app's settings.

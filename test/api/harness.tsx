@@ -4,6 +4,7 @@ import * as net from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -103,5 +104,23 @@ export async function closedPort(): Promise<number> {
       const port = (s.address() as { port: number }).port;
       s.close(() => resolve(port));
     });
+  });
+}
+
+/**
+ * Lets the loads that a screen starts by itself (its first frame's requests, preference and
+ * database reads) finish inside act: until the fake has answered every request it received, and
+ * the answers have had their turns to be applied, without a new request arriving meanwhile.
+ */
+export async function settleScreen(fake: FakePlatform): Promise<void> {
+  // A list draws its further cells in batches 50 ms apart: a quiet spell is longer than that.
+  const turn = () => new Promise((resolve) => setTimeout(resolve, 25));
+  await act(async () => {
+    for (let quiet = 0, seen = -1; quiet < 3; ) {
+      await turn();
+      const answered = fake.requests.every((r) => r.status !== undefined);
+      quiet = answered && fake.requests.length === seen ? quiet + 1 : 0;
+      seen = fake.requests.length;
+    }
   });
 }

@@ -67,12 +67,8 @@ describe('replies and recording', () => {
     expect(other.status).toBe(404);
   });
 
-  it('serves the sample client record on the global base', async () => {
-    const res = await rawRequest(
-      fake,
-      'GET',
-      `${fake.baseUrl('global')}client/list?client_id=${SAMPLE_CLIENT_ID}`,
-    );
+  it.each(['global', 'eu'] as const)('serves the sample client record on the %s base', async (base) => {
+    const res = await rawRequest(fake, 'GET', `${fake.baseUrl(base)}client/list?client_id=${SAMPLE_CLIENT_ID}`);
     const data = JSON.parse(res.text).data;
     expect(data.clients[0]).toMatchObject({
       event_ids: SAMPLE_APP_ID,
@@ -347,6 +343,12 @@ describe('web export serving', () => {
       expect(page.headers['cross-origin-embedder-policy']).toBe('require-corp');
       expect(page.text).toContain('app');
       expect(JSON.parse(api.text).success).toBe(true);
+      // The event's own pages are never shadowed by the app's fallback page.
+      const eventPage = await rawRequest(both, 'GET', '/en/webview/happy-hour');
+      expect(eventPage.text).toContain('<h1>Happy Hour</h1>');
+      expect(eventPage.headers['cross-origin-embedder-policy']).toBe('require-corp');
+      const missing = await rawRequest(both, 'GET', '/en/webview/happy-hour/missing-recording.mp4');
+      expect([missing.status, missing.text]).toEqual([404, 'Not found']);
     } finally {
       await both.close();
     }

@@ -470,8 +470,14 @@ class FakePlatformServer implements FakePlatform {
     const qIndex = target.indexOf('?');
     const rawPath = qIndex === -1 ? target : target.slice(0, qIndex);
     const rawQuery = qIndex === -1 ? '' : target.slice(qIndex + 1);
-    const { base, rest } = splitBase(rawPath, Boolean(this.opts.staticDir));
     const method = (req.method ?? 'GET').toUpperCase();
+    const split = splitBase(rawPath, Boolean(this.opts.staticDir));
+    // Beside the web export, the pages of the sites the fake stands for (the event's own pages)
+    // are answered before the app's files: the app's fallback page must never shadow them, or
+    // an event page would boot a second copy of the app in its frame.
+    const sitePage = (r: Route) => r.segments !== '*' && r.bases.includes('other') && matchPath(r.segments, split.rest);
+    if (split.base === 'static' && this.routes.some(sitePage)) split.base = 'other';
+    const { base, rest } = split;
 
     const record: RecordedRequest = {
       id: this.nextId++,

@@ -5,11 +5,13 @@
  * one, else to the parent window (the browser build's frame).
  *
  * The event's web site is the fake itself (the event record's `url` is the
- * fake's host). A second origin of the same server, `https://localhost:<port>`,
+ * fake's host); where the fake also serves the app (the demo), these pages are
+ * answered before the app's files. A second origin of the same server, `https://localhost:<port>`,
  * stands for other sites: a frame of it inside a page, and a page the user
  * can go on to, whose messages the app must not act on.
  */
 import type { FakePlatform } from './FakePlatform';
+import { CROSS_ORIGIN_ISOLATION_HEADERS } from './static';
 
 /** The host the event record names as the event's web site (`Datamanager.eventUrl`). */
 export function sampleEventWebHost(fake: FakePlatform): string {
@@ -122,10 +124,21 @@ ${button(b.register, 'mobile_registration', 'registered')}
         ? pages[req.params['slug']]
         : undefined;
       if (!make) return reply.text('Not found', 404, 'text/plain; charset=utf-8');
-      return reply.text(make(), 200, 'text/html; charset=utf-8');
+      // Beside the app on one origin (the demo) the page is a same-origin frame of a cross-origin
+      // isolated app, so it must be isolated too; elsewhere the headers change nothing.
+      return {
+        status: 200,
+        text: make(),
+        headers: { 'Content-Type': 'text/html; charset=utf-8', ...CROSS_ORIGIN_ISOLATION_HEADERS },
+      };
     },
     { base: 'other' },
   );
+  // Any other file of a page is missing (the recording it links), as on the event's site: never the
+  // app's own page, which the demo serves beside these.
+  fake.route('GET', 'en/webview/:slug/:file', (_req, reply) => reply.text('Not found', 404, 'text/plain; charset=utf-8'), {
+    base: 'other',
+  });
   fake.route(
     'GET',
     'en/webview/:slug/programme.pdf',

@@ -70,7 +70,8 @@ export function installSampleEvent(fake: FakePlatform): void {
     email: SAMPLE_EMAIL,
   });
 
-  // Splash: the client record that lists the client's events.
+  // Splash: the client record that lists the client's events. The app asks it on the base it is
+  // on (the event's own after a restored sign-in), so every base answers it.
   fake.route(
     'GET',
     'client/list',
@@ -89,7 +90,7 @@ export function installSampleEvent(fake: FakePlatform): void {
         ],
       });
     },
-    { base: 'global', requireBody: ['client_id'] },
+    { requireBody: ['client_id'] },
   );
 
   fake.route('GET', 'languages/available-languages', (_req, reply) => reply.ok({ languages: SAMPLE_LANGUAGES }), {

@@ -18,25 +18,42 @@ export const SAMPLE_WAITING_EMAIL = 'early.bird@example.com';
 export const SAMPLE_WAITING_TOKEN = crypto.randomBytes(24).toString('base64url');
 export const SAMPLE_EVENT_TITLE = 'Tolmer Weekend 2026';
 
+/** "yyyy-MM-dd <time>": the day `days` from the day of `nowMs` (UTC). */
+function sampleEventDay(nowMs: number, days: number, time: string): string {
+  return `${new Date(nowMs + days * 86_400_000).toISOString().slice(0, 10)} ${time}`;
+}
+
+/** The weekend is on whenever the demo runs: it began yesterday and ends the day after tomorrow. */
+export function sampleWeekendDates(nowMs = Date.now()): { startDate: string; endDate: string } {
+  return { startDate: sampleEventDay(nowMs, -1, '09:00:00'), endDate: sampleEventDay(nowMs, 2, '18:00:00') };
+}
+
+/** The event's look: tiles draw their text in the primary colour on the secondary one; the accent marks what is chosen. */
+export const SAMPLE_EVENT_LOOK = {
+  mobile_app_primary_color: '#1F2933',
+  mobile_app_secondary_color: '#F2F4F7',
+  mobile_app_accent_color: '#E92B2C',
+  canvas_color: '#ffffff',
+  canvas_contrast_color: '#000000',
+  // The lobby header's picture (sampleMenu.ts).
+  mobile_app_event_thumbnail: '/uploads/lobby/header.svg',
+} as const;
+
 /** The event record of a sign-in answer (`application`), on the EU base. */
 export function sampleApplication(fake: FakePlatform, appId: string): Record<string, unknown> {
   return {
     appId,
     web_title: SAMPLE_EVENT_TITLE,
     logo_url: '',
-    start_date: '2026-06-12 09:00:00',
-    end_date: '2026-06-14 18:00:00',
+    start_date: sampleWeekendDates().startDate,
+    end_date: sampleWeekendDates().endDate,
     // The event's web site is the fake itself, which serves its pages (sampleCms.ts).
     url: sampleEventWebHost(fake),
     status: 'on_going_event',
     server_url: fake.baseUrl('eu'),
     enable_editprofile: '1',
     json_config: {
-      mobile_app_primary_color: '#E92B2C',
-      mobile_app_secondary_color: '#1F2933',
-      mobile_app_accent_color: '#E92B2C',
-      canvas_color: '#ffffff',
-      canvas_contrast_color: '#000000',
+      ...SAMPLE_EVENT_LOOK,
       time_zone_label: 'CEST',
       // The auditorium offers the attendee's own schedule as a group (sampleAuditorium.ts).
       my_schedule: '1',

@@ -6,6 +6,7 @@
 import type { ApiBase, FakePlatform, RecordedRequest, ReplyHelper, RouteReply } from './FakePlatform';
 import { sampleEventWebHost } from './sampleCms';
 import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER } from './sampleChat';
+import { SAMPLE_EVENT_LOOK, sampleWeekendDates } from './sampleSession';
 
 /** The code of every e-mailed one-time code and first-password code. */
 export const SIGN_IN_CODE = '1357';
@@ -54,13 +55,13 @@ export interface SampleSignInOptions {
 
 /** The addresses and their events, fresh for every install (passwords set in a test do not leak). */
 export function sampleSignInAccounts(o: SampleSignInOptions): SampleSignInAccount[] {
+  const dates = sampleWeekendDates();
   const weekend = (extra: Partial<SampleSignInEvent> = {}): SampleSignInEvent => ({
     appId: o.sampleAppId,
     title: 'Tolmer Weekend 2026',
     base: 'eu',
     tab: 'on_going_events',
-    startDate: '2026-06-12 09:00:00',
-    endDate: '2026-06-14 18:00:00',
+    ...dates,
     ...extra,
   });
   return [
@@ -177,11 +178,7 @@ function application(fake: FakePlatform, event: SampleSignInEvent): Record<strin
     server_url: fake.baseUrl(event.base),
     enable_editprofile: '1',
     json_config: {
-      mobile_app_primary_color: '#E92B2C',
-      mobile_app_secondary_color: '#1F2933',
-      mobile_app_accent_color: '#E92B2C',
-      canvas_color: '#ffffff',
-      canvas_contrast_color: '#000000',
+      ...SAMPLE_EVENT_LOOK,
       time_zone_label: 'CEST',
       // The auditorium offers the attendee's own schedule as a group (sampleAuditorium.ts).
       my_schedule: '1',

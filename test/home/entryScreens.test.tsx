@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { appProviders } from '../../src/app/appProviders';
@@ -73,11 +73,12 @@ it("loads a built module's screen on first use", async () => {
 it('closes the scanner with the text of the first code it reads', async () => {
   await mountApp();
   mockCameraCodes.push('Quendle_id=5', 'qr_id=1##type=booth');
-  let scanned: Promise<string | null> = Promise.resolve(null);
+  let scanned: string | null | undefined;
   act(() => {
-    scanned = defaultRouterServices.scanQrCode('SCAN');
+    void defaultRouterServices.scanQrCode('SCAN').then((text) => (scanned = text));
   });
-  expect(await scanned).toBe('Quendle_id=5');
+  // The scanner's screen loads on first use and closes as it reads: both happen while the test waits.
+  await waitFor(() => expect(scanned).toBe('Quendle_id=5'));
   expect(await screen.findByText('Home page')).toBeTruthy();
   expect(navigationRef.canGoBack()).toBe(false);
 });

@@ -27,7 +27,7 @@ import { MenuProvider } from '../../src/features/home/MenuProvider';
 import { EventHomeScreen } from '../../src/features/home/screens/EventHomeScreen';
 import { DialogHost } from '../../src/widgets/dialogs/DialogHost';
 import { loadIconFonts } from '../../src/widgets/testing/iconFonts';
-import { useFakeAsPlatform } from '../api/harness';
+import { settleScreen, useFakeAsPlatform } from '../api/harness';
 import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { SAMPLE_UTC_OFFSET } from '../fake-platform/sampleMenu';
@@ -154,6 +154,7 @@ async function startHome(props: Record<string, unknown> = {}) {
 async function openHome(props: Record<string, unknown> = {}) {
   await startHome(props);
   await screen.findByRole('tab', { name: 'Menu' });
+  await settleScreen(fake);
 }
 
 function tabNames(): string[] {
@@ -179,6 +180,8 @@ it("shows the sample menu's tabs in order with the first selected, and a tap swi
   // The lobby's page stays mounted behind the others, out of the screen reader's way.
   expect(within(hiddenLobby).getByTestId('lobby-tiles', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByTestId('lobby-tiles')).toBeNull();
+  // The page the tap showed draws its list in batches; they land before the test ends.
+  await settleScreen(fake);
 });
 
 it('a tab tap is logged once; a tap on the selected tab does nothing', async () => {
@@ -194,6 +197,8 @@ it('an auditorium tab hands its groups to the auditorium before it is shown', as
   await openHome();
   fireEvent.press(screen.getByRole('tab', { name: 'Sessions' }));
   expect(Datamanager.shared().actionTarget).toBe('301,302');
+  // The page the tap showed draws its list in batches; they land before the test ends.
+  await settleScreen(fake);
 });
 
 it('back goes to the first tab, then asks before leaving the app; "No" stays, "Yes" leaves', async () => {

@@ -1,5 +1,5 @@
 /** The lobby's statistics per user type, against the fake platform over HTTPS. */
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ProviderRegistry, ProvidersRoot } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -71,8 +71,8 @@ describe('the block per user type', () => {
       );
       await waitFor(() => expect(states.isLoading).toBe(false), { timeout: 5000 });
     } else {
-      // The sign-in row is read first; nothing may follow it.
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // The sign-in row is read first; nothing may follow it (the block draws what it read meanwhile).
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
       expect(fake.requestsTo('GET', 'report/event-analytics-v2')).toHaveLength(0);
     }
     for (const label of labels) expect(screen.getByLabelText(label)).toBeTruthy();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as path from 'node:path';
 
 import { appProviders } from '../../src/app/appProviders';
@@ -111,7 +111,7 @@ it.each(['html', 'malformed', 'reset', 'noSuccess'] as const)(
 it("shows the server's refusal in the standard alert", async () => {
   render(<AppHarness />);
   fake.reply('GET', 'menuv2/:lang', {}, { success: false, message: 'The menu is being edited' });
-  await home.callAPIGetMenus(null);
+  await act(() => home.callAPIGetMenus(null));
   expect(await screen.findAllByText('The menu is being edited')).not.toHaveLength(0);
   expect(screen.getAllByText('OK').length).toBeGreaterThan(0);
   // Nothing was ever loaded, so the home still offers its menu tab and Logout.

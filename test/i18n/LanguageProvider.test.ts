@@ -4,7 +4,6 @@
  * getTranslated; the delta sync and its time stamp.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as path from 'node:path';
 
 import { startFakePlatform, type FailMode, type FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
@@ -19,11 +18,6 @@ import { getFromPreference, PrefKeys, saveInPreference } from '../../src/core/pr
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { useFakeAsPlatform } from '../api/harness';
 
-const mockAssetFile = path.resolve(__dirname, '../../resources/database/LanguageDatabase.db');
-// Jest has no bundler: the shipped translation database is the checked-in file itself.
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: () => ({ downloadAsync: async () => ({ localUri: mockAssetFile }) }) },
-}));
 
 const NOW_MS = 1_800_000_000_500;
 

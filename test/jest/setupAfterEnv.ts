@@ -1,4 +1,4 @@
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
 // Node's fetch, saved by the test environment, replaces the Expo preset's stub.
 const saved = (globalThis as { __node?: Record<string, unknown> }).__node;
@@ -12,3 +12,25 @@ if (saved) {
 // requests to the fake platform need on a busy machine, where the suites run side by side with others.
 // A wait ends as soon as what it waits for is there, so a long bound costs only failing tests time.
 configure({ asyncUtilTimeout: 15_000 });
+
+// Animations run on the JavaScript side in tests (src/widgets/layout/nativeDriver.ts), stepped by
+// animation frames on timers. A frame redraws what it animates, so it is an event like a tap: it runs
+// inside act, and React has no update outside act to warn about. The worklets double installs a frame
+// source of its own when it is first loaded; that one is wrapped the same way.
+{
+  type Frame = typeof globalThis.requestAnimationFrame;
+  const inAct =
+    (frame: Frame): Frame =>
+    (callback) =>
+      frame((time) => {
+        act(() => callback(time));
+      });
+  let current = inAct(globalThis.requestAnimationFrame);
+  Object.defineProperty(globalThis, 'requestAnimationFrame', {
+    configurable: true,
+    get: () => current,
+    set: (frame: Frame) => {
+      current = inAct(frame);
+    },
+  });
+}

@@ -1,7 +1,21 @@
 /* Test doubles for native-only modules that the Android code paths import. */
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 // No look-ups of outside services from tests.
 process.env.EXPO_PUBLIC_IP_LOOKUP_URL = '';
+
+// Jest has no bundler: the shipped translation database is the checked-in file itself, and every other
+// asset (the icon fonts) counts as downloaded. Without it every test that draws a translated text would
+// fail to open the translations and say so.
+jest.mock('expo-asset', () => {
+  const actual = jest.requireActual('expo-asset');
+  const database = jest.requireActual('../../resources/database/LanguageDatabase.db');
+  const databaseFile = jest.requireActual('node:path').resolve(__dirname, '../../resources/database/LanguageDatabase.db');
+  actual.Asset.fromModule = (m: unknown) => {
+    const asset = { downloaded: true, localUri: m === database ? databaseFile : 'file:///asset', downloadAsync: async () => asset };
+    return asset;
+  };
+  return actual;
+});

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { AppConfiguration } from '../config/AppConfiguration';
 import { DialogHost } from '../../widgets/dialogs/DialogHost';
 import { currentDialogs, handleBackForDialogs, resetDialogsForTests } from '../../widgets/dialogs/dialogStore';
+import { loadIconFonts } from '../../widgets/testing/iconFonts';
 import {
   deleteDialogue,
   exitPopUp,
@@ -13,6 +14,9 @@ import {
   showMessageWithImage,
   successDialogue,
 } from './alerts';
+
+// Icons are drawn from fonts, loaded before the first screen as the app does.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   resetDialogsForTests();

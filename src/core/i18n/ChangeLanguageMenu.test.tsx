@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as path from 'node:path';
 import { Text, View } from 'react-native';
 
 import { NavigationContainer } from '@react-navigation/native';
@@ -20,19 +19,6 @@ import { LanguageDatabaseManager } from './LanguageDatabaseManager';
 import { builtInLanguages, LanguageProvider } from './LanguageProvider';
 import { TranslationObject } from './TranslationObject';
 
-const mockAssetFile = path.resolve(__dirname, '../../../resources/database/LanguageDatabase.db');
-// Jest has no bundler: the shipped translation database is the checked-in file
-// itself, and every other asset (the icon fonts) counts as downloaded.
-jest.mock('expo-asset', () => {
-  const actual = jest.requireActual('expo-asset');
-  const database = require('../../../resources/database/LanguageDatabase.db');
-  actual.Asset.fromModule = (m: unknown) => {
-    const localUri = m === database ? mockAssetFile : 'file:///asset';
-    const asset = { downloaded: true, localUri, downloadAsync: async () => asset };
-    return asset;
-  };
-  return actual;
-});
 
 function SignInLike() {
   return (

@@ -75,14 +75,14 @@ describe('saving a web picture', () => {
     expect(save.mock.calls[0][1]).toMatch(/^Tolmer_Weekend_doc_0\.\d{4}\.png$/);
     expect(screen.getByText('Successfully saved to your phone gallery.')).toBeTruthy();
 
-    resetDialogsForTests();
+    act(() => resetDialogsForTests());
     save.mockRejectedValueOnce(new mediaLibrary.GallerySaveError('404'));
     await act(() => SaveNetworkImageToGallery.saveToGallery(null, 'https://cdn.example.com/gone.png'));
     expect(screen.queryByText('Successfully saved to your phone gallery.')).toBeNull();
     expect(screen.getByText('The picture could not be saved.')).toBeTruthy();
 
     // An address that names no picture is not even fetched.
-    resetDialogsForTests();
+    act(() => resetDialogsForTests());
     await act(() => SaveNetworkImageToGallery.saveToGallery(null, 'https://cdn.example.com/stream'));
     expect(save).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Successfully saved to your phone gallery.')).toBeNull();

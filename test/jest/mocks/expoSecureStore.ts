@@ -14,7 +14,7 @@ export async function deleteItemAsync(key: string): Promise<void> {
   items.delete(key);
 }
 
-export function __entries(): Array<[string, string]> {
+export function __entries(): [string, string][] {
   return [...items.entries()];
 }
 

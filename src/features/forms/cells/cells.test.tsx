@@ -7,9 +7,13 @@ import * as datePickers from '../../../core/helpers/datePickers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { resetDialogsForTests } from '../../../widgets/dialogs/dialogStore';
+import { loadIconFonts } from '../../../widgets/testing/iconFonts';
 import { CovidSurveyObj } from '../models/CovidSurveyObj';
 import { CovidSurveyCell } from './CovidSurveyCell';
 import { fileSourcesFor, isDocumentAddress } from './SurveyFile';
+
+// Icons are drawn from fonts, loaded before the first screen as the app does.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   Datamanager.resetForTests();

@@ -1,9 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { loadIconFonts } from '../../../widgets/testing/iconFonts';
 import { PollQuestions } from '../models/PollQuestions';
 import { PollsFormCell } from './PollsFormCell';
 import { PollsFormCellResults } from './PollsFormCellResults';
+
+// Icons are drawn from fonts, loaded before the first screen as the app does.
+beforeAll(() => loadIconFonts());
 
 function questionOf(map: Record<string, unknown>): PollQuestions {
   return PollQuestions.fromjson({

@@ -40,6 +40,9 @@ function HeaderImage({ uri, width, height, landscape }: { uri: string; width: nu
         <Image
           source={{ uri }}
           style={{ width, height }}
+          // In the browser a press on the picture would start dragging it as a file, which ends the lobby's
+          // pull to reload; the box around it takes the touches instead.
+          pointerEvents="none"
           contentFit={landscape ? 'contain' : 'fill'}
           cachePolicy="memory-disk"
           onLoad={() => setState('done')}

@@ -37,7 +37,9 @@ export interface HomeBottomBarProps {
 
 /**
  * The bottom bar of the home: one equal cell per tab, the selected one in the
- * accent colour. Each cell is a tab of the bar's tab list for screen readers;
+ * accent colour. An event may give its accent and primary colours one value,
+ * and colour alone fails colour-blind users: the selected cell also carries a
+ * mark over its picture and a bold title. Each cell is a tab of the bar's tab list for screen readers;
  * the QR placeholder cell is empty and hidden from them.
  */
 export function HomeBottomBar({ tabs, selectedIndex, onTap }: HomeBottomBarProps) {
@@ -73,6 +75,7 @@ export function HomeBottomBar({ tabs, selectedIndex, onTap }: HomeBottomBarProps
             accessibilityState={{ selected }}
             aria-selected={selected}
           >
+            {selected ? <View testID="selected-tab-mark" style={[styles.mark, { backgroundColor: color }]} /> : null}
             <View>
               <TabImage uri={tab.tabImage} color={color} />
               {tab.actionType === 'EMBEDDED_CHAT' && tileShowsUnreadBadge(tab) ? (
@@ -81,7 +84,7 @@ export function HomeBottomBar({ tabs, selectedIndex, onTap }: HomeBottomBarProps
                 </View>
               ) : null}
             </View>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color }]}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, selected && styles.selectedTitle, { color }]}>
               {tab.title}
             </Text>
           </Pressable>
@@ -128,6 +131,8 @@ const styles = StyleSheet.create({
   cell: { flex: 1, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   image: { width: 24, height: 24 },
   title: { fontSize: 11, marginTop: 4, maxWidth: '100%' },
+  selectedTitle: { fontWeight: '700' },
+  mark: { position: 'absolute', top: 0, width: 32, height: 3, borderBottomLeftRadius: 3, borderBottomRightRadius: 3 },
   badge: { position: 'absolute', top: -2, right: -6 },
   qr: {
     position: 'absolute',

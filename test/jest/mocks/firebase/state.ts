@@ -1,7 +1,7 @@
 /** What the Firebase doubles were asked to do, for tests to read and steer. */
 export const firebaseTestState = {
   initFails: false,
-  crashRecords: [] as Array<{ error: Error; jsErrorName?: string }>,
+  crashRecords: [] as { error: Error; jsErrorName?: string }[],
   collectionEnabled: undefined as boolean | undefined,
   screenViews: [] as string[],
   reset(): void {

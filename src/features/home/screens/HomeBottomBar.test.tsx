@@ -1,0 +1,26 @@
+import { render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { Datamanager } from '../../../core/session/Datamanager';
+import { loadIconFonts } from '../../../widgets/testing/iconFonts';
+import { HomeBottomTab } from '../models/HomeBottomTab';
+import { HomeBottomBar } from './HomeBottomBar';
+
+beforeAll(() => loadIconFonts());
+beforeEach(() => Datamanager.resetForTests());
+
+const tab = (title: string) => new HomeBottomTab('LOBBY', title, '', title, { screen: 'LobbyScreen', props: {} });
+
+it('tells the selected tab apart by more than colour, also when the event gives both colours one value', () => {
+  const dm = Datamanager.shared();
+  dm.accentColor = '#E92B2C';
+  dm.primaryColor = '#E92B2C';
+  render(<HomeBottomBar tabs={[tab('Lobby'), tab('Sessions')]} selectedIndex={1} onTap={() => {}} />);
+
+  const [lobby, sessions] = screen.getAllByRole('tab');
+  expect(within(sessions!).queryByTestId('selected-tab-mark')).not.toBeNull();
+  expect(within(lobby!).queryByTestId('selected-tab-mark')).toBeNull();
+  const weight = (name: string) => (StyleSheet.flatten(screen.getByText(name).props.style) as TextStyle).fontWeight;
+  expect(weight('Sessions')).toBe('700');
+  expect(weight('Lobby')).not.toBe('700');
+});

@@ -17,7 +17,8 @@ export function sampleMessage(channel: string, sender: { id: string; first: stri
     full_name: `${sender.first} ${sender.last}`,
     message_text: `<p>${text}</p>`,
     message_type: 'text',
-    time: 0,
+    // A moment of the sample weekend (12 June 2026), so that rows show a date.
+    time: 17812800000000000n,
   };
 }
 

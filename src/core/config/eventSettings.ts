@@ -59,6 +59,10 @@ export interface EventSettings {
   inAppPdfDocumentIds: readonly string[];
   /** Events whose document rows use the smaller title. */
   compactDocumentTitleAppIds: readonly string[];
+  /** Events whose chat presence states end the user's full name with their company. */
+  companySuffixInPresenceEventIds: readonly string[];
+  /** Per event, the chat rooms (by room id) that the list of rooms to join leaves out. */
+  hiddenChatRoomIdsByEvent: Readonly<Record<string, readonly string[]>>;
 }
 
 function commaList(text: string | undefined): string[] {
@@ -95,6 +99,11 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   investorWordingAppIds: ['9832'],
   inAppPdfDocumentIds: ['942085', '944014'],
   compactDocumentTitleAppIds: ['8701'],
+  companySuffixInPresenceEventIds: ['8983', '11409'],
+  hiddenChatRoomIdsByEvent: {
+    '4994': ['223486', ...Array.from({ length: 13 }, (_, i) => String(224052 + i))],
+    '9500': Array.from({ length: 7 }, (_, i) => String(258619 + i)),
+  },
 });
 
 let current: EventSettings = defaultEventSettings;

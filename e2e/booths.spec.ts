@@ -117,12 +117,12 @@ test('a bookmark marks its row after the server accepts, and a removal asks firs
   expect(fake.requestsTo('POST', 'booth/bookmark-booth').at(-1)!.body).toEqual({ do_bookmark: '0', booth_id: '42' });
 });
 
-test('a row opens the booth page entry of the booth', async ({ openDevPage, appServer }) => {
+test('a row opens the booth page of the booth', async ({ openDevPage, appServer }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openHall(page);
   await row(page, 'Valley Maps').click();
+  await expect(page.getByRole('heading', { name: 'Booth Detail' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Valley Maps' })).toBeVisible();
-  await expect(page.getByText('This module is not available in this version of the app.').last()).toBeVisible();
 });
 
 test('pulling the list down reloads its first page with the search in force', async ({ openDevPage, appServer, fake }) => {

@@ -126,6 +126,6 @@ test('a scanned text that is no event code asks again, and "Ok" offers the scann
   // A typed booth code records the booth and opens its page.
   await page.getByLabel('Code text').fill('qr_id=42##type=booth');
   await page.getByText('Use this code', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Booth', exact: true })).toBeVisible();
-  await expect(page.getByText('This module is not available in this version of the app.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Booth Detail', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Trail Coffee Roasters' })).toBeVisible();
 });

@@ -10,6 +10,7 @@
 import * as path from 'node:path';
 import { ensureTestCerts } from './certs';
 import { createFakeMessaging } from '../fake-messaging/FakeMessaging';
+import { installSampleMessaging } from '../fake-messaging/sampleMessaging';
 import { startFakePlatform } from './FakePlatform';
 import { closeOnSignals } from './static';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_PASSWORD } from './sampleEvent';
@@ -85,6 +86,9 @@ async function main(): Promise<void> {
     process.stdout.write(`${ensureTestCerts().caFile}\n`);
     return;
   }
+  const messaging = opts.messaging ? createFakeMessaging({ log: !opts.quiet }) : undefined;
+  // The sample threads' and rooms' messages and last-read marks.
+  if (messaging) installSampleMessaging(messaging);
   const fake = await startFakePlatform({
     port: opts.port,
     host: opts.host,
@@ -92,7 +96,7 @@ async function main(): Promise<void> {
     sample: true,
     staticDir: opts.staticDir,
     log: !opts.quiet,
-    messaging: opts.messaging ? createFakeMessaging({ log: !opts.quiet }) : undefined,
+    messaging,
   });
   const lines = [
     `fake platform ready at ${fake.origin}`,

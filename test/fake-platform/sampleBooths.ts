@@ -8,6 +8,11 @@
  *   Keywords: the look-up also lists a blank keyword and a number, as the platform may.
  *   Bookmarks: per user; Trail Coffee Roasters (42, the booth the CMS page opens) starts bookmarked.
  *   Unknown booths: "Booth Not Found".
+ *   Booth pages: every booth has a website link and a chat link (room-<id>) except Valley Maps (43), which has
+ *   no chat. Soča Outdoor Gear (41) has videos as a list and documents (one, 942085, opens in the in-app
+ *   viewer; the badges' extensions "pdf", "doc", "xls", "PDF"); Kobarid Kayaks (44) has videos in the `docs`
+ *   form. Notes (`notes/fetch`) hold one note for booth 41. The swag bag (`booth/add-to-briefcase`,
+ *   `booth/remove-from-briefcase`) refuses document "9999".
  * Bookmarks set in the demo last until the fake restarts or `clear()`.
  */
 import type { FakePlatform } from './FakePlatform';
@@ -84,6 +89,49 @@ function logoSvg(name: string, hue: number): string {
 }
 
 const lower = (text: string) => text.toLowerCase();
+
+/** A YouTube video the shared player opens, and a file the platform's player opens. */
+export const SAMPLE_BOOTH_YOUTUBE_ID = 'dQw4w9WgXcQ';
+
+function boothVideos(boothId: string, mediaBase: string) {
+  const v = (docId: number, title: string, location: string) => ({
+    doc_id: docId,
+    booth_id: boothId,
+    title,
+    location,
+    thumbnail: `${mediaBase}/uploads/booths/${boothId}.svg`,
+    is_in_briefcase: false,
+    add_to_briefcase_default: '0',
+  });
+  if (boothId === '41') {
+    return [
+      v(7101, 'Packing for a hut trip', `https://www.youtube.com/watch?v=${SAMPLE_BOOTH_YOUTUBE_ID}`),
+      v(7102, 'Boot fitting', `${mediaBase}/uploads/booths/boot-fitting.mp4`),
+    ];
+  }
+  if (boothId === '44') return { docs: [v(7401, 'On the emerald river', `https://www.youtube.com/watch?v=${SAMPLE_BOOTH_YOUTUBE_ID}`)] };
+  return { docs: [] };
+}
+
+function boothDocuments(boothId: string, mediaBase: string) {
+  if (boothId !== '41') return [];
+  const d = (docId: string | number, title: string, file: string, extra: object = {}) => ({
+    doc_id: docId,
+    booth_id: boothId,
+    title,
+    location: `${mediaBase}/uploads/booths/${file}`,
+    is_in_briefcase: false,
+    add_to_briefcase_default: '0',
+    ...extra,
+  });
+  return [
+    d('942085', 'Catalogue 2026', 'catalogue.pdf'),
+    d(4102, 'Price list', 'prices.doc', { is_in_briefcase: true }),
+    d(4103, 'Sizes table', 'sizes.xlsx'),
+    d(4104, 'Warranty', 'WARRANTY.PDF', { add_to_briefcase_default: '1' }),
+    d(9999, 'Withdrawn leaflet', 'leaflet.pdf'),
+  ];
+}
 
 export function installSampleBooths(fake: FakePlatform, appId: string): void {
   /** Bookmarked booth ids by user id. */
@@ -164,10 +212,12 @@ export function installSampleBooths(fake: FakePlatform, appId: string): void {
         enable_reserve_chat_slot: '0',
         links: [
           { micsId: `w${booth.booth_id}`, micsLabel: 'Our website', url: 'https://example.com/', external_link_type: 'External Link', content: '' },
-          { micsId: `c${booth.booth_id}`, micsLabel: 'Chat', url: `https://example.com/chat?cid=room-${booth.booth_id}`, external_link_type: 'External Link', content: '' },
+          ...(String(booth.booth_id) === '43'
+            ? []
+            : [{ micsId: `c${booth.booth_id}`, micsLabel: 'Chat', url: `https://example.com/chat?cid=room-${booth.booth_id}`, external_link_type: 'External Link', content: '' }]),
         ],
-        videos: { docs: [] },
-        documents: [],
+        videos: boothVideos(String(booth.booth_id), mediaBase),
+        documents: boothDocuments(String(booth.booth_id), mediaBase),
       });
     },
     { auth: true },
@@ -188,4 +238,31 @@ export function installSampleBooths(fake: FakePlatform, appId: string): void {
     },
     { auth: true, requireBody: ['do_bookmark', 'booth_id'] },
   );
+
+  fake.route(
+    'GET',
+    'notes/fetch',
+    (req, reply) => {
+      if (!sameEvent(req)) return reply.refuse('Event not found.');
+      const forBooth41 = req.query['content_type'] === 'booths' && req.query['content_id'] === '41';
+      const notes = forBooth41
+        ? [{ id: 1, title: 'Soča Outdoor Gear', description: 'Ask about the rain shells.', content_type: 'booths', content_id: 41 }]
+        : [];
+      return reply.ok({ notes });
+    },
+    { auth: true },
+  );
+
+  for (const path of ['booth/add-to-briefcase', 'booth/remove-from-briefcase']) {
+    fake.route(
+      'POST',
+      path,
+      (req, reply) => {
+        const body = req.body as { docid?: unknown; boothid?: unknown };
+        if (!sameEvent(req) || String(body.docid) === '9999') return reply.refuse('This document cannot be added.');
+        return reply.ok({}, path.includes('add') ? 'Added to briefcase.' : 'Removed from briefcase.');
+      },
+      { auth: true, requireBody: ['docid', 'boothid'] },
+    );
+  }
 }

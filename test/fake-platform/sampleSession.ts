@@ -8,6 +8,7 @@
 import * as crypto from 'node:crypto';
 import type { FakePlatform, RecordedRequest, TokenInfo } from './FakePlatform';
 import { sampleEventWebHost } from './sampleCms';
+import { sampleChatIdentity } from './sampleChat';
 
 /** How long after the fake's start the waiting attendee's event opens. */
 export const SAMPLE_WAITING_SECONDS = 90;
@@ -88,6 +89,8 @@ function userMap(
   names: [string, string],
   eventTimeLeft: unknown,
 ): Record<string, unknown> {
+  const chat = sampleChatIdentity(auth.userId);
+  if (chat) names = chat.names;
   return {
     email: auth.email,
     token: auth.token,
@@ -102,11 +105,11 @@ function userMap(
     enable_new_chat: '1',
     unique_token: crypto.createHash('sha256').update(`chat:${auth.token}`).digest('hex').slice(0, 32),
     is_profile_sharing: '1',
-    access_key: crypto.createHash('sha256').update(`key:${auth.token}`).digest('hex').slice(0, 32),
+    access_key: chat?.accessKey ?? crypto.createHash('sha256').update(`key:${auth.token}`).digest('hex').slice(0, 32),
     show_covid_form: false,
     event_time_left: eventTimeLeft,
     timezone_info: { offset: '+02:00', name: 'Europe/Paris', abbreviation: 'CEST' },
-    user_encrypted_id: crypto.createHash('sha256').update(`user:${auth.userId}`).digest('hex').slice(0, 16),
+    user_encrypted_id: chat?.encryptedUserId ?? crypto.createHash('sha256').update(`user:${auth.userId}`).digest('hex').slice(0, 16),
     application: sampleApplication(fake, auth.appId),
     // Attendees may chat with attendees (the directory's chat buttons).
     application_setting: { att_dm_att: '1' },

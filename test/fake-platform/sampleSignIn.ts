@@ -5,6 +5,7 @@
  */
 import type { ApiBase, FakePlatform, RecordedRequest, ReplyHelper, RouteReply } from './FakePlatform';
 import { sampleEventWebHost } from './sampleCms';
+import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER } from './sampleChat';
 import { SAMPLE_EVENT_LOOK, sampleWeekendDates } from './sampleSession';
 
 /** The code of every e-mailed one-time code and first-password code. */
@@ -38,6 +39,9 @@ export interface SampleSignInAccount {
   lastName: string;
   userId: string;
   events: SampleSignInEvent[];
+  /** The chat's access key and the encrypted id of the sign-in answer; empty when not given. */
+  accessKey?: string;
+  encryptedUserId?: string;
 }
 
 export interface SampleSignInOptions {
@@ -67,6 +71,17 @@ export function sampleSignInAccounts(o: SampleSignInOptions): SampleSignInAccoun
       lastName: 'Attendee',
       userId: o.sampleUserId,
       events: [weekend({ password: o.samplePassword })],
+      accessKey: SAMPLE_ACCESS_KEY,
+      encryptedUserId: SAMPLE_ENCRYPTED_USER_ID,
+    },
+    {
+      email: SAMPLE_PEER.email,
+      firstName: SAMPLE_PEER.firstName,
+      lastName: SAMPLE_PEER.lastName,
+      userId: SAMPLE_PEER.userId,
+      events: [weekend({ password: SAMPLE_PEER.password })],
+      accessKey: SAMPLE_PEER.accessKey,
+      encryptedUserId: SAMPLE_PEER.encryptedUserId,
     },
     {
       email: 'several@example.com',
@@ -236,6 +251,8 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
     is_booth_admin: '0',
     booth_id: '',
     user_id: account.userId,
+    access_key: account.accessKey ?? '',
+    user_encrypted_id: account.encryptedUserId ?? '',
     enable_new_chat: '1',
     is_profile_sharing: '1',
     show_covid_form: false,

@@ -51,6 +51,18 @@ export interface EventSettings {
   attendeeCellCompanyLineEventIds: readonly string[];
   /** Events whose attendee profiles offer "+ Invite for a meeting". */
   attendeeInviteForMeetingEventIds: readonly string[];
+  /** Events whose booth page says "Sponsor" instead of "Booth". */
+  sponsorWordingAppIds: readonly string[];
+  /** Events whose booth page is titled "Investor Detail". */
+  investorWordingAppIds: readonly string[];
+  /** Booth documents opened in the in-app PDF viewer instead of the browser (document ids). */
+  inAppPdfDocumentIds: readonly string[];
+  /** Events whose document rows use the smaller title. */
+  compactDocumentTitleAppIds: readonly string[];
+  /** Events whose chat presence states end the user's full name with their company. */
+  companySuffixInPresenceEventIds: readonly string[];
+  /** Per event, the chat rooms (by room id) that the list of rooms to join leaves out. */
+  hiddenChatRoomIdsByEvent: Readonly<Record<string, readonly string[]>>;
 }
 
 function commaList(text: string | undefined): string[] {
@@ -83,6 +95,15 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   attendeeFilterHiddenEventIds: ['8940'],
   attendeeCellCompanyLineEventIds: ['7254'],
   attendeeInviteForMeetingEventIds: ['10825'],
+  sponsorWordingAppIds: ['8403', '8913'],
+  investorWordingAppIds: ['9832'],
+  inAppPdfDocumentIds: ['942085', '944014'],
+  compactDocumentTitleAppIds: ['8701'],
+  companySuffixInPresenceEventIds: ['8983', '11409'],
+  hiddenChatRoomIdsByEvent: {
+    '4994': ['223486', ...Array.from({ length: 13 }, (_, i) => String(224052 + i))],
+    '9500': Array.from({ length: 7 }, (_, i) => String(258619 + i)),
+  },
 });
 
 let current: EventSettings = defaultEventSettings;

@@ -1,20 +1,563 @@
+import { LatestRequest, type RequestTicket } from '../../core/LatestRequest';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { ApiManager } from '../../core/api/ApiManager';
+import type { QueryParams } from '../../core/api/query';
+import { chatServiceSettings } from '../../core/config/chatServiceSettings';
+import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
+import { AppIds } from '../../core/db/AppIds';
+import { DatabaseManager } from '../../core/db/DatabaseManager';
+import { convertDateTimetotimeStamp } from '../../core/helpers/dates';
+import { isMap, type JsonMap } from '../../core/json';
+import { Datamanager } from '../../core/session/Datamanager';
+import type { MessagingSubscription, PubNubInstance } from '../../platform/messaging';
+import { ChatApiManager } from './ChatApiManager';
+import { chatBaseOf, chatEndpointUrl, commonChatQuery } from './chatBase';
+import { hereNowUrl, membershipsUrl, messageCountsUrl, setPresenceStateUrl } from './chatServiceUrls';
+import { ChatLastSeen } from './models/ChatLastSeen';
+import type { Message } from './models/Message';
+import { MessageThread } from './models/MessageThread';
+import { People } from './models/People';
+import { ChatScreen } from './models/chatEnums';
+import { getFromPreference, PrefKeys } from '../../core/prefs/Preferences';
 
-/** State of this module for the whole life of the app; it grows as the module is built. */
+/** The list a search of the chat main screen filters. */
+export const enum ChatListKind {
+  threads = 0,
+  joinedRooms = 1,
+  people = 2,
+}
+
+/**
+ * The messaging client library is large: it is loaded with the chat's first
+ * connect, not with the first screen.
+ */
+export async function newMessagingClient(userId: string): Promise<PubNubInstance> {
+  const { PubNubInstance: Client } = await import('../../platform/messaging');
+  return new Client(userId);
+}
+
+/** "5" -> "6"; null, "0", "" or anything not a whole number -> "1". */
+export function raisedCount(count: string | null): string {
+  const n = count === null || !/^\d+$/.test(count.trim()) ? 0 : Number(count.trim());
+  return String(n + 1);
+}
+
+/**
+ * The chat of the selected event: the connection to the messaging service,
+ * the user's direct threads, joined and other rooms, the people online, and
+ * their unread counts. Lives as long as the app; logout ends it.
+ */
 export class ChatProvider extends ChangeNotifier {
-  /**
-   * Ends the chat of the signed-in user at logout: leaves the messaging
-   * channels (none are open in this version) and forgets the chat state.
-   */
-  disposeChat(): void {
-    this.logoutReset();
+  isLoadingThreads = false;
+  isLoadingChatRooms = false;
+  isLoadingPeople = false;
+  isJoiningChat = false;
+  isOverlayLoading = false;
+  isOverlaySpinnerShown = false;
+  isJoiningRoom = false;
+
+  messageThreads: MessageThread[] = [];
+  joinedChatRooms: MessageThread[] = [];
+  onlinePeople: People[] = [];
+  allChatRooms: MessageThread[] = [];
+  messageThreadsUnfiltered: MessageThread[] = [];
+  allChatRoomsUnfiltered: MessageThread[] = [];
+  joinedChatRoomsUnfiltered: MessageThread[] = [];
+  onlinePeopleUnfiltered: People[] = [];
+
+  isConnected = false;
+  threadsLoaded = false;
+  chatRoomsLoaded = false;
+  peopleLoaded = false;
+  allChatRoomIds = new Set<string>();
+  joinedChatRoomIds = new Set<string>();
+
+  accessKey = '';
+  userId = '';
+  lang = '';
+  userType = '';
+  appChannel = '';
+  /** The common query of the list endpoints, as key/value pairs (every value is encoded when sent). */
+  apiQueryParams: QueryParams = [];
+  chatBaseUrl = '';
+  isRefreshingThreads = false;
+  directLastReadMarks: ChatLastSeen[] = [];
+  roomLastReadMarks: ChatLastSeen[] = [];
+
+  _pn: PubNubInstance | null = null;
+  _appIdsObj: AppIds | null = null;
+  private signalSubscription: MessagingSubscription | null = null;
+  /** The first load in flight, which an overlapping call shares. */
+  private initialLoad: Promise<void> | null = null;
+  /** A refresh asked for while one runs: it runs once more afterwards. */
+  private refreshAgain = false;
+  private readonly session = new LatestRequest();
+  private sessionTicket: RequestTicket = this.session.begin();
+
+  // ---- connection ----
+
+  async setAppIdsValue(row: AppIds): Promise<void> {
+    this._appIdsObj = row;
+    this.userId = row.userId;
+    this.accessKey = row.accessKey;
+    this.userType = row.userType;
+    this.lang = Datamanager.shared().locale.languageCode;
+    this.appChannel = `app.${Datamanager.shared().appId}`;
+    this.chatBaseUrl = chatBaseOf(await getFromPreference(PrefKeys.serverUrl));
   }
 
-  /** The event's first chat load; safe to repeat. The chat module fills it in. */
-  async fetchInitialChatData(_context?: unknown): Promise<void> {}
+  _setApiQueryParams(): void {
+    this.apiQueryParams = commonChatQuery({
+      accessKey: this.accessKey,
+      userId: this.userId,
+      lang: this.lang,
+      userType: this.userType,
+    });
+  }
+
+  private endpoint(path: string): string {
+    return chatEndpointUrl(this.chatBaseUrl, path, this.apiQueryParams);
+  }
+
+  async _pubsub(context?: unknown): Promise<void> {
+    this.signalSubscription?.unsubscribe();
+    this._pn?.end();
+    const pn = await newMessagingClient(this.userId);
+    this._pn = pn;
+    pn.unsubscribeAll();
+    // Nothing listens here: being subscribed is what makes the user present.
+    pn.subscribe([this.appChannel]);
+    this._receiveSignal(context);
+    void this._setPresenceSate(context);
+  }
+
+  _receiveSignal(context?: unknown): void {
+    if (!this._pn) return;
+    const sub = this._pn.subscribe([`d.${this.userId}`]);
+    this.signalSubscription = sub;
+    sub.listen({
+      onEvent: (e) => {
+        if (e.kind === 'signal') void this._refreshMessageThreads(context);
+      },
+    });
+  }
+
+  /** The presence state every chat client reads the user's name, picture and role from. */
+  async presenceState(context: unknown, channel: string | null): Promise<JsonMap> {
+    const row = this._appIdsObj ?? new AppIds({});
+    let fullName = `${row.fName} ${row.lName}`;
+    if (isAppIdIn(eventSettings().companySuffixInPresenceEventIds, Datamanager.shared().appId)) {
+      const company = (await this.getUserCompanyName(context)).trim();
+      if (company !== '') fullName += ` - (${company})`;
+    }
+    const s = chatServiceSettings();
+    const state: JsonMap = {
+      name: 'refresh',
+      timetoken: convertDateTimetotimeStamp(new Date()) ?? 0n,
+      first: row.fName,
+      booth: row.boothId,
+      last: row.lName,
+      full_name: fullName,
+      id: this.userId,
+      uuid2: row.encryptedUserId,
+      online: true,
+      avatar: row.userImg === '' || row.userImg === s.emptyUserImageUrl ? s.defaultAvatarUrl : row.userImg,
+      user_type: this.userType,
+    };
+    if (channel !== null) state['channel'] = channel;
+    return state;
+  }
+
+  async _setPresenceSate(context?: unknown): Promise<void> {
+    const state = await this.presenceState(context, this.appChannel);
+    await new ChatApiManager(setPresenceStateUrl([this.appChannel], this.userId, state)).callGetAPI(context);
+  }
+
+  async getUserCompanyName(context?: unknown): Promise<string> {
+    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
+    const reply = await new ApiManager('user/fetch-user', {}, { Authorization: `Bearer ${token}` }).callGetAPI(context);
+    if (reply['success'] !== true) return '';
+    const data = reply['data'];
+    const user = isMap(data) ? data['user'] : null;
+    const details = isMap(user) ? user['user_details'] : null;
+    let company = '';
+    if (Array.isArray(details)) {
+      for (const d of details) {
+        if (isMap(d) && d['field_name'] === 'Company Name' && typeof d['field_value'] === 'string') company = d['field_value'];
+      }
+    }
+    return company;
+  }
+
+  async getOnlinePeople(context?: unknown): Promise<void> {
+    const ticket = this.sessionTicket;
+    const reply = await new ChatApiManager(hereNowUrl(this.appChannel, this.userId)).callGetAPI(context);
+    if (!ticket.isLatest()) return;
+    const people: People[] = [];
+    const uuids = isMap(reply) ? reply['uuids'] : null;
+    if (Array.isArray(uuids)) {
+      for (const entry of uuids) {
+        if (!isMap(entry)) continue;
+        const p = People.fromMap(entry);
+        if (p.uuid !== this.userId && p.fullName !== '') people.push(p);
+      }
+    }
+    this.onlinePeople = people;
+    this.onlinePeopleUnfiltered = people;
+    this._loading(false, ChatScreen.PeopleOnline);
+  }
+
+  _loading(value: boolean, tab: ChatScreen): void {
+    if (tab === ChatScreen.MessageThreads) this.isLoadingThreads = value;
+    else if (tab === ChatScreen.Chatrooms) this.isLoadingChatRooms = value;
+    else this.isLoadingPeople = value;
+    this.notifyListeners();
+  }
+
+  private async connect(context: unknown): Promise<void> {
+    const appId = Datamanager.shared().appId;
+    const row = await DatabaseManager.db.getInfoAppID(appId);
+    await this.setAppIdsValue(row);
+    this._setApiQueryParams();
+    await this._pubsub(context);
+    this.isConnected = true;
+  }
+
+  /**
+   * The first load of every chat entry; safe to repeat and never rejects. A
+   * call made while one runs (the event home's and the chat screen's at once)
+   * waits for it instead of connecting and loading a second time.
+   */
+  fetchInitialChatData(context?: unknown): Promise<void> {
+    this.initialLoad ??= this.initialChatData(context).finally(() => {
+      this.initialLoad = null;
+    });
+    return this.initialLoad;
+  }
+
+  private async initialChatData(context: unknown): Promise<void> {
+    try {
+      const ticket = this.sessionTicket;
+      if (!this.isConnected) {
+        await this.connect(context);
+        if (!ticket.isLatest()) return;
+      }
+      const config = Datamanager.shared().eventConfig;
+      const chat = config?.chatSettings;
+      const refreshRooms = config?.refreshChatroomsEverytime === '1';
+      if (!this.threadsLoaded) this._loading(true, ChatScreen.MessageThreads);
+      if (!this.chatRoomsLoaded || refreshRooms) this._loading(true, ChatScreen.Chatrooms);
+      if (!this.peopleLoaded) this._loading(true, ChatScreen.PeopleOnline);
+      await this._getUsersChannelLastReadTimes(context);
+      if (!ticket.isLatest()) return;
+      if (this.threadsLoaded) await this._getUnreadCountsDirectMessages(context);
+      else {
+        await this.getMessageThreads(context);
+        if (!ticket.isLatest()) return;
+        this._loading(false, ChatScreen.MessageThreads);
+        this.threadsLoaded = true;
+        this.runPendingRefresh(context);
+      }
+      if (!ticket.isLatest()) return;
+      if (chat?.hideChatrooms !== '1') {
+        if (this.chatRoomsLoaded && !refreshRooms) await this._getUnreadCountsJoinedChatRooms(context);
+        else {
+          await this.getJoinedChatRooms(context);
+          if (!ticket.isLatest()) return;
+          await this.getChatRooms(context);
+          if (!ticket.isLatest()) return;
+          this.chatRoomsLoaded = true;
+        }
+      }
+      if (this.isLoadingChatRooms) this._loading(false, ChatScreen.Chatrooms);
+      if (chat?.disablePeopleTab !== '1' && !this.peopleLoaded) {
+        await this.getOnlinePeople(context);
+        if (!ticket.isLatest()) return;
+        this.peopleLoaded = true;
+      }
+      if (this.isLoadingPeople) this._loading(false, ChatScreen.PeopleOnline);
+    } catch {
+      // A failed step leaves the lists as they are; the loaders go off.
+      if (this.isLoadingThreads || this.isLoadingChatRooms || this.isLoadingPeople) {
+        this.isLoadingThreads = this.isLoadingChatRooms = this.isLoadingPeople = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  // ---- counts and marks ----
+
+  async _getUsersChannelLastReadTimes(context?: unknown): Promise<void> {
+    const ticket = this.sessionTicket;
+    const reply = await new ChatApiManager(membershipsUrl(this.userId)).callGetAPI(context);
+    if (!ticket.isLatest()) return;
+    this.directLastReadMarks = [];
+    this.roomLastReadMarks = [];
+    if (!isMap(reply)) return;
+    const status = reply['status'];
+    const data = reply['data'];
+    if (!(typeof status === 'number' && Number.isInteger(status)) || !Array.isArray(data)) return;
+    for (const m of data) {
+      const mark = ChatLastSeen.fromMap(m);
+      if (mark.id.startsWith('p.')) this.roomLastReadMarks.push(mark);
+      else if (mark.id.startsWith('d.')) this.directLastReadMarks.push(mark);
+    }
+  }
+
+  /** Counts the direct threads (all of them, or only those given, such as the ones a refresh added). */
+  async _getUnreadCountsDirectMessages(context?: unknown, only?: MessageThread[]): Promise<void> {
+    await this.unreadCounts(context, only ?? this.messageThreads, this.directLastReadMarks, (t) => this.moveMessageToTop(t));
+  }
+
+  async _getUnreadCountsJoinedChatRooms(context?: unknown): Promise<void> {
+    await this.unreadCounts(context, this.joinedChatRooms, this.roomLastReadMarks, (t) => this.moveChatRoomToTop(t));
+  }
+
+  private async unreadCounts(
+    context: unknown,
+    list: readonly MessageThread[],
+    marks: readonly ChatLastSeen[],
+    moveToTop: (t: MessageThread) => void,
+  ): Promise<void> {
+    const threads = [...list];
+    for (const t of threads) {
+      for (const m of marks) if (t.chatRoomId === m.id) t.lastReadTimetoken = m.lastReadTimetoken;
+    }
+    if (threads.map((t) => t.chatRoomId).join(',').trim() === '') return;
+    const ticket = this.sessionTicket;
+    const url = messageCountsUrl(
+      threads.map((t) => t.chatRoomId),
+      threads.map((t) => t.lastReadTimetoken),
+    );
+    const reply = await new ChatApiManager(url).callGetAPI(context);
+    if (!ticket.isLatest() || !isMap(reply)) return;
+    const status = reply['status'];
+    if (!(status === 200 || status === 200n) || reply['error'] !== false) return;
+    const channels = reply['channels'];
+    if (!isMap(channels)) return;
+    // The walk goes over the list as it was asked; a moved thread goes first, so
+    // threads with news end up first, the last of them first.
+    for (const t of threads) {
+      const raw = channels[t.chatRoomId];
+      // A channel the answer leaves out keeps its count and place.
+      if (!(typeof raw === 'number' && Number.isInteger(raw)) && typeof raw !== 'bigint') continue;
+      t.unreadCount = raw.toString();
+      if (raw > 0) moveToTop(t);
+    }
+    this.notifyListeners();
+  }
+
+  moveMessageToTop(thread: MessageThread): void {
+    const same = this.messageThreadsUnfiltered === this.messageThreads;
+    this.messageThreads = moveFirst(this.messageThreads, thread);
+    this.messageThreadsUnfiltered = same ? this.messageThreads : moveFirst(this.messageThreadsUnfiltered, thread);
+    this.notifyListeners();
+  }
+
+  moveChatRoomToTop(room: MessageThread): void {
+    const same = this.joinedChatRoomsUnfiltered === this.joinedChatRooms;
+    this.joinedChatRooms = moveFirst(this.joinedChatRooms, room);
+    this.joinedChatRoomsUnfiltered = same ? this.joinedChatRooms : moveFirst(this.joinedChatRoomsUnfiltered, room);
+    this.notifyListeners();
+  }
+
+  /** Marks a channel read 5 seconds ahead, so the next few seconds' messages do not count as unread. */
+  async setLastReadTimeofUserForAChannel(context: unknown, channel: string): Promise<void> {
+    const token = convertDateTimetotimeStamp(new Date(Date.now() + 5000)) ?? 0n;
+    await new ChatApiManager(membershipsUrl(this.userId), {
+      set: [{ channel: { id: channel }, custom: { lastReadTimetoken: token } }],
+    }).callPatchAPI(context);
+  }
+
+  // ---- loads ----
+
+  async getMessageThreads(context?: unknown): Promise<void> {
+    const ticket = this.sessionTicket;
+    const reply = await new ChatApiManager(this.endpoint('my-chats')).callGetAPI(context);
+    if (!ticket.isLatest()) return;
+    const threads: MessageThread[] = [];
+    if (Array.isArray(reply)) for (const e of reply) if (isMap(e)) threads.push(MessageThread.fromMap(e));
+    this.messageThreads = threads;
+    this.messageThreadsUnfiltered = threads;
+    await this._getUnreadCountsDirectMessages(context);
+  }
+
+  /**
+   * Adds the threads the server has and the list has not. A refresh asked for
+   * while one (or the first load) runs is run once more after it, so that a
+   * signal is never lost.
+   */
+  async _refreshMessageThreads(context?: unknown): Promise<void> {
+    if (this.isLoadingThreads || this.isRefreshingThreads || !this.threadsLoaded) {
+      this.refreshAgain = true;
+      return;
+    }
+    const ticket = this.sessionTicket;
+    this.isRefreshingThreads = true;
+    try {
+      const reply = await new ChatApiManager(this.endpoint('my-chats')).callGetAPI(context);
+      if (!ticket.isLatest()) return;
+      if (Array.isArray(reply)) {
+        const known = new Set(this.messageThreads.map((t) => t.id));
+        const fresh = reply.filter(isMap).map((e) => MessageThread.fromMap(e)).filter((t) => !known.has(t.id));
+        if (fresh.length > 0) {
+          this.messageThreads = [...this.messageThreads, ...fresh];
+          this.messageThreadsUnfiltered = this.messageThreads;
+          // The threads already listed keep their counts and places; the new ones get theirs.
+          await this._getUnreadCountsDirectMessages(context, fresh);
+        }
+      }
+      this.notifyListeners();
+    } finally {
+      if (ticket.isLatest()) this.isRefreshingThreads = false;
+    }
+    this.runPendingRefresh(context);
+  }
+
+  private runPendingRefresh(context: unknown): void {
+    if (!this.refreshAgain) return;
+    this.refreshAgain = false;
+    void this._refreshMessageThreads(context);
+  }
+
+  async getJoinedChatRooms(context?: unknown): Promise<void> {
+    const ticket = this.sessionTicket;
+    const reply = await new ChatApiManager(this.endpoint('public-chats')).callGetAPI(context);
+    if (!ticket.isLatest()) return;
+    const { rooms, ids } = roomsOf(reply, () => false);
+    this.joinedChatRooms = rooms;
+    this.joinedChatRoomsUnfiltered = rooms;
+    this.joinedChatRoomIds = ids;
+    void this._setPresenceForJoinedChannels(context);
+    await this._getUnreadCountsJoinedChatRooms(context);
+  }
+
+  async _setPresenceForJoinedChannels(context?: unknown): Promise<void> {
+    const channels = this.joinedChatRooms.map((r) => r.chatRoomId);
+    if (channels.length === 0) return;
+    const state = await this.presenceState(context, null);
+    await new ChatApiManager(setPresenceStateUrl(channels, this.userId, state)).callGetAPI(context);
+  }
+
+  async getChatRooms(context?: unknown): Promise<void> {
+    const ticket = this.sessionTicket;
+    const reply = await new ChatApiManager(this.endpoint('chats')).callGetAPI(context);
+    if (!ticket.isLatest()) return;
+    const hidden = eventSettings().hiddenChatRoomIdsByEvent[Datamanager.shared().appId] ?? [];
+    const { rooms, ids } = roomsOf(reply, (room) => hidden.includes(room.id));
+    this.allChatRoomIds = ids;
+    this.allChatRooms = rooms.filter((r) => !this.joinedChatRoomIds.has(r.chatRoomId));
+    this.allChatRoomsUnfiltered = this.allChatRooms;
+  }
+
+  // ---- search, live counts, resume ----
+
+  performSearchOnList(text: string, listKind: ChatListKind): void {
+    const q = text.toLowerCase().trim();
+    if (listKind === ChatListKind.threads) {
+      this.messageThreads = q === '' ? this.messageThreadsUnfiltered : this.messageThreadsUnfiltered.filter((t) => t.name.toLowerCase().includes(q));
+    } else if (listKind === ChatListKind.joinedRooms) {
+      this.joinedChatRooms = q === '' ? this.joinedChatRoomsUnfiltered : this.joinedChatRoomsUnfiltered.filter((t) => t.name.toLowerCase().includes(q));
+    } else {
+      this.onlinePeople = q === '' ? this.onlinePeopleUnfiltered : this.onlinePeopleUnfiltered.filter((p) => p.fullName.toLowerCase().includes(q));
+    }
+    this.notifyListeners();
+  }
+
+  /** One message announced on the count-update channel. */
+  addCountAndLastMessageToThread(channel: string, isGroup: boolean, message: Message, senderId: string): void {
+    const dm = Datamanager.shared();
+    const isOpen = dm.isChatThreadOpen && dm.openChatRoomId === channel;
+    if (!isGroup) {
+      for (const t of this.messageThreadsUnfiltered.filter((x) => x.chatRoomId === channel)) {
+        const fromOther = senderId !== this.userId;
+        if (!isOpen && fromOther) t.unreadCount = raisedCount(t.unreadCount);
+        t.lastMessage = message;
+        if (fromOther) this.moveMessageToTop(t);
+      }
+    } else {
+      // A room counts every message, the user's own from other devices too.
+      for (const r of this.joinedChatRoomsUnfiltered.filter((x) => x.chatRoomId === channel)) {
+        if (!isOpen) r.unreadCount = raisedCount(r.unreadCount);
+        r.lastMessage = message;
+        this.moveChatRoomToTop(r);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  removeUnreadCountFromMessageThread(thread: MessageThread, isGroup: boolean): void {
+    const list = isGroup ? this.joinedChatRoomsUnfiltered : this.messageThreadsUnfiltered;
+    for (const t of list) if (t.chatRoomId === thread.chatRoomId) t.unreadCount = null;
+    this.notifyListeners();
+  }
+
+  async resumeSubscription(context?: unknown): Promise<void> {
+    if (!this.isConnected) return;
+    this._pn?.resume();
+    await this._setPresenceSate(context);
+    await this.getOnlinePeople(context);
+  }
+
+  // ---- end ----
+
+  /** Ends the chat at logout; the next first load connects again with the then-current event. */
+  disposeChat(): void {
+    this.session.reset();
+    this.sessionTicket = this.session.begin();
+    this.signalSubscription?.unsubscribe();
+    this.signalSubscription = null;
+    if (this._pn) {
+      this._pn.unsubscribeAll();
+      this._pn.end();
+      this._pn = null;
+    }
+    this.initialLoad = null;
+    this.refreshAgain = false;
+    this.isLoadingThreads = this.isLoadingChatRooms = this.isLoadingPeople = this.isJoiningChat = false;
+    this.isOverlayLoading = false;
+    this.isRefreshingThreads = false;
+    this.messageThreads = [];
+    this.joinedChatRooms = [];
+    this.onlinePeople = [];
+    this.allChatRooms = [];
+    this.messageThreadsUnfiltered = [];
+    this.allChatRoomsUnfiltered = [];
+    this.joinedChatRoomsUnfiltered = [];
+    this.onlinePeopleUnfiltered = [];
+    this.accessKey = this.userId = this.lang = this.userType = this.appChannel = '';
+    this.allChatRoomIds = new Set();
+    this.joinedChatRoomIds = new Set();
+    this.isConnected = this.threadsLoaded = this.chatRoomsLoaded = this.peopleLoaded = false;
+    this._appIdsObj = null;
+  }
 
   /** Forgets everything of the signed-in user; the instance itself is kept. */
   logoutReset(): void {
+    this.disposeChat();
     this.notifyListeners();
   }
+}
+
+/** The rooms of a room list answer in its order, with their channels; anything but a list gives none. */
+function roomsOf(reply: unknown, isHidden: (room: MessageThread) => boolean): { rooms: MessageThread[]; ids: Set<string> } {
+  const rooms: MessageThread[] = [];
+  const ids = new Set<string>();
+  if (Array.isArray(reply)) {
+    for (const e of reply) {
+      if (!isMap(e)) continue;
+      const room = MessageThread.fromMapGroup(e);
+      if (isHidden(room)) room.isHidden = true;
+      rooms.push(room);
+      ids.add(room.chatRoomId);
+    }
+  }
+  return { rooms, ids };
+}
+
+/** The list with the item moved to the front; a new list, so that screens redraw. Unknown items are not added. */
+function moveFirst<T>(list: T[], item: T): T[] {
+  const at = list.indexOf(item);
+  if (at === -1) return list;
+  return [item, ...list.slice(0, at), ...list.slice(at + 1)];
 }

@@ -239,6 +239,11 @@ export class ExibiterProvider extends ChangeNotifier {
     this.exibiterList = [];
   }
 
+  /** The booth page's layout size, written on every drawing before its tabs read it; no notification. */
+  setScreenSize(size: LayoutSize): void {
+    this.screenSize = size;
+  }
+
   /** Makes the booth the open booth, before its page opens. */
   selectBooth(booth: ExibiterObject): void {
     this.selectedExibiter = booth;

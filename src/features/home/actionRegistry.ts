@@ -137,7 +137,8 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   BoothRepList: notBuilt('meetings'),
   MyChatBookings: notBuilt('meetings'),
   // chat
-  Chat: notBuilt('chat'),
+  Chat: { module: 'chat', load: () => import('../chat/screens/Chat').then((m) => m.Chat) },
+  MessageScreen: notBuilt('chat'),
   ChatRoomsFromActionTarget: notBuilt('chat'),
   // exhibitors
   ExibitersScreenVC: {
@@ -145,7 +146,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     load: () => import('../exhibitors/screens/ExibitersScreenVC').then((m) => m.ExibitersScreenVC),
   },
   ScannedExibitersScreenVC: notBuilt('exhibitors'),
-  ExhibitorDetailScreen: notBuilt('exhibitors'),
+  ExhibitorDetailScreen: {
+    module: 'exhibitors',
+    load: () => import('../exhibitors/detail/ExhibitorDetailScreen').then((m) => m.ExhibitorDetailScreen),
+  },
   ExhibitorDetailQNA: notBuilt('exhibitors'),
   // The shared video players that links to videos open.
   YoutubeVideoPlayer: {
@@ -433,8 +437,8 @@ export function defaultModuleOperations(openPlaceholder: (entry: EntryRequest) =
     initAuditoriumV2Filters: () => {},
     setCovidSurveyFromMenu: () => providerOf(CovidSurveyProvider).setIsFromMenu(),
     openDirectChat: (_context, person, options = {}) =>
-      openPlaceholder(open('Chat', options.title || person.fullName.trim() || person.id, { userId: person.id, text: options.text ?? '' })),
-    openGroupChat: (_context, roomId, title) => openPlaceholder(open('Chat', title, { roomId })),
+      openPlaceholder(open('MessageScreen', options.title || person.fullName.trim() || person.id, { userId: person.id, text: options.text ?? '' })),
+    openGroupChat: (_context, roomId, title) => openPlaceholder(open('MessageScreen', title, { roomId })),
     setOpenBooth: (booth) => providerOf(ExibiterProvider).selectBooth(booth),
     scanContactQr: (context, userId, notes) => void providerOf(ScanQrProvider).scanQr(context, userId, notes),
     scanHuntTask: (_context, taskId) =>

@@ -7,7 +7,7 @@ import { UnreadCountProvider } from '../../chat/UnreadCountProvider';
 /** The small round mark of unread chat, shown while the chat has unread messages. */
 export function UnreadCountWidget({ size = 10 }: { size?: number }) {
   const unread = useProvider(UnreadCountProvider);
-  if (!unread.unreadMessagesMenu) return null;
+  if (!unread.hasUnreadMessages) return null;
   return (
     <View
       style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: ColorConstants.lightRed }}

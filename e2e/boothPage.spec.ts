@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+
+import { SAMPLE_BOOTH_YOUTUBE_ID } from '../test/fake-platform/sampleBooths';
+import { expect, openEventHome, test } from './fixtures';
+
+// Portrait, as the phone is held.
+test.use({ viewport: { width: 420, height: 860 } });
+
+const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The tab strip's names, in order. */
+const tabNames = (page: Page) =>
+  page
+    .getByTestId('booth-tabs')
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+
+async function openBooth(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Exhibitors' }).click();
+  await expect(page.getByTestId('booth-row')).toHaveCount(10);
+  await row(page, name).click();
+  await expect(page.getByRole('heading', { name: 'Booth Detail' })).toBeVisible();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+}
+
+test('a booth opened from the hall shows its tabs in order; Next Booth shows the following booth on its first tab', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openBooth(page, 'Soča Outdoor Gear');
+  await expect.poll(() => tabNames(page)).toEqual(['Company', 'Videos', 'Documents']);
+  await expect(page.getByTestId('booth-info-tab').getByText('Boots and packs for every')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Chat' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Previous Booth' })).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Documents' }).click();
+  await expect(page.getByRole('tab', { name: 'Documents', selected: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sizes table' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('booth-documents.png') });
+
+  await page.getByRole('button', { name: 'Next Booth' }).click();
+  await expect(page.getByRole('heading', { name: 'Trail Coffee Roasters' })).toBeVisible();
+  await expect.poll(() => tabNames(page)).toEqual(['Company']);
+  await expect(page.getByRole('tab', { name: 'Company', selected: true })).toBeVisible();
+  await expect(page.getByTestId('booth-info-tab').getByText('Coffee for early starts.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Previous Booth' })).toBeVisible();
+  expect(fake.requestsTo('GET', 'booth/fetch-booth-info').map((r) => r.query['booth_id'])).toEqual(['41', '42']);
+  expect(fake.requestsTo('GET', 'notes/fetch').map((r) => r.query['content_id'])).toEqual(['41', '42']);
+});
+
+test('a bookmark made on the booth page shows in the list row after going back', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openBooth(page, 'Valley Maps');
+  // No chat room: no Chat button.
+  await expect(page.getByRole('button', { name: 'Chat' })).toHaveCount(0);
+  const bookmark = page.getByTestId('booth-page-bookmark');
+  await expect(bookmark.getByTestId('bookmark-off')).toBeVisible();
+  await bookmark.getByRole('button', { name: 'Bookmark' }).click();
+  await expect(bookmark.getByTestId('bookmark-on')).toBeVisible();
+  expect(fake.requestsTo('POST', 'booth/bookmark-booth').at(-1)!.body).toEqual({ do_bookmark: '1', booth_id: '43' });
+
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  const maps = page.getByTestId('booth-row').filter({ hasText: 'Valley Maps' });
+  await expect(maps.getByTestId('bookmark-on')).toBeVisible();
+});
+
+test('a booth video opens its player page', async ({ openDevPage, appServer }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openBooth(page, 'Soča Outdoor Gear');
+  await page.getByRole('tab', { name: 'Videos' }).click();
+  await page.getByRole('button', { name: 'Packing for a hut trip' }).click();
+  const embed = page.locator('iframe[title="YouTube video player"]');
+  await expect(embed).toHaveAttribute(
+    'src',
+    new RegExp(`^https://www\\.youtube-nocookie\\.com/embed/${SAMPLE_BOOTH_YOUTUBE_ID}\\?`),
+  );
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('tab', { name: 'Videos', selected: true })).toBeVisible();
+});

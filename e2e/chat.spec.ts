@@ -1,0 +1,93 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { installSampleMessaging, sampleMessage } from '../test/fake-messaging/sampleMessaging';
+import { SAMPLE_PEER } from '../test/fake-platform/sampleChat';
+import { expect, openEventHome, test, type OpenDevPage } from './fixtures';
+
+test.beforeEach(({ messaging }) => {
+  messaging.clear();
+  installSampleMessaging(messaging);
+});
+
+async function openChat(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Messages' })).toBeVisible();
+}
+
+const threadRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test('"Chat" opens with the threads in unread order with badges; an announced message moves its thread up', async ({ openDevPage, appServer, messaging }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openChat(page);
+
+  // Priya (2 unread) and Fran (1 unread) first; Cody (all read) last. Each count walk puts the
+  // threads with news first in the reverse of their order, and the home and the screen both counted.
+  const rows = page.locator('[data-testid^="thread-"]');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toContainText('Priya Peer');
+  await expect(rows.nth(1)).toContainText('Fran Forgetful');
+  await expect(rows.nth(2)).toContainText('Cody Code');
+  await expect(page.getByLabel('1 unread messages')).toBeVisible();
+  await expect(page.getByLabel('2 unread messages')).toBeVisible();
+  // Each row shows its newest message.
+  await expect(rows.nth(0)).toContainText('By the stand');
+  await expect(rows.nth(0)).not.toContainText('Me:');
+  await expect(rows.nth(2)).toContainText('Deal');
+
+  // The count-update channel announces a message from Cody: his thread goes to the top with its line and count.
+  await expect.poll(() => messaging.occupants('Quendle_mobile_count_update_signal1001').length).toBeGreaterThan(0);
+  const msg = { ...sampleMessage('d.5001.32', { id: '5102', first: 'Cody', last: 'Code' }, 'Are you coming?'), time: 17512345670000000n };
+  messaging.publishAs('5102', 'Quendle_mobile_count_update_signal1001', { msg, chatroom_id: 'd.5001.32', is_group: false, sender_id: '5102' });
+  await expect(rows.nth(0)).toContainText('Cody Code');
+  await expect(rows.nth(0)).toContainText('Are you coming?');
+  await expect(rows.nth(0).getByLabel('1 unread messages')).toBeVisible();
+
+  // Rooms: the joined ones, the one with news first.
+  await page.getByRole('tab', { name: 'Chatrooms' }).click();
+  const rooms = page.locator('[data-testid^="room-"]');
+  await expect(rooms).toHaveCount(2);
+  await expect(rooms.nth(0)).toContainText('Hall A lounge');
+  await expect(rooms.nth(0)).toContainText('Priya: Thanks!');
+  await page.screenshot({ path: test.info().outputPath('chat-rooms.png') });
+});
+
+test('a tab change clears the search and gives the list back in full', async ({ openDevPage, appServer }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openChat(page);
+  const rows = page.locator('[data-testid^="thread-"]');
+  await expect(rows).toHaveCount(3);
+  await page.getByLabel('Search...').fill('  PRIYA ');
+  await expect(rows).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Clear button' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Chatrooms' }).click();
+  await expect(page.getByLabel('Search...')).toHaveValue('');
+  await page.getByRole('tab', { name: 'Messages' }).click();
+  await expect(rows).toHaveCount(3);
+});
+
+async function signedInAsPeer(browser: Browser, openDevPageOf: (page: Page) => OpenDevPage, origin: string): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  return openEventHome(openDevPageOf(page), origin, { token: SAMPLE_PEER.token });
+}
+
+test('a second context signed in as the peer shows under People', async ({ openDevPage, appServer, browser }) => {
+  const peer = await signedInAsPeer(
+    browser,
+    (page) => async (name) => {
+      await page.goto(`${appServer.origin}/#dev/${name}`);
+      return page;
+    },
+    appServer.origin,
+  );
+  await openChat(peer);
+  await expect(threadRow(peer, 'Alex Attendee')).toBeVisible();
+
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openChat(page);
+  await page.getByRole('tab', { name: 'People' }).click();
+  await expect(page.locator(`[data-testid="person-${SAMPLE_PEER.userId}"]`)).toContainText('Priya Peer');
+  await page.screenshot({ path: test.info().outputPath('chat-people.png') });
+  await peer.context().close();
+});

@@ -1,0 +1,40 @@
+import { useCallback, useReducer } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { useProviderRead } from '../../../core/providers';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { ChatProvider } from '../ChatProvider';
+import { secondLineOf } from '../chatMainRules';
+import type { MessageThread } from '../models/MessageThread';
+import { openConversation } from '../openConversation';
+import { ChatAvatar } from './ChatAvatar';
+import { DateAndBadge, rowStyles, SecondLineText, useNewestMessage } from './ChatRowParts';
+
+/** One joined room: logo, name, the last message with its author, its date and the unread count. */
+export function ChatRoomsCell({ room, size }: { room: MessageThread; size: { width: number } }) {
+  const colors = useEventColors();
+  const chat = useProviderRead(ChatProvider);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onRedraw = useCallback(() => redraw(), []);
+  useNewestMessage(room, onRedraw);
+  const w = size.width;
+  const adhoc = room.isAdhoc === '1';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={room.name}
+      testID={`room-${room.chatRoomId}`}
+      onPress={() => openConversation(room)}
+      style={[rowStyles.row, { height: 0.2 * w, paddingHorizontal: 0.04 * w }]}
+    >
+      <ChatAvatar url={adhoc ? null : room.avatar} diameter={0.13 * w} icon={adhoc ? 'lock-open' : 'group'} />
+      <View style={rowStyles.middle}>
+        <Text numberOfLines={1} style={rowStyles.name}>
+          {room.name}
+        </Text>
+        <SecondLineText line={secondLineOf(room.lastMessage, { userId: chat.userId })} accent={colors.accent} />
+      </View>
+      <DateAndBadge thread={room} width={w} labelled={false} />
+    </Pressable>
+  );
+}

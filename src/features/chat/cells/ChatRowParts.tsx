@@ -1,0 +1,101 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { lastMessageFromNewest, rowDate, unreadBadgeText, type SecondLine } from '../chatMainRules';
+import { useChatRowsClient } from '../chatRowsClient';
+import { Message } from '../models/Message';
+import type { MessageThread } from '../models/MessageThread';
+
+/**
+ * Reads the channel's newest message once the row is made, and makes it the
+ * row's last message by the row's rule. A failed read, or a row gone by then,
+ * changes nothing.
+ */
+export function useNewestMessage(thread: MessageThread, redraw: () => void): void {
+  const client = useChatRowsClient();
+  useEffect(() => {
+    if (!client || thread.chatRoomId === '') return;
+    let alive = true;
+    void client
+      .history(thread.chatRoomId, 1)
+      .next()
+      .then((page) => {
+        const newest = page?.messages.at(-1);
+        if (!alive || !newest) return;
+        thread.lastMessage = lastMessageFromNewest(Message.fromMap(newest.entry), thread.isGroup);
+        redraw();
+      });
+    return () => {
+      alive = false;
+    };
+  }, [client, thread, redraw]);
+}
+
+/** The row's second line. */
+export function SecondLineText({ line, accent }: { line: SecondLine; accent: string }) {
+  if (line.kind === 'none') return null;
+  const author = 'author' in line ? line.author : undefined;
+  const prefix = author === undefined ? '' : `${author ?? getTranslated(null, 'me', 'Me')}: `;
+  if (line.kind === 'call') {
+    return (
+      <Text numberOfLines={1} style={styles.second}>
+        {getTranslated(null, 'call_started_by', 'call started by')} <Text style={{ color: accent }}>{line.caller}</Text>
+      </Text>
+    );
+  }
+  if (line.kind === 'files') {
+    return (
+      <View style={styles.files}>
+        <Text style={styles.second}>{prefix}</Text>
+        <MaterialIcons name="attach-file" size={14} color="#757575" />
+        <Text style={styles.second}>files</Text>
+      </View>
+    );
+  }
+  return (
+    <Text numberOfLines={1} style={styles.second}>
+      {prefix}
+      {line.text}
+    </Text>
+  );
+}
+
+/** The right column: the last message's date and the unread badge. */
+export function DateAndBadge({ thread, width, labelled }: { thread: MessageThread; width: number; labelled: boolean }) {
+  const colors = useEventColors();
+  const date = rowDate(thread.lastMessage);
+  const badge = unreadBadgeText(thread.unreadCount);
+  const disc = 0.065 * width;
+  return (
+    <View style={styles.right}>
+      {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
+      {badge !== null ? (
+        <View
+          testID="unread-badge"
+          accessibilityLabel={labelled ? `${badge} unread messages` : undefined}
+          style={[styles.badge, { minWidth: disc, height: disc, borderRadius: disc / 2, backgroundColor: colors.accent }]}
+        >
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const rowStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d0d0d0' },
+  middle: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
+  name: { fontSize: 16, fontWeight: '600', color: '#212121' },
+});
+
+const styles = StyleSheet.create({
+  second: { fontSize: 13, color: '#757575', marginTop: 2 },
+  files: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  right: { alignItems: 'flex-end', justifyContent: 'center', minWidth: 56 },
+  date: { fontSize: 12, color: '#757575' },
+  badge: { marginTop: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, opacity: 0.85 },
+  badgeText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
+});

@@ -1,0 +1,39 @@
+import { useCallback, useReducer } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { useProviderRead } from '../../../core/providers';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { ChatProvider } from '../ChatProvider';
+import { secondLineOf } from '../chatMainRules';
+import type { MessageThread } from '../models/MessageThread';
+import { openConversation } from '../openConversation';
+import { ChatAvatar } from './ChatAvatar';
+import { DateAndBadge, rowStyles, SecondLineText, useNewestMessage } from './ChatRowParts';
+
+/** One direct thread: picture, name, last message, its date and the unread count. */
+export function MessageThreadCell({ thread, size }: { thread: MessageThread; size: { width: number } }) {
+  const colors = useEventColors();
+  useProviderRead(ChatProvider);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onRedraw = useCallback(() => redraw(), []);
+  useNewestMessage(thread, onRedraw);
+  const w = size.width;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={thread.name}
+      testID={`thread-${thread.chatRoomId}`}
+      onPress={() => openConversation(thread)}
+      style={[rowStyles.row, { height: 0.2 * w, paddingHorizontal: 0.04 * w }]}
+    >
+      <ChatAvatar url={thread.isGroup ? null : thread.avatar} diameter={0.13 * w} icon={thread.isGroup ? 'chat' : 'person'} />
+      <View style={rowStyles.middle}>
+        <Text numberOfLines={1} style={rowStyles.name}>
+          {thread.name}
+        </Text>
+        <SecondLineText line={secondLineOf(thread.lastMessage)} accent={colors.accent} />
+      </View>
+      <DateAndBadge thread={thread} width={w} labelled />
+    </Pressable>
+  );
+}

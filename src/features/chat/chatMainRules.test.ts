@@ -1,0 +1,71 @@
+import { setChatServiceSettingsForTests } from '../../core/config/chatServiceSettings';
+import { ChatListKind } from './ChatProvider';
+import { chatTabSet, countUpdateOf, initialTabIndex, lastMessageFromNewest, rowDate, secondLineOf, unreadBadgeText } from './chatMainRules';
+import { Message } from './models/Message';
+
+afterAll(() => setChatServiceSettingsForTests(null));
+
+describe('the tabs of the chat main screen', () => {
+  it.each([
+    ['0', '0', ['messages', 'chatrooms', 'people']],
+    ['0', '1', ['messages', 'chatrooms']],
+    ['1', '0', ['messages', 'people']],
+    ['1', '1', ['messages']],
+  ])('hideChatrooms %s, disablePeopleTab %s: %j', (hide, noPeople, keys) => {
+    expect(chatTabSet(hide, noPeople).map((t) => t.key)).toEqual(keys);
+  });
+
+  it('each tab searches its own list, whatever its position', () => {
+    expect(chatTabSet('1', '0').map((t) => t.kind)).toEqual([ChatListKind.threads, ChatListKind.people]);
+  });
+
+  it.each([
+    [undefined, 3, 0], [null, 3, 0], [1, 3, 1], [2, 3, 2], [2, 2, 0], [1, 1, 0], [-1, 3, 0], [1.5, 3, 0],
+  ])('initial index %p of %p tabs selects %p', (index, count, expected) => {
+    expect(initialTabIndex(index, count)).toBe(expected);
+  });
+});
+
+describe("a row's second line, date and badge", () => {
+  const msg = (fields: Record<string, unknown>) => Message.fromMap({ message_type: 'text', ...fields });
+  beforeAll(() => setChatServiceSettingsForTests({ callLinkHosts: ['meet.quendle.com'] }));
+
+  it.each([
+    ['no last message', null, undefined, { kind: 'none' }],
+    ['an empty text without files', msg({ message_text: '' }), undefined, { kind: 'none' }],
+    ['a text, in a thread', msg({ message_text: '<p>Hi &amp; bye</p>', uuid: '7', first: 'Bo' }), undefined, { kind: 'text', text: 'Hi & bye' }],
+    ['a call link', msg({ message_text: '<p>https://meet.quendle.com/x</p>', full_name: 'Bo Li' }), undefined, { kind: 'call', caller: 'Bo Li' }],
+    ['in a room, by someone else', msg({ message_text: '<p>Hi</p>', uuid: '7', first: 'Bo' }), { userId: '5001' }, { kind: 'text', text: 'Hi', author: 'Bo' }],
+    ['in a room, by the user (shown as "Me")', msg({ message_text: '<p>Hi</p>', uuid: '5001', first: 'Alex' }), { userId: '5001' }, { kind: 'text', text: 'Hi', author: null }],
+  ])('%s', (_name, message, room, expected) => {
+    expect(secondLineOf(message, room)).toEqual(expected);
+  });
+
+  it.each([
+    [null, null], ['', null], ['0', null], ['1', '1'], ['99', '99'], ['100', '99+'], ['250', '99+'],
+  ])('count %p shows badge %p', (count, shown) => expect(unreadBadgeText(count)).toBe(shown));
+
+  it('dates a message by its token, and not without one', () => {
+    expect(rowDate(msg({ time: 17512345670000000n }))).toBe('29/06/25');
+    expect(rowDate(msg({}))).toBe('');
+  });
+
+  it('takes a thread row\'s newest message only when it is a text and not a notice', () => {
+    expect(lastMessageFromNewest(msg({ message_type: 'TEXT' }), false)).not.toBeNull();
+    expect(lastMessageFromNewest(msg({ message_type: 'image' }), false)).toBeNull();
+    expect(lastMessageFromNewest(msg({ extra_type: 'notif' }), false)).toBeNull();
+    expect(lastMessageFromNewest(msg({ extra_type: 'notif' }), true)).not.toBeNull();
+  });
+});
+
+describe('a count-update payload', () => {
+  it.each([
+    ['complete', { msg: {}, chatroom_id: 'd.1.2', is_group: false, sender_id: 7 }, true],
+    ['without msg', { chatroom_id: 'd.1.2', is_group: false, sender_id: '7' }, false],
+    ['is_group as text', { msg: {}, chatroom_id: 'd.1.2', is_group: 'false', sender_id: '7' }, false],
+    ['no sender', { msg: {}, chatroom_id: 'd.1.2', is_group: true }, false],
+    ['not a map', 'hello', false],
+  ])('%s', (_name, content, accepted) => {
+    expect(countUpdateOf(content) !== null).toBe(accepted);
+  });
+});

@@ -1,0 +1,211 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { DatabaseManager } from '../../../core/db/DatabaseManager';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useProvider, useProviderRead } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import type { PubNubInstance } from '../../../platform/messaging';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { ChatProvider, newMessagingClient, type ChatListKind } from '../ChatProvider';
+import { chatTabSet, countUpdateChannel, countUpdateOf, initialTabIndex, type ChatTab } from '../chatMainRules';
+import { ChatRowsClientContext } from '../chatRowsClient';
+import { UnreadCountProvider } from '../UnreadCountProvider';
+import { ChatMessageThread, ChatRooms, PeopleList } from './ChatLists';
+
+export interface ChatProps {
+  /** The tab to open on, counted in the tabs shown; the first when absent or out of range. */
+  initialIndex?: number | null;
+}
+
+/**
+ * The chat main screen: the user's threads, joined rooms and the people
+ * online, under a search field and the tab selector. While it is open it
+ * hears the event's count-update channel, so counts follow new messages.
+ */
+export function Chat({ initialIndex }: ChatProps) {
+  const chat = useProvider(ChatProvider);
+  const unread = useProviderRead(UnreadCountProvider);
+  const window = useWindowDimensions();
+  const isLandscape = window.width > window.height;
+  const size = useMemo(
+    () => (isLandscape ? { width: window.width / 2, height: window.height / 2 } : { width: window.width, height: window.height }),
+    [isLandscape, window.width, window.height],
+  );
+  // The tab set is fixed when the screen starts.
+  const [tabs] = useState<ChatTab[]>(() => {
+    const s = Datamanager.shared().eventConfig?.chatSettings;
+    return chatTabSet(s?.hideChatrooms ?? '0', s?.disablePeopleTab ?? '0');
+  });
+  const [selected, setSelected] = useState(() => initialTabIndex(initialIndex, tabs.length));
+  const [client, setClient] = useState<PubNubInstance | null>(null);
+  const [search, setSearch] = useState('');
+  const inputRef = useRef<TextInput>(null);
+
+  // Mounted: the chat list is open; the count-update channel is heard; the first load runs.
+  useEffect(() => {
+    const dm = Datamanager.shared();
+    dm.isChatListOpen = true;
+    let closed = false;
+    let made: PubNubInstance | null = null;
+    void (async () => {
+      const userId = chat.userId || (await chatUserId());
+      // Without a signed-in chat user there is nobody to listen for.
+      if (userId === '' || closed) return;
+      const pn = await newMessagingClient(userId);
+      if (closed) {
+        pn.end();
+        return;
+      }
+      made = pn;
+      setClient(pn);
+      pn.subscribe([countUpdateChannel(dm.appId)]).listen({
+        onEvent: (e) => {
+          if (e.kind !== 'message') return;
+          const update = countUpdateOf(e.content);
+          if (update) chat.addCountAndLastMessageToThread(update.chatroomId, update.isGroup, update.message, update.senderId);
+        },
+      });
+    })();
+    unread.markAsReadMenu();
+    void chat.fetchInitialChatData(null);
+    return () => {
+      closed = true;
+      made?.end();
+      dm.isChatListOpen = false;
+    };
+  }, [chat, unread]);
+
+  // Back in the foreground (on the web: the page shown again).
+  useEffect(() => {
+    if (tabs.every((t) => t.key !== 'people')) return;
+    let last = AppState.currentState;
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && last !== 'active') void chat.resumeSubscription(null);
+      last = state;
+    });
+    return () => sub.remove();
+  }, [chat, tabs]);
+
+  const clearSearch = useCallback(
+    (kind: ChatListKind) => {
+      inputRef.current?.blur();
+      Keyboard.dismiss();
+      setSearch('');
+      chat.performSearchOnList('', kind);
+    },
+    [chat],
+  );
+
+  const selectTab = (index: number) => {
+    if (index === selected) return;
+    // A search never survives a tab change: the list left and the list shown come back in full.
+    clearSearch(tabs[selected]!.kind);
+    clearSearch(tabs[index]!.kind);
+    setSelected(index);
+    if (tabs[index]!.key === 'people') void chat.getOnlinePeople(null);
+  };
+
+  const tab = tabs[selected]!;
+  const colors = useEventColors();
+  return (
+    <ChatRowsClientContext.Provider value={client}>
+      <View style={styles.page}>
+        <CustomAppBarTitle title={getTranslated(null, 'messages', 'Messages')} />
+        <ChatMainScreenheader
+          tabs={tabs}
+          selected={selected}
+          onSelect={selectTab}
+          search={search}
+          inputRef={inputRef}
+          onSearch={(text) => {
+            setSearch(text);
+            chat.performSearchOnList(text, tab.kind);
+          }}
+          onClear={() => clearSearch(tab.kind)}
+        />
+        <View style={styles.body}>
+          {tab.key === 'messages' ? <ChatMessageThread size={size} /> : null}
+          {tab.key === 'chatrooms' ? <ChatRooms size={size} isLandscape={isLandscape} /> : null}
+          {tab.key === 'people' ? <PeopleList size={size} /> : null}
+        </View>
+        {chat.isOverlayLoading ? (
+          <View testID="chat-busy" style={[StyleSheet.absoluteFill, styles.centre, chat.isOverlaySpinnerShown ? styles.dim : null]}>
+            {chat.isOverlaySpinnerShown ? <ActivityIndicator color={colors.accent} /> : null}
+          </View>
+        ) : null}
+      </View>
+    </ChatRowsClientContext.Provider>
+  );
+}
+
+async function chatUserId(): Promise<string> {
+  return (await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId)).userId;
+}
+
+interface HeaderProps {
+  tabs: ChatTab[];
+  selected: number;
+  onSelect: (index: number) => void;
+  search: string;
+  inputRef: React.RefObject<TextInput | null>;
+  onSearch: (text: string) => void;
+  onClear: () => void;
+}
+
+/** The floating header: the search field with its clear button, and the tab selector. */
+export function ChatMainScreenheader({ tabs, selected, onSelect, search, inputRef, onSearch, onClear }: HeaderProps) {
+  const colors = useEventColors();
+  return (
+    <View style={styles.header}>
+      <View style={styles.searchRow}>
+        <MaterialIcons name="search" size={22} color="#757575" />
+        <TextInput
+          ref={inputRef}
+          value={search}
+          onChangeText={onSearch}
+          placeholder={getTranslated(null, 'search', 'Search...')}
+          accessibilityLabel={getTranslated(null, 'search', 'Search...')}
+          style={styles.input}
+        />
+        {search !== '' ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear button" onPress={onClear} style={styles.clear}>
+            <Text style={{ color: colors.accent }}>{getTranslated(null, 'clear', 'Clear')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {tabs.length > 1 ? (
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          {tabs.map((t, i) => (
+            <Pressable
+              key={t.key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === selected }}
+              onPress={() => onSelect(i)}
+              style={[styles.tab, i === selected ? { borderBottomColor: colors.accent } : null]}
+            >
+              <Text style={[styles.tabText, i === selected ? { color: colors.accent } : null]}>{getTranslated(null, ...t.label)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  header: { paddingHorizontal: 12, paddingTop: 8, backgroundColor: '#ffffff' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, backgroundColor: '#f1f3f5', paddingHorizontal: 8 },
+  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 6, fontSize: 15 },
+  clear: { paddingHorizontal: 8, paddingVertical: 6 },
+  tabs: { flexDirection: 'row', marginTop: 8 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabText: { fontSize: 15, fontWeight: '600', color: '#616161' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  dim: { backgroundColor: 'rgba(0,0,0,0.27)' },
+});

@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useProvider } from '../../../core/providers';
+import { ChatEmptyScreen } from '../ChatEmptyScreen';
+import { ChatProvider } from '../ChatProvider';
+import { ChatRoomsCell } from '../cells/ChatRoomsCell';
+import { PeopleSkeleton, ThreadSkeleton } from '../cells/ChatSkeletons';
+import { MessageThreadCell } from '../cells/MessageThreadCell';
+import { PeopleCell, TimerValue } from '../cells/PeopleCell';
+import type { MessageThread } from '../models/MessageThread';
+
+type Size = { width: number; height: number };
+
+const threadKey = (t: MessageThread) => t.chatRoomId || t.id;
+
+/** The Messages tab: the user's direct threads in the provider's order. */
+export function ChatMessageThread({ size }: { size: Size }) {
+  const chat = useProvider(ChatProvider);
+  if (chat.isLoadingThreads) return <ThreadSkeleton size={size} />;
+  if (chat.messageThreads.length === 0) {
+    return <ChatEmptyScreen size={size} text={getTranslated(null, 'no_conversations_to_show', 'No conversations to show!')} />;
+  }
+  return (
+    <FlatList
+      data={chat.messageThreads}
+      extraData={chat.version}
+      keyExtractor={threadKey}
+      renderItem={({ item }) => <MessageThreadCell thread={item} size={size} />}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+/** The Chatrooms tab: the rooms the user has joined. */
+export function ChatRooms({ size }: { size: Size; isLandscape: boolean }) {
+  const chat = useProvider(ChatProvider);
+  if (chat.isLoadingChatRooms) return <ThreadSkeleton size={size} />;
+  if (chat.joinedChatRooms.length === 0) {
+    return <ChatEmptyScreen size={size} text={getTranslated(null, 'you_havenot_joined_chatroom', "You haven't joined any chatroom!")} />;
+  }
+  return (
+    <FlatList
+      data={chat.joinedChatRooms}
+      extraData={chat.version}
+      keyExtractor={threadKey}
+      renderItem={({ item }) => <ChatRoomsCell room={item} size={size} />}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+/** How often the people list asks who is online while it is shown. */
+export const PEOPLE_POLL_MS = 20_000;
+
+/** The People tab: who is online at the event, polled every 20 seconds while shown. */
+export function PeopleList({ size }: { size: Size }) {
+  const chat = useProvider(ChatProvider);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const startTimer = useCallback(() => {
+    if (timer.current !== null) return;
+    timer.current = setInterval(() => void chat.getOnlinePeople(null), PEOPLE_POLL_MS);
+  }, [chat]);
+  const cancelTimer = useCallback(() => {
+    if (timer.current === null) return;
+    clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+  const onTimer = useCallback((v: TimerValue) => (v === TimerValue.pause ? cancelTimer() : startTimer()), [cancelTimer, startTimer]);
+
+  useEffect(() => {
+    startTimer();
+    return cancelTimer;
+  }, [startTimer, cancelTimer]);
+
+  if (chat.isLoadingPeople) return <PeopleSkeleton size={size} />;
+  if (chat.onlinePeople.length === 0) {
+    return <ChatEmptyScreen size={size} text={getTranslated(null, 'no_one_is_online_here', 'No one is online here!')} />;
+  }
+  return (
+    <FlatList
+      data={chat.onlinePeople}
+      extraData={chat.version}
+      keyExtractor={(p) => p.uuid}
+      renderItem={({ item }) => <PeopleCell person={item} onTimer={onTimer} size={size} />}
+    />
+  );
+}

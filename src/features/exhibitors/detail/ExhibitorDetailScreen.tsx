@@ -1,0 +1,268 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { showAlert } from '../../../core/helpers/alerts';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { useProvider } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { AppLogsDBManager } from '../../../core/visitorLog/AppLogsDBManager';
+import { BookMarkWidget } from '../../../widgets/buttons/BookMarkWidget';
+import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { NotesProvider } from '../../agenda/NotesProvider';
+import { ExibiterProvider } from '../ExibiterProvider';
+import type { ExibiterObject } from '../models/ExibiterObject';
+import { openBoothChat } from './boothItemActions';
+import { boothPageTitle, boothPageView } from './boothPageView';
+import { TabContent, TabsListing } from './BoothTabs';
+
+export interface ExhibitorDetailScreenProps {
+  /** The booth the page opens with (often only its id); the opener has made it the open booth. */
+  booth: ExibiterObject;
+  /** Opened from a list of booths (`ExibiterProvider.exibiterList`): previous and next are offered. */
+  fromList?: boolean;
+  /** The booth's position in that list; -1 otherwise. */
+  index?: number;
+  /** After a bookmark the platform took: "1" or "0", and the position of the booth shown. */
+  onBookmarkChanged?: (value: string, index: number) => void;
+}
+
+const notAvailable = () =>
+  getTranslated(null, 'module_not_available_in_version', 'This module is not available in this version of the app.');
+
+/**
+ * One booth: header strip, banner with bookmark, tabs from the booth's data,
+ * the Chat button, and steps through the list it was opened from. The booth
+ * and its data live in `ExibiterProvider`, which every request goes through.
+ */
+export function ExhibitorDetailScreen({
+  booth,
+  fromList = false,
+  index: startIndex = -1,
+  onBookmarkChanged,
+}: ExhibitorDetailScreenProps) {
+  const booths = useProvider(ExibiterProvider);
+  const notes = useProvider(NotesProvider);
+  const colors = useEventColors();
+  const accessible = useAccessibleNavigation();
+  const window = useWindowDimensions();
+  const landscape = window.width > window.height;
+  const size = landscape
+    ? { width: window.width / 2, height: window.height / 2 }
+    : { width: window.width, height: window.height };
+  booths.setScreenSize(size);
+  const W = size.width;
+
+  const [index, setIndex] = useState(startIndex);
+  // Taps quicker than a redraw step on from the last step, not from the drawn position.
+  const position = useRef(startIndex);
+  const [selectedTab, setSelectedTab] = useState(0);
+
+  const load = (boothId: string) => {
+    void booths.callAPIexhibitorDetail(null, boothId);
+    void notes.callAPIGetNotes(null, 'booths', { contentId: boothId });
+  };
+
+  useEffect(() => {
+    // After the first frame, so that the page shows the opener's booth at once.
+    const frame = requestAnimationFrame(() => load(booth.idd));
+    return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChangeBooth = (to: number) => {
+    const next = booths.exibiterList[to];
+    if (!next) return;
+    position.current = to;
+    setIndex(to);
+    booths.selectBooth(next);
+    load(next.idd);
+    setSelectedTab(0);
+  };
+
+  const config = Datamanager.shared().eventConfig;
+  const detail = booths.exhibitorDetail;
+  const shown = booths.selectedExibiter;
+  const view = boothPageView({
+    isLoading: booths.isLoading,
+    tabs: detail.tabs,
+    cid: detail.cid,
+    selectedTab,
+    showPreviousNext: fromList,
+    index,
+    list: booths.exibiterList,
+    appId: Datamanager.shared().appId,
+    hideBookmark: config?.hideBookmarkIconInBoothListing === '1',
+    showNeighbourNames: config?.showNextBoothNameInBoothDetail === '1',
+    accessible,
+    notesLoading: notes.notesLoader,
+  });
+
+  const bookmark = (value: string) => {
+    const boothId = booths.selectedExibiter.idd;
+    const at = position.current;
+    void booths.bookMarkBooth(null, value, at, boothId).then((ok) => {
+      if (ok) onBookmarkChanged?.(value, at);
+    });
+  };
+  const onTapBookmark = () => {
+    if (shown.isBookmarked === '1') booths.showConfirmationDialogue(null, () => bookmark('0'));
+    else bookmark('1');
+  };
+
+  const back = () => {
+    NavigationService.pop();
+    void AppLogsDBManager.db.submitVisitorLog(null);
+  };
+
+  const headerStrip = (
+    <View style={[styles.strip, { backgroundColor: withOpacity(colors.secondary, 0.4) }]} testID="booth-header">
+      <View
+        style={[
+          styles.logo,
+          { width: W * 0.115, height: W * 0.115, backgroundColor: withOpacity(colors.primary, 0.05) },
+        ]}
+      >
+        {shown.boothLogoUrl !== '' ? (
+          <Image source={{ uri: shown.boothLogoUrl }} style={styles.fill} contentFit="contain" />
+        ) : null}
+      </View>
+      <Text style={[styles.name, { fontSize: W * 0.04 }]} numberOfLines={2} accessibilityRole="header">
+        {shown.title}
+      </Text>
+    </View>
+  );
+
+  const banner = (
+    <View>
+      <View
+        style={[styles.banner, { height: W * 0.5, backgroundColor: colors.isDark ? 'rgba(0,0,0,0.12)' : '#eeeeee' }]}
+        accessibilityLabel={`${shown.title} Booth`}
+      >
+        {shown.boothLargeBackgroundUrl !== '' ? (
+          <Image source={{ uri: shown.boothLargeBackgroundUrl }} style={styles.fill} contentFit="cover" />
+        ) : null}
+      </View>
+      {view.showBookmark ? (
+        <View style={styles.bookmark} testID="booth-page-bookmark">
+          <BookMarkWidget isBookmarked={shown.isBookmarked === '1'} onPress={onTapBookmark} />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const content =
+    view.shownTab >= 0 ? <TabContent tab={detail.tabs[view.shownTab]!} notesUnavailable={notAvailable()} /> : null;
+  const strip = view.showTabStrip ? (
+    <TabsListing selectedPosition={view.shownTab} onSelect={setSelectedTab} size={size} />
+  ) : (
+    <View />
+  );
+
+  const steps =
+    view.previous !== undefined || view.next !== undefined ? (
+      <View style={styles.steps} testID="booth-steps">
+        {view.previous !== undefined ? (
+          <Pressable
+            onPress={() => position.current > 0 && onChangeBooth(position.current - 1)}
+            accessibilityRole="button"
+            style={[styles.step, { backgroundColor: '#F0F2F6' }]}
+          >
+            <Text style={[styles.stepText, { color: '#5C5F64' }]} numberOfLines={1}>
+              {view.previous}
+            </Text>
+          </Pressable>
+        ) : null}
+        {view.previous !== undefined && view.next !== undefined ? <View style={{ width: W * 0.05 }} /> : null}
+        {view.next !== undefined ? (
+          <Pressable
+            onPress={() => position.current < booths.exibiterList.length - 1 && onChangeBooth(position.current + 1)}
+            accessibilityRole="button"
+            style={[styles.step, { backgroundColor: colors.accent }]}
+          >
+            <Text style={[styles.stepText, { color: '#ffffff' }]} numberOfLines={1}>
+              {view.next}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    ) : null;
+
+  const floating = (
+    <View style={styles.floating} pointerEvents="box-none">
+      {view.showChat ? (
+        <Pressable
+          onPress={() => void openBoothChat(shown.idd, detail.cid, shown.title)}
+          accessibilityRole="button"
+          accessibilityLabel="Chat"
+          style={[styles.fab, { backgroundColor: colors.accent }]}
+        >
+          <MaterialIcons name="chat" size={20} color="#ffffff" />
+          <Text style={styles.fabText}>{getTranslated(null, 'chat', 'Chat')}</Text>
+        </Pressable>
+      ) : null}
+      {view.showAddNotes ? (
+        <Pressable
+          onPress={() => showAlert(null, notAvailable(), { btnDoneText: getTranslated(null, 'ok', 'OK') })}
+          accessibilityRole="button"
+          accessibilityLabel="Add notes"
+          style={[styles.fab, { backgroundColor: colors.accent }]}
+        >
+          <MaterialIcons name="add" size={24} color="#ffffff" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <CustomLoader isLoading={notes.boothSessionNotesLoader}>
+      <CustomLoader isLoading={booths.isLoading}>
+        <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="booth-page">
+          <CustomAppBarTitle
+            title={boothPageTitle(Datamanager.shared().appId)}
+            leading={<AppBarBackButton color={colors.menuHeading} onPress={back} />}
+          />
+          {accessible ? null : headerStrip}
+          <ScrollView
+            style={styles.page}
+            stickyHeaderIndices={accessible || !view.showTabStrip ? undefined : [1]}
+            testID="booth-scroll"
+          >
+            <View style={{ backgroundColor: colors.canvas }}>
+              {accessible ? headerStrip : null}
+              {banner}
+              {/* The booth's link menu goes here. */}
+            </View>
+            {strip}
+            <View style={styles.content}>{content}</View>
+          </ScrollView>
+          {floating}
+          {steps}
+        </View>
+      </CustomLoader>
+    </CustomLoader>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+  strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
+  logo: { borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  name: { flex: 1, color: '#000000', fontWeight: '600' },
+  banner: { width: '100%', overflow: 'hidden' },
+  bookmark: { position: 'absolute', top: 10, right: 15 },
+  content: { paddingBottom: 96 },
+  floating: { position: 'absolute', right: 16, bottom: 80, gap: 12, alignItems: 'flex-end' },
+  fab: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 28, paddingHorizontal: 18, height: 48 },
+  fabText: { color: '#ffffff', fontWeight: '600' },
+  steps: { flexDirection: 'row', padding: 12 },
+  step: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  stepText: { fontWeight: '600' },
+});

@@ -1,0 +1,138 @@
+import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
+import { deleteDialogue } from '../../../core/helpers/alerts';
+import { launchInBrowser } from '../../../core/helpers/links';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { providerOf } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { AssortedIds } from '../../../core/visitorLog/LogsObject';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { showToast } from '../../../widgets/decoration/showToast';
+import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { HomeProvider } from '../../home/HomeProvider';
+import { SwagbagProvider } from '../../resources/SwagbagProvider';
+import { saveBoothVisits } from '../boothVisits';
+import type { BoothFile, Documents } from '../models/Documents';
+import type { Videos } from '../models/Videos';
+import { VideoPlayerHelper } from '../videos/VideoPlayerHelper';
+
+/** Opens the booth's group chat after writing its visit rows; the rows never hold the chat back. */
+export async function openBoothChat(boothId: string, cid: string, title: string): Promise<void> {
+  await saveBoothVisits(
+    boothId,
+    cid === '' ? [AssortedIds.boothChatOrLink] : [AssortedIds.boothChatOrLink, AssortedIds.boothGroupChat],
+  );
+  if (cid === '') return;
+  providerOf(HomeProvider).routerServices.modules.openGroupChat(null, cid, title);
+}
+
+/** A document: its visit row first, then the in-app viewer for the listed ids, else the browser. */
+export async function openBoothDocument(item: Documents): Promise<void> {
+  await saveBoothVisits(item.docId, [AssortedIds.document]);
+  if (isAppIdIn(eventSettings().inAppPdfDocumentIds, item.docId)) {
+    openEntryScreen({
+      screen: 'PdfViewer',
+      props: { url: item.location, title: item.title, showTitle: true },
+      title: item.title,
+    });
+    return;
+  }
+  await launchInBrowser(item.location);
+}
+
+/** A video: the shared chooser opens its player, then the visit row is written. */
+export async function playBoothVideo(item: Videos): Promise<void> {
+  VideoPlayerHelper.videoPlayerDecsionMaking(null, item.location);
+  await saveBoothVisits(item.docId, [AssortedIds.boothVideo]);
+}
+
+/** Whether a cell offers the swag-bag button. */
+export function showsSwagBagButton(item: BoothFile): boolean {
+  return providerOf(HomeProvider).hasSwagBagMenu && item.addToBriefcaseDefault !== '1';
+}
+
+function failed(item: BoothFile, before: boolean, redraw: () => void): void {
+  item.isInBriefcase = before;
+  redraw();
+  showToast(null, getTranslated(null, 'something_went_wrong', 'Something went wrong...'));
+}
+
+/** Adds at once (the toggle shows before the answer); a refusal puts the flag back with a message. */
+export async function addItemToSwagBag(item: BoothFile, redraw: () => void): Promise<void> {
+  item.isInBriefcase = true;
+  redraw();
+  showToast(null, getTranslated(null, 'added_to_your_swag_bag', 'Added to your swag bag'));
+  const ok = await providerOf(SwagbagProvider)
+    .addToSwagBag(item.boothId, null, item.docId)
+    .catch(() => false);
+  if (!ok) failed(item, false, redraw);
+}
+
+/**
+ * Removal after the user confirmed it. Inside the swag bag the screen reloads
+ * instead of the cell changing; elsewhere the flag is cleared at once and put
+ * back when the platform refuses.
+ */
+export async function removeItemFromSwagBag(
+  item: BoothFile,
+  redraw: () => void,
+  inSwagBag: boolean,
+  onRemovedFromSwagBag?: () => void,
+): Promise<void> {
+  if (inSwagBag) onRemovedFromSwagBag?.();
+  else {
+    item.isInBriefcase = false;
+    redraw();
+  }
+  showToast(null, getTranslated(null, 'removed_from_your_swag_bag', 'Removed from your swag bag'));
+  const ok = await providerOf(SwagbagProvider)
+    .removeFromSwagBag(item.boothId, null, item.docId)
+    .catch(() => false);
+  if (!ok && !inSwagBag) failed(item, true, redraw);
+}
+
+/** The swag-bag button: adds, or asks before removing. */
+export function onSwagBagButton(
+  item: BoothFile,
+  kind: 'document' | 'video',
+  redraw: () => void,
+  inSwagBag = false,
+  onRemovedFromSwagBag?: () => void,
+): void {
+  if (!item.isInBriefcase) {
+    void addItemToSwagBag(item, redraw);
+    return;
+  }
+  const question =
+    kind === 'document'
+      ? getTranslated(
+          null,
+          'do_you_want_to_remove_this_document_from_your_swag_bag',
+          'Do you want to remove this document from your swag bag?',
+        )
+      : getTranslated(
+          null,
+          'do_you_want_to_remove_this_video_from_your_swag_bag',
+          'Do you want to remove this video from your swag bag?',
+        );
+  deleteDialogue(
+    question,
+    () => void removeItemFromSwagBag(item, redraw, inSwagBag, onRemovedFromSwagBag),
+    null,
+    getTranslated(null, 'remove_from_swag_bag', 'Remove from swag bag'),
+    { mainButtonTitle: getTranslated(null, 'confirm', 'Confirm') },
+  );
+}
+
+/** The document badge's colour, by the extension as stored (letter case counts). */
+export function badgeColorOf(extension: string, accessible: boolean): string {
+  if (accessible) return ColorConstants.lightGreyAccessibility;
+  if (extension.includes('pdf')) return '#f44336';
+  if (extension.includes('doc')) return '#448aff';
+  if (extension.includes('xl')) return '#4caf50';
+  return ColorConstants.lightGrey;
+}
+
+/** The document title's size as a fraction of the width. */
+export function documentTitleScale(): number {
+  return isAppIdIn(eventSettings().compactDocumentTitleAppIds, Datamanager.shared().appId) ? 0.038 : 0.042;
+}

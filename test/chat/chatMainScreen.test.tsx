@@ -1,0 +1,99 @@
+/** The chat main screen against both fakes: its tabs, its open flag and the menu marker. */
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { appProviders } from '../../src/app/appProviders';
+import { setChatServiceSettingsForTests } from '../../src/core/config/chatServiceSettings';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { ChatProvider } from '../../src/features/chat/ChatProvider';
+import { UnreadCountProvider } from '../../src/features/chat/UnreadCountProvider';
+import { Chat } from '../../src/features/chat/screens/Chat';
+import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
+import { startFakeMessaging, type FakeMessaging } from '../fake-messaging/FakeMessaging';
+import { installSampleMessaging } from '../fake-messaging/sampleMessaging';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_ACCESS_KEY } from '../fake-platform/sampleChat';
+
+let fake: FakePlatform;
+let messaging: FakeMessaging;
+fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
+
+beforeAll(async () => {
+  messaging = await startFakeMessaging();
+});
+afterAll(async () => {
+  setChatServiceSettingsForTests(null);
+  await messaging.close();
+});
+
+beforeEach(async () => {
+  setChatServiceSettingsForTests({
+    chatSubscribeKey: messaging.subscribeKey,
+    chatPublishKey: messaging.publishKey,
+    chatServiceOrigin: messaging.origin.replace(/^https:\/\//, ''),
+    chatServiceSsl: true,
+    chatServicePresenceBase: `${messaging.origin}/`,
+    chatServiceRestBase: `${messaging.origin}/`,
+  });
+  messaging.clear();
+  installSampleMessaging(messaging);
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  await signInSampleAttendee({ userType: '8', accessKey: SAMPLE_ACCESS_KEY });
+  await Datamanager.shared().setBaseUrlsOfApplication(fake.baseUrl('eu'));
+});
+afterEach(() => providerOf(ChatProvider).disposeChat());
+
+function useChatSettings(hideChatrooms: string, disablePeopleTab: string) {
+  const config = new EventConfigObject();
+  Object.assign(config.chatSettings, { hideChatrooms, disablePeopleTab });
+  Datamanager.shared().eventConfig = config;
+}
+
+async function openChat(initialIndex?: number) {
+  render(
+    <View style={{ flex: 1 }}>
+      <AppHarness />
+    </View>,
+  );
+  await act(async () => NavigationService.push(Chat, { initialIndex }));
+}
+
+describe('the chat main screen', () => {
+  it('marks the chat list open while mounted, clears the menu marker, and loads the threads', async () => {
+    useChatSettings('0', '0');
+    const unread = providerOf(UnreadCountProvider);
+    unread.setUnreadMessagesMenu();
+    expect(unread.hasUnreadMessages).toBe(true);
+    await openChat();
+    expect(Datamanager.shared().isChatListOpen).toBe(true);
+    expect(unread.hasUnreadMessages).toBe(false);
+    // While the list is open, chat pushes raise no marker.
+    unread.setUnreadMessagesMenu();
+    expect(unread.hasUnreadMessages).toBe(false);
+    expect(await screen.findByRole('button', { name: 'Priya Peer' })).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    await act(async () => NavigationService.pop());
+    await waitFor(() => expect(Datamanager.shared().isChatListOpen).toBe(false));
+  });
+
+  it('rooms hidden and people off: one tab, no selector, and an initial index of 1 opens Messages', async () => {
+    useChatSettings('1', '1');
+    await openChat(1);
+    expect(await screen.findByRole('button', { name: 'Priya Peer' })).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    // The first load skipped rooms and people.
+    expect(fake.requests.filter((r) => r.path === 'public-chats' || r.path === 'chats')).toHaveLength(0);
+    expect(messaging.requestsOf('hereNow')).toHaveLength(0);
+  });
+
+  it('rooms hidden: an initial index of 1 opens People, which asks who is online', async () => {
+    useChatSettings('1', '0');
+    await openChat(1);
+    expect(await screen.findByText('No one is online here!')).toBeTruthy();
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('People');
+    expect(messaging.requestsOf('hereNow').length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,371 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import { AccessibilityInfo } from 'react-native';
+
+import { resetEventSettings } from '../../src/core/config/eventSettings';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { providerOf } from '../../src/core/providers';
+import { resetAccessibleNavigationForTests } from '../../src/core/theme/accessibleNavigation';
+import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
+import { boothPageTitle, boothPageView, type BoothPageInput } from '../../src/features/exhibitors/detail/boothPageView';
+import { ExhibitorDetailScreen } from '../../src/features/exhibitors/detail/ExhibitorDetailScreen';
+import type { ExhibitorTab, ExhibitorTabKind } from '../../src/features/exhibitors/models/ExhibitorDetail';
+import { ExibiterObject } from '../../src/features/exhibitors/models/ExibiterObject';
+import { VideoPlayerHelper } from '../../src/features/exhibitors/videos/VideoPlayerHelper';
+import { Videos } from '../../src/features/exhibitors/models/Videos';
+import { VideoTabCell } from '../../src/features/exhibitors/detail/BoothTabs';
+import { HomeProvider } from '../../src/features/home/HomeProvider';
+import { ToastHost } from '../../src/widgets/decoration/showToast';
+import { AppHarness } from '../api/harness';
+import { booths, sampleHallForFile, useConfig } from './boothTestSupport';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
+
+const mockLaunched: string[] = [];
+jest.mock('../../src/core/helpers/links', () => ({
+  ...jest.requireActual('../../src/core/helpers/links'),
+  launchInBrowser: async (url: string) => void mockLaunched.push(url),
+}));
+
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  openURL: jest.fn(() => Promise.resolve(true)),
+}));
+const openURL = jest.mocked(Linking.openURL);
+
+let fake: FakePlatform;
+sampleHallForFile((started) => (fake = started));
+
+beforeEach(async () => {
+  mockLaunched.length = 0;
+  openURL.mockClear();
+  resetAccessibleNavigationForTests();
+  jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
+  await AppLogsDBManager.resetForTests();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetEventSettings();
+});
+
+const tab = (kind: ExhibitorTabKind): ExhibitorTab => ({
+  kind,
+  title: kind,
+  tabIcon: 'business',
+  boothId: '',
+  boothName: '',
+});
+const list = ['A', 'B', 'C'].map((t, i) => Object.assign(ExibiterObject.withId(String(i)), { title: t }));
+
+describe('what the booth page shows', () => {
+  const base: BoothPageInput = {
+    isLoading: false,
+    tabs: [tab('company'), tab('videos'), tab('notes')],
+    cid: 'room-1',
+    selectedTab: 0,
+    showPreviousNext: true,
+    index: 1,
+    list,
+    appId: '1001',
+    hideBookmark: false,
+    showNeighbourNames: false,
+    accessible: false,
+    notesLoading: false,
+  };
+  it.each<[string, Partial<BoothPageInput>, object]>([
+    [
+      'loaded, in the middle of the list',
+      {},
+      {
+        shownTab: 0,
+        showTabStrip: true,
+        showChat: true,
+        showBookmark: true,
+        previous: 'Previous Booth',
+        next: 'Next Booth',
+      },
+    ],
+    ['while loading', { isLoading: true, tabs: [] }, { shownTab: -1, showTabStrip: false, showChat: false }],
+    ['without a chat room', { cid: '' }, { showChat: false }],
+    ['on the notes tab', { selectedTab: 2 }, { shownTab: 2, showChat: false, showAddNotes: false }],
+    ['on the notes tab under accessible navigation', { selectedTab: 2, accessible: true }, { showAddNotes: true }],
+    [
+      'on the notes tab while the notes load',
+      { selectedTab: 2, accessible: true, notesLoading: true },
+      { showAddNotes: false },
+    ],
+    [
+      'with a tab index beyond the tabs',
+      { selectedTab: 5, tabs: [tab('notes'), tab('company')] },
+      { shownTab: 0, showChat: false },
+    ],
+    ['without tabs, with a chat room', { tabs: [] }, { showTabStrip: false, showChat: true }],
+    ['at the first position', { index: 0 }, { previous: undefined, next: 'Next Booth' }],
+    ['at the last position', { index: 2 }, { previous: 'Previous Booth', next: undefined }],
+    ['alone in the list', { index: 0, list: [list[0]!] }, { previous: undefined, next: undefined }],
+    ['not opened from a list', { showPreviousNext: false, index: -1 }, { previous: undefined, next: undefined }],
+    ["with the neighbours' names", { showNeighbourNames: true }, { previous: 'A', next: 'C' }],
+    ['with the bookmark hidden', { hideBookmark: true }, { showBookmark: false }],
+    ['with the sponsor wording', { appId: '8403' }, { previous: 'Previous Sponsor', next: 'Next Sponsor' }],
+  ])('%s', (_case, change, expected) => {
+    expect(boothPageView({ ...base, ...change })).toMatchObject(expected);
+  });
+
+  it.each([
+    ['8913', 'Sponsor Detail'],
+    ['9832', 'Investor Detail'],
+    ['1001', 'Booth Detail'],
+  ])('event %s is titled %s', (appId, title) => expect(boothPageTitle(appId)).toBe(title));
+});
+
+const onBookmarkChanged = jest.fn();
+
+/** The hall's first page, then the page of the booth at `index`, as the booth list opens it. */
+async function openBooth(index: number): Promise<void> {
+  await booths().openBoothList(null, '');
+  const booth = booths().exibiterList[index]!;
+  booths().selectBooth(booth);
+  onBookmarkChanged.mockClear();
+  render(
+    <>
+      <AppHarness />
+      <ToastHost />
+    </>,
+  );
+  await act(async () =>
+    NavigationService.push(ExhibitorDetailScreen, { booth, fromList: true, index, onBookmarkChanged }),
+  );
+  await waitFor(() => expect(fake.requestsTo('GET', 'booth/fetch-booth-info')).toHaveLength(1));
+  await waitFor(() => expect(booths().isLoading).toBe(false));
+}
+
+const rows = async () =>
+  (await AppLogsDBManager.db.fetchAppLogs()).map((r) => [r.content_id, r.assorted_id, r.user_id, r.app_id]);
+const tabTitles = () =>
+  within(screen.getByTestId('booth-tabs'))
+    .getAllByRole('tab')
+    .map((t) => t.props.accessibilityLabel);
+const press = async (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+describe('the booth page', () => {
+  it("shows the tabs in the server's order; Chat, a document and a video write their visit rows, also after a step", async () => {
+    const chat = jest
+      .spyOn(providerOf(HomeProvider).routerServices.modules, 'openGroupChat')
+      .mockImplementation(() => {});
+    const player = jest.spyOn(VideoPlayerHelper, 'videoPlayerDecsionMaking').mockImplementation(() => {});
+    await openBooth(0);
+    expect(fake.requestsTo('GET', 'notes/fetch')[0]!.query).toMatchObject({ content_type: 'booths', content_id: '41' });
+    expect(tabTitles()).toEqual(['Company', 'Videos', 'Documents']);
+    expect(screen.getByText(/Boots and packs for every/)).toBeTruthy();
+
+    await press('Chat');
+    await waitFor(() => expect(chat).toHaveBeenCalledWith(null, 'room-41', 'Soča Outdoor Gear'));
+
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Documents' })));
+    expect(
+      screen
+        .getAllByTestId('document-badge')
+        .map((b) => [within(b).getByText(/./).props.children, b.props.style[1].backgroundColor]),
+    ).toEqual([
+      ['PDF', '#f44336'],
+      ['DOC', '#448aff'],
+      ['XLS', '#4caf50'],
+      ['PDF', '#9aa5b1'],
+      ['PDF', '#f44336'],
+    ]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Price list' })));
+    await waitFor(() =>
+      expect(mockLaunched).toEqual([expect.stringMatching(/^https:.*\/uploads\/booths\/prices\.doc$/)]),
+    );
+
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Videos' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Boot fitting' })));
+    expect(player).toHaveBeenCalledWith(null, expect.stringMatching(/boot-fitting\.mp4$/));
+
+    await press('Next Booth');
+    await waitFor(() => expect(booths().selectedExibiter.title).toBe('Trail Coffee Roasters'));
+    await waitFor(() => expect(booths().isLoading).toBe(false));
+    expect(tabTitles()).toEqual(['Company']);
+    await press('Chat');
+    await waitFor(async () => expect((await rows()).length).toBe(6));
+    const u = SAMPLE_USER_ID;
+    expect(await rows()).toEqual([
+      ['41', '3', u, '1001'],
+      ['41', '17', u, '1001'],
+      ['4102', '1', u, '1001'],
+      ['7102', '6', u, '1001'],
+      ['42', '3', u, '1001'],
+      ['42', '17', u, '1001'],
+    ]);
+    expect(chat).toHaveBeenLastCalledWith(null, 'room-42', 'Trail Coffee Roasters');
+  });
+
+  it('shows the profile without its scripts and opens only links of the allowed schemes', async () => {
+    const profile =
+      '<p>Hello <a href="javascript:steal()">bad link</a> <a href="https://example.com/ok">good link</a></p><script>steal()</script>';
+    fake.route(
+      'GET',
+      'booth/fetch-booth-info',
+      (req, reply) =>
+        reply.ok({
+          booth_details: { booth_id: req.query['booth_id'], booth_name: 'Scripted', booth_company_Profile: profile },
+          is_bookmarked: '0',
+        }),
+      { auth: true },
+    );
+    await openBooth(0);
+    expect(screen.queryByText(/steal\(\)/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('bad link')));
+    await act(async () => fireEvent.press(screen.getByText('good link')));
+    await waitFor(() => expect(mockLaunched.length + openURL.mock.calls.length).toBeGreaterThan(0));
+    expect([...mockLaunched, ...openURL.mock.calls.map((c) => c[0])]).toEqual(['https://example.com/ok']);
+  });
+
+  it('opens the listed document ids in the in-app viewer, not the browser', async () => {
+    await openBooth(0);
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Documents' })));
+    // The event's menu has no swag bag: no swag-bag buttons.
+    expect(screen.queryAllByLabelText(/swag bag$/)).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Catalogue 2026' })));
+    await screen.findByText('This module is not available in this version of the app.');
+    expect(mockLaunched).toEqual([]);
+  });
+
+  it('has no Chat button for a booth without a chat room, nor on a booth still loading', async () => {
+    await openBooth(2);
+    expect(booths().selectedExibiter.title).toBe('Valley Maps');
+    expect(screen.queryByTestId('booth-tabs')).toBeNull();
+    expect(screen.getByText('Valley Maps')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Chat' })).toBeNull();
+  });
+
+  it("calls onBookmarkChanged only after a bookmark the platform took, with the shown booth's id and position", async () => {
+    await openBooth(0);
+    await press('Next Booth');
+    await waitFor(() => expect(booths().isLoading).toBe(false));
+    // Booth 42 starts bookmarked: removal asks first.
+    await press('Bookmark');
+    await press('Confirm');
+    await waitFor(() => expect(onBookmarkChanged).toHaveBeenCalledWith('0', 1));
+    expect(fake.requestsTo('POST', 'booth/bookmark-booth').at(-1)!.body).toEqual({ do_bookmark: '0', booth_id: '42' });
+    expect(booths().exibiterList[1]!.isBookmarked).toBe('0');
+
+    fake.route('POST', 'booth/bookmark-booth', (_r, reply) => reply.refuse('Bookmarks are closed.'), { auth: true });
+    onBookmarkChanged.mockClear();
+    await press('Bookmark');
+    await waitFor(() => expect(fake.requestsTo('POST', 'booth/bookmark-booth')).toHaveLength(2));
+    await waitFor(() => expect(booths().isLoading).toBe(false));
+    expect(onBookmarkChanged).not.toHaveBeenCalled();
+    expect(booths().selectedExibiter.isBookmarked).toBe('0');
+  });
+
+  it('puts a refused swag-bag add back with the failure text; a taken one stays', async () => {
+    providerOf(HomeProvider).hasSwagBagMenu = true;
+    await openBooth(0);
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Documents' })));
+    const bags = () =>
+      screen
+        .queryAllByRole('button')
+        .map((b) => String(b.props.accessibilityLabel ?? ''))
+        .filter((label) => label.endsWith('swag bag'));
+    // The warranty is always in the swag bag: no button.
+    expect(bags()).toEqual(['Add to swag bag', 'Remove from swag bag', 'Add to swag bag', 'Add to swag bag']);
+
+    const cells = () => screen.getAllByTestId('document-cell');
+    const bagOf = (i: number) =>
+      within(cells()[i]!)
+        .getAllByRole('button')
+        .find((b) => String(b.props.accessibilityLabel ?? '').endsWith('swag bag'))!;
+    await act(async () => fireEvent.press(bagOf(0)));
+    await waitFor(() => expect(fake.requestsTo('POST', 'booth/add-to-briefcase')).toHaveLength(1));
+    expect(fake.requestsTo('POST', 'booth/add-to-briefcase')[0]!.body).toEqual({ docid: '942085', boothid: '41' });
+    expect(bagOf(0).props.accessibilityLabel).toBe('Remove from swag bag');
+
+    await act(async () => fireEvent.press(bagOf(4)));
+    expect(bagOf(4).props.accessibilityLabel).toBe('Remove from swag bag');
+    await screen.findByText('Something went wrong...');
+    expect(bagOf(4).props.accessibilityLabel).toBe('Add to swag bag');
+    expect(bagOf(0).props.accessibilityLabel).toBe('Remove from swag bag');
+    expect(booths().exhibitorDetail.documents[4]!.isInBriefcase).toBe(false);
+  });
+
+  it('three quick steps leave the last booth on screen', async () => {
+    fake.route(
+      'GET',
+      'booth/fetch-booth-info',
+      (req, reply) => {
+        const id = req.query['booth_id'];
+        const delayMs = id === '42' ? 600 : id === '43' ? 300 : 0;
+        return {
+          ...reply.ok({
+            booth_details: { booth_id: id, booth_name: `Loaded ${id}`, booth_company_Profile: `<p>Profile ${id}</p>` },
+            is_bookmarked: '0',
+          }),
+          delayMs,
+        };
+      },
+      { auth: true },
+    );
+    await openBooth(0);
+    // Three taps before the page redraws.
+    await act(async () => {
+      const next = screen.getByRole('button', { name: 'Next Booth' });
+      for (let i = 0; i < 3; i++) fireEvent.press(next);
+    });
+    await waitFor(() =>
+      expect(fake.requestsTo('GET', 'booth/fetch-booth-info').map((r) => r.query['booth_id'])).toEqual([
+        '41',
+        '42',
+        '43',
+        '44',
+      ]),
+    );
+    await waitFor(() => expect(booths().isLoading).toBe(false));
+    await new Promise((r) => setTimeout(r, 800));
+    expect(booths().selectedExibiter.title).toBe('Loaded 44');
+    expect(screen.getByText('Loaded 44')).toBeTruthy();
+    expect(screen.getByText('Profile 44')).toBeTruthy();
+  });
+
+  it('under accessible navigation gives the notes tab its own Add notes button', async () => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    useConfig({
+      enable_notes: '1',
+      show_popup_message_in_booth_detail: '1',
+      booth_detail_popup_message: 'Welcome to the hall!',
+    });
+    await openBooth(0);
+    await screen.findByText('Welcome to the hall!');
+    await press('OK');
+    expect(tabTitles()).toEqual(['Company', 'Videos', 'Documents', 'Notes']);
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Notes' })));
+    expect(screen.queryByRole('button', { name: 'Chat' })).toBeNull();
+    await press('Add notes');
+    expect(screen.getAllByText('This module is not available in this version of the app.').length).toBeGreaterThan(0);
+  });
+});
+
+describe('a video cell in the swag bag', () => {
+  it('asks the swag bag to reload on removal and leaves its own flag', async () => {
+    providerOf(HomeProvider).hasSwagBagMenu = true;
+    const video = Videos.withJson({
+      doc_id: 7101,
+      booth_id: 41,
+      title: 'Packing for a hut trip',
+      location: 'https://example.com/v.mp4',
+      is_in_briefcase: true,
+    });
+    const onRemoved = jest.fn();
+    render(<AppHarness />);
+    await act(async () =>
+      NavigationService.push(VideoTabCell, { item: video, inSwagBag: true, onRemovedFromSwagBag: onRemoved }),
+    );
+    await press('Remove from swag bag');
+    await screen.findByText('Do you want to remove this video from your swag bag?');
+    await press('Confirm');
+    await waitFor(() => expect(fake.requestsTo('POST', 'booth/remove-from-briefcase')).toHaveLength(1));
+    expect(fake.requestsTo('POST', 'booth/remove-from-briefcase')[0]!.body).toEqual({ docid: '7101', boothid: '41' });
+    expect(onRemoved).toHaveBeenCalledTimes(1);
+    expect(video.isInBriefcase).toBe(true);
+  });
+});

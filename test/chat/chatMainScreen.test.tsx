@@ -1,6 +1,6 @@
 /** The chat main screen against both fakes: its tabs, its open flag and the menu marker. */
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { setChatServiceSettingsForTests } from '../../src/core/config/chatServiceSettings';
@@ -11,6 +11,7 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { ChatProvider } from '../../src/features/chat/ChatProvider';
 import { UnreadCountProvider } from '../../src/features/chat/UnreadCountProvider';
 import { Chat } from '../../src/features/chat/screens/Chat';
+import { openEntryScreen } from '../../src/features/home/screens/EntryScreenView';
 import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import { startFakeMessaging, type FakeMessaging } from '../fake-messaging/FakeMessaging';
 import { installSampleMessaging } from '../fake-messaging/sampleMessaging';
@@ -62,6 +63,25 @@ async function openChat(initialIndex?: number) {
 }
 
 describe('the chat main screen', () => {
+  it('is mounted once: an opener while it is open goes back to it instead of pushing another', async () => {
+    useChatSettings('0', '0');
+    render(
+      <View style={{ flex: 1 }}>
+        <AppHarness />
+      </View>,
+    );
+    const open = () => openEntryScreen({ screen: 'Chat', props: {}, title: 'Chat' });
+    await act(async () => open());
+    expect(await screen.findByRole('button', { name: 'Priya Peer' })).toBeTruthy();
+    await act(async () => NavigationService.push(Text, { children: 'A page over the chat' }));
+    expect(await screen.findByText('A page over the chat')).toBeTruthy();
+    await act(async () => open());
+    await waitFor(() => expect(screen.queryByText('A page over the chat')).toBeNull());
+    expect(screen.getAllByTestId('chat-main-screen')).toHaveLength(1);
+    await act(async () => NavigationService.pop());
+    await waitFor(() => expect(Datamanager.shared().isChatListOpen).toBe(false));
+  });
+
   it('marks the chat list open while mounted, clears the menu marker, and loads the threads', async () => {
     useChatSettings('0', '0');
     const unread = providerOf(UnreadCountProvider);

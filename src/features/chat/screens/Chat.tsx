@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
+import { registerSingleInstance } from '../../../core/navigation/singleInstanceScreens';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider, useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -44,6 +46,10 @@ export function Chat({ initialIndex }: ChatProps) {
   const [client, setClient] = useState<PubNubInstance | null>(null);
   const [search, setSearch] = useState('');
   const inputRef = useRef<TextInput>(null);
+
+  // One chat main screen at a time: openers come back to this one while it is mounted.
+  const routeKey = useRoute().key;
+  useEffect(() => registerSingleInstance('Chat', routeKey), [routeKey]);
 
   // Mounted: the chat list is open; the count-update channel is heard; the first load runs.
   useEffect(() => {
@@ -113,7 +119,7 @@ export function Chat({ initialIndex }: ChatProps) {
   const colors = useEventColors();
   return (
     <ChatRowsClientContext.Provider value={client}>
-      <View style={styles.page}>
+      <View style={styles.page} testID="chat-main-screen">
         <CustomAppBarTitle title={getTranslated(null, 'messages', 'Messages')} />
         <ChatMainScreenheader
           tabs={tabs}

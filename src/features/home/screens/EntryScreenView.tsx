@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
+import { returnToSingleInstance } from '../../../core/navigation/singleInstanceScreens';
 import { ModulePlaceholderPage } from '../../../widgets/ModulePlaceholderPage';
 import { ENTRY_SCREENS, type AnyScreen, type EntryRequest } from '../actionRegistry';
 
@@ -48,8 +49,9 @@ export function EntryScreenView({ screen, props, title, embedded = false }: Entr
   );
 }
 
-/** Pushes an entry screen as a full-screen page. */
+/** Pushes an entry screen as a full-screen page; a single-instance screen already mounted is returned to instead. */
 export function openEntryScreen(entry: EntryRequest): void {
+  if (returnToSingleInstance(entry.screen)) return;
   NavigationService.push(
     EntryScreenView,
     { screen: entry.screen, props: entry.props, title: entry.title },

@@ -12,7 +12,7 @@ import { AttendeeProvider } from '../../src/features/people/AttendeeProvider';
 import { AttendeeObject } from '../../src/features/people/models/AttendeeObject';
 import { AttendeeDetail } from '../../src/features/people/screens/AttendeeDetail';
 import { clearToastForTests, ToastHost } from '../../src/widgets/decoration/showToast';
-import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
+import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_FULL_PROFILE as ANA } from '../fake-platform/sampleAttendees';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
@@ -52,7 +52,11 @@ async function openProfile(attendee: AttendeeObject, onRequestSent = jest.fn()):
       <ToastHost />
     </View>,
   );
-  await act(async () => NavigationService.push(AttendeeDetail, { attendee, onRequestSent }));
+  // The body appears a frame after the screen reader check answers: let that land inside the same act.
+  await act(async () => {
+    NavigationService.push(AttendeeDetail, { attendee, onRequestSent });
+    await settleScreen(fake);
+  });
   await screen.findByRole('button', { name: 'Add Notes' });
   return onRequestSent;
 }

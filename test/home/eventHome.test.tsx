@@ -157,6 +157,15 @@ async function openHome(props: Record<string, unknown> = {}) {
   await settleScreen(fake);
 }
 
+/**
+ * Waits for a page the test showed to ask for its list, then for the answers to land: the page's
+ * code loads on first show, which can take longer than a quiet spell of the settling helper.
+ */
+async function settlePage(method: string, path: string): Promise<void> {
+  await waitFor(() => expect(fake.requestsTo(method, path)).not.toHaveLength(0), LOADED);
+  await settleScreen(fake);
+}
+
 function tabNames(): string[] {
   return screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel as string);
 }
@@ -180,8 +189,8 @@ it("shows the sample menu's tabs in order with the first selected, and a tap swi
   // The lobby's page stays mounted behind the others, out of the screen reader's way.
   expect(within(hiddenLobby).getByTestId('lobby-tiles', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByTestId('lobby-tiles')).toBeNull();
-  // The page the tap showed draws its list in batches; they land before the test ends.
-  await settleScreen(fake);
+  // The page the tap showed loads and draws its list in batches; they land before the test ends.
+  await settlePage('GET', 'event/get-booth-list');
 });
 
 it('a tab tap is logged once; a tap on the selected tab does nothing', async () => {
@@ -197,8 +206,8 @@ it('an auditorium tab hands its groups to the auditorium before it is shown', as
   await openHome();
   fireEvent.press(screen.getByRole('tab', { name: 'Sessions' }));
   expect(Datamanager.shared().actionTarget).toBe('301,302');
-  // The page the tap showed draws its list in batches; they land before the test ends.
-  await settleScreen(fake);
+  // The page the tap showed loads and draws its list in batches; they land before the test ends.
+  await settlePage('POST', 'webinar/webinars-groups');
 });
 
 it('back goes to the first tab, then asks before leaving the app; "No" stays, "Yes" leaves', async () => {
@@ -236,6 +245,8 @@ it.each([
   config.selectedMenuItemIndex = index;
   await openHome();
   await waitFor(() => expect(selectedTab()).toBe(expected));
+  // The first tab's page loads its list: let it land before the test ends.
+  await settleScreen(fake);
 });
 
 it('a link tab to the phone opens the dialler and leaves the tab as it was', async () => {
@@ -298,6 +309,8 @@ it('leaving the home forgets the menu and the tab', async () => {
   await openHome();
   fireEvent.press(screen.getByRole('tab', { name: 'Exhibitors' }));
   act(() => NavigationService.resetToRoot());
+  // The list the tap started loading still answers after the home is gone: no request outlives the test.
+  await settleScreen(fake);
   await waitFor(() => expect(screen.queryByRole('tab', { name: 'Menu' })).toBeNull());
   const home = registry.get(HomeProvider);
   expect(home.bottomTabs).toEqual([]);
@@ -341,6 +354,7 @@ describe('the side menu', () => {
     // Lobby, the QR placeholder, Exhibitors, Menu.
     fireEvent.press(within(screen.getByTestId('home-page-3')).getByRole('button', { name: 'Exhibition hall' }));
     await waitFor(() => expect(selectedTab()).toBe('Exhibitors'));
+    await settlePage('GET', 'event/get-booth-list');
   });
 
   it('for an attendee of a self check-in event: the status, the control, the guide once, and a check-in', async () => {

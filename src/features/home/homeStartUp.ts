@@ -54,6 +54,8 @@ export interface HomeStartUpServices {
 export interface StartUpScreen {
   /** False once the home has left the screen; the sequence then stops. */
   isMounted(): boolean;
+  /** Aborted when the home leaves the screen: the sequence's pauses end then. */
+  left?: AbortSignal;
   showHomeGuide(): void;
 }
 
@@ -68,7 +70,18 @@ export function firstTabIndex(selectedMenuItemIndex: string, tabs?: readonly Hom
   return index;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Ends after `ms`, or at once when the home leaves, so that no timer outlives the screen. */
+function wait(ms: number, left?: AbortSignal): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      left?.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    left?.addEventListener('abort', done);
+  });
+}
 
 /** Stops the sequence quietly once the home has gone. */
 class HomeLeft extends Error {}
@@ -98,7 +111,7 @@ function prompts(s: HomeStartUpServices, screen: StartUpScreen, guard: () => voi
   if (config.showUserAvailabilityPopupAfterLogin === '1') {
     run(async () => {
       if ((await s.readPreference('openGroupMeetingUserSlotsFromHome')) === '1') return;
-      await wait(AVAILABILITY_PROMPT_DELAY_MS);
+      await wait(AVAILABILITY_PROMPT_DELAY_MS, screen.left);
       guard();
       s.askForAvailabilitySlots();
     });
@@ -140,17 +153,17 @@ export async function initiateHome(s: HomeStartUpServices, screen: StartUpScreen
       return;
     }
     if (s.qrCodeUrl().trim() !== '') {
-      await wait(LAST_STEP_DELAY_MS);
+      await wait(LAST_STEP_DELAY_MS, screen.left);
       guard();
       s.showBarCodeInstructions();
       return;
     }
     if (s.config().welcomeVideoUrl !== '') {
-      await wait(LAST_STEP_DELAY_MS);
+      await wait(LAST_STEP_DELAY_MS, screen.left);
       guard();
       await s.playWelcomeVideo();
     }
-    await wait(SPLASH_AD_DELAY_MS);
+    await wait(SPLASH_AD_DELAY_MS, screen.left);
     guard();
     s.showSplashBanner();
   } catch (error) {

@@ -83,14 +83,17 @@ export function EventHomeScreen({
 
   useEffect(() => {
     let mounted = true;
+    const left = new AbortController();
     // The page area follows `selectedIndex`; the controller is what the router moves it with.
     home.setPageController({ jumpToPage: () => {} });
     startHome(startUpServices ?? defaultHomeStartUpServices(), {
       isMounted: () => mounted,
+      left: left.signal,
       showHomeGuide: () => setShowHomeGuide(true),
     });
     return () => {
       mounted = false;
+      left.abort();
       home.setPageController(null);
       // The next home starts from an empty menu and the first tab.
       home.resetProvider();

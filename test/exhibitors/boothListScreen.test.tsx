@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { ExibitersScreenVC } from '../../src/features/exhibitors/screens/ExibitersScreenVC';
-import { AppHarness } from '../api/harness';
+import { AppHarness, settleScreen } from '../api/harness';
 import { booths, listRequestsOf, sampleHallForFile, useConfig } from './boothTestSupport';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
@@ -37,13 +37,15 @@ describe('the booth list screen', () => {
     );
     await openHall({ floorId: '2' });
     expect(await screen.findAllByTestId('skeleton-row')).toHaveLength(7);
-    await fake.waitForRequest({ method: 'GET', path: 'booth/fetch-sectors' });
+    // The earlier look-ups answer meanwhile: let their updates land inside act.
+    await act(() => fake.waitForRequest({ method: 'GET', path: 'booth/fetch-sectors' }));
     expect(listRequests()).toHaveLength(0);
     release();
     expect(await screen.findByRole('button', { name: 'Valley Maps' }, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryAllByTestId('skeleton-row')).toHaveLength(0);
     expect(listRequests()[0]!.query['floor_id']).toBe('2');
     expect(screen.getAllByTestId('booth-row')).toHaveLength(7);
+    await settleScreen(fake);
   });
 
   it('a blank search starts nothing; a search empties the field and shows the clear button', async () => {

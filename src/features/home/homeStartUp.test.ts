@@ -285,6 +285,25 @@ it('stops once the home has left the screen', async () => {
   expect(h.errors).toEqual([]);
 });
 
+it('leaving during a pause ends the sequence at once and leaves no timer behind', async () => {
+  const h = harness({ showUserAvailabilityPopupAfterLogin: '1' });
+  const left = new AbortController();
+  const done = initiateHome(h.s, { isMounted: () => h.mounted.value, left: left.signal, showHomeGuide: () => {} });
+  await settle();
+  h.pending['menu'].resolve();
+  await settle();
+  await finishLoads(h);
+  expect(jest.getTimerCount()).toBeGreaterThan(0);
+  h.mounted.value = false;
+  left.abort();
+  await done;
+  await settle();
+  expect(jest.getTimerCount()).toBe(0);
+  expect(h.log).not.toContain('availability question');
+  expect(h.log).not.toContain('splash ad');
+  expect(h.errors).toEqual([]);
+});
+
 it('an error in a step ends the sequence there and is reported; the steps done stay done', async () => {
   const h = harness();
   void run(h);

@@ -1,5 +1,5 @@
 /** The attendee directory's provider against the fake platform over HTTPS. */
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
@@ -126,7 +126,8 @@ describe('searching with answers', () => {
 
   it('refuses an empty search with the alert, and searches recommendations without answers', async () => {
     render(<AppHarness />);
-    await provider.searchAttendeeFilter(null, false, '', { newSearch: true });
+    // The alert shows in the rendered dialog host: the call runs inside act.
+    await act(() => provider.searchAttendeeFilter(null, false, '', { newSearch: true }));
     expect(await screen.findByText('Please enter value to search.')).toBeTruthy();
     expect(searches()).toHaveLength(0);
     await provider.searchAttendeeFilter(null, false, '', { newSearch: true, getMatchedAttendees: true });
@@ -181,7 +182,7 @@ describe('refresh and failures', () => {
     render(<AppHarness />);
     await provider.callAPIGetAttendees(null, '');
     fake.reply('GET', 'sphinx/perform-search-mobile', {}, { success: false, message: 'Directory closed for now.' });
-    await provider.refreshAttendees(null, '');
+    await act(() => provider.refreshAttendees(null, ''));
     expect(await screen.findByText('Directory closed for now.')).toBeTruthy();
     expect(provider.attendees).toHaveLength(10);
     expect(provider.page).toBe(2);
@@ -215,7 +216,7 @@ describe('refresh and failures', () => {
   ])('a refused page alerts with %s', async (_case, arrange, text) => {
     render(<AppHarness />);
     arrange();
-    await provider.callAPIGetAttendees(null, '');
+    await act(() => provider.callAPIGetAttendees(null, ''));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(provider.isLoading).toBe(false);
   });
@@ -224,7 +225,7 @@ describe('refresh and failures', () => {
     render(<AppHarness />);
     await provider.getAttendeeFilters(null);
     fake.fail('GET', 'user/fetch-attendee-filters', { status: 200, body: { success: false } });
-    await provider.getAttendeeFilters(null);
+    await act(() => provider.getAttendeeFilters(null));
     expect(await screen.findByText('Failed to fetch filters of attendee..')).toBeTruthy();
     expect(provider.attendeeFilterObj.fields).toHaveLength(5);
   });

@@ -4,10 +4,12 @@ import { AttendeeFormTiles, FormTiles } from './FormTiles';
 import { FormTileType } from './FormTileType';
 import { SelectionObject } from './SelectionObject';
 import { ToggleTile } from './ToggleTile';
+import { CustomHtmlParser } from '../html/CustomHtmlParser';
 import { loadIconFonts } from '../testing/iconFonts';
 
 // Icons draw once their font is in; loading it first keeps the drawing inside each test.
-beforeAll(() => loadIconFonts());
+// The HTML text's code loads on first use: in before the first test draws it.
+beforeAll(() => Promise.all([loadIconFonts(), CustomHtmlParser.preload()]));
 
 const size = { width: 400, height: 800 };
 const question = (...titles: string[]) => ({ options: titles.map((t, i) => new SelectionObject(t, t, String(i + 1))) });

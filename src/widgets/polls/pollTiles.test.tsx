@@ -5,9 +5,11 @@ import { SelectionObject } from '../inputs/SelectionObject';
 import { FormTilesPoles } from './FormTilesPoles';
 import { FormTilesPolesResult } from './FormTilesPolesResult';
 import { applyVoteShares } from './pollShares';
+import { CustomHtmlParser } from '../html/CustomHtmlParser';
 import { loadIconFonts } from '../testing/iconFonts';
 
-beforeAll(() => loadIconFonts());
+// The HTML text's code loads on first use: in before the first test draws it.
+beforeAll(() => Promise.all([loadIconFonts(), CustomHtmlParser.preload()]));
 
 function options(...values: string[]): SelectionObject[] {
   return values.map((v, i) => new SelectionObject(`Option ${v}`, v, String(i + 1)));

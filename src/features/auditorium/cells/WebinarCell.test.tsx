@@ -12,9 +12,13 @@ import { WebinarType } from '../models/WebinarType';
 import { countdownText, countersOf, tickWebinar, timeAreaOf } from '../webinarClock';
 import { WebinarCell } from './WebinarCell';
 import { speakerStrip } from './WebinarSpeakers';
+import { loadIconFonts } from '../../../widgets/testing/iconFonts';
 
 const SIZE = { width: 400, height: 800 };
 const START = '2026-06-12 10:00:00';
+
+// Icons draw once their font is in; loading it first keeps the drawing inside each test.
+beforeAll(() => loadIconFonts());
 
 function session(json: Record<string, unknown>): Webinar {
   return Webinar.withJson({ id: '1', title: 'Rafting', type: 'ZOOM', start_time: START, ...json }, false);

@@ -7,13 +7,15 @@ import * as datePickers from '../../../core/helpers/datePickers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { resetDialogsForTests } from '../../../widgets/dialogs/dialogStore';
+import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { loadIconFonts } from '../../../widgets/testing/iconFonts';
 import { CovidSurveyObj } from '../models/CovidSurveyObj';
 import { CovidSurveyCell } from './CovidSurveyCell';
 import { fileSourcesFor, isDocumentAddress } from './SurveyFile';
 
 // Icons are drawn from fonts, loaded before the first screen as the app does.
-beforeAll(() => loadIconFonts());
+// The HTML text's code loads on first use: in before the first test draws it.
+beforeAll(() => Promise.all([loadIconFonts(), CustomHtmlParser.preload()]));
 
 beforeEach(() => {
   Datamanager.resetForTests();

@@ -1,13 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { loadIconFonts } from '../../../widgets/testing/iconFonts';
 import { PollQuestions } from '../models/PollQuestions';
 import { PollsFormCell } from './PollsFormCell';
 import { PollsFormCellResults } from './PollsFormCellResults';
 
 // Icons are drawn from fonts, loaded before the first screen as the app does.
-beforeAll(() => loadIconFonts());
+// The HTML text's code loads on first use: in before the first test draws it.
+beforeAll(() => Promise.all([loadIconFonts(), CustomHtmlParser.preload()]));
 
 function questionOf(map: Record<string, unknown>): PollQuestions {
   return PollQuestions.fromjson({

@@ -341,6 +341,8 @@ describe('the side menu', () => {
     const again = within(screen.getByTestId('home-page-5'));
     expect(again.getByRole('button', { name: 'Networking' }).props.accessibilityState).toEqual({ expanded: true });
     expect(again.getByRole('button', { name: 'Lounges' })).toBeTruthy();
+    // The side menu's list draws its further rows in batches: they land before the test ends.
+    await settleScreen(fake);
   });
 
   it('an entry that has a tab switches to it', async () => {
@@ -381,6 +383,7 @@ describe('the side menu', () => {
     fireEvent.press(page.getByText('Dismiss'));
     await waitFor(() => expect(page.queryByTestId('menu-guide')).toBeNull());
     expect(await AsyncStorage.getItem('menuGuideSeen')).toBe('1');
+    await settleScreen(fake);
   });
 });
 

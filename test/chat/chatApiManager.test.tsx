@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setConnectivityForTests } from '../../src/core/api/connectivityChecker';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -124,6 +124,8 @@ describe('connectivity and the 60-second limit', () => {
     });
     expect(got).toEqual([1, 2]);
     expect(fake.requestsTo('GET', 'after', 'chat-global')).toHaveLength(1);
+    // The first page must be gone, or its button could be taken for the next page's on a busy machine.
+    await waitFor(() => expect(screen.queryByText('Try Again')).toBeNull());
 
     setConnectivityForTests('none');
     expect(await new ChatApiManager(`${base}state`).callPatchAPI()).toEqual({ ok: 1 });

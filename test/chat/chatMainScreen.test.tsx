@@ -45,7 +45,11 @@ beforeEach(async () => {
   await signInSampleAttendee({ userType: '8', accessKey: SAMPLE_ACCESS_KEY });
   await Datamanager.shared().setBaseUrlsOfApplication(fake.baseUrl('eu'));
 });
-afterEach(() => providerOf(ChatProvider).disposeChat());
+afterEach(async () => {
+  // A first load still on its way would land its requests in the next test: let it end here.
+  await providerOf(ChatProvider).fetchInitialChatData(null);
+  providerOf(ChatProvider).disposeChat();
+});
 
 function useChatSettings(hideChatrooms: string, disablePeopleTab: string) {
   const config = new EventConfigObject();
@@ -73,6 +77,8 @@ describe('the chat main screen', () => {
     const open = () => openEntryScreen({ screen: 'Chat', props: {}, title: 'Chat' });
     await act(async () => open());
     expect(await screen.findByRole('button', { name: 'Priya Peer' })).toBeTruthy();
+    // The first load ends with who is online; let it land here, not in the next test.
+    await waitFor(() => expect(messaging.requestsOf('hereNow').length).toBeGreaterThan(0));
     await act(async () => NavigationService.push(Text, { children: 'A page over the chat' }));
     expect(await screen.findByText('A page over the chat')).toBeTruthy();
     await act(async () => open());

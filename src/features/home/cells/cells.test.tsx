@@ -15,6 +15,7 @@ import { RsvpAlertView } from './RsvpAlertView';
 import { BoothAdminStates } from './StatisticsCells';
 // The test double that Jest puts in place of expo-video records the players.
 import { players } from '../../../../test/jest/mocks/expoVideo';
+import { loadDateLocale } from '../../../core/helpers/dateLocales';
 
 const size = { width: 120, height: 120 };
 
@@ -113,7 +114,9 @@ describe('lobby header', () => {
     expect(screen.getByText('Ending on')).toBeTruthy();
   });
 
-  it("writes the dates in the app's language", () => {
+  it("writes the dates in the app's language", async () => {
+    // A language's month names load when it is chosen, as the language provider does.
+    await loadDateLocale('fr', 'FR');
     Datamanager.shared().locale = { languageCode: 'fr', countryCode: 'FR' };
     header({ hideTimeOnlyFromMobileApp: '1' });
     expect(screen.getByText('5 mars, 2025')).toBeTruthy();

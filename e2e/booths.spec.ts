@@ -24,8 +24,13 @@ test('the Exhibitors tab lists the sample booths and loads the next page at the 
   expect(fake.requestsTo('GET', 'event/get-booth-list').map((r) => r.query['page'])).toEqual(['1']);
 
   await page.getByTestId('booth-list').hover();
-  for (let i = 0; i < 10 && (await rows(page).count()) < SAMPLE_BOOTHS.length; i++) await page.mouse.wheel(0, 1200);
-  await expect(rows(page)).toHaveCount(SAMPLE_BOOTHS.length);
+  // Scrolls until the second page has arrived: a busy machine may answer after several turns of the wheel.
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1200);
+      return rows(page).count();
+    })
+    .toBe(SAMPLE_BOOTHS.length);
   await expect(row(page, 'Čarovnija Ceramics')).toBeVisible();
   // All 14 are in: further scrolling asks for nothing.
   await page.mouse.wheel(0, 1200);

@@ -28,6 +28,8 @@ test('the Exhibitors tab lists the sample booths and loads the next page at the 
   await expect
     .poll(async () => {
       await page.mouse.wheel(0, 1200);
+      // The list itself scrolled to its end too, whatever lies under the pointer.
+      await page.getByTestId('booth-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
       return rows(page).count();
     })
     .toBe(SAMPLE_BOOTHS.length);

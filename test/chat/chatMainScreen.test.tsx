@@ -17,6 +17,7 @@ import { startFakeMessaging, type FakeMessaging } from '../fake-messaging/FakeMe
 import { installSampleMessaging } from '../fake-messaging/sampleMessaging';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_ACCESS_KEY } from '../fake-platform/sampleChat';
+import { chatSettingsFor } from './fakeMessagingSettings';
 
 let fake: FakePlatform;
 let messaging: FakeMessaging;
@@ -31,14 +32,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  setChatServiceSettingsForTests({
-    chatSubscribeKey: messaging.subscribeKey,
-    chatPublishKey: messaging.publishKey,
-    chatServiceOrigin: messaging.origin.replace(/^https:\/\//, ''),
-    chatServiceSsl: true,
-    chatServicePresenceBase: `${messaging.origin}/`,
-    chatServiceRestBase: `${messaging.origin}/`,
-  });
+  setChatServiceSettingsForTests(chatSettingsFor(messaging));
   messaging.clear();
   installSampleMessaging(messaging);
   installProviderRegistry(new ProviderRegistry(appProviders));

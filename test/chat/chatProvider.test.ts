@@ -12,6 +12,7 @@ import { CHAT_BASES, type FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER, sampleThreads } from '../fake-platform/sampleChat';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { fakePlatformForFile } from '../api/harness';
+import { chatSettingsFor } from './fakeMessagingSettings';
 
 let fake: FakePlatform;
 let messaging: FakeMessaging;
@@ -27,14 +28,7 @@ afterAll(async () => {
   await messaging.close();
 });
 beforeEach(async () => {
-  setChatServiceSettingsForTests({
-    chatSubscribeKey: messaging.subscribeKey,
-    chatPublishKey: messaging.publishKey,
-    chatServiceOrigin: messaging.origin.replace(/^https:\/\//, ''),
-    chatServiceSsl: true,
-    chatServicePresenceBase: `${messaging.origin}/`,
-    chatServiceRestBase: `${messaging.origin}/`,
-  });
+  setChatServiceSettingsForTests(chatSettingsFor(messaging));
   messaging.clear();
   installSampleMessaging(messaging);
   resetEventSettings();

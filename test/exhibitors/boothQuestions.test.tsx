@@ -1,10 +1,11 @@
 /** A booth's question board against the fake platform over HTTPS: loads, the shared refresh, posts and bans. */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { providerOf } from '../../src/core/providers';
 import { BOOTH_QNA_REFRESH_MS, ExhibitorQnAProvider } from '../../src/features/exhibitors/ExhibitorQnAProvider';
 import { ExhibitorDetailQNA } from '../../src/features/exhibitors/qna/ExhibitorDetailQNA';
+import { ToastHost } from '../../src/widgets/decoration/showToast';
 import { AppHarness, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_QNA_ASKER_ID, sampleBoothQnaControl } from '../fake-platform/sampleBoothLinks';
@@ -151,6 +152,32 @@ describe('the shared refresh', () => {
     await tick();
     await tick();
     expect(boardRequests()).toHaveLength(3);
+  });
+});
+
+describe('roles on the board screen', () => {
+  it.each([
+    ['8', { filter: 1, ban: 0 }],
+    ['3', { filter: 0, ban: 3 }],
+    ['16', { filter: 0, ban: 3 }],
+    ['18', { filter: 0, ban: 0 }],
+  ])('user type %s', async (userType, expected) => {
+    await signInSampleAttendee({ userType });
+    sampleBoothQnaControl(fake).ban('41', '5001');
+    render(
+      <>
+        <AppHarness />
+        <ToastHost />
+      </>,
+    );
+    await act(async () => NavigationService.push(ExhibitorDetailQNA, { boothId: '41' }));
+    await answered();
+    expect(screen.queryAllByRole('button', { name: 'Filter questions' })).toHaveLength(expected.filter);
+    expect(screen.queryAllByRole('button', { name: /^Ban / })).toHaveLength(expected.ban);
+    // The server says this user is banned: the button only says so.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Post Question' })));
+    expect(screen.getByText('User is banned from posting questions')).toBeTruthy();
+    expect(screen.queryByText('Ask a Question')).toBeNull();
   });
 });
 

@@ -9,6 +9,7 @@ import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
 import { installSampleChat } from './sampleChat';
 import { installSampleAuditorium } from './sampleAuditorium';
+import { installSampleBookmarks } from './sampleBookmarks';
 import { installSampleBoothLinks } from './sampleBoothLinks';
 import { installSampleBooths, SAMPLE_BOOTHS } from './sampleBooths';
 import { installSampleAttendees, sampleDirectorySearch, sampleDirectoryUser } from './sampleAttendees';
@@ -188,10 +189,12 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleQna(fake, { firstName: 'Alex', lastName: 'Attendee' });
 
   // The exhibit hall: 14 booths over two pages, their filters and bookmarks (sampleBooths.ts).
-  installSampleBooths(fake, SAMPLE_APP_ID);
+  const hall = installSampleBooths(fake, SAMPLE_APP_ID);
   installSampleBoothLinks(fake, SAMPLE_APP_ID, { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee' }, (id) =>
     SAMPLE_BOOTHS.find((b) => String(b.booth_id) === id)?.booth_name,
   );
+  // The scanned booths and the bookmarked booths, jobs and products (sampleBookmarks.ts).
+  installSampleBookmarks(fake, SAMPLE_APP_ID, hall);
 }
 
 // ---------------------------------------------------------------------------

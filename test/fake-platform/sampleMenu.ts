@@ -207,6 +207,9 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
       menu_position: main,
       icon_mobile: icon('puzzle'),
     },
+    // The user's scanned booths and bookmarks (sampleBookmarks.ts).
+    { id: '32', label: 'Scanned Booths', action_type: 'SCANNED_BOOTHS', menu_position: main, icon_mobile: icon('exhibitors') },
+    { id: '33', label: 'Bookmarked Items', action_type: 'BOOKMARKED_ITEMS', menu_position: main, icon_mobile: icon('resources') },
     // The question board of Soča Outdoor Gear (sampleBoothLinks.ts).
     { id: '31', label: 'Ask the Gear Experts', action_type: 'BOOTH_QUESTION', action_target: '41', menu_position: main, icon_mobile: icon('chat') },
     {

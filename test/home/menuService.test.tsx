@@ -75,6 +75,8 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'Happy Hour',
     'Weekend Poll',
     'Treasure Map',
+    'Scanned Booths',
+    'Bookmarked Items',
     'Ask the Gear Experts',
     'Feedback',
     'Notification Preference',

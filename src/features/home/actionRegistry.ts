@@ -147,7 +147,15 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     module: 'exhibitors',
     load: () => import('../exhibitors/screens/ExibitersScreenVC').then((m) => m.ExibitersScreenVC),
   },
-  ScannedExibitersScreenVC: notBuilt('exhibitors'),
+  ScannedExibitersScreenVC: {
+    module: 'exhibitors',
+    load: () => import('../exhibitors/scanned/ScannedExibitersScreenVC').then((m) => m.ScannedExibitersScreenVC),
+  },
+  // The booth page of a scanned booth, which steps through the scanned list.
+  ScannedExhibitorDetailScreen: {
+    module: 'exhibitors',
+    load: () => import('../exhibitors/scanned/ScannedExhibitorDetailScreen').then((m) => m.ScannedExhibitorDetailScreen),
+  },
   ExhibitorDetailScreen: {
     module: 'exhibitors',
     load: () => import('../exhibitors/detail/ExhibitorDetailScreen').then((m) => m.ExhibitorDetailScreen),

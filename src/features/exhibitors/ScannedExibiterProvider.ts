@@ -4,10 +4,10 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert, successDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { isMap, type JsonMap } from '../../core/json';
+import type { JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { Datamanager } from '../../core/session/Datamanager';
-import { appendRows, readBoothPage } from './boothPages';
+import { appendRows, readScannedPage } from './boothPages';
 import { BOOKMARK_BOOTH_PATH } from './ExibiterProvider';
 import type { ExibiterObject } from './models/ExibiterObject';
 
@@ -65,8 +65,8 @@ export class ScannedExibiterProvider extends ChangeNotifier {
   }
 
   /** A page's rows (`data.booths`): the counter advances only with the rows it brought. */
-  private takePage(reply: JsonMap): void {
-    const page = isMap(reply.data) ? readBoothPage(reply, reply.data.booths) : undefined;
+  private appendPage(reply: JsonMap): void {
+    const page = readScannedPage(reply);
     if (!page) return;
     this.page += 1;
     if (page.total !== undefined) this.totalRecords = page.total;
@@ -90,7 +90,7 @@ export class ScannedExibiterProvider extends ChangeNotifier {
       this.failed(context, reply);
       return;
     }
-    this.takePage(reply);
+    this.appendPage(reply);
   }
 
   /** Empties the rows before the list first draws, so that an earlier visit's rows never show; no notification. */
@@ -120,7 +120,7 @@ export class ScannedExibiterProvider extends ChangeNotifier {
     const reply = await this.get(context, this.listPath());
     if (!ticket.isLatest()) return;
     this.booths = [];
-    if (reply.success === true) this.takePage(reply);
+    if (reply.success === true) this.appendPage(reply);
     this.notifyListeners();
   }
 

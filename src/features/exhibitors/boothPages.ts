@@ -23,6 +23,11 @@ export function readBoothPage(reply: JsonMap, list: unknown = reply.booth_data):
   return { rows, total: text === '' ? undefined : Number(text) };
 }
 
+/** The page of a scanned booths reply: its rows in `data.booths`, the total beside `success`. */
+export function readScannedPage(reply: JsonMap): BoothPage | undefined {
+  return isMap(reply.data) ? readBoothPage(reply, reply.data.booths) : undefined;
+}
+
 /** Appends a page in place: its cost is the page's, whatever the list already holds. */
 export function appendRows(list: ExibiterObject[], rows: readonly ExibiterObject[]): void {
   for (const row of rows) list.push(row);

@@ -7,7 +7,7 @@
  *   Bookmarks: the booths the user bookmarked in the hall (Trail Coffee Roasters at the start);
  *   12 jobs (two pages, `total_bookmarks` as text) and 3 products (`total_bookmarks` a number).
  *   "Winter hut warden" (j12) cannot be un-bookmarked: the platform refuses it.
- * Kept while the fake runs, until `clear()`.
+ * Kept while the fake runs, until `clear()`. Tests can hold back one type's lists (`sampleBookmarksControl(fake).hold`).
  */
 import type { FakePlatform } from './FakePlatform';
 import { SAMPLE_BOOTHS, type SampleHall } from './sampleBooths';
@@ -32,7 +32,31 @@ const JOB_TITLES = [
 ];
 const PRODUCTS = ['Alpine 40 backpack', 'River dry bag', 'Meadow honey jar'];
 
+export interface SampleBookmarksControl {
+  /** The bookmark lists of this type answer only once the returned release is called. */
+  hold(type: string): () => void;
+}
+
+const controls = new WeakMap<FakePlatform, SampleBookmarksControl>();
+
+export function sampleBookmarksControl(fake: FakePlatform): SampleBookmarksControl {
+  const control = controls.get(fake);
+  if (!control) throw new Error('The fake holds no sample bookmarks');
+  return control;
+}
+
 export function installSampleBookmarks(fake: FakePlatform, appId: string, hall: SampleHall): void {
+  const held = new Map<string, Promise<void>>();
+  controls.set(fake, {
+    hold(type) {
+      let release!: () => void;
+      held.set(type, new Promise<void>((resolve) => (release = resolve)));
+      return () => {
+        held.delete(type);
+        release();
+      };
+    },
+  });
   const sameEvent = (req: { auth?: { appId: string } }) => req.auth?.appId === appId;
   const media = fake.baseUrl('media-global');
   const lower = (t: string) => t.toLowerCase();
@@ -100,7 +124,8 @@ export function installSampleBookmarks(fake: FakePlatform, appId: string, hall: 
   fake.route(
     'GET',
     'bookmark/fetch-bookmarked-list',
-    (req, reply) => {
+    async (req, reply) => {
+      await held.get(req.query['type'] ?? '');
       if (!sameEvent(req)) return reply.refuse('Event not found.');
       const paging = page(req.query);
       if (!paging) return reply.refuse('The page and limit fields must be positive numbers.');

@@ -181,7 +181,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   },
   InDoorMapsNavigation: notBuilt('exhibitors'),
   SelectFloorScreem: notBuilt('exhibitors'),
-  EventBookmarkedItemsScreen: notBuilt('exhibitors'),
+  EventBookmarkedItemsScreen: {
+    module: 'exhibitors',
+    load: () => import('../exhibitors/bookmarks/EventBookmarkedItemsScreen').then((m) => m.EventBookmarkedItemsScreen),
+  },
   // catalogue
   JobsView: notBuilt('catalogue'),
   ProductsView: notBuilt('catalogue'),
@@ -189,6 +192,8 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   ProductCartVC: notBuilt('catalogue'),
   SilentAuctionScreen: notBuilt('catalogue'),
   ProductDetailView: notBuilt('catalogue'),
+  // A job's page, from the bookmarked jobs.
+  JobDetailView: notBuilt('catalogue'),
   // ecommerce
   EcommerceProductsView: notBuilt('ecommerce'),
   EcommerceTradeShowCustomerList: notBuilt('ecommerce'),

@@ -1,7 +1,7 @@
 import { ApiManager } from '../../core/api/ApiManager';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
-import { deleteDialogue } from '../../core/helpers/alerts';
+import { bookmarkRemovalDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import type { JsonMap } from '../../core/json';
 import { Datamanager } from '../../core/session/Datamanager';
@@ -15,14 +15,9 @@ export class JobProvider extends ChangeNotifier {
 
   /** Asks before a job's bookmark is removed; Confirm calls `onConfirm`. */
   showConfirmationDialogue(context: unknown, onConfirm: () => void): void {
-    deleteDialogue(
-      getTranslated(context, 'unmark_this_job_msg', 'Are you sure to remove this job from your bookmark list?'),
-      onConfirm,
-      context,
-      getTranslated(context, 'apply_job_confirmation', 'Confirmation Required!'),
-      { mainButtonTitle: getTranslated(context, 'confirm', 'Confirm') },
-    );
+    bookmarkRemovalDialogue(context, getTranslated(context, 'unmark_this_job_msg', 'Are you sure to remove this job from your bookmark list?'), onConfirm);
   }
+
 
   /**
    * With `id`: removes that job's bookmark. With `index`: flips the loaded

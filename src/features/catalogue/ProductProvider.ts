@@ -1,7 +1,7 @@
 import { ApiManager } from '../../core/api/ApiManager';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
-import { deleteDialogue } from '../../core/helpers/alerts';
+import { bookmarkRemovalDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import type { JsonMap } from '../../core/json';
 import { Datamanager } from '../../core/session/Datamanager';
@@ -15,14 +15,9 @@ export class ProductProvider extends ChangeNotifier {
 
   /** Asks before a product's bookmark is removed; Confirm calls `onConfirm`. */
   showConfirmationDialogue(context: unknown, onConfirm: () => void): void {
-    deleteDialogue(
-      getTranslated(context, 'unmark_this_product_msg', 'Are you sure to remove this product from your bookmark list?'),
-      onConfirm,
-      context,
-      getTranslated(context, 'apply_job_confirmation', 'Confirmation Required!'),
-      { mainButtonTitle: getTranslated(context, 'confirm', 'Confirm') },
-    );
+    bookmarkRemovalDialogue(context, getTranslated(context, 'unmark_this_product_msg', 'Are you sure to remove this product from your bookmark list?'), onConfirm);
   }
+
 
   /**
    * Flips the loaded product's flag (found by `index`, or by `productId`) and

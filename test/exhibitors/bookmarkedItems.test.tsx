@@ -5,10 +5,12 @@ import { providerOf } from '../../src/core/providers';
 import { JobProvider } from '../../src/features/catalogue/JobProvider';
 import { ProductProvider } from '../../src/features/catalogue/ProductProvider';
 import { BookMarkItemsProvider } from '../../src/features/exhibitors/BookMarkItemsProvider';
-import { AppHarness } from '../api/harness';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { EventBookmarkedItemsScreen } from '../../src/features/exhibitors/bookmarks/EventBookmarkedItemsScreen';
+import { AppHarness, settleScreen } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_LOCKED_JOB_ID, sampleBookmarksControl } from '../fake-platform/sampleBookmarks';
-import { booths, sampleHallForFile } from './boothTestSupport';
+import { booths, sampleHallForFile, useConfig } from './boothTestSupport';
 
 let fake: FakePlatform;
 sampleHallForFile((started) => (fake = started));
@@ -90,5 +92,34 @@ describe('removing', () => {
     expect(await bookmarks().removeBookmarkedProduct(null, 1)).toBe(true);
     expect(providerOf(ProductProvider).productsData.products.map((p) => p.id)).toEqual(['p1', 'p3']);
     expect(fake.requestsTo('POST', 'product/bookmark-product')[0]!.body).toEqual({ product_id: 'p2', do_bookmark: '0' });
+  });
+});
+
+describe('the screen', () => {
+  it('a booth page opened from row 0 and stepped to row 1 removes row 1 after its un-bookmark, and closes', async () => {
+    await booths().bookMarkBooth(null, '1', -1, '44');
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));
+    await settleScreen(fake);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Booths', 'Jobs', 'Products']);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Trail Coffee Roasters' })));
+    await settleScreen(fake);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next Booth' })));
+    await settleScreen(fake);
+    expect(booths().selectedExibiter.title).toBe('Kobarid Kayaks');
+    await act(async () => fireEvent.press(screen.getByTestId('booth-page-bookmark').findByProps({ accessibilityRole: 'button' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+    await settleScreen(fake);
+    expect(screen.queryByTestId('booth-page')).toBeNull();
+    expect(booths().exibiterList.map((b) => b.idd)).toEqual(['42']);
+    expect(screen.getByRole('button', { name: 'Trail Coffee Roasters' })).toBeTruthy();
+  });
+
+  it('shows two tabs when the event hides products', async () => {
+    useConfig({ hide_products_in_bookmarks: '1' });
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));
+    await settleScreen(fake);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Booths', 'Jobs']);
   });
 });

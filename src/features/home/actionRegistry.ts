@@ -190,6 +190,15 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   // The questions of a session: the card's Q&A button, the poster hall and the local-first auditorium.
   WebinarQNA: { module: 'auditorium', load: () => import('../auditorium/screens/WebinarQNA').then((m) => m.WebinarQNA) },
   WebinarSurvey: notBuilt('auditorium'),
+  // Joining and playing a session: the player page with the organiser's tabs and the streamed-session page.
+  WebinarTabsMain: {
+    module: 'auditorium',
+    load: () => import('../auditorium/webinarTabs/WebinarTabsMain').then((m) => m.WebinarTabsMain),
+  },
+  SequelWebinarWebView: {
+    module: 'auditorium',
+    load: () => import('../auditorium/screens/SequelWebinarWebView').then((m) => m.SequelWebinarWebView),
+  },
   WebinarDetailFromId: notBuilt('auditorium'),
   // offline
   AuditoriumV2: notBuilt('offline'),

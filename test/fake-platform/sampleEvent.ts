@@ -15,6 +15,7 @@ import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
 import { installSampleRsvp } from './sampleRsvp';
 import { installSampleHomeExtras } from './sampleHomeExtras';
+import { installSampleJoinPlay } from './sampleJoinPlay';
 import { installSampleMenu } from './sampleMenu';
 import { installSamplePolls } from './samplePolls';
 import { installSampleProfile } from './sampleProfile';
@@ -183,6 +184,8 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // Auditorium: the groups of the "Sessions" tab, their paged sessions and the attendee's schedule.
   installSampleAuditorium(fake);
+  // Joining and playing sessions: the organiser's tabs, meeting pages and the streamed-session service.
+  installSampleJoinPlay(fake);
   // The questions of its sessions (sampleQna.ts), posted ones included.
   installSampleQna(fake, { firstName: 'Alex', lastName: 'Attendee' });
 

@@ -29,7 +29,8 @@ const KINDS_THAT_WAIT_FOR_THE_START: readonly (WebinarType | null)[] = [
 
 /** Whether the session's join button is left out; the rules are tried in this order. */
 export function joinButtonHidden(session: Webinar, appId: string, settings: EventSettings = eventSettings()): boolean {
-  const allowed = appId === '' ? undefined : settings.sessionJoinAllowList[appId];
+  const list = settings.sessionJoinAllowList;
+  const allowed = appId !== '' && Object.hasOwn(list, appId) ? list[appId] : undefined;
   if ((allowed !== undefined && !allowed.includes(session.id)) || isAppIdIn(settings.sessionButtonsHiddenAppIds, appId)) {
     return true;
   }

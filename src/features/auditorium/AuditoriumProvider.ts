@@ -702,7 +702,7 @@ export class AuditoriumProvider extends ChangeNotifier {
       return;
     }
     if (isMap(reply.data) && Array.isArray(reply.data.users)) {
-      this.reserveSeatUsers.push(...mapListLeniently(reply.data.users, UserObject.withInfo));
+      this.reserveSeatUsers.push(...mapListLeniently(reply.data.users.filter(isMap), UserObject.withInfo));
       this.notifyListeners();
     }
   }

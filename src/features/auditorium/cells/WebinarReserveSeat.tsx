@@ -105,7 +105,9 @@ export function WebinarReserveSeat({ session, size, onChange }: WebinarReserveSe
             testID={`webinar-seat-button-${session.id}`}
           >
             <MaterialIcons name="event-seat" size={W * 0.045} color={colours.line} />
-            <Text style={[styles.buttonText, { color: colours.line, fontSize: W * 0.034 }]}>{text}</Text>
+            <Text style={[styles.buttonText, { color: colours.line, fontSize: W * 0.034 }]} testID={`webinar-seat-text-${session.id}`}>
+              {text}
+            </Text>
           </Pressable>
         )}
       </View>

@@ -140,7 +140,16 @@ const SESSIONS_BY_GROUP: Record<string, SampleSession[]> = {
 const SCHEDULE_IDS = ['5002', '5004', '5301'];
 const MALFORMED_SESSION = 'not a session';
 
-function sessionJson(fake: FakePlatform, s: SampleSession, nowMs: number): Record<string, unknown> {
+/** Parts of a session that differ per user (seats, ratings), added by other sample files. */
+export type SampleSessionExtras = (sessionId: string, userId: string) => Record<string, unknown>;
+const sessionExtras = new WeakMap<FakePlatform, SampleSessionExtras[]>();
+
+/** Adds per-user keys to every session the auditorium's lists send from now on (until `clear()`). */
+export function addSampleSessionExtras(fake: FakePlatform, extras: SampleSessionExtras): void {
+  sessionExtras.get(fake)?.push(extras);
+}
+
+function sessionJson(fake: FakePlatform, s: SampleSession, nowMs: number, userId: string): Record<string, unknown> {
   const index = Number(s.id) % 11;
   return {
     id: s.id,
@@ -161,6 +170,7 @@ function sessionJson(fake: FakePlatform, s: SampleSession, nowMs: number): Recor
     webinar_tabs_count: 0,
     is_qna_enabled: 0,
     ...(typeof s.extra === 'function' ? s.extra(fake) : s.extra),
+    ...Object.assign({}, ...(sessionExtras.get(fake) ?? []).map((extras) => extras(s.id, userId))),
   };
 }
 
@@ -181,6 +191,7 @@ function page(req: RecordedRequest): { page: number; limit: number } | undefined
 
 function pagedReply(
   fake: FakePlatform,
+  req: RecordedRequest,
   reply: ReplyHelper,
   sessions: SampleSession[],
   at: { page: number; limit: number },
@@ -188,7 +199,8 @@ function pagedReply(
 ): RouteReply {
   const nowMs = Date.now();
   const slice = sessions.slice((at.page - 1) * at.limit, at.page * at.limit);
-  const webinars: unknown[] = slice.map((s) => sessionJson(fake, s, nowMs));
+  const userId = req.auth?.userId ?? '';
+  const webinars: unknown[] = slice.map((s) => sessionJson(fake, s, nowMs, userId));
   if (withMalformed && at.page === 1) webinars.splice(3, 0, MALFORMED_SESSION);
   return reply.json({
     success: true,
@@ -200,6 +212,7 @@ function pagedReply(
 }
 
 export function installSampleAuditorium(fake: FakePlatform): void {
+  sessionExtras.set(fake, []);
   fake.route(
     'POST',
     'webinar/webinars-groups',
@@ -238,11 +251,11 @@ export function installSampleAuditorium(fake: FakePlatform): void {
       const groupId = req.query['group_id'];
       if (groupId === undefined) {
         const all = Object.values(SESSIONS_BY_GROUP).flat();
-        return pagedReply(fake, reply, all, at, false);
+        return pagedReply(fake, req, reply, all, at, false);
       }
       const sessions = SESSIONS_BY_GROUP[groupId];
       if (!sessions) return reply.refuse('This group has no sessions.');
-      return pagedReply(fake, reply, sessions, at, groupId === SAMPLE_SUB_GROUPS.morning);
+      return pagedReply(fake, req, reply, sessions, at, groupId === SAMPLE_SUB_GROUPS.morning);
     },
     { auth: true },
   );
@@ -254,7 +267,7 @@ export function installSampleAuditorium(fake: FakePlatform): void {
       const at = page(req);
       if (!at) return reply.refuse('The page is not valid.');
       const sessions = SCHEDULE_IDS.map(findSession).filter((s): s is SampleSession => s !== undefined);
-      return pagedReply(fake, reply, sessions, at, false);
+      return pagedReply(fake, req, reply, sessions, at, false);
     },
     { auth: true },
   );

@@ -20,6 +20,7 @@ import { installSampleMenu } from './sampleMenu';
 import { installSamplePolls } from './samplePolls';
 import { installSampleProfile } from './sampleProfile';
 import { installSampleQna } from './sampleQna';
+import { installSampleSeats } from './sampleSeats';
 import { installSampleSession } from './sampleSession';
 import { installSampleSignIn } from './sampleSignIn';
 import { installSampleSignUp } from './sampleSignUp';
@@ -188,6 +189,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleJoinPlay(fake);
   // The questions of its sessions (sampleQna.ts), posted ones included.
   installSampleQna(fake, { firstName: 'Alex', lastName: 'Attendee' });
+  // Seats of the workshops (one full, with a waiting list) and the sessions' ratings (sampleSeats.ts).
+  installSampleSeats(fake, { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee' });
 
   // The exhibit hall: 14 booths over two pages, their filters and bookmarks (sampleBooths.ts).
   installSampleBooths(fake, SAMPLE_APP_ID);

@@ -9,7 +9,8 @@ import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
 import { installSampleChat } from './sampleChat';
 import { installSampleAuditorium } from './sampleAuditorium';
-import { installSampleBooths } from './sampleBooths';
+import { installSampleBoothLinks } from './sampleBoothLinks';
+import { installSampleBooths, SAMPLE_BOOTHS } from './sampleBooths';
 import { installSampleAttendees, sampleDirectorySearch, sampleDirectoryUser } from './sampleAttendees';
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
@@ -194,6 +195,9 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // The exhibit hall: 14 booths over two pages, their filters and bookmarks (sampleBooths.ts).
   installSampleBooths(fake, SAMPLE_APP_ID);
+  installSampleBoothLinks(fake, SAMPLE_APP_ID, { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee' }, (id) =>
+    SAMPLE_BOOTHS.find((b) => String(b.booth_id) === id)?.booth_name,
+  );
 }
 
 // ---------------------------------------------------------------------------

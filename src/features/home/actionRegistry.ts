@@ -136,6 +136,8 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   BoothAdmins: notBuilt('meetings'),
   BoothRepList: notBuilt('meetings'),
   MyChatBookings: notBuilt('meetings'),
+  // The booking of a meeting with a booth's representatives, from the booth page's link menu.
+  BookAMeeting: notBuilt('meetings'),
   // chat
   Chat: { module: 'chat', load: () => import('../chat/screens/Chat').then((m) => m.Chat) },
   MessageScreen: notBuilt('chat'),
@@ -150,7 +152,11 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     module: 'exhibitors',
     load: () => import('../exhibitors/detail/ExhibitorDetailScreen').then((m) => m.ExhibitorDetailScreen),
   },
-  ExhibitorDetailQNA: notBuilt('exhibitors'),
+  // A booth's question board: the "BOOTH_QUESTION" menu items and the booth page's "Q&A" links.
+  ExhibitorDetailQNA: {
+    module: 'exhibitors',
+    load: () => import('../exhibitors/qna/ExhibitorDetailQNA').then((m) => m.ExhibitorDetailQNA),
+  },
   // The shared video players that links to videos open.
   YoutubeVideoPlayer: {
     module: 'exhibitors',

@@ -563,7 +563,8 @@ export class ChatProvider extends ChangeNotifier {
     }
     this.lastJoinMessage = null;
     this._sendMessageOnJoinChatQueue(answer, person);
-    await this._sendSignal(person.uuid, roomId);
+    // Neither is waited for: the conversation opens at once, even while the messaging service retries.
+    void this._sendSignal(person.uuid, roomId);
     void this._refreshMessageThreads(context);
     return roomId;
   }

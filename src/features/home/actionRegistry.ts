@@ -140,7 +140,7 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   BookAMeeting: notBuilt('meetings'),
   // chat
   Chat: { module: 'chat', load: () => import('../chat/screens/Chat').then((m) => m.Chat) },
-  MessageScreen: notBuilt('chat'),
+  MessageScreen: { module: 'chat', load: () => import('../chat/screens/MessageScreen').then((m) => m.MessageScreen) },
   ChatRoomsFromActionTarget: notBuilt('chat'),
   // exhibitors
   ExibitersScreenVC: {
@@ -451,8 +451,11 @@ export function defaultModuleOperations(openPlaceholder: (entry: EntryRequest) =
     // The local-first auditorium reads its filters itself when it is built.
     initAuditoriumV2Filters: () => {},
     setCovidSurveyFromMenu: () => providerOf(CovidSurveyProvider).setIsFromMenu(),
-    openDirectChat: (_context, person, options = {}) =>
-      openPlaceholder(open('MessageScreen', options.title || person.fullName.trim() || person.id, { userId: person.id, text: options.text ?? '' })),
+    // Loaded on call: the chat provider reaches the registry itself when it opens the conversation.
+    openDirectChat: (context, person, options = {}) =>
+      void import('../chat/ChatProvider').then(({ ChatProvider }) =>
+        providerOf(ChatProvider).openDirectChat(person, context, { preFilledText: options.text ?? null }),
+      ),
     openGroupChat: (_context, roomId, title) => openPlaceholder(open('MessageScreen', title, { roomId })),
     setOpenBooth: (booth) => providerOf(ExibiterProvider).selectBooth(booth),
     scanContactQr: (context, userId, notes) => void providerOf(ScanQrProvider).scanQr(context, userId, notes),

@@ -15,6 +15,7 @@ import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
 import { installSampleRsvp } from './sampleRsvp';
 import { installSampleHomeExtras } from './sampleHomeExtras';
+import { installSampleMeetings } from './sampleMeetings';
 import { installSampleMenu } from './sampleMenu';
 import { installSamplePolls } from './samplePolls';
 import { installSampleProfile } from './sampleProfile';
@@ -188,6 +189,8 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // The exhibit hall: 14 booths over two pages, their filters and bookmarks (sampleBooths.ts).
   installSampleBooths(fake, SAMPLE_APP_ID);
+  // One-to-one meeting booking: booth representatives, attendees' slots, meeting locations.
+  installSampleMeetings(fake);
 }
 
 // ---------------------------------------------------------------------------

@@ -63,6 +63,8 @@ export interface EventSettings {
   companySuffixInPresenceEventIds: readonly string[];
   /** Per event, the chat rooms (by room id) that the list of rooms to join leaves out. */
   hiddenChatRoomIdsByEvent: Readonly<Record<string, readonly string[]>>;
+  /** Events whose meeting booking shows the booth representatives without their e-mail addresses. */
+  hideBoothRepEmailAppIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -104,6 +106,7 @@ export const defaultEventSettings: EventSettings = Object.freeze({
     '4994': ['223486', ...Array.from({ length: 13 }, (_, i) => String(224052 + i))],
     '9500': Array.from({ length: 7 }, (_, i) => String(258619 + i)),
   },
+  hideBoothRepEmailAppIds: [],
 });
 
 let current: EventSettings = defaultEventSettings;

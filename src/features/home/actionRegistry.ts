@@ -123,7 +123,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     module: 'people',
     load: () => import('../people/screens/AttendeeDetail').then((m) => m.AttendeeDetail),
   },
-  AttendeeBookAMeeting: notBuilt('meetings'),
+  AttendeeBookAMeeting: {
+    module: 'meetings',
+    load: () => import('../meetings/screens/AttendeeBookAMeeting').then((m) => m.AttendeeBookAMeeting),
+  },
   CreateGroupMeetingScreen: notBuilt('groupMeetings'),
   BoothRepContactList: notBuilt('people'),
   SpeakerListingScreen: notBuilt('people'),
@@ -133,6 +136,8 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   ProfileContactCardTabs: notBuilt('people'),
   LeadQualificationForm: notBuilt('meetings'),
   // meetings
+  // The booth page's "Book A Meeting" link: { link, boothId }.
+  BookAMeeting: { module: 'meetings', load: () => import('../meetings/screens/BookAMeeting').then((m) => m.BookAMeeting) },
   BoothAdmins: notBuilt('meetings'),
   BoothRepList: notBuilt('meetings'),
   MyChatBookings: notBuilt('meetings'),

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -16,24 +16,22 @@ import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenc
 import type { BookAMeetingProvider } from '../BookAMeetingProvider';
 
 /**
- * The part of the on-screen keyboard that covers the sheet. Where the window
- * shrinks for the keyboard (Android's usual mode) nothing is covered; where it
- * does not, the whole keyboard height is.
+ * The part of the on-screen keyboard that covers the sheet: from the keyboard's
+ * top to the window's bottom. Where the window shrinks for the keyboard
+ * (Android's usual mode) that is nothing; where it does not, the whole keyboard.
  */
 function useCoveredByKeyboard(): number {
   const { height } = useWindowDimensions();
-  const heightWithoutKeyboard = useRef(height);
-  const [keyboard, setKeyboard] = useState(0);
+  const [keyboardTop, setKeyboardTop] = useState<number | null>(null);
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyboard(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyboardTop(e.endCoordinates.screenY));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardTop(null));
     return () => {
       shown.remove();
       hidden.remove();
     };
   }, []);
-  if (keyboard === 0) heightWithoutKeyboard.current = height;
-  return Math.max(0, keyboard - (heightWithoutKeyboard.current - height));
+  return keyboardTop === null ? 0 : Math.max(0, height - keyboardTop);
 }
 
 export interface DescriptionLocationSheetProps {

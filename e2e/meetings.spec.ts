@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../test/fake-platform/sampleEvent';
 import { SAMPLE_MEETING_BOOTH_ID } from '../test/fake-platform/sampleMeetings';
 import { SAMPLE_OTHER_ATTENDEE } from '../test/fake-platform/sampleProfile';
-import { expect, test, type OpenDevPage } from './fixtures';
+import { expect, openEventHome, test, type OpenDevPage } from './fixtures';
 
 /** The meetings developer page, signed in as the sample attendee. */
 async function openMeetingsDevPage(page: Page, openDevPage: OpenDevPage): Promise<void> {
@@ -129,4 +129,30 @@ test('an attendee meeting with tables books the chosen table; taken tables show 
   });
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Attendee meeting' })).toBeVisible();
+});
+
+test('from the attendee directory: a row’s booking button books with that person, and Close returns to the list', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Attendees', exact: true }).click();
+  const marko = page.getByRole('button', { name: 'Marko Novak', exact: true });
+  await marko.getByRole('button', { name: 'Book a meeting' }).click();
+
+  await expect(page.getByText('Pick up the best time to meet')).toBeVisible();
+  await chip(page, '4:00 PM').click();
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await page.getByRole('button', { name: 'Book Meeting' }).click();
+  await expect(page.getByText('Your meeting is scheduled with Marko Novak for 12 June 2026 04:00 PM')).toBeVisible();
+  expect(fake.requestsTo('POST', 'user/reserve-user-chat-slot')[0].body).toEqual({
+    attendee_id: SAMPLE_OTHER_ATTENDEE.id,
+    chat_time: '810103',
+    description: '',
+    location: '',
+  });
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(marko).toBeVisible();
 });

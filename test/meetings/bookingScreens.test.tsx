@@ -83,6 +83,26 @@ describe('the booth flow', () => {
     expect(screen.queryByText(/Your meeting will be scheduled with/)).toBeNull();
   });
 
+  it('the sheet keeps its texts between openings; "Book Meeting" books and the success page replaces the booking', async () => {
+    await openBooth(SAMPLE_MEETING_BOOTH_ID, new BookAMeetingProvider());
+    await press(/^Nika Zupan/);
+    await press('Next');
+    await press('2:00 PM');
+    await press('Next');
+    fireEvent.changeText(screen.getByLabelText('Add Meeting Description (Optional)'), 'Boots');
+    await press('Close button');
+    expect(screen.queryByLabelText('Add Meeting Description (Optional)')).toBeNull();
+    await press('Next');
+    expect(screen.getByLabelText('Add Meeting Description (Optional)').props.value).toBe('Boots');
+    expect(fake.requestsTo('POST', 'booth/reserve-chat-slot')).toHaveLength(0);
+    await press('Book Meeting');
+    expect(fake.requestsTo('POST', 'booth/reserve-chat-slot')[0].body).toMatchObject({ description: 'Boots', location: '' });
+    expect(await screen.findByText(/Your meeting is scheduled with/)).toBeTruthy();
+    expect(screen.queryByText('Select time slot')).toBeNull();
+    await press('Close');
+    expect(screen.getByText('Home page')).toBeTruthy();
+  });
+
   it('a representative without days shows the empty texts; a sheet closed without an answer books nothing', async () => {
     await openBooth();
     await press(/^Tina Bizjak/);

@@ -17,6 +17,7 @@ import { installSampleCms } from './sampleCms';
 import { installSampleRsvp } from './sampleRsvp';
 import { installSampleHomeExtras } from './sampleHomeExtras';
 import { installSampleJoinPlay } from './sampleJoinPlay';
+import { installSampleMeetings } from './sampleMeetings';
 import { installSampleMenu } from './sampleMenu';
 import { installSamplePolls } from './samplePolls';
 import { installSampleProfile } from './sampleProfile';
@@ -198,6 +199,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleBoothLinks(fake, SAMPLE_APP_ID, { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee' }, (id) =>
     SAMPLE_BOOTHS.find((b) => String(b.booth_id) === id)?.booth_name,
   );
+  // One-to-one meeting booking: booth representatives, attendees' slots, meeting locations.
+  installSampleMeetings(fake);
 }
 
 // ---------------------------------------------------------------------------

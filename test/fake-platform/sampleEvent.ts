@@ -17,10 +17,13 @@ import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
 import { installSampleRsvp } from './sampleRsvp';
 import { installSampleHomeExtras } from './sampleHomeExtras';
+import { installSampleJoinPlay } from './sampleJoinPlay';
+import { installSampleMeetings } from './sampleMeetings';
 import { installSampleMenu } from './sampleMenu';
 import { installSamplePolls } from './samplePolls';
 import { installSampleProfile } from './sampleProfile';
 import { installSampleQna } from './sampleQna';
+import { installSampleSeats } from './sampleSeats';
 import { installSampleSession } from './sampleSession';
 import { installSampleSignIn } from './sampleSignIn';
 import { installSampleSignUp } from './sampleSignUp';
@@ -185,8 +188,12 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // Auditorium: the groups of the "Sessions" tab, their paged sessions and the attendee's schedule.
   installSampleAuditorium(fake);
+  // Joining and playing sessions: the organiser's tabs, meeting pages and the streamed-session service.
+  installSampleJoinPlay(fake);
   // The questions of its sessions (sampleQna.ts), posted ones included.
   installSampleQna(fake, { firstName: 'Alex', lastName: 'Attendee' });
+  // Seats of the workshops (one full, with a waiting list) and the sessions' ratings (sampleSeats.ts).
+  installSampleSeats(fake, { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee' });
 
   // The exhibit hall: 14 booths over two pages, their filters and bookmarks (sampleBooths.ts).
   const hall = installSampleBooths(fake, SAMPLE_APP_ID);
@@ -195,6 +202,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   );
   // The scanned booths and the bookmarked booths, jobs and products (sampleBookmarks.ts).
   installSampleBookmarks(fake, SAMPLE_APP_ID, hall);
+  // One-to-one meeting booking: booth representatives, attendees' slots, meeting locations.
+  installSampleMeetings(fake);
 }
 
 // ---------------------------------------------------------------------------

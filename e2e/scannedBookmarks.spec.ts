@@ -70,4 +70,9 @@ test('"Bookmarked Items" shows the bookmarked booths, a confirmed removal takes 
   await expect(screen.getByRole('button', { name: 'Trail guide' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('bookmarked-jobs.png') });
   expect(fake.requestsTo('GET', 'bookmark/fetch-bookmarked-list').at(-1)!.rawQuery).toBe('limit=10&page=1&type=JOB');
+
+  await screen.getByRole('tab', { name: 'Products' }).click();
+  await expect(screen.getByTestId('bookmarked-item')).toHaveCount(3);
+  await expect(screen.getByRole('button', { name: 'River dry bag' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('bookmarked-products.png') });
 });

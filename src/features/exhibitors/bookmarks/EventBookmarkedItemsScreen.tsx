@@ -28,7 +28,7 @@ import { BookMarkItemsProvider, type BookmarkType } from '../BookMarkItemsProvid
 import { ExibiterCell, ExibiterCellSkeleton } from '../cells/ExibiterCell';
 import { ExibiterProvider } from '../ExibiterProvider';
 import type { ExibiterObject } from '../models/ExibiterObject';
-import { BookmarkedItemRow } from './BookmarkedItemRow';
+import { BookmarkedItemRow, BookmarkedProductCard } from './BookmarkedItemRow';
 
 const TYPES: readonly BookmarkType[] = ['BOOTH', 'JOB', 'PRODUCT'];
 const PAGE_FILL = '#f1f3f5';
@@ -119,13 +119,15 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
       }
     />
   );
+  const gridGap = 8;
+  const cardWidth = (rowWidth - gridGap) / 2;
   const renderProduct = ({ item, index }: { item: Product; index: number }) => (
-    <BookmarkedItemRow
+    <BookmarkedProductCard
       title={item.product_name}
       subtitle={`$${item.unit_price}`}
       imageUrl={item.imageUrl}
       isBookmarked={item.is_bookmarked === '1'}
-      width={rowWidth}
+      width={cardWidth}
       onTapBookmark={() => products.showConfirmationDialogue(null, () => void provider.removeBookmarkedProduct(null, index))}
       onPress={() =>
         openEntryScreen({
@@ -170,6 +172,8 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
         extraData={products.version}
         renderItem={renderProduct}
         keyExtractor={(p, i) => `${i}:${p.id}`}
+        numColumns={2}
+        columnWrapperStyle={{ gap: gridGap }}
         {...common}
       />
     );

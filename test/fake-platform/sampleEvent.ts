@@ -7,6 +7,7 @@
  */
 import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
+import { installSampleAds } from './sampleAds';
 import { installSampleChat } from './sampleChat';
 import { installSampleAuditorium } from './sampleAuditorium';
 import { installSampleBooths } from './sampleBooths';
@@ -188,6 +189,9 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // The exhibit hall: 14 booths over two pages, their filters and bookmarks (sampleBooths.ts).
   installSampleBooths(fake, SAMPLE_APP_ID);
+
+  // Mobile ads: banner strips of the lobby and the hall; splash ads only when asked (sampleAds.ts).
+  installSampleAds(fake);
 }
 
 // ---------------------------------------------------------------------------

@@ -28,7 +28,7 @@ export const SAMPLE_SPLASH_LABELS = {
 } as const;
 
 /** The in-app link's title: the page it opens is titled with it. */
-export const SAMPLE_FLOOR_PLAN_AD_TITLE = 'Floor plan';
+export const SAMPLE_FLOOR_PLAN_AD_TITLE = 'Hall map';
 
 /** Ad entries as the platform sends them: ids as numbers, `status` as text. */
 function bannerAds(fake: FakePlatform) {

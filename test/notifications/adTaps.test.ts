@@ -86,7 +86,12 @@ describe('a tap on a banner of a strip', () => {
   it.each([
     ['an in-app link', inApp, 'link', ['in the app: https://example.com/map "Hall map"']],
     ['an outside link', outside, 'link', ['outside: https://example.com/map']],
-    ['an in-app link that is not a web address', { ...inApp, external_url: 'mailto:team@example.com' }, 'link', ['outside: mailto:team@example.com']],
+    [
+      'an in-app link that is not a web address',
+      { ...inApp, external_url: 'mailto:team@example.com' },
+      'link',
+      ['outside: mailto:team@example.com'],
+    ],
     ['an empty link with an action menu', actionOnly, 'action', ['action: HALL']],
     ['neither', { click_action: 'ext_url', external_url: '' }, 'none', []],
   ])('with %s opens at once what it names', async (_name, fields, outcome, expected) => {

@@ -71,7 +71,10 @@ describe('loading the ads', () => {
         const mine = ++asked;
         if (mine === 1) await gate;
         const label = mine === 1 ? 'older' : 'newer';
-        return reply.ok({ splash: [], banner: [{ id: mine, status: '1', screen_of_appearance: 'HOME', speaking_text: label }] });
+        return reply.ok({
+          splash: [],
+          banner: [{ id: mine, status: '1', screen_of_appearance: 'HOME', speaking_text: label }],
+        });
       },
       { auth: true },
     );
@@ -89,7 +92,7 @@ describe('loading the ads', () => {
     expect(labels(ads().bannerAdsFor('HOME'))).toEqual(['newer']);
   });
 
-  it('the logout empties the lists and leaves the splash rule\'s preferences', async () => {
+  it("the logout empties the lists and leaves the splash rule's preferences", async () => {
     serveSampleSplashAds(fake);
     await ads().fetchAdds(null);
     await ads().showSplashBanner(null);
@@ -110,7 +113,7 @@ describe('the splash ad at successive starts of the home', () => {
     return pushed.length > before ? pushed[pushed.length - 1]!.props.ad.speakingText : null;
   }
 
-  it('shows the sample\'s two ads in turn, each as a transparent page, and keeps the rotation in the preferences', async () => {
+  it("shows the sample's two ads in turn, each as a transparent page, and keeps the rotation in the preferences", async () => {
     serveSampleSplashAds(fake);
     const shown: (string | null)[] = [];
     const stored: string[] = [];
@@ -118,13 +121,19 @@ describe('the splash ad at successive starts of the home', () => {
       shown.push(await start());
       stored.push(await getFromPreference('AdId'));
     }
-    expect(shown).toEqual(['Welcome to the Tolmer Weekend', 'Gala dinner on Saturday', 'Welcome to the Tolmer Weekend']);
+    expect(shown).toEqual([
+      'Welcome to the Tolmer Weekend',
+      'Gala dinner on Saturday',
+      'Welcome to the Tolmer Weekend',
+    ]);
     expect(stored).toEqual(['801', '', '801']);
     expect(pushed[0]!.options.transition).toBe('transparent');
   });
 
   it('interval "0" shows once, until the interval changes', async () => {
-    const ad = (interval: string) => [{ id: 9, status: '1', interval, image: '/ads/splash-gala.svg', speaking_text: `every ${interval}` }];
+    const ad = (interval: string) => [
+      { id: 9, status: '1', interval, image: '/ads/splash-gala.svg', speaking_text: `every ${interval}` },
+    ];
     serveSampleSplashAds(fake, ad('0'));
     expect([await start(), await start()]).toEqual(['every 0', null]);
     expect(await getBoolFromPreference()).toBe(true);

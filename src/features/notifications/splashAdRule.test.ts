@@ -46,7 +46,11 @@ describe('the splash-ad rule over successive starts', () => {
   });
 
   it('interval "0" stores the shown flag true after the one showing', () => {
-    expect(chooseSplashAd(ads('0', 'a'), fresh).memory).toEqual({ lastInterval: '0', adId: 'a', isIntervalShown: true });
+    expect(chooseSplashAd(ads('0', 'a'), fresh).memory).toEqual({
+      lastInterval: '0',
+      adId: 'a',
+      isIntervalShown: true,
+    });
   });
 
   it.each([
@@ -67,7 +71,7 @@ describe('the splash-ad rule over successive starts', () => {
     expect(choice.memory).toEqual({ lastInterval: '1', adId: 'a', isIntervalShown: false });
   });
 
-  it('only the first ad\'s interval counts', () => {
+  it("only the first ad's interval counts", () => {
     const list = [
       { id: 'a', interval: '0' },
       { id: 'b', interval: '1' },

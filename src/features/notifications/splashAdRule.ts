@@ -36,7 +36,10 @@ function nextFlag(interval: string, shownFlag: boolean): boolean {
   }
 }
 
-export function chooseSplashAd(splash: readonly { id: string; interval: string }[], stored: SplashMemory): SplashChoice {
+export function chooseSplashAd(
+  splash: readonly { id: string; interval: string }[],
+  stored: SplashMemory,
+): SplashChoice {
   const n = splash.length;
   if (n === 0) return { show: null, memory: stored };
   const memory = { ...stored };

@@ -5,7 +5,9 @@ import { Ad } from '../models/Ad';
 import { BANNER_ADVANCE_MS, BANNER_SLIDE_MS, BannerAds, nextBannerPage } from './BannerAds';
 
 const ads = (...labels: string[]) =>
-  labels.map((label, i) => Ad.fromJson({ id: i + 1, image: `https://cdn.example.com/${i + 1}.png`, speaking_text: label }));
+  labels.map((label, i) =>
+    Ad.fromJson({ id: i + 1, image: `https://cdn.example.com/${i + 1}.png`, speaking_text: label }),
+  );
 const size = { width: 400, height: 800 };
 
 /** The ad in view: the one page that assistive technology is offered. */

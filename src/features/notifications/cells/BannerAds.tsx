@@ -143,7 +143,7 @@ function BannerCarousel({
                 },
               ]}
               // Only the page in view is offered to assistive technology.
-              accessibilityElementsHidden={!shown}
+              aria-hidden={!shown}
               importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
             >
               <AdImage

@@ -90,7 +90,10 @@ describe('Ad.fromJson', () => {
   });
 
   it.each([
-    ['mistyped values', { id: true, title: 5, image: {}, speaking_text: 7, open_in_web_view: 1.5, action_menu: 'HALL' }],
+    [
+      'mistyped values',
+      { id: true, title: 5, image: {}, speaking_text: 7, open_in_web_view: 1.5, action_menu: 'HALL' },
+    ],
     ['no keys', {}],
   ])('leaves the defaults for %s', (_name, map) => {
     const ad = Ad.fromJson(map);

@@ -7,6 +7,7 @@
  */
 import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
+import { installSampleAds } from './sampleAds';
 import { installSampleChat } from './sampleChat';
 import { installSampleAuditorium } from './sampleAuditorium';
 import { installSampleBoothLinks } from './sampleBoothLinks';
@@ -201,6 +202,9 @@ export function installSampleEvent(fake: FakePlatform): void {
   );
   // One-to-one meeting booking: booth representatives, attendees' slots, meeting locations.
   installSampleMeetings(fake);
+
+  // Mobile ads: banner strips of the lobby and the hall; splash ads only when asked (sampleAds.ts).
+  installSampleAds(fake);
 }
 
 // ---------------------------------------------------------------------------

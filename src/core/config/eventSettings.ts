@@ -63,6 +63,12 @@ export interface EventSettings {
   companySuffixInPresenceEventIds: readonly string[];
   /** Per event, the chat rooms (by room id) that the list of rooms to join leaves out. */
   hiddenChatRoomIdsByEvent: Readonly<Record<string, readonly string[]>>;
+  /** Events whose contact lists show an empty state without its message. */
+  blankContactsEmptyTextEventIds: readonly string[];
+  /** Events whose contacts page has no export menu. */
+  noContactsExportEventIds: readonly string[];
+  /** Events whose contacts export offers only all contacts and favourites. */
+  contactsExportWithoutTypesEventIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -104,6 +110,9 @@ export const defaultEventSettings: EventSettings = Object.freeze({
     '4994': ['223486', ...Array.from({ length: 13 }, (_, i) => String(224052 + i))],
     '9500': Array.from({ length: 7 }, (_, i) => String(258619 + i)),
   },
+  blankContactsEmptyTextEventIds: ['8339'],
+  noContactsExportEventIds: ['9669'],
+  contactsExportWithoutTypesEventIds: ['9757'],
 });
 
 let current: EventSettings = defaultEventSettings;

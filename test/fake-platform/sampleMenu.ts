@@ -135,8 +135,15 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '21', label: 'Speakers', action_type: 'SPEAKER_LIST', menu_position: main, icon_mobile: icon('speakers') },
     { id: '22', label: 'Attendees', action_type: 'SEARCH_RESUME', menu_position: main, icon_mobile: icon('people') },
     { id: '30', label: 'Contacts', action_type: 'CONTACT_LIST', menu_position: main, icon_mobile: icon('people') },
-    // Only booth staff see it (the menu hides it from users without a booth).
-    { id: '31', label: 'Booth Contacts', action_type: 'BOOTH_REP_CONTACTS', menu_position: main, icon_mobile: icon('people') },
+    {
+      id: '31',
+      label: 'Booth Contacts',
+      action_type: 'BOOTH_REP_CONTACTS',
+      menu_position: main,
+      icon_mobile: icon('people'),
+      // Booth staff only (sampleContacts.ts).
+      visibility_role: '["3"]',
+    },
     {
       id: '22',
       label: 'Chat',

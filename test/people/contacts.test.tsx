@@ -1,6 +1,5 @@
 /** The contacts provider against the fake platform over HTTPS: lists, favourites, representatives, notes, export. */
-import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
@@ -9,8 +8,8 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { ContactCardProvider } from '../../src/features/people/ContactCardProvider';
 import { ContactsProvider, EXPORT_CHOICES } from '../../src/features/people/ContactsProvider';
 import { UserProfileProvider } from '../../src/features/forms/UserProfileProvider';
-import { clearToastForTests, ToastHost } from '../../src/widgets/decoration/showToast';
-import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
+import { clearToastForTests } from '../../src/widgets/decoration/showToast';
+import { fakePlatformForFile, renderAppWithToasts, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_BOOTH_ID, SAMPLE_BOOTH_STAFF, SAMPLE_BOOTH_STAFF_TOKEN } from '../fake-platform/sampleContacts';
 
@@ -25,15 +24,6 @@ beforeEach(async () => {
   Datamanager.shared().eventConfig = EventConfigObject.withInfo({});
   contacts = providerOf(ContactsProvider);
 });
-
-function renderHosts(): void {
-  render(
-    <View style={{ flex: 1 }}>
-      <AppHarness />
-      <ToastHost />
-    </View>,
-  );
-}
 
 /** The query of a request as it went over the wire. */
 const rawQuery = (method: string, path: string, index = -1) => fake.requestsTo(method, path).at(index)!.url.split('?')[1];
@@ -91,7 +81,7 @@ describe('the three lists', () => {
     ['a refusal with a message', () => fake.reply('GET', 'user/fetch-contacts', {}, { success: false, message: 'Contacts are closed.' }), 'Contacts are closed.', false],
     ['a refusal without one', () => fake.fail('GET', 'user/fetch-contacts', { status: 200, body: { success: false } }), 'Failed to fetch contacts..', false],
   ])('a full load answered with %s ends empty, with its alert and empty flag', async (_case, arrange, alert, empty) => {
-    renderHosts();
+    renderAppWithToasts();
     arrange();
     await act(() => contacts.callAPIGetContacts(null));
     expect(contacts.contactsList).toEqual([]);
@@ -129,7 +119,7 @@ describe('the three lists', () => {
   });
 
   it('a refresh replaces the list only on success; a refused one keeps it and alerts, and none runs during a load', async () => {
-    renderHosts();
+    renderAppWithToasts();
     await contacts.callAPIGetContacts(null);
     await contacts.refreshContacts(null, 'marko');
     expect(rawQuery('GET', 'user/fetch-contacts')).toBe('limit=1000&page=1&query=marko');
@@ -156,7 +146,7 @@ describe('favourites', () => {
   const marks = () => fake.requestsTo('POST', 'contact/save-fav-unfav').map((r) => r.body);
 
   it('marks and unmarks: the favourites list drops the entry at once, and the toast follows the answer', async () => {
-    renderHosts();
+    renderAppWithToasts();
     await contacts.callAPIGetContacts(null);
     const marko = contacts.contactsList[1];
     await act(() => contacts.setFavouriteMark(null, marko, true));
@@ -178,7 +168,7 @@ describe('favourites', () => {
     ['a refusal', () => fake.reply('POST', 'contact/save-fav-unfav', {}, { success: false, message: 'Favourites are full.' }), 'Favourites are full.'],
     ['a lost connection', () => fake.fail('POST', 'contact/save-fav-unfav', 'reset'), 'Something went wrong. Please try again later..'],
   ])('after %s the star and every dropped entry come back, with the reason', async (_case, arrange, message) => {
-    renderHosts();
+    renderAppWithToasts();
     fake.reply('GET', 'contact/favourite-list', {
       contacts: [
         { id: 5101, first_name: 'Ana', last_name: 'Horvat', is_favourite: 1 },
@@ -223,7 +213,7 @@ describe('notes', () => {
   const sent = () => fake.requestsTo('POST', 'user/update-notes').map((r) => r.body);
 
   it('a saved note goes as typed, updates the record at its position, and a refused one yields false with its message', async () => {
-    renderHosts();
+    renderAppWithToasts();
     await contacts.callAPIGetContacts(null);
     const veils: boolean[] = [];
     const card = providerOf(ContactCardProvider);

@@ -29,15 +29,12 @@ export function BoothRepContactList({ title }: BoothRepContactListProps) {
 
   useEffect(() => {
     let alive = true;
-    const frame = requestAnimationFrame(() => {
-      void contacts.callAPIGetBoothRepContacts(null, '');
-      void contacts.getBoothReps(null).then((list) => {
-        if (alive) setReps(list);
-      });
+    void contacts.callAPIGetBoothRepContacts(null, '');
+    void contacts.getBoothReps(null).then((list) => {
+      if (alive) setReps(list);
     });
     return () => {
       alive = false;
-      cancelAnimationFrame(frame);
     };
   }, [contacts]);
 

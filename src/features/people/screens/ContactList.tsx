@@ -32,11 +32,8 @@ function ContactListPage({ kind, size }: { kind: Kind; size: SizeOrg }) {
   const all = kind === 'all';
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (all) void contacts.callAPIGetContacts(null);
-      else void contacts.callAPIGetFavContacts(null);
-    });
-    return () => cancelAnimationFrame(frame);
+    if (all) void contacts.callAPIGetContacts(null);
+    else void contacts.callAPIGetFavContacts(null);
   }, [all, contacts]);
 
   const search = (text: string) =>

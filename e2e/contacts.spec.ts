@@ -70,7 +70,7 @@ test('booth staff choose a representative and see the contacts that one collecte
   await expect(row(page, 'Ana Horvat')).toBeVisible();
   await expect(page.getByRole('button', { name: /favorites button/ })).toHaveCount(0);
   await page.getByText('Select Booth Rep').click();
-  await page.getByText('Rene Rep', { exact: true }).click();
+  await page.getByText('Nika Zupan', { exact: true }).click();
   await expect(row(page, 'Marko Novak')).toBeVisible();
   await expect(row(page, 'Ana Horvat')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('booth-contacts.png') });

@@ -11,16 +11,18 @@
  *   Darko Potočnik shares only his card
  *
  * booth.staff@example.com (password Booth-Staff-1; or the token
- * SAMPLE_BOOTH_STAFF_TOKEN) is Bella Booth of "Soča Outdoor Gear" with the
- * representatives Rene and Rita. Marks and notes last until `clear()`;
+ * SAMPLE_BOOTH_STAFF_TOKEN) is Bella Booth of "Soča Outdoor Gear", whose
+ * representatives (sampleMeetings.ts, which answers `booth/get-reps`) collected
+ * contacts too: Nika Zupan two, the others none. Marks and notes last until `clear()`;
  * refusals come from `fake.fail` or `fake.reply` in the tests.
  */
 import * as crypto from 'node:crypto';
 
 import type { FakePlatform, RecordedRequest } from './FakePlatform';
+import { SAMPLE_BOOTH_REPS, SAMPLE_MEETING_BOOTH_ID } from './sampleMeetings';
 import type { SampleSignInAccounts } from './sampleSignIn';
 
-export const SAMPLE_BOOTH_ID = '41';
+export const SAMPLE_BOOTH_ID = SAMPLE_MEETING_BOOTH_ID;
 export const SAMPLE_BOOTH_STAFF = {
   id: '5201',
   firstName: 'Bella',
@@ -67,12 +69,11 @@ export function sampleContacts(): SampleContact[] {
   ];
 }
 
-/** The representatives of the sample booth and the contacts each collected (by contact person id). */
-export const SAMPLE_BOOTH_REPS = [
-  { id: SAMPLE_BOOTH_STAFF.id, first_name: SAMPLE_BOOTH_STAFF.firstName, last_name: SAMPLE_BOOTH_STAFF.lastName, username: SAMPLE_BOOTH_STAFF.email, collected: ['5101'] },
-  { id: '5202', first_name: 'Rene', last_name: 'Rep', username: 'rene.rep@example.com', collected: ['5002', '5104'] },
-  { id: '5203', first_name: 'Rita', last_name: 'Rep', username: 'rita.rep@example.com', collected: [] as string[] },
-];
+/** The contacts each member of the sample booth collected (by contact person id), by user id. */
+export const SAMPLE_COLLECTED_CONTACTS: Readonly<Record<string, readonly string[]>> = {
+  [SAMPLE_BOOTH_STAFF.id]: ['5101'],
+  [String(SAMPLE_BOOTH_REPS[0].id)]: ['5002', '5104'],
+};
 
 /** The sign-in fields of the booth-staff account; undefined for everyone else. */
 export function sampleStaffRole(userId: string): Record<string, string> | undefined {
@@ -158,22 +159,6 @@ export function installSampleContacts(fake: FakePlatform, signIn: SampleSignInAc
     { auth: true, requireBody: ['contact_id', 'notes'] },
   );
 
-  // The representatives' list answers with `status`, not `success`.
-  fake.route(
-    'GET',
-    'booth/get-reps',
-    (req, reply) => {
-      if (req.auth?.userId !== SAMPLE_BOOTH_STAFF.id || req.query['booth_id'] !== SAMPLE_BOOTH_ID) {
-        return reply.json({ status: false, message: 'You are not a member of this booth.' });
-      }
-      return reply.json({
-        status: true,
-        message: '',
-        data: { reps_list: SAMPLE_BOOTH_REPS.map(({ collected: _c, ...rep }) => rep) },
-      });
-    },
-    { auth: true },
-  );
   fake.route(
     'GET',
     'booth/fetch-booth-rep-contacts',
@@ -181,9 +166,10 @@ export function installSampleContacts(fake: FakePlatform, signIn: SampleSignInAc
       if (req.auth?.userId !== SAMPLE_BOOTH_STAFF.id || req.query['booth_id'] !== SAMPLE_BOOTH_ID) {
         return reply.refuse('You are not a member of this booth.');
       }
-      const rep = SAMPLE_BOOTH_REPS.find((r) => r.id === req.query['booth_admin_id']);
-      if (!rep) return reply.refuse('This representative is not on your booth.');
-      const collected = sampleContacts().filter((c) => rep.collected.includes(c.id));
+      const memberId = req.query['booth_admin_id'] ?? '';
+      const members = [SAMPLE_BOOTH_STAFF.id, ...SAMPLE_BOOTH_REPS.map((r) => String(r.id))];
+      if (!members.includes(memberId)) return reply.refuse('This representative is not on your booth.');
+      const collected = sampleContacts().filter((c) => (SAMPLE_COLLECTED_CONTACTS[memberId] ?? []).includes(c.id));
       return reply.ok({ contacts: found(collected, req).map(contactJson) });
     },
     { auth: true },

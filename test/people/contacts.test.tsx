@@ -58,9 +58,9 @@ describe('the three lists', () => {
     expect(contacts.isFavContactsEmpty).toBe(false);
 
     await signInBoothStaff();
-    await contacts.searchBoothRepContactsBtnAction(null, 'novak', '5202');
+    await contacts.searchBoothRepContactsBtnAction(null, 'novak', '6101');
     expect(rawQuery('GET', 'booth/fetch-booth-rep-contacts')).toBe(
-      'booth_id=41&booth_admin_id=5202&limit=1000&page=1&query=novak',
+      'booth_id=41&booth_admin_id=6101&limit=1000&page=1&query=novak',
     );
     expect(names(contacts.boothRepContactsList)).toEqual(['Marko Novak']);
     // No representative chosen: the signed-in user's own collected contacts.
@@ -69,7 +69,7 @@ describe('the three lists', () => {
       `booth_id=41&booth_admin_id=${SAMPLE_BOOTH_STAFF.id}&limit=1000&page=1&query=`,
     );
     expect(names(contacts.boothRepContactsList)).toEqual(['Ana Horvat']);
-    await contacts.callAPIGetBoothRepContacts(null, '5203');
+    await contacts.callAPIGetBoothRepContacts(null, '6102');
     expect(contacts.isBoothRepContactsEmpty).toBe(true);
   });
 
@@ -192,14 +192,15 @@ describe('favourites', () => {
 });
 
 describe('booth representatives', () => {
-  it('are judged by status, not success, and are empty for anyone else', async () => {
+  it('are judged by status, not success, and are empty without a booth', async () => {
     await signInBoothStaff();
     const reps = await contacts.getBoothReps(null);
     expect(rawQuery('GET', 'booth/get-reps')).toBe('booth_id=41');
+    // Ids arrive as numbers and texts.
     expect(reps.map((r) => [r.id, r.title, r.value])).toEqual([
-      ['5201', 'Bella Booth', 'booth.staff@example.com'],
-      ['5202', 'Rene Rep', 'rene.rep@example.com'],
-      ['5203', 'Rita Rep', 'rita.rep@example.com'],
+      ['6101', 'Nika Zupan', 'nika.zupan@soca-outdoor.example.com'],
+      ['6102', 'Luka Kos', 'luka.kos@soca-outdoor.example.com'],
+      ['6103', 'Tina Bizjak', 'tina.bizjak@soca-outdoor.example.com'],
     ]);
     fake.reply('GET', 'booth/get-reps', { reps_list: [{ id: '1', first_name: 'A', last_name: 'B', username: 'c' }] });
     expect(await contacts.getBoothReps(null)).toEqual([]);

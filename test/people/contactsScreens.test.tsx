@@ -184,10 +184,10 @@ describe('the booth representatives’ contacts', () => {
     expect(stars()).toEqual([]);
     fireEvent.changeText(screen.getByLabelText('Search Here...'), 'novak');
     await act(async () => fireEvent.press(screen.getByText('Select Booth Rep')));
-    await act(async () => fireEvent.press(screen.getByText('Rene Rep')));
+    await act(async () => fireEvent.press(screen.getByText('Nika Zupan')));
     await settleScreen(fake);
     expect(fake.requestsTo('GET', 'booth/fetch-booth-rep-contacts').at(-1)!.query).toMatchObject({
-      booth_admin_id: '5202',
+      booth_admin_id: '6101',
       query: '',
     });
     expect(row('Marko Novak')).toBeTruthy();

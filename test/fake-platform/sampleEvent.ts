@@ -15,6 +15,7 @@ import { installSampleBooths, SAMPLE_BOOTHS } from './sampleBooths';
 import { installSampleAttendees, sampleDirectorySearch, sampleDirectoryUser } from './sampleAttendees';
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
+import { installSampleContacts } from './sampleContacts';
 import { installSampleRsvp } from './sampleRsvp';
 import { installSampleHomeExtras } from './sampleHomeExtras';
 import { installSampleJoinPlay } from './sampleJoinPlay';
@@ -185,6 +186,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleAttendees(fake);
   installSampleProfile(fake, { id: SAMPLE_USER_ID, email: SAMPLE_EMAIL }, sampleDirectorySearch(fake), sampleDirectoryUser(fake));
   installSampleChat(fake, SAMPLE_USER_ID);
+  // Contacts (menu → "Contacts"), favourites, notes and the export; booth staff see their booth's contacts.
+  installSampleContacts(fake, signInAccounts, SAMPLE_USER_ID);
 
   // Auditorium: the groups of the "Sessions" tab, their paged sessions and the attendee's schedule.
   installSampleAuditorium(fake);

@@ -9,6 +9,7 @@ import * as crypto from 'node:crypto';
 import type { FakePlatform, RecordedRequest, TokenInfo } from './FakePlatform';
 import { sampleEventWebHost } from './sampleCms';
 import { sampleChatIdentity } from './sampleChat';
+import { sampleStaffRole } from './sampleContacts';
 
 /** How long after the fake's start the waiting attendee's event opens. */
 export const SAMPLE_WAITING_SECONDS = 90;
@@ -105,6 +106,7 @@ function userMap(
     user_type_id: '8',
     is_booth_admin: '0',
     booth_id: '',
+    ...sampleStaffRole(auth.userId),
     user_id: auth.userId,
     enable_new_chat: '1',
     unique_token: crypto.createHash('sha256').update(`chat:${auth.token}`).digest('hex').slice(0, 32),

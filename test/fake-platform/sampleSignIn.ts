@@ -6,6 +6,7 @@
 import type { ApiBase, FakePlatform, RecordedRequest, ReplyHelper, RouteReply } from './FakePlatform';
 import { sampleEventWebHost } from './sampleCms';
 import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER } from './sampleChat';
+import { sampleStaffRole } from './sampleContacts';
 import { SAMPLE_EVENT_LOOK, sampleWeekendDates } from './sampleSession';
 
 /** The code of every e-mailed one-time code and first-password code. */
@@ -252,6 +253,7 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
     user_type_id: '8',
     is_booth_admin: '0',
     booth_id: '',
+    ...sampleStaffRole(account.userId),
     user_id: account.userId,
     access_key: account.accessKey ?? '',
     user_encrypted_id: account.encryptedUserId ?? '',

@@ -13,6 +13,7 @@ import { installSampleBooths } from './sampleBooths';
 import { installSampleAttendees, sampleDirectorySearch, sampleDirectoryUser } from './sampleAttendees';
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
+import { installSampleGroupMeetings } from './sampleGroupMeetings';
 import { installSampleRsvp } from './sampleRsvp';
 import { installSampleHomeExtras } from './sampleHomeExtras';
 import { installSampleMenu } from './sampleMenu';
@@ -188,6 +189,9 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // The exhibit hall: 14 booths over two pages, their filters and bookmarks (sampleBooths.ts).
   installSampleBooths(fake, SAMPLE_APP_ID);
+
+  // Group meetings by date over several pages, the event's meeting days and each user's availability slots.
+  installSampleGroupMeetings(fake, SAMPLE_APP_ID, SAMPLE_USER_ID);
 }
 
 // ---------------------------------------------------------------------------

@@ -209,3 +209,41 @@ export function isEndTimeValid(start: string, end: string): boolean {
   if (!s || !e) return false;
   return e.getTime() > s.getTime();
 }
+
+/*
+ * Date-time texts passed between screens and providers (date tabs, days of
+ * availability, slot starts and ends): "2026-12-20 09:30:00.000", local
+ * wall-clock fields. A JavaScript date has no microseconds, so the three more
+ * digits that appear for non-zero microseconds never do here.
+ */
+export const DATE_TIME_TEXT_PATTERN = 'yyyy-MM-dd HH:mm:ss.SSS';
+
+/** A date as its date-time text; "" for an invalid date. */
+export function dateTimeText(date: Date | null): string {
+  return formatPattern(date, DATE_TIME_TEXT_PATTERN);
+}
+
+/**
+ * A date-time text read back: any ISO 8601 form, with a blank or "T", and a
+ * date alone (then midnight); null when unreadable.
+ */
+export function readDateTimeText(text: string): Date | null {
+  return parseIsoDateTime(text);
+}
+
+/**
+ * The same time of day `days` calendar days later. Adding 24 hours instead
+ * would move the time of day across a daylight-saving change, and near
+ * midnight repeat or skip a day.
+ */
+export function addCalendarDays(date: Date, days: number): Date {
+  return wallClock(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate() + days,
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  );
+}

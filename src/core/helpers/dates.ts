@@ -218,9 +218,21 @@ export function isEndTimeValid(start: string, end: string): boolean {
  */
 export const DATE_TIME_TEXT_PATTERN = 'yyyy-MM-dd HH:mm:ss.SSS';
 
-/** A date as its date-time text; "" for an invalid date. */
+/**
+ * A date as its date-time text; "" for an invalid date. Written by hand
+ * rather than through the pattern formatter: availability replies carry
+ * hundreds of slot times each.
+ */
 export function dateTimeText(date: Date | null): string {
-  return formatPattern(date, DATE_TIME_TEXT_PATTERN);
+  if (!date || !isValid(date)) return '';
+  const year = date.getFullYear();
+  if (year < 0 || year > 9999) return formatPattern(date, DATE_TIME_TEXT_PATTERN);
+  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+  const ms = date.getMilliseconds();
+  return (
+    `${String(year).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${String(ms).padStart(3, '0')}`
+  );
 }
 
 /**

@@ -6,10 +6,18 @@ import { readChildList } from './recordLists';
 
 const WHOLE = /^\s*[+-]?\d+\s*$/;
 
+/** The last day text read: every slot of a person's day carries the same one. */
+let lastDay: { text: string; day: Date | null } = { text: '', day: null };
+
+function readSlotDay(text: string): Date | null {
+  if (lastDay.text !== text) lastDay = { text, day: readDateTimeText(text) };
+  return lastDay.day;
+}
+
 /** The day of `date` plus the hours and minutes of "h:m" as a date-time text; throws when either does not read. */
 function slotDateTime(dateValue: unknown, time: string): string {
   if (typeof dateValue !== 'string') throw new TypeError('a slot without its day');
-  const day = readDateTimeText(dateValue);
+  const day = readSlotDay(dateValue);
   if (!day) throw new TypeError('a slot whose day is not a date');
   const [h, m] = time.split(':');
   if (h === undefined || m === undefined || !WHOLE.test(h) || !WHOLE.test(m)) {

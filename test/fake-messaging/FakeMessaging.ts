@@ -225,6 +225,7 @@ class FakeMessagingServer implements FakeMessaging {
   private nextId = 1;
   private server: http.Server | null = null;
   private sweeper: NodeJS.Timeout;
+  private lastRequestAt = 0;
   private readonly log: ((line: string) => void) | null;
 
   constructor(private readonly opts: FakeMessagingOptions) {
@@ -329,12 +330,26 @@ class FakeMessagingServer implements FakeMessaging {
   }
 
   async close(): Promise<void> {
+    // Clients ended just before (a test's clean-up) still send their leaves; a leave cut by the
+    // closing server is retried by the client for about a minute and keeps the test worker alive.
+    await this.quiet(200, 2000);
     clearInterval(this.sweeper);
     this.endPolls();
     for (const res of this.stalled) res.destroy();
     this.stalled.clear();
     if (this.server) await closeServer(this.server);
     this.server = null;
+  }
+
+  /** Resolves once no request has come for `gapMs`, or after `limitMs` at the latest. */
+  private async quiet(gapMs: number, limitMs: number): Promise<void> {
+    const until = Date.now() + limitMs;
+    for (;;) {
+      const last = this.lastRequestAt;
+      const wait = Math.min(last + gapMs - Date.now(), until - Date.now());
+      if (wait <= 0) return;
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
   }
 
   // ---- protocol -----------------------------------------------------------
@@ -358,6 +373,7 @@ class FakeMessagingServer implements FakeMessaging {
       res.end();
       return true;
     }
+    this.lastRequestAt = Date.now();
     const query = parseQuery(q === -1 ? '' : target.slice(q + 1));
     const seg = path.split('/').slice(1);
     const route = this.route(method, seg);

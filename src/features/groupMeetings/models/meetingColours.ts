@@ -1,4 +1,4 @@
-import { PERSON_PLACEHOLDER_COLORS } from '../../people/models/SpeakerObject';
+import { PLACEHOLDER_SWATCHES } from '../../people/models/AttendeeObject';
 
 /*
  * Colours drawn when a record is read: the initials placeholder of a person
@@ -19,7 +19,7 @@ function draw<T>(list: readonly T[]): T {
 }
 
 /** The primary shades of the Material palette, as every initials placeholder of people uses them. */
-export const PLACEHOLDER_COLOURS = PERSON_PLACEHOLDER_COLORS;
+export const PLACEHOLDER_COLOURS = PLACEHOLDER_SWATCHES;
 
 /** The nine above and twenty-one more, every one opaque so that no guest's slots fade out of the day view. */
 export const SLOT_COLOURS = [

@@ -174,7 +174,7 @@ describe('a person who can be invited', () => {
       isAdded: false,
     });
     expect(u.placeholderColor).toBe(PLACEHOLDER_COLOURS[8]);
-    expect(u.user_details[0]).toMatchObject({ field_name: 'Company', field_value: 'Kras & Co' });
+    expect(u.user_details[0]).toMatchObject({ fieldName: 'Company', fieldValue: 'Kras & Co' });
     expect(Object.keys(u.toJson())).toEqual(['id', 'first_name', 'last_name', 'username', 'user_type_id', 'app_id']);
     expect(UserObject.withInfo({ first_name: 'Ana', last_name: 'Horvat', app_id: '2002' })).toMatchObject({
       fullName: 'Ana Horvat',

@@ -16,10 +16,10 @@ test("the home's availability prompt leads to the time slots, where a slot is ad
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Time Slots', exact: true })).toBeVisible();
+  const today = sampleMeetingDay(Date.now(), 0);
+  await expect.poll(() => fake.requestsTo('GET', 'meeting/fetch-user-slots').map((r) => r.query['date'])).toEqual([today]);
   await expect(page.getByText('No slots added yet!')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('openGroupMeetingUserSlotsFromHome'))).toBe('1');
-  const today = sampleMeetingDay(Date.now(), 0);
-  expect(fake.requestsTo('GET', 'meeting/fetch-user-slots')[0].query['date']).toBe(today);
   // Today is the first of seven days.
   const strip = page.getByLabel('Dates');
   await expect(strip.getByRole('button')).toHaveCount(7);

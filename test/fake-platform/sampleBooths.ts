@@ -17,6 +17,7 @@
  */
 import type { FakePlatform } from './FakePlatform';
 import { sampleBoothLinkData } from './sampleBoothLinks';
+import { SAMPLE_MEETING_BOOTH_ID } from './sampleMeetings';
 
 export interface SampleBooth {
   booth_id: string | number;
@@ -210,7 +211,7 @@ export function installSampleBooths(fake: FakePlatform, appId: string): void {
         is_bookmarked: String(rec.is_bookmarked),
         product_count: 0,
         jobs_count: '0',
-        enable_reserve_chat_slot: '0',
+        enable_reserve_chat_slot: String(booth.booth_id) === SAMPLE_MEETING_BOOTH_ID ? '1' : '0',
         links: [
           { micsId: `w${booth.booth_id}`, micsLabel: 'Our website', url: 'https://example.com/', external_link_type: 'External Link', content: '' },
           ...(String(booth.booth_id) === '43'

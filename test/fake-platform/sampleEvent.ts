@@ -18,6 +18,7 @@ import { installSampleGroupMeetings } from './sampleGroupMeetings';
 import { installSampleRsvp } from './sampleRsvp';
 import { installSampleHomeExtras } from './sampleHomeExtras';
 import { installSampleJoinPlay } from './sampleJoinPlay';
+import { installSampleMeetings } from './sampleMeetings';
 import { installSampleMenu } from './sampleMenu';
 import { installSamplePolls } from './samplePolls';
 import { installSampleProfile } from './sampleProfile';
@@ -199,6 +200,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleBoothLinks(fake, SAMPLE_APP_ID, { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee' }, (id) =>
     SAMPLE_BOOTHS.find((b) => String(b.booth_id) === id)?.booth_name,
   );
+  // One-to-one meeting booking: booth representatives, attendees' slots, meeting locations.
+  installSampleMeetings(fake);
 
   // Group meetings by date over several pages, the event's meeting days and each user's availability slots.
   installSampleGroupMeetings(fake, SAMPLE_APP_ID, SAMPLE_USER_ID);

@@ -71,6 +71,8 @@ export interface EventSettings {
   sessionJoinAllowList: Readonly<Record<string, readonly string[]>>;
   /** Events whose session player calls its notes tab "My Notes". */
   myNotesAppIds: readonly string[];
+  /** Events whose meeting booking shows the booth representatives without their e-mail addresses. */
+  hideBoothRepEmailAppIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -118,6 +120,7 @@ export const defaultEventSettings: EventSettings = Object.freeze({
     '7582': ['272049', '272059', '272265', '272266', '272267', '272268', '272269', '278106'],
   },
   myNotesAppIds: ['8512', '2577', '2587'],
+  hideBoothRepEmailAppIds: [],
 });
 
 let current: EventSettings = defaultEventSettings;

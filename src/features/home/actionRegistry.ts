@@ -123,7 +123,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     module: 'people',
     load: () => import('../people/screens/AttendeeDetail').then((m) => m.AttendeeDetail),
   },
-  AttendeeBookAMeeting: notBuilt('meetings'),
+  AttendeeBookAMeeting: {
+    module: 'meetings',
+    load: () => import('../meetings/screens/AttendeeBookAMeeting').then((m) => m.AttendeeBookAMeeting),
+  },
   CreateGroupMeetingScreen: notBuilt('groupMeetings'),
   BoothRepContactList: notBuilt('people'),
   SpeakerListingScreen: notBuilt('people'),
@@ -133,11 +136,11 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   ProfileContactCardTabs: notBuilt('people'),
   LeadQualificationForm: notBuilt('meetings'),
   // meetings
+  // The booth page's "Book A Meeting" link: { link, boothId }.
+  BookAMeeting: { module: 'meetings', load: () => import('../meetings/screens/BookAMeeting').then((m) => m.BookAMeeting) },
   BoothAdmins: notBuilt('meetings'),
   BoothRepList: notBuilt('meetings'),
   MyChatBookings: notBuilt('meetings'),
-  // The booking of a meeting with a booth's representatives, from the booth page's link menu.
-  BookAMeeting: notBuilt('meetings'),
   // chat
   Chat: { module: 'chat', load: () => import('../chat/screens/Chat').then((m) => m.Chat) },
   MessageScreen: { module: 'chat', load: () => import('../chat/screens/MessageScreen').then((m) => m.MessageScreen) },

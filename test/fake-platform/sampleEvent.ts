@@ -16,6 +16,7 @@ import { installSampleAttendees, sampleDirectorySearch, sampleDirectoryUser } fr
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
 import { installSampleContacts } from './sampleContacts';
+import { installSampleGroupMeetings } from './sampleGroupMeetings';
 import { installSampleRsvp } from './sampleRsvp';
 import { installSampleHomeExtras } from './sampleHomeExtras';
 import { installSampleJoinPlay } from './sampleJoinPlay';
@@ -208,6 +209,8 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // Mobile ads: banner strips of the lobby and the hall; splash ads only when asked (sampleAds.ts).
   installSampleAds(fake);
+  // Group meetings by date over several pages, the event's meeting days and each user's availability slots.
+  installSampleGroupMeetings(fake, SAMPLE_APP_ID, SAMPLE_USER_ID);
 }
 
 // ---------------------------------------------------------------------------

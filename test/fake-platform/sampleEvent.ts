@@ -21,6 +21,13 @@ import { installSampleRsvp } from './sampleRsvp';
 import { installSampleHomeExtras } from './sampleHomeExtras';
 import { installSampleJoinPlay } from './sampleJoinPlay';
 import { installSampleMeetings } from './sampleMeetings';
+import {
+  installSampleSync,
+  SAMPLE_SYNC_CONFIG,
+  SAMPLE_SYNC_EMAIL,
+  SAMPLE_SYNC_PASSWORD,
+  SAMPLE_SYNC_USER_ID,
+} from './sampleSync';
 import { installSampleMenu } from './sampleMenu';
 import { installSamplePolls } from './samplePolls';
 import { installSampleProfile } from './sampleProfile';
@@ -211,6 +218,16 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleAds(fake);
   // Group meetings by date over several pages, the event's meeting days and each user's availability slots.
   installSampleGroupMeetings(fake, SAMPLE_APP_ID, SAMPLE_USER_ID);
+  // The directory kept on the device: signed in as synced@example.com (password Synced-2026), the
+  // sample event syncs its attendees into the local database and lists them from there (sampleSync.ts).
+  installSampleSync(fake, SAMPLE_APP_ID);
+  signInAccounts.add({
+    email: SAMPLE_SYNC_EMAIL,
+    firstName: 'Sasha',
+    lastName: 'Synced',
+    userId: SAMPLE_SYNC_USER_ID,
+    events: [signInAccounts.sampleEvent({ password: SAMPLE_SYNC_PASSWORD, config: SAMPLE_SYNC_CONFIG })],
+  });
 }
 
 // ---------------------------------------------------------------------------

@@ -9,7 +9,7 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { openEntryScreen } from '../../home/screens/EntryScreenView';
-import { AdsProvider } from '../../notifications/AdsProvider';
+import { ScreenBannerAds } from '../../notifications/cells/ScreenBannerAds';
 import { BoothRowsList } from '../cells/BoothRowsList';
 import { ExibiterCellSkeleton as ScannedExibiterCellSkeleton } from '../cells/ExibiterCell';
 import { ExibiterProvider } from '../ExibiterProvider';
@@ -27,7 +27,6 @@ export interface ScannedExibitersScreenVCProps {
 export function ScannedExibitersScreenVC({ image = '', title }: ScannedExibitersScreenVCProps) {
   const scanned = useProvider(ScannedExibiterProvider);
   const booths = useProvider(ExibiterProvider);
-  const ads = useProvider(AdsProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
   const landscape = window.width > window.height;
@@ -71,8 +70,6 @@ export function ScannedExibitersScreenVC({ image = '', title }: ScannedExibiters
   };
 
   const rowSize = { width: size.width * 0.94, height: size.height };
-  // The ads module draws the hall's banner here.
-  const bannerAds = !scanned.isLoading && !landscape ? ads.bannerAdsFor('EXHIBIT_HALL') : [];
 
   const header = (
     <View style={styles.header}>
@@ -120,7 +117,7 @@ export function ScannedExibitersScreenVC({ image = '', title }: ScannedExibiters
           onTapBookmark={onTapBookmark}
           testID="scanned-booth-list"
         />
-        {bannerAds.length > 0 ? <View testID="banner-ads" /> : null}
+        <ScreenBannerAds screenKey="EXHIBIT_HALL" hidden={scanned.isLoading} />
       </View>
     </CustomLoader>
   );

@@ -9,7 +9,7 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { openEntryScreen } from '../../home/screens/EntryScreenView';
-import { AdsProvider } from '../../notifications/AdsProvider';
+import { ScreenBannerAds } from '../../notifications/cells/ScreenBannerAds';
 import { BoothRowsList } from '../cells/BoothRowsList';
 import { ExibiterCellSkeleton } from '../cells/ExibiterCell';
 import { ExibiterProvider } from '../ExibiterProvider';
@@ -30,7 +30,6 @@ export interface ExibitersScreenVCProps {
  */
 export function ExibitersScreenVC({ image = '', title, floorId = '' }: ExibitersScreenVCProps) {
   const booths = useProvider(ExibiterProvider);
-  const ads = useProvider(AdsProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
   const landscape = window.width > window.height;
@@ -74,8 +73,6 @@ export function ExibitersScreenVC({ image = '', title, floorId = '' }: Exibiters
   };
 
   const rowSize = { width: size.width * 0.94, height: size.height };
-  // The ads module draws its banner here; until it is built the event has none.
-  const bannerAds = !booths.loader && !landscape ? ads.bannerAdsFor('EXHIBIT_HALL') : [];
 
   const header = (
     <View style={styles.header}>
@@ -110,7 +107,7 @@ export function ExibitersScreenVC({ image = '', title, floorId = '' }: Exibiters
           onTapBookmark={onTapBookmark}
           testID="booth-list"
         />
-        {bannerAds.length > 0 ? <View testID="banner-ads" /> : null}
+        <ScreenBannerAds screenKey="EXHIBIT_HALL" hidden={booths.loader} />
       </View>
     </CustomLoader>
   );

@@ -1,3 +1,4 @@
+import { SAMPLE_BANNER_LABELS } from '../test/fake-platform/sampleAds';
 import { expect, openEventHome, test } from './fixtures';
 
 // Portrait, as the phone is held.
@@ -14,6 +15,8 @@ test('the scanned booths open from the menu; a search narrows them and the e-mai
   const list = page.getByTestId('scanned-booths');
   await expect(list.getByRole('heading', { name: 'Scanned Booths' })).toBeVisible();
   await expect(list.getByTestId('booth-row')).toHaveCount(10);
+  // The hall's banner strip, as under the booth list.
+  await expect(list.getByTestId('banner-ads').getByRole('button', { name: SAMPLE_BANNER_LABELS.partner })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('scanned-booths.png') });
 
   const search = list.getByLabel('Search Here...');

@@ -63,6 +63,14 @@ export interface EventSettings {
   companySuffixInPresenceEventIds: readonly string[];
   /** Per event, the chat rooms (by room id) that the list of rooms to join leaves out. */
   hiddenChatRoomIdsByEvent: Readonly<Record<string, readonly string[]>>;
+  /** Events whose session filter sheet shows the help paragraph under its title. */
+  filterHelpTextAppIds: readonly string[];
+  /** Events whose speaker picker says "Select Presenting Author". */
+  presentingAuthorAppIds: readonly string[];
+  /** Events whose custom session filters show the delivery modes "ZOOM" and "IN_PERSON_WEBINAR" as "Virtual" and "In-Person". */
+  deliveryModeAliasAppIds: readonly string[];
+  /** Events whose filter sheet has no row for the "Program" filter (a preset value for it is still sent). */
+  hiddenProgramFilterAppIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -104,6 +112,10 @@ export const defaultEventSettings: EventSettings = Object.freeze({
     '4994': ['223486', ...Array.from({ length: 13 }, (_, i) => String(224052 + i))],
     '9500': Array.from({ length: 7 }, (_, i) => String(258619 + i)),
   },
+  filterHelpTextAppIds: ['9655'],
+  presentingAuthorAppIds: ['8588'],
+  deliveryModeAliasAppIds: ['10335'],
+  hiddenProgramFilterAppIds: ['9655'],
 });
 
 let current: EventSettings = defaultEventSettings;

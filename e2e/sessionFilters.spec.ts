@@ -19,7 +19,7 @@ test('search the sessions, scroll to the second page, and clear the search', asy
 
   // Scrolling to the end brings the second page, whose last session shows.
   const list = page.getByTestId('filtered-webinars-list');
-  const last = results.getByRole('button', { name: 'Photographing water' });
+  const last = results.getByRole('button', { name: 'Cheese of the Alps', exact: true });
   await expect(async () => {
     await list.hover();
     await page.mouse.wheel(0, 5000);

@@ -1,3 +1,4 @@
+import { allSampleSessions } from '../test/fake-platform/sampleAuditorium';
 import { setSampleComprehensiveFilters } from '../test/fake-platform/sampleFilters';
 import { expect, openEventHome, test } from './fixtures';
 
@@ -19,7 +20,7 @@ test('search the sessions, scroll to the second page, and clear the search', asy
 
   // Scrolling to the end brings the second page, whose last session shows.
   const list = page.getByTestId('filtered-webinars-list');
-  const last = results.getByRole('button', { name: 'Cheese of the Alps', exact: true });
+  const last = results.getByRole('button', { name: allSampleSessions().at(-1)!.title, exact: true });
   await expect(async () => {
     await list.hover();
     await page.mouse.wheel(0, 5000);

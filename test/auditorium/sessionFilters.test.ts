@@ -8,7 +8,7 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { SAMPLE_GROUPS } from '../fake-platform/sampleAuditorium';
+import { allSampleSessions, SAMPLE_GROUPS } from '../fake-platform/sampleAuditorium';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
 
 let fake: FakePlatform;
@@ -175,8 +175,10 @@ describe('searched pages', () => {
   it('pages up to totalRecords and stops once a page brings nothing new', async () => {
     await audi.getFilteredWebinar(null, { searchTitle: '  weekend' });
     expect(rawQueries()).toEqual(['limit=20&page=1&query=++weekend']);
+    const total = allSampleSessions().length;
+    // The first page holds the poster, which is never listed.
     expect(audi.filteredWebinarsList).toHaveLength(19);
-    expect(audi.filteredWebinarsTotalRecords).toBe(32);
+    expect(audi.filteredWebinarsTotalRecords).toBe(total);
     audi.scrollListenerFilteredWebinarsList(null, false, '  weekend');
     expect(rawQueries()).toHaveLength(1);
     audi.scrollListenerFilteredWebinarsList(null, true, '  weekend');
@@ -186,7 +188,7 @@ describe('searched pages', () => {
     await waitUntil(() => !audi.isFilteredWebinarsBottomLoading);
     expect(audi.filteredWebinarsPage).toBe(2);
     const loaded = audi.filteredWebinarsList.length;
-    expect(loaded).toBe(31);
+    expect(loaded).toBe(total - 1);
     // The poster counts for the server but is never listed: page 2 was the last with sessions.
     audi.scrollListenerFilteredWebinarsList(null, true, '  weekend');
     await waitUntil(() => rawQueries().length === 3 && !audi.isFilteredWebinarsBottomLoading);
@@ -217,12 +219,14 @@ describe('searched pages', () => {
     await audi.getFilteredWebinar(null, { searchTitle: 'weekend' });
     audi.scrollListenerFilteredWebinarsList(null, true, 'weekend');
     await audi.getFilteredWebinar(null, { searchTitle: 'rafting' });
-    expect(titles()).toEqual(['Rafting the Soča safely', 'Rafting, part two']);
+    const rafting = titles();
+    expect(rafting.length).toBeGreaterThan(1);
+    expect(rafting.every((title) => title.toLowerCase().includes('rafting'))).toBe(true);
     release();
     await fake.waitForRequest((r) => r.rawQuery.includes('page=2'));
     await waitUntil(() => fake.requests.every((r) => r.status !== undefined));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(titles()).toEqual(['Rafting the Soča safely', 'Rafting, part two']);
+    expect(titles()).toEqual(rafting);
     expect([audi.filteredWebinarsPage, audi.isFilteredWebinarsBottomLoading]).toEqual([1, false]);
   });
 

@@ -14,6 +14,7 @@
  * does not list) and one malformed entry. The schedule holds three sessions.
  */
 import type { FakePlatform, RecordedRequest, ReplyHelper, RouteReply } from './FakePlatform';
+import { SAMPLE_JOIN_PLAY_SESSIONS } from './sampleJoinPlay';
 import { sampleEventTime } from './sampleMenu';
 
 export const SAMPLE_GROUPS = { mainStage: '301', workshops: '302', sideEvents: '303' } as const;
@@ -40,7 +41,8 @@ export interface SampleSession {
   /** Seconds from the request to the start; null for a session without start time. */
   startIn: number | null;
   duration: number;
-  extra?: Record<string, unknown>;
+  /** Fields of the record beyond the common ones; a function for those that name the fake's own addresses. */
+  extra?: Record<string, unknown> | ((fake: FakePlatform) => Record<string, unknown>);
 }
 
 const SPEAKERS = [
@@ -108,6 +110,8 @@ const SESSIONS_BY_GROUP: Record<string, SampleSession[]> = {
   [SAMPLE_SUB_GROUPS.afternoon]: [
     { id: '5201', title: 'Kayak skills clinic', type: 'ZOOM', startIn: 5 * 3600, duration: 3600 },
     { id: '5202', title: 'Cheese of the Alps', type: 'ZOOM', startIn: 6 * 3600, duration: 3600 },
+    // Sessions joined and played in their own ways (sampleJoinPlay.ts).
+    ...SAMPLE_JOIN_PLAY_SESSIONS,
   ],
   [SAMPLE_GROUPS.workshops]: [
     {
@@ -180,7 +184,10 @@ function sessionJson(fake: FakePlatform, s: SampleSession, nowMs: number, userId
     added_in_schedule: SCHEDULE_IDS.includes(s.id) ? 1 : 0,
     speakers: speakers(fake, index === 3 ? 10 : index % 4),
     is_webinar_already_rated: 0,
-    ...s.extra,
+    // No organiser's tabs and no questions of its own, unless the session says otherwise.
+    webinar_tabs_count: 0,
+    is_qna_enabled: 0,
+    ...(typeof s.extra === 'function' ? s.extra(fake) : s.extra),
     ...Object.assign({}, ...(sessionExtras.get(fake) ?? []).map((extras) => extras(s.id, userId))),
   };
 }

@@ -11,6 +11,14 @@ import { Datamanager } from '../../core/session/Datamanager';
 import { EventConfigObject } from '../../core/session/EventConfigObject';
 import { showToast } from '../../widgets/decoration/showToast';
 import { TextEditingController } from '../../widgets/inputs/TextEditingController';
+import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
+import {
+  defaultStreamedSessionServices,
+  getEmbeddedCodeSequelWebinar,
+  getTokenForSequelWebinar,
+  type StreamedSessionServices,
+} from './streamedSession';
+import { btnActionJoinAndPlay, defaultJoinPlayServices, type JoinPlayServices } from './joinAndPlay';
 import { UserObject } from '../groupMeetings/models/UserObject';
 import { AuditoriumObj, Group } from './models/AuditoriumObj';
 import {
@@ -26,6 +34,7 @@ import {
   webinarTypeItems,
 } from './models/AuditoriumFilters';
 import { Webinar } from './models/Webinar';
+import { WebinarTabObj, WebinarTabType } from './models/WebinarTabObj';
 import { WebinarQNAObj } from './models/WebinarQNAObj';
 import { WebinarType } from './models/WebinarType';
 
@@ -158,8 +167,8 @@ export class AuditoriumProvider extends ChangeNotifier {
   webinarQNAList: WebinarQNAObj[] = [];
   /** The session whose questions `webinarQNAList` holds; "" before any. */
   qnaWebinarId = '';
-  /** Tabs of the open session; the player page fills them. */
-  webinarTabList: unknown[] = [];
+  /** Tabs of the session player page opened last; the page fills them. */
+  webinarTabList: WebinarTabObj[] = [];
   qnaLoader = false;
   /** The open questions screens, the top one last; only the top one refreshes. */
   readonly qnaScreens = new QnaScreenStack();
@@ -197,9 +206,12 @@ export class AuditoriumProvider extends ChangeNotifier {
   reserveSeatUsers: UserObject[] = [];
 
   services: AuditoriumServices = defaultAuditoriumServices;
+  joinPlayServices: JoinPlayServices = defaultJoinPlayServices;
+  streamedSessionServices: StreamedSessionServices = defaultStreamedSessionServices;
 
   private readonly groupsLoad = new LatestRequest();
   private readonly qnaLoad = new LatestRequest();
+  private readonly tabsLoad = new LatestRequest();
   private readonly reservedUsersLoad = new LatestRequest();
   private readonly lookUpLoads = new LatestRequestByKey();
   private readonly filterWebinarsLoad = new LatestRequest();
@@ -253,6 +265,7 @@ export class AuditoriumProvider extends ChangeNotifier {
     this.qnaLoad.reset();
     this.webinarQNAList = [];
     this.qnaWebinarId = '';
+    this.tabsLoad.reset();
     this.webinarTabList = [];
     this.selectedGroupId = '';
     this.auditoriumLoader = false;
@@ -830,6 +843,54 @@ export class AuditoriumProvider extends ChangeNotifier {
     const data = reply.data;
     if (!isMap(data) || !isMap(data.last_inserted_message)) return null;
     return WebinarQNAObj.fromNewQuestion(data.last_inserted_message, user.userImg, `${user.fName} ${user.lName}`);
+  }
+
+  /** Plays the session the way its kind asks for. */
+  btnActionJoinAndPlay(_context: unknown, webinar: Webinar): void {
+    btnActionJoinAndPlay(webinar, this.joinPlayServices);
+  }
+
+  getTokenForSequelWebinar(_context: unknown): Promise<string> {
+    return getTokenForSequelWebinar(this.streamedSessionServices);
+  }
+
+  getEmbeddedCodeSequelWebinar(_context: unknown, token: string, meetingId: string): Promise<string> {
+    return getEmbeddedCodeSequelWebinar(token, meetingId, this.streamedSessionServices);
+  }
+
+  /**
+   * Fills `webinarTabList` for the player page of the session: the questions
+   * (and notes) tabs of a session with its own questions, else the server's
+   * tabs. Only the page opened last gets its tabs.
+   */
+  async getWebinarTabs(_context: unknown, webinar: Webinar): Promise<void> {
+    const ticket = this.tabsLoad.begin();
+    this.webinarTabList = [];
+    this.notifyListeners();
+    if (webinar.isQnaEnabled === '1') {
+      this.webinarTabList = [new WebinarTabObj(getTranslated(null, 'qna', 'Q&A'), '', '', WebinarTabType.qna)];
+      this.appendNotesTab();
+      this.notifyListeners();
+      return;
+    }
+    let reply: JsonMap = {};
+    try {
+      const token = await this.services.token(Datamanager.shared().appId);
+      reply = await this.services.post('webinar/webinar-tabs', { webinar_id: webinar.id }, token);
+    } catch (error) {
+      console.warn('The session tabs could not be loaded', error instanceof Error ? error.message : '');
+    }
+    if (!ticket.isLatest()) return;
+    if (reply.success !== true || !isMap(reply.data) || !Array.isArray(reply.data.tabs)) return;
+    this.webinarTabList = reply.data.tabs.map(WebinarTabObj.fromServer).filter((tab) => tab.type !== WebinarTabType.other);
+    this.appendNotesTab();
+    this.notifyListeners();
+  }
+
+  private appendNotesTab(): void {
+    if (config().enableNotes !== '1') return;
+    const label = isAppIdIn(eventSettings().myNotesAppIds, Datamanager.shared().appId) ? 'My Notes' : 'Notes';
+    this.webinarTabList.push(new WebinarTabObj(label, '', '', WebinarTabType.notes));
   }
 
   /*

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { parseHtmlString } from '../../../core/helpers/text';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
@@ -13,11 +12,12 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { AuditoriumProvider } from '../AuditoriumProvider';
-import { openWebinarDetail, openWebinarQNA } from '../auditoriumNavigation';
+import { openWebinarDetail } from '../auditoriumNavigation';
 import type { Webinar } from '../models/Webinar';
 import { WebinarCategory } from '../models/WebinarCategory';
 import { WebinarType } from '../models/WebinarType';
 import { countersOf, tickWebinar } from '../webinarClock';
+import { WebinarCellBottomButtons } from './WebinarCellBottomButtons';
 import { WebinarRatingButton } from './WebinarRatingButton';
 import { WebinarReserveSeat } from './WebinarReserveSeat';
 import { WebinarSpeakers } from './WebinarSpeakers';
@@ -178,17 +178,7 @@ export function WebinarCell({ session, index, size, isFromMyEvents = false }: We
         size={size}
         onChange={isFromMyEvents ? () => audi.removeIfNeitherReservedNorScheduled(session) : undefined}
       />
-      {!isMessageTitle && session.showQnaInListing === '1' ? (
-        <Pressable
-          onPress={() => openWebinarQNA(session)}
-          accessibilityRole="button"
-          accessibilityLabel={getTranslated(null, 'qna', 'Q&A')}
-          style={[styles.qnaButton, { backgroundColor: colors.accent, height: width * 0.1, marginTop: 12 }]}
-          testID={`webinar-qna-${session.id}`}
-        >
-          <Text style={[styles.qnaText, { fontSize: width * 0.038 }]}>{getTranslated(null, 'qna', 'Q&A')}</Text>
-        </Pressable>
-      ) : null}
+      {isMessageTitle ? null : <WebinarCellBottomButtons session={session} index={index} size={size} isFromDetail={false} />}
     </Pressable>
   );
 }
@@ -210,6 +200,4 @@ const styles = StyleSheet.create({
   semiBold: { fontWeight: '600' },
   regular: { fontWeight: '400' },
   gapTop: { marginTop: 4 },
-  qnaButton: { borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  qnaText: { color: '#ffffff', fontWeight: '600' },
 });

@@ -240,6 +240,23 @@ describe('searched pages', () => {
     expect(audi.filteredWebinarsPage).toBe(2);
   });
 
+  it('a search still on its way at logout lands nowhere; the look-ups and choices are forgotten', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    audi.replaceServices({
+      get: async (path, token) => {
+        await gate;
+        return defaultAuditoriumServices.get(path, token);
+      },
+    });
+    const search = audi.getFilteredWebinar(null, { searchTitle: 'weekend' });
+    audi.setWebinarTypeInfo(audi.webinarTypeList[2]);
+    audi.logoutReset();
+    release();
+    await search;
+    expect([audi.filteredWebinarsList, audi.isFilteredWebinarsLoading, audi.selectedWebinarType.id]).toEqual([[], false, '']);
+  });
+
   it('a refusal shows the server\'s message; a search page opened afresh forgets the earlier result', async () => {
     fake.route('GET', 'webinar/webinars', (_req, reply) => reply.refuse('Search is closed.'), { auth: true });
     await audi.getFilteredWebinar(null, { searchTitle: 'weekend' });

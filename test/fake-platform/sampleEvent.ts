@@ -32,6 +32,7 @@ import { installSampleMenu } from './sampleMenu';
 import { installSamplePolls } from './samplePolls';
 import { installSampleProfile } from './sampleProfile';
 import { installSampleQna } from './sampleQna';
+import { installSampleFilters } from './sampleFilters';
 import { installSampleSeats } from './sampleSeats';
 import { installSampleSession } from './sampleSession';
 import { installSampleSignIn } from './sampleSignIn';
@@ -205,6 +206,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleQna(fake, { firstName: 'Alex', lastName: 'Attendee' });
   // Seats of the workshops (one full, with a waiting list) and the sessions' ratings (sampleSeats.ts).
   installSampleSeats(fake, { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee' });
+  // Search, the filter sheet's look-ups and the event's own session filters (sampleFilters.ts).
+  installSampleFilters(fake);
 
   // The exhibit hall: 14 booths over two pages, their filters and bookmarks (sampleBooths.ts).
   installSampleBooths(fake, SAMPLE_APP_ID);

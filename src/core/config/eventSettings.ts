@@ -79,6 +79,14 @@ export interface EventSettings {
   noContactsExportEventIds: readonly string[];
   /** Events whose contacts export offers only all contacts and favourites. */
   contactsExportWithoutTypesEventIds: readonly string[];
+  /** Events whose session filter sheet shows the help paragraph under its title. */
+  filterHelpTextAppIds: readonly string[];
+  /** Events whose speaker picker says "Select Presenting Author". */
+  presentingAuthorAppIds: readonly string[];
+  /** Events whose custom session filters show the delivery modes "ZOOM" and "IN_PERSON_WEBINAR" as "Virtual" and "In-Person". */
+  deliveryModeAliasAppIds: readonly string[];
+  /** Events whose filter sheet has no row for the "Program" filter (a preset value for it is still sent). */
+  hiddenProgramFilterAppIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -130,6 +138,10 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   blankContactsEmptyTextEventIds: ['8339'],
   noContactsExportEventIds: ['9669'],
   contactsExportWithoutTypesEventIds: ['9757'],
+  filterHelpTextAppIds: ['9655'],
+  presentingAuthorAppIds: ['8588'],
+  deliveryModeAliasAppIds: ['10335'],
+  hiddenProgramFilterAppIds: ['9655'],
 });
 
 let current: EventSettings = defaultEventSettings;

@@ -17,6 +17,8 @@ import type { Webinar } from '../models/Webinar';
 import { WebinarCategory } from '../models/WebinarCategory';
 import { WebinarType } from '../models/WebinarType';
 import { countersOf, tickWebinar } from '../webinarClock';
+import { changeScheduleinEvents } from '../mySchedule';
+import { AddToScheduleButton } from './AddToScheduleButton';
 import { WebinarCellBottomButtons } from './WebinarCellBottomButtons';
 import { WebinarSpeakers } from './WebinarSpeakers';
 import { WebinarTimeContainer } from './WebinarTimeContainer';
@@ -105,14 +107,17 @@ export function WebinarCell({ session, index, size, isFromMyEvents = false }: We
   const colors = useEventColors();
   const accessible = useAccessibleNavigation();
   const timeLeft = useSessionClock(session);
+  const audi = useProviderRead(AuditoriumProvider);
   const appId = Datamanager.shared().appId;
   const width = size.width;
   const isMessageTitle = session.webinarType === WebinarType.Message_Title;
   const muted = withOpacity(colors.canvasContrast, 0.5);
   const keywords = session.keywords.trim();
 
+  // On the agenda's sessions tab the card sends its schedule changes itself.
+  const onScheduleChanged = isFromMyEvents ? () => changeScheduleinEvents(audi, session, index) : undefined;
   const onPress = () => {
-    if (cardOpensDetail(session, isFromMyEvents)) openWebinarDetail(session, index);
+    if (cardOpensDetail(session, isFromMyEvents)) openWebinarDetail(session, index, onScheduleChanged);
   };
 
   return (
@@ -166,7 +171,13 @@ export function WebinarCell({ session, index, size, isFromMyEvents = false }: We
       ) : null}
       <WebinarSpeakers speakers={session.speakers} width={width} />
       {isMessageTitle ? null : <WebinarTimeContainer session={session} size={size} timeLeftInWebinarToStart={timeLeft} />}
-      {isMessageTitle ? null : <WebinarCellBottomButtons session={session} index={index} size={size} isFromDetail={false} />}
+      {isMessageTitle ? (
+        session.allowMessageTitleWebinar === '1' ? (
+          <AddToScheduleButton session={session} index={index} size={size} isFromDetail={false} onScheduleChanged={onScheduleChanged} isPadded />
+        ) : null
+      ) : (
+        <WebinarCellBottomButtons session={session} index={index} size={size} isFromDetail={false} onScheduleChanged={onScheduleChanged} />
+      )}
     </Pressable>
   );
 }

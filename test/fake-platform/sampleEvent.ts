@@ -16,6 +16,7 @@ import { installSampleCms } from './sampleCms';
 import { installSampleRsvp } from './sampleRsvp';
 import { installSampleHomeExtras } from './sampleHomeExtras';
 import { installSampleJoinPlay } from './sampleJoinPlay';
+import { installSampleSessionSurveys } from './sampleSessionSurveys';
 import { installSampleMenu } from './sampleMenu';
 import { installSamplePolls } from './samplePolls';
 import { installSampleProfile } from './sampleProfile';
@@ -186,6 +187,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleAuditorium(fake);
   // Joining and playing sessions: the organiser's tabs, meeting pages and the streamed-session service.
   installSampleJoinPlay(fake);
+  // Session surveys, each field kind, answered and not, with and without a web page.
+  installSampleSessionSurveys(fake);
   // The questions of its sessions (sampleQna.ts), posted ones included.
   installSampleQna(fake, { firstName: 'Alex', lastName: 'Attendee' });
 

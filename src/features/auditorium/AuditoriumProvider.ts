@@ -14,6 +14,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { FormFieldType } from '../../widgets/inputs/FormFieldType';
 import { CovidSurveyObj } from '../forms/models/CovidSurveyObj';
 import type { QuestionFields } from '../forms/models/QuestionFields';
+import type { EntryRequest } from '../home/actionRegistry';
 import { openEntryScreen } from '../home/screens/EntryScreenView';
 import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
 import {
@@ -42,6 +43,12 @@ export interface AuditoriumServices {
   userType(appId: string): Promise<string>;
   /** The signed-in user's name and picture, as the sign-in stored them. */
   signedInUser(appId: string): Promise<{ fName: string; lName: string; userImg: string }>;
+  /** An alert that only its "Ok" closes, which then runs `onDone`. */
+  showClosingAlert(message: string, onDone: () => void): void;
+  /** Pushes a page of the action registry. */
+  openScreen(entry: EntryRequest): void;
+  /** Closes the page on top. */
+  closePage(): void;
   /** The form rules' check of the survey form: true when a visible required field is unanswered. */
   surveyHasMissingAnswers(form: CovidSurveyObj): boolean;
   /** POST whose empty answer says whether the client has already told the user why (no internet, time-out). */
@@ -65,6 +72,9 @@ export const defaultAuditoriumServices: AuditoriumServices = {
   postReported: (path, body, token, context) =>
     exchange(new ApiManager(path, body, { Authorization: `Bearer ${token}` }), 'POST', context),
   showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
+  showClosingAlert: (message, onDone) => showAlert(null, message, { btnDoneText: 'Ok', isDissmissOnTapAround: false, onDone }),
+  openScreen: openEntryScreen,
+  closePage: () => NavigationService.pop(),
   surveyHasMissingAnswers: (form) => validateRequiredFields(form.questionFields),
 };
 
@@ -655,12 +665,7 @@ export class AuditoriumProvider extends ChangeNotifier {
     }
     this.surveySubmitLoader = false;
     this.notifyListeners();
-    const closingAlert = (message: string) =>
-      showAlert(context, message, {
-        btnDoneText: 'Ok',
-        isDissmissOnTapAround: false,
-        onDone: () => NavigationService.pop(),
-      });
+    const closingAlert = (message: string) => this.services.showClosingAlert(message, () => this.services.closePage());
     if (reply.success === true) {
       if (cmsPage.trim() !== '') this.goToSlug(cmsPage, context);
       else closingAlert(typeof reply.message === 'string' ? reply.message : getTranslated(context, 'survey_submitted', 'Survey submitted.'));
@@ -672,8 +677,8 @@ export class AuditoriumProvider extends ChangeNotifier {
 
   /** Opens the event's web page of the slug, closing the current page first unless told otherwise. */
   goToSlug(slug: string, _context: unknown, { isPop = true }: { isPop?: boolean } = {}): void {
-    if (isPop) NavigationService.pop();
-    openEntryScreen({
+    if (isPop) this.services.closePage();
+    this.services.openScreen({
       screen: 'CMSWebView',
       props: {
         title: '',

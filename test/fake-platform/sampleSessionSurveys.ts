@@ -60,11 +60,11 @@ const FIELDS: Record<string, unknown[]> = {
       required: false,
       dependsOn: { '0': [{ parent_id: 5, input_type: 'radio-group', label: 'Again', dependency: [{ value: 'no', condition: '=' }] }] },
     }),
-    field(9, '6019', 'button', { label: 'Submit' }),
+    field(9, '6019', 'button', { type: 'submit', val: 'Submit' }),
   ],
-  '602': [field(1, '6021', 'text', { label: 'Your evaluation', required: true }), field(2, '6029', 'button', { label: 'Submit' })],
-  '603': [field(1, '6031', 'text', { label: 'One word about it', required: true }), field(2, '6039', 'button', { label: 'Submit' })],
-  '604': [field(1, '6041', 'text', { label: 'Follow-up', required: true }), field(2, '6049', 'button', { label: 'Submit' })],
+  '602': [field(1, '6021', 'text', { label: 'Your evaluation', required: true }), field(2, '6029', 'button', { type: 'submit', val: 'Submit' })],
+  '603': [field(1, '6031', 'text', { label: 'One word about it', required: true }), field(2, '6039', 'button', { type: 'submit', val: 'Submit' })],
+  '604': [field(1, '6041', 'text', { label: 'Follow-up', required: true }), field(2, '6049', 'button', { type: 'submit', val: 'Submit' })],
 };
 
 const SLUGS: Record<string, string> = { '603': 'thank-you', '604': 'thank-you' };

@@ -139,6 +139,15 @@ const SESSIONS_BY_GROUP: Record<string, SampleSession[]> = {
 
 const MALFORMED_SESSION = 'not a session';
 
+/** Parts of a session that differ per user (seats, ratings), added by other sample files. */
+export type SampleSessionExtras = (sessionId: string, userId: string) => Record<string, unknown>;
+const sessionExtras = new WeakMap<FakePlatform, SampleSessionExtras[]>();
+
+/** Adds per-user keys to every session the auditorium's lists send from now on (until `clear()`). */
+export function addSampleSessionExtras(fake: FakePlatform, extras: SampleSessionExtras): void {
+  sessionExtras.get(fake)?.push(extras);
+}
+
 /** The session as the user sees it: their schedule (sampleSchedule.ts) decides its mark. */
 function sessionJson(fake: FakePlatform, s: SampleSession, nowMs: number, userId: string): Record<string, unknown> {
   const schedule = sampleScheduleOf(fake, userId);
@@ -162,6 +171,7 @@ function sessionJson(fake: FakePlatform, s: SampleSession, nowMs: number, userId
     webinar_tabs_count: 0,
     is_qna_enabled: 0,
     ...(typeof s.extra === 'function' ? s.extra(fake, userId) : s.extra),
+    ...Object.assign({}, ...(sessionExtras.get(fake) ?? []).map((extras) => extras(s.id, userId))),
   };
 }
 
@@ -190,7 +200,8 @@ function pagedReply(
 ): RouteReply {
   const nowMs = Date.now();
   const slice = sessions.slice((at.page - 1) * at.limit, at.page * at.limit);
-  const webinars: unknown[] = slice.map((s) => sessionJson(fake, s, nowMs, req.auth?.userId ?? ''));
+  const userId = req.auth?.userId ?? '';
+  const webinars: unknown[] = slice.map((s) => sessionJson(fake, s, nowMs, userId));
   if (withMalformed && at.page === 1) webinars.splice(3, 0, MALFORMED_SESSION);
   return reply.json({
     success: true,
@@ -202,6 +213,7 @@ function pagedReply(
 }
 
 export function installSampleAuditorium(fake: FakePlatform): void {
+  sessionExtras.set(fake, []);
   installSampleSchedule(fake, (id) => findSession(id) !== undefined);
 
   fake.route(

@@ -75,6 +75,8 @@ export interface EventSettings {
   sessionSurveyLabels: Readonly<Record<string, string>>;
   /** Per event, what the page of an already answered session survey says. */
   sessionSurveyDoneMessages: Readonly<Record<string, string>>;
+  /** Events whose meeting booking shows the booth representatives without their e-mail addresses. */
+  hideBoothRepEmailAppIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -127,6 +129,7 @@ export const defaultEventSettings: EventSettings = Object.freeze({
     '9342': 'You have already submitted your response',
     '8339': 'You have already submitted the evaluation',
   },
+  hideBoothRepEmailAppIds: [],
 });
 
 let current: EventSettings = defaultEventSettings;

@@ -125,7 +125,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     module: 'people',
     load: () => import('../people/screens/AttendeeDetail').then((m) => m.AttendeeDetail),
   },
-  AttendeeBookAMeeting: notBuilt('meetings'),
+  AttendeeBookAMeeting: {
+    module: 'meetings',
+    load: () => import('../meetings/screens/AttendeeBookAMeeting').then((m) => m.AttendeeBookAMeeting),
+  },
   CreateGroupMeetingScreen: notBuilt('groupMeetings'),
   BoothRepContactList: notBuilt('people'),
   SpeakerListingScreen: notBuilt('people'),
@@ -135,12 +138,14 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   ProfileContactCardTabs: notBuilt('people'),
   LeadQualificationForm: notBuilt('meetings'),
   // meetings
+  // The booth page's "Book A Meeting" link: { link, boothId }.
+  BookAMeeting: { module: 'meetings', load: () => import('../meetings/screens/BookAMeeting').then((m) => m.BookAMeeting) },
   BoothAdmins: notBuilt('meetings'),
   BoothRepList: notBuilt('meetings'),
   MyChatBookings: notBuilt('meetings'),
   // chat
   Chat: { module: 'chat', load: () => import('../chat/screens/Chat').then((m) => m.Chat) },
-  MessageScreen: notBuilt('chat'),
+  MessageScreen: { module: 'chat', load: () => import('../chat/screens/MessageScreen').then((m) => m.MessageScreen) },
   ChatRoomsFromActionTarget: notBuilt('chat'),
   // exhibitors
   ExibitersScreenVC: {
@@ -152,7 +157,11 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     module: 'exhibitors',
     load: () => import('../exhibitors/detail/ExhibitorDetailScreen').then((m) => m.ExhibitorDetailScreen),
   },
-  ExhibitorDetailQNA: notBuilt('exhibitors'),
+  // A booth's question board: the "BOOTH_QUESTION" menu items and the booth page's "Q&A" links.
+  ExhibitorDetailQNA: {
+    module: 'exhibitors',
+    load: () => import('../exhibitors/qna/ExhibitorDetailQNA').then((m) => m.ExhibitorDetailQNA),
+  },
   // The shared video players that links to videos open.
   YoutubeVideoPlayer: {
     module: 'exhibitors',
@@ -455,8 +464,11 @@ export function defaultModuleOperations(openPlaceholder: (entry: EntryRequest) =
     // The local-first auditorium reads its filters itself when it is built.
     initAuditoriumV2Filters: () => {},
     setCovidSurveyFromMenu: () => providerOf(CovidSurveyProvider).setIsFromMenu(),
-    openDirectChat: (_context, person, options = {}) =>
-      openPlaceholder(open('MessageScreen', options.title || person.fullName.trim() || person.id, { userId: person.id, text: options.text ?? '' })),
+    // Loaded on call: the chat provider reaches the registry itself when it opens the conversation.
+    openDirectChat: (context, person, options = {}) =>
+      void import('../chat/ChatProvider').then(({ ChatProvider }) =>
+        providerOf(ChatProvider).openDirectChat(person, context, { preFilledText: options.text ?? null }),
+      ),
     openGroupChat: (_context, roomId, title) => openPlaceholder(open('MessageScreen', title, { roomId })),
     setOpenBooth: (booth) => providerOf(ExibiterProvider).selectBooth(booth),
     scanContactQr: (context, userId, notes) => void providerOf(ScanQrProvider).scanQr(context, userId, notes),

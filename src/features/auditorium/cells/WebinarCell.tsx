@@ -20,6 +20,8 @@ import { countersOf, tickWebinar } from '../webinarClock';
 import { changeScheduleinEvents } from '../mySchedule';
 import { AddToScheduleButton } from './AddToScheduleButton';
 import { WebinarCellBottomButtons } from './WebinarCellBottomButtons';
+import { WebinarRatingButton } from './WebinarRatingButton';
+import { WebinarReserveSeat } from './WebinarReserveSeat';
 import { WebinarSpeakers } from './WebinarSpeakers';
 import { WebinarTimeContainer } from './WebinarTimeContainer';
 
@@ -106,8 +108,8 @@ function Description({ session, width, colour }: { session: Webinar; width: numb
 export function WebinarCell({ session, index, size, isFromMyEvents = false }: WebinarCellProps) {
   const colors = useEventColors();
   const accessible = useAccessibleNavigation();
-  const timeLeft = useSessionClock(session);
   const audi = useProviderRead(AuditoriumProvider);
+  const timeLeft = useSessionClock(session);
   const appId = Datamanager.shared().appId;
   const width = size.width;
   const isMessageTitle = session.webinarType === WebinarType.Message_Title;
@@ -141,13 +143,16 @@ export function WebinarCell({ session, index, size, isFromMyEvents = false }: We
           <Text style={[styles.badgeText, { fontSize: width * 0.03 }]}>{session.category}</Text>
         </View>
       ) : null}
-      <Text
-        style={[styles.title, { color: colors.canvasContrast, fontSize: width * 0.042 }]}
-        numberOfLines={isMessageTitle ? undefined : 4}
-        ellipsizeMode="tail"
-      >
-        {session.title}
-      </Text>
+      <View style={styles.titleRow}>
+        <Text
+          style={[styles.title, { color: colors.canvasContrast, fontSize: width * 0.042 }]}
+          numberOfLines={isMessageTitle ? undefined : 4}
+          ellipsizeMode="tail"
+        >
+          {session.title}
+        </Text>
+        <WebinarRatingButton session={session} size={size} />
+      </View>
       {session.locationName !== '' ? (
         <View style={styles.row}>
           <MaterialIcons name="location-on" size={width * 0.045} color={muted} />
@@ -171,6 +176,12 @@ export function WebinarCell({ session, index, size, isFromMyEvents = false }: We
       ) : null}
       <WebinarSpeakers speakers={session.speakers} width={width} />
       {isMessageTitle ? null : <WebinarTimeContainer session={session} size={size} timeLeftInWebinarToStart={timeLeft} />}
+      <WebinarReserveSeat
+        key={session.id}
+        session={session}
+        size={size}
+        onChange={isFromMyEvents ? () => audi.removeIfNeitherReservedNorScheduled(session) : undefined}
+      />
       {isMessageTitle ? (
         session.allowMessageTitleWebinar === '1' ? (
           <AddToScheduleButton session={session} index={index} size={size} isFromDetail={false} onScheduleChanged={onScheduleChanged} isPadded />
@@ -192,7 +203,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 12,
   },
   badgeText: { color: '#ffffff', fontWeight: '600' },
-  title: { fontWeight: '600' },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   viewMore: { alignSelf: 'flex-end' },
   semiBold: { fontWeight: '600' },

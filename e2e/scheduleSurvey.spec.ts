@@ -1,20 +1,13 @@
-import type { Page } from '@playwright/test';
-
 import { SAMPLE_USER_ID } from '../test/fake-platform/sampleEvent';
 import { SAMPLE_JOIN } from '../test/fake-platform/sampleJoinPlay';
 import { sampleScheduleOf } from '../test/fake-platform/sampleSchedule';
 import { sampleSurveyAnswers } from '../test/fake-platform/sampleSessionSurveys';
+import { openAfternoon, sessionCard } from './auditoriumPages';
 import { expect, signInOnDevPage, test } from './fixtures';
 
 const KAYAK = 'Kayak skills clinic';
 
-async function openAfternoon(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/`);
-  await page.getByRole('tab', { name: 'Sessions' }).click();
-  await page.getByTestId('sub-groups-tab').getByRole('button', { name: 'Afternoon' }).click();
-}
-
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const card = sessionCard;
 
 test('"Add to Schedule" puts a session under "My Schedule", whose removal asks first', async ({ openDevPage, appServer, fake }) => {
   const page = await signInOnDevPage(openDevPage);

@@ -12,7 +12,7 @@ import { openSessionSurvey } from '../../src/features/auditorium/cells/WebinarSu
 import { Webinar } from '../../src/features/auditorium/models/Webinar';
 import { WebinarSurvey } from '../../src/features/auditorium/screens/WebinarSurvey';
 import type { CovidSurveyObj } from '../../src/features/forms/models/CovidSurveyObj';
-import type { EntryRequest } from '../../src/features/home/actionRegistry';
+import { defaultModuleOperations, type EntryRequest } from '../../src/features/home/actionRegistry';
 import * as entryScreens from '../../src/features/home/screens/EntryScreenView';
 import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -131,6 +131,16 @@ describe('sending the answers', () => {
         keepLinksInPage: false,
       })}`,
     ]);
+  });
+
+  it('the menu’s embedded survey submits through the same operation, ending on its web page', async () => {
+    const form = (await audi.getWebinarSurvey(null, SAMPLE_SURVEYS.withPage.id)) as CovidSurveyObj;
+    fieldOf(form, '6031').answer.textController.text = 'Fun';
+    const modules = defaultModuleOperations(() => {});
+    expect(await modules.submitSurveyForm(null, form, form.slug)).toBe(true);
+    expect(stored()).toEqual([{ survey_id: '603', answers: [{ survey_question_id: '6031', answer_text: 'Fun' }] }]);
+    expect(events[0]).toBe('close page');
+    expect(await modules.submitSurveyForm(null, { not: 'a form' }, '')).toBe(false);
   });
 
   it.each([

@@ -77,6 +77,12 @@ export interface EventSettings {
   sessionSurveyDoneMessages: Readonly<Record<string, string>>;
   /** Events whose meeting booking shows the booth representatives without their e-mail addresses. */
   hideBoothRepEmailAppIds: readonly string[];
+  /** Events whose contact lists show an empty state without its message. */
+  blankContactsEmptyTextEventIds: readonly string[];
+  /** Events whose contacts page has no export menu. */
+  noContactsExportEventIds: readonly string[];
+  /** Events whose contacts export offers only all contacts and favourites. */
+  contactsExportWithoutTypesEventIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -130,6 +136,9 @@ export const defaultEventSettings: EventSettings = Object.freeze({
     '8339': 'You have already submitted the evaluation',
   },
   hideBoothRepEmailAppIds: [],
+  blankContactsEmptyTextEventIds: ['8339'],
+  noContactsExportEventIds: ['9669'],
+  contactsExportWithoutTypesEventIds: ['9757'],
 });
 
 let current: EventSettings = defaultEventSettings;

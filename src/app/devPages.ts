@@ -52,3 +52,5 @@ devPages['web-views'] = () => import('../features/home/dev/WebViewsDevPage');
 devPages['profile'] = () => import('../features/forms/dev/ProfileDevPage');
 // Two messaging clients on one channel over the build's messaging service.
 devPages['messaging'] = () => import('../features/chat/dev/MessagingDevPage');
+// The two one-to-one booking flows (with a booth representative, with an attendee), signed in as the sample attendee.
+devPages['meetings'] = () => import('../features/meetings/dev/MeetingsDevPage');

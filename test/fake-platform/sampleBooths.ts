@@ -12,10 +12,12 @@
  *   no chat. Soča Outdoor Gear (41) has videos as a list and documents (one, 942085, opens in the in-app
  *   viewer; the badges' extensions "pdf", "doc", "xls", "PDF"); Kobarid Kayaks (44) has videos in the `docs`
  *   form. Notes (`notes/fetch`) hold one note for booth 41. The swag bag (`booth/add-to-briefcase`,
- *   `booth/remove-from-briefcase`) refuses document "9999".
+ *   `booth/remove-from-briefcase`) refuses document "9999". Booth 41's further links: sampleBoothLinks.ts.
  * Bookmarks set in the demo last until the fake restarts or `clear()`.
  */
 import type { FakePlatform } from './FakePlatform';
+import { sampleBoothLinkData } from './sampleBoothLinks';
+import { SAMPLE_MEETING_BOOTH_ID } from './sampleMeetings';
 
 export interface SampleBooth {
   booth_id: string | number;
@@ -209,7 +211,7 @@ export function installSampleBooths(fake: FakePlatform, appId: string): void {
         is_bookmarked: String(rec.is_bookmarked),
         product_count: 0,
         jobs_count: '0',
-        enable_reserve_chat_slot: '0',
+        enable_reserve_chat_slot: String(booth.booth_id) === SAMPLE_MEETING_BOOTH_ID ? '1' : '0',
         links: [
           { micsId: `w${booth.booth_id}`, micsLabel: 'Our website', url: 'https://example.com/', external_link_type: 'External Link', content: '' },
           ...(String(booth.booth_id) === '43'
@@ -218,6 +220,7 @@ export function installSampleBooths(fake: FakePlatform, appId: string): void {
         ],
         videos: boothVideos(String(booth.booth_id), mediaBase),
         documents: boothDocuments(String(booth.booth_id), mediaBase),
+        ...sampleBoothLinkData(String(booth.booth_id)),
       });
     },
     { auth: true },

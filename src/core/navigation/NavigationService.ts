@@ -117,6 +117,13 @@ export const NavigationService = {
     });
   },
 
+  /** Replaces the top page by another: the back action then leads to the page below, as before. */
+  replace<P extends object>(component: ComponentType<P>, props: P, options: PushOptions = {}): void {
+    if (!navigationRef.isReady()) return;
+    const pageId = register(component, props, undefined, options);
+    navigationRef.dispatch(StackActions.replace(options.name ?? 'page', { pageId }));
+  },
+
   /** Replaces the whole stack with one page. */
   replaceAll<P extends object>(component: ComponentType<P>, props: P, options: PushOptions = {}): void {
     if (!navigationRef.isReady()) return;

@@ -123,7 +123,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     module: 'people',
     load: () => import('../people/screens/AttendeeDetail').then((m) => m.AttendeeDetail),
   },
-  AttendeeBookAMeeting: notBuilt('meetings'),
+  AttendeeBookAMeeting: {
+    module: 'meetings',
+    load: () => import('../meetings/screens/AttendeeBookAMeeting').then((m) => m.AttendeeBookAMeeting),
+  },
   CreateGroupMeetingScreen: notBuilt('groupMeetings'),
   BoothRepContactList: notBuilt('people'),
   SpeakerListingScreen: notBuilt('people'),
@@ -133,6 +136,8 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   ProfileContactCardTabs: notBuilt('people'),
   LeadQualificationForm: notBuilt('meetings'),
   // meetings
+  // The booth page's "Book A Meeting" link: { link, boothId }.
+  BookAMeeting: { module: 'meetings', load: () => import('../meetings/screens/BookAMeeting').then((m) => m.BookAMeeting) },
   BoothAdmins: notBuilt('meetings'),
   BoothRepList: notBuilt('meetings'),
   MyChatBookings: notBuilt('meetings'),
@@ -150,7 +155,11 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     module: 'exhibitors',
     load: () => import('../exhibitors/detail/ExhibitorDetailScreen').then((m) => m.ExhibitorDetailScreen),
   },
-  ExhibitorDetailQNA: notBuilt('exhibitors'),
+  // A booth's question board: the "BOOTH_QUESTION" menu items and the booth page's "Q&A" links.
+  ExhibitorDetailQNA: {
+    module: 'exhibitors',
+    load: () => import('../exhibitors/qna/ExhibitorDetailQNA').then((m) => m.ExhibitorDetailQNA),
+  },
   // The shared video players that links to videos open.
   YoutubeVideoPlayer: {
     module: 'exhibitors',
@@ -190,6 +199,15 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   // The questions of a session: the card's Q&A button, the poster hall and the local-first auditorium.
   WebinarQNA: { module: 'auditorium', load: () => import('../auditorium/screens/WebinarQNA').then((m) => m.WebinarQNA) },
   WebinarSurvey: notBuilt('auditorium'),
+  // Joining and playing a session: the player page with the organiser's tabs and the streamed-session page.
+  WebinarTabsMain: {
+    module: 'auditorium',
+    load: () => import('../auditorium/webinarTabs/WebinarTabsMain').then((m) => m.WebinarTabsMain),
+  },
+  SequelWebinarWebView: {
+    module: 'auditorium',
+    load: () => import('../auditorium/screens/SequelWebinarWebView').then((m) => m.SequelWebinarWebView),
+  },
   WebinarDetailFromId: notBuilt('auditorium'),
   // offline
   AuditoriumV2: notBuilt('offline'),

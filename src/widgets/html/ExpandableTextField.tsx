@@ -15,6 +15,8 @@ export interface ExpandableTextFieldProps {
   onChanged?: (text: string) => void;
   /** The field is this many lines high and scrolls beyond them; without it, it grows with its text. */
   maxLines?: number;
+  /** Without `maxLines`: the field grows with its text up to this many lines and scrolls beyond them. */
+  maxGrowLines?: number;
   sizeOrg?: SizeOrg;
   textHintColor?: string;
   textInputType?: KeyboardTypeOptions;
@@ -32,6 +34,7 @@ export function ExpandableTextField({
   value,
   onChanged,
   maxLines,
+  maxGrowLines,
   sizeOrg,
   textHintColor = '#9E9E9E',
   textInputType = 'default',
@@ -42,7 +45,8 @@ export function ExpandableTextField({
   const lineHeight = Math.round(fontSize * 1.4);
   const [contentHeight, setContentHeight] = useState(lineHeight);
   const lines = Math.max(1, Math.ceil((contentHeight - 0.5) / lineHeight));
-  const shownLines = maxLines ?? lines;
+  const shownLines = maxLines ?? (maxGrowLines !== undefined ? Math.min(lines, maxGrowLines) : lines);
+  const scrolls = maxLines !== undefined || (maxGrowLines !== undefined && lines > maxGrowLines);
   const height = shownLines * lineHeight + PADDING_VERTICAL * 2;
   return (
     <TextInput
@@ -53,7 +57,7 @@ export function ExpandableTextField({
       accessibilityLabel={accessibilityLabel ?? hintText}
       multiline
       numberOfLines={maxLines}
-      scrollEnabled={maxLines !== undefined}
+      scrollEnabled={scrolls}
       keyboardType={textInputType}
       autoCorrect={false}
       autoCapitalize="none"

@@ -1,0 +1,77 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomButton } from '../../../widgets/buttons/CustomButton';
+import { CustomIconButton } from '../../../widgets/buttons/CustomIconButton';
+import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+
+/** The strip under a booking step: a thin top line, kept clear of the device's bottom inset. */
+export function BookingBar({ children, lineColor, size }: { children: ReactNode; lineColor: string; size?: SizeOrg }) {
+  const { W } = useReferenceSize(size);
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={{
+        borderTopWidth: 0.5,
+        borderTopColor: lineColor,
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: W * 0.05,
+        paddingTop: W * 0.03,
+        paddingBottom: W * 0.03 + insets.bottom,
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The bar's grey left button (Cancel, Previous). */
+export function BookingBackButton({ title, onPress, size }: { title: string; onPress: () => void; size?: SizeOrg }) {
+  const { W } = useReferenceSize(size);
+  return (
+    <View style={{ flex: 1 }}>
+      <CustomButton title={title} onPress={onPress} color="#F0F2F6" titletxtColor="#5C5F64" height={W * 0.12} sizeOrg={size} />
+    </View>
+  );
+}
+
+/**
+ * The bar's right button with the arrow. Its grey fill only shows that it is
+ * not ready: it still takes the tap, which the caller ignores until then.
+ */
+export function BookingForwardButton({
+  title,
+  ready,
+  readyColor,
+  greyColor,
+  onPress,
+  size,
+  icon = 'arrow-forward',
+}: {
+  title: string;
+  ready: boolean;
+  readyColor: string;
+  greyColor: string;
+  onPress: () => void;
+  size?: SizeOrg;
+  icon?: keyof typeof MaterialIcons.glyphMap;
+}) {
+  const { W } = useReferenceSize(size);
+  return (
+    <View style={{ flex: 1 }}>
+      <CustomIconButton
+        title={title}
+        color={ready ? readyColor : greyColor}
+        icon={<MaterialIcons name={icon} size={W * 0.045} color="#ffffff" />}
+        isIconOnRightSide
+        height={W * 0.12}
+        sizeOrg={size}
+        onPress={onPress}
+        accessibilityLabel={title}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+
+/** The row of a booking's step headers: each its title over a bar, the active ones in the accent colour. Not tappable. */
+export function BookingStepHeaders({ steps, size }: { steps: { title: string; active: boolean }[]; size?: SizeOrg }) {
+  const { W } = useReferenceSize(size);
+  const colors = useEventColors();
+  return (
+    <View style={[styles.row, { paddingHorizontal: W * 0.05 }]}>
+      {steps.map((step) => (
+        <View
+          key={step.title}
+          accessible
+          accessibilityLabel={step.title}
+          accessibilityState={{ selected: step.active }}
+          style={styles.step}
+        >
+          <Text
+            numberOfLines={1}
+            style={{ fontSize: W * 0.037, color: step.active ? colors.accent : ColorConstants.lightGrey, paddingBottom: W * 0.02 }}
+          >
+            {step.title}
+          </Text>
+          <View style={{ height: 3, backgroundColor: step.active ? colors.accent : '#DFE2E8' }} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  step: { flex: 1 },
+});

@@ -1,0 +1,101 @@
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+
+import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { PersonAvatar } from '../../people/cells/PersonAvatar';
+import type { BoothRep } from '../models/BoothRep';
+
+const CARD_FILL = '#F0F2F6';
+
+/** Whether the event keeps its representatives' e-mail addresses out of the picker. */
+export function hidesBoothRepEmail(): boolean {
+  return isAppIdIn(eventSettings().hideBoothRepEmailAppIds, Datamanager.shared().appId);
+}
+
+export interface BoothRepCellProps {
+  rep: BoothRep;
+  index: number;
+  onTap: (index: number) => void;
+  size?: SizeOrg;
+}
+
+/** One representative of the picker: photo, name and e-mail; the chosen one in the accent's tint. */
+export function BoothRepCell({ rep, index, onTap, size }: BoothRepCellProps) {
+  const { W } = useReferenceSize(size);
+  const colors = useEventColors();
+  const hideEmail = hidesBoothRepEmail();
+  return (
+    <Pressable
+      onPress={() => onTap(index)}
+      accessibilityRole="button"
+      accessibilityLabel={hideEmail ? rep.fullName.trim() : `${rep.fullName.trim()} ${rep.username}`.trim()}
+      accessibilityState={{ selected: rep.isSelected }}
+      style={[
+        styles.card,
+        rep.isSelected
+          ? { backgroundColor: withOpacity(colors.accent, 0.1), borderColor: colors.accent, borderWidth: 0.5 }
+          : { backgroundColor: CARD_FILL, borderColor: 'transparent', borderWidth: 0.5 },
+        { padding: W * 0.03 },
+      ]}
+    >
+      <PersonAvatar
+        firstName={rep.firstName}
+        lastName={rep.lastName}
+        imageUrl={rep.userImage}
+        placeholderColor={null}
+        diameter={W * 0.11}
+      />
+      <View style={[styles.texts, { marginStart: W * 0.03 }]}>
+        <Text numberOfLines={1} style={[styles.name, { fontSize: W * 0.04, color: ColorConstants.lightBlack }]}>
+          {rep.fullName}
+        </Text>
+        {hideEmail ? null : (
+          <Text numberOfLines={1} style={{ fontSize: W * 0.033, color: ColorConstants.lightBlack, marginTop: W * 0.01 }}>
+            {rep.username}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The shimmering stand-in of a picker row while the representatives load. */
+export function BoothRepCellSkeleton({ size }: { size?: SizeOrg }) {
+  const { W } = useReferenceSize(size);
+  const [pulse] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1, duration: 600, useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 0, duration: 600, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  const circle = pulse.interpolate({ inputRange: [0, 1], outputRange: ['rgba(158,158,158,0.2)', 'rgba(158,158,158,0.3)'] });
+  const lineHeight = W * 0.04;
+  return (
+    <View style={[styles.card, { backgroundColor: CARD_FILL, padding: W * 0.03 }]} testID="booth-rep-skeleton">
+      <View style={{ width: W * 0.11, height: W * 0.11, borderRadius: W * 0.055, backgroundColor: '#ffffff', overflow: 'hidden' }}>
+        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: circle }]} />
+      </View>
+      <View style={[styles.texts, { marginStart: W * 0.03 }]}>
+        <View style={[styles.bar, { width: W * 0.4, height: lineHeight, borderRadius: lineHeight / 2 }]} />
+        <View style={[styles.bar, { width: W * 0.65, height: lineHeight, borderRadius: lineHeight / 2, marginTop: W * 0.015 }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 5, overflow: 'hidden' },
+  texts: { flex: 1 },
+  name: { fontWeight: '700' },
+  bar: { backgroundColor: '#E0E0E0' },
+});

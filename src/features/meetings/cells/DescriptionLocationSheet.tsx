@@ -1,0 +1,118 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomButton } from '../../../widgets/buttons/CustomButton';
+import type { CloseDialog } from '../../../widgets/dialogs/dialogStore';
+import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
+import { ExpandableTextField } from '../../../widgets/html/ExpandableTextField';
+import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
+import { useControllerText } from '../../../widgets/inputs/TextEditingController';
+import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import type { BookAMeetingProvider } from '../BookAMeetingProvider';
+
+/**
+ * The part of the on-screen keyboard that covers the sheet: from the keyboard's
+ * top to the window's bottom. Where the window shrinks for the keyboard
+ * (Android's usual mode) that is nothing; where it does not, the whole keyboard.
+ */
+function useCoveredByKeyboard(): number {
+  const { height } = useWindowDimensions();
+  const [keyboardTop, setKeyboardTop] = useState<number | null>(null);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyboardTop(e.endCoordinates.screenY));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardTop(null));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return keyboardTop === null ? 0 : Math.max(0, height - keyboardTop);
+}
+
+export interface DescriptionLocationSheetProps {
+  provider: BookAMeetingProvider;
+  size?: SizeOrg;
+  close: CloseDialog;
+}
+
+/** The optional meeting and location descriptions before a booking; the texts stay in the booking state. */
+export function DescriptionLocationSheet({ provider, size, close }: DescriptionLocationSheetProps) {
+  const { W } = useReferenceSize(size);
+  const colors = useEventColors();
+  const description = useControllerText(provider.descriptionController);
+  const covered = useCoveredByKeyboard();
+  const labelStyle = [styles.label, { fontSize: W * 0.037, color: colors.canvasContrast, marginTop: W * 0.04 }];
+  const descriptionLabel = getTranslated(null, 'add_meeting_description', 'Add Meeting Description (Optional)');
+  const locationLabel = getTranslated(null, 'location_description', 'Location Description(Optional)');
+  return (
+    <View style={{ padding: W * 0.05, paddingBottom: W * 0.05 + covered }} testID="book-meeting-sheet">
+      <View style={styles.row}>
+        <Text
+          style={[styles.title, { fontSize: W * 0.045, color: colors.canvasContrast }]}
+          accessibilityRole="header"
+        >
+          {getTranslated(null, 'book_a_meeting', 'Book A Meeting')}
+        </Text>
+        <Pressable onPress={() => close(false)} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
+          <MaterialIcons name="close" size={W * 0.06} color={ColorConstants.lightGrey} />
+        </Pressable>
+      </View>
+      <Text style={labelStyle}>{descriptionLabel}</Text>
+      <View style={{ height: W * 0.02 }} />
+      <ExpandableTextField
+        value={description}
+        onChanged={(text) => provider.setDescription(text)}
+        hintText=""
+        accessibilityLabel={descriptionLabel}
+        borderColor={ColorConstants.lightGrey}
+        textColor={colors.canvasContrast}
+        maxGrowLines={5}
+        sizeOrg={size}
+      />
+      <Text style={labelStyle}>{locationLabel}</Text>
+      <View style={{ height: W * 0.02 }} />
+      <CustomTextField
+        controller={provider.locationController}
+        onChanged={(text) => provider.setLocationDescription(text)}
+        hintText=""
+        accessibilityLabel={locationLabel}
+        noHintLabel={false}
+        borderColor={ColorConstants.lightGrey}
+        textColor={colors.canvasContrast}
+        height={W * 0.12}
+        sizeOrg={size}
+      />
+      <View style={{ height: W * 0.06 }} />
+      <CustomButton
+        title={getTranslated(null, 'book_meeting', 'Book Meeting')}
+        color={provider.selectedSlot ? colors.accent : ColorConstants.lightGrey}
+        titletxtColor="#ffffff"
+        height={W * 0.12}
+        sizeOrg={size}
+        onPress={() => close(true)}
+      />
+    </View>
+  );
+}
+
+/** Opens the sheet over the booking screen: true for "Book Meeting", false for its close icon, undefined when dismissed. */
+export function showDescriptionLocationSheet(
+  provider: BookAMeetingProvider,
+  size: SizeOrg | undefined,
+): Promise<boolean | undefined> {
+  return showModalBottomSheet<boolean>((close) => <DescriptionLocationSheet provider={provider} size={size} close={close} />, {
+    backgroundColor: Datamanager.shared().canvasColor || '#ffffff',
+    topRadius: 15,
+  });
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontWeight: '700', flexShrink: 1 },
+  label: { fontWeight: '400' },
+});

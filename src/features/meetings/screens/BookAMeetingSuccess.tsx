@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { CustomButton } from '../../../widgets/buttons/CustomButton';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import type { AttendeeObject } from '../../people/models/AttendeeObject';
+import { bookingSizeOf } from '../cells/bookingSize';
+import type { BoothRep } from '../models/BoothRep';
+import { MEETING_DATE_PATTERN, slotTimeText, type SlotsDevision } from '../models/SlotsDevision';
+
+export interface BookAMeetingSuccessProps {
+  slot: SlotsDevision;
+  selectedboothRep?: BoothRep;
+  isAttendeeFlow?: boolean;
+  attendeeObject?: AttendeeObject;
+}
+
+const GREEN = '#15CC71';
+
+/** The page that takes the booking screen's place once the meeting is reserved; Close returns to where the booking began. */
+export function BookAMeetingSuccess({ slot, selectedboothRep, isAttendeeFlow = false, attendeeObject }: BookAMeetingSuccessProps) {
+  const window = useWindowDimensions();
+  const landscape = window.width > window.height;
+  const { width: W } = bookingSizeOf(window.width, window.height);
+  const colors = useEventColors();
+  const name = isAttendeeFlow
+    ? `${attendeeObject?.firstName ?? ''} ${attendeeObject?.lastName ?? ''}`
+    : (selectedboothRep?.fullName ?? '');
+  const badge = W * 0.3;
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.canvas }]}>
+      <CustomAppBarTitle title={getTranslated(null, 'success', 'Success')} />
+      <View style={[styles.body, { padding: W * 0.06 }]}>
+        <View style={[styles.center, { width: badge, height: badge, borderRadius: badge / 2, backgroundColor: withOpacity(GREEN, 0.32) }]}>
+          <View style={[styles.center, { width: badge * 0.6, height: badge * 0.6, borderRadius: badge * 0.3, backgroundColor: GREEN }]}>
+            <MaterialIcons name="check" size={badge * 0.4} color="#ffffff" />
+          </View>
+        </View>
+        <Text style={[styles.text, { color: colors.canvasContrast, fontSize: W * 0.045, marginVertical: W * 0.06 }]}>
+          {getTranslated(null, 'your_meeting_is_scheduled_with', 'Your meeting is scheduled with')}{' '}
+          <Text style={styles.strong}>{name}</Text> {getTranslated(null, 'for', 'for')}{' '}
+          <Text style={styles.strong}>{slotTimeText(slot, MEETING_DATE_PATTERN)}</Text>
+        </Text>
+        <View style={{ width: landscape ? W * 0.8 : '100%' }}>
+          <CustomButton
+            title={getTranslated(null, 'close', 'Close')}
+            color="#F0F2F6"
+            titletxtColor="#5C5F64"
+            height={W * 0.12}
+            onPress={() => NavigationService.pop()}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  text: { textAlign: 'center' },
+  strong: { fontWeight: '600' },
+});

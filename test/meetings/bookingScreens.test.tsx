@@ -1,0 +1,188 @@
+/** The booking screens against the fake platform over HTTPS: steps, bars, accessible navigation, the empty page. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, View } from 'react-native';
+
+import { resetEventSettings, setEventSettings } from '../../src/core/config/eventSettings';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { resetAccessibleNavigationForTests } from '../../src/core/theme/accessibleNavigation';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { BookAMeetingProvider } from '../../src/features/meetings/BookAMeetingProvider';
+import { AttendeeBookAMeeting } from '../../src/features/meetings/screens/AttendeeBookAMeeting';
+import { BookAMeeting } from '../../src/features/meetings/screens/BookAMeeting';
+import { AttendeeObject } from '../../src/features/people/models/AttendeeObject';
+import { clearToastForTests, ToastHost } from '../../src/widgets/decoration/showToast';
+import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
+import { SAMPLE_MEETING_BOOTH_ID } from '../fake-platform/sampleMeetings';
+
+let fake: FakePlatform;
+let sheetAnswers: (boolean | undefined)[];
+fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
+
+beforeEach(async () => {
+  resetAccessibleNavigationForTests();
+  jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
+  clearToastForTests();
+  sheetAnswers = [];
+  await signInSampleAttendee();
+  Datamanager.shared().eventConfig = new EventConfigObject();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetEventSettings();
+});
+
+/** A booking state whose sheet answers from `sheetAnswers` (true: "Book Meeting"). */
+function scriptedBooking(): BookAMeetingProvider {
+  const booking = new BookAMeetingProvider();
+  booking.replaceServices({ showSheet: async () => sheetAnswers.shift() });
+  return booking;
+}
+
+async function open(push: () => void): Promise<void> {
+  render(
+    <View style={{ flex: 1 }}>
+      <AppHarness />
+      <ToastHost />
+    </View>,
+  );
+  await act(async () => {
+    push();
+    await settleScreen(fake);
+  });
+}
+
+const press = async (name: string | RegExp) => {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+  await settleScreen(fake);
+};
+const slotRequests = () => fake.requestsTo('GET', 'booth/get-available-slots');
+
+describe('the booth flow', () => {
+  const openBooth = (boothId = SAMPLE_MEETING_BOOTH_ID, booking = scriptedBooking()) =>
+    open(() => NavigationService.push(BookAMeeting, { link: { micsLabel: 'Meet us' }, boothId, provider: booking }));
+
+  it('Next does nothing until a representative is chosen; Previous keeps the choice; Next again reloads the days', async () => {
+    await openBooth();
+    expect(screen.getByText('Meet us')).toBeTruthy();
+    await press('Next');
+    expect(slotRequests()).toHaveLength(0);
+    expect(screen.getByText('Select booth representative')).toBeTruthy();
+
+    await press(/^Nika Zupan/);
+    await press('Next');
+    expect(screen.getByText('Select time slot')).toBeTruthy();
+    await press('2:00 PM');
+    expect(screen.getByText(/Your meeting will be scheduled with/)).toBeTruthy();
+    await press('Previous');
+    expect(screen.getByRole('button', { name: /^Nika Zupan/ }).props.accessibilityState).toMatchObject({ selected: true });
+    await press('Next');
+    expect(slotRequests()).toHaveLength(2);
+    expect(screen.queryByText(/Your meeting will be scheduled with/)).toBeNull();
+  });
+
+  it('the sheet keeps its texts between openings; "Book Meeting" books and the success page replaces the booking', async () => {
+    await openBooth(SAMPLE_MEETING_BOOTH_ID, new BookAMeetingProvider());
+    await press(/^Nika Zupan/);
+    await press('Next');
+    await press('2:00 PM');
+    await press('Next');
+    fireEvent.changeText(screen.getByLabelText('Add Meeting Description (Optional)'), 'Boots');
+    await press('Close button');
+    expect(screen.queryByLabelText('Add Meeting Description (Optional)')).toBeNull();
+    await press('Next');
+    expect(screen.getByLabelText('Add Meeting Description (Optional)').props.value).toBe('Boots');
+    expect(fake.requestsTo('POST', 'booth/reserve-chat-slot')).toHaveLength(0);
+    await press('Book Meeting');
+    expect(fake.requestsTo('POST', 'booth/reserve-chat-slot')[0].body).toMatchObject({ description: 'Boots', location: '' });
+    expect(await screen.findByText(/Your meeting is scheduled with/)).toBeTruthy();
+    expect(screen.queryByText('Select time slot')).toBeNull();
+    await press('Close');
+    expect(screen.getByText('Home page')).toBeTruthy();
+  });
+
+  it('a representative without days shows the empty texts; a sheet closed without an answer books nothing', async () => {
+    await openBooth();
+    await press(/^Tina Bizjak/);
+    await press('Next');
+    expect(screen.getByText('Select Any Other Representative!')).toBeTruthy();
+    await press('Previous');
+    await press(/^Luka Kos/);
+    await press('Next');
+    await press('1:00 PM');
+    sheetAnswers.push(undefined, false);
+    await press('Next');
+    await press('Next');
+    expect(fake.requestsTo('POST', 'booth/reserve-chat-slot')).toHaveLength(0);
+    expect(screen.getByText('Select time slot')).toBeTruthy();
+  });
+
+  it('under accessible navigation step 1 has Cancel alone, and a tap on a person opens the time step', async () => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    await openBooth();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    await press(/^Nika Zupan/);
+    expect(screen.getByText('Select time slot')).toBeTruthy();
+    expect(slotRequests()[0].query).toEqual({ rep_id: '6101' });
+    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+  });
+
+  it('hides the e-mail lines for the events that ask', async () => {
+    setEventSettings({ hideBoothRepEmailAppIds: [SAMPLE_APP_ID] });
+    await openBooth();
+    expect(screen.getByText('Nika Zupan')).toBeTruthy();
+    expect(screen.queryByText('nika.zupan@soca-outdoor.example.com')).toBeNull();
+  });
+
+  it('a booth without representatives shows the empty page without a bar; its button leaves the booking', async () => {
+    await openBooth('43');
+    expect(screen.getByText('There is no one available with whom you can schedule a meeting')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    await press('Back to Detail Page');
+    expect(screen.getByText('Home page')).toBeTruthy();
+  });
+});
+
+describe('the attendee flow', () => {
+  const marko = AttendeeObject.withInfo({ id: '5002', first_name: 'Marko', last_name: 'Novak' });
+  const openAttendee = (attendee = marko, booking = scriptedBooking()) =>
+    open(() => NavigationService.push(AttendeeBookAMeeting, { attendee, provider: booking }));
+
+  it('without tables: one step, Proceed books with no location; the success page replaces the booking', async () => {
+    await openAttendee();
+    expect(screen.queryByText('1. Select Time Slot')).toBeNull();
+    await press('Proceed');
+    expect(fake.requestsTo('POST', 'user/reserve-user-chat-slot')).toHaveLength(0);
+    await press('10:00 AM');
+    sheetAnswers.push(true);
+    await press('Proceed');
+    expect(fake.requestsTo('POST', 'user/reserve-user-chat-slot')[0].body).not.toHaveProperty('location_id');
+    expect(await screen.findByText(/Your meeting is scheduled with/)).toBeTruthy();
+    expect(screen.getByText('Marko Novak')).toBeTruthy();
+    await press('Close');
+    expect(screen.getByText('Home page')).toBeTruthy();
+  });
+
+  it('with tables: Previous keeps the slot and its summary; an attendee without slots gets no bar', async () => {
+    Datamanager.shared().eventConfig!.enableTablesInBookAMeeting = '1';
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    await openAttendee();
+    await press('10:30 AM');
+    // Accessible navigation keeps Next here: it is the only way to the location step.
+    await press('Next');
+    expect(screen.getByText('Reserve a location')).toBeTruthy();
+    await press('Previous');
+    expect(screen.getByText(/Your meeting will be scheduled with/)).toBeTruthy();
+
+    await act(async () => NavigationService.pop());
+    await act(async () => {
+      NavigationService.push(AttendeeBookAMeeting, { attendee: AttendeeObject.withInfo({ id: '5101' }), provider: scriptedBooking() });
+      await settleScreen(fake);
+    });
+    expect(screen.getByText('Select Any Other Attendee!')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+  });
+});

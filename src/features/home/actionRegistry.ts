@@ -229,6 +229,8 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   PdfViewer: notBuilt('posters'),
   // liveFeed
   LiveFeed: notBuilt('liveFeed'),
+  // One post of the feed, which tapped pushes open.
+  SpecificLiveFeed: notBuilt('liveFeed'),
   WhatsUpScreen: notBuilt('liveFeed'),
   // photoBooth
   PhotoBoothMainListingScreen: notBuilt('photoBooth'),

@@ -32,6 +32,8 @@ export interface SampleSignInEvent {
   endDate?: string;
   /** Sent as a number, as some servers do. */
   numericId?: boolean;
+  /** Event settings of this sign-in's answer, over the sample ones. */
+  config?: Record<string, string>;
 }
 
 export interface SampleSignInAccount {
@@ -191,6 +193,7 @@ function application(fake: FakePlatform, event: SampleSignInEvent): Record<strin
       enable_att_to_att_match_making: '1',
       // Attendees ask each other to connect from their profiles.
       enable_connection_requests_for_attendees: '1',
+      ...event.config,
     },
   };
 }

@@ -237,7 +237,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   ImageGalleryScreen: notBuilt('photoBooth'),
   // groupMeetings
   MyGroupMeetingsScreen: notBuilt('groupMeetings'),
-  GroupMeetingUserSlots: notBuilt('groupMeetings'),
+  GroupMeetingUserSlots: {
+    module: 'groupMeetings',
+    load: () => import('../groupMeetings/screens/GroupMeetingUserSlots').then((m) => m.GroupMeetingUserSlots),
+  },
   // agenda
   MyEventsMainScreen: notBuilt('agenda'),
   UserItenerary: notBuilt('agenda'),

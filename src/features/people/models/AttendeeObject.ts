@@ -144,6 +144,22 @@ export class AttendeeObject {
     return o;
   }
 
+  /**
+   * `withInfo(json).toJson()` without building the rest of the record: the
+   * directory sync stores thousands of users at a time.
+   */
+  static syncRowOf(json: unknown): Record<string, string> {
+    const map: JsonMap = isMap(json) ? json : {};
+    return {
+      id: readTextOrInt(map, 'id'),
+      first_name: readText(map, 'first_name'),
+      last_name: readText(map, 'last_name'),
+      username: readText(map, 'username'),
+      user_type_id: readTextOrInt(map, 'user_type_id'),
+      app_id: typeof map['app_id'] === 'string' ? map['app_id'] : Datamanager.shared().appId,
+    };
+  }
+
   /** The row of the synced directory: exactly these six keys, in this order. */
   toJson(): Record<string, string> {
     return {

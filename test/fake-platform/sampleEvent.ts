@@ -16,6 +16,7 @@ import { installSampleBooths, SAMPLE_BOOTHS } from './sampleBooths';
 import { installSampleAttendees, sampleDirectorySearch, sampleDirectoryUser } from './sampleAttendees';
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
+import { installSampleContactCards } from './sampleContactCards';
 import { installSampleContacts } from './sampleContacts';
 import { installSampleGroupMeetings } from './sampleGroupMeetings';
 import { installSampleRsvp } from './sampleRsvp';
@@ -199,6 +200,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleChat(fake, SAMPLE_USER_ID);
   // Contacts (menu → "Contacts"), favourites, notes and the export; booth staff see their booth's contacts.
   installSampleContacts(fake, signInAccounts, SAMPLE_USER_ID);
+  // Contact cards: the attendee's own (menu → "My Contact Card") and those of the contacts (sampleContactCards.ts).
+  installSampleContactCards(fake, { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee', email: SAMPLE_EMAIL });
 
   // Auditorium: the groups of the "Sessions" tab, their paged sessions and the attendee's schedule.
   installSampleAuditorium(fake);

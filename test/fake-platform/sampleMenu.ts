@@ -135,6 +135,7 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '21', label: 'Speakers', action_type: 'SPEAKER_LIST', menu_position: main, icon_mobile: icon('speakers') },
     { id: '22', label: 'Attendees', action_type: 'SEARCH_RESUME', menu_position: main, icon_mobile: icon('people') },
     { id: '30', label: 'Contacts', action_type: 'CONTACT_LIST', menu_position: main, icon_mobile: icon('people') },
+    { id: '32', label: 'My Contact Card', action_type: 'CONTACT_CARD', menu_position: main, icon_mobile: icon('people') },
     {
       id: '31',
       label: 'Booth Contacts',

@@ -329,6 +329,14 @@ export function sampleBookingRecords(userId: string): SampleBookingRecord[] {
   });
 }
 
+const listGates = new WeakMap<FakePlatform, Promise<void>>();
+
+/** Holds the bookings list's answers until the promise settles (a test's gate); `undefined` lifts it. */
+export function holdSampleBookingList(fake: FakePlatform, gate: Promise<void> | undefined): void {
+  if (gate) listGates.set(fake, gate);
+  else listGates.delete(fake);
+}
+
 const SLOT_STATUS_WORD: Record<string, string> = { '0': 'pending', '1': 'approved', '2': 'declined' };
 
 export function installSampleMyBookings(fake: FakePlatform): void {
@@ -372,7 +380,8 @@ export function installSampleMyBookings(fake: FakePlatform): void {
   fake.route(
     'GET',
     'booth/booked-slots',
-    (req, reply) => {
+    async (req, reply) => {
+      await listGates.get(fake);
       const userId = req.auth!.userId;
       const word = SLOT_STATUS_WORD[req.query['slot_status'] ?? ''];
       const all = [...flowRecords(userId), ...recordsOf(userId)];

@@ -161,3 +161,25 @@ it.each<[string, () => void, [string, string][]]>([
   expect(list.isExporting).toBe(false);
   expect(exported).toEqual(dialogs);
 });
+
+it('a refresh after an answer keeps the rows on view until the new first page replaces them; a failed one keeps them', async () => {
+  await list.changeBookingTab(tab('pending'), null, SAMPLE_USER_ID);
+  const shown = list.bookings;
+  const answered = shown.find((b) => b.creatorId !== SAMPLE_USER_ID && b.id !== SAMPLE_LOCKED_BOOKING_ID)!;
+  expect(await list.acceptRejectMeeting(answered.id, null, false, '1')).toBe(true);
+  const release = holdPage('1');
+  const refresh = list.fetchReservedMeetings(null, SAMPLE_USER_ID, { refresh: true });
+  expect([list.bookings, list.isLoading, list.isRefreshing]).toEqual([shown, false, true]);
+  list.scrollListenerBookingList(null, atEnd, SAMPLE_USER_ID);
+  expect(list.isPaging).toBe(false);
+  release();
+  await refresh;
+  expect(list.bookings.map((b) => b.id)).toEqual(Array.from({ length: 40 }, (_, i) => `0-1-${i}`));
+  expect([list.page, list.isRefreshing]).toEqual([2, false]);
+
+  fake.fail('GET', 'booth/booked-slots', 'reset');
+  const before = list.bookings;
+  await list.fetchReservedMeetings(null, SAMPLE_USER_ID, { refresh: true });
+  expect(list.bookings).toBe(before);
+  expect(list.bookings).toHaveLength(40);
+});

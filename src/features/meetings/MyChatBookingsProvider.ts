@@ -8,9 +8,10 @@ import { toInt } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { Datamanager } from '../../core/session/Datamanager';
 import { SelectionObject } from '../../widgets/inputs/SelectionObject';
-import { MyChatBookingsObj } from './models/MyChatBookingsObj';
+import type { MyChatBookingsObj } from './models/MyChatBookingsObj';
 import {
   answerBody,
+  appendBookings,
   BOOKING_TABS,
   BOOKINGS_PAGE_SIZE,
   isAtListEnd,
@@ -52,6 +53,8 @@ export class MyChatBookingsProvider extends ChangeNotifier {
   isLoading = false;
   isPaging = false;
   isExporting = false;
+  /** The tab is being read again behind the rows on view (after an answer). */
+  isRefreshing = false;
   bookings: MyChatBookingsObj[] = [];
   bookingTabs: SelectionObject[] = [];
   selectedTab = new SelectionObject();
@@ -77,10 +80,20 @@ export class MyChatBookingsProvider extends ChangeNotifier {
     this.selectedTab = this.bookingTabs[0];
   }
 
-  async fetchReservedMeetings(context: unknown, userId: string, { isPagination = false } = {}): Promise<void> {
+  /**
+   * Loads the selected tab's first page, or with `isPagination` its next one.
+   * With `refresh` the first page is read again behind the rows on view, which
+   * it replaces when it arrives (after an answer, so the row's new status
+   * stays in sight); a failed refresh keeps them.
+   */
+  async fetchReservedMeetings(context: unknown, userId: string, { isPagination = false, refresh = false } = {}): Promise<void> {
     const ticket = this.listLoad.begin();
+    this.isRefreshing = false;
     if (isPagination) {
       this.isPaging = true;
+    } else if (refresh) {
+      this.isRefreshing = true;
+      this.isPaging = false;
     } else {
       this.bookings = [];
       this.isLoading = true;
@@ -90,27 +103,29 @@ export class MyChatBookingsProvider extends ChangeNotifier {
       this.totalRecords = '0';
     }
     this.notifyListeners();
-    const requested = this.page;
+    const requested = refresh ? 1 : this.page;
     const filter = BOOKING_TABS.find((tab) => tab.key === this.selectedTab.title)?.slotStatus;
     const path = apiPath('booth/booked-slots', { page: requested, limit: BOOKINGS_PAGE_SIZE, slot_status: filter });
     const reply = await new ApiManager(path, {}, await bearer()).callGetAPI(context);
     if (!ticket.isLatest()) return;
     if (isPagination) this.isPaging = false;
+    else if (refresh) this.isRefreshing = false;
     else this.isLoading = false;
     this.notifyListeners();
     if (reply.status !== true) return;
+    if (refresh) this.bookings = [];
     this.page = requested + 1;
     if (!isPagination) this.totalRecords = totalRecordsOf(reply);
     const slots = slotsOf(reply);
     if (!slots) return;
-    for (const entry of slots) this.bookings.push(MyChatBookingsObj.fromJson(entry, userId));
+    appendBookings(this.bookings, slots, userId);
     this.notifyListeners();
   }
 
   /** Asks for the next page at the very end of the list, while nothing loads and more bookings remain. */
   scrollListenerBookingList(context: unknown, metrics: ScrollMetrics, userId: string): void {
     if (!isAtListEnd(metrics.offset, metrics.maxExtent)) return;
-    if (this.isLoading || this.isPaging) return;
+    if (this.isLoading || this.isPaging || this.isRefreshing) return;
     if (this.bookings.length >= toInt(this.totalRecords, 0)) return;
     void this.fetchReservedMeetings(context, userId, { isPagination: true });
   }

@@ -1,7 +1,7 @@
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { integerText, isMap, type JsonMap } from '../../core/json';
 import type { CalendarEvent } from '../../platform/calendar.types';
-import { bookingDateText, bookingStart, bookingTimeText, type MyChatBookingsObj } from './models/MyChatBookingsObj';
+import { bookingDateText, bookingStart, bookingTimeText, MyChatBookingsObj } from './models/MyChatBookingsObj';
 
 /*
  * The rules of the my-bookings list that need no screen: the meeting text,
@@ -96,6 +96,11 @@ export function totalRecordsOf(reply: JsonMap): string {
 export function slotsOf(reply: JsonMap): unknown[] | undefined {
   const data = reply.data;
   return isMap(data) && Array.isArray(data.slots) ? data.slots : undefined;
+}
+
+/** Reads a page of bookings and appends it in place: its cost is the page's, whatever the list holds. */
+export function appendBookings(list: MyChatBookingsObj[], slots: readonly unknown[], userId: string): void {
+  for (const entry of slots) list.push(MyChatBookingsObj.fromJson(entry, userId));
 }
 
 /**

@@ -119,7 +119,8 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
                 ? getTranslated(null, 'meeting_accepted_successfully', 'Meeting accepted successfully!')
                 : getTranslated(null, 'meeting_declined_successfully', 'Meeting declined successfully!'),
             );
-            void provider.fetchReservedMeetings(null, userId);
+            // The tab is read again behind the rows, so the new status stays in sight until the new page replaces them.
+            void provider.fetchReservedMeetings(null, userId, { refresh: true });
           }
           if (mounted.current) setBusy(false);
         })();

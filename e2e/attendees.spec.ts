@@ -50,12 +50,15 @@ test('the directory opens from the menu, pages on scrolling, narrows through the
   await page.screenshot({ path: test.info().outputPath('attendees-cleared.png') });
 });
 
-test("a row's chat button reaches the chat with that person", async ({ openDevPage, appServer }) => {
+test("a row's chat button reaches the chat with that person", async ({ openDevPage, appServer, fake, messaging }) => {
+  messaging.clear();
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Attendees', exact: true }).click();
   await row(page, 'Marko Novak').getByRole('button', { name: 'Chat' }).click();
-  // Chat is not in this version: its page is titled with the person.
-  await expect(page.getByRole('heading', { name: 'Marko Novak' })).toBeVisible();
-  await expect(page.getByText('This module is not available in this version of the app.').last()).toBeVisible();
+  // No thread with Marko yet: the chat starts one and opens its conversation.
+  const conversation = page.getByTestId('message-screen');
+  await expect(conversation.getByText('Marko Novak')).toBeVisible();
+  await expect(conversation.getByText('No messages yet')).toBeVisible();
+  expect(fake.requestsTo('POST', 'my-chats')).toHaveLength(1);
 });

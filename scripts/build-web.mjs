@@ -9,6 +9,10 @@ import path from 'node:path';
 
 // The fake messaging service's keys (they open nothing real).
 const messagingKeys = JSON.parse(fs.readFileSync(new URL('../test/fake-messaging/keys.json', import.meta.url), 'utf8'));
+// The fake streamed-session service's client credentials (they open nothing real either).
+const streamedKeys = JSON.parse(
+  fs.readFileSync(new URL('../test/fake-platform/streamedSessionKeys.json', import.meta.url), 'utf8'),
+);
 
 export const MODES = {
   e2e: {
@@ -37,6 +41,11 @@ export function buildWeb(mode) {
     EXPO_PUBLIC_MESSAGING_ORIGIN: m.messagingOrigin ?? '',
     EXPO_PUBLIC_CHAT_SUBSCRIBE_KEY: messagingKeys.subscribeKey,
     EXPO_PUBLIC_CHAT_PUBLISH_KEY: messagingKeys.publishKey,
+    // The fake answers the streamed-session service's two endpoints under /streamed (sampleJoinPlay.ts).
+    EXPO_PUBLIC_STREAMED_SESSION_API_BASE: `${m.origin}/streamed`,
+    EXPO_PUBLIC_STREAMED_SESSION_CLIENT_ID: streamedKeys.clientId,
+    EXPO_PUBLIC_STREAMED_SESSION_CLIENT_SECRET: streamedKeys.clientSecret,
+    EXPO_PUBLIC_STREAMED_SESSION_AUDIENCE: streamedKeys.audience,
     // Developer pages (widget galleries reached by "#dev/<name>") exist only in the test build.
     EXPO_PUBLIC_DEV_PAGES: m.devPages ? '1' : '',
     // The test build is made with stand-in secrets that this flavour's bundle must not hold (e2e/bundleSecrets.spec.ts).

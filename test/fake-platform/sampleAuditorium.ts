@@ -14,6 +14,7 @@
  * does not list) and one malformed entry. The schedule holds three sessions.
  */
 import type { FakePlatform, RecordedRequest, ReplyHelper, RouteReply } from './FakePlatform';
+import { SAMPLE_JOIN_PLAY_SESSIONS } from './sampleJoinPlay';
 import { sampleEventTime } from './sampleMenu';
 
 export const SAMPLE_GROUPS = { mainStage: '301', workshops: '302', sideEvents: '303' } as const;
@@ -40,7 +41,8 @@ interface SampleSession {
   /** Seconds from the request to the start; null for a session without start time. */
   startIn: number | null;
   duration: number;
-  extra?: Record<string, unknown>;
+  /** Fields of the record beyond the common ones; a function for those that name the fake's own addresses. */
+  extra?: Record<string, unknown> | ((fake: FakePlatform) => Record<string, unknown>);
 }
 
 const SPEAKERS = [
@@ -108,6 +110,8 @@ const SESSIONS_BY_GROUP: Record<string, SampleSession[]> = {
   [SAMPLE_SUB_GROUPS.afternoon]: [
     { id: '5201', title: 'Kayak skills clinic', type: 'ZOOM', startIn: 5 * 3600, duration: 3600 },
     { id: '5202', title: 'Cheese of the Alps', type: 'ZOOM', startIn: 6 * 3600, duration: 3600 },
+    // Sessions joined and played in their own ways (sampleJoinPlay.ts).
+    ...SAMPLE_JOIN_PLAY_SESSIONS,
   ],
   [SAMPLE_GROUPS.workshops]: [
     {
@@ -136,7 +140,16 @@ const SESSIONS_BY_GROUP: Record<string, SampleSession[]> = {
 const SCHEDULE_IDS = ['5002', '5004', '5301'];
 const MALFORMED_SESSION = 'not a session';
 
-function sessionJson(fake: FakePlatform, s: SampleSession, nowMs: number): Record<string, unknown> {
+/** Parts of a session that differ per user (seats, ratings), added by other sample files. */
+export type SampleSessionExtras = (sessionId: string, userId: string) => Record<string, unknown>;
+const sessionExtras = new WeakMap<FakePlatform, SampleSessionExtras[]>();
+
+/** Adds per-user keys to every session the auditorium's lists send from now on (until `clear()`). */
+export function addSampleSessionExtras(fake: FakePlatform, extras: SampleSessionExtras): void {
+  sessionExtras.get(fake)?.push(extras);
+}
+
+function sessionJson(fake: FakePlatform, s: SampleSession, nowMs: number, userId: string): Record<string, unknown> {
   const index = Number(s.id) % 11;
   return {
     id: s.id,
@@ -153,7 +166,11 @@ function sessionJson(fake: FakePlatform, s: SampleSession, nowMs: number): Recor
     added_in_schedule: SCHEDULE_IDS.includes(s.id) ? 1 : 0,
     speakers: speakers(fake, index === 3 ? 10 : index % 4),
     is_webinar_already_rated: 0,
-    ...s.extra,
+    // No organiser's tabs and no questions of its own, unless the session says otherwise.
+    webinar_tabs_count: 0,
+    is_qna_enabled: 0,
+    ...(typeof s.extra === 'function' ? s.extra(fake) : s.extra),
+    ...Object.assign({}, ...(sessionExtras.get(fake) ?? []).map((extras) => extras(s.id, userId))),
   };
 }
 
@@ -174,6 +191,7 @@ function page(req: RecordedRequest): { page: number; limit: number } | undefined
 
 function pagedReply(
   fake: FakePlatform,
+  req: RecordedRequest,
   reply: ReplyHelper,
   sessions: SampleSession[],
   at: { page: number; limit: number },
@@ -181,7 +199,8 @@ function pagedReply(
 ): RouteReply {
   const nowMs = Date.now();
   const slice = sessions.slice((at.page - 1) * at.limit, at.page * at.limit);
-  const webinars: unknown[] = slice.map((s) => sessionJson(fake, s, nowMs));
+  const userId = req.auth?.userId ?? '';
+  const webinars: unknown[] = slice.map((s) => sessionJson(fake, s, nowMs, userId));
   if (withMalformed && at.page === 1) webinars.splice(3, 0, MALFORMED_SESSION);
   return reply.json({
     success: true,
@@ -193,6 +212,7 @@ function pagedReply(
 }
 
 export function installSampleAuditorium(fake: FakePlatform): void {
+  sessionExtras.set(fake, []);
   fake.route(
     'POST',
     'webinar/webinars-groups',
@@ -231,11 +251,11 @@ export function installSampleAuditorium(fake: FakePlatform): void {
       const groupId = req.query['group_id'];
       if (groupId === undefined) {
         const all = Object.values(SESSIONS_BY_GROUP).flat();
-        return pagedReply(fake, reply, all, at, false);
+        return pagedReply(fake, req, reply, all, at, false);
       }
       const sessions = SESSIONS_BY_GROUP[groupId];
       if (!sessions) return reply.refuse('This group has no sessions.');
-      return pagedReply(fake, reply, sessions, at, groupId === SAMPLE_SUB_GROUPS.morning);
+      return pagedReply(fake, req, reply, sessions, at, groupId === SAMPLE_SUB_GROUPS.morning);
     },
     { auth: true },
   );
@@ -247,7 +267,7 @@ export function installSampleAuditorium(fake: FakePlatform): void {
       const at = page(req);
       if (!at) return reply.refuse('The page is not valid.');
       const sessions = SCHEDULE_IDS.map(findSession).filter((s): s is SampleSession => s !== undefined);
-      return pagedReply(fake, reply, sessions, at, false);
+      return pagedReply(fake, req, reply, sessions, at, false);
     },
     { auth: true },
   );

@@ -12,10 +12,11 @@
  *   no chat. Soča Outdoor Gear (41) has videos as a list and documents (one, 942085, opens in the in-app
  *   viewer; the badges' extensions "pdf", "doc", "xls", "PDF"); Kobarid Kayaks (44) has videos in the `docs`
  *   form. Notes (`notes/fetch`) hold one note for booth 41. The swag bag (`booth/add-to-briefcase`,
- *   `booth/remove-from-briefcase`) refuses document "9999".
+ *   `booth/remove-from-briefcase`) refuses document "9999". Booth 41's further links: sampleBoothLinks.ts.
  * Bookmarks set in the demo last until the fake restarts or `clear()`.
  */
 import type { FakePlatform } from './FakePlatform';
+import { sampleBoothLinkData } from './sampleBoothLinks';
 import { SAMPLE_MEETING_BOOTH_ID } from './sampleMeetings';
 
 export interface SampleBooth {
@@ -219,6 +220,7 @@ export function installSampleBooths(fake: FakePlatform, appId: string): void {
         ],
         videos: boothVideos(String(booth.booth_id), mediaBase),
         documents: boothDocuments(String(booth.booth_id), mediaBase),
+        ...sampleBoothLinkData(String(booth.booth_id)),
       });
     },
     { auth: true },

@@ -10,23 +10,13 @@
  */
 import * as crypto from 'node:crypto';
 import { CHAT_BASES, type FakePlatform } from './FakePlatform';
+import { SAMPLE_DIRECTORY } from './sampleAttendees';
+import { SAMPLE_PEER } from './samplePeer';
 
 /** A fresh access key per process, so none is ever written into the sources. */
 export const SAMPLE_ACCESS_KEY = crypto.randomBytes(18).toString('base64url');
 
-/** The second account of the sample event: another attendee to chat with. */
-export const SAMPLE_PEER = {
-  email: 'peer@example.com',
-  password: 'Peer-Chat-2026',
-  firstName: 'Priya',
-  lastName: 'Peer',
-  userId: '5201',
-  encryptedUserId: 'u-5201-x7',
-  accessKey: crypto.randomBytes(18).toString('base64url'),
-  /** A bearer token of the peer for the sample event (1001), fresh per process. */
-  token: crypto.randomBytes(24).toString('base64url'),
-  appId: '1001',
-} as const;
+export { SAMPLE_PEER };
 
 /** The chat keys and names that the event configuration gives the two chatting accounts. */
 export function sampleChatIdentity(userId: string): { accessKey: string; encryptedUserId: string; names: [string, string] } | null {
@@ -74,12 +64,65 @@ export function sampleJoinedRooms(userId: string): Record<string, unknown>[] {
   return userId === '5001' || userId === SAMPLE_PEER.userId ? SAMPLE_ROOMS.slice(0, 2) : [];
 }
 
+/** A direct thread started through `my-chats` "t=0": between `starter` and `other`. */
+interface StartedThread {
+  id: string;
+  channel: string;
+  starter: string;
+  other: string;
+}
+
+const startedThreads = new WeakMap<FakePlatform, StartedThread[]>();
+
+/** The names of a person of the sample event, or a plain label for an unknown id. */
+function namesOf(userId: string): [string, string] {
+  const chat = sampleChatIdentity(userId);
+  if (chat) return chat.names;
+  const listed = SAMPLE_DIRECTORY.find((p) => p.id === userId);
+  return listed ? [listed.first, listed.last] : ['User', userId];
+}
+
+/** The threads of a user: the fixed ones, then those started since the fake (re)started, oldest first. */
+function threadsOf(fake: FakePlatform, userId: string): Record<string, unknown>[] {
+  const started = (startedThreads.get(fake) ?? [])
+    .filter((t) => t.starter === userId || t.other === userId)
+    .map((t) => {
+      const friend = t.starter === userId ? t.other : t.starter;
+      const [first, last] = namesOf(friend);
+      return { ...directThread(t.id, t.starter, friend, first, last), chat_room_id: t.channel };
+    });
+  return [...sampleThreads(userId), ...started];
+}
+
+/** `my-chats` "t=0": the pair's thread, started when they have none yet. */
+function startChat(fake: FakePlatform, sid: string, tid: string): string | null {
+  if (tid === '' || tid === sid) return null;
+  const known = threadsOf(fake, sid).find((t) => t['friend_id'] === tid);
+  if (known) return String(known['chat_room_id']);
+  const list = startedThreads.get(fake) ?? [];
+  const id = String(60 + list.length);
+  list.push({ id, channel: `d.${sid}.${id}`, starter: sid, other: tid });
+  startedThreads.set(fake, list);
+  return `d.${sid}.${id}`;
+}
+
 export function installSampleChat(fake: FakePlatform, userId: string): void {
+  startedThreads.set(fake, []);
   fake.addAccessKey(SAMPLE_ACCESS_KEY, userId);
   fake.addAccessKey(SAMPLE_PEER.accessKey, SAMPLE_PEER.userId);
   fake.addToken(SAMPLE_PEER.token, { appId: SAMPLE_PEER.appId, userId: SAMPLE_PEER.userId, email: SAMPLE_PEER.email });
   const opts = { base: [...CHAT_BASES], accessKey: true };
-  fake.route('GET', 'my-chats', (req, r) => r.json(sampleThreads(req.query['id'] ?? '')), opts);
+  fake.route('GET', 'my-chats', (req, r) => r.json(threadsOf(fake, req.query['id'] ?? '')), opts);
+  fake.route(
+    'POST',
+    'my-chats',
+    (req, r) => {
+      if (req.query['t'] !== '0') return r.json({ message: 'Unsupported chat action' });
+      const channel = startChat(fake, req.query['sid'] ?? '', req.query['tid'] ?? '');
+      return channel === null ? r.json({ message: 'The user could not be found.' }) : r.json({ room_id: channel });
+    },
+    opts,
+  );
   fake.route('GET', 'public-chats', (req, r) => r.json(sampleJoinedRooms(req.query['id'] ?? '')), opts);
   fake.route('GET', 'chats', (_req, r) => r.json(SAMPLE_ROOMS), opts);
 }

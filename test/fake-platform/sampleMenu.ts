@@ -208,6 +208,8 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
       menu_position: main,
       icon_mobile: icon('puzzle'),
     },
+    // The question board of Soča Outdoor Gear (sampleBoothLinks.ts).
+    { id: '31', label: 'Ask the Gear Experts', action_type: 'BOOTH_QUESTION', action_target: '41', menu_position: main, icon_mobile: icon('chat') },
     {
       id: '28',
       label: 'Admin Section',

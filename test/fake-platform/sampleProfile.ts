@@ -7,6 +7,7 @@
  * What the user saves is kept until `clear()`, as the platform would store it.
  */
 import type { FakePlatform, RouteHandler } from './FakePlatform';
+import { SAMPLE_PEER } from './samplePeer';
 
 /** Registration field ids of the sample profile form. */
 export const SAMPLE_PROFILE_FIELDS = {
@@ -283,6 +284,16 @@ export function installSampleProfile(
     user_details: ownDetails(),
   });
 
+  // The second sample account, as the chat looks up a person known only by id.
+  const peerAttendee = {
+    id: Number(SAMPLE_PEER.userId),
+    first_name: SAMPLE_PEER.firstName,
+    last_name: SAMPLE_PEER.lastName,
+    username: SAMPLE_PEER.email,
+    user_image: '',
+    user_type_id: 8,
+    user_details: [],
+  };
   const otherAttendee = {
     id: Number(SAMPLE_OTHER_ATTENDEE.id),
     first_name: SAMPLE_OTHER_ATTENDEE.firstName,
@@ -360,7 +371,7 @@ export function installSampleProfile(
     (req, reply) => {
       if (!('user_id' in req.query) && directorySearch) return directorySearch(req, reply);
       const userId = req.query['user_id'];
-      const users = userId === SAMPLE_OTHER_ATTENDEE.id ? [otherAttendee] : [];
+      const users = userId === SAMPLE_OTHER_ATTENDEE.id ? [otherAttendee] : userId === SAMPLE_PEER.userId ? [peerAttendee] : [];
       return reply.json({ success: true, message: '', users, can_send_connection_request: users.length > 0 ? 1 : 0 });
     },
     { auth: true },

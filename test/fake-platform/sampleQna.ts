@@ -47,6 +47,8 @@ const SESSIONS_WITH_TITLES: Record<string, string> = {
   '5301': 'Knots and ropes',
   '5302': 'First aid outdoors',
   '5303': 'Photographing water',
+  // Asked on the player page's questions tab (sampleJoinPlay.ts).
+  '5212': 'Canyon safety, with tabs',
 };
 
 export function installSampleQna(fake: FakePlatform, names: { firstName: string; lastName: string }): void {
@@ -71,6 +73,7 @@ export function installSampleQna(fake: FakePlatform, names: { firstName: string;
   add({ webinarId: SAMPLE_QNA_SESSION, parentId: first.id, message: 'The double fisherman\u2019s.', username: 'Ana Kos', userImage: `${media}/uploads/speakers/ana.svg` });
   add({ webinarId: SAMPLE_QNA_SESSION, parentId: first.id, message: '"A bowline with a stopper works too."', username: 'Bor Zupan' });
   add({ webinarId: SAMPLE_QNA_SESSION, parentId: 0, message: 'Will the slides be shared?', username: 'Luka Vrhovec', userImage: '' });
+  add({ webinarId: '5212', parentId: 0, message: 'Do we need helmets in the gorge?', username: SAMPLE_QNA_ASKER });
 
   const entry = (m: StoredMessage) => ({
     // The platform sends the ids as numbers.

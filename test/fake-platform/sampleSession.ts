@@ -57,6 +57,10 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       time_zone_label: 'CEST',
       // The auditorium offers the attendee's own schedule as a group (sampleAuditorium.ts).
       my_schedule: '1',
+      // Sessions with the organiser's tabs or questions play on the player page with tabs (sampleJoinPlay.ts).
+      is_qna_enabled: '1',
+      // Attendees rate sessions from their cards (sampleSeats.ts).
+      webinar_rating: '1',
       // Relative to the media base, which has no closing slash.
       auditorium_bg: '/uploads/auditorium/header.svg',
       covid_form_initial_title: '',

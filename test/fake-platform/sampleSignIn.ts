@@ -182,6 +182,8 @@ function application(fake: FakePlatform, event: SampleSignInEvent): Record<strin
       time_zone_label: 'CEST',
       // The auditorium offers the attendee's own schedule as a group (sampleAuditorium.ts).
       my_schedule: '1',
+      // Attendees rate sessions from their cards (sampleSeats.ts).
+      webinar_rating: '1',
       // Relative to the media base, which has no closing slash.
       auditorium_bg: '/uploads/auditorium/header.svg',
       covid_form_initial_title: '',

@@ -112,6 +112,17 @@ describe('messages that do not come from the page the view was opened for', () =
   });
 });
 
+describe("a booth's embedded page (channels not from the page's own origin)", () => {
+  it("drops its own origin's messages and still takes the event's site and the platform hosts", async () => {
+    setHomeSettings({ cmsChannelHosts: ['pages.platform.example'] });
+    await openPage({ url: 'https://organiser.example/promo', channelsFromPageOrigin: false });
+    await pagePosts('cms_action', 'EXTERNAL_LINK==#==https://evil.example/steal', 'https://organiser.example');
+    await pagePosts('cms_action', 'EXTERNAL_LINK==#==https://tickets.example/', 'https://pages.platform.example');
+    await pagePosts('cms_action', 'EXTERNAL_LINK==#==https://tickets.example/2', 'https://tolmer.example.com');
+    expect(fake.events).toEqual(['browser https://tickets.example/', 'browser https://tickets.example/2']);
+  });
+});
+
 describe('sso_mobile_login', () => {
   it('is ignored by a view that is not the sign-on page', async () => {
     await openPage();

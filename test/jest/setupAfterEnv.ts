@@ -34,3 +34,31 @@ configure({ asyncUtilTimeout: 15_000 });
     },
   });
 }
+
+// A list draws its further cells in batches on a timer of its own (50 ms after data or a layout
+// arrives). Like an animation frame, a batch is an event of the list: it runs inside act, so a batch
+// that falls between two steps of a test is no update outside act.
+{
+  type ListInternals = {
+    _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+    _updateCellsToRender: () => void;
+    _scheduleCellsToRenderUpdate: () => void;
+    props: { updateCellsBatchingPeriod?: number };
+  };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const VirtualizedList = (require('@react-native/virtualized-lists/Lists/VirtualizedList') as {
+    default: { prototype: ListInternals };
+  }).default;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: ListInternals) {
+    const before = this._updateCellsToRenderTimeoutID;
+    schedule.call(this);
+    const timer = this._updateCellsToRenderTimeoutID;
+    if (timer == null || timer === before) return;
+    clearTimeout(timer);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      act(() => this._updateCellsToRender());
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
+}

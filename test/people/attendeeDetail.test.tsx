@@ -8,6 +8,7 @@ import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { ChatProvider } from '../../src/features/chat/ChatProvider';
 import { AttendeeProvider } from '../../src/features/people/AttendeeProvider';
 import { AttendeeObject } from '../../src/features/people/models/AttendeeObject';
 import { AttendeeDetail } from '../../src/features/people/screens/AttendeeDetail';
@@ -94,11 +95,13 @@ describe('chat and meetings', () => {
   it('the chat button opens the direct chat with the person, the invite the meeting screen of the invite event', async () => {
     useConfig({ chatSettings: Object.assign(new EventConfigObject().chatSettings, { attDmAtt: '1' }) });
     setEventSettings({ attendeeInviteForMeetingEventIds: [SAMPLE_APP_ID] });
+    // The chat's own opening is tested with the chat; here only that the person is handed to it.
+    const openDirectChat = jest.spyOn(ChatProvider.prototype, 'openDirectChat').mockResolvedValue(undefined);
     await openProfile(await anaFromListing());
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Chat' })));
-    // Chat is not in this version: its placeholder page stands in.
-    expect(await screen.findAllByText('This module is not available in this version of the app.')).toHaveLength(1);
-    await act(async () => NavigationService.pop());
+    await waitFor(() => expect(openDirectChat).toHaveBeenCalledTimes(1));
+    expect(openDirectChat.mock.calls[0]![0].id).toBe(ANA.id);
+    openDirectChat.mockRestore();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '+ Invite for a meeting' })));
     expect(await screen.findByText('Book a Meeting')).toBeTruthy();
   });

@@ -32,6 +32,7 @@ const SECRET_NAMES: ReadonlySet<string> = new Set([
   'code',
   'authkey',
   'secret',
+  'clientsecret',
 ]);
 
 export function isSecretName(name: string): boolean {

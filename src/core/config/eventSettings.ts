@@ -63,6 +63,14 @@ export interface EventSettings {
   companySuffixInPresenceEventIds: readonly string[];
   /** Per event, the chat rooms (by room id) that the list of rooms to join leaves out. */
   hiddenChatRoomIdsByEvent: Readonly<Record<string, readonly string[]>>;
+  /** Events whose sessions show neither a survey nor a join button. */
+  sessionButtonsHiddenAppIds: readonly string[];
+  /** Events whose sessions show no join button. */
+  sessionJoinHiddenAppIds: readonly string[];
+  /** Per event, the only sessions (by session id) that get a join button. */
+  sessionJoinAllowList: Readonly<Record<string, readonly string[]>>;
+  /** Events whose session player calls its notes tab "My Notes". */
+  myNotesAppIds: readonly string[];
   /** Events whose meeting booking shows the booth representatives without their e-mail addresses. */
   hideBoothRepEmailAppIds: readonly string[];
 }
@@ -106,6 +114,12 @@ export const defaultEventSettings: EventSettings = Object.freeze({
     '4994': ['223486', ...Array.from({ length: 13 }, (_, i) => String(224052 + i))],
     '9500': Array.from({ length: 7 }, (_, i) => String(258619 + i)),
   },
+  sessionButtonsHiddenAppIds: ['10000091'],
+  sessionJoinHiddenAppIds: ['9371'],
+  sessionJoinAllowList: {
+    '7582': ['272049', '272059', '272265', '272266', '272267', '272268', '272269', '278106'],
+  },
+  myNotesAppIds: ['8512', '2577', '2587'],
   hideBoothRepEmailAppIds: [],
 });
 

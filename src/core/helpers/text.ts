@@ -81,3 +81,8 @@ export function generateRandomString(): string {
   for (let i = 0; i < 10; i++) out += digits[Math.floor(Math.random() * 16)];
   return out;
 }
+
+/** A value to put into HTML that peers render: `&`, `<`, `>`, `"` and `'` become entities (attribute values included). */
+export function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+}

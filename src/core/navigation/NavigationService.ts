@@ -77,6 +77,34 @@ export const NavigationService = {
     navigationRef.dispatch(StackActions.push(options.name ?? 'page', { pageId }));
   },
 
+  /** Pushes a page and gives its id, for `closePage`; null when there is no navigator yet. */
+  pushPage<P extends object>(component: ComponentType<P>, props: P, options: PushOptions = {}): string | null {
+    if (!navigationRef.isReady()) return null;
+    const pageId = register(component, props, undefined, options);
+    navigationRef.dispatch(StackActions.push(options.name ?? 'page', { pageId }));
+    return pageId;
+  },
+
+  /**
+   * Closes one page wherever it stands on the stack (a waiting page under
+   * which the user opened nothing, or over which something else opened).
+   * False when it is no longer there: the user has left it.
+   */
+  closePage(pageId: string): boolean {
+    if (!navigationRef.isReady()) return false;
+    const state = navigationRef.getRootState();
+    if (!state) return false;
+    const routes = state.routes;
+    const index = routes.findIndex((r) => (r.params as { pageId?: string } | undefined)?.pageId === pageId);
+    if (index < 0) return false;
+    if (index === routes.length - 1) navigationRef.dispatch(StackActions.pop());
+    else {
+      const kept = routes.filter((_, i) => i !== index);
+      navigationRef.dispatch(CommonActions.reset({ ...state, routes: kept, index: kept.length - 1 }));
+    }
+    return true;
+  },
+
   /** Pushes a page and resolves with its result when it closes. */
   pushAndWait<P extends object, R = unknown>(component: ComponentType<P>, props: P, options: PushOptions = {}): Promise<R | undefined> {
     return new Promise((resolve) => {

@@ -3,15 +3,26 @@ import { exchange, type ExchangeResult } from '../../core/api/clientExchange';
 import { apiPath, type QueryParams } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
-import { showAlert } from '../../core/helpers/alerts';
+import { deleteDialogue, showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { isMap, mapListLeniently, readList, readTextOrInt, toInt, type JsonMap } from '../../core/json';
+import { integerText, isMap, mapListLeniently, readList, readTextOrInt, toInt, type JsonMap } from '../../core/json';
 import { LatestRequest, type RequestTicket } from '../../core/LatestRequest';
 import { Datamanager } from '../../core/session/Datamanager';
 import { EventConfigObject } from '../../core/session/EventConfigObject';
+import { showToast } from '../../widgets/decoration/showToast';
 import { TextEditingController } from '../../widgets/inputs/TextEditingController';
+import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
+import {
+  defaultStreamedSessionServices,
+  getEmbeddedCodeSequelWebinar,
+  getTokenForSequelWebinar,
+  type StreamedSessionServices,
+} from './streamedSession';
+import { btnActionJoinAndPlay, defaultJoinPlayServices, type JoinPlayServices } from './joinAndPlay';
+import { UserObject } from '../groupMeetings/models/UserObject';
 import { AuditoriumObj, Group } from './models/AuditoriumObj';
 import { Webinar } from './models/Webinar';
+import { WebinarTabObj, WebinarTabType } from './models/WebinarTabObj';
 import { WebinarQNAObj } from './models/WebinarQNAObj';
 import { WebinarType } from './models/WebinarType';
 
@@ -31,6 +42,12 @@ export interface AuditoriumServices {
   postReported(path: string, body: JsonMap, token: string, context: unknown): Promise<ExchangeResult>;
   /** The common alert with the message and one "OK" that closes it. */
   showAlert(message: string): void;
+  /** The shared snack bar, three seconds. */
+  showToast(message: string): void;
+  /** The question before a step: "Cancel" and the main button ("Confirm" unless named), which runs `onConfirm`. */
+  confirm(title: string, message: string, onConfirm: () => unknown, mainButtonTitle?: string): void;
+  /** The seat notes sheet: the typed notes on "Save", undefined when it was closed. */
+  askSeatNotes(title: string, size: ScreenSize): Promise<string | undefined>;
 }
 
 export const defaultAuditoriumServices: AuditoriumServices = {
@@ -48,7 +65,28 @@ export const defaultAuditoriumServices: AuditoriumServices = {
   postReported: (path, body, token, context) =>
     exchange(new ApiManager(path, body, { Authorization: `Bearer ${token}` }), 'POST', context),
   showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
+  showToast: (message) => showToast(null, message),
+  confirm: (title, message, onConfirm, mainButtonTitle) =>
+    deleteDialogue(message, () => void onConfirm(), null, title, mainButtonTitle ? { mainButtonTitle } : {}),
+  // The sheet comes with the auditorium's screens, not with the app's first bundle.
+  askSeatNotes: (title, size) => import('./cells/ReserveSeatNotes').then((m) => m.showReserveSeatNotes(title, size)),
 };
+
+/** Sizes of the screen that sheets and pages opened by the provider are measured by. */
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** User types that see who reserved instead of reserving: administrators and event owners. */
+export const SEAT_ORGANISER_TYPES: readonly string[] = ['1', '16'];
+
+/** The body of a seat request; the notes go only with a reserve or a queue request, untrimmed, when not blank. */
+export function seatRequestBody(action: 'reserve' | 'cancel' | 'add_in_waiting', webinarId: string, notes: string): JsonMap {
+  const body: JsonMap = { action, webinar_id: webinarId };
+  if (action !== 'cancel' && notes.trim() !== '') body.notes = notes;
+  return body;
+}
 
 /** The id of the built-in group that lists the user's own schedule. */
 export const SCHEDULE_GROUP_ID = 'schedule';
@@ -117,8 +155,8 @@ export class AuditoriumProvider extends ChangeNotifier {
   webinarQNAList: WebinarQNAObj[] = [];
   /** The session whose questions `webinarQNAList` holds; "" before any. */
   qnaWebinarId = '';
-  /** Tabs of the open session; the player page fills them. */
-  webinarTabList: unknown[] = [];
+  /** Tabs of the session player page opened last; the page fills them. */
+  webinarTabList: WebinarTabObj[] = [];
   qnaLoader = false;
   /** The open questions screens, the top one last; only the top one refreshes. */
   readonly qnaScreens = new QnaScreenStack();
@@ -127,11 +165,17 @@ export class AuditoriumProvider extends ChangeNotifier {
   isPreSelectedFilterApplied = false;
   keywordTxtValue: string | null = null;
   keywordSearchController = new TextEditingController();
+  /** Who reserved a seat in the session whose list is open. */
+  reserveSeatUsers: UserObject[] = [];
 
   services: AuditoriumServices = defaultAuditoriumServices;
+  joinPlayServices: JoinPlayServices = defaultJoinPlayServices;
+  streamedSessionServices: StreamedSessionServices = defaultStreamedSessionServices;
 
   private readonly groupsLoad = new LatestRequest();
   private readonly qnaLoad = new LatestRequest();
+  private readonly tabsLoad = new LatestRequest();
+  private readonly reservedUsersLoad = new LatestRequest();
   private readonly firstPageLoad = new LatestRequest();
   /** The first page that next pages continue. */
   private firstPage: RequestTicket = this.firstPageLoad.begin();
@@ -179,6 +223,7 @@ export class AuditoriumProvider extends ChangeNotifier {
     this.qnaLoad.reset();
     this.webinarQNAList = [];
     this.qnaWebinarId = '';
+    this.tabsLoad.reset();
     this.webinarTabList = [];
     this.selectedGroupId = '';
     this.auditoriumLoader = false;
@@ -189,6 +234,8 @@ export class AuditoriumProvider extends ChangeNotifier {
     this.surveyLoader = false;
     this.surveySubmitLoader = false;
     this.isSurveyAlreadyFilled = '0';
+    this.reservedUsersLoad.reset();
+    this.reserveSeatUsers = [];
     this.resetFilters();
   }
 
@@ -485,6 +532,266 @@ export class AuditoriumProvider extends ChangeNotifier {
     const data = reply.data;
     if (!isMap(data) || !isMap(data.last_inserted_message)) return null;
     return WebinarQNAObj.fromNewQuestion(data.last_inserted_message, user.userImg, `${user.fName} ${user.lName}`);
+  }
+
+  /** Plays the session the way its kind asks for. */
+  btnActionJoinAndPlay(_context: unknown, webinar: Webinar): void {
+    btnActionJoinAndPlay(webinar, this.joinPlayServices);
+  }
+
+  getTokenForSequelWebinar(_context: unknown): Promise<string> {
+    return getTokenForSequelWebinar(this.streamedSessionServices);
+  }
+
+  getEmbeddedCodeSequelWebinar(_context: unknown, token: string, meetingId: string): Promise<string> {
+    return getEmbeddedCodeSequelWebinar(token, meetingId, this.streamedSessionServices);
+  }
+
+  /**
+   * Fills `webinarTabList` for the player page of the session: the questions
+   * (and notes) tabs of a session with its own questions, else the server's
+   * tabs. Only the page opened last gets its tabs.
+   */
+  async getWebinarTabs(_context: unknown, webinar: Webinar): Promise<void> {
+    const ticket = this.tabsLoad.begin();
+    this.webinarTabList = [];
+    this.notifyListeners();
+    if (webinar.isQnaEnabled === '1') {
+      this.webinarTabList = [new WebinarTabObj(getTranslated(null, 'qna', 'Q&A'), '', '', WebinarTabType.qna)];
+      this.appendNotesTab();
+      this.notifyListeners();
+      return;
+    }
+    let reply: JsonMap = {};
+    try {
+      const token = await this.services.token(Datamanager.shared().appId);
+      reply = await this.services.post('webinar/webinar-tabs', { webinar_id: webinar.id }, token);
+    } catch (error) {
+      console.warn('The session tabs could not be loaded', error instanceof Error ? error.message : '');
+    }
+    if (!ticket.isLatest()) return;
+    if (reply.success !== true || !isMap(reply.data) || !Array.isArray(reply.data.tabs)) return;
+    this.webinarTabList = reply.data.tabs.map(WebinarTabObj.fromServer).filter((tab) => tab.type !== WebinarTabType.other);
+    this.appendNotesTab();
+    this.notifyListeners();
+  }
+
+  private appendNotesTab(): void {
+    if (config().enableNotes !== '1') return;
+    const label = isAppIdIn(eventSettings().myNotesAppIds, Datamanager.shared().appId) ? 'My Notes' : 'Notes';
+    this.webinarTabList.push(new WebinarTabObj(label, '', '', WebinarTabType.notes));
+  }
+
+  /*
+   * Seats. Every operation works on the card's own session record, so a card
+   * of any list (the auditorium's, a filter result, the agenda) changes the
+   * record it shows. A reply without a boolean `success` changes nothing.
+   */
+
+  /** The user's tap on the seat button: cancel after a confirmation, reserve at once when queued, else ask for notes first. */
+  async onTapReserve(size: ScreenSize, session: Webinar, context: unknown, onDone?: () => void): Promise<void> {
+    if (session.isReservedByUser) {
+      this.services.confirm(
+        getTranslated(context, 'cancel_reservation', 'Cancel Reservation'),
+        getTranslated(context, 'cancel_reservation_msg', 'Are you sure you want to cancel this reservation?'),
+        () => this._apiCall(size, context, session, onDone, ''),
+      );
+      return;
+    }
+    if (session.isInQueueByUser) {
+      await this._apiCall(size, context, session, onDone, '');
+      return;
+    }
+    const notes = await this.services.askSeatNotes(session.title, size);
+    if (notes === undefined) return;
+    await this._apiCall(size, context, session, onDone, notes);
+  }
+
+  /** The local waiting-list test, then the reserve or cancel request with the session's loading flag. */
+  async _apiCall(_size: ScreenSize, context: unknown, session: Webinar, onDone: (() => void) | undefined, notes: string): Promise<void> {
+    const full =
+      session.waitingListForSeatReservationEnabled === '1' &&
+      session.seatsLeft === '0' &&
+      !session.isReservedByUser &&
+      !session.isInQueueByUser;
+    if (full) {
+      this.services.confirm(
+        getTranslated(context, 'join_wait_list', 'Join Waitlist'),
+        getTranslated(
+          context,
+          'seats_are_currently_full',
+          "The seats are currently full, please join the waitlist. We'll inform you when a seat is available.",
+        ),
+        () => this.joinWaitingList(context, session, onDone, notes),
+        getTranslated(context, 'join_wait_list', 'Join Waitlist'),
+      );
+      return;
+    }
+    session.reserveSeatLoader = true;
+    this.notifyListeners();
+    const accepted = await this.callApiReserveSeat(
+      context,
+      notes,
+      session.isReservedByUser,
+      session.id,
+      (value) => this.onWaitingListCallback(value, session),
+      (seats) => {
+        session.seatsLeft = seats.trim() === '' ? '0' : seats;
+      },
+    );
+    if (accepted) {
+      session.isReservedByUser = !session.isReservedByUser;
+      session.isInQueueByUser = false;
+      onDone?.();
+    }
+    session.reserveSeatLoader = false;
+    this.notifyListeners();
+  }
+
+  /** "Join Waitlist" after the local test: the server may seat the user at once (true) or queue them (false). */
+  private async joinWaitingList(context: unknown, session: Webinar, onDone: (() => void) | undefined, notes: string): Promise<void> {
+    session.reserveSeatLoader = true;
+    this.notifyListeners();
+    const joined = await this.callApiWaitingList(context, notes, session.id);
+    if (joined === true) {
+      session.isReservedByUser = !session.isReservedByUser;
+      session.isInQueueByUser = false;
+      onDone?.();
+    } else if (joined === false) {
+      session.isInQueueByUser = true;
+    }
+    session.reserveSeatLoader = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Reserves (or cancels) the seat; true when the server accepted. A refusal
+   * may offer the waiting list or say the user is queued now.
+   */
+  async callApiReserveSeat(
+    context: unknown,
+    notes: string,
+    isReserved: boolean,
+    webinarId: string,
+    onWaitingListCallback: (value: boolean) => void,
+    onRemainingSeats: (seats: string) => void,
+  ): Promise<boolean> {
+    const reply = await this.postSeatRequest(seatRequestBody(isReserved ? 'cancel' : 'reserve', webinarId, notes));
+    if (typeof reply.success !== 'boolean') return false;
+    this.toastMessageOf(reply);
+    if (reply.success) {
+      const seats = typeof reply.remaining_seats === 'string' ? reply.remaining_seats : integerText(reply.remaining_seats);
+      if (seats !== undefined) onRemainingSeats(seats);
+      return true;
+    }
+    if (reply.waiting_list === true) {
+      this.services.confirm(
+        getTranslated(context, 'join_wait_list', 'Join Waitlist'),
+        getTranslated(
+          context,
+          'seats_are_currently_full',
+          "The seats are currently full, please join the waitlist. We'll inform you when a seat is available.",
+        ),
+        () => this.callApiWaitingList(context, notes, webinarId, { onWaitingListCallback }),
+        getTranslated(context, 'join_wait_list', 'Join Waitlist'),
+      );
+    } else if (reply.in_queue === true) {
+      onWaitingListCallback(true);
+    }
+    return false;
+  }
+
+  /** Asks for a place in the queue: the server's `success`, or null when there was no answer. */
+  async callApiWaitingList(
+    _context: unknown,
+    notes: string,
+    webinarId: string,
+    { onWaitingListCallback }: { onWaitingListCallback?: (value: boolean) => void } = {},
+  ): Promise<boolean | null> {
+    const reply = await this.postSeatRequest(seatRequestBody('add_in_waiting', webinarId, notes));
+    if (typeof reply.success !== 'boolean') return null;
+    this.toastMessageOf(reply);
+    if (!reply.success) onWaitingListCallback?.(true);
+    return reply.success;
+  }
+
+  /** The agenda lists sessions the user holds a seat in or has scheduled; one that is neither leaves it. */
+  removeIfNeitherReservedNorScheduled(session: Webinar): void {
+    if (session.isReservedByUser || session.addedInSchedule !== '0') return;
+    this.removeSession(this.webinarList.indexOf(session));
+  }
+
+  onWaitingListCallback(value: boolean, session: Webinar): void {
+    session.isInQueueByUser = value;
+    this.notifyListeners();
+  }
+
+  private async postSeatRequest(body: JsonMap): Promise<JsonMap> {
+    try {
+      const token = await this.services.token(Datamanager.shared().appId);
+      return await this.services.post('webinar/reserve-or-cancel-seat', body, token);
+    } catch (error) {
+      console.warn('The seat request could not be sent', error instanceof Error ? error.message : '');
+      return {};
+    }
+  }
+
+  /** The server words every answer about seats and ratings; the app has no texts of its own for them. */
+  private toastMessageOf(reply: JsonMap): void {
+    if (typeof reply.message === 'string' && reply.message !== '') this.services.showToast(reply.message);
+  }
+
+  /** Loads who reserved a seat in the session, under the screen's loading veil. */
+  async getWebinarReservedUsers(context: unknown, webinarId: string): Promise<void> {
+    const ticket = this.reservedUsersLoad.begin();
+    this.reserveSeatUsers = [];
+    this.auditoriumLoader = true;
+    this.notifyListeners();
+    let reply: JsonMap = {};
+    try {
+      const token = await this.services.token(Datamanager.shared().appId);
+      reply = await this.services.get(apiPath('webinar/reserve-seat-users', [['webinar_id', webinarId]]), token);
+    } catch (error) {
+      console.warn('The reserved seats could not be loaded', error instanceof Error ? error.message : '');
+    }
+    if (!ticket.isLatest()) return;
+    this.auditoriumLoader = false;
+    this.notifyListeners();
+    if (typeof reply.success !== 'boolean') return;
+    if (!reply.success) {
+      if (typeof reply.message === 'string') this.showAlertMessae(context, reply.message);
+      return;
+    }
+    if (isMap(reply.data) && Array.isArray(reply.data.users)) {
+      this.reserveSeatUsers.push(...mapListLeniently(reply.data.users.filter(isMap), UserObject.withInfo));
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Sends a session's rating; the sheet has closed already. The first page
+   * comes back from the server with the session marked as rated before the
+   * server's message shows.
+   */
+  async callAPISaveRating(context: unknown, webinarId: string, contentRate: string, speakerRate: string, feedback: string): Promise<void> {
+    const body = { webinar_id: webinarId, content_rate: contentRate, speaker_rate: speakerRate, feedback };
+    this.webinarLoader = true;
+    let result: ExchangeResult = { reply: {}, clientReported: false };
+    try {
+      const token = await this.services.token(Datamanager.shared().appId);
+      result = await this.services.postReported('webinar/save-rating', body, token, context);
+    } catch (error) {
+      console.warn('The rating could not be sent', error instanceof Error ? error.message : '');
+    }
+    this.webinarLoader = false;
+    const { reply, clientReported } = result;
+    if (typeof reply.success !== 'boolean') {
+      // The stars and the feedback are gone with the sheet: say so, unless the client already has.
+      if (!clientReported) this.services.showToast(somethingWentWrong(context));
+      return;
+    }
+    await this.callApiForWebinars(context);
+    this.toastMessageOf(reply);
   }
 
   showAlertMessae(_context: unknown, message: string): void {

@@ -1,7 +1,7 @@
 import { LatestRequest, type RequestTicket } from '../../core/LatestRequest';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { ApiManager } from '../../core/api/ApiManager';
-import type { QueryParams } from '../../core/api/query';
+import { apiPath, type QueryParams } from '../../core/api/query';
 import { chatServiceSettings } from '../../core/config/chatServiceSettings';
 import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
 import { AppIds } from '../../core/db/AppIds';
@@ -19,6 +19,14 @@ import { MessageThread } from './models/MessageThread';
 import { People } from './models/People';
 import { ChatScreen } from './models/chatEnums';
 import { getFromPreference, PrefKeys } from '../../core/prefs/Preferences';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { showAlert } from '../../core/helpers/alerts';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { showToast } from '../../widgets/decoration/showToast';
+import { AttendeeObject } from '../people/models/AttendeeObject';
+import { ChatWaitingPage } from './chatPages';
+import { isQueuedPair } from './directChatRules';
+import { openConversation } from './openConversation';
 
 /** The list a search of the chat main screen filters. */
 export const enum ChatListKind {
@@ -448,6 +456,127 @@ export class ChatProvider extends ChangeNotifier {
     this.allChatRoomIds = ids;
     this.allChatRooms = rooms.filter((r) => !this.joinedChatRoomIds.has(r.chatRoomId));
     this.allChatRoomsUnfiltered = this.allChatRooms;
+  }
+
+  // ---- direct chats ----
+
+  /**
+   * Opens a one-to-one conversation with a person: the thread the user
+   * already has with them, or a new one. Between an attendee and booth staff,
+   * with the queue on, the chat joins the staff's queue instead.
+   */
+  async openDirectChat(
+    attendee: AttendeeObject,
+    context?: unknown,
+    { preFilledText = null }: { preFilledText?: string | null } = {},
+  ): Promise<void> {
+    const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
+    const queueOn = Datamanager.shared().eventConfig?.chatSettings.enableQueuingFeature ?? '0';
+    const queued = isQueuedPair(queueOn, row.userType, attendee.userTypeId);
+    let waiting: string | null = null;
+    if (!queued || !this.threadsLoaded) waiting = NavigationService.pushPage(ChatWaitingPage, {});
+    if (!this.threadsLoaded) await this.fetchInitialChatData(context);
+    if (queued) {
+      const found = this.friendThread(attendee.id);
+      if (found) {
+        if (waiting !== null && !NavigationService.closePage(waiting)) return;
+        if (found.inQueue) showToast(context, getTranslated(context, 'chat_already_added_in_queued', 'Your chat with this user is already in queue.'));
+        else openConversation(found, preFilledText);
+        return;
+      }
+      waiting ??= NavigationService.pushPage(ChatWaitingPage, {});
+    }
+    const thread = await this._findOrCreateDirectChat(attendee, context);
+    // A user who has left the waiting page no longer waits for the conversation.
+    if (waiting === null || !NavigationService.closePage(waiting)) return;
+    if (!thread) {
+      showAlert(context, this.joinFailureText(context));
+      return;
+    }
+    if (queued) showToast(context, getTranslated(context, 'chat_added_in_queued', 'Your chat has been added to the queue.'));
+    else openConversation(thread, preFilledText);
+  }
+
+  /** The user's direct thread with a person (searching the whole list, whatever the Messages tab shows). */
+  private friendThread(friendId: string): MessageThread | undefined {
+    return this.messageThreadsUnfiltered.find((t) => t.friendId === friendId);
+  }
+
+  /** The thread with the person, or a new chat with them; null when the platform started none. */
+  async _findOrCreateDirectChat(attendee: AttendeeObject, context?: unknown): Promise<MessageThread | null> {
+    const existing = this.friendThread(attendee.id);
+    if (existing) return existing;
+    let person = attendee;
+    const bare = [attendee.fullName, attendee.firstName, attendee.lastName, attendee.userImage].every((t) => t.trim() === '');
+    // Known only by id: look the person up, so that the thread and the other side show a name.
+    if (bare) person = (await this._getUserDataFromId(context, attendee.id)) ?? attendee;
+    const people = People.withAttendeeInfo(person);
+    const channel = await this.joinAChat(context, people);
+    return channel === '' ? null : MessageThread.withPerson(channel, people);
+  }
+
+  /** A person of the directory by user id; null when the search has none. */
+  async _getUserDataFromId(context: unknown, userId: string): Promise<AttendeeObject | null> {
+    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
+    const reply = await new ApiManager(apiPath('sphinx/perform-search-mobile', [['user_id', userId]]), {}, {
+      Authorization: `Bearer ${token}`,
+    }).callGetAPI(context);
+    const users = reply['users'];
+    if (reply['success'] === true && Array.isArray(users) && users.length > 0) return AttendeeObject.withInfo(users[0]);
+    if (reply['success'] === false) console.log('Something went wrong. Please try again later..');
+    return null;
+  }
+
+  private lastJoinMessage: string | null = null;
+
+  /** The failure text of the last chat that could not be started: the server's word, or the default. */
+  joinFailureText(context: unknown): string {
+    return this.lastJoinMessage ?? getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..');
+  }
+
+  /**
+   * Starts (or gets back) the direct chat with a person; the channel, or ""
+   * when the platform gave none. The other person's app is told to reload its
+   * threads, and so is this one.
+   */
+  async joinAChat(context: unknown, person: People): Promise<string> {
+    const ticket = this.sessionTicket;
+    this.isJoiningChat = true;
+    person.isJoining = true;
+    this.notifyListeners();
+    const url = chatEndpointUrl(this.chatBaseUrl, 'my-chats', [
+      ['access_key', this.accessKey],
+      ['sid', this.userId],
+      ['tid', person.uuid],
+      ['t', '0'],
+    ]);
+    const answer = await new ChatApiManager(url).callPostAPI(context);
+    this.isJoiningChat = false;
+    person.isJoining = false;
+    this.notifyListeners();
+    if (!ticket.isLatest()) return '';
+    const roomId = answer['room_id'];
+    if (typeof roomId !== 'string' || roomId === '') {
+      const message = answer['message'];
+      this.lastJoinMessage = typeof message === 'string' && message.trim() !== '' ? message : null;
+      return '';
+    }
+    this.lastJoinMessage = null;
+    this._sendMessageOnJoinChatQueue(answer, person);
+    // Neither is waited for: the conversation opens at once, even while the messaging service retries.
+    void this._sendSignal(person.uuid, roomId);
+    void this._refreshMessageThreads(context);
+    return roomId;
+  }
+
+  /** The bot's notice of a chat that joined a queue; an ordinary chat has none. */
+  _sendMessageOnJoinChatQueue(_answer: JsonMap, _person: People): void {
+    // The queued chats' notices are sent by the queue's own code.
+  }
+
+  /** Tells the other person's app to reload its threads: any signal on their "d." channel does. */
+  async _sendSignal(friendId: string, channel: string): Promise<void> {
+    await this._pn?.signal(`d.${friendId}`, `${friendId}j${channel}`);
   }
 
   // ---- search, live counts, resume ----

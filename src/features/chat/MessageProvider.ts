@@ -1,9 +1,225 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { devLog } from '../../core/api/devLog';
+import { LatestRequest } from '../../core/LatestRequest';
+import { AppIds } from '../../core/db/AppIds';
+import { DatabaseManager } from '../../core/db/DatabaseManager';
+import { providerOf } from '../../core/providers';
+import { Datamanager } from '../../core/session/Datamanager';
+import type { HistoryPager, MessagingSubscription, PubNubInstance } from '../../platform/messaging';
+import { currentChatBase } from './chatBase';
+import { countUpdateChannel } from './chatMainRules';
+import { ChatProvider, newMessagingClient } from './ChatProvider';
+import { Message } from './models/Message';
+import { MessageExtraType } from './models/chatEnums';
+import type { MessageThread } from './models/MessageThread';
 
-/** State of this module for the whole life of the app; it grows as the module is built. */
+/** Messages per history page. */
+export const HISTORY_PAGE_SIZE = 50;
+/** How often an open one-to-one conversation asks whether the other person is there. */
+export const PRESENCE_POLL_MS = 10_000;
+/** How close to the oldest message the list must be scrolled for the next older page. */
+export const OLDER_PAGE_THRESHOLD_PX = 50;
+
+/** Where the conversation list is scrolled; the oldest message is at the far end of an inverted list. */
+export interface ScrollPosition {
+  contentOffset: number;
+  contentLength: number;
+  viewportLength: number;
+}
+
+/** Whether a message of the history or the live channel is shown: text messages only. */
+function isTextMessage(m: Message): boolean {
+  return m.messageType.toLowerCase() === 'text';
+}
+
+/**
+ * The one open conversation (a direct thread or a room): its client of the
+ * messaging service, the history page by page, live messages, and for a
+ * direct thread whether the other person is there. Opening a conversation
+ * resets it; closing one ends its subscription and presence poll.
+ */
 export class MessageProvider extends ChangeNotifier {
-  /** Forgets everything of the signed-in user; the instance itself is kept. */
+  pubnub: PubNubInstance | null = null;
+  subscription: MessagingSubscription | null = null;
+  _messages: Message[] = [];
+  _isMessagesHistoryFetched = false;
+  /** Null until the first presence answer of a direct thread; rooms never poll. */
+  isOtherUserOnline: boolean | null = null;
+  userId = '';
+  appIdsObj: AppIds = new AppIds({});
+  _history: HistoryPager | null = null;
+  isLoadingMore = false;
+
+  private presenceTimer: ReturnType<typeof setInterval> | null = null;
+  /** Each open supersedes the previous one: its late answers are dropped. */
+  private readonly opens = new LatestRequest();
+  private ticket = this.opens.begin();
+  private channel = '';
+  /** Publishes on their way; a closed conversation's client ends only after them. */
+  private readonly sending = new Set<Promise<unknown>>();
+
+  get messages(): readonly Message[] {
+    return this._messages;
+  }
+
+  /** The channel of the open conversation; empty when none is open. */
+  get openChannel(): string {
+    return this.channel;
+  }
+
+  /** Opens the conversation of `channel`; resolves once the first page is in and the channel is marked read. */
+  async fetchMessagesAndPresence(channel: string, context: unknown, isGroup: boolean): Promise<void> {
+    this.closeCurrent();
+    const ticket = (this.ticket = this.opens.begin());
+    this.channel = channel;
+    this._isMessagesHistoryFetched = false;
+    this._messages = [];
+    this.isOtherUserOnline = null;
+    this.isLoadingMore = false;
+    this.notifyListeners();
+
+    const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
+    if (!ticket.isLatest()) return;
+    const pn = await newMessagingClient(row.userId);
+    if (!ticket.isLatest()) {
+      pn.end();
+      return;
+    }
+    this.pubnub = pn;
+    this.userId = row.userId;
+    this.appIdsObj = row;
+    const chat = providerOf(ChatProvider);
+    await chat.setAppIdsValue(row);
+    if (!ticket.isLatest()) return;
+
+    // Subscribed with presence, the user counts as there for the other person's poll.
+    const sub = pn.subscribe([channel], { withPresence: true });
+    this.subscription = sub;
+    sub.listen({
+      onEvent: (e) => {
+        if (e.kind !== 'message' || !ticket.isLatest()) return;
+        const m = Message.fromMap(e.content);
+        if (!isTextMessage(m)) return;
+        this._messages = [...this._messages, m];
+        this.notifyListeners();
+        void chat.setLastReadTimeofUserForAChannel(context, channel);
+      },
+    });
+
+    if (!isGroup) {
+      void this.checkPresence(channel);
+      this.presenceTimer = setInterval(() => void this.checkPresence(channel), PRESENCE_POLL_MS);
+    }
+
+    this._history = pn.history(channel, HISTORY_PAGE_SIZE);
+    const page = await this._history.next();
+    if (!ticket.isLatest()) return;
+    const entries = page?.messages ?? [];
+    devLog(() => `chat history: ${entries.length} entries`);
+    this._messages = [...entries.map((e) => Message.fromMap(e.entry)).filter(isTextMessage), ...this._messages];
+    this._isMessagesHistoryFetched = true;
+    this.notifyListeners();
+    await chat.setLastReadTimeofUserForAChannel(context, channel);
+  }
+
+  private async checkPresence(channel: string): Promise<void> {
+    const ticket = this.ticket;
+    const answer = await this.pubnub?.hereNow(channel);
+    if (!answer || !ticket.isLatest() || this.channel !== channel) return;
+    this.isOtherUserOnline = answer.occupancy >= 2;
+    this.notifyListeners();
+  }
+
+  /** Loads the next older page when the list is scrolled to within 50 pixels of its oldest message. */
+  async moreMsgFromChannel(position: ScrollPosition): Promise<void> {
+    const beyond = position.contentLength - position.viewportLength - position.contentOffset;
+    if (beyond >= OLDER_PAGE_THRESHOLD_PX) return;
+    const pager = this._history;
+    if (!pager || pager.done || this.isLoadingMore || !this._isMessagesHistoryFetched) return;
+    const ticket = this.ticket;
+    this.isLoadingMore = true;
+    this.notifyListeners();
+    try {
+      const page = await pager.next();
+      if (!ticket.isLatest() || !page) return;
+      const older = page.messages
+        .map((e) => Message.fromMap(e.entry))
+        .filter(
+          (m) => isTextMessage(m) && m.extraType !== MessageExtraType.notif && m.extraType !== MessageExtraType.chat_queue_notif,
+        );
+      this._messages = [...older, ...this._messages];
+    } finally {
+      // Cleared whether the page came or not, so that the next scroll tries again.
+      if (ticket.isLatest()) {
+        this.isLoadingMore = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** The chat base of the region stored at sign-in, read afresh. */
+  getBaseUrl(): Promise<string> {
+    return currentChatBase();
+  }
+
+  /**
+   * Publishes a message on the thread's channel, then announces it on the
+   * event's count-update channel. Resolves to whether the service took it.
+   */
+  async sendMessage(thread: MessageThread, messageMap: Record<string, unknown>): Promise<boolean> {
+    const pn = this.pubnub;
+    if (!pn) return false;
+    const publish = pn.publish(thread.chatRoomId, messageMap);
+    // The announcement is not waited for; a closing conversation still lets both go out.
+    const whole = publish.then((token) => (token === null ? undefined : this.sendCountSignal(thread, messageMap, pn)));
+    this.sending.add(whole);
+    void whole.finally(() => this.sending.delete(whole));
+    return (await publish) !== null;
+  }
+
+  /** Tells every chat client of the event that the conversation has a new message. */
+  async sendCountSignal(thread: MessageThread, messageMap: Record<string, unknown>, client = this.pubnub): Promise<void> {
+    if (!client) return;
+    const appId = Datamanager.shared().appId;
+    const row = await DatabaseManager.db.getInfoAppID(appId);
+    await client.publish(countUpdateChannel(appId), {
+      is_group: thread.isGroup,
+      chatroom_id: thread.chatRoomId,
+      sender_id: row.userId,
+      type: 'count_update_signal',
+      msg: messageMap,
+    });
+  }
+
+  /** Ends the conversation's subscription and presence poll; the client ends once its publishes are out. */
+  cancelSubScription(): void {
+    this.opens.reset();
+    this.ticket = this.opens.begin();
+    this.channel = '';
+    this.closeCurrent();
+  }
+
+  private closeCurrent(): void {
+    if (this.presenceTimer !== null) {
+      clearInterval(this.presenceTimer);
+      this.presenceTimer = null;
+    }
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+    const pn = this.pubnub;
+    this.pubnub = null;
+    if (pn) void Promise.allSettled([...this.sending]).then(() => pn.end());
+  }
+
+  /** Forgets the signed-in user's conversation; the instance itself is kept. */
   logoutReset(): void {
+    this.cancelSubScription();
+    this._messages = [];
+    this._isMessagesHistoryFetched = false;
+    this.isOtherUserOnline = null;
+    this.userId = '';
+    this.appIdsObj = new AppIds({});
+    this._history = null;
     this.notifyListeners();
   }
 }

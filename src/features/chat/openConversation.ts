@@ -1,12 +1,21 @@
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { openEntryScreen } from '../home/screens/EntryScreenView';
+import { openEntryScreen, openEntryScreenAndWait } from '../home/screens/EntryScreenView';
 import type { MessageThread } from './models/MessageThread';
 
-/** Opens a thread's or room's conversation (`MessageScreen`), through the registry's lazy entry. */
-export function openConversation(thread: MessageThread): void {
-  openEntryScreen({
+function entry(thread: MessageThread, preFilledText: string | null) {
+  return {
     screen: 'MessageScreen',
     title: thread.name || getTranslated(null, 'messages', 'Messages'),
-    props: { isGroup: thread.isGroup, messageThread: thread },
-  });
+    props: { isGroup: thread.isGroup, messageThread: thread, preFilledText },
+  };
+}
+
+/** Opens a thread's or room's conversation (`MessageScreen`), through the registry's lazy entry. */
+export function openConversation(thread: MessageThread, preFilledText: string | null = null): void {
+  openEntryScreen(entry(thread, preFilledText));
+}
+
+/** Opens the conversation and resolves when it closes. */
+export async function openConversationAndWait(thread: MessageThread): Promise<void> {
+  await openEntryScreenAndWait(entry(thread, null));
 }

@@ -2,7 +2,7 @@ import { ApiManager } from '../../core/api/ApiManager';
 import { apiPath, type QueryParams } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
-import { deleteDialogue, showAlert } from '../../core/helpers/alerts';
+import { deleteDialogue, showAlert, showAlertDialogue, successDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readList, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
@@ -13,6 +13,7 @@ import { appendRows, readBoothPage } from './boothPages';
 import { BoothFilterObject } from './models/BoothFilterObject';
 import { ExhibitorDetail } from './models/ExhibitorDetail';
 import { ExibiterObject } from './models/ExibiterObject';
+import type { SendMessageLinkObj } from './models/SendMessageLinkObj';
 
 export const BOOTH_LIST_PATH = 'event/get-booth-list';
 export const BOOTH_INFO_PATH = 'booth/fetch-booth-info';
@@ -21,6 +22,8 @@ export const CITIES_PATH = 'country/fetch-cities';
 export const SECTORS_PATH = 'booth/fetch-sectors';
 export const KEYWORDS_PATH = 'booth/booths-keyword';
 export const BOOKMARK_BOOTH_PATH = 'booth/bookmark-booth';
+export const BUSINESS_CARD_PATH = 'booth/send-business-card';
+export const LEAVE_MESSAGE_PATH = 'booth/leave-message';
 
 /** The text shown when the platform refuses the booth page without saying why. */
 export const BOOTH_NOT_FOUND = 'Booth Not Found';
@@ -430,6 +433,67 @@ export class ExibiterProvider extends ChangeNotifier {
       getTranslated(context, 'apply_job_confirmation', 'Confirmation Required!'),
       { mainButtonTitle: getTranslated(context, 'confirm', 'Confirm') },
     );
+  }
+
+  // ---------------------------------------------------------------------------
+  // The booth's link menu: business card and leave a message
+
+  /** The refusal of a link's request: the platform's message, else the default text. */
+  private showLinkFailure(context: unknown, reply: JsonMap): void {
+    this.showAlertMessae(
+      context,
+      messageOr(reply, getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..')),
+    );
+  }
+
+  /** Asks before the user's business card goes to the booth's representatives. */
+  sendBusinessCardDialog(context: unknown, contentLinkId: string, linkLabel: string): void {
+    showAlertDialogue(
+      'Confirm',
+      context,
+      () => {},
+      () => void this.sendBussinessCard(context, contentLinkId, linkLabel),
+      'Share Business Card',
+      'Are you sure you want to share your business card with booth representatives?',
+      { btnCancelText: 'Cancel' },
+    );
+  }
+
+  /** Shares the card; the platform's answer shows as the link's HTML dialogue. True when it was taken. */
+  async sendBussinessCard(context: unknown, contentLinkId: string, linkLabel: string): Promise<boolean> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const reply = await this.post(context, BUSINESS_CARD_PATH, { content_link_id: contentLinkId });
+    this.isLoading = false;
+    this.notifyListeners();
+    if (reply.success !== true) {
+      this.showLinkFailure(context, reply);
+      return false;
+    }
+    const html = typeof reply.message === 'string' ? reply.message : '';
+    // The dialogue's HTML renderer loads with the first booth link that needs it.
+    const { HtmlContentLink } = await import('./links/HtmlContentLink');
+    HtmlContentLink.showHtmlContent(context, html, linkLabel);
+    return true;
+  }
+
+  /**
+   * Leaves a message through a booth link. True when the platform took it (its
+   * message then shows); on a refusal the default failure text shows and the
+   * caller opens the form again with what was sent.
+   */
+  async sendMessage(context: unknown, message: SendMessageLinkObj, linkLabel: string): Promise<boolean> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const reply = await this.post(context, LEAVE_MESSAGE_PATH, message.toMap());
+    this.isLoading = false;
+    this.notifyListeners();
+    if (reply.success !== true) {
+      this.showLinkFailure(context, reply);
+      return false;
+    }
+    successDialogue(typeof reply.message === 'string' ? reply.message : '', context, linkLabel, { showSuccessIcon: false });
+    return true;
   }
 
   // ---------------------------------------------------------------------------

@@ -146,7 +146,7 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   },
   // chat
   Chat: { module: 'chat', load: () => import('../chat/screens/Chat').then((m) => m.Chat) },
-  MessageScreen: notBuilt('chat'),
+  MessageScreen: { module: 'chat', load: () => import('../chat/screens/MessageScreen').then((m) => m.MessageScreen) },
   ChatRoomsFromActionTarget: notBuilt('chat'),
   // exhibitors
   ExibitersScreenVC: {
@@ -158,7 +158,11 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     module: 'exhibitors',
     load: () => import('../exhibitors/detail/ExhibitorDetailScreen').then((m) => m.ExhibitorDetailScreen),
   },
-  ExhibitorDetailQNA: notBuilt('exhibitors'),
+  // A booth's question board: the "BOOTH_QUESTION" menu items and the booth page's "Q&A" links.
+  ExhibitorDetailQNA: {
+    module: 'exhibitors',
+    load: () => import('../exhibitors/qna/ExhibitorDetailQNA').then((m) => m.ExhibitorDetailQNA),
+  },
   // The shared video players that links to videos open.
   YoutubeVideoPlayer: {
     module: 'exhibitors',
@@ -198,6 +202,15 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   // The questions of a session: the card's Q&A button, the poster hall and the local-first auditorium.
   WebinarQNA: { module: 'auditorium', load: () => import('../auditorium/screens/WebinarQNA').then((m) => m.WebinarQNA) },
   WebinarSurvey: notBuilt('auditorium'),
+  // Joining and playing a session: the player page with the organiser's tabs and the streamed-session page.
+  WebinarTabsMain: {
+    module: 'auditorium',
+    load: () => import('../auditorium/webinarTabs/WebinarTabsMain').then((m) => m.WebinarTabsMain),
+  },
+  SequelWebinarWebView: {
+    module: 'auditorium',
+    load: () => import('../auditorium/screens/SequelWebinarWebView').then((m) => m.SequelWebinarWebView),
+  },
   WebinarDetailFromId: notBuilt('auditorium'),
   // offline
   AuditoriumV2: notBuilt('offline'),
@@ -444,8 +457,11 @@ export function defaultModuleOperations(openPlaceholder: (entry: EntryRequest) =
     // The local-first auditorium reads its filters itself when it is built.
     initAuditoriumV2Filters: () => {},
     setCovidSurveyFromMenu: () => providerOf(CovidSurveyProvider).setIsFromMenu(),
-    openDirectChat: (_context, person, options = {}) =>
-      openPlaceholder(open('MessageScreen', options.title || person.fullName.trim() || person.id, { userId: person.id, text: options.text ?? '' })),
+    // Loaded on call: the chat provider reaches the registry itself when it opens the conversation.
+    openDirectChat: (context, person, options = {}) =>
+      void import('../chat/ChatProvider').then(({ ChatProvider }) =>
+        providerOf(ChatProvider).openDirectChat(person, context, { preFilledText: options.text ?? null }),
+      ),
     openGroupChat: (_context, roomId, title) => openPlaceholder(open('MessageScreen', title, { roomId })),
     setOpenBooth: (booth) => providerOf(ExibiterProvider).selectBooth(booth),
     scanContactQr: (context, userId, notes) => void providerOf(ScanQrProvider).scanQr(context, userId, notes),

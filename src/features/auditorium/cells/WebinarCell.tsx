@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { parseHtmlString } from '../../../core/helpers/text';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
@@ -13,11 +12,14 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { AuditoriumProvider } from '../AuditoriumProvider';
-import { openWebinarDetail, openWebinarQNA } from '../auditoriumNavigation';
+import { openWebinarDetail } from '../auditoriumNavigation';
 import type { Webinar } from '../models/Webinar';
 import { WebinarCategory } from '../models/WebinarCategory';
 import { WebinarType } from '../models/WebinarType';
 import { countersOf, tickWebinar } from '../webinarClock';
+import { WebinarCellBottomButtons } from './WebinarCellBottomButtons';
+import { WebinarRatingButton } from './WebinarRatingButton';
+import { WebinarReserveSeat } from './WebinarReserveSeat';
 import { WebinarSpeakers } from './WebinarSpeakers';
 import { WebinarTimeContainer } from './WebinarTimeContainer';
 
@@ -104,6 +106,7 @@ function Description({ session, width, colour }: { session: Webinar; width: numb
 export function WebinarCell({ session, index, size, isFromMyEvents = false }: WebinarCellProps) {
   const colors = useEventColors();
   const accessible = useAccessibleNavigation();
+  const audi = useProviderRead(AuditoriumProvider);
   const timeLeft = useSessionClock(session);
   const appId = Datamanager.shared().appId;
   const width = size.width;
@@ -136,13 +139,16 @@ export function WebinarCell({ session, index, size, isFromMyEvents = false }: We
           <Text style={[styles.badgeText, { fontSize: width * 0.03 }]}>{session.category}</Text>
         </View>
       ) : null}
-      <Text
-        style={[styles.title, { color: colors.canvasContrast, fontSize: width * 0.042 }]}
-        numberOfLines={isMessageTitle ? undefined : 4}
-        ellipsizeMode="tail"
-      >
-        {session.title}
-      </Text>
+      <View style={styles.titleRow}>
+        <Text
+          style={[styles.title, { color: colors.canvasContrast, fontSize: width * 0.042 }]}
+          numberOfLines={isMessageTitle ? undefined : 4}
+          ellipsizeMode="tail"
+        >
+          {session.title}
+        </Text>
+        <WebinarRatingButton session={session} size={size} />
+      </View>
       {session.locationName !== '' ? (
         <View style={styles.row}>
           <MaterialIcons name="location-on" size={width * 0.045} color={muted} />
@@ -166,17 +172,13 @@ export function WebinarCell({ session, index, size, isFromMyEvents = false }: We
       ) : null}
       <WebinarSpeakers speakers={session.speakers} width={width} />
       {isMessageTitle ? null : <WebinarTimeContainer session={session} size={size} timeLeftInWebinarToStart={timeLeft} />}
-      {!isMessageTitle && session.showQnaInListing === '1' ? (
-        <Pressable
-          onPress={() => openWebinarQNA(session)}
-          accessibilityRole="button"
-          accessibilityLabel={getTranslated(null, 'qna', 'Q&A')}
-          style={[styles.qnaButton, { backgroundColor: colors.accent, height: width * 0.1, marginTop: 12 }]}
-          testID={`webinar-qna-${session.id}`}
-        >
-          <Text style={[styles.qnaText, { fontSize: width * 0.038 }]}>{getTranslated(null, 'qna', 'Q&A')}</Text>
-        </Pressable>
-      ) : null}
+      <WebinarReserveSeat
+        key={session.id}
+        session={session}
+        size={size}
+        onChange={isFromMyEvents ? () => audi.removeIfNeitherReservedNorScheduled(session) : undefined}
+      />
+      {isMessageTitle ? null : <WebinarCellBottomButtons session={session} index={index} size={size} isFromDetail={false} />}
     </Pressable>
   );
 }
@@ -191,12 +193,11 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 12,
   },
   badgeText: { color: '#ffffff', fontWeight: '600' },
-  title: { fontWeight: '600' },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   viewMore: { alignSelf: 'flex-end' },
   semiBold: { fontWeight: '600' },
   regular: { fontWeight: '400' },
   gapTop: { marginTop: 4 },
-  qnaButton: { borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  qnaText: { color: '#ffffff', fontWeight: '600' },
 });

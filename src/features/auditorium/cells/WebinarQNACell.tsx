@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,40 +7,17 @@ import { useProviderRead } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { QNADialogueType, ShowQNADialogue } from '../../../widgets/dialogs/ShowQNADialogue';
 import { AuditoriumDatamanager } from '../AuditoriumDatamanager';
+import { QnaAnswerBlock, QnaUserPicture } from './QnaParts';
 import { AuditoriumProvider } from '../AuditoriumProvider';
 import type { WebinarQNAObj } from '../models/WebinarQNAObj';
 import { WebinarQNAExpansionTile } from './WebinarQNAExpansionTile';
 
-const FAINT_GREY = '#eeeeee';
-const PLACEHOLDER_GREY = '#c4cad0';
 const DARK_TEXT = '#1f2933';
 
 /** The count under a collapsed question: none without answers, "1 Reply", "3 replies". */
 export function answerCountText(count: number): string {
   if (count === 0) return '';
   return `${count} ${count === 1 ? getTranslated(null, 'reply', 'Reply') : getTranslated(null, 'replies', 'replies')}`;
-}
-
-/** A round picture of the asker or answerer; the person placeholder without one or when it fails. */
-export function QnaUserPicture({ url, side, name }: { url: string | null; side: number; name: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === null ? 'failed' : 'loading');
-  const round = { width: side, height: side, borderRadius: side / 2 };
-  return (
-    <View style={[styles.picture, round, { backgroundColor: state === 'failed' ? PLACEHOLDER_GREY : FAINT_GREY }]} accessibilityLabel={name}>
-      {state === 'failed' || url === null ? (
-        <MaterialIcons name="person" size={side * 0.8} color="#ffffff" testID="person-placeholder" />
-      ) : (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      )}
-    </View>
-  );
 }
 
 export interface WebinarQNACellProps {
@@ -106,15 +81,7 @@ export function WebinarQNACell({ question, index, size }: WebinarQNACellProps) {
     >
       <View style={{ padding: w * 0.035, gap: w * 0.04 }}>
         {question.answers.map((a, i) => (
-          <View key={a.messageId || `answer-${i}`} style={{ gap: w * 0.02 }}>
-            <Text style={{ color: DARK_TEXT, fontSize: w * 0.037 }}>{`A. ${decodeJsonString(a.message)}`}</Text>
-            <View style={styles.row}>
-              <QnaUserPicture url={a.userImage} side={w * 0.07} name={a.username} />
-              <Text style={{ color: DARK_TEXT, fontSize: w * 0.032 }}>
-                {`${getTranslated(null, 'answered_by', 'Answered by')} ${a.username}`}
-              </Text>
-            </View>
-          </View>
+          <QnaAnswerBlock key={a.messageId || `answer-${i}`} message={a.message} name={a.username} image={a.userImage} w={w} />
         ))}
       </View>
     </WebinarQNAExpansionTile>
@@ -124,6 +91,5 @@ export function WebinarQNACell({ question, index, size }: WebinarQNACellProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   spacer: { flex: 1 },
-  picture: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   replyButton: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 4 },
 });

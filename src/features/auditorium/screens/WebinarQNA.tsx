@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
@@ -9,6 +8,7 @@ import { QNADialogueType, ShowQNADialogue } from '../../../widgets/dialogs/ShowQ
 import { PageStorage } from '../../../widgets/expansion/PageStorage';
 import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { AuditoriumProvider, type QnaScreen } from '../AuditoriumProvider';
+import { PostQuestionButton } from '../cells/QnaParts';
 import { WebinarQNACell } from '../cells/WebinarQNACell';
 import { WebinarQNASkeleton } from '../cells/WebinarQNASkeleton';
 
@@ -102,14 +102,7 @@ export function WebinarQNA({ webinarId, showAppBar = true }: WebinarQNAProps) {
           <CustomAppBarTitle title={getTranslated(null, 'qna', 'Q&A')} leading={<AppBarBackButton color={colors.menuHeading} />} />
         ) : null}
         <View style={styles.page}>{body}</View>
-        <Pressable
-          onPress={ask}
-          accessibilityRole="button"
-          accessibilityLabel="Post Question"
-          style={[styles.fab, { backgroundColor: colors.accent, width: w * 0.14, height: w * 0.14, borderRadius: w * 0.07 }]}
-        >
-          <MaterialIcons name="chat" size={w * 0.065} color="#ffffff" />
-        </Pressable>
+        <PostQuestionButton onPress={ask} w={w} color={colors.accent} />
       </View>
     </PageStorage>
   );
@@ -119,5 +112,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { fontWeight: '700', textAlign: 'center' },
-  fab: { position: 'absolute', right: 20, bottom: 28, alignItems: 'center', justifyContent: 'center', elevation: 4 },
 });

@@ -5,7 +5,11 @@ export interface WebinarWebViewProps {
   showTitleBar?: boolean;
 }
 
-/** A session's embed page in the event's page view, without a title of its own. */
+/**
+ * A session's page in the event's page view, without a title of its own: a
+ * thin loading bar, and links stay in the page (only mail and telephone
+ * links leave it).
+ */
 export function WebinarWebView({ url, showTitleBar = true }: WebinarWebViewProps) {
-  return <CMSWebView title="" url={url} showAppBar={showTitleBar} />;
+  return <CMSWebView title="" url={url} showAppBar={showTitleBar} showCircularLoader={false} keepLinksInPage />;
 }

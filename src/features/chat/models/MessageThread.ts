@@ -51,6 +51,7 @@ export class MessageThread {
     t.name = person.fullName;
     t.avatar = person.avatar;
     t.boothId = person.booth;
+    t.userType = person.userType ?? '';
     return t;
   }
 

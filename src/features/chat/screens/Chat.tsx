@@ -16,6 +16,7 @@ import { ChatProvider, newMessagingClient, type ChatListKind } from '../ChatProv
 import { chatTabSet, countUpdateChannel, countUpdateOf, initialTabIndex, type ChatTab } from '../chatMainRules';
 import { ChatRowsClientContext } from '../chatRowsClient';
 import { UnreadCountProvider } from '../UnreadCountProvider';
+import { chatWorkingSize } from './chatLayout';
 import { ChatMessageThread, ChatRooms, PeopleList } from './ChatLists';
 
 export interface ChatProps {
@@ -33,10 +34,7 @@ export function Chat({ initialIndex }: ChatProps) {
   const unread = useProviderRead(UnreadCountProvider);
   const window = useWindowDimensions();
   const isLandscape = window.width > window.height;
-  const size = useMemo(
-    () => (isLandscape ? { width: window.width / 2, height: window.height / 2 } : { width: window.width, height: window.height }),
-    [isLandscape, window.width, window.height],
-  );
+  const size = useMemo(() => chatWorkingSize(window.width, window.height), [window.width, window.height]);
   // The tab set is fixed when the screen starts.
   const [tabs] = useState<ChatTab[]>(() => {
     const s = Datamanager.shared().eventConfig?.chatSettings;

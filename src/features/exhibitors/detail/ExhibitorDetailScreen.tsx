@@ -18,6 +18,7 @@ import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { NotesProvider } from '../../agenda/NotesProvider';
 import { ExibiterProvider } from '../ExibiterProvider';
 import type { ExibiterObject } from '../models/ExibiterObject';
+import { MenuListing } from '../links/MenuListing';
 import { openBoothChat } from './boothItemActions';
 import { boothPageTitle, boothPageView } from './boothPageView';
 import { TabContent, TabsListing } from './BoothTabs';
@@ -237,7 +238,7 @@ export function ExhibitorDetailScreen({
             <View style={{ backgroundColor: colors.canvas }}>
               {accessible ? headerStrip : null}
               {banner}
-              {/* The booth's link menu goes here. */}
+              <MenuListing size={size} boothId={shown.idd} />
             </View>
             {strip}
             <View style={styles.content}>{content}</View>

@@ -8,7 +8,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { lockLandscape, lockPortrait } from '../../../platform/orientation';
 import { PlaybackVideo } from '../../../platform/videoPlayer';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
-import { VideoPlayerHelper } from './VideoPlayerHelper';
+import { usePlayableSource } from './usePlayableSource';
 
 export interface PlatformVideoPlayerProps {
   url: string;
@@ -31,27 +31,10 @@ export function startPositionFor(startAt: number, lengthSeconds: number, showCon
 
 /** Files, streams and Vimeo videos on a black page, with a close button. */
 export function PlatformVideoPlayer({ url, isVimeo = false, startAt = 0, showControls = true }: PlatformVideoPlayerProps) {
-  const [source, setSource] = useState<string | null>(isVimeo ? null : url);
-  const [isLive, setIsLive] = useState(false);
-  const [hasError, setHasError] = useState(!isVimeo && url.trim() === '');
+  const { source, isLive, unresolved } = usePlayableSource(url, isVimeo);
+  const [failed, setFailed] = useState(!isVimeo && url.trim() === '');
+  const hasError = failed || unresolved;
   const [started, setStarted] = useState(false);
-
-  useEffect(() => {
-    if (!isVimeo) return undefined;
-    let alive = true;
-    void VideoPlayerHelper.getVimeoVideoPlayableUrl(null, url, {
-      vimeoVideoType: (live) => {
-        if (alive) setIsLive(live);
-      },
-    }).then((playable) => {
-      if (!alive) return;
-      setSource(playable);
-      if (playable === '') setHasError(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [isVimeo, url]);
 
   // Leaving the page (in full screen or not) gives the app its portrait back.
   useEffect(() => () => void lockPortrait(), []);
@@ -87,7 +70,7 @@ export function PlatformVideoPlayer({ url, isVimeo = false, startAt = 0, showCon
                 onStarted={() => setStarted(true)}
                 onError={(message) => {
                   console.warn('The video cannot be played', message);
-                  setHasError(true);
+                  setFailed(true);
                 }}
                 onFullscreenChange={(full) => void (full ? lockLandscape() : lockPortrait())}
                 style={styles.video}

@@ -73,6 +73,12 @@ export interface CMSWebViewProps {
   channelHandlers?: Readonly<Record<string, ChannelHandler>>;
   /** Origins or hosts besides the page's own and the event's whose messages count. */
   extraAllowedOrigins?: readonly string[];
+  /**
+   * Whether pages of the opened address's own origin may use the channels.
+   * Off for a page from outside data (an organiser's embedded booth link):
+   * then only the event's site and the platform hosts count.
+   */
+  channelsFromPageOrigin?: boolean;
 }
 
 const FIXED_CHANNELS = ['cms_action', 'sso_mobile_login'];
@@ -87,6 +93,7 @@ export function CMSWebView({
   onSsoLogin,
   channelHandlers,
   extraAllowedOrigins,
+  channelsFromPageOrigin = true,
 }: CMSWebViewProps) {
   const home = useProvider(HomeProvider);
   const services = home.routerServices;
@@ -112,8 +119,8 @@ export function CMSWebView({
   const address = cmsPageAddress(pageUrl);
   const eventUrl = Datamanager.shared().eventUrl;
   const allowedOrigins = useMemo(
-    () => cmsAllowedOrigins(address, eventUrl, extraAllowedOrigins),
-    [address, eventUrl, extraAllowedOrigins],
+    () => cmsAllowedOrigins(channelsFromPageOrigin ? address : '', eventUrl, extraAllowedOrigins),
+    [address, eventUrl, extraAllowedOrigins, channelsFromPageOrigin],
   );
 
   // The event's own page asks for this link: the organiser's, so the user's details go into its placeholders.

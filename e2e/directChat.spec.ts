@@ -1,0 +1,79 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { installSampleMessaging } from '../test/fake-messaging/sampleMessaging';
+import { SAMPLE_PEER } from '../test/fake-platform/sampleChat';
+import { expect, openEventHome, test } from './fixtures';
+
+test.beforeEach(({ messaging }) => {
+  messaging.clear();
+  installSampleMessaging(messaging);
+});
+
+async function openChat(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Messages' })).toBeVisible();
+}
+
+async function signedInAsPeer(browser: Browser, origin: string): Promise<{ peer: Page; errors: string[] }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const peer = await openEventHome(
+    async (name) => {
+      await page.goto(`${origin}/#dev/${name}`);
+      return page;
+    },
+    origin,
+    { token: SAMPLE_PEER.token },
+  );
+  return { peer, errors };
+}
+
+const composer = (page: Page) => page.getByLabel('Type your message...');
+const conversation = (page: Page) => page.getByTestId('message-screen');
+
+test('two users chat: a message sent from People reaches the other list, presence turns "Online", the reply arrives live', async ({
+  openDevPage,
+  appServer,
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  // B is in the chat, so A finds B under People.
+  const { peer, errors } = await signedInAsPeer(browser, appServer.origin);
+  await openChat(peer);
+  const peerRow = peer.locator('[data-testid="thread-d.5001.31"]');
+  await expect(peerRow).toContainText('Alex Attendee');
+
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openChat(page);
+  await page.getByRole('tab', { name: 'People' }).click();
+  await page.locator(`[data-testid="person-${SAMPLE_PEER.userId}"]`).click();
+  await expect(conversation(page)).toBeVisible();
+  await expect(conversation(page).getByText('By the stand')).toBeVisible();
+  await expect(conversation(page).getByText('Offline')).toBeVisible();
+
+  await composer(page).fill('Hello from the browser & <you>');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(composer(page)).toHaveValue('');
+  await expect(conversation(page).getByText('Hello from the browser & <you>')).toHaveCount(1);
+
+  // B's Messages tab: the thread carries the new line (as plain text, which the list reads from the markup) and an unread badge.
+  await expect(peerRow).toContainText('Hello from the browser &');
+  await expect(peerRow.getByTestId('unread-badge')).toBeVisible();
+
+  // B opens it: A sees B there within one presence poll.
+  await peerRow.click();
+  await expect(conversation(peer).getByText('Hello from the browser & <you>')).toHaveCount(1);
+  await expect(conversation(page).getByText('Online')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: test.info().outputPath('direct-chat-online.png') });
+
+  await composer(peer).fill('Hi back, see you at ten');
+  await peer.getByRole('button', { name: 'Send' }).click();
+  await expect(conversation(page).getByText('Hi back, see you at ten')).toHaveCount(1);
+  await expect(conversation(peer).getByText('Hi back, see you at ten')).toHaveCount(1);
+  await peer.screenshot({ path: test.info().outputPath('direct-chat-peer.png') });
+  expect(errors, 'uncaught errors in the peer page').toEqual([]);
+  await peer.context().close();
+});

@@ -1,0 +1,100 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import type { CloseDialog } from '../../../widgets/dialogs/dialogStore';
+import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
+import type { Webinar } from '../models/Webinar';
+
+export interface MultipleUrlSelectionSheetProps {
+  webinar: Webinar;
+  /** Closes the sheet with the chosen address, or with nothing. */
+  close: CloseDialog;
+}
+
+/** The session's join addresses as radio rows; the first is chosen when the sheet opens. */
+export function MultipleUrlSelectionSheet({ webinar, close }: MultipleUrlSelectionSheetProps) {
+  const colors = useEventColors();
+  const [chosen, setChosen] = useState(0);
+  return (
+    <View style={styles.sheet} testID="multiple-url-sheet">
+      <Pressable
+        onPress={() => close(undefined)}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.header}
+      >
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.canvasContrast }]}>
+          {getTranslated(null, 'select_option', 'Select Option')}
+        </Text>
+        <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
+      </Pressable>
+      <View accessibilityRole="radiogroup">
+        {webinar.multipleUrls.map((entry, index) => {
+          const isChosen = index === chosen;
+          return (
+            <Pressable
+              key={`${index}-${entry.url}`}
+              onPress={() => setChosen(index)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isChosen }}
+              accessibilityLabel={entry.title}
+              style={[styles.row, isChosen ? { backgroundColor: withOpacity(colors.accent, 0.2) } : null]}
+            >
+              <MaterialIcons
+                name={isChosen ? 'radio-button-checked' : 'radio-button-unchecked'}
+                size={22}
+                color={isChosen ? colors.accent : colors.canvasContrast}
+              />
+              <Text style={[styles.rowText, { color: colors.canvasContrast }]}>{entry.title}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable
+        onPress={() => close(webinar.multipleUrls[chosen]?.url)}
+        accessibilityRole="button"
+        accessibilityLabel={getTranslated(null, 'proceed', 'Proceed')}
+        style={[styles.proceed, { backgroundColor: colors.accent }]}
+      >
+        <MaterialIcons name="play-arrow" size={22} color="#ffffff" />
+        <Text style={styles.proceedText}>{getTranslated(null, 'proceed', 'Proceed')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Offers the session's join addresses; `onSelected` gets the chosen one, and closing the sheet plays nothing. */
+export const MultipleUrlSelection = {
+  async showSheet(_context: unknown, webinar: Webinar, onSelected: (url: string) => void, screenWidth = 400): Promise<void> {
+    const url = await showModalBottomSheet<string>((close) => <MultipleUrlSelectionSheet webinar={webinar} close={close} />, {
+      backgroundColor: Datamanager.shared().canvasColor || '#ffffff',
+      topRadius: screenWidth * 0.02,
+    });
+    if (typeof url === 'string') onSelected(url);
+  },
+};
+
+const styles = StyleSheet.create({
+  sheet: { paddingBottom: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
+  title: { fontSize: 18, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  rowText: { fontSize: 16, flex: 1 },
+  proceed: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 12,
+    marginRight: 16,
+    paddingHorizontal: 20,
+    height: 44,
+    borderRadius: 22,
+  },
+  proceedText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,82 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { eventColors, useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { DialogButton } from '../../../widgets/dialogs/DialogButton';
+import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
+
+export interface ReserveSeatNotesProps {
+  title: string;
+  onSave: (notes: string) => void;
+  size: { width: number; height: number };
+  /** Closes the sheet without reserving. */
+  onClose: () => void;
+}
+
+/** The optional notes a user gives with a seat: the session's title, a four-line field and "Save". */
+export function ReserveSeatNotes({ title, onSave, size, onClose }: ReserveSeatNotesProps) {
+  const colors = useEventColors();
+  const [notes, setNotes] = useState('');
+  const W = size.width;
+  const hint = getTranslated(null, 'write_here', 'Write here...');
+  return (
+    <View style={{ padding: W * 0.05, gap: W * 0.04 }} testID="reserve-seat-notes">
+      <View style={styles.heading}>
+        <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.045 }]}>{title}</Text>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
+          <MaterialIcons name="close" size={W * 0.06} color={colors.canvasContrast} />
+        </Pressable>
+      </View>
+      <TextInput
+        value={notes}
+        onChangeText={setNotes}
+        placeholder={hint}
+        placeholderTextColor={withOpacity(colors.canvasContrast, 0.45)}
+        accessibilityLabel={hint}
+        multiline
+        numberOfLines={4}
+        textAlignVertical="top"
+        style={[
+          styles.field,
+          { color: colors.canvasContrast, borderColor: withOpacity(colors.canvasContrast, 0.3), fontSize: W * 0.038, height: W * 0.3 },
+        ]}
+      />
+      <DialogButton
+        title={getTranslated(null, 'save', 'Save')}
+        color={colors.accent}
+        textColor="#ffffff"
+        height={W * 0.12}
+        fontSize={W * 0.04}
+        // The notes go as typed; the request decides whether blank ones are sent.
+        onPress={() => onSave(notes)}
+      />
+    </View>
+  );
+}
+
+/**
+ * The notes sheet over the page; a tap beside it does not close it. Resolves
+ * with the notes once "Save" has closed it, or undefined when it was closed
+ * without saving.
+ */
+export function showReserveSeatNotes(title: string, size: { width: number; height: number }): Promise<string | undefined> {
+  const colors = eventColors();
+  return showModalBottomSheet<string>(
+    (close) => <ReserveSeatNotes title={title} size={size} onSave={(notes) => close(notes)} onClose={() => close(undefined)} />,
+    {
+      backgroundColor: colors.canvas,
+      topRadius: 15,
+      isDismissible: false,
+      barrierColor: withOpacity(colors.canvasContrast, 0.5),
+    },
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  title: { flex: 1, fontWeight: '600' },
+  field: { borderWidth: 1, borderRadius: 6, padding: 10 },
+});

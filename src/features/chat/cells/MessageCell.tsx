@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
+import { messageAvatar, messageCellKind, messageTime, MESSAGE_TIME_FORMAT } from '../messageCellRules';
+import type { Message } from '../models/Message';
+import { ChatAvatar } from './ChatAvatar';
+
+export interface MessageCellProps {
+  message: Message;
+  /** The signed-in user's chat id: their own messages stand on the right. */
+  myUserId: string;
+  size: { width: number };
+  timeFormat?: string;
+}
+
+/**
+ * One message of a conversation. The user's own stand on the right in the
+ * event's accent colour; the other side's on the left with the sender's
+ * picture and name. The HTML is drawn natively, without scripts. Call
+ * invitations, notices, contact cards and attachments draw as text bubbles
+ * here until their own cells exist.
+ */
+export function MessageCell({ message, myUserId, size, timeFormat = MESSAGE_TIME_FORMAT }: MessageCellProps) {
+  const colors = useEventColors();
+  const { own } = messageCellKind(message, myUserId);
+  const w = size.width;
+  const time = messageTime(message, timeFormat);
+  const textStyle = { color: own ? '#ffffff' : ColorConstants.lightBlack, fontSize: 0.035 * w, letterSpacing: 0.2 };
+  const bubble = (
+    <View
+      testID={own ? 'own-message' : 'other-message'}
+      style={[styles.bubble, own ? [styles.ownBubble, { backgroundColor: colors.accent }] : styles.otherBubble, { maxWidth: 0.7 * w }]}
+    >
+      <CustomHtmlParser html={message.messageText} textStyle={textStyle} />
+    </View>
+  );
+  if (own) {
+    return (
+      <View style={[styles.row, styles.ownRow, { paddingHorizontal: 0.04 * w }]}>
+        <View style={styles.ownColumn}>
+          <Text style={styles.time}>{time}</Text>
+          {bubble}
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.row, { paddingHorizontal: 0.04 * w }]}>
+      <ChatAvatar url={messageAvatar(message)} diameter={0.07 * w} icon="person" />
+      <View style={styles.otherColumn}>
+        <Text numberOfLines={1}>
+          <Text style={{ color: colors.canvasContrast }}>{`${message.fullName} . `}</Text>
+          <Text style={styles.time}>{time}</Text>
+        </Text>
+        {bubble}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6 },
+  ownRow: { justifyContent: 'flex-end' },
+  ownColumn: { alignItems: 'flex-end' },
+  otherColumn: { marginLeft: 8, alignItems: 'flex-start', flexShrink: 1 },
+  time: { color: '#9e9e9e', fontSize: 12, marginBottom: 4 },
+  bubble: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12 },
+  ownBubble: { borderTopRightRadius: 0 },
+  otherBubble: { backgroundColor: '#f1f3f5', borderTopLeftRadius: 0 },
+});

@@ -1,0 +1,22 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { ThreadSkeleton } from '../cells/ChatSkeletons';
+import { chatWorkingSize } from './chatLayout';
+
+/** "Please Wait" over the skeleton of a thread list, while a conversation is being prepared. */
+export function ChatWaitingScreen() {
+  const window = useWindowDimensions();
+  const size = chatWorkingSize(window.width, window.height);
+  return (
+    <View style={styles.page} testID="chat-waiting-screen">
+      <Text style={styles.title}>{getTranslated(null, 'please_wait', 'Please Wait')}</Text>
+      <ThreadSkeleton size={size} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  title: { marginTop: 56, marginBottom: 12, textAlign: 'center', fontWeight: 'bold', fontFamily: 'Roboto', fontSize: 18 },
+});

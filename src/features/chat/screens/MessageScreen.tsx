@@ -1,0 +1,196 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useProvider, useProviderRead } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { AppBarBackButton, APP_BAR_HEIGHT } from '../../../widgets/layout/CustomAppBarTitle';
+import { ModulePlaceholderPage } from '../../../widgets/ModulePlaceholderPage';
+import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { ChatAvatar } from '../cells/ChatAvatar';
+import { MessageCell } from '../cells/MessageCell';
+import { ChatProvider } from '../ChatProvider';
+import { MessageProvider } from '../MessageProvider';
+import type { Message } from '../models/Message';
+import type { MessageThread } from '../models/MessageThread';
+import { UnreadCountProvider } from '../UnreadCountProvider';
+import { chatWorkingSize } from './chatLayout';
+import { MessageSendField } from './MessageSendField';
+
+export interface MessageScreenProps {
+  isGroup: boolean;
+  messageThread?: MessageThread;
+  preFilledText?: string | null;
+}
+
+type Size = { width: number; height: number };
+
+/** Whether the user may write here: the event can take the composer away from attendees or booth staff. */
+export function showsComposer(userType: string, disableMessageAreaAttendee: string, disableMessageAreaBoothRep: string): boolean {
+  if (userType === '8' && disableMessageAreaAttendee === '1') return false;
+  if (userType === '3' && disableMessageAreaBoothRep === '1') return false;
+  return true;
+}
+
+/** Whether the title opens the other person's profile: attendees only when the event allows it. */
+export function titleOpensProfile(thread: MessageThread, userType: string, allowProfileAtt: string): boolean {
+  if (thread.isGroup || thread.friendId === '') return false;
+  return !(userType === '8' && allowProfileAtt !== '1');
+}
+
+/**
+ * One conversation: the history with the newest message at the bottom, older
+ * pages loaded as the user scrolls up, live messages, the other person's
+ * presence in the title bar, and the composer.
+ */
+export function MessageScreen({ isGroup, messageThread, preFilledText = null }: MessageScreenProps) {
+  const window = useWindowDimensions();
+  const size = chatWorkingSize(window.width, window.height);
+  if (!messageThread) return <ModulePlaceholderPage title={getTranslated(null, 'messages', 'Messages')} showBack />;
+  return <Conversation isGroup={isGroup} thread={messageThread} preFilledText={preFilledText} size={size} />;
+}
+
+function Conversation({ isGroup, thread, preFilledText, size }: { isGroup: boolean; thread: MessageThread; preFilledText: string | null; size: Size }) {
+  const messages = useProvider(MessageProvider);
+  const chat = useProviderRead(ChatProvider);
+  const unread = useProviderRead(UnreadCountProvider);
+  const channel = thread.chatRoomId;
+
+  // Open while shown; a conversation opened over this one takes the provider, and this one opens again when it is back on top.
+  useFocusEffect(
+    useCallback(() => {
+      if (messages.openChannel === channel) return;
+      const dm = Datamanager.shared();
+      dm.isChatThreadOpen = true;
+      dm.openChatRoomId = channel;
+      unread.markAsReadMenu();
+      let current = true;
+      void messages.fetchMessagesAndPresence(channel, null, isGroup).then(() => {
+        if (current && messages.openChannel === channel) chat.removeUnreadCountFromMessageThread(thread, isGroup);
+      });
+      return () => {
+        current = false;
+      };
+    }, [messages, chat, unread, channel, isGroup, thread]),
+  );
+  useEffect(
+    () => () => {
+      thread.unreadCount = null;
+      if (messages.openChannel !== channel) return;
+      messages.cancelSubScription();
+      const dm = Datamanager.shared();
+      dm.isChatThreadOpen = false;
+      dm.openChatRoomId = '';
+    },
+    [messages, channel, thread],
+  );
+
+  const settings = Datamanager.shared().eventConfig?.chatSettings;
+  const composer = showsComposer(chat.userType, settings?.disableMessageAreaAttendee ?? '0', settings?.disableMessageAreaBoothRep ?? '0');
+  const own = messages.openChannel === channel;
+  const shown = own ? messages.messages : [];
+  const fetched = own && messages._isMessagesHistoryFetched;
+
+  return (
+    <View style={styles.page} testID="message-screen">
+      <MessageScreenAppBar thread={thread} size={size} online={own ? messages.isOtherUserOnline : null} />
+      <View style={styles.body}>
+        {fetched && shown.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyTitle}>{getTranslated(null, 'no_messages_yet', 'No messages yet')}</Text>
+            <Text style={styles.emptyText}>
+              {getTranslated(null, 'start_conversing_to_see_messages', 'Start conversing to see your messages here.')}
+            </Text>
+          </View>
+        ) : (
+          <MessageList messages={shown} myUserId={messages.userId} size={size} version={messages.version} />
+        )}
+      </View>
+      {composer ? <MessageSendField thread={thread} size={size} preFilledText={preFilledText} /> : null}
+    </View>
+  );
+}
+
+/** The conversation, newest at the bottom; scrolling near the oldest message asks for the page before it. */
+function MessageList({ messages: list, myUserId, size, version }: { messages: readonly Message[]; myUserId: string; size: Size; version: number }) {
+  const messages = useProvider(MessageProvider);
+  const newestFirst = useMemo(() => [...list].reverse(), [list]);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    void messages.moreMsgFromChannel({
+      contentOffset: contentOffset.y,
+      contentLength: contentSize.height,
+      viewportLength: layoutMeasurement.height,
+    });
+  };
+  return (
+    <FlatList
+      testID="message-list"
+      inverted
+      data={newestFirst}
+      extraData={version}
+      keyExtractor={(m, i) => m.messageId || `${m.time}-${i}`}
+      renderItem={({ item }) => <MessageCell message={item} myUserId={myUserId} size={size} />}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      contentContainerStyle={{ paddingTop: 0.06 * size.width, paddingBottom: 0.02 * size.width }}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+/** The title bar: the other person's picture and name, whether they are online, and the way to their profile. */
+export function MessageScreenAppBar({ thread, size, online }: { thread: MessageThread; size: Size; online: boolean | null }) {
+  const colors = useEventColors();
+  const insets = useSafeAreaInsets();
+  const chat = useProviderRead(ChatProvider);
+  const w = size.width;
+  const allowProfileAtt = Datamanager.shared().eventConfig?.chatSettings.allowProfileAtt ?? '0';
+  const opensProfile = titleOpensProfile(thread, chat.userType, allowProfileAtt);
+  const onTitle = () => {
+    if (!opensProfile) return;
+    openEntryScreen({ screen: 'ChatUserProfile', title: thread.name, props: { userId: thread.friendId, sizeOrg: size } });
+  };
+  return (
+    <View style={[styles.bar, { backgroundColor: colors.canvas, paddingTop: insets.top, shadowColor: colors.menuSeparator }]} testID="app-bar">
+      <View style={styles.barRow}>
+        <AppBarBackButton color={colors.menuHeading} />
+        <Pressable
+          accessibilityRole={opensProfile ? 'button' : undefined}
+          accessibilityLabel={thread.name}
+          onPress={onTitle}
+          style={styles.title}
+        >
+          <ChatAvatar url={thread.isGroup ? null : thread.avatar} diameter={0.09 * w} icon={thread.isGroup ? 'group' : 'person'} />
+          <View style={{ marginLeft: 0.03 * w, flexShrink: 1 }}>
+            <Text numberOfLines={1} style={[styles.name, { color: colors.menuHeading }]}>
+              {thread.name}
+            </Text>
+            {online === null ? null : online ? (
+              <Text style={styles.online}>{getTranslated(null, 'online', 'Online')}</Text>
+            ) : (
+              <Text style={[styles.offline, { color: colors.menuHeading }]}>{getTranslated(null, 'offline', 'Offline')}</Text>
+            )}
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  bar: { width: '100%', zIndex: 1, elevation: 1, shadowOpacity: 1, shadowRadius: 1, shadowOffset: { width: 0, height: 1 } },
+  barRow: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 16, fontWeight: 'bold' },
+  online: { fontSize: 12, color: '#2e7d32' },
+  offline: { fontSize: 12, opacity: 0.7 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  emptyTitle: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 8 },
+  emptyText: { fontSize: 14, color: '#757575', textAlign: 'center' },
+});

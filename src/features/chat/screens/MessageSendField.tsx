@@ -1,0 +1,104 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useProvider } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { showToast } from '../../../widgets/decoration/showToast';
+import { MessageProvider } from '../MessageProvider';
+import type { MessageThread } from '../models/MessageThread';
+import { createMessage, outgoingMessageMap } from '../outgoingMessage';
+
+export interface MessageSendFieldProps {
+  thread: MessageThread;
+  size: { width: number };
+  preFilledText?: string | null;
+}
+
+/**
+ * The conversation's composer. A message is only published: it shows in the
+ * conversation when the service delivers it back. The publish is not waited
+ * for; when it fails the user is told, and the text comes back into the
+ * field if nothing new has been typed meanwhile.
+ */
+export function MessageSendField({ thread, size, preFilledText }: MessageSendFieldProps) {
+  const messages = useProvider(MessageProvider);
+  const colors = useEventColors();
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState(preFilledText ?? '');
+  const typed = useRef(text);
+  const w = size.width;
+  const hasText = text.trim() !== '';
+
+  const update = (value: string) => {
+    typed.current = value;
+    setText(value);
+  };
+
+  const _sendMessage = () => {
+    const sent = typed.current;
+    const messageText = createMessage(sent);
+    if (messageText === '') return;
+    const map = outgoingMessageMap({
+      thread,
+      row: messages.appIdsObj,
+      userId: messages.userId,
+      appId: Datamanager.shared().appId,
+      messageText,
+      now: new Date(),
+    });
+    void messages.sendMessage(thread, map).then((ok) => {
+      if (ok) return;
+      showToast(null, getTranslated(null, 'message_not_sent', 'Your message could not be sent. Please try again.'));
+      if (typed.current === '') update(sent);
+    });
+    update('');
+  };
+
+  return (
+    <View style={[styles.row, { paddingHorizontal: 0.04 * w, paddingBottom: 8 + insets.bottom }]}>
+      <TextInput
+        value={text}
+        onChangeText={update}
+        placeholder={getTranslated(null, 'type_your_message', 'Type your message...')}
+        placeholderTextColor="#9e9e9e"
+        accessibilityLabel={getTranslated(null, 'type_your_message', 'Type your message...')}
+        multiline
+        numberOfLines={1}
+        autoCorrect
+        autoCapitalize="none"
+        style={[styles.input, { color: colors.canvasContrast, borderRadius: 0.025 * w, maxHeight: 4 * 22 + 16 }]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        onPress={_sendMessage}
+        style={[
+          styles.send,
+          { width: 0.12 * w, height: 0.12 * w, borderRadius: 0.06 * w },
+          { backgroundColor: hasText ? colors.accent : '#9e9e9e', opacity: hasText ? 0.9 : 1 },
+        ]}
+      >
+        <MaterialIcons name="send" size={0.06 * w} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingTop: 8, backgroundColor: '#ffffff' },
+  input: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#bdbdbd',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontSize: 15,
+    lineHeight: 22,
+    marginRight: 8,
+  },
+  send: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,27 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** The accent band at the top of a booth link's dialog: its title and a close button. */
+export function LinkDialogueHeader({ title, accent, W, onClose }: { title: string; accent: string; W: number; onClose: () => void }) {
+  return (
+    <View style={[styles.band, { backgroundColor: accent, padding: W * 0.04 }]}>
+      <Text style={[styles.title, { fontSize: W * 0.042 }]} accessibilityRole="header">
+        {title}
+      </Text>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close button"
+        style={[styles.close, { width: W * 0.065, height: W * 0.065 }]}
+      >
+        <MaterialIcons name="close" size={W * 0.045} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flexDirection: 'row', alignItems: 'center', borderTopLeftRadius: 10, borderTopRightRadius: 10, gap: 12 },
+  title: { flex: 1, color: '#ffffff', fontWeight: '500' },
+  close: { backgroundColor: 'rgba(255,255,255,0.24)', alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+});

@@ -1,0 +1,128 @@
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useProvider } from '../../../core/providers';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { showToast } from '../../../widgets/decoration/showToast';
+import { QNADialogueType, ShowQNADialogue } from '../../../widgets/dialogs/ShowQNADialogue';
+import { PageStorage } from '../../../widgets/expansion/PageStorage';
+import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { PostQuestionButton } from '../../auditorium/cells/QnaParts';
+import { WebinarQNASkeleton as ExhibitorDetailQNASkeleton } from '../../auditorium/cells/WebinarQNASkeleton';
+import { ExhibitorQnAProvider, hasQuestionFilter } from '../ExhibitorQnAProvider';
+import { ExhibitorQNACell } from './ExhibitorQNACell';
+import { ExhibitorsActionMenu } from './ExhibitorsActionMenu';
+
+export interface ExhibitorDetailQNAProps {
+  boothId: string;
+  /** Passed by the menu's opener; the board is the same either way. */
+  flag?: boolean;
+  /** Empty: "Q&A". */
+  title?: string;
+}
+
+/**
+ * The question board of one booth. Opening it starts the board afresh and
+ * loads it; the provider's one refresh timer then runs for every open board
+ * and stops when any of them closes.
+ */
+export function ExhibitorDetailQNA({ boothId, title = '' }: ExhibitorDetailQNAProps) {
+  const qna = useProvider(ExhibitorQnAProvider);
+  const colors = useEventColors();
+  const window = useWindowDimensions();
+  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const w = size.width;
+
+  useEffect(() => {
+    let mounted = true;
+    const frame = requestAnimationFrame(() => {
+      qna.resetProvider();
+      void qna.getExhibitorQNA(null, boothId).then(() => {
+        if (mounted) qna.startRefreshTimer();
+      });
+    });
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+      qna.stopRefreshTimer();
+    };
+  }, [qna, boothId]);
+
+  // A board screen under another one shows nothing of the other booth's list.
+  const list = qna.qnaBoothId === boothId ? qna.qnaList : [];
+
+  const onSelect = (onlyMine: boolean) => {
+    qna.updateOnlyMyQuestions(onlyMine);
+    void qna.getExhibitorQNA(null, boothId);
+  };
+
+  const ask = () => {
+    if (qna.isUserBanned) {
+      showToast(null, getTranslated(null, 'is_auth_user_banned', 'User is banned from posting questions'));
+      return;
+    }
+    ShowQNADialogue.showQNADialogue(
+      null,
+      (text) => void qna.postQusetion(boothId, null, text),
+      size,
+      null,
+      QNADialogueType.question,
+    );
+  };
+
+  let body;
+  if (qna.isLoading) body = <ExhibitorDetailQNASkeleton size={size} />;
+  else if (list.length > 0) {
+    body = (
+      <FlatList
+        data={list}
+        extraData={qna.version}
+        keyExtractor={(q, i) => q.id || `question-${i}`}
+        renderItem={({ item, index }) => <ExhibitorQNACell qnaObj={item} index={index} size={size} userType={qna.userType} />}
+        ItemSeparatorComponent={() => <View style={{ height: w * 0.03 }} />}
+        contentContainerStyle={{ padding: w * 0.04, paddingBottom: w * 0.25 }}
+        testID="booth-qna-list"
+      />
+    );
+  } else {
+    body = (
+      <View style={[styles.empty, { padding: w * 0.08 }]}>
+        <Text style={[styles.emptyTitle, { fontSize: w * 0.045 }]}>
+          {getTranslated(null, 'no_qna_to_show', 'No Question & Answers to show')}
+        </Text>
+        <Text style={[styles.emptyText, { fontSize: w * 0.036 }]}>
+          {getTranslated(null, 'ask_question_to_get_response', 'Ask a question here to get a response')}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <CustomLoader isLoading={qna.isBanLoading}>
+      <PageStorage>
+        <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="booth-qna">
+          <CustomAppBarTitle
+            title={title === '' ? getTranslated(null, 'qna', 'Q&A') : title}
+            leading={<AppBarBackButton color={colors.menuHeading} />}
+            actions={
+              hasQuestionFilter(qna.userType)
+                ? [<ExhibitorsActionMenu key="filter" onSelect={onSelect} size={size} color={colors.menuHeading} />]
+                : undefined
+            }
+          />
+          <View style={styles.page}>{body}</View>
+          <PostQuestionButton onPress={ask} w={w} color={colors.accent} />
+        </View>
+      </PageStorage>
+    </CustomLoader>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyTitle: { fontWeight: '700', textAlign: 'center', color: '#757575' },
+  emptyText: { color: '#757575', textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,102 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useMemo, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+import { ColorConstants } from '../../core/theme/ColorConstants';
+
+export const STAR_COUNT = 5;
+
+/** The star under a point `x` from the row's start: at least the first, at most the last. */
+export function starAt(x: number, starSize: number, gap: number, count = STAR_COUNT): number {
+  const picked = Math.floor(x / (starSize + gap)) + 1;
+  return Math.min(count, Math.max(1, picked));
+}
+
+/** What a drag along the row needs between its events: the row on the page and whom to tell. */
+class StarDrag {
+  private view: View | null = null;
+  private origin = 0;
+  private onPick: (rating: number) => void = () => {};
+  private starSize = 0;
+  private gap = 0;
+
+  attach(view: View | null): void {
+    this.view = view;
+  }
+
+  follow(onPick: (rating: number) => void, starSize: number, gap: number): void {
+    this.onPick = onPick;
+    this.starSize = starSize;
+    this.gap = gap;
+  }
+
+  begin(pageX: number): void {
+    this.view?.measure((_x, _y, _w, _h, rowX) => {
+      this.origin = rowX;
+      this.move(pageX);
+    });
+  }
+
+  move(pageX: number): void {
+    this.onPick(starAt(pageX - this.origin, this.starSize, this.gap));
+  }
+}
+
+export interface StarRatingBarProps {
+  /** Whole stars chosen; 0 for none yet. */
+  rating: number;
+  onRatingUpdate: (rating: number) => void;
+  starSize: number;
+  /** The room after each star. */
+  gap?: number;
+  color: string;
+  unratedColor?: string;
+  /** Tells this row apart in tests and for screen readers (the stars keep their own labels). */
+  testID?: string;
+}
+
+/**
+ * A row of five stars that picks whole stars: a tap on a star, or a drag
+ * along the row, which chooses the star under the finger (never fewer than
+ * one). Each star reads out as "N star rating.".
+ */
+export function StarRatingBar({ rating, onRatingUpdate, starSize, gap = 10, color, unratedColor = ColorConstants.lightGrey, testID }: StarRatingBarProps) {
+  const [drag] = useState(() => new StarDrag());
+  useEffect(() => drag.follow(onRatingUpdate, starSize, gap), [drag, onRatingUpdate, starSize, gap]);
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        // Taps stay with the stars; a sideways drag takes the row over.
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 4 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: (_e, g) => drag.begin(g.x0),
+        onPanResponderMove: (_e, g) => drag.move(g.moveX),
+      }),
+    [drag],
+  );
+  return (
+    <View
+      ref={(view) => drag.attach(view)}
+      style={styles.row}
+      {...responder.panHandlers}
+      testID={testID}
+    >
+      {Array.from({ length: STAR_COUNT }, (_, i) => {
+        const n = i + 1;
+        return (
+          <Pressable
+            key={n}
+            onPress={() => onRatingUpdate(n)}
+            accessibilityRole="button"
+            accessibilityLabel={`${n} star rating.`}
+            accessibilityState={{ selected: n <= rating }}
+            style={{ marginRight: gap }}
+          >
+            <MaterialIcons name="star" size={starSize} color={n <= rating ? color : unratedColor} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignSelf: 'flex-start' } });

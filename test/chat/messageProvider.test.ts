@@ -1,0 +1,136 @@
+/** The open conversation against the fake messaging service: history pages, live messages, presence. */
+import { providerOf } from '../../src/core/providers';
+import { MessageProvider, PRESENCE_POLL_MS, type ScrollPosition } from '../../src/features/chat/MessageProvider';
+import { sampleMessage } from '../fake-messaging/sampleMessaging';
+import { SAMPLE_PEER } from '../fake-platform/sampleChat';
+import { chatFakesForFile } from './chatFakes';
+
+const fakes = chatFakesForFile({ sampleMessages: false });
+
+const PRIYA = { id: SAMPLE_PEER.userId, first: 'Priya', last: 'Peer' };
+const CHANNEL = 'd.5001.31';
+
+/** Stores `n` messages on the channel, numbered from 0, oldest first; `extra` changes some of them. */
+function storeMessages(n: number, extra: (i: number) => Record<string, unknown> = () => ({})) {
+  for (let i = 0; i < n; i++) fakes.messaging.publishAs(PRIYA.id, CHANNEL, { ...sampleMessage(CHANNEL, PRIYA, `m${i}`), ...extra(i) });
+}
+
+const texts = (p: MessageProvider) => p.messages.map((m) => m.messageText.replace(/<\/?p>/g, ''));
+/** Scrolled to within a few pixels of the oldest message. */
+const nearOldest: ScrollPosition = { contentOffset: 960, contentLength: 1800, viewportLength: 800 };
+
+async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+describe('the history of a conversation', () => {
+  it('120 messages come in pages of 50, 50 and 20, older ones first; then nothing more is asked', async () => {
+    storeMessages(120);
+    const p = providerOf(MessageProvider);
+    await p.fetchMessagesAndPresence(CHANNEL, null, true);
+    expect(p._isMessagesHistoryFetched).toBe(true);
+    expect(texts(p)).toEqual(Array.from({ length: 50 }, (_, i) => `m${70 + i}`));
+
+    // Far from the oldest message nothing loads.
+    await p.moreMsgFromChannel({ contentOffset: 100, contentLength: 1800, viewportLength: 800 });
+    expect(fakes.messaging.requestsOf('history')).toHaveLength(1);
+
+    await p.moreMsgFromChannel(nearOldest);
+    expect(texts(p)[0]).toBe('m20');
+    await p.moreMsgFromChannel(nearOldest);
+    expect(texts(p)).toEqual(Array.from({ length: 120 }, (_, i) => `m${i}`));
+    await p.moreMsgFromChannel(nearOldest);
+    expect(fakes.messaging.requestsOf('history')).toHaveLength(3);
+    // The channel was marked read after the first page.
+    expect(fakes.messaging.requestsOf('memberships').filter((r) => r.method === 'PATCH')).toHaveLength(1);
+  });
+
+  it('notices show only from the first page; entries that are not text messages never', async () => {
+    storeMessages(60, (i) => {
+      if (i === 2 || i === 55) return { extra_type: 'chat_queue_notif' };
+      if (i === 57) return { message_type: undefined };
+      if (i === 58) return { message_type: 'image' };
+      return {};
+    });
+    const p = providerOf(MessageProvider);
+    await p.fetchMessagesAndPresence(CHANNEL, null, true);
+    expect(texts(p)).toContain('m55');
+    expect(texts(p)).not.toContain('m57');
+    expect(texts(p)).not.toContain('m58');
+    await p.moreMsgFromChannel(nearOldest);
+    expect(texts(p).slice(0, 9)).toEqual(['m0', 'm1', 'm3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9']);
+  });
+
+  it('a failed older page is asked for again on the next scroll', async () => {
+    storeMessages(70);
+    const p = providerOf(MessageProvider);
+    await p.fetchMessagesAndPresence(CHANNEL, null, true);
+    fakes.messaging.fail('history', 'refuse', { times: 1 });
+    await p.moreMsgFromChannel(nearOldest);
+    expect(p.messages).toHaveLength(50);
+    expect(p.isLoadingMore).toBe(false);
+    await p.moreMsgFromChannel(nearOldest);
+    expect(p.messages).toHaveLength(70);
+    expect(texts(p)[0]).toBe('m0');
+  });
+
+  it('live text messages append, each marking the channel read; other kinds do not', async () => {
+    const p = providerOf(MessageProvider);
+    await p.fetchMessagesAndPresence(CHANNEL, null, true);
+    expect(p.messages).toEqual([]);
+    await fakes.messaging.waitForRequest((r) => r.kind === 'subscribe' && r.userId === '5001' && (r.query['tt'] ?? '0') !== '0');
+    fakes.messaging.publishAs(PRIYA.id, CHANNEL, { ...sampleMessage(CHANNEL, PRIYA, 'x'), message_type: 'image' });
+    fakes.messaging.publishAs(PRIYA.id, CHANNEL, sampleMessage(CHANNEL, PRIYA, 'live'));
+    await until(() => p.messages.length === 1);
+    expect(texts(p)).toEqual(['live']);
+    await until(() => fakes.messaging.requestsOf('memberships').filter((r) => r.method === 'PATCH').length === 2);
+  });
+});
+
+describe('presence in a one-to-one conversation', () => {
+  /** Only the interval is faked: the presence poll's; the network keeps its own timers. */
+  const fakeInterval = () => jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'Date', 'hrtime', 'performance'] });
+  const hereNowOf = (channel: string) => fakes.messaging.requestsOf('hereNow').filter((r) => decodeURIComponent(r.path).endsWith(`/channel/${channel}`));
+
+  it('"Offline" alone, "Online" at the next poll once the other person has the conversation open', async () => {
+    fakeInterval();
+    const p = providerOf(MessageProvider);
+    await p.fetchMessagesAndPresence(CHANNEL, null, false);
+    await until(() => p.isOtherUserOnline !== null);
+    expect(p.isOtherUserOnline).toBe(false);
+    fakes.messaging.joinAs(PRIYA.id, CHANNEL);
+    jest.advanceTimersByTime(PRESENCE_POLL_MS);
+    await until(() => p.isOtherUserOnline === true);
+  });
+
+  it('a room asks nobody', async () => {
+    fakeInterval();
+    const p = providerOf(MessageProvider);
+    await p.fetchMessagesAndPresence('p.41', null, true);
+    jest.advanceTimersByTime(3 * PRESENCE_POLL_MS);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(fakes.messaging.requestsOf('hereNow')).toHaveLength(0);
+    expect(p.isOtherUserOnline).toBeNull();
+  });
+
+  it('two opens in a row: only the second channel is polled', async () => {
+    fakeInterval();
+    const p = providerOf(MessageProvider);
+    await p.fetchMessagesAndPresence(CHANNEL, null, false);
+    await p.fetchMessagesAndPresence('d.5001.32', null, false);
+    await until(() => hereNowOf('d.5001.32').length === 1);
+    const before = hereNowOf(CHANNEL).length;
+    jest.advanceTimersByTime(2 * PRESENCE_POLL_MS);
+    await until(() => hereNowOf('d.5001.32').length === 3);
+    expect(hereNowOf(CHANNEL)).toHaveLength(before);
+    // Closing stops the poll.
+    p.cancelSubScription();
+    jest.advanceTimersByTime(2 * PRESENCE_POLL_MS);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(hereNowOf('d.5001.32')).toHaveLength(3);
+  });
+});

@@ -1,0 +1,118 @@
+/** The conversation screen of a direct thread against both fakes: history, sending, failures, the switches of the title and composer. */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { AppIds } from '../../src/core/db/AppIds';
+import { DatabaseManager } from '../../src/core/db/DatabaseManager';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { MessageThread } from '../../src/features/chat/models/MessageThread';
+import { MessageScreen } from '../../src/features/chat/screens/MessageScreen';
+import { ToastHost } from '../../src/widgets/decoration/showToast';
+import { AppHarness } from '../api/harness';
+import { SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER } from '../fake-platform/sampleChat';
+import { chatFakesForFile } from './chatFakes';
+
+const fakes = chatFakesForFile({ signIn: { fName: 'Alex', lName: 'Attendee', encryptedUserId: SAMPLE_ENCRYPTED_USER_ID } });
+
+function useChatSettings(settings: Record<string, string> = {}) {
+  const config = new EventConfigObject();
+  Object.assign(config.chatSettings, settings);
+  Datamanager.shared().eventConfig = config;
+}
+
+const thread = (channel: string, id: string) =>
+  Object.assign(new MessageThread(), { id, chatRoomId: channel, friendId: SAMPLE_PEER.userId, name: 'Priya Peer', userType: '8' });
+
+async function openConversation(t: MessageThread) {
+  render(
+    <View style={{ flex: 1 }}>
+      <AppHarness />
+      <ToastHost />
+    </View>,
+  );
+  await act(async () => NavigationService.push(MessageScreen, { isGroup: false, messageThread: t }));
+  await screen.findByTestId('message-screen');
+}
+
+/** The user's own subscription to the conversation is held open, so nothing published from now on is missed. */
+const listening = (channel: string) =>
+  fakes.messaging.waitForRequest((r) => r.kind === 'subscribe' && r.userId === '5001' && r.path.includes(channel) && (r.query['tt'] ?? '0') !== '0');
+
+describe('the conversation screen', () => {
+  it('shows the history, newest last; an empty one says so only once it is in', async () => {
+    useChatSettings();
+    await openConversation(thread('d.5001.31', '31'));
+    expect(await screen.findByText('By the stand')).toBeTruthy();
+    expect(screen.getByText('Hello Priya')).toBeTruthy();
+    expect(screen.getAllByTestId('own-message')).toHaveLength(1);
+    expect(screen.getAllByTestId('other-message')).toHaveLength(3);
+    expect(screen.queryByText('No messages yet')).toBeNull();
+    await act(async () => NavigationService.pop());
+    await waitFor(() => expect(Datamanager.shared().isChatThreadOpen).toBe(false));
+
+    await act(async () => NavigationService.push(MessageScreen, { isGroup: false, messageThread: thread('d.5001.77', '77') }));
+    await screen.findByTestId('message-screen');
+    // While the first page is on its way, the list shows empty and the empty text is held back.
+    expect(screen.queryByText('No messages yet')).toBeNull();
+    expect(await screen.findByText('No messages yet')).toBeTruthy();
+    expect(screen.getByText('Start conversing to see your messages here.')).toBeTruthy();
+    expect(Datamanager.shared().openChatRoomId).toBe('d.5001.77');
+  });
+
+  it('sends the typed text escaped, shows it once when the service delivers it back, and announces it', async () => {
+    useChatSettings();
+    await openConversation(thread('d.5001.77', '77'));
+    await screen.findByText('No messages yet');
+    await listening('d.5001.77');
+    fireEvent.changeText(screen.getByLabelText('Type your message...'), '  <b>Hi</b> & you ');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByLabelText('Type your message...').props.value).toBe('');
+    expect(await screen.findByText('<b>Hi</b> & you')).toBeTruthy();
+    const stored = fakes.messaging.history('d.5001.77');
+    expect(stored).toHaveLength(1);
+    expect(stored[0]!.content).toMatchObject({ message_text: '&lt;b&gt;Hi&lt;/b&gt; &amp; you', chat_type: 'Direct', receiver_id: SAMPLE_PEER.userId, chat_id: '77' });
+    await waitFor(() => expect(fakes.messaging.history('Quendle_mobile_count_update_signal1001')).toHaveLength(1));
+    expect(fakes.messaging.history('Quendle_mobile_count_update_signal1001')[0]!.content).toMatchObject({
+      is_group: false,
+      chatroom_id: 'd.5001.77',
+      sender_id: '5001',
+      type: 'count_update_signal',
+    });
+    await new Promise((r) => setTimeout(r, 200));
+    expect(screen.getAllByText('<b>Hi</b> & you')).toHaveLength(1);
+  });
+
+  it('a refused publish says so and puts the text back into the empty field', async () => {
+    useChatSettings();
+    await openConversation(thread('d.5001.77', '77'));
+    await screen.findByText('No messages yet');
+    fakes.messaging.fail('publish', 'refuse', { times: 1 });
+    fireEvent.changeText(screen.getByLabelText('Type your message...'), 'Lost?');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('Your message could not be sent. Please try again.')).toBeTruthy();
+    expect(screen.getByLabelText('Type your message...').props.value).toBe('Lost?');
+    expect(fakes.messaging.history('d.5001.77')).toHaveLength(0);
+  });
+
+  it.each([
+    ['attendee, composer off for attendees', '8', { disableMessageAreaAttendee: '1' }, false, false],
+    ['attendee, composer off for booth staff only', '8', { disableMessageAreaBoothRep: '1' }, true, false],
+    ['booth staff, composer off for booth staff', '3', { disableMessageAreaBoothRep: '1' }, false, true],
+    ['attendee allowed to see profiles', '8', { allowProfileAtt: '1' }, true, true],
+  ])('%s', async (_name, userType, settings, composer, profile) => {
+    useChatSettings(settings);
+    // The sign-in row's type is the one the conversation reads.
+    const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
+    await DatabaseManager.db.saveAToken(new AppIds({ ...row, userType }));
+    await openConversation(thread('d.5001.31', '31'));
+    await screen.findByText('By the stand');
+    expect(screen.queryByLabelText('Type your message...') !== null).toBe(composer);
+    const title = screen.getByLabelText('Priya Peer');
+    expect(title.props.accessibilityRole === 'button').toBe(profile);
+    fireEvent.press(title);
+    if (profile) expect(await screen.findByText('User Profile')).toBeTruthy();
+    else expect(screen.queryByText('User Profile')).toBeNull();
+  });
+});

@@ -1,0 +1,220 @@
+/** A booth's question board against the fake platform over HTTPS: loads, the shared refresh, posts and bans. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { providerOf } from '../../src/core/providers';
+import { BOOTH_QNA_REFRESH_MS, ExhibitorQnAProvider } from '../../src/features/exhibitors/ExhibitorQnAProvider';
+import { ExhibitorDetailQNA } from '../../src/features/exhibitors/qna/ExhibitorDetailQNA';
+import { ToastHost } from '../../src/widgets/decoration/showToast';
+import { AppHarness, signInSampleAttendee } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_QNA_ASKER_ID, sampleBoothQnaControl } from '../fake-platform/sampleBoothLinks';
+import { SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
+import { sampleHallForFile } from './boothTestSupport';
+
+let fake: FakePlatform;
+sampleHallForFile((started) => (fake = started));
+
+const qna = () => providerOf(ExhibitorQnAProvider);
+const boardRequests = () => fake.requestsTo('GET', 'booth/question-answers');
+const questions = () => qna().qnaList.map((q) => q.message);
+
+/** Only the interval timers are the test's: the network, the fake and the screens keep real time. */
+function fakeIntervals(): void {
+  jest.useFakeTimers({
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'queueMicrotask',
+      'setTimeout',
+      'clearTimeout',
+      'Date',
+      'hrtime',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
+  });
+}
+
+/**
+ * Until every board request has been answered and its reply handled. Polls on
+ * real time: `waitFor` would drive the faked timers instead.
+ */
+async function answered(): Promise<void> {
+  const pause = () => new Promise((r) => setTimeout(r, 20));
+  await act(async () => {
+    for (let i = 0; i < 500 && !boardRequests().every((r) => r.status !== undefined); i++) await pause();
+    await pause();
+  });
+}
+
+/** One refresh period, and the replies of what it sent. */
+async function tick(): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(BOOTH_QNA_REFRESH_MS);
+  });
+  await answered();
+}
+
+beforeEach(async () => {
+  await signInSampleAttendee({ userType: '8', fName: 'Alex', lName: 'Attendee' });
+});
+afterEach(() => {
+  qna().logoutReset();
+  jest.useRealTimers();
+});
+
+describe('the board', () => {
+  it("reads the booth's questions: numeric ids, names, the no-picture rule, answers and both forms of can_reply", async () => {
+    await qna().getExhibitorQNA(null, '41');
+    const [request] = boardRequests();
+    expect(request!.rawQuery).toBe('booth_id=41&only_my_questions=0');
+    expect(request!.headers.authorization).toBe(`Bearer ${SAMPLE_TOKEN}`);
+    expect(questions()).toEqual(['Which boots suit wide feet?', 'Is there a discount for groups?', 'Do you rent crampons?']);
+    const [boots, discount, crampons] = qna().qnaList;
+    expect(boots).toMatchObject({ refId: '41', userId: SAMPLE_QNA_ASKER_ID, userName: 'Maja Petek', userImage: null, isBanned: false });
+    expect(boots!.id).toMatch(/^\d+$/);
+    expect(discount!.userImage).toBeNull();
+    expect(crampons!.answers.map((a) => [a.message, a.userName, a.userImage])).toEqual([
+      ['Yes, by the day.', 'Nika Rozman', expect.stringMatching(/\/uploads\/people\/nika\.jpg$/)],
+    ]);
+    // The fake sends can_reply as 1 and as "1" by turns.
+    expect(qna().qnaList.map((q) => q.canReply)).toEqual([true, true, true]);
+    expect([qna().userType, qna().isUserBanned, qna().isLoading]).toEqual(['8', false, false]);
+  });
+
+  it('a banned attendee is told so; a refused or failed load keeps the list', async () => {
+    sampleBoothQnaControl(fake).ban('41', '5001');
+    await qna().getExhibitorQNA(null, '41');
+    expect(qna().isUserBanned).toBe(true);
+    fake.fail('GET', 'booth/question-answers', 'noSuccess');
+    await qna().refreshExhibitorQNA(null, '41');
+    await qna().getExhibitorQNA(null, '41');
+    expect([questions().length, qna().isUserBanned, qna().isLoading]).toEqual([3, true, false]);
+  });
+});
+
+describe('the shared refresh', () => {
+  beforeEach(fakeIntervals);
+
+  it('asks every 40 seconds for the booth and filter of the last full load', async () => {
+    await qna().getExhibitorQNA(null, '41');
+    qna().startRefreshTimer();
+    qna().startRefreshTimer();
+    await tick();
+    qna().updateOnlyMyQuestions(true);
+    await qna().getExhibitorQNA(null, '44');
+    await tick();
+    expect(boardRequests().map((r) => r.rawQuery)).toEqual([
+      'booth_id=41&only_my_questions=0',
+      'booth_id=41&only_my_questions=0',
+      'booth_id=44&only_my_questions=1',
+      'booth_id=44&only_my_questions=1',
+    ]);
+  });
+
+  it("a refresh sent before a filter change cannot put the other filter's questions back", async () => {
+    await qna().getExhibitorQNA(null, '41');
+    await qna().postQusetion('41', null, 'Can I try the boots on?');
+    qna().startRefreshTimer();
+    const release = sampleBoothQnaControl(fake).hold((q) => q['only_my_questions'] === '0');
+    await act(async () => {
+      jest.advanceTimersByTime(BOOTH_QNA_REFRESH_MS);
+    });
+    await fake.waitForRequest((r) => r.path === 'booth/question-answers' && r.status === undefined);
+    qna().updateOnlyMyQuestions(true);
+    await qna().getExhibitorQNA(null, '41');
+    expect(questions()).toEqual(['Can I try the boots on?']);
+    release();
+    await answered();
+    expect(questions()).toEqual(['Can I try the boots on?']);
+  });
+
+  it('two stacked board screens run one timer, and closing one stops it', async () => {
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(ExhibitorDetailQNA, { boothId: '41', flag: true, title: 'Ask the Gear Experts' }));
+    await answered();
+    expect(screen.getByText('Q. Which boots suit wide feet?')).toBeTruthy();
+    expect(qna().isRefreshing).toBe(true);
+    await act(async () => NavigationService.push(ExhibitorDetailQNA, { boothId: '44', title: '' }));
+    await answered();
+    expect(screen.getByText('No Question & Answers to show')).toBeTruthy();
+    expect(screen.getByText('Q&A')).toBeTruthy();
+    expect(boardRequests()).toHaveLength(2);
+    await tick();
+    expect(boardRequests().map((r) => r.query['booth_id'])).toEqual(['41', '44', '44']);
+    await act(async () => NavigationService.pop());
+    expect(qna().isRefreshing).toBe(false);
+    await tick();
+    await tick();
+    expect(boardRequests()).toHaveLength(3);
+  });
+});
+
+describe('roles on the board screen', () => {
+  it.each([
+    ['8', { filter: 1, ban: 0 }],
+    ['3', { filter: 0, ban: 3 }],
+    ['16', { filter: 0, ban: 3 }],
+    ['18', { filter: 0, ban: 0 }],
+  ])('user type %s', async (userType, expected) => {
+    await signInSampleAttendee({ userType });
+    sampleBoothQnaControl(fake).ban('41', '5001');
+    render(
+      <>
+        <AppHarness />
+        <ToastHost />
+      </>,
+    );
+    await act(async () => NavigationService.push(ExhibitorDetailQNA, { boothId: '41' }));
+    await answered();
+    expect(screen.queryAllByRole('button', { name: 'Filter questions' })).toHaveLength(expected.filter);
+    expect(screen.queryAllByRole('button', { name: /^Ban / })).toHaveLength(expected.ban);
+    // The server says this user is banned: the button only says so.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Post Question' })));
+    expect(screen.getByText('User is banned from posting questions')).toBeTruthy();
+    expect(screen.queryByText('Ask a Question')).toBeNull();
+  });
+});
+
+describe('posting and banning', () => {
+  it('an answer lands on the question it answers after a refresh has reordered the list', async () => {
+    await qna().getExhibitorQNA(null, '41');
+    const boots = qna().qnaList[0]!;
+    // Another attendee asks meanwhile: the refreshed list has a new question on top.
+    await qna().postQusetion('41', null, 'Do you ship to Italy?');
+    await qna().refreshExhibitorQNA(null, '41');
+    expect(questions()[0]).toBe('Do you ship to Italy?');
+    await qna().postAnswer('41', null, 0, 'The wide fit line.', boots.id);
+    const [, answer] = fake.requestsTo('POST', 'booth/post-question');
+    expect(answer!.rawBody.toString()).toBe(JSON.stringify({ message: 'The wide fit line.', booth_id: '41', question_id: boots.id }));
+    const byText = (m: string) => qna().qnaList.find((q) => q.message === m)!;
+    expect(byText('Which boots suit wide feet?').answers.map((a) => [a.message, a.userName])).toEqual([
+      ['The wide fit line.', 'Alex Attendee'],
+    ]);
+    expect(byText('Do you ship to Italy?').answers).toEqual([]);
+  });
+
+  it("a ban sets every question of that asker to banned, whatever each showed; unban clears them", async () => {
+    await signInSampleAttendee({ userType: '3' });
+    await qna().getExhibitorQNA(null, '41');
+    const majas = () => qna().qnaList.filter((q) => q.userId === SAMPLE_QNA_ASKER_ID).map((q) => q.isBanned);
+    // One of her questions shows a stale flag: flipping would leave the two apart.
+    qna().qnaList[0]!.isBanned = true;
+    const banning = qna().boothBanUser('ban', '41', null, SAMPLE_QNA_ASKER_ID);
+    expect(qna().isBanLoading).toBe(true);
+    await banning;
+    expect([majas(), qna().isBanLoading]).toEqual([[true, true], false]);
+    expect(fake.requestsTo('POST', 'booth/ban-user')[0]!.body).toEqual({ action: 'ban', booth_id: '41', question_user_id: SAMPLE_QNA_ASKER_ID });
+    fake.fail('POST', 'booth/ban-user', 'noSuccess', { times: 1 });
+    await qna().boothBanUser('unban', '41', null, SAMPLE_QNA_ASKER_ID);
+    expect(majas()).toEqual([true, true]);
+    await qna().boothBanUser('unban', '41', null, SAMPLE_QNA_ASKER_ID);
+    expect(majas()).toEqual([false, false]);
+    expect(qna().qnaList.find((q) => q.userId === '7002')!.isBanned).toBe(false);
+  });
+});

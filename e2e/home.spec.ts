@@ -96,7 +96,7 @@ test("the side menu with the user's name, the entries, and a self check-in shown
   });
   // The fake never saw this check-in, so it refuses the check-out; the previous status stays.
   await expect(page.getByText('You are not checked in.')).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('Checked In at: 00:30')).toBeVisible();
 });
 

@@ -50,12 +50,15 @@ async function addToCalendar(booking: MyChatBookingsObj, size?: SizeOrg): Promis
 
 function ActionButton({
   label,
+  spokenLabel = label,
   icon,
   colour,
   onPress,
   size,
 }: {
   label: string;
+  /** What screen readers say, when it differs from the text. */
+  spokenLabel?: string;
   icon: keyof typeof MaterialIcons.glyphMap;
   colour: string;
   onPress: () => void;
@@ -66,7 +69,7 @@ function ActionButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spokenLabel}
       hitSlop={6}
       style={[styles.action, { paddingVertical: W * 0.015, paddingHorizontal: W * 0.02 }]}
     >
@@ -140,6 +143,7 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
   const calendar = actions.calendar ? (
     <ActionButton
       label={getTranslated(null, 'add_to_calendar', 'Add to calendar')}
+      spokenLabel="Add to Calendar"
       icon="event"
       colour={colors.accent}
       onPress={() => void addToCalendar(booking, size)}

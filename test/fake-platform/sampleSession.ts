@@ -9,6 +9,7 @@ import * as crypto from 'node:crypto';
 import type { FakePlatform, RecordedRequest, TokenInfo } from './FakePlatform';
 import { sampleEventWebHost } from './sampleCms';
 import { sampleChatIdentity } from './sampleChat';
+import { sampleStaffRole } from './sampleContacts';
 
 /** How long after the fake's start the waiting attendee's event opens. */
 export const SAMPLE_WAITING_SECONDS = 90;
@@ -89,6 +90,21 @@ function timeLeftMap(seconds: number): Record<string, number> {
   };
 }
 
+const userConfigs = new WeakMap<FakePlatform, Map<string, Record<string, string>>>();
+
+/** Event settings that the configuration answers of one user carry over the sample ones. */
+export function setSampleUserConfig(fake: FakePlatform, userId: string, config: Record<string, string>): void {
+  let configs = userConfigs.get(fake);
+  if (!configs) userConfigs.set(fake, (configs = new Map()));
+  configs.set(userId, config);
+}
+
+function applicationFor(fake: FakePlatform, appId: string, userId: string): Record<string, unknown> {
+  const application = sampleApplication(fake, appId);
+  const extra = userConfigs.get(fake)?.get(userId);
+  return extra ? { ...application, json_config: { ...(application.json_config as object), ...extra } } : application;
+}
+
 function userMap(
   fake: FakePlatform,
   auth: TokenInfo & { token: string },
@@ -107,6 +123,7 @@ function userMap(
     user_type_id: '8',
     is_booth_admin: '0',
     booth_id: '',
+    ...sampleStaffRole(auth.userId),
     user_id: auth.userId,
     enable_new_chat: '1',
     unique_token: crypto.createHash('sha256').update(`chat:${auth.token}`).digest('hex').slice(0, 32),
@@ -116,7 +133,7 @@ function userMap(
     event_time_left: eventTimeLeft,
     timezone_info: { offset: '+02:00', name: 'Europe/Paris', abbreviation: 'CEST' },
     user_encrypted_id: chat?.encryptedUserId ?? crypto.createHash('sha256').update(`user:${auth.userId}`).digest('hex').slice(0, 16),
-    application: sampleApplication(fake, auth.appId),
+    application: applicationFor(fake, auth.appId, auth.userId),
     // Attendees may chat with attendees (the directory's chat buttons).
     application_setting: { att_dm_att: '1' },
   };

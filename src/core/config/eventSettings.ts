@@ -73,6 +73,12 @@ export interface EventSettings {
   myNotesAppIds: readonly string[];
   /** Events whose meeting booking shows the booth representatives without their e-mail addresses. */
   hideBoothRepEmailAppIds: readonly string[];
+  /** Events whose contact lists show an empty state without its message. */
+  blankContactsEmptyTextEventIds: readonly string[];
+  /** Events whose contacts page has no export menu. */
+  noContactsExportEventIds: readonly string[];
+  /** Events whose contacts export offers only all contacts and favourites. */
+  contactsExportWithoutTypesEventIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -121,6 +127,9 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   },
   myNotesAppIds: ['8512', '2577', '2587'],
   hideBoothRepEmailAppIds: [],
+  blankContactsEmptyTextEventIds: ['8339'],
+  noContactsExportEventIds: ['9669'],
+  contactsExportWithoutTypesEventIds: ['9757'],
 });
 
 let current: EventSettings = defaultEventSettings;

@@ -128,9 +128,12 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     load: () => import('../meetings/screens/AttendeeBookAMeeting').then((m) => m.AttendeeBookAMeeting),
   },
   CreateGroupMeetingScreen: notBuilt('groupMeetings'),
-  BoothRepContactList: notBuilt('people'),
+  BoothRepContactList: {
+    module: 'people',
+    load: () => import('../people/screens/BoothRepContactList').then((m) => m.BoothRepContactList),
+  },
   SpeakerListingScreen: notBuilt('people'),
-  ContactsTabs: notBuilt('people'),
+  ContactsTabs: { module: 'people', load: () => import('../people/screens/ContactsTabs').then((m) => m.ContactsTabs) },
   AllUserListing: notBuilt('people'),
   ContactCardDynamicScreen: notBuilt('people'),
   ProfileContactCardTabs: notBuilt('people'),
@@ -226,7 +229,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   ImageGalleryScreen: notBuilt('photoBooth'),
   // groupMeetings
   MyGroupMeetingsScreen: notBuilt('groupMeetings'),
-  GroupMeetingUserSlots: notBuilt('groupMeetings'),
+  GroupMeetingUserSlots: {
+    module: 'groupMeetings',
+    load: () => import('../groupMeetings/screens/GroupMeetingUserSlots').then((m) => m.GroupMeetingUserSlots),
+  },
   // agenda
   MyEventsMainScreen: notBuilt('agenda'),
   UserItenerary: notBuilt('agenda'),

@@ -14,6 +14,8 @@ import { ExhibitorQnAProvider } from '../exhibitors/ExhibitorQnAProvider';
 import { ExibiterProvider } from '../exhibitors/ExibiterProvider';
 import { CovidSurveyProvider } from '../forms/CovidSurveyProvider';
 import { UserProfileProvider } from '../forms/UserProfileProvider';
+import { GroupMeetingProvider } from '../groupMeetings/GroupMeetingProvider';
+import { MyGroupMeetingsProvider } from '../groupMeetings/MyGroupMeetingsProvider';
 import { BoothRepProvider } from '../meetings/BoothRepProvider';
 import { OnBoardingProvider } from '../onboarding/OnBoardingProvider';
 import { PasswordProvider } from '../onboarding/PasswordProvider';
@@ -58,6 +60,8 @@ export function logoutResets(): readonly LogoutReset[] {
     reset(UserProfileProvider, (p) => p.logoutReset()),
     reset(ContactCardProvider, (p) => p.logoutReset()),
     reset(BoothRepProvider, (p) => p.logoutReset()),
+    reset(MyGroupMeetingsProvider, (p) => p.logoutReset()),
+    reset(GroupMeetingProvider, (p) => p.logoutReset()),
     reset(AuditoriumProvider, (p) => p.logoutReset()),
     reset(PosterProvider, (p) => p.logoutReset()),
     reset(MenuProvider, (p) => p.logoutReset()),

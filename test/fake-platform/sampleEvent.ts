@@ -20,6 +20,7 @@ import { installSampleGroupMeetings } from './sampleGroupMeetings';
 import { installSampleRsvp } from './sampleRsvp';
 import { installSampleHomeExtras } from './sampleHomeExtras';
 import { installSampleJoinPlay } from './sampleJoinPlay';
+import { installSampleSessionSurveys } from './sampleSessionSurveys';
 import { installSampleMeetings } from './sampleMeetings';
 import {
   installSampleSync,
@@ -32,6 +33,7 @@ import { installSampleMenu } from './sampleMenu';
 import { installSamplePolls } from './samplePolls';
 import { installSampleProfile } from './sampleProfile';
 import { installSampleQna } from './sampleQna';
+import { installSampleFilters } from './sampleFilters';
 import { installSampleSeats } from './sampleSeats';
 import { installSampleSession } from './sampleSession';
 import { installSampleSignIn } from './sampleSignIn';
@@ -201,10 +203,14 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleAuditorium(fake);
   // Joining and playing sessions: the organiser's tabs, meeting pages and the streamed-session service.
   installSampleJoinPlay(fake);
+  // Session surveys, each field kind, answered and not, with and without a web page.
+  installSampleSessionSurveys(fake);
   // The questions of its sessions (sampleQna.ts), posted ones included.
   installSampleQna(fake, { firstName: 'Alex', lastName: 'Attendee' });
   // Seats of the workshops (one full, with a waiting list) and the sessions' ratings (sampleSeats.ts).
   installSampleSeats(fake, { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee' });
+  // Search, the filter sheet's look-ups and the event's own session filters (sampleFilters.ts).
+  installSampleFilters(fake);
 
   // The exhibit hall: 14 booths over two pages, their filters and bookmarks (sampleBooths.ts).
   installSampleBooths(fake, SAMPLE_APP_ID);

@@ -145,6 +145,7 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
       // Booth staff only (sampleContacts.ts).
       visibility_role: '["3"]',
     },
+    { id: '32', label: 'My Bookings', action_type: 'MY_BOOKINGS', menu_position: main, icon_mobile: icon('sessions') },
     {
       id: '22',
       label: 'Chat',

@@ -71,6 +71,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'Attendees',
     'Contacts',
     'My Contact Card',
+    'My Bookings',
     'Chat',
     'Resources and downloads for every attendee',
     'Networking',

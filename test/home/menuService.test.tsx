@@ -76,6 +76,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'Weekend Poll',
     'Treasure Map',
     'Ask the Gear Experts',
+    'Group Meetings',
     'Feedback',
     'Notification Preference',
     'Logout',

@@ -14,8 +14,15 @@ type Props = NativeStackScreenProps<RootStackParamList, 'page' | '/eventhome'>;
 
 /** The way in that the pushed page asked for; read when its route is added, before it animates. */
 export function pageTransitionOptions({ route }: Pick<Props, 'route'>): NativeStackNavigationOptions {
-  if (pageEntry(route.params.pageId)?.transition !== 'slideUp') return {};
-  return { animation: 'slide_from_bottom', animationDuration: 1000 };
+  switch (pageEntry(route.params.pageId)?.transition) {
+    case 'slideUp':
+      return { animation: 'slide_from_bottom', animationDuration: 1000 };
+    case 'transparent':
+      // The stack neither hides the page below nor animates: the page animates itself, alike on every platform.
+      return { presentation: 'transparentModal', animation: 'none', contentStyle: { backgroundColor: 'transparent' } };
+    default:
+      return {};
+  }
 }
 
 /** Draws the page that was pushed under this route's id, and releases it when it leaves. */

@@ -2,9 +2,10 @@
  * Runs the fake platform on its own with the sample event, for the demo and for the
  * end-to-end tests' web server:
  *
- *   tsx test/fake-platform/cli.ts [--port 8443] [--host 127.0.0.1] [--static dist] [--http] [--quiet] [--messaging]
+ *   tsx test/fake-platform/cli.ts [--port 8443] [--host 127.0.0.1] [--static dist] [--http] [--quiet] [--messaging] [--splash-ads]
  *
  * With --messaging the fake messaging service answers on the same origin (the demo).
+ * With --splash-ads the event home opens with the sample's splash ads, one at every start.
  *   tsx test/fake-platform/cli.ts --ca-file     (makes sure the test authority exists, prints its file, exits)
  */
 import * as path from 'node:path';
@@ -12,6 +13,7 @@ import { ensureTestCerts } from './certs';
 import { createFakeMessaging } from '../fake-messaging/FakeMessaging';
 import { installSampleMessaging } from '../fake-messaging/sampleMessaging';
 import { startFakePlatform } from './FakePlatform';
+import { serveSampleSplashAds } from './sampleAds';
 import { closeOnSignals } from './static';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_PASSWORD } from './sampleEvent';
 
@@ -23,11 +25,12 @@ interface CliOptions {
   quiet: boolean;
   caFileOnly: boolean;
   messaging: boolean;
+  splashAds: boolean;
 }
 
 function usage(message: string): never {
   process.stderr.write(
-    `${message}\nusage: cli.ts [--port N] [--host H] [--static DIR] [--http] [--quiet] [--messaging] | --ca-file\n`,
+    `${message}\nusage: cli.ts [--port N] [--host H] [--static DIR] [--http] [--quiet] [--messaging] [--splash-ads] | --ca-file\n`,
   );
   process.exit(2);
 }
@@ -40,6 +43,7 @@ function parseArgs(argv: string[]): CliOptions {
     quiet: false,
     caFileOnly: false,
     messaging: false,
+    splashAds: false,
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
@@ -70,6 +74,9 @@ function parseArgs(argv: string[]): CliOptions {
       case '--messaging':
         opts.messaging = true;
         break;
+      case '--splash-ads':
+        opts.splashAds = true;
+        break;
       case '--ca-file':
         opts.caFileOnly = true;
         break;
@@ -98,6 +105,7 @@ async function main(): Promise<void> {
     log: !opts.quiet,
     messaging,
   });
+  if (opts.splashAds) serveSampleSplashAds(fake);
   const lines = [
     `fake platform ready at ${fake.origin}`,
     `  API bases:   ${fake.baseUrl('global')}  (also /eu/v3/, /ca/v3/, /uk/v3/)`,

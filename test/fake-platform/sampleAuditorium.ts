@@ -34,7 +34,7 @@ const AUDITORIUM_HEADER = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 
 <text x="800" y="300" font-family="Arial" font-size="84" fill="#fff" text-anchor="middle">Sessions</text>
 </svg>`;
 
-interface SampleSession {
+export interface SampleSession {
   id: string;
   title: string;
   type: string;
@@ -140,6 +140,24 @@ const SESSIONS_BY_GROUP: Record<string, SampleSession[]> = {
 const SCHEDULE_IDS = ['5002', '5004', '5301'];
 const MALFORMED_SESSION = 'not a session';
 
+/** Narrows the sessions a list request asks for (a search text, custom filters); other sample files add it. */
+export type SampleSessionNarrowing = (req: RecordedRequest, sessions: SampleSession[]) => SampleSession[];
+const narrowings = new WeakMap<FakePlatform, SampleSessionNarrowing[]>();
+
+/** From now on (until `clear()`), every session list of the auditorium passes through `narrow`. */
+export function addSampleSessionNarrowing(fake: FakePlatform, narrow: SampleSessionNarrowing): void {
+  narrowings.get(fake)?.push(narrow);
+}
+
+function narrowed(fake: FakePlatform, req: RecordedRequest, sessions: SampleSession[]): SampleSession[] {
+  return (narrowings.get(fake) ?? []).reduce((list, narrow) => narrow(req, list), sessions);
+}
+
+/** Every session of the sample auditorium, each once, in group order. */
+export function allSampleSessions(): SampleSession[] {
+  return Object.values(SESSIONS_BY_GROUP).flat();
+}
+
 /** Parts of a session that differ per user (seats, ratings), added by other sample files. */
 export type SampleSessionExtras = (sessionId: string, userId: string) => Record<string, unknown>;
 const sessionExtras = new WeakMap<FakePlatform, SampleSessionExtras[]>();
@@ -198,6 +216,7 @@ function pagedReply(
   withMalformed: boolean,
 ): RouteReply {
   const nowMs = Date.now();
+  sessions = narrowed(fake, req, sessions);
   const slice = sessions.slice((at.page - 1) * at.limit, at.page * at.limit);
   const userId = req.auth?.userId ?? '';
   const webinars: unknown[] = slice.map((s) => sessionJson(fake, s, nowMs, userId));
@@ -207,12 +226,15 @@ function pagedReply(
     message: '',
     // The platform writes the page count as a text.
     totalPages: String(Math.max(1, Math.ceil(sessions.length / at.limit))),
+    // Every record the search or filter matched, posters included, which the app does not list.
+    totalRecords: sessions.length,
     data: { webinars },
   });
 }
 
 export function installSampleAuditorium(fake: FakePlatform): void {
   sessionExtras.set(fake, []);
+  narrowings.set(fake, []);
   fake.route(
     'POST',
     'webinar/webinars-groups',
@@ -250,8 +272,7 @@ export function installSampleAuditorium(fake: FakePlatform): void {
       if (!at) return reply.refuse('The page is not valid.');
       const groupId = req.query['group_id'];
       if (groupId === undefined) {
-        const all = Object.values(SESSIONS_BY_GROUP).flat();
-        return pagedReply(fake, req, reply, all, at, false);
+        return pagedReply(fake, req, reply, allSampleSessions(), at, false);
       }
       const sessions = SESSIONS_BY_GROUP[groupId];
       if (!sessions) return reply.refuse('This group has no sessions.');

@@ -41,12 +41,18 @@ const at = (offset: number, h = 0, m = 0) => {
 /** Replies a test holds back on purpose. */
 let held = 0;
 
-/** Until every request the fake got (but those held) is answered and nothing new came for a few turns. */
+/** The provider is between a request and its answer's handling (on a busy machine that may take a while). */
+const busy = () => p.isListLoading || p.isBottomLoading || p.isDetailLoading || p.isGuestBottomLoading || p.isStatusLoading || p.isSlotSaving;
+
+/**
+ * Until every request the fake got (but those held) is answered, the provider
+ * has handled its answers, and nothing new came for a few turns.
+ */
 async function idle(): Promise<void> {
   const turn = () => new Promise((resolve) => setTimeout(resolve, 20));
   for (let quiet = 0, seen = -1; quiet < 3;) {
     await turn();
-    const answered = fake.requests.filter((r) => r.status === undefined).length <= held;
+    const answered = fake.requests.filter((r) => r.status === undefined).length <= held && (held > 0 || !busy());
     quiet = answered && fake.requests.length === seen ? quiet + 1 : 0;
     seen = fake.requests.length;
   }

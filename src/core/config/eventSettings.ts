@@ -73,6 +73,20 @@ export interface EventSettings {
   myNotesAppIds: readonly string[];
   /** Events whose meeting booking shows the booth representatives without their e-mail addresses. */
   hideBoothRepEmailAppIds: readonly string[];
+  /** Events whose contact lists show an empty state without its message. */
+  blankContactsEmptyTextEventIds: readonly string[];
+  /** Events whose contacts page has no export menu. */
+  noContactsExportEventIds: readonly string[];
+  /** Events whose contacts export offers only all contacts and favourites. */
+  contactsExportWithoutTypesEventIds: readonly string[];
+  /** Events whose session filter sheet shows the help paragraph under its title. */
+  filterHelpTextAppIds: readonly string[];
+  /** Events whose speaker picker says "Select Presenting Author". */
+  presentingAuthorAppIds: readonly string[];
+  /** Events whose custom session filters show the delivery modes "ZOOM" and "IN_PERSON_WEBINAR" as "Virtual" and "In-Person". */
+  deliveryModeAliasAppIds: readonly string[];
+  /** Events whose filter sheet has no row for the "Program" filter (a preset value for it is still sent). */
+  hiddenProgramFilterAppIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -121,6 +135,13 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   },
   myNotesAppIds: ['8512', '2577', '2587'],
   hideBoothRepEmailAppIds: [],
+  blankContactsEmptyTextEventIds: ['8339'],
+  noContactsExportEventIds: ['9669'],
+  contactsExportWithoutTypesEventIds: ['9757'],
+  filterHelpTextAppIds: ['9655'],
+  presentingAuthorAppIds: ['8588'],
+  deliveryModeAliasAppIds: ['10335'],
+  hiddenProgramFilterAppIds: ['9655'],
 });
 
 let current: EventSettings = defaultEventSettings;

@@ -22,8 +22,12 @@ interface PageEntry {
   transition?: PageTransition;
 }
 
-/** A page's own way in: the stack's default, or sliding up from below over a second (the welcome video). */
-export type PageTransition = 'default' | 'slideUp';
+/**
+ * A page's own way in: the stack's default, sliding up from below over a
+ * second (the welcome video), or transparent: the page below stays drawn and
+ * the page brings itself in (the splash ad).
+ */
+export type PageTransition = 'default' | 'slideUp' | 'transparent';
 
 const pages = new Map<string, PageEntry>();
 let nextPageId = 1;

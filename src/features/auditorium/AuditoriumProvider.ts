@@ -5,8 +5,8 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { deleteDialogue, showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { integerText, isMap, mapListLeniently, readList, readTextOrInt, toInt, type JsonMap } from '../../core/json';
-import { LatestRequest, type RequestTicket } from '../../core/LatestRequest';
+import { integerText, isMap, mapListLeniently, readIntegerText, readList, readTextOrInt, toInt, type JsonMap } from '../../core/json';
+import { LatestRequest, LatestRequestByKey, type RequestTicket } from '../../core/LatestRequest';
 import { Datamanager } from '../../core/session/Datamanager';
 import { EventConfigObject } from '../../core/session/EventConfigObject';
 import { showToast } from '../../widgets/decoration/showToast';
@@ -21,6 +21,18 @@ import {
 import { btnActionJoinAndPlay, defaultJoinPlayServices, type JoinPlayServices } from './joinAndPlay';
 import { UserObject } from '../groupMeetings/models/UserObject';
 import { AuditoriumObj, Group } from './models/AuditoriumObj';
+import {
+  applyPresetFilters,
+  AuditoriumFilterSelectionObject,
+  customFilterEntries,
+  CustomWebinarFilters,
+  encodeCustomFilter,
+  readCustomWebinarFilters,
+  readKeywordItems,
+  readSpeakerInfoItems,
+  readWebinarInfoItems,
+  webinarTypeItems,
+} from './models/AuditoriumFilters';
 import { Webinar } from './models/Webinar';
 import { WebinarTabObj, WebinarTabType } from './models/WebinarTabObj';
 import { WebinarQNAObj } from './models/WebinarQNAObj';
@@ -160,11 +172,36 @@ export class AuditoriumProvider extends ChangeNotifier {
   qnaLoader = false;
   /** The open questions screens, the top one last; only the top one refreshes. */
   readonly qnaScreens = new QnaScreenStack();
-  /** The server's custom filters and their chosen values; their sheet fills them. */
-  customWebinarFilters: unknown[] = [];
+  /** The event's server-defined filters and their chosen values. */
+  customWebinarFilters: CustomWebinarFilters[] = [];
   isPreSelectedFilterApplied = false;
   keywordTxtValue: string | null = null;
   keywordSearchController = new TextEditingController();
+  /** The last menu item's `action_filters`; "Filter"'s results put its presets back when they close. */
+  preSelectedActionFilters: JsonMap = {};
+  // The plain filter sheet: its look-ups, the choices and the sessions they found.
+  keywordsList: AuditoriumFilterSelectionObject[] = [];
+  webinarInfoList: AuditoriumFilterSelectionObject[] = [];
+  readonly webinarTypeList: AuditoriumFilterSelectionObject[] = webinarTypeItems();
+  speakerInfoList: AuditoriumFilterSelectionObject[] = [];
+  selectedKeyword = AuditoriumFilterSelectionObject.empty();
+  selectedWebinarInfo = AuditoriumFilterSelectionObject.empty();
+  selectedWebinarType = AuditoriumFilterSelectionObject.empty();
+  selectedSpeakerInfo = AuditoriumFilterSelectionObject.empty();
+  isKeywordsLoading = false;
+  isWebinarInfoLoading = false;
+  isSpeakerInfoLoading = false;
+  filterWebinarsList: Webinar[] = [];
+  isFilterWebinarsLoading = false;
+  // The searched or custom-filtered sessions, paged.
+  isFilteredWebinarsLoading = false;
+  isFilteredWebinarsBottomLoading = false;
+  isFilteredWebinarsEmpty = false;
+  /** The last page that arrived and was applied. */
+  filteredWebinarsPage = 1;
+  filteredWebinarsTotalRecords = 0;
+  /** A page brought no session that was not listed already: asking further would bring nothing new. */
+  filteredWebinarsEnded = false;
   /** Who reserved a seat in the session whose list is open. */
   reserveSeatUsers: UserObject[] = [];
 
@@ -176,6 +213,11 @@ export class AuditoriumProvider extends ChangeNotifier {
   private readonly qnaLoad = new LatestRequest();
   private readonly tabsLoad = new LatestRequest();
   private readonly reservedUsersLoad = new LatestRequest();
+  private readonly lookUpLoads = new LatestRequestByKey();
+  private readonly filterWebinarsLoad = new LatestRequest();
+  private readonly filteredFirstPageLoad = new LatestRequest();
+  /** The filtered first page that next pages continue. */
+  private filteredFirstPage: RequestTicket = this.filteredFirstPageLoad.begin();
   private readonly firstPageLoad = new LatestRequest();
   /** The first page that next pages continue. */
   private firstPage: RequestTicket = this.firstPageLoad.begin();
@@ -237,9 +279,22 @@ export class AuditoriumProvider extends ChangeNotifier {
     this.reservedUsersLoad.reset();
     this.reserveSeatUsers = [];
     this.resetFilters();
+    this.lookUpLoads.reset();
+    this.keywordsList = [];
+    this.webinarInfoList = [];
+    this.speakerInfoList = [];
+    this.isKeywordsLoading = false;
+    this.isWebinarInfoLoading = false;
+    this.isSpeakerInfoLoading = false;
+    this.clearChoices();
+    this.filterWebinarsLoad.reset();
+    this.filterWebinarsList = [];
+    this.isFilterWebinarsLoading = false;
+    this.preSelectedActionFilters = {};
   }
 
   private resetFilters(): void {
+    this.forgetFilteredWebinars();
     this.customWebinarFilters = [];
     this.isPreSelectedFilterApplied = false;
     this.keywordTxtValue = null;
@@ -364,9 +419,265 @@ export class AuditoriumProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The custom filters' part of the session queries; none until the event's custom filters are built. */
+  /** The custom filters' part of the session queries: the keyword and chosen values, with comprehensive filters on. */
   protected customFilterApiParam(): [string, string][] {
-    return [];
+    if (config().enableComprehensiveFilters !== '1') return [];
+    const entries = customFilterEntries(this.keywordTxtValue, this.customWebinarFilters);
+    // The builder encodes the joined entries, so the query carries what `customFilter()` shows.
+    return entries.length === 0 ? [] : [['filters', entries.join('###')]];
+  }
+
+  /** The filters parameter's value as sent: the entries joined and form-encoded; "" when nothing is chosen. */
+  customFilter(): string {
+    return encodeCustomFilter(customFilterEntries(this.keywordTxtValue, this.customWebinarFilters));
+  }
+
+  /** Loads the event's own filters; the auditorium waits for them before its groups. */
+  async getWebinarCutomFilters(context: unknown): Promise<void> {
+    this.auditoriumLoader = true;
+    this.customWebinarFilters = [];
+    this.notifyListeners();
+    const reply = await this.getQuietly(context, 'webinar/custom-filters', 'The session filters could not be loaded');
+    this.auditoriumLoader = false;
+    this.notifyListeners();
+    if (reply.success === true) this.customWebinarFilters = readCustomWebinarFilters(reply.data);
+  }
+
+  /** Remembers the menu item's filters and chooses their values where a filter offers them; does not notify. */
+  setPreSelectedFilters(actionFilters: JsonMap): void {
+    this.preSelectedActionFilters = actionFilters;
+    if (applyPresetFilters(this.customWebinarFilters, actionFilters)) this.isPreSelectedFilterApplied = true;
+  }
+
+  setkeywordtxtValue(text: string | null): void {
+    this.keywordTxtValue = text;
+    this.notifyListeners();
+  }
+
+  /** The sheet's "Clear": no values, no keyword; sessions that a preset had filtered come again unfiltered. */
+  async clearCustomFilter(context: unknown): Promise<void> {
+    this.clearCustomValues();
+    const reload = this.isPreSelectedFilterApplied;
+    this.isPreSelectedFilterApplied = false;
+    this.notifyListeners();
+    if (reload) await this.callApiForWebinars(context);
+  }
+
+  /** After the filtered sessions: no keyword or values but the menu item's presets again; does not notify. */
+  clearFilters(): void {
+    this.clearCustomValues();
+    this.setPreSelectedFilters(this.preSelectedActionFilters);
+  }
+
+  private clearCustomValues(): void {
+    for (const filter of this.customWebinarFilters) filter.selectedValue = null;
+    this.keywordTxtValue = null;
+    this.keywordSearchController = new TextEditingController();
+  }
+
+  /** GET whose failures stay quiet: the reply map, or an empty one. */
+  private async getQuietly(_context: unknown, path: string, failure: string): Promise<JsonMap> {
+    try {
+      const token = await this.services.token(Datamanager.shared().appId);
+      return await this.services.get(path, token);
+    } catch (error) {
+      console.warn(failure, error instanceof Error ? error.message : '');
+      return {};
+    }
+  }
+
+  /*
+   * The plain filter sheet. Its three look-ups load once per opening of the
+   * auditorium, side by side; a failed one leaves its picker empty.
+   */
+
+  getKeywords(context: unknown): Promise<void> {
+    return this.loadLookUp(context, 'keywords', 'webinar/webinars-keyword', readKeywordItems, (loading, items) => {
+      this.isKeywordsLoading = loading;
+      if (items) this.keywordsList = items;
+    });
+  }
+
+  getWebinarInfo(context: unknown): Promise<void> {
+    return this.loadLookUp(context, 'webinars', 'webinar/webinars-info', readWebinarInfoItems, (loading, items) => {
+      this.isWebinarInfoLoading = loading;
+      if (items) this.webinarInfoList = items;
+    });
+  }
+
+  getSpeakerInfo(context: unknown): Promise<void> {
+    return this.loadLookUp(context, 'speakers', 'user/fetch-speakers-short-info', readSpeakerInfoItems, (loading, items) => {
+      this.isSpeakerInfoLoading = loading;
+      if (items) this.speakerInfoList = items;
+    });
+  }
+
+  /**
+   * One page of up to 1,000 entries. The list is emptied as the load starts
+   * and refilled in place, so a picker opened meanwhile shows the entries
+   * once they are in.
+   */
+  private async loadLookUp(
+    context: unknown,
+    key: 'keywords' | 'webinars' | 'speakers',
+    path: string,
+    read: (data: unknown) => AuditoriumFilterSelectionObject[],
+    apply: (loading: boolean, items?: AuditoriumFilterSelectionObject[]) => void,
+  ): Promise<void> {
+    const ticket = this.lookUpLoads.begin(key);
+    const list: AuditoriumFilterSelectionObject[] = [];
+    apply(true, list);
+    this.notifyListeners();
+    const reply = await this.getQuietly(context, apiPath(path, [['limit', 1000], ['page', 1]]), 'A session filter list could not be loaded');
+    if (!ticket.isLatest()) return;
+    apply(false);
+    if (reply.success === true) list.push(...read(reply.data));
+    this.notifyListeners();
+  }
+
+  /** Empties the four choices of the plain sheet. */
+  clearFilter(): void {
+    this.clearChoices();
+    this.notifyListeners();
+  }
+
+  private clearChoices(): void {
+    this.selectedKeyword = AuditoriumFilterSelectionObject.empty();
+    this.selectedWebinarInfo = AuditoriumFilterSelectionObject.empty();
+    this.selectedWebinarType = AuditoriumFilterSelectionObject.empty();
+    this.selectedSpeakerInfo = AuditoriumFilterSelectionObject.empty();
+  }
+
+  setKeywords(item: AuditoriumFilterSelectionObject): void {
+    this.selectedKeyword = item;
+    this.notifyListeners();
+  }
+
+  setWebinarInfo(item: AuditoriumFilterSelectionObject): void {
+    this.selectedWebinarInfo = item;
+    this.notifyListeners();
+  }
+
+  setWebinarTypeInfo(item: AuditoriumFilterSelectionObject): void {
+    this.selectedWebinarType = item;
+    this.notifyListeners();
+  }
+
+  setSpeakerInfo(item: AuditoriumFilterSelectionObject): void {
+    this.selectedSpeakerInfo = item;
+    this.notifyListeners();
+  }
+
+  /** Whether "Filter" has anything to ask for. */
+  hasPlainFilterChoice(): boolean {
+    return [this.selectedKeyword.title, this.selectedWebinarInfo.title, this.selectedSpeakerInfo.id, this.selectedWebinarType.id].some(
+      (value) => value !== '',
+    );
+  }
+
+  /** The sessions matching the four choices, in one request; the session goes by its title, speaker and type by their ids. */
+  async getFiltersWebinars(context: unknown): Promise<void> {
+    const ticket = this.filterWebinarsLoad.begin();
+    this.isFilterWebinarsLoading = true;
+    this.filterWebinarsList = [];
+    this.notifyListeners();
+    const path = apiPath('webinar/webinars-list', [
+      ['is_filtered_mode', '1'],
+      ['speaker_id', this.selectedSpeakerInfo.id],
+      ['title', this.selectedWebinarInfo.title],
+      ['keyword', this.selectedKeyword.title],
+      ['webinar_type', this.selectedWebinarType.id],
+    ]);
+    const reply = await this.getQuietly(context, path, 'The filtered sessions could not be loaded');
+    if (!ticket.isLatest()) return;
+    this.isFilterWebinarsLoading = false;
+    if (reply.success === true && isMap(reply.data) && Array.isArray(reply.data.webinars)) {
+      this.filterWebinarsList = listedSessions(reply.data.webinars);
+    }
+    this.notifyListeners();
+  }
+
+  /*
+   * The searched (or custom-filtered) sessions, 20 a page. Only the latest
+   * first page counts, with the next pages that continue it; the page number
+   * is the last page applied, so a failed next page is asked for again.
+   */
+
+  /** A page of matching sessions: by the search text when it is not blank, else by the custom filters. */
+  async getFilteredWebinar(
+    context: unknown,
+    { loadMore = false, searchTitle = '' }: { loadMore?: boolean; showLoader?: boolean; searchTitle?: string } = {},
+  ): Promise<void> {
+    this.limit = SESSION_PAGE_SIZE;
+    let ticket = this.filteredFirstPage;
+    if (!loadMore) {
+      ticket = this.filteredFirstPageLoad.begin();
+      this.filteredFirstPage = ticket;
+      this.filteredWebinarsEnded = false;
+      this.isFilteredWebinarsBottomLoading = false;
+    }
+    const page = loadMore ? this.filteredWebinarsPage + 1 : 1;
+    if (loadMore) this.isFilteredWebinarsBottomLoading = true;
+    else this.isFilteredWebinarsLoading = true;
+    this.notifyListeners();
+    const query: [string, string | number][] = [
+      ['limit', this.limit],
+      ['page', page],
+    ];
+    if (searchTitle.trim() !== '') query.push(['query', searchTitle]);
+    else query.push(...this.customFilterApiParam());
+    const reply = await this.getQuietly(context, apiPath('webinar/webinars', query), 'The sessions could not be loaded');
+    if (!ticket.isLatest()) return;
+    if (!loadMore) this.filteredWebinarsList = [];
+    this.isFilteredWebinarsLoading = false;
+    this.isFilteredWebinarsBottomLoading = false;
+    this.notifyListeners();
+    if (typeof reply.success !== 'boolean') return;
+    if (!reply.success) {
+      if (typeof reply.message === 'string') this.showAlertMessae(context, reply.message);
+      return;
+    }
+    this.filteredWebinarsPage = page;
+    const total = readIntegerText(reply, 'totalRecords', '');
+    if (total !== '') this.filteredWebinarsTotalRecords = Number(total);
+    if (isMap(reply.data) && Array.isArray(reply.data.webinars)) {
+      const listedIds = new Set(this.filteredWebinarsList.map((w) => w.id));
+      const sessions = listedSessions(reply.data.webinars);
+      if (loadMore && sessions.every((w) => listedIds.has(w.id))) this.filteredWebinarsEnded = true;
+      this.filteredWebinarsList.push(...sessions);
+      this.notifyListeners();
+    }
+    this.checkIfFilteredWebinarListIsEmpty();
+  }
+
+  /** The list's end was reached: the next page, unless one is loading, all have come, or the last brought nothing new. */
+  scrollListenerFilteredWebinarsList(context: unknown, atEnd: boolean, searchText: string): void {
+    if (!atEnd || this.isFilteredWebinarsLoading || this.isFilteredWebinarsBottomLoading || this.filteredWebinarsEnded) return;
+    if (this.filteredWebinarsList.length >= this.filteredWebinarsTotalRecords) return;
+    void this.getFilteredWebinar(context, { loadMore: true, showLoader: false, searchTitle: searchText });
+  }
+
+  webinarFilterBottomLoader(value: boolean): void {
+    this.isFilteredWebinarsBottomLoading = value;
+    this.notifyListeners();
+  }
+
+  checkIfFilteredWebinarListIsEmpty(): void {
+    this.isFilteredWebinarsEmpty = this.filteredWebinarsList.length === 0;
+    this.notifyListeners();
+  }
+
+  /** A blank result page: no list, no empty state, and nothing still on its way lands in it. */
+  forgetFilteredWebinars(): void {
+    this.filteredFirstPage = this.filteredFirstPageLoad.begin();
+    this.filteredWebinarsList = [];
+    this.isFilteredWebinarsEmpty = false;
+    this.isFilteredWebinarsLoading = false;
+    this.isFilteredWebinarsBottomLoading = false;
+    this.filteredWebinarsEnded = false;
+    this.filteredWebinarsPage = 1;
+    this.filteredWebinarsTotalRecords = 0;
+    this.notifyListeners();
   }
 
   private sessionPath(schedule: boolean, page: number): string {
@@ -797,6 +1108,13 @@ export class AuditoriumProvider extends ChangeNotifier {
   showAlertMessae(_context: unknown, message: string): void {
     this.services.showAlert(message);
   }
+}
+
+/** The sessions of a reply that the lists show: readable entries that are not of the kind `Others`. */
+function listedSessions(entries: unknown[]): Webinar[] {
+  return mapListLeniently(entries.filter(isMap), (entry) => Webinar.withJson(entry, false)).filter(
+    (w) => w.webinarType !== WebinarType.Others,
+  );
 }
 
 function somethingWentWrong(context: unknown): string {

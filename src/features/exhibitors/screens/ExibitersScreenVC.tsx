@@ -18,7 +18,7 @@ import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoa
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
 import { openEntryScreen } from '../../home/screens/EntryScreenView';
-import { AdsProvider } from '../../notifications/AdsProvider';
+import { ScreenBannerAds } from '../../notifications/cells/ScreenBannerAds';
 import { ExibiterCell, ExibiterCellSkeleton } from '../cells/ExibiterCell';
 import { ExibiterProvider } from '../ExibiterProvider';
 import { BoothFilterHeader } from '../filters/BoothFilterHeader';
@@ -46,7 +46,6 @@ export function nearEnd({ contentOffset, contentSize, layoutMeasurement }: Nativ
  */
 export function ExibitersScreenVC({ image = '', title, floorId = '' }: ExibitersScreenVCProps) {
   const booths = useProvider(ExibiterProvider);
-  const ads = useProvider(AdsProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
   const landscape = window.width > window.height;
@@ -94,8 +93,6 @@ export function ExibitersScreenVC({ image = '', title, floorId = '' }: Exibiters
 
   const rowSize = { width: size.width * 0.94, height: size.height };
   const sidePadding = (window.width - rowSize.width) / 2;
-  // The ads module draws its banner here; until it is built the event has none.
-  const bannerAds = !booths.loader && !landscape ? ads.bannerAdsFor('EXHIBIT_HALL') : [];
 
   const header = (
     <View style={styles.header}>
@@ -148,7 +145,7 @@ export function ExibitersScreenVC({ image = '', title, floorId = '' }: Exibiters
             />
           </PullToReload>
         </View>
-        {bannerAds.length > 0 ? <View testID="banner-ads" /> : null}
+        <ScreenBannerAds screenKey="EXHIBIT_HALL" hidden={booths.loader} />
       </View>
     </CustomLoader>
   );

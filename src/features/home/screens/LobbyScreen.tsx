@@ -17,6 +17,7 @@ import { addSystemBackListener } from '../../../platform/systemBack';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { AdsProvider } from '../../notifications/AdsProvider';
+import { bannerPadding, ScreenBannerAds } from '../../notifications/cells/ScreenBannerAds';
 import { NotificationProvider } from '../../notifications/NotificationProvider';
 import { SyncUsersProvider } from '../../people/SyncUsersProvider';
 import { HomeStates } from '../cells/HomeStates';
@@ -41,11 +42,6 @@ import type { MenuObject } from '../models/MenuObject';
 export function tileTapKind(item: Pick<MenuObject, 'subMenu' | 'isSubmenuAsTiles'>): 'router' | 'tilePage' | 'sheet' {
   if (item.subMenu.length === 0) return 'router';
   return item.isSubmenuAsTiles === '1' ? 'tilePage' : 'sheet';
-}
-
-/** The room kept under the content for the banner: a fifth of the width, in portrait with ads only. */
-export function bannerPadding(adCount: number, landscape: boolean, width: number): number {
-  return adCount > 0 && !landscape ? width / 5 : 0;
 }
 
 /** The bell's count bubble shows for a count that is neither empty nor "0". */
@@ -261,7 +257,8 @@ export function LobbyScreen({ title }: { title: string }) {
   const spacing = W * 0.035;
   const columns = 3;
   const side = Math.min(W / 3, (W - spacing * (columns + 1)) / columns);
-  const bottomPadding = bannerPadding(homeAds.length, landscape, W);
+  // The strip lies over the bottom of the scrolled content, which keeps the same room free under its last tiles.
+  const bottomPadding = bannerPadding(homeAds.length, landscape, window.width);
 
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]}>
@@ -299,6 +296,7 @@ export function LobbyScreen({ title }: { title: string }) {
           </ScrollView>
         </PullToReload>
       </VisibilityClip>
+      <ScreenBannerAds screenKey="HOME" style={styles.strip} />
       {sheetItem ? (
         <SubEntrySheet
           item={sheetItem}
@@ -316,6 +314,7 @@ export function LobbyScreen({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   clip: { flex: 1 },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   page: { flex: 1 },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 8 },

@@ -1,6 +1,7 @@
 import { badgeCountText } from '../cells/NotificationBadge';
 import { MenuObject } from '../models/MenuObject';
-import { bannerPadding, showsNotificationCount, tileTapKind } from './LobbyScreen';
+import { bannerPadding } from '../../notifications/cells/ScreenBannerAds';
+import { showsNotificationCount, tileTapKind } from './LobbyScreen';
 
 function tile(subEntries: number, isSubmenuAsTiles: string): MenuObject {
   const item = new MenuObject('Tile', 'HALL');

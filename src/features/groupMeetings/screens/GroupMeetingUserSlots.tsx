@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -92,6 +92,8 @@ export function GroupMeetingUserSlots({ fromHome = false }: GroupMeetingUserSlot
   const size = useMeetingSize();
   const W = size.width;
   const allDates = meetsOnAllDates();
+  // From the home the loads start only once the prompt is marked as seen: no empty text before them.
+  const [starting, setStarting] = useState(fromHome);
 
   useEffect(() => {
     if (!fromHome) {
@@ -107,6 +109,7 @@ export function GroupMeetingUserSlots({ fromHome = false }: GroupMeetingUserSlot
       .then(() => {
         if (meetsOnAllDates()) provider.initData(null, now(), { isFirst: true });
         else void provider.fetchSlots(null, { isFirst: true, fromHomInit: true });
+        setStarting(false);
       });
   }, [provider, fromHome]);
 
@@ -116,7 +119,7 @@ export function GroupMeetingUserSlots({ fromHome = false }: GroupMeetingUserSlot
   };
 
   let body = null;
-  if (!provider.isSlotsLoading) {
+  if (!provider.isSlotsLoading && !starting) {
     body =
       provider.userSlots.length > 0 ? (
         <FlatList

@@ -82,6 +82,17 @@ test('a guest rejects with a reason, accepts again and joins; the organiser dele
   await expect(sheet(page).getByRole('button', { name: 'Guest 01', exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('meeting-detail.png') });
 
+  // A guest's row opens their profile in place of the sheet.
+  await sheet(page).getByRole('button', { name: 'Ana Horvat', exact: true }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'User Profile' })).toBeVisible();
+  await expect
+    .poll(() => fake.requests.some((r) => r.path !== 'meeting/detail' && r.rawQuery.includes('5101')))
+    .toBe(true);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await row(page, 'River safety #4').click();
+  await expect(sheet(page).getByText('45 Guests')).toBeVisible();
+
   await sheet(page).getByRole('button', { name: 'Reject', exact: true }).click();
   await page.getByLabel('Enter your reason').fill('Travelling that day');
   await page.getByRole('button', { name: 'Ok', exact: true }).click();

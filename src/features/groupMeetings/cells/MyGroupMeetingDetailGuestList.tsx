@@ -176,6 +176,11 @@ export interface MyGroupMeetingDetailGuestListProps {
   onScroll?: (position: ScrollPosition) => void;
   onRemove?: (index: number) => void;
   onCoHost?: (index: number) => void;
+  /**
+   * Runs before a guest's profile opens: a sheet that holds the list closes
+   * first, since pages open beneath the sheets and dialogs.
+   */
+  beforeOpenProfile?: () => void;
 }
 
 /**
@@ -190,6 +195,7 @@ export function MyGroupMeetingDetailGuestList({
   onScroll,
   onRemove,
   onCoHost,
+  beforeOpenProfile,
 }: MyGroupMeetingDetailGuestListProps) {
   const provider = useProviderRead(MyGroupMeetingsProvider);
   const W = size.width;
@@ -207,9 +213,10 @@ export function MyGroupMeetingDetailGuestList({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={item.name}
-          onPress={() =>
-            openEntryScreen({ screen: 'ChatUserProfile', props: { userId: item.id, sizeOrg: size }, title: item.name })
-          }
+          onPress={() => {
+            beforeOpenProfile?.();
+            openEntryScreen({ screen: 'ChatUserProfile', props: { userId: item.id, sizeOrg: size }, title: item.name });
+          }}
         >
           <MyGroupMeetingDetailGuestListCell
             size={size}

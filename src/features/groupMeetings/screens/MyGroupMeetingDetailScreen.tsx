@@ -297,6 +297,7 @@ export function MyGroupMeetingDetailScreen({ meetingId, notificationId, close }:
               editMode={false}
               creatorId={meeting.creator_id}
               onScroll={(position) => provider.scrollListenerGroupMeetingGuestList(null, position, meetingId)}
+              beforeOpenProfile={close}
             />
             {provider.isGuestBottomLoading ? <NextPageLoader /> : null}
           </>

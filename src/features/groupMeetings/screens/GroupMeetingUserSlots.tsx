@@ -12,6 +12,7 @@ import { PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { FloatingAddButton } from '../../../widgets/buttons/FloatingAddButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
@@ -154,15 +155,10 @@ export function GroupMeetingUserSlots({ fromHome = false }: GroupMeetingUserSlot
             onDateSelected={(date) => void provider.fetchUserTimeSlots(null, date)}
           />
           <View style={styles.grow}>{body}</View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('add_your_time_slot', 'Add your time slots')}
-            accessibilityHint={t('add_your_time_slot', 'Add your time slots')}
+          <FloatingAddButton
+            label={t('add_your_time_slot', 'Add your time slots')}
             onPress={() => NavigationService.push(GroupMeetingAddTimeSlotScreen, {})}
-            style={[styles.fab, { backgroundColor: colors.accent, bottom: insets.bottom + 24 }]}
-          >
-            <MaterialIcons name="add" size={28} color="#ffffff" />
-          </Pressable>
+          />
         </View>
       </CustomLoader>
     </View>
@@ -176,14 +172,4 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
   dayIcon: { backgroundColor: 'rgba(255,255,255,0.25)', alignItems: 'center', justifyContent: 'center' },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  fab: {
-    position: 'absolute',
-    right: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
 });

@@ -20,6 +20,7 @@ import { installSampleGroupMeetings } from './sampleGroupMeetings';
 import { installSampleRsvp } from './sampleRsvp';
 import { installSampleHomeExtras } from './sampleHomeExtras';
 import { installSampleJoinPlay } from './sampleJoinPlay';
+import { installSampleSessionSurveys } from './sampleSessionSurveys';
 import { installSampleMeetings } from './sampleMeetings';
 import {
   installSampleSync,
@@ -202,6 +203,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleAuditorium(fake);
   // Joining and playing sessions: the organiser's tabs, meeting pages and the streamed-session service.
   installSampleJoinPlay(fake);
+  // Session surveys, each field kind, answered and not, with and without a web page.
+  installSampleSessionSurveys(fake);
   // The questions of its sessions (sampleQna.ts), posted ones included.
   installSampleQna(fake, { firstName: 'Alex', lastName: 'Attendee' });
   // Seats of the workshops (one full, with a waiting list) and the sessions' ratings (sampleSeats.ts).

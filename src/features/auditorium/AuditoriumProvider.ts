@@ -1,6 +1,6 @@
 import { ApiManager } from '../../core/api/ApiManager';
 import { exchange, type ExchangeResult } from '../../core/api/clientExchange';
-import { apiPath, type QueryParams } from '../../core/api/query';
+import { apiPath, encodePathSegment, type QueryParams } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { deleteDialogue, showAlert } from '../../core/helpers/alerts';
@@ -11,6 +11,12 @@ import { Datamanager } from '../../core/session/Datamanager';
 import { EventConfigObject } from '../../core/session/EventConfigObject';
 import { showToast } from '../../widgets/decoration/showToast';
 import { TextEditingController } from '../../widgets/inputs/TextEditingController';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { FormFieldType } from '../../widgets/inputs/FormFieldType';
+import { CovidSurveyObj } from '../forms/models/CovidSurveyObj';
+import type { QuestionFields } from '../forms/models/QuestionFields';
+import type { EntryRequest } from '../home/actionRegistry';
+import { openEntryScreen } from '../home/screens/EntryScreenView';
 import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
 import {
   defaultStreamedSessionServices,
@@ -18,6 +24,7 @@ import {
   getTokenForSequelWebinar,
   type StreamedSessionServices,
 } from './streamedSession';
+import { validateRequiredFields } from '../forms/formRules';
 import { btnActionJoinAndPlay, defaultJoinPlayServices, type JoinPlayServices } from './joinAndPlay';
 import { UserObject } from '../groupMeetings/models/UserObject';
 import { AuditoriumObj, Group } from './models/AuditoriumObj';
@@ -50,6 +57,14 @@ export interface AuditoriumServices {
   userType(appId: string): Promise<string>;
   /** The signed-in user's name and picture, as the sign-in stored them. */
   signedInUser(appId: string): Promise<{ fName: string; lName: string; userImg: string }>;
+  /** An alert that only its "Ok" closes, which then runs `onDone`. */
+  showClosingAlert(message: string, onDone: () => void): void;
+  /** Pushes a page of the action registry. */
+  openScreen(entry: EntryRequest): void;
+  /** Closes the page on top. */
+  closePage(): void;
+  /** The form rules' check of the survey form: true when a visible required field is unanswered. */
+  surveyHasMissingAnswers(form: CovidSurveyObj): boolean;
   /** POST whose empty answer says whether the client has already told the user why (no internet, time-out). */
   postReported(path: string, body: JsonMap, token: string, context: unknown): Promise<ExchangeResult>;
   /** The common alert with the message and one "OK" that closes it. */
@@ -77,6 +92,10 @@ export const defaultAuditoriumServices: AuditoriumServices = {
   postReported: (path, body, token, context) =>
     exchange(new ApiManager(path, body, { Authorization: `Bearer ${token}` }), 'POST', context),
   showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
+  showClosingAlert: (message, onDone) => showAlert(null, message, { btnDoneText: 'Ok', isDissmissOnTapAround: false, onDone }),
+  openScreen: openEntryScreen,
+  closePage: () => NavigationService.pop(),
+  surveyHasMissingAnswers: (form) => validateRequiredFields(form.questionFields),
   showToast: (message) => showToast(null, message),
   confirm: (title, message, onConfirm, mainButtonTitle) =>
     deleteDialogue(message, () => void onConfirm(), null, title, mainButtonTitle ? { mainButtonTitle } : {}),
@@ -893,6 +912,131 @@ export class AuditoriumProvider extends ChangeNotifier {
     this.webinarTabList.push(new WebinarTabObj(label, '', '', WebinarTabType.notes));
   }
 
+  /**
+   * Sends a schedule change of a session (`newValue` "1" adds it); true once
+   * the service confirmed. With "My Schedule" shown, a card of that list that
+   * leaves the schedule leaves the list at once, and comes back to its place
+   * when the service refuses or does not answer; the refusal's message (or the
+   * standard text, unless the client already said why) is shown.
+   */
+  async addRemoveWebinarToSchedule(
+    context: unknown,
+    newValue: string,
+    webinarId: string,
+    index?: number,
+    session?: Webinar,
+  ): Promise<boolean> {
+    const ticket = this.firstPage;
+    let removed: { position: number; entry: Webinar } | null = null;
+    if (index !== undefined && newValue === '0' && this.selectedGroup?.id === SCHEDULE_GROUP_ID) {
+      // Only a card of this very list takes its entry along; cards of other lists pass indices of their own.
+      const position = this.webinarList.findIndex((w) => w.id === webinarId && (session === undefined || w === session));
+      if (position >= 0) {
+        removed = { position, entry: this.webinarList[position] };
+        this.webinarList.splice(position, 1);
+        this.notifyListeners();
+      }
+    }
+    this.checkIfWebinarListIsEmpty();
+    let result: ExchangeResult = { reply: {}, clientReported: false };
+    try {
+      const token = await this.services.token(Datamanager.shared().appId);
+      result = await this.services.postReported(
+        'webinar/add-remove-user-webinars',
+        { action: newValue === '1' ? 'add' : 'delete', webinar_id: webinarId },
+        token,
+        context,
+      );
+    } catch (error) {
+      console.warn('The schedule change could not be sent', error instanceof Error ? error.message : '');
+    }
+    const { reply, clientReported } = result;
+    if (reply.success === true) return true;
+    if (removed && ticket.isLatest() && !this.webinarList.includes(removed.entry)) {
+      this.webinarList.splice(Math.min(removed.position, this.webinarList.length), 0, removed.entry);
+      this.checkIfWebinarListIsEmpty();
+    }
+    if (typeof reply.message === 'string' && reply.message.trim() !== '') this.showAlertMessae(context, reply.message);
+    else if (!clientReported) this.showAlertMessae(context, somethingWentWrong(context));
+    return false;
+  }
+
+  /** The survey's form, or null when it could not be loaded; `isSurveyAlreadyFilled` says whether it was answered. */
+  async getWebinarSurvey(context: unknown, surveyId: string): Promise<CovidSurveyObj | null> {
+    this.surveyLoader = true;
+    this.isSurveyAlreadyFilled = '0';
+    this.notifyListeners();
+    let reply: JsonMap = {};
+    try {
+      const token = await this.services.token(Datamanager.shared().appId);
+      reply = await this.services.get(apiPath('survey/fetch-survey-form-fields', [['survey_id', surveyId]]), token);
+    } catch (error) {
+      console.warn('The survey could not be loaded', error instanceof Error ? error.message : '');
+    }
+    this.surveyLoader = false;
+    this.notifyListeners();
+    if (reply.success !== true) return null;
+    const filled = reply.isSurveyAlreadyFilled;
+    if (typeof filled === 'string' || (typeof filled === 'number' && Number.isInteger(filled))) {
+      this.isSurveyAlreadyFilled = String(filled);
+    }
+    return CovidSurveyObj.fromSurveyMap(reply);
+  }
+
+  /**
+   * Sends the answers of a survey form; true when the server took them. Then
+   * the survey's web page opens, or an alert says so and closes the page.
+   */
+  async submittSurveyForm(
+    context: unknown,
+    form: CovidSurveyObj,
+    { cmsPage = '', webinarId = '' }: { cmsPage?: string; webinarId?: string } = {},
+  ): Promise<boolean> {
+    if (this.services.surveyHasMissingAnswers(form)) {
+      this.showAlertMessae(context, getTranslated(context, 'please_answer_all_required_fields', 'Please answer all required fields'));
+      return false;
+    }
+    this.surveySubmitLoader = true;
+    this.notifyListeners();
+    const body: JsonMap = { survey_id: form.formId };
+    if (webinarId !== '') body.webinar_id = webinarId;
+    body.answers = surveyAnswers(form.questionFields);
+    let reply: JsonMap = {};
+    try {
+      const token = await this.services.token(Datamanager.shared().appId);
+      reply = await this.services.post('survey/store-survey-form-answers', body, token);
+    } catch (error) {
+      console.warn('The survey answers could not be sent', error instanceof Error ? error.message : '');
+    }
+    this.surveySubmitLoader = false;
+    this.notifyListeners();
+    const closingAlert = (message: string) => this.services.showClosingAlert(message, () => this.services.closePage());
+    if (reply.success === true) {
+      if (cmsPage.trim() !== '') this.goToSlug(cmsPage, context);
+      else closingAlert(typeof reply.message === 'string' ? reply.message : getTranslated(context, 'survey_submitted', 'Survey submitted.'));
+      return true;
+    }
+    if (reply.success === false && typeof reply.message === 'string') closingAlert(reply.message);
+    return false;
+  }
+
+  /** Opens the event's web page of the slug, closing the current page first unless told otherwise. */
+  goToSlug(slug: string, _context: unknown, { isPop = true }: { isPop?: boolean } = {}): void {
+    if (isPop) this.services.closePage();
+    this.services.openScreen({
+      screen: 'CMSWebView',
+      props: {
+        title: '',
+        url: eventPageUrl(Datamanager.shared().eventUrl, slug),
+        showAppBar: true,
+        showCircularLoader: false,
+        menuItemId: null,
+        keepLinksInPage: false,
+      },
+      title: '',
+    });
+  }
+
   /*
    * Seats. Every operation works on the card's own session record, so a card
    * of any list (the auditorium's, a filter result, the agenda) changes the
@@ -1115,6 +1259,52 @@ function listedSessions(entries: unknown[]): Webinar[] {
   return mapListLeniently(entries.filter(isMap), (entry) => Webinar.withJson(entry, false)).filter(
     (w) => w.webinarType !== WebinarType.Others,
   );
+}
+
+/** "https://<event host>/en/<slug>": each segment of the slug one encoded segment; "." and ".." never climb. */
+export function eventPageUrl(eventHost: string, slug: string): string {
+  const path = slug
+    .trim()
+    .split('/')
+    .filter((segment) => segment !== '.' && segment !== '..')
+    .map((segment) => encodePathSegment(segment))
+    .join('/');
+  return `https://${eventHost}/en/${path}`;
+}
+
+/** One answer per field that carries one, in the form's order; hidden fields go too. */
+export function surveyAnswers(fields: readonly QuestionFields[]): { survey_question_id: string; answer_text: string }[] {
+  const out: { survey_question_id: string; answer_text: string }[] = [];
+  for (const field of fields) {
+    let text: string;
+    switch (field.formFieldType) {
+      case FormFieldType.TextField:
+      case FormFieldType.AutoComplete:
+      case FormFieldType.Date:
+      case FormFieldType.FileUpload:
+      case FormFieldType.StarRating:
+      case FormFieldType.TextArea:
+      case FormFieldType.Number:
+        text = field.answer.textController.text;
+        break;
+      case FormFieldType.Dropdown:
+        text = field.answer.value ?? '';
+        break;
+      case FormFieldType.Checkbox:
+        text = field.options
+          .filter((o) => o.isSelected)
+          .map((o) => o.title)
+          .join(',');
+        break;
+      case FormFieldType.Radio:
+        text = field.options.filter((o) => o.isSelected).pop()?.title ?? '';
+        break;
+      default:
+        continue;
+    }
+    out.push({ survey_question_id: field.id, answer_text: text });
+  }
+  return out;
 }
 
 function somethingWentWrong(context: unknown): string {

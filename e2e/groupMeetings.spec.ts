@@ -92,6 +92,16 @@ test('a guest rejects with a reason, accepts again and joins; the organiser dele
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await row(page, 'River safety #4').click();
   await expect(sheet(page).getByText('45 Guests')).toBeVisible();
+  // The guest list's very end brings the next 20 guests.
+  await expect
+    .poll(async () => {
+      await page.getByTestId('meeting-guests').evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
+      return fake.requestsTo('GET', 'meeting/detail').map((r) => r.query['page']);
+    })
+    .toContain('2');
+  await expect(sheet(page).getByRole('button', { name: 'Guest 30', exact: true })).toBeAttached();
 
   await sheet(page).getByRole('button', { name: 'Reject', exact: true }).click();
   await page.getByLabel('Enter your reason').fill('Travelling that day');

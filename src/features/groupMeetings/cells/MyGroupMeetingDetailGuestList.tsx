@@ -203,6 +203,7 @@ export function MyGroupMeetingDetailGuestList({
   return (
     <FlatList
       style={styles.grow}
+      testID="meeting-guests"
       data={[...guests]}
       keyExtractor={(g, i) => `${i}:${g.id}`}
       onScroll={onScroll ? (e) => onScroll(scrollPositionOf(e)) : undefined}

@@ -81,6 +81,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'Scanned Booths',
     'Bookmarked Items',
     'Ask the Gear Experts',
+    'Group Meetings',
     'Feedback',
     'Notification Preference',
     'Logout',

@@ -264,7 +264,14 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   MagicSelfieScreen: notBuilt('photoBooth'),
   ImageGalleryScreen: notBuilt('photoBooth'),
   // groupMeetings
-  MyGroupMeetingsScreen: notBuilt('groupMeetings'),
+  MyGroupMeetingsScreen: {
+    module: 'groupMeetings',
+    load: () => import('../groupMeetings/screens/MyGroupMeetingsScreen').then((m) => m.MyGroupMeetingsScreen),
+  },
+  // The meeting editor's screens, opened from a meeting's detail.
+  SelectTimeGroupMeeting: notBuilt('groupMeetings'),
+  AddLocationGroupMeeting: notBuilt('groupMeetings'),
+  AddAttendeeGroupMeeting: notBuilt('groupMeetings'),
   GroupMeetingUserSlots: {
     module: 'groupMeetings',
     load: () => import('../groupMeetings/screens/GroupMeetingUserSlots').then((m) => m.GroupMeetingUserSlots),

@@ -2,30 +2,22 @@ import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
 import { showToast } from '../../widgets/decoration/showToast';
+import type { CalendarEvent } from '../../platform/calendar.types';
 import type { MyGroupMeetingObject } from './models/MyGroupMeetingObject';
 
 /** What the device calendar is handed; nothing is read back. */
-export interface MeetingCalendarEvent {
-  title: string;
-  description: string;
-  location: string;
-  start: Date;
-  end: Date;
-  /** The event's UTC offset text, or empty. */
-  timeZone: string;
-  allDay: boolean;
-}
+export type MeetingCalendarEvent = CalendarEvent;
 
 export type CalendarAdder = (event: MeetingCalendarEvent) => Promise<void>;
 
 /**
- * Where a meeting goes into a calendar. The device calendar's module plugs
- * itself in here; until it does, a calendar file of the meeting is offered
- * for download (`downloadCalendarFile`).
+ * Where a meeting goes into a calendar: the device's (the system's new-event
+ * form on Android, a calendar file in the browser), loaded on first use.
+ * Tests hand in their own.
  */
 let adder: CalendarAdder = async (event) => {
-  const { downloadCalendarFile } = await import('./calendarFile');
-  downloadCalendarFile(event);
+  const { addEventToCalendar } = await import('../../platform/calendar');
+  await addEventToCalendar(event);
 };
 
 export function setMeetingCalendarAdder(next: CalendarAdder): void {

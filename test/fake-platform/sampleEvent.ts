@@ -8,6 +8,7 @@
 import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
 import { installSampleAds } from './sampleAds';
+import { installSampleNotifications } from './sampleNotifications';
 import { installSampleChat } from './sampleChat';
 import { installSampleAuditorium } from './sampleAuditorium';
 import { installSampleBoothLinks } from './sampleBoothLinks';
@@ -205,6 +206,8 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // Mobile ads: banner strips of the lobby and the hall; splash ads only when asked (sampleAds.ts).
   installSampleAds(fake);
+  // The in-app notification inbox: two pages of every kind, read marks and connection answers.
+  installSampleNotifications(fake);
 }
 
 // ---------------------------------------------------------------------------

@@ -246,7 +246,7 @@ export function installSampleMenu(fake: FakePlatform, appId: string): void {
       if (req.query['is_mobile'] !== 'yes') return reply.refuse('is_mobile is required');
       return reply.ok({
         menu: sampleMenu(fake.baseUrl('media-global'), Date.now()),
-        unread_notifications_count: '2',
+        unread_notifications_count: '3',
         show_qr_code: 1,
         qr_code_url: '',
         ...(req.query['choose_best_language'] === '1' ? { best_available_language: 'en' } : {}),

@@ -73,6 +73,8 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       enable_att_to_att_match_making: '1',
       // Attendees ask each other to connect from their profiles.
       enable_connection_requests_for_attendees: '1',
+      // The lobby's bell opens the in-app notification inbox (sampleNotifications.ts).
+      enable_app_notification_panel: '1',
     },
   };
 }

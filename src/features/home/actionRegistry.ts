@@ -216,6 +216,8 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   PdfViewer: notBuilt('posters'),
   // liveFeed
   LiveFeed: notBuilt('liveFeed'),
+  // One post of the feed, which a tapped notification opens.
+  SpecificLiveFeed: notBuilt('liveFeed'),
   WhatsUpScreen: notBuilt('liveFeed'),
   // photoBooth
   PhotoBoothMainListingScreen: notBuilt('photoBooth'),
@@ -242,7 +244,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   SponsorHubScreen: notBuilt('resources'),
   EmailCompaignsListingScreen: notBuilt('resources'),
   // notifications
-  NotificationDetailScreen: notBuilt('notifications'),
+  NotificationDetailScreen: {
+    module: 'notifications',
+    load: () => import('../notifications/screens/NotificationDetailScreen').then((m) => m.NotificationDetailScreen),
+  },
   SettingsMain: notBuilt('notifications'),
   // organiser
   AdminSecsionScreen: notBuilt('organiser'),

@@ -55,10 +55,17 @@ function RowPicture({ n, side, color }: { n: NotificationObject; side: number; c
     case NotificationKinds.groupChat:
       return <MaterialCommunityIcons name="chat-outline" size={side} color={color} />;
     case NotificationKinds.contactRequest:
-      return <NetworkPicture uri={n.extraJson?.notification?.senderUser?.userImage ?? ''} side={side} round color={color} />;
+      return (
+        <NetworkPicture uri={n.extraJson?.notification?.senderUser?.userImage ?? ''} side={side} round color={color} />
+      );
     default:
       return (
-        <NetworkPicture uri={n.extraJson?.mobileClickAction?.menuItem?.iconMobile ?? ''} side={side} round={false} color={color} />
+        <NetworkPicture
+          uri={n.extraJson?.mobileClickAction?.menuItem?.iconMobile ?? ''}
+          side={side}
+          round={false}
+          color={color}
+        />
       );
   }
 }
@@ -78,7 +85,10 @@ export function NotificationCell({ notification: n, size, onAcceptReject, onTap 
   const time = n.sentTime ? convertDateString(n.sentTime) : '';
   return (
     <View
-      style={[styles.row, { backgroundColor: notificationRowColor(n.isUnread, colors.isDark), marginHorizontal: W * 0.03 }]}
+      style={[
+        styles.row,
+        { backgroundColor: notificationRowColor(n.isUnread, colors.isDark), marginHorizontal: W * 0.03 },
+      ]}
       testID={n.isUnread ? 'notification-unread' : 'notification-read'}
     >
       <Pressable
@@ -143,7 +153,14 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   loading: { backgroundColor: '#e0e0e0' },
   answers: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#bdbdbd' },
-  answer: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 10 },
+  answer: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+  },
   answerText: { fontSize: 14 },
   split: { width: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd' },
 });

@@ -36,7 +36,9 @@ const t = (key: string, english: string) => getTranslated(null, key, english);
 async function shareProfileDefault(): Promise<boolean> {
   try {
     const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
-    return row.isProfileSharing === '1' || Datamanager.shared().eventConfig?.turnShareProfileOnWhileAddingContact === '1';
+    return (
+      row.isProfileSharing === '1' || Datamanager.shared().eventConfig?.turnShareProfileOnWhileAddingContact === '1'
+    );
   } catch {
     return Datamanager.shared().eventConfig?.turnShareProfileOnWhileAddingContact === '1';
   }
@@ -126,7 +128,9 @@ export function NotificationDetailScreen({ title }: { title?: string }) {
             accessibilityRole="button"
             style={styles.markAll}
           >
-            <Text style={[styles.markAllText, { color: colors.accent }]}>{t('mark_all_as_read', 'Mark all as read')}</Text>
+            <Text style={[styles.markAllText, { color: colors.accent }]}>
+              {t('mark_all_as_read', 'Mark all as read')}
+            </Text>
           </Pressable>,
         ]
       : [];

@@ -39,3 +39,31 @@ test('the bell counts the unread notifications; the inbox marks, opens and answe
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(bell.getByTestId('notification-count')).toHaveCount(0);
 });
+
+test('push settings: untick a kind and save; "Ok" closes the page, and the next opening shows the choice', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Notification Settings', exact: true }).click();
+  await expect(page.getByText('Notifications Enabled')).toBeVisible();
+  const webinars = page.getByRole('checkbox', { name: 'All Webinars' });
+  await expect(webinars).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'Group Chat Notifications' })).not.toBeChecked();
+  await webinars.click();
+  await expect(webinars).not.toBeChecked();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Notification settings saved')).toBeVisible();
+  const save = await fake.waitForRequest({ method: 'POST', path: 'notification/update-notification-settings' });
+  expect(JSON.parse((save.body as { json_values: string }).json_values)).toMatchObject({
+    all_webinars: '0',
+    group_chat_notifications: '0',
+  });
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Notifications Enabled')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Notification Settings', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'All Webinars' })).not.toBeChecked();
+});

@@ -132,6 +132,19 @@ function sampleNotifications(media: string): SampleNotification[] {
   return list;
 }
 
+/** Push settings as the platform keeps them: the master switch as a number, the kinds as "1"/"0" texts. */
+export const SAMPLE_PUSH_SETTINGS = {
+  is_push_enabled: 1,
+  device_token: '',
+  json_values: {
+    event_anoincement: '1',
+    all_webinars: '1',
+    direct_chat_notifications: '1',
+    group_chat_notifications: '0',
+    live_feed_notification: '1',
+  },
+};
+
 export function installSampleNotifications(fake: FakePlatform): void {
   const media = fake.baseUrl('media-global');
   const all = sampleNotifications(media);
@@ -214,5 +227,39 @@ export function installSampleNotifications(fake: FakePlatform): void {
       return reply.ok({}, body['action'] === 'accept' ? 'Connection request accepted' : 'Connection request rejected');
     },
     { auth: true, requireBody: ['sent_notification_id', 'receiver_profile_sharing_setting', 'action'] },
+  );
+
+  /** Push settings by user id. */
+  const settings = new Map<string, typeof SAMPLE_PUSH_SETTINGS>();
+  fake.route(
+    'GET',
+    'notification/settings',
+    (req, reply) => reply.ok({ notifications: settings.get(req.auth!.userId) ?? SAMPLE_PUSH_SETTINGS }),
+    { auth: true },
+  );
+  fake.route(
+    'POST',
+    'notification/update-notification-settings',
+    (req, reply) => {
+      const body = req.body as { is_push_enabled?: unknown; json_values?: unknown };
+      if (body.is_push_enabled !== '1' && body.is_push_enabled !== '0')
+        return reply.refuse('is_push_enabled must be 1 or 0.');
+      // The kinds arrive as JSON text, as the platform's form posts them.
+      let values: unknown;
+      try {
+        values = typeof body.json_values === 'string' ? JSON.parse(body.json_values) : undefined;
+      } catch {
+        values = undefined;
+      }
+      if (typeof values !== 'object' || values === null || Array.isArray(values))
+        return reply.refuse('json_values must be JSON text of an object.');
+      settings.set(req.auth!.userId, {
+        is_push_enabled: Number(body.is_push_enabled),
+        device_token: '',
+        json_values: values as typeof SAMPLE_PUSH_SETTINGS.json_values,
+      });
+      return reply.ok({}, 'Notification settings saved');
+    },
+    { auth: true, requireBody: ['is_push_enabled', 'json_values'] },
   );
 }

@@ -248,7 +248,8 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     module: 'notifications',
     load: () => import('../notifications/screens/NotificationDetailScreen').then((m) => m.NotificationDetailScreen),
   },
-  SettingsMain: notBuilt('notifications'),
+  SettingsMain: { module: 'notifications', load: () => import('../notifications/screens/SettingsMain').then((m) => m.SettingsMain) },
+  TroubleshootNotifications: notBuilt('notifications'),
   // organiser
   AdminSecsionScreen: notBuilt('organiser'),
   EventAnalyticsVC: notBuilt('organiser'),

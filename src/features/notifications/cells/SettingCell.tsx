@@ -9,10 +9,7 @@ import type { SettingObj } from '../models/SettingObj';
 export function SettingCell({ setting }: { setting: SettingObj }) {
   const colors = useEventColors();
   const [on, setOn] = useState(setting.isEnabled);
-  const flip = () => {
-    setting.isEnabled = !setting.isEnabled;
-    setOn(setting.isEnabled);
-  };
+  const flip = () => setOn(setting.flip());
   return (
     <Pressable
       onPress={flip}

@@ -18,6 +18,12 @@ export class SettingObj {
     readonly title: string,
   ) {}
 
+  /** Switches the kind over; gives the new state. */
+  flip(): boolean {
+    this.isEnabled = !this.isEnabled;
+    return this.isEnabled;
+  }
+
   static allKinds(): SettingObj[] {
     return SETTING_KINDS.map(([key, english]) => new SettingObj(key, getTranslated(null, key, english)));
   }

@@ -5,7 +5,18 @@
  * (`user-connection/accept-connection-request`), kept per user until `clear()`.
  * Sending times are UTC texts, as the platform sends them.
  */
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
 import type { FakePlatform } from './FakePlatform';
+
+/** The push server key the browser-test build is made with (scripts/bundleSentinels.json); it opens nothing real. */
+export const SAMPLE_PUSH_SERVER_KEY = (
+  JSON.parse(fs.readFileSync(path.resolve(__dirname, '..', '..', 'scripts', 'bundleSentinels.json'), 'utf8')) as Record<
+    string,
+    string
+  >
+)['EXPO_PUBLIC_PUSH_SERVER_KEY']!;
 
 export const SAMPLE_NOTIFICATION_TITLES = {
   hall: 'The exhibitor hall is open',
@@ -261,5 +272,44 @@ export function installSampleNotifications(fake: FakePlatform): void {
       return reply.ok({}, 'Notification settings saved');
     },
     { auth: true, requireBody: ['is_push_enabled', 'json_values'] },
+  );
+
+  // The push service's legacy send endpoint, on the fake's own origin: it checks the key and the message, as the
+  // service would, and answers in the service's shape (no envelope). Messages are delivered nowhere.
+  fake.route(
+    'POST',
+    'fcm/send',
+    (req) => {
+      if (req.headers['authorization'] !== `Bearer ${SAMPLE_PUSH_SERVER_KEY}`) {
+        return {
+          status: 401,
+          text: '<HTML><TITLE>Unauthorized</TITLE></HTML>',
+          headers: { 'Content-Type': 'text/html' },
+        };
+      }
+      const body = req.body as {
+        to?: unknown;
+        data?: { alert?: unknown };
+        notification?: { title?: unknown; body?: unknown };
+      };
+      const wellFormed =
+        typeof body.to === 'string' &&
+        typeof body.data?.alert === 'object' &&
+        typeof body.notification?.title === 'string' &&
+        typeof body.notification?.body === 'string';
+      if (!wellFormed) return { status: 400, text: 'Invalid JSON payload', headers: { 'Content-Type': 'text/plain' } };
+      const known = (body.to as string).trim() !== '';
+      return {
+        status: 200,
+        json: {
+          multicast_id: 7001,
+          success: known ? 1 : 0,
+          failure: known ? 0 : 1,
+          canonical_ids: 0,
+          results: [known ? { message_id: '0:1700000000000001%fake' } : { error: 'InvalidRegistration' }],
+        },
+      };
+    },
+    { base: 'other' },
   );
 }

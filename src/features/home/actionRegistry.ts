@@ -249,7 +249,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     load: () => import('../notifications/screens/NotificationDetailScreen').then((m) => m.NotificationDetailScreen),
   },
   SettingsMain: { module: 'notifications', load: () => import('../notifications/screens/SettingsMain').then((m) => m.SettingsMain) },
-  TroubleshootNotifications: notBuilt('notifications'),
+  TroubleshootNotifications: {
+    module: 'notifications',
+    load: () => import('../notifications/screens/TroubleshootNotifications').then((m) => m.TroubleshootNotifications),
+  },
   // organiser
   AdminSecsionScreen: notBuilt('organiser'),
   EventAnalyticsVC: notBuilt('organiser'),

@@ -67,3 +67,22 @@ test('push settings: untick a kind and save; "Ok" closes the page, and the next 
   await page.getByRole('button', { name: 'Notification Settings', exact: true }).click();
   await expect(page.getByRole('checkbox', { name: 'All Webinars' })).not.toBeChecked();
 });
+
+test('the self-check with notifications allowed turns its four rows green', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.context().grantPermissions(['notifications'], { origin: appServer.origin });
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Notification Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Troubleshoot Notifications' }).click();
+  await expect(page.getByRole('heading', { name: 'Troubleshoot', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Run Diagnostics' }).click();
+  await expect(page.getByTestId('task-success')).toHaveCount(4);
+  const [push] = fake.requestsTo('POST', 'fcm/send', 'other');
+  const token = await page.evaluate(() => localStorage.getItem('userDeviceToken'));
+  expect((push!.body as { to: string }).to).toBe(token);
+  await expect(page.getByRole('button', { name: 'Run Diagnostics' })).toBeVisible();
+});

@@ -55,7 +55,12 @@ export function defaultSelfCheckServices(): SelfCheckServices {
       }
     },
     isConnected,
-    getToken: () => pushService.getToken(),
+    async getToken() {
+      // The push service makes a token for a device allowed to receive (the browser's stand-in only when asked):
+      // asking with the permission already granted shows no prompt.
+      await pushService.requestPermission();
+      return pushService.getToken();
+    },
     saveToken: (token) => saveInPreference(PrefKeys.userDeviceToken, token),
     readToken: () => getFromPreference(PrefKeys.userDeviceToken),
     registerToken: () => providerOf(EmailAuthV2Provider).saveDeviceToken(null),

@@ -312,4 +312,19 @@ export function installSampleNotifications(fake: FakePlatform): void {
     },
     { base: 'other' },
   );
+
+  // A group-meeting invitation answered from the inbox: 1 accepts, 2 rejects, with an optional reason.
+  fake.route(
+    'POST',
+    'meeting/update-user-status',
+    (req, reply) => {
+      const body = req.body as Record<string, unknown>;
+      if (body['status'] !== '1' && body['status'] !== '2') return reply.refuse('The status must be 1 or 2.');
+      return reply.ok(
+        {},
+        body['status'] === '1' ? 'You have accepted the invitation' : 'You have rejected the invitation',
+      );
+    },
+    { auth: true, requireBody: ['meeting_id', 'status', 'notification_id'] },
+  );
 }

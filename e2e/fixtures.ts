@@ -105,6 +105,22 @@ export async function signInOnDevPage(openDevPage: OpenDevPage, options: SignInO
   return page;
 }
 
+/**
+ * Settings of the event's configuration put into the configuration answer, as an organiser would set them.
+ * The spec that uses it needs `test.use({ ignoreHTTPSErrors: true })`: the runner's own fetch of the
+ * answer trusts the fake's test certificate only this way.
+ */
+export async function withEventSettings(page: Page, settings: Record<string, unknown>): Promise<void> {
+  await page.route('**/cross-server/fetch-event-conf*', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as {
+      data: { user: { application: { json_config: Record<string, unknown> } } };
+    };
+    Object.assign(json.data.user.application.json_config, settings);
+    await route.fulfill({ response, json });
+  });
+}
+
 /** Signs the sample attendee in, then opens the app into the event home. */
 export async function openEventHome(
   openDevPage: OpenDevPage,

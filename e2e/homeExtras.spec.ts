@@ -1,23 +1,11 @@
 import type { Page } from '@playwright/test';
 import * as zlib from 'node:zlib';
 
-import { expect, openEventHome, test } from './fixtures';
+import { expect, openEventHome, test, withEventSettings } from './fixtures';
 
 // Configuration answers are rewritten on their way to the page (`withEventSettings`); the
 // test runner's own fetch of them trusts the fake's test certificate only this way.
 test.use({ ignoreHTTPSErrors: true });
-
-/** Settings of the event's configuration put into the configuration answer, as an organiser would set them. */
-async function withEventSettings(page: Page, settings: Record<string, unknown>): Promise<void> {
-  await page.route('**/cross-server/fetch-event-conf*', async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as {
-      data: { user: { application: { json_config: Record<string, unknown> } } };
-    };
-    Object.assign(json.data.user.application.json_config, settings);
-    await route.fulfill({ response, json });
-  });
-}
 
 /** Signs in on the session developer page (the sign-in's success path), then opens the app into the event home. */
 async function openHome(

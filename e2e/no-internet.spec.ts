@@ -7,6 +7,8 @@ test('a request without network shows the no-internet page, and "Try Again" goes
 }) => {
   const page = await openDevPage('api');
   await expect(page.getByText('Web-service clients')).toBeVisible();
+  // The database worker and its SQLite build load after the first screen: let them arrive first.
+  await page.waitForLoadState('networkidle');
 
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Load clients' }).click();
@@ -32,8 +34,9 @@ test('a request without network shows the no-internet page, and "Try Again" goes
 
 test('the browser back button does not leave the no-internet page', async ({ openDevPage, context }) => {
   const page = await openDevPage('api');
-  // The page's code must be loaded before the network goes.
+  // The page's code, the database worker and its SQLite build must be loaded before the network goes.
   await expect(page.getByText('Web-service clients')).toBeVisible();
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Load clients' }).click();
   await expect(page.getByText('There is no internet connection')).toBeVisible();

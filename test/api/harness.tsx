@@ -4,8 +4,8 @@ import * as net from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { PageHost } from '../../src/app/PageHost';
@@ -17,6 +17,7 @@ import { DatabaseManager } from '../../src/core/db/DatabaseManager';
 import { navigationRef, type RootStackParamList } from '../../src/core/navigation/NavigationService';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { resetSessionEventsForTests } from '../../src/core/session/sessionEvents';
+import { ToastHost } from '../../src/widgets/decoration/showToast';
 import { DialogHost } from '../../src/widgets/dialogs/DialogHost';
 import { resetDialogsForTests } from '../../src/widgets/dialogs/dialogStore';
 import { startFakePlatform, type FakePlatform, type StartOptions } from '../fake-platform/FakePlatform';
@@ -41,6 +42,16 @@ export function AppHarness() {
       </NavigationContainer>
       <DialogHost />
     </PaperProvider>
+  );
+}
+
+/** Renders the app's navigator and dialog host with the page's message area, for screens that toast. */
+export function renderAppWithToasts(): void {
+  render(
+    <View style={{ flex: 1 }}>
+      <AppHarness />
+      <ToastHost />
+    </View>,
   );
 }
 

@@ -16,14 +16,25 @@ import { installSampleBooths, SAMPLE_BOOTHS } from './sampleBooths';
 import { installSampleAttendees, sampleDirectorySearch, sampleDirectoryUser } from './sampleAttendees';
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
+import { installSampleContacts } from './sampleContacts';
+import { installSampleGroupMeetings } from './sampleGroupMeetings';
 import { installSampleRsvp } from './sampleRsvp';
 import { installSampleHomeExtras } from './sampleHomeExtras';
 import { installSampleJoinPlay } from './sampleJoinPlay';
+import { installSampleSessionSurveys } from './sampleSessionSurveys';
 import { installSampleMeetings } from './sampleMeetings';
+import {
+  installSampleSync,
+  SAMPLE_SYNC_CONFIG,
+  SAMPLE_SYNC_EMAIL,
+  SAMPLE_SYNC_PASSWORD,
+  SAMPLE_SYNC_USER_ID,
+} from './sampleSync';
 import { installSampleMenu } from './sampleMenu';
 import { installSamplePolls } from './samplePolls';
 import { installSampleProfile } from './sampleProfile';
 import { installSampleQna } from './sampleQna';
+import { installSampleFilters } from './sampleFilters';
 import { installSampleSeats } from './sampleSeats';
 import { installSampleSession } from './sampleSession';
 import { installSampleSignIn } from './sampleSignIn';
@@ -186,15 +197,21 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleAttendees(fake);
   installSampleProfile(fake, { id: SAMPLE_USER_ID, email: SAMPLE_EMAIL }, sampleDirectorySearch(fake), sampleDirectoryUser(fake));
   installSampleChat(fake, SAMPLE_USER_ID);
+  // Contacts (menu → "Contacts"), favourites, notes and the export; booth staff see their booth's contacts.
+  installSampleContacts(fake, signInAccounts, SAMPLE_USER_ID);
 
   // Auditorium: the groups of the "Sessions" tab, their paged sessions and the attendee's schedule.
   installSampleAuditorium(fake);
   // Joining and playing sessions: the organiser's tabs, meeting pages and the streamed-session service.
   installSampleJoinPlay(fake);
+  // Session surveys, each field kind, answered and not, with and without a web page.
+  installSampleSessionSurveys(fake);
   // The questions of its sessions (sampleQna.ts), posted ones included.
   installSampleQna(fake, { firstName: 'Alex', lastName: 'Attendee' });
   // Seats of the workshops (one full, with a waiting list) and the sessions' ratings (sampleSeats.ts).
   installSampleSeats(fake, { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee' });
+  // Search, the filter sheet's look-ups and the event's own session filters (sampleFilters.ts).
+  installSampleFilters(fake);
 
   // The exhibit hall: 14 booths over two pages, their filters and bookmarks (sampleBooths.ts).
   installSampleBooths(fake, SAMPLE_APP_ID);
@@ -206,6 +223,18 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // Mobile ads: banner strips of the lobby and the hall; splash ads only when asked (sampleAds.ts).
   installSampleAds(fake);
+  // Group meetings by date over several pages, the event's meeting days and each user's availability slots.
+  installSampleGroupMeetings(fake, SAMPLE_APP_ID, SAMPLE_USER_ID);
+  // The directory kept on the device: signed in as synced@example.com (password Synced-2026), the
+  // sample event syncs its attendees into the local database and lists them from there (sampleSync.ts).
+  installSampleSync(fake, SAMPLE_APP_ID);
+  signInAccounts.add({
+    email: SAMPLE_SYNC_EMAIL,
+    firstName: 'Sasha',
+    lastName: 'Synced',
+    userId: SAMPLE_SYNC_USER_ID,
+    events: [signInAccounts.sampleEvent({ password: SAMPLE_SYNC_PASSWORD, config: SAMPLE_SYNC_CONFIG })],
+  });
   // The in-app notification inbox: two pages of every kind, read marks and connection answers.
   installSampleNotifications(fake);
 }

@@ -134,6 +134,16 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '14', label: 'Live Feed', action_type: 'LIVE_FEED', menu_position: bottom, icon_mobile: icon('feed') },
     { id: '21', label: 'Speakers', action_type: 'SPEAKER_LIST', menu_position: main, icon_mobile: icon('speakers') },
     { id: '22', label: 'Attendees', action_type: 'SEARCH_RESUME', menu_position: main, icon_mobile: icon('people') },
+    { id: '30', label: 'Contacts', action_type: 'CONTACT_LIST', menu_position: main, icon_mobile: icon('people') },
+    {
+      id: '31',
+      label: 'Booth Contacts',
+      action_type: 'BOOTH_REP_CONTACTS',
+      menu_position: main,
+      icon_mobile: icon('people'),
+      // Booth staff only (sampleContacts.ts).
+      visibility_role: '["3"]',
+    },
     {
       id: '22',
       label: 'Chat',

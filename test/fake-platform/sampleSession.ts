@@ -6,9 +6,11 @@
  * after the fake was (re)started, so the waiting room can be seen counting down.
  */
 import * as crypto from 'node:crypto';
+import { sampleFilterConfig } from './sampleFilters';
 import type { FakePlatform, RecordedRequest, TokenInfo } from './FakePlatform';
 import { sampleEventWebHost } from './sampleCms';
 import { sampleChatIdentity } from './sampleChat';
+import { sampleStaffRole } from './sampleContacts';
 
 /** How long after the fake's start the waiting attendee's event opens. */
 export const SAMPLE_WAITING_SECONDS = 90;
@@ -61,6 +63,8 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       is_qna_enabled: '1',
       // Attendees rate sessions from their cards (sampleSeats.ts).
       webinar_rating: '1',
+      // The auditorium's search and filter sheet (sampleFilters.ts).
+      ...sampleFilterConfig(fake),
       // Relative to the media base, which has no closing slash.
       auditorium_bg: '/uploads/auditorium/header.svg',
       covid_form_initial_title: '',
@@ -89,6 +93,21 @@ function timeLeftMap(seconds: number): Record<string, number> {
   };
 }
 
+const userConfigs = new WeakMap<FakePlatform, Map<string, Record<string, string>>>();
+
+/** Event settings that the configuration answers of one user carry over the sample ones. */
+export function setSampleUserConfig(fake: FakePlatform, userId: string, config: Record<string, string>): void {
+  let configs = userConfigs.get(fake);
+  if (!configs) userConfigs.set(fake, (configs = new Map()));
+  configs.set(userId, config);
+}
+
+function applicationFor(fake: FakePlatform, appId: string, userId: string): Record<string, unknown> {
+  const application = sampleApplication(fake, appId);
+  const extra = userConfigs.get(fake)?.get(userId);
+  return extra ? { ...application, json_config: { ...(application.json_config as object), ...extra } } : application;
+}
+
 function userMap(
   fake: FakePlatform,
   auth: TokenInfo & { token: string },
@@ -107,6 +126,7 @@ function userMap(
     user_type_id: '8',
     is_booth_admin: '0',
     booth_id: '',
+    ...sampleStaffRole(auth.userId),
     user_id: auth.userId,
     enable_new_chat: '1',
     unique_token: crypto.createHash('sha256').update(`chat:${auth.token}`).digest('hex').slice(0, 32),
@@ -116,7 +136,7 @@ function userMap(
     event_time_left: eventTimeLeft,
     timezone_info: { offset: '+02:00', name: 'Europe/Paris', abbreviation: 'CEST' },
     user_encrypted_id: chat?.encryptedUserId ?? crypto.createHash('sha256').update(`user:${auth.userId}`).digest('hex').slice(0, 16),
-    application: sampleApplication(fake, auth.appId),
+    application: applicationFor(fake, auth.appId, auth.userId),
     // Attendees may chat with attendees (the directory's chat buttons).
     application_setting: { att_dm_att: '1' },
   };

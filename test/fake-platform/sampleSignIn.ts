@@ -3,9 +3,11 @@
  * events, the sign-in itself, the e-mailed codes, the forgotten and the first
  * password. The addresses and what each leads to are listed in sampleEvent.ts.
  */
+import { sampleFilterConfig } from './sampleFilters';
 import type { ApiBase, FakePlatform, RecordedRequest, ReplyHelper, RouteReply } from './FakePlatform';
 import { sampleEventWebHost } from './sampleCms';
 import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER } from './sampleChat';
+import { sampleStaffRole } from './sampleContacts';
 import { SAMPLE_EVENT_LOOK, sampleWeekendDates } from './sampleSession';
 
 /** The code of every e-mailed one-time code and first-password code. */
@@ -31,6 +33,8 @@ export interface SampleSignInEvent {
   endDate?: string;
   /** Sent as a number, as some servers do. */
   numericId?: boolean;
+  /** Event settings of this sign-in's answer, over the sample ones. */
+  config?: Record<string, string>;
 }
 
 export interface SampleSignInAccount {
@@ -184,12 +188,15 @@ function application(fake: FakePlatform, event: SampleSignInEvent): Record<strin
       my_schedule: '1',
       // Attendees rate sessions from their cards (sampleSeats.ts).
       webinar_rating: '1',
+      // The auditorium's search and filter sheet (sampleFilters.ts).
+      ...sampleFilterConfig(fake),
       // Relative to the media base, which has no closing slash.
       auditorium_bg: '/uploads/auditorium/header.svg',
       covid_form_initial_title: '',
       enable_att_to_att_match_making: '1',
       // Attendees ask each other to connect from their profiles.
       enable_connection_requests_for_attendees: '1',
+      ...event.config,
     },
   };
 }
@@ -252,6 +259,7 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
     user_type_id: '8',
     is_booth_admin: '0',
     booth_id: '',
+    ...sampleStaffRole(account.userId),
     user_id: account.userId,
     access_key: account.accessKey ?? '',
     user_encrypted_id: account.encryptedUserId ?? '',

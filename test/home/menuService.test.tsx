@@ -69,6 +69,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
   expect(visible).toEqual([
     'Speakers',
     'Attendees',
+    'Contacts',
     'Chat',
     'Resources and downloads for every attendee',
     'Networking',

@@ -1,11 +1,17 @@
 // The React Native test environment, keeping Node's own fetch aside before the
 // Expo preset swaps in its native fetch stub; setupAfterEnv puts it back so
 // that the web-service clients really talk to the fake platform over HTTPS.
+//
+// A test file whose docblock names a zone (`@timezone Europe/Ljubljana`) runs
+// under that zone: the worker's own TZ is set for the file and put back after
+// it (the sandbox's `process.env` is a copy, so a test cannot set it itself).
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
 module.exports = class AppTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
+    const zone = context.docblockPragmas?.timezone;
+    this.zone = typeof zone === 'string' && zone.trim() !== '' ? zone.trim() : undefined;
     const g = this.global;
     g.__node = {
       fetch: g.fetch,
@@ -17,5 +23,21 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
       AbortController: g.AbortController,
       AbortSignal: g.AbortSignal,
     };
+  }
+
+  async setup() {
+    await super.setup();
+    if (this.zone) {
+      this.previousZone = process.env.TZ;
+      process.env.TZ = this.zone;
+    }
+  }
+
+  async teardown() {
+    if (this.zone) {
+      if (this.previousZone === undefined) delete process.env.TZ;
+      else process.env.TZ = this.previousZone;
+    }
+    await super.teardown();
   }
 };

@@ -77,6 +77,20 @@ describe('synced users', () => {
     expect(await listed('501')).toEqual(['1:One', '2:User 2']);
   });
 
+  it('applies a page as the rows would be written one after another: new, then changed, then removed', async () => {
+    const db = DatabaseManagerUsers.db;
+    await db.insert(attendee('1', '501'));
+    await db.insert(attendee('1', '502'));
+    await db.applySyncChanges('501', {
+      // "2" twice: the later one stands; "3" new and removed in the same page: gone.
+      inserted: [attendee('2', '501', 'First'), attendee(3, '501'), attendee('2', '501', 'Second')],
+      // "1" changed twice: the later change stands, and only this event's row changes; "9" has no row.
+      updated: [attendee('1', '501', 'Once'), attendee('9', '501'), attendee('1', '501', 'Twice')],
+      deleted: ['3', 'no such user'],
+    });
+    expect([await listed('501'), await listed('502')]).toEqual([['1:Twice', '2:Second'], ['1:User 1']]);
+  });
+
   it('starts a version-1 file again under the new key, so the next sync is a full one', async () => {
     const old = await SQLite.openDatabaseAsync('AppDataBaseUsers.db');
     await old.execAsync(`

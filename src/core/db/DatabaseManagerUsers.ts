@@ -59,6 +59,28 @@ async function deleteRow(db: Connection, appId: string, userId: string): Promise
   return result.changes;
 }
 
+/** The six columns of each entry of a bound JSON list of rows (arrays in column order). */
+const PAGE_ROWS = `SELECT ${SYNC_USER_COLUMNS.map((c, i) => `json_extract(value, '$[${i}]') AS ${c}`).join(', ')} FROM json_each(?)`;
+const INSERT_PAGE = `INSERT OR REPLACE INTO syncUser (${SYNC_USER_COLUMNS.join(', ')}) ${PAGE_ROWS}`;
+const UPDATE_PAGE = `UPDATE syncUser SET ${SYNC_USER_COLUMNS.slice(1, 5)
+  .map((c) => `${c} = page.${c}`)
+  .join(', ')} FROM (${PAGE_ROWS}) AS page WHERE syncUser.app_id = page.app_id AND syncUser.id = page.id`;
+const DELETE_PAGE = 'DELETE FROM syncUser WHERE app_id = ? AND id IN (SELECT value FROM json_each(?))';
+
+/**
+ * One join updates a row once, with whichever matching entry SQLite meets
+ * first; changed one after another, the last change of a user stands.
+ */
+function lastOfEachUser(rows: string[][]): string[][] {
+  const last = new Map<string, string[]>();
+  for (const row of rows) {
+    const key = JSON.stringify([row[0], row[5]]);
+    last.delete(key);
+    last.set(key, row);
+  }
+  return [...last.values()];
+}
+
 function openUsersDatabase(name: string): Promise<Connection> {
   return openVersioned(name, USERS_DATABASE_VERSION, {
     create: async (db) => {
@@ -71,6 +93,14 @@ function openUsersDatabase(name: string): Promise<Connection> {
       await db.execAsync('DROP TABLE IF EXISTS syncTimeStamp');
       await db.execAsync(CREATE_SYNC_USER);
       await db.execAsync(CREATE_SYNC_TIMESTAMP);
+    },
+    // A sync writes thousands of rows in a few transactions; the write-ahead log spares each commit
+    // a copy of the changed pages, and with it a commit need not wait for the disk. A power loss then
+    // loses only the last commits, in order, so a stored time stamp never outlives the rows before it
+    // (and the copy is the server's anyway). The browser's storage keeps its own journal and ignores both.
+    afterOpen: async (db) => {
+      await db.getFirstAsync('PRAGMA journal_mode = WAL');
+      await db.execAsync('PRAGMA synchronous = NORMAL');
     },
   });
 }
@@ -139,12 +169,20 @@ export class DatabaseManagerUsers {
   /**
    * Applies one synchronised page in one transaction, in the order new,
    * changed, removed; either the whole page is stored or none of it.
+   *
+   * Each list goes in as one bound JSON text that SQLite unpacks itself
+   * (`json_each`): binding every value of a 500-user page one by one costs
+   * the JavaScript side of the driver several times what SQLite needs to
+   * write the rows.
    */
   applySyncChanges(appId: string, changes: SyncUserChanges): Promise<void> {
     return this.store.transaction('applySyncChanges', async (db) => {
-      for (const attendee of changes.inserted ?? []) await insertRow(db, attendee);
-      for (const attendee of changes.updated ?? []) await updateRow(db, attendee);
-      for (const userId of changes.deleted ?? []) await deleteRow(db, appId, userId);
+      const inserted = (changes.inserted ?? []).map(rowValues);
+      const updated = lastOfEachUser((changes.updated ?? []).map(rowValues));
+      const deleted = (changes.deleted ?? []).map(columnText);
+      if (inserted.length > 0) await db.runAsync(INSERT_PAGE, JSON.stringify(inserted));
+      if (updated.length > 0) await db.runAsync(UPDATE_PAGE, JSON.stringify(updated));
+      if (deleted.length > 0) await db.runAsync(DELETE_PAGE, appId, JSON.stringify(deleted));
     });
   }
 

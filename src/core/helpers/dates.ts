@@ -209,3 +209,53 @@ export function isEndTimeValid(start: string, end: string): boolean {
   if (!s || !e) return false;
   return e.getTime() > s.getTime();
 }
+
+/*
+ * Date-time texts passed between screens and providers (date tabs, days of
+ * availability, slot starts and ends): "2026-12-20 09:30:00.000", local
+ * wall-clock fields. A JavaScript date has no microseconds, so the three more
+ * digits that appear for non-zero microseconds never do here.
+ */
+export const DATE_TIME_TEXT_PATTERN = 'yyyy-MM-dd HH:mm:ss.SSS';
+
+/**
+ * A date as its date-time text; "" for an invalid date. Written by hand
+ * rather than through the pattern formatter: availability replies carry
+ * hundreds of slot times each.
+ */
+export function dateTimeText(date: Date | null): string {
+  if (!date || !isValid(date)) return '';
+  const year = date.getFullYear();
+  if (year < 0 || year > 9999) return formatPattern(date, DATE_TIME_TEXT_PATTERN);
+  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+  const ms = date.getMilliseconds();
+  return (
+    `${String(year).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${String(ms).padStart(3, '0')}`
+  );
+}
+
+/**
+ * A date-time text read back: any ISO 8601 form, with a blank or "T", and a
+ * date alone (then midnight); null when unreadable.
+ */
+export function readDateTimeText(text: string): Date | null {
+  return parseIsoDateTime(text);
+}
+
+/**
+ * The same time of day `days` calendar days later. Adding 24 hours instead
+ * would move the time of day across a daylight-saving change, and near
+ * midnight repeat or skip a day.
+ */
+export function addCalendarDays(date: Date, days: number): Date {
+  return wallClock(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate() + days,
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  );
+}

@@ -344,6 +344,12 @@ export class UserProfileProvider extends ChangeNotifier {
     return false;
   }
 
+  /** The profile pages' veil, also switched by the contact pages that work for them (notes, the card). */
+  loader(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
   /** Forgets the shown profile; a load still running is dropped when it answers. The edit form stays. */
   logoutReset(): void {
     this.profileLoads.reset();

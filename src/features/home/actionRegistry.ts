@@ -6,7 +6,9 @@ import type { PageTransition } from '../../core/navigation/NavigationService';
 import { providerOf } from '../../core/providers';
 import { ExibiterProvider } from '../exhibitors/ExibiterProvider';
 import { ExibiterObject } from '../exhibitors/models/ExibiterObject';
+import { AuditoriumProvider } from '../auditorium/AuditoriumProvider';
 import { CovidSurveyProvider } from '../forms/CovidSurveyProvider';
+import { CovidSurveyObj } from '../forms/models/CovidSurveyObj';
 import { MultipleEventsObj } from '../onboarding/models/MultipleEventsObj';
 import type { AttendeeObject } from '../people/models/AttendeeObject';
 import { ScanQrProvider } from '../people/ScanQrProvider';
@@ -128,9 +130,12 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     load: () => import('../meetings/screens/AttendeeBookAMeeting').then((m) => m.AttendeeBookAMeeting),
   },
   CreateGroupMeetingScreen: notBuilt('groupMeetings'),
-  BoothRepContactList: notBuilt('people'),
+  BoothRepContactList: {
+    module: 'people',
+    load: () => import('../people/screens/BoothRepContactList').then((m) => m.BoothRepContactList),
+  },
   SpeakerListingScreen: notBuilt('people'),
-  ContactsTabs: notBuilt('people'),
+  ContactsTabs: { module: 'people', load: () => import('../people/screens/ContactsTabs').then((m) => m.ContactsTabs) },
   AllUserListing: notBuilt('people'),
   ContactCardDynamicScreen: notBuilt('people'),
   ProfileContactCardTabs: notBuilt('people'),
@@ -198,7 +203,15 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   WebinarDetail: notBuilt('auditorium'),
   // The questions of a session: the card's Q&A button, the poster hall and the local-first auditorium.
   WebinarQNA: { module: 'auditorium', load: () => import('../auditorium/screens/WebinarQNA').then((m) => m.WebinarQNA) },
-  WebinarSurvey: notBuilt('auditorium'),
+  // A session's survey and the menu's embedded survey, and the page of one already answered.
+  WebinarSurvey: {
+    module: 'auditorium',
+    load: () => import('../auditorium/screens/WebinarSurvey').then((m) => m.WebinarSurvey),
+  },
+  WebinarSurveySuccess: {
+    module: 'auditorium',
+    load: () => import('../auditorium/screens/WebinarSurveySuccess').then((m) => m.WebinarSurveySuccess),
+  },
   // Joining and playing a session: the player page with the organiser's tabs and the streamed-session page.
   WebinarTabsMain: {
     module: 'auditorium',
@@ -216,7 +229,7 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   PdfViewer: notBuilt('posters'),
   // liveFeed
   LiveFeed: notBuilt('liveFeed'),
-  // One post of the feed, which a tapped notification opens.
+  // One post of the feed, which tapped pushes open.
   SpecificLiveFeed: notBuilt('liveFeed'),
   WhatsUpScreen: notBuilt('liveFeed'),
   // photoBooth
@@ -225,7 +238,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   ImageGalleryScreen: notBuilt('photoBooth'),
   // groupMeetings
   MyGroupMeetingsScreen: notBuilt('groupMeetings'),
-  GroupMeetingUserSlots: notBuilt('groupMeetings'),
+  GroupMeetingUserSlots: {
+    module: 'groupMeetings',
+    load: () => import('../groupMeetings/screens/GroupMeetingUserSlots').then((m) => m.GroupMeetingUserSlots),
+  },
   // agenda
   MyEventsMainScreen: notBuilt('agenda'),
   UserItenerary: notBuilt('agenda'),
@@ -473,7 +489,9 @@ export function defaultModuleOperations(openPlaceholder: (entry: EntryRequest) =
     scanContactQr: (context, userId, notes) => void providerOf(ScanQrProvider).scanQr(context, userId, notes),
     scanHuntTask: (_context, taskId) =>
       openPlaceholder(open('ScavengerHuntScreen', getTranslated(null, 'scavenger_hunt', 'Scavenger Hunt'), { taskId })),
-    // WebinarSurvey is a placeholder page, which never submits.
-    submitSurveyForm: async () => false,
+    submitSurveyForm: (context, form, cmsPage) =>
+      form instanceof CovidSurveyObj
+        ? providerOf(AuditoriumProvider).submittSurveyForm(context, form, { cmsPage })
+        : Promise.resolve(false),
   };
 }

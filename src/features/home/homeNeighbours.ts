@@ -28,7 +28,7 @@ export function openProfileEditorFromHome(): void {
 /** The availability slots in their opened-from-home mode (they mark themselves as seen). */
 export function openAvailabilitySlotsFromHome(): void {
   const title = t('slot_avalability', 'Slot Avalability');
-  openEntryScreen({ screen: 'GroupMeetingUserSlots', props: { openedFromHome: true }, title });
+  openEntryScreen({ screen: 'GroupMeetingUserSlots', props: { fromHome: true }, title });
 }
 
 /** The question whose confirmation opens the availability slots; cancel asks again next time. */

@@ -10,10 +10,13 @@ import { WaitingDurationObject } from '../../core/session/WaitingDurationObject'
 import { NotesProvider } from '../agenda/NotesProvider';
 import { AuditoriumProvider } from '../auditorium/AuditoriumProvider';
 import { ChatProvider } from '../chat/ChatProvider';
+import { UnreadCountProvider } from '../chat/UnreadCountProvider';
 import { ExhibitorQnAProvider } from '../exhibitors/ExhibitorQnAProvider';
 import { ExibiterProvider } from '../exhibitors/ExibiterProvider';
 import { CovidSurveyProvider } from '../forms/CovidSurveyProvider';
 import { UserProfileProvider } from '../forms/UserProfileProvider';
+import { GroupMeetingProvider } from '../groupMeetings/GroupMeetingProvider';
+import { MyGroupMeetingsProvider } from '../groupMeetings/MyGroupMeetingsProvider';
 import { BoothRepProvider } from '../meetings/BoothRepProvider';
 import { OnBoardingProvider } from '../onboarding/OnBoardingProvider';
 import { PasswordProvider } from '../onboarding/PasswordProvider';
@@ -58,6 +61,8 @@ export function logoutResets(): readonly LogoutReset[] {
     reset(UserProfileProvider, (p) => p.logoutReset()),
     reset(ContactCardProvider, (p) => p.logoutReset()),
     reset(BoothRepProvider, (p) => p.logoutReset()),
+    reset(MyGroupMeetingsProvider, (p) => p.logoutReset()),
+    reset(GroupMeetingProvider, (p) => p.logoutReset()),
     reset(AuditoriumProvider, (p) => p.logoutReset()),
     reset(PosterProvider, (p) => p.logoutReset()),
     reset(MenuProvider, (p) => p.logoutReset()),
@@ -65,6 +70,7 @@ export function logoutResets(): readonly LogoutReset[] {
     reset(CovidSurveyProvider, (p) => p.logoutReset()),
     reset(SpeakerProvider, (p) => p.logoutReset()),
     reset(ChatProvider, (p) => p.disposeChat()),
+    reset(UnreadCountProvider, (p) => p.logoutReset()),
     reset(ScavengerHuntProvider, (p) => p.logoutReset()),
     reset(NotesProvider, (p) => p.logoutReset()),
     reset(ExhibitorQnAProvider, (p) => p.logoutReset()),

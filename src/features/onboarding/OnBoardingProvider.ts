@@ -26,6 +26,8 @@ import type { EventObject } from '../../core/session/EventObject';
 import { AuditoriumProvider } from '../auditorium/AuditoriumProvider';
 import { ExibiterProvider } from '../exhibitors/ExibiterProvider';
 import { UserProfileProvider } from '../forms/UserProfileProvider';
+import { GroupMeetingProvider } from '../groupMeetings/GroupMeetingProvider';
+import { MyGroupMeetingsProvider } from '../groupMeetings/MyGroupMeetingsProvider';
 import { HomeProvider } from '../home/HomeProvider';
 import { MenuProvider } from '../home/MenuProvider';
 import { BoothRepProvider } from '../meetings/BoothRepProvider';
@@ -69,6 +71,8 @@ function settingsResetProviders(): readonly ProviderClass<Resettable>[] {
     UserProfileProvider,
     ContactCardProvider,
     BoothRepProvider,
+    MyGroupMeetingsProvider,
+    GroupMeetingProvider,
     AuditoriumProvider,
     PosterProvider,
     MenuProvider,

@@ -1,6 +1,7 @@
 import { ApiManager } from '../../core/api/ApiManager';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
+import { DatabaseManagerUsers } from '../../core/db/DatabaseManagerUsers';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readList, toInt, type JsonMap } from '../../core/json';
@@ -31,12 +32,14 @@ export interface AttendeeSearchOptions extends AttendeeLoadOptions {
   closeFilterScreen?: () => void;
 }
 
-/** Where the provider reads the synced directory; the sync module plugs its table in. */
+/** Where the provider reads the synced directory (`SyncUsersProvider` keeps it up to date). */
 export interface SyncedDirectory {
   attendeesOf(appId: string): Promise<AttendeeObject[]>;
 }
 
-const NO_SYNCED_DIRECTORY: SyncedDirectory = { attendeesOf: async () => [] };
+const LOCAL_SYNCED_DIRECTORY: SyncedDirectory = {
+  attendeesOf: (appId) => DatabaseManagerUsers.db.getAllUserDataByAppId(appId, (row) => AttendeeObject.withInfo(row)),
+};
 
 function bearer(token: string): Record<string, string> {
   return { Authorization: `Bearer ${token}` };
@@ -80,7 +83,7 @@ export class AttendeeProvider extends ChangeNotifier {
   /** The signed-in user's id and type, read with the first directory load; the profile page compares with it. */
   myUserId = '';
   myUserType = '';
-  syncedDirectory: SyncedDirectory = NO_SYNCED_DIRECTORY;
+  syncedDirectory: SyncedDirectory = LOCAL_SYNCED_DIRECTORY;
 
   private readonly listLoad = new LatestRequest();
   private readonly filterLoad = new LatestRequest();
@@ -315,7 +318,13 @@ export class AttendeeProvider extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     await this.signIn(ticket);
-    const rows = await this.syncedDirectory.attendeesOf(Datamanager.shared().appId);
+    let rows: AttendeeObject[] = [];
+    try {
+      rows = await this.syncedDirectory.attendeesOf(Datamanager.shared().appId);
+    } catch (error) {
+      // An unreadable copy lists nobody; the next sync writes it again.
+      console.warn('The synced directory could not be read', error instanceof Error ? error.message : '');
+    }
     if (!ticket.isLatest()) return;
     this.attendees = rows;
     this.shownAttendees = rows;

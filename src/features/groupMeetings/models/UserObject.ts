@@ -1,6 +1,7 @@
 import { isMap, readList, readText, readTextOrInt } from '../../../core/json';
 import { Datamanager } from '../../../core/session/Datamanager';
-import { AttendeeUserDetail, PLACEHOLDER_SWATCHES } from '../../people/models/AttendeeObject';
+import { AttendeeUserDetail } from '../../people/models/AttendeeObject';
+import { drawPlaceholderColour } from './meetingColours';
 
 /**
  * A person who can be invited to a group meeting; also the creator and guests
@@ -16,7 +17,7 @@ export class UserObject {
   /** The person is a guest of the meeting being edited. */
   isAdded = false;
   /** Background of the initials when there is no picture; drawn when the record is read. */
-  placeholderColor: string = PLACEHOLDER_SWATCHES[Math.floor(Math.random() * PLACEHOLDER_SWATCHES.length)];
+  placeholderColor: string = drawPlaceholderColour();
   user_details: AttendeeUserDetail[] = [];
   user_type_id = '';
   app_id = Datamanager.shared().appId;

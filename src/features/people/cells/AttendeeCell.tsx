@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
+import { deleteDialogue } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { providerOf, useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -19,6 +20,7 @@ import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
 import { HomeProvider } from '../../home/HomeProvider';
 import { openEntryScreen } from '../../home/screens/EntryScreenView';
 import { AttendeeProvider } from '../AttendeeProvider';
+import { ContactsProvider } from '../ContactsProvider';
 import type { AttendeeObject } from '../models/AttendeeObject';
 import { attendeeListingTrailing, type AttendeeTrailing } from './attendeeCellRules';
 import { PersonAvatar } from './PersonAvatar';
@@ -28,6 +30,50 @@ export interface AttendeeCellProps {
   size?: SizeOrg;
   /** The signed-in user may create group meetings (false: booking only says so). */
   canCreateGroupMeeting: boolean;
+  /** Contact mode: the favourite star and the contact lists' chat rule. */
+  isContact?: boolean;
+  /** No favourite star, even in contact mode. */
+  hideFavourite?: boolean;
+}
+
+/**
+ * The favourite star of a contact row. Taking a favourite away asks first;
+ * either way the record shows its new mark at once and the contacts
+ * provider sends it (and puts it back if the server refuses).
+ */
+function FavouriteStar({ attendee, size, W }: { attendee: AttendeeObject; size?: SizeOrg; W: number }) {
+  const contacts = useProvider(ContactsProvider);
+  const colors = useEventColors();
+  const mark = (value: boolean) => void contacts.setFavouriteMark(null, attendee, value, size);
+  const onTap = () => {
+    if (!attendee.isFavourite) {
+      mark(true);
+      return;
+    }
+    deleteDialogue(
+      getTranslated(null, 'want_to_remove_contact_from_favorites', 'Do you want to remove this contact from your favorites?'),
+      () => mark(false),
+      null,
+      getTranslated(null, 'remove_from_favorites', 'Remove from favorites'),
+    );
+  };
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={
+        attendee.isFavourite ? 'Remove contact from favorites button' : 'Add contact to favorites button'
+      }
+      hitSlop={6}
+      style={{ paddingHorizontal: W * 0.015 }}
+    >
+      <MaterialIcons
+        name={attendee.isFavourite ? 'star' : 'star-border'}
+        size={W * 0.07}
+        color={attendee.isFavourite ? colors.accent : withOpacity(colors.canvasContrast, 0.5)}
+      />
+    </Pressable>
+  );
 }
 
 /** The trailing part of a row of the listing, from the event's configuration and the signed-in user. */
@@ -46,11 +92,20 @@ export function useListingTrailing(attendee: AttendeeObject): AttendeeTrailing {
 }
 
 /** A person's row in the attendee listing: picture, name, second line and the allowed actions. */
-export function AttendeeCell({ attendee, size, canCreateGroupMeeting }: AttendeeCellProps) {
+export function AttendeeCell({
+  attendee,
+  size,
+  canCreateGroupMeeting,
+  isContact = false,
+  hideFavourite = false,
+}: AttendeeCellProps) {
   const { W } = useReferenceSize(size);
   const colors = useEventColors();
   const plainLetters = useAccessibleNavigation();
-  const trailing = useListingTrailing(attendee);
+  const listingTrailing = useListingTrailing(attendee);
+  // Contacts end with the chat button, or the arrow where the event hides chat from contacts.
+  const hideContactChat = Datamanager.shared().eventConfig?.hideChatFromMyContacts === '1';
+  const trailing: AttendeeTrailing = isContact ? (hideContactChat ? 'arrow' : 'chat') : listingTrailing;
   const groupMeetings = Datamanager.shared().eventConfig?.enableGroupMeetingForAttendeListing === '1';
   const companyLine = isAppIdIn(eventSettings().attendeeCellCompanyLineEventIds, Datamanager.shared().appId);
   const secondLine = companyLine ? attendee.companyName : attendee.username;
@@ -144,6 +199,7 @@ export function AttendeeCell({ attendee, size, canCreateGroupMeeting }: Attendee
             </Text>
           ) : null}
         </View>
+        {isContact && !hideFavourite ? <FavouriteStar attendee={attendee} size={size} W={W} /> : null}
         {parts[trailing]}
       </View>
     </CustomEaseInTransition>

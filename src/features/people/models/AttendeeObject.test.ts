@@ -114,3 +114,14 @@ describe('the searchable registration fields', () => {
     expect(fields[1].dateFormat).toBe('dd/MM/yyyy');
   });
 });
+
+describe('the synced row', () => {
+  it.each<[string, unknown]>([
+    ['texts', { id: '7', first_name: 'A', last_name: 'B', username: 'a@b', user_type_id: '8', app_id: '1002' }],
+    ['numbers where ids are', { id: 7, first_name: 'A', user_type_id: 16, app_id: 1002 }],
+    ['nothing readable', { id: 7.5, first_name: 3, username: null }],
+    ['no map', 'not a user'],
+  ])('is the full record’s row for %s', (_name, json) => {
+    expect(AttendeeObject.syncRowOf(json)).toEqual(AttendeeObject.withInfo(json).toJson());
+  });
+});

@@ -113,7 +113,7 @@ export class AttendeeObject {
     o.fullName = `${o.firstName} ${o.lastName}`;
     o.username = readText(map, 'username');
     o.userImage = readText(map, 'user_image');
-    o.isProfileSharing = readText(map, 'is_profile_sharing');
+    o.isProfileSharing = readTextOrInt(map, 'is_profile_sharing');
     if (typeof map['show_book_a_meeting'] === 'string') {
       o.showBookAMeeting = map['show_book_a_meeting'];
     } else {
@@ -127,7 +127,7 @@ export class AttendeeObject {
     o.notes = readText(map, 'notes');
     // Ids arrive as numbers from some servers; the synced directory looks the type up as text.
     o.userTypeId = readTextOrInt(map, 'user_type_id');
-    o.contactId = readText(map, 'contact_id');
+    o.contactId = readTextOrInt(map, 'contact_id');
     o.isFavourite = readTextOrInt(map, 'is_favourite') === '1';
     if (Array.isArray(map['user_details'])) {
       o.userDetails = map['user_details'].map((entry) => AttendeeUserDetail.fromJson(entry));
@@ -142,6 +142,22 @@ export class AttendeeObject {
     o.placeholderColor = randomSwatch();
     o.canSendConnectionRequest = readTextOrInt(map, 'can_send_connection_request');
     return o;
+  }
+
+  /**
+   * `withInfo(json).toJson()` without building the rest of the record: the
+   * directory sync stores thousands of users at a time.
+   */
+  static syncRowOf(json: unknown): Record<string, string> {
+    const map: JsonMap = isMap(json) ? json : {};
+    return {
+      id: readTextOrInt(map, 'id'),
+      first_name: readText(map, 'first_name'),
+      last_name: readText(map, 'last_name'),
+      username: readText(map, 'username'),
+      user_type_id: readTextOrInt(map, 'user_type_id'),
+      app_id: typeof map['app_id'] === 'string' ? map['app_id'] : Datamanager.shared().appId,
+    };
   }
 
   /** The row of the synced directory: exactly these six keys, in this order. */

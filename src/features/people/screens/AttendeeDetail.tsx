@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useState } from 'react';
-import { AccessibilityInfo, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
@@ -17,6 +17,7 @@ import { ChatRedirectButton } from '../../../widgets/buttons/ChatRedirectButton'
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useContentHidden } from '../../../widgets/layout/useContentHidden';
 import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { HomeProvider } from '../../home/HomeProvider';
 import { openEntryScreen } from '../../home/screens/EntryScreenView';
@@ -69,30 +70,6 @@ function DetailRow({ detail, W, muted }: { detail: AttendeeUserDetail; W: number
       <DetailValue value={detail.fieldValue} W={W} html />
     </View>
   );
-}
-
-/** Hides the body for the first frame, longer under a screen reader so that it reads the finished page. */
-function useContentHidden(): boolean {
-  const [isContentHidden, setContentHidden] = useState(true);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let alive = true;
-    const frame = requestAnimationFrame(() => {
-      AccessibilityInfo.isScreenReaderEnabled()
-        .catch(() => false)
-        .then((on) => {
-          if (!alive) return;
-          if (on) timer = setTimeout(() => setContentHidden(false), 100);
-          else setContentHidden(false);
-        });
-    });
-    return () => {
-      alive = false;
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
-    };
-  }, []);
-  return isContentHidden;
 }
 
 /** A person's profile: picture, name, e-mail, shared answers, the user's notes and the actions the event allows. */

@@ -1,0 +1,35 @@
+import { getDateTimeString } from '../../core/helpers/dates';
+
+/** The tab of every meeting, in front of the days. */
+export const ALL_DATES = 'all';
+
+/** Meetings of one page of the my-meetings list. */
+export const MEETINGS_PAGE_SIZE = 20;
+
+/** The day of a date-time text as the service takes it ("yyyy-MM-dd"); "" when the text is no date. */
+export function dayText(dateTime: string): string {
+  return getDateTimeString(dateTime, { format: 'yyyy-MM-dd' });
+}
+
+export interface ScrollPosition {
+  /** How far the list is scrolled. */
+  offset: number;
+  /** The farthest it can be scrolled (content length less the visible length). */
+  maxExtent: number;
+}
+
+/**
+ * Scrolled to the very end. Scroll offsets come as fractions of a pixel, so
+ * an offset less than a pixel short of the end counts as the end.
+ */
+export function isAtVeryEnd({ offset, maxExtent }: ScrollPosition): boolean {
+  return maxExtent - offset < 1;
+}
+
+/** Whether the end of a paged list asks for its next page: nothing loading and fewer rows than the total. */
+export function wantsNextPage(
+  position: ScrollPosition,
+  state: { loading: boolean; loaded: number; total: number },
+): boolean {
+  return isAtVeryEnd(position) && !state.loading && state.loaded < state.total;
+}

@@ -1,0 +1,37 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { pickDate } from '../../../core/helpers/datePickers';
+import { Datamanager } from '../../../core/session/Datamanager';
+
+/** Whether the event offers meetings on any day (seven from a chosen one) rather than its meeting days. */
+export function meetsOnAllDates(): boolean {
+  return (Datamanager.shared().eventConfig?.bookMeetingOnAllDates ?? '1') === '1';
+}
+
+/** The date picker of the availability screens: any day from 1950 to 2060, answered as a date-time text ("" when closed). */
+export function pickAvailabilityDay(): Promise<string> {
+  return pickDate(new Date(1950, 0, 1), new Date(2060, 11, 31), null, { formattedDate: false });
+}
+
+/** The title bar's calendar button, offered when meetings go on any day. */
+export function CalendarAction({ onPicked, color }: { onPicked: (date: string) => void; color: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Calendar button"
+      hitSlop={8}
+      style={styles.iconButton}
+      onPress={async () => {
+        const picked = await pickAvailabilityDay();
+        if (picked.trim() !== '') onPicked(picked);
+      }}
+    >
+      <MaterialIcons name="calendar-month" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,32 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CustomHorizontalCalendarWidget } from './CustomHorizontalCalendarWidget';
+import { datesTabLines } from './DatesTabCell';
+
+it.each([
+  ['all', 'All', ''],
+  ['2026-12-20 07:13:00.000', '20', 'Sun'],
+  ['2026-12-07', '07', 'Mon'],
+  ['2026-12-07T09:30:00', '07', 'Mon'],
+  ['Later this week', 'Later this week', ''],
+  ['', '', ''],
+])('the strip entry %j shows %j over %j', (entry, day, weekday) => {
+  expect(datesTabLines(entry)).toEqual({ day, weekday });
+});
+
+it('marks the entries equal to the selected text and hands a tapped entry back', () => {
+  const onDateSelected = jest.fn();
+  const dates = ['all', '2026-12-20 07:13:00.000', '2026-12-21 07:13:00.000', '2026-12-21 07:13:00.000'];
+  render(
+    <CustomHorizontalCalendarWidget
+      dates={dates}
+      selectedDate="2026-12-21 07:13:00.000"
+      onDateSelected={onDateSelected}
+    />,
+  );
+  const selected = screen.getAllByRole('button', { selected: true });
+  expect(selected.map((b) => b.props.accessibilityLabel)).toEqual(['21 Mon', '21 Mon']);
+  expect(screen.getByRole('button', { name: 'All' }).props.accessibilityState).toEqual({ selected: false });
+  fireEvent.press(screen.getByRole('button', { name: '20 Sun' }));
+  expect(onDateSelected).toHaveBeenCalledWith('2026-12-20 07:13:00.000');
+});

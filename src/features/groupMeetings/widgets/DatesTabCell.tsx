@@ -1,0 +1,77 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatInAppLanguage, readDateTimeText } from '../../../core/helpers/dates';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useEventColors } from '../../../core/theme/eventColors';
+import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { ALL_DATES } from '../meetingRules';
+
+/**
+ * The two lines of a strip entry: "All" and nothing for the tab of every
+ * meeting; the day of the month and the short weekday for a date; an entry
+ * that is neither shows its own text, so that nothing is hidden.
+ */
+export function datesTabLines(entry: string): { day: string; weekday: string } {
+  if (entry === ALL_DATES) return { day: getTranslated(null, 'all', 'All'), weekday: '' };
+  const date = readDateTimeText(entry);
+  if (!date) return { day: entry, weekday: '' };
+  return { day: formatInAppLanguage(date, 'dd'), weekday: formatInAppLanguage(date, 'EEE') };
+}
+
+export interface DatesTabCellProps {
+  date: string;
+  size: SizeOrg;
+  selectedDate: string;
+  onPress?: () => void;
+}
+
+/** One pill of the date strip: day, weekday and a dot, filled in the accent colour when selected. */
+export function DatesTabCell({ date, size, selectedDate, onPress }: DatesTabCellProps) {
+  const colors = useEventColors();
+  const W = size.width;
+  const selected = date === selectedDate;
+  const { day, weekday } = datesTabLines(date);
+  const dayColour = selected ? '#ffffff' : colors.canvasContrast;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={weekday ? `${day} ${weekday}` : day}
+      accessibilityState={{ selected }}
+      style={[
+        styles.pill,
+        {
+          backgroundColor: selected ? colors.accent : 'transparent',
+          borderRadius: W * 0.08,
+          minWidth: W * 0.13,
+          paddingHorizontal: W * 0.02,
+          paddingVertical: W * 0.02,
+          marginHorizontal: W * 0.01,
+        },
+      ]}
+    >
+      <Text numberOfLines={1} style={{ color: dayColour, fontSize: W * 0.045, fontWeight: '600' }}>
+        {day}
+      </Text>
+      <Text
+        numberOfLines={1}
+        style={{ color: dayColour, opacity: selected ? 1 : 0.6, fontSize: W * 0.032, minHeight: W * 0.04 }}
+      >
+        {weekday}
+      </Text>
+      <View
+        style={{
+          width: W * 0.012,
+          height: W * 0.012,
+          borderRadius: W * 0.006,
+          marginTop: W * 0.01,
+          backgroundColor: selected ? '#ffffff' : 'transparent',
+        }}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { alignItems: 'center', justifyContent: 'center' },
+});

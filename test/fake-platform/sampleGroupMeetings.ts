@@ -1,0 +1,275 @@
+/**
+ * The sample event's group meetings and personal availability.
+ *
+ * Meetings are dated from the day the fake (re)started (UTC): the sample
+ * attendee has many on that day (two pages of 20) and a few on most of the
+ * following days, none on the third; every other user has a few of their own.
+ * The event's meeting days are the weekend's days and one day after it.
+ * Each user keeps availability slots per day; a slot that repeats another
+ * exactly is refused without a message, one that overlaps another with one.
+ * The chat slots the event offers are half hours from 09:00 to 17:00, none on
+ * the sixth day.
+ */
+import type { FakePlatform, RecordedRequest } from './FakePlatform';
+
+const DAY_MS = 86_400_000;
+
+/** "yyyy-MM-dd" of the day `days` after `startMs` (UTC). */
+export function sampleMeetingDay(startMs: number, days: number): string {
+  return new Date(startMs + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** Meetings per day offset of the sample attendee. */
+export const SAMPLE_MEETINGS_PER_DAY = [23, 4, 0, 3, 5, 2, 8] as const;
+
+export interface SampleMeeting {
+  id: number;
+  title: string;
+  date: string;
+  start: string;
+  end: string;
+  type: 'virtual' | 'physical';
+  location: string;
+  creatorId: string;
+  /** The user's answer as the service words it; undefined for a draft (no key in the reply). */
+  status?: string;
+  link: string;
+}
+
+const TOPICS = [
+  'Trail planning',
+  'Gear review',
+  'Sponsor catch-up',
+  'River safety',
+  'Photo walk briefing',
+  'Volunteer sync',
+];
+const PLACES = ['Meeting point A', 'Lakeside tent', 'Hall B, table 4', 'Café Soča'];
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The meetings of one user, in the order the service lists them (by day, then time). */
+export function sampleMeetingsOf(userId: string, startMs: number, sampleUserId: string): SampleMeeting[] {
+  const sample = userId === sampleUserId;
+  const perDay: readonly number[] = sample ? SAMPLE_MEETINGS_PER_DAY : [1, 1, 0, 1];
+  const out: SampleMeeting[] = [];
+  let id = sample ? 7001 : 8001 + (Number(userId) % 100) * 10;
+  perDay.forEach((count, day) => {
+    for (let i = 0; i < count; i++) {
+      const minutes = 8 * 60 + i * 30;
+      const start = `${two(Math.floor(minutes / 60) % 24)}:${two(minutes % 60)}:00`;
+      const endMinutes = minutes + 30;
+      const end = `${two(Math.floor(endMinutes / 60) % 24)}:${two(endMinutes % 60)}:00`;
+      const virtual = i % 3 === 0;
+      const organiser = i % 4 === 0;
+      out.push({
+        id,
+        title: sample ? `${TOPICS[(day + i) % TOPICS.length]} #${id - 7000}` : `Team sync of ${userId} #${id}`,
+        date: sampleMeetingDay(startMs, day),
+        start,
+        end,
+        type: virtual ? 'virtual' : 'physical',
+        location: virtual ? '' : PLACES[i % PLACES.length],
+        creatorId: organiser ? userId : '5101',
+        status: organiser ? undefined : i % 4 === 1 ? 'Accepted' : i % 4 === 2 ? 'Rejected' : 'Pending',
+        link: virtual ? `https://meet.example.com/tolmer-${id}` : '',
+      });
+      id++;
+    }
+  });
+  return out;
+}
+
+function meetingJson(m: SampleMeeting, index: number): Record<string, unknown> {
+  return {
+    // Ids and organiser ids arrive as numbers and as texts, as the service mixes them.
+    id: index % 2 === 0 ? m.id : String(m.id),
+    title: m.title,
+    location: m.location,
+    date: m.date,
+    chat_time_start: m.start,
+    chat_time_end: m.end,
+    creator_id: index % 3 === 0 ? Number(m.creatorId) : m.creatorId,
+    type: m.type,
+    ...(m.status === undefined ? {} : { status: m.status }),
+    meeting_link: m.link,
+  };
+}
+
+export interface SampleUserSlot {
+  id: number;
+  date: string;
+  start: string;
+  end: string;
+}
+
+const CLOCK = /^(\d{2}):(\d{2})$/;
+
+function minutesOf(time: string): number | null {
+  const m = CLOCK.exec(time);
+  if (!m) return null;
+  const h = Number(m[1]);
+  const mi = Number(m[2]);
+  return h < 24 && mi < 60 ? h * 60 + mi : null;
+}
+
+/** An end of "00:00" is the next midnight, as the app's own check has it. */
+function endMinutesOf(time: string): number | null {
+  return time === '00:00' ? 24 * 60 : minutesOf(time);
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+export function installSampleGroupMeetings(fake: FakePlatform, appId: string, sampleUserId: string): void {
+  const startMs = Date.now();
+  const day = (offset: number) => sampleMeetingDay(startMs, offset);
+  const userOf = (req: RecordedRequest) => req.auth!.userId;
+
+  fake.route(
+    'GET',
+    'meeting/my-meetings',
+    (req, reply) => {
+      const date = req.query['date'] ?? '';
+      if (date !== '' && !DAY.test(date)) return reply.refuse('The date is not valid.');
+      const page = Number(req.query['page']);
+      const limit = Number(req.query['limit']);
+      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1) {
+        return reply.refuse('The page and limit must be whole numbers.');
+      }
+      const found = sampleMeetingsOf(userOf(req), startMs, sampleUserId).filter((m) => date === '' || m.date === date);
+      const rows = found.slice((page - 1) * limit, page * limit).map((m, i) => meetingJson(m, i));
+      // The count of every meeting comes as a text, a day's as a number.
+      return reply.ok({ meetings: rows, total_count: date === '' ? String(found.length) : found.length });
+    },
+    { auth: true, requireBody: ['date', 'page', 'limit'] },
+  );
+
+  fake.route(
+    'GET',
+    'group-meeting/export',
+    (_req, reply) => reply.ok({}, 'Your meetings are on their way to your inbox.'),
+    {
+      auth: true,
+    },
+  );
+
+  // The weekend (from yesterday to the day after tomorrow) and one day after it.
+  fake.route(
+    'GET',
+    'meeting/event-dates-meeting',
+    (_req, reply) => reply.ok({ slots: [-1, 0, 1, 2, 9].map((offset) => ({ date: day(offset) })) }),
+    { auth: true },
+  );
+
+  fake.route(
+    'POST',
+    'meeting/fetch-chat-slots',
+    (req, reply) => {
+      const date = String((req.body as { date?: unknown }).date ?? '');
+      if (!DAY.test(date)) return reply.refuse('The date is not valid.');
+      if (date === day(5)) return reply.ok({ available_slots: [] });
+      const slots = Array.from({ length: 16 }, (_, i) => {
+        const from = 9 * 60 + i * 30;
+        const to = from + 30;
+        return {
+          id: 600 + i,
+          slot_start: `${two(Math.floor(from / 60))}:${two(from % 60)}`,
+          slot_end: `${two(Math.floor(to / 60))}:${two(to % 60)}`,
+          interval: 30,
+          is_booked: i === 3 ? 1 : 0,
+        };
+      });
+      return reply.ok({ available_slots: slots });
+    },
+    { auth: true, requireBody: ['date'] },
+  );
+
+  /** Each user's own slots, by day. */
+  const own = new Map<string, SampleUserSlot[]>();
+  const slotsOf = (userId: string) => {
+    let list = own.get(userId);
+    if (!list) {
+      list = [];
+      own.set(userId, list);
+    }
+    return list;
+  };
+  slotsOf(sampleUserId).push({ id: 901, date: day(1), start: '14:00', end: '15:00' });
+  let nextSlotId = 902;
+
+  const slotRow = (userId: string, s: SampleUserSlot) => ({
+    id: s.id,
+    app_id: Number(appId),
+    user_id: userId,
+    date: s.date,
+    start_time: s.start,
+    end_time: s.end,
+    created_at: `${s.date} 08:00:00`,
+    updated_at: `${s.date} 08:00:00`,
+    is_booked: 0,
+  });
+
+  fake.route(
+    'GET',
+    'meeting/fetch-user-slots',
+    (req, reply) => {
+      const date = req.query['date'] ?? '';
+      if (!DAY.test(date)) return reply.refuse('The date is not valid.');
+      const userId = userOf(req);
+      const slots = slotsOf(userId)
+        .filter((s) => s.date === date)
+        .sort((a, b) => a.start.localeCompare(b.start))
+        .map((s) => slotRow(userId, s));
+      return reply.ok({ slots });
+    },
+    { auth: true, requireBody: ['date'] },
+  );
+
+  fake.route(
+    'POST',
+    'meeting/add-update-user-slots',
+    (req, reply) => {
+      const body = req.body as Record<string, unknown>;
+      const date = String(body.date ?? '');
+      const start = String(body.start_time ?? '');
+      const end = String(body.end_time ?? '');
+      if (!DAY.test(date)) return reply.refuse('The date is not valid.');
+      const from = minutesOf(start);
+      const to = endMinutesOf(end);
+      if (from === null || to === null) return reply.refuse('The times must be hours and minutes.');
+      if (to <= from) return reply.refuse('The end time must be after the start time.');
+      const list = slotsOf(userOf(req));
+      const updating = 'slot_id' in body;
+      const slotId = Number(body.slot_id);
+      const existing = updating ? list.find((s) => s.id === slotId) : undefined;
+      if (updating && !existing) return reply.refuse('The slot could not be found.');
+      const others = list.filter((s) => s !== existing && s.date === date);
+      if (others.some((s) => s.start === start && s.end === end)) return reply.refuse('');
+      const overlapping = others.find((s) => from < endMinutesOf(s.end)! && minutesOf(s.start)! < to);
+      if (overlapping) return reply.refuse(`This slot overlaps your slot ${overlapping.start} - ${overlapping.end}.`);
+      if (existing) {
+        Object.assign(existing, { date, start, end });
+        return reply.ok({ slot: slotRow(userOf(req), existing) }, 'Slot updated successfully.');
+      }
+      const slot = { id: nextSlotId++, date, start, end };
+      list.push(slot);
+      return reply.ok({ slot: slotRow(userOf(req), slot) }, 'Slot added successfully.');
+    },
+    { auth: true, requireBody: ['date', 'start_time', 'end_time'] },
+  );
+
+  fake.route(
+    'POST',
+    'meeting/delete-user-slots',
+    (req, reply) => {
+      const list = slotsOf(userOf(req));
+      const index = list.findIndex((s) => s.id === Number((req.body as { slot_id?: unknown }).slot_id));
+      if (index === -1) return reply.refuse('The slot could not be found.');
+      list.splice(index, 1);
+      return reply.ok({}, 'Slot deleted successfully.');
+    },
+    { auth: true, requireBody: ['slot_id'] },
+  );
+}

@@ -1,0 +1,83 @@
+/** The availability slot screens against the fake platform over HTTPS. */
+import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { appProviders } from '../../src/app/appProviders';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { getFromPreference, PrefKeys } from '../../src/core/prefs/Preferences';
+import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { MyGroupMeetingsProvider } from '../../src/features/groupMeetings/MyGroupMeetingsProvider';
+import { GroupMeetingUserSlots } from '../../src/features/groupMeetings/screens/GroupMeetingUserSlots';
+import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { sampleMeetingDay } from '../fake-platform/sampleGroupMeetings';
+
+let fake: FakePlatform;
+fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
+
+beforeEach(async () => {
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  await signInSampleAttendee({ userType: '8' });
+});
+
+function useConfig(json: Record<string, unknown> = {}): void {
+  Datamanager.shared().eventConfig = EventConfigObject.withInfo(json);
+}
+
+async function open(fromHome: boolean): Promise<void> {
+  render(
+    <View style={{ flex: 1 }}>
+      <AppHarness />
+    </View>,
+  );
+  await act(async () => {
+    NavigationService.push(GroupMeetingUserSlots, { fromHome });
+    await settleScreen(fake);
+  });
+}
+
+it('from the home prompt, marks itself as seen before it loads, even when the loads then fail', async () => {
+  useConfig();
+  const seenAtLoad: string[] = [];
+  fake.route(
+    'GET',
+    'meeting/fetch-user-slots',
+    async (_req, reply) => {
+      seenAtLoad.push(await getFromPreference(PrefKeys.openGroupMeetingUserSlotsFromHome));
+      return reply.refuse('Server busy', {}, 500);
+    },
+    { auth: true },
+  );
+  fake.fail('POST', 'meeting/fetch-chat-slots', { status: 500 });
+  await open(true);
+  expect(seenAtLoad).toEqual(['1']);
+  expect(fake.requestsTo('GET', 'meeting/fetch-user-slots')[0].query['date']).toBe(sampleMeetingDay(Date.now(), 0));
+  expect(screen.getByText('No slots added yet!')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Calendar button' })).toBeTruthy();
+});
+
+it('from the my-meetings screen before any day is known shows the empty text and loads nothing', async () => {
+  useConfig();
+  await open(false);
+  expect(screen.getByText('No slots added yet!')).toBeTruthy();
+  expect(fake.requests.filter((r) => r.path.startsWith('meeting/'))).toEqual([]);
+});
+
+it("on the event's meeting days offers no calendar, and shows the first day's own slots", async () => {
+  useConfig({ book_meeting_on_all_dates: '0' });
+  fake.reply(
+    'GET',
+    'meeting/event-dates-meeting',
+    { slots: [{ date: sampleMeetingDay(Date.now(), 1) }] },
+    { auth: true },
+  );
+  await open(true);
+  expect(screen.queryByRole('button', { name: 'Calendar button' })).toBeNull();
+  expect(providerOf(MyGroupMeetingsProvider).availabilityDates).toEqual([
+    `${sampleMeetingDay(Date.now(), 1)} 00:00:00.000`,
+  ]);
+  expect(screen.getByText('14:00 - 15:00')).toBeTruthy();
+  expect(fake.requestsTo('GET', 'meeting/my-meetings')).toHaveLength(0);
+});

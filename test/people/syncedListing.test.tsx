@@ -1,0 +1,95 @@
+/** The attendee listing of an event that keeps its directory on the device. */
+import * as fs from 'fs';
+import * as SQLite from 'expo-sqlite';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, View } from 'react-native';
+
+import { appProviders } from '../../src/app/appProviders';
+import { DatabaseManagerUsers } from '../../src/core/db/DatabaseManagerUsers';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { AttendeeScreenVC } from '../../src/features/people/screens/AttendeeScreenVC';
+import { SyncUsersProvider } from '../../src/features/people/SyncUsersProvider';
+import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { SYNC_USERS_PATH } from '../fake-platform/sampleSync';
+
+let fake: FakePlatform;
+fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  await DatabaseManagerUsers.resetForTests();
+  fs.rmSync(`${SQLite.defaultDatabaseDirectory}/AppDataBaseUsers.db`, { force: true });
+  await signInSampleAttendee({ userType: '8' });
+  Datamanager.shared().eventConfig = Object.assign(new EventConfigObject(), { enableUserSynching: '1' });
+  const sync = providerOf(SyncUsersProvider);
+  sync.resetProvider();
+  await sync.init(null);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const directoryRequests = () =>
+  fake.requests.filter((r) => r.path === 'sphinx/perform-search-mobile' || r.path === 'user/fetch-attendee-filters');
+const rows = () => screen.queryAllByRole('button').filter((b) => /^\S+ \S+$/.test(String(b.props.accessibilityLabel ?? '')));
+
+async function openListing(): Promise<void> {
+  render(
+    <View style={{ flex: 1 }}>
+      <AppHarness />
+    </View>,
+  );
+  await act(async () => {
+    NavigationService.push(AttendeeScreenVC, { title: 'Attendees' });
+    await settleScreen(fake);
+  });
+}
+
+describe('the listing of a synced directory', () => {
+  it('lists the local rows without asking the directory, narrows as the user types, and asks nothing on scrolling', async () => {
+    await openListing();
+    expect(await screen.findByRole('button', { name: 'Marko Novak' })).toBeTruthy();
+    expect(directoryRequests()).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
+
+    const field = screen.getByLabelText('Search Here...');
+    // By e-mail, in another letter case: the sample's addresses are first.last@example.com.
+    fireEvent.changeText(field, 'MARKO.NOVAK@');
+    await waitFor(() => expect(rows().map((r) => r.props.accessibilityLabel)).toEqual(['Marko Novak']));
+    fireEvent.changeText(field, 'novak');
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(rows().every((r) => /novak/i.test(String(r.props.accessibilityLabel)))).toBe(true);
+    fireEvent.changeText(field, '');
+    await waitFor(() => expect(rows().length).toBeGreaterThan(1));
+
+    await act(async () => {
+      fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+        nativeEvent: { contentOffset: { y: 5000 }, contentSize: { height: 5200, width: 400 }, layoutMeasurement: { height: 800, width: 400 } },
+      });
+      await settleScreen(fake);
+    });
+    expect(directoryRequests()).toHaveLength(0);
+  });
+
+  it('a submitted search asks the web service; its chip brings the local rows back', async () => {
+    await openListing();
+    await screen.findByRole('button', { name: 'Marko Novak' });
+    const field = screen.getByLabelText('Search Here...');
+    fireEvent.changeText(field, 'Horvat');
+    await act(async () => {
+      fireEvent(field, 'submitEditing');
+      await settleScreen(fake);
+    });
+    expect(fake.requestsTo('GET', 'sphinx/perform-search-mobile')).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(await screen.findByText('Clear Filters'));
+      await settleScreen(fake);
+    });
+    expect(await screen.findByRole('button', { name: 'Marko Novak' })).toBeTruthy();
+    expect(fake.requestsTo('GET', 'sphinx/perform-search-mobile')).toHaveLength(1);
+    expect(fake.requestsTo('GET', SYNC_USERS_PATH)).toHaveLength(1);
+  });
+});

@@ -47,7 +47,7 @@ test('push settings: untick a kind and save; "Ok" closes the page, and the next 
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Notification Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Notification Preference', exact: true }).click();
   await expect(page.getByText('Notifications Enabled')).toBeVisible();
   const webinars = page.getByRole('checkbox', { name: 'All Webinars' });
   await expect(webinars).toBeChecked();
@@ -64,7 +64,7 @@ test('push settings: untick a kind and save; "Ok" closes the page, and the next 
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByText('Notifications Enabled')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Notification Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Notification Preference', exact: true }).click();
   await expect(page.getByRole('checkbox', { name: 'All Webinars' })).not.toBeChecked();
 });
 
@@ -76,7 +76,7 @@ test('the self-check with notifications allowed turns its four rows green', asyn
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.context().grantPermissions(['notifications'], { origin: appServer.origin });
   await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Notification Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Notification Preference', exact: true }).click();
   await page.getByRole('button', { name: 'Troubleshoot Notifications' }).click();
   await expect(page.getByRole('heading', { name: 'Troubleshoot', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Run Diagnostics' }).click();

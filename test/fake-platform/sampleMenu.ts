@@ -219,9 +219,8 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     },
     // The question board of Soča Outdoor Gear (sampleBoothLinks.ts).
     { id: '31', label: 'Ask the Gear Experts', action_type: 'BOOTH_QUESTION', action_target: '41', menu_position: main, icon_mobile: icon('chat') },
-    // The in-app notification inbox and the push settings (sampleNotifications.ts).
+    // The in-app notification inbox (sampleNotifications.ts); the app itself adds "Notification Preference".
     { id: '32', label: 'My Notifications', action_type: 'APP_NOTIFICATION', menu_position: main, icon_mobile: icon('chat') },
-    { id: '33', label: 'Notification Settings', action_type: 'MOBILE_NOTIFICATION_SETTINGS', menu_position: main, icon_mobile: icon('admin') },
     {
       id: '28',
       label: 'Admin Section',

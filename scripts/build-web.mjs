@@ -46,6 +46,9 @@ export function buildWeb(mode) {
     EXPO_PUBLIC_STREAMED_SESSION_CLIENT_ID: streamedKeys.clientId,
     EXPO_PUBLIC_STREAMED_SESSION_CLIENT_SECRET: streamedKeys.clientSecret,
     EXPO_PUBLIC_STREAMED_SESSION_AUDIENCE: streamedKeys.audience,
+    // The notification self-check's test push goes to the fake's own /fcm/send, with the stand-in key.
+    EXPO_PUBLIC_PUSH_SEND_URL: `${m.origin}/fcm/send`,
+    EXPO_PUBLIC_PUSH_SERVER_KEY: readSentinels().EXPO_PUBLIC_PUSH_SERVER_KEY,
     // Developer pages (widget galleries reached by "#dev/<name>") exist only in the test build.
     EXPO_PUBLIC_DEV_PAGES: m.devPages ? '1' : '',
     // The test build is made with stand-in secrets that this flavour's bundle must not hold (e2e/bundleSecrets.spec.ts).

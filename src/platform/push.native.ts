@@ -6,7 +6,8 @@ import {
   onMessage,
   onNotificationOpenedApp,
 } from '@react-native-firebase/messaging';
-import { requestPermissionsAsync } from 'expo-notifications';
+import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications';
+import { Linking } from 'react-native';
 
 import type { PushAuthorization, PushMessage, PushService } from './push.types';
 
@@ -27,9 +28,7 @@ export function fromFirebaseMessage(message: FirebaseMessageShape): PushMessage 
   return {
     messageId: message.messageId,
     data,
-    notification: n
-      ? { title: n.title, body: n.body, imageUrl: n.android?.imageUrl }
-      : undefined,
+    notification: n ? { title: n.title, body: n.body, imageUrl: n.android?.imageUrl } : undefined,
   };
 }
 
@@ -41,6 +40,20 @@ export const pushService: PushService = {
     const answer = await requestPermissionsAsync();
     if (answer.granted) return 'authorized';
     return answer.status === 'undetermined' ? 'notDetermined' : 'denied';
+  },
+  async permissionStatus() {
+    const p = await getPermissionsAsync();
+    if (p.granted) return 'granted';
+    // Android stops showing its prompt after the second refusal: then only the settings page helps.
+    return p.status === 'denied' && !p.canAskAgain ? 'permanentlyDenied' : 'denied';
+  },
+  async openAppSettings() {
+    try {
+      await Linking.openSettings();
+      return true;
+    } catch {
+      return false;
+    }
   },
   async getToken() {
     const token = await getToken(getMessaging());

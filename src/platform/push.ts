@@ -1,3 +1,9 @@
 // Resolved per target: push.native.ts on Android, push.web.ts in the browser.
 export { pushService } from './push.native';
-export type { PushAuthorization, PushMessage, PushMessageListener, PushService } from './push.types';
+export type {
+  NotificationPermissionStatus,
+  PushAuthorization,
+  PushMessage,
+  PushMessageListener,
+  PushService,
+} from './push.types';

@@ -5,6 +5,14 @@ export type { PushMessage };
 /** The answer to the permission request, in the push service's own terms. */
 export type PushAuthorization = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
 
+/**
+ * The notification permission as the self-check needs it: granted, denied
+ * (asking again may help), permanently denied (only the settings page can
+ * change it), or one of the partial states that no dialog can change.
+ */
+export type NotificationPermissionStatus =
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
+
 export type PushMessageListener = (message: PushMessage) => void;
 
 /**
@@ -15,6 +23,10 @@ export type PushMessageListener = (message: PushMessage) => void;
 export interface PushService {
   /** Asks the user (once; later calls return the stored answer). Rejects when the service is missing. */
   requestPermission(): Promise<PushAuthorization>;
+  /** The notification permission as it is now; asks nothing. */
+  permissionStatus(): Promise<NotificationPermissionStatus>;
+  /** Opens the app's page of the device settings; false where the platform has none to open. */
+  openAppSettings(): Promise<boolean>;
   /** The device's push token, or null when the device has none. */
   getToken(): Promise<string | null>;
   /** Forgets the device's token, so that no more messages reach this device. */

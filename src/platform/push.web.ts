@@ -55,6 +55,16 @@ export const pushService: PushService = {
     if (answer === 'authorized' && !storedToken()) keepToken(newToken());
     return answer;
   },
+  async permissionStatus() {
+    const permission = browserNotification()?.permission;
+    if (permission === 'granted') return 'granted';
+    // A page cannot ask again once the user has blocked it: only the site settings can.
+    return permission === 'denied' ? 'permanentlyDenied' : 'denied';
+  },
+  async openAppSettings() {
+    // The site settings belong to the browser: a page cannot open them.
+    return false;
+  },
   async getToken() {
     if (browserNotification()?.permission !== 'granted') return null;
     return storedToken();

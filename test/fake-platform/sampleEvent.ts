@@ -8,6 +8,7 @@
 import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
 import { installSampleAds } from './sampleAds';
+import { installSampleNotifications } from './sampleNotifications';
 import { installSampleChat } from './sampleChat';
 import { installSampleAuditorium } from './sampleAuditorium';
 import { installSampleBookmarks } from './sampleBookmarks';
@@ -240,6 +241,8 @@ export function installSampleEvent(fake: FakePlatform): void {
     userId: SAMPLE_SYNC_USER_ID,
     events: [signInAccounts.sampleEvent({ password: SAMPLE_SYNC_PASSWORD, config: SAMPLE_SYNC_CONFIG })],
   });
+  // The in-app notification inbox: two pages of every kind, read marks and connection answers.
+  installSampleNotifications(fake);
 }
 
 // ---------------------------------------------------------------------------

@@ -10,7 +10,14 @@
  * The chat slots the event offers are half hours from 09:00 to 17:00, none on
  * the sixth day.
  */
-import type { FakePlatform, RecordedRequest } from './FakePlatform';
+import type { FakePlatform, RecordedRequest, RouteHandler } from './FakePlatform';
+
+const answerRoutes = new WeakMap<FakePlatform, RouteHandler>();
+
+/** The route that answers group-meeting invitations, for a sample that serves the same path for its own meetings. */
+export function sampleGroupMeetingAnswerOf(fake: FakePlatform): RouteHandler | undefined {
+  return answerRoutes.get(fake);
+}
 
 const DAY_MS = 86_400_000;
 
@@ -238,27 +245,24 @@ export function installSampleGroupMeetings(fake: FakePlatform, appId: string, sa
     { auth: true, requireBody: ['meeting_id', 'page', 'limit'] },
   );
 
-  fake.route(
-    'POST',
-    'meeting/update-user-status',
-    (req, reply) => {
-      const body = req.body as Record<string, unknown>;
-      const userId = userOf(req);
-      const m = meetingsOf(userId).find((x) => String(x.id) === String(body.meeting_id));
-      if (!m) return reply.refuse('The meeting could not be found.');
-      if (m.creatorId === userId) return reply.refuse('The organiser does not answer their own meeting.');
-      if (body.status !== '1' && body.status !== '2') return reply.refuse('The status must be 1 or 2.');
-      if ('reason' in body && (typeof body.reason !== 'string' || body.reason.trim() === '' || body.status !== '2')) {
-        return reply.refuse('A reason goes only with a rejection, and not empty.');
-      }
-      if ('notification_id' in body && !/^\d+$/.test(String(body.notification_id))) {
-        return reply.refuse('The notification could not be found.');
-      }
-      answers.set(`${userId}:${m.id}`, body.status === '1' ? 'Accepted' : 'Rejected');
-      return reply.ok({}, body.status === '1' ? 'You accepted the invitation.' : 'You rejected the invitation.');
-    },
-    { auth: true, requireBody: ['meeting_id', 'status'] },
-  );
+  const answerRoute: RouteHandler = (req, reply) => {
+    const body = req.body as Record<string, unknown>;
+    const userId = userOf(req);
+    const m = meetingsOf(userId).find((x) => String(x.id) === String(body.meeting_id));
+    if (!m) return reply.refuse('The meeting could not be found.');
+    if (m.creatorId === userId) return reply.refuse('The organiser does not answer their own meeting.');
+    if (body.status !== '1' && body.status !== '2') return reply.refuse('The status must be 1 or 2.');
+    if ('reason' in body && (typeof body.reason !== 'string' || body.reason.trim() === '' || body.status !== '2')) {
+      return reply.refuse('A reason goes only with a rejection, and not empty.');
+    }
+    if ('notification_id' in body && !/^\d+$/.test(String(body.notification_id))) {
+      return reply.refuse('The notification could not be found.');
+    }
+    answers.set(`${userId}:${m.id}`, body.status === '1' ? 'Accepted' : 'Rejected');
+    return reply.ok({}, body.status === '1' ? 'You accepted the invitation.' : 'You rejected the invitation.');
+  };
+  answerRoutes.set(fake, answerRoute);
+  fake.route('POST', 'meeting/update-user-status', answerRoute, { auth: true, requireBody: ['meeting_id', 'status'] });
 
   // This path takes the sign-in's token alone in `Authorization`, without "Bearer ".
   fake.route(

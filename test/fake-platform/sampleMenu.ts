@@ -145,7 +145,7 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
       // Booth staff only (sampleContacts.ts).
       visibility_role: '["3"]',
     },
-    { id: '32', label: 'My Bookings', action_type: 'MY_BOOKINGS', menu_position: main, icon_mobile: icon('sessions') },
+    { id: '36', label: 'My Bookings', action_type: 'MY_BOOKINGS', menu_position: main, icon_mobile: icon('sessions') },
     {
       id: '22',
       label: 'Chat',
@@ -220,12 +220,14 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
       icon_mobile: icon('puzzle'),
     },
     // The user's scanned booths and bookmarks (sampleBookmarks.ts).
-    { id: '32', label: 'Scanned Booths', action_type: 'SCANNED_BOOTHS', menu_position: main, icon_mobile: icon('exhibitors') },
+    { id: '37', label: 'Scanned Booths', action_type: 'SCANNED_BOOTHS', menu_position: main, icon_mobile: icon('exhibitors') },
     { id: '33', label: 'Bookmarked Items', action_type: 'BOOKMARKED_ITEMS', menu_position: main, icon_mobile: icon('resources') },
     // The question board of Soča Outdoor Gear (sampleBoothLinks.ts).
-    { id: '31', label: 'Ask the Gear Experts', action_type: 'BOOTH_QUESTION', action_target: '41', menu_position: main, icon_mobile: icon('chat') },
+    { id: '40', label: 'Ask the Gear Experts', action_type: 'BOOTH_QUESTION', action_target: '41', menu_position: main, icon_mobile: icon('chat') },
     // The attendee's group meetings by date (sampleGroupMeetings.ts).
-    { id: '32', label: 'Group Meetings', action_type: 'GROUP_BOOK_MEETINGS_BETA', menu_position: main, icon_mobile: icon('people') },
+    { id: '38', label: 'Group Meetings', action_type: 'GROUP_BOOK_MEETINGS_BETA', menu_position: main, icon_mobile: icon('people') },
+    // The in-app notification inbox (sampleNotifications.ts); the app itself adds "Notification Preference".
+    { id: '39', label: 'My Notifications', action_type: 'APP_NOTIFICATION', menu_position: main, icon_mobile: icon('chat') },
     {
       id: '28',
       label: 'Admin Section',
@@ -263,7 +265,7 @@ export function installSampleMenu(fake: FakePlatform, appId: string): void {
       if (req.query['is_mobile'] !== 'yes') return reply.refuse('is_mobile is required');
       return reply.ok({
         menu: sampleMenu(fake.baseUrl('media-global'), Date.now()),
-        unread_notifications_count: '2',
+        unread_notifications_count: '3',
         show_qr_code: 1,
         qr_code_url: '',
         ...(req.query['choose_best_language'] === '1' ? { best_available_language: 'en' } : {}),

@@ -79,6 +79,8 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       enable_connection_requests_for_attendees: '1',
       // Approved one-to-one meetings go to the device calendar (sampleMeetings.ts).
       add_to_calendar_for_my_bookings: '1',
+      // The lobby's bell opens the in-app notification inbox (sampleNotifications.ts).
+      enable_app_notification_panel: '1',
     },
   };
 }

@@ -501,7 +501,7 @@ describe('the lobby', () => {
     const lobby = within(screen.getByTestId('home-page-0'));
     expect(lobby.getByRole('button', { name: 'Search' })).toBeTruthy();
     expect(lobby.getByRole('button', { name: 'View Notifications' })).toBeTruthy();
-    // The sample menu answer counts two unread notifications.
-    expect(within(lobby.getByTestId('notification-count')).getByText('2')).toBeTruthy();
+    // The sample menu answer counts three unread notifications.
+    expect(within(lobby.getByTestId('notification-count')).getByText('3')).toBeTruthy();
   });
 });

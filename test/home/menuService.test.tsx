@@ -82,6 +82,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'Bookmarked Items',
     'Ask the Gear Experts',
     'Group Meetings',
+    'My Notifications',
     'Feedback',
     'Notification Preference',
     'Logout',

@@ -70,12 +70,6 @@ export function setDemoPassword(value: string): void {
   demoPasswordOfFlavour = value;
 }
 
-/*
- * The flavour's push server key (`EXPO_PUBLIC_PUSH_SERVER_KEY`) is not read
- * here: only the notification troubleshooting screen sends it, and that
- * screen is not built, so the key stays out of every bundle. The screen reads
- * it itself when it comes.
- */
 export const buildSettings = {
   /** Address of the public IP look-up; empty turns the look-up off. */
   ipLookupUrl: (): string => process.env.EXPO_PUBLIC_IP_LOOKUP_URL ?? 'https://api.ipify.org?format=json',
@@ -90,6 +84,14 @@ export const buildSettings = {
       process.env.EXPO_PUBLIC_WHITE_LABEL_STORE_PAGE,
       'https://play.google.com/store/apps/details?id=com.quendle.whitelabel',
     ),
+  /**
+   * The push service's send endpoint and server key, which only the
+   * notification self-check's test push uses. Deployment settings supplied
+   * from outside the repository; the key is never shown or logged, and an
+   * empty key makes the test push fail without sending anything.
+   */
+  pushSendUrl: (): string => pick(process.env.EXPO_PUBLIC_PUSH_SEND_URL, 'https://fcm.googleapis.com/fcm/send'),
+  pushServerKey: (): string => (process.env.EXPO_PUBLIC_PUSH_SERVER_KEY ?? '').trim(),
   /** Request and reply bodies reach the debug log only in development builds. */
   isDebugBuild: (): boolean => typeof __DEV__ !== 'undefined' && __DEV__,
 };

@@ -13,6 +13,8 @@ function pushDouble() {
   let initial: PushMessage | null = null;
   const service: PushService = {
     requestPermission: async () => 'authorized',
+    permissionStatus: async () => 'granted',
+    openAppSettings: async () => false,
     getToken: async () => 'token',
     deleteToken: async () => {},
     onMessage: (l) => {

@@ -294,8 +294,15 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   SponsorHubScreen: notBuilt('resources'),
   EmailCompaignsListingScreen: notBuilt('resources'),
   // notifications
-  NotificationDetailScreen: notBuilt('notifications'),
-  SettingsMain: notBuilt('notifications'),
+  NotificationDetailScreen: {
+    module: 'notifications',
+    load: () => import('../notifications/screens/NotificationDetailScreen').then((m) => m.NotificationDetailScreen),
+  },
+  SettingsMain: { module: 'notifications', load: () => import('../notifications/screens/SettingsMain').then((m) => m.SettingsMain) },
+  TroubleshootNotifications: {
+    module: 'notifications',
+    load: () => import('../notifications/screens/TroubleshootNotifications').then((m) => m.TroubleshootNotifications),
+  },
   // organiser
   AdminSecsionScreen: notBuilt('organiser'),
   EventAnalyticsVC: notBuilt('organiser'),

@@ -31,7 +31,7 @@ export const defaultHomeMenuServices: HomeMenuServices = {
   showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
   setUnreadNotificationCount: (count) => {
     try {
-      providerOf(NotificationProvider).setUnreadCountText(count);
+      providerOf(NotificationProvider).setUnreadNotificationCount(count);
     } catch {
       // A menu loaded without the app's providers list (a unit test) has no bell to update.
     }

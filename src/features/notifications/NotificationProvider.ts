@@ -1,35 +1,301 @@
+import { ApiManager } from '../../core/api/ApiManager';
+import { withQuery } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { DatabaseManager } from '../../core/db/DatabaseManager';
+import { showAlert } from '../../core/helpers/alerts';
+import { launchInBrowser } from '../../core/helpers/links';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { isMap, readIntegerText, type JsonMap } from '../../core/json';
+import { LatestRequest } from '../../core/LatestRequest';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { providerOf } from '../../core/providers';
+import { Datamanager } from '../../core/session/Datamanager';
+import { showToast } from '../../widgets/decoration/showToast';
+import type { EntryRequest } from '../home/actionRegistry';
+import { HomeProvider } from '../home/HomeProvider';
+import { MenuObject } from '../home/models/MenuObject';
+import { openEntryScreen } from '../home/screens/EntryScreenView';
+import { NotificationKinds, NotificationObject } from './models/NotificationObject';
+import { loweredCount, raisedCount, unreadCountOf } from './notificationRules';
 
-/** State of this module for the whole life of the app; it grows as the module is built. */
+/** What the inbox's provider reaches outside itself; tests replace the openers. */
+export interface NotificationServices {
+  /** GET or POST on the event's base with the event's bearer token; the reply map, never a rejection. */
+  get(path: string): Promise<JsonMap>;
+  post(path: string, body: JsonMap): Promise<JsonMap>;
+  showAlert(message: string): void;
+  showToast(message: string): void;
+  openScreen(entry: EntryRequest): void;
+  takeActionOfClick(item: MenuObject): Promise<void>;
+  /** Closes the inbox. */
+  pop(): void;
+  launchInBrowser(url: string): Promise<void>;
+}
+
+async function bearer(): Promise<Record<string, string>> {
+  return { Authorization: `Bearer ${await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId)}` };
+}
+
+export const defaultNotificationServices: NotificationServices = {
+  get: async (path) => new ApiManager(path, {}, await bearer()).callGetAPI(null),
+  post: async (path, body) => new ApiManager(path, body, await bearer()).callPostAPI(null),
+  showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
+  showToast: (message) => showToast(null, message),
+  openScreen: (entry) => openEntryScreen(entry),
+  takeActionOfClick: (item) => providerOf(HomeProvider).takeActionOfClick(null, item, { fromNotificationScreen: true }),
+  pop: () => NavigationService.pop(),
+  launchInBrowser: (url) => launchInBrowser(url),
+};
+
+const t = (key: string, english: string) => getTranslated(null, key, english);
+
+/**
+ * The in-app notification panel: the inbox ten at a time, the unread count of
+ * the lobby's bell, read marks, answers to connection requests, and where a
+ * tapped notification leads.
+ */
 export class NotificationProvider extends ChangeNotifier {
-  /** Unread notifications, shown on the menu's bell. */
-  notificationCount = 0;
-  /** The unread count as the menu answer states it (decimal text, "" until known). */
-  unreadCountText = '';
+  isLoading = false;
+  isBottomLoading = false;
+  isEmpty = false;
+  page = 1;
+  readonly limit = 10;
+  totalRecords = 0;
+  notifications: NotificationObject[] = [];
+  /** Decimal text; "" until something sets it. "" and "0" both show no badge. */
+  unreadNotificationsCount = '';
+  services: NotificationServices = defaultNotificationServices;
 
-  setUnreadCountText(text: string): void {
-    this.unreadCountText = text;
-    const n = Number.parseInt(text, 10);
-    this.notificationCount = Number.isFinite(n) ? n : 0;
+  private readonly loads = new LatestRequest();
+  private refreshing = false;
+
+  replaceServices(services: Partial<NotificationServices>): void {
+    this.services = { ...defaultNotificationServices, ...services };
+  }
+
+  setUnreadNotificationCount(text: string): void {
+    this.unreadNotificationsCount = text;
     this.notifyListeners();
   }
 
+  /** A push shown in the foreground. */
   increaseNotificationCount(): void {
-    this.notificationCount += 1;
-    this.unreadCountText = String(this.notificationCount);
+    const next = raisedCount(this.unreadNotificationsCount);
+    if (next === null) return;
+    this.unreadNotificationsCount = next;
     this.notifyListeners();
+  }
+
+  resetProvider(): void {
+    this.loads.reset();
+    this.refreshing = false;
+    this.isLoading = false;
+    this.isBottomLoading = false;
+    this.page = 1;
+    this.totalRecords = 0;
+    this.notifications = [];
+    this.notifyListeners();
+  }
+
+  checkEmptyState(): void {
+    this.isEmpty = this.notifications.length === 0;
+    this.notifyListeners();
+  }
+
+  private pagePath(page: number): string {
+    return withQuery('notification/fetch-all', [
+      ['limit', String(this.limit)],
+      ['page', String(page)],
+    ]);
   }
 
   /**
-   * Reloads the first page of the inbox and its unread count, after an answer
-   * given from a notification. The inbox is not in this version yet: nothing to reload.
+   * Reads a page's entries, skipping an unreadable one alone (noted by its
+   * position, never its content), and takes `totalRecords` when it is a whole
+   * number. Undefined when the reply holds no list.
    */
-  async refreshNotifications(_context?: unknown): Promise<void> {}
+  private readPage(reply: JsonMap): NotificationObject[] | undefined {
+    const data = reply['data'];
+    if (!isMap(data) || !Array.isArray(data['notifications'])) return undefined;
+    const rows: NotificationObject[] = [];
+    data['notifications'].forEach((entry, position) => {
+      const row = NotificationObject.fromMap(entry);
+      if (row === 'unreadable') console.warn(`Notification at position ${position} of the page is unreadable; skipped`);
+      else rows.push(row);
+    });
+    const total = readIntegerText(reply, 'totalRecords', '');
+    if (total !== '') this.totalRecords = Number(total);
+    return rows;
+  }
 
-  /** Forgets everything of the signed-in user; the instance itself is kept. */
+  /** The next page. A failed page leaves the list and the page counter as they were. */
+  async callAPIGetNotification(_context?: unknown): Promise<void> {
+    // A refresh in flight owns the list: a page asked meanwhile would land beside it.
+    if (this.refreshing) return;
+    const ticket = this.loads.begin();
+    this.isEmpty = false;
+    if (this.notifications.length > 0) this.isBottomLoading = true;
+    else this.isLoading = true;
+    this.notifyListeners();
+    const reply = await this.services.get(this.pagePath(this.page));
+    if (!ticket.isLatest()) return;
+    this.isLoading = false;
+    this.isBottomLoading = false;
+    this.notifyListeners();
+    if (reply['success'] === true) {
+      const rows = this.readPage(reply);
+      if (!rows) return;
+      this.page += 1;
+      this.notifications.push(...rows);
+      this.unreadNotificationsCount = unreadCountOf(this.notifications);
+      this.checkEmptyState();
+    } else if (reply['success'] === false) {
+      const message = reply['message'];
+      this.services.showAlert(
+        typeof message === 'string'
+          ? message
+          : t('failed_to_fetch_results_of_attendee', 'Failed to fetch results of attendee..'),
+      );
+    }
+  }
+
+  /** From the first page again; resolves when the answer has been handled. A failed refresh leaves the list empty. */
+  async refreshNotifications(_context?: unknown): Promise<void> {
+    this.page = 1;
+    this.totalRecords = 0;
+    this.notifyListeners();
+    if (this.isLoading || this.isBottomLoading || this.refreshing) return;
+    const ticket = this.loads.begin();
+    this.refreshing = true;
+    try {
+      const reply = await this.services.get(this.pagePath(1));
+      if (!ticket.isLatest()) return;
+      this.notifications = [];
+      this.notifyListeners();
+      if (reply['success'] !== true) return;
+      const rows = this.readPage(reply);
+      if (!rows) return;
+      this.page = 2;
+      this.notifications = rows;
+      this.unreadNotificationsCount = unreadCountOf(rows);
+      this.checkEmptyState();
+    } finally {
+      if (ticket.isLatest()) this.refreshing = false;
+    }
+  }
+
+  /** Marks one read at once; the server is told without waiting, and nothing is undone. */
+  async markNotificationRead(_context: unknown, notificationId: string, index: number): Promise<void> {
+    const row = this.notifications[index];
+    if (row) row.isOpened = '1';
+    this.unreadNotificationsCount = loweredCount(this.unreadNotificationsCount);
+    this.notifyListeners();
+    await this.services.post('notification/mark-notification-read', { notification_id: notificationId });
+  }
+
+  async markAllAsRead(_context?: unknown): Promise<void> {
+    for (const row of this.notifications) row.isOpened = '1';
+    this.unreadNotificationsCount = '0';
+    this.notifyListeners();
+    const reply = await this.services.post('notification/mark-notification-read', { mark_all_read: '1' });
+    if (reply['success'] === true) this.notifyListeners();
+  }
+
+  /**
+   * Answers a connection request; resolves to whether the server took it. A
+   * refusal shows the server's message: the row stays for another try.
+   */
+  async acceptRejectUserConnection(
+    _context: unknown,
+    sentNotificationId: string,
+    receiverProfileSharingSetting: '1' | '0',
+    accept: boolean,
+  ): Promise<boolean> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const reply = await this.services.post('user-connection/accept-connection-request', {
+      sent_notification_id: sentNotificationId,
+      receiver_profile_sharing_setting: receiverProfileSharingSetting,
+      action: accept ? 'accept' : 'reject',
+    });
+    this.isLoading = false;
+    this.notifyListeners();
+    if (reply['success'] === true) {
+      this.services.showToast(
+        accept
+          ? t('connection_request_is_accepted', 'Connection request is accepted')
+          : t('connection_request_is_rejected', 'Connection request is rejected'),
+      );
+      return true;
+    }
+    const message = reply['message'];
+    this.services.showAlert(
+      typeof message === 'string' && message !== ''
+        ? message
+        : t('something_went_wrong', 'Something went wrong. Please try again later..'),
+    );
+    return false;
+  }
+
+  removeNotificationAtIndex(index: number): void {
+    if (index < 0 || index >= this.notifications.length) return;
+    this.notifications.splice(index, 1);
+    this.totalRecords = Math.max(0, this.totalRecords - 1);
+    this.checkEmptyState();
+  }
+
+  /** Where a tapped notification leads: its menu entry, its link, or the screen of its kind. */
+  doAction(context: unknown, notification: NotificationObject, index: number): void {
+    if (notification.isOpened === '0') void this.markNotificationRead(context, notification.sentNotificationId, index);
+    const click = notification.extraJson?.mobileClickAction;
+    if (click?.menuItem?.actionType !== undefined) {
+      const entry = MenuObject.withInfo(click.menuItem.toJson());
+      if (entry.actionType === 'LOBBY') this.services.pop();
+      else void this.services.takeActionOfClick(entry);
+      return;
+    }
+    if (click?.type === 'EXTERNAL_LINK') {
+      if (click.id !== undefined) void this.services.launchInBrowser(click.id);
+      return;
+    }
+    const campaign = notification.extraJson?.notification;
+    const open = (screen: string, title: string, props: Record<string, unknown>) =>
+      this.services.openScreen({ screen, props, title });
+    switch (campaign?.type) {
+      case NotificationKinds.groupMeeting: {
+        const title = t('group_meeting', 'Group Meeting');
+        open('MyGroupMeetingsScreen', title, {
+          title,
+          meetingId: notification.meetingId,
+          sentNotificationId: notification.sentNotificationId,
+        });
+        return;
+      }
+      case NotificationKinds.liveFeed: {
+        const title = t('live_feed', 'Live Feed');
+        open('SpecificLiveFeed', title, { title, feedId: campaign.feedId ?? '' });
+        return;
+      }
+      case NotificationKinds.directChat:
+        open('Chat', t('chat', 'Chat'), { initialIndex: 0 });
+        return;
+      case NotificationKinds.groupChat:
+        open('Chat', t('chat', 'Chat'), { initialIndex: 1 });
+        return;
+      case NotificationKinds.steward: {
+        const title = t('my_zone', 'My Zone');
+        open('StewardsDashBoardScreen', title, { title });
+        return;
+      }
+      default:
+    }
+  }
+
+  /** The signed-out user's inbox and count go. */
   logoutReset(): void {
-    this.notificationCount = 0;
-    this.unreadCountText = '';
+    this.resetProvider();
+    this.isEmpty = false;
+    this.unreadNotificationsCount = '';
     this.notifyListeners();
   }
 }

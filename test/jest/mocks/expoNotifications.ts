@@ -79,6 +79,11 @@ export async function requestPermissionsAsync(): Promise<{ granted: boolean; sta
   return { granted: status === 'granted', status, canAskAgain: status !== 'denied', expires: 'never' };
 }
 
+/** The permission as it stands, without asking. */
+export async function getPermissionsAsync(): Promise<{ granted: boolean; status: string; canAskAgain: boolean; expires: 'never' }> {
+  return requestPermissionsAsync();
+}
+
 export async function getNotificationChannelAsync(id: string): Promise<Channel | null> {
   return notificationsTestState.channels.get(id) ?? null;
 }

@@ -231,7 +231,7 @@ export function LobbyScreen({ title }: { title: string }) {
     );
   }
   if (config.enableAppNotificationPanel === '1') {
-    const count = notifications.unreadCountText;
+    const count = notifications.unreadNotificationsCount;
     actions.push(
       <NotificationBadge
         key="bell"

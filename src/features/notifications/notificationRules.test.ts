@@ -1,0 +1,50 @@
+import { loweredCount, raisedCount, shouldLoadNextPage, unreadCountOf } from './notificationRules';
+
+describe('the unread count', () => {
+  it.each([
+    ['', '1'],
+    ['0', '1'],
+    ['3', '4'],
+    ['-2', '-2'],
+    ['abc', null],
+  ])('a foreground push turns "%s" into %p', (count, next) => {
+    expect(raisedCount(count)).toBe(next);
+  });
+
+  it.each([
+    ['', ''],
+    ['0', '0'],
+    ['1', '0'],
+    ['7', '6'],
+    ['-1', '-1'],
+    ['abc', 'abc'],
+  ])('a read mark turns "%s" into "%s"', (count, next) => {
+    expect(loweredCount(count)).toBe(next);
+  });
+
+  it('counts the unread entries of a list', () => {
+    expect(unreadCountOf([{ isOpened: '0' }, { isOpened: '1' }, { isOpened: undefined }, { isOpened: '0' }])).toBe('2');
+  });
+});
+
+describe('the next-page trigger', () => {
+  const at = (fields: Partial<Parameters<typeof shouldLoadNextPage>[0]>) =>
+    shouldLoadNextPage({
+      loading: false,
+      contentHeight: 1000,
+      offsetY: 0,
+      viewportHeight: 600,
+      loaded: 10,
+      totalRecords: 12,
+      ...fields,
+    });
+  it.each([
+    ['49 points left', { offsetY: 351 }, true],
+    ['50 points left', { offsetY: 350 }, false],
+    ['the end, while a load runs', { offsetY: 400, loading: true }, false],
+    ['the end, everything loaded', { offsetY: 400, loaded: 12 }, false],
+    ['a list shorter than the view', { contentHeight: 300 }, true],
+  ])('%s', (_name, fields, expected) => {
+    expect(at(fields)).toBe(expected);
+  });
+});

@@ -1,0 +1,45 @@
+/**
+ * The inbox's rules that need no screen: the unread count's arithmetic and
+ * the next-page trigger.
+ */
+
+/** A whole number's text: optional sign and digits. */
+function wholeNumber(text: string): number | null {
+  return /^[-+]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : null;
+}
+
+/**
+ * A push shown in the foreground: an empty count counts as "0"; 0 or more goes
+ * up by one, a negative number stays. Null when the text is no whole number:
+ * the count stays and nobody is told.
+ */
+export function raisedCount(count: string): string | null {
+  const n = wholeNumber(count === '' ? '0' : count);
+  if (n === null) return null;
+  return n >= 0 ? String(n + 1) : String(n);
+}
+
+/** A notification marked read: above 0 goes down by one; "", "0", 0 or less and other text stay. */
+export function loweredCount(count: string): string {
+  if (count === '' || count === '0') return count;
+  const n = wholeNumber(count);
+  return n !== null && n > 0 ? String(n - 1) : count;
+}
+
+/** The count shown for a list: its unread entries, as decimal text. */
+export function unreadCountOf(list: readonly { isOpened: string | undefined }[]): string {
+  return String(list.filter((n) => n.isOpened === '0').length);
+}
+
+/** Ask for the next page: no load running, under 50 points of content left below the view, and more on the server. */
+export function shouldLoadNextPage(m: {
+  loading: boolean;
+  contentHeight: number;
+  offsetY: number;
+  viewportHeight: number;
+  loaded: number;
+  totalRecords: number;
+}): boolean {
+  if (m.loading || m.loaded >= m.totalRecords) return false;
+  return m.contentHeight - (m.offsetY + m.viewportHeight) < 50;
+}

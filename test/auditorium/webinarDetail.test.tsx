@@ -8,6 +8,8 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { AuditoriumProvider } from '../../src/features/auditorium/AuditoriumProvider';
 import { WebinarDetailFromId } from '../../src/features/auditorium/screens/WebinarDetailFromId';
+import { addWebinarToCalendar } from '../../src/features/auditorium/sessionCalendar';
+import { createdEvents } from '../jest/mocks/expoCalendar';
 import { CustomHtmlParser } from '../../src/widgets/html/CustomHtmlParser';
 import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -134,5 +136,21 @@ describe('the page loaded by id', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('add to calendar', () => {
+  it("hands the system's form the session with the sign-in row's offset; a session without start adds nothing", async () => {
+    createdEvents.length = 0;
+    await signInSampleAttendee({ timeZoneGmt: '+02:00' });
+    const session = await audi.getSingleWebinar(null, SAMPLE_DETAIL_SESSION);
+    await addWebinarToCalendar(session!);
+    expect(createdEvents).toHaveLength(1);
+    const [event] = createdEvents as { title: string; timeZone: string; startDate: Date; endDate: Date; location: string }[];
+    expect([event.title, event.timeZone, event.location]).toEqual(['Knots and ropes', '+02:00', 'Hall B']);
+    expect((event.endDate.getTime() - event.startDate.getTime()) / 60_000).toBe(90);
+    session!.startTime = '';
+    await addWebinarToCalendar(session!);
+    expect(createdEvents).toHaveLength(1);
   });
 });

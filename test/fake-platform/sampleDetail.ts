@@ -16,7 +16,7 @@ import { SAMPLE_SEARCH_SESSIONS } from './sampleHomeExtras';
 export const SAMPLE_DETAIL_SESSION = '5301';
 /** The search result that starts a few seconds after its page asks for it. */
 export const SAMPLE_SEARCH_SOON_ID = '301';
-export const SAMPLE_SEARCH_SOON_SECONDS = 6;
+export const SAMPLE_SEARCH_SOON_SECONDS = 8;
 export const SAMPLE_UNKNOWN_SESSION = '5990';
 export const SAMPLE_DETAIL_HANDOUTS = [
   { handout_title: 'Knot chart', handout_link: 'https://example.org/handouts/knots.pdf' },

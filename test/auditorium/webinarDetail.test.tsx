@@ -122,6 +122,16 @@ describe('the page loaded by id', () => {
     expect(fake.requestsTo('GET', 'webinar/single-webinar')).toHaveLength(2);
   });
 
+  it('a poster from a scan shows the poster page in its place; asked singly it gives the empty state', async () => {
+    const scanned = renderPage('5012', true);
+    expect(await screen.findByText('This module is not available in this version of the app.')).toBeTruthy();
+    expect(screen.queryByText('Webinar Detail')).toBeNull();
+    scanned.unmount();
+    renderPage('5012');
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.getByText('Webinar Detail')).toBeTruthy();
+  });
+
   it('closing the page before its load ends raises nothing', async () => {
     const held = gate();
     fake.route('GET', 'webinar/single-webinar', async (_req, reply) => {

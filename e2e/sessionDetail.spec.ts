@@ -90,3 +90,27 @@ test('a keyword-search result opens "Webinar Detail" by id, whose bottom bar sho
   await expect(bar.getByTestId('webinar-countdown')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('session-by-id.png') });
 });
+
+test('a scanned session code opens the session through the list request; a scanned poster opens the poster page', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.getByRole('button', { name: 'Scan QR code' }).click();
+  await page.getByLabel('Code text').fill(`qr_id=${SAMPLE_DETAIL_SESSION}##type=webinar`);
+  await page.getByRole('button', { name: 'Use this code' }).click();
+  const detail = page.getByTestId('webinar-detail-from-id');
+  await expect(detail.getByRole('heading', { name: 'Knots and ropes' })).toBeVisible();
+  // The page loaded by id shows the single handout, not the list.
+  await expect(detail.getByRole('button', { name: 'Programme', exact: true })).toBeVisible();
+  await expect(detail.getByText('Knot chart')).toHaveCount(0);
+  expect(fake.requestsTo('GET', 'webinar/webinars').map((r) => r.rawQuery)).toContain(`webinar_id=${SAMPLE_DETAIL_SESSION}`);
+  await detail.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Scan QR code' }).click();
+  await page.getByLabel('Code text').fill('qr_id=5012##type=webinar');
+  await page.getByRole('button', { name: 'Use this code' }).click();
+  await expect(page.getByText('This module is not available in this version of the app.')).toBeVisible();
+  await expect(page.getByTestId('webinar-detail-from-id')).toHaveCount(0);
+});

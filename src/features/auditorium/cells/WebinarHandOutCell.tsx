@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { launchInBrowser } from '../../../core/helpers/links';
@@ -16,7 +17,9 @@ export function shownHandouts(session: Webinar, { withList }: { withList: boolea
 /** One handout: its title and a view button; a tap opens the link outside the app, whatever it names. */
 export function WebinarHandOutCell({ title, link, size }: { title: string; link: string; size?: { width: number; height: number } }) {
   const colors = useEventColors();
-  const width = size?.width ?? 360;
+  // Without a page size the row measures itself by the room it is given.
+  const [measured, setMeasured] = useState(0);
+  const width = size?.width ?? (measured > 0 ? measured : 360);
   const open = () => void launchInBrowser(link);
   return (
     <Pressable
@@ -24,6 +27,7 @@ export function WebinarHandOutCell({ title, link, size }: { title: string; link:
       accessibilityRole="button"
       accessibilityLabel={title}
       android_ripple={{ color: withOpacity(colors.canvasContrast, 0.1) }}
+      onLayout={size ? undefined : (e) => setMeasured(e.nativeEvent.layout.width)}
       style={[styles.row, { backgroundColor: colors.canvas, paddingVertical: width * 0.025, gap: width * 0.03 }]}
       testID="webinar-handout"
     >

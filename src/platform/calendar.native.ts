@@ -1,26 +1,24 @@
-import type { CalendarService } from './calendar.types';
+import * as Calendar from 'expo-calendar/legacy';
+
+import type { CalendarEvent } from './calendar.types';
+import { momentAtOffset, zoneIdOf } from './calendarEvent';
+
+export * from './calendar.types';
 
 /**
- * Android: the system's new-event form (`createEventInCalendarAsync` of the
- * legacy API), filled with the entry; the user saves it to a calendar of
- * their choice, so the app needs no calendar permission. The library loads
- * with the first entry.
+ * Opens the system's new-event form filled with the event; the user saves or
+ * discards it there. The form needs no calendar permission.
  */
-export const calendar: CalendarService = {
-  async addEvent(entry) {
-    try {
-      const Calendar = await import('expo-calendar/legacy');
-      await Calendar.createEventInCalendarAsync({
-        title: entry.title,
-        notes: entry.description,
-        location: entry.location,
-        startDate: entry.start,
-        endDate: entry.end,
-        allDay: entry.allDay,
-        ...(entry.timeZone !== '' ? { timeZone: entry.timeZone } : {}),
-      });
-    } catch (error) {
-      console.warn('The calendar form could not be opened', error instanceof Error ? error.message : '');
-    }
-  },
-};
+export async function addEventToCalendar(event: CalendarEvent): Promise<void> {
+  const zone = zoneIdOf(event.timeZone);
+  await Calendar.createEventInCalendarAsync({
+    title: event.title,
+    notes: event.description,
+    location: event.location,
+    // Without the event's offset the wall-clock time is taken as the device's own.
+    startDate: momentAtOffset(event.start, event.timeZone) ?? event.start,
+    endDate: momentAtOffset(event.end, event.timeZone) ?? event.end,
+    allDay: event.allDay,
+    ...(zone !== '' ? { timeZone: zone } : {}),
+  });
+}

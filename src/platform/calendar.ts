@@ -1,3 +1,3 @@
 // Resolved per target: calendar.native.ts on Android, calendar.web.ts in the browser.
-export { calendar } from './calendar.native';
-export type { CalendarEntry, CalendarService } from './calendar.types';
+export { addEventToCalendar } from './calendar.native';
+export * from './calendar.types';

@@ -1,18 +1,21 @@
-/** One entry handed to the device calendar; the user confirms it in the calendar's own form. */
-export interface CalendarEntry {
+/**
+ * One event handed to the device calendar. Start and end are the event's
+ * wall-clock times (dates whose local fields hold them); `timeZone` is the
+ * event's UTC offset text ("+02:00"), or empty when the entry is to carry none.
+ */
+export interface CalendarEvent {
   title: string;
-  /** Plain text. */
   description: string;
   location: string;
-  /** Event wall-clock times, read as the device's local times without conversion. */
   start: Date;
   end: Date;
-  /** The event's UTC offset ("+05:30"), or "" for none. */
   timeZone: string;
-  allDay: false;
+  allDay: boolean;
 }
 
-export interface CalendarService {
-  /** Offers the entry to the user's calendar; never rejects (a refusal or a missing calendar is left quiet). */
-  addEvent(entry: CalendarEntry): Promise<void>;
-}
+/**
+ * Hands the event to the device calendar, which takes over (the system's
+ * new-event form on Android, a calendar file download in the browser);
+ * nothing is read back. Resolves when it has been handed over.
+ */
+export type AddEventToCalendar = (event: CalendarEvent) => Promise<void>;

@@ -1,24 +1,33 @@
-import type { CalendarService } from './calendar.types';
-import { calendarIcs, icsFileName } from './calendarIcs';
+import type { CalendarEvent } from './calendar.types';
+import { icsOf } from './calendarEvent';
 
-/**
- * The browser has no calendar to write to: the entry downloads as an .ics
- * file, which the user's calendar opens.
+export * from './calendar.types';
+
+/*
+ * A browser has no device calendar to add to: the event is downloaded as a
+ * calendar file (.ics), which the browser or the system hands to a calendar.
  */
-export const calendar: CalendarService = {
-  async addEvent(entry) {
-    try {
-      const ics = calendarIcs(entry, `${entry.start.getTime()}-${Math.random().toString(36).slice(2)}@tolmer`);
-      const url = URL.createObjectURL(new Blob([ics], { type: 'text/calendar;charset=utf-8' }));
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = icsFileName(entry.title);
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
-      setTimeout(() => URL.revokeObjectURL(url), 60_000);
-    } catch (error) {
-      console.warn('The calendar file could not be offered', error instanceof Error ? error.message : '');
-    }
-  },
-};
+
+function fileNameOf(title: string): string {
+  const safe = title.replace(/[^\p{L}\p{N} _-]+/gu, '').trim().replace(/\s+/g, '-');
+  return `${safe || 'event'}.ics`;
+}
+
+export async function addEventToCalendar(event: CalendarEvent): Promise<void> {
+  const stamp = new Date();
+  const uid = `${stamp.getTime()}-${Math.random().toString(36).slice(2)}@tolmer.app`;
+  const blob = new Blob([icsOf(event, { uid, stamp })], { type: 'text/calendar;charset=utf-8' });
+  const address = URL.createObjectURL(blob);
+  try {
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = fileNameOf(event.title);
+    link.rel = 'noopener';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+  } finally {
+    // Released after the click has handed the file to the browser.
+    setTimeout(() => URL.revokeObjectURL(address), 0);
+  }
+}

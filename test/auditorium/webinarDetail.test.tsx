@@ -157,7 +157,7 @@ describe('add to calendar', () => {
     await addWebinarToCalendar(session!);
     expect(createdEvents).toHaveLength(1);
     const [event] = createdEvents as { title: string; timeZone: string; startDate: Date; endDate: Date; location: string }[];
-    expect([event.title, event.timeZone, event.location]).toEqual(['Knots and ropes', '+02:00', 'Hall B']);
+    expect([event.title, event.timeZone, event.location]).toEqual(['Knots and ropes', 'GMT+02:00', 'Hall B']);
     expect((event.endDate.getTime() - event.startDate.getTime()) / 60_000).toBe(90);
     session!.startTime = '';
     await addWebinarToCalendar(session!);

@@ -3,7 +3,7 @@ import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { parseDuration, parseIsoDateTime } from '../../core/helpers/dates';
 import { parseHtmlString } from '../../core/helpers/text';
 import { Datamanager } from '../../core/session/Datamanager';
-import { calendar, type CalendarEntry } from '../../platform/calendar';
+import type { CalendarEvent } from '../../platform/calendar.types';
 import type { Webinar } from './models/Webinar';
 import { WebinarType } from './models/WebinarType';
 
@@ -37,7 +37,7 @@ export interface CalendarContext {
  * its hours:minutes:seconds length, or half an hour when that is empty or
  * does not read. None when the start does not read.
  */
-export function webinarCalendarEntry(session: Webinar, context: CalendarContext): CalendarEntry | null {
+export function webinarCalendarEntry(session: Webinar, context: CalendarContext): CalendarEvent | null {
   const start = parseIsoDateTime(session.startTime);
   if (!start) return null;
   const length = session.endTime.trim() === '' ? null : parseDuration(session.endTime);
@@ -67,7 +67,10 @@ export async function addWebinarToCalendar(session: Webinar): Promise<void> {
       hideTimeZone: dm.eventConfig?.hideEventTimeZoneAddToCalender ?? '0',
       eventUrl: dm.eventUrl,
     });
-    if (entry) await calendar.addEvent(entry);
+    if (!entry) return;
+    // The device calendar comes with the first entry, not with the auditorium's screens.
+    const { addEventToCalendar } = await import('../../platform/calendar');
+    await addEventToCalendar(entry);
   } catch (error) {
     console.warn('The session could not be added to the calendar', error instanceof Error ? error.message : '');
   }

@@ -1,7 +1,7 @@
 import { resetEventSettings } from '../../core/config/eventSettings';
 import { Datamanager } from '../../core/session/Datamanager';
 import { EventConfigObject } from '../../core/session/EventConfigObject';
-import { calendarIcs } from '../../platform/calendarIcs';
+import { icsOf } from '../../platform/calendarEvent';
 import { AuditoriumProvider } from './AuditoriumProvider';
 import { shownHandouts } from './cells/WebinarHandOutCell';
 import { speakersHeading } from './cells/WebinarSpeakersList';
@@ -82,8 +82,9 @@ describe('the calendar entry', () => {
     const prefixed = webinarCalendarEntry(session({ location_name: 'Hall B' }), { ...context, appId: '9655' })!;
     expect([prefixed.description, prefixed.location]).toEqual(['https://tolmer.example.com\nRopes & knots', 'Hall B']);
     // The browser's file: the wall-clock time at the event's offset, in UTC.
-    expect(calendarIcs(entry, 'u')).toContain('DTSTART:20260304T123000Z\r\nDTEND:20260304T130000Z');
-    expect(calendarIcs({ ...entry, timeZone: '' }, 'u')).toContain('DTSTART:20260304T143000\r\n');
+    const ics = (event: typeof entry) => icsOf(event, { uid: 'u', stamp: new Date(0) });
+    expect(ics(entry)).toContain('DTSTART:20260304T123000Z\r\nDTEND:20260304T130000Z');
+    expect(ics({ ...entry, timeZone: '' })).toContain('DTSTART:20260304T143000\r\n');
   });
 
   it.each<[string, Record<string, unknown>, boolean, boolean]>([

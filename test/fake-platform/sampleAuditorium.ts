@@ -166,8 +166,17 @@ export function addSampleSessionExtras(fake: FakePlatform, extras: SampleSession
   sessionExtras.get(fake)?.push(extras);
 }
 
+/** A session's list request that asks for something other than a page (one session, children); undefined passes it on. */
+export type SampleWebinarsLookup = (req: RecordedRequest, reply: ReplyHelper) => RouteReply | undefined;
+const webinarsLookups = new WeakMap<FakePlatform, SampleWebinarsLookup[]>();
+
+/** From now on (until `clear()`), `webinar/webinars` asks `lookup` first. */
+export function addSampleWebinarsLookup(fake: FakePlatform, lookup: SampleWebinarsLookup): void {
+  webinarsLookups.get(fake)?.push(lookup);
+}
+
 /** The session as the user sees it: their schedule (sampleSchedule.ts) decides its mark. */
-function sessionJson(fake: FakePlatform, s: SampleSession, nowMs: number, userId: string): Record<string, unknown> {
+export function sessionJson(fake: FakePlatform, s: SampleSession, nowMs: number, userId: string): Record<string, unknown> {
   const schedule = sampleScheduleOf(fake, userId);
   const index = Number(s.id) % 11;
   return {
@@ -193,7 +202,7 @@ function sessionJson(fake: FakePlatform, s: SampleSession, nowMs: number, userId
   };
 }
 
-function findSession(id: string): SampleSession | undefined {
+export function findSession(id: string): SampleSession | undefined {
   for (const list of Object.values(SESSIONS_BY_GROUP)) {
     const found = list.find((s) => s.id === id);
     if (found) return found;
@@ -236,6 +245,7 @@ function pagedReply(
 export function installSampleAuditorium(fake: FakePlatform): void {
   sessionExtras.set(fake, []);
   narrowings.set(fake, []);
+  webinarsLookups.set(fake, []);
   installSampleSchedule(fake, (id) => findSession(id) !== undefined);
 
   fake.route(
@@ -271,6 +281,10 @@ export function installSampleAuditorium(fake: FakePlatform): void {
     'GET',
     'webinar/webinars',
     (req, reply) => {
+      for (const lookup of webinarsLookups.get(fake) ?? []) {
+        const answer = lookup(req, reply);
+        if (answer !== undefined) return answer;
+      }
       const at = page(req);
       if (!at) return reply.refuse('The page is not valid.');
       const groupId = req.query['group_id'];

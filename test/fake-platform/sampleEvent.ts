@@ -18,6 +18,7 @@ import { installSampleAttendees, sampleDirectorySearch, sampleDirectoryUser } fr
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
 import { installSampleContactCards } from './sampleContactCards';
+import { installSampleDetail } from './sampleDetail';
 import { installSampleContacts } from './sampleContacts';
 import { installSampleGroupMeetings } from './sampleGroupMeetings';
 import { installSampleRsvp } from './sampleRsvp';
@@ -216,6 +217,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleSeats(fake, { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee' });
   // Search, the filter sheet's look-ups and the event's own session filters (sampleFilters.ts).
   installSampleFilters(fake);
+  // Session pages by id, child sessions, handouts and a linked location (sampleDetail.ts).
+  installSampleDetail(fake);
 
   // The exhibit hall: 14 booths over two pages, their filters and bookmarks (sampleBooths.ts).
   const hall = installSampleBooths(fake, SAMPLE_APP_ID);

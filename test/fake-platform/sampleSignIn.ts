@@ -188,6 +188,9 @@ function application(fake: FakePlatform, event: SampleSignInEvent): Record<strin
       my_schedule: '1',
       // Attendees rate sessions from their cards (sampleSeats.ts).
       webinar_rating: '1',
+      // Session cards and pages offer calendar entries; session pages list child sessions (sampleDetail.ts).
+      add_to_calendar: '1',
+      call_child_webinars: '1',
       // The auditorium's search and filter sheet (sampleFilters.ts).
       ...sampleFilterConfig(fake),
       // Relative to the media base, which has no closing slash.

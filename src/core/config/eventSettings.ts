@@ -91,6 +91,14 @@ export interface EventSettings {
   deliveryModeAliasAppIds: readonly string[];
   /** Events whose filter sheet has no row for the "Program" filter (a preset value for it is still sent). */
   hiddenProgramFilterAppIds: readonly string[];
+  /** Events whose session pages title the speakers by the selected group ("Competitor" or "Speakers"). */
+  competitorTitleAppIds: readonly string[];
+  /** Auditorium groups and sub-groups (by id) whose speakers are "Competitor"s. */
+  competitorGroupIds: readonly string[];
+  /** Events whose session page opened by id is titled "Workshop Detail". */
+  workshopTitleAppIds: readonly string[];
+  /** Events whose calendar entries of sessions begin with the event's web address. */
+  calendarEventUrlAppIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -151,6 +159,10 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   presentingAuthorAppIds: ['8588'],
   deliveryModeAliasAppIds: ['10335'],
   hiddenProgramFilterAppIds: ['9655'],
+  competitorTitleAppIds: ['8940'],
+  competitorGroupIds: ['22460', '22461', '22553', '22555'],
+  workshopTitleAppIds: ['8972'],
+  calendarEventUrlAppIds: ['9655'],
 });
 
 let current: EventSettings = defaultEventSettings;

@@ -223,6 +223,9 @@ export class AuditoriumProvider extends ChangeNotifier {
   filteredWebinarsEnded = false;
   /** Who reserved a seat in the session whose list is open. */
   reserveSeatUsers: UserObject[] = [];
+  /** The children of the session page that loaded last. */
+  childWebinarList: Webinar[] = [];
+  childWebinarLoader = false;
 
   services: AuditoriumServices = defaultAuditoriumServices;
   joinPlayServices: JoinPlayServices = defaultJoinPlayServices;
@@ -235,6 +238,7 @@ export class AuditoriumProvider extends ChangeNotifier {
   private readonly lookUpLoads = new LatestRequestByKey();
   private readonly filterWebinarsLoad = new LatestRequest();
   private readonly filteredFirstPageLoad = new LatestRequest();
+  private readonly childWebinarsLoad = new LatestRequest();
   /** The filtered first page that next pages continue. */
   private filteredFirstPage: RequestTicket = this.filteredFirstPageLoad.begin();
   private readonly firstPageLoad = new LatestRequest();
@@ -310,6 +314,9 @@ export class AuditoriumProvider extends ChangeNotifier {
     this.filterWebinarsList = [];
     this.isFilterWebinarsLoading = false;
     this.preSelectedActionFilters = {};
+    this.childWebinarsLoad.reset();
+    this.childWebinarList = [];
+    this.childWebinarLoader = false;
   }
 
   private resetFilters(): void {
@@ -1247,6 +1254,72 @@ export class AuditoriumProvider extends ChangeNotifier {
     }
     await this.callApiForWebinars(context);
     this.toastMessageOf(reply);
+  }
+
+  /*
+   * A session page opened by id: the session from the web service, kept by
+   * the page, not by the provider.
+   */
+
+  /** The session, or none for a poster, a session of no listed kind, a refusal or no answer. */
+  async getSingleWebinar(context: unknown, webinarId: string): Promise<Webinar | null> {
+    const data = await this.getWebinarData(context, apiPath('webinar/single-webinar', [['webinar_id', webinarId]]));
+    if (!data || !isMap(data.webinar)) return null;
+    const session = Webinar.withJson(data.webinar, false);
+    return session.webinarType === WebinarType.Others ? null : session;
+  }
+
+  /** The session of a scanned code: posters pass, so that the page can show the poster instead. */
+  async getWebinarFromId(context: unknown, webinarId: string): Promise<Webinar | null> {
+    const data = await this.getWebinarData(context, apiPath('webinar/webinars', [['webinar_id', webinarId]]));
+    if (!data || !Array.isArray(data.webinars) || data.webinars.length === 0) return null;
+    const session = Webinar.withJson(data.webinars[0], false);
+    return session.type === '' || session.type === 'KUDO' ? null : session;
+  }
+
+  /** The `data` of a successful answer; a refusal shows the server's message. */
+  private async getWebinarData(context: unknown, path: string): Promise<JsonMap | null> {
+    const reply = await this.getQuietly(context, path, 'The session could not be loaded');
+    if (typeof reply.success !== 'boolean') return null;
+    if (!reply.success) {
+      if (typeof reply.message === 'string') this.showAlertMessae(context, reply.message);
+      return null;
+    }
+    return isMap(reply.data) ? reply.data : null;
+  }
+
+  /** The sessions under a parent, in the server's order; the answer for an earlier parent is dropped. */
+  async getChildWebinars(context: unknown, parentId: string): Promise<void> {
+    const ticket = this.childWebinarsLoad.begin();
+    this.childWebinarList = [];
+    this.childWebinarLoader = true;
+    this.notifyListeners();
+    const reply = await this.getQuietly(context, apiPath('webinar/webinars', [['parent_id', parentId]]), 'The child sessions could not be loaded');
+    if (!ticket.isLatest()) return;
+    this.childWebinarLoader = false;
+    this.notifyListeners();
+    const data = isMap(reply.data) ? reply.data : {};
+    if (reply.success !== true || !Array.isArray(data.webinars)) return;
+    this.childWebinarList = listedSessions(data.webinars);
+    this.notifyListeners();
+  }
+
+  /** "Competitor" while the selected group or sub-group is one of `competitorGroupIds`, else "Speakers". */
+  changeSpeakerTitleInDetail(): string {
+    let title = 'Speakers';
+    const groups = this.auditoriumObj.groups;
+    for (const id of eventSettings().competitorGroupIds) {
+      if (groups.length === 0) continue;
+      const group = groups[this.selectedGroupIndex];
+      if (!group) return title;
+      if (id === group.id) title = 'Competitor';
+      if (group.child.length > 0) {
+        const sub = group.child[this.selectedSubGroupIndex];
+        if (!sub) return title;
+        if (id === sub.id) title = 'Competitor';
+      }
+    }
+    return title;
   }
 
   showAlertMessae(_context: unknown, message: string): void {

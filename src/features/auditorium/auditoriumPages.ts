@@ -1,6 +1,7 @@
 import { lazyPage } from '../../core/navigation/lazyPage';
 import type { FilteredWebinarsScreenProps } from './screens/FilteredWebinarsScreen';
 import type { ReserveSeatUsersProps } from './screens/ReserveSeatUsers';
+import type { Webinar } from './models/Webinar';
 
 /*
  * The auditorium's pages that its cards open, each loaded on first use, so
@@ -17,4 +18,8 @@ export const FilteredWebinarsPage = lazyPage<FilteredWebinarsScreenProps>('Filte
 
 export const AuditoriumFilterWebinarsPage = lazyPage<Record<string, never>>('AuditoriumFilterWebinarsScreen', () =>
   import('./screens/AuditoriumFilterWebinarsScreen').then((m) => m.AuditoriumFilterWebinarsScreen),
+);
+
+export const ChildWebinarDetailPage = lazyPage<{ session: Webinar }>('ChildWebinarDetail', () =>
+  import('./screens/ChildWebinarDetail').then((m) => m.ChildWebinarDetail),
 );

@@ -135,6 +135,8 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     load: () => import('../people/screens/BoothRepContactList').then((m) => m.BoothRepContactList),
   },
   SpeakerListingScreen: notBuilt('people'),
+  // A speaker's page; a session's speaker rows open it with `openedFromSession`.
+  SpeakerDetail: notBuilt('people'),
   ContactsTabs: { module: 'people', load: () => import('../people/screens/ContactsTabs').then((m) => m.ContactsTabs) },
   AllUserListing: notBuilt('people'),
   ContactCardDynamicScreen: {
@@ -227,7 +229,11 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     module: 'auditorium',
     load: () => import('../auditorium/screens/AuditoriumVC').then((m) => m.AuditoriumVC),
   },
-  WebinarDetail: notBuilt('auditorium'),
+  // A session's page: from its card, and by id (scanned codes, event pages, search results).
+  WebinarDetail: {
+    module: 'auditorium',
+    load: () => import('../auditorium/screens/WebinarDetail').then((m) => m.WebinarDetail),
+  },
   // The questions of a session: the card's Q&A button, the poster hall and the local-first auditorium.
   WebinarQNA: { module: 'auditorium', load: () => import('../auditorium/screens/WebinarQNA').then((m) => m.WebinarQNA) },
   // A session's survey and the menu's embedded survey, and the page of one already answered.
@@ -248,12 +254,17 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     module: 'auditorium',
     load: () => import('../auditorium/screens/SequelWebinarWebView').then((m) => m.SequelWebinarWebView),
   },
-  WebinarDetailFromId: notBuilt('auditorium'),
+  WebinarDetailFromId: {
+    module: 'auditorium',
+    load: () => import('../auditorium/screens/WebinarDetailFromId').then((m) => m.WebinarDetailFromId),
+  },
   // offline
   AuditoriumV2: notBuilt('offline'),
   // posters
   PosterVC: notBuilt('posters'),
   PdfViewer: notBuilt('posters'),
+  // A poster's page, which a scanned session code naming a poster opens.
+  PosterDetail: notBuilt('posters'),
   // liveFeed
   LiveFeed: notBuilt('liveFeed'),
   // One post of the feed, which tapped pushes open.
@@ -280,6 +291,8 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   MyEventsMainScreen: notBuilt('agenda'),
   UserItenerary: notBuilt('agenda'),
   NotesScreen: notBuilt('agenda'),
+  // The user's notes on one session: the session page's notes action.
+  SessionNotesList: notBuilt('agenda'),
   FeedBack: notBuilt('agenda'),
   CertificateView: notBuilt('agenda'),
   // resources

@@ -5,17 +5,19 @@ import { useEventColors } from '../../core/theme/eventColors';
 export interface AppBarActionButtonProps {
   title: string;
   onTap: () => void;
+  /** What a screen reader says, when it is not the title. */
+  accessibilityLabel?: string;
 }
 
 /** A bordered text button for the action list of a title bar (sized from the screen width). */
-export function AppBarActionButton({ title, onTap }: AppBarActionButtonProps) {
+export function AppBarActionButton({ title, onTap, accessibilityLabel }: AppBarActionButtonProps) {
   const { width: W } = useWindowDimensions();
   const { accent } = useEventColors();
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel ?? title}
       hitSlop={8}
       style={({ pressed }) => [
         styles.box,

@@ -18,6 +18,8 @@ import { WebinarCategory } from '../models/WebinarCategory';
 import { WebinarType } from '../models/WebinarType';
 import { countersOf, tickWebinar } from '../webinarClock';
 import { changeScheduleinEvents } from '../mySchedule';
+import { openSessionLocation } from '../sessionLocation';
+import { AddToCalendarButton } from './AddToCalendarButton';
 import { AddToScheduleButton } from './AddToScheduleButton';
 import { WebinarCellBottomButtons } from './WebinarCellBottomButtons';
 import { WebinarRatingButton } from './WebinarRatingButton';
@@ -41,6 +43,25 @@ export interface WebinarCellProps {
   isFromMyEvents?: boolean;
 }
 
+/** The session's category on a tab rounded on its right, from the edge of the card or page. */
+export function WebinarCategoryBadge({ session, width }: { session: Webinar; width: number }) {
+  const accessible = useAccessibleNavigation();
+  if (!session.webinarCategory) return null;
+  return (
+    <View
+      style={[
+        styles.badge,
+        {
+          marginLeft: -width * 0.05,
+          backgroundColor: accessible ? ColorConstants.lightGreyAccessibility : CATEGORY_COLOURS[session.webinarCategory],
+        },
+      ]}
+    >
+      <Text style={[styles.badgeText, { fontSize: width * 0.03 }]}>{session.category}</Text>
+    </View>
+  );
+}
+
 /** Whether a tap on the card opens the session's page. */
 export function cardOpensDetail(session: Webinar, isFromMyEvents: boolean): boolean {
   if (
@@ -60,7 +81,7 @@ export function cardOpensDetail(session: Webinar, isFromMyEvents: boolean): bool
  * entering the last day and at the end the card and every reader of the
  * record redraw. The timer ends with the card.
  */
-function useSessionClock(session: Webinar): number {
+export function useSessionClock(session: Webinar): number {
   const audi = useProviderRead(AuditoriumProvider);
   const [, redraw] = useState(0);
   useEffect(() => {
@@ -107,7 +128,6 @@ function Description({ session, width, colour }: { session: Webinar; width: numb
  */
 export function WebinarCell({ session, index, size, isFromMyEvents = false }: WebinarCellProps) {
   const colors = useEventColors();
-  const accessible = useAccessibleNavigation();
   const audi = useProviderRead(AuditoriumProvider);
   const timeLeft = useSessionClock(session);
   const appId = Datamanager.shared().appId;
@@ -130,19 +150,7 @@ export function WebinarCell({ session, index, size, isFromMyEvents = false }: We
       style={[styles.card, { paddingHorizontal: width * 0.05, paddingVertical: width * 0.04, gap: width * 0.025 }]}
       testID={`webinar-cell-${session.id}`}
     >
-      {session.webinarCategory ? (
-        <View
-          style={[
-            styles.badge,
-            {
-              marginLeft: -width * 0.05,
-              backgroundColor: accessible ? ColorConstants.lightGreyAccessibility : CATEGORY_COLOURS[session.webinarCategory],
-            },
-          ]}
-        >
-          <Text style={[styles.badgeText, { fontSize: width * 0.03 }]}>{session.category}</Text>
-        </View>
-      ) : null}
+      <WebinarCategoryBadge session={session} width={width} />
       <View style={styles.titleRow}>
         <Text
           style={[styles.title, { color: colors.canvasContrast, fontSize: width * 0.042 }]}
@@ -151,13 +159,20 @@ export function WebinarCell({ session, index, size, isFromMyEvents = false }: We
         >
           {session.title}
         </Text>
+        <AddToCalendarButton session={session} width={width} onCard />
         <WebinarRatingButton session={session} size={size} />
       </View>
       {session.locationName !== '' ? (
-        <View style={styles.row}>
+        <Pressable
+          onPress={() => openSessionLocation(session)}
+          disabled={session.locationLink === ''}
+          accessibilityRole={session.locationLink === '' ? 'text' : 'link'}
+          style={styles.row}
+          testID={`webinar-location-${session.id}`}
+        >
           <MaterialIcons name="location-on" size={width * 0.045} color={muted} />
           <Text style={{ color: muted, fontSize: width * 0.034 }}>{session.locationName}</Text>
-        </View>
+        </Pressable>
       ) : null}
       {isAppIdIn(eventSettings().sessionKeywordsLineAppIds, appId) && keywords !== '' ? (
         <Text style={{ color: colors.canvasContrast, fontSize: width * 0.034 }}>

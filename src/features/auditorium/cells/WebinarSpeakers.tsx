@@ -17,7 +17,8 @@ export function speakerStrip<T>(speakers: readonly T[]): { pictures: T[]; more: 
   return { pictures: speakers.slice(0, SHOWN_SPEAKER_PICTURES), more: speakers.length - SHOWN_SPEAKER_PICTURES };
 }
 
-function SpeakerPicture({ speaker, side, plain }: { speaker: SpeakerObject; side: number; plain: boolean }) {
+/** One round speaker picture: light grey while it loads, the initials (or grey for some events) when it cannot. */
+export function SpeakerPicture({ speaker, side, plain, decorative = false }: { speaker: SpeakerObject; side: number; plain: boolean; decorative?: boolean }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(speaker.userImage === '' ? 'failed' : 'loading');
   return (
     <View style={[styles.circle, { width: side, height: side, borderRadius: side / 2, backgroundColor: LIGHT_GREY }]}>
@@ -37,7 +38,9 @@ function SpeakerPicture({ speaker, side, plain }: { speaker: SpeakerObject; side
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
-          accessibilityLabel={speaker.fullName}
+          accessibilityLabel={decorative ? undefined : speaker.fullName}
+          accessibilityElementsHidden={decorative}
+          importantForAccessibility={decorative ? 'no-hide-descendants' : 'auto'}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
         />

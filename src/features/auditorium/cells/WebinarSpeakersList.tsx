@@ -1,0 +1,77 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
+import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import type { SpeakerObject } from '../../people/models/SpeakerObject';
+import type { Webinar } from '../models/Webinar';
+import { SpeakerPicture } from './WebinarSpeakers';
+
+type Size = { width: number; height: number };
+
+/**
+ * The heading of a session page's speakers: the selected group's title for
+ * some events (only on the page a card opened), none for others, else
+ * "Speakers" in the app's language.
+ */
+export function speakersHeading(
+  appId: string,
+  fromCard: boolean,
+  competitorTitle: () => string,
+  translatedSpeakers: string,
+): string | null {
+  if (fromCard && isAppIdIn(eventSettings().competitorTitleAppIds, appId)) return competitorTitle();
+  if (isAppIdIn(eventSettings().plainSpeakerListAppIds, appId)) return null;
+  return translatedSpeakers;
+}
+
+/** One speaker of a session: picture, name and company; a tap opens the speaker's page. */
+export function WebinaSpeakerListCell({ speaker, size }: { speaker: SpeakerObject; size: Size }) {
+  const colors = useEventColors();
+  const width = size.width;
+  const plain = isAppIdIn(eventSettings().plainSpeakerListAppIds, Datamanager.shared().appId);
+  const open = () =>
+    openEntryScreen({ screen: 'SpeakerDetail', props: { speaker, size, openedFromSession: true }, title: speaker.fullName });
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={speaker.fullName}
+      style={[customDecorationEvent(), styles.row, { padding: width * 0.03, gap: width * 0.03 }]}
+      testID={`webinar-speaker-${speaker.id}`}
+    >
+      <SpeakerPicture speaker={speaker} side={width * 0.13} plain={plain} decorative />
+      <View style={styles.texts}>
+        <Text numberOfLines={2} style={{ color: colors.canvasContrast, fontSize: width * 0.038, fontWeight: '600' }}>
+          {speaker.fullName}
+        </Text>
+        {speaker.companyName !== '' ? (
+          <Text style={{ color: withOpacity(colors.primary, 0.8), fontSize: width * 0.032 }}>{speaker.companyName}</Text>
+        ) : null}
+      </View>
+      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={`${speaker.fullName} details`} hitSlop={8}>
+        <MaterialIcons name="arrow-forward-ios" size={width * 0.045} color={colors.canvasContrast} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** A session's speakers, one row each, growing with the page. */
+export function WebinarSpeakersList({ session, size }: { session: Webinar; size: Size }) {
+  return (
+    <View style={{ gap: size.width * 0.025 }} testID="webinar-speakers-list">
+      {session.speakers.map((speaker, i) => (
+        <WebinaSpeakerListCell key={`${i}:${speaker.id}`} speaker={speaker} size={size} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,26 @@
+import { launchInBrowser } from '../../core/helpers/links';
+import { isGoogleMapsUrl, isPdfUrl } from '../../core/helpers/validation';
+import type { EntryRequest } from '../home/actionRegistry';
+import { openEntryScreen } from '../home/screens/EntryScreenView';
+import type { Webinar } from './models/Webinar';
+
+/** Where a tap on a session's location goes: nowhere without a link, a PDF in the viewer, a map outside, any other page in the app. */
+export function sessionLocationTarget(session: Webinar): { external: string } | EntryRequest | null {
+  const link = session.locationLink;
+  if (link === '') return null;
+  const title = session.locationName;
+  if (isPdfUrl(link)) return { screen: 'PdfViewer', props: { url: link, title, showTitleBar: true }, title };
+  if (isGoogleMapsUrl(link)) return { external: link };
+  return {
+    screen: 'CMSWebView',
+    props: { title, url: link, showAppBar: true, showCircularLoader: false, keepLinksInPage: false },
+    title,
+  };
+}
+
+export function openSessionLocation(session: Webinar): void {
+  const target = sessionLocationTarget(session);
+  if (!target) return;
+  if ('external' in target) void launchInBrowser(target.external);
+  else openEntryScreen(target);
+}

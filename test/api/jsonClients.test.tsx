@@ -341,6 +341,9 @@ describe('no connection', () => {
     // A wired connection counts as a connection.
     setConnectivityForTests('ethernet');
     fireEvent.press(screen.getByText('Try Again'));
+    // The page closes after its own connection check; awaiting the call inside act before that
+    // would hold the closing back until act ends, which waits for the call.
+    await waitFor(() => expect(screen.queryByText('Try Again')).toBeNull());
     await act(async () => {
       await call;
     });
@@ -358,6 +361,7 @@ describe('no connection', () => {
     await screen.findByText('Try Again', {}, { timeout: 5000 });
     setConnectivityForTests('mobile');
     fireEvent.press(screen.getByText('Try Again'));
+    await waitFor(() => expect(screen.queryByText('Try Again')).toBeNull());
     let result: unknown;
     await act(async () => {
       result = await call;
@@ -378,11 +382,13 @@ describe('no connection', () => {
     await waitFor(() => expect(screen.getAllByText('Try Again', { includeHiddenElements: true }).length).toBe(2));
     setConnectivityForTests('wifi');
     fireEvent.press(screen.getAllByText('Try Again').at(-1)!);
+    await waitFor(() => expect(screen.getAllByText('Try Again', { includeHiddenElements: true })).toHaveLength(1));
     await act(async () => {
       await b;
     });
     expect(results).toEqual(['b']);
     fireEvent.press(screen.getByText('Try Again'));
+    await waitFor(() => expect(screen.queryByText('Try Again')).toBeNull());
     await act(async () => {
       await a;
     });

@@ -118,14 +118,15 @@ describe('connectivity and the 60-second limit', () => {
     expect(fake.requestsTo('GET', 'after', 'chat-global')).toHaveLength(0);
     setConnectivityForTests('wifi');
     fireEvent.press(screen.getByText('Try Again'));
+    // The page closes once the connection check has answered. Awaiting the request inside act before
+    // that would hold back the closing until act ends, which waits for the request: let it close first.
+    await waitFor(() => expect(screen.queryByText('Try Again')).toBeNull());
     let got: unknown;
     await act(async () => {
       got = await get;
     });
     expect(got).toEqual([1, 2]);
     expect(fake.requestsTo('GET', 'after', 'chat-global')).toHaveLength(1);
-    // The first page must be gone, or its button could be taken for the next page's on a busy machine.
-    await waitFor(() => expect(screen.queryByText('Try Again')).toBeNull());
 
     setConnectivityForTests('none');
     expect(await new ChatApiManager(`${base}state`).callPatchAPI()).toEqual({ ok: 1 });
@@ -133,6 +134,7 @@ describe('connectivity and the 60-second limit', () => {
     await screen.findByText('Try Again', {}, { timeout: 5000 });
     setConnectivityForTests('wifi');
     fireEvent.press(screen.getByText('Try Again'));
+    await waitFor(() => expect(screen.queryByText('Try Again')).toBeNull());
     let posted: unknown;
     await act(async () => {
       posted = await post;

@@ -12,7 +12,8 @@ import { installSampleChat } from './sampleChat';
 import { installSampleAuditorium } from './sampleAuditorium';
 import { installSampleBoothLinks } from './sampleBoothLinks';
 import { installSampleBooths, SAMPLE_BOOTHS } from './sampleBooths';
-import { installSampleAttendees, sampleDirectorySearch, sampleDirectoryUser } from './sampleAttendees';
+import { installSampleAttendees, notesOf, sampleDirectorySearch, sampleDirectoryUser } from './sampleAttendees';
+import { installSampleBoothStaff } from './sampleBoothStaff';
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
 import { installSampleContacts } from './sampleContacts';
@@ -213,6 +214,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   );
   // One-to-one meeting booking: booth representatives, attendees' slots, meeting locations.
   installSampleMeetings(fake);
+  // Booth staff: the exhibiting team's accounts, the booth administrators and the lead form (sampleBoothStaff.ts).
+  installSampleBoothStaff(fake, SAMPLE_APP_ID, (id) => notesOf(fake, id));
 
   // Mobile ads: banner strips of the lobby and the hall; splash ads only when asked (sampleAds.ts).
   installSampleAds(fake);

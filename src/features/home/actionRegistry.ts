@@ -142,7 +142,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   // The booth page's "Book A Meeting" link: { link, boothId }.
   BookAMeeting: { module: 'meetings', load: () => import('../meetings/screens/BookAMeeting').then((m) => m.BookAMeeting) },
   BoothAdmins: notBuilt('meetings'),
-  BoothRepList: notBuilt('meetings'),
+  BoothRepList: {
+    module: 'meetings',
+    load: () => import('../meetings/staff/BoothRepList').then((m) => m.BoothRepList),
+  },
   MyChatBookings: notBuilt('meetings'),
   // chat
   Chat: { module: 'chat', load: () => import('../chat/screens/Chat').then((m) => m.Chat) },

@@ -70,6 +70,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'Speakers',
     'Attendees',
     'Contacts',
+    'Booth Staff',
     'Chat',
     'Resources and downloads for every attendee',
     'Networking',

@@ -73,6 +73,8 @@ export interface EventSettings {
   myNotesAppIds: readonly string[];
   /** Events whose meeting booking shows the booth representatives without their e-mail addresses. */
   hideBoothRepEmailAppIds: readonly string[];
+  /** Events whose booth-administrator rows show the person's expertise in place of the booth name. */
+  showExpertiseInStaffCellsAppIds: readonly string[];
   /** Events whose contact lists show an empty state without its message. */
   blankContactsEmptyTextEventIds: readonly string[];
   /** Events whose contacts page has no export menu. */
@@ -127,6 +129,7 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   },
   myNotesAppIds: ['8512', '2577', '2587'],
   hideBoothRepEmailAppIds: [],
+  showExpertiseInStaffCellsAppIds: [],
   blankContactsEmptyTextEventIds: ['8339'],
   noContactsExportEventIds: ['9669'],
   contactsExportWithoutTypesEventIds: ['9757'],

@@ -141,7 +141,7 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   // meetings
   // The booth page's "Book A Meeting" link: { link, boothId }.
   BookAMeeting: { module: 'meetings', load: () => import('../meetings/screens/BookAMeeting').then((m) => m.BookAMeeting) },
-  BoothAdmins: notBuilt('meetings'),
+  BoothAdmins: { module: 'meetings', load: () => import('../meetings/staff/BoothAdmins').then((m) => m.BoothAdmins) },
   BoothRepList: {
     module: 'meetings',
     load: () => import('../meetings/staff/BoothRepList').then((m) => m.BoothRepList),

@@ -71,7 +71,7 @@ export class BoothAdminProvider extends ChangeNotifier {
   }
 
   /** The booths of the filter drawer: the list returned fills in when the reply arrives. */
-  callAPIGetBooths(context: unknown, onFilled?: () => void): FilterSelectionObject[] {
+  callAPIGetBooths(context: unknown, onFilled?: (booths: FilterSelectionObject[]) => void): FilterSelectionObject[] {
     const booths: FilterSelectionObject[] = [];
     void (async () => {
       const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
@@ -83,7 +83,7 @@ export class BoothAdminProvider extends ChangeNotifier {
       const success = reply['success'];
       if (success === true && Array.isArray(reply['booth_data'])) {
         for (const entry of reply['booth_data']) booths.push(FilterSelectionObject.fromExhibitorJson(entry));
-        onFilled?.();
+        onFilled?.(booths);
       } else if (success === false) {
         this.showAlertMessae(
           context,

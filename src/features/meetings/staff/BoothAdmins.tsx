@@ -43,7 +43,6 @@ export function BoothAdmins({ title }: BoothAdminsProps) {
   const [matchmakingTabVisible, setMatchmakingTabVisible] = useState(false);
   const [tab, setTab] = useState(0);
   const [booths, setBooths] = useState<FilterSelectionObject[]>([]);
-  const [, setBoothsVersion] = useState(0);
   const [chosenBooth, setChosenBooth] = useState(() => new FilterSelectionObject());
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -53,7 +52,7 @@ export function BoothAdmins({ title }: BoothAdminsProps) {
       if (alive) setMatchmakingTabVisible(row.userType === '8' && Datamanager.shared().eventConfig?.enableAttendeeMatchMaking === '1');
     });
     void provider.getBoothAdmins(null);
-    setBooths(provider.callAPIGetBooths(null, () => alive && setBoothsVersion((v) => v + 1)));
+    provider.callAPIGetBooths(null, (list) => alive && setBooths([...list]));
     return () => {
       alive = false;
     };

@@ -141,7 +141,7 @@ function sampleLeadFields(): Record<string, unknown>[] {
     },
     {
       id: f.budget,
-      field_type: 'select',
+      field_type: 'radio-group',
       field_options: {
         label: 'Budget',
         required: true,

@@ -137,7 +137,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   AllUserListing: notBuilt('people'),
   ContactCardDynamicScreen: notBuilt('people'),
   ProfileContactCardTabs: notBuilt('people'),
-  LeadQualificationForm: notBuilt('meetings'),
+  LeadQualificationForm: {
+    module: 'meetings',
+    load: () => import('../meetings/staff/LeadQualificationForm').then((m) => m.LeadQualificationForm),
+  },
   // meetings
   // The booth page's "Book A Meeting" link: { link, boothId }.
   BookAMeeting: { module: 'meetings', load: () => import('../meetings/screens/BookAMeeting').then((m) => m.BookAMeeting) },

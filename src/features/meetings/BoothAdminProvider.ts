@@ -9,23 +9,13 @@ import { LatestRequest } from '../../core/LatestRequest';
 import { Datamanager } from '../../core/session/Datamanager';
 import { FilterSelectionObject } from '../../widgets/inputs/FilterSelectionObject';
 import { TextEditingController } from '../../widgets/inputs/TextEditingController';
+import { adminsOfBooth, searchAdmins } from './boothAdminFilters';
 import { BoothAdminObject } from './models/BoothAdminObject';
 
 export const BOOTH_ADMINS_PATH = 'user/fetch-booth-admins';
 export const BOOTH_LIST_PATH = 'event/get-booth-list';
 
 const GENERIC_FAILURE = 'Something went wrong. Please try again later..';
-
-/** The administrators whose full name holds the text, in any letter case, in their order. */
-export function searchAdmins(all: readonly BoothAdminObject[], text: string): BoothAdminObject[] {
-  const wanted = text.toLowerCase();
-  return all.filter((a) => a.fullName.toLowerCase().includes(wanted));
-}
-
-/** The administrators of one booth; booth ids are compared as texts, as the two services send them differently. */
-export function adminsOfBooth(all: readonly BoothAdminObject[], boothId: string): BoothAdminObject[] {
-  return all.filter((a) => a.boothId === boothId);
-}
 
 /** The state of one opening of the booth-administrator listing. */
 export class BoothAdminProvider extends ChangeNotifier {

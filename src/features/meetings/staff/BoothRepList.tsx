@@ -43,6 +43,8 @@ export function BoothRepList({ title }: BoothRepListProps) {
   const openForm = (props: Parameters<typeof AddEditBoothRep>[0]) => NavigationService.push(AddEditBoothRep, props);
   const openRow = (index: number) => {
     const shared = SlideMenuSharedInstance.shared().controller;
+    // The click a browser sends when a drag of the row lets go is no tap.
+    if (shared?.justDragged()) return;
     const open = () => openForm({ isEdit: true, account: provider.boothReps[index], index, size });
     if (shared && shared.value !== 0) {
       shared.animateTo(0);

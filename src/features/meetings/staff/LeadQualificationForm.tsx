@@ -15,7 +15,9 @@ import { ScanQrProvider } from '../../people/ScanQrProvider';
 
 export interface LeadQualificationFormProps {
   /** The user id of the person being qualified. */
-  friendId: string;
+  friendId?: string;
+  /** The same id as the contact-card pages name it. */
+  userId?: string;
   /** Opened from a contact card: the saved answers are shown for reading, without a submit button. */
   fromContactCard: boolean;
 }
@@ -34,7 +36,8 @@ export function LeadFormSkeleton({ width }: { width: number }) {
 type LoadOutcome = 'loading' | 'loaded' | 'failed';
 
 /** "Contact Details": the event's lead-qualification form for one person. */
-export function LeadQualificationForm({ friendId, fromContactCard }: LeadQualificationFormProps) {
+export function LeadQualificationForm({ friendId: givenFriendId, userId, fromContactCard }: LeadQualificationFormProps) {
+  const friendId = givenFriendId ?? userId ?? '';
   const scanQr = useProvider(ScanQrProvider);
   const colors = useEventColors();
   const size = useWindowDimensions();

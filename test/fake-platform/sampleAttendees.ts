@@ -6,6 +6,7 @@
  * phone number, a web link, a `javascript:` value, a long label and a long
  * value, and a note.
  */
+import { isSampleBoothAdmin } from './sampleBoothStaff';
 import type { FakePlatform, RecordedRequest, RouteHandler } from './FakePlatform';
 import { SAMPLE_OTHER_ATTENDEE } from './sampleProfile';
 
@@ -124,7 +125,7 @@ interface SampleNote {
 /** The signed-in user's notes per person id, as saved since the sample was installed. */
 const notesByFake = new WeakMap<FakePlatform, Map<string, SampleNote[]>>();
 
-function notesOf(fake: FakePlatform, id: string): SampleNote[] {
+export function notesOf(fake: FakePlatform, id: string): SampleNote[] {
   let all = notesByFake.get(fake);
   if (!all) {
     all = new Map();
@@ -280,7 +281,7 @@ export function installSampleAttendees(fake: FakePlatform): void {
       const body = req.body as { user_id?: unknown; notes?: unknown };
       const userId = String(body.user_id ?? '');
       if (typeof body.notes !== 'string' || body.notes.trim() === '') return reply.refuse('The notes field is required.');
-      if (!SAMPLE_DIRECTORY.some((p) => p.id === userId)) return reply.refuse('The user could not be found.');
+      if (!SAMPLE_DIRECTORY.some((p) => p.id === userId) && !isSampleBoothAdmin(userId)) return reply.refuse('The user could not be found.');
       const note = { id: nextNoteId++, notes: body.notes };
       notesOf(fake, userId).push(note);
       return reply.ok({ ...note, user_id: Number(userId) }, 'Notes saved.');

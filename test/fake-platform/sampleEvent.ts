@@ -14,7 +14,8 @@ import { installSampleAuditorium } from './sampleAuditorium';
 import { installSampleBookmarks } from './sampleBookmarks';
 import { installSampleBoothLinks } from './sampleBoothLinks';
 import { installSampleBooths, SAMPLE_BOOTHS } from './sampleBooths';
-import { installSampleAttendees, sampleDirectorySearch, sampleDirectoryUser } from './sampleAttendees';
+import { installSampleAttendees, notesOf, sampleDirectorySearch, sampleDirectoryUser } from './sampleAttendees';
+import { installSampleBoothStaff } from './sampleBoothStaff';
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
 import { installSampleContactCards } from './sampleContactCards';
@@ -229,6 +230,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleBookmarks(fake, SAMPLE_APP_ID, hall);
   // One-to-one meeting booking: booth representatives, attendees' slots, meeting locations.
   installSampleMeetings(fake);
+  // Booth staff: the exhibiting team's accounts, the booth administrators and the lead form (sampleBoothStaff.ts).
+  installSampleBoothStaff(fake, SAMPLE_APP_ID, (id) => notesOf(fake, id));
 
   // Mobile ads: banner strips of the lobby and the hall; splash ads only when asked (sampleAds.ts).
   installSampleAds(fake);

@@ -11,6 +11,7 @@
  * out from the fake's clock at each request, so that the demo always shows an
  * open and a closed item.
  */
+import { sampleLeadFormId } from './sampleBoothStaff';
 import * as zlib from 'node:zlib';
 
 import type { FakePlatform } from './FakePlatform';
@@ -146,6 +147,8 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
       visibility_role: '["3"]',
     },
     { id: '36', label: 'My Bookings', action_type: 'MY_BOOKINGS', menu_position: main, icon_mobile: icon('sessions') },
+    // The event's booth administrators (sampleBoothStaff.ts).
+    { id: '41', label: 'Booth Staff', action_type: 'SEARCH_EXHIBITORS', menu_position: main, icon_mobile: icon('people') },
     {
       id: '22',
       label: 'Chat',
@@ -268,6 +271,8 @@ export function installSampleMenu(fake: FakePlatform, appId: string): void {
         unread_notifications_count: '3',
         show_qr_code: 1,
         qr_code_url: '',
+        // The booth-staff lead form, when a test turned it on (sampleBoothStaff.ts).
+        lead_question_form_id: sampleLeadFormId(fake),
         ...(req.query['choose_best_language'] === '1' ? { best_available_language: 'en' } : {}),
       });
     },

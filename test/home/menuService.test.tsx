@@ -72,6 +72,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'Contacts',
     'My Contact Card',
     'My Bookings',
+    'Booth Staff',
     'Chat',
     'Resources and downloads for every attendee',
     'Networking',

@@ -77,6 +77,8 @@ export interface EventSettings {
   sessionSurveyDoneMessages: Readonly<Record<string, string>>;
   /** Events whose meeting booking shows the booth representatives without their e-mail addresses. */
   hideBoothRepEmailAppIds: readonly string[];
+  /** Events whose booth-administrator rows show the person's expertise in place of the booth name. */
+  showExpertiseInStaffCellsAppIds: readonly string[];
   /** Events whose contact lists show an empty state without its message. */
   blankContactsEmptyTextEventIds: readonly string[];
   /** Events whose contacts page has no export menu. */
@@ -152,6 +154,7 @@ export const defaultEventSettings: EventSettings = Object.freeze({
     '8339': 'You have already submitted the evaluation',
   },
   hideBoothRepEmailAppIds: [],
+  showExpertiseInStaffCellsAppIds: [],
   blankContactsEmptyTextEventIds: ['8339'],
   noContactsExportEventIds: ['9669'],
   contactsExportWithoutTypesEventIds: ['9757'],

@@ -152,12 +152,18 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     module: 'people',
     load: () => import('../people/screens/ProfileContactCardTabs').then((m) => m.UserProfileScreen),
   },
-  LeadQualificationForm: notBuilt('meetings'),
+  LeadQualificationForm: {
+    module: 'meetings',
+    load: () => import('../meetings/staff/LeadQualificationForm').then((m) => m.LeadQualificationForm),
+  },
   // meetings
   // The booth page's "Book A Meeting" link: { link, boothId }.
   BookAMeeting: { module: 'meetings', load: () => import('../meetings/screens/BookAMeeting').then((m) => m.BookAMeeting) },
-  BoothAdmins: notBuilt('meetings'),
-  BoothRepList: notBuilt('meetings'),
+  BoothAdmins: { module: 'meetings', load: () => import('../meetings/staff/BoothAdmins').then((m) => m.BoothAdmins) },
+  BoothRepList: {
+    module: 'meetings',
+    load: () => import('../meetings/staff/BoothRepList').then((m) => m.BoothRepList),
+  },
   MyChatBookings: {
     module: 'meetings',
     load: () => import('../meetings/screens/MyChatBookings').then((m) => m.MyChatBookings),

@@ -1,9 +1,16 @@
 import { ApiManager } from '../../core/api/ApiManager';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
-import { successDialogue } from '../../core/helpers/alerts';
+import { showAlert, successDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
+import { apiPath } from '../../core/api/query';
 import { isMap, toText, type JsonMap } from '../../core/json';
+import { LatestRequest } from '../../core/LatestRequest';
+import type { SelectionObject } from '../../widgets/inputs/SelectionObject';
+import { answerEntries, dependencyUpdate, validateRequiredFields } from '../forms/formRules';
+import { prefillForm } from '../forms/formPrefill';
+import { CovidSurveyObj } from '../forms/models/CovidSurveyObj';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
 import type { EntryRequest } from '../home/actionRegistry';
@@ -21,6 +28,12 @@ export interface ScanQrServices {
   token(appId: string): Promise<string>;
   /** POST on the event's base with the bearer token; the reply map, never a rejection. */
   post(path: string, body: JsonMap, token: string): Promise<JsonMap>;
+  /** GET on the event's base with the bearer token; the reply map, never a rejection. */
+  get(path: string, token: string): Promise<JsonMap>;
+  /** The standard alert with one "OK". */
+  alert(message: string): void;
+  /** Closes the page on top (the lead form, before its contact request). */
+  closeTopPage(): void;
   /** The home's veil over its pages while the request runs. */
   setHomeVeil(on: boolean): void;
   /** The success or error dialog; `onButton` runs after its button has closed it. */
@@ -38,6 +51,9 @@ export const defaultScanQrServices: ScanQrServices = {
     return token === '-1' ? '' : token;
   },
   post: (path, body, token) => new ApiManager(path, body, { Authorization: `Bearer ${token}` }).callPostAPI(null),
+  get: (path, token) => new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(null),
+  alert: (message) => showAlert(null, message, { btnDoneText: t('ok', 'OK') }),
+  closeTopPage: () => NavigationService.pop(),
   setHomeVeil: (on) => providerOf(HomeProvider).loaderParentr(on),
   showResult(title, message, { success, buttonTitle, onButton }) {
     successDialogue(message, null, title, {
@@ -61,6 +77,16 @@ export class ScanQrProvider extends ChangeNotifier {
   /** The menu answer's `lead_question_form_id`; "" when the event has none. */
   leadFormId = '';
   isLoading = false;
+  /** The lead form is loading. */
+  isLeadFormLoading = false;
+  /** The last lead form that loaded; empty until one has. */
+  leadForm = new CovidSurveyObj();
+  /**
+   * The person `leadForm` was loaded for. A screen shows the held form only
+   * for its own person, so a failed load never shows someone else's answers.
+   */
+  leadFormFriendId = '';
+  private readonly leadFormLoad = new LatestRequest();
   services: ScanQrServices = defaultScanQrServices;
 
   replaceServices(changes: Partial<ScanQrServices>): void {
@@ -139,8 +165,78 @@ export class ScanQrProvider extends ChangeNotifier {
     });
   }
 
+  /**
+   * Loads the event's lead form for a person, with the answers saved for them
+   * filled in and the show/hide conditions applied. Resolves true when this
+   * load replaced the held form, false when it failed or a newer load
+   * superseded it (the held form then stays as it was).
+   */
+  async fetchLeadQualificationForm(_context: unknown, friendId: string): Promise<boolean> {
+    const s = this.services;
+    const ticket = this.leadFormLoad.begin();
+    this.isLeadFormLoading = true;
+    this.notifyListeners();
+    let reply: JsonMap = {};
+    try {
+      const token = await s.token(Datamanager.shared().appId);
+      reply = await s.get(
+        apiPath('contact/lead_qualification_form', [
+          ['lead_qualification_id', this.leadFormId],
+          ['friend_id', friendId],
+        ]),
+        token,
+      );
+    } catch (error) {
+      console.warn('The lead form could not be asked for', error instanceof Error ? error.name : '');
+    }
+    if (!ticket.isLatest()) return false;
+    this.isLeadFormLoading = false;
+    const loaded = reply['success'] === true && isMap(reply['data']);
+    if (loaded) {
+      const form = CovidSurveyObj.fromLeadQuestionMap(reply['data']);
+      prefillForm(form, {
+        drafts: [],
+        draftsInUse: false,
+        dependencyUpdate: (changedId, answer, tempOptions) => dependencyUpdate(form.questionFields, changedId, answer, tempOptions),
+      });
+      this.leadForm = form;
+      this.leadFormFriendId = friendId;
+    }
+    this.notifyListeners();
+    return loaded;
+  }
+
+  /** Re-applies the lead form's show/hide conditions after an answer changed. */
+  dependencyUpdate(changedFieldId: string, answer: string, tempOptions?: readonly SelectionObject[]): void {
+    dependencyUpdate(this.leadForm.questionFields, changedFieldId, answer, tempOptions);
+    this.notifyListeners();
+  }
+
+  /**
+   * The lead form's submit: refused while a visible required field has no
+   * answer; otherwise the form's page closes and the contact request carries
+   * the answers of the fields on view.
+   */
+  submittLeadQualificationForm(friendId: string): void {
+    const fields = this.leadForm.questionFields;
+    if (validateRequiredFields(fields)) {
+      this.services.alert(t('please_answer_all_required_fields', 'Please answer all required fields'));
+      return;
+    }
+    const shown = new Set(fields.filter((f) => !f.isHidden).map((f) => f.id));
+    const leadParams = answerEntries(fields)
+      .filter((a) => shown.has(a.id) && a.value !== '')
+      .map((a) => ({ field_id: a.id, field_value: a.value }));
+    this.services.closeTopPage();
+    void this.scanQr(null, friendId, '', { leadParams });
+  }
+
   /** Forgets everything of the signed-in user; the instance itself is kept. */
   logoutReset(): void {
+    this.leadFormLoad.reset();
+    this.isLeadFormLoading = false;
+    this.leadForm = new CovidSurveyObj();
+    this.leadFormFriendId = '';
     this.leadFormId = '';
     this.isLoading = false;
     this.notifyListeners();

@@ -41,9 +41,14 @@ export class SlideMenuController {
     this.dragEndedAt = Date.now();
   }
 
+  /** True just after a drag let go: the click that follows is the drag's end, not a tap. */
+  justDragged(): boolean {
+    return Date.now() - this.dragEndedAt < 300;
+  }
+
   /** A tap on the row that no inner element took closes it, unless it is the end of a drag. */
   tap(): void {
-    if (Date.now() - this.dragEndedAt < 300) return;
+    if (this.justDragged()) return;
     this.animateTo(0);
   }
 

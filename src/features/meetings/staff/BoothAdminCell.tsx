@@ -1,0 +1,86 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { providerOf } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { ChatRedirectButton } from '../../../widgets/buttons/ChatRedirectButton';
+import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
+import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
+import { HomeProvider } from '../../home/HomeProvider';
+import { PersonAvatar } from '../../people/cells/PersonAvatar';
+import { AttendeeObject } from '../../people/models/AttendeeObject';
+import type { BoothAdminObject } from '../models/BoothAdminObject';
+
+export interface BoothAdminCellProps {
+  admin: BoothAdminObject;
+  size: { width: number; height: number };
+  myUserId: string;
+  onOpen: () => void;
+}
+
+/** The person the chat opens with: a booth administrator, whatever type the listing was sent. */
+export function adminAsPerson(admin: BoothAdminObject): AttendeeObject {
+  return AttendeeObject.fromValues({
+    id: admin.id,
+    firstName: admin.firstName,
+    lastName: admin.lastName,
+    fullName: admin.fullName,
+    username: admin.username,
+    userImage: admin.userImage,
+    userTypeId: '3',
+  });
+}
+
+/** One booth administrator: picture, name, booth (or expertise) and the chat button. */
+export function BoothAdminCell({ admin, size, myUserId, onOpen }: BoothAdminCellProps) {
+  const colors = useEventColors();
+  const W = size.width;
+  const showExpertise = isAppIdIn(eventSettings().showExpertiseInStaffCellsAppIds, Datamanager.shared().appId);
+  const second = showExpertise ? admin.expertise : admin.boothName;
+  const chatShown = Datamanager.shared().eventConfig?.hideChatInBoothAdminsListing === '0' && admin.id !== myUserId;
+  return (
+    <CustomEaseInTransition>
+      <Pressable
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={admin.fullName}
+        style={[customDecorationEvent(), styles.card, { padding: W * 0.03, gap: W * 0.03 }]}
+        testID="booth-admin-row"
+      >
+        <PersonAvatar
+          firstName={admin.firstName}
+          lastName={admin.lastName}
+          imageUrl={admin.userImage}
+          placeholderColor={admin.placeholderColor}
+          diameter={W * 0.13}
+        />
+        <View style={styles.texts}>
+          <Text style={{ color: colors.canvasContrast, fontSize: W * 0.04 }}>{admin.fullName}</Text>
+          {second.trim() !== '' ? (
+            <Text
+              numberOfLines={showExpertise ? 4 : 2}
+              style={{ color: withOpacity(colors.primary, 0.8), fontSize: W * 0.034 }}
+            >
+              {second}
+            </Text>
+          ) : null}
+        </View>
+        {chatShown ? (
+          <ChatRedirectButton
+            title={getTranslated(null, 'chat', 'Chat')}
+            sizeOrg={size}
+            onPress={() => providerOf(HomeProvider).routerServices.modules.openDirectChat(null, adminAsPerson(admin))}
+          />
+        ) : null}
+      </Pressable>
+    </CustomEaseInTransition>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12 },
+  texts: { flex: 1 },
+});

@@ -1,0 +1,200 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { DatabaseManager } from '../../../core/db/DatabaseManager';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
+import { FilterController } from '../../../widgets/inputs/FilterController';
+import { FilterSelectionObject } from '../../../widgets/inputs/FilterSelectionObject';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
+import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { AttendeeCellSkeleton } from '../../people/cells/AttendeeCell';
+import { BoothAdminProvider } from '../BoothAdminProvider';
+import { BoothAdminCell } from './BoothAdminCell';
+import { BoothAdminDetail } from './BoothAdminDetail';
+
+export interface BoothAdminsProps {
+  title: string;
+}
+
+function useNotifier(provider: BoothAdminProvider): void {
+  const subscribe = useCallback((onChange: () => void) => provider.addListener(onChange), [provider]);
+  const getVersion = useCallback(() => provider.version, [provider]);
+  useSyncExternalStore(subscribe, getVersion, getVersion);
+}
+
+/** The event's booth administrators: search, a booth filter, recommended profiles, chat and profiles. */
+export function BoothAdmins({ title }: BoothAdminsProps) {
+  const [provider] = useState(() => new BoothAdminProvider());
+  useEffect(() => () => provider.dispose(), [provider]);
+  useNotifier(provider);
+  const colors = useEventColors();
+  const window = useWindowDimensions();
+  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const W = size.width;
+  const t = (key: string, english: string) => getTranslated(null, key, english);
+
+  const [matchmakingTabVisible, setMatchmakingTabVisible] = useState(false);
+  const [tab, setTab] = useState(0);
+  const [booths, setBooths] = useState<FilterSelectionObject[]>([]);
+  const [chosenBooth, setChosenBooth] = useState(() => new FilterSelectionObject());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    void DatabaseManager.db.getInfoAppID(Datamanager.shared().appId).then((row) => {
+      if (alive) setMatchmakingTabVisible(row.userType === '8' && Datamanager.shared().eventConfig?.enableAttendeeMatchMaking === '1');
+    });
+    void provider.getBoothAdmins(null);
+    provider.callAPIGetBooths(null, (list) => alive && setBooths([...list]));
+    return () => {
+      alive = false;
+    };
+  }, [provider]);
+
+  const chooseTab = (index: number) => {
+    setTab(index);
+    provider.matchMakingSetter(index);
+    void provider.getBoothAdmins(null);
+  };
+
+  const filterButton = (
+    <Pressable
+      key="filter"
+      onPress={() => {
+        Keyboard.dismiss();
+        setDrawerOpen(true);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={t('filter', 'Filter')}
+      hitSlop={8}
+      style={styles.filterIcon}
+    >
+      <MaterialIcons name="filter-list" size={26} color={withOpacity(colors.primary, 0.9)} />
+    </Pressable>
+  );
+
+  const tabs = matchmakingTabVisible ? (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {[t('booth_admins', 'Booth Admins'), t('recomended_profiles', 'Recomended Profiles')].map((label, index) => (
+        <Pressable
+          key={label}
+          onPress={() => chooseTab(index)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: tab === index }}
+          style={[styles.tab, tab === index ? { borderBottomColor: colors.accent } : null]}
+        >
+          <Text style={{ color: tab === index ? colors.accent : '#4D5966', fontSize: W * 0.036 }}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  ) : null;
+
+  let body;
+  if (provider.isLoading) {
+    body = <ListSekeletonLoader row={<AttendeeCellSkeleton size={size} />} />;
+  } else if (provider.boothAdmins.length > 0) {
+    body = (
+      <FlatList
+        data={provider.boothAdmins}
+        keyExtractor={(admin, index) => `${admin.id}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        ItemSeparatorComponent={() => <View style={{ height: W * 0.025 }} />}
+        contentContainerStyle={{ paddingVertical: W * 0.025 }}
+        renderItem={({ item }) => (
+          <BoothAdminCell
+            admin={item}
+            size={size}
+            myUserId={provider.myUserId}
+            onOpen={() => NavigationService.push(BoothAdminDetail, { admin: item, size })}
+          />
+        )}
+      />
+    );
+  } else {
+    body = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />;
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.canvas }]}>
+      <CustomAppBarTitle title={title} actions={[filterButton]} />
+      <View style={{ paddingHorizontal: 12, paddingTop: W * 0.03 }}>
+        <CustomTextField
+          controller={provider.searchController}
+          hintText={t('search_here', 'Search Here...')}
+          borderColor="#D5D9E0"
+          height={W * 0.12}
+          textColor={colors.canvasContrast}
+          onChanged={(text) => provider.searchBoothAdmin(text.trim())}
+          suffixIcon={<MaterialIcons name="search" size={22} color="#4D5966" />}
+        />
+      </View>
+      {tabs}
+      {provider.isFiltered ? (
+        <Pressable
+          onPress={() => provider.clearAllFilters()}
+          accessibilityRole="button"
+          accessibilityLabel={t('clear_filters', 'Clear Filters')}
+          style={styles.clearFilters}
+        >
+          <MaterialIcons name="filter-alt-off" size={16} color="#ffffff" />
+          <Text style={styles.clearFiltersText}>{t('clear_filters', 'Clear Filters')}</Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.page}>{body}</View>
+      {drawerOpen ? (
+        <View style={StyleSheet.absoluteFill}>
+          <View style={styles.drawerRow}>
+            <Pressable
+              style={styles.barrier}
+              onPress={() => setDrawerOpen(false)}
+              accessibilityLabel={t('close', 'Close')}
+            />
+            <View style={[styles.drawer, { width: Math.min(window.width * 0.85, 420), backgroundColor: colors.canvas }]}>
+              <FilterController
+                items={booths}
+                selected={provider.isFiltered ? chosenBooth : new FilterSelectionObject()}
+                showAll
+                isLoadingMore={false}
+                onSelect={(item) => {
+                  setChosenBooth(item);
+                  provider.filterBoothAdmins(item);
+                }}
+                onClose={() => setDrawerOpen(false)}
+              />
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  filterIcon: { marginEnd: 8 },
+  tabs: { flexDirection: 'row', marginTop: 8 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  clearFilters: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#4D5966',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginTop: 8,
+    marginEnd: 12,
+  },
+  clearFiltersText: { color: '#ffffff' },
+  drawerRow: { flex: 1, flexDirection: 'row' },
+  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  drawer: { height: '100%' },
+});

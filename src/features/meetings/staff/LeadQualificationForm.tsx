@@ -1,0 +1,135 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { useProvider } from '../../../core/providers';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomButton } from '../../../widgets/buttons/CustomButton';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
+import { CovidSurveyCell } from '../../forms/cells/CovidSurveyCell';
+import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { ScanQrProvider } from '../../people/ScanQrProvider';
+
+export interface LeadQualificationFormProps {
+  /** The user id of the person being qualified. */
+  friendId?: string;
+  /** The same id as the contact-card pages name it. */
+  userId?: string;
+  /** Opened from a contact card: the saved answers are shown for reading, without a submit button. */
+  fromContactCard: boolean;
+}
+
+/** Three shimmering blocks while the lead form loads. */
+export function LeadFormSkeleton({ width }: { width: number }) {
+  return (
+    <View style={{ gap: width * 0.04 }} testID="lead-form-skeleton">
+      <SkeletonBar width="100%" height={width / 8} radius={8} />
+      <SkeletonBar width={width / 3} height={width / 12} radius={8} />
+      <SkeletonBar width="100%" height={width / 8} radius={8} />
+    </View>
+  );
+}
+
+type LoadOutcome = 'loading' | 'loaded' | 'failed';
+
+/** "Contact Details": the event's lead-qualification form for one person. */
+export function LeadQualificationForm({ friendId: givenFriendId, userId, fromContactCard }: LeadQualificationFormProps) {
+  const friendId = givenFriendId ?? userId ?? '';
+  const scanQr = useProvider(ScanQrProvider);
+  const colors = useEventColors();
+  const size = useWindowDimensions();
+  const W = size.width;
+  const [outcome, setOutcome] = useState<LoadOutcome>('loading');
+  const [attempt, setAttempt] = useState(0);
+  const t = (key: string, english: string) => getTranslated(null, key, english);
+
+  useEffect(() => {
+    let alive = true;
+    void scanQr.fetchLeadQualificationForm(null, friendId).then((loaded) => {
+      if (alive) setOutcome(loaded ? 'loaded' : 'failed');
+    });
+    return () => {
+      alive = false;
+    };
+  }, [scanQr, friendId, attempt]);
+
+  const form = scanQr.leadForm;
+  // The provider holds one form for the whole app: only this person's is shown here.
+  const ours = outcome === 'loaded' && scanQr.leadFormFriendId === friendId;
+
+  let body;
+  if (outcome === 'loading' || scanQr.isLeadFormLoading) {
+    body = <LeadFormSkeleton width={W * 0.9} />;
+  } else if (!ours) {
+    body = (
+      <View style={[styles.centre, { gap: W * 0.04, paddingTop: W * 0.1 }]}>
+        <MaterialIcons name="error-outline" size={W * 0.14} color={colors.canvasContrast} />
+        <Text style={[styles.centredText, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>
+          {t('lead_form_failed_to_load', 'The contact details form could not be loaded.')}
+        </Text>
+        <CustomButton
+          title={t('retry', 'Retry')}
+          color={colors.accent}
+          onPress={() => {
+            setOutcome('loading');
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </View>
+    );
+  } else if (form.userFormDetails.length > 0 && !fromContactCard) {
+    body = (
+      <View style={[styles.centre, { gap: W * 0.05, paddingTop: W * 0.1 }]}>
+        <MaterialIcons name="badge" size={W / 3} color={colors.canvasContrast} accessibilityLabel="Contact card icon" />
+        <Text style={[styles.centredText, styles.bold, { color: colors.canvasContrast, fontSize: W * 0.042 }]}>
+          {t('user_already_exists_in_contacts', 'User already exists in your contact list')}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            const title = t('go_to_contacts', 'My Contacts');
+            NavigationService.pop();
+            openEntryScreen({ screen: 'ContactsTabs', props: { title }, title });
+          }}
+          style={[styles.contactsButton, { paddingVertical: W * 0.035 }]}
+        >
+          <Text style={{ color: '#000000', fontSize: W * 0.038 }}>{t('go_to_contacts', 'My Contacts')}</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = form.questionFields.map((field) => (
+      <CovidSurveyCell
+        key={field.id}
+        field={field}
+        form={form}
+        sizeOrg={size}
+        isHosted
+        hideSubmitButton={fromContactCard}
+        onSubmit={() => scanQr.submittLeadQualificationForm(friendId)}
+        dependencyUpdatesForm={(changedId, answer, tempOptions) => scanQr.dependencyUpdate(changedId, answer, tempOptions)}
+        notifyForm={() => scanQr.notifyListeners()}
+      />
+    ));
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.canvas }]}>
+      <CustomAppBarTitle title={t('contact_details', 'Contact Details')} />
+      <ScrollView contentContainerStyle={{ padding: W * 0.05, gap: W * 0.03 }} keyboardShouldPersistTaps="handled">
+        {body}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  bold: { fontWeight: '700' },
+  contactsButton: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: '#F0F2F6', borderRadius: 8 },
+});

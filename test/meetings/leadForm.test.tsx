@@ -1,0 +1,98 @@
+/** The lead-qualification form against the fake platform over HTTPS. */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { appProviders } from '../../src/app/appProviders';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
+import { LeadQualificationForm } from '../../src/features/meetings/staff/LeadQualificationForm';
+import { ScanQrProvider } from '../../src/features/people/ScanQrProvider';
+import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_LEAD_FIELDS, SAMPLE_LEAD_FORM_ID } from '../fake-platform/sampleBoothStaff';
+
+let fake: FakePlatform;
+fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
+
+const ANA = '5101'; // answers saved
+const MARKO = '5002'; // none saved
+const scanQr = () => providerOf(ScanQrProvider);
+
+beforeEach(async () => {
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  await signInSampleAttendee({ userType: '3', isBoothAdmin: '1' });
+  scanQr().setLeadFormId(String(SAMPLE_LEAD_FORM_ID));
+});
+
+async function openForm(friendId: string, fromContactCard = false): Promise<void> {
+  render(<AppHarness />);
+  await act(async () => {
+    NavigationService.push(LeadQualificationForm, { friendId, fromContactCard });
+    await settleScreen(fake);
+  });
+}
+
+it('asks for the form of the person, shows a dependent field on its answer, refuses missing answers and submits the shown ones', async () => {
+  await openForm(MARKO);
+  expect(fake.requestsTo('GET', 'contact/lead_qualification_form')[0]!.query).toEqual({
+    lead_qualification_id: String(SAMPLE_LEAD_FORM_ID),
+    friend_id: MARKO,
+  });
+  expect(screen.getByText('Contact Details')).toBeTruthy();
+  expect(screen.queryByText('Budget')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+  expect(await screen.findByText(/Budget/)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Save Lead' }));
+  expect(await screen.findByText('Please answer all required fields')).toBeTruthy();
+  expect(fake.requestsTo('POST', 'user/scan-qrcode')).toHaveLength(0);
+  fireEvent.press(screen.getByText('OK'));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Over 10,000' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Lead' })));
+  await settleScreen(fake);
+  const sent = fake.requestsTo('POST', 'user/scan-qrcode');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.body).toEqual({
+    friend_id: MARKO,
+    notes: '',
+    contact_form_info: {
+      form_id: String(SAMPLE_LEAD_FORM_ID),
+      form_data: [
+        { field_id: String(SAMPLE_LEAD_FIELDS.interest), field_value: 'yes' },
+        { field_id: String(SAMPLE_LEAD_FIELDS.budget), field_value: 'high' },
+      ],
+    },
+  });
+  await waitFor(() => expect(screen.queryByText('Contact Details')).toBeNull());
+});
+
+it('a person with saved answers gets the already-a-contact notice; from a contact card the answers without a submit', async () => {
+  await openForm(ANA);
+  expect(await screen.findByText('User already exists in your contact list')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'My Contacts' })).toBeTruthy();
+  act(() => NavigationService.pop());
+
+  await act(async () => {
+    NavigationService.push(LeadQualificationForm, { friendId: ANA, fromContactCard: true });
+    await settleScreen(fake);
+  });
+  expect(await screen.findByDisplayValue('Met at the welcome drinks.')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'No' }).props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.queryByRole('button', { name: 'Save Lead' })).toBeNull();
+});
+
+it('a failed load after another person\'s form shows an error with Retry, never the held form', async () => {
+  expect(await scanQr().fetchLeadQualificationForm(null, ANA)).toBe(true);
+  fake.fail('GET', 'contact/lead_qualification_form', { status: 500 }, { times: 1 });
+  await openForm(MARKO);
+  expect(await screen.findByText('The contact details form could not be loaded.')).toBeTruthy();
+  expect(screen.queryByText('User already exists in your contact list')).toBeNull();
+  expect(screen.queryByText('Remarks')).toBeNull();
+
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settleScreen(fake);
+  });
+  expect(await screen.findByRole('button', { name: 'Save Lead' })).toBeTruthy();
+  expect(scanQr().leadFormFriendId).toBe(MARKO);
+});

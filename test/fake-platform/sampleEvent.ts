@@ -9,6 +9,7 @@ import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
 import { installSampleAds } from './sampleAds';
 import { installSampleChat } from './sampleChat';
+import { installSampleRooms } from './sampleRooms';
 import { installSampleAuditorium } from './sampleAuditorium';
 import { installSampleBoothLinks } from './sampleBoothLinks';
 import { installSampleBooths, SAMPLE_BOOTHS } from './sampleBooths';
@@ -196,6 +197,7 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleAttendees(fake);
   installSampleProfile(fake, { id: SAMPLE_USER_ID, email: SAMPLE_EMAIL }, sampleDirectorySearch(fake), sampleDirectoryUser(fake));
   installSampleChat(fake, SAMPLE_USER_ID);
+  installSampleRooms(fake);
   // Contacts (menu → "Contacts"), favourites, notes and the export; booth staff see their booth's contacts.
   installSampleContacts(fake, signInAccounts, SAMPLE_USER_ID);
 

@@ -68,6 +68,7 @@ export function ChatRooms({ size }: { size: Size; isLandscape: boolean }) {
       {chat.isLoadingChatRooms ? null : (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={getTranslated(null, 'join', 'Join')}
           onPress={() => NavigationService.push(AllChatRoomsPage, {})}
           style={[styles.join, { backgroundColor: colors.accent }]}
         >

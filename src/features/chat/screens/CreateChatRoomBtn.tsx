@@ -50,7 +50,7 @@ export function CreateChatRoomBtn() {
   const colors = useEventColors();
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" onPress={openCreateChatRoomDialog} style={styles.button}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Create Chatroom" onPress={openCreateChatRoomDialog} style={styles.button}>
         <MaterialIcons name="add" size={22} color={colors.accent} />
         <Text style={[styles.text, { color: colors.accent }]}>Create Chatroom</Text>
       </Pressable>

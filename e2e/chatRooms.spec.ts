@@ -70,7 +70,7 @@ test('rooms: join from All Chatrooms, chat with a second user there, create a ro
 
   // Leaving: "Exit Chat Room", "Confirm" closes the room and puts it back among the rooms not joined.
   await page.getByRole('button', { name: 'Room options' }).click();
-  await page.getByText('Exit Chat Room').click();
+  await page.getByRole('menuitem', { name: 'Exit Chat Room' }).click();
   await expect(page.getByText('Are you sure you want to leave this chat room?')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(conversation(page)).toHaveCount(0);

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { parseHtmlString } from '../../../core/helpers/text';
 import { showAlertDialogue } from '../../../core/helpers/alerts';
@@ -41,26 +42,28 @@ export function AdHocChatRoomOption({ room }: { room: MessageThread }) {
       void NavigationService.pushAndWait<{ channel: string }, UserInvitation>(InviteUsersPage, { channel }).then((user) => addUserToChatRoom(room, user));
     } else _exitChatRoom(room);
   };
+  const insets = useSafeAreaInsets();
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      contentStyle={[styles.menu, { backgroundColor: colors.canvas }]}
-      anchor={
-        <IconButton
-          icon={(p) => <MaterialIcons name="more-horiz" size={p.size} color={colors.menuHeading} />}
-          accessibilityLabel="Room options"
-          onPress={() => {
-            Keyboard.dismiss();
-            setOpen(true);
-          }}
-        />
-      }
-    >
-      {roomMenuEntries(chat.userType, enableNotes).map((e) => (
-        <Menu.Item key={e} title={getTranslated(null, ...ENTRY_TEXT[e])} onPress={() => choose(e)} />
-      ))}
-    </Menu>
+    <>
+      <IconButton
+        icon={(p) => <MaterialIcons name="more-horiz" size={p.size} color={colors.menuHeading} />}
+        accessibilityLabel="Room options"
+        onPress={() => {
+          Keyboard.dismiss();
+          setOpen(true);
+        }}
+      />
+      <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="none">
+        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close menu" onPress={() => setOpen(false)} />
+        <View accessibilityRole="menu" style={[styles.menu, { backgroundColor: colors.canvas, top: insets.top + 8 }]}>
+          {roomMenuEntries(chat.userType, enableNotes).map((e) => (
+            <Pressable key={e} accessibilityRole="menuitem" onPress={() => choose(e)} style={styles.item}>
+              <Text style={styles.itemText}>{getTranslated(null, ...ENTRY_TEXT[e])}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Modal>
+    </>
   );
 }
 
@@ -147,7 +150,21 @@ export function StickyNoteTile({ width }: { width: number }) {
 }
 
 const styles = StyleSheet.create({
-  menu: { borderRadius: 10, borderTopRightRadius: 0 },
+  menu: {
+    position: 'absolute',
+    right: 8,
+    minWidth: 180,
+    borderRadius: 10,
+    borderTopRightRadius: 0,
+    paddingVertical: 4,
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  item: { paddingHorizontal: 16, paddingVertical: 12 },
+  itemText: { fontSize: 15, color: '#212121' },
   note: { minHeight: 90, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 4, padding: 8, textAlignVertical: 'top', fontSize: 15 },
   error: { marginTop: 10, fontSize: 13, color: '#d32f2f' },
 });

@@ -113,7 +113,9 @@ export function AddEditStickyNotes({ onChanged }: { onChanged: (text: string) =>
     return note === null ? '' : parseHtmlString(note);
   });
   const [text, setText] = useState(initial);
-  useEffect(() => onChanged(initial), [initial, onChanged]);
+  useEffect(() => {
+    onChanged(initial);
+  }, [initial, onChanged]);
   return (
     <View>
       <TextInput

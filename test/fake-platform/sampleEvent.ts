@@ -11,11 +11,13 @@ import { installSampleAds } from './sampleAds';
 import { installSampleChat } from './sampleChat';
 import { installSampleRooms } from './sampleRooms';
 import { installSampleAuditorium } from './sampleAuditorium';
+import { installSampleBookmarks } from './sampleBookmarks';
 import { installSampleBoothLinks } from './sampleBoothLinks';
 import { installSampleBooths, SAMPLE_BOOTHS } from './sampleBooths';
 import { installSampleAttendees, sampleDirectorySearch, sampleDirectoryUser } from './sampleAttendees';
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
+import { installSampleContactCards } from './sampleContactCards';
 import { installSampleContacts } from './sampleContacts';
 import { installSampleGroupMeetings } from './sampleGroupMeetings';
 import { installSampleRsvp } from './sampleRsvp';
@@ -200,6 +202,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleRooms(fake);
   // Contacts (menu → "Contacts"), favourites, notes and the export; booth staff see their booth's contacts.
   installSampleContacts(fake, signInAccounts, SAMPLE_USER_ID);
+  // Contact cards: the attendee's own (menu → "My Contact Card") and those of the contacts (sampleContactCards.ts).
+  installSampleContactCards(fake, { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee', email: SAMPLE_EMAIL });
 
   // Auditorium: the groups of the "Sessions" tab, their paged sessions and the attendee's schedule.
   installSampleAuditorium(fake);
@@ -215,10 +219,12 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleFilters(fake);
 
   // The exhibit hall: 14 booths over two pages, their filters and bookmarks (sampleBooths.ts).
-  installSampleBooths(fake, SAMPLE_APP_ID);
+  const hall = installSampleBooths(fake, SAMPLE_APP_ID);
   installSampleBoothLinks(fake, SAMPLE_APP_ID, { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee' }, (id) =>
     SAMPLE_BOOTHS.find((b) => String(b.booth_id) === id)?.booth_name,
   );
+  // The scanned booths and the bookmarked booths, jobs and products (sampleBookmarks.ts).
+  installSampleBookmarks(fake, SAMPLE_APP_ID, hall);
   // One-to-one meeting booking: booth representatives, attendees' slots, meeting locations.
   installSampleMeetings(fake);
 

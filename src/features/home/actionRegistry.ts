@@ -137,8 +137,19 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   SpeakerListingScreen: notBuilt('people'),
   ContactsTabs: { module: 'people', load: () => import('../people/screens/ContactsTabs').then((m) => m.ContactsTabs) },
   AllUserListing: notBuilt('people'),
-  ContactCardDynamicScreen: notBuilt('people'),
-  ProfileContactCardTabs: notBuilt('people'),
+  ContactCardDynamicScreen: {
+    module: 'people',
+    load: () => import('../people/screens/ContactCardDynamicScreen').then((m) => m.ContactCardDynamicScreen),
+  },
+  ProfileContactCardTabs: {
+    module: 'people',
+    load: () => import('../people/screens/ProfileContactCardTabs').then((m) => m.ProfileContactCardTabs),
+  },
+  // Another user's plain profile page, which the all-users list opens.
+  UserProfileScreen: {
+    module: 'people',
+    load: () => import('../people/screens/ProfileContactCardTabs').then((m) => m.UserProfileScreen),
+  },
   LeadQualificationForm: notBuilt('meetings'),
   // meetings
   // The booth page's "Book A Meeting" link: { link, boothId }.
@@ -158,7 +169,15 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     module: 'exhibitors',
     load: () => import('../exhibitors/screens/ExibitersScreenVC').then((m) => m.ExibitersScreenVC),
   },
-  ScannedExibitersScreenVC: notBuilt('exhibitors'),
+  ScannedExibitersScreenVC: {
+    module: 'exhibitors',
+    load: () => import('../exhibitors/scanned/ScannedExibitersScreenVC').then((m) => m.ScannedExibitersScreenVC),
+  },
+  // The booth page of a scanned booth, which steps through the scanned list.
+  ScannedExhibitorDetailScreen: {
+    module: 'exhibitors',
+    load: () => import('../exhibitors/scanned/ScannedExhibitorDetailScreen').then((m) => m.ScannedExhibitorDetailScreen),
+  },
   ExhibitorDetailScreen: {
     module: 'exhibitors',
     load: () => import('../exhibitors/detail/ExhibitorDetailScreen').then((m) => m.ExhibitorDetailScreen),
@@ -184,7 +203,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   },
   InDoorMapsNavigation: notBuilt('exhibitors'),
   SelectFloorScreem: notBuilt('exhibitors'),
-  EventBookmarkedItemsScreen: notBuilt('exhibitors'),
+  EventBookmarkedItemsScreen: {
+    module: 'exhibitors',
+    load: () => import('../exhibitors/bookmarks/EventBookmarkedItemsScreen').then((m) => m.EventBookmarkedItemsScreen),
+  },
   // catalogue
   JobsView: notBuilt('catalogue'),
   ProductsView: notBuilt('catalogue'),
@@ -192,6 +214,8 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   ProductCartVC: notBuilt('catalogue'),
   SilentAuctionScreen: notBuilt('catalogue'),
   ProductDetailView: notBuilt('catalogue'),
+  // A job's page, from the bookmarked jobs.
+  JobDetailView: notBuilt('catalogue'),
   // ecommerce
   EcommerceProductsView: notBuilt('ecommerce'),
   EcommerceTradeShowCustomerList: notBuilt('ecommerce'),
@@ -371,9 +395,9 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
     open('WebinarSurvey', item.title, { surveyId: item.surveyId, title: item.title, fromMenu: true }),
   MY_EVENT: titled('MyEventsMainScreen'),
   CONTACT_CARD: (item) =>
-    open('ContactCardDynamicScreen', item.title, { ownCard: true, appBarTitle: item.title, showAppBar: true }),
+    open('ContactCardDynamicScreen', item.title, { isMyCard: true, appBarTitle: item.title, showAppBar: true }),
   _CONTACT_CARD: (item) =>
-    open('ContactCardDynamicScreen', item.title, { ownCard: true, appBarTitle: item.title, showAppBar: true }),
+    open('ContactCardDynamicScreen', item.title, { isMyCard: true, appBarTitle: item.title, showAppBar: true }),
   AUDITORIUM: (item, env) =>
     env.useAuditoriumV2 === '1'
       ? open('AuditoriumV2', item.title, { title: item.title, image: item.mobileImageUrl })
@@ -417,11 +441,11 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
   NETWORKING: (item) => open('ChatRoomsFromActionTarget', item.title, { actionTarget: item.actionTarget }),
   EDIT_PROFILE_MOBILE: (item) =>
     open('ProfileContactCardTabs', item.title, {
-      own: true,
+      isMyProfile: true,
       userId: '',
       notes: '',
       contactId: '',
-      friendUserTypeId: '',
+      userTypeId: '',
     }),
   ADJUDICATOR_DASHBOARD: titled('AdjudicatorDashBoard'),
   STEWARD_DASHBOARD: titled('StewardsDashBoardScreen'),

@@ -8,7 +8,10 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { MessageThread } from '../../src/features/chat/models/MessageThread';
 import { MessageScreen } from '../../src/features/chat/screens/MessageScreen';
 import { AppHarness } from '../api/harness';
-import { SAMPLE_ENCRYPTED_USER_ID } from '../fake-platform/sampleChat';
+import { providerOf } from '../../src/core/providers';
+import { ChatProvider } from '../../src/features/chat/ChatProvider';
+import { MessageProvider } from '../../src/features/chat/MessageProvider';
+import { SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER } from '../fake-platform/sampleChat';
 import { sampleRoomsState } from '../fake-platform/sampleRooms';
 import { chatFakesForFile } from './chatFakes';
 
@@ -83,5 +86,19 @@ describe('the room options', () => {
     await waitFor(() => expect(sampleRoomsState(fakes.fake).joined.get('5002')?.has('41')).toBe(true));
     expect(searches()).toEqual(['Priya', 'Marko']);
     expect(await screen.findByText('Added Marko Novak to chat room')).toBeTruthy();
+  });
+
+  it('a person of the room: the list and the room close, and a second later the direct chat with them opens', async () => {
+    await providerOf(ChatProvider).fetchInitialChatData(null);
+    fakes.messaging.joinAs(SAMPLE_PEER.userId, 'p.41', { full_name: 'Priya Peer', id: SAMPLE_PEER.userId, user_type: '8' });
+    await openRoom();
+    await choose('Chatroom Users');
+    expect(await screen.findByText('Chatroom Online Users')).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: 'Priya Peer' }));
+    await waitFor(() => expect(screen.queryByTestId('message-screen')).toBeNull());
+    await waitFor(() => expect(providerOf(MessageProvider).openChannel).toBe('d.5001.31'), { timeout: 5000 });
+    expect(await screen.findAllByTestId('message-screen')).toHaveLength(1);
+    expect(screen.queryByText('Chatroom Online Users')).toBeNull();
+    expect(screen.queryByText('Hall A lounge')).toBeNull();
   });
 });

@@ -101,3 +101,16 @@ test('the lobby\'s "Lounges" lists its two rooms, and a tap opens one, joining i
   await expect(conversation(page).getByText('Lounge on the terrace')).toBeVisible();
   expect(fake.requestsTo('POST', 'public-chats').map((r) => r.query['t'] + ' ' + r.query['rid'])).toEqual(['0 78']);
 });
+
+test('a booth page\'s Chat opens the booth\'s room, joining it; "Tap here to visit booth" leads back to the booth', async ({ openDevPage, appServer, fake }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.getByRole('tab', { name: 'Exhibitors' }).click();
+  await page.getByRole('button', { name: 'Soča Outdoor Gear', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Booth Detail' })).toBeVisible();
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await expect(conversation(page)).toBeVisible();
+  expect(fake.requestsTo('POST', 'public-chats').map((r) => r.query['t'] + ' ' + r.query['rid'])).toEqual(['0 room-41']);
+  await conversation(page).getByText('Tap here to visit booth').click();
+  await expect(page.getByRole('heading', { name: 'Booth Detail' })).toBeVisible();
+  await expect.poll(() => fake.requestsTo('GET', 'booth/fetch-booth-info').map((r) => r.query['booth_id'])).toEqual(['41', '41']);
+});

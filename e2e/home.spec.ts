@@ -126,7 +126,7 @@ test('the lobby: header, tiles, the sub-entry sheet, and pull to reload the menu
   await page.getByRole('button', { name: 'Networking' }).click();
   await sheet.getByRole('button', { name: 'Lounges' }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Lounges' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Chatrooms' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'Lobby', selected: true })).toBeVisible();
 

@@ -107,7 +107,7 @@ describe('the first chat load against both fakes', () => {
       ['p.41', '1'],
       ['p.42', '0'],
     ]);
-    expect(chat.allChatRooms.map((r) => r.chatRoomId)).toEqual(['p.43']);
+    expect(chat.allChatRooms.map((r) => r.chatRoomId)).toEqual(['p.43', 'p.room-41', 'p.room-44', 'p.77', 'p.78']);
     expect(chat.directLastReadMarks.map((m) => m.id)).toEqual(['d.5001.31', 'd.5001.32']);
     expect(chat.roomLastReadMarks.map((m) => m.id)).toEqual(['p.41']);
     expect([chat.isLoadingThreads, chat.isLoadingChatRooms, chat.isLoadingPeople]).toEqual([false, false, false]);

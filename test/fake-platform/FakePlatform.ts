@@ -207,6 +207,8 @@ export interface FakePlatform {
   addToken(token: string, info: TokenInfo): void;
   /** An access key of the chat endpoints, owned by this user id. */
   addAccessKey(accessKey: string, userId: string): void;
+  /** The user id owning a chat access key, if any (for endpoints that name another user, or none). */
+  accessKeyOwner(accessKey: string): string | undefined;
   /** `<origin>/<region>/v1/` (the UK: its API base), where the chat endpoints live. */
   chatBaseUrl(base: ChatBase): string;
   /** Registers a fresh random token for this user and returns it. */
@@ -372,6 +374,10 @@ class FakePlatformServer implements FakePlatform {
 
   addAccessKey(accessKey: string, userId: string): void {
     this.accessKeys.set(accessKey, String(userId));
+  }
+
+  accessKeyOwner(accessKey: string): string | undefined {
+    return this.accessKeys.get(accessKey);
   }
 
   chatBaseUrl(base: ChatBase): string {

@@ -53,16 +53,8 @@ export function sampleThreads(userId: string): Record<string, unknown>[] {
   ];
 }
 
-export const SAMPLE_ROOMS = [
-  { id: '41', chat_room_id: 'p.41', name: 'Hall A lounge', logo_url: '', is_adhoc: '0', users_count: '12' },
-  { id: '42', chat_room_id: 'p.42', name: 'Speakers corner', logo_url: '', is_adhoc: '0', users_count: '5' },
-  { id: '43', chat_room_id: 'p.43', name: 'Exhibitor meetup', logo_url: '', is_adhoc: '0', users_count: '30' },
-];
-
-/** Rooms joined, by user. */
-export function sampleJoinedRooms(userId: string): Record<string, unknown>[] {
-  return userId === '5001' || userId === SAMPLE_PEER.userId ? SAMPLE_ROOMS.slice(0, 2) : [];
-}
+/** The rooms (and who joined them) live in `sampleRooms.ts`. */
+export { SAMPLE_ROOMS, sampleJoinedRooms } from './sampleRooms';
 
 /** A direct thread started through `my-chats` "t=0": between `starter` and `other`. */
 interface StartedThread {
@@ -123,6 +115,4 @@ export function installSampleChat(fake: FakePlatform, userId: string): void {
     },
     opts,
   );
-  fake.route('GET', 'public-chats', (req, r) => r.json(sampleJoinedRooms(req.query['id'] ?? '')), opts);
-  fake.route('GET', 'chats', (_req, r) => r.json(SAMPLE_ROOMS), opts);
 }

@@ -63,6 +63,9 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       is_qna_enabled: '1',
       // Attendees rate sessions from their cards (sampleSeats.ts).
       webinar_rating: '1',
+      // Attendees and organisers may create chat rooms (sampleRooms.ts).
+      adhoc_chatrooms_allow: '1',
+      adhoc_chatrooms_roles: ['8', '16'],
       // The auditorium's search and filter sheet (sampleFilters.ts).
       ...sampleFilterConfig(fake),
       // Relative to the media base, which has no closing slash.
@@ -140,7 +143,8 @@ function userMap(
     user_encrypted_id: chat?.encryptedUserId ?? crypto.createHash('sha256').update(`user:${auth.userId}`).digest('hex').slice(0, 16),
     application: applicationFor(fake, auth.appId, auth.userId),
     // Attendees may chat with attendees (the directory's chat buttons).
-    application_setting: { att_dm_att: '1' },
+    // Rooms of a booth link back to it; organisers keep the rooms' sticky notes.
+    application_setting: { att_dm_att: '1', chat_view_booth: '1', enable_notes: '1' },
   };
 }
 

@@ -152,6 +152,14 @@ export const NavigationService = {
     navigationRef.dispatch(StackActions.pop());
   },
 
+  /** Closes the top `count` pages at once (never the first page of the stack). */
+  popPages(count: number): void {
+    if (!navigationRef.isReady() || count < 1) return;
+    const depth = navigationRef.getRootState()?.routes.length ?? 0;
+    const n = Math.min(count, depth - 1);
+    if (n > 0) navigationRef.dispatch(StackActions.pop(n));
+  },
+
   /** Back to the first page of the stack (the event home after a sign-in), closing every page above it. */
   popToFirst(): void {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;

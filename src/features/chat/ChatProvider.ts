@@ -27,6 +27,9 @@ import { AttendeeObject } from '../people/models/AttendeeObject';
 import { ChatWaitingPage } from './chatPages';
 import { isQueuedPair } from './directChatRules';
 import { openConversation } from './openConversation';
+import { invitationMessageMap } from './outgoingMessage';
+import { UserInvitation } from './models/UserInvitation';
+import { providerOf } from '../../core/providers';
 
 /** The list a search of the chat main screen filters. */
 export const enum ChatListKind {
@@ -63,6 +66,8 @@ export class ChatProvider extends ChangeNotifier {
   isOverlayLoading = false;
   isOverlaySpinnerShown = false;
   isJoiningRoom = false;
+  isLoadingRoomOnlinePeople = false;
+  roomOnlinePeople: People[] = [];
 
   messageThreads: MessageThread[] = [];
   joinedChatRooms: MessageThread[] = [];
@@ -101,6 +106,9 @@ export class ChatProvider extends ChangeNotifier {
   private refreshAgain = false;
   private readonly session = new LatestRequest();
   private sessionTicket: RequestTicket = this.session.begin();
+  /** Invitation searches overlap while the user types: only the latest one's answer counts. */
+  private readonly invitationSearch = new LatestRequest();
+  private readonly roomPeopleLoad = new LatestRequest();
 
   // ---- connection ----
 
@@ -201,15 +209,7 @@ export class ChatProvider extends ChangeNotifier {
     const ticket = this.sessionTicket;
     const reply = await new ChatApiManager(hereNowUrl(this.appChannel, this.userId)).callGetAPI(context);
     if (!ticket.isLatest()) return;
-    const people: People[] = [];
-    const uuids = isMap(reply) ? reply['uuids'] : null;
-    if (Array.isArray(uuids)) {
-      for (const entry of uuids) {
-        if (!isMap(entry)) continue;
-        const p = People.fromMap(entry);
-        if (p.uuid !== this.userId && p.fullName !== '') people.push(p);
-      }
-    }
+    const people = peopleOf(reply, this.userId);
     this.onlinePeople = people;
     this.onlinePeopleUnfiltered = people;
     this._loading(false, ChatScreen.PeopleOnline);
@@ -458,6 +458,228 @@ export class ChatProvider extends ChangeNotifier {
     this.allChatRoomsUnfiltered = this.allChatRooms;
   }
 
+  // ---- rooms ----
+
+  /** The `public-chats` call that joins a user (the signed-in one unless given) to a room. */
+  private joinRoomUrl(roomId: string, userId = this.userId, userType = this.userType): string {
+    return chatEndpointUrl(this.chatBaseUrl, 'public-chats', [
+      ['access_key', this.accessKey],
+      ['id', userId],
+      ['rid', roomId],
+      ['t', '0'],
+      ['lang', this.lang],
+      ['user_type', userType],
+    ]);
+  }
+
+  /** Joins the room; the room id the platform answered with, or null when it joined nothing. */
+  private async postJoin(context: unknown, roomId: string): Promise<string | null> {
+    const answer = await new ChatApiManager(this.joinRoomUrl(roomId)).callPostAPI(context);
+    const joined = answer['room_id'];
+    return typeof joined === 'string' ? joined : null;
+  }
+
+  /** The room leaves the rooms not joined (shown and full lists) and joins the joined ones. */
+  private moveToJoined(room: MessageThread, joinedId: string): void {
+    this.allChatRooms = this.allChatRooms.filter((r) => r !== room);
+    this.allChatRoomsUnfiltered = this.allChatRoomsUnfiltered.filter((r) => r !== room);
+    room.id = joinedId;
+    const same = this.joinedChatRoomsUnfiltered === this.joinedChatRooms;
+    this.joinedChatRooms = [...this.joinedChatRooms, room];
+    this.joinedChatRoomsUnfiltered = same ? this.joinedChatRooms : [...this.joinedChatRoomsUnfiltered, room];
+  }
+
+  /**
+   * Opens a room's conversation by its id, joining the room on the way when
+   * needed. Without a room (unknown, or the join refused) the waiting page
+   * closes, nothing opens and the failure text shows.
+   */
+  async openGroupChat(context: unknown, roomId: string): Promise<void> {
+    const waiting = NavigationService.pushPage(ChatWaitingPage, {});
+    if (!this.threadsLoaded) await this.fetchInitialChatData(context);
+    const room = await this._findOrJoinChatRoom(context, `p.${roomId}`);
+    // A user who has left the waiting page no longer waits for the conversation.
+    if (waiting === null || !NavigationService.closePage(waiting)) return;
+    if (!room) {
+      showAlert(context, getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..'));
+      return;
+    }
+    openConversation(room);
+  }
+
+  /** The joined room of the channel, or the listed one joined now; null when there is none or the join failed. */
+  async _findOrJoinChatRoom(context: unknown, channel: string): Promise<MessageThread | null> {
+    const joined = this.joinedChatRooms.find((r) => r.chatRoomId === channel) ?? this.joinedChatRoomsUnfiltered.find((r) => r.chatRoomId === channel);
+    if (joined) return joined;
+    const other = this.allChatRoomsUnfiltered.find((r) => r.chatRoomId === channel);
+    if (!other) return null;
+    const ticket = this.sessionTicket;
+    const joinedId = await this.postJoin(context, other.id);
+    if (!ticket.isLatest() || joinedId === null) return null;
+    this.moveToJoined(other, joinedId);
+    this.notifyListeners();
+    return other;
+  }
+
+  /** Leaves the room: it goes back to the rooms not joined at once; the platform's answer is not read. */
+  async leaveChatRoom(channel: string, context: unknown, room: MessageThread): Promise<void> {
+    this.joinedChatRooms = this.joinedChatRooms.filter((r) => r !== room);
+    this.joinedChatRoomsUnfiltered = this.joinedChatRoomsUnfiltered.filter((r) => r !== room);
+    this.notifyListeners();
+    const roomId = channel.replace('p.', '');
+    room.id = roomId;
+    this.allChatRoomsUnfiltered = [...this.allChatRoomsUnfiltered, room];
+    this.resetAllChatRoomsList();
+    const url = chatEndpointUrl(this.chatBaseUrl, 'public-chats', [
+      ['access_key', this.accessKey],
+      ['id', this.userId],
+      ['rid', roomId],
+      ['t', '1'],
+    ]);
+    await new ChatApiManager(url).callPostAPI(context);
+  }
+
+  /** The whole list of rooms not joined again (a search of it is dropped). */
+  resetAllChatRoomsList(): void {
+    this.allChatRooms = this.allChatRoomsUnfiltered;
+    this.notifyListeners();
+  }
+
+  searchThroughChatrooms(text: string): void {
+    const q = text.toLowerCase().trim();
+    this.allChatRooms = q === '' ? this.allChatRoomsUnfiltered : this.allChatRoomsUnfiltered.filter((r) => r.name.toLowerCase().includes(q));
+    this.notifyListeners();
+  }
+
+  /**
+   * Adds a user to the room and announces it there. The announcement goes
+   * out only when the platform joined the user; otherwise nothing is
+   * published and the failure text shows. Resolves to whether it was announced.
+   */
+  async inviteUserToChatRoom(channel: string, context: unknown, thread: MessageThread, invitee: UserInvitation): Promise<boolean> {
+    const roomId = channel.replace('p.', '');
+    const answer = await new ChatApiManager(this.joinRoomUrl(roomId, invitee.id, invitee.userTypeId)).callPostAPI(context);
+    if (typeof answer['room_id'] !== 'string') {
+      showAlert(context, getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..'));
+      return false;
+    }
+    const appId = Datamanager.shared().appId;
+    const row = this._appIdsObj ?? (await DatabaseManager.db.getInfoAppID(appId));
+    const map = invitationMessageMap({ thread, row, userId: this.userId, appId, invitee, now: new Date() });
+    const { MessageProvider } = await import('./MessageProvider');
+    return providerOf(MessageProvider).sendMessage(thread, map);
+  }
+
+  /** The rooms named by a menu item's target (its ids, exact text), in the platform's order. */
+  async getChatRoomsBasedOnActionTarget(context: unknown, ids: readonly string[]): Promise<MessageThread[]> {
+    await this.fetchInitialChatData(context);
+    const reply = await new ChatApiManager(this.endpoint('chats')).callGetAPI(context);
+    return roomsOf(reply, () => false).rooms.filter((r) => ids.includes(r.id));
+  }
+
+  /** Opens a room of a menu item's list, joining it first when the user has not. */
+  async redirectToChatRoomFromActionTarget(context: unknown, channel: string): Promise<void> {
+    const waiting = NavigationService.pushPage(ChatWaitingPage, {});
+    const room = await this._findOrJoinChatRoom(context, channel);
+    if (waiting === null || !NavigationService.closePage(waiting)) return;
+    if (room) openConversation(room);
+    else showAlert(context, getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..'));
+  }
+
+  /** Joins a room of the all-rooms list; on success the room is joined and the all-rooms page closes. */
+  async joinAChatRoom(context: unknown, room: MessageThread, roomId: string, closePage: () => void = () => NavigationService.pop()): Promise<boolean> {
+    const ticket = this.sessionTicket;
+    this.isJoiningRoom = true;
+    this.notifyListeners();
+    const joinedId = await this.postJoin(context, roomId);
+    this.isJoiningRoom = false;
+    this.notifyListeners();
+    if (!ticket.isLatest() || joinedId === null) return false;
+    void this._setPresenceForChatRoom(context, room.chatRoomId);
+    this.moveToJoined(room, joinedId);
+    this.notifyListeners();
+    closePage();
+    return true;
+  }
+
+  /** Creates an ad-hoc room with the name and joins it; the platform's error text shows in an "Ok" alert. */
+  async createAChatRoomAndJoin(context: unknown, name: string): Promise<MessageThread | null> {
+    const ticket = this.sessionTicket;
+    this.isOverlayLoading = this.isOverlaySpinnerShown = true;
+    this.notifyListeners();
+    const url = chatEndpointUrl(this.chatBaseUrl, 'public-chats', [
+      ['access_key', this.accessKey],
+      ['user_id', this.userId],
+      ['name', name],
+      ['t', '2'],
+    ]);
+    const answer = await new ChatApiManager(url).callPostAPI(context);
+    this.isOverlayLoading = this.isOverlaySpinnerShown = false;
+    this.notifyListeners();
+    if (!ticket.isLatest()) return null;
+    const id = answer['id'];
+    if (typeof id === 'string' && id !== '') {
+      const room = MessageThread.fromMapGroup(answer);
+      room.id = '';
+      room.chatRoomId = `p.${id}`;
+      const joined = await this.joinNewCreatedChatRoom(context, room, id);
+      void this._setPresenceForChatRoom(context, room.chatRoomId);
+      return joined ? room : null;
+    }
+    const error = answer['error'];
+    if (typeof error === 'string') showAlert(context, error, { btnDoneText: getTranslated(context, 'ok', 'Ok') });
+    return null;
+  }
+
+  /** Joins the room just created; it is appended to the joined rooms (a search of them is dropped). */
+  async joinNewCreatedChatRoom(context: unknown, room: MessageThread, roomId: string): Promise<boolean> {
+    const ticket = this.sessionTicket;
+    this.isOverlayLoading = this.isOverlaySpinnerShown = true;
+    this.notifyListeners();
+    const joinedId = await this.postJoin(context, roomId);
+    this.isOverlayLoading = this.isOverlaySpinnerShown = false;
+    this.notifyListeners();
+    if (!ticket.isLatest()) return false;
+    if (joinedId !== null) {
+      room.id = joinedId;
+      this.joinedChatRooms = [...this.joinedChatRoomsUnfiltered, room];
+      this.joinedChatRoomIds.add(room.chatRoomId);
+    } else this.joinedChatRooms = this.joinedChatRoomsUnfiltered;
+    this.joinedChatRoomsUnfiltered = this.joinedChatRooms;
+    this.notifyListeners();
+    return joinedId !== null;
+  }
+
+  async _setPresenceForChatRoom(context: unknown, channel: string): Promise<void> {
+    const state = await this.presenceState(context, channel);
+    await new ChatApiManager(setPresenceStateUrl([channel], this.userId, state)).callGetAPI(context);
+  }
+
+  /** Who is in the room now, the user and people without a name left out. */
+  async getChatRoomOnlinePeople(context: unknown, channel: string): Promise<void> {
+    const ticket = this.roomPeopleLoad.begin();
+    this.isLoadingRoomOnlinePeople = true;
+    this.notifyListeners();
+    const reply = await new ChatApiManager(hereNowUrl(channel, this.userId)).callGetAPI(context);
+    if (!ticket.isLatest()) return;
+    this.roomOnlinePeople = peopleOf(reply, this.userId);
+    this.isLoadingRoomOnlinePeople = false;
+    this.notifyListeners();
+  }
+
+  /** Users matching the text with their membership of the room; null when a newer search has started since. */
+  async getUsers(context: unknown, query: string, channel: string): Promise<UserInvitation[] | null> {
+    const ticket = this.invitationSearch.begin();
+    const url = chatEndpointUrl(this.chatBaseUrl, 'users/user-invitation-list', [
+      ['access_key', this.accessKey],
+      ['q', query],
+      ['rid', channel.replace('p.', '')],
+    ]);
+    const reply = await new ChatApiManager(url).callGetAPI(context);
+    if (!ticket.isLatest()) return null;
+    return Array.isArray(reply) ? reply.map((e) => UserInvitation.fromMap(e)) : [];
+  }
+
   // ---- direct chats ----
 
   /**
@@ -633,6 +855,10 @@ export class ChatProvider extends ChangeNotifier {
   /** Ends the chat at logout; the next first load connects again with the then-current event. */
   disposeChat(): void {
     this.session.reset();
+    this.invitationSearch.reset();
+    this.roomPeopleLoad.reset();
+    this.isJoiningRoom = this.isOverlaySpinnerShown = this.isLoadingRoomOnlinePeople = false;
+    this.roomOnlinePeople = [];
     this.sessionTicket = this.session.begin();
     this.signalSubscription?.unsubscribe();
     this.signalSubscription = null;
@@ -682,6 +908,20 @@ function roomsOf(reply: unknown, isHidden: (room: MessageThread) => boolean): { 
     }
   }
   return { rooms, ids };
+}
+
+/** The people of a here-now answer, in its order, without the user and without people who have no name. */
+function peopleOf(reply: unknown, userId: string): People[] {
+  const people: People[] = [];
+  const uuids = isMap(reply) ? reply['uuids'] : null;
+  if (Array.isArray(uuids)) {
+    for (const entry of uuids) {
+      if (!isMap(entry)) continue;
+      const p = People.fromMap(entry);
+      if (p.uuid !== userId && p.fullName !== '') people.push(p);
+    }
+  }
+  return people;
 }
 
 /** The list with the item moved to the front; a new list, so that screens redraw. Unknown items are not added. */

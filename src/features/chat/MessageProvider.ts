@@ -6,6 +6,11 @@ import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
 import type { HistoryPager, MessagingSubscription, PubNubInstance } from '../../platform/messaging';
+import { withQuery } from '../../core/api/query';
+import { showAlert } from '../../core/helpers/alerts';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { isMap } from '../../core/json';
+import { ChatApiManager } from './ChatApiManager';
 import { currentChatBase } from './chatBase';
 import { countUpdateChannel } from './chatMainRules';
 import { ChatProvider, newMessagingClient } from './ChatProvider';
@@ -49,6 +54,8 @@ export class MessageProvider extends ChangeNotifier {
   appIdsObj: AppIds = new AppIds({});
   _history: HistoryPager | null = null;
   isLoadingMore = false;
+  /** The open room's sticky note (HTML); null while it loads or when the room has none. */
+  stickyNote: string | null = null;
 
   private presenceTimer: ReturnType<typeof setInterval> | null = null;
   /** Each open supersedes the previous one: its late answers are dropped. */
@@ -157,6 +164,48 @@ export class MessageProvider extends ChangeNotifier {
     }
   }
 
+  /** Loads the room's sticky note; any answer but a list whose first entry has a text `message` leaves none. */
+  async fetchStickyNotes(context: unknown, channel: string): Promise<void> {
+    const ticket = this.ticket;
+    this.stickyNote = null;
+    this.notifyListeners();
+    const base = await this.getBaseUrl();
+    const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
+    const url = withQuery(`${base}chat-sticky-notes`, [
+      ['access_key', row.accessKey],
+      ['cid', channel.replace('p.', '')],
+    ]);
+    const reply = await new ChatApiManager(url).callGetAPI(context);
+    if (!ticket.isLatest()) return;
+    const first: unknown = Array.isArray(reply) ? reply[0] : null;
+    const message = isMap(first) ? first['message'] : null;
+    if (typeof message !== 'string') return;
+    this.stickyNote = message;
+    this.notifyListeners();
+  }
+
+  /**
+   * Saves the room's sticky note (the empty text deletes it). The note shown
+   * changes only when the platform took it; otherwise the old one stays and
+   * the failure alert shows. Resolves to whether it was saved.
+   */
+  async addUpdateStickyNotes(context: unknown, channel: string, message: string): Promise<boolean> {
+    const ticket = this.ticket;
+    const base = await this.getBaseUrl();
+    const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
+    const url = withQuery(`${base}chat-sticky-notes`, [['access_key', row.accessKey]]);
+    const answer = await new ChatApiManager(url, { message, id: channel.replace('p.', '') }).callPostAPI(context);
+    if (Object.keys(answer).length === 0 || answer['success'] === false) {
+      showAlert(context, getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..'));
+      return false;
+    }
+    if (ticket.isLatest()) {
+      this.stickyNote = message;
+      this.notifyListeners();
+    }
+    return true;
+  }
+
   /** The chat base of the region stored at sign-in, read afresh. */
   getBaseUrl(): Promise<string> {
     return currentChatBase();
@@ -220,6 +269,7 @@ export class MessageProvider extends ChangeNotifier {
     this.userId = '';
     this.appIdsObj = new AppIds({});
     this._history = null;
+    this.stickyNote = null;
     this.notifyListeners();
   }
 }

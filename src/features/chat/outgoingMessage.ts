@@ -5,6 +5,7 @@ import { escapeHtml } from '../../core/helpers/text';
 import type { JsonMap } from '../../core/json';
 import { Message } from './models/Message';
 import type { MessageThread } from './models/MessageThread';
+import type { UserInvitation } from './models/UserInvitation';
 
 /** One uploaded attachment of the composer, as its message fragment names it. */
 export interface UploadedFragment {
@@ -78,5 +79,50 @@ export function outgoingMessageMap({ thread, row, userId, appId, messageText, no
   });
   const map = message.toMap();
   if (!thread.inQueue) map['msg_thread'] = thread.isGroup ? thread.toGroupJsonSendPush() : thread.toJsonSendPush(row);
+  return map;
+}
+
+export interface InvitationMessageInput {
+  /** The open room. */
+  thread: MessageThread;
+  row: AppIds;
+  userId: string;
+  appId: string;
+  invitee: UserInvitation;
+  now: Date;
+  random?: number;
+}
+
+/**
+ * The room's notice that the user added someone. The names are escaped, since
+ * peers render message texts as HTML; the push map keeps the platform's
+ * invitation keys.
+ */
+export function invitationMessageMap({ thread, row, userId, appId, invitee, now, random }: InvitationMessageInput): JsonMap {
+  const time = convertDateTimetotimeStamp(now) ?? 0n;
+  const message = new Message({
+    chatType: 'Group',
+    userType: row.userType,
+    senderType: row.userType,
+    uuid2: row.encryptedUserId,
+    fullName: `${row.fName} ${row.lName}`,
+    first: row.fName,
+    last: row.lName,
+    userAvatar: senderAvatar(row.userImg),
+    time,
+    currentTime: Message.secondsOfToken(time),
+    uuid: userId,
+    senderId: userId,
+    messageId: Message.buildMessageId(thread.chatRoomId, time, userId, random),
+    channel: thread.chatRoomId,
+    receiverId: thread.friendId,
+    chatId: thread.id,
+    appId,
+    messageText: `Added ${escapeHtml(invitee.firstName)} ${escapeHtml(invitee.lastName)} to chat room`,
+  });
+  const map = message.toMap();
+  map['msg_thread'] = thread.toJsonSendPush(row);
+  map['invite_message'] = true;
+  map['new_added_userId'] = invitee.id;
   return map;
 }

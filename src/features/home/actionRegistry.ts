@@ -171,7 +171,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   // chat
   Chat: { module: 'chat', load: () => import('../chat/screens/Chat').then((m) => m.Chat) },
   MessageScreen: { module: 'chat', load: () => import('../chat/screens/MessageScreen').then((m) => m.MessageScreen) },
-  ChatRoomsFromActionTarget: notBuilt('chat'),
+  ChatRoomsFromActionTarget: {
+    module: 'chat',
+    load: () => import('../chat/screens/ChatRoomsFromActionTarget').then((m) => m.ChatRoomsFromActionTarget),
+  },
   // exhibitors
   ExibitersScreenVC: {
     module: 'exhibitors',
@@ -537,7 +540,8 @@ export function defaultModuleOperations(openPlaceholder: (entry: EntryRequest) =
       void import('../chat/ChatProvider').then(({ ChatProvider }) =>
         providerOf(ChatProvider).openDirectChat(person, context, { preFilledText: options.text ?? null }),
       ),
-    openGroupChat: (_context, roomId, title) => openPlaceholder(open('MessageScreen', title, { roomId })),
+    openGroupChat: (context, roomId) =>
+      void import('../chat/ChatProvider').then(({ ChatProvider }) => providerOf(ChatProvider).openGroupChat(context, roomId)),
     setOpenBooth: (booth) => providerOf(ExibiterProvider).selectBooth(booth),
     scanContactQr: (context, userId, notes) => void providerOf(ScanQrProvider).scanQr(context, userId, notes),
     scanHuntTask: (_context, taskId) =>

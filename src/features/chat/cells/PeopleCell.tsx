@@ -1,11 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { showAlert } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { providerOf } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
-import { useEventColors } from '../../../core/theme/eventColors';
 import { showToast } from '../../../widgets/decoration/showToast';
 import { ChatProvider } from '../ChatProvider';
 import { chatMainScreenkey } from '../chatMainScreenKey';
@@ -13,8 +10,7 @@ import { peopleTapAction } from '../directChatRules';
 import { MessageThread } from '../models/MessageThread';
 import type { People } from '../models/People';
 import { openConversationAndWait } from '../openConversation';
-import { ChatAvatar } from './ChatAvatar';
-import { rowStyles } from './ChatRowParts';
+import { PersonRow } from './PersonRow';
 
 /** How a row asks the people list to pause or resume its polling (spelled as the platform spells it). */
 export enum TimerValue {
@@ -81,23 +77,5 @@ export async function _onTap(person: People, onTimer: (value: TimerValue) => voi
 
 /** One person online: picture, name, and a spinner while a chat with them is being opened. */
 export function PeopleCell({ person, onTimer, size }: { person: People; onTimer: (value: TimerValue) => void; size: { width: number } }) {
-  const colors = useEventColors();
-  const w = size.width;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={person.fullName}
-      testID={`person-${person.uuid}`}
-      onPress={() => void _onTap(person, onTimer)}
-      style={[rowStyles.row, { height: 0.15 * w, paddingHorizontal: 0.04 * w }]}
-    >
-      <ChatAvatar url={person.avatar} diameter={0.1 * w} icon="person" />
-      <View style={rowStyles.middle}>
-        <Text numberOfLines={2} style={rowStyles.name}>
-          {person.fullName}
-        </Text>
-      </View>
-      {person.isJoining ? <ActivityIndicator size={0.06 * w} color={colors.accent} /> : null}
-    </Pressable>
-  );
+  return <PersonRow person={person} width={size.width} testID={`person-${person.uuid}`} onPress={() => void _onTap(person, onTimer)} />;
 }

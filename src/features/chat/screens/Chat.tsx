@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
@@ -14,6 +13,7 @@ import type { PubNubInstance } from '../../../platform/messaging';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ChatProvider, newMessagingClient, type ChatListKind } from '../ChatProvider';
 import { chatTabSet, countUpdateChannel, countUpdateOf, initialTabIndex, type ChatTab } from '../chatMainRules';
+import { ChatSearchField } from '../cells/ChatSearchField';
 import { ChatRowsClientContext } from '../chatRowsClient';
 import { UnreadCountProvider } from '../UnreadCountProvider';
 import { chatMainScreenkey } from '../chatMainScreenKey';
@@ -173,22 +173,7 @@ export function ChatMainScreenheader({ tabs, selected, onSelect, search, inputRe
   const colors = useEventColors();
   return (
     <View style={styles.header}>
-      <View style={styles.searchRow}>
-        <MaterialIcons name="search" size={22} color="#757575" />
-        <TextInput
-          ref={inputRef}
-          value={search}
-          onChangeText={onSearch}
-          placeholder={getTranslated(null, 'search', 'Search...')}
-          accessibilityLabel={getTranslated(null, 'search', 'Search...')}
-          style={styles.input}
-        />
-        {search !== '' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear button" onPress={onClear} style={styles.clear}>
-            <Text style={{ color: colors.accent }}>{getTranslated(null, 'clear', 'Clear')}</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <ChatSearchField value={search} inputRef={inputRef} onSearch={onSearch} onClear={onClear} />
       {tabs.length > 1 ? (
         <View accessibilityRole="tablist" style={styles.tabs}>
           {tabs.map((t, i) => (
@@ -212,9 +197,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1 },
   header: { paddingHorizontal: 12, paddingTop: 8, backgroundColor: '#ffffff' },
-  searchRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, backgroundColor: '#f1f3f5', paddingHorizontal: 8 },
-  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 6, fontSize: 15 },
-  clear: { paddingHorizontal: 8, paddingVertical: 6 },
   tabs: { flexDirection: 'row', marginTop: 8 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabText: { fontSize: 15, fontWeight: '600', color: '#616161' },

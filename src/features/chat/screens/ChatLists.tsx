@@ -1,8 +1,15 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { AllChatRoomsPage } from '../chatPages';
+import { canCreateRooms } from '../chatRoomRules';
+import { CreateChatRoomBtn } from './CreateChatRoomBtn';
 import { ChatEmptyScreen } from '../ChatEmptyScreen';
 import { ChatProvider } from '../ChatProvider';
 import { ChatRoomsCell } from '../cells/ChatRoomsCell';
@@ -33,23 +40,61 @@ export function ChatMessageThread({ size }: { size: Size }) {
   );
 }
 
-/** The Chatrooms tab: the rooms the user has joined. */
+/** The Chatrooms tab: the rooms the user has joined, "Create Chatroom" where the event allows it, and "Join". */
 export function ChatRooms({ size }: { size: Size; isLandscape: boolean }) {
   const chat = useProvider(ChatProvider);
-  if (chat.isLoadingChatRooms) return <ThreadSkeleton size={size} />;
-  if (chat.joinedChatRooms.length === 0) {
-    return <ChatEmptyScreen size={size} text={getTranslated(null, 'you_havenot_joined_chatroom', "You haven't joined any chatroom!")} />;
+  const colors = useEventColors();
+  const s = Datamanager.shared().eventConfig?.chatSettings;
+  const creates = canCreateRooms(s?.adhocChatroomsAllow ?? '0', s?.adhocChatroomsRoles ?? [], chat.userType);
+  let body;
+  if (chat.isLoadingChatRooms) body = <ThreadSkeleton size={size} />;
+  else if (chat.joinedChatRooms.length === 0) {
+    body = <ChatEmptyScreen size={size} text={getTranslated(null, 'you_havenot_joined_chatroom', "You haven't joined any chatroom!")} />;
+  } else {
+    body = (
+      <FlatList
+        data={chat.joinedChatRooms}
+        extraData={chat.version}
+        keyExtractor={threadKey}
+        renderItem={({ item }) => <ChatRoomsCell room={item} size={size} />}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
   }
   return (
-    <FlatList
-      data={chat.joinedChatRooms}
-      extraData={chat.version}
-      keyExtractor={threadKey}
-      renderItem={({ item }) => <ChatRoomsCell room={item} size={size} />}
-      keyboardShouldPersistTaps="handled"
-    />
+    <View style={styles.rooms}>
+      {creates ? <CreateChatRoomBtn /> : null}
+      <View style={styles.rooms}>{body}</View>
+      {chat.isLoadingChatRooms ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={getTranslated(null, 'join', 'Join')}
+          onPress={() => NavigationService.push(AllChatRoomsPage, {})}
+          style={[styles.join, { backgroundColor: colors.accent }]}
+        >
+          <MaterialIcons name="add-circle" size={20} color="#ffffff" />
+          <Text style={styles.joinText}>{getTranslated(null, 'join', 'Join')}</Text>
+        </Pressable>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  rooms: { flex: 1 },
+  join: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 24,
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    elevation: 4,
+  },
+  joinText: { color: '#ffffff', fontSize: 15, fontWeight: '600', marginLeft: 6 },
+});
 
 /** How often the people list asks who is online while it is shown. */
 export const PEOPLE_POLL_MS = 20_000;

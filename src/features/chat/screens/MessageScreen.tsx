@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { useProvider, useProviderRead } from '../../../core/providers';
+import { providerOf, useProvider, useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { AppBarBackButton, APP_BAR_HEIGHT } from '../../../widgets/layout/CustomAppBarTitle';
@@ -12,7 +12,11 @@ import { ModulePlaceholderPage } from '../../../widgets/ModulePlaceholderPage';
 import { openEntryScreen } from '../../home/screens/EntryScreenView';
 import { ChatAvatar } from '../cells/ChatAvatar';
 import { MessageCell } from '../cells/MessageCell';
+import { ExibiterObject } from '../../exhibitors/models/ExibiterObject';
+import { HomeProvider } from '../../home/HomeProvider';
 import { ChatProvider } from '../ChatProvider';
+import { titleLineOf } from '../chatRoomRules';
+import { AdHocChatRoomOption, StickyNoteTile } from './AdHocChatRoomOption';
 import { MessageProvider } from '../MessageProvider';
 import type { Message } from '../models/Message';
 import type { MessageThread } from '../models/MessageThread';
@@ -69,7 +73,9 @@ function Conversation({ isGroup, thread, preFilledText, size }: { isGroup: boole
       unread.markAsReadMenu();
       let current = true;
       void messages.fetchMessagesAndPresence(channel, null, isGroup).then(() => {
-        if (current && messages.openChannel === channel) chat.removeUnreadCountFromMessageThread(thread, isGroup);
+        if (!current || messages.openChannel !== channel) return;
+        chat.removeUnreadCountFromMessageThread(thread, isGroup);
+        if (isGroup && Datamanager.shared().eventConfig?.chatSettings.enableNotes === '1') void messages.fetchStickyNotes(null, channel);
       });
       return () => {
         current = false;
@@ -97,6 +103,7 @@ function Conversation({ isGroup, thread, preFilledText, size }: { isGroup: boole
   return (
     <View style={styles.page} testID="message-screen">
       <MessageScreenAppBar thread={thread} size={size} online={own ? messages.isOtherUserOnline : null} />
+      {isGroup && own ? <StickyNoteTile width={size.width} /> : null}
       <View style={styles.body}>
         {fetched && shown.length === 0 ? (
           <View style={styles.empty}>
@@ -148,18 +155,19 @@ export function MessageScreenAppBar({ thread, size, online }: { thread: MessageT
   const insets = useSafeAreaInsets();
   const chat = useProviderRead(ChatProvider);
   const w = size.width;
-  const allowProfileAtt = Datamanager.shared().eventConfig?.chatSettings.allowProfileAtt ?? '0';
-  const opensProfile = titleOpensProfile(thread, chat.userType, allowProfileAtt);
+  const settings = Datamanager.shared().eventConfig?.chatSettings;
+  const opensProfile = titleOpensProfile(thread, chat.userType, settings?.allowProfileAtt ?? '0');
+  const line = titleLineOf(thread, settings?.chatViewBooth ?? '0', online);
   const onTitle = () => {
-    if (!opensProfile) return;
-    openEntryScreen({ screen: 'ChatUserProfile', title: thread.name, props: { userId: thread.friendId, sizeOrg: size } });
+    if (line === 'visit_booth') openRoomBooth(thread.boothId);
+    else if (opensProfile) openEntryScreen({ screen: 'ChatUserProfile', title: thread.name, props: { userId: thread.friendId, sizeOrg: size } });
   };
   return (
     <View style={[styles.bar, { backgroundColor: colors.canvas, paddingTop: insets.top, shadowColor: colors.menuSeparator }]} testID="app-bar">
       <View style={styles.barRow}>
         <AppBarBackButton color={colors.menuHeading} />
         <Pressable
-          accessibilityRole={opensProfile ? 'button' : undefined}
+          accessibilityRole={opensProfile || line === 'visit_booth' ? 'button' : undefined}
           accessibilityLabel={thread.name}
           onPress={onTitle}
           style={styles.title}
@@ -169,16 +177,26 @@ export function MessageScreenAppBar({ thread, size, online }: { thread: MessageT
             <Text numberOfLines={1} style={[styles.name, { color: colors.menuHeading }]}>
               {thread.name}
             </Text>
-            {online === null ? null : online ? (
-              <Text style={styles.online}>{getTranslated(null, 'online', 'Online')}</Text>
-            ) : (
+            {line === 'visit_booth' ? (
+              <Text style={[styles.offline, { color: colors.accent }]}>{getTranslated(null, 'tap_to_visit_booth', 'Tap here to visit booth')}</Text>
+            ) : null}
+            {line === 'online' ? <Text style={styles.online}>{getTranslated(null, 'online', 'Online')}</Text> : null}
+            {line === 'offline' ? (
               <Text style={[styles.offline, { color: colors.menuHeading }]}>{getTranslated(null, 'offline', 'Offline')}</Text>
-            )}
+            ) : null}
           </View>
         </Pressable>
+        {thread.isGroup ? <AdHocChatRoomOption room={thread} /> : null}
       </View>
     </View>
   );
+}
+
+/** A booth's room links to the booth page: the booth known by its id alone, not opened from a list. */
+function openRoomBooth(boothId: string): void {
+  const booth = ExibiterObject.withId(boothId);
+  providerOf(HomeProvider).routerServices.modules.setOpenBooth(booth);
+  openEntryScreen({ screen: 'ExhibitorDetailScreen', title: getTranslated(null, 'booth', 'Booth'), props: { booth, fromList: false, index: -1 } });
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,41 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useEventColors } from '../../../core/theme/eventColors';
+
+interface Props {
+  value: string;
+  inputRef: React.RefObject<TextInput | null>;
+  onSearch: (text: string) => void;
+  onClear: () => void;
+}
+
+/** The chat lists' search field, with its clear button while it holds text. */
+export function ChatSearchField({ value, inputRef, onSearch, onClear }: Props) {
+  const colors = useEventColors();
+  return (
+    <View style={styles.searchRow}>
+      <MaterialIcons name="search" size={22} color="#757575" />
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={onSearch}
+        placeholder={getTranslated(null, 'search', 'Search...')}
+        accessibilityLabel={getTranslated(null, 'search', 'Search...')}
+        style={styles.input}
+      />
+      {value !== '' ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear button" onPress={onClear} style={styles.clear}>
+          <Text style={{ color: colors.accent }}>{getTranslated(null, 'clear', 'Clear')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, backgroundColor: '#f1f3f5', paddingHorizontal: 8 },
+  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 6, fontSize: 15 },
+  clear: { paddingHorizontal: 8, paddingVertical: 6 },
+});

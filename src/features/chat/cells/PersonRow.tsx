@@ -1,0 +1,29 @@
+import { Pressable, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useEventColors } from '../../../core/theme/eventColors';
+import type { People } from '../models/People';
+import { ChatAvatar } from './ChatAvatar';
+import { rowStyles } from './ChatRowParts';
+
+/** One person of a chat list: picture, name on up to two lines, and a spinner while a chat with them is being opened. */
+export function PersonRow({ person, width: w, onPress, testID }: { person: People; width: number; onPress: () => void; testID?: string }) {
+  const colors = useEventColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={person.fullName}
+      testID={testID}
+      onPress={onPress}
+      style={[rowStyles.row, { height: 0.15 * w, paddingHorizontal: 0.04 * w }]}
+    >
+      <ChatAvatar url={person.avatar} diameter={0.1 * w} icon="person" />
+      <View style={rowStyles.middle}>
+        <Text numberOfLines={2} style={rowStyles.name}>
+          {person.fullName}
+        </Text>
+      </View>
+      {person.isJoining ? <ActivityIndicator size={0.06 * w} color={colors.accent} /> : null}
+    </Pressable>
+  );
+}

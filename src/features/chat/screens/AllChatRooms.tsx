@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useProvider } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { AllChatRoomCell, ChatroomJoiningLoader } from '../cells/AllChatRoomCell';
+import { ChatSearchField } from '../cells/ChatSearchField';
+import { ChatEmptyScreen } from '../ChatEmptyScreen';
+import { ChatProvider } from '../ChatProvider';
+import { offeredInAllRooms } from '../chatRoomRules';
+import { chatWorkingSize } from './chatLayout';
+
+/** The rooms the user has not joined, with a search; a tap joins the room and comes back. */
+export function AllChatRooms() {
+  const chat = useProvider(ChatProvider);
+  const window = useWindowDimensions();
+  const size = chatWorkingSize(window.width, window.height);
+  useEffect(() => chat.resetAllChatRoomsList(), [chat]);
+  const s = Datamanager.shared().eventConfig?.chatSettings;
+  const ownBooth = chat._appIdsObj?.boothId ?? '';
+  const offered = chat.allChatRooms.filter((r) => offeredInAllRooms(r, chat.userType, s?.repJoinLink ?? '0', ownBooth));
+  return (
+    <View style={styles.page} testID="all-chat-rooms">
+      <CustomAppBarTitle title={getTranslated(null, 'all_chatrooms', 'All Chatrooms')} />
+      <AllChatRoomsHeader />
+      {chat.allChatRooms.length === 0 ? (
+        <ChatEmptyScreen size={size} text={getTranslated(null, 'no_chat_rooms_here', 'There are no chat rooms here!')} />
+      ) : (
+        <FlatList
+          data={offered}
+          extraData={chat.version}
+          keyExtractor={(r) => r.chatRoomId || r.id}
+          renderItem={({ item }) => <AllChatRoomCell room={item} size={size} onPress={() => void chat.joinAChatRoom(null, item, item.id)} />}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+      {chat.isJoiningRoom ? <ChatroomJoiningLoader /> : null}
+    </View>
+  );
+}
+
+/** The search over the rooms not joined, with its clear button. */
+export function AllChatRoomsHeader() {
+  const chat = useProvider(ChatProvider);
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  const search = (t: string) => {
+    setText(t);
+    chat.searchThroughChatrooms(t);
+  };
+  const clear = () => {
+    input.current?.blur();
+    Keyboard.dismiss();
+    search('');
+  };
+  return (
+    <View style={styles.header}>
+      <ChatSearchField value={text} inputRef={input} onSearch={search} onClear={clear} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  header: { paddingHorizontal: 12, paddingVertical: 8 },
+});

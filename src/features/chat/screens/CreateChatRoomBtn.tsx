@@ -1,0 +1,66 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { showAlertDialogue } from '../../../core/helpers/alerts';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { providerOf } from '../../../core/providers';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { ChatProvider } from '../ChatProvider';
+
+/** The name field of the dialog; it takes the focus at once and reports every change. */
+function RoomNameField({ onChange }: { onChange: (text: string) => void }) {
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    const t = setTimeout(() => input.current?.focus(), 50);
+    return () => clearTimeout(t);
+  }, []);
+  return (
+    <View>
+      <Text>{getTranslated(null, 'enter_chat_room_name', 'Enter chatroom name')}</Text>
+      <TextInput
+        ref={input}
+        onChangeText={onChange}
+        accessibilityLabel={getTranslated(null, 'enter_chat_room_name', 'Enter chatroom name')}
+        style={styles.field}
+      />
+    </View>
+  );
+}
+
+/** Asks for a room name and creates the room; a name of blanks only creates nothing. */
+export function openCreateChatRoomDialog(): void {
+  let name = '';
+  showAlertDialogue(
+    getTranslated(null, 'create', 'Create'),
+    null,
+    () => {},
+    () => {
+      const trimmed = name.trim();
+      if (trimmed !== '') void providerOf(ChatProvider).createAChatRoomAndJoin(null, trimmed);
+    },
+    'Create Chatroom',
+    <RoomNameField onChange={(t) => (name = t)} />,
+    { btnCancelText: getTranslated(null, 'cancel', 'Cancel') },
+  );
+}
+
+/** The Chatrooms tab's top bar for users who may create rooms. */
+export function CreateChatRoomBtn() {
+  const colors = useEventColors();
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Create Chatroom" onPress={openCreateChatRoomDialog} style={styles.button}>
+        <MaterialIcons name="add" size={22} color={colors.accent} />
+        <Text style={[styles.text, { color: colors.accent }]}>Create Chatroom</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 12 },
+  button: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  text: { fontSize: 15, fontWeight: '600', marginLeft: 4 },
+  field: { marginTop: 8, borderBottomWidth: 1, borderBottomColor: '#bdbdbd', paddingVertical: 6, fontSize: 15 },
+});

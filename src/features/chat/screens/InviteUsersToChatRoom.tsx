@@ -1,0 +1,84 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { useProviderRead } from '../../../core/providers';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { ChatAvatar } from '../cells/ChatAvatar';
+import { rowStyles } from '../cells/ChatRowParts';
+import { ChatProvider } from '../ChatProvider';
+import type { UserInvitation } from '../models/UserInvitation';
+import { chatWorkingSize } from './chatLayout';
+
+/** The shortest text that searches. */
+export const INVITE_SEARCH_MIN = 4;
+
+/** Searches users to invite; a tap on one not yet in the room closes the page with them. */
+export function InviteUsersToChatRoom({ channel }: { channel: string }) {
+  const chat = useProviderRead(ChatProvider);
+  const window = useWindowDimensions();
+  const w = chatWorkingSize(window.width, window.height).width;
+  const [results, setResults] = useState<UserInvitation[]>([]);
+  const _seachForUsers = async (text: string) => {
+    const found = await chat.getUsers(null, text, channel);
+    // An answer to an earlier text, overtaken by a newer search, is dropped.
+    if (found !== null) setResults(found);
+  };
+  return (
+    <View style={styles.page}>
+      <CustomAppBarTitle title="Invite Participants" />
+      <View style={{ paddingHorizontal: 0.05 * w }}>
+        <TextInput
+          autoFocus
+          keyboardType="email-address"
+          autoCapitalize="none"
+          placeholder={getTranslated(null, 'search_user', 'Search a User')}
+          accessibilityLabel={getTranslated(null, 'search_user', 'Search a User')}
+          onChangeText={(t) => {
+            if (t.length >= INVITE_SEARCH_MIN) void _seachForUsers(t);
+          }}
+          style={[styles.field, { height: w / 7.8 }]}
+        />
+        <Text style={styles.hint}>please enter atleast 4 or more characters to search</Text>
+      </View>
+      <ScrollView>
+        {results.map((u) => (
+          <UserInvitationCell key={u.id} user={u} width={w} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A user found: picture, names and a check mark for a member; only non-members can be picked. */
+export function UserInvitationCell({ user, width: w }: { user: UserInvitation; width: number }) {
+  const member = user.alreadyJoined !== 'no';
+  const name = `${user.firstName} ${user.lastName}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled: member }}
+      onPress={() => {
+        if (!member) NavigationService.pop(user);
+      }}
+      style={[rowStyles.row, { height: 0.15 * w, paddingHorizontal: 0.05 * w }]}
+    >
+      <ChatAvatar url={user.userImage === '' ? null : user.userImage} diameter={0.1 * w} icon="person" />
+      <View style={rowStyles.middle}>
+        <Text numberOfLines={2} style={rowStyles.name}>
+          {name}
+        </Text>
+      </View>
+      {member ? <MaterialIcons name="check-circle" size={22} color="#2e7d32" accessibilityLabel="Already joined" /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  field: { borderWidth: 1, borderColor: '#d0d0d0', borderRadius: 6, paddingHorizontal: 10, marginTop: 12, fontSize: 15 },
+  hint: { marginTop: 6, marginBottom: 8, fontSize: 12, color: '#757575' },
+});

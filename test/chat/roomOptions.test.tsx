@@ -1,0 +1,104 @@
+/** A room's options in its conversation against both fakes: the sticky-note dialog and the invitation page. */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { MessageThread } from '../../src/features/chat/models/MessageThread';
+import { MessageScreen } from '../../src/features/chat/screens/MessageScreen';
+import { AppHarness } from '../api/harness';
+import { providerOf } from '../../src/core/providers';
+import { ChatProvider } from '../../src/features/chat/ChatProvider';
+import { MessageProvider } from '../../src/features/chat/MessageProvider';
+import { SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER } from '../fake-platform/sampleChat';
+import { sampleRoomsState } from '../fake-platform/sampleRooms';
+import { chatFakesForFile } from './chatFakes';
+
+const fakes = chatFakesForFile({ signIn: { userType: '16', fName: 'Olga', lName: 'Organiser', encryptedUserId: SAMPLE_ENCRYPTED_USER_ID } });
+
+const ROOM = () => MessageThread.fromMapGroup({ id: '41', chat_room_id: 'p.41', name: 'Hall A lounge' });
+
+async function openRoom() {
+  const config = new EventConfigObject();
+  config.chatSettings.enableNotes = '1';
+  Datamanager.shared().eventConfig = config;
+  render(
+    <View style={{ flex: 1 }}>
+      <AppHarness />
+    </View>,
+  );
+  await act(async () => NavigationService.push(MessageScreen, { isGroup: true, messageThread: ROOM() }));
+  await screen.findByTestId('message-screen');
+  // The room's note shows above its messages once loaded.
+  await screen.findByText(/by the stage/);
+}
+
+const notePosts = () => fakes.fake.requestsTo('POST', 'chat-sticky-notes').map((r) => (r.body as { message: string }).message);
+
+async function choose(entry: string) {
+  fireEvent.press(screen.getByLabelText('Room options'));
+  fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
+}
+
+describe('the room options', () => {
+  it('the sticky note: Save resends the note as shown, 81 characters save nothing, 80 do, Delete empties it', async () => {
+    await openRoom();
+    await choose('Add Sticky Note');
+    expect(await screen.findByText('Add Announcement')).toBeTruthy();
+    expect(screen.getByLabelText('Type here').props.value).toBe('Coffee at 10:30 by the stage');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(notePosts()).toEqual(['Coffee at 10:30 by the stage']));
+
+    await choose('Add Sticky Note');
+    fireEvent.changeText(await screen.findByLabelText('Type here'), 'y'.repeat(81));
+    expect(screen.getByText('Sticky note should be no more than 80 characters long.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(screen.queryByText('Add Announcement')).toBeNull());
+
+    await choose('Add Sticky Note');
+    fireEvent.changeText(await screen.findByLabelText('Type here'), 'y'.repeat(80));
+    expect(screen.queryByText('Sticky note should be no more than 80 characters long.')).toBeNull();
+    fireEvent.press(screen.getByText('Save'));
+    await screen.findByText('y'.repeat(80));
+
+    await choose('Add Sticky Note');
+    fireEvent.press(await screen.findByText('Delete'));
+    await waitFor(() => expect(notePosts()).toEqual(['Coffee at 10:30 by the stage', 'y'.repeat(80), '']));
+    await waitFor(() => expect(screen.queryByTestId('sticky-note')).toBeNull());
+  });
+
+  it('invitations: three letters search nothing, a member cannot be picked, a picked user is joined and announced', async () => {
+    await openRoom();
+    await choose('Invite Users');
+    const field = await screen.findByLabelText('Search a User');
+    const searches = () => fakes.fake.requestsTo('GET', 'users/user-invitation-list').map((r) => r.query['q']);
+    fireEvent.changeText(field, 'Mar');
+    fireEvent.changeText(field, 'Pri');
+    expect(searches()).toEqual([]);
+    fireEvent.changeText(field, 'Priya');
+    fireEvent.press(await screen.findByRole('button', { name: 'Priya Peer' }));
+    expect(screen.getByLabelText('Search a User')).toBeTruthy();
+
+    fireEvent.changeText(field, 'Marko');
+    fireEvent.press(await screen.findByRole('button', { name: 'Marko Novak' }));
+    await waitFor(() => expect(screen.queryByLabelText('Search a User')).toBeNull());
+    await waitFor(() => expect(sampleRoomsState(fakes.fake).joined.get('5002')?.has('41')).toBe(true));
+    expect(searches()).toEqual(['Priya', 'Marko']);
+    expect(await screen.findByText('Added Marko Novak to chat room')).toBeTruthy();
+  });
+
+  it('a person of the room: the list and the room close, and a second later the direct chat with them opens', async () => {
+    await providerOf(ChatProvider).fetchInitialChatData(null);
+    fakes.messaging.joinAs(SAMPLE_PEER.userId, 'p.41', { full_name: 'Priya Peer', id: SAMPLE_PEER.userId, user_type: '8' });
+    await openRoom();
+    await choose('Chatroom Users');
+    expect(await screen.findByText('Chatroom Online Users')).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: 'Priya Peer' }));
+    await waitFor(() => expect(screen.queryByTestId('message-screen')).toBeNull());
+    await waitFor(() => expect(providerOf(MessageProvider).openChannel).toBe('d.5001.31'), { timeout: 5000 });
+    expect(await screen.findAllByTestId('message-screen')).toHaveLength(1);
+    expect(screen.queryByText('Chatroom Online Users')).toBeNull();
+    expect(screen.queryByText('Hall A lounge')).toBeNull();
+  });
+});

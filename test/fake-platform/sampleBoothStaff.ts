@@ -9,7 +9,7 @@
  *   user/fetch-booth-admins        `data.booth_admins`: administrators of four booths, with details and notes;
  *                            `send_matched_users=1` gives the recommended two. Notes saved through
  *                            `user/user-notes` (sampleAttendees.ts) come back with them.
- *   event/get-booth-list           `booth_data` at the top level.
+ *   (the booth filter reads the exhibit hall's `event/get-booth-list`, sampleBooths.ts)
  *   contact/lead_qualification_form the lead form with a condition, per `friend_id`; Ana Horvat (5101) has
  *                            answers saved. The menu names the form only after `useSampleLeadForm(fake)`, so the
  *                            demo's QR button keeps its notes sheet.
@@ -248,22 +248,6 @@ export function installSampleBoothStaff(
     { auth: true },
   );
 
-  fake.route(
-    'GET',
-    'event/get-booth-list',
-    (_req, reply) =>
-      reply.json({
-        success: true,
-        message: '',
-        booth_data: [
-          { booth_id: 41, booth_name: 'Soča Outdoor Gear' },
-          { booth_id: '42', booth_name: 'Trail Coffee Roasters' },
-          { booth_id: 43, booth_name: 'Valley Maps' },
-          { booth_id: '44', booth_name: 'Kobarid Kayaks' },
-        ],
-      }),
-    { auth: true },
-  );
 
   fake.route(
     'GET',

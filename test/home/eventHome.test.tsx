@@ -464,7 +464,8 @@ describe('the lobby', () => {
     fireEvent.press(within(screen.getByTestId('home-page-0')).getByRole('button', { name: 'Networking' }));
     fireEvent.press(within(await screen.findByTestId('sub-entry-sheet')).getByRole('button', { name: 'Lounges' }));
     await waitFor(() => expect(screen.queryByTestId('sub-entry-sheet')).toBeNull());
-    expect(await screen.findByText('Lounges')).toBeTruthy();
+    // Its target names the lounges' rooms, which open under the chat's own title.
+    expect(await screen.findByRole('header', { name: 'Chatrooms' })).toBeTruthy();
   });
 
   it('pulling it down reloads the whole menu', async () => {

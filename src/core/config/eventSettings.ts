@@ -91,6 +91,12 @@ export interface EventSettings {
   deliveryModeAliasAppIds: readonly string[];
   /** Events whose filter sheet has no row for the "Program" filter (a preset value for it is still sent). */
   hiddenProgramFilterAppIds: readonly string[];
+  /** Events whose speaker page opened from a session is titled with the auditorium's speaker heading and " Detail". */
+  sessionSpeakerTitleFromAuditoriumEventIds: readonly string[];
+  /** Events whose speaker page opened from a session is titled "Detail". */
+  plainSpeakerDetailTitleEventIds: readonly string[];
+  /** Auditorium group or sub-group ids whose speakers are called "Competitor". */
+  competitorGroupIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -151,6 +157,9 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   presentingAuthorAppIds: ['8588'],
   deliveryModeAliasAppIds: ['10335'],
   hiddenProgramFilterAppIds: ['9655'],
+  sessionSpeakerTitleFromAuditoriumEventIds: ['8940'],
+  plainSpeakerDetailTitleEventIds: ['6790'],
+  competitorGroupIds: ['22460', '22461', '22553', '22555'],
 });
 
 let current: EventSettings = defaultEventSettings;

@@ -250,6 +250,28 @@ export class AuditoriumProvider extends ChangeNotifier {
     return this.auditoriumObj.groups[this.selectedGroupIndex];
   }
 
+  /**
+   * "Competitor" when the selected group or sub-group is one of the
+   * competitor groups, else "Speakers": the speaker page opened from a
+   * session of such a group is titled with it.
+   */
+  changeSpeakerTitleInDetail(): string {
+    let title = 'Speakers';
+    const groups = this.auditoriumObj.groups;
+    for (const id of eventSettings().competitorGroupIds) {
+      if (groups.length === 0) continue;
+      const group = groups[this.selectedGroupIndex];
+      if (group === undefined) return title;
+      if (group.id === id) title = 'Competitor';
+      if (group.child.length > 0) {
+        const sub = group.child[this.selectedSubGroupIndex];
+        if (sub === undefined) return title;
+        if (sub.id === id) title = 'Competitor';
+      }
+    }
+    return title;
+  }
+
   /** A fresh visit of the auditorium: what an earlier visit loaded, or still loads, is dropped. */
   resetProvider(): void {
     this.groupsLoad.reset();

@@ -137,7 +137,7 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '30', label: 'Contacts', action_type: 'CONTACT_LIST', menu_position: main, icon_mobile: icon('people') },
     { id: '32', label: 'My Contact Card', action_type: 'CONTACT_CARD', menu_position: main, icon_mobile: icon('people') },
     {
-      id: '33',
+      id: '35',
       label: 'People',
       action_type: 'ALL_USERS',
       menu_position: main,

@@ -101,7 +101,7 @@ export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDet
   const sessionsShown = config?.removePresentingInFromSpeaker !== '1' && speaker.webinars.length > 0;
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.canvas }]}>
+    <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="speaker-detail">
       <CustomAppBarTitle title={speakerPageTitle(speaker, fromSession)} />
       <ScrollView contentContainerStyle={{ padding: window.width * 0.05 }}>
         <View

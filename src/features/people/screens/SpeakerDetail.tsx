@@ -148,7 +148,7 @@ export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDet
           <InfoRow label={getTranslated(null, 'bio', 'Bio')} value={speaker.biography} W={W} />
         ) : null}
         {speaker.additionalBio !== '' ? (
-          <Pressable onPress={openBiography} accessibilityRole="link" style={[styles.line, { paddingVertical: W * 0.03, gap: 8 }]}>
+          <Pressable onPress={openBiography} accessibilityRole="link" style={[styles.bioLink, { paddingVertical: W * 0.03 }]}>
             <MaterialIcons name="description" size={W * 0.05} color={colors.accent} />
             <Text style={{ color: colors.accent, fontSize: W * 0.036, fontWeight: '600' }}>
               {getTranslated(null, 'read_biography', 'Read the biography')}
@@ -164,7 +164,7 @@ export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDet
         ))}
         {sessionsShown ? (
           <View style={{ marginTop: W * 0.04 }}>
-            <Text accessibilityRole="header" style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.042 }]}>
+            <Text accessibilityRole="header" style={[styles.heading, { color: colors.canvasContrast, fontSize: W * 0.042 }]}>
               {getTranslated(null, 'presenting_in', 'Presenting In')}
             </Text>
             {speaker.webinars.map((w, i) => (
@@ -203,6 +203,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   lineValue: { flexShrink: 1, alignItems: 'flex-end', marginLeft: 12 },
   stacked: {},
+  bioLink: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  heading: { fontWeight: '600' },
   label: { fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth },
   session: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, borderWidth: 1 },

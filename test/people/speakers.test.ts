@@ -1,8 +1,11 @@
 /** The speaker hub's and the all-users list's providers against the fake platform over HTTPS. */
 import { setEventSettings, resetEventSettings } from '../../src/core/config/eventSettings';
+import { appProviders } from '../../src/app/appProviders';
+import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { AllUserProvider, userTypeIdsOf } from '../../src/features/people/AllUserProvider';
+import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { SpeakerProvider } from '../../src/features/people/SpeakerProvider';
 import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -108,6 +111,19 @@ describe('the speaker hub', () => {
     expect(provider.speakers.map((s) => s.fullName)).toEqual(['Lea Kranjc']);
     expect(provider.isLoadingMore).toBe(false);
     expect(provider.page).toBe(1);
+  });
+
+  it('hands the speaker to the chat as a person of no type', async () => {
+    installProviderRegistry(new ProviderRegistry(appProviders));
+    const home = providerOf(HomeProvider);
+    const openDirectChat = jest.fn();
+    home.replaceRouterServices({ ...home.routerServices, modules: { ...home.routerServices.modules, openDirectChat } });
+    const provider = new SpeakerProvider();
+    await provider.callAPIGetSpeakers(null);
+    provider.openChatRoom(provider.speakers[0], null);
+    const person = openDirectChat.mock.calls[0][1];
+    expect(person).toMatchObject({ id: '5003', fullName: 'Lea Kranjc', userTypeId: '', userDetails: [] });
+    expect(person.userImage).toMatch(/5003\.svg$/);
   });
 
   it.each([

@@ -154,6 +154,7 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
       // Booth staff only (sampleContacts.ts).
       visibility_role: '["3"]',
     },
+    { id: '32', label: 'My Bookings', action_type: 'MY_BOOKINGS', menu_position: main, icon_mobile: icon('sessions') },
     {
       id: '22',
       label: 'Chat',
@@ -232,6 +233,8 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '33', label: 'Bookmarked Items', action_type: 'BOOKMARKED_ITEMS', menu_position: main, icon_mobile: icon('resources') },
     // The question board of Soča Outdoor Gear (sampleBoothLinks.ts).
     { id: '31', label: 'Ask the Gear Experts', action_type: 'BOOTH_QUESTION', action_target: '41', menu_position: main, icon_mobile: icon('chat') },
+    // The attendee's group meetings by date (sampleGroupMeetings.ts).
+    { id: '32', label: 'Group Meetings', action_type: 'GROUP_BOOK_MEETINGS_BETA', menu_position: main, icon_mobile: icon('people') },
     {
       id: '28',
       label: 'Admin Section',

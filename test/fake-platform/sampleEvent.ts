@@ -44,6 +44,7 @@ import { installSampleSeats } from './sampleSeats';
 import { installSampleSession } from './sampleSession';
 import { installSampleSignIn } from './sampleSignIn';
 import { installSampleSignUp } from './sampleSignUp';
+import { installSampleSpeakers } from './sampleSpeakers';
 
 export const SAMPLE_APP_ID = '1001';
 /** The flavour's client id, which the splash screen sends to `client/list`. */
@@ -239,6 +240,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleAds(fake);
   // Group meetings by date over several pages, the event's meeting days and each user's availability slots.
   installSampleGroupMeetings(fake, SAMPLE_APP_ID, SAMPLE_USER_ID);
+  // The speaker hub over three pages, and the people of chosen user types (sampleSpeakers.ts).
+  installSampleSpeakers(fake);
   // The directory kept on the device: signed in as synced@example.com (password Synced-2026), the
   // sample event syncs its attendees into the local database and lists them from there (sampleSync.ts).
   installSampleSync(fake, SAMPLE_APP_ID);

@@ -138,6 +138,15 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '30', label: 'Contacts', action_type: 'CONTACT_LIST', menu_position: main, icon_mobile: icon('people') },
     { id: '32', label: 'My Contact Card', action_type: 'CONTACT_CARD', menu_position: main, icon_mobile: icon('people') },
     {
+      id: '35',
+      label: 'People',
+      action_type: 'ALL_USERS',
+      menu_position: main,
+      icon_mobile: icon('people'),
+      // The user types listed (sampleSpeakers.ts).
+      action_target: 'Attendee, Speakers',
+    },
+    {
       id: '31',
       label: 'Booth Contacts',
       action_type: 'BOOTH_REP_CONTACTS',

@@ -71,6 +71,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'Attendees',
     'Contacts',
     'My Contact Card',
+    'People',
     'My Bookings',
     'Booth Staff',
     'Chat',

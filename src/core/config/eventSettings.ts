@@ -101,6 +101,10 @@ export interface EventSettings {
   workshopTitleAppIds: readonly string[];
   /** Events whose calendar entries of sessions begin with the event's web address. */
   calendarEventUrlAppIds: readonly string[];
+  /** Events whose speaker page opened from a session is titled with the auditorium's speaker heading and " Detail". */
+  sessionSpeakerTitleFromAuditoriumEventIds: readonly string[];
+  /** Events whose speaker page opened from a session is titled "Detail". */
+  plainSpeakerDetailTitleEventIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -166,6 +170,8 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   competitorGroupIds: ['22460', '22461', '22553', '22555'],
   workshopTitleAppIds: ['8972'],
   calendarEventUrlAppIds: ['9655'],
+  sessionSpeakerTitleFromAuditoriumEventIds: ['8940'],
+  plainSpeakerDetailTitleEventIds: ['6790'],
 });
 
 let current: EventSettings = defaultEventSettings;

@@ -134,11 +134,17 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     module: 'people',
     load: () => import('../people/screens/BoothRepContactList').then((m) => m.BoothRepContactList),
   },
-  SpeakerListingScreen: notBuilt('people'),
-  // A speaker's page; a session's speaker rows open it with `openedFromSession`.
-  SpeakerDetail: notBuilt('people'),
+  SpeakerListingScreen: {
+    module: 'people',
+    load: () => import('../people/screens/SpeakerListingScreen').then((m) => m.SpeakerListingScreen),
+  },
+  // A speaker's page, from the hub and from a session's speakers: { speaker, fromSession }.
+  SpeakerDetail: { module: 'people', load: () => import('../people/screens/SpeakerDetail').then((m) => m.SpeakerDetail) },
   ContactsTabs: { module: 'people', load: () => import('../people/screens/ContactsTabs').then((m) => m.ContactsTabs) },
-  AllUserListing: notBuilt('people'),
+  AllUserListing: {
+    module: 'people',
+    load: () => import('../people/screens/AllUserListing').then((m) => m.AllUserListing),
+  },
   ContactCardDynamicScreen: {
     module: 'people',
     load: () => import('../people/screens/ContactCardDynamicScreen').then((m) => m.ContactCardDynamicScreen),

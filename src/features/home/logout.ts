@@ -26,6 +26,7 @@ import { ContactCardProvider } from '../people/ContactCardProvider';
 import { ContactsProvider } from '../people/ContactsProvider';
 import { ScanQrProvider } from '../people/ScanQrProvider';
 import { SpeakerProvider } from '../people/SpeakerProvider';
+import { AllUserProvider } from '../people/AllUserProvider';
 import { PosterProvider } from '../posters/PosterProvider';
 import { DocumentVaultProvider } from '../resources/DocumentVaultProvider';
 import { ScavengerHuntProvider } from '../resources/ScavengerHuntProvider';
@@ -58,6 +59,7 @@ export function logoutResets(): readonly LogoutReset[] {
     reset(DocumentVaultProvider, (p) => p.logoutReset()),
     reset(SwagbagProvider, (p) => p.logoutReset()),
     reset(ContactsProvider, (p) => p.logoutReset()),
+    reset(AllUserProvider, (p) => p.logoutReset()),
     reset(UserProfileProvider, (p) => p.logoutReset()),
     reset(ContactCardProvider, (p) => p.logoutReset()),
     reset(BoothRepProvider, (p) => p.logoutReset()),

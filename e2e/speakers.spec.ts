@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openEventHome, test } from './fixtures';
+
+const card = (page: Page, name: string) => page.getByRole('button', { name, exact: false }).filter({ hasText: name });
+
+test('the speaker hub opens from the side menu, a search narrows it, and a card opens the page and its session', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Speakers', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'Speakers', exact: true })).toBeVisible();
+  await expect(card(page, 'Lea Kranjc').first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('speakers.png') });
+
+  // Scrolling the grid asks for the second page.
+  await card(page, 'Lea Kranjc').first().hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 2000);
+      return fake.requestsTo('GET', 'user/fetch-speakers-v2').length;
+    })
+    .toBeGreaterThanOrEqual(2);
+  expect(fake.requestsTo('GET', 'user/fetch-speakers-v2')[1].query['page']).toBe('2');
+
+  await page.getByPlaceholder('Search Here...').fill('kranjc');
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect.poll(() => fake.requestsTo('GET', 'user/fetch-speakers-v2').at(-1)?.query['keyword']).toBe('kranjc');
+  await expect(card(page, 'Tomaž')).toHaveCount(0);
+  await card(page, 'Lea Kranjc').first().click();
+
+  await expect(page.getByRole('heading', { name: 'Lea Kranjc', exact: true })).toBeVisible();
+  const detail = page.getByTestId('speaker-detail');
+  await expect(detail.getByText('Julian Alps Institute')).toBeVisible();
+  await expect(detail.getByRole('link', { name: 'website' })).toBeVisible();
+  await expect(detail.getByRole('link', { name: 'linkedin' })).toHaveCount(0);
+  await expect(detail.getByText('Read the biography')).toBeVisible();
+  await expect(detail.getByText('River guide')).toBeVisible();
+  await expect(detail.getByText('Presenting In')).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Chat' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('speaker-detail.png') });
+
+  await detail.getByRole('button', { name: 'Trail building 101' }).click();
+  await expect(page.getByRole('heading', { name: 'Session', exact: true })).toBeVisible();
+});
+
+test('the people entry pages further on scrolling and a row opens the profile', async ({ openDevPage, appServer, fake }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'People', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'People', exact: true })).toBeVisible();
+  const marko = page.getByRole('button', { name: 'Marko Novak', exact: true });
+  await expect(marko).toBeVisible();
+  expect(fake.requestsTo('GET', 'user/get-user-list')[0].queryRaw['user_type_id']).toBe('8%2C18');
+  await page.screenshot({ path: test.info().outputPath('people.png') });
+
+  await marko.hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 3000);
+      return fake.requestsTo('GET', 'user/get-user-list').length;
+    })
+    .toBeGreaterThanOrEqual(2);
+  expect(fake.requestsTo('GET', 'user/get-user-list')[1].query['page']).toBe('2');
+  await expect(page.getByRole('button', { name: 'Helena Dolenc', exact: true }).first()).toBeAttached();
+
+  await page.mouse.wheel(0, -20000);
+  await marko.click();
+  await expect(page.getByRole('heading', { name: 'User profile' })).toBeVisible();
+  await expect(page.getByText('marko.novak@example.com', { exact: true }).last()).toBeVisible();
+});

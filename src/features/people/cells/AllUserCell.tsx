@@ -1,0 +1,131 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getUserType } from '../../../core/helpers/text';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { providerOf } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { AttendeeBookingRedirectButton } from '../../../widgets/buttons/AttendeeBookingRedirectButton';
+import { ChatRedirectButton } from '../../../widgets/buttons/ChatRedirectButton';
+import { showToast } from '../../../widgets/decoration/showToast';
+import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
+import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
+import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { HomeProvider } from '../../home/HomeProvider';
+import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import type { AllUserObject } from '../models/AllUserObject';
+import { AttendeeObject } from '../models/AttendeeObject';
+import { allUserRowButtons } from '../speakerRules';
+import { PersonAvatar } from './PersonAvatar';
+
+export interface AllUserCellProps {
+  user: AllUserObject;
+  canCreateGroupMeeting: boolean;
+  /** Put into the chat's message field when the chat button opens a conversation. */
+  preFilledText?: string | null;
+  /** The signed-in user's id and type, as the listing read them from the stored sign-in. */
+  ownId: string;
+  ownType: string;
+  size?: SizeOrg;
+}
+
+/** A person of the all-users list: picture, name, role, and the chat and meeting buttons the event allows. */
+export function AllUserCell({ user, canCreateGroupMeeting, preFilledText = null, ownId, ownType, size }: AllUserCellProps) {
+  const { W } = useReferenceSize(size);
+  const colors = useEventColors();
+  const plainLetters = useAccessibleNavigation();
+  const config = Datamanager.shared().eventConfig;
+  const buttons = allUserRowButtons({
+    ownId,
+    ownType,
+    rowId: user.id,
+    showBookAMeeting: user.showBookAMeeting,
+    attDmAtt: config?.chatSettings.attDmAtt ?? '0',
+    hideChatInAttendee: config?.hideChatInAttendee ?? '0',
+    enableGroupMeetingForAttendeListing: config?.enableGroupMeetingForAttendeListing ?? '0',
+  });
+  const person = () => AttendeeObject.withInfo(user.toJson());
+
+  const chat = () =>
+    providerOf(HomeProvider).routerServices.modules.openDirectChat(null, person(), { text: preFilledText ?? undefined });
+  const meeting = () => {
+    if (!canCreateGroupMeeting) {
+      showToast(
+        null,
+        getTranslated(null, 'your_are_not_allowed_to_creat_group_meeting', 'You are not allowed to create group meeting.'),
+        { sizeOrg: size },
+      );
+      return;
+    }
+    const title = getTranslated(null, 'book_a_meeting', 'Book a Meeting');
+    openEntryScreen({
+      screen: 'CreateGroupMeetingScreen',
+      props: { title, fromAttendeeListingFlow: true, user: person() },
+      title,
+    });
+  };
+
+  return (
+    <CustomEaseInTransition>
+      <View style={[styles.card, { backgroundColor: colors.canvas, padding: W * 0.03, borderColor: withOpacity(colors.canvasContrast, 0.08) }]}>
+        <PersonAvatar
+          firstName={user.firstName}
+          lastName={user.lastName}
+          imageUrl={user.userImage}
+          placeholderColor={user.placeholderColor}
+          diameter={W * 0.115}
+          plainLetters={plainLetters}
+        />
+        <View style={[styles.texts, { marginHorizontal: W * 0.03 }]}>
+          <Text numberOfLines={2} style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>
+            {user.fullName}
+          </Text>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: colors.accent, fontSize: W * 0.033, marginTop: 2 }}>
+            {getUserType(null, user.userTypeId)}
+          </Text>
+        </View>
+        {buttons.actions ? (
+          <View style={styles.pair}>
+            {buttons.chat ? (
+              <ChatRedirectButton onPress={chat} sizeOrg={size} title={getTranslated(null, 'chat', 'Chat')} />
+            ) : null}
+            {buttons.meeting ? (
+              <>
+                <View style={{ width: W * 0.02 }} />
+                <AttendeeBookingRedirectButton onPress={meeting} iconPath="resources/images/group_meeting.png" />
+              </>
+            ) : null}
+          </View>
+        ) : (
+          <MaterialIcons name="arrow-forward-ios" size={W * 0.04} color={withOpacity(colors.canvasContrast, 0.5)} />
+        )}
+      </View>
+    </CustomEaseInTransition>
+  );
+}
+
+/** The loading stand-in of one row. */
+export function AllUserCellSkeleton({ size }: { size?: SizeOrg }) {
+  const { W } = useReferenceSize(size);
+  const colors = useEventColors();
+  const diameter = W * 0.115;
+  return (
+    <View style={[styles.card, { backgroundColor: colors.canvas, padding: W * 0.03, borderColor: 'transparent' }]}>
+      <View style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: '#e4e7eb' }} />
+      <View style={[styles.texts, { marginHorizontal: W * 0.03, gap: 8 }]}>
+        <SkeletonBar width="60%" height={12} />
+        <SkeletonBar width="30%" height={10} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, borderWidth: 1 },
+  texts: { flex: 1, justifyContent: 'center' },
+  name: { fontWeight: '600' },
+  pair: { flexDirection: 'row', alignItems: 'center' },
+});

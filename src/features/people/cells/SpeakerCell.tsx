@@ -1,0 +1,100 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { providerOf } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { ChatRedirectButton } from '../../../widgets/buttons/ChatRedirectButton';
+import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
+import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import type { SpeakerObject } from '../models/SpeakerObject';
+import { SpeakerProvider } from '../SpeakerProvider';
+import { showsSpeakerChat } from '../speakerRules';
+import { PersonAvatar } from './PersonAvatar';
+
+/** The chat button of a speaker's card and page, where the event and the speaker allow it. */
+export function SpeakerChatButton({ speaker, size, fromSession = false }: { speaker: SpeakerObject; size: SizeOrg; fromSession?: boolean }) {
+  const hide = Datamanager.shared().eventConfig?.hideChatInSpeakerHub ?? '';
+  if (!showsSpeakerChat(speaker.id, hide, fromSession)) return null;
+  return (
+    <View style={styles.chat}>
+      <ChatRedirectButton
+        onPress={() => providerOf(SpeakerProvider).openChatRoom(speaker, null)}
+        sizeOrg={size}
+        title={getTranslated(null, 'chat', 'Chat')}
+        iconPath="resources/images/messages_icon.png"
+      />
+    </View>
+  );
+}
+
+/** One card of the speaker grid: picture, name, company and the chat button. */
+export function SpeakerCell({ speaker, size, onPress }: { speaker: SpeakerObject; size: SizeOrg; onPress: () => void }) {
+  const colors = useEventColors();
+  const plainLetters = useAccessibleNavigation();
+  const W = size.width;
+  return (
+    <View style={[styles.card, { backgroundColor: colors.canvas, borderColor: withOpacity(colors.canvasContrast, 0.08) }]}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={speaker.companyName !== '' ? `${speaker.fullName} ${speaker.companyName}` : speaker.fullName}
+        style={[styles.body, { padding: W * 0.03 }]}
+      >
+        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          <PersonAvatar
+            firstName={speaker.firstName}
+            lastName={speaker.lastName}
+            imageUrl={speaker.userImage}
+            placeholderColor={speaker.placeholderColor}
+            diameter={W * 0.13}
+            plainLetters={plainLetters}
+          />
+        </View>
+        {speaker.fullName.trim() !== '' ? (
+          <Text numberOfLines={2} style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.036, marginTop: W * 0.02 }]}>
+            {speaker.fullName}
+          </Text>
+        ) : null}
+        {speaker.companyName !== '' ? (
+          <Text numberOfLines={2} style={[styles.company, { color: withOpacity(colors.canvasContrast, 0.6), fontSize: W * 0.03 }]}>
+            {speaker.companyName}
+          </Text>
+        ) : null}
+      </Pressable>
+      <SpeakerChatButton speaker={speaker} size={size} />
+    </View>
+  );
+}
+
+/** The loading grid: eight still cards. */
+export function SpeakerGridSkeleton({ size, landscape }: { size: SizeOrg; landscape: boolean }) {
+  const colors = useEventColors();
+  const W = size.width;
+  const columns = landscape ? 4 : 2;
+  const diameter = W * 0.13;
+  return (
+    <View style={[styles.grid, { paddingHorizontal: W * 0.05 }]} testID="speaker-grid-skeleton">
+      {Array.from({ length: 8 }, (_, i) => (
+        <View key={i} style={{ width: `${100 / columns}%`, padding: 4 }}>
+          <View style={[styles.card, styles.body, { backgroundColor: colors.canvas, aspectRatio: 1.1, borderColor: 'transparent', gap: 8 }]}>
+            <View style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: '#e4e7eb' }} />
+            <SkeletonBar width={W * 0.3} />
+            <SkeletonBar width={W * 0.15} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderRadius: 10, borderWidth: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  name: { fontWeight: '600', textAlign: 'center' },
+  company: { textAlign: 'center', marginTop: 2 },
+  chat: { position: 'absolute', top: 4, right: 4 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+});

@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { DatabaseManager } from '../../../core/db/DatabaseManager';
+import { useProvider } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomSearchField } from '../../../widgets/inputs/CustomSearchField';
+import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
+import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
+import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { AllUserProvider } from '../AllUserProvider';
+import { AllUserCell, AllUserCellSkeleton } from '../cells/AllUserCell';
+import type { AllUserObject } from '../models/AllUserObject';
+import { isAtListEnd, speakerSearchEmptyMessage } from '../speakerRules';
+
+function searchOf(controller: TextEditingController): string | null {
+  const text = controller.text.trim();
+  return text === '' ? null : text;
+}
+
+/**
+ * The people of the user types the menu item names, thirty at a time, with a
+ * name search. The rows compare with the signed-in user read here from the
+ * stored sign-in, so they are right before any other list has loaded.
+ */
+export function AllUserListing({ title }: { title: string }) {
+  const provider = useProvider(AllUserProvider);
+  const colors = useEventColors();
+  const window = useWindowDimensions();
+  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const W = size.width;
+  const [controller] = useState(() => new TextEditingController());
+  const [me, setMe] = useState<{ id: string; type: string } | null>(null);
+  const [canCreateGroupMeeting, setCanCreateGroupMeeting] = useState(true);
+
+  useEffect(() => {
+    let alive = true;
+    void DatabaseManager.db.getInfoAppID(Datamanager.shared().appId).then((row) => {
+      if (!alive) return;
+      setMe({ id: row.userId, type: row.userType });
+      const noRights = Datamanager.shared().eventConfig?.groupMeetingHaveNoRights ?? [];
+      setCanCreateGroupMeeting(!noRights.includes(row.userType));
+    });
+    provider.resetProvider();
+    void provider.callAPIGetAllUsers(null);
+    return () => {
+      alive = false;
+    };
+  }, [provider]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      if (!provider.canLoadMore) return;
+      if (!isAtListEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) return;
+      void provider.callAPIGetAllUsers(null, { pagination: true, search: searchOf(controller) });
+    },
+    [provider, controller],
+  );
+
+  const openProfile = (user: AllUserObject) =>
+    openEntryScreen({
+      screen: 'UserProfileScreen',
+      props: { userId: user.id, userTypeId: user.userTypeId },
+      title: user.fullName.trim(),
+    });
+
+  let body;
+  if (provider.isLoading || me === null) {
+    body = <ListSekeletonLoader row={<AllUserCellSkeleton size={size} />} />;
+  } else if (provider.users.length > 0) {
+    body = (
+      <FlatList
+        testID="all-users-list"
+        data={provider.users}
+        keyExtractor={(u, index) => `${u.id}:${index}`}
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => openProfile(item)}
+            accessibilityRole="button"
+            accessibilityLabel={item.fullName.trim()}
+            style={{ marginHorizontal: window.width * 0.04 }}
+          >
+            <AllUserCell
+              user={item}
+              size={size}
+              canCreateGroupMeeting={canCreateGroupMeeting}
+              ownId={me.id}
+              ownType={me.type}
+            />
+          </Pressable>
+        )}
+        ItemSeparatorComponent={() => <View style={{ height: W * 0.025 }} />}
+        ListFooterComponent={provider.isLoadingMore ? <NextPageLoader /> : <View style={{ height: W * 0.04 }} />}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        contentContainerStyle={{ paddingTop: W * 0.03 }}
+        initialNumToRender={10}
+        windowSize={7}
+      />
+    );
+  } else {
+    body = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />;
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.canvas }]}>
+      <CustomAppBarTitle title={title} />
+      <View style={{ paddingHorizontal: window.width * 0.04, paddingTop: W * 0.03 }}>
+        <CustomSearchField
+          emptySearchMessage={speakerSearchEmptyMessage()}
+          onSearch={() => void provider.searchSpeakers(null, { query: searchOf(controller) })}
+          onClear={() => void provider.searchSpeakers(null)}
+          onSubmitted={() => void provider.searchSpeakers(null, { query: searchOf(controller) })}
+          size={size}
+          controller={controller}
+          textInputAction="search"
+        />
+      </View>
+      <View style={styles.page}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,211 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
+import { openExternalUrl } from '../../../core/helpers/links';
+import { isStringAValidUrl } from '../../../core/helpers/validation';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { providerOf } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { AuditoriumProvider } from '../../auditorium/AuditoriumProvider';
+import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { PersonAvatar } from '../cells/PersonAvatar';
+import { SpeakerChatButton } from '../cells/SpeakerCell';
+import type { SpeakerObject } from '../models/SpeakerObject';
+import { infoRowStacks, isPdfLink, speakerDetailTitle } from '../speakerRules';
+
+const LINK_ICONS: Record<string, keyof typeof MaterialIcons.glyphMap> = {
+  linkedin: 'work',
+  youtube: 'smart-display',
+  facebook: 'facebook',
+  instagram: 'photo-camera',
+  website: 'language',
+};
+
+export interface SpeakerDetailProps {
+  speaker: SpeakerObject;
+  size?: SizeOrg;
+  /** Opened from a session's speakers rather than from the hub. */
+  fromSession?: boolean;
+}
+
+export function speakerPageTitle(speaker: SpeakerObject, fromSession: boolean): string {
+  const appId = Datamanager.shared().appId;
+  return speakerDetailTitle({
+    fromSession,
+    fullName: speaker.fullName,
+    auditoriumTitleEvent: isAppIdIn(eventSettings().sessionSpeakerTitleFromAuditoriumEventIds, appId),
+    plainTitleEvent: isAppIdIn(eventSettings().plainSpeakerDetailTitleEventIds, appId),
+    auditoriumHeading: () => providerOf(AuditoriumProvider).changeSpeakerTitleInDetail(),
+    speakerDetail: getTranslated(null, 'speaker_detail', 'Speaker Detail'),
+  });
+}
+
+/**
+ * A label and its value: on one line, or the label over the value when
+ * either is long. The value is the speaker's own text, so an address opens
+ * only with a safe scheme and is never completed with the viewer's details.
+ */
+function InfoRow({ label, value, W }: { label: string; value: string; W: number }) {
+  const colors = useEventColors();
+  const stacked = infoRowStacks(label, value);
+  const textStyle = { color: colors.canvasContrast, fontSize: W * 0.036 };
+  const shown = isStringAValidUrl(value) ? (
+    <Text
+      selectable
+      onPress={() => void openExternalUrl(value)}
+      accessibilityRole="link"
+      style={[textStyle, { color: colors.accent, textDecorationLine: 'underline' }]}
+    >
+      {value}
+    </Text>
+  ) : (
+    <CustomHtmlParser html={value} textStyle={textStyle} />
+  );
+  return (
+    <View style={[stacked ? styles.stacked : styles.line, { paddingVertical: W * 0.03 }]}>
+      <Text style={[styles.label, { color: colors.canvasContrast, fontSize: W * 0.036 }]}>{label}</Text>
+      <View style={stacked ? { marginTop: 4 } : styles.lineValue}>{shown}</View>
+    </View>
+  );
+}
+
+/** A speaker's page: picture, name, company, links, biography, profile answers and sessions. */
+export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDetailProps) {
+  const colors = useEventColors();
+  const window = useWindowDimensions();
+  const landscape = window.width > window.height;
+  const ref = size ?? (landscape ? { width: window.width / 2, height: window.height / 2 } : window);
+  const W = ref.width;
+  const plainLetters = useAccessibleNavigation();
+  const config = Datamanager.shared().eventConfig;
+  const divider = <View style={[styles.divider, { backgroundColor: withOpacity(colors.canvasContrast, 0.1) }]} />;
+
+  const openBiography = () => {
+    if (isPdfLink(speaker.additionalBio)) {
+      const title = getTranslated(null, 'biography', 'Biography');
+      openEntryScreen({ screen: 'PdfViewer', props: { url: speaker.additionalBio, title, showTitleBar: true }, title });
+    } else {
+      void openExternalUrl(speaker.additionalBio);
+    }
+  };
+
+  const header = speaker.companyName !== '' ? `${speaker.fullName} ${speaker.companyName}` : speaker.fullName;
+  const sessionsShown = config?.removePresentingInFromSpeaker !== '1' && speaker.webinars.length > 0;
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="speaker-detail">
+      <CustomAppBarTitle title={speakerPageTitle(speaker, fromSession)} />
+      <ScrollView contentContainerStyle={{ padding: window.width * 0.05 }}>
+        <View
+          style={[styles.header, { backgroundColor: colors.canvas, borderColor: withOpacity(colors.canvasContrast, 0.08), padding: W * 0.05 }]}
+        >
+          <View accessible accessibilityLabel={header} style={styles.center}>
+            <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+              <PersonAvatar
+                firstName={speaker.firstName}
+                lastName={speaker.lastName}
+                imageUrl={speaker.userImage}
+                placeholderColor={speaker.placeholderColor}
+                diameter={W * 0.2}
+                plainLetters={plainLetters}
+              />
+            </View>
+            <Text style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.045, marginTop: W * 0.03 }]}>
+              {speaker.fullName}
+            </Text>
+            {speaker.companyName !== '' ? (
+              <Text style={{ color: withOpacity(colors.canvasContrast, 0.6), fontSize: W * 0.035, marginTop: 2 }}>
+                {speaker.companyName}
+              </Text>
+            ) : null}
+          </View>
+          {speaker.socialLinks.length > 0 ? (
+            <View style={[styles.links, { marginTop: W * 0.03 }]}>
+              {speaker.socialLinks.map((link, i) => (
+                <Pressable
+                  key={`${link.id}:${i}`}
+                  onPress={() => void openExternalUrl(link.value)}
+                  accessibilityRole="link"
+                  accessibilityLabel={link.id}
+                  style={[styles.linkButton, { width: W * 0.1, height: W * 0.1, borderRadius: W * 0.05, backgroundColor: colors.primary }]}
+                >
+                  <MaterialIcons name={LINK_ICONS[link.id] ?? 'link'} size={W * 0.05} color={colors.secondary} />
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+          <SpeakerChatButton speaker={speaker} size={ref} fromSession={fromSession} />
+        </View>
+        {speaker.biography !== '' ? (
+          <InfoRow label={getTranslated(null, 'bio', 'Bio')} value={speaker.biography} W={W} />
+        ) : null}
+        {speaker.additionalBio !== '' ? (
+          <Pressable onPress={openBiography} accessibilityRole="link" style={[styles.bioLink, { paddingVertical: W * 0.03 }]}>
+            <MaterialIcons name="description" size={W * 0.05} color={colors.accent} />
+            <Text style={{ color: colors.accent, fontSize: W * 0.036, fontWeight: '600' }}>
+              {getTranslated(null, 'read_biography', 'Read the biography')}
+            </Text>
+          </Pressable>
+        ) : null}
+        {speaker.biography !== '' ? divider : null}
+        {speaker.details.map((d, i) => (
+          <Fragment key={`${d.fieldName}:${i}`}>
+            {i > 0 ? divider : null}
+            <InfoRow label={d.fieldName} value={d.userDetailValue} W={W} />
+          </Fragment>
+        ))}
+        {sessionsShown ? (
+          <View style={{ marginTop: W * 0.04 }}>
+            <Text accessibilityRole="header" style={[styles.heading, { color: colors.canvasContrast, fontSize: W * 0.042 }]}>
+              {getTranslated(null, 'presenting_in', 'Presenting In')}
+            </Text>
+            {speaker.webinars.map((w, i) => (
+              <Pressable
+                key={`${w.id}:${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={w.title}
+                onPress={() =>
+                  openEntryScreen({
+                    screen: 'WebinarDetailFromId',
+                    props: { webinarId: w.id, fromQrScan: false },
+                    title: getTranslated(null, 'session', 'Session'),
+                  })
+                }
+                style={[styles.session, { borderColor: withOpacity(colors.canvasContrast, 0.08), padding: W * 0.035, marginTop: W * 0.025 }]}
+              >
+                <Text style={{ flex: 1, color: colors.canvasContrast, fontSize: W * 0.036 }}>{w.title}</Text>
+                <MaterialIcons name="arrow-forward-ios" size={W * 0.04} color={withOpacity(colors.canvasContrast, 0.5)} />
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { borderRadius: 10, borderWidth: 1, alignItems: 'center' },
+  center: { alignItems: 'center' },
+  name: { fontWeight: '600', textAlign: 'center' },
+  links: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, justifyContent: 'center' },
+  linkButton: { alignItems: 'center', justifyContent: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  lineValue: { flexShrink: 1, alignItems: 'flex-end', marginLeft: 12 },
+  stacked: {},
+  bioLink: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  heading: { fontWeight: '600' },
+  label: { fontWeight: '600' },
+  divider: { height: StyleSheet.hairlineWidth },
+  session: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, borderWidth: 1 },
+});

@@ -28,6 +28,7 @@ import {
   SAMPLE_SYNC_PASSWORD,
   SAMPLE_SYNC_USER_ID,
 } from './sampleSync';
+import { installSampleMaps } from './sampleMaps';
 import { installSampleMenu } from './sampleMenu';
 import { installSamplePolls } from './samplePolls';
 import { installSampleProfile } from './sampleProfile';
@@ -211,6 +212,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleBoothLinks(fake, SAMPLE_APP_ID, { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee' }, (id) =>
     SAMPLE_BOOTHS.find((b) => String(b.booth_id) === id)?.booth_name,
   );
+  // Floor maps: three floors, the ground floor's map, its save; organiser@example.com draws them (sampleMaps.ts).
+  installSampleMaps(fake, SAMPLE_APP_ID, signInAccounts);
   // One-to-one meeting booking: booth representatives, attendees' slots, meeting locations.
   installSampleMeetings(fake);
 

@@ -219,6 +219,8 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     },
     // The question board of Soča Outdoor Gear (sampleBoothLinks.ts).
     { id: '31', label: 'Ask the Gear Experts', action_type: 'BOOTH_QUESTION', action_target: '41', menu_position: main, icon_mobile: icon('chat') },
+    // The ground floor's map (sampleMaps.ts).
+    { id: '32', label: 'Hall Map', action_type: 'INDOOR_MAP', action_target: '1', menu_position: main, icon_mobile: icon('exhibitors') },
     {
       id: '28',
       label: 'Admin Section',

@@ -77,6 +77,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'Weekend Poll',
     'Treasure Map',
     'Ask the Gear Experts',
+    'Hall Map',
     'Feedback',
     'Notification Preference',
     'Logout',

@@ -69,6 +69,15 @@ export class IndoorMapsProvider extends ChangeNotifier {
   private readonly boothsLoad = new LatestRequest();
   private readonly floorsLoad = new LatestRequest();
 
+  /** Plugs a screen's item form in; the returned function puts the previous one back. */
+  attachItemEditor(editor: MapItemEditor): () => void {
+    const before = this.itemEditor;
+    this.itemEditor = editor;
+    return () => {
+      this.itemEditor = before;
+    };
+  }
+
   loader(value: boolean): void {
     this.isLoading = value;
     this.notifyListeners();

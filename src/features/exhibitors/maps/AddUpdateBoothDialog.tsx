@@ -74,10 +74,10 @@ export function AddUpdateBoothDialog({ item, isEdit, isTitle, floorBooths, scree
 
   const pickColour = async () => {
     const picked = await openDialog<string>(
-      (close) => <ColorPickerDialog initial={fields.colour.text} onText={(text) => (fields.colour.text = text)} close={close} />,
+      (close) => <ColorPickerDialog initial={fields.colour.text} onText={(text) => fields.colour.setText(text)} close={close} />,
       { barrierDismissible: true, backDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)' },
     ).closed;
-    if (picked !== undefined) fields.colour.text = picked;
+    if (picked !== undefined) fields.colour.setText(picked);
   };
 
   const field = (label: string, controller: TextEditingController, extra: { onTap?: () => void; isReadOnly?: boolean } = {}) => (

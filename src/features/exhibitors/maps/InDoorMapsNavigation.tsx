@@ -53,7 +53,7 @@ export function InDoorMapsNavigation({ target: floorId, title }: InDoorMapsNavig
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [provider, floorId]);
 
-  const visible = useMemo(() => searchMapItems(provider.mapItems, search), [provider.mapItems, search, provider.isLoading]);
+  const visible = useMemo(() => searchMapItems(provider.mapItems, search), [provider.mapItems, search]);
   const selected = provider.mapItems[provider.selectedIndex];
 
   /** The first area with the booth id and position given, scrolled to over a second and selected. */

@@ -34,14 +34,11 @@ export function IndoorMapsCreateUpdate({ title, floorId, screenSize }: IndoorMap
   const leaving = useRef(false);
 
   useEffect(() => {
-    const before = provider.itemEditor;
-    provider.itemEditor = sheetItemEditor(provider);
+    const detach = provider.attachItemEditor(sheetItemEditor(provider));
     provider.setMapHeightWidget(screenSize);
     void provider.callAPIGetMaps(null, floorId);
     void provider.callAPIGetBoothsWithFloors(null, floorId);
-    return () => {
-      provider.itemEditor = before;
-    };
+    return detach;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [provider, floorId]);
 

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type PanResponderGestureState } from 'react-native';
 
 /** The sheet opens at a quarter of the page. */
 export const SHEET_START = 0.25;
@@ -9,49 +9,62 @@ export function nearestStop(share: number, stops: readonly number[]): number {
   return stops.reduce((best, stop) => (Math.abs(stop - share) < Math.abs(best - share) ? stop : best), stops[0]!);
 }
 
+/** What a drag needs to know of the sheet; kept outside React so the gesture handlers read it live. */
+class SheetDrag {
+  share = SHEET_START;
+  startShare = SHEET_START;
+  lowest = 0.1;
+  pageHeight = 1;
+  constructor(
+    readonly height: Animated.Value,
+    private readonly settle: (share: number) => void,
+  ) {}
+
+  /** Where the sheet stands now, with its lowest stop and the page it is measured against. */
+  standAt(share: number, lowest: number, pageHeight: number): void {
+    this.share = share;
+    this.lowest = lowest;
+    this.pageHeight = pageHeight;
+    Animated.timing(this.height, { toValue: share * pageHeight, duration: 180, useNativeDriver: false }).start();
+  }
+
+  private follow(g: PanResponderGestureState): number {
+    return Math.min(1, Math.max(this.lowest, this.startShare - g.dy / this.pageHeight));
+  }
+
+  readonly responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+    onPanResponderGrant: () => {
+      this.startShare = this.share;
+    },
+    onPanResponderMove: (_e, g) => this.height.setValue(this.follow(g) * this.pageHeight),
+    onPanResponderRelease: (_e, g) => {
+      const next = nearestStop(this.follow(g), [this.lowest, SHEET_START, 1]);
+      this.height.setValue(next * this.pageHeight);
+      this.settle(next);
+    },
+  });
+}
+
 /**
  * A sheet over the bottom of the page that is dragged by its grip between
  * its lowest stop, a quarter of the page and the whole page, and settles on
  * the nearest. The lowest stop changes with what it shows.
  */
 export function MapSheet({ pageHeight, lowest, children }: { pageHeight: number; lowest: number; children: ReactNode }) {
-  const [share, setShare] = useState(SHEET_START);
-  const height = useRef(new Animated.Value(SHEET_START * pageHeight)).current;
-  const startShare = useRef(share);
-  const stops = useMemo(() => [lowest, SHEET_START, 1], [lowest]);
+  const [chosen, setChosen] = useState(SHEET_START);
+  // A higher lowest stop (an item selected) lifts a sheet that stands below it.
+  const share = Math.max(chosen, lowest);
+  const [drag] = useState(() => new SheetDrag(new Animated.Value(SHEET_START * pageHeight), setChosen));
 
   useEffect(() => {
-    // A lower stop than the sheet stands at (nothing selected any more) leaves it where it is.
-    if (share < lowest) setShare(lowest);
-  }, [lowest, share]);
-  useEffect(() => {
-    Animated.timing(height, { toValue: share * pageHeight, duration: 180, useNativeDriver: false }).start();
-  }, [share, pageHeight, height]);
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
-        onPanResponderGrant: () => {
-          startShare.current = share;
-        },
-        onPanResponderMove: (_e, g) => {
-          const next = Math.min(1, Math.max(lowest, startShare.current - g.dy / pageHeight));
-          height.setValue(next * pageHeight);
-        },
-        onPanResponderRelease: (_e, g) => {
-          const next = nearestStop(Math.min(1, Math.max(lowest, startShare.current - g.dy / pageHeight)), stops);
-          setShare(next);
-          height.setValue(next * pageHeight);
-        },
-      }),
-    [share, lowest, pageHeight, height, stops],
-  );
+    drag.standAt(share, lowest, pageHeight);
+  }, [drag, share, lowest, pageHeight]);
 
   return (
-    <Animated.View style={[styles.sheet, { height }]} testID="map-sheet">
-      <View {...responder.panHandlers} style={styles.gripArea} accessibilityLabel="Drag to resize">
+    <Animated.View style={[styles.sheet, { height: drag.height }]} testID="map-sheet">
+      <View {...drag.responder.panHandlers} style={styles.gripArea} accessibilityLabel="Drag to resize">
         <View style={styles.grip} />
       </View>
       <View style={styles.body}>{children}</View>

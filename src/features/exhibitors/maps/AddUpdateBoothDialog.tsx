@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../../core/helpers/alerts';
@@ -38,18 +38,16 @@ export function AddUpdateBoothDialog({ item, isEdit, isTitle, floorBooths, scree
   const colors = useEventColors();
   const W = screenSize.width;
   const H = screenSize.height;
-  const start = useMemo(() => formValuesOf(item), [item]);
-  const fields = useMemo(
-    () => ({
-      x: new TextEditingController(start.x),
-      y: new TextEditingController(start.y),
-      width: new TextEditingController(start.width),
-      height: new TextEditingController(start.height),
-      title: new TextEditingController(start.title),
-      colour: new TextEditingController(start.colour),
-    }),
-    [start],
-  );
+  // What is typed lives as long as the form, whatever redraws it; the item changes only on Save.
+  const [start] = useState(() => formValuesOf(item));
+  const [fields] = useState(() => ({
+    x: new TextEditingController(start.x),
+    y: new TextEditingController(start.y),
+    width: new TextEditingController(start.width),
+    height: new TextEditingController(start.height),
+    title: new TextEditingController(start.title),
+    colour: new TextEditingController(start.colour),
+  }));
   const [booth, setBooth] = useState(() => new SelectionObject(start.boothName, start.boothName, start.boothId));
 
   const save = () => {

@@ -30,7 +30,8 @@ export function MapArea({ provider, width, onItemTap }: { provider: IndoorMapsPr
     <ScrollView
       ref={attachVertical}
       onScroll={(e) => vertical.onScroll(e.nativeEvent.contentOffset.y)}
-      onLayout={(e) => vertical.setExtent(areaHeight + 2 * MARGIN, e.nativeEvent.layout.height)}
+      onLayout={(e) => vertical.setViewport(e.nativeEvent.layout.height)}
+      onContentSizeChange={(_w, h) => vertical.setContent(h)}
       scrollEventThrottle={16}
       testID="floor-map"
     >
@@ -38,7 +39,8 @@ export function MapArea({ provider, width, onItemTap }: { provider: IndoorMapsPr
         horizontal
         ref={attachHorizontal}
         onScroll={(e) => horizontal.onScroll(e.nativeEvent.contentOffset.x)}
-        onLayout={(e) => horizontal.setExtent(areaWidth + 2 * MARGIN, e.nativeEvent.layout.width)}
+        onLayout={(e) => horizontal.setViewport(e.nativeEvent.layout.width)}
+        onContentSizeChange={(w) => horizontal.setContent(w)}
         scrollEventThrottle={16}
       >
         <View

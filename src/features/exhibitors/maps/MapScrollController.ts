@@ -15,8 +15,8 @@ export class MapScrollController {
   private frame: number | null = null;
   /** The offset the view reported last. */
   offset = 0;
-  /** How far the view can scroll (content minus viewport); Infinity until known. */
-  maxOffset = Infinity;
+  private content = Infinity;
+  private viewport = 0;
 
   constructor(readonly axis: 'x' | 'y') {}
 
@@ -29,8 +29,18 @@ export class MapScrollController {
     this.offset = offset;
   }
 
-  setExtent(content: number, viewport: number): void {
-    this.maxOffset = Math.max(0, content - viewport);
+  /** The content's length changes with the zoom, the viewport's with the layout. */
+  setContent(length: number): void {
+    this.content = length;
+  }
+
+  setViewport(length: number): void {
+    this.viewport = length;
+  }
+
+  /** How far the view can scroll; unbounded until the content has been measured. */
+  get maxOffset(): number {
+    return Math.max(0, this.content - this.viewport);
   }
 
   /** Moves to `target` (stopping at the end) over `durationMs`, slow at first and faster towards the end. */

@@ -14,11 +14,13 @@ type Outcome = IndoorMapsObj | 'delete' | 'closed';
 export function sheetItemEditor(provider: IndoorMapsProvider): MapItemEditor {
   return {
     async open({ item, isEdit, isTitle, size }) {
+      // The form writes into a copy: a sheet left without Save changes nothing. Made once, as the
+      // sheet may draw its content again (the keyboard, a dialog on top).
+      const draft = item.copy();
       const outcome = await showModalBottomSheet<Outcome>(
         (close) => (
           <AddUpdateBoothDialog
-            // The form writes into a copy: a sheet left without Save changes nothing.
-            item={item.copy()}
+            item={draft}
             isEdit={isEdit}
             isTitle={isTitle}
             floorBooths={provider.floorBooths}

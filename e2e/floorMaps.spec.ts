@@ -6,9 +6,13 @@ test.use({ viewport: { width: 420, height: 860 } });
 
 test("a floor's map draws its areas; a found booth area opens its booth page", async ({ openDevPage, appServer }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
+  // The map's code (and the editor's colour picker) loads only when a map opens.
+  const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
+  expect((await scripts()).filter((n) => /InDoorMapsNavigation|SelectFloorScreem/.test(n))).toEqual([]);
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Hall Map', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Hall Map' })).toBeVisible();
+  expect((await scripts()).filter((n) => /InDoorMapsNavigation/.test(n))).toHaveLength(1);
 
   const areas = page.getByTestId('map-item');
   await expect(areas).toHaveCount(4);
@@ -28,6 +32,13 @@ test("a floor's map draws its areas; a found booth area opens its booth page", a
   // The selected area is drawn black.
   await expect(page.getByTestId('map-item').nth(2)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   await expect(page.getByTestId('map-item').nth(1)).not.toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  // Both scrolls bring the area's corner 16 from the visible map's top-left, the horizontal one
+  // stopping at its end: at zoom 2 the 798-wide area scrolls 410 in a 420-wide page, short of 480.
+  const corner = async () => {
+    const [map, area] = [await page.getByTestId('floor-map').boundingBox(), await page.getByTestId('map-item').nth(2).boundingBox()];
+    return [Math.round(area!.x - map!.x), Math.round(area!.y - map!.y)];
+  };
+  await expect.poll(corner).toEqual([16 + 480 - 410, 16]);
   await page.screenshot({ path: test.info().outputPath('floor-map-selected.png') });
 
   await selected.getByRole('button', { name: 'Open booth' }).click();

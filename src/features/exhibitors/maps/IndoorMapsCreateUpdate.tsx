@@ -1,17 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomIconButton } from '../../../widgets/buttons/CustomIconButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { popIfOnTop } from '../../forms/pageOnTop';
 import { IndoorMapsProvider } from '../IndoorMapsProvider';
 import { MapArea, ZoomButtons } from './MapArea';
 import { sheetItemEditor } from './sheetItemEditor';
@@ -29,6 +29,7 @@ export function IndoorMapsCreateUpdate({ title, floorId, screenSize }: IndoorMap
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
+  const route = useRoute();
   const W = screenSize.width;
   // Set once the editor may go without asking (after a saved map).
   const leaving = useRef(false);
@@ -63,7 +64,8 @@ export function IndoorMapsCreateUpdate({ title, floorId, screenSize }: IndoorMap
   const save = () =>
     void provider.callAPICreateUpdateMaps(null, floorId, () => {
       leaving.current = true;
-      NavigationService.pop();
+      // Left during the save (back and "Yes"): the answer must not close the floor list instead.
+      popIfOnTop(route.key);
     });
 
   const saveButton = (

@@ -6,7 +6,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { appendRows, readBoothPage } from '../src/features/exhibitors/boothPages';
+import { appendRows, readBoothPage, readScannedPage } from '../src/features/exhibitors/boothPages';
 import type { ExibiterObject } from '../src/features/exhibitors/models/ExibiterObject';
 
 function reply(rows: number, from = 0): Record<string, unknown> {
@@ -58,8 +58,16 @@ const appendAt = (size: number) =>
 const append5000 = appendAt(5_000);
 const append50 = appendAt(50);
 
+// The scanned booths' reply carries its rows in `data.booths`; the provider reads the page and appends it.
+const scannedPage = { success: true, message: '', totalRecords: '5010', data: { booths: reply(10, 5_000).booth_data } };
+const scannedAppend5000 = timeIt(200, () => {
+  const list: ExibiterObject[] = readBoothPage(reply(5_000))!.rows;
+  return () => appendRows(list, readScannedPage(scannedPage)!.rows);
+});
+
 const line = (what: string, ms: number, target: number) =>
   console.log(`${what.padEnd(52)} ${ms.toFixed(3).padStart(9)} ms   target < ${target} ms   ${ms < target ? 'ok' : 'OVER'}`);
 line('read a 10,000-row booth list reply into records', readMs, 50);
 line('append a 10-row page at 5,000 rows', append5000, 2);
 line('append a 10-row page at 50 rows (for comparison)', append50, 2);
+line('read and append a 10-row scanned page at 5,000 rows', scannedAppend5000, 2);

@@ -96,7 +96,7 @@ test("the side menu with the user's name, the entries, and a self check-in shown
   });
   // The fake never saw this check-in, so it refuses the check-out; the previous status stays.
   await expect(page.getByText('You are not checked in.')).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('Checked In at: 00:30')).toBeVisible();
 });
 
@@ -130,7 +130,9 @@ test('the lobby: header, tiles, the sub-entry sheet, and pull to reload the menu
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'Lobby', selected: true })).toBeVisible();
 
-  // Pulling the lobby down from its top reloads the whole menu.
+  // Pulling the lobby down from its top reloads the whole menu. Opening a lower tile may have scrolled it.
+  await page.getByRole('button', { name: 'Speakers', exact: true }).hover();
+  await page.mouse.wheel(0, -3000);
   const before = fake.requestsTo('GET', 'menuv2/:lang').length;
   // A mouse drag that starts on a text selects it, so the pull starts on the header's picture.
   const box = (await page.getByRole('img', { name: 'Lobby Image' }).boundingBox())!;

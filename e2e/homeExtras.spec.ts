@@ -43,6 +43,9 @@ test('a scanned badge, with a note, becomes a contact', async ({ openDevPage, ap
 
   // The same badge again: the server's refusal in the error dialog.
   await page.getByRole('button', { name: 'View Contact Profile' }).click();
+  // Bea shares her profile: her profile and contact-card tabs.
+  await expect(page.getByRole('heading', { name: 'User profile' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Contact Card' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Scan QR code' }).click();
   await page.getByLabel('Code text').fill('Quendle_id=5010');

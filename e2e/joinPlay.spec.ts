@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import {
   SAMPLE_JOIN,
   SAMPLE_STREAMED_PAGE_TEXT,
@@ -7,16 +5,10 @@ import {
   SAMPLE_TAB_TEXT,
   sampleMeetingUrl,
 } from '../test/fake-platform/sampleJoinPlay';
+import { openAfternoon, sessionCard } from './auditoriumPages';
 import { expect, signInOnDevPage, test } from './fixtures';
 
-/** Signs in, opens the Sessions tab and Main Stage → Afternoon, where the sample's join-and-play sessions are. */
-async function openAfternoon(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/`);
-  await page.getByRole('tab', { name: 'Sessions' }).click();
-  await page.getByTestId('sub-groups-tab').getByRole('button', { name: 'Afternoon' }).click();
-}
-
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const card = sessionCard;
 
 test('a live session\u2019s Join opens its meeting outside the app; several addresses offer a choice first', async ({
   openDevPage,

@@ -1,14 +1,29 @@
+import type { BrowserContext } from '@playwright/test';
+
 import { expect, test } from './fixtures';
+
+/**
+ * The start-up opens the databases without waiting for them, so on a busy machine their worker and
+ * its SQLite build may still be on their way when the first screen shows. Call before the page
+ * opens; the result resolves once the SQLite build has arrived, which must be before the network goes.
+ */
+function sqliteBuildLoaded(context: BrowserContext): () => Promise<void> {
+  let loaded = false;
+  context.on('requestfinished', (request) => {
+    if (/wa-sqlite.*\.wasm/.test(request.url())) loaded = true;
+  });
+  return () => expect.poll(() => loaded, { timeout: 15_000 }).toBe(true);
+}
 
 test('a request without network shows the no-internet page, and "Try Again" goes on once the network is back', async ({
   openDevPage,
   fake,
   context,
 }) => {
+  const databaseReady = sqliteBuildLoaded(context);
   const page = await openDevPage('api');
   await expect(page.getByText('Web-service clients')).toBeVisible();
-  // The database worker and its SQLite build load after the first screen: let them arrive first.
-  await page.waitForLoadState('networkidle');
+  await databaseReady();
 
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Load clients' }).click();
@@ -33,10 +48,11 @@ test('a request without network shows the no-internet page, and "Try Again" goes
 });
 
 test('the browser back button does not leave the no-internet page', async ({ openDevPage, context }) => {
+  const databaseReady = sqliteBuildLoaded(context);
   const page = await openDevPage('api');
-  // The page's code, the database worker and its SQLite build must be loaded before the network goes.
+  // The page's code must be loaded before the network goes.
   await expect(page.getByText('Web-service clients')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await databaseReady();
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Load clients' }).click();
   await expect(page.getByText('There is no internet connection')).toBeVisible();

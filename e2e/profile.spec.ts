@@ -15,6 +15,8 @@ async function openOwnProfile(openDevPage: (name: string) => Promise<Page>, orig
   await page.getByText('View Profile').click();
   await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
   await expect(page.getByText('Ann Attendee')).toBeVisible();
+  // The own profile's tabs: the profile first, the contact card beside it.
+  await expect(page.getByRole('tab', { name: 'Contact Card' })).toBeVisible();
   return page;
 }
 

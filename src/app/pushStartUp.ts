@@ -1,6 +1,7 @@
 import { providerOf } from '../core/providers';
 import { AppFirebaseManager } from '../core/push/AppFirebaseManager';
-import { setMenuCounters } from '../core/push/notificationRouting';
+import { setMenuCounters, setNotificationTapHandler } from '../core/push/notificationRouting';
+import { NotificationHandler } from '../features/chat/NotificationHandler';
 import { UnreadCountProvider } from '../features/chat/UnreadCountProvider';
 import { NotificationProvider } from '../features/notifications/NotificationProvider';
 
@@ -17,6 +18,8 @@ export function startPushNotifications(firebaseAvailable: boolean): Promise<void
       setUnreadMessagesMenu: () => providerOf(UnreadCountProvider).setUnreadMessagesMenu(),
       increaseNotificationCount: () => providerOf(NotificationProvider).increaseNotificationCount(),
     });
+    // A tap kept while nothing was registered is routed now.
+    setNotificationTapHandler((message) => NotificationHandler.manageNotification(message));
     started = new AppFirebaseManager().initFirebaseNotification();
   }
   return started;

@@ -77,7 +77,7 @@ export const pushService: PushService = {
   },
 };
 
-/** For tests and developer pages: play the push service's part. */
+/** Plays the push service's part in the browser: tests, the demo and developer pages deliver messages through it. */
 export const pushStandIn = {
   deliverForeground(message: PushMessage): void {
     for (const l of [...foreground]) l(message);
@@ -90,6 +90,7 @@ export const pushStandIn = {
   },
 };
 
-if (process.env.EXPO_PUBLIC_DEV_PAGES === '1' && typeof window !== 'undefined') {
+// The browser's push service: every web build has it (the demo's too), since nothing else delivers pushes there.
+if (typeof window !== 'undefined') {
   (window as unknown as { __pushStandIn?: typeof pushStandIn }).__pushStandIn = pushStandIn;
 }

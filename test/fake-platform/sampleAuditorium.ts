@@ -15,6 +15,7 @@
  */
 import type { FakePlatform, RecordedRequest, ReplyHelper, RouteReply } from './FakePlatform';
 import { SAMPLE_JOIN_PLAY_SESSIONS } from './sampleJoinPlay';
+import { installSampleSchedule, sampleScheduleOf } from './sampleSchedule';
 import { sampleEventTime } from './sampleMenu';
 
 export const SAMPLE_GROUPS = { mainStage: '301', workshops: '302', sideEvents: '303' } as const;
@@ -34,7 +35,7 @@ const AUDITORIUM_HEADER = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 
 <text x="800" y="300" font-family="Arial" font-size="84" fill="#fff" text-anchor="middle">Sessions</text>
 </svg>`;
 
-interface SampleSession {
+export interface SampleSession {
   id: string;
   title: string;
   type: string;
@@ -42,7 +43,7 @@ interface SampleSession {
   startIn: number | null;
   duration: number;
   /** Fields of the record beyond the common ones; a function for those that name the fake's own addresses. */
-  extra?: Record<string, unknown> | ((fake: FakePlatform) => Record<string, unknown>);
+  extra?: Record<string, unknown> | ((fake: FakePlatform, userId: string) => Record<string, unknown>);
 }
 
 const SPEAKERS = [
@@ -136,9 +137,25 @@ const SESSIONS_BY_GROUP: Record<string, SampleSession[]> = {
   [SAMPLE_GROUPS.sideEvents]: [{ id: '5401', title: 'Side event', type: 'ZOOM', startIn: 3600, duration: 3600 }],
 };
 
-/** The sessions of the attendee's schedule. */
-const SCHEDULE_IDS = ['5002', '5004', '5301'];
 const MALFORMED_SESSION = 'not a session';
+
+/** Narrows the sessions a list request asks for (a search text, custom filters); other sample files add it. */
+export type SampleSessionNarrowing = (req: RecordedRequest, sessions: SampleSession[]) => SampleSession[];
+const narrowings = new WeakMap<FakePlatform, SampleSessionNarrowing[]>();
+
+/** From now on (until `clear()`), every session list of the auditorium passes through `narrow`. */
+export function addSampleSessionNarrowing(fake: FakePlatform, narrow: SampleSessionNarrowing): void {
+  narrowings.get(fake)?.push(narrow);
+}
+
+function narrowed(fake: FakePlatform, req: RecordedRequest, sessions: SampleSession[]): SampleSession[] {
+  return (narrowings.get(fake) ?? []).reduce((list, narrow) => narrow(req, list), sessions);
+}
+
+/** Every session of the sample auditorium, each once, in group order. */
+export function allSampleSessions(): SampleSession[] {
+  return Object.values(SESSIONS_BY_GROUP).flat();
+}
 
 /** Parts of a session that differ per user (seats, ratings), added by other sample files. */
 export type SampleSessionExtras = (sessionId: string, userId: string) => Record<string, unknown>;
@@ -149,7 +166,9 @@ export function addSampleSessionExtras(fake: FakePlatform, extras: SampleSession
   sessionExtras.get(fake)?.push(extras);
 }
 
+/** The session as the user sees it: their schedule (sampleSchedule.ts) decides its mark. */
 function sessionJson(fake: FakePlatform, s: SampleSession, nowMs: number, userId: string): Record<string, unknown> {
+  const schedule = sampleScheduleOf(fake, userId);
   const index = Number(s.id) % 11;
   return {
     id: s.id,
@@ -163,13 +182,13 @@ function sessionJson(fake: FakePlatform, s: SampleSession, nowMs: number, userId
       ? {}
       : { webinar_time_left: { remaing_seconds_in_start_of_webinar: s.startIn, duration_of_webinar_in_seconds: s.duration } }),
     url: s.type === 'ONDEMAND' || s.type === 'PREC' ? `${fake.baseUrl('media-eu')}/uploads/sessions/${s.id}.mp4` : '',
-    added_in_schedule: SCHEDULE_IDS.includes(s.id) ? 1 : 0,
+    added_in_schedule: schedule.includes(s.id) ? 1 : 0,
     speakers: speakers(fake, index === 3 ? 10 : index % 4),
     is_webinar_already_rated: 0,
     // No organiser's tabs and no questions of its own, unless the session says otherwise.
     webinar_tabs_count: 0,
     is_qna_enabled: 0,
-    ...(typeof s.extra === 'function' ? s.extra(fake) : s.extra),
+    ...(typeof s.extra === 'function' ? s.extra(fake, userId) : s.extra),
     ...Object.assign({}, ...(sessionExtras.get(fake) ?? []).map((extras) => extras(s.id, userId))),
   };
 }
@@ -198,6 +217,7 @@ function pagedReply(
   withMalformed: boolean,
 ): RouteReply {
   const nowMs = Date.now();
+  sessions = narrowed(fake, req, sessions);
   const slice = sessions.slice((at.page - 1) * at.limit, at.page * at.limit);
   const userId = req.auth?.userId ?? '';
   const webinars: unknown[] = slice.map((s) => sessionJson(fake, s, nowMs, userId));
@@ -207,12 +227,17 @@ function pagedReply(
     message: '',
     // The platform writes the page count as a text.
     totalPages: String(Math.max(1, Math.ceil(sessions.length / at.limit))),
+    // Every record the search or filter matched, posters included, which the app does not list.
+    totalRecords: sessions.length,
     data: { webinars },
   });
 }
 
 export function installSampleAuditorium(fake: FakePlatform): void {
   sessionExtras.set(fake, []);
+  narrowings.set(fake, []);
+  installSampleSchedule(fake, (id) => findSession(id) !== undefined);
+
   fake.route(
     'POST',
     'webinar/webinars-groups',
@@ -250,8 +275,7 @@ export function installSampleAuditorium(fake: FakePlatform): void {
       if (!at) return reply.refuse('The page is not valid.');
       const groupId = req.query['group_id'];
       if (groupId === undefined) {
-        const all = Object.values(SESSIONS_BY_GROUP).flat();
-        return pagedReply(fake, req, reply, all, at, false);
+        return pagedReply(fake, req, reply, allSampleSessions(), at, false);
       }
       const sessions = SESSIONS_BY_GROUP[groupId];
       if (!sessions) return reply.refuse('This group has no sessions.');
@@ -266,7 +290,8 @@ export function installSampleAuditorium(fake: FakePlatform): void {
     (req, reply) => {
       const at = page(req);
       if (!at) return reply.refuse('The page is not valid.');
-      const sessions = SCHEDULE_IDS.map(findSession).filter((s): s is SampleSession => s !== undefined);
+      const ids = sampleScheduleOf(fake, req.auth?.userId ?? '');
+      const sessions = ids.map(findSession).filter((s): s is SampleSession => s !== undefined);
       return pagedReply(fake, req, reply, sessions, at, false);
     },
     { auth: true },

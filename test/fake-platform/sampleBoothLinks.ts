@@ -5,7 +5,7 @@
  *
  *   Soča Outdoor Gear (41) has a link of every kind: Products and Jobs (its counts), its website, an
  *   embedded page that asks for the user's e-mail, HTML content, a business card, a leave-a-message
- *   form, questions, the trade-show shop, a "Like Us" link (dropped) and "Book A Meeting".
+ *   form, questions, the trade-show shop, a "Like Us" link (dropped) and "Book A Meeting" (its booking: sampleMeetings.ts).
  *   Business card: the first share of a link is taken, a second one refused ("already shared").
  *   Leave a message: every key is required; an e-mail address without "@" or a blank message is refused.
  *   Boards: booth 41 opens with three questions, two of them by Maja Petek (7001), one answered;
@@ -35,7 +35,6 @@ export function sampleBoothLinkData(boothId: string): Record<string, unknown> {
   return {
     product_count: 2,
     jobs_count: '1',
-    enable_reserve_chat_slot: '1',
     links: [
       link('w41', 'Our website', 'External Link', 'https://example.com/'),
       link('c41', 'Chat', 'External Link', 'https://example.com/chat?cid=room-41'),

@@ -135,7 +135,15 @@ function boothDocuments(boothId: string, mediaBase: string) {
   ];
 }
 
-export function installSampleBooths(fake: FakePlatform, appId: string): void {
+/** What the other booth samples (scanned booths, bookmarks) read of the hall. */
+export interface SampleHall {
+  /** A booth's row as the lists send it, with the user's bookmark flag. */
+  record(booth: SampleBooth, userId: string): Record<string, unknown>;
+  /** The user's bookmarked booth ids (kept while the fake runs). */
+  bookmarksOf(userId: string): Set<string>;
+}
+
+export function installSampleBooths(fake: FakePlatform, appId: string): SampleHall {
   /** Bookmarked booth ids by user id. */
   const bookmarks = new Map<string, Set<string>>();
   const bookmarksOf = (userId: string) => {
@@ -268,4 +276,5 @@ export function installSampleBooths(fake: FakePlatform, appId: string): void {
       { auth: true, requireBody: ['docid', 'boothid'] },
     );
   }
+  return { record, bookmarksOf };
 }

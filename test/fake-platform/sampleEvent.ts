@@ -10,16 +10,19 @@ import type { FakePlatform } from './FakePlatform';
 import { installSampleAds } from './sampleAds';
 import { installSampleChat } from './sampleChat';
 import { installSampleAuditorium } from './sampleAuditorium';
+import { installSampleBookmarks } from './sampleBookmarks';
 import { installSampleBoothLinks } from './sampleBoothLinks';
 import { installSampleBooths, SAMPLE_BOOTHS } from './sampleBooths';
 import { installSampleAttendees, sampleDirectorySearch, sampleDirectoryUser } from './sampleAttendees';
 import { installSampleCheckIn } from './sampleCheckIn';
 import { installSampleCms } from './sampleCms';
+import { installSampleContactCards } from './sampleContactCards';
 import { installSampleContacts } from './sampleContacts';
 import { installSampleGroupMeetings } from './sampleGroupMeetings';
 import { installSampleRsvp } from './sampleRsvp';
 import { installSampleHomeExtras } from './sampleHomeExtras';
 import { installSampleJoinPlay } from './sampleJoinPlay';
+import { installSampleSessionSurveys } from './sampleSessionSurveys';
 import { installSampleMeetings } from './sampleMeetings';
 import {
   installSampleSync,
@@ -33,6 +36,7 @@ import { installSampleMenu } from './sampleMenu';
 import { installSamplePolls } from './samplePolls';
 import { installSampleProfile } from './sampleProfile';
 import { installSampleQna } from './sampleQna';
+import { installSampleFilters } from './sampleFilters';
 import { installSampleSeats } from './sampleSeats';
 import { installSampleSession } from './sampleSession';
 import { installSampleSignIn } from './sampleSignIn';
@@ -197,21 +201,29 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleChat(fake, SAMPLE_USER_ID);
   // Contacts (menu → "Contacts"), favourites, notes and the export; booth staff see their booth's contacts.
   installSampleContacts(fake, signInAccounts, SAMPLE_USER_ID);
+  // Contact cards: the attendee's own (menu → "My Contact Card") and those of the contacts (sampleContactCards.ts).
+  installSampleContactCards(fake, { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee', email: SAMPLE_EMAIL });
 
   // Auditorium: the groups of the "Sessions" tab, their paged sessions and the attendee's schedule.
   installSampleAuditorium(fake);
   // Joining and playing sessions: the organiser's tabs, meeting pages and the streamed-session service.
   installSampleJoinPlay(fake);
+  // Session surveys, each field kind, answered and not, with and without a web page.
+  installSampleSessionSurveys(fake);
   // The questions of its sessions (sampleQna.ts), posted ones included.
   installSampleQna(fake, { firstName: 'Alex', lastName: 'Attendee' });
   // Seats of the workshops (one full, with a waiting list) and the sessions' ratings (sampleSeats.ts).
   installSampleSeats(fake, { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee' });
+  // Search, the filter sheet's look-ups and the event's own session filters (sampleFilters.ts).
+  installSampleFilters(fake);
 
   // The exhibit hall: 14 booths over two pages, their filters and bookmarks (sampleBooths.ts).
-  installSampleBooths(fake, SAMPLE_APP_ID);
+  const hall = installSampleBooths(fake, SAMPLE_APP_ID);
   installSampleBoothLinks(fake, SAMPLE_APP_ID, { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee' }, (id) =>
     SAMPLE_BOOTHS.find((b) => String(b.booth_id) === id)?.booth_name,
   );
+  // The scanned booths and the bookmarked booths, jobs and products (sampleBookmarks.ts).
+  installSampleBookmarks(fake, SAMPLE_APP_ID, hall);
   // Floor maps: three floors, the ground floor's map, its save; organiser@example.com draws them (sampleMaps.ts).
   installSampleMaps(fake, SAMPLE_APP_ID, signInAccounts);
   // One-to-one meeting booking: booth representatives, attendees' slots, meeting locations.

@@ -16,6 +16,7 @@ import * as crypto from 'node:crypto';
 
 import type { FakePlatform, RecordedRequest } from './FakePlatform';
 import { SAMPLE_POLL_ID } from './samplePolls';
+import { sampleSurveyAnswered, SAMPLE_SURVEYS } from './sampleSessionSurveys';
 import keys from './streamedSessionKeys.json';
 
 export const SAMPLE_JOIN = {
@@ -50,7 +51,12 @@ interface JoinPlaySession {
   type: string;
   startIn: number | null;
   duration: number;
-  extra: (fake: FakePlatform) => Record<string, unknown>;
+  extra: (fake: FakePlatform, userId: string) => Record<string, unknown>;
+}
+
+/** A session's survey as the user sees it (sampleSessionSurveys.ts). */
+function survey(fake: FakePlatform, userId: string, s: { id: string; slug?: string }): Record<string, unknown> {
+  return { survey_id: s.id, slug: s.slug ?? '', isSurveyAlreadyFilled: sampleSurveyAnswered(fake, userId, s.id) ? '1' : '0' };
 }
 
 /** The sessions above in the auditorium's sample form; the record fields they need are in `extra`. */
@@ -60,14 +66,19 @@ export const SAMPLE_JOIN_PLAY_SESSIONS: JoinPlaySession[] = [
     type: 'ZOOM',
     startIn: -600,
     duration: 3600,
-    extra: (fake) => ({ url: sampleMeetingUrl(fake, '5211') }),
+    extra: (fake, userId) => ({ url: sampleMeetingUrl(fake, '5211'), ...survey(fake, userId, SAMPLE_SURVEYS.allKinds) }),
   },
   {
     ...SAMPLE_JOIN.tabs,
     type: 'ONDEMAND',
     startIn: -7200,
     duration: 3600,
-    extra: (fake) => ({ url: `${fake.origin}/session-pages/5212`, webinar_tabs_count: 3, canReplyToQuestion: '1' }),
+    extra: (fake, userId) => ({
+      url: `${fake.origin}/session-pages/5212`,
+      webinar_tabs_count: 3,
+      canReplyToQuestion: '1',
+      ...survey(fake, userId, SAMPLE_SURVEYS.withPage),
+    }),
   },
   {
     id: SAMPLE_JOIN.streamed.id,
@@ -75,14 +86,15 @@ export const SAMPLE_JOIN_PLAY_SESSIONS: JoinPlaySession[] = [
     type: 'SEQUEL_WEBINAR',
     startIn: -300,
     duration: 3600,
-    extra: () => ({ meeting_id: SAMPLE_JOIN.streamed.meetingId }),
+    extra: (fake, userId) => ({ meeting_id: SAMPLE_JOIN.streamed.meetingId, ...survey(fake, userId, SAMPLE_SURVEYS.answeredWithPage) }),
   },
   {
     ...SAMPLE_JOIN.choice,
     type: 'ZOOM',
     startIn: -120,
     duration: 3600,
-    extra: (fake) => ({
+    extra: (fake, userId) => ({
+      ...survey(fake, userId, SAMPLE_SURVEYS.answered),
       url: sampleMeetingUrl(fake, '5214-en'),
       has_multiple_url: '1',
       url_json: [

@@ -135,6 +135,7 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '21', label: 'Speakers', action_type: 'SPEAKER_LIST', menu_position: main, icon_mobile: icon('speakers') },
     { id: '22', label: 'Attendees', action_type: 'SEARCH_RESUME', menu_position: main, icon_mobile: icon('people') },
     { id: '30', label: 'Contacts', action_type: 'CONTACT_LIST', menu_position: main, icon_mobile: icon('people') },
+    { id: '32', label: 'My Contact Card', action_type: 'CONTACT_CARD', menu_position: main, icon_mobile: icon('people') },
     {
       id: '31',
       label: 'Booth Contacts',
@@ -217,10 +218,13 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
       menu_position: main,
       icon_mobile: icon('puzzle'),
     },
+    // The user's scanned booths and bookmarks (sampleBookmarks.ts).
+    { id: '32', label: 'Scanned Booths', action_type: 'SCANNED_BOOTHS', menu_position: main, icon_mobile: icon('exhibitors') },
+    { id: '33', label: 'Bookmarked Items', action_type: 'BOOKMARKED_ITEMS', menu_position: main, icon_mobile: icon('resources') },
     // The question board of Soča Outdoor Gear (sampleBoothLinks.ts).
     { id: '31', label: 'Ask the Gear Experts', action_type: 'BOOTH_QUESTION', action_target: '41', menu_position: main, icon_mobile: icon('chat') },
     // The ground floor's map (sampleMaps.ts).
-    { id: '32', label: 'Hall Map', action_type: 'INDOOR_MAP', action_target: '1', menu_position: main, icon_mobile: icon('exhibitors') },
+    { id: '36', label: 'Hall Map', action_type: 'INDOOR_MAP', action_target: '1', menu_position: main, icon_mobile: icon('exhibitors') },
     {
       id: '28',
       label: 'Admin Section',

@@ -6,6 +6,7 @@
  * after the fake was (re)started, so the waiting room can be seen counting down.
  */
 import * as crypto from 'node:crypto';
+import { sampleFilterConfig } from './sampleFilters';
 import type { FakePlatform, RecordedRequest, TokenInfo } from './FakePlatform';
 import { sampleEventWebHost } from './sampleCms';
 import { sampleChatIdentity } from './sampleChat';
@@ -62,6 +63,8 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       is_qna_enabled: '1',
       // Attendees rate sessions from their cards (sampleSeats.ts).
       webinar_rating: '1',
+      // The auditorium's search and filter sheet (sampleFilters.ts).
+      ...sampleFilterConfig(fake),
       // Relative to the media base, which has no closing slash.
       auditorium_bg: '/uploads/auditorium/header.svg',
       covid_form_initial_title: '',

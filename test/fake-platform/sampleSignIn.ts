@@ -3,6 +3,7 @@
  * events, the sign-in itself, the e-mailed codes, the forgotten and the first
  * password. The addresses and what each leads to are listed in sampleEvent.ts.
  */
+import { sampleFilterConfig } from './sampleFilters';
 import type { ApiBase, FakePlatform, RecordedRequest, ReplyHelper, RouteReply } from './FakePlatform';
 import { sampleEventWebHost } from './sampleCms';
 import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER } from './sampleChat';
@@ -189,6 +190,8 @@ function application(fake: FakePlatform, event: SampleSignInEvent): Record<strin
       my_schedule: '1',
       // Attendees rate sessions from their cards (sampleSeats.ts).
       webinar_rating: '1',
+      // The auditorium's search and filter sheet (sampleFilters.ts).
+      ...sampleFilterConfig(fake),
       // Relative to the media base, which has no closing slash.
       auditorium_bg: '/uploads/auditorium/header.svg',
       covid_form_initial_title: '',

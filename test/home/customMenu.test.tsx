@@ -217,14 +217,10 @@ describe('the tiles', () => {
     expect(await screen.findByRole('button', { name: 'Cocktails' })).toBeTruthy();
   });
 
-  it('badge a native-chat tile with the unread chat messages, as the lobby does', async () => {
+  it('dots a native-chat tile while the chat has unread messages, as the lobby does', async () => {
     await openGala({ subItems: [entry({ id: '75', label: 'Table chat', action_type: 'EMBEDDED_CHAT', action_target: '' })] });
-    expect(screen.queryByLabelText('3 unread')).toBeNull();
-    act(() => {
-      const unread = providerOf(UnreadCountProvider);
-      unread.unreadCount = 3;
-      unread.notifyListeners();
-    });
-    expect(await screen.findByLabelText('3 unread')).toBeTruthy();
+    expect(screen.queryByLabelText('Unread messages')).toBeNull();
+    act(() => providerOf(UnreadCountProvider).setUnreadMessagesMenu());
+    expect(await screen.findByLabelText('Unread messages')).toBeTruthy();
   });
 });

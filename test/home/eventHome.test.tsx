@@ -426,16 +426,12 @@ describe('the tab pages', () => {
 });
 
 describe('the lobby', () => {
-  it("badges the native-chat tile with the unread-count provider's count", async () => {
+  it('dots the native-chat tile while the chat has unread messages', async () => {
     await openHome();
     const lobby = within(screen.getByTestId('home-page-0'));
-    expect(lobby.queryByLabelText('2 unread')).toBeNull();
-    act(() => {
-      const unread = registry.get(UnreadCountProvider);
-      unread.unreadCount = 2;
-      unread.notifyListeners();
-    });
-    expect(await lobby.findByLabelText('2 unread')).toBeTruthy();
+    expect(lobby.queryByLabelText('Unread messages')).toBeNull();
+    act(() => registry.get(UnreadCountProvider).setUnreadMessagesMenu());
+    expect(await lobby.findByLabelText('Unread messages')).toBeTruthy();
   });
 
   it('shows its header and tiles; a tile with sub-entries opens the sheet, which closes again', async () => {

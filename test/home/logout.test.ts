@@ -16,6 +16,7 @@ import { MessageProvider } from '../../src/features/chat/MessageProvider';
 import { AttendeeProvider } from '../../src/features/people/AttendeeProvider';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { logoutResets } from '../../src/features/home/logout';
+import { UnreadCountProvider } from '../../src/features/chat/UnreadCountProvider';
 import { LoginResponse } from '../../src/features/onboarding/LoginResponse';
 import { OnBoardingProvider } from '../../src/features/onboarding/OnBoardingProvider';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -94,7 +95,7 @@ describe('logout', () => {
       return s.mock.invocationCallOrder[0];
     });
     expect(order).toEqual([...order].sort((a, b) => a - b));
-    expect(resets).toHaveLength(23);
+    expect(resets).toHaveLength(24);
     expect(unlisted).toHaveBeenCalledTimes(1);
     expect(replaceAll).toHaveBeenCalledWith(EmailAuthV2Page, {});
 
@@ -104,6 +105,16 @@ describe('logout', () => {
     expect(request.body).toEqual({ device_token: '' });
     expect(request.headers.authorization).toBe(`Bearer ${SAMPLE_TOKEN}`);
     expect(request.headers.os).toBeUndefined();
+  });
+
+  it("clears the unread-chat dot, so that the next account does not see this one's", async () => {
+    await signIn();
+    registry.get(UnreadCountProvider).setUnreadMessagesMenu();
+    await registry.get(HomeProvider).doActionsOfLogout(null);
+    expect(registry.get(UnreadCountProvider).hasUnreadMessages).toBe(false);
+    const unregistration = await fake.waitForRequest({ method: 'POST', path: DEVICE_TOKEN_PATH });
+    await waitFor(() => expect(unregistration.status).toBeDefined());
+    await new Promise((r) => setTimeout(r, 50));
   });
 
   it('leaves no token in secure storage or the preferences, and the logged-out session values', async () => {

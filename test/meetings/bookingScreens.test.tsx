@@ -55,7 +55,9 @@ async function open(push: () => void): Promise<void> {
 }
 
 const press = async (name: string | RegExp) => {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+  // The step buttons come a frame after the screen-reader check answers, later on a busy machine.
+  const button = await screen.findByRole('button', { name });
+  await act(async () => fireEvent.press(button));
   await settleScreen(fake);
 };
 const slotRequests = () => fake.requestsTo('GET', 'booth/get-available-slots');

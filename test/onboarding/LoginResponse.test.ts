@@ -1,3 +1,4 @@
+import { UnreadCountProvider } from '../../src/features/chat/UnreadCountProvider';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
@@ -104,6 +105,14 @@ describe('the sign-in success path', () => {
     // Let the registration's reply reach the client before the next test resets the fake.
     await waitFor(() => expect(registration.status).toBe(200));
     await new Promise((r) => setTimeout(r, 50));
+  });
+
+  it('a sign-in to another event clears the unread-chat dot of the one before', async () => {
+    const unread = registry.get(UnreadCountProvider);
+    unread.setUnreadMessagesMenu();
+    expect(await LoginResponse.handleSuccessCaseOfSignIn(userMap(), null)).toBe(true);
+    expect(unread.hasUnreadMessages).toBe(false);
+    await new Promise((r) => setTimeout(r, 100));
   });
 
   it('keeps a restored token out of the preferences and in the row', async () => {

@@ -52,12 +52,12 @@ it.each([
   [
     '5010',
     'ProfileContactCardTabs',
-    { own: false, userId: '5010', notes: '', contactId: expect.any(String), friendUserTypeId: '3' },
+    { isMyProfile: false, userId: '5010', notes: '', contactId: expect.any(String), userTypeId: '3' },
   ],
   [
     '5011',
     'ContactCardDynamicScreen',
-    { ownCard: false, userId: '5011', contactId: expect.any(String), notes: '', showAppBar: true },
+    { isMyCard: false, userId: '5011', contactId: expect.any(String), notes: '', showAppBar: true },
   ],
 ])('the dialog button for user %s opens %s', async (friendId, screen, props) => {
   await scanner.scanQr(null, friendId, '');

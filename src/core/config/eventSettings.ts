@@ -71,6 +71,10 @@ export interface EventSettings {
   sessionJoinAllowList: Readonly<Record<string, readonly string[]>>;
   /** Events whose session player calls its notes tab "My Notes". */
   myNotesAppIds: readonly string[];
+  /** Per event, the label of the session survey button and the title of the survey pages. */
+  sessionSurveyLabels: Readonly<Record<string, string>>;
+  /** Per event, what the page of an already answered session survey says. */
+  sessionSurveyDoneMessages: Readonly<Record<string, string>>;
   /** Events whose meeting booking shows the booth representatives without their e-mail addresses. */
   hideBoothRepEmailAppIds: readonly string[];
   /** Events whose contact lists show an empty state without its message. */
@@ -79,6 +83,14 @@ export interface EventSettings {
   noContactsExportEventIds: readonly string[];
   /** Events whose contacts export offers only all contacts and favourites. */
   contactsExportWithoutTypesEventIds: readonly string[];
+  /** Events whose session filter sheet shows the help paragraph under its title. */
+  filterHelpTextAppIds: readonly string[];
+  /** Events whose speaker picker says "Select Presenting Author". */
+  presentingAuthorAppIds: readonly string[];
+  /** Events whose custom session filters show the delivery modes "ZOOM" and "IN_PERSON_WEBINAR" as "Virtual" and "In-Person". */
+  deliveryModeAliasAppIds: readonly string[];
+  /** Events whose filter sheet has no row for the "Program" filter (a preset value for it is still sent). */
+  hiddenProgramFilterAppIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -126,10 +138,19 @@ export const defaultEventSettings: EventSettings = Object.freeze({
     '7582': ['272049', '272059', '272265', '272266', '272267', '272268', '272269', '278106'],
   },
   myNotesAppIds: ['8512', '2577', '2587'],
+  sessionSurveyLabels: { '9342': 'Submit Responses', '8339': 'Evaluation' },
+  sessionSurveyDoneMessages: {
+    '9342': 'You have already submitted your response',
+    '8339': 'You have already submitted the evaluation',
+  },
   hideBoothRepEmailAppIds: [],
   blankContactsEmptyTextEventIds: ['8339'],
   noContactsExportEventIds: ['9669'],
   contactsExportWithoutTypesEventIds: ['9757'],
+  filterHelpTextAppIds: ['9655'],
+  presentingAuthorAppIds: ['8588'],
+  deliveryModeAliasAppIds: ['10335'],
+  hiddenProgramFilterAppIds: ['9655'],
 });
 
 let current: EventSettings = defaultEventSettings;
@@ -145,6 +166,11 @@ export function setEventSettings(changes: Partial<EventSettings>): void {
 
 export function resetEventSettings(): void {
   current = defaultEventSettings;
+}
+
+/** The event's own entry of a per-event map; inherited keys never count. */
+export function valueForAppId<T>(map: Readonly<Record<string, T>>, appId: string): T | undefined {
+  return appId !== '' && Object.hasOwn(map, appId) ? map[appId] : undefined;
 }
 
 /** Whether the app id is listed; ids compare as exact texts, and an empty id is never listed. */

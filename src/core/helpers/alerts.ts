@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 
 import { openDialog } from '../../widgets/dialogs/dialogStore';
+import { getTranslated } from '../i18n/AppLocalization';
 import { eventColours, flavourContrast } from '../../widgets/dialogs/dialogLook';
 import {
   AlertDialogueView,
@@ -74,6 +75,13 @@ export function deleteDialogue(
 ): void {
   openDialog((close) => createElement(DeleteView, { message, onConfirm, title, close, ...options }), {
     barrierDismissible: true,
+  });
+}
+
+/** "Confirmation Required!" before a bookmark (a booth's, a job's, a product's) is removed; Confirm calls `onConfirm`. */
+export function bookmarkRemovalDialogue(context: unknown, message: string, onConfirm: () => void): void {
+  deleteDialogue(message, onConfirm, context, getTranslated(context, 'apply_job_confirmation', 'Confirmation Required!'), {
+    mainButtonTitle: getTranslated(context, 'confirm', 'Confirm'),
   });
 }
 

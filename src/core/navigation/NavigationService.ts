@@ -152,6 +152,12 @@ export const NavigationService = {
     navigationRef.dispatch(StackActions.pop());
   },
 
+  /** Back to the first page of the stack (the event home after a sign-in), closing every page above it. */
+  popToFirst(): void {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    navigationRef.dispatch(StackActions.popToTop());
+  },
+
   canPop(): boolean {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },

@@ -1,16 +1,22 @@
 import { ApiManager } from '../../core/api/ApiManager';
 import { exchange, type ExchangeResult } from '../../core/api/clientExchange';
-import { apiPath, type QueryParams } from '../../core/api/query';
+import { apiPath, encodePathSegment, type QueryParams } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { deleteDialogue, showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { integerText, isMap, mapListLeniently, readList, readTextOrInt, toInt, type JsonMap } from '../../core/json';
-import { LatestRequest, type RequestTicket } from '../../core/LatestRequest';
+import { integerText, isMap, mapListLeniently, readIntegerText, readList, readTextOrInt, toInt, type JsonMap } from '../../core/json';
+import { LatestRequest, LatestRequestByKey, type RequestTicket } from '../../core/LatestRequest';
 import { Datamanager } from '../../core/session/Datamanager';
 import { EventConfigObject } from '../../core/session/EventConfigObject';
 import { showToast } from '../../widgets/decoration/showToast';
 import { TextEditingController } from '../../widgets/inputs/TextEditingController';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { FormFieldType } from '../../widgets/inputs/FormFieldType';
+import { CovidSurveyObj } from '../forms/models/CovidSurveyObj';
+import type { QuestionFields } from '../forms/models/QuestionFields';
+import type { EntryRequest } from '../home/actionRegistry';
+import { openEntryScreen } from '../home/screens/EntryScreenView';
 import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
 import {
   defaultStreamedSessionServices,
@@ -18,9 +24,22 @@ import {
   getTokenForSequelWebinar,
   type StreamedSessionServices,
 } from './streamedSession';
+import { validateRequiredFields } from '../forms/formRules';
 import { btnActionJoinAndPlay, defaultJoinPlayServices, type JoinPlayServices } from './joinAndPlay';
 import { UserObject } from '../groupMeetings/models/UserObject';
 import { AuditoriumObj, Group } from './models/AuditoriumObj';
+import {
+  applyPresetFilters,
+  AuditoriumFilterSelectionObject,
+  customFilterEntries,
+  CustomWebinarFilters,
+  encodeCustomFilter,
+  readCustomWebinarFilters,
+  readKeywordItems,
+  readSpeakerInfoItems,
+  readWebinarInfoItems,
+  webinarTypeItems,
+} from './models/AuditoriumFilters';
 import { Webinar } from './models/Webinar';
 import { WebinarTabObj, WebinarTabType } from './models/WebinarTabObj';
 import { WebinarQNAObj } from './models/WebinarQNAObj';
@@ -38,6 +57,14 @@ export interface AuditoriumServices {
   userType(appId: string): Promise<string>;
   /** The signed-in user's name and picture, as the sign-in stored them. */
   signedInUser(appId: string): Promise<{ fName: string; lName: string; userImg: string }>;
+  /** An alert that only its "Ok" closes, which then runs `onDone`. */
+  showClosingAlert(message: string, onDone: () => void): void;
+  /** Pushes a page of the action registry. */
+  openScreen(entry: EntryRequest): void;
+  /** Closes the page on top. */
+  closePage(): void;
+  /** The form rules' check of the survey form: true when a visible required field is unanswered. */
+  surveyHasMissingAnswers(form: CovidSurveyObj): boolean;
   /** POST whose empty answer says whether the client has already told the user why (no internet, time-out). */
   postReported(path: string, body: JsonMap, token: string, context: unknown): Promise<ExchangeResult>;
   /** The common alert with the message and one "OK" that closes it. */
@@ -65,6 +92,10 @@ export const defaultAuditoriumServices: AuditoriumServices = {
   postReported: (path, body, token, context) =>
     exchange(new ApiManager(path, body, { Authorization: `Bearer ${token}` }), 'POST', context),
   showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
+  showClosingAlert: (message, onDone) => showAlert(null, message, { btnDoneText: 'Ok', isDissmissOnTapAround: false, onDone }),
+  openScreen: openEntryScreen,
+  closePage: () => NavigationService.pop(),
+  surveyHasMissingAnswers: (form) => validateRequiredFields(form.questionFields),
   showToast: (message) => showToast(null, message),
   confirm: (title, message, onConfirm, mainButtonTitle) =>
     deleteDialogue(message, () => void onConfirm(), null, title, mainButtonTitle ? { mainButtonTitle } : {}),
@@ -160,11 +191,36 @@ export class AuditoriumProvider extends ChangeNotifier {
   qnaLoader = false;
   /** The open questions screens, the top one last; only the top one refreshes. */
   readonly qnaScreens = new QnaScreenStack();
-  /** The server's custom filters and their chosen values; their sheet fills them. */
-  customWebinarFilters: unknown[] = [];
+  /** The event's server-defined filters and their chosen values. */
+  customWebinarFilters: CustomWebinarFilters[] = [];
   isPreSelectedFilterApplied = false;
   keywordTxtValue: string | null = null;
   keywordSearchController = new TextEditingController();
+  /** The last menu item's `action_filters`; "Filter"'s results put its presets back when they close. */
+  preSelectedActionFilters: JsonMap = {};
+  // The plain filter sheet: its look-ups, the choices and the sessions they found.
+  keywordsList: AuditoriumFilterSelectionObject[] = [];
+  webinarInfoList: AuditoriumFilterSelectionObject[] = [];
+  readonly webinarTypeList: AuditoriumFilterSelectionObject[] = webinarTypeItems();
+  speakerInfoList: AuditoriumFilterSelectionObject[] = [];
+  selectedKeyword = AuditoriumFilterSelectionObject.empty();
+  selectedWebinarInfo = AuditoriumFilterSelectionObject.empty();
+  selectedWebinarType = AuditoriumFilterSelectionObject.empty();
+  selectedSpeakerInfo = AuditoriumFilterSelectionObject.empty();
+  isKeywordsLoading = false;
+  isWebinarInfoLoading = false;
+  isSpeakerInfoLoading = false;
+  filterWebinarsList: Webinar[] = [];
+  isFilterWebinarsLoading = false;
+  // The searched or custom-filtered sessions, paged.
+  isFilteredWebinarsLoading = false;
+  isFilteredWebinarsBottomLoading = false;
+  isFilteredWebinarsEmpty = false;
+  /** The last page that arrived and was applied. */
+  filteredWebinarsPage = 1;
+  filteredWebinarsTotalRecords = 0;
+  /** A page brought no session that was not listed already: asking further would bring nothing new. */
+  filteredWebinarsEnded = false;
   /** Who reserved a seat in the session whose list is open. */
   reserveSeatUsers: UserObject[] = [];
 
@@ -176,6 +232,11 @@ export class AuditoriumProvider extends ChangeNotifier {
   private readonly qnaLoad = new LatestRequest();
   private readonly tabsLoad = new LatestRequest();
   private readonly reservedUsersLoad = new LatestRequest();
+  private readonly lookUpLoads = new LatestRequestByKey();
+  private readonly filterWebinarsLoad = new LatestRequest();
+  private readonly filteredFirstPageLoad = new LatestRequest();
+  /** The filtered first page that next pages continue. */
+  private filteredFirstPage: RequestTicket = this.filteredFirstPageLoad.begin();
   private readonly firstPageLoad = new LatestRequest();
   /** The first page that next pages continue. */
   private firstPage: RequestTicket = this.firstPageLoad.begin();
@@ -237,9 +298,22 @@ export class AuditoriumProvider extends ChangeNotifier {
     this.reservedUsersLoad.reset();
     this.reserveSeatUsers = [];
     this.resetFilters();
+    this.lookUpLoads.reset();
+    this.keywordsList = [];
+    this.webinarInfoList = [];
+    this.speakerInfoList = [];
+    this.isKeywordsLoading = false;
+    this.isWebinarInfoLoading = false;
+    this.isSpeakerInfoLoading = false;
+    this.clearChoices();
+    this.filterWebinarsLoad.reset();
+    this.filterWebinarsList = [];
+    this.isFilterWebinarsLoading = false;
+    this.preSelectedActionFilters = {};
   }
 
   private resetFilters(): void {
+    this.forgetFilteredWebinars();
     this.customWebinarFilters = [];
     this.isPreSelectedFilterApplied = false;
     this.keywordTxtValue = null;
@@ -364,9 +438,265 @@ export class AuditoriumProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The custom filters' part of the session queries; none until the event's custom filters are built. */
+  /** The custom filters' part of the session queries: the keyword and chosen values, with comprehensive filters on. */
   protected customFilterApiParam(): [string, string][] {
-    return [];
+    if (config().enableComprehensiveFilters !== '1') return [];
+    const entries = customFilterEntries(this.keywordTxtValue, this.customWebinarFilters);
+    // The builder encodes the joined entries, so the query carries what `customFilter()` shows.
+    return entries.length === 0 ? [] : [['filters', entries.join('###')]];
+  }
+
+  /** The filters parameter's value as sent: the entries joined and form-encoded; "" when nothing is chosen. */
+  customFilter(): string {
+    return encodeCustomFilter(customFilterEntries(this.keywordTxtValue, this.customWebinarFilters));
+  }
+
+  /** Loads the event's own filters; the auditorium waits for them before its groups. */
+  async getWebinarCutomFilters(context: unknown): Promise<void> {
+    this.auditoriumLoader = true;
+    this.customWebinarFilters = [];
+    this.notifyListeners();
+    const reply = await this.getQuietly(context, 'webinar/custom-filters', 'The session filters could not be loaded');
+    this.auditoriumLoader = false;
+    this.notifyListeners();
+    if (reply.success === true) this.customWebinarFilters = readCustomWebinarFilters(reply.data);
+  }
+
+  /** Remembers the menu item's filters and chooses their values where a filter offers them; does not notify. */
+  setPreSelectedFilters(actionFilters: JsonMap): void {
+    this.preSelectedActionFilters = actionFilters;
+    if (applyPresetFilters(this.customWebinarFilters, actionFilters)) this.isPreSelectedFilterApplied = true;
+  }
+
+  setkeywordtxtValue(text: string | null): void {
+    this.keywordTxtValue = text;
+    this.notifyListeners();
+  }
+
+  /** The sheet's "Clear": no values, no keyword; sessions that a preset had filtered come again unfiltered. */
+  async clearCustomFilter(context: unknown): Promise<void> {
+    this.clearCustomValues();
+    const reload = this.isPreSelectedFilterApplied;
+    this.isPreSelectedFilterApplied = false;
+    this.notifyListeners();
+    if (reload) await this.callApiForWebinars(context);
+  }
+
+  /** After the filtered sessions: no keyword or values but the menu item's presets again; does not notify. */
+  clearFilters(): void {
+    this.clearCustomValues();
+    this.setPreSelectedFilters(this.preSelectedActionFilters);
+  }
+
+  private clearCustomValues(): void {
+    for (const filter of this.customWebinarFilters) filter.selectedValue = null;
+    this.keywordTxtValue = null;
+    this.keywordSearchController = new TextEditingController();
+  }
+
+  /** GET whose failures stay quiet: the reply map, or an empty one. */
+  private async getQuietly(_context: unknown, path: string, failure: string): Promise<JsonMap> {
+    try {
+      const token = await this.services.token(Datamanager.shared().appId);
+      return await this.services.get(path, token);
+    } catch (error) {
+      console.warn(failure, error instanceof Error ? error.message : '');
+      return {};
+    }
+  }
+
+  /*
+   * The plain filter sheet. Its three look-ups load once per opening of the
+   * auditorium, side by side; a failed one leaves its picker empty.
+   */
+
+  getKeywords(context: unknown): Promise<void> {
+    return this.loadLookUp(context, 'keywords', 'webinar/webinars-keyword', readKeywordItems, (loading, items) => {
+      this.isKeywordsLoading = loading;
+      if (items) this.keywordsList = items;
+    });
+  }
+
+  getWebinarInfo(context: unknown): Promise<void> {
+    return this.loadLookUp(context, 'webinars', 'webinar/webinars-info', readWebinarInfoItems, (loading, items) => {
+      this.isWebinarInfoLoading = loading;
+      if (items) this.webinarInfoList = items;
+    });
+  }
+
+  getSpeakerInfo(context: unknown): Promise<void> {
+    return this.loadLookUp(context, 'speakers', 'user/fetch-speakers-short-info', readSpeakerInfoItems, (loading, items) => {
+      this.isSpeakerInfoLoading = loading;
+      if (items) this.speakerInfoList = items;
+    });
+  }
+
+  /**
+   * One page of up to 1,000 entries. The list is emptied as the load starts
+   * and refilled in place, so a picker opened meanwhile shows the entries
+   * once they are in.
+   */
+  private async loadLookUp(
+    context: unknown,
+    key: 'keywords' | 'webinars' | 'speakers',
+    path: string,
+    read: (data: unknown) => AuditoriumFilterSelectionObject[],
+    apply: (loading: boolean, items?: AuditoriumFilterSelectionObject[]) => void,
+  ): Promise<void> {
+    const ticket = this.lookUpLoads.begin(key);
+    const list: AuditoriumFilterSelectionObject[] = [];
+    apply(true, list);
+    this.notifyListeners();
+    const reply = await this.getQuietly(context, apiPath(path, [['limit', 1000], ['page', 1]]), 'A session filter list could not be loaded');
+    if (!ticket.isLatest()) return;
+    apply(false);
+    if (reply.success === true) list.push(...read(reply.data));
+    this.notifyListeners();
+  }
+
+  /** Empties the four choices of the plain sheet. */
+  clearFilter(): void {
+    this.clearChoices();
+    this.notifyListeners();
+  }
+
+  private clearChoices(): void {
+    this.selectedKeyword = AuditoriumFilterSelectionObject.empty();
+    this.selectedWebinarInfo = AuditoriumFilterSelectionObject.empty();
+    this.selectedWebinarType = AuditoriumFilterSelectionObject.empty();
+    this.selectedSpeakerInfo = AuditoriumFilterSelectionObject.empty();
+  }
+
+  setKeywords(item: AuditoriumFilterSelectionObject): void {
+    this.selectedKeyword = item;
+    this.notifyListeners();
+  }
+
+  setWebinarInfo(item: AuditoriumFilterSelectionObject): void {
+    this.selectedWebinarInfo = item;
+    this.notifyListeners();
+  }
+
+  setWebinarTypeInfo(item: AuditoriumFilterSelectionObject): void {
+    this.selectedWebinarType = item;
+    this.notifyListeners();
+  }
+
+  setSpeakerInfo(item: AuditoriumFilterSelectionObject): void {
+    this.selectedSpeakerInfo = item;
+    this.notifyListeners();
+  }
+
+  /** Whether "Filter" has anything to ask for. */
+  hasPlainFilterChoice(): boolean {
+    return [this.selectedKeyword.title, this.selectedWebinarInfo.title, this.selectedSpeakerInfo.id, this.selectedWebinarType.id].some(
+      (value) => value !== '',
+    );
+  }
+
+  /** The sessions matching the four choices, in one request; the session goes by its title, speaker and type by their ids. */
+  async getFiltersWebinars(context: unknown): Promise<void> {
+    const ticket = this.filterWebinarsLoad.begin();
+    this.isFilterWebinarsLoading = true;
+    this.filterWebinarsList = [];
+    this.notifyListeners();
+    const path = apiPath('webinar/webinars-list', [
+      ['is_filtered_mode', '1'],
+      ['speaker_id', this.selectedSpeakerInfo.id],
+      ['title', this.selectedWebinarInfo.title],
+      ['keyword', this.selectedKeyword.title],
+      ['webinar_type', this.selectedWebinarType.id],
+    ]);
+    const reply = await this.getQuietly(context, path, 'The filtered sessions could not be loaded');
+    if (!ticket.isLatest()) return;
+    this.isFilterWebinarsLoading = false;
+    if (reply.success === true && isMap(reply.data) && Array.isArray(reply.data.webinars)) {
+      this.filterWebinarsList = listedSessions(reply.data.webinars);
+    }
+    this.notifyListeners();
+  }
+
+  /*
+   * The searched (or custom-filtered) sessions, 20 a page. Only the latest
+   * first page counts, with the next pages that continue it; the page number
+   * is the last page applied, so a failed next page is asked for again.
+   */
+
+  /** A page of matching sessions: by the search text when it is not blank, else by the custom filters. */
+  async getFilteredWebinar(
+    context: unknown,
+    { loadMore = false, searchTitle = '' }: { loadMore?: boolean; showLoader?: boolean; searchTitle?: string } = {},
+  ): Promise<void> {
+    this.limit = SESSION_PAGE_SIZE;
+    let ticket = this.filteredFirstPage;
+    if (!loadMore) {
+      ticket = this.filteredFirstPageLoad.begin();
+      this.filteredFirstPage = ticket;
+      this.filteredWebinarsEnded = false;
+      this.isFilteredWebinarsBottomLoading = false;
+    }
+    const page = loadMore ? this.filteredWebinarsPage + 1 : 1;
+    if (loadMore) this.isFilteredWebinarsBottomLoading = true;
+    else this.isFilteredWebinarsLoading = true;
+    this.notifyListeners();
+    const query: [string, string | number][] = [
+      ['limit', this.limit],
+      ['page', page],
+    ];
+    if (searchTitle.trim() !== '') query.push(['query', searchTitle]);
+    else query.push(...this.customFilterApiParam());
+    const reply = await this.getQuietly(context, apiPath('webinar/webinars', query), 'The sessions could not be loaded');
+    if (!ticket.isLatest()) return;
+    if (!loadMore) this.filteredWebinarsList = [];
+    this.isFilteredWebinarsLoading = false;
+    this.isFilteredWebinarsBottomLoading = false;
+    this.notifyListeners();
+    if (typeof reply.success !== 'boolean') return;
+    if (!reply.success) {
+      if (typeof reply.message === 'string') this.showAlertMessae(context, reply.message);
+      return;
+    }
+    this.filteredWebinarsPage = page;
+    const total = readIntegerText(reply, 'totalRecords', '');
+    if (total !== '') this.filteredWebinarsTotalRecords = Number(total);
+    if (isMap(reply.data) && Array.isArray(reply.data.webinars)) {
+      const listedIds = new Set(this.filteredWebinarsList.map((w) => w.id));
+      const sessions = listedSessions(reply.data.webinars);
+      if (loadMore && sessions.every((w) => listedIds.has(w.id))) this.filteredWebinarsEnded = true;
+      this.filteredWebinarsList.push(...sessions);
+      this.notifyListeners();
+    }
+    this.checkIfFilteredWebinarListIsEmpty();
+  }
+
+  /** The list's end was reached: the next page, unless one is loading, all have come, or the last brought nothing new. */
+  scrollListenerFilteredWebinarsList(context: unknown, atEnd: boolean, searchText: string): void {
+    if (!atEnd || this.isFilteredWebinarsLoading || this.isFilteredWebinarsBottomLoading || this.filteredWebinarsEnded) return;
+    if (this.filteredWebinarsList.length >= this.filteredWebinarsTotalRecords) return;
+    void this.getFilteredWebinar(context, { loadMore: true, showLoader: false, searchTitle: searchText });
+  }
+
+  webinarFilterBottomLoader(value: boolean): void {
+    this.isFilteredWebinarsBottomLoading = value;
+    this.notifyListeners();
+  }
+
+  checkIfFilteredWebinarListIsEmpty(): void {
+    this.isFilteredWebinarsEmpty = this.filteredWebinarsList.length === 0;
+    this.notifyListeners();
+  }
+
+  /** A blank result page: no list, no empty state, and nothing still on its way lands in it. */
+  forgetFilteredWebinars(): void {
+    this.filteredFirstPage = this.filteredFirstPageLoad.begin();
+    this.filteredWebinarsList = [];
+    this.isFilteredWebinarsEmpty = false;
+    this.isFilteredWebinarsLoading = false;
+    this.isFilteredWebinarsBottomLoading = false;
+    this.filteredWebinarsEnded = false;
+    this.filteredWebinarsPage = 1;
+    this.filteredWebinarsTotalRecords = 0;
+    this.notifyListeners();
   }
 
   private sessionPath(schedule: boolean, page: number): string {
@@ -580,6 +910,131 @@ export class AuditoriumProvider extends ChangeNotifier {
     if (config().enableNotes !== '1') return;
     const label = isAppIdIn(eventSettings().myNotesAppIds, Datamanager.shared().appId) ? 'My Notes' : 'Notes';
     this.webinarTabList.push(new WebinarTabObj(label, '', '', WebinarTabType.notes));
+  }
+
+  /**
+   * Sends a schedule change of a session (`newValue` "1" adds it); true once
+   * the service confirmed. With "My Schedule" shown, a card of that list that
+   * leaves the schedule leaves the list at once, and comes back to its place
+   * when the service refuses or does not answer; the refusal's message (or the
+   * standard text, unless the client already said why) is shown.
+   */
+  async addRemoveWebinarToSchedule(
+    context: unknown,
+    newValue: string,
+    webinarId: string,
+    index?: number,
+    session?: Webinar,
+  ): Promise<boolean> {
+    const ticket = this.firstPage;
+    let removed: { position: number; entry: Webinar } | null = null;
+    if (index !== undefined && newValue === '0' && this.selectedGroup?.id === SCHEDULE_GROUP_ID) {
+      // Only a card of this very list takes its entry along; cards of other lists pass indices of their own.
+      const position = this.webinarList.findIndex((w) => w.id === webinarId && (session === undefined || w === session));
+      if (position >= 0) {
+        removed = { position, entry: this.webinarList[position] };
+        this.webinarList.splice(position, 1);
+        this.notifyListeners();
+      }
+    }
+    this.checkIfWebinarListIsEmpty();
+    let result: ExchangeResult = { reply: {}, clientReported: false };
+    try {
+      const token = await this.services.token(Datamanager.shared().appId);
+      result = await this.services.postReported(
+        'webinar/add-remove-user-webinars',
+        { action: newValue === '1' ? 'add' : 'delete', webinar_id: webinarId },
+        token,
+        context,
+      );
+    } catch (error) {
+      console.warn('The schedule change could not be sent', error instanceof Error ? error.message : '');
+    }
+    const { reply, clientReported } = result;
+    if (reply.success === true) return true;
+    if (removed && ticket.isLatest() && !this.webinarList.includes(removed.entry)) {
+      this.webinarList.splice(Math.min(removed.position, this.webinarList.length), 0, removed.entry);
+      this.checkIfWebinarListIsEmpty();
+    }
+    if (typeof reply.message === 'string' && reply.message.trim() !== '') this.showAlertMessae(context, reply.message);
+    else if (!clientReported) this.showAlertMessae(context, somethingWentWrong(context));
+    return false;
+  }
+
+  /** The survey's form, or null when it could not be loaded; `isSurveyAlreadyFilled` says whether it was answered. */
+  async getWebinarSurvey(context: unknown, surveyId: string): Promise<CovidSurveyObj | null> {
+    this.surveyLoader = true;
+    this.isSurveyAlreadyFilled = '0';
+    this.notifyListeners();
+    let reply: JsonMap = {};
+    try {
+      const token = await this.services.token(Datamanager.shared().appId);
+      reply = await this.services.get(apiPath('survey/fetch-survey-form-fields', [['survey_id', surveyId]]), token);
+    } catch (error) {
+      console.warn('The survey could not be loaded', error instanceof Error ? error.message : '');
+    }
+    this.surveyLoader = false;
+    this.notifyListeners();
+    if (reply.success !== true) return null;
+    const filled = reply.isSurveyAlreadyFilled;
+    if (typeof filled === 'string' || (typeof filled === 'number' && Number.isInteger(filled))) {
+      this.isSurveyAlreadyFilled = String(filled);
+    }
+    return CovidSurveyObj.fromSurveyMap(reply);
+  }
+
+  /**
+   * Sends the answers of a survey form; true when the server took them. Then
+   * the survey's web page opens, or an alert says so and closes the page.
+   */
+  async submittSurveyForm(
+    context: unknown,
+    form: CovidSurveyObj,
+    { cmsPage = '', webinarId = '' }: { cmsPage?: string; webinarId?: string } = {},
+  ): Promise<boolean> {
+    if (this.services.surveyHasMissingAnswers(form)) {
+      this.showAlertMessae(context, getTranslated(context, 'please_answer_all_required_fields', 'Please answer all required fields'));
+      return false;
+    }
+    this.surveySubmitLoader = true;
+    this.notifyListeners();
+    const body: JsonMap = { survey_id: form.formId };
+    if (webinarId !== '') body.webinar_id = webinarId;
+    body.answers = surveyAnswers(form.questionFields);
+    let reply: JsonMap = {};
+    try {
+      const token = await this.services.token(Datamanager.shared().appId);
+      reply = await this.services.post('survey/store-survey-form-answers', body, token);
+    } catch (error) {
+      console.warn('The survey answers could not be sent', error instanceof Error ? error.message : '');
+    }
+    this.surveySubmitLoader = false;
+    this.notifyListeners();
+    const closingAlert = (message: string) => this.services.showClosingAlert(message, () => this.services.closePage());
+    if (reply.success === true) {
+      if (cmsPage.trim() !== '') this.goToSlug(cmsPage, context);
+      else closingAlert(typeof reply.message === 'string' ? reply.message : getTranslated(context, 'survey_submitted', 'Survey submitted.'));
+      return true;
+    }
+    if (reply.success === false && typeof reply.message === 'string') closingAlert(reply.message);
+    return false;
+  }
+
+  /** Opens the event's web page of the slug, closing the current page first unless told otherwise. */
+  goToSlug(slug: string, _context: unknown, { isPop = true }: { isPop?: boolean } = {}): void {
+    if (isPop) this.services.closePage();
+    this.services.openScreen({
+      screen: 'CMSWebView',
+      props: {
+        title: '',
+        url: eventPageUrl(Datamanager.shared().eventUrl, slug),
+        showAppBar: true,
+        showCircularLoader: false,
+        menuItemId: null,
+        keepLinksInPage: false,
+      },
+      title: '',
+    });
   }
 
   /*
@@ -797,6 +1252,59 @@ export class AuditoriumProvider extends ChangeNotifier {
   showAlertMessae(_context: unknown, message: string): void {
     this.services.showAlert(message);
   }
+}
+
+/** The sessions of a reply that the lists show: readable entries that are not of the kind `Others`. */
+function listedSessions(entries: unknown[]): Webinar[] {
+  return mapListLeniently(entries.filter(isMap), (entry) => Webinar.withJson(entry, false)).filter(
+    (w) => w.webinarType !== WebinarType.Others,
+  );
+}
+
+/** "https://<event host>/en/<slug>": each segment of the slug one encoded segment; "." and ".." never climb. */
+export function eventPageUrl(eventHost: string, slug: string): string {
+  const path = slug
+    .trim()
+    .split('/')
+    .filter((segment) => segment !== '.' && segment !== '..')
+    .map((segment) => encodePathSegment(segment))
+    .join('/');
+  return `https://${eventHost}/en/${path}`;
+}
+
+/** One answer per field that carries one, in the form's order; hidden fields go too. */
+export function surveyAnswers(fields: readonly QuestionFields[]): { survey_question_id: string; answer_text: string }[] {
+  const out: { survey_question_id: string; answer_text: string }[] = [];
+  for (const field of fields) {
+    let text: string;
+    switch (field.formFieldType) {
+      case FormFieldType.TextField:
+      case FormFieldType.AutoComplete:
+      case FormFieldType.Date:
+      case FormFieldType.FileUpload:
+      case FormFieldType.StarRating:
+      case FormFieldType.TextArea:
+      case FormFieldType.Number:
+        text = field.answer.textController.text;
+        break;
+      case FormFieldType.Dropdown:
+        text = field.answer.value ?? '';
+        break;
+      case FormFieldType.Checkbox:
+        text = field.options
+          .filter((o) => o.isSelected)
+          .map((o) => o.title)
+          .join(',');
+        break;
+      case FormFieldType.Radio:
+        text = field.options.filter((o) => o.isSelected).pop()?.title ?? '';
+        break;
+      default:
+        continue;
+    }
+    out.push({ survey_question_id: field.id, answer_text: text });
+  }
+  return out;
 }
 
 function somethingWentWrong(context: unknown): string {

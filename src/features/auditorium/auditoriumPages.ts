@@ -1,4 +1,5 @@
 import { lazyPage } from '../../core/navigation/lazyPage';
+import type { FilteredWebinarsScreenProps } from './screens/FilteredWebinarsScreen';
 import type { ReserveSeatUsersProps } from './screens/ReserveSeatUsers';
 
 /*
@@ -8,4 +9,12 @@ import type { ReserveSeatUsersProps } from './screens/ReserveSeatUsers';
 
 export const ReserveSeatUsersPage = lazyPage<ReserveSeatUsersProps>('ReserveSeatUsers', () =>
   import('./screens/ReserveSeatUsers').then((m) => m.ReserveSeatUsers),
+);
+
+export const FilteredWebinarsPage = lazyPage<FilteredWebinarsScreenProps>('FilteredWebinarsScreen', () =>
+  import('./screens/FilteredWebinarsScreen').then((m) => m.FilteredWebinarsScreen),
+);
+
+export const AuditoriumFilterWebinarsPage = lazyPage<Record<string, never>>('AuditoriumFilterWebinarsScreen', () =>
+  import('./screens/AuditoriumFilterWebinarsScreen').then((m) => m.AuditoriumFilterWebinarsScreen),
 );

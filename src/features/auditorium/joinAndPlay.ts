@@ -1,4 +1,4 @@
-import { eventSettings, isAppIdIn, type EventSettings } from '../../core/config/eventSettings';
+import { eventSettings, isAppIdIn, valueForAppId, type EventSettings } from '../../core/config/eventSettings';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { launchInBrowser } from '../../core/helpers/links';
@@ -29,8 +29,7 @@ const KINDS_THAT_WAIT_FOR_THE_START: readonly (WebinarType | null)[] = [
 
 /** Whether the session's join button is left out; the rules are tried in this order. */
 export function joinButtonHidden(session: Webinar, appId: string, settings: EventSettings = eventSettings()): boolean {
-  const list = settings.sessionJoinAllowList;
-  const allowed = appId !== '' && Object.hasOwn(list, appId) ? list[appId] : undefined;
+  const allowed = valueForAppId(settings.sessionJoinAllowList, appId);
   if ((allowed !== undefined && !allowed.includes(session.id)) || isAppIdIn(settings.sessionButtonsHiddenAppIds, appId)) {
     return true;
   }

@@ -1,12 +1,10 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { Datamanager } from '../../core/session/Datamanager';
 
-/** The menu's marker for unread chat; it lives as long as the app. */
+/** The menus' mark of unread chat: set by chat pushes, cleared when the chat is looked at. */
 export class UnreadCountProvider extends ChangeNotifier {
   /** A chat push arrived while the chat list was closed. */
   hasUnreadMessages = false;
-  /** Unread chat messages, as the native-chat tiles show them; 0 until the chat counts them. */
-  unreadCount = 0;
 
   /** Marks unread chat in the menu; not while the chat list is open, which shows them itself. */
   setUnreadMessagesMenu(): void {
@@ -15,16 +13,15 @@ export class UnreadCountProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The chat main screen or a conversation opened: the marker goes. */
+  /** The chat main screen or a conversation opened: the mark goes. */
   markAsReadMenu(): void {
     this.hasUnreadMessages = false;
     this.notifyListeners();
   }
 
-  /** Forgets everything of the signed-in user; the instance itself is kept. */
+  /** At logout and at a switch to another event: no mark of one account or event shows in the next. */
   logoutReset(): void {
     this.hasUnreadMessages = false;
-    this.unreadCount = 0;
     this.notifyListeners();
   }
 }

@@ -2,7 +2,7 @@ import { ApiManager } from '../../core/api/ApiManager';
 import { apiPath, type QueryParams } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
-import { deleteDialogue, showAlert, showAlertDialogue, successDialogue } from '../../core/helpers/alerts';
+import { bookmarkRemovalDialogue, showAlert, showAlertDialogue, successDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readList, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
@@ -426,14 +426,9 @@ export class ExibiterProvider extends ChangeNotifier {
 
   /** Asks before a bookmark is removed; the main button calls `onConfirm`. */
   showConfirmationDialogue(context: unknown, onConfirm: () => void): void {
-    deleteDialogue(
-      getTranslated(context, 'unmark_this_booth_msg', 'Are you sure you want to remove this booth from your bookmark list?'),
-      onConfirm,
-      context,
-      getTranslated(context, 'apply_job_confirmation', 'Confirmation Required!'),
-      { mainButtonTitle: getTranslated(context, 'confirm', 'Confirm') },
-    );
+    bookmarkRemovalDialogue(context, getTranslated(context, 'unmark_this_booth_msg', 'Are you sure you want to remove this booth from your bookmark list?'), onConfirm);
   }
+
 
   // ---------------------------------------------------------------------------
   // The booth's link menu: business card and leave a message

@@ -8,15 +8,24 @@ export interface BoothPage {
   total: number | undefined;
 }
 
-/** The page of a booth list reply; undefined when `booth_data` is not a list. Entries that are not objects are skipped. */
-export function readBoothPage(reply: JsonMap): BoothPage | undefined {
-  if (!Array.isArray(reply.booth_data)) return undefined;
+/**
+ * The page of a booth list reply; undefined when its rows (`booth_data`, or
+ * the list given, such as the scanned booths' `data.booths`) are not a list.
+ * Entries that are not objects are skipped.
+ */
+export function readBoothPage(reply: JsonMap, list: unknown = reply.booth_data): BoothPage | undefined {
+  if (!Array.isArray(list)) return undefined;
   const rows: ExibiterObject[] = [];
-  for (const entry of reply.booth_data) {
+  for (const entry of list) {
     if (isMap(entry)) rows.push(ExibiterObject.withInfo(entry));
   }
   const text = readIntegerText(reply, 'totalRecords', '');
   return { rows, total: text === '' ? undefined : Number(text) };
+}
+
+/** The page of a scanned booths reply: its rows in `data.booths`, the total beside `success`. */
+export function readScannedPage(reply: JsonMap): BoothPage | undefined {
+  return isMap(reply.data) ? readBoothPage(reply, reply.data.booths) : undefined;
 }
 
 /** Appends a page in place: its cost is the page's, whatever the list already holds. */

@@ -6,7 +6,9 @@ import type { PageTransition } from '../../core/navigation/NavigationService';
 import { providerOf } from '../../core/providers';
 import { ExibiterProvider } from '../exhibitors/ExibiterProvider';
 import { ExibiterObject } from '../exhibitors/models/ExibiterObject';
+import { AuditoriumProvider } from '../auditorium/AuditoriumProvider';
 import { CovidSurveyProvider } from '../forms/CovidSurveyProvider';
+import { CovidSurveyObj } from '../forms/models/CovidSurveyObj';
 import { MultipleEventsObj } from '../onboarding/models/MultipleEventsObj';
 import type { AttendeeObject } from '../people/models/AttendeeObject';
 import { ScanQrProvider } from '../people/ScanQrProvider';
@@ -135,8 +137,19 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   SpeakerListingScreen: notBuilt('people'),
   ContactsTabs: { module: 'people', load: () => import('../people/screens/ContactsTabs').then((m) => m.ContactsTabs) },
   AllUserListing: notBuilt('people'),
-  ContactCardDynamicScreen: notBuilt('people'),
-  ProfileContactCardTabs: notBuilt('people'),
+  ContactCardDynamicScreen: {
+    module: 'people',
+    load: () => import('../people/screens/ContactCardDynamicScreen').then((m) => m.ContactCardDynamicScreen),
+  },
+  ProfileContactCardTabs: {
+    module: 'people',
+    load: () => import('../people/screens/ProfileContactCardTabs').then((m) => m.ProfileContactCardTabs),
+  },
+  // Another user's plain profile page, which the all-users list opens.
+  UserProfileScreen: {
+    module: 'people',
+    load: () => import('../people/screens/ProfileContactCardTabs').then((m) => m.UserProfileScreen),
+  },
   LeadQualificationForm: notBuilt('meetings'),
   // meetings
   // The booth page's "Book A Meeting" link: { link, boothId }.
@@ -153,7 +166,15 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     module: 'exhibitors',
     load: () => import('../exhibitors/screens/ExibitersScreenVC').then((m) => m.ExibitersScreenVC),
   },
-  ScannedExibitersScreenVC: notBuilt('exhibitors'),
+  ScannedExibitersScreenVC: {
+    module: 'exhibitors',
+    load: () => import('../exhibitors/scanned/ScannedExibitersScreenVC').then((m) => m.ScannedExibitersScreenVC),
+  },
+  // The booth page of a scanned booth, which steps through the scanned list.
+  ScannedExhibitorDetailScreen: {
+    module: 'exhibitors',
+    load: () => import('../exhibitors/scanned/ScannedExhibitorDetailScreen').then((m) => m.ScannedExhibitorDetailScreen),
+  },
   ExhibitorDetailScreen: {
     module: 'exhibitors',
     load: () => import('../exhibitors/detail/ExhibitorDetailScreen').then((m) => m.ExhibitorDetailScreen),
@@ -186,7 +207,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     module: 'exhibitors',
     load: () => import('../exhibitors/maps/SelectFloorScreem').then((m) => m.SelectFloorScreem),
   },
-  EventBookmarkedItemsScreen: notBuilt('exhibitors'),
+  EventBookmarkedItemsScreen: {
+    module: 'exhibitors',
+    load: () => import('../exhibitors/bookmarks/EventBookmarkedItemsScreen').then((m) => m.EventBookmarkedItemsScreen),
+  },
   // catalogue
   JobsView: notBuilt('catalogue'),
   ProductsView: notBuilt('catalogue'),
@@ -194,6 +218,8 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   ProductCartVC: notBuilt('catalogue'),
   SilentAuctionScreen: notBuilt('catalogue'),
   ProductDetailView: notBuilt('catalogue'),
+  // A job's page, from the bookmarked jobs.
+  JobDetailView: notBuilt('catalogue'),
   // ecommerce
   EcommerceProductsView: notBuilt('ecommerce'),
   EcommerceTradeShowCustomerList: notBuilt('ecommerce'),
@@ -208,7 +234,15 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   WebinarDetail: notBuilt('auditorium'),
   // The questions of a session: the card's Q&A button, the poster hall and the local-first auditorium.
   WebinarQNA: { module: 'auditorium', load: () => import('../auditorium/screens/WebinarQNA').then((m) => m.WebinarQNA) },
-  WebinarSurvey: notBuilt('auditorium'),
+  // A session's survey and the menu's embedded survey, and the page of one already answered.
+  WebinarSurvey: {
+    module: 'auditorium',
+    load: () => import('../auditorium/screens/WebinarSurvey').then((m) => m.WebinarSurvey),
+  },
+  WebinarSurveySuccess: {
+    module: 'auditorium',
+    load: () => import('../auditorium/screens/WebinarSurveySuccess').then((m) => m.WebinarSurveySuccess),
+  },
   // Joining and playing a session: the player page with the organiser's tabs and the streamed-session page.
   WebinarTabsMain: {
     module: 'auditorium',
@@ -226,6 +260,8 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   PdfViewer: notBuilt('posters'),
   // liveFeed
   LiveFeed: notBuilt('liveFeed'),
+  // One post of the feed, which tapped pushes open.
+  SpecificLiveFeed: notBuilt('liveFeed'),
   WhatsUpScreen: notBuilt('liveFeed'),
   // photoBooth
   PhotoBoothMainListingScreen: notBuilt('photoBooth'),
@@ -363,9 +399,9 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
     open('WebinarSurvey', item.title, { surveyId: item.surveyId, title: item.title, fromMenu: true }),
   MY_EVENT: titled('MyEventsMainScreen'),
   CONTACT_CARD: (item) =>
-    open('ContactCardDynamicScreen', item.title, { ownCard: true, appBarTitle: item.title, showAppBar: true }),
+    open('ContactCardDynamicScreen', item.title, { isMyCard: true, appBarTitle: item.title, showAppBar: true }),
   _CONTACT_CARD: (item) =>
-    open('ContactCardDynamicScreen', item.title, { ownCard: true, appBarTitle: item.title, showAppBar: true }),
+    open('ContactCardDynamicScreen', item.title, { isMyCard: true, appBarTitle: item.title, showAppBar: true }),
   AUDITORIUM: (item, env) =>
     env.useAuditoriumV2 === '1'
       ? open('AuditoriumV2', item.title, { title: item.title, image: item.mobileImageUrl })
@@ -409,11 +445,11 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
   NETWORKING: (item) => open('ChatRoomsFromActionTarget', item.title, { actionTarget: item.actionTarget }),
   EDIT_PROFILE_MOBILE: (item) =>
     open('ProfileContactCardTabs', item.title, {
-      own: true,
+      isMyProfile: true,
       userId: '',
       notes: '',
       contactId: '',
-      friendUserTypeId: '',
+      userTypeId: '',
     }),
   ADJUDICATOR_DASHBOARD: titled('AdjudicatorDashBoard'),
   STEWARD_DASHBOARD: titled('StewardsDashBoardScreen'),
@@ -477,7 +513,9 @@ export function defaultModuleOperations(openPlaceholder: (entry: EntryRequest) =
     scanContactQr: (context, userId, notes) => void providerOf(ScanQrProvider).scanQr(context, userId, notes),
     scanHuntTask: (_context, taskId) =>
       openPlaceholder(open('ScavengerHuntScreen', getTranslated(null, 'scavenger_hunt', 'Scavenger Hunt'), { taskId })),
-    // WebinarSurvey is a placeholder page, which never submits.
-    submitSurveyForm: async () => false,
+    submitSurveyForm: (context, form, cmsPage) =>
+      form instanceof CovidSurveyObj
+        ? providerOf(AuditoriumProvider).submittSurveyForm(context, form, { cmsPage })
+        : Promise.resolve(false),
   };
 }

@@ -132,7 +132,7 @@ describe('what the opened pages are given', () => {
       },
     ],
     ['MOBILE_NOTIFICATION_SETTINGS', '', { title: 'Agenda' }],
-    ['EDIT_PROFILE_MOBILE', '', { own: true, userId: '', notes: '', contactId: '', friendUserTypeId: '' }],
+    ['EDIT_PROFILE_MOBILE', '', { isMyProfile: true, userId: '', notes: '', contactId: '', userTypeId: '' }],
   ])('%s %j', async (actionType, target, props) => {
     await raise(actionType, target);
     expect(fake.opened[0].props).toMatchObject(props);

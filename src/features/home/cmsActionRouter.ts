@@ -111,9 +111,9 @@ const CMS_SCREENS: Readonly<Record<string, (c: CmsCall) => EntryRequest>> = {
   SWAG_BAG: titled('SwagBagScreen', 'Swag bag'),
   CONTACT_LIST: titled('ContactsTabs', 'Contacts'),
   CONTACT_CARD: () =>
-    screen('ContactCardDynamicScreen', 'Contact', { ownCard: true, appBarTitle: 'Contact', showAppBar: true }),
+    screen('ContactCardDynamicScreen', 'Contact', { isMyCard: true, appBarTitle: 'Contact', showAppBar: true }),
   _CONTACT_CARD: () =>
-    screen('ContactCardDynamicScreen', 'Contact', { ownCard: true, appBarTitle: 'Contact', showAppBar: true }),
+    screen('ContactCardDynamicScreen', 'Contact', { isMyCard: true, appBarTitle: 'Contact', showAppBar: true }),
   AUDITORIUM: (c) =>
     c.services.eventConfig().useAuditoriumV2 === '1'
       ? screen('AuditoriumV2', 'Auditorium', { title: 'Auditorium', image: '' })
@@ -145,11 +145,11 @@ const CMS_SCREENS: Readonly<Record<string, (c: CmsCall) => EntryRequest>> = {
     }),
   EDIT_PROFILE_MOBILE: (c) =>
     screen('ProfileContactCardTabs', c.pageTitle, {
-      own: true,
+      isMyProfile: true,
       userId: '',
       notes: '',
       contactId: '',
-      friendUserTypeId: '',
+      userTypeId: '',
     }),
   ADJUDICATOR_DASHBOARD: translated('AdjudicatorDashBoard', 'control_panel', 'Control Panel'),
   STEWARD_DASHBOARD: translated('StewardsDashBoardScreen', 'my_zone', 'My Zone'),

@@ -68,13 +68,12 @@ export function openNotificationsInbox(): void {
   openEntryScreen({ screen: 'NotificationDetailScreen', props: {}, title });
 }
 
-/** The user's own profile (the people module's profile and contact-card tabs will hold it once built). */
+/** The user's own profile and contact card ("View Profile" of the side menu). */
 export function openOwnProfile(): void {
-  const title = t('my_profile', 'My Profile');
   openEntryScreen({
-    screen: 'UserProfilePage',
-    props: { isOwnProfile: true, userId: '', userTypeId: '', title },
-    title,
+    screen: 'ProfileContactCardTabs',
+    props: { isMyProfile: true, userId: '', notes: '', contactId: '', userTypeId: '' },
+    title: t('profile', 'My Profile'),
   });
 }
 

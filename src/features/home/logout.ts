@@ -10,6 +10,7 @@ import { WaitingDurationObject } from '../../core/session/WaitingDurationObject'
 import { NotesProvider } from '../agenda/NotesProvider';
 import { AuditoriumProvider } from '../auditorium/AuditoriumProvider';
 import { ChatProvider } from '../chat/ChatProvider';
+import { UnreadCountProvider } from '../chat/UnreadCountProvider';
 import { ExhibitorQnAProvider } from '../exhibitors/ExhibitorQnAProvider';
 import { ExibiterProvider } from '../exhibitors/ExibiterProvider';
 import { CovidSurveyProvider } from '../forms/CovidSurveyProvider';
@@ -69,6 +70,7 @@ export function logoutResets(): readonly LogoutReset[] {
     reset(CovidSurveyProvider, (p) => p.logoutReset()),
     reset(SpeakerProvider, (p) => p.logoutReset()),
     reset(ChatProvider, (p) => p.disposeChat()),
+    reset(UnreadCountProvider, (p) => p.logoutReset()),
     reset(ScavengerHuntProvider, (p) => p.logoutReset()),
     reset(NotesProvider, (p) => p.logoutReset()),
     reset(ExhibitorQnAProvider, (p) => p.logoutReset()),

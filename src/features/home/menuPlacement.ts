@@ -165,7 +165,7 @@ const TAB_TABLE: Readonly<Record<string, TabRow>> = {
 };
 
 function contactCardScreen(): TabScreen {
-  return { screen: 'ContactCardDynamicScreen', props: { ownCard: true, showAppBar: true, appBarTitle: 'Contact Card' } };
+  return { screen: 'ContactCardDynamicScreen', props: { isMyCard: true, showAppBar: true, appBarTitle: 'Contact Card' } };
 }
 
 /** Whether an action type can become a bottom tab. */

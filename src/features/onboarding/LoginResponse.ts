@@ -1,3 +1,4 @@
+import { UnreadCountProvider } from '../chat/UnreadCountProvider';
 import { showAlert } from '../../core/helpers/alerts';
 import { AppIds } from '../../core/db/AppIds';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
@@ -116,6 +117,8 @@ export const LoginResponse = {
 
     void providerOf(EmailAuthV2Provider).saveDeviceToken(context);
     providerOf(MenuProvider).resetProvider();
+    // The unread-chat mark belongs to the event it was raised in.
+    providerOf(UnreadCountProvider).logoutReset();
 
     if (isGuestUser) {
       void saveInPreference(PrefKeys.guestUser, '1').catch(logWriteFailure('GuestUser'));

@@ -125,13 +125,13 @@ export class ScanQrProvider extends ChangeNotifier {
         if (sharing === '1') {
           s.openScreen({
             screen: 'ProfileContactCardTabs',
-            props: { own: false, userId, notes, contactId, friendUserTypeId },
+            props: { isMyProfile: false, userId, notes, contactId, userTypeId: friendUserTypeId },
             title: t('profile', 'Profile'),
           });
         } else if (sharing === '0') {
           s.openScreen({
             screen: 'ContactCardDynamicScreen',
-            props: { ownCard: false, userId, contactId, notes, showAppBar: true },
+            props: { isMyCard: false, userId, contactId, notes, showAppBar: true },
             title: t('contact', 'Contact'),
           });
         }

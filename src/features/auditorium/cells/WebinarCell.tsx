@@ -17,6 +17,8 @@ import type { Webinar } from '../models/Webinar';
 import { WebinarCategory } from '../models/WebinarCategory';
 import { WebinarType } from '../models/WebinarType';
 import { countersOf, tickWebinar } from '../webinarClock';
+import { changeScheduleinEvents } from '../mySchedule';
+import { AddToScheduleButton } from './AddToScheduleButton';
 import { WebinarCellBottomButtons } from './WebinarCellBottomButtons';
 import { WebinarRatingButton } from './WebinarRatingButton';
 import { WebinarReserveSeat } from './WebinarReserveSeat';
@@ -114,8 +116,10 @@ export function WebinarCell({ session, index, size, isFromMyEvents = false }: We
   const muted = withOpacity(colors.canvasContrast, 0.5);
   const keywords = session.keywords.trim();
 
+  // On the agenda's sessions tab the card sends its schedule changes itself.
+  const onScheduleChanged = isFromMyEvents ? () => changeScheduleinEvents(audi, session, index) : undefined;
   const onPress = () => {
-    if (cardOpensDetail(session, isFromMyEvents)) openWebinarDetail(session, index);
+    if (cardOpensDetail(session, isFromMyEvents)) openWebinarDetail(session, index, onScheduleChanged);
   };
 
   return (
@@ -178,7 +182,13 @@ export function WebinarCell({ session, index, size, isFromMyEvents = false }: We
         size={size}
         onChange={isFromMyEvents ? () => audi.removeIfNeitherReservedNorScheduled(session) : undefined}
       />
-      {isMessageTitle ? null : <WebinarCellBottomButtons session={session} index={index} size={size} isFromDetail={false} />}
+      {isMessageTitle ? (
+        session.allowMessageTitleWebinar === '1' ? (
+          <AddToScheduleButton session={session} index={index} size={size} isFromDetail={false} onScheduleChanged={onScheduleChanged} isPadded />
+        ) : null
+      ) : (
+        <WebinarCellBottomButtons session={session} index={index} size={size} isFromDetail={false} onScheduleChanged={onScheduleChanged} />
+      )}
     </Pressable>
   );
 }

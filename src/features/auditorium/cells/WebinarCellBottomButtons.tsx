@@ -6,7 +6,9 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { openWebinarQNA } from '../auditoriumNavigation';
 import { joinButtonHidden, joinButtonLabel, offersAddressChoice, playButtonAction } from '../joinAndPlay';
 import type { Webinar } from '../models/Webinar';
+import { AddToScheduleButton } from './AddToScheduleButton';
 import { MultipleUrlSelection } from './MultipleUrlSelection';
+import { WebinarSurveyButton } from './WebinarSurveyButton';
 
 export interface WebinarCellBottomButtonsProps {
   /** The record the card or page shows; the buttons change its flags in place. */
@@ -61,14 +63,21 @@ export function JoinButton({ session, width }: { session: Webinar; width: number
  * its page: one row of survey, schedule and join (a hidden button takes no
  * room), and the questions button below it.
  */
-export function WebinarCellBottomButtons({ session, size }: WebinarCellBottomButtonsProps) {
+export function WebinarCellBottomButtons({ session, index, size, isFromDetail = false, onScheduleChanged }: WebinarCellBottomButtonsProps) {
   const colors = useEventColors();
   const width = size.width;
   const qna = session.showQnaInListing === '1';
   return (
     <View testID={`webinar-buttons-${session.id}`}>
       <View style={styles.row}>
-        {/* The survey button (one share, with a gap of 3% of the width after it) and the schedule button (three shares) go here. */}
+        <WebinarSurveyButton session={session} width={width} />
+        <AddToScheduleButton
+          session={session}
+          index={index}
+          size={size}
+          isFromDetail={isFromDetail}
+          onScheduleChanged={onScheduleChanged}
+        />
         <JoinButton session={session} width={width} />
       </View>
       {qna ? (

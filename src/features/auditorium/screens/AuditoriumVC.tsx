@@ -27,6 +27,31 @@ export interface AuditoriumVCProps {
 
 const LIGHT_GREY = '#d3d3d3';
 
+/**
+ * The auditorium's first loads. With the event's own filters, the filters
+ * come first and the menu item's presets (and its preset group) are chosen
+ * before the groups load, so the first sessions already carry them; with the
+ * plain filters, the choices are emptied and their look-ups load beside the
+ * groups.
+ */
+export async function startAuditorium(audi: AuditoriumProvider, groupIds: string[], actionFilters: JsonMap): Promise<void> {
+  const config = Datamanager.shared().eventConfig;
+  if (config?.enableComprehensiveFilters === '1') {
+    await audi.getWebinarCutomFilters(null);
+    audi.setPreSelectedFilters(actionFilters);
+    await audi.getAuditoriumGroups(null, groupIds, { mapfilters: actionFilters });
+    return;
+  }
+  const groups = audi.getAuditoriumGroups(null, groupIds);
+  if (config?.enableFiltersInAuditorium === '1') {
+    audi.clearFilter();
+    void audi.getKeywords(null);
+    void audi.getWebinarInfo(null);
+    void audi.getSpeakerInfo(null);
+  }
+  await groups;
+}
+
 function HeaderMedia({ url, title, width, height }: { url: string; title: string; width: number; height: number }) {
   const [failed, setFailed] = useState(false);
   if (url.includes('.mp4')) {
@@ -73,9 +98,7 @@ export function AuditoriumVC({ title, ids = [], image = '', actionFilters = {} }
   useEffect(() => {
     audi.resetProvider();
     const { ids: groupIds, actionFilters: filters } = start.current;
-    // The menu item's filters (its preset group too) apply only with the event's comprehensive filters.
-    const comprehensive = Datamanager.shared().eventConfig?.enableComprehensiveFilters === '1';
-    void audi.getAuditoriumGroups(null, [...groupIds], comprehensive ? { mapfilters: filters } : {});
+    void startAuditorium(audi, [...groupIds], filters);
     const lifecycle = AppState.addEventListener('change', (state) => {
       if (state === 'active') void audi.callApiForWebinars(null);
     });
@@ -93,7 +116,7 @@ export function AuditoriumVC({ title, ids = [], image = '', actionFilters = {} }
 
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="auditorium">
-      <AuditoriumAppBar title={title} />
+      <AuditoriumAppBar title={title} size={size} actionFilters={actionFilters} />
       {audi.auditoriumLoader ? (
         <AuditoriumSkeleton size={size} />
       ) : (

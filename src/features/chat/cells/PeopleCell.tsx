@@ -8,6 +8,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { showToast } from '../../../widgets/decoration/showToast';
 import { ChatProvider } from '../ChatProvider';
+import { chatMainScreenkey } from '../chatMainScreenKey';
 import { peopleTapAction } from '../directChatRules';
 import { MessageThread } from '../models/MessageThread';
 import type { People } from '../models/People';
@@ -61,7 +62,10 @@ export async function _onTap(person: People, onTimer: (value: TimerValue) => voi
     case 'queue-join': {
       const channel = await chat.joinAChat(null, person);
       if (channel === '') showAlert(null, chat.joinFailureText(null));
-      else showToast(null, getTranslated(null, 'chat_added_in_queued', 'Your chat has been added to the queue.'));
+      else {
+        showToast(null, getTranslated(null, 'chat_added_in_queued', 'Your chat has been added to the queue.'));
+        chatMainScreenkey.current?.switchToMessagesThreadTab();
+      }
       return;
     }
     case 'join': {

@@ -16,6 +16,7 @@ import { ChatProvider, newMessagingClient, type ChatListKind } from '../ChatProv
 import { chatTabSet, countUpdateChannel, countUpdateOf, initialTabIndex, type ChatTab } from '../chatMainRules';
 import { ChatRowsClientContext } from '../chatRowsClient';
 import { UnreadCountProvider } from '../UnreadCountProvider';
+import { chatMainScreenkey } from '../chatMainScreenKey';
 import { chatWorkingSize } from './chatLayout';
 import { ChatMessageThread, ChatRooms, PeopleList } from './ChatLists';
 
@@ -48,6 +49,13 @@ export function Chat({ initialIndex }: ChatProps) {
   // One chat main screen at a time: openers come back to this one while it is mounted.
   const routeKey = useRoute().key;
   useEffect(() => registerSingleInstance('Chat', routeKey), [routeKey]);
+  useEffect(() => {
+    const handle = { switchToMessagesThreadTab: () => setSelected(0) };
+    chatMainScreenkey.current = handle;
+    return () => {
+      if (chatMainScreenkey.current === handle) chatMainScreenkey.current = null;
+    };
+  }, []);
 
   // Mounted: the chat list is open; the count-update channel is heard; the first load runs.
   useEffect(() => {

@@ -49,6 +49,35 @@ export function ExhibitorDetailScreen({
   onBookmarkChanged,
 }: ExhibitorDetailScreenProps) {
   const booths = useProvider(ExibiterProvider);
+  return (
+    <BoothPage
+      booth={booth}
+      startIndex={startIndex}
+      list={booths.exibiterList}
+      showPreviousNext={fromList}
+      title={boothPageTitle(Datamanager.shared().appId)}
+      bookmarkRow={(position) => position}
+      onBookmarkChanged={onBookmarkChanged}
+    />
+  );
+}
+
+export interface BoothPageProps {
+  booth: ExibiterObject;
+  startIndex: number;
+  /** The booths the page steps through; the booth shown is at the page's position in it. */
+  list: readonly ExibiterObject[];
+  showPreviousNext: boolean;
+  title: string;
+  /** The row of the directory's list that a bookmark of the booth at this position sets; -1 for none. */
+  bookmarkRow: (position: number) => number;
+  /** Called after a bookmark the platform took, with the flag and the position of the booth shown. */
+  onBookmarkChanged?: (value: string, index: number) => void;
+}
+
+/** The booth page's body, shared by the directory's and the scanned booths' pages. */
+export function BoothPage({ booth, startIndex, list, showPreviousNext, title, bookmarkRow, onBookmarkChanged }: BoothPageProps) {
+  const booths = useProvider(ExibiterProvider);
   const notes = useProvider(NotesProvider);
   const colors = useEventColors();
   const accessible = useAccessibleNavigation();
@@ -78,7 +107,7 @@ export function ExhibitorDetailScreen({
   }, []);
 
   const onChangeBooth = (to: number) => {
-    const next = booths.exibiterList[to];
+    const next = list[to];
     if (!next) return;
     position.current = to;
     setIndex(to);
@@ -95,9 +124,9 @@ export function ExhibitorDetailScreen({
     tabs: detail.tabs,
     cid: detail.cid,
     selectedTab,
-    showPreviousNext: fromList,
+    showPreviousNext,
     index,
-    list: booths.exibiterList,
+    list,
     appId: Datamanager.shared().appId,
     hideBookmark: config?.hideBookmarkIconInBoothListing === '1',
     showNeighbourNames: config?.showNextBoothNameInBoothDetail === '1',
@@ -108,7 +137,7 @@ export function ExhibitorDetailScreen({
   const bookmark = (value: string) => {
     const boothId = booths.selectedExibiter.idd;
     const at = position.current;
-    void booths.bookMarkBooth(null, value, at, boothId).then((ok) => {
+    void booths.bookMarkBooth(null, value, bookmarkRow(at), boothId).then((ok) => {
       if (ok) onBookmarkChanged?.(value, at);
     });
   };
@@ -183,7 +212,7 @@ export function ExhibitorDetailScreen({
         {view.previous !== undefined && view.next !== undefined ? <View style={{ width: W * 0.05 }} /> : null}
         {view.next !== undefined ? (
           <Pressable
-            onPress={() => position.current < booths.exibiterList.length - 1 && onChangeBooth(position.current + 1)}
+            onPress={() => position.current < list.length - 1 && onChangeBooth(position.current + 1)}
             accessibilityRole="button"
             style={[styles.step, { backgroundColor: colors.accent }]}
           >
@@ -226,7 +255,7 @@ export function ExhibitorDetailScreen({
       <CustomLoader isLoading={booths.isLoading}>
         <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="booth-page">
           <CustomAppBarTitle
-            title={boothPageTitle(Datamanager.shared().appId)}
+            title={title}
             leading={<AppBarBackButton color={colors.menuHeading} onPress={back} />}
           />
           {accessible ? null : headerStrip}

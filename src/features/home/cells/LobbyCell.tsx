@@ -9,6 +9,7 @@ import { tileFrameOf, tileShowsUnreadBadge, tileTitleIsSemiBold } from '../lobby
 import type { MenuObject } from '../models/MenuObject';
 import { eventColors } from '../../../core/theme/eventColors';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
+import { UnreadCountWidget } from './UnreadCountWidget';
 
 export interface AreaSize {
   width: number;
@@ -75,25 +76,13 @@ function MoreMark() {
   return <MaterialIcons name="more-horiz" size={22} color={eventColors().primary} testID="tile-more" />;
 }
 
-/** The small count of unread chat messages in a tile's corner. */
-function UnreadBadge({ count }: { count: number }) {
-  if (count <= 0) return null;
-  return (
-    <View style={[styles.badge, { backgroundColor: eventColors().accent }]} accessibilityLabel={`${count} unread`}>
-      <Text style={styles.badgeText}>{count > 99 ? '99+' : String(count)}</Text>
-    </View>
-  );
-}
-
 export interface LobbyCellProps {
   item: MenuObject;
   size: AreaSize;
-  /** Unread chat messages; shown on a native-chat tile only. */
-  unreadCount?: number;
 }
 
 /** The square tile of one menu item in the lobby grid. */
-export function LobbyCell({ item, size, unreadCount = 0 }: LobbyCellProps) {
+export function LobbyCell({ item, size }: LobbyCellProps) {
   return (
     <View style={[styles.square, tileFrameStyle(item.bgColor), { width: size.width, height: size.height }]}>
       <View style={styles.squareBody}>
@@ -108,7 +97,7 @@ export function LobbyCell({ item, size, unreadCount = 0 }: LobbyCellProps) {
       ) : null}
       {tileShowsUnreadBadge(item) ? (
         <View style={styles.topLeft}>
-          <UnreadBadge count={unreadCount} />
+          <UnreadCountWidget />
         </View>
       ) : null}
     </View>
@@ -141,6 +130,4 @@ const styles = StyleSheet.create({
   topLeft: { position: 'absolute', top: 6, left: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 14, minHeight: 56 },
   rowTitle: { flex: 1, marginHorizontal: 12 },
-  badge: { minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 5, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
 });

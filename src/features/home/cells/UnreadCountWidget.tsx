@@ -1,18 +1,38 @@
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { useProvider } from '../../../core/providers';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { useEventColors } from '../../../core/theme/eventColors';
 import { UnreadCountProvider } from '../../chat/UnreadCountProvider';
 
-/** The small round mark of unread chat, shown while the chat has unread messages. */
-export function UnreadCountWidget({ size = 10 }: { size?: number }) {
+/**
+ * The dot of unread chat on the chat entries of the menus: a ring of the
+ * event's accent colour around a white dot, sized by the screen width, shown
+ * while a chat push has not been looked at; no space otherwise.
+ */
+export function UnreadCountWidget({ size }: { size?: { width: number } }) {
   const unread = useProvider(UnreadCountProvider);
+  const colors = useEventColors();
+  const window = useWindowDimensions();
   if (!unread.hasUnreadMessages) return null;
+  const w = (size ?? window).width;
+  const outer = 0.05 * w;
+  const inner = 0.015 * w;
   return (
     <View
-      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: ColorConstants.lightRed }}
       accessibilityLabel="Unread messages"
       testID="unread-chat-badge"
-    />
+      style={{
+        width: outer,
+        height: outer,
+        borderRadius: outer / 2,
+        padding: 0.01 * w,
+        backgroundColor: withOpacity(colors.accent, 0.6),
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <View style={{ width: inner, height: inner, borderRadius: inner / 2, backgroundColor: '#ffffff' }} />
+    </View>
   );
 }

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppLocalization } from '../../../core/i18n/AppLocalization';
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
+import { UnreadCountProvider } from '../../chat/UnreadCountProvider';
 import { HomeStatesData, HomeStatesProvider } from '../HomeStatesProvider';
 import { MenuObject } from '../models/MenuObject';
 import { LobbHorizontalCell, LobbyCell, tileFrameStyle } from './LobbyCell';
@@ -51,16 +52,20 @@ describe('lobby tiles', () => {
     });
   });
 
-  it('badges the square native-chat tile only', () => {
+  it("dots the square native-chat tile only, while the chat has unread messages", () => {
     const native = menuItem({ action_type: 'EMBEDDED_CHAT', action_target: '' });
     const web = menuItem({ action_type: 'EMBEDDED_CHAT', action_target: 'web' });
-    const { rerender } = render(<LobbyCell item={native} size={size} unreadCount={4} />);
-    expect(screen.getByLabelText('4 unread')).toBeTruthy();
-    rerender(<LobbyCell item={web} size={size} unreadCount={4} />);
-    expect(screen.queryByLabelText('4 unread')).toBeNull();
-    screen.unmount();
-    render(<LobbHorizontalCell item={native} size={size} />);
-    expect(screen.queryByLabelText('4 unread')).toBeNull();
+    const registry = new ProviderRegistry([UnreadCountProvider]);
+    const unread = registry.get(UnreadCountProvider);
+    const inRoot = (cell: React.ReactElement) => <ProvidersRoot registry={registry}>{cell}</ProvidersRoot>;
+    const { rerender } = render(inRoot(<LobbyCell item={native} size={size} />));
+    expect(screen.queryByLabelText('Unread messages')).toBeNull();
+    act(() => unread.setUnreadMessagesMenu());
+    expect(screen.getByLabelText('Unread messages')).toBeTruthy();
+    rerender(inRoot(<LobbyCell item={web} size={size} />));
+    expect(screen.queryByLabelText('Unread messages')).toBeNull();
+    rerender(inRoot(<LobbHorizontalCell item={native} size={size} />));
+    expect(screen.queryByLabelText('Unread messages')).toBeNull();
   });
 
   it('marks items with sub-items, and shows a chevron on wide tiles without', () => {

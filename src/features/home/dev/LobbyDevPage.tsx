@@ -103,11 +103,7 @@ export default function LobbyDevPage() {
       <View style={styles.grid} testID="lobby-tiles">
         {tiles.map((item) => (
           <View key={item.idd} accessible accessibilityLabel={item.title}>
-            <LobbyCell
-              item={item}
-              size={{ width: side, height: side }}
-              unreadCount={item.actionType === 'EMBEDDED_CHAT' ? 3 : 0}
-            />
+            <LobbyCell item={item} size={{ width: side, height: side }} />
           </View>
         ))}
       </View>

@@ -14,7 +14,6 @@ import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { LobbHorizontalCell, LobbyCell } from '../cells/LobbyCell';
 import { RsvpAlertView } from '../cells/RsvpAlertView';
 import { CustomMenuProvider, type ClosablePage } from '../CustomMenuProvider';
-import { UnreadCountProvider } from '../../chat/UnreadCountProvider';
 import { HomeProvider } from '../HomeProvider';
 import { useLayoutSize } from '../layoutSize';
 import type { MenuObject } from '../models/MenuObject';
@@ -54,7 +53,6 @@ export function CustomMenuScreen({
 }: CustomMenuScreenProps) {
   // Listening to the home: the time windows it re-checks show and hide the lobby tile's entries here too.
   const home = useProvider(HomeProvider);
-  const unread = useProvider(UnreadCountProvider);
   const custom = useProvider(CustomMenuProvider);
   const colors = useEventColors();
   const size = useLayoutSize();
@@ -202,7 +200,7 @@ export function CustomMenuScreen({
                       accessibilityLabel={entry.title}
                       style={styles.tile}
                     >
-                      <LobbyCell item={entry} size={{ width: side, height: side }} unreadCount={unread.unreadCount} />
+                      <LobbyCell item={entry} size={{ width: side, height: side }} />
                     </Pressable>
                   ))}
                 </View>

@@ -26,7 +26,6 @@ import { LobbyTopInfo } from '../cells/LobbyTopInfo';
 import { VisibilityClip } from '../../../platform/visibilityClip';
 import { NotificationBadge } from '../cells/NotificationBadge';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
-import { UnreadCountProvider } from '../../chat/UnreadCountProvider';
 import { HomeProvider } from '../HomeProvider';
 import {
   checkIfAppUpdateAvailable,
@@ -146,7 +145,6 @@ function TileButton({
  */
 export function LobbyScreen({ title }: { title: string }) {
   const home = useProvider(HomeProvider);
-  const unread = useProvider(UnreadCountProvider);
   const menu = useProviderRead(MenuProvider);
   const ads = useProvider(AdsProvider);
   const notifications = useProvider(NotificationProvider);
@@ -287,7 +285,7 @@ export function LobbyScreen({ title }: { title: string }) {
                 <View style={[styles.grid, { padding: spacing, gap: spacing }]} testID="lobby-tiles">
                   {tiles.map((item, index) => (
                     <TileButton key={`${index}:${item.idd}`} item={item} onPress={onItemClick}>
-                      <LobbyCell item={item} size={{ width: side, height: side }} unreadCount={unread.unreadCount} />
+                      <LobbyCell item={item} size={{ width: side, height: side }} />
                     </TileButton>
                   ))}
                 </View>

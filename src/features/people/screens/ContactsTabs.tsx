@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -8,6 +8,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { PageTabBar } from '../../../widgets/layout/PageTabBar';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { useContentHidden } from '../../../widgets/layout/useContentHidden';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
@@ -46,30 +47,16 @@ export function ContactsTabs({ title }: ContactsTabsProps) {
         />
         {isContentHidden ? null : (
           <>
-            <View
-              accessibilityRole="tablist"
-              style={[styles.tabs, { borderBottomColor: withOpacity(colors.canvasContrast, 0.12) }]}
-            >
-              {labels.map((label, index) => (
-                <Pressable
-                  key={label}
-                  onPress={() => setTab(index)}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: tab === index }}
-                  style={[styles.tab, { borderBottomColor: tab === index ? colors.accent : 'transparent' }]}
-                >
-                  <Text
-                    style={{
-                      color: tab === index ? colors.canvasContrast : withOpacity(colors.canvasContrast, 0.5),
-                      fontWeight: tab === index ? '700' : '500',
-                      fontSize: size.width * 0.04,
-                    }}
-                  >
-                    {label}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
+            <PageTabBar
+              labels={labels}
+              selected={tab}
+              onSelect={setTab}
+              selectedColor={colors.canvasContrast}
+              idleColor={withOpacity(colors.canvasContrast, 0.5)}
+              indicatorColor={colors.accent}
+              lineColor={withOpacity(colors.canvasContrast, 0.12)}
+              fontSize={size.width * 0.04}
+            />
             {/* Only the shown page exists: each loads its list whenever its tab comes into view. */}
             {tab === 0 ? <ContactList key="all" size={size} /> : <FavouriteContactList key="favourites" size={size} />}
           </>
@@ -81,6 +68,4 @@ export function ContactsTabs({ title }: ContactsTabsProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3 },
 });

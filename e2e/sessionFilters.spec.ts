@@ -1,0 +1,67 @@
+import { allSampleSessions } from '../test/fake-platform/sampleAuditorium';
+import { setSampleComprehensiveFilters } from '../test/fake-platform/sampleFilters';
+import { expect, openEventHome, test } from './fixtures';
+
+test('search the sessions, scroll to the second page, and clear the search', async ({ openDevPage, appServer, fake }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.getByRole('tab', { name: 'Sessions' }).click();
+  await expect(page.getByTestId('groups-tab')).toBeVisible();
+  // The plain filters are on: the look-ups load with the auditorium.
+  await fake.waitForRequest({ method: 'GET', path: 'webinar/webinars-keyword' });
+
+  await page.getByTestId('auditorium').getByRole('button', { name: 'Search', exact: true }).click();
+  const results = page.getByTestId('filtered-webinars');
+  await expect(results.getByText('Filtered Webinars')).toBeVisible();
+  const field = results.getByRole('textbox');
+  await field.fill('weekend');
+  await field.press('Enter');
+  await expect(results.getByRole('button', { name: 'Opening words' })).toBeVisible();
+  expect(fake.requestsTo('GET', 'webinar/webinars').at(-1)!.rawQuery).toBe('limit=20&page=1&query=weekend');
+
+  // Scrolling to the end brings the second page, whose last session shows.
+  const list = page.getByTestId('filtered-webinars-list');
+  const last = results.getByRole('button', { name: allSampleSessions().at(-1)!.title, exact: true });
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 5000);
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  expect(fake.requestsTo('GET', 'webinar/webinars').map((r) => r.query['page'])).toContain('2');
+  await page.screenshot({ path: test.info().outputPath('search-second-page.png') });
+
+  await results.getByRole('button', { name: 'Clear Filter' }).click();
+  await expect(last).toHaveCount(0);
+  await expect(field).toHaveValue('');
+  await expect(results.getByTestId('empty-screen')).toHaveCount(0);
+});
+
+test('with the event\'s own filters, a value chosen in the sheet gives "Filtered Webinars" with that filter', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin, { beforeOpen: () => setSampleComprehensiveFilters(fake, true) });
+  await page.getByRole('tab', { name: 'Sessions' }).click();
+  await expect(page.getByTestId('groups-tab')).toBeVisible();
+  const auditorium = page.getByTestId('auditorium');
+  await expect(auditorium.getByRole('button', { name: 'Search', exact: true })).toHaveCount(0);
+
+  await auditorium.getByRole('button', { name: 'Filters' }).click();
+  const sheet = page.getByTestId('auditorium-filter-sheet');
+  await expect(sheet.getByText('Filter Sessions')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Select Track' }).click();
+  await page.getByRole('button', { name: 'Mountains' }).click();
+  await expect(sheet.getByRole('button', { name: 'Clear Track' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('filter-sheet.png') });
+  await sheet.getByRole('button', { name: 'Filter' }).click();
+
+  const results = page.getByTestId('filtered-webinars');
+  await expect(results.getByText('Filtered Webinars')).toBeVisible();
+  for (const title of ['Early birds: the dawn hike', 'Mountain weather in an hour', 'Closing of the weekend']) {
+    await expect(results.getByRole('button', { name: title })).toBeVisible();
+  }
+  await expect(results.getByRole('textbox')).toHaveCount(0);
+  const request = fake.requestsTo('GET', 'webinar/webinars').at(-1)!;
+  expect(request.rawQuery).toBe('limit=20&page=1&filters=Track__Mountains');
+  await page.screenshot({ path: test.info().outputPath('filtered-webinars.png') });
+});

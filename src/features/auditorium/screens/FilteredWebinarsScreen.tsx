@@ -1,0 +1,120 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useProvider } from '../../../core/providers';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
+import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
+import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { CustomLoadinOverlay } from '../../../widgets/layout/CustomLoadinOverlay';
+import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { AuditoriumProvider } from '../AuditoriumProvider';
+import { WebinarResultList } from '../cells/WebinarResultList';
+
+export interface FilteredWebinarsScreenProps {
+  /** Opened by the auditorium's "Search": the user types what to look for. */
+  showSearchBar?: boolean;
+}
+
+/**
+ * Sessions matching a search text or the chosen custom filters, 20 a page.
+ * Leaving the page, by any way, puts the menu item's preset filters back.
+ */
+export function FilteredWebinarsScreen({ showSearchBar = false }: FilteredWebinarsScreenProps) {
+  const audi = useProvider(AuditoriumProvider);
+  const colors = useEventColors();
+  const window = useWindowDimensions();
+  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const W = size.width;
+  const [search] = useState(() => new TextEditingController());
+  const [isSearchApplied, setSearchApplied] = useState(false);
+
+  useEffect(() => {
+    // A search page starts blank: neither an earlier result nor its empty state, nor a late reply of it.
+    if (showSearchBar) audi.forgetFilteredWebinars();
+    return () => audi.clearFilters();
+  }, [audi, showSearchBar]);
+
+  const runSearch = () => {
+    const text = search.text;
+    if (text.trim() === '') return;
+    setSearchApplied(true);
+    void audi.getFilteredWebinar(null, { searchTitle: text });
+  };
+
+  const clearSearch = () => {
+    setSearchApplied(false);
+    search.clear();
+    audi.forgetFilteredWebinars();
+  };
+
+  let body = null;
+  if (audi.isFilteredWebinarsLoading) body = null;
+  else if (audi.isFilteredWebinarsEmpty) body = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />;
+  else if (audi.filteredWebinarsList.length > 0) {
+    body = (
+      <WebinarResultList
+        sessions={audi.filteredWebinarsList}
+        size={size}
+        onScrollEnd={(atEnd) => audi.scrollListenerFilteredWebinarsList(null, atEnd, showSearchBar ? search.text : '')}
+        footer={
+          audi.isFilteredWebinarsBottomLoading ? (
+            <ActivityIndicator color={colors.accent} style={{ margin: W * 0.04 }} accessibilityLabel="Loading more" />
+          ) : null
+        }
+        testID="filtered-webinars-list"
+      />
+    );
+  }
+
+  return (
+    <CustomLoadinOverlay isLoading={audi.isFilteredWebinarsLoading}>
+      <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="filtered-webinars">
+        <CustomAppBarTitle
+          title={getTranslated(null, 'filtered_webinars', 'Filtered Webinars')}
+          leading={<AppBarBackButton color={colors.menuHeading} />}
+        />
+        {showSearchBar ? (
+          <View style={[styles.searchRow, { padding: W * 0.04, gap: W * 0.03 }]}>
+            <View style={styles.field}>
+              <CustomTextField
+                controller={search}
+                hintText={getTranslated(null, 'search', 'Search')}
+                borderColor={withOpacity(colors.canvasContrast, 0.3)}
+                textColor={colors.canvasContrast}
+                height={W * 0.12}
+                textInputAction="search"
+                onSubmitted={runSearch}
+                suffixIcon={<MaterialIcons name="search" size={W * 0.06} color={colors.canvasContrast} />}
+                onTapSuffix={runSearch}
+                suffixLabel="Search"
+                sizeOrg={size}
+              />
+            </View>
+            {isSearchApplied ? (
+              <Pressable
+                onPress={clearSearch}
+                accessibilityRole="button"
+                accessibilityLabel="Clear Filter"
+                style={[styles.clear, { backgroundColor: colors.accent, height: W * 0.12 }]}
+              >
+                <MaterialIcons name="close" size={W * 0.06} color="#ffffff" />
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={styles.page}>{body}</View>
+      </View>
+    </CustomLoadinOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  searchRow: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 9 },
+  clear: { flex: 2, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,83 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BookMarkWidget } from '../../../widgets/buttons/BookMarkWidget';
+
+export interface BookmarkedItemRowProps {
+  title: string;
+  subtitle: string;
+  imageUrl: string;
+  isBookmarked: boolean;
+  onPress: () => void;
+  onTapBookmark: () => void;
+  width: number;
+}
+
+/** A bookmarked job or product: its picture, title and bookmark toggle. */
+export function BookmarkedItemRow({ title, subtitle, imageUrl, isBookmarked, onPress, onTapBookmark, width }: BookmarkedItemRowProps) {
+  const side = width * 0.15;
+  return (
+    <View style={styles.row} testID="bookmarked-item">
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={[styles.row, styles.main, { padding: width * 0.03 }]}>
+        <View style={[styles.picture, { width: side, height: side }]}>
+          {imageUrl !== '' ? <Image source={{ uri: imageUrl }} style={styles.fill} contentFit="contain" /> : null}
+        </View>
+        <View style={styles.texts}>
+          <Text style={[styles.title, { fontSize: width * 0.042 }]} numberOfLines={2}>
+            {title}
+          </Text>
+          {subtitle !== '' ? (
+            <Text style={[styles.subtitle, { fontSize: width * 0.034 }]} numberOfLines={1}>
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+      <View style={{ paddingRight: width * 0.03 }}>
+        <BookMarkWidget isBookmarked={isBookmarked} onPress={onTapBookmark} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 8 },
+  main: { flex: 1, gap: 12 },
+  picture: { borderRadius: 5, overflow: 'hidden', backgroundColor: '#f1f3f5' },
+  fill: { width: '100%', height: '100%' },
+  texts: { flex: 1, gap: 4 },
+  title: { color: '#1f2933', fontWeight: '600' },
+  subtitle: { color: '#52606d' },
+  card: { backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
+  cardMain: { flex: 1, gap: 6 },
+  cardPicture: { flex: 1 },
+  cardToggle: { position: 'absolute', top: 6, right: 6 },
+});
+
+/** A bookmarked product in the two-column grid: picture, name and price, the toggle at the top right. */
+export function BookmarkedProductCard({
+  title,
+  subtitle,
+  imageUrl,
+  isBookmarked,
+  onPress,
+  onTapBookmark,
+  width,
+}: BookmarkedItemRowProps) {
+  return (
+    <View style={[styles.card, { width, height: width * 1.15 }]} testID="bookmarked-item">
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={[styles.cardMain, { padding: width * 0.06 }]}>
+        <View style={[styles.picture, styles.cardPicture]}>
+          {imageUrl !== '' ? <Image source={{ uri: imageUrl }} style={styles.fill} contentFit="contain" /> : null}
+        </View>
+        <Text style={[styles.title, { fontSize: width * 0.08 }]} numberOfLines={2}>
+          {title}
+        </Text>
+        <Text style={[styles.subtitle, { fontSize: width * 0.07 }]}>{subtitle}</Text>
+      </Pressable>
+      <View style={styles.cardToggle}>
+        <BookMarkWidget isBookmarked={isBookmarked} onPress={onTapBookmark} />
+      </View>
+    </View>
+  );
+}

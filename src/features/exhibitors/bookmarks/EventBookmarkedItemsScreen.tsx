@@ -1,0 +1,225 @@
+import { useEffect, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { useProvider } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
+import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
+import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { JobProvider } from '../../catalogue/JobProvider';
+import type { Job } from '../../catalogue/models/Job';
+import type { Product } from '../../catalogue/models/Product';
+import { ProductProvider } from '../../catalogue/ProductProvider';
+import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { BookMarkItemsProvider, type BookmarkType } from '../BookMarkItemsProvider';
+import { ExibiterCell, ExibiterCellSkeleton } from '../cells/ExibiterCell';
+import { ExibiterProvider } from '../ExibiterProvider';
+import type { ExibiterObject } from '../models/ExibiterObject';
+import { BookmarkedItemRow, BookmarkedProductCard } from './BookmarkedItemRow';
+
+const TYPES: readonly BookmarkType[] = ['BOOTH', 'JOB', 'PRODUCT'];
+const PAGE_FILL = '#f1f3f5';
+
+/** Whether a scroll stands at the very end of its content. */
+function atVeryEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+}
+
+/** The user's bookmarked booths, jobs and products, in tabs; a row opens the item or removes its bookmark. */
+export function EventBookmarkedItemsScreen({ title }: { title: string }) {
+  const provider = useProvider(BookMarkItemsProvider);
+  const booths = useProvider(ExibiterProvider);
+  const jobs = useProvider(JobProvider);
+  const products = useProvider(ProductProvider);
+  const colors = useEventColors();
+  const window = useWindowDimensions();
+  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const W = size.width;
+  const tabCount = Datamanager.shared().eventConfig?.hideProductsInBookmarks === '1' ? 2 : 3;
+  const [tab, setTab] = useState(0);
+  const type = TYPES[tab]!;
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      provider.resetProvider();
+      void provider.callAPIonBookedmarkTabTap(null, 'BOOTH');
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [provider]);
+
+  const onTab = (index: number) => {
+    if (provider.isLoading) return;
+    setTab(index);
+    void provider.callAPIonBookedmarkTabTap(null, TYPES[index]!);
+  };
+
+  // One scroll position for all tabs; the very end asks for the shown tab's next page.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (atVeryEnd(e.nativeEvent) && provider.canLoadNextPage(type)) {
+      void provider.callAPIonBookedmarkTabTap(null, type, { pagination: true });
+    }
+  };
+
+  const openBooth = (booth: ExibiterObject, index: number) => {
+    booths.selectBooth(booth);
+    openEntryScreen({
+      screen: 'ExhibitorDetailScreen',
+      title: booth.title,
+      props: {
+        booth,
+        fromList: true,
+        index,
+        // Called only after the platform took the change: the row goes and the page closes.
+        onBookmarkChanged: (_value: string, position: number) => {
+          provider.removeBoothAtIndex(null, position);
+          NavigationService.pop();
+        },
+      },
+    });
+  };
+
+  const rowWidth = W * 0.94;
+  const renderBooth = ({ item, index }: { item: ExibiterObject; index: number }) => (
+    <ExibiterCell
+      exibiter={item}
+      size={{ width: rowWidth, height: size.height }}
+      backgroundColor="#ffffff"
+      showBookmark
+      onTapBookmark={() => booths.showConfirmationDialogue(null, () => void provider.bookMarkBooth(null, index, item.idd))}
+      onPress={() => openBooth(item, index)}
+    />
+  );
+  const renderJob = ({ item, index }: { item: Job; index: number }) => (
+    <BookmarkedItemRow
+      title={item.job_title}
+      subtitle={[item.job_company_name, item.location].filter((t) => t !== '').join(' · ')}
+      imageUrl={item.job_company_logo}
+      isBookmarked={item.is_bookmarked === '1'}
+      width={rowWidth}
+      onTapBookmark={() => jobs.showConfirmationDialogue(null, () => void provider.removeBookmarkedJob(null, index))}
+      onPress={() =>
+        openEntryScreen({
+          screen: 'JobDetailView',
+          title: item.job_title,
+          props: { job: item, index, size, onBookmarkChanged: () => jobs.removeJob(index) },
+        })
+      }
+    />
+  );
+  const gridGap = 8;
+  const cardWidth = (rowWidth - gridGap) / 2;
+  const renderProduct = ({ item, index }: { item: Product; index: number }) => (
+    <BookmarkedProductCard
+      title={item.product_name}
+      subtitle={`$${item.unit_price}`}
+      imageUrl={item.imageUrl}
+      isBookmarked={item.is_bookmarked === '1'}
+      width={cardWidth}
+      onTapBookmark={() => products.showConfirmationDialogue(null, () => void provider.removeBookmarkedProduct(null, index))}
+      onPress={() =>
+        openEntryScreen({
+          screen: 'ProductDetailView',
+          title: item.product_name,
+          props: { product: item, onBookmarkChanged: () => products.removeProductAt(index) },
+        })
+      }
+    />
+  );
+
+  const empty = (
+    <View style={{ height: size.height * 0.6 }}>
+      <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />
+    </View>
+  );
+  const common = {
+    onScroll,
+    scrollEventThrottle: 16,
+    ItemSeparatorComponent: RowGap,
+    ListEmptyComponent: provider.isLoading ? (
+      <ListSekeletonLoader row={<ExibiterCellSkeleton size={{ width: rowWidth, height: size.height }} />} />
+    ) : (
+      empty
+    ),
+    ListFooterComponent: provider.isNextPageLoading ? <NextPageLoader /> : <View style={styles.end} />,
+    contentContainerStyle: { paddingHorizontal: (window.width - rowWidth) / 2, paddingTop: 12 },
+    style: styles.page,
+    testID: 'bookmarked-list',
+  };
+  const shownRows = <T,>(rows: T[]) => (provider.isLoading ? [] : rows);
+  let list;
+  if (type === 'BOOTH') {
+    list = <FlatList key="BOOTH" data={shownRows(booths.exibiterList)} extraData={booths.version} renderItem={renderBooth} keyExtractor={(b, i) => `${i}:${b.idd}`} {...common} />;
+  } else if (type === 'JOB') {
+    list = <FlatList key="JOB" data={shownRows(jobs.jobsData.jobs)} extraData={jobs.version} renderItem={renderJob} keyExtractor={(j, i) => `${i}:${j.id}`} {...common} />;
+  } else {
+    list = (
+      <FlatList
+        key="PRODUCT"
+        data={shownRows(products.productsData.products)}
+        extraData={products.version}
+        renderItem={renderProduct}
+        keyExtractor={(p, i) => `${i}:${p.id}`}
+        numColumns={2}
+        columnWrapperStyle={{ gap: gridGap }}
+        {...common}
+      />
+    );
+  }
+
+  const labels = [
+    getTranslated(null, 'booths', 'Booths'),
+    getTranslated(null, 'jobs', 'Jobs'),
+    getTranslated(null, 'products', 'Products'),
+  ].slice(0, tabCount);
+  const fill = colors.isDark ? 'rgba(255,255,255,0.12)' : PAGE_FILL;
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.isDark ? colors.canvas : PAGE_FILL }]} testID="bookmarked-items">
+      <CustomAppBarTitle title={title} />
+      <View
+        style={[styles.tabs, { borderColor: colors.accent, backgroundColor: fill, margin: W * 0.04 }]}
+        accessibilityRole="tablist"
+      >
+        {labels.map((label, i) => (
+          <Pressable
+            key={label}
+            onPress={() => onTab(i)}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: tab === i, busy: provider.isLoading }}
+            style={[styles.tab, tab === i && styles.selected]}
+          >
+            <Text style={{ color: tab === i ? colors.accent : colors.canvasContrast, fontWeight: '600', fontSize: W * 0.038 }}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {list}
+    </View>
+  );
+}
+
+function RowGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabs: { flexDirection: 'row', borderWidth: 1, borderRadius: 999, padding: 3 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, borderRadius: 999 },
+  selected: { backgroundColor: '#ffffff', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 3, elevation: 2 },
+  gap: { height: 8 },
+  end: { height: 24 },
+});

@@ -1,0 +1,92 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
+import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { PullToReload } from '../../../widgets/loaders/PullToReload';
+import type { ExibiterObject } from '../models/ExibiterObject';
+import { ExibiterCell } from './ExibiterCell';
+
+/** How close to the end of the rows a scroll asks for the next page. */
+export const NEXT_PAGE_DISTANCE = 50;
+
+/** Whether a scroll has come within the next-page distance of the end of the content. */
+export function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  return contentSize.height - (contentOffset.y + layoutMeasurement.height) < NEXT_PAGE_DISTANCE;
+}
+
+export interface BoothRowsListProps {
+  rows: readonly ExibiterObject[];
+  /** Changes whenever a row changed in place (the provider's version). */
+  extraData: unknown;
+  /** Above the rows: the search row, the banner, the skeleton. */
+  header: ReactElement;
+  isEmpty: boolean;
+  /** Where the empty state starts (below a banner). */
+  emptyTop: number;
+  size: { width: number; height: number };
+  /** The window's width (the reference size is half of it in landscape). */
+  screenWidth: number;
+  loaderBottom: boolean;
+  onRefresh: () => Promise<void>;
+  /** A scroll came near the end. */
+  onNearEnd: () => void;
+  onPress: (booth: ExibiterObject, index: number) => void;
+  onTapBookmark: (booth: ExibiterObject, index: number) => void;
+  testID: string;
+}
+
+/** A pullable, paged list of booth rows with its empty state: the booth list's and the scanned booths'. */
+export function BoothRowsList(p: BoothRowsListProps) {
+  const rowWidth = p.size.width * 0.94;
+  const rowSize = { width: rowWidth, height: p.size.height };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nearEnd(e.nativeEvent)) p.onNearEnd();
+  };
+  return (
+    <View style={styles.page}>
+      {p.isEmpty ? (
+        <View style={[StyleSheet.absoluteFill, { top: p.emptyTop }]} pointerEvents="none">
+          <EmptyScreen imageName="resources/images/empty_state.png" message="" size={p.size} />
+        </View>
+      ) : null}
+      <PullToReload onRefresh={p.onRefresh} displacement={40}>
+        <FlatList
+          data={p.rows}
+          extraData={p.extraData}
+          keyExtractor={(item, index) => `${index}:${item.idd}`}
+          ListHeaderComponent={p.header}
+          renderItem={({ item, index }) => (
+            <ExibiterCell
+              exibiter={item}
+              size={rowSize}
+              showBookmark
+              onTapBookmark={() => p.onTapBookmark(item, index)}
+              onPress={() => p.onPress(item, index)}
+            />
+          )}
+          ItemSeparatorComponent={RowGap}
+          ListFooterComponent={p.loaderBottom ? <NextPageLoader /> : <View style={styles.end} />}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingHorizontal: (p.screenWidth - rowWidth) / 2 }}
+          style={styles.list}
+          testID={p.testID}
+        />
+      </PullToReload>
+    </View>
+  );
+}
+
+function RowGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1, backgroundColor: 'transparent' },
+  gap: { height: 8 },
+  end: { height: 24 },
+});

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface PageTabBarProps {
+  labels: string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  /** The label colours of the chosen tab and of the others. */
+  selectedColor: string;
+  idleColor: string;
+  indicatorColor: string;
+  /** The thin line under the whole bar. */
+  lineColor: string;
+  fontSize: number;
+}
+
+/** Tabs under a page's title bar that change only by a tap (no swiping). */
+export function PageTabBar({ labels, selected, onSelect, selectedColor, idleColor, indicatorColor, lineColor, fontSize }: PageTabBarProps) {
+  return (
+    <View accessibilityRole="tablist" style={[styles.tabs, { borderBottomColor: lineColor }]}>
+      {labels.map((label, index) => (
+        <Pressable
+          key={label}
+          onPress={() => onSelect(index)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: selected === index }}
+          style={[styles.tab, { borderBottomColor: selected === index ? indicatorColor : 'transparent' }]}
+        >
+          <Text
+            style={{
+              color: selected === index ? selectedColor : idleColor,
+              fontWeight: selected === index ? '700' : '500',
+              fontSize,
+            }}
+          >
+            {label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3 },
+});

@@ -1,0 +1,67 @@
+/** A tap on a person of the chat's People tab, against both fakes: the event's rule, the conversation, the paused poll. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { providerOf } from '../../src/core/providers';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { ChatProvider } from '../../src/features/chat/ChatProvider';
+import { Chat } from '../../src/features/chat/screens/Chat';
+import { PEOPLE_POLL_MS } from '../../src/features/chat/screens/ChatLists';
+import { AppHarness } from '../api/harness';
+import { SAMPLE_PEER } from '../fake-platform/sampleChat';
+import { chatFakesForFile } from './chatFakes';
+
+const fakes = chatFakesForFile();
+
+/** Waits on real time, so that it also works while the intervals are faked (the library's waitFor then drives the fake clock). */
+async function until(check: () => boolean): Promise<void> {
+  const end = Date.now() + 10_000;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+  }
+}
+
+async function openPeopleTab(attDmAtt: string) {
+  const config = new EventConfigObject();
+  Object.assign(config.chatSettings, { attDmAtt });
+  Datamanager.shared().eventConfig = config;
+  fakes.messaging.joinAs(SAMPLE_PEER.userId, 'app.1001', { full_name: 'Priya Peer', user_type: '8' });
+  render(
+    <View style={{ flex: 1 }}>
+      <AppHarness />
+    </View>,
+  );
+  await act(async () => NavigationService.push(Chat, { initialIndex: 2 }));
+  await until(() => providerOf(ChatProvider).peopleLoaded && screen.queryByTestId(`person-${SAMPLE_PEER.userId}`) !== null);
+  return screen.getByTestId(`person-${SAMPLE_PEER.userId}`);
+}
+
+describe('a tap on a person under People', () => {
+  it('between attendees while the event allows it: the thread opens, and the people poll rests until it closes', async () => {
+    // Only the intervals are faked, from the moment the tab is shown: its people poll's and the conversation's presence poll.
+    jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'Date', 'hrtime', 'performance'] });
+    const person = await openPeopleTab('1');
+    const polls = jest.spyOn(providerOf(ChatProvider), 'getOnlinePeople');
+    fireEvent.press(person);
+    await until(() => screen.queryByText('By the stand') !== null);
+    expect(fakes.fake.requests.filter((r) => r.method === 'POST' && r.path === 'my-chats')).toHaveLength(0);
+
+    act(() => jest.advanceTimersByTime(3 * PEOPLE_POLL_MS));
+    expect(polls).not.toHaveBeenCalled();
+    await act(async () => NavigationService.pop());
+    await until(() => screen.queryByTestId('message-screen') === null);
+    act(() => jest.advanceTimersByTime(PEOPLE_POLL_MS));
+    expect(polls).toHaveBeenCalledTimes(1);
+  });
+
+  it('between attendees while the event does not allow it: nothing happens', async () => {
+    const person = await openPeopleTab('0');
+    fireEvent.press(person);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(screen.queryByTestId('message-screen')).toBeNull();
+    expect(screen.getByTestId('chat-main-screen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,125 @@
+/** The bookmarked booths, jobs and products against the fake platform over HTTPS. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { providerOf } from '../../src/core/providers';
+import { JobProvider } from '../../src/features/catalogue/JobProvider';
+import { ProductProvider } from '../../src/features/catalogue/ProductProvider';
+import { BookMarkItemsProvider } from '../../src/features/exhibitors/BookMarkItemsProvider';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { EventBookmarkedItemsScreen } from '../../src/features/exhibitors/bookmarks/EventBookmarkedItemsScreen';
+import { AppHarness, settleScreen } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_LOCKED_JOB_ID, sampleBookmarksControl } from '../fake-platform/sampleBookmarks';
+import { booths, sampleHallForFile, useConfig } from './boothTestSupport';
+
+let fake: FakePlatform;
+sampleHallForFile((started) => (fake = started));
+
+const bookmarks = () => providerOf(BookMarkItemsProvider);
+const jobs = () => providerOf(JobProvider).jobsData.jobs;
+const pagesAsked = () => fake.requestsTo('GET', 'bookmark/fetch-bookmarked-list').map((r) => r.rawQuery);
+
+beforeEach(() => bookmarks().resetProvider());
+
+describe('loading', () => {
+  it("pages a type's bookmarks with the keys in order; a reply for a tab left meanwhile changes nothing", async () => {
+    const release = sampleBookmarksControl(fake).hold('BOOTH');
+    const booth = bookmarks().callAPIonBookedmarkTabTap(null, 'BOOTH');
+    await fake.waitForRequest({ method: 'GET', path: 'bookmark/fetch-bookmarked-list' });
+    await bookmarks().callAPIonBookedmarkTabTap(null, 'JOB');
+    release();
+    await booth;
+    expect([jobs().length, booths().exibiterList.length, bookmarks().totalBookmarks, bookmarks().isLoading]).toEqual([10, 0, 12, false]);
+    expect(jobs()[0]).toMatchObject({ id: 'j1', job_title: 'Trail guide', location: 'Tolmin, Slovenia', is_bookmarked: '1' });
+
+    await bookmarks().callAPIonBookedmarkTabTap(null, 'JOB', { pagination: true });
+    expect([jobs().length, bookmarks().canLoadNextPage('JOB')]).toEqual([12, false]);
+    await bookmarks().callAPIonBookedmarkTabTap(null, 'PRODUCT');
+    expect(providerOf(ProductProvider).productsData.products.map((p) => [p.product_name, p.imageUrl !== ''])).toEqual([
+      ['Alpine 40 backpack', true],
+      ['River dry bag', true],
+      ['Meadow honey jar', true],
+    ]);
+    expect(pagesAsked()).toEqual(['limit=10&page=1&type=BOOTH', 'limit=10&page=1&type=JOB', 'limit=10&page=2&type=JOB', 'limit=10&page=1&type=PRODUCT']);
+  });
+
+  it('after a failed further page the next scroll asks for the same page again', async () => {
+    render(<AppHarness />);
+    await act(async () => bookmarks().callAPIonBookedmarkTabTap(null, 'JOB'));
+    fake.fail('GET', 'bookmark/fetch-bookmarked-list', 'reset', { times: 1 });
+    await act(async () => bookmarks().callAPIonBookedmarkTabTap(null, 'JOB', { pagination: true }));
+    fake.fail('GET', 'bookmark/fetch-bookmarked-list', { status: 200, body: { success: false, message: 'Try later.' } }, { times: 1 });
+    await act(async () => bookmarks().callAPIonBookedmarkTabTap(null, 'JOB', { pagination: true }));
+    expect(screen.getByText('Try later.')).toBeTruthy();
+    await act(async () => bookmarks().callAPIonBookedmarkTabTap(null, 'JOB', { pagination: true }));
+    expect(pagesAsked().map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '2', '2', '2']);
+    expect(jobs().length).toBe(12);
+  });
+});
+
+describe('removing', () => {
+  beforeEach(() => render(<AppHarness />));
+
+  it('a refused job removal brings the row back at its place with the message; a taken one stays gone', async () => {
+    await bookmarks().callAPIonBookedmarkTabTap(null, 'JOB');
+    await bookmarks().callAPIonBookedmarkTabTap(null, 'JOB', { pagination: true });
+    const locked = jobs().findIndex((j) => j.id === SAMPLE_LOCKED_JOB_ID);
+    const removing = bookmarks().removeBookmarkedJob(null, locked);
+    expect(jobs().some((j) => j.id === SAMPLE_LOCKED_JOB_ID)).toBe(false);
+    await act(async () => void (await removing));
+    expect(jobs()[locked]!.id).toBe(SAMPLE_LOCKED_JOB_ID);
+    expect(screen.getByText('This job can no longer be changed.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+
+    expect(await bookmarks().removeBookmarkedJob(null, 0)).toBe(true);
+    expect(jobs().map((j) => j.id).slice(0, 2)).toEqual(['j2', 'j3']);
+    expect(fake.requestsTo('POST', 'job/bookmark-job').at(-1)!.rawBody.toString()).toBe(JSON.stringify({ do_bookmark: '0', job_id: 'j1' }));
+  });
+
+  it('a refused booth removal comes back with the failure text; a product removal sends its id and "0"', async () => {
+    await booths().bookMarkBooth(null, '1', -1, '44');
+    await bookmarks().callAPIonBookedmarkTabTap(null, 'BOOTH');
+    expect(booths().exibiterList.map((b) => b.idd)).toEqual(['42', '44']);
+    fake.fail('POST', 'booth/bookmark-booth', 'reset', { times: 1 });
+    await act(async () => void (await bookmarks().bookMarkBooth(null, 1, '44')));
+    expect(booths().exibiterList.map((b) => b.idd)).toEqual(['42', '44']);
+    expect(screen.getByText('Something went wrong. Please try again later..')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect(await bookmarks().bookMarkBooth(null, 0, '42')).toBe(true);
+    expect(booths().exibiterList.map((b) => b.idd)).toEqual(['44']);
+
+    await bookmarks().callAPIonBookedmarkTabTap(null, 'PRODUCT');
+    expect(await bookmarks().removeBookmarkedProduct(null, 1)).toBe(true);
+    expect(providerOf(ProductProvider).productsData.products.map((p) => p.id)).toEqual(['p1', 'p3']);
+    expect(fake.requestsTo('POST', 'product/bookmark-product')[0]!.body).toEqual({ product_id: 'p2', do_bookmark: '0' });
+  });
+});
+
+describe('the screen', () => {
+  it('a booth page opened from row 0 and stepped to row 1 removes row 1 after its un-bookmark, and closes', async () => {
+    await booths().bookMarkBooth(null, '1', -1, '44');
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));
+    await settleScreen(fake);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Booths', 'Jobs', 'Products']);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Trail Coffee Roasters' })));
+    await settleScreen(fake);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next Booth' })));
+    await settleScreen(fake);
+    expect(booths().selectedExibiter.title).toBe('Kobarid Kayaks');
+    await act(async () => fireEvent.press(screen.getByTestId('booth-page-bookmark').findByProps({ accessibilityRole: 'button' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+    await settleScreen(fake);
+    expect(screen.queryByTestId('booth-page')).toBeNull();
+    expect(booths().exibiterList.map((b) => b.idd)).toEqual(['42']);
+    expect(screen.getByRole('button', { name: 'Trail Coffee Roasters' })).toBeTruthy();
+  });
+
+  it('shows two tabs when the event hides products', async () => {
+    useConfig({ hide_products_in_bookmarks: '1' });
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(EventBookmarkedItemsScreen, { title: 'Bookmarked Items' }));
+    await settleScreen(fake);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Booths', 'Jobs']);
+  });
+});

@@ -1,0 +1,134 @@
+/** The scanned booths against the fake platform over HTTPS: paging, search, refresh, export, bookmarks and their booth pages. */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { providerOf } from '../../src/core/providers';
+import { ScannedExibiterProvider } from '../../src/features/exhibitors/ScannedExibiterProvider';
+import { ScannedExhibitorDetailScreen } from '../../src/features/exhibitors/scanned/ScannedExhibitorDetailScreen';
+import { AppHarness } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_SCANNED_BOOTH_IDS } from '../fake-platform/sampleBookmarks';
+import { booths, sampleHallForFile } from './boothTestSupport';
+
+let fake: FakePlatform;
+sampleHallForFile((started) => (fake = started));
+
+const scanned = () => providerOf(ScannedExibiterProvider);
+const listQueries = () => fake.requestsTo('GET', 'booth/get-scanned-booths').map((r) => r.rawQuery);
+const ids = () => scanned().booths.map((b) => b.idd);
+
+beforeEach(() => scanned().resetProvider());
+
+describe('the scanned list', () => {
+  it('pages, searches, refreshes with the search and clears, with the keys in their order', async () => {
+    await scanned().callAPIGetBooths(null);
+    expect(ids()).toEqual(SAMPLE_SCANNED_BOOTH_IDS.slice(0, 10));
+    expect([scanned().totalRecords, scanned().canLoadNextPage()]).toEqual([12, true]);
+    await scanned().callAPIGetBooths(null);
+    expect(ids()).toEqual(SAMPLE_SCANNED_BOOTH_IDS);
+    expect(scanned().canLoadNextPage()).toBe(false);
+
+    await scanned().searchBtnAction(null, 'tea house');
+    expect(ids()).toEqual(['53']);
+    expect(scanned().isSearchApplied).toBe(true);
+    await scanned().refreshExhibitors(null);
+    expect(ids()).toEqual(['53']);
+    await scanned().clearFilters(null);
+    expect([ids().length, scanned().isSearchApplied, scanned().query]).toEqual([10, false, '']);
+    expect(listQueries()).toEqual([
+      'limit=10&page=1&query=',
+      'limit=10&page=2&query=',
+      'limit=10&page=1&query=tea+house',
+      'limit=10&page=1&query=tea+house',
+      'limit=10&page=1&query=',
+    ]);
+    expect(fake.requestsTo('GET', 'booth/get-scanned-booths')[0]!.headers.authorization).toMatch(/^Bearer /);
+  });
+
+  it("only the newest list request's reply counts: a search started meanwhile is not mixed with the old page", async () => {
+    const first = scanned().callAPIGetBooths(null);
+    await scanned().searchBtnAction(null, 'kayak');
+    await first;
+    expect([ids(), scanned().page, scanned().isLoading]).toEqual([['44'], 2, false]);
+  });
+
+  it.each([
+    ['a whole number', 11, true],
+    ['whole-number text', '11', true],
+    ['a fraction', 11.5, false],
+  ])('takes totalRecords as %s', async (_case, total, more) => {
+    fake.route('GET', 'booth/get-scanned-booths', (_r, reply) => reply.json({ success: true, data: { booths: [{ booth_id: 1 }] }, totalRecords: total }), {
+      auth: true,
+    });
+    await scanned().callAPIGetBooths(null);
+    expect(scanned().canLoadNextPage()).toBe(more);
+  });
+
+  it('a refused page shows its message; the export sends is_report alone and says "Email Send", or shows the refusal', async () => {
+    render(<AppHarness />);
+    fake.fail('GET', 'booth/get-scanned-booths', { status: 200, body: { success: false, message: 'Scans are closed.' } }, { times: 1 });
+    await act(async () => scanned().callAPIGetBooths(null));
+    expect(screen.getByText('Scans are closed.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+
+    await act(async () => scanned().callAPIGetExportBooths(null));
+    expect(fake.requestsTo('GET', 'booth/get-scanned-booths').at(-1)!.rawQuery).toBe('is_report=1');
+    expect(screen.getByText('Email Send')).toBeTruthy();
+    expect(screen.getByText('The scanned booth list is exported via email successfully.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+
+    fake.fail('GET', 'booth/get-scanned-booths', { status: 200, body: { success: false } }, { times: 1 });
+    await act(async () => scanned().callAPIGetExportBooths(null));
+    expect(screen.getByText('Failed to fetch results of booths..')).toBeTruthy();
+    expect(scanned().isBusy).toBe(false);
+  });
+
+  it("a row's bookmark changes only after the platform took it", async () => {
+    await scanned().callAPIGetBooths(null);
+    const at = ids().indexOf('44');
+    fake.fail('POST', 'booth/bookmark-booth', 'noSuccess', { times: 1 });
+    expect(await scanned().bookMarkBooth(null, '1', at, '44')).toBe(false);
+    expect(scanned().booths[at]!.isBookmarked).toBe('0');
+    expect(await scanned().bookMarkBooth(null, '1', at, '44')).toBe(true);
+    expect(scanned().booths[at]!.isBookmarked).toBe('1');
+    expect(fake.requestsTo('POST', 'booth/bookmark-booth').at(-1)!.body).toEqual({ do_bookmark: '1', booth_id: '44' });
+  });
+});
+
+describe('the scanned booth page', () => {
+  it("steps through the scanned list only, and its bookmarks report to the scanned row, never the directory's", async () => {
+    await booths().openBoothList(null, '');
+    await scanned().callAPIGetBooths(null);
+    await scanned().callAPIGetBooths(null);
+    const directoryFlags = () => booths().exibiterList.map((b) => b.isBookmarked);
+    const before = directoryFlags();
+    const reported: [string, number][] = [];
+    const at = SAMPLE_SCANNED_BOOTH_IDS.length - 2;
+    const start = scanned().booths[at]!;
+    booths().selectBooth(start);
+    render(<AppHarness />);
+    await act(async () =>
+      NavigationService.push(ScannedExhibitorDetailScreen, {
+        exibiter: start,
+        index: at,
+        onBookmarkChanged: (value: string, index: number) => {
+          reported.push([value, index]);
+          scanned().updateBookMarkUi(value, index);
+        },
+      }),
+    );
+    await waitFor(() => expect(booths().isLoading).toBe(false));
+    expect(screen.getByText('Booth Detail')).toBeTruthy();
+    // Beyond the directory's first page: only the scanned list holds these rows.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next Booth' })));
+    await waitFor(() => expect(booths().selectedExibiter.title).toBe('Čarovnija Ceramics'));
+    await waitFor(() => expect(booths().isLoading).toBe(false));
+    expect(screen.queryByRole('button', { name: 'Next Booth' })).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('booth-page-bookmark').findByProps({ accessibilityRole: 'button' })));
+    await waitFor(() => expect(reported).toEqual([['1', at + 1]]));
+    expect(scanned().booths[at + 1]!.isBookmarked).toBe('1');
+    expect(directoryFlags()).toEqual(before);
+    expect(fake.requestsTo('GET', 'booth/fetch-booth-info').map((r) => r.query['booth_id'])).toEqual(['53', '54']);
+    expect(fake.requestsTo('POST', 'booth/bookmark-booth')[0]!.body).toEqual({ do_bookmark: '1', booth_id: '54' });
+  });
+});

@@ -1,0 +1,173 @@
+/**
+ * The sample user's scanned booths (`booth/get-scanned-booths`) and bookmarked items
+ * (`bookmark/fetch-bookmarked-list`, with `job/bookmark-job` and `product/bookmark-product`).
+ *
+ *   Scanned: 12 of the hall's booths (not Valley Maps 43, not Woodcraft Collective 50), 10 a page;
+ *   search by a part of the name; `totalRecords` as text. `is_report=1` alone e-mails the list.
+ *   Bookmarks: the booths the user bookmarked in the hall (Trail Coffee Roasters at the start);
+ *   12 jobs (two pages, `total_bookmarks` as text) and 3 products (`total_bookmarks` a number).
+ *   "Winter hut warden" (j12) cannot be un-bookmarked: the platform refuses it.
+ * Kept while the fake runs, until `clear()`. Tests can hold back one type's lists (`sampleBookmarksControl(fake).hold`).
+ */
+import type { FakePlatform } from './FakePlatform';
+import { SAMPLE_BOOTHS, type SampleHall } from './sampleBooths';
+
+export const SAMPLE_SCANNED_BOOTH_IDS = ['41', '42', '44', '45', '46', '47', '48', '49', '51', '52', '53', '54'];
+export const SAMPLE_LOCKED_JOB_ID = 'j12';
+export const SAMPLE_EXPORT_PATH = 'booth/get-scanned-booths';
+
+const JOB_TITLES = [
+  'Trail guide',
+  'Kayak instructor',
+  'Barista',
+  'Cheese maker',
+  'Bike mechanic',
+  'Photographer',
+  'Camp host',
+  'Tea blender',
+  'Wine steward',
+  'Potter',
+  'Map maker',
+  'Winter hut warden',
+];
+const PRODUCTS = ['Alpine 40 backpack', 'River dry bag', 'Meadow honey jar'];
+
+export interface SampleBookmarksControl {
+  /** The bookmark lists of this type answer only once the returned release is called. */
+  hold(type: string): () => void;
+}
+
+const controls = new WeakMap<FakePlatform, SampleBookmarksControl>();
+
+export function sampleBookmarksControl(fake: FakePlatform): SampleBookmarksControl {
+  const control = controls.get(fake);
+  if (!control) throw new Error('The fake holds no sample bookmarks');
+  return control;
+}
+
+export function installSampleBookmarks(fake: FakePlatform, appId: string, hall: SampleHall): void {
+  const held = new Map<string, Promise<void>>();
+  controls.set(fake, {
+    hold(type) {
+      let release!: () => void;
+      held.set(type, new Promise<void>((resolve) => (release = resolve)));
+      return () => {
+        held.delete(type);
+        release();
+      };
+    },
+  });
+  const sameEvent = (req: { auth?: { appId: string } }) => req.auth?.appId === appId;
+  const media = fake.baseUrl('media-global');
+  const lower = (t: string) => t.toLowerCase();
+  const page = (q: Record<string, string>) => {
+    const limit = Number(q['limit'] ?? '10');
+    const p = Number(q['page'] ?? '1');
+    return Number.isInteger(limit) && limit > 0 && Number.isInteger(p) && p > 0 ? { limit, p } : undefined;
+  };
+
+  fake.route(
+    'GET',
+    'booth/get-scanned-booths',
+    (req, reply) => {
+      if (!sameEvent(req)) return reply.refuse('Event not found.');
+      const q = req.query;
+      if (q['is_report'] !== undefined) {
+        if (Object.keys(q).length !== 1 || q['is_report'] !== '1') return reply.refuse('The report takes is_report alone.');
+        return reply.ok({}, 'The scanned booths are on their way to your inbox.');
+      }
+      const paging = page(q);
+      if (!paging) return reply.refuse('The page and limit fields must be positive numbers.');
+      const text = (q['query'] ?? '').trim();
+      const scanned = SAMPLE_BOOTHS.filter(
+        (b) => SAMPLE_SCANNED_BOOTH_IDS.includes(String(b.booth_id)) && (text === '' || lower(b.booth_name).includes(lower(text))),
+      );
+      const rows = scanned.slice((paging.p - 1) * paging.limit, paging.p * paging.limit).map((b) => hall.record(b, req.auth!.userId));
+      return reply.json({ success: true, message: '', data: { booths: rows }, totalRecords: String(scanned.length) });
+    },
+    { auth: true },
+  );
+
+  const jobBookmarks = new Map<string, Set<string>>();
+  const productBookmarks = new Map<string, Set<string>>();
+  const setOf = (map: Map<string, Set<string>>, userId: string, all: string[]) => {
+    let set = map.get(userId);
+    if (!set) map.set(userId, (set = new Set(all)));
+    return set;
+  };
+  const jobIds = JOB_TITLES.map((_, i) => `j${i + 1}`);
+  const productIds = PRODUCTS.map((_, i) => `p${i + 1}`);
+  const job = (id: string) => {
+    const i = jobIds.indexOf(id);
+    return {
+      id,
+      job_title: JOB_TITLES[i],
+      job_company_name: SAMPLE_BOOTHS[i % SAMPLE_BOOTHS.length]!.booth_name,
+      job_company_logo: `${media}/uploads/booths/${SAMPLE_BOOTHS[i % SAMPLE_BOOTHS.length]!.booth_id}.svg`,
+      job_country_title: 'Slovenia',
+      job_city_title: 'Tolmin',
+      is_bookmarked: 1,
+    };
+  };
+  const product = (id: string) => {
+    const i = productIds.indexOf(id);
+    return {
+      id,
+      product_name: PRODUCTS[i],
+      booth_id: '41',
+      unit_price: '49.00',
+      is_bookmarked: '1',
+      product_images: [{ id: `${id}-1`, product_id: id, thumb_small: `${media}/uploads/booths/41.svg`, thumb_large: '' }],
+    };
+  };
+
+  fake.route(
+    'GET',
+    'bookmark/fetch-bookmarked-list',
+    async (req, reply) => {
+      await held.get(req.query['type'] ?? '');
+      if (!sameEvent(req)) return reply.refuse('Event not found.');
+      const paging = page(req.query);
+      if (!paging) return reply.refuse('The page and limit fields must be positive numbers.');
+      const slice = <T>(list: T[]) => list.slice((paging.p - 1) * paging.limit, paging.p * paging.limit);
+      const userId = req.auth!.userId;
+      switch (req.query['type']) {
+        case 'BOOTH': {
+          const mine = SAMPLE_BOOTHS.filter((b) => hall.bookmarksOf(userId).has(String(b.booth_id)));
+          return reply.ok({ total_bookmarks: mine.length, booth_bookmarks: slice(mine).map((b) => hall.record(b, userId)) });
+        }
+        case 'JOB': {
+          const mine = jobIds.filter((id) => setOf(jobBookmarks, userId, jobIds).has(id));
+          return reply.ok({ total_bookmarks: String(mine.length), job_bookmarks: slice(mine).map(job) });
+        }
+        case 'PRODUCT': {
+          const mine = productIds.filter((id) => setOf(productBookmarks, userId, productIds).has(id));
+          return reply.ok({ total_bookmarks: mine.length, product_bookmarks: slice(mine).map(product) });
+        }
+        default:
+          return reply.refuse('The type field is invalid.');
+      }
+    },
+    { auth: true },
+  );
+
+  const bookmarkRoute = (path: string, key: string, map: Map<string, Set<string>>, all: string[]) =>
+    fake.route(
+      'POST',
+      path,
+      (req, reply) => {
+        const body = req.body as Record<string, unknown>;
+        const id = String(body[key]);
+        if (!sameEvent(req) || !all.includes(id)) return reply.refuse('Not found.');
+        if (id === SAMPLE_LOCKED_JOB_ID) return reply.refuse('This job can no longer be changed.');
+        const set = setOf(map, req.auth!.userId, all);
+        if (body.do_bookmark === '1') set.add(id);
+        else if (body.do_bookmark === '0') set.delete(id);
+        else return reply.refuse('The do bookmark field is invalid.');
+        return reply.ok({}, 'Bookmark updated.');
+      },
+      { auth: true, requireBody: ['do_bookmark', key] },
+    );
+  bookmarkRoute('job/bookmark-job', 'job_id', jobBookmarks, jobIds);
+  bookmarkRoute('product/bookmark-product', 'product_id', productBookmarks, productIds);
+}

@@ -122,3 +122,30 @@ test('back from the editor asks before dropping the changes', async ({ openDevPa
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('heading', { name: 'Select floor' })).toBeVisible();
 });
+
+test('the sheet drags up to the whole page and down to its lowest stop', async ({ openDevPage, appServer }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Hall Map', exact: true }).click();
+  await expect(page.getByTestId('map-item')).toHaveCount(4);
+  const sheet = page.getByTestId('map-sheet');
+  // The page's body: from the top of the map to the bottom of the 860-high page.
+  const body = 860 - (await page.getByTestId('floor-map').boundingBox())!.y;
+  const share = async () => Math.round(((await sheet.boundingBox())!.height / body) * 100);
+  await expect.poll(share).toBe(25);
+
+  const drag = async (dy: number) => {
+    const grip = (await page.getByLabel('Drag to resize').boundingBox())!;
+    await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2 + dy, { steps: 8 });
+    await page.mouse.up();
+  };
+  await drag(-body * 0.6);
+  await expect.poll(share).toBe(100);
+  await drag(body * 0.95);
+  await expect.poll(share).toBe(10);
+  // With an item selected the sheet stands at least at 18 %.
+  await page.getByTestId('map-item').first().click();
+  await expect.poll(share).toBe(18);
+});

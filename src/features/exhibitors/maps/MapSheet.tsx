@@ -16,6 +16,7 @@ class SheetDrag {
   lowest = 0.1;
   pageHeight = 1;
   constructor(
+    /** The sheet's height as a share of the page. */
     readonly height: Animated.Value,
     private readonly settle: (share: number) => void,
   ) {}
@@ -25,7 +26,13 @@ class SheetDrag {
     this.share = share;
     this.lowest = lowest;
     this.pageHeight = pageHeight;
-    Animated.timing(this.height, { toValue: share * pageHeight, duration: 180, useNativeDriver: false }).start();
+    Animated.timing(this.height, { toValue: share, duration: 180, useNativeDriver: false }).start();
+  }
+
+  private release(g: PanResponderGestureState): void {
+    const next = nearestStop(this.follow(g), [this.lowest, SHEET_START, 1]);
+    this.height.setValue(next);
+    this.settle(next);
   }
 
   private follow(g: PanResponderGestureState): number {
@@ -38,12 +45,11 @@ class SheetDrag {
     onPanResponderGrant: () => {
       this.startShare = this.share;
     },
-    onPanResponderMove: (_e, g) => this.height.setValue(this.follow(g) * this.pageHeight),
-    onPanResponderRelease: (_e, g) => {
-      const next = nearestStop(this.follow(g), [this.lowest, SHEET_START, 1]);
-      this.height.setValue(next * this.pageHeight);
-      this.settle(next);
-    },
+    onPanResponderMove: (_e, g) => this.height.setValue(this.follow(g)),
+    // The lists and the map under the pointer must not take a drag over from the grip.
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderRelease: (_e, g) => this.release(g),
+    onPanResponderTerminate: (_e, g) => this.release(g),
   });
 }
 
@@ -56,14 +62,16 @@ export function MapSheet({ pageHeight, lowest, children }: { pageHeight: number;
   const [chosen, setChosen] = useState(SHEET_START);
   // A higher lowest stop (an item selected) lifts a sheet that stands below it.
   const share = Math.max(chosen, lowest);
-  const [drag] = useState(() => new SheetDrag(new Animated.Value(SHEET_START * pageHeight), setChosen));
+  const [drag] = useState(() => new SheetDrag(new Animated.Value(SHEET_START), setChosen));
+  // A share of the page it lies on, so that it follows the page's size without a measure.
+  const [height] = useState(() => drag.height.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }));
 
   useEffect(() => {
     drag.standAt(share, lowest, pageHeight);
   }, [drag, share, lowest, pageHeight]);
 
   return (
-    <Animated.View style={[styles.sheet, { height: drag.height }]} testID="map-sheet">
+    <Animated.View style={[styles.sheet, { height }]} testID="map-sheet">
       <View {...drag.responder.panHandlers} style={styles.gripArea} accessibilityLabel="Drag to resize">
         <View style={styles.grip} />
       </View>

@@ -130,9 +130,11 @@ test('the lobby: header, tiles, the sub-entry sheet, and pull to reload the menu
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'Lobby', selected: true })).toBeVisible();
 
-  // Pulling the lobby down from its top reloads the whole menu. Opening a lower tile may have scrolled it.
+  // Pulling the lobby down from its top reloads the whole menu. With more tiles the way to the
+  // sub-entry may have scrolled the lobby, so it goes back to its top first.
   await page.getByRole('button', { name: 'Speakers', exact: true }).hover();
   await page.mouse.wheel(0, -3000);
+  await expect(page.getByRole('img', { name: 'Lobby Image' })).toBeInViewport({ ratio: 1 });
   const before = fake.requestsTo('GET', 'menuv2/:lang').length;
   // A mouse drag that starts on a text selects it, so the pull starts on the header's picture.
   const box = (await page.getByRole('img', { name: 'Lobby Image' }).boundingBox())!;

@@ -156,3 +156,29 @@ test('from the attendee directory: a row’s booking button books with that pers
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(marko).toBeVisible();
 });
+
+test('from the booth page: "Book A Meeting" books with a representative, Close returns to the booth, and My Bookings lists the request', async ({
+  openDevPage,
+  appServer,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.getByRole('tab', { name: 'Exhibitors' }).click();
+  await page.getByRole('button', { name: 'Soča Outdoor Gear', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Soča Outdoor Gear' })).toBeVisible();
+  await page.getByTestId('booth-link-menu').getByRole('button', { name: 'Book A Meeting' }).click();
+
+  await page.getByRole('button', { name: /^Luka Kos/ }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await chip(page, '1:00 PM').click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByRole('button', { name: 'Book Meeting' }).click();
+  await expect(page.getByText('Your meeting is scheduled with Luka Kos for 12 June 2026 01:00 PM')).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Soča Outdoor Gear' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'My Bookings', exact: true }).click();
+  const request = page.getByTestId('booking-row').filter({ hasText: '30 minutes meeting with Luka Kos at 12-June-2026 1:00 PM' });
+  await expect(request.getByTestId('booking-status')).toHaveText('Pending');
+});

@@ -34,6 +34,8 @@ export interface SampleMeeting {
   /** The user's answer as the service words it; undefined for a draft (no key in the reply). */
   status?: string;
   link: string;
+  /** The user co-hosts it (invited, with the organiser's rights). */
+  cohost: boolean;
 }
 
 const TOPICS = [
@@ -75,6 +77,7 @@ export function sampleMeetingsOf(userId: string, startMs: number, sampleUserId: 
         creatorId: organiser ? userId : '5101',
         status: organiser ? undefined : i % 4 === 1 ? 'Accepted' : i % 4 === 2 ? 'Rejected' : 'Pending',
         link: virtual ? `https://meet.example.com/tolmer-${id}` : '',
+        cohost: !organiser && i % 8 === 3,
       });
       id++;
     }
@@ -96,6 +99,47 @@ function meetingJson(m: SampleMeeting, index: number): Record<string, unknown> {
     ...(m.status === undefined ? {} : { status: m.status }),
     meeting_link: m.link,
   };
+}
+
+/** Guests of every meeting besides the organiser and the user: three pages of 20 with them. */
+export const SAMPLE_OTHER_GUESTS = 43;
+const GUEST_STATUSES = ['Accepted', 'Pending', 'Rejected', 'accepted', ''];
+
+function guestRow(
+  id: string,
+  name: string,
+  status: string,
+  cohost: boolean,
+  userType: number,
+): Record<string, unknown> {
+  return {
+    // The guest's id as a number, the role as a label, the co-host mark as a number, as the service sends them.
+    id: Number(id),
+    name,
+    image: '',
+    user_type: userType === 18 ? 'Speaker' : 'Attendee',
+    status,
+    username: `${name.toLowerCase().replace(/[^a-z0-9]+/g, '.')}@example.com`,
+    is_cohost: cohost ? 1 : 0,
+  };
+}
+
+/** The guests of a meeting in the service's order: the organiser, the user when invited, then the others. */
+function guestsOf(m: SampleMeeting, userId: string, status: string): Record<string, unknown>[] {
+  const rows = [guestRow(m.creatorId, m.creatorId === userId ? 'Alex Attendee' : 'Ana Horvat', 'Accepted', false, 8)];
+  if (m.creatorId !== userId) rows.push(guestRow(userId, 'Alex Attendee', status, m.cohost, 8));
+  for (let i = 0; i < SAMPLE_OTHER_GUESTS; i++) {
+    rows.push(
+      guestRow(
+        String(6000 + i),
+        `Guest ${two(i + 1)}`,
+        GUEST_STATUSES[i % GUEST_STATUSES.length],
+        false,
+        i % 7 === 0 ? 18 : 8,
+      ),
+    );
+  }
+  return rows;
 }
 
 export interface SampleUserSlot {
@@ -126,6 +170,13 @@ export function installSampleGroupMeetings(fake: FakePlatform, appId: string, sa
   const startMs = Date.now();
   const day = (offset: number) => sampleMeetingDay(startMs, offset);
   const userOf = (req: RecordedRequest) => req.auth!.userId;
+  /** Answers given and meetings deleted since the fake (re)started, by user and meeting. */
+  const answers = new Map<string, string>();
+  const deleted = new Set<number>();
+  const meetingsOf = (userId: string) =>
+    sampleMeetingsOf(userId, startMs, sampleUserId)
+      .filter((m) => !deleted.has(m.id))
+      .map((m) => ({ ...m, status: answers.get(`${userId}:${m.id}`) ?? m.status }));
 
   fake.route(
     'GET',
@@ -138,12 +189,92 @@ export function installSampleGroupMeetings(fake: FakePlatform, appId: string, sa
       if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1) {
         return reply.refuse('The page and limit must be whole numbers.');
       }
-      const found = sampleMeetingsOf(userOf(req), startMs, sampleUserId).filter((m) => date === '' || m.date === date);
+      const found = meetingsOf(userOf(req)).filter((m) => date === '' || m.date === date);
       const rows = found.slice((page - 1) * limit, page * limit).map((m, i) => meetingJson(m, i));
       // The count of every meeting comes as a text, a day's as a number.
       return reply.ok({ meetings: rows, total_count: date === '' ? String(found.length) : found.length });
     },
     { auth: true, requireBody: ['date', 'page', 'limit'] },
+  );
+
+  fake.route(
+    'GET',
+    'meeting/detail',
+    (req, reply) => {
+      const userId = userOf(req);
+      const m = meetingsOf(userId).find((x) => String(x.id) === req.query['meeting_id']);
+      if (!m) return reply.refuse('The meeting could not be found.');
+      const page = Number(req.query['page']);
+      const limit = Number(req.query['limit']);
+      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1) {
+        return reply.refuse('The page and limit must be whole numbers.');
+      }
+      const organiser = m.creatorId === userId;
+      const guests = guestsOf(m, userId, m.status ?? 'Pending');
+      return reply.ok({
+        meeting: {
+          id: m.id,
+          app_id: Number(appId),
+          title: m.title,
+          // The organiser's id as a number, as the service sends it.
+          creator_id: Number(m.creatorId),
+          location: m.location,
+          location_id: m.location === '' ? '' : 300 + PLACES.indexOf(m.location),
+          description: `${m.title}: the plan for the day, and who brings what.`,
+          type: m.type,
+          meeting_type_id: m.type === 'virtual' ? 1 : 2,
+          meeting_type_title: m.type === 'virtual' ? 'Virtual' : 'Physical',
+          meeting_link: m.link,
+          date: m.date,
+          chat_time_start: m.start,
+          chat_time_end: m.end,
+          status: organiser ? 'Accepted' : (m.status ?? 'Pending'),
+          is_cohost: m.cohost ? '1' : 0,
+          total_count: String(guests.length),
+          guest_list: guests.slice((page - 1) * limit, page * limit),
+        },
+      });
+    },
+    { auth: true, requireBody: ['meeting_id', 'page', 'limit'] },
+  );
+
+  fake.route(
+    'POST',
+    'meeting/update-user-status',
+    (req, reply) => {
+      const body = req.body as Record<string, unknown>;
+      const userId = userOf(req);
+      const m = meetingsOf(userId).find((x) => String(x.id) === String(body.meeting_id));
+      if (!m) return reply.refuse('The meeting could not be found.');
+      if (m.creatorId === userId) return reply.refuse('The organiser does not answer their own meeting.');
+      if (body.status !== '1' && body.status !== '2') return reply.refuse('The status must be 1 or 2.');
+      if ('reason' in body && (typeof body.reason !== 'string' || body.reason.trim() === '' || body.status !== '2')) {
+        return reply.refuse('A reason goes only with a rejection, and not empty.');
+      }
+      if ('notification_id' in body && !/^\d+$/.test(String(body.notification_id))) {
+        return reply.refuse('The notification could not be found.');
+      }
+      answers.set(`${userId}:${m.id}`, body.status === '1' ? 'Accepted' : 'Rejected');
+      return reply.ok({}, body.status === '1' ? 'You accepted the invitation.' : 'You rejected the invitation.');
+    },
+    { auth: true, requireBody: ['meeting_id', 'status'] },
+  );
+
+  // This path takes the sign-in's token alone in `Authorization`, without "Bearer ".
+  fake.route(
+    'POST',
+    'meeting/delete-meeting',
+    (req, reply) => {
+      const info = fake.tokens.get((req.headers['authorization'] ?? '').trim());
+      if (!info) return reply.unauthenticated();
+      const id = String((req.body as { meeting_id?: unknown }).meeting_id ?? '');
+      const m = meetingsOf(info.userId).find((x) => String(x.id) === id);
+      if (!m) return reply.refuse('The meeting could not be found.');
+      if (m.creatorId !== info.userId && !m.cohost) return reply.refuse('Only the organiser can delete this meeting.');
+      deleted.add(m.id);
+      return reply.ok({}, 'Meeting deleted.');
+    },
+    { requireBody: ['meeting_id'] },
   );
 
   fake.route(

@@ -128,9 +128,19 @@ const bodyText = (req: RecordedRequest, key: string): string => {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 };
 
+function findLocation(list: SampleLocation[], id: string): SampleLocation | undefined {
+  for (const l of list) {
+    if (String(l.id) === id) return l;
+    const inner = findLocation(l.children ?? [], id);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
 export function installSampleMeetings(fake: FakePlatform): void {
   const bookings: SampleMeetingBooking[] = [];
   bookingsByFake.set(fake, bookings);
+  installSampleMyBookings(fake);
   const reservedSlots = new Set<string>();
   /** `${slotId}/${locationId}` of the tables booked at a slot. */
   const takenLocations = new Set<string>();
@@ -150,14 +160,6 @@ export function installSampleMeetings(fake: FakePlatform): void {
     is_reserved: l.alwaysTaken || takenLocations.has(`${slotId}/${l.id}`) ? 1 : 0,
     children: (l.children ?? []).map((c) => locationJson(c, slotId)),
   });
-  const findLocation = (list: SampleLocation[], id: string): SampleLocation | undefined => {
-    for (const l of list) {
-      if (String(l.id) === id) return l;
-      const inner = findLocation(l.children ?? [], id);
-      if (inner) return inner;
-    }
-    return undefined;
-  };
 
   fake.route(
     'GET',
@@ -252,4 +254,175 @@ export function installSampleMeetings(fake: FakePlatform): void {
     },
     { auth: true, requireBody: ['attendee_id', 'chat_time', 'description', 'location'] },
   );
+}
+
+/*
+ * My bookings (`booth/booked-slots`, `booth/accept-reject-slot`, `meeting/export`).
+ *
+ *   48 bookings of the sample attendee, a third each pending, approved and declined, half made by
+ *   the attendee and half asked of them (every fourth with a representative, shown through `rep_info`),
+ *   some with a description or a location; then the bookings made through the two booking flows.
+ *   `booth/booked-slots` pages by `page` and `limit`, filters by `slot_status` (0 pending, 1 approved,
+ *   2 declined) and gives `totalRecords` at the top level (text for all, a number for a filter).
+ *   Answers: Accept or Decline of a pending request asked of the user, Decline (cancel) of an approved
+ *   meeting; anything else, and booking 9013, is refused with `msg`.
+ *   `meeting/export` answers with its message.
+ */
+
+const BOOKING_PEOPLE = [
+  { id: '5002', first_name: 'Marko', last_name: 'Novak', user_image: '' },
+  { id: '5101', first_name: 'Ana', last_name: 'Horvat', user_image: '' },
+  { id: '5102', first_name: 'Bojan', last_name: 'Kovač', user_image: '' },
+  { id: '5103', first_name: 'Cvetka', last_name: 'Zupan', user_image: '' },
+  { id: '5104', first_name: 'Darko', last_name: 'Potočnik', user_image: '' },
+];
+const BOOKING_STATUSES = ['Pending', 'Approved', 'Declined'] as const;
+const DURATIONS = ['00:30:00', '01:00:00', '00:45:00', '01:30:00'];
+
+/** A booking the platform refuses to change. */
+export const SAMPLE_LOCKED_BOOKING_ID = '9013';
+
+interface SampleBookingRecord {
+  id: number | string;
+  date: string;
+  meeting_time: string;
+  status: string;
+  creator_id: number | string;
+  meeting_duration: string;
+  json_data: { location: string; description: string };
+  meeting_location: { name: string } | null;
+  receiver_info?: unknown[];
+  creator_info?: unknown[];
+  rep_info?: unknown[];
+}
+
+const me = (userId: string) => ({ id: userId, first_name: 'Ann', last_name: 'Attendee', user_image: '' });
+
+/** The sample attendee's bookings, in the order the platform lists them. */
+export function sampleBookingRecords(userId: string): SampleBookingRecord[] {
+  return Array.from({ length: 48 }, (_, i): SampleBookingRecord => {
+    const other = BOOKING_PEOPLE[i % BOOKING_PEOPLE.length];
+    const mine = i % 2 === 0;
+    const withRep = i % 4 === 3;
+    const day = 12 + (i % 3);
+    const minutes = 9 * 60 + ((i * 30) % (8 * 60));
+    const record: SampleBookingRecord = {
+      // Ids come as numbers and as texts.
+      id: i % 2 === 0 ? 9000 + i : String(9000 + i),
+      date: `2026-06-${day}`,
+      meeting_time: `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`,
+      status: BOOKING_STATUSES[i % 3],
+      creator_id: mine ? Number(userId) : other.id,
+      meeting_duration: DURATIONS[i % DURATIONS.length],
+      json_data: {
+        location: i % 5 === 0 ? 'By the info desk' : '',
+        description: i % 3 === 1 ? `Talk about the ${['river', 'trails', 'huts'][i % 3]} tours` : '',
+      },
+      meeting_location: i % 6 === 0 ? { name: 'Hall A · Table A1' } : null,
+    };
+    if (withRep) record.rep_info = [other];
+    else {
+      record.receiver_info = mine ? [other] : [me(userId)];
+      record.creator_info = mine ? [me(userId)] : [other];
+    }
+    return record;
+  });
+}
+
+const listGates = new WeakMap<FakePlatform, Promise<void>>();
+
+/** Holds the bookings list's answers until the promise settles (a test's gate); `undefined` lifts it. */
+export function holdSampleBookingList(fake: FakePlatform, gate: Promise<void> | undefined): void {
+  if (gate) listGates.set(fake, gate);
+  else listGates.delete(fake);
+}
+
+const SLOT_STATUS_WORD: Record<string, string> = { '0': 'pending', '1': 'approved', '2': 'declined' };
+
+export function installSampleMyBookings(fake: FakePlatform): void {
+  const byUser = new Map<string, SampleBookingRecord[]>();
+  const recordsOf = (userId: string) => {
+    let list = byUser.get(userId);
+    if (!list) {
+      list = sampleBookingRecords(userId);
+      byUser.set(userId, list);
+    }
+    return list;
+  };
+  /** The flows' bookings as the list shows them: pending, made by the user. */
+  const flowRecords = (userId: string): SampleBookingRecord[] =>
+    sampleMeetingBookings(fake)
+      .filter((b) => b.userId === userId)
+      .map((b, i) => {
+        const [date, time] = b.slotTitle.split(' ');
+        const person =
+          b.kind === 'booth'
+            ? SAMPLE_BOOTH_REPS.find((r) => String(r.id) === b.withId)
+            : { id: b.withId, first_name: b.withId === SAMPLE_OTHER_ATTENDEE.id ? 'Marko' : 'Attendee', last_name: b.withId === SAMPLE_OTHER_ATTENDEE.id ? 'Novak' : b.withId, user_image: '' };
+        const record: SampleBookingRecord = {
+          id: 9900 + i,
+          date,
+          meeting_time: time,
+          status: 'Pending',
+          creator_id: userId,
+          meeting_duration: '00:30:00',
+          json_data: { location: b.location, description: b.description },
+          meeting_location: b.locationId ? { name: findLocation(SAMPLE_MEETING_LOCATIONS, b.locationId)?.name ?? '' } : null,
+        };
+        if (b.kind === 'booth') record.rep_info = [person];
+        else {
+          record.receiver_info = [person];
+          record.creator_info = [me(userId)];
+        }
+        return record;
+      });
+
+  fake.route(
+    'GET',
+    'booth/booked-slots',
+    async (req, reply) => {
+      await listGates.get(fake);
+      const userId = req.auth!.userId;
+      const word = SLOT_STATUS_WORD[req.query['slot_status'] ?? ''];
+      const all = [...flowRecords(userId), ...recordsOf(userId)];
+      const listed = word ? all.filter((b) => b.status.toLowerCase() === word) : all;
+      const page = Math.max(1, Number(req.query['page']) || 1);
+      const limit = Math.max(1, Number(req.query['limit']) || 40);
+      return reply.json({
+        status: true,
+        message: 'Booked slots fetched.',
+        totalRecords: word ? listed.length : String(listed.length),
+        data: { slots: listed.slice((page - 1) * limit, page * limit) },
+      });
+    },
+    { auth: true },
+  );
+
+  fake.route(
+    'POST',
+    'booth/accept-reject-slot',
+    (req, reply) => {
+      const userId = req.auth!.userId;
+      const id = bodyText(req, 'chat_slot_id');
+      const status = bodyText(req, 'status');
+      const cancel = (req.body as Record<string, unknown>).is_accept_reject === true;
+      const booking = recordsOf(userId).find((b) => String(b.id) === id);
+      const refuse = (msg: string) => reply.json({ success: false, msg });
+      if (!booking) return refuse('This booking was not found.');
+      if (id === SAMPLE_LOCKED_BOOKING_ID) return refuse('This meeting can no longer be changed.');
+      const word = booking.status.toLowerCase();
+      if (cancel) {
+        if (word !== 'approved' || status !== '0') return refuse('Only an approved meeting can be cancelled.');
+      } else {
+        if (word !== 'pending') return refuse('This request has already been answered.');
+        if (String(booking.creator_id) === userId) return refuse('You cannot answer your own request.');
+        if (status !== '1' && status !== '0') return refuse('The status field is invalid.');
+      }
+      booking.status = status === '1' ? 'Approved' : 'Declined';
+      return reply.json({ success: true, msg: status === '1' ? 'Meeting accepted.' : 'Meeting declined.' });
+    },
+    { auth: true, requireBody: ['chat_slot_id', 'status', 'is_accept_reject'] },
+  );
+
+  fake.route('GET', 'meeting/export', (_req, reply) => reply.ok({}, 'Your meetings will be e-mailed to you shortly.'), { auth: true });
 }

@@ -145,6 +145,7 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
       // Booth staff only (sampleContacts.ts).
       visibility_role: '["3"]',
     },
+    { id: '32', label: 'My Bookings', action_type: 'MY_BOOKINGS', menu_position: main, icon_mobile: icon('sessions') },
     {
       id: '22',
       label: 'Chat',
@@ -225,6 +226,8 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '31', label: 'Ask the Gear Experts', action_type: 'BOOTH_QUESTION', action_target: '41', menu_position: main, icon_mobile: icon('chat') },
     // The ground floor's map (sampleMaps.ts).
     { id: '36', label: 'Hall Map', action_type: 'INDOOR_MAP', action_target: '1', menu_position: main, icon_mobile: icon('exhibitors') },
+    // The attendee's group meetings by date (sampleGroupMeetings.ts).
+    { id: '32', label: 'Group Meetings', action_type: 'GROUP_BOOK_MEETINGS_BETA', menu_position: main, icon_mobile: icon('people') },
     {
       id: '28',
       label: 'Admin Section',

@@ -77,6 +77,8 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       enable_att_to_att_match_making: '1',
       // Attendees ask each other to connect from their profiles.
       enable_connection_requests_for_attendees: '1',
+      // Approved one-to-one meetings go to the device calendar (sampleMeetings.ts).
+      add_to_calendar_for_my_bookings: '1',
     },
   };
 }

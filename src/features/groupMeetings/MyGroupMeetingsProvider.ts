@@ -2,7 +2,7 @@ import { ApiManager } from '../../core/api/ApiManager';
 import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
-import { successDialogue } from '../../core/helpers/alerts';
+import { deleteDialogue, successDialogue } from '../../core/helpers/alerts';
 import { addCalendarDays, dateTimeText, readDateTimeText } from '../../core/helpers/dates';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readMap, toInt, type JsonMap } from '../../core/json';
@@ -11,10 +11,11 @@ import { Datamanager } from '../../core/session/Datamanager';
 import { showToast } from '../../widgets/decoration/showToast';
 import { SelectionObject } from '../../widgets/inputs/SelectionObject';
 import { ALL_DATES, dayText, MEETINGS_PAGE_SIZE, wantsNextPage, type ScrollPosition } from './meetingRules';
-import { MyGroupMeetingDetailObject } from './models/MyGroupMeetingDetailObject';
+import { MyGroupMeetingDetailGuestObject, MyGroupMeetingDetailObject } from './models/MyGroupMeetingDetailObject';
 import { MyGroupMeetingObject } from './models/MyGroupMeetingObject';
 import { readUntilUnreadable } from './models/recordLists';
 import { AvailableSlots, SelectedTimeSlots } from './models/timeSlots';
+import type { UserObject } from './models/UserObject';
 
 export const MY_MEETINGS_PATH = 'meeting/my-meetings';
 export const EXPORT_MEETINGS_PATH = 'group-meeting/export';
@@ -23,6 +24,33 @@ export const FETCH_USER_SLOTS_PATH = 'meeting/fetch-user-slots';
 export const FETCH_CHAT_SLOTS_PATH = 'meeting/fetch-chat-slots';
 export const SAVE_USER_SLOT_PATH = 'meeting/add-update-user-slots';
 export const DELETE_USER_SLOT_PATH = 'meeting/delete-user-slots';
+export const MEETING_DETAIL_PATH = 'meeting/detail';
+export const ANSWER_MEETING_PATH = 'meeting/update-user-status';
+export const DELETE_MEETING_PATH = 'meeting/delete-meeting';
+
+/** Guests of one page of a meeting's detail; the guest picker asks for them all at once. */
+export const GUESTS_PAGE_SIZE = 20;
+export const PICKER_GUESTS_PAGE_SIZE = 1000;
+
+const SOMETHING_WENT_WRONG = 'Something went wrong...';
+
+/** The role label of a user type, as a guest added in the picker shows it; other types have none. */
+export function guestRoleLabel(context: unknown, userTypeId: string): string {
+  switch (userTypeId) {
+    case '1':
+      return getTranslated(context, 'admin', 'Admin');
+    case '3':
+      return getTranslated(context, 'booth_admin', 'Booth Admin');
+    case '8':
+      return getTranslated(context, 'attendee', 'Attendee');
+    case '18':
+      return getTranslated(context, 'speaker', 'Speaker');
+    case '16':
+      return getTranslated(context, 'event_owner', 'Event Owner');
+    default:
+      return '';
+  }
+}
 
 /** Days of the date strip when meetings are offered on every date. */
 const STRIP_DAYS = 7;
@@ -106,6 +134,7 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
   private readonly userSlotsLoad = new LatestRequest();
   private readonly chatSlotsLoad = new LatestRequest();
   private readonly datesLoad = new LatestRequest();
+  private readonly detailLoad = new LatestRequest();
 
   get isSlotsLoading(): boolean {
     return this.slotLoads.size > 0;
@@ -263,6 +292,181 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
     const noRights = Datamanager.shared().eventConfig?.groupMeetingHaveNoRights ?? [];
     this.hasMeetingRights = !noRights.includes(row.userType);
     this.notifyListeners();
+  }
+
+  // ---------------------------------------------------------------------------
+  // The opened meeting
+
+  updateDetailBottomLoader(value: boolean): void {
+    this.isGuestBottomLoading = value;
+    this.notifyListeners();
+  }
+
+  updateStatusLoadingLoader(value: boolean): void {
+    this.isStatusLoading = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * A meeting's detail with its first page of guests, or with `isPagination`
+   * the page of guests after the last that arrived. Completes with the
+   * detail: an empty record when the first page did not arrive.
+   */
+  async getMyGroupMeetingDetail(
+    context: unknown,
+    meetingId: string,
+    { fromEditGuest = false, isPagination = false }: { fromEditGuest?: boolean; isPagination?: boolean } = {},
+  ): Promise<MyGroupMeetingDetailObject> {
+    const ticket = this.detailLoad.begin();
+    const page = isPagination ? this.guestPage + 1 : 1;
+    if (isPagination) {
+      this.isStatusLoading = false;
+      this.isGuestBottomLoading = true;
+    } else {
+      this.guestPage = 1;
+      this.totalGuests = 0;
+      this.meetingDetail = new MyGroupMeetingDetailObject();
+      this.isGuestBottomLoading = false;
+      this.isDetailLoading = true;
+    }
+    this.notifyListeners();
+    const token = await eventToken();
+    const reply = await new ApiManager(
+      apiPath(MEETING_DETAIL_PATH, [
+        ['meeting_id', meetingId],
+        ['page', page],
+        ['limit', fromEditGuest ? PICKER_GUESTS_PAGE_SIZE : GUESTS_PAGE_SIZE],
+      ]),
+      {},
+      bearer(token),
+    ).callGetAPI(context);
+    if (!ticket.isLatest()) return this.meetingDetail;
+    if (isPagination) this.isGuestBottomLoading = false;
+    else this.isDetailLoading = false;
+    const meeting = readMap(reply, 'data')['meeting'];
+    if (reply['success'] === true && isMap(meeting)) {
+      const map: JsonMap = { ...meeting, currentUserId: this.currentUserId };
+      if (isPagination) {
+        this.meetingDetail.guest_list.push(
+          ...readUntilUnreadable(map['guest_list'], MyGroupMeetingDetailGuestObject.fromJson),
+        );
+        this.guestPage = page;
+      } else {
+        try {
+          this.meetingDetail = MyGroupMeetingDetailObject.fromJson(map);
+          this.totalGuests = totalOf(map) ?? 0;
+          this.guestPage = page;
+        } catch {
+          // A guest entry that is no map leaves the detail unread.
+        }
+      }
+    }
+    this.notifyListeners();
+    return this.meetingDetail;
+  }
+
+  /** At the very end of the guest list, the next page while fewer guests are loaded than the meeting has. */
+  scrollListenerGroupMeetingGuestList(
+    context: unknown,
+    position: ScrollPosition,
+    meetingId: string,
+    { fromEditGuest = false }: { fromEditGuest?: boolean } = {},
+  ): void {
+    const loading = this.isDetailLoading || this.isGuestBottomLoading;
+    if (!wantsNextPage(position, { loading, loaded: this.meetingDetail.guest_list.length, total: this.totalGuests }))
+      return;
+    void this.getMyGroupMeetingDetail(context, meetingId, { isPagination: true, fromEditGuest });
+  }
+
+  /** A guest just added in the picker, first in the opened meeting's guest list. */
+  addSingleElementGuestList(user: UserObject, context: unknown): void {
+    const guest = new MyGroupMeetingDetailGuestObject();
+    guest.id = user.id;
+    guest.name = `${user.first_name} ${user.last_name}`;
+    guest.username = user.username;
+    guest.image = user.user_image;
+    guest.status = '';
+    guest.is_cohost = '0';
+    guest.user_type = guestRoleLabel(context, user.user_type_id);
+    this.meetingDetail.guest_list.unshift(guest);
+    this.notifyListeners();
+  }
+
+  /**
+   * Answers the invitation of the opened meeting. An accepted answer changes
+   * the detail, the user's own guest row and the list's row, whether or not
+   * the service words a message. A refusal says why, except for an answer
+   * given from a notification. True when the service took the answer.
+   */
+  async acceptRejectGroupMeetingApi(
+    context: unknown,
+    accept: boolean,
+    { note = '', notificationId }: { note?: string; notificationId?: string | null } = {},
+  ): Promise<boolean> {
+    // The answer belongs to the meeting open now, even if another opens before the reply.
+    const detail = this.meetingDetail;
+    this.updateStatusLoadingLoader(true);
+    const body: JsonMap = { meeting_id: detail.id, status: accept ? '1' : '2' };
+    if (!accept && note !== '') body['reason'] = note;
+    if (notificationId !== undefined && notificationId !== null) body['notification_id'] = notificationId;
+    const token = await eventToken();
+    const reply = await new ApiManager(ANSWER_MEETING_PATH, body, bearer(token)).callPostAPI(context);
+    this.updateStatusLoadingLoader(false);
+    const message = messageOf(reply);
+    if (reply['success'] === true) {
+      if (message) showToast(context, message);
+      const status = accept ? 'Accepted' : 'Rejected';
+      detail.status = status;
+      const own = detail.guest_list.find((g) => g.id === this.currentUserId);
+      if (own) own.status = status;
+      const row = this.meetings.find((m) => m.id === detail.id);
+      if (row) row.status = status;
+      this.notifyListeners();
+      return true;
+    }
+    if (notificationId === undefined || notificationId === null) {
+      showToast(context, message || getTranslated(context, 'something_went_wrong_dots', SOMETHING_WENT_WRONG));
+    }
+    return false;
+  }
+
+  /** Asks before deleting the opened meeting; on confirm the delete starts and the sheet closes at once. */
+  actionDeleteGroupMeeting(context: unknown, closeSheet: () => void): void {
+    deleteDialogue(
+      getTranslated(context, 'group_meeting_delete_msg', 'Are you sure you want to delete this meeting?'),
+      () => {
+        void this.deleteGroupMeeting(null);
+        closeSheet();
+      },
+      context,
+      getTranslated(context, 'group_meeting_delete', 'Delete Meeting'),
+    );
+  }
+
+  /**
+   * Deletes the opened meeting. The service takes the sign-in's token in
+   * `Authorization` without "Bearer " on this path only; the clients' logs
+   * mask the header. A success reloads the tab; a refusal says why.
+   */
+  async deleteGroupMeeting(context: unknown): Promise<boolean> {
+    const meetingId = this.meetingDetail.id;
+    this.isListLoading = true;
+    this.notifyListeners();
+    const signIn = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
+    const reply = await new ApiManager(
+      DELETE_MEETING_PATH,
+      { meeting_id: meetingId },
+      { Authorization: signIn.token },
+    ).callPostAPI(context);
+    this.isListLoading = false;
+    this.notifyListeners();
+    if (reply['success'] !== true) {
+      showToast(context, messageOf(reply) || getTranslated(context, 'something_went_wrong_dots', SOMETHING_WENT_WRONG));
+      return false;
+    }
+    successDialogue('Meeting deleted successfully!', context, 'Success!');
+    await this._getMyGroupMeetings(context);
+    return true;
   }
 
   // ---------------------------------------------------------------------------
@@ -472,7 +676,9 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
   /** Forgets everything of the signed-in user, their id and rights included; the instance itself is kept. */
   logoutReset(): void {
     this.resetProvider();
-    for (const load of [this.userRead, this.userSlotsLoad, this.chatSlotsLoad, this.datesLoad]) load.reset();
+    for (const load of [this.userRead, this.userSlotsLoad, this.chatSlotsLoad, this.datesLoad, this.detailLoad]) {
+      load.reset();
+    }
     this.slotLoads.clear();
     this.hasMeetingRights = true;
     this.currentUserId = '';

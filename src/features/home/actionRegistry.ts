@@ -156,7 +156,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   BookAMeeting: { module: 'meetings', load: () => import('../meetings/screens/BookAMeeting').then((m) => m.BookAMeeting) },
   BoothAdmins: notBuilt('meetings'),
   BoothRepList: notBuilt('meetings'),
-  MyChatBookings: notBuilt('meetings'),
+  MyChatBookings: {
+    module: 'meetings',
+    load: () => import('../meetings/screens/MyChatBookings').then((m) => m.MyChatBookings),
+  },
   // chat
   Chat: { module: 'chat', load: () => import('../chat/screens/Chat').then((m) => m.Chat) },
   MessageScreen: { module: 'chat', load: () => import('../chat/screens/MessageScreen').then((m) => m.MessageScreen) },
@@ -268,7 +271,14 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   MagicSelfieScreen: notBuilt('photoBooth'),
   ImageGalleryScreen: notBuilt('photoBooth'),
   // groupMeetings
-  MyGroupMeetingsScreen: notBuilt('groupMeetings'),
+  MyGroupMeetingsScreen: {
+    module: 'groupMeetings',
+    load: () => import('../groupMeetings/screens/MyGroupMeetingsScreen').then((m) => m.MyGroupMeetingsScreen),
+  },
+  // The meeting editor's screens, opened from a meeting's detail.
+  SelectTimeGroupMeeting: notBuilt('groupMeetings'),
+  AddLocationGroupMeeting: notBuilt('groupMeetings'),
+  AddAttendeeGroupMeeting: notBuilt('groupMeetings'),
   GroupMeetingUserSlots: {
     module: 'groupMeetings',
     load: () => import('../groupMeetings/screens/GroupMeetingUserSlots').then((m) => m.GroupMeetingUserSlots),

@@ -20,6 +20,12 @@ export class NotificationProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Reloads the first page of the inbox and its unread count, after an answer
+   * given from a notification. The inbox is not in this version yet: nothing to reload.
+   */
+  async refreshNotifications(_context?: unknown): Promise<void> {}
+
   /** Forgets everything of the signed-in user; the instance itself is kept. */
   logoutReset(): void {
     this.notificationCount = 0;

@@ -17,6 +17,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { addSystemBackListener } from '../../../platform/systemBack';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
+import { FloatingAddButton } from '../../../widgets/buttons/FloatingAddButton';
 import { openDialog, type CloseDialog } from '../../../widgets/dialogs/dialogStore';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
@@ -321,14 +322,10 @@ export function UpdateTimeSlots() {
               </View>
             )}
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={getTranslated(null, 'add_timeslot', 'Add Time Slot')}
+          <FloatingAddButton
+            label={getTranslated(null, 'add_timeslot', 'Add Time Slot')}
             onPress={() => openSheet(new TimeSlotsObject(), null)}
-            style={[styles.fab, { backgroundColor: colors.accent, bottom: insets.bottom + 24 }]}
-          >
-            <MaterialIcons name="add" size={28} color="#ffffff" />
-          </Pressable>
+          />
         </View>
       </CustomLoader>
     </View>
@@ -344,14 +341,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row' },
   grow: { flex: 1 },
   update: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4, marginRight: 8 },
-  fab: {
-    position: 'absolute',
-    right: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
 });

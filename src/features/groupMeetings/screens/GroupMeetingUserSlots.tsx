@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { FloatingAddButton } from '../../../widgets/buttons/FloatingAddButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
@@ -92,6 +93,8 @@ export function GroupMeetingUserSlots({ fromHome = false }: GroupMeetingUserSlot
   const size = useMeetingSize();
   const W = size.width;
   const allDates = meetsOnAllDates();
+  // From the home the loads start only once the prompt is marked as seen: no empty text before them.
+  const [starting, setStarting] = useState(fromHome);
 
   useEffect(() => {
     if (!fromHome) {
@@ -107,6 +110,7 @@ export function GroupMeetingUserSlots({ fromHome = false }: GroupMeetingUserSlot
       .then(() => {
         if (meetsOnAllDates()) provider.initData(null, now(), { isFirst: true });
         else void provider.fetchSlots(null, { isFirst: true, fromHomInit: true });
+        setStarting(false);
       });
   }, [provider, fromHome]);
 
@@ -116,7 +120,7 @@ export function GroupMeetingUserSlots({ fromHome = false }: GroupMeetingUserSlot
   };
 
   let body = null;
-  if (!provider.isSlotsLoading) {
+  if (!provider.isSlotsLoading && !starting) {
     body =
       provider.userSlots.length > 0 ? (
         <FlatList
@@ -151,15 +155,10 @@ export function GroupMeetingUserSlots({ fromHome = false }: GroupMeetingUserSlot
             onDateSelected={(date) => void provider.fetchUserTimeSlots(null, date)}
           />
           <View style={styles.grow}>{body}</View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('add_your_time_slot', 'Add your time slots')}
-            accessibilityHint={t('add_your_time_slot', 'Add your time slots')}
+          <FloatingAddButton
+            label={t('add_your_time_slot', 'Add your time slots')}
             onPress={() => NavigationService.push(GroupMeetingAddTimeSlotScreen, {})}
-            style={[styles.fab, { backgroundColor: colors.accent, bottom: insets.bottom + 24 }]}
-          >
-            <MaterialIcons name="add" size={28} color="#ffffff" />
-          </Pressable>
+          />
         </View>
       </CustomLoader>
     </View>
@@ -173,14 +172,4 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
   dayIcon: { backgroundColor: 'rgba(255,255,255,0.25)', alignItems: 'center', justifyContent: 'center' },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  fab: {
-    position: 'absolute',
-    right: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
 });

@@ -1,0 +1,48 @@
+/**
+ * What a further page of my bookings costs once many are loaded.
+ *
+ *   npx tsx bench/myBookings.ts
+ *
+ * Prints the median time to read a page of 40 bookings into records and append
+ * it to a list already holding 4,000 (target under 2 ms: the cost of a page
+ * does not grow with the list), beside the same for an empty list.
+ */
+import './nativeStubs';
+
+import { performance } from 'node:perf_hooks';
+
+import type { MyChatBookingsObj } from '../src/features/meetings/models/MyChatBookingsObj';
+import { appendBookings } from '../src/features/meetings/myBookingsRules';
+import { sampleBookingRecords } from '../test/fake-platform/sampleMeetings';
+
+const USER_ID = '5001';
+const page = sampleBookingRecords(USER_ID).slice(0, 40);
+// The reply as the client hands it over: decoded JSON, not the fake's records.
+const decodedPage = () => JSON.parse(JSON.stringify(page)) as unknown[];
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function timePage(loaded: number): number {
+  const runs: number[] = [];
+  for (let run = 0; run < 200; run++) {
+    const list: MyChatBookingsObj[] = [];
+    appendBookings(list, Array.from({ length: loaded / 40 }).flatMap(decodedPage), USER_ID);
+    const slots = decodedPage();
+    const start = performance.now();
+    appendBookings(list, slots, USER_ID);
+    runs.push(performance.now() - start);
+    if (list.length !== loaded + 40) throw new Error('the page was not appended');
+  }
+  return median(runs);
+}
+
+// Warm the code paths first, so the figures are of the steady state.
+timePage(400);
+const onEmpty = timePage(0);
+const onMany = timePage(4000);
+console.log(`a page of 40 onto an empty list:  ${onEmpty.toFixed(3)} ms`);
+console.log(`a page of 40 onto 4,000 bookings: ${onMany.toFixed(3)} ms (target < 2 ms) ${onMany < 2 ? 'OK' : 'OVER'}`);

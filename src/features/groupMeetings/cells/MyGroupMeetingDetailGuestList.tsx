@@ -1,0 +1,241 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useProviderRead } from '../../../core/providers';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
+import { RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
+import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { guestPill } from '../meetingDisplayRules';
+import type { ScrollPosition } from '../meetingRules';
+import type { MyGroupMeetingDetailGuestObject } from '../models/MyGroupMeetingDetailObject';
+import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
+
+const t = (key: string, english: string) => getTranslated(null, key, english);
+
+/** The position of a scrolled list, as the paging rule reads it. */
+export function scrollPositionOf(e: NativeSyntheticEvent<NativeScrollEvent>): ScrollPosition {
+  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+  return { offset: contentOffset.y, maxExtent: Math.max(0, contentSize.height - layoutMeasurement.height) };
+}
+
+function GuestAvatar({ guest, W }: { guest: MyGroupMeetingDetailGuestObject; W: number }) {
+  const [state, setState] = usePictureState();
+  const side = W * 0.1;
+  return (
+    <View
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden', backgroundColor: '#E0E0E0' }}
+    >
+      {guest.image === '' || state === 'failed' ? (
+        <PersonImagePlaceHolder firstName={guest.name} lastName="" fontSize={W * 0.04} />
+      ) : (
+        <RemotePicture url={guest.image} contentFit="cover" onState={setState} />
+      )}
+    </View>
+  );
+}
+
+/** The row's menu: co-host on or off, and removing the guest; the caller asks before it changes anything. */
+function GuestMenu({
+  isCoHost,
+  onCoHost,
+  onRemove,
+  colour,
+}: {
+  isCoHost: boolean;
+  onCoHost: () => void;
+  onRemove: () => void;
+  colour: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const choose = (action: () => void) => () => {
+    setOpen(false);
+    action();
+  };
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      contentStyle={{ backgroundColor: ColorConstants.lightGrey }}
+      anchor={
+        <Pressable accessibilityRole="button" accessibilityLabel="More" hitSlop={8} onPress={() => setOpen(true)}>
+          <MaterialIcons name="more-vert" size={24} color={colour} />
+        </Pressable>
+      }
+    >
+      <Menu.Item
+        onPress={choose(onCoHost)}
+        title={isCoHost ? t('remove_cohost', 'Remove Co-host') : t('add_cohost', 'Add Co-host')}
+      />
+      <Menu.Item onPress={choose(onRemove)} title={t('remove_participant', 'Remove participant')} />
+    </Menu>
+  );
+}
+
+export interface MyGroupMeetingDetailGuestListCellProps {
+  size: SizeOrg;
+  guest: MyGroupMeetingDetailGuestObject;
+  editMode: boolean;
+  creatorId: string;
+  onRemove?: () => void;
+  onCoHost?: () => void;
+}
+
+/** One guest: avatar, name with the co-host mark, role or user name, and the answer or role pill. */
+export function MyGroupMeetingDetailGuestListCell({
+  size,
+  guest,
+  editMode,
+  creatorId,
+  onRemove,
+  onCoHost,
+}: MyGroupMeetingDetailGuestListCellProps) {
+  const colors = useEventColors();
+  const W = size.width;
+  const pill = guestPill(guest, editMode, creatorId, colors.accent);
+  const second = editMode ? guest.username : guest.user_type;
+  return (
+    <View
+      style={[
+        styles.cell,
+        { backgroundColor: withOpacity(colors.secondary, 0.25), borderRadius: W * 0.02, padding: W * 0.025 },
+      ]}
+    >
+      <GuestAvatar guest={guest} W={W} />
+      <View style={[styles.grow, { marginHorizontal: W * 0.025 }]}>
+        <View style={styles.nameRow}>
+          <Text style={{ color: colors.canvasContrast, fontSize: W * 0.038 }}>{guest.name}</Text>
+          {guest.is_cohost === '1' ? (
+            <Text accessibilityLabel="Co-host" style={{ color: colors.accent, fontSize: W * 0.028, marginLeft: 2 }}>
+              {'\u00A9'}
+            </Text>
+          ) : null}
+        </View>
+        {second !== '' ? (
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={{ color: withOpacity(editMode ? colors.primary : colors.accent, 0.8), fontSize: W * 0.032 }}
+          >
+            {second}
+          </Text>
+        ) : null}
+      </View>
+      {pill ? (
+        <View
+          style={[
+            styles.pill,
+            {
+              backgroundColor: pill.background === '#ffffff' ? '#ffffff' : withOpacity(pill.background, 0.1),
+              paddingHorizontal: W * 0.025,
+              borderRadius: W * 0.04,
+              maxWidth: W * 0.3,
+            },
+          ]}
+        >
+          <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: pill.colour, fontSize: W * 0.03 }}>
+            {pill.text}
+          </Text>
+        </View>
+      ) : null}
+      {onRemove && onCoHost && guest.id !== creatorId ? (
+        <View style={{ marginLeft: W * 0.02 }}>
+          <GuestMenu
+            isCoHost={guest.is_cohost === '1'}
+            onCoHost={onCoHost}
+            onRemove={onRemove}
+            colour={colors.canvasContrast}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface MyGroupMeetingDetailGuestListProps {
+  size: SizeOrg;
+  editMode: boolean;
+  creatorId: string;
+  /** The list's scroll position, for the holder's paging. */
+  onScroll?: (position: ScrollPosition) => void;
+  onRemove?: (index: number) => void;
+  onCoHost?: (index: number) => void;
+  /**
+   * Runs before a guest's profile opens: a sheet that holds the list closes
+   * first, since pages open beneath the sheets and dialogs.
+   */
+  beforeOpenProfile?: () => void;
+}
+
+/**
+ * The opened meeting's guests as the provider holds them now (later pages at
+ * the end, a guest just added at the top). It does not listen to the
+ * provider: it redraws with the screen that holds it.
+ */
+export function MyGroupMeetingDetailGuestList({
+  size,
+  editMode,
+  creatorId,
+  onScroll,
+  onRemove,
+  onCoHost,
+  beforeOpenProfile,
+}: MyGroupMeetingDetailGuestListProps) {
+  const provider = useProviderRead(MyGroupMeetingsProvider);
+  const W = size.width;
+  const guests = provider.meetingDetail.guest_list;
+  return (
+    <FlatList
+      style={styles.grow}
+      testID="meeting-guests"
+      data={[...guests]}
+      keyExtractor={(g, i) => `${i}:${g.id}`}
+      onScroll={onScroll ? (e) => onScroll(scrollPositionOf(e)) : undefined}
+      scrollEventThrottle={100}
+      ItemSeparatorComponent={() => <View style={{ height: W * 0.02 }} />}
+      contentContainerStyle={{ paddingVertical: W * 0.02 }}
+      renderItem={({ item, index }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={item.name}
+          onPress={() => {
+            beforeOpenProfile?.();
+            openEntryScreen({ screen: 'ChatUserProfile', props: { userId: item.id, sizeOrg: size }, title: item.name });
+          }}
+        >
+          <MyGroupMeetingDetailGuestListCell
+            size={size}
+            guest={item}
+            editMode={editMode}
+            creatorId={creatorId}
+            onRemove={onRemove ? () => onRemove(index) : undefined}
+            onCoHost={onCoHost ? () => onCoHost(index) : undefined}
+          />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  cell: { flexDirection: 'row', alignItems: 'center' },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  pill: { paddingVertical: 4 },
+});

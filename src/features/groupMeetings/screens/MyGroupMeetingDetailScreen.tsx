@@ -1,0 +1,333 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { launchInBrowser } from '../../../core/helpers/links';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { providerOf, useProvider } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { eventColors, useEventColors } from '../../../core/theme/eventColors';
+import { showRejectionNotePopup } from '../../../widgets/dialogs/showRejectionNotePopup';
+import type { TextHolder } from '../../../widgets/dialogs/SendEmailDialogue';
+import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
+import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
+import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { NotificationProvider } from '../../notifications/NotificationProvider';
+import { MyGroupMeetingDetailGuestList } from '../cells/MyGroupMeetingDetailGuestList';
+import { GroupMeetingProvider } from '../GroupMeetingProvider';
+import { detailBottomArea, detailLocationRow, detailTimeText } from '../meetingDisplayRules';
+import type { MyGroupMeetingDetailObject } from '../models/MyGroupMeetingDetailObject';
+import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
+import { CustomAcceptRejectButton } from '../widgets/CustomAcceptRejectButton';
+import { CustomGroupMeetingsBottomButtons } from '../widgets/CustomGroupMeetingsBottomButtons';
+import { useMeetingSize } from '../widgets/meetingSize';
+
+const t = (key: string, english: string) => getTranslated(null, key, english);
+const DIVIDER = '#e4e7eb';
+/** The sheet closes before the link opens outside, so that coming back finds the list. */
+const JOIN_DELAY_MS = 300;
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+interface InfoRowProps {
+  size: SizeOrg;
+  text: string;
+  canEdit: boolean;
+  onTap: () => void;
+  icon?: IconName;
+  iconEdit?: boolean;
+  isTitle?: boolean;
+  label: string;
+}
+
+/** One information row: its icon, its text, and for the organiser a pencil to its editor. */
+function InfoRow({ size, text, canEdit, onTap, icon, iconEdit = true, isTitle = false, label }: InfoRowProps) {
+  const colors = useEventColors();
+  const W = size.width;
+  const big = isTitle || !icon;
+  const textView = (
+    <Text
+      style={{
+        color: colors.canvasContrast,
+        fontSize: big ? W * 0.045 : W * 0.037,
+        fontWeight: isTitle ? '600' : '400',
+      }}
+    >
+      {text}
+    </Text>
+  );
+  const tappable = canEdit && iconEdit;
+  return (
+    <View style={[styles.row, { marginTop: W * 0.025 }]}>
+      {icon ? (
+        <MaterialIcons name={icon} size={W * 0.05} color={colors.accent} style={{ marginRight: W * 0.025 }} />
+      ) : null}
+      <View style={styles.grow}>
+        {tappable ? (
+          <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={`${label}: ${text}`}>
+            {textView}
+          </Pressable>
+        ) : (
+          textView
+        )}
+      </View>
+      {tappable ? (
+        <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
+          <MaterialIcons name="edit" size={W * 0.045} color="#9aa5b1" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export interface MyGroupMeetingDetailScreenProps {
+  meetingId: string;
+  /** The in-app notification the sheet was opened from. */
+  notificationId?: string | null;
+  /** Closes the sheet. */
+  close: () => void;
+}
+
+/** One meeting in the sheet: its rows, its guests, and what the signed-in user may do with it. */
+export function MyGroupMeetingDetailScreen({ meetingId, notificationId, close }: MyGroupMeetingDetailScreenProps) {
+  const provider = useProvider(MyGroupMeetingsProvider);
+  const colors = useEventColors();
+  const size = useMeetingSize();
+  const W = size.width;
+  const [isLoading, setLoading] = useState(true);
+  const [meeting, setMeeting] = useState<MyGroupMeetingDetailObject | null>(null);
+  const reason = useRef<TextHolder>({ text: '' }).current;
+  const config = Datamanager.shared().eventConfig;
+  const fromNotification = notificationId !== undefined && notificationId !== null;
+
+  useEffect(() => {
+    let alive = true;
+    void provider.getMyGroupMeetingDetail(null, meetingId).then((detail) => {
+      if (!alive) return;
+      setMeeting(detail);
+      setLoading(false);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [provider, meetingId]);
+
+  const refreshInbox = async () => {
+    if (fromNotification) await providerOf(NotificationProvider).refreshNotifications(null);
+  };
+  const accept = async () => {
+    await provider.acceptRejectGroupMeetingApi(null, true, { notificationId });
+    await refreshInbox();
+  };
+  const reject = async ({ emptyReason, withNotification }: { emptyReason: boolean; withNotification: boolean }) => {
+    if (emptyReason) reason.text = '';
+    if (!(await showRejectionNotePopup(null, reason))) return;
+    await provider.acceptRejectGroupMeetingApi(null, false, {
+      note: reason.text.trim(),
+      notificationId: withNotification ? notificationId : undefined,
+    });
+    if (withNotification) await refreshInbox();
+  };
+  const join = () => {
+    const link = meeting?.meeting_link ?? '';
+    close();
+    setTimeout(() => {
+      if (link !== '') void launchInBrowser(link);
+    }, JOIN_DELAY_MS);
+  };
+  const editor = (screen: string, title: string, props: Record<string, unknown>, before?: () => void) => () => {
+    before?.();
+    close();
+    openEntryScreen({ screen, props: { title, ...props }, title });
+  };
+  const editors = meeting
+    ? {
+        details: editor('CreateGroupMeetingScreen', t('edit_details', 'Edit Details'), {
+          isEdit: true,
+          meeting,
+          fromAttendeeListingFlow: false,
+        }),
+        time: editor('SelectTimeGroupMeeting', t('edit_time', 'Edit Time'), { isEdit: true, meeting }, () =>
+          providerOf(GroupMeetingProvider).setMeetingId(meeting.id),
+        ),
+        location: editor(
+          'AddLocationGroupMeeting',
+          t('edit_location', 'Edit Location'),
+          { isEdit: true, meeting },
+          () => providerOf(GroupMeetingProvider).setMeetingId(meeting.id),
+        ),
+        guests: editor('AddAttendeeGroupMeeting', t('add_guest', 'Add Guest'), { isEdit: true }, () => {
+          const editing = providerOf(GroupMeetingProvider);
+          editing.setMeetingId(meeting.id);
+          editing.clearUsersList();
+        }),
+      }
+    : null;
+
+  if (isLoading) {
+    return (
+      <View style={[styles.centre, { height: size.height * 0.8 }]}>
+        <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  const rights = meeting?.hasOrganizerRights ?? false;
+  const location = meeting
+    ? detailLocationRow(meeting, config?.hidePhysicalTypeGroupBookMeeting === '1', rights)
+    : null;
+  const area = detailBottomArea({
+    isStatusLoading: provider.isStatusLoading,
+    isLoading,
+    detail: meeting,
+    disableOrganiserButtons: config?.disableGroupMeetingBottomSheetButtons === '1',
+    hideReject: config?.hideRejectButton === '1',
+  });
+  const joinTitle = t('join_meeting', 'Join Meeting');
+
+  let bottom = null;
+  switch (area.kind) {
+    case 'loader':
+      bottom = <NextPageLoader />;
+      break;
+    case 'cancelJoin':
+      bottom = (
+        <CustomGroupMeetingsBottomButtons
+          size={size}
+          onCancel={close}
+          onSubmit={join}
+          submitColor={colors.accent}
+          submitTitle={joinTitle}
+        />
+      );
+      break;
+    case 'rejectJoin':
+      bottom = (
+        <CustomGroupMeetingsBottomButtons
+          size={size}
+          cancelTitle={t('reject', 'Reject')}
+          onCancel={() => void reject({ emptyReason: true, withNotification: false })}
+          onSubmit={join}
+          submitColor={colors.accent}
+          submitTitle={joinTitle}
+        />
+      );
+      break;
+    case 'answer':
+      bottom = (
+        <CustomAcceptRejectButton
+          currentAnswer={area.currentAnswer}
+          onAnswer={(yes) => void (yes ? accept() : reject({ emptyReason: area.emptyReason, withNotification: true }))}
+        />
+      );
+      break;
+    default:
+      break;
+  }
+
+  return (
+    <View style={{ height: size.height * 0.8, paddingHorizontal: W * 0.05 }} testID="meeting-detail">
+      <View style={[styles.row, { paddingVertical: W * 0.025 }]}>
+        {rights ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Delete button"
+            hitSlop={8}
+            onPress={() => provider.actionDeleteGroupMeeting(null, close)}
+          >
+            <MaterialIcons name="delete-outline" size={W * 0.065} color={colors.canvasContrast} />
+          </Pressable>
+        ) : null}
+        <View style={styles.grow} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8} onPress={close}>
+          <MaterialIcons name="close" size={W * 0.065} color={colors.canvasContrast} />
+        </Pressable>
+      </View>
+      <View style={{ height: 1, backgroundColor: DIVIDER }} />
+      <View style={styles.grow}>
+        {meeting && editors ? (
+          <>
+            <InfoRow
+              size={size}
+              text={meeting.title}
+              canEdit={rights}
+              onTap={editors.details}
+              isTitle
+              label={t('edit_details', 'Edit Details')}
+            />
+            <InfoRow
+              size={size}
+              text={detailTimeText(meeting)}
+              canEdit={rights}
+              onTap={editors.time}
+              icon="calendar-today"
+              label={t('edit_time', 'Edit Time')}
+            />
+            {location ? (
+              <InfoRow
+                size={size}
+                text={location.text}
+                canEdit={location.canEdit}
+                iconEdit={location.iconEdit}
+                onTap={editors.location}
+                icon={location.icon === 'clock' ? 'access-time' : 'place'}
+                label={t('edit_location', 'Edit Location')}
+              />
+            ) : null}
+            {meeting.description.trim() !== '' ? (
+              <InfoRow
+                size={size}
+                text={meeting.description.trim()}
+                canEdit={rights}
+                onTap={editors.details}
+                icon="info-outline"
+                label={t('edit_details', 'Edit Details')}
+              />
+            ) : null}
+            <InfoRow
+              size={size}
+              text={`${meeting.total_count} ${t('guests', 'Guests')}`}
+              canEdit={rights}
+              onTap={editors.guests}
+              label={t('add_guest', 'Add Guest')}
+            />
+            <MyGroupMeetingDetailGuestList
+              size={size}
+              editMode={false}
+              creatorId={meeting.creator_id}
+              onScroll={(position) => provider.scrollListenerGroupMeetingGuestList(null, position, meetingId)}
+              beforeOpenProfile={close}
+            />
+            {provider.isGuestBottomLoading ? <NextPageLoader /> : null}
+          </>
+        ) : null}
+      </View>
+      {provider.isStatusLoading ? null : <View style={{ height: 1, backgroundColor: DIVIDER }} />}
+      <View style={{ paddingVertical: W * 0.03 }}>{bottom}</View>
+    </View>
+  );
+}
+
+/** Opens a meeting's detail in a sheet over the list. */
+export const MyGroupMeetingDetailBottomSheet = {
+  showSheet(
+    _context: unknown,
+    meetingId: string,
+    { notificationId }: { notificationId?: string | null } = {},
+  ): Promise<unknown> {
+    const colors = eventColors();
+    return showModalBottomSheet(
+      (close) => (
+        <MyGroupMeetingDetailScreen meetingId={meetingId} notificationId={notificationId} close={() => close()} />
+      ),
+      { backgroundColor: colors.canvas, topRadius: Dimensions.get('window').width * 0.05 },
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

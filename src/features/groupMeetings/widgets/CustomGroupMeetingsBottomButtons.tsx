@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { CustomButton } from '../../../widgets/buttons/CustomButton';
+import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+
+export interface CustomGroupMeetingsBottomButtonsProps {
+  size: SizeOrg;
+  onCancel: () => void;
+  onSubmit: () => void;
+  submitColor: string;
+  submitTitle: string;
+  /** None gives "Cancel". */
+  cancelTitle?: string;
+}
+
+/** The two equal buttons of a wizard step's or a meeting detail's foot. */
+export function CustomGroupMeetingsBottomButtons({
+  size,
+  onCancel,
+  onSubmit,
+  submitColor,
+  submitTitle,
+  cancelTitle,
+}: CustomGroupMeetingsBottomButtonsProps) {
+  const W = size.width;
+  return (
+    <View style={styles.row}>
+      <View style={styles.grow}>
+        <CustomButton
+          title={cancelTitle ?? getTranslated(null, 'cancel', 'Cancel')}
+          color="#F0F2F6"
+          titletxtColor="#000000"
+          height={W / 8.5}
+          sizeOrg={size}
+          onPress={onCancel}
+        />
+      </View>
+      <View style={{ width: W * 0.04 }} />
+      <View style={styles.grow}>
+        <CustomButton title={submitTitle} color={submitColor} height={W / 8.5} sizeOrg={size} onPress={onSubmit} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  grow: { flex: 1 },
+});

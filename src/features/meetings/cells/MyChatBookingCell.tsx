@@ -1,0 +1,230 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { DatabaseManager } from '../../../core/db/DatabaseManager';
+import { deleteDialogue } from '../../../core/helpers/alerts';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { showToast } from '../../../widgets/decoration/showToast';
+import { showCustomSnackBar } from '../../../widgets/dialogs/CustomAppSnackBar';
+import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { PersonAvatar } from '../../people/cells/PersonAvatar';
+import { bookingDateText, bookingTimeText, type MyChatBookingsObj } from '../models/MyChatBookingsObj';
+import { useMyChatBookings } from '../myChatBookingsScope';
+import { bookingActions, calendarEntryOf, meetingLine, meetingTextOf, otherPartyName, type BookingAnswer } from '../myBookingsRules';
+import { showMyChatBookingChatsheet } from './MyChatBookingChatsheet';
+
+const RED = '#E53935';
+const ORANGE = '#FB8C00';
+const GREEN = '#2E9E5B';
+
+/** The status pill's colour: declined red, pending orange, anything else green. */
+export function statusColour(statusKey: string): string {
+  if (statusKey === 'declined') return RED;
+  if (statusKey === 'pending') return ORANGE;
+  return GREEN;
+}
+
+/** Hands a booking to the device calendar, or says why it cannot. */
+async function addToCalendar(booking: MyChatBookingsObj, size?: SizeOrg): Promise<void> {
+  const signIn = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
+  const hide = Datamanager.shared().eventConfig?.hideEventTimeZoneAddToCalender ?? '0';
+  const entry = calendarEntryOf(booking, signIn.timeZoneGmt, hide);
+  if (!entry) {
+    showToast(
+      null,
+      getTranslated(null, 'meeting_time_unreadable_calendar', 'This meeting’s date or time cannot be read, so it cannot be added to the calendar.'),
+      { sizeOrg: size },
+    );
+    return;
+  }
+  // The calendar's module loads on the first use only.
+  const { addEventToCalendar } = await import('../../../platform/calendar');
+  await addEventToCalendar(entry);
+}
+
+function ActionButton({
+  label,
+  spokenLabel = label,
+  icon,
+  colour,
+  onPress,
+  size,
+}: {
+  label: string;
+  /** What screen readers say, when it differs from the text. */
+  spokenLabel?: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  colour: string;
+  onPress: () => void;
+  size?: SizeOrg;
+}) {
+  const { W } = useReferenceSize(size);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={spokenLabel}
+      hitSlop={6}
+      style={[styles.action, { paddingVertical: W * 0.015, paddingHorizontal: W * 0.02 }]}
+    >
+      <MaterialIcons name={icon} size={W * 0.05} color={colour} />
+      <Text style={{ color: colour, fontSize: W * 0.036, marginStart: W * 0.01 }}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface MyChatBookingCellProps {
+  userId: string;
+  booking: MyChatBookingsObj;
+  size?: SizeOrg;
+}
+
+/** One booked meeting: with whom and when, its status, and the answers the viewer may give. */
+export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellProps) {
+  const { W } = useReferenceSize(size);
+  const colors = useEventColors();
+  const provider = useMyChatBookings();
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const calendarEnabled = Datamanager.shared().eventConfig?.addToCalendarForMyBookings === '1';
+  const actions = bookingActions(userId, booking, calendarEnabled);
+  const line = meetingLine(booking);
+  const person = booking.otherPerson;
+  const name = otherPartyName(booking);
+  const pill = statusColour(booking.statusKey);
+
+  const answer = (kind: BookingAnswer) => {
+    const accept = kind === 'accept';
+    deleteDialogue(
+      line,
+      () => {
+        void (async () => {
+          setBusy(true);
+          const ok = await provider.acceptRejectMeeting(booking.id, null, kind === 'cancel', accept ? '1' : '0');
+          if (ok) {
+            booking.status = accept ? 'Approved' : 'Declined';
+            showCustomSnackBar(
+              'success',
+              getTranslated(null, 'success', 'Success!'),
+              accept
+                ? getTranslated(null, 'meeting_accepted_successfully', 'Meeting accepted successfully!')
+                : getTranslated(null, 'meeting_declined_successfully', 'Meeting declined successfully!'),
+            );
+            // The tab is read again behind the rows, so the new status stays in sight until the new page replaces them.
+            void provider.fetchReservedMeetings(null, userId, { refresh: true });
+          }
+          if (mounted.current) setBusy(false);
+        })();
+      },
+      null,
+      accept
+        ? getTranslated(null, 'confirm_reservation', 'Confirm Reservation!')
+        : getTranslated(null, 'decline_reservation', 'Decline Reservation Request!'),
+      { mainButtonTitle: accept ? getTranslated(null, 'confirm', 'Confirm') : getTranslated(null, 'decline', 'Decline') },
+    );
+  };
+
+  const hasDetails = booking.location !== '' || booking.description !== '';
+  const decline = (kind: BookingAnswer, key: string) => (
+    <ActionButton label={getTranslated(null, key, 'Decline')} icon="close" colour={RED} onPress={() => answer(kind)} size={size} />
+  );
+  const calendar = actions.calendar ? (
+    <ActionButton
+      label={getTranslated(null, 'add_to_calendar', 'Add to calendar')}
+      spokenLabel="Add to Calendar"
+      icon="event"
+      colour={colors.accent}
+      onPress={() => void addToCalendar(booking, size)}
+      size={size}
+    />
+  ) : null;
+
+  let actionRow = null;
+  if (busy) {
+    actionRow = <ProgressBar indeterminate color={colors.accent} style={{ marginTop: W * 0.03 }} testID="booking-progress" />;
+  } else if (actions.answer) {
+    actionRow = (
+      <View style={[styles.actions, { marginTop: W * 0.02 }]}>
+        {decline('decline', 'decline_chat_slot')}
+        <ActionButton
+          label={getTranslated(null, 'accept_chat_slot', 'Accept')}
+          icon="check"
+          colour={GREEN}
+          onPress={() => answer('accept')}
+          size={size}
+        />
+      </View>
+    );
+  } else if (actions.cancel || calendar) {
+    actionRow = (
+      <View style={[styles.actions, { marginTop: W * 0.02 }]}>
+        {actions.cancel ? decline('cancel', 'decline_meeting_chat_slot') : null}
+        {calendar}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.card, { padding: W * 0.035, borderRadius: W * 0.02 }]} testID="booking-row">
+      <Pressable
+        onPress={
+          hasDetails
+            ? () =>
+                void showMyChatBookingChatsheet({
+                  meetingLocationName: booking.meetingLocationName,
+                  location: booking.location,
+                  description: booking.description,
+                  size,
+                })
+            : undefined
+        }
+        accessible
+        accessibilityRole={hasDetails ? 'button' : undefined}
+        // The real meeting line, then the status: what the row shows, in one announcement.
+        accessibilityLabel={`${line}, ${booking.status}`}
+        style={styles.heading}
+      >
+        <PersonAvatar
+          firstName={person?.firstName ?? ''}
+          lastName={person?.lastName ?? ''}
+          imageUrl={person?.userImage ?? ''}
+          placeholderColor={null}
+          diameter={W * 0.12}
+        />
+        <Text style={[styles.line, { fontSize: W * 0.036, marginHorizontal: W * 0.03, color: colors.isDark ? colors.canvasContrast : ColorConstants.lightBlack }]}>
+          {meetingTextOf(booking.meetingDuration)} <Text style={styles.bold}>{name}</Text> {getTranslated(null, 'at', 'at')}{' '}
+          {bookingDateText(booking)} {bookingTimeText(booking)}
+        </Text>
+        <View
+          style={[styles.pill, { backgroundColor: withOpacity(pill, 0.1), borderColor: pill, paddingHorizontal: W * 0.025, paddingVertical: W * 0.01 }]}
+          testID="booking-status"
+        >
+          <Text style={{ color: pill, fontSize: W * 0.032 }}>{booking.status}</Text>
+        </View>
+      </Pressable>
+      {actionRow}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#ffffff' },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  line: { flex: 1 },
+  bold: { fontWeight: '700' },
+  pill: { borderWidth: 0.5, borderRadius: 100 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
+  action: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,132 @@
+/** The my-meetings screen, its detail sheet and the calendar button, against the fake platform over HTTPS. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { appProviders } from '../../src/app/appProviders';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import {
+  addMeetingToCalendar,
+  setMeetingCalendarAdder,
+  type MeetingCalendarEvent,
+} from '../../src/features/groupMeetings/meetingCalendar';
+import { MyGroupMeetingObject } from '../../src/features/groupMeetings/models/MyGroupMeetingObject';
+import { MyGroupMeetingsScreen } from '../../src/features/groupMeetings/screens/MyGroupMeetingsScreen';
+import { NotificationProvider } from '../../src/features/notifications/NotificationProvider';
+import * as toasts from '../../src/widgets/decoration/showToast';
+import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+
+let fake: FakePlatform;
+fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
+
+let toast: jest.SpyInstance;
+beforeEach(async () => {
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
+});
+afterEach(() => toast.mockRestore());
+
+async function open(props: { meetingId?: string; notificationId?: string } = {}, config: Record<string, unknown> = {}) {
+  Datamanager.shared().eventConfig = EventConfigObject.withInfo(config);
+  render(
+    <View style={{ flex: 1 }}>
+      <AppHarness />
+    </View>,
+  );
+  await act(async () => {
+    NavigationService.push(MyGroupMeetingsScreen, { title: 'Group Meetings', ...props });
+    await settleScreen(fake);
+  });
+}
+
+it('opened from a notification, shows that meeting first and refreshes the inbox after the answer', async () => {
+  await signInSampleAttendee({ userType: '8' });
+  const refresh = jest.spyOn(providerOf(NotificationProvider), 'refreshNotifications');
+  await open({ meetingId: '7008', notificationId: '3301' });
+  expect(fake.requestsTo('GET', 'meeting/detail')[0].query['meeting_id']).toBe('7008');
+  expect(screen.getByTestId('meeting-detail')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getAllByRole('button', { name: 'Accept' })[0]);
+    await settleScreen(fake);
+  });
+  expect(fake.requestsTo('POST', 'meeting/update-user-status')[0].body).toEqual({
+    meeting_id: '7008',
+    status: '1',
+    notification_id: '3301',
+  });
+  expect(refresh).toHaveBeenCalledTimes(1);
+  // A physical meeting once accepted offers only to reject it.
+  expect(screen.getAllByRole('button', { name: 'Reject' })).toHaveLength(1);
+  expect(screen.queryAllByRole('button', { name: 'Accept' })).toHaveLength(0);
+});
+
+it('from the menu opens no sheet; a user type without rights sees no request button and the one-line empty text', async () => {
+  await signInSampleAttendee({ userType: '3' });
+  fake.reply('GET', 'meeting/my-meetings', { meetings: [], total_count: 0 }, { auth: true });
+  await open({}, { group_meeting_have_no_rights: ['3'] });
+  expect(fake.requestsTo('GET', 'meeting/detail')).toHaveLength(0);
+  expect(screen.getByText('No meetings to show')).toBeTruthy();
+  expect(screen.queryByText('Request a meeting')).toBeNull();
+});
+
+it('an event with its meeting days offers export and availability in the menu, no calendar', async () => {
+  await signInSampleAttendee({ userType: '8' });
+  await open({}, { book_meeting_on_all_dates: '0' });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+  });
+  expect(screen.getByText('Export Meetings')).toBeTruthy();
+  expect(screen.getByText('Your Availability')).toBeTruthy();
+  expect(screen.queryByText('Calender')).toBeNull();
+  expect(screen.getByText('Request a meeting')).toBeTruthy();
+});
+
+describe('the calendar button', () => {
+  const handed: MeetingCalendarEvent[] = [];
+  beforeEach(async () => {
+    handed.length = 0;
+    setMeetingCalendarAdder(async (event) => void handed.push(event));
+    await signInSampleAttendee({ userType: '8', timeZoneGmt: '+02:00' });
+  });
+
+  it.each([
+    ['0', '+02:00'],
+    ['1', ''],
+  ])('with the time-zone setting %j hands over %j', async (hide, zone) => {
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo({ hide_event_time_zone_add_to_calender: hide });
+    const m = MyGroupMeetingObject.withJson({
+      title: 'Gear review',
+      date: '2026-12-20',
+      chat_time_start: '08:30:00',
+      chat_time_end: '09:00:00',
+      meeting_link: 'https://meet.example.com/x',
+      location: 'Lakeside tent',
+    });
+    expect(await addMeetingToCalendar(m)).toBe(true);
+    expect(handed).toEqual([
+      {
+        title: 'Gear review',
+        description: 'https://meet.example.com/x',
+        location: 'Lakeside tent',
+        start: new Date(2026, 11, 20, 8, 30),
+        end: new Date(2026, 11, 20, 9, 0),
+        timeZone: zone,
+        allDay: false,
+      },
+    ]);
+  });
+
+  it('adds no meeting whose date or times did not read, and says so', async () => {
+    const m = MyGroupMeetingObject.withJson({
+      title: 'Gear review',
+      chat_time_start: '08:30:00',
+      chat_time_end: '09:00:00',
+    });
+    expect(await addMeetingToCalendar(m)).toBe(false);
+    expect(handed).toEqual([]);
+    expect(toast).toHaveBeenCalledWith(null, 'This meeting has no date and time to add to a calendar.');
+  });
+});

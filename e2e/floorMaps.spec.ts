@@ -123,7 +123,7 @@ test('back from the editor asks before dropping the changes', async ({ openDevPa
   await expect(page.getByRole('heading', { name: 'Select floor' })).toBeVisible();
 });
 
-test('the sheet opens at a quarter of the page and drags up to the whole page', async ({ openDevPage, appServer }) => {
+test('the sheet opens at a quarter of the page, drags up to the whole page and down to its lowest stop', async ({ openDevPage, appServer }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Hall Map', exact: true }).click();
@@ -143,4 +143,6 @@ test('the sheet opens at a quarter of the page and drags up to the whole page', 
   };
   await drag(-body * 0.6);
   await expect.poll(share).toBe(100);
+  await drag(body * 0.95);
+  await expect.poll(share).toBe(10);
 });

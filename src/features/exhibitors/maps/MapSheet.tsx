@@ -96,7 +96,9 @@ const styles = StyleSheet.create({
     elevation: 4,
     overflow: 'hidden',
   },
-  gripArea: { alignItems: 'center', paddingVertical: 8 },
+  // In the browser a drag from the grip would otherwise select the page's text, and the next drag
+  // would move that selection instead of the sheet.
+  gripArea: { alignItems: 'center', paddingVertical: 8, userSelect: 'none' },
   grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#d0d4d9' },
   body: { flex: 1 },
 });

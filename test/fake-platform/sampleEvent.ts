@@ -35,6 +35,7 @@ import {
   SAMPLE_SYNC_PASSWORD,
   SAMPLE_SYNC_USER_ID,
 } from './sampleSync';
+import { installSampleMaps } from './sampleMaps';
 import { installSampleMenu } from './sampleMenu';
 import { installSamplePolls } from './samplePolls';
 import { installSampleProfile } from './sampleProfile';
@@ -231,6 +232,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   );
   // The scanned booths and the bookmarked booths, jobs and products (sampleBookmarks.ts).
   installSampleBookmarks(fake, SAMPLE_APP_ID, hall);
+  // Floor maps: three floors, the ground floor's map, its save; organiser@example.com draws them (sampleMaps.ts).
+  installSampleMaps(fake, SAMPLE_APP_ID, signInAccounts);
   // One-to-one meeting booking: booth representatives, attendees' slots, meeting locations.
   installSampleMeetings(fake);
   // Booth staff: the exhibiting team's accounts, the booth administrators and the lead form (sampleBoothStaff.ts).

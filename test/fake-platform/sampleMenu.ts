@@ -236,6 +236,8 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '33', label: 'Bookmarked Items', action_type: 'BOOKMARKED_ITEMS', menu_position: main, icon_mobile: icon('resources') },
     // The question board of Soča Outdoor Gear (sampleBoothLinks.ts).
     { id: '40', label: 'Ask the Gear Experts', action_type: 'BOOTH_QUESTION', action_target: '41', menu_position: main, icon_mobile: icon('chat') },
+    // The ground floor's map (sampleMaps.ts).
+    { id: '42', label: 'Hall Map', action_type: 'INDOOR_MAP', action_target: '1', menu_position: main, icon_mobile: icon('exhibitors') },
     // The attendee's group meetings by date (sampleGroupMeetings.ts).
     { id: '38', label: 'Group Meetings', action_type: 'GROUP_BOOK_MEETINGS_BETA', menu_position: main, icon_mobile: icon('people') },
     // The in-app notification inbox (sampleNotifications.ts); the app itself adds "Notification Preference".

@@ -107,6 +107,15 @@ export function setSampleUserConfig(fake: FakePlatform, userId: string, config: 
   configs.set(userId, config);
 }
 
+const userFields = new WeakMap<FakePlatform, Map<string, Record<string, string>>>();
+
+/** Fields of a user's sign-in record that differ from the attendee's (an organiser's `user_type_id`). */
+export function setSampleUserFields(fake: FakePlatform, userId: string, fields: Record<string, string>): void {
+  let all = userFields.get(fake);
+  if (!all) userFields.set(fake, (all = new Map()));
+  all.set(userId, fields);
+}
+
 function applicationFor(fake: FakePlatform, appId: string, userId: string): Record<string, unknown> {
   const application = sampleApplication(fake, appId);
   const extra = userConfigs.get(fake)?.get(userId);
@@ -132,6 +141,7 @@ function userMap(
     is_booth_admin: '0',
     booth_id: '',
     ...sampleStaffRole(auth.userId),
+    ...userFields.get(fake)?.get(auth.userId),
     user_id: auth.userId,
     enable_new_chat: '1',
     unique_token: crypto.createHash('sha256').update(`chat:${auth.token}`).digest('hex').slice(0, 32),

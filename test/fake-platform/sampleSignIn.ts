@@ -46,6 +46,8 @@ export interface SampleSignInAccount {
   /** The chat's access key and the encrypted id of the sign-in answer; empty when not given. */
   accessKey?: string;
   encryptedUserId?: string;
+  /** The user's type in the event ("8" an attendee, "16" an organiser); "8" when not given. */
+  userTypeId?: string;
 }
 
 export interface SampleSignInOptions {
@@ -259,7 +261,7 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
     last_name: account.lastName,
     phone_number: '',
     user_image: '',
-    user_type_id: '8',
+    user_type_id: account.userTypeId ?? '8',
     is_booth_admin: '0',
     booth_id: '',
     ...sampleStaffRole(account.userId),
@@ -283,7 +285,7 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
     server_url: fake.baseUrl(event.base),
     start_date: event.startDate ?? '',
     end_date: event.endDate ?? '',
-    user_type_id: '8',
+    user_type_id: account.userTypeId ?? '8',
     isPasswordRequired: flag(event.password !== undefined),
     is_two_factor: flag(event.twoFactor),
     need_to_update_password: flag(event.needsFirstPassword),

@@ -83,6 +83,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'Scanned Booths',
     'Bookmarked Items',
     'Ask the Gear Experts',
+    'Hall Map',
     'Group Meetings',
     'My Notifications',
     'Feedback',

@@ -218,8 +218,15 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     module: 'auditorium',
     load: () => import('../auditorium/screens/WebinarWebView').then((m) => m.WebinarWebView),
   },
-  InDoorMapsNavigation: notBuilt('exhibitors'),
-  SelectFloorScreem: notBuilt('exhibitors'),
+  // A floor's map ({ target: floor id, title }) and the organisers' floor list ({ title }).
+  InDoorMapsNavigation: {
+    module: 'exhibitors',
+    load: () => import('../exhibitors/maps/InDoorMapsNavigation').then((m) => m.InDoorMapsNavigation),
+  },
+  SelectFloorScreem: {
+    module: 'exhibitors',
+    load: () => import('../exhibitors/maps/SelectFloorScreem').then((m) => m.SelectFloorScreem),
+  },
   EventBookmarkedItemsScreen: {
     module: 'exhibitors',
     load: () => import('../exhibitors/bookmarks/EventBookmarkedItemsScreen').then((m) => m.EventBookmarkedItemsScreen),

@@ -1,0 +1,140 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '../../../core/helpers/alerts';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomButton } from '../../../widgets/buttons/CustomButton';
+import { openDialog } from '../../../widgets/dialogs/dialogStore';
+import { CustomDropdown } from '../../../widgets/inputs/CustomDropdown';
+import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
+import { SelectionObject } from '../../../widgets/inputs/SelectionObject';
+import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
+import { ColorPickerDialog } from './ColorPickerDialog';
+import { formValuesOf, mapItemFormError, saveForm } from './mapItemForm';
+import type { IndoorMapsObj } from './mapRecords';
+
+export interface AddUpdateBoothDialogProps {
+  item: IndoorMapsObj;
+  isEdit: boolean;
+  /** A general area (a free title) rather than a booth's. */
+  isTitle: boolean;
+  floorBooths: readonly SelectionObject[];
+  screenSize: { width: number; height: number };
+  onSave: (item: IndoorMapsObj) => void;
+  /** Leaves the form without saving (the close button). */
+  onClose: () => void;
+  deleteButton?: ReactNode;
+}
+
+function heading(isTitle: boolean, isEdit: boolean): string {
+  if (isTitle) return isEdit ? getTranslated(null, 'edit_general', 'Edit General') : getTranslated(null, 'add_general', 'Add General');
+  return isEdit ? getTranslated(null, 'edit_booth', 'Edit Booth') : getTranslated(null, 'add_booth', 'Add Booth');
+}
+
+/** The form of one map area: booth or title, position, size and colour, checked on Save. */
+export function AddUpdateBoothDialog({ item, isEdit, isTitle, floorBooths, screenSize, onSave, onClose, deleteButton }: AddUpdateBoothDialogProps) {
+  const colors = useEventColors();
+  const W = screenSize.width;
+  const H = screenSize.height;
+  // What is typed lives as long as the form, whatever redraws it; the item changes only on Save.
+  const [start] = useState(() => formValuesOf(item));
+  const [fields] = useState(() => ({
+    x: new TextEditingController(start.x),
+    y: new TextEditingController(start.y),
+    width: new TextEditingController(start.width),
+    height: new TextEditingController(start.height),
+    title: new TextEditingController(start.title),
+    colour: new TextEditingController(start.colour),
+  }));
+  const [booth, setBooth] = useState(() => new SelectionObject(start.boothName, start.boothName, start.boothId));
+
+  const save = () => {
+    const values = {
+      x: fields.x.text,
+      y: fields.y.text,
+      width: fields.width.text,
+      height: fields.height.text,
+      title: fields.title.text,
+      colour: fields.colour.text,
+      boothName: booth.title,
+      boothId: booth.id,
+    };
+    const error = mapItemFormError(values, isTitle);
+    if (error !== null) {
+      showAlert(null, error, { btnDoneText: getTranslated(null, 'ok', 'OK') });
+      return;
+    }
+    Keyboard.dismiss();
+    onSave(saveForm(item, values, isTitle));
+  };
+
+  const pickColour = async () => {
+    const picked = await openDialog<string>(
+      (close) => <ColorPickerDialog initial={fields.colour.text} onText={(text) => fields.colour.setText(text)} close={close} />,
+      { barrierDismissible: true, backDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)' },
+    ).closed;
+    if (picked !== undefined) fields.colour.setText(picked);
+  };
+
+  const field = (label: string, controller: TextEditingController, extra: { onTap?: () => void; isReadOnly?: boolean } = {}) => (
+    <CustomTextField
+      borderColor="#bdbdbd"
+      height={W / 7}
+      hintText={label}
+      textColor="#000000"
+      controller={controller}
+      textInputType="emailAddress"
+      isShowCursor={!extra.isReadOnly}
+      {...extra}
+    />
+  );
+
+  return (
+    <View style={{ paddingHorizontal: W * 0.05, paddingTop: H * 0.03, paddingBottom: H * 0.05, gap: H * 0.015 }} testID="map-item-form">
+      <View style={styles.heading}>
+        <Text style={{ flex: 1, fontSize: W * 0.04, color: '#000000' }} accessibilityRole="header">
+          {heading(isTitle, isEdit)}
+        </Text>
+        {deleteButton}
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close button"
+          style={[styles.close, { width: W * 0.065, height: W * 0.065 }]}
+        >
+          <MaterialIcons name="close" size={W * 0.06} color="#bdbdbd" />
+        </Pressable>
+      </View>
+      {isTitle ? (
+        field(getTranslated(null, 'title', 'title'), fields.title)
+      ) : (
+        <CustomDropdown
+          items={[...floorBooths]}
+          onChanged={(choice) => setBooth(choice)}
+          preSelectionText={booth.title !== '' ? booth.title : getTranslated(null, 'select_booth', 'Select booth')}
+          selectedObject={booth.title !== '' ? booth : null}
+          accessibilityLabel={getTranslated(null, 'select_booth', 'Select booth')}
+        />
+      )}
+      {field('x', fields.x)}
+      {field('y', fields.y)}
+      {field(getTranslated(null, 'width', 'width'), fields.width)}
+      {field(getTranslated(null, 'height', 'height'), fields.height)}
+      {field(getTranslated(null, 'color', 'color'), fields.colour, { onTap: () => void pickColour(), isReadOnly: true })}
+      <CustomButton
+        title={getTranslated(null, 'save', 'Save')}
+        onPress={save}
+        color={colors.accent}
+        height={W / 7.8}
+        sizeOrg={screenSize}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  close: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import ColorPicker, { HueSlider, OpacitySlider, Panel1 } from 'reanimated-color-picker';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { fieldTextOfPicked, hexFieldText, pickerColourOf, pickedColourText } from './mapRecords';
+
+export interface ColorPickerDialogProps {
+  /** The colour field's text when the dialog opens. */
+  initial: string;
+  /** Every change of the shared text (the item form's colour field follows it). */
+  onText: (text: string) => void;
+  /** Closes the dialog; with a text for "Ok". */
+  close: (result?: string) => void;
+}
+
+/**
+ * The colour chooser of a map item: a saturation-value area with hue and
+ * alpha sliders, and a hexadecimal field that follows the picker and moves it
+ * when 3, 6 or 8 digits are typed. The field writes eight digits, alpha first.
+ */
+export function ColorPickerDialog({ initial, onText, close }: ColorPickerDialogProps) {
+  const colors = useEventColors();
+  const [text, setText] = useState(() => (initial !== '' ? initial : fieldTextOfPicked('#A682CC')));
+  const [pickerValue, setPickerValue] = useState(() => pickerColourOf(text) ?? '#A682CCFF');
+  const write = (next: string) => {
+    setText(next);
+    onText(next);
+  };
+  // An empty field takes the colour shown.
+  useEffect(() => {
+    if (initial === '') onText(text);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.dialog} testID="color-picker">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Text style={styles.title} accessibilityRole="header">
+          {getTranslated(null, 'pick_a_color', 'Pick a color!')}
+        </Text>
+        <ColorPicker
+          value={pickerValue}
+          onChangeJS={(picked) => write(fieldTextOfPicked(picked.hex))}
+          style={styles.picker}
+        >
+          <Panel1 style={styles.panel} />
+          <HueSlider style={styles.slider} />
+          <OpacitySlider style={styles.slider} />
+        </ColorPicker>
+        <TextInput
+          value={text}
+          autoFocus
+          maxLength={9}
+          autoCapitalize="characters"
+          accessibilityLabel={getTranslated(null, 'color', 'color')}
+          onChangeText={(typed) => {
+            const next = hexFieldText(typed, text);
+            write(next);
+            const colour = pickerColourOf(next);
+            if (colour) setPickerValue(colour);
+          }}
+          style={styles.hex}
+        />
+      </ScrollView>
+      <Pressable onPress={() => close(pickedColourText(text))} accessibilityRole="button" style={styles.ok}>
+        <Text style={{ color: colors.accent, fontWeight: '600' }}>{getTranslated(null, 'ok', 'Ok')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#ffffff', borderRadius: 8, padding: 16, maxHeight: '90%', alignSelf: 'center' },
+  title: { fontSize: 18, color: '#000000', marginBottom: 12 },
+  picker: { width: 300, gap: 12 },
+  panel: { height: 210, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
+  slider: { height: 28 },
+  hex: { marginTop: 16, borderBottomWidth: 1, borderBottomColor: '#bdbdbd', fontSize: 16, color: '#000000', paddingVertical: 6 },
+  ok: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
+});

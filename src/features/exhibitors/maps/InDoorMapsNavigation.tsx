@@ -1,0 +1,174 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useProvider } from '../../../core/providers';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { IndoorMapsProvider } from '../IndoorMapsProvider';
+import { ExibiterObject } from '../models/ExibiterObject';
+import { MapArea, ZoomButtons } from './MapArea';
+import { MapSheet } from './MapSheet';
+import type { IndoorMapsObj } from './mapRecords';
+
+export interface InDoorMapsNavigationProps {
+  /** The floor id (the menu item's action target). */
+  target: string;
+  title: string;
+}
+
+/** The items whose title holds the typed text, letter case ignored; all of them for an empty text. */
+export function searchMapItems(items: readonly IndoorMapsObj[], text: string): IndoorMapsObj[] {
+  if (text === '') return [...items];
+  const needle = text.toLowerCase();
+  return items.filter((item) => item.title.toLowerCase().includes(needle));
+}
+
+/** Opens the booth page of a booth area: the booth known only by its id, with no previous and next. */
+export function openBoothOfItem(item: IndoorMapsObj): void {
+  if (item.isGeneral) return;
+  openEntryScreen({
+    screen: 'ExhibitorDetailScreen',
+    props: { booth: ExibiterObject.withId(item.refId), fromList: false, index: -1 },
+    title: item.title,
+  });
+}
+
+/** A floor's map for every user: scroll, zoom, find an area by its title and go to its booth. */
+export function InDoorMapsNavigation({ target: floorId, title }: InDoorMapsNavigationProps) {
+  const provider = useProvider(IndoorMapsProvider);
+  const window = useWindowDimensions();
+  const landscape = window.width > window.height;
+  const W = landscape ? window.width / 2 : window.width;
+  const [search, setSearch] = useState('');
+  const [pageHeight, setPageHeight] = useState(window.height);
+
+  useEffect(() => {
+    provider.setMapHeightWidget({ width: window.width, height: window.height });
+    void provider.callAPIGetMaps(null, floorId);
+    // The map area keeps the size it got when the screen opened, also after a rotation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [provider, floorId]);
+
+  const visible = useMemo(() => searchMapItems(provider.mapItems, search), [provider.mapItems, search]);
+  const selected = provider.mapItems[provider.selectedIndex];
+
+  /** The first area with the booth id and position given, scrolled to over a second and selected. */
+  const animateToSelectedBooth = (item: IndoorMapsObj) => {
+    const index = provider.mapItems.findIndex((m) => m.refId === item.refId && m.xAxis === item.xAxis && m.yAxis === item.yAxis);
+    provider.scrollToItem(item);
+    provider.onBoothTap(index);
+  };
+
+  let body;
+  if (provider.isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={ColorConstants.lightRed} accessibilityLabel={getTranslated(null, 'loading', 'Loading')} />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.fill} onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}>
+        <MapArea provider={provider} width={W} onItemTap={(index) => provider.onBoothTap(index)} />
+        <ZoomButtons provider={provider} width={W} left={7} />
+        <MapSheet pageHeight={pageHeight} lowest={selected ? 0.18 : 0.1}>
+          {selected ? (
+            <SelectedItem item={selected} W={W} onClose={() => provider.onBoothTap(-1)} />
+          ) : (
+            <View style={styles.fill}>
+              <View style={[styles.searchRow, { height: W / 7.4, marginTop: W * 0.026 }]}>
+                <TextInput
+                  value={search}
+                  onChangeText={setSearch}
+                  placeholder={getTranslated(null, 'search_here', 'Search Here...')}
+                  placeholderTextColor="#9e9e9e"
+                  accessibilityLabel={getTranslated(null, 'search_here', 'Search Here...')}
+                  style={[styles.search, { fontSize: W * 0.038 }]}
+                />
+                <MaterialIcons name="search" size={W * 0.06} color="#9e9e9e" />
+              </View>
+              <FlatList
+                data={visible}
+                keyExtractor={(_item, index) => String(index)}
+                renderItem={({ item }) => (
+                  <Pressable onPress={() => animateToSelectedBooth(item)} accessibilityRole="button" style={styles.row}>
+                    <Text style={{ fontSize: W * 0.038, color: '#000000' }}>{item.title}</Text>
+                  </Pressable>
+                )}
+              />
+            </View>
+          )}
+        </MapSheet>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: '#E4E7EB' }]}>
+      <CustomAppBarTitle title={title} />
+      {body}
+    </View>
+  );
+}
+
+function SelectedItem({ item, W, onClose }: { item: IndoorMapsObj; W: number; onClose: () => void }) {
+  return (
+    <View style={{ marginHorizontal: 16, marginTop: W * 0.026 }} testID="selected-map-item">
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close button"
+        style={[styles.close, { width: W * 0.065, height: W * 0.065, marginBottom: 16 }]}
+      >
+        <MaterialIcons name="close" size={W * 0.06} color="#bdbdbd" />
+      </Pressable>
+      <View style={styles.selectedRow}>
+        <Text
+          onPress={item.isGeneral ? undefined : () => openBoothOfItem(item)}
+          style={[styles.selectedTitle, { fontSize: W * 0.045, marginRight: W * 0.05 }]}
+        >
+          {item.title}
+        </Text>
+        {item.isGeneral ? null : (
+          <Pressable
+            onPress={() => openBoothOfItem(item)}
+            accessibilityRole="button"
+            accessibilityLabel={getTranslated(null, 'open_booth', 'Open booth')}
+          >
+            <LinearGradient
+              colors={[ColorConstants.darkRed, ColorConstants.lightRed]}
+              style={[styles.round, { width: W * 0.1, height: W * 0.1, borderRadius: W * 0.05 }]}
+            >
+              <MaterialIcons name="arrow-forward" size={W * 0.05} color="#ffffff" />
+            </LinearGradient>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    borderWidth: 0.8,
+    borderColor: '#bdbdbd',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+  },
+  search: { flex: 1, color: '#000000' },
+  row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e4e7eb' },
+  close: { alignSelf: 'flex-end', alignItems: 'center', justifyContent: 'center' },
+  selectedRow: { flexDirection: 'row', alignItems: 'center' },
+  selectedTitle: { flex: 1, color: '#000000', textAlign: 'left' },
+  round: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,85 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import type { IndoorMapsProvider } from '../IndoorMapsProvider';
+import { IndoorMapsCell } from './IndoorMapsCell';
+import { drawn } from './mapRecords';
+
+const MARGIN = 16;
+
+/**
+ * The map of a floor: a vertical scroll around a horizontal one around the
+ * tinted map area, with one cell per item in list order (a later one lies
+ * on top and takes the tap).
+ */
+export function MapArea({ provider, width, onItemTap }: { provider: IndoorMapsProvider; width: number; onItemTap: (index: number) => void }) {
+  const colors = useEventColors();
+  const { zoomLevel } = provider;
+  const areaWidth = drawn(provider.mapWidth, zoomLevel);
+  const areaHeight = drawn(provider.mapHeight, zoomLevel);
+  const vertical = provider.verticalController;
+  const horizontal = provider.horizontalController;
+  // Stable refs: a new callback on every redraw would detach the view mid-move.
+  const attachVertical = useCallback((view: ScrollView | null) => vertical.attach(view), [vertical]);
+  const attachHorizontal = useCallback((view: ScrollView | null) => horizontal.attach(view), [horizontal]);
+  return (
+    <ScrollView
+      ref={attachVertical}
+      onScroll={(e) => vertical.onScroll(e.nativeEvent.contentOffset.y)}
+      onLayout={(e) => vertical.setViewport(e.nativeEvent.layout.height)}
+      onContentSizeChange={(_w, h) => vertical.setContent(h)}
+      scrollEventThrottle={16}
+      testID="floor-map"
+    >
+      <ScrollView
+        horizontal
+        ref={attachHorizontal}
+        onScroll={(e) => horizontal.onScroll(e.nativeEvent.contentOffset.x)}
+        onLayout={(e) => horizontal.setViewport(e.nativeEvent.layout.width)}
+        onContentSizeChange={(w) => horizontal.setContent(w)}
+        scrollEventThrottle={16}
+      >
+        <View
+          testID="map-area"
+          style={{ width: areaWidth, height: areaHeight, margin: MARGIN, overflow: 'hidden', backgroundColor: withOpacity(colors.primary, 0.2) }}
+        >
+          {provider.mapItems.map((item, index) => (
+            <IndoorMapsCell
+              // Items have no id of their own; their place in the list is what the provider selects by.
+              key={index}
+              item={item}
+              isSelected={index === provider.selectedIndex}
+              onTap={() => onItemTap(index)}
+              zoomLevel={zoomLevel}
+              width={width}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </ScrollView>
+  );
+}
+
+/** The "+" and "−" buttons of a map. */
+export function ZoomButtons({ provider, width, left }: { provider: IndoorMapsProvider; width: number; left: number }) {
+  const button = (icon: 'add' | 'remove', label: string, onPress: () => void) => (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[styles.zoom, { padding: width * 0.01 }]}>
+      <MaterialIcons name={icon} size={24} color="#757575" />
+    </Pressable>
+  );
+  return (
+    <View style={[styles.zoomRow, { left }]}>
+      {button('add', getTranslated(null, 'zoom_in', 'Zoom in'), () => provider.onZoomInMap())}
+      {button('remove', getTranslated(null, 'zoom_out', 'Zoom out'), () => provider.onZoomOutMap())}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  zoomRow: { position: 'absolute', top: 7, flexDirection: 'row', gap: 8 },
+  zoom: { backgroundColor: '#ffffff' },
+});

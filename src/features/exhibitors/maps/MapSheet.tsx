@@ -1,0 +1,104 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type PanResponderGestureState } from 'react-native';
+
+/** The sheet opens at a quarter of the page. */
+export const SHEET_START = 0.25;
+
+/** The nearest of the stops to a height (all as shares of the page). */
+export function nearestStop(share: number, stops: readonly number[]): number {
+  return stops.reduce((best, stop) => (Math.abs(stop - share) < Math.abs(best - share) ? stop : best), stops[0]!);
+}
+
+/** What a drag needs to know of the sheet; kept outside React so the gesture handlers read it live. */
+class SheetDrag {
+  share = SHEET_START;
+  startShare = SHEET_START;
+  lowest = 0.1;
+  pageHeight = 1;
+  constructor(
+    /** The sheet's height as a share of the page. */
+    readonly height: Animated.Value,
+    private readonly settle: (share: number) => void,
+  ) {}
+
+  /** Where the sheet stands now, with its lowest stop and the page it is measured against. */
+  standAt(share: number, lowest: number, pageHeight: number): void {
+    this.share = share;
+    this.lowest = lowest;
+    this.pageHeight = pageHeight;
+    Animated.timing(this.height, { toValue: share, duration: 180, useNativeDriver: false }).start();
+  }
+
+  private release(g: PanResponderGestureState): void {
+    const next = nearestStop(this.follow(g), [this.lowest, SHEET_START, 1]);
+    this.height.setValue(next);
+    this.settle(next);
+  }
+
+  private follow(g: PanResponderGestureState): number {
+    return Math.min(1, Math.max(this.lowest, this.startShare - g.dy / this.pageHeight));
+  }
+
+  readonly responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+    onPanResponderGrant: () => {
+      this.startShare = this.share;
+    },
+    onPanResponderMove: (_e, g) => this.height.setValue(this.follow(g)),
+    // The lists and the map under the pointer must not take a drag over from the grip.
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderRelease: (_e, g) => this.release(g),
+    onPanResponderTerminate: (_e, g) => this.release(g),
+  });
+}
+
+/**
+ * A sheet over the bottom of the page that is dragged by its grip between
+ * its lowest stop, a quarter of the page and the whole page, and settles on
+ * the nearest. The lowest stop changes with what it shows.
+ */
+export function MapSheet({ pageHeight, lowest, children }: { pageHeight: number; lowest: number; children: ReactNode }) {
+  const [chosen, setChosen] = useState(SHEET_START);
+  // A higher lowest stop (an item selected) lifts a sheet that stands below it.
+  const share = Math.max(chosen, lowest);
+  const [drag] = useState(() => new SheetDrag(new Animated.Value(SHEET_START), setChosen));
+  // A share of the page it lies on, so that it follows the page's size without a measure.
+  const [height] = useState(() => drag.height.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }));
+
+  useEffect(() => {
+    drag.standAt(share, lowest, pageHeight);
+  }, [drag, share, lowest, pageHeight]);
+
+  return (
+    <Animated.View style={[styles.sheet, { height }]} testID="map-sheet">
+      <View {...drag.responder.panHandlers} style={styles.gripArea} accessibilityLabel="Drag to resize">
+        <View style={styles.grip} />
+      </View>
+      <View style={styles.body}>{children}</View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    shadowColor: '#000000',
+    shadowOffset: { width: 1, height: 1 },
+    shadowRadius: 2,
+    shadowOpacity: 0.5,
+    elevation: 4,
+    overflow: 'hidden',
+  },
+  // In the browser a drag from the grip would otherwise select the page's text, and the next drag
+  // would move that selection instead of the sheet.
+  gripArea: { alignItems: 'center', paddingVertical: 8, userSelect: 'none' },
+  grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#d0d4d9' },
+  body: { flex: 1 },
+});

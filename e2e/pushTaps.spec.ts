@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import type { PushMessage } from '../src/core/session/Datamanager';
 import { installSampleMessaging } from '../test/fake-messaging/sampleMessaging';
+import { SAMPLE_USER_ID } from '../test/fake-platform/sampleEvent';
+import { setSampleUserConfig } from '../test/fake-platform/sampleSession';
 import { expect, openEventHome, test } from './fixtures';
 
 test.beforeEach(({ messaging }) => {
@@ -38,7 +40,9 @@ const PRIYA_THREAD = {
 
 const chatTile = (page: Page) => page.getByTestId('lobby-tiles').getByRole('button', { name: 'Chat', exact: true });
 
-test('a foreground chat push dots the chat tile and the side menu entry; opening Chat clears it', async ({ openDevPage, appServer }) => {
+test('a foreground chat push dots the chat tile and the side menu entry; opening Chat clears it', async ({ openDevPage, appServer, fake }) => {
+  // With the event's in-app notification inbox on, pushes are counted there instead (the sample has it on).
+  setSampleUserConfig(fake, SAMPLE_USER_ID, { enable_app_notification_panel: '0' });
   const page = await openEventHome(openDevPage, appServer.origin);
   await expect(chatTile(page)).toBeVisible();
   await expect(chatTile(page).getByTestId('unread-chat-badge')).toHaveCount(0);

@@ -159,6 +159,9 @@ function userMap(
 }
 
 export function installSampleSession(fake: FakePlatform, appId: string): void {
+  // What tests set per user lasts until the next clear(); the samples installed after this set theirs again.
+  userConfigs.delete(fake);
+  userFields.delete(fake);
   fake.addToken(SAMPLE_WAITING_TOKEN, { appId, userId: SAMPLE_WAITING_USER_ID, email: SAMPLE_WAITING_EMAIL });
   const opensAt = Date.now() + SAMPLE_WAITING_SECONDS * 1000;
 

@@ -1,5 +1,5 @@
 /** A booth's question board against the fake platform over HTTPS: loads, the shared refresh, posts and bans. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { providerOf } from '../../src/core/providers';
@@ -172,8 +172,9 @@ describe('roles on the board screen', () => {
     );
     await act(async () => NavigationService.push(ExhibitorDetailQNA, { boothId: '41' }));
     await answered();
+    // The role comes from the stored sign-in, read beside the questions; on a busy machine it lands later.
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: /^Ban / })).toHaveLength(expected.ban));
     expect(screen.queryAllByRole('button', { name: 'Filter questions' })).toHaveLength(expected.filter);
-    expect(screen.queryAllByRole('button', { name: /^Ban / })).toHaveLength(expected.ban);
     // The server says this user is banned: the button only says so.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Post Question' })));
     expect(screen.getByText('User is banned from posting questions')).toBeTruthy();

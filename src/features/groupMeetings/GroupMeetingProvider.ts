@@ -13,6 +13,21 @@ export class GroupMeetingProvider extends ChangeNotifier {
   meetingId = '';
   /** The people of the editor's guest picker. */
   usersList: UserObject[] = [];
+  /**
+   * The wizard's step: 0 guests, 1 time, 2 location. The wizard's pager
+   * follows it, so a step (the time step after a reservation) moves the
+   * wizard by setting it.
+   */
+  currentPage = 0;
+  /** False while the wizard animates from one step to the next. */
+  isPageIdle = true;
+  /** True while a web call of the editor runs. */
+  isLoading = false;
+
+  setPage(index: number): void {
+    this.currentPage = index;
+    this.notifyListeners();
+  }
 
   setMeetingId(id: string): void {
     this.meetingId = id;
@@ -55,6 +70,9 @@ export class GroupMeetingProvider extends ChangeNotifier {
   logoutReset(): void {
     this.meetingId = '';
     this.usersList = [];
+    this.currentPage = 0;
+    this.isPageIdle = true;
+    this.isLoading = false;
     this.notifyListeners();
   }
 }

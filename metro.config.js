@@ -26,4 +26,10 @@ if (process.env.EXPO_PUBLIC_DEV_PAGES !== '1') {
   };
 }
 
+// A module's code runs when its first export is used rather than when its importer loads: the start-up
+// then runs only the code the first page needs, although every provider's module is in the first bundle.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;

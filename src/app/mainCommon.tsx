@@ -1,4 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registerRootComponent } from 'expo';
+import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -7,6 +10,7 @@ import { installProviderRegistry } from '../core/providers';
 import { ColorConstants } from '../core/theme/ColorConstants';
 import { firebaseServices } from '../platform/firebase';
 import { lockPortrait } from '../platform/orientation';
+import { preloadTextFonts } from '../platform/textFonts';
 import { appRegistry } from './appProviders';
 import {
   currentFrameworkErrorHandler,
@@ -109,8 +113,18 @@ function Root() {
   return <MyApp registry={appRegistry} onScreenView={onScreenView} />;
 }
 
+/**
+ * The root draws nothing but the splash until the fonts are there; asked for
+ * now, they arrive while the start-up runs instead of after it.
+ */
+function preloadFonts(): void {
+  preloadTextFonts();
+  loadAsync({ ...MaterialIcons.font, ...MaterialCommunityIcons.font }).catch(() => undefined);
+}
+
 /** Runs the start-up and mounts the root; returns at once. */
 export function mainCommon(): void {
+  preloadFonts();
   started = startApp().catch((error: unknown) => {
     void recordError(error, 'uncaught');
   });

@@ -38,6 +38,11 @@ function loadFaces(): Promise<void> {
   return loading;
 }
 
+/** Starts loading the text faces, so that they arrive while the start-up runs. */
+export function preloadTextFonts(): void {
+  void loadFaces();
+}
+
 /** True once the text faces are loaded (or failed to load). */
 export function useTextFonts(): boolean {
   const [ready, setReady] = useState(false);

@@ -139,6 +139,14 @@ export function CalendarDayView<P>({
   );
   const hourHeight = 60 * heightPerMinute;
 
+  // Each day opens on its first entry (on the current time when it has none), half an hour above it.
+  const scroller = useRef<ScrollView>(null);
+  const opening = places.length > 0 ? places[0].top : minuteOfDay(now()) * heightPerMinute;
+  const dayTime = day.getTime();
+  useEffect(() => {
+    scroller.current?.scrollTo({ y: Math.max(0, opening - 30 * heightPerMinute), animated: false });
+  }, [dayTime, opening, heightPerMinute]);
+
   const onGridPress = (event: GestureResponderEvent) => {
     if (!onTap) return;
     const { pageX, pageY } = event.nativeEvent;
@@ -188,7 +196,7 @@ export function CalendarDayView<P>({
           </Pressable>
         </View>
       ) : null}
-      <ScrollView style={styles.grow} testID="calendar-day-view">
+      <ScrollView ref={scroller} style={styles.grow} testID="calendar-day-view">
         <Animated.View style={[styles.row, { transform: [{ translateX: slide }] }]}>
           <View style={{ width: HOUR_LABEL_WIDTH }}>
             {hours.map((hour) => (

@@ -35,8 +35,8 @@ export function LocationListView({ nodes, isTopLevel, size }: LocationListViewPr
       {nodes.map((node) => (
         <View key={node.id}>
           <Pressable
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: node.isSelected }}
+            role="checkbox"
+            aria-checked={node.isSelected}
             accessibilityLabel={node.name}
             onPress={() => provider.handleSelection(node.id)}
             style={[

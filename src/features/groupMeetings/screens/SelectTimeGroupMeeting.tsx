@@ -12,7 +12,8 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
-import { CalendarDayView, type CalendarEntry } from '../../../widgets/calendar/CalendarDayView';
+import type { CalendarEntry } from '../../../widgets/calendar/dayViewLayout';
+import { LazyCalendarDayView } from '../../../widgets/calendar/LazyCalendarDayView';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { GroupMeetingProvider } from '../GroupMeetingProvider';
@@ -180,7 +181,7 @@ export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = n
       ) : null}
       <View style={styles.grow}>
         {loading ? null : (
-          <CalendarDayView<SlotMark>
+          <LazyCalendarDayView<SlotMark>
             entries={provider.calendarEntries}
             initialDay={day}
             firstDay={day}

@@ -17,7 +17,7 @@ import { LazyCalendarDayView } from '../../../widgets/calendar/LazyCalendarDayVi
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { GroupMeetingProvider } from '../GroupMeetingProvider';
-import { PRESENT_TIME, type MeetingCalendarEntry, type SlotMark } from '../meetingTimeLocation';
+import { FREE_SLOT, PRESENT_TIME, type MeetingCalendarEntry, type SlotMark } from '../meetingTimeLocation';
 import type { MyGroupMeetingDetailObject } from '../models/MyGroupMeetingDetailObject';
 import { CalendarAction } from '../widgets/CalendarAction';
 import { CustomGroupMeetingsBottomButtons } from '../widgets/CustomGroupMeetingsBottomButtons';
@@ -35,6 +35,11 @@ function onEventDatesOnly(): boolean {
 
 function startOfDay(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** The entry a shared place shows: the meeting's own time over the free slot it was taken from. */
+function shownEntry(entries: CalendarEntry<SlotMark>[]): CalendarEntry<SlotMark> {
+  return entries.find((e) => e.payload !== FREE_SLOT) ?? entries[0];
 }
 
 export interface SelectTimeGroupMeetingProps {
@@ -191,7 +196,7 @@ export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = n
             renderHourLabel={(hour) => (
               <Text style={{ color: colors.canvasContrast, fontSize: 12 }}>{formatInAppLanguage(hour, 'h a')}</Text>
             )}
-            renderTile={(entries, place) => <SlotTile entry={entries[0]} height={place.height} />}
+            renderTile={(entries, place) => <SlotTile entry={shownEntry(entries)} height={place.height} />}
             onTap={onTap}
           />
         )}

@@ -105,6 +105,11 @@ export interface EventSettings {
   sessionSpeakerTitleFromAuditoriumEventIds: readonly string[];
   /** Events whose speaker page opened from a session is titled "Detail". */
   plainSpeakerDetailTitleEventIds: readonly string[];
+  /**
+   * Per event, the note over a group meeting's time step on which days and
+   * hours of the event's meeting programme the guests choose from.
+   */
+  showMeetingProgrammeNote: Readonly<Record<string, string>>;
 }
 
 function commaList(text: string | undefined): string[] {
@@ -172,6 +177,7 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   calendarEventUrlAppIds: ['9655'],
   sessionSpeakerTitleFromAuditoriumEventIds: ['8940'],
   plainSpeakerDetailTitleEventIds: ['6790'],
+  showMeetingProgrammeNote: {},
 });
 
 let current: EventSettings = defaultEventSettings;

@@ -1,4 +1,5 @@
-import { isMap, readList, readText, readTextOrInt, type JsonMap } from '../../../core/json';
+import type { SyncUserRow } from '../../../core/db/DatabaseManagerUsers';
+import { integerText, isMap, readList, readText, readTextOrInt, type JsonMap } from '../../../core/json';
 import { Datamanager } from '../../../core/session/Datamanager';
 
 /** The nine swatches a person's initials are painted on when no picture loads. */
@@ -149,15 +150,27 @@ export class AttendeeObject {
    * directory sync stores thousands of users at a time.
    */
   static syncRowOf(json: unknown): Record<string, string> {
-    const map: JsonMap = isMap(json) ? json : {};
-    return {
-      id: readTextOrInt(map, 'id'),
-      first_name: readText(map, 'first_name'),
-      last_name: readText(map, 'last_name'),
-      username: readText(map, 'username'),
-      user_type_id: readTextOrInt(map, 'user_type_id'),
-      app_id: typeof map['app_id'] === 'string' ? map['app_id'] : Datamanager.shared().appId,
-    };
+    const [id, first_name, last_name, username, user_type_id, app_id] = AttendeeObject.syncRowValues(json);
+    return { id, first_name, last_name, username, user_type_id, app_id };
+  }
+
+  /**
+   * The texts of `syncRowOf`, in its key order, read from the user object in
+   * one pass: the map test and each field's lookup once, not once a field.
+   *
+   * @param appIdOfRows the event of a user without a text `app_id`
+   */
+  static syncRowValues(json: unknown, appIdOfRows?: string): SyncUserRow {
+    if (!isMap(json)) return ['', '', '', '', '', appIdOfRows ?? Datamanager.shared().appId];
+    const { id, first_name, last_name, username, user_type_id, app_id } = json;
+    return [
+      typeof id === 'string' ? id : (integerText(id) ?? ''),
+      typeof first_name === 'string' ? first_name : '',
+      typeof last_name === 'string' ? last_name : '',
+      typeof username === 'string' ? username : '',
+      typeof user_type_id === 'string' ? user_type_id : (integerText(user_type_id) ?? ''),
+      typeof app_id === 'string' ? app_id : (appIdOfRows ?? Datamanager.shared().appId),
+    ];
   }
 
   /** The row of the synced directory: exactly these six keys, in this order. */

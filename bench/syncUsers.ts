@@ -10,7 +10,13 @@
  *   `DatabaseManagerUsers` (20 pages of 500; replies handed over from memory,
  *   so the figure is the sync's own work: reading replies, building records,
  *   writing), against a raw better-sqlite3 insert of the same rows in one
- *   transaction with one prepared statement: at least 50 % of it;
+ *   transaction with one prepared statement, into a file under the store's
+ *   journal settings (WAL, synchronous NORMAL): at least 50 % of it. Under
+ *   better-sqlite3's defaults (rollback journal, synchronous FULL) the raw
+ *   commit also waits for the disk, which the store's commits do not: on a
+ *   busy disk that wait is a good part of its time and swings from run to
+ *   run, and would count in the sync's favour. That figure is printed beside,
+ *   without a target;
  * - loading the 10,000 synced attendees into records: under 150 ms;
  * - narrowing them by a typed text: under 5 ms a keystroke;
  * - without a target, the whole road from the fake platform over loopback HTTPS.
@@ -75,14 +81,8 @@ async function syncFromMemory(): Promise<number> {
   return ms;
 }
 
-/**
- * better-sqlite3 on its own: one prepared statement, one transaction. By
- * default under better-sqlite3's own journal settings (the target's
- * comparison); `storeJournal` runs it under the store's (WAL, synchronous
- * NORMAL), printed beside without a target so that the share of the journal
- * in the figure shows.
- */
-function rawInsert(storeJournal = false): number {
+/** better-sqlite3 on its own: one prepared statement, one transaction; under the store's journal settings or its defaults. */
+function rawInsert(storeJournal: boolean): number {
   const file = path.join(SQLite.defaultDatabaseDirectory, 'raw-insert-bench.db');
   removeWithJournals(file);
   const db = new Database(file);
@@ -119,18 +119,18 @@ test('directory sync figures', async () => {
   Datamanager.shared().appId = SAMPLE_APP_ID;
 
   await syncFromMemory();
-  rawInsert();
   rawInsert(true);
+  rawInsert(false);
   // Each round runs the sides back to back, each round starting with another, so that a busy moment
   // of the machine or the collection of another side's garbage falls on all of them alike; the
   // ratio's spread is that of the rounds' own ratios.
   const syncRuns: number[] = [];
   const rawRuns: number[] = [];
-  const rawStoreJournalRuns: number[] = [];
+  const rawDefaultJournalRuns: number[] = [];
   const sides: (() => Promise<void>)[] = [
     async () => void syncRuns.push(await syncFromMemory()),
-    async () => void rawRuns.push(rawInsert()),
-    async () => void rawStoreJournalRuns.push(rawInsert(true)),
+    async () => void rawRuns.push(rawInsert(true)),
+    async () => void rawDefaultJournalRuns.push(rawInsert(false)),
   ];
   for (let round = 0; round < ROUNDS; round++) {
     for (let k = 0; k < sides.length; k++) await sides[(round + k) % sides.length]!();
@@ -176,9 +176,9 @@ test('directory sync figures', async () => {
   const ok = (good: boolean) => (good ? 'ok' : 'OVER TARGET');
   line(`directory sync: ${USERS.toLocaleString('en')} users in ${USERS / PAGE} pages of ${PAGE} (medians of ${ROUNDS} rounds after a warm-up; min–max)`);
   line(`  sync through the provider and the store: ${rate(median(syncRuns))} rows/s (${median(syncRuns).toFixed(0)} ms; ${spread(syncRuns)} ms)`);
-  line(`  raw better-sqlite3, one transaction, one statement: ${rate(median(rawRuns))} rows/s (${median(rawRuns).toFixed(0)} ms; ${spread(rawRuns)} ms)`);
+  line(`  raw better-sqlite3, one transaction, one statement, the store's journal (WAL, synchronous NORMAL): ${rate(median(rawRuns))} rows/s (${median(rawRuns).toFixed(0)} ms; ${spread(rawRuns)} ms)`);
   line(`  ratio: ${(ratio * 100).toFixed(0)} % (rounds ${spread(roundRatios)} %)   (target >= ${THROUGHPUT_RATIO_TARGET * 100} %) ${ok(ratio >= THROUGHPUT_RATIO_TARGET)}`);
-  line(`  raw better-sqlite3 under the store's journal (WAL, synchronous NORMAL): ${rate(median(rawStoreJournalRuns))} rows/s (${median(rawStoreJournalRuns).toFixed(0)} ms; ${spread(rawStoreJournalRuns)} ms); the sync is ${((median(rawStoreJournalRuns) / median(syncRuns)) * 100).toFixed(0)} % of it (no target)`);
+  line(`  the same under better-sqlite3's default journal, whose commit waits for the disk: ${rate(median(rawDefaultJournalRuns))} rows/s (${median(rawDefaultJournalRuns).toFixed(0)} ms; ${spread(rawDefaultJournalRuns)} ms); the sync is ${((median(rawDefaultJournalRuns) / median(syncRuns)) * 100).toFixed(0)} % of it (no target)`);
   line(`  loading ${USERS.toLocaleString('en')} synced attendees: ${median(loads).toFixed(1)} ms   (target < ${LOAD_TARGET_MS} ms) ${ok(median(loads) < LOAD_TARGET_MS)}`);
   line(`  narrowing by a typed text: ${narrow.toFixed(2)} ms a keystroke   (target < ${NARROW_TARGET_MS} ms) ${ok(narrow < NARROW_TARGET_MS)}`);
   line(`  the whole road from the fake over loopback HTTPS: ${roadMs.toFixed(0)} ms (no target)`);

@@ -115,4 +115,19 @@ describe('synced users', () => {
     await DatabaseManagerUsers.db.insert(attendee('1', '502'));
     expect([await listed('501'), await listed('502')]).toEqual([['1:User 1'], ['1:User 1']]);
   });
+
+  it('writes a new file and an upgraded one through the write-ahead log, a commit not waiting for the disk', async () => {
+    const journal = async () => {
+      const conn = await DatabaseManagerUsers.db.database;
+      return [await conn.getFirstAsync('PRAGMA journal_mode'), await conn.getFirstAsync('PRAGMA synchronous')];
+    };
+    expect(await journal()).toEqual([{ journal_mode: 'wal' }, { synchronous: 1 }]);
+
+    await DatabaseManagerUsers.resetForTests();
+    fs.rmSync(SQLite.defaultDatabaseDirectory, { recursive: true, force: true });
+    const old = await SQLite.openDatabaseAsync('AppDataBaseUsers.db');
+    await old.execAsync('CREATE TABLE syncUser (id TEXT PRIMARY KEY); PRAGMA user_version = 1;');
+    await old.closeAsync();
+    expect(await journal()).toEqual([{ journal_mode: 'wal' }, { synchronous: 1 }]);
+  });
 });

@@ -105,7 +105,9 @@ function openUsersDatabase(name: string): Promise<Connection> {
     // a copy of the changed pages, and with it a commit need not wait for the disk. A power loss then
     // loses only the last commits, in order, so a stored time stamp never outlives the rows before it
     // (and the copy is the server's anyway). The browser's storage keeps its own journal and ignores both.
-    afterOpen: async (db) => {
+    // Set before the tables are made: a new file that starts in the log writes its first syncs faster
+    // than one switched to it after its first commit.
+    beforeSchema: async (db) => {
       await db.getFirstAsync('PRAGMA journal_mode = WAL');
       await db.execAsync('PRAGMA synchronous = NORMAL');
     },

@@ -70,6 +70,32 @@ describe('a run', () => {
     expect(await storedStamp()).toBe(String(directory.clock));
   });
 
+  it('a later run over several pages of new, changed and removed users leaves exactly the changed directory', async () => {
+    await runSync();
+    const firstStamp = String(directory.clock);
+    const before = await listed();
+    const changed = ['5101', '5102', '5103', '5104', '5105', '5106'];
+    const removed = ['5107', '5108', '5109', '5110'];
+    const added = ['6001', '6002', '6003', '6004'];
+    for (const id of changed) directory.change(id, { first_name: 'Renamed' });
+    for (const id of removed) directory.remove(id);
+    for (const id of added) directory.add({ id, first_name: 'New', last_name: 'N', username: `${id}@example.com` });
+
+    // Fourteen changes in pages of ten: the new and changed users first, the removed ones on the second page.
+    await runSync();
+    expect(pagesAsked().slice(3)).toEqual([
+      ['1', firstStamp],
+      ['2', firstStamp],
+    ]);
+    const idOf = (row: string) => row.split(' ')[0];
+    const expected = [
+      ...before.filter((r) => !removed.includes(idOf(r))).map((r) => (changed.includes(idOf(r)) ? `${idOf(r)} Renamed` : r)),
+      ...added.map((id) => `${id} New`),
+    ];
+    expect(await listed()).toEqual(expected);
+    expect(await storedStamp()).toBe(String(directory.clock));
+  });
+
   it.each([
     ['refused', 'refuse'],
     ['with lists that are not lists', 'broken'],

@@ -61,7 +61,8 @@ function rowsOf(list: unknown[]): SyncUserRow[] {
   const appId = Datamanager.shared().appId;
   for (const entry of list) {
     const row = AttendeeObject.syncRowValues(entry, appId);
-    // A stored id is never empty for an entry with an id, but for a fractional one (kept, as before).
+    // Only an entry without an id is left out; one whose id is a fraction is kept under the empty id
+    // its record gives it. The stored id is empty for both, so the id test runs only then.
     if (row[0] === '' && userIdOf(entry) === '') {
       console.log('Error in saving user data: a user without an id');
       continue;

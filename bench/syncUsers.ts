@@ -10,7 +10,13 @@
  *   `DatabaseManagerUsers` (20 pages of 500; replies handed over from memory,
  *   so the figure is the sync's own work: reading replies, building records,
  *   writing), against a raw better-sqlite3 insert of the same rows in one
- *   transaction with one prepared statement: at least 50 % of it;
+ *   transaction with one prepared statement, into a file under the store's
+ *   journal settings (WAL, synchronous NORMAL): at least 50 % of it. Under
+ *   better-sqlite3's defaults (rollback journal, synchronous FULL) the raw
+ *   commit also waits for the disk, which the store's commits do not: on a
+ *   busy disk that wait is a good part of its time and swings from run to
+ *   run, and would count in the sync's favour. That figure is printed beside,
+ *   without a target;
  * - loading the 10,000 synced attendees into records: under 150 ms;
  * - narrowing them by a typed text: under 5 ms a keystroke;
  * - without a target, the whole road from the fake platform over loopback HTTPS.
@@ -53,11 +59,13 @@ const pages: JsonMap[] = Array.from({ length: USERS / PAGE }, (_, p) => ({
   data: { new_users: users.slice(p * PAGE, (p + 1) * PAGE), updated_users: [], deleted_users: [] },
 }));
 
+function removeWithJournals(file: string): void {
+  for (const suffix of ['', '-wal', '-shm', '-journal']) fs.rmSync(`${file}${suffix}`, { force: true });
+}
+
 async function freshUsersFile(): Promise<void> {
   await DatabaseManagerUsers.resetForTests();
-  for (const suffix of ['', '-wal', '-shm', '-journal']) {
-    fs.rmSync(path.join(SQLite.defaultDatabaseDirectory, `AppDataBaseUsers.db${suffix}`), { force: true });
-  }
+  removeWithJournals(path.join(SQLite.defaultDatabaseDirectory, 'AppDataBaseUsers.db'));
 }
 
 async function syncFromMemory(): Promise<number> {
@@ -73,10 +81,15 @@ async function syncFromMemory(): Promise<number> {
   return ms;
 }
 
-function rawInsert(): number {
+/** better-sqlite3 on its own: one prepared statement, one transaction; under the store's journal settings or its defaults. */
+function rawInsert(storeJournal: boolean): number {
   const file = path.join(SQLite.defaultDatabaseDirectory, 'raw-insert-bench.db');
-  fs.rmSync(file, { force: true });
+  removeWithJournals(file);
   const db = new Database(file);
+  if (storeJournal) {
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = NORMAL');
+  }
   db.exec(
     'CREATE TABLE syncUser (id TEXT, first_name TEXT, last_name TEXT, username TEXT, user_type_id TEXT, app_id TEXT, PRIMARY KEY (id, app_id))',
   );
@@ -87,12 +100,17 @@ function rawInsert(): number {
   })();
   const ms = performance.now() - start;
   db.close();
-  fs.rmSync(file, { force: true });
+  removeWithJournals(file);
   return ms;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const spread = (xs: number[], digits = 0) => `${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)}`;
 const line = (text: string) => process.stdout.write(`${text}\n`);
+const rate = (ms: number) => Math.round(USERS / (ms / 1000)).toLocaleString('en');
+
+/** Timed rounds after one untimed one, so that neither side pays for compiling its code or a cold file system. */
+const ROUNDS = 7;
 
 jest.setTimeout(300_000);
 
@@ -100,15 +118,25 @@ test('directory sync figures', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   Datamanager.shared().appId = SAMPLE_APP_ID;
 
+  await syncFromMemory();
+  rawInsert(true);
+  rawInsert(false);
+  // Each round runs the sides back to back, each round starting with another, so that a busy moment
+  // of the machine or the collection of another side's garbage falls on all of them alike; the
+  // ratio's spread is that of the rounds' own ratios.
   const syncRuns: number[] = [];
   const rawRuns: number[] = [];
-  for (let i = 0; i < 5; i++) {
-    syncRuns.push(await syncFromMemory());
-    rawRuns.push(rawInsert());
+  const rawDefaultJournalRuns: number[] = [];
+  const sides: (() => Promise<void>)[] = [
+    async () => void syncRuns.push(await syncFromMemory()),
+    async () => void rawRuns.push(rawInsert(true)),
+    async () => void rawDefaultJournalRuns.push(rawInsert(false)),
+  ];
+  for (let round = 0; round < ROUNDS; round++) {
+    for (let k = 0; k < sides.length; k++) await sides[(round + k) % sides.length]!();
   }
-  const syncRate = USERS / (median(syncRuns) / 1000);
-  const rawRate = USERS / (median(rawRuns) / 1000);
-  const ratio = syncRate / rawRate;
+  const ratio = median(rawRuns) / median(syncRuns);
+  const roundRatios = syncRuns.map((ms, i) => (rawRuns[i]! / ms) * 100);
 
   const provider = new AttendeeProvider();
   const loads: number[] = [];
@@ -146,10 +174,11 @@ test('directory sync figures', async () => {
   }
 
   const ok = (good: boolean) => (good ? 'ok' : 'OVER TARGET');
-  line(`directory sync: ${USERS.toLocaleString('en')} users in ${USERS / PAGE} pages of ${PAGE} (medians of 5)`);
-  line(`  sync through the provider and the store: ${Math.round(syncRate).toLocaleString('en')} rows/s (${median(syncRuns).toFixed(0)} ms)`);
-  line(`  raw better-sqlite3, one transaction, one statement: ${Math.round(rawRate).toLocaleString('en')} rows/s (${median(rawRuns).toFixed(0)} ms)`);
-  line(`  ratio: ${(ratio * 100).toFixed(0)} %   (target >= ${THROUGHPUT_RATIO_TARGET * 100} %) ${ok(ratio >= THROUGHPUT_RATIO_TARGET)}`);
+  line(`directory sync: ${USERS.toLocaleString('en')} users in ${USERS / PAGE} pages of ${PAGE} (medians of ${ROUNDS} rounds after a warm-up; min–max)`);
+  line(`  sync through the provider and the store: ${rate(median(syncRuns))} rows/s (${median(syncRuns).toFixed(0)} ms; ${spread(syncRuns)} ms)`);
+  line(`  raw better-sqlite3, one transaction, one statement, the store's journal (WAL, synchronous NORMAL): ${rate(median(rawRuns))} rows/s (${median(rawRuns).toFixed(0)} ms; ${spread(rawRuns)} ms)`);
+  line(`  ratio: ${(ratio * 100).toFixed(0)} % (rounds ${spread(roundRatios)} %)   (target >= ${THROUGHPUT_RATIO_TARGET * 100} %) ${ok(ratio >= THROUGHPUT_RATIO_TARGET)}`);
+  line(`  the same under better-sqlite3's default journal, whose commit waits for the disk: ${rate(median(rawDefaultJournalRuns))} rows/s (${median(rawDefaultJournalRuns).toFixed(0)} ms; ${spread(rawDefaultJournalRuns)} ms); the sync is ${((median(rawDefaultJournalRuns) / median(syncRuns)) * 100).toFixed(0)} % of it (no target)`);
   line(`  loading ${USERS.toLocaleString('en')} synced attendees: ${median(loads).toFixed(1)} ms   (target < ${LOAD_TARGET_MS} ms) ${ok(median(loads) < LOAD_TARGET_MS)}`);
   line(`  narrowing by a typed text: ${narrow.toFixed(2)} ms a keystroke   (target < ${NARROW_TARGET_MS} ms) ${ok(narrow < NARROW_TARGET_MS)}`);
   line(`  the whole road from the fake over loopback HTTPS: ${roadMs.toFixed(0)} ms (no target)`);

@@ -2,7 +2,7 @@
 import * as fs from 'fs';
 import * as SQLite from 'expo-sqlite';
 
-import { DatabaseManagerUsers, type SyncUserChanges } from '../../src/core/db/DatabaseManagerUsers';
+import { DatabaseManagerUsers } from '../../src/core/db/DatabaseManagerUsers';
 import type { JsonMap } from '../../src/core/json';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { AttendeeObject } from '../../src/features/people/models/AttendeeObject';
@@ -70,6 +70,32 @@ describe('a run', () => {
     expect(await storedStamp()).toBe(String(directory.clock));
   });
 
+  it('a later run over several pages of new, changed and removed users leaves exactly the changed directory', async () => {
+    await runSync();
+    const firstStamp = String(directory.clock);
+    const before = await listed();
+    const changed = ['5101', '5102', '5103', '5104', '5105', '5106'];
+    const removed = ['5107', '5108', '5109', '5110'];
+    const added = ['6001', '6002', '6003', '6004'];
+    for (const id of changed) directory.change(id, { first_name: 'Renamed' });
+    for (const id of removed) directory.remove(id);
+    for (const id of added) directory.add({ id, first_name: 'New', last_name: 'N', username: `${id}@example.com` });
+
+    // Fourteen changes in pages of ten: the new and changed users first, the removed ones on the second page.
+    await runSync();
+    expect(pagesAsked().slice(3)).toEqual([
+      ['1', firstStamp],
+      ['2', firstStamp],
+    ]);
+    const idOf = (row: string) => row.split(' ')[0];
+    const expected = [
+      ...before.filter((r) => !removed.includes(idOf(r))).map((r) => (changed.includes(idOf(r)) ? `${idOf(r)} Renamed` : r)),
+      ...added.map((id) => `${id} New`),
+    ];
+    expect(await listed()).toEqual(expected);
+    expect(await storedStamp()).toBe(String(directory.clock));
+  });
+
   it.each([
     ['refused', 'refuse'],
     ['with lists that are not lists', 'broken'],
@@ -91,20 +117,24 @@ describe('a run', () => {
 
   it('a database failure on one page leaves nothing of that page and no stamp', async () => {
     let pages = 0;
+    let firstUser = '';
     sync.services = {
       ...defaultSyncUsersServices,
-      applyPage: (appId, changes) => {
+      applyPage: async (appId, changes) => {
         pages += 1;
+        if (pages === 1) firstUser = changes.inserted?.[0]?.[0] ?? '';
         if (pages !== 2) return defaultSyncUsersServices.applyPage(appId, changes);
-        // A record the store cannot write, after rows it could: the page's transaction is undone.
-        const unwritable = { toJson: (): Record<string, unknown> => { throw new Error('disk full'); } };
-        const broken: SyncUserChanges = { ...changes, updated: [...(changes.updated ?? []), unwritable] };
-        return defaultSyncUsersServices.applyPage(appId, broken);
+        // The file refuses the page's last statement (a removal), after its new rows were written:
+        // the page's transaction is undone, and the user it removed is still there.
+        const db = await DatabaseManagerUsers.db.database;
+        await db.execAsync("CREATE TEMP TRIGGER refuse BEFORE DELETE ON syncUser BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+        return defaultSyncUsersServices.applyPage(appId, { ...changes, deleted: [...(changes.deleted ?? []), firstUser] });
       },
     };
     await runSync();
     expect(pagesAsked()).toHaveLength(2);
     expect(await listed()).toHaveLength(10);
+    expect((await listed()).some((r) => r.startsWith(`${firstUser} `))).toBe(true);
     expect(await storedStamp()).toBe('');
     expect(consoleLog.mock.calls.some(([line]) => String(line).startsWith('Error in saving user data: '))).toBe(true);
   });
@@ -195,6 +225,20 @@ describe('reading the replies', () => {
     expect(await listed()).toEqual(['7 Seven']);
     await runOver([page({ current_timestamp: 1760000123 })]);
     expect(await storedStamp()).toBe('1760000123');
+  });
+
+  it('stores each user as the record would: numbers as their text, other values empty, the event for a user without one', async () => {
+    const users: unknown[] = [
+      { id: 7, first_name: 'Seven', user_type_id: 8, user_details: [], app_id: 1002 },
+      { id: '8', first_name: 3, last_name: null, username: 'eight@example.com', user_type_id: '16' },
+      ['not', 'a', 'user'],
+      { id: '9', first_name: 'Ünïcode "quoted" \\ and\nlines', last_name: '', app_id: '1002' },
+    ];
+    await runOver([page({ current_timestamp: 1 }, users)]);
+    const db = await DatabaseManagerUsers.db.database;
+    const stored = await db.getAllAsync('SELECT * FROM syncUser ORDER BY rowid');
+    expect(stored).toEqual([users[0], users[1], users[3]].map((u) => AttendeeObject.withInfo(u).toJson()));
+    expect(stored.map((row) => Object.values(row as object)[5])).toEqual([SAMPLE_APP_ID, SAMPLE_APP_ID, '1002']);
   });
 
   it('an update of an unknown user adds nothing; a removal of an unknown one changes nothing', async () => {

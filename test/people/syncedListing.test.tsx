@@ -74,6 +74,26 @@ describe('the listing of a synced directory', () => {
     expect(directoryRequests()).toHaveLength(0);
   });
 
+  it('pulling down asks nothing; the recommended profiles tab asks the web service', async () => {
+    Object.assign(Datamanager.shared().eventConfig!, { enableAttToAttMatchMaking: '1' });
+    await openListing();
+    await screen.findByRole('button', { name: 'Marko Novak' });
+    await act(async () => {
+      await screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+      await settleScreen(fake);
+    });
+    expect(directoryRequests()).toHaveLength(0);
+    expect(await screen.findByRole('button', { name: 'Marko Novak' })).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(await screen.findByRole('tab', { name: 'Recomended Profiles' }));
+      await settleScreen(fake);
+    });
+    const asked = fake.requestsTo('GET', 'sphinx/perform-search-mobile');
+    expect(asked).toHaveLength(1);
+    expect(asked[0].query['send_matched_users']).toBe('1');
+  });
+
   it('a submitted search asks the web service; its chip brings the local rows back', async () => {
     await openListing();
     await screen.findByRole('button', { name: 'Marko Novak' });

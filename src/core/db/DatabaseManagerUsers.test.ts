@@ -1,12 +1,22 @@
 import * as fs from 'fs';
 import * as SQLite from 'expo-sqlite';
 
-import { DatabaseManagerUsers } from './DatabaseManagerUsers';
+import { DatabaseManagerUsers, type SyncUserRow } from './DatabaseManagerUsers';
 
 /** The six fields the store keeps of an attendee, as `AttendeeObject.toJson` gives them. */
 const attendee = (id: string | number, app_id: string, first_name = `User ${id}`, user_type_id = '8') => ({
   toJson: () => ({ id, first_name, last_name: 'L', username: `u${id}@example.org`, user_type_id, app_id }),
 });
+
+/** The same fields as a synchronised page hands them over: texts in column order. */
+const row = (id: string, app_id: string, first_name = `User ${id}`, user_type_id = '8'): SyncUserRow => [
+  id,
+  first_name,
+  'L',
+  `u${id}@example.org`,
+  user_type_id,
+  app_id,
+];
 
 const listed = async (appId: string) =>
   DatabaseManagerUsers.db.getAllUserDataByAppId(appId, (row) => `${String(row.id)}:${String(row.first_name)}`);
@@ -60,20 +70,18 @@ describe('synced users', () => {
     const db = DatabaseManagerUsers.db;
     await db.insert(attendee('1', '501'));
     await db.applySyncChanges('501', {
-      inserted: [attendee('2', '501')],
-      updated: [attendee('1', '501', 'One')],
+      inserted: [row('2', '501')],
+      updated: [row('1', '501', 'One')],
       deleted: [],
     });
     expect(await listed('501')).toEqual(['1:One', '2:User 2']);
 
-    const unreadable = {
-      toJson: () => {
-        throw new Error('malformed user');
-      },
-    };
+    // The file refuses the page's last statement, after its new and changed rows were written.
+    const conn = await db.database;
+    await conn.execAsync("CREATE TEMP TRIGGER refuse BEFORE DELETE ON syncUser BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     await expect(
-      db.applySyncChanges('501', { inserted: [attendee('3', '501')], updated: [unreadable], deleted: ['1'] }),
-    ).rejects.toThrow('AppDataBaseUsers.db: applySyncChanges failed: malformed user');
+      db.applySyncChanges('501', { inserted: [row('3', '501')], updated: [row('2', '501', 'Two')], deleted: ['1'] }),
+    ).rejects.toThrow('AppDataBaseUsers.db: applySyncChanges failed: disk full');
     expect(await listed('501')).toEqual(['1:One', '2:User 2']);
   });
 
@@ -83,9 +91,9 @@ describe('synced users', () => {
     await db.insert(attendee('1', '502'));
     await db.applySyncChanges('501', {
       // "2" twice: the later one stands; "3" new and removed in the same page: gone.
-      inserted: [attendee('2', '501', 'First'), attendee(3, '501'), attendee('2', '501', 'Second')],
+      inserted: [row('2', '501', 'First'), row('3', '501'), row('2', '501', 'Second')],
       // "1" changed twice: the later change stands, and only this event's row changes; "9" has no row.
-      updated: [attendee('1', '501', 'Once'), attendee('9', '501'), attendee('1', '501', 'Twice')],
+      updated: [row('1', '501', 'Once'), row('9', '501'), row('1', '501', 'Twice')],
       deleted: ['3', 'no such user'],
     });
     expect([await listed('501'), await listed('502')]).toEqual([['1:Twice', '2:Second'], ['1:User 1']]);
@@ -106,5 +114,20 @@ describe('synced users', () => {
     await DatabaseManagerUsers.db.insert(attendee('1', '501'));
     await DatabaseManagerUsers.db.insert(attendee('1', '502'));
     expect([await listed('501'), await listed('502')]).toEqual([['1:User 1'], ['1:User 1']]);
+  });
+
+  it('writes a new file and an upgraded one through the write-ahead log, a commit not waiting for the disk', async () => {
+    const journal = async () => {
+      const conn = await DatabaseManagerUsers.db.database;
+      return [await conn.getFirstAsync('PRAGMA journal_mode'), await conn.getFirstAsync('PRAGMA synchronous')];
+    };
+    expect(await journal()).toEqual([{ journal_mode: 'wal' }, { synchronous: 1 }]);
+
+    await DatabaseManagerUsers.resetForTests();
+    fs.rmSync(SQLite.defaultDatabaseDirectory, { recursive: true, force: true });
+    const old = await SQLite.openDatabaseAsync('AppDataBaseUsers.db');
+    await old.execAsync('CREATE TABLE syncUser (id TEXT PRIMARY KEY); PRAGMA user_version = 1;');
+    await old.closeAsync();
+    expect(await journal()).toEqual([{ journal_mode: 'wal' }, { synchronous: 1 }]);
   });
 });

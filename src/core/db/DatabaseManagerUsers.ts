@@ -23,10 +23,17 @@ export interface SyncUserRecord {
   toJson(): Record<string, unknown>;
 }
 
-/** One page of a directory synchronisation, applied as a whole. */
+/** A stored row's texts in column order: id, first_name, last_name, username, user_type_id, app_id. */
+export type SyncUserRow = readonly [string, string, string, string, string, string];
+
+/**
+ * One page of a directory synchronisation, applied as a whole. Its users come
+ * as their rows' texts (`AttendeeObject.syncRowValues`): a page is thousands
+ * of values, and the store only passes them on.
+ */
 export interface SyncUserChanges {
-  inserted?: readonly SyncUserRecord[];
-  updated?: readonly SyncUserRecord[];
+  inserted?: readonly SyncUserRow[];
+  updated?: readonly SyncUserRow[];
   /** user ids removed from the event */
   deleted?: readonly string[];
 }
@@ -71,8 +78,8 @@ const DELETE_PAGE = 'DELETE FROM syncUser WHERE app_id = ? AND id IN (SELECT val
  * One join updates a row once, with whichever matching entry SQLite meets
  * first; changed one after another, the last change of a user stands.
  */
-function lastOfEachUser(rows: string[][]): string[][] {
-  const last = new Map<string, string[]>();
+function lastOfEachUser(rows: readonly SyncUserRow[]): SyncUserRow[] {
+  const last = new Map<string, SyncUserRow>();
   for (const row of rows) {
     const key = JSON.stringify([row[0], row[5]]);
     last.delete(key);
@@ -98,7 +105,9 @@ function openUsersDatabase(name: string): Promise<Connection> {
     // a copy of the changed pages, and with it a commit need not wait for the disk. A power loss then
     // loses only the last commits, in order, so a stored time stamp never outlives the rows before it
     // (and the copy is the server's anyway). The browser's storage keeps its own journal and ignores both.
-    afterOpen: async (db) => {
+    // Set before the tables are made: a new file that starts in the log writes its first syncs faster
+    // than one switched to it after its first commit.
+    beforeSchema: async (db) => {
       await db.getFirstAsync('PRAGMA journal_mode = WAL');
       await db.execAsync('PRAGMA synchronous = NORMAL');
     },
@@ -177,8 +186,8 @@ export class DatabaseManagerUsers {
    */
   applySyncChanges(appId: string, changes: SyncUserChanges): Promise<void> {
     return this.store.transaction('applySyncChanges', async (db) => {
-      const inserted = (changes.inserted ?? []).map(rowValues);
-      const updated = lastOfEachUser((changes.updated ?? []).map(rowValues));
+      const inserted = changes.inserted ?? [];
+      const updated = lastOfEachUser(changes.updated ?? []);
       const deleted = (changes.deleted ?? []).map(columnText);
       if (inserted.length > 0) await db.runAsync(INSERT_PAGE, JSON.stringify(inserted));
       if (updated.length > 0) await db.runAsync(UPDATE_PAGE, JSON.stringify(updated));

@@ -181,12 +181,15 @@ export async function openVersioned(
   steps: {
     create: (db: Connection) => Promise<void>;
     upgrade: (db: Connection, from: number) => Promise<void>;
+    /** Runs on every opening, before any creation or upgrade: settings of the connection and the file. */
+    beforeSchema?: (db: Connection) => Promise<void>;
     /** Runs on every opening, after any creation or upgrade. */
     afterOpen?: (db: Connection) => Promise<void>;
   },
 ): Promise<Connection> {
   const db = await SQLite.openDatabaseAsync(name);
   try {
+    await steps.beforeSchema?.(db);
     const current = await readUserVersion(db);
     if (current !== version) {
       await inTransaction(db, async () => {

@@ -2,7 +2,7 @@ import { ApiManager } from '../../core/api/ApiManager';
 import { apiPath, type QueryValue } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
-import { DatabaseManagerUsers, type SyncUserChanges, type SyncUserRecord } from '../../core/db/DatabaseManagerUsers';
+import { DatabaseManagerUsers, type SyncUserChanges, type SyncUserRow } from '../../core/db/DatabaseManagerUsers';
 import { isMap, type JsonMap } from '../../core/json';
 import { Datamanager } from '../../core/session/Datamanager';
 import { AttendeeObject } from './models/AttendeeObject';
@@ -55,17 +55,21 @@ function userIdOf(entry: unknown): string {
  * The rows of a list's users; an entry that is no user object (no map, no id)
  * is reported and left out, and the others are kept.
  */
-function usersOf(list: unknown[]): SyncUserRecord[] {
-  const users: SyncUserRecord[] = [];
+function rowsOf(list: unknown[]): SyncUserRow[] {
+  const rows: SyncUserRow[] = [];
+  // The event of users without their own, as each record would read it.
+  const appId = Datamanager.shared().appId;
   for (const entry of list) {
-    if (userIdOf(entry) === '') {
+    const row = AttendeeObject.syncRowValues(entry, appId);
+    // Only an entry without an id is left out; one whose id is a fraction is kept under the empty id
+    // its record gives it. The stored id is empty for both, so the id test runs only then.
+    if (row[0] === '' && userIdOf(entry) === '') {
       console.log('Error in saving user data: a user without an id');
       continue;
     }
-    const row = AttendeeObject.syncRowOf(entry);
-    users.push({ toJson: () => row });
+    rows.push(row);
   }
-  return users;
+  return rows;
 }
 
 /**
@@ -174,8 +178,8 @@ export class SyncUsersProvider extends ChangeNotifier {
     if (!Array.isArray(added) || !Array.isArray(changed) || !Array.isArray(removed)) return false;
 
     await this.services.applyPage(appId, {
-      inserted: usersOf(added),
-      updated: usersOf(changed),
+      inserted: rowsOf(added),
+      updated: rowsOf(changed),
       deleted: removed.map(userIdOf).filter((id) => id !== ''),
     });
     if (!current()) return false;

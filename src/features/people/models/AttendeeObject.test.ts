@@ -124,4 +124,9 @@ describe('the synced row', () => {
   ])('is the full record’s row for %s', (_name, json) => {
     expect(AttendeeObject.syncRowOf(json)).toEqual(AttendeeObject.withInfo(json).toJson());
   });
+
+  it('takes the given event for a user without one of its own, in column order', () => {
+    expect(AttendeeObject.syncRowValues({ id: 7, app_id: 1002, user_type_id: 8 }, '1003')).toEqual(['7', '', '', '', '8', '1003']);
+    expect(AttendeeObject.syncRowValues({ id: '7', app_id: '1002' }, '1003')[5]).toBe('1002');
+  });
 });

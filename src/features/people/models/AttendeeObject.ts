@@ -1,4 +1,5 @@
-import { isMap, readList, readText, readTextOrInt, type JsonMap } from '../../../core/json';
+import type { SyncUserRow } from '../../../core/db/DatabaseManagerUsers';
+import { integerText, isMap, readList, readText, readTextOrInt, type JsonMap } from '../../../core/json';
 import { Datamanager } from '../../../core/session/Datamanager';
 
 /** The nine swatches a person's initials are painted on when no picture loads. */
@@ -15,6 +16,14 @@ export const PLACEHOLDER_SWATCHES = [
 ] as const;
 
 const BLUE = PLACEHOLDER_SWATCHES[5];
+
+/*
+ * `readText` and `readTextOrInt` of a value already taken from a map: a
+ * directory is read into thousands of records at a time, and the map test
+ * of each lookup (an array test) was most of their cost.
+ */
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const textOrIntOf = (value: unknown): string => (typeof value === 'string' ? value : (integerText(value) ?? ''));
 
 function randomSwatch(): string {
   return PLACEHOLDER_SWATCHES[Math.floor(Math.random() * PLACEHOLDER_SWATCHES.length)];
@@ -107,13 +116,13 @@ export class AttendeeObject {
     const o = new AttendeeObject();
     const map: JsonMap = isMap(json) ? json : {};
     o.appId = typeof map['app_id'] === 'string' ? map['app_id'] : Datamanager.shared().appId;
-    o.id = readTextOrInt(map, 'id');
-    o.firstName = readText(map, 'first_name');
-    o.lastName = readText(map, 'last_name');
+    o.id = textOrIntOf(map['id']);
+    o.firstName = textOf(map['first_name']);
+    o.lastName = textOf(map['last_name']);
     o.fullName = `${o.firstName} ${o.lastName}`;
-    o.username = readText(map, 'username');
-    o.userImage = readText(map, 'user_image');
-    o.isProfileSharing = readTextOrInt(map, 'is_profile_sharing');
+    o.username = textOf(map['username']);
+    o.userImage = textOf(map['user_image']);
+    o.isProfileSharing = textOrIntOf(map['is_profile_sharing']);
     if (typeof map['show_book_a_meeting'] === 'string') {
       o.showBookAMeeting = map['show_book_a_meeting'];
     } else {
@@ -124,11 +133,11 @@ export class AttendeeObject {
         config.allowJobSeekersToChatInvite === '1';
       o.showBookAMeeting = on ? '1' : '0';
     }
-    o.notes = readText(map, 'notes');
+    o.notes = textOf(map['notes']);
     // Ids arrive as numbers from some servers; the synced directory looks the type up as text.
-    o.userTypeId = readTextOrInt(map, 'user_type_id');
-    o.contactId = readTextOrInt(map, 'contact_id');
-    o.isFavourite = readTextOrInt(map, 'is_favourite') === '1';
+    o.userTypeId = textOrIntOf(map['user_type_id']);
+    o.contactId = textOrIntOf(map['contact_id']);
+    o.isFavourite = textOrIntOf(map['is_favourite']) === '1';
     if (Array.isArray(map['user_details'])) {
       o.userDetails = map['user_details'].map((entry) => AttendeeUserDetail.fromJson(entry));
       for (const detail of o.userDetails) {
@@ -140,7 +149,7 @@ export class AttendeeObject {
         .filter(isMap)
         .map((n) => UserNotes.fromJson(n));
     o.placeholderColor = randomSwatch();
-    o.canSendConnectionRequest = readTextOrInt(map, 'can_send_connection_request');
+    o.canSendConnectionRequest = textOrIntOf(map['can_send_connection_request']);
     return o;
   }
 
@@ -149,15 +158,27 @@ export class AttendeeObject {
    * directory sync stores thousands of users at a time.
    */
   static syncRowOf(json: unknown): Record<string, string> {
-    const map: JsonMap = isMap(json) ? json : {};
-    return {
-      id: readTextOrInt(map, 'id'),
-      first_name: readText(map, 'first_name'),
-      last_name: readText(map, 'last_name'),
-      username: readText(map, 'username'),
-      user_type_id: readTextOrInt(map, 'user_type_id'),
-      app_id: typeof map['app_id'] === 'string' ? map['app_id'] : Datamanager.shared().appId,
-    };
+    const [id, first_name, last_name, username, user_type_id, app_id] = AttendeeObject.syncRowValues(json);
+    return { id, first_name, last_name, username, user_type_id, app_id };
+  }
+
+  /**
+   * The texts of `syncRowOf`, in its key order, read from the user object in
+   * one pass: the map test and each field's lookup once, not once a field.
+   *
+   * @param appIdOfRows the event of a user without a text `app_id`
+   */
+  static syncRowValues(json: unknown, appIdOfRows?: string): SyncUserRow {
+    if (!isMap(json)) return ['', '', '', '', '', appIdOfRows ?? Datamanager.shared().appId];
+    const { id, first_name, last_name, username, user_type_id, app_id } = json;
+    return [
+      textOrIntOf(id),
+      textOf(first_name),
+      textOf(last_name),
+      textOf(username),
+      textOrIntOf(user_type_id),
+      typeof app_id === 'string' ? app_id : (appIdOfRows ?? Datamanager.shared().appId),
+    ];
   }
 
   /** The row of the synced directory: exactly these six keys, in this order. */

@@ -130,3 +130,35 @@ export const QueueSignals = {
   resume: (threadId: string) => `qmsg:prq:${threadId}:0:0`,
   end: 'qmsg:rm',
 } as const;
+
+/** What the conversation shows of a thread's queue state. */
+export interface ConversationQueueView {
+  /** The history, or for staff before the start: the start texts and button, the wait text, or nothing (paused). */
+  body: 'conversation' | 'start' | 'end-one-first' | 'nothing';
+  queueBar: boolean;
+  /** The queue itself allows the composer (the event's switches come on top). */
+  composer: boolean;
+  /** Call buttons and menus. */
+  actions: boolean;
+}
+
+export interface QueueFields {
+  inQueue: boolean;
+  inProcessingQueue: boolean;
+  isPaused: boolean;
+  remainingTime: number;
+  chatStartedAt: string;
+}
+
+export function conversationQueueView(t: QueueFields, userType: string): ConversationQueueView {
+  const started = t.chatStartedAt.trim() !== '';
+  let body: ConversationQueueView['body'] = 'conversation';
+  if (userType === '3' && t.inQueue && !started) body = !t.inProcessingQueue ? 'end-one-first' : t.isPaused ? 'nothing' : 'start';
+  const waitingOrPaused = t.inQueue && (!started || t.isPaused);
+  return {
+    body,
+    queueBar: t.inQueue && started,
+    composer: !(t.remainingTime === 0 && t.inProcessingQueue) && !waitingOrPaused,
+    actions: !waitingOrPaused,
+  };
+}

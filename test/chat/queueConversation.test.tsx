@@ -1,4 +1,4 @@
-/** The conversation screen of a queued chat, for an attendee and for booth staff: body, queue bar, composer; "End Chat". */
+/** Queued chats on screen against both fakes: the conversation for an attendee and for booth staff, its notices and countdown, and the staff's Messages tab. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -7,12 +7,17 @@ import { providerOf } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { ChatProvider } from '../../src/features/chat/ChatProvider';
+import { Message } from '../../src/features/chat/models/Message';
 import { MessageThread } from '../../src/features/chat/models/MessageThread';
 import { conversationQueueView } from '../../src/features/chat/queueRules';
 import { MessageScreen } from '../../src/features/chat/screens/MessageScreen';
+import { ChatMessageThread } from '../../src/features/chat/screens/ChatLists';
+import { ToastHost } from '../../src/widgets/decoration/showToast';
 import { AppHarness, signInSampleAttendee } from '../api/harness';
-import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID } from '../fake-platform/sampleChat';
-import { SAMPLE_BOOTH_STAFF } from '../fake-platform/sampleContacts';
+import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
+import { SAMPLE_OTHER_STAFF, sampleQueue, enableSampleQueue } from '../fake-platform/sampleQueue';
+import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER, startChat } from '../fake-platform/sampleChat';
+import { SAMPLE_BOOTH_STAFF, SAMPLE_BOOTH_STAFF_TOKEN } from '../fake-platform/sampleContacts';
 import { chatFakesForFile } from './chatFakes';
 
 const SIGN_IN = { fName: 'Alex', lName: 'Attendee', encryptedUserId: SAMPLE_ENCRYPTED_USER_ID, accessKey: SAMPLE_ACCESS_KEY };
@@ -46,13 +51,18 @@ async function open(thread: MessageThread, userType: string) {
   const chat = providerOf(ChatProvider);
   await chat.fetchInitialChatData(null);
   chat.messageThreads = chat.messageThreadsUnfiltered = [thread, ...chat.messageThreadsUnfiltered];
+  renderApp();
+  await act(async () => NavigationService.push(MessageScreen, { isGroup: false, messageThread: thread }));
+  await screen.findByTestId('message-screen');
+}
+
+function renderApp() {
   render(
     <View style={{ flex: 1 }}>
       <AppHarness />
+      <ToastHost />
     </View>,
   );
-  await act(async () => NavigationService.push(MessageScreen, { isGroup: false, messageThread: thread }));
-  await screen.findByTestId('message-screen');
 }
 
 const START = 'Start conversation with this attendee';
@@ -115,5 +125,84 @@ describe('a queued conversation', () => {
     expect(end.query).toMatchObject({ sid: '5001', tid: '95', t: '1' });
     await fakes.messaging.waitForRequest((r) => r.kind === 'signal' && r.path.includes('d.5001.95'));
     expect(Datamanager.shared().isChatThreadOpen).toBe(false);
+  });
+
+  it.each([
+    ['an attendee', '8', true],
+    ['booth staff', '3', false],
+  ])('shows the bot\'s notices to %s only, without backslashes', async (_, userType, shown) => {
+    const notice = Object.assign(new Message({ ...NOTICE_FIELDS }), { isFromQuendleBot: true, messageText: '<div class="contact-card">Bella Booth\\\'s chat has now started</div>' });
+    fakes.messaging.publishAs(SAMPLE_BOOTH_STAFF.id, 'd.5001.95', notice.toMap());
+    fakes.messaging.publishAs(SAMPLE_BOOTH_STAFF.id, 'd.5001.95', Object.assign(new Message({ ...NOTICE_FIELDS, messageId: 'm-2' }), { messageText: 'Plain words' }).toMap());
+    await open(queued('running'), userType);
+    expect(await screen.findByText('Plain words')).toBeTruthy();
+    expect(screen.queryByTestId('bot-notice') !== null).toBe(shown);
+    if (shown) {
+      expect(screen.getByText("Bella Booth's chat has now started")).toBeTruthy();
+      expect(screen.getByText('Quendle Bot  ')).toBeTruthy();
+    } else expect(screen.queryByText(/chat has now started/)).toBeNull();
+  });
+
+  it('closes at the countdown\'s zero, which counts for this conversation\'s channel', async () => {
+    await open(Object.assign(queued('running'), { remainingTime: 2 }), '8');
+    expect(screen.getByText('00:00:02')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('message-screen')).toBeNull(), { timeout: 5000 });
+    expect(Datamanager.shared().openChatRoomId).toBe('');
+  });
+});
+
+const NOTICE_FIELDS = {
+  appId: SAMPLE_APP_ID, channel: 'd.5001.95', chatId: '95', chatType: 'Direct', currentTime: 0, first: 'Bella', fullName: 'Bella Booth', last: 'Booth',
+  messageId: 'm-1', messageText: '', receiverId: '5001', senderId: SAMPLE_BOOTH_STAFF.id, senderType: '', time: 17_000_000_000_000_000n, userAvatar: '', userType: '', uuid: '', uuid2: '',
+};
+
+describe("booth staff's Messages tab with queuing", () => {
+  async function openTab(ahead: { attendee: string; startedAt?: string; remaining?: number }[]) {
+    enableSampleQueue(fakes.fake);
+    const q = sampleQueue(fakes.fake)!;
+    for (const c of ahead) q.chats.push({ id: String(q.next++), channel: `d.${c.attendee}.${q.next}`, attendee: c.attendee, staff: SAMPLE_BOOTH_STAFF.id, startedAt: c.startedAt ?? '', remaining: c.remaining ?? 0 });
+    await signInSampleAttendee({ ...SIGN_IN, userId: SAMPLE_BOOTH_STAFF.id, accessKey: SAMPLE_PEER.accessKey, token: SAMPLE_BOOTH_STAFF_TOKEN, userType: '3', fName: 'Bella', lName: 'Booth' });
+    renderApp();
+    await act(async () => providerOf(ChatProvider).fetchInitialChatData(null));
+    await act(async () => NavigationService.push(ChatMessageThread, { size: { width: 400, height: 800 } }));
+    await screen.findByText('Queued Messages');
+  }
+
+  it('lists the queued chats apart and pauses and resumes the whole queue', async () => {
+    await openTab([{ attendee: '5001', startedAt: STARTED, remaining: 300 }, { attendee: '5102' }]);
+    expect(screen.getByText('Active Messages')).toBeTruthy();
+    expect(screen.getByText('Active ')).toBeTruthy();
+    expect(screen.getByText('Estimated waiting time of ')).toBeTruthy();
+    expect(screen.getByText(/^00:0[45]:\d\d$/)).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Pause Chat Queue'));
+    const field = await screen.findByLabelText('Minutes');
+    fireEvent.changeText(field, '0');
+    expect(field.props.value).toBe('');
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(await screen.findByText('Enter valid number to pause your queued chats')).toBeTruthy();
+    expect(screen.getByText('How Long would you like to pause your queued chats for (in minutes) ?')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Minutes'), '15');
+    fireEvent.press(screen.getByText('Confirm'));
+    await waitFor(() => expect(fakes.fake.requests.some((r) => r.path === 'my-chats/pause-queue')).toBe(true));
+    expect(fakes.fake.requests.find((r) => r.path === 'my-chats/pause-queue')!.query).toMatchObject({ time_to_resume: '15', t: '0' });
+    // The own signals reload the list: the platform's paused queue, the wait in minutes.
+    expect(await screen.findByLabelText('Resume Chat Queue')).toBeTruthy();
+    expect(screen.getByText('5 min ')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Resume Chat Queue'));
+    await waitFor(() => expect(fakes.fake.requests.filter((r) => r.path === 'my-chats/pause-queue')).toHaveLength(2));
+    expect(fakes.fake.requests.filter((r) => r.path === 'my-chats/pause-queue')[1]!.query).toMatchObject({ time_to_resume: '0', t: '1' });
+    expect(await screen.findByLabelText('Pause Chat Queue')).toBeTruthy();
+  });
+
+  it('says so when no chat is queued, and offers no control', async () => {
+    // A chat with another member of the booth's staff is never queued.
+    startChat(fakes.fake, SAMPLE_BOOTH_STAFF.id, SAMPLE_OTHER_STAFF);
+    await openTab([]);
+    expect(screen.getByText('Active Messages')).toBeTruthy();
+    expect(screen.getByLabelText(`User ${SAMPLE_OTHER_STAFF}`)).toBeTruthy();
+    expect(await screen.findByText('At the moment, there are no active\nqueues assigned to you.')).toBeTruthy();
+    expect(screen.queryByLabelText('Pause Chat Queue')).toBeNull();
   });
 });

@@ -11,7 +11,7 @@ import { CHAT_BASES, type FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_ACCESS_KEY, SAMPLE_PEER } from '../fake-platform/sampleChat';
 import { SAMPLE_BOOTH_STAFF, SAMPLE_BOOTH_STAFF_TOKEN } from '../fake-platform/sampleContacts';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
-import { sampleQueue, useSampleQueue } from '../fake-platform/sampleQueue';
+import { sampleQueue, enableSampleQueue } from '../fake-platform/sampleQueue';
 import { chatFakesForFile } from './chatFakes';
 
 const providers: ChatProvider[] = [];
@@ -26,7 +26,7 @@ let messaging: FakeMessaging;
 beforeEach(() => {
   ({ fake, messaging } = fakes);
   Datamanager.shared().eventConfig = queueConfig({});
-  useSampleQueue(fake, { duration: 10, extension: 5 });
+  enableSampleQueue(fake, { duration: 10, extension: 5 });
 });
 
 function queueConfig({ on = '1', duration = '10', extensionOn = '1', extension = '5' }): EventConfigObject {
@@ -139,7 +139,7 @@ describe('the staff member runs the queue', () => {
     const staff = await staffWithQueue();
     const [first, second, third] = staff.messageThreads.filter((t) => t.inQueue) as [MessageThread, MessageThread, MessageThread];
     fake.clear();
-    useSampleQueue(fake); // the queue state survives only through the provider's own list now
+    enableSampleQueue(fake); // the queue state survives only through the provider's own list now
     queueAhead({ attendee: '5001' }, { attendee: '5102' }, { attendee: '5104' });
 
     await staff.callStartQueuedChatApi(null, first);
@@ -267,7 +267,7 @@ describe('the timers of a running chat', () => {
   });
 
   it('ends the chat at 0 on this side, tells the platform and signals the end', async () => {
-    useSampleQueue(fake);
+    enableSampleQueue(fake);
     queueAhead({ attendee: '5001', startedAt: '2026-05-01 10:00:00', remaining: 1 });
     const staff = await side(STAFF);
     const t = staff.messageThreads.find((x) => x.inQueue)!;
@@ -317,7 +317,7 @@ describe('refreshing with queuing', () => {
     expect(queued.processingTimer).not.toBeNull();
 
     fake.clear();
-    useSampleQueue(fake);
+    enableSampleQueue(fake);
     queueAhead({ attendee: '5001', startedAt: '2026-05-01 10:00:00', remaining: 300 });
     await me._refreshMessageThreads(null);
     await until(() => queued.processingTimer === null);

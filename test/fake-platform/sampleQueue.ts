@@ -1,6 +1,6 @@
 /**
  * Queued chats between attendees and the sample booth staff (Bella Booth,
- * user 5201, type "3"). Off in the sample event; `useSampleQueue(fake)` turns
+ * user 5201, type "3"). Off in the sample event; `enableSampleQueue(fake)` turns
  * the event's queuing on for the given users and puts the chat endpoints'
  * queue behind `my-chats` until the next `clear()`:
  *
@@ -47,11 +47,13 @@ interface QueueState {
 
 const states = new WeakMap<FakePlatform, QueueState>();
 
-const STAFF = new Set<string>([SAMPLE_BOOTH_STAFF.id]);
+/** A representative of the same booth (booth staff too), whose chats with Bella are never queued. */
+export const SAMPLE_OTHER_STAFF = '6300';
+const STAFF = new Set<string>([SAMPLE_BOOTH_STAFF.id, SAMPLE_OTHER_STAFF]);
 const typeOf = (userId: string) => (STAFF.has(userId) ? '3' : '8');
 const isQueuedPair = (a: string, b: string) => typeOf(a) !== typeOf(b);
 
-/** The queue of the fake, when `useSampleQueue` turned it on. */
+/** The queue of the fake, when `enableSampleQueue` turned it on. */
 export function sampleQueue(fake: FakePlatform): QueueState | undefined {
   return states.get(fake);
 }
@@ -110,7 +112,7 @@ function staffCall(req: RecordedRequest): string | null {
  * Turns queuing on for the users (the sample attendee and the booth staff by
  * default) and puts the queue behind the chat endpoints.
  */
-export function useSampleQueue(fake: FakePlatform, settings: SampleQueueSettings = {}, users: string[] = ['5001', SAMPLE_BOOTH_STAFF.id]): QueueState {
+export function enableSampleQueue(fake: FakePlatform, settings: SampleQueueSettings = {}, users: string[] = ['5001', SAMPLE_BOOTH_STAFF.id]): QueueState {
   const state: QueueState = {
     settings: { duration: 10, extension: 5, extensionOn: true, ...settings },
     chats: [],

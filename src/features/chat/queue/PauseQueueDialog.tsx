@@ -36,7 +36,7 @@ function PauseQueueDialog({ onConfirm, close }: { onConfirm: (minutes: string) =
         value={minutes}
         onChangeText={(t) => setMinutes(pauseMinutesField(t))}
         keyboardType="number-pad"
-        accessibilityLabel={getTranslated(null, 'pause_chat_queue', 'Pause Chat Queue')}
+        accessibilityLabel={getTranslated(null, 'minutes', 'Minutes')}
         style={{ borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, fontSize: 0.04 * W, color: ev.text, marginBottom: 0.03 * H }}
       />
       <CancelAndActionButtons

@@ -12,6 +12,8 @@ import { MessageThread } from '../../src/features/chat/models/MessageThread';
 import { conversationQueueView } from '../../src/features/chat/queueRules';
 import { MessageScreen } from '../../src/features/chat/screens/MessageScreen';
 import { ChatMessageThread } from '../../src/features/chat/screens/ChatLists';
+import { AttendeeObject } from '../../src/features/people/models/AttendeeObject';
+import { CHAT_BASES } from '../fake-platform/FakePlatform';
 import { ToastHost } from '../../src/widgets/decoration/showToast';
 import { AppHarness, signInSampleAttendee } from '../api/harness';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
@@ -130,7 +132,7 @@ describe('a queued conversation', () => {
   it.each([
     ['an attendee', '8', true],
     ['booth staff', '3', false],
-  ])('shows the bot\'s notices to %s only, without backslashes', async (_, userType, shown) => {
+  ])('the bot\'s notices, without backslashes, for %s (user type %s) shown: %s', async (_, userType, shown) => {
     const notice = Object.assign(new Message({ ...NOTICE_FIELDS }), { isFromQuendleBot: true, messageText: '<div class="contact-card">Bella Booth\\\'s chat has now started</div>' });
     fakes.messaging.publishAs(SAMPLE_BOOTH_STAFF.id, 'd.5001.95', notice.toMap());
     fakes.messaging.publishAs(SAMPLE_BOOTH_STAFF.id, 'd.5001.95', Object.assign(new Message({ ...NOTICE_FIELDS, messageId: 'm-2' }), { messageText: 'Plain words' }).toMap());
@@ -206,3 +208,31 @@ describe("booth staff's Messages tab with queuing", () => {
     expect(screen.queryByLabelText('Pause Chat Queue')).toBeNull();
   });
 });
+
+describe('opening a chat with booth staff while the event queues chats', () => {
+  const bella = () => Object.assign(new AttendeeObject(), { id: SAMPLE_BOOTH_STAFF.id, firstName: 'Bella', lastName: 'Booth', fullName: 'Bella Booth', userTypeId: '3' });
+
+  it('joins the queue and stays put; a second try is already queued; a refused join says so and claims nothing', async () => {
+    enableSampleQueue(fakes.fake);
+    renderApp();
+    const chat = providerOf(ChatProvider);
+    await act(() => chat.fetchInitialChatData(null));
+    await act(async () => chat.openDirectChat(bella(), null));
+    expect(await screen.findByText('Your chat has been added to the queue.')).toBeTruthy();
+    expect(screen.queryByTestId('message-screen')).toBeNull();
+    expect(screen.queryByTestId('chat-waiting-screen')).toBeNull();
+    await waitFor(() => expect(chat.messageThreads.some((t) => t.friendId === SAMPLE_BOOTH_STAFF.id && t.inQueue)).toBe(true));
+
+    await act(async () => chat.openDirectChat(bella(), null));
+    expect(await screen.findByText('Your chat with this user is already in queue.')).toBeTruthy();
+    expect(fakes.fake.requests.filter((r) => r.method === 'POST' && r.path === 'my-chats')).toHaveLength(1);
+
+    chat.messageThreads = chat.messageThreadsUnfiltered = chat.messageThreadsUnfiltered.filter((t) => !t.inQueue);
+    fakes.fake.route('POST', 'my-chats', (_req, r) => r.json({ message: 'The queue is full.' }), { base: [...CHAT_BASES] });
+    await act(async () => chat.openDirectChat(bella(), null));
+    expect(await screen.findByText('The queue is full.')).toBeTruthy();
+    expect(screen.queryByText('Your chat has been added to the queue.')).toBeNull();
+    expect(screen.queryByTestId('message-screen')).toBeNull();
+  });
+});
+

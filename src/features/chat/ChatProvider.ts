@@ -30,6 +30,8 @@ import { openConversation } from './openConversation';
 import { invitationMessageMap } from './outgoingMessage';
 import { UserInvitation } from './models/UserInvitation';
 import { providerOf } from '../../core/providers';
+import { createElement } from 'react';
+import { Text } from 'react-native';
 import { textOrInteger } from './models/chatRead';
 import { botMessageMap, extensionOffered, isQueueSignal, joinNotice, minutesTextToSeconds, QueueNotices, QueueSignals } from './queueRules';
 
@@ -934,9 +936,10 @@ export class ChatProvider extends ChangeNotifier {
 
   /** The one-minute warning of a running queued chat. */
   showQueueEndingSoonPopup(context: unknown, name: string): void {
-    const message =
+    const text =
       `${getTranslated(context, 'there_is_only_one_minute_left_in_your_chat_with', 'There is only one minute left in your chat with')} ${name}. ` +
       getTranslated(context, 'please_kindly_wrap_up_your_conversation.', 'Please kindly wrap up your conversation.');
+    const message = createElement(Text, { style: { color: Datamanager.shared().canvasContrastColor } }, text);
     showFutureAlert(getTranslated(context, 'ok', 'Ok'), context, getTranslated(context, 'chat_ending_soon', 'Chat Ending Soon'), message, {
       showCloseIcon: true,
     });

@@ -99,7 +99,7 @@ export function QueueStateLine({ thread }: { thread: MessageThread }) {
     <View style={styles.line}>
       <Text style={styles.waiting}>{getTranslated(null, 'estimated_waiting_time_of', 'Estimated waiting time of ')}</Text>
       {counting ? (
-        <ChatCountDownTimer id={thread.id} seconds={thread.waitingTime} color="#e53935" />
+        <ChatCountDownTimer id={thread.chatRoomId} seconds={thread.waitingTime} color="#e53935" />
       ) : (
         <Text style={[styles.waiting, styles.bold]}>{`${Math.round(thread.waitingTime / 60)} ${getTranslated(null, 'min', 'min')} `}</Text>
       )}

@@ -209,6 +209,8 @@ export interface FakePlatform {
   addAccessKey(accessKey: string, userId: string): void;
   /** The user id owning a chat access key, if any (for endpoints that name another user, or none). */
   accessKeyOwner(accessKey: string): string | undefined;
+  /** The user of a bearer token, if it is one (for endpoints that take a token on some calls only). */
+  tokenOwner(token: string): string | undefined;
   /** `<origin>/<region>/v1/` (the UK: its API base), where the chat endpoints live. */
   chatBaseUrl(base: ChatBase): string;
   /** Registers a fresh random token for this user and returns it. */
@@ -378,6 +380,10 @@ class FakePlatformServer implements FakePlatform {
 
   accessKeyOwner(accessKey: string): string | undefined {
     return this.accessKeys.get(accessKey);
+  }
+
+  tokenOwner(token: string): string | undefined {
+    return this.tokens.get(token)?.userId;
   }
 
   chatBaseUrl(base: ChatBase): string {

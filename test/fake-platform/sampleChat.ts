@@ -67,7 +67,7 @@ interface StartedThread {
 const startedThreads = new WeakMap<FakePlatform, StartedThread[]>();
 
 /** The names of a person of the sample event, or a plain label for an unknown id. */
-function namesOf(userId: string): [string, string] {
+export function namesOf(userId: string): [string, string] {
   const chat = sampleChatIdentity(userId);
   if (chat) return chat.names;
   const listed = SAMPLE_DIRECTORY.find((p) => p.id === userId);
@@ -75,7 +75,7 @@ function namesOf(userId: string): [string, string] {
 }
 
 /** The threads of a user: the fixed ones, then those started since the fake (re)started, oldest first. */
-function threadsOf(fake: FakePlatform, userId: string): Record<string, unknown>[] {
+export function threadsOf(fake: FakePlatform, userId: string): Record<string, unknown>[] {
   const started = (startedThreads.get(fake) ?? [])
     .filter((t) => t.starter === userId || t.other === userId)
     .map((t) => {
@@ -87,7 +87,7 @@ function threadsOf(fake: FakePlatform, userId: string): Record<string, unknown>[
 }
 
 /** `my-chats` "t=0": the pair's thread, started when they have none yet. */
-function startChat(fake: FakePlatform, sid: string, tid: string): string | null {
+export function startChat(fake: FakePlatform, sid: string, tid: string): string | null {
   if (tid === '' || tid === sid) return null;
   const known = threadsOf(fake, sid).find((t) => t['friend_id'] === tid);
   if (known) return String(known['chat_room_id']);

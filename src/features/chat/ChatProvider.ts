@@ -6,7 +6,7 @@ import { chatServiceSettings } from '../../core/config/chatServiceSettings';
 import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
 import { AppIds } from '../../core/db/AppIds';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
-import { convertDateTimetotimeStamp } from '../../core/helpers/dates';
+import { convertDateTimetotimeStamp, formatPattern } from '../../core/helpers/dates';
 import { isMap, type JsonMap } from '../../core/json';
 import { Datamanager } from '../../core/session/Datamanager';
 import type { MessagingSubscription, PubNubInstance } from '../../platform/messaging';
@@ -20,7 +20,7 @@ import { People } from './models/People';
 import { ChatScreen } from './models/chatEnums';
 import { getFromPreference, PrefKeys } from '../../core/prefs/Preferences';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { showAlert } from '../../core/helpers/alerts';
+import { showAlert, showFutureAlert } from '../../core/helpers/alerts';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { showToast } from '../../widgets/decoration/showToast';
 import { AttendeeObject } from '../people/models/AttendeeObject';
@@ -30,6 +30,12 @@ import { openConversation } from './openConversation';
 import { invitationMessageMap } from './outgoingMessage';
 import { UserInvitation } from './models/UserInvitation';
 import { providerOf } from '../../core/providers';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+import { textOrInteger } from './models/chatRead';
+import { botMessageMap, extensionOffered, isQueueSignal, joinNotice, minutesTextToSeconds, QueueNotices, QueueSignals } from './queueRules';
+
+const BOOTH_STAFF = '3';
 
 /** The list a search of the chat main screen filters. */
 export const enum ChatListKind {
@@ -384,9 +390,11 @@ export class ChatProvider extends ChangeNotifier {
     const reply = await new ChatApiManager(this.endpoint('my-chats')).callGetAPI(context);
     if (!ticket.isLatest()) return;
     const threads: MessageThread[] = [];
-    if (Array.isArray(reply)) for (const e of reply) if (isMap(e)) threads.push(MessageThread.fromMap(e));
+    if (Array.isArray(reply)) for (const e of reply) if (isMap(e)) threads.push(MessageThread.fromMap(e, this));
+    for (const t of this.messageThreadsUnfiltered) t.cancelQueueTimers();
     this.messageThreads = threads;
     this.messageThreadsUnfiltered = threads;
+    void this._setQueuedChannelIdsListeneres(context, threads);
     await this._getUnreadCountsDirectMessages(context);
   }
 
@@ -405,7 +413,8 @@ export class ChatProvider extends ChangeNotifier {
     try {
       const reply = await new ChatApiManager(this.endpoint('my-chats')).callGetAPI(context);
       if (!ticket.isLatest()) return;
-      if (Array.isArray(reply)) {
+      if (this.isQueuingOn()) await this.rebuildQueuedThreads(context, reply);
+      else if (Array.isArray(reply)) {
         const known = new Set(this.messageThreads.map((t) => t.id));
         const fresh = reply.filter(isMap).map((e) => MessageThread.fromMap(e)).filter((t) => !known.has(t.id));
         if (fresh.length > 0) {
@@ -792,13 +801,258 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   /** The bot's notice of a chat that joined a queue; an ordinary chat has none. */
-  _sendMessageOnJoinChatQueue(_answer: JsonMap, _person: People): void {
-    // The queued chats' notices are sent by the queue's own code.
+  _sendMessageOnJoinChatQueue(answer: JsonMap, person: People): void {
+    const me = this._appIdsObj ?? new AppIds({});
+    const [first, last] = this.userType === BOOTH_STAFF ? [me.fName, me.lName] : [person.first, person.last];
+    const notice = joinNotice(answer, first, last);
+    if (notice === null) return;
+    void this._sendMessageFromBot(textOrInteger(answer['room_id']), notice, person.uuid, textOrInteger(answer['org_room_id']));
   }
 
   /** Tells the other person's app to reload its threads: any signal on their "d." channel does. */
   async _sendSignal(friendId: string, channel: string): Promise<void> {
     await this._pn?.signal(`d.${friendId}`, `${friendId}j${channel}`);
+  }
+
+  // ---- queued chats ----
+
+  /** The reconnect of the queued channels under way: bot messages wait for it, so they go out on the live client. */
+  private queueReconnect: Promise<void> | null = null;
+
+  private isQueuingOn(): boolean {
+    return Datamanager.shared().eventConfig?.chatSettings.enableQueuingFeature === '1';
+  }
+
+  private chatSettings() {
+    return Datamanager.shared().eventConfig?.chatSettings;
+  }
+
+  /**
+   * A refresh with queuing rebuilds the whole list from the platform's answer,
+   * so every thread's timers start again from the server's values. Only a
+   * list answer does: after a failure the threads and their timers stay.
+   */
+  private async rebuildQueuedThreads(context: unknown, reply: unknown): Promise<void> {
+    if (!Array.isArray(reply)) return;
+    for (const t of this.messageThreadsUnfiltered) t.cancelQueueTimers();
+    const threads = reply.filter(isMap).map((e) => MessageThread.fromMap(e, this));
+    this.messageThreads = threads;
+    this.messageThreadsUnfiltered = threads;
+    void this._setQueuedChannelIdsListeneres(context, threads);
+    const ticket = this.sessionTicket;
+    if (this.userType !== BOOTH_STAFF) {
+      await this._getUsersChannelLastReadTimes(context);
+      if (!ticket.isLatest()) return;
+    }
+    await this._getUnreadCountsDirectMessages(context);
+  }
+
+  /**
+   * With queuing, listens on the channels of the queued threads: a signal
+   * holding "qmsg" reloads the threads. The client is made anew each time,
+   * so the channels of threads that have left the queue are dropped.
+   */
+  async _setQueuedChannelIdsListeneres(context: unknown, threads: readonly MessageThread[]): Promise<void> {
+    if (!this.isQueuingOn()) return;
+    const ticket = this.sessionTicket;
+    const reconnect = (async () => {
+      this._pn?.unsubscribeAll();
+      await this._pubsub(context);
+    })();
+    this.queueReconnect = reconnect;
+    await reconnect;
+    if (this.queueReconnect === reconnect) this.queueReconnect = null;
+    if (!ticket.isLatest() || !this._pn) return;
+    const channels = [...new Set(threads.filter((t) => t.inQueue).map((t) => t.chatRoomId))];
+    if (channels.length === 0) return;
+    this._pn.subscribe(channels).listen({
+      onEvent: (e) => {
+        if (e.kind === 'signal' && isQueueSignal(e.content)) void this._refreshMessageThreads(context);
+      },
+    });
+  }
+
+  /** Publishes a notice of the chat bot, announces it to every chat client, and marks it read for the sender. */
+  async _sendMessageFromBot(channel: string, text: string, receiverId: string, chatId: string): Promise<void> {
+    await this.queueReconnect;
+    const pn = this._pn;
+    if (!pn) return;
+    const appId = Datamanager.shared().appId;
+    const map = botMessageMap({ channel, text, receiverId, chatId, row: this._appIdsObj ?? new AppIds({}), userId: this.userId, appId, now: new Date() });
+    if ((await pn.publish(channel, map)) === null) return;
+    // The chat main screen's rules import this module: theirs is loaded when first needed.
+    const { countUpdateChannel } = await import('./chatMainRules');
+    await pn.publish(countUpdateChannel(appId), { is_group: false, chatroom_id: channel, sender_id: this.userId, type: 'count_update_signal', msg: map });
+    await this.setLastReadTimeofUserForAChannel(NavigationService.navigatorKey, channel);
+  }
+
+  /** The queue calls carry the sign-in's bearer token. */
+  private async bearer(): Promise<Record<string, string>> {
+    const token = this._appIdsObj?.token || (await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId));
+    return { Authorization: `Bearer ${token}` };
+  }
+
+  private queueEndpoint(path: string, query: readonly (readonly [string, string])[]): string {
+    return chatEndpointUrl(this.chatBaseUrl, path, [['access_key', this.accessKey], ...query]);
+  }
+
+  /** The staff member's own name for the notices. */
+  private me(): AppIds {
+    return this._appIdsObj ?? new AppIds({});
+  }
+
+  /**
+   * Ends a queued chat on this side: its timer stops, the waiting chats stop
+   * counting, the first of them hears that its turn comes, the thread leaves
+   * the list, and the platform is told. The platform's answer is not read:
+   * the next reload shows its view.
+   */
+  async callEndQueuedChatApi(context: unknown, threadId: string): Promise<void> {
+    const waiting = (t: MessageThread) => t.inQueue && t.inPendingQueue;
+    for (const t of this.messageThreadsUnfiltered) {
+      if (t.id === threadId) t.cancelProcessingTimer();
+      if (waiting(t)) {
+        t.isQueueProcessing = false;
+        t.cancelWaitingTimer();
+      }
+    }
+    // The chat that ends is never its own next one (an attendee leaving the waiting line).
+    const next = this.messageThreadsUnfiltered.find((t) => waiting(t) && t.id !== threadId);
+    if (next) {
+      const [first, last] = this.userType === BOOTH_STAFF ? [this.me().fName, this.me().lName] : [next.firstName, next.lastName];
+      void this._sendMessageFromBot(next.chatRoomId, QueueNotices.available(first, last), next.friendId, next.id);
+    }
+    const same = this.messageThreads === this.messageThreadsUnfiltered;
+    this.messageThreadsUnfiltered = this.messageThreadsUnfiltered.filter((t) => t.id !== threadId);
+    this.messageThreads = same ? this.messageThreadsUnfiltered : this.messageThreads.filter((t) => t.id !== threadId);
+    this.notifyListeners();
+    const url = this.queueEndpoint('my-chats', [['sid', this.userId], ['tid', threadId], ['t', '1']]);
+    await new ChatApiManager(url, {}, await this.bearer()).callPostAPI(context);
+  }
+
+  async queueSignalEndChat(channel: string): Promise<void> {
+    await this._pn?.signal(channel, QueueSignals.end);
+  }
+
+  /** The one-minute warning of a running queued chat. */
+  showQueueEndingSoonPopup(context: unknown, name: string): void {
+    const text =
+      `${getTranslated(context, 'there_is_only_one_minute_left_in_your_chat_with', 'There is only one minute left in your chat with')} ${name}. ` +
+      getTranslated(context, 'please_kindly_wrap_up_your_conversation.', 'Please kindly wrap up your conversation.');
+    const message = createElement(Text, { style: { color: Datamanager.shared().canvasContrastColor } }, text);
+    showFutureAlert(getTranslated(context, 'ok', 'Ok'), context, getTranslated(context, 'chat_ending_soon', 'Chat Ending Soon'), message, {
+      showCloseIcon: true,
+    });
+  }
+
+  /** Whether the extension is offered with this much time left; it stays offered until an extension clears it. */
+  showQueuedExtensionButton(remainingSeconds: number, current: boolean): boolean {
+    const on = this.chatSettings()?.enableChatExtension === '1';
+    const offered = extensionOffered(remainingSeconds, current, this.convertTimeOfQueuetoseconds(), on);
+    if (offered && !current) this.notifyListeners();
+    return offered;
+  }
+
+  convertTimeOfQueuetoseconds(): number {
+    return minutesTextToSeconds(this.chatSettings()?.chatDurationForAttendee ?? '0');
+  }
+
+  convertExtensionTimeOfQueuetoseconds(): number {
+    return minutesTextToSeconds(this.chatSettings()?.chatExtensionTime ?? '0');
+  }
+
+  private entryOf(thread: MessageThread): MessageThread | undefined {
+    return this.messageThreadsUnfiltered.find((t) => t.id === thread.id);
+  }
+
+  /** Staff start a chat that is first in line: it runs from now for the event's duration. */
+  async callStartQueuedChatApi(context: unknown, thread: MessageThread): Promise<void> {
+    const entry = this.entryOf(thread);
+    if (!entry) return;
+    entry.chatStartedAt = formatPattern(new Date(), 'yyyy-MM-dd HH:mm:ss');
+    entry.remainingTime = this.convertTimeOfQueuetoseconds();
+    entry.startProcessingTimer();
+    this.notifyListeners();
+    const url = this.queueEndpoint('my-chats/start-chat', [
+      ['exhibitor_id', this.userId],
+      ['room_id', entry.id],
+      ['t', '0'],
+      ['attendee_id', entry.friendId],
+    ]);
+    await new ChatApiManager(url, {}, await this.bearer()).callGetAPI(context);
+    void this._sendMessageFromBot(entry.chatRoomId, QueueNotices.started(this.me()), entry.friendId, entry.id);
+  }
+
+  async queueSignalStartChat(channel: string, threadId: string): Promise<void> {
+    await this._pn?.signal(channel, QueueSignals.start(threadId));
+  }
+
+  /** Staff extend a running chat; the chats waiting behind it hear of the delay. */
+  async callExtendQueuedChatApi(context: unknown, thread: MessageThread, newRemainingSeconds: number): Promise<void> {
+    const entry = this.entryOf(thread);
+    const minutes = this.chatSettings()?.chatExtensionTime ?? '0';
+    if (entry) {
+      for (const t of [entry, thread]) {
+        t.remainingTime = newRemainingSeconds;
+        t.showExtensionButton = false;
+      }
+      this.notifyListeners();
+      void this._sendMessageFromBot(entry.chatRoomId, QueueNotices.extended(this.me(), minutes), entry.friendId, entry.id);
+    }
+    const extension = this.convertExtensionTimeOfQueuetoseconds();
+    for (const t of this.messageThreadsUnfiltered) {
+      if (t === entry || !t.inQueue || !t.inPendingQueue) continue;
+      void this._sendMessageFromBot(t.chatRoomId, QueueNotices.delayed(this.me(), minutes, extension + t.waitingTime), t.friendId, t.id);
+    }
+    const url = this.queueEndpoint('my-chats/extend-chat', [['exhibitor_id', this.userId], ['room_id', thread.id]]);
+    await new ChatApiManager(url, {}, await this.bearer()).callGetAPI(context);
+  }
+
+  async queueSignalExtendChat(channel: string, newRemainingSeconds: number): Promise<void> {
+    await this._pn?.signal(channel, QueueSignals.extend(newRemainingSeconds));
+  }
+
+  /** Asks staff how many minutes to pause the queue for; `onConfirm` gets the typed minutes. */
+  showPlayPausePopup(context: unknown, onConfirm: (minutes: string) => void): void {
+    void import('./queue/PauseQueueDialog').then((m) => m.showPauseQueueDialog(context, onConfirm));
+  }
+
+  /** Pauses every queued chat for the minutes, or resumes them all with "0". */
+  async callPausePlayQueuedChatApi(context: unknown, minutes: string): Promise<void> {
+    const resume = minutes === '0';
+    const pauseMinutes = resume ? 0 : Number.parseInt(minutes, 10) || 0;
+    for (const t of this.messageThreadsUnfiltered) {
+      if (!t.inQueue) continue;
+      t.isPaused = !resume;
+      const running = t.inProcessingQueue && t.chatStartedAt.trim() !== '';
+      if (running) {
+        if (resume) t.startProcessingTimer();
+        else t.cancelProcessingTimer();
+      } else if (t.inPendingQueue) {
+        if (resume) t.startWaitingTimer();
+        else t.cancelWaitingTimer();
+      }
+      let notice: string;
+      if (!resume) notice = QueueNotices.paused(this.me(), pauseMinutes * 60);
+      else if (t.inProcessingQueue) notice = QueueNotices.resumedChat(this.me());
+      else notice = QueueNotices.resumedWaiting(this.me(), t.waitingTime);
+      void this._sendMessageFromBot(t.chatRoomId, notice, t.friendId, t.id);
+    }
+    this.notifyListeners();
+    const url = this.queueEndpoint('my-chats/pause-queue', [
+      ['exhibitor_id', this.userId],
+      ['time_to_resume', String(pauseMinutes)],
+      ['t', resume ? '1' : '0'],
+    ]);
+    await new ChatApiManager(url, {}, await this.bearer()).callGetAPI(context);
+  }
+
+  async queueSignalPauseChat(channel: string, threadId: string): Promise<void> {
+    await this._pn?.signal(channel, QueueSignals.pause(threadId));
+  }
+
+  async queueSignalResumeChat(channel: string, threadId: string): Promise<void> {
+    await this._pn?.signal(channel, QueueSignals.resume(threadId));
   }
 
   // ---- search, live counts, resume ----
@@ -869,6 +1123,8 @@ export class ChatProvider extends ChangeNotifier {
     }
     this.initialLoad = null;
     this.refreshAgain = false;
+    for (const t of this.messageThreadsUnfiltered) t.cancelQueueTimers();
+    this.queueReconnect = null;
     this.isLoadingThreads = this.isLoadingChatRooms = this.isLoadingPeople = this.isJoiningChat = false;
     this.isOverlayLoading = false;
     this.isRefreshingThreads = false;

@@ -6,6 +6,7 @@ import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { messageAvatar, messageCellKind, messageTime, MESSAGE_TIME_FORMAT } from '../messageCellRules';
 import type { Message } from '../models/Message';
 import { ChatAvatar } from './ChatAvatar';
+import { MessageCellBotNotification } from './MessageCellBotNotification';
 
 export interface MessageCellProps {
   message: Message;
@@ -24,7 +25,8 @@ export interface MessageCellProps {
  */
 export function MessageCell({ message, myUserId, size, timeFormat = MESSAGE_TIME_FORMAT }: MessageCellProps) {
   const colors = useEventColors();
-  const { own } = messageCellKind(message, myUserId);
+  const { own, variant } = messageCellKind(message, myUserId);
+  if (variant === 'notice') return <MessageCellBotNotification message={message} size={size} timeFormat={timeFormat} />;
   const w = size.width;
   const time = messageTime(message, timeFormat);
   const textStyle = { color: own ? '#ffffff' : ColorConstants.lightBlack, fontSize: 0.035 * w, letterSpacing: 0.2 };

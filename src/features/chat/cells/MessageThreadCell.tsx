@@ -8,6 +8,7 @@ import { secondLineOf } from '../chatMainRules';
 import type { MessageThread } from '../models/MessageThread';
 import { openConversation } from '../openConversation';
 import { ChatAvatar } from './ChatAvatar';
+import { QueueStateLine } from '../queue/QueuedThreadList';
 import { DateAndBadge, rowStyles, SecondLineText, useNewestMessage } from './ChatRowParts';
 
 /** One direct thread: picture, name, last message, its date and the unread count. */
@@ -31,7 +32,7 @@ export function MessageThreadCell({ thread, size }: { thread: MessageThread; siz
         <Text numberOfLines={1} style={rowStyles.name}>
           {thread.name}
         </Text>
-        <SecondLineText line={secondLineOf(thread.lastMessage)} accent={colors.accent} />
+        {thread.inQueue ? <QueueStateLine thread={thread} /> : <SecondLineText line={secondLineOf(thread.lastMessage)} accent={colors.accent} />}
       </View>
       <DateAndBadge thread={thread} width={w} labelled />
     </Pressable>

@@ -2,9 +2,24 @@ import { chatServiceSettings } from '../../../core/config/chatServiceSettings';
 import type { AppIds } from '../../../core/db/AppIds';
 import { parseHtmlString } from '../../../core/helpers/text';
 import { isMap, type JsonMap } from '../../../core/json';
+import { NavigationService } from '../../../core/navigation/NavigationService';
 import { boolOrTrueText, integerOrIntegerText, textOnly, textOrInteger } from './chatRead';
 import type { Message } from './Message';
 import type { People } from './People';
+
+/**
+ * What the queue timers of a thread need of the chat that listed it: they
+ * run outside any screen, and reach the navigator through
+ * `NavigationService.navigatorKey`, which they hand on as the context.
+ */
+export interface QueueTimerHost {
+  showQueuedExtensionButton(remainingSeconds: number, current: boolean): boolean;
+  showQueueEndingSoonPopup(context: unknown, name: string): void;
+  callEndQueuedChatApi(context: unknown, threadId: string): Promise<void>;
+  queueSignalEndChat(channel: string): Promise<void>;
+}
+
+const QUEUE_TICK_MS = 1000;
 
 /**
  * One conversation: a direct thread between two users, or a chat room, with
@@ -41,6 +56,8 @@ export class MessageThread {
   processingTimer: ReturnType<typeof setInterval> | null = null;
   canShowEndingSoon = true;
   showExtensionButton = false;
+  /** The chat whose list holds the thread; its timers tick into it. */
+  queueHost: QueueTimerHost | null = null;
 
   /** A direct thread with a person tapped in a list, on the channel that the chat endpoint gave. */
   static withPerson(channel: string, person: People): MessageThread {
@@ -55,9 +72,14 @@ export class MessageThread {
     return t;
   }
 
-  /** A direct thread from `my-chats`, a queued-chat answer or a push's `msg_thread`. */
-  static fromMap(map: unknown): MessageThread {
+  /**
+   * A direct thread from `my-chats`, a queued-chat answer or a push's
+   * `msg_thread`. Given the chat that lists it, a queued chat's timer starts
+   * (or stays stopped while paused) as the queue state says.
+   */
+  static fromMap(map: unknown, queueHost: QueueTimerHost | null = null): MessageThread {
     const t = new MessageThread();
+    t.queueHost = queueHost;
     if (!isMap(map)) return t;
     t.id = textOrInteger(map['id']);
     t.chatRoomId = textOrInteger(map['chat_room_id']);
@@ -77,7 +99,79 @@ export class MessageThread {
     t.chatStartedAt = textOnly(map['chatStartedAt']);
     t.isPaused = boolOrTrueText(map['isPaused']);
     t.isQueueProcessing = boolOrTrueText(map['isQueueProcessing']);
+    if (queueHost) t.applyQueueTimers();
     return t;
+  }
+
+  // ---- queue timers ----
+
+  get isWaitingInQueue(): boolean {
+    return this.inQueue && this.inPendingQueue && this.isQueueProcessing;
+  }
+
+  get isRunningInQueue(): boolean {
+    return this.inQueue && this.inProcessingQueue && this.chatStartedAt.trim() !== '';
+  }
+
+  private applyQueueTimers(): void {
+    if (!this.isPaused) {
+      if (this.isWaitingInQueue) this.startWaitingTimer();
+      else if (this.isRunningInQueue) this.startProcessingTimer();
+    } else if (this.isWaitingInQueue) this.cancelWaitingTimer();
+    else if (this.isRunningInQueue) {
+      this.cancelProcessingTimer();
+      if (this.queueHost) this.showExtensionButton = this.queueHost.showQueuedExtensionButton(this.remainingTime, this.showExtensionButton);
+    }
+  }
+
+  /** Counts the expected wait down once a second, to 0; the screens show it with their own countdowns. */
+  startWaitingTimer(): void {
+    this.cancelWaitingTimer();
+    this.waitingTimer = setInterval(() => {
+      if (this.waitingTime < 1) this.cancelWaitingTimer();
+      else this.waitingTime -= 1;
+    }, QUEUE_TICK_MS);
+  }
+
+  /**
+   * Counts the running chat down once a second: the one-minute warning at
+   * exactly 60 seconds (again after an extension lifted the time above 60),
+   * the extension offer, and at 0 the end of the chat on this side.
+   */
+  startProcessingTimer(): void {
+    this.cancelProcessingTimer();
+    this.processingTimer = setInterval(() => this.processingTick(), QUEUE_TICK_MS);
+  }
+
+  private processingTick(): void {
+    const host = this.queueHost;
+    const context = NavigationService.navigatorKey;
+    if (this.remainingTime < 1) {
+      this.cancelProcessingTimer();
+      if (host) void host.callEndQueuedChatApi(context, this.id).then(() => host.queueSignalEndChat(this.chatRoomId));
+      return;
+    }
+    if (this.canShowEndingSoon && this.remainingTime === 60) {
+      this.canShowEndingSoon = false;
+      host?.showQueueEndingSoonPopup(context, this.name);
+    } else if (!this.canShowEndingSoon && this.remainingTime > 60) this.canShowEndingSoon = true;
+    this.remainingTime -= 1;
+    if (host) this.showExtensionButton = host.showQueuedExtensionButton(this.remainingTime, this.showExtensionButton);
+  }
+
+  cancelWaitingTimer(): void {
+    if (this.waitingTimer !== null) clearInterval(this.waitingTimer);
+    this.waitingTimer = null;
+  }
+
+  cancelProcessingTimer(): void {
+    if (this.processingTimer !== null) clearInterval(this.processingTimer);
+    this.processingTimer = null;
+  }
+
+  cancelQueueTimers(): void {
+    this.cancelWaitingTimer();
+    this.cancelProcessingTimer();
   }
 
   /** A room from `chats` or `public-chats`, or a push's room `msg_thread`. */

@@ -17,6 +17,7 @@ import { PeopleSkeleton, ThreadSkeleton } from '../cells/ChatSkeletons';
 import { MessageThreadCell } from '../cells/MessageThreadCell';
 import { PeopleCell, TimerValue } from '../cells/PeopleCell';
 import type { MessageThread } from '../models/MessageThread';
+import { QueuedThreadSections } from '../queue/QueuedThreadList';
 
 type Size = { width: number; height: number };
 
@@ -29,6 +30,7 @@ export function ChatMessageThread({ size }: { size: Size }) {
   if (chat.messageThreads.length === 0) {
     return <ChatEmptyScreen size={size} text={getTranslated(null, 'no_conversations_to_show', 'No conversations to show!')} />;
   }
+  if (chat.userType === '3' && Datamanager.shared().eventConfig?.chatSettings.enableQueuingFeature === '1') return <QueuedThreadSections size={size} />;
   return (
     <FlatList
       data={chat.messageThreads}

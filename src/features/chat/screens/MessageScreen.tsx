@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +23,8 @@ import type { MessageThread } from '../models/MessageThread';
 import { UnreadCountProvider } from '../UnreadCountProvider';
 import { chatWorkingSize } from './chatLayout';
 import { MessageSendField } from './MessageSendField';
+import { QueueBar, QueueStartBody, useQueuedThread } from '../queue/ConversationQueue';
+import { conversationQueueView } from '../queueRules';
 
 export interface MessageScreenProps {
   isGroup: boolean;
@@ -95,17 +97,28 @@ function Conversation({ isGroup, thread, preFilledText, size }: { isGroup: boole
   );
 
   const settings = Datamanager.shared().eventConfig?.chatSettings;
-  const composer = showsComposer(chat.userType, settings?.disableMessageAreaAttendee ?? '0', settings?.disableMessageAreaBoothRep ?? '0');
+  const live = useQueuedThread(thread);
+  const queue = conversationQueueView(live, chat.userType);
+  const composer =
+    queue.composer && showsComposer(chat.userType, settings?.disableMessageAreaAttendee ?? '0', settings?.disableMessageAreaBoothRep ?? '0');
   const own = messages.openChannel === channel;
   const shown = own ? messages.messages : [];
   const fetched = own && messages._isMessagesHistoryFetched;
 
   return (
     <View style={styles.page} testID="message-screen">
-      <MessageScreenAppBar thread={thread} size={size} online={own ? messages.isOtherUserOnline : null} />
+      <MessageScreenAppBar
+        thread={live}
+        size={size}
+        online={own ? messages.isOtherUserOnline : null}
+        queueBar={queue.queueBar ? <QueueBar thread={live} width={size.width} /> : null}
+        actions={queue.actions}
+      />
       {isGroup && own ? <StickyNoteTile width={size.width} /> : null}
       <View style={styles.body}>
-        {fetched && shown.length === 0 ? (
+        {queue.body !== 'conversation' ? (
+          <QueueStartBody thread={live} body={queue.body} />
+        ) : fetched && shown.length === 0 ? (
           <View style={styles.empty}>
             <Text style={styles.emptyTitle}>{getTranslated(null, 'no_messages_yet', 'No messages yet')}</Text>
             <Text style={styles.emptyText}>
@@ -116,7 +129,7 @@ function Conversation({ isGroup, thread, preFilledText, size }: { isGroup: boole
           <MessageList messages={shown} myUserId={messages.userId} size={size} version={messages.version} />
         )}
       </View>
-      {composer ? <MessageSendField thread={thread} size={size} preFilledText={preFilledText} /> : null}
+      {composer ? <MessageSendField thread={live} size={size} preFilledText={preFilledText} /> : null}
     </View>
   );
 }
@@ -150,7 +163,21 @@ function MessageList({ messages: list, myUserId, size, version }: { messages: re
 }
 
 /** The title bar: the other person's picture and name, whether they are online, and the way to their profile. */
-export function MessageScreenAppBar({ thread, size, online }: { thread: MessageThread; size: Size; online: boolean | null }) {
+export function MessageScreenAppBar({
+  thread,
+  size,
+  online,
+  queueBar = null,
+  actions = true,
+}: {
+  thread: MessageThread;
+  size: Size;
+  online: boolean | null;
+  /** The bar of a started queued chat, under the title row. */
+  queueBar?: ReactNode;
+  /** False while a queued chat waits or is paused: no calls, no menus. */
+  actions?: boolean;
+}) {
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
   const chat = useProviderRead(ChatProvider);
@@ -186,8 +213,9 @@ export function MessageScreenAppBar({ thread, size, online }: { thread: MessageT
             ) : null}
           </View>
         </Pressable>
-        {thread.isGroup ? <AdHocChatRoomOption room={thread} /> : null}
+        {thread.isGroup && actions ? <AdHocChatRoomOption room={thread} /> : null}
       </View>
+      {queueBar}
     </View>
   );
 }

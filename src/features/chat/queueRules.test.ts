@@ -1,0 +1,44 @@
+import { countDownText } from './queue/ChatCountDownTimer';
+import { pauseMinutesField } from './queue/PauseQueueDialog';
+import { extensionOffered, minutesTextToSeconds } from './queueRules';
+
+describe('the queue rules', () => {
+  it.each([
+    [155, 600, true],
+    [156, 600, false],
+    [311, 1200, true],
+    [312, 1200, false],
+    [0, 0, false],
+    [-5, 600, true],
+  ])('the extension at %i seconds left of %i is offered: %s', (left, duration, offered) => {
+    expect(extensionOffered(left, false, duration, true)).toBe(offered);
+    // Off without the switch; once offered it stays until an extension clears it.
+    expect(extensionOffered(left, false, duration, false)).toBe(false);
+    expect(extensionOffered(left, true, duration, true)).toBe(true);
+  });
+
+  it.each([
+    ['10', 600],
+    [' 5 ', 300],
+    ['0', 0],
+    ['1.5', 0],
+    ['', 0],
+    ['ten', 0],
+  ])('minutes %p are %i seconds', (text, seconds) => expect(minutesTextToSeconds(text)).toBe(seconds));
+
+  it.each([
+    [-90, '00:01:30'],
+    [100_000, '03:46:40'],
+    [0, '00:00:00'],
+    [3599, '00:59:59'],
+  ])('a countdown of %i shows %s', (seconds, text) => expect(countDownText(seconds)).toBe(text));
+
+  it.each([
+    ['15', '15'],
+    ['0', ''],
+    ['00', ''],
+    ['1a5', '15'],
+    ['-3', '3'],
+    ['', ''],
+  ])('the pause field keeps %p as %p', (typed, kept) => expect(pauseMinutesField(typed)).toBe(kept));
+});

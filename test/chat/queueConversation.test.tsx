@@ -1,0 +1,238 @@
+/** Queued chats on screen against both fakes: the conversation for an attendee and for booth staff, its notices and countdown, and the staff's Messages tab. */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { providerOf } from '../../src/core/providers';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { ChatProvider } from '../../src/features/chat/ChatProvider';
+import { Message } from '../../src/features/chat/models/Message';
+import { MessageThread } from '../../src/features/chat/models/MessageThread';
+import { conversationQueueView } from '../../src/features/chat/queueRules';
+import { MessageScreen } from '../../src/features/chat/screens/MessageScreen';
+import { ChatMessageThread } from '../../src/features/chat/screens/ChatLists';
+import { AttendeeObject } from '../../src/features/people/models/AttendeeObject';
+import { CHAT_BASES } from '../fake-platform/FakePlatform';
+import { ToastHost } from '../../src/widgets/decoration/showToast';
+import { AppHarness, signInSampleAttendee } from '../api/harness';
+import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
+import { SAMPLE_OTHER_STAFF, sampleQueue, enableSampleQueue } from '../fake-platform/sampleQueue';
+import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER, startChat } from '../fake-platform/sampleChat';
+import { SAMPLE_BOOTH_STAFF, SAMPLE_BOOTH_STAFF_TOKEN } from '../fake-platform/sampleContacts';
+import { chatFakesForFile } from './chatFakes';
+
+const SIGN_IN = { fName: 'Alex', lName: 'Attendee', encryptedUserId: SAMPLE_ENCRYPTED_USER_ID, accessKey: SAMPLE_ACCESS_KEY };
+const fakes = chatFakesForFile({ sampleMessages: false, signIn: SIGN_IN });
+
+beforeEach(() => {
+  const config = new EventConfigObject();
+  Object.assign(config.chatSettings, { enableQueuingFeature: '1', chatDurationForAttendee: '10', enableChatExtension: '1', chatExtensionTime: '5' });
+  Datamanager.shared().eventConfig = config;
+});
+
+const STARTED = '2026-05-01 10:00:00';
+const STATES = {
+  'first in line, not started': { inProcessingQueue: true },
+  'waiting, not started': { inPendingQueue: true, waitingTime: 300 },
+  'first in line, paused': { inProcessingQueue: true, isPaused: true },
+  running: { inProcessingQueue: true, chatStartedAt: STARTED, remainingTime: 180, showExtensionButton: true },
+  'running, paused': { inProcessingQueue: true, chatStartedAt: STARTED, remainingTime: 180, isPaused: true },
+  'time up': { inProcessingQueue: true, chatStartedAt: STARTED, remainingTime: 0, showExtensionButton: true },
+} as const;
+type State = keyof typeof STATES;
+
+/** A queued thread with the booth staff, listed by the chat as the platform gave it (no timers: time stands still here). */
+function queued(state: State): MessageThread {
+  return Object.assign(new MessageThread(), { id: '95', chatRoomId: 'd.5001.95', friendId: SAMPLE_BOOTH_STAFF.id, name: 'Bella Booth', inQueue: true }, STATES[state]);
+}
+
+async function open(thread: MessageThread, userType: string) {
+  // The conversation reads the user's type from the sign-in row.
+  await signInSampleAttendee({ ...SIGN_IN, userType });
+  const chat = providerOf(ChatProvider);
+  await chat.fetchInitialChatData(null);
+  chat.messageThreads = chat.messageThreadsUnfiltered = [thread, ...chat.messageThreadsUnfiltered];
+  renderApp();
+  await act(async () => NavigationService.push(MessageScreen, { isGroup: false, messageThread: thread }));
+  await screen.findByTestId('message-screen');
+}
+
+function renderApp() {
+  render(
+    <View style={{ flex: 1 }}>
+      <AppHarness />
+      <ToastHost />
+    </View>,
+  );
+}
+
+const START = 'Start conversation with this attendee';
+const END_ONE = 'Please end one of your active queues to start conversation with the next attendee in queue.';
+
+// body: the start texts, the wait text, nothing, or the history ("No messages yet" in an empty channel).
+// bar: none, or what stands before "End Chat": the countdown, the paused minutes, or no time; "+" the extension button.
+const TABLE: [State, string, string, string, boolean][] = [
+  ['first in line, not started', '3', 'start', 'none', false],
+  ['first in line, not started', '8', 'history', 'none', false],
+  ['waiting, not started', '3', 'end-one', 'none', false],
+  ['waiting, not started', '8', 'history', 'none', false],
+  ['first in line, paused', '3', 'nothing', 'none', false],
+  ['first in line, paused', '8', 'history', 'none', false],
+  ['running', '3', 'history', '00:03:00+', true],
+  ['running', '8', 'history', '00:03:00', true],
+  ['running, paused', '3', 'history', '3 min', false],
+  ['running, paused', '8', 'history', '3 min', false],
+  ['time up', '3', 'history', '', false],
+  ['time up', '8', 'history', '', false],
+];
+
+describe('a queued conversation', () => {
+  it.each(TABLE)('%s, user type %s: body %s, queue bar %s, composer %s', async (state, userType, body, bar, composer) => {
+    await open(queued(state), userType);
+    if (body === 'history') expect(await screen.findByText('No messages yet')).toBeTruthy();
+    expect(screen.queryByText(START) !== null).toBe(body === 'start');
+    expect(screen.queryByText('Start Chat') !== null).toBe(body === 'start');
+    expect(screen.queryByText(END_ONE) !== null).toBe(body === 'end-one');
+    if (body !== 'history') expect(screen.queryByTestId('message-list')).toBeNull();
+
+    expect(screen.queryByTestId('queue-bar') !== null).toBe(bar !== 'none');
+    if (bar !== 'none') {
+      expect(screen.getByText('End Chat')).toBeTruthy();
+      const time = bar.replace('+', '');
+      if (time === '') expect(screen.queryByTestId('chat-countdown')).toBeNull();
+      else expect(screen.getByText(time)).toBeTruthy();
+      expect(screen.queryByLabelText('Extend Chat') !== null).toBe(bar.endsWith('+'));
+    }
+    expect(screen.queryByLabelText('Type your message...') !== null).toBe(composer);
+  });
+
+  it('takes away calls and menus while the chat waits or is paused', () => {
+    const actions = (Object.keys(STATES) as State[]).map((s) => [s, conversationQueueView({ chatStartedAt: '', isPaused: false, remainingTime: 0, inProcessingQueue: false, ...STATES[s], inQueue: true }, '8').actions]);
+    expect(actions).toEqual([
+      ['first in line, not started', false],
+      ['waiting, not started', false],
+      ['first in line, paused', false],
+      ['running', true],
+      ['running, paused', false],
+      ['time up', true],
+    ]);
+  });
+
+  it('"End Chat" ends the chat at the platform and closes the conversation', async () => {
+    await open(queued('running'), '8');
+    fireEvent.press(screen.getByText('End Chat'));
+    await waitFor(() => expect(screen.queryByTestId('message-screen')).toBeNull());
+    const end = fakes.fake.requests.find((r) => r.method === 'POST' && r.path === 'my-chats')!;
+    expect(end.query).toMatchObject({ sid: '5001', tid: '95', t: '1' });
+    await fakes.messaging.waitForRequest((r) => r.kind === 'signal' && r.path.includes('d.5001.95'));
+    expect(Datamanager.shared().isChatThreadOpen).toBe(false);
+  });
+
+  it.each([
+    ['an attendee', '8', true],
+    ['booth staff', '3', false],
+  ])('the bot\'s notices, without backslashes, for %s (user type %s) shown: %s', async (_, userType, shown) => {
+    const notice = Object.assign(new Message({ ...NOTICE_FIELDS }), { isFromQuendleBot: true, messageText: '<div class="contact-card">Bella Booth\\\'s chat has now started</div>' });
+    fakes.messaging.publishAs(SAMPLE_BOOTH_STAFF.id, 'd.5001.95', notice.toMap());
+    fakes.messaging.publishAs(SAMPLE_BOOTH_STAFF.id, 'd.5001.95', Object.assign(new Message({ ...NOTICE_FIELDS, messageId: 'm-2' }), { messageText: 'Plain words' }).toMap());
+    await open(queued('running'), userType);
+    expect(await screen.findByText('Plain words')).toBeTruthy();
+    expect(screen.queryByTestId('bot-notice') !== null).toBe(shown);
+    if (shown) {
+      expect(screen.getByText("Bella Booth's chat has now started")).toBeTruthy();
+      expect(screen.getByText('Quendle Bot  ')).toBeTruthy();
+    } else expect(screen.queryByText(/chat has now started/)).toBeNull();
+  });
+
+  it('closes at the countdown\'s zero, which counts for this conversation\'s channel', async () => {
+    await open(Object.assign(queued('running'), { remainingTime: 2 }), '8');
+    expect(screen.getByText('00:00:02')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('message-screen')).toBeNull(), { timeout: 5000 });
+    expect(Datamanager.shared().openChatRoomId).toBe('');
+  });
+});
+
+const NOTICE_FIELDS = {
+  appId: SAMPLE_APP_ID, channel: 'd.5001.95', chatId: '95', chatType: 'Direct', currentTime: 0, first: 'Bella', fullName: 'Bella Booth', last: 'Booth',
+  messageId: 'm-1', messageText: '', receiverId: '5001', senderId: SAMPLE_BOOTH_STAFF.id, senderType: '', time: 17_000_000_000_000_000n, userAvatar: '', userType: '', uuid: '', uuid2: '',
+};
+
+describe("booth staff's Messages tab with queuing", () => {
+  async function openTab(ahead: { attendee: string; startedAt?: string; remaining?: number }[]) {
+    enableSampleQueue(fakes.fake);
+    const q = sampleQueue(fakes.fake)!;
+    for (const c of ahead) q.chats.push({ id: String(q.next++), channel: `d.${c.attendee}.${q.next}`, attendee: c.attendee, staff: SAMPLE_BOOTH_STAFF.id, startedAt: c.startedAt ?? '', remaining: c.remaining ?? 0 });
+    await signInSampleAttendee({ ...SIGN_IN, userId: SAMPLE_BOOTH_STAFF.id, accessKey: SAMPLE_PEER.accessKey, token: SAMPLE_BOOTH_STAFF_TOKEN, userType: '3', fName: 'Bella', lName: 'Booth' });
+    renderApp();
+    await act(async () => providerOf(ChatProvider).fetchInitialChatData(null));
+    await act(async () => NavigationService.push(ChatMessageThread, { size: { width: 400, height: 800 } }));
+    await screen.findByText('Queued Messages');
+  }
+
+  it('lists the queued chats apart and pauses and resumes the whole queue', async () => {
+    await openTab([{ attendee: '5001', startedAt: STARTED, remaining: 300 }, { attendee: '5102' }]);
+    expect(screen.getByText('Active Messages')).toBeTruthy();
+    expect(screen.getByText('Active ')).toBeTruthy();
+    expect(screen.getByText('Estimated waiting time of ')).toBeTruthy();
+    expect(screen.getByText(/^00:0[45]:\d\d$/)).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Pause Chat Queue'));
+    const field = await screen.findByLabelText('Minutes');
+    fireEvent.changeText(field, '0');
+    expect(field.props.value).toBe('');
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(await screen.findByText('Enter valid number to pause your queued chats')).toBeTruthy();
+    expect(screen.getByText('How Long would you like to pause your queued chats for (in minutes) ?')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Minutes'), '15');
+    fireEvent.press(screen.getByText('Confirm'));
+    await waitFor(() => expect(fakes.fake.requests.some((r) => r.path === 'my-chats/pause-queue')).toBe(true));
+    expect(fakes.fake.requests.find((r) => r.path === 'my-chats/pause-queue')!.query).toMatchObject({ time_to_resume: '15', t: '0' });
+    // The own signals reload the list: the platform's paused queue, the wait in minutes.
+    expect(await screen.findByLabelText('Resume Chat Queue')).toBeTruthy();
+    expect(screen.getByText('5 min ')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Resume Chat Queue'));
+    await waitFor(() => expect(fakes.fake.requests.filter((r) => r.path === 'my-chats/pause-queue')).toHaveLength(2));
+    expect(fakes.fake.requests.filter((r) => r.path === 'my-chats/pause-queue')[1]!.query).toMatchObject({ time_to_resume: '0', t: '1' });
+    expect(await screen.findByLabelText('Pause Chat Queue')).toBeTruthy();
+  });
+
+  it('says so when no chat is queued, and offers no control', async () => {
+    // A chat with another member of the booth's staff is never queued.
+    startChat(fakes.fake, SAMPLE_BOOTH_STAFF.id, SAMPLE_OTHER_STAFF);
+    await openTab([]);
+    expect(screen.getByText('Active Messages')).toBeTruthy();
+    expect(screen.getByLabelText(`User ${SAMPLE_OTHER_STAFF}`)).toBeTruthy();
+    expect(await screen.findByText('At the moment, there are no active\nqueues assigned to you.')).toBeTruthy();
+    expect(screen.queryByLabelText('Pause Chat Queue')).toBeNull();
+  });
+});
+
+describe('opening a chat with booth staff while the event queues chats', () => {
+  const bella = () => Object.assign(new AttendeeObject(), { id: SAMPLE_BOOTH_STAFF.id, firstName: 'Bella', lastName: 'Booth', fullName: 'Bella Booth', userTypeId: '3' });
+
+  it('joins the queue and stays put; a second try is already queued; a refused join says so and claims nothing', async () => {
+    enableSampleQueue(fakes.fake);
+    renderApp();
+    const chat = providerOf(ChatProvider);
+    await act(() => chat.fetchInitialChatData(null));
+    await act(async () => chat.openDirectChat(bella(), null));
+    expect(await screen.findByText('Your chat has been added to the queue.')).toBeTruthy();
+    expect(screen.queryByTestId('message-screen')).toBeNull();
+    expect(screen.queryByTestId('chat-waiting-screen')).toBeNull();
+    await waitFor(() => expect(chat.messageThreads.some((t) => t.friendId === SAMPLE_BOOTH_STAFF.id && t.inQueue)).toBe(true));
+
+    await act(async () => chat.openDirectChat(bella(), null));
+    expect(await screen.findByText('Your chat with this user is already in queue.')).toBeTruthy();
+    expect(fakes.fake.requests.filter((r) => r.method === 'POST' && r.path === 'my-chats')).toHaveLength(1);
+
+    chat.messageThreads = chat.messageThreadsUnfiltered = chat.messageThreadsUnfiltered.filter((t) => !t.inQueue);
+    fakes.fake.route('POST', 'my-chats', (_req, r) => r.json({ message: 'The queue is full.' }), { base: [...CHAT_BASES] });
+    await act(async () => chat.openDirectChat(bella(), null));
+    expect(await screen.findByText('The queue is full.')).toBeTruthy();
+    expect(screen.queryByText('Your chat has been added to the queue.')).toBeNull();
+    expect(screen.queryByTestId('message-screen')).toBeNull();
+  });
+});
+

@@ -23,6 +23,7 @@ import type { MessageThread } from '../models/MessageThread';
 import { UnreadCountProvider } from '../UnreadCountProvider';
 import { chatWorkingSize } from './chatLayout';
 import { MessageSendField } from './MessageSendField';
+import { CallButtons, StartingCallVeil } from '../attachments/CallButtons';
 
 export interface MessageScreenProps {
   isGroup: boolean;
@@ -117,6 +118,7 @@ function Conversation({ isGroup, thread, preFilledText, size }: { isGroup: boole
         )}
       </View>
       {composer ? <MessageSendField thread={thread} size={size} preFilledText={preFilledText} /> : null}
+      <StartingCallVeil />
     </View>
   );
 }
@@ -186,7 +188,7 @@ export function MessageScreenAppBar({ thread, size, online }: { thread: MessageT
             ) : null}
           </View>
         </Pressable>
-        {thread.isGroup ? <AdHocChatRoomOption room={thread} /> : null}
+        {thread.isGroup ? <AdHocChatRoomOption room={thread} /> : <CallButtons thread={thread} width={w} />}
       </View>
     </View>
   );

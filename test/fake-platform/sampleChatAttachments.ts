@@ -18,9 +18,15 @@ function cardOwners(): Record<string, string> {
   return { [SAMPLE_ENCRYPTED_USER_ID]: 'Alex Attendee', [SAMPLE_PEER.encryptedUserId]: `${SAMPLE_PEER.firstName} ${SAMPLE_PEER.lastName}` };
 }
 
-export function installSampleChatAttachments(fake: FakePlatform): void {
+/**
+ * `publicMediaBase` names the uploads' addresses in place of the media base
+ * (which carries the fake's port): the chat tells pictures by an address
+ * without one, so a browser test names a host of its own and routes it here.
+ */
+export function installSampleChatAttachments(fake: FakePlatform, opts: { publicMediaBase?: string } = {}): void {
   uploadCounts.set(fake, 0);
   const mediaBase = fake.baseUrl('media-global');
+  const publicBase = opts.publicMediaBase ?? mediaBase;
 
   fake.route(
     'POST',
@@ -36,7 +42,7 @@ export function installSampleChatAttachments(fake: FakePlatform): void {
       const safeName = file.filename.replace(/[^\w.-]+/g, '_') || 'file';
       const path = `uploads/chat/${n}-${safeName}`;
       fake.addMedia(path, file.content);
-      return reply.json({ success: true, message: 'Uploaded', document_url: `${mediaBase}/${path}`, id: file.filename });
+      return reply.json({ success: true, message: 'Uploaded', document_url: `${publicBase}/${path}`, id: file.filename });
     },
     { base: [...CHAT_BASES] },
   );

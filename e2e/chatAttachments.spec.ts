@@ -133,3 +133,33 @@ test('two users in one conversation: a PDF with a line of text, two pictures in 
   await expect.poll(async () => (await joined).url()).toContain(`https://${SAMPLE_CALL_HOST}/sample-call-`);
   await peer.context().close();
 });
+
+test('a shared contact card: the other side views it and downloads its file', async ({ openDevPage, appServer, browser, fake }) => {
+  test.setTimeout(90_000);
+  const peer = await signedInAsPeer(browser, appServer.origin, fake.origin);
+  await openThread(peer);
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openThread(page);
+
+  await page.getByLabel('Type your message...').fill('still here');
+  await page.getByRole('button', { name: 'Share Contact Card' }).click();
+  const sheet = page.getByTestId('share-contact-card');
+  await expect(sheet.getByText('Share Contact Card')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  await expect(sheet).toHaveCount(0);
+  // Sharing leaves the composer as it was.
+  await expect(page.getByLabel('Type your message...')).toHaveValue('still here');
+
+  const card = peer.getByTestId('message-screen').getByTestId('contact-card-message');
+  await expect(card).toContainText('Alex Attendee has shared a contact card.');
+  // The card file opens outside the app (the browser downloads it).
+  const fileRequest = peer.context().waitForEvent('request', (r) => /\/media\/global\/uploads\/contact-cards\/[^/]+\.vcf$/.test(r.url()));
+  await card.getByRole('button', { name: 'Download Contact Card' }).click();
+  await fileRequest;
+  expect(fake.requestsTo('GET', 'users/user-contact-card')[0]?.query['action']).toBe('download');
+
+  await card.getByRole('button', { name: 'View Contact Card' }).click();
+  await expect(peer.getByText('Contact Card', { exact: true }).last()).toBeVisible();
+  await expect.poll(() => fake.requestsTo('GET', 'contact-card/fetch-contact-card-dynamic').map((r) => r.query['user_id'])).toEqual(['5001']);
+  await peer.context().close();
+});

@@ -1,9 +1,4 @@
 /** Attachments, calls and contact cards of a conversation, against the fake platform and the fake messaging service. */
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
-
-import { setMultipartTransport } from '../../src/core/api/ApiCallMultiPart';
 import { providerOf } from '../../src/core/providers';
 import { callBoxMarkup } from '../../src/features/chat/chatAttachmentRules';
 import { ChatProvider } from '../../src/features/chat/ChatProvider';
@@ -13,11 +8,11 @@ import { AttachmentType } from '../../src/features/chat/models/chatEnums';
 import { Message } from '../../src/features/chat/models/Message';
 import { MessageThread } from '../../src/features/chat/models/MessageThread';
 import { attachmentFragment, createMessage } from '../../src/features/chat/outgoingMessage';
-import { nodeMultipartTransport } from '../api/nodeMultipartTransport';
 import type { FailMode } from '../fake-platform/FakePlatform';
 import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER, sampleThreads } from '../fake-platform/sampleChat';
 import { SAMPLE_CALL_HOST } from '../fake-platform/sampleChatAttachments';
 import { SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
+import { gatedUrl, gateUploads, pickedFilesForFile } from './attachmentFakes';
 import { chatFakesForFile } from './chatFakes';
 
 const mockLaunched: string[] = [];
@@ -28,25 +23,14 @@ jest.mock('../../src/core/helpers/links', () => ({
 
 const fakes = chatFakesForFile({ signIn: { fName: 'Alex', lName: 'Attendee', encryptedUserId: SAMPLE_ENCRYPTED_USER_ID } });
 const CHANNEL = 'd.5001.31';
-let dir: string;
-
-beforeAll(() => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-att-'));
-  setMultipartTransport(nodeMultipartTransport());
-});
-afterAll(() => {
-  setMultipartTransport(null);
-  fs.rmSync(dir, { recursive: true, force: true });
-});
+const pickedFile = pickedFilesForFile();
 beforeEach(() => {
   mockLaunched.length = 0;
 });
 
 /** A picked file on disk. */
 function picked(name: string, type = AttachmentType.file): AttachmentUpload {
-  const file = path.join(dir, name);
-  fs.writeFileSync(file, `content of ${name}`);
-  return new AttachmentUpload({ uri: file, name }, type);
+  return new AttachmentUpload(pickedFile(name), type);
 }
 
 function thread(over: Record<string, unknown> = {}): MessageThread {
@@ -59,31 +43,7 @@ async function openConversation(): Promise<MessageProvider> {
   return messages;
 }
 
-/** Uploads wait until the test lets each file's answer go. */
-function gateUploads(): { release: (name: string) => void } {
-  const gates = new Map<string, () => void>();
-  const waits = new Map<string, Promise<void>>();
-  const gateOf = (name: string) => {
-    if (!waits.has(name)) waits.set(name, new Promise<void>((r) => gates.set(name, r)));
-    return waits.get(name)!;
-  };
-  fakes.fake.route(
-    'POST',
-    'profiles',
-    async (req, reply) => {
-      const name = req.multipart?.files[0]?.filename ?? '';
-      await gateOf(name);
-      return reply.json({ success: true, document_url: `https://media.example/${name}`, id: name });
-    },
-    { base: 'chat-eu' },
-  );
-  return {
-    release: (name) => {
-      void gateOf(name);
-      gates.get(name)!();
-    },
-  };
-}
+const gate = () => gateUploads(fakes.fake);
 
 describe('uploading an attachment', () => {
   it('posts the file alone under "file" to profiles with the access key, the user and the bare is_att; the media base then serves it', async () => {
@@ -120,7 +80,7 @@ describe('uploading an attachment', () => {
 });
 
 describe('the composed message text', () => {
-  const frag = (name: string) => attachmentFragment({ documentUrl: `https://media.example/${name}`, id: name });
+  const frag = (name: string) => attachmentFragment({ documentUrl: gatedUrl(name), id: name });
 
   it.each<{ name: string; typed: string; picks: string[]; run: (m: MessageProvider, p: Record<string, AttachmentUpload>, gate: ReturnType<typeof gateUploads>) => Promise<void>; text: string }>([
     { name: 'text alone', typed: '  hello  ', picks: [], run: async () => undefined, text: 'hello' },
@@ -172,7 +132,7 @@ describe('the composed message text', () => {
     },
   ])('$name', async ({ typed, picks, run, text }) => {
     const messages = await openConversation();
-    const gate = gateUploads();
+    const gates = gate();
     const byName: Record<string, AttachmentUpload> = {};
     const uploads = picks.map((name) => {
       const pick = (byName[name] = picked(name));
@@ -180,7 +140,7 @@ describe('the composed message text', () => {
       return messages.uploadPicked(null, pick);
     });
     if (picks.length > 0) expect(messages._attachmentUploading).toBe(true);
-    await run(messages, byName, gate);
+    await run(messages, byName, gates);
     await Promise.all(uploads);
     expect(messages._attachmentUploading).toBe(false);
     expect(createMessage(typed, messages.uploadsToSend())).toBe(text);
@@ -188,7 +148,7 @@ describe('the composed message text', () => {
 
   it('a failed upload is left out and can be retried; uploading stays on until the last upload ends', async () => {
     const messages = await openConversation();
-    const gate = gateUploads();
+    const gates = gate();
     const failing = picked('fails.pdf');
     const slow = picked('slow.pdf');
     messages.addToPickedAttachments(failing);
@@ -198,12 +158,12 @@ describe('the composed message text', () => {
     fakes.fake.fail('POST', 'profiles', { status: 500 }, { times: 1, base: 'chat-eu' });
     await messages.uploadPicked(null, failing);
     expect([failing.isUploaded, messages._attachmentUploading]).toEqual([false, true]);
-    gate.release('slow.pdf');
+    gates.release('slow.pdf');
     await slowDone;
     expect(messages._attachmentUploading).toBe(false);
     expect(createMessage('Hi', messages.uploadsToSend())).toBe(`<p>Hi</p>${frag('slow.pdf')}`.trim());
 
-    gate.release('fails.pdf');
+    gates.release('fails.pdf');
     await messages.uploadPicked(null, failing);
     expect(failing.isUploaded).toBe(true);
     expect(createMessage('Hi', messages.uploadsToSend())).toBe(`<p>Hi</p>${frag('slow.pdf')}${frag('fails.pdf')}`.trim());
@@ -211,12 +171,12 @@ describe('the composed message text', () => {
 
   it('opening a conversation forgets the picks of the last one, and their late uploads land nowhere', async () => {
     const messages = await openConversation();
-    const gate = gateUploads();
+    const gates = gate();
     const pick = picked('late.pdf');
     messages.addToPickedAttachments(pick);
     const done = messages.uploadPicked(null, pick);
     await messages.fetchMessagesAndPresence('d.5001.32', null, false);
-    gate.release('late.pdf');
+    gates.release('late.pdf');
     await done;
     expect([messages._attachments, messages.uploadsToSend(), messages._attachmentUploading]).toEqual([[], [], false]);
   });

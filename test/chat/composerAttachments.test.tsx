@@ -8,6 +8,7 @@ import { providerOf } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { MessageProvider } from '../../src/features/chat/MessageProvider';
+import { AttachmentType } from '../../src/features/chat/models/chatEnums';
 import { MessageThread } from '../../src/features/chat/models/MessageThread';
 import { attachmentFragment } from '../../src/features/chat/outgoingMessage';
 import { MessageScreen } from '../../src/features/chat/screens/MessageScreen';
@@ -109,6 +110,22 @@ describe('the composer with attachments', () => {
     expect(field().props.value).toBe('Lost?');
     expect(screen.getAllByTestId('picked-attachment')).toHaveLength(1);
     expect(providerOf(MessageProvider).uploadsToSend()).toHaveLength(1);
+  });
+
+  it('each pick is an entry of its own kind: a spreadsheet a file, the same gallery picture twice two pictures', async () => {
+    useChatSettings({ allowChatAtt: '1' });
+    await openConversation();
+    gateUploads(fakes.fake);
+    const picture = pickedFile('stand.png');
+    await pickFrom('Document', pickedFile('plan.xlsx'));
+    await pickFrom('Gallery', picture);
+    await pickFrom('Gallery', picture);
+    expect(screen.getAllByTestId('picked-attachment')).toHaveLength(3);
+    expect(providerOf(MessageProvider)._attachments.map((a) => [a.file.name, a.type])).toEqual([
+      ['plan.xlsx', AttachmentType.file],
+      ['stand.png', AttachmentType.image],
+      ['stand.png', AttachmentType.image],
+    ]);
   });
 
   it.each([

@@ -126,6 +126,7 @@ test('two users in one conversation: a PDF with a line of text, two pictures in 
     const box = p.getByTestId('message-screen').getByTestId('call-box');
     await expect(box).toContainText('call started by Alex Attendee');
     await expect(box.getByText('Join this call')).toBeVisible();
+    await p.screenshot({ path: test.info().outputPath(`call-box-${p === page ? 'caller' : 'peer'}.png`) });
   }
   await peer.context().route(`https://${SAMPLE_CALL_HOST}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>The call</p>' }));
   const joined = peer.context().waitForEvent('page');

@@ -50,13 +50,24 @@ describe('the shared contact card', () => {
 
 describe('the call buttons of a direct conversation', () => {
   const off = { attStartCallRep: '0', attStartCallAtt: '0', disableVideoCall: '0', disableAudioCall: '0' };
+  const direct = (userType: string, queue: Partial<{ inQueue: boolean; chatStartedAt: string; isPaused: boolean }> = {}) => ({
+    userType,
+    inQueue: false,
+    chatStartedAt: '',
+    isPaused: false,
+    ...queue,
+  });
+  const both = { attStartCallRep: '1', attStartCallAtt: '1', disableVideoCall: '0', disableAudioCall: '0' };
   it.each([
-    ['attendee to attendee, not allowed', '8', '8', off, { video: false, audio: false }],
-    ['attendee to attendee, allowed', '8', '8', { ...off, attStartCallAtt: '1' }, { video: true, audio: true }],
-    ['attendee to booth staff, not allowed', '8', '3', { ...off, attStartCallAtt: '1' }, { video: false, audio: false }],
-    ['attendee to booth staff, allowed, no video', '8', '3', { ...off, attStartCallRep: '1', disableVideoCall: '1' }, { video: false, audio: true }],
-    ['booth staff: only the disable switches', '3', '8', { ...off, disableAudioCall: '1' }, { video: true, audio: false }],
-  ])('%s', (_name, me, other, settings, shown) => {
-    expect(callButtonsFor(me, other, settings)).toEqual(shown);
+    ['attendee to attendee, not allowed', '8', direct('8'), off, { video: false, audio: false }],
+    ['attendee to attendee, allowed', '8', direct('8'), { ...off, attStartCallAtt: '1' }, { video: true, audio: true }],
+    ['attendee to booth staff, not allowed', '8', direct('3'), { ...off, attStartCallAtt: '1' }, { video: false, audio: false }],
+    ['attendee to booth staff, allowed, no video', '8', direct('3'), { ...off, attStartCallRep: '1', disableVideoCall: '1' }, { video: false, audio: true }],
+    ['booth staff: only the disable switches', '3', direct('8'), { ...off, disableAudioCall: '1' }, { video: true, audio: false }],
+    ['a queued chat not started yet', '3', direct('8', { inQueue: true, chatStartedAt: '  ' }), both, { video: false, audio: false }],
+    ['a paused queued chat', '8', direct('3', { inQueue: true, chatStartedAt: '2026-06-12 10:00', isPaused: true }), both, { video: false, audio: false }],
+    ['a running queued chat', '8', direct('3', { inQueue: true, chatStartedAt: '2026-06-12 10:00' }), both, { video: true, audio: true }],
+  ])('%s', (_name, me, thread, settings, shown) => {
+    expect(callButtonsFor(me, thread, settings)).toEqual(shown);
   });
 });

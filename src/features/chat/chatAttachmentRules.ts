@@ -83,13 +83,18 @@ export function extensionBadge(extension: string): ExtensionBadge | null {
   return { label: extension.toUpperCase(), color };
 }
 
-/** The call buttons of a one-to-one conversation, by the user's type and the other person's. */
+/**
+ * The call buttons of a one-to-one conversation, by the user's type and the
+ * other person's; none in a queued chat that has not started or is paused.
+ */
 export function callButtonsFor(
   userType: string,
-  otherUserType: string,
+  thread: { userType: string; inQueue: boolean; chatStartedAt: string; isPaused: boolean },
   s: { attStartCallRep: string; attStartCallAtt: string; disableVideoCall: string; disableAudioCall: string },
 ): { video: boolean; audio: boolean } {
   const none = { video: false, audio: false };
+  if (thread.inQueue && (thread.chatStartedAt.trim() === '' || thread.isPaused)) return none;
+  const otherUserType = thread.userType;
   if (userType === '8') {
     if (otherUserType === '3' && s.attStartCallRep !== '1') return none;
     if (otherUserType === '8' && s.attStartCallAtt !== '1') return none;

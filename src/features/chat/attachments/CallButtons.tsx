@@ -14,7 +14,7 @@ export function CallButtons({ thread, width }: { thread: MessageThread; width: n
   const chat = useProviderRead(ChatProvider);
   const colors = useEventColors();
   const settings = Datamanager.shared().eventConfig?.chatSettings ?? new ChatSettings();
-  const { video, audio } = callButtonsFor(chat.userType, thread.userType, settings);
+  const { video, audio } = callButtonsFor(chat.userType, thread, settings);
   const size = Math.max(20, 0.057 * width);
   const button = (icon: 'videocam' | 'call', label: string, isVideo: boolean) => (
     <Pressable

@@ -10,6 +10,7 @@ import type { FakePlatform } from './FakePlatform';
 import { installSampleAds } from './sampleAds';
 import { installSampleNotifications } from './sampleNotifications';
 import { installSampleChat } from './sampleChat';
+import { installSampleChatAttachments } from './sampleChatAttachments';
 import { installSampleRooms } from './sampleRooms';
 import { installSampleAuditorium } from './sampleAuditorium';
 import { installSampleBookmarks } from './sampleBookmarks';
@@ -205,6 +206,7 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleAttendees(fake);
   installSampleProfile(fake, { id: SAMPLE_USER_ID, email: SAMPLE_EMAIL }, sampleDirectorySearch(fake), sampleDirectoryUser(fake));
   installSampleChat(fake, SAMPLE_USER_ID);
+  installSampleChatAttachments(fake);
   installSampleRooms(fake);
   // Contacts (menu → "Contacts"), favourites, notes and the export; booth staff see their booth's contacts.
   installSampleContacts(fake, signInAccounts, SAMPLE_USER_ID);

@@ -66,6 +66,8 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       // Attendees and organisers may create chat rooms (sampleRooms.ts).
       adhoc_chatrooms_allow: '1',
       adhoc_chatrooms_roles: ['8', '16'],
+      // Conversations offer sharing the contact card (sampleChatAttachments.ts).
+      enable_contact_card: '1',
       // The auditorium's search and filter sheet (sampleFilters.ts).
       ...sampleFilterConfig(fake),
       // Relative to the media base, which has no closing slash.
@@ -154,7 +156,8 @@ function userMap(
     application: applicationFor(fake, auth.appId, auth.userId),
     // Attendees may chat with attendees (the directory's chat buttons).
     // Rooms of a booth link back to it; organisers keep the rooms' sticky notes.
-    application_setting: { att_dm_att: '1', chat_view_booth: '1', enable_notes: '1' },
+    // Attendees attach files and call each other in conversations (sampleChatAttachments.ts).
+    application_setting: { att_dm_att: '1', chat_view_booth: '1', enable_notes: '1', allow_chat_att: '1', att_start_call_att: '1' },
   };
 }
 

@@ -27,15 +27,24 @@ import { AttendeeObject } from '../people/models/AttendeeObject';
 import { ChatWaitingPage } from './chatPages';
 import { isQueuedPair } from './directChatRules';
 import { openConversation } from './openConversation';
-import { invitationMessageMap } from './outgoingMessage';
+import { invitationMessageMap, outgoingMessageMap } from './outgoingMessage';
 import { UserInvitation } from './models/UserInvitation';
 import { providerOf } from '../../core/providers';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 import { textOrInteger } from './models/chatRead';
 import { botMessageMap, extensionOffered, isQueueSignal, joinNotice, minutesTextToSeconds, QueueNotices, QueueSignals } from './queueRules';
+import { ApiCallMultiPart, CustomMultipartObject } from '../../core/api/ApiCallMultiPart';
+import { BARE, withQuery } from '../../core/api/query';
+import { launchInBrowser } from '../../core/helpers/links';
+import type { PickedFile } from './models/AttachmentUpload';
+import { UploadedAttachment } from './models/UploadedAttachment';
+import { callBoxMarkup, callLinkFor } from './chatAttachmentRules';
 
 const BOOTH_STAFF = '3';
+
+/** The event platform's call-link service, on the event's API base. */
+const CALL_LINK_PATH = 'chat-slots/get-whereby-call-link';
 
 /** The list a search of the chat main screen filters. */
 export const enum ChatListKind {
@@ -1112,6 +1121,7 @@ export class ChatProvider extends ChangeNotifier {
     this.invitationSearch.reset();
     this.roomPeopleLoad.reset();
     this.isJoiningRoom = this.isOverlaySpinnerShown = this.isLoadingRoomOnlinePeople = false;
+    this.isStartingCall = false;
     this.roomOnlinePeople = [];
     this.sessionTicket = this.session.begin();
     this.signalSubscription?.unsubscribe();
@@ -1141,6 +1151,91 @@ export class ChatProvider extends ChangeNotifier {
     this.joinedChatRoomIds = new Set();
     this.isConnected = this.threadsLoaded = this.chatRoomsLoaded = this.peopleLoaded = false;
     this._appIdsObj = null;
+  }
+
+  // ---- calls, attachment uploads and contact cards of a conversation ----
+
+  /** On while a call link is fetched: the conversation only blocks input meanwhile. */
+  isStartingCall = false;
+
+  /** The chat base, access key and user id; read from the sign-in row when no conversation has set them yet. */
+  private async chatCredentials(): Promise<{ base: string; accessKey: string; userId: string }> {
+    if (this.userId === '' || this.chatBaseUrl === '') {
+      await this.setAppIdsValue(await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId));
+    }
+    return { base: this.chatBaseUrl, accessKey: this.accessKey, userId: this.userId };
+  }
+
+  /**
+   * Uploads one picked file for the composer. A refusal, an answer without
+   * text `document_url` and `id`, or a failed request gives the empty record.
+   */
+  async uploadAttachment(context: unknown, file: PickedFile): Promise<UploadedAttachment> {
+    const { base, accessKey, userId } = await this.chatCredentials();
+    const url = withQuery(`${base}profiles`, [
+      ['access_key', accessKey],
+      ['user_id', userId],
+      ['is_att', BARE],
+    ]);
+    try {
+      const answer = await new ApiCallMultiPart(url, {}, {}).uploadChatAttachment(
+        [new CustomMultipartObject({ uri: file.uri, name: file.name }, 'file')],
+        context,
+      );
+      return answer['success'] === true ? UploadedAttachment.fromJson(answer) : new UploadedAttachment();
+    } catch {
+      return new UploadedAttachment();
+    }
+  }
+
+  /**
+   * Starts a call from a one-to-one conversation: fetches a link, opens it
+   * outside the app and announces it in the conversation. The link admits
+   * whoever holds it, so it is never logged. Resolves to whether it opened.
+   */
+  async startCall(context: unknown, isVideo: boolean, thread: MessageThread): Promise<boolean> {
+    this.isStartingCall = true;
+    this.notifyListeners();
+    const appId = Datamanager.shared().appId;
+    let reply: JsonMap = {};
+    try {
+      const token = await DatabaseManager.db.getTokenOfAppID(appId);
+      reply = await new ApiManager(CALL_LINK_PATH, {}, { Authorization: `Bearer ${token}` }).callGetAPI(context);
+    } finally {
+      this.isStartingCall = false;
+      this.notifyListeners();
+    }
+    const data = reply['data'];
+    const links = isMap(data) ? data['links'] : null;
+    const first: unknown = Array.isArray(links) ? links[0] : null;
+    if (reply['success'] !== true || typeof first !== 'string' || first === '') return false;
+    const link = callLinkFor(first, isVideo);
+    await launchInBrowser(link);
+    const row = await DatabaseManager.db.getInfoAppID(appId);
+    const map = outgoingMessageMap({
+      thread,
+      row,
+      userId: row.userId,
+      appId,
+      messageText: callBoxMarkup(row.fName, row.lName, link),
+      now: new Date(),
+    });
+    const { MessageProvider } = await import('./MessageProvider');
+    void providerOf(MessageProvider).sendMessage(thread, map);
+    return true;
+  }
+
+  /** Asks for the address of a shared card's file and opens it outside the app; nothing happens without one. */
+  async downloadContactCard(context: unknown, uuid2: string): Promise<void> {
+    const { base, accessKey } = await this.chatCredentials();
+    const url = chatEndpointUrl(base, 'users/user-contact-card', [
+      ['access_key', accessKey],
+      ['action', 'download'],
+      ['uuid2', uuid2],
+    ]);
+    const reply = await new ChatApiManager(url).callGetAPI(context);
+    const card = isMap(reply) ? reply['contact_card'] : null;
+    if (typeof card === 'string' && card !== '') await launchInBrowser(card);
   }
 
   /** Forgets everything of the signed-in user; the instance itself is kept. */

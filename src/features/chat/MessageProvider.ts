@@ -17,6 +17,14 @@ import { ChatProvider, newMessagingClient } from './ChatProvider';
 import { Message } from './models/Message';
 import { MessageExtraType } from './models/chatEnums';
 import type { MessageThread } from './models/MessageThread';
+import type { AttachmentUpload } from './models/AttachmentUpload';
+import type { UploadedAttachment } from './models/UploadedAttachment';
+
+/** The attachments of a send, kept until its publish is known to have gone out. */
+export interface TakenAttachments {
+  picks: AttachmentUpload[];
+  uploads: { uploaded: UploadedAttachment; pick: AttachmentUpload }[];
+}
 
 /** Messages per history page. */
 export const HISTORY_PAGE_SIZE = 50;
@@ -56,6 +64,12 @@ export class MessageProvider extends ChangeNotifier {
   isLoadingMore = false;
   /** The open room's sticky note (HTML); null while it loads or when the room has none. */
   stickyNote: string | null = null;
+  /** Files picked in the composer, in the order picked. */
+  _attachments: AttachmentUpload[] = [];
+  /** Finished uploads of picks still there, in the order they finished. */
+  _uploadedAttachments: UploadedAttachment[] = [];
+  /** On while any upload of the composer runs: no message is sent meanwhile. */
+  _attachmentUploading = false;
 
   private presenceTimer: ReturnType<typeof setInterval> | null = null;
   /** Each open supersedes the previous one: its late answers are dropped. */
@@ -83,6 +97,7 @@ export class MessageProvider extends ChangeNotifier {
     this._messages = [];
     this.isOtherUserOnline = null;
     this.isLoadingMore = false;
+    this.resetAttachments();
     this.notifyListeners();
 
     const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
@@ -270,6 +285,109 @@ export class MessageProvider extends ChangeNotifier {
     this.appIdsObj = new AppIds({});
     this._history = null;
     this.stickyNote = null;
+    this.resetAttachments();
     this.notifyListeners();
+  }
+
+  // ---- the composer's attachments ----
+
+  /** The pick each finished upload belongs to: removing a pick removes its upload, even one that ends later. */
+  private readonly uploadOwners = new Map<UploadedAttachment, AttachmentUpload>();
+  /** Picks whose upload runs. */
+  private readonly uploadingPicks = new Set<AttachmentUpload>();
+
+  private resetAttachments(): void {
+    this._attachments = [];
+    this._uploadedAttachments = [];
+    this.uploadOwners.clear();
+    this.uploadingPicks.clear();
+    this._attachmentUploading = false;
+  }
+
+  addToPickedAttachments(attachment: AttachmentUpload): void {
+    this._attachments = [...this._attachments, attachment];
+    this.notifyListeners();
+  }
+
+  /** Removes the pick at `index` and its upload. */
+  removeFromAttachments(index: number): void {
+    const removed = this._attachments[index];
+    if (!removed) return;
+    this._attachments = this._attachments.filter((a) => a !== removed);
+    this._uploadedAttachments = this._uploadedAttachments.filter((u) => this.uploadOwners.get(u) !== removed);
+    // A removed pick's upload no longer holds the send back.
+    this._attachmentUploading = this.anyPickUploading();
+    this.notifyListeners();
+  }
+
+  private anyPickUploading(): boolean {
+    return this._attachments.some((a) => this.uploadingPicks.has(a));
+  }
+
+  clearAttachments(): void {
+    this._attachments = [];
+    this._uploadedAttachments = [];
+    this.uploadOwners.clear();
+    this._attachmentUploading = false;
+    this.notifyListeners();
+  }
+
+  setAttachmentUploading(value: boolean): void {
+    this._attachmentUploading = value;
+    this.notifyListeners();
+  }
+
+  isUploading(attachment: AttachmentUpload): boolean {
+    return this.uploadingPicks.has(attachment);
+  }
+
+  /**
+   * Uploads one pick (again, for a retry). Its record is kept only when the
+   * pick is still there and the answer carries both an id and an address.
+   */
+  async uploadPicked(context: unknown, attachment: AttachmentUpload): Promise<void> {
+    if (this.uploadingPicks.has(attachment)) return;
+    this.uploadingPicks.add(attachment);
+    this.setAttachmentUploading(true);
+    try {
+      const uploaded = await providerOf(ChatProvider).uploadAttachment(context, attachment.file);
+      if (!this._attachments.includes(attachment)) return;
+      attachment.isUploaded = uploaded.isComplete;
+      if (uploaded.isComplete) {
+        this.uploadOwners.set(uploaded, attachment);
+        this._uploadedAttachments = [...this._uploadedAttachments, uploaded];
+      }
+    } finally {
+      this.uploadingPicks.delete(attachment);
+      this.setAttachmentUploading(this.anyPickUploading());
+    }
+  }
+
+  /** What a send takes out of the composer (the picks and their uploads), to put back when the publish fails. */
+  takeAttachments(): TakenAttachments {
+    const uploads = this.uploadsToSend();
+    const taken: TakenAttachments = {
+      picks: this._attachments,
+      uploads: uploads.map((uploaded) => ({ uploaded, pick: this.uploadOwners.get(uploaded)! })),
+    };
+    this.clearAttachments();
+    return taken;
+  }
+
+  /** Puts a failed send's attachments back, when the composer holds none meanwhile. */
+  restoreAttachments(taken: TakenAttachments): void {
+    if (this._attachments.length > 0 || taken.picks.length === 0) return;
+    this._attachments = taken.picks;
+    this._uploadedAttachments = taken.uploads.map((u) => u.uploaded);
+    for (const u of taken.uploads) this.uploadOwners.set(u.uploaded, u.pick);
+    this.notifyListeners();
+  }
+
+  /** The uploads a message sends now: those of picks still there, in the order they finished. */
+  uploadsToSend(): UploadedAttachment[] {
+    return this._uploadedAttachments.filter((u) => {
+      const owner = this.uploadOwners.get(u);
+      return owner !== undefined && this._attachments.includes(owner);
+    });
   }
 }

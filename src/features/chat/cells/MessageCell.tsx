@@ -7,6 +7,9 @@ import { messageAvatar, messageCellKind, messageTime, MESSAGE_TIME_FORMAT } from
 import type { Message } from '../models/Message';
 import { ChatAvatar } from './ChatAvatar';
 import { MessageCellBotNotification } from './MessageCellBotNotification';
+import { MessageCallBox } from '../attachments/MessageCallBox';
+import { MessageCellAttachments } from '../attachments/MessageCellAttachments';
+import { MessageCellContactCard } from '../attachments/MessageCellContactCard';
 
 export interface MessageCellProps {
   message: Message;
@@ -20,14 +23,16 @@ export interface MessageCellProps {
  * One message of a conversation. The user's own stand on the right in the
  * event's accent colour; the other side's on the left with the sender's
  * picture and name. The HTML is drawn natively, without scripts. Call
- * invitations, notices, contact cards and attachments draw as text bubbles
- * here until their own cells exist.
+ * invitations draw as a call box in the bubble; contact cards and
+ * attachments have their own rows, and so do the chat bot's notices.
  */
 export function MessageCell({ message, myUserId, size, timeFormat = MESSAGE_TIME_FORMAT }: MessageCellProps) {
   const colors = useEventColors();
   const { own, variant } = messageCellKind(message, myUserId);
   if (variant === 'notice') return <MessageCellBotNotification message={message} size={size} timeFormat={timeFormat} />;
   const w = size.width;
+  if (variant === 'contactCard') return <MessageCellContactCard message={message} own={own} dateFormat={timeFormat} size={size} />;
+  if (variant === 'attachments') return <MessageCellAttachments message={message} own={own} timeFormat={timeFormat} size={size} />;
   const time = messageTime(message, timeFormat);
   const textStyle = { color: own ? '#ffffff' : ColorConstants.lightBlack, fontSize: 0.035 * w, letterSpacing: 0.2 };
   const bubble = (
@@ -35,7 +40,11 @@ export function MessageCell({ message, myUserId, size, timeFormat = MESSAGE_TIME
       testID={own ? 'own-message' : 'other-message'}
       style={[styles.bubble, own ? [styles.ownBubble, { backgroundColor: colors.accent }] : styles.otherBubble, { maxWidth: 0.7 * w }]}
     >
-      <CustomHtmlParser html={message.messageText} textStyle={textStyle} />
+      {variant === 'call' ? (
+        <MessageCallBox message={message} own={own} width={w} />
+      ) : (
+        <CustomHtmlParser html={message.messageText} textStyle={textStyle} />
+      )}
     </View>
   );
   if (own) {

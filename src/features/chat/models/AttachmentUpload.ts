@@ -7,8 +7,12 @@ export interface PickedFile {
   mimeType?: string;
 }
 
+let nextKey = 0;
+
 /** A picked file waiting in the composer for its upload. */
 export class AttachmentUpload {
+  /** Tells picks apart, the same file picked twice included (list keys, the upload it owns). */
+  readonly key = `pick-${++nextKey}`;
   file: PickedFile;
   /** `image` for camera and gallery pictures, `file` for documents. */
   type: AttachmentType;

@@ -25,6 +25,7 @@ import { chatWorkingSize } from './chatLayout';
 import { MessageSendField } from './MessageSendField';
 import { QueueBar, QueueStartBody, useQueuedThread } from '../queue/ConversationQueue';
 import { conversationQueueView } from '../queueRules';
+import { CallButtons, StartingCallVeil } from '../attachments/CallButtons';
 
 export interface MessageScreenProps {
   isGroup: boolean;
@@ -130,6 +131,7 @@ function Conversation({ isGroup, thread, preFilledText, size }: { isGroup: boole
         )}
       </View>
       {composer ? <MessageSendField thread={live} size={size} preFilledText={preFilledText} /> : null}
+      <StartingCallVeil />
     </View>
   );
 }
@@ -213,7 +215,7 @@ export function MessageScreenAppBar({
             ) : null}
           </View>
         </Pressable>
-        {thread.isGroup && actions ? <AdHocChatRoomOption room={thread} /> : null}
+        {!actions ? null : thread.isGroup ? <AdHocChatRoomOption room={thread} /> : <CallButtons thread={thread} width={w} />}
       </View>
       {queueBar}
     </View>

@@ -11,6 +11,7 @@ import { showToast } from '../../../widgets/decoration/showToast';
 import { MessageProvider } from '../MessageProvider';
 import type { MessageThread } from '../models/MessageThread';
 import { createMessage, outgoingMessageMap } from '../outgoingMessage';
+import { ComposerAttachments, ComposerButtons } from '../attachments/ComposerAttachments';
 
 export interface MessageSendFieldProps {
   thread: MessageThread;
@@ -29,9 +30,11 @@ export function MessageSendField({ thread, size, preFilledText }: MessageSendFie
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState(preFilledText ?? '');
+  const [pickerOpen, setPickerOpen] = useState(false);
   const typed = useRef(text);
   const w = size.width;
   const hasText = text.trim() !== '';
+  const canSend = (hasText || messages._attachments.length > 0) && !messages._attachmentUploading;
 
   const update = (value: string) => {
     typed.current = value;
@@ -40,8 +43,8 @@ export function MessageSendField({ thread, size, preFilledText }: MessageSendFie
 
   const _sendMessage = () => {
     const sent = typed.current;
-    const messageText = createMessage(sent);
-    if (messageText === '') return;
+    const messageText = createMessage(sent, messages.uploadsToSend());
+    if (messageText === '' || messages._attachmentUploading) return;
     const map = outgoingMessageMap({
       thread,
       row: messages.appIdsObj,
@@ -50,45 +53,59 @@ export function MessageSendField({ thread, size, preFilledText }: MessageSendFie
       messageText,
       now: new Date(),
     });
+    const taken = messages.takeAttachments();
     void messages.sendMessage(thread, map).then((ok) => {
       if (ok) return;
       showToast(null, getTranslated(null, 'message_not_sent', 'Your message could not be sent. Please try again.'));
-      if (typed.current === '') update(sent);
+      if (typed.current === '') {
+        update(sent);
+        messages.restoreAttachments(taken);
+      }
     });
     update('');
   };
 
   return (
-    <View style={[styles.row, { paddingHorizontal: 0.04 * w, paddingBottom: 8 + insets.bottom }]}>
-      <TextInput
-        value={text}
-        onChangeText={update}
-        placeholder={getTranslated(null, 'type_your_message', 'Type your message...')}
-        placeholderTextColor="#9e9e9e"
-        accessibilityLabel={getTranslated(null, 'type_your_message', 'Type your message...')}
-        multiline
-        numberOfLines={1}
-        autoCorrect
-        autoCapitalize="none"
-        style={[styles.input, { color: colors.canvasContrast, borderRadius: 0.025 * w, maxHeight: 4 * 22 + 16 }]}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Send"
-        onPress={_sendMessage}
-        style={[
-          styles.send,
-          { width: 0.12 * w, height: 0.12 * w, borderRadius: 0.06 * w },
-          { backgroundColor: hasText ? colors.accent : '#9e9e9e', opacity: hasText ? 0.9 : 1 },
-        ]}
-      >
-        <MaterialIcons name="send" size={0.06 * w} color="#ffffff" />
-      </Pressable>
+    <View style={styles.composer}>
+      <ComposerAttachments pickerOpen={pickerOpen} onClosePicker={() => setPickerOpen(false)} width={w} />
+      <View style={[styles.row, { paddingHorizontal: 0.04 * w, paddingBottom: 8 + insets.bottom }]}>
+        <ComposerButtons
+          thread={thread}
+          pickerOpen={pickerOpen}
+          onTogglePicker={() => setPickerOpen((o) => !o)}
+          width={w}
+        />
+        <TextInput
+          value={text}
+          onChangeText={update}
+          placeholder={getTranslated(null, 'type_your_message', 'Type your message...')}
+          placeholderTextColor="#9e9e9e"
+          accessibilityLabel={getTranslated(null, 'type_your_message', 'Type your message...')}
+          multiline
+          numberOfLines={1}
+          autoCorrect
+          autoCapitalize="none"
+          style={[styles.input, { color: colors.canvasContrast, borderRadius: 0.025 * w, maxHeight: 4 * 22 + 16 }]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          onPress={_sendMessage}
+          style={[
+            styles.send,
+            { width: 0.12 * w, height: 0.12 * w, borderRadius: 0.06 * w },
+            { backgroundColor: canSend ? colors.accent : '#9e9e9e', opacity: canSend ? 0.9 : 1 },
+          ]}
+        >
+          <MaterialIcons name="send" size={0.06 * w} color="#ffffff" />
+        </Pressable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  composer: { backgroundColor: '#ffffff' },
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingTop: 8, backgroundColor: '#ffffff' },
   input: {
     flex: 1,

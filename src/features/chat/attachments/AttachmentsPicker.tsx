@@ -1,0 +1,67 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pickDocument, pickImage, type PickedFile } from '../../../core/helpers/devicePickers';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { providerOf } from '../../../core/providers';
+import { MessageProvider } from '../MessageProvider';
+import { AttachmentUpload } from '../models/AttachmentUpload';
+import { AttachmentType } from '../models/chatEnums';
+
+type Source = 'document' | 'camera' | 'gallery';
+
+/** Picks from one source; a cancelled or failed pick adds nothing. Resolves to the entry added, if any. */
+export async function pickAttachment(source: Source): Promise<AttachmentUpload | null> {
+  const file: PickedFile | null = source === 'document' ? await pickDocument() : await pickImage(source);
+  if (!file) return null;
+  const upload = new AttachmentUpload(file, source === 'document' ? AttachmentType.file : AttachmentType.image);
+  providerOf(MessageProvider).addToPickedAttachments(upload);
+  return upload;
+}
+
+const OPTIONS: { source: Source; icon: 'article' | 'photo-camera' | 'photo-library'; key: string; text: string }[] = [
+  { source: 'document', icon: 'article', key: 'document', text: 'Document' },
+  { source: 'camera', icon: 'photo-camera', key: 'camera', text: 'Camera' },
+  { source: 'gallery', icon: 'photo-library', key: 'gallery', text: 'Gallery' },
+];
+
+/** The composer's panel of sources; a tap closes it first, then starts the source. */
+export function AttachmentsPicker({ onClose, width }: { onClose: () => void; width: number }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [opacity]);
+  const circle = 0.13 * width;
+  return (
+    <Animated.View style={[styles.panel, { opacity, borderRadius: 0.03 * width }]} testID="attachments-picker">
+      {OPTIONS.map((o) => {
+        const label = getTranslated(null, o.key, o.text);
+        return (
+          <Pressable
+            key={o.source}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => {
+              onClose();
+              void pickAttachment(o.source);
+            }}
+            style={styles.option}
+          >
+            <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
+              <MaterialIcons name={o.icon} size={0.065 * width} color="#ffffff" />
+            </View>
+            <Text style={styles.text}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: '#eeeeee', paddingVertical: 12, marginBottom: 8 },
+  option: { alignItems: 'center' },
+  circle: { backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center' },
+  text: { marginTop: 4, fontSize: 13, color: '#424242' },
+});

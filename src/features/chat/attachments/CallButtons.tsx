@@ -1,0 +1,49 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useProvider, useProviderRead } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { ChatSettings } from '../../../core/session/ChatSettings';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { callButtonsFor } from '../chatAttachmentRules';
+import { ChatProvider } from '../ChatProvider';
+import type { MessageThread } from '../models/MessageThread';
+
+/** The app bar's call buttons of a one-to-one conversation, as the event allows them. */
+export function CallButtons({ thread, width }: { thread: MessageThread; width: number }) {
+  const chat = useProviderRead(ChatProvider);
+  const colors = useEventColors();
+  const settings = Datamanager.shared().eventConfig?.chatSettings ?? new ChatSettings();
+  const { video, audio } = callButtonsFor(chat.userType, thread, settings);
+  const size = Math.max(20, 0.057 * width);
+  const button = (icon: 'videocam' | 'call', label: string, isVideo: boolean) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => void chat.startCall(null, isVideo, thread)}
+      hitSlop={6}
+      style={styles.button}
+    >
+      <MaterialIcons name={icon} size={size} color={colors.accent} />
+    </Pressable>
+  );
+  return (
+    <View style={styles.row}>
+      {video ? button('videocam', 'Start Video call', true) : null}
+      {audio ? button('call', 'Start Audio call', false) : null}
+    </View>
+  );
+}
+
+/** While a call link is fetched, the conversation takes no input. */
+export function StartingCallVeil() {
+  const chat = useProvider(ChatProvider);
+  if (!chat.isStartingCall) return null;
+  return <View style={[StyleSheet.absoluteFill, styles.veil]} testID="starting-call" accessibilityLabel="Starting the call" />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: { paddingHorizontal: 8, paddingVertical: 8 },
+  veil: { backgroundColor: 'transparent', zIndex: 10 },
+});

@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { launchInBrowser } from '../../../core/helpers/links';
+import { fontFamilyRoboto } from '../../../core/theme/fonts';
+import { extensionBadge } from '../chatAttachmentRules';
+
+/** The file icon with its extension strip at its foot. */
+export function FileIcon({ extension, size, badgeFontSize }: { extension: string; size: number; badgeFontSize: number }) {
+  const badge = extensionBadge(extension);
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center' }}>
+      <MaterialIcons name="insert-drive-file" size={size} color="#9e9e9e" />
+      {badge ? (
+        <View style={[styles.badge, { backgroundColor: badge.color }]} testID="extension-badge">
+          <Text style={[styles.badgeText, { fontSize: badgeFontSize }]}>{badge.label}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * A file shown as its icon over "open in new window"; a tap hands the file to
+ * the browser (the app itself downloads, saves and shares nothing). Without
+ * `onPress` the panel takes no tap and leaves it to what lies around it.
+ */
+export function FilePanel({
+  url,
+  extension,
+  iconSize,
+  textSize,
+  opens,
+  background,
+}: {
+  url: string;
+  extension: string;
+  iconSize: number;
+  textSize: number;
+  /** Whether a tap on the panel opens the file. */
+  opens: boolean;
+  background?: string;
+}) {
+  const body = (
+    <>
+      <FileIcon extension={extension} size={iconSize} badgeFontSize={Math.max(8, iconSize * 0.2)} />
+      <View style={styles.openRow}>
+        <MaterialIcons name="launch" size={textSize * 1.2} color="#9e9e9e" />
+        <Text style={[styles.openText, { fontSize: textSize }]}>open in new window</Text>
+      </View>
+    </>
+  );
+  const style = [styles.panel, background ? { backgroundColor: background } : null];
+  if (!opens) return <View style={style}>{body}</View>;
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel="open in new window" onPress={() => void launchInBrowser(url)} style={style}>
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', bottom: '12%', paddingHorizontal: 3, borderRadius: 2 },
+  badgeText: { color: '#ffffff', fontWeight: 'bold', fontFamily: fontFamilyRoboto },
+  openRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  openText: { color: '#9e9e9e', marginLeft: 4 },
+});

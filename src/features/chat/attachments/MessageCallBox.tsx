@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { launchInBrowser } from '../../../core/helpers/links';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomButton } from '../../../widgets/buttons/CustomButton';
+import { extractMeetingLink } from '../chatAttachmentRules';
+import type { Message } from '../models/Message';
+
+/**
+ * The bubble of a call invitation: who started it and "Join this call",
+ * which opens the message's call link; a message naming a call host without
+ * a link on one opens nothing.
+ */
+export function MessageCallBox({ message, own, width }: { message: Message; own: boolean; width: number }) {
+  const colors = useEventColors();
+  const textColor = own ? '#ffffff' : ColorConstants.lightBlack;
+  const join = () => {
+    const link = extractMeetingLink(message.messageText);
+    if (link !== '') void launchInBrowser(link);
+  };
+  return (
+    <View testID="call-box" style={{ width: 0.55 * width }}>
+      <Text style={[styles.label, { color: textColor, fontSize: 0.035 * width }]}>
+        {getTranslated(null, 'call_started_by', 'call started by')} <Text style={styles.name}>{message.fullName}</Text>
+      </Text>
+      <CustomButton
+        title={getTranslated(null, 'join_this_call', 'Join this call')}
+        onPress={join}
+        color={own ? '#ffffff' : colors.accent}
+        titletxtColor={own ? colors.accent : '#ffffff'}
+        height={36}
+        testID="join-call"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 8, letterSpacing: 0.2 },
+  name: { fontWeight: '600' },
+});

@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { Message } from '../models/Message';
+import { attachmentFragment } from '../outgoingMessage';
+import { MessageCellAttachments } from './MessageCellAttachments';
+
+const mockLaunched: string[] = [];
+jest.mock('../../../core/helpers/links', () => ({
+  ...jest.requireActual('../../../core/helpers/links'),
+  launchInBrowser: async (url: string) => void mockLaunched.push(url),
+}));
+
+const IMAGE = 'https://media.example/up/stand.png';
+const PDF = 'https://media.example/up/agenda.pdf';
+
+function messageWith(urls: string[], text = ''): Message {
+  const fragments = urls.map((u) => attachmentFragment({ documentUrl: u, id: u.split('/').pop()! })).join('');
+  return Message.fromMap({ message_text: text ? `<p>${text}</p>${fragments}` : fragments, message_type: 'Text', full_name: 'Priya Peer' });
+}
+
+beforeEach(() => {
+  mockLaunched.length = 0;
+});
+
+describe('the tile of a message with attachments', () => {
+  it.each([
+    ['one picture: no count; a tap opens the pager', [IMAGE], null, 'pager'],
+    ['one PDF: a red PDF badge; the panel opens the file in the browser', [PDF], null, 'browser'],
+    ['three, a picture first: "+2"; a tap opens the pager', [IMAGE, PDF, IMAGE], '+2', 'pager'],
+    ['three, a file first: "+2"; the veil sends the tap to the pager, not the browser', [PDF, IMAGE, IMAGE], '+2', 'pager'],
+  ])('%s', (_name, urls, count, opens) => {
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+    const message = messageWith(urls);
+    render(<MessageCellAttachments message={message} own={false} size={{ width: 400 }} />);
+    // Under the veil no inner panel takes a tap.
+    if (count) expect([screen.getByText(count), screen.queryByRole('link')]).toEqual([expect.anything(), null]);
+    else expect(screen.queryByText(/^\+\d/)).toBeNull();
+    if (urls[0] === PDF) expect(screen.getByTestId('extension-badge')).toHaveTextContent('PDF');
+
+    const target = opens === 'browser' ? screen.getByRole('link', { name: 'open in new window' }) : screen.getByTestId('attachments-tile');
+    fireEvent.press(target);
+    if (opens === 'browser') {
+      expect(mockLaunched).toEqual([PDF]);
+      expect(push).not.toHaveBeenCalled();
+    } else {
+      expect(mockLaunched).toEqual([]);
+      expect(push).toHaveBeenCalledWith(expect.anything(), { message, own: false, timeFormat: 'MMMM dd, hh:mm a' });
+    }
+    push.mockRestore();
+  });
+
+  it('shows the text of the message under the tile, and nothing for a message of links only', () => {
+    const { rerender } = render(<MessageCellAttachments message={messageWith([IMAGE], 'Our stand')} own size={{ width: 400 }} />);
+    expect(screen.getByText('Our stand')).toBeTruthy();
+    rerender(<MessageCellAttachments message={messageWith([IMAGE])} own size={{ width: 400 }} />);
+    expect(screen.queryByText(/agenda|stand\.png/)).toBeNull();
+  });
+});

@@ -1,0 +1,62 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { providerOf } from '../../../core/providers';
+import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { ChatProvider } from '../ChatProvider';
+import { messageTime, MESSAGE_TIME_FORMAT } from '../messageCellRules';
+import type { Message } from '../models/Message';
+import { MessageRowFrame } from './MessageRowFrame';
+
+/** Opens the sharer's card read-only, the user's own shared card included. */
+function viewContactCard(message: Message): void {
+  openEntryScreen({
+    screen: 'ContactCardDynamicScreen',
+    title: 'Contact Card',
+    props: { isMyCard: false, userId: message.senderId, showAppBar: true, hideAddNotes: true },
+  });
+}
+
+/** A shared contact card: who shared it, and buttons to view it and to download its file. */
+export function MessageCellContactCard({
+  message,
+  own,
+  dateFormat = MESSAGE_TIME_FORMAT,
+  size,
+}: {
+  message: Message;
+  own: boolean;
+  dateFormat?: string;
+  size: { width: number };
+}) {
+  const w = size.width;
+  const button = { width: 0.08 * w, height: 0.08 * w, borderRadius: 0.015 * w };
+  return (
+    <MessageRowFrame message={message} own={own} time={messageTime(message, dateFormat)} width={w} testID="contact-card-message">
+      <View style={[styles.bubble, { width: 0.6 * w, padding: 0.03 * w, borderRadius: 0.025 * w }]}>
+        <MaterialIcons name="badge" size={0.1 * w} color="#4C6977" />
+        <Text style={[styles.text, { fontSize: 0.035 * w }]}>{`${message.fullName} has shared a contact card.`}</Text>
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" accessibilityLabel="View Contact Card" onPress={() => viewContactCard(message)} style={[styles.button, button]}>
+            <MaterialIcons name="visibility" size={0.05 * w} color="#4C6977" />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Download Contact Card"
+            onPress={() => void providerOf(ChatProvider).downloadContactCard(null, message.uuid2)}
+            style={[styles.button, button, { marginLeft: 0.04 * w }]}
+          >
+            <MaterialIcons name="file-download" size={0.05 * w} color="#4C6977" />
+          </Pressable>
+        </View>
+      </View>
+    </MessageRowFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { backgroundColor: '#BED2FA' },
+  text: { color: '#435B66', letterSpacing: 0.2, marginVertical: 6 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { backgroundColor: '#e4e7eb', alignItems: 'center', justifyContent: 'center' },
+});

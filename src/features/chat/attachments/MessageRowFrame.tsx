@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { ChatAvatar } from '../cells/ChatAvatar';
+import { messageAvatar } from '../messageCellRules';
+import type { Message } from '../models/Message';
+
+/**
+ * The frame of a conversation row that is not a text bubble (attachments, a
+ * contact card): the user's own on the right under the time, another's on
+ * the left with the sender's picture and the line "name . time".
+ */
+export function MessageRowFrame({
+  message,
+  own,
+  time,
+  width,
+  testID,
+  children,
+}: {
+  message: Message;
+  own: boolean;
+  time: string;
+  width: number;
+  testID?: string;
+  children: ReactNode;
+}) {
+  if (own) {
+    return (
+      <View style={[styles.row, styles.ownRow, { paddingHorizontal: 0.04 * width }]} testID={testID}>
+        <View style={styles.ownColumn}>
+          <Text style={styles.time}>{time}</Text>
+          {children}
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.row, { paddingHorizontal: 0.04 * width }]} testID={testID}>
+      <ChatAvatar url={messageAvatar(message)} diameter={0.07 * width} icon="person" />
+      <View style={styles.otherColumn}>
+        <Text numberOfLines={1}>
+          <Text style={{ color: ColorConstants.lightBlack }}>{`${message.fullName} . `}</Text>
+          <Text style={styles.time}>{time}</Text>
+        </Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6 },
+  ownRow: { justifyContent: 'flex-end' },
+  ownColumn: { alignItems: 'flex-end' },
+  otherColumn: { marginLeft: 8, alignItems: 'flex-start', flexShrink: 1 },
+  time: { color: '#9e9e9e', fontSize: 12, marginBottom: 4 },
+});

@@ -1,0 +1,94 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useProvider } from '../../../core/providers';
+import { MessageProvider } from '../MessageProvider';
+import type { AttachmentUpload } from '../models/AttachmentUpload';
+import { AttachmentType } from '../models/chatEnums';
+
+/**
+ * One picked file: it uploads itself when it first shows; while it uploads a
+ * spinner, after a failure an error mark that retries, otherwise a mark that
+ * removes it.
+ */
+export function PickedAttachmentCell({ attachment, index, width }: { attachment: AttachmentUpload; index: number; width: number }) {
+  const messages = useProvider(MessageProvider);
+  useEffect(() => {
+    // Once per pick: a pick that comes back into view keeps its upload.
+    if (!attachment.isUploaded && !messages.isUploading(attachment) && !tried.has(attachment)) {
+      tried.add(attachment);
+      void messages.uploadPicked(null, attachment);
+    }
+  }, [messages, attachment]);
+  const uploading = messages.isUploading(attachment);
+  const side = width / 4;
+  return (
+    <View style={{ width: side, height: side, marginRight: 0.04 * width }} testID="picked-attachment">
+      {attachment.type === AttachmentType.file ? (
+        <View style={[styles.fill, styles.file]}>
+          <MaterialIcons name="insert-drive-file" size={width / 9} color="#bdbdbd" />
+        </View>
+      ) : (
+        <Image source={{ uri: attachment.file.uri }} style={[styles.fill, styles.rounded]} contentFit="cover" accessibilityLabel={attachment.file.name} />
+      )}
+      <View style={[StyleSheet.absoluteFill, styles.rounded, { backgroundColor: `rgba(0, 0, 0, ${uploading ? 0.54 : 0.26})` }]} pointerEvents="none" />
+      {uploading ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <ActivityIndicator color="#ffffff" size={0.07 * width} accessibilityLabel="Uploading" />
+        </View>
+      ) : null}
+      {!uploading && !attachment.isUploaded ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Retry upload"
+          onPress={() => void messages.uploadPicked(null, attachment)}
+          style={[StyleSheet.absoluteFill, styles.centre]}
+        >
+          <MaterialIcons name="error-outline" size={0.1 * width} color="#ffffff" />
+        </Pressable>
+      ) : null}
+      {!uploading ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Remove attachment"
+          onPress={() => messages.removeFromAttachments(index)}
+          hitSlop={6}
+          style={styles.remove}
+        >
+          <MaterialIcons name="cancel" size={0.05 * width} color="#ffffff" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** Picks whose first upload has started; a retry is the user's. */
+const tried = new WeakSet<AttachmentUpload>();
+
+/** The strip of picked files above the composer's field. */
+export function PickedAttachments({ width }: { width: number }) {
+  const messages = useProvider(MessageProvider);
+  return (
+    <FlatList
+      horizontal
+      data={messages._attachments}
+      extraData={messages.version}
+      keyExtractor={(a) => a.key}
+      renderItem={({ item, index }) => <PickedAttachmentCell attachment={item} index={index} width={width} />}
+      style={{ height: width / 3.5, flexGrow: 0, marginBottom: 8 }}
+      contentContainerStyle={{ alignItems: 'center' }}
+      showsHorizontalScrollIndicator={false}
+      testID="picked-attachments"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  rounded: { borderRadius: 8 },
+  file: { backgroundColor: '#ffffff', borderRadius: 8, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#e0e0e0' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  remove: { position: 'absolute', top: 10, right: 5 },
+});

@@ -1,0 +1,81 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { providerOf } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { showToast } from '../../../widgets/decoration/showToast';
+import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
+import { contactCardMarkup } from '../chatAttachmentRules';
+import { MessageProvider } from '../MessageProvider';
+import { MessageExtraType } from '../models/chatEnums';
+import type { MessageThread } from '../models/MessageThread';
+import { outgoingMessageMap } from '../outgoingMessage';
+
+/**
+ * Shares the user's card in the conversation: a message of the extra type
+ * contact_card, sent at once whatever the composer holds. A refused publish
+ * is told to the user.
+ */
+export function shareContactCard(thread: MessageThread): Promise<boolean> {
+  const messages = providerOf(MessageProvider);
+  const row = messages.appIdsObj;
+  const map = outgoingMessageMap({
+    thread,
+    row,
+    userId: messages.userId,
+    appId: Datamanager.shared().appId,
+    messageText: contactCardMarkup(row.fName, row.encryptedUserId),
+    now: new Date(),
+  });
+  map['extra_type'] = MessageExtraType.contact_card;
+  return messages.sendMessage(thread, map).then((ok) => {
+    if (!ok) showToast(null, getTranslated(null, 'message_not_sent', 'Your message could not be sent. Please try again.'));
+    return ok;
+  });
+}
+
+/** The sheet's content: the title, one line and the send button. */
+function MessageContactCard({ onSend }: { onSend: () => void }) {
+  const colors = useEventColors();
+  const { width } = useWindowDimensions();
+  const circle = 0.12 * width;
+  return (
+    <View style={{ padding: 0.05 * width }} testID="share-contact-card">
+      <Text style={[styles.title, { fontSize: 0.045 * width, color: colors.canvasContrast }]}>
+        {getTranslated(null, 'share_contact_card', 'Share Contact Card')}
+      </Text>
+      <View style={styles.row}>
+        <Text style={[styles.line, { color: colors.canvasContrast }]}>This will share your contact card here.</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          onPress={onSend}
+          style={[styles.send, { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: withOpacity(colors.accent, 0.9) }]}
+        >
+          <MaterialIcons name="send" size={0.06 * width} color="#ffffff" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the sheet; only its send button shares the card. */
+export async function showShareContactCardBottomSheet(thread: MessageThread, colors: { canvas: string; canvasContrast: string }, width: number): Promise<void> {
+  const send = await showModalBottomSheet<boolean>((close) => <MessageContactCard onSend={() => close(true)} />, {
+    backgroundColor: colors.canvas,
+    topRadius: 0.02 * width,
+    isDismissible: true,
+    barrierColor: withOpacity(colors.canvasContrast, 0.5),
+  });
+  if (send === true) await shareContactCard(thread);
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: '600', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  line: { flex: 1, fontSize: 14, marginRight: 12 },
+  send: { alignItems: 'center', justifyContent: 'center' },
+});

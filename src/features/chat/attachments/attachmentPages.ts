@@ -1,0 +1,13 @@
+import { lazyPage } from '../../../core/navigation/lazyPage';
+import type { Message } from '../models/Message';
+
+export interface MessageAttachmentsFullScreenProps {
+  message: Message;
+  own: boolean;
+  timeFormat: string;
+}
+
+/** A message's attachments full screen, opened from its tile. */
+export const MessageAttachmentsFullScreenPage = lazyPage<MessageAttachmentsFullScreenProps>('MessageAttachmentsFullScreen', () =>
+  import('./MessageAttachmentsFullScreen').then((m) => m.MessageAttachmentsFullScreen),
+);

@@ -1,0 +1,173 @@
+/** The composer's attachments and contact card in a conversation, against both fakes. */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import type { PickedFile } from '../../src/core/helpers/devicePickers';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { providerOf } from '../../src/core/providers';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { MessageProvider } from '../../src/features/chat/MessageProvider';
+import { AttachmentType } from '../../src/features/chat/models/chatEnums';
+import { MessageThread } from '../../src/features/chat/models/MessageThread';
+import { attachmentFragment } from '../../src/features/chat/outgoingMessage';
+import { MessageScreen } from '../../src/features/chat/screens/MessageScreen';
+import { ToastHost } from '../../src/widgets/decoration/showToast';
+import { AppHarness } from '../api/harness';
+import { SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER } from '../fake-platform/sampleChat';
+import { gatedUrl, gateUploads, pickedFilesForFile } from './attachmentFakes';
+import { chatFakesForFile } from './chatFakes';
+
+/** What the device pickers answer next, in order; null is a cancelled pick. */
+const mockPicks: (PickedFile | null)[] = [];
+jest.mock('../../src/core/helpers/devicePickers', () => ({
+  ...jest.requireActual('../../src/core/helpers/devicePickers'),
+  pickDocument: async () => mockPicks.shift() ?? null,
+  pickImage: async () => mockPicks.shift() ?? null,
+}));
+
+const fakes = chatFakesForFile({ signIn: { fName: 'Alex', lName: 'Attendee', encryptedUserId: SAMPLE_ENCRYPTED_USER_ID } });
+const pickedFile = pickedFilesForFile();
+const CHANNEL = 'd.5001.77';
+
+beforeEach(() => {
+  mockPicks.length = 0;
+});
+
+function useChatSettings(settings: Record<string, string>) {
+  const config = new EventConfigObject();
+  Object.assign(config.chatSettings, settings);
+  Datamanager.shared().eventConfig = config;
+}
+
+async function openConversation() {
+  const t = Object.assign(new MessageThread(), { id: '77', chatRoomId: CHANNEL, friendId: SAMPLE_PEER.userId, name: 'Priya Peer', userType: '8' });
+  render(
+    <View style={{ flex: 1 }}>
+      <AppHarness />
+      <ToastHost />
+    </View>,
+  );
+  await act(async () => NavigationService.push(MessageScreen, { isGroup: false, messageThread: t }));
+  await screen.findByText('No messages yet');
+  await fakes.messaging.waitForRequest((r) => r.kind === 'subscribe' && r.path.includes(CHANNEL) && (r.query['tt'] ?? '0') !== '0');
+}
+
+async function pickFrom(option: 'Document' | 'Camera' | 'Gallery', file: PickedFile | null) {
+  mockPicks.push(file);
+  fireEvent.press(screen.getByRole('button', { name: 'Attach' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: option })));
+  // The panel closes before its source answers.
+  expect(screen.queryByTestId('attachments-picker')).toBeNull();
+}
+
+const field = () => screen.getByLabelText('Type your message...');
+const published = () => fakes.messaging.history(CHANNEL).map((h) => (h.content as Record<string, unknown>)['message_text']);
+
+describe('the composer with attachments', () => {
+  it('a cancelled pick adds nothing; a picked file uploads at once, holds the send back meanwhile, and goes with the text', async () => {
+    useChatSettings({ allowChatAtt: '1' });
+    await openConversation();
+    const gates = gateUploads(fakes.fake);
+
+    await pickFrom('Camera', null);
+    expect(screen.queryByTestId('picked-attachment')).toBeNull();
+
+    await pickFrom('Document', pickedFile('plan.xlsx'));
+    expect(await screen.findByLabelText('Uploading')).toBeTruthy();
+    fireEvent.changeText(field(), 'The plan');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    // Nothing went out, and nothing was cleared.
+    await new Promise((r) => setTimeout(r, 200));
+    expect(published()).toEqual([]);
+    expect(field().props.value).toBe('The plan');
+
+    gates.release('plan.xlsx');
+    await waitFor(() => expect(screen.queryByLabelText('Uploading')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    const fragment = attachmentFragment({ documentUrl: gatedUrl('plan.xlsx'), id: 'plan.xlsx' });
+    await waitFor(() => expect(published()).toEqual([`<p>The plan</p>${fragment}`.trim()]));
+    expect(field().props.value).toBe('');
+    expect(screen.queryByTestId('picked-attachment')).toBeNull();
+    // The message comes back as a file tile with its text.
+    expect(await screen.findByText('The plan')).toBeTruthy();
+    expect(screen.getByTestId('extension-badge')).toBeTruthy();
+  });
+
+  it('a failed upload shows the retry mark and is not sent; a refused publish puts the text and the upload back', async () => {
+    useChatSettings({ allowChatAtt: '1' });
+    await openConversation();
+    fakes.fake.fail('POST', 'profiles', { status: 500 }, { times: 1, base: 'chat-eu' });
+    await pickFrom('Gallery', pickedFile('stand.png'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry upload' }));
+    await waitFor(() => expect(providerOf(MessageProvider).uploadsToSend()).toHaveLength(1));
+    expect(screen.queryByRole('button', { name: 'Retry upload' })).toBeNull();
+
+    fakes.messaging.fail('publish', 'refuse', { times: 1 });
+    fireEvent.changeText(field(), 'Lost?');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('Your message could not be sent. Please try again.')).toBeTruthy();
+    expect(field().props.value).toBe('Lost?');
+    expect(screen.getAllByTestId('picked-attachment')).toHaveLength(1);
+    expect(providerOf(MessageProvider).uploadsToSend()).toHaveLength(1);
+  });
+
+  it('each pick is an entry of its own kind: a spreadsheet a file, the same gallery picture twice two pictures', async () => {
+    useChatSettings({ allowChatAtt: '1' });
+    await openConversation();
+    gateUploads(fakes.fake);
+    const picture = pickedFile('stand.png');
+    await pickFrom('Document', pickedFile('plan.xlsx'));
+    await pickFrom('Gallery', picture);
+    await pickFrom('Gallery', picture);
+    expect(screen.getAllByTestId('picked-attachment')).toHaveLength(3);
+    expect(providerOf(MessageProvider)._attachments.map((a) => [a.file.name, a.type])).toEqual([
+      ['plan.xlsx', AttachmentType.file],
+      ['stand.png', AttachmentType.image],
+      ['stand.png', AttachmentType.image],
+    ]);
+  });
+
+  it.each([
+    ['no attach or card buttons while the event has them off', {}, false, false],
+    ['the attach button only', { allowChatAtt: '1' }, true, false],
+    ['the card button only', { enableContactCard: '1' }, false, true],
+  ])('%s', async (_name, settings, attach, card) => {
+    useChatSettings(settings);
+    await openConversation();
+    expect(screen.queryByRole('button', { name: 'Attach' }) !== null).toBe(attach);
+    expect(screen.queryByRole('button', { name: 'Share Contact Card' }) !== null).toBe(card);
+  });
+});
+
+describe('sharing the contact card', () => {
+  it('sends the card at once while an upload runs, leaving the field and the picks as they are', async () => {
+    useChatSettings({ allowChatAtt: '1', enableContactCard: '1' });
+    await openConversation();
+    gateUploads(fakes.fake);
+    await pickFrom('Document', pickedFile('slow.pdf'));
+    fireEvent.changeText(field(), 'half typed');
+    fireEvent.press(screen.getByRole('button', { name: 'Share Contact Card' }));
+    expect(await screen.findByText('Share Contact Card', {}, { timeout: 5000 })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Send' }).at(-1)!));
+
+    await waitFor(() => expect(fakes.messaging.history(CHANNEL)).toHaveLength(1));
+    const sent = fakes.messaging.history(CHANNEL)[0]!.content as Record<string, unknown>;
+    expect(sent['extra_type']).toBe('contact_card');
+    expect(sent['message_text']).toContain(`Alex has shared a contact card`);
+    expect(sent['message_text']).toContain(`data-uuid="${SAMPLE_ENCRYPTED_USER_ID}"`);
+    expect(field().props.value).toBe('half typed');
+    expect(screen.getAllByTestId('picked-attachment')).toHaveLength(1);
+    expect(await screen.findByText('Alex Attendee has shared a contact card.')).toBeTruthy();
+  });
+
+  it('a refused publish of the card says so', async () => {
+    useChatSettings({ enableContactCard: '1' });
+    await openConversation();
+    fakes.messaging.fail('publish', 'refuse', { times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Share Contact Card' }));
+    await act(async () => fireEvent.press((await screen.findAllByRole('button', { name: 'Send' })).at(-1)!));
+    expect(await screen.findByText('Your message could not be sent. Please try again.')).toBeTruthy();
+    expect(fakes.messaging.history(CHANNEL)).toHaveLength(0);
+  });
+});

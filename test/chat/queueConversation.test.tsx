@@ -145,6 +145,16 @@ describe('a queued conversation', () => {
     } else expect(screen.queryByText(/chat has now started/)).toBeNull();
   });
 
+  it('warns a minute before the end in an alert with one button', async () => {
+    await open(queued('running'), '8');
+    act(() => providerOf(ChatProvider).showQueueEndingSoonPopup(null, 'Bella Booth'));
+    expect(await screen.findByText('Chat Ending Soon')).toBeTruthy();
+    expect(screen.getByText('There is only one minute left in your chat with Bella Booth. Please kindly wrap up your conversation.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(screen.queryByText('Chat Ending Soon')).toBeNull());
+    expect(screen.getByTestId('message-screen')).toBeTruthy();
+  });
+
   it('closes at the countdown\'s zero, which counts for this conversation\'s channel', async () => {
     await open(Object.assign(queued('running'), { remainingTime: 2 }), '8');
     expect(screen.getByText('00:00:02')).toBeTruthy();

@@ -7,10 +7,6 @@ import type { ComponentType } from 'react';
  */
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {};
 
-// The translation database as the app opens it, with texts read from the shipped copy.
-devPages['translations'] = () => import('../core/i18n/TranslationsDevPage');
-// The web-service clients: the no-internet page, the time-out alert, an upload with progress.
-devPages['api'] = () => import('../core/api/dev/ApiDevPage');
 // The shared inputs: text fields, drop-downs, option tiles, pickers.
 devPages['inputs'] = () => import('../widgets/inputs/dev/InputsDevPage');
 // The lobby's tiles, header, placeholders and statistics cells, drawn from the sample event's menu.

@@ -1077,53 +1077,61 @@ export class AuditoriumProvider extends ChangeNotifier {
       !session.isReservedByUser &&
       !session.isInQueueByUser;
     if (full) {
-      this.services.confirm(
-        getTranslated(context, 'join_wait_list', 'Join Waitlist'),
-        getTranslated(
-          context,
-          'seats_are_currently_full',
-          "The seats are currently full, please join the waitlist. We'll inform you when a seat is available.",
-        ),
-        () => this.joinWaitingList(context, session, onDone, notes),
-        getTranslated(context, 'join_wait_list', 'Join Waitlist'),
-      );
+      this.confirmJoinWaitingList(context, () => this.joinWaitingList(context, session, onDone, notes));
       return;
     }
-    session.reserveSeatLoader = true;
-    this.notifyListeners();
-    const accepted = await this.callApiReserveSeat(
-      context,
-      notes,
-      session.isReservedByUser,
-      session.id,
-      (value) => this.onWaitingListCallback(value, session),
-      (seats) => {
-        session.seatsLeft = seats.trim() === '' ? '0' : seats;
-      },
-    );
-    if (accepted) {
-      session.isReservedByUser = !session.isReservedByUser;
-      session.isInQueueByUser = false;
-      onDone?.();
-    }
-    session.reserveSeatLoader = false;
-    this.notifyListeners();
+    await this.withSeatLoader(session, async () => {
+      const accepted = await this.callApiReserveSeat(
+        context,
+        notes,
+        session.isReservedByUser,
+        session.id,
+        (value) => this.onWaitingListCallback(value, session),
+        (seats) => {
+          session.seatsLeft = seats.trim() === '' ? '0' : seats;
+        },
+      );
+      if (accepted) this.seatRequestAccepted(session, onDone);
+    });
   }
 
   /** "Join Waitlist" after the local test: the server may seat the user at once (true) or queue them (false). */
   private async joinWaitingList(context: unknown, session: Webinar, onDone: (() => void) | undefined, notes: string): Promise<void> {
+    await this.withSeatLoader(session, async () => {
+      const joined = await this.callApiWaitingList(context, notes, session.id);
+      if (joined === true) this.seatRequestAccepted(session, onDone);
+      else if (joined === false) session.isInQueueByUser = true;
+    });
+  }
+
+  /** The session's seat button shows its loader while `request` runs. */
+  private async withSeatLoader(session: Webinar, request: () => Promise<void>): Promise<void> {
     session.reserveSeatLoader = true;
     this.notifyListeners();
-    const joined = await this.callApiWaitingList(context, notes, session.id);
-    if (joined === true) {
-      session.isReservedByUser = !session.isReservedByUser;
-      session.isInQueueByUser = false;
-      onDone?.();
-    } else if (joined === false) {
-      session.isInQueueByUser = true;
-    }
+    await request();
     session.reserveSeatLoader = false;
     this.notifyListeners();
+  }
+
+  /** The server took the reservation, the cancellation or the seat from the waiting list. */
+  private seatRequestAccepted(session: Webinar, onDone: (() => void) | undefined): void {
+    session.isReservedByUser = !session.isReservedByUser;
+    session.isInQueueByUser = false;
+    onDone?.();
+  }
+
+  /** A full session offers its waiting list; `onJoin` runs on "Join Waitlist". */
+  private confirmJoinWaitingList(context: unknown, onJoin: () => unknown): void {
+    this.services.confirm(
+      getTranslated(context, 'join_wait_list', 'Join Waitlist'),
+      getTranslated(
+        context,
+        'seats_are_currently_full',
+        "The seats are currently full, please join the waitlist. We'll inform you when a seat is available.",
+      ),
+      onJoin,
+      getTranslated(context, 'join_wait_list', 'Join Waitlist'),
+    );
   }
 
   /**
@@ -1147,16 +1155,7 @@ export class AuditoriumProvider extends ChangeNotifier {
       return true;
     }
     if (reply.waiting_list === true) {
-      this.services.confirm(
-        getTranslated(context, 'join_wait_list', 'Join Waitlist'),
-        getTranslated(
-          context,
-          'seats_are_currently_full',
-          "The seats are currently full, please join the waitlist. We'll inform you when a seat is available.",
-        ),
-        () => this.callApiWaitingList(context, notes, webinarId, { onWaitingListCallback }),
-        getTranslated(context, 'join_wait_list', 'Join Waitlist'),
-      );
+      this.confirmJoinWaitingList(context, () => this.callApiWaitingList(context, notes, webinarId, { onWaitingListCallback }));
     } else if (reply.in_queue === true) {
       onWaitingListCallback(true);
     }

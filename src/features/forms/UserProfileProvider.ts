@@ -18,7 +18,7 @@ import { FormFieldType } from '../../widgets/inputs/FormFieldType';
 import type { SelectionObject } from '../../widgets/inputs/SelectionObject';
 import { HomeProvider } from '../home/HomeProvider';
 import { refusalMessage, sendReported } from './clientReport';
-import { pageOnTop, popIfOnTop } from './pageOnTop';
+import { pageOnTop, popIfOnTop } from '../../core/navigation/pageOnTop';
 import { prefillForm } from './formPrefill';
 import * as rules from './formRules';
 import { CovidSurveyObj } from './models/CovidSurveyObj';

@@ -1,15 +1,2 @@
-import { navigationRef, NavigationService } from '../../core/navigation/NavigationService';
-
-/** The key of the page on top of the stack now. */
-export function pageOnTop(): string | undefined {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
-}
-
-/**
- * Closes the page `key` with `result`, but only while it is still on top: a
- * page the user already left (its save still running) must not close the one
- * that took its place.
- */
-export function popIfOnTop(key: string | undefined, result?: unknown): void {
-  if (key !== undefined && pageOnTop() === key) NavigationService.pop(result);
-}
+// The group meetings' time-slot editor still imports from here; it moves to core/navigation with its next change.
+export { popIfOnTop } from '../../core/navigation/pageOnTop';

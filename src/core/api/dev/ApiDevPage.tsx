@@ -1,24 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PageHost } from '../../../app/PageHost';
+import { DevStack } from '../../../app/DevStack';
 import { AppConfiguration } from '../../config/AppConfiguration';
 import { readList, readMap } from '../../json';
-import { navigationRef, type RootStackParamList } from '../../navigation/NavigationService';
 import { ApiCallMultiPart } from '../ApiCallMultiPart';
 import { ApiManager } from '../ApiManager';
 import { ApiManagerEvents } from '../ApiManagerEvents';
 import { apiPath } from '../query';
-
-/**
- * Developer page of the test build: buttons that send requests through the
- * real clients, so that a browser test can cut the network and watch the
- * no-internet page, the time-out alert and an upload with progress. It
- * brings its own navigator, since developer pages are drawn without the app's.
- */
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Action({ title, onPress }: { title: string; onPress: () => void }) {
   return (
@@ -91,15 +80,14 @@ function Requests() {
   );
 }
 
+/**
+ * Developer page of the test build: buttons that send requests through the
+ * real clients, so that a browser test can cut the network and watch the
+ * no-internet page, the time-out alert and an upload with progress. It
+ * brings its own navigator, since developer pages are drawn without the app's.
+ */
 export default function ApiDevPage() {
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={Requests} />
-        <Stack.Screen name="page" component={PageHost} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return <DevStack first={Requests} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decodeJsonString } from '../../../core/helpers/text';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { QNADialogueType, ShowQNADialogue } from '../../../widgets/dialogs/ShowQNADialogue';
+import { WebinarQNAExpansionTile } from './WebinarQNAExpansionTile';
 
 const DARK_TEXT = '#1f2933';
 const FAINT_GREY = '#eeeeee';
@@ -59,8 +62,96 @@ export function QnaAnswerBlock({ message, name, image, w }: { message: string; n
   );
 }
 
+/** The count under a collapsed question: none without answers, "1 Reply", "3 replies". */
+export function answerCountText(count: number): string {
+  if (count === 0) return '';
+  return `${count} ${count === 1 ? getTranslated(null, 'reply', 'Reply') : getTranslated(null, 'replies', 'replies')}`;
+}
+
+export interface QnaAnswer {
+  key: string;
+  message: string;
+  name: string;
+  image: string | null;
+}
+
+export interface QnaQuestionTileProps {
+  /** The question as sent (JSON-escaped). */
+  message: string;
+  askerName: string;
+  askerImage: string | null;
+  answers: readonly QnaAnswer[];
+  /** Whether an open question shows "Reply" (in place of the answer count). */
+  canReply: boolean;
+  /** The user wrote an answer in the reply dialogue. */
+  onAnswer: (answer: string) => void;
+  size: { width: number; height: number };
+  storageKey: string;
+  /** Above the byline, outside the tile's toggle (the booth board's Ban link). */
+  top?: ReactNode;
+}
+
+/**
+ * One question of a questions list (session and booth questions) with its answers, opened by a tap: the title,
+ * then the reply button or the answer count beside the asker, and the answers inside.
+ */
+export function QnaQuestionTile(p: QnaQuestionTileProps) {
+  const colors = useEventColors();
+  const [isExpanded, setExpanded] = useState(false);
+  const w = p.size.width;
+  const text = decodeJsonString(p.message);
+
+  const reply = () => ShowQNADialogue.showQNADialogue(null, p.onAnswer, p.size, `Q. ${text}`, QNADialogueType.answer);
+
+  const title = (
+    <Text style={{ color: isExpanded ? colors.accent : DARK_TEXT, fontSize: w * 0.04, fontWeight: '600' }}>{`Q. ${text}`}</Text>
+  );
+  const header = (
+    <View style={{ gap: 10 }}>
+      {p.top}
+      <View style={styles.row}>
+        {isExpanded && p.canReply ? (
+          <Pressable
+            onPress={reply}
+            accessibilityRole="button"
+            accessibilityLabel={getTranslated(null, 'reply', 'Reply')}
+            style={[styles.replyButton, { borderColor: colors.accent }]}
+          >
+            <Text style={{ color: colors.accent, fontSize: w * 0.034 }}>{getTranslated(null, 'reply', 'Reply')}</Text>
+          </Pressable>
+        ) : (
+          <Text style={{ color: DARK_TEXT, fontSize: w * 0.032 }}>{answerCountText(p.answers.length)}</Text>
+        )}
+        <View style={styles.spacer} />
+        <Text style={{ color: DARK_TEXT, fontSize: w * 0.032, flexShrink: 1 }} numberOfLines={1}>
+          {`${getTranslated(null, 'asked_by', 'Asked by')} ${p.askerName}`}
+        </Text>
+        <QnaUserPicture url={p.askerImage} side={w * 0.08} name={p.askerName} />
+      </View>
+    </View>
+  );
+
+  return (
+    <WebinarQNAExpansionTile
+      title={title}
+      headerExtra={header}
+      onExpansionChanged={setExpanded}
+      storageKey={p.storageKey}
+      accessibilityLabel={`Q. ${text}`}
+    >
+      <View style={{ padding: w * 0.035, gap: w * 0.04 }}>
+        {p.answers.map((a) => (
+          <QnaAnswerBlock key={a.key} message={a.message} name={a.name} image={a.image} w={w} />
+        ))}
+      </View>
+    </WebinarQNAExpansionTile>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  spacer: { flex: 1 },
+  replyButton: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 4 },
   picture: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   fab: { position: 'absolute', right: 20, bottom: 28, alignItems: 'center', justifyContent: 'center', elevation: 4 },
 });

@@ -11,7 +11,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomIconButton } from '../../../widgets/buttons/CustomIconButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { popIfOnTop } from '../../forms/pageOnTop';
+import { popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { IndoorMapsProvider } from '../IndoorMapsProvider';
 import { MapArea, ZoomButtons } from './MapArea';
 import { sheetItemEditor } from './sheetItemEditor';

@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { Button, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native';
 
-import { PageHost } from '../../../app/PageHost';
-import { NavigationService, navigationRef, type RootStackParamList } from '../../../core/navigation/NavigationService';
+import { DevStack } from '../../../app/DevStack';
+import { NavigationService } from '../../../core/navigation/NavigationService';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { CustomImageViewer } from '../../../widgets/images/CustomImageViewer';
 import { ChatUserProfile } from '../screens/ChatUserProfile';
 import { UserProfilePage } from '../screens/UserProfile';
+import { DevSignInLanding } from './DevSignInLanding';
 import { signInDevAttendee, type DevSignInBase } from './devSignIn';
 
 /**
@@ -21,12 +19,6 @@ interface DevSignIn extends DevSignInBase {
   pictures: string[];
 }
 
-function handedInSignIn(): DevSignIn | undefined {
-  return (globalThis as { __PROFILE_DEV_SIGN_IN__?: DevSignIn }).__PROFILE_DEV_SIGN_IN__;
-}
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 async function signIn(s: DevSignIn): Promise<void> {
   const config = new EventConfigObject();
   config.enableConnectionRequestsForAttendees = '1';
@@ -34,37 +26,23 @@ async function signIn(s: DevSignIn): Promise<void> {
 }
 
 function Landing() {
-  const [signedIn, setSignedIn] = useState(false);
-  const s = handedInSignIn();
-  useEffect(() => {
-    if (s) void signIn(s).then(() => setSignedIn(true));
-  }, [s]);
-  if (!s) return <Text>No sign-in was handed in</Text>;
   return (
-    <View style={styles.landing}>
-      <Text testID="profile-dev-status">{signedIn ? 'Signed in' : 'Signing in'}</Text>
-      <Button
-        title="Another attendee"
-        disabled={!signedIn}
-        onPress={() => NavigationService.push(UserProfilePage, { isOwnProfile: false, userId: s.otherUserId, userTypeId: '8', title: 'User profile' })}
-      />
-      <Button title="Compact profile" disabled={!signedIn} onPress={() => NavigationService.push(ChatUserProfile, { userId: s.otherUserId })} />
-      <Button title="Pictures" disabled={!signedIn} onPress={() => NavigationService.push(CustomImageViewer, { images: s.pictures })} />
-    </View>
+    <DevSignInLanding<DevSignIn> signInKey="__PROFILE_DEV_SIGN_IN__" signIn={signIn} statusTestID="profile-dev-status">
+      {(s, signedIn) => (
+        <>
+          <Button
+            title="Another attendee"
+            disabled={!signedIn}
+            onPress={() => NavigationService.push(UserProfilePage, { isOwnProfile: false, userId: s.otherUserId, userTypeId: '8', title: 'User profile' })}
+          />
+          <Button title="Compact profile" disabled={!signedIn} onPress={() => NavigationService.push(ChatUserProfile, { userId: s.otherUserId })} />
+          <Button title="Pictures" disabled={!signedIn} onPress={() => NavigationService.push(CustomImageViewer, { images: s.pictures })} />
+        </>
+      )}
+    </DevSignInLanding>
   );
 }
 
 export default function ProfileDevPage() {
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={Landing} />
-        <Stack.Screen name="page" component={PageHost} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return <DevStack first={Landing} />;
 }
-
-const styles = StyleSheet.create({
-  landing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-});

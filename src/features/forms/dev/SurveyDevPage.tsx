@@ -1,10 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PageHost } from '../../../app/PageHost';
-import { NavigationService, navigationRef, type RootStackParamList } from '../../../core/navigation/NavigationService';
+import { DevStack } from '../../../app/DevStack';
+import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProviderRead } from '../../../core/providers';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { CovidSurveyProvider } from '../CovidSurveyProvider';
@@ -25,8 +23,6 @@ interface DevSignIn extends DevSignInBase {
 function handedInSignIn(): DevSignIn | undefined {
   return (globalThis as { __SURVEY_DEV_SIGN_IN__?: DevSignIn }).__SURVEY_DEV_SIGN_IN__;
 }
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function signIn(s: DevSignIn): Promise<void> {
   return signInDevAttendee(s, new EventConfigObject(), { show_covid_form: true });
@@ -53,15 +49,7 @@ function Landing() {
 }
 
 export default function SurveyDevPage() {
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={Landing} />
-        <Stack.Screen name="/eventhome" component={PageHost} />
-        <Stack.Screen name="page" component={PageHost} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return <DevStack first={Landing} withEventHome />;
 }
 
 const styles = StyleSheet.create({

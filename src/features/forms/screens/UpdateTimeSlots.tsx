@@ -26,7 +26,7 @@ import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/Cus
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { ViewTimeSlotWidget } from '../cells/ViewTimeSlotWidget';
-import { popIfOnTop } from '../pageOnTop';
+import { popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { UserProfileProvider } from '../UserProfileProvider';
 import { readSlotDate, SLOT_REFUSAL_TEXTS, slotRefusal } from './slotWindow';
 

@@ -1,12 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PageHost } from '../../../app/PageHost';
+import { DevStack } from '../../../app/DevStack';
 import { AppIds } from '../../../core/db/AppIds';
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
-import { navigationRef, type RootStackParamList } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
@@ -139,18 +136,9 @@ function MenuList() {
   );
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 /** The sample event's menu with its own navigator, so that the router's pages open as in the app. */
 export default function RouterDevPage() {
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={MenuList} />
-        <Stack.Screen name="page" component={PageHost} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return <DevStack first={MenuList} />;
 }
 
 const styles = StyleSheet.create({

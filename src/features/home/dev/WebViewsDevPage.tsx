@@ -1,12 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { PageHost } from '../../../app/PageHost';
+import { DevStack } from '../../../app/DevStack';
 import { AppIds } from '../../../core/db/AppIds';
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
-import { navigationRef, type RootStackParamList } from '../../../core/navigation/NavigationService';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { openEntryScreen } from '../screens/EntryScreenView';
@@ -74,18 +71,9 @@ function Start() {
   );
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 /** The app's web views opened on pages a browser test chooses, with a signed-in sample user. */
 export default function WebViewsDevPage() {
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={Start} />
-        <Stack.Screen name="page" component={PageHost} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return <DevStack first={Start} />;
 }
 
 const styles = StyleSheet.create({

@@ -111,34 +111,26 @@ export function NotificationCell({ notification: n, size, onAcceptReject, onTap 
         <View style={styles.answers}>
           {hideReject ? null : (
             <>
-              <Pressable
-                onPress={() => onAcceptReject(false)}
-                accessibilityRole="button"
-                accessibilityLabel="Decline"
-                style={styles.answer}
-              >
-                <MaterialIcons name="close" size={20} color="#d32f2f" />
-                <Text style={[styles.answerText, { color: colors.canvasContrast }]}>
-                  {getTranslated(null, 'decline_chat_slot', 'Decline')}
-                </Text>
-              </Pressable>
+              <AnswerButton accept={false} onPress={() => onAcceptReject(false)} textColor={colors.canvasContrast} />
               <View style={styles.split} />
             </>
           )}
-          <Pressable
-            onPress={() => onAcceptReject(true)}
-            accessibilityRole="button"
-            accessibilityLabel="Accept"
-            style={styles.answer}
-          >
-            <MaterialIcons name="check" size={20} color="#2e7d32" />
-            <Text style={[styles.answerText, { color: colors.canvasContrast }]}>
-              {getTranslated(null, 'accept_chat_slot', 'Accept')}
-            </Text>
-          </Pressable>
+          <AnswerButton accept onPress={() => onAcceptReject(true)} textColor={colors.canvasContrast} />
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** "Accept" (a green tick) or "Decline" (a red cross) under a request. */
+function AnswerButton({ accept, onPress, textColor }: { accept: boolean; onPress: () => void; textColor: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={accept ? 'Accept' : 'Decline'} style={styles.answer}>
+      <MaterialIcons name={accept ? 'check' : 'close'} size={20} color={accept ? '#2e7d32' : '#d32f2f'} />
+      <Text style={[styles.answerText, { color: textColor }]}>
+        {accept ? getTranslated(null, 'accept_chat_slot', 'Accept') : getTranslated(null, 'decline_chat_slot', 'Decline')}
+      </Text>
+    </Pressable>
   );
 }
 

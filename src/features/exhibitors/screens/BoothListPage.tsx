@@ -1,0 +1,101 @@
+import { Image } from 'expo-image';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useProvider } from '../../../core/providers';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
+import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { ScreenBannerAds } from '../../notifications/cells/ScreenBannerAds';
+import { BoothRowsList, type BoothRowsListProps } from '../cells/BoothRowsList';
+import { ExibiterCellSkeleton } from '../cells/ExibiterCell';
+import { ExibiterProvider } from '../ExibiterProvider';
+import type { ExibiterObject } from '../models/ExibiterObject';
+
+type Size = { width: number; height: number };
+
+export interface BoothListPageProps
+  extends Pick<BoothRowsListProps, 'rows' | 'extraData' | 'isEmpty' | 'loaderBottom' | 'onRefresh' | 'onNearEnd' | 'onPress'> {
+  title: string;
+  /** The banner above the list; blank for none. */
+  image: string;
+  /** The search row, at the list's reference size. */
+  searchRow: (size: Size) => ReactElement;
+  /** The first page loads: skeleton rows under the header. */
+  loading: boolean;
+  /** A bookmark (or export) request runs: the blocking loader. */
+  busy: boolean;
+  /** Sets a booth's bookmark ('1') or takes it off ('0'), once the user confirmed taking it off. */
+  onBookmark: (value: '0' | '1', index: number, booth: ExibiterObject) => void;
+  appBarActions?: ReactNode[];
+  listTestID: string;
+  testID?: string;
+}
+
+/**
+ * The page of a list of booths (the exhibit hall's and the scanned ones): the title bar, the search row, the
+ * banner, the rows with their skeleton and bookmarks, and the hall's banner ads.
+ */
+export function BoothListPage(p: BoothListPageProps) {
+  const booths = useProvider(ExibiterProvider);
+  const colors = useEventColors();
+  const window = useWindowDimensions();
+  const landscape = window.width > window.height;
+  const size = landscape ? { width: window.width / 2, height: window.height / 2 } : window;
+  const hasImage = p.image.trim() !== '';
+
+  // The row changes once the platform took the bookmark (the provider sets it then).
+  const onTapBookmark = (booth: ExibiterObject, index: number) => {
+    if (booth.isBookmarked === '1') {
+      booths.showConfirmationDialogue(null, () => p.onBookmark('0', index, booth));
+    } else {
+      p.onBookmark('1', index, booth);
+    }
+  };
+
+  const rowSize = { width: size.width * 0.94, height: size.height };
+
+  const header = (
+    <View style={styles.header}>
+      {p.searchRow(size)}
+      {hasImage ? (
+        <View style={styles.image}>
+          <Image source={{ uri: p.image }} style={styles.fill} contentFit="cover" accessibilityLabel={p.title} />
+        </View>
+      ) : null}
+      {p.loading ? <ListSekeletonLoader row={<ExibiterCellSkeleton size={rowSize} />} /> : null}
+    </View>
+  );
+
+  return (
+    <CustomLoader isLoading={p.busy}>
+      <View style={[styles.page, { backgroundColor: colors.canvas }]} testID={p.testID}>
+        <CustomAppBarTitle title={p.title} actions={p.appBarActions} />
+        <BoothRowsList
+          rows={p.rows}
+          extraData={p.extraData}
+          header={header}
+          isEmpty={p.isEmpty}
+          emptyTop={hasImage ? size.height * 0.25 : 0}
+          size={size}
+          screenWidth={window.width}
+          loaderBottom={p.loaderBottom}
+          onRefresh={p.onRefresh}
+          onNearEnd={p.onNearEnd}
+          onPress={p.onPress}
+          onTapBookmark={onTapBookmark}
+          testID={p.listTestID}
+        />
+        <ScreenBannerAds screenKey="EXHIBIT_HALL" hidden={p.loading} />
+      </View>
+    </CustomLoader>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { paddingTop: 10, gap: 10, paddingBottom: 10 },
+  image: { aspectRatio: 16 / 9, borderRadius: 8, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+});

@@ -11,7 +11,7 @@ import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { CustomDropdown } from '../../../widgets/inputs/CustomDropdown';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
-import { popIfOnTop } from '../../forms/pageOnTop';
+import { popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { dayText } from '../meetingRules';
 import { AvailableSlots, type SelectedTimeSlots } from '../models/timeSlots';
 import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';

@@ -71,7 +71,8 @@ export function ScanQRCodeScreen() {
   const w = window.width > window.height ? window.width / 2 : window.width;
   const card = useRef<View>(null);
   const [isProfileSharing, setProfileSharing] = useState(false);
-  const [lockedTaps, setLockedTaps] = useState(0);
+  // Bumped to draw the switch afresh from the flag: the tile otherwise keeps the position last tapped.
+  const [tileKey, setTileKey] = useState(0);
   const config = Datamanager.shared().eventConfig;
   const locked = config?.turnShareProfileOnWhileAddingContact === '1';
   const showsSwitch = config?.hideProfileSharingToggleFromMobileApp !== '1';
@@ -183,18 +184,20 @@ export function ScanQRCodeScreen() {
         {showsSwitch ? (
           <View style={[styles.switchBox, { padding: w * 0.04, borderRadius: w * 0.02, gap: w * 0.015 }]}>
             <ToggleTile
-              // The event that shares every profile keeps the switch on: a tap draws it afresh, sending nothing.
-              key={lockedTaps}
+              key={tileKey}
               title={t('share_my_profile', 'Share my profile')}
               value={locked || isProfileSharing}
               onChanged={(value) => {
+                // The event that shares every profile keeps the switch on, sending nothing.
                 if (locked) {
-                  setLockedTaps((n) => n + 1);
+                  setTileKey((n) => n + 1);
                   return;
                 }
                 setProfileSharing(value);
                 void scanQr.updateProfileSharing(null, value).then((accepted) => {
-                  if (!accepted) setProfileSharing(!value);
+                  if (accepted) return;
+                  setProfileSharing(!value);
+                  setTileKey((n) => n + 1);
                 });
               }}
             />

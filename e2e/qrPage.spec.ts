@@ -1,18 +1,26 @@
 import * as fs from 'node:fs';
 
+import type { Page } from '@playwright/test';
+
 import { expect, openEventHome, test } from './fixtures';
 import { SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
 import { sampleProfileSharing } from '../test/fake-platform/sampleQr';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
+/** The event home, then its centre QR button. */
+async function openQrPage(openDevPage: Parameters<typeof openEventHome>[0], origin: string): Promise<Page> {
+  const page = await openEventHome(openDevPage, origin);
+  await page.getByRole('button', { name: 'Scan QR code' }).click();
+  return page;
+}
+
 test('the centre QR button opens "QR Code"; a typed badge goes through the notes sheet to the contact\'s page', async ({
   openDevPage,
   appServer,
   fake,
 }) => {
-  const page = await openEventHome(openDevPage, appServer.origin);
-  await page.getByRole('button', { name: 'Scan QR code' }).click();
+  const page = await openQrPage(openDevPage, appServer.origin);
   await expect(page.getByText('QR Code', { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Scan' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'My code' })).toBeVisible();
@@ -27,13 +35,12 @@ test('the centre QR button opens "QR Code"; a typed badge goes through the notes
   await expect(page.getByRole('heading', { name: 'User profile' })).toBeVisible();
 });
 
-test('"My code" shows the card and the guide once, saves the card as a PNG and sends the switch', async ({
+test('"My code" shows the card and the guide once, saves and shares the card as a PNG and sends the switch', async ({
   openDevPage,
   appServer,
   fake,
 }) => {
-  const page = await openEventHome(openDevPage, appServer.origin);
-  await page.getByRole('button', { name: 'Scan QR code' }).click();
+  const page = await openQrPage(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'My code' }).click();
 
   await expect(page.getByText('Alex Attendee')).toBeVisible();
@@ -55,6 +62,11 @@ test('"My code" shows the card and the guide once, saves the card as a PNG and s
   await expect(page.getByText('Successfully saved the QR code to your gallery')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
   await page.screenshot({ path: test.info().outputPath('my-code.png') });
+
+  // This browser cannot share files: the shared picture is downloaded under its one name.
+  const shared = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share my code' }).click();
+  expect((await shared).suggestedFilename()).toBe('my_qr_code.png');
 
   await page.getByLabel('Share my profile').click();
   await expect.poll(() => sampleProfileSharing(fake, SAMPLE_TOKEN)).toBe('0');

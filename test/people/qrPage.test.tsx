@@ -1,6 +1,6 @@
 /** The QR page and its my-code screen, against the fake platform over HTTPS. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';

@@ -9,7 +9,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { PageTabBar } from '../../../widgets/layout/PageTabBar';
 import { HomeProvider } from '../../home/HomeProvider';
-import { ScanCode } from '../../home/screens/ScanCode';
+import { EntryScreenView } from '../../home/screens/EntryScreenView';
 import { ScanQRCodeScreen } from './ScanQRCodeScreen';
 
 export interface ScanQrTabsProps {
@@ -69,10 +69,15 @@ export function ScanQrTabs({ size }: ScanQrTabsProps) {
         lineColor={withOpacity(colors.canvasContrast, 0.12)}
         fontSize={width * 0.047}
       />
-      {/* The camera runs only while its tab is on view. */}
+      {/* The camera runs only while its tab is on view; the scanner stays in its own chunk. */}
       {tab === 0 ? (
         <View style={styles.page}>
-          <ScanCode title={t('scan_qr_code', 'Scan QR Code')} appBarHidden />
+          <EntryScreenView
+            screen="ScanCode"
+            props={{ title: t('scan_qr_code', 'Scan QR Code'), appBarHidden: true }}
+            title={t('scan_qr_code', 'Scan QR Code')}
+            embedded
+          />
         </View>
       ) : null}
       {myCodeShown ? (

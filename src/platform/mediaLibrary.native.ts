@@ -35,6 +35,23 @@ export async function saveNetworkFileToGallery(url: string, fileName: string): P
   }
 }
 
+/**
+ * The picture stays in the documents folder beside the gallery's copy; a
+ * name that would put it anywhere else is refused before anything is written.
+ */
+export async function savePngToGallery(bytes: Uint8Array, fileName: string): Promise<boolean> {
+  const { fs, media } = libraries();
+  const folder = fs.Paths.document;
+  const target = new fs.File(folder, fileName);
+  const inside = target.uri.startsWith(folder.uri.endsWith('/') ? folder.uri : `${folder.uri}/`);
+  if (fileName.includes('/') || fileName.includes('\\') || !inside) throw new GallerySaveError('Unsafe file name');
+  if (target.exists) target.delete();
+  target.create();
+  target.write(bytes);
+  const asset = await media.Asset.create(target.uri);
+  return typeof asset?.id === 'string' && asset.id !== '';
+}
+
 /** The gallery permission as it stands, without asking the user. */
 export async function galleryPermissionStatus(): Promise<GalleryPermission> {
   const { media } = libraries();

@@ -4,5 +4,6 @@ export {
   openAppSettings,
   requestGalleryPermission,
   saveNetworkFileToGallery,
+  savePngToGallery,
 } from './mediaLibrary.native';
 export * from './mediaLibrary.types';

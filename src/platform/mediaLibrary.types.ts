@@ -18,3 +18,11 @@ export type SaveNetworkFileToGallery = (url: string, fileName: string) => Promis
  * when it was refused for good (only the system settings can give it now).
  */
 export type GalleryPermission = 'granted' | 'limited' | 'blocked' | 'denied' | 'undetermined';
+
+/**
+ * Writes PNG bytes under `fileName` (a safe name, no folders) into the app's
+ * documents folder and adds them to the gallery as a new picture; resolves
+ * true only when the gallery confirms the picture, and rejects when the name
+ * would leave the documents folder or the permission is missing.
+ */
+export type SavePngToGallery = (bytes: Uint8Array, fileName: string) => Promise<boolean>;

@@ -11,7 +11,15 @@ export * from './mediaLibrary.types';
 export async function saveNetworkFileToGallery(url: string, fileName: string): Promise<boolean> {
   const response = await fetch(url);
   if (response.status > 399) throw new GallerySaveError(String(response.status));
-  const blob = await response.blob();
+  return downloadBlob(await response.blob(), fileName);
+}
+
+export async function savePngToGallery(bytes: Uint8Array, fileName: string): Promise<boolean> {
+  return downloadBlob(new Blob([bytes as BlobPart], { type: 'image/png' }), fileName);
+}
+
+/** Hands a file to the browser's downloads under `fileName`. */
+export function downloadBlob(blob: Blob, fileName: string): boolean {
   const address = URL.createObjectURL(blob);
   try {
     const link = document.createElement('a');

@@ -1,5 +1,5 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -14,12 +14,18 @@ export const scannerShowsCamera = true;
  * Android: the back camera with the system's QR code recognition. The camera
  * is asked for once; a refusal leaves a way to the app's settings.
  */
-export function QrScannerView({ onCode }: QrScannerViewProps) {
+export function QrScannerView({ onCode, onPermissionRefused }: QrScannerViewProps) {
   const [permission, requestPermission] = useCameraPermissions();
+  const reported = useRef(false);
 
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
-  }, [permission, requestPermission]);
+    if (permission && !permission.granted && permission.canAskAgain && permission.status === 'undetermined') {
+      void requestPermission();
+    } else if (permission && !permission.granted && !reported.current) {
+      reported.current = true;
+      onPermissionRefused?.();
+    }
+  }, [permission, requestPermission, onPermissionRefused]);
 
   if (!permission) return <View style={styles.fill} />;
   if (!permission.granted) {
@@ -39,7 +45,10 @@ export function QrScannerView({ onCode }: QrScannerViewProps) {
     <CameraView
       style={styles.fill}
       facing="back"
-      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+      // Every kind the reader knows, not only QR codes.
+      barcodeScannerSettings={{
+        barcodeTypes: ['qr', 'aztec', 'ean13', 'ean8', 'pdf417', 'upc_e', 'datamatrix', 'code39', 'code93', 'itf14', 'codabar', 'code128', 'upc_a'],
+      }}
       onBarcodeScanned={(result: BarcodeScanningResult) => {
         if (typeof result.data === 'string' && result.data !== '') onCode(result.data);
       }}

@@ -2,4 +2,6 @@
 export interface QrScannerViewProps {
   /** Called with the text of each code read; the page decides when it has enough. */
   onCode(text: string): void;
+  /** Called once when the camera permission was refused; the view stays. */
+  onPermissionRefused?(): void;
 }

@@ -18,7 +18,17 @@ import type { FakePlatform, RecordedRequest } from './FakePlatform';
 
 export const SAMPLE_STAFF_BOOTH_ID = '41';
 export const SAMPLE_LEAD_FORM_ID = 77;
-export const SAMPLE_LEAD_FIELDS = { interest: 7701, budget: 7702, timing: 7703, note: 7704, submit: 7705 } as const;
+export const SAMPLE_LEAD_FIELDS = {
+  interest: 7701,
+  budget: 7702,
+  timing: 7703,
+  note: 7704,
+  submit: 7705,
+  topics: 7706,
+  contactBy: 7707,
+  holder: 7708,
+  comment: 7709,
+} as const;
 
 export interface SampleRepAccount {
   id: number | string;
@@ -149,7 +159,28 @@ function sampleLeadFields(): Record<string, unknown>[] {
         dependsOn: { '0': [{ parent_id: f.interest, input_type: 'radio-group', label: 'Yes', dependency: [{ value: 'yes', condition: '=' }] }] },
       },
     },
+    {
+      id: f.holder,
+      field_type: 'text',
+      field_options: {
+        label: 'Budget holder',
+        required: true,
+        // Upper case on purpose: conditions compare without regard to case.
+        dependsOn: { '0': [{ parent_id: f.budget, input_type: 'radio-group', label: 'Mid', dependency: [{ value: 'MID', condition: '=' }] }] },
+      },
+    },
+    {
+      id: f.topics,
+      field_type: 'checkbox-group',
+      field_options: { label: 'Topics', required: false, options: [['Kayaks', 'kayak'], ['Rafts', 'raft'], ['Tours', 'tour']] },
+    },
+    {
+      id: f.contactBy,
+      field_type: 'select',
+      field_options: { label: 'Contact by', required: true, mapping_value: 'E-mail', options: [['E-mail', 'email'], ['Phone', 'phone']] },
+    },
     { id: f.note, field_type: 'text', field_options: { label: 'Remarks', required: false, placeholder: 'Anything to remember' } },
+    { id: f.comment, field_type: 'textarea', field_options: { label: 'Internal comment', required: false } },
     { id: f.submit, field_type: 'button', field_options: { type: 'submit', val: 'Save Lead' } },
   ];
 }
@@ -159,6 +190,8 @@ const SAVED_LEAD_ANSWERS: Record<string, { form_field_id: number; form_field_val
   '5101': [
     { form_field_id: SAMPLE_LEAD_FIELDS.interest, form_field_value: 'no' },
     { form_field_id: SAMPLE_LEAD_FIELDS.note, form_field_value: 'Met at the welcome drinks.' },
+    // The blank before "Rafts" keeps that piece from naming an option.
+    { form_field_id: SAMPLE_LEAD_FIELDS.topics, form_field_value: 'Kayaks, Rafts' },
   ],
 };
 
@@ -256,7 +289,10 @@ export function installSampleBoothStaff(
       if (req.query['lead_qualification_id'] !== String(SAMPLE_LEAD_FORM_ID)) return reply.refuse('The form could not be found.');
       const friendId = req.query['friend_id'] ?? '';
       if (friendId === '') return reply.refuse('The friend id is required.');
-      return reply.ok({
+      // The form sits beside `success`, not inside `data`.
+      return reply.json({
+        success: true,
+        message: '',
         form_id: SAMPLE_LEAD_FORM_ID,
         question_fields: sampleLeadFields(),
         user_form_details: SAVED_LEAD_ANSWERS[friendId] ?? [],

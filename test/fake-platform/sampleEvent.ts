@@ -42,6 +42,7 @@ import { installSampleMenu } from './sampleMenu';
 import { installSamplePolls } from './samplePolls';
 import { installSampleProfile } from './sampleProfile';
 import { installSampleQna } from './sampleQna';
+import { installSampleQr } from './sampleQr';
 import { installSampleFilters } from './sampleFilters';
 import { installSampleSeats } from './sampleSeats';
 import { installSampleSession } from './sampleSession';
@@ -241,6 +242,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleMeetings(fake);
   // Booth staff: the exhibiting team's accounts, the booth administrators and the lead form (sampleBoothStaff.ts).
   installSampleBoothStaff(fake, SAMPLE_APP_ID, (id) => notesOf(fake, id));
+  // The QR page's own code, its PNG and the profile-sharing switch (sampleQr.ts).
+  installSampleQr(fake, { name: 'Alex Attendee', email: SAMPLE_EMAIL });
 
   // Mobile ads: banner strips of the lobby and the hall; splash ads only when asked (sampleAds.ts).
   installSampleAds(fake);

@@ -31,7 +31,7 @@ async function openForm(friendId: string, fromContactCard = false): Promise<void
   });
 }
 
-it('asks for the form of the person, shows a dependent field on its answer, refuses missing answers and submits the shown ones', async () => {
+it('asks for the form of the person, shows a dependent field on its answer, refuses a missing shown answer and submits every answer by kind', async () => {
   await openForm(MARKO);
   expect(fake.requestsTo('GET', 'contact/lead_qualification_form')[0]!.query).toEqual({
     lead_qualification_id: String(SAMPLE_LEAD_FORM_ID),
@@ -42,6 +42,9 @@ it('asks for the form of the person, shows a dependent field on its answer, refu
 
   fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
   expect(await screen.findByText(/Budget/)).toBeTruthy();
+  // The middle budget shows the required "Budget holder" (its condition names "MID"): empty, it stops the submit.
+  fireEvent.press(screen.getByRole('button', { name: '1,000 to 10,000' }));
+  expect(await screen.findByText(/Budget holder/)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Save Lead' }));
   expect(await screen.findByText('Please answer all required fields')).toBeTruthy();
   expect(fake.requestsTo('POST', 'user/scan-qrcode')).toHaveLength(0);
@@ -57,9 +60,14 @@ it('asks for the form of the person, shows a dependent field on its answer, refu
     notes: '',
     contact_form_info: {
       form_id: String(SAMPLE_LEAD_FORM_ID),
+      // Every answering field in form order, the hidden one too; the text area is never sent.
       form_data: [
         { field_id: String(SAMPLE_LEAD_FIELDS.interest), field_value: 'yes' },
         { field_id: String(SAMPLE_LEAD_FIELDS.budget), field_value: 'high' },
+        { field_id: String(SAMPLE_LEAD_FIELDS.holder), field_value: '' },
+        { field_id: String(SAMPLE_LEAD_FIELDS.topics), field_value: '' },
+        { field_id: String(SAMPLE_LEAD_FIELDS.contactBy), field_value: 'E-mail' },
+        { field_id: String(SAMPLE_LEAD_FIELDS.note), field_value: '' },
       ],
     },
   });

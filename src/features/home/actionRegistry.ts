@@ -140,6 +140,7 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   },
   // A speaker's page, from the hub and from a session's speakers: { speaker, fromSession }.
   SpeakerDetail: { module: 'people', load: () => import('../people/screens/SpeakerDetail').then((m) => m.SpeakerDetail) },
+  ScanQrTabs: { module: 'people', load: () => import('../people/screens/ScanQrTabs').then((m) => m.ScanQrTabs) },
   ContactsTabs: { module: 'people', load: () => import('../people/screens/ContactsTabs').then((m) => m.ContactsTabs) },
   AllUserListing: {
     module: 'people',

@@ -6,9 +6,15 @@ import { ContactNotes } from '../people/cells/ContactNotes';
 import { ScanQrProvider } from '../people/ScanQrProvider';
 import { showModalBottomSheet } from '../../widgets/dialogs/showModalBottomSheet';
 import type { HomeQrServices } from './homeQrButton';
+import { openEntryScreenAndWait } from './screens/EntryScreenView';
 
 /** The app's lead-form id and notes sheet for the home's QR button. */
 export const defaultHomeQrServices: HomeQrServices = {
+  async openQrPage(title) {
+    const { width, height } = Dimensions.get('window');
+    const text = await openEntryScreenAndWait({ screen: 'ScanQrTabs', props: { size: { width, height } }, title });
+    return typeof text === 'string' ? text : null;
+  },
   leadFormId: () => providerOf(ScanQrProvider).leadFormId,
   showAddContactNotes(onAdd) {
     const width = Dimensions.get('window').width;

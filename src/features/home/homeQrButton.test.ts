@@ -29,6 +29,7 @@ describe("the home's QR button", () => {
     home = new HomeProvider();
     home.replaceRouterServices(fake);
     const qr: HomeQrServices = {
+      openQrPage: (title) => fake.scanQrCode(title),
       leadFormId: () => leadFormId,
       showAddContactNotes: (onAdd) => {
         notesSheets.push(onAdd);
@@ -38,7 +39,7 @@ describe("the home's QR button", () => {
     home.qrServices = qr;
   });
 
-  const S = 'scan "Scan QR Code"';
+  const S = 'scan "QR Code"';
   const INVALID = 'alert "Invalid QR Code"';
   it.each<[string, string | null, string, string[]]>([
     ['nothing scanned', null, '1001', [S]],

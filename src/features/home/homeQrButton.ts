@@ -3,14 +3,16 @@ import type { HomeProvider } from './HomeProvider';
 import { openTypedQrCode, readQrText, showAlertForExternalQrCode, showInvalidQRDialog } from './qrNavigation';
 
 /*
- * The round QR button of the home. Its scanner reads the same texts as the
- * router's scan, but a badge goes through the event's lead-qualification
- * form or the notes sheet before the contact request, and a typed code may
- * also name a product.
+ * The round QR button of the home. It opens the QR page, whose scanner reads
+ * the same texts as the router's scan, but a badge goes through the event's
+ * lead-qualification form or the notes sheet before the contact request, and
+ * a typed code may also name a product.
  */
 
 /** What the home's QR button reaches besides the router's services. */
 export interface HomeQrServices {
+  /** The QR page ("Scan" and "My code"); the text its scanner read, null when the user left it. */
+  openQrPage(title: string): Promise<string | null>;
   /** The event's lead-qualification form id; "" when it has none. */
   leadFormId(): string;
   /** The notes sheet with "Add Contact"; `onAdd` runs with the note once the sheet has closed. */
@@ -20,11 +22,11 @@ export interface HomeQrServices {
 const t = (context: unknown, key: string, english: string) => getTranslated(context, key, english);
 
 /**
- * `_btnActionQrCode`: opens the scanner and handles the text it closes
- * with. Resolves once the text's effect has started.
+ * `_btnActionQrCode`: opens the QR page and handles the text its scanner
+ * closes it with. Resolves once the text's effect has started.
  */
 export async function btnActionQrCode(home: HomeProvider, context: unknown, qr: HomeQrServices): Promise<void> {
-  const text = await home.routerServices.scanQrCode(t(context, 'scan_qr_code', 'Scan QR Code'));
+  const text = await qr.openQrPage(t(context, 'qr_code', 'QR Code'));
   if (text === null || text === '') return;
   await handleHomeScan(home, context, qr, text);
 }

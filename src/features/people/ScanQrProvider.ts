@@ -1,15 +1,23 @@
 import { ApiManager } from '../../core/api/ApiManager';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
-import { showAlert, successDialogue } from '../../core/helpers/alerts';
+import { deleteDialogue, showAlert, successDialogue } from '../../core/helpers/alerts';
+import { safeFileNamePart } from '../../core/helpers/fileNames';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { apiPath } from '../../core/api/query';
 import { isMap, toText, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
-import type { SelectionObject } from '../../widgets/inputs/SelectionObject';
-import { answerEntries, dependencyUpdate, validateRequiredFields } from '../forms/formRules';
-import { prefillForm } from '../forms/formPrefill';
+import { sharePngFile } from '../../platform/fileShare';
+import {
+  galleryPermissionStatus,
+  openAppSettings,
+  requestGalleryPermission,
+  savePngToGallery,
+  type GalleryPermission,
+} from '../../platform/mediaLibrary';
 import { CovidSurveyObj } from '../forms/models/CovidSurveyObj';
+import { leadAnswerList, leadDependencyUpdate, leadFormMissesAnswer, prefillLeadForm, type LeadParam } from './leadFormRules';
+import { ScanQr } from './models/ScanQr';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
@@ -17,10 +25,24 @@ import type { EntryRequest } from '../home/actionRegistry';
 import { HomeProvider } from '../home/HomeProvider';
 import { openEntryScreen } from '../home/screens/EntryScreenView';
 
-/** One lead-qualification answer as the contact request carries it. */
-export interface LeadParam {
-  field_id: string;
-  field_value: unknown;
+export type { LeadParam } from './leadFormRules';
+
+/** The pause between a gallery permission just given and the save, so that the system dialogue has gone. */
+export const SAVE_AFTER_GRANT_MS = 500;
+
+/** The one file a share writes, replaced by the next share. */
+export const SHARED_QR_FILE_NAME = 'my_qr_code.png';
+
+const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again later..';
+
+/**
+ * The gallery copy's name: the user name without anything that could lead
+ * out of the documents folder ("QR" when nothing is left), " 's QR ", the
+ * random number with four decimals and ".png".
+ */
+export function qrGalleryFileName(userName: string, random: number): string {
+  const name = safeFileNamePart(userName, '');
+  return `${name === '' ? 'QR' : name} 's QR ${random.toFixed(4)}.png`;
 }
 
 /** What adding a scanned contact reaches outside the provider; tests replace some of it. */
@@ -43,6 +65,20 @@ export interface ScanQrServices {
     options: { success: boolean; buttonTitle?: string; onButton?: () => void },
   ): void;
   openScreen(entry: EntryRequest): void;
+  /** The gallery and the share sheet (the browser's downloads and Web Share on the web build). */
+  galleryPermission(): Promise<GalleryPermission>;
+  requestGalleryPermission(): Promise<boolean>;
+  openAppSettings(): Promise<void>;
+  savePng(bytes: Uint8Array, fileName: string): Promise<boolean>;
+  sharePng(bytes: Uint8Array, fileName: string): Promise<void>;
+  /** The confirm dialog with a main button and "Cancel". */
+  confirm(message: string, title: string, mainButton: string, onConfirm: () => void): void;
+  /** The success dialogue with its image. */
+  success(message: string, title: string): void;
+  /** Writes the profile-sharing flag into the event's stored sign-in. */
+  storeProfileSharing(status: string, appId: string): Promise<void>;
+  later(ms: number, run: () => void): void;
+  random(): number;
 }
 
 export const defaultScanQrServices: ScanQrServices = {
@@ -64,12 +100,23 @@ export const defaultScanQrServices: ScanQrServices = {
     });
   },
   openScreen: (entry) => openEntryScreen(entry),
+  galleryPermission: galleryPermissionStatus,
+  requestGalleryPermission,
+  openAppSettings,
+  savePng: savePngToGallery,
+  sharePng: sharePngFile,
+  confirm: (message, title, mainButton, onConfirm) => deleteDialogue(message, onConfirm, null, title, { mainButtonTitle: mainButton }),
+  success: (message, title) => successDialogue(message, null, title, { showSuccessIcon: true }),
+  storeProfileSharing: (status, appId) => DatabaseManager.db.updateTheProfileSharingStatus(status, appId),
+  later: (ms, run) => void setTimeout(run, ms),
+  random: Math.random,
 };
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /**
- * The QR module's state for the whole life of the app: the event's
+ * The QR module's state for the whole life of the app: the user's own code
+ * with its saving, sharing and profile-sharing switch, the event's
  * lead-qualification form (from the menu answer) and the contact request of
  * a scanned badge.
  */
@@ -77,6 +124,10 @@ export class ScanQrProvider extends ChangeNotifier {
   /** The menu answer's `lead_question_form_id`; "" when the event has none. */
   leadFormId = '';
   isLoading = false;
+  /** The own code is loading. */
+  isQrLoading = false;
+  /** The user's own code; empty until it loaded. */
+  myQrCode = new ScanQr();
   /** The lead form is loading. */
   isLeadFormLoading = false;
   /** The last lead form that loaded; empty until one has. */
@@ -87,6 +138,7 @@ export class ScanQrProvider extends ChangeNotifier {
    */
   leadFormFriendId = '';
   private readonly leadFormLoad = new LatestRequest();
+  private readonly qrLoad = new LatestRequest();
   services: ScanQrServices = defaultScanQrServices;
 
   replaceServices(changes: Partial<ScanQrServices>): void {
@@ -191,14 +243,12 @@ export class ScanQrProvider extends ChangeNotifier {
     }
     if (!ticket.isLatest()) return false;
     this.isLeadFormLoading = false;
-    const loaded = reply['success'] === true && isMap(reply['data']);
+    const loaded = reply['success'] === true;
     if (loaded) {
-      const form = CovidSurveyObj.fromLeadQuestionMap(reply['data']);
-      prefillForm(form, {
-        drafts: [],
-        draftsInUse: false,
-        dependencyUpdate: (changedId, answer, tempOptions) => dependencyUpdate(form.questionFields, changedId, answer, tempOptions),
-      });
+      // The form sits beside `success`; a server that wraps it in `data` is read there.
+      const source = !('question_fields' in reply) && isMap(reply['data']) ? reply['data'] : reply;
+      const form = CovidSurveyObj.fromLeadQuestionMap(source);
+      prefillLeadForm(form);
       this.leadForm = form;
       this.leadFormFriendId = friendId;
     }
@@ -207,33 +257,157 @@ export class ScanQrProvider extends ChangeNotifier {
   }
 
   /** Re-applies the lead form's show/hide conditions after an answer changed. */
-  dependencyUpdate(changedFieldId: string, answer: string, tempOptions?: readonly SelectionObject[]): void {
-    dependencyUpdate(this.leadForm.questionFields, changedFieldId, answer, tempOptions);
+  dependencyUpdate(changedFieldId: string, answer: string): void {
+    leadDependencyUpdate(this.leadForm.questionFields, changedFieldId, answer);
+    this.notifyListeners();
+  }
+
+  /** True when a shown required field of the lead form misses its answer. */
+  validateRequiredFields(): boolean {
+    return leadFormMissesAnswer(this.leadForm.questionFields);
+  }
+
+  /**
+   * The lead form's submit: refused while a shown required field misses its
+   * answer; otherwise the form's page closes and the contact request carries
+   * the answers.
+   */
+  submittLeadQualificationForm(friendId: string): Promise<void> {
+    if (this.validateRequiredFields()) {
+      this.services.alert(t('please_answer_all_required_fields', 'Please answer all required fields'));
+      return Promise.resolve();
+    }
+    const leadParams = leadAnswerList(this.leadForm.questionFields);
+    this.services.closeTopPage();
+    return this.scanQr(null, friendId, '', { leadParams });
+  }
+
+  /** Empties the own code before the my-code screen fetches it again; nothing is notified. */
+  clearProvider(): void {
+    this.qrLoad.reset();
+    this.isLoading = false;
+    this.isQrLoading = false;
+    this.myQrCode = new ScanQr();
+  }
+
+  /** The standard alert with one "OK". */
+  showAlertMessae(_context: unknown, text: string): void {
+    showAlert(null, text, { btnDoneText: 'OK' });
+  }
+
+  /** Fetches the user's own code into `myQrCode`; a refusal shows the server's words. */
+  async generateQr(_context: unknown): Promise<void> {
+    const s = this.services;
+    const ticket = this.qrLoad.begin();
+    this.isQrLoading = true;
+    this.notifyListeners();
+    let reply: JsonMap = {};
+    try {
+      const token = await s.token(Datamanager.shared().appId);
+      reply = await s.get('user/generate-qrcode', token);
+    } catch (error) {
+      console.warn('The own code could not be asked for', error instanceof Error ? error.name : '');
+    }
+    if (!ticket.isLatest()) return;
+    this.isQrLoading = false;
+    const success = reply['success'];
+    if (success === true && isMap(reply['data'])) this.myQrCode = ScanQr.withJson(reply['data']);
+    else if (success === false && typeof reply['message'] === 'string') s.alert(reply['message']);
     this.notifyListeners();
   }
 
   /**
-   * The lead form's submit: refused while a visible required field has no
-   * answer; otherwise the form's page closes and the contact request carries
-   * the answers of the fields on view.
+   * Saves the code card's PNG to the gallery once the permission allows it:
+   * at once when granted, after the system's question when it may still be
+   * asked, and never while it is refused for good (the dialog then leads to
+   * the app's settings).
    */
-  submittLeadQualificationForm(friendId: string): void {
-    const fields = this.leadForm.questionFields;
-    if (validateRequiredFields(fields)) {
-      this.services.alert(t('please_answer_all_required_fields', 'Please answer all required fields'));
+  async saveToPhotos(context: unknown, imageBytes: Uint8Array, userName: string): Promise<void> {
+    const s = this.services;
+    let status: GalleryPermission;
+    try {
+      status = await s.galleryPermission();
+    } catch (error) {
+      console.warn('The gallery permission could not be read', error instanceof Error ? error.message : '');
+      s.alert(t('something_went_wrong_try_again_later', SOMETHING_WENT_WRONG));
       return;
     }
-    const shown = new Set(fields.filter((f) => !f.isHidden).map((f) => f.id));
-    const leadParams = answerEntries(fields)
-      .filter((a) => shown.has(a.id) && a.value !== '')
-      .map((a) => ({ field_id: a.id, field_value: a.value }));
-    this.services.closeTopPage();
-    void this.scanQr(null, friendId, '', { leadParams });
+    if (status === 'granted' || status === 'limited') {
+      await this.saveToGallery(context, imageBytes, userName);
+    } else if (status === 'blocked') {
+      s.confirm(
+        t('enable_permission_photos', 'Please enable Gallery/Photos permissions from app settings to save QR code.'),
+        t('enable_permission', 'Enable permissions'),
+        t('settings', 'Settings'),
+        () => void s.openAppSettings().catch(() => undefined),
+      );
+    } else if (await s.requestGalleryPermission().catch(() => false)) {
+      await new Promise<void>((resolve) =>
+        s.later(SAVE_AFTER_GRANT_MS, () => void this.saveToGallery(context, imageBytes, userName).then(resolve)),
+      );
+    }
+  }
+
+  /** The save itself; the success dialogue only when the gallery confirmed the picture. */
+  async saveToGallery(_context: unknown, imageBytes: Uint8Array, userName: string): Promise<void> {
+    const s = this.services;
+    let saved = false;
+    try {
+      saved = await s.savePng(imageBytes, qrGalleryFileName(userName, s.random()));
+    } catch (error) {
+      console.warn('Saving the code failed', error instanceof Error ? error.message : '');
+    }
+    if (saved) {
+      s.success(t('qr_save_success', 'Successfully saved the QR code to your gallery'), t('success', 'Success'));
+    } else {
+      s.alert(t('unable_to_save_image', 'The picture could not be saved.'));
+    }
+  }
+
+  /** Shares the code card's PNG through the system share sheet. */
+  async urlFileShare(imageBytes: Uint8Array): Promise<void> {
+    try {
+      await this.services.sharePng(imageBytes, SHARED_QR_FILE_NAME);
+    } catch (error) {
+      console.warn('Sharing the code failed', error instanceof Error ? error.message : '');
+      this.services.alert(t('something_went_wrong_try_again_later', SOMETHING_WENT_WRONG));
+    }
+  }
+
+  /**
+   * Tells the server whether the whole profile goes with the contact card,
+   * and keeps the choice in the stored sign-in once accepted. Resolves false
+   * when it was not accepted (the server's message or the general one has
+   * then been shown), so the switch can go back.
+   */
+  async updateProfileSharing(_context: unknown, value: boolean): Promise<boolean> {
+    const s = this.services;
+    const status = value ? '1' : '0';
+    let reply: JsonMap = {};
+    try {
+      const token = await s.token(Datamanager.shared().appId);
+      reply = await s.post('user/update-user-profile-sharing', { status }, token);
+    } catch (error) {
+      console.warn('The profile sharing could not be sent', error instanceof Error ? error.name : '');
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+    if (reply['success'] === true) {
+      await s.storeProfileSharing(status, Datamanager.shared().appId).catch((error: unknown) => {
+        console.warn('The profile sharing could not be stored', error instanceof Error ? error.message : '');
+      });
+      return true;
+    }
+    s.alert(typeof reply['message'] === 'string' && reply['message'] !== '' ? reply['message'] : t('something_went_wrong_try_again_later', SOMETHING_WENT_WRONG));
+    return false;
   }
 
   /** Forgets everything of the signed-in user; the instance itself is kept. */
   logoutReset(): void {
     this.leadFormLoad.reset();
+    this.qrLoad.reset();
+    this.isQrLoading = false;
+    this.myQrCode = new ScanQr();
     this.isLeadFormLoading = false;
     this.leadForm = new CovidSurveyObj();
     this.leadFormFriendId = '';

@@ -1,4 +1,5 @@
 import { getTranslated } from '../../core/i18n/AppLocalization';
+import { safeFileNamePart } from '../../core/helpers/fileNames';
 import { Datamanager } from '../../core/session/Datamanager';
 import { saveNetworkFileToGallery } from '../../platform/mediaLibrary';
 import { showCustomSnackBar } from '../dialogs/CustomAppSnackBar';
@@ -22,11 +23,7 @@ export function galleryFileExtension(url: string): string {
  * becomes "_", so the name never leaves the folder it is written to.
  */
 export function galleryFileName(eventTitle: string, random: number, extension: string): string {
-  const title = eventTitle
-    .replace(/\s/g, '_')
-    .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '_')
-    .replace(/\.{2,}/g, '_')
-    .replace(/^\.+/, '_');
+  const title = safeFileNamePart(eventTitle.replace(/\s/g, '_'), '_');
   const name = `${title}_doc_${random.toFixed(4)}${extension !== '' ? `.${extension}` : ''}`;
   return name.length > 200 ? name.slice(name.length - 200) : name;
 }

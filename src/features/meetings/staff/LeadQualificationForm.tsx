@@ -109,8 +109,8 @@ export function LeadQualificationForm({ friendId: givenFriendId, userId, fromCon
         sizeOrg={size}
         isHosted
         hideSubmitButton={fromContactCard}
-        onSubmit={() => scanQr.submittLeadQualificationForm(friendId)}
-        dependencyUpdatesForm={(changedId, answer, tempOptions) => scanQr.dependencyUpdate(changedId, answer, tempOptions)}
+        onSubmit={() => void scanQr.submittLeadQualificationForm(friendId)}
+        dependencyUpdatesForm={(changedId, answer) => scanQr.dependencyUpdate(changedId, answer)}
         notifyForm={() => scanQr.notifyListeners()}
       />
     ));

@@ -105,6 +105,8 @@ export interface EventSettings {
   sessionSpeakerTitleFromAuditoriumEventIds: readonly string[];
   /** Events whose speaker page opened from a session is titled "Detail". */
   plainSpeakerDetailTitleEventIds: readonly string[];
+  /** Events whose meeting requests hint "Why do you want to meet?" in the description. */
+  askMeetingPurposeInDescriptionAppIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -172,6 +174,7 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   calendarEventUrlAppIds: ['9655'],
   sessionSpeakerTitleFromAuditoriumEventIds: ['8940'],
   plainSpeakerDetailTitleEventIds: ['6790'],
+  askMeetingPurposeInDescriptionAppIds: [],
 });
 
 let current: EventSettings = defaultEventSettings;

@@ -129,7 +129,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     module: 'meetings',
     load: () => import('../meetings/screens/AttendeeBookAMeeting').then((m) => m.AttendeeBookAMeeting),
   },
-  CreateGroupMeetingScreen: notBuilt('groupMeetings'),
+  CreateGroupMeetingScreen: {
+    module: 'groupMeetings',
+    load: () => import('../groupMeetings/screens/CreateGroupMeetingScreen').then((m) => m.CreateGroupMeetingScreen),
+  },
   BoothRepContactList: {
     module: 'people',
     load: () => import('../people/screens/BoothRepContactList').then((m) => m.BoothRepContactList),
@@ -304,7 +307,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
   // The meeting editor's screens, opened from a meeting's detail.
   SelectTimeGroupMeeting: notBuilt('groupMeetings'),
   AddLocationGroupMeeting: notBuilt('groupMeetings'),
-  AddAttendeeGroupMeeting: notBuilt('groupMeetings'),
+  AddAttendeeGroupMeeting: {
+    module: 'groupMeetings',
+    load: () => import('../groupMeetings/screens/AddAttendeeGroupMeeting').then((m) => m.AddAttendeeGroupMeeting),
+  },
   GroupMeetingUserSlots: {
     module: 'groupMeetings',
     load: () => import('../groupMeetings/screens/GroupMeetingUserSlots').then((m) => m.GroupMeetingUserSlots),

@@ -179,7 +179,12 @@ export function CreateMeetingDashboardScreen({ title, skipGuestStep = false }: C
               />
             ))}
           </View>
-          <View style={[styles.grow, styles.clip]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+          <View
+            style={[styles.grow, styles.clip]}
+            aria-busy={!provider.isPageIdle}
+            testID="wizard-pager"
+            onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+          >
             <Animated.View style={[styles.strip, { width: width * steps.length, transform: [{ translateX: offset }] }]}>
               {steps.map((step, index) => {
                 const current = index === page;

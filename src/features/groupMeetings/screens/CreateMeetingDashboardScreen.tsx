@@ -75,15 +75,17 @@ export function CreateMeetingDashboardScreen({ title, skipGuestStep = false }: C
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: nativeAnimations,
     });
-    animation.start(() => provider.setPageIdle(true));
+    animation.start();
     return () => animation.stop();
-  }, [offset, page, width, provider]);
+  }, [offset, page, width]);
 
   const moveTo = (target: number) => {
     const next = Math.max(0, Math.min(target, steps.length - 1));
     if (next === page) return;
     provider.setPageIdle(false);
     provider.setPage(next);
+    // The footer takes taps again once the pager has arrived.
+    setTimeout(() => provider.setPageIdle(true), STEP_ANIMATION_MS);
   };
 
   const goToNextPage = () => moveTo(page + 1);

@@ -70,6 +70,17 @@ test('a physical meeting is requested, a guest found and added, and the wizard m
   });
   await page.screenshot({ path: test.info().outputPath('meeting-guests.png') });
 
+  // The guest's menu makes them a co-host after confirming; the organiser's tile has no menu.
+  const guests = step.getByTestId('wizard-guests');
+  await expect(guests.getByRole('button', { name: 'More' })).toHaveCount(1);
+  await guests.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: 'Add Co-host' }).click();
+  await expect(page.getByText('Are you sure you want to add this guest as a Co-host?')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(page.getByText('Co-host added successfully.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(guests.getByLabel('Co-host')).toHaveCount(1);
+
   await step.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(step.getByTestId('wizard-step-active')).toHaveCount(2);
   await settled(page);

@@ -9,6 +9,7 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { GroupMeetingProvider } from '../../src/features/groupMeetings/GroupMeetingProvider';
 import { UserObject } from '../../src/features/groupMeetings/models/UserObject';
+import { MyGroupMeetingsProvider } from '../../src/features/groupMeetings/MyGroupMeetingsProvider';
 import { AddAttendeeGroupMeeting } from '../../src/features/groupMeetings/screens/AddAttendeeGroupMeeting';
 import { CreateGroupMeetingScreen } from '../../src/features/groupMeetings/screens/CreateGroupMeetingScreen';
 import { CreateMeetingDashboardScreen } from '../../src/features/groupMeetings/screens/CreateMeetingDashboardScreen';
@@ -176,5 +177,25 @@ describe('the guest picker', () => {
     await press('Confirm');
     expect(screen.getByText('(2/3)')).toBeTruthy();
     expect(screen.getByTestId('guest-search-results')).toBeTruthy();
+  });
+
+  it('in the editing form, closes as soon as the user changes their own co-host role', async () => {
+    await providerOf(MyGroupMeetingsProvider).readUser();
+    providerOf(GroupMeetingProvider).setMeetingId('7004');
+    await open(AddAttendeeGroupMeeting, { title: 'Add Guest', isEdit: true });
+    expect(fake.requestsTo('GET', 'meeting/detail')[0].rawQuery).toBe('meeting_id=7004&page=1&limit=1000');
+    const pop = jest.spyOn(NavigationService, 'pop');
+    // The organiser's row has no menu; the user's own row, a co-host, comes next.
+    await act(async () => fireEvent.press(screen.getAllByLabelText('More')[0]));
+    await act(async () => fireEvent.press(screen.getByText('Remove Co-host')));
+    expect(screen.getByText('Are you sure you want to remove this guest as a Co-host?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+    expect(pop).toHaveBeenCalledTimes(1);
+    await settleScreen(fake);
+    expect(fake.requestsTo('POST', 'meeting/co-host')[0].body).toEqual({
+      meeting_id: '7004',
+      user_id: SAMPLE_USER_ID,
+      is_cohost: '0',
+    });
   });
 });

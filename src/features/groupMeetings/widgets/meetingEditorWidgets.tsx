@@ -104,13 +104,14 @@ export function CustomMeetingUserTile({
   const chosen = showSelection && user.isAdded;
   const role = meetingUserRole(user.user_type_id);
   const menu = onRemove && onCoHost && user.creator_id !== user.id;
+  // Only a tappable tile is a button: a guest's tile holds the menu's own button instead.
+  const Tile = onTap ? Pressable : View;
   return (
     <CustomEaseInTransition>
-      <Pressable
+      <Tile
         testID={chosen ? 'meeting-user-tile-chosen' : 'meeting-user-tile'}
         accessibilityLabel={user.fullName.trim()}
         accessibilityRole={onTap ? 'button' : undefined}
-        disabled={!onTap}
         onPress={onTap}
         style={[
           styles.tile,
@@ -157,7 +158,7 @@ export function CustomMeetingUserTile({
             />
           </View>
         ) : null}
-      </Pressable>
+      </Tile>
     </CustomEaseInTransition>
   );
 }

@@ -24,6 +24,7 @@ import { installSampleDetail } from './sampleDetail';
 import { installSampleContacts } from './sampleContacts';
 import { installSampleGroupMeetings } from './sampleGroupMeetings';
 import { installSampleMeetingEditor } from './sampleMeetingEditor';
+import { installSampleGroupMeetingTimes } from './sampleGroupMeetingTimes';
 import { installSampleRsvp } from './sampleRsvp';
 import { installSampleHomeExtras } from './sampleHomeExtras';
 import { installSampleJoinPlay } from './sampleJoinPlay';
@@ -246,6 +247,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleGroupMeetings(fake, SAMPLE_APP_ID, SAMPLE_USER_ID);
   // Requesting a meeting: its types, creation, the guest search of five a page, guests and co-hosts.
   installSampleMeetingEditor(fake, SAMPLE_APP_ID);
+  // The guests' availability, reservations and the free locations of those meetings (sampleGroupMeetingTimes.ts).
+  installSampleGroupMeetingTimes(fake);
   // The speaker hub over three pages, and the people of chosen user types (sampleSpeakers.ts).
   installSampleSpeakers(fake);
   // The directory kept on the device: signed in as synced@example.com (password Synced-2026), the

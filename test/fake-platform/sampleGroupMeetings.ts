@@ -15,6 +15,22 @@ import { sampleCreatedGuestRow, sampleMeetingEditorStore, type SampleCreatedMeet
 
 const answerRoutes = new WeakMap<FakePlatform, RouteHandler>();
 
+/** What changes of a meeting other samples (its time, its location) make. */
+export type SampleMeetingChange = Partial<Pick<SampleMeeting, 'date' | 'start' | 'end' | 'location' | 'locationId'>>;
+
+export interface SampleMeetingsState {
+  /** A user's meetings as the service lists them now. */
+  meetingsOf: (userId: string) => SampleMeeting[];
+  changes: Map<number, SampleMeetingChange>;
+}
+
+const meetingStates = new WeakMap<FakePlatform, SampleMeetingsState>();
+
+/** The meetings of the sample, for the samples that change them. */
+export function sampleMeetingsStateOf(fake: FakePlatform): SampleMeetingsState | undefined {
+  return meetingStates.get(fake);
+}
+
 /** The route that answers group-meeting invitations, for a sample that serves the same path for its own meetings. */
 export function sampleGroupMeetingAnswerOf(fake: FakePlatform): RouteHandler | undefined {
   return answerRoutes.get(fake);
@@ -38,6 +54,8 @@ export interface SampleMeeting {
   end: string;
   type: 'virtual' | 'physical';
   location: string;
+  /** Set once a location was chosen from the tree; otherwise it follows `location`. */
+  locationId?: number;
   creatorId: string;
   /** The user's answer as the service words it; undefined for a draft (no key in the reply). */
   status?: string;
@@ -185,16 +203,27 @@ export function installSampleGroupMeetings(fake: FakePlatform, appId: string, sa
   /** Answers given and meetings deleted since the fake (re)started, by user and meeting. */
   const answers = new Map<string, string>();
   const deleted = new Set<number>();
+  const changes = new Map<number, SampleMeetingChange>();
   const editor = () => sampleMeetingEditorStore(fake);
-  /** The user's meetings: those they created first (newest first), then the generated ones with their edits. */
+  /**
+   * The user's meetings: those they created first (newest first), then the
+   * generated ones with their edits; times and locations chosen since apply to both.
+   */
   const meetingsOf = (userId: string): (SampleMeeting | SampleCreatedMeeting)[] => [
     ...[...editor().created.values()]
       .filter((m) => !deleted.has(m.id) && m.guests.some((g) => g.id === userId))
-      .reverse(),
+      .reverse()
+      .map((m) => Object.assign(m, changes.get(m.id))),
     ...sampleMeetingsOf(userId, startMs, sampleUserId)
       .filter((m) => !deleted.has(m.id))
-      .map((m) => ({ ...m, ...editor().edits.get(m.id), status: answers.get(`${userId}:${m.id}`) ?? m.status })),
+      .map((m) => ({
+        ...m,
+        ...editor().edits.get(m.id),
+        ...changes.get(m.id),
+        status: answers.get(`${userId}:${m.id}`) ?? m.status,
+      })),
   ];
+  meetingStates.set(fake, { meetingsOf, changes });
 
   fake.route(
     'GET',
@@ -207,7 +236,10 @@ export function installSampleGroupMeetings(fake: FakePlatform, appId: string, sa
       if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1) {
         return reply.refuse('The page and limit must be whole numbers.');
       }
-      const found = meetingsOf(userOf(req)).filter((m) => date === '' || m.date === date);
+      const found = meetingsOf(userOf(req))
+        .filter((m) => date === '' || m.date === date)
+        // A changed time moves the meeting among the others.
+        .sort((a, b) => a.date.localeCompare(b.date) || a.start.localeCompare(b.start));
       const rows = found.slice((page - 1) * limit, page * limit).map((m, i) => meetingJson(m, i));
       // The count of every meeting comes as a text, a day's as a number.
       return reply.ok({ meetings: rows, total_count: date === '' ? String(found.length) : found.length });
@@ -240,7 +272,7 @@ export function installSampleGroupMeetings(fake: FakePlatform, appId: string, sa
           // The organiser's id as a number, as the service sends it.
           creator_id: Number(m.creatorId),
           location: m.location,
-          location_id: m.location === '' ? '' : 300 + PLACES.indexOf(m.location),
+          location_id: m.locationId ?? (m.location === '' ? '' : 300 + PLACES.indexOf(m.location)),
           description: m.description ?? `${m.title}: the plan for the day, and who brings what.`,
           type: m.type,
           meeting_type_id: m.typeId ?? (m.type === 'virtual' ? 1 : 2),

@@ -107,6 +107,11 @@ export interface EventSettings {
   plainSpeakerDetailTitleEventIds: readonly string[];
   /** Events whose meeting requests hint "Why do you want to meet?" in the description. */
   askMeetingPurposeInDescriptionAppIds: readonly string[];
+  /**
+   * Per event, the note over a group meeting's time step on which days and
+   * hours of the event's meeting programme the guests choose from.
+   */
+  showMeetingProgrammeNote: Readonly<Record<string, string>>;
 }
 
 function commaList(text: string | undefined): string[] {
@@ -175,6 +180,7 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   sessionSpeakerTitleFromAuditoriumEventIds: ['8940'],
   plainSpeakerDetailTitleEventIds: ['6790'],
   askMeetingPurposeInDescriptionAppIds: [],
+  showMeetingProgrammeNote: {},
 });
 
 let current: EventSettings = defaultEventSettings;

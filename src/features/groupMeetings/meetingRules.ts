@@ -1,4 +1,10 @@
 import { getDateTimeString } from '../../core/helpers/dates';
+import { Datamanager } from '../../core/session/Datamanager';
+
+/** Whether the event offers meetings on any day (seven from a chosen one) rather than its meeting days. */
+export function meetsOnAllDates(): boolean {
+  return (Datamanager.shared().eventConfig?.bookMeetingOnAllDates ?? '1') === '1';
+}
 
 /** The tab of every meeting, in front of the days. */
 export const ALL_DATES = 'all';

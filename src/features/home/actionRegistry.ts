@@ -305,8 +305,14 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     load: () => import('../groupMeetings/screens/MyGroupMeetingsScreen').then((m) => m.MyGroupMeetingsScreen),
   },
   // The meeting editor's screens, opened from a meeting's detail.
-  SelectTimeGroupMeeting: notBuilt('groupMeetings'),
-  AddLocationGroupMeeting: notBuilt('groupMeetings'),
+  SelectTimeGroupMeeting: {
+    module: 'groupMeetings',
+    load: () => import('../groupMeetings/screens/SelectTimeGroupMeeting').then((m) => m.SelectTimeGroupMeeting),
+  },
+  AddLocationGroupMeeting: {
+    module: 'groupMeetings',
+    load: () => import('../groupMeetings/screens/AddLocationGroupMeeting').then((m) => m.AddLocationGroupMeeting),
+  },
   AddAttendeeGroupMeeting: {
     module: 'groupMeetings',
     load: () => import('../groupMeetings/screens/AddAttendeeGroupMeeting').then((m) => m.AddAttendeeGroupMeeting),

@@ -3,6 +3,7 @@ import { Animated, Easing, Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../../core/helpers/alerts';
+import { readDateTimeText } from '../../../core/helpers/dates';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
@@ -21,7 +22,9 @@ import {
   wizardSteps,
   type WizardStep,
 } from '../meetingEditorRules';
+import { meetsOnAllDates } from '../meetingRules';
 import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
+import { CalendarAction } from '../widgets/CalendarAction';
 import { CustomGroupMeetingsBottomButtons } from '../widgets/CustomGroupMeetingsBottomButtons';
 import { useMeetingSize } from '../widgets/meetingSize';
 import { CustomTopSectionItem } from '../widgets/meetingEditorWidgets';
@@ -98,6 +101,14 @@ export function CreateMeetingDashboardScreen({ title, skipGuestStep = false }: C
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Seven days from the picked one, then the guests' availability of the first.
+  const onPicked = (date: string) => {
+    const picked = readDateTimeText(date);
+    if (!picked) return;
+    provider.initDates(picked);
+    void provider.fetchTimeSlots(null, null);
+  };
+
   const alert = (message: string) =>
     showAlert(null, message, { title: t('alert', 'Alert'), btnDoneText: t('ok', 'OK') });
 
@@ -107,9 +118,6 @@ export function CreateMeetingDashboardScreen({ title, skipGuestStep = false }: C
     if (page === 0) NavigationService.pop();
     else moveTo(page - 1);
   };
-
-  // The location step's own save comes with that step; until then its Confirm closes the wizard.
-  const saveLocation = () => NavigationService.pop();
 
   const next = () => {
     if (!provider.isPageIdle) return;
@@ -123,7 +131,7 @@ export function CreateMeetingDashboardScreen({ title, skipGuestStep = false }: C
       })
     ) {
       case 'saveLocation':
-        saveLocation();
+        void provider.updateLocatioOfMeeting(null, size);
         break;
       case 'alertNoGuests':
         alert(t('please_add_atleast_one_group_member', 'Please add atleast one member to process further.'));
@@ -170,7 +178,14 @@ export function CreateMeetingDashboardScreen({ title, skipGuestStep = false }: C
     <View style={[styles.grow, { backgroundColor: colors.canvas }]} testID="meeting-wizard">
       <CustomLoader isLoading={provider.isLoading}>
         <View style={styles.grow}>
-          <CustomAppBarTitle title={title} />
+          <CustomAppBarTitle
+            title={title}
+            actions={
+              steps[page] === 'time' && meetsOnAllDates()
+                ? [<CalendarAction key="calendar" color={colors.accent} onPicked={onPicked} />]
+                : []
+            }
+          />
           <View style={[styles.row, { paddingHorizontal: W * 0.04, paddingTop: W * 0.03, gap: W * 0.02 }]}>
             {steps.map((step, index) => (
               <CustomTopSectionItem

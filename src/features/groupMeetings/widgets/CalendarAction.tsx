@@ -2,12 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { pickDate } from '../../../core/helpers/datePickers';
-import { Datamanager } from '../../../core/session/Datamanager';
+import { meetsOnAllDates } from '../meetingRules';
 
-/** Whether the event offers meetings on any day (seven from a chosen one) rather than its meeting days. */
-export function meetsOnAllDates(): boolean {
-  return (Datamanager.shared().eventConfig?.bookMeetingOnAllDates ?? '1') === '1';
-}
+export { meetsOnAllDates };
 
 /** The date picker of the availability screens: any day from 1950 to 2060, answered as a date-time text ("" when closed). */
 export function pickAvailabilityDay(): Promise<string> {

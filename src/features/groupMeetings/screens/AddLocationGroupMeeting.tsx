@@ -1,0 +1,137 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { useProvider } from '../../../core/providers';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { GroupMeetingProvider } from '../GroupMeetingProvider';
+import type { GroupMeetingLocationObj } from '../models/GroupMeetingLocationObj';
+import type { MyGroupMeetingDetailObject } from '../models/MyGroupMeetingDetailObject';
+import { CustomGroupMeetingsBottomButtons } from '../widgets/CustomGroupMeetingsBottomButtons';
+import { useMeetingSize } from '../widgets/meetingSize';
+
+const t = (key: string, english: string) => getTranslated(null, key, english);
+
+export interface LocationListViewProps {
+  nodes: readonly GroupMeetingLocationObj[];
+  isTopLevel: boolean;
+  size: SizeOrg;
+}
+
+/** One level of the location tree; each node's children follow it, indented, level by level. */
+export function LocationListView({ nodes, isTopLevel, size }: LocationListViewProps) {
+  const provider = useProvider(GroupMeetingProvider);
+  const colors = useEventColors();
+  const W = size.width;
+  return (
+    <View style={{ paddingBottom: isTopLevel ? W * 0.25 : 0 }}>
+      {nodes.map((node) => (
+        <View key={node.id}>
+          <Pressable
+            role="checkbox"
+            aria-checked={node.isSelected}
+            accessibilityLabel={node.name}
+            onPress={() => provider.handleSelection(node.id)}
+            style={[
+              styles.row,
+              { padding: W * 0.035 },
+              isTopLevel
+                ? {
+                    backgroundColor: colors.canvas,
+                    borderColor: colors.canvasContrast,
+                    borderWidth: 1,
+                    borderRadius: W * 0.02,
+                  }
+                : node.isSelected
+                  ? { backgroundColor: withOpacity(colors.accent, 0.2) }
+                  : null,
+            ]}
+          >
+            <Text style={[styles.grow, { color: colors.canvasContrast, fontSize: W * 0.038 }]}>{node.name}</Text>
+            {node.isSelected ? <MaterialIcons name="check-box" size={W * 0.055} color={colors.accent} /> : null}
+          </Pressable>
+          <View style={{ height: W * 0.02 }} />
+          {node.children.length > 0 ? (
+            <View style={{ paddingLeft: 16 }}>
+              <LocationListView nodes={node.children} isTopLevel={false} size={size} />
+            </View>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export interface AddLocationGroupMeetingProps {
+  /** The "Edit Location" page of an existing meeting rather than the wizard's step. */
+  isEdit?: boolean;
+  title?: string;
+  meeting?: MyGroupMeetingDetailObject | null;
+}
+
+/** The free locations of a physical meeting as a tree; one is chosen and saved. */
+export function AddLocationGroupMeeting({ isEdit = false, title = '', meeting = null }: AddLocationGroupMeetingProps) {
+  const provider = useProvider(GroupMeetingProvider);
+  const colors = useEventColors();
+  const size = useMeetingSize();
+  const W = size.width;
+
+  useEffect(() => {
+    void provider.fetchLocatioForMeeting(null, meeting);
+    // The tree loads once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loading = provider.isLoading;
+  let content = null;
+  if (!(isEdit && loading)) {
+    content =
+      loading || provider.locations.length > 0 ? (
+        <LocationListView nodes={provider.locations} isTopLevel size={size} />
+      ) : (
+        <EmptyScreen
+          imageName="resources/images/empty_state.png"
+          message={t('no_items_here', 'There are no items here!')}
+          size={size}
+        />
+      );
+  }
+
+  const page = (
+    <View style={[styles.grow, { backgroundColor: colors.canvas }]}>
+      {isEdit ? <CustomAppBarTitle title={title} /> : null}
+      <ScrollView style={styles.grow} contentContainerStyle={{ paddingHorizontal: W * 0.04 }}>
+        <View style={{ height: W * 0.03 }} />
+        {content}
+      </ScrollView>
+      {isEdit ? (
+        <View style={{ paddingHorizontal: W * 0.04, paddingBottom: W * 0.03 }}>
+          <CustomGroupMeetingsBottomButtons
+            size={size}
+            onCancel={() => NavigationService.pop()}
+            onSubmit={() => {
+              if (provider.locations.length > 0) {
+                void provider.updateLocatioOfMeeting(null, size, { fromEditFlow: true });
+              }
+            }}
+            submitColor={colors.accent}
+            submitTitle={t('save', 'Save')}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+  return isEdit ? <CustomLoader isLoading={loading}>{page}</CustomLoader> : page;
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,228 @@
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { eventSettings, valueForAppId } from '../../../core/config/eventSettings';
+import { deleteDialogue } from '../../../core/helpers/alerts';
+import { now } from '../../../core/helpers/clock';
+import { formatInAppLanguage, readDateTimeText } from '../../../core/helpers/dates';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { useProvider } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import type { CalendarEntry } from '../../../widgets/calendar/dayViewLayout';
+import { LazyCalendarDayView } from '../../../widgets/calendar/LazyCalendarDayView';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { GroupMeetingProvider } from '../GroupMeetingProvider';
+import { FREE_SLOT, PRESENT_TIME, type MeetingCalendarEntry, type SlotMark } from '../meetingTimeLocation';
+import type { MyGroupMeetingDetailObject } from '../models/MyGroupMeetingDetailObject';
+import { CalendarAction } from '../widgets/CalendarAction';
+import { CustomGroupMeetingsBottomButtons } from '../widgets/CustomGroupMeetingsBottomButtons';
+import { CustomHorizontalCalendarWidget } from '../widgets/CustomHorizontalCalendarWidget';
+import { useMeetingSize } from '../widgets/meetingSize';
+
+const t = (key: string, english: string) => getTranslated(null, key, english);
+
+/** The time step's rows: 2 units of height a minute. */
+const HEIGHT_PER_MINUTE = 2;
+
+function onEventDatesOnly(): boolean {
+  return (Datamanager.shared().eventConfig?.bookMeetingOnAllDates ?? '1') === '0';
+}
+
+function startOfDay(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** The entry a shared place shows: the meeting's own time over the free slot it was taken from. */
+function shownEntry(entries: CalendarEntry<SlotMark>[]): CalendarEntry<SlotMark> {
+  return entries.find((e) => e.payload !== FREE_SLOT) ?? entries[0];
+}
+
+export interface SelectTimeGroupMeetingProps {
+  /** The "Edit Time" screen of an existing meeting rather than the wizard's step. */
+  isEdit?: boolean;
+  title?: string;
+  meeting?: MyGroupMeetingDetailObject | null;
+}
+
+/** A free slot's tile: the colour at 60 % with a solid edge, title over description, scaled to the tile. */
+function SlotTile({ entry, height }: { entry: CalendarEntry<SlotMark>; height: number }) {
+  const fontSize = Math.max(6, Math.min(13, height / 3.2));
+  return (
+    <View
+      style={[styles.tile, { backgroundColor: withOpacity(entry.color, 0.6), borderLeftColor: entry.color }]}
+      testID="time-slot-tile"
+    >
+      <Text numberOfLines={1} style={[styles.tileTitle, { fontSize }]}>
+        {entry.title}
+      </Text>
+      <Text numberOfLines={1} style={[styles.tileText, { fontSize: fontSize * 0.9 }]}>
+        {entry.description}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The time of a group meeting chosen from its guests' availability: a strip
+ * of dates and one day of coloured free slots; a confirmed slot is reserved.
+ * The wizard's step, or the "Edit Time" screen of an existing meeting.
+ */
+export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = null }: SelectTimeGroupMeetingProps) {
+  const provider = useProvider(GroupMeetingProvider);
+  const colors = useEventColors();
+  const size = useMeetingSize();
+  const W = size.width;
+  const config = Datamanager.shared().eventConfig;
+  const restriction = config?.enableTimeSlotRestrictionOnGroupMeeting ?? '0';
+  const timeZoneLabel = config?.timeZoneLabel ?? '';
+  const programmeNote = valueForAppId(eventSettings().showMeetingProgrammeNote, Datamanager.shared().appId) ?? '';
+
+  useEffect(() => {
+    if (onEventDatesOnly()) {
+      void provider.fetchSlots(null, meeting);
+      return;
+    }
+    const dated = meeting && meeting.original_date !== '' ? readDateTimeText(meeting.original_date) : null;
+    provider.initDates(dated ?? now());
+    void provider.fetchTimeSlots(null, meeting);
+    // The first load runs once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const day = useMemo(() => {
+    const selected = provider.selectedDate === '' ? null : readDateTimeText(provider.selectedDate);
+    return startOfDay(selected ?? now());
+  }, [provider.selectedDate]);
+
+  const onPicked = (date: string) => {
+    const picked = readDateTimeText(date);
+    if (!picked) return;
+    provider.initDates(picked);
+    void provider.fetchTimeSlots(null, meeting);
+  };
+
+  const onTap = (entries: MeetingCalendarEntry[]) => {
+    const tapped = entries[0];
+    if (!tapped) return;
+    let message = `${t('slot_reserve_msg', 'Are you sure you want to reserve this slot?\n')}${tapped.description}`;
+    let dialogTitle = t('reserve_slot', 'Reserve Slot');
+    if (!isEdit) {
+      deleteDialogue(message, () => void provider.addNewEvent(null, tapped, false), null, dialogTitle);
+      return;
+    }
+    if (meeting && meeting.chat_time_start !== '' && meeting.chat_time_end !== '') {
+      message =
+        `${t('slot_update_msg', 'Are you sure you want to update the current slot?\n')}` +
+        `${meeting.chat_time_start} - ${meeting.chat_time_end} with ${tapped.description}`;
+      dialogTitle = t('update_slot', 'Update Slot');
+    }
+    if (tapped.payload === PRESENT_TIME) return;
+    deleteDialogue(message, () => void provider.reserveMeetingSlot(tapped, null, true), null, dialogTitle);
+  };
+
+  const noteStyle = { fontWeight: '600' as const, fontSize: W * 0.035, marginHorizontal: W * 0.04 };
+  const loading = provider.isLoading;
+
+  const body = (
+    <View style={[styles.grow, { backgroundColor: colors.canvas }]}>
+      {isEdit ? (
+        <CustomAppBarTitle
+          title={title}
+          actions={
+            onEventDatesOnly() ? [] : [<CalendarAction key="calendar" color={colors.accent} onPicked={onPicked} />]
+          }
+        />
+      ) : null}
+      <View style={{ height: W * 0.03 }} />
+      <Text style={[noteStyle, { color: colors.canvasContrast }]}>
+        {t(
+          'select_available_colored_slot',
+          'Please note that the colored slots are the available meeting times to choose from',
+        )}
+      </Text>
+      {programmeNote !== '' ? (
+        <>
+          <Text style={[noteStyle, { color: ColorConstants.lightGrey, marginTop: W * 0.01 }]}>{programmeNote}</Text>
+          <View style={{ height: W * 0.01 }} />
+        </>
+      ) : null}
+      {timeZoneLabel !== '' ? (
+        <Text
+          style={{
+            textAlign: 'right',
+            fontSize: W * 0.03,
+            color: colors.canvasContrast,
+            marginHorizontal: W * 0.04,
+          }}
+        >
+          {timeZoneLabel}
+        </Text>
+      ) : null}
+      {restriction === '0' && !loading && provider.userSlots.length > 0 ? (
+        <View style={[styles.legend, { marginHorizontal: W * 0.04, marginTop: W * 0.02 }]} accessibilityLabel="Legend">
+          {provider.userSlots.map((guest, i) => (
+            <View key={`${i}:${guest.name}`} style={styles.legendItem}>
+              <View style={[styles.swatch, { backgroundColor: guest.color }]} testID="legend-swatch" />
+              <Text style={{ color: withOpacity(colors.canvasContrast, 0.7), fontSize: W * 0.03, marginLeft: 5 }}>
+                {guest.name}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {!loading && provider.selectedDate !== '' ? (
+        <CustomHorizontalCalendarWidget
+          dates={provider.dates}
+          selectedDate={provider.selectedDate}
+          onDateSelected={(date) => void provider.setSelectedDate(null, date, meeting)}
+        />
+      ) : null}
+      <View style={styles.grow}>
+        {loading ? null : (
+          <LazyCalendarDayView<SlotMark>
+            entries={provider.calendarEntries}
+            initialDay={day}
+            firstDay={day}
+            lastDay={day}
+            heightPerMinute={HEIGHT_PER_MINUTE}
+            accentColor={colors.primary}
+            renderHourLabel={(hour) => (
+              <Text style={{ color: colors.canvasContrast, fontSize: 12 }}>{formatInAppLanguage(hour, 'h a')}</Text>
+            )}
+            renderTile={(entries, place) => <SlotTile entry={shownEntry(entries)} height={place.height} />}
+            onTap={onTap}
+          />
+        )}
+      </View>
+      <View style={{ height: isEdit ? W * 0.03 : W * 0.2 }} />
+      {isEdit ? (
+        <View style={{ paddingHorizontal: W * 0.04, paddingBottom: W * 0.03 }}>
+          <CustomGroupMeetingsBottomButtons
+            size={size}
+            onCancel={() => NavigationService.pop()}
+            onSubmit={() => NavigationService.pop()}
+            submitColor={colors.accent}
+            submitTitle={t('save', 'Save')}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return isEdit ? <CustomLoader isLoading={loading}>{body}</CustomLoader> : body;
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 5 },
+  legendItem: { flexDirection: 'row', alignItems: 'center' },
+  swatch: { width: 12, height: 12, borderRadius: 2 },
+  tile: { flex: 1, borderLeftWidth: 2, borderRadius: 2, paddingHorizontal: 4, justifyContent: 'center' },
+  tileTitle: { fontWeight: '600', color: '#000000' },
+  tileText: { color: '#000000' },
+});

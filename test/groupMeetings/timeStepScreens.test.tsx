@@ -1,0 +1,122 @@
+/** The time step's screen in both forms, against the fake platform over HTTPS. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { appProviders } from '../../src/app/appProviders';
+import { setEventSettings, resetEventSettings } from '../../src/core/config/eventSettings';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { GroupMeetingProvider } from '../../src/features/groupMeetings/GroupMeetingProvider';
+import { MyGroupMeetingDetailObject } from '../../src/features/groupMeetings/models/MyGroupMeetingDetailObject';
+import {
+  SelectTimeGroupMeeting,
+  type SelectTimeGroupMeetingProps,
+} from '../../src/features/groupMeetings/screens/SelectTimeGroupMeeting';
+import { SelectionObject } from '../../src/widgets/inputs/SelectionObject';
+import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
+import { sampleMeetingDay } from '../fake-platform/sampleGroupMeetings';
+
+let fake: FakePlatform;
+fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
+
+const day = (offset: number) => sampleMeetingDay(Date.now(), offset);
+
+beforeEach(async () => {
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  await signInSampleAttendee({ userType: '8' });
+});
+afterEach(() => resetEventSettings());
+
+async function open(props: SelectTimeGroupMeetingProps, config: Record<string, unknown> = {}) {
+  Datamanager.shared().eventConfig = EventConfigObject.withInfo(config);
+  render(
+    <View style={{ flex: 1 }}>
+      <AppHarness />
+    </View>,
+  );
+  await act(async () => {
+    NavigationService.push(SelectTimeGroupMeeting, props);
+    await settleScreen(fake);
+  });
+}
+
+async function tapTile(name: RegExp) {
+  await act(async () => {
+    fireEvent(screen.getAllByRole('button', { name })[0], 'accessibilityTap');
+    await settleScreen(fake);
+  });
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+    await settleScreen(fake);
+  });
+}
+
+const reservations = () => fake.requestsTo('POST', 'meeting/add-meeting-reservation');
+
+it("in the wizard on the event's dates: the dates within the event, Reserve Slot, Cancel sends nothing, Confirm moves on", async () => {
+  const dm = Datamanager.shared();
+  dm.eventStartDate = `${day(0)} 09:00:00`;
+  dm.eventEndDate = `${day(2)} 08:00:00`;
+  const editor = providerOf(GroupMeetingProvider);
+  editor.setMeetingId('7005');
+  editor.meetingName = 'Photo walk briefing #5';
+  editor.selectedType = new SelectionObject('Physical', 'PHYSICAL');
+  editor.setPage(1);
+  await open({}, { book_meeting_on_all_dates: '0' });
+
+  // The fake's meeting days are yesterday, today, the two days after and one a week later.
+  expect(editor.dates.map((d) => d.slice(0, 10))).toEqual([day(0), day(1), day(2)]);
+  expect(fake.requestsTo('POST', 'meeting/reserved-meeting-users')[0].body).toEqual({
+    meeting_id: '7005',
+    date: day(0),
+  });
+  expect(screen.queryByLabelText('Calendar button')).toBeNull();
+  expect(screen.getByLabelText('Legend')).toBeTruthy();
+
+  await tapTile(/^Bor Novak/);
+  expect(screen.getByText('Reserve Slot')).toBeTruthy();
+  expect(screen.getByText(/Are you sure you want to reserve this slot\?/).props.children).toMatch(
+    /slot\?\n\d\d:00 [AP]M - \d\d:00 [AP]M$/,
+  );
+  await press('Cancel');
+  expect(reservations()).toHaveLength(0);
+
+  await tapTile(/^Bor Novak/);
+  await press('Confirm');
+  expect(reservations()[0].body).toMatchObject({ meet_id: '7005', date: day(0), is_edit: false });
+  expect(editor.currentPage).toBe(2);
+  // The chosen time stays in view, titled with the meeting, on the tile of the slot it was taken from.
+  expect(screen.getAllByRole('button', { name: /Photo walk briefing #5/ })).toHaveLength(1);
+  expect(screen.getByText('Photo walk briefing #5')).toBeTruthy();
+});
+
+it("editing a meeting without a time: the event's note and time zone, the calendar button, Reserve Slot texts", async () => {
+  setEventSettings({ showMeetingProgrammeNote: { [SAMPLE_APP_ID]: 'Meetings run 9 to 17 on the event days.' } });
+  providerOf(GroupMeetingProvider).setMeetingId('7001');
+  const meeting = MyGroupMeetingDetailObject.fromJson({ id: 7001, title: 'Trail planning #1' });
+  await open({ isEdit: true, title: 'Edit Time', meeting }, { time_zone_label: 'CET' });
+  expect(screen.getByText('Meetings run 9 to 17 on the event days.')).toBeTruthy();
+  expect(screen.getByText('CET')).toBeTruthy();
+  expect(screen.getByLabelText('Calendar button')).toBeTruthy();
+  // Seven days from today, today selected.
+  expect(providerOf(GroupMeetingProvider).dates).toHaveLength(7);
+  expect(providerOf(GroupMeetingProvider).selectedDate.slice(0, 10)).toBe(day(0));
+
+  await tapTile(/^Ana Horvat/);
+  expect(screen.getByText('Reserve Slot')).toBeTruthy();
+  expect(screen.queryByText('Update Slot')).toBeNull();
+});
+
+it('restricted to common slots: no legend, the slots titled with the guests', async () => {
+  providerOf(GroupMeetingProvider).setMeetingId('7001');
+  await open({}, { enable_time_slot_restriction_on_group_meeting: '1' });
+  expect(screen.queryByLabelText('Legend')).toBeNull();
+  expect(screen.getAllByRole('button', { name: /^Ana Horvat, Bor Novak and 1 others/ })).toHaveLength(1);
+});

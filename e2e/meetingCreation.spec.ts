@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { sampleMeetingDay } from '../test/fake-platform/sampleGroupMeetings';
+import { sampleGuestHours } from '../test/fake-platform/sampleGroupMeetingTimes';
 import { expect, openEventHome, test } from './fixtures';
 
 test.use({ timezoneId: 'UTC' });
@@ -30,6 +32,19 @@ async function requestMeeting(page: Page, title: string, type: 'Physical' | 'Vir
   await expect(wizard(page).getByRole('heading', { name: title, exact: true })).toBeVisible();
 }
 
+const clock = (h: number) => `${String(h % 12 || 12).padStart(2, '0')}:00 ${h < 12 ? 'AM' : 'PM'}`;
+
+/** Taps the second free hour of one of the sample's guests today and confirms its reservation. */
+async function reserveBorsSlot(page: Page): Promise<{ start: string }> {
+  const hour = sampleGuestHours(sampleMeetingDay(Date.now(), 0))[1].hours[1];
+  await wizard(page)
+    .getByRole('button', { name: `Bor Novak ${clock(hour)} - ${clock(hour + 1)}` })
+    .click();
+  await expect(page.getByText('Reserve Slot', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  return { start: `${String(hour).padStart(2, '0')}:00:00` };
+}
+
 async function addGuest(page: Page, query: string, name: string): Promise<void> {
   const step = wizard(page);
   await step.getByRole('button', { name: 'Add Guest', exact: true }).click();
@@ -44,7 +59,7 @@ async function addGuest(page: Page, query: string, name: string): Promise<void> 
   await expect(step.getByTestId('wizard-guests').getByLabel(name, { exact: true })).toBeVisible();
 }
 
-test('a physical meeting is requested, a guest found and added, and the wizard moves on to the time', async ({
+test('a physical meeting is requested, a guest added and made co-host, then its time and location set', async ({
   openDevPage,
   appServer,
   fake,
@@ -81,21 +96,42 @@ test('a physical meeting is requested, a guest found and added, and the wizard m
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(guests.getByLabel('Co-host')).toHaveCount(1);
 
+  // Back on the guests' step would close the wizard; Next goes on to the time.
   await step.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(step.getByTestId('wizard-step-active')).toHaveCount(2);
   await settled(page);
+  // Without a reserved time, a physical meeting does not go on to its location.
+  await step.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByText('Please select time before adding location.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
 
-  // Back twice leaves the wizard; the meeting is listed under All.
-  await step.getByRole('button', { name: 'Back', exact: true }).last().click();
-  await expect(step.getByTestId('wizard-step-active')).toHaveCount(1);
+  const slot = await reserveBorsSlot(page);
+  await expect(step.getByTestId('wizard-step-active')).toHaveCount(3);
   await settled(page);
-  await step.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await expect(step.getByRole('button', { name: 'Confirm', exact: true })).toBeVisible();
+  await step.getByRole('checkbox', { name: 'Lakeside tent', exact: true }).click();
+  await step.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(page.getByText('Location saved.')).toBeVisible();
   await expect(wizard(page)).toHaveCount(0);
+  expect(fake.requestsTo('POST', 'meeting/add-meeting-reservation')[0].body).toMatchObject({
+    meet_id: '9001',
+    chat_time_start: slot.start,
+    is_edit: false,
+  });
+  expect(fake.requestsTo('POST', 'meeting/update-meeting-location')[0].body).toEqual({
+    meeting_id: '9001',
+    location_id: '301',
+    is_edit: false,
+  });
   await page.getByRole('button', { name: 'All', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Trail plan', exact: true })).toBeVisible();
 });
 
-test('"Edit Details" of a requested meeting saves a new title', async ({ openDevPage, appServer, fake }) => {
+test('a virtual meeting closes its wizard after its time; "Edit Details" then saves a new title', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openMeetings(page);
   await requestMeeting(page, 'Gear swap', 'Virtual', 'meet.example.com/gear swap');
@@ -104,7 +140,10 @@ test('"Edit Details" of a requested meeting saves a new title', async ({ openDev
     meet_link: 'https://meet.example.com/gear%20swap',
   });
   await expect(stepHeaders(page)).toHaveCount(2);
-  await wizard(page).getByRole('button', { name: 'Back', exact: true }).last().click();
+  await wizard(page).getByRole('button', { name: 'Next', exact: true }).click();
+  await settled(page);
+  await reserveBorsSlot(page);
+  await expect(wizard(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'All', exact: true }).click();
   await page.getByRole('button', { name: 'Gear swap', exact: true }).click();
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -66,21 +66,30 @@ export function CreateMeetingDashboardScreen({ title, skipGuestStep = false }: C
   const steps = wizardSteps(code);
   const page = Math.min(provider.currentPage, steps.length - 1);
   const [width, setWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
+  // The step shown slides in from its side; the others are kept but not drawn, so every
+  // step lies where the layout puts it (what a tap on the day view measures from).
+  const [slide] = useState(() => new Animated.Value(0));
+  const previous = useRef(page);
   // A step's page is built once it is first reached, and then kept.
   const [reached, setReached] = useState(page);
   if (page > reached) setReached(page);
 
-  useEffect(() => {
-    const animation = Animated.timing(offset, {
-      toValue: -page * width,
+  useLayoutEffect(() => {
+    if (previous.current === page) return;
+    slide.setValue((page > previous.current ? 1 : -1) * width);
+    previous.current = page;
+    const animation = Animated.timing(slide, {
+      toValue: 0,
       duration: STEP_ANIMATION_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: nativeAnimations,
     });
     animation.start();
-    return () => animation.stop();
-  }, [offset, page, width]);
+    return () => {
+      animation.stop();
+      slide.setValue(0);
+    };
+  }, [slide, page, width]);
 
   const moveTo = (target: number) => {
     const next = Math.max(0, Math.min(target, steps.length - 1));
@@ -202,23 +211,16 @@ export function CreateMeetingDashboardScreen({ title, skipGuestStep = false }: C
             testID="wizard-pager"
             onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
           >
-            <Animated.View style={[styles.strip, { width: width * steps.length, transform: [{ translateX: offset }] }]}>
-              {steps.map((step, index) => {
-                const current = index === page;
-                return (
-                  <View
-                    key={step}
-                    style={{ width }}
-                    pointerEvents={current ? 'auto' : 'none'}
-                    aria-hidden={!current}
-                    importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
-                    accessibilityElementsHidden={!current}
-                  >
-                    {index <= reached ? stepPage(step) : null}
-                  </View>
-                );
-              })}
-            </Animated.View>
+            {steps.map((step, index) =>
+              index <= reached ? (
+                <Animated.View
+                  key={step}
+                  style={[styles.page, index === page ? { transform: [{ translateX: slide }] } : styles.hidden]}
+                >
+                  {stepPage(step)}
+                </Animated.View>
+              ) : null,
+            )}
           </View>
           <View style={{ paddingHorizontal: W * 0.04, paddingTop: W * 0.03, paddingBottom: insets.bottom + W * 0.03 }}>
             <CustomGroupMeetingsBottomButtons
@@ -240,5 +242,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   row: { flexDirection: 'row' },
   clip: { overflow: 'hidden' },
-  strip: { flex: 1, flexDirection: 'row' },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
 });

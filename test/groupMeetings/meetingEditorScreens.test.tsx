@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
+import * as datePickers from '../../src/core/helpers/datePickers';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -135,6 +136,30 @@ describe('the wizard', () => {
     // Settled: Next on a physical meeting without a time asks for one first.
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(screen.getByText('Please select time before adding location.')).toBeTruthy();
+  });
+
+  it('offers the calendar on the time step only, and a picked day restarts the days and loads its availability', async () => {
+    const picker = jest.spyOn(datePickers, 'pickDate').mockResolvedValue('2027-01-04 00:00:00.000');
+    const editor = editorWith('PHYSICAL');
+    editor.currentPage = 1;
+    await open(CreateMeetingDashboardScreen, { title: 'Trail plan' });
+    await press('Calendar button');
+    expect(editor.dates.map((d) => d.slice(0, 10))).toEqual([
+      '2027-01-04',
+      '2027-01-05',
+      '2027-01-06',
+      '2027-01-07',
+      '2027-01-08',
+      '2027-01-09',
+      '2027-01-10',
+    ]);
+    expect(fake.requestsTo('POST', 'meeting/reserved-meeting-users').at(-1)!.body).toMatchObject({
+      meeting_id: '9001',
+      date: '2027-01-04',
+    });
+    picker.mockRestore();
+    await act(async () => editor.setPage(0));
+    expect(screen.queryByRole('button', { name: 'Calendar button' })).toBeNull();
   });
 
   it('a virtual meeting has two steps; an empty guest list stops the first', async () => {

@@ -24,6 +24,7 @@ import { installSampleContactCards } from './sampleContactCards';
 import { installSampleDetail } from './sampleDetail';
 import { installSampleContacts } from './sampleContacts';
 import { installSampleGroupMeetings } from './sampleGroupMeetings';
+import { installSampleMeetingEditor } from './sampleMeetingEditor';
 import { installSampleGroupMeetingTimes } from './sampleGroupMeetingTimes';
 import { installSampleRsvp } from './sampleRsvp';
 import { installSampleHomeExtras } from './sampleHomeExtras';
@@ -249,6 +250,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleAds(fake);
   // Group meetings by date over several pages, the event's meeting days and each user's availability slots.
   installSampleGroupMeetings(fake, SAMPLE_APP_ID, SAMPLE_USER_ID);
+  // Requesting a meeting: its types, creation, the guest search of five a page, guests and co-hosts.
+  installSampleMeetingEditor(fake, SAMPLE_APP_ID);
   // The guests' availability, reservations and the free locations of those meetings (sampleGroupMeetingTimes.ts).
   installSampleGroupMeetingTimes(fake);
   // The speaker hub over three pages, and the people of chosen user types (sampleSpeakers.ts).

@@ -11,6 +11,7 @@
  * the sixth day.
  */
 import type { FakePlatform, RecordedRequest, RouteHandler } from './FakePlatform';
+import { sampleCreatedGuestRow, sampleMeetingEditorStore, type SampleCreatedMeeting } from './sampleMeetingEditor';
 
 const answerRoutes = new WeakMap<FakePlatform, RouteHandler>();
 
@@ -61,6 +62,10 @@ export interface SampleMeeting {
   link: string;
   /** The user co-hosts it (invited, with the organiser's rights). */
   cohost: boolean;
+  /** Given when the details were written by hand (sampleMeetingEditor.ts). */
+  description?: string;
+  typeId?: string;
+  typeTitle?: string;
 }
 
 const TOPICS = [
@@ -199,10 +204,25 @@ export function installSampleGroupMeetings(fake: FakePlatform, appId: string, sa
   const answers = new Map<string, string>();
   const deleted = new Set<number>();
   const changes = new Map<number, SampleMeetingChange>();
-  const meetingsOf = (userId: string) =>
-    sampleMeetingsOf(userId, startMs, sampleUserId)
+  const editor = () => sampleMeetingEditorStore(fake);
+  /**
+   * The user's meetings: those they created first (newest first), then the
+   * generated ones with their edits; times and locations chosen since apply to both.
+   */
+  const meetingsOf = (userId: string): (SampleMeeting | SampleCreatedMeeting)[] => [
+    ...[...editor().created.values()]
+      .filter((m) => !deleted.has(m.id) && m.guests.some((g) => g.id === userId))
+      .reverse()
+      .map((m) => Object.assign(m, changes.get(m.id))),
+    ...sampleMeetingsOf(userId, startMs, sampleUserId)
       .filter((m) => !deleted.has(m.id))
-      .map((m) => ({ ...m, ...changes.get(m.id), status: answers.get(`${userId}:${m.id}`) ?? m.status }));
+      .map((m) => ({
+        ...m,
+        ...editor().edits.get(m.id),
+        ...changes.get(m.id),
+        status: answers.get(`${userId}:${m.id}`) ?? m.status,
+      })),
+  ];
   meetingStates.set(fake, { meetingsOf, changes });
 
   fake.route(
@@ -240,7 +260,10 @@ export function installSampleGroupMeetings(fake: FakePlatform, appId: string, sa
         return reply.refuse('The page and limit must be whole numbers.');
       }
       const organiser = m.creatorId === userId;
-      const guests = guestsOf(m, userId, m.status ?? 'Pending');
+      const guests =
+        'guests' in m
+          ? m.guests.map((g) => sampleCreatedGuestRow(g, m.creatorId, 'Alex Attendee'))
+          : guestsOf(m, userId, m.status ?? 'Pending');
       return reply.ok({
         meeting: {
           id: m.id,
@@ -250,10 +273,10 @@ export function installSampleGroupMeetings(fake: FakePlatform, appId: string, sa
           creator_id: Number(m.creatorId),
           location: m.location,
           location_id: m.locationId ?? (m.location === '' ? '' : 300 + PLACES.indexOf(m.location)),
-          description: `${m.title}: the plan for the day, and who brings what.`,
+          description: m.description ?? `${m.title}: the plan for the day, and who brings what.`,
           type: m.type,
-          meeting_type_id: m.type === 'virtual' ? 1 : 2,
-          meeting_type_title: m.type === 'virtual' ? 'Virtual' : 'Physical',
+          meeting_type_id: m.typeId ?? (m.type === 'virtual' ? 1 : 2),
+          meeting_type_title: m.typeTitle ?? (m.type === 'virtual' ? 'Virtual' : 'Physical'),
           meeting_link: m.link,
           date: m.date,
           chat_time_start: m.start,

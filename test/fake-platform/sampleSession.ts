@@ -86,6 +86,8 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       add_to_calendar_for_my_bookings: '1',
       // The lobby's bell opens the in-app notification inbox (sampleNotifications.ts).
       enable_app_notification_panel: '1',
+      // A group meeting takes the organiser and up to four guests (sampleMeetingEditor.ts).
+      group_meeting_max_users: '5',
     },
   };
 }

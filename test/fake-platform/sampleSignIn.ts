@@ -201,6 +201,8 @@ function application(fake: FakePlatform, event: SampleSignInEvent): Record<strin
       enable_att_to_att_match_making: '1',
       // Attendees ask each other to connect from their profiles.
       enable_connection_requests_for_attendees: '1',
+      // A group meeting takes the organiser and up to four guests (sampleMeetingEditor.ts).
+      group_meeting_max_users: '5',
       ...event.config,
     },
   };

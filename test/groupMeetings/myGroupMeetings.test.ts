@@ -42,7 +42,13 @@ const at = (offset: number, h = 0, m = 0) => {
 let held = 0;
 
 /** The provider is between a request and its answer's handling (on a busy machine that may take a while). */
-const busy = () => p.isListLoading || p.isBottomLoading || p.isDetailLoading || p.isGuestBottomLoading || p.isStatusLoading || p.isSlotSaving;
+const busy = () =>
+  p.isListLoading ||
+  p.isBottomLoading ||
+  p.isDetailLoading ||
+  p.isGuestBottomLoading ||
+  p.isStatusLoading ||
+  p.isSlotSaving;
 
 /**
  * Until every request the fake got (but those held) is answered, the provider

@@ -105,6 +105,8 @@ export interface EventSettings {
   sessionSpeakerTitleFromAuditoriumEventIds: readonly string[];
   /** Events whose speaker page opened from a session is titled "Detail". */
   plainSpeakerDetailTitleEventIds: readonly string[];
+  /** Events whose meeting requests hint "Why do you want to meet?" in the description. */
+  askMeetingPurposeInDescriptionAppIds: readonly string[];
   /**
    * Per event, the note over a group meeting's time step on which days and
    * hours of the event's meeting programme the guests choose from.
@@ -177,6 +179,7 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   calendarEventUrlAppIds: ['9655'],
   sessionSpeakerTitleFromAuditoriumEventIds: ['8940'],
   plainSpeakerDetailTitleEventIds: ['6790'],
+  askMeetingPurposeInDescriptionAppIds: [],
   showMeetingProgrammeNote: {},
 });
 

@@ -22,7 +22,14 @@ describe('the dates offered', () => {
     ]);
   });
 
-  const server = ['2026-12-09', '2026-12-10 23:59:00', '2026-12-11', '2026-12-12 00:00:00', '2026-12-12 18:00', '2026-12-13'];
+  const server = [
+    '2026-12-09',
+    '2026-12-10 23:59:00',
+    '2026-12-11',
+    '2026-12-12 00:00:00',
+    '2026-12-12 18:00',
+    '2026-12-13',
+  ];
   it.each([
     // event start, end, kept days
     ['2026-12-10 09:00:00', '2026-12-12 08:00:00', ['2026-12-10', '2026-12-11', '2026-12-12', '2026-12-12']],
@@ -31,7 +38,11 @@ describe('the dates offered', () => {
     ['', '2026-12-12', server.map((d) => d.slice(0, 10))],
     ['2026-12-10', 'soon', server.map((d) => d.slice(0, 10))],
   ])('an event from %p to %p keeps %p', (start, end, kept) => {
-    const dates = eventMeetingDates(server.map((date) => ({ date })), start, end);
+    const dates = eventMeetingDates(
+      server.map((date) => ({ date })),
+      start,
+      end,
+    );
     expect(dates.map((d) => d.slice(0, 10))).toEqual(kept);
   });
 

@@ -129,7 +129,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     module: 'meetings',
     load: () => import('../meetings/screens/AttendeeBookAMeeting').then((m) => m.AttendeeBookAMeeting),
   },
-  CreateGroupMeetingScreen: notBuilt('groupMeetings'),
+  CreateGroupMeetingScreen: {
+    module: 'groupMeetings',
+    load: () => import('../groupMeetings/screens/CreateGroupMeetingScreen').then((m) => m.CreateGroupMeetingScreen),
+  },
   BoothRepContactList: {
     module: 'people',
     load: () => import('../people/screens/BoothRepContactList').then((m) => m.BoothRepContactList),
@@ -311,7 +314,10 @@ export const ENTRY_SCREENS: Readonly<Record<string, EntryScreen>> = {
     module: 'groupMeetings',
     load: () => import('../groupMeetings/screens/AddLocationGroupMeeting').then((m) => m.AddLocationGroupMeeting),
   },
-  AddAttendeeGroupMeeting: notBuilt('groupMeetings'),
+  AddAttendeeGroupMeeting: {
+    module: 'groupMeetings',
+    load: () => import('../groupMeetings/screens/AddAttendeeGroupMeeting').then((m) => m.AddAttendeeGroupMeeting),
+  },
   GroupMeetingUserSlots: {
     module: 'groupMeetings',
     load: () => import('../groupMeetings/screens/GroupMeetingUserSlots').then((m) => m.GroupMeetingUserSlots),

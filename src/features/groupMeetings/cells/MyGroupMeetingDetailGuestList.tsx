@@ -52,7 +52,7 @@ function GuestAvatar({ guest, W }: { guest: MyGroupMeetingDetailGuestObject; W: 
 }
 
 /** The row's menu: co-host on or off, and removing the guest; the caller asks before it changes anything. */
-function GuestMenu({
+export function GuestMenu({
   isCoHost,
   onCoHost,
   onRemove,

@@ -134,9 +134,7 @@ export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = n
         <CustomAppBarTitle
           title={title}
           actions={
-            onEventDatesOnly()
-              ? []
-              : [<CalendarAction key="calendar" color={colors.accent} onPicked={onPicked} />]
+            onEventDatesOnly() ? [] : [<CalendarAction key="calendar" color={colors.accent} onPicked={onPicked} />]
           }
         />
       ) : null}

@@ -1,0 +1,12 @@
+import { lazyPage } from '../../core/navigation/lazyPage';
+import type { CreateMeetingDashboardScreenProps } from './screens/CreateMeetingDashboardScreen';
+
+/*
+ * The meeting editor's pages that its state opens, each loaded on first use,
+ * so the editor's state never carries the pages' code with it.
+ */
+
+export const CreateMeetingDashboardPage = lazyPage<CreateMeetingDashboardScreenProps>(
+  'CreateMeetingDashboardScreen',
+  () => import('./screens/CreateMeetingDashboardScreen').then((m) => m.CreateMeetingDashboardScreen),
+);

@@ -1,0 +1,172 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { isAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
+import { RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
+import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
+import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { GuestMenu } from '../cells/MyGroupMeetingDetailGuestList';
+import { meetingUserRole } from '../meetingEditorRules';
+import type { UserObject } from '../models/UserObject';
+
+/** One step's header of the set-up wizard: its title over a bar, in the accent colour once reached. */
+export function CustomTopSectionItem({ title, isActive, size }: { title: string; isActive: boolean; size: SizeOrg }) {
+  const colors = useEventColors();
+  const colour = isActive ? colors.accent : colors.canvasContrast;
+  return (
+    <View
+      style={styles.grow}
+      accessibilityRole="header"
+      accessibilityState={{ selected: isActive }}
+      testID={isActive ? 'wizard-step-active' : 'wizard-step'}
+    >
+      <Text style={{ color: colour, fontSize: size.width * 0.036, textAlign: 'center', marginBottom: 6 }}>{title}</Text>
+      <View style={{ height: 4, backgroundColor: isActive ? colors.accent : '#DFE2E8' }} />
+    </View>
+  );
+}
+
+/** The outlined add button of the guest picker. */
+export function CustomMeetingButtons({ size, title, onTap }: { size: SizeOrg; title: string; onTap: () => void }) {
+  const colors = useEventColors();
+  const W = size.width;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      android_ripple={{ color: withOpacity(colors.accent, 0.3) }}
+      style={[
+        styles.addButton,
+        {
+          backgroundColor: withOpacity(colors.accent, 0.15),
+          borderColor: colors.accent,
+          borderRadius: W * 0.02,
+          paddingVertical: W * 0.03,
+        },
+      ]}
+    >
+      <MaterialIcons name="add" size={W * 0.05} color={colors.accent} />
+      <Text style={{ color: colors.accent, fontSize: W * 0.038, marginLeft: 6 }}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export interface CustomMeetingUserTileProps {
+  size: SizeOrg;
+  user: UserObject;
+  onRemove?: () => void;
+  onCoHost?: () => void;
+  onTap?: () => void;
+  /** In the search results: a person already added stands out. */
+  showSelection: boolean;
+}
+
+function TileAvatar({ user, W }: { user: UserObject; W: number }) {
+  const [state, setState] = usePictureState();
+  const side = W * 0.11;
+  return (
+    <View
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden', backgroundColor: '#E0E0E0' }}
+    >
+      {user.user_image === '' || state === 'failed' ? (
+        <PersonImagePlaceHolder
+          firstName={user.first_name}
+          lastName={user.last_name}
+          fontSize={W * 0.04}
+          backgroundColor={user.placeholderColor}
+          textColor={isAccessibleNavigation() ? '#000000' : user.placeholderColor}
+        />
+      ) : (
+        <RemotePicture url={user.user_image} contentFit="cover" onState={setState} />
+      )}
+    </View>
+  );
+}
+
+/** A person of the guest picker: avatar, name with the co-host mark, user name, role, and the guest menu. */
+export function CustomMeetingUserTile({
+  size,
+  user,
+  onRemove,
+  onCoHost,
+  onTap,
+  showSelection,
+}: CustomMeetingUserTileProps) {
+  const colors = useEventColors();
+  const W = size.width;
+  const chosen = showSelection && user.isAdded;
+  const role = meetingUserRole(user.user_type_id);
+  const menu = onRemove && onCoHost && user.creator_id !== user.id;
+  // Only a tappable tile is a button: a guest's tile holds the menu's own button instead.
+  const Tile = onTap ? Pressable : View;
+  return (
+    <CustomEaseInTransition>
+      <Tile
+        testID={chosen ? 'meeting-user-tile-chosen' : 'meeting-user-tile'}
+        accessibilityLabel={user.fullName.trim()}
+        accessibilityRole={onTap ? 'button' : undefined}
+        onPress={onTap}
+        style={[
+          styles.tile,
+          {
+            backgroundColor: chosen ? withOpacity(colors.accent, 0.15) : withOpacity(colors.secondary, 0.4),
+            borderColor: chosen ? colors.accent : withOpacity(colors.secondary, 0.4),
+            borderRadius: W * 0.02,
+            padding: W * 0.025,
+          },
+        ]}
+      >
+        <TileAvatar user={user} W={W} />
+        <View style={[styles.grow, { marginHorizontal: W * 0.025 }]}>
+          <View style={styles.nameRow}>
+            <Text style={{ color: colors.canvasContrast, fontSize: W * 0.038 }}>{user.fullName}</Text>
+            {user.isCohost === '1' ? (
+              <Text accessibilityLabel="Co-host" style={{ color: colors.accent, fontSize: W * 0.028, marginLeft: 2 }}>
+                {'\u00A9'}
+              </Text>
+            ) : null}
+          </View>
+          {user.username !== '' ? (
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={{ color: withOpacity(colors.primary, 0.8), fontSize: W * 0.032 }}
+            >
+              {user.username}
+            </Text>
+          ) : null}
+        </View>
+        <View style={[styles.role, { borderRadius: W * 0.04, paddingHorizontal: W * 0.02 }]}>
+          <Text style={{ color: colors.canvasContrast, fontSize: W * 0.03 }}>
+            {role ? getTranslated(null, role[0], role[1]) : ''}
+          </Text>
+        </View>
+        {menu ? (
+          <View style={{ marginLeft: W * 0.02 }}>
+            <GuestMenu
+              isCoHost={user.isCohost === '1'}
+              onCoHost={onCoHost}
+              onRemove={onRemove}
+              colour={colors.canvasContrast}
+            />
+          </View>
+        ) : null}
+      </Tile>
+    </CustomEaseInTransition>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  addButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+  tile: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  role: { backgroundColor: '#ffffff', paddingVertical: 4 },
+});

@@ -1,0 +1,226 @@
+/** The details form, the set-up wizard and the guest picker drawn against the fake platform over HTTPS. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { appProviders } from '../../src/app/appProviders';
+import * as datePickers from '../../src/core/helpers/datePickers';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { GroupMeetingProvider } from '../../src/features/groupMeetings/GroupMeetingProvider';
+import { UserObject } from '../../src/features/groupMeetings/models/UserObject';
+import { MyGroupMeetingsProvider } from '../../src/features/groupMeetings/MyGroupMeetingsProvider';
+import { AddAttendeeGroupMeeting } from '../../src/features/groupMeetings/screens/AddAttendeeGroupMeeting';
+import { CreateGroupMeetingScreen } from '../../src/features/groupMeetings/screens/CreateGroupMeetingScreen';
+import { CreateMeetingDashboardScreen } from '../../src/features/groupMeetings/screens/CreateMeetingDashboardScreen';
+import { SelectionObject } from '../../src/widgets/inputs/SelectionObject';
+import * as toasts from '../../src/widgets/decoration/showToast';
+import { resetDialogsForTests } from '../../src/widgets/dialogs/dialogStore';
+import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
+
+let fake: FakePlatform;
+fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
+
+let toast: jest.SpyInstance;
+beforeEach(async () => {
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  await signInSampleAttendee({ userType: '8', fName: 'Alex', lName: 'Attendee' });
+  toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
+});
+afterEach(() => {
+  toast.mockRestore();
+  jest.useRealTimers();
+});
+
+async function open<P extends object>(Screen: React.ComponentType<P>, props: P, config: Record<string, unknown> = {}) {
+  Datamanager.shared().eventConfig = EventConfigObject.withInfo({ group_meeting_max_users: '3', ...config });
+  render(
+    <View style={{ flex: 1 }}>
+      <AppHarness />
+    </View>,
+  );
+  await act(async () => {
+    NavigationService.push(Screen, props);
+    await settleScreen(fake);
+  });
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+    await settleScreen(fake);
+  });
+}
+
+describe('the details form', () => {
+  async function fillVirtual(link: string) {
+    fireEvent.changeText(screen.getByLabelText('Meeting Title'), 'Gear swap');
+    await press('Meeting Type: Select');
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Virtual' })));
+    fireEvent.changeText(screen.getByLabelText('Description'), 'Bring what you no longer use');
+    expect(screen.queryByLabelText('Meeting Link')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Meeting Link'), link);
+  }
+
+  it.each([
+    // hide settings, link typed, what happens
+    ['0', '0', 'http://meet.example.com/a b', 'refused'],
+    ['0', '0', 'meet.example.com/gear swap', 'sent'],
+    ['1', '0', 'http://meet.example.com/a b', 'sent'],
+  ])('with the hide settings %s/%s the link %j is %s', async (hideLink, hidePhysical, link, outcome) => {
+    await open(
+      CreateGroupMeetingScreen,
+      { title: 'Book a Meeting' },
+      { hide_link_virtual_group_book_meeting: hideLink, hide_physical_type_group_book_meeting: hidePhysical },
+    );
+    await fillVirtual(link);
+    await press('Create Meeting');
+    const sent = fake.requestsTo('POST', 'meeting/create-update');
+    if (outcome === 'refused') {
+      expect(toast).toHaveBeenCalledWith(null, 'Please provider valid url for meeting', expect.anything());
+      expect(sent).toHaveLength(0);
+    } else {
+      expect(toast).not.toHaveBeenCalled();
+      expect(sent).toHaveLength(1);
+    }
+  });
+
+  it('hides the link for a physical type, which needs none, and sends nothing while incomplete', async () => {
+    await open(CreateGroupMeetingScreen, { title: 'Book a Meeting' });
+    await fillVirtual('');
+    await press('Create Meeting');
+    expect(fake.requestsTo('POST', 'meeting/create-update')).toHaveLength(0);
+    expect(providerOf(GroupMeetingProvider).isDataFilled).toBe(false);
+
+    await press('Meeting Type: Virtual');
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Physical' })));
+    expect(screen.queryByLabelText('Meeting Link')).toBeNull();
+    expect(providerOf(GroupMeetingProvider).isDataFilled).toBe(true);
+  });
+});
+
+describe('the wizard', () => {
+  function editorWith(code: string) {
+    const editor = providerOf(GroupMeetingProvider);
+    editor.selectedType = new SelectionObject(code, code, '');
+    editor.guests = [
+      Object.assign(new UserObject(), { id: SAMPLE_USER_ID, creator_id: SAMPLE_USER_ID, first_name: 'Alex' }),
+    ];
+    editor.meetingId = '9001';
+    editor.currentPage = 0;
+    return editor;
+  }
+  const active = () => screen.getAllByTestId('wizard-step-active').length;
+
+  it("opens on the time step 500 ms after a meeting made from a person's card, ignoring taps while it moves", async () => {
+    editorWith('PHYSICAL');
+    jest.useFakeTimers();
+    render(
+      <View style={{ flex: 1 }}>
+        <AppHarness />
+      </View>,
+    );
+    act(() => NavigationService.push(CreateMeetingDashboardScreen, { title: 'Trail plan', skipGuestStep: true }));
+    expect(screen.getAllByTestId(/^wizard-step/)).toHaveLength(3);
+    act(() => jest.advanceTimersByTime(499));
+    expect(active()).toBe(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(active()).toBe(2);
+    // Still moving: Back does nothing.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    act(() => jest.advanceTimersByTime(600));
+    expect(active()).toBe(2);
+    // Settled: Next on a physical meeting without a time asks for one first.
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByText('Please select time before adding location.')).toBeTruthy();
+  });
+
+  it('offers the calendar on the time step only, and a picked day restarts the days and loads its availability', async () => {
+    const picker = jest.spyOn(datePickers, 'pickDate').mockResolvedValue('2027-01-04 00:00:00.000');
+    const editor = editorWith('PHYSICAL');
+    editor.currentPage = 1;
+    await open(CreateMeetingDashboardScreen, { title: 'Trail plan' });
+    await press('Calendar button');
+    expect(editor.dates.map((d) => d.slice(0, 10))).toEqual([
+      '2027-01-04',
+      '2027-01-05',
+      '2027-01-06',
+      '2027-01-07',
+      '2027-01-08',
+      '2027-01-09',
+      '2027-01-10',
+    ]);
+    expect(fake.requestsTo('POST', 'meeting/reserved-meeting-users').at(-1)!.body).toMatchObject({
+      meeting_id: '9001',
+      date: '2027-01-04',
+    });
+    picker.mockRestore();
+    await act(async () => editor.setPage(0));
+    expect(screen.queryByRole('button', { name: 'Calendar button' })).toBeNull();
+  });
+
+  it('a virtual meeting has two steps; an empty guest list stops the first', async () => {
+    const editor = editorWith('VIRTUAL');
+    editor.guests = [];
+    await open(CreateMeetingDashboardScreen, { title: 'Gear swap' });
+    expect(screen.getAllByTestId(/^wizard-step/)).toHaveLength(2);
+    await press('Next');
+    expect(screen.getByText('Please add atleast one member to process further.')).toBeTruthy();
+    expect(active()).toBe(1);
+  });
+});
+
+describe('the guest picker', () => {
+  it('hides the search at the limit and brings it back when a guest goes', async () => {
+    const editor = providerOf(GroupMeetingProvider);
+    // A meeting the signed-in user creates: its guests are the organiser alone.
+    editor.meetingName = 'Trail plan';
+    editor.meetingDescription = 'Who brings what';
+    editor.selectedType = new SelectionObject('Physical', 'PHYSICAL', '2');
+    await editor.createGroupMeetings(null);
+    resetDialogsForTests();
+    await open(AddAttendeeGroupMeeting, {});
+    await press('Add Guest');
+    fireEvent.changeText(screen.getByLabelText('Search here to add guest...'), 'mar');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Search here to add guest...'), 'submitEditing', {
+        nativeEvent: { text: 'mar' },
+      });
+      await settleScreen(fake);
+    });
+    for (const name of ['Marko Kovač', 'Marta Zupan']) await press(name);
+    expect(screen.getByText('(3/3)')).toBeTruthy();
+    expect(screen.getByText('You can not add more than 3 guests')).toBeTruthy();
+    expect(screen.queryByTestId('guest-search-results')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'More' })[0]));
+    await act(async () => fireEvent.press(screen.getByText('Remove participant')));
+    expect(screen.getByText('Are you sure you want to remove this guest?')).toBeTruthy();
+    await press('Confirm');
+    expect(screen.getByText('(2/3)')).toBeTruthy();
+    expect(screen.getByTestId('guest-search-results')).toBeTruthy();
+  });
+
+  it('in the editing form, closes as soon as the user changes their own co-host role', async () => {
+    await providerOf(MyGroupMeetingsProvider).readUser();
+    providerOf(GroupMeetingProvider).setMeetingId('7004');
+    await open(AddAttendeeGroupMeeting, { title: 'Add Guest', isEdit: true });
+    expect(fake.requestsTo('GET', 'meeting/detail')[0].rawQuery).toBe('meeting_id=7004&page=1&limit=1000');
+    const pop = jest.spyOn(NavigationService, 'pop');
+    // The organiser's row has no menu; the user's own row, a co-host, comes next.
+    await act(async () => fireEvent.press(screen.getAllByLabelText('More')[0]));
+    await act(async () => fireEvent.press(screen.getByText('Remove Co-host')));
+    expect(screen.getByText('Are you sure you want to remove this guest as a Co-host?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+    expect(pop).toHaveBeenCalledTimes(1);
+    await settleScreen(fake);
+    expect(fake.requestsTo('POST', 'meeting/co-host')[0].body).toEqual({
+      meeting_id: '7004',
+      user_id: SAMPLE_USER_ID,
+      is_cohost: '0',
+    });
+  });
+});

@@ -112,7 +112,12 @@ describe('the conversation screen', () => {
     const title = screen.getByLabelText('Priya Peer');
     expect(title.props.accessibilityRole === 'button').toBe(profile);
     fireEvent.press(title);
-    if (profile) expect(await screen.findByText('User Profile')).toBeTruthy();
-    else expect(screen.queryByText('User Profile')).toBeNull();
+    if (profile) {
+      expect(await screen.findByText('User Profile')).toBeTruthy();
+      // The page loads the peer's profile as it opens; the test ends once that load has.
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    } else {
+      expect(screen.queryByText('User Profile')).toBeNull();
+    }
   });
 });

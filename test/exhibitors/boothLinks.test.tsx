@@ -229,7 +229,12 @@ describe('the business card', () => {
     expect(fake.requestsTo('POST', 'booth/send-business-card')[0]!.body).toEqual({ content_link_id: 'b41' });
     await press('Close button');
 
-    expect(await providerOf(ExibiterProvider).sendBussinessCard(null, 'b41', 'Share my card')).toBe(false);
+    let again: boolean | undefined;
+    // The refusal's message shows in a dialog: a step of the screen, inside act.
+    await act(async () => {
+      again = await providerOf(ExibiterProvider).sendBussinessCard(null, 'b41', 'Share my card');
+    });
+    expect(again).toBe(false);
     await waitFor(() => expect(screen.getByText('You have already shared your business card with this booth.')).toBeTruthy());
     expect(screen.queryByTestId('html-content-dialogue')).toBeNull();
   });

@@ -396,6 +396,8 @@ it('while the home guide shows, hides what lies under it from TalkBack as well',
   expect(under.props.importantForAccessibility).toBe('no-hide-descendants');
   expect(under.props.accessibilityElementsHidden).toBe(true);
   expect(screen.queryByRole('tab', { name: 'Menu' })).toBeNull();
+  // What the home under the guide loads (its ads among them) lands inside the test.
+  await settleScreen(fake);
 });
 
 describe('the tab pages', () => {
@@ -493,6 +495,10 @@ describe('the lobby', () => {
     expect(fetchAdds.mock.calls.length).toBe(before);
     act(() => listeners.forEach((l) => l('active')));
     expect(fetchAdds.mock.calls.length).toBe(before + 1);
+    // The new load's reply redraws the ad strips; it lands inside the test.
+    await act(async () => {
+      await fetchAdds.mock.results[before]!.value;
+    });
   });
 
   it('the search icon and the bell with its count, where the event has them', async () => {

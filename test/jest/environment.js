@@ -5,7 +5,17 @@
 // A test file whose docblock names a zone (`@timezone Europe/Ljubljana`) runs
 // under that zone: the worker's own TZ is set for the file and put back after
 // it (the sandbox's `process.env` is a copy, so a test cannot set it itself).
+//
+// After each file the worker collects the garbage of the file's module tree. Left to itself, V8 lets a
+// worker's heap grow towards a gigabyte of dead test files, and a process of that size needs more
+// than the half second Jest grants a worker to exit on a busy machine, so the run ends with a worker
+// force-exited although every file closed what it opened.
+const v8 = require('node:v8');
+const vm = require('node:vm');
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = vm.runInNewContext('gc');
 
 module.exports = class AppTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
@@ -39,5 +49,6 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
       else process.env.TZ = this.previousZone;
     }
     await super.teardown();
+    collectGarbage();
   }
 };

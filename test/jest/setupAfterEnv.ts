@@ -62,3 +62,19 @@ configure({ asyncUtilTimeout: 15_000 });
     }, this.props.updateCellsBatchingPeriod ?? 50);
   };
 }
+
+// The app draws nothing before its icon fonts are in (MyApp waits for them); a screen rendered alone
+// in a test would otherwise draw its first icon while the font is still loading, and that icon's own
+// redraw once it is in would land outside act. Required here, not imported: a module this file
+// imports is loaded before the test file's own mocks exist, and would bypass them. A file with a
+// double of expo-asset of its own that has no asset class draws no icons and loads none.
+beforeAll(async () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  if (typeof (require('expo-asset') as typeof import('expo-asset')).Asset !== 'function') return;
+  const { loadAsync } = require('expo-font') as typeof import('expo-font');
+  const { default: MaterialIcons } = require('@expo/vector-icons/MaterialIcons') as typeof import('@expo/vector-icons/MaterialIcons');
+  const { default: MaterialCommunityIcons } =
+    require('@expo/vector-icons/MaterialCommunityIcons') as typeof import('@expo/vector-icons/MaterialCommunityIcons');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  await loadAsync({ ...MaterialIcons.font, ...MaterialCommunityIcons.font });
+});

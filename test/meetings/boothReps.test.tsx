@@ -69,7 +69,12 @@ describe('the list screen', () => {
     fireEvent.changeText(await screen.findByLabelText('Enter First Name'), ' Ema ');
     fireEvent.changeText(screen.getByLabelText('Enter Last Name'), 'Rozman');
     fireEvent.changeText(screen.getByLabelText('Enter Email'), 'ema.rozman@soca-outdoor.example.com');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add Booth Rep' })));
+    // The request goes out after a read of the stored sign-in, which on a busy machine can outlast a
+    // quiet spell of the settling helper: it is waited for, then its answer.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Add Booth Rep' }));
+      await fake.waitForRequest({ method: 'POST', path: 'booth/add-update-booth-admin' }, 5000);
+    });
     await settleScreen(fake);
     const add = fake.requestsTo('POST', 'booth/add-update-booth-admin');
     expect(add).toHaveLength(1);
@@ -90,7 +95,10 @@ describe('the list screen', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));
     expect(await screen.findByText('Are you sure you want to remove this account?')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+      await fake.waitForRequest({ method: 'POST', path: 'booth/delete-booth-admin' }, 5000);
+    });
     await settleScreen(fake);
     expect(fake.requestsTo('POST', 'booth/delete-booth-admin')[0]!.body).toMatchObject({ booth_id: '41', rep_id: expect.any(String) });
     expect(await screen.findByText('Booth admin account deleted successfully.')).toBeTruthy();

@@ -11,6 +11,7 @@ import { getFromPreference, saveInPreference } from '../../src/core/prefs/Prefer
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { CovidSurveyProvider } from '../../src/features/forms/CovidSurveyProvider';
+import { EmailAuthV2Provider } from '../../src/features/onboarding/EmailAuthV2Provider';
 import { LoginResponse } from '../../src/features/onboarding/LoginResponse';
 import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
 import { __reset as resetSecureStore } from '../jest/mocks/expoSecureStore';
@@ -21,6 +22,8 @@ import { WaitingRoomPage } from '../../src/features/onboarding/onboardingPages';
 let fake: FakePlatform;
 let registry: ProviderRegistry;
 let replaceAll: jest.SpyInstance;
+/** The push-token registrations a sign-in started and does not wait for. */
+let registrations: Promise<void>[];
 
 function userMap(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -72,9 +75,22 @@ beforeEach(async () => {
   installProviderRegistry(registry);
   replaceAll = jest.spyOn(NavigationService, 'replaceAll').mockImplementation(() => {});
   fake.reply('POST', 'event/create-or-update-device-token', {});
+  registrations = [];
+  const auth = registry.get(EmailAuthV2Provider);
+  const register = auth.saveDeviceToken.bind(auth);
+  jest.spyOn(auth, 'saveDeviceToken').mockImplementation((...args) => {
+    const running = register(...args);
+    registrations.push(running);
+    return running;
+  });
 });
 
-afterEach(() => replaceAll.mockRestore());
+// A registration still on its way would log its reply after the file has ended, which fails the
+// test worker's exit; each test lets its registrations end.
+afterEach(async () => {
+  await Promise.all(registrations);
+  jest.restoreAllMocks();
+});
 
 describe('the sign-in success path', () => {
   it('stores the session, copies the event and registers the push token', async () => {
@@ -160,6 +176,8 @@ describe('the sign-in success path', () => {
     fake.fail('POST', 'event/create-or-update-device-token', { status: 500 });
     expect(await LoginResponse.handleSuccessCaseOfSignIn(userMap(), null)).toBe(true);
     expect(replaceAll).toHaveBeenCalledTimes(1);
+    await Promise.all(registrations);
+    expect(fake.requestsTo('POST', 'event/create-or-update-device-token')).toHaveLength(1);
   });
 });
 

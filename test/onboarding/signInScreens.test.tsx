@@ -10,7 +10,7 @@ import { EmailAuthV2 } from '../../src/features/onboarding/screens/EmailAuthV2';
 import { EventListingV2 } from '../../src/features/onboarding/screens/EventListingV2';
 import { ForgotPasswordVC } from '../../src/features/onboarding/screens/ForgotPasswordVC';
 import { UpdatePasswordV2 } from '../../src/features/onboarding/screens/UpdatePasswordV2';
-import { fakePlatformForFile } from '../api/harness';
+import { fakePlatformForFile, settleScreen } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-platform/sampleEvent';
 import { SIGN_IN_CODE } from '../fake-platform/sampleSignIn';
@@ -222,6 +222,8 @@ describe('the first password', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     // The event home opens on its first tab.
     expect(await screen.findByRole('tab', { name: 'Lobby', selected: true })).toBeTruthy();
+    // What the home loads as it opens (its ads among them) lands inside the test.
+    await settleScreen(fake);
     expect(fake.requestsTo('POST', 'user/update-password').map((r) => r.body)).toHaveLength(1);
     expect(fake.requestsTo('POST', 'user/update-password')[0]!.body).toMatchObject({
       password: ' My Pass 1 ',

@@ -36,8 +36,14 @@ beforeEach(async () => {
 
 async function open(page: typeof ContactsTabs | typeof BoothRepContactList, title = 'Contacts'): Promise<void> {
   renderAppWithToasts();
+  const before = fake.requests.length;
   await act(async () => {
     NavigationService.push(page, { title });
+    // The page's code loads on first show, which on a busy machine can outlast a quiet spell of the
+    // settling helper: its first request is waited for (5 s at most), then its answers.
+    for (let waited = 0; fake.requests.length === before && waited < 5000; waited += 25) {
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
     await settleScreen(fake);
   });
 }

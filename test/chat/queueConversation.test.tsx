@@ -9,6 +9,7 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { ChatProvider } from '../../src/features/chat/ChatProvider';
 import { Message } from '../../src/features/chat/models/Message';
 import { MessageThread } from '../../src/features/chat/models/MessageThread';
+import { MessageProvider } from '../../src/features/chat/MessageProvider';
 import { conversationQueueView } from '../../src/features/chat/queueRules';
 import { MessageScreen } from '../../src/features/chat/screens/MessageScreen';
 import { ChatMessageThread } from '../../src/features/chat/screens/ChatLists';
@@ -56,6 +57,9 @@ async function open(thread: MessageThread, userType: string) {
   renderApp();
   await act(async () => NavigationService.push(MessageScreen, { isGroup: false, messageThread: thread }));
   await screen.findByTestId('message-screen');
+  // The history loads in every queue state; its end redraws the page, which must land inside the test.
+  await waitFor(() => expect(providerOf(MessageProvider)._isMessagesHistoryFetched).toBe(true));
+  await act(async () => undefined);
 }
 
 function renderApp() {

@@ -123,19 +123,22 @@ describe('the wizard', () => {
         <AppHarness />
       </View>,
     );
-    act(() => NavigationService.push(CreateMeetingDashboardScreen, { title: 'Trail plan', skipGuestStep: true }));
+    // The steps' code arrives through promises, which the fake clock does not hold: each step of the clock is an
+    // async act, so what they load lands inside it.
+    await act(async () => NavigationService.push(CreateMeetingDashboardScreen, { title: 'Trail plan', skipGuestStep: true }));
     expect(screen.getAllByTestId(/^wizard-step/)).toHaveLength(3);
-    act(() => jest.advanceTimersByTime(499));
+    await act(async () => jest.advanceTimersByTime(499));
     expect(active()).toBe(1);
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(active()).toBe(2);
     // Still moving: Back does nothing.
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-    act(() => jest.advanceTimersByTime(600));
+    await act(async () => jest.advanceTimersByTime(600));
     expect(active()).toBe(2);
     // Settled: Next on a physical meeting without a time asks for one first.
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(screen.getByText('Please select time before adding location.')).toBeTruthy();
+    await act(async () => undefined);
   });
 
   it('offers the calendar on the time step only, and a picked day restarts the days and loads its availability', async () => {

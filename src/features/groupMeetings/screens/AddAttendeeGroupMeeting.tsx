@@ -240,6 +240,9 @@ export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: give
         <FlatList
           testID="wizard-guests"
           style={styles.grow}
+          // The search field keeps the focus after a result is added; a tap on a guest's menu must reach it
+          // rather than only take the focus away.
+          keyboardShouldPersistTaps="handled"
           data={[...provider.guests]}
           keyExtractor={(u, i) => `${i}:${u.id}`}
           ItemSeparatorComponent={() => <View style={{ height: W * 0.02 }} />}

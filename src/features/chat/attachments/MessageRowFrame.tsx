@@ -7,9 +7,9 @@ import { messageAvatar } from '../messageCellRules';
 import type { Message } from '../models/Message';
 
 /**
- * The frame of a conversation row that is not a text bubble (attachments, a
- * contact card): the user's own on the right under the time, another's on
- * the left with the sender's picture and the line "name . time".
+ * The frame of a conversation row (a text bubble, attachments, a contact
+ * card): the user's own on the right under the time, another's on the left
+ * with the sender's picture and the line "name . time".
  */
 export function MessageRowFrame({
   message,
@@ -17,6 +17,7 @@ export function MessageRowFrame({
   time,
   width,
   testID,
+  nameColor = ColorConstants.lightBlack,
   children,
 }: {
   message: Message;
@@ -24,6 +25,8 @@ export function MessageRowFrame({
   time: string;
   width: number;
   testID?: string;
+  /** The sender's name's colour on another's row. */
+  nameColor?: string;
   children: ReactNode;
 }) {
   if (own) {
@@ -41,7 +44,7 @@ export function MessageRowFrame({
       <ChatAvatar url={messageAvatar(message)} diameter={0.07 * width} icon="person" />
       <View style={styles.otherColumn}>
         <Text numberOfLines={1}>
-          <Text style={{ color: ColorConstants.lightBlack }}>{`${message.fullName} . `}</Text>
+          <Text style={{ color: nameColor }}>{`${message.fullName} . `}</Text>
           <Text style={styles.time}>{time}</Text>
         </Text>
         {children}

@@ -1,13 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
-import { messageAvatar, messageCellKind, messageTime, MESSAGE_TIME_FORMAT } from '../messageCellRules';
+import { messageCellKind, messageTime, MESSAGE_TIME_FORMAT } from '../messageCellRules';
 import type { Message } from '../models/Message';
-import { ChatAvatar } from './ChatAvatar';
 import { MessageCellBotNotification } from './MessageCellBotNotification';
 import { MessageCallBox } from '../attachments/MessageCallBox';
+import { MessageRowFrame } from '../attachments/MessageRowFrame';
 import { MessageCellAttachments } from '../attachments/MessageCellAttachments';
 import { MessageCellContactCard } from '../attachments/MessageCellContactCard';
 
@@ -47,36 +47,14 @@ export function MessageCell({ message, myUserId, size, timeFormat = MESSAGE_TIME
       )}
     </View>
   );
-  if (own) {
-    return (
-      <View style={[styles.row, styles.ownRow, { paddingHorizontal: 0.04 * w }]}>
-        <View style={styles.ownColumn}>
-          <Text style={styles.time}>{time}</Text>
-          {bubble}
-        </View>
-      </View>
-    );
-  }
   return (
-    <View style={[styles.row, { paddingHorizontal: 0.04 * w }]}>
-      <ChatAvatar url={messageAvatar(message)} diameter={0.07 * w} icon="person" />
-      <View style={styles.otherColumn}>
-        <Text numberOfLines={1}>
-          <Text style={{ color: colors.canvasContrast }}>{`${message.fullName} . `}</Text>
-          <Text style={styles.time}>{time}</Text>
-        </Text>
-        {bubble}
-      </View>
-    </View>
+    <MessageRowFrame message={message} own={own} time={time} width={w} nameColor={colors.canvasContrast}>
+      {bubble}
+    </MessageRowFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6 },
-  ownRow: { justifyContent: 'flex-end' },
-  ownColumn: { alignItems: 'flex-end' },
-  otherColumn: { marginLeft: 8, alignItems: 'flex-start', flexShrink: 1 },
-  time: { color: '#9e9e9e', fontSize: 12, marginBottom: 4 },
   bubble: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12 },
   ownBubble: { borderTopRightRadius: 0 },
   otherBubble: { backgroundColor: '#f1f3f5', borderTopLeftRadius: 0 },

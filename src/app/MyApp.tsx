@@ -108,9 +108,7 @@ function ThemedApp({ onScreenView }: { onScreenView?: (name: string) => void }) 
             },
           }}
         >
-          <Stack.Navigator
-            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: canvasColor } }}
-          >
+          <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: canvasColor } }}>
             <Stack.Screen name="/" component={SplashV2} />
             <Stack.Screen name="/eventhome" component={PageHost} />
             <Stack.Screen name="page" component={PageHost} options={pageTransitionOptions} />

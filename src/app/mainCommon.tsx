@@ -12,6 +12,7 @@ import { firebaseServices } from '../platform/firebase';
 import { lockPortrait } from '../platform/orientation';
 import { preloadTextFonts } from '../platform/textFonts';
 import { appRegistry } from './appProviders';
+import { installAppModules } from './composeModules';
 import {
   currentFrameworkErrorHandler,
   installGlobalErrorHandlers,
@@ -83,6 +84,7 @@ export async function startApp(): Promise<StartUpState> {
   setFrameworkErrorHandler(async (error) => {
     await recordError(error, 'framework');
   });
+  installAppModules();
   installProviderRegistry(appRegistry);
   installSessionEnd();
   await migrateSecretPreferences();

@@ -45,7 +45,9 @@ describe('start-up', () => {
     expect(firebaseTestState.crashRecords.every((r) => r.error.message === 'render failed')).toBe(true);
     expect(await screen.findByText('Try Again')).toBeTruthy();
 
-    const handler = (globalThis as unknown as { ErrorUtils: { getGlobalHandler(): (e: unknown) => void } }).ErrorUtils.getGlobalHandler();
+    const handler = (
+      globalThis as unknown as { ErrorUtils: { getGlobalHandler(): (e: unknown) => void } }
+    ).ErrorUtils.getGlobalHandler();
     handler(new Error('async failure'));
     await waitFor(() => expect(firebaseTestState.crashRecords).toHaveLength(3));
     expect(firebaseTestState.crashRecords[2].error.message).toBe('async failure');

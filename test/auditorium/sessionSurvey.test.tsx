@@ -12,8 +12,9 @@ import { openSessionSurvey } from '../../src/features/auditorium/cells/WebinarSu
 import { Webinar } from '../../src/features/auditorium/models/Webinar';
 import { WebinarSurvey } from '../../src/features/auditorium/screens/WebinarSurvey';
 import type { CovidSurveyObj } from '../../src/features/forms/models/CovidSurveyObj';
-import { defaultModuleOperations, type EntryRequest } from '../../src/features/home/actionRegistry';
-import * as entryScreens from '../../src/features/home/screens/EntryScreenView';
+import type { EntryRequest } from '../../src/core/navigation/entries';
+import { defaultModuleOperations } from '../../src/app/moduleOperations';
+import * as entryScreens from '../../src/core/navigation/EntryScreenView';
 import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
@@ -136,7 +137,7 @@ describe('sending the answers', () => {
   it('the menu’s embedded survey submits through the same operation, ending on its web page', async () => {
     const form = (await audi.getWebinarSurvey(null, SAMPLE_SURVEYS.withPage.id)) as CovidSurveyObj;
     fieldOf(form, '6031').answer.textController.text = 'Fun';
-    const modules = defaultModuleOperations(() => {});
+    const modules = defaultModuleOperations();
     expect(await modules.submitSurveyForm(null, form, form.slug)).toBe(true);
     expect(stored()).toEqual([{ survey_id: '603', answers: [{ survey_question_id: '6031', answer_text: 'Fun' }] }]);
     expect(events[0]).toBe('close page');
@@ -240,7 +241,7 @@ describe('the card\u2019s survey button', () => {
     expect(opened[0]).toMatchObject({ screen: 'WebinarSurvey', props: { surveyId: '601', title: '', fromMenu: false } });
     const form = (await audi.getWebinarSurvey(null, '601')) as CovidSurveyObj;
     fieldOf(form, Q.name).answer.textController.text = 'Alex';
-    await (opened[0].props.onSubmit as (f: CovidSurveyObj) => Promise<void>)(form);
+    await ((opened[0].props as Record<string, unknown>).onSubmit as (f: CovidSurveyObj) => Promise<void>)(form);
     expect(stored()[0]).toMatchObject({ survey_id: '601', webinar_id: '5211' });
     expect(session.isSurveyAlreadyFilled).toBe('1');
   });

@@ -11,7 +11,7 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { ChatProvider } from '../../src/features/chat/ChatProvider';
 import { UnreadCountProvider } from '../../src/features/chat/UnreadCountProvider';
 import { Chat } from '../../src/features/chat/screens/Chat';
-import { openEntryScreen } from '../../src/features/home/screens/EntryScreenView';
+import { openEntryScreen } from '../../src/core/navigation/EntryScreenView';
 import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import { startFakeMessaging, type FakeMessaging } from '../fake-messaging/FakeMessaging';
 import { installSampleMessaging } from '../fake-messaging/sampleMessaging';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BoothFilterObject } from '../../src/features/exhibitors/models/BoothFilterObject';
 import { ExibiterObject } from '../../src/features/exhibitors/models/ExibiterObject';
-import { defaultModuleOperations } from '../../src/features/home/actionRegistry';
+import { defaultModuleOperations } from '../../src/app/moduleOperations';
 import { AppHarness } from '../api/harness';
 import { booths, listRequestsOf, sampleHallForFile, useConfig } from './boothTestSupport';
 import type { FakePlatform, RecordedRequest } from '../fake-platform/FakePlatform';
@@ -252,7 +252,7 @@ describe('bookmarks', () => {
 
 describe('the booth page data', () => {
   it('is for the booth every opener sets through the router', () => {
-    defaultModuleOperations(() => {}).setOpenBooth(ExibiterObject.withId('77'));
+    defaultModuleOperations().setOpenBooth(ExibiterObject.withId('77'));
     expect(booths().selectedExibiter).toEqual(ExibiterObject.withId('77'));
   });
 

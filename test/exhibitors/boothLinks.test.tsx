@@ -10,7 +10,7 @@ import { SendMessageLink } from '../../src/features/exhibitors/links/SendMessage
 import { ExibiterObject } from '../../src/features/exhibitors/models/ExibiterObject';
 import { Links, LinkType } from '../../src/features/exhibitors/models/Links';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
-import { openEntryScreen } from '../../src/features/home/screens/EntryScreenView';
+import { openEntryScreen } from '../../src/core/navigation/EntryScreenView';
 import { AppHarness, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
@@ -21,8 +21,8 @@ jest.mock('../../src/core/helpers/links', () => ({
   ...jest.requireActual('../../src/core/helpers/links'),
   launchInBrowser: async (url: string) => void mockLaunched.push(url),
 }));
-jest.mock('../../src/features/home/screens/EntryScreenView', () => ({
-  ...jest.requireActual('../../src/features/home/screens/EntryScreenView'),
+jest.mock('../../src/core/navigation/EntryScreenView', () => ({
+  ...jest.requireActual('../../src/core/navigation/EntryScreenView'),
   openEntryScreen: jest.fn(),
 }));
 const opened = jest.mocked(openEntryScreen);

@@ -8,7 +8,7 @@ import { resetHomeSettings, setHomeSettings } from '../../src/features/home/home
 import { fakeRouterServices, settle, type FakeRouterServices } from '../../src/features/home/routerTestSupport';
 import type { CMSWebViewProps } from '../../src/features/home/screens/CMSWebView';
 import { CustomInAppWebview } from '../../src/features/home/screens/CustomInAppWebview';
-import { openEntryScreen } from '../../src/features/home/screens/EntryScreenView';
+import { openEntryScreen } from '../../src/core/navigation/EntryScreenView';
 import { AppHarness } from '../api/harness';
 import { forgetWebView, pagePosts, shownWebView } from '../api/webViewDouble';
 

@@ -11,7 +11,7 @@ import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { MenuObject } from '../../src/features/home/models/MenuObject';
 import { fakeRouterServices, type FakeRouterServices } from '../../src/features/home/routerTestSupport';
 import type { CustomMenuScreenProps } from '../../src/features/home/screens/CustomMenuScreen';
-import { openEntryScreen } from '../../src/features/home/screens/EntryScreenView';
+import { openEntryScreen } from '../../src/core/navigation/EntryScreenView';
 import { clearToastForTests, ToastHost } from '../../src/widgets/decoration/showToast';
 import { AppHarness, useFakeAsPlatform } from '../api/harness';
 import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';

@@ -5,7 +5,7 @@ import { appProviders } from '../../src/app/appProviders';
 import { navigationRef } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { defaultRouterServices } from '../../src/features/home/defaultRouterServices';
-import { openEntryScreen } from '../../src/features/home/screens/EntryScreenView';
+import { openEntryScreen } from '../../src/core/navigation/EntryScreenView';
 import { AppHarness } from '../api/harness';
 
 /** The camera of the tests: it reads the codes it was given, one after the other, as soon as it shows. */

@@ -63,6 +63,13 @@ configure({ asyncUtilTimeout: 15_000 });
   };
 }
 
+// The entry table and the module operations, as the app's start installs them. Required in a hook, not
+// imported: the operations reach providers, which must load after the test file's own mocks exist.
+beforeAll(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../../src/app/composeModules') as typeof import('../../src/app/composeModules')).installAppModules();
+});
+
 // The app draws nothing before its icon fonts are in (MyApp waits for them); a screen rendered alone
 // in a test would otherwise draw its first icon while the font is still loading, and that icon's own
 // redraw once it is in would land outside act. Required here, not imported: a module this file

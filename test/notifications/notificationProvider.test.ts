@@ -188,7 +188,7 @@ describe('a tapped notification', () => {
     [
       'a group-meeting invitation',
       kind('group_meeting'),
-      'open MyGroupMeetingsScreen "Group Meeting" {"title":"Group Meeting","meetingId":"61","sentNotificationId":"77"}',
+      'open MyGroupMeetingsScreen "Group Meeting" {"title":"Group Meeting","meetingId":"61","notificationId":"77"}',
     ],
     [
       'a live-feed post',

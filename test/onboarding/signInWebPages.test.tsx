@@ -7,7 +7,7 @@ import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { CMSWebView } from '../../src/features/home/screens/CMSWebView';
 import { EmailAuthV2 } from '../../src/features/onboarding/screens/EmailAuthV2';
 import { SSOWebView } from '../../src/features/onboarding/screens/SSOWebView';
-import { ModulePlaceholderPage } from '../../src/widgets/ModulePlaceholderPage';
+import { ModulePlaceholderPage } from '../../src/core/navigation/ModulePlaceholderPage';
 import { fakePlatformForFile } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';

@@ -1,5 +1,5 @@
 /** Adding a contact from a scanned badge, against the fake platform over HTTPS. */
-import type { EntryRequest } from '../../src/features/home/actionRegistry';
+import type { EntryRequest } from '../../src/core/navigation/entries';
 import { ScanQrProvider } from '../../src/features/people/ScanQrProvider';
 import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';

@@ -27,7 +27,7 @@ afterEach(() => setNotificationRoutesForTests(null));
 
 it('routes a tap that came before the router once, then every tap from the background', async () => {
   const opened: unknown[] = [];
-  setNotificationRoutesForTests({ openEntry: (e) => opened.push(e.props['feedId']) });
+  setNotificationRoutesForTests({ openEntry: (e) => opened.push((e.props as Record<string, unknown>)['feedId']) });
   manageNotification(feedPush(1));
   await settle();
   expect(opened).toEqual([]);

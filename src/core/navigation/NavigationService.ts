@@ -110,7 +110,11 @@ export const NavigationService = {
   },
 
   /** Pushes a page and resolves with its result when it closes. */
-  pushAndWait<P extends object, R = unknown>(component: ComponentType<P>, props: P, options: PushOptions = {}): Promise<R | undefined> {
+  pushAndWait<P extends object, R = unknown>(
+    component: ComponentType<P>,
+    props: P,
+    options: PushOptions = {},
+  ): Promise<R | undefined> {
     return new Promise((resolve) => {
       if (!navigationRef.isReady()) {
         resolve(undefined);

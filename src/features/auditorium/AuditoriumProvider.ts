@@ -15,8 +15,8 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { FormFieldType } from '../../widgets/inputs/FormFieldType';
 import { CovidSurveyObj } from '../forms/models/CovidSurveyObj';
 import type { QuestionFields } from '../forms/models/QuestionFields';
-import type { EntryRequest } from '../home/actionRegistry';
-import { openEntryScreen } from '../home/screens/EntryScreenView';
+import type { EntryRequest } from '../../core/navigation/entries';
+import { openEntryScreen } from '../../core/navigation/EntryScreenView';
 import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
 import {
   defaultStreamedSessionServices,

@@ -1,4 +1,4 @@
-import { openEntryScreen } from '../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../core/navigation/EntryScreenView';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { AuditoriumDatamanager } from './AuditoriumDatamanager';
 import type { Webinar } from './models/Webinar';

@@ -12,7 +12,7 @@ import { AppLogsDBManager } from '../../core/visitorLog/AppLogsDBManager';
 import { DialogHost } from '../../widgets/dialogs/DialogHost';
 import { resetDialogsForTests } from '../../widgets/dialogs/dialogStore';
 import { setVideoPlayerServicesForTests } from '../exhibitors/videos/VideoPlayerHelper';
-import type { EntryRequest } from '../home/actionRegistry';
+import type { EntryRequest } from '../../core/navigation/entries';
 import { AuditoriumDatamanager } from './AuditoriumDatamanager';
 import { AuditoriumProvider } from './AuditoriumProvider';
 import { WebinarCellBottomButtons } from './cells/WebinarCellBottomButtons';

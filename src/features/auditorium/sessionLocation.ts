@@ -1,7 +1,7 @@
 import { launchInBrowser } from '../../core/helpers/links';
 import { isGoogleMapsUrl, isPdfUrl } from '../../core/helpers/validation';
-import type { EntryRequest } from '../home/actionRegistry';
-import { openEntryScreen } from '../home/screens/EntryScreenView';
+import type { EntryRequest } from '../../core/navigation/entries';
+import { openEntryScreen } from '../../core/navigation/EntryScreenView';
 import type { Webinar } from './models/Webinar';
 
 /** Where a tap on a session's location goes: nowhere without a link, a PDF in the viewer, a map outside, any other page in the app. */

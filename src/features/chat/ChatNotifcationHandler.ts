@@ -2,7 +2,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { returnToSingleInstance } from '../../core/navigation/singleInstanceScreens';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
-import { openEntryScreen } from '../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../core/navigation/EntryScreenView';
 import type { MessageThread } from './models/MessageThread';
 import { openConversation } from './openConversation';
 
@@ -19,7 +19,7 @@ export function openChatMainScreen(props: { initialIndex?: number } = {}): void 
     returnToSingleInstance('Chat');
     return;
   }
-  openEntryScreen({ screen: 'Chat', title: getTranslated(null, 'messages', 'Messages'), props: { appWideKey: true, ...props } });
+  openEntryScreen({ screen: 'Chat', title: getTranslated(null, 'messages', 'Messages'), props });
 }
 
 /** How the handler reaches the screens; tests put their own in its place. */

@@ -1,13 +1,14 @@
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { openEntryScreen, openEntryScreenAndWait } from '../home/screens/EntryScreenView';
+import { entryRequest, type EntryRequest } from '../../core/navigation/entries';
+import { openEntryScreen, openEntryScreenAndWait } from '../../core/navigation/EntryScreenView';
 import type { MessageThread } from './models/MessageThread';
 
-function entry(thread: MessageThread, preFilledText: string | null) {
-  return {
-    screen: 'MessageScreen',
-    title: thread.name || getTranslated(null, 'messages', 'Messages'),
-    props: { isGroup: thread.isGroup, messageThread: thread, preFilledText },
-  };
+function entry(thread: MessageThread, preFilledText: string | null): EntryRequest {
+  return entryRequest('MessageScreen', thread.name || getTranslated(null, 'messages', 'Messages'), {
+    isGroup: thread.isGroup,
+    messageThread: thread,
+    preFilledText,
+  });
 }
 
 /** Opens a thread's or room's conversation (`MessageScreen`), through the registry's lazy entry. */

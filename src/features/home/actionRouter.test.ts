@@ -2,7 +2,8 @@ import { basesFromOrigin, setPlatformBases } from '../../core/config/buildSettin
 import { installProviderRegistry, ProviderRegistry } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
 import { TimeZoneInfo } from '../../core/session/TimeZoneInfo';
-import { ENTRY_SCREENS, entryOfAction } from './actionRegistry';
+import { ENTRY_SCREENS } from '../../app/entryTable';
+import { entryOfAction } from './actionRegistry';
 import { takeActionOfClick, type ActionOptions } from './actionRouter';
 import { HomeProvider } from './HomeProvider';
 import { resetHomeSettings, setHomeSettings } from './homeSettings';
@@ -199,7 +200,7 @@ describe('every action type, tapped in the side menu', () => {
       });
       if (entry) screens.add(entry.screen);
     }
-    for (const screen of screens) expect(ENTRY_SCREENS[screen]).toBeDefined();
+    for (const screen of screens) expect((ENTRY_SCREENS as Record<string, unknown>)[screen]).toBeDefined();
     expect(screens.size).toBeGreaterThan(60);
   });
 });
@@ -261,7 +262,7 @@ describe('what the opened screens are given', () => {
 
   it('hands the survey a submit that sends a filled form with its slug and ignores an empty one', async () => {
     await tap(home, sideItem('EMBEDDED_SURVEY', { survey_id: 9 }));
-    const onSubmit = fake.opened[0].props['onSubmit'] as (form: unknown) => Promise<void>;
+    const onSubmit = (fake.opened[0].props as Record<string, unknown>)['onSubmit'] as (form: unknown) => Promise<void>;
     await onSubmit(undefined);
     await onSubmit({ slug: 'thanks' });
     expect(fake.events.filter((e) => e.startsWith('submitSurvey'))).toEqual(['submitSurvey thanks']);

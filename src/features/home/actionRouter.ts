@@ -6,7 +6,8 @@ import { PrefKeys } from '../../core/prefs/Preferences';
 import { Datamanager } from '../../core/session/Datamanager';
 import type { ExibiterObject } from '../exhibitors/models/ExibiterObject';
 import { AttendeeObject } from '../people/models/AttendeeObject';
-import { entryOfAction, type EntryEnvironment, type EntryRequest } from './actionRegistry';
+import type { EntryRequest } from '../../core/navigation/entries';
+import { entryOfAction, type EntryEnvironment } from './actionRegistry';
 import { homeSettings } from './homeSettings';
 import type { HomeProvider } from './HomeProvider';
 import type { MenuObject } from './models/MenuObject';
@@ -266,7 +267,7 @@ const ROUTER_STEPS: Readonly<Record<string, (c: RouteCall) => boolean>> = {
       const slug = (form as { slug?: unknown }).slug;
       await c.services.modules.submitSurveyForm(c.context, form, typeof slug === 'string' ? slug : '');
     };
-    return push(c, { ...entry, props: { ...entry.props, onSubmit } });
+    return push(c, { ...entry, props: { ...(entry.props as object), onSubmit } } as EntryRequest);
   },
   EVENT_LOCATION: (c) => {
     start(c.services.launchMapsUrl(c.services.eventConfig().eventLocation));
@@ -294,7 +295,7 @@ const ROUTER_STEPS: Readonly<Record<string, (c: RouteCall) => boolean>> = {
   SHOW_BOOTH: (c) => {
     const entry = entryOfAction(c.item, c.env);
     if (!entry) return false;
-    c.services.modules.setOpenBooth(entry.props['booth'] as ExibiterObject);
+    c.services.modules.setOpenBooth((entry.props as { booth: ExibiterObject }).booth);
     return push(c, entry);
   },
   NETWORKING: (c) => {

@@ -2,7 +2,14 @@ import type { JsonMap } from '../../core/json';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
 import { ExibiterObject } from '../exhibitors/models/ExibiterObject';
-import { type EntryRequest } from './actionRegistry';
+import {
+  entryRequest,
+  type EntryName,
+  type EntryProps,
+  type EntryRequest,
+  type PropsFreeEntryName,
+  type TitledEntryName,
+} from '../../core/navigation/entries';
 import { isActionAllowed } from './actionRouter';
 import type { HomeProvider } from './HomeProvider';
 import { MenuObject } from './models/MenuObject';
@@ -53,24 +60,29 @@ interface CmsCall {
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
-function screen(name: string, title: string, props: Record<string, unknown> = {}): EntryRequest {
-  return { screen: name, props, title };
+function screen<K extends EntryName>(name: K, title: string, props: EntryProps[K]): EntryRequest {
+  return entryRequest(name, title, props);
 }
 
 /** A screen whose page title is its fixed title. */
 const titled =
-  (name: string, title: string, props: Record<string, unknown> = {}) =>
+  (name: TitledEntryName, title: string) =>
   (): EntryRequest =>
-    screen(name, title, { title, ...props });
+    screen(name, title, { title } as EntryProps[typeof name]);
+/** The same, with more props besides the title. */
+const titledWith =
+  <K extends EntryName>(name: K, title: string, props: Omit<EntryProps[K], 'title'>) =>
+  (): EntryRequest =>
+    screen(name, title, { title, ...props } as EntryProps[K]);
 /** A screen that names itself; the page title (shown by a placeholder) is the CMS page's. */
 const untitled =
-  (name: string) =>
+  (name: PropsFreeEntryName) =>
   (c: CmsCall): EntryRequest =>
-    screen(name, c.pageTitle);
+    screen(name, c.pageTitle, {} as EntryProps[typeof name]);
 /** A screen with a translated title. */
-const translated = (name: string, key: string, english: string) => (): EntryRequest => {
+const translated = (name: TitledEntryName, key: string, english: string) => (): EntryRequest => {
   const title = t(key, english);
-  return screen(name, title, { title });
+  return screen(name, title, { title } as EntryProps[typeof name]);
 };
 
 function auditorium(ids: string[]): EntryRequest {
@@ -79,24 +91,24 @@ function auditorium(ids: string[]): EntryRequest {
 
 /** The action types that open one page. */
 const CMS_SCREENS: Readonly<Record<string, (c: CmsCall) => EntryRequest>> = {
-  SEARCH_RESUME: titled('AttendeeScreenVC', 'Attendee', { menuItemId: '' }),
+  SEARCH_RESUME: titledWith('AttendeeScreenVC', 'Attendee', { menuItemId: '' }),
   SPEAKER_LIST: titled('SpeakerListingScreen', 'Speaker Hub'),
-  EMBEDDED_CHAT: () => screen('Chat', t('chat', 'Chat'), { appWideKey: true }),
+  EMBEDDED_CHAT: () => screen('Chat', t('chat', 'Chat'), {}),
   SWITCH_FLOOR: (c) => screen('ExibitersScreenVC', 'Exhibitors', { title: 'Exhibitors', floorId: c.target, image: '' }),
-  JOBS: titled('JobsView', 'Jobs', { forOneBooth: false }),
-  TRADE_SHOW: titled('EcommerceProductsView', 'Products', { forOneBooth: false }),
+  JOBS: titledWith('JobsView', 'Jobs', { forOneBooth: false }),
+  TRADE_SHOW: titledWith('EcommerceProductsView', 'Products', { forOneBooth: false }),
   TRADE_SHOW_CUSTOMER_LIST: titled('EcommerceTradeShowCustomerList', 'Tradeshow Customer List'),
-  TRADE_SHOW_ORDER_HISTORY: titled('EcommerceOrderHistory', 'Order History', {
+  TRADE_SHOW_ORDER_HISTORY: titledWith('EcommerceOrderHistory', 'Order History', {
     mappedUserId: '',
     forMappedUser: false,
   }),
   ECOMMERCE_GROUPED_USERS: titled('UserMappingScreen', 'Ecommerce Grouped Users'),
-  PRODUCT_LIST: titled('ProductsView', 'Products', { forOneBooth: false }),
+  PRODUCT_LIST: titledWith('ProductsView', 'Products', { forOneBooth: false }),
   ORDER_HISTORY: titled('OrderView', 'Orders'),
   MY_CART: titled('ProductCartVC', 'Cart'),
   // The target is not a floor here: the whole hall.
-  HALL: titled('ExibitersScreenVC', 'Hall', { floorId: '', image: '' }),
-  SCANNED_BOOTHS: titled('ScannedExibitersScreenVC', 'Scanned Booths', { image: '' }),
+  HALL: titledWith('ExibitersScreenVC', 'Hall', { floorId: '', image: '' }),
+  SCANNED_BOOTHS: titledWith('ScannedExibitersScreenVC', 'Scanned Booths', { image: '' }),
   LOBBY: titled('LobbyScreen', 'Lobby'),
   VIDEO_VAULT: titled('VideoVaultVC', 'Videos'),
   COVID_SURVEY: (c) => {

@@ -6,7 +6,7 @@ import { ContactNotes } from '../people/cells/ContactNotes';
 import { ScanQrProvider } from '../people/ScanQrProvider';
 import { showModalBottomSheet } from '../../widgets/dialogs/showModalBottomSheet';
 import type { HomeQrServices } from './homeQrButton';
-import { openEntryScreenAndWait } from './screens/EntryScreenView';
+import { openEntryScreenAndWait } from '../../core/navigation/EntryScreenView';
 
 /** The app's lead-form id and notes sheet for the home's QR button. */
 export const defaultHomeQrServices: HomeQrServices = {

@@ -6,9 +6,9 @@ import { getFromPreference, saveInPreference } from '../../core/prefs/Preference
 import { Datamanager } from '../../core/session/Datamanager';
 import { EventConfigObject } from '../../core/session/EventConfigObject';
 import { AppLogsDBManager } from '../../core/visitorLog/AppLogsDBManager';
-import { defaultModuleOperations } from './actionRegistry';
+import { moduleOperations } from '../../core/navigation/moduleOperations';
 import type { RouterServices } from './routerServices';
-import { openEntryScreen, openEntryScreenAndWait } from './screens/EntryScreenView';
+import { openEntryScreen, openEntryScreenAndWait } from '../../core/navigation/EntryScreenView';
 
 let visitorLogTokenInstalled = false;
 
@@ -55,5 +55,8 @@ export const defaultRouterServices: RouterServices = {
   readPreference: getFromPreference,
   savePreference: saveInPreference,
   setBaseUrlsOfApplication: (apiBase) => Datamanager.shared().setBaseUrlsOfApplication(apiBase),
-  modules: defaultModuleOperations(openEntryScreen),
+  // Read on use: the app installs the operations at start-up, after this module loads.
+  get modules() {
+    return moduleOperations();
+  },
 };

@@ -1,10 +1,11 @@
 import { deleteDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { ExibiterObject } from '../exhibitors/models/ExibiterObject';
-import { type EntryRequest, type ModuleOperations } from './actionRegistry';
+import type { EntryRequest } from '../../core/navigation/entries';
+import type { ModuleOperations } from '../../core/navigation/moduleOperations';
 import { defaultRouterServices } from './defaultRouterServices';
 import type { HomeScreenKeywordSearchModel } from './models/HomeScreenKeywordSearchModel';
-import { openEntryScreen } from './screens/EntryScreenView';
+import { openEntryScreen } from '../../core/navigation/EntryScreenView';
 
 /*
  * The screens and checks of other modules that the home opens, each through

@@ -1,3 +1,4 @@
+import type { EntryName, EntryProps, TitledEntryName } from '../../core/navigation/entries';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { builtInIconUrl, homeSettings } from './homeSettings';
 import { HomeBottomTab, type TabScreen } from './models/HomeBottomTab';
@@ -66,21 +67,21 @@ interface TabRow {
 }
 
 const titled =
-  (screen: string) =>
-  (item: MenuObject): TabScreen => ({ screen, props: { title: item.title } });
+  (screen: TitledEntryName) =>
+  (item: MenuObject): TabScreen => ({ screen, props: { title: item.title } }) as TabScreen;
 const fixed =
-  (screen: string, props: Record<string, unknown> = {}) =>
-  (): TabScreen => ({ screen, props });
+  <K extends EntryName>(screen: K, props: EntryProps[K]) =>
+  (): TabScreen => ({ screen, props }) as TabScreen;
 
 /** The screen each tab-capable action type embeds. No other action type becomes a tab. */
 const TAB_TABLE: Readonly<Record<string, TabRow>> = {
   LOBBY: { screen: titled('LobbyScreen') },
   MY_PROFILE: { screen: titled('UserItenerary') },
-  SCAVENGER_HUNT: { screen: fixed('ScavangerHuntVC') },
+  SCAVENGER_HUNT: { screen: fixed('ScavangerHuntVC', {}) },
   QR_SCAVENGER_HUNT: { screen: titled('ScavengerHuntScreen') },
   SEARCH_RESUME: { screen: (item) => ({ screen: 'AttendeeScreenVC', props: { title: item.title, menuItemId: item.idd } }) },
   SPEAKER_LIST: { screen: titled('SpeakerListingScreen') },
-  EMBEDDED_CHAT: { screen: fixed('Chat', { appWideKey: true }) },
+  EMBEDDED_CHAT: { screen: fixed('Chat', {}) },
   SWITCH_FLOOR: {
     screen: (item) => ({
       screen: 'ExibitersScreenVC',
@@ -94,7 +95,7 @@ const TAB_TABLE: Readonly<Record<string, TabRow>> = {
   MY_NOTES: { screen: titled('NotesScreen') },
   TRADE_SHOW: { screen: fixed('EcommerceProductsView', { title: 'Products', forBooth: false }) },
   TRADE_SHOW_CUSTOMER_LIST: { screen: fixed('EcommerceTradeShowCustomerList', { title: 'Tradeshow Customer List' }) },
-  ECOMMERCE_GROUPED_USERS: { screen: fixed('UserMappingScreen') },
+  ECOMMERCE_GROUPED_USERS: { screen: fixed('UserMappingScreen', {}) },
   TRADE_SHOW_ORDER_HISTORY: { screen: fixed('EcommerceOrderHistory', { mappedUserMode: false }) },
   PRODUCT_LIST: { screen: fixed('ProductsView', { title: 'Products', forBooth: false }) },
   ORDER_HISTORY: { screen: fixed('OrderView', { title: 'Orders' }) },
@@ -133,7 +134,7 @@ const TAB_TABLE: Readonly<Record<string, TabRow>> = {
   POSTER_HALL: { screen: titled('PosterVC'), flag: 'posterHallIsBottomTab', carriesTarget: true },
   LEADERBOARD: { screen: titled('LeaderBoardVC'), carriesTarget: true },
   RESOURCES: { screen: titled('DocumentVaultScreen'), flag: 'resourcesIsBottomTab' },
-  FAQ_SECTION: { screen: fixed('FAQScreen') },
+  FAQ_SECTION: { screen: fixed('FAQScreen', {}) },
   SWAG_BAG: { screen: titled('SwagBagScreen') },
   CONTACT_LIST: { screen: titled('ContactsTabs') },
   ALL_USERS: { screen: titled('AllUserListing') },

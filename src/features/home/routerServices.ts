@@ -4,7 +4,8 @@ import type { AppIds } from '../../core/db/AppIds';
 import type { ShowAlertOptions } from '../../core/helpers/alerts';
 import type { EventConfigObject } from '../../core/session/EventConfigObject';
 import type { LogsObject } from '../../core/visitorLog/LogsObject';
-import type { EntryRequest, ModuleOperations } from './actionRegistry';
+import type { EntryRequest } from '../../core/navigation/entries';
+import type { RouterModuleOperations } from './actionRegistry';
 
 /**
  * Everything the action router, the menu links and the QR navigation reach
@@ -46,5 +47,5 @@ export interface RouterServices {
   readPreference(key: string): Promise<string>;
   savePreference(key: string, value: string): Promise<void>;
   setBaseUrlsOfApplication(apiBase: string): Promise<void>;
-  modules: ModuleOperations;
+  modules: RouterModuleOperations;
 }

@@ -4,7 +4,7 @@ import { AppIds } from '../../core/db/AppIds';
 import type { ShowAlertOptions } from '../../core/helpers/alerts';
 import { EventConfigObject } from '../../core/session/EventConfigObject';
 import type { LogsObject } from '../../core/visitorLog/LogsObject';
-import type { EntryRequest } from './actionRegistry';
+import type { EntryRequest } from '../../core/navigation/entries';
 import type { RouterServices } from './routerServices';
 
 /** One alert or confirmation the router asked for, with its buttons to press. */

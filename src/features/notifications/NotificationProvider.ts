@@ -11,10 +11,10 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
 import { showToast } from '../../widgets/decoration/showToast';
-import type { EntryRequest } from '../home/actionRegistry';
+import { entryRequest, type EntryName, type EntryProps, type EntryRequest } from '../../core/navigation/entries';
 import { HomeProvider } from '../home/HomeProvider';
 import { MenuObject } from '../home/models/MenuObject';
-import { openEntryScreen } from '../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../core/navigation/EntryScreenView';
 import { NotificationKinds, NotificationObject } from './models/NotificationObject';
 import { loweredCount, raisedCount, unreadCountOf } from './notificationRules';
 
@@ -259,15 +259,15 @@ export class NotificationProvider extends ChangeNotifier {
       return;
     }
     const campaign = notification.extraJson?.notification;
-    const open = (screen: string, title: string, props: Record<string, unknown>) =>
-      this.services.openScreen({ screen, props, title });
+    const open = <K extends EntryName>(screen: K, title: string, props: EntryProps[K]) =>
+      this.services.openScreen(entryRequest(screen, title, props));
     switch (campaign?.type) {
       case NotificationKinds.groupMeeting: {
         const title = t('group_meeting', 'Group Meeting');
         open('MyGroupMeetingsScreen', title, {
           title,
           meetingId: notification.meetingId,
-          sentNotificationId: notification.sentNotificationId,
+          notificationId: notification.sentNotificationId,
         });
         return;
       }

@@ -21,9 +21,9 @@ import { ScanQr } from './models/ScanQr';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
-import type { EntryRequest } from '../home/actionRegistry';
+import type { EntryRequest } from '../../core/navigation/entries';
 import { HomeProvider } from '../home/HomeProvider';
-import { openEntryScreen } from '../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../core/navigation/EntryScreenView';
 
 export type { LeadParam } from './leadFormRules';
 

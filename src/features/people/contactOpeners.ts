@@ -1,5 +1,5 @@
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import type { EntryRequest } from '../home/actionRegistry';
+import type { EntryRequest } from '../../core/navigation/entries';
 import type { AttendeeObject } from './models/AttendeeObject';
 
 /** Where a contact row was tapped, and what that list hands on. */

@@ -8,7 +8,7 @@ import { useProviderRead } from '../../core/providers';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { AppBarActionButton } from '../../widgets/decoration/appBarActionButton';
 import { showModalBottomSheet } from '../../widgets/dialogs/showModalBottomSheet';
-import { openEntryScreen } from '../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../core/navigation/EntryScreenView';
 import { ContactNotes } from './cells/ContactNotes';
 import { ContactsProvider } from './ContactsProvider';
 import { ScanQrProvider } from './ScanQrProvider';
@@ -42,7 +42,7 @@ export function leadAnswersButton(userId: string): ReactNode {
       onPress={() =>
         openEntryScreen({
           screen: 'LeadQualificationForm',
-          props: { userId, reviewOnly: true, fromContactCard: true },
+          props: { userId, fromContactCard: true },
           title: getTranslated(null, 'lead_qualification', 'Lead Qualification'),
         })
       }

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
-import * as entryScreens from '../../home/screens/EntryScreenView';
+import * as entryScreens from '../../../core/navigation/EntryScreenView';
 import { AuditoriumDatamanager } from '../AuditoriumDatamanager';
 import { AuditoriumProvider } from '../AuditoriumProvider';
 import { Webinar } from '../models/Webinar';

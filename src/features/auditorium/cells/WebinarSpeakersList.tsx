@@ -6,7 +6,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import type { SpeakerObject } from '../../people/models/SpeakerObject';
 import type { Webinar } from '../models/Webinar';
 import { SpeakerPicture } from './WebinarSpeakers';
@@ -35,7 +35,7 @@ export function WebinaSpeakerListCell({ speaker, size }: { speaker: SpeakerObjec
   const width = size.width;
   const plain = isAppIdIn(eventSettings().plainSpeakerListAppIds, Datamanager.shared().appId);
   const open = () =>
-    openEntryScreen({ screen: 'SpeakerDetail', props: { speaker, size, openedFromSession: true }, title: speaker.fullName });
+    openEntryScreen({ screen: 'SpeakerDetail', props: { speaker, size, fromSession: true }, title: speaker.fullName });
   return (
     <Pressable
       onPress={open}

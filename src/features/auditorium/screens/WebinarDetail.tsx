@@ -6,7 +6,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { AppBarActionButton } from '../../../widgets/decoration/appBarActionButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useSessionClock } from '../cells/WebinarCell';
 import type { Webinar } from '../models/Webinar';
 import { WebinarDetailBody, WebinarDetailBottomBar } from './WebinarDetailParts';

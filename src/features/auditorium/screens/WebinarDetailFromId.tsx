@@ -9,7 +9,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { EntryScreenView } from '../../home/screens/EntryScreenView';
+import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 import { AuditoriumProvider } from '../AuditoriumProvider';
 import { useSessionClock } from '../cells/WebinarCell';
 import type { Webinar } from '../models/Webinar';

@@ -9,7 +9,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { allowAllOrientations, lockLandscape, lockPortrait } from '../../../platform/orientation';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { VideoPlayerHelper } from '../../exhibitors/videos/VideoPlayerHelper';
-import { EntryScreenView } from '../../home/screens/EntryScreenView';
+import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 import { AuditoriumProvider } from '../AuditoriumProvider';
 import type { Webinar } from '../models/Webinar';
 import { WebinarTabType, type WebinarTabObj } from '../models/WebinarTabObj';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { providerOf } from '../../../core/providers';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { ChatProvider } from '../ChatProvider';
 import { messageTime, MESSAGE_TIME_FORMAT } from '../messageCellRules';
 import type { Message } from '../models/Message';

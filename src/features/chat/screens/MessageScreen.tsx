@@ -8,8 +8,8 @@ import { providerOf, useProvider, useProviderRead } from '../../../core/provider
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { AppBarBackButton, APP_BAR_HEIGHT } from '../../../widgets/layout/CustomAppBarTitle';
-import { ModulePlaceholderPage } from '../../../widgets/ModulePlaceholderPage';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { ModulePlaceholderPage } from '../../../core/navigation/ModulePlaceholderPage';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { ChatAvatar } from '../cells/ChatAvatar';
 import { MessageCell } from '../cells/MessageCell';
 import { ExibiterObject } from '../../exhibitors/models/ExibiterObject';

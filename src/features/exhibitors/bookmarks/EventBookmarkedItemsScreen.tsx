@@ -23,7 +23,7 @@ import { JobProvider } from '../../catalogue/JobProvider';
 import type { Job } from '../../catalogue/models/Job';
 import type { Product } from '../../catalogue/models/Product';
 import { ProductProvider } from '../../catalogue/ProductProvider';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { BookMarkItemsProvider, type BookmarkType } from '../BookMarkItemsProvider';
 import { ExibiterCell, ExibiterCellSkeleton } from '../cells/ExibiterCell';
 import { ExibiterProvider } from '../ExibiterProvider';

@@ -7,7 +7,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { AssortedIds } from '../../../core/visitorLog/LogsObject';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { showToast } from '../../../widgets/decoration/showToast';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { HomeProvider } from '../../home/HomeProvider';
 import { SwagbagProvider } from '../../resources/SwagbagProvider';
 import { saveBoothVisits } from '../boothVisits';

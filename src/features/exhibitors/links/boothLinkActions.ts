@@ -3,7 +3,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { providerOf } from '../../../core/providers';
 import { AssortedIds } from '../../../core/visitorLog/LogsObject';
 import { HomeProvider } from '../../home/HomeProvider';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { saveBoothVisits } from '../boothVisits';
 import { ExibiterProvider } from '../ExibiterProvider';
 import { chatIdOfLink } from '../models/ExhibitorDetail';

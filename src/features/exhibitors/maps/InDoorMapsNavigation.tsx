@@ -7,7 +7,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { IndoorMapsProvider } from '../IndoorMapsProvider';
 import { ExibiterObject } from '../models/ExibiterObject';
 import { MapArea, ZoomButtons } from './MapArea';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { ExibiterProvider } from '../ExibiterProvider';
 import { BoothFilterHeader } from '../filters/BoothFilterHeader';
 import type { ExibiterObject } from '../models/ExibiterObject';

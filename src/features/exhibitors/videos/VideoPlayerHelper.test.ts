@@ -1,4 +1,4 @@
-import type { EntryRequest } from '../../home/actionRegistry';
+import type { EntryRequest } from '../../../core/navigation/entries';
 import { WebinarType } from '../../auditorium/models/WebinarType';
 import { setVideoPlayerServicesForTests, VideoPlayerHelper, type VideoPlayerServices } from './VideoPlayerHelper';
 

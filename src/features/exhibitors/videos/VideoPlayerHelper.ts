@@ -6,8 +6,8 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { isMap, type JsonMap } from '../../../core/json';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { WebinarType } from '../../auditorium/models/WebinarType';
-import type { EntryRequest } from '../../home/actionRegistry';
-import { openEntryScreen, openEntryScreenAndWait } from '../../home/screens/EntryScreenView';
+import type { EntryRequest } from '../../../core/navigation/entries';
+import { openEntryScreen, openEntryScreenAndWait } from '../../../core/navigation/EntryScreenView';
 import { videoHosts } from '../../../core/config/videoHosts';
 
 /*

@@ -19,7 +19,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
 import { RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { guestPill } from '../meetingDisplayRules';
 import type { ScrollPosition } from '../meetingRules';
 import type { MyGroupMeetingDetailGuestObject } from '../models/MyGroupMeetingDetailObject';

@@ -12,7 +12,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { nativeAnimations } from '../../../widgets/layout/nativeDriver';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
-import { EntryScreenView } from '../../home/screens/EntryScreenView';
+import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 import { GroupMeetingProvider } from '../GroupMeetingProvider';
 import {
   typeCode,

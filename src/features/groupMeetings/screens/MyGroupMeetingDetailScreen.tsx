@@ -12,7 +12,8 @@ import type { TextHolder } from '../../../widgets/dialogs/SendEmailDialogue';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { entryRequest, type EntryName, type EntryProps } from '../../../core/navigation/entries';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { NotificationProvider } from '../../notifications/NotificationProvider';
 import { MyGroupMeetingDetailGuestList } from '../cells/MyGroupMeetingDetailGuestList';
 import { GroupMeetingProvider } from '../GroupMeetingProvider';
@@ -136,11 +137,13 @@ export function MyGroupMeetingDetailScreen({ meetingId, notificationId, close }:
       if (link !== '') void launchInBrowser(link);
     }, JOIN_DELAY_MS);
   };
-  const editor = (screen: string, title: string, props: Record<string, unknown>, before?: () => void) => () => {
-    before?.();
-    close();
-    openEntryScreen({ screen, props: { title, ...props }, title });
-  };
+  const editor =
+    <K extends EntryName>(screen: K, title: string, props: Omit<EntryProps[K], 'title'>, before?: () => void) =>
+    () => {
+      before?.();
+      close();
+      openEntryScreen(entryRequest(screen, title, { title, ...props } as EntryProps[K]));
+    };
   const editors = meeting
     ? {
         details: editor('CreateGroupMeetingScreen', t('edit_details', 'Edit Details'), {

@@ -16,7 +16,7 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { MyGroupMeetingCell } from '../cells/MyGroupMeetingCell';
 import { scrollPositionOf } from '../cells/MyGroupMeetingDetailGuestList';
 import { ALL_DATES } from '../meetingRules';

@@ -6,7 +6,8 @@ import { AppIds } from '../../../core/db/AppIds';
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
-import { openEntryScreen } from '../screens/EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
+import type { EntryRequest } from '../../../core/navigation/entries';
 
 /** What the browser test hands in before the page loads. */
 interface DevWebViews {
@@ -62,7 +63,7 @@ function Start() {
           accessibilityRole="button"
           accessibilityLabel={p.label}
           style={styles.row}
-          onPress={() => openEntryScreen({ screen: p.screen, props: p.props, title: p.label })}
+          onPress={() => openEntryScreen({ screen: p.screen, props: p.props, title: p.label } as EntryRequest)}
         >
           <Text>{p.label}</Text>
         </Pressable>

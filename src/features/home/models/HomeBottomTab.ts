@@ -1,14 +1,7 @@
 import type { JsonMap } from '../../../core/json';
+import type { TabScreen } from '../../../core/navigation/entries';
 
-/**
- * The screen a tab embeds, as a description: the screen's name and what it is
- * given. The home shell turns it into the screen through the action registry,
- * so this model needs none of the feature modules loaded.
- */
-export interface TabScreen {
-  screen: string;
-  props: Record<string, unknown>;
-}
+export type { TabScreen } from '../../../core/navigation/entries';
 
 /** One bottom tab of the home shell. */
 export class HomeBottomTab {

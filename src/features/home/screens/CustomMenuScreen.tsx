@@ -18,7 +18,7 @@ import { HomeProvider } from '../HomeProvider';
 import { useLayoutSize } from '../layoutSize';
 import type { MenuObject } from '../models/MenuObject';
 import { useCloseHoldingPage } from './closeHoldingPage';
-import { openEntryScreen } from './EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { SubEntrySheet, tileTapKind } from './LobbyScreen';
 
 export interface CustomMenuScreenProps {

@@ -19,7 +19,7 @@ import { HomeProvider } from '../HomeProvider';
 import { startHome, type HomeStartUpServices } from '../homeStartUp';
 import { useLayoutSize } from '../layoutSize';
 import { QR_TAB } from '../menuPlacement';
-import { EntryScreenView } from './EntryScreenView';
+import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 import { HomeBottomBar, HomeQrButton } from './HomeBottomBar';
 
 export interface EventHomeScreenProps {
@@ -175,12 +175,7 @@ export function EventHomeScreen({
                     testID={`home-page-${index}`}
                   >
                     {index === selected || tab.actionType === LOBBY_TAB ? (
-                      <EntryScreenView
-                        screen={tab.viewWidget.screen}
-                        props={tab.viewWidget.props}
-                        title={tab.title}
-                        embedded
-                      />
+                      <EntryScreenView {...tab.viewWidget} title={tab.title} embedded />
                     ) : null}
                   </View>
                 ))}

@@ -9,7 +9,7 @@ import { HomeBottomBar } from './HomeBottomBar';
 beforeAll(() => loadIconFonts());
 beforeEach(() => Datamanager.resetForTests());
 
-const tab = (title: string) => new HomeBottomTab('LOBBY', title, '', title, { screen: 'LobbyScreen', props: {} });
+const tab = (title: string) => new HomeBottomTab('LOBBY', title, '', title, { screen: 'LobbyScreen', props: { title } });
 
 it('tells the selected tab apart by more than colour, also when the event gives both colours one value', () => {
   const dm = Datamanager.shared();

@@ -5,7 +5,7 @@ import { DevStack } from '../../../app/DevStack';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { DevSignInLanding } from '../../forms/dev/DevSignInLanding';
 import { signInDevAttendee, type DevSignInBase } from '../../forms/dev/devSignIn';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { AttendeeObject } from '../../people/models/AttendeeObject';
 
 /**

@@ -10,7 +10,7 @@ import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
 import { CovidSurveyCell } from '../../forms/cells/CovidSurveyCell';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { ScanQrProvider } from '../../people/ScanQrProvider';
 
 export interface LeadQualificationFormProps {

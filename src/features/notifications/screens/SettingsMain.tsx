@@ -7,7 +7,7 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { ProgressingDots } from '../../../widgets/buttons/ButtonLoader';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { SettingCell } from '../cells/SettingCell';
 import { SettingsProvider } from '../SettingsProvider';
 

@@ -15,7 +15,7 @@ import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTran
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { HomeProvider } from '../../home/HomeProvider';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import type { AllUserObject } from '../models/AllUserObject';
 import { AttendeeObject } from '../models/AttendeeObject';
 import { allUserRowButtons } from '../speakerRules';

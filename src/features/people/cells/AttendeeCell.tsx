@@ -18,7 +18,7 @@ import { useReferenceSize } from '../../../widgets/layout/referenceSize';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
 import { HomeProvider } from '../../home/HomeProvider';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { AttendeeProvider } from '../AttendeeProvider';
 import { ContactsProvider } from '../ContactsProvider';
 import type { AttendeeObject } from '../models/AttendeeObject';

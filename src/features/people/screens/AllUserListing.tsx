@@ -19,7 +19,7 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { AllUserProvider } from '../AllUserProvider';
 import { AllUserCell, AllUserCellSkeleton } from '../cells/AllUserCell';
 import type { AllUserObject } from '../models/AllUserObject';

@@ -20,7 +20,7 @@ import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { useContentHidden } from '../../../widgets/layout/useContentHidden';
 import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { HomeProvider } from '../../home/HomeProvider';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { AttendeeProvider } from '../AttendeeProvider';
 import { detailRowLayout, profileActions } from '../attendeeDetailRules';
 import { showAddNotesBottomSheet } from '../cells/AddNotes';

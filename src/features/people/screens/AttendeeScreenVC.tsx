@@ -24,7 +24,7 @@ import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { AttendeeProvider } from '../AttendeeProvider';
 import { AttendeeCell, AttendeeCellSkeleton } from '../cells/AttendeeCell';
 import type { AttendeeObject } from '../models/AttendeeObject';

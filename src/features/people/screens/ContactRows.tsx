@@ -6,7 +6,7 @@ import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { AttendeeCell, AttendeeCellSkeleton } from '../cells/AttendeeCell';
 import { contactPageOf, type ContactRowPlace } from '../contactOpeners';
 import type { AttendeeObject } from '../models/AttendeeObject';

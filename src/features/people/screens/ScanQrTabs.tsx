@@ -9,7 +9,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { PageTabBar } from '../../../widgets/layout/PageTabBar';
 import { HomeProvider } from '../../home/HomeProvider';
-import { EntryScreenView } from '../../home/screens/EntryScreenView';
+import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 import { ScanQRCodeScreen } from './ScanQRCodeScreen';
 
 export interface ScanQrTabsProps {

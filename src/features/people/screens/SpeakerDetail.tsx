@@ -15,7 +15,7 @@ import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { AuditoriumProvider } from '../../auditorium/AuditoriumProvider';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { PersonAvatar } from '../cells/PersonAvatar';
 import { SpeakerChatButton } from '../cells/SpeakerCell';
 import type { SpeakerObject } from '../models/SpeakerObject';

@@ -17,7 +17,7 @@ import { TextEditingController } from '../../../widgets/inputs/TextEditingContro
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { openEntryScreen } from '../../home/screens/EntryScreenView';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { SpeakerCell, SpeakerGridSkeleton } from '../cells/SpeakerCell';
 import type { SpeakerObject } from '../models/SpeakerObject';
 import { SpeakerProvider } from '../SpeakerProvider';

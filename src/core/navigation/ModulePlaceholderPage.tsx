@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { getTranslated } from '../core/i18n/AppLocalization';
-import { NavigationService } from '../core/navigation/NavigationService';
-import { Datamanager } from '../core/session/Datamanager';
-import { HexColor } from '../core/theme/HexColor';
+import { getTranslated } from '../i18n/AppLocalization';
+import { NavigationService } from './NavigationService';
+import { Datamanager } from '../session/Datamanager';
+import { HexColor } from '../theme/HexColor';
 
 export interface ModulePlaceholderPageProps {
   title: string;
@@ -20,15 +20,17 @@ export function ModulePlaceholderPage({ title, message, showBack = true }: Modul
   return (
     <View style={[styles.fill, { backgroundColor: HexColor(dm.canvasColor, '#ffffff') }]}>
       <Appbar.Header style={{ backgroundColor: HexColor(dm.canvasColor, '#ffffff') }}>
-        {showBack ? (
-          <Appbar.BackAction accessibilityLabel="Back" onPress={() => NavigationService.pop()} />
-        ) : null}
+        {showBack ? <Appbar.BackAction accessibilityLabel="Back" onPress={() => NavigationService.pop()} /> : null}
         <Appbar.Content title={title} titleStyle={{ color: HexColor(dm.menuHeadingColor, '#000000') }} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={[styles.text, { color: HexColor(dm.canvasContrastColor, '#000000') }]}>
           {message ??
-            getTranslated(null, 'module_not_available_in_version', 'This module is not available in this version of the app.')}
+            getTranslated(
+              null,
+              'module_not_available_in_version',
+              'This module is not available in this version of the app.',
+            )}
         </Text>
       </ScrollView>
     </View>

@@ -1,0 +1,101 @@
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { entryScreen, type EntryName, type EntryProps, type EntryRequest } from './entries';
+import { lazyPage, type LazyPage } from './lazyPage';
+import { ModulePlaceholderPage } from './ModulePlaceholderPage';
+import { NavigationService } from './NavigationService';
+import { returnToSingleInstance } from './singleInstanceScreens';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- one cache for screens of every props type
+type AnyScreen = ComponentType<any>;
+
+const loaded = new Map<string, LazyExoticComponent<AnyScreen>>();
+
+/** One lazy component per screen name, so that its identity stays the same across draws. */
+function lazyScreen(name: string, load: () => Promise<AnyScreen>): LazyExoticComponent<AnyScreen> {
+  let screen = loaded.get(name);
+  if (!screen) {
+    screen = lazy(() => load().then((component) => ({ default: component })));
+    loaded.set(name, screen);
+  }
+  return screen;
+}
+
+/** An entry to draw in place: its name, exactly its props, and the title its placeholder shows. */
+export type EntryScreenViewProps = {
+  [K in EntryName]: {
+    screen: K;
+    props: EntryProps[K];
+    title: string;
+    /** Drawn inside another page (a tab page): the placeholder has no way back then. */
+    embedded?: boolean;
+  };
+}[EntryName];
+
+/**
+ * A module's entry screen, loaded on first use; the titled "not available in
+ * this version" page for a module this version does not have. A module that
+ * shows another module's screen inside its own page draws it through this.
+ */
+export function EntryScreenView({ screen, props, title, embedded = false }: EntryScreenViewProps) {
+  const entry = entryScreen(screen);
+  if (!entry?.load) return <ModulePlaceholderPage title={title} showBack={!embedded} />;
+  const Screen = lazyScreen(screen, entry.load as () => Promise<AnyScreen>);
+  return (
+    <Suspense
+      fallback={
+        <View style={styles.center}>
+          <ActivityIndicator accessibilityLabel="Loading" />
+        </View>
+      }
+    >
+      {/* eslint-disable-next-line react-hooks/static-components -- one cached component per screen name */}
+      <Screen {...(props as object)} />
+    </Suspense>
+  );
+}
+
+function viewProps(entry: EntryRequest): EntryScreenViewProps {
+  return { screen: entry.screen, props: entry.props, title: entry.title } as EntryScreenViewProps;
+}
+
+/** Pushes an entry screen as a full-screen page; a single-instance screen already mounted is returned to instead. */
+export function openEntryScreen(entry: EntryRequest): void {
+  if (returnToSingleInstance(entry.screen)) return;
+  NavigationService.push(EntryScreenView, viewProps(entry), { title: entry.title });
+}
+
+/** Pushes an entry screen and resolves with its result when it closes. */
+export function openEntryScreenAndWait(entry: EntryRequest): Promise<unknown> {
+  return NavigationService.pushAndWait(EntryScreenView, viewProps(entry), {
+    title: entry.title,
+    transition: entry.transition,
+  });
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- one cache for pages of every props type
+const pages = new Map<string, LazyPage<any>>();
+
+/**
+ * An entry as a page handle of its own, for the pages that must be pushed
+ * with the navigation's own options (a route name, a replacement of the whole
+ * stack) or preloaded: the way into an event and back out of it. The same
+ * handle is returned for a name every time.
+ */
+export function entryPage<K extends EntryName>(name: K): LazyPage<EntryProps[K] & object> {
+  let page = pages.get(name);
+  if (!page) {
+    const title = name;
+    page = lazyPage<EntryProps[K] & object>(name, () => {
+      const load = entryScreen(name)?.load;
+      if (load) return load() as Promise<ComponentType<EntryProps[K] & object>>;
+      return Promise.resolve(() => <ModulePlaceholderPage title={title} showBack={false} />);
+    });
+    pages.set(name, page);
+  }
+  return page;
+}
+
+const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,32 @@
+import type { ComponentProps } from 'react';
+
+import type { EntryList } from '../../core/navigation/entries';
+import type { CovidSurvey } from './screens/CovidSurvey';
+import type { PollsScreen } from './screens/PollsScreen';
+import type { UpdateUserProfile } from './screens/UpdateUserProfile';
+import type { UserProfilePage } from './screens/UserProfile';
+import type { ChatUserProfile } from './screens/ChatUserProfile';
+
+declare module '../../core/navigation/entries' {
+  interface EntryProps {
+    CovidSurvey: ComponentProps<typeof CovidSurvey>;
+    PollsScreen: ComponentProps<typeof PollsScreen>;
+    UpdateUserProfile: ComponentProps<typeof UpdateUserProfile>;
+    UserProfilePage: ComponentProps<typeof UserProfilePage>;
+    ChatUserProfile: ComponentProps<typeof ChatUserProfile>;
+  }
+}
+
+/** The forms module's screens that others open by name. */
+export const formsEntries: EntryList<
+  'CovidSurvey' | 'PollsScreen' | 'UpdateUserProfile' | 'UserProfilePage' | 'ChatUserProfile'
+> = {
+  CovidSurvey: { module: 'forms', load: () => import('./screens/CovidSurvey').then((m) => m.CovidSurvey) },
+  PollsScreen: { module: 'forms', load: () => import('./screens/PollsScreen').then((m) => m.PollsScreen) },
+  UpdateUserProfile: {
+    module: 'forms',
+    load: () => import('./screens/UpdateUserProfile').then((m) => m.UpdateUserProfile),
+  },
+  UserProfilePage: { module: 'forms', load: () => import('./screens/UserProfile').then((m) => m.UserProfilePage) },
+  ChatUserProfile: { module: 'forms', load: () => import('./screens/ChatUserProfile').then((m) => m.ChatUserProfile) },
+};

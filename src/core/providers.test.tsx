@@ -52,7 +52,12 @@ describe('providers', () => {
     expect(screen.getByText('b:1')).toBeTruthy();
   });
 
-  it('refuses a class that is not in the list', () => {
-    expect(() => new ProviderRegistry([]).get(CounterProvider)).toThrow(/not in the providers list/);
+  it('makes a provider of a module loaded later, once, and lists it after the listed ones', () => {
+    class LaterProvider extends CounterProvider {}
+    const registry = new ProviderRegistry([CounterProvider]);
+    const later = registry.get(LaterProvider);
+    expect(registry.get(LaterProvider)).toBe(later);
+    const first = registry.get(CounterProvider);
+    expect(registry.created()).toEqual([first, later]);
   });
 });

@@ -6,8 +6,10 @@ import type { ChangeNotifier } from './ChangeNotifier';
 export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
 /**
- * Makes each provider of its list on first request and keeps it for the life
- * of the registry (the whole process, in the app).
+ * Makes each provider on first request and keeps it for the life of the
+ * registry (the whole process, in the app). The list names the providers the
+ * start-up reaches, in their fixed order; a module loaded later brings its own
+ * provider with its first screen, and the registry makes it the same way.
  */
 export class ProviderRegistry {
   private readonly instances = new Map<ProviderClass, ChangeNotifier>();
@@ -22,19 +24,20 @@ export class ProviderRegistry {
   get<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
     let instance = this.instances.get(cls);
     if (!instance) {
-      if (!this.knownSet.has(cls)) throw new Error(`${cls.name} is not in the providers list`);
       instance = new cls();
       this.instances.set(cls, instance);
     }
     return instance as T;
   }
 
-  /** Providers made so far, in the list's order. */
+  /** Providers made so far: the list's in its order, then the others in the order they were made. */
   created(): ChangeNotifier[] {
-    return this.known.flatMap((cls) => {
+    const listed = this.known.flatMap((cls) => {
       const p = this.instances.get(cls);
       return p ? [p] : [];
     });
+    const others = [...this.instances].filter(([cls]) => !this.knownSet.has(cls)).map(([, p]) => p);
+    return [...listed, ...others];
   }
 
   isCreated(cls: ProviderClass): boolean {

@@ -21,7 +21,9 @@ const wrong: EntryRequest[] = [
 
 it('types each entry by its screen, and has a loader or placeholder for every declared name', () => {
   const right = entryRequest('MyGroupMeetingsScreen', 'Meetings', { title: 'Meetings', notificationId: '7' });
-  expect(entryRequest('SpeakerDetail', 'Lea', { speaker, fromSession: true }).props).toMatchObject({ fromSession: true });
+  expect(entryRequest('SpeakerDetail', 'Lea', { speaker, fromSession: true }).props).toMatchObject({
+    fromSession: true,
+  });
   expect(right).toMatchObject({ screen: 'MyGroupMeetingsScreen', props: { notificationId: '7' } });
   expect(wrong).toHaveLength(3);
   expect(ENTRY_SCREENS.MyGroupMeetingsScreen.load).toBeDefined();

@@ -11,7 +11,7 @@ import { boothPageTitle, boothPageView, type BoothPageInput } from '../../src/fe
 import { ExhibitorDetailScreen } from '../../src/features/exhibitors/detail/ExhibitorDetailScreen';
 import type { ExhibitorTab, ExhibitorTabKind } from '../../src/features/exhibitors/models/ExhibitorDetail';
 import { ExibiterObject } from '../../src/features/exhibitors/models/ExibiterObject';
-import { VideoPlayerHelper } from '../../src/features/exhibitors/videos/VideoPlayerHelper';
+import { VideoPlayerHelper } from '../../src/widgets/video/VideoPlayerHelper';
 import { Videos } from '../../src/features/exhibitors/models/Videos';
 import { VideoTabCell } from '../../src/features/exhibitors/detail/BoothTabs';
 import { HomeProvider } from '../../src/features/home/HomeProvider';

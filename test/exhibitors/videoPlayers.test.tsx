@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
-import { PlatformVideoPlayer, startPositionFor } from '../../src/features/exhibitors/videos/PlatformVideoPlayer';
-import { VideoPlayerHelper } from '../../src/features/exhibitors/videos/VideoPlayerHelper';
-import { YoutubeVideoPlayer } from '../../src/features/exhibitors/videos/YoutubeVideoPlayer';
+import { PlatformVideoPlayer, startPositionFor } from '../../src/widgets/video/PlatformVideoPlayer';
+import { VideoPlayerHelper } from '../../src/widgets/video/VideoPlayerHelper';
+import { YoutubeVideoPlayer } from '../../src/widgets/video/YoutubeVideoPlayer';
 import type { YoutubePlayerProps } from '../../src/platform/youtubePlayer';
 import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';

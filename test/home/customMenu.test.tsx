@@ -8,7 +8,7 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { UnreadCountProvider } from '../../src/features/chat/UnreadCountProvider';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
-import { MenuObject } from '../../src/features/home/models/MenuObject';
+import { MenuObject } from '../../src/core/menu/MenuObject';
 import { fakeRouterServices, type FakeRouterServices } from '../../src/features/home/routerTestSupport';
 import type { CustomMenuScreenProps } from '../../src/features/home/screens/CustomMenuScreen';
 import { openEntryScreen } from '../../src/core/navigation/EntryScreenView';

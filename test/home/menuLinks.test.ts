@@ -12,7 +12,7 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { APP_LOG_DB_NAME, AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { resetHomeSettings, setHomeSettings } from '../../src/features/home/homeSettings';
-import { MenuObject } from '../../src/features/home/models/MenuObject';
+import { MenuObject } from '../../src/core/menu/MenuObject';
 import { useFakeAsPlatform } from '../api/harness';
 import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';

@@ -11,7 +11,7 @@ import { EventConfigObject } from '../../core/session/EventConfigObject';
 import { AppLogsDBManager } from '../../core/visitorLog/AppLogsDBManager';
 import { DialogHost } from '../../widgets/dialogs/DialogHost';
 import { resetDialogsForTests } from '../../widgets/dialogs/dialogStore';
-import { setVideoPlayerServicesForTests } from '../exhibitors/videos/VideoPlayerHelper';
+import { setVideoPlayerServicesForTests } from '../../widgets/video/VideoPlayerHelper';
 import type { EntryRequest } from '../../core/navigation/entries';
 import { AuditoriumDatamanager } from './AuditoriumDatamanager';
 import { AuditoriumProvider } from './AuditoriumProvider';

@@ -6,7 +6,7 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
 import { AppLogsDBManager } from '../../core/visitorLog/AppLogsDBManager';
 import { AssortedIds, LogsObject } from '../../core/visitorLog/LogsObject';
-import { VideoPlayerHelper, type VideoPlayerOptions } from '../exhibitors/videos/VideoPlayerHelper';
+import { VideoPlayerHelper, type VideoPlayerOptions } from '../../widgets/video/VideoPlayerHelper';
 import type { EntryRequest } from '../../core/navigation/entries';
 import { openEntryScreen } from '../../core/navigation/EntryScreenView';
 import { AuditoriumDatamanager } from './AuditoriumDatamanager';

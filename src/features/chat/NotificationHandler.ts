@@ -6,7 +6,7 @@ import { providerOf } from '../../core/providers';
 import type { PushMessage } from '../../core/session/Datamanager';
 import type { EntryRequest } from '../../core/navigation/entries';
 import { HomeProvider } from '../home/HomeProvider';
-import { MenuObject } from '../home/models/MenuObject';
+import { MenuObject } from '../../core/menu/MenuObject';
 import { openEntryScreen } from '../../core/navigation/EntryScreenView';
 import { ChatNotifcationHandler } from './ChatNotifcationHandler';
 import { MessageThread } from './models/MessageThread';

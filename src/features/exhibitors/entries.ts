@@ -6,8 +6,6 @@ import type { ScannedExibitersScreenVC } from './scanned/ScannedExibitersScreenV
 import type { ScannedExhibitorDetailScreen } from './scanned/ScannedExhibitorDetailScreen';
 import type { ExhibitorDetailScreen } from './detail/ExhibitorDetailScreen';
 import type { ExhibitorDetailQNA } from './qna/ExhibitorDetailQNA';
-import type { YoutubeVideoPlayer } from './videos/YoutubeVideoPlayer';
-import type { PlatformVideoPlayer } from './videos/PlatformVideoPlayer';
 import type { InDoorMapsNavigation } from './maps/InDoorMapsNavigation';
 import type { SelectFloorScreem } from './maps/SelectFloorScreem';
 import type { EventBookmarkedItemsScreen } from './bookmarks/EventBookmarkedItemsScreen';
@@ -19,8 +17,6 @@ declare module '../../core/navigation/entries' {
     ScannedExhibitorDetailScreen: ComponentProps<typeof ScannedExhibitorDetailScreen>;
     ExhibitorDetailScreen: ComponentProps<typeof ExhibitorDetailScreen>;
     ExhibitorDetailQNA: ComponentProps<typeof ExhibitorDetailQNA>;
-    YoutubeVideoPlayer: ComponentProps<typeof YoutubeVideoPlayer>;
-    PlatformVideoPlayer: ComponentProps<typeof PlatformVideoPlayer>;
     InDoorMapsNavigation: ComponentProps<typeof InDoorMapsNavigation>;
     SelectFloorScreem: ComponentProps<typeof SelectFloorScreem>;
     EventBookmarkedItemsScreen: ComponentProps<typeof EventBookmarkedItemsScreen>;
@@ -34,8 +30,6 @@ export const exhibitorsEntries: EntryList<
   | 'ScannedExhibitorDetailScreen'
   | 'ExhibitorDetailScreen'
   | 'ExhibitorDetailQNA'
-  | 'YoutubeVideoPlayer'
-  | 'PlatformVideoPlayer'
   | 'InDoorMapsNavigation'
   | 'SelectFloorScreem'
   | 'EventBookmarkedItemsScreen'
@@ -61,15 +55,6 @@ export const exhibitorsEntries: EntryList<
   ExhibitorDetailQNA: {
     module: 'exhibitors',
     load: () => import('./qna/ExhibitorDetailQNA').then((m) => m.ExhibitorDetailQNA),
-  },
-  // The shared video players that links to videos open.
-  YoutubeVideoPlayer: {
-    module: 'exhibitors',
-    load: () => import('./videos/YoutubeVideoPlayer').then((m) => m.YoutubeVideoPlayer),
-  },
-  PlatformVideoPlayer: {
-    module: 'exhibitors',
-    load: () => import('./videos/PlatformVideoPlayer').then((m) => m.PlatformVideoPlayer),
   },
   // A floor's map ({ target: floor id, title }) and the organisers' floor list ({ title }).
   InDoorMapsNavigation: {

@@ -18,13 +18,13 @@ import { takeActionOfClick, type ActionOptions } from './actionRouter';
 import { takeCMSActionofClick } from './cmsActionRouter';
 import { defaultRouterServices } from './defaultRouterServices';
 import { callMenuId, menuItemsTrack, refreshAndLaunchUrl, setvideoMatchMatchingUrl } from './menuLinks';
-import { eventWallClockNow, MENU_WINDOW_PERIOD_MS, updateWindowVisibility } from './menuTimeWindows';
+import { eventWallClockNow, MENU_WINDOW_PERIOD_MS, updateWindowVisibility } from '../../core/menu/menuTimeWindows';
 import { scanQrNavigation, showAlertForExternalQrCode, showInvalidQRDialog } from './qrNavigation';
 import type { RouterServices } from './routerServices';
 import { btnActionQrCode, type HomeQrServices } from './homeQrButton';
 import { defaultHomeQrServices } from './defaultHomeQrServices';
 import type { HomeBottomTab } from './models/HomeBottomTab';
-import type { MenuObject } from './models/MenuObject';
+import type { MenuObject } from '../../core/menu/MenuObject';
 import { menuRequestPath } from './menuRequest';
 import { doActionsOfLogout } from './logout';
 

@@ -11,7 +11,7 @@ import {
 import type { ModuleOperations } from '../../core/navigation/moduleOperations';
 import { ExibiterObject } from '../exhibitors/models/ExibiterObject';
 import { MultipleEventsObj } from '../onboarding/models/MultipleEventsObj';
-import type { MenuObject } from './models/MenuObject';
+import type { MenuObject } from '../../core/menu/MenuObject';
 
 /*
  * The router's table from a menu action type to the entry it opens, shared by

@@ -7,7 +7,7 @@ import { entryOfAction } from './actionRegistry';
 import { takeActionOfClick, type ActionOptions } from './actionRouter';
 import { HomeProvider } from './HomeProvider';
 import { resetHomeSettings, setHomeSettings } from './homeSettings';
-import { MenuObject } from './models/MenuObject';
+import { MenuObject } from '../../core/menu/MenuObject';
 import { fakeRouterServices, settle, signedInRow, type FakeRouterServices } from './routerTestSupport';
 import { fakeMenuServices, item as menuEntry, menuReply, menuSettings } from './testSupport';
 

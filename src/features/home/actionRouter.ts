@@ -10,7 +10,7 @@ import type { EntryRequest } from '../../core/navigation/entries';
 import { entryOfAction, type EntryEnvironment } from './actionRegistry';
 import { homeSettings } from './homeSettings';
 import type { HomeProvider } from './HomeProvider';
-import type { MenuObject } from './models/MenuObject';
+import type { MenuObject } from '../../core/menu/MenuObject';
 import {
   hasUrlPlaceholders,
   roundTableNetworkingUrl,

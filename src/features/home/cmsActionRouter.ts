@@ -12,7 +12,7 @@ import {
 } from '../../core/navigation/entries';
 import { isActionAllowed } from './actionRouter';
 import type { HomeProvider } from './HomeProvider';
-import { MenuObject } from './models/MenuObject';
+import { MenuObject } from '../../core/menu/MenuObject';
 import type { RouterServices } from './routerServices';
 
 /*

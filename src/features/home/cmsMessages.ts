@@ -1,5 +1,5 @@
 import { originsOf } from '../../platform/webViewBridge';
-import { VideoPlayerHelper } from '../exhibitors/videos/VideoPlayerHelper';
+import { VideoPlayerHelper } from '../../widgets/video/VideoPlayerHelper';
 import { homeSettings } from './homeSettings';
 
 /*

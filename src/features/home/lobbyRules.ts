@@ -1,6 +1,6 @@
 import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
 import type { EventConfigObject } from '../../core/session/EventConfigObject';
-import type { MenuObject } from './models/MenuObject';
+import type { MenuObject } from '../../core/menu/MenuObject';
 
 /** How a lobby tile is framed. */
 export type TileFrame =

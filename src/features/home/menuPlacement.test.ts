@@ -8,7 +8,7 @@ import {
   type MenuSettings,
   type SignInFacts,
 } from './menuPlacement';
-import type { MenuObject } from './models/MenuObject';
+import type { MenuObject } from '../../core/menu/MenuObject';
 import { item, menuSettings } from './testSupport';
 
 const B = 'BOTTOM_NAVIGATION';

@@ -2,7 +2,7 @@ import type { EntryName, EntryProps, TitledEntryName } from '../../core/navigati
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { builtInIconUrl, homeSettings } from './homeSettings';
 import { HomeBottomTab, type TabScreen } from './models/HomeBottomTab';
-import { MenuObject, type SwagBagSink } from './models/MenuObject';
+import { MenuObject, type SwagBagSink } from '../../core/menu/MenuObject';
 
 /** What placement needs of the sign-in row of the event. */
 export interface SignInFacts {

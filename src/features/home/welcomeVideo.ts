@@ -1,7 +1,7 @@
 import { getFromPreference, PrefKeys } from '../../core/prefs/Preferences';
 import { Datamanager } from '../../core/session/Datamanager';
 import type { EventConfigObject } from '../../core/session/EventConfigObject';
-import { VideoPlayerHelper } from '../exhibitors/videos/VideoPlayerHelper';
+import { VideoPlayerHelper } from '../../widgets/video/VideoPlayerHelper';
 
 export type WelcomeVideoSettings = Pick<EventConfigObject, 'welcomeVideoUrl' | 'welcomeVideoPlayOnce'>;
 

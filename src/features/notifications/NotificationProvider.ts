@@ -13,7 +13,7 @@ import { Datamanager } from '../../core/session/Datamanager';
 import { showToast } from '../../widgets/decoration/showToast';
 import { entryRequest, type EntryName, type EntryProps, type EntryRequest } from '../../core/navigation/entries';
 import { HomeProvider } from '../home/HomeProvider';
-import { MenuObject } from '../home/models/MenuObject';
+import { MenuObject } from '../../core/menu/MenuObject';
 import { openEntryScreen } from '../../core/navigation/EntryScreenView';
 import { NotificationKinds, NotificationObject } from './models/NotificationObject';
 import { loweredCount, raisedCount, unreadCountOf } from './notificationRules';

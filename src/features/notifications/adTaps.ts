@@ -2,7 +2,7 @@ import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
 import { AssortedIds, LogsObject } from '../../core/visitorLog/LogsObject';
 import { HomeProvider } from '../home/HomeProvider';
-import type { MenuObject } from '../home/models/MenuObject';
+import type { MenuObject } from '../../core/menu/MenuObject';
 import type { Ad } from './models/Ad';
 
 /** What a tap on an ad reaches outside this module; tests replace the openers. */

@@ -7,7 +7,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import type { JsonMap } from '../../../core/json';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
-import { VideoVCLobby } from '../../home/cells/VideoVCLobby';
+import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
 import { AuditoriumProvider } from '../AuditoriumProvider';
 import { AuditoriumAppBar } from '../cells/AuditoriumAppBar';
 import { auditoriumBackgroundUrl, COLLAPSED_HEADER_HEIGHT, groupBarHeights, HEADER_ASPECT } from '../cells/auditoriumLayout';

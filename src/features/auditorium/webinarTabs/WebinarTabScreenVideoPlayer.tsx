@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlaybackVideo } from '../../../platform/videoPlayer';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
-import { usePlayableSource } from '../../exhibitors/videos/usePlayableSource';
+import { usePlayableSource } from '../../../widgets/video/usePlayableSource';
 
 export interface WebinarTabScreenVideoPlayerProps {
   url: string;

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { YoutubePlayer } from '../../../platform/youtubePlayer';
-import { VideoPlayerHelper } from '../../exhibitors/videos/VideoPlayerHelper';
+import { VideoPlayerHelper } from '../../../widgets/video/VideoPlayerHelper';
 
 export interface WebinarTabScreenYoutubeVideoPlayerProps {
   url: string;

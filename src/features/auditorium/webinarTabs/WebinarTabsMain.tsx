@@ -8,7 +8,7 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { allowAllOrientations, lockLandscape, lockPortrait } from '../../../platform/orientation';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { VideoPlayerHelper } from '../../exhibitors/videos/VideoPlayerHelper';
+import { VideoPlayerHelper } from '../../../widgets/video/VideoPlayerHelper';
 import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 import { AuditoriumProvider } from '../AuditoriumProvider';
 import type { Webinar } from '../models/Webinar';

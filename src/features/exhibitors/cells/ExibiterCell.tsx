@@ -11,7 +11,7 @@ import { BookMarkWidget } from '../../../widgets/buttons/BookMarkWidget';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
-import { Shimmer } from '../../home/cells/LobbySkeletons';
+import { Shimmer } from '../../../widgets/loaders/Shimmer';
 import type { ExibiterObject } from '../models/ExibiterObject';
 
 export interface AreaSize {

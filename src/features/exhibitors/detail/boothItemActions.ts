@@ -13,7 +13,7 @@ import { SwagbagProvider } from '../../resources/SwagbagProvider';
 import { saveBoothVisits } from '../boothVisits';
 import type { BoothFile, Documents } from '../models/Documents';
 import type { Videos } from '../models/Videos';
-import { VideoPlayerHelper } from '../videos/VideoPlayerHelper';
+import { VideoPlayerHelper } from '../../../widgets/video/VideoPlayerHelper';
 
 /** Opens the booth's group chat after writing its visit rows; the rows never hold the chat back. */
 export async function openBoothChat(boothId: string, cid: string, title: string): Promise<void> {

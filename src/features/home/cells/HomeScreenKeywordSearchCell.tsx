@@ -6,7 +6,7 @@ import { customDecorationEvent } from '../../../widgets/decoration/customDecorat
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import type { AreaSize } from './LobbyCell';
-import { Bar, Shimmer } from './LobbySkeletons';
+import { Bar, Shimmer } from '../../../widgets/loaders/Shimmer';
 
 /** What the cell shows of one result of the home keyword search. */
 export interface KeywordSearchResult {

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { HexColor, withOpacity } from '../../../core/theme/HexColor';
 import { tileFrameOf, tileShowsUnreadBadge, tileTitleIsSemiBold } from '../lobbyRules';
-import type { MenuObject } from '../models/MenuObject';
+import type { MenuObject } from '../../../core/menu/MenuObject';
 import { eventColors } from '../../../core/theme/eventColors';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { UnreadCountWidget } from './UnreadCountWidget';

@@ -1,13 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { nativeAnimations } from '../../../widgets/layout/nativeDriver';
+import { Bar, Shimmer, SHIMMER_GREY } from '../../../widgets/loaders/Shimmer';
 import { skeletonShowsLiveBadge } from '../lobbyRules';
 import { eventColors } from '../../../core/theme/eventColors';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
@@ -15,27 +14,7 @@ import type { AreaSize } from './LobbyCell';
 import { tileFrameStyle } from './LobbyCell';
 import { MEDIA_ASPECT } from './LobbyTopInfo';
 
-const GREY = '#d5d8dc';
-
-/** Makes its children pulse gently, the placeholder look while content loads. */
-export function Shimmer({ children }: { children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.45, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeAnimations }),
-        Animated.timing(opacity, { toValue: 1, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeAnimations }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
-}
-
-export function Bar({ width, height = 12 }: { width: number | `${number}%`; height?: number }) {
-  return <View style={{ width, height, borderRadius: 4, backgroundColor: GREY }} />;
-}
+const GREY = SHIMMER_GREY;
 
 /** The square tile's placeholder. */
 export function LobbyCellSkeleton({ side }: { side?: number } = {}) {

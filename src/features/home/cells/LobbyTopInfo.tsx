@@ -14,7 +14,7 @@ import { lobbyHeaderMedia, lobbyStatusText, showsLocationButton } from '../lobby
 import { openEventLocation } from '../openEventLocation';
 import { eventColors } from '../../../core/theme/eventColors';
 import type { AreaSize } from './LobbyCell';
-import { VideoVCLobby } from './VideoVCLobby';
+import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
 import { CustomImageListView } from '../../../widgets/images/CustomImageListView';
 
 const locationImage = require('../../../../resources/images/location.png');

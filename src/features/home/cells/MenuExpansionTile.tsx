@@ -9,7 +9,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { ExpandingRegion } from '../../../widgets/expansion/ExpandingRegion';
 import { useExpansion } from '../../../widgets/expansion/useExpansion';
 import { tileShowsUnreadBadge } from '../lobbyRules';
-import type { MenuObject } from '../models/MenuObject';
+import type { MenuObject } from '../../../core/menu/MenuObject';
 import type { AreaSize } from './LobbyCell';
 import { UnreadCountWidget } from './UnreadCountWidget';
 

@@ -7,7 +7,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { UnreadCountProvider } from '../../chat/UnreadCountProvider';
 import { HomeStatesData, HomeStatesProvider } from '../HomeStatesProvider';
-import { MenuObject } from '../models/MenuObject';
+import { MenuObject } from '../../../core/menu/MenuObject';
 import { LobbHorizontalCell, LobbyCell, tileFrameStyle } from './LobbyCell';
 import { LobbyTopInfo } from './LobbyTopInfo';
 import { HomeScreenKeywordSearchCell } from './HomeScreenKeywordSearchCell';

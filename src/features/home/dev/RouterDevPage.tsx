@@ -8,7 +8,7 @@ import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { HomeProvider } from '../HomeProvider';
-import { MenuObject } from '../models/MenuObject';
+import { MenuObject } from '../../../core/menu/MenuObject';
 
 /** What the browser test hands in before the page loads: the sample event's sign-in and a page to link to. */
 interface DevSignIn {

@@ -17,7 +17,7 @@ import { HomeProvider } from '../HomeProvider';
 import { openOwnProfile } from '../homeNeighbours';
 import { useLayoutSize } from '../layoutSize';
 import { isSelfCheckInAllowed, MenuProvider } from '../MenuProvider';
-import type { MenuObject } from '../models/MenuObject';
+import type { MenuObject } from '../../../core/menu/MenuObject';
 
 interface MenuUser {
   firstName: string;

@@ -16,7 +16,7 @@ import { RsvpAlertView } from '../cells/RsvpAlertView';
 import { CustomMenuProvider, type ClosablePage } from '../CustomMenuProvider';
 import { HomeProvider } from '../HomeProvider';
 import { useLayoutSize } from '../layoutSize';
-import type { MenuObject } from '../models/MenuObject';
+import type { MenuObject } from '../../../core/menu/MenuObject';
 import { useCloseHoldingPage } from './closeHoldingPage';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { SubEntrySheet, tileTapKind } from './LobbyScreen';

@@ -35,7 +35,7 @@ import {
 } from '../homeNeighbours';
 import { layoutSizeOf } from '../layoutSize';
 import { isSelfCheckInAllowed, MenuProvider } from '../MenuProvider';
-import type { MenuObject } from '../models/MenuObject';
+import type { MenuObject } from '../../../core/menu/MenuObject';
 
 /** What a tile tap does: the router, the tile page of its sub-entries, or the sub-entry sheet. */
 export function tileTapKind(item: Pick<MenuObject, 'subMenu' | 'isSubmenuAsTiles'>): 'router' | 'tilePage' | 'sheet' {

@@ -9,7 +9,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { PlaybackVideo } from '../../../platform/videoPlayer';
-import { VideoPlayerHelper } from '../../exhibitors/videos/VideoPlayerHelper';
+import { VideoPlayerHelper } from '../../../widgets/video/VideoPlayerHelper';
 
 export interface WelcomeVideoPlayerProps {
   isVimeo: boolean;

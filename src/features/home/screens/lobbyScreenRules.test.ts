@@ -1,5 +1,5 @@
 import { badgeCountText } from '../cells/NotificationBadge';
-import { MenuObject } from '../models/MenuObject';
+import { MenuObject } from '../../../core/menu/MenuObject';
 import { bannerPadding } from '../../notifications/cells/ScreenBannerAds';
 import { showsNotificationCount, tileTapKind } from './LobbyScreen';
 

@@ -1,5 +1,5 @@
 import { isMap, readText, readTextOrInt, type JsonMap } from '../../../core/json';
-import { MenuObject } from '../../home/models/MenuObject';
+import { MenuObject } from '../../../core/menu/MenuObject';
 
 /**
  * One mobile ad: a splash ad of the home's start or a banner of a screen's

@@ -13,7 +13,11 @@ export interface PlayableSource {
 
 /** The address a player opens: the given one, or for a Vimeo page the playable address the event server relays. */
 export function usePlayableSource(url: string, isVimeo: boolean): PlayableSource {
-  const [state, setState] = useState<PlayableSource>({ source: isVimeo ? null : url, isLive: false, unresolved: false });
+  const [state, setState] = useState<PlayableSource>({
+    source: isVimeo ? null : url,
+    isLive: false,
+    unresolved: false,
+  });
   useEffect(() => {
     if (!isVimeo) return undefined;
     let alive = true;

@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { lockLandscape, lockPortrait } from '../../../platform/orientation';
-import { PlaybackVideo } from '../../../platform/videoPlayer';
-import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { lockLandscape, lockPortrait } from '../../platform/orientation';
+import { PlaybackVideo } from '../../platform/videoPlayer';
+import { CustomLoader } from '../loaders/CustomLoader';
 import { usePlayableSource } from './usePlayableSource';
 
 export interface PlatformVideoPlayerProps {
@@ -30,7 +30,12 @@ export function startPositionFor(startAt: number, lengthSeconds: number, showCon
 }
 
 /** Files, streams and Vimeo videos on a black page, with a close button. */
-export function PlatformVideoPlayer({ url, isVimeo = false, startAt = 0, showControls = true }: PlatformVideoPlayerProps) {
+export function PlatformVideoPlayer({
+  url,
+  isVimeo = false,
+  startAt = 0,
+  showControls = true,
+}: PlatformVideoPlayerProps) {
   const { source, isLive, unresolved } = usePlayableSource(url, isVimeo);
   const [failed, setFailed] = useState(!isVimeo && url.trim() === '');
   const hasError = failed || unresolved;
@@ -57,7 +62,9 @@ export function PlatformVideoPlayer({ url, isVimeo = false, startAt = 0, showCon
             <Text style={styles.sorry} accessibilityRole="header">
               {getTranslated(null, 'sorry', 'Sorry')}
             </Text>
-            <Text style={styles.message}>{getTranslated(null, 'this_video_does_not_exist', 'This video does not exist.')}</Text>
+            <Text style={styles.message}>
+              {getTranslated(null, 'this_video_does_not_exist', 'This video does not exist.')}
+            </Text>
           </View>
         ) : (
           <CustomLoader isLoading={!started}>

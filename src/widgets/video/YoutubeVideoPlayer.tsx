@@ -4,11 +4,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openExternalUrl } from '../../../core/helpers/links';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { allowAllOrientations, lockLandscape, lockPortrait } from '../../../platform/orientation';
-import { addSystemBackListener } from '../../../platform/systemBack';
-import { YoutubePlayer } from '../../../platform/youtubePlayer';
+import { openExternalUrl } from '../../core/helpers/links';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { allowAllOrientations, lockLandscape, lockPortrait } from '../../platform/orientation';
+import { addSystemBackListener } from '../../platform/systemBack';
+import { YoutubePlayer } from '../../platform/youtubePlayer';
 import { VideoPlayerHelper } from './VideoPlayerHelper';
 
 export interface YoutubeVideoPlayerProps {
@@ -91,7 +91,12 @@ export function YoutubeVideoPlayer({ url, startAt = 0, showControls = true }: Yo
         </Pressable>
       ) : null}
       <SafeAreaView edges={['top', 'left']} style={styles.closeArea} pointerEvents="box-none">
-        <Pressable onPress={() => setClosing(true)} accessibilityRole="button" accessibilityLabel="Close" style={styles.close}>
+        <Pressable
+          onPress={() => setClosing(true)}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.close}
+        >
           <MaterialIcons name="close" size={22} color="#ffffff" />
         </Pressable>
       </SafeAreaView>

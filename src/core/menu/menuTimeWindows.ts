@@ -66,11 +66,7 @@ export function isWindowOpen(item: WindowedItem, now: WallClockMs): boolean {
  * not looked into); an item without one has its windowed sub-items follow
  * theirs. Calls `onChange` once per item whose visibility changed.
  */
-export function updateWindowVisibility(
-  items: readonly WindowedItem[],
-  now: WallClockMs,
-  onChange: () => void,
-): void {
+export function updateWindowVisibility(items: readonly WindowedItem[], now: WallClockMs, onChange: () => void): void {
   const apply = (item: WindowedItem) => {
     const visible = isWindowOpen(item, now);
     if (visible !== item.isVisible) {

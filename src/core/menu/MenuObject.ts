@@ -1,6 +1,6 @@
-import { integerText, isMap, readText, readTextOrInt, tryParseJson, type JsonMap } from '../../../core/json';
-import { Datamanager } from '../../../core/session/Datamanager';
-import { parseWallClock, type WallClockMs } from '../menuTimeWindows';
+import { integerText, isMap, readText, readTextOrInt, tryParseJson, type JsonMap } from '../json';
+import { Datamanager } from '../session/Datamanager';
+import { parseWallClock, type WallClockMs } from './menuTimeWindows';
 
 /** Whoever reads a menu learns through this that some sub-item offers the swag bag. */
 export interface SwagBagSink {

@@ -1,8 +1,9 @@
-import type { EntryRequest } from '../../../core/navigation/entries';
-import { WebinarType } from '../../auditorium/models/WebinarType';
+import type { EntryRequest } from '../../core/navigation/entries';
+import { WebinarType } from '../../features/auditorium/models/WebinarType';
 import { setVideoPlayerServicesForTests, VideoPlayerHelper, type VideoPlayerServices } from './VideoPlayerHelper';
 
-const { getVideoType, youtubeConvertUrlToId, vimeoConvertUrlToId, vimeoVideoHashKey, playableUrlOf } = VideoPlayerHelper;
+const { getVideoType, youtubeConvertUrlToId, vimeoConvertUrlToId, vimeoVideoHashKey, playableUrlOf } =
+  VideoPlayerHelper;
 
 function recorder() {
   const events: string[] = [];
@@ -87,16 +88,60 @@ describe('Vimeo ids and hash keys', () => {
 
 describe('which player an address opens', () => {
   const yt = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
-  it.each<[string, string, { duration?: number; showControls?: boolean; type?: WebinarType }, string | null, Record<string, unknown> | null]>([
-    ['YouTube with an id', yt, { duration: 30, showControls: false }, 'YoutubeVideoPlayer', { url: yt, startAt: 30, showControls: false }],
+  it.each<
+    [
+      string,
+      string,
+      { duration?: number; showControls?: boolean; type?: WebinarType },
+      string | null,
+      Record<string, unknown> | null,
+    ]
+  >([
+    [
+      'YouTube with an id',
+      yt,
+      { duration: 30, showControls: false },
+      'YoutubeVideoPlayer',
+      { url: yt, startAt: 30, showControls: false },
+    ],
     ['YouTube without an id', 'https://www.youtube.com/channel', {}, null, null],
     ['a file named "layout"', 'https://files.example/layout.mp4', {}, null, null],
-    ['Vimeo', 'https://vimeo.com/76979871', {}, 'PlatformVideoPlayer', { url: 'https://vimeo.com/76979871', isVimeo: true, startAt: 0, showControls: true }],
-    ['an .mp4 file', 'https://m.example/a.mp4', {}, 'PlatformVideoPlayer', { url: 'https://m.example/a.mp4', isVimeo: false, startAt: 0, showControls: true }],
-    ['a .MOV file', 'https://m.example/a.MOV', {}, 'PlatformVideoPlayer', { url: 'https://m.example/a.MOV', isVimeo: false, startAt: 0, showControls: true }],
+    [
+      'Vimeo',
+      'https://vimeo.com/76979871',
+      {},
+      'PlatformVideoPlayer',
+      { url: 'https://vimeo.com/76979871', isVimeo: true, startAt: 0, showControls: true },
+    ],
+    [
+      'an .mp4 file',
+      'https://m.example/a.mp4',
+      {},
+      'PlatformVideoPlayer',
+      { url: 'https://m.example/a.mp4', isVimeo: false, startAt: 0, showControls: true },
+    ],
+    [
+      'a .MOV file',
+      'https://m.example/a.MOV',
+      {},
+      'PlatformVideoPlayer',
+      { url: 'https://m.example/a.MOV', isVimeo: false, startAt: 0, showControls: true },
+    ],
     ['a .mov file', 'https://m.example/a.mov', {}, null, null],
-    ['a Mux stream', 'https://stream.mux.com/x.m3u8', {}, 'PlatformVideoPlayer', { url: 'https://stream.mux.com/x.m3u8', isVimeo: false, startAt: 0, showControls: true }],
-    ['an embed page of a custom-embed session', 'https://embed.example/s', { type: WebinarType.Custom_Embed }, 'WebinarWebView', { url: 'https://embed.example/s', showTitleBar: true }],
+    [
+      'a Mux stream',
+      'https://stream.mux.com/x.m3u8',
+      {},
+      'PlatformVideoPlayer',
+      { url: 'https://stream.mux.com/x.m3u8', isVimeo: false, startAt: 0, showControls: true },
+    ],
+    [
+      'an embed page of a custom-embed session',
+      'https://embed.example/s',
+      { type: WebinarType.Custom_Embed },
+      'WebinarWebView',
+      { url: 'https://embed.example/s', showTitleBar: true },
+    ],
     ['the same page without the session kind', 'https://embed.example/s', {}, null, null],
   ])('%s', (_case, url, options, screen, props) => {
     const { events, opened } = recorder();
@@ -121,11 +166,36 @@ describe('which player an address opens', () => {
 });
 
 describe('the Vimeo configuration the event server relays', () => {
-  const files = (progressive: unknown, cdns: Record<string, unknown> = {}) => ({ request: { files: { progressive, hls: { cdns } } } });
+  const files = (progressive: unknown, cdns: Record<string, unknown> = {}) => ({
+    request: { files: { progressive, hls: { cdns } } },
+  });
   it.each<[string, unknown, string, boolean]>([
-    ['a wider file after a narrower one takes over', files([{ width: 640, url: 'a' }, { width: 1280, url: 'b' }, { width: 960, url: 'c' }]), 'b', false],
-    ['each file is compared with the one just before it', files([{ width: 1280, url: 'a' }, { width: 640, url: 'b' }, { width: 960, url: 'c' }]), 'c', false],
-    ['a live stream when there are no files', files(undefined, { fastly_live: { url: 'live' }, fastly_skyfire: { url: 'sky' } }), 'live', true],
+    [
+      'a wider file after a narrower one takes over',
+      files([
+        { width: 640, url: 'a' },
+        { width: 1280, url: 'b' },
+        { width: 960, url: 'c' },
+      ]),
+      'b',
+      false,
+    ],
+    [
+      'each file is compared with the one just before it',
+      files([
+        { width: 1280, url: 'a' },
+        { width: 640, url: 'b' },
+        { width: 960, url: 'c' },
+      ]),
+      'c',
+      false,
+    ],
+    [
+      'a live stream when there are no files',
+      files(undefined, { fastly_live: { url: 'live' }, fastly_skyfire: { url: 'sky' } }),
+      'live',
+      true,
+    ],
     ['the other stream, not reported as live', files([], { fastly_skyfire: { url: 'sky' } }), 'sky', false],
     ['no request', { nothing: true }, '', false],
     ['missing parts', { request: { files: { hls: 'x' } } }, '', false],

@@ -4,12 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { Datamanager } from '../../../core/session/Datamanager';
-import { useEventColors } from '../../../core/theme/eventColors';
-import { HeaderVideo } from '../../../platform/headerVideo';
-import { useFullyVisible } from '../../../platform/visibility';
-import { headerVideoSource, type HeaderVideoKind } from '../headerVideoSource';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { Datamanager } from '../../core/session/Datamanager';
+import { useEventColors } from '../../core/theme/eventColors';
+import { HeaderVideo } from '../../platform/headerVideo';
+import { useFullyVisible } from '../../platform/visibility';
+import { headerVideoSource, type HeaderVideoKind } from './headerVideoSource';
 
 /** A video that has not become playable by then counts as failed, so no spinner turns for ever. */
 export const HEADER_VIDEO_LOAD_LIMIT_MS = 30_000;

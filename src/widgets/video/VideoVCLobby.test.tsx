@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Datamanager } from '../../../core/session/Datamanager';
-import { EventConfigObject } from '../../../core/session/EventConfigObject';
-import { loadIconFonts } from '../../../widgets/testing/iconFonts';
-import { headerVideoSource } from '../headerVideoSource';
+import { Datamanager } from '../../core/session/Datamanager';
+import { EventConfigObject } from '../../core/session/EventConfigObject';
+import { loadIconFonts } from '../testing/iconFonts';
+import { headerVideoSource } from './headerVideoSource';
 import { HEADER_VIDEO_LOAD_LIMIT_MS, VideoVCLobby } from './VideoVCLobby';
 
 // The test double that Jest puts in place of expo-video records the players.
-import { players } from '../../../../test/jest/mocks/expoVideo';
+import { players } from '../../../test/jest/mocks/expoVideo';
 
 type FakePlayer = {
   loop: boolean;
@@ -19,7 +19,7 @@ type FakePlayer = {
 };
 
 const mockVisibility = { fully: false, listeners: new Set<() => void>() };
-jest.mock('../../../platform/visibility', () => {
+jest.mock('../../platform/visibility', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   return {
     useFullyVisible: () => {
@@ -57,8 +57,22 @@ describe('the source a header video plays', () => {
     ['the poster hall of its own key', 'posterVideo', '', '', `${MEDIA}uploads/posters.mp4`, false],
     ['nothing for an empty key', 'huntVideo', '', '', '', false],
     ['nothing for an unknown kind', 'boothVideo', '', '', '', false],
-    ['a given address, never prefixed', 'lobbyVideo', '', 'http://plain.example/v.mp4', 'http://plain.example/v.mp4', false],
-    ['a local file before anything', 'lobbyVideo', '/data/offline/lobby.mp4', 'https://x.example/v.mp4', '/data/offline/lobby.mp4', true],
+    [
+      'a given address, never prefixed',
+      'lobbyVideo',
+      '',
+      'http://plain.example/v.mp4',
+      'http://plain.example/v.mp4',
+      false,
+    ],
+    [
+      'a local file before anything',
+      'lobbyVideo',
+      '/data/offline/lobby.mp4',
+      'https://x.example/v.mp4',
+      '/data/offline/lobby.mp4',
+      true,
+    ],
     ['a blank path and address count as none', 'lobbyVideo', '  ', ' ', `${MEDIA}uploads/lobby.mp4`, false],
   ])('%s', (_name, kind, localPath, url, source, isLocalFile) => {
     expect(headerVideoSource(kind, localPath, url, conf, MEDIA)).toEqual({ source, isLocalFile });

@@ -1,14 +1,13 @@
-import { ApiManager } from '../../../core/api/ApiManager';
-import { apiPath } from '../../../core/api/query';
-import { DatabaseManager } from '../../../core/db/DatabaseManager';
-import { launchInBrowser } from '../../../core/helpers/links';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { isMap, type JsonMap } from '../../../core/json';
-import { Datamanager } from '../../../core/session/Datamanager';
-import { WebinarType } from '../../auditorium/models/WebinarType';
-import type { EntryRequest } from '../../../core/navigation/entries';
-import { openEntryScreen, openEntryScreenAndWait } from '../../../core/navigation/EntryScreenView';
-import { videoHosts } from '../../../core/config/videoHosts';
+import { ApiManager } from '../../core/api/ApiManager';
+import { apiPath } from '../../core/api/query';
+import { DatabaseManager } from '../../core/db/DatabaseManager';
+import { launchInBrowser } from '../../core/helpers/links';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { isMap, type JsonMap } from '../../core/json';
+import { Datamanager } from '../../core/session/Datamanager';
+import type { EntryRequest } from '../../core/navigation/entries';
+import { openEntryScreen, openEntryScreenAndWait } from '../../core/navigation/EntryScreenView';
+import { videoHosts } from '../../core/config/videoHosts';
 
 /*
  * The one place that decides how a video address is played. Every feature
@@ -16,13 +15,18 @@ import { videoHosts } from '../../../core/config/videoHosts';
  * plain, case-sensitive text tests, as the platform's addresses are written.
  */
 
+/** `WebinarType.Custom_Embed`: the one session kind the chooser treats apart. */
+const CUSTOM_EMBED = 'Custom_Embed';
 
 export interface VideoPlayerOptions {
   /** Start position in whole seconds. */
   duration?: number;
   showControls?: boolean;
-  /** The session kind, when a session's video is played. */
-  type?: WebinarType;
+  /**
+   * The session kind (the auditorium's `WebinarType` text), when a session's video is played: a
+   * custom-embed session opens its embed page.
+   */
+  type?: string;
 }
 
 /** Where the helper opens things; tests hand in a recorder. */
@@ -112,7 +116,8 @@ function vimeoVideoHashKey(url: string): string {
   }
 }
 
-const urlOf = (entry: unknown): string | null => (isMap(entry) && typeof entry['url'] === 'string' ? entry['url'] : null);
+const urlOf = (entry: unknown): string | null =>
+  isMap(entry) && typeof entry['url'] === 'string' ? entry['url'] : null;
 const mapAt = (m: JsonMap, key: string): JsonMap => (isMap(m[key]) ? m[key] : {});
 
 /**
@@ -160,7 +165,10 @@ async function getVimeoVideoPlayableUrl(
   const id = vimeoConvertUrlToId(url);
   if (id === null || id === '') return '';
   const hash = vimeoVideoHashKey(url);
-  const path = apiPath('vimeo/get-vimeo-video-response', hash === '' ? { video_id: id } : { video_id: id, hash_key: hash });
+  const path = apiPath(
+    'vimeo/get-vimeo-video-response',
+    hash === '' ? { video_id: id } : { video_id: id, hash_key: hash },
+  );
   try {
     const token = await services.token();
     const reply = await services.get(path, { Authorization: `Bearer ${token}` });
@@ -192,7 +200,7 @@ function videoPlayerDecsionMaking(context: unknown, url: string, options: VideoP
     services.openScreen({ screen: 'PlatformVideoPlayer', props: { ...playerProps, isVimeo: false }, title: '' });
     return;
   }
-  if (type === WebinarType.Custom_Embed) {
+  if (type === CUSTOM_EMBED) {
     services.openScreen({ screen: 'WebinarWebView', props: { url, showTitleBar: true }, title: '' });
     return;
   }

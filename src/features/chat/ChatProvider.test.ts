@@ -1,5 +1,6 @@
 import { Datamanager } from '../../core/session/Datamanager';
-import { ChatListKind, ChatProvider, raisedCount } from './ChatProvider';
+import { ChatListKind, ChatProvider } from './ChatProvider';
+import { raisedCount } from './unreadCounts';
 import { Message } from './models/Message';
 import { MessageThread } from './models/MessageThread';
 

@@ -1,0 +1,211 @@
+import { ApiManager } from '../../core/api/ApiManager';
+import { apiPath } from '../../core/api/query';
+import { DatabaseManager } from '../../core/db/DatabaseManager';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { isMap, type JsonMap } from '../../core/json';
+import { Datamanager } from '../../core/session/Datamanager';
+import { AttendeeObject } from '../people/models/AttendeeObject';
+import { ChatApiManager } from './ChatApiManager';
+import { chatEndpointUrl } from './chatBase';
+import { listEndpoint, type ChatIdentity, type ChatSession } from './chatConnection';
+import { MessageThread, type QueueTimerHost } from './models/MessageThread';
+import { People } from './models/People';
+
+/*
+ * The user's direct threads: their load, the refresh a signal asks for, the
+ * search of the chat main screen's lists, and the start of a chat with a
+ * person.
+ */
+
+/** The list a search of the chat main screen filters. */
+export const enum ChatListKind {
+  threads = 0,
+  joinedRooms = 1,
+  people = 2,
+}
+
+interface DirectThreadsHost extends ChatIdentity, QueueTimerHost {
+  messageThreads: MessageThread[];
+  messageThreadsUnfiltered: MessageThread[];
+  joinedChatRooms: MessageThread[];
+  joinedChatRoomsUnfiltered: MessageThread[];
+  onlinePeople: People[];
+  onlinePeopleUnfiltered: People[];
+  isLoadingThreads: boolean;
+  isRefreshingThreads: boolean;
+  threadsLoaded: boolean;
+  isJoiningChat: boolean;
+  _setQueuedChannelIdsListeneres(context: unknown, threads: readonly MessageThread[]): Promise<void>;
+  _getUnreadCountsDirectMessages(context?: unknown, only?: MessageThread[]): Promise<void>;
+  _refreshMessageThreads(context?: unknown): Promise<void>;
+  _getUserDataFromId(context: unknown, userId: string): Promise<AttendeeObject | null>;
+  joinAChat(context: unknown, person: People): Promise<string>;
+  _sendMessageOnJoinChatQueue(answer: JsonMap, person: People): void;
+  _sendSignal(friendId: string, channel: string): Promise<void>;
+}
+
+/** With queuing on, a refresh rebuilds the list, which the queue does. */
+interface QueueRebuild {
+  isQueuingOn(): boolean;
+  rebuildQueuedThreads(context: unknown, reply: unknown): Promise<void>;
+}
+
+export class DirectThreads {
+  /** A refresh asked for while one runs: it runs once more afterwards. */
+  private refreshAgain = false;
+  private lastJoinMessage: string | null = null;
+
+  constructor(
+    private readonly chat: DirectThreadsHost,
+    private readonly session: ChatSession,
+    private readonly queue: QueueRebuild,
+  ) {}
+
+  async getMessageThreads(context?: unknown): Promise<void> {
+    const chat = this.chat;
+    const ticket = this.session.ticket;
+    const reply = await new ChatApiManager(listEndpoint(chat, 'my-chats')).callGetAPI(context);
+    if (!ticket.isLatest()) return;
+    const threads: MessageThread[] = [];
+    if (Array.isArray(reply)) for (const e of reply) if (isMap(e)) threads.push(MessageThread.fromMap(e, chat));
+    for (const t of chat.messageThreadsUnfiltered) t.cancelQueueTimers();
+    chat.messageThreads = threads;
+    chat.messageThreadsUnfiltered = threads;
+    void chat._setQueuedChannelIdsListeneres(context, threads);
+    await chat._getUnreadCountsDirectMessages(context);
+  }
+
+  /**
+   * Adds the threads the server has and the list has not. A refresh asked for
+   * while one (or the first load) runs is run once more after it, so that a
+   * signal is never lost.
+   */
+  async _refreshMessageThreads(context?: unknown): Promise<void> {
+    const chat = this.chat;
+    if (chat.isLoadingThreads || chat.isRefreshingThreads || !chat.threadsLoaded) {
+      this.refreshAgain = true;
+      return;
+    }
+    const ticket = this.session.ticket;
+    chat.isRefreshingThreads = true;
+    try {
+      const reply = await new ChatApiManager(listEndpoint(chat, 'my-chats')).callGetAPI(context);
+      if (!ticket.isLatest()) return;
+      if (this.queue.isQueuingOn()) await this.queue.rebuildQueuedThreads(context, reply);
+      else if (Array.isArray(reply)) {
+        const known = new Set(chat.messageThreads.map((t) => t.id));
+        const fresh = reply.filter(isMap).map((e) => MessageThread.fromMap(e)).filter((t) => !known.has(t.id));
+        if (fresh.length > 0) {
+          chat.messageThreads = [...chat.messageThreads, ...fresh];
+          chat.messageThreadsUnfiltered = chat.messageThreads;
+          // The threads already listed keep their counts and places; the new ones get theirs.
+          await chat._getUnreadCountsDirectMessages(context, fresh);
+        }
+      }
+      chat.notifyListeners();
+    } finally {
+      if (ticket.isLatest()) chat.isRefreshingThreads = false;
+    }
+    this.runPendingRefresh(context);
+  }
+
+  runPendingRefresh(context: unknown): void {
+    if (!this.refreshAgain) return;
+    this.refreshAgain = false;
+    void this.chat._refreshMessageThreads(context);
+  }
+
+  performSearchOnList(text: string, listKind: ChatListKind): void {
+    const chat = this.chat;
+    const q = text.toLowerCase().trim();
+    if (listKind === ChatListKind.threads) {
+      chat.messageThreads = q === '' ? chat.messageThreadsUnfiltered : chat.messageThreadsUnfiltered.filter((t) => t.name.toLowerCase().includes(q));
+    } else if (listKind === ChatListKind.joinedRooms) {
+      chat.joinedChatRooms = q === '' ? chat.joinedChatRoomsUnfiltered : chat.joinedChatRoomsUnfiltered.filter((t) => t.name.toLowerCase().includes(q));
+    } else {
+      chat.onlinePeople = q === '' ? chat.onlinePeopleUnfiltered : chat.onlinePeopleUnfiltered.filter((p) => p.fullName.toLowerCase().includes(q));
+    }
+    chat.notifyListeners();
+  }
+
+  /** The user's direct thread with a person (searching the whole list, whatever the Messages tab shows). */
+  friendThread(friendId: string): MessageThread | undefined {
+    return this.chat.messageThreadsUnfiltered.find((t) => t.friendId === friendId);
+  }
+
+  /** The thread with the person, or a new chat with them; null when the platform started none. */
+  async _findOrCreateDirectChat(attendee: AttendeeObject, context?: unknown): Promise<MessageThread | null> {
+    const existing = this.friendThread(attendee.id);
+    if (existing) return existing;
+    let person = attendee;
+    const bare = [attendee.fullName, attendee.firstName, attendee.lastName, attendee.userImage].every((t) => t.trim() === '');
+    // Known only by id: look the person up, so that the thread and the other side show a name.
+    if (bare) person = (await this.chat._getUserDataFromId(context, attendee.id)) ?? attendee;
+    const people = People.withAttendeeInfo(person);
+    const channel = await this.chat.joinAChat(context, people);
+    return channel === '' ? null : MessageThread.withPerson(channel, people);
+  }
+
+  /** A person of the directory by user id; null when the search has none. */
+  async _getUserDataFromId(context: unknown, userId: string): Promise<AttendeeObject | null> {
+    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
+    const reply = await new ApiManager(apiPath('sphinx/perform-search-mobile', [['user_id', userId]]), {}, {
+      Authorization: `Bearer ${token}`,
+    }).callGetAPI(context);
+    const users = reply['users'];
+    if (reply['success'] === true && Array.isArray(users) && users.length > 0) return AttendeeObject.withInfo(users[0]);
+    if (reply['success'] === false) console.log('Something went wrong. Please try again later..');
+    return null;
+  }
+
+  /** The failure text of the last chat that could not be started: the server's word, or the default. */
+  joinFailureText(context: unknown): string {
+    return this.lastJoinMessage ?? getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..');
+  }
+
+  /**
+   * Starts (or gets back) the direct chat with a person; the channel, or ""
+   * when the platform gave none. The other person's app is told to reload its
+   * threads, and so is this one.
+   */
+  async joinAChat(context: unknown, person: People): Promise<string> {
+    const chat = this.chat;
+    const ticket = this.session.ticket;
+    chat.isJoiningChat = true;
+    person.isJoining = true;
+    chat.notifyListeners();
+    const url = chatEndpointUrl(chat.chatBaseUrl, 'my-chats', [
+      ['access_key', chat.accessKey],
+      ['sid', chat.userId],
+      ['tid', person.uuid],
+      ['t', '0'],
+    ]);
+    const answer = await new ChatApiManager(url).callPostAPI(context);
+    chat.isJoiningChat = false;
+    person.isJoining = false;
+    chat.notifyListeners();
+    if (!ticket.isLatest()) return '';
+    const roomId = answer['room_id'];
+    if (typeof roomId !== 'string' || roomId === '') {
+      const message = answer['message'];
+      this.lastJoinMessage = typeof message === 'string' && message.trim() !== '' ? message : null;
+      return '';
+    }
+    this.lastJoinMessage = null;
+    chat._sendMessageOnJoinChatQueue(answer, person);
+    // Neither is waited for: the conversation opens at once, even while the messaging service retries.
+    void chat._sendSignal(person.uuid, roomId);
+    void chat._refreshMessageThreads(context);
+    return roomId;
+  }
+
+  /** Tells the other person's app to reload its threads: any signal on their "d." channel does. */
+  async _sendSignal(friendId: string, channel: string): Promise<void> {
+    await this.chat._pn?.signal(`d.${friendId}`, `${friendId}j${channel}`);
+  }
+
+  /** Logout: no refresh is owed to the next sign-in. */
+  reset(): void {
+    this.refreshAgain = false;
+  }
+}

@@ -3,7 +3,10 @@ import { auditoriumOperations } from '../features/auditorium/operations';
 import { chatOperations } from '../features/chat/operations';
 import { exhibitorsOperations } from '../features/exhibitors/operations';
 import { formsOperations } from '../features/forms/operations';
+import { groupMeetingsOperations } from '../features/groupMeetings/operations';
+import { homeOperations } from '../features/home/operations';
 import { offlineOperations } from '../features/offline/operations';
+import { onboardingOperations } from '../features/onboarding/operations';
 import { peopleOperations } from '../features/people/operations';
 import { resourcesOperations } from '../features/resources/operations';
 
@@ -20,6 +23,9 @@ export function defaultModuleOperations(): ModuleOperations {
     ...chatOperations,
     ...offlineOperations,
     ...resourcesOperations,
+    ...groupMeetingsOperations,
+    ...homeOperations,
+    ...onboardingOperations,
   };
 }
 

@@ -77,9 +77,13 @@ export function useProviderRead<T extends ChangeNotifier>(cls: ProviderClass<T>)
 
 /** The provider; the calling component redraws on every notify, in-place changes included. */
 export function useProvider<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
-  const provider = useProviderRead(cls);
-  const subscribe = useCallback((onChange: () => void) => provider.addListener(onChange), [provider]);
-  const getVersion = useCallback(() => provider.version, [provider]);
+  return useNotifier(useProviderRead(cls));
+}
+
+/** A state holder that is not a provider of the list (a core service's one instance); redraws on its notifies. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  const getVersion = useCallback(() => notifier.version, [notifier]);
   useSyncExternalStore(subscribe, getVersion, getVersion);
-  return provider;
+  return notifier;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { setConnectivityForTests } from '../../src/core/api/connectivityChecker';
 import { Datamanager } from '../../src/core/session/Datamanager';
-import { ChatApiManager } from '../../src/features/chat/ChatApiManager';
+import { ChatApiManager } from '../../src/core/api/ChatApiManager';
 import { chatEndpointUrl, commonChatQuery, currentChatBase } from '../../src/features/chat/chatBase';
 import { currentDialogs } from '../../src/widgets/dialogs/dialogStore';
 import { CHAT_BASES, startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';

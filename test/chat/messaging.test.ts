@@ -1,5 +1,5 @@
 import { setChatServiceSettingsForTests } from '../../src/core/config/chatServiceSettings';
-import { ChatApiManager } from '../../src/features/chat/ChatApiManager';
+import { ChatApiManager } from '../../src/core/api/ChatApiManager';
 import { hereNowUrl, membershipsUrl, messageCountsUrl, setPresenceStateUrl } from '../../src/features/chat/chatServiceUrls';
 import { ChatLastSeen } from '../../src/features/chat/models/ChatLastSeen';
 import { PubNubInstance, type MessagingEvent } from '../../src/platform/messaging';

@@ -6,6 +6,8 @@ declare module '../../core/navigation/moduleOperations' {
   interface ModuleOperations {
     /** `AuditoriumProvider.submittSurveyForm` for a survey opened from the menu; resolves to its success. */
     submitSurveyForm(context: unknown, form: unknown, cmsPage: string): Promise<boolean>;
+    /** `AuditoriumProvider.changeSpeakerTitleInDetail`: the speaker page's heading, from the selected group. */
+    auditoriumSpeakerHeading(): string;
   }
 }
 
@@ -14,4 +16,5 @@ export const auditoriumOperations = {
     form instanceof CovidSurveyObj
       ? providerOf(AuditoriumProvider).submittSurveyForm(context, form, { cmsPage })
       : Promise.resolve(false),
+  auditoriumSpeakerHeading: () => providerOf(AuditoriumProvider).changeSpeakerTitleInDetail(),
 };

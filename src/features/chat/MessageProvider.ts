@@ -10,7 +10,7 @@ import { withQuery } from '../../core/api/query';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap } from '../../core/json';
-import { ChatApiManager } from './ChatApiManager';
+import { ChatApiManager } from '../../core/api/ChatApiManager';
 import { currentChatBase } from './chatBase';
 import { countUpdateChannel } from './chatMainRules';
 import { ChatProvider, newMessagingClient } from './ChatProvider';

@@ -7,7 +7,7 @@ import { launchInBrowser } from '../../core/helpers/links';
 import { isMap, type JsonMap } from '../../core/json';
 import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
-import { ChatApiManager } from './ChatApiManager';
+import { ChatApiManager } from '../../core/api/ChatApiManager';
 import { callBoxMarkup, callLinkFor } from './chatAttachmentRules';
 import { chatEndpointUrl } from './chatBase';
 import type { PickedFile } from './models/AttachmentUpload';

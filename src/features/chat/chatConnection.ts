@@ -10,7 +10,7 @@ import { isMap, type JsonMap } from '../../core/json';
 import { getFromPreference, PrefKeys } from '../../core/prefs/Preferences';
 import { Datamanager } from '../../core/session/Datamanager';
 import type { MessagingSubscription, PubNubInstance } from '../../platform/messaging';
-import { ChatApiManager } from './ChatApiManager';
+import { ChatApiManager } from '../../core/api/ChatApiManager';
 import { chatBaseOf, chatEndpointUrl, commonChatQuery } from './chatBase';
 import { hereNowUrl, setPresenceStateUrl } from './chatServiceUrls';
 import { ChatScreen } from './models/chatEnums';

@@ -7,7 +7,7 @@ import { isMap, type JsonMap } from '../../core/json';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
-import { ChatApiManager } from './ChatApiManager';
+import { ChatApiManager } from '../../core/api/ChatApiManager';
 import { chatEndpointUrl } from './chatBase';
 import { listEndpoint, peopleOf, type ChatIdentity, type ChatSession } from './chatConnection';
 import { hereNowUrl, setPresenceStateUrl } from './chatServiceUrls';

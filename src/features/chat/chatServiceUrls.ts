@@ -1,6 +1,6 @@
 import { encodePathSegment, withQuery } from '../../core/api/query';
 import { chatServiceSettings } from '../../core/config/chatServiceSettings';
-import { stringifyChatJson } from './chatJson';
+import { stringifyChatJson } from '../../core/api/chatJson';
 
 /**
  * Addresses of the messaging service's REST calls that the chat sends through

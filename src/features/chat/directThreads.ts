@@ -5,7 +5,7 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, type JsonMap } from '../../core/json';
 import { Datamanager } from '../../core/session/Datamanager';
 import { AttendeeObject } from '../people/models/AttendeeObject';
-import { ChatApiManager } from './ChatApiManager';
+import { ChatApiManager } from '../../core/api/ChatApiManager';
 import { chatEndpointUrl } from './chatBase';
 import { listEndpoint, type ChatIdentity, type ChatSession } from './chatConnection';
 import { MessageThread, type QueueTimerHost } from './models/MessageThread';

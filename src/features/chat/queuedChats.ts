@@ -9,7 +9,7 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, type JsonMap } from '../../core/json';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Datamanager } from '../../core/session/Datamanager';
-import { ChatApiManager } from './ChatApiManager';
+import { ChatApiManager } from '../../core/api/ChatApiManager';
 import { chatEndpointUrl } from './chatBase';
 import type { ChatIdentity, ChatSession } from './chatConnection';
 import { textOrInteger } from './models/chatRead';

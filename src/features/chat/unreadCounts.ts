@@ -1,7 +1,7 @@
 import { convertDateTimetotimeStamp } from '../../core/helpers/dates';
 import { isMap } from '../../core/json';
 import { Datamanager } from '../../core/session/Datamanager';
-import { ChatApiManager } from './ChatApiManager';
+import { ChatApiManager } from '../../core/api/ChatApiManager';
 import type { ChatIdentity, ChatSession } from './chatConnection';
 import { membershipsUrl, messageCountsUrl } from './chatServiceUrls';
 import { ChatLastSeen } from './models/ChatLastSeen';

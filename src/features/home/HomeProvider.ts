@@ -1,3 +1,4 @@
+import { menuFacts } from '../../core/menu/menuFacts';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { isMap, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
@@ -57,11 +58,26 @@ export class HomeProvider extends ChangeNotifier {
   tabNumberOfAction = new Map<string, number>();
   isLoading = false;
   batchQrCodeUrl = '';
-  hasSwagBagMenu = false;
   hasAdminSectionMenu = false;
-  userTypeId = '';
   selectedIndex = 0;
   pageController: HomePageController | null = null;
+
+  /** Kept in the core's menu facts, which other modules read. */
+  get hasSwagBagMenu(): boolean {
+    return menuFacts.hasSwagBagMenu;
+  }
+
+  set hasSwagBagMenu(value: boolean) {
+    menuFacts.hasSwagBagMenu = value;
+  }
+
+  get userTypeId(): string {
+    return menuFacts.userTypeId;
+  }
+
+  set userTypeId(value: string) {
+    menuFacts.userTypeId = value;
+  }
   isCmsLoading = false;
   isExternalUrlLoading = false;
   isParentLoading = false;

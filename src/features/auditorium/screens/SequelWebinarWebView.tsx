@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useProviderRead } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { CMSWebView } from '../../home/screens/CMSWebView';
+import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 import { AuditoriumProvider } from '../AuditoriumProvider';
 
 export interface SequelWebinarWebViewProps {
@@ -46,7 +46,12 @@ export function SequelWebinarWebView({ title, meetingId }: SequelWebinarWebViewP
           <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
         </View>
       ) : (
-        <CMSWebView title="" url={embedCode} showAppBar={false} showCircularLoader={false} keepLinksInPage={false} />
+        <EntryScreenView
+          screen="CMSWebView"
+          props={{ title: '', url: embedCode, showAppBar: false, showCircularLoader: false, keepLinksInPage: false }}
+          title=""
+          embedded
+        />
       )}
     </View>
   );

@@ -1,4 +1,4 @@
-import { CMSWebView } from '../../home/screens/CMSWebView';
+import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 
 export interface WebinarWebViewProps {
   url: string;
@@ -11,5 +11,12 @@ export interface WebinarWebViewProps {
  * links leave it).
  */
 export function WebinarWebView({ url, showTitleBar = true }: WebinarWebViewProps) {
-  return <CMSWebView title="" url={url} showAppBar={showTitleBar} showCircularLoader={false} keepLinksInPage />;
+  return (
+    <EntryScreenView
+      screen="CMSWebView"
+      props={{ title: '', url, showAppBar: showTitleBar, showCircularLoader: false, keepLinksInPage: true }}
+      title=""
+      embedded
+    />
+  );
 }

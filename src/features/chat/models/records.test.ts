@@ -1,7 +1,7 @@
 import { chatServiceSettings, setChatServiceSettingsForTests } from '../../../core/config/chatServiceSettings';
 import type { AppIds } from '../../../core/db/AppIds';
 import { AttendeeObject } from '../../people/models/AttendeeObject';
-import { parseChatJson, stringifyChatJson } from '../chatJson';
+import { parseChatJson, stringifyChatJson } from '../../../core/api/chatJson';
 import { AttachmentType, MessageExtraType } from './chatEnums';
 import { ChatLastSeen } from './ChatLastSeen';
 import { Message } from './Message';

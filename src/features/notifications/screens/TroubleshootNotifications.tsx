@@ -13,7 +13,7 @@ import { pushService } from '../../../platform/push';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { ChatApiManager } from '../../chat/ChatApiManager';
+import { ChatApiManager } from '../../../core/api/ChatApiManager';
 import { EmailAuthV2Provider } from '../../onboarding/EmailAuthV2Provider';
 import {
   runSelfCheck,

@@ -1,5 +1,5 @@
-import { Datamanager } from '../../../core/session/Datamanager';
-import { MenuObject } from '../../../core/menu/MenuObject';
+import { Datamanager } from '../session/Datamanager';
+import { MenuObject } from './MenuObject';
 
 describe('MenuObject.withInfo', () => {
   it('reads every field, ids from numbers, and the JSON held in texts', () => {

@@ -1,8 +1,8 @@
-import { checkConnectivity, isConnectedKind } from '../../core/api/connectivityChecker';
-import { devLog } from '../../core/api/devLog';
-import { REQUEST_TIMEOUT_SECONDS, showConnectionTimeOut, showNoInternetAndWait } from '../../core/api/jsonClient';
-import { exchangeJson } from '../../core/api/jsonExchange';
-import { isMap, type JsonMap } from '../../core/json';
+import { checkConnectivity, isConnectedKind } from './connectivityChecker';
+import { devLog } from './devLog';
+import { REQUEST_TIMEOUT_SECONDS, showConnectionTimeOut, showNoInternetAndWait } from './jsonClient';
+import { exchangeJson } from './jsonExchange';
+import { isMap, type JsonMap } from '../json';
 import { parseChatJson, stringifyChatJson } from './chatJson';
 
 /**

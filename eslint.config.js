@@ -26,8 +26,15 @@ module.exports = defineConfig([
   },
   {
     // Providers and core open screens through the action registry or a lazy page, never by a static import
-    // (test/bundle/screenImports.test.ts follows the imports further).
-    files: ['src/core/**/*.ts', 'src/core/**/*.tsx', 'src/**/*Provider.ts', 'src/**/*Provider.tsx', 'src/**/*provider.ts'],
+    // (test/bundle/screenImports.test.ts follows the imports further). The auditorium provider's parts are provider code.
+    files: [
+      'src/core/**/*.ts',
+      'src/core/**/*.tsx',
+      'src/**/*Provider.ts',
+      'src/**/*Provider.tsx',
+      'src/**/*provider.ts',
+      'src/features/auditorium/{auditoriumServices,joinAndPlay,playerTabs,scheduleChange,sessionFilters,sessionList,sessionPageLoads,sessionQuestions,sessionRating,sessionSearch,sessionSeats,sessionSurvey,streamedSession}.ts',
+    ],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/dev/**'],
     rules: {
       'no-restricted-imports': [

@@ -44,7 +44,6 @@ export interface SessionFiltersHost extends ServicesHost {
   isFilterWebinarsLoading: boolean;
   notifyListeners(): void;
   callApiForWebinars(context: unknown): Promise<void>;
-  setPreSelectedFilters(actionFilters: JsonMap): void;
 }
 
 /** The custom filters' part of every session query. */
@@ -113,7 +112,7 @@ export class SessionFilters implements SessionFilterQuery {
   /** After the filtered sessions: no keyword or values but the menu item's presets again; does not notify. */
   clearFilters(): void {
     this.clearCustomValues();
-    this.host.setPreSelectedFilters(this.host.preSelectedActionFilters);
+    this.setPreSelectedFilters(this.host.preSelectedActionFilters);
   }
 
   private clearCustomValues(): void {

@@ -61,10 +61,6 @@ export interface SessionListHost extends ServicesHost {
   totalPages: number;
   notifyListeners(): void;
   showAlertMessae(context: unknown, message: string): void;
-  addMyScheduleGroup(context: unknown): void;
-  addAllWebinarsGroup(context: unknown): void;
-  callApiForWebinars(context: unknown): Promise<void>;
-  checkIfWebinarListIsEmpty(): void;
 }
 
 /** Where one page of sessions goes and whom it belongs to. */
@@ -123,20 +119,20 @@ export class SessionList {
     host.auditoriumLoader = false;
     host.notifyListeners();
     if (typeof reply.success !== 'boolean') {
-      host.checkIfWebinarListIsEmpty();
+      this.checkIfWebinarListIsEmpty();
       return;
     }
     if (!reply.success) {
       if (typeof reply.message === 'string') host.showAlertMessae(context, reply.message);
-      host.checkIfWebinarListIsEmpty();
+      this.checkIfWebinarListIsEmpty();
       return;
     }
     if (isMap(reply.data)) {
       const dm = Datamanager.shared();
       if (groupIds.length > 0) dm.actionTarget = groupIds.join(',');
       host.auditoriumObj = AuditoriumObj.withJson(reply.data);
-      if (dm.actionTarget.trim() === '') host.addAllWebinarsGroup(context);
-      host.addMyScheduleGroup(context);
+      if (dm.actionTarget.trim() === '') this.addAllWebinarsGroup();
+      this.addMyScheduleGroup();
       const wanted = readTextOrInt(mapfilters, 'webinarGroupId');
       if (wanted.trim() !== '') {
         const index = host.auditoriumObj.groups.findIndex((g) => g.id === wanted);
@@ -144,7 +140,7 @@ export class SessionList {
       }
       host.notifyListeners();
     }
-    await host.callApiForWebinars(context);
+    await this.callApiForWebinars(context);
   }
 
   addMyScheduleGroup(): void {
@@ -252,12 +248,12 @@ export class SessionList {
       host.notifyListeners();
     }
     if (typeof reply.success !== 'boolean') {
-      if (!loadMore) host.checkIfWebinarListIsEmpty();
+      if (!loadMore) this.checkIfWebinarListIsEmpty();
       return;
     }
     if (!reply.success) {
       if (typeof reply.message === 'string') host.showAlertMessae(context, reply.message);
-      if (!loadMore) host.checkIfWebinarListIsEmpty();
+      if (!loadMore) this.checkIfWebinarListIsEmpty();
       return;
     }
     host.totalPages = toInt(reply.totalPages, host.totalPages);
@@ -270,7 +266,7 @@ export class SessionList {
       }
       host.notifyListeners();
     }
-    host.checkIfWebinarListIsEmpty();
+    this.checkIfWebinarListIsEmpty();
   }
 
   checkIfWebinarListIsEmpty(): void {
@@ -282,13 +278,13 @@ export class SessionList {
     this.host.selectedGroupIndex = index;
     this.host.selectedSubGroupIndex = 0;
     this.host.notifyListeners();
-    return this.host.callApiForWebinars(context);
+    return this.callApiForWebinars(context);
   }
 
   selectSubGroup(index: number, context: unknown): Promise<void> {
     this.host.selectedSubGroupIndex = index;
     this.host.notifyListeners();
-    return this.host.callApiForWebinars(context);
+    return this.callApiForWebinars(context);
   }
 
   removeSession(index: number): void {

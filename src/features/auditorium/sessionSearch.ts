@@ -24,8 +24,6 @@ export interface SessionSearchHost extends ServicesHost {
   filteredWebinarsEnded: boolean;
   notifyListeners(): void;
   showAlertMessae(context: unknown, message: string): void;
-  getFilteredWebinar(context: unknown, options?: { loadMore?: boolean; showLoader?: boolean; searchTitle?: string }): Promise<void>;
-  checkIfFilteredWebinarListIsEmpty(): void;
 }
 
 export class SessionSearch {
@@ -83,7 +81,7 @@ export class SessionSearch {
       host.filteredWebinarsList.push(...sessions);
       host.notifyListeners();
     }
-    host.checkIfFilteredWebinarListIsEmpty();
+    this.checkIfFilteredWebinarListIsEmpty();
   }
 
   /** The list's end was reached: the next page, unless one is loading, all have come, or the last brought nothing new. */
@@ -91,7 +89,7 @@ export class SessionSearch {
     const host = this.host;
     if (!atEnd || host.isFilteredWebinarsLoading || host.isFilteredWebinarsBottomLoading || host.filteredWebinarsEnded) return;
     if (host.filteredWebinarsList.length >= host.filteredWebinarsTotalRecords) return;
-    void host.getFilteredWebinar(context, { loadMore: true, showLoader: false, searchTitle: searchText });
+    void this.getFilteredWebinar(context, { loadMore: true, showLoader: false, searchTitle: searchText });
   }
 
   webinarFilterBottomLoader(value: boolean): void {

@@ -29,22 +29,6 @@ export interface SessionSeatsHost extends ServicesHost {
   auditoriumLoader: boolean;
   notifyListeners(): void;
   showAlertMessae(context: unknown, message: string): void;
-  _apiCall(size: ScreenSize, context: unknown, session: Webinar, onDone: (() => void) | undefined, notes: string): Promise<void>;
-  callApiReserveSeat(
-    context: unknown,
-    notes: string,
-    isReserved: boolean,
-    webinarId: string,
-    onWaitingListCallback: (value: boolean) => void,
-    onRemainingSeats: (seats: string) => void,
-  ): Promise<boolean>;
-  callApiWaitingList(
-    context: unknown,
-    notes: string,
-    webinarId: string,
-    options?: { onWaitingListCallback?: (value: boolean) => void },
-  ): Promise<boolean | null>;
-  onWaitingListCallback(value: boolean, session: Webinar): void;
 }
 
 export class SessionSeats {
@@ -64,22 +48,21 @@ export class SessionSeats {
       host.services.confirm(
         getTranslated(context, 'cancel_reservation', 'Cancel Reservation'),
         getTranslated(context, 'cancel_reservation_msg', 'Are you sure you want to cancel this reservation?'),
-        () => host._apiCall(size, context, session, onDone, ''),
+        () => this._apiCall(context, session, onDone, ''),
       );
       return;
     }
     if (session.isInQueueByUser) {
-      await host._apiCall(size, context, session, onDone, '');
+      await this._apiCall(context, session, onDone, '');
       return;
     }
     const notes = await host.services.askSeatNotes(session.title, size);
     if (notes === undefined) return;
-    await host._apiCall(size, context, session, onDone, notes);
+    await this._apiCall(context, session, onDone, notes);
   }
 
   /** The local waiting-list test, then the reserve or cancel request with the session's loading flag. */
   async _apiCall(context: unknown, session: Webinar, onDone: (() => void) | undefined, notes: string): Promise<void> {
-    const host = this.host;
     const full =
       session.waitingListForSeatReservationEnabled === '1' &&
       session.seatsLeft === '0' &&
@@ -90,12 +73,12 @@ export class SessionSeats {
       return;
     }
     await this.withSeatLoader(session, async () => {
-      const accepted = await host.callApiReserveSeat(
+      const accepted = await this.callApiReserveSeat(
         context,
         notes,
         session.isReservedByUser,
         session.id,
-        (value) => host.onWaitingListCallback(value, session),
+        (value) => this.onWaitingListCallback(value, session),
         (seats) => {
           session.seatsLeft = seats.trim() === '' ? '0' : seats;
         },
@@ -107,7 +90,7 @@ export class SessionSeats {
   /** "Join Waitlist" after the local test: the server may seat the user at once (true) or queue them (false). */
   private async joinWaitingList(context: unknown, session: Webinar, onDone: (() => void) | undefined, notes: string): Promise<void> {
     await this.withSeatLoader(session, async () => {
-      const joined = await this.host.callApiWaitingList(context, notes, session.id);
+      const joined = await this.callApiWaitingList(notes, session.id);
       if (joined === true) this.seatRequestAccepted(session, onDone);
       else if (joined === false) session.isInQueueByUser = true;
     });
@@ -165,7 +148,7 @@ export class SessionSeats {
       return true;
     }
     if (reply.waiting_list === true) {
-      this.confirmJoinWaitingList(context, () => host.callApiWaitingList(context, notes, webinarId, { onWaitingListCallback }));
+      this.confirmJoinWaitingList(context, () => this.callApiWaitingList(notes, webinarId, { onWaitingListCallback }));
     } else if (reply.in_queue === true) {
       onWaitingListCallback(true);
     }

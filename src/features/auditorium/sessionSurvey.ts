@@ -19,7 +19,6 @@ export interface SessionSurveyHost extends ServicesHost {
   isSurveyAlreadyFilled: string;
   notifyListeners(): void;
   showAlertMessae(context: unknown, message: string): void;
-  goToSlug(slug: string, context: unknown, options?: { isPop?: boolean }): void;
 }
 
 export class SessionSurvey {
@@ -78,7 +77,7 @@ export class SessionSurvey {
     host.notifyListeners();
     const closingAlert = (message: string) => host.services.showClosingAlert(message, () => host.services.closePage());
     if (reply.success === true) {
-      if (cmsPage.trim() !== '') host.goToSlug(cmsPage, context);
+      if (cmsPage.trim() !== '') this.goToSlug(cmsPage);
       else closingAlert(typeof reply.message === 'string' ? reply.message : getTranslated(context, 'survey_submitted', 'Survey submitted.'));
       return true;
     }

@@ -26,15 +26,15 @@ module.exports = defineConfig([
   },
   {
     // Providers and core open screens through the action registry or a lazy page, never by a static import
-    // (test/bundle/screenImports.test.ts follows the imports further).
+    // (test/bundle/screenImports.test.ts follows the imports further). The providers' parts are provider code.
     files: [
       'src/core/**/*.ts',
       'src/core/**/*.tsx',
       'src/**/*Provider.ts',
       'src/**/*Provider.tsx',
       'src/**/*provider.ts',
-      // The parts of the chat provider, to which it hands its calls.
       'src/features/chat/{chatConnection,unreadCounts,directThreads,chatRooms,queuedChats,openChats,callsAndUploads}.ts',
+      'src/features/auditorium/{auditoriumServices,joinAndPlay,playerTabs,scheduleChange,sessionFilters,sessionList,sessionPageLoads,sessionQuestions,sessionRating,sessionSearch,sessionSeats,sessionSurvey,streamedSession}.ts',
     ],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/dev/**'],
     rules: {

@@ -1,5 +1,6 @@
 /** Seats, the waiting list and ratings of sessions, against the fake platform over HTTPS. */
-import { AuditoriumProvider, type AuditoriumServices } from '../../src/features/auditorium/AuditoriumProvider';
+import { AuditoriumProvider } from '../../src/features/auditorium/AuditoriumProvider';
+import type { AuditoriumServices } from '../../src/features/auditorium/auditoriumServices';
 import { Webinar } from '../../src/features/auditorium/models/Webinar';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';

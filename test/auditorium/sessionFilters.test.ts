@@ -1,5 +1,6 @@
 /** Finding sessions: the custom filters, the presets, the plain filter and the searched pages, against the fake platform. */
-import { AuditoriumProvider, defaultAuditoriumServices } from '../../src/features/auditorium/AuditoriumProvider';
+import { AuditoriumProvider } from '../../src/features/auditorium/AuditoriumProvider';
+import { defaultAuditoriumServices } from '../../src/features/auditorium/auditoriumServices';
 import { Group } from '../../src/features/auditorium/models/AuditoriumObj';
 import { AuditoriumFilterSelectionObject, CustomWebinarFilters, isHiddenFilter } from '../../src/features/auditorium/models/AuditoriumFilters';
 import { startAuditorium } from '../../src/features/auditorium/screens/AuditoriumVC';

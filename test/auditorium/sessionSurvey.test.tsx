@@ -7,9 +7,10 @@ import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../
 import { CustomHtmlParser } from '../../src/widgets/html/CustomHtmlParser';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
-import { AuditoriumProvider, eventPageUrl } from '../../src/features/auditorium/AuditoriumProvider';
+import { AuditoriumProvider } from '../../src/features/auditorium/AuditoriumProvider';
 import { openSessionSurvey } from '../../src/features/auditorium/cells/WebinarSurveyButton';
 import { Webinar } from '../../src/features/auditorium/models/Webinar';
+import { eventPageUrl } from '../../src/features/auditorium/sessionSurvey';
 import { WebinarSurvey } from '../../src/features/auditorium/screens/WebinarSurvey';
 import type { CovidSurveyObj } from '../../src/features/forms/models/CovidSurveyObj';
 import type { EntryRequest } from '../../src/core/navigation/entries';

@@ -10,9 +10,10 @@ import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigatio
 import { withOpacity } from '../../../core/theme/HexColor';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { ReserveSeatUsersPage } from '../auditoriumPages';
-import { AuditoriumProvider, SEAT_ORGANISER_TYPES } from '../AuditoriumProvider';
+import { AuditoriumProvider } from '../AuditoriumProvider';
 import type { Webinar } from '../models/Webinar';
 import { WebinarCategory } from '../models/WebinarCategory';
+import { SEAT_ORGANISER_TYPES } from '../sessionSeats';
 
 const GREEN = '#58B859';
 const BLUE = '#0061F9';

@@ -7,10 +7,11 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { QNADialogueType, ShowQNADialogue } from '../../../widgets/dialogs/ShowQNADialogue';
 import { PageStorage } from '../../../widgets/expansion/PageStorage';
 import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { AuditoriumProvider, type QnaScreen } from '../AuditoriumProvider';
+import { AuditoriumProvider } from '../AuditoriumProvider';
 import { PostQuestionButton } from '../cells/QnaParts';
 import { WebinarQNACell } from '../cells/WebinarQNACell';
 import { WebinarQNASkeleton } from '../cells/WebinarQNASkeleton';
+import type { QnaScreen } from '../sessionQuestions';
 
 /** How often the questions on top are asked for again. */
 export const QNA_REFRESH_MS = 40_000;

@@ -1,0 +1,61 @@
+import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { isMap, type JsonMap } from '../../core/json';
+import { LatestRequest } from '../../core/LatestRequest';
+import { Datamanager } from '../../core/session/Datamanager';
+import { eventConfig, type ServicesHost } from './auditoriumServices';
+import type { Webinar } from './models/Webinar';
+import { WebinarTabObj, WebinarTabType } from './models/WebinarTabObj';
+
+/** What the player page's tabs read and change on the provider. */
+export interface PlayerTabsHost extends ServicesHost {
+  webinarTabList: WebinarTabObj[];
+  notifyListeners(): void;
+}
+
+export class PlayerTabs {
+  private readonly tabsLoad = new LatestRequest();
+
+  constructor(private readonly host: PlayerTabsHost) {}
+
+  /** The tabs still on their way land nowhere. */
+  reset(): void {
+    this.tabsLoad.reset();
+  }
+
+  /**
+   * Fills `webinarTabList` for the player page of the session: the questions
+   * (and notes) tabs of a session with its own questions, else the server's
+   * tabs. Only the page opened last gets its tabs.
+   */
+  async getWebinarTabs(webinar: Webinar): Promise<void> {
+    const host = this.host;
+    const ticket = this.tabsLoad.begin();
+    host.webinarTabList = [];
+    host.notifyListeners();
+    if (webinar.isQnaEnabled === '1') {
+      host.webinarTabList = [new WebinarTabObj(getTranslated(null, 'qna', 'Q&A'), '', '', WebinarTabType.qna)];
+      this.appendNotesTab();
+      host.notifyListeners();
+      return;
+    }
+    let reply: JsonMap = {};
+    try {
+      const token = await host.services.token(Datamanager.shared().appId);
+      reply = await host.services.post('webinar/webinar-tabs', { webinar_id: webinar.id }, token);
+    } catch (error) {
+      console.warn('The session tabs could not be loaded', error instanceof Error ? error.message : '');
+    }
+    if (!ticket.isLatest()) return;
+    if (reply.success !== true || !isMap(reply.data) || !Array.isArray(reply.data.tabs)) return;
+    host.webinarTabList = reply.data.tabs.map(WebinarTabObj.fromServer).filter((tab) => tab.type !== WebinarTabType.other);
+    this.appendNotesTab();
+    host.notifyListeners();
+  }
+
+  private appendNotesTab(): void {
+    if (eventConfig().enableNotes !== '1') return;
+    const label = isAppIdIn(eventSettings().myNotesAppIds, Datamanager.shared().appId) ? 'My Notes' : 'Notes';
+    this.host.webinarTabList.push(new WebinarTabObj(label, '', '', WebinarTabType.notes));
+  }
+}

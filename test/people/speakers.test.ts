@@ -1,11 +1,11 @@
 /** The speaker hub's and the all-users list's providers against the fake platform over HTTPS. */
 import { setEventSettings, resetEventSettings } from '../../src/core/config/eventSettings';
 import { appProviders } from '../../src/app/appProviders';
-import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
+import { moduleOperations } from '../../src/core/navigation/moduleOperations';
+import { installProviderRegistry, ProviderRegistry} from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { AllUserProvider, userTypeIdsOf } from '../../src/features/people/AllUserProvider';
-import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { SpeakerProvider } from '../../src/features/people/SpeakerProvider';
 import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -115,9 +115,7 @@ describe('the speaker hub', () => {
 
   it('hands the speaker to the chat as a person of no type', async () => {
     installProviderRegistry(new ProviderRegistry(appProviders));
-    const home = providerOf(HomeProvider);
-    const openDirectChat = jest.fn();
-    home.replaceRouterServices({ ...home.routerServices, modules: { ...home.routerServices.modules, openDirectChat } });
+    const openDirectChat = jest.spyOn(moduleOperations(), 'openDirectChat').mockImplementation(() => {});
     const provider = new SpeakerProvider();
     await provider.callAPIGetSpeakers(null);
     provider.openChatRoom(provider.speakers[0], null);

@@ -1,5 +1,6 @@
 import { ApiManager } from '../api/ApiManager';
 import { devLog } from '../api/devLog';
+import { DatabaseManager } from '../db/DatabaseManager';
 import { openVersioned, SerialDatabase, type Connection } from '../db/SerialDatabase';
 import { toText } from '../json';
 import { Datamanager } from '../session/Datamanager';
@@ -66,9 +67,13 @@ export class AppLogsDBManager {
   private readonly store = new SerialDatabase(APP_LOG_DB_NAME, openAppLogDatabase);
   private uploading: Promise<void> | null = null;
   private uploadAgain = false;
-  private tokenOf: EventTokenSource = async () => '';
+  /** The event's stored sign-in: every upload, from any screen, finds its token there. */
+  private tokenOf: EventTokenSource = async (appId) => {
+    const token = await DatabaseManager.db.getTokenOfAppID(appId);
+    return token === '-1' ? '' : token;
+  };
 
-  /** The sign-in store tells the token of an event; until it is installed nothing is sent. */
+  /** Another source of tokens (tests). */
   setTokenSource(source: EventTokenSource): void {
     this.tokenOf = source;
   }

@@ -5,7 +5,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { providerOf } from '../../core/providers';
 import type { PushMessage } from '../../core/session/Datamanager';
 import type { EntryRequest } from '../../core/navigation/entries';
-import { HomeProvider } from '../home/HomeProvider';
+import { moduleOperations } from '../../core/navigation/moduleOperations';
 import { MenuObject } from '../../core/menu/MenuObject';
 import { openEntryScreen } from '../../core/navigation/EntryScreenView';
 import { ChatNotifcationHandler } from './ChatNotifcationHandler';
@@ -30,7 +30,7 @@ const defaultRoutes: NotificationRoutes = {
   launchInBrowser: (url) => launchInBrowser(url),
   openEntry: (entry) => openEntryScreen(entry),
   backToFirstPage: () => NavigationService.popToFirst(),
-  takeActionOfNotification: (item) => providerOf(HomeProvider).takeActionOfNotification(null, item),
+  takeActionOfNotification: (item) => moduleOperations().takeActionOfNotification(null, item),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   // Handed on as an unhandled rejection: the app's crash reporting records those.
   reportError: (error) => void Promise.reject(error),

@@ -9,14 +9,12 @@ import { hideKeyboard } from '../../core/helpers/devicePickers';
 import { parseHtmlString } from '../../core/helpers/text';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { integerText, isMap, type JsonMap } from '../../core/json';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
 import type { TimeSlotsObject } from '../../core/session/TimeSlotsObject';
 import { showToast } from '../../widgets/decoration/showToast';
 import { FormFieldType } from '../../widgets/inputs/FormFieldType';
 import type { SelectionObject } from '../../widgets/inputs/SelectionObject';
-import { HomeProvider } from '../home/HomeProvider';
+import { moduleOperations } from '../../core/navigation/moduleOperations';
 import { refusalMessage, sendReported } from './clientReport';
 import { pageOnTop, popIfOnTop } from '../../core/navigation/pageOnTop';
 import { prefillForm } from './formPrefill';
@@ -308,9 +306,7 @@ export class UserProfileProvider extends ChangeNotifier {
     }
     if (reply.success === true) {
       if (isAppIdIn(eventSettings().menuRefreshAfterProfileUpdateAppIds, Datamanager.shared().appId)) {
-        const home = providerOf(HomeProvider);
-        home.loaderSelectedINdex(0);
-        await home.callAPIGetMenus(NavigationService.navigatorKey);
+        await moduleOperations().refreshMenu();
       }
       showAlert(context, getTranslated(context, 'profile_update_msg', 'Profile updated successfully!'), {
         btnDoneText: 'Ok',

@@ -10,21 +10,6 @@ import { moduleOperations } from '../../core/navigation/moduleOperations';
 import type { RouterServices } from './routerServices';
 import { openEntryScreen, openEntryScreenAndWait } from '../../core/navigation/EntryScreenView';
 
-let visitorLogTokenInstalled = false;
-
-/**
- * The visitor-log store sends nothing until it knows how to find an event's
- * token; the sign-in store is that source.
- */
-function ensureVisitorLogTokenSource(): void {
-  if (visitorLogTokenInstalled) return;
-  visitorLogTokenInstalled = true;
-  AppLogsDBManager.db.setTokenSource(async (appId) => {
-    const token = await DatabaseManager.db.getTokenOfAppID(appId);
-    return token === '-1' ? '' : token;
-  });
-}
-
 /** The app's services for the router, the menu links and the QR navigation. */
 export const defaultRouterServices: RouterServices = {
   signInRow: (appId) => DatabaseManager.db.getInfoAppID(appId),
@@ -47,10 +32,7 @@ export const defaultRouterServices: RouterServices = {
   },
   saveVisitorLog: (entry) => AppLogsDBManager.db.saveAppLogs(entry),
   visitorLogCount: (appId) => AppLogsDBManager.db.logsCount(appId),
-  submitVisitorLog(context) {
-    ensureVisitorLogTokenSource();
-    return AppLogsDBManager.db.submitVisitorLog(context);
-  },
+  submitVisitorLog: (context) => AppLogsDBManager.db.submitVisitorLog(context),
   getOnEventBase: (path, token) => new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(null),
   readPreference: getFromPreference,
   savePreference: saveInPreference,

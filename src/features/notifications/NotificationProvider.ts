@@ -8,11 +8,10 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readIntegerText, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
 import { showToast } from '../../widgets/decoration/showToast';
 import { entryRequest, type EntryName, type EntryProps, type EntryRequest } from '../../core/navigation/entries';
-import { HomeProvider } from '../home/HomeProvider';
+import { moduleOperations } from '../../core/navigation/moduleOperations';
 import { MenuObject } from '../../core/menu/MenuObject';
 import { openEntryScreen } from '../../core/navigation/EntryScreenView';
 import { NotificationKinds, NotificationObject } from './models/NotificationObject';
@@ -42,7 +41,7 @@ export const defaultNotificationServices: NotificationServices = {
   showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
   showToast: (message) => showToast(null, message),
   openScreen: (entry) => openEntryScreen(entry),
-  takeActionOfClick: (item) => providerOf(HomeProvider).takeActionOfClick(null, item, { fromNotificationScreen: true }),
+  takeActionOfClick: (item) => moduleOperations().takeActionOfClick(null, item, { fromNotificationScreen: true }),
   pop: () => NavigationService.pop(),
   launchInBrowser: (url) => launchInBrowser(url),
 };

@@ -1,7 +1,10 @@
-import { providerOf } from '../../core/providers';
+import { DatabaseManager } from '../../core/db/DatabaseManager';
+import { launchInBrowser } from '../../core/helpers/links';
+import { openEntryScreen } from '../../core/navigation/EntryScreenView';
+import { moduleOperations } from '../../core/navigation/moduleOperations';
+import { AppLogsDBManager } from '../../core/visitorLog/AppLogsDBManager';
 import { Datamanager } from '../../core/session/Datamanager';
 import { AssortedIds, LogsObject } from '../../core/visitorLog/LogsObject';
-import { HomeProvider } from '../home/HomeProvider';
 import type { MenuObject } from '../../core/menu/MenuObject';
 import type { Ad } from './models/Ad';
 
@@ -18,15 +21,13 @@ export interface AdTapServices {
 
 /** The home router's services: the same sign-in store, visitor log and openers as a menu tap. */
 export function defaultAdTapServices(): AdTapServices {
-  const home = providerOf(HomeProvider);
-  const router = home.routerServices;
   return {
-    signInUserId: async (appId) => (await router.signInRow(appId)).userId,
-    saveVisitorLog: (entry) => router.saveVisitorLog(entry),
-    submitVisitorLog: (context) => router.submitVisitorLog(context),
-    openInApp: (url, title) => router.openScreen({ screen: 'AppWebView', props: { url, title }, title }),
-    launchInBrowser: (url) => router.launchInBrowser(url),
-    takeActionOfClick: (item) => home.takeActionOfClick(null, item),
+    signInUserId: async (appId) => (await DatabaseManager.db.getInfoAppID(appId)).userId,
+    saveVisitorLog: (entry) => AppLogsDBManager.db.saveAppLogs(entry),
+    submitVisitorLog: (context) => AppLogsDBManager.db.submitVisitorLog(context),
+    openInApp: (url, title) => openEntryScreen({ screen: 'AppWebView', props: { url, title }, title }),
+    launchInBrowser: (url) => launchInBrowser(url),
+    takeActionOfClick: (item) => moduleOperations().takeActionOfClick(null, item),
   };
 }
 

@@ -19,10 +19,9 @@ import { CovidSurveyObj } from '../forms/models/CovidSurveyObj';
 import { leadAnswerList, leadDependencyUpdate, leadFormMissesAnswer, prefillLeadForm, type LeadParam } from './leadFormRules';
 import { ScanQr } from './models/ScanQr';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
 import type { EntryRequest } from '../../core/navigation/entries';
-import { HomeProvider } from '../home/HomeProvider';
+import { moduleOperations } from '../../core/navigation/moduleOperations';
 import { openEntryScreen } from '../../core/navigation/EntryScreenView';
 
 export type { LeadParam } from './leadFormRules';
@@ -90,7 +89,7 @@ export const defaultScanQrServices: ScanQrServices = {
   get: (path, token) => new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(null),
   alert: (message) => showAlert(null, message, { btnDoneText: t('ok', 'OK') }),
   closeTopPage: () => NavigationService.pop(),
-  setHomeVeil: (on) => providerOf(HomeProvider).loaderParentr(on),
+  setHomeVeil: (on) => moduleOperations().setHomeVeil(on),
   showResult(title, message, { success, buttonTitle, onButton }) {
     successDialogue(message, null, title, {
       showSuccessIcon: success,

@@ -4,11 +4,10 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { isMap, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
-import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
-import { HomeProvider } from '../home/HomeProvider';
 import { AttendeeObject } from './models/AttendeeObject';
 import { SpeakerObject } from './models/SpeakerObject';
+import { moduleOperations } from '../../core/navigation/moduleOperations';
 
 export const SPEAKERS_PATH = 'user/fetch-speakers-v2';
 export const SPEAKERS_PAGE_SIZE = 20;
@@ -121,7 +120,7 @@ export class SpeakerProvider extends ChangeNotifier {
       userDetails: [],
       userTypeId: '',
     });
-    providerOf(HomeProvider).routerServices.modules.openDirectChat(context, person);
+    moduleOperations().openDirectChat(context, person);
   }
 
   /** Forgets the list of the signed-in user without redrawing; the instance itself is kept. */

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { providerOf, useProvider, useProviderRead } from '../../../core/providers';
+import { useProvider, useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { AppBarBackButton, APP_BAR_HEIGHT } from '../../../widgets/layout/CustomAppBarTitle';
@@ -13,7 +13,6 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { ChatAvatar } from '../cells/ChatAvatar';
 import { MessageCell } from '../cells/MessageCell';
 import { ExibiterObject } from '../../exhibitors/models/ExibiterObject';
-import { HomeProvider } from '../../home/HomeProvider';
 import { ChatProvider } from '../ChatProvider';
 import { titleLineOf } from '../chatRoomRules';
 import { AdHocChatRoomOption, StickyNoteTile } from './AdHocChatRoomOption';
@@ -26,6 +25,7 @@ import { MessageSendField } from './MessageSendField';
 import { QueueBar, QueueStartBody, useQueuedThread } from '../queue/ConversationQueue';
 import { conversationQueueView } from '../queueRules';
 import { CallButtons, StartingCallVeil } from '../attachments/CallButtons';
+import { moduleOperations } from '../../../core/navigation/moduleOperations';
 
 export interface MessageScreenProps {
   isGroup: boolean;
@@ -225,7 +225,7 @@ export function MessageScreenAppBar({
 /** A booth's room links to the booth page: the booth known by its id alone, not opened from a list. */
 function openRoomBooth(boothId: string): void {
   const booth = ExibiterObject.withId(boothId);
-  providerOf(HomeProvider).routerServices.modules.setOpenBooth(booth);
+  moduleOperations().setOpenBooth(booth);
   openEntryScreen({ screen: 'ExhibitorDetailScreen', title: getTranslated(null, 'booth', 'Booth'), props: { booth, fromList: false, index: -1 } });
 }
 

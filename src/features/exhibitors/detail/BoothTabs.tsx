@@ -3,14 +3,14 @@ import { Image } from 'expo-image';
 import { useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useProvider } from '../../../core/providers';
+import { useNotifier, useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
-import { HomeProvider } from '../../home/HomeProvider';
+import { menuFacts } from '../../../core/menu/menuFacts';
 import { ExibiterProvider, type LayoutSize } from '../ExibiterProvider';
 import type { Documents } from '../models/Documents';
 import type { ExhibitorTab } from '../models/ExhibitorDetail';
@@ -121,7 +121,8 @@ function SwagBagButton({
   onRemoved?: () => void;
 }) {
   const colors = useEventColors();
-  useProvider(HomeProvider);
+  // The menu tells whether the event has a swag bag at all.
+  useNotifier(menuFacts);
   if (!showsSwagBagButton(item)) return null;
   const inBag = item.isInBriefcase;
   return (

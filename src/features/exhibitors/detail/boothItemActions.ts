@@ -8,12 +8,13 @@ import { AssortedIds } from '../../../core/visitorLog/LogsObject';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { showToast } from '../../../widgets/decoration/showToast';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
-import { HomeProvider } from '../../home/HomeProvider';
 import { SwagbagProvider } from '../../resources/SwagbagProvider';
 import { saveBoothVisits } from '../boothVisits';
 import type { BoothFile, Documents } from '../models/Documents';
 import type { Videos } from '../models/Videos';
 import { VideoPlayerHelper } from '../../../widgets/video/VideoPlayerHelper';
+import { menuFacts } from '../../../core/menu/menuFacts';
+import { moduleOperations } from '../../../core/navigation/moduleOperations';
 
 /** Opens the booth's group chat after writing its visit rows; the rows never hold the chat back. */
 export async function openBoothChat(boothId: string, cid: string, title: string): Promise<void> {
@@ -22,7 +23,7 @@ export async function openBoothChat(boothId: string, cid: string, title: string)
     cid === '' ? [AssortedIds.boothChatOrLink] : [AssortedIds.boothChatOrLink, AssortedIds.boothGroupChat],
   );
   if (cid === '') return;
-  providerOf(HomeProvider).routerServices.modules.openGroupChat(null, cid, title);
+  moduleOperations().openGroupChat(null, cid, title);
 }
 
 /** A document: its visit row first, then the in-app viewer for the listed ids, else the browser. */
@@ -47,7 +48,7 @@ export async function playBoothVideo(item: Videos): Promise<void> {
 
 /** Whether a cell offers the swag-bag button. */
 export function showsSwagBagButton(item: BoothFile): boolean {
-  return providerOf(HomeProvider).hasSwagBagMenu && item.addToBriefcaseDefault !== '1';
+  return menuFacts.hasSwagBagMenu && item.addToBriefcaseDefault !== '1';
 }
 
 function failed(item: BoothFile, before: boolean, redraw: () => void): void {

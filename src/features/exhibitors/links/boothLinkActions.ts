@@ -2,7 +2,6 @@ import { callUrlSetup, launchInBrowser } from '../../../core/helpers/links';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { providerOf } from '../../../core/providers';
 import { AssortedIds } from '../../../core/visitorLog/LogsObject';
-import { HomeProvider } from '../../home/HomeProvider';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { saveBoothVisits } from '../boothVisits';
 import { ExibiterProvider } from '../ExibiterProvider';
@@ -11,6 +10,7 @@ import { type Links, LinkType } from '../models/Links';
 import type { SendMessageLinkObj } from '../models/SendMessageLinkObj';
 import { HtmlContentLink } from './HtmlContentLink';
 import { SendMessageLink } from './SendMessageLink';
+import { moduleOperations } from '../../../core/navigation/moduleOperations';
 
 const PLACEHOLDERS = ['{user_name}', '{user_email}', 'first_name', 'last_name'];
 
@@ -54,7 +54,7 @@ export async function _onTapLink(link: Links, boothId: string): Promise<void> {
   const booths = providerOf(ExibiterProvider);
   const booth = booths.selectedExibiter;
   if (chat) {
-    if (cid !== undefined) providerOf(HomeProvider).routerServices.modules.openGroupChat(null, cid, booth.title);
+    if (cid !== undefined) moduleOperations().openGroupChat(null, cid, booth.title);
     return;
   }
   const products = getTranslated(null, 'products', 'Products');

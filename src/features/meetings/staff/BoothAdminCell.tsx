@@ -2,17 +2,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { providerOf } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { ChatRedirectButton } from '../../../widgets/buttons/ChatRedirectButton';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
-import { HomeProvider } from '../../home/HomeProvider';
 import { PersonAvatar } from '../../people/cells/PersonAvatar';
 import { AttendeeObject } from '../../people/models/AttendeeObject';
 import type { BoothAdminObject } from '../models/BoothAdminObject';
+import { moduleOperations } from '../../../core/navigation/moduleOperations';
 
 export interface BoothAdminCellProps {
   admin: BoothAdminObject;
@@ -72,7 +71,7 @@ export function BoothAdminCell({ admin, size, myUserId, onOpen }: BoothAdminCell
           <ChatRedirectButton
             title={getTranslated(null, 'chat', 'Chat')}
             sizeOrg={size}
-            onPress={() => providerOf(HomeProvider).routerServices.modules.openDirectChat(null, adminAsPerson(admin))}
+            onPress={() => moduleOperations().openDirectChat(null, adminAsPerson(admin))}
           />
         ) : null}
       </Pressable>

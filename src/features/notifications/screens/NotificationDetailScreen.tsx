@@ -14,7 +14,7 @@ import {
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { deleteDialogue } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { providerOf, useProvider } from '../../../core/providers';
+import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import type { TextHolder } from '../../../widgets/dialogs/SendEmailDialogue';
@@ -23,7 +23,7 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
-import { GroupMeetingProvider } from '../../groupMeetings/GroupMeetingProvider';
+import { moduleOperations } from '../../../core/navigation/moduleOperations';
 import { showSendRequestBottomSheet } from '../../people/SendRequestBottomSheet';
 import { NotificationCell } from '../cells/NotificationCell';
 import { NotificationKinds, type NotificationObject } from '../models/NotificationObject';
@@ -87,15 +87,15 @@ export function NotificationDetailScreen({ title }: { title?: string }) {
 
   const answer = async (n: NotificationObject, accept: boolean) => {
     if (n.kind === NotificationKinds.groupMeeting) {
-      const meetings = providerOf(GroupMeetingProvider);
+      const meetings = moduleOperations();
       if (accept) {
-        void meetings.acceptRejectMeeting(null, n.meetingId, true, n.sentNotificationId);
+        void meetings.answerGroupMeetingInvitation(n.meetingId, true, n.sentNotificationId);
         inbox.removeNotificationAtIndex(inbox.notifications.indexOf(n));
         return;
       }
       reason.text = '';
       if (!(await showRejectionNotePopup(null, reason))) return;
-      void meetings.acceptRejectMeeting(null, n.meetingId, false, n.sentNotificationId, { notes: reason.text.trim() });
+      void meetings.answerGroupMeetingInvitation(n.meetingId, false, n.sentNotificationId, reason.text.trim());
       inbox.removeNotificationAtIndex(inbox.notifications.indexOf(n));
       return;
     }

@@ -7,14 +7,13 @@ import { buildSettings } from '../../../core/config/buildSettings';
 import { deleteDialogue, showAlert } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { getFromPreference, PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
-import { providerOf } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { pushService } from '../../../platform/push';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ChatApiManager } from '../../../core/api/ChatApiManager';
-import { EmailAuthV2Provider } from '../../onboarding/EmailAuthV2Provider';
+import { moduleOperations } from '../../../core/navigation/moduleOperations';
 import {
   runSelfCheck,
   SELF_CHECK_IDLE,
@@ -63,7 +62,7 @@ export function defaultSelfCheckServices(): SelfCheckServices {
     },
     saveToken: (token) => saveInPreference(PrefKeys.userDeviceToken, token),
     readToken: () => getFromPreference(PrefKeys.userDeviceToken),
-    registerToken: () => providerOf(EmailAuthV2Provider).saveDeviceToken(null),
+    registerToken: () => moduleOperations().registerPushToken(null),
     pushSendUrl: buildSettings.pushSendUrl,
     pushServerKey: buildSettings.pushServerKey,
     post: (url, body, headers) => new ChatApiManager(url, body, headers).callPostAPI(null),

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getUserType } from '../../../core/helpers/text';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { providerOf } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -14,12 +13,12 @@ import { showToast } from '../../../widgets/decoration/showToast';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
-import { HomeProvider } from '../../home/HomeProvider';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import type { AllUserObject } from '../models/AllUserObject';
 import { AttendeeObject } from '../models/AttendeeObject';
 import { allUserRowButtons } from '../speakerRules';
 import { PersonAvatar } from './PersonAvatar';
+import { moduleOperations } from '../../../core/navigation/moduleOperations';
 
 export interface AllUserCellProps {
   user: AllUserObject;
@@ -50,7 +49,7 @@ export function AllUserCell({ user, canCreateGroupMeeting, preFilledText = null,
   const person = () => AttendeeObject.withInfo(user.toJson());
 
   const chat = () =>
-    providerOf(HomeProvider).routerServices.modules.openDirectChat(null, person(), { text: preFilledText ?? undefined });
+    moduleOperations().openDirectChat(null, person(), { text: preFilledText ?? undefined });
   const meeting = () => {
     if (!canCreateGroupMeeting) {
       showToast(

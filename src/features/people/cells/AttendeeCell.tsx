@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { deleteDialogue } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { providerOf, useProvider } from '../../../core/providers';
+import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -17,13 +17,13 @@ import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { useReferenceSize } from '../../../widgets/layout/referenceSize';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
-import { HomeProvider } from '../../home/HomeProvider';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { AttendeeProvider } from '../AttendeeProvider';
 import { ContactsProvider } from '../ContactsProvider';
 import type { AttendeeObject } from '../models/AttendeeObject';
 import { attendeeListingTrailing, type AttendeeTrailing } from './attendeeCellRules';
 import { PersonAvatar } from './PersonAvatar';
+import { moduleOperations } from '../../../core/navigation/moduleOperations';
 
 export interface AttendeeCellProps {
   attendee: AttendeeObject;
@@ -110,7 +110,7 @@ export function AttendeeCell({
   const companyLine = isAppIdIn(eventSettings().attendeeCellCompanyLineEventIds, Datamanager.shared().appId);
   const secondLine = companyLine ? attendee.companyName : attendee.username;
 
-  const openChat = () => providerOf(HomeProvider).routerServices.modules.openDirectChat(null, attendee);
+  const openChat = () => moduleOperations().openDirectChat(null, attendee);
   const book = () => {
     if (groupMeetings && !canCreateGroupMeeting) {
       showToast(

@@ -7,7 +7,7 @@ import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { showAlert } from '../../../core/helpers/alerts';
 import { checkForTappableContent, launchTappableContent } from '../../../core/helpers/links';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { providerOf, useProvider } from '../../../core/providers';
+import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
@@ -19,7 +19,6 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { useContentHidden } from '../../../widgets/layout/useContentHidden';
 import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
-import { HomeProvider } from '../../home/HomeProvider';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { AttendeeProvider } from '../AttendeeProvider';
 import { detailRowLayout, profileActions } from '../attendeeDetailRules';
@@ -27,6 +26,7 @@ import { showAddNotesBottomSheet } from '../cells/AddNotes';
 import { PersonAvatar } from '../cells/PersonAvatar';
 import type { AttendeeObject, AttendeeUserDetail } from '../models/AttendeeObject';
 import { showSendRequestBottomSheet } from '../SendRequestBottomSheet';
+import { moduleOperations } from '../../../core/navigation/moduleOperations';
 
 export interface AttendeeDetailProps {
   attendee: AttendeeObject;
@@ -165,7 +165,7 @@ export function AttendeeDetail({ attendee, onRequestSent = () => {} }: AttendeeD
       key="chat"
       sizeOrg={size}
       title={getTranslated(null, 'chat', 'Chat')}
-      onPress={() => providerOf(HomeProvider).routerServices.modules.openDirectChat(null, attendee)}
+      onPress={() => moduleOperations().openDirectChat(null, attendee)}
     />
   ) : null;
 

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { useProvider } from '../../../core/providers';
+import { useNotifier } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { PageTabBar } from '../../../widgets/layout/PageTabBar';
-import { HomeProvider } from '../../home/HomeProvider';
+import { menuFacts } from '../../../core/menu/menuFacts';
 import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 import { ScanQRCodeScreen } from './ScanQRCodeScreen';
 
@@ -34,7 +34,7 @@ const t = (key: string, english: string) => getTranslated(null, key, english);
  * their own code.
  */
 export function ScanQrTabs({ size }: ScanQrTabsProps) {
-  const home = useProvider(HomeProvider);
+  const facts = useNotifier(menuFacts);
   const colors = useEventColors();
   const window = useWindowDimensions();
   const width = size?.width ?? window.width;
@@ -42,7 +42,7 @@ export function ScanQrTabs({ size }: ScanQrTabsProps) {
   // "My code" stays mounted once shown, so its state survives while "Scan" is on view.
   const [myCodeShown, setMyCodeShown] = useState(false);
   const dm = Datamanager.shared();
-  const form = scanQrPageForm(home.userTypeId, dm.eventConfig?.hideScanOptionForAttendee ?? '0', dm.hideScanOption);
+  const form = scanQrPageForm(facts.userTypeId, dm.eventConfig?.hideScanOptionForAttendee ?? '0', dm.hideScanOption);
 
   if (form !== 'tabs') {
     return (

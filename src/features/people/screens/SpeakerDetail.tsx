@@ -6,7 +6,6 @@ import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { openExternalUrl } from '../../../core/helpers/links';
 import { isStringAValidUrl } from '../../../core/helpers/validation';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { providerOf } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -14,7 +13,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
-import { AuditoriumProvider } from '../../auditorium/AuditoriumProvider';
+import { moduleOperations } from '../../../core/navigation/moduleOperations';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { PersonAvatar } from '../cells/PersonAvatar';
 import { SpeakerChatButton } from '../cells/SpeakerCell';
@@ -43,7 +42,7 @@ export function speakerPageTitle(speaker: SpeakerObject, fromSession: boolean): 
     fullName: speaker.fullName,
     auditoriumTitleEvent: isAppIdIn(eventSettings().sessionSpeakerTitleFromAuditoriumEventIds, appId),
     plainTitleEvent: isAppIdIn(eventSettings().plainSpeakerDetailTitleEventIds, appId),
-    auditoriumHeading: () => providerOf(AuditoriumProvider).changeSpeakerTitleInDetail(),
+    auditoriumHeading: () => moduleOperations().auditoriumSpeakerHeading(),
     speakerDetail: getTranslated(null, 'speaker_detail', 'Speaker Detail'),
   });
 }

@@ -1,11 +1,16 @@
+import { setLogoutHandler } from '../core/session/sessionEvents';
 import { installAppEntryTable } from './entryTable';
+import { doActionsOfLogout } from './logout';
 import { installAppModuleOperations } from './moduleOperations';
+import { installAppSessionResets } from './sessionResets';
 
 /**
- * Hands core what names every module: the entry table and the operations
- * modules ask of each other. Runs once at start, before the first page.
+ * Hands core what names every module: the entry table, the operations
+ * modules ask of each other and the resets of a session's start and end. Runs once at start, before the first page.
  */
 export function installAppModules(): void {
   installAppEntryTable();
   installAppModuleOperations();
+  installAppSessionResets();
+  setLogoutHandler(doActionsOfLogout);
 }

@@ -5,7 +5,7 @@ import { DatabaseManager } from '../../src/core/db/DatabaseManager';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
-import { doActionsOfLogout } from '../../src/features/home/logout';
+import { doActionsOfLogout } from '../../src/app/logout';
 import { AvailableSlots, SelectedTimeSlots } from '../../src/features/groupMeetings/models/timeSlots';
 import { MyGroupMeetingsProvider } from '../../src/features/groupMeetings/MyGroupMeetingsProvider';
 import * as toasts from '../../src/widgets/decoration/showToast';

@@ -15,7 +15,7 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { MessageProvider } from '../../src/features/chat/MessageProvider';
 import { AttendeeProvider } from '../../src/features/people/AttendeeProvider';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
-import { logoutResets } from '../../src/features/home/logout';
+import { logoutResets } from '../../src/app/logout';
 import { UnreadCountProvider } from '../../src/features/chat/UnreadCountProvider';
 import { LoginResponse } from '../../src/features/onboarding/LoginResponse';
 import { OnBoardingProvider } from '../../src/features/onboarding/OnBoardingProvider';

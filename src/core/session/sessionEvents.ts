@@ -63,3 +63,16 @@ export function resetSessionEventsForTests(): void {
   running = false;
   generation = 0;
 }
+
+/** The app's logout, which names every module; the app installs it at start. */
+let logoutHandler: ((context: unknown) => Promise<void>) | null = null;
+
+export function setLogoutHandler(fn: ((context: unknown) => Promise<void>) | null): void {
+  logoutHandler = fn;
+}
+
+/** Ends the session: the one logout, whoever asks for it (the menu, a page, an expired sign-in). */
+export function logOutOfSession(context?: unknown): Promise<void> {
+  if (!logoutHandler) return Promise.reject(new Error('The logout is not installed yet'));
+  return logoutHandler(context);
+}

@@ -11,8 +11,7 @@ import { isMap, readText } from '../../core/json';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Datamanager } from '../../core/session/Datamanager';
 import type { SelectionObject } from '../../widgets/inputs/SelectionObject';
-import { EventHomePage } from '../home/homePages';
-import { WaitingRoomPage } from '../onboarding/onboardingPages';
+import { entryPage } from '../../core/navigation/EntryScreenView';
 import { refusalMessage, sendReported, somethingWentWrong } from './clientReport';
 import { DatabaseHelper } from './db/DatabaseHelper';
 import { prefillForm } from './formPrefill';
@@ -188,9 +187,9 @@ export class CovidSurveyProvider extends ChangeNotifier {
     void DatabaseManager.db.updateTheCovidFormStatus(appId).catch(logFailure('Marking the form as done'));
     const row = await DatabaseManager.db.getInfoAppID(appId);
     if (opensWaitingRoom(Datamanager.shared().waitingDuration.isWaiting, row.userType, row.userEmail)) {
-      NavigationService.replaceAll(WaitingRoomPage, {});
+      NavigationService.replaceAll(entryPage('WaitingRoomController'), {});
     } else {
-      NavigationService.replaceAll(EventHomePage, { exitsEvent: true }, { name: '/eventhome' });
+      NavigationService.replaceAll(entryPage('EventHomeScreen'), { exitsEvent: true }, { name: '/eventhome' });
     }
   }
 

@@ -4,7 +4,7 @@ import type { EntryList } from '../../core/navigation/entries';
 import type { CovidSurvey } from './screens/CovidSurvey';
 import type { PollsScreen } from './screens/PollsScreen';
 import type { UpdateUserProfile } from './screens/UpdateUserProfile';
-import type { UserProfilePage } from './screens/UserProfile';
+import type { UserProfile, UserProfilePage } from './screens/UserProfile';
 import type { ChatUserProfile } from './screens/ChatUserProfile';
 
 declare module '../../core/navigation/entries' {
@@ -13,13 +13,15 @@ declare module '../../core/navigation/entries' {
     PollsScreen: ComponentProps<typeof PollsScreen>;
     UpdateUserProfile: ComponentProps<typeof UpdateUserProfile>;
     UserProfilePage: ComponentProps<typeof UserProfilePage>;
+    /** A profile as a page body, which the profile and contact-card tabs show. */
+    UserProfile: ComponentProps<typeof UserProfile>;
     ChatUserProfile: ComponentProps<typeof ChatUserProfile>;
   }
 }
 
 /** The forms module's screens that others open by name. */
 export const formsEntries: EntryList<
-  'CovidSurvey' | 'PollsScreen' | 'UpdateUserProfile' | 'UserProfilePage' | 'ChatUserProfile'
+  'CovidSurvey' | 'PollsScreen' | 'UpdateUserProfile' | 'UserProfilePage' | 'UserProfile' | 'ChatUserProfile'
 > = {
   CovidSurvey: { module: 'forms', load: () => import('./screens/CovidSurvey').then((m) => m.CovidSurvey) },
   PollsScreen: { module: 'forms', load: () => import('./screens/PollsScreen').then((m) => m.PollsScreen) },
@@ -28,5 +30,6 @@ export const formsEntries: EntryList<
     load: () => import('./screens/UpdateUserProfile').then((m) => m.UpdateUserProfile),
   },
   UserProfilePage: { module: 'forms', load: () => import('./screens/UserProfile').then((m) => m.UserProfilePage) },
+  UserProfile: { module: 'forms', load: () => import('./screens/UserProfile').then((m) => m.UserProfile) },
   ChatUserProfile: { module: 'forms', load: () => import('./screens/ChatUserProfile').then((m) => m.ChatUserProfile) },
 };

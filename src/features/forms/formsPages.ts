@@ -1,7 +1,4 @@
-import { lazyPage } from '../../core/navigation/lazyPage';
-import type { CovidSurveyProps } from './screens/CovidSurvey';
+import { entryPage } from '../../core/navigation/EntryScreenView';
 
-/** The forms module's pages that the sign-in opens, loaded on first use. */
-export const CovidSurveyPage = lazyPage<CovidSurveyProps>('CovidSurvey', () =>
-  import('./screens/CovidSurvey').then((m) => m.CovidSurvey),
-);
+/** The forms module's page that the sign-in opens: the pre-entry survey entry's own handle. */
+export const CovidSurveyPage = entryPage('CovidSurvey');

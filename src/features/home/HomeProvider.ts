@@ -4,6 +4,7 @@ import { isMap, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { PrefKeys } from '../../core/prefs/Preferences';
 import { Datamanager } from '../../core/session/Datamanager';
+import { logOutOfSession } from '../../core/session/sessionEvents';
 import { defaultHomeMenuServices } from './defaultHomeMenuServices';
 import type { HomeMenuServices, SignInRow } from './homeMenuServices';
 import {
@@ -27,7 +28,6 @@ import { defaultHomeQrServices } from './defaultHomeQrServices';
 import type { HomeBottomTab } from './models/HomeBottomTab';
 import type { MenuObject } from '../../core/menu/MenuObject';
 import { menuRequestPath } from './menuRequest';
-import { doActionsOfLogout } from './logout';
 
 /** The home page view's controller, as far as the provider drives it. */
 export interface HomePageController {
@@ -185,7 +185,7 @@ export class HomeProvider extends ChangeNotifier {
    * page; see logout.ts for the steps. Calls while a logout runs join it.
    */
   doActionsOfLogout(context?: unknown): Promise<void> {
-    return doActionsOfLogout(context);
+    return logOutOfSession(context);
   }
 
   loader(value: boolean): void {

@@ -10,7 +10,6 @@ import {
 } from '../../core/navigation/entries';
 import type { ModuleOperations } from '../../core/navigation/moduleOperations';
 import { ExibiterObject } from '../exhibitors/models/ExibiterObject';
-import { MultipleEventsObj } from '../onboarding/models/MultipleEventsObj';
 import type { MenuObject } from '../../core/menu/MenuObject';
 
 /*
@@ -130,7 +129,7 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
     }),
   FEED_BACK: untitled('FeedBack'),
   // The page fetches the user's events itself.
-  SWITCH_EVENT: (item) => open('EventListingV2', item.title, { eventsObj: new MultipleEventsObj(), fetchEvents: true }),
+  SWITCH_EVENT: (item) => open('EventListingV2', item.title, { fetchEvents: true }),
   APP_NOTIFICATION: titled('NotificationDetailScreen'),
   SPONSORS_LIST: (item) => open('SponsorHubScreen', item.title, { title: item.title, groupId: '', allGroups: true }),
   SPONSOR_GROUP: titled('SponsorGroupListing'),

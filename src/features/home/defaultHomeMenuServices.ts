@@ -8,7 +8,7 @@ import { languageCodeFromServer } from '../../core/i18n/LanguageObject';
 import { getFromPreference } from '../../core/prefs/Preferences';
 import { providerOf } from '../../core/providers';
 import { NotificationProvider } from '../notifications/NotificationProvider';
-import { EmailAuthV2Provider } from '../onboarding/EmailAuthV2Provider';
+import { moduleOperations } from '../../core/navigation/moduleOperations';
 import { ScanQrProvider } from '../people/ScanQrProvider';
 import { Datamanager } from '../../core/session/Datamanager';
 import { EventConfigObject } from '../../core/session/EventConfigObject';
@@ -51,7 +51,7 @@ export const defaultHomeMenuServices: HomeMenuServices = {
   // Filled by the demo list that the maker's flavour fetches; empty in this build until then.
   demoEventAppIds: () => {
     try {
-      return providerOf(EmailAuthV2Provider).demoEvents.map((demo) => demo.appId);
+      return moduleOperations().demoEventAppIds();
     } catch {
       return []; // a menu loaded without the app's providers list (a unit test) knows no demo events
     }

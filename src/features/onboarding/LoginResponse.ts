@@ -1,4 +1,3 @@
-import { UnreadCountProvider } from '../chat/UnreadCountProvider';
 import { showAlert } from '../../core/helpers/alerts';
 import { AppIds } from '../../core/db/AppIds';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
@@ -9,13 +8,13 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { PrefKeys, saveInPreference } from '../../core/prefs/Preferences';
 import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
+import { sessionResets } from '../../core/session/sessionResets';
 import { EventObject } from '../../core/session/EventObject';
 import { TimeZoneInfo } from '../../core/session/TimeZoneInfo';
 import { WaitingDurationObject } from '../../core/session/WaitingDurationObject';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { CovidSurveyProvider } from '../forms/CovidSurveyProvider';
 import { CovidSurveyPage } from '../forms/formsPages';
-import { MenuProvider } from '../home/MenuProvider';
 import { EventHomePage } from '../home/homePages';
 import { EmailAuthV2Provider } from './EmailAuthV2Provider';
 import { WaitingRoomPage } from './onboardingPages';
@@ -116,9 +115,8 @@ export const LoginResponse = {
     await DatabaseManager.db.saveAToken(AppIds.fromSignIn(dm.appId, map, token));
 
     void providerOf(EmailAuthV2Provider).saveDeviceToken(context);
-    providerOf(MenuProvider).resetProvider();
-    // The unread-chat mark belongs to the event it was raised in.
-    providerOf(UnreadCountProvider).logoutReset();
+    // What each module keeps of the previous event's session (the menu, the unread-chat mark) goes.
+    for (const { provider, run } of sessionResets().signIn) run(providerOf(provider));
 
     if (isGuestUser) {
       void saveInPreference(PrefKeys.guestUser, '1').catch(logWriteFailure('GuestUser'));

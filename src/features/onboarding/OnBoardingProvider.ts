@@ -20,30 +20,12 @@ import {
   saveBoolInPreference,
   saveInPreference,
 } from '../../core/prefs/Preferences';
-import { providerRegistry, type ProviderClass } from '../../core/providers';
+import { providerRegistry} from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
 import type { EventObject } from '../../core/session/EventObject';
-import { AuditoriumProvider } from '../auditorium/AuditoriumProvider';
-import { ExibiterProvider } from '../exhibitors/ExibiterProvider';
-import { UserProfileProvider } from '../forms/UserProfileProvider';
-import { GroupMeetingProvider } from '../groupMeetings/GroupMeetingProvider';
-import { MyGroupMeetingsProvider } from '../groupMeetings/MyGroupMeetingsProvider';
-import { HomeProvider } from '../home/HomeProvider';
-import { MenuProvider } from '../home/MenuProvider';
-import { BoothRepProvider } from '../meetings/BoothRepProvider';
-import { AttendeeProvider } from '../people/AttendeeProvider';
-import { ContactCardProvider } from '../people/ContactCardProvider';
-import { ContactsProvider } from '../people/ContactsProvider';
-import { ScanQrProvider } from '../people/ScanQrProvider';
-import { PosterProvider } from '../posters/PosterProvider';
-import { DocumentVaultProvider } from '../resources/DocumentVaultProvider';
-import { SwagbagProvider } from '../resources/SwagbagProvider';
-import { VideoVaultProvider } from '../resources/VideoVaultProvider';
-import { PasswordProvider } from './PasswordProvider';
+import { sessionResets } from '../../core/session/sessionResets';
 import { isContextLive } from './screenContext';
 import { SSOWebViewPage } from './onboardingPages';
-
-type Resettable = ChangeNotifier & { logoutReset(): void };
 
 /** A text, or an integer as its decimal text; anything else is no value. */
 function textOrInteger(value: unknown): string | undefined {
@@ -59,27 +41,6 @@ function logFailure(what: string) {
  * reset comes last, before this provider's own. Built on call, because some
  * of these modules import this one.
  */
-function settingsResetProviders(): readonly ProviderClass<Resettable>[] {
-  return [
-    AttendeeProvider,
-    ExibiterProvider,
-    ScanQrProvider,
-    VideoVaultProvider,
-    DocumentVaultProvider,
-    SwagbagProvider,
-    ContactsProvider,
-    UserProfileProvider,
-    ContactCardProvider,
-    BoothRepProvider,
-    MyGroupMeetingsProvider,
-    GroupMeetingProvider,
-    AuditoriumProvider,
-    PosterProvider,
-    MenuProvider,
-    PasswordProvider,
-  ];
-}
-
 /**
  * The first onboarding's services the sign-in still relies on: the flavour's
  * client event list, the single-sign-on company-code look-up, the reset of a
@@ -181,19 +142,13 @@ export class OnBoardingProvider extends ChangeNotifier {
       .resetAllSettingsValues()
       .catch(logFailure('The settings reset'));
     const registry = providerRegistry();
-    for (const cls of settingsResetProviders()) {
-      if (!registry.isCreated(cls)) continue;
+    // Each module's own list; a provider never made holds nothing to put back.
+    for (const { provider, run } of sessionResets().settings) {
+      if (!registry.isCreated(provider)) continue;
       try {
-        registry.get(cls).logoutReset();
+        run(registry.get(provider));
       } catch (error) {
-        logFailure(`${cls.name} reset`)(error);
-      }
-    }
-    if (registry.isCreated(HomeProvider)) {
-      try {
-        registry.get(HomeProvider).resetProvider();
-      } catch (error) {
-        logFailure('HomeProvider reset')(error);
+        logFailure(`${provider.name} reset`)(error);
       }
     }
     this.logoutReset();

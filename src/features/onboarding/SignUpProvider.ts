@@ -7,7 +7,7 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { FormFieldType } from '../../widgets/inputs/FormFieldType';
 import type { SelectionObject } from '../../widgets/inputs/SelectionObject';
-import { fetchSelectionList } from '../../widgets/inputs/selectionListLoader';
+import { fetchCities, fetchCountries, fetchStates } from '../forms/placeLists';
 import {
   answerValue,
   clearCountryDependentSelection,
@@ -128,17 +128,17 @@ export class SignUpProvider extends ChangeNotifier {
 
   /** Every country, for the place fields of the forms; null when the list could not be loaded. */
   fetchCountries(context: unknown): Promise<SelectionObject[] | null> {
-    return fetchSelectionList('country/fetch-all-countries-new', undefined, 'countries', context);
+    return fetchCountries(context);
   }
 
   /** The states of a country; null when the list could not be loaded. */
   fetchStates(context: unknown, countryId: string): Promise<SelectionObject[] | null> {
-    return fetchSelectionList('country/fetch-states-new', { country_id: countryId }, 'states', context);
+    return fetchStates(context, countryId);
   }
 
   /** The cities of a country (not of a state); null when the list could not be loaded. */
   fetchCities(context: unknown, countryId: string): Promise<SelectionObject[] | null> {
-    return fetchSelectionList('country/fetch-cities-new', { country_id: countryId }, 'cities', context);
+    return fetchCities(context, countryId);
   }
 
   /** The country chosen in the registration form's fields of this class, or null. */

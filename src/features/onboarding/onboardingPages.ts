@@ -1,3 +1,4 @@
+import { entryPage } from '../../core/navigation/EntryScreenView';
 import { lazyPage } from '../../core/navigation/lazyPage';
 import type { EventListingV2Props } from './screens/EventListingV2';
 import type { LoginV2Props } from './screens/LoginV2';
@@ -10,9 +11,8 @@ import type { UpdatePasswordV2Props } from './screens/UpdatePasswordV2';
  * splash preloads the one it is about to show while it waits for the server.
  */
 
-export const EmailAuthV2Page = lazyPage<object>('EmailAuthV2', () =>
-  import('./screens/EmailAuthV2').then((m) => m.EmailAuthV2),
-);
+/** The e-mail sign-in, which the logout and a failed restore also open: the entry's own handle. */
+export const EmailAuthV2Page = entryPage('EmailAuthV2');
 
 export const RequestNotificationsPage = lazyPage<object>('RequestNotifications', () =>
   import('./screens/RequestNotifications').then((m) => m.RequestNotifications),
@@ -36,6 +36,5 @@ export const SSOWebViewPage = lazyPage<SSOWebViewProps>('SSOWebView', () =>
   import('./screens/SSOWebView').then((m) => m.SSOWebView),
 );
 
-export const WaitingRoomPage = lazyPage<object>('WaitingRoomController', () =>
-  import('./screens/WaitingRoomController').then((m) => m.WaitingRoomController),
-);
+/** The waiting room, which the pre-entry survey also opens: the entry's own handle. */
+export const WaitingRoomPage = entryPage('WaitingRoomController');

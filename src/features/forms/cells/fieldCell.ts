@@ -4,13 +4,12 @@ import { showAlert } from '../../../core/helpers/alerts';
 import { parseHtmlString } from '../../../core/helpers/text';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { useProviderRead } from '../../../core/providers';
 import { useEventColors, type EventColors } from '../../../core/theme/eventColors';
 import { SelectionAPIController } from '../../../widgets/inputs/SelectionAPIController';
 import type { SelectionObject } from '../../../widgets/inputs/SelectionObject';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
-import { SignUpProvider } from '../../onboarding/SignUpProvider';
+import { fetchCities, fetchCountries, fetchStates } from '../placeLists';
 import type { QuestionFields } from '../models/QuestionFields';
 
 /** What a field cell of a server-defined form knows while it draws, handed to the parts it draws with. */
@@ -30,7 +29,6 @@ export interface FieldCell {
   text: TextEditingController;
   /** The free text of an Other choice. */
   otherController: TextEditingController;
-  signUp: SignUpProvider;
   redraw: () => void;
 }
 
@@ -46,7 +44,6 @@ export function useFieldCell(
 ): FieldCell {
   const { W, H } = useReferenceSize(sizeOrg);
   const colors = useEventColors();
-  const signUp = useProviderRead(SignUpProvider);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [otherController] = useState(() => new TextEditingController(field.otherText));
   useEffect(() => {
@@ -64,7 +61,6 @@ export function useFieldCell(
     hint: field.placeholder !== '' ? field.placeholder : getTranslated(null, 'type_here', 'Type Here'),
     text: field.answer.textController,
     otherController,
-    signUp,
     redraw,
   };
 }
@@ -79,12 +75,12 @@ export function openPlacePicker(
   countryIdOf: (dependentCountryClass: string) => string | null,
   onChosen: (item: SelectionObject, isCountry: boolean) => void,
 ): void {
-  const { field, plainLabel, signUp } = cell;
+  const { field, plainLabel } = cell;
   if (field.type === 'countries') {
     NavigationService.push(SelectionAPIController, {
       title: plainLabel,
       preselected: field.answer.selectedOption,
-      listLoader: () => signUp.fetchCountries(null),
+      listLoader: () => fetchCountries(null),
       onSelect: (item: SelectionObject) => onChosen(item, true),
     });
     return;
@@ -100,7 +96,7 @@ export function openPlacePicker(
     title: plainLabel,
     preselected: field.answer.selectedOption,
     listLoader: () =>
-      field.type === 'states' ? signUp.fetchStates(null, countryId) : signUp.fetchCities(null, countryId),
+      field.type === 'states' ? fetchStates(null, countryId) : fetchCities(null, countryId),
     onSelect: (item: SelectionObject) => onChosen(item, false),
   });
 }

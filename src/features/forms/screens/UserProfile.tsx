@@ -8,7 +8,7 @@ import { openExternalUrl } from '../../../core/helpers/links';
 import { isStringAValidUrl } from '../../../core/helpers/validation';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { useProvider, useProviderRead } from '../../../core/providers';
+import { useProvider} from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -17,8 +17,8 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
-import { AttendeeProvider } from '../../people/AttendeeProvider';
-import { showSendRequestBottomSheet } from '../../people/SendRequestBottomSheet';
+import { moduleOperations } from '../../../core/navigation/moduleOperations';
+import { showSendRequestBottomSheet } from '../../../widgets/dialogs/SendRequestBottomSheet';
 import { ViewTimeSlotWidget } from '../cells/ViewTimeSlotWidget';
 import { MEETING_CONSENT_TYPE, type UserDetail } from '../models/UserDetail';
 import type { UserProfileObject } from '../models/UserProfileObject';
@@ -46,6 +46,8 @@ export function showsConnectionButton(shownUserId: string, signedInUserId: strin
 }
 
 interface SignInFacts {
+  /** The signed-in user, who is offered no connection with themself. */
+  userId: string;
   userType: string;
   enableEditprofile: string;
   shareDefault: boolean;
@@ -53,13 +55,14 @@ interface SignInFacts {
 
 /** What the page needs of the event's stored sign-in; empty until it is read. */
 function useSignInFacts(): SignInFacts {
-  const [facts, setFacts] = useState<SignInFacts>({ userType: '', enableEditprofile: '', shareDefault: false });
+  const [facts, setFacts] = useState<SignInFacts>({ userId: '', userType: '', enableEditprofile: '', shareDefault: false });
   useEffect(() => {
     let live = true;
     void DatabaseManager.db.getInfoAppID(Datamanager.shared().appId).then((row) => {
       if (!live) return;
       const config = Datamanager.shared().eventConfig;
       setFacts({
+        userId: row.userId,
         userType: row.userType,
         enableEditprofile: row.enableEditprofile,
         shareDefault: row.isProfileSharing === '1' || config?.turnShareProfileOnWhileAddingContact === '1',
@@ -150,7 +153,6 @@ export interface UserProfileProps {
  */
 export function UserProfile({ isOwnProfile, userId, userTypeId }: UserProfileProps) {
   const provider = useProvider(UserProfileProvider);
-  const attendees = useProviderRead(AttendeeProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
   const size = workingSize(window.width, window.height);
@@ -180,7 +182,7 @@ export function UserProfile({ isOwnProfile, userId, userTypeId }: UserProfilePro
   const requestConnection = async () => {
     const answer = await showSendRequestBottomSheet(size, facts.shareDefault);
     if (answer === undefined) return;
-    await attendees.callApiToSendConnectionRequest(null, userId, answer ? '1' : '0', size);
+    await moduleOperations().sendConnectionRequest(null, userId, answer ? '1' : '0', size);
     provider.updateObjConnectionRequest();
   };
 
@@ -205,7 +207,7 @@ export function UserProfile({ isOwnProfile, userId, userTypeId }: UserProfilePro
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: W * 0.05, paddingTop: H * 0.02, paddingBottom: H * 0.05 }}>
-        {showsConnectionButton(userId, attendees.myUserId, profile) ? (
+        {showsConnectionButton(userId, facts.userId, profile) ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Add in connection"

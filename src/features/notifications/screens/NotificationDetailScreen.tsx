@@ -24,7 +24,7 @@ import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
 import { moduleOperations } from '../../../core/navigation/moduleOperations';
-import { showSendRequestBottomSheet } from '../../people/SendRequestBottomSheet';
+import { showSendRequestBottomSheet } from '../../../widgets/dialogs/SendRequestBottomSheet';
 import { NotificationCell } from '../cells/NotificationCell';
 import { NotificationKinds, type NotificationObject } from '../models/NotificationObject';
 import { NotificationProvider } from '../NotificationProvider';

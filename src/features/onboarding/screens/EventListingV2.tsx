@@ -19,7 +19,8 @@ import { MultipleEventsObj } from '../models/MultipleEventsObj';
 import { useScreenContext } from '../screenContext';
 
 export interface EventListingV2Props {
-  eventsObj: MultipleEventsObj;
+  /** The events to show; none when `fetchEvents` fetches them. */
+  eventsObj?: MultipleEventsObj;
   /** Fetch the signed-in address's events (switching event) instead of showing `eventsObj`. */
   fetchEvents: boolean;
 }
@@ -46,7 +47,7 @@ export function searchEvents(events: readonly EventOnBoard[], text: string): Eve
 }
 
 /** The list of the address's events, by tab, with a title search; a tap signs in or asks for what the event needs. */
-export function EventListingV2({ eventsObj: given, fetchEvents }: EventListingV2Props) {
+export function EventListingV2({ eventsObj: given = new MultipleEventsObj(), fetchEvents }: EventListingV2Props) {
   const provider = useProvider(EmailAuthV2Provider);
   const context = useScreenContext();
   const { width } = useWindowDimensions();

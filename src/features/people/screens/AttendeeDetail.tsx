@@ -25,7 +25,7 @@ import { detailRowLayout, profileActions } from '../attendeeDetailRules';
 import { showAddNotesBottomSheet } from '../cells/AddNotes';
 import { PersonAvatar } from '../cells/PersonAvatar';
 import type { AttendeeObject, AttendeeUserDetail } from '../models/AttendeeObject';
-import { showSendRequestBottomSheet } from '../SendRequestBottomSheet';
+import { showSendRequestBottomSheet } from '../../../widgets/dialogs/SendRequestBottomSheet';
 import { moduleOperations } from '../../../core/navigation/moduleOperations';
 
 export interface AttendeeDetailProps {

@@ -12,7 +12,7 @@ import { PageTabBar } from '../../../widgets/layout/PageTabBar';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { UserProfileProvider } from '../../forms/UserProfileProvider';
-import { UserProfile } from '../../forms/screens/UserProfile';
+import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 import { useContactPageActions } from '../contactPageActions';
 import { ContactCardDynamicScreen } from './ContactCardDynamicScreen';
 
@@ -66,7 +66,9 @@ export function ProfileContactCardTabs({
     ? getTranslated(null, 'profile', 'My Profile')
     : getTranslated(null, 'user_profile', 'User profile');
 
-  const profile = <UserProfile isOwnProfile={isMyProfile} userId={userId} userTypeId={userTypeId} />;
+  const profile = (
+    <EntryScreenView screen="UserProfile" props={{ isOwnProfile: isMyProfile, userId, userTypeId }} title="" embedded />
+  );
   const hideCard = Datamanager.shared().eventConfig?.hideContactCardTab === '1';
 
   const select = (i: number) => {
@@ -121,7 +123,7 @@ export function UserProfileScreen({ userId, userTypeId }: UserProfileScreenProps
     <CustomLoader isLoading={profiles.isLoading}>
       <View style={[styles.page, { backgroundColor: colors.canvas }]}>
         <CustomAppBarTitle title={getTranslated(null, 'user_profile', 'User profile')} />
-        <UserProfile isOwnProfile={false} userId={userId} userTypeId={userTypeId} />
+        <EntryScreenView screen="UserProfile" props={{ isOwnProfile: false, userId, userTypeId }} title="" embedded />
       </View>
     </CustomLoader>
   );

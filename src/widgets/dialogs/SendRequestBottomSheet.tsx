@@ -5,10 +5,10 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
 import { useEventColors } from '../../core/theme/eventColors';
 import { withOpacity } from '../../core/theme/HexColor';
-import { CustomButton } from '../../widgets/buttons/CustomButton';
-import type { CloseDialog } from '../../widgets/dialogs/dialogStore';
-import { showModalBottomSheet } from '../../widgets/dialogs/showModalBottomSheet';
-import { useReferenceSize, type SizeOrg } from '../../widgets/layout/referenceSize';
+import { CustomButton } from '../buttons/CustomButton';
+import type { CloseDialog } from './dialogStore';
+import { showModalBottomSheet } from './showModalBottomSheet';
+import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 
 export interface SendRequestBottomSheetProps {
   size?: SizeOrg;

@@ -1,0 +1,6 @@
+import { providerReset, type ModuleSession } from '../../core/session/sessionResets';
+import { NotesProvider } from './NotesProvider';
+
+export const agendaSession: ModuleSession = {
+  logout: [providerReset(NotesProvider, (p) => p.logoutReset())],
+};

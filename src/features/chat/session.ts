@@ -1,0 +1,12 @@
+import { providerReset, type ModuleSession } from '../../core/session/sessionResets';
+import { ChatProvider } from './ChatProvider';
+import { UnreadCountProvider } from './UnreadCountProvider';
+
+export const chatSession: ModuleSession = {
+  logout: [
+    providerReset(ChatProvider, (p) => p.disposeChat()),
+    providerReset(UnreadCountProvider, (p) => p.logoutReset()),
+  ],
+  // The unread-chat mark belongs to the event it was raised in.
+  signIn: [providerReset(UnreadCountProvider, (p) => p.logoutReset())],
+};

@@ -83,7 +83,8 @@ function sampleNotifications(media: string): SampleNotification[] {
       title: T.meeting,
       message: 'Saturday 10:00, Hall B.',
       sent_time: '2026-06-12 06:50:00',
-      meeting_id: 61,
+      // The sample attendee's pending "Gear review #8" of the group meetings.
+      meeting_id: 7008,
       unread: true,
       extra: kind('group_meeting', { status: 1 }),
     },
@@ -314,8 +315,9 @@ export function installSampleNotifications(fake: FakePlatform): void {
     { base: 'other' },
   );
 
-  // A group-meeting invitation answered from the inbox: 1 accepts, 2 rejects, with an optional reason.
-  // Answers to other meetings go on to the group-meeting sample's route (sampleGroupMeetings.ts).
+  // A group-meeting invitation answered from the inbox: 1 accepts, 2 rejects, with an optional reason, and
+  // always with the invitation's notification id. The answer itself is the group-meeting sample's
+  // (sampleGroupMeetings.ts), so the meeting shows it when opened.
   const meetingAnswer = sampleGroupMeetingAnswerOf(fake);
   const inboxMeetings = new Set(sampleNotifications('').map((n) => n.meeting_id).filter((id) => id !== undefined).map(String));
   fake.route(
@@ -323,8 +325,9 @@ export function installSampleNotifications(fake: FakePlatform): void {
     'meeting/update-user-status',
     (req, reply) => {
       const body = req.body as Record<string, unknown>;
-      if (!inboxMeetings.has(String(body['meeting_id'])) && meetingAnswer) return meetingAnswer(req, reply);
-      if (!('notification_id' in body)) return reply.refuse('The notification id field is required.');
+      const fromInbox = inboxMeetings.has(String(body['meeting_id']));
+      if (fromInbox && !('notification_id' in body)) return reply.refuse('The notification id field is required.');
+      if (meetingAnswer) return meetingAnswer(req, reply);
       if (body['status'] !== '1' && body['status'] !== '2') return reply.refuse('The status must be 1 or 2.');
       return reply.ok(
         {},

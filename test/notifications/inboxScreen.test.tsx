@@ -72,11 +72,36 @@ describe('the inbox screen', () => {
     });
     await act(() => fake.waitForRequest({ method: 'POST', path: 'meeting/update-user-status' }));
     expect(fake.requestsTo('POST', 'meeting/update-user-status')[0]!.body).toEqual({
-      meeting_id: '61',
+      meeting_id: '7008',
       status: '2',
       notification_id: '9003',
     });
     expect(screen.queryByRole('button', { name: T.meeting })).toBeNull();
+    await settleScreen(fake);
+  });
+
+  it('a tapped invitation opens its meeting; accepting it there sends the notification id and reloads the inbox', async () => {
+    await openInbox();
+    const inboxLoads = fake.requestsTo('GET', 'notification/fetch-all').length;
+    expect(inboxLoads).toBeGreaterThan(0);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: T.meeting }));
+    });
+    // The meetings page and its sheet load their code and their meeting.
+    await settleScreen(fake);
+    const sheet = await screen.findByTestId('meeting-detail', {}, { timeout: 15_000 });
+    await settleScreen(fake);
+    const accept = await within(sheet).findByRole('button', { name: 'Accept' });
+    const answer = await act(async () => {
+      fireEvent.press(accept);
+      return fake.waitForRequest({ method: 'POST', path: 'meeting/update-user-status' });
+    });
+    expect(answer.body).toEqual({ meeting_id: '7008', status: '1', notification_id: '9003' });
+    expect(answer.status).toBe(200);
+    // The inbox asks for its first page again once the answer went through.
+    await act(() =>
+      fake.waitForRequest((r) => r.method === 'GET' && r.path === 'notification/fetch-all' && r.id > answer.id),
+    );
     await settleScreen(fake);
   });
 });

@@ -9,7 +9,7 @@
  *
  * Initial web JavaScript: the scripts that the export's index.html loads
  * before anything draws. Every other chunk loads when its screen (or a
- * language's date names) is first needed. Target: initial at most 2 times the
+ * language's date names) is first needed. Target: initial at most 1.6 times the
  * baseline's.
  */
 import * as fs from 'node:fs';
@@ -17,7 +17,7 @@ import * as path from 'node:path';
 
 import { exportApp, exportBaseline, formatBytes, hasFlag, takeOrExport } from './exports';
 
-export const INITIAL_RATIO_TARGET = 2;
+export const INITIAL_RATIO_TARGET = 1.6;
 
 export interface WebBundle {
   initial: { file: string; bytes: number }[];

@@ -12,7 +12,7 @@
  * first start), the two apps alternating so that drift hits both alike.
  * The app's first screen on a first start is the notification page ("Sure,
  * Continue"); the baseline's shows "Count 0". Target: the app's median at
- * most 1.3 times the baseline's.
+ * most 1.2 times the baseline's.
  */
 import { chromium, type Browser } from '@playwright/test';
 
@@ -20,7 +20,7 @@ import { ensureTestCerts } from '../test/fake-platform/certs';
 import { startFakePlatform, startStaticServer } from '../test/fake-platform/FakePlatform';
 import { argValue, exportApp, exportBaseline, median, takeOrExport } from './exports';
 
-export const STARTUP_RATIO_TARGET = 1.3;
+export const STARTUP_RATIO_TARGET = 1.2;
 const MIN_RUNS = 7;
 
 const APP_TEXT = 'Sure, Continue';

@@ -7,6 +7,8 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { buildStamp, isBuildCurrent, writeBuildStamp } from './buildStamp.mjs';
+
 // The fake messaging service's keys (they open nothing real).
 const messagingKeys = JSON.parse(fs.readFileSync(new URL('../test/fake-messaging/keys.json', import.meta.url), 'utf8'));
 // The fake streamed-session service's client credentials (they open nothing real either).
@@ -29,7 +31,7 @@ export function readSentinels() {
   return JSON.parse(fs.readFileSync(new URL('./bundleSentinels.json', import.meta.url), 'utf8'));
 }
 
-export function buildWeb(mode) {
+export function buildWeb(mode, { reuse = false } = {}) {
   const m = MODES[mode];
   if (!m) throw new Error(`unknown mode ${mode}`);
   const env = {
@@ -54,6 +56,12 @@ export function buildWeb(mode) {
     // The test build is made with stand-in secrets that this flavour's bundle must not hold (e2e/bundleSecrets.spec.ts).
     ...(m.devPages ? readSentinels() : {}),
   };
+  // A build of the very same files and settings is kept (the demo's second start serves at once).
+  const stamp = buildStamp(process.cwd(), env);
+  if (reuse && isBuildCurrent(m.out, stamp)) {
+    console.log(`${m.out} is up to date: nothing changed since it was built`);
+    return m;
+  }
   // --clear: the EXPO_PUBLIC_ values are inlined, so a cached bundle of another mode must not be reused.
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', m.out, '--clear'], { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);
@@ -67,6 +75,7 @@ export function buildWeb(mode) {
       process.exit(1);
     }
   }
+  writeBuildStamp(m.out, stamp);
   return m;
 }
 

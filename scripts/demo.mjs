@@ -8,7 +8,8 @@ import { spawn } from 'node:child_process';
 import { buildWeb, MODES } from './build-web.mjs';
 
 const port = process.env.DEMO_PORT || '8443';
-if (process.env.DEMO_SKIP_BUILD !== '1') buildWeb('demo');
+// A second start with nothing changed serves the build it made before.
+if (process.env.DEMO_SKIP_BUILD !== '1') buildWeb('demo', { reuse: true });
 const dir = process.env.DEMO_DIR || MODES.demo.out;
 // `npm run demo -- --splash-ads`: the event home opens with the sample's splash ads.
 const extra = process.argv.includes('--splash-ads') ? ['--splash-ads'] : [];

@@ -14,12 +14,10 @@ const EXTENSIONS = ['.tsx', '.ts', '.web.tsx', '.web.ts', '.native.tsx', '.nativ
 
 /**
  * A screen: a module's file in a `screens/` or `webViews/` folder, or one named
- * `…Screen.tsx`. `EntryScreenView` is the host that loads entry screens lazily,
- * not a screen of its own.
+ * `…Screen.tsx`.
  */
 export function isScreen(file: string): boolean {
   const rel = path.relative(SRC, file).split(path.sep).join('/');
-  if (rel === 'features/home/screens/EntryScreenView.tsx') return false;
   return rel.startsWith('features/') && (/\/(screens|webViews)\//.test(rel) || /Screen\.tsx$/.test(rel));
 }
 

@@ -36,7 +36,8 @@ describe('static imports of screens', () => {
     const file = (p: string) => path.join(SRC, p);
     expect(isScreen(file('features/home/screens/EventHomeScreen.tsx'))).toBe(true);
     expect(isScreen(file('features/home/webViews/AppWebView.tsx'))).toBe(true);
-    expect(isScreen(file('features/home/screens/EntryScreenView.tsx'))).toBe(false);
+    // The host that loads entry screens lazily is no screen of its own.
+    expect(isScreen(file('core/navigation/EntryScreenView.tsx'))).toBe(false);
     expect(isScreen(file('features/home/homePages.ts'))).toBe(false);
     expect(isProviderOrCore(file('features/onboarding/SplashV2Provider.ts'))).toBe(true);
     expect(isProviderOrCore(file('features/liveFeed/LiveFeedprovider.ts'))).toBe(true);

@@ -1,14 +1,22 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { DevStack, type DevPageModule } from './DevStack';
 import { devPages } from './devPages';
 
 const loaded = new Map<string, LazyExoticComponent<ComponentType>>();
 
+/** The page itself, or the page as the first page of its own navigator when it asks for one. */
+async function loadPage(name: string): Promise<{ default: ComponentType }> {
+  const { default: Page, devStack }: DevPageModule = await devPages[name]();
+  if (!devStack) return { default: Page };
+  return { default: () => <DevStack first={Page} {...devStack} /> };
+}
+
 function lazyPage(name: string): LazyExoticComponent<ComponentType> {
   let page = loaded.get(name);
   if (!page) {
-    page = lazy(devPages[name]);
+    page = lazy(() => loadPage(name));
     loaded.set(name, page);
   }
   return page;

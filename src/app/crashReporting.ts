@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { setErrorRecorder, type ErrorKind } from '../core/crash/errorReports';
 import { firebaseServices } from '../platform/firebase';
 
 /**
@@ -22,7 +23,7 @@ export function setCrashReportingEnabled(enabled: boolean): void {
   crashReportingEnabled = enabled;
 }
 
-export async function recordError(error: unknown, kind: 'uncaught' | 'framework'): Promise<void> {
+export async function recordError(error: unknown, kind: ErrorKind): Promise<void> {
   const e = asError(error);
   if (!crashReportingEnabled) {
     console.error(`[${kind} error]`, e);
@@ -33,6 +34,11 @@ export async function recordError(error: unknown, kind: 'uncaught' | 'framework'
   } catch (reportFailure) {
     console.error('Crash report failed', reportFailure, e);
   }
+}
+
+/** Makes this the crash reporting that the modules reach through `src/core/crash/errorReports.ts`. */
+export function installCrashReporting(): void {
+  setErrorRecorder(recordError);
 }
 
 export function setFrameworkErrorHandler(handler: FrameworkErrorHandler): void {

@@ -1,11 +1,11 @@
-import type { ComponentType } from 'react';
+import type { DevPageModule } from './DevStack';
 
 /**
  * Pages that exist only in the test build (EXPO_PUBLIC_DEV_PAGES=1): galleries
  * of shared widgets for browser tests and screenshots, opened as "#dev/<name>".
  * Each is loaded on demand, so it adds nothing to the product's start-up.
  */
-export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {};
+export const devPages: Record<string, () => Promise<DevPageModule>> = {};
 
 // The shared inputs: text fields, drop-downs, option tiles, pickers.
 devPages['inputs'] = () => import('../widgets/inputs/dev/InputsDevPage');

@@ -11,10 +11,12 @@ import { ColorConstants } from '../core/theme/ColorConstants';
 import { firebaseServices } from '../platform/firebase';
 import { lockPortrait } from '../platform/orientation';
 import { preloadTextFonts } from '../platform/textFonts';
+import { installWidgetPorts } from '../widgets/widgetPorts';
 import { appRegistry } from './appProviders';
 import { installAppModules } from './composeModules';
 import {
   currentFrameworkErrorHandler,
+  installCrashReporting,
   installGlobalErrorHandlers,
   recordError,
   setCrashReportingEnabled,
@@ -72,6 +74,9 @@ export function startRootServices(): void {
  * still mounted, with crash reporting, analytics and push off for this run.
  */
 export async function startApp(): Promise<StartUpState> {
+  // What core reaches above it (the shared widgets it shows, crash reporting), before anything can use it.
+  installWidgetPorts();
+  installCrashReporting();
   installGlobalErrorHandlers();
   try {
     await firebaseServices.initialize();

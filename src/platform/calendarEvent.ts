@@ -1,5 +1,5 @@
-import { parseUtcOffsetMinutes } from '../core/helpers/clock';
 import type { CalendarEvent } from './calendar.types';
+import { parseUtcOffsetMinutes } from './utcOffset';
 
 /*
  * Turning a calendar event of wall-clock times into what calendars take: a

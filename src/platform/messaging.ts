@@ -11,8 +11,6 @@
  */
 import PubNub from 'pubnub';
 
-import { chatServiceSettings } from '../core/config/chatServiceSettings';
-
 export type MessagingPayload = PubNub.Payload;
 
 /** One event of a subscription: a published message or a signal. */
@@ -168,6 +166,17 @@ export class HistoryPager {
   }
 }
 
+/** Where a client connects and with which keys: the chat's settings (`chatServiceSettings()`). */
+export interface MessagingServiceSettings {
+  /** Never logged. */
+  chatSubscribeKey: string;
+  /** Never logged. */
+  chatPublishKey: string;
+  /** Host (and port), without scheme. */
+  chatServiceOrigin: string;
+  chatServiceSsl: boolean;
+}
+
 /** One client of the messaging service for one chat user id. */
 export class PubNubInstance {
   readonly userId: string;
@@ -175,8 +184,7 @@ export class PubNubInstance {
   /** The construction's subscription (no channels); resumed when the app returns to the foreground. */
   readonly _subscription: PubNub.SubscriptionSet;
 
-  constructor(userId: string) {
-    const s = chatServiceSettings();
+  constructor(userId: string, s: MessagingServiceSettings) {
     this.userId = userId;
     this._pubnub = new PubNub({
       subscribeKey: s.chatSubscribeKey,

@@ -1,6 +1,9 @@
-import type { PushMessage } from '../core/session/Datamanager';
-
-export type { PushMessage };
+/** A push message as the messaging layer hands it over. */
+export interface PushMessage {
+  messageId?: string;
+  data: Record<string, string>;
+  notification?: { title?: string; body?: string; imageUrl?: string };
+}
 
 /** The answer to the permission request, in the push service's own terms. */
 export type PushAuthorization = 'authorized' | 'denied' | 'notDetermined' | 'provisional';

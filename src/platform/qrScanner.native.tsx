@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 
 import type { QrScannerViewProps } from './qrScanner.types';
 
-export type { QrScannerViewProps } from './qrScanner.types';
+export type { QrScannerLook, QrScannerViewProps } from './qrScanner.types';
 
 /** The camera's picture fills the page, under a see-through title bar. */
 export const scannerShowsCamera = true;

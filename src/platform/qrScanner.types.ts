@@ -1,7 +1,23 @@
+import type { ComponentType } from 'react';
+
+/**
+ * What the browser's stand-in (a field for the code's text) is drawn with:
+ * the event's colours, the app's text font and its button. The page hands
+ * them in; the Android scanner draws the camera's picture and needs none.
+ */
+export interface QrScannerLook {
+  canvas: string;
+  canvasContrast: string;
+  accent: string;
+  fontFamily: string | undefined;
+  Button: ComponentType<{ title: string; color: string; height: number; onPress: (() => void) | null }>;
+}
+
 /** The live scanner area of a full-screen scan page. */
 export interface QrScannerViewProps {
   /** Called with the text of each code read; the page decides when it has enough. */
   onCode(text: string): void;
   /** Called once when the camera permission was refused; the view stays. */
   onPermissionRefused?(): void;
+  look: QrScannerLook;
 }

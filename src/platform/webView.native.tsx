@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'rea
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { openExternalUrl } from '../core/helpers/links';
+import { openExternalUrl } from './externalLinks';
 import type { PlatformWebViewHandle, PlatformWebViewProps } from './webView.types';
 import {
   channelBridgeScript,

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { openExternalUrl } from '../core/helpers/links';
+import { openExternalUrl } from './externalLinks';
 
 /*
  * An HTML document that the app was given (an organiser's page of a

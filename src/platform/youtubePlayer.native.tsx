@@ -4,7 +4,7 @@ import YoutubeIframe, { type YoutubeIframeRef } from 'react-native-youtube-ifram
 
 import type { YoutubePlayerProps } from './youtubePlayer.types';
 
-export type { YoutubePlayerProps } from './youtubePlayer.types';
+export type { YoutubeEmbedSource, YoutubePlayerProps } from './youtubePlayer.types';
 
 /*
  * Android: react-native-youtube-iframe over the system web view. Its page is

@@ -1,5 +1,17 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/**
+ * Where the browser's frame loads YouTube's embed from, and the app's one
+ * builder of addresses for its query. Android's player builds its page on
+ * the device and does not use it.
+ */
+export interface YoutubeEmbedSource {
+  /** Scheme and host, without a trailing "/". */
+  origin: string;
+  /** `url` with a query of `params`, in their order, percent-encoded. */
+  address(url: string, params: Readonly<Record<string, string>>): string;
+}
+
 /** YouTube's embedded player for one video. */
 export interface YoutubePlayerProps {
   /** The 11-character video id. */
@@ -17,6 +29,7 @@ export interface YoutubePlayerProps {
   /** The player's own full-screen mode was entered (true) or left (false). */
   onFullscreenChange?: (fullscreen: boolean) => void;
   style?: StyleProp<ViewStyle>;
+  embed: YoutubeEmbedSource;
 }
 
 /** The parameters the embed is opened with, shared by both targets. */

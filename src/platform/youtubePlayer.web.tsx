@@ -1,11 +1,9 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { buildUrl } from '../core/helpers/links';
-import { videoHosts } from '../core/config/videoHosts';
-import { embedParameters, type YoutubePlayerProps } from './youtubePlayer.types';
+import { embedParameters, type YoutubeEmbedSource, type YoutubePlayerProps } from './youtubePlayer.types';
 
-export type { YoutubePlayerProps } from './youtubePlayer.types';
+export type { YoutubeEmbedSource, YoutubePlayerProps } from './youtubePlayer.types';
 
 /*
  * The browser: a frame of YouTube's embed page, driven through the embed's
@@ -17,8 +15,8 @@ export type { YoutubePlayerProps } from './youtubePlayer.types';
 
 type Command = 'seekTo' | 'pauseVideo' | 'playVideo';
 
-export function embedAddressOf(videoId: string, showControls: boolean, pageOrigin: string): string {
-  return buildUrl(`${videoHosts().youtubeEmbedOrigin}/embed/${encodeURIComponent(videoId)}`, {
+export function embedAddressOf(embed: YoutubeEmbedSource, videoId: string, showControls: boolean, pageOrigin: string): string {
+  return embed.address(`${embed.origin}/embed/${encodeURIComponent(videoId)}`, {
     ...embedParameters(videoId, showControls),
     enablejsapi: '1',
     origin: pageOrigin,
@@ -35,6 +33,7 @@ export function YoutubePlayer({
   fullscreen = false,
   onFullscreenChange,
   style,
+  embed,
 }: YoutubePlayerProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const ready = useRef(false);
@@ -42,7 +41,7 @@ export function YoutubePlayer({
   useEffect(() => {
     latest.current = { startAt, onFullscreenChange };
   });
-  const embedOrigin = videoHosts().youtubeEmbedOrigin;
+  const embedOrigin = embed.origin;
 
   const send = (func: Command, args: unknown[] = []) => {
     frame.current?.contentWindow?.postMessage(JSON.stringify({ event: 'command', func, args, channel: 'widget' }), embedOrigin);
@@ -88,7 +87,7 @@ export function YoutubePlayer({
     else if (!fullscreen && inFrame) document.exitFullscreen?.().catch(() => undefined);
   }, [fullscreen]);
 
-  const address = embedAddressOf(videoId, showControls, typeof window === 'undefined' ? '' : window.location.origin);
+  const address = embedAddressOf(embed, videoId, showControls, typeof window === 'undefined' ? '' : window.location.origin);
   return (
     <View style={style}>
       {createElement('iframe', {

@@ -9,7 +9,7 @@ import { setConnectivityForTests } from '../../src/core/api/connectivityChecker'
 import { setDevLogForTests } from '../../src/core/api/devLog';
 import { apiPath } from '../../src/core/api/query';
 import { Datamanager } from '../../src/core/session/Datamanager';
-import { currentDialogs } from '../../src/widgets/dialogs/dialogStore';
+import { currentDialogs } from '../../src/core/ui/dialogStore';
 import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
 import { AppHarness, closedPort, useFakeAsPlatform } from './harness';
 

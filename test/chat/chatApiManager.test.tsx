@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { setConnectivityForTests } from '../../src/core/api/connectivityChecker';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { ChatApiManager } from '../../src/core/api/ChatApiManager';
+import { currentDialogs } from '../../src/core/ui/dialogStore';
 import { chatEndpointUrl, commonChatQuery, currentChatBase } from '../../src/features/chat/chatBase';
-import { currentDialogs } from '../../src/widgets/dialogs/dialogStore';
 import { CHAT_BASES, startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_ACCESS_KEY } from '../fake-platform/sampleChat';
 import { SAMPLE_USER_ID } from '../fake-platform/sampleEvent';

@@ -1,11 +1,11 @@
 /** Rooms against both fakes: joining, leaving, creating, inviting, the people of a room and its sticky note. */
 import { setEventSettings } from '../../src/core/config/eventSettings';
 import { providerOf } from '../../src/core/providers';
+import { currentDialogs, resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { ChatProvider } from '../../src/features/chat/ChatProvider';
 import { MessageProvider } from '../../src/features/chat/MessageProvider';
 import { offeredInAllRooms } from '../../src/features/chat/chatRoomRules';
 import { UserInvitation } from '../../src/features/chat/models/UserInvitation';
-import { currentDialogs, resetDialogsForTests } from '../../src/widgets/dialogs/dialogStore';
 import type { RecordedRequest } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
 import { SAMPLE_PEER } from '../fake-platform/sampleChat';

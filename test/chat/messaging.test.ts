@@ -1,4 +1,4 @@
-import { setChatServiceSettingsForTests } from '../../src/core/config/chatServiceSettings';
+import { chatServiceSettings, setChatServiceSettingsForTests } from '../../src/core/config/chatServiceSettings';
 import { ChatApiManager } from '../../src/core/api/ChatApiManager';
 import { hereNowUrl, membershipsUrl, messageCountsUrl, setPresenceStateUrl } from '../../src/features/chat/chatServiceUrls';
 import { ChatLastSeen } from '../../src/features/chat/models/ChatLastSeen';
@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 function client(userId: string): PubNubInstance {
-  const c = new PubNubInstance(userId);
+  const c = new PubNubInstance(userId, chatServiceSettings());
   clients.push(c);
   return c;
 }

@@ -8,6 +8,7 @@ import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { GroupMeetingProvider } from '../../src/features/groupMeetings/GroupMeetingProvider';
 import { UserObject } from '../../src/features/groupMeetings/models/UserObject';
 import { MyGroupMeetingsProvider } from '../../src/features/groupMeetings/MyGroupMeetingsProvider';
@@ -16,7 +17,6 @@ import { CreateGroupMeetingScreen } from '../../src/features/groupMeetings/scree
 import { CreateMeetingDashboardScreen } from '../../src/features/groupMeetings/screens/CreateMeetingDashboardScreen';
 import { SelectionObject } from '../../src/widgets/inputs/SelectionObject';
 import * as toasts from '../../src/widgets/decoration/showToast';
-import { resetDialogsForTests } from '../../src/widgets/dialogs/dialogStore';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_USER_ID } from '../fake-platform/sampleEvent';

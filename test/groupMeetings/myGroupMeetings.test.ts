@@ -6,10 +6,10 @@ import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { doActionsOfLogout } from '../../src/app/logout';
+import { currentDialogs } from '../../src/core/ui/dialogStore';
 import { AvailableSlots, SelectedTimeSlots } from '../../src/features/groupMeetings/models/timeSlots';
 import { MyGroupMeetingsProvider } from '../../src/features/groupMeetings/MyGroupMeetingsProvider';
 import * as toasts from '../../src/widgets/decoration/showToast';
-import { currentDialogs } from '../../src/widgets/dialogs/dialogStore';
 import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';

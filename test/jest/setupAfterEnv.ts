@@ -63,11 +63,16 @@ configure({ asyncUtilTimeout: 15_000 });
   };
 }
 
-// The entry table and the module operations, as the app's start installs them. Required in a hook, not
-// imported: the operations reach providers, which must load after the test file's own mocks exist.
+// What the app's start installs for core: the shared widgets it shows and crash reporting
+// (src/core/ui/widgetPorts.ts, src/core/crash/errorReports.ts), the entry table and the module operations.
+// Required in a hook, not imported: the operations reach providers, and the widgets core modules, which
+// must load after the test file's own mocks exist.
 beforeAll(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  (require('../../src/widgets/widgetPorts') as typeof import('../../src/widgets/widgetPorts')).installWidgetPorts();
+  (require('../../src/app/crashReporting') as typeof import('../../src/app/crashReporting')).installCrashReporting();
   (require('../../src/app/composeModules') as typeof import('../../src/app/composeModules')).installAppModules();
+  /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
 // The app draws nothing before its icon fonts are in (MyApp waits for them); a screen rendered alone

@@ -14,7 +14,7 @@ import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { resetSessionEventsForTests } from '../../src/core/session/sessionEvents';
-import { resetDialogsForTests } from '../../src/widgets/dialogs/dialogStore';
+import { resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { __reset as resetSecureStore } from '../jest/mocks/expoSecureStore';
 

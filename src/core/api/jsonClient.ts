@@ -3,8 +3,7 @@ import { createElement } from 'react';
 import { showAlert } from '../helpers/alerts';
 import { isMap, type JsonMap } from '../json';
 import { NavigationService } from '../navigation/NavigationService';
-import { ConnectionTimeOutMessage } from '../../widgets/dialogs/ConnectionTimeOutMessage';
-import { NoInternetScreen } from '../../widgets/loaders/NoInternetScreen';
+import { widgetPorts } from '../ui/widgetPorts';
 import { addCommonHeaders, type LogType } from './commonHeaders';
 import { checkConnectivity, isConnectedKind } from './connectivityChecker';
 import { consoleFailureLine, devLog } from './devLog';
@@ -16,7 +15,7 @@ export const REQUEST_TIMEOUT_SECONDS = 60;
 
 /** The time-out alert: the standard alert with three fixed texts and "Ok". */
 export function showConnectionTimeOut(context: unknown): void {
-  showAlert(context, createElement(ConnectionTimeOutMessage), {
+  showAlert(context, createElement(widgetPorts().connectionTimeOutMessage()), {
     title: 'Connection has timed out',
     btnDoneText: 'Ok',
     isDissmissOnTapAround: true,
@@ -25,7 +24,7 @@ export function showConnectionTimeOut(context: unknown): void {
 
 /** Pushes the no-internet page and resolves when it has been closed. */
 export async function showNoInternetAndWait(_context: unknown): Promise<void> {
-  await NavigationService.pushAndWait(NoInternetScreen, {});
+  await NavigationService.pushAndWait(widgetPorts().noInternetScreen(), {});
 }
 
 /** How the two JSON clients differ. */

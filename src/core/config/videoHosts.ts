@@ -1,3 +1,6 @@
+import type { YoutubeEmbedSource } from '../../platform/youtubePlayer.types';
+import { withQuery } from '../api/query';
+
 /**
  * The public video services the address rules look for. They are plain
  * hosts of well-known services, kept in one place so that a deployment (or a
@@ -33,4 +36,9 @@ export function videoHosts(): VideoHosts {
 /** Tests and developer pages only. */
 export function setVideoHostsForTests(hosts: Partial<VideoHosts> | null): void {
   current = hosts ? { ...defaultVideoHosts, ...hosts } : defaultVideoHosts;
+}
+
+/** YouTube's embed as the browser's player loads it: from the configured origin, its query through the one builder. */
+export function youtubeEmbedSource(): YoutubeEmbedSource {
+  return { origin: videoHosts().youtubeEmbedOrigin, address: withQuery };
 }

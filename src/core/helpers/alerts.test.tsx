@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { AppConfiguration } from '../config/AppConfiguration';
 import { DialogHost } from '../../widgets/dialogs/DialogHost';
-import { currentDialogs, handleBackForDialogs, resetDialogsForTests } from '../../widgets/dialogs/dialogStore';
 import { loadIconFonts } from '../../widgets/testing/iconFonts';
+import { currentDialogs, handleBackForDialogs, resetDialogsForTests } from '../ui/dialogStore';
 import {
   deleteDialogue,
   exitPopUp,

@@ -1,24 +1,18 @@
 import { createElement, type ReactNode } from 'react';
 
-import { openDialog } from '../../widgets/dialogs/dialogStore';
 import { getTranslated } from '../i18n/AppLocalization';
-import { eventColours, flavourContrast } from '../../widgets/dialogs/dialogLook';
-import {
-  AlertDialogueView,
-  AlertView,
-  DeleteView,
-  ExitPopUpView,
-  FutureAlertView,
-  MessageWithImageView,
-  SuccessView,
-} from '../../widgets/dialogs/StandardDialogs';
+import { eventColours, flavourContrast } from '../theme/dialogColours';
+import { openDialog } from '../ui/dialogStore';
+import { widgetPorts } from '../ui/widgetPorts';
 
 /**
  * The application's standard dialogs. Each opens over the current screen and
  * returns at once, except `exitPopUp`, which answers. The `context` parameter
  * is kept for the callers' sake; the dialogs are drawn by the one DialogHost
- * of the root.
+ * of the root, their bodies by the shared widgets (through `widgetPorts`).
  */
+
+const views = () => widgetPorts().standardDialogs();
 
 export interface ShowAlertOptions {
   title?: string;
@@ -31,6 +25,7 @@ export interface ShowAlertOptions {
 }
 
 export function showAlert(_context: unknown, message: ReactNode, options: ShowAlertOptions = {}): void {
+  const { AlertView } = views();
   const { isDissmissOnTapAround = true, ...rest } = options;
   openDialog((close) => createElement(AlertView, { ...rest, message, close }), {
     barrierDismissible: isDissmissOnTapAround,
@@ -56,6 +51,7 @@ export function showFutureAlert(
   message: ReactNode,
   options: ShowFutureAlertOptions = {},
 ): void {
+  const { FutureAlertView } = views();
   const { futureFunction, isDissmissOnTapAround = true, ...rest } = options;
   const handle = openDialog(
     (close) => createElement(FutureAlertView, { ...rest, btnDoneText, title, message, close }),
@@ -73,6 +69,7 @@ export function deleteDialogue(
   title: string,
   options: { mainButtonTitle?: string } = {},
 ): void {
+  const { DeleteView } = views();
   openDialog((close) => createElement(DeleteView, { message, onConfirm, title, close, ...options }), {
     barrierDismissible: true,
   });
@@ -98,6 +95,7 @@ export function successDialogue(
   title: string,
   options: SuccessDialogueOptions = {},
 ): void {
+  const { SuccessView } = views();
   const { barrierDissmissle = true, ...rest } = options;
   openDialog((close) => createElement(SuccessView, { ...rest, message, title, close }), {
     barrierDismissible: barrierDissmissle,
@@ -113,6 +111,7 @@ export function showAlertDialogue(
   message: ReactNode,
   options: { btnCancelText?: string; showCloseIcon?: boolean } = {},
 ): void {
+  const { AlertDialogueView } = views();
   openDialog(
     (close) =>
       createElement(AlertDialogueView, { confirmText, onCancel, onConfirm, title, message, close, ...options }),
@@ -128,6 +127,7 @@ export function showMessageWithImage(
   onButton: () => void,
   onClose: () => void,
 ): void {
+  const { MessageWithImageView } = views();
   openDialog((close) => createElement(MessageWithImageView, { btnText, title, message, onButton, onClose, close }), {
     barrierDismissible: false,
     backDismissible: false,
@@ -149,6 +149,7 @@ export async function exitPopUp(
   title: string,
   content: ReactNode,
 ): Promise<boolean> {
+  const { ExitPopUpView } = views();
   const handle = openDialog<boolean>(
     (close) => createElement(ExitPopUpView, { noText, yesText, onNo, onYes, width, title, content, close }),
     { barrierDismissible: false, barrierColor: eventColours().contrast(0.5) },

@@ -1,4 +1,8 @@
+import { parseUtcOffsetMinutes } from '../../platform/utcOffset';
 import { Datamanager } from '../session/Datamanager';
+
+// The offset reader lives with the calendar modules of the device layer, which need it too.
+export { parseUtcOffsetMinutes };
 
 /**
  * The one source of "now". Tests set it to a fixed moment; the app reads the
@@ -29,19 +33,6 @@ export function setClock(value: Date | number | NowSource): void {
 
 export function resetClock(): void {
   source = deviceNow;
-}
-
-/**
- * The event's UTC offset in minutes, from the first "±h:m" in the text
- * ("+05:30", "GMT-4:00", "(UTC+1:0) Paris"); null when there is none.
- */
-export function parseUtcOffsetMinutes(offsetText: string): number | null {
-  const match = /([+-])(\d{1,2}):(\d{1,2})/.exec(offsetText ?? '');
-  if (!match) return null;
-  const hours = Number.parseInt(match[2], 10);
-  const minutes = Number.parseInt(match[3], 10);
-  if (!Number.isInteger(hours) || !Number.isInteger(minutes)) return null;
-  return (match[1] === '-' ? -1 : 1) * (hours * 60 + minutes);
 }
 
 /**

@@ -30,9 +30,9 @@ import {
   type TranslationsType,
 } from 'react-native-paper-dates';
 
-import type { CloseDialog } from '../../widgets/dialogs/dialogStore';
 import { Datamanager } from '../session/Datamanager';
 import { eventColors } from '../theme/eventColors';
+import type { CloseDialog } from '../ui/dialogStore';
 
 /*
  * The drawing of the date and time pickers, loaded when a picker first opens

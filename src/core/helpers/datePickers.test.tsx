@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { currentDialogs, resetDialogsForTests } from '../../widgets/dialogs/dialogStore';
+import { currentDialogs, resetDialogsForTests } from '../ui/dialogStore';
 import { pickDate, showDialogTimePicker } from './datePickers';
 
 // The calendar itself is drawn in the browser tests; here only what the answer is.

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { openDialog } from '../../widgets/dialogs/dialogStore';
+import { openDialog } from '../ui/dialogStore';
 import { now } from './clock';
 import { formatPattern } from './dates';
 

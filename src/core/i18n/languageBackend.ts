@@ -4,7 +4,7 @@ import { DatabaseManager } from '../db/DatabaseManager';
 import type { JsonMap } from '../json';
 import { mapListLeniently } from '../json';
 import { Datamanager } from '../session/Datamanager';
-import { showLanguageSnackBar } from '../../widgets/dialogs/CustomAppSnackBar';
+import { widgetPorts } from '../ui/widgetPorts';
 import { LanguageDatabaseManager } from './LanguageDatabaseManager';
 import { TranslationObject } from './TranslationObject';
 
@@ -35,7 +35,7 @@ export const languageBackend: LanguageBackend = {
     await LanguageDatabaseManager.db.insertTranslations(mapListLeniently(records, TranslationObject.fromMap));
   },
   showUnsupportedLanguage(message) {
-    showLanguageSnackBar(message);
+    widgetPorts().showLanguageSnackBar(message);
   },
   now: () => Date.now(),
 };

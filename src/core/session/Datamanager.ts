@@ -1,3 +1,4 @@
+import type { PushMessage } from '../../platform/push.types';
 import { platformBases } from '../config/buildSettings';
 import { PrefKeys, saveInPreference } from '../prefs/Preferences';
 import { EventConfigObject } from './EventConfigObject';
@@ -15,12 +16,8 @@ export interface LocationData {
   longitude: number;
 }
 
-/** A push message as the messaging layer hands it over. */
-export interface PushMessage {
-  messageId?: string;
-  data: Record<string, string>;
-  notification?: { title?: string; body?: string; imageUrl?: string };
-}
+// The push layer's own record, named here for the modules that read the session's first message.
+export type { PushMessage };
 
 /**
  * The one session object of the process: the selected event, its colours and

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { QueryParams } from '../../core/api/query';
+import { chatServiceSettings } from '../../core/config/chatServiceSettings';
 import type { AppIds } from '../../core/db/AppIds';
 import type { JsonMap } from '../../core/json';
 import type { PubNubInstance } from '../../platform/messaging';
@@ -28,7 +29,7 @@ export { ChatListKind } from './directThreads';
  */
 export async function newMessagingClient(userId: string): Promise<PubNubInstance> {
   const { PubNubInstance: Client } = await import('../../platform/messaging');
-  return new Client(userId);
+  return new Client(userId, chatServiceSettings());
 }
 
 /**

@@ -1,10 +1,10 @@
 import { ApiManager } from '../../core/api/ApiManager';
 import { ApiManagerEvents } from '../../core/api/ApiManagerEvents';
 import { buildSettings } from '../../core/config/buildSettings';
-import { recordError } from '../../app/crashReporting';
 import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { AppConfiguration } from '../../core/config/AppConfiguration';
+import { recordError } from '../../core/crash/errorReports';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';

@@ -1,6 +1,6 @@
 import { Text, useWindowDimensions, View } from 'react-native';
 
-import { eventColours } from './dialogLook';
+import { eventColours } from '../../core/theme/dialogColours';
 
 /** The body of the time-out alert: three fixed English texts (they are not translated). */
 export function ConnectionTimeOutMessage() {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ColorConstants } from '../../core/theme/ColorConstants';
-import { showTopSnackBar } from './dialogStore';
+import { showTopSnackBar } from '../../core/ui/dialogStore';
 import { StandInImage } from './standInImages';
 
 export type CustomAppSnackBarType = 'success' | 'error';

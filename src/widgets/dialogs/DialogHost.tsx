@@ -11,7 +11,7 @@ import {
   subscribeDialogs,
   type OpenDialog,
   type TopSnackBar,
-} from './dialogStore';
+} from '../../core/ui/dialogStore';
 
 /** Timing of the top card: in, shown, out (milliseconds). */
 export const SNACK_BAR_TIMING = { slideIn: 1200, shown: 3000, slideOut: 550 } as const;

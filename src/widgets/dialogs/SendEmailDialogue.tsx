@@ -5,9 +5,10 @@ import { TextInput } from 'react-native-paper';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { withOpacity } from '../../core/theme/HexColor';
+import { eventColours } from '../../core/theme/dialogColours';
+import { openDialog, type CloseDialog } from '../../core/ui/dialogStore';
 import { CancelAndActionButtons } from './DialogButton';
-import { eventColours, useReferenceSize } from './dialogLook';
-import { openDialog, type CloseDialog } from './dialogStore';
+import { useReferenceSize } from './dialogLook';
 
 /** Anything that holds the text of a field for its owner (a text controller). */
 export interface TextHolder {

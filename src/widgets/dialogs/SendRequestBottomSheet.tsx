@@ -5,8 +5,8 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
 import { useEventColors } from '../../core/theme/eventColors';
 import { withOpacity } from '../../core/theme/HexColor';
+import type { CloseDialog } from '../../core/ui/dialogStore';
 import { CustomButton } from '../buttons/CustomButton';
-import type { CloseDialog } from './dialogStore';
 import { showModalBottomSheet } from './showModalBottomSheet';
 import { useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 

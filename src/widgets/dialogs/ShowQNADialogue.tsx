@@ -5,10 +5,11 @@ import { TextInput } from 'react-native-paper';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../core/theme/ColorConstants';
+import { eventColours } from '../../core/theme/dialogColours';
+import { openDialog, type CloseDialog } from '../../core/ui/dialogStore';
 import { nativeAnimations } from '../layout/nativeDriver';
 import { CancelAndActionButtons } from './DialogButton';
-import { eventColours, useReferenceSize } from './dialogLook';
-import { openDialog, type CloseDialog } from './dialogStore';
+import { useReferenceSize } from './dialogLook';
 
 /** What the question dialog takes: a new question, or an answer to a given one. */
 export enum QNADialogueType {

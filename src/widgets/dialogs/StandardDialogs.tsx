@@ -5,9 +5,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfiguration } from '../../core/config/AppConfiguration';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../core/theme/ColorConstants';
+import { eventColours } from '../../core/theme/dialogColours';
+import type {
+  AlertDialogueViewProps,
+  AlertViewProps,
+  DeleteViewProps,
+  ExitPopUpViewProps,
+  FutureAlertViewProps,
+  MessageWithImageViewProps,
+  SuccessViewProps,
+} from '../../core/ui/widgetPorts';
 import { DialogButton, DialogTextButton } from './DialogButton';
-import { eventColours, SECONDARY_BUTTON, useReferenceSize } from './dialogLook';
-import type { CloseDialog } from './dialogStore';
+import { SECONDARY_BUTTON, useReferenceSize } from './dialogLook';
 import { StandInImage } from './standInImages';
 
 /** A title parameter that is empty shows the flavour's event title. */
@@ -61,17 +70,6 @@ function Card({
   );
 }
 
-export interface AlertViewProps {
-  close: CloseDialog;
-  message: ReactNode;
-  title?: string;
-  btnDoneText?: string;
-  btnCancelText?: string;
-  onDone?: () => void;
-  onCancel?: () => void;
-  isFromLoginFlow?: boolean;
-}
-
 /** The standard alert: title, message, and a cancel and a done text button. */
 export function AlertView(p: AlertViewProps) {
   const { W, screenWidth } = useReferenceSize(true);
@@ -114,17 +112,6 @@ export function AlertView(p: AlertViewProps) {
       </View>
     </Card>
   );
-}
-
-export interface FutureAlertViewProps {
-  close: CloseDialog;
-  title: string;
-  message: ReactNode;
-  btnDoneText: string;
-  btnCancelText?: string;
-  onDone?: () => void;
-  onCancel?: () => void;
-  showCloseIcon?: boolean;
 }
 
 /** The alert that reports its closing: black texts on the default dialog background. */
@@ -177,14 +164,6 @@ function buttonHeight(W: number, H: number, landscape: boolean): number {
   return landscape ? 0.08 * W : 0.055 * H;
 }
 
-export interface DeleteViewProps {
-  close: CloseDialog;
-  title: string;
-  message: ReactNode;
-  onConfirm: () => void;
-  mainButtonTitle?: string;
-}
-
 /** The confirmation before something is removed: "Cancel" and the main button. */
 export function DeleteView(p: DeleteViewProps) {
   const { W, H, landscape, screenWidth } = useReferenceSize(true);
@@ -223,15 +202,6 @@ export function DeleteView(p: DeleteViewProps) {
   );
 }
 
-export interface SuccessViewProps {
-  close: CloseDialog;
-  title: string;
-  message: ReactNode;
-  btnText?: string;
-  onTapClose?: () => void;
-  showSuccessIcon?: boolean;
-}
-
 /** A success message with its image, the bold title and one "Close" button. */
 export function SuccessView(p: SuccessViewProps) {
   const { W, H, landscape, screenWidth } = useReferenceSize(true);
@@ -267,17 +237,6 @@ export function SuccessView(p: SuccessViewProps) {
       </View>
     </Card>
   );
-}
-
-export interface AlertDialogueViewProps {
-  close: CloseDialog;
-  confirmText: string;
-  onCancel: () => void;
-  onConfirm: () => void;
-  title: string;
-  message: ReactNode;
-  btnCancelText?: string;
-  showCloseIcon?: boolean;
 }
 
 /** A question with cancel and confirm; here the callback runs before the dialog closes. */
@@ -326,15 +285,6 @@ export function AlertDialogueView(p: AlertDialogueViewProps) {
   );
 }
 
-export interface MessageWithImageViewProps {
-  close: CloseDialog;
-  btnText: string;
-  title: string;
-  message: ReactNode;
-  onButton: () => void;
-  onClose: () => void;
-}
-
 /** A message under a check image, left only through its close icon or its button. */
 export function MessageWithImageView(p: MessageWithImageViewProps) {
   const { W, H, screenWidth } = useReferenceSize(false);
@@ -377,17 +327,6 @@ export function MessageWithImageView(p: MessageWithImageViewProps) {
       </View>
     </Card>
   );
-}
-
-export interface ExitPopUpViewProps {
-  close: CloseDialog;
-  noText: string;
-  yesText: string;
-  onNo: () => void;
-  onYes: () => void;
-  width: number;
-  title: string;
-  content: ReactNode;
 }
 
 /** The yes/no question before leaving the event; closes with false (no) or true (yes). */

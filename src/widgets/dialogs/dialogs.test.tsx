@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { currentDialogs, currentSnackBar, resetDialogsForTests } from '../../core/ui/dialogStore';
 import { CustomAppSnackBar, showCustomSnackBar, snackBarMeasures } from './CustomAppSnackBar';
 import { DialogHost, SNACK_BAR_TIMING } from './DialogHost';
-import { currentDialogs, currentSnackBar, resetDialogsForTests } from './dialogStore';
 import { checkEmailList, showSendEmailDialogue } from './SendEmailDialogue';
 import { showRejectionNotePopup } from './showRejectionNotePopup';
 

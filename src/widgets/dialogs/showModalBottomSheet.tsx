@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openDialog, type CloseDialog } from './dialogStore';
+import { openDialog, type CloseDialog } from '../../core/ui/dialogStore';
 
 export interface ModalBottomSheetOptions {
   /** Background of the sheet. */

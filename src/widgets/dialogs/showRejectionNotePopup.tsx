@@ -4,10 +4,11 @@ import { TextInput } from 'react-native-paper';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../core/theme/ColorConstants';
+import { eventColours } from '../../core/theme/dialogColours';
+import { openDialog, type CloseDialog } from '../../core/ui/dialogStore';
 import { DialogButton } from './DialogButton';
-import { eventColours, useReferenceSize } from './dialogLook';
-import { openDialog, type CloseDialog } from './dialogStore';
 import { writeText, type TextHolder } from './SendEmailDialogue';
+import { useReferenceSize } from './dialogLook';
 
 function RejectionNoteView({ reasonController, close }: { reasonController: TextHolder; close: CloseDialog }) {
   const { W, screenWidth } = useReferenceSize(false);

@@ -12,7 +12,7 @@ import { Datamanager } from '../../core/session/Datamanager';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { eventColors } from '../../core/theme/eventColors';
 import { withOpacity } from '../../core/theme/HexColor';
-import type { CloseDialog } from '../dialogs/dialogStore';
+import type { CloseDialog } from '../../core/ui/dialogStore';
 import { showModalBottomSheet } from '../dialogs/showModalBottomSheet';
 import { AppBarBackButton } from '../layout/CustomAppBarTitle';
 

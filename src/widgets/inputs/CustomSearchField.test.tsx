@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { currentDialogs, resetDialogsForTests } from '../dialogs/dialogStore';
+import { currentDialogs, resetDialogsForTests } from '../../core/ui/dialogStore';
 import { DialogHost } from '../dialogs/DialogHost';
 import { CustomSearchField } from './CustomSearchField';
 import { TextEditingController } from './TextEditingController';

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { youtubeEmbedSource } from '../../core/config/videoHosts';
 import { openExternalUrl } from '../../core/helpers/links';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { allowAllOrientations, lockLandscape, lockPortrait } from '../../platform/orientation';
@@ -75,6 +76,7 @@ export function YoutubeVideoPlayer({ url, startAt = 0, showControls = true }: Yo
             showControls={showControls}
             playing={focused && !closing}
             startAt={startAt}
+            embed={youtubeEmbedSource()}
             fullscreen={ownFullScreen}
             onFullscreenChange={setIsFullScreen}
           />

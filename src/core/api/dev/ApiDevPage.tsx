@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DevStack } from '../../../app/DevStack';
 import { AppConfiguration } from '../../config/AppConfiguration';
 import { readList, readMap } from '../../json';
 import { ApiCallMultiPart } from '../ApiCallMultiPart';
@@ -83,12 +82,14 @@ function Requests() {
 /**
  * Developer page of the test build: buttons that send requests through the
  * real clients, so that a browser test can cut the network and watch the
- * no-internet page, the time-out alert and an upload with progress. It
- * brings its own navigator, since developer pages are drawn without the app's.
+ * no-internet page, the time-out alert and an upload with progress. It is
+ * the first page of a navigator of its own (`devStack`), since developer
+ * pages are drawn without the app's.
  */
-export default function ApiDevPage() {
-  return <DevStack first={Requests} />;
-}
+export default Requests;
+
+/** Drawn as the first page of the developer navigator (src/app/DevStack.tsx). */
+export const devStack = {};
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 24, gap: 12, backgroundColor: '#ffffff' },

@@ -6,7 +6,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
-import type { CloseDialog } from '../../../widgets/dialogs/dialogStore';
+import type { CloseDialog } from '../../../core/ui/dialogStore';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import type { Webinar } from '../models/Webinar';
 

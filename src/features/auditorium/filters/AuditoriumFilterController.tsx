@@ -7,7 +7,7 @@ import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
-import { openDialog } from '../../../widgets/dialogs/dialogStore';
+import { openDialog } from '../../../core/ui/dialogStore';
 import { searchByTitle } from '../../../widgets/inputs/choiceRules';
 import { PickerDivider, PickerRow, PickerTopBar } from '../../../widgets/inputs/pickerParts';
 import { AuditoriumProvider } from '../AuditoriumProvider';

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { View } from 'react-native';
 
+import { youtubeEmbedSource } from '../../../core/config/videoHosts';
 import { YoutubePlayer } from '../../../platform/youtubePlayer';
 import { VideoPlayerHelper } from '../../../widgets/video/VideoPlayerHelper';
 
@@ -26,6 +27,7 @@ export function WebinarTabScreenYoutubeVideoPlayer({ url, showControls, startAt,
       showControls={showControls}
       playing={focused}
       startAt={startAt}
+      embed={youtubeEmbedSource()}
     />
   );
 }

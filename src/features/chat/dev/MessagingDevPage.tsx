@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { chatServiceSettings } from '../../../core/config/chatServiceSettings';
 import { PubNubInstance } from '../../../platform/messaging';
 import { Message } from '../models/Message';
 
@@ -21,7 +22,7 @@ export default function MessagingDevPage() {
 
   useEffect(() => {
     const made = USERS.map((user) => {
-      const client = new PubNubInstance(user);
+      const client = new PubNubInstance(user, chatServiceSettings());
       client.subscribe([CHANNEL]).listen({
         onEvent: (e) => {
           const line =

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { eventColours } from '../../../core/theme/dialogColours';
+import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
 import { showToast } from '../../../widgets/decoration/showToast';
 import { CancelAndActionButtons } from '../../../widgets/dialogs/DialogButton';
-import { eventColours, useReferenceSize } from '../../../widgets/dialogs/dialogLook';
-import { openDialog, type CloseDialog } from '../../../widgets/dialogs/dialogStore';
+import { useReferenceSize } from '../../../widgets/dialogs/dialogLook';
 
 /** What the minutes field keeps of a typed text: digits only, and nothing for "0" or a text that is not a whole number. */
 export function pauseMinutesField(typed: string): string {

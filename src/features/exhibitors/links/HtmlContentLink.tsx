@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { eventColours, useReferenceSize } from '../../../widgets/dialogs/dialogLook';
-import { openDialog, type CloseDialog } from '../../../widgets/dialogs/dialogStore';
+import { eventColours } from '../../../core/theme/dialogColours';
+import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
+import { useReferenceSize } from '../../../widgets/dialogs/dialogLook';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { LinkDialogueHeader } from './LinkDialogueHeader';
 

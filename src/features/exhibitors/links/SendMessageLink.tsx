@@ -4,9 +4,10 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { eventColours } from '../../../core/theme/dialogColours';
+import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
-import { eventColours, useReferenceSize } from '../../../widgets/dialogs/dialogLook';
-import { openDialog, type CloseDialog } from '../../../widgets/dialogs/dialogStore';
+import { useReferenceSize } from '../../../widgets/dialogs/dialogLook';
 import { AppTextFormField } from '../../../widgets/inputs/AppTextField';
 import { AppForm, FormState } from '../../../widgets/inputs/FormState';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';

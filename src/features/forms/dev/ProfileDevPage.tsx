@@ -1,6 +1,5 @@
 import { Button } from 'react-native';
 
-import { DevStack } from '../../../app/DevStack';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { CustomImageViewer } from '../../../widgets/images/CustomImageViewer';
@@ -43,6 +42,7 @@ function Landing() {
   );
 }
 
-export default function ProfileDevPage() {
-  return <DevStack first={Landing} />;
-}
+export default Landing;
+
+/** Drawn as the first page of the developer navigator (src/app/DevStack.tsx). */
+export const devStack = {};

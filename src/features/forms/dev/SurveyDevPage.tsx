@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DevStack } from '../../../app/DevStack';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProviderRead } from '../../../core/providers';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
@@ -12,8 +11,9 @@ import { signInDevAttendee, type DevSignInBase } from './devSignIn';
 /**
  * Developer page of the test build: the sample event's sign-in as the
  * browser test hands it in, then the pre-entry survey pushed as after a
- * sign-in. It brings its own navigator, since developer pages are drawn
- * without the app's; the survey's next page replaces its stack.
+ * sign-in. It is the first page of a navigator of its own (`devStack`),
+ * since developer pages are drawn without the app's; the survey's next page
+ * replaces its stack.
  */
 interface DevSignIn extends DevSignInBase {
   /** "menu": opened as from the side menu, so a submission only closes the survey. */
@@ -48,9 +48,10 @@ function Landing() {
   );
 }
 
-export default function SurveyDevPage() {
-  return <DevStack first={Landing} withEventHome />;
-}
+export default Landing;
+
+/** Drawn as the first page of the developer navigator (src/app/DevStack.tsx), beside the event home's route. */
+export const devStack = { withEventHome: true };
 
 const styles = StyleSheet.create({
   landing: { flex: 1, alignItems: 'center', justifyContent: 'center' },

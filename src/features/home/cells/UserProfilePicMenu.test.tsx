@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
-import { resetDialogsForTests } from '../../../widgets/dialogs/dialogStore';
 import { MenuProvider } from '../MenuProvider';
 import { UserProfilePicMenu } from './UserProfilePicMenu';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { getFromPreference, PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
+import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
-import { resetDialogsForTests } from '../../../widgets/dialogs/dialogStore';
 import { HomeProvider } from '../HomeProvider';
 import { callShowBarCodeInstructions } from './BatchQrCodeGuide';
 import { EventHomeGuide, HOME_GUIDE_DELAY_MS, homeGuideSteps } from './EventHomeGuide';

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DevStack } from '../../../app/DevStack';
 import { AppIds } from '../../../core/db/AppIds';
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { useProvider } from '../../../core/providers';
@@ -136,10 +135,11 @@ function MenuList() {
   );
 }
 
-/** The sample event's menu with its own navigator, so that the router's pages open as in the app. */
-export default function RouterDevPage() {
-  return <DevStack first={MenuList} />;
-}
+/** The sample event's menu in a navigator of its own (`devStack`), so that the router's pages open as in the app. */
+export default MenuList;
+
+/** Drawn as the first page of the developer navigator (src/app/DevStack.tsx). */
+export const devStack = {};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { DevStack } from '../../../app/DevStack';
 import { AppIds } from '../../../core/db/AppIds';
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -73,9 +72,10 @@ function Start() {
 }
 
 /** The app's web views opened on pages a browser test chooses, with a signed-in sample user. */
-export default function WebViewsDevPage() {
-  return <DevStack first={Start} />;
-}
+export default Start;
+
+/** Drawn as the first page of the developer navigator (src/app/DevStack.tsx). */
+export const devStack = {};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

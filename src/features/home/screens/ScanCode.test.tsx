@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { currentSnackBar, resetDialogsForTests } from '../../../widgets/dialogs/dialogStore';
+import { currentSnackBar, resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { ScanCode, scanWindowSide } from './ScanCode';
 
 // The camera as the system answers it: a permission refused for good, or one given.

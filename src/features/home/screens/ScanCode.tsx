@@ -5,8 +5,10 @@ import { Appbar } from 'react-native-paper';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { fontFamilyRoboto } from '../../../core/theme/fonts';
+import { showTopSnackBar } from '../../../core/ui/dialogStore';
 import { QrScannerView, scannerShowsCamera } from '../../../platform/qrScanner';
-import { showTopSnackBar } from '../../../widgets/dialogs/dialogStore';
+import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 
 export interface ScanCodeProps {
@@ -50,6 +52,7 @@ function ScanWindow() {
  */
 export function ScanCode({ title, appBarHidden = false }: ScanCodeProps) {
   const closed = useRef(false);
+  const colors = useEventColors();
   const refused = useCallback(() => {
     showTopSnackBar(<Text style={styles.snack}>{getTranslated(null, 'no_permission', 'no permission')}</Text>);
   }, []);
@@ -72,6 +75,13 @@ export function ScanCode({ title, appBarHidden = false }: ScanCodeProps) {
             NavigationService.pop(text);
           }}
           onPermissionRefused={refused}
+          look={{
+            canvas: colors.canvas,
+            canvasContrast: colors.canvasContrast,
+            accent: colors.accent,
+            fontFamily: fontFamilyRoboto,
+            Button: CustomButton,
+          }}
         />
         {scannerShowsCamera ? <ScanWindow /> : null}
       </View>

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Datamanager } from '../../../core/session/Datamanager';
+import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import * as mediaLibrary from '../../../platform/mediaLibrary.native';
 import type { GalleryPermission } from '../../../platform/mediaLibrary.types';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
-import { resetDialogsForTests } from '../../../widgets/dialogs/dialogStore';
 import { SaveNetworkImageToGallery } from '../../../widgets/images/SaveNetworkImageToGallery';
 import { SAVE_AFTER_GRANT_MS, saveToPhotos } from './saveToPhotos';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
-import type { CloseDialog } from '../../../widgets/dialogs/dialogStore';
+import type { CloseDialog } from '../../../core/ui/dialogStore';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 

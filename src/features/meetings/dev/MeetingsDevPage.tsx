@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Button, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { DevStack } from '../../../app/DevStack';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { DevSignInLanding } from '../../forms/dev/DevSignInLanding';
 import { signInDevAttendee, type DevSignInBase } from '../../forms/dev/devSignIn';
@@ -49,9 +48,10 @@ function Landing() {
   );
 }
 
-export default function MeetingsDevPage() {
-  return <DevStack first={Landing} />;
-}
+export default Landing;
+
+/** Drawn as the first page of the developer navigator (src/app/DevStack.tsx). */
+export const devStack = {};
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -4,7 +4,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ColorConstants } from '../../../core/theme/ColorConstants';
-import { openDialog, type CloseDialog } from '../../../widgets/dialogs/dialogStore';
+import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
 import { nativeAnimations } from '../../../widgets/layout/nativeDriver';
 import type { DemoEventsObj } from '../models/DemoEventsObj';
 

@@ -9,9 +9,9 @@ import { getFromPreference, PrefKeys, saveInPreference } from '../../../core/pre
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { openDialog } from '../../../core/ui/dialogStore';
 import { captureViewAsPng } from '../../../platform/viewCapture';
 import { AppGuideBox } from '../../../widgets/dialogs/AppGuideBox';
-import { openDialog } from '../../../widgets/dialogs/dialogStore';
 import { ToggleTile } from '../../../widgets/inputs/ToggleTile';
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';

@@ -32,7 +32,11 @@ export interface DevPageModule {
  * A developer page's own navigator, since developer pages are drawn without the app's: `first` at "/", the
  * pages it pushes under "page", and the event home's route where a flow replaces the stack with it.
  */
-export function DevStack({ first, withEventHome = false, appLook = false }: { first: ComponentType } & DevStackOptions) {
+export function DevStack({
+  first,
+  withEventHome = false,
+  appLook = false,
+}: { first: ComponentType } & DevStackOptions) {
   return (
     <NavigationContainer
       ref={navigationRef}

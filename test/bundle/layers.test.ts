@@ -40,7 +40,17 @@ describe('the layering check', () => {
       "import I = require('./i');",
       "const notAnImport = load('./j');",
     ].join('\n');
-    expect(importedSpecifiers('/x/Sample.ts', text)).toEqual(['./a', './b', './c', './d', './e', './f', './g', './h', './i']);
+    expect(importedSpecifiers('/x/Sample.ts', text)).toEqual([
+      './a',
+      './b',
+      './c',
+      './d',
+      './e',
+      './f',
+      './g',
+      './h',
+      './i',
+    ]);
   });
 
   it.each([
@@ -66,7 +76,8 @@ describe('the layering check', () => {
       'features/chat/ChatProvider.ts': "import { Person } from '../people/Person';",
       'features/people/Person.ts': "import { openEntryScreen } from '../home/entries';",
       'features/home/entries.ts': "export const chat = () => import('../chat/ChatProvider');",
-      'features/agenda/Agenda.tsx': "import { Person } from '../people/Person';\nimport { Dialog } from '../../widgets/Dialog';",
+      'features/agenda/Agenda.tsx':
+        "import { Person } from '../people/Person';\nimport { Dialog } from '../../widgets/Dialog';",
       'app/appProviders.ts': "import { Agenda } from '../features/agenda/Agenda';",
       // Tests may reach anything.
       'platform/device.test.ts': "import { appProviders } from '../app/appProviders';",
@@ -82,7 +93,11 @@ describe('the layering check', () => {
 
   it('names the files that lie in no layer', () => {
     const src = sourceTree({ 'index.ts': '', 'utils/strings.ts': '', 'features/shared.ts': '', 'core/json.ts': '' });
-    expect(layeringReport(src).outsideLayers).toEqual(['src/features/shared.ts', 'src/index.ts', 'src/utils/strings.ts']);
+    expect(layeringReport(src).outsideLayers).toEqual([
+      'src/features/shared.ts',
+      'src/index.ts',
+      'src/utils/strings.ts',
+    ]);
   });
 });
 

@@ -1,12 +1,12 @@
 /**
  * The layers of `src/` import downwards only, and the feature modules one
- * another one way only (test/bundle/layers.ts).
+ * another one way only (test/bundle/moduleGraph.ts).
  */
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { importedSpecifiers, layeringReport } from './layers';
+import { importedSpecifiers, layeringReport } from './moduleGraph';
 import { SRC } from './importGraph';
 
 let tree: string;
@@ -111,5 +111,9 @@ describe('the source tree', () => {
 
   it('has no layer importing a higher one', () => {
     expect(report.backArrows).toEqual([]);
+  });
+
+  it('has no circle of feature modules', () => {
+    expect(report.moduleCycles).toEqual([]);
   });
 });

@@ -46,9 +46,6 @@ import { SilentAuctionProvider } from '../features/catalogue/SilentAuctionProvid
 import { GroupMeetingProvider } from '../features/groupMeetings/GroupMeetingProvider';
 import { MyGroupMeetingsProvider } from '../features/groupMeetings/MyGroupMeetingsProvider';
 import { AvailableUserSlotsProvider } from '../features/groupMeetings/AvailableUserSlotsProvider';
-import { OfflineLobbyProvider } from '../features/offline/OfflineLobbyProvider';
-import { OfflineUserQrCodeProvider } from '../features/offline/OfflineUserQrCodeProvider';
-import { OfflineAuditoriumProvider } from '../features/offline/OfflineAuditoriumProvider';
 import { TallowayBookProvider } from '../features/recordAttempts/TallowayBookProvider';
 import { AllUserProvider } from '../features/people/AllUserProvider';
 import { SyncUsersProvider } from '../features/people/SyncUsersProvider';
@@ -125,9 +122,6 @@ export const appProviders: readonly ProviderClass[] = [
   GroupMeetingProvider,
   MyGroupMeetingsProvider,
   AvailableUserSlotsProvider,
-  OfflineLobbyProvider,
-  OfflineUserQrCodeProvider,
-  OfflineAuditoriumProvider,
   TallowayBookProvider,
   AllUserProvider,
   SyncUsersProvider,

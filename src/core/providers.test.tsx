@@ -22,11 +22,12 @@ function Counter({ label }: { label: string }) {
 }
 
 describe('providers', () => {
-  it('lists the seventy providers once each, in order', () => {
-    expect(appProviders).toHaveLength(70);
-    expect(new Set(appProviders).size).toBe(70);
+  it('lists the sixty-seven providers once each, in order', () => {
+    // The offline module's providers load with its code.
+    expect(appProviders).toHaveLength(67);
+    expect(new Set(appProviders).size).toBe(67);
     expect(appProviders[0]).toBe(OnBoardingProvider);
-    expect(appProviders[64]).toBe(SplashV2Provider);
+    expect(appProviders[61]).toBe(SplashV2Provider);
   });
 
   it('makes a provider lazily, once, and keeps it across a logout reset', () => {

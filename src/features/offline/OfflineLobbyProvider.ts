@@ -1,11 +1,153 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { DatabaseManager } from '../../core/db/DatabaseManager';
+import { now, nowMs } from '../../core/helpers/clock';
+import { convertDateTimetotimeStamp } from '../../core/helpers/dates';
+import { PrefKeys, saveInPreference } from '../../core/prefs/Preferences';
+import { providerOf } from '../../core/providers';
+import { Datamanager } from '../../core/session/Datamanager';
+import { OfflineDataTimeObject } from './models/OfflineDataTimeObject';
+import { OfflineEventObject } from './models/OfflineEventObject';
+import { OfflineAuditoriumProvider } from './OfflineAuditoriumProvider';
+import { OfflineDatabaseManager } from './OfflineDatabaseManager';
+import { OfflineUserQrCodeProvider } from './OfflineUserQrCodeProvider';
+import { eventMediaFile, headerMediaSource, isSaveDue } from './offlineSaveRules';
+import { pathToKeep, saveMediaFile } from './offlineSaveServices';
 
-/** State of this module for the whole life of the app; it grows as the module is built. */
+/**
+ * The offline copy of the event: saved when the event home opens, at most
+ * once a day per user and event, for the offline lobby to show when a request
+ * finds no connection.
+ */
 export class OfflineLobbyProvider extends ChangeNotifier {
-  /** Refreshes the offline copy of the event; the offline module fills it in. */
-  async saveOfflineAllData(_context?: unknown): Promise<void> {}
+  /** The offline lobby's loading flag. */
+  isLoading = false;
+  /** The event the offline lobby shows. */
+  event = new OfflineEventObject();
 
-  /** Forgets everything of the signed-in user; the instance itself is kept. */
+  /**
+   * Which event and user the offline copy belongs to, and whether offline mode
+   * is on ("1"); the no-internet page reads the last. Not awaited: the three
+   * writes go out in this order.
+   */
+  setSharedPrefForOfflineMode(appId: string, userId: string, available: string): void {
+    for (const [key, value] of [
+      [PrefKeys.selectedAppId, appId],
+      [PrefKeys.selectedUserId, userId],
+      [PrefKeys.offlineModeAvailable, available],
+    ] as const) {
+      saveInPreference(key, value).catch((error: unknown) => {
+        console.warn(`${key} could not be stored`, error instanceof Error ? error.message : '');
+      });
+    }
+  }
+
+  /**
+   * The whole save. Shows nothing and never holds up its caller, which does
+   * not wait for it; the returned promise settles when every row and file of
+   * this save has been written.
+   *
+   * The time of the save is written only when the badge, groups, sessions and
+   * schedule calls all answered usably and their rows were stored: a session
+   * written again loses its schedule mark until the schedule call sets it, so
+   * after a failed call the next start of the home saves again rather than a
+   * day later.
+   */
+  async saveOfflineAllData(): Promise<void> {
+    const dm = Datamanager.shared();
+    const userId = (await DatabaseManager.db.getInfoAppID(dm.appId)).userId;
+    const config = dm.eventConfig;
+    // Without a configuration nothing is known about offline mode, and nothing is stored.
+    if (!config) return;
+    const appId = dm.appId;
+    this.setSharedPrefForOfflineMode(appId, userId, config.isOfflineModeForMobile);
+    if (config.isOfflineModeForMobile !== '1') return;
+
+    const last = await OfflineDatabaseManager.db.getTimestampFromDatabase(appId, userId);
+    if (!isSaveDue(last, nowMs())) return;
+
+    const event = await this.saveEventFromConfiguration(
+      appId,
+      dm.eventTitle,
+      dm.eventStartDate,
+      dm.eventEndDate,
+      dm.eventConfig?.eventThumbnailUrl ?? '',
+      dm.eventLogoUrl,
+      dm.eventThumbnail,
+      dm.eventConfig?.showDateTime ? '1' : '0',
+      dm.eventStatus,
+      dm.timeZoneLabel,
+    );
+    const badge = await providerOf(OfflineUserQrCodeProvider).saveUserQrCodeFromApi(appId, userId);
+    const auditorium = providerOf(OfflineAuditoriumProvider);
+    const settings = auditorium.saveAuditoriumData(dm.appId);
+    const background = [event.written, badge.written, settings.written];
+    // Awaited last; a failure that comes earlier is not left unhandled meanwhile.
+    for (const p of background) p.catch(() => undefined);
+
+    const groups = await auditorium.saveAuditoriumGroups();
+    const sessions = await auditorium.saveWebinars();
+    const schedule = await auditorium.saveMySchedule();
+    if ((await badge.answered) && groups && sessions && schedule) {
+      const time = convertDateTimetotimeStamp(now());
+      if (time !== null) {
+        await OfflineDatabaseManager.db.addTimestampToDatabase(new OfflineDataTimeObject(userId, dm.appId, time));
+      }
+    }
+    await Promise.all(background);
+  }
+
+  /**
+   * Chooses the lobby header's picture or video, starts its download and
+   * returns; the event row is written when the download ends, also when it
+   * failed or the event has no header at all (with empty paths then).
+   */
+  async saveEventFromConfiguration(
+    appId: string,
+    title: string,
+    startDate: string,
+    endDate: string,
+    eventThumbnailUrl: string,
+    eventLogoUrl: string,
+    eventThumbnail: string,
+    showEventDateTime: string,
+    eventStatus: string,
+    timeZoneLabel: string,
+  ): Promise<{ written: Promise<void> }> {
+    const event = new OfflineEventObject();
+    event.id = appId;
+    event.eventName = title;
+    event.eventStartDate = startDate;
+    event.eventEndDate = endDate;
+    event.showEventDateTime = showEventDateTime;
+    event.eventType = eventStatus;
+    event.timeZoneLabel = timeZoneLabel;
+    const dm = Datamanager.shared();
+    const source = headerMediaSource(
+      {
+        thumbnails: dm.eventConfig?.eventThumbnails ?? [],
+        thumbnailUrl: eventThumbnailUrl,
+        eventThumbnail,
+        logoUrl: eventLogoUrl,
+      },
+      dm.mediaBaseUrl,
+    );
+    const db = OfflineDatabaseManager.db;
+    if (!source) return { written: db.addEventToDatabase(event) };
+    const written = this.saveEventImage(source.address, appId).then(async (downloaded) => {
+      const stored = downloaded === '' ? await db.getEventFromDatabase(appId) : undefined;
+      if (source.video) event.eventVideoUrl = await pathToKeep(downloaded, stored?.eventVideoUrl ?? '');
+      else event.eventImageUrl = await pathToKeep(downloaded, stored?.eventImageUrl ?? '');
+      await db.addEventToDatabase(event);
+    });
+    return { written };
+  }
+
+  /** Downloads one header file, named after `name` (the app id): its path, or "" on any failure. */
+  saveEventImage(url: string, name: string): Promise<string> {
+    return saveMediaFile(url, eventMediaFile(name, url));
+  }
+
+  /** Nothing of the signed-in user is kept here: the offline lobby reads the database again each time. */
   logoutReset(): void {
     this.notifyListeners();
   }

@@ -1,8 +1,48 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { DatabaseManager } from '../../core/db/DatabaseManager';
+import { Datamanager } from '../../core/session/Datamanager';
+import { OfflineUserQrCodeObject } from './models/OfflineUserQrCodeObject';
+import { OfflineDatabaseManager } from './OfflineDatabaseManager';
+import { qrCodeFile } from './offlineSaveRules';
+import { offlineCall, pathToKeep, replyData, saveMediaFile, type StartedSave } from './offlineSaveServices';
 
-/** State of this module for the whole life of the app; it grows as the module is built. */
+/** The user's QR badge for offline use: saved by the daily save, shown by the offline QR page. */
 export class OfflineUserQrCodeProvider extends ChangeNotifier {
-  /** Forgets everything of the signed-in user; the instance itself is kept. */
+  isLoading = false;
+  qrCode = new OfflineUserQrCodeObject();
+
+  /**
+   * Asks for the badge and returns once the request is on its way; the
+   * picture and the row follow when the reply comes. A reply without
+   * `success` true or without a `data` object writes nothing, so an earlier
+   * badge stays.
+   */
+  async saveUserQrCodeFromApi(appId: string, userId: string): Promise<StartedSave> {
+    const signIn = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
+    const reply = offlineCall('GET', 'user/generate-qrcode');
+    const answered = reply.then((map) => replyData(map) !== null);
+    const written = reply.then(async (map) => {
+      const data = replyData(map);
+      if (!data) return;
+      const badge = OfflineUserQrCodeObject.withJsonApi(data, Datamanager.shared().appId, signIn.userId);
+      const downloaded = await this.saveUserQrCodeImage(badge.qrCodeImage, appId, userId);
+      badge.qrCodeImage = await pathToKeep(downloaded, downloaded === '' ? await this.storedPicture(badge) : '');
+      await OfflineDatabaseManager.db.addUserQrToDatabase(badge);
+    });
+    return { answered, written };
+  }
+
+  /** Downloads the badge's picture: its path, or "" on any failure. */
+  saveUserQrCodeImage(url: string, appId: string, userId: string): Promise<string> {
+    return saveMediaFile(url, qrCodeFile(appId, userId));
+  }
+
+  /** The picture of the stored badge of the same user in the same event (a badge of another event reads as none). */
+  private async storedPicture(badge: OfflineUserQrCodeObject): Promise<string> {
+    return (await OfflineDatabaseManager.db.getUserQrFromDatabase(badge.eventId, badge.userId)).qrCodeImage;
+  }
+
+  /** Nothing of the signed-in user is kept here: the offline QR page reads the database again each time. */
   logoutReset(): void {
     this.notifyListeners();
   }

@@ -13,7 +13,29 @@
  * Each call and each picture fails on demand through `fake.fail(…)`.
  */
 import type { FakePlatform } from './FakePlatform';
-import { sampleSessionsByGroup, sessionJson, SAMPLE_GROUPS, SAMPLE_SUB_GROUPS } from './sampleAuditorium';
+import {
+  sampleSessionsByGroup,
+  sessionJson,
+  SAMPLE_AUDITORIUM_HEADER,
+  SAMPLE_GROUPS,
+  SAMPLE_SUB_GROUPS,
+} from './sampleAuditorium';
+import { SAMPLE_QR_PATH } from './sampleQr';
+
+/** The four calls of a save, in the order it makes them. */
+export const SAMPLE_OFFLINE_CALLS = [
+  ['GET', 'user/generate-qrcode'],
+  ['POST', 'webinar/webinars-groups'],
+  ['GET', 'webinar/fetch-webinars'],
+  ['GET', 'webinar/my-schedule'],
+] as const;
+
+/** The three pictures a save downloads, by their paths on the media bases. */
+export const SAMPLE_OFFLINE_MEDIA = {
+  lobbyHeader: 'uploads/lobby/header.svg',
+  auditoriumHeader: SAMPLE_AUDITORIUM_HEADER,
+  badge: SAMPLE_QR_PATH,
+} as const;
 
 /** The configuration keys that turn the offline copy on. */
 export const SAMPLE_OFFLINE_CONFIG = { is_offline_mode_for_mobile: '1' } as const;

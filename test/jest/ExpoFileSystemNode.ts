@@ -35,7 +35,8 @@ function statOf(uri: string): fs.Stats | null {
   }
 }
 
-class FileSystemFile {
+/** What a file and a folder share: their address, which must be a file:// one. */
+class FileSystemEntry {
   uri: string;
 
   constructor(uri: string) {
@@ -45,7 +46,9 @@ class FileSystemFile {
   validatePath(): void {
     toPath(this.uri);
   }
+}
 
+class FileSystemFile extends FileSystemEntry {
   get exists(): boolean {
     return statOf(this.uri)?.isFile() === true;
   }
@@ -120,17 +123,7 @@ class FileSystemFile {
   }
 }
 
-class FileSystemDirectory {
-  uri: string;
-
-  constructor(uri: string) {
-    this.uri = uri;
-  }
-
-  validatePath(): void {
-    toPath(this.uri);
-  }
-
+class FileSystemDirectory extends FileSystemEntry {
   get exists(): boolean {
     return statOf(this.uri)?.isDirectory() === true;
   }

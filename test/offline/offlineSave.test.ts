@@ -6,6 +6,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 import { fileURLToPath } from 'url';
 
+import { waitFor } from '@testing-library/react-native';
 import * as SQLite from 'expo-sqlite';
 import { Paths } from 'expo-file-system';
 
@@ -21,10 +22,10 @@ import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { OFFLINE_DATABASE_NAME, OfflineDatabaseManager } from '../../src/features/offline/OfflineDatabaseManager';
 import { LoginResponse } from '../../src/features/onboarding/LoginResponse';
 import { documentFiles } from '../../src/platform/documentFiles';
+import { DatabaseManager } from '../../src/core/db/DatabaseManager';
 import type { FailOptions, FakePlatform } from '../fake-platform/FakePlatform';
-import { SAMPLE_AUDITORIUM_HEADER } from '../fake-platform/sampleAuditorium';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
-import { SAMPLE_QR_PATH } from '../fake-platform/sampleQr';
+import { SAMPLE_OFFLINE_CALLS, SAMPLE_OFFLINE_MEDIA } from '../fake-platform/sampleOffline';
 import { SAMPLE_SCHEDULE_START } from '../fake-platform/sampleSchedule';
 import { SAMPLE_EVENT_TITLE } from '../fake-platform/sampleSession';
 import { fakePlatformForFile } from '../api/harness';
@@ -32,15 +33,11 @@ import { fakePlatformForFile } from '../api/harness';
 let fake: FakePlatform;
 fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
 
-const LOBBY_HEADER = 'uploads/lobby/header.svg';
-const CALLS = [
-  ['GET', 'user/generate-qrcode'],
-  ['POST', 'webinar/webinars-groups'],
-  ['GET', 'webinar/fetch-webinars'],
-  ['GET', 'webinar/my-schedule'],
-] as const;
-const MEDIA = [LOBBY_HEADER, SAMPLE_AUDITORIUM_HEADER, SAMPLE_QR_PATH];
+const CALLS = SAMPLE_OFFLINE_CALLS;
+const { lobbyHeader: LOBBY_HEADER, auditoriumHeader: AUDITORIUM_HEADER, badge: BADGE } = SAMPLE_OFFLINE_MEDIA;
+const MEDIA: readonly string[] = [LOBBY_HEADER, AUDITORIUM_HEADER, BADGE];
 const DAY_MS = 86_400_000;
+const PREFERENCES = ['selectedAppId', 'selectedUserId', 'offlineModeAvailable'];
 /** Where the pictures are asked for: the event's media base, and the global one for the badge. */
 const ON_MEDIA: FailOptions = { base: ['media-eu', 'media-global'] };
 const START = Date.UTC(2026, 5, 12, 8, 0, 0);
@@ -127,7 +124,7 @@ describe('the daily save', () => {
       userId: SAMPLE_USER_ID,
     });
     expect(suffix(badge.qrCodeImage)).toBe('quendle/offlineimages/users/1001_5001.png');
-    expect(await documentFiles.read(badge.qrCodeImage)).toEqual(new Uint8Array(await fakeMedia(SAMPLE_QR_PATH)));
+    expect(await documentFiles.read(badge.qrCodeImage)).toEqual(new Uint8Array(await fakeMedia(BADGE)));
 
     const auditorium = await db().getAuditoriumDataFromDatabase(SAMPLE_APP_ID);
     expect(auditorium).toMatchObject({ isScheduleTab: '1' });
@@ -147,9 +144,7 @@ describe('the daily save', () => {
     expect(scheduled.map((w) => w.id).sort()).toEqual([...SAMPLE_SCHEDULE_START].sort());
 
     expect(await db().getTimestampFromDatabase(SAMPLE_APP_ID, SAMPLE_USER_ID)).toBeDefined();
-    expect(
-      await Promise.all(['selectedAppId', 'selectedUserId', 'offlineModeAvailable'].map(getFromPreference)),
-    ).toEqual([SAMPLE_APP_ID, SAMPLE_USER_ID, '1']);
+    expect(await Promise.all(PREFERENCES.map(getFromPreference))).toEqual([SAMPLE_APP_ID, SAMPLE_USER_ID, '1']);
   });
 
   it('is made at most once a day: a start 86,399 s later asks nothing, one 86,400 s later saves again with the marks', async () => {
@@ -170,9 +165,7 @@ describe('the daily save', () => {
   it('with offline mode "0" writes only the three preferences', async () => {
     Datamanager.shared().eventConfig!.isOfflineModeForMobile = '0';
     await homeStart();
-    expect(
-      await Promise.all(['selectedAppId', 'selectedUserId', 'offlineModeAvailable'].map(getFromPreference)),
-    ).toEqual([SAMPLE_APP_ID, SAMPLE_USER_ID, '0']);
+    expect(await Promise.all(PREFERENCES.map(getFromPreference))).toEqual([SAMPLE_APP_ID, SAMPLE_USER_ID, '0']);
     expect(fake.requests).toEqual([]);
     expect(await db().getTimestampFromDatabase(SAMPLE_APP_ID, SAMPLE_USER_ID)).toBeUndefined();
     expect((await db().getEventFromDatabase(SAMPLE_APP_ID)).id).toBe('');
@@ -203,8 +196,8 @@ describe('the daily save', () => {
       (await db().getAuditoriumDataFromDatabase(SAMPLE_APP_ID)).auditoriumImage,
     ];
     fake.fail('GET', LOBBY_HEADER, 'reset', ON_MEDIA);
-    fake.fail('GET', SAMPLE_QR_PATH, { status: 500 }, ON_MEDIA);
-    fake.fail('GET', SAMPLE_AUDITORIUM_HEADER, { status: 404 }, ON_MEDIA);
+    fake.fail('GET', BADGE, { status: 500 }, ON_MEDIA);
+    fake.fail('GET', AUDITORIUM_HEADER, { status: 404 }, ON_MEDIA);
     setClock(START + DAY_MS);
     await homeStart();
     expect(callCounts()).toEqual([2, 2, 2, 2]);
@@ -242,6 +235,25 @@ describe('the daily save', () => {
     expect((await db().getEventFromDatabase(SAMPLE_APP_ID)).eventName).toBe(SAMPLE_EVENT_TITLE);
   });
 
+  it('stops at a logout that comes while it looks up the sign-in: the emptied preferences stay empty', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const lookUp = DatabaseManager.db.getInfoAppID.bind(DatabaseManager.db);
+    jest.spyOn(DatabaseManager.db, 'getInfoAppID').mockImplementationOnce(async (appId) => {
+      const row = await lookUp(appId);
+      await gate;
+      return row;
+    });
+    const save = homeStart();
+    await waitFor(() => expect(DatabaseManager.db.getInfoAppID).toHaveBeenCalled());
+    jest.spyOn(NavigationService, 'replaceAll').mockImplementation(() => {});
+    await providerOf(HomeProvider).doActionsOfLogout(null);
+    release();
+    await save;
+    expect(await Promise.all(PREFERENCES.map(getFromPreference))).toEqual(['', '', '']);
+    expect(callCounts()).toEqual([0, 0, 0, 0]);
+  });
+
   it('survives the logout: the copy and its files stay, the three preferences are emptied', async () => {
     await homeStart();
     const picture = (await db().getEventFromDatabase(SAMPLE_APP_ID)).eventImageUrl;
@@ -249,9 +261,7 @@ describe('the daily save', () => {
     jest.spyOn(NavigationService, 'replaceAll').mockImplementation(() => {});
     await providerOf(HomeProvider).doActionsOfLogout(null);
 
-    expect(
-      await Promise.all(['selectedAppId', 'selectedUserId', 'offlineModeAvailable'].map(getFromPreference)),
-    ).toEqual(['', '', '']);
+    expect(await Promise.all(PREFERENCES.map(getFromPreference))).toEqual(['', '', '']);
     await OfflineDatabaseManager.resetForTests();
     expect((await db().getEventFromDatabase(SAMPLE_APP_ID)).eventImageUrl).toBe(picture);
     expect(await documentFiles.exists(picture)).toBe(true);

@@ -5,6 +5,7 @@ import { convertDateTimetotimeStamp } from '../../core/helpers/dates';
 import { PrefKeys, saveInPreference } from '../../core/prefs/Preferences';
 import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
+import { sessionGeneration } from '../../core/session/sessionEvents';
 import { OfflineDataTimeObject } from './models/OfflineDataTimeObject';
 import { OfflineEventObject } from './models/OfflineEventObject';
 import { OfflineAuditoriumProvider } from './OfflineAuditoriumProvider';
@@ -54,40 +55,49 @@ export class OfflineLobbyProvider extends ChangeNotifier {
    */
   async saveOfflineAllData(): Promise<void> {
     const dm = Datamanager.shared();
+    // A logout while the save runs ends it: the preferences it empties must not be filled again.
+    const session = sessionGeneration();
+    const current = () => sessionGeneration() === session;
     const userId = (await DatabaseManager.db.getInfoAppID(dm.appId)).userId;
     const config = dm.eventConfig;
     // Without a configuration nothing is known about offline mode, and nothing is stored.
-    if (!config) return;
+    if (!config || !current()) return;
     const appId = dm.appId;
     this.setSharedPrefForOfflineMode(appId, userId, config.isOfflineModeForMobile);
     if (config.isOfflineModeForMobile !== '1') return;
 
     const last = await OfflineDatabaseManager.db.getTimestampFromDatabase(appId, userId);
-    if (!isSaveDue(last, nowMs())) return;
+    if (!isSaveDue(last, nowMs()) || !current()) return;
 
-    const event = await this.saveEventFromConfiguration(
-      appId,
-      dm.eventTitle,
-      dm.eventStartDate,
-      dm.eventEndDate,
-      dm.eventConfig?.eventThumbnailUrl ?? '',
-      dm.eventLogoUrl,
-      dm.eventThumbnail,
-      dm.eventConfig?.showDateTime ? '1' : '0',
-      dm.eventStatus,
-      dm.timeZoneLabel,
+    // The steps that go on in the background are awaited last; a failure of one meanwhile is not left unhandled.
+    const background: Promise<void>[] = [];
+    const inBackground = <T extends { written: Promise<void> }>(step: T): T => {
+      step.written.catch(() => undefined);
+      background.push(step.written);
+      return step;
+    };
+    inBackground(
+      await this.saveEventFromConfiguration(
+        appId,
+        dm.eventTitle,
+        dm.eventStartDate,
+        dm.eventEndDate,
+        dm.eventConfig?.eventThumbnailUrl ?? '',
+        dm.eventLogoUrl,
+        dm.eventThumbnail,
+        dm.eventConfig?.showDateTime ? '1' : '0',
+        dm.eventStatus,
+        dm.timeZoneLabel,
+      ),
     );
-    const badge = await providerOf(OfflineUserQrCodeProvider).saveUserQrCodeFromApi(appId, userId);
+    const badge = inBackground(await providerOf(OfflineUserQrCodeProvider).saveUserQrCodeFromApi(appId, userId));
     const auditorium = providerOf(OfflineAuditoriumProvider);
-    const settings = auditorium.saveAuditoriumData(dm.appId);
-    const background = [event.written, badge.written, settings.written];
-    // Awaited last; a failure that comes earlier is not left unhandled meanwhile.
-    for (const p of background) p.catch(() => undefined);
+    inBackground(auditorium.saveAuditoriumData(dm.appId));
 
     const groups = await auditorium.saveAuditoriumGroups();
     const sessions = await auditorium.saveWebinars();
     const schedule = await auditorium.saveMySchedule();
-    if ((await badge.answered) && groups && sessions && schedule) {
+    if ((await badge.answered) && groups && sessions && schedule && current()) {
       const time = convertDateTimetotimeStamp(now());
       if (time !== null) {
         await OfflineDatabaseManager.db.addTimestampToDatabase(new OfflineDataTimeObject(userId, dm.appId, time));

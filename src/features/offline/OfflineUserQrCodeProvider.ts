@@ -20,7 +20,10 @@ export class OfflineUserQrCodeProvider extends ChangeNotifier {
   async saveUserQrCodeFromApi(appId: string, userId: string): Promise<StartedSave> {
     const signIn = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
     const reply = offlineCall('GET', 'user/generate-qrcode');
-    const answered = reply.then((map) => replyData(map) !== null);
+    const answered = reply.then(
+      (map) => replyData(map) !== null,
+      () => false,
+    );
     const written = reply.then(async (map) => {
       const data = replyData(map);
       if (!data) return;

@@ -1,32 +1,19 @@
 import { isMap, readList, readText, readTextOrInt, type JsonMap } from '../../../core/json';
 import { WebinarCategory, webinarCategoryOf } from '../../auditorium/models/WebinarCategory';
-import { WebinarType } from '../../auditorium/models/WebinarType';
+import { webinarTypeOf, type WebinarType } from '../../auditorium/models/WebinarType';
 import { OfflineSpeakerObject } from './OfflineSpeakerObject';
 
 /**
- * The kind of an offline session by its type text alone: the copy keeps no
- * times, so a pre-recorded session is always played as if live.
+ * The kind of an offline session by its type text alone. The copy keeps no
+ * times, so a pre-recorded session counts as one with a start that has not
+ * ended: it plays as if live.
  */
 export function offlineWebinarTypeOf(type: string): WebinarType {
-  switch (type) {
-    case '':
-    case 'Poster':
-    case 'KUDO':
-      return WebinarType.Others;
-    case 'CUSTOM_EMBED':
-      return WebinarType.Custom_Embed;
-    case 'Message_Title':
-      return WebinarType.Message_Title;
-    case 'ONDEMAND':
-      return WebinarType.On_Demand;
-    case 'PREC':
-      return WebinarType.Semi_Live;
-    case 'SEQUEL_WEBINAR':
-      return WebinarType.Sequel_Webinar;
-    default:
-      return WebinarType.Live;
-  }
+  return webinarTypeOf(type, SAVED_WITHOUT_TIMES, false);
 }
+
+/** Stands for the start time the copy does not keep: any text but the empty one. */
+const SAVED_WITHOUT_TIMES = 'saved without times';
 
 /** The category of a stored display text ("On-Site", "Hybrid", "Virtual"). */
 const STORED_CATEGORIES: Readonly<Record<string, WebinarCategory>> = {

@@ -7,8 +7,8 @@
  * Figures (targets beside them):
  * - a whole save from the fake platform over loopback HTTPS of 50 groups (25 with two sub-groups),
  *   1,000 sessions with three speakers each, a schedule of 100 and the three pictures: under 1 s;
- * - reading one group of 200 sessions back with their speakers, as the offline auditorium does
- *   (the sessions of the group, then each session's speakers): under 200 ms.
+ * - reading one group of 200 sessions back with their speakers through the offline auditorium's
+ *   provider (the sessions of the group, then each session's speakers): under 200 ms.
  */
 import * as fs from 'fs';
 import * as path from 'path';
@@ -22,6 +22,7 @@ import { Datamanager } from '../src/core/session/Datamanager';
 import { EventConfigObject } from '../src/core/session/EventConfigObject';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../src/core/providers';
 import { OFFLINE_DATABASE_NAME, OfflineDatabaseManager } from '../src/features/offline/OfflineDatabaseManager';
+import { OfflineAuditoriumProvider } from '../src/features/offline/OfflineAuditoriumProvider';
 import { OfflineLobbyProvider } from '../src/features/offline/OfflineLobbyProvider';
 import { signInSampleAttendee, useFakeAsPlatform } from '../test/api/harness';
 import { startFakePlatform, type FakePlatform } from '../test/fake-platform/FakePlatform';
@@ -123,12 +124,16 @@ async function freshCopy(): Promise<void> {
   fs.rmSync(fileURLToPath(Paths.document.uri), { recursive: true, force: true });
 }
 
+/** The offline auditorium's reading of its first group (200 sessions), until their speakers are attached. */
 async function readGroup(): Promise<number> {
-  const db = OfflineDatabaseManager.db;
+  const auditorium = new OfflineAuditoriumProvider();
+  await auditorium.fetchAuditoriumData();
   const start = performance.now();
-  const list = await db.getWebinarsFromDatabase('9000');
-  await Promise.all(list.map(async (w) => (w.speakers = await db.getSpeakersFromDatabase(w.id))));
+  await auditorium.fetchWebinarsData();
+  // The speakers are read after the list is shown, on the same queue: a later read comes after them.
+  await OfflineDatabaseManager.db.getGroupsFromDatabase(SAMPLE_APP_ID);
   const ms = performance.now() - start;
+  const list = auditorium.webinarList;
   if (list.length !== READ_GROUP_SESSIONS || list.some((w) => w.speakers.length !== SPEAKERS_PER_SESSION)) {
     throw new Error(`read ${list.length} sessions`);
   }

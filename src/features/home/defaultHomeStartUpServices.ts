@@ -57,9 +57,9 @@ export function defaultHomeStartUpServices(): HomeStartUpServices {
     showBarCodeInstructions: callShowBarCodeInstructions,
     playWelcomeVideo: () => playWelcomeVideo(null),
     showSplashBanner: () => void providerOf(AdsProvider).showSplashBanner(null),
-    // The offline copy's code loads with its first save, not with the app.
+    // The offline module's code (its save and its screens) loads with its first save, not with the app.
     saveOfflineAllData: () =>
-      import('../offline/OfflineLobbyProvider').then((m) => providerOf(m.OfflineLobbyProvider).saveOfflineAllData()),
+      import('../offline/offlineModule').then((m) => providerOf(m.OfflineLobbyProvider).saveOfflineAllData()),
     reportError: (error) => {
       // Handed on as an unhandled rejection: the app's crash reporting records those.
       void Promise.reject(error);

@@ -2,17 +2,21 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { now, nowMs } from '../../core/helpers/clock';
 import { convertDateTimetotimeStamp } from '../../core/helpers/dates';
-import { PrefKeys, saveInPreference } from '../../core/prefs/Preferences';
+import { LatestRequest } from '../../core/LatestRequest';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { getFromPreference, PrefKeys, saveInPreference } from '../../core/prefs/Preferences';
 import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
 import { sessionGeneration } from '../../core/session/sessionEvents';
 import { OfflineDataTimeObject } from './models/OfflineDataTimeObject';
 import { OfflineEventObject } from './models/OfflineEventObject';
+import { OfflineLobbyObject, offlineLobbyItems } from './models/OfflineLobbyObject';
 import { OfflineAuditoriumProvider } from './OfflineAuditoriumProvider';
 import { OfflineDatabaseManager } from './OfflineDatabaseManager';
 import { OfflineUserQrCodeProvider } from './OfflineUserQrCodeProvider';
 import { eventMediaFile, headerMediaSource, isSaveDue } from './offlineSaveRules';
 import { pathToKeep, saveMediaFile } from './offlineSaveServices';
+import { OfflineAuditoriumPage, OfflineUserQrCodePage, preloadOfflinePages } from './offlinePages';
 
 /**
  * The offline copy of the event: saved when the event home opens, at most
@@ -24,6 +28,37 @@ export class OfflineLobbyProvider extends ChangeNotifier {
   isLoading = false;
   /** The event the offline lobby shows. */
   event = new OfflineEventObject();
+  /** The offline lobby's cells. */
+  lobbyItems: OfflineLobbyObject[] = [];
+  private readonly lobbyRead = new LatestRequest();
+
+  /** Reads the saved event of the copy's event; the two cells come whatever was saved. */
+  async fetchLobbyData(): Promise<void> {
+    const ticket = this.lobbyRead.begin();
+    this.event = new OfflineEventObject();
+    this.lobbyItems = [];
+    this.isLoading = true;
+    this.notifyListeners();
+    let event = new OfflineEventObject();
+    try {
+      event = await OfflineDatabaseManager.db.getEventFromDatabase(await getFromPreference(PrefKeys.selectedAppId));
+    } catch (error) {
+      // An unreadable copy shows as none: the lobby's empty state says nothing was saved.
+      console.warn('The offline lobby could not be read', error instanceof Error ? error.message : '');
+    }
+    if (!ticket.isLatest()) return;
+    this.event = event;
+    this.lobbyItems = offlineLobbyItems();
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Opens the page of a cell; a cell of another kind opens nothing. */
+  onClickLobbyMenu(item: OfflineLobbyObject): void {
+    const props = { titleKey: item.titleKey, title: item.title };
+    if (item.actionType === 'MY_QR_CODE') NavigationService.push(OfflineUserQrCodePage, props);
+    else if (item.actionType === 'AUDITORIUM') NavigationService.push(OfflineAuditoriumPage, props);
+  }
 
   /**
    * Which event and user the offline copy belongs to, and whether offline mode
@@ -65,6 +100,7 @@ export class OfflineLobbyProvider extends ChangeNotifier {
     const appId = dm.appId;
     this.setSharedPrefForOfflineMode(appId, userId, config.isOfflineModeForMobile);
     if (config.isOfflineModeForMobile !== '1') return;
+    preloadOfflinePages();
 
     const last = await OfflineDatabaseManager.db.getTimestampFromDatabase(appId, userId);
     if (!isSaveDue(last, nowMs()) || !current()) return;
@@ -157,8 +193,12 @@ export class OfflineLobbyProvider extends ChangeNotifier {
     return saveMediaFile(url, eventMediaFile(name, url));
   }
 
-  /** Nothing of the signed-in user is kept here: the offline lobby reads the database again each time. */
+  /** The lobby reads the database again at every opening; a read still running lands nowhere. */
   logoutReset(): void {
+    this.lobbyRead.reset();
+    this.isLoading = false;
+    this.event = new OfflineEventObject();
+    this.lobbyItems = [];
     this.notifyListeners();
   }
 }

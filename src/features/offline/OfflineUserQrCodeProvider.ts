@@ -1,5 +1,7 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
+import { LatestRequest } from '../../core/LatestRequest';
+import { getFromPreference, PrefKeys } from '../../core/prefs/Preferences';
 import { Datamanager } from '../../core/session/Datamanager';
 import { OfflineUserQrCodeObject } from './models/OfflineUserQrCodeObject';
 import { OfflineDatabaseManager } from './OfflineDatabaseManager';
@@ -10,6 +12,7 @@ import { offlineCall, pathToKeep, replyData, saveMediaFile, type StartedSave } f
 export class OfflineUserQrCodeProvider extends ChangeNotifier {
   isLoading = false;
   qrCode = new OfflineUserQrCodeObject();
+  private readonly badgeRead = new LatestRequest();
 
   /**
    * Asks for the badge and returns once the request is on its way; the
@@ -45,8 +48,31 @@ export class OfflineUserQrCodeProvider extends ChangeNotifier {
     return (await OfflineDatabaseManager.db.getUserQrFromDatabase(badge.eventId, badge.userId)).qrCodeImage;
   }
 
-  /** Nothing of the signed-in user is kept here: the offline QR page reads the database again each time. */
+  /** Reads the saved badge of the copy's event and user: the saved row, or a badge of empty texts. */
+  async fetchUserQrCodeData(): Promise<void> {
+    const ticket = this.badgeRead.begin();
+    this.qrCode = new OfflineUserQrCodeObject();
+    this.isLoading = true;
+    this.notifyListeners();
+    let badge = new OfflineUserQrCodeObject();
+    try {
+      const appId = await getFromPreference(PrefKeys.selectedAppId);
+      const userId = await getFromPreference(PrefKeys.selectedUserId);
+      badge = await OfflineDatabaseManager.db.getUserQrFromDatabase(appId, userId);
+    } catch (error) {
+      console.warn('The offline badge could not be read', error instanceof Error ? error.message : '');
+    }
+    if (!ticket.isLatest()) return;
+    this.qrCode = badge;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The QR page reads the database again at every opening; a read still running lands nowhere. */
   logoutReset(): void {
+    this.badgeRead.reset();
+    this.isLoading = false;
+    this.qrCode = new OfflineUserQrCodeObject();
     this.notifyListeners();
   }
 }

@@ -49,7 +49,6 @@ import { AvailableUserSlotsProvider } from '../features/groupMeetings/AvailableU
 import { OfflineLobbyProvider } from '../features/offline/OfflineLobbyProvider';
 import { OfflineUserQrCodeProvider } from '../features/offline/OfflineUserQrCodeProvider';
 import { OfflineAuditoriumProvider } from '../features/offline/OfflineAuditoriumProvider';
-import { TallowayBookProvider } from '../features/recordAttempts/TallowayBookProvider';
 import { AllUserProvider } from '../features/people/AllUserProvider';
 import { SyncUsersProvider } from '../features/people/SyncUsersProvider';
 import { FAQProvider } from '../features/resources/FAQProvider';
@@ -128,7 +127,6 @@ export const appProviders: readonly ProviderClass[] = [
   OfflineLobbyProvider,
   OfflineUserQrCodeProvider,
   OfflineAuditoriumProvider,
-  TallowayBookProvider,
   AllUserProvider,
   SyncUsersProvider,
   FAQProvider,

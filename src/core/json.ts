@@ -156,6 +156,22 @@ export function readIntegerText(map: unknown, key: string, fallback: string): st
   return INTEGER_TEXT.test(text) ? text : fallback;
 }
 
+/**
+ * A whole number from an integer or a text that holds one ("12", "-3"); null
+ * for anything else and for numbers beyond the exact range.
+ */
+export function toWholeNumber(value: unknown): number | null {
+  const text = typeof value === 'string' ? value : integerText(value);
+  if (text === undefined || !INTEGER_TEXT.test(text)) return null;
+  const n = Number.parseInt(text, 10);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** {@link toWholeNumber} of a key; null when the key is missing. */
+export function readWholeNumber(map: unknown, key: string): number | null {
+  return isMap(map) ? toWholeNumber(map[key]) : null;
+}
+
 /** The text items of a list in order, other items skipped; not a list gives an empty list. */
 export function readTextItems(map: unknown, key: string): string[] {
   return readList(map, key).filter((item): item is string => typeof item === 'string');

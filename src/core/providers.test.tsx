@@ -22,11 +22,11 @@ function Counter({ label }: { label: string }) {
 }
 
 describe('providers', () => {
-  it('lists the seventy providers once each, in order', () => {
-    expect(appProviders).toHaveLength(70);
-    expect(new Set(appProviders).size).toBe(70);
+  it('lists the sixty-nine providers once each, in order', () => {
+    expect(appProviders).toHaveLength(69);
+    expect(new Set(appProviders).size).toBe(69);
     expect(appProviders[0]).toBe(OnBoardingProvider);
-    expect(appProviders[64]).toBe(SplashV2Provider);
+    expect(appProviders[63]).toBe(SplashV2Provider);
   });
 
   it('makes a provider lazily, once, and keeps it across a logout reset', () => {

@@ -44,6 +44,7 @@ import { installSamplePolls } from './samplePolls';
 import { installSampleProfile } from './sampleProfile';
 import { installSampleQna } from './sampleQna';
 import { installSampleQr } from './sampleQr';
+import { installSampleRecordAttempt } from './sampleRecordAttempt';
 import { installSampleFilters } from './sampleFilters';
 import { installSampleSeats } from './sampleSeats';
 import { installSampleSession } from './sampleSession';
@@ -268,6 +269,9 @@ export function installSampleEvent(fake: FakePlatform): void {
   });
   // The in-app notification inbox: two pages of every kind, read marks and connection answers.
   installSampleNotifications(fake);
+  // The record attempt: zones, stewards, attempts, links and notifications, with an adjudicator
+  // (adjudicator@example.com) and a steward (steward@example.com) to sign in as (sampleRecordAttempt.ts).
+  installSampleRecordAttempt(fake, SAMPLE_APP_ID, signInAccounts);
 }
 
 // ---------------------------------------------------------------------------

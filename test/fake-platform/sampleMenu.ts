@@ -5,13 +5,15 @@
  * Live Feed. Side menu and lobby tiles: Speakers, Chat, Resources (with its own
  * tile colour), Networking (two sub-items, one of them windowed), Happy Hour
  * (open now), Breakfast (ended an hour ago), the Weekend Poll (samplePolls.ts),
- * a module this app does not know, and an organisers-only Admin Section.
+ * a module this app does not know, the record attempt's two dashboards (each for
+ * its own user type), and an organisers-only Admin Section.
  *
  * Windows are written on the event's wall clock (`SAMPLE_UTC_OFFSET`), worked
  * out from the fake's clock at each request, so that the demo always shows an
  * open and a closed item.
  */
 import { sampleLeadFormId } from './sampleBoothStaff';
+import { SAMPLE_ADJUDICATOR_TYPE, SAMPLE_STEWARD_TYPE } from './sampleRecordAttempt';
 
 import type { FakePlatform } from './FakePlatform';
 import { encodePng } from './png';
@@ -211,6 +213,23 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '38', label: 'Group Meetings', action_type: 'GROUP_BOOK_MEETINGS_BETA', menu_position: main, icon_mobile: icon('people') },
     // The in-app notification inbox (sampleNotifications.ts); the app itself adds "Notification Preference".
     { id: '39', label: 'My Notifications', action_type: 'APP_NOTIFICATION', menu_position: main, icon_mobile: icon('chat') },
+    // The record attempt's dashboards, each for its own user type (sampleRecordAttempt.ts).
+    {
+      id: '43',
+      label: 'Control Panel',
+      action_type: 'ADJUDICATOR_DASHBOARD',
+      menu_position: main,
+      icon_mobile: icon('admin'),
+      visibility_role: `["${SAMPLE_ADJUDICATOR_TYPE}"]`,
+    },
+    {
+      id: '44',
+      label: 'My Zone',
+      action_type: 'STEWARD_DASHBOARD',
+      menu_position: main,
+      icon_mobile: icon('people'),
+      visibility_role: `["${SAMPLE_STEWARD_TYPE}"]`,
+    },
     {
       id: '28',
       label: 'Admin Section',

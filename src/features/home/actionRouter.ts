@@ -91,6 +91,13 @@ const BUILT_IN_ROLES: Readonly<Record<string, (row: AppIds) => boolean>> = {
   View_Certificate: (row) => row.userType === '8',
 };
 
+/**
+ * Screens that only a menu item reaches, which the platform gives to the user
+ * types that may use them: from a page or a notification they open only while
+ * the event's menu holds such an item visible to the user (a bottom tab counts).
+ */
+const MENU_ITEM_ONLY: ReadonlySet<string> = new Set(['ADJUDICATOR_DASHBOARD']);
+
 function* allItems(items: readonly MenuObject[]): Generator<MenuObject> {
   for (const item of items) {
     yield item;
@@ -111,6 +118,7 @@ export function isActionAllowed(home: HomeProvider, item: MenuObject, source: Ac
     ...allItems(home.roleHiddenItems),
   ];
   const visibleOfType = menuItems.some((m) => m.actionType === type && m.isVisibleToUserType(userType));
+  if (MENU_ITEM_ONLY.has(type) && !visibleOfType && !home.bottomTabs.some((tab) => tab.actionType === type)) return false;
   const builtInRole = BUILT_IN_ROLES[type];
   if (builtInRole && !builtInRole(row) && !visibleOfType) return false;
   if (item.idd !== '' && menuItems.some((m) => m.idd === item.idd && !m.isVisibleToUserType(userType))) return false;

@@ -12,8 +12,11 @@ export function scrolledToEnd(e: Pick<NativeScrollEvent, 'contentOffset' | 'cont
   return maxExtent > 0 && e.contentOffset.y >= maxExtent - 1;
 }
 
-/** Closes the sliding row that stands open, wherever it is. */
+/**
+ * Closes the sliding row that stands open, wherever it is; the click a
+ * browser sends when a drag of the row lets go is no tap and closes nothing.
+ */
 export function closeOpenRow(): void {
   const open = SlideMenuSharedInstance.shared().controller;
-  if (open && open.value !== 0) open.animateTo(0);
+  if (open && open.value !== 0 && !open.justDragged()) open.animateTo(0);
 }

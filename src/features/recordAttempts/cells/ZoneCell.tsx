@@ -33,38 +33,40 @@ export function ZoneCell({ zone, sizeOrg, closeOpenRow, onEdit, onStewards }: Zo
     action(zone);
   };
   const entryText = { color: colors.canvasContrast, fontSize: H * 0.018 };
+  const more = (
+    <Pressable
+      onPress={() => setMenuOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel={`${getTranslated(null, 'more', 'More')}: ${zone.title}`}
+      hitSlop={8}
+      style={[styles.more, { backgroundColor: withOpacity(colors.secondary, 0.6), width: W * 0.08, height: W * 0.08 }]}
+    >
+      <MaterialIcons name="more-vert" size={W * 0.05} color={colors.canvasContrast} />
+    </Pressable>
+  );
   return (
     <View style={[customDecorationEvent(), styles.card, { padding: W * 0.04 }]} testID="zone-row">
       <Text style={[styles.title, { fontSize: W * 0.04, color: colors.canvasContrast }]}>{zone.title}</Text>
-      <Menu
-        visible={menuOpen}
-        onDismiss={() => setMenuOpen(false)}
-        contentStyle={{ backgroundColor: colors.canvas }}
-        anchor={
-          <Pressable
-            onPress={() => setMenuOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel={`${getTranslated(null, 'more', 'More')}: ${zone.title}`}
-            hitSlop={8}
-            style={[styles.more, { backgroundColor: withOpacity(colors.secondary, 0.6), width: W * 0.08, height: W * 0.08 }]}
-          >
-            <MaterialIcons name="more-vert" size={W * 0.05} color={colors.canvasContrast} />
-          </Pressable>
-        }
-      >
-        <Menu.Item
-          onPress={choose(onEdit)}
-          title={getTranslated(null, 'edit_zone_title', 'Edit zone title')}
-          titleStyle={entryText}
-          style={{ height: H * 0.05 }}
-        />
-        <Menu.Item
-          onPress={choose(onStewards)}
-          title={getTranslated(null, 'stewards', 'Stewards')}
-          titleStyle={entryText}
-          style={{ height: H * 0.05 }}
-        />
-      </Menu>
+      {/* The menu is made only while open: a closing menu gives the focus back to its button, which
+          in a long list scrolls the rows, and every row's own menu would do so as it is drawn. */}
+      {menuOpen ? (
+        <Menu visible onDismiss={() => setMenuOpen(false)} contentStyle={{ backgroundColor: colors.canvas }} anchor={more}>
+          <Menu.Item
+            onPress={choose(onEdit)}
+            title={getTranslated(null, 'edit_zone_title', 'Edit zone title')}
+            titleStyle={entryText}
+            style={{ height: H * 0.05 }}
+          />
+          <Menu.Item
+            onPress={choose(onStewards)}
+            title={getTranslated(null, 'stewards', 'Stewards')}
+            titleStyle={entryText}
+            style={{ height: H * 0.05 }}
+          />
+        </Menu>
+      ) : (
+        more
+      )}
     </View>
   );
 }

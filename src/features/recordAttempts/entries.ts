@@ -14,7 +14,7 @@ declare module '../../core/navigation/entries' {
 export const recordAttemptsEntries: EntryList<'AdjudicatorDashBoard' | 'StewardsDashBoardScreen'> = {
   AdjudicatorDashBoard: {
     module: 'recordAttempts',
-    load: () => import('./screens/AdjudicatorDashBoard').then((m) => m.AdjudicatorDashBoard),
+    load: () => import('./screens/recordAttemptsScreens').then((m) => m.AdjudicatorDashBoard),
   },
   StewardsDashBoardScreen: notBuilt('recordAttempts'),
 };

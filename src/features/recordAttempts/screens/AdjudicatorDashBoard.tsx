@@ -5,9 +5,35 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { useLayoutSize } from '../../../widgets/layout/referenceSize';
-import { adjudicatorGrid, openAdjudicatorTile } from '../adjudicatorTiles';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { ModulePlaceholderPage } from '../../../core/navigation/ModulePlaceholderPage';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { adjudicatorGrid } from '../adjudicatorTiles';
 import { AdjudicatorCell } from '../cells/AdjudicatorCell';
 import { TallowayBookProvider } from '../TallowayBookProvider';
+import { ZonesListingScreen } from './ZonesListingScreen';
+
+const t = (key: string, english: string) => getTranslated(null, key, english);
+
+/** Opens the screen of a tile, by its place; every place past the fourth opens the results. */
+function openTile(index: number): void {
+  switch (index) {
+    case 0:
+      NavigationService.push(ZonesListingScreen, { title: t('zones', 'Zones') });
+      return;
+    case 1:
+      NavigationService.push(ModulePlaceholderPage, { title: t('stewards', 'Stewards') });
+      return;
+    case 2:
+      NavigationService.push(ModulePlaceholderPage, { title: t('send_notification', 'Send Notification') });
+      return;
+    case 3:
+      NavigationService.push(ModulePlaceholderPage, { title: t('attempt_statistics', 'Attempt Statistics') });
+      return;
+    default:
+      NavigationService.push(ModulePlaceholderPage, { title: t('results', 'Results') });
+  }
+}
 
 export interface AdjudicatorDashBoardProps {
   title: string;
@@ -33,7 +59,7 @@ export function AdjudicatorDashBoard({ title }: AdjudicatorDashBoardProps) {
                 title={tile}
                 index={index}
                 side={side}
-                onPress={() => openAdjudicatorTile(index)}
+                onPress={() => openTile(index)}
               />
             ))}
           </View>

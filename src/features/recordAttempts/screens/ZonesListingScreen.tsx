@@ -24,8 +24,8 @@ import { repList } from '../../meetings/staff/BoothRepAccountCell';
 import { ZoneCell, ZoneCellSkeleton } from '../cells/ZoneCell';
 import type { ZoneModel } from '../models/ZoneModel';
 import { closeOpenRow, scrolledToEnd } from '../listRules';
-import { AddEditZonePage } from '../recordAttemptsPages';
 import { TallowayBookProvider } from '../TallowayBookProvider';
+import { AddEditZone } from './AddEditZone';
 
 export interface ZonesListingScreenProps {
   title: string;
@@ -82,7 +82,7 @@ export function ZonesListingScreen({ title }: ZonesListingScreenProps) {
   };
 
   const openWizard = (zone?: ZoneModel) =>
-    NavigationService.push(AddEditZonePage, zone ? { isEdit: true, zone } : { isEdit: false });
+    NavigationService.push(AddEditZone, zone ? { isEdit: true, zone } : { isEdit: false });
 
   const openStewards = (zone: ZoneModel) =>
     // The stewards of a zone come with the stewards list.

@@ -16,11 +16,11 @@ import { TextEditingController } from '../../../widgets/inputs/TextEditingContro
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
 import { useLayoutSize } from '../../../widgets/layout/referenceSize';
-import { SlideMenu } from '../../../widgets/layout/SlideMenu';
+import { LazySlideMenu } from '../../../widgets/layout/LazySlideMenu';
+import { slideDeleteButton } from '../../../widgets/layout/SlideDeleteButton';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
-import { repList } from '../../meetings/staff/BoothRepAccountCell';
 import { ZoneCell, ZoneCellSkeleton } from '../cells/ZoneCell';
 import type { ZoneModel } from '../models/ZoneModel';
 import { closeOpenRow, scrolledToEnd } from '../listRules';
@@ -105,7 +105,7 @@ export function ZonesListingScreen({ title }: ZonesListingScreenProps) {
           keyboardShouldPersistTaps="handled"
           ItemSeparatorComponent={() => <View style={{ height: W * 0.025 }} />}
           renderItem={({ item, index }) => (
-            <SlideMenu slideFraction={-0.2} menuItems={[repList.deleteButton(null, () => askDelete(item), size)]}>
+            <LazySlideMenu slideFraction={-0.2} menuItems={[slideDeleteButton(null, () => askDelete(item), size)]}>
               <Pressable accessible={false} onPress={closeOpenRow}>
                 <ZoneCell
                   zone={item}
@@ -116,7 +116,7 @@ export function ZonesListingScreen({ title }: ZonesListingScreenProps) {
                   onStewards={openStewards}
                 />
               </Pressable>
-            </SlideMenu>
+            </LazySlideMenu>
           )}
         />
       </PullToReload>

@@ -6,7 +6,8 @@
  *   adjudicator@example.com  password Adjudicator-1: Ada Adjudicator (user type 25), Menu → "Control Panel"
  *   steward@example.com      password Steward-1: Stella Steward (user type 23) of the zone "Start Line", Menu → "My Zone"
  *
- *   GET  fetch-zone               limit, page, query (in the title, any case); 34 zones, newest first;
+ *   GET  fetch-zone               limit, page, query (in the title, any case); 34 zones, newest first (the
+ *                                 named ones, then Sector 1 to 22);
  *                                 `totalRecords` at the top level, as a text
  *   POST create-zone              title (blank or taken: refused), zone_id to rename; data.zone
  *   POST delete-zone              zone_id; "Finish Line" is refused (its participants are counted)
@@ -25,6 +26,7 @@
  *   POST disqualify               disqualified_count, at most the participants still counting
  *   GET  get-notifications        limit, page; the signed-in steward's, newest first (read from then on)
  *   POST add-file                 one picture under "image"; data.upload.url, where the media base serves it
+ *                                 (two stewards have pictures there from the start)
  *
  * The adjudicator's paths answer the adjudicator only, the steward's paths a
  * steward only. Every path can be made to refuse or answer empty
@@ -128,7 +130,9 @@ function ascii(text: string): string {
 }
 
 function initialModel(): SampleRecordAttempt {
-  const zones = SAMPLE_ZONE_TITLES.map((title, i) => ({ id: 701 + i, title }));
+  // The named zones are the newest, so that they head the list.
+  const zoneId = (index: number) => 700 + SAMPLE_ZONE_TITLES.length - index;
+  const zones = SAMPLE_ZONE_TITLES.map((title, i) => ({ id: zoneId(i), title }));
   const stewards: SampleSteward[] = [
     {
       id: Number(SAMPLE_STEWARD.id),
@@ -136,7 +140,7 @@ function initialModel(): SampleRecordAttempt {
       last_name: SAMPLE_STEWARD.lastName,
       username: SAMPLE_STEWARD.email,
       user_image: '',
-      zone_id: 701,
+      zone_id: zoneId(0),
       password: SAMPLE_STEWARD.password,
     },
   ];
@@ -150,7 +154,7 @@ function initialModel(): SampleRecordAttempt {
       username: `${ascii(first)}.${ascii(last)}${i}@stewards.example.com`,
       user_image: '',
       // The first zones hold most stewards; every fifth zone has one.
-      zone_id: i < 30 ? 701 + (i % 6) : 701 + ((i * 5) % zones.length),
+      zone_id: zoneId(i < 30 ? i % 6 : (i * 5) % zones.length),
       password: `Steward-${i}`,
     });
   }
@@ -199,6 +203,13 @@ function initialModel(): SampleRecordAttempt {
   };
 }
 
+/** Two stewards have pictures on the media base; the others show their initials. */
+const AVATAR_COLOURS: Record<number, string> = { 5602: '#2E7D32', 5603: '#6A1B9A' };
+
+function avatarSvg(colour: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64"><rect width="64" height="64" fill="${colour}"/><circle cx="32" cy="25" r="12" fill="#fff"/><path d="M10 64c0-14 10-22 22-22s22 8 22 22z" fill="#fff"/></svg>`;
+}
+
 const models = new WeakMap<FakePlatform, SampleRecordAttempt>();
 
 /** The record attempt the fake serves now (fresh after every `clear()`). */
@@ -235,6 +246,11 @@ function paged(data: unknown, totalRecords: number | string): RouteReply {
 export function installSampleRecordAttempt(fake: FakePlatform, appId: string, accounts: SampleSignInAccounts): void {
   const model = initialModel();
   models.set(fake, model);
+  for (const [id, colour] of Object.entries(AVATAR_COLOURS)) {
+    const path = `uploads/stewards/${id}.svg`;
+    fake.addMedia(path, avatarSvg(colour));
+    model.stewards.find((s) => s.id === Number(id))!.user_image = `${fake.baseUrl('media-global')}/${path}`;
+  }
 
   fake.addToken(SAMPLE_ADJUDICATOR_TOKEN, { appId, userId: SAMPLE_ADJUDICATOR.id, email: SAMPLE_ADJUDICATOR.email });
   fake.addToken(SAMPLE_STEWARD_TOKEN, { appId, userId: SAMPLE_STEWARD.id, email: SAMPLE_STEWARD.email });
@@ -295,7 +311,7 @@ export function installSampleRecordAttempt(fake: FakePlatform, appId: string, ac
 
   route('GET', 'fetch-zone', 'adjudicator', (req) => {
     const query = (req.query['query'] ?? '').toLowerCase();
-    const found = [...model.zones].reverse().filter((z) => z.title.toLowerCase().includes(query));
+    const found = [...model.zones].sort((a, b) => b.id - a.id).filter((z) => z.title.toLowerCase().includes(query));
     return paged({ zone: pageOf(req, found).map(zoneOut) }, String(found.length));
   });
 

@@ -41,7 +41,7 @@ interface Row {
   line: string | null;
 }
 
-const newSteward = () => new StewardsModel('Nina', 'Kos', { email: 'nina.kos@stewards.example.com', password: 'Pa ss&1', zone: '705' });
+const newSteward = () => new StewardsModel('Nina', 'Kos', { email: 'nina.kos@stewards.example.com', password: 'Pa ss&1', zone: '730' });
 const list = (length: number) => (v: unknown) => expect(v).toHaveLength(length);
 
 const ROWS: Record<string, Row> = {
@@ -71,9 +71,9 @@ const ROWS: Record<string, Row> = {
     as: 'adjudicator',
     method: 'POST',
     path: P.createZone,
-    call: () => service.createZone(null, 'Pit Lane', '703'),
-    sent: { zone_id: '703', title: 'Pit Lane' },
-    value: (id) => expect(id).toBe('703'),
+    call: () => service.createZone(null, 'Pit Lane', '732'),
+    sent: { zone_id: '732', title: 'Pit Lane' },
+    value: (id) => expect(id).toBe('732'),
     told: [null, null, null, null],
     passesMessage: true,
     line: NO_ANSWER_LINE,
@@ -93,8 +93,8 @@ const ROWS: Record<string, Row> = {
     as: 'adjudicator',
     method: 'GET',
     path: P.fetchSteward,
-    call: () => service.fetchStewards(null, { page: 1, zoneId: '702' }),
-    sent: { limit: '30', page: '1', zone_id: '702' },
+    call: () => service.fetchStewards(null, { page: 1, zoneId: '733' }),
+    sent: { limit: '30', page: '1', zone_id: '733' },
     value: list(6),
     told: [null, null, null, null],
     passesMessage: false,
@@ -105,8 +105,8 @@ const ROWS: Record<string, Row> = {
     method: 'POST',
     path: P.createSteward,
     call: () => service.createSteward(null, newSteward()),
-    sent: { first_name: 'Nina', last_name: 'Kos', email: 'nina.kos@stewards.example.com', password: 'Pa ss&1', zone_id: '705' },
-    value: (s) => expect(s).toMatchObject({ firstName: 'Nina', zone: 'East Gate', zoneModel: { id: '705' } }),
+    sent: { first_name: 'Nina', last_name: 'Kos', email: 'nina.kos@stewards.example.com', password: 'Pa ss&1', zone_id: '730' },
+    value: (s) => expect(s).toMatchObject({ firstName: 'Nina', zone: 'East Gate', zoneModel: { id: '730' } }),
     told: [null, null, null, null],
     passesMessage: true,
     line: NO_ANSWER_LINE,

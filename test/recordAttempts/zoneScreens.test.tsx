@@ -30,7 +30,7 @@ async function openZones(): Promise<void> {
   render(<AppHarness />);
   await act(async () => NavigationService.push(AdjudicatorDashBoard, { title: 'Control Panel' }));
   await press('Zones');
-  await screen.findByText('Sector 22');
+  await screen.findByText('Start Line');
 }
 
 it('shows the five tiles as the platform words them, and "Zones" lists the zones newest first', async () => {
@@ -40,7 +40,7 @@ it('shows the five tiles as the platform words them, and "Zones" lists the zones
     expect(await screen.findByRole('button', { name: tile })).toBeTruthy();
   }
   await press('Zones');
-  expect(await screen.findByText('Sector 22')).toBeTruthy();
+  expect(await screen.findByText('Start Line')).toBeTruthy();
   expect(fake.requestsTo('GET', P.fetchZone)[0]!.query).toEqual({ limit: '30', page: '1' });
   expect(screen.getByRole('button', { name: 'Add new zone' })).toBeTruthy();
 });
@@ -57,10 +57,10 @@ describe('searching', () => {
     await press('Search');
     expect(fake.requestsTo('GET', P.fetchZone).at(-1)!.query).toMatchObject({ page: '1', query: 'stand' });
     expect(await screen.findByText('North Stand')).toBeTruthy();
-    expect(screen.queryByText('Sector 22')).toBeNull();
+    expect(screen.queryByText('Start Line')).toBeNull();
 
     await press('Clear Filter');
-    expect(await screen.findByText('Sector 22')).toBeTruthy();
+    expect(await screen.findByText('Start Line')).toBeTruthy();
     expect(screen.getByLabelText('Search for Zone').props.value).toBe('');
     expect(fake.requestsTo('GET', P.fetchZone).at(-1)!.query).toEqual({ limit: '30', page: '1' });
   });
@@ -114,16 +114,16 @@ describe('the zone wizard', () => {
 
   it('renames a zone from its row menu, without the step header', async () => {
     await openZones();
-    await press('More: Sector 22');
+    await press('More: Start Line');
     await act(async () => fireEvent.press(await screen.findByText('Edit zone title')));
     expect(await screen.findByText('Edit a Zone')).toBeTruthy();
     expect(screen.queryByTestId('zone-steps')).toBeNull();
-    await waitFor(() => expect(screen.getByLabelText('Title').props.value).toBe('Sector 22'));
+    await waitFor(() => expect(screen.getByLabelText('Title').props.value).toBe('Start Line'));
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
-    fireEvent.changeText(screen.getByLabelText('Title'), 'Sector 22 (river)');
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Start Line (river)');
     await press('Update');
-    expect(fake.requestsTo('POST', P.createZone)[0]!.body).toEqual({ zone_id: '734', title: 'Sector 22 (river)' });
-    expect(await screen.findByText('Sector 22 (river)')).toBeTruthy();
+    expect(fake.requestsTo('POST', P.createZone)[0]!.body).toEqual({ zone_id: '734', title: 'Start Line (river)' });
+    expect(await screen.findByText('Start Line (river)')).toBeTruthy();
     expect(screen.queryByText('Edit a Zone')).toBeNull();
   });
 });

@@ -30,7 +30,7 @@ describe('paging', () => {
     provider.reset();
     await Promise.all([provider.callAPIGetZones(null, { search: 'stand' }), provider.callAPIGetZonesFilters(null)]);
     expect(provider).toMatchObject({ page: 2, totalRecords: 2, zoneFiltersPage: 2, zoneFiltersTotal: 34 });
-    expect(provider.zones.map((z) => z.title)).toEqual(['South Stand', 'North Stand']);
+    expect(provider.zones.map((z) => z.title)).toEqual(['North Stand', 'South Stand']);
     expect(provider.zoneFilters).toHaveLength(30);
 
     await provider.callAPIGetZonesFilters(null, true);
@@ -75,7 +75,7 @@ describe('paging', () => {
     const first = provider.searchZones(null, { query: 'stand' });
     const second = provider.searchZones(null, { query: 'gate' });
     await Promise.all([first, second]);
-    expect(provider.zones.map((z) => z.title)).toEqual(['West Gate', 'East Gate']);
+    expect(provider.zones.map((z) => z.title)).toEqual(['East Gate', 'West Gate']);
     expect(provider).toMatchObject({ page: 2, totalRecords: 2, isLoading: false });
   });
 
@@ -101,9 +101,9 @@ describe('deleting a zone', () => {
   });
 
   it('keeps the row when the platform refuses, and says why', async () => {
-    await provider.callAPIDeleteZone(null, '702');
+    await provider.callAPIDeleteZone(null, '733');
     expect(alerts).toEqual(['The participants of this zone are counted: it cannot be deleted.']);
-    expect(provider.zones.map((z) => z.id)).toContain('702');
+    expect(provider.zones.map((z) => z.id)).toContain('733');
     expect(provider.isDeletingZone).toBe(false);
   });
 

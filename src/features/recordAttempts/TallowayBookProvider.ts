@@ -1,17 +1,19 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { showAlert } from '../../core/helpers/alerts';
+import type { UploadFile } from '../../core/api/ApiCallMultiPart';
+import { deleteDialogue, showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { LatestRequest } from '../../core/LatestRequest';
 import { pageOnTop, popIfOnTop } from '../../core/navigation/pageOnTop';
+import { showToast } from '../../widgets/decoration/showToast';
 import { FilterSelectionObject } from '../../widgets/inputs/FilterSelectionObject';
 import type { SelectionObject } from '../../widgets/inputs/SelectionObject';
 import { TextEditingController } from '../../widgets/inputs/TextEditingController';
 import type { LockedResultsModel } from './models/LockedResultsModel';
 import type { StewardNotificationModel } from './models/StewardNotificationModel';
 import { StewardsDasboardModel } from './models/StewardsDasboardModel';
-import type { StewardsModel } from './models/StewardsModel';
-import type { ZoneModel } from './models/ZoneModel';
-import { createSteward, createZone, deleteZone, fetchZones } from './recordAttemptService';
+import { StewardsModel } from './models/StewardsModel';
+import { ZoneModel } from './models/ZoneModel';
+import { addFile, createSteward, createZone, deleteSteward, deleteZone, fetchStewards, fetchZones } from './recordAttemptService';
 
 /** The adjudicator dashboard's tiles, as the platform words them. */
 export const ADJUDICATOR_TILES = ['Zones', 'Stewards', 'Send Notitifcation', 'Attempt Statistics', 'Results'] as const;
@@ -67,6 +69,7 @@ export class TallowayBookProvider extends ChangeNotifier {
   private zonesQuery: string | undefined;
   private readonly zonesLoad = new LatestRequest();
   private readonly zoneFiltersLoad = new LatestRequest();
+  private readonly stewardsLoad = new LatestRequest();
 
   // Loader setters ----------------------------------------------------------
 
@@ -154,6 +157,7 @@ export class TallowayBookProvider extends ChangeNotifier {
   }
 
   resetProvider(): void {
+    this.stewardsLoad.reset();
     this.page = 1;
     this.totalRecords = 0;
     this.stewards = [];
@@ -167,6 +171,7 @@ export class TallowayBookProvider extends ChangeNotifier {
   logoutReset(): void {
     this.zonesLoad.reset();
     this.zoneFiltersLoad.reset();
+    this.stewardsLoad.reset();
     this.isLoading = this.isBottomLoading = this.isDeletingZone = this.isSending = false;
     this.isSelectionBottomLoading = this.isAttemptsLoading = this.isLoadingMore = this.isButtonLoading = false;
     this.isLinkStewardLoading = this.isNotificationLoading = this.isNotificationBottomLoading = false;
@@ -324,10 +329,71 @@ export class TallowayBookProvider extends ChangeNotifier {
   // Stewards ----------------------------------------------------------------
 
   /**
+   * The first page of stewards (emptying the list), or with `pagination` the
+   * next one; `zoneId` narrows them to one zone. `fromNotificationScreen`: the
+   * send-notifications screen's list, under its own loaders. Resolves once the
+   * reply is applied.
+   */
+  async callAPIFetchSteward(
+    context: unknown,
+    pagination: boolean,
+    { zoneId = '', fromNotificationScreen = false }: { zoneId?: string; fromNotificationScreen?: boolean } = {},
+  ): Promise<void> {
+    if (pagination) {
+      if (fromNotificationScreen) this.isSelectionBottomLoading = true;
+      else this.isLoadingMore = true;
+      this.notifyListeners();
+    } else {
+      this.stewards = [];
+      this.isLoading = true;
+      this.notifyListeners();
+      if (fromNotificationScreen) {
+        this.isSending = true;
+        this.notifyListeners();
+      }
+    }
+    const ticket = this.stewardsLoad.begin();
+    const page = this.page;
+    const reply = await fetchStewards(context, { page, zoneId });
+    if (!ticket.isLatest()) return;
+    this.isLoading = false;
+    this.isLoadingMore = false;
+    this.notifyListeners();
+    if (fromNotificationScreen) {
+      this.isSending = false;
+      this.isSelectionBottomLoading = false;
+      this.notifyListeners();
+    }
+    if (reply.value === null) return;
+    this.page = page + 1;
+    this.totalRecords = reply.totalRecords ?? this.totalRecords;
+    this.stewards.push(...reply.value);
+    this.notifyListeners();
+  }
+
+  /** Page 1 of the stewards again, replacing the rows only when it arrives (pull to refresh). */
+  async refreshStewards(context: unknown, zoneId = ''): Promise<void> {
+    const ticket = this.stewardsLoad.begin();
+    const reply = await fetchStewards(context, { page: 1, zoneId });
+    if (!ticket.isLatest() || reply.value === null) return;
+    this.stewards = reply.value;
+    this.page = 2;
+    this.totalRecords = reply.totalRecords ?? this.totalRecords;
+    this.notifyListeners();
+  }
+
+  /** Whether the stewards list, scrolled to its very end, should ask for its next page. */
+  canLoadMoreStewards(): boolean {
+    return !this.isLoading && !this.isLoadingMore && this.stewards.length < this.totalRecords;
+  }
+
+  /**
    * Saves a steward built by a form and, on success, closes that form (the
-   * page on top when the save began, if it still is). `isFromZone`: the zone
-   * wizard's first steward, under the wizard's button loader; the wizard
-   * reloads the zones itself. Resolves to whether the steward was saved.
+   * page on top when the save began, if it still is). An edited steward's row
+   * is replaced by the saved one; a new steward's zone is listed from page 1.
+   * `isFromZone`: the zone wizard's first steward, under the wizard's button
+   * loader; the wizard reloads the zones itself. Resolves to whether the
+   * steward was saved.
    */
   async callAPICreateSteward(
     context: unknown,
@@ -343,12 +409,78 @@ export class TallowayBookProvider extends ChangeNotifier {
     if (reply.outcome === 'failure') this.tell(context, reply.message);
     if (reply.outcome !== 'success') return false;
     popIfOnTop(form);
+    if (isEdit) {
+      if (reply.value !== null) this.replaceEditedRow(reply.value);
+    } else if (!isFromZone) {
+      this.page = 1;
+      // The form is gone: the reload belongs to no screen of its own.
+      void this.callAPIFetchSteward(null, false, { zoneId: steward.zone });
+    }
     return true;
+  }
+
+  private replaceEditedRow(saved: StewardsModel): void {
+    const at = this.stewards.findIndex((s) => s.id === saved.id);
+    if (at < 0) return;
+    if (this.selectedZone) {
+      saved.zone = this.selectedZone.title;
+      saved.zoneModel = new ZoneModel(this.selectedZone.id, this.selectedZone.title);
+      this.selectedZone = null;
+    }
+    this.stewards[at] = saved;
+    this.notifyListeners();
   }
 
   private setSaveLoader(isFromZone: boolean, on: boolean): void {
     if (isFromZone) this.isButtonLoading = on;
     else this.isLoading = on;
     this.notifyListeners();
+  }
+
+  /**
+   * Asks first; once confirmed the row leaves the list at once and the
+   * deletion is sent. `index` is where the row stood when it was slid open.
+   */
+  deleteStewardOnSwipe(steward: StewardsModel, index: number, context: unknown): void {
+    const t = (key: string, english: string) => getTranslated(context, key, english);
+    deleteDialogue(
+      t('are_you_sure_you_want_to_delete_this', 'Are you sure you want to delete this'),
+      () => {
+        const at = this.stewards[index] === steward ? index : this.stewards.indexOf(steward);
+        if (at < 0) return;
+        this.stewards.splice(at, 1);
+        this.notifyListeners();
+        void this.callAPIDeleteSteward(context, steward, at);
+      },
+      context,
+      t('delete_steward', 'Delete steward'),
+      { mainButtonTitle: t('delete', 'Delete') },
+    );
+  }
+
+  /** Deletes a steward whose row has left the list; a refusal, or no answer, puts the row back where it stood. */
+  async callAPIDeleteSteward(context: unknown, steward: StewardsModel, at = 0): Promise<void> {
+    const reply = await deleteSteward(context, steward.id);
+    if (reply.outcome === 'success') return;
+    if (!this.stewards.includes(steward)) this.stewards.splice(Math.min(at, this.stewards.length), 0, steward);
+    this.notifyListeners();
+    this.tell(context, reply.message);
+  }
+
+  /**
+   * Uploads a picked picture and gives the address the platform keeps it
+   * under, or null; a picture that could not be uploaded is told in a toast,
+   * and the avatar stays as it was.
+   */
+  async updateAvatar(context: unknown, imageFile: UploadFile): Promise<string | null> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const reply = await addFile(context, imageFile);
+    this.isLoading = false;
+    this.notifyListeners();
+    if (reply.value === null) {
+      showToast(context, getTranslated(context, 'failed_to_upload_avatar', 'The picture could not be uploaded.'));
+    }
+    return reply.value;
   }
 }

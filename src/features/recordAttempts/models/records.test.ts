@@ -145,7 +145,7 @@ describe('StewardsDasboardModel', () => {
     [{ linked_user_count: '7', disqualified_user_count: 'some' }, '7', 'some', 7],
     [{ linked_user_count: 'many', disqualified_user_count: 1 }, 'many', '1', 0],
     [{ linked_user_count: 2.5 }, '0', '0', 0],
-  ])('%j: total %#', (data, linked, disqualified, total) => {
+  ])('%j', (data, linked, disqualified, total) => {
     const d = StewardsDasboardModel.fromJson({ zone_title: 'Start Line', unread_notifications_count: 2, ...data });
     expect(d).toMatchObject({ zoneTitle: 'Start Line', linkedUserCount: linked, disqualifiedUserCount: disqualified, totalCount: total });
     expect(d.unreadNotificationsCount).toBe('2');

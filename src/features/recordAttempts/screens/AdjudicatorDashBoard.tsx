@@ -11,6 +11,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { adjudicatorGrid } from '../adjudicatorTiles';
 import { AdjudicatorCell } from '../cells/AdjudicatorCell';
 import { TallowayBookProvider } from '../TallowayBookProvider';
+import { StewardListingScreen } from './StewardListingScreen';
 import { ZonesListingScreen } from './ZonesListingScreen';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
@@ -22,7 +23,7 @@ function openTile(index: number): void {
       NavigationService.push(ZonesListingScreen, { title: t('zones', 'Zones') });
       return;
     case 1:
-      NavigationService.push(ModulePlaceholderPage, { title: t('stewards', 'Stewards') });
+      NavigationService.push(StewardListingScreen, { title: t('stewards', 'Stewards'), showAdjudicatorActions: true, zoneFilter: '' });
       return;
     case 2:
       NavigationService.push(ModulePlaceholderPage, { title: t('send_notification', 'Send Notification') });

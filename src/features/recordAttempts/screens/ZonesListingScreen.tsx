@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deleteDialogue } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { ModulePlaceholderPage } from '../../../core/navigation/ModulePlaceholderPage';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -16,8 +15,8 @@ import { TextEditingController } from '../../../widgets/inputs/TextEditingContro
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
 import { useLayoutSize } from '../../../widgets/layout/referenceSize';
-import { LazySlideMenu } from '../../../widgets/layout/LazySlideMenu';
 import { slideDeleteButton } from '../../../widgets/layout/SlideDeleteButton';
+import { LazySlideMenu } from '../../../widgets/layout/LazySlideMenu';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
@@ -26,6 +25,7 @@ import type { ZoneModel } from '../models/ZoneModel';
 import { closeOpenRow, scrolledToEnd } from '../listRules';
 import { TallowayBookProvider } from '../TallowayBookProvider';
 import { AddEditZone } from './AddEditZone';
+import { StewardListingScreen } from './StewardListingScreen';
 
 export interface ZonesListingScreenProps {
   title: string;
@@ -85,8 +85,11 @@ export function ZonesListingScreen({ title }: ZonesListingScreenProps) {
     NavigationService.push(AddEditZone, zone ? { isEdit: true, zone } : { isEdit: false });
 
   const openStewards = (zone: ZoneModel) =>
-    // The stewards of a zone come with the stewards list.
-    NavigationService.push(ModulePlaceholderPage, { title: getTranslated(null, 'zone_name', zone.title) });
+    NavigationService.push(StewardListingScreen, {
+      title: getTranslated(null, 'zone_name', zone.title),
+      showAdjudicatorActions: false,
+      zoneFilter: zone.id,
+    });
 
   let list;
   if (provider.isLoading) {

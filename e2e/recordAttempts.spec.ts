@@ -1,5 +1,11 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
 import { expect, openEventHome, test } from './fixtures';
 import { SAMPLE_ADJUDICATOR_TOKEN } from '../test/fake-platform/sampleRecordAttempt';
+
+/** A real picture of the app's own, as a person would pick from the gallery. */
+const AVATAR = path.resolve(__dirname, '..', 'resources', 'images', 'icon.png');
 
 test('the adjudicator searches the zones, adds one with its first steward, and slides it open to delete it', async ({
   openDevPage,
@@ -20,14 +26,14 @@ test('the adjudicator searches the zones, adds one with its first steward, and s
 
   await tiles.getByRole('button', { name: 'Zones', exact: true }).click();
   const rows = page.getByTestId('zone-row');
-  await expect(rows.filter({ hasText: 'Sector 22' })).toBeVisible();
+  await expect(rows.filter({ hasText: 'Start Line' })).toBeVisible();
 
   await page.getByLabel('Search for Zone').fill('stand');
   await page.getByLabel('Search for Zone').press('Enter');
   await expect(rows).toHaveCount(2);
   await expect(rows.filter({ hasText: 'North Stand' })).toBeVisible();
   await page.getByRole('button', { name: 'Clear Filter' }).click();
-  await expect(rows.filter({ hasText: 'Sector 22' })).toBeVisible();
+  await expect(rows.filter({ hasText: 'Start Line' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Add new zone' }).click();
   await page.getByLabel('Title', { exact: true }).fill('Pit Lane');
@@ -59,5 +65,77 @@ test('the adjudicator searches the zones, adds one with its first steward, and s
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(pitLane).toHaveCount(0);
   expect(fake.requestsTo('POST', 'talloway-book/delete-zone').map((r) => r.body)).toEqual([{ zone_id: '735' }]);
-  await expect(rows.filter({ hasText: 'Sector 22' })).toBeVisible();
+  await expect(rows.filter({ hasText: 'Start Line' })).toBeVisible();
+});
+
+test('the adjudicator narrows the stewards by zone, adds one with a picture, edits a name and deletes a steward', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin, { token: SAMPLE_ADJUDICATOR_TOKEN });
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Control Panel', exact: true }).click();
+  await page.getByTestId('adjudicator-tiles').getByRole('button', { name: 'Stewards', exact: true }).click();
+  const rows = page.getByTestId('steward-row');
+  await expect(rows.filter({ hasText: 'Stella Steward' })).toBeVisible();
+
+  // The zone bar narrows the list; "Clear Filter" lists every steward again.
+  await page.getByLabel('Select zone', { exact: true }).click();
+  await page.getByText('Finish Line', { exact: true }).click();
+  await expect(page.getByLabel('Select zone', { exact: true })).toHaveValue('Finish Line');
+  await expect(rows.filter({ hasText: 'Stella Steward' })).toHaveCount(0);
+  await expect(rows).toHaveCount(6);
+  await page.getByRole('button', { name: 'Clear Filter' }).click();
+  await expect(rows.filter({ hasText: 'Stella Steward' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add a Sterward' }).click();
+  await page.getByLabel('First Name').fill('Nina');
+  await page.getByLabel('Last Name').fill('Kos');
+  await page.getByLabel('Email').fill('nina.kos@stewards.example.com');
+  await page.getByLabel('Select Zone', { exact: true }).click();
+  await page.getByText('East Gate', { exact: true }).click();
+  await page.getByLabel('Password', { exact: true }).fill('Secret-1');
+  await page.getByLabel('Confirm Password').fill('Secret-1');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload Avatar' }).click();
+  await (await chooser).setFiles({ name: 'nina.png', mimeType: 'image/png', buffer: fs.readFileSync(AVATAR) });
+  await expect(page.getByTestId('avatar-preview')).toBeVisible();
+  const [upload] = fake.requestsTo('POST', 'add-file');
+  expect(upload!.multipart!.files.map((f) => f.name)).toEqual(['image']);
+  await page.screenshot({ path: test.info().outputPath('steward-form.png') });
+  await page.getByRole('button', { name: 'Add Steward' }).click();
+
+  // The list comes back with the new steward's zone.
+  await expect(page.getByLabel('Select zone', { exact: true })).toHaveValue('East Gate');
+  const nina = rows.filter({ hasText: 'Nina Kos' });
+  await expect(nina).toContainText('Zone: East Gate');
+  await expect(nina.getByRole('img')).toBeVisible();
+  const [created] = fake.requestsTo('POST', 'talloway-book/create-steward');
+  expect(created!.body).toMatchObject({ first_name: 'Nina', zone_id: '730', password: 'Secret-1' });
+  expect((created!.body as { user_image: string }).user_image).toMatch(/\/uploads\/record-attempt\/1\.png$/);
+  await page.waitForTimeout(1200); // the rows fade in over a second
+  await page.screenshot({ path: test.info().outputPath('stewards.png') });
+
+  await nina.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByTestId('avatar-preview')).toBeVisible();
+  await page.getByLabel('Last Name').fill('Kosmač');
+  await page.getByRole('button', { name: 'Edit Steward' }).click();
+  await expect(rows.filter({ hasText: 'Nina Kosmač' })).toBeVisible();
+  expect(fake.requestsTo('POST', 'talloway-book/create-steward')[1]!.body).not.toHaveProperty('password');
+
+  // Slide the edited row open with the mouse, as a finger would, and delete it.
+  const edited = rows.filter({ hasText: 'Nina Kosmač' });
+  const box = (await edited.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.05, box.y + box.height / 2, { steps: 14 });
+  await page.mouse.up();
+  const remove = page.getByRole('button', { name: 'Delete' }).first();
+  await expect.poll(async () => (await remove.boundingBox())?.width ?? 0).toBeGreaterThan(box.width * 0.1);
+  await remove.click();
+  await expect(page.getByText('Are you sure you want to delete this')).toBeVisible();
+  await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
+  await expect(edited).toHaveCount(0);
+  await expect.poll(() => fake.requestsTo('POST', 'talloway-book/delete-steward').length).toBe(1);
 });

@@ -28,13 +28,13 @@ import { useFakeAsPlatform } from '../test/api/harness';
 import { nodeMultipartTransport } from '../test/api/nodeMultipartTransport';
 import { startFakePlatform } from '../test/fake-platform/FakePlatform';
 import { SAMPLE_ADJUDICATOR_TOKEN } from '../test/fake-platform/sampleRecordAttempt';
-import { signInAs } from '../test/recordAttempts/signIn';
+import { signInAs } from '../test/recordAttempts/recordAttemptTesting';
+import { median } from './exports';
 
 const PAGE_TARGET_MS = 30;
 const UPLOAD_TARGET_MS = 200;
 const PICTURE_BYTES = 2 * 1024 * 1024;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const spread = (xs: number[]) => `${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)}`;
 const line = (text: string) => process.stdout.write(`${text}\n`);
 const verdict = (ms: number, target: number) => `target < ${target} ms ${ms < target ? 'OK' : 'OVER'}`;

@@ -22,13 +22,13 @@ import { TallowayBookProvider } from '../src/features/recordAttempts/TallowayBoo
 import { useFakeAsPlatform } from '../test/api/harness';
 import { startFakePlatform } from '../test/fake-platform/FakePlatform';
 import { SAMPLE_ADJUDICATOR_TOKEN } from '../test/fake-platform/sampleRecordAttempt';
-import { signInAs } from '../test/recordAttempts/signIn';
+import { signInAs } from '../test/recordAttempts/recordAttemptTesting';
+import { median } from './exports';
 
 const TARGET_MS = 30;
 const WARM_UP = 10;
 const ROUNDS = 60;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const spread = (xs: number[]) => `${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)}`;
 const line = (text: string) => process.stdout.write(`${text}\n`);
 

@@ -1,8 +1,33 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { expect, openEventHome, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openEventHome, test, type OpenDevPage } from './fixtures';
 import { SAMPLE_ADJUDICATOR_TOKEN } from '../test/fake-platform/sampleRecordAttempt';
+
+/**
+ * Slides a row open with the mouse, as a finger would, and gives its delete
+ * panel once it stands open (the top row's: the rows slid here are on top).
+ */
+async function slideOpen(page: Page, row: Locator): Promise<Locator> {
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.05, box.y + box.height / 2, { steps: 14 });
+  await page.mouse.up();
+  const remove = page.getByRole('button', { name: 'Delete' }).first();
+  await expect.poll(async () => (await remove.boundingBox())?.width ?? 0).toBeGreaterThan(box.width * 0.1);
+  return remove;
+}
+
+/** Signs the sample adjudicator in and opens their dashboard from the menu. */
+async function openControlPanel(openDevPage: OpenDevPage, origin: string): Promise<Page> {
+  const page = await openEventHome(openDevPage, origin, { token: SAMPLE_ADJUDICATOR_TOKEN });
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Control Panel', exact: true }).click();
+  return page;
+}
 
 /** A real picture of the app's own, as a person would pick from the gallery. */
 const AVATAR = path.resolve(__dirname, '..', 'resources', 'images', 'icon.png');
@@ -12,9 +37,7 @@ test('the adjudicator searches the zones, adds one with its first steward, and s
   appServer,
   fake,
 }) => {
-  const page = await openEventHome(openDevPage, appServer.origin, { token: SAMPLE_ADJUDICATOR_TOKEN });
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Control Panel', exact: true }).click();
+  const page = await openControlPanel(openDevPage, appServer.origin);
 
   const tiles = page.getByTestId('adjudicator-tiles');
   for (const tile of ['Zones', 'Stewards', 'Send Notitifcation', 'Attempt Statistics', 'Results']) {
@@ -52,15 +75,7 @@ test('the adjudicator searches the zones, adds one with its first steward, and s
   expect(steward!.body).toMatchObject({ first_name: 'Nina', zone_id: '735', password: 'Secret-1' });
   await page.screenshot({ path: test.info().outputPath('zones.png') });
 
-  // Slide the new top row open with the mouse, as a finger would.
-  const box = (await pitLane.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.05, box.y + box.height / 2, { steps: 14 });
-  await page.mouse.up();
-  const remove = page.getByRole('button', { name: 'Delete' }).first();
-  await expect.poll(async () => (await remove.boundingBox())?.width ?? 0).toBeGreaterThan(box.width * 0.1);
-  await remove.click();
+  await (await slideOpen(page, pitLane)).click();
   await expect(page.getByText('Are you sure you want to delete this zone?')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(pitLane).toHaveCount(0);
@@ -73,9 +88,7 @@ test('the adjudicator narrows the stewards by zone, adds one with a picture, edi
   appServer,
   fake,
 }) => {
-  const page = await openEventHome(openDevPage, appServer.origin, { token: SAMPLE_ADJUDICATOR_TOKEN });
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Control Panel', exact: true }).click();
+  const page = await openControlPanel(openDevPage, appServer.origin);
   await page.getByTestId('adjudicator-tiles').getByRole('button', { name: 'Stewards', exact: true }).click();
   const rows = page.getByTestId('steward-row');
   await expect(rows.filter({ hasText: 'Stella Steward' })).toBeVisible();
@@ -124,16 +137,8 @@ test('the adjudicator narrows the stewards by zone, adds one with a picture, edi
   await expect(rows.filter({ hasText: 'Nina Kosmač' })).toBeVisible();
   expect(fake.requestsTo('POST', 'talloway-book/create-steward')[1]!.body).not.toHaveProperty('password');
 
-  // Slide the edited row open with the mouse, as a finger would, and delete it.
   const edited = rows.filter({ hasText: 'Nina Kosmač' });
-  const box = (await edited.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.05, box.y + box.height / 2, { steps: 14 });
-  await page.mouse.up();
-  const remove = page.getByRole('button', { name: 'Delete' }).first();
-  await expect.poll(async () => (await remove.boundingBox())?.width ?? 0).toBeGreaterThan(box.width * 0.1);
-  await remove.click();
+  await (await slideOpen(page, edited)).click();
   await expect(page.getByText('Are you sure you want to delete this')).toBeVisible();
   await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
   await expect(edited).toHaveCount(0);

@@ -1,18 +1,13 @@
 /** Every record-attempt call against the fake platform over HTTPS: what goes out and what the user is told. */
 import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
 
-import { setMultipartTransport } from '../../src/core/api/ApiCallMultiPart';
 import { StewardsModel } from '../../src/features/recordAttempts/models/StewardsModel';
 import * as service from '../../src/features/recordAttempts/recordAttemptService';
 import { NO_ANSWER_LINE, RECORD_ATTEMPT_PATHS as P, type ServiceReply } from '../../src/features/recordAttempts/recordAttemptService';
 import { fakePlatformForFile } from '../api/harness';
-import { nodeMultipartTransport } from '../api/nodeMultipartTransport';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { encodePng } from '../fake-platform/png';
 import { answerRecordAttemptEmpty, refuseRecordAttempt, sampleRecordAttemptOf } from '../fake-platform/sampleRecordAttempt';
-import { signInAs, tokenOf, type RecordAttemptRole } from './signIn';
+import { signInAs, tokenOf, uploadsForBlock, type RecordAttemptRole } from './recordAttemptTesting';
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
@@ -326,22 +321,10 @@ describe('values from data stay one value', () => {
 });
 
 describe('add-file', () => {
-  let dir: string;
-  beforeAll(() => {
-    setMultipartTransport(nodeMultipartTransport());
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'avatars-'));
-  });
-  afterAll(() => {
-    setMultipartTransport(null);
-    fs.rmSync(dir, { recursive: true, force: true });
-  });
+  const uploads = uploadsForBlock();
   beforeEach(() => signInAs('adjudicator'));
 
-  const picture = () => {
-    const file = path.join(dir, 'avatar.png');
-    fs.writeFileSync(file, encodePng(2, 'rgba', [Buffer.alloc(9, 0x40), Buffer.alloc(9, 0x80)]));
-    return { uri: file, name: 'avatar.png' };
-  };
+  const picture = () => uploads.picture('avatar.png');
 
   it('sends one part "image" and gives the address where the fake serves the picture', async () => {
     const reply = await service.addFile(null, picture());

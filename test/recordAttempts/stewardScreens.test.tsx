@@ -1,22 +1,14 @@
 /** The stewards list and the steward form, drawn against the fake platform over HTTPS. */
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
-
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setMultipartTransport } from '../../src/core/api/ApiCallMultiPart';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
-import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { RECORD_ATTEMPT_PATHS as P } from '../../src/features/recordAttempts/recordAttemptService';
 import { StewardListingScreen } from '../../src/features/recordAttempts/screens/StewardListingScreen';
 import { ZonesListingScreen } from '../../src/features/recordAttempts/screens/ZonesListingScreen';
 import { AppHarness, fakePlatformForFile, settleScreen } from '../api/harness';
-import { nodeMultipartTransport } from '../api/nodeMultipartTransport';
-import { encodePng } from '../fake-platform/png';
 import { sampleRecordAttemptOf } from '../fake-platform/sampleRecordAttempt';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { signInAs } from './signIn';
+import { adjudicatorEachTest, pressButton, uploadsForBlock } from './recordAttemptTesting';
 
 const mockPicked = jest.fn();
 jest.mock('../../src/platform/pickers', () => ({
@@ -27,28 +19,11 @@ jest.mock('../../src/platform/pickers', () => ({
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
 
-let dir: string;
-beforeAll(() => {
-  setMultipartTransport(nodeMultipartTransport());
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'steward-avatars-'));
-});
-afterAll(() => {
-  setMultipartTransport(null);
-  fs.rmSync(dir, { recursive: true, force: true });
-});
+const uploads = uploadsForBlock();
 
-beforeEach(async () => {
-  installProviderRegistry(new ProviderRegistry([]));
-  mockPicked.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await signInAs('adjudicator');
-});
-afterEach(() => jest.restoreAllMocks());
-
-const press = async (name: string) => {
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name })));
-  await settleScreen(fake);
-};
+adjudicatorEachTest();
+beforeEach(() => mockPicked.mockReset());
+const press = (name: string) => pressButton(fake, name);
 
 async function openAllStewards(): Promise<void> {
   render(<AppHarness />);
@@ -114,9 +89,7 @@ describe('the steward form', () => {
     mockPicked.mockResolvedValueOnce(null);
     await press('Upload Avatar');
     expect(fake.requestsTo('POST', P.addFile)).toHaveLength(0);
-    const file = path.join(dir, 'nina.png');
-    fs.writeFileSync(file, encodePng(1, 'rgba', [Buffer.from([0, 200, 40, 40, 255])]));
-    mockPicked.mockResolvedValueOnce({ uri: file, name: 'nina.png', mimeType: 'image/png' });
+    mockPicked.mockResolvedValueOnce({ ...uploads.picture('nina.png'), mimeType: 'image/png' });
     await press('Upload Avatar');
     await screen.findByTestId('avatar-preview');
     expect(mockPicked).toHaveBeenLastCalledWith('gallery', expect.anything());

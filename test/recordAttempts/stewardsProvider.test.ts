@@ -1,39 +1,23 @@
 /** The provider's steward operations against the fake platform over HTTPS. */
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
-
 import { act, screen } from '@testing-library/react-native';
 
-import { setMultipartTransport } from '../../src/core/api/ApiCallMultiPart';
-import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { StewardsModel } from '../../src/features/recordAttempts/models/StewardsModel';
 import { RECORD_ATTEMPT_PATHS as P } from '../../src/features/recordAttempts/recordAttemptService';
 import { TallowayBookProvider } from '../../src/features/recordAttempts/TallowayBookProvider';
 import { FilterSelectionObject } from '../../src/widgets/inputs/FilterSelectionObject';
 import * as alertsModule from '../../src/core/helpers/alerts';
 import { fakePlatformForFile, renderAppWithToasts } from '../api/harness';
-import { nodeMultipartTransport } from '../api/nodeMultipartTransport';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { encodePng } from '../fake-platform/png';
 import { refuseRecordAttempt, sampleRecordAttemptOf } from '../fake-platform/sampleRecordAttempt';
-import { signInAs } from './signIn';
+import { providerEachTest, uploadsForBlock } from './recordAttemptTesting';
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
 
+const under = providerEachTest();
 let provider: TallowayBookProvider;
 let alerts: string[];
-
-beforeEach(async () => {
-  installProviderRegistry(new ProviderRegistry([]));
-  provider = new TallowayBookProvider();
-  alerts = [];
-  jest.spyOn(provider, 'showAlertMessage').mockImplementation((_context, message) => void alerts.push(message));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await signInAs('adjudicator');
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => ({ provider, alerts } = under));
 
 const stewardPages = () => fake.requestsTo('GET', P.fetchSteward).map((r) => r.query);
 
@@ -180,21 +164,9 @@ describe('saving a steward', () => {
 });
 
 describe('the avatar', () => {
-  let dir: string;
-  beforeAll(() => {
-    setMultipartTransport(nodeMultipartTransport());
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'avatars-'));
-  });
-  afterAll(() => {
-    setMultipartTransport(null);
-    fs.rmSync(dir, { recursive: true, force: true });
-  });
+  const uploads = uploadsForBlock();
 
-  const picture = () => {
-    const file = path.join(dir, 'me.png');
-    fs.writeFileSync(file, encodePng(1, 'rgba', [Buffer.from([0, 10, 20, 30, 255])]));
-    return { uri: file, name: 'me.png' };
-  };
+  const picture = () => uploads.picture('me.png');
 
   it('gives the address the platform stored the picture under, under the form\u2019s loader', async () => {
     const uploading = provider.updateAvatar(null, picture());

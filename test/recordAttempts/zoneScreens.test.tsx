@@ -2,29 +2,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
-import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
+import { providerOf } from '../../src/core/providers';
 import { RECORD_ATTEMPT_PATHS as P } from '../../src/features/recordAttempts/recordAttemptService';
 import { AdjudicatorDashBoard } from '../../src/features/recordAttempts/screens/AdjudicatorDashBoard';
 import { TallowayBookProvider } from '../../src/features/recordAttempts/TallowayBookProvider';
-import { AppHarness, fakePlatformForFile, settleScreen } from '../api/harness';
+import { AppHarness, fakePlatformForFile } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { refuseRecordAttempt, sampleRecordAttemptOf } from '../fake-platform/sampleRecordAttempt';
-import { signInAs } from './signIn';
+import { adjudicatorEachTest, pressButton } from './recordAttemptTesting';
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
 
-beforeEach(async () => {
-  installProviderRegistry(new ProviderRegistry([]));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await signInAs('adjudicator');
-});
-afterEach(() => jest.restoreAllMocks());
-
-const press = async (name: string) => {
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name })));
-  await settleScreen(fake);
-};
+adjudicatorEachTest();
+const press = (name: string) => pressButton(fake, name);
 
 async function openZones(): Promise<void> {
   render(<AppHarness />);

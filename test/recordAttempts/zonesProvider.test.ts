@@ -1,27 +1,18 @@
 /** The provider's zone operations against the fake platform over HTTPS. */
-import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { RECORD_ATTEMPT_PATHS as P } from '../../src/features/recordAttempts/recordAttemptService';
 import { TallowayBookProvider } from '../../src/features/recordAttempts/TallowayBookProvider';
 import { fakePlatformForFile } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { refuseRecordAttempt, sampleRecordAttemptOf } from '../fake-platform/sampleRecordAttempt';
-import { signInAs } from './signIn';
+import { providerEachTest } from './recordAttemptTesting';
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
 
+const under = providerEachTest();
 let provider: TallowayBookProvider;
 let alerts: string[];
-
-beforeEach(async () => {
-  installProviderRegistry(new ProviderRegistry([]));
-  provider = new TallowayBookProvider();
-  alerts = [];
-  jest.spyOn(provider, 'showAlertMessage').mockImplementation((_context, message) => void alerts.push(message));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await signInAs('adjudicator');
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => ({ provider, alerts } = under));
 
 const zonePages = () => fake.requestsTo('GET', P.fetchZone).map((r) => r.query);
 

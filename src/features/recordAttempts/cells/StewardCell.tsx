@@ -12,8 +12,8 @@ import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlace
 import { RemotePicture, type PictureState } from '../../../widgets/images/RemotePicture';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
-import { SHIMMER_GREY, Shimmer } from '../../../widgets/loaders/Shimmer';
 import type { StewardsModel } from '../models/StewardsModel';
+import { RowSkeleton } from './RowSkeleton';
 
 export interface StewardCustomIconButtonProps {
   /** What screen readers call the button. */
@@ -110,25 +110,7 @@ export function StewardCell({ steward, size, onEdit, hideEdit = false, trailing 
 
 /** The placeholder of a steward row while its list loads. */
 export function StewardCellSkeleton({ size }: { size: SizeOrg }) {
-  const W = size.width;
-  return (
-    <View style={[customDecorationEvent(), styles.card, styles.skeletonGap, { padding: W * 0.035, gap: W * 0.035 }]}>
-      <Shimmer>
-        <View style={{ width: W * 0.115, height: W * 0.115, borderRadius: W * 0.0575, backgroundColor: SHIMMER_GREY }} />
-      </Shimmer>
-      <View style={styles.texts}>
-        <Shimmer>
-          <View style={{ gap: W * 0.02 }}>
-            <View style={[styles.bar, { width: W * 0.4 }]} />
-            <View style={[styles.bar, { width: W * 0.65 }]} />
-          </View>
-        </Shimmer>
-      </View>
-      <Shimmer>
-        <View style={{ width: W * 0.08, height: W * 0.08, borderRadius: 5, backgroundColor: SHIMMER_GREY }} />
-      </Shimmer>
-    </View>
-  );
+  return <RowSkeleton sizeOrg={size} avatarShare={0.115} withButton />;
 }
 
 const styles = StyleSheet.create({
@@ -140,6 +122,4 @@ const styles = StyleSheet.create({
   loadingPicture: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   iconButton: { borderRadius: 5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   pressed: { opacity: 0.7 },
-  bar: { height: 12, borderRadius: 4, backgroundColor: SHIMMER_GREY },
-  skeletonGap: { marginBottom: 8 },
 });

@@ -7,9 +7,9 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
-import { SHIMMER_GREY, Shimmer } from '../../../widgets/loaders/Shimmer';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import type { ZoneModel } from '../models/ZoneModel';
+import { RowSkeleton } from './RowSkeleton';
 
 export interface ZoneCellProps {
   zone: ZoneModel;
@@ -73,26 +73,11 @@ export function ZoneCell({ zone, sizeOrg, closeOpenRow, onEdit, onStewards }: Zo
 
 /** The placeholder of a zone row while the first page loads. */
 export function ZoneCellSkeleton({ sizeOrg }: { sizeOrg: SizeOrg }) {
-  const W = sizeOrg.width;
-  return (
-    <View style={[customDecorationEvent(), styles.card, styles.skeletonGap, { padding: W * 0.04, gap: W * 0.04 }]}>
-      <Shimmer>
-        <View style={{ width: W * 0.1, height: W * 0.1, borderRadius: W * 0.05, backgroundColor: SHIMMER_GREY }} />
-      </Shimmer>
-      <Shimmer>
-        <View style={{ gap: W * 0.02 }}>
-          <View style={[styles.bar, { width: W * 0.4 }]} />
-          <View style={[styles.bar, { width: W * 0.65 }]} />
-        </View>
-      </Shimmer>
-    </View>
-  );
+  return <RowSkeleton sizeOrg={sizeOrg} avatarShare={0.1} withButton={false} />;
 }
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontWeight: '400' },
   more: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  bar: { height: 12, borderRadius: 4, backgroundColor: SHIMMER_GREY },
-  skeletonGap: { marginBottom: 8 },
 });

@@ -5,12 +5,12 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { LazyFilterController } from '../../../widgets/inputs/LazyFilterController';
 import { FilterSelectionObject } from '../../../widgets/inputs/FilterSelectionObject';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { TallowayBookProvider } from '../TallowayBookProvider';
+import { FormField } from './FormField';
 
 interface ZonePickerPageProps {
   selected: FilterSelectionObject | null;
@@ -55,11 +55,9 @@ export function ZoneField({ title, placeholder, onTap, sizeOrg, height }: ZoneFi
   const colors = useEventColors();
   const controller = useMemo(() => new TextEditingController(title), [title]);
   return (
-    <CustomTextField
-      borderColor={colors.canvasContrast}
+    <FormField
       height={height}
-      hintText={placeholder}
-      textColor={colors.canvasContrast}
+      hint={placeholder}
       controller={controller}
       noHintLabel={false}
       isReadOnly

@@ -12,12 +12,12 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { DashedRect } from '../../../widgets/images/DashedRect';
-import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { FilterSelectionObject } from '../../../widgets/inputs/FilterSelectionObject';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useLayoutSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { FORM_FIELD_HEIGHT, FormField } from '../cells/FormField';
 import { openZonePicker, ZoneField } from '../cells/ZonePicker';
 import { StewardsModel } from '../models/StewardsModel';
 import { stewardFormError } from '../stewardChecks';
@@ -26,7 +26,6 @@ import { TallowayBookProvider } from '../TallowayBookProvider';
 export type AddEditStewardProps = { isEdit: false; steward?: undefined } | { isEdit: true; steward: StewardsModel };
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
-const FIELD_HEIGHT = 52;
 
 /**
  * The adjudicator's form for a steward: a new one with a password typed
@@ -83,31 +82,19 @@ export function AddEditSteward({ isEdit, steward }: AddEditStewardProps) {
     void provider.callAPICreateSteward(null, saved, { isEdit });
   };
 
-  const field = (controller: TextEditingController, hint: string, extra: Partial<Parameters<typeof CustomTextField>[0]> = {}) => (
-    <CustomTextField
-      borderColor={colors.canvasContrast}
-      height={FIELD_HEIGHT}
-      hintText={hint}
-      textColor={colors.canvasContrast}
-      controller={controller}
-      sizeOrg={size}
-      {...extra}
-    />
-  );
-
   return (
     <CustomLoader isLoading={provider.isLoading}>
       <View style={[styles.page, { backgroundColor: colors.canvas }]}>
         <CustomAppBarTitle title={isEdit ? t('edit_a_steward', 'Edit a Steward') : t('add_a_steward', 'Add a Steward')} />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.fields, { padding: W * 0.04 }]}>
-          {field(fields.firstName, t('first_name', 'First Name'))}
-          {field(fields.lastName, t('last_name', 'Last Name'))}
-          {field(fields.email, t('email', 'Email'), { textInputType: 'emailAddress' })}
+          <FormField controller={fields.firstName} hint={t('first_name', 'First Name')} sizeOrg={size} />
+          <FormField controller={fields.lastName} hint={t('last_name', 'Last Name')} sizeOrg={size} />
+          <FormField controller={fields.email} hint={t('email', 'Email')} sizeOrg={size} textInputType="emailAddress" />
           <StewardsSearchAddEdit chosenZone={zone} onZoneSelected={setZone} sizeOrg={size} />
           {isEdit ? null : (
             <>
-              {field(fields.password, t('password', 'Password'), { isSecure: true })}
-              {field(fields.confirmPassword, t('confirm_password', 'Confirm Password'), { isSecure: true })}
+              <FormField controller={fields.password} hint={t('password', 'Password')} sizeOrg={size} isSecure />
+              <FormField controller={fields.confirmPassword} hint={t('confirm_password', 'Confirm Password')} sizeOrg={size} isSecure />
             </>
           )}
           {avatar === null ? (
@@ -156,7 +143,7 @@ export function StewardsSearchAddEdit({ chosenZone, onZoneSelected, sizeOrg }: S
       onZoneSelected(zone);
     });
   return (
-    <ZoneField title={chosen?.title ?? ''} placeholder={t('select_zone', 'Select Zone')} onTap={choose} sizeOrg={sizeOrg} height={FIELD_HEIGHT} />
+    <ZoneField title={chosen?.title ?? ''} placeholder={t('select_zone', 'Select Zone')} onTap={choose} sizeOrg={sizeOrg} height={FORM_FIELD_HEIGHT} />
   );
 }
 

@@ -9,12 +9,12 @@ import { popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
-import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomTabCell } from '../../../widgets/layout/CustomTabCell';
 import { useLayoutSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { FormField } from '../cells/FormField';
 import { StewardsModel } from '../models/StewardsModel';
 import type { ZoneModel } from '../models/ZoneModel';
 import { stewardFormError } from '../stewardChecks';
@@ -23,7 +23,6 @@ import { TallowayBookProvider } from '../TallowayBookProvider';
 export type AddEditZoneProps = { isEdit: false; zone?: undefined } | { isEdit: true; zone: ZoneModel };
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
-const FIELD_HEIGHT = 52;
 /** The fixed dark green of "Save and Exit". */
 const SAVE_AND_EXIT_GREEN = '#033106';
 
@@ -168,17 +167,9 @@ export function AddEditZone({ isEdit, zone }: AddEditZoneProps) {
 
 /** The first step: the zone's title. */
 function ZoneInformation({ title, sizeOrg }: { title: TextEditingController; sizeOrg: SizeOrg }) {
-  const colors = useEventColors();
   return (
     <View style={{ padding: sizeOrg.width * 0.04 }}>
-      <CustomTextField
-        borderColor={colors.canvasContrast}
-        height={FIELD_HEIGHT}
-        hintText={t('title', 'Title')}
-        textColor={colors.canvasContrast}
-        controller={title}
-        sizeOrg={sizeOrg}
-      />
+      <FormField controller={title} hint={t('title', 'Title')} sizeOrg={sizeOrg} />
     </View>
   );
 }
@@ -188,17 +179,6 @@ function StewardInformation({ fields, sizeOrg }: { fields: StewardControllers; s
   const colors = useEventColors();
   const [hidePassword, setHidePassword] = useState(true);
   const [hideConfirm, setHideConfirm] = useState(true);
-  const field = (controller: TextEditingController, hint: string, extra: Partial<Parameters<typeof CustomTextField>[0]> = {}) => (
-    <CustomTextField
-      borderColor={colors.canvasContrast}
-      height={FIELD_HEIGHT}
-      hintText={hint}
-      textColor={colors.canvasContrast}
-      controller={controller}
-      sizeOrg={sizeOrg}
-      {...extra}
-    />
-  );
   const eye = (hidden: boolean, toggle: () => void) => ({
     isSecure: hidden,
     suffixIcon: <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={22} color={colors.canvasContrast} />,
@@ -207,11 +187,21 @@ function StewardInformation({ fields, sizeOrg }: { fields: StewardControllers; s
   });
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.fields, { padding: sizeOrg.width * 0.04 }]}>
-      {field(fields.firstName, t('first_name', 'First Name'), { autoFocusValue: true })}
-      {field(fields.lastName, t('last_name', 'Last Name'))}
-      {field(fields.email, t('email', 'Email'), { textInputType: 'emailAddress' })}
-      {field(fields.password, t('password', 'Password'), eye(hidePassword, () => setHidePassword((h) => !h)))}
-      {field(fields.confirmPassword, t('confirm_password', 'Confirm Password'), eye(hideConfirm, () => setHideConfirm((h) => !h)))}
+      <FormField controller={fields.firstName} hint={t('first_name', 'First Name')} sizeOrg={sizeOrg} autoFocusValue />
+      <FormField controller={fields.lastName} hint={t('last_name', 'Last Name')} sizeOrg={sizeOrg} />
+      <FormField controller={fields.email} hint={t('email', 'Email')} sizeOrg={sizeOrg} textInputType="emailAddress" />
+      <FormField
+        controller={fields.password}
+        hint={t('password', 'Password')}
+        sizeOrg={sizeOrg}
+        {...eye(hidePassword, () => setHidePassword((h) => !h))}
+      />
+      <FormField
+        controller={fields.confirmPassword}
+        hint={t('confirm_password', 'Confirm Password')}
+        sizeOrg={sizeOrg}
+        {...eye(hideConfirm, () => setHideConfirm((h) => !h))}
+      />
     </ScrollView>
   );
 }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -9,17 +9,13 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
 import { useLayoutSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
-import { slideDeleteButton } from '../../../widgets/layout/SlideDeleteButton';
-import { LazySlideMenu } from '../../../widgets/layout/LazySlideMenu';
 import { SLIDE_MENU_DURATION_MS } from '../../../widgets/layout/SlideMenuSharedInstance';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
-import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { PullToReload } from '../../../widgets/loaders/PullToReload';
+import { SlidingRowList } from '../cells/SlidingRowList';
 import { StewardCell, StewardCellSkeleton } from '../cells/StewardCell';
 import { openZonePicker, ZoneField } from '../cells/ZonePicker';
-import { closeOpenRow, scrolledToEnd } from '../listRules';
+import { closeOpenRow } from '../listRules';
 import type { StewardsModel } from '../models/StewardsModel';
 import { TallowayBookProvider } from '../TallowayBookProvider';
 import { AddEditSteward } from './AddEditSteward';
@@ -51,10 +47,8 @@ export function StewardListingScreen({ title, showAdjudicatorActions, zoneFilter
   // The zone of the rows on screen, for their further pages and reloads.
   const listedZone = () => (zoneFilter !== '' ? zoneFilter : (provider.selectedZone?.id ?? ''));
 
-  const onScroll = (e: NativeScrollEvent) => {
-    if (scrolledToEnd(e) && provider.canLoadMoreStewards()) {
-      void provider.callAPIFetchSteward(null, true, { zoneId: listedZone() });
-    }
+  const nextPage = () => {
+    if (provider.canLoadMoreStewards()) void provider.callAPIFetchSteward(null, true, { zoneId: listedZone() });
   };
 
   const askDelete = (steward: StewardsModel, index: number) => {
@@ -65,39 +59,24 @@ export function StewardListingScreen({ title, showAdjudicatorActions, zoneFilter
   const openForm = (steward?: StewardsModel) =>
     NavigationService.push(AddEditSteward, steward ? { isEdit: true, steward } : { isEdit: false });
 
-  let list;
-  if (provider.isLoading) {
-    list = <ListSekeletonLoader row={<StewardCellSkeleton size={size} />} />;
-  } else if (provider.stewards.length === 0) {
-    list = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />;
-  } else {
-    list = (
-      <PullToReload onRefresh={() => provider.refreshStewards(null, listedZone())} displacement={20}>
-        <FlatList
-          data={provider.stewards}
-          extraData={provider.version}
-          keyExtractor={(steward, index) => `${steward.id}-${index}`}
-          onScroll={(e) => onScroll(e.nativeEvent)}
-          scrollEventThrottle={16}
-          ItemSeparatorComponent={() => <View style={{ height: W * 0.025 }} />}
-          ListFooterComponent={<View style={{ height: W * 0.3 }} />}
-          renderItem={({ item, index }) => (
-            <LazySlideMenu slideFraction={-0.2} menuItems={[slideDeleteButton(null, () => askDelete(item, index), size)]}>
-              <Pressable accessible={false} onPress={closeOpenRow}>
-                <StewardCell steward={item} size={size} onEdit={() => openForm(item)} />
-              </Pressable>
-            </LazySlideMenu>
-          )}
-        />
-      </PullToReload>
-    );
-  }
-
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]}>
       <CustomAppBarTitle title={title} />
       {showAdjudicatorActions ? <StewardsCustomSearchFilterBar size={size} /> : null}
-      <View style={[styles.body, { paddingHorizontal: W * 0.04 }]}>{list}</View>
+      <View style={[styles.body, { paddingHorizontal: W * 0.04 }]}>
+        <SlidingRowList
+          rows={provider.stewards}
+          isLoading={provider.isLoading}
+          skeleton={<StewardCellSkeleton size={size} />}
+          sizeOrg={size}
+          version={provider.version}
+          onDelete={askDelete}
+          onRefresh={() => provider.refreshStewards(null, listedZone())}
+          onEnd={nextPage}
+          footerHeight={W * 0.3}
+          renderRow={(steward) => <StewardCell steward={steward} size={size} onEdit={() => openForm(steward)} />}
+        />
+      </View>
       {provider.isLoadingMore ? <NextPageLoader isLinear size={size} /> : null}
       {showAdjudicatorActions && !provider.isLoading ? (
         <View style={{ paddingHorizontal: W * 0.04, paddingBottom: Math.max(insets.bottom, W * 0.03) }}>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, View, type NativeScrollEvent } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,16 +13,12 @@ import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
 import { useLayoutSize } from '../../../widgets/layout/referenceSize';
-import { slideDeleteButton } from '../../../widgets/layout/SlideDeleteButton';
-import { LazySlideMenu } from '../../../widgets/layout/LazySlideMenu';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
-import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { PullToReload } from '../../../widgets/loaders/PullToReload';
+import { SlidingRowList } from '../cells/SlidingRowList';
 import { ZoneCell, ZoneCellSkeleton } from '../cells/ZoneCell';
 import type { ZoneModel } from '../models/ZoneModel';
-import { closeOpenRow, scrolledToEnd } from '../listRules';
+import { closeOpenRow } from '../listRules';
 import { TallowayBookProvider } from '../TallowayBookProvider';
 import { AddEditZone } from './AddEditZone';
 import { StewardListingScreen } from './StewardListingScreen';
@@ -67,10 +63,8 @@ export function ZonesListingScreen({ title }: ZonesListingScreenProps) {
     void provider.searchZones(null);
   };
 
-  const onScroll = (e: NativeScrollEvent) => {
-    if (scrolledToEnd(e) && provider.canLoadMoreZones()) {
-      void provider.callAPIGetZones(null, { pagination: true, search: term });
-    }
+  const nextPage = () => {
+    if (provider.canLoadMoreZones()) void provider.callAPIGetZones(null, { pagination: true, search: term });
   };
 
   const askDelete = (zone: ZoneModel) => {
@@ -90,41 +84,6 @@ export function ZonesListingScreen({ title }: ZonesListingScreenProps) {
       showAdjudicatorActions: false,
       zoneFilter: zone.id,
     });
-
-  let list;
-  if (provider.isLoading) {
-    list = <ListSekeletonLoader row={<ZoneCellSkeleton sizeOrg={size} />} />;
-  } else if (provider.zones.length === 0) {
-    list = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />;
-  } else {
-    list = (
-      <PullToReload onRefresh={() => provider.refreshZones(null)} displacement={20}>
-        <FlatList
-          data={provider.zones}
-          extraData={provider.version}
-          keyExtractor={(zone, index) => `${zone.id}-${index}`}
-          onScroll={(e) => onScroll(e.nativeEvent)}
-          scrollEventThrottle={16}
-          keyboardShouldPersistTaps="handled"
-          ItemSeparatorComponent={() => <View style={{ height: W * 0.025 }} />}
-          renderItem={({ item, index }) => (
-            <LazySlideMenu slideFraction={-0.2} menuItems={[slideDeleteButton(null, () => askDelete(item), size)]}>
-              <Pressable accessible={false} onPress={closeOpenRow}>
-                <ZoneCell
-                  zone={item}
-                  index={index}
-                  sizeOrg={size}
-                  closeOpenRow={closeOpenRow}
-                  onEdit={openWizard}
-                  onStewards={openStewards}
-                />
-              </Pressable>
-            </LazySlideMenu>
-          )}
-        />
-      </PullToReload>
-    );
-  }
 
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]}>
@@ -161,7 +120,28 @@ export function ZonesListingScreen({ title }: ZonesListingScreenProps) {
             </Pressable>
           ) : null}
         </View>
-        <View style={styles.list}>{list}</View>
+        <View style={styles.list}>
+          <SlidingRowList
+            rows={provider.zones}
+            isLoading={provider.isLoading}
+            skeleton={<ZoneCellSkeleton sizeOrg={size} />}
+            sizeOrg={size}
+            version={provider.version}
+            onDelete={askDelete}
+            onRefresh={() => provider.refreshZones(null)}
+            onEnd={nextPage}
+            renderRow={(zone, index) => (
+              <ZoneCell
+                zone={zone}
+                index={index}
+                sizeOrg={size}
+                closeOpenRow={closeOpenRow}
+                onEdit={openWizard}
+                onStewards={openStewards}
+              />
+            )}
+          />
+        </View>
         <View style={{ height: W * 0.04 }} />
         {provider.isBottomLoading ? <NextPageLoader size={size} /> : null}
       </View>

@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
-import { SHIMMER_GREY, Shimmer } from '../../../widgets/loaders/Shimmer';
+import { SHIMMER_GREY } from '../../../widgets/loaders/Shimmer';
+// The light band that sweeps across the sessions' placeholders sweeps across these too.
+import { Shimmer } from '../../auditorium/cells/Shimmer';
 
 /** The placeholder of one of the module's rows: a round picture, two lines, and maybe a button. */
 export function RowSkeleton({ sizeOrg, avatarShare, withButton }: { sizeOrg: SizeOrg; avatarShare: number; withButton: boolean }) {

@@ -22,9 +22,10 @@ function Counter({ label }: { label: string }) {
 }
 
 describe('providers', () => {
-  it('lists the seventy providers once each, in order', () => {
-    expect(appProviders).toHaveLength(70);
-    expect(new Set(appProviders).size).toBe(70);
+  it('lists the sixty-nine providers the start-up reaches once each, in order', () => {
+    // The local-first auditorium's provider comes with its first screen, not with the list.
+    expect(appProviders).toHaveLength(69);
+    expect(new Set(appProviders).size).toBe(69);
     expect(appProviders[0]).toBe(OnBoardingProvider);
     expect(appProviders[64]).toBe(SplashV2Provider);
   });

@@ -8,6 +8,12 @@
  *   GET webinar/my-schedule            limit=200, page=1: the user's schedule
  *   GET webinar/webinars-list          is_filtered_mode=1, speaker_id, keyword, webinar_type: the matching sessions
  *   (the keywords and speakers come from sampleFilters.ts, as for the classic auditorium)
+ * and a session's page and actions while it is turned on:
+ *   GET  webinar/fetch-webinar-detail   webinar_id: every sample session (the keynote with a survey, speakers and
+ *                                       handouts: a PDF and a spreadsheet on the media host, a document that is gone;
+ *                                       Knots and ropes with 20 seats and child sessions; Night paddling full, waiting list on)
+ *   POST webinar/add-remove-user-webinars, webinar/reserve-or-cancel-seat (reserve, cancel, add_in_waiting),
+ *        webinar/save-rating (once per session), webinar/send-handout-email; GET webinar/reserve-seat-users
  *
  * Groups, in English and in French (each language its own ids, as the platform keeps them):
  *   Main Stage (301)   sub-groups Morning (3011) and Afternoon (3012)
@@ -30,9 +36,9 @@ import { setSampleUserConfig } from './sampleSession';
 export const V2_GROUPS_PATH = 'webinar/fetch-webinar-groups';
 export const V2_WEBINARS_PATH = 'webinar/fetch-all-webinars';
 /** The sample attendee's event settings while the local-first auditorium is on. */
-export const SAMPLE_V2_CONFIG = { use_auditorium_v2: '1', add_to_calendar: '1', my_schedule: '1' };
+export const SAMPLE_V2_CONFIG = { use_auditorium_v2: '1', add_to_calendar: '1', my_schedule: '1', webinar_rating: '1', call_child_webinars: '1' };
 
-export type V2Kind = 'groups' | 'webinars' | 'schedule' | 'filtered';
+export type V2Kind = 'groups' | 'webinars' | 'schedule' | 'filtered' | 'detail' | 'scheduleChange';
 
 /** A group as the platform sends it (ids as numbers or texts). */
 export type V2Group = Record<string, unknown> & { id: number | string };
@@ -198,6 +204,12 @@ export class SampleAuditoriumV2 {
   readonly schedule: string[] = ['7110', '7101', '7113', '7106'];
   /** Elements put into every deleted-ids list besides the real ones (a null, say). */
   readonly deletedNoise: unknown[] = [];
+  /** The seats of the limited sessions: how many are left, who holds one, who waits. */
+  readonly seats = new Map<string, { total: number; left: number; waitingList: boolean; holders: Set<string>; queue: Set<string> }>();
+  /** The sessions each user has rated, and what they gave. */
+  readonly ratings = new Map<string, Record<string, unknown>>();
+  /** The handouts sent by e-mail: handout id and the addresses as sent. */
+  readonly sentHandouts: { handoutId: string; emails: string }[] = [];
   private readonly refusals = new Map<V2Kind, string>();
   private readonly gates = new Map<V2Kind, Gate>();
 
@@ -291,9 +303,62 @@ export function sampleAuditoriumV2Of(fake: FakePlatform, appId = '1001'): Sample
   let store = events.get(appId);
   if (!store) {
     store = appId === '1001' ? new SampleAuditoriumV2(sampleGroups(), sampleSessions(day(0), day(1))) : new SampleAuditoriumV2([], []);
+    if (appId === '1001') {
+      for (const [id, seats] of Object.entries(SAMPLE_V2_SEATS)) store.seats.set(id, { ...seats, holders: new Set(), queue: new Set() });
+    }
     events.set(appId, store);
   }
   return store;
+}
+
+/** The limited sessions: Knots and ropes has seats left, Night paddling is full with a waiting list, the lab tour has none at all. */
+export const SAMPLE_V2_SEATS: Record<string, { total: number; left: number; waitingList: boolean }> = {
+  '7110': { total: 20, left: 5, waitingList: false },
+  '7111': { total: 12, left: 0, waitingList: true },
+  '7109': { total: 0, left: 0, waitingList: false },
+};
+
+/** The handouts of the opening keynote: a PDF and a spreadsheet on the media host, and a document that is gone (404). */
+export const SAMPLE_V2_HANDOUTS = [
+  { id: 881, handout_title: 'Agenda', path: 'uploads/handouts/agenda.pdf' },
+  { id: '882', handout_title: 'Route map', path: 'uploads/handouts/route-map.docx', missing: true },
+  { id: 883, handout_title: 'Timetable', path: 'uploads/handouts/timetable.xlsx' },
+] as const;
+
+/** A one-page PDF, enough for a viewer or a download to recognise. */
+const SAMPLE_PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+/** What a session's page says beyond its list fields, by session id. */
+function detailExtras(fake: FakePlatform, id: string): Record<string, unknown> {
+  const media = fake.baseUrl('media-eu');
+  switch (id) {
+    case '7101':
+      return {
+        description: '<p>The weekend opens on the main stage: <b>what is on</b>, where and when.</p>',
+        survey_id: 601,
+        is_survey_already_filled: 0,
+        show_qna_in_listing: 1,
+        is_qna_enabled: '1',
+        handouts: SAMPLE_V2_HANDOUTS.map((h) => ({ id: h.id, handout_title: h.handout_title, handout_link: `${media}/${h.path}` })),
+      };
+    case '7103':
+      return { allow_message_title_webinar: '1', description: 'Coffee is served in the foyer from 8:30.' };
+    case '7106':
+      return { survey_id: '603', is_survey_already_filled: '1', slug: 'thank-you' };
+    case '7110':
+      return {
+        description: 'Bowline, clove hitch and figure eight, tied until they stick.',
+        child_sessions: [
+          { id: 71101, title: 'Knots for climbers', subject: '<p>The figure eight and its checks.</p>' },
+          { id: '71102', title: 'Knots for paddlers', subject: '' },
+        ],
+      };
+    default:
+      return {};
+  }
 }
 
 /** A session as the schedule and filter replies send it: the location by name, the speakers as a list. */
@@ -363,6 +428,47 @@ export function installSampleAuditoriumV2(fake: FakePlatform): void {
   });
 }
 
+/** A session's page as `webinar/fetch-webinar-detail` sends it, for the user asking. */
+function sampleDetail(fake: FakePlatform, store: SampleAuditoriumV2, session: V2Session & { speakerIds?: number[] }, userId: string) {
+  const id = String(session.id);
+  const seats = store.seats.get(id);
+  const speakers = (session.speakerIds ?? []).map((sid) => {
+    const [first_name, last_name] = speakerName(sid).split(' ');
+    return {
+      id: sid,
+      first_name,
+      last_name,
+      user_image: '',
+      user_details: [{ mapping_ref: 'company_name', user_detail_value: 'Soča Outdoor Club' }],
+    };
+  });
+  return {
+    id: session.id,
+    title: session.title,
+    type: session.type,
+    start_time: session.start_time,
+    end_time: session.end_time,
+    location: session.location,
+    location_link: session.location_link,
+    category: session.category,
+    speakers,
+    added_in_schedule: store.schedule.includes(id) ? 1 : 0,
+    webinar_tabs_count: 0,
+    is_webinar_already_rated: store.ratings.has(`${userId}:${id}`) ? '1' : '0',
+    ...(seats
+      ? {
+          is_limited_seating: '1',
+          no_of_seats: seats.total,
+          seats_left: String(seats.left),
+          waiting_list_for_seat_reservation_enabled: seats.waitingList ? 1 : 0,
+          is_reserved_by_user: seats.holders.has(userId),
+          is_in_queue_by_user: seats.queue.has(userId),
+        }
+      : { is_limited_seating: '0' }),
+    ...detailExtras(fake, id),
+  };
+}
+
 const CATEGORY_OF_TYPE_ID: Record<string, string> = { '0': 'HYBRID', '1': 'VIRTUAL', '2': 'ON_SITE' };
 
 /**
@@ -407,5 +513,121 @@ export function serveSampleAuditoriumV2(fake: FakePlatform, userId = '5001'): vo
       return reply.ok({ webinars: found.map(scheduleEntry) });
     },
     { auth: true },
+  );
+  for (const h of SAMPLE_V2_HANDOUTS) {
+    if (!('missing' in h)) fake.addMedia(h.path, h.path.endsWith('.pdf') ? SAMPLE_PDF : Buffer.from('Day,Start,Session\n'));
+  }
+  const sessionOf = (store: SampleAuditoriumV2, id: unknown) =>
+    store.liveSessions().find((s) => String(s.id) === String(id ?? '')) as (V2Session & { speakerIds?: number[] }) | undefined;
+  fake.route(
+    'GET',
+    'webinar/fetch-webinar-detail',
+    async (req, reply) => {
+      const store = sampleAuditoriumV2Of(fake, req.auth!.appId);
+      const refusal = await store.pass('detail');
+      if (refusal !== undefined) return reply.refuse(refusal);
+      const session = sessionOf(store, req.query['webinar_id']);
+      if (!session) return reply.refuse('This session does not exist.');
+      return reply.ok({ webinar: sampleDetail(fake, store, session, req.auth!.userId) });
+    },
+    { auth: true },
+  );
+  fake.route(
+    'POST',
+    'webinar/add-remove-user-webinars',
+    async (req, reply) => {
+      const store = sampleAuditoriumV2Of(fake, req.auth!.appId);
+      const refusal = await store.pass('scheduleChange');
+      if (refusal !== undefined) return reply.refuse(refusal);
+      const body = req.body as { action?: unknown; webinar_id?: unknown };
+      const id = String(body.webinar_id ?? '');
+      if (!sessionOf(store, id)) return reply.refuse('This session does not exist.');
+      const at = store.schedule.indexOf(id);
+      if (body.action === 'add') {
+        if (at < 0) store.schedule.push(id);
+        return reply.ok({}, 'Session added to your schedule.');
+      }
+      if (body.action === 'delete') {
+        if (at >= 0) store.schedule.splice(at, 1);
+        return reply.ok({}, 'Session removed from your schedule.');
+      }
+      return reply.refuse('Unknown action.');
+    },
+    { auth: true, requireBody: ['action', 'webinar_id'] },
+  );
+  fake.route(
+    'POST',
+    'webinar/reserve-or-cancel-seat',
+    (req, reply) => {
+      const store = sampleAuditoriumV2Of(fake, req.auth!.appId);
+      const body = req.body as { action?: unknown; webinar_id?: unknown; notes?: unknown };
+      const seats = store.seats.get(String(body.webinar_id ?? ''));
+      if (!seats || seats.total === 0) return reply.refuse('This session has no seats to reserve.');
+      const user = req.auth!.userId;
+      const seatTaken = (message: string) => {
+        seats.left -= 1;
+        seats.holders.add(user);
+        seats.queue.delete(user);
+        return reply.json({ success: true, message, remaining_seats: seats.left });
+      };
+      switch (body.action) {
+        case 'reserve':
+          if (seats.holders.has(user)) return reply.refuse('You already hold a seat.');
+          if (seats.left > 0) return seatTaken('Your seat is saved.');
+          if (seats.queue.has(user)) return reply.json({ success: false, message: 'You are in the queue for a seat.', in_queue: true });
+          if (seats.waitingList) return reply.json({ success: false, message: 'The seats are full.', waiting_list: true });
+          return reply.refuse('The seats are full.');
+        case 'cancel':
+          if (!seats.holders.delete(user)) return reply.refuse('You hold no seat.');
+          seats.left += 1;
+          return reply.json({ success: true, message: 'Your reservation is cancelled.', remaining_seats: String(seats.left) });
+        case 'add_in_waiting':
+          if (seats.left > 0) return seatTaken('A seat was free: it is yours.');
+          seats.queue.add(user);
+          return reply.json({ success: false, message: 'You are on the waiting list.' });
+        default:
+          return reply.refuse('Unknown action.');
+      }
+    },
+    { auth: true, requireBody: ['action', 'webinar_id'] },
+  );
+  fake.route(
+    'GET',
+    'webinar/reserve-seat-users',
+    (req, reply) => {
+      const store = sampleAuditoriumV2Of(fake, req.auth!.appId);
+      const seats = store.seats.get(req.query['webinar_id'] ?? '');
+      if (!seats) return reply.refuse('This session has no seats.');
+      const users = [...seats.holders].map((id, i) => ({ id, first_name: 'Alex', last_name: `Attendee ${i + 1}`, username: `user${id}@example.com`, user_image: '' }));
+      return reply.ok({ users: [{ id: 5003, first_name: 'Lea', last_name: 'Kranjc', username: 'lea@example.com', user_image: '' }, ...users] });
+    },
+    { auth: true },
+  );
+  fake.route(
+    'POST',
+    'webinar/save-rating',
+    (req, reply) => {
+      const store = sampleAuditoriumV2Of(fake, req.auth!.appId);
+      const body = req.body as Record<string, unknown>;
+      if (!sessionOf(store, body['webinar_id'])) return reply.refuse('This session does not exist.');
+      const key = `${req.auth!.userId}:${String(body['webinar_id'])}`;
+      if (store.ratings.has(key)) return reply.refuse('You have rated this session already.');
+      if (typeof body['content_rate'] !== 'string' || body['content_rate'] === '') return reply.refuse('The content rate field is required.');
+      store.ratings.set(key, body);
+      return reply.ok({}, 'Thank you for rating the session.');
+    },
+    { auth: true, requireBody: ['webinar_id', 'content_rate', 'speaker_rate', 'feedback'] },
+  );
+  fake.route(
+    'POST',
+    'webinar/send-handout-email',
+    (req, reply) => {
+      const store = sampleAuditoriumV2Of(fake, req.auth!.appId);
+      const body = req.body as { handout_id?: unknown; emails?: unknown };
+      if (typeof body.emails !== 'string' || body.emails.trim() === '') return reply.refuse('The emails field is required.');
+      store.sentHandouts.push({ handoutId: String(body.handout_id), emails: body.emails });
+      return reply.ok({}, 'Handout sent.');
+    },
+    { auth: true, requireBody: ['handout_id', 'emails'] },
   );
 }

@@ -6,12 +6,18 @@ import { LatestRequest, type RequestTicket } from '../../core/LatestRequest';
 import { Datamanager } from '../../core/session/Datamanager';
 import { auditoriumBackgroundUrl } from '../auditorium/cells/auditoriumLayout';
 import { buildGroupTabs, parseCount, placePseudoGroups, settleSelection } from './auditoriumV2Groups';
-import { defaultAuditoriumV2Services, type AuditoriumV2Services } from './auditoriumV2Services';
+import { SeatsV2 } from './auditoriumV2Seats';
+import { handoutFileName } from './auditoriumV2SessionRules';
+import { defaultAuditoriumV2Services, type AuditoriumV2Services, type ScreenSize } from './auditoriumV2Services';
+import { SessionActionsV2 } from './auditoriumV2Session';
 import type { SyncChanges } from './AuditoriumDatabaseManager';
 import { WebinarType } from './models/AuditoriumEnumsV2';
 import { AuditoriumFilterSelectionObjectV2 } from './models/AuditoriumFilterSelectionObjectV2';
 import { ALL_GROUP_ID, AuditoriumGroupObjectV2, SCHEDULE_GROUP_ID } from './models/AuditoriumGroupObjectV2';
+import type { AuditoriumMoreActionsObjectV2 } from './models/AuditoriumMoreActionsObjectV2';
+import { AuditoriumWebinarDetailObjectV2, type HandoutLinkObject } from './models/AuditoriumWebinarDetailObjectV2';
 import { AuditoriumWebinarObjectV2 } from './models/AuditoriumWebinarObjectV2';
+import type { ReserveSeatUsersObjectV2 } from './models/ReserveSeatUsersObjectV2';
 
 export const GROUPS_SYNC_PATH = 'webinar/fetch-webinar-groups';
 export const WEBINARS_SYNC_PATH = 'webinar/fetch-all-webinars';
@@ -81,6 +87,13 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
   selectedSubGroupId = '';
   isWebinarsLoading = false;
   webinars: AuditoriumWebinarObjectV2[] = [];
+  isWebinarDetailLoading = false;
+  moreActions: AuditoriumMoreActionsObjectV2[] = [];
+  isRatingLoading = false;
+  /** The sign-in row's user type, read while the more actions are built. */
+  userType = '';
+  reserveSeatUsers: ReserveSeatUsersObjectV2[] = [];
+  isReserveUserListLoading = false;
   keywords: AuditoriumFilterSelectionObjectV2[] = [];
   speakers: AuditoriumFilterSelectionObjectV2[] = [];
   /** Made once, with the titles of the language of that moment. */
@@ -94,6 +107,8 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
   isFilteredWebinarsLoading = false;
   /** The search of the stored copy is what `filteredWebinars` shows. */
   isSearching = false;
+  /** The detail of the session whose page opened last; empty until one has loaded. */
+  webinarDetail = new AuditoriumWebinarDetailObjectV2();
   /** The menu item's target: a comma list of group ids that restricts the tabs. */
   actionTarget = '';
   /** The menu item's filter `WebinarGroupId`: the tab selected first. */
@@ -111,6 +126,9 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
   private readonly speakerLoads = new LatestRequest();
   /** The filter request and the search share their result list. */
   private readonly filteredLoads = new LatestRequest();
+  /** The operations on one session and on its seat, each in a part of its own. */
+  private readonly session = new SessionActionsV2(this);
+  private readonly seats = new SeatsV2(this);
 
   private get db() {
     return this.services.database();
@@ -506,6 +524,78 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // ---------------------------------------------------------------------------
+  // One session: its page, more actions, schedule, rating, handouts and seat
+
+  getWebinarDetail(context: unknown, sessionId: string): Promise<void> {
+    return this.session.getWebinarDetail(context, sessionId);
+  }
+
+  webinarDetailLoader(value: boolean): void {
+    this.session.webinarDetailLoader(value);
+  }
+
+  populateMoreActionsList(context: unknown): Promise<void> {
+    return this.session.populateMoreActionsList(context);
+  }
+
+  addRemoveWebinarToSchedule(context: unknown, value: string, sessionId: string): Promise<boolean> {
+    return this.session.addRemoveWebinarToSchedule(context, value, sessionId);
+  }
+
+  getReservedSeatUsers(context: unknown, sessionId: string): Promise<void> {
+    return this.session.getReservedSeatUsers(context, sessionId);
+  }
+
+  reserveUserListLoader(value: boolean): void {
+    this.session.reserveUserListLoader(value);
+  }
+
+  callAPISaveRating(context: unknown, sessionId: string, contentRate: string, speakerRate: string, feedback: string, closeSheet: () => void): Promise<boolean> {
+    return this.session.callAPISaveRating(context, sessionId, contentRate, speakerRate, feedback, closeSheet);
+  }
+
+  webinarRatingLoader(value: boolean): void {
+    this.session.webinarRatingLoader(value);
+  }
+
+  sendEmailOfHandouts(context: unknown, emails: string, handoutId: string): Promise<void> {
+    return this.session.sendEmailOfHandouts(context, emails, handoutId);
+  }
+
+  /** A handout row's mark changed: the row redraws. */
+  setHandoutLoading(_value: boolean): void {
+    this.notifyListeners();
+  }
+
+  downloadHandout(url: string, fileName: string, context: unknown): Promise<string> {
+    return this.session.downloadHandout(url, fileName, context);
+  }
+
+  /** A handout row's download button: its ring shows, then the handout is saved under its title and its link's extension. */
+  startHandoutDownload(handout: HandoutLinkObject, context: unknown): Promise<string> {
+    handout.isDownloading = true;
+    this.setHandoutLoading(true);
+    return this.downloadHandout(handout.handoutLink, handoutFileName(handout.handoutTitle, handout.handoutLink), context);
+  }
+
+  onTapReserveSeat(context: unknown, size: ScreenSize): Promise<void> {
+    return this.seats.onTapReserveSeat(context, size);
+  }
+
+  reserveSeatloader(value: boolean): void {
+    this.seats.reserveSeatloader(this.webinarDetail, value);
+  }
+
+  changeMoreActionSeatButtonText(context: unknown): void {
+    this.seats.changeMoreActionSeatButtonText(context);
+  }
+
+  /** The standard alert of the handouts' messages. */
+  showAlert(_context: unknown, message: string): void {
+    this.services.showAlert(message);
+  }
+
   showAlertMessae(_context: unknown, message: string): void {
     this.services.showAlert(message);
   }
@@ -513,6 +603,11 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
   /** Forgets the signed-in session's auditorium; the stored copies stay, and a sync in progress writes nothing more. */
   logoutReset(): void {
     this.syncSession.reset();
+    this.session.reset();
+    this.webinarDetail = new AuditoriumWebinarDetailObjectV2();
+    this.moreActions = [];
+    this.reserveSeatUsers = [];
+    this.userType = '';
     this.groupBuilds.reset();
     this.filteredLoads.reset();
     this.resetListingData();

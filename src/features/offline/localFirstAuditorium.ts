@@ -8,3 +8,6 @@
 export { AuditoriumProviderV2 } from './AuditoriumProviderV2';
 export { AuditoriumV2 } from './screens/AuditoriumV2';
 export { AuditoriumFilterWebinarsScreenV2 } from './screens/AuditoriumFilterWebinarsScreenV2';
+export { AuditoriumDetailV2 } from './screens/AuditoriumDetailV2';
+export { ChildWebinarDetailV2 } from './screens/ChildWebinarDetailV2';
+export { ReserveSeatUsersV2 } from './screens/ReserveSeatUsersV2';

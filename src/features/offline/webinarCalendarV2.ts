@@ -3,16 +3,25 @@ import { parseDuration, parseIsoDateTime } from '../../core/helpers/dates';
 import { Datamanager } from '../../core/session/Datamanager';
 import type { CalendarEvent } from '../../platform/calendar.types';
 import { WebinarType } from './models/AuditoriumEnumsV2';
-import type { AuditoriumWebinarObjectV2 } from './models/AuditoriumWebinarObjectV2';
 
 /** A session without a readable length lasts this long in the calendar. */
 const DEFAULT_LENGTH_MINUTES = 30;
 
-/** Whether a card offers "Add to Calendar": the event enables it, and the session is neither on demand nor a message title. */
-export function calendarButtonShownV2(session: AuditoriumWebinarObjectV2, addToCalendar: string): boolean {
+/** Whether a session offers "Add to Calendar": the event enables it, and the session is neither on demand nor a message title. */
+export function calendarButtonShownV2(session: { webinarType: WebinarType | null }, addToCalendar: string): boolean {
   return (
     addToCalendar === '1' && session.webinarType !== WebinarType.Message_Title && session.webinarType !== WebinarType.On_Demand
   );
+}
+
+/** What a calendar entry is made of: a card's session, or a session page's detail with its description. */
+export interface CalendarSourceV2 {
+  title: string;
+  startTime: string;
+  /** The session's length, hours:minutes:seconds. */
+  endTime: string;
+  location: string;
+  description?: string;
 }
 
 /**
@@ -21,7 +30,7 @@ export function calendarButtonShownV2(session: AuditoriumWebinarObjectV2, addToC
  * none when the start does not read, so such a tap does nothing.
  */
 export function webinarCalendarEntryV2(
-  session: AuditoriumWebinarObjectV2,
+  session: CalendarSourceV2,
   { eventOffset, hideTimeZone }: { eventOffset: string; hideTimeZone: string },
 ): CalendarEvent | null {
   const start = parseIsoDateTime(session.startTime);
@@ -30,7 +39,7 @@ export function webinarCalendarEntryV2(
   const end = new Date(start.getTime() + (length ? length.inMilliseconds : DEFAULT_LENGTH_MINUTES * 60_000));
   return {
     title: session.title,
-    description: '',
+    description: session.description ?? '',
     location: session.location,
     start,
     end,
@@ -40,7 +49,7 @@ export function webinarCalendarEntryV2(
 }
 
 /** Hands the session to the device calendar, which shows its own editor; a failure is only logged. */
-export async function addWebinarV2ToCalendar(session: AuditoriumWebinarObjectV2): Promise<void> {
+export async function addWebinarV2ToCalendar(session: CalendarSourceV2): Promise<void> {
   try {
     const dm = Datamanager.shared();
     const row = await DatabaseManager.db.getInfoAppID(dm.appId);

@@ -63,7 +63,6 @@ import { HomeScreenKeywordSearchProvider } from '../features/home/HomeScreenKeyw
 import { EmailAuthV2Provider } from '../features/onboarding/EmailAuthV2Provider';
 import { SplashV2Provider } from '../features/onboarding/SplashV2Provider';
 import { AppTheme } from '../core/theme/AppTheme';
-import { AuditoriumProviderV2 } from '../features/offline/AuditoriumProviderV2';
 import { PhotoBoothProvider } from '../features/photoBooth/PhotoBoothProvider';
 import { MobileNotificationModuleProvider } from '../features/organiser/MobileNotificationModuleProvider';
 import { EmailCompaignsProvider } from '../features/resources/EmailCompaignsProvider';
@@ -141,7 +140,6 @@ export const appProviders: readonly ProviderClass[] = [
   EmailAuthV2Provider,
   SplashV2Provider,
   AppTheme,
-  AuditoriumProviderV2,
   PhotoBoothProvider,
   MobileNotificationModuleProvider,
   EmailCompaignsProvider,

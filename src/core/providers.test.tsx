@@ -22,9 +22,10 @@ function Counter({ label }: { label: string }) {
 }
 
 describe('providers', () => {
-  it('lists the sixty-nine providers once each, in order', () => {
-    expect(appProviders).toHaveLength(69);
-    expect(new Set(appProviders).size).toBe(69);
+  it('lists the sixty-eight providers the start-up reaches once each, in order', () => {
+    // The providers of modules loaded later (the local-first auditorium, the record attempts) come with their first screen.
+    expect(appProviders).toHaveLength(68);
+    expect(new Set(appProviders).size).toBe(68);
     expect(appProviders[0]).toBe(OnBoardingProvider);
     expect(appProviders[63]).toBe(SplashV2Provider);
   });

@@ -13,6 +13,7 @@ import { installSampleChat } from './sampleChat';
 import { installSampleChatAttachments } from './sampleChatAttachments';
 import { installSampleRooms } from './sampleRooms';
 import { installSampleAuditorium } from './sampleAuditorium';
+import { installSampleAuditoriumV2 } from './sampleAuditoriumV2';
 import { installSampleBookmarks } from './sampleBookmarks';
 import { installSampleBoothLinks } from './sampleBoothLinks';
 import { installSampleBooths, SAMPLE_BOOTHS } from './sampleBooths';
@@ -230,6 +231,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleFilters(fake);
   // Session pages by id, child sessions, handouts and a linked location (sampleDetail.ts).
   installSampleDetail(fake);
+  // The local-first auditorium's copy, synced by time stamp; `serveSampleAuditoriumV2` turns it on (sampleAuditoriumV2.ts).
+  installSampleAuditoriumV2(fake);
 
   // The exhibit hall: 14 booths over two pages, their filters and bookmarks (sampleBooths.ts).
   const hall = installSampleBooths(fake, SAMPLE_APP_ID);

@@ -104,7 +104,7 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
     open('ContactCardDynamicScreen', item.title, { isMyCard: true, appBarTitle: item.title, showAppBar: true }),
   AUDITORIUM: (item, env) =>
     env.useAuditoriumV2 === '1'
-      ? open('AuditoriumV2', item.title, { title: item.title, image: item.mobileImageUrl })
+      ? open('AuditoriumV2', item.title, { title: item.title, imageUrl: item.mobileImageUrl })
       : open('AuditoriumVC', item.title, {
           title: item.title,
           ids: [],

@@ -128,7 +128,7 @@ const CMS_SCREENS: Readonly<Record<string, (c: CmsCall) => EntryRequest>> = {
     screen('ContactCardDynamicScreen', 'Contact', { isMyCard: true, appBarTitle: 'Contact', showAppBar: true }),
   AUDITORIUM: (c) =>
     c.services.eventConfig().useAuditoriumV2 === '1'
-      ? screen('AuditoriumV2', 'Auditorium', { title: 'Auditorium', image: '' })
+      ? screen('AuditoriumV2', 'Auditorium', { title: 'Auditorium', imageUrl: '' })
       : auditorium([]),
   BOOTH_REP_MGNT: titled('BoothRepList', 'Booth'),
   FEED_BACK: untitled('FeedBack'),

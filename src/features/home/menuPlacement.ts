@@ -144,7 +144,7 @@ const TAB_TABLE: Readonly<Record<string, TabRow>> = {
   AUDITORIUM: {
     screen: (item, settings) =>
       settings.useAuditoriumV2 === '1'
-        ? { screen: 'AuditoriumV2', props: { title: item.title, image: item.mobileImageUrl } }
+        ? { screen: 'AuditoriumV2', props: { title: item.title, imageUrl: item.mobileImageUrl } }
         : {
             screen: 'AuditoriumVC',
             props: { title: item.title, ids: [], image: item.mobileImageUrl, actionFilters: item.actionFilters },

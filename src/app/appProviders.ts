@@ -26,7 +26,6 @@ import { AdsProvider } from '../features/notifications/AdsProvider';
 import { EventAnalyticsProvider } from '../features/organiser/EventAnalyticsProvider';
 import { ScavengerProvider } from '../features/resources/ScavengerProvider';
 import { LiveFeedprovider } from '../features/liveFeed/LiveFeedprovider';
-import { SessionProvider } from '../features/organiser/SessionProvider';
 import { SpeakerProvider } from '../features/people/SpeakerProvider';
 import { ScavengerHuntProvider } from '../features/resources/ScavengerHuntProvider';
 import { NotesProvider } from '../features/agenda/NotesProvider';
@@ -104,7 +103,6 @@ export const appProviders: readonly ProviderClass[] = [
   EventAnalyticsProvider,
   ScavengerProvider,
   LiveFeedprovider,
-  SessionProvider,
   SpeakerProvider,
   ScavengerHuntProvider,
   NotesProvider,

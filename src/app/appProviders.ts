@@ -23,7 +23,6 @@ import { JobProvider } from '../features/catalogue/JobProvider';
 import { CovidSurveyProvider } from '../features/forms/CovidSurveyProvider';
 import { LeaderBoardProvider } from '../features/resources/LeaderBoardProvider';
 import { AdsProvider } from '../features/notifications/AdsProvider';
-import { EventAnalyticsProvider } from '../features/organiser/EventAnalyticsProvider';
 import { ScavengerProvider } from '../features/resources/ScavengerProvider';
 import { LiveFeedprovider } from '../features/liveFeed/LiveFeedprovider';
 import { SpeakerProvider } from '../features/people/SpeakerProvider';
@@ -40,7 +39,6 @@ import { SignUpProvider } from '../features/onboarding/SignUpProvider';
 import { SettingsProvider } from '../features/notifications/SettingsProvider';
 import { SponsorHubProvider } from '../features/resources/SponsorHubProvider';
 import { UserMappingProvider } from '../features/ecommerce/UserMappingProvider';
-import { EventAnalyticsTotalCheckInProvider } from '../features/organiser/EventAnalyticsTotalCheckInProvider';
 import { SilentAuctionProvider } from '../features/catalogue/SilentAuctionProvider';
 import { GroupMeetingProvider } from '../features/groupMeetings/GroupMeetingProvider';
 import { MyGroupMeetingsProvider } from '../features/groupMeetings/MyGroupMeetingsProvider';
@@ -100,7 +98,6 @@ export const appProviders: readonly ProviderClass[] = [
   CovidSurveyProvider,
   LeaderBoardProvider,
   AdsProvider,
-  EventAnalyticsProvider,
   ScavengerProvider,
   LiveFeedprovider,
   SpeakerProvider,
@@ -117,7 +114,6 @@ export const appProviders: readonly ProviderClass[] = [
   SettingsProvider,
   SponsorHubProvider,
   UserMappingProvider,
-  EventAnalyticsTotalCheckInProvider,
   SilentAuctionProvider,
   GroupMeetingProvider,
   MyGroupMeetingsProvider,

@@ -22,12 +22,12 @@ function Counter({ label }: { label: string }) {
 }
 
 describe('providers', () => {
-  // Seventy, less those of the modules that bring their provider with their first screen (the record attempts', the admin section's).
+  // Seventy, less those of the modules that bring their provider with their first screen (the record attempts', the admin section's and the analytics').
   it('lists the providers of the start once each, in order', () => {
-    expect(appProviders).toHaveLength(68);
-    expect(new Set(appProviders).size).toBe(68);
+    expect(appProviders).toHaveLength(66);
+    expect(new Set(appProviders).size).toBe(66);
     expect(appProviders[0]).toBe(OnBoardingProvider);
-    expect(appProviders[62]).toBe(SplashV2Provider);
+    expect(appProviders[60]).toBe(SplashV2Provider);
   });
 
   it('makes a provider lazily, once, and keeps it across a logout reset', () => {

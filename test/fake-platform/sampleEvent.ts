@@ -8,6 +8,7 @@
 import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
 import { installSampleAds } from './sampleAds';
+import { installSampleAnalytics } from './sampleAnalytics';
 import { installSampleNotifications } from './sampleNotifications';
 import { installSampleChat } from './sampleChat';
 import { installSampleChatAttachments } from './sampleChatAttachments';
@@ -250,6 +251,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   // The admin section: bulk actions, the check-in's sessions and attendees' session check-ins;
   // checkin.staff@example.com checks attendees in (sampleOrganiser.ts).
   installSampleOrganiser(fake, SAMPLE_APP_ID, signInAccounts);
+  // The organiser's analytics and their drill-downs (sampleAnalytics.ts).
+  installSampleAnalytics(fake, SAMPLE_APP_ID);
   // One-to-one meeting booking: booth representatives, attendees' slots, meeting locations.
   installSampleMeetings(fake);
   // Booth staff: the exhibiting team's accounts, the booth administrators and the lead form (sampleBoothStaff.ts).

@@ -9,6 +9,7 @@ import { SessionProvider } from '../../src/features/organiser/SessionProvider';
 import type { CustomAppSnackBarProps } from '../../src/widgets/dialogs/CustomAppSnackBar';
 import { currentDialogs, currentSnackBar, resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
+import { holdReply } from './heldReplies';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_ORGANISER_ID, SAMPLE_ORGANISER_TOKEN } from '../fake-platform/sampleMaps';
 import { sampleOrganiserOf } from '../fake-platform/sampleOrganiser';
@@ -42,22 +43,6 @@ function snack(): [string, string, string] | null {
 /** The messages of the alerts shown now. */
 function alerts(): ReactNode[] {
   return currentDialogs().map((d) => (d.render(() => {}) as ReactElement<{ message: ReactNode }>).props.message);
-}
-
-/** A reply held until the test lets it go. */
-function holdReply(method: string, path: string, answer: Record<string, unknown>): () => void {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  fake.route(
-    method,
-    path,
-    async (_req, reply) => {
-      await gate;
-      return reply.json(answer);
-    },
-    { auth: true },
-  );
-  return release;
 }
 
 describe('the bulk actions', () => {
@@ -111,7 +96,7 @@ describe('the bulk actions', () => {
   });
 
   it('keeps the veil up while the request runs, and a second action meanwhile sends nothing', async () => {
-    const release = holdReply('POST', 'event/bulk-checkout', { success: true, message: '' });
+    const release = holdReply(fake, 'POST', 'event/bulk-checkout', { success: true, message: '' });
     const running = p.callAPIToBulkCheckOut(null, true);
     await fake.waitForRequest({ method: 'POST', path: 'event/bulk-checkout' });
     expect(p.isLoading).toBe(true);
@@ -163,7 +148,7 @@ describe('the session list', () => {
   });
 
   it('drops the reply of a load that a newer one overtook', async () => {
-    const release = holdReply('GET', 'webinar/webinars', { success: true, data: { webinars: [{ id: 1, title: 'Stale' }] } });
+    const release = holdReply(fake, 'GET', 'webinar/webinars', { success: true, data: { webinars: [{ id: 1, title: 'Stale' }] } });
     const first = p.getSession(null);
     await fake.waitForRequest({ method: 'GET', path: 'webinar/webinars' });
     fake.clear();

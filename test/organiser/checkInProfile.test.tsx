@@ -11,6 +11,7 @@ import { CheckInUserProfile, type CheckInUserProfileProps } from '../../src/feat
 import type { CustomAppSnackBarProps } from '../../src/widgets/dialogs/CustomAppSnackBar';
 import { currentDialogs, currentSnackBar, resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
+import { holdReply } from './heldReplies';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { sampleCheckInsOf } from '../fake-platform/sampleCheckIn';
 import { SAMPLE_ORGANISER_ID, SAMPLE_ORGANISER_TOKEN } from '../fake-platform/sampleMaps';
@@ -72,17 +73,7 @@ describe('the profile with its button', () => {
   });
 
   it('sends one request for presses while one is running', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    fake.route(
-      'POST',
-      'webinar/session-checkin',
-      async (_req, reply) => {
-        await gate;
-        return reply.ok({});
-      },
-      { auth: true },
-    );
+    const release = holdReply(fake, 'POST', 'webinar/session-checkin', { success: true, message: '' });
     const { closed } = await openProfile({ userId: MARKO, isEventCheckIn: false, webinarId: KAYAK });
     await screen.findByText('Marko Novak');
     const button = screen.getByRole('button', { name: 'Check-in' });

@@ -2,11 +2,12 @@ import type { ComponentProps } from 'react';
 
 import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
 import type { AdminSecsionScreen } from './screens/AdminSecsionScreen';
+import type { EventAnalyticsVC } from './screens/EventAnalyticsVC';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
     AdminSecsionScreen: ComponentProps<typeof AdminSecsionScreen>;
-    EventAnalyticsVC: PlaceholderProps;
+    EventAnalyticsVC: ComponentProps<typeof EventAnalyticsVC>;
     MobileNotificationsListingScreen: PlaceholderProps;
   }
 }
@@ -17,6 +18,6 @@ export const organiserEntries: EntryList<'AdminSecsionScreen' | 'EventAnalyticsV
     module: 'organiser',
     load: () => import('./screens/AdminSecsionScreen').then((m) => m.AdminSecsionScreen),
   },
-  EventAnalyticsVC: notBuilt('organiser'),
+  EventAnalyticsVC: { module: 'organiser', load: () => import('./screens/EventAnalyticsVC').then((m) => m.EventAnalyticsVC) },
   MobileNotificationsListingScreen: notBuilt('organiser'),
 };

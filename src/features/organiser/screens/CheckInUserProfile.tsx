@@ -20,7 +20,7 @@ import type { UserProfileObject } from '../../forms/models/UserProfileObject';
 import { UserProfileProvider } from '../../forms/UserProfileProvider';
 import { PersonAvatar } from '../../people/cells/PersonAvatar';
 import { toggledCheckIn } from '../checkInRules';
-import { useOrganiserSize } from '../organiserSize';
+import { useLayoutSize } from '../../../widgets/layout/referenceSize';
 import { SessionProvider } from '../SessionProvider';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
@@ -73,7 +73,7 @@ export function CheckInUserProfile({ userId, isEventCheckIn, webinarId }: CheckI
   const profiles = useProvider(UserProfileProvider);
   const sessions = useProviderRead(SessionProvider);
   const colors = useEventColors();
-  const size = useOrganiserSize();
+  const size = useLayoutSize();
   const W = size.width;
   const config = Datamanager.shared().eventConfig ?? new EventConfigObject();
   const auto = isAutoCheckIn(config, isEventCheckIn);

@@ -11,7 +11,7 @@ import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { SelectedCell, SessionSkeletonLoader } from '../cells/SelectedCell';
-import { useOrganiserSize } from '../organiserSize';
+import { useLayoutSize } from '../../../widgets/layout/referenceSize';
 import { SessionProvider } from '../SessionProvider';
 import { SCAN_QR_CODE_TITLE, SmartCheckInCheckIn } from './SmartCheckInCheckIn';
 
@@ -21,7 +21,7 @@ const t = (key: string, english: string) => getTranslated(null, key, english);
 export function SessionCheckIn() {
   const provider = useProvider(SessionProvider);
   const colors = useEventColors();
-  const size = useOrganiserSize();
+  const size = useLayoutSize();
   const W = size.width;
   const showsDates = Datamanager.shared().eventConfig?.showDateTimeInSessionListWhileCheckIn === '1';
 

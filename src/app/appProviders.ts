@@ -23,10 +23,8 @@ import { JobProvider } from '../features/catalogue/JobProvider';
 import { CovidSurveyProvider } from '../features/forms/CovidSurveyProvider';
 import { LeaderBoardProvider } from '../features/resources/LeaderBoardProvider';
 import { AdsProvider } from '../features/notifications/AdsProvider';
-import { EventAnalyticsProvider } from '../features/organiser/EventAnalyticsProvider';
 import { ScavengerProvider } from '../features/resources/ScavengerProvider';
 import { LiveFeedprovider } from '../features/liveFeed/LiveFeedprovider';
-import { SessionProvider } from '../features/organiser/SessionProvider';
 import { SpeakerProvider } from '../features/people/SpeakerProvider';
 import { ScavengerHuntProvider } from '../features/resources/ScavengerHuntProvider';
 import { NotesProvider } from '../features/agenda/NotesProvider';
@@ -41,7 +39,6 @@ import { SignUpProvider } from '../features/onboarding/SignUpProvider';
 import { SettingsProvider } from '../features/notifications/SettingsProvider';
 import { SponsorHubProvider } from '../features/resources/SponsorHubProvider';
 import { UserMappingProvider } from '../features/ecommerce/UserMappingProvider';
-import { EventAnalyticsTotalCheckInProvider } from '../features/organiser/EventAnalyticsTotalCheckInProvider';
 import { SilentAuctionProvider } from '../features/catalogue/SilentAuctionProvider';
 import { GroupMeetingProvider } from '../features/groupMeetings/GroupMeetingProvider';
 import { MyGroupMeetingsProvider } from '../features/groupMeetings/MyGroupMeetingsProvider';
@@ -100,10 +97,8 @@ export const appProviders: readonly ProviderClass[] = [
   CovidSurveyProvider,
   LeaderBoardProvider,
   AdsProvider,
-  EventAnalyticsProvider,
   ScavengerProvider,
   LiveFeedprovider,
-  SessionProvider,
   SpeakerProvider,
   ScavengerHuntProvider,
   NotesProvider,
@@ -118,7 +113,6 @@ export const appProviders: readonly ProviderClass[] = [
   SettingsProvider,
   SponsorHubProvider,
   UserMappingProvider,
-  EventAnalyticsTotalCheckInProvider,
   SilentAuctionProvider,
   GroupMeetingProvider,
   MyGroupMeetingsProvider,

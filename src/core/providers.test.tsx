@@ -22,12 +22,13 @@ function Counter({ label }: { label: string }) {
 }
 
 describe('providers', () => {
-  it('lists the sixty-eight providers the start-up reaches once each, in order', () => {
-    // The providers of modules loaded later (the local-first auditorium, the record attempts) come with their first screen.
-    expect(appProviders).toHaveLength(68);
-    expect(new Set(appProviders).size).toBe(68);
+  // Seventy, less those of the modules that bring their provider with their first screen (the record attempts',
+  // the local-first auditorium's, the admin section's and the analytics').
+  it('lists the providers of the start once each, in order', () => {
+    expect(appProviders).toHaveLength(65);
+    expect(new Set(appProviders).size).toBe(65);
     expect(appProviders[0]).toBe(OnBoardingProvider);
-    expect(appProviders[63]).toBe(SplashV2Provider);
+    expect(appProviders[60]).toBe(SplashV2Provider);
   });
 
   it('makes a provider lazily, once, and keeps it across a logout reset', () => {

@@ -238,6 +238,15 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
       icon_mobile: icon('admin'),
       visibility_role: '["1","16"]',
     },
+    // The organiser's analytics (sampleAnalytics.ts).
+    {
+      id: '43',
+      label: 'Event Analytics',
+      action_type: 'EVENT_ANALYTICS',
+      menu_position: main,
+      icon_mobile: icon('admin'),
+      visibility_role: '["1","16"]',
+    },
   ];
 }
 

@@ -112,6 +112,11 @@ export interface EventSettings {
    * hours of the event's meeting programme the guests choose from.
    */
   showMeetingProgrammeNote: Readonly<Record<string, string>>;
+  /**
+   * Events whose admin section offers only attendee check-in and sending the
+   * contacts, and whose check-in sheet offers only session check-in.
+   */
+  limitedAdminSectionAppIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -181,6 +186,7 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   plainSpeakerDetailTitleEventIds: ['6790'],
   askMeetingPurposeInDescriptionAppIds: [],
   showMeetingProgrammeNote: {},
+  limitedAdminSectionAppIds: ['8168'],
 });
 
 let current: EventSettings = defaultEventSettings;

@@ -18,7 +18,6 @@ import { ChatProvider } from '../features/chat/ChatProvider';
 import { MessageProvider } from '../features/chat/MessageProvider';
 import { UnreadCountProvider } from '../features/chat/UnreadCountProvider';
 import { ProductProvider } from '../features/catalogue/ProductProvider';
-import { EcommerceProductProvider } from '../features/ecommerce/EcommerceProductProvider';
 import { JobProvider } from '../features/catalogue/JobProvider';
 import { CovidSurveyProvider } from '../features/forms/CovidSurveyProvider';
 import { LeaderBoardProvider } from '../features/resources/LeaderBoardProvider';
@@ -40,7 +39,6 @@ import { MyEventsProvider } from '../features/agenda/MyEventsProvider';
 import { SignUpProvider } from '../features/onboarding/SignUpProvider';
 import { SettingsProvider } from '../features/notifications/SettingsProvider';
 import { SponsorHubProvider } from '../features/resources/SponsorHubProvider';
-import { UserMappingProvider } from '../features/ecommerce/UserMappingProvider';
 import { EventAnalyticsTotalCheckInProvider } from '../features/organiser/EventAnalyticsTotalCheckInProvider';
 import { SilentAuctionProvider } from '../features/catalogue/SilentAuctionProvider';
 import { GroupMeetingProvider } from '../features/groupMeetings/GroupMeetingProvider';
@@ -96,7 +94,6 @@ export const appProviders: readonly ProviderClass[] = [
   MessageProvider,
   UnreadCountProvider,
   ProductProvider,
-  EcommerceProductProvider,
   JobProvider,
   CovidSurveyProvider,
   LeaderBoardProvider,
@@ -118,7 +115,6 @@ export const appProviders: readonly ProviderClass[] = [
   SignUpProvider,
   SettingsProvider,
   SponsorHubProvider,
-  UserMappingProvider,
   EventAnalyticsTotalCheckInProvider,
   SilentAuctionProvider,
   GroupMeetingProvider,

@@ -22,11 +22,12 @@ function Counter({ label }: { label: string }) {
 }
 
 describe('providers', () => {
-  it('lists the sixty-nine providers once each, in order', () => {
-    expect(appProviders).toHaveLength(69);
-    expect(new Set(appProviders).size).toBe(69);
+  it('lists the providers the start-up reaches once each, in order', () => {
+    // The record attempt's and the shop's providers load with their screens, not from this list.
+    expect(appProviders).toHaveLength(67);
+    expect(new Set(appProviders).size).toBe(67);
     expect(appProviders[0]).toBe(OnBoardingProvider);
-    expect(appProviders[63]).toBe(SplashV2Provider);
+    expect(appProviders[61]).toBe(SplashV2Provider);
   });
 
   it('makes a provider lazily, once, and keeps it across a logout reset', () => {

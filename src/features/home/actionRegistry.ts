@@ -67,7 +67,7 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
       floorId: item.actionTarget,
     }),
   JOBS: (item) => open('JobsView', item.title, { title: item.title, forOneBooth: false }),
-  TRADE_SHOW: (item) => open('EcommerceProductsView', item.title, { title: item.title, forOneBooth: false }),
+  TRADE_SHOW: (item) => open('EcommerceProductsView', item.title, { title: item.title, fromBooth: false }),
   TRADE_SHOW_CUSTOMER_LIST: titled('EcommerceTradeShowCustomerList'),
   ECOMMERCE_GROUPED_USERS: titled('UserMappingScreen'),
   TRADE_SHOW_ORDER_HISTORY: (item) =>

@@ -8,7 +8,7 @@ import { EcommerceProductProvider } from '../../src/features/ecommerce/Ecommerce
 import { UserMappingProvider } from '../../src/features/ecommerce/UserMappingProvider';
 import { ExibiterObject } from '../../src/features/exhibitors/models/ExibiterObject';
 import { ExibiterProvider } from '../../src/features/exhibitors/ExibiterProvider';
-import { currentDialogs } from '../../src/widgets/dialogs/dialogStore';
+import { currentDialogs } from '../../src/core/ui/dialogStore';
 import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
@@ -395,5 +395,25 @@ describe('the users and customers to order for', () => {
       [],
       1,
     ]);
+  });
+
+  it('a logout empties both providers, and a reply still on its way lands nowhere', async () => {
+    await openShop();
+    await mapping().fetchUserMappingList(null);
+    await mapping().selectMappedUser(null, mapping().mappedUsers[0], () => {});
+    const release = sampleShopControl(fake).hold('ecommerce/fetch-products');
+    const late = shop().keywordSearch(null, 'lamp');
+    await fake.waitForRequest((r) => r.query['keyword'] === 'lamp');
+    shop().logoutReset();
+    mapping().logoutReset();
+    release();
+    await late;
+    expect([shop().productsData.items, shop().keyword, shop().filterForm.filters, shop().isProductsLoading]).toEqual([
+      [],
+      '',
+      [],
+      false,
+    ]);
+    expect([mapping().selectedUser, mapping().mappedUsers, mapping().currentUser.id]).toEqual([null, [], '']);
   });
 });

@@ -7,6 +7,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
 import { RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
 import type { EcommerceProduct } from '../models/EcommerceProduct';
+import { cardShadow } from './cardLook';
 
 const FRAME = '#f1f3f5';
 
@@ -117,23 +118,15 @@ export function EcommerceProductListCell({ product, W, onPress }: CellProps) {
   );
 }
 
-const shadow = {
-  shadowColor: '#000',
-  shadowOpacity: 0.08,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 1 },
-  elevation: 1,
-};
-
 const styles = StyleSheet.create({
   picture: { flex: 1, backgroundColor: FRAME },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { flex: 1, borderRadius: 8, overflow: 'hidden', ...shadow },
+  card: { flex: 1, borderRadius: 8, overflow: 'hidden', ...cardShadow },
   cardPicture: { height: '48%', width: '100%', overflow: 'hidden' },
   cardTexts: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, gap: 4 },
   title: { fontWeight: '600' },
   price: { fontWeight: '700' },
-  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, ...shadow },
+  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, ...cardShadow },
   thumb: { borderRadius: 6, overflow: 'hidden' },
   rowTexts: { flex: 1, gap: 6 },
   rowLine: { flexDirection: 'row', alignItems: 'center' },

@@ -11,6 +11,7 @@ import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { Bullet, Timeline } from '../../../widgets/polls/Timeline';
 import type { MappedUsers } from '../models/MappedUsers';
 import { UserMappingProvider } from '../UserMappingProvider';
+import { cardShadow } from './cardLook';
 
 /** The lines of a mapped entry's card: a user by name and address, a customer by name and id. */
 export function mappedUserLines(user: MappedUsers): { first: string; second: string } {
@@ -164,11 +165,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#ffffff',
     borderRadius: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
+    ...cardShadow,
   },
   picture: { overflow: 'hidden', backgroundColor: '#eeeeee' },
   texts: { flex: 1, gap: 2 },

@@ -133,7 +133,7 @@ export function EcommerceProductsView({ title, fromBooth = false }: EcommercePro
         {chooseFirst && mapping.mappedUsers.length > 0 ? (
           <CustomUserSelectionContainer size={size} user={mapping.selectedUser ?? NOTHING_CHOSEN} onTap={openPicker} />
         ) : null}
-        <ProductsList size={size} isLandscape={isLandscape} windowWidth={window.width} />
+        <ProductsList size={size} isLandscape={isLandscape} />
       </View>
     );
   } else {
@@ -155,15 +155,7 @@ export function EcommerceProductsView({ title, fromBooth = false }: EcommercePro
 }
 
 /** The loaded products, as rows or as a grid, with the next page's loader under them. */
-function ProductsList({
-  size,
-  isLandscape,
-  windowWidth,
-}: {
-  size: SizeOrg;
-  isLandscape: boolean;
-  windowWidth: number;
-}) {
+function ProductsList({ size, isLandscape }: { size: SizeOrg; isLandscape: boolean }) {
   const shop = useProvider(EcommerceProductProvider);
   const W = size.width;
   const grid = productGridLayout(size, isLandscape);
@@ -195,7 +187,7 @@ function ProductsList({
             <EcommerceProductListCell product={item} W={W} onPress={() => openProduct(item)} />
           ) : (
             <View style={{ width: grid.cellWidth, height: grid.cellHeight }}>
-              <EcommerceProductCell product={item} W={Math.min(W, windowWidth)} onPress={() => openProduct(item)} />
+              <EcommerceProductCell product={item} W={W} onPress={() => openProduct(item)} />
             </View>
           )
         }

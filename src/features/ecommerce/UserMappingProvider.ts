@@ -10,19 +10,14 @@ import { openEntryScreen } from '../../core/navigation/EntryScreenView';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
+import { EcommerceProductProvider } from './EcommerceProductProvider';
 import { hierarchyOf, isUserUsername, MappedUsers } from './models/MappedUsers';
 
 export const MAPPED_USERS_PATH = 'ecommerce/mapped-users';
 
-/**
- * The product provider reads the choice made here, and a choice reloads its
- * products; reaching it through a lazy import keeps the two files from
- * importing each other.
- */
-async function productProvider() {
-  const { EcommerceProductProvider } = await import('./EcommerceProductProvider');
-  return providerOf(EcommerceProductProvider);
-}
+// The product provider reads the choice made here, and a choice reloads its products: the two
+// files import each other, and each reaches the other only inside its operations.
+const productProvider = () => providerOf(EcommerceProductProvider);
 
 /**
  * The users and customers mapped to the signed-in salesperson, and the one
@@ -70,7 +65,7 @@ export class UserMappingProvider extends ChangeNotifier {
       this.mappedUsers = this.allMappedUsers;
     }
     this.notifyListeners();
-    if (this.mappedUsers.length === 0 && callFetchProducts) await (await productProvider()).fetchProducts(context);
+    if (this.mappedUsers.length === 0 && callFetchProducts) await productProvider().fetchProducts(context);
   }
 
   /**
@@ -93,7 +88,7 @@ export class UserMappingProvider extends ChangeNotifier {
     this.selectedUser = chosen;
     this.notifyListeners();
     closePicker();
-    await (await productProvider()).fetchProductByUser(context, chosen);
+    await productProvider().fetchProductByUser(context, chosen);
   }
 
   /** Forgets the choice; the product list asks for one again. */

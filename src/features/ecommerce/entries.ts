@@ -20,6 +20,9 @@ declare module '../../core/navigation/entries' {
   }
 }
 
+/** The shop's one chunk of screens. */
+const shopScreens = () => import('./ecommerceScreens');
+
 /** The ecommerce module's screens that others (and its own providers) open by name. */
 export const ecommerceEntries: EntryList<
   | 'EcommerceProductsView'
@@ -32,18 +35,12 @@ export const ecommerceEntries: EntryList<
   | 'EcommerceCart'
 > = {
   // The shop window: { title, fromBooth } (from a booth's link menu, only that booth's products).
-  EcommerceProductsView: {
-    module: 'ecommerce',
-    load: () => import('./screens/EcommerceProductsView').then((m) => m.EcommerceProductsView),
-  },
-  EcommerceFilters: {
-    module: 'ecommerce',
-    load: () => import('./screens/EcommerceFilters').then((m) => m.EcommerceFilters),
-  },
+  EcommerceProductsView: { module: 'ecommerce', load: () => shopScreens().then((m) => m.EcommerceProductsView) },
+  EcommerceFilters: { module: 'ecommerce', load: () => shopScreens().then((m) => m.EcommerceFilters) },
   // The picker of the user or customer to order for.
   EcommerceUserListSelectionScreen: {
     module: 'ecommerce',
-    load: () => import('./screens/EcommerceUserListSelectionScreen').then((m) => m.EcommerceUserListSelectionScreen),
+    load: () => shopScreens().then((m) => m.EcommerceUserListSelectionScreen),
   },
   EcommerceProductDetailView: notBuilt('ecommerce'),
   EcommerceTradeShowCustomerList: notBuilt('ecommerce'),

@@ -14,7 +14,17 @@
  *   Mapped users (`ecommerce/mapped-users`): the sample attendee sells for two users (one with a
  *   user of his own), a customer with a user and a customer below it, and one more user; everyone
  *   else has nobody mapped.
- * Tests can hold back the next replies of a path (`sampleShopControl(fake).hold(...)`).
+ *   Cart (`ecommerce/fetch-cart`, `add-to-cart`, `delete-from-cart`): one cart per user, kept in
+ *   memory; a line is added, or changed when its `identifier` is the server's, with its variant
+ *   options by sku and its shipment dates (their sum must be the line's quantity); a line goes by
+ *   item and sku. The attendee may view the carts of the users mapped to him.
+ *   Orders (`ecommerce/place-order`): for the signed-in user, for users mapped to him (ids joined by
+ *   ","), for a customer's users, or against a mapped customer; the order is recorded with whom it
+ *   was for and the cart emptied.
+ *   A customer's users (`ecommerce/customer-users`): Acme Outfitters (200) has 45, 40 a page, and
+ *   three orders; Acme Kids (210) has none.
+ * Tests can hold back the next replies of a path (`sampleShopControl(fake).hold(...)`), refuse the
+ * next request of one with a message (`refuseNext`), and read the placed orders and the carts.
  */
 import type { FakePlatform, RecordedRequest } from './FakePlatform';
 import { SAMPLE_BOOTHS } from './sampleBooths';
@@ -377,9 +387,34 @@ function productSvg(label: string, hue: number, n: number): string {
 </svg>`;
 }
 
+/** One line of a cart as the fake keeps it. */
+export interface SampleCartLine {
+  identifier: string;
+  productId: string;
+  quantity: number;
+  /** The chosen option codes joined by ","; empty without variants. */
+  sku: string;
+  shipments: { date: string; quantity: number }[];
+}
+
+/** An order the fake took, and whom it was for. */
+export interface SamplePlacedOrder {
+  orderId: string;
+  byUserId: string;
+  userIds: string[];
+  customerId: string;
+  lines: SampleCartLine[];
+}
+
 export interface SampleShopControl {
   /** The next replies of `path` (those `only` accepts) wait until the returned release is called. */
   hold(path: string, only?: (req: RecordedRequest) => boolean): () => void;
+  /** The next request of `path` is refused with `message` (an empty text: refused without one). */
+  refuseNext(path: string, message: string): void;
+  /** The lines of a user's cart now. */
+  cartOf(userId: string): SampleCartLine[];
+  /** Every order placed since the fake was cleared. */
+  placedOrders(): SamplePlacedOrder[];
 }
 
 const controls = new WeakMap<FakePlatform, SampleShopControl>();
@@ -405,7 +440,23 @@ export function installSampleShop(fake: FakePlatform, sampleUserId: string): voi
   const filters = sampleShopFilters(products);
 
   const holds: { path: string; only: (req: RecordedRequest) => boolean; gate: Promise<void> }[] = [];
+  const refusals = new Map<string, string>();
+  const carts = new Map<string, { id: string; lines: SampleCartLine[] }>();
+  const orders: SamplePlacedOrder[] = [];
+  const cartOf = (userId: string) => {
+    let cart = carts.get(userId);
+    if (!cart) {
+      cart = { id: String(7000 + carts.size + 1), lines: [] };
+      carts.set(userId, cart);
+    }
+    return cart;
+  };
   controls.set(fake, {
+    refuseNext(path, message) {
+      refusals.set(path, message);
+    },
+    cartOf: (userId) => cartOf(userId).lines,
+    placedOrders: () => orders,
     hold(path, only = () => true) {
       let release!: () => void;
       const gate = new Promise<void>((resolve) => (release = resolve));
@@ -420,6 +471,12 @@ export function installSampleShop(fake: FakePlatform, sampleUserId: string): voi
   const heldBack = async (path: string, req: RecordedRequest) => {
     const held = holds.find((h) => h.path === path && h.only(req));
     if (held) await held.gate;
+  };
+  /** A refusal asked for by a test, taken once. */
+  const refusalFor = (path: string): string | undefined => {
+    const message = refusals.get(path);
+    if (message !== undefined) refusals.delete(path);
+    return message;
   };
 
   /** The mapped entry a request names, when it is one of the signed-in user's. */
@@ -510,6 +567,199 @@ export function installSampleShop(fake: FakePlatform, sampleUserId: string): voi
         image: '',
       };
       return reply.ok({ mapped_users: [{ ...own, mapped_users: req.auth!.userId === sampleUserId ? tree : [] }] });
+    },
+    { auth: true },
+  );
+
+  // ---------------------------------------------------------------------------
+  // Carts, orders and a customer's users
+
+  const productOf = (id: unknown) => products.find((p) => p.id === String(id));
+  const mappedUserIds = new Set(entries.filter((e) => e.kind === 'user').map((e) => String(e.json.id)));
+  const mappedCustomerIds = new Set(entries.filter((e) => e.kind === 'customer').map((e) => String(e.json.id)));
+  const acmeUsers = [
+    { id: 6201, first_name: 'Eva', last_name: 'Kranjc', username: 'eva.kranjc@example.com', user_image: '' },
+    ...Array.from({ length: 44 }, (_, i) => ({
+      id: 6300 + i,
+      first_name: i === 0 ? '' : 'Buyer',
+      last_name: i === 0 ? '' : String(i + 1),
+      username: `buyer${i + 1}@acme.example`,
+      user_image: '',
+    })),
+  ];
+  const customerUsers: Record<string, { users: typeof acmeUsers; totalOrders: number }> = {
+    '200': { users: acmeUsers, totalOrders: 3 },
+    '210': { users: [], totalOrders: 0 },
+  };
+  /** Whom a salesperson may order for or look at: himself, the users mapped to him and his customers' users. */
+  const mayActFor = (req: RecordedRequest, userId: string) =>
+    userId === req.auth!.userId ||
+    (req.auth!.userId === sampleUserId &&
+      (mappedUserIds.has(userId) || acmeUsers.some((u) => String(u.id) === userId)));
+
+  const lineJson = (line: SampleCartLine) => {
+    const p = productOf(line.productId)!;
+    const chosen = line.sku === '' ? [] : line.sku.split(',');
+    const variants = variantsOf(p).map((v) => {
+      const options = (v.options as { sku: string }[]).filter((o) => chosen.includes(o.sku));
+      return { id: v.id, name: v.name, options };
+    });
+    return {
+      ...productJson(p, 0),
+      quantity: line.quantity,
+      identifier: line.identifier,
+      shipments: line.shipments,
+      variants,
+    };
+  };
+
+  fake.route(
+    'GET',
+    'ecommerce/fetch-cart',
+    (req, reply) => {
+      const userId = req.query['user_id'] ?? '';
+      if (req.query['enable_variants'] !== '1') return reply.refuse('enable_variants is required.');
+      if (!mayActFor(req, userId)) return reply.refuse('You cannot see this cart.');
+      const cart = cartOf(userId);
+      return reply.ok({
+        cart_data: {
+          id: Number(cart.id),
+          user_id: Number(userId),
+          item_ids: cart.lines.map((l) => l.productId).join(','),
+          is_order_completed: 0,
+          extra_json: { items: cart.lines.map((l) => ({ item_id: l.productId, quantity: l.quantity })) },
+        },
+        items: cart.lines.map(lineJson),
+      });
+    },
+    { auth: true },
+  );
+
+  /** A line of an add-to-cart body, checked as the platform would; a text says why it is refused. */
+  const readLine = (item: unknown): SampleCartLine | string => {
+    const line = item as {
+      item_id?: unknown;
+      quantity?: unknown;
+      identifier?: unknown;
+      sku?: unknown;
+      shipments?: unknown;
+    };
+    const p = productOf(line.item_id);
+    if (!p) return 'Product not found.';
+    const quantity = typeof line.quantity === 'number' ? line.quantity : Number(String(line.quantity ?? '').trim());
+    if (!Number.isInteger(quantity) || quantity < 1) return 'The quantity must be at least 1.';
+    if (typeof line.identifier !== 'string' || !/^[0-9a-f]{10}$/.test(line.identifier)) return 'Invalid identifier.';
+    const sku = typeof line.sku === 'string' ? line.sku : '';
+    const variants = variantsOf(p);
+    const parts = sku === '' ? [] : sku.split(',');
+    if (
+      parts.length !== variants.length ||
+      !variants.every((v, i) => (v.options as { sku: string }[]).some((o) => o.sku === parts[i]))
+    ) {
+      return 'Choose an option of every variant.';
+    }
+    let shipments: { date: string; quantity: number }[] = [];
+    if (p.shipmentDates.length > 0) {
+      if (!Array.isArray(line.shipments)) return 'Shipment dates are required.';
+      shipments = (line.shipments as { date?: unknown; quantity?: unknown }[]).map((s) => ({
+        date: String(s.date),
+        quantity: Number(s.quantity),
+      }));
+      const known = shipments.every(
+        (s) => p.shipmentDates.includes(s.date) && Number.isInteger(s.quantity) && s.quantity >= 0,
+      );
+      if (!known || shipments.reduce((n, s) => n + s.quantity, 0) !== quantity)
+        return 'Shipment quantities do not add up.';
+    }
+    return { identifier: line.identifier, productId: p.id, quantity, sku, shipments };
+  };
+
+  fake.route(
+    'POST',
+    'ecommerce/add-to-cart',
+    (req, reply) => {
+      const refusal = refusalFor('ecommerce/add-to-cart');
+      if (refusal !== undefined) return reply.refuse(refusal);
+      const body = req.body as { user_id?: unknown; enable_variants?: unknown; cart_data?: { items?: unknown } };
+      if (String(body.user_id) !== req.auth!.userId) return reply.refuse('You can only change your own cart.');
+      if (body.enable_variants !== '1') return reply.refuse('enable_variants is required.');
+      const items = body.cart_data?.items;
+      if (!Array.isArray(items) || items.length === 0) return reply.refuse('No items to add.');
+      const lines = items.map(readLine);
+      const bad = lines.find((l): l is string => typeof l === 'string');
+      if (bad !== undefined) return reply.refuse(bad);
+      const cart = cartOf(req.auth!.userId);
+      for (const line of lines as SampleCartLine[]) {
+        const at = cart.lines.findIndex((l) => l.identifier === line.identifier);
+        if (at >= 0) cart.lines[at] = line;
+        else cart.lines.push(line);
+      }
+      return reply.ok({ cart_id: cart.id }, 'Item added to cart');
+    },
+    { auth: true, requireBody: ['user_id', 'cart_data'] },
+  );
+
+  fake.route(
+    'POST',
+    'ecommerce/delete-from-cart',
+    (req, reply) => {
+      const refusal = refusalFor('ecommerce/delete-from-cart');
+      if (refusal !== undefined) return reply.refuse(refusal);
+      const body = req.body as { user_id?: unknown; item_id?: unknown; sku?: unknown };
+      if (String(body.user_id) !== req.auth!.userId) return reply.refuse('You can only change your own cart.');
+      const cart = cartOf(req.auth!.userId);
+      const sku = typeof body.sku === 'string' ? body.sku : '';
+      const kept = cart.lines.filter((l) => !(l.productId === String(body.item_id) && l.sku === sku));
+      if (kept.length === cart.lines.length) return reply.refuse('This item is not in your cart.');
+      cart.lines = kept;
+      return reply.ok({}, 'Item removed from cart');
+    },
+    { auth: true, requireBody: ['user_id', 'item_id'] },
+  );
+
+  fake.route(
+    'POST',
+    'ecommerce/place-order',
+    (req, reply) => {
+      const refusal = refusalFor('ecommerce/place-order');
+      if (refusal !== undefined) return reply.refuse(refusal);
+      const body = req.body as { user_id?: unknown; customer_id?: unknown; cart_id?: unknown };
+      const hasUser = typeof body.user_id === 'string' && body.user_id !== '';
+      const hasCustomer = typeof body.customer_id === 'string' && body.customer_id !== '';
+      if (hasUser === hasCustomer) return reply.refuse('Name either the users or the customer.');
+      const cart = cartOf(req.auth!.userId);
+      if (String(body.cart_id) !== cart.id) return reply.refuse('Cart not found.');
+      if (cart.lines.length === 0) return reply.refuse('Your cart is empty.');
+      const userIds = hasUser ? String(body.user_id).split(',') : [];
+      if (userIds.some((id) => id.trim() !== id || !mayActFor(req, id)))
+        return reply.refuse('You cannot order for this user.');
+      const customerId = hasCustomer ? String(body.customer_id) : '';
+      if (hasCustomer && (req.auth!.userId !== sampleUserId || !mappedCustomerIds.has(customerId))) {
+        return reply.refuse('You cannot order for this customer.');
+      }
+      const orderId = String(90001 + orders.length);
+      orders.push({ orderId, byUserId: req.auth!.userId, userIds, customerId, lines: cart.lines });
+      cart.lines = [];
+      return reply.ok({ order_id: orderId }, 'Order placed successfully');
+    },
+    { auth: true, requireBody: ['cart_id'] },
+  );
+
+  fake.route(
+    'GET',
+    'ecommerce/customer-users',
+    (req, reply) => {
+      const customer = customerUsers[req.query['customer_id'] ?? ''];
+      if (!customer || req.auth!.userId !== sampleUserId) return reply.refuse('Customer not found.');
+      const page = Number(req.query['page'] ?? '1');
+      const limit = Number(req.query['limit'] ?? '40');
+      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1)
+        return reply.refuse('Invalid page.');
+      return reply.ok({
+        Users: customer.users.slice((page - 1) * limit, page * limit),
+        totalRecords: customer.users.length,
+        totalOrders: customer.totalOrders,
+      });
     },
     { auth: true },
   );

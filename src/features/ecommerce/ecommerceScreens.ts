@@ -4,6 +4,10 @@
  * chunk, where one chunk per screen would put what they share into the web
  * export's common chunk, which loads at start.
  */
+export { EcommerceCart } from './screens/EcommerceCart';
 export { EcommerceFilters } from './screens/EcommerceFilters';
+export { EcommerceProductDetailView } from './screens/EcommerceProductDetailView';
 export { EcommerceProductsView } from './screens/EcommerceProductsView';
+export { EcommerceTradeShowCustomerListDetailScreen } from './screens/EcommerceTradeShowCustomerListDetailScreen';
 export { EcommerceUserListSelectionScreen } from './screens/EcommerceUserListSelectionScreen';
+export { UserMappingScreenSelection } from './screens/UserMappingScreenSelection';

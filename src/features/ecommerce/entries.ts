@@ -1,10 +1,13 @@
 import type { ComponentProps } from 'react';
 
 import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
-import type { EcommerceProduct } from './models/EcommerceProduct';
+import type { EcommerceCart } from './screens/EcommerceCart';
 import type { EcommerceFilters } from './screens/EcommerceFilters';
+import type { EcommerceProductDetailView } from './screens/EcommerceProductDetailView';
 import type { EcommerceProductsView } from './screens/EcommerceProductsView';
+import type { EcommerceTradeShowCustomerListDetailScreen } from './screens/EcommerceTradeShowCustomerListDetailScreen';
 import type { EcommerceUserListSelectionScreen } from './screens/EcommerceUserListSelectionScreen';
+import type { UserMappingScreenSelection } from './screens/UserMappingScreenSelection';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
@@ -12,11 +15,13 @@ declare module '../../core/navigation/entries' {
     EcommerceFilters: ComponentProps<typeof EcommerceFilters>;
     EcommerceUserListSelectionScreen: ComponentProps<typeof EcommerceUserListSelectionScreen>;
     /** The product page; the very record the list holds. */
-    EcommerceProductDetailView: { product: EcommerceProduct };
+    EcommerceProductDetailView: ComponentProps<typeof EcommerceProductDetailView>;
+    UserMappingScreenSelection: ComponentProps<typeof UserMappingScreenSelection>;
+    EcommerceTradeShowCustomerListDetailScreen: ComponentProps<typeof EcommerceTradeShowCustomerListDetailScreen>;
     EcommerceTradeShowCustomerList: PlaceholderProps;
     UserMappingScreen: PlaceholderProps;
     EcommerceOrderHistory: PlaceholderProps;
-    EcommerceCart: PlaceholderProps;
+    EcommerceCart: ComponentProps<typeof EcommerceCart>;
   }
 }
 
@@ -29,6 +34,8 @@ export const ecommerceEntries: EntryList<
   | 'EcommerceFilters'
   | 'EcommerceUserListSelectionScreen'
   | 'EcommerceProductDetailView'
+  | 'UserMappingScreenSelection'
+  | 'EcommerceTradeShowCustomerListDetailScreen'
   | 'EcommerceTradeShowCustomerList'
   | 'UserMappingScreen'
   | 'EcommerceOrderHistory'
@@ -42,9 +49,23 @@ export const ecommerceEntries: EntryList<
     module: 'ecommerce',
     load: () => shopScreens().then((m) => m.EcommerceUserListSelectionScreen),
   },
-  EcommerceProductDetailView: notBuilt('ecommerce'),
+  EcommerceProductDetailView: {
+    module: 'ecommerce',
+    load: () => shopScreens().then((m) => m.EcommerceProductDetailView),
+  },
+  // Whom an order is for, ticked from the mapped users: answers with their ids.
+  UserMappingScreenSelection: {
+    module: 'ecommerce',
+    load: () => shopScreens().then((m) => m.UserMappingScreenSelection),
+  },
+  // A customer's users; as a picker it answers { user_ids, isCustomer }.
+  EcommerceTradeShowCustomerListDetailScreen: {
+    module: 'ecommerce',
+    load: () => shopScreens().then((m) => m.EcommerceTradeShowCustomerListDetailScreen),
+  },
   EcommerceTradeShowCustomerList: notBuilt('ecommerce'),
   UserMappingScreen: notBuilt('ecommerce'),
   EcommerceOrderHistory: notBuilt('ecommerce'),
-  EcommerceCart: notBuilt('ecommerce'),
+  // The server cart: { userId, isEmbedded, title }; another user's is only viewed.
+  EcommerceCart: { module: 'ecommerce', load: () => shopScreens().then((m) => m.EcommerceCart) },
 };

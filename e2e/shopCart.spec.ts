@@ -75,7 +75,7 @@ test("a refused order keeps the lines and shows the platform's message", async (
   const page = await openEventHome(openDevPage, appServer.origin);
   await openProduct(page, 'Trail Lamp');
   await page.getByRole('button', { name: 'Add button' }).click();
-  await expect(page.getByTestId('product-total')).toHaveText('Total: €61.00');
+  await expect(page.getByTestId('product-total')).toHaveText('Total: $61.00');
   await page.getByRole('button', { name: 'Add to Cart' }).click();
   await page.getByRole('button', { name: 'Added to Cart' }).click();
   await expect(page.getByTestId('cart-total')).toHaveText('Total: 61.00');

@@ -9,20 +9,21 @@ import { withOpacity } from '../../../core/theme/HexColor';
 export function RoundStepButton({
   icon,
   label,
-  onPress,
+  onStep,
   enabled,
   side,
 }: {
   icon: 'remove' | 'add';
   label: string;
-  onPress: () => void;
+  onStep: () => void;
   enabled: boolean;
   side: number;
 }) {
   const colors = useEventColors();
   return (
     <Pressable
-      onPress={enabled ? onPress : undefined}
+      onPress={onStep}
+      disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
@@ -68,7 +69,7 @@ export function QuantityStepper({
   const side = W * 0.08;
   const row = (
     <View style={styles.row} pointerEvents={onTap ? 'none' : 'auto'}>
-      <RoundStepButton icon="remove" label="Remove button" onPress={onLower} enabled={canLower && !onTap} side={side} />
+      <RoundStepButton icon="remove" label="Remove button" onStep={onLower} enabled={canLower && !onTap} side={side} />
       <View
         style={[styles.box, { minWidth: W * 0.12, height: side, borderColor: withOpacity(colors.canvasContrast, 0.3) }]}
       >
@@ -76,7 +77,7 @@ export function QuantityStepper({
           {value}
         </Text>
       </View>
-      <RoundStepButton icon="add" label="Add button" onPress={onRaise} enabled={canRaise && !onTap} side={side} />
+      <RoundStepButton icon="add" label="Add button" onStep={onRaise} enabled={canRaise && !onTap} side={side} />
     </View>
   );
   if (!onTap) return row;

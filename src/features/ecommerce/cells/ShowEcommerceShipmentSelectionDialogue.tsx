@@ -101,14 +101,14 @@ export function EcommerceSingleSelection({
           label="Remove button"
           enabled={quantity > 0}
           side={W * 0.09}
-          onPress={() => step(quantity - 1)}
+          onStep={() => step(quantity - 1)}
         />
         <View style={[styles.box, { minWidth: W * 0.16, height: W * 0.09, borderColor: ev.contrast(0.3) }]}>
           <Text style={{ color: ev.text, fontSize: W * 0.042 }} testID="single-quantity">
             {quantity}
           </Text>
         </View>
-        <RoundStepButton icon="add" label="Add button" enabled side={W * 0.09} onPress={() => step(quantity + 1)} />
+        <RoundStepButton icon="add" label="Add button" enabled side={W * 0.09} onStep={() => step(quantity + 1)} />
       </View>
       <ActionButtons
         W={W}
@@ -147,7 +147,7 @@ function ShipmentRow({ date, W, onChanged }: { date: ShipmentDate; W: number; on
         label="Remove button"
         enabled={date.quantity > 0}
         side={W * 0.08}
-        onPress={() => change(date.quantity - 1, true)}
+        onStep={() => change(date.quantity - 1, true)}
       />
       <TextInput
         value={String(date.quantity)}
@@ -166,7 +166,7 @@ function ShipmentRow({ date, W, onChanged }: { date: ShipmentDate; W: number; on
         label="Add button"
         enabled
         side={W * 0.08}
-        onPress={() => change(date.quantity + 1, true)}
+        onStep={() => change(date.quantity + 1, true)}
       />
     </View>
   );

@@ -24,7 +24,11 @@ describe('the cart total', () => {
     ['number prices, whole and fractional', [line(12, 1), line(12.5, '2')], '37.00'],
     ['fractions that do not add up in binary', [line('0.1', 3)], '0.30'],
     ['a hidden price', [line('0', 4), line('5', 1)], '5.00'],
-    ['unreadable lines, left out', [line('abc', 1), line('5', 'two'), line('', 2), line(true, 1), line('7', '1')], '7.00'],
+    [
+      'unreadable lines, left out',
+      [line('abc', 1), line('5', 'two'), line('', 2), line(true, 1), line('7', '1')],
+      '7.00',
+    ],
   ])('%s', (_, lines, total) => {
     expect(cartTotalOf(lines)).toBe(total);
   });
@@ -33,15 +37,34 @@ describe('the cart total', () => {
     expect(totalPriceText(EcommerceProduct.withJson({ price: 12.5, currency: '$' }), 3)).toBe('$37.50');
     expect(totalPriceText(EcommerceProduct.withJson({ price: '0', currency: '$' }), 3)).toBe('');
     expect(totalPriceText(EcommerceProduct.withJson({ price: 'on request', currency: '$' }), 3)).toBe('');
-    expect([decimalOf(' 4.50 '), decimalOf('1e3'), decimalOf('.5'), decimalOf('')]).toEqual([4.5, undefined, 0.5, undefined]);
+    expect([decimalOf(' 4.50 '), decimalOf('1e3'), decimalOf('.5'), decimalOf('')]).toEqual([
+      4.5,
+      undefined,
+      0.5,
+      undefined,
+    ]);
   });
 });
 
 describe("a line's option codes", () => {
   it.each([
     ['no variants', [], ''],
-    ['two variants', [{ id: 1, options: [{ sku: 'RED' }] }, { id: 2, options: [{ sku: 'M' }, { sku: 'L' }] }], 'RED,M'],
-    ['a second variant without options', [{ id: 1, options: [{ sku: 'RED' }] }, { id: 2, options: [] }], 'RED,'],
+    [
+      'two variants',
+      [
+        { id: 1, options: [{ sku: 'RED' }] },
+        { id: 2, options: [{ sku: 'M' }, { sku: 'L' }] },
+      ],
+      'RED,M',
+    ],
+    [
+      'a second variant without options',
+      [
+        { id: 1, options: [{ sku: 'RED' }] },
+        { id: 2, options: [] },
+      ],
+      'RED,',
+    ],
   ])('%s: %j', (_, variants, sku) => {
     expect(lineSkuText(EcommerceProduct.withJson({ variants }, { isCart: true }))).toBe(sku);
   });

@@ -9,7 +9,7 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { EcommerceProductProvider } from '../../src/features/ecommerce/EcommerceProductProvider';
 import type { EcommerceProduct } from '../../src/features/ecommerce/models/EcommerceProduct';
 import { EcommerceProductDetailView } from '../../src/features/ecommerce/screens/EcommerceProductDetailView';
-import { currentDialogs } from '../../src/widgets/dialogs/dialogStore';
+import { currentDialogs } from '../../src/core/ui/dialogStore';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';

@@ -9,7 +9,7 @@ import { EcommerceProductProvider } from '../../src/features/ecommerce/Ecommerce
 import { EcommerceProduct } from '../../src/features/ecommerce/models/EcommerceProduct';
 import { setShopRandomSource } from '../../src/features/ecommerce/models/shopRandom';
 import { UserMappingProvider } from '../../src/features/ecommerce/UserMappingProvider';
-import { currentDialogs } from '../../src/widgets/dialogs/dialogStore';
+import { currentDialogs } from '../../src/core/ui/dialogStore';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';

@@ -1,31 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appProviders } from '../../src/app/appProviders';
 import { setEventSettings, resetEventSettings } from '../../src/core/config/eventSettings';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
-import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
-import { Datamanager } from '../../src/core/session/Datamanager';
-import { EventConfigObject } from '../../src/core/session/EventConfigObject';
-import { EcommerceProductProvider } from '../../src/features/ecommerce/EcommerceProductProvider';
 import type { EcommerceProduct } from '../../src/features/ecommerce/models/EcommerceProduct';
 import { EcommerceProductDetailView } from '../../src/features/ecommerce/screens/EcommerceProductDetailView';
 import { currentDialogs } from '../../src/core/ui/dialogStore';
-import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
+import { AppHarness, settleScreen } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { sampleShopControl } from '../fake-platform/sampleShop';
+import { sampleShopForFile, shop } from './shopTestSupport';
 
 let fake: FakePlatform;
-fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
-
-beforeEach(async () => {
-  installProviderRegistry(new ProviderRegistry(appProviders));
-  await signInSampleAttendee();
-  Datamanager.shared().eventConfig = EventConfigObject.withInfo({});
-});
+sampleShopForFile((started) => (fake = started));
 afterEach(() => resetEventSettings());
-
-const shop = () => providerOf(EcommerceProductProvider);
 
 async function openProduct(title: string): Promise<EcommerceProduct> {
   await shop().keywordSearch(null, title);

@@ -1,45 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
-import { appProviders } from '../../src/app/appProviders';
-import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
-import { Datamanager } from '../../src/core/session/Datamanager';
-import { EventConfigObject } from '../../src/core/session/EventConfigObject';
-import { EcommerceProductProvider } from '../../src/features/ecommerce/EcommerceProductProvider';
-import { EcommerceProduct } from '../../src/features/ecommerce/models/EcommerceProduct';
-import { setShopRandomSource } from '../../src/features/ecommerce/models/shopRandom';
-import { UserMappingProvider } from '../../src/features/ecommerce/UserMappingProvider';
 import { currentDialogs } from '../../src/core/ui/dialogStore';
-import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
+import type { EcommerceProduct } from '../../src/features/ecommerce/models/EcommerceProduct';
+import { setShopRandomSource } from '../../src/features/ecommerce/models/shopRandom';
+import { AppHarness, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { sampleShopControl } from '../fake-platform/sampleShop';
+import { alertText, mapping, sampleShopForFile, shop, useConfig } from './shopTestSupport';
 
 let fake: FakePlatform;
-fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
+sampleShopForFile((started) => (fake = started));
 
-function useConfig(config: Record<string, unknown>): void {
-  Datamanager.shared().eventConfig = EventConfigObject.withInfo(config);
-}
-
-beforeEach(async () => {
-  installProviderRegistry(new ProviderRegistry(appProviders));
-  await signInSampleAttendee();
-  useConfig({});
-});
 afterEach(() => setShopRandomSource());
 
-const shop = () => providerOf(EcommerceProductProvider);
-const mapping = () => providerOf(UserMappingProvider);
 const control = () => sampleShopControl(fake);
 const serverCart = (userId = SAMPLE_USER_ID) => control().cartOf(userId);
 const posts = (path: string) => fake.requestsTo('POST', path);
 const lastBody = (path: string) => posts(path).at(-1)!.body as Record<string, unknown>;
-const alertText = () => {
-  const dialogs = currentDialogs();
-  expect(dialogs.length).toBeGreaterThan(0);
-  return (dialogs.at(-1)!.render(() => {}) as ReactElement<{ message: unknown }>).props.message;
-};
 const closeDialogs = () => currentDialogs().forEach((d) => d.close());
 
 /** A product of the sample catalogue as the list holds it. */

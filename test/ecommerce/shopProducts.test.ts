@@ -1,34 +1,16 @@
-import type { ReactElement } from 'react';
-
-import { appProviders } from '../../src/app/appProviders';
-import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
-import { Datamanager } from '../../src/core/session/Datamanager';
-import { EventConfigObject } from '../../src/core/session/EventConfigObject';
-import { EcommerceProductProvider } from '../../src/features/ecommerce/EcommerceProductProvider';
-import { UserMappingProvider } from '../../src/features/ecommerce/UserMappingProvider';
+import { providerOf } from '../../src/core/providers';
+import { currentDialogs } from '../../src/core/ui/dialogStore';
 import { ExibiterObject } from '../../src/features/exhibitors/models/ExibiterObject';
 import { ExibiterProvider } from '../../src/features/exhibitors/ExibiterProvider';
-import { currentDialogs } from '../../src/core/ui/dialogStore';
-import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
+import { signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 import { sampleShopControl } from '../fake-platform/sampleShop';
+import { alertText, mapping, sampleShopForFile, shop, useConfig } from './shopTestSupport';
 
 let fake: FakePlatform;
-fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
+sampleShopForFile((started) => (fake = started));
 
-function useConfig(config: Record<string, unknown>): void {
-  Datamanager.shared().eventConfig = EventConfigObject.withInfo(config);
-}
-
-beforeEach(async () => {
-  installProviderRegistry(new ProviderRegistry(appProviders));
-  await signInSampleAttendee();
-  useConfig({});
-});
-
-const shop = () => providerOf(EcommerceProductProvider);
-const mapping = () => providerOf(UserMappingProvider);
 const productRequests = () => fake.requestsTo('GET', 'ecommerce/fetch-products');
 const lastQuery = () => productRequests().at(-1)!.rawQuery;
 const titles = () => shop().productsData.items.map((p) => p.title);
@@ -37,12 +19,6 @@ const option = (id: string, title: string) => question(id).options.find((o) => o
 /** Near the end of the list (less than 500 left) or far from it. */
 const NEAR_END = { offset: 1800, maxExtent: 2100 };
 const FAR_FROM_END = { offset: 0, maxExtent: 2100 };
-/** The text of the one alert shown. */
-const alertText = () => {
-  const dialogs = currentDialogs();
-  expect(dialogs).toHaveLength(1);
-  return (dialogs[0].render(() => {}) as ReactElement<{ message: unknown }>).props.message;
-};
 
 /** Opens the shop window and waits for its filter form and (unless held back) its first page. */
 async function openShop(fromBooth = false): Promise<void> {

@@ -1,23 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
-import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
-import { Datamanager } from '../../src/core/session/Datamanager';
-import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { EcommerceProductsView } from '../../src/features/ecommerce/screens/EcommerceProductsView';
-import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
+import { AppHarness, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
+import { sampleShopForFile, useConfig } from './shopTestSupport';
 
 let fake: FakePlatform;
-fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
-
-beforeEach(async () => {
-  installProviderRegistry(new ProviderRegistry(appProviders));
-  await signInSampleAttendee();
-  Datamanager.shared().eventConfig = EventConfigObject.withInfo({});
-});
+sampleShopForFile((started) => (fake = started));
 
 const productRequests = () => fake.requestsTo('GET', 'ecommerce/fetch-products');
 
@@ -48,7 +39,7 @@ describe('the shop window', () => {
   });
 
   it("with choose-first on and nobody mapped, lists the salesperson's own products without the chosen-user bar", async () => {
-    Datamanager.shared().eventConfig = EventConfigObject.withInfo({ choose_user_first_during_order: '1' });
+    useConfig({ choose_user_first_during_order: '1' });
     const token = fake.issueToken({ appId: SAMPLE_APP_ID, userId: '5999', email: 'solo@example.com' });
     await signInSampleAttendee({ token, userId: '5999' });
     await openShop();

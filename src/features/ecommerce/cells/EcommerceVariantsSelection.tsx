@@ -5,9 +5,9 @@ import { providerOf, useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { isDarkThemeEvent } from '../../../core/theme/eventColors';
 import { HexColor } from '../../../core/theme/HexColor';
-import { DialogButton } from '../../../widgets/dialogs/DialogButton';
+import { CancelAndActionButtons } from '../../../widgets/dialogs/DialogButton';
 import { eventColours } from '../../../core/theme/dialogColours';
-import { SECONDARY_BUTTON, useReferenceSize } from '../../../widgets/dialogs/dialogLook';
+import { useReferenceSize } from '../../../widgets/dialogs/dialogLook';
 import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
 import { CustomDropdown } from '../../../widgets/inputs/CustomDropdown';
 import { SelectionObject } from '../../../widgets/inputs/SelectionObject';
@@ -113,26 +113,18 @@ function VariantChangeDialogue({ onUpdate, close }: { onUpdate: () => void; clos
     >
       <ScrollView>
         <EcommerceVariantsSelection />
-        <View style={[styles.buttons, { marginTop: W * 0.06, gap: W * 0.04 }]}>
-          <DialogButton
-            title={getTranslated(null, 'cancel', 'Cancel')}
-            color={SECONDARY_BUTTON}
-            textColor="#000000"
-            height={0.055 * H}
-            fontSize={0.04 * W}
-            onPress={() => close()}
-          />
-          <DialogButton
-            title={getTranslated(null, 'update', 'Update')}
-            color={updateColour}
-            textColor="#ffffff"
-            height={0.055 * H}
-            fontSize={0.04 * W}
-            onPress={() => {
+        <View style={{ marginTop: W * 0.06 }}>
+          <CancelAndActionButtons
+            actionTitle={getTranslated(null, 'update', 'Update')}
+            actionColor={updateColour}
+            onCancel={() => close()}
+            onAction={() => {
               if (!isChoiceComplete(shop)) return;
               close();
               onUpdate();
             }}
+            W={W}
+            H={H}
           />
         </View>
       </ScrollView>
@@ -190,6 +182,5 @@ const styles = StyleSheet.create({
   none: { textAlign: 'center', marginVertical: 12 },
   name: { fontWeight: '600', marginBottom: 6 },
   swatches: { flexDirection: 'row', flexWrap: 'wrap' },
-  buttons: { flexDirection: 'row' },
   variantLine: { flexDirection: 'row', alignItems: 'center' },
 });

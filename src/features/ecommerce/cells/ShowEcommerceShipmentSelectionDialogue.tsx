@@ -6,9 +6,9 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { providerOf, useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { withOpacity } from '../../../core/theme/HexColor';
-import { DialogButton } from '../../../widgets/dialogs/DialogButton';
+import { CancelAndActionButtons, DialogButton } from '../../../widgets/dialogs/DialogButton';
 import { eventColours } from '../../../core/theme/dialogColours';
-import { SECONDARY_BUTTON, useReferenceSize } from '../../../widgets/dialogs/dialogLook';
+import { useReferenceSize } from '../../../widgets/dialogs/dialogLook';
 import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
@@ -52,25 +52,26 @@ function ActionButtons({
   close?: CloseDialog;
 }) {
   return (
-    <View style={[styles.buttons, { gap: W * 0.04, marginTop: W * 0.05 }]}>
+    <View style={{ marginTop: W * 0.05 }}>
       {close ? (
+        <CancelAndActionButtons
+          actionTitle={action.title}
+          actionColor={action.colour}
+          onCancel={() => close()}
+          onAction={action.onPress}
+          W={W}
+          H={H}
+        />
+      ) : (
         <DialogButton
-          title={getTranslated(null, 'cancel', 'Cancel')}
-          color={SECONDARY_BUTTON}
-          textColor="#000000"
+          title={action.title}
+          color={action.colour}
+          textColor="#ffffff"
           height={0.055 * H}
           fontSize={0.04 * W}
-          onPress={() => close()}
+          onPress={action.onPress}
         />
-      ) : null}
-      <DialogButton
-        title={action.title}
-        color={action.colour}
-        textColor="#ffffff"
-        height={0.055 * H}
-        fontSize={0.04 * W}
-        onPress={action.onPress}
-      />
+      )}
     </View>
   );
 }
@@ -348,7 +349,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700' },
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   box: { borderWidth: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  buttons: { flexDirection: 'row' },
   totalRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   distribute: { borderRadius: 6, alignItems: 'center', justifyContent: 'center' },

@@ -23,6 +23,7 @@ import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { catalogueLayoutSize } from '../../catalogue/cells/productGridLayout';
 import { cardShadow } from '../cells/cardLook';
 import { CustomEmptyContainerWidget } from '../cells/CustomEmptyContainerWidget';
+import { DoneAllButton } from '../cells/DoneAllButton';
 import { UserMapSkeletonCellContainer } from '../cells/UserMappingCell';
 import { EcommerceProductProvider, type CustomerUsersChoice } from '../EcommerceProductProvider';
 import type { EcommerceCustomerDetail } from '../models/Customers';
@@ -225,26 +226,7 @@ export function EcommerceTradeShowCustomerListDetailScreen({
       </Pressable>
     );
   } else if (!shop.isCustomerUsersLoading && users.length > 0 && isSelectionMode) {
-    fab = (
-      <Pressable
-        onPress={() => answer({ user_ids: tickedUserIds(users), isCustomer: false })}
-        accessibilityRole="button"
-        accessibilityLabel={getTranslated(null, 'done', 'Done')}
-        style={({ pressed }) => [
-          styles.round,
-          {
-            width: W * 0.15,
-            height: W * 0.15,
-            borderRadius: W * 0.075,
-            bottom: W * 0.05 + insets.bottom,
-            backgroundColor: colors.accent,
-          },
-          pressed && styles.pressed,
-        ]}
-      >
-        <MaterialIcons name="done-all" size={W * 0.07} color="#ffffff" />
-      </Pressable>
-    );
+    fab = <DoneAllButton W={W} onPress={() => answer({ user_ids: tickedUserIds(users), isCustomer: false })} />;
   }
 
   return (
@@ -263,7 +245,6 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 8, ...cardShadow },
   texts: { flex: 1, gap: 2 },
   name: { fontWeight: '600' },
-  round: { position: 'absolute', right: 20, alignItems: 'center', justifyContent: 'center', elevation: 4 },
   extended: {
     position: 'absolute',
     right: 20,

@@ -1,8 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useReducer, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { popIfOnTop } from '../../../core/navigation/pageOnTop';
@@ -11,6 +9,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { catalogueLayoutSize } from '../../catalogue/cells/productGridLayout';
+import { DoneAllButton } from '../cells/DoneAllButton';
 import { UserMapCellContainer, UserMapSkeletonCellContainer, UserMappingCell } from '../cells/UserMappingCell';
 import type { MappedUsers } from '../models/MappedUsers';
 import { UserMappingProvider } from '../UserMappingProvider';
@@ -39,7 +38,6 @@ function flip(user: MappedUsers): void {
 export function UserMappingScreenSelection({ mappedUsers }: { mappedUsers: MappedUsers[] }) {
   const mapping = useProviderRead(UserMappingProvider);
   const colors = useEventColors();
-  const insets = useSafeAreaInsets();
   const route = useContext(NavigationRouteContext);
   const { size } = catalogueLayoutSize(useWindowDimensions());
   const [isLoading, setLoading] = useState(true);
@@ -88,30 +86,11 @@ export function UserMappingScreenSelection({ mappedUsers }: { mappedUsers: Mappe
     <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="users-selection">
       <CustomAppBarTitle title={getTranslated(null, 'select_users', 'Select Users')} />
       {body}
-      <Pressable
-        onPress={() => popIfOnTop(route?.key, markedIds(mappedUsers, mapping.currentUser))}
-        accessibilityRole="button"
-        accessibilityLabel={getTranslated(null, 'done', 'Done')}
-        style={({ pressed }) => [
-          styles.fab,
-          {
-            width: W * 0.15,
-            height: W * 0.15,
-            borderRadius: W * 0.075,
-            bottom: W * 0.05 + insets.bottom,
-            backgroundColor: colors.accent,
-          },
-          pressed && styles.pressed,
-        ]}
-      >
-        <MaterialIcons name="done-all" size={W * 0.07} color="#ffffff" />
-      </Pressable>
+      <DoneAllButton W={W} onPress={() => popIfOnTop(route?.key, markedIds(mappedUsers, mapping.currentUser))} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  fab: { position: 'absolute', right: 20, alignItems: 'center', justifyContent: 'center', elevation: 4 },
-  pressed: { opacity: 0.7 },
 });

@@ -6,7 +6,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider, useProviderRead } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
-import { SlideMenu } from '../../../widgets/layout/SlideMenu';
+import { LazySlideMenu } from '../../../widgets/layout/LazySlideMenu';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { EcommerceProductProvider } from '../EcommerceProductProvider';
 import { decimalOf } from '../models/cartRules';
@@ -207,7 +207,7 @@ export function EcommerceProductCartCell({
     return <View style={{ marginHorizontal: W * 0.04, marginVertical: W * 0.015 }}>{frame}</View>;
   return (
     <View style={{ marginHorizontal: W * 0.04, marginVertical: W * 0.015 }}>
-      <SlideMenu
+      <LazySlideMenu
         slideFraction={-0.25}
         testID="cart-line-row"
         menuItems={[
@@ -225,7 +225,7 @@ export function EcommerceProductCartCell({
         ]}
       >
         {frame}
-      </SlideMenu>
+      </LazySlideMenu>
     </View>
   );
 }

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+// The shop's screens, read before the tests: the first opening of a choice screen in an order then
+// takes no seconds of compiling, an idle spell long enough for the fake to drop a kept-alive connection.
+import '../../src/features/ecommerce/ecommerceScreens';
 import { currentDialogs } from '../../src/core/ui/dialogStore';
 import type { EcommerceProduct } from '../../src/features/ecommerce/models/EcommerceProduct';
 import { setShopRandomSource } from '../../src/features/ecommerce/models/shopRandom';

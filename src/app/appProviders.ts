@@ -18,7 +18,6 @@ import { ChatProvider } from '../features/chat/ChatProvider';
 import { MessageProvider } from '../features/chat/MessageProvider';
 import { UnreadCountProvider } from '../features/chat/UnreadCountProvider';
 import { ProductProvider } from '../features/catalogue/ProductProvider';
-import { EcommerceProductProvider } from '../features/ecommerce/EcommerceProductProvider';
 import { JobProvider } from '../features/catalogue/JobProvider';
 import { CovidSurveyProvider } from '../features/forms/CovidSurveyProvider';
 import { LeaderBoardProvider } from '../features/resources/LeaderBoardProvider';
@@ -92,7 +91,6 @@ export const appProviders: readonly ProviderClass[] = [
   MessageProvider,
   UnreadCountProvider,
   ProductProvider,
-  EcommerceProductProvider,
   JobProvider,
   CovidSurveyProvider,
   LeaderBoardProvider,

@@ -51,6 +51,7 @@ import { installSampleRecordAttempt } from './sampleRecordAttempt';
 import { installSampleFilters } from './sampleFilters';
 import { installSampleSeats } from './sampleSeats';
 import { installSampleSession } from './sampleSession';
+import { installSampleShop } from './sampleShop';
 import { installSampleSignIn } from './sampleSignIn';
 import { installSampleSignUp } from './sampleSignUp';
 import { installSampleSpeakers } from './sampleSpeakers';
@@ -288,6 +289,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   // The record attempt: zones, stewards, attempts, links and notifications, with an adjudicator
   // (adjudicator@example.com) and a steward (steward@example.com) to sign in as (sampleRecordAttempt.ts).
   installSampleRecordAttempt(fake, SAMPLE_APP_ID, signInAccounts);
+  // The trade-show shop (menu → "Trade Show"): 86 products, their filters and variants, the attendee's mapped users (sampleShop.ts).
+  installSampleShop(fake, SAMPLE_USER_ID);
 }
 
 // ---------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 import { setLogoutHandler } from '../core/session/sessionEvents';
-import { installOfflineLobbyPage } from '../features/offline/offlinePages';
+import { installOfflineLobbyPage } from '../features/offline/offlineCopyPages';
 import { installAppEntryTable } from './entryTable';
 import { doActionsOfLogout } from './logout';
 import { installAppModuleOperations } from './moduleOperations';

@@ -13,7 +13,7 @@ import { postersSession } from '../features/posters/session';
 import { resourcesSession } from '../features/resources/session';
 
 /** Every module's resets, in the order they run; the home's come last, after the data of every module went. */
-const MODULE_SESSIONS: readonly ModuleSession[] = [
+const moduleSessions = (): readonly ModuleSession[] => [
   formsSession,
   peopleSession,
   exhibitorsSession,
@@ -28,7 +28,7 @@ const MODULE_SESSIONS: readonly ModuleSession[] = [
   homeSession,
 ];
 
-export function composeSessionResets(sessions: readonly ModuleSession[] = MODULE_SESSIONS): SessionResets {
+export function composeSessionResets(sessions: readonly ModuleSession[] = moduleSessions()): SessionResets {
   return {
     logout: sessions.flatMap((s) => s.logout ?? []),
     settings: sessions.flatMap((s) => s.settings ?? []),
@@ -37,5 +37,5 @@ export function composeSessionResets(sessions: readonly ModuleSession[] = MODULE
 }
 
 export function installAppSessionResets(): void {
-  installSessionResets(composeSessionResets());
+  installSessionResets(() => composeSessionResets());
 }

@@ -156,6 +156,22 @@ export function readIntegerText(map: unknown, key: string, fallback: string): st
   return INTEGER_TEXT.test(text) ? text : fallback;
 }
 
+/**
+ * A whole number from an integer or a text that holds one ("12", "-3"); null
+ * for anything else and for numbers beyond the exact range.
+ */
+export function toWholeNumber(value: unknown): number | null {
+  const text = typeof value === 'string' ? value : integerText(value);
+  if (text === undefined || !INTEGER_TEXT.test(text)) return null;
+  const n = Number.parseInt(text, 10);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** {@link toWholeNumber} of a key; null when the key is missing. */
+export function readWholeNumber(map: unknown, key: string): number | null {
+  return isMap(map) ? toWholeNumber(map[key]) : null;
+}
+
 /** The text items of a list in order, other items skipped; not a list gives an empty list. */
 export function readTextItems(map: unknown, key: string): string[] {
   return readList(map, key).filter((item): item is string => typeof item === 'string');
@@ -172,4 +188,29 @@ export function readItemsAsText(map: unknown, key: string): string[] {
     else if (typeof item === 'number' && Number.isFinite(item)) out.push(integerText(item) ?? String(item));
   }
   return out;
+}
+
+/*
+ * Report figures. Totals and counts of the organisers' reports arrive as
+ * numbers or as texts that hold one; each reader says what it makes of the
+ * other values.
+ */
+
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A decimal number written as text (blanks around it ignored); null when the text is no finite decimal. */
+export function parseDecimalText(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return null;
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A count: any present value's text read as a decimal number; 0 when it is none (or missing). */
+export function readDecimalOrZero(map: unknown, key: string): number {
+  if (!isMap(map)) return 0;
+  const value = map[key];
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return typeof value === 'string' ? (parseDecimalText(value) ?? 0) : 0;
 }

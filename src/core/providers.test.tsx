@@ -22,12 +22,13 @@ function Counter({ label }: { label: string }) {
 }
 
 describe('providers', () => {
-  it('lists the sixty-seven providers once each, in order', () => {
-    // The offline module's providers load with its code.
-    expect(appProviders).toHaveLength(67);
-    expect(new Set(appProviders).size).toBe(67);
+  // Seventy, less those of the modules that bring their provider with their first screen (the record attempts',
+  // the offline copy's, the local-first auditorium's, the admin section's, the analytics' and the shop's).
+  it('lists the providers of the start once each, in order', () => {
+    expect(appProviders).toHaveLength(61);
+    expect(new Set(appProviders).size).toBe(61);
     expect(appProviders[0]).toBe(OnBoardingProvider);
-    expect(appProviders[61]).toBe(SplashV2Provider);
+    expect(appProviders[56]).toBe(SplashV2Provider);
   });
 
   it('makes a provider lazily, once, and keeps it across a logout reset', () => {

@@ -5,13 +5,15 @@
  * Live Feed. Side menu and lobby tiles: Speakers, Chat, Resources (with its own
  * tile colour), Networking (two sub-items, one of them windowed), Happy Hour
  * (open now), Breakfast (ended an hour ago), the Weekend Poll (samplePolls.ts),
- * a module this app does not know, and an organisers-only Admin Section.
+ * a module this app does not know, the record attempt's two dashboards (each for
+ * its own user type), and an organisers-only Admin Section.
  *
  * Windows are written on the event's wall clock (`SAMPLE_UTC_OFFSET`), worked
  * out from the fake's clock at each request, so that the demo always shows an
  * open and a closed item.
  */
 import { sampleLeadFormId } from './sampleBoothStaff';
+import { SAMPLE_ADJUDICATOR_TYPE, SAMPLE_STEWARD_TYPE } from './sampleRecordAttempt';
 
 import type { FakePlatform } from './FakePlatform';
 import { encodePng } from './png';
@@ -49,6 +51,7 @@ const ITEM_ICONS: Record<string, string> = {
   puzzle: '<path d="M4 8h4a2 2 0 1 1 4 0h4v4a2 2 0 1 1 0 4v4H4z"/>',
   admin: '<path d="M12 2 4 5v6c0 5 3 9 8 11 5-2 8-6 8-11V5z"/>',
   poll: '<path d="M4 20V10h4v10zM10 20V4h4v16zM16 20v-7h4v7z"/>',
+  shop: '<path d="M3 4h3l2 10h11l2-7H7M9 20a1.5 1.5 0 1 0 0-.1zM17 20a1.5 1.5 0 1 0 0-.1z"/>',
   people: '<circle cx="8" cy="8" r="3"/><circle cx="16" cy="8" r="3"/><path d="M2 20c0-4 3-6 6-6s6 2 6 6zM12 20c0-2 0-3-1-5 1-1 3-1 5-1 3 0 6 2 6 6z"/>',
 };
 
@@ -211,10 +214,38 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '38', label: 'Group Meetings', action_type: 'GROUP_BOOK_MEETINGS_BETA', menu_position: main, icon_mobile: icon('people') },
     // The in-app notification inbox (sampleNotifications.ts); the app itself adds "Notification Preference".
     { id: '39', label: 'My Notifications', action_type: 'APP_NOTIFICATION', menu_position: main, icon_mobile: icon('chat') },
+    // The record attempt's dashboards, each for its own user type (sampleRecordAttempt.ts).
+    {
+      id: '43',
+      label: 'Control Panel',
+      action_type: 'ADJUDICATOR_DASHBOARD',
+      menu_position: main,
+      icon_mobile: icon('admin'),
+      visibility_role: `["${SAMPLE_ADJUDICATOR_TYPE}"]`,
+    },
+    {
+      id: '44',
+      label: 'My Zone',
+      action_type: 'STEWARD_DASHBOARD',
+      menu_position: main,
+      icon_mobile: icon('people'),
+      visibility_role: `["${SAMPLE_STEWARD_TYPE}"]`,
+    },
+    // The trade-show shop (sampleShop.ts).
+    { id: '45', label: 'Trade Show', action_type: 'TRADE_SHOW', menu_position: main, icon_mobile: icon('shop') },
     {
       id: '28',
       label: 'Admin Section',
       action_type: 'ADMIN_SECTION',
+      menu_position: main,
+      icon_mobile: icon('admin'),
+      visibility_role: '["1","16"]',
+    },
+    // The organiser's analytics (sampleAnalytics.ts).
+    {
+      id: '43',
+      label: 'Event Analytics',
+      action_type: 'EVENT_ANALYTICS',
       menu_position: main,
       icon_mobile: icon('admin'),
       visibility_role: '["1","16"]',

@@ -10,6 +10,7 @@ import {
   fullUrlEncode,
   isLaunchableUrl,
   launchInBrowser,
+  openLinkAsWritten,
   launchMapsUrl,
   launchTappableContent,
   openExternalUrl,
@@ -90,10 +91,22 @@ describe('links with the user filled in', () => {
       expect(opened.hash).toBe('');
     });
 
-    it('a scheme that may not be launched from data is only logged', async () => {
-      await launchInBrowser('javascript:alert(1)//https://');
+    it.each([
+      'javascript:alert(1)//https://',
+      'javascript:alert(document.cookie)',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'file:///etc/passwd',
+      'data:text/html,<script>alert(1)</script>',
+      ' JavaScript:alert(1)',
+    ])('%j names a scheme that may not be launched from data: only logged, never made an https address', async (url) => {
+      await launchInBrowser(url);
       expect(openURL).not.toHaveBeenCalled();
       expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Invalid url ::/));
+    });
+
+    it('a host with a port is no scheme', async () => {
+      await launchInBrowser('example.org:8080/x');
+      expect(openURL).toHaveBeenCalledWith('https://example.org:8080/x');
     });
 
     it('a URL the platform refuses is only logged, never thrown, and the log holds no address or user detail', async () => {
@@ -102,6 +115,23 @@ describe('links with the user filled in', () => {
       expect(console.log).toHaveBeenCalledWith('Invalid url :: (a https: address)');
       const logged = jest.mocked(console.log).mock.calls.flat().join(' ');
       for (const leak of ['example.org', 'AnnLee', 'ann@example.org']) expect(logged).not.toContain(leak);
+    });
+  });
+
+  describe('openLinkAsWritten', () => {
+    it.each([
+      ['https://meet.example/r?u={user_name}&e={user_email}', 'https://meet.example/r?u={user_name}&e={user_email}'],
+      ['meet.example/room-7', 'https://meet.example/room-7'],
+      ['meet.example:8443/room', 'https://meet.example:8443/room'],
+      ['mailto:ann@example.org', 'mailto:ann@example.org'],
+    ])('%j opens as %j, with nothing of the reader filled in', async (url, opened) => {
+      expect(await openLinkAsWritten(url)).toBe(true);
+      expect(openURL).toHaveBeenCalledWith(opened);
+    });
+
+    it.each(['javascript:alert(1)', 'intent://x#Intent;end', '', '  '])('%j opens nothing', async (url) => {
+      expect(await openLinkAsWritten(url)).toBe(false);
+      expect(openURL).not.toHaveBeenCalled();
     });
   });
 

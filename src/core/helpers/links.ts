@@ -90,6 +90,12 @@ export function fillUserPlaceholders(url: string, v: PlaceholderValues): string 
  */
 export async function launchInBrowser(url: string): Promise<void> {
   let text = url ?? '';
+  // A text that names a scheme of its own is taken as written: only the launchable ones open, and
+  // `javascript:`, `intent:`, `file:` or `data:` never become an https address of that name.
+  if (namesOtherScheme(text)) {
+    console.log(`Invalid url :: (a ${/^[a-z][a-z0-9+.-]*:/i.exec(text.trim())?.[0] ?? 'schemeless'} address)`);
+    return;
+  }
   if (!text.includes('https://') && !text.includes('http://') && !/^(mailto:|tel:|sms:)/.test(text)) {
     text = fullUrlEncode(`https://${text}`);
   }
@@ -99,6 +105,29 @@ export async function launchInBrowser(url: string): Promise<void> {
   const opened = await openExternalUrl(text);
   // The console is kept in release builds, and the address may now carry the user's name and e-mail.
   if (!opened) console.log(`Invalid url :: (a ${/^[a-z][a-z0-9+.-]*:/i.exec(text)?.[0] ?? 'schemeless'} address)`);
+}
+
+/**
+ * A link another user wrote (a chat message's or attachment's, a meeting's typed link), opened as
+ * written: no placeholder is filled, so the reader's name and e-mail never reach a host another
+ * user chose. A text without a scheme is a web address; other schemes than the launchable ones
+ * open nothing.
+ */
+export function openLinkAsWritten(url: string): Promise<boolean> {
+  const text = (url ?? '').trim();
+  if (text === '' || namesOtherScheme(text)) return Promise.resolve(false);
+  return openExternalUrl(LEADING_SCHEME.test(text) && !/^[^:]+:\d/.test(text) ? text : `https://${text}`);
+}
+
+const LEADING_SCHEME = /^([a-z][a-z0-9+.-]*):(.?)/i;
+const LAUNCHABLE = new Set(['http', 'https', 'mailto', 'tel', 'sms']);
+
+/** Whether the text starts with a scheme other than the launchable ones ("host:8080" is a port, not a scheme). */
+export function namesOtherScheme(text: string): boolean {
+  const m = LEADING_SCHEME.exec(text.trim());
+  if (!m) return false;
+  if (/\d/.test(m[2])) return false;
+  return !LAUNCHABLE.has(m[1].toLowerCase());
 }
 
 /**

@@ -27,13 +27,20 @@ export interface ModuleSession {
 
 export type SessionResets = Required<ModuleSession>;
 
-let installed: SessionResets = { logout: [], settings: [], signIn: [] };
+let compose: () => SessionResets = () => ({ logout: [], settings: [], signIn: [] });
+let composed: SessionResets | undefined;
 
-/** Start-up installs the app's composition once. */
-export function installSessionResets(resets: SessionResets): void {
-  installed = resets;
+/**
+ * Start-up installs the app's composition once. It is composed on first use,
+ * at the first sign-in or logout: naming the providers loads their modules,
+ * which the start itself does not need.
+ */
+export function installSessionResets(resets: () => SessionResets): void {
+  compose = resets;
+  composed = undefined;
 }
 
 export function sessionResets(): SessionResets {
-  return installed;
+  composed ??= compose();
+  return composed;
 }

@@ -87,15 +87,15 @@ describe('the actions of a page', () => {
     ['LOG_OUT', '', ['confirm "Logout" "Are you sure you want to logout?"']],
     ['CMS_PAGE', 'speakers', ['push CMSWebView "Agenda"']],
     ['EDIT_PROFILE_MOBILE', '', ['push ProfileContactCardTabs "Agenda"']],
-    ['ADJUDICATOR_DASHBOARD', '', ['push AdjudicatorDashBoard "Control Panel"']],
     ['STEWARD_DASHBOARD', '', ['push StewardsDashBoardScreen "My Zone"']],
     ['MAGIC_PHOTO', '', ['push MagicSelfieScreen "Magic Photo"']],
     ['IMAGE_GALLERY', '', ['push ImageGalleryScreen "Image Gallery"']],
     ['EMAIL_CAMPAIGNS', '', ['push EmailCompaignsListingScreen "Email Compaigns"']],
     ['BOOKMARKED_ITEMS', '', ['push EventBookmarkedItemsScreen "Bookmarked Items"']],
-    ['ADMIN_SECTION', '', ['push AdminSecsionScreen "Agenda"']],
-    // Nothing at all: the check-in, a lower-case type, and the menu router's own types.
+    // Nothing at all: the check-in, a lower-case type, the menu router's own types, and the
+    // adjudicator's dashboard, which this event's menu gives to nobody.
     ['CHECKIN', '', []],
+    ['ADJUDICATOR_DASHBOARD', '', []],
     ['hall', '', []],
     ['USER_CHAT_ROOM', '77', []],
     ['NATIVE_POLL', '', []],
@@ -178,6 +178,62 @@ describe("the user's type", () => {
     fake.row = signedInRow({ userType, isBoothAdmin: userType === '3' ? '1' : '0' });
     const run = await raise(actionType);
     expect(run.events).toEqual(events);
+  });
+});
+
+describe('a dashboard that only a menu item opens', () => {
+  const dashboard = (position: string, roles: string) =>
+    item(position, 'ADJUDICATOR_DASHBOARD', 'Control Panel', { visibility_role: roles });
+
+  it.each([
+    ['a side-menu item for the user\'s type', [dashboard('MAIN_NAVIGATION', '["25"]')], '25', true],
+    ['a bottom tab for the user\'s type', [dashboard('BOTTOM_NAVIGATION', '["25"]')], '25', true],
+    ['an item for everyone', [dashboard('MAIN_NAVIGATION', '')], '8', true],
+    ['an item for another type only', [dashboard('MAIN_NAVIGATION', '["25"]')], '8', false],
+    ['no such item', [item('MAIN_NAVIGATION', 'HALL', 'Exhibitors')], '25', false],
+  ])('opens with %s: %s', async (_what, menu, userType, opens) => {
+    home = new HomeProvider();
+    home.replaceServices(
+      fakeMenuServices({ replies: [menuReply(menu)], row: { userType, boothId: '', isBoothAdmin: '0', token: 't' } }),
+    );
+    await home.callAPIGetMenus(null);
+    home.stopMenuWindowTimer();
+    home.replaceRouterServices(fake);
+    fake.row = signedInRow({ userType });
+    const run = await raise('ADJUDICATOR_DASHBOARD');
+    expect(run.events).toEqual(opens ? ['push AdjudicatorDashBoard "Control Panel"'] : []);
+    expect(run.done).toBe(opens);
+  });
+});
+
+describe('the admin section from a page', () => {
+  /** The home of a user of this type with these menu items; then the page raises ADMIN_SECTION. */
+  async function raiseAs(userType: string, menu: Record<string, unknown>[]) {
+    home = new HomeProvider();
+    home.replaceServices(
+      fakeMenuServices({ replies: [menuReply(menu)], row: { userType, boothId: '', isBoothAdmin: '0', token: 'token' } }),
+    );
+    await home.callAPIGetMenus(null);
+    home.stopMenuWindowTimer();
+    home.replaceRouterServices(fake);
+    fake.row = signedInRow({ userType });
+    return (await raise('ADMIN_SECTION')).events;
+  }
+
+  const opens = ['push AdminSecsionScreen "Agenda"'];
+  const staffItem = item('MAIN_NAVIGATION', 'ADMIN_SECTION', 'Admin Section', { visibility_role: '["1","16"]' });
+  it.each([
+    ['an attendee without the item', '8', [], []],
+    ['an attendee to whom the item is hidden', '8', [staffItem], []],
+    ['a user of no known type', '', [], []],
+    ['an administrator', '1', [], opens],
+    ['an organiser with the item', '16', [staffItem], opens],
+    // The item is not for check-in staff, but the app's own "Admin Section" entry is.
+    ['check-in staff', '24', [staffItem], opens],
+    ['an attendee shown the item', '8', [item('MAIN_NAVIGATION', 'ADMIN_SECTION', 'Admin')], opens],
+    ['an attendee shown a check-in item', '8', [item('MAIN_NAVIGATION', 'CHECKIN', 'Check in')], opens],
+  ])('%s (type %j)', async (_who, userType, menu, events) => {
+    expect(await raiseAs(userType, menu)).toEqual(events);
   });
 });
 

@@ -16,7 +16,7 @@ import { OfflineDatabaseManager } from './OfflineDatabaseManager';
 import { OfflineUserQrCodeProvider } from './OfflineUserQrCodeProvider';
 import { eventMediaFile, headerMediaSource, isSaveDue } from './offlineSaveRules';
 import { pathToKeep, saveMediaFile } from './offlineSaveServices';
-import { OfflineAuditoriumPage, OfflineUserQrCodePage, preloadOfflinePages } from './offlinePages';
+import { OfflineAuditoriumPage, OfflineUserQrCodePage, preloadOfflinePages } from './offlineCopyPages';
 
 /**
  * The offline copy of the event: saved when the event home opens, at most

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { launchInBrowser } from '../../../core/helpers/links';
+import { openLinkAsWritten } from '../../../core/helpers/links';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { extensionBadge } from '../chatAttachmentRules';
 
@@ -53,7 +53,7 @@ export function FilePanel({
   const style = [styles.panel, background ? { backgroundColor: background } : null];
   if (!opens) return <View style={style}>{body}</View>;
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel="open in new window" onPress={() => void launchInBrowser(url)} style={style}>
+    <Pressable accessibilityRole="link" accessibilityLabel="open in new window" onPress={() => void openLinkAsWritten(url)} style={style}>
       {body}
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { launchInBrowser } from '../../../core/helpers/links';
+import { openLinkAsWritten } from '../../../core/helpers/links';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -18,7 +18,7 @@ export function MessageCallBox({ message, own, width }: { message: Message; own:
   const textColor = own ? '#ffffff' : ColorConstants.lightBlack;
   const join = () => {
     const link = extractMeetingLink(message.messageText);
-    if (link !== '') void launchInBrowser(link);
+    if (link !== '') void openLinkAsWritten(link);
   };
   return (
     <View testID="call-box" style={{ width: 0.55 * width }}>

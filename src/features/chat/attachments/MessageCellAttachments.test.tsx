@@ -8,7 +8,9 @@ import { MessageCellAttachments } from './MessageCellAttachments';
 const mockLaunched: string[] = [];
 jest.mock('../../../core/helpers/links', () => ({
   ...jest.requireActual('../../../core/helpers/links'),
-  launchInBrowser: async (url: string) => void mockLaunched.push(url),
+  // Another user's link opens as written; one through the filling opener would show as "filled".
+  openLinkAsWritten: async (url: string) => void mockLaunched.push(url),
+  launchInBrowser: async (url: string) => void mockLaunched.push(`filled ${url}`),
 }));
 
 const IMAGE = 'https://media.example/up/stand.png';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { launchInBrowser } from '../../../core/helpers/links';
+import { openLinkAsWritten } from '../../../core/helpers/links';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { providerOf, useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -134,7 +134,7 @@ export function MyGroupMeetingDetailScreen({ meetingId, notificationId, close }:
     const link = meeting?.meeting_link ?? '';
     close();
     setTimeout(() => {
-      if (link !== '') void launchInBrowser(link);
+      if (link !== '') void openLinkAsWritten(link);
     }, JOIN_DELAY_MS);
   };
   const editor =

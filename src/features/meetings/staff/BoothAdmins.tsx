@@ -9,7 +9,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
-import { FilterController } from '../../../widgets/inputs/FilterController';
+import { LazyFilterController } from '../../../widgets/inputs/LazyFilterController';
 import { FilterSelectionObject } from '../../../widgets/inputs/FilterSelectionObject';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
@@ -157,7 +157,7 @@ export function BoothAdmins({ title }: BoothAdminsProps) {
               accessibilityLabel={t('close', 'Close')}
             />
             <View style={[styles.drawer, { width: Math.min(window.width * 0.85, 420), backgroundColor: colors.canvas }]}>
-              <FilterController
+              <LazyFilterController
                 items={booths}
                 selected={provider.isFiltered ? chosenBooth : new FilterSelectionObject()}
                 showAll

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
+import { slideDeleteButton } from '../../../widgets/layout/SlideDeleteButton';
 import type { BoothRepObject } from '../models/BoothRepObject';
 
 interface CellProps {
@@ -44,32 +44,10 @@ export function BoothRepAccountCellSkeleton({ size }: CellProps) {
   );
 }
 
-/** The red panel that a slid-open row uncovers; the record-attempt zone list uses it too. */
-function deleteButton(_context: unknown, onTap: () => void, size: { width: number }) {
-  return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={getTranslated(null, 'delete', 'Delete')}
-      style={styles.delete}
-    >
-      <MaterialIcons name="delete-outline" size={size.width * 0.08} color="#ffffff" />
-    </Pressable>
-  );
-}
-
-export const repList = { deleteButton };
+/** The booth staff's name for the shared delete panel of a slid-open row. */
+export const repList = { deleteButton: slideDeleteButton };
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginVertical: 6 },
   texts: { flex: 1 },
-  delete: {
-    flex: 1,
-    alignSelf: 'stretch',
-    backgroundColor: '#FF8686',
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: 6,
-  },
 });

@@ -9,7 +9,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoadinOverlay } from '../../../widgets/layout/CustomLoadinOverlay';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
-import { SlideMenu } from '../../../widgets/layout/SlideMenu';
+import { LazySlideMenu } from '../../../widgets/layout/LazySlideMenu';
 import { SlideMenuSharedInstance, SLIDE_MENU_DURATION_MS } from '../../../widgets/layout/SlideMenuSharedInstance';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
@@ -84,7 +84,7 @@ export function BoothRepList({ title }: BoothRepListProps) {
         onScroll={(e) => maybeNextPage(e.nativeEvent)}
         scrollEventThrottle={100}
         renderItem={({ item, index }) => (
-          <SlideMenu
+          <LazySlideMenu
             slideFraction={-0.2}
             menuItems={[repList.deleteButton(null, () => void provider.deleteBoothRep(null, index, item), size)]}
           >
@@ -95,7 +95,7 @@ export function BoothRepList({ title }: BoothRepListProps) {
             >
               <BoothRepAccountCell account={item} size={size} />
             </Pressable>
-          </SlideMenu>
+          </LazySlideMenu>
         )}
         ListFooterComponent={provider.isLoadingBottom ? <NextPageLoader /> : null}
       />

@@ -15,7 +15,7 @@ import { ToastHost } from '../../../widgets/decoration/showToast';
 import { OfflineEventObject } from '../models/OfflineEventObject';
 import { OfflineUserQrCodeObject } from '../models/OfflineUserQrCodeObject';
 import { OfflineDatabaseManager } from '../OfflineDatabaseManager';
-import { OfflineAuditoriumPage, OfflineUserQrCodePage } from '../offlinePages';
+import { OfflineAuditoriumPage, OfflineUserQrCodePage } from '../offlineCopyPages';
 import { OfflineLobbyScreen } from './OfflineLobbyScreen';
 import { OfflineUserQrCodeScreen } from './OfflineUserQrCodeScreen';
 

@@ -1,0 +1,125 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
+import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
+import { RemotePicture, type PictureState } from '../../../widgets/images/RemotePicture';
+import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
+import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import type { StewardsModel } from '../models/StewardsModel';
+import { RowSkeleton } from './RowSkeleton';
+
+export interface StewardCustomIconButtonProps {
+  /** What screen readers call the button. */
+  label: string;
+  assetPath?: ImageSourcePropType;
+  size: SizeOrg;
+  onTap: () => void;
+  /** Drawn instead of the asset when given. */
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+}
+
+/** The module's small square icon button, on the event's secondary colour. */
+export function StewardCustomIconButton({ label, assetPath, size, onTap, icon }: StewardCustomIconButtonProps) {
+  const colors = useEventColors();
+  const W = size.width;
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      android_ripple={{ color: withOpacity(ColorConstants.lightBlack, 0.12) }}
+      style={({ pressed }) => [
+        styles.iconButton,
+        { width: W * 0.08, height: W * 0.08, backgroundColor: withOpacity(colors.secondary, 0.6) },
+        pressed && styles.pressed,
+      ]}
+    >
+      {icon || !assetPath ? (
+        <MaterialIcons name={icon ?? 'edit'} size={W * 0.05} color={ColorConstants.lightBlack} />
+      ) : (
+        <Image source={assetPath} style={{ width: W * 0.05, height: W * 0.05, tintColor: ColorConstants.lightBlack }} />
+      )}
+    </Pressable>
+  );
+}
+
+/** A steward's round picture, their initials when there is none or it cannot be loaded. */
+function StewardAvatar({ steward, side }: { steward: StewardsModel; side: number }) {
+  const colors = useEventColors();
+  const accessible = useAccessibleNavigation();
+  const [state, setState] = useState<PictureState>(steward.userImage === '' ? 'failed' : 'loading');
+  return (
+    <View style={[styles.avatar, { width: side, height: side, borderRadius: side / 2 }]}>
+      {state === 'failed' ? (
+        <PersonImagePlaceHolder
+          firstName={steward.firstName}
+          lastName={steward.lastName}
+          fontSize={side * 0.32}
+          backgroundColor={colors.accent}
+          textColor={accessible ? '#000000' : colors.accent}
+        />
+      ) : (
+        <View style={[styles.fill, state === 'loading' && styles.loadingPicture]}>
+          <RemotePicture url={steward.userImage} contentFit="cover" onState={setState} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export interface StewardCellProps {
+  steward: StewardsModel;
+  /** The layout size; the screen's when not given. */
+  size: SizeOrg;
+  onEdit?: () => void;
+  hideEdit?: boolean;
+  /** Drawn at the row's end. */
+  trailing?: ReactNode;
+}
+
+/** One steward: picture, name, zone, and the Edit button. */
+export function StewardCell({ steward, size, onEdit, hideEdit = false, trailing }: StewardCellProps) {
+  const colors = useEventColors();
+  const W = size.width;
+  return (
+    <CustomEaseInTransition>
+      <View style={[customDecorationEvent(), styles.card, { padding: W * 0.035, gap: W * 0.035 }]} testID="steward-row">
+        <StewardAvatar key={steward.userImage} steward={steward} side={W * 0.115} />
+        <View style={styles.texts}>
+          <Text style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>{steward.fullName}</Text>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: colors.canvasContrast, fontSize: W * 0.034 }}>
+            <Text style={styles.name}>{getTranslated(null, 'zone', 'Zone: ')}</Text>
+            {steward.zone}
+          </Text>
+        </View>
+        {hideEdit ? null : (
+          <StewardCustomIconButton label={getTranslated(null, 'edit', 'Edit')} icon="edit" size={size} onTap={() => onEdit?.()} />
+        )}
+        {trailing}
+      </View>
+    </CustomEaseInTransition>
+  );
+}
+
+/** The placeholder of a steward row while its list loads. */
+export function StewardCellSkeleton({ size }: { size: SizeOrg }) {
+  return <RowSkeleton sizeOrg={size} avatarShare={0.115} withButton />;
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, gap: 4 },
+  name: { fontWeight: '600' },
+  avatar: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  loadingPicture: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  iconButton: { borderRadius: 5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,33 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { getTranslated } from '../../core/i18n/AppLocalization';
+
+/**
+ * The red panel that a slid-open row uncovers (`SlideMenu`): the booth
+ * staff's accounts and the record attempt's zones and stewards delete there.
+ */
+export function slideDeleteButton(_context: unknown, onTap: () => void, size: { width: number }) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={getTranslated(null, 'delete', 'Delete')}
+      style={styles.delete}
+    >
+      <MaterialIcons name="delete-outline" size={size.width * 0.08} color="#ffffff" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  delete: {
+    flex: 1,
+    alignSelf: 'stretch',
+    backgroundColor: '#FF8686',
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 6,
+  },
+});

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProviderRead } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { WebinarType } from '../../auditorium/models/WebinarType';
 import type { OfflineWebinarObject } from '../models/OfflineWebinarObject';
 import { OfflineAuditoriumProvider } from '../OfflineAuditoriumProvider';
 import { OfflineWebinarDetail } from '../screens/OfflineWebinarDetail';
 import { OfflineCategoryBadge, showsLocation } from './OfflineCategoryBadge';
+import { SavedHtml } from './savedFiles';
 
 /** A title-only message has no page of its own; every other session opens its details. */
 export function opensDetail(session: OfflineWebinarObject): boolean {
@@ -61,7 +61,7 @@ export function OfflineWebinarCell({
       ) : null}
       {description.trim() !== '' ? (
         <View style={{ marginTop: size.height * 0.01 }}>
-          <CustomHtmlParser
+          <SavedHtml
             html={description}
             textStyle={{ color: c.canvasContrast, fontSize: width * 0.034, fontWeight: short ? '400' : '300' }}
           />

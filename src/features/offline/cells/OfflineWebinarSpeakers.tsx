@@ -72,7 +72,7 @@ export function OfflineWebinarHandOutCell({ title, size }: { title: string; size
   const c = useEventColors();
   return (
     <View style={[styles.handout, { backgroundColor: c.canvas, paddingVertical: size.width * 0.025 }]}>
-      <MaterialCommunityIcons name="file-document-outline" size={size.width * 0.06} color={ColorConstants.lightGrey} />
+      <MaterialCommunityIcons name="file-document-outline" size={size.width * 0.06} color={ColorConstants.getGreyColor()} />
       <Text numberOfLines={1} style={{ flex: 1, color: c.canvasContrast, fontSize: size.width * 0.036 }}>
         {title}
       </Text>

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { documentFiles } from '../../../platform/documentFiles';
+import { CustomHtmlParser, type CustomHtmlParserProps } from '../../../widgets/html/CustomHtmlParser';
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
 
 /**
@@ -61,4 +62,9 @@ export function SavedVideo({ path, label, style }: { path: string; label: string
 /** The grey picture symbol of a header without saved media. */
 export function NoPictureSymbol({ size }: { size: number }) {
   return <MaterialCommunityIcons name="image-outline" size={size} color="#9e9e9e" accessibilityLabel="No picture" />;
+}
+
+/** Saved HTML as text, its pictures shown by their alternative text: offline pages fetch nothing. */
+export function SavedHtml(props: Omit<CustomHtmlParserProps, 'webPictures'>) {
+  return <CustomHtmlParser {...props} webPictures={false} />;
 }

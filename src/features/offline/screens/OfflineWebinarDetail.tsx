@@ -2,12 +2,12 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { NoInternetWidget } from '../cells/NoInternetWidget';
 import { OfflineCategoryBadge, showsLocation } from '../cells/OfflineCategoryBadge';
 import { OfflineWebinarHandOutCell, OfflineWebinarSpeakersList } from '../cells/OfflineWebinarSpeakers';
 import type { OfflineWebinarObject } from '../models/OfflineWebinarObject';
+import { SavedHtml } from '../cells/savedFiles';
 
 /** The sizes of an offline page: the screen's, halved in landscape. */
 export function useProportions(): { width: number; height: number } {
@@ -30,7 +30,7 @@ export function OfflineWebinarDetail({ webinar }: { webinar: OfflineWebinarObjec
           <OfflineCategoryBadge session={webinar} width={width} />
         </View>
         <Text style={[styles.title, { color: c.canvasContrast, fontSize: width * 0.05 }]}>{webinar.title}</Text>
-        <CustomHtmlParser
+        <SavedHtml
           html={webinar.subject}
           textStyle={{ color: c.canvasContrast, fontSize: width * 0.036, fontWeight: '300' }}
         />

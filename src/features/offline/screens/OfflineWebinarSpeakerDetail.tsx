@@ -7,11 +7,11 @@ import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigatio
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
-import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { NoInternetWidget } from '../cells/NoInternetWidget';
 import { SpeakerInitials } from '../cells/OfflineWebinarSpeakers';
 import type { OfflineSpeakerObject } from '../models/OfflineSpeakerObject';
+import { SavedHtml } from '../cells/savedFiles';
 
 /** A short label and value share a line; a longer one puts the value under its label. */
 export function infoOnOneLine(label: string, value: string): boolean {
@@ -25,7 +25,7 @@ function DynamicInfoCell({ label, value, width }: { label: string; value: string
   const link = isStringAValidUrl(value);
   return (
     <View style={[oneLine ? styles.row : styles.column, { paddingVertical: width * 0.03 }]} testID="speaker-info">
-      <Text style={{ color: ColorConstants.lightGrey, fontSize: width * 0.034 }}>{label}</Text>
+      <Text style={{ color: ColorConstants.getlightGreyColor(), fontSize: width * 0.034 }}>{label}</Text>
       {link ? (
         <Text
           selectable
@@ -36,7 +36,7 @@ function DynamicInfoCell({ label, value, width }: { label: string; value: string
         </Text>
       ) : (
         <View style={oneLine ? styles.valueEnd : undefined}>
-          <CustomHtmlParser html={value} textStyle={{ color: c.canvasContrast, fontSize: width * 0.036 }} />
+          <SavedHtml html={value} textStyle={{ color: c.canvasContrast, fontSize: width * 0.036 }} />
         </View>
       )}
     </View>

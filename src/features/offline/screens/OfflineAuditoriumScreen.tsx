@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -29,13 +30,15 @@ function HeaderMedia({ path, label, width, height }: { path: string; label: stri
   if (path.includes('.mp4')) return <SavedVideo path={path} label={`${label} video`} style={box} />;
   if (path.trim() !== '')
     return <SavedPicture path={path} label={label} style={box} testID="offline-auditorium-header" />;
-  // The built-in auditorium picture.
+  // The built-in auditorium picture: the app ships no picture file of its own, so a drawn stage stands in.
   return (
     <View
-      style={[box, { backgroundColor: BUILT_IN_HEADER }]}
+      style={[box, styles.centre, { backgroundColor: BUILT_IN_HEADER }]}
       accessibilityLabel={label}
       testID="offline-auditorium-built-in"
-    />
+    >
+      <MaterialCommunityIcons name="theater" size={height * 0.45} color="#ffffff" importantForAccessibility="no" />
+    </View>
   );
 }
 

@@ -24,6 +24,8 @@ module.exports = {
     '^@react-native-firebase/(app|analytics|crashlytics|messaging)$': '<rootDir>/test/jest/mocks/firebase/$1.ts',
     // expo-sqlite imports its native module as './ExpoSQLite': real SQLite files through better-sqlite3.
     '^\\./ExpoSQLite$': '<rootDir>/test/jest/ExpoSQLiteNode.ts',
+    // expo-file-system imports its native module as './ExpoFileSystem': real files in a temporary folder.
+    '^\\./ExpoFileSystem$': '<rootDir>/test/jest/ExpoFileSystemNode.ts',
   },
   // htmlparser2 and its helpers ship only as ES modules.
   transformIgnorePatterns: [

@@ -42,9 +42,6 @@ import { SilentAuctionProvider } from '../features/catalogue/SilentAuctionProvid
 import { GroupMeetingProvider } from '../features/groupMeetings/GroupMeetingProvider';
 import { MyGroupMeetingsProvider } from '../features/groupMeetings/MyGroupMeetingsProvider';
 import { AvailableUserSlotsProvider } from '../features/groupMeetings/AvailableUserSlotsProvider';
-import { OfflineLobbyProvider } from '../features/offline/OfflineLobbyProvider';
-import { OfflineUserQrCodeProvider } from '../features/offline/OfflineUserQrCodeProvider';
-import { OfflineAuditoriumProvider } from '../features/offline/OfflineAuditoriumProvider';
 import { AllUserProvider } from '../features/people/AllUserProvider';
 import { SyncUsersProvider } from '../features/people/SyncUsersProvider';
 import { FAQProvider } from '../features/resources/FAQProvider';
@@ -115,9 +112,6 @@ export const appProviders: readonly ProviderClass[] = [
   GroupMeetingProvider,
   MyGroupMeetingsProvider,
   AvailableUserSlotsProvider,
-  OfflineLobbyProvider,
-  OfflineUserQrCodeProvider,
-  OfflineAuditoriumProvider,
   AllUserProvider,
   SyncUsersProvider,
   FAQProvider,

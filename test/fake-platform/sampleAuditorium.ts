@@ -152,6 +152,11 @@ function narrowed(fake: FakePlatform, req: RecordedRequest, sessions: SampleSess
   return (narrowings.get(fake) ?? []).reduce((list, narrow) => narrow(req, list), sessions);
 }
 
+/** Each group or sub-group that holds sessions, with its sessions, in group order. */
+export function sampleSessionsByGroup(): [groupId: string, sessions: SampleSession[]][] {
+  return Object.entries(SESSIONS_BY_GROUP);
+}
+
 /** Every session of the sample auditorium, each once, in group order. */
 export function allSampleSessions(): SampleSession[] {
   return Object.values(SESSIONS_BY_GROUP).flat();

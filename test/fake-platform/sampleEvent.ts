@@ -10,6 +10,7 @@ import type { FakePlatform } from './FakePlatform';
 import { installSampleAds } from './sampleAds';
 import { installSampleAnalytics } from './sampleAnalytics';
 import { installSampleNotifications } from './sampleNotifications';
+import { installSampleOffline } from './sampleOffline';
 import { installSampleChat } from './sampleChat';
 import { installSampleChatAttachments } from './sampleChatAttachments';
 import { installSampleRooms } from './sampleRooms';
@@ -228,6 +229,8 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // Auditorium: the groups of the "Sessions" tab, their paged sessions and the attendee's schedule.
   installSampleAuditorium(fake);
+  // The offline copy: all sessions at once with their speakers; the groups, schedule and badge come from above (sampleOffline.ts).
+  installSampleOffline(fake);
   // Joining and playing sessions: the organiser's tabs, meeting pages and the streamed-session service.
   installSampleJoinPlay(fake);
   // Session surveys, each field kind, answered and not, with and without a web page.

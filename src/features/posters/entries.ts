@@ -1,8 +1,11 @@
+import type { ComponentProps } from 'react';
+
 import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
+import type { PosterVC } from './screens/PosterVC';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
-    PosterVC: PlaceholderProps;
+    PosterVC: ComponentProps<typeof PosterVC>;
     PdfViewer: PlaceholderProps;
     PosterDetail: PlaceholderProps;
   }
@@ -10,8 +13,9 @@ declare module '../../core/navigation/entries' {
 
 /** The posters module's screens that others open by name. */
 export const postersEntries: EntryList<'PosterVC' | 'PdfViewer' | 'PosterDetail'> = {
-  PosterVC: notBuilt('posters'),
+  // The hall: from the menu, a bottom tab and the event's pages.
+  PosterVC: { module: 'posters', load: () => import('./screens/PosterVC').then((m) => m.PosterVC) },
   PdfViewer: notBuilt('posters'),
-  // A poster's page, which a scanned session code naming a poster opens.
+  // A poster's page: from a card of the hall, and for a session that is a poster.
   PosterDetail: notBuilt('posters'),
 };

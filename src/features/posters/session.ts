@@ -1,7 +1,9 @@
-import { providerReset, type ModuleSession } from '../../core/session/sessionResets';
-import { PosterProvider } from './PosterProvider';
+import type { ModuleSession } from '../../core/session/sessionResets';
 
-export const postersSession: ModuleSession = {
-  logout: [providerReset(PosterProvider, (p) => p.logoutReset())],
-  settings: [providerReset(PosterProvider, (p) => p.logoutReset())],
-};
+/*
+ * The hall's provider comes with its screen, not with the app's first bundle,
+ * so no list names it here: the logout resets it with every other provider
+ * made so far, and a guest session's settings are put back only before its
+ * logout.
+ */
+export const postersSession: ModuleSession = {};

@@ -100,3 +100,24 @@ test('"Vote" turns into "Voted"; the rating sheet refuses a save without stars a
   await expect(page.getByText('You have already submitted feedback for this webinar. Thank you!')).toBeVisible();
   await expect(page.getByTestId('poster-rating-sheet')).toHaveCount(0);
 });
+
+test('a card\'s "Q&A" opens the poster\'s questions; its "Poster PDF" and the card itself open their pages', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openPosterHall(page);
+  const otters = page.getByTestId('poster-cell-6101');
+  await otters.getByRole('button', { name: 'Q&A' }).click();
+  await expect(page.getByRole('heading', { name: 'Q&A' })).toBeVisible();
+  await fake.waitForRequest((r) => r.path === 'webinar/question-answer' && r.query['webinar_id'] === '6101');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  // The PDF viewer and the poster's page come with the next part of the hall.
+  await otters.getByRole('button', { name: 'Poster PDF' }).click();
+  await expect(page.getByText('This module is not available in this version of the app.')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await card(page, 'Grayling spawning grounds').click();
+  await expect(page.getByText('This module is not available in this version of the app.')).toBeVisible();
+});

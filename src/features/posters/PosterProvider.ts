@@ -114,6 +114,7 @@ export class PosterProvider extends ChangeNotifier {
   private readonly postersLoad = new LatestRequest();
   private readonly filterListLoads = new LatestRequestByKey();
   private readonly filteredLoad = new LatestRequest();
+  private readonly plainSubjects = new WeakMap<Poster, { subject: string; text: string }>();
 
   replaceServices(changes: Partial<PosterServices>): void {
     this.services = { ...this.services, ...changes };
@@ -255,13 +256,20 @@ export class PosterProvider extends ChangeNotifier {
   searchThroughwebinarGroup(text: string): void {
     if (text.trim() !== '') {
       const wanted = lower(text);
-      this.posters = this.allPosters.filter(
-        (p) => lower(p.title).includes(wanted) || lower(parseHtmlString(p.subject)).includes(wanted),
-      );
+      this.posters = this.allPosters.filter((p) => lower(p.title).includes(wanted) || this.plainSubjectOf(p).includes(wanted));
     } else {
       this.posters = this.allPosters;
     }
     this.checkIfWebinarListIsEmpty();
+  }
+
+  /** A poster's description as plain lower-case text, worked out once per description rather than per keystroke. */
+  private plainSubjectOf(poster: Poster): string {
+    const known = this.plainSubjects.get(poster);
+    if (known && known.subject === poster.subject) return known.text;
+    const text = lower(parseHtmlString(poster.subject));
+    this.plainSubjects.set(poster, { subject: poster.subject, text });
+    return text;
   }
 
   /*

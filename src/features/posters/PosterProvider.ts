@@ -1,16 +1,12 @@
-import { ApiManager } from '../../core/api/ApiManager';
-import { exchange, type ExchangeResult } from '../../core/api/clientExchange';
+import type { ExchangeResult } from '../../core/api/clientExchange';
 import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
-import { showAlert } from '../../core/helpers/alerts';
 import { parseHtmlString } from '../../core/helpers/text';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, mapListLeniently, type JsonMap } from '../../core/json';
 import { LatestRequest, LatestRequestByKey } from '../../core/LatestRequest';
 import { Datamanager } from '../../core/session/Datamanager';
-import { showToast } from '../../widgets/decoration/showToast';
-import { somethingWentWrong } from '../forms/clientReport';
+import { defaultAuditoriumServices, somethingWentWrong, type AuditoriumServices } from '../auditorium/auditoriumServices';
 import { Poster } from './models/Poster';
 import { PosterObj } from './models/PosterObj';
 import {
@@ -21,35 +17,11 @@ import {
 } from './models/PosterFilterSelectionObject';
 import { WebinarType } from './models/WebinarType';
 
-/** What the poster hall reaches outside its provider; tests replace some of it. */
-export interface PosterServices {
-  /** The event's bearer token; "" when there is none. */
-  token(appId: string): Promise<string>;
-  /** GET on the event's base with the bearer token; the reply map, never a rejection. */
-  get(path: string, token: string): Promise<JsonMap>;
-  /** POST on the event's base with the bearer token; the reply map, never a rejection. */
-  post(path: string, body: JsonMap, token: string): Promise<JsonMap>;
-  /** POST whose empty answer says whether the client has already told the user why (no internet, time-out). */
-  postReported(path: string, body: JsonMap, token: string, context: unknown): Promise<ExchangeResult>;
-  /** The common alert with the message and one "OK" that only closes it. */
-  showAlert(message: string): void;
-  /** The shared snack bar, three seconds. */
-  showToast(message: string): void;
-}
+/** What the poster hall reaches outside its provider (the auditorium's web and message services); tests replace some of it. */
+export type PosterServices = Pick<AuditoriumServices, 'token' | 'get' | 'post' | 'postReported' | 'showAlert' | 'showToast'>;
 
-const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
-
-export const defaultPosterServices: PosterServices = {
-  async token(appId) {
-    const token = await DatabaseManager.db.getTokenOfAppID(appId);
-    return token === '-1' ? '' : token;
-  },
-  get: (path, token) => new ApiManager(path, {}, bearer(token)).callGetAPI(null),
-  post: (path, body, token) => new ApiManager(path, body, bearer(token)).callPostAPI(null),
-  postReported: (path, body, token, context) => exchange(new ApiManager(path, body, bearer(token)), 'POST', context),
-  showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
-  showToast: (message) => showToast(null, message),
-};
+const { token, get, post, postReported, showAlert, showToast } = defaultAuditoriumServices;
+export const defaultPosterServices: PosterServices = { token, get, post, postReported, showAlert, showToast };
 
 /** The id of a group that stands for the user's schedule: the hall lists nothing for it. */
 export const SCHEDULE_GROUP_ID = 'schedule';

@@ -57,11 +57,22 @@ function posterJson(i: number): Record<string, unknown> {
     is_webinar_already_rated: i % 4 === 0 ? 1 : 0,
     vote: i % 5 === 0 ? 1 : 0,
     webinar_group_id: 401,
-    poster_voting: { id: 1, is_voting: 1, voting_start_date: '2026-06-12', voting_end_date: '2026-06-14', voting_show_only: 0, max_votes_per_person: 3 },
+    poster_voting: {
+      id: 1,
+      is_voting: 1,
+      voting_start_date: '2026-06-12',
+      voting_end_date: '2026-06-14',
+      voting_show_only: 0,
+      max_votes_per_person: 3,
+    },
   };
 }
 
-const replyText = JSON.stringify({ success: true, message: '', data: { webinars: Array.from({ length: POSTERS }, (_, i) => posterJson(i)) } });
+const replyText = JSON.stringify({
+  success: true,
+  message: '',
+  data: { webinars: Array.from({ length: POSTERS }, (_, i) => posterJson(i)) },
+});
 
 /** Decodes the reply and builds the hall's posters, as the provider does. */
 function build(): { ms: number; posters: Poster[] } {
@@ -84,7 +95,21 @@ if (posters.length !== 180) throw new Error(`built ${posters.length} posters`);
 const hall = new PosterProvider();
 hall.posters = posters;
 hall.allPosters = posters;
-const typed = ['g', 'gr', 'gra', 'gray', 'grayl', 'grayli', 'grayling', 'graylin', 'grayl', 'lim', 'limestone', 'the upper', ''];
+const typed = [
+  'g',
+  'gr',
+  'gra',
+  'gray',
+  'grayl',
+  'grayli',
+  'grayling',
+  'graylin',
+  'grayl',
+  'lim',
+  'limestone',
+  'the upper',
+  '',
+];
 const keystroke = (text: string) => {
   const start = performance.now();
   hall.searchThroughwebinarGroup(text);

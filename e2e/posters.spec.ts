@@ -22,7 +22,12 @@ test('"Posters" shows the group bars and the cards; the search narrows them and 
   // The menu names Mountains first; the server's order stands, without the Archive it does not name.
   await expect(page.getByTestId('poster-groups-tab').getByRole('button')).toHaveText(['Rivers', 'Mountains']);
   await expect(page.getByTestId('poster-sub-groups-tab').getByRole('button')).toHaveText(['Fish', 'Birds']);
-  for (const title of ['Otters of the Soča', 'Marble trout comeback', 'Grayling spawning grounds', 'Fish ladders at Podselo']) {
+  for (const title of [
+    'Otters of the Soča',
+    'Marble trout comeback',
+    'Grayling spawning grounds',
+    'Fish ladders at Podselo',
+  ]) {
     await expect(card(page, title)).toBeVisible();
   }
   // A live session of the group is not a poster.
@@ -45,7 +50,9 @@ test('"Posters" shows the group bars and the cards; the search narrows them and 
   await expect(card(page, 'Grayling spawning grounds')).toBeVisible();
   await expect(page.getByTestId('poster-app-bar').getByRole('heading', { name: 'Posters' })).toBeVisible();
   // The search asked the server nothing.
-  expect(fake.requestsTo('GET', 'webinar/webinars').map((r) => r.query['group_id'])).toEqual([SAMPLE_POSTER_SUB_GROUPS.fish]);
+  expect(fake.requestsTo('GET', 'webinar/webinars').map((r) => r.query['group_id'])).toEqual([
+    SAMPLE_POSTER_SUB_GROUPS.fish,
+  ]);
 
   // A group without sub-groups hides their bar; a tab closes an open search.
   await bar.getByRole('button', { name: 'Search' }).click();
@@ -101,7 +108,7 @@ test('"Vote" turns into "Voted"; the rating sheet refuses a save without stars a
   await expect(page.getByTestId('poster-rating-sheet')).toHaveCount(0);
 });
 
-test('a card\'s "Q&A" opens the poster\'s questions; its "Poster PDF" and the card itself open their pages', async ({
+test('a card\'s "Q&A" opens the poster\'s questions; "Poster PDF" shows the document\'s pages, a damaged one "Sorry"', async ({
   openDevPage,
   appServer,
   fake,
@@ -114,10 +121,126 @@ test('a card\'s "Q&A" opens the poster\'s questions; its "Poster PDF" and the ca
   await fake.waitForRequest((r) => r.path === 'webinar/question-answer' && r.query['webinar_id'] === '6101');
   await page.getByRole('button', { name: 'Back' }).click();
 
-  // The PDF viewer and the poster's page come with the next part of the hall.
+  // pdf.js comes with the first document, not before.
+  const scripts = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((n) => n.endsWith('.js')),
+    );
+  expect((await scripts()).filter((n) => /pdfjsRuntime/.test(n))).toEqual([]);
   await otters.getByRole('button', { name: 'Poster PDF' }).click();
-  await expect(page.getByText('This module is not available in this version of the app.')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await card(page, 'Grayling spawning grounds').click();
-  await expect(page.getByText('This module is not available in this version of the app.')).toBeVisible();
+  const viewer = page.getByTestId('pdf-viewer');
+  await expect(viewer.getByRole('heading', { name: 'PDF file' })).toBeVisible();
+  const first = viewer.getByRole('img', { name: 'Page 1' });
+  await expect(first).toBeVisible();
+  // The page is drawn: its canvas holds more than the white of an empty page.
+  await expect
+    .poll(() =>
+      first.evaluate((canvas: HTMLCanvasElement) => {
+        const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        let inked = 0;
+        for (let i = 0; i < data.length; i += 4) if (data[i]! < 200) inked++;
+        return inked;
+      }),
+    )
+    .toBeGreaterThan(500);
+  await page.screenshot({ path: test.info().outputPath('poster-pdf.png') });
+  // Links inside the document open outside the app, and only for the web, mail and phone schemes.
+  const popups: string[] = [];
+  page.on('popup', (p) => popups.push(p.url()));
+  await viewer.getByRole('link', { name: 'javascript:alert(1)' }).click();
+  const [trust] = await Promise.all([
+    page.waitForEvent('popup'),
+    viewer.getByRole('link', { name: 'https://example.org/river-trust' }).click(),
+  ]);
+  await trust.close();
+  expect(popups).toHaveLength(1);
+  // The pages follow one another downwards, each as high as the view.
+  await viewer.getByTestId('pdf-view').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    await expect(viewer.getByRole('img', { name: 'Page 3' })).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  expect(fake.requests.filter((r) => r.url.endsWith('/uploads/posters/otters.pdf'))).toHaveLength(1);
+  await viewer.getByRole('button', { name: 'Back' }).click();
+
+  // Opened again, the document comes from the browser's cache.
+  await otters.getByRole('button', { name: 'Poster PDF' }).click();
+  await expect(page.getByTestId('pdf-viewer').getByRole('img', { name: 'Page 1' })).toBeVisible();
+  expect(fake.requests.filter((r) => r.url.endsWith('/uploads/posters/otters.pdf'))).toHaveLength(1);
+  await page.getByTestId('pdf-viewer').getByRole('button', { name: 'Back' }).click();
+
+  for (const id of ['6103', '6104']) {
+    await page.getByTestId(`poster-cell-${id}`).getByRole('button', { name: 'Poster PDF' }).click();
+    await expect(page.getByText('Sorry', { exact: true })).toBeVisible();
+    await expect(page.getByText('Unable to load this document')).toBeVisible();
+    await page.getByTestId('pdf-viewer').getByRole('button', { name: 'Back' }).click();
+  }
+});
+
+test("a card opens the poster's page, whose vote shows on the card after going back; a speaker opens their page", async ({
+  openDevPage,
+  appServer,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openPosterHall(page);
+  await card(page, 'Otters of the Soča').click();
+  const detail = page.getByTestId('poster-detail');
+  await expect(detail.getByRole('heading', { name: 'Details' })).toBeVisible();
+  await expect(detail.getByText('How the otter came back to the emerald river.')).toBeVisible();
+  await expect(detail.getByRole('heading', { name: 'Speakers' })).toBeVisible();
+  await expect(detail.getByTestId('webinar-handout')).toHaveAccessibleName('Poster handout');
+  await detail.getByTestId('poster-detail-vote').click();
+  await expect(detail.getByTestId('poster-detail-vote')).toHaveAccessibleName('Voted');
+  await page.screenshot({ path: test.info().outputPath('poster-detail.png') });
+
+  await detail.getByRole('button', { name: 'Ana Kos', exact: true }).click();
+  const speaker = page.getByTestId('poster-speaker-detail');
+  await expect(speaker.getByRole('heading', { name: 'Speaker Detail' })).toBeVisible();
+  await expect(speaker.getByText('Soča Outdoors')).toBeVisible();
+  await speaker.getByRole('button', { name: 'Back' }).click();
+  await detail.getByRole('button', { name: 'Back' }).click();
+
+  await expect(page.getByTestId('poster-cell-6101').getByRole('button', { name: 'Voted' })).toBeVisible();
+});
+
+test('the filter sheet: nothing chosen opens nothing; a poster title with "&" and "#" leads to the results page', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openPosterHall(page);
+  const bar = page.getByTestId('poster-app-bar');
+  await bar.getByRole('button', { name: 'Filters' }).click();
+  const sheet = page.getByTestId('poster-filter-sheet');
+  await expect(sheet.getByText('Filter Posters')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Filter' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('poster-filter-results')).toHaveCount(0);
+  expect(fake.requestsTo('GET', 'webinar/webinars-list')).toHaveLength(0);
+
+  await bar.getByRole('button', { name: 'Filters' }).click();
+  await sheet.getByRole('button', { name: 'Select Webinar' }).click();
+  const picker = page.getByTestId('poster-filter-picker');
+  await expect(picker.getByRole('heading', { name: 'Select Poster' })).toBeVisible();
+  // Only posters are offered; the search narrows them in any letter case.
+  await expect(picker.getByText('Knots and ropes')).toHaveCount(0);
+  await picker.getByLabel('Search by name...').fill('KINGF');
+  await picker.getByText('Kingfishers & herons: #1 = river birds').click();
+  await expect(sheet.getByText('Kingfishers & herons: #1 = river birds')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('poster-filter-sheet.png') });
+  await sheet.getByRole('button', { name: 'Filter' }).click();
+
+  const results = page.getByTestId('poster-filter-results');
+  await expect(results.getByRole('heading', { name: 'Filtered Posters' })).toBeVisible();
+  await expect(results.getByTestId('poster-cell-6112')).toBeVisible();
+  expect(fake.requestsTo('GET', 'webinar/webinars-list').map((r) => r.rawQuery)).toEqual([
+    'is_filtered_mode=1&speaker_id=&title=Kingfishers+%26+herons%3A+%231+%3D+river+birds&keyword=',
+  ]);
+  // A card of the results opens nothing itself.
+  await results.getByText('Kingfishers & herons: #1 = river birds').click();
+  await expect(page.getByTestId('poster-detail')).toHaveCount(0);
 });

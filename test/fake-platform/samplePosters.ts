@@ -10,8 +10,10 @@
  *
  * Fish holds a poster of every state: one to vote for, with a video, a PDF
  * and questions; one already voted for with nine speakers; one already rated
- * without voting; one whose vote the server refuses; a live session and a
- * "poster" in lower case, which the hall does not list; and a malformed entry.
+ * without voting, whose PDF is damaged; one whose vote the server refuses,
+ * whose "PDF" is a web page; a live session and a "poster" in lower case,
+ * which the hall does not list; and a malformed entry. Birds has a poster
+ * whose title needs encoding in a query. The documents are samplePdfs.ts's.
  */
 import type { FakePlatform, RecordedRequest } from './FakePlatform';
 import { encodePng } from './png';
@@ -48,7 +50,14 @@ export interface SamplePoster {
   qna?: boolean;
 }
 
-const VOTING = { id: 31, is_voting: 1, voting_start_date: '2026-06-12', voting_end_date: '2026-06-14', voting_show_only: 0, max_votes_per_person: '3' };
+const VOTING = {
+  id: 31,
+  is_voting: 1,
+  voting_start_date: '2026-06-12',
+  voting_end_date: '2026-06-14',
+  voting_show_only: 0,
+  max_votes_per_person: '3',
+};
 
 export const SAMPLE_POSTERS: readonly SamplePoster[] = [
   {
@@ -94,9 +103,24 @@ export const SAMPLE_POSTERS: readonly SamplePoster[] = [
     speakers: 2,
     voting: {},
     refusesVotes: true,
+    pdf: 'uploads/posters/ladders.pdf',
   },
-  { id: '6105', title: 'River cleanup, live', type: 'ZOOM', group: SAMPLE_POSTER_SUB_GROUPS.fish, subject: '', speakers: 0 },
-  { id: '6106', title: 'A poster in lower case', type: 'poster', group: SAMPLE_POSTER_SUB_GROUPS.fish, subject: '', speakers: 0 },
+  {
+    id: '6105',
+    title: 'River cleanup, live',
+    type: 'ZOOM',
+    group: SAMPLE_POSTER_SUB_GROUPS.fish,
+    subject: '',
+    speakers: 0,
+  },
+  {
+    id: '6106',
+    title: 'A poster in lower case',
+    type: 'poster',
+    group: SAMPLE_POSTER_SUB_GROUPS.fish,
+    subject: '',
+    speakers: 0,
+  },
   {
     id: '6111',
     title: 'Dippers under water',
@@ -105,6 +129,14 @@ export const SAMPLE_POSTERS: readonly SamplePoster[] = [
     subject: '<p>The white-throated dipper walks on the riverbed.</p>',
     speakers: 1,
     voting: VOTING,
+  },
+  {
+    id: '6112',
+    title: 'Kingfishers & herons: #1 = river birds',
+    type: 'Poster',
+    group: SAMPLE_POSTER_SUB_GROUPS.birds,
+    subject: '<p>Who fishes where along the banks.</p>',
+    speakers: 4,
   },
   {
     id: '6201',
@@ -123,7 +155,14 @@ export const SAMPLE_POSTERS: readonly SamplePoster[] = [
     subject: '<p>Where the flower still grows.</p>',
     speakers: 0,
   },
-  { id: '6301', title: 'Posters of 2019', type: 'Poster', group: SAMPLE_POSTER_GROUPS.archive, subject: '', speakers: 0 },
+  {
+    id: '6301',
+    title: 'Posters of 2019',
+    type: 'Poster',
+    group: SAMPLE_POSTER_GROUPS.archive,
+    subject: '',
+    speakers: 0,
+  },
 ];
 
 const MALFORMED = 'not a poster';
@@ -181,6 +220,27 @@ const HALL_HEADER = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1600 9
 <text x="800" y="780" font-family="Arial" font-size="96" fill="#fff" text-anchor="middle">Posters</text>
 </svg>`;
 
+/** What the filter request asks of posters: each value given, an empty one matching anything. */
+export interface SamplePosterFilter {
+  speakerId: string;
+  title: string;
+  keyword: string;
+}
+
+const posterFilters = new WeakMap<
+  FakePlatform,
+  (filter: SamplePosterFilter, userId: string) => Record<string, unknown>[]
+>();
+
+/** The posters (as the lists send them) that the filter request finds: `webinar/webinars-list` adds them (sampleFilters.ts). */
+export function sampleFilteredPosters(
+  fake: FakePlatform,
+  filter: SamplePosterFilter,
+  userId: string,
+): Record<string, unknown>[] {
+  return posterFilters.get(fake)?.(filter, userId) ?? [];
+}
+
 export function installSamplePosters(fake: FakePlatform): void {
   /** Who voted for what, as "user:poster". */
   const votes = new Set<string>();
@@ -200,17 +260,33 @@ export function installSamplePosters(fake: FakePlatform): void {
     { id: SAMPLE_POSTER_GROUPS.mountains, name: 'Mountains', child: [] },
   ]);
 
-  const groupIds = new Set<string>([...Object.values(SAMPLE_POSTER_GROUPS), ...Object.values(SAMPLE_POSTER_SUB_GROUPS)]);
+  const groupIds = new Set<string>([
+    ...Object.values(SAMPLE_POSTER_GROUPS),
+    ...Object.values(SAMPLE_POSTER_SUB_GROUPS),
+  ]);
   addSampleWebinarsLookup(fake, (req: RecordedRequest, reply) => {
     const groupId = req.query['group_id'];
     if (groupId === undefined || !groupIds.has(groupId)) return undefined;
-    if (req.query['limit'] !== '200' || req.query['page'] !== '1') return reply.refuse('Posters come as one page of 200.');
+    if (req.query['limit'] !== '200' || req.query['page'] !== '1')
+      return reply.refuse('Posters come as one page of 200.');
     const userId = req.auth?.userId ?? '';
     const webinars: unknown[] = SAMPLE_POSTERS.filter((p) => p.group === groupId).map((p) =>
       posterJson(fake, p, hasVoted(userId, p), p.rated === true || isSampleRated(fake, userId, p.id)),
     );
     if (groupId === SAMPLE_POSTER_SUB_GROUPS.fish) webinars.splice(2, 0, MALFORMED);
     return reply.ok({ webinars });
+  });
+
+  posterFilters.set(fake, ({ speakerId, title, keyword }, userId) => {
+    const wanted = keyword.trim().toLowerCase();
+    return SAMPLE_POSTERS.filter((p) => {
+      const speakers = sampleSessionSpeakers(fake, p.speakers).map((sp) => String(sp.id));
+      return (
+        (speakerId === '' || speakers.includes(speakerId)) &&
+        (title === '' || p.title === title) &&
+        (wanted === '' || `${p.title} ${p.subject}`.toLowerCase().includes(wanted))
+      );
+    }).map((p) => posterJson(fake, p, hasVoted(userId, p), p.rated === true || isSampleRated(fake, userId, p.id)));
   });
 
   fake.route(

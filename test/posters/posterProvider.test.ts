@@ -1,6 +1,7 @@
 /** The poster hall's groups, posters, search, filter lists, votes and ratings, against the fake platform over HTTPS. */
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { PosterFilterSelectionObject } from '../../src/features/posters/models/PosterFilterSelectionObject';
 import { defaultPosterServices, PosterProvider } from '../../src/features/posters/PosterProvider';
 import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -38,7 +39,12 @@ beforeEach(async () => {
 const names = () => hall.posterObj.groups.map((g) => g.name);
 const titles = () => hall.posters.map((p) => p.title);
 const posterQueries = () => fake.requestsTo('GET', 'webinar/webinars').map((r) => r.rawQuery);
-const FISH_TITLES = ['Otters of the Soča', 'Marble trout<br>comeback', 'Grayling spawning grounds', 'Fish ladders at Podselo'];
+const FISH_TITLES = [
+  'Otters of the Soča',
+  'Marble trout<br>comeback',
+  'Grayling spawning grounds',
+  'Fish ladders at Podselo',
+];
 
 /** A reply held until the test lets it go. */
 function gate(): { wait: Promise<void>; release: () => void } {
@@ -48,7 +54,7 @@ function gate(): { wait: Promise<void>; release: () => void } {
 }
 
 describe('groups and posters', () => {
-  it('loads the targeted groups in the reply\'s order, then the first sub-group\'s posters only', async () => {
+  it("loads the targeted groups in the reply's order, then the first sub-group's posters only", async () => {
     await hall.getAuditoriumGroups(null);
     const [groups] = fake.requestsTo('POST', 'webinar/webinars-groups');
     expect([groups.rawQuery, groups.body, groups.headers.authorization]).toEqual([
@@ -58,7 +64,10 @@ describe('groups and posters', () => {
     ]);
     // The target names Mountains first; the server's order stands, and Archive is not named.
     expect(names()).toEqual(['Rivers', 'Mountains']);
-    expect(hall.posterObj.groups[0].child.map((c) => c.id)).toEqual([SAMPLE_POSTER_SUB_GROUPS.fish, SAMPLE_POSTER_SUB_GROUPS.birds]);
+    expect(hall.posterObj.groups[0].child.map((c) => c.id)).toEqual([
+      SAMPLE_POSTER_SUB_GROUPS.fish,
+      SAMPLE_POSTER_SUB_GROUPS.birds,
+    ]);
     expect(posterQueries()).toEqual([`group_id=${SAMPLE_POSTER_SUB_GROUPS.fish}&limit=200&page=1`]);
     // The live session, the lower-case "poster" and the malformed entry are not posters of the hall.
     expect(titles()).toEqual(FISH_TITLES);
@@ -75,7 +84,7 @@ describe('groups and posters', () => {
   it('choosing another group starts at its first sub-group, or at the group itself without sub-groups', async () => {
     await hall.getAuditoriumGroups(null);
     await hall.selectSubGroup(1, null);
-    expect(titles()).toEqual(['Dippers under water']);
+    expect(titles()).toEqual(['Dippers under water', 'Kingfishers & herons: #1 = river birds']);
     await hall.selectGroup(1, null);
     expect([hall.selectedSubGroupIndex, hall.selectedGroupId]).toEqual([0, SAMPLE_POSTER_GROUPS.mountains]);
     expect(titles()).toEqual(['Ibex counts 2025', 'Edelweiss on limestone']);
@@ -100,7 +109,12 @@ describe('groups and posters', () => {
 
   it('a group id is encoded into the query, and a "schedule" group lists nothing without asking', async () => {
     fake.route('POST', 'webinar/webinars-groups', (_req, reply) =>
-      reply.ok({ groups: [{ id: 'a&b=c d', name: 'Odd' }, { id: 'schedule', name: 'My Schedule' }] }),
+      reply.ok({
+        groups: [
+          { id: 'a&b=c d', name: 'Odd' },
+          { id: 'schedule', name: 'My Schedule' },
+        ],
+      }),
     );
     Datamanager.shared().actionTarget = '';
     await hall.getAuditoriumGroups(null);
@@ -111,8 +125,16 @@ describe('groups and posters', () => {
   });
 
   it.each<[string, (f: FakePlatform) => void, string[]]>([
-    ['a refusal with a message', (f) => f.route('POST', 'webinar/webinars-groups', (_q, r) => r.refuse('The hall is closed.')), ['alert: The hall is closed.']],
-    ['a refusal with a numeric message', (f) => f.reply('POST', 'webinar/webinars-groups', {}, { success: false, message: 7 as unknown as string }), []],
+    [
+      'a refusal with a message',
+      (f) => f.route('POST', 'webinar/webinars-groups', (_q, r) => r.refuse('The hall is closed.')),
+      ['alert: The hall is closed.'],
+    ],
+    [
+      'a refusal with a numeric message',
+      (f) => f.reply('POST', 'webinar/webinars-groups', {}, { success: false, message: 7 as unknown as string }),
+      [],
+    ],
     ['no envelope', (f) => f.fail('POST', 'webinar/webinars-groups', 'html'), []],
   ])('groups: %s asks for no posters', async (_name, arrange, alerts) => {
     arrange(fake);
@@ -166,7 +188,7 @@ describe('the local search', () => {
     ['a word set in italics', 'salmo', ['Marble trout<br>comeback']],
     ['a tag of the description finds nothing', '<b>', []],
     // The Part searches titles and descriptions, not the speakers' names.
-    ['a speaker\'s name', 'Zupan', []],
+    ["a speaker's name", 'Zupan', []],
     ['the text untrimmed', 'trout ', []],
     ['many matches keep their order', 'o', FISH_TITLES],
   ])('%s', (_name, text, expected) => {
@@ -226,6 +248,72 @@ describe('the filter lists', () => {
   });
 });
 
+describe('the filtered posters', () => {
+  const filterQueries = () => fake.requestsTo('GET', 'webinar/webinars-list').map((r) => r.rawQuery);
+
+  beforeEach(async () => {
+    await Promise.all([hall.getWebinarInfo(null), hall.getSpeakerInfo(null)]);
+  });
+
+  it('sends every value encoded, empty ones as empty parameters, and lists only the posters found', async () => {
+    expect(hall.hasFilterChoice()).toBe(false);
+    const odd = hall.webinarInfoList.find((c) => c.title.startsWith('Kingfishers'))!;
+    hall.setWebinarInfo(odd);
+    expect(hall.hasFilterChoice()).toBe(true);
+    await hall.getFiltersWebinars(null);
+    expect(filterQueries()).toEqual([
+      'is_filtered_mode=1&speaker_id=&title=Kingfishers+%26+herons%3A+%231+%3D+river+birds&keyword=',
+    ]);
+    expect(hall.filteredPosters.map((p) => p.id)).toEqual(['6112']);
+    hall.clearFilter();
+    hall.setSpeakerInfo(hall.speakerInfoList.find((c) => c.title === 'Bor Zupan')!);
+    hall.setKeywords(PosterFilterSelectionObject.keyword(' Water & more'));
+    await hall.getFiltersWebinars(null);
+    expect(filterQueries()[1]).toBe('is_filtered_mode=1&speaker_id=7101&title=&keyword=+Water+%26+more');
+    // The sessions of the auditorium in the same answer are not posters.
+    expect(hall.filteredPosters).toEqual([]);
+    hall.setKeywords(PosterFilterSelectionObject.keyword('otter'));
+    await hall.getFiltersWebinars(null);
+    expect(hall.filteredPosters.map((p) => p.title)).toEqual(['Otters of the Soča']);
+  });
+
+  it('"Clear" leaves three empty choices; a failed request leaves the result empty without a word', async () => {
+    hall.setSpeakerInfo(hall.speakerInfoList[0]);
+    hall.setKeywords(PosterFilterSelectionObject.keyword('otter'));
+    hall.clearFilter();
+    expect(
+      [hall.selectedKeyword, hall.selectedWebinarInfo, hall.selectedSpeakerInfo].map((c) => [c.id, c.title]),
+    ).toEqual([
+      ['', ''],
+      ['', ''],
+      ['', ''],
+    ]);
+    expect(hall.hasFilterChoice()).toBe(false);
+    hall.setKeywords(PosterFilterSelectionObject.keyword('otter'));
+    fake.fail('GET', 'webinar/webinars-list', { status: 500 });
+    await hall.getFiltersWebinars(null);
+    expect([hall.filteredPosters, hall.isFilteredLoading, seen]).toEqual([[], false, []]);
+  });
+
+  it('an overtaken filter reply is dropped', async () => {
+    const held = gate();
+    hall.replaceServices({
+      get: async (path, token) => {
+        if (path.includes('keyword=otter')) await held.wait;
+        return defaultPosterServices.get(path, token);
+      },
+    });
+    hall.setKeywords(PosterFilterSelectionObject.keyword('otter'));
+    const first = hall.getFiltersWebinars(null);
+    hall.setKeywords(PosterFilterSelectionObject.keyword('ibex'));
+    await hall.getFiltersWebinars(null);
+    held.release();
+    await first;
+    expect(hall.filteredPosters.map((p) => p.title)).toEqual(['Ibex counts 2025']);
+    expect(hall.isFilteredLoading).toBe(false);
+  });
+});
+
 describe('votes', () => {
   beforeEach(async () => {
     await hall.getAuditoriumGroups(null);
@@ -276,7 +364,7 @@ describe('ratings', () => {
     await hall.getAuditoriumGroups(null);
   });
 
-  it('a saved rating reloads the posters, which come back rated, before the server\'s message', async () => {
+  it("a saved rating reloads the posters, which come back rated, before the server's message", async () => {
     expect(hall.posters[0].isWebinarAlreadyRated).toBe(0);
     const before = posterQueries().length;
     const save = hall.callAPISaveRating(null, '6101', '4', '', 'Lovely otters');
@@ -316,12 +404,12 @@ describe('logout', () => {
     hall.logoutReset();
     held.release();
     await reload;
-    expect([hall.posterObj.groups, hall.posters, hall.keywordsList, hall.selectedKeyword.title, hall.isPostersLoading]).toEqual([
-      [],
-      [],
-      [],
-      '',
-      false,
-    ]);
+    expect([
+      hall.posterObj.groups,
+      hall.posters,
+      hall.keywordsList,
+      hall.selectedKeyword.title,
+      hall.isPostersLoading,
+    ]).toEqual([[], [], [], '', false]);
   });
 });

@@ -1,21 +1,34 @@
 import type { ComponentProps } from 'react';
 
-import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
+import type { EntryList } from '../../core/navigation/entries';
+import type { PdfViewer } from './screens/PdfViewer';
+import type { PosterDetail } from './screens/PosterDetail';
+import type { PosterSpeakerDetail } from './screens/PosterSpeakerDetail';
+import type { PosterFilterWebinarsScreen } from './screens/PosterFilterWebinarsScreen';
 import type { PosterVC } from './screens/PosterVC';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
     PosterVC: ComponentProps<typeof PosterVC>;
-    PdfViewer: PlaceholderProps;
-    PosterDetail: PlaceholderProps;
+    PdfViewer: ComponentProps<typeof PdfViewer>;
+    PosterDetail: ComponentProps<typeof PosterDetail>;
+    PosterSpeakerDetail: ComponentProps<typeof PosterSpeakerDetail>;
+    PosterFilterWebinarsScreen: ComponentProps<typeof PosterFilterWebinarsScreen>;
   }
 }
 
 /** The posters module's screens that others open by name. */
-export const postersEntries: EntryList<'PosterVC' | 'PdfViewer' | 'PosterDetail'> = {
+export const postersEntries: EntryList<'PosterVC' | 'PdfViewer' | 'PosterDetail' | 'PosterSpeakerDetail' | 'PosterFilterWebinarsScreen'> = {
   // The hall: from the menu, a bottom tab and the event's pages.
-  PosterVC: { module: 'posters', load: () => import('./screens/PosterVC').then((m) => m.PosterVC) },
-  PdfViewer: notBuilt('posters'),
+  PosterVC: { module: 'posters', load: () => import('./posterScreens').then((m) => m.PosterVC) },
+  // The app's one PDF page: posters, menu links and tabs, event pages, session locations, booth documents.
+  PdfViewer: { module: 'posters', load: () => import('./screens/PdfViewer').then((m) => m.PdfViewer) },
   // A poster's page: from a card of the hall, and for a session that is a poster.
-  PosterDetail: notBuilt('posters'),
+  PosterDetail: { module: 'posters', load: () => import('./posterScreens').then((m) => m.PosterDetail) },
+  PosterSpeakerDetail: { module: 'posters', load: () => import('./posterScreens').then((m) => m.PosterSpeakerDetail) },
+  // The result of the hall's filter sheet.
+  PosterFilterWebinarsScreen: {
+    module: 'posters',
+    load: () => import('./posterScreens').then((m) => m.PosterFilterWebinarsScreen),
+  },
 };

@@ -27,7 +27,17 @@ export function leavePosterHall(): void {
   void AppLogsDBManager.db.submitVisitorLog(null);
 }
 
-function BarIcon({ name, label, onPress, color }: { name: 'search' | 'clear' | 'filter-alt'; label: string; onPress: () => void; color: string }) {
+function BarIcon({
+  name,
+  label,
+  onPress,
+  color,
+}: {
+  name: 'search' | 'clear' | 'filter-alt';
+  label: string;
+  onPress: () => void;
+  color: string;
+}) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={4} style={styles.icon}>
       <MaterialIcons name={name} size={24} color={color} />
@@ -40,15 +50,31 @@ function BarIcon({ name, label, onPress, color }: { name: 'search' | 'clear' | '
  * search (or its close) button and, when the event turns them on, the
  * filters. As a bottom tab the hall has no way back.
  */
-export function PosterAppBar({ title, isSearching, onSearchChanged, onSearchToggled, onFilterTapped }: PosterAppBarProps) {
+export function PosterAppBar({
+  title,
+  isSearching,
+  onSearchChanged,
+  onSearchToggled,
+  onFilterTapped,
+}: PosterAppBarProps) {
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
   const dm = Datamanager.shared();
   const hint = getTranslated(null, 'search', 'Search');
   return (
-    <View style={[styles.outer, { paddingTop: insets.top, backgroundColor: colors.canvas, borderBottomColor: colors.menuSeparator }]} testID="poster-app-bar">
+    <View
+      style={[
+        styles.outer,
+        { paddingTop: insets.top, backgroundColor: colors.canvas, borderBottomColor: colors.menuSeparator },
+      ]}
+      testID="poster-app-bar"
+    >
       <View style={styles.bar}>
-        {dm.posterHallIsBottomTab ? <View style={styles.gap} /> : <AppBarBackButton color={colors.menuHeading} onPress={leavePosterHall} />}
+        {dm.posterHallIsBottomTab ? (
+          <View style={styles.gap} />
+        ) : (
+          <AppBarBackButton color={colors.menuHeading} onPress={leavePosterHall} />
+        )}
         {isSearching ? (
           <TextInput
             autoFocus

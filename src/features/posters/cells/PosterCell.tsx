@@ -130,7 +130,13 @@ export function PosterCell({ poster, index, size, fromFilteredList }: PosterCell
 
 const styles = StyleSheet.create({
   card: { width: '100%' },
-  thumb: { backgroundColor: LIGHT_GREY, borderRadius: 6, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  thumb: {
+    backgroundColor: LIGHT_GREY,
+    borderRadius: 6,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   one: { flex: 1, flexDirection: 'row' },
   two: { flex: 2, flexDirection: 'row' },

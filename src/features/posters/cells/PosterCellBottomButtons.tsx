@@ -28,7 +28,11 @@ export async function playPosterVideo(poster: Poster): Promise<void> {
 export async function openPosterPdf(poster: Poster): Promise<void> {
   await savePosterVisit(poster.id);
   // The viewer's title is this literal, not a translated text.
-  openEntryScreen({ screen: 'PdfViewer', props: { pdfUrl: poster.url, title: 'PDF file', showTitleBar: true }, title: 'PDF file' });
+  openEntryScreen({
+    screen: 'PdfViewer',
+    props: { pdfUrl: poster.url, title: 'PDF file', showTitleBar: true },
+    title: 'PDF file',
+  });
 }
 
 /** The poster's questions, with the reply button only for those who may answer. */
@@ -66,7 +70,11 @@ export function PosterCellBottomButtons({ poster, size }: { poster: Poster; size
         </Pressable>
       ) : null}
       {pdf ? (
-        <Pressable onPress={() => void openPosterPdf(poster)} accessibilityRole="button" style={[outlined, styles.grow]}>
+        <Pressable
+          onPress={() => void openPosterPdf(poster)}
+          accessibilityRole="button"
+          style={[outlined, styles.grow]}
+        >
           <Text numberOfLines={1} style={[styles.text, label]}>
             {getTranslated(null, 'poster_pdf', 'Poster PDF')}
           </Text>

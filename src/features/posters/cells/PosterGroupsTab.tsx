@@ -17,7 +17,11 @@ export function PosterGroupsTab({ height, items, selectedIndex, onTap, size }: T
   const width = size.width;
   return (
     <View style={{ height, backgroundColor: colors.accent }} testID="poster-groups-tab">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.row, { paddingHorizontal: width * 0.03 }]}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[styles.row, { paddingHorizontal: width * 0.03 }]}
+      >
         {items.map((group, i) => {
           const selected = i === selectedIndex;
           return (
@@ -29,12 +33,19 @@ export function PosterGroupsTab({ height, items, selectedIndex, onTap, size }: T
               accessibilityState={{ selected }}
               style={[
                 styles.group,
-                { height: height * 0.55, paddingHorizontal: width * 0.04, backgroundColor: selected ? '#ffffff' : 'transparent' },
+                {
+                  height: height * 0.55,
+                  paddingHorizontal: width * 0.04,
+                  backgroundColor: selected ? '#ffffff' : 'transparent',
+                },
               ]}
             >
               <Text
                 numberOfLines={1}
-                style={[styles.name, { fontSize: width * 0.036, color: selected ? colors.accent : '#ffffff', opacity: selected ? 1 : 0.7 }]}
+                style={[
+                  styles.name,
+                  { fontSize: width * 0.036, color: selected ? colors.accent : '#ffffff', opacity: selected ? 1 : 0.7 },
+                ]}
               >
                 {group.name}
               </Text>
@@ -55,7 +66,11 @@ export function PosterSubGroupsTab({ height, items, selectedIndex, onTap, size }
       style={[styles.subBar, { height, backgroundColor: '#ffffff', borderBottomColor: colors.menuSeparator }]}
       testID="poster-sub-groups-tab"
     >
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.row, { paddingHorizontal: width * 0.03 }]}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[styles.row, { paddingHorizontal: width * 0.03 }]}
+      >
         {items.map((sub, i) => {
           const selected = i === selectedIndex;
           return (
@@ -70,7 +85,12 @@ export function PosterSubGroupsTab({ height, items, selectedIndex, onTap, size }
               <View>
                 <Text
                   numberOfLines={1}
-                  style={{ fontSize: width * 0.034, color: '#1F2933', opacity: selected ? 1 : 0.55, fontWeight: selected ? '600' : '400' }}
+                  style={{
+                    fontSize: width * 0.034,
+                    color: '#1F2933',
+                    opacity: selected ? 1 : 0.55,
+                    fontWeight: selected ? '600' : '400',
+                  }}
                 >
                   {sub.name}
                 </Text>

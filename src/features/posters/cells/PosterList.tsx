@@ -40,7 +40,8 @@ export function PosterList({ size, headerHeight, tabHeight, scrollY }: PosterLis
   const keys = webinarKeys(hall.posters);
   let body = null;
   if (hall.isPostersLoading) body = <PosterCellSkeleton size={size} />;
-  else if (hall.isPosterListEmpty) body = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} bottomMargin={0} />;
+  else if (hall.isPosterListEmpty)
+    body = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} bottomMargin={0} />;
 
   return (
     <AppRefreshIndicator onRefresh={() => hall.callApiForWebinars(null)} displacement={40 + tabHeight}>
@@ -48,7 +49,9 @@ export function PosterList({ size, headerHeight, tabHeight, scrollY }: PosterLis
         ref={list}
         data={body ? [] : hall.posters}
         keyExtractor={(item, index) => keys[index] ?? `${item.id}#${index}`}
-        renderItem={({ item, index }) => <PosterCell poster={item} index={index} size={size} fromFilteredList={false} />}
+        renderItem={({ item, index }) => (
+          <PosterCell poster={item} index={index} size={size} fromFilteredList={false} />
+        )}
         ItemSeparatorComponent={PosterDivider}
         ListHeaderComponent={
           <>

@@ -22,7 +22,9 @@ export function PosterSaveRatingDailog({ webinarId, size, close }: PosterSaveRat
       size={size}
       close={close}
       testID="poster-rating-sheet"
-      onSave={(contentRate, speakerRate, feedback) => void hall.callAPISaveRating(null, webinarId, contentRate, speakerRate, feedback)}
+      onSave={(contentRate, speakerRate, feedback) =>
+        void hall.callAPISaveRating(null, webinarId, contentRate, speakerRate, feedback)
+      }
     />
   );
 }
@@ -30,7 +32,10 @@ export function PosterSaveRatingDailog({ webinarId, size, close }: PosterSaveRat
 /** "Rate Presentation": the sheet, or the snack bar when the user has rated the poster already. */
 export function openPosterRating(poster: Poster, size: { width: number; height: number }): void {
   if (poster.isWebinarAlreadyRated === 1) {
-    showToast(null, getTranslated(null, 'feeback_already_added', 'You have already submitted feedback for this webinar. Thank you!'));
+    showToast(
+      null,
+      getTranslated(null, 'feeback_already_added', 'You have already submitted feedback for this webinar. Thank you!'),
+    );
     return;
   }
   void showModalBottomSheet(

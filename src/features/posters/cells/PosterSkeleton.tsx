@@ -45,8 +45,17 @@ export function PosterSkeleton() {
   const width = size.width;
   const dark = isDarkThemeEvent();
   return (
-    <ScrollView accessibilityLabel={getTranslated(null, 'loading', 'Loading')} accessibilityState={{ busy: true }} testID="poster-skeleton">
-      <View style={[styles.centre, { height: width / HEADER_ASPECT, backgroundColor: dark ? 'rgba(0, 0, 0, 0.12)' : '#ffffff' }]}>
+    <ScrollView
+      accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
+      accessibilityState={{ busy: true }}
+      testID="poster-skeleton"
+    >
+      <View
+        style={[
+          styles.centre,
+          { height: width / HEADER_ASPECT, backgroundColor: dark ? 'rgba(0, 0, 0, 0.12)' : '#ffffff' },
+        ]}
+      >
         <MaterialIcons name="wallpaper" size={width * 0.3} color="#d3d3d3" />
       </View>
       <Shimmer dark={dark}>

@@ -41,7 +41,14 @@ export function VotingButton({ text, onTap, size, isLoading, testID }: VotingBut
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, borderWidth: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  box: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   text: { fontWeight: '600' },
   pressed: { opacity: 0.6 },
 });

@@ -29,7 +29,11 @@ describe('Poster.withJson', () => {
       start_time: '2026-05-01 09:00:00',
       end_time: '02:00:00',
       is_ended: '0',
-      speakers: [{ first_name: 'Ana', last_name: 'Kos', user_image: 'https://x.example/ana.png' }, 'not a speaker', null],
+      speakers: [
+        { first_name: 'Ana', last_name: 'Kos', user_image: 'https://x.example/ana.png' },
+        'not a speaker',
+        null,
+      ],
       handout_title: 'Notes',
       handout_link: 'https://x.example/notes.pdf',
       url: 'https://x.example/p1.pdf',
@@ -79,14 +83,26 @@ describe('Poster.withJson', () => {
     // A numeric id is kept as its text: votes, ratings and questions go by it.
     ['a numeric id', { id: 812 }, { id: '812' }],
     ['an id that is neither', { id: { x: 1 } }, { id: '' }],
-    ['nothing sent', {}, { vote: '0', webinarGroupId: '', isWebinarAlreadyRated: 0, webinarType: null, posterVoting: null }],
+    [
+      'nothing sent',
+      {},
+      { vote: '0', webinarGroupId: '', isWebinarAlreadyRated: 0, webinarType: null, posterVoting: null },
+    ],
     ['a fraction as the rating flag', { is_webinar_already_rated: 1.5 }, { isWebinarAlreadyRated: 0 }],
     ['"Poster" in lower case is another kind', { type: 'poster' }, { webinarType: WebinarType.Live }],
     ['a message title', { type: 'Message_Title' }, { webinarType: WebinarType.Others }],
     ['on demand', { type: 'ONDEMAND' }, { webinarType: WebinarType.On_Demand }],
     ['pre-recorded without a start', { type: 'PREC' }, { webinarType: WebinarType.Pre_Recorded_No_Start_Time }],
-    ['pre-recorded, ended', { type: 'PREC', start_time: '2026-05-01 06:00:00', end_time: '1:00:00' }, { webinarType: WebinarType.On_Demand }],
-    ['pre-recorded, running', { type: 'PREC', start_time: '2026-05-01 09:30:00', end_time: '1:00:00' }, { webinarType: WebinarType.Semi_Live }],
+    [
+      'pre-recorded, ended',
+      { type: 'PREC', start_time: '2026-05-01 06:00:00', end_time: '1:00:00' },
+      { webinarType: WebinarType.On_Demand },
+    ],
+    [
+      'pre-recorded, running',
+      { type: 'PREC', start_time: '2026-05-01 09:30:00', end_time: '1:00:00' },
+      { webinarType: WebinarType.Semi_Live },
+    ],
     ['a type that is not a text', { type: 7 }, { type: '', webinarType: null }],
     ['voting settings that are a list', { poster_voting: [] }, { posterVoting: null }],
     ['voting settings that are null', { poster_voting: null }, { posterVoting: null }],
@@ -116,7 +132,12 @@ describe('Poster.withJson', () => {
     ['no start', { end_time: '1:00:00' }, false, '1:00:00'],
     ['a start that is no date', { start_time: 'tomorrow', end_time: '1:00:00' }, false, '1:00:00'],
     ['an impossible date', { start_time: '2026-02-30 08:00:00', end_time: '1:00:00' }, false, '1:00:00'],
-    ['an end that is a date, not a duration', { start_time: '2026-05-01 08:00:00', end_time: '2026-05-01 09:00:00' }, false, '2026-05-01 09:00:00'],
+    [
+      'an end that is a date, not a duration',
+      { start_time: '2026-05-01 08:00:00', end_time: '2026-05-01 09:00:00' },
+      false,
+      '2026-05-01 09:00:00',
+    ],
     ['an end that is not a text', { start_time: '2026-05-01 08:00:00', end_time: 3600 }, false, ''],
   ])('the end: %s', (_name, json, isEnded, endTime) => {
     const p = Poster.withJson({ id: 'x', title: 'Still read', ...json });
@@ -196,7 +217,11 @@ describe('PosterVoting', () => {
 describe('the group tree', () => {
   const data = {
     groups: [
-      { id: '401', name: 'Rivers', child: [{ id: 4011, name: 'Fish' }, 'not a sub-group', { id: '4012', name: 'Birds' }] },
+      {
+        id: '401',
+        name: 'Rivers',
+        child: [{ id: 4011, name: 'Fish' }, 'not a sub-group', { id: '4012', name: 'Birds' }],
+      },
       'not a group',
       { id: 402, name: 'Mountains', child: 'none' },
       { id: '403', name: 'Caves' },
@@ -236,7 +261,10 @@ describe('the group tree', () => {
 
 describe('filter choices', () => {
   it('reads speakers as "first last" and keeps only posters among the titles', () => {
-    expect(PosterFilterSelectionObject.speakerInfoJson({ id: 7, last_name: 'Kos' })).toMatchObject({ id: '7', title: ' Kos' });
+    expect(PosterFilterSelectionObject.speakerInfoJson({ id: 7, last_name: 'Kos' })).toMatchObject({
+      id: '7',
+      title: ' Kos',
+    });
     const titles = readPosterInfoItems({
       webinars: [
         { id: 1, title: 'River life', type: 'Poster' },

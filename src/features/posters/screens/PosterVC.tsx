@@ -1,19 +1,22 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
-import { eventColors, useEventColors } from '../../../core/theme/eventColors';
-import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
+import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
-import { auditoriumBackgroundUrl, COLLAPSED_HEADER_HEIGHT, HEADER_ASPECT } from '../../auditorium/cells/auditoriumLayout';
+import {
+  auditoriumBackgroundUrl,
+  COLLAPSED_HEADER_HEIGHT,
+  HEADER_ASPECT,
+} from '../../auditorium/cells/auditoriumLayout';
 import { PosterAppBar } from '../cells/PosterAppBar';
 import { PosterGroupsTab, PosterSubGroupsTab } from '../cells/PosterGroupsTab';
 import { PosterList } from '../cells/PosterList';
 import { PosterSkeleton } from '../cells/PosterSkeleton';
+import { showPosterFilterBottomSheet } from '../filters/PosterFilterBottomSheet';
 import type { PosterObj } from '../models/PosterObj';
 import { posterHeaderKind } from '../posterRules';
 import { PosterProvider } from '../PosterProvider';
@@ -25,7 +28,11 @@ export interface PosterVCProps {
 const LIGHT_GREY = '#d3d3d3';
 
 /** Heights of the group bar and of the sub-group bar (0 when absent), by the screen's width. */
-export function posterBarHeights(obj: PosterObj, selectedGroupIndex: number, width: number): { groups: number; subGroups: number } {
+export function posterBarHeights(
+  obj: PosterObj,
+  selectedGroupIndex: number,
+  width: number,
+): { groups: number; subGroups: number } {
   const groups = obj.groups.length > 0 ? width * 0.14 : 0;
   const chosen = obj.groups[selectedGroupIndex];
   return { groups, subGroups: chosen && chosen.child.length > 0 ? width * 0.12 : 0 };
@@ -55,24 +62,6 @@ function PosterHeaderMedia({ url, width, height }: { url: string; width: number;
         />
       ) : null}
     </View>
-  );
-}
-
-/** Until the filter sheet is built, its button says so. */
-function showPosterFilterPlaceholder(): void {
-  const colors = eventColors();
-  void showModalBottomSheet(
-    () => (
-      <View style={styles.placeholder} testID="poster-filter-placeholder">
-        <Text style={[styles.placeholderTitle, { color: colors.canvasContrast }]}>
-          {getTranslated(null, 'filter_posters', 'Filter Posters')}
-        </Text>
-        <Text style={{ color: colors.canvasContrast }}>
-          {getTranslated(null, 'module_not_available_in_version', 'This module is not available in this version of the app.')}
-        </Text>
-      </View>
-    ),
-    { backgroundColor: colors.canvas, topRadius: 15 },
   );
 }
 
@@ -112,7 +101,11 @@ export function PosterVC({ title }: PosterVCProps) {
   const bars = posterBarHeights(hall.posterObj, hall.selectedGroupIndex, width);
   const tabHeight = bars.groups + bars.subGroups;
   const collapseBy = Math.max(0, mediaHeight - COLLAPSED_HEADER_HEIGHT);
-  const translateY = scrollY.interpolate({ inputRange: [0, collapseBy || 1], outputRange: [0, -collapseBy], extrapolate: 'clamp' });
+  const translateY = scrollY.interpolate({
+    inputRange: [0, collapseBy || 1],
+    outputRange: [0, -collapseBy],
+    extrapolate: 'clamp',
+  });
   const group = hall.selectedGroup;
 
   return (
@@ -122,7 +115,7 @@ export function PosterVC({ title }: PosterVCProps) {
         isSearching={isSearching}
         onSearchChanged={(text) => hall.searchThroughwebinarGroup(text)}
         onSearchToggled={(open) => (open ? setIsSearching(true) : closeSearch())}
-        onFilterTapped={showPosterFilterPlaceholder}
+        onFilterTapped={() => void showPosterFilterBottomSheet(size)}
       />
       {hall.isGroupsLoading ? (
         <PosterSkeleton />
@@ -130,7 +123,10 @@ export function PosterVC({ title }: PosterVCProps) {
         <CustomEaseInTransition style={styles.page}>
           <PosterList size={size} headerHeight={mediaHeight + tabHeight} tabHeight={tabHeight} scrollY={scrollY} />
           <Animated.View
-            style={[styles.header, { backgroundColor: colors.isDark ? 'transparent' : '#ffffff', transform: [{ translateY }] }]}
+            style={[
+              styles.header,
+              { backgroundColor: colors.isDark ? 'transparent' : '#ffffff', transform: [{ translateY }] },
+            ]}
             pointerEvents="box-none"
           >
             <PosterHeaderMedia url={posterBackground} width={window.width} height={mediaHeight} />
@@ -170,6 +166,4 @@ export function PosterVC({ title }: PosterVCProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  placeholder: { padding: 24, gap: 12 },
-  placeholderTitle: { fontSize: 18, fontWeight: '600' },
 });

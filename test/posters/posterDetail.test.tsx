@@ -102,4 +102,28 @@ describe("the poster's page", () => {
     // No voting settings: no Vote button.
     expect(within(detail).queryByTestId('poster-detail-vote')).toBeNull();
   });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['with a picture', { user_image: 'https://media.example/ana.png' }, true],
+    ['without a picture: the initials in its place', { user_image: '' }, false],
+  ])("a speaker's row opens their page %s", async (_name, picture, drawsImage) => {
+    const speaker = {
+      id: 1,
+      first_name: 'Ana',
+      last_name: 'Kos',
+      ...picture,
+      user_details: [
+        { mapping_ref: 'company_name', user_detail_value: 'Soča Outdoors' },
+        { mapping_ref: 'biography', user_detail_value: '<p>Guide on the <b>river</b>.</p>' },
+      ],
+    };
+    const detail = await openDetail(Poster.withJson({ id: 9, title: 'Moss', type: 'Poster', speakers: [speaker] }));
+    await act(async () => fireEvent.press(within(detail).getByRole('button', { name: 'Ana Kos' })));
+    const page = await screen.findByTestId('poster-speaker-detail');
+    expect(within(page).getByRole('header', { name: 'Speaker Detail' })).toBeTruthy();
+    expect(within(page).getByText('Soča Outdoors')).toBeTruthy();
+    expect(within(page).getByText(/Guide on the/)).toBeTruthy();
+    const portrait = within(page).getByLabelText('Profile Picture');
+    expect(within(portrait).queryByTestId('person-initials') === null).toBe(drawsImage);
+  });
 });

@@ -6,6 +6,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
+import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SpeakerObject } from '../../people/models/SpeakerObject';
 
@@ -43,12 +44,13 @@ export function PosterSpeakerDetail({ speaker, size }: PosterSpeakerDetailProps)
           accessibilityRole="image"
         >
           {failed ? (
-            <Text
-              style={{ fontSize: side * 0.35, color: withOpacity(colors.canvasContrast, 0.4) }}
-              testID="poster-speaker-placeholder"
-            >
-              {`${speaker.firstName.trim().charAt(0)}${speaker.lastName.trim().charAt(0)}`.toUpperCase()}
-            </Text>
+            <PersonImagePlaceHolder
+              firstName={speaker.firstName}
+              lastName={speaker.lastName}
+              fontSize={side * 0.35}
+              backgroundColor={colors.canvasContrast}
+              textColor={withOpacity(colors.canvasContrast, 0.4)}
+            />
           ) : (
             <Image
               source={{ uri: speaker.userImage }}

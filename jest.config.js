@@ -21,6 +21,7 @@ module.exports = {
     '^expo-video$': '<rootDir>/test/jest/mocks/expoVideo.tsx',
     '^expo-calendar(/legacy)?$': '<rootDir>/test/jest/mocks/expoCalendar.ts',
     '^react-native-webview$': '<rootDir>/test/jest/mocks/reactNativeWebview.tsx',
+    '^react-native-pdf$': '<rootDir>/test/jest/mocks/reactNativePdf.tsx',
     '^@react-native-firebase/(app|analytics|crashlytics|messaging)$': '<rootDir>/test/jest/mocks/firebase/$1.ts',
     // expo-sqlite imports its native module as './ExpoSQLite': real SQLite files through better-sqlite3.
     '^\\./ExpoSQLite$': '<rootDir>/test/jest/ExpoSQLiteNode.ts',

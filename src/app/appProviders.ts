@@ -11,7 +11,6 @@ import { UserProfileProvider } from '../features/forms/UserProfileProvider';
 import { ContactCardProvider } from '../features/people/ContactCardProvider';
 import { BoothRepProvider } from '../features/meetings/BoothRepProvider';
 import { AuditoriumProvider } from '../features/auditorium/AuditoriumProvider';
-import { PosterProvider } from '../features/posters/PosterProvider';
 import { MenuProvider } from '../features/home/MenuProvider';
 import { PasswordProvider } from '../features/onboarding/PasswordProvider';
 import { ChatProvider } from '../features/chat/ChatProvider';
@@ -81,7 +80,6 @@ export const appProviders: readonly ProviderClass[] = [
   ContactCardProvider,
   BoothRepProvider,
   AuditoriumProvider,
-  PosterProvider,
   MenuProvider,
   PasswordProvider,
   ChatProvider,

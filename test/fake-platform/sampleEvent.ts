@@ -45,6 +45,8 @@ import { installSampleMaps } from './sampleMaps';
 import { installSampleMenu } from './sampleMenu';
 import { installSampleOrganiser, SAMPLE_STAFF_USER_IDS, sampleCheckInValues } from './sampleOrganiser';
 import { installSamplePolls } from './samplePolls';
+import { installSamplePdfs } from './samplePdfs';
+import { installSamplePosters } from './samplePosters';
 import { installSampleProfile } from './sampleProfile';
 import { installSampleQna } from './sampleQna';
 import { installSampleQr } from './sampleQr';
@@ -245,6 +247,10 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleDetail(fake);
   // The local-first auditorium's copy, synced by time stamp; `serveSampleAuditoriumV2` turns it on (sampleAuditoriumV2.ts).
   installSampleAuditoriumV2(fake);
+  // The poster hall: groups, posters, votes (its ratings go through the seats' rating route).
+  installSamplePosters(fake);
+  // The PDF documents of posters, the menu and a booth (samplePdfs.ts).
+  installSamplePdfs(fake);
 
   // The exhibit hall: 14 booths over two pages, their filters and bookmarks (sampleBooths.ts).
   const hall = installSampleBooths(fake, SAMPLE_APP_ID);

@@ -211,7 +211,7 @@ function openExternalLink(c: RouteCall): void {
   if (liveChat !== '' && isOnHost(address, liveChat)) {
     services.openScreen({ screen: 'ArenaWebView', props: { title, url: address }, title });
   } else if (isPdfUrl(address)) {
-    services.openScreen({ screen: 'PdfViewer', props: { url: address, title, showTitleBar: true }, title });
+    services.openScreen({ screen: 'PdfViewer', props: { pdfUrl: address, title, showTitleBar: true }, title });
   } else if (isImageUrl(address)) {
     services.openScreen({ screen: 'ImagePreview', props: { url: address, title, showTitleBar: true }, title });
   } else if (!hasUrlPlaceholders(address)) {

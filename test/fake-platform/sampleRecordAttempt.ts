@@ -15,11 +15,14 @@
  *   POST create-steward           first_name, last_name, email, zone_id; a new one needs a password, an edit
  *                                 (steward_id) must not carry one; a taken address is refused; data.steward
  *   POST delete-steward           steward_id
- *   GET  get-attempts             data.data: the attempts, the current one first
+ *   GET  get-attempts             data.data: the attempts, the current one first (Attempt 3; 1 and 2 locked)
  *   GET  get-attempt-users        attempt_number; data.users with `disqualified_count` (null: not submitted)
- *   GET  get-results              attempt_number; data.results: username, linked_users, disqualification_users
+ *   GET  get-results              attempt_number; data.results: username, linked_users, disqualification_users,
+ *                                 counts as texts and as numbers by turns; in Attempt 1 Blaž Kos has more
+ *                                 disqualified than linked participants
  *   POST reset-disqualifications  {lock: "1"} locks the current attempt; {} starts the next one
- *   POST send-notifications       recipient_ids, title, message, send_all
+ *   POST send-notifications       recipient_ids, title, message, send_all; each steward reached gets it in
+ *                                 their get-notifications
  *   GET  dashboard                the signed-in steward's zone and counts
  *   POST link-steward             user_id, action "add" or "remove"
  *   GET  linked-steward-users     limit, page; the signed-in steward's participants
@@ -30,7 +33,8 @@
  *
  * The adjudicator's paths answer the adjudicator only, the steward's paths a
  * steward only. Every path can be made to refuse or answer empty
- * (`refuseRecordAttempt`, `answerRecordAttemptEmpty`); the model lasts until `clear()`.
+ * (`refuseRecordAttempt`, `answerRecordAttemptEmpty`), or to wait before it
+ * answers (`holdRecordAttempt`); the model lasts until `clear()`.
  */
 import * as crypto from 'node:crypto';
 
@@ -100,6 +104,13 @@ export interface SampleParticipant {
   username: string;
 }
 
+export interface SampleHold {
+  method: string;
+  path: string;
+  matches: (req: RecordedRequest) => boolean;
+  released: Promise<void>;
+}
+
 export interface SampleRecordAttempt {
   zones: SampleZone[];
   stewards: SampleSteward[];
@@ -111,6 +122,8 @@ export interface SampleRecordAttempt {
   notifications: SampleStewardNotification[];
   /** Pictures stored by add-file, in order: their media paths. */
   uploads: string[];
+  /** Requests held before they are answered, until released. */
+  holds: SampleHold[];
   nextZoneId: number;
   nextStewardId: number;
   nextNotificationId: number;
@@ -171,8 +184,10 @@ function initialModel(): SampleRecordAttempt {
     zones,
     stewards,
     attempts: [
-      { id: 1, title: 'Attempt 1', locked: true, submissions: new Map([[5601, 2], [5602, 1], [5603, 4], [5604, 0]]) },
-      { id: 2, title: 'Attempt 2', locked: false, submissions: new Map([[5601, 3], [5603, 2]]) },
+      // Blaž Kos (5606) counted more disqualified participants than he had linked.
+      { id: 1, title: 'Attempt 1', locked: true, submissions: new Map([[5601, 2], [5602, 1], [5603, 4], [5604, 0], [5606, 5]]) },
+      { id: 2, title: 'Attempt 2', locked: true, submissions: new Map([[5601, 4], [5602, 2], [5605, 1]]) },
+      { id: 3, title: 'Attempt 3', locked: false, submissions: new Map([[5601, 3], [5603, 2]]) },
     ],
     links,
     disqualified: new Map([[5601, 3], [5603, 2]]),
@@ -197,6 +212,7 @@ function initialModel(): SampleRecordAttempt {
       },
     ],
     uploads: [],
+    holds: [],
     nextZoneId: 701 + zones.length,
     nextStewardId: 5601 + stewards.length,
     nextNotificationId: 9303,
@@ -217,6 +233,22 @@ export function sampleRecordAttemptOf(fake: FakePlatform): SampleRecordAttempt {
   const model = models.get(fake);
   if (!model) throw new Error('the sample record attempt is not installed on this fake');
   return model;
+}
+
+/**
+ * The next request to this path (that `matches`) waits, unanswered, until the
+ * returned function is called: a slow reply whose moment the test chooses.
+ */
+export function holdRecordAttempt(
+  fake: FakePlatform,
+  method: 'GET' | 'POST',
+  path: string,
+  matches: (req: RecordedRequest) => boolean = () => true,
+): () => void {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  sampleRecordAttemptOf(fake).holds.push({ method, path, matches, released });
+  return release;
 }
 
 /** The next request to this path is refused with the message. */
@@ -295,7 +327,9 @@ export function installSampleRecordAttempt(fake: FakePlatform, appId: string, ac
     fake.route(
       method,
       RECORD_ATTEMPT_PREFIX + path,
-      (req, reply) => {
+      async (req, reply) => {
+        const held = model.holds.findIndex((h) => h.method === method && h.path === RECORD_ATTEMPT_PREFIX + path && h.matches(req));
+        if (held >= 0) await model.holds.splice(held, 1)[0]!.released;
         if (req.auth?.appId !== appId) return reply.refuse('Event not found.');
         const allowed =
           role === 'adjudicator' ? req.auth.userId === SAMPLE_ADJUDICATOR.id : stewardById(req.auth.userId) !== undefined;
@@ -430,13 +464,19 @@ export function installSampleRecordAttempt(fake: FakePlatform, appId: string, ac
   route('GET', 'get-results', 'adjudicator', (req, reply) => {
     const attempt = attemptOf(req);
     if (!attempt) return reply.refuse('Attempt not found.');
+    // The counts go out as texts and as numbers by turns, as the platform sends them.
     const results = model.stewards
       .filter((s) => (model.links.get(s.id)?.length ?? 0) > 0)
-      .map((s) => ({
-        username: `${s.first_name} ${s.last_name}`,
-        linked_users: String(model.links.get(s.id)!.length),
-        disqualification_users: attempt.submissions.get(s.id) ?? 0,
-      }));
+      .map((s) => {
+        const linked = model.links.get(s.id)!.length;
+        const disqualified = attempt.submissions.get(s.id) ?? 0;
+        const asText = s.id % 2 === 1;
+        return {
+          username: `${s.first_name} ${s.last_name}`,
+          linked_users: asText ? String(linked) : linked,
+          disqualification_users: asText ? disqualified : String(disqualified),
+        };
+      });
     return reply.ok({ results });
   });
 

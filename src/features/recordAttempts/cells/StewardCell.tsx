@@ -20,7 +20,8 @@ export interface StewardCustomIconButtonProps {
   label: string;
   assetPath?: ImageSourcePropType;
   size: SizeOrg;
-  onTap: () => void;
+  /** Without it the button only shows: its taps go to the row that holds it. */
+  onTap?: () => void;
   /** Drawn instead of the asset when given. */
   icon?: ComponentProps<typeof MaterialIcons>['name'];
 }
@@ -29,29 +30,35 @@ export interface StewardCustomIconButtonProps {
 export function StewardCustomIconButton({ label, assetPath, size, onTap, icon }: StewardCustomIconButtonProps) {
   const colors = useEventColors();
   const W = size.width;
+  const box = [styles.iconButton, { width: W * 0.08, height: W * 0.08, backgroundColor: withOpacity(colors.secondary, 0.6) }];
+  const face =
+    icon || !assetPath ? (
+      <MaterialIcons name={icon ?? 'edit'} size={W * 0.05} color={ColorConstants.lightBlack} />
+    ) : (
+      <Image source={assetPath} style={{ width: W * 0.05, height: W * 0.05, tintColor: ColorConstants.lightBlack }} />
+    );
+  if (!onTap) {
+    return (
+      <View style={box} pointerEvents="none" accessible={false} importantForAccessibility="no-hide-descendants">
+        {face}
+      </View>
+    );
+  }
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
       android_ripple={{ color: withOpacity(ColorConstants.lightBlack, 0.12) }}
-      style={({ pressed }) => [
-        styles.iconButton,
-        { width: W * 0.08, height: W * 0.08, backgroundColor: withOpacity(colors.secondary, 0.6) },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [box, pressed && styles.pressed]}
     >
-      {icon || !assetPath ? (
-        <MaterialIcons name={icon ?? 'edit'} size={W * 0.05} color={ColorConstants.lightBlack} />
-      ) : (
-        <Image source={assetPath} style={{ width: W * 0.05, height: W * 0.05, tintColor: ColorConstants.lightBlack }} />
-      )}
+      {face}
     </Pressable>
   );
 }
 
 /** A steward's round picture, their initials when there is none or it cannot be loaded. */
-function StewardAvatar({ steward, side }: { steward: StewardsModel; side: number }) {
+export function StewardAvatar({ steward, side }: { steward: StewardsModel; side: number }) {
   const colors = useEventColors();
   const accessible = useAccessibleNavigation();
   const [state, setState] = useState<PictureState>(steward.userImage === '' ? 'failed' : 'loading');

@@ -18,15 +18,12 @@ import { ChatProvider } from '../features/chat/ChatProvider';
 import { MessageProvider } from '../features/chat/MessageProvider';
 import { UnreadCountProvider } from '../features/chat/UnreadCountProvider';
 import { ProductProvider } from '../features/catalogue/ProductProvider';
-import { EcommerceProductProvider } from '../features/ecommerce/EcommerceProductProvider';
 import { JobProvider } from '../features/catalogue/JobProvider';
 import { CovidSurveyProvider } from '../features/forms/CovidSurveyProvider';
 import { LeaderBoardProvider } from '../features/resources/LeaderBoardProvider';
 import { AdsProvider } from '../features/notifications/AdsProvider';
-import { EventAnalyticsProvider } from '../features/organiser/EventAnalyticsProvider';
 import { ScavengerProvider } from '../features/resources/ScavengerProvider';
 import { LiveFeedprovider } from '../features/liveFeed/LiveFeedprovider';
-import { SessionProvider } from '../features/organiser/SessionProvider';
 import { SpeakerProvider } from '../features/people/SpeakerProvider';
 import { ScavengerHuntProvider } from '../features/resources/ScavengerHuntProvider';
 import { NotesProvider } from '../features/agenda/NotesProvider';
@@ -41,7 +38,6 @@ import { SignUpProvider } from '../features/onboarding/SignUpProvider';
 import { SettingsProvider } from '../features/notifications/SettingsProvider';
 import { SponsorHubProvider } from '../features/resources/SponsorHubProvider';
 import { UserMappingProvider } from '../features/ecommerce/UserMappingProvider';
-import { EventAnalyticsTotalCheckInProvider } from '../features/organiser/EventAnalyticsTotalCheckInProvider';
 import { SilentAuctionProvider } from '../features/catalogue/SilentAuctionProvider';
 import { GroupMeetingProvider } from '../features/groupMeetings/GroupMeetingProvider';
 import { MyGroupMeetingsProvider } from '../features/groupMeetings/MyGroupMeetingsProvider';
@@ -63,7 +59,6 @@ import { HomeScreenKeywordSearchProvider } from '../features/home/HomeScreenKeyw
 import { EmailAuthV2Provider } from '../features/onboarding/EmailAuthV2Provider';
 import { SplashV2Provider } from '../features/onboarding/SplashV2Provider';
 import { AppTheme } from '../core/theme/AppTheme';
-import { AuditoriumProviderV2 } from '../features/offline/AuditoriumProviderV2';
 import { PhotoBoothProvider } from '../features/photoBooth/PhotoBoothProvider';
 import { MobileNotificationModuleProvider } from '../features/organiser/MobileNotificationModuleProvider';
 import { EmailCompaignsProvider } from '../features/resources/EmailCompaignsProvider';
@@ -96,15 +91,12 @@ export const appProviders: readonly ProviderClass[] = [
   MessageProvider,
   UnreadCountProvider,
   ProductProvider,
-  EcommerceProductProvider,
   JobProvider,
   CovidSurveyProvider,
   LeaderBoardProvider,
   AdsProvider,
-  EventAnalyticsProvider,
   ScavengerProvider,
   LiveFeedprovider,
-  SessionProvider,
   SpeakerProvider,
   ScavengerHuntProvider,
   NotesProvider,
@@ -119,7 +111,6 @@ export const appProviders: readonly ProviderClass[] = [
   SettingsProvider,
   SponsorHubProvider,
   UserMappingProvider,
-  EventAnalyticsTotalCheckInProvider,
   SilentAuctionProvider,
   GroupMeetingProvider,
   MyGroupMeetingsProvider,
@@ -141,7 +132,6 @@ export const appProviders: readonly ProviderClass[] = [
   EmailAuthV2Provider,
   SplashV2Provider,
   AppTheme,
-  AuditoriumProviderV2,
   PhotoBoothProvider,
   MobileNotificationModuleProvider,
   EmailCompaignsProvider,

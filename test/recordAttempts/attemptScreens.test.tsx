@@ -105,7 +105,8 @@ describe('locked results', () => {
     const totals = screen.getByTestId('result-totals');
     expect(within(totals).getByText('Total Results: ')).toBeTruthy();
     expect(within(totals).getByText('92')).toBeTruthy();
-    expect(within(totals).getByText('87')).toBeTruthy();
+    expect(within(totals).getByText('10')).toBeTruthy();
+    expect(within(totals).getByText('82')).toBeTruthy();
 
     await press('Attempt 1');
     expect(within(screen.getByTestId('result-totals')).getByText('80')).toBeTruthy();

@@ -1,24 +1,19 @@
 /** The provider's attempts, results and notifications to stewards against the fake platform over HTTPS. */
 import { RECORD_ATTEMPT_PATHS as P } from '../../src/features/recordAttempts/recordAttemptService';
 import { TallowayBookProvider } from '../../src/features/recordAttempts/TallowayBookProvider';
-import * as toastModule from '../../src/widgets/decoration/showToast';
 import { fakePlatformForFile } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { holdRecordAttempt, refuseRecordAttempt, sampleRecordAttemptOf } from '../fake-platform/sampleRecordAttempt';
-import { providerEachTest } from './recordAttemptTesting';
+import { providerEachTest, toastsEachTest } from './recordAttemptTesting';
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
 
 const under = providerEachTest();
+const toasts = toastsEachTest();
 let provider: TallowayBookProvider;
 let alerts: string[];
-let toasts: string[];
-beforeEach(() => {
-  ({ provider, alerts } = under);
-  toasts = [];
-  jest.spyOn(toastModule, 'showToast').mockImplementation((_context, message) => void toasts.push(message));
-});
+beforeEach(() => ({ provider, alerts } = under));
 
 const tabs = () => provider.attempts.map((a) => `${a.title}${a.isSelected ? ' *' : ''}`);
 const askedFor = (path: string) => fake.requestsTo('GET', path).map((r) => r.query['attempt_number']);

@@ -195,7 +195,7 @@ const ROWS: Record<string, Row> = {
     path: P.dashboard,
     call: () => service.fetchStewardDashboard(null),
     sent: {},
-    value: (d) => expect(d).toMatchObject({ zoneTitle: 'Start Line', linkedUserCount: '34', disqualifiedUserCount: '3', totalCount: 31, unreadNotificationsCount: '1' }),
+    value: (d) => expect(d).toMatchObject({ zoneTitle: 'Start Line', linkedUserCount: '34', disqualifiedUserCount: '3', totalCount: 31, unreadNotificationsCount: '111' }),
     told: [null, null, 'Failed to fetch results', null],
     passesMessage: true,
     line: NO_ANSWER_LINE,
@@ -251,7 +251,10 @@ const ROWS: Record<string, Row> = {
     path: P.getNotifications,
     call: () => service.fetchStewardNotifications(null, 1),
     sent: { limit: '30', page: '1' },
-    value: (n) => expect(n).toEqual([expect.objectContaining({ notTitle: 'Attempt 2 starts at 2 PM', sentTime: '01:20 PM' }), expect.anything()]),
+    value: (n) => {
+      expect(n).toHaveLength(30);
+      expect((n as unknown[])[0]).toMatchObject({ notTitle: 'Attempt 3 starts at 2 PM', sentDate: '13 Jun, 2026', sentTime: '01:20 PM' });
+    },
     told: [null, null, 'Failed to fetch Notifications', null],
     passesMessage: true,
     line: NO_ANSWER_LINE,

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { UploadFile } from '../../core/api/ApiCallMultiPart';
-import { deleteDialogue, showAlert } from '../../core/helpers/alerts';
+import { deleteDialogue, showAlert, successDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { LatestRequest } from '../../core/LatestRequest';
 import { pageOnTop, popIfOnTop } from '../../core/navigation/pageOnTop';
@@ -8,6 +8,7 @@ import { showToast } from '../../widgets/decoration/showToast';
 import { FilterSelectionObject } from '../../widgets/inputs/FilterSelectionObject';
 import type { SelectionObject } from '../../widgets/inputs/SelectionObject';
 import { TextEditingController } from '../../widgets/inputs/TextEditingController';
+import type { SizeOrg } from '../../widgets/layout/referenceSize';
 import { resultTotals, type LockedResultsModel } from './models/LockedResultsModel';
 import type { StewardNotificationModel } from './models/StewardNotificationModel';
 import { StewardsDasboardModel } from './models/StewardsDasboardModel';
@@ -20,13 +21,20 @@ import {
   deleteSteward,
   deleteZone,
   fetchStewards,
+  disqualify,
+  disqualifySuccessTitle,
+  fetchLinkedStewardUsers,
+  fetchStewardDashboard,
+  fetchStewardNotifications,
   fetchZones,
   getAttempts,
   getAttemptUsers,
   getResults,
+  linkSteward,
   resetDisqualifications,
   sendNotifications,
 } from './recordAttemptService';
+import { showBulkDisqualifySheet } from './cells/BulkDisqualifyBottomSheet';
 
 /** The adjudicator dashboard's tiles, as the platform words them. */
 export const ADJUDICATOR_TILES = ['Zones', 'Stewards', 'Send Notitifcation', 'Attempt Statistics', 'Results'] as const;
@@ -86,6 +94,9 @@ export class TallowayBookProvider extends ChangeNotifier {
   private readonly attemptsLoad = new LatestRequest();
   /** The selected attempt's stewards or results: a newer load of either supersedes it. */
   private readonly attemptDataLoad = new LatestRequest();
+  private readonly dashboardLoad = new LatestRequest();
+  private readonly linkedUsersLoad = new LatestRequest();
+  private readonly notificationsLoad = new LatestRequest();
 
   // Loader setters ----------------------------------------------------------
 
@@ -167,6 +178,7 @@ export class TallowayBookProvider extends ChangeNotifier {
   }
 
   resetNotificationScreen(): void {
+    this.notificationsLoad.reset();
     this.page = 1;
     this.totalRecords = 0;
     this.stewardNotifications = [];
@@ -174,6 +186,7 @@ export class TallowayBookProvider extends ChangeNotifier {
 
   resetProvider(): void {
     this.stewardsLoad.reset();
+    this.linkedUsersLoad.reset();
     this.page = 1;
     this.totalRecords = 0;
     this.stewards = [];
@@ -190,6 +203,7 @@ export class TallowayBookProvider extends ChangeNotifier {
     this.stewardsLoad.reset();
     this.attemptsLoad.reset();
     this.attemptDataLoad.reset();
+    this.dashboardLoad.reset();
     this.isLoading = this.isBottomLoading = this.isDeletingZone = this.isSending = false;
     this.isSelectionBottomLoading = this.isAttemptsLoading = this.isLoadingMore = this.isButtonLoading = false;
     this.isLinkStewardLoading = this.isNotificationLoading = this.isNotificationBottomLoading = false;
@@ -660,5 +674,128 @@ export class TallowayBookProvider extends ChangeNotifier {
     if (reply.outcome === 'success') onDone();
     this.tell(context, reply.message);
     return reply.outcome === 'success';
+  }
+
+  // The steward's side --------------------------------------------------------
+
+  /** The signed-in steward's zone and figures; the empty figures stand until they arrive. */
+  async fetchStewardDashboardApi(context: unknown): Promise<void> {
+    const ticket = this.dashboardLoad.begin();
+    this.stewardDashboard = new StewardsDasboardModel();
+    this.updateLinkStewardLoader(true);
+    const reply = await fetchStewardDashboard(context);
+    if (!ticket.isLatest()) return;
+    this.updateLinkStewardLoader(false);
+    if (reply.outcome === 'failure') this.tell(context, reply.message);
+    if (reply.value === null) return;
+    this.stewardDashboard = reply.value;
+    this.notifyListeners();
+  }
+
+  /**
+   * Links the participant of a scanned badge to the signed-in steward
+   * (`action` 0) or unlinks them (any other number). Only once the platform
+   * agreed are the figures loaded again; the outcome is told in a toast.
+   */
+  async callAPILinkSteward(context: unknown, userId: string, action: number): Promise<void> {
+    this.updateLinkStewardLoader(true);
+    const reply = await linkSteward(context, userId, action);
+    this.updateLinkStewardLoader(false);
+    const reload = reply.outcome === 'success' ? this.fetchStewardDashboardApi(context) : null;
+    if (reply.message !== null) showToast(context, reply.message);
+    await reload;
+  }
+
+  /** Opens the bulk-disqualify sheet, its number field empty. */
+  onPressedBulkDisqualify(_context: unknown, screenSize: SizeOrg): Promise<void> {
+    this.disqualifyCountController = new TextEditingController();
+    this.notifyListeners();
+    return showBulkDisqualifySheet(this, screenSize);
+  }
+
+  /**
+   * Disqualifies `count` of the steward's participants (the sheet has
+   * checked it against the figures). The success dialogue names the number as
+   * typed, and the figures are loaded again; a refusal changes no figure.
+   */
+  async callAPIBulkDisqualify(context: unknown, count: bigint): Promise<void> {
+    this.updateLinkStewardLoader(true);
+    const reply = await disqualify(context, count, this.disqualifyCountController.text);
+    this.updateLinkStewardLoader(false);
+    if (reply.outcome === 'success') {
+      successDialogue(reply.message, context, disqualifySuccessTitle(context));
+      await this.fetchStewardDashboardApi(context);
+    } else if (reply.message !== null) {
+      showToast(context, reply.message);
+    }
+  }
+
+  /** The first page of the steward's linked participants (emptying the list), or with `pagination` the next one. */
+  async callAPILinkedUsers(context: unknown, pagination: boolean): Promise<void> {
+    if (pagination) {
+      this.loadingMore(true);
+    } else {
+      this.linkedUsers = [];
+      this.isLoading = true;
+      this.notifyListeners();
+    }
+    const ticket = this.linkedUsersLoad.begin();
+    const page = this.page;
+    const reply = await fetchLinkedStewardUsers(context, page);
+    if (!ticket.isLatest()) return;
+    this.isLoading = false;
+    this.notifyListeners();
+    this.loadingMore(false);
+    if (reply.value === null) return;
+    this.page = page + 1;
+    this.totalRecords = reply.totalRecords ?? this.totalRecords;
+    this.linkedUsers.push(...reply.value);
+    this.notifyListeners();
+  }
+
+  /** Page 1 of the linked participants again, replacing the rows only when it arrives (pull to refresh). */
+  async refreshLinkedUsers(context: unknown): Promise<void> {
+    const ticket = this.linkedUsersLoad.begin();
+    const reply = await fetchLinkedStewardUsers(context, 1);
+    if (!ticket.isLatest() || reply.value === null) return;
+    this.linkedUsers = reply.value;
+    this.page = 2;
+    this.totalRecords = reply.totalRecords ?? this.totalRecords;
+    this.notifyListeners();
+  }
+
+  /** Whether the linked participants, scrolled to their very end, should ask for their next page. */
+  canLoadMoreLinkedUsers(): boolean {
+    return !this.isLoading && !this.isLoadingMore && this.linkedUsers.length < this.totalRecords;
+  }
+
+  /**
+   * The steward's notifications: the first page (after `resetNotificationScreen`),
+   * or with `pagination` the next one. Opening them counts as reading them:
+   * the bell's count goes at once, without a request.
+   */
+  async callAPIGetStewardNotification(context: unknown, { pagination = false }: { pagination?: boolean } = {}): Promise<void> {
+    if (pagination) {
+      this.changeBottomNotificationScreen();
+    } else {
+      this.stewardDashboard.unreadNotificationsCount = '0';
+      this.changeNotificationScreen();
+    }
+    const ticket = this.notificationsLoad.begin();
+    const page = this.page;
+    const reply = await fetchStewardNotifications(context, page);
+    if (!ticket.isLatest()) return;
+    this.bothNotificationLoaderFalse();
+    if (reply.outcome === 'failure') this.tell(context, reply.message);
+    if (reply.value === null) return;
+    this.page = page + 1;
+    this.totalRecords = reply.totalRecords ?? this.totalRecords;
+    this.stewardNotifications.push(...reply.value);
+    this.notifyListeners();
+  }
+
+  /** Whether the steward's notifications, scrolled to their very end, should ask for their next page. */
+  canLoadMoreNotifications(): boolean {
+    return !this.isNotificationLoading && !this.isNotificationBottomLoading && this.stewardNotifications.length < this.totalRecords;
   }
 }

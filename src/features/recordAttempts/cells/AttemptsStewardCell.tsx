@@ -25,7 +25,7 @@ export function AttemptsStewardCell({ steward, size, onSendNotification }: Attem
   return (
     <CustomEaseInTransition>
       <View style={[customDecorationEvent(), styles.card, { padding: W * 0.035, gap: W * 0.035 }]} testID="attempt-steward-row">
-        <StewardAvatar key={steward.userImage} steward={steward} side={W * 0.115} />
+        <StewardAvatar steward={steward} side={W * 0.115} />
         <View style={styles.texts}>
           <Text style={[styles.bold, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>{steward.fullName}</Text>
           {steward.zone !== '' ? (

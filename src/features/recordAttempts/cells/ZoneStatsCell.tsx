@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
-import { SHIMMER_GREY } from '../../../widgets/loaders/Shimmer';
-import { Shimmer } from '../../auditorium/cells/Shimmer';
+import { Shimmer, SHIMMER_GREY } from '../../../widgets/loaders/Shimmer';
 
 /** The pictures of the three figures, by the asset each card names. */
 const FIGURE_ICONS: Record<string, ComponentProps<typeof MaterialIcons>['name']> = {

@@ -29,6 +29,7 @@ import { installSampleGroupMeetingTimes } from './sampleGroupMeetingTimes';
 import { installSampleRsvp } from './sampleRsvp';
 import { installSampleHomeExtras } from './sampleHomeExtras';
 import { installSampleJoinPlay } from './sampleJoinPlay';
+import { installSampleLiveFeed } from './sampleLiveFeed';
 import { installSampleSessionSurveys } from './sampleSessionSurveys';
 import { installSampleMeetings } from './sampleMeetings';
 import {
@@ -272,6 +273,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   // The record attempt: zones, stewards, attempts, links and notifications, with an adjudicator
   // (adjudicator@example.com) and a steward (steward@example.com) to sign in as (sampleRecordAttempt.ts).
   installSampleRecordAttempt(fake, SAMPLE_APP_ID, signInAccounts);
+  // The live feed (the "Live Feed" tab): 23 posts over three pages, categories, comments and likes (sampleLiveFeed.ts).
+  installSampleLiveFeed(fake);
 }
 
 // ---------------------------------------------------------------------------

@@ -88,6 +88,9 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       enable_app_notification_panel: '1',
       // A group meeting takes the organiser and up to four guests (sampleMeetingEditor.ts).
       group_meeting_max_users: '5',
+      // The live feed has its category filter, and attendees post on it (sampleLiveFeed.ts).
+      live_feed_category: '1',
+      attendee_can_post_on_live_feed: '1',
     },
   };
 }

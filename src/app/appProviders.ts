@@ -25,7 +25,6 @@ import { LeaderBoardProvider } from '../features/resources/LeaderBoardProvider';
 import { AdsProvider } from '../features/notifications/AdsProvider';
 import { EventAnalyticsProvider } from '../features/organiser/EventAnalyticsProvider';
 import { ScavengerProvider } from '../features/resources/ScavengerProvider';
-import { LiveFeedprovider } from '../features/liveFeed/LiveFeedprovider';
 import { SessionProvider } from '../features/organiser/SessionProvider';
 import { SpeakerProvider } from '../features/people/SpeakerProvider';
 import { ScavengerHuntProvider } from '../features/resources/ScavengerHuntProvider';
@@ -103,7 +102,6 @@ export const appProviders: readonly ProviderClass[] = [
   AdsProvider,
   EventAnalyticsProvider,
   ScavengerProvider,
-  LiveFeedprovider,
   SessionProvider,
   SpeakerProvider,
   ScavengerHuntProvider,

@@ -102,6 +102,8 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
   specificPosts: LiveFeedObj[] = [];
   /** The single post is loading (kept apart from the wall's, which may load beneath it). */
   isSpecificLoading = false;
+  /** A first page of the wall has been answered since it was last cleared (before that the wall is loading, not empty). */
+  firstPageDone = false;
   /** The next page of the wall to ask for. */
   page = 1;
   limit = FEED_PAGE_SIZE;
@@ -149,6 +151,7 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
     this.page = 1;
     this.limit = FEED_PAGE_SIZE;
     this.isNextPageLoading = false;
+    this.firstPageDone = false;
   }
 
   /** The wall's first page with a filter (category ids joined with ","); resolves once its reply is applied. */
@@ -161,6 +164,7 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
     const reply = await this.get(context, wallPagePath(this.page, categoryIds));
     if (!ticket.isLatest()) return;
     this.isLoading = false;
+    this.firstPageDone = true;
     if (isSuccess(reply)) {
       const total = reply.totalPages;
       if (typeof total === 'string') this.totalPages = total;

@@ -1,8 +1,13 @@
+import { chatServiceSettings } from '../../core/config/chatServiceSettings';
 import type { JsonMap } from '../../core/json';
 import type { MessagingEvent, PubNubInstance } from '../../platform/messaging';
 
-/** The messaging client library is large: it loads with the first post shown, not with the app. */
-async function newClient(userId: string): Promise<PubNubInstance> {
+/**
+ * The messaging client library is large: it loads with the first post shown,
+ * not with the app. A build without the service's keys has no live channels.
+ */
+async function newClient(userId: string): Promise<PubNubInstance | null> {
+  if (chatServiceSettings().chatSubscribeKey === '') return null;
   const { PubNubInstance: Client } = await import('../../platform/messaging');
   return new Client(userId);
 }
@@ -19,12 +24,12 @@ export interface FeedSubscription {
  * logout ends it.
  */
 export class FeedMessaging {
-  private client: Promise<PubNubInstance> | null = null;
+  private client: Promise<PubNubInstance | null> | null = null;
   private clientUserId = '';
 
-  constructor(private readonly makeClient: (userId: string) => Promise<PubNubInstance> = newClient) {}
+  constructor(private readonly makeClient: (userId: string) => Promise<PubNubInstance | null> = newClient) {}
 
-  private clientFor(userId: string): Promise<PubNubInstance> {
+  private clientFor(userId: string): Promise<PubNubInstance | null> {
     if (this.client && this.clientUserId === userId) return this.client;
     this.end();
     this.clientUserId = userId;
@@ -39,7 +44,7 @@ export class FeedMessaging {
     const client = this.clientFor(userId);
     void client.then(
       (pn) => {
-        if (cancelled || this.client !== client) return;
+        if (!pn || cancelled || this.client !== client) return;
         const sub = pn.subscribe([channel]);
         const stopListening = sub.listen({ onEvent });
         leave = () => {
@@ -78,7 +83,7 @@ export class FeedMessaging {
     this.client = null;
     this.clientUserId = '';
     void client?.then(
-      (pn) => pn.end(),
+      (pn) => pn?.end(),
       () => {},
     );
   }

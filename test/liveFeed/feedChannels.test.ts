@@ -110,9 +110,10 @@ it('a like counts at once on the sender, reaches the other side, and makes one s
 });
 
 it('a comment, its edit and its deletion each end in one server call and equal lists and counts on both', async () => {
+  // The sender's own list and count change at once; the other side's when the channel brings the change.
   const result = await alex.feed.addNewComments(null, '42', 'Parking is behind Hall B');
   if (!result.stored || !result.comment) throw new Error('the comment was not stored');
-  await alex.feed.sendNewComment(alex.post, result.comment, alex.userId);
+  alex.feed.sendNewComment(alex.post, result.comment, alex.userId);
   await eventually(() => {
     expect(texts(alex)).toEqual(['Parking is behind Hall B', 'Is there parking nearby?', 'See you there!']);
     expect(texts(priya)).toEqual(texts(alex));
@@ -136,13 +137,18 @@ it('a comment, its edit and its deletion each end in one server call and equal l
     expect(texts(alex)).toEqual(['Is there parking nearby?', 'See you there!']);
     expect(texts(priya)).toEqual(texts(alex));
   });
-  expect([alex.post.commentsCount, priya.post.commentsCount]).toEqual(['2', '2']);
   expect(posted('live-feed/delete-comment').map((r) => r.body)).toEqual([{ comment_id: id }]);
+  // Alex's own copies have come back by the time a later item has: they changed nothing a second time.
+  messaging.signalAs('6666', CHANNEL, { type: 'likes', is_liked: '1' });
+  await eventually(() => expect([alex.post.likesCount, priya.post.likesCount]).toEqual(['4', '4']));
+  expect([alex.post.commentsCount, priya.post.commentsCount]).toEqual(['2', '2']);
+  expect(texts(priya)).toEqual(texts(alex));
   // The deletion went as a signal within the service's 64 bytes, the edit as a message.
   expect(messaging.carried.filter((e) => e.channel === CHANNEL).map((e) => `${e.kind} ${JSON.parse(e.json).type}`)).toEqual([
     'message comments',
     'message editComment',
     'signal deleteComment',
+    'signal likes',
   ]);
 });
 

@@ -41,43 +41,48 @@ describe('the wall', () => {
     // The attendee's own post has its menu; the organiser's has none.
     expect(within(post(39)).getByRole('button', { name: 'Post options' })).toBeTruthy();
     expect(within(post(42)).queryByRole('button', { name: 'Post options' })).toBeNull();
-    await settleScreen(fake);
 
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     fireEvent.press(await screen.findByRole('checkbox', { name: 'Outdoors' }));
     fireEvent.changeText(screen.getByLabelText('Search by name'), 'NET');
     expect(screen.queryByRole('checkbox', { name: 'Outdoors' })).toBeNull();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Networking' }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
-    expect(await screen.findByText('Clear Filters')).toBeTruthy();
-    await settleScreen(fake);
+    // The chooser closes, the wall empties and loads the filtered page.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+      await settleScreen(fake);
+    });
+    expect(screen.getByText('Rafting on the Soča this afternoon: two seats left in our boat.')).toBeTruthy();
+    expect(screen.getByText('Clear Filters')).toBeTruthy();
     // In the list's order, not in the order of the taps.
     expect(fake.requestsTo('GET', 'live-feed/fetch-all').at(-1)!.query['category_ids']).toBe('3,4');
     expect(screen.queryByText('Welcome to the Tolmer Weekend! Doors open at 9:00 in Hall A.')).toBeNull();
 
-    await act(async () => fireEvent.press(screen.getByText('Clear Filters')));
-    expect(await screen.findByText('Welcome to the Tolmer Weekend! Doors open at 9:00 in Hall A.')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Clear Filters'));
+      await settleScreen(fake);
+    });
+    expect(screen.getByText('Welcome to the Tolmer Weekend! Doors open at 9:00 in Hall A.')).toBeTruthy();
     expect(screen.queryByText('Clear Filters')).toBeNull();
     expect(fake.requestsTo('GET', 'live-feed/fetch-all').at(-1)!.query['category_ids']).toBe('');
-    await settleScreen(fake);
   });
 
   it('an empty wall shows its empty state under the post field; a speaker without the switch gets no field', async () => {
     sampleLiveFeedOf(fake).posts.length = 0;
     await open(LiveFeed, { title: 'Live Feed' });
-    expect(await screen.findByText('There are no posts to show!')).toBeTruthy();
-    expect(screen.getByTestId('feed-post-field')).toBeTruthy();
     await settleScreen(fake);
+    expect(screen.getByText('There are no posts to show!')).toBeTruthy();
+    expect(screen.getByTestId('feed-post-field')).toBeTruthy();
   });
 });
 
 describe('comments', () => {
   it('a refused comment keeps its text; a stored one is listed and counted once, and the field empties', async () => {
     await open(LiveFeed, { title: 'Live Feed' });
-    await screen.findByTestId('feed-post-41');
     await settleScreen(fake);
     fireEvent.press(within(post(41)).getByTestId('feed-comments'));
-    expect(await screen.findByText('Count me in')).toBeTruthy();
+    await settleScreen(fake);
+    expect(screen.getByText('Count me in')).toBeTruthy();
 
     const field = screen.getByLabelText('Add a comment');
     fireEvent.changeText(field, '   ');
@@ -87,14 +92,16 @@ describe('comments', () => {
     sampleLiveFeedOf(fake).refuseComments = 'Comments are closed';
     fireEvent.changeText(field, ' Me too ');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send button' })));
-    expect(await screen.findByText('Something went wrong, please try again later.')).toBeTruthy();
+    await settleScreen(fake);
+    expect(screen.getByText('Something went wrong, please try again later.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByLabelText('Add a comment').props.value).toBe(' Me too ');
 
     sampleLiveFeedOf(fake).refuseComments = null;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send button' })));
-    // No messaging service in this build: the comment the server stored is listed by this device itself.
-    expect(await screen.findByText(' Me too ')).toBeTruthy();
+    await settleScreen(fake);
+    // Listed at once on this device (this build has no messaging service to pass it on).
+    expect(screen.getByText(' Me too ')).toBeTruthy();
     expect(screen.getByLabelText('Add a comment').props.value).toBe('');
     expect(fake.requestsTo('POST', 'live-feed/store-comment').map((r) => r.body)).toEqual([
       { feed_id: '41', comment_text: ' Me too ' },
@@ -102,14 +109,15 @@ describe('comments', () => {
     ]);
     await act(async () => NavigationService.pop());
     await waitFor(() => expect(within(post(41)).getByText('2 comments')).toBeTruthy());
+    await settleScreen(fake);
   });
 
   it('"Update" takes only a changed, non-empty text; the edit is stored before the list changes', async () => {
     await open(LiveFeed, { title: 'Live Feed' });
-    await screen.findByTestId('feed-post-41');
     await settleScreen(fake);
     fireEvent.press(within(post(41)).getByTestId('feed-comments'));
-    const row = await screen.findByTestId('comment-903');
+    await settleScreen(fake);
+    const row = screen.getByTestId('comment-903');
     // The menu measures where it opens before it takes a tap.
     await act(async () => {
       fireEvent.press(within(row).getByRole('button', { name: 'Comment options' }));
@@ -125,20 +133,22 @@ describe('comments', () => {
     }
     fireEvent.changeText(input, ' Count me in, and Ana too ');
     await act(async () => fireEvent.press(within(dialog).getByRole('button', { name: 'Update' })));
-    expect(await screen.findByText('Count me in, and Ana too')).toBeTruthy();
+    await settleScreen(fake);
+    expect(screen.getByText('Count me in, and Ana too')).toBeTruthy();
     expect(fake.requestsTo('POST', 'live-feed/store-comment').map((r) => r.body)).toEqual([
       { comment_id: '903', feed_id: '41', comment_text: 'Count me in, and Ana too' },
     ]);
+    await settleScreen(fake);
   });
 });
 
 describe('one post', () => {
   it('shows the post without its menu, even to its author', async () => {
     await open(SpecificLiveFeed, { title: 'Live Feed', feedId: '39' });
-    expect(await screen.findByText('Rafting on the Soča this afternoon: two seats left in our boat.')).toBeTruthy();
+    await settleScreen(fake);
+    expect(screen.getByText('Rafting on the Soča this afternoon: two seats left in our boat.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Post Video' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Post options' })).toBeNull();
-    await settleScreen(fake);
   });
 
   it.each([[''], ['  '], [null]])('a blank id (%j) shows "This post no longer exists!" and asks for nothing', async (feedId) => {

@@ -132,6 +132,8 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
   private readonly listItemsApplied = new Set<string>();
   /** Channel items already counted on each post object. */
   private readonly postItemsApplied = new WeakMap<LiveFeedObj, Set<string>>();
+  /** This user's own changes sent on a channel, with the post objects that applied them when sending. */
+  private readonly ownChanges = new Map<string, WeakSet<LiveFeedObj>>();
 
   private async get(context: unknown, path: string): Promise<JsonMap> {
     return new ApiManager(path, {}, { Authorization: await this.services.token() }).callGetAPI(context);
@@ -300,7 +302,7 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
     this.notifyListeners();
   }
 
-  /** Stores a new comment; a refusal shows the alert. The list changes only when the comment comes back on the channel. */
+  /** Stores a new comment; a refusal shows the alert. The caller lists it and sends it on the post's channel. */
   async addNewComments(context: unknown, postId: string, commentText: string): Promise<CommentStoreResult> {
     this.isCommentSending = true;
     this.notifyListeners();
@@ -384,20 +386,47 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
   receiveFeedEvent(post: LiveFeedObj, event: MessagingEvent, userId: string): boolean {
     const payload = readFeedPayload(event.kind, event.content);
     if (!payload) return false;
-    const key = `${event.channel}:${event.timetoken}`;
-    let counted = this.postItemsApplied.get(post);
-    if (!counted) this.postItemsApplied.set(post, (counted = new Set()));
-    if (counted.has(key)) return false;
-    counted.add(key);
-    const listDone = this.listItemsApplied.has(key);
-    this.listItemsApplied.add(key);
-    if (this.listItemsApplied.size > 500) this.listItemsApplied.delete(this.listItemsApplied.values().next().value!);
+    const key = itemKey(event.channel, event.timetoken);
+    if (this.countedOn(post).has(key)) return false;
+    let listDone = this.listItemsApplied.has(key);
+    this.markApplied(post, key);
+    if (event.publisher === userId) {
+      // This device's own change coming back: applied when it was sent, to its post object and to the list.
+      const own = this.ownChanges.get(ownChangeKey(event.channel, payload));
+      if (own?.has(post)) return false;
+      if (own) listDone = true;
+    }
     return applyFeedPayload(listDone ? frozenList(this) : this, post, payload, event.publisher, userId);
   }
 
-  /** What the sender's own copy would have done, for a payload the service did not take. */
-  private applyOwn(post: LiveFeedObj, payload: LiveFeedChannelMessage, userId: string): void {
+  private countedOn(post: LiveFeedObj): Set<string> {
+    let counted = this.postItemsApplied.get(post);
+    if (!counted) this.postItemsApplied.set(post, (counted = new Set()));
+    return counted;
+  }
+
+  private markApplied(post: LiveFeedObj, key: string): void {
+    this.countedOn(post).add(key);
+    this.listItemsApplied.add(key);
+    if (this.listItemsApplied.size > 500) this.listItemsApplied.delete(this.listItemsApplied.values().next().value!);
+  }
+
+  /**
+   * A change of this user's that the server took: applied here at once, then
+   * sent on the post's channel for every other device that shows the post.
+   * Its own copy coming back is known and changes nothing again, so this
+   * device never waits for the messaging service, nor for an echo that may
+   * not come.
+   */
+  private sendOwn(post: LiveFeedObj, payload: LiveFeedChannelMessage, userId: string, send: (channel: string) => Promise<bigint | null>): void {
+    const channel = feedChannelOf(post.id);
+    const change = ownChangeKey(channel, payload);
+    let posts = this.ownChanges.get(change);
+    if (!posts) this.ownChanges.set(change, (posts = new WeakSet()));
+    posts.add(post);
+    if (this.ownChanges.size > 200) this.ownChanges.delete(this.ownChanges.keys().next().value!);
     applyFeedPayload(this, post, payload, userId, userId);
+    void send(channel);
   }
 
   /**
@@ -422,33 +451,28 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
     return true;
   }
 
-  /**
-   * A comment the server stored goes out on the post's channel; every device
-   * showing the post, this one included, adds it when it comes back. When
-   * the service does not take it, this device adds it itself.
-   */
-  async sendNewComment(post: LiveFeedObj, comment: LiveFeedCommentsObj, userId: string): Promise<void> {
-    const sent = await this.messaging.publish(userId, feedChannelOf(post.id), feedPayloads.comment(comment));
-    if (!sent) this.applyOwn(post, { type: 'comments', comment }, userId);
+  /** A comment the server stored: listed and counted here at once, and published for every other device showing the post. */
+  sendNewComment(post: LiveFeedObj, comment: LiveFeedCommentsObj, userId: string): void {
+    this.sendOwn(post, { type: 'comments', comment }, userId, (channel) =>
+      this.messaging.publish(userId, channel, feedPayloads.comment(comment)),
+    );
   }
 
-  /**
-   * Edits a comment: stored on the server first, then sent on the channel
-   * (every device changes its list when the edit arrives). False when the
-   * server refused it; nothing changed then.
-   */
+  /** Edits a comment: stored on the server first, then changed here and sent on the channel. False when the server refused it; nothing changed then. */
   async editComment(context: unknown, post: LiveFeedObj, commentId: string, index: number, text: string, userId: string): Promise<boolean> {
     if (!(await this.updateComment(commentId, context, post.id, text))) return false;
-    const sent = await this.messaging.publish(userId, feedChannelOf(post.id), feedPayloads.edit(commentId, index, text));
-    if (!sent) this.applyOwn(post, { type: 'editComment', commentId, index, updatedComment: text }, userId);
+    this.sendOwn(post, { type: 'editComment', commentId, index, updatedComment: text }, userId, (channel) =>
+      this.messaging.publish(userId, channel, feedPayloads.edit(commentId, index, text)),
+    );
     return true;
   }
 
-  /** Deletes a comment: on the server first, then signalled on the channel. False when the server refused it. */
+  /** Deletes a comment: on the server first, then here and signalled on the channel. False when the server refused it. */
   async removeComment(context: unknown, post: LiveFeedObj, commentId: string, index: number, userId: string): Promise<boolean> {
     if (!(await this.deleteComment(context, commentId))) return false;
-    const sent = await this.messaging.signal(userId, feedChannelOf(post.id), feedPayloads.deletion(commentId, index));
-    if (!sent) this.applyOwn(post, { type: 'deleteComment', commentId, index }, userId);
+    this.sendOwn(post, { type: 'deleteComment', commentId, index }, userId, (channel) =>
+      this.messaging.signal(userId, channel, feedPayloads.deletion(commentId, index)),
+    );
     return true;
   }
 
@@ -469,7 +493,26 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
     this.categories.length = 0;
     this.postCategories.length = 0;
     this.listItemsApplied.clear();
+    this.ownChanges.clear();
     this.notifyListeners();
+  }
+}
+
+function itemKey(channel: string, timetoken: bigint): string {
+  return `${channel}:${timetoken}`;
+}
+
+/** What an own change is known by when its copy comes back: its kind, its comment and, for an edit, its text. */
+function ownChangeKey(channel: string, payload: LiveFeedChannelMessage): string {
+  switch (payload.type) {
+    case 'comments':
+      return `${channel}|comments|${payload.comment.id}`;
+    case 'editComment':
+      return `${channel}|editComment|${payload.commentId}|${payload.updatedComment}`;
+    case 'deleteComment':
+      return `${channel}|deleteComment|${payload.commentId}`;
+    case 'likes':
+      return `${channel}|likes`;
   }
 }
 

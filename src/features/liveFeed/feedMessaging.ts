@@ -65,16 +65,16 @@ export class FeedMessaging {
     };
   }
 
-  /** Publishes a message; false when it was not accepted (or no client of this user exists). */
-  async publish(userId: string, channel: string, payload: JsonMap): Promise<boolean> {
+  /** Publishes a message; its time token, or null when it was not accepted (or there is no service). */
+  async publish(userId: string, channel: string, payload: JsonMap): Promise<bigint | null> {
     const pn = await this.clientFor(userId).catch(() => null);
-    return pn !== null && (await pn.publish(channel, payload)) !== null;
+    return pn ? pn.publish(channel, payload) : null;
   }
 
-  /** Sends a signal; false when it was not accepted. */
-  async signal(userId: string, channel: string, payload: JsonMap): Promise<boolean> {
+  /** Sends a signal; its time token, or null when it was not accepted. */
+  async signal(userId: string, channel: string, payload: JsonMap): Promise<bigint | null> {
     const pn = await this.clientFor(userId).catch(() => null);
-    return pn !== null && (await pn.signal(channel, payload)) !== null;
+    return pn ? pn.signal(channel, payload) : null;
   }
 
   /** Ends the client: every subscription made through it stops with it. */

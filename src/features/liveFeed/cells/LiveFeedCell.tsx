@@ -73,7 +73,10 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
         userImage,
         userId,
         userType,
-        onCommentSent: (comment: LiveFeedCommentsObj) => void feed.sendNewComment(post, comment, userId).then(redraw),
+        onCommentSent: (comment: LiveFeedCommentsObj) => {
+          feed.sendNewComment(post, comment, userId);
+          redraw();
+        },
         onCommentEdited: (commentId: string, newText: string, index: number) =>
           void feed.editComment(null, post, commentId, index, newText, userId).then((ok) => (ok ? undefined : refusedChange())),
         onCommentDeleted: (commentId: string, index: number) =>

@@ -118,12 +118,8 @@ describe('comments', () => {
     fireEvent.press(within(post(41)).getByTestId('feed-comments'));
     await settleScreen(fake);
     const row = screen.getByTestId('comment-903');
-    // The menu measures where it opens before it takes a tap.
-    await act(async () => {
-      fireEvent.press(within(row).getByRole('button', { name: 'Comment options' }));
-      await settleScreen(fake);
-    });
-    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Edit' })));
+    fireEvent.press(within(row).getByRole('button', { name: 'Comment options' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Edit' }));
     const dialog = await screen.findByTestId('edit-comment-dialog');
     const input = within(dialog).getByLabelText('Edit Comment');
     for (const text of ['  Count me in ', '   ']) {

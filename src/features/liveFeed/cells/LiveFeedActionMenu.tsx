@@ -1,11 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { deleteDialogue } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { useEventColors } from '../../../core/theme/eventColors';
+import { FeedItemMenu } from './FeedItemMenu';
 
 export interface LiveFeedActionMenuProps {
   onEdit: () => void;
@@ -27,8 +25,6 @@ function confirmRemoval(onDelete: () => void): void {
 
 /** The menu of a post the signed-in user may change: edit it, or remove it after a confirmation. */
 export function LiveFeedActionMenu({ onEdit, onDelete, showEdit, size }: LiveFeedActionMenuProps) {
-  const colors = useEventColors();
-  const [open, setOpen] = useState(false);
   const W = size.width;
   if (!showEdit) {
     return (
@@ -42,28 +38,18 @@ export function LiveFeedActionMenu({ onEdit, onDelete, showEdit, size }: LiveFee
       </Pressable>
     );
   }
-  const choose = (run: () => void) => {
-    setOpen(false);
-    run();
-  };
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      contentStyle={[styles.menu, { backgroundColor: colors.canvas }]}
-      anchor={
-        <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel="Post options" hitSlop={8}>
-          <MaterialIcons name="more-vert" size={0.065 * W} color={colors.canvasContrast} />
-        </Pressable>
-      }
-    >
-      <Menu.Item onPress={() => choose(onEdit)} title={getTranslated(null, 'edit', 'Edit')} />
-      <Menu.Item onPress={() => choose(() => confirmRemoval(onDelete))} title={getTranslated(null, 'delete', 'Delete')} />
-    </Menu>
+    <FeedItemMenu
+      label="Post options"
+      width={W}
+      entries={[
+        { title: getTranslated(null, 'edit', 'Edit'), onPress: onEdit },
+        { title: getTranslated(null, 'delete', 'Delete'), onPress: () => confirmRemoval(onDelete) },
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   trash: { backgroundColor: 'rgba(0, 0, 0, 0.54)', borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  menu: { borderRadius: 8, borderTopRightRadius: 0 },
 });

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Menu } from 'react-native-paper';
+import { useEffect } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { deleteDialogue } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -11,9 +10,10 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { FeedAvatar } from '../cells/FeedAvatar';
 import { FeedEmptyState } from '../cells/FeedEmptyState';
+import { FeedItemMenu } from '../cells/FeedItemMenu';
 import { LiveFeedCommentEdit } from '../cells/LiveFeedCommentEditDialogue';
 import { LiveFeedCommentSend } from '../cells/LiveFeedCommentSend';
-import { commentMenuOf, type ItemMenu } from '../feedRules';
+import { commentMenuOf } from '../feedRules';
 import { LiveFeedprovider } from '../LiveFeedprovider';
 import { formatFeedTime } from '../models/feedTime';
 import type { LiveFeedCommentsObj } from '../models/LiveFeedCommentsObj';
@@ -30,28 +30,6 @@ export interface FeedCommentsProps {
   onCommentDeleted: (commentId: string, index: number) => void;
   /** Edits a comment (on the server, then on the channel). */
   onCommentEdited: (commentId: string, text: string, index: number) => void;
-}
-
-function CommentMenu({ menu, onEdit, onDelete, W, color }: { menu: ItemMenu; onEdit: () => void; onDelete: () => void; W: number; color: string }) {
-  const [open, setOpen] = useState(false);
-  const choose = (run: () => void) => {
-    setOpen(false);
-    run();
-  };
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel="Comment options" hitSlop={8}>
-          <MaterialIcons name="more-vert" size={0.06 * W} color={color} />
-        </Pressable>
-      }
-    >
-      {menu === 'editAndDelete' ? <Menu.Item onPress={() => choose(onEdit)} title={getTranslated(null, 'edit', 'Edit')} /> : null}
-      <Menu.Item onPress={() => choose(onDelete)} title={getTranslated(null, 'delete', 'Delete')} />
-    </Menu>
-  );
 }
 
 /**
@@ -94,7 +72,14 @@ export function FeedComments(p: FeedCommentsProps) {
           <Text style={{ color: colors.canvasContrast, fontSize: 0.037 * W, marginTop: 2 }}>{item.commentText}</Text>
         </View>
         {menu !== 'none' ? (
-          <CommentMenu menu={menu} W={W} color={colors.canvasContrast} onEdit={() => edit(item, index)} onDelete={() => remove(item, index)} />
+          <FeedItemMenu
+            label="Comment options"
+            width={W}
+            entries={[
+              ...(menu === 'editAndDelete' ? [{ title: getTranslated(null, 'edit', 'Edit'), onPress: () => edit(item, index) }] : []),
+              { title: getTranslated(null, 'delete', 'Delete'), onPress: () => remove(item, index) },
+            ]}
+          />
         ) : null}
       </View>
     );

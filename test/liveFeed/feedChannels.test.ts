@@ -5,7 +5,7 @@
  * counts on both sides.
  */
 import { appProviders } from '../../src/app/appProviders';
-import { setChatServiceSettingsForTests } from '../../src/core/config/chatServiceSettings';
+import { chatServiceSettings, setChatServiceSettingsForTests } from '../../src/core/config/chatServiceSettings';
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { feedChannelOf } from '../../src/features/liveFeed/feedChannel';
 import type { FeedSubscription } from '../../src/features/liveFeed/feedMessaging';
@@ -187,7 +187,7 @@ it("a post shown twice on one device counts an item once per post object and cha
 });
 
 it('the service refuses a signal over 64 bytes', async () => {
-  const client = new PubNubInstance('5001');
+  const client = new PubNubInstance('5001', chatServiceSettings());
   try {
     expect(await client.signal(CHANNEL, { type: 'deleteComment', comment_id: '1'.repeat(40), index: 0 })).toBeNull();
     expect(await client.signal(CHANNEL, { type: 'likes', is_liked: '1' })).not.toBeNull();

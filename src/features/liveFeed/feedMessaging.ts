@@ -7,9 +7,10 @@ import type { MessagingEvent, PubNubInstance } from '../../platform/messaging';
  * not with the app. A build without the service's keys has no live channels.
  */
 async function newClient(userId: string): Promise<PubNubInstance | null> {
-  if (chatServiceSettings().chatSubscribeKey === '') return null;
+  const settings = chatServiceSettings();
+  if (settings.chatSubscribeKey === '') return null;
   const { PubNubInstance: Client } = await import('../../platform/messaging');
-  return new Client(userId);
+  return new Client(userId, settings);
 }
 
 /** A cell's subscription to its post's channel; `cancel` leaves the channel (once). */

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEventColors, type EventColors } from '../../../core/theme/eventColors';
-import { openDialog, type CloseDialog } from '../../../widgets/dialogs/dialogStore';
+import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
 
 export interface FeedMenuEntry {
   title: string;

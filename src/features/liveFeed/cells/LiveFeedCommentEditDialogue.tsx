@@ -4,8 +4,9 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { DialogButton } from '../../../widgets/dialogs/DialogButton';
-import { eventColours, SECONDARY_BUTTON, useReferenceSize } from '../../../widgets/dialogs/dialogLook';
-import { openDialog, type CloseDialog } from '../../../widgets/dialogs/dialogStore';
+import { eventColours } from '../../../core/theme/dialogColours';
+import { SECONDARY_BUTTON, useReferenceSize } from '../../../widgets/dialogs/dialogLook';
+import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
 import type { LiveFeedCommentsObj } from '../models/LiveFeedCommentsObj';
 import { FeedAvatar } from './FeedAvatar';
 

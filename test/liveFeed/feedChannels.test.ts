@@ -195,3 +195,11 @@ it('the service refuses a signal over 64 bytes', async () => {
     client.end();
   }
 });
+
+it("the logout ends the feed's client: the user leaves the post's channel", async () => {
+  expect(messaging.occupants(CHANNEL)).toContain(SAMPLE_USER_ID);
+  alex.feed.logoutReset();
+  await messaging.waitForRequest((r) => r.kind === 'leave' && r.userId === SAMPLE_USER_ID, 10_000);
+  await eventually(() => expect(messaging.occupants(CHANNEL)).not.toContain(SAMPLE_USER_ID));
+  expect(messaging.occupants(CHANNEL)).toContain(SAMPLE_PEER.userId);
+});

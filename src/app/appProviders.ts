@@ -34,7 +34,6 @@ import { IndoorMapsProvider } from '../features/exhibitors/IndoorMapsProvider';
 import { ExhibitorQnAProvider } from '../features/exhibitors/ExhibitorQnAProvider';
 import { NotificationProvider } from '../features/notifications/NotificationProvider';
 import { NotificationPanelProvider } from '../features/home/NotificationPanelProvider';
-import { WhatsUpProvider } from '../features/liveFeed/WhatsUpProvider';
 import { MyEventsProvider } from '../features/agenda/MyEventsProvider';
 import { SignUpProvider } from '../features/onboarding/SignUpProvider';
 import { SettingsProvider } from '../features/notifications/SettingsProvider';
@@ -111,7 +110,6 @@ export const appProviders: readonly ProviderClass[] = [
   ExhibitorQnAProvider,
   NotificationProvider,
   NotificationPanelProvider,
-  WhatsUpProvider,
   MyEventsProvider,
   SignUpProvider,
   SettingsProvider,

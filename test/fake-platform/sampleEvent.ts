@@ -30,6 +30,7 @@ import { installSampleRsvp } from './sampleRsvp';
 import { installSampleHomeExtras } from './sampleHomeExtras';
 import { installSampleJoinPlay } from './sampleJoinPlay';
 import { installSampleLiveFeed } from './sampleLiveFeed';
+import { installSampleWhatsUp } from './sampleWhatsUp';
 import { installSampleSessionSurveys } from './sampleSessionSurveys';
 import { installSampleMeetings } from './sampleMeetings';
 import {
@@ -275,6 +276,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleRecordAttempt(fake, SAMPLE_APP_ID, signInAccounts);
   // The live feed (the "Live Feed" tab): 23 posts over three pages, categories, comments and likes (sampleLiveFeed.ts).
   installSampleLiveFeed(fake);
+  // What's up (menu → "What's Up"): sessions running now, popular sessions and booths (sampleWhatsUp.ts).
+  installSampleWhatsUp(fake);
 }
 
 // ---------------------------------------------------------------------------

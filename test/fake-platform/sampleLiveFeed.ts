@@ -49,7 +49,7 @@ export interface SampleFeedPost {
   id: number;
   author: AuthorKey;
   text: string;
-  /** A picture or video file under the media base's uploads/feed/, or none. */
+  /** A picture or video file under the media base's uploads/feed/, an absolute address (an uploaded video), or none. */
   media: string;
   is_video: 0 | 1;
   categories: string[];
@@ -118,6 +118,12 @@ export interface SampleLiveFeed {
   nextCommentId: number;
   /** Refuse new comments with this message (until set back to null). */
   refuseComments: string | null;
+  /** Refuse new and edited posts with this message. */
+  refusePosts: string | null;
+  /** Refuse video uploads (after reading the whole body). */
+  refuseVideoUploads: boolean;
+  /** Bytes of the file part of every video upload received, in order. */
+  uploadedVideoBytes: number[];
 }
 
 const feeds = new WeakMap<FakePlatform, SampleLiveFeed>();
@@ -147,7 +153,7 @@ function initialFeed(): SampleLiveFeed {
     { id: 903, feed_id: 41, comment_text: 'Count me in', created_at: weekendTime(30), author: 'alex' },
     { id: 904, feed_id: 39, comment_text: 'Wear something warm, the water is cold.', created_at: weekendTime(120), author: 'organiser' },
   ];
-  return { posts, comments, nextCommentId: 905, refuseComments: null };
+  return { posts, comments, nextCommentId: 905, refuseComments: null, refusePosts: null, refuseVideoUploads: false, uploadedVideoBytes: [] };
 }
 
 function authorOfUserId(userId: string): AuthorKey {
@@ -209,7 +215,7 @@ export function installSampleLiveFeed(fake: FakePlatform): void {
     id: p.id,
     app_id: 1001,
     user_id: FEED_AUTHORS[p.author].user_id,
-    image_url: p.media === '' ? '' : `${media}/uploads/feed/${p.media}`,
+    image_url: p.media === '' ? '' : /^https?:\/\//.test(p.media) ? p.media : `${media}/uploads/feed/${p.media}`,
     text: p.text,
     is_video: p.is_video,
     category: p.categories,
@@ -328,5 +334,89 @@ export function installSampleLiveFeed(fake: FakePlatform): void {
       return reply.ok({}, 'Feed deleted successfully');
     }),
     { requireBody: ['feed_id'] },
+  );
+
+  // New and edited posts: multipart, the token as stored; the picture comes as the file part "image",
+  // a video as `is_video` "1" with the address its upload returned.
+  const categoryNames = (ids: string) =>
+    ids
+      .split(',')
+      .map((id) => FEED_CATEGORIES.find((c) => String(c.id) === id.trim())?.name)
+      .filter((n): n is string => n !== undefined);
+  const mediumOf = (req: RecordedRequest, id: number): string | null => {
+    const fields = req.multipart!.fields;
+    const image = req.multipart!.files.find((f) => f.name === 'image');
+    if (image) {
+      const name = `posted-${id}-${image.filename.replace(/[^A-Za-z0-9._-]/g, '_')}`;
+      fake.addMedia(`uploads/feed/${name}`, image.content, { contentType: image.contentType });
+      return name;
+    }
+    if (fields['is_video'] === '1' && (fields['video_url'] ?? '') !== '') return fields['video_url']!;
+    return null;
+  };
+  let nextPostId = SAMPLE_FEED_FIRST_POST + 1;
+
+  fake.route(
+    'POST',
+    'live-feed/add-update',
+    requiresUser(fake, (req, reply, userId) => {
+      if (!req.multipart) return reply.refuse('A multipart form is expected.');
+      if (feed.refusePosts !== null) return reply.refuse(feed.refusePosts);
+      const fields = req.multipart.fields;
+      const id = nextPostId++;
+      const post: SampleFeedPost = {
+        id,
+        author: authorOfUserId(userId),
+        text: fields['text'] ?? '',
+        media: mediumOf(req, id) ?? '',
+        is_video: fields['is_video'] === '1' ? 1 : 0,
+        categories: categoryNames(fields['category_ids'] ?? ''),
+        created_at: new Date().toISOString().replace(/\.(\d{3})Z$/, '.$1000Z'),
+        likedBy: new Set(),
+      };
+      feed.posts.unshift(post);
+      return reply.ok({ live_feed: postJson(post, userId) }, 'Feed added successfully');
+    }),
+    { requireBody: ['text', 'category_ids'] },
+  );
+
+  fake.route(
+    'POST',
+    'live-feed/update-live-feed',
+    requiresUser(fake, (req, reply, userId) => {
+      if (!req.multipart) return reply.refuse('A multipart form is expected.');
+      if (feed.refusePosts !== null) return reply.refuse(feed.refusePosts);
+      const fields = req.multipart.fields;
+      const post = byId(fields['feed_id']);
+      if (!post) return reply.refuse('Feed not found.');
+      if (String(FEED_AUTHORS[post.author].user_id) !== userId) return reply.refuse('You can not edit this feed.');
+      post.text = fields['text'] ?? '';
+      post.categories = categoryNames(fields['category_ids'] ?? '');
+      const medium = mediumOf(req, post.id);
+      if (medium !== null) {
+        post.media = medium;
+        post.is_video = fields['is_video'] === '1' ? 1 : 0;
+      }
+      return reply.ok({ live_feed: postJson(post, userId) }, 'Feed updated successfully');
+    }),
+    { requireBody: ['text', 'category_ids', 'feed_id'] },
+  );
+
+  // The video of a post, uploaded first: the bearer token, one file part "file"; the answer names where it is.
+  let nextVideo = 1;
+  fake.route(
+    'POST',
+    'live-feed/live-feed-video-upload',
+    (req, reply) => {
+      const file = req.multipart?.files.find((f) => f.name === 'file');
+      if (!file) return reply.refuse('The file field is required.', {}, 422);
+      feed.uploadedVideoBytes.push(file.size);
+      if (feed.refuseVideoUploads) return reply.refuse('The video could not be stored.');
+      const name = `videos/${nextVideo++}-${file.filename.replace(/[^A-Za-z0-9._-]/g, '_')}`;
+      const type = /\.webm$/i.test(file.filename) ? 'video/webm' : /\.mov$/i.test(file.filename) ? 'video/quicktime' : 'video/mp4';
+      fake.addMedia(`uploads/feed/${name}`, file.content, { contentType: type });
+      return reply.ok({ video_url: `${media}/uploads/feed/${name}` }, 'Video uploaded successfully');
+    },
+    { auth: true, requireBody: ['file'] },
   );
 }

@@ -1,8 +1,11 @@
+import { ApiCallMultiPart, CustomMultipartObject } from '../../core/api/ApiCallMultiPart';
 import { ApiManager } from '../../core/api/ApiManager';
 import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
+import type { PickedFile } from '../../core/helpers/devicePickers';
 import { showAlert, successDialogue } from '../../core/helpers/alerts';
+import { getTranslated } from '../../core/i18n/AppLocalization';
 import { integerText, isMap, readList, readMap, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { Datamanager } from '../../core/session/Datamanager';
@@ -14,6 +17,7 @@ import { movedCount } from './feedRules';
 import { FeedCategory } from './models/FeedCategory';
 import { LiveFeedCommentsObj } from './models/LiveFeedCommentsObj';
 import { LiveFeedObj } from './models/LiveFeedObj';
+import { UploadDelegate } from './videoUpload';
 
 export const FEED_PATH = 'live-feed/fetch-all';
 export const CATEGORIES_PATH = 'live-feed/fetch-all-categories';
@@ -22,6 +26,8 @@ export const STORE_COMMENT_PATH = 'live-feed/store-comment';
 export const DELETE_COMMENT_PATH = 'live-feed/delete-comment';
 export const LIKE_PATH = 'live-feed/like-unlike-feed';
 export const DELETE_FEED_PATH = 'live-feed/delete-feed';
+export const ADD_POST_PATH = 'live-feed/add-update';
+export const UPDATE_POST_PATH = 'live-feed/update-live-feed';
 
 /** Posts asked for per page of the wall. */
 export const FEED_PAGE_SIZE = 10;
@@ -37,6 +43,26 @@ export interface FeedScrollPosition {
 
 /** The outcome of storing a new comment: refused (the alert was shown), or stored, with the comment when the reply held it. */
 export type CommentStoreResult = { stored: false } | { stored: true; comment: LiveFeedCommentsObj | null };
+
+/**
+ * The screen a post is sent from: its dialogs show only while it is still
+ * open, and the success dialog closes it. A post whose screen was left meanwhile
+ * still lands on the wall.
+ */
+export interface PostScreen {
+  isOpen(): boolean;
+  close(): void;
+}
+
+/** What a new or edited post carries: its text as typed, the chosen category ids joined with ",", at most one medium. */
+export interface PostDraft {
+  categoryIds: string;
+  text: string;
+  /** A photo picked on the screen, sent as the file part "image". */
+  image: PickedFile | null;
+  /** The post carries a video: a picked one (uploaded first) or, when editing, the one it has. */
+  isVideo: boolean;
+}
 
 /** What the provider reaches outside; tests give a second user's token. */
 export interface LiveFeedServices {
@@ -270,6 +296,11 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
     for (const c of this.postCategories) if (c.id === category.id) c.isSelectedForPost = false;
   }
 
+  /** Marks these categories (the provider's own records) as the post's choice. */
+  selectCategoriesForPost(categories: readonly FeedCategory[]): void {
+    for (const c of categories) c.isSelectedForPost = true;
+  }
+
   removeCategorySelectionPostAll(): void {
     for (const c of this.postCategories) c.isSelectedForPost = false;
     this.isPosting = false;
@@ -366,6 +397,94 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
     this.posts = this.posts.filter((p) => p.id !== postId);
     this.notifyListeners();
     successDialogue('Post removed from feed successfully!', context, 'Success!');
+  }
+
+  // ---------------------------------------------------------------------------
+  // New and edited posts
+
+  /** A new post: refused with a fixed alert when its text is empty; a video is uploaded first. */
+  async newPost(draft: PostDraft, screen: PostScreen | null): Promise<void> {
+    if (draft.text === '') {
+      showAlert(screen, 'Please share your thoughts about the post', { btnDoneText: 'OK' });
+      return;
+    }
+    await this.sendPost(ADD_POST_PATH, draft, {}, '', screen, (post) => {
+      if (post) {
+        this.posts = [post, ...this.posts];
+        this.notifyListeners();
+      }
+      return { message: 'Your post is added successfully to the live feed wall.', title: 'Success' };
+    }, () => ({ fallback: SOMETHING_WENT_WRONG, ok: 'OK' }));
+  }
+
+  /**
+   * An edited post: `videoUrl` is the video it keeps ("" when it has none or
+   * a new one was picked, which is then uploaded first). The answer's post
+   * takes the place of the edited one.
+   */
+  async editPost(draft: PostDraft, postId: string, videoUrl: string, screen: PostScreen | null): Promise<void> {
+    if (draft.text === '') {
+      showAlert(screen, getTranslated(screen, 'share_thoughts_feed_msg', 'Please share your thoughts about the post'), {
+        btnDoneText: getTranslated(screen, 'ok', 'OK'),
+      });
+      return;
+    }
+    await this.sendPost(UPDATE_POST_PATH, draft, { feed_id: postId }, videoUrl, screen, (post) => {
+      if (post && this.posts.some((p) => p.id === postId)) {
+        this.posts = this.posts.map((p) => (p.id === postId ? post : p));
+        this.notifyListeners();
+      }
+      return {
+        message: getTranslated(screen, 'post_update_success', 'Your post is updated successfully to the live feed wall.'),
+        title: getTranslated(screen, 'success', 'Success'),
+      };
+    }, () => ({ fallback: getTranslated(screen, 'something_went_wrong', SOMETHING_WENT_WRONG), ok: getTranslated(screen, 'ok', 'OK') }));
+  }
+
+  /** The multipart request of a post, its video uploaded first unless it keeps one; the outcome's dialogs. */
+  private async sendPost(
+    path: string,
+    draft: PostDraft,
+    extraFields: Record<string, string>,
+    keptVideoUrl: string,
+    screen: PostScreen | null,
+    onPosted: (post: LiveFeedObj | null) => { message: string; title: string },
+    refusal: () => { fallback: string; ok: string },
+  ): Promise<void> {
+    this.isPosting = true;
+    this.notifyListeners();
+    const fields: Record<string, string> = { text: draft.text, category_ids: draft.categoryIds, ...extraFields };
+    if (draft.isVideo) {
+      const videoUrl = keptVideoUrl !== '' ? keptVideoUrl : ((await UploadDelegate.uploadWidgetKey.current?.upload()) ?? '');
+      if (videoUrl === '') {
+        // The upload panel says what went wrong.
+        this.isPosting = false;
+        this.notifyListeners();
+        return;
+      }
+      fields['is_video'] = '1';
+      fields['video_url'] = videoUrl;
+    }
+    let reply: JsonMap;
+    try {
+      const files = draft.image ? [new CustomMultipartObject({ uri: draft.image.uri, name: draft.image.name }, 'image')] : [];
+      reply = await new ApiCallMultiPart(path, fields, { Authorization: await this.services.token() }).callMultipartPostAPI(files, screen);
+    } catch {
+      // No answer at all (a broken connection, the time limit): the screen becomes usable again and says so.
+      reply = {};
+    }
+    this.isPosting = false;
+    this.notifyListeners();
+    const shown = screen === null || screen.isOpen();
+    if (isSuccess(reply)) {
+      const posted = readMap(reply, 'data')['live_feed'];
+      const { message, title } = onPosted(isMap(posted) ? LiveFeedObj.fromJson(posted) : null);
+      if (shown) successDialogue(message, screen, title, { barrierDissmissle: false, showSuccessIcon: false, onTapClose: () => screen?.close() });
+      return;
+    }
+    if (!shown) return;
+    const { fallback, ok } = refusal();
+    showAlert(screen, typeof reply.message === 'string' ? reply.message : fallback, { btnDoneText: ok });
   }
 
   // ---------------------------------------------------------------------------

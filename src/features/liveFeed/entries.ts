@@ -1,14 +1,15 @@
 import type { ComponentProps } from 'react';
 
-import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
+import type { EntryList } from '../../core/navigation/entries';
 import type { LiveFeed } from './screens/LiveFeed';
 import type { SpecificLiveFeed } from './screens/SpecificLiveFeed';
+import type { WhatsUpScreen } from './screens/WhatsUpScreen';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
     LiveFeed: ComponentProps<typeof LiveFeed>;
     SpecificLiveFeed: ComponentProps<typeof SpecificLiveFeed>;
-    WhatsUpScreen: PlaceholderProps;
+    WhatsUpScreen: ComponentProps<typeof WhatsUpScreen>;
   }
 }
 
@@ -17,5 +18,6 @@ export const liveFeedEntries: EntryList<'LiveFeed' | 'SpecificLiveFeed' | 'Whats
   LiveFeed: { module: 'liveFeed', load: () => import('./screens/liveFeedScreens').then((m) => m.LiveFeed) },
   // One post of the feed, which tapped pushes and the inbox open.
   SpecificLiveFeed: { module: 'liveFeed', load: () => import('./screens/liveFeedScreens').then((m) => m.SpecificLiveFeed) },
-  WhatsUpScreen: notBuilt('liveFeed'),
+  // What's up shares nothing with the wall: a chunk of its own.
+  WhatsUpScreen: { module: 'liveFeed', load: () => import('./screens/WhatsUpScreen').then((m) => m.WhatsUpScreen) },
 };

@@ -89,3 +89,37 @@ export function compactCount(value: number): string {
 export function compactCountText(text: string): string {
   return compactCount(countOf(text));
 }
+
+/** A kind of medium a post may carry, as the camera and gallery menus offer them. */
+export type PostKind = 'photo' | 'video';
+
+/** The post kinds offered, less those the event excludes ("image" removes Photo, "video" Video). */
+export function postKindsOf(exclusions: readonly string[]): PostKind[] {
+  const excluded = exclusions.map((e) => e.trim().toLowerCase());
+  const kinds: PostKind[] = ['photo', 'video'];
+  return kinds.filter((k) => !excluded.includes(k === 'photo' ? 'image' : 'video'));
+}
+
+/** The medium of the post being written or edited: what was picked here, or what the edited post has. */
+export interface PostMedium {
+  pickedImage: boolean;
+  pickedVideo: boolean;
+  editImageUrl: string;
+  editVideoUrl: string;
+}
+
+export type MediumPreview = 'pickedVideo' | 'editVideo' | 'pickedImage' | 'editImage' | 'none';
+
+/**
+ * Which preview the new-post screen shows, by the first rule that holds, and
+ * whether it has a remove button: only for a new post, since an edited post's
+ * medium can be replaced but not removed.
+ */
+export function mediumPreviewOf(m: PostMedium, isEdit: boolean): { preview: MediumPreview; removable: boolean } {
+  const removable = !isEdit;
+  if (m.pickedVideo) return { preview: 'pickedVideo', removable };
+  if (isEdit && m.editVideoUrl !== '') return { preview: 'editVideo', removable: false };
+  if (m.pickedImage) return { preview: 'pickedImage', removable };
+  if (isEdit && m.editImageUrl !== '') return { preview: 'editImage', removable: false };
+  return { preview: 'none', removable: false };
+}

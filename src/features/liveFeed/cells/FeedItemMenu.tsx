@@ -30,6 +30,11 @@ function MenuCard({ entries, close, colors, width }: { entries: FeedMenuEntry[];
   );
 }
 
+/** Opens the small menu of choices over the page. */
+export function openFeedMenu(entries: FeedMenuEntry[], width: number, colors: EventColors): void {
+  openDialog((close) => <MenuCard entries={entries} close={close} colors={colors} width={width} />, { barrierColor: 'rgba(0, 0, 0, 0.2)' });
+}
+
 /**
  * The three-dot button of a post or a comment and its small menu of
  * choices, drawn over the page; a choice closes it, and so does a tap
@@ -40,7 +45,7 @@ export function FeedItemMenu({ label, entries, width }: { label: string; entries
   const colors = useEventColors();
   return (
     <Pressable
-      onPress={() => openDialog((close) => <MenuCard entries={entries} close={close} colors={colors} width={width} />, { barrierColor: 'rgba(0, 0, 0, 0.2)' })}
+      onPress={() => openFeedMenu(entries, width, colors)}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}

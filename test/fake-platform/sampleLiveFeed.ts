@@ -122,6 +122,8 @@ export interface SampleLiveFeed {
   refusePosts: string | null;
   /** Refuse video uploads (after reading the whole body). */
   refuseVideoUploads: boolean;
+  /** Video uploads answer only once this settles (the body has been read by then). */
+  holdVideoUploads: Promise<void> | null;
   /** Bytes of the file part of every video upload received, in order. */
   uploadedVideoBytes: number[];
 }
@@ -153,7 +155,7 @@ function initialFeed(): SampleLiveFeed {
     { id: 903, feed_id: 41, comment_text: 'Count me in', created_at: weekendTime(30), author: 'alex' },
     { id: 904, feed_id: 39, comment_text: 'Wear something warm, the water is cold.', created_at: weekendTime(120), author: 'organiser' },
   ];
-  return { posts, comments, nextCommentId: 905, refuseComments: null, refusePosts: null, refuseVideoUploads: false, uploadedVideoBytes: [] };
+  return { posts, comments, nextCommentId: 905, refuseComments: null, refusePosts: null, refuseVideoUploads: false, holdVideoUploads: null, uploadedVideoBytes: [] };
 }
 
 function authorOfUserId(userId: string): AuthorKey {
@@ -407,10 +409,11 @@ export function installSampleLiveFeed(fake: FakePlatform): void {
   fake.route(
     'POST',
     'live-feed/live-feed-video-upload',
-    (req, reply) => {
+    async (req, reply) => {
       const file = req.multipart?.files.find((f) => f.name === 'file');
       if (!file) return reply.refuse('The file field is required.', {}, 422);
       feed.uploadedVideoBytes.push(file.size);
+      await feed.holdVideoUploads;
       if (feed.refuseVideoUploads) return reply.refuse('The video could not be stored.');
       const name = `videos/${nextVideo++}-${file.filename.replace(/[^A-Za-z0-9._-]/g, '_')}`;
       const type = /\.webm$/i.test(file.filename) ? 'video/webm' : /\.mov$/i.test(file.filename) ? 'video/quicktime' : 'video/mp4';

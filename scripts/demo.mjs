@@ -11,8 +11,9 @@ const port = process.env.DEMO_PORT || '8443';
 // A second start with nothing changed serves the build it made before.
 if (process.env.DEMO_SKIP_BUILD !== '1') buildWeb('demo', { reuse: true });
 const dir = process.env.DEMO_DIR || MODES.demo.out;
-// `npm run demo -- --splash-ads`: the event home opens with the sample's splash ads.
-const extra = process.argv.includes('--splash-ads') ? ['--splash-ads'] : [];
+// `npm run demo -- --splash-ads`: the event home opens with the sample's splash ads;
+// `npm run demo -- --auditorium-v2`: the sample event's "Sessions" open the local-first auditorium.
+const extra = ['--splash-ads', '--auditorium-v2'].filter((flag) => process.argv.includes(flag));
 const child = spawn('npx', ['tsx', 'test/fake-platform/cli.ts', '--port', port, '--static', dir, '--messaging', ...extra], {
   stdio: 'inherit',
 });

@@ -18,14 +18,11 @@ import { ChatProvider } from '../features/chat/ChatProvider';
 import { MessageProvider } from '../features/chat/MessageProvider';
 import { UnreadCountProvider } from '../features/chat/UnreadCountProvider';
 import { ProductProvider } from '../features/catalogue/ProductProvider';
-import { EcommerceProductProvider } from '../features/ecommerce/EcommerceProductProvider';
 import { JobProvider } from '../features/catalogue/JobProvider';
 import { CovidSurveyProvider } from '../features/forms/CovidSurveyProvider';
 import { LeaderBoardProvider } from '../features/resources/LeaderBoardProvider';
 import { AdsProvider } from '../features/notifications/AdsProvider';
-import { EventAnalyticsProvider } from '../features/organiser/EventAnalyticsProvider';
 import { ScavengerProvider } from '../features/resources/ScavengerProvider';
-import { SessionProvider } from '../features/organiser/SessionProvider';
 import { SpeakerProvider } from '../features/people/SpeakerProvider';
 import { ScavengerHuntProvider } from '../features/resources/ScavengerHuntProvider';
 import { NotesProvider } from '../features/agenda/NotesProvider';
@@ -39,7 +36,6 @@ import { SignUpProvider } from '../features/onboarding/SignUpProvider';
 import { SettingsProvider } from '../features/notifications/SettingsProvider';
 import { SponsorHubProvider } from '../features/resources/SponsorHubProvider';
 import { UserMappingProvider } from '../features/ecommerce/UserMappingProvider';
-import { EventAnalyticsTotalCheckInProvider } from '../features/organiser/EventAnalyticsTotalCheckInProvider';
 import { SilentAuctionProvider } from '../features/catalogue/SilentAuctionProvider';
 import { GroupMeetingProvider } from '../features/groupMeetings/GroupMeetingProvider';
 import { MyGroupMeetingsProvider } from '../features/groupMeetings/MyGroupMeetingsProvider';
@@ -61,7 +57,6 @@ import { HomeScreenKeywordSearchProvider } from '../features/home/HomeScreenKeyw
 import { EmailAuthV2Provider } from '../features/onboarding/EmailAuthV2Provider';
 import { SplashV2Provider } from '../features/onboarding/SplashV2Provider';
 import { AppTheme } from '../core/theme/AppTheme';
-import { AuditoriumProviderV2 } from '../features/offline/AuditoriumProviderV2';
 import { PhotoBoothProvider } from '../features/photoBooth/PhotoBoothProvider';
 import { MobileNotificationModuleProvider } from '../features/organiser/MobileNotificationModuleProvider';
 import { EmailCompaignsProvider } from '../features/resources/EmailCompaignsProvider';
@@ -94,14 +89,11 @@ export const appProviders: readonly ProviderClass[] = [
   MessageProvider,
   UnreadCountProvider,
   ProductProvider,
-  EcommerceProductProvider,
   JobProvider,
   CovidSurveyProvider,
   LeaderBoardProvider,
   AdsProvider,
-  EventAnalyticsProvider,
   ScavengerProvider,
-  SessionProvider,
   SpeakerProvider,
   ScavengerHuntProvider,
   NotesProvider,
@@ -115,7 +107,6 @@ export const appProviders: readonly ProviderClass[] = [
   SettingsProvider,
   SponsorHubProvider,
   UserMappingProvider,
-  EventAnalyticsTotalCheckInProvider,
   SilentAuctionProvider,
   GroupMeetingProvider,
   MyGroupMeetingsProvider,
@@ -137,7 +128,6 @@ export const appProviders: readonly ProviderClass[] = [
   EmailAuthV2Provider,
   SplashV2Provider,
   AppTheme,
-  AuditoriumProviderV2,
   PhotoBoothProvider,
   MobileNotificationModuleProvider,
   EmailCompaignsProvider,

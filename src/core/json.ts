@@ -189,3 +189,28 @@ export function readItemsAsText(map: unknown, key: string): string[] {
   }
   return out;
 }
+
+/*
+ * Report figures. Totals and counts of the organisers' reports arrive as
+ * numbers or as texts that hold one; each reader says what it makes of the
+ * other values.
+ */
+
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A decimal number written as text (blanks around it ignored); null when the text is no finite decimal. */
+export function parseDecimalText(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return null;
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A count: any present value's text read as a decimal number; 0 when it is none (or missing). */
+export function readDecimalOrZero(map: unknown, key: string): number {
+  if (!isMap(map)) return 0;
+  const value = map[key];
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return typeof value === 'string' ? (parseDecimalText(value) ?? 0) : 0;
+}

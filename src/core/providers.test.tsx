@@ -22,11 +22,14 @@ function Counter({ label }: { label: string }) {
 }
 
 describe('providers', () => {
-  it('lists the sixty-nine providers once each, in order', () => {
-    expect(appProviders).toHaveLength(69);
-    expect(new Set(appProviders).size).toBe(69);
+  // Seventy, less those of the modules that bring their provider with their first screen (the record attempts',
+  // the local-first auditorium's, the admin section's, the analytics', the shop's, the live feed's and
+  // what's-up's).
+  it('lists the providers of the start once each, in order', () => {
+    expect(appProviders).toHaveLength(62);
+    expect(new Set(appProviders).size).toBe(62);
     expect(appProviders[0]).toBe(OnBoardingProvider);
-    expect(appProviders[63]).toBe(SplashV2Provider);
+    expect(appProviders[57]).toBe(SplashV2Provider);
   });
 
   it('makes a provider lazily, once, and keeps it across a logout reset', () => {

@@ -14,9 +14,21 @@ export const scannerShowsCamera = true;
  * Android: the back camera with the system's QR code recognition. The camera
  * is asked for once; a refusal leaves a way to the app's settings.
  */
-export function QrScannerView({ onCode, onPermissionRefused }: QrScannerViewProps) {
+export function QrScannerView({ onCode, onPermissionRefused, paused = false }: QrScannerViewProps) {
   const [permission, requestPermission] = useCameraPermissions();
   const reported = useRef(false);
+  const camera = useRef<CameraView>(null);
+  const pictureStill = useRef(false);
+
+  useEffect(() => {
+    const view = camera.current;
+    // The picture runs from the start: only a change of `paused` is handed to the camera.
+    if (!view || paused === pictureStill.current) return;
+    pictureStill.current = paused;
+    (paused ? view.pausePreview() : view.resumePreview()).catch((error: unknown) =>
+      console.warn('The camera picture could not be paused or resumed', error instanceof Error ? error.message : ''),
+    );
+  }, [paused]);
 
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain && permission.status === 'undetermined') {
@@ -43,15 +55,21 @@ export function QrScannerView({ onCode, onPermissionRefused }: QrScannerViewProp
   }
   return (
     <CameraView
+      ref={camera}
       style={styles.fill}
       facing="back"
       // Every kind the reader knows, not only QR codes.
       barcodeScannerSettings={{
         barcodeTypes: ['qr', 'aztec', 'ean13', 'ean8', 'pdf417', 'upc_e', 'datamatrix', 'code39', 'code93', 'itf14', 'codabar', 'code128', 'upc_a'],
       }}
-      onBarcodeScanned={(result: BarcodeScanningResult) => {
-        if (typeof result.data === 'string' && result.data !== '') onCode(result.data);
-      }}
+      // Paused: no listener, so the system stops reading codes as well.
+      onBarcodeScanned={
+        paused
+          ? undefined
+          : (result: BarcodeScanningResult) => {
+              if (typeof result.data === 'string' && result.data !== '') onCode(result.data);
+            }
+      }
     />
   );
 }

@@ -15,9 +15,18 @@ export interface QrScannerLook {
 
 /** The live scanner area of a full-screen scan page. */
 export interface QrScannerViewProps {
-  /** Called with the text of each code read; the page decides when it has enough. */
+  /**
+   * Called with the text of each code read, for as long as the view is shown
+   * and not paused (the camera reports a code held in view many times a
+   * second); the page decides when it has enough.
+   */
   onCode(text: string): void;
   /** Called once when the camera permission was refused; the view stays. */
   onPermissionRefused?(): void;
   look: QrScannerLook;
+  /**
+   * While true no code is handed on; on a device the camera's picture stands
+   * still too. A page that handles one code at a time pauses while it does.
+   */
+  paused?: boolean;
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -11,11 +11,21 @@ export const scannerShowsCamera = false;
 
 /**
  * The browser build has no camera scanner: the text a code holds is typed
- * or pasted instead, and goes the same way a scanned text goes.
+ * or pasted instead (or typed by a badge reader that ends with Enter), and
+ * goes the same way a scanned text goes. While paused the field takes
+ * nothing; when the pause ends it is emptied for the next code.
  */
-export function QrScannerView({ onCode, look }: QrScannerViewProps) {
+export function QrScannerView({ onCode, look, paused = false }: QrScannerViewProps) {
   const [text, setText] = useState('');
   const { Button } = look;
+  const wasPaused = useRef(paused);
+  useEffect(() => {
+    if (wasPaused.current && !paused) setText('');
+    wasPaused.current = paused;
+  }, [paused]);
+  const use = () => {
+    if (!paused && text !== '') onCode(text);
+  };
   return (
     <View style={[styles.fill, { backgroundColor: look.canvas }]}>
       <Text style={[styles.message, { color: look.canvasContrast, fontFamily: look.fontFamily }]}>
@@ -27,11 +37,13 @@ export function QrScannerView({ onCode, look }: QrScannerViewProps) {
         accessibilityLabel="Code text"
         value={text}
         onChangeText={setText}
+        onSubmitEditing={use}
+        disabled={paused}
         autoCapitalize="none"
         autoCorrect={false}
         activeOutlineColor={look.accent}
       />
-      <Button title="Use this code" color={look.accent} height={48} onPress={text === '' ? null : () => onCode(text)} />
+      <Button title="Use this code" color={look.accent} height={48} onPress={text === '' || paused ? null : use} />
     </View>
   );
 }

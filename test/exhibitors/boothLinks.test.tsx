@@ -70,7 +70,7 @@ describe('a tap on a link', () => {
     [
       'Trade Show',
       link(LinkType.TradeShow),
-      { entry: { screen: 'EcommerceProductsView', title: 'Products', props: { title: 'Products', forOneBooth: true } }, rows: ['3'] },
+      { entry: { screen: 'EcommerceProductsView', title: 'Products', props: { title: 'Products', fromBooth: true } }, rows: ['3'] },
     ],
     [
       'Book A Meeting',

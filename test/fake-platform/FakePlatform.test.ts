@@ -86,6 +86,19 @@ describe('replies and recording', () => {
     expect(JSON.parse(res.text).data).toEqual({ id: 'a/b' });
   });
 
+  it('leaves a request that a later route does not match to the earlier one', async () => {
+    fake.reply('GET', 'webinar/webinars', { list: 'auditorium' });
+    fake.reply('GET', 'webinar/webinars', { list: 'check-in' }, { matches: (req) => 'send_only_webinar_type' in req.query });
+
+    const lists = await Promise.all(
+      ['/ca/v3/webinar/webinars?group_id=3', '/ca/v3/webinar/webinars?send_only_webinar_type=1'].map(async (url) =>
+        JSON.parse((await rawRequest(fake, 'GET', url)).text).data.list,
+      ),
+    );
+
+    expect(lists).toEqual(['auditorium', 'check-in']);
+  });
+
   it('serves media with the cross-origin resource policy', async () => {
     fake.addMedia('uploads/logo.png', Buffer.from([0x89, 0x50, 0x4e, 0x47]), { base: 'media-ca' });
 

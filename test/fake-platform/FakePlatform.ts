@@ -136,6 +136,12 @@ export interface RouteOptions {
   accessKey?: boolean;
   /** Body keys a real server validates (JSON object keys, or multipart field/file names); 422 when one is missing. */
   requireBody?: string[];
+  /**
+   * The route answers only the requests this holds for (say, those with a
+   * query key of their own); the others go on to the routes installed before
+   * it, as a second use of one path on a real server does.
+   */
+  matches?: (req: RecordedRequest) => boolean;
 }
 
 export type FailMode =
@@ -558,6 +564,7 @@ class FakePlatformServer implements FakePlatform {
       pathMatched = true;
       if (r.method !== '*' && r.method !== method && !(method === 'HEAD' && r.method === 'GET'))
         continue;
+      if (r.opts.matches && !r.opts.matches(record)) continue;
       record.params = params;
       await this.runRoute(req, res, record, r);
       return;

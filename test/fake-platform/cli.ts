@@ -2,10 +2,11 @@
  * Runs the fake platform on its own with the sample event, for the demo and for the
  * end-to-end tests' web server:
  *
- *   tsx test/fake-platform/cli.ts [--port 8443] [--host 127.0.0.1] [--static dist] [--http] [--quiet] [--messaging] [--splash-ads]
+ *   tsx test/fake-platform/cli.ts [--port 8443] [--host 127.0.0.1] [--static dist] [--http] [--quiet] [--messaging] [--splash-ads] [--auditorium-v2]
  *
  * With --messaging the fake messaging service answers on the same origin (the demo).
  * With --splash-ads the event home opens with the sample's splash ads, one at every start.
+ * With --auditorium-v2 the sample event uses the local-first auditorium (its "Sessions" tab).
  *   tsx test/fake-platform/cli.ts --ca-file     (makes sure the test authority exists, prints its file, exits)
  */
 import * as path from 'node:path';
@@ -14,6 +15,7 @@ import { createFakeMessaging } from '../fake-messaging/FakeMessaging';
 import { installSampleMessaging } from '../fake-messaging/sampleMessaging';
 import { startFakePlatform } from './FakePlatform';
 import { serveSampleSplashAds } from './sampleAds';
+import { serveSampleAuditoriumV2 } from './sampleAuditoriumV2';
 import { closeOnSignals } from './static';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_PASSWORD } from './sampleEvent';
 
@@ -26,11 +28,12 @@ interface CliOptions {
   caFileOnly: boolean;
   messaging: boolean;
   splashAds: boolean;
+  auditoriumV2: boolean;
 }
 
 function usage(message: string): never {
   process.stderr.write(
-    `${message}\nusage: cli.ts [--port N] [--host H] [--static DIR] [--http] [--quiet] [--messaging] [--splash-ads] | --ca-file\n`,
+    `${message}\nusage: cli.ts [--port N] [--host H] [--static DIR] [--http] [--quiet] [--messaging] [--splash-ads] [--auditorium-v2] | --ca-file\n`,
   );
   process.exit(2);
 }
@@ -44,6 +47,7 @@ function parseArgs(argv: string[]): CliOptions {
     caFileOnly: false,
     messaging: false,
     splashAds: false,
+    auditoriumV2: false,
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
@@ -77,6 +81,9 @@ function parseArgs(argv: string[]): CliOptions {
       case '--splash-ads':
         opts.splashAds = true;
         break;
+      case '--auditorium-v2':
+        opts.auditoriumV2 = true;
+        break;
       case '--ca-file':
         opts.caFileOnly = true;
         break;
@@ -106,6 +113,7 @@ async function main(): Promise<void> {
     messaging,
   });
   if (opts.splashAds) serveSampleSplashAds(fake);
+  if (opts.auditoriumV2) serveSampleAuditoriumV2(fake);
   const lines = [
     `fake platform ready at ${fake.origin}`,
     `  API bases:   ${fake.baseUrl('global')}  (also /eu/v3/, /ca/v3/, /uk/v3/)`,

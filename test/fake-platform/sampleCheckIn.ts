@@ -1,7 +1,9 @@
 /**
- * The sample event's self check-in: each user's check-in and check-out
- * moments, kept by the fake as UTC texts "yyyy-MM-dd HH:mm:ss" (the server's
- * form). Checking in again after a check-out starts a new day's pair.
+ * The sample event's check-in: each user's check-in and check-out moments,
+ * kept by the fake as UTC texts "yyyy-MM-dd HH:mm:ss" (the server's form).
+ * Checking in again after a check-out starts a new day's pair. Users check
+ * themselves in; only check-in staff (`staffUserIds`) check in someone else.
+ * The scanned users' profiles (`user/fetch-user`) read the same state.
  */
 import type { FakePlatform } from './FakePlatform';
 
@@ -19,9 +21,45 @@ interface CheckInState {
   check_out: string;
 }
 
-export function installSampleCheckIn(fake: FakePlatform, appId: string): void {
-  const states = new Map<string, CheckInState>();
-  const stateOf = (userId: string) => states.get(userId) ?? { check_in: '', check_out: '' };
+/** Each user's check-in to the event, as the fake keeps it. */
+export class SampleCheckIns {
+  readonly states = new Map<string, CheckInState>();
+
+  stateOf(userId: string): CheckInState {
+    return this.states.get(userId) ?? { check_in: '', check_out: '' };
+  }
+
+  isCheckedIn(userId: string): boolean {
+    const state = this.stateOf(userId);
+    return state.check_in !== '' && state.check_out === '';
+  }
+
+  /** Checks every user who is in out, now. */
+  checkOutAll(): number {
+    let count = 0;
+    for (const [userId, state] of this.states) {
+      if (state.check_in === '' || state.check_out !== '') continue;
+      this.states.set(userId, { ...state, check_out: utcText(Date.now()) });
+      count++;
+    }
+    return count;
+  }
+}
+
+const installed = new WeakMap<FakePlatform, SampleCheckIns>();
+
+/** The check-in state of the sample last installed on this fake. */
+export function sampleCheckInsOf(fake: FakePlatform): SampleCheckIns {
+  const checkIns = installed.get(fake);
+  if (!checkIns) throw new Error('the sample check-in is not installed on this fake');
+  return checkIns;
+}
+
+export function installSampleCheckIn(fake: FakePlatform, appId: string, staffUserIds: ReadonlySet<string>): SampleCheckIns {
+  const checkIns = new SampleCheckIns();
+  installed.set(fake, checkIns);
+  const states = checkIns.states;
+  const stateOf = (userId: string) => checkIns.stateOf(userId);
 
   fake.route(
     'POST',
@@ -47,6 +85,9 @@ export function installSampleCheckIn(fake: FakePlatform, appId: string): void {
         return reply.refuse('Your location is required to check in.');
       }
       const userId = String(body['user_id']);
+      if (userId !== req.auth.userId && !staffUserIds.has(req.auth.userId)) {
+        return reply.refuse('Only check-in staff can check other users in.');
+      }
       const now = utcText(Date.now());
       const state = { ...stateOf(userId) };
       if (String(body['checkin']) === '1') {
@@ -62,4 +103,5 @@ export function installSampleCheckIn(fake: FakePlatform, appId: string): void {
     },
     { auth: true, requireBody: ['app_id', 'user_id', 'checkin', 'lat', 'long'] },
   );
+  return checkIns;
 }

@@ -8,11 +8,13 @@
 import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
 import { installSampleAds } from './sampleAds';
+import { installSampleAnalytics } from './sampleAnalytics';
 import { installSampleNotifications } from './sampleNotifications';
 import { installSampleChat } from './sampleChat';
 import { installSampleChatAttachments } from './sampleChatAttachments';
 import { installSampleRooms } from './sampleRooms';
 import { installSampleAuditorium } from './sampleAuditorium';
+import { installSampleAuditoriumV2 } from './sampleAuditoriumV2';
 import { installSampleBookmarks } from './sampleBookmarks';
 import { installSampleBoothLinks } from './sampleBoothLinks';
 import { installSampleBooths, SAMPLE_BOOTHS } from './sampleBooths';
@@ -42,6 +44,7 @@ import {
 } from './sampleSync';
 import { installSampleMaps } from './sampleMaps';
 import { installSampleMenu } from './sampleMenu';
+import { installSampleOrganiser, SAMPLE_STAFF_USER_IDS, sampleCheckInValues } from './sampleOrganiser';
 import { installSamplePolls } from './samplePolls';
 import { installSampleProfile } from './sampleProfile';
 import { installSampleQna } from './sampleQna';
@@ -50,6 +53,7 @@ import { installSampleRecordAttempt } from './sampleRecordAttempt';
 import { installSampleFilters } from './sampleFilters';
 import { installSampleSeats } from './sampleSeats';
 import { installSampleSession } from './sampleSession';
+import { installSampleShop } from './sampleShop';
 import { installSampleSignIn } from './sampleSignIn';
 import { installSampleSignUp } from './sampleSignUp';
 import { installSampleSpeakers } from './sampleSpeakers';
@@ -188,8 +192,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   // Session: restoring a stored sign-in, the waiting room's heart-beat, push-token registration.
   installSampleSession(fake, SAMPLE_APP_ID);
 
-  // Self check-in from the side menu: each user's check-in and check-out times.
-  installSampleCheckIn(fake, SAMPLE_APP_ID);
+  // Check-in from the side menu, and of attendees by staff: each user's check-in and check-out times.
+  installSampleCheckIn(fake, SAMPLE_APP_ID, SAMPLE_STAFF_USER_IDS);
 
   // Home extras: badge scans, lobby statistics, keyword search, the profile picture (sampleHomeExtras.ts).
   installSampleHomeExtras(fake, SAMPLE_APP_ID);
@@ -209,7 +213,13 @@ export function installSampleEvent(fake: FakePlatform): void {
   // The attendee directory (menu → "Attendees"); the profile, with its two other users, meeting
   // slots and connection requests, answers the directory's one-person searches.
   installSampleAttendees(fake);
-  installSampleProfile(fake, { id: SAMPLE_USER_ID, email: SAMPLE_EMAIL }, sampleDirectorySearch(fake), sampleDirectoryUser(fake));
+  installSampleProfile(
+    fake,
+    { id: SAMPLE_USER_ID, email: SAMPLE_EMAIL },
+    sampleDirectorySearch(fake),
+    sampleDirectoryUser(fake),
+    (userId, webinarId) => sampleCheckInValues(fake, userId, webinarId),
+  );
   installSampleChat(fake, SAMPLE_USER_ID);
   installSampleChatAttachments(fake);
   installSampleRooms(fake);
@@ -232,6 +242,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleFilters(fake);
   // Session pages by id, child sessions, handouts and a linked location (sampleDetail.ts).
   installSampleDetail(fake);
+  // The local-first auditorium's copy, synced by time stamp; `serveSampleAuditoriumV2` turns it on (sampleAuditoriumV2.ts).
+  installSampleAuditoriumV2(fake);
 
   // The exhibit hall: 14 booths over two pages, their filters and bookmarks (sampleBooths.ts).
   const hall = installSampleBooths(fake, SAMPLE_APP_ID);
@@ -242,6 +254,11 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleBookmarks(fake, SAMPLE_APP_ID, hall);
   // Floor maps: three floors, the ground floor's map, its save; organiser@example.com draws them (sampleMaps.ts).
   installSampleMaps(fake, SAMPLE_APP_ID, signInAccounts);
+  // The admin section: bulk actions, the check-in's sessions and attendees' session check-ins;
+  // checkin.staff@example.com checks attendees in (sampleOrganiser.ts).
+  installSampleOrganiser(fake, SAMPLE_APP_ID, signInAccounts);
+  // The organiser's analytics and their drill-downs (sampleAnalytics.ts).
+  installSampleAnalytics(fake, SAMPLE_APP_ID);
   // One-to-one meeting booking: booth representatives, attendees' slots, meeting locations.
   installSampleMeetings(fake);
   // Booth staff: the exhibiting team's accounts, the booth administrators and the lead form (sampleBoothStaff.ts).
@@ -274,6 +291,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   // The record attempt: zones, stewards, attempts, links and notifications, with an adjudicator
   // (adjudicator@example.com) and a steward (steward@example.com) to sign in as (sampleRecordAttempt.ts).
   installSampleRecordAttempt(fake, SAMPLE_APP_ID, signInAccounts);
+  // The trade-show shop (menu → "Trade Show"): 86 products, their filters and variants, the attendee's mapped users (sampleShop.ts).
+  installSampleShop(fake, SAMPLE_USER_ID);
   // The live feed (the "Live Feed" tab): 23 posts over three pages, categories, comments and likes (sampleLiveFeed.ts).
   installSampleLiveFeed(fake);
   // What's up (menu → "What's Up"): sessions running now, popular sessions and booths (sampleWhatsUp.ts).

@@ -29,7 +29,8 @@ const TRACKS: Record<string, string> = {
 };
 
 /** The speakers the sample sessions name (sampleAuditorium.ts gives their pictures). */
-const SPEAKERS = [
+/** The speakers of the filter look-up: id, first name, last name. */
+export const SAMPLE_FILTER_SPEAKERS = [
   [7100, 'Ana', 'Kos'],
   [7101, 'Bor', 'Zupan'],
   [7102, 'Cvetka', 'Lah'],
@@ -97,7 +98,7 @@ export function installSampleFilters(fake: FakePlatform): void {
     webinars: [...allSampleSessions().map((s) => ({ id: Number(s.id), title: s.title, type: s.type })), { id: 5999, title: 'Interpreted talk', type: 'KUDO' }],
   }));
   lookUp('user/fetch-speakers-short-info', () => ({
-    speakers: SPEAKERS.map(([id, first_name, last_name]) => ({ id, first_name, last_name })),
+    speakers: SAMPLE_FILTER_SPEAKERS.map(([id, first_name, last_name]) => ({ id, first_name, last_name })),
   }));
 
   // The plain sheet's search: every key present, an empty one matches anything.
@@ -108,7 +109,7 @@ export function installSampleFilters(fake: FakePlatform): void {
       const q = req.query;
       if (q['is_filtered_mode'] !== '1') return reply.refuse('The filtered mode is required.');
       const found = allSampleSessions().filter((s) => {
-        const speakers = SPEAKERS.slice(0, Number(s.id) % 11 === 3 ? 4 : (Number(s.id) % 11) % 4).map(([id]) => String(id));
+        const speakers = SAMPLE_FILTER_SPEAKERS.slice(0, Number(s.id) % 11 === 3 ? 4 : (Number(s.id) % 11) % 4).map(([id]) => String(id));
         const kind = (s as { extra?: { category?: string } }).extra?.category;
         const typeId = kind === 'HYBRID' ? '0' : kind === 'VIRTUAL' ? '1' : kind === 'ON_SITE' ? '2' : '';
         return (

@@ -51,6 +51,7 @@ const ITEM_ICONS: Record<string, string> = {
   puzzle: '<path d="M4 8h4a2 2 0 1 1 4 0h4v4a2 2 0 1 1 0 4v4H4z"/>',
   admin: '<path d="M12 2 4 5v6c0 5 3 9 8 11 5-2 8-6 8-11V5z"/>',
   poll: '<path d="M4 20V10h4v10zM10 20V4h4v16zM16 20v-7h4v7z"/>',
+  shop: '<path d="M3 4h3l2 10h11l2-7H7M9 20a1.5 1.5 0 1 0 0-.1zM17 20a1.5 1.5 0 1 0 0-.1z"/>',
   people: '<circle cx="8" cy="8" r="3"/><circle cx="16" cy="8" r="3"/><path d="M2 20c0-4 3-6 6-6s6 2 6 6zM12 20c0-2 0-3-1-5 1-1 3-1 5-1 3 0 6 2 6 6z"/>',
 };
 
@@ -232,10 +233,21 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
       icon_mobile: icon('people'),
       visibility_role: `["${SAMPLE_STEWARD_TYPE}"]`,
     },
+    // The trade-show shop (sampleShop.ts).
+    { id: '45', label: 'Trade Show', action_type: 'TRADE_SHOW', menu_position: main, icon_mobile: icon('shop') },
     {
       id: '28',
       label: 'Admin Section',
       action_type: 'ADMIN_SECTION',
+      menu_position: main,
+      icon_mobile: icon('admin'),
+      visibility_role: '["1","16"]',
+    },
+    // The organiser's analytics (sampleAnalytics.ts).
+    {
+      id: '43',
+      label: 'Event Analytics',
+      action_type: 'EVENT_ANALYTICS',
       menu_position: main,
       icon_mobile: icon('admin'),
       visibility_role: '["1","16"]',

@@ -228,16 +228,21 @@ function fieldLabel(id: number): string {
   return options.label ?? '';
 }
 
+/** The check-in values a profile asked for by id carries: `is_user_checked_in`, `is_session_checked_in`, `is_seat_reserve`. */
+export type SampleCheckInValues = (userId: string, webinarId: string | undefined) => Record<string, unknown>;
+
 /**
  * `directorySearch` answers the searches that name no single `user_id` (the
  * attendee directory's); without it they find nobody. `directoryUser` gives
- * the full record of the directory's other people.
+ * the full record of the directory's other people. `checkInValues` gives the
+ * check-in state of a user asked for by id (the staff's badge scans).
  */
 export function installSampleProfile(
   fake: FakePlatform,
   ownUser: { id: string; email: string },
   directorySearch?: RouteHandler,
   directoryUser?: (id: string) => Record<string, unknown> | undefined,
+  checkInValues?: SampleCheckInValues,
 ): void {
   const answers = initialAnswers();
   const captions: [string, string, string][] = [
@@ -353,13 +358,15 @@ export function installSampleProfile(
     'user/fetch-user',
     (req, reply) => {
       const userId = req.query['user_id'];
-      if (userId === undefined || userId === ownUser.id) {
-        return reply.ok({ user: ownUserRecord(), is_user_checked_in: 0, is_session_checked_in: 0 });
+      if (userId === undefined) return reply.ok({ user: ownUserRecord(), is_user_checked_in: 0, is_session_checked_in: 0 });
+      const values = checkInValues?.(userId, req.query['webinar_id']) ?? {};
+      if (userId === ownUser.id) {
+        return reply.ok({ user: ownUserRecord(), is_user_checked_in: 0, is_session_checked_in: 0, ...values });
       }
       if (userId === SAMPLE_SPEAKER.id && req.query['other'] === '1') return reply.ok({ user: speaker });
-      if (userId === SAMPLE_OTHER_ATTENDEE.id) return reply.ok({ user: otherAttendee });
+      if (userId === SAMPLE_OTHER_ATTENDEE.id) return reply.ok({ user: otherAttendee, ...values });
       const listed = directoryUser?.(userId);
-      if (listed) return reply.ok({ user: listed });
+      if (listed) return reply.ok({ user: listed, ...values });
       return reply.refuse('The user could not be found.');
     },
     { auth: true },

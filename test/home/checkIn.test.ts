@@ -13,6 +13,7 @@ import { isSelfCheckInAllowed, MenuProvider, type CheckInHome } from '../../src/
 import { useFakeAsPlatform } from '../api/harness';
 import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
+import { SAMPLE_ORGANISER_ID, SAMPLE_ORGANISER_TOKEN } from '../fake-platform/sampleMaps';
 
 let fake: FakePlatform;
 let menu: MenuProvider;
@@ -197,6 +198,12 @@ describe('self check-in', () => {
 });
 
 describe("the organisers' check-in", () => {
+  beforeEach(async () => {
+    await DatabaseManager.db.saveAToken(
+      new AppIds({ appId: SAMPLE_APP_ID, token: SAMPLE_ORGANISER_TOKEN, userType: '16', userId: SAMPLE_ORGANISER_ID }),
+    );
+  });
+
   it('without a known position sends nothing and says it could not check in', async () => {
     Datamanager.shared().locationData = null;
     await expect(menu.callAPIAdminCheckInAndCheckOut(null, '7001', '1')).resolves.toBe(false);
@@ -213,6 +220,15 @@ describe("the organisers' check-in", () => {
     const [request] = fake.requestsTo('POST', 'event/checkin');
     expect(request.body).toEqual({ app_id: SAMPLE_APP_ID, user_id: '7001', checkin, lat: '1.5', long: '-2.25' });
     expect(snacks).toEqual([snack]);
+  });
+
+  it('an attendee who is no staff cannot check someone else in', async () => {
+    await DatabaseManager.db.saveAToken(
+      new AppIds({ appId: SAMPLE_APP_ID, token: SAMPLE_TOKEN, userType: '8', userId: SAMPLE_USER_ID }),
+    );
+    Datamanager.shared().locationData = { latitude: 1.5, longitude: -2.25 };
+    await expect(menu.callAPIAdminCheckInAndCheckOut(null, '7001', '1')).resolves.toBe(false);
+    expect(snacks).toEqual([['error', 'Error!', 'Only check-in staff can check other users in.']]);
   });
 });
 

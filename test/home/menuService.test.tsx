@@ -87,6 +87,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'Hall Map',
     'Group Meetings',
     'My Notifications',
+    'Trade Show',
     'Feedback',
     'Notification Preference',
     'Logout',

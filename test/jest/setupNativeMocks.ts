@@ -2,6 +2,8 @@
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// jest-expo answers every call with nothing; downloads here write real files (mocks/expoFileSystemLegacy.ts).
+jest.mock('expo-file-system/legacy', () => jest.requireActual('./mocks/expoFileSystemLegacy'));
 
 // No look-ups of outside services from tests.
 process.env.EXPO_PUBLIC_IP_LOOKUP_URL = '';

@@ -108,10 +108,20 @@ export interface EventSettings {
   /** Events whose meeting requests hint "Why do you want to meet?" in the description. */
   askMeetingPurposeInDescriptionAppIds: readonly string[];
   /**
+   * Events whose trade-show product page offers only "Launch In Browser"
+   * instead of its quantity and cart; off for every event by default.
+   */
+  tradeShowBrowserLinkOnlyAppIds: readonly string[];
+  /**
    * Per event, the note over a group meeting's time step on which days and
    * hours of the event's meeting programme the guests choose from.
    */
   showMeetingProgrammeNote: Readonly<Record<string, string>>;
+  /**
+   * Events whose admin section offers only attendee check-in and sending the
+   * contacts, and whose check-in sheet offers only session check-in.
+   */
+  limitedAdminSectionAppIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -180,7 +190,9 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   sessionSpeakerTitleFromAuditoriumEventIds: ['8940'],
   plainSpeakerDetailTitleEventIds: ['6790'],
   askMeetingPurposeInDescriptionAppIds: [],
+  tradeShowBrowserLinkOnlyAppIds: [],
   showMeetingProgrammeNote: {},
+  limitedAdminSectionAppIds: ['8168'],
 });
 
 let current: EventSettings = defaultEventSettings;

@@ -14,7 +14,8 @@ import { dateLocaleFor } from './dateLocales';
 
 const SERVER_PATTERN = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 
-interface Fields {
+/** The fields of a "yyyy-MM-dd HH:mm:ss" text: the month from 1, the hour from 0 to 23. */
+export interface ServerDateTimeFields {
   y: number;
   mo: number;
   d: number;
@@ -22,8 +23,14 @@ interface Fields {
   mi: number;
   s: number;
 }
+type Fields = ServerDateTimeFields;
 
-function readServerFields(text: string): Fields | null {
+/**
+ * The fields of a "yyyy-MM-dd HH:mm:ss" text, checked as a real date and
+ * time; null when unreadable. For long lists written in one fixed pattern,
+ * which need no `Date` at all.
+ */
+export function readServerFields(text: string): Fields | null {
   const m = SERVER_PATTERN.exec((text ?? '').trim());
   if (!m) return null;
   const [y, mo, d, h, mi, s] = m.slice(1).map((p) => Number.parseInt(p, 10));

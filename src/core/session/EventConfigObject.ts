@@ -168,6 +168,8 @@ export class EventConfigObject {
   hideFeedbackFromLeftMenu = '0';
   /** The side menu's event-location entry is added only while the value is "0". */
   hideEventLocationFromLeftMenu = '0';
+  /** The admin section offers the event analytics only while the value is "0". */
+  hideEventAnalyticsFromLeftMenu = '0';
   /** Trade-show user mapping lists the orders of the whole hierarchy. */
   showAllOrdersIncludeHierarchy = '0';
   /** Speaker detail omits the speaker's sessions. */
@@ -441,6 +443,11 @@ export class EventConfigObject {
       c,
       'hide_event_location_from_left_menu',
       o.hideEventLocationFromLeftMenu,
+    );
+    o.hideEventAnalyticsFromLeftMenu = readTextOrInt(
+      c,
+      'hide_event_analytics_from_left_menu',
+      o.hideEventAnalyticsFromLeftMenu,
     );
     o.showAllOrdersIncludeHierarchy = readTextOrInt(
       c,

@@ -4,8 +4,11 @@ import type { EntryRequest } from '../../core/navigation/entries';
 import { openEntryScreen } from '../../core/navigation/EntryScreenView';
 import type { Webinar } from './models/Webinar';
 
+/** What a location tap needs of a session (the local-first auditorium's records name the same two things). */
+export type SessionLocation = Pick<Webinar, 'locationLink' | 'locationName'>;
+
 /** Where a tap on a session's location goes: nowhere without a link, a PDF in the viewer, a map outside, any other page in the app. */
-export function sessionLocationTarget(session: Webinar): { external: string } | EntryRequest | null {
+export function sessionLocationTarget(session: SessionLocation): { external: string } | EntryRequest | null {
   const link = session.locationLink;
   if (link === '') return null;
   const title = session.locationName;
@@ -18,7 +21,7 @@ export function sessionLocationTarget(session: Webinar): { external: string } | 
   };
 }
 
-export function openSessionLocation(session: Webinar): void {
+export function openSessionLocation(session: SessionLocation): void {
   const target = sessionLocationTarget(session);
   if (!target) return;
   if ('external' in target) void launchInBrowser(target.external);

@@ -1,26 +1,71 @@
+import type { ComponentProps } from 'react';
+
 import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
+import type { EcommerceCart } from './screens/EcommerceCart';
+import type { EcommerceFilters } from './screens/EcommerceFilters';
+import type { EcommerceProductDetailView } from './screens/EcommerceProductDetailView';
+import type { EcommerceProductsView } from './screens/EcommerceProductsView';
+import type { EcommerceTradeShowCustomerListDetailScreen } from './screens/EcommerceTradeShowCustomerListDetailScreen';
+import type { EcommerceUserListSelectionScreen } from './screens/EcommerceUserListSelectionScreen';
+import type { UserMappingScreenSelection } from './screens/UserMappingScreenSelection';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
-    EcommerceProductsView: PlaceholderProps;
+    EcommerceProductsView: ComponentProps<typeof EcommerceProductsView>;
+    EcommerceFilters: ComponentProps<typeof EcommerceFilters>;
+    EcommerceUserListSelectionScreen: ComponentProps<typeof EcommerceUserListSelectionScreen>;
+    /** The product page; the very record the list holds. */
+    EcommerceProductDetailView: ComponentProps<typeof EcommerceProductDetailView>;
+    UserMappingScreenSelection: ComponentProps<typeof UserMappingScreenSelection>;
+    EcommerceTradeShowCustomerListDetailScreen: ComponentProps<typeof EcommerceTradeShowCustomerListDetailScreen>;
     EcommerceTradeShowCustomerList: PlaceholderProps;
     UserMappingScreen: PlaceholderProps;
     EcommerceOrderHistory: PlaceholderProps;
-    EcommerceCart: PlaceholderProps;
+    EcommerceCart: ComponentProps<typeof EcommerceCart>;
   }
 }
 
-/** The ecommerce module's screens that others open by name. */
+/** The shop's one chunk of screens. */
+const shopScreens = () => import('./ecommerceScreens');
+
+/** The ecommerce module's screens that others (and its own providers) open by name. */
 export const ecommerceEntries: EntryList<
   | 'EcommerceProductsView'
+  | 'EcommerceFilters'
+  | 'EcommerceUserListSelectionScreen'
+  | 'EcommerceProductDetailView'
+  | 'UserMappingScreenSelection'
+  | 'EcommerceTradeShowCustomerListDetailScreen'
   | 'EcommerceTradeShowCustomerList'
   | 'UserMappingScreen'
   | 'EcommerceOrderHistory'
   | 'EcommerceCart'
 > = {
-  EcommerceProductsView: notBuilt('ecommerce'),
+  // The shop window: { title, fromBooth } (from a booth's link menu, only that booth's products).
+  EcommerceProductsView: { module: 'ecommerce', load: () => shopScreens().then((m) => m.EcommerceProductsView) },
+  EcommerceFilters: { module: 'ecommerce', load: () => shopScreens().then((m) => m.EcommerceFilters) },
+  // The picker of the user or customer to order for.
+  EcommerceUserListSelectionScreen: {
+    module: 'ecommerce',
+    load: () => shopScreens().then((m) => m.EcommerceUserListSelectionScreen),
+  },
+  EcommerceProductDetailView: {
+    module: 'ecommerce',
+    load: () => shopScreens().then((m) => m.EcommerceProductDetailView),
+  },
+  // Whom an order is for, ticked from the mapped users: answers with their ids.
+  UserMappingScreenSelection: {
+    module: 'ecommerce',
+    load: () => shopScreens().then((m) => m.UserMappingScreenSelection),
+  },
+  // A customer's users; as a picker it answers { user_ids, isCustomer }.
+  EcommerceTradeShowCustomerListDetailScreen: {
+    module: 'ecommerce',
+    load: () => shopScreens().then((m) => m.EcommerceTradeShowCustomerListDetailScreen),
+  },
   EcommerceTradeShowCustomerList: notBuilt('ecommerce'),
   UserMappingScreen: notBuilt('ecommerce'),
   EcommerceOrderHistory: notBuilt('ecommerce'),
-  EcommerceCart: notBuilt('ecommerce'),
+  // The server cart: { userId, isEmbedded, title }; another user's is only viewed.
+  EcommerceCart: { module: 'ecommerce', load: () => shopScreens().then((m) => m.EcommerceCart) },
 };

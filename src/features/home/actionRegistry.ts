@@ -67,7 +67,7 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
       floorId: item.actionTarget,
     }),
   JOBS: (item) => open('JobsView', item.title, { title: item.title, forOneBooth: false }),
-  TRADE_SHOW: (item) => open('EcommerceProductsView', item.title, { title: item.title, forOneBooth: false }),
+  TRADE_SHOW: (item) => open('EcommerceProductsView', item.title, { title: item.title, fromBooth: false }),
   TRADE_SHOW_CUSTOMER_LIST: titled('EcommerceTradeShowCustomerList'),
   ECOMMERCE_GROUPED_USERS: titled('UserMappingScreen'),
   TRADE_SHOW_ORDER_HISTORY: (item) =>
@@ -75,7 +75,7 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
   PRODUCT_LIST: (item) => open('ProductsView', item.title, { title: item.title, forOneBooth: false }),
   ORDER_HISTORY: titled('OrderView'),
   TRADE_SHOW_CART: (item) =>
-    open('EcommerceCart', item.title, { title: item.title, mappedUserId: '', forMappedUser: false }),
+    open('EcommerceCart', item.title, { title: item.title, isEmbedded: false }),
   MY_CART: titled('ProductCartVC'),
   HALL: (item) => open('ExibitersScreenVC', item.title, { image: item.mobileImageUrl, title: item.title, floorId: '' }),
   SCANNED_BOOTHS: (item) =>
@@ -104,7 +104,7 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
     open('ContactCardDynamicScreen', item.title, { isMyCard: true, appBarTitle: item.title, showAppBar: true }),
   AUDITORIUM: (item, env) =>
     env.useAuditoriumV2 === '1'
-      ? open('AuditoriumV2', item.title, { title: item.title, image: item.mobileImageUrl })
+      ? open('AuditoriumV2', item.title, { title: item.title, imageUrl: item.mobileImageUrl })
       : open('AuditoriumVC', item.title, {
           title: item.title,
           ids: [],

@@ -256,7 +256,7 @@ describe('what the opened screens are given', () => {
     await tap(home, sideItem('AUDITORIUM', more, 'Keynotes'));
     expect(fake.opened[1]).toMatchObject({
       screen: 'AuditoriumV2',
-      props: { title: 'Keynotes', image: 'https://m/a.png' },
+      props: { title: 'Keynotes', imageUrl: 'https://m/a.png' },
     });
   });
 

@@ -83,10 +83,14 @@ async function readRow(services: RouterServices, appId: string): Promise<AppIds>
  * and the user types the app's own entries are made for.
  */
 
+const ADMIN_SECTION_TYPES = ['1', '16', '24'];
+
 /** The app's own side-menu entries, by the user types they are made for. */
 const BUILT_IN_ROLES: Readonly<Record<string, (row: AppIds) => boolean>> = {
   BOOTH_REP_MGNT: (row) => row.userType === '3' && row.isBoothAdmin === '1',
-  CHECKIN: (row) => ['1', '16', '24'].includes(row.userType),
+  CHECKIN: (row) => ADMIN_SECTION_TYPES.includes(row.userType),
+  // The admin section's bulk actions and check-in are staff tools: an event page opens them only for staff.
+  ADMIN_SECTION: (row) => ADMIN_SECTION_TYPES.includes(row.userType),
   INDOOR_MAP_CREATE: (row) => ['1', '16'].includes(row.userType),
   View_Certificate: (row) => row.userType === '8',
 };
@@ -97,6 +101,15 @@ const BUILT_IN_ROLES: Readonly<Record<string, (row: AppIds) => boolean>> = {
  * the event's menu holds such an item visible to the user (a bottom tab counts).
  */
 const MENU_ITEM_ONLY: ReadonlySet<string> = new Set(['ADJUDICATOR_DASHBOARD']);
+
+/**
+ * Action types that open the same screen: a menu item of any of them, visible
+ * to the user, lets the user reach that screen from outside the menu too.
+ */
+const SAME_SCREEN_TYPES: Readonly<Record<string, readonly string[]>> = {
+  ADMIN_SECTION: ['ADMIN_SECTION', 'CHECKIN'],
+  CHECKIN: ['CHECKIN', 'ADMIN_SECTION'],
+};
 
 function* allItems(items: readonly MenuObject[]): Generator<MenuObject> {
   for (const item of items) {
@@ -112,17 +125,18 @@ export function isActionAllowed(home: HomeProvider, item: MenuObject, source: Ac
   if (source === 'menu') return true;
 
   const type = item.actionType;
+  const types = Object.hasOwn(SAME_SCREEN_TYPES, type) ? SAME_SCREEN_TYPES[type] : [type];
   const menuItems = [
     ...allItems(home.sideMenuItems),
     ...allItems(home.tileMenuItems),
     ...allItems(home.roleHiddenItems),
   ];
-  const visibleOfType = menuItems.some((m) => m.actionType === type && m.isVisibleToUserType(userType));
+  const visibleOfType = menuItems.some((m) => types.includes(m.actionType) && m.isVisibleToUserType(userType));
   if (MENU_ITEM_ONLY.has(type) && !visibleOfType && !home.bottomTabs.some((tab) => tab.actionType === type)) return false;
-  const builtInRole = BUILT_IN_ROLES[type];
+  const builtInRole = Object.hasOwn(BUILT_IN_ROLES, type) ? BUILT_IN_ROLES[type] : undefined;
   if (builtInRole && !builtInRole(row) && !visibleOfType) return false;
   if (item.idd !== '' && menuItems.some((m) => m.idd === item.idd && !m.isVisibleToUserType(userType))) return false;
-  const hiddenOfType = menuItems.some((m) => m.actionType === type && !m.isVisibleToUserType(userType));
+  const hiddenOfType = menuItems.some((m) => types.includes(m.actionType) && !m.isVisibleToUserType(userType));
   return !(hiddenOfType && !visibleOfType);
 }
 

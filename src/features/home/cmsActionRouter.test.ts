@@ -92,7 +92,6 @@ describe('the actions of a page', () => {
     ['IMAGE_GALLERY', '', ['push ImageGalleryScreen "Image Gallery"']],
     ['EMAIL_CAMPAIGNS', '', ['push EmailCompaignsListingScreen "Email Compaigns"']],
     ['BOOKMARKED_ITEMS', '', ['push EventBookmarkedItemsScreen "Bookmarked Items"']],
-    ['ADMIN_SECTION', '', ['push AdminSecsionScreen "Agenda"']],
     // Nothing at all: the check-in, a lower-case type, the menu router's own types, and the
     // adjudicator's dashboard, which this event's menu gives to nobody.
     ['CHECKIN', '', []],
@@ -204,6 +203,37 @@ describe('a dashboard that only a menu item opens', () => {
     const run = await raise('ADJUDICATOR_DASHBOARD');
     expect(run.events).toEqual(opens ? ['push AdjudicatorDashBoard "Control Panel"'] : []);
     expect(run.done).toBe(opens);
+  });
+});
+
+describe('the admin section from a page', () => {
+  /** The home of a user of this type with these menu items; then the page raises ADMIN_SECTION. */
+  async function raiseAs(userType: string, menu: Record<string, unknown>[]) {
+    home = new HomeProvider();
+    home.replaceServices(
+      fakeMenuServices({ replies: [menuReply(menu)], row: { userType, boothId: '', isBoothAdmin: '0', token: 'token' } }),
+    );
+    await home.callAPIGetMenus(null);
+    home.stopMenuWindowTimer();
+    home.replaceRouterServices(fake);
+    fake.row = signedInRow({ userType });
+    return (await raise('ADMIN_SECTION')).events;
+  }
+
+  const opens = ['push AdminSecsionScreen "Agenda"'];
+  const staffItem = item('MAIN_NAVIGATION', 'ADMIN_SECTION', 'Admin Section', { visibility_role: '["1","16"]' });
+  it.each([
+    ['an attendee without the item', '8', [], []],
+    ['an attendee to whom the item is hidden', '8', [staffItem], []],
+    ['a user of no known type', '', [], []],
+    ['an administrator', '1', [], opens],
+    ['an organiser with the item', '16', [staffItem], opens],
+    // The item is not for check-in staff, but the app's own "Admin Section" entry is.
+    ['check-in staff', '24', [staffItem], opens],
+    ['an attendee shown the item', '8', [item('MAIN_NAVIGATION', 'ADMIN_SECTION', 'Admin')], opens],
+    ['an attendee shown a check-in item', '8', [item('MAIN_NAVIGATION', 'CHECKIN', 'Check in')], opens],
+  ])('%s (type %j)', async (_who, userType, menu, events) => {
+    expect(await raiseAs(userType, menu)).toEqual(events);
   });
 });
 

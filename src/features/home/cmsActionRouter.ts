@@ -96,7 +96,7 @@ const CMS_SCREENS: Readonly<Record<string, (c: CmsCall) => EntryRequest>> = {
   EMBEDDED_CHAT: () => screen('Chat', t('chat', 'Chat'), {}),
   SWITCH_FLOOR: (c) => screen('ExibitersScreenVC', 'Exhibitors', { title: 'Exhibitors', floorId: c.target, image: '' }),
   JOBS: titledWith('JobsView', 'Jobs', { forOneBooth: false }),
-  TRADE_SHOW: titledWith('EcommerceProductsView', 'Products', { forOneBooth: false }),
+  TRADE_SHOW: titledWith('EcommerceProductsView', 'Products', { fromBooth: false }),
   TRADE_SHOW_CUSTOMER_LIST: titled('EcommerceTradeShowCustomerList', 'Tradeshow Customer List'),
   TRADE_SHOW_ORDER_HISTORY: titledWith('EcommerceOrderHistory', 'Order History', {
     mappedUserId: '',
@@ -128,7 +128,7 @@ const CMS_SCREENS: Readonly<Record<string, (c: CmsCall) => EntryRequest>> = {
     screen('ContactCardDynamicScreen', 'Contact', { isMyCard: true, appBarTitle: 'Contact', showAppBar: true }),
   AUDITORIUM: (c) =>
     c.services.eventConfig().useAuditoriumV2 === '1'
-      ? screen('AuditoriumV2', 'Auditorium', { title: 'Auditorium', image: '' })
+      ? screen('AuditoriumV2', 'Auditorium', { title: 'Auditorium', imageUrl: '' })
       : auditorium([]),
   BOOTH_REP_MGNT: titled('BoothRepList', 'Booth'),
   FEED_BACK: untitled('FeedBack'),

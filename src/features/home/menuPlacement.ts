@@ -93,7 +93,7 @@ const TAB_TABLE: Readonly<Record<string, TabRow>> = {
   PHOTOBOOTH: { screen: titled('PhotoBoothMainListingScreen') },
   GROUP_BOOK_MEETINGS_BETA: { screen: fixed('MyGroupMeetingsScreen', { title: '' }) },
   MY_NOTES: { screen: titled('NotesScreen') },
-  TRADE_SHOW: { screen: fixed('EcommerceProductsView', { title: 'Products', forBooth: false }) },
+  TRADE_SHOW: { screen: fixed('EcommerceProductsView', { title: 'Products', fromBooth: false }) },
   TRADE_SHOW_CUSTOMER_LIST: { screen: fixed('EcommerceTradeShowCustomerList', { title: 'Tradeshow Customer List' }) },
   ECOMMERCE_GROUPED_USERS: { screen: fixed('UserMappingScreen', {}) },
   TRADE_SHOW_ORDER_HISTORY: { screen: fixed('EcommerceOrderHistory', { mappedUserMode: false }) },
@@ -144,7 +144,7 @@ const TAB_TABLE: Readonly<Record<string, TabRow>> = {
   AUDITORIUM: {
     screen: (item, settings) =>
       settings.useAuditoriumV2 === '1'
-        ? { screen: 'AuditoriumV2', props: { title: item.title, image: item.mobileImageUrl } }
+        ? { screen: 'AuditoriumV2', props: { title: item.title, imageUrl: item.mobileImageUrl } }
         : {
             screen: 'AuditoriumVC',
             props: { title: item.title, ids: [], image: item.mobileImageUrl, actionFilters: item.actionFilters },

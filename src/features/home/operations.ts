@@ -3,6 +3,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { providerOf } from '../../core/providers';
 import type { ActionOptions } from './actionRouter';
 import { HomeProvider } from './HomeProvider';
+import { MenuProvider } from './MenuProvider';
 
 declare module '../../core/navigation/moduleOperations' {
   interface ModuleOperations {
@@ -14,6 +15,12 @@ declare module '../../core/navigation/moduleOperations' {
     refreshMenu(): Promise<void>;
     /** `HomeProvider.loaderParentr`: the home's veil over the page while a step runs. */
     setHomeVeil(on: boolean): void;
+    /**
+     * `MenuProvider.callAPIAdminCheckInAndCheckOut`: staff check a user in
+     * ("1") to the event or out ("0") with the device's stored position; shows
+     * its own success or error message and resolves true when accepted.
+     */
+    callAPIAdminCheckInAndCheckOut(context: unknown, userId: string, checkin: string): Promise<boolean>;
   }
 }
 
@@ -28,4 +35,6 @@ export const homeOperations = {
     await home().callAPIGetMenus(NavigationService.navigatorKey);
   },
   setHomeVeil: (on: boolean) => home().loaderParentr(on),
+  callAPIAdminCheckInAndCheckOut: (context: unknown, userId: string, checkin: string) =>
+    providerOf(MenuProvider).callAPIAdminCheckInAndCheckOut(context, userId, checkin),
 };

@@ -1,9 +1,200 @@
+import { ApiManager } from '../../core/api/ApiManager';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { DatabaseManager } from '../../core/db/DatabaseManager';
+import { showAlert } from '../../core/helpers/alerts';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { isMap, type JsonMap } from '../../core/json';
+import { LatestRequest } from '../../core/LatestRequest';
+import { Datamanager } from '../../core/session/Datamanager';
+import { showCustomSnackBar } from '../../widgets/dialogs/CustomAppSnackBar';
+import { TextEditingController } from '../../widgets/inputs/TextEditingController';
+import { sessionsMatching } from './checkInRules';
+import { SessionObj } from './models/SessionObj';
 
-/** State of this module for the whole life of the app; it grows as the module is built. */
+export const BULK_CHECKOUT_PATH = 'event/bulk-checkout';
+export const DELETE_ALL_FEED_PATH = 'live-feed/delete-all';
+export const SEND_CONTACTS_PATH = 'contacts/contact-exports-all';
+export const CHECK_IN_SESSIONS_PATH = 'webinar/webinars?send_only_webinar_type=1';
+export const SESSION_CHECKIN_PATH = 'webinar/session-checkin';
+
+const t = (key: string, english: string) => getTranslated(null, key, english);
+
+/** The reply's message; a blank one counts as none, so that no empty alert or card is shown. */
+function messageOf(reply: JsonMap): string | undefined {
+  const message = reply['message'];
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+/** One request with the event's bearer token; like the client itself it never throws. */
+async function send(method: 'GET' | 'POST', path: string, body: JsonMap, context: unknown): Promise<JsonMap> {
+  try {
+    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
+    const client = new ApiManager(path, body, { Authorization: `Bearer ${token}` });
+    return await (method === 'GET' ? client.callGetAPI(context) : client.callPostAPI(context));
+  } catch (error) {
+    console.warn('An admin request could not be sent', error instanceof Error ? error.name : '');
+    return {};
+  }
+}
+
+/**
+ * The admin section's state: the signed-in user's type (which decides the
+ * tools offered), the bulk actions, and the session list of the check-in by
+ * session with its search.
+ */
 export class SessionProvider extends ChangeNotifier {
-  /** Forgets everything of the signed-in user; the instance itself is kept. */
+  /** What the session list shows: the loaded sessions that match the search. */
+  sessions: SessionObj[] = [];
+  /** Every session of the last load. */
+  allSessions: SessionObj[] = [];
+  isSessionLoading = false;
+  readonly searchController = new TextEditingController();
+  /** The signed-in user's type id for `userTypeAppId`; "" before it is read. */
+  userType = '';
+  /** The event whose sign-in `userType` was read from; "" before the first reading. */
+  userTypeAppId = '';
+  /** A bulk action of the admin section is running. */
+  isLoading = false;
+
+  private readonly userReads = new LatestRequest();
+  private readonly sessionLoads = new LatestRequest();
+
+  /** The user's type as read for the selected event; null until it has been read for it. */
+  get currentUserType(): string | null {
+    const appId = Datamanager.shared().appId;
+    // Without a selected event there is no one to offer anything to.
+    if (appId === '') return '';
+    return this.userTypeAppId === appId ? this.userType : null;
+  }
+
+  /** Reads the signed-in user's type of the selected event from the stored sign-in. */
+  async getUserData(): Promise<void> {
+    const read = this.userReads.begin();
+    const appId = Datamanager.shared().appId;
+    let userType = '';
+    try {
+      userType = (await DatabaseManager.db.getInfoAppID(appId)).userType;
+    } catch (error) {
+      console.warn('The sign-in could not be read', error instanceof Error ? error.name : '');
+    }
+    if (!read.isLatest()) return;
+    this.userType = userType;
+    this.userTypeAppId = appId;
+    this.notifyListeners();
+  }
+
+  /** The standard alert with the one button "OK", which only closes it. */
+  showAlertMessae(context: unknown, message: string): void {
+    showAlert(context, message, { btnDoneText: 'OK', onDone: () => {} });
+  }
+
+  /** Checks every user out of the event (true), or deletes every live-feed post (false). */
+  async callAPIToBulkCheckOut(context: unknown, isCheckOut: boolean): Promise<void> {
+    const reply = await this.bulkRequest('POST', isCheckOut ? BULK_CHECKOUT_PATH : DELETE_ALL_FEED_PATH, context);
+    const success = reply['success'];
+    if (success === true) {
+      showCustomSnackBar(
+        'success',
+        t('success', 'Success!'),
+        isCheckOut
+          ? t('checkout_successful', 'User checked out successfully.')
+          : t('delete_news_feed_successful', 'Delete news feed successfully.'),
+      );
+    } else if (success === false) {
+      const message = messageOf(reply);
+      if (message !== undefined) this.showAlertMessae(context, message);
+    }
+  }
+
+  /** Asks the platform to send every user their contacts. */
+  async callAPIToSendUserContacts(context: unknown): Promise<void> {
+    const reply = await this.bulkRequest('GET', SEND_CONTACTS_PATH, context);
+    const success = reply['success'];
+    if (success === true) {
+      showCustomSnackBar(
+        'success',
+        t('success', 'Success!'),
+        messageOf(reply) ?? t('send_user_contacts_successfully', 'User contacts sent to all users successfully.'),
+      );
+    } else if (success === false) {
+      this.showAlertMessae(context, messageOf(reply) ?? 'Failed to send user contacts...');
+    }
+  }
+
+  /** Loads the event's sessions that can be checked in to; a newer load drops an older one's reply. */
+  async getSession(context: unknown): Promise<void> {
+    const load = this.sessionLoads.begin();
+    this.isSessionLoading = true;
+    this.notifyListeners();
+    const reply = await send('GET', CHECK_IN_SESSIONS_PATH, {}, context);
+    if (!load.isLatest()) return;
+    this.sessions = [];
+    this.allSessions = [];
+    this.isSessionLoading = false;
+    this.notifyListeners();
+    const success = reply['success'];
+    if (success === false) {
+      const message = messageOf(reply);
+      if (message !== undefined) this.showAlertMessae(context, message);
+      return;
+    }
+    if (success !== true || !isMap(reply['data'])) return;
+    const list = reply['data']['webinars'];
+    if (!Array.isArray(list)) return;
+    const config = Datamanager.shared().eventConfig;
+    this.allSessions = list.map((entry: unknown) => SessionObj.withJson(entry, config));
+    // The field keeps its text across visits: the list shows what the field says.
+    this.searchSession(this.searchController.text.trim());
+  }
+
+  /** Shows the loaded sessions whose title holds the text. */
+  searchSession(text: string): void {
+    this.sessions = sessionsMatching(this.allSessions, text);
+    this.notifyListeners();
+  }
+
+  /** Checks a user in ("1") to a session or out ("0"); true when the platform accepted it. */
+  async checkInUserInSession(context: unknown, webinarId: string, userId: string, checkin: string): Promise<boolean> {
+    const reply = await send('POST', SESSION_CHECKIN_PATH, { checkin, webinar_id: webinarId, user_id: userId }, context);
+    if (reply['success'] === true) {
+      showCustomSnackBar(
+        'success',
+        t('success', 'Success!'),
+        checkin === '0'
+          ? t('checkout_successful', 'User checked out successfully.')
+          : t('checkin_successful', 'User checked in successfully.'),
+      );
+      return true;
+    }
+    showCustomSnackBar('error', t('error', 'Error!'), t('unable_to_checkin', 'Unable to check in.'));
+    return false;
+  }
+
+  /**
+   * One bulk action's request under the loading veil; while one runs another
+   * is not sent (its reply is then the empty map, which shows nothing).
+   */
+  private async bulkRequest(method: 'GET' | 'POST', path: string, context: unknown): Promise<JsonMap> {
+    if (this.isLoading) return {};
+    this.isLoading = true;
+    this.notifyListeners();
+    const reply = await send(method, path, {}, context);
+    this.isLoading = false;
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** Forgets the user's type, the sessions and the search of the signed-in user; the instance itself is kept. */
   logoutReset(): void {
+    this.userReads.reset();
+    this.sessionLoads.reset();
+    this.userType = '';
+    this.userTypeAppId = '';
+    this.sessions = [];
+    this.allSessions = [];
+    this.isSessionLoading = false;
+    this.isLoading = false;
+    this.searchController.clear();
     this.notifyListeners();
   }
 }

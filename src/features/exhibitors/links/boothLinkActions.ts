@@ -68,7 +68,7 @@ export async function _onTapLink(link: Links, boothId: string): Promise<void> {
       return;
     }
     case LinkType.TradeShow:
-      openEntryScreen({ screen: 'EcommerceProductsView', title: products, props: { title: products, forOneBooth: true } });
+      openEntryScreen({ screen: 'EcommerceProductsView', title: products, props: { title: products, fromBooth: true } });
       return;
     case LinkType.BookAMeeting:
       openEntryScreen({ screen: 'BookAMeeting', title: link.micsLabel, props: { link, boothId: booth.idd } });

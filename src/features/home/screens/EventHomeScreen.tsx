@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { exitPopUp } from '../../../core/helpers/alerts';
 import { launchInBrowser } from '../../../core/helpers/links';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { moduleOperations } from '../../../core/navigation/moduleOperations';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { providerOf, useProvider } from '../../../core/providers';
+import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { addSystemBackListener, exitApp } from '../../../platform/systemBack';
 import { PageStorage } from '../../../widgets/expansion/PageStorage';
 import { CustomLoader, CustomLoaderPopUp } from '../../../widgets/loaders/CustomLoader';
-import { AuditoriumProviderV2 } from '../../offline/AuditoriumProviderV2';
 import { EventHomeGuide } from '../cells/EventHomeGuide';
 import { EventHomeSkeleton } from '../cells/LobbySkeletons';
 import { defaultHomeStartUpServices } from '../defaultHomeStartUpServices';
@@ -44,7 +44,7 @@ export function onItemTapped(home: HomeProvider, index: number): void {
   const dm = Datamanager.shared();
   if (tab.actionType === 'AUDITORIUM') {
     if (dm.eventConfig?.useAuditoriumV2 === '1') {
-      providerOf(AuditoriumProviderV2).initFiltersInHome(tab.actionTarget, tab.actionFilters);
+      moduleOperations().initAuditoriumV2Filters(tab.actionTarget, tab.actionFilters);
     } else {
       dm.actionTarget = tab.actionTarget;
     }

@@ -14,6 +14,18 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 export interface ScanCodeProps {
   title: string;
   appBarHidden?: boolean;
+  /**
+   * Every code read goes here instead, and the page stays open: a page that
+   * scans one code after another (badges at a check-in) draws the scanner
+   * inside itself this way.
+   */
+  onCode?: (text: string) => void;
+  /** With `onCode`: while true no code is read (the page is busy with one). */
+  paused?: boolean;
+  /** The cut-out's side, where the page wants another than the usual. */
+  windowSide?: number;
+  /** Said instead of the usual "no permission" when the camera is refused. */
+  onPermissionRefused?: () => void;
 }
 
 /** The side of the scan window's cut-out: smaller on small screens. */
@@ -24,10 +36,10 @@ export function scanWindowSide(width: number, height: number): number {
 const CORNER = 30;
 
 /** The accent-coloured corners of the square the code is held in. */
-function ScanWindow() {
+function ScanWindow({ side: givenSide }: { side?: number }) {
   const { width, height } = useWindowDimensions();
   const accent = useEventColors().accent;
-  const side = scanWindowSide(width, height);
+  const side = givenSide ?? scanWindowSide(width, height);
   const corner = (position: object, edges: object) => (
     <View style={[styles.corner, { borderColor: accent, width: CORNER, height: CORNER }, position, edges]} />
   );
@@ -49,13 +61,15 @@ function ScanWindow() {
  * camera's picture the title bar is see-through; without a camera (the
  * browser's typed code) the page is an ordinary page with the app's title bar.
  * Inside the QR page it has no title bar, and its first code closes that page.
+ * Given `onCode`, it reads one code after another and closes nothing.
  */
-export function ScanCode({ title, appBarHidden = false }: ScanCodeProps) {
+export function ScanCode({ title, appBarHidden = false, onCode, paused = false, windowSide, onPermissionRefused }: ScanCodeProps) {
   const closed = useRef(false);
   const colors = useEventColors();
   const refused = useCallback(() => {
-    showTopSnackBar(<Text style={styles.snack}>{getTranslated(null, 'no_permission', 'no permission')}</Text>);
-  }, []);
+    if (onPermissionRefused) onPermissionRefused();
+    else showTopSnackBar(<Text style={styles.snack}>{getTranslated(null, 'no_permission', 'no permission')}</Text>);
+  }, [onPermissionRefused]);
   return (
     <View style={styles.fill}>
       {appBarHidden ? null : !scannerShowsCamera ? (
@@ -69,11 +83,13 @@ export function ScanCode({ title, appBarHidden = false }: ScanCodeProps) {
       <View style={styles.fill}>
         <QrScannerView
           onCode={(text) => {
+            if (onCode) return onCode(text);
             // The camera reports a code many times a second; the first one decides.
             if (closed.current) return;
             closed.current = true;
             NavigationService.pop(text);
           }}
+          paused={paused}
           onPermissionRefused={refused}
           look={{
             canvas: colors.canvas,
@@ -83,7 +99,7 @@ export function ScanCode({ title, appBarHidden = false }: ScanCodeProps) {
             Button: CustomButton,
           }}
         />
-        {scannerShowsCamera ? <ScanWindow /> : null}
+        {scannerShowsCamera ? <ScanWindow side={windowSide} /> : null}
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { AppConfiguration } from '../../../core/config/AppConfiguration';
-import SignInDevPage from './SignInDevPage';
+import SignInDevPage, { devStack } from './SignInDevPage';
 
 /*
  * Developer page of the test build: the e-mail screen in the maker's flavour
@@ -9,3 +9,5 @@ import SignInDevPage from './SignInDevPage';
 AppConfiguration.withquendle();
 
 export default SignInDevPage;
+// The same navigator as the app's own sign-in page.
+export { devStack };

@@ -1,0 +1,101 @@
+import { sampleAuditoriumV2Of, serveSampleAuditoriumV2, V2_GROUPS_PATH } from '../test/fake-platform/sampleAuditoriumV2';
+import { expect, openEventHome, test } from './fixtures';
+
+const card = (scope: { getByRole: import('@playwright/test').Page['getByRole'] }, title: string) =>
+  scope.getByRole('button', { name: title, exact: true });
+
+test('the local-first auditorium: the first copy behind its placeholder, then the stored copy at once with the sync banner', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
+  const store = sampleAuditoriumV2Of(fake);
+  let release = store.hold('groups');
+  await page.getByRole('tab', { name: 'Sessions' }).click();
+  const auditorium = page.getByTestId('auditorium-v2');
+  // Never synced on this device: the whole screen is the placeholder while the first copy downloads.
+  await expect(auditorium.getByTestId('auditorium-initial-skeleton')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('first-opening.png') });
+  release();
+
+  const groups = page.getByTestId('groups-tab').getByRole('button');
+  await expect(groups).toHaveText(['Main Stage', 'Workshops', 'My Schedule']);
+  await expect(page.getByTestId('sub-groups-tab').getByRole('button')).toHaveText(['Morning', 'Afternoon']);
+  const keynote = card(page, 'Opening keynote');
+  await expect(keynote).toBeVisible();
+  await expect(keynote.getByTestId('webinar-date')).toHaveText(/^\d\d \w{3}, \d{4} \| 09:00 AM - 10:00 AM$/);
+  await expect(keynote.getByText('Ana Kos, Bor Zupan')).toBeVisible();
+  await expect(auditorium.getByTestId('sync-status')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('auditorium-v2.png') });
+
+  await page.getByTestId('sub-groups-tab').getByRole('button', { name: 'Afternoon' }).click();
+  await expect(card(page, 'Kayak skills clinic')).toBeVisible();
+  await groups.getByText('Workshops').click();
+  await expect(page.getByTestId('sub-groups-tab')).toHaveCount(0);
+  await expect(card(page, 'Knots and ropes')).toBeVisible();
+
+  // Opened again: the stored copy shows while the sync's reply is held back, with the banner.
+  store.changeSession('7101', { title: 'Opening keynote, moved to the river' });
+  release = store.hold('groups');
+  const asked = fake.requestsTo('GET', V2_GROUPS_PATH).length;
+  await page.getByRole('tab', { name: 'Exhibitors' }).click();
+  await page.getByRole('tab', { name: 'Sessions' }).click();
+  await expect(card(page, 'Opening keynote')).toBeVisible();
+  await expect(auditorium.getByText('Information is syncing in background processing...')).toBeVisible();
+  await expect.poll(() => fake.requestsTo('GET', V2_GROUPS_PATH).length).toBe(asked + 1);
+  expect(fake.requestsTo('GET', V2_GROUPS_PATH).at(-1)!.query['timestamp']).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  await page.screenshot({ path: test.info().outputPath('stored-copy-syncing.png') });
+  release();
+  await expect(card(page, 'Opening keynote, moved to the river')).toBeVisible();
+  await expect(auditorium.getByTestId('sync-status')).toHaveCount(0);
+});
+
+test('the filter sheet and the search of the stored copy lead to "Filtered Webinars"', async ({ openDevPage, appServer, fake }) => {
+  const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
+  await page.getByRole('tab', { name: 'Sessions' }).click();
+  const auditorium = page.getByTestId('auditorium-v2');
+  await expect(card(page, 'Opening keynote')).toBeVisible();
+
+  // Filter without a choice says so and asks nothing.
+  await auditorium.getByRole('button', { name: 'Filters' }).click();
+  const sheet = page.getByTestId('auditorium-filter-sheet');
+  await expect(sheet.getByText('Filter Sessions')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Filter', exact: true }).click();
+  await expect(page.getByText('Choose atleast one filter...')).toBeVisible();
+  expect(fake.requestsTo('GET', 'webinar/webinars-list')).toHaveLength(0);
+
+  await auditorium.getByRole('button', { name: 'Filters' }).click();
+  await sheet.getByRole('button', { name: 'Select Webinar Type' }).click();
+  const picker = page.getByTestId('auditorium-filter-picker');
+  await picker.getByRole('textbox').fill('SITE');
+  await expect(picker.getByRole('button', { name: /^(Hybrid|Virtual)$/ })).toHaveCount(0);
+  await picker.getByRole('button', { name: 'Onsite sessions' }).click();
+  await expect(sheet.getByText('Onsite sessions')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('filter-sheet-v2.png') });
+  await sheet.getByRole('button', { name: 'Filter', exact: true }).click();
+
+  const results = page.getByTestId('auditorium-filter-webinars-v2');
+  await expect(results.getByText('Filtered Webinars')).toBeVisible();
+  for (const title of ['A word from the organisers', 'Kayak skills clinic', 'Knots and ropes']) {
+    await expect(card(results, title)).toBeVisible();
+  }
+  expect(fake.requestsTo('GET', 'webinar/webinars-list')[0].rawQuery).toBe('is_filtered_mode=1&speaker_id=&keyword=&webinar_type=2');
+  await results.getByRole('button', { name: 'Back' }).click();
+
+  // The search looks through the stored titles and speakers, as the user types, without a request.
+  const requests = fake.requests.length;
+  await auditorium.getByRole('button', { name: 'Search', exact: true }).click();
+  const search = page.getByTestId('auditorium-filter-webinars-v2');
+  await expect(search.getByText('Filtered Webinars')).toBeVisible();
+  await search.getByRole('textbox').fill('ab');
+  await expect(card(search, 'Lab tour of the river station')).toBeVisible();
+  await expect(card(search, 'Kayak skills clinic')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('search-v2.png') });
+  await search.getByRole('textbox').fill('no such session');
+  await expect(search.getByTestId('empty-screen')).toBeVisible();
+  await search.getByRole('button', { name: 'Clear Filter' }).click();
+  await expect(search.getByRole('textbox')).toHaveValue('');
+  await expect(search.getByTestId('empty-screen')).toHaveCount(0);
+  expect(fake.requests.slice(requests).filter((r) => r.base !== 'static' && r.path.startsWith('webinar/'))).toEqual([]);
+});

@@ -1,0 +1,126 @@
+import { sampleAuditoriumV2Of, serveSampleAuditoriumV2 } from '../test/fake-platform/sampleAuditoriumV2';
+import { expect, openEventHome, test } from './fixtures';
+
+test('a card of the local-first auditorium opens its page: badge, date, speakers, a handout download, the schedule and a rating', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
+  await page.getByRole('tab', { name: 'Sessions' }).click();
+  // The card's middle is its location link: the card is tapped on its hint.
+  await page.getByRole('button', { name: 'Opening keynote', exact: true }).getByText('View More Details').click();
+
+  const detail = page.getByTestId('auditorium-detail-v2');
+  await expect(detail.getByText('Details')).toBeVisible();
+  await expect(detail.getByTestId('webinar-category')).toHaveText('Hybrid');
+  await expect(detail.getByTestId('webinar-date')).toHaveText(/^\d\d \w{3}, \d{4} \| 09:00 AM - 10:00 AM$/);
+  await expect(detail.getByText('Speakers (2)')).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Ana Kos', exact: true })).toBeVisible();
+  await expect(detail.getByText('Handouts (3)')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('session-page.png') });
+
+  // The handout arrives as a browser download under the time token and its name.
+  const downloaded = page.waitForEvent('download');
+  await detail.getByRole('button', { name: 'Download Agenda' }).click();
+  expect((await downloaded).suggestedFilename()).toMatch(/^\d{17}Agenda\.pdf$/);
+  await expect(page.getByText('Your Handout is downloaded successfully.')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  // A handout the server no longer has is not saved, and the page says why.
+  await detail.getByRole('button', { name: 'Download Route map' }).click();
+  await expect(page.getByText('Failed to download your handout: The server answered 404')).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(detail.getByRole('button', { name: 'Download Route map' })).toBeVisible();
+  // The envelope sends a handout to the addresses typed.
+  await detail.getByRole('button', { name: 'Email Timetable' }).click();
+  await page.getByLabel('Type Here').fill('ana@example.com, bor@example.com');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Your selected handout has been successfully sent to respective emails.')).toBeVisible();
+  expect(sampleAuditoriumV2Of(fake).sentHandouts).toEqual([{ handoutId: '883', emails: 'ana@example.com, bor@example.com' }]);
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  // In the schedule already: removing asks first; adding does not.
+  await detail.getByRole('button', { name: 'Remove from Schedule' }).click();
+  await expect(page.getByText('Are you sure you want to remove this from your event schedules?')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Removed from your event schedule')).toBeVisible();
+  await detail.getByRole('button', { name: 'Add to Schedule' }).click();
+  await expect(page.getByText('Added to your event schedule')).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Remove from Schedule' })).toBeVisible();
+  expect(fake.requestsTo('POST', 'webinar/add-remove-user-webinars').map((r) => r.body)).toEqual([
+    { action: 'delete', webinar_id: '7101' },
+    { action: 'add', webinar_id: '7101' },
+  ]);
+
+  // The more-actions sheet rates the session; the next "Rate" says it was rated.
+  await detail.getByRole('button', { name: 'More actions' }).click();
+  const more = page.getByTestId('more-actions-sheet');
+  // Each row reads as its title (its icons are glyphs of the icon font).
+  await expect(more.getByRole('button')).toHaveText([/Survey/, /Q&A/, /Rate/]);
+  // The card slides up for 400 ms; the picture is taken once it stands.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('more-actions.png') });
+  await more.getByRole('button', { name: 'Rate' }).click();
+  const sheet = page.getByTestId('webinar-rating-sheet');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Content rating is required')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await sheet.getByTestId('content-rating').getByRole('button', { name: '4 star rating.' }).click();
+  await sheet.getByTestId('speaker-rating').getByRole('button', { name: '5 star rating.' }).click();
+  await sheet.getByLabel('Feeback').fill('A clear start');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Thank you for rating the session.')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  expect(fake.requestsTo('POST', 'webinar/save-rating').map((r) => r.body)).toEqual([
+    { webinar_id: '7101', content_rate: '4', speaker_rate: '5', feedback: 'A clear start' },
+  ]);
+  await detail.getByRole('button', { name: 'More actions' }).click();
+  await more.getByRole('button', { name: 'Rate' }).click();
+  await expect(page.getByText('You have already submitted feedback for this webinar. Thank you!')).toBeVisible();
+});
+
+test('the more-actions sheet saves a seat with notes', async ({ openDevPage, appServer, fake }) => {
+  const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
+  await page.getByRole('tab', { name: 'Sessions' }).click();
+  await page.getByTestId('groups-tab').getByText('Workshops').click();
+  await page.getByRole('button', { name: 'Knots and ropes', exact: true }).getByText('View More Details').click();
+
+  const detail = page.getByTestId('auditorium-detail-v2');
+  await expect(detail.getByTestId('webinar-seats').getByText('20', { exact: true })).toBeVisible();
+  await expect(detail.getByText('Participants (2)')).toBeVisible();
+  await detail.getByRole('button', { name: 'More actions' }).click();
+  await page.getByTestId('more-actions-sheet').getByRole('button', { name: 'Save a seat' }).click();
+  await page.getByLabel('Write here...').fill('Near the door');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Your seat is saved.')).toBeVisible();
+  expect(fake.requestsTo('POST', 'webinar/reserve-or-cancel-seat').map((r) => r.body)).toEqual([
+    { action: 'reserve', webinar_id: '7110', notes: 'Near the door' },
+  ]);
+  expect(sampleAuditoriumV2Of(fake).seats.get('7110')!.left).toBe(4);
+  await detail.getByRole('button', { name: 'More actions' }).click();
+  await expect(page.getByTestId('more-actions-sheet').getByRole('button', { name: 'Seat Saved' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('seat-saved-v2.png') });
+  // The held seat's entry offers its cancellation, which asks first.
+  await page.getByTestId('more-actions-sheet').getByRole('button', { name: 'Seat Saved' }).click();
+  await expect(page.getByText('Are you sure you want to cancel this reservation?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByText('Are you sure you want to cancel this reservation?')).toHaveCount(0);
+
+  // A full session offers its waiting list before anything is sent.
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Night paddling', exact: true }).getByText('View More Details').click();
+  await expect(detail.getByText('Night paddling')).toBeVisible();
+  await detail.getByRole('button', { name: 'More actions' }).click();
+  await page.getByTestId('more-actions-sheet').getByRole('button', { name: 'Save a seat' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText("The seats are currently full, please join the waitlist. We'll inform you when a seat is available.")).toBeVisible();
+  await page.getByRole('button', { name: 'Join Waitlist' }).click();
+  await expect(page.getByText('You are on the waiting list.')).toBeVisible();
+  await detail.getByRole('button', { name: 'More actions' }).click();
+  await expect(page.getByTestId('more-actions-sheet').getByRole('button', { name: 'In queue' })).toBeVisible();
+  expect(fake.requestsTo('POST', 'webinar/reserve-or-cancel-seat').map((r) => (r.body as { action: string }).action)).toEqual([
+    'reserve',
+    'add_in_waiting',
+  ]);
+});

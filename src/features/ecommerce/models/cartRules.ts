@@ -1,0 +1,81 @@
+import type { EcommerceProduct, EcommerceVariantModel, EcommerceVariantOptionsModel } from './EcommerceProduct';
+
+/*
+ * The cart's arithmetic and the option codes of its lines, without a screen.
+ * Prices and quantities arrive as texts; one that is not a decimal number is
+ * left out of a sum rather than making it fail.
+ */
+
+const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** A decimal text as a number; undefined for anything else ("12 boxes", "", "1e3"). */
+export function decimalOf(text: string): number | undefined {
+  if (!DECIMAL.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** The cart total with two decimals: price times quantity of every readable line. */
+export function cartTotalOf(lines: readonly Pick<EcommerceProduct, 'price' | 'quantity'>[]): string {
+  let sum = 0;
+  for (const line of lines) {
+    if (line.price === '' || line.quantity === '') continue;
+    const price = decimalOf(line.price);
+    const quantity = decimalOf(line.quantity);
+    if (price === undefined || quantity === undefined) continue;
+    sum += price * quantity;
+  }
+  return sum.toFixed(2);
+}
+
+/** The codes of chosen options as the server takes them: joined by ",". */
+export function skuText(options: readonly Pick<EcommerceVariantOptionsModel, 'sku'>[]): string {
+  return options.map((o) => o.sku).join(',');
+}
+
+/** A cart line's option codes: the first option of each of its variants, empty for a variant without options. */
+export function lineSkuText(line: Pick<EcommerceProduct, 'variants'>): string {
+  return line.variants.map((v) => v.options[0]?.sku ?? '').join(',');
+}
+
+/**
+ * A total spread over `dates` shipment dates: each gets the same share and
+ * the first ones one more until the total is used up (10 over 3 gives 4, 3, 3).
+ * Undefined when the total is below the number of dates, so that every date
+ * gets at least one.
+ */
+export function distributeEvenly(total: number, dates: number): number[] | undefined {
+  if (!Number.isSafeInteger(total) || dates < 1 || total < dates) return undefined;
+  const share = Math.floor(total / dates);
+  const rest = total % dates;
+  return Array.from({ length: dates }, (_, i) => share + (i < rest ? 1 : 0));
+}
+
+/** The line quantity of a product: its shipment dates' sum when it has any, else the single quantity. */
+export function lineQuantityOf(product: Pick<EcommerceProduct, 'shipmentDates'>, single: number): number {
+  return product.shipmentDates.length > 0 ? product.shipmentDates.reduce((n, d) => n + d.quantity, 0) : single;
+}
+
+/** The price of `quantity` pieces with the currency, two decimals; empty when the price is hidden or unreadable. */
+export function totalPriceText(
+  product: Pick<EcommerceProduct, 'price' | 'currency' | 'isPriceHidden'>,
+  quantity: number,
+): string {
+  if (product.isPriceHidden) return '';
+  const price = decimalOf(product.price);
+  return price === undefined ? '' : `${product.currency}${(price * quantity).toFixed(2)}`;
+}
+
+/**
+ * After a variant change: each variant of the line takes the chosen option of
+ * that variant as its only option; a variant without one keeps its options.
+ */
+export function applyChosenOptions(
+  variants: readonly EcommerceVariantModel[],
+  chosen: readonly EcommerceVariantOptionsModel[],
+): void {
+  for (const variant of variants) {
+    const option = chosen.find((o) => o.variantId === variant.id);
+    if (option) variant.options = [option];
+  }
+}

@@ -1,0 +1,75 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { popIfOnTop } from '../../../core/navigation/pageOnTop';
+import { useProvider } from '../../../core/providers';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { catalogueLayoutSize } from '../../catalogue/cells/productGridLayout';
+import { UserMapCellContainer, UserMapSkeletonCellContainer, UserMappingCell } from '../cells/UserMappingCell';
+import { UserMappingProvider } from '../UserMappingProvider';
+
+/** How long the picker shows its placeholder rows on every opening. */
+export const PICKER_PLACEHOLDER_MS = 1000;
+
+/**
+ * The picker of the user or customer to order for: the salesperson himself
+ * and the entries mapped to him, each with the entries directly below it.
+ * It shows what the last load of the hierarchy left and loads nothing.
+ */
+export function EcommerceUserListSelectionScreen() {
+  const mapping = useProvider(UserMappingProvider);
+  const colors = useEventColors();
+  const route = useContext(NavigationRouteContext);
+  const { size } = catalogueLayoutSize(useWindowDimensions());
+  const [isLoading, setLoading] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setLoading(false), PICKER_PLACEHOLDER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const closePicker = () => popIfOnTop(route?.key);
+
+  let body;
+  if (isLoading) {
+    body = (
+      <View style={{ padding: size.width * 0.04, gap: size.width * 0.03 }}>
+        {Array.from({ length: 5 }, (_, i) => (
+          <UserMapSkeletonCellContainer key={i} size={size} />
+        ))}
+      </View>
+    );
+  } else if (mapping.mappedUsers.length === 0) {
+    body = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />;
+  } else {
+    body = (
+      <FlatList
+        testID="mapped-user-list"
+        data={mapping.mappedUsers}
+        extraData={mapping.version}
+        keyExtractor={(u, i) => `${u.id}:${i}`}
+        ListHeaderComponent={
+          <View style={{ padding: size.width * 0.04 }}>
+            <UserMapCellContainer
+              user={mapping.currentUser}
+              size={size}
+              onPress={() => void mapping.selectMappedUser(null, mapping.currentUser, closePicker)}
+            />
+          </View>
+        }
+        renderItem={({ item }) => <UserMappingCell user={item} size={size} isOrderPicker closePicker={closePicker} />}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="user-picker">
+      <CustomAppBarTitle title={getTranslated(null, 'select_user', 'Selected User')} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

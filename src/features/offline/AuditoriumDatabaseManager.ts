@@ -1,0 +1,233 @@
+import { columnText, openVersioned, SerialDatabase, type Connection } from '../../core/db/SerialDatabase';
+import type { JsonMap } from '../../core/json';
+import { Datamanager } from '../../core/session/Datamanager';
+import { WebinarType } from './models/AuditoriumEnumsV2';
+import { AuditoriumGroupObjectV2, GROUP_COLUMNS, type GroupRow } from './models/AuditoriumGroupObjectV2';
+import { AuditoriumWebinarObjectV2, WEBINAR_COLUMNS, type WebinarRow } from './models/AuditoriumWebinarObjectV2';
+
+export const AUDITORIUM_DATABASE_NAME = 'AuditoriumAppDatabase.db';
+/** An older file is dropped whole: every event's next opening syncs in full. */
+export const AUDITORIUM_DATABASE_VERSION = 2;
+
+const SCHEMA = [
+  'DROP TABLE IF EXISTS AuditoriumDataTimestamp',
+  'DROP TABLE IF EXISTS AuditoriumGroupData',
+  'DROP TABLE IF EXISTS AuditoriumWebinarData',
+  'CREATE TABLE AuditoriumDataTimestamp(eventId TEXT PRIMARY KEY, groupLastUpdateTimestamp TEXT, webinarLastUpdateTimestamp TEXT)',
+  'CREATE TABLE AuditoriumGroupData(id TEXT PRIMARY KEY, name TEXT, parentId TEXT, sequence INTEGER, isActive TEXT, webinarType TEXT, languageCode TEXT,  eventId TEXT)',
+  'CREATE TABLE AuditoriumWebinarData(id TEXT PRIMARY KEY, title TEXT, type TEXT, category TEXT, startTime TEXT, endTime TEXT,  location TEXT,location_link TEXT, speakerNames TEXT, groupId TEXT, sequence INTEGER, isActive TEXT, languageCode TEXT, eventId TEXT, extra1 TEXT, extra2 TEXT, extra3 TEXT, extra4 TEXT, extra5 TEXT, extra6 TEXT, extra7 TEXT, extra8 TEXT, extra9 TEXT, extra10 TEXT)',
+];
+
+async function runSchema(db: Connection): Promise<void> {
+  for (const statement of SCHEMA) await db.execAsync(statement);
+}
+
+function openAuditoriumDatabase(name: string): Promise<Connection> {
+  return openVersioned(name, AUDITORIUM_DATABASE_VERSION, { create: runSchema, upgrade: runSchema });
+}
+
+/**
+ * Rows of one reply go in as one bound JSON list that SQLite unpacks itself:
+ * binding thousands of values one by one costs the driver (in the browser, a
+ * message to the database worker each) far more than SQLite needs to write them.
+ */
+function upsertFromJson(table: string, columns: readonly string[]): string {
+  const values = columns.map((c, i) => `json_extract(value, '$[${i}]') AS ${c}`).join(', ');
+  return `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) SELECT ${values} FROM json_each(?)`;
+}
+
+const INSERT_GROUPS = upsertFromJson('AuditoriumGroupData', GROUP_COLUMNS);
+const INSERT_WEBINARS = upsertFromJson('AuditoriumWebinarData', WEBINAR_COLUMNS);
+
+/** What one sync reply changes: rows to store, ids to remove, and the reply's time stamp (null when it had none). */
+export interface SyncChanges<Row> {
+  rows: readonly Row[];
+  deletedIds: readonly string[];
+  timestamp: string | null;
+}
+
+/** `addGroupsToDatabase` / `addWebinarsToDatabase`: insert or replace the records' rows. */
+async function addRows(db: Connection, statement: string, columns: readonly string[], rows: readonly JsonMap[]): Promise<void> {
+  if (rows.length === 0) return;
+  await db.runAsync(statement, JSON.stringify(rows.map((row) => columns.map((c) => row[c]))));
+}
+
+/** `deleteGroupsFromDatabase` / `deleteWebinarsFromDatabase`: one id of the selected event at a time. */
+async function deleteRows(db: Connection, table: string, appId: string, ids: readonly string[]): Promise<number> {
+  let deleted = 0;
+  for (const id of ids) deleted += (await db.runAsync(`DELETE FROM ${table} WHERE eventId = ? AND id = ?`, appId, id)).changes;
+  return deleted;
+}
+
+function withoutOthers(rows: JsonMap[]): AuditoriumWebinarObjectV2[] {
+  return rows.map(AuditoriumWebinarObjectV2.fromMap).filter((w) => w.webinarType !== WebinarType.Others);
+}
+
+/**
+ * `AuditoriumAppDatabase.db`: the stored copy of each event's session groups
+ * and sessions, and the server's time stamps of their last syncs. One file
+ * serves every event; each row carries the app id of the event it was written
+ * for, and every statement is limited to the event selected at the moment of
+ * the call. Nothing removes an event's rows but the server's deleted ids and
+ * a schema upgrade.
+ */
+export class AuditoriumDatabaseManager {
+  private static instance: AuditoriumDatabaseManager | undefined;
+
+  static get db(): AuditoriumDatabaseManager {
+    return (AuditoriumDatabaseManager.instance ??= new AuditoriumDatabaseManager());
+  }
+
+  /** Only for tests: closes the file and forgets the instance. */
+  static async resetForTests(): Promise<void> {
+    const current = AuditoriumDatabaseManager.instance;
+    AuditoriumDatabaseManager.instance = undefined;
+    await current?.store.close();
+  }
+
+  private readonly store = new SerialDatabase(AUDITORIUM_DATABASE_NAME, openAuditoriumDatabase);
+
+  private constructor() {}
+
+  get database(): Promise<Connection> {
+    return this.store.database;
+  }
+
+  private get appId(): string {
+    return Datamanager.shared().appId;
+  }
+
+  /** The event's time stamp row; an empty map when it has none yet. */
+  getAuditoriumTimestampsFromDatabase(): Promise<JsonMap> {
+    const appId = this.appId;
+    return this.store.run('getAuditoriumTimestampsFromDatabase', async (db) => {
+      const row = await db.getFirstAsync<JsonMap>('SELECT * FROM AuditoriumDataTimestamp WHERE eventId = ?', appId);
+      return row ?? {};
+    });
+  }
+
+  /**
+   * The event's row with both time stamps empty. Only made when the read
+   * found none, so it never replaces a row: a second opening whose read came
+   * before the first's write must not wipe a time stamp stored meanwhile.
+   */
+  addAuditoriumTimestampRowToDatabase(): Promise<void> {
+    const appId = this.appId;
+    return this.store.run('addAuditoriumTimestampRowToDatabase', async (db) => {
+      await db.runAsync(
+        'INSERT OR IGNORE INTO AuditoriumDataTimestamp(eventId, groupLastUpdateTimestamp, webinarLastUpdateTimestamp) VALUES (?, ?, ?)',
+        appId,
+        '',
+        '',
+      );
+    });
+  }
+
+  /**
+   * One group reply as a whole: its groups stored, its deleted ids removed,
+   * and its time stamp last, in one transaction. When any of it fails nothing
+   * is kept, so the old time stamp stays and the next sync asks again.
+   */
+  applyGroupChanges(changes: SyncChanges<GroupRow>): Promise<void> {
+    const appId = this.appId;
+    return this.store.transaction('applyGroupChanges', async (db) => {
+      await addRows(db, INSERT_GROUPS, GROUP_COLUMNS, changes.rows);
+      await deleteRows(db, 'AuditoriumGroupData', appId, changes.deletedIds);
+      if (changes.timestamp !== null) {
+        await db.runAsync('UPDATE AuditoriumDataTimestamp SET groupLastUpdateTimestamp = ? WHERE eventId = ?', changes.timestamp, appId);
+      }
+    });
+  }
+
+  /** The same for one session reply. */
+  applyWebinarChanges(changes: SyncChanges<WebinarRow>): Promise<void> {
+    const appId = this.appId;
+    return this.store.transaction('applyWebinarChanges', async (db) => {
+      await addRows(db, INSERT_WEBINARS, WEBINAR_COLUMNS, changes.rows);
+      await deleteRows(db, 'AuditoriumWebinarData', appId, changes.deletedIds);
+      if (changes.timestamp !== null) {
+        await db.runAsync('UPDATE AuditoriumDataTimestamp SET webinarLastUpdateTimestamp = ? WHERE eventId = ?', changes.timestamp, appId);
+      }
+    });
+  }
+
+  /** The event's active session groups of the language, top-level groups and sub-groups mixed, by sequence. */
+  getGroupsFromDatabase(languageCode: string): Promise<AuditoriumGroupObjectV2[]> {
+    const appId = this.appId;
+    return this.store.run('getGroupsFromDatabase', async (db) => {
+      const rows = await db.getAllAsync<JsonMap>(
+        'SELECT * FROM AuditoriumGroupData WHERE eventId = ? AND languageCode = ? AND webinarType = ? AND isActive = ? ORDER BY sequence ASC',
+        appId,
+        languageCode,
+        'webinar',
+        '1',
+      );
+      return rows.map(AuditoriumGroupObjectV2.fromMap);
+    });
+  }
+
+  /** The active sessions of a group (or, with an empty id, of the whole event) in the language, by sequence, without `Others`. */
+  getWebinarsFromDatabase(languageCode: string, groupId: string): Promise<AuditoriumWebinarObjectV2[]> {
+    const appId = this.appId;
+    return this.store.run('getWebinarsFromDatabase', async (db) => {
+      const rows =
+        groupId !== ''
+          ? await db.getAllAsync<JsonMap>(
+              'SELECT * FROM AuditoriumWebinarData WHERE eventId = ? AND languageCode = ? AND isActive = ? AND groupId = ? ORDER BY sequence ASC',
+              appId,
+              languageCode,
+              '1',
+              groupId,
+            )
+          : await db.getAllAsync<JsonMap>(
+              'SELECT * FROM AuditoriumWebinarData WHERE eventId = ? AND languageCode = ? AND isActive = ? ORDER BY sequence ASC',
+              appId,
+              languageCode,
+              '1',
+            );
+      return withoutOthers(rows);
+    });
+  }
+
+  /**
+   * How many active sessions of the language a group holds, every kind
+   * counted, as decimal text. SQLite counts the rows of the listing's own
+   * condition itself: a build asks this for every group and sub-group, and
+   * handing each group's rows over only to count them made the build several
+   * times slower.
+   */
+  getGroupWebinarCount(languageCode: string, groupId: string): Promise<string> {
+    const appId = this.appId;
+    return this.store.run('getGroupWebinarCount', async (db) => {
+      const row = await db.getFirstAsync<{ count: unknown }>(
+        'SELECT COUNT(*) AS count FROM AuditoriumWebinarData WHERE eventId = ? AND languageCode = ? AND isActive = ? AND groupId = ?',
+        appId,
+        languageCode,
+        '1',
+        groupId,
+      );
+      return columnText(row?.count) || '0';
+    });
+  }
+
+  /**
+   * The active sessions of the language whose title or speakers hold the
+   * text, by sequence, without `Others`. The text is bound between two "%":
+   * LIKE ignores the case of A to Z only, and a typed "%" or "_" is a wildcard.
+   */
+  getFilteredWebinarsFromDatabase(languageCode: string, text: string): Promise<AuditoriumWebinarObjectV2[]> {
+    const appId = this.appId;
+    return this.store.run('getFilteredWebinarsFromDatabase', async (db) => {
+      const pattern = `%${text}%`;
+      const rows = await db.getAllAsync<JsonMap>(
+        'SELECT * FROM AuditoriumWebinarData WHERE eventId = ? AND languageCode = ? AND isActive = ? AND (title LIKE ? OR speakerNames LIKE ?) ORDER BY sequence ASC',
+        appId,
+        languageCode,
+        '1',
+        pattern,
+        pattern,
+      );
+      return withoutOthers(rows);
+    });
+  }
+}

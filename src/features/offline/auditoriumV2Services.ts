@@ -1,0 +1,67 @@
+import { ApiManager } from '../../core/api/ApiManager';
+import { exchange, type ExchangeResult } from '../../core/api/clientExchange';
+import { DatabaseManager } from '../../core/db/DatabaseManager';
+import { deleteDialogue, showAlert, successDialogue } from '../../core/helpers/alerts';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import type { JsonMap } from '../../core/json';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { showToast } from '../../widgets/decoration/showToast';
+import { AuditoriumDatabaseManager } from './AuditoriumDatabaseManager';
+
+/** Sizes of the screen that sheets opened by the provider are measured by. */
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** What the local-first auditorium reaches outside its provider; tests replace some of it. */
+export interface AuditoriumV2Services {
+  /** The event's bearer token; "" when there is none. */
+  token(appId: string): Promise<string>;
+  /** GET on the event's base with the bearer token; the reply map (empty on any failure), never a rejection. */
+  get(path: string, token: string, context: unknown): Promise<JsonMap>;
+  /** POST on the event's base with the bearer token; with an empty answer, whether the client already told the user why. */
+  post(path: string, body: JsonMap, token: string, context: unknown): Promise<ExchangeResult>;
+  /** The user type of the event's sign-in row. */
+  userType(appId: string): Promise<string>;
+  /** The standard alert with the message and one "OK" that only closes it. */
+  showAlert(message: string): void;
+  /** The standard alert without buttons, closed by a tap beside it. */
+  showPlainAlert(message: string): void;
+  /** The shared snack bar, three seconds. */
+  showToast(message: string): void;
+  /** The success dialogue; `onClose` runs when its button closed it. */
+  showSuccess(message: string, title: string, options?: { buttonTitle?: string; dismissible?: boolean; onClose?: () => void }): void;
+  /** The question before a step: "Cancel" and the main button ("Confirm" unless named), which runs `onConfirm`. */
+  confirm(title: string, message: string, onConfirm: () => unknown, mainButtonTitle?: string): void;
+  /** The seat notes sheet: the typed notes on "Save", undefined when it was closed. */
+  askSeatNotes(title: string, size: ScreenSize): Promise<string | undefined>;
+  /** Saves a file into the shared Download folder; where it went, or a rejection saying why not. */
+  download(url: string, fileName: string): Promise<string>;
+  /** Closes the page on top. */
+  closePage(): void;
+  /** The stored copy. */
+  database(): AuditoriumDatabaseManager;
+}
+
+export const defaultAuditoriumV2Services: AuditoriumV2Services = {
+  async token(appId) {
+    const token = await DatabaseManager.db.getTokenOfAppID(appId);
+    return token === '-1' ? '' : token;
+  },
+  get: (path, token, context) => new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(context),
+  post: (path, body, token, context) => exchange(new ApiManager(path, body, { Authorization: `Bearer ${token}` }), 'POST', context),
+  userType: async (appId) => (await DatabaseManager.db.getInfoAppID(appId)).userType,
+  showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
+  showPlainAlert: (message) => showAlert(null, message),
+  showToast: (message) => showToast(null, message),
+  showSuccess: (message, title, { buttonTitle, dismissible = true, onClose } = {}) =>
+    successDialogue(message, null, title, { barrierDissmissle: dismissible, btnText: buttonTitle, onTapClose: onClose }),
+  confirm: (title, message, onConfirm, mainButtonTitle) =>
+    deleteDialogue(message, () => void onConfirm(), null, title, mainButtonTitle ? { mainButtonTitle } : {}),
+  // The sheet is the classic auditorium's, in a chunk of its own.
+  askSeatNotes: (title, size) => import('../auditorium/cells/ReserveSeatNotes').then((m) => m.showReserveSeatNotes(title, size)),
+  download: (url, fileName) => import('../../platform/fileDownload').then((m) => m.downloadToDownloadFolder(url, fileName)),
+  closePage: () => NavigationService.pop(),
+  database: () => AuditoriumDatabaseManager.db,
+};

@@ -1,0 +1,60 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { isDarkThemeEvent } from '../../../core/theme/eventColors';
+import { HEADER_ASPECT } from '../../auditorium/cells/auditoriumLayout';
+import { Shimmer } from '../../auditorium/cells/Shimmer';
+import { skeletonGrey } from '../../auditorium/cells/WebinarCellSkeleton';
+
+function layoutWidth(window: { width: number; height: number }): number {
+  return window.width > window.height ? window.width / 2 : window.width;
+}
+
+const BAR_WIDTHS = ['50%', '100%', '50%', '100%', '50%'] as const;
+
+/** One card-shaped placeholder: five bars, alternately half and full width. */
+export function WebinarCellSkeletonV2() {
+  const W = layoutWidth(useWindowDimensions());
+  return (
+    <Shimmer dark={isDarkThemeEvent()}>
+      <View
+        style={{ padding: W * 0.05, gap: W * 0.03 }}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
+        testID="webinar-cell-skeleton"
+      >
+        {BAR_WIDTHS.map((width, i) => (
+          <View key={i} style={{ width, height: W * 0.04, borderRadius: 6, backgroundColor: skeletonGrey(true) }} />
+        ))}
+      </View>
+    </Shimmer>
+  );
+}
+
+/**
+ * The whole screen while the event's first copy downloads: the hero with a
+ * picture symbol, a shimmering group bar, a plain sub-group bar and a card.
+ */
+export function AuditoriumInitialSkeletonV2() {
+  const W = layoutWidth(useWindowDimensions());
+  const dark = isDarkThemeEvent();
+  const veil = dark ? 'rgba(0, 0, 0, 0.12)' : undefined;
+  return (
+    <ScrollView
+      accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
+      accessibilityState={{ busy: true }}
+      testID="auditorium-initial-skeleton"
+    >
+      <View style={{ height: W / HEADER_ASPECT, alignItems: 'center', justifyContent: 'center', backgroundColor: veil ?? '#ffffff' }}>
+        <MaterialIcons name="wallpaper" size={W * 0.3} color="#d3d3d3" />
+      </View>
+      <Shimmer dark={dark}>
+        <View style={{ height: W * 0.14, backgroundColor: skeletonGrey(true) }} />
+      </Shimmer>
+      <View style={{ height: W * 0.12, marginBottom: W * 0.05, backgroundColor: veil ?? '#eeeeee' }} />
+      <WebinarCellSkeletonV2 />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,54 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
+import type { AuditoriumChildWebinarsObjectV2 } from '../models/AuditoriumWebinarDetailObjectV2';
+import { ChildWebinarDetailPageV2 } from '../offlinePages';
+
+type Size = { width: number; height: number };
+
+/** One child session: a tap opens its small page. */
+export function ChildWebinarCell({ child, size }: { child: AuditoriumChildWebinarsObjectV2; size: Size }) {
+  const colors = useEventColors();
+  const W = size.width;
+  const open = () => NavigationService.push(ChildWebinarDetailPageV2, { child }, { title: getTranslated(null, 'details', 'Details') });
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={child.title}
+      style={[customDecorationEvent(), styles.row, { padding: W * 0.03, gap: W * 0.03 }]}
+      testID={`child-webinar-${child.id}`}
+    >
+      <MaterialIcons name="groups" size={W * 0.06} color={colors.canvasContrast} />
+      <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.038 }]}>{child.title}</Text>
+      <MaterialIcons name="arrow-forward-ios" size={W * 0.045} color={colors.canvasContrast} />
+    </Pressable>
+  );
+}
+
+/** The child sessions under "Participants (n)", for the events that show them. */
+export function ChildWebinarsList({ sessions, size }: { sessions: readonly AuditoriumChildWebinarsObjectV2[]; size: Size }) {
+  const colors = useEventColors();
+  if (Datamanager.shared().eventConfig?.callChildWebinars !== '1') return null;
+  return (
+    <View style={{ gap: size.width * 0.03, marginBottom: size.height * 0.04 }} testID="child-webinars">
+      <Text style={[styles.heading, { color: colors.canvasContrast, fontSize: size.width * 0.042 }]}>
+        {`${getTranslated(null, 'paricipants', 'Participants')} (${sessions.length})`}
+      </Text>
+      {sessions.map((child, i) => (
+        <ChildWebinarCell key={`${i}:${child.id}`} child={child} size={size} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontWeight: '600' },
+  heading: { fontWeight: '600' },
+});

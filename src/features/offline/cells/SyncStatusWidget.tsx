@@ -1,0 +1,33 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { Datamanager } from '../../../core/session/Datamanager';
+
+/** As a bottom tab the shell's round QR button stands this far into the page above its bar. */
+const TAB_BUTTON_OVERLAP = 30;
+
+/** The banner under the stored copy while a sync request runs. */
+export function SyncStatusWidget() {
+  const insets = useSafeAreaInsets();
+  const overlap = Datamanager.shared().auditoriumIsBottomTab ? TAB_BUTTON_OVERLAP : 0;
+  const text = getTranslated(null, 'information_is_syncing_in_background_processing', 'Information is syncing in background processing...');
+  return (
+    <View
+      style={[styles.bar, { paddingBottom: 10 + insets.bottom + overlap }]}
+      accessibilityRole="progressbar"
+      accessibilityLabel={text}
+      accessibilityLiveRegion="polite"
+      testID="sync-status"
+    >
+      <MaterialIcons name="sync" size={18} color="#ffffff" />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#1f2933', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingTop: 10, paddingHorizontal: 12 },
+  text: { color: '#ffffff', textAlign: 'center', flexShrink: 1 },
+});

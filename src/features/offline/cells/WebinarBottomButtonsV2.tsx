@@ -1,0 +1,119 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { deleteDialogue } from '../../../core/helpers/alerts';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useProviderRead } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
+import { WebinarType } from '../models/AuditoriumEnumsV2';
+import { AuditoriumMoreActionDialogue } from './AuditoriumMoreActionDialogue';
+
+type Size = { width: number; height: number };
+const t = (key: string, english: string) => getTranslated(null, key, english);
+
+/** "Add to Schedule", or "Remove from Schedule" (after asking) for a session already in it; only where the event keeps schedules. */
+export function AddToScheduleButtonV2({ size }: { size: Size }) {
+  const audi = useProviderRead(AuditoriumProviderV2);
+  const colors = useEventColors();
+  if (Datamanager.shared().eventConfig?.mySchedule !== '1') return null;
+  const detail = audi.webinarDetail;
+  const added = detail.addedInSchedule === '1';
+  const W = size.width;
+  const label = added ? t('remove_from_schedule', 'Remove from Schedule') : t('add_to_schedule', 'Add to Schedule');
+  const onPress = () => {
+    if (!added) {
+      void audi.addRemoveWebinarToSchedule(null, '1', detail.id);
+      return;
+    }
+    deleteDialogue(
+      t('remove_from_schedule_msg', 'Are you sure you want to remove this from your event schedules?'),
+      () => void audi.addRemoveWebinarToSchedule(null, '0', detail.id),
+      null,
+      t('remove_from_schedule', 'Remove From Schedule'),
+    );
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.outlined, { height: W * 0.11, borderColor: colors.canvasContrast, gap: W * 0.02 }]}
+    >
+      <MaterialIcons name={added ? 'event-busy' : 'event-available'} size={W * 0.055} color={added ? '#FF5252' : '#4CAF50'} />
+      <Text numberOfLines={1} style={[styles.label, { color: colors.canvasContrast, fontSize: W * 0.036 }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The three dots of the session's more actions; nothing while the session has none. */
+export function MoreActionButtonV2({ size }: { size: Size }) {
+  const audi = useProviderRead(AuditoriumProviderV2);
+  const colors = useEventColors();
+  if (audi.moreActions.length === 0) return null;
+  const W = size.width;
+  return (
+    <Pressable
+      onPress={() => new AuditoriumMoreActionDialogue(null).show()}
+      accessibilityRole="button"
+      accessibilityLabel="More actions"
+      style={[styles.filled, { height: W * 0.11, backgroundColor: colors.accent }]}
+    >
+      <MaterialIcons name="more-horiz" size={W * 0.07} color="#ffffff" />
+    </Pressable>
+  );
+}
+
+/**
+ * The bar at the foot of a session's page: the schedule button and the more
+ * actions. A message title offers only the schedule, and only when the
+ * organisers allow it.
+ */
+export function WebinarBottomButtonsV2({ size }: { size: Size }) {
+  const audi = useProviderRead(AuditoriumProviderV2);
+  const colors = useEventColors();
+  const detail = audi.webinarDetail;
+  const W = size.width;
+  if (detail.webinarType === WebinarType.Message_Title && detail.allowMessageTitleWebinar !== '1') return <View testID="webinar-bottom-buttons" />;
+  const bar = [styles.bar, { backgroundColor: colors.canvas, padding: W * 0.04, gap: W * 0.03 }];
+  if (detail.webinarType === WebinarType.Message_Title) {
+    return (
+      <View style={bar} testID="webinar-bottom-buttons">
+        <View style={styles.grow}>
+          <AddToScheduleButtonV2 size={size} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={bar} testID="webinar-bottom-buttons">
+      <View style={{ flex: 3 }}>
+        <AddToScheduleButtonV2 size={size} />
+      </View>
+      <View style={{ flex: 1 }}>
+        <MoreActionButtonV2 size={size} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  grow: { flex: 1 },
+  outlined: { flexDirection: 'row', borderWidth: 0.5, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  filled: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  label: { fontWeight: '600', flexShrink: 1 },
+});

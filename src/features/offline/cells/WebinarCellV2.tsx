@@ -1,0 +1,101 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { entryRequest } from '../../../core/navigation/entries';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { fontFamilyRoboto } from '../../../core/theme/fonts';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { openSessionLocation } from '../../auditorium/sessionLocation';
+import type { AuditoriumWebinarObjectV2 } from '../models/AuditoriumWebinarObjectV2';
+import { addWebinarV2ToCalendar, calendarButtonShownV2 } from '../webinarCalendarV2';
+
+/** Opens the page of a session of the local-first auditorium. */
+export function openWebinarDetailV2(session: AuditoriumWebinarObjectV2): void {
+  openEntryScreen(entryRequest('AuditoriumDetailV2', session.title, { sessionId: session.id }));
+}
+
+export interface WebinarCellV2Props {
+  session: AuditoriumWebinarObjectV2;
+  /** What the card is laid out against; the screen (halved in landscape) when not given. */
+  size?: { width: number };
+  /** A tap on the card; the lists open the session's page. */
+  onPress: () => void;
+}
+
+/**
+ * The card of a session: its date line, title, location (tapped: the PDF,
+ * the map or the page it links to), speakers and the hint that the card
+ * opens the session's page, with the calendar button in its corner.
+ */
+export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
+  const colors = useEventColors();
+  const window = useWindowDimensions();
+  const W = size?.width ?? (window.width > window.height ? window.width / 2 : window.width);
+  const dimmed = withOpacity(colors.canvasContrast, 0.6);
+  const text = { fontFamily: fontFamilyRoboto, color: colors.canvasContrast };
+  const calendar = calendarButtonShownV2(session, Datamanager.shared().eventConfig?.addToCalendar ?? '');
+  const side = W * 0.08;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={session.title}
+      style={[styles.card, { paddingHorizontal: W * 0.05, paddingVertical: W * 0.04, gap: W * 0.02 }]}
+      testID={`webinar-cell-v2-${session.id}`}
+    >
+      {session.dateText !== '' ? (
+        <Text style={[text, { color: dimmed, fontSize: W * 0.032, marginRight: calendar ? side + 8 : 0 }]} testID="webinar-date">
+          {session.dateText}
+        </Text>
+      ) : null}
+      <Text style={[text, styles.title, { fontSize: W * 0.042, marginRight: calendar && session.dateText === '' ? side + 8 : 0 }]}>
+        {session.title}
+      </Text>
+      {session.location !== '' ? (
+        <Pressable
+          onPress={() => openSessionLocation({ locationLink: session.locationLink, locationName: session.location })}
+          accessibilityRole={session.locationLink !== '' ? 'link' : undefined}
+          accessibilityLabel={session.location}
+          style={styles.row}
+        >
+          <MaterialIcons name="location-on" size={W * 0.045} color={colors.accent} />
+          <Text style={[text, styles.grow, { color: dimmed, fontSize: W * 0.034 }]}>{session.location}</Text>
+        </Pressable>
+      ) : null}
+      {session.speakerNames !== '' ? (
+        <View style={styles.row}>
+          <MaterialIcons name="mic" size={W * 0.045} color={colors.accent} />
+          <Text style={[text, styles.grow, { color: dimmed, fontSize: W * 0.034 }]}>{session.speakerNames}</Text>
+        </View>
+      ) : null}
+      <View style={[styles.row, styles.more]}>
+        <Text style={{ fontFamily: fontFamilyRoboto, color: ColorConstants.lightBlack, fontSize: W * 0.032 }}>View More Details</Text>
+        <MaterialIcons name="arrow-forward-ios" size={W * 0.03} color={ColorConstants.lightBlack} />
+      </View>
+      {calendar ? (
+        <Pressable
+          onPress={() => void addWebinarV2ToCalendar(session)}
+          accessibilityRole="button"
+          accessibilityLabel="Add to Calendar"
+          hitSlop={6}
+          style={[styles.calendar, { width: side, height: side }]}
+          testID="webinar-calendar"
+        >
+          <MaterialIcons name="calendar-month" size={side * 0.8} color={colors.accent} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%' },
+  title: { fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  grow: { flex: 1 },
+  more: { justifyContent: 'flex-end', gap: 4 },
+  calendar: { position: 'absolute', top: 5, right: 5, alignItems: 'center', justifyContent: 'center' },
+});

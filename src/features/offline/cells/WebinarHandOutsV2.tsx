@@ -1,0 +1,74 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useProviderRead } from '../../../core/providers';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
+import { showSendEmailDialogue } from '../../../widgets/dialogs/SendEmailDialogue';
+import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
+import type { HandoutLinkObject } from '../models/AuditoriumWebinarDetailObjectV2';
+
+type Size = { width: number; height: number };
+
+/** The file kind a handout's link names, by the first of these case-sensitive tests that holds. */
+export function handoutBadge(link: string): { text: string; colour: string } {
+  if (link.includes('.pdf')) return { text: 'PDF', colour: '#F44336' };
+  if (link.includes('.doc')) return { text: 'DOC', colour: '#448AFF' };
+  if (link.includes('.xl')) return { text: 'EXCEL', colour: '#4CAF50' };
+  return { text: '', colour: '#d3d3d3' };
+}
+
+/** One handout: its file kind, title, the download button (a ring while it downloads) and the e-mail button. */
+export function WebinarHandOutCell({ handout, size }: { handout: HandoutLinkObject; size: Size }) {
+  const audi = useProviderRead(AuditoriumProviderV2);
+  const colors = useEventColors();
+  const W = size.width;
+  const badge = handoutBadge(handout.handoutLink);
+  const download = () => void audi.startHandoutDownload(handout, null);
+  const sendHandoutEmailBtnAction = () =>
+    showSendEmailDialogue((emails) => void audi.sendEmailOfHandouts(null, emails, handout.id), { text: '' });
+  return (
+    <View style={[customDecorationEvent(), styles.row, { padding: W * 0.03, gap: W * 0.03 }]} testID={`webinar-handout-${handout.id}`}>
+      <View style={{ width: W * 0.09, alignItems: 'center' }}>
+        <MaterialIcons name="insert-drive-file" size={W * 0.08} color={colors.canvasContrast} />
+        <Text style={[styles.badge, { backgroundColor: badge.colour, fontSize: W * 0.022 }]}>{badge.text}</Text>
+      </View>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.036 }]}>
+        {handout.handoutTitle}
+      </Text>
+      {handout.isDownloading ? (
+        <ActivityIndicator size="small" color={colors.accent} accessibilityLabel={`Downloading ${handout.handoutTitle}`} />
+      ) : (
+        <Pressable onPress={download} accessibilityRole="button" accessibilityLabel={`Download ${handout.handoutTitle}`} hitSlop={6}>
+          <MaterialIcons name="file-download" size={W * 0.06} color={colors.accent} />
+        </Pressable>
+      )}
+      <Pressable onPress={sendHandoutEmailBtnAction} accessibilityRole="button" accessibilityLabel={`Email ${handout.handoutTitle}`} hitSlop={6}>
+        <MaterialIcons name="email" size={W * 0.06} color={colors.accent} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The session's handouts under "Handouts (n)". */
+export function WebinarHandOutList({ handouts, size }: { handouts: readonly HandoutLinkObject[]; size: Size }) {
+  const colors = useEventColors();
+  return (
+    <View style={{ gap: size.width * 0.03 }} testID="webinar-handouts">
+      <Text style={[styles.heading, { color: colors.canvasContrast, fontSize: size.width * 0.042 }]}>
+        {`${getTranslated(null, 'handouts', 'Handouts')} (${handouts.length})`}
+      </Text>
+      {handouts.map((handout, i) => (
+        <WebinarHandOutCell key={`${i}:${handout.id}`} handout={handout} size={size} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  heading: { fontWeight: '600' },
+  badge: { color: '#ffffff', fontWeight: '700', textAlign: 'center', alignSelf: 'stretch', marginTop: -8, borderRadius: 2, overflow: 'hidden' },
+});

@@ -1,0 +1,64 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { loadIconFonts } from '../../../widgets/testing/iconFonts';
+import { AuditoriumFilterSelectionObjectV2 as Choice } from '../models/AuditoriumFilterSelectionObjectV2';
+import { AuditoriumFilterControllerTypeV2, AuditoriumFilterControllerV2 } from './AuditoriumFilterControllerV2';
+
+const SIZE = { width: 400, height: 800 };
+
+beforeAll(() => loadIconFonts());
+
+function showPicker(items: Choice[], controllerType: AuditoriumFilterControllerTypeV2, selected: Choice) {
+  const chosen: Choice[] = [];
+  let closed = 0;
+  render(
+    <PaperProvider>
+      <AuditoriumFilterControllerV2
+        items={items}
+        controllerType={controllerType}
+        selected={selected}
+        onSelect={(item) => chosen.push(item)}
+        onClose={() => (closed += 1)}
+        size={SIZE}
+      />
+    </PaperProvider>,
+  );
+  return { chosen, closed: () => closed };
+}
+
+const rows = () => screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Back').map((b) => b.props.accessibilityLabel);
+
+describe('the picker of one filter', () => {
+  it('marks the chosen keyword by its title and keeps it through a search in any case', () => {
+    const items = ['Rafting', 'Cloud', 'cloudy days'].map((t) => Choice.keyword(t));
+    const { chosen, closed } = showPicker(items, AuditoriumFilterControllerTypeV2.keywords, Choice.keyword('Cloud'));
+    expect(screen.getByText('Select Keyword')).toBeTruthy();
+    expect(items.map((i) => i.isSelected)).toEqual([false, true, false]);
+    expect(screen.getAllByLabelText('Selected')).toHaveLength(1);
+
+    fireEvent.changeText(screen.getByLabelText('Search by name...'), 'CLO');
+    expect(rows()).toEqual(['Cloud', 'cloudy days']);
+    fireEvent.changeText(screen.getByLabelText('Search by name...'), 'snow');
+    expect(rows()).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('Search by name...'), '');
+    expect(rows()).toEqual(['Rafting', 'Cloud', 'cloudy days']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Rafting' }));
+    expect(chosen).toEqual([items[0]]);
+    expect(closed()).toBe(1);
+  });
+
+  it('marks a speaker by id, and never one without a name, which shows as N/A', () => {
+    const items = [new Choice('7', 'Ana Kos'), new Choice('8', ''), new Choice('7', 'Ana Kos (again)')];
+    showPicker(items, AuditoriumFilterControllerTypeV2.speakerInfo, new Choice('8', 'Someone'));
+    expect(screen.getByText('Select Speaker')).toBeTruthy();
+    expect(rows()).toEqual(['Ana Kos', 'N/A', 'Ana Kos (again)']);
+    expect(items.map((i) => i.isSelected)).toEqual([false, false, false]);
+  });
+
+  it('titles the category picker "Select"', () => {
+    showPicker([new Choice('0', 'Hybrid')], AuditoriumFilterControllerTypeV2.webinarTypeInfo, Choice.empty());
+    expect(screen.getByText('Select')).toBeTruthy();
+  });
+});

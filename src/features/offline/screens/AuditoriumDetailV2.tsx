@@ -1,0 +1,199 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { parseHtmlString } from '../../../core/helpers/text';
+import { useProvider } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { WebinaSpeakerListCell } from '../../auditorium/cells/WebinarSpeakersList';
+import { openSessionLocation } from '../../auditorium/sessionLocation';
+import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
+import { ChildWebinarsList } from '../cells/ChildWebinarsV2';
+import { WebinarBottomButtonsV2 } from '../cells/WebinarBottomButtonsV2';
+import { WebinarHandOutList } from '../cells/WebinarHandOutsV2';
+import { WebinarCategory } from '../models/AuditoriumEnumsV2';
+import type { AuditoriumWebinarDetailObjectV2 } from '../models/AuditoriumWebinarDetailObjectV2';
+import type { SpeakerObject } from '../../people/models/SpeakerObject';
+import { addWebinarV2ToCalendar, calendarButtonShownV2 } from '../webinarCalendarV2';
+
+type Size = { width: number; height: number };
+
+const CATEGORY_COLOURS: Record<WebinarCategory, string> = {
+  [WebinarCategory.onsite]: '#FFA32D',
+  [WebinarCategory.hybrid]: '#0061F9',
+  [WebinarCategory.virtual]: '#58B859',
+};
+
+/** Whether the page shows the total of seats. */
+export function seatRowShown(detail: AuditoriumWebinarDetailObjectV2, hideTotalSeatsCount: string): boolean {
+  return detail.isLimitedSeating === '1' && detail.noOfSeats !== '' && detail.noOfSeats !== '0' && hideTotalSeatsCount !== '1';
+}
+
+function CategoryBadge({ detail, W }: { detail: AuditoriumWebinarDetailObjectV2; W: number }) {
+  const accessible = useAccessibleNavigation();
+  if (!detail.webinarCategory) return null;
+  return (
+    <View
+      style={[styles.badge, { backgroundColor: accessible ? ColorConstants.lightGreyAccessibility : CATEGORY_COLOURS[detail.webinarCategory], marginLeft: -W * 0.05 }]}
+      testID="webinar-category"
+    >
+      <Text style={[styles.badgeText, { fontSize: W * 0.032 }]}>{detail.category}</Text>
+    </View>
+  );
+}
+
+/** The speakers under "Speakers (n)"; a row opens the speaker's page. */
+function WebinarSpeakersList({ speakers, size }: { speakers: readonly SpeakerObject[]; size: Size }) {
+  const colors = useEventColors();
+  return (
+    <View style={{ gap: size.width * 0.03 }} testID="webinar-speakers">
+      <Text style={[styles.heading, { color: colors.canvasContrast, fontSize: size.width * 0.042 }]}>
+        {`${getTranslated(null, 'speakers', 'Speakers')} (${speakers.length})`}
+      </Text>
+      {speakers.map((speaker, i) => (
+        <WebinaSpeakerListCell key={`${i}:${speaker.id}`} speaker={speaker} size={size} />
+      ))}
+    </View>
+  );
+}
+
+function Body({ detail, size }: { detail: AuditoriumWebinarDetailObjectV2; size: Size }) {
+  const colors = useEventColors();
+  const config = Datamanager.shared().eventConfig;
+  const W = size.width;
+  const dimmed = withOpacity(colors.canvasContrast, 0.6);
+  const divider = <View style={{ height: 0.5, backgroundColor: withOpacity(colors.canvasContrast, 0.2) }} />;
+  const calendar = calendarButtonShownV2(detail, config?.addToCalendar ?? '') && !detail.isEnded;
+  const description = detail.description.trim() !== '' ? detail.description : '';
+  return (
+    <ScrollView style={styles.page} testID="webinar-detail-v2">
+      <View style={{ padding: W * 0.05, gap: W * 0.03 }}>
+        <CategoryBadge detail={detail} W={W} />
+        {detail.dateText !== '' ? (
+          <Text style={{ color: dimmed, fontSize: W * 0.034, marginRight: calendar ? W * 0.1 : 0 }} testID="webinar-date">
+            {detail.dateText}
+          </Text>
+        ) : null}
+        <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.05 }]}>{detail.title}</Text>
+        {detail.location !== '' ? (
+          <Pressable
+            onPress={() => openSessionLocation({ locationLink: detail.locationLink, locationName: detail.location })}
+            accessibilityRole={detail.locationLink !== '' ? 'link' : undefined}
+            accessibilityLabel={detail.location}
+            style={styles.row}
+          >
+            <MaterialIcons name="location-on" size={W * 0.05} color={colors.accent} />
+            <Text style={[styles.grow, { color: dimmed, fontSize: W * 0.036 }]}>{detail.location}</Text>
+          </Pressable>
+        ) : null}
+        {seatRowShown(detail, config?.hideTotalSeatsCount ?? '0') ? (
+          <View style={styles.row} accessibilityLabel={`${detail.noOfSeats} seats`} testID="webinar-seats">
+            <MaterialIcons name="person" size={W * 0.05} color={colors.accent} />
+            <Text style={{ color: dimmed, fontSize: W * 0.036 }}>{detail.noOfSeats}</Text>
+          </View>
+        ) : null}
+        {description !== '' ? (
+          config?.useHtmlEditorInWebinarListing === '1' ? (
+            <CustomHtmlParser html={description} textStyle={{ color: colors.canvasContrast, fontSize: W * 0.036 }} />
+          ) : (
+            <Text style={{ color: colors.canvasContrast, fontSize: W * 0.036, lineHeight: W * 0.055 }}>{parseHtmlString(description)}</Text>
+          )
+        ) : null}
+        {detail.speakers.length > 0 ? (
+          <>
+            {divider}
+            <WebinarSpeakersList speakers={detail.speakers} size={size} />
+          </>
+        ) : null}
+        {detail.handouts.length > 0 ? (
+          <>
+            {divider}
+            <WebinarHandOutList handouts={detail.handouts} size={size} />
+          </>
+        ) : null}
+        {detail.childSessions.length > 0 ? (
+          <>
+            {divider}
+            <ChildWebinarsList sessions={detail.childSessions} size={size} />
+          </>
+        ) : null}
+      </View>
+      {calendar ? (
+        <Pressable
+          onPress={() =>
+            void addWebinarV2ToCalendar({
+              title: detail.title,
+              startTime: detail.startTime,
+              endTime: detail.endTime,
+              location: detail.location !== '' ? detail.location : detail.url,
+              description: parseHtmlString(detail.description),
+            })
+          }
+          accessibilityRole="button"
+          accessibilityLabel="Add to Calendar"
+          hitSlop={6}
+          style={[styles.calendar, { width: W * 0.09, height: W * 0.09 }]}
+          testID="webinar-calendar"
+        >
+          <MaterialIcons name="calendar-month" size={W * 0.07} color={colors.accent} />
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/**
+ * A session's page in the local-first auditorium, fetched fresh when it
+ * opens: badge, date, title, location, seats, description, speakers,
+ * handouts and child sessions, and the action bar at its foot. A seat
+ * request started from the more actions veils the page while it runs.
+ */
+export function AuditoriumDetailV2({ sessionId }: { sessionId: string }) {
+  const audi = useProvider(AuditoriumProviderV2);
+  const colors = useEventColors();
+  const window = useWindowDimensions();
+  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  // Until the load starts (after the first frame), the page shows its indicator, never the detail of the page opened before.
+  const [previous] = useState(() => audi.webinarDetail);
+
+  useEffect(() => {
+    void audi.getWebinarDetail(null, sessionId);
+  }, [audi, sessionId]);
+
+  const loading = audi.isWebinarDetailLoading || audi.webinarDetail === previous;
+  const detail = audi.webinarDetail;
+  return (
+    <CustomLoader isLoading={detail.isSeatLoading && !loading}>
+      <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="auditorium-detail-v2">
+        <CustomAppBarTitle title={getTranslated(null, 'details', 'Details')} />
+        {loading ? (
+          <ActivityIndicator style={styles.page} color={colors.accent} accessibilityLabel="Loading" />
+        ) : (
+          <>
+            <Body detail={detail} size={size} />
+            <WebinarBottomButtonsV2 size={size} />
+          </>
+        )}
+      </View>
+    </CustomLoader>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { fontWeight: '600' },
+  heading: { fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  grow: { flex: 1 },
+  badge: { alignSelf: 'flex-start', paddingHorizontal: 12, paddingVertical: 4, borderTopRightRadius: 50, borderBottomRightRadius: 50 },
+  badgeText: { color: '#ffffff', fontWeight: '600' },
+  calendar: { position: 'absolute', top: 5, right: 5, alignItems: 'center', justifyContent: 'center' },
+});

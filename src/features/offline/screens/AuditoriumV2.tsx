@@ -1,0 +1,198 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { useProvider } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { COLLAPSED_HEADER_HEIGHT, HEADER_ASPECT } from '../../auditorium/cells/auditoriumLayout';
+import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
+import { AuditoriumGroupsTabV2, AuditoriumSubGroupsTabV2 } from '../cells/AuditoriumGroupsTabV2';
+import { AuditoriumHeroV2 } from '../cells/AuditoriumHeroV2';
+import { AuditoriumInitialSkeletonV2, WebinarCellSkeletonV2 } from '../cells/AuditoriumSkeletonsV2';
+import { SyncStatusWidget } from '../cells/SyncStatusWidget';
+import { openWebinarDetailV2, WebinarCellV2 } from '../cells/WebinarCellV2';
+import { showAuditoriumFilterBottomSheetV2 } from '../filters/AuditoriumFilterBottomSheetV2';
+import type { AuditoriumWebinarObjectV2 } from '../models/AuditoriumWebinarObjectV2';
+import { AuditoriumFilterWebinarsPageV2 } from '../offlinePages';
+
+export interface AuditoriumV2Props {
+  /** The title bar's text and the hero's spoken label. */
+  title: string;
+  /** The hero's picture or video address; empty for the event's auditorium background. */
+  imageUrl: string;
+}
+
+type Size = { width: number; height: number };
+
+function BarIcon({ name, label, onPress, color }: { name: 'search' | 'filter-alt'; label: string; onPress: () => void; color: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={4} style={styles.icon}>
+      <MaterialIcons name={name} size={24} color={color} />
+    </Pressable>
+  );
+}
+
+/** The title bar: the way back (none as a bottom tab), search, and the filters when the event has them. */
+function TitleBar({ title, size }: { title: string; size: Size }) {
+  const audi = useProvider(AuditoriumProviderV2);
+  const colors = useEventColors();
+  const dm = Datamanager.shared();
+  const leading = dm.auditoriumIsBottomTab ? <View testID="no-back" /> : <AppBarBackButton color={colors.menuHeading} />;
+  const actions = [
+    <BarIcon
+      key="search"
+      name="search"
+      label="Search"
+      color={colors.menuHeading}
+      onPress={() =>
+        NavigationService.push(AuditoriumFilterWebinarsPageV2, { isSearchMode: true }, {
+          title: getTranslated(null, 'fitered_webinars', 'Filtered Webinars'),
+        })
+      }
+    />,
+  ];
+  if (dm.eventConfig?.enableFiltersInAuditorium === '1') {
+    actions.push(
+      audi.isFiltersLoading ? (
+        <View key="filters" style={styles.icon}>
+          <ActivityIndicator size="small" color={colors.accent} accessibilityLabel="Loading filters" />
+        </View>
+      ) : (
+        <BarIcon key="filters" name="filter-alt" label="Filters" color={colors.menuHeading} onPress={() => void showAuditoriumFilterBottomSheetV2(size)} />
+      ),
+    );
+  }
+  return <CustomAppBarTitle title={title} leading={leading} actions={actions} />;
+}
+
+function Divider() {
+  const colors = useEventColors();
+  return <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(colors.canvasContrast, 0.2) }} />;
+}
+
+/**
+ * The sessions of the selection in one virtualised list under a header that
+ * collapses as it scrolls: the hero folds away while the group and sub-group
+ * bars stay below it.
+ */
+function ScrollingAuditorium({ title, size }: { title: string; size: Size }) {
+  const audi = useProvider(AuditoriumProviderV2);
+  const colors = useEventColors();
+  const window = useWindowDimensions();
+  const W = size.width;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const list = useRef<Animated.FlatList<AuditoriumWebinarObjectV2>>(null);
+  const group = audi.selectedGroup;
+  const groupBar = audi.groups.length > 0 ? W * 0.14 : 0;
+  const subGroupBar = group && group.subGroups.length > 0 ? W * 0.12 : 0;
+  const heroHeight = window.width / HEADER_ASPECT;
+  const collapseBy = Math.max(0, heroHeight - COLLAPSED_HEADER_HEIGHT);
+  const translateY = scrollY.interpolate({ inputRange: [0, collapseBy || 1], outputRange: [0, -collapseBy], extrapolate: 'clamp' });
+  const selection = `${audi.selectedGroupIndex}:${audi.selectedSubGroupIndex}`;
+
+  // Another selection's sessions start at their top, with the hero open again.
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [selection]);
+
+  return (
+    <View style={styles.page}>
+      <Animated.FlatList
+        ref={list}
+        data={audi.isWebinarsLoading ? [] : audi.webinars}
+        keyExtractor={(item, index) => `${index}:${item.id}`}
+        renderItem={({ item }) => <WebinarCellV2 session={item} onPress={() => openWebinarDetailV2(item)} />}
+        ItemSeparatorComponent={Divider}
+        ListHeaderComponent={
+          <>
+            <View style={{ height: heroHeight + groupBar + subGroupBar }} />
+            {audi.isWebinarsLoading ? <WebinarCellSkeletonV2 /> : null}
+          </>
+        }
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        contentContainerStyle={styles.content}
+        testID="webinar-list"
+      />
+      <Animated.View
+        style={[styles.header, { backgroundColor: colors.isDark ? 'transparent' : '#ffffff', transform: [{ translateY }] }]}
+        pointerEvents="box-none"
+      >
+        <AuditoriumHeroV2 url={audi.auditoriumImageUrl} title={title} width={window.width} height={heroHeight} />
+        {groupBar > 0 ? (
+          <AuditoriumGroupsTabV2
+            height={groupBar}
+            groups={audi.groups}
+            selectedIndex={audi.selectedGroupIndex}
+            onTap={(index) => void audi.selectGroup(null, index)}
+            size={size}
+          />
+        ) : null}
+        {group && subGroupBar > 0 ? (
+          <AuditoriumSubGroupsTabV2
+            height={subGroupBar}
+            subGroups={group.subGroups}
+            selectedIndex={audi.selectedSubGroupIndex}
+            onTap={(index) => void audi.selectSubGroup(null, index)}
+            size={size}
+          />
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * The local-first auditorium: the stored copy of the event's groups and
+ * sessions at once, brought up to date in the background. An event never
+ * synced on this device shows the full placeholder while its first copy
+ * downloads; a stored copy shows with a banner while its sync runs.
+ */
+export function AuditoriumV2({ title, imageUrl }: AuditoriumV2Props) {
+  const audi = useProvider(AuditoriumProviderV2);
+  const colors = useEventColors();
+  const window = useWindowDimensions();
+  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  useState(() => {
+    // Before the first frame, so that the previous opening's lists never show; neither call notifies.
+    audi.resetListingData();
+    audi.setAuditoriumImageUrl(imageUrl);
+    return true;
+  });
+
+  useEffect(() => {
+    if (Datamanager.shared().eventConfig?.enableFiltersInAuditorium === '1') {
+      void audi.getKeywords(null);
+      void audi.getSpeakerInfo(null);
+    }
+    void audi.initData(null);
+  }, [audi]);
+
+  const firstDownload = audi.isSyncing && !audi.hasStoredCopy;
+  return (
+    <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="auditorium-v2">
+      <TitleBar title={title} size={size} />
+      {firstDownload ? (
+        <AuditoriumInitialSkeletonV2 />
+      ) : (
+        <>
+          <ScrollingAuditorium title={title} size={size} />
+          {audi.isSyncing ? <SyncStatusWidget /> : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

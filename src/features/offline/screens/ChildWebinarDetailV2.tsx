@@ -1,0 +1,29 @@
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { parseHtmlString } from '../../../core/helpers/text';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import type { AuditoriumChildWebinarsObjectV2 } from '../models/AuditoriumWebinarDetailObjectV2';
+
+/** A child session's small page: its title and subject; nothing is fetched. */
+export function ChildWebinarDetailV2({ child }: { child: AuditoriumChildWebinarsObjectV2 }) {
+  const colors = useEventColors();
+  const window = useWindowDimensions();
+  const W = window.width > window.height ? window.width / 2 : window.width;
+  const html = Datamanager.shared().eventConfig?.useHtmlEditorInWebinarListing === '1';
+  const text = { color: colors.canvasContrast, fontSize: W * 0.038 };
+  return (
+    <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="child-webinar-detail-v2">
+      <CustomAppBarTitle title={getTranslated(null, 'details', 'Details')} />
+      <ScrollView contentContainerStyle={{ padding: W * 0.05, gap: W * 0.03 }}>
+        <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.05 }]}>{child.title}</Text>
+        {child.subject !== '' ? html ? <CustomHtmlParser html={child.subject} textStyle={text} /> : <Text style={text}>{parseHtmlString(child.subject)}</Text> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 }, title: { fontWeight: '600' } });

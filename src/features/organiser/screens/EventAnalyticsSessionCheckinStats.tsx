@@ -1,0 +1,136 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useProvider } from '../../../core/providers';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
+import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
+import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
+import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
+import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { EventAnalyticsProvider } from '../EventAnalyticsProvider';
+import type { SessionCheckinStatsModel } from '../models/SessionCheckinStatsModel';
+
+const t = (key: string, english: string) => getTranslated(null, key, english);
+
+/** Whether a scroll has passed 95 % of the list's extent, where the next page is asked for. */
+export function isNearStatsEnd(e: NativeScrollEvent): boolean {
+  const maxExtent = e.contentSize.height - e.layoutMeasurement.height;
+  return maxExtent > 0 && e.contentOffset.y > 0.95 * maxExtent;
+}
+
+function StatsRow({ session, width }: { session: SessionCheckinStatsModel; width: number }) {
+  const colors = useEventColors();
+  return (
+    <View style={[customDecorationEvent(), styles.row, { padding: width * 0.04, marginBottom: width * 0.025 }]} testID="session-stats-row">
+      <View style={{ width: width * 0.7 }}>
+        <Text style={{ color: colors.canvasContrast, fontSize: width * 0.039 }}>{session.title}</Text>
+        <Text style={{ color: colors.accent, fontSize: width * 0.03, marginTop: 4 }}>
+          {`${t('total_checkin', 'Total Checkin')}: ${session.counts}`}
+        </Text>
+      </View>
+      <MaterialIcons name="qr-code-2" size={width * 0.07} color={colors.canvasContrast} />
+    </View>
+  );
+}
+
+/**
+ * Five placeholder rows shaped like the statistics rows. (The check-in list's
+ * own placeholder is not reused: it lives in the admin section's chunk, and a
+ * module two page chunks share would load with the app's start.)
+ */
+function StatsSkeleton({ width }: { width: number }) {
+  return (
+    <View accessible accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
+      {Array.from({ length: 5 }, (_, i) => (
+        <View key={i} style={[customDecorationEvent(), styles.row, { padding: width * 0.04, marginBottom: width * 0.025 }]}>
+          <View style={{ width: width * 0.7, gap: width * 0.02 }}>
+            <SkeletonBar width="80%" height={width * 0.04} />
+            <SkeletonBar width="40%" />
+          </View>
+          <MaterialIcons name="qr-code-2" size={width * 0.07} color="#e4e7eb" />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Every session with its number of check-ins, 30 a page, searched by a submitted text. */
+export function EventAnalyticsSessionCheckinStats() {
+  const provider = useProvider(EventAnalyticsProvider);
+  const colors = useEventColors();
+  const size = useLayoutSize();
+  const W = size.width;
+  // The field starts empty at every opening.
+  const [search] = useState(() => new TextEditingController());
+
+  useEffect(() => {
+    void provider.fetchSessionCheckAnalyticsData(null);
+  }, [provider]);
+
+  const searchFor = (text: string) => void provider.fetchSessionCheckAnalyticsData(null, { query: text });
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isNearStatsEnd(e.nativeEvent) && provider.page < provider.totalPages && !provider.isStatsBottomLoading && !provider.isStatsLoading) {
+      void provider.fetchMoreSessionCheckAnalyticsData(null);
+    }
+  };
+
+  let body;
+  if (provider.isStatsLoading) {
+    body = <StatsSkeleton width={W} />;
+  } else if (provider.sessionCheckinStats.length > 0) {
+    body = (
+      <FlatList
+        data={provider.sessionCheckinStats}
+        keyExtractor={(s, index) => `${s.id}-${index}`}
+        renderItem={({ item }) => <StatsRow session={item} width={W} />}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        keyboardShouldPersistTaps="handled"
+        ListFooterComponent={<View style={{ height: W * 0.2 }} />}
+      />
+    );
+  } else {
+    body = (
+      <EmptyScreen
+        imageName="resources/images/empty_state.png"
+        message={t('no_session_to_show', 'No sessions to show')}
+        size={{ width: size.width, height: size.height * 0.7 }}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.canvas }]}>
+      <CustomAppBarTitle title={t('session_checkin_stats', 'Session Checkin Stats')} />
+      <View style={[styles.page, { paddingHorizontal: W * 0.04, paddingTop: W * 0.04 }]}>
+        <CustomTextField
+          controller={search}
+          hintText={`${t('search_here', 'Search Here')}...`}
+          borderColor={ColorConstants.lightGrey}
+          height={W / 7.4}
+          textColor={colors.canvasContrast}
+          textInputAction="search"
+          onSubmitted={searchFor}
+          onTapSuffix={() => searchFor(search.text)}
+          suffixLabel={t('search', 'Search')}
+          suffixIcon={<MaterialIcons name="search" size={22} color="#9e9e9e" />}
+        />
+        <View style={{ height: size.height * 0.02 }} />
+        <View style={styles.page}>{body}</View>
+        {provider.isStatsBottomLoading ? <NextPageLoader size={size} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

@@ -1,0 +1,37 @@
+/** How far a download has come: bytes received and, when the server said, the whole length. */
+export type DownloadProgress = (received: number, total: number | null) => void;
+
+/**
+ * Downloads `url` (a plain GET, without the event's headers or token) into
+ * the device's shared Download folder under `fileName`, which must be one
+ * plain file name. Only an answer of status 200 is written; anything else,
+ * and every transport failure, rejects with an error saying why, and leaves
+ * no file behind. Resolves with where the file went: its content address on
+ * Android, the name the browser saved it under on the web.
+ */
+export type DownloadToDownloadFolder = (url: string, fileName: string, onProgress?: DownloadProgress) => Promise<string>;
+
+/** A name that can only mean a file directly inside its folder. */
+export function isPlainFileName(name: string): boolean {
+  return name !== '' && name !== '.' && name !== '..' && !/[/\\\u0000-\u001f\u007f]/.test(name);
+}
+
+/** The content type a saved file is announced with, by its extension. */
+export function mimeTypeOf(fileName: string): string {
+  const extension = fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase();
+  const types: Record<string, string> = {
+    pdf: 'application/pdf',
+    doc: 'application/msword',
+    docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    xls: 'application/vnd.ms-excel',
+    xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    ppt: 'application/vnd.ms-powerpoint',
+    pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+    png: 'image/png',
+    jpg: 'image/jpeg',
+    jpeg: 'image/jpeg',
+    txt: 'text/plain',
+    zip: 'application/zip',
+  };
+  return Object.prototype.hasOwnProperty.call(types, extension) ? types[extension] : 'application/octet-stream';
+}

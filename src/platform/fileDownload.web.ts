@@ -1,0 +1,37 @@
+import { isPlainFileName, mimeTypeOf, type DownloadProgress } from './fileDownload.types';
+import { downloadBlob } from './mediaLibrary.web';
+
+export * from './fileDownload.types';
+
+/** The body read piece by piece, so that the progress can be told; a body without a reader is read whole. */
+async function readBody(response: Response, onProgress?: DownloadProgress): Promise<Blob> {
+  const length = Number(response.headers.get('content-length'));
+  const total = Number.isFinite(length) && length > 0 ? length : null;
+  const reader = response.body?.getReader();
+  if (!reader) return response.blob();
+  const parts: BlobPart[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    received += value.byteLength;
+    onProgress?.(received, total);
+  }
+  return new Blob(parts, { type: response.headers.get('content-type') ?? undefined });
+}
+
+/**
+ * The browser: the file is fetched whole (the server must allow the app's
+ * origin) and handed to the browser as a download under the name; only an
+ * answer of status 200 is handed over.
+ */
+export async function downloadToDownloadFolder(url: string, fileName: string, onProgress?: DownloadProgress): Promise<string> {
+  if (!isPlainFileName(fileName)) throw new Error('The file name is not a plain name');
+  const response = await fetch(url, { credentials: 'omit' });
+  if (response.status !== 200) throw new Error(`The server answered ${response.status}`);
+  const body = await readBody(response, onProgress);
+  const blob = body.type !== '' ? body : new Blob([body], { type: mimeTypeOf(fileName) });
+  downloadBlob(blob, fileName);
+  return fileName;
+}

@@ -1,0 +1,26 @@
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/** Where a vertical list stands: its scroll offset and the largest offset it can reach. */
+export interface ScrollPosition {
+  offset: number;
+  maxExtent: number;
+}
+
+/** The position of a scrolled list, as paging rules read it. */
+export function scrollPositionOf(e: NativeSyntheticEvent<NativeScrollEvent>): ScrollPosition {
+  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+  return { offset: contentOffset.y, maxExtent: Math.max(0, contentSize.height - layoutMeasurement.height) };
+}
+
+/** How much content is left below the visible part, in logical pixels. */
+export function extentBelow({ offset, maxExtent }: ScrollPosition): number {
+  return Math.max(0, maxExtent - offset);
+}
+
+/**
+ * Scrolled to the very end. Offsets are fractional on Android and in the
+ * browser, so the last fraction of a pixel counts as the end.
+ */
+export function isAtVeryEnd(position: ScrollPosition): boolean {
+  return extentBelow(position) < 1;
+}

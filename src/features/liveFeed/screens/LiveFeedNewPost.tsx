@@ -205,7 +205,10 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
             {preview === 'pickedVideo' ? <VideoPickedFile file={medium.pickedVideo!} /> : null}
             {preview === 'editVideo' ? <VideoPickedFile url={medium.editVideoUrl} /> : null}
             {preview === 'pickedImage' ? (
-              <Image source={{ uri: medium.pickedImage!.uri }} style={styles.picture} contentFit="cover" accessibilityLabel="Picked" />
+              // The label sits on a view: the browser's picture element drops it.
+              <View accessible accessibilityRole="image" accessibilityLabel="Picked">
+                <Image source={{ uri: medium.pickedImage!.uri }} style={styles.picture} contentFit="cover" />
+              </View>
             ) : null}
             {preview === 'editImage' ? <EditedPicture url={medium.editImageUrl} /> : null}
             {removable ? (

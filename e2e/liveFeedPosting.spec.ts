@@ -141,7 +141,7 @@ async function openWhatsUp(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: "What's Up" })).toBeVisible();
 }
 
-test('"What\'s Up" shows its sections with the on-demand badge, and a booth row opens the booth page', async ({ openDevPage, appServer }) => {
+test('"What\'s Up" shows its sections with the on-demand badge; a session opens its page, a booth row the booth page', async ({ openDevPage, appServer }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openWhatsUp(page);
   const list = page.getByTestId('whats-up-list');
@@ -153,6 +153,11 @@ test('"What\'s Up" shows its sections with the on-demand badge, and a booth row 
   await expect(page.getByTestId('whats-up-session-5008')).toContainText('On-Demand');
   await expect(page.getByTestId('whats-up-session-5002')).not.toContainText('On-Demand');
   await page.screenshot({ path: test.info().outputPath('whats-up.png') });
+
+  await page.getByTestId('whats-up-session-5008').click();
+  await expect(page.getByRole('heading', { name: 'Webinar Detail' })).toBeVisible();
+  await expect(page.getByText('Trail building 101: a session of the Tolmer Weekend.')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
 
   await list.getByText('Valley Maps').click();
   await expect(page.getByRole('heading', { name: 'Booth Detail' })).toBeVisible();

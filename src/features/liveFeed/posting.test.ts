@@ -1,5 +1,7 @@
 import { mediumPreviewOf, postKindsOf } from './feedRules';
+import { Webinar } from '../auditorium/models/Webinar';
 import { WhatsHappeningData } from './models/WhatshappeningObject';
+import { opensSessionPage, sessionLine } from './whatsUpRules';
 import { uploadPanelState, uploadProgressText } from './videoUpload';
 
 it.each([
@@ -70,5 +72,22 @@ describe("what's happening, read", () => {
       ['', ''],
     ]);
     expect(data.toJson()).toEqual({ popular_booths: [expect.objectContaining({ booth_id: '7' }), expect.objectContaining({ booth_id: '' })] });
+  });
+});
+
+describe("what's up's session rows", () => {
+  const row = (extra: Record<string, unknown>) => Webinar.withJson({ id: 9, title: 'Row', start_time: '2026-06-13 10:00:00', ...extra }, false);
+  it.each([
+    ['a live session', { type: 'ZOOM' }, true, { badge: false, time: 'Sat - Jun 13,2026 10:00 AM' }],
+    ['an on-demand one', { type: 'ONDEMAND' }, true, { badge: true, time: '' }],
+    ['a start that does not parse', { type: 'ZOOM', start_time: 'soon' }, true, { badge: false, time: '' }],
+    ['a bare message title', { type: 'Message_Title', subject: '  ' }, false, { badge: false, time: 'Sat - Jun 13,2026 10:00 AM' }],
+    ['a message title with words', { type: 'Message_Title', subject: '<p>Coffee</p>' }, true, expect.anything()],
+    ['a message title with a handout', { type: 'Message_Title', handout_title: 'Map' }, true, expect.anything()],
+    ['a message title with a speaker', { type: 'Message_Title', speakers: [{ id: 1, first_name: 'Ana' }] }, true, expect.anything()],
+  ])('%s', (_name, extra, opens, line) => {
+    const session = row(extra);
+    expect(opensSessionPage(session)).toBe(opens);
+    expect(sessionLine(session)).toEqual(line);
   });
 });

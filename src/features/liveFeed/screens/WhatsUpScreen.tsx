@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getDateTimeString } from '../../../core/helpers/dates';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { moduleOperations } from '../../../core/navigation/moduleOperations';
@@ -16,29 +15,13 @@ import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTran
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
 import type { Webinar } from '../../auditorium/models/Webinar';
-import { WebinarType } from '../../auditorium/models/WebinarType';
 import { ExibiterCell } from '../../exhibitors/cells/ExibiterCell';
 import type { ExibiterObject } from '../../exhibitors/models/ExibiterObject';
 import { ScreenBannerAds } from '../../notifications/cells/ScreenBannerAds';
+import { opensSessionPage, sessionLine } from '../whatsUpRules';
 import { WhatsUpProvider } from '../WhatsUpProvider';
 
 type Size = { width: number; height: number };
-
-/** Whether a tap on a session opens anything: a bare message title (no subject, handout or speaker) does not. */
-export function opensSessionPage(session: Webinar): boolean {
-  return !(
-    session.webinarType === WebinarType.Message_Title &&
-    session.subject.trim() === '' &&
-    session.handoutTitle.trim() === '' &&
-    session.speakers.length === 0
-  );
-}
-
-/** The line under a session's title: the on-demand badge, or its start time (nothing when unreadable). */
-export function sessionLine(session: Webinar): { badge: boolean; time: string } {
-  if (session.webinarType === WebinarType.On_Demand) return { badge: true, time: '' };
-  return { badge: false, time: getDateTimeString(session.startTime).trim() };
-}
 
 function openSession(session: Webinar): void {
   if (!opensSessionPage(session)) return;

@@ -6,6 +6,7 @@ import * as path from 'node:path';
 
 import { appProviders } from '../../src/app/appProviders';
 import { setMultipartTransport } from '../../src/core/api/ApiCallMultiPart';
+import * as alerts from '../../src/core/helpers/alerts';
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { currentDialogs } from '../../src/core/ui/dialogStore';
 import { LiveFeedprovider, type PostDraft, type PostScreen } from '../../src/features/liveFeed/LiveFeedprovider';
@@ -13,7 +14,7 @@ import { UploadDelegate, VideoUploadController } from '../../src/features/liveFe
 import { WhatsUpProvider } from '../../src/features/liveFeed/WhatsUpProvider';
 import { nodeMultipartTransport } from '../api/nodeMultipartTransport';
 import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
-import type { FakePlatform, RecordedRequest } from '../fake-platform/FakePlatform';
+import type { FailMode, FakePlatform, RecordedRequest } from '../fake-platform/FakePlatform';
 import { SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 import { sampleLiveFeedOf } from '../fake-platform/sampleLiveFeed';
 
@@ -129,6 +130,21 @@ describe('a new post', () => {
     await feed.newPost(draft({ text: 'Sent from the bus' }), left);
     expect(feed.posts[0]!.text).toBe('Sent from the bus');
     expect(dialogTexts()).toBe(1);
+  });
+
+  it.each<[string, FailMode]>([
+    ['answered with an error page', 'html'],
+    ['cut off before an answer', 'reset'],
+  ])('a post %s ends posting with the generic message and keeps the screen', async (_name, mode) => {
+    fake.fail('POST', 'live-feed/add-update', mode);
+    const alert = jest.spyOn(alerts, 'showAlert');
+    try {
+      await feed.newPost(draft({}), screen);
+      expect(alert.mock.calls.map((c) => c[1])).toEqual(['Something went wrong, please try again later.']);
+    } finally {
+      alert.mockRestore();
+    }
+    expect([feed.isPosting, screen.closed, feed.posts[0]!.id]).toEqual([false, 0, '42']);
   });
 });
 

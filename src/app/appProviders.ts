@@ -22,7 +22,6 @@ import { CovidSurveyProvider } from '../features/forms/CovidSurveyProvider';
 import { LeaderBoardProvider } from '../features/resources/LeaderBoardProvider';
 import { AdsProvider } from '../features/notifications/AdsProvider';
 import { ScavengerProvider } from '../features/resources/ScavengerProvider';
-import { LiveFeedprovider } from '../features/liveFeed/LiveFeedprovider';
 import { SpeakerProvider } from '../features/people/SpeakerProvider';
 import { ScavengerHuntProvider } from '../features/resources/ScavengerHuntProvider';
 import { NotesProvider } from '../features/agenda/NotesProvider';
@@ -31,7 +30,6 @@ import { IndoorMapsProvider } from '../features/exhibitors/IndoorMapsProvider';
 import { ExhibitorQnAProvider } from '../features/exhibitors/ExhibitorQnAProvider';
 import { NotificationProvider } from '../features/notifications/NotificationProvider';
 import { NotificationPanelProvider } from '../features/home/NotificationPanelProvider';
-import { WhatsUpProvider } from '../features/liveFeed/WhatsUpProvider';
 import { MyEventsProvider } from '../features/agenda/MyEventsProvider';
 import { SignUpProvider } from '../features/onboarding/SignUpProvider';
 import { SettingsProvider } from '../features/notifications/SettingsProvider';
@@ -91,7 +89,6 @@ export const appProviders: readonly ProviderClass[] = [
   LeaderBoardProvider,
   AdsProvider,
   ScavengerProvider,
-  LiveFeedprovider,
   SpeakerProvider,
   ScavengerHuntProvider,
   NotesProvider,
@@ -100,7 +97,6 @@ export const appProviders: readonly ProviderClass[] = [
   ExhibitorQnAProvider,
   NotificationProvider,
   NotificationPanelProvider,
-  WhatsUpProvider,
   MyEventsProvider,
   SignUpProvider,
   SettingsProvider,

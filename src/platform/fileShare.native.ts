@@ -1,3 +1,7 @@
+import { Share } from 'react-native';
+
+import type { ShareOutcome } from './fileShare.types';
+
 /** The libraries are loaded on the first share, so that start-up does not pay for them. */
 function libraries(): { fs: typeof import('expo-file-system'); sharing: typeof import('expo-sharing') } {
   /* eslint-disable @typescript-eslint/no-require-imports -- evaluated on first use, on purpose */
@@ -17,4 +21,32 @@ export async function sharePngFile(bytes: Uint8Array, fileName: string): Promise
   file.create();
   file.write(bytes);
   await sharing.shareAsync(file.uri, { mimeType: 'image/png' });
+}
+
+/**
+ * Android: writes the bytes to `fileName` in the app's temporary folder
+ * (replacing the previous share's file of that name) and opens the share
+ * sheet with it. The sharing library hands the sheet the file and its type
+ * only: the subject titles the sheet, and the text cannot go with the file.
+ */
+export async function shareFileWithText(
+  bytes: Uint8Array,
+  fileName: string,
+  mimeType: string,
+  _text: string,
+  subject: string,
+): Promise<ShareOutcome> {
+  const { fs, sharing } = libraries();
+  const file = new fs.File(fs.Paths.cache, fileName);
+  if (file.exists) file.delete();
+  file.create();
+  file.write(bytes);
+  await sharing.shareAsync(file.uri, { mimeType, dialogTitle: subject });
+  return 'shared';
+}
+
+/** Android: the share sheet with a text (and its subject). */
+export async function shareText(text: string, subject: string): Promise<ShareOutcome> {
+  const result = await Share.share({ message: text, title: subject }, { dialogTitle: subject });
+  return result.action === Share.dismissedAction ? 'cancelled' : 'shared';
 }

@@ -1,2 +1,3 @@
 // Resolved per target: fileShare.native.ts on Android, fileShare.web.ts in the browser.
-export { sharePngFile } from './fileShare.native';
+export { sharePngFile, shareFileWithText, shareText } from './fileShare.native';
+export type { ShareOutcome } from './fileShare.types';

@@ -1,4 +1,20 @@
+import type { ShareOutcome } from './fileShare.types';
 import { downloadBlob } from './mediaLibrary.web';
+
+function webShare(): Navigator | undefined {
+  const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+  return nav?.share ? nav : undefined;
+}
+
+/** The user closing the sheet is no failure; anything else falls back to the download. */
+async function tryShare(nav: Navigator, data: ShareData): Promise<ShareOutcome | null> {
+  try {
+    await nav.share(data);
+    return 'shared';
+  } catch (error) {
+    return error instanceof Error && error.name === 'AbortError' ? 'cancelled' : null;
+  }
+}
 
 /**
  * The browser shares the file through the Web Share API where it can share
@@ -6,15 +22,36 @@ import { downloadBlob } from './mediaLibrary.web';
  */
 export async function sharePngFile(bytes: Uint8Array, fileName: string): Promise<void> {
   const file = new File([bytes as BlobPart], fileName, { type: 'image/png' });
-  const nav = typeof navigator !== 'undefined' ? navigator : undefined;
-  if (nav?.share && nav.canShare?.({ files: [file] })) {
-    try {
-      await nav.share({ files: [file] });
-      return;
-    } catch (error) {
-      // The user closing the sheet is no failure; anything else falls back to the download.
-      if (error instanceof Error && error.name === 'AbortError') return;
-    }
+  const nav = webShare();
+  if (nav && nav.canShare?.({ files: [file] }) && (await tryShare(nav, { files: [file] })) !== null) return;
+  downloadBlob(file, fileName);
+}
+
+/** A file with a text and a subject through the Web Share API; where it cannot share files, the file is downloaded. */
+export async function shareFileWithText(
+  bytes: Uint8Array,
+  fileName: string,
+  mimeType: string,
+  text: string,
+  subject: string,
+): Promise<ShareOutcome> {
+  const file = new File([bytes as BlobPart], fileName, { type: mimeType });
+  const nav = webShare();
+  if (nav && nav.canShare?.({ files: [file] })) {
+    const outcome = await tryShare(nav, { files: [file], text, title: subject });
+    if (outcome) return outcome;
   }
   downloadBlob(file, fileName);
+  return 'downloaded';
+}
+
+/** A text through the Web Share API; without it, the text is downloaded as a file named after the subject. */
+export async function shareText(text: string, subject: string): Promise<ShareOutcome> {
+  const nav = webShare();
+  if (nav) {
+    const outcome = await tryShare(nav, { text, title: subject });
+    if (outcome) return outcome;
+  }
+  downloadBlob(new Blob([text], { type: 'text/plain;charset=utf-8' }), 'post.txt');
+  return 'downloaded';
 }

@@ -232,10 +232,13 @@ export class PubNubInstance {
     }
   }
 
-  /** Sends a short signal (not kept in history); its time token, or null. */
-  async signal(channel: string, text: string): Promise<bigint | null> {
+  /**
+   * Sends a short signal, a text or a map (not kept in history; the service
+   * refuses one over 64 bytes); its time token, or null.
+   */
+  async signal(channel: string, message: string | Record<string, unknown>): Promise<bigint | null> {
     try {
-      const reply = await this._pubnub.signal({ channel, message: text });
+      const reply = await this._pubnub.signal({ channel, message: wireSafe(message) });
       return token(reply.timetoken);
     } catch {
       return null;

@@ -15,7 +15,7 @@
  *   GET, PATCH /v2/objects/<sub>/uuids/<id>/channels        memberships
  *
  * A publish comes back to every subscriber of its channel, its sender too;
- * signals are delivered but never stored; every subscriber is an occupant
+ * signals (at most 64 bytes of JSON) are delivered but never stored; every subscriber is an occupant
  * until it leaves or stops sending heartbeats. Keys and user ids are checked.
  * Tokens and message bodies keep every digit (the bodies are relayed as
  * written). Tests act as any user (`publishAs`, `joinAs` …) and can make a
@@ -150,6 +150,9 @@ interface Failure {
   mode: MessagingFailMode;
   remaining: number;
 }
+
+/** The service's limit of a signal's payload (its JSON text). */
+export const SIGNAL_LIMIT_BYTES = 64;
 
 const PROTOCOL_PATH = /^\/(time\/|v2\/subscribe\/|publish\/|signal\/|v2\/presence\/|v2\/history\/|v3\/history\/|v2\/objects\/)/;
 
@@ -551,6 +554,10 @@ class FakeMessagingServer implements FakeMessaging {
     }
     if (channel === '') {
       this.reply(req, res, record, 400, [0, 'Invalid Channel', '0']);
+      return;
+    }
+    if (kind === 'signal' && Buffer.byteLength(payload, 'utf8') > SIGNAL_LIMIT_BYTES) {
+      this.reply(req, res, record, 400, [0, 'Signal size too large', '0']);
       return;
     }
     const token = this.carry(kind === 'publish' ? 'message' : 'signal', channel, record.userId, text, kind === 'publish' && q['store'] !== '0');

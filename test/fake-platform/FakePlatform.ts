@@ -210,6 +210,12 @@ export interface FakePlatform {
   route(method: string, path: string, handler: RouteHandler, opts?: RouteOptions): void;
   reply(method: string, path: string, data?: unknown, opts?: ReplyOptions): void;
   fail(method: string, path: string, mode: FailMode, opts?: FailOptions): void;
+  /**
+   * Leaves the bodies of requests to this method and path unread until `until`
+   * settles, so that a client's upload stalls part way (its progress shows) as on
+   * a slow line; the path is the part after the base.
+   */
+  holdBodies(method: string, path: string, until: Promise<void>): void;
   addToken(token: string, info: TokenInfo): void;
   /** An access key of the chat endpoints, owned by this user id. */
   addAccessKey(accessKey: string, userId: string): void;
@@ -283,6 +289,7 @@ class FakePlatformServer implements FakePlatform {
 
   private routes: Route[] = [];
   private failures: Failure[] = [];
+  private bodyHolds: { method: string; path: string; until: Promise<void> }[] = [];
   private media = new Map<string, MediaEntry>();
   private required: string[] = [];
   private nextId = 1;
@@ -360,6 +367,10 @@ class FakePlatformServer implements FakePlatform {
       (_req, r) => r.envelope(success, message, data, status),
       routeOpts,
     );
+  }
+
+  holdBodies(method: string, routePath: string, until: Promise<void>): void {
+    this.bodyHolds.push({ method: method.toUpperCase(), path: routePath.replace(/^\/+/, ''), until });
   }
 
   fail(method: string, routePath: string, mode: FailMode, opts: FailOptions = {}): void {
@@ -474,6 +485,7 @@ class FakePlatformServer implements FakePlatform {
   private reset(): void {
     this.routes = [];
     this.failures = [];
+    this.bodyHolds = [];
     this.media.clear();
     this.tokens.clear();
     this.accessKeys.clear();
@@ -482,6 +494,10 @@ class FakePlatformServer implements FakePlatform {
   }
 
   private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    // Until a hold settles nothing reads the body, so the sender's socket fills and its upload waits.
+    const urlPath = (req.url ?? '/').split('?')[0]!;
+    const hold = this.bodyHolds.find((h) => h.method === (req.method ?? 'GET').toUpperCase() && urlPath.endsWith(`/${h.path}`));
+    if (hold) await hold.until;
     const rawBody = await readBody(req);
     if (this.opts.messaging?.handle(req, res, rawBody)) return;
     const target = req.url ?? '/';

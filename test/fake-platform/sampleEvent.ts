@@ -32,6 +32,8 @@ import { installSampleGroupMeetingTimes } from './sampleGroupMeetingTimes';
 import { installSampleRsvp } from './sampleRsvp';
 import { installSampleHomeExtras } from './sampleHomeExtras';
 import { installSampleJoinPlay } from './sampleJoinPlay';
+import { installSampleLiveFeed } from './sampleLiveFeed';
+import { installSampleWhatsUp } from './sampleWhatsUp';
 import { installSampleSessionSurveys } from './sampleSessionSurveys';
 import { installSampleMeetings } from './sampleMeetings';
 import {
@@ -300,6 +302,10 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleRecordAttempt(fake, SAMPLE_APP_ID, signInAccounts);
   // The trade-show shop (menu → "Trade Show"): 86 products, their filters and variants, the attendee's mapped users (sampleShop.ts).
   installSampleShop(fake, SAMPLE_USER_ID);
+  // The live feed (the "Live Feed" tab): 23 posts over three pages, categories, comments and likes (sampleLiveFeed.ts).
+  installSampleLiveFeed(fake);
+  // What's up (menu → "What's Up"): sessions running now, popular sessions and booths (sampleWhatsUp.ts).
+  installSampleWhatsUp(fake);
 }
 
 // ---------------------------------------------------------------------------

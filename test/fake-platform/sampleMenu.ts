@@ -130,6 +130,8 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '36', label: 'My Bookings', action_type: 'MY_BOOKINGS', menu_position: main, icon_mobile: icon('sessions') },
     // The event's booth administrators (sampleBoothStaff.ts).
     { id: '41', label: 'Booth Staff', action_type: 'SEARCH_EXHIBITORS', menu_position: main, icon_mobile: icon('people') },
+    // What is happening now: sessions and booths (sampleWhatsUp.ts).
+    { id: '45', label: "What's Up", action_type: 'WHATS_UP_SECTION', menu_position: main, icon_mobile: icon('party') },
     {
       id: '22',
       label: 'Chat',

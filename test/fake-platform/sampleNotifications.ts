@@ -12,6 +12,7 @@ import * as path from 'node:path';
 import type { FakePlatform } from './FakePlatform';
 import { sampleGroupMeetingAnswerOf } from './sampleGroupMeetings';
 import { SAMPLE_STEWARD_IDS } from './sampleRecordAttempt';
+import { SAMPLE_FEED_VIDEO_POST } from './sampleLiveFeed';
 
 /** The push server key the browser-test build is made with (scripts/bundleSentinels.json); it opens nothing real. */
 export const SAMPLE_PUSH_SERVER_KEY = (
@@ -97,7 +98,7 @@ function sampleNotifications(media: string): SampleNotification[] {
       message: 'Twelve new photos from the river.',
       sent_time: '2026-06-12 06:30:00',
       unread: false,
-      extra: kind('LIVE_FEED', { feed_id: 88 }),
+      extra: kind('LIVE_FEED', { feed_id: SAMPLE_FEED_VIDEO_POST }),
     },
     {
       sent_notification_id: 9005,

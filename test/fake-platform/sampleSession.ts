@@ -94,6 +94,9 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       // The poster hall's header picture, relative to the media base, and the speakers on its cards (samplePosters.ts).
       mobile_app_poster_bg: '/uploads/posters/hall.svg',
       show_speaker_images_in_poster_listing: '1',
+      // The live feed has its category filter, and attendees post on it (sampleLiveFeed.ts).
+      live_feed_category: '1',
+      attendee_can_post_on_live_feed: '1',
     },
   };
 }

@@ -206,6 +206,9 @@ function application(fake: FakePlatform, event: SampleSignInEvent): Record<strin
       enable_connection_requests_for_attendees: '1',
       // A group meeting takes the organiser and up to four guests (sampleMeetingEditor.ts).
       group_meeting_max_users: '5',
+      // The live feed has its category filter, and attendees post on it (sampleLiveFeed.ts).
+      live_feed_category: '1',
+      attendee_can_post_on_live_feed: '1',
       ...event.config,
     },
   };

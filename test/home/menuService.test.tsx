@@ -74,6 +74,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'People',
     'My Bookings',
     'Booth Staff',
+    "What's Up",
     'Chat',
     'Resources and downloads for every attendee',
     'Networking',

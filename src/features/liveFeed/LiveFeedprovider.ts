@@ -1,9 +1,647 @@
+import { ApiCallMultiPart, CustomMultipartObject } from '../../core/api/ApiCallMultiPart';
+import { ApiManager } from '../../core/api/ApiManager';
+import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { DatabaseManager } from '../../core/db/DatabaseManager';
+import type { PickedFile } from '../../core/helpers/devicePickers';
+import { showAlert, successDialogue } from '../../core/helpers/alerts';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { integerText, isMap, readList, readMap, type JsonMap } from '../../core/json';
+import { LatestRequest } from '../../core/LatestRequest';
+import { Datamanager } from '../../core/session/Datamanager';
+import type { MessagingEvent } from '../../platform/messaging';
+import { feedChannelOf, feedPayloads, readFeedPayload, type LiveFeedChannelMessage } from './feedChannel';
+import { applyFeedPayload, type CommentListHost } from './feedChannelRules';
+import { FeedMessaging, type FeedSubscription } from './feedMessaging';
+import { movedCount } from './feedRules';
+import { FeedCategory } from './models/FeedCategory';
+import { LiveFeedCommentsObj } from './models/LiveFeedCommentsObj';
+import { LiveFeedObj } from './models/LiveFeedObj';
+import { UploadDelegate } from './videoUpload';
 
-/** State of this module for the whole life of the app; it grows as the module is built. */
-export class LiveFeedprovider extends ChangeNotifier {
-  /** Forgets everything of the signed-in user; the instance itself is kept. */
-  logoutReset(): void {
+export const FEED_PATH = 'live-feed/fetch-all';
+export const CATEGORIES_PATH = 'live-feed/fetch-all-categories';
+export const COMMENTS_PATH = 'live-feed/fetch-comments';
+export const STORE_COMMENT_PATH = 'live-feed/store-comment';
+export const DELETE_COMMENT_PATH = 'live-feed/delete-comment';
+export const LIKE_PATH = 'live-feed/like-unlike-feed';
+export const DELETE_FEED_PATH = 'live-feed/delete-feed';
+export const ADD_POST_PATH = 'live-feed/add-update';
+export const UPDATE_POST_PATH = 'live-feed/update-live-feed';
+
+/** Posts asked for per page of the wall. */
+export const FEED_PAGE_SIZE = 10;
+/** How close to the end of the wall a scroll asks for the next page, in logical pixels. */
+export const NEXT_PAGE_DISTANCE = 500;
+
+/** Where the wall's list stands: its scroll offset, the visible height and the height of all its content. */
+export interface FeedScrollPosition {
+  offset: number;
+  viewport: number;
+  content: number;
+}
+
+/** The outcome of storing a new comment: refused (the alert was shown), or stored, with the comment when the reply held it. */
+export type CommentStoreResult = { stored: false } | { stored: true; comment: LiveFeedCommentsObj | null };
+
+/**
+ * The screen a post is sent from: its dialogs show only while it is still
+ * open, and the success dialog closes it. A post whose screen was left meanwhile
+ * still lands on the wall.
+ */
+export interface PostScreen {
+  isOpen(): boolean;
+  close(): void;
+}
+
+/** What a new or edited post carries: its text as typed, the chosen category ids joined with ",", at most one medium. */
+export interface PostDraft {
+  categoryIds: string;
+  text: string;
+  /** A photo picked on the screen, sent as the file part "image". */
+  image: PickedFile | null;
+  /** The post carries a video: a picked one (uploaded first) or, when editing, the one it has. */
+  isVideo: boolean;
+}
+
+/** What the provider reaches outside; tests give a second user's token. */
+export interface LiveFeedServices {
+  /** The signed-in event's token, exactly as stored. */
+  token(): Promise<string>;
+}
+
+export const defaultLiveFeedServices: LiveFeedServices = {
+  token: async () => (await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId)).token,
+};
+
+function isSuccess(reply: JsonMap): boolean {
+  return reply.success === true;
+}
+
+function readPosts(reply: JsonMap): LiveFeedObj[] | null {
+  const data = reply.data;
+  if (!isMap(data) || !Array.isArray(data['feeds'])) return null;
+  return readList(data, 'feeds').map((entry) => LiveFeedObj.fromJson(entry));
+}
+
+/** A page of the wall: limit, page, source and the category ids, in the platform's order. */
+export function wallPagePath(page: number, categoryIds: string): string {
+  return apiPath(FEED_PATH, [
+    ['limit', FEED_PAGE_SIZE],
+    ['page', page],
+    ['source', 1],
+    ['category_ids', categoryIds],
+  ]);
+}
+
+/** One post by its id; the id is sent as it came, encoded. */
+export function onePostPath(postId: string): string {
+  return apiPath(FEED_PATH, [
+    ['limit', FEED_PAGE_SIZE],
+    ['page', 1],
+    ['category_ids', ''],
+    ['id', postId],
+  ]);
+}
+
+const SOMETHING_WENT_WRONG = 'Something went wrong, please try again later.';
+
+/**
+ * The live feed: the wall's posts and their paging, the single post a
+ * notification opened, the feed's categories, the comments of the post whose
+ * comments were fetched last, and the posts' live channels (one messaging
+ * client for the signed-in user, one subscription per shown post).
+ *
+ * Every call sends the event's token exactly as stored, without "Bearer ".
+ * Loads that can overlap (the wall's pages against a refresh or a filter,
+ * the single post, the comments) each keep a request ticket: a reply that a
+ * newer load superseded is dropped.
+ */
+export class LiveFeedprovider extends ChangeNotifier implements CommentListHost {
+  /** The wall's first page is loading: its skeleton shows. */
+  isLoading = false;
+  isNextPageLoading = false;
+  /** A new or edited post is being sent. */
+  isPosting = false;
+  posts: LiveFeedObj[] = [];
+  /** The single-post screen's result; only its first post is shown. */
+  specificPosts: LiveFeedObj[] = [];
+  /** The single post is loading (kept apart from the wall's, which may load beneath it). */
+  isSpecificLoading = false;
+  /** A first page of the wall has been answered since it was last cleared (before that the wall is loading, not empty). */
+  firstPageDone = false;
+  /** The next page of the wall to ask for. */
+  page = 1;
+  limit = FEED_PAGE_SIZE;
+  /** "totalPages" of the last first page. */
+  totalPages = '';
+  isCommentsLoading = false;
+  isCommentSending = false;
+  isDeleting = false;
+  comments: LiveFeedCommentsObj[] = [];
+  commentsFeedId = '';
+  /** The wall's filter choices (`isSelected`). */
+  categories: FeedCategory[] = [];
+  /** The same objects, for the new post's choice (`isSelectedForPost`). */
+  postCategories: FeedCategory[] = [];
+
+  services: LiveFeedServices = defaultLiveFeedServices;
+  readonly messaging = new FeedMessaging();
+
+  /** The filter of the wall's last first page, repeated on its later pages. */
+  private categoryIds = '';
+  private readonly wallLoad = new LatestRequest();
+  private readonly specificLoad = new LatestRequest();
+  private readonly categoriesLoad = new LatestRequest();
+  private readonly commentsLoad = new LatestRequest();
+  /** Channel items already applied to the comment list: a post shown by two cells hears each item twice. */
+  private readonly listItemsApplied = new Set<string>();
+  /** Channel items already counted on each post object. */
+  private readonly postItemsApplied = new WeakMap<LiveFeedObj, Set<string>>();
+  /** This user's own changes sent on a channel, with the post objects that applied them when sending. */
+  private readonly ownChanges = new Map<string, WeakSet<LiveFeedObj>>();
+
+  private async get(context: unknown, path: string): Promise<JsonMap> {
+    return new ApiManager(path, {}, { Authorization: await this.services.token() }).callGetAPI(context);
+  }
+
+  private async post(context: unknown, path: string, body: JsonMap): Promise<JsonMap> {
+    return new ApiManager(path, body, { Authorization: await this.services.token() }).callPostAPI(context);
+  }
+
+  // ---------------------------------------------------------------------------
+  // The wall
+
+  /** Empties the wall and starts again at page 1; loads on their way are dropped. Notifies nobody. */
+  clearPosts(): void {
+    this.wallLoad.reset();
+    this.posts = [];
+    this.page = 1;
+    this.limit = FEED_PAGE_SIZE;
+    this.isNextPageLoading = false;
+    this.firstPageDone = false;
+  }
+
+  /** The wall's first page with a filter (category ids joined with ","); resolves once its reply is applied. */
+  async fetchPost(context: unknown, categoryIds = ''): Promise<void> {
+    const ticket = this.wallLoad.begin();
+    this.isLoading = true;
+    this.isNextPageLoading = false;
+    this.categoryIds = categoryIds;
+    this.notifyListeners();
+    const reply = await this.get(context, wallPagePath(this.page, categoryIds));
+    if (!ticket.isLatest()) return;
+    this.isLoading = false;
+    this.firstPageDone = true;
+    if (isSuccess(reply)) {
+      const total = reply.totalPages;
+      if (typeof total === 'string') this.totalPages = total;
+      else if (integerText(total) !== undefined) this.totalPages = integerText(total)!;
+      const posts = readPosts(reply);
+      if (posts) {
+        this.posts = [...this.posts, ...posts];
+        this.page += 1;
+      }
+    }
     this.notifyListeners();
   }
+
+  /** Whether a scroll at this position asks for the next page now. */
+  wantsNextPage(position: FeedScrollPosition): boolean {
+    const remaining = position.content - (position.offset + position.viewport);
+    if (remaining >= NEXT_PAGE_DISTANCE || this.isLoading || this.isNextPageLoading) return false;
+    if (!/^\d+$/.test(this.totalPages.trim())) return false;
+    return this.page <= Number.parseInt(this.totalPages, 10);
+  }
+
+  /** On every scroll of the wall: near its end, the next page. A page that failed is asked for again by the next scroll. */
+  async scrollListener(context: unknown, position: FeedScrollPosition): Promise<void> {
+    if (!this.wantsNextPage(position)) return;
+    const ticket = this.wallLoad.begin();
+    this.isNextPageLoading = true;
+    this.notifyListeners();
+    const reply = await this.get(context, wallPagePath(this.page, this.categoryIds));
+    if (!ticket.isLatest()) return;
+    this.isNextPageLoading = false;
+    const posts = isSuccess(reply) ? readPosts(reply) : null;
+    if (posts) {
+      this.posts = [...this.posts, ...posts];
+      this.page += 1;
+    }
+    this.notifyListeners();
+  }
+
+  // ---------------------------------------------------------------------------
+  // One post
+
+  clearSpecificPosts(): void {
+    this.specificLoad.reset();
+    this.specificPosts = [];
+    this.isSpecificLoading = false;
+  }
+
+  /**
+   * The post of a notification. A missing or blank id asks for nothing: it
+   * would be the wall's first page, whose first post is another post.
+   */
+  async fetchSpecificPost(context: unknown, postId: string | null | undefined): Promise<void> {
+    const ticket = this.specificLoad.begin();
+    if (postId == null || postId.trim() === '') {
+      this.isSpecificLoading = false;
+      this.notifyListeners();
+      return;
+    }
+    this.isSpecificLoading = true;
+    this.notifyListeners();
+    const reply = await this.get(context, onePostPath(postId));
+    if (!ticket.isLatest()) return;
+    this.isSpecificLoading = false;
+    const posts = isSuccess(reply) ? readPosts(reply) : null;
+    if (posts) this.specificPosts = [...this.specificPosts, ...posts];
+    this.notifyListeners();
+  }
+
+  // ---------------------------------------------------------------------------
+  // Categories
+
+  /** The feed's categories, into both lists (the same objects); no notification: they are read when a choice opens. */
+  async fetchFeedCategories(context: unknown): Promise<void> {
+    const ticket = this.categoriesLoad.begin();
+    const reply = await this.get(context, CATEGORIES_PATH);
+    if (!ticket.isLatest()) return;
+    this.categories.length = 0;
+    this.postCategories.length = 0;
+    if (!isSuccess(reply)) return;
+    for (const entry of readList(readMap(reply, 'data'), 'categoryList')) {
+      if (!isMap(entry)) continue;
+      const category = FeedCategory.fromJson(entry);
+      this.categories.push(category);
+      this.postCategories.push(category);
+    }
+  }
+
+  /** The ids of the wall's chosen categories, in list order, joined with ",". */
+  selectedCategoryIds(): string {
+    return this.categories
+      .filter((c) => c.isSelected)
+      .map((c) => c.id)
+      .join(',');
+  }
+
+  clearCategorySelection(): void {
+    for (const c of this.categories) c.isSelected = false;
+  }
+
+  removeCategorySelectionPost(category: FeedCategory): void {
+    for (const c of this.postCategories) if (c.id === category.id) c.isSelectedForPost = false;
+  }
+
+  /** Marks these categories (the provider's own records) as the post's choice. */
+  selectCategoriesForPost(categories: readonly FeedCategory[]): void {
+    for (const c of categories) c.isSelectedForPost = true;
+  }
+
+  removeCategorySelectionPostAll(): void {
+    for (const c of this.postCategories) c.isSelectedForPost = false;
+    this.isPosting = false;
+    this.notifyListeners();
+  }
+
+  // ---------------------------------------------------------------------------
+  // Comments
+
+  /**
+   * The comments of one post, replacing the list. Comments the post's channel
+   * brought while the answer was on its way stay on top.
+   */
+  async fetchPostComments(context: unknown, postId: string): Promise<void> {
+    const ticket = this.commentsLoad.begin();
+    this.isCommentsLoading = true;
+    this.commentsFeedId = postId;
+    this.comments = [];
+    this.notifyListeners();
+    const reply = await this.get(context, apiPath(COMMENTS_PATH, [['feed_id', postId]]));
+    if (!ticket.isLatest()) return;
+    this.isCommentsLoading = false;
+    const data = reply.data;
+    const fetched =
+      isSuccess(reply) && isMap(data) && Array.isArray(data['comments'])
+        ? readList(data, 'comments').map((entry) => LiveFeedCommentsObj.fromJson(entry))
+        : [];
+    const ids = new Set(fetched.map((c) => c.id));
+    this.comments = [...this.comments.filter((c) => !ids.has(c.id)), ...fetched];
+    this.notifyListeners();
+  }
+
+  /** Stores a new comment; a refusal shows the alert. The caller lists it and sends it on the post's channel. */
+  async addNewComments(context: unknown, postId: string, commentText: string): Promise<CommentStoreResult> {
+    this.isCommentSending = true;
+    this.notifyListeners();
+    const reply = await this.post(context, STORE_COMMENT_PATH, { feed_id: postId, comment_text: commentText });
+    this.isCommentSending = false;
+    this.notifyListeners();
+    if (!isSuccess(reply)) {
+      showAlert(context, SOMETHING_WENT_WRONG, { btnDoneText: 'OK' });
+      return { stored: false };
+    }
+    const comment = readMap(reply, 'data')['comment'];
+    return { stored: true, comment: isMap(comment) ? LiveFeedCommentsObj.fromJson(comment) : null };
+  }
+
+  /** Stores an edited comment; true when stored. */
+  async updateComment(commentId: string, context: unknown, postId: string, commentText: string): Promise<boolean> {
+    const reply = await this.post(context, STORE_COMMENT_PATH, { comment_id: commentId, feed_id: postId, comment_text: commentText });
+    return isSuccess(reply);
+  }
+
+  /** Deletes a comment on the server; true when deleted. */
+  async deleteComment(context: unknown, commentId: string): Promise<boolean> {
+    return isSuccess(await this.post(context, DELETE_COMMENT_PATH, { comment_id: commentId }));
+  }
+
+  addNewCommentToList(comment: LiveFeedCommentsObj): void {
+    this.comments = [comment, ...this.comments];
+    this.notifyListeners();
+  }
+
+  updateCommentFromList(index: number, commentText: string): void {
+    const comment = this.comments[index];
+    if (!comment) return;
+    comment.commentText = commentText;
+    this.comments = [...this.comments];
+    this.notifyListeners();
+  }
+
+  deleteCommentFromList(index: number): void {
+    if (index < 0 || index >= this.comments.length) return;
+    this.comments = this.comments.filter((_, i) => i !== index);
+    this.notifyListeners();
+  }
+
+  // ---------------------------------------------------------------------------
+  // Likes and posts
+
+  /** Tells the server of a like ("1") or an unlike ("0"); the reply is not looked at. */
+  likeUnlikeFeed(context: unknown, postId: string, likeStatus: '1' | '0'): void {
+    void this.post(context, LIKE_PATH, { feed_id: postId, like_status: likeStatus });
+  }
+
+  /** Deletes a post: on success it leaves the wall (not the single-post result) and the success dialog shows. */
+  async deletePost(context: unknown, postId: string): Promise<void> {
+    this.isDeleting = true;
+    this.notifyListeners();
+    const reply = await this.post(context, DELETE_FEED_PATH, { feed_id: postId });
+    this.isDeleting = false;
+    this.notifyListeners();
+    if (!isSuccess(reply)) return;
+    this.posts = this.posts.filter((p) => p.id !== postId);
+    this.notifyListeners();
+    successDialogue('Post removed from feed successfully!', context, 'Success!');
+  }
+
+  // ---------------------------------------------------------------------------
+  // New and edited posts
+
+  /** A new post: refused with a fixed alert when its text is empty; a video is uploaded first. */
+  async newPost(draft: PostDraft, screen: PostScreen | null): Promise<void> {
+    if (draft.text === '') {
+      showAlert(screen, 'Please share your thoughts about the post', { btnDoneText: 'OK' });
+      return;
+    }
+    await this.sendPost(ADD_POST_PATH, draft, {}, '', screen, (post) => {
+      if (post) {
+        this.posts = [post, ...this.posts];
+        this.notifyListeners();
+      }
+      return { message: 'Your post is added successfully to the live feed wall.', title: 'Success' };
+    }, () => ({ fallback: SOMETHING_WENT_WRONG, ok: 'OK' }));
+  }
+
+  /**
+   * An edited post: `videoUrl` is the video it keeps ("" when it has none or
+   * a new one was picked, which is then uploaded first). The answer's post
+   * takes the place of the edited one.
+   */
+  async editPost(draft: PostDraft, postId: string, videoUrl: string, screen: PostScreen | null): Promise<void> {
+    if (draft.text === '') {
+      showAlert(screen, getTranslated(screen, 'share_thoughts_feed_msg', 'Please share your thoughts about the post'), {
+        btnDoneText: getTranslated(screen, 'ok', 'OK'),
+      });
+      return;
+    }
+    await this.sendPost(UPDATE_POST_PATH, draft, { feed_id: postId }, videoUrl, screen, (post) => {
+      if (post && this.posts.some((p) => p.id === postId)) {
+        this.posts = this.posts.map((p) => (p.id === postId ? post : p));
+        this.notifyListeners();
+      }
+      return {
+        message: getTranslated(screen, 'post_update_success', 'Your post is updated successfully to the live feed wall.'),
+        title: getTranslated(screen, 'success', 'Success'),
+      };
+    }, () => ({ fallback: getTranslated(screen, 'something_went_wrong', SOMETHING_WENT_WRONG), ok: getTranslated(screen, 'ok', 'OK') }));
+  }
+
+  /** The multipart request of a post, its video uploaded first unless it keeps one; the outcome's dialogs. */
+  private async sendPost(
+    path: string,
+    draft: PostDraft,
+    extraFields: Record<string, string>,
+    keptVideoUrl: string,
+    screen: PostScreen | null,
+    onPosted: (post: LiveFeedObj | null) => { message: string; title: string },
+    refusal: () => { fallback: string; ok: string },
+  ): Promise<void> {
+    this.isPosting = true;
+    this.notifyListeners();
+    const fields: Record<string, string> = { text: draft.text, category_ids: draft.categoryIds, ...extraFields };
+    if (draft.isVideo) {
+      const videoUrl = keptVideoUrl !== '' ? keptVideoUrl : ((await UploadDelegate.uploadWidgetKey.current?.upload()) ?? '');
+      if (videoUrl === '') {
+        // The upload panel says what went wrong.
+        this.isPosting = false;
+        this.notifyListeners();
+        return;
+      }
+      fields['is_video'] = '1';
+      fields['video_url'] = videoUrl;
+    }
+    let reply: JsonMap;
+    try {
+      const files = draft.image ? [new CustomMultipartObject({ uri: draft.image.uri, name: draft.image.name }, 'image')] : [];
+      reply = await new ApiCallMultiPart(path, fields, { Authorization: await this.services.token() }).callMultipartPostAPI(files, screen);
+    } catch {
+      // No answer at all (a broken connection, the time limit): the screen becomes usable again and says so.
+      reply = {};
+    }
+    this.isPosting = false;
+    this.notifyListeners();
+    const shown = screen === null || screen.isOpen();
+    if (isSuccess(reply)) {
+      const posted = readMap(reply, 'data')['live_feed'];
+      const { message, title } = onPosted(isMap(posted) ? LiveFeedObj.fromJson(posted) : null);
+      if (shown) successDialogue(message, screen, title, { barrierDissmissle: false, showSuccessIcon: false, onTapClose: () => screen?.close() });
+      return;
+    }
+    if (!shown) return;
+    const { fallback, ok } = refusal();
+    showAlert(screen, typeof reply.message === 'string' ? reply.message : fallback, { btnDoneText: ok });
+  }
+
+  // ---------------------------------------------------------------------------
+  // The posts' live channels
+
+  /**
+   * Keeps one shown post live for the signed-in user `userId`: what its
+   * channel brings is applied, and `onPostChanged` runs whenever the post's
+   * own counts changed. The cell cancels it when it goes.
+   */
+  watchPost(post: LiveFeedObj, userId: string, onPostChanged: () => void): FeedSubscription {
+    return this.messaging.subscribe(userId, feedChannelOf(post.id), (event) => {
+      if (this.receiveFeedEvent(post, event, userId)) onPostChanged();
+    });
+  }
+
+  /** Applies one item of a post's channel; true when the post's counts changed. */
+  receiveFeedEvent(post: LiveFeedObj, event: MessagingEvent, userId: string): boolean {
+    const payload = readFeedPayload(event.kind, event.content);
+    if (!payload) return false;
+    const key = itemKey(event.channel, event.timetoken);
+    if (this.countedOn(post).has(key)) return false;
+    let listDone = this.listItemsApplied.has(key);
+    this.markApplied(post, key);
+    if (event.publisher === userId) {
+      // This device's own change coming back: applied when it was sent, to its post object and to the list.
+      const own = this.ownChanges.get(ownChangeKey(event.channel, payload));
+      if (own?.has(post)) return false;
+      if (own) listDone = true;
+    }
+    return applyFeedPayload(listDone ? frozenList(this) : this, post, payload, event.publisher, userId);
+  }
+
+  private countedOn(post: LiveFeedObj): Set<string> {
+    let counted = this.postItemsApplied.get(post);
+    if (!counted) this.postItemsApplied.set(post, (counted = new Set()));
+    return counted;
+  }
+
+  private markApplied(post: LiveFeedObj, key: string): void {
+    this.countedOn(post).add(key);
+    this.listItemsApplied.add(key);
+    if (this.listItemsApplied.size > 500) this.listItemsApplied.delete(this.listItemsApplied.values().next().value!);
+  }
+
+  /**
+   * A change of this user's that the server took: applied here at once, then
+   * sent on the post's channel for every other device that shows the post.
+   * Its own copy coming back is known and changes nothing again, so this
+   * device never waits for the messaging service, nor for an echo that may
+   * not come.
+   */
+  private sendOwn(post: LiveFeedObj, payload: LiveFeedChannelMessage, userId: string, send: (channel: string) => Promise<bigint | null>): void {
+    const channel = feedChannelOf(post.id);
+    const change = ownChangeKey(channel, payload);
+    let posts = this.ownChanges.get(change);
+    if (!posts) this.ownChanges.set(change, (posts = new WeakSet()));
+    posts.add(post);
+    if (this.ownChanges.size > 200) this.ownChanges.delete(this.ownChanges.keys().next().value!);
+    applyFeedPayload(this, post, payload, userId, userId);
+    void send(channel);
+  }
+
+  /**
+   * The like button: a like or unlike counts at once, goes to the other
+   * devices as a signal and then to the server; an empty flag does nothing.
+   * True when the post changed.
+   */
+  toggleLike(context: unknown, post: LiveFeedObj, userId: string): boolean {
+    let status: '1' | '0';
+    if (post.isLiked === '0') {
+      status = '1';
+      post.likesCount = movedCount(post.likesCount, 1);
+    } else if (post.isLiked === '1') {
+      status = '0';
+      post.likesCount = movedCount(post.likesCount, -1);
+    } else {
+      return false;
+    }
+    post.isLiked = status;
+    void this.messaging.signal(userId, feedChannelOf(post.id), feedPayloads.like(status));
+    this.likeUnlikeFeed(context, post.id, status);
+    return true;
+  }
+
+  /** A comment the server stored: listed and counted here at once, and published for every other device showing the post. */
+  sendNewComment(post: LiveFeedObj, comment: LiveFeedCommentsObj, userId: string): void {
+    this.sendOwn(post, { type: 'comments', comment }, userId, (channel) =>
+      this.messaging.publish(userId, channel, feedPayloads.comment(comment)),
+    );
+  }
+
+  /** Edits a comment: stored on the server first, then changed here and sent on the channel. False when the server refused it; nothing changed then. */
+  async editComment(context: unknown, post: LiveFeedObj, commentId: string, index: number, text: string, userId: string): Promise<boolean> {
+    if (!(await this.updateComment(commentId, context, post.id, text))) return false;
+    this.sendOwn(post, { type: 'editComment', commentId, index, updatedComment: text }, userId, (channel) =>
+      this.messaging.publish(userId, channel, feedPayloads.edit(commentId, index, text)),
+    );
+    return true;
+  }
+
+  /** Deletes a comment: on the server first, then here and signalled on the channel. False when the server refused it. */
+  async removeComment(context: unknown, post: LiveFeedObj, commentId: string, index: number, userId: string): Promise<boolean> {
+    if (!(await this.deleteComment(context, commentId))) return false;
+    this.sendOwn(post, { type: 'deleteComment', commentId, index }, userId, (channel) =>
+      this.messaging.signal(userId, channel, feedPayloads.deletion(commentId, index)),
+    );
+    return true;
+  }
+
+  /** Forgets the signed-in user's feed and ends the feed's messaging client. */
+  logoutReset(): void {
+    this.messaging.end();
+    for (const load of [this.wallLoad, this.specificLoad, this.categoriesLoad, this.commentsLoad]) load.reset();
+    this.clearPosts();
+    this.clearSpecificPosts();
+    this.isLoading = false;
+    this.isCommentsLoading = false;
+    this.isCommentSending = false;
+    this.isDeleting = false;
+    this.isPosting = false;
+    this.totalPages = '';
+    this.comments = [];
+    this.commentsFeedId = '';
+    this.categories.length = 0;
+    this.postCategories.length = 0;
+    this.listItemsApplied.clear();
+    this.ownChanges.clear();
+    this.notifyListeners();
+  }
+}
+
+function itemKey(channel: string, timetoken: bigint): string {
+  return `${channel}:${timetoken}`;
+}
+
+/** What an own change is known by when its copy comes back: its kind, its comment and, for an edit, its text. */
+function ownChangeKey(channel: string, payload: LiveFeedChannelMessage): string {
+  switch (payload.type) {
+    case 'comments':
+      return `${channel}|comments|${payload.comment.id}`;
+    case 'editComment':
+      return `${channel}|editComment|${payload.commentId}|${payload.updatedComment}`;
+    case 'deleteComment':
+      return `${channel}|deleteComment|${payload.commentId}`;
+    case 'likes':
+      return `${channel}|likes`;
+  }
+}
+
+/** The list as the channel rules see it when an item was applied to it already: changes go nowhere. */
+function frozenList(host: CommentListHost): CommentListHost {
+  return {
+    comments: host.comments,
+    commentsFeedId: host.commentsFeedId,
+    addNewCommentToList: () => {},
+    updateCommentFromList: () => {},
+    deleteCommentFromList: () => {},
+  };
 }

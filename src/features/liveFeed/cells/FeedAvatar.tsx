@@ -1,0 +1,33 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * A person's picture in the feed: a light grey box while it loads, a person
+ * symbol when there is none or it cannot be shown. `radius` rounds it (half
+ * the side makes a circle).
+ */
+export function FeedAvatar({ url, side, radius }: { url: string; side: number; radius: number }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url.trim() === '' ? 'failed' : 'loading');
+  return (
+    <View style={[styles.box, { width: side, height: side, borderRadius: radius }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {state === 'failed' ? (
+        <MaterialIcons name="person" size={side * 0.75} color="#9e9e9e" />
+      ) : (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: '#e0e0e0', alignItems: 'center', justifyContent: 'center' },
+});

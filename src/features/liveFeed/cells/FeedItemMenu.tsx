@@ -1,0 +1,62 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useEventColors, type EventColors } from '../../../core/theme/eventColors';
+import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
+
+export interface FeedMenuEntry {
+  title: string;
+  onPress: () => void;
+}
+
+function MenuCard({ entries, close, colors, width }: { entries: FeedMenuEntry[]; close: CloseDialog; colors: EventColors; width: number }) {
+  return (
+    <View style={[styles.card, { backgroundColor: colors.canvas, width: width * 0.6 }]} accessibilityRole="menu" testID="feed-item-menu">
+      {entries.map((entry) => (
+        <Pressable
+          key={entry.title}
+          accessibilityRole="menuitem"
+          accessibilityLabel={entry.title}
+          onPress={() => {
+            close();
+            entry.onPress();
+          }}
+          style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+        >
+          <Text style={{ color: colors.canvasContrast, fontSize: 16 }}>{entry.title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** Opens the small menu of choices over the page. */
+export function openFeedMenu(entries: FeedMenuEntry[], width: number, colors: EventColors): void {
+  openDialog((close) => <MenuCard entries={entries} close={close} colors={colors} width={width} />, { barrierColor: 'rgba(0, 0, 0, 0.2)' });
+}
+
+/**
+ * The three-dot button of a post or a comment and its small menu of
+ * choices, drawn over the page; a choice closes it, and so does a tap
+ * outside. It needs no measuring of where it opens, so a list that has just
+ * changed under it cannot keep it from opening.
+ */
+export function FeedItemMenu({ label, entries, width }: { label: string; entries: FeedMenuEntry[]; width: number }) {
+  const colors = useEventColors();
+  return (
+    <Pressable
+      onPress={() => openFeedMenu(entries, width, colors)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+    >
+      <MaterialIcons name="more-vert" size={0.065 * width} color={colors.canvasContrast} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8, borderTopRightRadius: 0, paddingVertical: 6, elevation: 1, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6 },
+  entry: { paddingHorizontal: 18, paddingVertical: 14 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,55 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { deleteDialogue } from '../../../core/helpers/alerts';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { FeedItemMenu } from './FeedItemMenu';
+
+export interface LiveFeedActionMenuProps {
+  onEdit: () => void;
+  /** Called once the removal is confirmed. */
+  onDelete: () => void;
+  /** True: a menu with Edit and Delete; false: a trash button that only deletes. */
+  showEdit: boolean;
+  size: { width: number; height: number };
+}
+
+function confirmRemoval(onDelete: () => void): void {
+  deleteDialogue(
+    getTranslated(null, 'feed_post_remove_msg', 'Are you sure you want remove this post from feed?'),
+    onDelete,
+    null,
+    getTranslated(null, 'feed_post_remove', 'Remove Post'),
+  );
+}
+
+/** The menu of a post the signed-in user may change: edit it, or remove it after a confirmation. */
+export function LiveFeedActionMenu({ onEdit, onDelete, showEdit, size }: LiveFeedActionMenuProps) {
+  const W = size.width;
+  if (!showEdit) {
+    return (
+      <Pressable
+        onPress={() => confirmRemoval(onDelete)}
+        accessibilityRole="button"
+        accessibilityLabel="Delete Post"
+        style={[styles.trash, { width: 0.08 * W, height: 0.08 * W }]}
+      >
+        <MaterialIcons name="delete-outline" size={0.055 * W} color="#ffffff" />
+      </Pressable>
+    );
+  }
+  return (
+    <FeedItemMenu
+      label="Post options"
+      width={W}
+      entries={[
+        { title: getTranslated(null, 'edit', 'Edit'), onPress: onEdit },
+        { title: getTranslated(null, 'delete', 'Delete'), onPress: () => confirmRemoval(onDelete) },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  trash: { backgroundColor: 'rgba(0, 0, 0, 0.54)', borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,195 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useEffect, useReducer } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '../../../core/helpers/alerts';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { useProviderRead } from '../../../core/providers';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { CustomImageViewer } from '../../../widgets/images/CustomImageViewer';
+import { compactCountText, postMenuOf } from '../feedRules';
+import { LiveFeedprovider } from '../LiveFeedprovider';
+import { openLiveFeedNewPost } from '../liveFeedPages';
+import { formatFeedTime } from '../models/feedTime';
+import type { LiveFeedCommentsObj } from '../models/LiveFeedCommentsObj';
+import type { LiveFeedObj } from '../models/LiveFeedObj';
+import { FeedComments } from '../screens/FeedComments';
+import { FeedAvatar } from './FeedAvatar';
+import { FeedVideoListItem } from './FeedVideoListItem';
+import { LiveFeedActionMenu } from './LiveFeedActionMenu';
+import { LiveFeedShare } from './LiveFeedShare';
+
+export interface LiveFeedCellProps {
+  post: LiveFeedObj;
+  /** The signed-in user's picture, id (also the messaging identity) and type. */
+  userImage: string;
+  userId: string;
+  userType: string;
+  /** The size for proportions (twice the screen in landscape). */
+  size: { width: number; height: number };
+  isLandscape: boolean;
+  /** In the wall (the action menu shows there), or alone on the single-post screen. */
+  isInWall: boolean;
+}
+
+function refusedChange(): void {
+  showAlert(null, getTranslated(null, 'something_went_wrong', 'Something went wrong. Please try again later..'), {
+    btnDoneText: getTranslated(null, 'ok', 'OK'),
+  });
+}
+
+/**
+ * One post, kept live over its own channel: likes and comments from every
+ * device show at once. The cell changes the post's counts in place and
+ * redraws itself; it does not listen to the provider.
+ */
+export function LiveFeedCell({ post, userImage, userId, userType, size, isLandscape, isInWall }: LiveFeedCellProps) {
+  const feed = useProviderRead(LiveFeedprovider);
+  const colors = useEventColors();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    if (userId === '' || post.id === '') return;
+    const watch = feed.watchPost(post, userId, redraw);
+    return () => watch.cancel();
+  }, [feed, post, userId]);
+
+  const width = isLandscape ? size.width / 4 : size.width;
+  const W = width;
+  const H = size.height;
+  const text = colors.canvasContrast;
+  const liked = post.isLiked === '1';
+  const menu = postMenuOf(userType, userId, post, isInWall);
+
+  const openComments = () =>
+    NavigationService.push(
+      FeedComments,
+      {
+        feedId: post.id,
+        userImage,
+        userId,
+        userType,
+        onCommentSent: (comment: LiveFeedCommentsObj) => {
+          feed.sendNewComment(post, comment, userId);
+          redraw();
+        },
+        onCommentEdited: (commentId: string, newText: string, index: number) =>
+          void feed.editComment(null, post, commentId, index, newText, userId).then((ok) => (ok ? undefined : refusedChange())),
+        onCommentDeleted: (commentId: string, index: number) =>
+          void feed.removeComment(null, post, commentId, index, userId).then((ok) => (ok ? redraw() : refusedChange())),
+      },
+      { title: getTranslated(null, 'comments', 'Comments') },
+    );
+  const openAuthor = () =>
+    openEntryScreen({ screen: 'ChatUserProfile', props: { userId: post.userId }, title: post.userInfo.username });
+
+  return (
+    <View
+      testID={`feed-post-${post.id}`}
+      style={[
+        styles.card,
+        {
+          width: W * 0.94,
+          borderRadius: 0.035 * W,
+          backgroundColor: colors.canvas,
+          shadowColor: colors.isDark ? 'rgba(255, 255, 255, 0.1)' : '#9e9e9e',
+        },
+      ]}
+    >
+      <View style={[styles.row, { padding: 0.03 * W }]}>
+        <Pressable onPress={openAuthor} accessibilityRole="button" accessibilityLabel={post.userInfo.username} style={[styles.row, styles.grow]}>
+          <FeedAvatar url={post.userInfo.userImage} side={0.05 * H} radius={0.01 * H} />
+          <View style={[styles.grow, { marginLeft: 0.025 * W }]}>
+            <Text numberOfLines={1} style={{ color: text, fontWeight: '700', fontSize: 0.04 * W }}>
+              {post.userInfo.username}
+            </Text>
+            <Text style={{ color: withOpacity(text, 0.7), fontSize: 0.032 * W }}>{formatFeedTime(post.createdAt, 'dd MMMM, yyyy')}</Text>
+          </View>
+        </Pressable>
+        <Pressable
+          onPress={() => {
+            if (feed.toggleLike(null, post, userId)) redraw();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={liked ? 'Unlike Post' : 'Like post'}
+          android_ripple={post.isLiked === '0' ? { color: '#FA5C54', borderless: true } : undefined}
+          hitSlop={6}
+          style={{ paddingHorizontal: 0.02 * W }}
+        >
+          <MaterialIcons name={liked ? 'favorite' : 'favorite-border'} size={0.07 * W} color={liked ? '#FA5C54' : text} />
+        </Pressable>
+        {menu !== 'none' ? (
+          <LiveFeedActionMenu
+            showEdit={menu === 'editAndDelete'}
+            size={{ width: W, height: H }}
+            onEdit={() => openLiveFeedNewPost({ post, userImage: post.userInfo.userImage, userName: post.userInfo.username })}
+            onDelete={() => void feed.deletePost(null, post.id)}
+          />
+        ) : null}
+      </View>
+
+      {post.category.trim() !== '' ? (
+        <Text style={{ color: text, fontSize: 0.034 * W, paddingHorizontal: 0.03 * W, paddingBottom: 0.02 * W }}>
+          {`Category : ${post.category}`}
+        </Text>
+      ) : null}
+
+      {post.isVideo === '1' ? (
+        <FeedVideoListItem feedObj={post} />
+      ) : post.imageUrl !== '' ? (
+        <Pressable
+          onPress={() => NavigationService.push(CustomImageViewer, { images: [post.imageUrl] })}
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Post Image"
+          style={[styles.picture, { height: 0.3 * H }]}
+        >
+          <Image source={{ uri: post.imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
+        </Pressable>
+      ) : null}
+
+      {post.text !== '' ? <Text style={{ color: text, fontSize: 0.04 * W, padding: 0.03 * W }}>{post.text}</Text> : null}
+
+      <View style={[styles.row, { paddingHorizontal: 0.03 * W, gap: 0.015 * W }]}>
+        <MaterialIcons name="favorite" size={0.04 * W} color="#FA5C54" />
+        <Text style={{ color: text, fontSize: 0.034 * W }} testID="feed-likes">
+          {`${compactCountText(post.likesCount)} ${getTranslated(null, 'feed_likes', 'Likes')}`}
+        </Text>
+        <View style={{ width: 0.08 * W }} />
+        <MaterialIcons name="chat-bubble-outline" size={0.04 * W} color={text} />
+        <Pressable onPress={openComments} accessibilityRole="button" testID="feed-comments">
+          <Text style={{ color: text, fontSize: 0.034 * W }}>
+            {`${compactCountText(post.commentsCount)} ${getTranslated(null, 'feed_comments', 'comments')}`}
+          </Text>
+        </Pressable>
+      </View>
+      <View style={[styles.divider, { backgroundColor: colors.isDark ? withOpacity(text, 0.7) : 'rgba(0, 0, 0, 0.08)', marginVertical: 12 }]} />
+
+      <View style={[styles.row, { paddingHorizontal: 0.03 * W, paddingBottom: 0.03 * W, gap: 0.025 * W }]}>
+        <FeedAvatar url={userImage} side={0.09 * W} radius={0.045 * W} />
+        <Pressable
+          onPress={openComments}
+          accessibilityRole="button"
+          style={[styles.grow, styles.writeBox, { height: 0.09 * W, borderRadius: 0.045 * W, paddingHorizontal: 0.035 * W }]}
+        >
+          <Text style={{ color: withOpacity(text, 0.6), fontSize: 0.034 * W }}>
+            {`${getTranslated(null, 'feed_write_comment', 'Write a comment')}...`}
+          </Text>
+        </Pressable>
+        <LiveFeedShare feedObj={post} size={{ width: W, height: H }} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'center', shadowOpacity: 0.6, shadowRadius: 6, shadowOffset: { width: 0, height: 1 }, elevation: 3, overflow: 'visible' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  picture: { width: '100%', backgroundColor: '#eeeeee', overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth * 2, marginHorizontal: 12 },
+  writeBox: { justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.05)' },
+});

@@ -1,0 +1,97 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { DialogButton } from '../../../widgets/dialogs/DialogButton';
+import { eventColours } from '../../../core/theme/dialogColours';
+import { SECONDARY_BUTTON, useReferenceSize } from '../../../widgets/dialogs/dialogLook';
+import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
+import type { LiveFeedCommentsObj } from '../models/LiveFeedCommentsObj';
+import { FeedAvatar } from './FeedAvatar';
+
+/**
+ * Whether "Update" takes the field: only a real change of the trimmed text.
+ * An emptied field is no change either: the server keeps no empty comment,
+ * and every device would show one it never stored.
+ */
+export function isCommentUpdate(original: string, typed: string): boolean {
+  const next = typed.trim();
+  return next !== '' && next !== original.trim();
+}
+
+export function LiveFeedCommentEditDialogue({
+  comment,
+  onDone,
+  close,
+}: {
+  comment: LiveFeedCommentsObj;
+  onDone: (text: string) => void;
+  close: CloseDialog;
+}) {
+  const { W, H, screenWidth } = useReferenceSize(true);
+  const ev = eventColours();
+  const [text, setText] = useState(comment.commentText);
+  const changed = isCommentUpdate(comment.commentText, text);
+  const update = () => {
+    if (!changed) return;
+    close();
+    onDone(text.trim());
+  };
+  return (
+    <View style={[styles.card, { width: screenWidth * 0.94, padding: 0.05 * W, backgroundColor: ev.canvas }]} testID="edit-comment-dialog">
+      <View style={styles.header}>
+        <FeedAvatar url={comment.userInfo.userImage} side={0.1 * W} radius={0.05 * W} />
+        <Text style={[styles.name, { color: ev.text, fontSize: 0.04 * W }]} numberOfLines={1}>
+          {comment.userInfo.username}
+        </Text>
+        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
+          <MaterialIcons name="close" size={0.06 * W} color={ev.text} />
+        </Pressable>
+      </View>
+      <Text style={{ color: ev.accent, fontSize: 0.045 * W, fontWeight: '600', marginVertical: 0.03 * W }}>
+        {getTranslated(null, 'edit_comment', 'Edit Comment')}
+      </Text>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        multiline
+        numberOfLines={4}
+        placeholder={getTranslated(null, 'type_here', 'Type Here')}
+        placeholderTextColor="#9e9e9e"
+        accessibilityLabel={getTranslated(null, 'edit_comment', 'Edit Comment')}
+        style={[
+          styles.input,
+          { color: ev.text, fontSize: 0.038 * W, maxHeight: 0.038 * W * 1.4 * 4 + 20 },
+          Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null,
+        ]}
+      />
+      <View style={[styles.buttons, { gap: 0.04 * W, marginTop: 0.05 * W }]}>
+        <DialogButton title={getTranslated(null, 'cancel', 'Cancel')} color={SECONDARY_BUTTON} textColor="#000000" height={0.055 * H} fontSize={0.04 * W} onPress={() => close()} />
+        <DialogButton
+          title={getTranslated(null, 'update', 'Update')}
+          color={changed ? ev.accent : '#d5d8dc'}
+          textColor="#ffffff"
+          height={0.055 * H}
+          fontSize={0.04 * W}
+          onPress={update}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The comment's edit dialog; a tap outside closes it. `onDone` gets the new, trimmed text. */
+export const LiveFeedCommentEdit = {
+  showHtmlContent(_context: unknown, comment: LiveFeedCommentsObj, onDone: (text: string) => void): void {
+    openDialog((close) => <LiveFeedCommentEditDialogue comment={comment} onDone={onDone} close={close} />, { barrierDismissible: true });
+  },
+};
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  name: { flex: 1, fontWeight: '600' },
+  input: { borderWidth: 0.8, borderColor: '#9aa5b1', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, textAlignVertical: 'top' },
+  buttons: { flexDirection: 'row' },
+});

@@ -1,0 +1,101 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useProvider } from '../../../core/providers';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { LiveFeedprovider } from '../LiveFeedprovider';
+import type { LiveFeedCommentsObj } from '../models/LiveFeedCommentsObj';
+import { FeedAvatar } from './FeedAvatar';
+
+export interface LiveFeedCommentSendProps {
+  userImage: string;
+  feedId: string;
+  /** Hands a comment the server stored on to the post's channel. */
+  onCommentSent: (comment: LiveFeedCommentsObj) => void;
+  size: { width: number; height: number };
+}
+
+/**
+ * The comment bar: the user's picture and a one-line field with its send
+ * button. The text goes as typed (a text of blanks only does not go); it is
+ * cleared once stored, and kept when the server refused it, for another try.
+ */
+export function LiveFeedCommentSend({ userImage, feedId, onCommentSent, size }: LiveFeedCommentSendProps) {
+  const feed = useProvider(LiveFeedprovider);
+  const colors = useEventColors();
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState('');
+  const W = size.width;
+  const canSend = text.trim() !== '';
+
+  const send = async () => {
+    if (!canSend || feed.isCommentSending) return;
+    Keyboard.dismiss();
+    const result = await feed.addNewComments(null, feedId, text);
+    if (!result.stored) return;
+    if (result.comment) onCommentSent(result.comment);
+    setText('');
+  };
+
+  return (
+    <View
+      style={[
+        styles.panel,
+        { backgroundColor: colors.canvas, paddingHorizontal: 0.04 * W, paddingTop: 0.03 * W, paddingBottom: 0.03 * W + insets.bottom },
+      ]}
+    >
+      <FeedAvatar url={userImage} side={0.1 * W} radius={0.05 * W} />
+      <View style={[styles.field, { height: 0.11 * W, borderRadius: 0.055 * W, backgroundColor: withOpacity(colors.canvasContrast, 0.06) }]}>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          placeholder={`${getTranslated(null, 'add_comment', 'Add a comment')}...`}
+          placeholderTextColor={withOpacity(colors.canvasContrast, 0.5)}
+          accessibilityLabel={getTranslated(null, 'add_comment', 'Add a comment')}
+          returnKeyType="default"
+          submitBehavior="submit"
+          onSubmitEditing={() => {}}
+          style={[styles.input, { color: colors.canvasContrast, fontSize: 0.038 * W }, Platform.OS === 'web' ? webNoFocusRing : null]}
+        />
+        {feed.isCommentSending ? (
+          <ActivityIndicator size={0.05 * W} color={colors.accent} style={{ marginHorizontal: 0.02 * W }} accessibilityLabel="Sending" />
+        ) : (
+          <Pressable
+            onPress={() => void send()}
+            accessibilityRole="button"
+            accessibilityLabel="Send button"
+            accessibilityState={{ disabled: !canSend }}
+            style={[styles.send, { width: 0.08 * W, height: 0.08 * W, borderRadius: 0.04 * W, backgroundColor: canSend ? colors.accent : '#bdbdbd' }]}
+          >
+            <MaterialIcons name="arrow-upward" size={0.05 * W} color="#ffffff" />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const webNoFocusRing = { outlineStyle: 'none' } as object;
+
+const styles = StyleSheet.create({
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 14, paddingRight: 4 },
+  input: { flex: 1, paddingVertical: 0 },
+  send: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,64 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { showToast } from '../../../widgets/decoration/showToast';
+import { sharePost } from '../feedShare';
+import type { LiveFeedObj } from '../models/LiveFeedObj';
+
+/** The share button of a post: its text, or its picture or video with the text, to the share sheet. */
+export function LiveFeedShare({ feedObj, size }: { feedObj: LiveFeedObj; size: { width: number; height: number } }) {
+  const colors = useEventColors();
+  const [isDownloading, setDownloading] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const side = 0.09 * size.width;
+
+  const share = async () => {
+    if (isDownloading) return;
+    if (feedObj.imageUrl !== '') setDownloading(true);
+    try {
+      const outcome = await sharePost(feedObj);
+      if (outcome === 'downloaded') {
+        showToast(null, getTranslated(null, 'feed_shared_as_download', 'This device cannot share here: the post was downloaded.'));
+      }
+    } catch {
+      // The share sheet failing to open leaves nothing to undo.
+    } finally {
+      if (mounted.current) setDownloading(false);
+    }
+  };
+
+  if (isDownloading) {
+    return (
+      <View style={[styles.circle, { width: side, height: side, borderRadius: side / 2, backgroundColor: '#e0e0e0' }]} testID="share-downloading">
+        <ActivityIndicator size={side * 0.5} color={colors.accent} accessibilityLabel="Preparing to share" />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={() => void share()}
+      accessibilityRole="button"
+      accessibilityLabel="Share"
+      style={[
+        styles.circle,
+        { width: side, height: side, borderRadius: side / 2, backgroundColor: colors.isDark ? 'rgba(255, 255, 255, 0.12)' : '#eeeeee' },
+      ]}
+    >
+      <MaterialIcons name="share" size={side * 0.55} color={colors.canvasContrast} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center' },
+});

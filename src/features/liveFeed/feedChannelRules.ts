@@ -1,0 +1,77 @@
+import type { LiveFeedChannelMessage } from './feedChannel';
+import { movedCount } from './feedRules';
+import type { LiveFeedCommentsObj } from './models/LiveFeedCommentsObj';
+import type { LiveFeedObj } from './models/LiveFeedObj';
+
+/*
+ * What a post's cell does with a payload of its channel. Counts belong to the
+ * post object the cell shows. The comment list is the provider's one list:
+ * a payload changes it only while it holds the comments of the channel's
+ * post, finds its comment by id (by position only when no id matches), adds
+ * a comment already listed no second time, and takes an edit only from the
+ * comment's author. Nothing here calls the server: an edit or a deletion was
+ * stored before it was sent.
+ */
+
+/** The provider's comment list and its changes, as the channel rules use them. */
+export interface CommentListHost {
+  comments: readonly LiveFeedCommentsObj[];
+  /** The post whose comments the list holds ('' before any was fetched). */
+  commentsFeedId: string;
+  addNewCommentToList(comment: LiveFeedCommentsObj): void;
+  updateCommentFromList(index: number, commentText: string): void;
+  deleteCommentFromList(index: number): void;
+}
+
+/** The position of the comment a payload names: by id, else by its position when that is in the list. */
+export function commentPosition(comments: readonly LiveFeedCommentsObj[], commentId: string, index: number): number {
+  const byId = commentId === '' ? -1 : comments.findIndex((c) => c.id === commentId);
+  if (byId !== -1) return byId;
+  return index >= 0 && index < comments.length ? index : -1;
+}
+
+/**
+ * Applies one payload, received from `publisher`, on the channel of `post`,
+ * in the cell of the signed-in user `userId`. True when the post's own
+ * fields (its counts) changed, so that its cell redraws.
+ */
+export function applyFeedPayload(
+  host: CommentListHost,
+  post: LiveFeedObj,
+  payload: LiveFeedChannelMessage,
+  publisher: string,
+  userId: string,
+): boolean {
+  const listIsThisPosts = host.commentsFeedId !== '' && host.commentsFeedId === post.id;
+  switch (payload.type) {
+    case 'comments': {
+      post.commentsCount = movedCount(post.commentsCount, 1);
+      const known = payload.comment.id !== '' && host.comments.some((c) => c.id === payload.comment.id);
+      if (listIsThisPosts && !known) host.addNewCommentToList(payload.comment);
+      return true;
+    }
+    case 'editComment': {
+      if (!listIsThisPosts) return false;
+      const at = commentPosition(host.comments, payload.commentId, payload.index);
+      // Only an author is offered Edit: an edit published by anybody else is not taken.
+      if (at !== -1 && host.comments[at]!.userInfo.userId === publisher) host.updateCommentFromList(at, payload.updatedComment);
+      return false;
+    }
+    case 'likes': {
+      // The sender counted its own like when it tapped.
+      if (publisher === userId) return false;
+      if (payload.isLiked === '1') post.likesCount = movedCount(post.likesCount, 1);
+      else if (payload.isLiked === '0') post.likesCount = movedCount(post.likesCount, -1);
+      else return false;
+      return true;
+    }
+    case 'deleteComment': {
+      post.commentsCount = movedCount(post.commentsCount, -1);
+      if (listIsThisPosts) {
+        const at = commentPosition(host.comments, payload.commentId, payload.index);
+        if (at !== -1) host.deleteCommentFromList(at);
+      }
+      return true;
+    }
+  }
+}

@@ -1,0 +1,108 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useReducer, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import type { FeedCategory } from '../models/FeedCategory';
+
+export interface FeedCategoryFilterControllerProps {
+  /** The provider's own category records: the marks are set on them. */
+  categories: FeedCategory[];
+  /** False: the wall's filter (`isSelected`); true: the post's categories (`isSelectedForPost`). */
+  isForPost: boolean;
+}
+
+/** The result the page closes with when the user applies the choice. */
+export const APPLY_CATEGORIES = 'apply';
+
+/** The categories whose names contain the search, case ignored; an empty search gives them all. */
+export function searchCategories(all: readonly FeedCategory[], text: string): FeedCategory[] {
+  if (text === '') return [...all];
+  const wanted = text.toLowerCase();
+  return all.filter((c) => c.name.toLowerCase().includes(wanted));
+}
+
+/**
+ * The category chooser: a searchable list where any number of categories
+ * are marked. It only marks the records; the caller reads the marks when the
+ * page closes with "apply". Going back applies nothing, but the marks stay.
+ */
+export function FeedCategoryFilterController({ categories, isForPost }: FeedCategoryFilterControllerProps) {
+  const colors = useEventColors();
+  const window = useWindowDimensions();
+  const W = window.width > window.height ? window.width / 2 : window.width;
+  const [search, setSearch] = useState('');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const shown = searchCategories(categories, search);
+  const isMarked = (c: FeedCategory) => (isForPost ? c.isSelectedForPost : c.isSelected);
+  const toggle = (c: FeedCategory) => {
+    if (isForPost) c.isSelectedForPost = !c.isSelectedForPost;
+    else c.isSelected = !c.isSelected;
+    redraw();
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.canvas }]}>
+      <View style={[styles.bar, { backgroundColor: colors.canvas }]}>
+        <CustomAppBarTitle title={getTranslated(null, 'select_category', 'Select Category')} />
+        <View style={[styles.search, { marginHorizontal: 0.04 * W, borderColor: withOpacity(colors.canvasContrast, 0.25) }]}>
+          <MaterialIcons name="search" size={0.06 * W} color={withOpacity(colors.canvasContrast, 0.6)} />
+          <TextInput
+            value={search}
+            onChangeText={setSearch}
+            placeholder={`${getTranslated(null, 'search_by_name', 'Search by name')}...`}
+            placeholderTextColor={withOpacity(colors.canvasContrast, 0.5)}
+            accessibilityLabel={getTranslated(null, 'search_by_name', 'Search by name')}
+            style={[styles.input, { color: colors.canvasContrast, fontSize: 0.04 * W }, Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null]}
+          />
+        </View>
+      </View>
+      <FlatList
+        data={shown}
+        extraData={shown.map(isMarked).join()}
+        keyExtractor={(c, i) => `${c.id}:${i}`}
+        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        contentContainerStyle={{ paddingBottom: 96 }}
+        renderItem={({ item }) => {
+          const name = item.name === '' ? 'N/A' : item.name;
+          return (
+            <Pressable
+              onPress={() => toggle(item)}
+              accessibilityRole="checkbox"
+              accessibilityLabel={name}
+              accessibilityState={{ checked: isMarked(item) }}
+              style={[styles.row, { paddingHorizontal: 0.05 * W, paddingVertical: 0.04 * W }]}
+            >
+              <Text style={[styles.grow, { color: colors.canvasContrast, fontSize: 0.042 * W }]}>{name}</Text>
+              {isMarked(item) ? <MaterialIcons name="radio-button-checked" size={0.06 * W} color={colors.accent} /> : null}
+            </Pressable>
+          );
+        }}
+      />
+      <FAB
+        icon={({ size, color }) => <MaterialIcons name="tune" size={size} color={color} />}
+        label={getTranslated(null, 'apple', 'Apply')}
+        color="#ffffff"
+        style={[styles.fab, { backgroundColor: colors.accent }]}
+        onPress={() => NavigationService.pop(APPLY_CATEGORIES)}
+        accessibilityLabel={getTranslated(null, 'apple', 'Apply')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { elevation: 1, borderBottomLeftRadius: 12, borderBottomRightRadius: 12, paddingBottom: 12, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 4 },
+  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, height: 44, gap: 8 },
+  input: { flex: 1, paddingVertical: 0 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd' },
+  fab: { position: 'absolute', right: 16, bottom: 24 },
+});

@@ -1,0 +1,200 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { useProvider } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
+import { PullToReload } from '../../../widgets/loaders/PullToReload';
+import { ScreenBannerAds } from '../../notifications/cells/ScreenBannerAds';
+import { FeedEmptyState } from '../cells/FeedEmptyState';
+import { LiveFeedCell } from '../cells/LiveFeedCell';
+import { LiveFeedPostTextField } from '../cells/LiveFeedPostTextField';
+import { LiveFeedSkeleton } from '../cells/LiveFeedSkeleton';
+import { mayPost } from '../feedRules';
+import { LiveFeedprovider } from '../LiveFeedprovider';
+import type { LiveFeedObj } from '../models/LiveFeedObj';
+import { APPLY_CATEGORIES, FeedCategoryFilterController } from './FeedCategoryFilterController';
+import { useFeedUser } from './useFeedUser';
+
+export interface LiveFeedProps {
+  title: string;
+}
+
+/** A key per post object: a post that replaces another (a refresh, an edit) gets a new cell and a new channel. */
+const postKeys = new WeakMap<LiveFeedObj, string>();
+let nextPostKey = 1;
+export function keyOfPost(post: LiveFeedObj): string {
+  let key = postKeys.get(post);
+  if (!key) postKeys.set(post, (key = `post-${nextPostKey++}`));
+  return key;
+}
+
+/**
+ * The event's wall: posts in pages of ten with their live likes and comments,
+ * the post field for those who may post, the category filter, pull to
+ * refresh and the feed's banner ads.
+ */
+export function LiveFeed({ title }: LiveFeedProps) {
+  const feed = useProvider(LiveFeedprovider);
+  const colors = useEventColors();
+  const window = useWindowDimensions();
+  const user = useFeedUser();
+  const [isFilterApplied, setFilterApplied] = useState(false);
+  const config = Datamanager.shared().eventConfig;
+  const withCategories = config?.liveFeedCategory === '1';
+  const landscape = window.width > window.height;
+  // In landscape the cells measure themselves against twice the screen.
+  const cellSize = landscape ? { width: window.width * 2, height: window.height * 2 } : window;
+  const layoutWidth = landscape ? window.width / 2 : window.width;
+
+  useEffect(() => {
+    feed.clearPosts();
+    void feed.fetchPost(null);
+    if (withCategories) void feed.fetchFeedCategories(null);
+    // The next opening starts from its skeleton, not from this visit's posts.
+    return () => feed.clearPosts();
+  }, [feed, withCategories]);
+
+  const applyFilter = async () => {
+    const result = await NavigationService.pushAndWait(
+      FeedCategoryFilterController,
+      { categories: feed.categories, isForPost: false },
+      { title: getTranslated(null, 'select_category', 'Select Category') },
+    );
+    if (result !== APPLY_CATEGORIES) return;
+    const ids = feed.selectedCategoryIds();
+    feed.clearPosts();
+    void feed.fetchPost(null, ids);
+    setFilterApplied(ids !== '');
+  };
+
+  const clearFilter = () => {
+    feed.clearPosts();
+    feed.clearCategorySelection();
+    void feed.fetchPost(null);
+    setFilterApplied(false);
+  };
+
+  // A refresh keeps the filter in force: the chip still says so.
+  const refresh = useCallback(async () => {
+    if (feed.isNextPageLoading) return;
+    const ids = isFilterApplied ? feed.selectedCategoryIds() : '';
+    feed.clearPosts();
+    await feed.fetchPost(null, ids);
+  }, [feed, isFilterApplied]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    void feed.scrollListener(null, { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height });
+  };
+
+  const loading = feed.isLoading || !feed.firstPageDone;
+  const filterButton = withCategories ? (
+    <Pressable key="filter" onPress={() => void applyFilter()} accessibilityRole="button" accessibilityLabel="Filter" hitSlop={8} style={styles.action}>
+      <MaterialIcons name="tune" size={26} color={colors.menuHeading} />
+    </Pressable>
+  ) : null;
+
+  const header = (
+    <View>
+      {mayPost(user.userType, config) ? (
+        <LiveFeedPostTextField userImage={user.userImage} firstName={user.firstName} lastName={user.lastName} size={{ width: layoutWidth, height: window.height }} />
+      ) : null}
+      {isFilterApplied ? (
+        <Pressable onPress={clearFilter} accessibilityRole="button" style={[styles.chip, { backgroundColor: withOpacity(ColorConstants.lightBlack, 0.8) }]}>
+          <MaterialIcons name="filter-alt-off" size={18} color="#ffffff" />
+          <Text style={styles.chipText}>{getTranslated(null, 'clear_filters', 'Clear Filters')}</Text>
+        </Pressable>
+      ) : null}
+      <View style={{ height: 0.02 * window.height }} />
+      {loading ? <LiveFeedSkeleton area={{ width: layoutWidth, height: window.height }} /> : null}
+    </View>
+  );
+
+  const body =
+    feed.posts.length > 0 || loading ? (
+      <PullToReload onRefresh={refresh} displacement={40}>
+        <FlatList
+          data={loading ? [] : feed.posts}
+          keyExtractor={keyOfPost}
+          ListHeaderComponent={header}
+          renderItem={({ item }) => (
+            <LiveFeedCell
+              post={item}
+              userImage={user.userImage}
+              userId={user.userId}
+              userType={user.userType}
+              size={cellSize}
+              isLandscape={landscape}
+              isInWall
+            />
+          )}
+          ItemSeparatorComponent={Gap}
+          ListFooterComponent={feed.isNextPageLoading ? <NextPageLoader isLinear /> : <View style={{ height: 0.03 * window.width }} />}
+          contentContainerStyle={{ paddingTop: 0 }}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          windowSize={3}
+          alwaysBounceVertical
+          style={styles.fill}
+          testID="live-feed-list"
+        />
+      </PullToReload>
+    ) : (
+      <View style={styles.fill}>
+        {header}
+        <FeedEmptyState
+          icon="dynamic-feed"
+          message={getTranslated(null, 'no_feed_post_msg', 'There are no posts to show!')}
+          width={layoutWidth}
+          testID="live-feed-empty"
+        />
+      </View>
+    );
+
+  return (
+    <CustomLoader isLoading={feed.isDeleting}>
+      <View style={[styles.fill, { backgroundColor: colors.canvas }]} testID="live-feed">
+        <CustomAppBarTitle title={title} actions={filterButton ? [filterButton] : undefined} />
+        {body}
+        <ScreenBannerAds screenKey="LIVE_FEED" hidden={feed.isLoading} />
+      </View>
+    </CustomLoader>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  action: { paddingHorizontal: 8 },
+  chip: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomLeftRadius: 14,
+  },
+  chipText: { color: '#ffffff', fontWeight: '600' },
+  gap: { height: 14 },
+});

@@ -1,0 +1,288 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { pickImage, pickImageTypes, pickVideo, type PickedFile, type PickSource } from '../../../core/helpers/devicePickers';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { pageOnTop, popIfOnTop } from '../../../core/navigation/pageOnTop';
+import { useProvider } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { FeedAvatar } from '../cells/FeedAvatar';
+import { openFeedMenu } from '../cells/FeedItemMenu';
+import { VideoPickedFile } from '../cells/VideoPickedFile';
+import { VideoUploadScreen } from '../cells/VideoUploadScreen';
+import { mediumPreviewOf, postKindsOf, type PostKind } from '../feedRules';
+import { LiveFeedprovider, type PostScreen } from '../LiveFeedprovider';
+import type { FeedCategory } from '../models/FeedCategory';
+import type { LiveFeedObj } from '../models/LiveFeedObj';
+import { APPLY_CATEGORIES, FeedCategoryFilterController } from './FeedCategoryFilterController';
+
+export interface LiveFeedNewPostProps {
+  /** The author shown: the signed-in user for a new post, the post's author for an edit. */
+  userImage: string;
+  userName: string;
+  isEdit: boolean;
+  /** The post being edited; none for a new one. */
+  feedObj: LiveFeedObj | null;
+}
+
+interface Medium {
+  pickedImage: PickedFile | null;
+  pickedVideo: PickedFile | null;
+  editImageUrl: string;
+  editVideoUrl: string;
+}
+
+const NOTHING: Medium = { pickedImage: null, pickedVideo: null, editImageUrl: '', editVideoUrl: '' };
+
+/** The edited post's medium: its address is a video's when the post is a video post. */
+function mediumOf(post: LiveFeedObj | null): Medium {
+  const url = post?.imageUrl.trim() ?? '';
+  if (!post || url === '') return NOTHING;
+  return post.isVideo === '1' ? { ...NOTHING, editVideoUrl: url } : { ...NOTHING, editImageUrl: url };
+}
+
+/** The edited post's categories, found by name; a post's names are joined with ", ". */
+function categoriesOf(post: LiveFeedObj, categories: readonly FeedCategory[]): FeedCategory[] {
+  const names = post.category.split(', ');
+  return categories.filter((c) => names.includes(c.name));
+}
+
+/**
+ * Writing a new post, or editing one of the user's posts: a text, the
+ * categories and at most one photo or video from the camera or the device.
+ * The provider sends it (a video is uploaded first, through the panel in the
+ * bottom bar) and closes this screen with its success dialog.
+ */
+export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFeedNewPostProps) {
+  const feed = useProvider(LiveFeedprovider);
+  const colors = useEventColors();
+  const window = useWindowDimensions();
+  const W = window.width > window.height ? window.width / 2 : window.width;
+  const config = Datamanager.shared().eventConfig;
+  const [text, setText] = useState(isEdit ? (feedObj?.text ?? '') : '');
+  const [medium, setMedium] = useState<Medium>(() => (isEdit ? mediumOf(feedObj) : NOTHING));
+  const [selected, setSelected] = useState<FeedCategory[]>(() => (isEdit && feedObj ? categoriesOf(feedObj, feed.postCategories) : []));
+  const kinds = postKindsOf(config?.excludeFromLiveFeedWhilePostNewFeed ?? []);
+
+  // The screen the provider answers: its dialogs show while it is open, and the success closes it.
+  const [pageKey] = useState(() => pageOnTop());
+  const screen = useRef<PostScreen>({ isOpen: () => false, close: () => {} });
+  const isOpen = () => screen.current.isOpen();
+
+  // Every opening starts the post's choice afresh: the edited post's own categories, or none.
+  const [initialCategories] = useState(selected);
+  useEffect(() => {
+    let open = true;
+    screen.current = { isOpen: () => open, close: () => popIfOnTop(pageKey) };
+    feed.removeCategorySelectionPostAll();
+    feed.selectCategoriesForPost(initialCategories);
+    return () => {
+      open = false;
+    };
+  }, [feed, initialCategories, pageKey]);
+
+  const chooseCategories = async () => {
+    const result = await NavigationService.pushAndWait(
+      FeedCategoryFilterController,
+      { categories: feed.postCategories, isForPost: true },
+      { title: getTranslated(null, 'select_category', 'Select Category') },
+    );
+    if (result === APPLY_CATEGORIES && isOpen()) setSelected(feed.postCategories.filter((c) => c.isSelectedForPost));
+  };
+
+  const removeCategory = (category: FeedCategory) => {
+    feed.removeCategorySelectionPost(category);
+    setSelected((list) => list.filter((c) => c !== category));
+  };
+
+  const pick = async (source: PickSource, kind: PostKind) => {
+    let file: PickedFile | null = null;
+    try {
+      if (kind === 'video') file = await pickVideo(source);
+      else file = source === 'camera' ? await pickImage('camera') : await pickImageTypes();
+    } catch {
+      // A picker that failed changes nothing, as a cancelled one.
+    }
+    if (!file || !isOpen()) return;
+    setMedium(kind === 'video' ? { ...NOTHING, pickedVideo: file } : { ...NOTHING, pickedImage: file });
+  };
+
+  const openKinds = (source: PickSource) =>
+    openFeedMenu(
+      kinds.map((kind) => ({
+        title: kind === 'photo' ? getTranslated(null, 'pick_photo', 'Photo') : getTranslated(null, 'pick_video', 'Video'),
+        onPress: () => void pick(source, kind),
+      })),
+      W,
+      colors,
+    );
+
+  const submit = () => {
+    Keyboard.dismiss();
+    const draft = {
+      categoryIds: selected.map((c) => c.id).join(','),
+      text,
+      image: medium.pickedImage,
+      isVideo: medium.pickedVideo !== null || (isEdit && medium.editVideoUrl !== ''),
+    };
+    if (isEdit && feedObj) void feed.editPost(draft, feedObj.id, medium.pickedVideo ? '' : medium.editVideoUrl, screen.current);
+    else void feed.newPost(draft, screen.current);
+  };
+
+  const { preview, removable } = mediumPreviewOf(
+    { pickedImage: medium.pickedImage !== null, pickedVideo: medium.pickedVideo !== null, editImageUrl: medium.editImageUrl, editVideoUrl: medium.editVideoUrl },
+    isEdit,
+  );
+  const removeLabel = preview === 'pickedVideo' ? 'Remove Video' : 'Remove Image';
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="live-feed-new-post">
+      <CustomAppBarTitle
+        title={isEdit ? getTranslated(null, 'edit_feed', 'Edit Feed') : getTranslated(null, 'start_feed', 'Start Feed')}
+        leading={
+          <Pressable onPress={() => NavigationService.pop()} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8} style={styles.close}>
+            <MaterialIcons name="close" size={24} color={colors.menuHeading} />
+          </Pressable>
+        }
+      />
+      <ScrollView contentContainerStyle={{ padding: 0.04 * W, gap: 0.04 * W }} keyboardShouldPersistTaps="handled">
+        <View style={styles.row}>
+          <FeedAvatar url={userImage} side={0.12 * W} radius={0.06 * W} />
+          <Text style={{ color: colors.canvasContrast, fontWeight: '700', fontSize: 0.042 * W, marginLeft: 0.03 * W }}>{userName}</Text>
+        </View>
+
+        {config?.liveFeedCategory === '1' ? (
+          <View style={{ gap: 8 }}>
+            <Pressable
+              onPress={() => void chooseCategories()}
+              accessibilityRole="button"
+              accessibilityLabel={getTranslated(null, 'select_category', 'Select Category')}
+              style={[styles.categoryField, { borderColor: withOpacity(colors.canvasContrast, 0.25) }]}
+            >
+              <Text style={{ flex: 1, color: withOpacity(colors.canvasContrast, 0.6), fontSize: 0.038 * W }}>
+                {getTranslated(null, 'select_category', 'Select Category')}
+              </Text>
+              <MaterialIcons name="arrow-forward-ios" size={0.045 * W} color={withOpacity(colors.canvasContrast, 0.6)} />
+            </Pressable>
+            {selected.length > 0 ? (
+              <View style={styles.chips}>
+                {selected.map((c) => (
+                  <View key={c.id} style={[styles.chip, { backgroundColor: colors.accent }]} testID={`post-category-${c.id}`}>
+                    <Text style={styles.chipText}>{c.name === '' ? 'N/A' : c.name}</Text>
+                    <Pressable onPress={() => removeCategory(c)} accessibilityRole="button" accessibilityLabel={`Remove ${c.name}`} hitSlop={6}>
+                      <MaterialIcons name="cancel" size={18} color="#ffffff" />
+                    </Pressable>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          multiline
+          placeholder={`${getTranslated(null, 'talk_about_msg', 'What do you want to talk about')}..`}
+          placeholderTextColor={withOpacity(colors.canvasContrast, 0.5)}
+          accessibilityLabel={getTranslated(null, 'talk_about_msg', 'What do you want to talk about')}
+          style={[
+            styles.text,
+            { color: colors.canvasContrast, fontSize: 0.042 * W },
+            Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null,
+          ]}
+        />
+
+        {preview !== 'none' ? (
+          <View style={styles.preview} testID={`post-preview-${preview}`}>
+            {preview === 'pickedVideo' ? <VideoPickedFile file={medium.pickedVideo!} /> : null}
+            {preview === 'editVideo' ? <VideoPickedFile url={medium.editVideoUrl} /> : null}
+            {preview === 'pickedImage' ? (
+              // The label sits on a view: the browser's picture element drops it.
+              <View accessible accessibilityRole="image" accessibilityLabel="Picked">
+                <Image source={{ uri: medium.pickedImage!.uri }} style={styles.picture} contentFit="cover" />
+              </View>
+            ) : null}
+            {preview === 'editImage' ? <EditedPicture url={medium.editImageUrl} /> : null}
+            {removable ? (
+              <Pressable onPress={() => setMedium(NOTHING)} accessibilityRole="button" accessibilityLabel={removeLabel} style={styles.remove}>
+                <MaterialIcons name="close" size={20} color="#ffffff" />
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+      </ScrollView>
+
+      <View style={[styles.bottom, { borderTopColor: withOpacity(colors.canvasContrast, 0.12) }]}>
+        {medium.pickedVideo ? <VideoUploadScreen file={medium.pickedVideo} /> : null}
+        <View style={[styles.row, { padding: 0.03 * W, gap: 0.04 * W }]}>
+          {kinds.length > 0 ? (
+            <>
+              <Pressable onPress={() => openKinds('camera')} accessibilityRole="button" accessibilityLabel="Camera" hitSlop={6}>
+                <MaterialIcons name="photo-camera" size={0.08 * W} color={colors.canvasContrast} />
+              </Pressable>
+              <Pressable onPress={() => openKinds('gallery')} accessibilityRole="button" accessibilityLabel="Gallery" hitSlop={6}>
+                <MaterialIcons name="photo-library" size={0.08 * W} color={colors.canvasContrast} />
+              </Pressable>
+            </>
+          ) : null}
+          <View style={styles.grow} />
+          <Pressable
+            onPress={feed.isPosting ? undefined : submit}
+            accessibilityRole="button"
+            accessibilityLabel={isEdit ? getTranslated(null, 'update_feed', 'Update') : getTranslated(null, 'post_feed', 'POST')}
+            style={[styles.submit, { width: window.width / 5, backgroundColor: colors.accent }]}
+          >
+            {feed.isPosting ? (
+              <ActivityIndicator size={18} color="#ffffff" accessibilityLabel="Posting" />
+            ) : (
+              <Text style={styles.submitText}>{isEdit ? getTranslated(null, 'update_feed', 'Update') : getTranslated(null, 'post_feed', 'POST')}</Text>
+            )}
+          </Pressable>
+        </View>
+      </View>
+      {feed.isPosting ? <View style={StyleSheet.absoluteFill} testID="posting-veil" /> : null}
+    </View>
+  );
+}
+
+/** The edited post's picture: a grey 16:9 box while it loads, with "No Image" when it cannot be shown. */
+function EditedPicture({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={[styles.picture, styles.grey]}>
+      {failed ? (
+        <Text style={styles.noImage}>No Image</Text>
+      ) : (
+        <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" onError={() => setFailed(true)} accessibilityLabel="Post Image" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  close: { paddingHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  categoryField: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, height: 46 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 5 },
+  chipText: { color: '#ffffff', fontWeight: '700' },
+  text: { minHeight: 120, textAlignVertical: 'top', paddingVertical: 4 },
+  preview: { borderRadius: 10, overflow: 'hidden' },
+  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 10 },
+  grey: { backgroundColor: '#e0e0e0', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  noImage: { color: '#616161' },
+  remove: { position: 'absolute', top: 8, right: 8, backgroundColor: 'rgba(0, 0, 0, 0.54)', borderRadius: 5, padding: 4 },
+  bottom: { borderTopWidth: StyleSheet.hairlineWidth },
+  submit: { height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: '#ffffff', fontWeight: '700' },
+});

@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useProvider } from '../../../core/providers';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { FeedEmptyState } from '../cells/FeedEmptyState';
+import { LiveFeedCell } from '../cells/LiveFeedCell';
+import { SpecificLiveFeedSkeleton } from '../cells/LiveFeedSkeleton';
+import { LiveFeedprovider } from '../LiveFeedprovider';
+import { keyOfPost } from './LiveFeed';
+import { useFeedUser } from './useFeedUser';
+
+export interface SpecificLiveFeedProps {
+  title: string;
+  /** The post a notification named; none or blank when it named none. */
+  feedId?: string | null;
+}
+
+/** One post of the feed, opened from a push message or the inbox, live like the wall's; no menu, paging or filter. */
+export function SpecificLiveFeed({ title, feedId }: SpecificLiveFeedProps) {
+  const feed = useProvider(LiveFeedprovider);
+  const colors = useEventColors();
+  const window = useWindowDimensions();
+  const user = useFeedUser();
+  const [done, setDone] = useState(false);
+  const landscape = window.width > window.height;
+  const layoutWidth = landscape ? window.width / 2 : window.width;
+
+  useEffect(() => {
+    let live = true;
+    feed.clearSpecificPosts();
+    void feed.fetchSpecificPost(null, feedId).then(() => live && setDone(true));
+    return () => {
+      live = false;
+    };
+  }, [feed, feedId]);
+
+  const post = done ? feed.specificPosts[0] : undefined;
+  let body;
+  if (!done || feed.isSpecificLoading) body = <SpecificLiveFeedSkeleton area={{ width: layoutWidth, height: window.height }} />;
+  else if (post) {
+    body = (
+      <ScrollView contentContainerStyle={styles.content}>
+        <LiveFeedCell
+          key={keyOfPost(post)}
+          post={post}
+          userImage={user.userImage}
+          userId={user.userId}
+          userType={user.userType}
+          size={landscape ? { width: window.width * 2, height: window.height * 2 } : window}
+          isLandscape={landscape}
+          isInWall={false}
+        />
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <View style={styles.fill}>
+        <View style={{ height: 0.02 * window.height }} />
+        <FeedEmptyState
+          icon="dynamic-feed"
+          message={getTranslated(null, 'no_feed_post_msg_specific', 'This post no longer exists!')}
+          width={layoutWidth}
+          testID="specific-live-feed-gone"
+        />
+      </View>
+    );
+  }
+
+  return (
+    <CustomLoader isLoading={feed.isDeleting}>
+      <View style={[styles.fill, { backgroundColor: colors.canvas }]} testID="specific-live-feed">
+        <CustomAppBarTitle title={title} />
+        {body}
+      </View>
+    </CustomLoader>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: 20, paddingBottom: 20 },
+});

@@ -82,6 +82,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'Treasure Map',
     'Scanned Booths',
     'Bookmarked Items',
+    'Product Catalogue',
     'Ask the Gear Experts',
     'Hall Map',
     'Group Meetings',

@@ -1,16 +1,24 @@
+import type { ComponentProps } from 'react';
+
 import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
+import type { BookmarkedProducts } from './screens/BookmarkedProducts';
+import type { ProductDetailView } from './screens/ProductDetailView';
+import type { ProductsView } from './screens/ProductsView';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
     JobsView: PlaceholderProps;
-    ProductsView: PlaceholderProps;
+    ProductsView: ComponentProps<typeof ProductsView>;
     OrderView: PlaceholderProps;
     ProductCartVC: PlaceholderProps;
     SilentAuctionScreen: PlaceholderProps;
-    ProductDetailView: PlaceholderProps;
+    ProductDetailView: ComponentProps<typeof ProductDetailView>;
     JobDetailView: PlaceholderProps;
+    BookmarkedProducts: ComponentProps<typeof BookmarkedProducts>;
   }
 }
+
+const productModule = () => import('./productModule');
 
 /** The catalogue module's screens that others open by name. */
 export const catalogueEntries: EntryList<
@@ -21,13 +29,17 @@ export const catalogueEntries: EntryList<
   | 'SilentAuctionScreen'
   | 'ProductDetailView'
   | 'JobDetailView'
+  | 'BookmarkedProducts'
 > = {
   JobsView: notBuilt('catalogue'),
-  ProductsView: notBuilt('catalogue'),
+  ProductsView: { module: 'catalogue', load: () => productModule().then((m) => m.ProductsView) },
   OrderView: notBuilt('catalogue'),
   ProductCartVC: notBuilt('catalogue'),
   SilentAuctionScreen: notBuilt('catalogue'),
-  ProductDetailView: notBuilt('catalogue'),
+  // A product's page, from the grid, the bookmarked products and a scanned product code.
+  ProductDetailView: { module: 'catalogue', load: () => productModule().then((m) => m.ProductDetailView) },
   // A job's page, from the bookmarked jobs.
   JobDetailView: notBuilt('catalogue'),
+  // The bookmarked products, drawn inside the bookmark screens.
+  BookmarkedProducts: { module: 'catalogue', load: () => productModule().then((m) => m.BookmarkedProducts) },
 };

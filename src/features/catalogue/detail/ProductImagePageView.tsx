@@ -23,7 +23,7 @@ function Placeholder({ size }: { size: number }) {
 function Page({ url, width, height, onPress }: { url: string; width: number; height: number; onPress: () => void }) {
   const [state, setState] = useState<PictureState>('loading');
   return (
-    <Pressable onPress={onPress} accessibilityRole="imagebutton" accessibilityLabel="Product image" style={{ width, height, paddingTop: APP_BAR_HEIGHT }}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Product image" style={{ width, height, paddingTop: APP_BAR_HEIGHT }}>
       {url === '' || state === 'failed' ? (
         <Placeholder size={width * 0.2} />
       ) : (

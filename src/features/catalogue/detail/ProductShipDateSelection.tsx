@@ -42,6 +42,7 @@ export function ProductShipDateSelection({ product, size, onChoose }: { product:
             accessibilityRole="radio"
             accessibilityLabel={text}
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             style={styles.row}
           >
             <Text style={[styles.date, { color: colors.canvasContrast, fontSize: W * 0.038 }]}>{text}</Text>

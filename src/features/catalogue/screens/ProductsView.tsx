@@ -57,6 +57,7 @@ export function ProductsView({ title, isFromBooth = false, booth = null }: Produ
   const window = useWindowDimensions();
   const { size, isLandscape } = catalogueLayoutSize(window);
   const layout = productGridLayout(size, isLandscape);
+  const rowHeight = layout.cellHeight + layout.gap;
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -100,11 +101,12 @@ export function ProductsView({ title, isFromBooth = false, booth = null }: Produ
         onScroll={(e) => provider.scrollListener(null, e.nativeEvent)}
         scrollEventThrottle={16}
         columnWrapperStyle={{ gap: layout.gap }}
-        ItemSeparatorComponent={() => <View style={{ height: layout.gap }} />}
-        contentContainerStyle={{ paddingHorizontal: layout.marginH, paddingVertical: layout.marginV }}
+        // Rows of one height: the list knows where each one stands without drawing those above it.
+        getItemLayout={(_rows, row) => ({ length: rowHeight, offset: layout.marginV + rowHeight * row, index: row })}
+        contentContainerStyle={{ paddingHorizontal: layout.marginH, paddingTop: layout.marginV, paddingBottom: layout.marginV - layout.gap }}
         ListFooterComponent={provider.isLoadingNextPage ? <NextPageLoader /> : null}
         renderItem={({ item, index }) => (
-          <View style={{ width: layout.cellWidth, height: layout.cellHeight }}>
+          <View style={{ width: layout.cellWidth, height: layout.cellHeight, marginBottom: layout.gap }}>
             <ProductCell product={item} onPress={() => openProduct(item)} onBookmarkTap={() => onBookmarkTap(item, index)} />
           </View>
         )}

@@ -48,7 +48,9 @@ test('Menu → the products grid; scrolling loads the next page; a name search a
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(cells(page)).toHaveCount(8);
   for (const text of await cells(page).allTextContents()) expect(text).toMatch(/^Camp mug /);
-  expect(fake.requestsTo('GET', 'product/filter').at(-1)!.rawQuery).toBe('page=1&limit=40&filters%5Bproduct_name%5D=camp+mug');
+  expect(fake.requestsTo('GET', 'product/filter').at(-1)!.rawQuery).toBe(
+    'page=1&limit=40&filters%5Bproduct_name%5D=camp+mug',
+  );
   await expect(search).toHaveValue('');
 
   await page.getByRole('button', { name: 'Clear Filters' }).click();
@@ -79,7 +81,10 @@ test('Menu → the products grid; scrolling loads the next page; a name search a
   expect(fake.requestsTo('GET', 'product/filter').at(-1)!.rawQuery).toBe('page=1&limit=40');
 });
 
-test("a product's page shows its pictures, details, ship dates and the total for a changed quantity", async ({ openDevPage, appServer }) => {
+test("a product's page shows its pictures, details, ship dates and the total for a changed quantity", async ({
+  openDevPage,
+  appServer,
+}) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openCatalogue(page);
   await cells(page).first().getByRole('button', { name: 'Alpine 40 backpack, $89.90' }).click();
@@ -133,5 +138,7 @@ test("a booth's Products link lists that booth's products only", async ({ openDe
   await expect(page.getByRole('button', { name: 'Clear Filters' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
-  await expect(page.getByTestId('product-filter-sheet').getByRole('button', { name: 'Select Booth' })).toContainText('Soča Outdoor Gear');
+  await expect(page.getByTestId('product-filter-sheet').getByRole('button', { name: 'Select Booth' })).toContainText(
+    'Soča Outdoor Gear',
+  );
 });

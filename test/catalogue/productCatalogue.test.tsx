@@ -10,7 +10,12 @@ import { ProductProvider } from '../../src/features/catalogue/ProductProvider';
 import { ProductDetailView } from '../../src/features/catalogue/screens/ProductDetailView';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { SAMPLE_LOCKED_PRODUCT_ID, SAMPLE_LOCKED_PRODUCT_MESSAGE, SAMPLE_PRODUCT_COUNT, sampleProductsControl } from '../fake-platform/sampleProducts';
+import {
+  SAMPLE_LOCKED_PRODUCT_ID,
+  SAMPLE_LOCKED_PRODUCT_MESSAGE,
+  SAMPLE_PRODUCT_COUNT,
+  sampleProductsControl,
+} from '../fake-platform/sampleProducts';
 
 let fake: FakePlatform;
 fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
@@ -42,7 +47,11 @@ async function scrollNearEnd(): Promise<void> {
 describe('paging', () => {
   it('pages 40 at a time to the total, only near the end, and asks again for a page that failed', async () => {
     await catalogue().fetchProducts(null);
-    expect([names().length, catalogue().productsData.totalRecords, catalogue().nextPage]).toEqual([40, String(SAMPLE_PRODUCT_COUNT), 2]);
+    expect([names().length, catalogue().productsData.totalRecords, catalogue().nextPage]).toEqual([
+      40,
+      String(SAMPLE_PRODUCT_COUNT),
+      2,
+    ]);
     expect(fake.requestsTo('GET', 'product/filter')[0]!.rawQuery).toBe('page=1&limit=40');
 
     catalogue().scrollListener(null, scrolledTo(500));
@@ -86,13 +95,19 @@ describe('filters', () => {
     catalogue().setisFromBoothFilter({ idd: '41', title: 'Soča Outdoor Gear' });
     await catalogue().fetchProducts(null);
     expect(fake.requestsTo('GET', 'product/filter')[0]!.rawQuery).toBe('page=1&limit=40&filters%5Bbooth_id%5D=41');
-    expect([catalogue().selectedBooth.id, catalogue().selectedBooth.title, catalogue().isFilterApplied]).toEqual(['41', 'Soča Outdoor Gear', true]);
+    expect([catalogue().selectedBooth.id, catalogue().selectedBooth.title, catalogue().isFilterApplied]).toEqual([
+      '41',
+      'Soča Outdoor Gear',
+      true,
+    ]);
 
     catalogue().applyFilter(null, ProductFilter.of({ productName: 'salt & pepper' }));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     await settleScreen(fake);
     expect(names()).toEqual(['Salt & pepper grinder']);
-    expect(fake.requestsTo('GET', 'product/filter').at(-1)!.rawQuery).toBe('page=1&limit=40&filters%5Bproduct_name%5D=salt+%26+pepper');
+    expect(fake.requestsTo('GET', 'product/filter').at(-1)!.rawQuery).toBe(
+      'page=1&limit=40&filters%5Bproduct_name%5D=salt+%26+pepper',
+    );
 
     catalogue().clearFilter(null);
     await settleScreen(fake);
@@ -105,7 +120,10 @@ describe('filters', () => {
 
   it('fills the booths and categories once per visit; a reply after the list closed is dropped', async () => {
     await Promise.all([catalogue().getBooths(null), catalogue().getCategories(null)]);
-    expect([catalogue().booths.length, catalogue().categories.map((c) => c.id)]).toEqual([14, ['1', '2', '3', '4', '5']]);
+    expect([catalogue().booths.length, catalogue().categories.map((c) => c.id)]).toEqual([
+      14,
+      ['1', '2', '3', '4', '5'],
+    ]);
     expect(fake.requestsTo('GET', 'event/get-booth-list')[0]!.rawQuery).toBe('page=1&limit=1000');
     expect(fake.requestsTo('GET', 'product/categories')[0]!.rawQuery).toBe('limit=1000&page=1');
 

@@ -114,7 +114,10 @@ function sampleProducts(media: string): SampleProduct[] {
     product_name: name,
     booth_id: booth,
     category,
-    pictures: Array.from({ length: pictureCount }, (_, i) => ({ file: `${id}-${i + 1}.svg`, hue: hue === null ? null : (hue + i * 40) % 360 })),
+    pictures: Array.from({ length: pictureCount }, (_, i) => ({
+      file: `${id}-${i + 1}.svg`,
+      hue: hue === null ? null : (hue + i * 40) % 360,
+    })),
     record: {
       id,
       product_name: name,
@@ -172,7 +175,15 @@ function sampleProducts(media: string): SampleProduct[] {
     const [good, category, cents] = GOODS[i % GOODS.length]!;
     const colour = COLOURS[Math.floor(i / GOODS.length) % COLOURS.length]!;
     const id = 1011 + i;
-    return make(id, `${good} ${colour}`, BOOTHS[i % BOOTHS.length]!, category, { unit_price: money(cents + (i % 3) * 50) }, 1, (i * 37) % 360);
+    return make(
+      id,
+      `${good} ${colour}`,
+      BOOTHS[i % BOOTHS.length]!,
+      category,
+      { unit_price: money(cents + (i % 3) * 50) },
+      1,
+      (i * 37) % 360,
+    );
   });
   return [...shown, ...generated];
 }
@@ -181,7 +192,10 @@ export function installSampleProducts(fake: FakePlatform, appId: string): Sample
   const products = sampleProducts(fake.baseUrl('media-global'));
   for (const p of products) {
     for (const pic of p.pictures) {
-      if (pic.hue !== null) fake.addMedia(`uploads/products/${pic.file}`, pictureSvg(p.product_name.split(' ')[0]!, pic.hue), { contentType: 'image/svg+xml' });
+      if (pic.hue !== null)
+        fake.addMedia(`uploads/products/${pic.file}`, pictureSvg(p.product_name.split(' ')[0]!, pic.hue), {
+          contentType: 'image/svg+xml',
+        });
     }
   }
   const bookmarks = new Map<string, Set<string>>();

@@ -149,7 +149,7 @@ export class ProductProvider extends ChangeNotifier {
     if (reply.success === true) {
       this.nextPage = page + 1;
       // The total stays the first page's.
-      for (const product of ProdcutsData.withJson(reply).products) this.productsData.products.push(product);
+      this.productsData.append(ProdcutsData.withJson(reply).products);
     }
     this.notifyListeners();
   }
@@ -199,9 +199,18 @@ export class ProductProvider extends ChangeNotifier {
   /** The event's booths, for the filter sheet (one page of 1000). */
   async getBooths(context: unknown): Promise<void> {
     const ticket = this.boothsLoad.begin();
-    const reply = await this.get(context, apiPath(BOOTH_LIST_PATH, [['page', 1], ['limit', 1000]]));
+    const reply = await this.get(
+      context,
+      apiPath(BOOTH_LIST_PATH, [
+        ['page', 1],
+        ['limit', 1000],
+      ]),
+    );
     if (!ticket.isLatest() || reply.success !== true) return;
-    for (const booth of ProductFilterSelectionObject.listOf(readList(reply, 'booth_data'), ProductFilterSelectionObject.boothJson)) {
+    for (const booth of ProductFilterSelectionObject.listOf(
+      readList(reply, 'booth_data'),
+      ProductFilterSelectionObject.boothJson,
+    )) {
       this.booths.push(booth);
     }
     this.notifyListeners();
@@ -210,7 +219,13 @@ export class ProductProvider extends ChangeNotifier {
   /** The product categories, for the filter sheet (one page of 1000). */
   async getCategories(context: unknown): Promise<void> {
     const ticket = this.categoriesLoad.begin();
-    const reply = await this.get(context, apiPath(PRODUCT_CATEGORIES_PATH, [['limit', 1000], ['page', 1]]));
+    const reply = await this.get(
+      context,
+      apiPath(PRODUCT_CATEGORIES_PATH, [
+        ['limit', 1000],
+        ['page', 1],
+      ]),
+    );
     if (!ticket.isLatest() || reply.success !== true || !isMap(reply.data)) return;
     const entries = readList(reply.data, 'categories');
     for (const category of ProductFilterSelectionObject.listOf(entries, ProductFilterSelectionObject.categoriesJson)) {
@@ -256,9 +271,11 @@ export class ProductProvider extends ChangeNotifier {
       product.is_bookmarked = flag;
       this.notifyListeners();
     }
-    const reply = await new ApiManager(BOOKMARK_PRODUCT_PATH, { do_bookmark: flag, product_id: id }, { Authorization: `Bearer ${await this.token()}` }).callPostAPI(
-      context,
-    );
+    const reply = await new ApiManager(
+      BOOKMARK_PRODUCT_PATH,
+      { do_bookmark: flag, product_id: id },
+      { Authorization: `Bearer ${await this.token()}` },
+    ).callPostAPI(context);
     if (product && previous !== undefined && reply.success !== true) {
       if (product.is_bookmarked === flag) product.is_bookmarked = previous;
       this.notifyListeners();

@@ -31,7 +31,12 @@ export function ProductPicture({ url, iconSize }: { url: string; iconSize: numbe
     <View style={styles.pictureBox}>
       {failed ? (
         <View style={styles.centre} testID="product-picture-placeholder">
-          <MaterialIcons name="image" size={iconSize} color={withOpacity(ColorConstants.lightGrey, 0.6)} accessibilityLabel="No picture" />
+          <MaterialIcons
+            name="image"
+            size={iconSize}
+            color={withOpacity(ColorConstants.lightGrey, 0.6)}
+            accessibilityLabel="No picture"
+          />
         </View>
       ) : (
         <RemotePicture url={url} contentFit="contain" onState={setState} />
@@ -101,7 +106,13 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1 },
   pressed: { opacity: 0.85 },
-  frame: { borderWidth: 3, borderColor: PICTURE_FRAME, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  frame: {
+    borderWidth: 3,
+    borderColor: PICTURE_FRAME,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
   pictureBox: { flex: 1, backgroundColor: PICTURE_FRAME },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, justifyContent: 'center', paddingHorizontal: 10, gap: 4 },

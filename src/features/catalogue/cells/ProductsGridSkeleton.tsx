@@ -13,7 +13,10 @@ const SHOWN_CELLS = 6;
 /** A product card's placeholder: the framed picture area, a full bar and a half bar. Fills the box it is given. */
 export function ProductsGridSkeletonCell() {
   return (
-    <View style={[styles.card, { backgroundColor: isDarkThemeEvent() ? 'rgba(0,0,0,0.35)' : '#ffffff' }]} testID="products-grid-skeleton-cell">
+    <View
+      style={[styles.card, { backgroundColor: isDarkThemeEvent() ? 'rgba(0,0,0,0.35)' : '#ffffff' }]}
+      testID="products-grid-skeleton-cell"
+    >
       <View style={styles.picture} />
       <View style={styles.texts}>
         <View style={[styles.bar, { width: '100%', backgroundColor: BAR }]} />
@@ -35,7 +38,12 @@ export function ProductsGridSkeleton({ size, isLandscape }: { size: SizeOrg; isL
       testID="products-grid-skeleton"
       style={[
         styles.grid,
-        { paddingHorizontal: layout.marginH, paddingVertical: layout.marginV, columnGap: layout.gap, rowGap: layout.gap },
+        {
+          paddingHorizontal: layout.marginH,
+          paddingVertical: layout.marginV,
+          columnGap: layout.gap,
+          rowGap: layout.gap,
+        },
       ]}
     >
       {Array.from({ length: SHOWN_CELLS }, (_, i) => (

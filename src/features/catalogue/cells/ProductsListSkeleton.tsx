@@ -15,7 +15,10 @@ export function ProductsListSkeletonCell() {
   const { W } = useReferenceSize();
   const side = W * 0.15;
   return (
-    <View style={[styles.card, { backgroundColor: isDarkThemeEvent() ? 'rgba(0,0,0,0.35)' : '#ffffff' }]} testID="products-list-skeleton-cell">
+    <View
+      style={[styles.card, { backgroundColor: isDarkThemeEvent() ? 'rgba(0,0,0,0.35)' : '#ffffff' }]}
+      testID="products-list-skeleton-cell"
+    >
       <View style={[styles.picture, { width: side, height: side }]} />
       <View style={styles.texts}>
         <View style={[styles.bar, { width: '85%', height: LINE * 2 }]} />

@@ -12,7 +12,17 @@ import { isNoCartCatalogue } from '../catalogueSettings';
 import type { Product } from '../models/Product';
 import { canDecrease, canIncrease, initialQuantity, quantityRules, totalOf } from './productQuantity';
 
-function StepButton({ icon, label, enabled, onPress }: { icon: 'add' | 'remove'; label: string; enabled: boolean; onPress: () => void }) {
+function StepButton({
+  icon,
+  label,
+  enabled,
+  onPress,
+}: {
+  icon: 'add' | 'remove';
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
   const colors = useEventColors();
   return (
     <Pressable
@@ -39,14 +49,14 @@ export function ProductDetailBottomBar({ product, size }: { product: Product; si
   const rules = quantityRules(product);
   const [quantity, setQuantity] = useState(() => {
     const start = initialQuantity(rules);
-    product.selected_qty = String(start);
+    product.chooseQuantity(start);
     return start;
   });
   const W = size.width;
 
   const change = (next: number) => {
     setQuantity(next);
-    product.selected_qty = String(next);
+    product.chooseQuantity(next);
   };
 
   let content;
@@ -68,7 +78,11 @@ export function ProductDetailBottomBar({ product, size }: { product: Product; si
     content = (
       <View style={styles.row}>
         {total !== undefined ? (
-          <Text style={[styles.total, { color: colors.canvasContrast, fontSize: W * 0.042 }]} accessibilityLabel={`Total: $${total}`} testID="product-total">
+          <Text
+            style={[styles.total, { color: colors.canvasContrast, fontSize: W * 0.042 }]}
+            accessibilityLabel={`Total: $${total}`}
+            testID="product-total"
+          >
             {'Total: '}
             <Text style={styles.bold}>{`$${total}`}</Text>
           </Text>
@@ -79,7 +93,12 @@ export function ProductDetailBottomBar({ product, size }: { product: Product; si
           <Text style={[styles.soldOut, { fontSize: W * 0.04 }]}>{getTranslated(null, 'sold_out', 'Sold Out')}</Text>
         ) : (
           <View style={styles.stepper}>
-            <StepButton icon="remove" label="Remove button" enabled={canDecrease(rules, quantity)} onPress={() => change(quantity - 1)} />
+            <StepButton
+              icon="remove"
+              label="Remove button"
+              enabled={canDecrease(rules, quantity)}
+              onPress={() => change(quantity - 1)}
+            />
             <View
               style={[styles.quantityBox, { borderColor: colors.canvasContrast }]}
               accessibilityElementsHidden
@@ -89,7 +108,12 @@ export function ProductDetailBottomBar({ product, size }: { product: Product; si
                 {quantity}
               </Text>
             </View>
-            <StepButton icon="add" label="Add button" enabled={canIncrease(rules, quantity)} onPress={() => change(quantity + 1)} />
+            <StepButton
+              icon="add"
+              label="Add button"
+              enabled={canIncrease(rules, quantity)}
+              onPress={() => change(quantity + 1)}
+            />
           </View>
         )}
       </View>
@@ -121,7 +145,15 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   step: { width: 34, height: 34, borderWidth: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  quantityBox: { minWidth: 44, height: 34, borderWidth: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  quantityBox: {
+    minWidth: 44,
+    height: 34,
+    borderWidth: 1,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   quantity: { fontSize: 16, fontWeight: '600' },
   soldOut: { color: ColorConstants.darkRed, fontWeight: '600' },
 });

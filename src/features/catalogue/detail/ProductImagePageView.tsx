@@ -15,7 +15,12 @@ import type { Product } from '../models/Product';
 function Placeholder({ size }: { size: number }) {
   return (
     <View style={[styles.centre, { paddingTop: APP_BAR_HEIGHT }]} testID="product-picture-placeholder">
-      <MaterialIcons name="image" size={size} color={withOpacity(ColorConstants.lightGrey, 0.8)} accessibilityLabel="No picture" />
+      <MaterialIcons
+        name="image"
+        size={size}
+        color={withOpacity(ColorConstants.lightGrey, 0.8)}
+        accessibilityLabel="No picture"
+      />
     </View>
   );
 }
@@ -23,7 +28,12 @@ function Placeholder({ size }: { size: number }) {
 function Page({ url, width, height, onPress }: { url: string; width: number; height: number; onPress: () => void }) {
   const [state, setState] = useState<PictureState>('loading');
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Product image" style={{ width, height, paddingTop: APP_BAR_HEIGHT }}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Product image"
+      style={{ width, height, paddingTop: APP_BAR_HEIGHT }}
+    >
       {url === '' || state === 'failed' ? (
         <Placeholder size={width * 0.2} />
       ) : (
@@ -34,7 +44,17 @@ function Page({ url, width, height, onPress }: { url: string; width: number; hei
 }
 
 /** The pictures at the top of a product's page, swiped sideways; a tap shows them full screen. */
-export function ProductImagePageView({ product, size, width, height }: { product: Product; size: SizeOrg; width: number; height: number }) {
+export function ProductImagePageView({
+  product,
+  size,
+  width,
+  height,
+}: {
+  product: Product;
+  size: SizeOrg;
+  width: number;
+  height: number;
+}) {
   const [currentPage, setCurrentPage] = useState(1);
   const urls = product.product_images.map((image) => image.shownUrl);
   if (urls.length === 0) return <Placeholder size={size.width * 0.2} />;
@@ -60,6 +80,14 @@ export function ProductImagePageView({ product, size, width, height }: { product
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  counter: { position: 'absolute', right: 12, bottom: 12, borderRadius: 6, backgroundColor: 'rgba(0, 0, 0, 0.55)', paddingHorizontal: 10, paddingVertical: 4 },
+  counter: {
+    position: 'absolute',
+    right: 12,
+    bottom: 12,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   counterText: { color: '#ffffff', fontSize: 13 },
 });

@@ -19,13 +19,25 @@ export function shipDateText(text: string): string {
  * The choice among a product's ship dates, shown when it has any. The mark
  * lives as long as the page: it is not stored with the product.
  */
-export function ProductShipDateSelection({ product, size, onChoose }: { product: Product; size: SizeOrg; onChoose?: (date: string) => void }) {
+export function ProductShipDateSelection({
+  product,
+  size,
+  onChoose,
+}: {
+  product: Product;
+  size: SizeOrg;
+  onChoose?: (date: string) => void;
+}) {
   const colors = useEventColors();
   const [chosen, setChosen] = useState<number | null>(null);
   if (product.hasShipDates !== '1') return null;
   const W = size.width;
   return (
-    <View style={{ paddingHorizontal: W * 0.05, paddingTop: W * 0.04 }} accessibilityRole="radiogroup" testID="ship-dates">
+    <View
+      style={{ paddingHorizontal: W * 0.05, paddingTop: W * 0.04 }}
+      accessibilityRole="radiogroup"
+      testID="ship-dates"
+    >
       <Text style={[styles.heading, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>
         {`${getTranslated(null, 'select_shipping_date', 'Select Shipping Date')}: `}
       </Text>

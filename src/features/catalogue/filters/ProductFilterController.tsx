@@ -25,7 +25,10 @@ export interface ProductFilterControllerProps {
 }
 
 /** Ticks every choice titled as the current one; an empty title ticks nothing, and two of the same name are both ticked. */
-export function preSelectAField(items: readonly ProductFilterSelectionObject[], selected: ProductFilterSelectionObject): void {
+export function preSelectAField(
+  items: readonly ProductFilterSelectionObject[],
+  selected: ProductFilterSelectionObject,
+): void {
   for (const item of items) item.isSelected = item.title !== '' && item.title === selected.title;
 }
 
@@ -37,7 +40,15 @@ export function onItemChanged(all: ProductFilterSelectionObject[], text: string)
 }
 
 /** The full-screen single choice of a booth or a category, searchable by name. */
-export function ProductFilterController({ onItemSelected, items, type, selectedItem, size, onClose, version }: ProductFilterControllerProps) {
+export function ProductFilterController({
+  onItemSelected,
+  items,
+  type,
+  selectedItem,
+  size,
+  onClose,
+  version,
+}: ProductFilterControllerProps) {
   const colors = useEventColors();
   const W = size.width;
   const [search, setSearch] = useState('');

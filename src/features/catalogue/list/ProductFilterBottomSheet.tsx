@@ -19,7 +19,15 @@ import { ProductProvider } from '../ProductProvider';
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** The selector of one kind, drawn from the provider so that a list that arrives late still shows. */
-function ProviderSelector({ type, size, close }: { type: ProductFilterControllerType; size: SizeOrg; close: () => void }) {
+function ProviderSelector({
+  type,
+  size,
+  close,
+}: {
+  type: ProductFilterControllerType;
+  size: SizeOrg;
+  close: () => void;
+}) {
   const p = useProvider(ProductProvider);
   const isBooth = type === ProductFilterControllerType.booth;
   return (
@@ -46,7 +54,10 @@ function ChoiceField({ value, hint, onPress }: { value: string; hint: string; on
       accessibilityValue={value === '' ? undefined : { text: value }}
       style={[styles.field, { borderColor: withOpacity(colors.canvasContrast, 0.4) }]}
     >
-      <Text style={[styles.fieldText, { color: value === '' ? ColorConstants.lightGrey : colors.canvasContrast }]} numberOfLines={1}>
+      <Text
+        style={[styles.fieldText, { color: value === '' ? ColorConstants.lightGrey : colors.canvasContrast }]}
+        numberOfLines={1}
+      >
         {value === '' ? hint : value}
       </Text>
       <MaterialIcons name="arrow-forward-ios" size={16} color={colors.canvasContrast} />
@@ -60,7 +71,9 @@ export function ProductFilterBottomSheet({ size, close }: { size: SizeOrg; close
   const colors = useEventColors();
   const W = size.width;
   const pick = (type: ProductFilterControllerType) =>
-    void openProductFilterController((closeSelector) => <ProviderSelector type={type} size={size} close={closeSelector} />);
+    void openProductFilterController((closeSelector) => (
+      <ProviderSelector type={type} size={size} close={closeSelector} />
+    ));
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -73,8 +86,16 @@ export function ProductFilterBottomSheet({ size, close }: { size: SizeOrg; close
             <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
           </Pressable>
         </View>
-        <ChoiceField value={p.selectedCategory.title} hint={t('select_category', 'Select Category')} onPress={() => pick(ProductFilterControllerType.category)} />
-        <ChoiceField value={p.selectedBooth.title} hint={t('select_booth', 'Select Booth')} onPress={() => pick(ProductFilterControllerType.booth)} />
+        <ChoiceField
+          value={p.selectedCategory.title}
+          hint={t('select_category', 'Select Category')}
+          onPress={() => pick(ProductFilterControllerType.category)}
+        />
+        <ChoiceField
+          value={p.selectedBooth.title}
+          hint={t('select_booth', 'Select Booth')}
+          onPress={() => pick(ProductFilterControllerType.booth)}
+        />
         <View style={styles.pair}>
           <View style={styles.half}>
             <CustomButton
@@ -99,7 +120,10 @@ export function ProductFilterBottomSheet({ size, close }: { size: SizeOrg; close
               onPress={() => {
                 close();
                 if (p.selectedBooth.id === '' && p.selectedCategory.id === '') return;
-                p.applyFilter(null, ProductFilter.of({ boothId: p.selectedBooth.id, categoryId: p.selectedCategory.id }));
+                p.applyFilter(
+                  null,
+                  ProductFilter.of({ boothId: p.selectedBooth.id, categoryId: p.selectedCategory.id }),
+                );
               }}
             />
           </View>
@@ -126,6 +150,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600' },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 6, height: 48, paddingHorizontal: 12 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 6,
+    height: 48,
+    paddingHorizontal: 12,
+  },
   fieldText: { flex: 1, fontSize: 15 },
 });

@@ -34,7 +34,10 @@ export function ProductFilterHeader({ size }: { size: SizeOrg }) {
 
   return (
     <View
-      style={[styles.row, { backgroundColor: colors.canvas, paddingHorizontal: W * 0.04, paddingVertical: W * 0.03, gap: W * 0.02 }]}
+      style={[
+        styles.row,
+        { backgroundColor: colors.canvas, paddingHorizontal: W * 0.04, paddingVertical: W * 0.03, gap: W * 0.02 },
+      ]}
       testID="product-filter-header"
     >
       <View style={styles.search}>
@@ -71,5 +74,12 @@ export function ProductFilterHeader({ size }: { size: SizeOrg }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   search: { flex: 7 },
-  filter: { flex: 1, minWidth: FIELD_HEIGHT, height: FIELD_HEIGHT, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  filter: {
+    flex: 1,
+    minWidth: FIELD_HEIGHT,
+    height: FIELD_HEIGHT,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

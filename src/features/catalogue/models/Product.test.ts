@@ -22,7 +22,10 @@ describe('Product.withJson', () => {
 
   it('reads pictures, and keeps only the detail entries the page does not show elsewhere', () => {
     const p = Product.withJson({
-      product_images: [{ id: 9, product_id: 1004, thumb_small: '', thumb_large: 'https://m/l.png', is_video: 0 }, 'junk'],
+      product_images: [
+        { id: 9, product_id: 1004, thumb_small: '', thumb_large: 'https://m/l.png', is_video: 0 },
+        'junk',
+      ],
       product_details: [
         { field_name: 'description', field_title: 'About', field_value: 'x' },
         { field_name: 'id', field_title: 'Id', field_value: '1' },
@@ -37,11 +40,22 @@ describe('Product.withJson', () => {
     ]);
     expect(p.firstImageUrl).toBe('https://m/l.png');
     expect(p.product_details.map((d) => d.field_name)).toEqual(['description', 'display_price']);
-    expect(p.product_details[1]!.toJson()).toEqual({ field_name: 'display_price', field_title: 'List price', field_value: '9.00' });
+    expect(p.product_details[1]!.toJson()).toEqual({
+      field_name: 'display_price',
+      field_title: 'List price',
+      field_value: '9.00',
+    });
   });
 
   it('gives the stand-in of a product that was not found its defaults', () => {
-    expect(Product.withNoData()).toMatchObject({ noData: true, unit_price: '0.0', selected_qty: '1', hasShipDates: '0', is_bookmarked: '0', product_images: [] });
+    expect(Product.withNoData()).toMatchObject({
+      noData: true,
+      unit_price: '0.0',
+      selected_qty: '1',
+      hasShipDates: '0',
+      is_bookmarked: '0',
+      product_images: [],
+    });
     expect(Product.withJson({ id: 'p1' }).noData).toBe(false);
   });
 });
@@ -62,17 +76,24 @@ describe('the product list query', () => {
   it.each([
     ['the default filter', new ProductFilter(), 'product/filter?page=1&limit=40'],
     ['a booth', ProductFilter.of({ boothId: '41' }), 'product/filter?page=1&limit=40&filters%5Bbooth_id%5D=41'],
-    ['a category and a booth', ProductFilter.of({ categoryId: '3', boothId: '44', page: '2' }), 'product/filter?page=2&limit=40&filters%5Bbooth_id%5D=44&filters%5Bcategory_id%5D=3'],
+    [
+      'a category and a booth',
+      ProductFilter.of({ categoryId: '3', boothId: '44', page: '2' }),
+      'product/filter?page=2&limit=40&filters%5Bbooth_id%5D=44&filters%5Bcategory_id%5D=3',
+    ],
     ['no page', ProductFilter.of({ page: '' }), 'product/filter?limit=40'],
   ])('%s', (_case, filter, path) => {
     expect(productFilterPath(filter)).toBe(path);
   });
 
-  it.each(['Salt & pepper', 'Trail mix #2', '100% wool', '  blank  ends', 'a+b=c?'])('keeps %j inside the name filter', (name) => {
-    const query = new URLSearchParams(productFilterPath(ProductFilter.of({ productName: name })).split('?')[1]);
-    expect([...query.keys()]).toEqual(['page', 'limit', 'filters[product_name]']);
-    expect(query.get('filters[product_name]')).toBe(name);
-  });
+  it.each(['Salt & pepper', 'Trail mix #2', '100% wool', '  blank  ends', 'a+b=c?'])(
+    'keeps %j inside the name filter',
+    (name) => {
+      const query = new URLSearchParams(productFilterPath(ProductFilter.of({ productName: name })).split('?')[1]);
+      expect([...query.keys()]).toEqual(['page', 'limit', 'filters[product_name]']);
+      expect(query.get('filters[product_name]')).toBe(name);
+    },
+  );
 
   it('keeps a scanned id with query syntax one value of the id filter', () => {
     const query = new URLSearchParams(productByIdPath('7&page=9#x').split('?')[1]);
@@ -87,7 +108,11 @@ describe('the product list query', () => {
 
 describe('ProductFilterSelectionObject', () => {
   it.each([
-    ['booth', ProductFilterSelectionObject.boothJson({ booth_id: 41, booth_name: 'Soča Outdoor Gear' }), ['41', 'Soča Outdoor Gear']],
+    [
+      'booth',
+      ProductFilterSelectionObject.boothJson({ booth_id: 41, booth_name: 'Soča Outdoor Gear' }),
+      ['41', 'Soča Outdoor Gear'],
+    ],
     ['category', ProductFilterSelectionObject.categoriesJson({ id: '2', name: 'Outdoor gear' }), ['2', 'Outdoor gear']],
     ['job category', ProductFilterSelectionObject.jobcategoriesJson({ id: 7, title: 'Guiding' }), ['7', 'Guiding']],
     ['mistyped keys', ProductFilterSelectionObject.boothJson({ booth_id: true, booth_name: 5 }), ['', '']],

@@ -1,4 +1,12 @@
-import { isMap, mapListLeniently, readList, readNonEmptyText, readText, readTextOrInt, type JsonMap } from '../../../core/json';
+import {
+  isMap,
+  mapListLeniently,
+  readList,
+  readNonEmptyText,
+  readText,
+  readTextOrInt,
+  type JsonMap,
+} from '../../../core/json';
 
 /*
  * The older catalogue's records, read from `product/filter`, from the rows of
@@ -59,7 +67,16 @@ export class ProductDetail {
 }
 
 /** Detail entries that repeat what the page already shows elsewhere. */
-const DROPPED_DETAIL_NAMES = new Set(['product_name', 'unit_price', 'id', 'booth_id', 'app_id', 'created_at', 'product_category', 'product_url']);
+const DROPPED_DETAIL_NAMES = new Set([
+  'product_name',
+  'unit_price',
+  'id',
+  'booth_id',
+  'app_id',
+  'created_at',
+  'product_category',
+  'product_url',
+]);
 
 /** Plain text fields, read only from texts. */
 const TEXT_FIELDS = [
@@ -86,7 +103,19 @@ const TEXT_FIELDS = [
 ] as const;
 
 /** Ids, flags and quantities: a text, or a whole number as its text. */
-const ID_FLAG_COUNT_FIELDS = ['id', 'app_id', 'booth_id', 'is_special', 'is_new', 'fixed_qty', 'min_qty', 'max_qty', 'quantity', 'quantity_2', 'sold_out'] as const;
+const ID_FLAG_COUNT_FIELDS = [
+  'id',
+  'app_id',
+  'booth_id',
+  'is_special',
+  'is_new',
+  'fixed_qty',
+  'min_qty',
+  'max_qty',
+  'quantity',
+  'quantity_2',
+  'sold_out',
+] as const;
 
 /** One product of the catalogue. */
 export class Product {
@@ -162,9 +191,16 @@ export class Product {
     return p;
   }
 
+  /** Keeps the quantity chosen on the product's page; the list that shares this object sees it too. */
+  chooseQuantity(quantity: number): void {
+    this.selected_qty = String(quantity);
+  }
+
   /** The ship dates that are given, first to fourth. */
   shipDates(): string[] {
-    return [this.first_ship_date, this.second_ship_date, this.third_ship_date, this.fourth_ship_date].filter((d) => d !== '');
+    return [this.first_ship_date, this.second_ship_date, this.third_ship_date, this.fourth_ship_date].filter(
+      (d) => d !== '',
+    );
   }
 
   /** The address of the first picture (small, else large); "" without one. */
@@ -191,5 +227,10 @@ export class ProdcutsData {
     d.totalRecords = readTextOrInt(reply, 'totalRecords', d.totalRecords);
     if (isMap(reply.data)) d.products = mapListLeniently(readList(reply.data, 'products'), Product.withJson);
     return d;
+  }
+
+  /** A further page's products after the loaded ones, in place: its cost is the page's, however long the list. */
+  append(products: readonly Product[]): void {
+    for (const product of products) this.products.push(product);
   }
 }

@@ -22,7 +22,9 @@ export class ProductFilter {
 
   /** Whether both ask for the same products (pages aside). */
   sameProductsAs(other: ProductFilter): boolean {
-    return this.boothId === other.boothId && this.productName === other.productName && this.categoryId === other.categoryId;
+    return (
+      this.boothId === other.boothId && this.productName === other.productName && this.categoryId === other.categoryId
+    );
   }
 }
 

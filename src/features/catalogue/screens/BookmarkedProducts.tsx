@@ -34,7 +34,16 @@ const GAP = 8;
  * fill with the bookmarked products) as a grid of product cards. A card opens
  * the product's page; its toggle asks first, then removes the bookmark.
  */
-export function BookmarkedProducts({ isLoading, isNextPageLoading, onScroll, onRemove, width, sidePadding, size, isLandscape }: BookmarkedProductsProps) {
+export function BookmarkedProducts({
+  isLoading,
+  isNextPageLoading,
+  onScroll,
+  onRemove,
+  width,
+  sidePadding,
+  size,
+  isLandscape,
+}: BookmarkedProductsProps) {
   const products = useProvider(ProductProvider);
   const cardWidth = (width - GAP) / 2;
   const rows = products.productsData.products;

@@ -41,7 +41,17 @@ export function detailPriceText(product: Product): string {
   return product.unit_price === '' ? '$- - - -' : `$${product.unit_price}`;
 }
 
-function DetailTable({ product, size, canvas, contrast }: { product: Product; size: SizeOrg; canvas: string; contrast: string }) {
+function DetailTable({
+  product,
+  size,
+  canvas,
+  contrast,
+}: {
+  product: Product;
+  size: SizeOrg;
+  canvas: string;
+  contrast: string;
+}) {
   const W = size.width;
   return (
     <View testID="product-details">
@@ -51,14 +61,24 @@ function DetailTable({ product, size, canvas, contrast }: { product: Product; si
           return (
             <Text
               key={`${i}:${detail.field_name}`}
-              style={[styles.paragraph, { backgroundColor: background, color: contrast, fontSize: W * 0.037, padding: W * 0.04 }]}
+              style={[
+                styles.paragraph,
+                { backgroundColor: background, color: contrast, fontSize: W * 0.037, padding: W * 0.04 },
+              ]}
             >
               <Text style={styles.semiBold}>{`${detail.field_title}: `}</Text>
               {product.description}
             </Text>
           );
         }
-        return _listTile(size, detail.field_title, detailValueText(detail), background, contrast, `${i}:${detail.field_name}`);
+        return _listTile(
+          size,
+          detail.field_title,
+          detailValueText(detail),
+          background,
+          contrast,
+          `${i}:${detail.field_name}`,
+        );
       })}
     </View>
   );
@@ -67,7 +87,11 @@ function DetailTable({ product, size, canvas, contrast }: { product: Product; si
 function _listTile(size: SizeOrg, title: string, value: string, background: string, contrast: string, key: string) {
   const W = size.width;
   return (
-    <View key={key} style={[styles.tile, { backgroundColor: background, paddingHorizontal: W * 0.04, paddingVertical: W * 0.03 }]} accessible>
+    <View
+      key={key}
+      style={[styles.tile, { backgroundColor: background, paddingHorizontal: W * 0.04, paddingVertical: W * 0.03 }]}
+      accessible
+    >
       <Text style={[styles.tileTitle, { color: contrast, fontSize: W * 0.037 }]}>{title}</Text>
       <Text style={[styles.tileValue, { color: contrast, fontSize: W * 0.037 }]}>{value}</Text>
     </View>
@@ -89,7 +113,11 @@ function _showAlertDialog(context: unknown, message: string): void {
  * total. Opened with an id (a scanned code) it loads the product first; one
  * that cannot be loaded says so, and "Ok" closes the page.
  */
-export function ProductDetailView({ product: given = null, productId = '', onBookmarkRemoved }: ProductDetailViewProps) {
+export function ProductDetailView({
+  product: given = null,
+  productId = '',
+  onBookmarkRemoved,
+}: ProductDetailViewProps) {
   const provider = useProvider(ProductProvider);
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
@@ -105,7 +133,8 @@ export function ProductDetailView({ product: given = null, productId = '', onBoo
     const frame = requestAnimationFrame(() => {
       void provider.fetchProductForQR(null, productId).then((result) => {
         if (!live) return;
-        if (result.noData) _showAlertDialog(null, getTranslated(null, 'failed_load_product_detail', 'Failed to load product detail.'));
+        if (result.noData)
+          _showAlertDialog(null, getTranslated(null, 'failed_load_product_detail', 'Failed to load product detail.'));
         else setProduct(result);
       });
     });
@@ -156,15 +185,25 @@ export function ProductDetailView({ product: given = null, productId = '', onBoo
             contentContainerStyle={{ paddingTop: expanded, paddingBottom: size.width * 0.05, minHeight: window.height }}
           >
             <View
-              style={[styles.card, { marginHorizontal: size.width * 0.04, marginTop: size.width * 0.04, padding: size.width * 0.04 }]}
+              style={[
+                styles.card,
+                { marginHorizontal: size.width * 0.04, marginTop: size.width * 0.04, padding: size.width * 0.04 },
+              ]}
               accessible
               accessibilityLabel={price === '' ? name : `${name}, ${price}`}
             >
-              <Text style={[styles.name, { color: colors.canvasContrast, fontSize: size.width * 0.048 }]} numberOfLines={2} accessibilityRole="header">
+              <Text
+                style={[styles.name, { color: colors.canvasContrast, fontSize: size.width * 0.048 }]}
+                numberOfLines={2}
+                accessibilityRole="header"
+              >
                 {name}
               </Text>
               {price !== '' ? (
-                <Text style={[styles.price, { color: colors.canvasContrast, fontSize: size.width * 0.048 }]} testID="product-price">
+                <Text
+                  style={[styles.price, { color: colors.canvasContrast, fontSize: size.width * 0.048 }]}
+                  testID="product-price"
+                >
                   {price}
                 </Text>
               ) : null}
@@ -177,7 +216,13 @@ export function ProductDetailView({ product: given = null, productId = '', onBoo
           </Animated.ScrollView>
           <Animated.View style={[styles.header, { height: headerHeight, backgroundColor: colors.canvas }]}>
             <Animated.View style={[styles.pager, { height: expanded, opacity: pagerOpacity }]}>
-              <ProductImagePageView key={`pictures-${product.id}`} product={product} size={size} width={window.width} height={expanded} />
+              <ProductImagePageView
+                key={`pictures-${product.id}`}
+                product={product}
+                size={size}
+                width={window.width}
+                height={expanded}
+              />
             </Animated.View>
             <View style={styles.toolbar} pointerEvents="box-none">
               <AppBarBackButton color={colors.menuHeading} />
@@ -201,9 +246,21 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   pager: { position: 'absolute', top: 0, left: 0, right: 0 },
-  toolbar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  toolbar: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+  },
   bookmark: { paddingRight: 8 },
-  card: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, borderRadius: 8, backgroundColor: 'rgba(127,127,127,0.08)' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    borderRadius: 8,
+    backgroundColor: 'rgba(127,127,127,0.08)',
+  },
   name: { flex: 1, fontWeight: '600' },
   price: { fontWeight: '700' },
   paragraph: { lineHeight: 20 },

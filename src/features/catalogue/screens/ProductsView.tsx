@@ -103,11 +103,19 @@ export function ProductsView({ title, isFromBooth = false, booth = null }: Produ
         columnWrapperStyle={{ gap: layout.gap }}
         // Rows of one height: the list knows where each one stands without drawing those above it.
         getItemLayout={(_rows, row) => ({ length: rowHeight, offset: layout.marginV + rowHeight * row, index: row })}
-        contentContainerStyle={{ paddingHorizontal: layout.marginH, paddingTop: layout.marginV, paddingBottom: layout.marginV - layout.gap }}
+        contentContainerStyle={{
+          paddingHorizontal: layout.marginH,
+          paddingTop: layout.marginV,
+          paddingBottom: layout.marginV - layout.gap,
+        }}
         ListFooterComponent={provider.isLoadingNextPage ? <NextPageLoader /> : null}
         renderItem={({ item, index }) => (
           <View style={{ width: layout.cellWidth, height: layout.cellHeight, marginBottom: layout.gap }}>
-            <ProductCell product={item} onPress={() => openProduct(item)} onBookmarkTap={() => onBookmarkTap(item, index)} />
+            <ProductCell
+              product={item}
+              onPress={() => openProduct(item)}
+              onBookmarkTap={() => onBookmarkTap(item, index)}
+            />
           </View>
         )}
       />
@@ -135,6 +143,13 @@ export function ProductsView({ title, isFromBooth = false, booth = null }: Produ
 const styles = StyleSheet.create({
   page: { flex: 1 },
   clearCorner: { position: 'absolute', top: 0, right: 0 },
-  clear: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 8, borderBottomLeftRadius: 12 },
+  clear: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomLeftRadius: 12,
+  },
   clearText: { color: '#ffffff', fontSize: 13, fontWeight: '500' },
 });

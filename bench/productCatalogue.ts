@@ -7,9 +7,8 @@
  *
  *   npx tsx bench/productCatalogue.ts
  */
-import { performance } from 'node:perf_hooks';
-
 import { ProdcutsData } from '../src/features/catalogue/models/Product';
+import { timeIt } from './timing';
 
 const PAGE = 40;
 const READ_TARGET_MS = 10;
@@ -66,22 +65,6 @@ function reply(from: number): Record<string, unknown> {
       },
     }),
   ) as Record<string, unknown>;
-}
-
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-function timeIt(runs: number, setUp: () => () => void): number {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const run = setUp();
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
 }
 
 const page = reply(2_000);

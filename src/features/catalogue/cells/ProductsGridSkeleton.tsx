@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { isDarkThemeEvent } from '../../../core/theme/eventColors';
+import { SkeletonFrame } from '../../../widgets/layout/ListSekeletonLoader';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { productGridLayout } from './productGridLayout';
 
@@ -30,11 +30,7 @@ export function ProductsGridSkeletonCell() {
 export function ProductsGridSkeleton({ size, isLandscape }: { size: SizeOrg; isLandscape: boolean }) {
   const layout = productGridLayout(size, isLandscape);
   return (
-    <View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
-      accessibilityState={{ busy: true }}
+    <SkeletonFrame
       testID="products-grid-skeleton"
       style={[
         styles.grid,
@@ -51,7 +47,7 @@ export function ProductsGridSkeleton({ size, isLandscape }: { size: SizeOrg; isL
           <ProductsGridSkeletonCell />
         </View>
       ))}
-    </View>
+    </SkeletonFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { isDarkThemeEvent } from '../../../core/theme/eventColors';
+import { SkeletonFrame } from '../../../widgets/layout/ListSekeletonLoader';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 
 const FRAME = '#f1f3f5';
@@ -32,18 +32,14 @@ export function ProductsListSkeletonCell() {
 export function ProductsListSkeleton({ size }: { size: SizeOrg }) {
   const W = size.width;
   return (
-    <View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
-      accessibilityState={{ busy: true }}
+    <SkeletonFrame
       testID="products-list-skeleton"
       style={{ paddingHorizontal: W * 0.04, paddingVertical: W * 0.03, gap: W * 0.03 }}
     >
       {Array.from({ length: SHOWN_ROWS }, (_, i) => (
         <ProductsListSkeletonCell key={i} />
       ))}
-    </View>
+    </SkeletonFrame>
   );
 }
 

@@ -142,3 +142,26 @@ test("a booth's Products link lists that booth's products only", async ({ openDe
     'Soča Outdoor Gear',
   );
 });
+
+test("a product code typed on the home's QR button opens the product's page; an unknown one says so and closes", async ({
+  openDevPage,
+  appServer,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.getByRole('button', { name: 'Scan QR code' }).click();
+  await page.getByLabel('Code text').fill('qr_id=p2##type=product');
+  await page.getByRole('button', { name: 'Use this code' }).click();
+  const detail = page.getByTestId('product-detail');
+  await expect(detail.getByRole('heading', { name: 'River dry bag' })).toBeVisible();
+  await expect(page.getByTestId('product-total')).toHaveText('Total: $24.50');
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await expect(detail).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Scan QR code' }).click();
+  await page.getByLabel('Code text').fill('qr_id=9999##type=product');
+  await page.getByRole('button', { name: 'Use this code' }).click();
+  await expect(page.getByText('Failed to load product detail.')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
+});

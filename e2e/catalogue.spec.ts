@@ -79,6 +79,18 @@ test('Menu → the products grid; scrolling loads the next page; a name search a
   await page.getByRole('button', { name: 'Clear Filters' }).click();
   await expect(cells(page).first()).toContainText('Alpine 40 backpack');
   expect(fake.requestsTo('GET', 'product/filter').at(-1)!.rawQuery).toBe('page=1&limit=40');
+
+  // Turned sideways, the grid has three columns: the first three cards share a row.
+  await page.setViewportSize({ width: 860, height: 412 });
+  await expect
+    .poll(async () => {
+      const tops = await Promise.all(
+        [0, 1, 2, 3].map(async (i) => Math.round((await cells(page).nth(i).boundingBox())?.y ?? -1)),
+      );
+      return [tops[0] === tops[1] && tops[1] === tops[2], tops[3]! > tops[0]!];
+    })
+    .toEqual([true, true]);
+  await page.screenshot({ path: test.info().outputPath('products-landscape.png') });
 });
 
 test("a product's page shows its pictures, details, ship dates and the total for a changed quantity", async ({

@@ -10,6 +10,7 @@ import { BookMarkWidget } from '../../../widgets/buttons/BookMarkWidget';
 import { RemotePicture, type PictureState } from '../../../widgets/images/RemotePicture';
 import { productBookmarksHidden } from '../catalogueSettings';
 import type { Product } from '../models/Product';
+import { productCardStyle } from './productGridLayout';
 
 export const PICTURE_FRAME = '#f1f3f5';
 
@@ -97,12 +98,7 @@ export function ProductCell({ product, onBookmarkTap, onPress }: ProductCellProp
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    borderRadius: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
+    ...productCardStyle,
   },
   fill: { flex: 1 },
   pressed: { opacity: 0.85 },

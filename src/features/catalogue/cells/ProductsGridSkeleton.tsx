@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { isDarkThemeEvent } from '../../../core/theme/eventColors';
 import { SkeletonFrame } from '../../../widgets/layout/ListSekeletonLoader';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
-import { productGridLayout } from './productGridLayout';
+import { productGridLayout, productCardStyle } from './productGridLayout';
 
 const FRAME = '#f1f3f5';
 const BAR = '#e4e7eb';
@@ -55,13 +55,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   card: {
     flex: 1,
-    borderRadius: 8,
     overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
+    ...productCardStyle,
   },
   picture: { height: '60%', borderWidth: 3, borderColor: FRAME, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   texts: { flex: 1, justifyContent: 'center', paddingHorizontal: 10, gap: 8 },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { isDarkThemeEvent } from '../../../core/theme/eventColors';
 import { SkeletonFrame } from '../../../widgets/layout/ListSekeletonLoader';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { productCardStyle } from './productGridLayout';
 
 const FRAME = '#f1f3f5';
 const BAR = '#e4e7eb';
@@ -48,12 +49,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 10,
-    borderRadius: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
+    ...productCardStyle,
   },
   picture: { borderWidth: 3, borderColor: FRAME, borderRadius: 6 },
   texts: { flex: 1, marginLeft: 12, gap: 8 },

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
-import { openDialog } from '../../../widgets/dialogs/dialogStore';
+import { openDialog } from '../../../core/ui/dialogStore';
 import { PickerDivider, PickerRow, PickerTopBar } from '../../../widgets/inputs/pickerParts';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { ProductFilterControllerType, type ProductFilterSelectionObject } from './ProductFilterSelectionObject';

@@ -285,3 +285,245 @@ export function installSampleProducts(fake: FakePlatform, appId: string): Sample
 
   return { products, record, bookmarksOf };
 }
+
+// ---------------------------------------------------------------------------
+// The device cart's orders (`product/detail-form`, `order/create`, `orders/history`)
+//
+// The event asks for its order-details form with every order (form 77: a
+// required company and delivery, an optional invoice choice and note, and a
+// saved account number the user cannot change). An order holds lines of the
+// catalogue grouped by their booths; one with the kayak paddle is refused
+// with a message. Each user's placed orders head their history, before 23
+// past sample orders, 10 a page.
+// ---------------------------------------------------------------------------
+
+export const SAMPLE_ORDER_FORM_ID = 77;
+export const SAMPLE_ORDER_FIELDS = { company: 701, delivery: 702, invoice: 703, note: 704, account: 705 } as const;
+export const SAMPLE_UNORDERABLE_MESSAGE = 'The Limited edition kayak paddle can no longer be ordered.';
+export const SAMPLE_PAST_ORDER_COUNT = 23;
+
+/** The order-details form in the platform's shape. */
+export function sampleOrderFormFields(): Record<string, unknown>[] {
+  const F = SAMPLE_ORDER_FIELDS;
+  const editable = { is_editable: true };
+  return [
+    { id: F.company, field_type: 'text', field_options: { ...editable, label: 'Company name', required: true } },
+    {
+      id: F.delivery,
+      field_type: 'radio-group',
+      field_options: {
+        ...editable,
+        label: 'Deliver to',
+        required: true,
+        options: [
+          ['The booth', 'booth'],
+          ['My hotel', 'hotel'],
+        ],
+      },
+    },
+    {
+      id: F.invoice,
+      field_type: 'checkbox-group',
+      field_options: {
+        ...editable,
+        label: 'Send me',
+        required: false,
+        options: [
+          ['An invoice', 'invoice'],
+          ['A receipt', 'receipt'],
+        ],
+      },
+    },
+    {
+      id: F.note,
+      field_type: 'textarea',
+      field_options: { ...editable, label: 'Note for the booths', required: false },
+    },
+    {
+      id: F.account,
+      field_type: 'text',
+      field_options: { is_editable: false, label: 'Customer account', required: false },
+    },
+  ];
+}
+
+interface SampleOrderLine {
+  product: SampleProduct | undefined;
+  name: string;
+  unit_price: string;
+  quantity: string;
+  quantity_2: string;
+}
+
+/** An order as `orders/history` lists it; `products` is sent as given (the platform has sent other shapes). */
+function orderRecord(number: string, date: string, products: unknown): Record<string, unknown> {
+  return { order_number: number, order_date: date, products };
+}
+
+function lineRecord(line: SampleOrderLine): Record<string, unknown> {
+  return {
+    id: line.product?.id ?? '',
+    product_name: line.name,
+    unit_price: line.unit_price,
+    quantity: line.quantity,
+    quantity_2: line.quantity_2,
+    product_images: line.product ? (line.product.record.product_images as unknown[]) : [],
+  };
+}
+
+/** The past orders: values that show the decimal rule (10.1 + 0.2 is 10.3), orders without a price or a number. */
+function samplePastOrders(products: readonly SampleProduct[]): Record<string, unknown>[] {
+  const byId = (id: string | number) => products.find((p) => String(p.id) === String(id));
+  const line = (id: string | number, unit_price: string, quantity: string, quantity_2 = ''): SampleOrderLine => ({
+    product: byId(id),
+    name: byId(id)?.product_name ?? '',
+    unit_price,
+    quantity,
+    quantity_2,
+  });
+  const special: Record<string, unknown>[] = [
+    orderRecord('1023', '2026-02-27 16:40:00', [line('p2', '10.1', '1'), line(1005, '0.2', '1')].map(lineRecord)),
+    orderRecord('1022', '2026-02-26', [line(1004, '10', '3')].map(lineRecord)),
+    orderRecord('1021', '2026-02-25 09:05:00', [line(1005, '12.5', '', '1')].map(lineRecord)),
+    orderRecord('1020', '2026-02-24 11:00:00', [line('p3', '0.0', '2')].map(lineRecord)),
+    orderRecord('', '2026-02-23 10:00:00', [line('p1', '89.90', '1')].map(lineRecord)),
+    orderRecord('1018', '2026-02-22 10:00:00', 'withdrawn'),
+  ];
+  const rest = Array.from({ length: SAMPLE_PAST_ORDER_COUNT - special.length }, (_, i) => {
+    const day = String(21 - (i % 20)).padStart(2, '0');
+    const p = products[10 + i]!;
+    return orderRecord(String(1017 - i), `2026-01-${day} 12:00:00`, [
+      lineRecord({
+        product: p,
+        name: p.product_name,
+        unit_price: String(p.record.unit_price),
+        quantity: String(1 + (i % 3)),
+        quantity_2: '',
+      }),
+    ]);
+  });
+  return [...special, ...rest];
+}
+
+function wallClockNow(): string {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** Why an order body cannot be placed; undefined when it can. */
+function orderProblem(body: Record<string, unknown>, products: readonly SampleProduct[]): string | undefined {
+  const booths = body.booths_items;
+  if (!Array.isArray(booths) || booths.length === 0) return 'The booths items field is required.';
+  const seen = new Set<string>();
+  for (const booth of booths as Record<string, unknown>[]) {
+    const boothId = String(booth?.booth_id ?? '');
+    if (seen.has(boothId)) return `Booth ${boothId} is listed twice.`;
+    seen.add(boothId);
+    const items = booth?.items;
+    if (!Array.isArray(items) || items.length === 0) return `Booth ${boothId} has no items.`;
+    for (const item of items as Record<string, unknown>[]) {
+      const product = products.find((p) => String(p.id) === String(item?.product_id));
+      if (!product || product.booth_id !== boothId)
+        return `Product ${String(item?.product_id)} is not offered by booth ${boothId}.`;
+      if (typeof item.quantity !== 'string' || !/^[1-9]\d*$/.test(item.quantity))
+        return 'The quantity must be a whole number.';
+      if (item.quantity_2 !== '') return 'The second quantity must be empty.';
+    }
+  }
+  const form = body.form_data_info;
+  if (form !== undefined) {
+    const entry = Array.isArray(form) && form.length === 1 ? (form[0] as Record<string, unknown>) : undefined;
+    if (!entry || String(entry.form_id) !== String(SAMPLE_ORDER_FORM_ID) || !Array.isArray(entry.form_data))
+      return 'The order details are invalid.';
+    const answers = new Map(
+      (entry.form_data as Record<string, unknown>[]).map((a) => [String(a?.field_id), a?.field_value]),
+    );
+    for (const required of [SAMPLE_ORDER_FIELDS.company, SAMPLE_ORDER_FIELDS.delivery]) {
+      const value = answers.get(String(required));
+      if (typeof value !== 'string' || value.trim() === '') return 'Please fill in the order details.';
+    }
+    if (answers.has(String(SAMPLE_ORDER_FIELDS.account))) return 'The customer account cannot be changed.';
+  }
+  return undefined;
+}
+
+export function installSampleOrders(fake: FakePlatform, appId: string, catalogue: SampleCatalogue): void {
+  const sameEvent = (req: { auth?: { appId: string } }) => req.auth?.appId === appId;
+  const past = samplePastOrders(catalogue.products);
+  const placed = new Map<string, Record<string, unknown>[]>();
+  let nextNumber = 2001;
+
+  fake.route(
+    'GET',
+    'product/detail-form',
+    (req, reply) => {
+      if (!sameEvent(req)) return reply.refuse('Event not found.');
+      return reply.json({
+        success: true,
+        message: '',
+        form_id: SAMPLE_ORDER_FORM_ID,
+        form_fields: sampleOrderFormFields(),
+        user_form_details: [{ registration_field_id: SAMPLE_ORDER_FIELDS.account, user_detail_value: 'KEB-5001' }],
+      });
+    },
+    { auth: true },
+  );
+
+  fake.route(
+    'POST',
+    'order/create',
+    (req, reply) => {
+      if (!sameEvent(req)) return reply.refuse('Event not found.');
+      const body = req.body as Record<string, unknown>;
+      const problem = orderProblem(body, catalogue.products);
+      if (problem) return reply.refuse(problem, undefined, 422);
+      const lines = (body.booths_items as { items: { product_id: string; quantity: string }[] }[]).flatMap(
+        (b) => b.items,
+      );
+      if (lines.some((l) => l.product_id === SAMPLE_LOCKED_PRODUCT_ID)) return reply.refuse(SAMPLE_UNORDERABLE_MESSAGE);
+      const number = String(nextNumber++);
+      const order = orderRecord(
+        number,
+        wallClockNow(),
+        lines.map((l) => {
+          const product = catalogue.products.find((p) => String(p.id) === l.product_id)!;
+          return lineRecord({
+            product,
+            name: product.product_name,
+            unit_price: String(product.record.unit_price ?? '0.0'),
+            quantity: l.quantity,
+            quantity_2: '',
+          });
+        }),
+      );
+      const mine = placed.get(req.auth!.userId) ?? [];
+      placed.set(req.auth!.userId, [order, ...mine]);
+      return reply.ok({ order_number: number }, 'Your order is placed.');
+    },
+    { auth: true, requireBody: ['booths_items'] },
+  );
+
+  fake.route(
+    'GET',
+    'orders/history',
+    (req, reply) => {
+      if (!sameEvent(req)) return reply.refuse('Event not found.');
+      const keys = Object.keys(req.query);
+      if (keys.join(',') !== 'limit,page') return reply.refuse('The history takes limit and page, in that order.');
+      const limit = Number(req.query['limit']);
+      const page = Number(req.query['page']);
+      if (!Number.isInteger(limit) || limit < 1 || !Number.isInteger(page) || page < 1) {
+        return reply.refuse('The page and limit fields must be positive numbers.');
+      }
+      const all = [...(placed.get(req.auth!.userId) ?? []), ...past];
+      return reply.json({
+        success: true,
+        message: '',
+        data: { orders: all.slice((page - 1) * limit, page * limit) },
+        totalRecords: all.length,
+      });
+    },
+    { auth: true },
+  );
+}

@@ -88,6 +88,8 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       enable_app_notification_panel: '1',
       // A group meeting takes the organiser and up to four guests (sampleMeetingEditor.ts).
       group_meeting_max_users: '5',
+      // Orders from the product catalogue's cart carry the order-details form (sampleProducts.ts).
+      enable_product_details_form: '1',
     },
   };
 }

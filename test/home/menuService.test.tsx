@@ -83,6 +83,8 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'Scanned Booths',
     'Bookmarked Items',
     'Product Catalogue',
+    'My Cart',
+    'My Orders',
     'Ask the Gear Experts',
     'Hall Map',
     'Group Meetings',

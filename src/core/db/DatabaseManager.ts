@@ -94,7 +94,12 @@ const INSERT_APP_TOKEN = insertOrReplace(
   APP_TOKENS_COLUMNS.map(([c]) => c),
 );
 const INSERT_CART_LINE = insertOrReplace('shoppingCart', SHOPPING_CART_COLUMNS);
-const INSERT_PRODUCT_IMAGE = insertOrReplace('productImage', PRODUCT_IMAGE_COLUMNS);
+const IMAGE_ROW = `(${PRODUCT_IMAGE_COLUMNS.map(() => '?').join(', ')})`;
+
+/** Replaces `count` image rows at once; an image listed twice keeps its last row. */
+function insertImagesStatement(count: number): string {
+  return `INSERT OR REPLACE INTO productImage (${PRODUCT_IMAGE_COLUMNS.join(', ')}) VALUES ${Array.from({ length: count }, () => IMAGE_ROW).join(', ')}`;
+}
 
 async function execAll(db: Connection, statements: readonly string[]): Promise<void> {
   for (const statement of statements) await db.execAsync(statement);
@@ -310,25 +315,26 @@ export class DatabaseManager {
         userId,
         appId,
       );
-      for (const image of product.product_images)
-        await this._saveProductImage(db, image, columnText(row.id), userId, appId);
+      await this._saveProductImages(db, product.product_images, columnText(row.id), userId, appId);
     });
   }
 
-  private async _saveProductImage(
+  /** The line's images in one statement (one round trip however many there are). */
+  private async _saveProductImages(
     db: Connection,
-    image: CartProductImage,
+    images: readonly CartProductImage[],
     productId: string,
     userId: string,
     appId: string,
   ): Promise<void> {
-    const row: Record<string, unknown> = { ...image.toMap(userId), user_id: userId, app_id: appId };
-    // An image listed under a product belongs to it even when its record leaves the product id out.
-    if (columnText(row.product_id) === '') row.product_id = productId;
-    await db.runAsync(
-      INSERT_PRODUCT_IMAGE,
-      PRODUCT_IMAGE_COLUMNS.map((column) => columnText(row[column])),
-    );
+    if (images.length === 0) return;
+    const values = images.flatMap((image) => {
+      const row: Record<string, unknown> = { ...image.toMap(userId), user_id: userId, app_id: appId };
+      // An image listed under a product belongs to it even when its record leaves the product id out.
+      if (columnText(row.product_id) === '') row.product_id = productId;
+      return PRODUCT_IMAGE_COLUMNS.map((column) => columnText(row[column]));
+    });
+    await db.runAsync(insertImagesStatement(images.length), values);
   }
 
   removeFromCart(productId: string, userId: string, appId: string = currentAppId()): Promise<void> {

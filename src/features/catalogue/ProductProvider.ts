@@ -2,18 +2,47 @@ import { ApiManager } from '../../core/api/ApiManager';
 import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
-import { bookmarkRemovalDialogue, showAlert } from '../../core/helpers/alerts';
+import { bookmarkRemovalDialogue, showAlert, successDialogue } from '../../core/helpers/alerts';
+import { addDecimal, formatFixed, multiplyDecimal, parseDecimal, ZERO } from '../../core/helpers/decimal';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readList, toInt, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
+import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
+import { UpdateUserObj } from '../forms/models/UpdateUserObj';
+import { UserProfileProvider } from '../forms/UserProfileProvider';
+import { cartFormAnswers } from './cart/cartFormAnswers';
 import { ProductFilterSelectionObject } from './filters/ProductFilterSelectionObject';
-import { ProdcutsData, Product } from './models/Product';
+import { ProdcutsData, Product, ProductImage } from './models/Product';
 import { ProductFilter, productByIdPath, productFilterPath } from './models/ProductFilter';
 
 export const BOOKMARK_PRODUCT_PATH = 'product/bookmark-product';
 export const PRODUCT_CATEGORIES_PATH = 'product/categories';
 export const BOOTH_LIST_PATH = 'event/get-booth-list';
+export const PRODUCT_DETAIL_FORM_PATH = 'product/detail-form';
+export const ORDER_CREATE_PATH = 'order/create';
+
+/** Where the order-details form stands: an order of an event that asks for it waits until it is in hand. */
+export type DetailFormState = 'none' | 'loading' | 'loaded' | 'failed';
+
+/** Whether the event asks for the order-details form with every order. */
+export function detailsFormRequired(): boolean {
+  return Datamanager.shared().eventConfig?.enableProductDetailsForm === '1';
+}
+
+/** How cart rows become records. */
+const CART_RECORDS = { product: Product.withJson, image: ProductImage.withJson };
+
+/** The cart's total with two decimals, summed exactly; a line whose price or quantity is no number adds nothing. */
+export function cartTotalOf(lines: readonly Product[]): string {
+  let sum = ZERO;
+  for (const line of lines) {
+    const price = parseDecimal(line.unit_price);
+    const quantity = parseDecimal(line.selected_qty);
+    if (price && quantity) sum = addDecimal(sum, multiplyDecimal(price, quantity));
+  }
+  return formatFixed(sum, 2);
+}
 
 /** The list asks for its next page when less than this much content is left below the visible part. */
 export const NEXT_PAGE_DISTANCE = 500;
@@ -78,8 +107,12 @@ export class ProductProvider extends ChangeNotifier {
   /** The page the next scroll-triggered load asks for. */
   nextPage = 2;
   productFilter = new ProductFilter();
+  /** The order-details form, filled in before an order when the event asks for it. */
+  productDetailForm = new UpdateUserObj();
+  detailFormState: DetailFormState = 'none';
 
   private readonly listLoad = new LatestRequest();
+  private readonly formLoad = new LatestRequest();
   private readonly boothsLoad = new LatestRequest();
   private readonly categoriesLoad = new LatestRequest();
   /** The filter whose pages the list holds; next pages continue it. */
@@ -329,6 +362,168 @@ export class ProductProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private async ensureUser(): Promise<void> {
+    if (this.userId === '') await this.getInititalData();
+  }
+
+  // ---------------------------------------------------------------------------
+  // The cart, kept on the device under the signed-in user and the event
+
+  /** Reads the user's cart lines, then the total. */
+  async getUserCartItems(): Promise<void> {
+    this.cartItems = [];
+    await this.ensureUser();
+    this.cartItems = await DatabaseManager.db.getCartItems(this.userId, CART_RECORDS);
+    this.notifyListeners();
+    this.calculateCartTotal();
+  }
+
+  calculateCartTotal(): void {
+    this.cartTotal = cartTotalOf(this.cartItems);
+    this.notifyListeners();
+  }
+
+  /** Puts the product with its chosen quantity into the cart; a line of the same product is replaced. */
+  async addToCart(product: Product): Promise<void> {
+    await this.ensureUser();
+    await DatabaseManager.db.addToCart(product, this.userId);
+    await this._getCartItemsCount();
+  }
+
+  async removeFromCart(productId: string): Promise<void> {
+    await DatabaseManager.db.removeFromCart(productId, this.userId);
+    await this._getCartItemsCount();
+  }
+
+  async updateProductQty(productId: string, quantity: string): Promise<void> {
+    await DatabaseManager.db.updateProductQty(productId, this.userId, quantity);
+  }
+
+  /** Empties the user's cart once an order was accepted. */
+  async _clearUserCartData(): Promise<void> {
+    await DatabaseManager.db.deleteUserCartData(this.userId);
+    this.cartItems = [];
+    this.calculateCartTotal();
+    await this._getCartItemsCount();
+  }
+
+  /**
+   * Places one order of the whole cart, its lines grouped by booth, with the
+   * order-details answers when the event asks for them. The cart empties
+   * only once the platform accepted the order; a refusal shows its message
+   * and keeps every line. An event that asks for the form gets no order
+   * without it. Resolves to whether the order was placed.
+   */
+  async createOrder(context: unknown): Promise<boolean> {
+    if (this.isPlacingOrder) return false;
+    const withForm = detailsFormRequired();
+    if (withForm && this.detailFormState !== 'loaded') {
+      this.showDetailFormMissing(context);
+      return false;
+    }
+    await this.ensureUser();
+    const order = await DatabaseManager.db.getPlaceOrderJson(this.userId);
+    if (order.booths_items.length === 0) return false;
+    this.isPlacingOrder = true;
+    this.notifyListeners();
+    const body: JsonMap = order.toJson();
+    if (withForm) {
+      body.form_data_info = [
+        { form_id: this.productDetailForm.formId, form_data: cartFormAnswers(this.productDetailForm.questionFields) },
+      ];
+    }
+    const reply = await new ApiManager(ORDER_CREATE_PATH, body, {
+      Authorization: `Bearer ${await this.token()}`,
+    }).callPostAPI(context);
+    this.isPlacingOrder = false;
+    this.notifyListeners();
+    if (reply.success !== true) {
+      showAlert(context, failureText(context, reply), { btnDoneText: getTranslated(context, 'ok', 'OK') });
+      return false;
+    }
+    await this._clearUserCartData();
+    successDialogue(
+      getTranslated(context, 'order_placed_successfully', 'Your order is placed successfully!'),
+      context,
+      'Success',
+    );
+    return true;
+  }
+
+  /** The form is not in hand: says so, and offers to load it again; `onReloaded` runs once it has loaded. */
+  showDetailFormMissing(context: unknown, onReloaded?: () => void): void {
+    const loading = this.detailFormState === 'loading';
+    showAlert(
+      context,
+      loading
+        ? getTranslated(
+            context,
+            'order_details_form_loading',
+            'The order details form is still loading. Please try again in a moment.',
+          )
+        : getTranslated(context, 'order_details_form_not_loaded', 'The order details form could not be loaded.'),
+      loading
+        ? { btnDoneText: getTranslated(context, 'ok', 'OK') }
+        : {
+            btnDoneText: getTranslated(context, 'try_again', 'Try again'),
+            btnCancelText: getTranslated(context, 'cancel', 'Cancel'),
+            onDone: () =>
+              void this.fetchProductDetailForm(context).then(() => {
+                if (this.detailFormState === 'loaded') onReloaded?.();
+              }),
+          },
+    );
+  }
+
+  /**
+   * Loads the order-details form and makes it the form the profile's field
+   * cells, required check and prefill work on.
+   */
+  async fetchProductDetailForm(context: unknown): Promise<void> {
+    const ticket = this.formLoad.begin();
+    const profile = providerOf(UserProfileProvider);
+    this.productDetailForm = new UpdateUserObj();
+    profile.editForm = this.productDetailForm;
+    this.detailFormState = 'loading';
+    this.isLoading = true;
+    this.notifyListeners();
+    const reply = await new ApiManager(
+      PRODUCT_DETAIL_FORM_PATH,
+      {},
+      { Authorization: `Bearer ${await this.token()}` },
+    ).callGetAPI(context);
+    if (!ticket.isLatest()) return;
+    this.isLoading = false;
+    if (reply.success === true) {
+      this.productDetailForm = UpdateUserObj.fromMap(reply, { isForCartDetailForm: true });
+      profile.editForm = this.productDetailForm;
+      profile.initializeBackendSettings();
+      this.detailFormState = 'loaded';
+    } else {
+      this.detailFormState = 'failed';
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * The Save of the order-details sheet: true when every required field is
+   * answered (the sheet closes and the order goes out); otherwise the alert
+   * says so and the sheet stays.
+   */
+  createOrderWithFormDetail(context: unknown): boolean {
+    if (providerOf(UserProfileProvider).validateRequiredFields()) {
+      showAlert(
+        context,
+        getTranslated(context, 'please_answer_all_required_fields', 'Please answer all required fields'),
+        {
+          btnDoneText: 'OK',
+        },
+      );
+      return false;
+    }
+    return true;
+  }
+
   // ---------------------------------------------------------------------------
 
   /** Empties the catalogue when the list closes; replies still on their way are dropped. */
@@ -356,5 +551,8 @@ export class ProductProvider extends ChangeNotifier {
   /** Forgets everything of the signed-in user (the cart's owner above all); the instance itself is kept. */
   logoutReset(): void {
     this.clearProvider();
+    this.isPlacingOrder = false;
+    this.productDetailForm = new UpdateUserObj();
+    this.detailFormState = 'none';
   }
 }

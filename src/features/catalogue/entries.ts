@@ -1,6 +1,8 @@
 import type { ComponentProps } from 'react';
 
 import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
+import type { ProductCartVC } from './cart/ProductCartVC';
+import type { OrderView } from './orders/OrderView';
 import type { BookmarkedProducts } from './screens/BookmarkedProducts';
 import type { ProductDetailView } from './screens/ProductDetailView';
 import type { ProductsView } from './screens/ProductsView';
@@ -9,8 +11,8 @@ declare module '../../core/navigation/entries' {
   interface EntryProps {
     JobsView: PlaceholderProps;
     ProductsView: ComponentProps<typeof ProductsView>;
-    OrderView: PlaceholderProps;
-    ProductCartVC: PlaceholderProps;
+    OrderView: ComponentProps<typeof OrderView>;
+    ProductCartVC: ComponentProps<typeof ProductCartVC>;
     SilentAuctionScreen: PlaceholderProps;
     ProductDetailView: ComponentProps<typeof ProductDetailView>;
     JobDetailView: PlaceholderProps;
@@ -33,8 +35,8 @@ export const catalogueEntries: EntryList<
 > = {
   JobsView: notBuilt('catalogue'),
   ProductsView: { module: 'catalogue', load: () => productModule().then((m) => m.ProductsView) },
-  OrderView: notBuilt('catalogue'),
-  ProductCartVC: notBuilt('catalogue'),
+  OrderView: { module: 'catalogue', load: () => productModule().then((m) => m.OrderView) },
+  ProductCartVC: { module: 'catalogue', load: () => productModule().then((m) => m.ProductCartVC) },
   SilentAuctionScreen: notBuilt('catalogue'),
   // A product's page, from the grid, the bookmarked products and a scanned product code.
   ProductDetailView: { module: 'catalogue', load: () => productModule().then((m) => m.ProductDetailView) },

@@ -10,3 +10,5 @@ export { Product } from './models/Product';
 export { BookmarkedProducts } from './screens/BookmarkedProducts';
 export { ProductDetailView } from './screens/ProductDetailView';
 export { ProductsView } from './screens/ProductsView';
+export { ProductCartVC } from './cart/ProductCartVC';
+export { OrderView } from './orders/OrderView';

@@ -1,4 +1,4 @@
-import { ProdcutsData, Product } from './Product';
+import { ProdcutsData, Product, ProductImage } from './Product';
 import { ProductFilter, productByIdPath, productFilterPath } from './ProductFilter';
 import { ProductFilterSelectionObject } from '../filters/ProductFilterSelectionObject';
 
@@ -118,5 +118,80 @@ describe('ProductFilterSelectionObject', () => {
     ['mistyped keys', ProductFilterSelectionObject.boothJson({ booth_id: true, booth_name: 5 }), ['', '']],
   ])('reads a %s', (_case, choice, [id, title]) => {
     expect([choice.id, choice.title, choice.isSelected]).toEqual([id, title, false]);
+  });
+});
+
+describe('the cart line of a product', () => {
+  it('stores every column as text and reads back equal, less what a line does not keep', () => {
+    const json = {
+      id: 1004,
+      product_name: 'Salt & pepper grinder',
+      description: 'Oak',
+      item_number: 'IT-4',
+      vendor_number: 'V-9',
+      sku: 'SKU-4',
+      pack: '2',
+      size: 'M',
+      app_id: 1001,
+      booth_id: 54,
+      unit_price: '18.00',
+      display_price: '21.00',
+      cs_lb: '1',
+      points: '5',
+      spiff_number: 'S1',
+      is_special: 1,
+      is_new: '0',
+      fixed_qty: '',
+      min_qty: 1,
+      max_qty: '6',
+      sold_out: 0,
+      product_category: '4',
+      notes: 'n',
+      notify_email: 'shop@example.org',
+      product_url: 'https://shop.example.org/g',
+      first_ship_date: '2026-03-01',
+      second_ship_date: '',
+      third_ship_date: '2026-04-01',
+      fourth_ship_date: '',
+      created_at: '2026-01-02 10:00:00',
+      shipping_fee: '3.50',
+      quantity: '9',
+      quantity_2: '1',
+      is_bookmarked: '1',
+      selected_qty: '3',
+      product_details: [{ field_name: 'material', field_title: 'Material', field_value: 'Oak' }],
+      product_images: [
+        {
+          id: 'i1',
+          product_id: 1004,
+          title: '',
+          thumb_small: 'https://m/s.png',
+          thumb_large: 'https://m/l.png',
+          is_video: 0,
+        },
+      ],
+    };
+    const product = Product.withJson(json);
+    const row = product.toMap('5001');
+    expect(Object.values(row).every((v) => typeof v === 'string')).toBe(true);
+    expect(row).toMatchObject({ id: '1004', booth_id: '54', selected_qty: '3', is_special: '1', user_id: '5001' });
+    expect(Object.keys(row)).not.toEqual(
+      expect.arrayContaining(['quantity', 'is_bookmarked', 'product_details', 'product_images']),
+    );
+
+    const back = Product.withJson(row);
+    back.product_images = product.product_images.map((i) => ProductImage.withJson(i.toMap('5001')));
+    expect(back).toEqual(
+      Object.assign(Product.withJson(json), { quantity: '', quantity_2: '', is_bookmarked: '0', product_details: [] }),
+    );
+    expect(product.product_images[0]!.toMap('5001')).toEqual({
+      id: 'i1',
+      product_id: '1004',
+      title: '',
+      thumb_small: 'https://m/s.png',
+      thumb_large: 'https://m/l.png',
+      is_video: '0',
+      user_id: '5001',
+    });
   });
 });

@@ -40,6 +40,19 @@ export class ProductImage {
     return i;
   }
 
+  /** The row of the cart's picture table, every value a text. */
+  toMap(userId: string): Record<string, string> {
+    return {
+      id: this.id,
+      product_id: this.product_id,
+      title: this.title,
+      thumb_small: this.thumb_small,
+      thumb_large: this.thumb_large,
+      is_video: this.is_video,
+      user_id: userId,
+    };
+  }
+
   /** The address shown for this picture: the small thumbnail, else the large one. */
   get shownUrl(): string {
     return this.thumb_small !== '' ? this.thumb_small : this.thumb_large;
@@ -117,6 +130,42 @@ const ID_FLAG_COUNT_FIELDS = [
   'sold_out',
 ] as const;
 
+/** The fields a cart line stores, in the order of its row. */
+const CART_ROW_FIELDS = [
+  'id',
+  'product_name',
+  'description',
+  'item_number',
+  'vendor_number',
+  'sku',
+  'pack',
+  'size',
+  'app_id',
+  'booth_id',
+  'unit_price',
+  'display_price',
+  'cs_lb',
+  'points',
+  'spiff_number',
+  'is_special',
+  'is_new',
+  'fixed_qty',
+  'min_qty',
+  'max_qty',
+  'sold_out',
+  'product_category',
+  'notes',
+  'notify_email',
+  'product_url',
+  'first_ship_date',
+  'second_ship_date',
+  'third_ship_date',
+  'fourth_ship_date',
+  'created_at',
+  'shipping_fee',
+  'selected_qty',
+] as const;
+
 /** One product of the catalogue. */
 export class Product {
   id = '';
@@ -189,6 +238,18 @@ export class Product {
     const p = new Product();
     p.noData = true;
     return p;
+  }
+
+  /**
+   * The cart line of the product: every value a text, in the table's terms.
+   * The quantities of an order, the bookmark, the details and the pictures
+   * are not part of it (the pictures have rows of their own).
+   */
+  toMap(userId: string): Record<string, string> {
+    const row: Record<string, string> = {};
+    for (const key of CART_ROW_FIELDS) row[key] = this[key];
+    row.user_id = userId;
+    return row;
   }
 
   /** Keeps the quantity chosen on the product's page; the list that shares this object sees it too. */

@@ -11,7 +11,8 @@ import { BookMarkWidget } from '../../../widgets/buttons/BookMarkWidget';
 import { AppBarBackButton, APP_BAR_HEIGHT } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
-import { productBookmarksHidden } from '../catalogueSettings';
+import { AppBarCartIcon } from '../cart/AppBarCartIcon';
+import { isNoCartCatalogue, productBookmarksHidden } from '../catalogueSettings';
 import { catalogueLayoutSize } from '../cells/productGridLayout';
 import { ProductDetailBottomBar } from '../detail/ProductDetailBottomBar';
 import { ProductImagePageView } from '../detail/ProductImagePageView';
@@ -226,11 +227,12 @@ export function ProductDetailView({
             </Animated.View>
             <View style={styles.toolbar} pointerEvents="box-none">
               <AppBarBackButton color={colors.menuHeading} />
-              {showBookmark ? (
-                <View style={styles.bookmark}>
+              <View style={styles.toolbarEnd}>
+                {showBookmark ? (
                   <BookMarkWidget isBookmarked={product.is_bookmarked === '1'} onPress={onBookmark} />
-                </View>
-              ) : null}
+                ) : null}
+                {isNoCartCatalogue() ? null : <AppBarCartIcon size={size} color={colors.menuHeading} />}
+              </View>
             </View>
           </Animated.View>
         </View>
@@ -253,7 +255,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 4,
   },
-  bookmark: { paddingRight: 8 },
+  toolbarEnd: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 4 },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',

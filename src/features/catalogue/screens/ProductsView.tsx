@@ -12,6 +12,8 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { AppBarCartIcon } from '../cart/AppBarCartIcon';
+import { isNoCartCatalogue } from '../catalogueSettings';
 import { ProductCell } from '../cells/ProductCell';
 import { catalogueLayoutSize, productGridLayout } from '../cells/productGridLayout';
 import { ProductsGridSkeleton } from '../cells/ProductsGridSkeleton';
@@ -126,7 +128,10 @@ export function ProductsView({ title, isFromBooth = false, booth = null }: Produ
 
   return (
     <View style={[styles.page, { backgroundColor: pageColour(colors.canvas) }]} testID="products-view">
-      <CustomAppBarTitle title={title} />
+      <CustomAppBarTitle
+        title={title}
+        actions={isNoCartCatalogue() ? undefined : [<AppBarCartIcon key="cart" size={size} />]}
+      />
       <ProductFilterHeader size={size} />
       <View style={styles.page}>
         {body}

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { openCatalogue } from './cataloguePages';
 import { expect, openEventHome, test } from './fixtures';
 
 // Portrait, as the phone is held.
 test.use({ viewport: { width: 412, height: 860 } });
-
-const cells = (page: Page) => page.getByTestId('product-cell');
 
 /** Opens a product's page from the catalogue, puts `extra` more than one piece into the cart, and goes back. */
 async function addFromCatalogue(page: Page, name: string, extra: number): Promise<void> {
@@ -36,9 +35,7 @@ test('a product page puts its quantity into the cart; the badge counts it; the c
   fake,
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Product Catalogue', exact: true }).click();
-  await expect(cells(page).first()).toContainText('Alpine 40 backpack');
+  await openCatalogue(page);
 
   await addFromCatalogue(page, 'River dry bag, $24.50', 1);
   await expect(
@@ -120,9 +117,7 @@ test('a refused order keeps the cart and shows why; "My Orders" pages to the end
   fake,
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Product Catalogue', exact: true }).click();
-  await expect(cells(page).first()).toContainText('Alpine 40 backpack');
+  await openCatalogue(page);
   await addFromCatalogue(page, 'Limited edition kayak paddle, $149.00', 0);
   await page
     .getByTestId('product-detail')

@@ -1,20 +1,12 @@
-import type { Page } from '@playwright/test';
-
+import { openCatalogue, productCells } from './cataloguePages';
 import { expect, openEventHome, test } from './fixtures';
 
 // Portrait, as the phone is held.
 test.use({ viewport: { width: 412, height: 860 } });
 
-const cells = (page: Page) => page.getByTestId('product-cell');
+const cells = productCells;
 const pagesAsked = (fake: { requestsTo(m: string, p: string): { query: Record<string, string> }[] }) =>
   fake.requestsTo('GET', 'product/filter').map((r) => r.query['page']);
-
-async function openCatalogue(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Product Catalogue', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Product Catalogue' })).toBeVisible();
-  await expect(cells(page).first()).toContainText('Alpine 40 backpack');
-}
 
 test('Menu → the products grid; scrolling loads the next page; a name search and a booth filter narrow it, "Clear Filters" restores it', async ({
   openDevPage,

@@ -8,38 +8,12 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { SlideMenu } from '../../../widgets/layout/SlideMenu';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { priceText, ProductPicture } from '../cells/ProductCell';
+import { QuantityStepButton } from '../cells/QuantityStepButton';
 import { canDecrease, canIncrease, quantityRules } from '../detail/productQuantity';
 import type { Product } from '../models/Product';
 import { ProductProvider } from '../ProductProvider';
 
 const PANEL = '#f1f3f5';
-
-function StepBox({
-  icon,
-  label,
-  enabled,
-  onPress,
-}: {
-  icon: 'add' | 'remove';
-  label: string;
-  enabled: boolean;
-  onPress: () => void;
-}) {
-  const colors = useEventColors();
-  return (
-    <Pressable
-      onPress={enabled ? onPress : undefined}
-      disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
-      hitSlop={6}
-      style={[styles.step, { borderColor: colors.canvasContrast, opacity: enabled ? 1 : 0.35 }]}
-    >
-      <MaterialIcons name={icon} size={18} color={colors.canvasContrast} />
-    </Pressable>
-  );
-}
 
 /**
  * A line's price and quantity. A change shows at once with the new total and
@@ -62,7 +36,8 @@ export function EditProductCartCount({ size, product }: { size: SizeOrg; product
     <View style={styles.editor}>
       <Text style={[styles.price, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>{price}</Text>
       <View style={styles.stepper}>
-        <StepBox
+        <QuantityStepButton
+          side={30}
           icon="remove"
           label="Remove button"
           enabled={canDecrease(rules, quantity)}
@@ -73,7 +48,8 @@ export function EditProductCartCount({ size, product }: { size: SizeOrg; product
             {product.selected_qty}
           </Text>
         </View>
-        <StepBox
+        <QuantityStepButton
+          side={30}
           icon="add"
           label="Add button"
           enabled={canIncrease(rules, quantity)}
@@ -155,7 +131,6 @@ const styles = StyleSheet.create({
   editor: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   price: { fontWeight: '600' },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  step: { width: 30, height: 30, borderWidth: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   quantityBox: {
     minWidth: 40,
     height: 30,

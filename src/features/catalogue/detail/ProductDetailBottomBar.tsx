@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { launchInBrowser } from '../../../core/helpers/links';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -13,36 +13,10 @@ import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { isNoCartCatalogue } from '../catalogueSettings';
 import type { Product } from '../models/Product';
 import { ProductProvider } from '../ProductProvider';
+import { QuantityStepButton } from '../cells/QuantityStepButton';
 import { canDecrease, canIncrease, initialQuantity, quantityRules, totalOf } from './productQuantity';
 
 const ADDED_GREEN = '#2eb872';
-
-function StepButton({
-  icon,
-  label,
-  enabled,
-  onPress,
-}: {
-  icon: 'add' | 'remove';
-  label: string;
-  enabled: boolean;
-  onPress: () => void;
-}) {
-  const colors = useEventColors();
-  return (
-    <Pressable
-      onPress={enabled ? onPress : undefined}
-      disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
-      hitSlop={6}
-      style={[styles.step, { borderColor: colors.canvasContrast, opacity: enabled ? 1 : 0.35 }]}
-    >
-      <MaterialIcons name={icon} size={20} color={colors.canvasContrast} />
-    </Pressable>
-  );
-}
 
 /** A button's way in: it grows from its top centre with an elastic overshoot. */
 function GrowIn({ children }: { children: ReactNode }) {
@@ -165,7 +139,7 @@ export function ProductDetailBottomBar({ product, size }: { product: Product; si
             <Text style={[styles.soldOut, { fontSize: W * 0.04 }]}>{getTranslated(null, 'sold_out', 'Sold Out')}</Text>
           ) : (
             <View style={styles.stepper}>
-              <StepButton
+              <QuantityStepButton
                 icon="remove"
                 label="Remove button"
                 enabled={!locked && canDecrease(rules, quantity)}
@@ -180,7 +154,7 @@ export function ProductDetailBottomBar({ product, size }: { product: Product; si
                   {quantity}
                 </Text>
               </View>
-              <StepButton
+              <QuantityStepButton
                 icon="add"
                 label="Add button"
                 enabled={!locked && canIncrease(rules, quantity)}
@@ -218,7 +192,6 @@ const styles = StyleSheet.create({
   total: { flex: 1 },
   bold: { fontWeight: '700' },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  step: { width: 34, height: 34, borderWidth: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   quantityBox: {
     minWidth: 44,
     height: 34,

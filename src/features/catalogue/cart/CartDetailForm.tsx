@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { providerOf, useProvider, useProviderRead } from '../../../core/providers';
+import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
+import { providerOf, useProviderRead } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
-import { UpdateUserProfileCell } from '../../forms/cells/UpdateUserProfileCell';
 import { UserProfileProvider } from '../../forms/UserProfileProvider';
 import { ProductProvider } from '../ProductProvider';
 
@@ -27,11 +27,9 @@ import { ProductProvider } from '../ProductProvider';
  */
 export function CartDetailForm({ size, close }: { size: SizeOrg; close: (save?: boolean) => void }) {
   const products = useProviderRead(ProductProvider);
-  const profile = useProvider(UserProfileProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
   const W = size.width;
-  const fields = profile.editForm.questionFields;
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <View style={{ maxHeight: window.height * 0.9, paddingBottom: window.height * 0.05 }} testID="cart-detail-form">
@@ -47,9 +45,8 @@ export function CartDetailForm({ size, close }: { size: SizeOrg; close: (save?: 
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingHorizontal: W * 0.05, gap: W * 0.02 }}
         >
-          {fields.map((field, i) => (
-            <UpdateUserProfileCell key={`${i}:${field.id}`} question={field} sizeOrg={size} />
-          ))}
+          {/* The form engine's cells, from the forms module's own chunk. */}
+          <EntryScreenView screen="ProfileFormFields" title="" embedded props={{ sizeOrg: size }} />
           <View style={{ marginTop: W * 0.04 }}>
             <CustomButton
               title={getTranslated(null, 'save', 'Save')}

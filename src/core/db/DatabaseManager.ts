@@ -1,6 +1,7 @@
 import type { JsonMap } from '../json';
 import { Datamanager } from '../session/Datamanager';
 import { APP_TOKENS_COLUMNS, AppIds, SECRET_COLUMNS } from './AppIds';
+import { SHOPPING_CART_COLUMNS } from './cartColumns';
 import { BoothsItem, PlaceOrder, PlaceOrderItem } from './PlaceOrder';
 import { columnText, inTransaction, openVersioned, SerialDatabase, type Connection } from './SerialDatabase';
 import { readSignInSecrets, removeSignInSecrets, saveSignInSecrets } from './signInSecrets';
@@ -8,42 +9,7 @@ import { readSignInSecrets, removeSignInSecrets, saveSignInSecrets } from './sig
 export const APP_DATABASE_NAME = 'AppDataBase.db';
 export const APP_DATABASE_VERSION = 15;
 
-/** `shoppingCart` columns in table order: a product of the older catalogue, its chosen quantity and its owner. */
-export const SHOPPING_CART_COLUMNS = [
-  'id',
-  'product_name',
-  'description',
-  'item_number',
-  'vendor_number',
-  'sku',
-  'pack',
-  'size',
-  'app_id',
-  'booth_id',
-  'display_price',
-  'unit_price',
-  'cs_lb',
-  'points',
-  'spiff_number',
-  'is_special',
-  'is_new',
-  'fixed_qty',
-  'min_qty',
-  'max_qty',
-  'sold_out',
-  'product_category',
-  'notes',
-  'notify_email',
-  'product_url',
-  'first_ship_date',
-  'second_ship_date',
-  'third_ship_date',
-  'fourth_ship_date',
-  'created_at',
-  'shipping_fee',
-  'selected_qty',
-  'user_id',
-] as const;
+export { SHOPPING_CART_COLUMNS };
 
 /** `productImage` columns; `app_id` is ours, so that a cart line and its images belong to one event. */
 export const PRODUCT_IMAGE_COLUMNS = [

@@ -1,3 +1,4 @@
+import { SHOPPING_CART_COLUMNS } from '../../../core/db/cartColumns';
 import {
   isMap,
   mapListLeniently,
@@ -130,42 +131,6 @@ const ID_FLAG_COUNT_FIELDS = [
   'sold_out',
 ] as const;
 
-/** The fields a cart line stores, in the order of its row. */
-const CART_ROW_FIELDS = [
-  'id',
-  'product_name',
-  'description',
-  'item_number',
-  'vendor_number',
-  'sku',
-  'pack',
-  'size',
-  'app_id',
-  'booth_id',
-  'unit_price',
-  'display_price',
-  'cs_lb',
-  'points',
-  'spiff_number',
-  'is_special',
-  'is_new',
-  'fixed_qty',
-  'min_qty',
-  'max_qty',
-  'sold_out',
-  'product_category',
-  'notes',
-  'notify_email',
-  'product_url',
-  'first_ship_date',
-  'second_ship_date',
-  'third_ship_date',
-  'fourth_ship_date',
-  'created_at',
-  'shipping_fee',
-  'selected_qty',
-] as const;
-
 /** One product of the catalogue. */
 export class Product {
   id = '';
@@ -247,8 +212,7 @@ export class Product {
    */
   toMap(userId: string): Record<string, string> {
     const row: Record<string, string> = {};
-    for (const key of CART_ROW_FIELDS) row[key] = this[key];
-    row.user_id = userId;
+    for (const column of SHOPPING_CART_COLUMNS) row[column] = column === 'user_id' ? userId : this[column];
     return row;
   }
 

@@ -1,5 +1,6 @@
 import { SHOPPING_CART_COLUMNS } from '../../../core/db/cartColumns';
 import {
+  integerText,
   isMap,
   mapListLeniently,
   readList,
@@ -183,8 +184,16 @@ export class Product {
   static withJson(map: unknown): Product {
     const p = new Product();
     if (!isMap(map)) return p;
-    for (const key of TEXT_FIELDS) p[key] = readText(map, key, p[key]);
-    for (const key of ID_FLAG_COUNT_FIELDS) p[key] = readTextOrInt(map, key, p[key]);
+    // Read straight off the map: a page holds many products, and each has some thirty keys.
+    for (const key of TEXT_FIELDS) {
+      const value = map[key];
+      if (typeof value === 'string') p[key] = value;
+    }
+    for (const key of ID_FLAG_COUNT_FIELDS) {
+      const value = map[key];
+      if (typeof value === 'string') p[key] = value;
+      else if (typeof value === 'number') p[key] = integerText(value) ?? p[key];
+    }
     p.unit_price = readNonEmptyText(map, 'unit_price', p.unit_price);
     p.display_price = readNonEmptyText(map, 'display_price', p.display_price);
     p.product_images = mapListLeniently(readList(map, 'product_images'), ProductImage.withJson);

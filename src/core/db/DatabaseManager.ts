@@ -138,6 +138,13 @@ async function openAppDatabase(name: string): Promise<Connection> {
       await forgetStoredSignIns(db);
       await execAll(db, [...DROP_ALL, CREATE_APP_TOKENS, CREATE_SHOPPING_CART, CREATE_PRODUCT_IMAGE]);
     },
+    // Every "Add to Cart" and quantity tap is a commit of its own: in the write-ahead log a commit
+    // need not wait for the disk (a rollback journal waits twice), and a power loss loses only the
+    // last commits, in order, never a half-written line. The browser's storage ignores both.
+    beforeSchema: async (db) => {
+      await db.getFirstAsync('PRAGMA journal_mode = WAL');
+      await db.execAsync('PRAGMA synchronous = NORMAL');
+    },
     afterOpen: async (db) => {
       // Freed pages are zeroed, so a blanked or replaced value does not linger in the file.
       await db.execAsync('PRAGMA secure_delete = ON');
@@ -152,6 +159,9 @@ async function openAppDatabase(name: string): Promise<Connection> {
         );
       }
       await moveClearSecrets(db);
+      // The pages as they were before a blanking or a drop stay in the main file until the log is
+      // copied back: copy it now and empty the log, so no moved credential outlives the opening.
+      await db.getFirstAsync('PRAGMA wal_checkpoint(TRUNCATE)');
     },
   });
 }

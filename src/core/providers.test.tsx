@@ -23,13 +23,13 @@ function Counter({ label }: { label: string }) {
 
 describe('providers', () => {
   // Seventy, less those of the modules that bring their provider with their first screen (the record attempts',
-  // the local-first auditorium's, the admin section's, the analytics', the shop's, the product catalogue's and
-  // the bookmarked items').
+  // the offline copy's, the local-first auditorium's, the admin section's, the analytics', the shop's, the
+  // poster hall's, the product catalogue's and the bookmarked items').
   it('lists the providers of the start once each, in order', () => {
-    expect(appProviders).toHaveLength(62);
-    expect(new Set(appProviders).size).toBe(62);
+    expect(appProviders).toHaveLength(58);
+    expect(new Set(appProviders).size).toBe(58);
     expect(appProviders[0]).toBe(OnBoardingProvider);
-    expect(appProviders[57]).toBe(SplashV2Provider);
+    expect(appProviders[53]).toBe(SplashV2Provider);
   });
 
   it('makes a provider lazily, once, and keeps it across a logout reset', () => {

@@ -4,10 +4,9 @@
  *
  *   npx tsx bench/boothDirectory.ts
  */
-import { performance } from 'node:perf_hooks';
-
 import { appendRows, readBoothPage, readScannedPage } from '../src/features/exhibitors/boothPages';
 import type { ExibiterObject } from '../src/features/exhibitors/models/ExibiterObject';
+import { timeIt } from './timing';
 
 function reply(rows: number, from = 0): Record<string, unknown> {
   return JSON.parse(
@@ -26,22 +25,6 @@ function reply(rows: number, from = 0): Record<string, unknown> {
       })),
     }),
   ) as Record<string, unknown>;
-}
-
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-function timeIt(runs: number, setUp: () => () => void): number {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const run = setUp();
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
 }
 
 const big = reply(10_000);

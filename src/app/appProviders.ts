@@ -16,7 +16,6 @@ import { PasswordProvider } from '../features/onboarding/PasswordProvider';
 import { ChatProvider } from '../features/chat/ChatProvider';
 import { MessageProvider } from '../features/chat/MessageProvider';
 import { UnreadCountProvider } from '../features/chat/UnreadCountProvider';
-import { ProductProvider } from '../features/catalogue/ProductProvider';
 import { JobProvider } from '../features/catalogue/JobProvider';
 import { CovidSurveyProvider } from '../features/forms/CovidSurveyProvider';
 import { LeaderBoardProvider } from '../features/resources/LeaderBoardProvider';
@@ -47,7 +46,6 @@ import { MagicSelfieProvider } from '../features/photoBooth/MagicSelfieProvider'
 import { ImageGallaryProvider } from '../features/photoBooth/ImageGallaryProvider';
 import { HomeStatesProvider } from '../features/home/HomeStatesProvider';
 import { ScannedExibiterProvider } from '../features/exhibitors/ScannedExibiterProvider';
-import { BookMarkItemsProvider } from '../features/exhibitors/BookMarkItemsProvider';
 import { PollsProvider } from '../features/forms/PollsProvider';
 import { HomeScreenKeywordSearchProvider } from '../features/home/HomeScreenKeywordSearchProvider';
 import { EmailAuthV2Provider } from '../features/onboarding/EmailAuthV2Provider';
@@ -83,7 +81,6 @@ export const appProviders: readonly ProviderClass[] = [
   ChatProvider,
   MessageProvider,
   UnreadCountProvider,
-  ProductProvider,
   JobProvider,
   CovidSurveyProvider,
   LeaderBoardProvider,
@@ -114,7 +111,6 @@ export const appProviders: readonly ProviderClass[] = [
   ImageGallaryProvider,
   HomeStatesProvider,
   ScannedExibiterProvider,
-  BookMarkItemsProvider,
   PollsProvider,
   HomeScreenKeywordSearchProvider,
   EmailAuthV2Provider,

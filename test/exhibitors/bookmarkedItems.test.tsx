@@ -35,7 +35,7 @@ describe('loading', () => {
     await bookmarks().callAPIonBookedmarkTabTap(null, 'JOB', { pagination: true });
     expect([jobs().length, bookmarks().canLoadNextPage('JOB')]).toEqual([12, false]);
     await bookmarks().callAPIonBookedmarkTabTap(null, 'PRODUCT');
-    expect(providerOf(ProductProvider).productsData.products.map((p) => [p.product_name, p.imageUrl !== ''])).toEqual([
+    expect(providerOf(ProductProvider).productsData.products.map((p) => [p.product_name, p.firstImageUrl !== ''])).toEqual([
       ['Alpine 40 backpack', true],
       ['River dry bag', true],
       ['Meadow honey jar', true],

@@ -60,7 +60,7 @@ describe('a tap on a link', () => {
     [
       'Products',
       link(LinkType.Products),
-      { entry: { screen: 'ProductsView', title: 'Products', props: { title: 'Products', forOneBooth: true, booth: BOOTH } }, rows: ['3'] },
+      { entry: { screen: 'ProductsView', title: 'Products', props: { title: 'Products', isFromBooth: true, booth: BOOTH } }, rows: ['3'] },
     ],
     [
       'Jobs',

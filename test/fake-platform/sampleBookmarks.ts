@@ -1,16 +1,18 @@
 /**
  * The sample user's scanned booths (`booth/get-scanned-booths`) and bookmarked items
- * (`bookmark/fetch-bookmarked-list`, with `job/bookmark-job` and `product/bookmark-product`).
+ * (`bookmark/fetch-bookmarked-list`, with `job/bookmark-job`; products are bookmarked in the catalogue, sampleProducts.ts).
  *
  *   Scanned: 12 of the hall's booths (not Valley Maps 43, not Woodcraft Collective 50), 10 a page;
  *   search by a part of the name; `totalRecords` as text. `is_report=1` alone e-mails the list.
  *   Bookmarks: the booths the user bookmarked in the hall (Trail Coffee Roasters at the start);
- *   12 jobs (two pages, `total_bookmarks` as text) and 3 products (`total_bookmarks` a number).
+ *   12 jobs (two pages, `total_bookmarks` as text) and the catalogue's bookmarked products, 3 at the start
+ *   (`total_bookmarks` a number).
  *   "Winter hut warden" (j12) cannot be un-bookmarked: the platform refuses it.
  * Kept while the fake runs, until `clear()`. Tests can hold back one type's lists (`sampleBookmarksControl(fake).hold`).
  */
 import type { FakePlatform } from './FakePlatform';
 import { SAMPLE_BOOTHS, type SampleHall } from './sampleBooths';
+import type { SampleCatalogue } from './sampleProducts';
 
 export const SAMPLE_SCANNED_BOOTH_IDS = ['41', '42', '44', '45', '46', '47', '48', '49', '51', '52', '53', '54'];
 export const SAMPLE_LOCKED_JOB_ID = 'j12';
@@ -30,7 +32,6 @@ const JOB_TITLES = [
   'Map maker',
   'Winter hut warden',
 ];
-const PRODUCTS = ['Alpine 40 backpack', 'River dry bag', 'Meadow honey jar'];
 
 export interface SampleBookmarksControl {
   /** The bookmark lists of this type answer only once the returned release is called. */
@@ -45,7 +46,7 @@ export function sampleBookmarksControl(fake: FakePlatform): SampleBookmarksContr
   return control;
 }
 
-export function installSampleBookmarks(fake: FakePlatform, appId: string, hall: SampleHall): void {
+export function installSampleBookmarks(fake: FakePlatform, appId: string, hall: SampleHall, catalogue: SampleCatalogue): void {
   const held = new Map<string, Promise<void>>();
   controls.set(fake, {
     hold(type) {
@@ -89,14 +90,12 @@ export function installSampleBookmarks(fake: FakePlatform, appId: string, hall: 
   );
 
   const jobBookmarks = new Map<string, Set<string>>();
-  const productBookmarks = new Map<string, Set<string>>();
   const setOf = (map: Map<string, Set<string>>, userId: string, all: string[]) => {
     let set = map.get(userId);
     if (!set) map.set(userId, (set = new Set(all)));
     return set;
   };
   const jobIds = JOB_TITLES.map((_, i) => `j${i + 1}`);
-  const productIds = PRODUCTS.map((_, i) => `p${i + 1}`);
   const job = (id: string) => {
     const i = jobIds.indexOf(id);
     return {
@@ -107,17 +106,6 @@ export function installSampleBookmarks(fake: FakePlatform, appId: string, hall: 
       job_country_title: 'Slovenia',
       job_city_title: 'Tolmin',
       is_bookmarked: 1,
-    };
-  };
-  const product = (id: string) => {
-    const i = productIds.indexOf(id);
-    return {
-      id,
-      product_name: PRODUCTS[i],
-      booth_id: '41',
-      unit_price: '49.00',
-      is_bookmarked: '1',
-      product_images: [{ id: `${id}-1`, product_id: id, thumb_small: `${media}/uploads/booths/41.svg`, thumb_large: '' }],
     };
   };
 
@@ -141,8 +129,9 @@ export function installSampleBookmarks(fake: FakePlatform, appId: string, hall: 
           return reply.ok({ total_bookmarks: String(mine.length), job_bookmarks: slice(mine).map(job) });
         }
         case 'PRODUCT': {
-          const mine = productIds.filter((id) => setOf(productBookmarks, userId, productIds).has(id));
-          return reply.ok({ total_bookmarks: mine.length, product_bookmarks: slice(mine).map(product) });
+          const marked = catalogue.bookmarksOf(userId);
+          const mine = catalogue.products.filter((p) => marked.has(String(p.id)));
+          return reply.ok({ total_bookmarks: mine.length, product_bookmarks: slice(mine).map((p) => catalogue.record(p, userId)) });
         }
         default:
           return reply.refuse('The type field is invalid.');
@@ -169,5 +158,4 @@ export function installSampleBookmarks(fake: FakePlatform, appId: string, hall: 
       { auth: true, requireBody: ['do_bookmark', key] },
     );
   bookmarkRoute('job/bookmark-job', 'job_id', jobBookmarks, jobIds);
-  bookmarkRoute('product/bookmark-product', 'product_id', productBookmarks, productIds);
 }

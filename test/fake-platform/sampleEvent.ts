@@ -17,6 +17,7 @@ import { installSampleRooms } from './sampleRooms';
 import { installSampleAuditorium } from './sampleAuditorium';
 import { installSampleAuditoriumV2 } from './sampleAuditoriumV2';
 import { installSampleBookmarks } from './sampleBookmarks';
+import { installSampleOrders, installSampleProducts } from './sampleProducts';
 import { installSampleBoothLinks } from './sampleBoothLinks';
 import { installSampleBooths, SAMPLE_BOOTHS } from './sampleBooths';
 import { installSampleAttendees, notesOf, sampleDirectorySearch, sampleDirectoryUser } from './sampleAttendees';
@@ -259,8 +260,12 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleBoothLinks(fake, SAMPLE_APP_ID, { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee' }, (id) =>
     SAMPLE_BOOTHS.find((b) => String(b.booth_id) === id)?.booth_name,
   );
+  // The older product catalogue (menu → "Product Catalogue"): 90 products over three pages (sampleProducts.ts).
+  const catalogue = installSampleProducts(fake, SAMPLE_APP_ID);
+  // Its device cart's orders: the order-details form, placing an order and "My Orders" (sampleProducts.ts).
+  installSampleOrders(fake, SAMPLE_APP_ID, catalogue);
   // The scanned booths and the bookmarked booths, jobs and products (sampleBookmarks.ts).
-  installSampleBookmarks(fake, SAMPLE_APP_ID, hall);
+  installSampleBookmarks(fake, SAMPLE_APP_ID, hall, catalogue);
   // Floor maps: three floors, the ground floor's map, its save; organiser@example.com draws them (sampleMaps.ts).
   installSampleMaps(fake, SAMPLE_APP_ID, signInAccounts);
   // The admin section: bulk actions, the check-in's sessions and attendees' session check-ins;

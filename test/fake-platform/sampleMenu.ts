@@ -208,6 +208,10 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     // The user's scanned booths and bookmarks (sampleBookmarks.ts).
     { id: '37', label: 'Scanned Booths', action_type: 'SCANNED_BOOTHS', menu_position: main, icon_mobile: icon('exhibitors') },
     { id: '33', label: 'Bookmarked Items', action_type: 'BOOKMARKED_ITEMS', menu_position: main, icon_mobile: icon('resources') },
+    // The older product catalogue (sampleProducts.ts).
+    { id: '44', label: 'Product Catalogue', action_type: 'PRODUCT_LIST', menu_position: main, icon_mobile: icon('exhibitors') },
+    { id: '45', label: 'My Cart', action_type: 'MY_CART', menu_position: main, icon_mobile: icon('resources') },
+    { id: '46', label: 'My Orders', action_type: 'ORDER_HISTORY', menu_position: main, icon_mobile: icon('resources') },
     // The question board of Soča Outdoor Gear (sampleBoothLinks.ts).
     { id: '40', label: 'Ask the Gear Experts', action_type: 'BOOTH_QUESTION', action_target: '41', menu_position: main, icon_mobile: icon('chat') },
     // The ground floor's map (sampleMaps.ts).

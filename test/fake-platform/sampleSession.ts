@@ -91,6 +91,8 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       enable_app_notification_panel: '1',
       // A group meeting takes the organiser and up to four guests (sampleMeetingEditor.ts).
       group_meeting_max_users: '5',
+      // Orders from the product catalogue's cart carry the order-details form (sampleProducts.ts).
+      enable_product_details_form: '1',
       // The poster hall's header picture, relative to the media base, and the speakers on its cards (samplePosters.ts).
       mobile_app_poster_bg: '/uploads/posters/hall.svg',
       show_speaker_images_in_poster_listing: '1',

@@ -124,6 +124,8 @@ export interface EventSettings {
    * contacts, and whose check-in sheet offers only session check-in.
    */
   limitedAdminSectionAppIds: readonly string[];
+  /** Events whose older product catalogue is a showcase: no cart, each product links to its own page. */
+  noCartCatalogueAppIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -196,6 +198,7 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   tradeShowBrowserLinkOnlyAppIds: [],
   showMeetingProgrammeNote: {},
   limitedAdminSectionAppIds: ['8168'],
+  noCartCatalogueAppIds: ['7562'],
 });
 
 let current: EventSettings = defaultEventSettings;

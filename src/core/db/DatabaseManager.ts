@@ -1,6 +1,7 @@
 import type { JsonMap } from '../json';
 import { Datamanager } from '../session/Datamanager';
 import { APP_TOKENS_COLUMNS, AppIds, SECRET_COLUMNS } from './AppIds';
+import { SHOPPING_CART_COLUMNS } from './cartColumns';
 import { BoothsItem, PlaceOrder, PlaceOrderItem } from './PlaceOrder';
 import { columnText, inTransaction, openVersioned, SerialDatabase, type Connection } from './SerialDatabase';
 import { readSignInSecrets, removeSignInSecrets, saveSignInSecrets } from './signInSecrets';
@@ -8,42 +9,7 @@ import { readSignInSecrets, removeSignInSecrets, saveSignInSecrets } from './sig
 export const APP_DATABASE_NAME = 'AppDataBase.db';
 export const APP_DATABASE_VERSION = 15;
 
-/** `shoppingCart` columns in table order: a product of the older catalogue, its chosen quantity and its owner. */
-export const SHOPPING_CART_COLUMNS = [
-  'id',
-  'product_name',
-  'description',
-  'item_number',
-  'vendor_number',
-  'sku',
-  'pack',
-  'size',
-  'app_id',
-  'booth_id',
-  'display_price',
-  'unit_price',
-  'cs_lb',
-  'points',
-  'spiff_number',
-  'is_special',
-  'is_new',
-  'fixed_qty',
-  'min_qty',
-  'max_qty',
-  'sold_out',
-  'product_category',
-  'notes',
-  'notify_email',
-  'product_url',
-  'first_ship_date',
-  'second_ship_date',
-  'third_ship_date',
-  'fourth_ship_date',
-  'created_at',
-  'shipping_fee',
-  'selected_qty',
-  'user_id',
-] as const;
+export { SHOPPING_CART_COLUMNS };
 
 /** `productImage` columns; `app_id` is ours, so that a cart line and its images belong to one event. */
 export const PRODUCT_IMAGE_COLUMNS = [
@@ -94,7 +60,12 @@ const INSERT_APP_TOKEN = insertOrReplace(
   APP_TOKENS_COLUMNS.map(([c]) => c),
 );
 const INSERT_CART_LINE = insertOrReplace('shoppingCart', SHOPPING_CART_COLUMNS);
-const INSERT_PRODUCT_IMAGE = insertOrReplace('productImage', PRODUCT_IMAGE_COLUMNS);
+const IMAGE_ROW = `(${PRODUCT_IMAGE_COLUMNS.map(() => '?').join(', ')})`;
+
+/** Replaces `count` image rows at once; an image listed twice keeps its last row. */
+function insertImagesStatement(count: number): string {
+  return `INSERT OR REPLACE INTO productImage (${PRODUCT_IMAGE_COLUMNS.join(', ')}) VALUES ${Array.from({ length: count }, () => IMAGE_ROW).join(', ')}`;
+}
 
 async function execAll(db: Connection, statements: readonly string[]): Promise<void> {
   for (const statement of statements) await db.execAsync(statement);
@@ -167,6 +138,13 @@ async function openAppDatabase(name: string): Promise<Connection> {
       await forgetStoredSignIns(db);
       await execAll(db, [...DROP_ALL, CREATE_APP_TOKENS, CREATE_SHOPPING_CART, CREATE_PRODUCT_IMAGE]);
     },
+    // Every "Add to Cart" and quantity tap is a commit of its own: in the write-ahead log a commit
+    // need not wait for the disk (a rollback journal waits twice), and a power loss loses only the
+    // last commits, in order, never a half-written line. The browser's storage ignores both.
+    beforeSchema: async (db) => {
+      await db.getFirstAsync('PRAGMA journal_mode = WAL');
+      await db.execAsync('PRAGMA synchronous = NORMAL');
+    },
     afterOpen: async (db) => {
       // Freed pages are zeroed, so a blanked or replaced value does not linger in the file.
       await db.execAsync('PRAGMA secure_delete = ON');
@@ -181,6 +159,9 @@ async function openAppDatabase(name: string): Promise<Connection> {
         );
       }
       await moveClearSecrets(db);
+      // The pages as they were before a blanking or a drop stay in the main file until the log is
+      // copied back: copy it now and empty the log, so no moved credential outlives the opening.
+      await db.getFirstAsync('PRAGMA wal_checkpoint(TRUNCATE)');
     },
   });
 }
@@ -310,25 +291,26 @@ export class DatabaseManager {
         userId,
         appId,
       );
-      for (const image of product.product_images)
-        await this._saveProductImage(db, image, columnText(row.id), userId, appId);
+      await this._saveProductImages(db, product.product_images, columnText(row.id), userId, appId);
     });
   }
 
-  private async _saveProductImage(
+  /** The line's images in one statement (one round trip however many there are). */
+  private async _saveProductImages(
     db: Connection,
-    image: CartProductImage,
+    images: readonly CartProductImage[],
     productId: string,
     userId: string,
     appId: string,
   ): Promise<void> {
-    const row: Record<string, unknown> = { ...image.toMap(userId), user_id: userId, app_id: appId };
-    // An image listed under a product belongs to it even when its record leaves the product id out.
-    if (columnText(row.product_id) === '') row.product_id = productId;
-    await db.runAsync(
-      INSERT_PRODUCT_IMAGE,
-      PRODUCT_IMAGE_COLUMNS.map((column) => columnText(row[column])),
-    );
+    if (images.length === 0) return;
+    const values = images.flatMap((image) => {
+      const row: Record<string, unknown> = { ...image.toMap(userId), user_id: userId, app_id: appId };
+      // An image listed under a product belongs to it even when its record leaves the product id out.
+      if (columnText(row.product_id) === '') row.product_id = productId;
+      return PRODUCT_IMAGE_COLUMNS.map((column) => columnText(row[column]));
+    });
+    await db.runAsync(insertImagesStatement(images.length), values);
   }
 
   removeFromCart(productId: string, userId: string, appId: string = currentAppId()): Promise<void> {

@@ -76,6 +76,10 @@ describe('links with the user filled in', () => {
       ['https://example.org/?e={user_email}&x=1', 'https://example.org/?e=ann@example.org&x=1'],
       ['https://example.org/a%20b', 'https://example.org/a%20b'],
       ['mailto:info@example.org', 'mailto:info@example.org'],
+      // The scheme is judged at the start: an address inside a query does not make one.
+      ['www.example.org/?next=https://x.org', 'https://www.example.org/?next=https://x.org'],
+      ['example.org:8080/shop', 'https://example.org:8080/shop'],
+      ['tel:0123456', 'tel:0123456'],
     ])('%j opens %j', async (url, opened) => {
       await launchInBrowser(url);
       expect(openURL).toHaveBeenCalledWith(opened);

@@ -84,9 +84,11 @@ export function fillUserPlaceholders(url: string, v: PlaceholderValues): string 
 }
 
 /**
- * Opens a link outside the app with the user's details filled in. A text
- * without a scheme gets "https://"; only http, https, mailto, tel and sms
- * links are opened; one that cannot be opened is only logged.
+ * Opens a link outside the app with the user's details filled in. The scheme
+ * is judged at the start of the address: http, https, mailto, tel and sms
+ * links open as they are, a text without a scheme gets "https://", and an
+ * address of any other scheme opens nothing (an "https://" further inside it
+ * changes none of that). One that cannot be opened is only logged.
  */
 export async function launchInBrowser(url: string): Promise<void> {
   let text = url ?? '';
@@ -96,9 +98,8 @@ export async function launchInBrowser(url: string): Promise<void> {
     console.log(`Invalid url :: (a ${/^[a-z][a-z0-9+.-]*:/i.exec(text.trim())?.[0] ?? 'schemeless'} address)`);
     return;
   }
-  if (!text.includes('https://') && !text.includes('http://') && !/^(mailto:|tel:|sms:)/.test(text)) {
-    text = fullUrlEncode(`https://${text}`);
-  }
+  // The scheme is judged at the start: an address inside the text ("?next=https://…") makes none.
+  if (!startsWithLaunchableScheme(text)) text = fullUrlEncode(`https://${text}`);
   if (text.includes('{user_name}') || text.includes('{user_email}')) {
     text = fullUrlEncode(fillUserPlaceholders(text, await readPlaceholderValues()));
   }
@@ -121,6 +122,12 @@ export function openLinkAsWritten(url: string): Promise<boolean> {
 
 const LEADING_SCHEME = /^([a-z][a-z0-9+.-]*):(.?)/i;
 const LAUNCHABLE = new Set(['http', 'https', 'mailto', 'tel', 'sms']);
+
+/** Whether the text starts with one of the launchable schemes. */
+function startsWithLaunchableScheme(text: string): boolean {
+  const m = LEADING_SCHEME.exec(text.trim());
+  return m !== null && LAUNCHABLE.has(m[1].toLowerCase());
+}
 
 /** Whether the text starts with a scheme other than the launchable ones ("host:8080" is a port, not a scheme). */
 export function namesOtherScheme(text: string): boolean {

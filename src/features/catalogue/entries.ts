@@ -1,16 +1,26 @@
+import type { ComponentProps } from 'react';
+
 import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
+import type { ProductCartVC } from './cart/ProductCartVC';
+import type { OrderView } from './orders/OrderView';
+import type { BookmarkedProducts } from './screens/BookmarkedProducts';
+import type { ProductDetailView } from './screens/ProductDetailView';
+import type { ProductsView } from './screens/ProductsView';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
     JobsView: PlaceholderProps;
-    ProductsView: PlaceholderProps;
-    OrderView: PlaceholderProps;
-    ProductCartVC: PlaceholderProps;
+    ProductsView: ComponentProps<typeof ProductsView>;
+    OrderView: ComponentProps<typeof OrderView>;
+    ProductCartVC: ComponentProps<typeof ProductCartVC>;
     SilentAuctionScreen: PlaceholderProps;
-    ProductDetailView: PlaceholderProps;
+    ProductDetailView: ComponentProps<typeof ProductDetailView>;
     JobDetailView: PlaceholderProps;
+    BookmarkedProducts: ComponentProps<typeof BookmarkedProducts>;
   }
 }
+
+const productModule = () => import('./productModule');
 
 /** The catalogue module's screens that others open by name. */
 export const catalogueEntries: EntryList<
@@ -21,13 +31,17 @@ export const catalogueEntries: EntryList<
   | 'SilentAuctionScreen'
   | 'ProductDetailView'
   | 'JobDetailView'
+  | 'BookmarkedProducts'
 > = {
   JobsView: notBuilt('catalogue'),
-  ProductsView: notBuilt('catalogue'),
-  OrderView: notBuilt('catalogue'),
-  ProductCartVC: notBuilt('catalogue'),
+  ProductsView: { module: 'catalogue', load: () => productModule().then((m) => m.ProductsView) },
+  OrderView: { module: 'catalogue', load: () => productModule().then((m) => m.OrderView) },
+  ProductCartVC: { module: 'catalogue', load: () => productModule().then((m) => m.ProductCartVC) },
   SilentAuctionScreen: notBuilt('catalogue'),
-  ProductDetailView: notBuilt('catalogue'),
+  // A product's page, from the grid, the bookmarked products and a scanned product code.
+  ProductDetailView: { module: 'catalogue', load: () => productModule().then((m) => m.ProductDetailView) },
   // A job's page, from the bookmarked jobs.
   JobDetailView: notBuilt('catalogue'),
+  // The bookmarked products, drawn inside the bookmark screens.
+  BookmarkedProducts: { module: 'catalogue', load: () => productModule().then((m) => m.BookmarkedProducts) },
 };

@@ -10,8 +10,7 @@ import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
 import { JobProvider } from '../catalogue/JobProvider';
 import { Job } from '../catalogue/models/Job';
-import { Product } from '../catalogue/models/Product';
-import { ProductProvider } from '../catalogue/ProductProvider';
+import type { Product } from '../catalogue/models/Product';
 import { BOOKMARK_BOOTH_PATH, ExibiterProvider } from './ExibiterProvider';
 import { ExibiterObject } from './models/ExibiterObject';
 
@@ -27,6 +26,19 @@ interface BookmarkList<T> {
   replyKey: string;
   notify(): void;
 }
+
+type CatalogueModule = typeof import('../catalogue/productModule');
+
+/** The product catalogue, loaded with the first products tab: it lives in a chunk of its own. */
+let catalogue: CatalogueModule | undefined;
+
+async function loadCatalogue(): Promise<CatalogueModule> {
+  catalogue ??= await import('../catalogue/productModule');
+  return catalogue;
+}
+
+/** The products tab's list before the catalogue has loaded: empty. */
+const NO_PRODUCTS: BookmarkList<unknown> = { items: () => [], clear: () => {}, read: () => undefined, replyKey: 'product_bookmarks', notify: () => {} };
 
 function listOf(type: BookmarkType): BookmarkList<unknown> {
   switch (type) {
@@ -51,6 +63,8 @@ function listOf(type: BookmarkType): BookmarkList<unknown> {
       };
     }
     case 'PRODUCT': {
+      if (!catalogue) return NO_PRODUCTS;
+      const { Product, ProductProvider } = catalogue;
       const products = providerOf(ProductProvider);
       return {
         items: () => products.productsData.products,
@@ -98,6 +112,10 @@ export class BookMarkItemsProvider extends ChangeNotifier {
   /** Loads the first page of a type (emptying its list first), or with `pagination` its next page. */
   async callAPIonBookedmarkTabTap(context: unknown, type: BookmarkType, { pagination = false } = {}): Promise<void> {
     const ticket = this.load.begin();
+    if (type === 'PRODUCT' && !catalogue) {
+      await loadCatalogue();
+      if (!ticket.isLatest()) return;
+    }
     const list = listOf(type);
     if (pagination) {
       this.page += 1;
@@ -203,8 +221,8 @@ export class BookMarkItemsProvider extends ChangeNotifier {
 
   /** Removes a bookmarked product (after the user confirmed). */
   removeBookmarkedProduct(context: unknown, index: number): Promise<boolean> {
-    return this.removeAt<Product>(context, 'PRODUCT', index, (product) =>
-      providerOf(ProductProvider).bookmarkProduct(context, { productId: product.id }),
+    return this.removeAt<Product>(context, 'PRODUCT', index, async (product) =>
+      providerOf((await loadCatalogue()).ProductProvider).bookmarkProduct(context, { productId: product.id }),
     );
   }
 

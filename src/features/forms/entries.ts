@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import type { EntryList } from '../../core/navigation/entries';
 import type { CovidSurvey } from './screens/CovidSurvey';
 import type { PollsScreen } from './screens/PollsScreen';
-import type { UpdateUserProfile } from './screens/UpdateUserProfile';
+import type { ProfileFormFields, UpdateUserProfile } from './screens/UpdateUserProfile';
 import type { UserProfile, UserProfilePage } from './screens/UserProfile';
 import type { ChatUserProfile } from './screens/ChatUserProfile';
 
@@ -16,12 +16,20 @@ declare module '../../core/navigation/entries' {
     /** A profile as a page body, which the profile and contact-card tabs show. */
     UserProfile: ComponentProps<typeof UserProfile>;
     ChatUserProfile: ComponentProps<typeof ChatUserProfile>;
+    /** The current form's fields in the editor's cells, drawn inside another module's page. */
+    ProfileFormFields: ComponentProps<typeof ProfileFormFields>;
   }
 }
 
 /** The forms module's screens that others open by name. */
 export const formsEntries: EntryList<
-  'CovidSurvey' | 'PollsScreen' | 'UpdateUserProfile' | 'UserProfilePage' | 'UserProfile' | 'ChatUserProfile'
+  | 'CovidSurvey'
+  | 'PollsScreen'
+  | 'UpdateUserProfile'
+  | 'UserProfilePage'
+  | 'UserProfile'
+  | 'ChatUserProfile'
+  | 'ProfileFormFields'
 > = {
   CovidSurvey: { module: 'forms', load: () => import('./screens/CovidSurvey').then((m) => m.CovidSurvey) },
   PollsScreen: { module: 'forms', load: () => import('./screens/PollsScreen').then((m) => m.PollsScreen) },
@@ -32,4 +40,9 @@ export const formsEntries: EntryList<
   UserProfilePage: { module: 'forms', load: () => import('./screens/UserProfile').then((m) => m.UserProfilePage) },
   UserProfile: { module: 'forms', load: () => import('./screens/UserProfile').then((m) => m.UserProfile) },
   ChatUserProfile: { module: 'forms', load: () => import('./screens/ChatUserProfile').then((m) => m.ChatUserProfile) },
+  // With the editor's page: one chunk holds the cells.
+  ProfileFormFields: {
+    module: 'forms',
+    load: () => import('./screens/UpdateUserProfile').then((m) => m.ProfileFormFields),
+  },
 };

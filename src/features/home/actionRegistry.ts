@@ -72,7 +72,7 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
   ECOMMERCE_GROUPED_USERS: titled('UserMappingScreen'),
   TRADE_SHOW_ORDER_HISTORY: (item) =>
     open('EcommerceOrderHistory', item.title, { title: item.title, mappedUserId: '', forMappedUser: false }),
-  PRODUCT_LIST: (item) => open('ProductsView', item.title, { title: item.title, forOneBooth: false }),
+  PRODUCT_LIST: (item) => open('ProductsView', item.title, { title: item.title, isFromBooth: false }),
   ORDER_HISTORY: titled('OrderView'),
   TRADE_SHOW_CART: (item) =>
     open('EcommerceCart', item.title, { title: item.title, isEmbedded: false }),

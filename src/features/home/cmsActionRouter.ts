@@ -103,7 +103,7 @@ const CMS_SCREENS: Readonly<Record<string, (c: CmsCall) => EntryRequest>> = {
     forMappedUser: false,
   }),
   ECOMMERCE_GROUPED_USERS: titled('UserMappingScreen', 'Ecommerce Grouped Users'),
-  PRODUCT_LIST: titledWith('ProductsView', 'Products', { forOneBooth: false }),
+  PRODUCT_LIST: titledWith('ProductsView', 'Products', { isFromBooth: false }),
   ORDER_HISTORY: titled('OrderView', 'Orders'),
   MY_CART: titled('ProductCartVC', 'Cart'),
   // The target is not a floor here: the whole hall.

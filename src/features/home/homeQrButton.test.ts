@@ -90,7 +90,7 @@ describe("the home's QR button", () => {
     await scan('qr_id=9##type=product');
     expect(fake.opened.map((o) => o.props)).toEqual([
       { webinarId: '15', fromQrScan: true },
-      { product: null, productId: '9' },
+      { productId: '9' },
     ]);
   });
 

@@ -97,7 +97,7 @@ const TAB_TABLE: Readonly<Record<string, TabRow>> = {
   TRADE_SHOW_CUSTOMER_LIST: { screen: fixed('EcommerceTradeShowCustomerList', { title: 'Tradeshow Customer List' }) },
   ECOMMERCE_GROUPED_USERS: { screen: fixed('UserMappingScreen', {}) },
   TRADE_SHOW_ORDER_HISTORY: { screen: fixed('EcommerceOrderHistory', { mappedUserMode: false }) },
-  PRODUCT_LIST: { screen: fixed('ProductsView', { title: 'Products', forBooth: false }) },
+  PRODUCT_LIST: { screen: fixed('ProductsView', { title: 'Products', isFromBooth: false }) },
   ORDER_HISTORY: { screen: fixed('OrderView', { title: 'Orders' }) },
   MY_CART: { screen: fixed('ProductCartVC', { title: 'My Cart' }) },
   APP_NOTIFICATION: { screen: titled('NotificationDetailScreen') },

@@ -106,7 +106,7 @@ export async function openTypedQrCode(
       // The product page loads the product itself from its id.
       services.openScreen({
         screen: 'ProductDetailView',
-        props: { product: null, productId: reading.id },
+        props: { productId: reading.id },
         title: getTranslated(context, 'product', 'Product'),
       });
       return true;

@@ -1,5 +1,5 @@
 import { BookAMeetingProvider } from './BookAMeetingProvider';
-import { screenScope } from './screenScope';
+import { screenScope } from '../../core/screenScope';
 
 const scope = screenScope('BookAMeetingProvider', () => new BookAMeetingProvider());
 

@@ -1,5 +1,5 @@
 import { MyChatBookingsProvider } from './MyChatBookingsProvider';
-import { screenScope } from './screenScope';
+import { screenScope } from '../../core/screenScope';
 
 const scope = screenScope('MyChatBookingsProvider', () => new MyChatBookingsProvider());
 

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
 
@@ -11,15 +11,26 @@ export interface ListSekeletonLoaderProps {
   separated?: boolean;
 }
 
-/** Seven placeholder rows while a list loads; sits inside the screen's own scrolling. */
-export function ListSekeletonLoader({ row, separated = false }: ListSekeletonLoaderProps) {
+/** What placeholders stand in: one node that screen readers announce as loading. */
+export function SkeletonFrame({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
   return (
     <View
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
       accessibilityState={{ busy: true }}
+      style={style}
+      testID={testID}
     >
+      {children}
+    </View>
+  );
+}
+
+/** Seven placeholder rows while a list loads; sits inside the screen's own scrolling. */
+export function ListSekeletonLoader({ row, separated = false }: ListSekeletonLoaderProps) {
+  return (
+    <SkeletonFrame>
       {Array.from({ length: SKELETON_ROWS }, (_, i) => (
         <Fragment key={i}>
           {separated && i > 0 ? (
@@ -30,7 +41,7 @@ export function ListSekeletonLoader({ row, separated = false }: ListSekeletonLoa
           <View testID="skeleton-row">{row}</View>
         </Fragment>
       ))}
-    </View>
+    </SkeletonFrame>
   );
 }
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { isDarkThemeEvent } from '../../../core/theme/eventColors';
+import { SkeletonFrame } from '../../../widgets/layout/ListSekeletonLoader';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
-import { productGridLayout } from './productGridLayout';
+import { productGridLayout, productCardStyle } from './productGridLayout';
 
 const FRAME = '#f1f3f5';
 const BAR = '#e4e7eb';
@@ -13,7 +13,10 @@ const SHOWN_CELLS = 6;
 /** A product card's placeholder: the framed picture area, a full bar and a half bar. Fills the box it is given. */
 export function ProductsGridSkeletonCell() {
   return (
-    <View style={[styles.card, { backgroundColor: isDarkThemeEvent() ? 'rgba(0,0,0,0.35)' : '#ffffff' }]} testID="products-grid-skeleton-cell">
+    <View
+      style={[styles.card, { backgroundColor: isDarkThemeEvent() ? 'rgba(0,0,0,0.35)' : '#ffffff' }]}
+      testID="products-grid-skeleton-cell"
+    >
       <View style={styles.picture} />
       <View style={styles.texts}>
         <View style={[styles.bar, { width: '100%', backgroundColor: BAR }]} />
@@ -27,15 +30,16 @@ export function ProductsGridSkeletonCell() {
 export function ProductsGridSkeleton({ size, isLandscape }: { size: SizeOrg; isLandscape: boolean }) {
   const layout = productGridLayout(size, isLandscape);
   return (
-    <View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
-      accessibilityState={{ busy: true }}
+    <SkeletonFrame
       testID="products-grid-skeleton"
       style={[
         styles.grid,
-        { paddingHorizontal: layout.marginH, paddingVertical: layout.marginV, columnGap: layout.gap, rowGap: layout.gap },
+        {
+          paddingHorizontal: layout.marginH,
+          paddingVertical: layout.marginV,
+          columnGap: layout.gap,
+          rowGap: layout.gap,
+        },
       ]}
     >
       {Array.from({ length: SHOWN_CELLS }, (_, i) => (
@@ -43,7 +47,7 @@ export function ProductsGridSkeleton({ size, isLandscape }: { size: SizeOrg; isL
           <ProductsGridSkeletonCell />
         </View>
       ))}
-    </View>
+    </SkeletonFrame>
   );
 }
 
@@ -51,13 +55,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   card: {
     flex: 1,
-    borderRadius: 8,
     overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
+    ...productCardStyle,
   },
   picture: { height: '60%', borderWidth: 3, borderColor: FRAME, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   texts: { flex: 1, justifyContent: 'center', paddingHorizontal: 10, gap: 8 },

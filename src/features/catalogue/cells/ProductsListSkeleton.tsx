@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { isDarkThemeEvent } from '../../../core/theme/eventColors';
+import { SkeletonFrame } from '../../../widgets/layout/ListSekeletonLoader';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { productCardStyle } from './productGridLayout';
 
 const FRAME = '#f1f3f5';
 const BAR = '#e4e7eb';
@@ -15,7 +16,10 @@ export function ProductsListSkeletonCell() {
   const { W } = useReferenceSize();
   const side = W * 0.15;
   return (
-    <View style={[styles.card, { backgroundColor: isDarkThemeEvent() ? 'rgba(0,0,0,0.35)' : '#ffffff' }]} testID="products-list-skeleton-cell">
+    <View
+      style={[styles.card, { backgroundColor: isDarkThemeEvent() ? 'rgba(0,0,0,0.35)' : '#ffffff' }]}
+      testID="products-list-skeleton-cell"
+    >
       <View style={[styles.picture, { width: side, height: side }]} />
       <View style={styles.texts}>
         <View style={[styles.bar, { width: '85%', height: LINE * 2 }]} />
@@ -29,18 +33,14 @@ export function ProductsListSkeletonCell() {
 export function ProductsListSkeleton({ size }: { size: SizeOrg }) {
   const W = size.width;
   return (
-    <View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
-      accessibilityState={{ busy: true }}
+    <SkeletonFrame
       testID="products-list-skeleton"
       style={{ paddingHorizontal: W * 0.04, paddingVertical: W * 0.03, gap: W * 0.03 }}
     >
       {Array.from({ length: SHOWN_ROWS }, (_, i) => (
         <ProductsListSkeletonCell key={i} />
       ))}
-    </View>
+    </SkeletonFrame>
   );
 }
 
@@ -49,12 +49,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 10,
-    borderRadius: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
+    ...productCardStyle,
   },
   picture: { borderWidth: 3, borderColor: FRAME, borderRadius: 6 },
   texts: { flex: 1, marginLeft: 12, gap: 8 },

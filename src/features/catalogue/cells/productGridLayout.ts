@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 
 /** Cells are 5 wide to 6 high. */
@@ -36,3 +38,13 @@ export function catalogueLayoutSize(window: SizeOrg): { size: SizeOrg; isLandsca
   const isLandscape = window.width > window.height;
   return { size: isLandscape ? { width: window.width / 2, height: window.height / 2 } : window, isLandscape };
 }
+
+/** The product card's look, shared by the cards and their placeholders: rounded, with a light shadow. */
+export const productCardStyle: ViewStyle = {
+  borderRadius: 8,
+  shadowColor: '#000',
+  shadowOpacity: 0.08,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 1,
+};

@@ -13,7 +13,7 @@ export interface BookmarkedItemRowProps {
   width: number;
 }
 
-/** A bookmarked job or product: its picture, title and bookmark toggle. */
+/** A bookmarked job: its picture, title and bookmark toggle. */
 export function BookmarkedItemRow({ title, subtitle, imageUrl, isBookmarked, onPress, onTapBookmark, width }: BookmarkedItemRowProps) {
   const side = width * 0.15;
   return (
@@ -48,36 +48,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   title: { color: '#1f2933', fontWeight: '600' },
   subtitle: { color: '#52606d' },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
-  cardMain: { flex: 1, gap: 6 },
-  cardPicture: { flex: 1 },
-  cardToggle: { position: 'absolute', top: 6, right: 6 },
 });
-
-/** A bookmarked product in the two-column grid: picture, name and price, the toggle at the top right. */
-export function BookmarkedProductCard({
-  title,
-  subtitle,
-  imageUrl,
-  isBookmarked,
-  onPress,
-  onTapBookmark,
-  width,
-}: BookmarkedItemRowProps) {
-  return (
-    <View style={[styles.card, { width, height: width * 1.15 }]} testID="bookmarked-item">
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={[styles.cardMain, { padding: width * 0.06 }]}>
-        <View style={[styles.picture, styles.cardPicture]}>
-          {imageUrl !== '' ? <Image source={{ uri: imageUrl }} style={styles.fill} contentFit="contain" /> : null}
-        </View>
-        <Text style={[styles.title, { fontSize: width * 0.08 }]} numberOfLines={2}>
-          {title}
-        </Text>
-        <Text style={[styles.subtitle, { fontSize: width * 0.07 }]}>{subtitle}</Text>
-      </Pressable>
-      <View style={styles.cardToggle}>
-        <BookMarkWidget isBookmarked={isBookmarked} onPress={onTapBookmark} />
-      </View>
-    </View>
-  );
-}

@@ -21,14 +21,12 @@ import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { JobProvider } from '../../catalogue/JobProvider';
 import type { Job } from '../../catalogue/models/Job';
-import type { Product } from '../../catalogue/models/Product';
-import { ProductProvider } from '../../catalogue/ProductProvider';
-import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
+import { EntryScreenView, openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { BookMarkItemsProvider, type BookmarkType } from '../BookMarkItemsProvider';
 import { ExibiterCell, ExibiterCellSkeleton } from '../cells/ExibiterCell';
 import { ExibiterProvider } from '../ExibiterProvider';
 import type { ExibiterObject } from '../models/ExibiterObject';
-import { BookmarkedItemRow, BookmarkedProductCard } from './BookmarkedItemRow';
+import { BookmarkedItemRow } from './BookmarkedItemRow';
 
 const TYPES: readonly BookmarkType[] = ['BOOTH', 'JOB', 'PRODUCT'];
 const PAGE_FILL = '#f1f3f5';
@@ -43,7 +41,6 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
   const provider = useProvider(BookMarkItemsProvider);
   const booths = useProvider(ExibiterProvider);
   const jobs = useProvider(JobProvider);
-  const products = useProvider(ProductProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
   const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
@@ -119,26 +116,6 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
       }
     />
   );
-  const gridGap = 8;
-  const cardWidth = (rowWidth - gridGap) / 2;
-  const renderProduct = ({ item, index }: { item: Product; index: number }) => (
-    <BookmarkedProductCard
-      title={item.product_name}
-      subtitle={`$${item.unit_price}`}
-      imageUrl={item.imageUrl}
-      isBookmarked={item.is_bookmarked === '1'}
-      width={cardWidth}
-      onTapBookmark={() => products.showConfirmationDialogue(null, () => void provider.removeBookmarkedProduct(null, index))}
-      onPress={() =>
-        openEntryScreen({
-          screen: 'ProductDetailView',
-          title: item.product_name,
-          props: { product: item, onBookmarkChanged: () => products.removeProductAt(index) },
-        })
-      }
-    />
-  );
-
   const empty = (
     <View style={{ height: size.height * 0.6 }}>
       <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />
@@ -165,16 +142,22 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
   } else if (type === 'JOB') {
     list = <FlatList key="JOB" data={shownRows(jobs.jobsData.jobs)} extraData={jobs.version} renderItem={renderJob} keyExtractor={(j, i) => `${i}:${j.id}`} {...common} />;
   } else {
+    // The catalogue draws its products itself, in its own chunk.
     list = (
-      <FlatList
-        key="PRODUCT"
-        data={shownRows(products.productsData.products)}
-        extraData={products.version}
-        renderItem={renderProduct}
-        keyExtractor={(p, i) => `${i}:${p.id}`}
-        numColumns={2}
-        columnWrapperStyle={{ gap: gridGap }}
-        {...common}
+      <EntryScreenView
+        screen="BookmarkedProducts"
+        title=""
+        embedded
+        props={{
+          isLoading: provider.isLoading,
+          isNextPageLoading: provider.isNextPageLoading,
+          onScroll,
+          onRemove: (index: number) => void provider.removeBookmarkedProduct(null, index),
+          width: rowWidth,
+          sidePadding: (window.width - rowWidth) / 2,
+          size,
+          isLandscape: window.width > window.height,
+        }}
       />
     );
   }

@@ -60,7 +60,8 @@ export async function _onTapLink(link: Links, boothId: string): Promise<void> {
   const products = getTranslated(null, 'products', 'Products');
   switch (link.linkType) {
     case LinkType.Products:
-      openEntryScreen({ screen: 'ProductsView', title: products, props: { title: products, forOneBooth: true, booth } });
+      // The catalogue's title here is a fixed text, as on its other ways in.
+      openEntryScreen({ screen: 'ProductsView', title: 'Products', props: { title: 'Products', isFromBooth: true, booth } });
       return;
     case LinkType.Jobs: {
       const jobs = getTranslated(null, 'jobs', 'Jobs');

@@ -101,6 +101,22 @@ export function UpdateUserProfile({ sizeOrg, openedFromHome = false }: UpdateUse
   );
 }
 
+/**
+ * The current form's fields drawn by the editor's cells, for a page of
+ * another module that edits a server-defined form (the order details of the
+ * product cart): the provider's current form is that page's.
+ */
+export function ProfileFormFields({ sizeOrg }: { sizeOrg: SizeOrg }) {
+  const provider = useProvider(UserProfileProvider);
+  return (
+    <>
+      {provider.editForm.questionFields.map((field, i) => (
+        <UpdateUserProfileCell key={`${i}:${field.id}`} question={field} sizeOrg={sizeOrg} />
+      ))}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

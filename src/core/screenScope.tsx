@@ -1,6 +1,14 @@
-import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
-import type { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { ChangeNotifier } from './ChangeNotifier';
 
 /** A provider that lives and dies with one screen. */
 export interface ScreenProvider extends ChangeNotifier {

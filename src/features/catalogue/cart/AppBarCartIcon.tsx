@@ -1,0 +1,67 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { entryRequest } from '../../../core/navigation/entries';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
+import { useProvider } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { ProductProvider } from '../ProductProvider';
+
+/** The cart page's title: the menu's label of the cart, else "My Cart". */
+export function cartPageTitle(): string {
+  const title = Datamanager.shared().cartTitle;
+  return title.trim() !== '' ? title : getTranslated(null, 'my_cart', 'My Cart');
+}
+
+/** The title bar's cart, with the number of products in it; a tap opens the cart. */
+export function AppBarCartIcon({ size, color }: { size?: SizeOrg; color?: string }) {
+  const provider = useProvider(ProductProvider);
+  const colors = useEventColors();
+  // The count of the signed-in user's cart, also where no list has read it (a page opened from the bookmarks).
+  useEffect(() => {
+    void provider.getInititalData();
+  }, [provider]);
+  const count = provider.cartCount;
+  const side = Math.max(24, (size?.width ?? 0) * 0.065);
+  const label = count !== '0' ? `Cart, ${count} items in cart.` : 'Cart';
+  return (
+    <Pressable
+      onPress={() => {
+        const title = cartPageTitle();
+        openEntryScreen(entryRequest('ProductCartVC', title, { title }));
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      style={styles.button}
+      testID="cart-icon"
+    >
+      <MaterialIcons name="shopping-cart" size={side} color={color ?? colors.menuHeading} />
+      {count !== '0' ? (
+        <View style={[styles.badge, { backgroundColor: colors.accent }]} testID="cart-badge">
+          <Text style={styles.badgeText}>{count}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    left: 4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
+});

@@ -1,0 +1,129 @@
+import { useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { openDialog } from '../../../core/ui/dialogStore';
+import { PickerDivider, PickerRow, PickerTopBar } from '../../../widgets/inputs/pickerParts';
+import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { ProductFilterControllerType, type ProductFilterSelectionObject } from './ProductFilterSelectionObject';
+
+export interface ProductFilterControllerProps {
+  /** Told the tapped choice: the very object of `items`. */
+  onItemSelected: (item: ProductFilterSelectionObject) => void;
+  /** The caller's list itself: the ticks are written into its objects. */
+  items: ProductFilterSelectionObject[];
+  type: ProductFilterControllerType;
+  /** The current choice; an empty one when there is none. */
+  selectedItem: ProductFilterSelectionObject;
+  size: SizeOrg;
+  /** Closes the page (after a choice too). */
+  onClose: () => void;
+  /** Changes when the caller's list changed in place (a load appended to it), so that the rows redraw. */
+  version?: number;
+}
+
+/** Ticks every choice titled as the current one; an empty title ticks nothing, and two of the same name are both ticked. */
+export function preSelectAField(
+  items: readonly ProductFilterSelectionObject[],
+  selected: ProductFilterSelectionObject,
+): void {
+  for (const item of items) item.isSelected = item.title !== '' && item.title === selected.title;
+}
+
+/** The choices whose title holds the text in any letter case, in their order; all of them for an empty text. */
+export function onItemChanged(all: ProductFilterSelectionObject[], text: string): ProductFilterSelectionObject[] {
+  if (text === '') return all;
+  const needle = text.toLowerCase();
+  return all.filter((item) => item.title.toLowerCase().includes(needle));
+}
+
+/** The full-screen single choice of a booth or a category, searchable by name. */
+export function ProductFilterController({
+  onItemSelected,
+  items,
+  type,
+  selectedItem,
+  size,
+  onClose,
+  version,
+}: ProductFilterControllerProps) {
+  const colors = useEventColors();
+  const W = size.width;
+  const [search, setSearch] = useState('');
+  // The caller's list object; another list object (new caller data) starts the ticks over.
+  const [allItems, setAllItems] = useState(() => {
+    preSelectAField(items, selectedItem);
+    return items;
+  });
+  const [shownItems, setShownItems] = useState(items);
+  if (allItems !== items) {
+    preSelectAField(items, selectedItem);
+    setAllItems(items);
+    setShownItems(onItemChanged(items, search));
+  }
+
+  const title =
+    type === ProductFilterControllerType.booth
+      ? getTranslated(null, 'select_booth', 'Select Booth')
+      : getTranslated(null, 'select_category', 'Select Category');
+  const rowColour = withOpacity(colors.canvasContrast, 0.8);
+  return (
+    <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="product-filter-controller">
+      <PickerTopBar
+        title={title}
+        W={W}
+        search={search}
+        onSearch={(text) => {
+          setSearch(text);
+          setShownItems(onItemChanged(allItems, text));
+        }}
+        onBack={onClose}
+        shadowColor={colors.menuSeparator}
+      />
+      <FlatList
+        data={shownItems}
+        extraData={version}
+        keyExtractor={(item, index) => `${index}:${item.id}`}
+        ItemSeparatorComponent={PickerDivider}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: W * 0.05 }}
+        renderItem={({ item }) => (
+          <PickerRow
+            title={item.title === '' ? 'N/A' : item.title}
+            isSelected={item.isSelected}
+            W={W}
+            color={rowColour}
+            onPress={() => {
+              onItemSelected(item);
+              onClose();
+            }}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function FullScreen({ children }: { children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  return <View style={{ width, height }}>{children}</View>;
+}
+
+/**
+ * Opens a selector full screen over everything, the filter sheet included;
+ * `render` draws the `ProductFilterController` (from the caller's provider,
+ * so that it follows the provider's lists). The back button leaves it
+ * without a choice; it resolves when it closes.
+ */
+export function openProductFilterController(render: (close: () => void) => ReactNode): Promise<unknown> {
+  const handle = openDialog((close) => <FullScreen>{render(() => close())}</FullScreen>, {
+    barrierDismissible: false,
+    backDismissible: true,
+    barrierColor: 'transparent',
+  });
+  return handle.closed;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

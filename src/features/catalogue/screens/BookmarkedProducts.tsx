@@ -1,0 +1,104 @@
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { entryRequest } from '../../../core/navigation/entries';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
+import { useProvider } from '../../../core/providers';
+import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
+import { ProductCell } from '../cells/ProductCell';
+import { PRODUCT_CELL_ASPECT } from '../cells/productGridLayout';
+import { ProductsGridSkeleton } from '../cells/ProductsGridSkeleton';
+import type { Product } from '../models/Product';
+import { ProductProvider } from '../ProductProvider';
+
+export interface BookmarkedProductsProps {
+  /** A first page is loading: placeholders instead of the grid. */
+  isLoading: boolean;
+  isNextPageLoading: boolean;
+  /** Every scroll of the grid; the bookmark screen asks for its next page on it. */
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The confirmed removal of the bookmark of the row at `index`. */
+  onRemove: (index: number) => void;
+  /** The width of the grid's content (the screen's rows), and the room left on either side of it. */
+  width: number;
+  sidePadding: number;
+  /** The layout size of the screen, for the placeholders and the empty state. */
+  size: { width: number; height: number };
+  isLandscape: boolean;
+}
+
+const GAP = 8;
+
+/**
+ * The bookmark screens' products: the catalogue's product list (which they
+ * fill with the bookmarked products) as a grid of product cards. A card opens
+ * the product's page; its toggle asks first, then removes the bookmark.
+ */
+export function BookmarkedProducts({
+  isLoading,
+  isNextPageLoading,
+  onScroll,
+  onRemove,
+  width,
+  sidePadding,
+  size,
+  isLandscape,
+}: BookmarkedProductsProps) {
+  const products = useProvider(ProductProvider);
+  const cardWidth = (width - GAP) / 2;
+  const rows = products.productsData.products;
+
+  const open = (item: Product) =>
+    openEntryScreen(
+      entryRequest('ProductDetailView', item.product_name, {
+        product: item,
+        // Called once the platform took the removal; the row may have moved meanwhile.
+        onBookmarkRemoved: () => {
+          const at = products.productsData.products.indexOf(item);
+          if (at >= 0) products.removeProductAt(at);
+        },
+      }),
+    );
+
+  if (isLoading) return <ProductsGridSkeleton size={size} isLandscape={isLandscape} />;
+  return (
+    <FlatList
+      testID="bookmarked-list"
+      style={styles.fill}
+      data={rows}
+      extraData={products.version}
+      numColumns={2}
+      keyExtractor={(p, i) => `${i}:${p.id}`}
+      columnWrapperStyle={{ gap: GAP }}
+      ItemSeparatorComponent={RowGap}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={{ paddingHorizontal: sidePadding, paddingTop: 12 }}
+      ListEmptyComponent={
+        <View style={{ height: size.height * 0.6 }}>
+          <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />
+        </View>
+      }
+      ListFooterComponent={isNextPageLoading ? <NextPageLoader /> : <View style={styles.end} />}
+      renderItem={({ item, index }) => (
+        <View style={{ width: cardWidth, height: cardWidth / PRODUCT_CELL_ASPECT }} testID="bookmarked-item">
+          <ProductCell
+            product={item}
+            onPress={() => open(item)}
+            onBookmarkTap={() => products.showConfirmationDialogue(null, () => onRemove(index))}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+function RowGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  gap: { height: GAP },
+  end: { height: 24 },
+});

@@ -1,0 +1,273 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showAlert } from '../../../core/helpers/alerts';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { useProvider } from '../../../core/providers';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { BookMarkWidget } from '../../../widgets/buttons/BookMarkWidget';
+import { AppBarBackButton, APP_BAR_HEIGHT } from '../../../widgets/layout/CustomAppBarTitle';
+import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { AppBarCartIcon } from '../cart/AppBarCartIcon';
+import { isNoCartCatalogue, productBookmarksHidden } from '../catalogueSettings';
+import { catalogueLayoutSize } from '../cells/productGridLayout';
+import { ProductDetailBottomBar } from '../detail/ProductDetailBottomBar';
+import { ProductImagePageView } from '../detail/ProductImagePageView';
+import { ProductShipDateSelection } from '../detail/ProductShipDateSelection';
+import { Product, type ProductDetail } from '../models/Product';
+import { ProductProvider } from '../ProductProvider';
+
+export interface ProductDetailViewProps {
+  /** The product shown: the list's own object, so that quantity and bookmark changes show there too. */
+  product?: Product | null;
+  /** Set by a scanned product code: the page loads the product with this id. */
+  productId?: string;
+  /** Runs once the platform took the removal of the bookmark (the bookmark screens drop the row). */
+  onBookmarkRemoved?: () => void;
+}
+
+const SHADED_ROW = '#f1f3f5';
+
+/** The text of a detail row's value: a display price gets its "$". */
+export function detailValueText(detail: ProductDetail): string {
+  return detail.field_name === 'display_price' ? `$${detail.field_value}` : detail.field_value;
+}
+
+/** The price beside the name: none for "0.0", dashes when the server sent an empty one. */
+export function detailPriceText(product: Product): string {
+  if (!product.hasPrice) return '';
+  return product.unit_price === '' ? '$- - - -' : `$${product.unit_price}`;
+}
+
+function DetailTable({
+  product,
+  size,
+  canvas,
+  contrast,
+}: {
+  product: Product;
+  size: SizeOrg;
+  canvas: string;
+  contrast: string;
+}) {
+  const W = size.width;
+  return (
+    <View testID="product-details">
+      {product.product_details.map((detail, i) => {
+        const background = i % 2 === 0 ? SHADED_ROW : canvas;
+        if (detail.field_name === 'description') {
+          return (
+            <Text
+              key={`${i}:${detail.field_name}`}
+              style={[
+                styles.paragraph,
+                { backgroundColor: background, color: contrast, fontSize: W * 0.037, padding: W * 0.04 },
+              ]}
+            >
+              <Text style={styles.semiBold}>{`${detail.field_title}: `}</Text>
+              {product.description}
+            </Text>
+          );
+        }
+        return _listTile(
+          size,
+          detail.field_title,
+          detailValueText(detail),
+          background,
+          contrast,
+          `${i}:${detail.field_name}`,
+        );
+      })}
+    </View>
+  );
+}
+
+function _listTile(size: SizeOrg, title: string, value: string, background: string, contrast: string, key: string) {
+  const W = size.width;
+  return (
+    <View
+      key={key}
+      style={[styles.tile, { backgroundColor: background, paddingHorizontal: W * 0.04, paddingVertical: W * 0.03 }]}
+      accessible
+    >
+      <Text style={[styles.tileTitle, { color: contrast, fontSize: W * 0.037 }]}>{title}</Text>
+      <Text style={[styles.tileValue, { color: contrast, fontSize: W * 0.037 }]}>{value}</Text>
+    </View>
+  );
+}
+
+function _showAlertDialog(context: unknown, message: string): void {
+  showAlert(context, message, {
+    title: getTranslated(context, 'error', 'Error'),
+    btnDoneText: getTranslated(context, 'ok', 'Ok'),
+    isDissmissOnTapAround: false,
+    onDone: () => NavigationService.pop(),
+  });
+}
+
+/**
+ * A product's page: its pictures under a collapsing header, name and price,
+ * its detail table, the ship dates, and the bar with the quantity and the
+ * total. Opened with an id (a scanned code) it loads the product first; one
+ * that cannot be loaded says so, and "Ok" closes the page.
+ */
+export function ProductDetailView({
+  product: given = null,
+  productId = '',
+  onBookmarkRemoved,
+}: ProductDetailViewProps) {
+  const provider = useProvider(ProductProvider);
+  const colors = useEventColors();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const { size, isLandscape } = catalogueLayoutSize(window);
+  const [product, setProduct] = useState(() => given ?? Product.withNoData());
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const expanded = window.width * (isLandscape ? 0.5 : 0.75);
+
+  useEffect(() => {
+    if (productId === '') return;
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      void provider.fetchProductForQR(null, productId).then((result) => {
+        if (!live) return;
+        if (result.noData)
+          _showAlertDialog(null, getTranslated(null, 'failed_load_product_detail', 'Failed to load product detail.'));
+        else setProduct(result);
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [provider, productId]);
+
+  const onBookmark = () => {
+    const send = async () => {
+      const reply = await provider.bookmarkProduct(null, { productId: product.id, product });
+      return reply.success === true;
+    };
+    if (product.is_bookmarked === '1') {
+      provider.showConfirmationDialogue(null, () => {
+        void send().then((removed) => {
+          if (removed) onBookmarkRemoved?.();
+        });
+      });
+    } else {
+      void send();
+    }
+  };
+
+  const headerHeight = scrollY.interpolate({
+    inputRange: [0, Math.max(1, expanded - APP_BAR_HEIGHT)],
+    outputRange: [expanded, APP_BAR_HEIGHT],
+    extrapolate: 'clamp',
+  });
+  const pagerOpacity = scrollY.interpolate({
+    inputRange: [0, Math.max(1, expanded - APP_BAR_HEIGHT)],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const price = detailPriceText(product);
+  const name = product.product_name;
+  const showBookmark = !productBookmarksHidden() && !product.noData;
+
+  return (
+    <CustomLoader isLoading={provider.isLoading}>
+      <View style={[styles.page, { backgroundColor: colors.canvas, paddingTop: insets.top }]} testID="product-detail">
+        <View style={styles.page}>
+          <Animated.ScrollView
+            alwaysBounceVertical
+            scrollEventThrottle={16}
+            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+            contentContainerStyle={{ paddingTop: expanded, paddingBottom: size.width * 0.05, minHeight: window.height }}
+          >
+            <View
+              style={[
+                styles.card,
+                { marginHorizontal: size.width * 0.04, marginTop: size.width * 0.04, padding: size.width * 0.04 },
+              ]}
+              accessible
+              accessibilityLabel={price === '' ? name : `${name}, ${price}`}
+            >
+              <Text
+                style={[styles.name, { color: colors.canvasContrast, fontSize: size.width * 0.048 }]}
+                numberOfLines={2}
+                accessibilityRole="header"
+              >
+                {name}
+              </Text>
+              {price !== '' ? (
+                <Text
+                  style={[styles.price, { color: colors.canvasContrast, fontSize: size.width * 0.048 }]}
+                  testID="product-price"
+                >
+                  {price}
+                </Text>
+              ) : null}
+            </View>
+            <View style={{ marginTop: size.width * 0.04 }}>
+              <DetailTable product={product} size={size} canvas={colors.canvas} contrast={colors.canvasContrast} />
+              <ProductShipDateSelection key={`dates-${product.id}`} product={product} size={size} />
+              <View style={{ height: size.width * 0.04 }} />
+            </View>
+          </Animated.ScrollView>
+          <Animated.View style={[styles.header, { height: headerHeight, backgroundColor: colors.canvas }]}>
+            <Animated.View style={[styles.pager, { height: expanded, opacity: pagerOpacity }]}>
+              <ProductImagePageView
+                key={`pictures-${product.id}`}
+                product={product}
+                size={size}
+                width={window.width}
+                height={expanded}
+              />
+            </Animated.View>
+            <View style={styles.toolbar} pointerEvents="box-none">
+              <AppBarBackButton color={colors.menuHeading} />
+              <View style={styles.toolbarEnd}>
+                {showBookmark ? (
+                  <BookMarkWidget isBookmarked={product.is_bookmarked === '1'} onPress={onBookmark} />
+                ) : null}
+                {isNoCartCatalogue() ? null : <AppBarCartIcon size={size} color={colors.menuHeading} />}
+              </View>
+            </View>
+          </Animated.View>
+        </View>
+        <View style={{ paddingBottom: insets.bottom }}>
+          <ProductDetailBottomBar key={`bar-${product.id}`} product={product} size={size} />
+        </View>
+      </View>
+    </CustomLoader>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  pager: { position: 'absolute', top: 0, left: 0, right: 0 },
+  toolbar: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+  },
+  toolbarEnd: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 4 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    borderRadius: 8,
+    backgroundColor: 'rgba(127,127,127,0.08)',
+  },
+  name: { flex: 1, fontWeight: '600' },
+  price: { fontWeight: '700' },
+  paragraph: { lineHeight: 20 },
+  semiBold: { fontWeight: '600' },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  tileTitle: { flex: 1 },
+  tileValue: { flex: 1, textAlign: 'right', fontWeight: '500' },
+});

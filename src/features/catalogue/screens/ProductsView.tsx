@@ -1,0 +1,160 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { entryRequest } from '../../../core/navigation/entries';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
+import { useProvider } from '../../../core/providers';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
+import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { AppBarCartIcon } from '../cart/AppBarCartIcon';
+import { isNoCartCatalogue } from '../catalogueSettings';
+import { ProductCell } from '../cells/ProductCell';
+import { catalogueLayoutSize, productGridLayout } from '../cells/productGridLayout';
+import { ProductsGridSkeleton } from '../cells/ProductsGridSkeleton';
+import { ProductFilterHeader } from '../list/ProductFilterHeader';
+import type { Product } from '../models/Product';
+import { ProductProvider, type BoothOfProducts } from '../ProductProvider';
+
+export interface ProductsViewProps {
+  title: string;
+  /** Opened from a booth page: the list shows that booth's products only. */
+  isFromBooth?: boolean;
+  booth?: BoothOfProducts | null;
+}
+
+/** The page colour: the event's canvas colour, but a light grey behind white cards. */
+function pageColour(canvas: string): string {
+  return canvas.toLowerCase() === '#ffffff' ? '#f1f3f5' : canvas;
+}
+
+function ClearFiltersButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={getTranslated(null, 'clear_filters', 'Clear Filters')}
+      style={[styles.clear, { backgroundColor: withOpacity(ColorConstants.lightBlack, 0.8) }]}
+    >
+      <MaterialIcons name="filter-list-off" size={18} color="#ffffff" />
+      <Text style={styles.clearText}>{getTranslated(null, 'clear_filters', 'Clear Filters')}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The older catalogue's products: a grid of two columns (three in landscape),
+ * paged as it scrolls, with the name search, the filter sheet and bookmarks.
+ * Opened for one booth, it shows that booth's products. Closing it empties
+ * the catalogue, so each visit starts from the first page without a filter.
+ */
+export function ProductsView({ title, isFromBooth = false, booth = null }: ProductsViewProps) {
+  const provider = useProvider(ProductProvider);
+  const colors = useEventColors();
+  const window = useWindowDimensions();
+  const { size, isLandscape } = catalogueLayoutSize(window);
+  const layout = productGridLayout(size, isLandscape);
+  const rowHeight = layout.cellHeight + layout.gap;
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (isFromBooth && booth) provider.setisFromBoothFilter(booth);
+      void provider.getInititalData();
+      void provider.fetchProducts(null);
+      void provider.getCategories(null);
+      void provider.getBooths(null);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      provider.clearProvider();
+    };
+    // One visit: the booth a page was opened for does not change while it is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [provider]);
+
+  const products = provider.productsData.products;
+  const openProduct = (product: Product) =>
+    openEntryScreen(entryRequest('ProductDetailView', product.product_name, { product }));
+  const onBookmarkTap = (product: Product, index: number) => {
+    if (product.is_bookmarked === '1') {
+      provider.showConfirmationDialogue(null, () => void provider.bookmarkProduct(null, { index }));
+    } else {
+      void provider.bookmarkProduct(null, { index });
+    }
+  };
+
+  let body: ReactNode;
+  if (provider.isLoading) {
+    body = <ProductsGridSkeleton size={size} isLandscape={isLandscape} />;
+  } else if (products.length > 0) {
+    body = (
+      <FlatList
+        key={`columns-${layout.columns}`}
+        testID="products-grid"
+        data={products}
+        extraData={provider.version}
+        numColumns={layout.columns}
+        keyExtractor={(p, i) => `${i}:${p.id}`}
+        onScroll={(e) => provider.scrollListener(null, e.nativeEvent)}
+        scrollEventThrottle={16}
+        columnWrapperStyle={{ gap: layout.gap }}
+        // Rows of one height: the list knows where each one stands without drawing those above it.
+        getItemLayout={(_rows, row) => ({ length: rowHeight, offset: layout.marginV + rowHeight * row, index: row })}
+        contentContainerStyle={{
+          paddingHorizontal: layout.marginH,
+          paddingTop: layout.marginV,
+          paddingBottom: layout.marginV - layout.gap,
+        }}
+        ListFooterComponent={provider.isLoadingNextPage ? <NextPageLoader /> : null}
+        renderItem={({ item, index }) => (
+          <View style={{ width: layout.cellWidth, height: layout.cellHeight, marginBottom: layout.gap }}>
+            <ProductCell
+              product={item}
+              onPress={() => openProduct(item)}
+              onBookmarkTap={() => onBookmarkTap(item, index)}
+            />
+          </View>
+        )}
+      />
+    );
+  } else {
+    body = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />;
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: pageColour(colors.canvas) }]} testID="products-view">
+      <CustomAppBarTitle
+        title={title}
+        actions={isNoCartCatalogue() ? undefined : [<AppBarCartIcon key="cart" size={size} />]}
+      />
+      <ProductFilterHeader size={size} />
+      <View style={styles.page}>
+        {body}
+        {provider.isFilterApplied && !provider.isLoading ? (
+          <View style={styles.clearCorner}>
+            <ClearFiltersButton onPress={() => provider.clearFilter(null)} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  clearCorner: { position: 'absolute', top: 0, right: 0 },
+  clear: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomLeftRadius: 12,
+  },
+  clearText: { color: '#ffffff', fontSize: 13, fontWeight: '500' },
+});

@@ -1,0 +1,202 @@
+/** The device cart (real SQLite through the Jest adapter), placing orders and my orders against the fake platform over HTTPS. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { appProviders } from '../../src/app/appProviders';
+import { DatabaseManager } from '../../src/core/db/DatabaseManager';
+import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { Product, ProductImage } from '../../src/features/catalogue/models/Product';
+import { OrderProvider } from '../../src/features/catalogue/orders/OrderProvider';
+import { ProductProvider } from '../../src/features/catalogue/ProductProvider';
+import { UserProfileProvider } from '../../src/features/forms/UserProfileProvider';
+import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_APP_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
+import {
+  SAMPLE_ORDER_FIELDS,
+  SAMPLE_PAST_ORDER_COUNT,
+  SAMPLE_UNORDERABLE_MESSAGE,
+} from '../fake-platform/sampleProducts';
+
+let fake: FakePlatform;
+fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
+
+const useConfig = (config: Record<string, unknown>) =>
+  (Datamanager.shared().eventConfig = EventConfigObject.withInfo(config));
+const cart = () => providerOf(ProductProvider);
+const orderRequests = () => fake.requestsTo('POST', 'order/create');
+
+/** A product of the sample catalogue as the list reads it, with a chosen quantity. */
+function product(id: string | number, boothId: string, quantity: number, price = '10.00'): Product {
+  const p = Product.withJson({
+    id,
+    product_name: `Product ${id}`,
+    booth_id: boothId,
+    unit_price: price,
+    product_images: [1, 2].map((n) => ({
+      id: `${id}-img${n}`,
+      product_id: id,
+      thumb_small: `https://media.example.org/${id}-${n}.svg`,
+    })),
+  });
+  p.chooseQuantity(quantity);
+  return p;
+}
+
+beforeEach(async () => {
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  await signInSampleAttendee();
+  // The database file lasts across the tests of a file: each starts with empty carts.
+  await (await DatabaseManager.db.database).execAsync('DELETE FROM shoppingCart; DELETE FROM productImage;');
+  useConfig({});
+  render(<AppHarness />);
+});
+
+describe('the cart on the device', () => {
+  it("keeps two users' carts apart; an order holds only its owner's lines of this event, grouped by booth, and then empties them", async () => {
+    await cart().addToCart(product('p1', '41', 2, '89.90'));
+    await cart().addToCart(product(1004, '54', 1, '18.00'));
+    await cart().addToCart(product('p2', '44', 1, '24.50'));
+    // Added again, the line takes the quantity chosen last.
+    await cart().addToCart(product(1004, '54', 3, '18.00'));
+    // Another user's line of the same product, and the same user's cart in another event.
+    await DatabaseManager.db.addToCart(product('p1', '41', 7), '6001');
+    await DatabaseManager.db.addToCart(product(1005, '41', 1), SAMPLE_USER_ID, '1002');
+
+    await cart().getUserCartItems();
+    // A line stored again comes last, as the table keeps its rows.
+    expect(cart().cartItems.map((p) => [p.id, p.selected_qty, p.product_images.length])).toEqual([
+      ['p1', '2', 2],
+      ['p2', '1', 2],
+      ['1004', '3', 2],
+    ]);
+    expect([cart().cartCount, cart().cartTotal]).toEqual(['3', '258.30']);
+
+    await act(async () => void (await cart().createOrder(null)));
+    expect(orderRequests()).toHaveLength(1);
+    expect(orderRequests()[0]!.rawBody.toString()).toBe(
+      JSON.stringify({
+        booths_items: [
+          { booth_id: '41', items: [{ product_id: 'p1', quantity: '2', quantity_2: '' }] },
+          { booth_id: '44', items: [{ product_id: 'p2', quantity: '1', quantity_2: '' }] },
+          { booth_id: '54', items: [{ product_id: '1004', quantity: '3', quantity_2: '' }] },
+        ],
+      }),
+    );
+    expect(screen.getByText('Your order is placed successfully!')).toBeTruthy();
+    expect([cart().cartItems.length, cart().cartCount, cart().cartTotal]).toEqual([0, '0', '0.00']);
+    expect(await DatabaseManager.db.getCartItemCount('6001')).toBe('1');
+    expect(await DatabaseManager.db.getCartItemCount(SAMPLE_USER_ID, '1002')).toBe('1');
+  });
+
+  it('a refused order keeps the cart and shows the platform message; a lost connection the standard one', async () => {
+    await cart().addToCart(product(1007, '44', 1, '149.00'));
+    await cart().getUserCartItems();
+    await act(async () => void (await cart().createOrder(null)));
+    expect(screen.getByText(SAMPLE_UNORDERABLE_MESSAGE)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect([cart().cartItems.length, cart().cartCount, cart().isPlacingOrder]).toEqual([1, '1', false]);
+
+    fake.fail('POST', 'order/create', 'reset', { times: 1 });
+    await act(async () => void (await cart().createOrder(null)));
+    expect(screen.getByText('Something went wrong. Please try again later..')).toBeTruthy();
+    expect(await DatabaseManager.db.getCartItemCount(SAMPLE_USER_ID)).toBe('1');
+  });
+});
+
+describe('the order-details form', () => {
+  beforeEach(() => useConfig({ enable_product_details_form: '1' }));
+
+  it('sends no order while the form has not loaded, offers it again, and sends only what the user may edit', async () => {
+    await cart().addToCart(product('p1', '41', 1, '89.90'));
+    fake.fail('GET', 'product/detail-form', { status: 500, body: 'Server Error' }, { times: 1 });
+    await act(async () => cart().fetchProductDetailForm(null));
+    expect(cart().detailFormState).toBe('failed');
+
+    await act(async () => void (await cart().createOrder(null)));
+    expect(screen.getByText('The order details form could not be loaded.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await settleScreen(fake);
+    expect(cart().detailFormState).toBe('loaded');
+    expect(orderRequests()).toHaveLength(0);
+
+    // The profile's cells work on the order's form, prefilled with the saved account.
+    const form = providerOf(UserProfileProvider).editForm;
+    expect(form).toBe(cart().productDetailForm);
+    const byId = (id: number) => form.questionFields.find((f) => f.id === String(id))!;
+    expect(byId(SAMPLE_ORDER_FIELDS.account).answer.textController.text).toBe('KEB-5001');
+    let saved = true;
+    await act(async () => void (saved = cart().createOrderWithFormDetail(null)));
+    expect(saved).toBe(false);
+    expect(screen.getByText('Please answer all required fields')).toBeTruthy();
+
+    byId(SAMPLE_ORDER_FIELDS.company).answer.textController.text = 'Kebrun d.o.o.';
+    byId(SAMPLE_ORDER_FIELDS.delivery).options[1]!.isSelected = true;
+    byId(SAMPLE_ORDER_FIELDS.note).answer.textController.text = '   ';
+    expect(cart().createOrderWithFormDetail(null)).toBe(true);
+    await act(async () => void (await cart().createOrder(null)));
+    expect((orderRequests()[0]!.body as Record<string, unknown>).form_data_info).toEqual([
+      {
+        form_id: '77',
+        form_data: [
+          { field_id: String(SAMPLE_ORDER_FIELDS.company), field_value: 'Kebrun d.o.o.' },
+          { field_id: String(SAMPLE_ORDER_FIELDS.delivery), field_value: 'hotel' },
+        ],
+      },
+    ]);
+    expect(cart().cartCount).toBe('0');
+  });
+});
+
+describe('my orders', () => {
+  it('pages ten at a time with the sign-in token, asks again for a page that failed, and lists a placed order first', async () => {
+    // A stale token in the plain preferences is never used.
+    await AsyncStorage.setItem('user_token', 'stale-token');
+    await cart().addToCart(product('p2', '44', 2, '24.50'));
+    await cart().createOrder(null);
+
+    const orders = new OrderProvider();
+    await orders.fetchOrders(null);
+    expect(orders.ordersData.orders.map((o) => o.order_number).slice(0, 2)).toEqual(['2001', '1023']);
+    expect(orders.ordersData.orders[0]).toMatchObject({ orderValue: '49.0' });
+    expect(orders.ordersData.orders[1]!.orderValue).toBe('10.3');
+    expect([orders.ordersData.orders.length, orders.page]).toEqual([10, 2]);
+
+    fake.fail('GET', 'orders/history', 'reset', { times: 1 });
+    await orders.fetchOrders(null);
+    expect([orders.ordersData.orders.length, orders.page, orders.canLoadMore()]).toEqual([10, 2, true]);
+    await orders.fetchOrders(null);
+    await orders.fetchOrders(null);
+    expect([orders.ordersData.orders.length, orders.canLoadMore()]).toEqual([SAMPLE_PAST_ORDER_COUNT + 1, false]);
+
+    const asked = fake.requestsTo('GET', 'orders/history');
+    expect(asked.map((r) => r.rawQuery)).toEqual([
+      'limit=10&page=1',
+      'limit=10&page=2',
+      'limit=10&page=2',
+      'limit=10&page=3',
+    ]);
+    expect(asked.every((r) => r.headers['authorization'] === `Bearer ${SAMPLE_TOKEN}`)).toBe(true);
+    expect(Datamanager.shared().appId).toBe(SAMPLE_APP_ID);
+  });
+
+  it('drops a reply that arrives after its screen closed', async () => {
+    const orders = new OrderProvider();
+    const late = orders.fetchOrders(null);
+    orders.dispose();
+    await late;
+    expect(orders.ordersData.orders).toEqual([]);
+  });
+});
+
+it('reads a stored picture row back as the product image it came from', async () => {
+  const p = product('p3', '45', 1);
+  await cart().addToCart(p);
+  const [line] = await DatabaseManager.db.getCartItems(SAMPLE_USER_ID, {
+    product: Product.withJson,
+    image: ProductImage.withJson,
+  });
+  expect(line!.product_images).toEqual(p.product_images);
+});

@@ -48,6 +48,8 @@ export function MultipleUrlSelectionSheet({ links, close }: MultipleUrlSelection
               onPress={() => setChosen(index)}
               accessibilityRole="radio"
               accessibilityState={{ checked: isChosen }}
+              // The browser build reads the checked state from the ARIA attribute only.
+              aria-checked={isChosen}
               accessibilityLabel={entry.title}
               style={[styles.row, isChosen ? { backgroundColor: withOpacity(colors.accent, 0.2) } : null]}
             >

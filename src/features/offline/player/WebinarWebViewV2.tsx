@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 
 /**
@@ -6,12 +8,17 @@ import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
  * the page (only mail and telephone links leave it).
  */
 export function WebinarWebViewV2({ url }: { url: string }) {
+  // A page that sets no background of its own is drawn on white, as a device's web view draws it, not on the player's black.
   return (
-    <EntryScreenView
-      screen="CMSWebView"
-      props={{ title: '', url, showAppBar: false, showCircularLoader: false, keepLinksInPage: true }}
-      title=""
-      embedded
-    />
+    <View style={styles.page}>
+      <EntryScreenView
+        screen="CMSWebView"
+        props={{ title: '', url, showAppBar: false, showCircularLoader: false, keepLinksInPage: true }}
+        title=""
+        embedded
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });

@@ -129,7 +129,7 @@ export function WebinarPlayVideoMainV2({ withTabs, showControls, duration = 0, v
     <CustomLoader isLoading={notes.boothSessionNotesLoader}>
       <View style={styles.page} testID="webinar-play-video-main-v2">
         {playerOnly ? null : (
-          <View onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>
+          <View onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)} testID="player-title-bar">
             <CustomAppBarTitle
               title={detail.title}
               leading={

@@ -7,7 +7,7 @@ import {
   SAMPLE_V2_TABS_SESSION,
   serveSampleAuditoriumV2,
 } from '../test/fake-platform/sampleAuditoriumV2';
-import { sampleMeetingUrl } from '../test/fake-platform/sampleJoinPlay';
+import { SAMPLE_STREAMED_PAGE_TEXT, sampleMeetingUrl } from '../test/fake-platform/sampleJoinPlay';
 import { expect, openEventHome, test } from './fixtures';
 
 async function openSession(page: Page, title: string, subGroup?: string): Promise<void> {
@@ -103,4 +103,17 @@ test('a session not started yet has no play button; one with tabs plays with the
   await player.getByTestId('player-title-bar').getByRole('button', { name: 'Close' }).click();
   await expect(player).toHaveCount(0);
   await expect(detail.getByRole('button', { name: 'Play' })).toBeVisible();
+});
+
+test('a streamed session opens the service\u2019s page for the signed-in user', async ({ openDevPage, appServer, fake }) => {
+  const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
+  await openSession(page, 'Streamed panel: safety on the river', 'Afternoon');
+  await page.getByTestId('auditorium-detail-v2').getByRole('button', { name: 'Play' }).click();
+
+  const sequel = page.getByTestId('sequel-webinar-v2');
+  await expect(sequel.getByRole('heading', { name: 'Streamed panel: safety on the river' })).toBeVisible();
+  const embed = page.frameLocator('iframe[src*="/streamed/embed/tolmer-77"]');
+  await expect(embed.getByRole('heading', { name: SAMPLE_STREAMED_PAGE_TEXT })).toBeVisible();
+  await expect(embed.getByText('Welcome, Alex Attendee.')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('streamed-session-v2.png') });
 });

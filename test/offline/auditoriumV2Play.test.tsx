@@ -14,6 +14,7 @@ import { WebinarTabType } from '../../src/features/offline/models/AuditoriumEnum
 import { WebinarVideoPlayerV2 } from '../../src/features/offline/player/WebinarVideoPlayerV2';
 import { SequelWebinarWebViewV2 } from '../../src/features/offline/screens/SequelWebinarWebViewV2';
 import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
+import { holdReply } from '../api/heldReplies';
 import { forgetWebView } from '../api/webViewDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_V2_TAB_LABELS, SAMPLE_V2_TABS_SESSION, serveSampleAuditoriumV2 } from '../fake-platform/sampleAuditoriumV2';
@@ -32,22 +33,6 @@ fakePlatformForFile((started) => (fake = started), { sample: true });
 
 const configure = (config: Record<string, unknown>) => (Datamanager.shared().eventConfig = EventConfigObject.withInfo(config, {}));
 const tabs = () => audi.webinarTabs.map((t) => [t.tabType, t.label]);
-/** Holds the answers to the matching requests until the returned release is called. */
-function holdRoute(method: string, path: string, answer: unknown, opts: { base?: 'other'; matches?: (body: unknown) => boolean } = {}): () => void {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  fake.route(
-    method,
-    path,
-    async (_req, reply) => {
-      await gate;
-      return reply.json(answer);
-    },
-    { ...(opts.base ? { base: opts.base } : {}), ...(opts.matches ? { matches: (r) => opts.matches!(r.body) } : {}) },
-  );
-  return release;
-}
-
 const tabRequests = () => fake.requestsTo('POST', 'webinar/webinar-tabs').map((r) => r.body);
 
 beforeEach(async () => {
@@ -100,11 +85,12 @@ describe('the player page\u2019s tabs', () => {
 
   it('drops the tabs of a page opened before the last one', async () => {
     await audi.getWebinarDetail(null, SAMPLE_V2_TABS_SESSION.id);
-    const release = holdRoute(
+    const release = holdReply(
+      fake,
       'POST',
       'webinar/webinar-tabs',
       { success: true, data: { tabs: [{ type: 'regular_tab', label: 'Late', content: '' }] } },
-      { matches: (body) => (body as { webinar_id?: unknown }).webinar_id === SAMPLE_V2_TABS_SESSION.id },
+      { auth: true, matches: (r) => (r.body as { webinar_id?: unknown }).webinar_id === SAMPLE_V2_TABS_SESSION.id },
     );
     const first = audi.getWebinarTabs(null);
     await fake.waitForRequest({ method: 'POST', path: 'webinar/webinar-tabs' });
@@ -192,7 +178,7 @@ describe('the streamed-session page', () => {
   });
 
   it('drops answers that arrive after the page closed', async () => {
-    const release = holdRoute('POST', 'streamed/api/oauth/token', { access_token: 'late' }, { base: 'other' });
+    const release = holdReply(fake, 'POST', 'streamed/api/oauth/token', { access_token: 'late' }, { base: 'other' });
     const page = open();
     await fake.waitForRequest({ method: 'POST', path: 'streamed/api/oauth/token' });
     page.unmount();

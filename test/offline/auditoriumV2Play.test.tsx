@@ -1,11 +1,12 @@
 /** Joining and playing a session of the local-first auditorium: its tabs, its visit row, its pages and players, against the fake over HTTPS. */
 import { act, render, screen } from '@testing-library/react-native';
 
-import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
+import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
 import { AuditoriumDatamanager } from '../../src/features/auditorium/AuditoriumDatamanager';
+import { NotesProvider } from '../../src/features/agenda/NotesProvider';
 import { AuditoriumProvider } from '../../src/features/auditorium/AuditoriumProvider';
 import { resetStreamedSessionSettings, setStreamedSessionSettings } from '../../src/features/auditorium/streamedSessionSettings';
 import { AuditoriumProviderV2 } from '../../src/features/offline/AuditoriumProviderV2';
@@ -13,7 +14,8 @@ import { defaultAuditoriumV2Services } from '../../src/features/offline/auditori
 import { WebinarTabType } from '../../src/features/offline/models/AuditoriumEnumsV2';
 import { WebinarVideoPlayerV2 } from '../../src/features/offline/player/WebinarVideoPlayerV2';
 import { SequelWebinarWebViewV2 } from '../../src/features/offline/screens/SequelWebinarWebViewV2';
-import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
+import { WebinarPlayVideoMainV2 } from '../../src/features/offline/screens/WebinarPlayVideoMainV2';
+import { fakePlatformForFile, settleScreen, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import { holdReply } from '../api/heldReplies';
 import { forgetWebView } from '../api/webViewDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -226,5 +228,33 @@ describe('the file player', () => {
     await act(() => players[players.length - 1].emitStatus('error', { message: 'Source error' }));
     expect(screen.getByText('This video does not exist.')).toBeTruthy();
     jest.restoreAllMocks();
+  });
+});
+
+describe('the player page', () => {
+  beforeEach(() => {
+    installProviderRegistry(new ProviderRegistry([AuditoriumProviderV2, NotesProvider]));
+  });
+
+  async function openPage(withTabs: boolean): Promise<void> {
+    const shared = providerOf(AuditoriumProviderV2);
+    await shared.getWebinarDetail(null, SAMPLE_V2_TABS_SESSION.id);
+    render(<WebinarPlayVideoMainV2 withTabs={withTabs} showControls duration={0} videoType="mp4" url="https://media.example.com/a.mp4" />);
+    await settleScreen(fake);
+  }
+
+  it('with tabs, loads the session\u2019s tabs and its notes and offers the tab button', async () => {
+    await openPage(true);
+    expect(tabRequests()).toEqual([{ webinar_id: SAMPLE_V2_TABS_SESSION.id }]);
+    expect(fake.requestsTo('GET', 'notes/fetch').map((r) => r.rawQuery)).toEqual([expect.stringContaining(`content_id=${SAMPLE_V2_TABS_SESSION.id}`)]);
+    expect(screen.getByRole('button', { name: 'Session tabs' })).toBeTruthy();
+    expect(screen.getByText(SAMPLE_V2_TABS_SESSION.title)).toBeTruthy();
+  });
+
+  it('without tabs, loads nothing and offers no button', async () => {
+    await openPage(false);
+    expect(tabRequests()).toEqual([]);
+    expect(fake.requestsTo('GET', 'notes/fetch')).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Session tabs' })).toBeNull();
   });
 });

@@ -42,7 +42,7 @@ export const SAMPLE_OFFLINE_CONFIG = { is_offline_mode_for_mobile: '1' } as cons
 
 /** Groups whose sessions name them by a number, as the platform sometimes sends ids. */
 // Read when a reply is built, not when this file loads: the sample files import each other in a ring,
-// and a spec that reaches this one through sampleAuditorium.ts would find its groups not made yet.
+// and a browser test that reaches this one through sampleAuditorium.ts would find its groups not made yet.
 const isNumericGroupId = (id: string) => id === SAMPLE_SUB_GROUPS.afternoon || id === SAMPLE_GROUPS.workshops;
 
 /** A speaker's registration fields as the platform lists them: the name twice, links, the company and a biography. */

@@ -14,6 +14,11 @@
  *                                       Knots and ropes with 20 seats and child sessions; Night paddling full, waiting list on)
  *   POST webinar/add-remove-user-webinars, webinar/reserve-or-cancel-seat (reserve, cancel, add_in_waiting),
  *        webinar/save-rating (once per session), webinar/send-handout-email; GET webinar/reserve-seat-users
+ *   POST webinar/webinar-tabs           the Kayak skills clinic's tabs: an HTML page, its questions, a type not shown
+ * and how each session plays (`playExtras`): the keynote live now with three join links, River ecology
+ * watched as if live (started 90 s ago), Late questions ended without a recording, the lab tour ended with
+ * one, Knots and ropes not started, YouTube videos on demand and pre-recorded, the clinic a custom embed
+ * with tabs, the streamed panel on the outside service of sampleJoinPlay.ts.
  *
  * Groups, in English and in French (each language its own ids, as the platform keeps them):
  *   Main Stage (301)   sub-groups Morning (3011) and Afternoon (3012)
@@ -31,6 +36,7 @@
  */
 import type { FakePlatform, RecordedRequest, ReplyHelper, RouteReply } from './FakePlatform';
 import { SAMPLE_FILTER_SPEAKERS } from './sampleFilters';
+import { sampleMeetingUrl } from './sampleJoinPlay';
 import { setSampleUserConfig } from './sampleSession';
 
 export const V2_GROUPS_PATH = 'webinar/fetch-webinar-groups';
@@ -331,12 +337,89 @@ const SAMPLE_PDF = Buffer.from(
     '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );
 
-/** What a session's page says beyond its list fields, by session id. */
-function detailExtras(fake: FakePlatform, id: string): Record<string, unknown> {
+/** The join links of the opening keynote, in the order the chooser lists them. */
+export const SAMPLE_V2_JOIN_LINKS = [
+  { title: 'English room', room: '7101-en' },
+  { title: 'Slovenian room', room: '7101-sl' },
+  { title: 'Sign language room', room: '7101-sign' },
+] as const;
+
+/** The session with the organiser's tabs (a custom embed running now) and its tabs' labels. */
+export const SAMPLE_V2_TABS_SESSION = { id: '7106', title: 'Kayak skills clinic' } as const;
+export const SAMPLE_V2_TAB_LABELS = { about: 'About the clinic', questions: 'Ask the coach' } as const;
+export const SAMPLE_V2_TAB_TEXT = 'Bring a helmet and a spare paddle.';
+
+/** YouTube videos of the on-demand and the pre-recorded session. */
+export const SAMPLE_V2_YOUTUBE = { watch: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', short: 'https://youtu.be/9bZkp7q19f0' } as const;
+
+/** Where a session stands: seconds until its start (negative once started) and its length. */
+const timeLeft = (secondsToStart: number, length: number) => ({
+  webinar_time_left: { remaing_seconds_in_start_of_webinar: secondsToStart, duration_of_webinar_in_seconds: length },
+});
+
+/**
+ * How each session is joined or played: before, during and after its time,
+ * of every kind the play button knows, with several join links and with tabs.
+ */
+function playExtras(fake: FakePlatform, id: string): Record<string, unknown> {
   const media = fake.baseUrl('media-eu');
   switch (id) {
     case '7101':
       return {
+        url: sampleMeetingUrl(fake, SAMPLE_V2_JOIN_LINKS[0].room),
+        has_multiple_url: '1',
+        url_json: SAMPLE_V2_JOIN_LINKS.map((l) => ({ title: l.title, url: sampleMeetingUrl(fake, l.room) })),
+        ...timeLeft(-600, 3600),
+      };
+    case '7102':
+      // Watched as if live: it started 90 seconds ago.
+      return { url: `${media}/uploads/sessions/7102.mp4`, ...timeLeft(-90, 2700) };
+    case '7104':
+      return { url: sampleMeetingUrl(fake, '7104'), is_ended: 1 };
+    case '7105':
+      return { url: SAMPLE_V2_YOUTUBE.watch };
+    case '7106':
+      return {
+        url: `${fake.origin}/session-pages/7106`,
+        webinar_tabs_count: 3,
+        canReplyToQuestion: '1',
+        ...timeLeft(-300, 3600),
+      };
+    case '7107':
+      return { meeting_id: 'tolmer-77', ...timeLeft(-60, 3600) };
+    case '7108':
+      return { url: SAMPLE_V2_YOUTUBE.short };
+    case '7109':
+      return { url: sampleMeetingUrl(fake, '7109'), replay_url: `${media}/uploads/sessions/7109.mp4`, is_ended: '1' };
+    case '7110':
+      // Not started yet: no play button.
+      return { url: sampleMeetingUrl(fake, '7110'), ...timeLeft(3600, 5400) };
+    default:
+      return {};
+  }
+}
+
+/** The organiser's tabs of the tabs session: an HTML page, the questions, and a type the app does not show. */
+const SAMPLE_V2_TABS: Record<string, unknown[]> = {
+  [SAMPLE_V2_TABS_SESSION.id]: [
+    {
+      type: 'regular_tab',
+      label: SAMPLE_V2_TAB_LABELS.about,
+      content: `<!doctype html><html><body style="font-family:sans-serif"><h2>Before you paddle</h2><p>${SAMPLE_V2_TAB_TEXT}</p></body></html>`,
+    },
+    { type: 'qna_tab', label: SAMPLE_V2_TAB_LABELS.questions, content: '' },
+    { type: 'sponsor_tab', label: 'Not for the app', content: '<p>Hidden</p>' },
+  ],
+};
+
+/** What a session's page says beyond its list fields, by session id. */
+function detailExtras(fake: FakePlatform, id: string): Record<string, unknown> {
+  const media = fake.baseUrl('media-eu');
+  const play = playExtras(fake, id);
+  switch (id) {
+    case '7101':
+      return {
+        ...play,
         description: '<p>The weekend opens on the main stage: <b>what is on</b>, where and when.</p>',
         survey_id: 601,
         is_survey_already_filled: 0,
@@ -347,9 +430,10 @@ function detailExtras(fake: FakePlatform, id: string): Record<string, unknown> {
     case '7103':
       return { allow_message_title_webinar: '1', description: 'Coffee is served in the foyer from 8:30.' };
     case '7106':
-      return { survey_id: '603', is_survey_already_filled: '1', slug: 'thank-you' };
+      return { ...play, survey_id: '603', is_survey_already_filled: '1', slug: 'thank-you' };
     case '7110':
       return {
+        ...play,
         description: 'Bowline, clove hitch and figure eight, tied until they stick.',
         child_sessions: [
           { id: 71101, title: 'Knots for climbers', subject: '<p>The figure eight and its checks.</p>' },
@@ -357,7 +441,7 @@ function detailExtras(fake: FakePlatform, id: string): Record<string, unknown> {
         ],
       };
     default:
-      return {};
+      return play;
   }
 }
 
@@ -531,6 +615,12 @@ export function serveSampleAuditoriumV2(fake: FakePlatform, userId = '5001'): vo
       return reply.ok({ webinar: sampleDetail(fake, store, session, req.auth!.userId) });
     },
     { auth: true },
+  );
+  fake.route(
+    'POST',
+    'webinar/webinar-tabs',
+    (req, reply) => reply.ok({ tabs: SAMPLE_V2_TABS[String((req.body as { webinar_id?: unknown }).webinar_id ?? '')] ?? [] }),
+    { auth: true, requireBody: ['webinar_id'] },
   );
   fake.route(
     'POST',

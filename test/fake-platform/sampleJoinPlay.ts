@@ -134,9 +134,24 @@ const TABS: Record<string, unknown[]> = {
 /** The access tokens the fake service has handed out. */
 const issued = new WeakMap<FakePlatform, Set<string>>();
 
+/** Replies the streamed-session service gives in place of its own, until the fake is installed again. */
+interface StreamedAnswers {
+  /** The token endpoint's whole JSON reply (an empty `access_token`, say). */
+  token?: unknown;
+  /** The embed-code endpoint's JSON reply (a text that is no address, say). */
+  embed?: unknown;
+}
+const streamedAnswers = new WeakMap<FakePlatform, StreamedAnswers>();
+
+/** Makes the fake streamed-session service answer with these replies instead of its own. */
+export function answerStreamedSessionWith(fake: FakePlatform, answers: StreamedAnswers): void {
+  streamedAnswers.set(fake, { ...streamedAnswers.get(fake), ...answers });
+}
+
 export function installSampleJoinPlay(fake: FakePlatform): void {
   const tokens = new Set<string>();
   issued.set(fake, tokens);
+  streamedAnswers.delete(fake);
 
   fake.route(
     'POST',
@@ -173,6 +188,8 @@ export function installSampleJoinPlay(fake: FakePlatform): void {
         body.grant_type === 'client_credentials' &&
         req.headers['authorization'] === undefined;
       if (!valid) return reply.json({ error: 'access_denied', error_description: 'Unauthorized' }, 401);
+      const own = streamedAnswers.get(fake);
+      if (own && 'token' in own) return reply.json(own.token);
       const token = crypto.randomBytes(24).toString('base64url');
       tokens.add(token);
       return reply.json({ access_token: token, token_type: 'Bearer', expires_in: 86_400 });
@@ -190,6 +207,8 @@ export function installSampleJoinPlay(fake: FakePlatform): void {
       if (typeof body.userId !== 'string' || typeof body.userDisplayName !== 'string') {
         return reply.json({ message: 'userId and userDisplayName are required' }, 400);
       }
+      const own = streamedAnswers.get(fake);
+      if (own && 'embed' in own) return reply.json(own.embed);
       const viewer = new URLSearchParams({ viewer: body.userDisplayName }).toString();
       // The service answers with a bare JSON string: the address of its embed page for this viewer.
       return reply.json(`${streamedSessionApiBase(fake)}/embed/${encodeURIComponent(req.params['meetingId'] ?? '')}?${viewer}`);

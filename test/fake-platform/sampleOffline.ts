@@ -41,7 +41,9 @@ export const SAMPLE_OFFLINE_MEDIA = {
 export const SAMPLE_OFFLINE_CONFIG = { is_offline_mode_for_mobile: '1' } as const;
 
 /** Groups whose sessions name them by a number, as the platform sometimes sends ids. */
-const NUMERIC_GROUP_IDS: ReadonlySet<string> = new Set([SAMPLE_SUB_GROUPS.afternoon, SAMPLE_GROUPS.workshops]);
+// Read when a reply is built, not when this file loads: the sample files import each other in a ring,
+// and a browser test that reaches this one through sampleAuditorium.ts would find its groups not made yet.
+const isNumericGroupId = (id: string) => id === SAMPLE_SUB_GROUPS.afternoon || id === SAMPLE_GROUPS.workshops;
 
 /** A speaker's registration fields as the platform lists them: the name twice, links, the company and a biography. */
 function userDetails(first: string, last: string, index: number): Record<string, unknown>[] {
@@ -73,7 +75,7 @@ function offlineSessions(fake: FakePlatform, userId: string): Record<string, unk
       const speakers = Array.isArray(session['speakers']) ? (session['speakers'] as Record<string, unknown>[]) : [];
       return {
         ...session,
-        webinar_group_id: NUMERIC_GROUP_IDS.has(groupId) ? Number(groupId) : groupId,
+        webinar_group_id: isNumericGroupId(groupId) ? Number(groupId) : groupId,
         short_description: `${s.title.replaceAll('<br>', ' ')}, in short.`,
         speakers: speakers.map((speaker, i) => ({
           ...speaker,

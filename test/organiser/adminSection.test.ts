@@ -9,7 +9,7 @@ import { SessionProvider } from '../../src/features/organiser/SessionProvider';
 import type { CustomAppSnackBarProps } from '../../src/widgets/dialogs/CustomAppSnackBar';
 import { currentDialogs, currentSnackBar, resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
-import { holdReply } from './heldReplies';
+import { holdReply } from '../api/heldReplies';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_ORGANISER_ID, SAMPLE_ORGANISER_TOKEN } from '../fake-platform/sampleMaps';
 import { sampleOrganiserOf } from '../fake-platform/sampleOrganiser';

@@ -9,7 +9,7 @@ import { currentDialogs, resetDialogsForTests } from '../../src/core/ui/dialogSt
 import { EventAnalyticsProvider } from '../../src/features/organiser/EventAnalyticsProvider';
 import { EventAnalyticsTotalCheckInProvider } from '../../src/features/organiser/EventAnalyticsTotalCheckInProvider';
 import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
-import { holdReply } from './heldReplies';
+import { holdReply } from '../api/heldReplies';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_ORGANISER_ID, SAMPLE_ORGANISER_TOKEN } from '../fake-platform/sampleMaps';
 

@@ -11,7 +11,7 @@ import { CheckInUserProfile, type CheckInUserProfileProps } from '../../src/feat
 import type { CustomAppSnackBarProps } from '../../src/widgets/dialogs/CustomAppSnackBar';
 import { currentDialogs, currentSnackBar, resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
-import { holdReply } from './heldReplies';
+import { holdReply } from '../api/heldReplies';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { sampleCheckInsOf } from '../fake-platform/sampleCheckIn';
 import { SAMPLE_ORGANISER_ID, SAMPLE_ORGANISER_TOKEN } from '../fake-platform/sampleMaps';

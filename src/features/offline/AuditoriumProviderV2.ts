@@ -6,6 +6,7 @@ import { LatestRequest, type RequestTicket } from '../../core/LatestRequest';
 import { Datamanager } from '../../core/session/Datamanager';
 import { auditoriumBackgroundUrl } from '../auditorium/cells/auditoriumLayout';
 import { buildGroupTabs, parseCount, placePseudoGroups, settleSelection } from './auditoriumV2Groups';
+import { PlayActionsV2 } from './auditoriumV2Play';
 import { SeatsV2 } from './auditoriumV2Seats';
 import { handoutFileName } from './auditoriumV2SessionRules';
 import { defaultAuditoriumV2Services, type AuditoriumV2Services, type ScreenSize } from './auditoriumV2Services';
@@ -15,6 +16,7 @@ import { WebinarType } from './models/AuditoriumEnumsV2';
 import { AuditoriumFilterSelectionObjectV2 } from './models/AuditoriumFilterSelectionObjectV2';
 import { ALL_GROUP_ID, AuditoriumGroupObjectV2, SCHEDULE_GROUP_ID } from './models/AuditoriumGroupObjectV2';
 import type { AuditoriumMoreActionsObjectV2 } from './models/AuditoriumMoreActionsObjectV2';
+import type { AuditoriumTabsObjectV2 } from './models/AuditoriumTabsObjectV2';
 import { AuditoriumWebinarDetailObjectV2, type HandoutLinkObject } from './models/AuditoriumWebinarDetailObjectV2';
 import { AuditoriumWebinarObjectV2 } from './models/AuditoriumWebinarObjectV2';
 import type { ReserveSeatUsersObjectV2 } from './models/ReserveSeatUsersObjectV2';
@@ -109,6 +111,10 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
   isSearching = false;
   /** The detail of the session whose page opened last; empty until one has loaded. */
   webinarDetail = new AuditoriumWebinarDetailObjectV2();
+  /** The player page's tabs, rebuilt by each opening of the page. */
+  webinarTabs: AuditoriumTabsObjectV2[] = [];
+  /** A tab's sheet is open on the player page. */
+  isTabOpen = false;
   /** The menu item's target: a comma list of group ids that restricts the tabs. */
   actionTarget = '';
   /** The menu item's filter `WebinarGroupId`: the tab selected first. */
@@ -129,6 +135,7 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
   /** The operations on one session and on its seat, each in a part of its own. */
   private readonly session = new SessionActionsV2(this);
   private readonly seats = new SeatsV2(this);
+  private readonly play = new PlayActionsV2(this);
 
   private get db() {
     return this.services.database();
@@ -591,6 +598,30 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
     this.seats.changeMoreActionSeatButtonText(context);
   }
 
+  // ---------------------------------------------------------------------------
+  // Joining and playing the session, and the player page's tabs
+
+  /** The play button's action, once a join link is chosen. */
+  playButtonAction(context: unknown, detail: AuditoriumWebinarDetailObjectV2): Promise<void> {
+    return this.play.playButtonAction(context, detail);
+  }
+
+  btnActionJoinAndPlayV2(context: unknown, withTabs: boolean): void {
+    this.play.btnActionJoinAndPlayV2(context, withTabs);
+  }
+
+  getWebinarTabs(context: unknown): Promise<void> {
+    return this.play.getWebinarTabs(context);
+  }
+
+  addNotesTab(context: unknown): void {
+    this.play.addNotesTab(context);
+  }
+
+  isTabOpenValue(value: boolean): void {
+    this.play.isTabOpenValue(value);
+  }
+
   /** The standard alert of the handouts' messages. */
   showAlert(_context: unknown, message: string): void {
     this.services.showAlert(message);
@@ -604,6 +635,9 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
   logoutReset(): void {
     this.syncSession.reset();
     this.session.reset();
+    this.play.reset();
+    this.webinarTabs = [];
+    this.isTabOpen = false;
     this.webinarDetail = new AuditoriumWebinarDetailObjectV2();
     this.moreActions = [];
     this.reserveSeatUsers = [];

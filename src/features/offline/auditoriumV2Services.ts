@@ -5,8 +5,13 @@ import { deleteDialogue, showAlert, successDialogue } from '../../core/helpers/a
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import type { JsonMap } from '../../core/json';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { launchInBrowser } from '../../core/helpers/links';
 import { showToast } from '../../widgets/decoration/showToast';
+import { defaultJoinPlayServices } from '../auditorium/joinAndPlay';
 import { AuditoriumDatabaseManager } from './AuditoriumDatabaseManager';
+import { SequelWebinarWebPageV2, WebinarPlayVideoMainPageV2 } from './offlinePages';
+import type { SequelWebinarWebViewV2Props } from './screens/SequelWebinarWebViewV2';
+import type { WebinarPlayVideoMainV2Props } from './screens/WebinarPlayVideoMainV2';
 
 /** Sizes of the screen that sheets opened by the provider are measured by. */
 export interface ScreenSize {
@@ -40,6 +45,16 @@ export interface AuditoriumV2Services {
   download(url: string, fileName: string): Promise<string>;
   /** Closes the page on top. */
   closePage(): void;
+  /** Opens an address in the device's browser (or the other application that takes it). */
+  launchInBrowser(url: string): Promise<void>;
+  /** The alert with a title, the message and one "Ok" that closes it. */
+  showTitledAlert(title: string, message: string): void;
+  /** Stores the visitor-log row of a played session; may reject. */
+  saveVisitorLog(sessionId: string): Promise<void>;
+  /** Pushes the player page. */
+  openPlayerPage(props: WebinarPlayVideoMainV2Props): void;
+  /** Pushes the streamed-session page. */
+  openStreamedSessionPage(props: SequelWebinarWebViewV2Props): void;
   /** The stored copy. */
   database(): AuditoriumDatabaseManager;
 }
@@ -63,5 +78,11 @@ export const defaultAuditoriumV2Services: AuditoriumV2Services = {
   askSeatNotes: (title, size) => import('../auditorium/cells/ReserveSeatNotes').then((m) => m.showReserveSeatNotes(title, size)),
   download: (url, fileName) => import('../../platform/fileDownload').then((m) => m.downloadToDownloadFolder(url, fileName)),
   closePage: () => NavigationService.pop(),
+  launchInBrowser,
+  showTitledAlert: (title, message) => showAlert(null, message, { title, btnDoneText: getTranslated(null, 'ok', 'Ok') }),
+  // The same row as a play in the classic auditorium: the session, assorted id "9", the user and the time in UTC.
+  saveVisitorLog: (sessionId) => defaultJoinPlayServices.saveVisitorLog(sessionId),
+  openPlayerPage: (props) => NavigationService.push(WebinarPlayVideoMainPageV2, props),
+  openStreamedSessionPage: (props) => NavigationService.push(SequelWebinarWebPageV2, props, { title: props.title }),
   database: () => AuditoriumDatabaseManager.db,
 };

@@ -11,3 +11,5 @@ export { AuditoriumFilterWebinarsScreenV2 } from './screens/AuditoriumFilterWebi
 export { AuditoriumDetailV2 } from './screens/AuditoriumDetailV2';
 export { ChildWebinarDetailV2 } from './screens/ChildWebinarDetailV2';
 export { ReserveSeatUsersV2 } from './screens/ReserveSeatUsersV2';
+export { WebinarPlayVideoMainV2 } from './screens/WebinarPlayVideoMainV2';
+export { SequelWebinarWebViewV2 } from './screens/SequelWebinarWebViewV2';

@@ -9,6 +9,7 @@ import { lockLandscape, lockPortrait } from '../../platform/orientation';
 import { PlaybackVideo } from '../../platform/videoPlayer';
 import { CustomLoader } from '../loaders/CustomLoader';
 import { usePlayableSource } from './usePlayableSource';
+import { startPositionFor } from './VideoPlayerHelper';
 
 export interface PlatformVideoPlayerProps {
   url: string;
@@ -19,15 +20,8 @@ export interface PlatformVideoPlayerProps {
   showControls?: boolean;
 }
 
-/**
- * Where a video starts: without controls the viewer watches from the
- * caller's position and cannot seek, so it is honoured when it lies before
- * the end; with controls the video always starts at its beginning.
- */
-export function startPositionFor(startAt: number, lengthSeconds: number, showControls: boolean): number {
-  if (showControls) return 0;
-  return startAt > 0 && startAt < lengthSeconds ? startAt : 0;
-}
+// The rule lives with the chooser, so that every player reads the same one without loading this page.
+export { startPositionFor } from './VideoPlayerHelper';
 
 /** Files, streams and Vimeo videos on a black page, with a close button. */
 export function PlatformVideoPlayer({

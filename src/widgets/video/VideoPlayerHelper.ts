@@ -179,32 +179,52 @@ async function getVimeoVideoPlayableUrl(
   }
 }
 
+/**
+ * Where a video starts: without controls the viewer watches from the
+ * caller's position and cannot seek, so it is honoured when it lies before
+ * the end; with controls the video always starts at its beginning.
+ */
+export function startPositionFor(startAt: number, lengthSeconds: number, showControls: boolean): number {
+  if (showControls) return 0;
+  return startAt > 0 && startAt < lengthSeconds ? startAt : 0;
+}
+
+/**
+ * Which player an address plays in, the first rule that matches winning: the
+ * YouTube player (the browser when no video id can be read from it), the
+ * file player for a Vimeo page or for a file or stream, the session's embed
+ * page for a custom-embed session, else the browser.
+ */
+export type PlayerKind = 'youtube' | 'vimeo' | 'file' | 'embed' | 'browser';
+
+function playerKindOf(url: string, type?: string): PlayerKind {
+  const hosts = videoHosts();
+  if (isYoutubeLike(url)) return youtubeConvertUrlToId(url) === null ? 'browser' : 'youtube';
+  if (url.includes(hosts.vimeoDomain)) return 'vimeo';
+  if (url.endsWith('.mp4') || url.endsWith('.MOV') || url.includes(hosts.muxStreamHost)) return 'file';
+  if (type === CUSTOM_EMBED) return 'embed';
+  return 'browser';
+}
+
 /** Opens the player for an address, a session web view, or the browser; nothing waits for the page. */
 function videoPlayerDecsionMaking(context: unknown, url: string, options: VideoPlayerOptions = {}): void {
   const { duration = 0, showControls = true, type } = options;
-  const hosts = videoHosts();
   const playerProps = { url, showControls, startAt: duration };
-  if (isYoutubeLike(url)) {
-    if (youtubeConvertUrlToId(url) === null) {
-      void services.launchInBrowser(url);
+  const kind = playerKindOf(url, type);
+  switch (kind) {
+    case 'youtube':
+      services.openScreen({ screen: 'YoutubeVideoPlayer', props: playerProps, title: '' });
       return;
-    }
-    services.openScreen({ screen: 'YoutubeVideoPlayer', props: playerProps, title: '' });
-    return;
+    case 'vimeo':
+    case 'file':
+      services.openScreen({ screen: 'PlatformVideoPlayer', props: { ...playerProps, isVimeo: kind === 'vimeo' }, title: '' });
+      return;
+    case 'embed':
+      services.openScreen({ screen: 'WebinarWebView', props: { url, showTitleBar: true }, title: '' });
+      return;
+    case 'browser':
+      void services.launchInBrowser(url);
   }
-  if (url.includes(hosts.vimeoDomain)) {
-    services.openScreen({ screen: 'PlatformVideoPlayer', props: { ...playerProps, isVimeo: true }, title: '' });
-    return;
-  }
-  if (url.endsWith('.mp4') || url.endsWith('.MOV') || url.includes(hosts.muxStreamHost)) {
-    services.openScreen({ screen: 'PlatformVideoPlayer', props: { ...playerProps, isVimeo: false }, title: '' });
-    return;
-  }
-  if (type === CUSTOM_EMBED) {
-    services.openScreen({ screen: 'WebinarWebView', props: { url, showTitleBar: true }, title: '' });
-    return;
-  }
-  void services.launchInBrowser(url);
 }
 
 /** Opens the event's welcome video and resolves when its page has closed. */
@@ -223,6 +243,7 @@ async function welcomeVideoDecsionMaking(context: unknown, url: string): Promise
 
 export const VideoPlayerHelper = {
   getVideoType,
+  playerKindOf,
   videoPlayerDecsionMaking,
   youtubeConvertUrlToId,
   vimeoConvertUrlToId,

@@ -10,14 +10,20 @@ import type { CloseDialog } from '../../../core/ui/dialogStore';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import type { Webinar } from '../models/Webinar';
 
+/** One join link: what the row says and where it leads. */
+export interface JoinLink {
+  title: string;
+  url: string;
+}
+
 export interface MultipleUrlSelectionSheetProps {
-  webinar: Webinar;
+  links: readonly JoinLink[];
   /** Closes the sheet with the chosen address, or with nothing. */
   close: CloseDialog;
 }
 
-/** The session's join addresses as radio rows; the first is chosen when the sheet opens. */
-export function MultipleUrlSelectionSheet({ webinar, close }: MultipleUrlSelectionSheetProps) {
+/** A session's join addresses as radio rows; the first is chosen when the sheet opens. */
+export function MultipleUrlSelectionSheet({ links, close }: MultipleUrlSelectionSheetProps) {
   const colors = useEventColors();
   const [chosen, setChosen] = useState(0);
   return (
@@ -34,7 +40,7 @@ export function MultipleUrlSelectionSheet({ webinar, close }: MultipleUrlSelecti
         <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
       </Pressable>
       <View accessibilityRole="radiogroup">
-        {webinar.multipleUrls.map((entry, index) => {
+        {links.map((entry, index) => {
           const isChosen = index === chosen;
           return (
             <Pressable
@@ -42,6 +48,8 @@ export function MultipleUrlSelectionSheet({ webinar, close }: MultipleUrlSelecti
               onPress={() => setChosen(index)}
               accessibilityRole="radio"
               accessibilityState={{ checked: isChosen }}
+              // The browser build reads the checked state from the ARIA attribute only.
+              aria-checked={isChosen}
               accessibilityLabel={entry.title}
               style={[styles.row, isChosen ? { backgroundColor: withOpacity(colors.accent, 0.2) } : null]}
             >
@@ -56,7 +64,7 @@ export function MultipleUrlSelectionSheet({ webinar, close }: MultipleUrlSelecti
         })}
       </View>
       <Pressable
-        onPress={() => close(webinar.multipleUrls[chosen]?.url)}
+        onPress={() => close(links[chosen]?.url)}
         accessibilityRole="button"
         accessibilityLabel={getTranslated(null, 'proceed', 'Proceed')}
         style={[styles.proceed, { backgroundColor: colors.accent }]}
@@ -68,14 +76,19 @@ export function MultipleUrlSelectionSheet({ webinar, close }: MultipleUrlSelecti
   );
 }
 
+/** Offers join links; `onSelected` gets the chosen address once the sheet has closed, and closing it without a choice plays nothing. */
+export async function showJoinLinksSheet(links: readonly JoinLink[], onSelected: (url: string) => void, screenWidth: number): Promise<void> {
+  const url = await showModalBottomSheet<string>((close) => <MultipleUrlSelectionSheet links={links} close={close} />, {
+    backgroundColor: Datamanager.shared().canvasColor || '#ffffff',
+    topRadius: screenWidth * 0.02,
+  });
+  if (typeof url === 'string') onSelected(url);
+}
+
 /** Offers the session's join addresses; `onSelected` gets the chosen one, and closing the sheet plays nothing. */
 export const MultipleUrlSelection = {
-  async showSheet(_context: unknown, webinar: Webinar, onSelected: (url: string) => void, screenWidth = 400): Promise<void> {
-    const url = await showModalBottomSheet<string>((close) => <MultipleUrlSelectionSheet webinar={webinar} close={close} />, {
-      backgroundColor: Datamanager.shared().canvasColor || '#ffffff',
-      topRadius: screenWidth * 0.02,
-    });
-    if (typeof url === 'string') onSelected(url);
+  showSheet(_context: unknown, webinar: Webinar, onSelected: (url: string) => void, screenWidth = 400): Promise<void> {
+    return showJoinLinksSheet(webinar.multipleUrls, onSelected, screenWidth);
   },
 };
 

@@ -7,8 +7,10 @@ import { useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
+import { offersJoinLinksV2, playButtonShownV2 } from '../auditoriumV2PlayRules';
 import { WebinarType } from '../models/AuditoriumEnumsV2';
 import { AuditoriumMoreActionDialogue } from './AuditoriumMoreActionDialogue';
+import { MultipleUrlSelectionV2 } from './MultipleUrlSelectionV2';
 
 type Size = { width: number; height: number };
 const t = (key: string, english: string) => getTranslated(null, key, english);
@@ -49,6 +51,40 @@ export function AddToScheduleButtonV2({ size }: { size: Size }) {
   );
 }
 
+/**
+ * Plays or joins the session, where it can be joined or watched now: a
+ * session with several join links first offers them, each time, and the
+ * chosen one becomes the session's address.
+ */
+export function PlayButtonV2({ size }: { size: Size }) {
+  const audi = useProviderRead(AuditoriumProviderV2);
+  const colors = useEventColors();
+  const detail = audi.webinarDetail;
+  if (!playButtonShownV2(detail)) return null;
+  const W = size.width;
+  const onPress = () => {
+    if (!offersJoinLinksV2(detail)) {
+      void audi.playButtonAction(null, detail);
+      return;
+    }
+    void MultipleUrlSelectionV2.showSheet(null, detail, (url) => {
+      detail.url = url;
+      void audi.playButtonAction(null, detail);
+    });
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Play"
+      style={[styles.filled, { height: W * 0.11, backgroundColor: colors.accent }]}
+      testID="play-button-v2"
+    >
+      <MaterialIcons name="play-arrow" size={W * 0.07} color="#ffffff" />
+    </Pressable>
+  );
+}
+
 /** The three dots of the session's more actions; nothing while the session has none. */
 export function MoreActionButtonV2({ size }: { size: Size }) {
   const audi = useProviderRead(AuditoriumProviderV2);
@@ -68,9 +104,9 @@ export function MoreActionButtonV2({ size }: { size: Size }) {
 }
 
 /**
- * The bar at the foot of a session's page: the schedule button and the more
- * actions. A message title offers only the schedule, and only when the
- * organisers allow it.
+ * The bar at the foot of a session's page: the schedule button, the play
+ * button and the more actions. A message title offers only the schedule,
+ * and only when the organisers allow it.
  */
 export function WebinarBottomButtonsV2({ size }: { size: Size }) {
   const audi = useProviderRead(AuditoriumProviderV2);
@@ -92,6 +128,9 @@ export function WebinarBottomButtonsV2({ size }: { size: Size }) {
     <View style={bar} testID="webinar-bottom-buttons">
       <View style={{ flex: 3 }}>
         <AddToScheduleButtonV2 size={size} />
+      </View>
+      <View style={{ flex: 1 }}>
+        <PlayButtonV2 size={size} />
       </View>
       <View style={{ flex: 1 }}>
         <MoreActionButtonV2 size={size} />

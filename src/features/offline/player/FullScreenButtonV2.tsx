@@ -1,0 +1,26 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+/**
+ * The one control of a video watched as if live: full screen on and off, at
+ * the top left of the player. A browser tab turns no screen, so the web
+ * build leaves it out.
+ */
+export function FullScreenButtonV2({ fullScreen, onChange }: { fullScreen: boolean; onChange: (fullScreen: boolean) => void }) {
+  const { width, height } = useWindowDimensions();
+  if (Platform.OS === 'web') return null;
+  return (
+    <Pressable
+      onPress={() => onChange(!fullScreen)}
+      accessibilityRole="button"
+      accessibilityLabel={fullScreen ? 'Exit full screen' : 'Full screen'}
+      style={[styles.button, { left: width * 0.02, top: height * 0.01 }]}
+    >
+      <MaterialIcons name={fullScreen ? 'fullscreen-exit' : 'fullscreen'} size={24} color="#ffffff" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { position: 'absolute', padding: 4, borderRadius: 5, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+});

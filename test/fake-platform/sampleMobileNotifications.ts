@@ -119,6 +119,9 @@ function stored(seed: Seed): SampleMobileNotification {
   };
 }
 
+/** The offsets a scheduled notification carries when it is not relative: a schedule's save sends its fields, "0" until chosen. */
+const UNUSED_OFFSETS = { relative_days: '0', relative_hours: '0', relative_minutes: '0' };
+
 /** The first notifications: sent at once, at an exact time, relative to sessions; statuses spelt as servers do. */
 export function sampleMobileNotificationSeeds(): SampleMobileNotification[] {
   return [
@@ -141,6 +144,7 @@ export function sampleMobileNotificationSeeds(): SampleMobileNotification[] {
       when_to_type: 'specific_user_segment',
       schedule_type: 'EXACT',
       when_to_send: '2026-06-12 08:30',
+      ...UNUSED_OFFSETS,
       click_action: 'EXTERNAL_LINK',
       external_link: 'https://tolmer.example/beach',
     }),
@@ -177,6 +181,7 @@ export function sampleMobileNotificationSeeds(): SampleMobileNotification[] {
       when_to_type: 'specific_user_segment',
       schedule_type: 'EXACT',
       when_to_send: '2026-06-14 18:00',
+      ...UNUSED_OFFSETS,
     }),
   ];
 }

@@ -103,6 +103,8 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
   selectedTabIndex = 0;
   isListLoading = false;
   isDetailLoading = false;
+  /** Counts the editor's resets: an editor draws its form once the choices were reset for it. */
+  editorResets = 0;
 
   /** The notifications as received. */
   allNotifications: MobileNotificationObject[] = [];
@@ -216,6 +218,7 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
     this.selectedTabIndex = 0;
     this.isDetailLoading = false;
     this.selectedWebinars = [];
+    this.editorResets += 1;
     this.notifyListeners();
   }
 

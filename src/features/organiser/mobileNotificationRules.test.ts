@@ -59,7 +59,7 @@ describe('a notification read from the platform', () => {
     expect(Object.keys(json)).toEqual([...MOBILE_NOTIFICATION_KEYS]);
     expect(MOBILE_NOTIFICATION_KEYS).toHaveLength(32);
     expect([json.id, json.title, json.how, json.splash_screen_trigger]).toEqual(['7', 'T', 'x', '']);
-    expect(Object.values(record('not a map').toJson()).every((v) => v === '')).toBe(true);
+    expect(Object.values(MobileNotificationObject.fromJson('not a map').toJson()).every((v) => v === '')).toBe(true);
   });
 });
 

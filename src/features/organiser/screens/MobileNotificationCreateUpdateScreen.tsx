@@ -157,7 +157,8 @@ export function MobileNotificationCreateUpdateScreen({ notification }: MobileNot
   }));
   const [texts, setTexts] = useState(initialTexts);
   // The choices are the provider's: the form is drawn once they are reset, and drawn afresh after the prefill.
-  const [ready, setReady] = useState(false);
+  const [resetsAtOpening] = useState(() => provider.editorResets);
+  const ready = provider.editorResets !== resetsAtOpening;
   const [formKey, setFormKey] = useState(0);
   const [segmentKey, setSegmentKey] = useState(0);
   const W = size.width;
@@ -166,7 +167,6 @@ export function MobileNotificationCreateUpdateScreen({ notification }: MobileNot
   useEffect(() => {
     let live = true;
     provider.resetProvider();
-    setReady(true);
     if (notification !== null) {
       void provider.fetchNotificationDetails(null, notification).then((record) => {
         if (!live) return;

@@ -126,4 +126,13 @@ test("the organiser's push notifications: listed, filtered, written on a schedul
   await expect(rows).toHaveCount(5);
   await expect(page.getByText('Rafting final moves to the weir')).toHaveCount(0);
   expect(sampleMobileNotificationsOf(fake).byId(created.id)).toBeUndefined();
+
+  // The bell clears the sent notifications from every user's panel, after asking; the list stays.
+  await page.getByRole('button', { name: 'Remove All Notifications' }).click();
+  await expect(page.getByText('Do you want to delete all sent notifications for all users from notification panel on mobile app?')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(page.getByText('Notification deleted successfully.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  expect(sampleMobileNotificationsOf(fake).panelClears).toBe(1);
+  await expect(rows).toHaveCount(5);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openEventHome, test } from './fixtures';
+import { setClock } from './timePicker';
 import { SAMPLE_ORGANISER_TOKEN } from '../test/fake-platform/sampleMaps';
 import { NOTIFICATION_SAVE_PATH, sampleMobileNotificationsOf } from '../test/fake-platform/sampleMobileNotifications';
 
@@ -12,21 +13,6 @@ async function openNotifications(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Admin Section', exact: true }).click();
   await page.getByRole('button', { name: 'Mobile Notifications', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
-}
-
-/** Sets the time dialog through its keyboard entry. */
-async function setClock(page: Page, hours: string, minutes: string): Promise<void> {
-  const clock = page.getByRole('dialog').filter({ hasText: 'Select time' });
-  await clock.getByRole('button', { name: 'toggle keyboard' }).click();
-  for (const [i, digits] of [hours, minutes].entries()) {
-    const box = clock.getByRole('textbox').nth(i);
-    await box.click();
-    await box.press('ControlOrMeta+a');
-    await box.pressSequentially(digits);
-    await expect(box).toHaveValue(digits);
-  }
-  await clock.getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect(clock).toHaveCount(0);
 }
 
 async function choose(page: Page, dropdown: string, option: string): Promise<void> {

@@ -1,9 +1,8 @@
 import { Keyboard } from 'react-native';
 
-import { ApiManager } from '../../core/api/ApiManager';
+import { replyMessage, sendWithEventToken } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { deleteDialogue, showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readTextOrNumber, type JsonMap } from '../../core/json';
@@ -12,7 +11,6 @@ import { entryRequest } from '../../core/navigation/entries';
 import { openEntryScreen } from '../../core/navigation/EntryScreenView';
 import { pageOnTop, popIfOnTop } from '../../core/navigation/pageOnTop';
 import { providerOf } from '../../core/providers';
-import { Datamanager } from '../../core/session/Datamanager';
 import { SelectionObject, sameSelection } from '../../widgets/inputs/SelectionObject';
 import { NotificationProvider } from '../notifications/NotificationProvider';
 import {
@@ -49,25 +47,10 @@ export interface ScreenTimer {
 
 const t = (context: unknown, key: string, english: string) => getTranslated(context, key, english);
 
-/** One request with the event's bearer token; like the client itself it never throws. */
-async function send(method: 'GET' | 'POST', path: string, body: JsonMap, context: unknown): Promise<JsonMap> {
-  try {
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    const client = new ApiManager(path, body, { Authorization: `Bearer ${token}` });
-    return await (method === 'GET' ? client.callGetAPI(context) : client.callPostAPI(context));
-  } catch (error) {
-    console.warn('A notification request could not be sent', error instanceof Error ? error.name : '');
-    return {};
-  }
-}
+const send = (method: 'GET' | 'POST', path: string, body: JsonMap, context: unknown) =>
+  sendWithEventToken(method, path, body, context, 'A notification request');
 
 const succeeded = (reply: JsonMap) => reply['success'] === true;
-
-/** The reply's message; a blank one counts as none. */
-function messageOf(reply: JsonMap): string | undefined {
-  const message = reply['message'];
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
-}
 
 /** Options of a list of maps: the id from `id`, title and value from `titleKey`, each as text. */
 function optionsOf(list: unknown, titleKey: string): SelectionObject[] {
@@ -403,7 +386,7 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
   }
 
   private refusalText(context: unknown, reply: JsonMap): string {
-    return messageOf(reply) ?? t(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..');
+    return replyMessage(reply) ?? t(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..');
   }
 
   /** Forgets the lists and choices of the signed-in user, and drops every reply still on its way. */

@@ -147,6 +147,28 @@ describe('the list', () => {
   });
 });
 
+describe('the detail', () => {
+  it('asks for the id as one query value, and a refusal answers null with the message', async () => {
+    await openList();
+    const record = await p.fetchNotificationDetails(null, MobileNotificationObject.fromJson({ id: '9002&notification_id=9003' }));
+    const [request] = fake.requestsTo('GET', NOTIFICATION_DETAIL_PATH);
+    expect([request.rawQuery, request.query]).toEqual([
+      'notification_id=9002%26notification_id%3D9003',
+      { notification_id: '9002&notification_id=9003' },
+    ]);
+    expect([record, p.isDetailLoading, alerts()]).toEqual([null, false, ['Notification not found.']]);
+
+    const link = await p.fetchNotificationDetails(null, MobileNotificationObject.fromJson({ id: 9002 }));
+    // A stored link action becomes the editor's choice.
+    expect([link?.status, link?.audience, link?.user_segment_id, p.selectedClickAction?.id]).toEqual([
+      '0',
+      'specific_user_segment_in_list',
+      '31',
+      'EXTERNAL_LINK',
+    ]);
+  });
+});
+
 describe('deleting', () => {
   it('one under the filter "Inactive": asks, sends its id and takes it off both lists', async () => {
     await openList();
@@ -244,6 +266,18 @@ describe('the editor', () => {
     });
     expect(alerts()).toEqual(['Notification not found.']);
     expect(saves()).toEqual([]);
+  });
+
+  it('a refused save keeps the editor open with its fields and says why', async () => {
+    refuseMobileNotifications(fake, 'POST', NOTIFICATION_SAVE_PATH, 'The title is too long.');
+    await openEditor(null);
+    fireEvent.changeText(await screen.findByLabelText('Title'), 'River clean-up');
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Bring gloves.');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    await waitFor(() => expect(alerts()).toEqual(['The title is too long.']));
+    expect(screen.getByLabelText('Title').props.value).toBe('River clean-up');
+    expect([saves().length, p.isDetailLoading, fake.requestsTo('GET', MOBILE_NOTIFICATIONS_PATH).length]).toEqual([1, false, 1]);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   it('a new relative notification: sessions chosen twice send only the second choice', async () => {

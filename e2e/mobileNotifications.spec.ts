@@ -16,9 +16,13 @@ async function openNotifications(page: Page): Promise<void> {
 }
 
 async function choose(page: Page, dropdown: string, option: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${dropdown}: `) }).click();
-  await page.getByRole('menuitem', { name: option, exact: true }).click();
-  await expect(page.getByRole('button', { name: `${dropdown}: ${option}` })).toBeVisible();
+  const item = page.getByRole('menuitem', { name: option, exact: true });
+  // A tap that lands while the list is still unfolding on a busy machine is tried again.
+  await expect(async () => {
+    if (!(await item.isVisible())) await page.getByRole('button', { name: new RegExp(`^${dropdown}: `) }).click();
+    await item.click({ timeout: 3000 });
+    await expect(page.getByRole('button', { name: `${dropdown}: ${option}` })).toBeVisible({ timeout: 3000 });
+  }).toPass();
 }
 
 test("the organiser's push notifications: listed, filtered, written on a schedule for a segment, edited and deleted", async ({
@@ -54,6 +58,22 @@ test("the organiser's push notifications: listed, filtered, written on a schedul
   await choose(page, 'Audience', 'Send to selected segment users');
   await choose(page, 'Segment', 'VIP guests');
   await choose(page, 'Send type', 'Schedule notification');
+  // The relative schedule: its offsets start at "0", and a session trigger asks for sessions.
+  await page.getByRole('tab', { name: 'Relative' }).click();
+  await expect(page.getByRole('button', { name: 'Days: 0' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Select webinar/ })).toHaveCount(0);
+  await choose(page, 'Trigger', 'Start of session');
+  await page.getByRole('button', { name: 'Hours: 0' }).click();
+  await page.getByRole('button', { name: '5', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Hours: 5' })).toBeVisible();
+  await page.getByRole('button', { name: /^Select webinar/ }).click();
+  await page.getByRole('checkbox', { name: 'Opening keynote' }).click();
+  await page.getByRole('checkbox', { name: 'Knots and ropes' }).click();
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Select webinar(s): Opening keynote, Knots and ropes' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('notification-relative.png') });
+  await page.getByRole('tab', { name: 'Exact Date/Time' }).click();
+
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('Please select exact date and time first.')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();

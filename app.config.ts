@@ -39,6 +39,8 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-video',
     'expo-sharing',
+    // The native PDF view's library packaging rules (react-native-pdf with react-native-blob-util).
+    '@config-plugins/react-native-pdf',
     // The small icon of every notification, ours and the system's for pushes in the background, as the
     // resource `ic_notification` (the local plugin, listed first, runs after expo-notifications' own).
     './plugins/withNotificationSmallIcon',

@@ -21,9 +21,12 @@ module.exports = {
     '^expo-video$': '<rootDir>/test/jest/mocks/expoVideo.tsx',
     '^expo-calendar(/legacy)?$': '<rootDir>/test/jest/mocks/expoCalendar.ts',
     '^react-native-webview$': '<rootDir>/test/jest/mocks/reactNativeWebview.tsx',
+    '^react-native-pdf$': '<rootDir>/test/jest/mocks/reactNativePdf.tsx',
     '^@react-native-firebase/(app|analytics|crashlytics|messaging)$': '<rootDir>/test/jest/mocks/firebase/$1.ts',
     // expo-sqlite imports its native module as './ExpoSQLite': real SQLite files through better-sqlite3.
     '^\\./ExpoSQLite$': '<rootDir>/test/jest/ExpoSQLiteNode.ts',
+    // expo-file-system imports its native module as './ExpoFileSystem': real files in a temporary folder.
+    '^\\./ExpoFileSystem$': '<rootDir>/test/jest/ExpoFileSystemNode.ts',
   },
   // htmlparser2 and its helpers ship only as ES modules.
   transformIgnorePatterns: [

@@ -55,6 +55,8 @@ test('the Sessions tab: groups in the target order, sub-groups, paged cards, the
     await expect(page.getByRole('button', { name: title })).toBeVisible();
   }
   await expect(page.getByRole('button', { name: 'First aid outdoors' })).toHaveCount(0);
-  expect(fake.requestsTo('GET', 'webinar/my-schedule').map((r) => r.rawQuery)).toEqual(['limit=20&page=1']);
+  // The home's offline save asks for the whole schedule at once (limit 1000); the list asks for its pages.
+  const schedulePages = fake.requestsTo('GET', 'webinar/my-schedule').filter((r) => r.query['limit'] !== '1000');
+  expect(schedulePages.map((r) => r.rawQuery)).toEqual(['limit=20&page=1']);
   await page.screenshot({ path: test.info().outputPath('auditorium-schedule.png') });
 });

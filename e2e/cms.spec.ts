@@ -180,7 +180,8 @@ test("a page of the app's own origin has the channel objects before its scripts,
 
     // A PDF link opens the viewer; the page stays where it is.
     await own.getByRole('link', { name: 'Programme' }).click();
-    await expect(page.getByText('This module is not available in this version of the app.')).toBeVisible();
+    // The page has no such file: the viewer says so.
+    await expect(page.getByTestId('pdf-viewer').getByText('Unable to load this document')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(own.getByRole('heading', { name: 'Own agenda' })).toBeVisible();
 

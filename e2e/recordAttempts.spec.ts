@@ -3,8 +3,8 @@ import * as path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openEventHome, test, type OpenDevPage } from './fixtures';
-import { SAMPLE_ADJUDICATOR_TOKEN } from '../test/fake-platform/sampleRecordAttempt';
+import { expect, test } from './fixtures';
+import { openControlPanel } from './recordAttemptPages';
 
 /**
  * Slides a row open with the mouse, as a finger would, and gives its delete
@@ -19,14 +19,6 @@ async function slideOpen(page: Page, row: Locator): Promise<Locator> {
   const remove = page.getByRole('button', { name: 'Delete' }).first();
   await expect.poll(async () => (await remove.boundingBox())?.width ?? 0).toBeGreaterThan(box.width * 0.1);
   return remove;
-}
-
-/** Signs the sample adjudicator in and opens their dashboard from the menu. */
-async function openControlPanel(openDevPage: OpenDevPage, origin: string): Promise<Page> {
-  const page = await openEventHome(openDevPage, origin, { token: SAMPLE_ADJUDICATOR_TOKEN });
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Control Panel', exact: true }).click();
-  return page;
 }
 
 /** A real picture of the app's own, as a person would pick from the gallery. */

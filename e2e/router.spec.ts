@@ -79,8 +79,7 @@ test('an external link opens in a new browser tab, and a pop-up link inside the 
 
   // A pop-up PDF link opens the in-app viewer, titled as the entry.
   await extras.getByRole('button', { name: 'Floor plan', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Floor plan', exact: true })).toBeVisible();
-  await expect(page.getByText('This module is not available in this version of the app.')).toBeVisible();
+  await expect(page.getByTestId('pdf-viewer').getByRole('heading', { name: 'Floor plan', exact: true })).toBeVisible();
 });
 
 test('a CMS entry opens the event page in the in-app web view', async ({ openDevPage, fake, page }) => {

@@ -111,6 +111,9 @@ test('a scanned session code opens the session through the list request; a scann
   await page.getByRole('button', { name: 'Scan QR code' }).click();
   await page.getByLabel('Code text').fill('qr_id=5012##type=webinar');
   await page.getByRole('button', { name: 'Use this code' }).click();
-  await expect(page.getByText('This module is not available in this version of the app.')).toBeVisible();
+  // The poster's page, read from the session: without voting settings it has no Vote button.
+  const poster = page.getByTestId('poster-detail');
+  await expect(poster.getByText('Poster walk: a session of the Tolmer Weekend.')).toBeVisible();
+  await expect(poster.getByTestId('poster-detail-vote')).toHaveCount(0);
   await expect(page.getByTestId('webinar-detail-from-id')).toHaveCount(0);
 });

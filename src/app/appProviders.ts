@@ -11,7 +11,6 @@ import { UserProfileProvider } from '../features/forms/UserProfileProvider';
 import { ContactCardProvider } from '../features/people/ContactCardProvider';
 import { BoothRepProvider } from '../features/meetings/BoothRepProvider';
 import { AuditoriumProvider } from '../features/auditorium/AuditoriumProvider';
-import { PosterProvider } from '../features/posters/PosterProvider';
 import { MenuProvider } from '../features/home/MenuProvider';
 import { PasswordProvider } from '../features/onboarding/PasswordProvider';
 import { ChatProvider } from '../features/chat/ChatProvider';
@@ -42,9 +41,6 @@ import { SilentAuctionProvider } from '../features/catalogue/SilentAuctionProvid
 import { GroupMeetingProvider } from '../features/groupMeetings/GroupMeetingProvider';
 import { MyGroupMeetingsProvider } from '../features/groupMeetings/MyGroupMeetingsProvider';
 import { AvailableUserSlotsProvider } from '../features/groupMeetings/AvailableUserSlotsProvider';
-import { OfflineLobbyProvider } from '../features/offline/OfflineLobbyProvider';
-import { OfflineUserQrCodeProvider } from '../features/offline/OfflineUserQrCodeProvider';
-import { OfflineAuditoriumProvider } from '../features/offline/OfflineAuditoriumProvider';
 import { AllUserProvider } from '../features/people/AllUserProvider';
 import { SyncUsersProvider } from '../features/people/SyncUsersProvider';
 import { FAQProvider } from '../features/resources/FAQProvider';
@@ -83,7 +79,6 @@ export const appProviders: readonly ProviderClass[] = [
   ContactCardProvider,
   BoothRepProvider,
   AuditoriumProvider,
-  PosterProvider,
   MenuProvider,
   PasswordProvider,
   ChatProvider,
@@ -114,9 +109,6 @@ export const appProviders: readonly ProviderClass[] = [
   GroupMeetingProvider,
   MyGroupMeetingsProvider,
   AvailableUserSlotsProvider,
-  OfflineLobbyProvider,
-  OfflineUserQrCodeProvider,
-  OfflineAuditoriumProvider,
   AllUserProvider,
   SyncUsersProvider,
   FAQProvider,

@@ -9,7 +9,6 @@ import { homeSession } from '../features/home/session';
 import { meetingsSession } from '../features/meetings/session';
 import { onboardingSession } from '../features/onboarding/session';
 import { peopleSession } from '../features/people/session';
-import { postersSession } from '../features/posters/session';
 import { resourcesSession } from '../features/resources/session';
 
 /** Every module's resets, in the order they run; the home's come last, after the data of every module went. */
@@ -21,7 +20,6 @@ const moduleSessions = (): readonly ModuleSession[] => [
   meetingsSession,
   groupMeetingsSession,
   auditoriumSession,
-  postersSession,
   chatSession,
   agendaSession,
   onboardingSession,

@@ -23,12 +23,13 @@ function Counter({ label }: { label: string }) {
 
 describe('providers', () => {
   // Seventy, less those of the modules that bring their provider with their first screen (the record attempts',
-  // the local-first auditorium's, the admin section's, the analytics', the shop's and the push notifications' authoring).
+  // the offline copy's, the local-first auditorium's, the admin section's, the analytics', the shop's, the
+  // poster hall's and the push notifications' authoring).
   it('lists the providers of the start once each, in order', () => {
-    expect(appProviders).toHaveLength(63);
-    expect(new Set(appProviders).size).toBe(63);
+    expect(appProviders).toHaveLength(59);
+    expect(new Set(appProviders).size).toBe(59);
     expect(appProviders[0]).toBe(OnBoardingProvider);
-    expect(appProviders[59]).toBe(SplashV2Provider);
+    expect(appProviders[55]).toBe(SplashV2Provider);
   });
 
   it('makes a provider lazily, once, and keeps it across a logout reset', () => {

@@ -124,7 +124,10 @@ describe('the page loaded by id', () => {
 
   it('a poster from a scan shows the poster page in its place; asked singly it gives the empty state', async () => {
     const scanned = renderPage('5012', true);
-    expect(await screen.findByText('This module is not available in this version of the app.')).toBeTruthy();
+    // The poster's page, read from the session: it has no voting settings, so no Vote button.
+    expect(await screen.findByTestId('poster-detail')).toBeTruthy();
+    expect(await screen.findByText('Poster walk: a session of the Tolmer Weekend.')).toBeTruthy();
+    expect(screen.queryByTestId('poster-detail-vote')).toBeNull();
     expect(screen.queryByText('Webinar Detail')).toBeNull();
     scanned.unmount();
     renderPage('5012');

@@ -227,7 +227,8 @@ describe('the booth page', () => {
     // The event's menu has no swag bag: no swag-bag buttons.
     expect(screen.queryAllByLabelText(/swag bag$/)).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Catalogue 2026' })));
-    await screen.findByText('This module is not available in this version of the app.');
+    expect(await screen.findByTestId('pdf-viewer')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Catalogue 2026' })).toBeTruthy();
     expect(mockLaunched).toEqual([]);
   });
 

@@ -59,6 +59,11 @@ const SPEAKERS = [
   ['Jana', 'Bizjak'],
 ];
 
+/** The first `count` of the event's speakers as a session lists them, with their pictures on the EU media base. */
+export function sampleSessionSpeakers(fake: FakePlatform, count: number): Record<string, unknown>[] {
+  return speakers(fake, count);
+}
+
 function speakers(fake: FakePlatform, count: number): Record<string, unknown>[] {
   return SPEAKERS.slice(0, count).map(([first, last], i) => ({
     id: 7100 + i,
@@ -152,6 +157,11 @@ function narrowed(fake: FakePlatform, req: RecordedRequest, sessions: SampleSess
   return (narrowings.get(fake) ?? []).reduce((list, narrow) => narrow(req, list), sessions);
 }
 
+/** Each group or sub-group that holds sessions, with its sessions, in group order. */
+export function sampleSessionsByGroup(): [groupId: string, sessions: SampleSession[]][] {
+  return Object.entries(SESSIONS_BY_GROUP);
+}
+
 /** Every session of the sample auditorium, each once, in group order. */
 export function allSampleSessions(): SampleSession[] {
   return Object.values(SESSIONS_BY_GROUP).flat();
@@ -173,6 +183,14 @@ const webinarsLookups = new WeakMap<FakePlatform, SampleWebinarsLookup[]>();
 /** From now on (until `clear()`), `webinar/webinars` asks `lookup` first. */
 export function addSampleWebinarsLookup(fake: FakePlatform, lookup: SampleWebinarsLookup): void {
   webinarsLookups.get(fake)?.push(lookup);
+}
+
+/** The groups of another kind of session (the poster hall's), by the `type` the groups request names. */
+const groupsOfType = new WeakMap<FakePlatform, Map<string, () => unknown[]>>();
+
+/** From now on (until `clear()`), `webinar/webinars-groups` of this `type` answers these groups. */
+export function addSampleGroupsOfType(fake: FakePlatform, type: string, groups: () => unknown[]): void {
+  groupsOfType.get(fake)?.set(type, groups);
 }
 
 /** The session as the user sees it: their schedule (sampleSchedule.ts) decides its mark. */
@@ -246,13 +264,17 @@ export function installSampleAuditorium(fake: FakePlatform): void {
   sessionExtras.set(fake, []);
   narrowings.set(fake, []);
   webinarsLookups.set(fake, []);
+  groupsOfType.set(fake, new Map());
   installSampleSchedule(fake, (id) => findSession(id) !== undefined);
 
   fake.route(
     'POST',
     'webinar/webinars-groups',
     (req, reply) => {
-      if ((req.body as { type?: unknown }).type !== 'Webinar') return reply.refuse('Unknown group type.');
+      const type = (req.body as { type?: unknown }).type;
+      const other = typeof type === 'string' ? groupsOfType.get(fake)?.get(type) : undefined;
+      if (other) return reply.ok({ groups: other() });
+      if (type !== 'Webinar') return reply.refuse('Unknown group type.');
       return reply.ok({
         groups: [
           {

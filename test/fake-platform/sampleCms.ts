@@ -10,6 +10,7 @@
  * stands for other sites: a frame of it inside a page, and a page the user
  * can go on to, whose messages the app must not act on.
  */
+import { buildSamplePdf } from './samplePdfs';
 import type { FakePlatform } from './FakePlatform';
 import { CROSS_ORIGIN_ISOLATION_HEADERS } from './static';
 
@@ -144,7 +145,7 @@ ${button(b.register, 'mobile_registration', 'registered')}
     'en/webview/:slug/programme.pdf',
     (_req, reply) => ({
       status: 200,
-      body: Buffer.from('%PDF-1.4\n%%EOF\n'),
+      body: buildSamplePdf([{ lines: ['Programme', 'Friday: Happy Hour at the river'] }]),
       headers: { 'Content-Type': 'application/pdf' },
     }),
     { base: 'other' },

@@ -10,6 +10,7 @@ import type { FakePlatform } from './FakePlatform';
 import { installSampleAds } from './sampleAds';
 import { installSampleAnalytics } from './sampleAnalytics';
 import { installSampleNotifications } from './sampleNotifications';
+import { installSampleOffline } from './sampleOffline';
 import { installSampleChat } from './sampleChat';
 import { installSampleChatAttachments } from './sampleChatAttachments';
 import { installSampleRooms } from './sampleRooms';
@@ -45,6 +46,8 @@ import { installSampleMenu } from './sampleMenu';
 import { installSampleMobileNotifications } from './sampleMobileNotifications';
 import { installSampleOrganiser, SAMPLE_STAFF_USER_IDS, sampleCheckInValues } from './sampleOrganiser';
 import { installSamplePolls } from './samplePolls';
+import { installSamplePdfs } from './samplePdfs';
+import { installSamplePosters } from './samplePosters';
 import { installSampleProfile } from './sampleProfile';
 import { installSampleQna } from './sampleQna';
 import { installSampleQr } from './sampleQr';
@@ -229,6 +232,8 @@ export function installSampleEvent(fake: FakePlatform): void {
 
   // Auditorium: the groups of the "Sessions" tab, their paged sessions and the attendee's schedule.
   installSampleAuditorium(fake);
+  // The offline copy: all sessions at once with their speakers; the groups, schedule and badge come from above (sampleOffline.ts).
+  installSampleOffline(fake);
   // Joining and playing sessions: the organiser's tabs, meeting pages and the streamed-session service.
   installSampleJoinPlay(fake);
   // Session surveys, each field kind, answered and not, with and without a web page.
@@ -243,6 +248,10 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleDetail(fake);
   // The local-first auditorium's copy, synced by time stamp; `serveSampleAuditoriumV2` turns it on (sampleAuditoriumV2.ts).
   installSampleAuditoriumV2(fake);
+  // The poster hall: groups, posters, votes (its ratings go through the seats' rating route).
+  installSamplePosters(fake);
+  // The PDF documents of posters, the menu and a booth (samplePdfs.ts).
+  installSamplePdfs(fake);
 
   // The exhibit hall: 14 booths over two pages, their filters and bookmarks (sampleBooths.ts).
   const hall = installSampleBooths(fake, SAMPLE_APP_ID);

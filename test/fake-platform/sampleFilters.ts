@@ -14,6 +14,7 @@
  */
 import type { FakePlatform, RecordedRequest } from './FakePlatform';
 import { addSampleSessionNarrowing, allSampleSessions, type SampleSession } from './sampleAuditorium';
+import { SAMPLE_POSTERS, sampleFilteredPosters } from './samplePosters';
 
 export const SAMPLE_KEYWORDS = ['Rafting', '   ', ' Safety first ', 'water', 42, 'Mountains'] as const;
 
@@ -95,7 +96,12 @@ export function installSampleFilters(fake: FakePlatform): void {
     );
   lookUp('webinar/webinars-keyword', () => ({ keywords: SAMPLE_KEYWORDS }));
   lookUp('webinar/webinars-info', () => ({
-    webinars: [...allSampleSessions().map((s) => ({ id: Number(s.id), title: s.title, type: s.type })), { id: 5999, title: 'Interpreted talk', type: 'KUDO' }],
+    webinars: [
+      ...allSampleSessions().map((s) => ({ id: Number(s.id), title: s.title, type: s.type })),
+      { id: 5999, title: 'Interpreted talk', type: 'KUDO' },
+      // The poster hall's sessions (samplePosters.ts), which its poster filter offers.
+      ...SAMPLE_POSTERS.map((p) => ({ id: Number(p.id), title: p.title, type: p.type })),
+    ],
   }));
   lookUp('user/fetch-speakers-short-info', () => ({
     speakers: SAMPLE_FILTER_SPEAKERS.map(([id, first_name, last_name]) => ({ id, first_name, last_name })),
@@ -119,7 +125,13 @@ export function installSampleFilters(fake: FakePlatform): void {
           (q['webinar_type'] === '' || typeId === q['webinar_type'])
         );
       });
-      return reply.ok({ webinars: found.map((s) => ({ id: s.id, title: s.title, type: s.type, subject: `<p>${describe(s)}</p>` })) });
+      const sessions = found.map((s) => ({ id: s.id, title: s.title, type: s.type, subject: `<p>${describe(s)}</p>` }));
+      // The poster hall's posters come in the same answer; they have no session type.
+      const posters =
+        q['webinar_type'] === undefined || q['webinar_type'] === ''
+          ? sampleFilteredPosters(fake, { speakerId: q['speaker_id'] ?? '', title: q['title'] ?? '', keyword: q['keyword'] ?? '' }, req.auth?.userId ?? '')
+          : [];
+      return reply.ok({ webinars: [...sessions, ...posters] });
     },
     { auth: true },
   );

@@ -1,6 +1,7 @@
 /**
  * The sample attendee's in-app notifications (`notification/fetch-all`, ten a
- * page over two pages, one of every kind), read marks
+ * page over two pages, one of every kind; the stewards have a steward one
+ * more, on top), read marks
  * (`notification/mark-notification-read`) and answers to connection requests
  * (`user-connection/accept-connection-request`), kept per user until `clear()`.
  * Sending times are UTC texts, as the platform sends them.
@@ -10,6 +11,7 @@ import * as path from 'node:path';
 
 import type { FakePlatform } from './FakePlatform';
 import { sampleGroupMeetingAnswerOf } from './sampleGroupMeetings';
+import { SAMPLE_STEWARD_IDS } from './sampleRecordAttempt';
 
 /** The push server key the browser-test build is made with (scripts/bundleSentinels.json); it opens nothing real. */
 export const SAMPLE_PUSH_SERVER_KEY = (
@@ -28,6 +30,7 @@ export const SAMPLE_NOTIFICATION_TITLES = {
   room: 'New message in Lounges',
   link: 'Weather update',
   lobby: 'Welcome back',
+  steward: 'The adjudicator wrote to you',
 } as const;
 
 interface SampleNotification {
@@ -145,6 +148,18 @@ function sampleNotifications(media: string): SampleNotification[] {
   return list;
 }
 
+/** The notice a steward finds on top of their inbox, which opens their dashboard. */
+function stewardNotice(): SampleNotification {
+  return {
+    sent_notification_id: 9013,
+    title: SAMPLE_NOTIFICATION_TITLES.steward,
+    message: 'Read it under My Zone.',
+    sent_time: '2026-06-12 08:00:00',
+    unread: true,
+    extra: { notification: { type: 'steward' }, mobile_click_action: {} },
+  };
+}
+
 /** Push settings as the platform keeps them: the master switch as a number, the kinds as "1"/"0" texts. */
 export const SAMPLE_PUSH_SETTINGS = {
   is_push_enabled: 1,
@@ -160,7 +175,9 @@ export const SAMPLE_PUSH_SETTINGS = {
 
 export function installSampleNotifications(fake: FakePlatform): void {
   const media = fake.baseUrl('media-global');
-  const all = sampleNotifications(media);
+  const everyones = sampleNotifications(media);
+  const stewards = [stewardNotice(), ...everyones];
+  const listOf = (user: string) => (SAMPLE_STEWARD_IDS.has(user) ? stewards : everyones);
   /** Per user: the ids read and the requests answered. */
   const read = new Map<string, Set<number>>();
   const answered = new Map<string, Set<number>>();
@@ -180,7 +197,7 @@ export function installSampleNotifications(fake: FakePlatform): void {
       if (!Number.isInteger(limit) || !Number.isInteger(page) || limit < 1 || page < 1) {
         return reply.refuse('The page and limit fields must be whole numbers.');
       }
-      const shown = all.filter((n) => !setOf(answered, user).has(n.sent_notification_id));
+      const shown = listOf(user).filter((n) => !setOf(answered, user).has(n.sent_notification_id));
       const notifications = shown.slice((page - 1) * limit, page * limit).map((n) => ({
         id: String(n.sent_notification_id + 100),
         app_id: '1001',
@@ -207,6 +224,7 @@ export function installSampleNotifications(fake: FakePlatform): void {
     'notification/mark-notification-read',
     (req, reply) => {
       const body = req.body as { notification_id?: unknown; mark_all_read?: unknown };
+      const all = listOf(req.auth!.userId);
       const marks = setOf(read, req.auth!.userId);
       if (body.mark_all_read === '1') {
         for (const n of all) marks.add(n.sent_notification_id);
@@ -226,7 +244,7 @@ export function installSampleNotifications(fake: FakePlatform): void {
     (req, reply) => {
       const body = req.body as Record<string, unknown>;
       const id = Number(body['sent_notification_id']);
-      const request = all.find(
+      const request = everyones.find(
         (n) =>
           n.sent_notification_id === id && (n.extra['notification'] as { type?: string })?.type === 'contact_request',
       );

@@ -49,6 +49,8 @@ const SESSIONS_WITH_TITLES: Record<string, string> = {
   '5303': 'Photographing water',
   // Asked on the player page's questions tab (sampleJoinPlay.ts).
   '5212': 'Canyon safety, with tabs',
+  // A poster's questions (samplePosters.ts).
+  '6101': 'Otters of the Soča',
 };
 
 export function installSampleQna(fake: FakePlatform, names: { firstName: string; lastName: string }): void {

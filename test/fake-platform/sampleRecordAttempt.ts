@@ -4,7 +4,10 @@
  * `talloway-book/` path and `add-file`.
  *
  *   adjudicator@example.com  password Adjudicator-1: Ada Adjudicator (user type 25), Menu → "Control Panel"
- *   steward@example.com      password Steward-1: Stella Steward (user type 23) of the zone "Start Line", Menu → "My Zone"
+ *   steward@example.com      password Steward-1: Stella Steward (user type 23) of the zone "Start Line", Menu → "My Zone":
+ *                            34 linked participants (two pages), 3 disqualified, 111 unread notifications
+ *   steward2@example.com     password Steward-2: Blaž Kos (user type 23) of the zone "West Gate": 3 linked and
+ *                            5 disqualified, so none still counts
  *
  *   GET  fetch-zone               limit, page, query (in the title, any case); 34 zones, newest first (the
  *                                 named ones, then Sector 1 to 22);
@@ -15,12 +18,15 @@
  *   POST create-steward           first_name, last_name, email, zone_id; a new one needs a password, an edit
  *                                 (steward_id) must not carry one; a taken address is refused; data.steward
  *   POST delete-steward           steward_id
- *   GET  get-attempts             data.data: the attempts, the current one first
+ *   GET  get-attempts             data.data: the attempts, the current one first (Attempt 3; 1 and 2 locked)
  *   GET  get-attempt-users        attempt_number; data.users with `disqualified_count` (null: not submitted)
- *   GET  get-results              attempt_number; data.results: username, linked_users, disqualification_users
+ *   GET  get-results              attempt_number; data.results: username, linked_users, disqualification_users,
+ *                                 counts as texts and as numbers by turns; in Attempt 1 Blaž Kos has more
+ *                                 disqualified than linked participants
  *   POST reset-disqualifications  {lock: "1"} locks the current attempt; {} starts the next one
- *   POST send-notifications       recipient_ids, title, message, send_all
- *   GET  dashboard                the signed-in steward's zone and counts
+ *   POST send-notifications       recipient_ids, title, message, send_all; each steward reached gets it in
+ *                                 their get-notifications
+ *   GET  dashboard                the signed-in steward's zone and counts (as numbers and texts by turns)
  *   POST link-steward             user_id, action "add" or "remove"
  *   GET  linked-steward-users     limit, page; the signed-in steward's participants
  *   POST disqualify               disqualified_count, at most the participants still counting
@@ -30,7 +36,8 @@
  *
  * The adjudicator's paths answer the adjudicator only, the steward's paths a
  * steward only. Every path can be made to refuse or answer empty
- * (`refuseRecordAttempt`, `answerRecordAttemptEmpty`); the model lasts until `clear()`.
+ * (`refuseRecordAttempt`, `answerRecordAttemptEmpty`), or to wait before it
+ * answers (`holdRecordAttempt`); the model lasts until `clear()`.
  */
 import * as crypto from 'node:crypto';
 
@@ -56,9 +63,20 @@ export const SAMPLE_STEWARD = {
   firstName: 'Stella',
   lastName: 'Steward',
 };
+/** A steward with more disqualified than linked participants. */
+export const SAMPLE_STEWARD_2 = {
+  id: '5606',
+  email: 'steward2@example.com',
+  password: 'Steward-2',
+  firstName: 'Blaž',
+  lastName: 'Kos',
+};
+/** The stewards who can sign in. */
+export const SAMPLE_STEWARD_IDS: ReadonlySet<string> = new Set([SAMPLE_STEWARD.id, SAMPLE_STEWARD_2.id]);
 /** Fresh per process, so no token is written into the sources. */
 export const SAMPLE_ADJUDICATOR_TOKEN = crypto.randomBytes(24).toString('base64url');
 export const SAMPLE_STEWARD_TOKEN = crypto.randomBytes(24).toString('base64url');
+export const SAMPLE_STEWARD_2_TOKEN = crypto.randomBytes(24).toString('base64url');
 
 export interface SampleZone {
   id: number;
@@ -100,6 +118,13 @@ export interface SampleParticipant {
   username: string;
 }
 
+export interface SampleHold {
+  method: string;
+  path: string;
+  matches: (req: RecordedRequest) => boolean;
+  released: Promise<void>;
+}
+
 export interface SampleRecordAttempt {
   zones: SampleZone[];
   stewards: SampleSteward[];
@@ -111,6 +136,8 @@ export interface SampleRecordAttempt {
   notifications: SampleStewardNotification[];
   /** Pictures stored by add-file, in order: their media paths. */
   uploads: string[];
+  /** Requests held before they are answered, until released. */
+  holds: SampleHold[];
   nextZoneId: number;
   nextStewardId: number;
   nextNotificationId: number;
@@ -171,12 +198,24 @@ function initialModel(): SampleRecordAttempt {
     zones,
     stewards,
     attempts: [
-      { id: 1, title: 'Attempt 1', locked: true, submissions: new Map([[5601, 2], [5602, 1], [5603, 4], [5604, 0]]) },
-      { id: 2, title: 'Attempt 2', locked: false, submissions: new Map([[5601, 3], [5603, 2]]) },
+      // Blaž Kos (5606) counted more disqualified participants than he had linked.
+      { id: 1, title: 'Attempt 1', locked: true, submissions: new Map([[5601, 2], [5602, 1], [5603, 4], [5604, 0], [5606, 5]]) },
+      { id: 2, title: 'Attempt 2', locked: true, submissions: new Map([[5601, 4], [5602, 2], [5605, 1]]) },
+      { id: 3, title: 'Attempt 3', locked: false, submissions: new Map([[5601, 3], [5603, 2], [5606, 5]]) },
     ],
     links,
-    disqualified: new Map([[5601, 3], [5603, 2]]),
+    disqualified: new Map([[5601, 3], [5603, 2], [5606, 5]]),
     notifications: [
+      // Round-ups Stella has not read yet, older than the rest: more than 99 unread, over four pages.
+      ...Array.from({ length: 110 }, (_, i) => ({
+        id: 9000 + i,
+        stewardId: 5601,
+        sender_name: 'Ada Adjudicator',
+        not_title: `Zone round-up ${i + 1}`,
+        not_body: 'Check your participants against your list.',
+        sent_time: `2026-06-12 ${String(8 + Math.floor(i / 10)).padStart(2, '0')}:${String((i % 10) * 5).padStart(2, '0')}:00`,
+        read: false,
+      })),
       {
         id: 9301,
         stewardId: 5601,
@@ -190,13 +229,14 @@ function initialModel(): SampleRecordAttempt {
         id: 9302,
         stewardId: 5601,
         sender_name: 'Ada Adjudicator',
-        not_title: 'Attempt 2 starts at 2 PM',
+        not_title: 'Attempt 3 starts at 2 PM',
         not_body: 'Please be at your zone ten minutes early.',
         sent_time: '2026-06-13 13:20:00',
         read: false,
       },
     ],
     uploads: [],
+    holds: [],
     nextZoneId: 701 + zones.length,
     nextStewardId: 5601 + stewards.length,
     nextNotificationId: 9303,
@@ -217,6 +257,22 @@ export function sampleRecordAttemptOf(fake: FakePlatform): SampleRecordAttempt {
   const model = models.get(fake);
   if (!model) throw new Error('the sample record attempt is not installed on this fake');
   return model;
+}
+
+/**
+ * The next request to this path (that `matches`) waits, unanswered, until the
+ * returned function is called: a slow reply whose moment the test chooses.
+ */
+export function holdRecordAttempt(
+  fake: FakePlatform,
+  method: 'GET' | 'POST',
+  path: string,
+  matches: (req: RecordedRequest) => boolean = () => true,
+): () => void {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  sampleRecordAttemptOf(fake).holds.push({ method, path, matches, released });
+  return release;
 }
 
 /** The next request to this path is refused with the message. */
@@ -254,11 +310,14 @@ export function installSampleRecordAttempt(fake: FakePlatform, appId: string, ac
 
   fake.addToken(SAMPLE_ADJUDICATOR_TOKEN, { appId, userId: SAMPLE_ADJUDICATOR.id, email: SAMPLE_ADJUDICATOR.email });
   fake.addToken(SAMPLE_STEWARD_TOKEN, { appId, userId: SAMPLE_STEWARD.id, email: SAMPLE_STEWARD.email });
+  fake.addToken(SAMPLE_STEWARD_2_TOKEN, { appId, userId: SAMPLE_STEWARD_2.id, email: SAMPLE_STEWARD_2.email });
   setSampleUserFields(fake, SAMPLE_ADJUDICATOR.id, { user_type_id: SAMPLE_ADJUDICATOR_TYPE });
   setSampleUserFields(fake, SAMPLE_STEWARD.id, { user_type_id: SAMPLE_STEWARD_TYPE });
+  setSampleUserFields(fake, SAMPLE_STEWARD_2.id, { user_type_id: SAMPLE_STEWARD_TYPE });
   for (const [person, type] of [
     [SAMPLE_ADJUDICATOR, SAMPLE_ADJUDICATOR_TYPE],
     [SAMPLE_STEWARD, SAMPLE_STEWARD_TYPE],
+    [SAMPLE_STEWARD_2, SAMPLE_STEWARD_TYPE],
   ] as const) {
     accounts.add({
       email: person.email,
@@ -295,7 +354,9 @@ export function installSampleRecordAttempt(fake: FakePlatform, appId: string, ac
     fake.route(
       method,
       RECORD_ATTEMPT_PREFIX + path,
-      (req, reply) => {
+      async (req, reply) => {
+        const held = model.holds.findIndex((h) => h.method === method && h.path === RECORD_ATTEMPT_PREFIX + path && h.matches(req));
+        if (held >= 0) await model.holds.splice(held, 1)[0]!.released;
         if (req.auth?.appId !== appId) return reply.refuse('Event not found.');
         const allowed =
           role === 'adjudicator' ? req.auth.userId === SAMPLE_ADJUDICATOR.id : stewardById(req.auth.userId) !== undefined;
@@ -430,13 +491,19 @@ export function installSampleRecordAttempt(fake: FakePlatform, appId: string, ac
   route('GET', 'get-results', 'adjudicator', (req, reply) => {
     const attempt = attemptOf(req);
     if (!attempt) return reply.refuse('Attempt not found.');
+    // The counts go out as texts and as numbers by turns, as the platform sends them.
     const results = model.stewards
       .filter((s) => (model.links.get(s.id)?.length ?? 0) > 0)
-      .map((s) => ({
-        username: `${s.first_name} ${s.last_name}`,
-        linked_users: String(model.links.get(s.id)!.length),
-        disqualification_users: attempt.submissions.get(s.id) ?? 0,
-      }));
+      .map((s) => {
+        const linked = model.links.get(s.id)!.length;
+        const disqualified = attempt.submissions.get(s.id) ?? 0;
+        const asText = s.id % 2 === 1;
+        return {
+          username: `${s.first_name} ${s.last_name}`,
+          linked_users: asText ? String(linked) : linked,
+          disqualification_users: asText ? disqualified : String(disqualified),
+        };
+      });
     return reply.ok({ results });
   });
 
@@ -489,10 +556,14 @@ export function installSampleRecordAttempt(fake: FakePlatform, appId: string, ac
   route('GET', 'dashboard', 'steward', (req, reply) => {
     const s = signedInSteward(req);
     const zone = s.zone_id === null ? undefined : zoneById(s.zone_id);
+    const linked = model.links.get(s.id)?.length ?? 0;
+    const disqualified = model.disqualified.get(s.id) ?? 0;
+    // The counts go out as numbers and as texts, as the platform sends them.
+    const asText = s.id % 2 === 0;
     return reply.ok({
       zone_title: zone?.title ?? '',
-      linked_user_count: model.links.get(s.id)?.length ?? 0,
-      disqualified_user_count: String(model.disqualified.get(s.id) ?? 0),
+      linked_user_count: asText ? String(linked) : linked,
+      disqualified_user_count: asText ? disqualified : String(disqualified),
       unread_notifications_count: model.notifications.filter((n) => n.stewardId === s.id && !n.read).length,
     });
   });
@@ -535,8 +606,8 @@ export function installSampleRecordAttempt(fake: FakePlatform, appId: string, ac
       const count = Number.parseInt(text(body, 'disqualified_count'), 10);
       const linked = model.links.get(s.id)?.length ?? 0;
       const already = model.disqualified.get(s.id) ?? 0;
-      if (!Number.isSafeInteger(count) || count < 1) return reply.refuse('Please enter a valid count.');
-      if (already + count > linked) return reply.refuse('Disqalified count cant be greater than linked users');
+      if (!Number.isSafeInteger(count) || count < 0) return reply.refuse('Please enter a valid count.');
+      if (count > Math.max(0, linked - already)) return reply.refuse('Disqalified count cant be greater than linked users');
       model.disqualified.set(s.id, already + count);
       currentAttempt().submissions.set(s.id, already + count);
       return reply.ok({}, `${count} Users Disqualified Successfully`);

@@ -43,6 +43,13 @@ interface SeatState {
 
 const left = (s: SeatState) => s.total - s.reserved.size;
 
+const ratings = new WeakMap<FakePlatform, Set<string>>();
+
+/** Whether the user has rated the session or poster (`webinar/save-rating` takes both). */
+export function isSampleRated(fake: FakePlatform, userId: string, sessionId: string): boolean {
+  return ratings.get(fake)?.has(`${userId}:${sessionId}`) ?? false;
+}
+
 function othersHolding(count: number): Map<string, string> {
   return new Map(OTHER_ATTENDEES.slice(0, count).map((_, i) => [String(8100 + i), '']));
 }
@@ -54,6 +61,7 @@ export function installSampleSeats(fake: FakePlatform, users: { id: string; firs
     [SAMPLE_SEAT_SESSIONS.fullPhoto, { total: 5, reserved: othersHolding(5), queue: [], waitingList: true, asText: false }],
   ]);
   const rated = new Set<string>();
+  ratings.set(fake, rated);
 
   addSampleSessionExtras(fake, (sessionId, userId) => {
     const extras: Record<string, unknown> = {};

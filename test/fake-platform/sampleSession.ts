@@ -11,6 +11,7 @@ import type { FakePlatform, RecordedRequest, TokenInfo } from './FakePlatform';
 import { sampleEventWebHost } from './sampleCms';
 import { sampleChatIdentity } from './sampleChat';
 import { sampleStaffRole } from './sampleContacts';
+import { SAMPLE_OFFLINE_CONFIG } from './sampleOffline';
 
 /** How long after the fake's start the waiting attendee's event opens. */
 export const SAMPLE_WAITING_SECONDS = 90;
@@ -72,6 +73,8 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       ...sampleFilterConfig(fake),
       // Relative to the media base, which has no closing slash.
       auditorium_bg: '/uploads/auditorium/header.svg',
+      // Every start of the event home saves the event for offline use, once a day (sampleOffline.ts).
+      ...SAMPLE_OFFLINE_CONFIG,
       covid_form_initial_title: '',
       // Attendees check themselves in from the side menu (sampleCheckIn.ts).
       mobile_app_enable_attendee_self_check_in: '1',
@@ -88,6 +91,9 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       enable_app_notification_panel: '1',
       // A group meeting takes the organiser and up to four guests (sampleMeetingEditor.ts).
       group_meeting_max_users: '5',
+      // The poster hall's header picture, relative to the media base, and the speakers on its cards (samplePosters.ts).
+      mobile_app_poster_bg: '/uploads/posters/hall.svg',
+      show_speaker_images_in_poster_listing: '1',
     },
   };
 }

@@ -9,6 +9,7 @@ import { sampleEventWebHost } from './sampleCms';
 import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER } from './sampleChat';
 import { sampleStaffRole } from './sampleContacts';
 import { SAMPLE_EVENT_LOOK, sampleWeekendDates } from './sampleSession';
+import { SAMPLE_OFFLINE_CONFIG } from './sampleOffline';
 
 /** The code of every e-mailed one-time code and first-password code. */
 export const SIGN_IN_CODE = '1357';
@@ -197,6 +198,8 @@ function application(fake: FakePlatform, event: SampleSignInEvent): Record<strin
       ...sampleFilterConfig(fake),
       // Relative to the media base, which has no closing slash.
       auditorium_bg: '/uploads/auditorium/header.svg',
+      // Every start of the event home saves the event for offline use, once a day (sampleOffline.ts).
+      ...SAMPLE_OFFLINE_CONFIG,
       covid_form_initial_title: '',
       enable_att_to_att_match_making: '1',
       // Attendees ask each other to connect from their profiles.

@@ -87,6 +87,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'Group Meetings',
     'My Notifications',
     'Trade Show',
+    'Posters',
     'Feedback',
     'Notification Preference',
     'Logout',

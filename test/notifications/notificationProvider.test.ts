@@ -197,7 +197,8 @@ describe('a tapped notification', () => {
     ],
     ['a direct chat message', kind('one-to-one-chat-notification'), 'open Chat "Chat" {"initialIndex":0}'],
     ['a chat-room message', kind('group-chat-notification'), 'open Chat "Chat" {"initialIndex":1}'],
-    ['a steward message', kind('steward'), 'open StewardsDashBoardScreen "My Zone" {"title":"My Zone"}'],
+    // Through the router, which holds it to the menu's roles.
+    ['a steward message', kind('steward'), 'router STEWARD_DASHBOARD "My Zone"'],
   ])('%s opens its place', (_name, n, expected) => {
     inbox().doAction(null, n, 0);
     expect(seen).toEqual([expected]);

@@ -126,7 +126,8 @@ const ROWS: Record<string, Row> = {
     sent: {},
     value: (tabs) =>
       expect(tabs).toEqual([
-        expect.objectContaining({ id: '2', title: 'Attempt 2', value: '', isSelected: true }),
+        expect.objectContaining({ id: '3', title: 'Attempt 3', value: '', isSelected: true }),
+        expect.objectContaining({ id: '2', title: 'Attempt 2', value: '', isSelected: false }),
         expect.objectContaining({ id: '1', title: 'Attempt 1', value: '', isSelected: false }),
       ]),
     told: [null, null, 'Failed to load attempts.', null],
@@ -137,8 +138,8 @@ const ROWS: Record<string, Row> = {
     as: 'adjudicator',
     method: 'GET',
     path: P.getAttemptUsers,
-    call: () => service.getAttemptUsers(null, '2'),
-    sent: { attempt_number: '2' },
+    call: () => service.getAttemptUsers(null, '3'),
+    sent: { attempt_number: '3' },
     value: (users) => expect((users as StewardsModel[]).map((u) => u.disqualifiedCount).slice(0, 4)).toEqual([3, null, 2, null]),
     told: [null, null, 'Failed to load users by attempts.', null],
     passesMessage: true,
@@ -181,7 +182,7 @@ const ROWS: Record<string, Row> = {
     as: 'adjudicator',
     method: 'POST',
     path: P.sendNotifications,
-    call: () => service.sendNotifications(null, { recipientIds: ['5601', '5603'], title: 'Gates', message: 'Open at 9', sendAll: false }),
+    call: () => service.sendNotifications(null, { recipientIds: '5601,5603', title: 'Gates', message: 'Open at 9', sendAll: false }),
     sent: { recipient_ids: '5601,5603', title: 'Gates', message: 'Open at 9', send_all: '0' },
     value: (v) => expect(v).toBeNull(),
     told: ['Notification sent successfully.', 'Notification send successfully.', 'Failed to send notification.', null],
@@ -194,7 +195,7 @@ const ROWS: Record<string, Row> = {
     path: P.dashboard,
     call: () => service.fetchStewardDashboard(null),
     sent: {},
-    value: (d) => expect(d).toMatchObject({ zoneTitle: 'Start Line', linkedUserCount: '34', disqualifiedUserCount: '3', totalCount: 31, unreadNotificationsCount: '1' }),
+    value: (d) => expect(d).toMatchObject({ zoneTitle: 'Start Line', linkedUserCount: '34', disqualifiedUserCount: '3', totalCount: 31, unreadNotificationsCount: '111' }),
     told: [null, null, 'Failed to fetch results', null],
     passesMessage: true,
     line: NO_ANSWER_LINE,
@@ -250,7 +251,10 @@ const ROWS: Record<string, Row> = {
     path: P.getNotifications,
     call: () => service.fetchStewardNotifications(null, 1),
     sent: { limit: '30', page: '1' },
-    value: (n) => expect(n).toEqual([expect.objectContaining({ notTitle: 'Attempt 2 starts at 2 PM', sentTime: '01:20 PM' }), expect.anything()]),
+    value: (n) => {
+      expect(n).toHaveLength(30);
+      expect((n as unknown[])[0]).toMatchObject({ notTitle: 'Attempt 3 starts at 2 PM', sentDate: '13 Jun, 2026', sentTime: '01:20 PM' });
+    },
     told: [null, null, 'Failed to fetch Notifications', null],
     passesMessage: true,
     line: NO_ANSWER_LINE,

@@ -8,6 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setMultipartTransport } from '../../src/core/api/ApiCallMultiPart';
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { TallowayBookProvider } from '../../src/features/recordAttempts/TallowayBookProvider';
+import * as toastModule from '../../src/widgets/decoration/showToast';
 import { settleScreen, signInSampleAttendee } from '../api/harness';
 import { nodeMultipartTransport } from '../api/nodeMultipartTransport';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -17,30 +18,51 @@ import {
   SAMPLE_ADJUDICATOR_TOKEN,
   SAMPLE_ADJUDICATOR_TYPE,
   SAMPLE_STEWARD,
+  SAMPLE_STEWARD_2,
+  SAMPLE_STEWARD_2_TOKEN,
   SAMPLE_STEWARD_TOKEN,
   SAMPLE_STEWARD_TYPE,
 } from '../fake-platform/sampleRecordAttempt';
 
-export type RecordAttemptRole = 'adjudicator' | 'steward';
+/** The sample's people: the adjudicator, Stella Steward, and Blaž Kos, the steward with more disqualified than linked. */
+export type RecordAttemptRole = 'adjudicator' | 'steward' | 'steward2';
+
+const PEOPLE = {
+  adjudicator: { token: SAMPLE_ADJUDICATOR_TOKEN, userId: SAMPLE_ADJUDICATOR.id, userType: SAMPLE_ADJUDICATOR_TYPE },
+  steward: { token: SAMPLE_STEWARD_TOKEN, userId: SAMPLE_STEWARD.id, userType: SAMPLE_STEWARD_TYPE },
+  steward2: { token: SAMPLE_STEWARD_2_TOKEN, userId: SAMPLE_STEWARD_2.id, userType: SAMPLE_STEWARD_TYPE },
+} as const;
 
 export function signInAs(role: RecordAttemptRole): Promise<void> {
-  return role === 'adjudicator'
-    ? signInSampleAttendee({ token: SAMPLE_ADJUDICATOR_TOKEN, userId: SAMPLE_ADJUDICATOR.id, userType: SAMPLE_ADJUDICATOR_TYPE })
-    : signInSampleAttendee({ token: SAMPLE_STEWARD_TOKEN, userId: SAMPLE_STEWARD.id, userType: SAMPLE_STEWARD_TYPE });
+  return signInSampleAttendee(PEOPLE[role]);
 }
 
 export function tokenOf(role: RecordAttemptRole): string {
-  return role === 'adjudicator' ? SAMPLE_ADJUDICATOR_TOKEN : SAMPLE_STEWARD_TOKEN;
+  return PEOPLE[role].token;
 }
 
-/** Before each test: a fresh providers registry, the console's lines kept quiet, the adjudicator signed in. */
-export function adjudicatorEachTest(): void {
+/** Before each test: a fresh providers registry, the console's lines kept quiet, one of the sample's people signed in. */
+export function signedInEachTest(role: RecordAttemptRole): void {
   beforeEach(async () => {
     installProviderRegistry(new ProviderRegistry([]));
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    await signInAs('adjudicator');
+    await signInAs(role);
   });
   afterEach(() => jest.restoreAllMocks());
+}
+
+export function adjudicatorEachTest(): void {
+  signedInEachTest('adjudicator');
+}
+
+/** The messages of the toasts of each test, in order, collected instead of shown. */
+export function toastsEachTest(): string[] {
+  const toasts: string[] = [];
+  beforeEach(() => {
+    toasts.length = 0;
+    jest.spyOn(toastModule, 'showToast').mockImplementation((_context, message) => void toasts.push(message));
+  });
+  return toasts;
 }
 
 export interface ProviderUnderTest {
@@ -50,9 +72,9 @@ export interface ProviderUnderTest {
 }
 
 /** The same, with a fresh provider for each test whose alerts are collected instead of shown. */
-export function providerEachTest(): ProviderUnderTest {
+export function providerEachTest(role: RecordAttemptRole = 'adjudicator'): ProviderUnderTest {
   const under = {} as ProviderUnderTest;
-  adjudicatorEachTest();
+  signedInEachTest(role);
   beforeEach(() => {
     under.provider = new TallowayBookProvider();
     under.alerts = [];

@@ -39,6 +39,8 @@ export interface EventSettings {
   plainSpeakerListAppIds: readonly string[];
   /** Events whose speakers show no username and no biography. */
   blankSpeakerUsernameAndBioEventIds: readonly string[];
+  /** `plainSpeakerPlaceholder`: events whose poster cards show a plain grey circle for a speaker picture that fails. */
+  plainSpeakerPlaceholderAppIds: readonly string[];
   /** Events whose booth page titles its company tab "Biography". */
   biographyTitleAppIds: readonly string[];
   /** Events whose booth link menu puts "Book A Meeting" first instead of last. */
@@ -148,6 +150,7 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   sessionCardViewMoreAppIds: ['9064'],
   plainSpeakerListAppIds: ['6790'],
   blankSpeakerUsernameAndBioEventIds: ['8983'],
+  plainSpeakerPlaceholderAppIds: [],
   biographyTitleAppIds: ['9832'],
   bookMeetingFirstAppIds: ['8856'],
   myNotesTitleAppIds: ['8512', '2577', '2587'],

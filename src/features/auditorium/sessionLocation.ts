@@ -12,7 +12,7 @@ export function sessionLocationTarget(session: SessionLocation): { external: str
   const link = session.locationLink;
   if (link === '') return null;
   const title = session.locationName;
-  if (isPdfUrl(link)) return { screen: 'PdfViewer', props: { url: link, title, showTitleBar: true }, title };
+  if (isPdfUrl(link)) return { screen: 'PdfViewer', props: { pdfUrl: link, title, showTitleBar: true }, title };
   if (isGoogleMapsUrl(link)) return { external: link };
   return {
     screen: 'CMSWebView',

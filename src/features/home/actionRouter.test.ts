@@ -483,6 +483,40 @@ describe('role checks', () => {
     expect(fake.events).toEqual(['push AdminSecsionScreen "Admin Section"']);
   });
 
+  describe('a record-attempt dashboard raised by a notification', () => {
+    async function homeFor(userType: string, menu: unknown[]): Promise<HomeProvider> {
+      const provider = new HomeProvider();
+      provider.replaceServices(
+        fakeMenuServices({ replies: [menuReply(menu)], row: { userType, boothId: '', isBoothAdmin: '0', token: 't' } }),
+      );
+      await provider.callAPIGetMenus(null);
+      provider.stopMenuWindowTimer();
+      provider.replaceRouterServices(fake);
+      fake.row = signedInRow({ userType });
+      return provider;
+    }
+    const dashboard = (type: string, position: string, roles: string) =>
+      menuEntry(position, type, 'Dashboard', { visibility_role: roles });
+    const notice = (type: string) => MenuObject.withInfo({ label: 'My Zone', action_type: type });
+
+    it.each([
+      ['STEWARD_DASHBOARD', 'a side-menu item for the user\'s type', [dashboard('STEWARD_DASHBOARD', 'MAIN_NAVIGATION', '["23"]')], '23', true],
+      ['STEWARD_DASHBOARD', 'a bottom tab for the user\'s type', [dashboard('STEWARD_DASHBOARD', 'BOTTOM_NAVIGATION', '["23"]')], '23', true],
+      ['STEWARD_DASHBOARD', 'an item for another type only', [dashboard('STEWARD_DASHBOARD', 'MAIN_NAVIGATION', '["23"]')], '8', false],
+      ['STEWARD_DASHBOARD', 'an item of the other dashboard', [dashboard('ADJUDICATOR_DASHBOARD', 'MAIN_NAVIGATION', '["23"]')], '23', false],
+      ['STEWARD_DASHBOARD', 'no such item', [], '23', false],
+      ['ADJUDICATOR_DASHBOARD', 'a side-menu item for the user\'s type', [dashboard('ADJUDICATOR_DASHBOARD', 'MAIN_NAVIGATION', '["25"]')], '25', true],
+      ['ADJUDICATOR_DASHBOARD', 'no such item', [], '25', false],
+    ])('%s with %s: opens %s', async (type, _what, menu, userType, opens) => {
+      const withMenu = await homeFor(userType, [...TABS, ...menu]);
+      const screen = type === 'STEWARD_DASHBOARD' ? 'StewardsDashBoardScreen' : 'AdjudicatorDashBoard';
+      const run = await tap(withMenu, notice(type), { fromNotificationScreen: true });
+      // Pushed, titled as the notification says, even where a bottom tab holds it.
+      expect(run.events).toEqual(opens ? [`push ${screen} "My Zone"`] : []);
+      expect(run.outcome).toBe(opens ? 'started' : 'refused');
+    });
+  });
+
   it('lets outside taps through to modules the menu does not limit', async () => {
     const item = MenuObject.withInfo({ id: '77', action_type: 'LIVE_FEED', label: 'Feed' });
     expect((await tap(home, item, { source: 'notification' })).events).toEqual(['tab 4']);

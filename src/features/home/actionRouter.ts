@@ -100,7 +100,7 @@ const BUILT_IN_ROLES: Readonly<Record<string, (row: AppIds) => boolean>> = {
  * types that may use them: from a page or a notification they open only while
  * the event's menu holds such an item visible to the user (a bottom tab counts).
  */
-const MENU_ITEM_ONLY: ReadonlySet<string> = new Set(['ADJUDICATOR_DASHBOARD']);
+const MENU_ITEM_ONLY: ReadonlySet<string> = new Set(['ADJUDICATOR_DASHBOARD', 'STEWARD_DASHBOARD']);
 
 /**
  * Action types that open the same screen: a menu item of any of them, visible
@@ -211,7 +211,7 @@ function openExternalLink(c: RouteCall): void {
   if (liveChat !== '' && isOnHost(address, liveChat)) {
     services.openScreen({ screen: 'ArenaWebView', props: { title, url: address }, title });
   } else if (isPdfUrl(address)) {
-    services.openScreen({ screen: 'PdfViewer', props: { url: address, title, showTitleBar: true }, title });
+    services.openScreen({ screen: 'PdfViewer', props: { pdfUrl: address, title, showTitleBar: true }, title });
   } else if (isImageUrl(address)) {
     services.openScreen({ screen: 'ImagePreview', props: { url: address, title, showTitleBar: true }, title });
   } else if (!hasUrlPlaceholders(address)) {

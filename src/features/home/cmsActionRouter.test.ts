@@ -87,15 +87,15 @@ describe('the actions of a page', () => {
     ['LOG_OUT', '', ['confirm "Logout" "Are you sure you want to logout?"']],
     ['CMS_PAGE', 'speakers', ['push CMSWebView "Agenda"']],
     ['EDIT_PROFILE_MOBILE', '', ['push ProfileContactCardTabs "Agenda"']],
-    ['STEWARD_DASHBOARD', '', ['push StewardsDashBoardScreen "My Zone"']],
     ['MAGIC_PHOTO', '', ['push MagicSelfieScreen "Magic Photo"']],
     ['IMAGE_GALLERY', '', ['push ImageGalleryScreen "Image Gallery"']],
     ['EMAIL_CAMPAIGNS', '', ['push EmailCompaignsListingScreen "Email Compaigns"']],
     ['BOOKMARKED_ITEMS', '', ['push EventBookmarkedItemsScreen "Bookmarked Items"']],
     // Nothing at all: the check-in, a lower-case type, the menu router's own types, and the
-    // adjudicator's dashboard, which this event's menu gives to nobody.
+    // record attempt's dashboards, which this event's menu gives to nobody.
     ['CHECKIN', '', []],
     ['ADJUDICATOR_DASHBOARD', '', []],
+    ['STEWARD_DASHBOARD', '', []],
     ['hall', '', []],
     ['USER_CHAT_ROOM', '77', []],
     ['NATIVE_POLL', '', []],
@@ -182,16 +182,21 @@ describe("the user's type", () => {
 });
 
 describe('a dashboard that only a menu item opens', () => {
-  const dashboard = (position: string, roles: string) =>
-    item(position, 'ADJUDICATOR_DASHBOARD', 'Control Panel', { visibility_role: roles });
+  const dashboard = (type: string, position: string, roles: string) => item(position, type, 'Dashboard', { visibility_role: roles });
+  const opened = { ADJUDICATOR_DASHBOARD: 'push AdjudicatorDashBoard "Control Panel"', STEWARD_DASHBOARD: 'push StewardsDashBoardScreen "My Zone"' };
 
   it.each([
-    ['a side-menu item for the user\'s type', [dashboard('MAIN_NAVIGATION', '["25"]')], '25', true],
-    ['a bottom tab for the user\'s type', [dashboard('BOTTOM_NAVIGATION', '["25"]')], '25', true],
-    ['an item for everyone', [dashboard('MAIN_NAVIGATION', '')], '8', true],
-    ['an item for another type only', [dashboard('MAIN_NAVIGATION', '["25"]')], '8', false],
-    ['no such item', [item('MAIN_NAVIGATION', 'HALL', 'Exhibitors')], '25', false],
-  ])('opens with %s: %s', async (_what, menu, userType, opens) => {
+    ['ADJUDICATOR_DASHBOARD', 'a side-menu item for the user\'s type', 'MAIN_NAVIGATION', '["25"]', '25', true],
+    ['ADJUDICATOR_DASHBOARD', 'a bottom tab for the user\'s type', 'BOTTOM_NAVIGATION', '["25"]', '25', true],
+    ['ADJUDICATOR_DASHBOARD', 'an item for everyone', 'MAIN_NAVIGATION', '', '8', true],
+    ['ADJUDICATOR_DASHBOARD', 'an item for another type only', 'MAIN_NAVIGATION', '["25"]', '8', false],
+    ['ADJUDICATOR_DASHBOARD', 'no such item', null, '', '25', false],
+    ['STEWARD_DASHBOARD', 'a side-menu item for the user\'s type', 'MAIN_NAVIGATION', '["23"]', '23', true],
+    ['STEWARD_DASHBOARD', 'a bottom tab for the user\'s type', 'BOTTOM_NAVIGATION', '["23"]', '23', true],
+    ['STEWARD_DASHBOARD', 'an item for another type only', 'MAIN_NAVIGATION', '["23"]', '25', false],
+    ['STEWARD_DASHBOARD', 'no such item', null, '', '23', false],
+  ] as const)('%s opens with %s: %s', async (type, _what, position, roles, userType, opens) => {
+    const menu = position ? [dashboard(type, position, roles)] : [item('MAIN_NAVIGATION', 'HALL', 'Exhibitors')];
     home = new HomeProvider();
     home.replaceServices(
       fakeMenuServices({ replies: [menuReply(menu)], row: { userType, boothId: '', isBoothAdmin: '0', token: 't' } }),
@@ -200,8 +205,8 @@ describe('a dashboard that only a menu item opens', () => {
     home.stopMenuWindowTimer();
     home.replaceRouterServices(fake);
     fake.row = signedInRow({ userType });
-    const run = await raise('ADJUDICATOR_DASHBOARD');
-    expect(run.events).toEqual(opens ? ['push AdjudicatorDashBoard "Control Panel"'] : []);
+    const run = await raise(type);
+    expect(run.events).toEqual(opens ? [opened[type]] : []);
     expect(run.done).toBe(opens);
   });
 });

@@ -7,7 +7,6 @@ import { manageNotification } from '../../core/push/notificationRouting';
 import { Datamanager } from '../../core/session/Datamanager';
 import { ChatProvider } from '../chat/ChatProvider';
 import { AdsProvider } from '../notifications/AdsProvider';
-import { OfflineLobbyProvider } from '../offline/OfflineLobbyProvider';
 import { HomeProvider } from './HomeProvider';
 import {
   askForAvailabilitySlots,
@@ -58,7 +57,9 @@ export function defaultHomeStartUpServices(): HomeStartUpServices {
     showBarCodeInstructions: callShowBarCodeInstructions,
     playWelcomeVideo: () => playWelcomeVideo(null),
     showSplashBanner: () => void providerOf(AdsProvider).showSplashBanner(null),
-    saveOfflineAllData: () => providerOf(OfflineLobbyProvider).saveOfflineAllData(null),
+    // The offline module's code (its save and its screens) loads with its first save, not with the app.
+    saveOfflineAllData: () =>
+      import('../offline/offlineModule').then((m) => providerOf(m.OfflineLobbyProvider).saveOfflineAllData()),
     reportError: (error) => {
       // Handed on as an unhandled rejection: the app's crash reporting records those.
       void Promise.reject(error);

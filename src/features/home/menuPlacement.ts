@@ -200,7 +200,7 @@ export function externalLinkScreen(item: MenuObject): TabScreen {
   }
   const path = lowerPath(target);
   if (path.endsWith('.pdf')) {
-    return { screen: 'PdfViewer', props: { url: target, title: 'PDF file', showTitleBar: true } };
+    return { screen: 'PdfViewer', props: { pdfUrl: target, title: 'PDF file', showTitleBar: true } };
   }
   if (/\.(png|jpe?g|gif|webp|bmp|heic)$/.test(path)) {
     return { screen: 'ImagePreview', props: { url: target, title: item.title, showTitleBar: true } };

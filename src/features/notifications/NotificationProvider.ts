@@ -281,11 +281,10 @@ export class NotificationProvider extends ChangeNotifier {
       case NotificationKinds.groupChat:
         open('Chat', t('chat', 'Chat'), { initialIndex: 1 });
         return;
-      case NotificationKinds.steward: {
-        const title = t('my_zone', 'My Zone');
-        open('StewardsDashBoardScreen', title, { title });
+      case NotificationKinds.steward:
+        // Through the router, which opens the steward's dashboard only for a user whose menu holds it.
+        void this.services.takeActionOfClick(MenuObject.withInfo({ label: t('my_zone', 'My Zone'), action_type: 'STEWARD_DASHBOARD' }));
         return;
-      }
       default:
     }
   }

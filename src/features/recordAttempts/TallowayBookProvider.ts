@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { UploadFile } from '../../core/api/ApiCallMultiPart';
-import { deleteDialogue, showAlert } from '../../core/helpers/alerts';
+import { deleteDialogue, showAlert, successDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { LatestRequest } from '../../core/LatestRequest';
 import { pageOnTop, popIfOnTop } from '../../core/navigation/pageOnTop';
@@ -8,12 +8,33 @@ import { showToast } from '../../widgets/decoration/showToast';
 import { FilterSelectionObject } from '../../widgets/inputs/FilterSelectionObject';
 import type { SelectionObject } from '../../widgets/inputs/SelectionObject';
 import { TextEditingController } from '../../widgets/inputs/TextEditingController';
-import type { LockedResultsModel } from './models/LockedResultsModel';
+import type { SizeOrg } from '../../widgets/layout/referenceSize';
+import { resultTotals, type LockedResultsModel } from './models/LockedResultsModel';
 import type { StewardNotificationModel } from './models/StewardNotificationModel';
 import { StewardsDasboardModel } from './models/StewardsDasboardModel';
 import { StewardsModel } from './models/StewardsModel';
 import { ZoneModel } from './models/ZoneModel';
-import { addFile, createSteward, createZone, deleteSteward, deleteZone, fetchStewards, fetchZones } from './recordAttemptService';
+import {
+  addFile,
+  createSteward,
+  createZone,
+  deleteSteward,
+  deleteZone,
+  fetchStewards,
+  disqualify,
+  disqualifySuccessTitle,
+  fetchLinkedStewardUsers,
+  fetchStewardDashboard,
+  fetchStewardNotifications,
+  fetchZones,
+  getAttempts,
+  getAttemptUsers,
+  getResults,
+  linkSteward,
+  resetDisqualifications,
+  sendNotifications,
+} from './recordAttemptService';
+import { showBulkDisqualifySheet } from './cells/BulkDisqualifyBottomSheet';
 
 /** The adjudicator dashboard's tiles, as the platform words them. */
 export const ADJUDICATOR_TILES = ['Zones', 'Stewards', 'Send Notitifcation', 'Attempt Statistics', 'Results'] as const;
@@ -70,6 +91,12 @@ export class TallowayBookProvider extends ChangeNotifier {
   private readonly zonesLoad = new LatestRequest();
   private readonly zoneFiltersLoad = new LatestRequest();
   private readonly stewardsLoad = new LatestRequest();
+  private readonly attemptsLoad = new LatestRequest();
+  /** The selected attempt's stewards or results: a newer load of either supersedes it. */
+  private readonly attemptDataLoad = new LatestRequest();
+  private readonly dashboardLoad = new LatestRequest();
+  private readonly linkedUsersLoad = new LatestRequest();
+  private readonly notificationsLoad = new LatestRequest();
 
   // Loader setters ----------------------------------------------------------
 
@@ -151,6 +178,7 @@ export class TallowayBookProvider extends ChangeNotifier {
   }
 
   resetNotificationScreen(): void {
+    this.notificationsLoad.reset();
     this.page = 1;
     this.totalRecords = 0;
     this.stewardNotifications = [];
@@ -158,6 +186,7 @@ export class TallowayBookProvider extends ChangeNotifier {
 
   resetProvider(): void {
     this.stewardsLoad.reset();
+    this.linkedUsersLoad.reset();
     this.page = 1;
     this.totalRecords = 0;
     this.stewards = [];
@@ -172,6 +201,9 @@ export class TallowayBookProvider extends ChangeNotifier {
     this.zonesLoad.reset();
     this.zoneFiltersLoad.reset();
     this.stewardsLoad.reset();
+    this.attemptsLoad.reset();
+    this.attemptDataLoad.reset();
+    this.dashboardLoad.reset();
     this.isLoading = this.isBottomLoading = this.isDeletingZone = this.isSending = false;
     this.isSelectionBottomLoading = this.isAttemptsLoading = this.isLoadingMore = this.isButtonLoading = false;
     this.isLinkStewardLoading = this.isNotificationLoading = this.isNotificationBottomLoading = false;
@@ -387,6 +419,28 @@ export class TallowayBookProvider extends ChangeNotifier {
     return !this.isLoading && !this.isLoadingMore && this.stewards.length < this.totalRecords;
   }
 
+  /** Marks the stewards whose ids the send-notifications form has chosen, and no other. */
+  markChosenStewards(chosenIds: readonly string[]): void {
+    for (const s of this.stewards) s.isSelected = chosenIds.includes(s.id);
+    this.notifyListeners();
+  }
+
+  /** Flips one steward's mark in the selection of the send-notifications form. */
+  toggleStewardMark(steward: StewardsModel): void {
+    steward.isSelected = !steward.isSelected;
+    this.notifyListeners();
+  }
+
+  /** The marked stewards in the list's order, also those a search hides. */
+  markedStewards(): StewardsModel[] {
+    return this.stewards.filter((s) => s.isSelected);
+  }
+
+  /** Whether the steward selection of the send-notifications form, scrolled to its very end, should ask for more. */
+  canLoadMoreSelection(): boolean {
+    return !this.isSending && !this.isSelectionBottomLoading && !this.isLoadingMore && this.stewards.length < this.totalRecords;
+  }
+
   /**
    * Saves a steward built by a form and, on success, closes that form (the
    * page on top when the save began, if it still is). An edited steward's row
@@ -482,5 +536,266 @@ export class TallowayBookProvider extends ChangeNotifier {
       showToast(context, getTranslated(context, 'failed_to_upload_avatar', 'The picture could not be uploaded.'));
     }
     return reply.value;
+  }
+
+  // Attempts and results ----------------------------------------------------
+
+  /**
+   * The attempts as tabs, the first one (the current attempt) selected, and
+   * then that attempt's stewards, or with `isResults` its results. Resolves
+   * once those have arrived too.
+   */
+  async getAttempts(context: unknown, { isResults = false }: { isResults?: boolean } = {}): Promise<void> {
+    const ticket = this.attemptsLoad.begin();
+    // What was on its way for the tabs of before belongs to none of the new ones.
+    this.attemptDataLoad.reset();
+    this.attempts = [];
+    if (isResults) this.clearResults();
+    else this.attemptUsers = [];
+    this.updateAttemptsLoading(true);
+    const reply = await getAttempts(context);
+    if (!ticket.isLatest()) return;
+    if (reply.value !== null) this.attempts = reply.value;
+    this.updateAttemptsLoading(false);
+    if (reply.outcome === 'failure') this.tell(context, reply.message);
+    const first = this.attempts[0];
+    if (first) await this.loadAttempt(context, first.id, isResults);
+  }
+
+  /**
+   * Selects the tab of that attempt, every other one not, and loads what it
+   * shows, also when it was selected already. An id of no tab selects none and
+   * loads nothing.
+   */
+  changeTab(attemptId: string, context: unknown, { isResults = false }: { isResults?: boolean } = {}): Promise<void> {
+    let chosen = false;
+    for (const tab of this.attempts) {
+      tab.isSelected = !chosen && tab.id === attemptId;
+      chosen ||= tab.isSelected;
+    }
+    this.notifyListeners();
+    return chosen ? this.loadAttempt(context, attemptId, isResults) : Promise.resolve();
+  }
+
+  private loadAttempt(context: unknown, attemptId: string, isResults: boolean): Promise<void> {
+    return isResults ? this.callAPIGetResults(context, attemptId) : this.getUsersByAttempts(context, attemptId);
+  }
+
+  /** Whether the tab of that attempt is the selected one. */
+  isSelectedAttempt(attemptId: string): boolean {
+    return this.attempts.some((tab) => tab.isSelected && tab.id === attemptId);
+  }
+
+  /** The stewards' submissions for one attempt. A reply for a tab no longer selected is dropped. */
+  async getUsersByAttempts(context: unknown, attemptId: string): Promise<void> {
+    const ticket = this.attemptDataLoad.begin();
+    this.attemptUsers = [];
+    this.updateAttemptsLoading(true);
+    const reply = await getAttemptUsers(context, attemptId);
+    if (!ticket.isLatest()) return;
+    this.updateAttemptsLoading(false);
+    if (!this.isSelectedAttempt(attemptId)) return;
+    if (reply.outcome === 'failure') this.tell(context, reply.message);
+    if (reply.value !== null) this.applyAttemptUsers(reply.value);
+  }
+
+  /** Puts an attempt's submissions in place of those shown. */
+  applyAttemptUsers(users: StewardsModel[]): void {
+    this.attemptUsers = users;
+    this.notifyListeners();
+  }
+
+  /** One attempt's results with their totals. A reply for a tab no longer selected is dropped. */
+  async callAPIGetResults(context: unknown, attemptId: string): Promise<void> {
+    const ticket = this.attemptDataLoad.begin();
+    this.clearResults();
+    this.updateAttemptsLoading(true);
+    const reply = await getResults(context, attemptId);
+    if (!ticket.isLatest()) return;
+    this.updateAttemptsLoading(false);
+    if (!this.isSelectedAttempt(attemptId)) return;
+    if (reply.value !== null) this.applyResults(reply.value);
+  }
+
+  /**
+   * Puts an attempt's results and their totals in place of those shown. The
+   * net total comes from the totals, so a row with more disqualified than
+   * linked participants still lowers it.
+   */
+  applyResults(rows: LockedResultsModel[]): void {
+    const totals = resultTotals(rows);
+    this.lockedResults = rows;
+    this.totalLinkedUsers = totals.totalLinkedUsers;
+    this.totalDisqualifiedUsers = totals.totalDisqualifiedUsers;
+    this.totalNet = totals.totalNet;
+    this.notifyListeners();
+  }
+
+  private clearResults(): void {
+    this.lockedResults = [];
+    this.totalLinkedUsers = this.totalDisqualifiedUsers = this.totalNet = 0;
+  }
+
+  /**
+   * `lock` 1 locks the current attempt's results; anything else starts a new
+   * attempt with the disqualifications reset, after which the attempts are
+   * loaded again, the new one first. The outcome is told in a toast.
+   */
+  async createAndResetAttempt(context: unknown, { lock = 0 }: { lock?: number } = {}): Promise<void> {
+    this.updateAttemptsLoading(true);
+    const reply = await resetDisqualifications(context, { lock: lock === 1 });
+    this.updateAttemptsLoading(false);
+    if (reply.message !== null) showToast(context, reply.message);
+    if (reply.outcome === 'success' && lock !== 1) await this.getAttempts(context);
+  }
+
+  // Notifications to stewards -------------------------------------------------
+
+  /**
+   * Sends the stewards a notification: `sendAll` "1" to all of them, else to
+   * `recipientIds` (ids joined by ","). `onDone` (the form emptying itself)
+   * runs only once the platform accepted it, so that a refused notification
+   * can be sent again as it stands; the outcome is told in an alert after it.
+   * Resolves to whether it was sent.
+   */
+  async sendNotification(
+    context: unknown,
+    title: string,
+    message: string,
+    sendAll: string,
+    recipientIds: string,
+    onDone: () => void,
+  ): Promise<boolean> {
+    this.isSending = true;
+    this.notifyListeners();
+    const reply = await sendNotifications(context, { recipientIds, title, message, sendAll: sendAll === '1' });
+    this.isSending = false;
+    this.notifyListeners();
+    if (reply.outcome === 'success') onDone();
+    this.tell(context, reply.message);
+    return reply.outcome === 'success';
+  }
+
+  // The steward's side --------------------------------------------------------
+
+  /** The signed-in steward's zone and figures; the empty figures stand until they arrive. */
+  async fetchStewardDashboardApi(context: unknown): Promise<void> {
+    const ticket = this.dashboardLoad.begin();
+    this.stewardDashboard = new StewardsDasboardModel();
+    this.updateLinkStewardLoader(true);
+    const reply = await fetchStewardDashboard(context);
+    if (!ticket.isLatest()) return;
+    this.updateLinkStewardLoader(false);
+    if (reply.outcome === 'failure') this.tell(context, reply.message);
+    if (reply.value === null) return;
+    this.stewardDashboard = reply.value;
+    this.notifyListeners();
+  }
+
+  /**
+   * Links the participant of a scanned badge to the signed-in steward
+   * (`action` 0) or unlinks them (any other number). Only once the platform
+   * agreed are the figures loaded again; the outcome is told in a toast.
+   */
+  async callAPILinkSteward(context: unknown, userId: string, action: number): Promise<void> {
+    this.updateLinkStewardLoader(true);
+    const reply = await linkSteward(context, userId, action);
+    this.updateLinkStewardLoader(false);
+    const reload = reply.outcome === 'success' ? this.fetchStewardDashboardApi(context) : null;
+    if (reply.message !== null) showToast(context, reply.message);
+    await reload;
+  }
+
+  /** Opens the bulk-disqualify sheet, its number field empty. */
+  onPressedBulkDisqualify(_context: unknown, screenSize: SizeOrg): Promise<void> {
+    this.disqualifyCountController = new TextEditingController();
+    this.notifyListeners();
+    return showBulkDisqualifySheet(this, screenSize);
+  }
+
+  /**
+   * Disqualifies `count` of the steward's participants (the sheet has
+   * checked it against the figures). The success dialogue names the number as
+   * typed, and the figures are loaded again; a refusal changes no figure.
+   */
+  async callAPIBulkDisqualify(context: unknown, count: bigint): Promise<void> {
+    this.updateLinkStewardLoader(true);
+    const reply = await disqualify(context, count, this.disqualifyCountController.text);
+    this.updateLinkStewardLoader(false);
+    if (reply.outcome === 'success') {
+      successDialogue(reply.message, context, disqualifySuccessTitle(context));
+      await this.fetchStewardDashboardApi(context);
+    } else if (reply.message !== null) {
+      showToast(context, reply.message);
+    }
+  }
+
+  /** The first page of the steward's linked participants (emptying the list), or with `pagination` the next one. */
+  async callAPILinkedUsers(context: unknown, pagination: boolean): Promise<void> {
+    if (pagination) {
+      this.loadingMore(true);
+    } else {
+      this.linkedUsers = [];
+      this.isLoading = true;
+      this.notifyListeners();
+    }
+    const ticket = this.linkedUsersLoad.begin();
+    const page = this.page;
+    const reply = await fetchLinkedStewardUsers(context, page);
+    if (!ticket.isLatest()) return;
+    this.isLoading = false;
+    this.notifyListeners();
+    this.loadingMore(false);
+    if (reply.value === null) return;
+    this.page = page + 1;
+    this.totalRecords = reply.totalRecords ?? this.totalRecords;
+    this.linkedUsers.push(...reply.value);
+    this.notifyListeners();
+  }
+
+  /** Page 1 of the linked participants again, replacing the rows only when it arrives (pull to refresh). */
+  async refreshLinkedUsers(context: unknown): Promise<void> {
+    const ticket = this.linkedUsersLoad.begin();
+    const reply = await fetchLinkedStewardUsers(context, 1);
+    if (!ticket.isLatest() || reply.value === null) return;
+    this.linkedUsers = reply.value;
+    this.page = 2;
+    this.totalRecords = reply.totalRecords ?? this.totalRecords;
+    this.notifyListeners();
+  }
+
+  /** Whether the linked participants, scrolled to their very end, should ask for their next page. */
+  canLoadMoreLinkedUsers(): boolean {
+    return !this.isLoading && !this.isLoadingMore && this.linkedUsers.length < this.totalRecords;
+  }
+
+  /**
+   * The steward's notifications: the first page (after `resetNotificationScreen`),
+   * or with `pagination` the next one. Opening them counts as reading them:
+   * the bell's count goes at once, without a request.
+   */
+  async callAPIGetStewardNotification(context: unknown, { pagination = false }: { pagination?: boolean } = {}): Promise<void> {
+    if (pagination) {
+      this.changeBottomNotificationScreen();
+    } else {
+      this.stewardDashboard.unreadNotificationsCount = '0';
+      this.changeNotificationScreen();
+    }
+    const ticket = this.notificationsLoad.begin();
+    const page = this.page;
+    const reply = await fetchStewardNotifications(context, page);
+    if (!ticket.isLatest()) return;
+    this.bothNotificationLoaderFalse();
+    if (reply.outcome === 'failure') this.tell(context, reply.message);
+    if (reply.value === null) return;
+    this.page = page + 1;
+    this.totalRecords = reply.totalRecords ?? this.totalRecords;
+    this.stewardNotifications.push(...reply.value);
+    this.notifyListeners();
+  }
+
+  /** Whether the steward's notifications, scrolled to their very end, should ask for their next page. */
+  canLoadMoreNotifications(): boolean {
+    return !this.isNotificationLoading && !this.isNotificationBottomLoading && this.stewardNotifications.length < this.totalRecords;
   }
 }

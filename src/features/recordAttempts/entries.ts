@@ -1,12 +1,13 @@
 import type { ComponentProps } from 'react';
 
-import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
+import type { EntryList } from '../../core/navigation/entries';
 import type { AdjudicatorDashBoard } from './screens/AdjudicatorDashBoard';
+import type { StewardsDashBoardScreen } from './screens/StewardsDashBoardScreen';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
     AdjudicatorDashBoard: ComponentProps<typeof AdjudicatorDashBoard>;
-    StewardsDashBoardScreen: PlaceholderProps;
+    StewardsDashBoardScreen: ComponentProps<typeof StewardsDashBoardScreen>;
   }
 }
 
@@ -16,5 +17,8 @@ export const recordAttemptsEntries: EntryList<'AdjudicatorDashBoard' | 'Stewards
     module: 'recordAttempts',
     load: () => import('./screens/recordAttemptsScreens').then((m) => m.AdjudicatorDashBoard),
   },
-  StewardsDashBoardScreen: notBuilt('recordAttempts'),
+  StewardsDashBoardScreen: {
+    module: 'recordAttempts',
+    load: () => import('./screens/recordAttemptsScreens').then((m) => m.StewardsDashBoardScreen),
+  },
 };

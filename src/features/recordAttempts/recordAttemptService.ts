@@ -117,6 +117,12 @@ function dataList<T>(key: string, factory: (entry: unknown) => T) {
   };
 }
 
+/** The rows of a get-results reply; null when it holds none. */
+export const readResults = dataList('results', LockedResultsModel.fromJson);
+
+/** The stewards' submissions of a get-attempt-users reply; null when it holds none. */
+export const readAttemptUsers = dataList('users', StewardsModel.fromJosn);
+
 const paging = (page: number) =>
   [
     ['limit', RECORD_ATTEMPT_PAGE_SIZE],
@@ -219,13 +225,13 @@ export async function getAttemptUsers(context: unknown, attemptNumber: string): 
       failure: messageOr(context, 'fail_to_load_users_by_attempts', 'Failed to load users by attempts.'),
       consoleLine: NO_ANSWER_LINE,
     },
-    dataList('users', StewardsModel.fromJosn),
+    readAttemptUsers,
   );
 }
 
 export async function getResults(context: unknown, attemptNumber: string): Promise<ServiceReply<LockedResultsModel[]>> {
   const reply = await get(context, apiPath(RECORD_ATTEMPT_PATHS.getResults, [['attempt_number', attemptNumber]]));
-  return answer(reply, { consoleLine: NO_ANSWER_LINE }, dataList('results', LockedResultsModel.fromJson));
+  return answer(reply, { consoleLine: NO_ANSWER_LINE }, readResults);
 }
 
 /** `lock`: lock the current attempt's results; otherwise start a new attempt with the disqualifications reset. */
@@ -243,8 +249,8 @@ export async function resetDisqualifications(context: unknown, { lock }: { lock:
 }
 
 export interface StewardNotification {
-  /** The chosen stewards' ids; empty when sent to all. */
-  recipientIds: readonly string[];
+  /** The chosen stewards' ids joined by ","; may be empty when sent to all. */
+  recipientIds: string;
   title: string;
   message: string;
   sendAll: boolean;
@@ -252,7 +258,7 @@ export interface StewardNotification {
 
 export async function sendNotifications(context: unknown, n: StewardNotification): Promise<ServiceReply<null>> {
   const reply = await post(context, RECORD_ATTEMPT_PATHS.sendNotifications, {
-    recipient_ids: n.recipientIds.join(','),
+    recipient_ids: n.recipientIds,
     title: n.title,
     message: n.message,
     send_all: n.sendAll ? '1' : '0',

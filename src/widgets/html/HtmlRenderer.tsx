@@ -12,6 +12,8 @@ export interface CustomHtmlParserProps {
   html: string;
   /** The style of plain text (callers pass their font family, size and colour). */
   textStyle?: StyleProp<TextStyle>;
+  /** false: pictures show as their alternative text and nothing is fetched (pages that work from saved data). */
+  webPictures?: boolean;
 }
 
 const DEFAULT_FONT_SIZE = 14;
@@ -67,6 +69,7 @@ interface Ctx {
   pre: boolean;
   link?: Link;
   nextLinkId: { value: number };
+  webPictures: boolean;
 }
 
 /** Remove "&quot;" as written (a quotation given by that entity shows without its marks). */
@@ -269,7 +272,7 @@ function renderBlock(el: HtmlElement, ctx: Ctx, key: string, isLast: boolean): R
     case 'hr':
       return <View key={key} style={[styles.rule, box]} />;
     case 'img':
-      return <HtmlImage key={key} element={el} style={box} />;
+      return <HtmlImage key={key} element={el} style={box} fetch={ctx.webPictures} />;
     case 'ul':
     case 'ol':
       return (
@@ -373,8 +376,8 @@ export function htmlImageUrl(src: string | undefined): string | undefined {
   return /^https?:\/\/[^\s/?#]+/i.test(s) ? s : undefined;
 }
 
-function HtmlImage({ element, style }: { element: HtmlElement; style: StyleProp<TextStyle> }) {
-  const uri = htmlImageUrl(element.attribs.src);
+function HtmlImage({ element, style, fetch }: { element: HtmlElement; style: StyleProp<TextStyle>; fetch: boolean }) {
+  const uri = fetch ? htmlImageUrl(element.attribs.src) : undefined;
   const width = Number.parseFloat(element.attribs.width ?? '');
   const height = Number.parseFloat(element.attribs.height ?? '');
   const [aspect, setAspect] = useState<number | undefined>(width > 0 && height > 0 ? width / height : undefined);
@@ -418,7 +421,7 @@ class HtmlErrorBoundary extends Component<{ fallback: ReactNode; children: React
  * dropped, links open outside the app only for http, https, mailto, tel and sms,
  * and HTML that cannot be read shows as its text.
  */
-export function CustomHtmlParser({ html, textStyle }: CustomHtmlParserProps) {
+export function CustomHtmlParser({ html, textStyle, webPictures = true }: CustomHtmlParserProps) {
   const flat = StyleSheet.flatten(textStyle) ?? {};
   const styleKey = JSON.stringify(flat);
   const { content, plain } = useMemo(() => {
@@ -427,13 +430,13 @@ export function CustomHtmlParser({ html, textStyle }: CustomHtmlParserProps) {
     const source = stripQuotEntities(html ?? '');
     try {
       const tree = parseHtml(source);
-      const ctx: Ctx = { text: { fontSize, ...base }, fontSize, pre: false, nextLinkId: { value: 1 } };
+      const ctx: Ctx = { text: { fontSize, ...base }, fontSize, pre: false, nextLinkId: { value: 1 }, webPictures };
       return { content: renderBlocks(tree, ctx, 'h'), plain: textOf(tree) };
     } catch {
       const text = source.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
       return { content: [<Text key="plain" style={base}>{text}</Text>], plain: text };
     }
-  }, [html, styleKey]);
+  }, [html, styleKey, webPictures]);
   return (
     <HtmlErrorBoundary fallback={<Text style={flat}>{plain}</Text>}>
       <View style={styles.column}>{content}</View>

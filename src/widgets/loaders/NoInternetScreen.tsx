@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -26,7 +27,9 @@ export function NoInternetScreen() {
   const checking = useRef(false);
   const accent = HexColor(Datamanager.shared().accentColor, '#147dd9');
 
-  useEffect(() => addSystemBackListener(() => true), []);
+  const navigation = useContext(NavigationContext);
+  // On top, the back never leaves it; a page opened over it (the offline lobby's pages) handles its own back.
+  useEffect(() => addSystemBackListener(() => !navigation || navigation.isFocused()), [navigation]);
 
   useEffect(() => {
     let live = true;

@@ -24,11 +24,11 @@ export interface WebinarListProps {
 }
 
 /**
- * The keys of the cards: each session's id, so that a card and its timer
- * survive a redraw; a session without id, or listed twice (pages that
+ * The keys of the cards: each session's (or poster's) id, so that a card and
+ * its timer survive a redraw; one without id, or listed twice (pages that
  * shifted on the server), is told apart by its position.
  */
-export function webinarKeys(sessions: readonly Webinar[]): string[] {
+export function webinarKeys(sessions: readonly { id: string }[]): string[] {
   const seen = new Set<string>();
   return sessions.map((session, index) => {
     const key = session.id !== '' && !seen.has(session.id) ? session.id : `${session.id}#${index}`;

@@ -27,13 +27,34 @@ export interface WebinarSaveRatingDailogProps {
 
 const FEEDBACK_LINES = 5;
 
-/**
- * The rating sheet of a session: content stars, speaker stars (unless the
- * event hides them) and written feedback. "Save" closes the sheet and sends
- * the rating; the sheet does not wait for the answer.
- */
+export interface RatingSheetProps {
+  size: { width: number; height: number };
+  /** Closes the sheet. */
+  close: () => void;
+  /** Sends the rating: stars as "1" to "5", the speaker's "" when the event hides them. */
+  onSave: (contentRate: string, speakerRate: string, feedback: string) => void;
+  testID: string;
+}
+
+/** The rating sheet of a session. */
 export function WebinarSaveRatingDailog({ webinarId, size, close }: WebinarSaveRatingDailogProps) {
   const audi = useProvider(AuditoriumProvider);
+  return (
+    <RatingSheet
+      size={size}
+      close={close}
+      testID="webinar-rating-sheet"
+      onSave={(contentRate, speakerRate, feedback) => void audi.callAPISaveRating(null, webinarId, contentRate, speakerRate, feedback)}
+    />
+  );
+}
+
+/**
+ * A rating sheet of a session or a poster: content stars, speaker stars
+ * (unless the event hides them) and written feedback. "Save" closes the sheet
+ * and sends the rating; the sheet does not wait for the answer.
+ */
+export function RatingSheet({ size, close, onSave, testID }: RatingSheetProps) {
   const colors = useEventColors();
   const [contentRate, setContentRate] = useState('');
   const [speakerRate, setSpeakerRate] = useState('');
@@ -55,11 +76,11 @@ export function WebinarSaveRatingDailog({ webinarId, size, close }: WebinarSaveR
     }
     Keyboard.dismiss();
     close();
-    void audi.callAPISaveRating(null, webinarId, contentRate, hideSpeakerRating ? '' : speakerRate, feedback);
+    onSave(contentRate, hideSpeakerRating ? '' : speakerRate, feedback);
   };
 
   return (
-    <View style={{ padding: W * 0.05, gap: W * 0.03 }} testID="webinar-rating-sheet">
+    <View style={{ padding: W * 0.05, gap: W * 0.03 }} testID={testID}>
       <Text accessibilityRole="header" style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.048 }]}>
         {getTranslated(null, 'rate_presentation', 'Rate Presentation')}
       </Text>

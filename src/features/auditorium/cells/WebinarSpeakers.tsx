@@ -49,12 +49,16 @@ export function SpeakerPicture({ speaker, side, plain, decorative = false }: { s
   );
 }
 
-/** Overlapping round pictures of a session's speakers, seven at most, then "+N". */
-export function WebinarSpeakers({ speakers, width }: { speakers: readonly SpeakerObject[]; width: number }) {
+/**
+ * Overlapping round pictures of a session's speakers, seven at most, then
+ * "+N". `plain` (a grey circle for a picture that fails) is the event's
+ * setting for session speakers unless the caller decides it.
+ */
+export function WebinarSpeakers({ speakers, width, plain: plainGiven }: { speakers: readonly SpeakerObject[]; width: number; plain?: boolean }) {
   if (speakers.length === 0) return null;
   const side = width * 0.14;
   const step = width * 0.1;
-  const plain = isAppIdIn(eventSettings().plainSpeakerListAppIds, Datamanager.shared().appId);
+  const plain = plainGiven ?? isAppIdIn(eventSettings().plainSpeakerListAppIds, Datamanager.shared().appId);
   const { pictures, more } = speakerStrip(speakers);
   const count = pictures.length + (more > 0 ? 1 : 0);
   return (

@@ -29,13 +29,16 @@ export function speakersHeading(
   return translatedSpeakers;
 }
 
-/** One speaker of a session: picture, name and company; a tap opens the speaker's page. */
-export function WebinaSpeakerListCell({ speaker, size }: { speaker: SpeakerObject; size: Size }) {
+/**
+ * One speaker of a session (or a poster): picture, name and company; a tap
+ * opens the speaker's page, the hub's unless the caller opens its own.
+ */
+export function WebinaSpeakerListCell({ speaker, size, onOpen }: { speaker: SpeakerObject; size: Size; onOpen?: () => void }) {
   const colors = useEventColors();
   const width = size.width;
   const plain = isAppIdIn(eventSettings().plainSpeakerListAppIds, Datamanager.shared().appId);
-  const open = () =>
-    openEntryScreen({ screen: 'SpeakerDetail', props: { speaker, size, fromSession: true }, title: speaker.fullName });
+  const open =
+    onOpen ?? (() => openEntryScreen({ screen: 'SpeakerDetail', props: { speaker, size, fromSession: true }, title: speaker.fullName }));
   return (
     <Pressable
       onPress={open}

@@ -32,7 +32,7 @@ export async function openBoothDocument(item: Documents): Promise<void> {
   if (isAppIdIn(eventSettings().inAppPdfDocumentIds, item.docId)) {
     openEntryScreen({
       screen: 'PdfViewer',
-      props: { url: item.location, title: item.title, showTitle: true },
+      props: { pdfUrl: item.location, title: item.title, showTitleBar: true },
       title: item.title,
     });
     return;

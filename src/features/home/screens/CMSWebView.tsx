@@ -202,7 +202,7 @@ export function CMSWebView({
           }
           return false;
         case 'pdf':
-          services.openScreen({ screen: 'PdfViewer', props: { url: link, title: '', showTitleBar: true }, title });
+          services.openScreen({ screen: 'PdfViewer', props: { pdfUrl: link, title: '', showTitleBar: true }, title });
           return false;
         case 'proceed':
           return true;

@@ -14,6 +14,7 @@ import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { addSystemBackListener } from '../../../platform/systemBack';
+import { NotificationBadge } from '../../../widgets/buttons/NotificationBadge';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { AdsProvider } from '../../notifications/AdsProvider';
@@ -24,7 +25,6 @@ import { HomeStates } from '../cells/HomeStates';
 import { LobbHorizontalCell, LobbyCell, type AreaSize } from '../cells/LobbyCell';
 import { LobbyTopInfo } from '../cells/LobbyTopInfo';
 import { VisibilityClip } from '../../../platform/visibilityClip';
-import { NotificationBadge } from '../cells/NotificationBadge';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
 import { HomeProvider } from '../HomeProvider';
 import {
@@ -235,7 +235,7 @@ export function LobbyScreen({ title }: { title: string }) {
     actions.push(
       <NotificationBadge
         key="bell"
-        showCount={showsNotificationCount(count)}
+        showBadge={showsNotificationCount(count)}
         count={count}
         onTap={openNotificationsInbox}
         color={colors.menuHeading}

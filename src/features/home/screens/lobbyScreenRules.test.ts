@@ -1,4 +1,4 @@
-import { badgeCountText } from '../cells/NotificationBadge';
+import { NotificationBadge } from '../../../widgets/buttons/NotificationBadge';
 import { MenuObject } from '../../../core/menu/MenuObject';
 import { bannerPadding } from '../../notifications/cells/ScreenBannerAds';
 import { showsNotificationCount, tileTapKind } from './LobbyScreen';
@@ -38,5 +38,5 @@ it.each([
   ['2500', true, '99+'],
 ])('an unread count of "%s": bubble %s, reading "%s"', (count, bubble, text) => {
   expect(showsNotificationCount(count)).toBe(bubble);
-  expect(badgeCountText(count)).toBe(text);
+  expect(NotificationBadge.getCount(count)).toBe(text);
 });

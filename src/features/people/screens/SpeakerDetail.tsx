@@ -90,7 +90,7 @@ export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDet
   const openBiography = () => {
     if (isPdfLink(speaker.additionalBio)) {
       const title = getTranslated(null, 'biography', 'Biography');
-      openEntryScreen({ screen: 'PdfViewer', props: { url: speaker.additionalBio, title, showTitleBar: true }, title });
+      openEntryScreen({ screen: 'PdfViewer', props: { pdfUrl: speaker.additionalBio, title, showTitleBar: true }, title });
     } else {
       void openExternalUrl(speaker.additionalBio);
     }

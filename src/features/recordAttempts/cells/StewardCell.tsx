@@ -20,7 +20,8 @@ export interface StewardCustomIconButtonProps {
   label: string;
   assetPath?: ImageSourcePropType;
   size: SizeOrg;
-  onTap: () => void;
+  /** Without it the button only shows: its taps go to the row that holds it. */
+  onTap?: () => void;
   /** Drawn instead of the asset when given. */
   icon?: ComponentProps<typeof MaterialIcons>['name'];
 }
@@ -29,48 +30,70 @@ export interface StewardCustomIconButtonProps {
 export function StewardCustomIconButton({ label, assetPath, size, onTap, icon }: StewardCustomIconButtonProps) {
   const colors = useEventColors();
   const W = size.width;
+  const box = [styles.iconButton, { width: W * 0.08, height: W * 0.08, backgroundColor: withOpacity(colors.secondary, 0.6) }];
+  const face =
+    icon || !assetPath ? (
+      <MaterialIcons name={icon ?? 'edit'} size={W * 0.05} color={ColorConstants.lightBlack} />
+    ) : (
+      <Image source={assetPath} style={{ width: W * 0.05, height: W * 0.05, tintColor: ColorConstants.lightBlack }} />
+    );
+  if (!onTap) {
+    return (
+      <View style={box} pointerEvents="none" accessible={false} importantForAccessibility="no-hide-descendants">
+        {face}
+      </View>
+    );
+  }
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
       android_ripple={{ color: withOpacity(ColorConstants.lightBlack, 0.12) }}
-      style={({ pressed }) => [
-        styles.iconButton,
-        { width: W * 0.08, height: W * 0.08, backgroundColor: withOpacity(colors.secondary, 0.6) },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [box, pressed && styles.pressed]}
     >
-      {icon || !assetPath ? (
-        <MaterialIcons name={icon ?? 'edit'} size={W * 0.05} color={ColorConstants.lightBlack} />
-      ) : (
-        <Image source={assetPath} style={{ width: W * 0.05, height: W * 0.05, tintColor: ColorConstants.lightBlack }} />
-      )}
+      {face}
     </Pressable>
   );
 }
 
-/** A steward's round picture, their initials when there is none or it cannot be loaded. */
-function StewardAvatar({ steward, side }: { steward: StewardsModel; side: number }) {
+export interface PersonAvatarProps {
+  imageUrl: string;
+  firstName: string;
+  lastName: string;
+  side: number;
+  /** The box shown while the picture loads; black at 12 % by default. */
+  loadingColor?: string;
+}
+
+/** A person's round picture, their initials when there is none or it cannot be loaded. */
+export function PersonAvatar({ imageUrl, firstName, lastName, side, loadingColor = 'rgba(0, 0, 0, 0.12)' }: PersonAvatarProps) {
   const colors = useEventColors();
   const accessible = useAccessibleNavigation();
-  const [state, setState] = useState<PictureState>(steward.userImage === '' ? 'failed' : 'loading');
+  const [state, setState] = useState<PictureState>(imageUrl === '' ? 'failed' : 'loading');
   return (
     <View style={[styles.avatar, { width: side, height: side, borderRadius: side / 2 }]}>
       {state === 'failed' ? (
         <PersonImagePlaceHolder
-          firstName={steward.firstName}
-          lastName={steward.lastName}
+          firstName={firstName}
+          lastName={lastName}
           fontSize={side * 0.32}
           backgroundColor={colors.accent}
           textColor={accessible ? '#000000' : colors.accent}
         />
       ) : (
-        <View style={[styles.fill, state === 'loading' && styles.loadingPicture]}>
-          <RemotePicture url={steward.userImage} contentFit="cover" onState={setState} />
+        <View style={[styles.fill, state === 'loading' && { backgroundColor: loadingColor }]}>
+          <RemotePicture url={imageUrl} contentFit="cover" onState={setState} />
         </View>
       )}
     </View>
+  );
+}
+
+/** A steward's picture, or their initials. */
+export function StewardAvatar({ steward, side }: { steward: StewardsModel; side: number }) {
+  return (
+    <PersonAvatar key={steward.userImage} imageUrl={steward.userImage} firstName={steward.firstName} lastName={steward.lastName} side={side} />
   );
 }
 
@@ -91,7 +114,7 @@ export function StewardCell({ steward, size, onEdit, hideEdit = false, trailing 
   return (
     <CustomEaseInTransition>
       <View style={[customDecorationEvent(), styles.card, { padding: W * 0.035, gap: W * 0.035 }]} testID="steward-row">
-        <StewardAvatar key={steward.userImage} steward={steward} side={W * 0.115} />
+        <StewardAvatar steward={steward} side={W * 0.115} />
         <View style={styles.texts}>
           <Text style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>{steward.fullName}</Text>
           <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: colors.canvasContrast, fontSize: W * 0.034 }}>
@@ -119,7 +142,6 @@ const styles = StyleSheet.create({
   name: { fontWeight: '600' },
   avatar: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1, alignSelf: 'stretch' },
-  loadingPicture: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   iconButton: { borderRadius: 5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   pressed: { opacity: 0.7 },
 });

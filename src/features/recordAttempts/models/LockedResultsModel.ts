@@ -19,3 +19,21 @@ export class LockedResultsModel {
     return Math.max(0, this.linked - this.disqualified);
   }
 }
+
+export interface ResultTotals {
+  totalLinkedUsers: number;
+  totalDisqualifiedUsers: number;
+  /** Linked minus disqualified over all rows, never below 0: not the sum of the rows' own nets. */
+  totalNet: number;
+}
+
+/** The totals of an attempt's results. */
+export function resultTotals(rows: readonly LockedResultsModel[]): ResultTotals {
+  let totalLinkedUsers = 0;
+  let totalDisqualifiedUsers = 0;
+  for (const row of rows) {
+    totalLinkedUsers += row.linked;
+    totalDisqualifiedUsers += row.disqualified;
+  }
+  return { totalLinkedUsers, totalDisqualifiedUsers, totalNet: Math.max(0, totalLinkedUsers - totalDisqualifiedUsers) };
+}

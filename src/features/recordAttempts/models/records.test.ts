@@ -1,4 +1,4 @@
-import { LockedResultsModel } from './LockedResultsModel';
+import { LockedResultsModel, resultTotals } from './LockedResultsModel';
 import { StewardNotificationModel } from './StewardNotificationModel';
 import { StewardsDasboardModel } from './StewardsDasboardModel';
 import { StewardsModel } from './StewardsModel';
@@ -123,6 +123,21 @@ describe('LockedResultsModel', () => {
     const row = LockedResultsModel.fromJson(entry);
     expect(row).toMatchObject({ username, linked, disqualified });
     expect(row.net).toBe(net);
+  });
+});
+
+describe('resultTotals', () => {
+  const rows = (...entries: object[]) => entries.map(LockedResultsModel.fromJson);
+  it.each([
+    ['no rows', rows(), [0, 0, 0], []],
+    ['texts and numbers', rows({ linked_users: '10', disqualification_users: 4 }, { linked_users: 2, disqualification_users: '5' }), [12, 9, 3], [6, 0]],
+    // The net total comes from the totals: 3 too many disqualified in one row lower it.
+    ['more disqualified than linked', rows({ linked_users: 5, disqualification_users: 8 }, { linked_users: '10', disqualification_users: '2' }), [15, 10, 5], [0, 8]],
+    ['unreadable counts count as 0', rows({ linked_users: 'n/a', disqualification_users: 3 }, { linked_users: 7.5 }, { linked_users: '4' }), [4, 3, 1], [0, 0, 4]],
+    ['more disqualified overall', rows({ linked_users: 1, disqualification_users: 6 }), [1, 6, 0], [0]],
+  ])('%s', (_what, results, [linked, disqualified, net], nets) => {
+    expect(resultTotals(results)).toEqual({ totalLinkedUsers: linked, totalDisqualifiedUsers: disqualified, totalNet: net });
+    expect(results.map((r) => r.net)).toEqual(nets);
   });
 });
 

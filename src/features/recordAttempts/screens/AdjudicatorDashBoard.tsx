@@ -6,11 +6,13 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { useLayoutSize } from '../../../widgets/layout/referenceSize';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { ModulePlaceholderPage } from '../../../core/navigation/ModulePlaceholderPage';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { adjudicatorGrid } from '../adjudicatorTiles';
 import { AdjudicatorCell } from '../cells/AdjudicatorCell';
 import { TallowayBookProvider } from '../TallowayBookProvider';
+import { LockedResultScreen } from './LockedResultScreen';
+import { SendNotifications } from './SendNotifications';
+import { StatsAttemptScreen } from './StatsAttemptScreen';
 import { StewardListingScreen } from './StewardListingScreen';
 import { ZonesListingScreen } from './ZonesListingScreen';
 
@@ -26,13 +28,13 @@ function openTile(index: number): void {
       NavigationService.push(StewardListingScreen, { title: t('stewards', 'Stewards'), showAdjudicatorActions: true, zoneFilter: '' });
       return;
     case 2:
-      NavigationService.push(ModulePlaceholderPage, { title: t('send_notification', 'Send Notification') });
+      NavigationService.push(SendNotifications, { title: t('send_notification', 'Send Notification'), steward: null, preselectSteward: false });
       return;
     case 3:
-      NavigationService.push(ModulePlaceholderPage, { title: t('attempt_statistics', 'Attempt Statistics') });
+      NavigationService.push(StatsAttemptScreen, { title: t('attempt_statistics', 'Attempt Statistics') });
       return;
     default:
-      NavigationService.push(ModulePlaceholderPage, { title: t('results', 'Results') });
+      NavigationService.push(LockedResultScreen, { title: t('results', 'Results') });
   }
 }
 

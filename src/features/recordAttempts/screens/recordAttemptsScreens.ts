@@ -5,3 +5,4 @@
  * the provider, which the export would move into the chunk every start loads.
  */
 export { AdjudicatorDashBoard } from './AdjudicatorDashBoard';
+export { StewardsDashBoardScreen } from './StewardsDashBoardScreen';

@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+
+import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
+import { expect, openEventHome, test } from './fixtures';
+import { offlineCopySaved } from './offlineCopy';
+
+/** The centre QR button's page at its "My code" tab, which asks the platform for the attendee's code. */
+async function openMyCode(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Scan QR code' }).click();
+  await page.getByRole('tab', { name: 'My code' }).click();
+}
+
+test('off line, a request opens the offline lobby with the saved badge and sessions; back on line, it goes on', async ({
+  openDevPage,
+  fake,
+  appServer,
+  context,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await offlineCopySaved(page, fake);
+  // The QR page once on line, so that its code is at hand off line too.
+  await openMyCode(page);
+  await expect(page.getByText('Alex Attendee')).toBeVisible();
+  await page.getByRole('button', { name: 'Dismiss' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  const codeRequests = fake.requestsTo('GET', 'user/generate-qrcode').length;
+
+  await context.setOffline(true);
+  await openMyCode(page);
+  const banner = page.getByText('You are in offline mode. Please check you internet connection.');
+  await expect(banner).toBeVisible();
+  const lobby = page.getByTestId('offline-lobby');
+  await expect(lobby.getByText(SAMPLE_EVENT_TITLE)).toBeVisible();
+  await expect(lobby.getByText('Live', { exact: true })).toBeVisible();
+  await expect(lobby.getByText('Time Zone: CEST')).toBeVisible();
+  await expect(lobby.getByText('Starting from')).toBeVisible();
+  await expect(lobby.getByRole('img', { name: 'Lobby Image' }).locator('img')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('offline-lobby.png') });
+
+  // The badge: initials, name, e-mail and the saved picture.
+  await page.getByRole('button', { name: 'My QR code' }).click();
+  await expect(page.getByText('AA', { exact: true })).toBeVisible();
+  await expect(page.getByText('Alex Attendee')).toBeVisible();
+  await expect(page.getByText('attendee@example.com')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'QR code' }).locator('img')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  // The sessions: the saved groups with "My Schedule" last, the cards, a search, a session's page and a speaker's.
+  await page.getByRole('button', { name: 'Sessions' }).click();
+  const groups = page.getByTestId('offline-groups-tab').getByRole('button');
+  await expect(groups).toHaveText(['Workshops', 'Side Events', 'Main Stage', 'My Schedule']);
+  await expect(page.getByRole('button', { name: 'Knots and ropes' })).toBeVisible();
+  await expect(page.getByText('On-Site', { exact: true })).toBeVisible();
+  await expect(page.getByText('Hall B')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('offline-sessions.png') });
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByLabel('Search').fill('BOR');
+  await expect(page.getByRole('button', { name: 'Knots and ropes' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Photographing water' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await expect(page.getByRole('button', { name: 'Photographing water' })).toBeVisible();
+
+  await groups.getByText('Main Stage').click();
+  await expect(page.getByTestId('offline-sub-groups-tab').getByRole('button')).toHaveText(['Morning', 'Afternoon']);
+  await groups.getByText('My Schedule').click();
+  await expect(page.getByRole('button', { name: 'Mountain weather in an hour' })).toBeVisible();
+  await groups.getByText('Workshops').click();
+
+  await page.getByRole('button', { name: 'Knots and ropes' }).click();
+  const detail = page.getByTestId('offline-webinar-detail');
+  await expect(detail.getByText('Details', { exact: true })).toBeVisible();
+  await expect(detail.getByText('Speakers', { exact: true })).toBeVisible();
+  await expect(detail.getByText('Location', { exact: true })).toBeVisible();
+  await detail.getByRole('button', { name: 'Ana Kos Soča Outdoors' }).click();
+  const speaker = page.getByTestId('offline-speaker-detail');
+  await expect(speaker.getByText('Bio', { exact: true })).toBeVisible();
+  await expect(speaker.getByText('https://example.com/ana')).toBeVisible();
+  await expect(speaker.getByTestId('offline-banner')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  // The sample's auditorium is a bottom tab, so its offline page has no back arrow: the system back closes it.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Go to online mode' })).toBeVisible();
+  // On the lobby itself the system back does nothing.
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('button', { name: 'Sessions' })).toBeVisible();
+
+  // Still off line: "Go to online mode" says so and stays; on line, both pages close and the code arrives.
+  await page.getByRole('button', { name: 'Go to online mode' }).click();
+  await expect(
+    page.getByText('You are not connected to the internet. Please check your internet connection and try again.'),
+  ).toBeVisible();
+  expect(fake.requestsTo('GET', 'user/generate-qrcode')).toHaveLength(codeRequests);
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Go to online mode' }).click();
+  await expect(lobby).toHaveCount(0);
+  await expect(page.getByText('Alex Attendee')).toBeVisible();
+  await expect.poll(() => fake.requestsTo('GET', 'user/generate-qrcode').length).toBe(codeRequests + 1);
+});

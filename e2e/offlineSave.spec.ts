@@ -1,0 +1,24 @@
+import { SAMPLE_USER_ID } from '../test/fake-platform/sampleEvent';
+import { expect, openEventHome, test } from './fixtures';
+import { offlineCallCounts, offlineCopySaved, offlineMediaPaths } from './offlineCopy';
+
+test('the event home saves the offline copy once; a reload within the day asks for none of it again', async ({
+  openDevPage,
+  fake,
+  appServer,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  // The four calls and the three pictures, each once, the pictures stored in the browser.
+  await offlineCopySaved(page, fake);
+  expect(await page.evaluate(() => localStorage.getItem('offlineModeAvailable'))).toBe('1');
+
+  // The save names the copy's user again on every start of the home, before it looks at its time.
+  await page.evaluate(() => localStorage.removeItem('selectedUserId'));
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('selectedUserId'))).toBe(SAMPLE_USER_ID);
+  // It looked at the time of the first save, and stopped.
+  await page.waitForTimeout(1500);
+  expect(offlineCallCounts(fake)).toEqual([1, 1, 1, 1]);
+  expect(offlineMediaPaths(fake)).toHaveLength(3);
+});

@@ -1,0 +1,85 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+
+/**
+ * The offline auditorium's title bar: its title and a search icon, or, while
+ * searching, a field that filters at every keystroke and a "Clear" icon. As a
+ * bottom tab of the home it has no way back.
+ */
+export function OfflineAuditoriumAppBar({
+  isSearch,
+  title,
+  onSearch,
+  onSearchOpen,
+}: {
+  isSearch: boolean;
+  title: string;
+  onSearch: (text: string) => void;
+  onSearchOpen: (open: boolean) => void;
+}) {
+  const c = useEventColors();
+  const insets = useSafeAreaInsets();
+  const leading = Datamanager.shared().auditoriumIsBottomTab ? <View /> : <AppBarBackButton color={c.canvasContrast} />;
+  const toggle = isSearch ? (
+    <Pressable
+      key="clear"
+      onPress={() => {
+        onSearchOpen(false);
+        onSearch('');
+      }}
+      accessibilityRole="button"
+      accessibilityLabel="Clear"
+      style={styles.icon}
+    >
+      <MaterialIcons name="close" size={24} color={c.canvasContrast} />
+    </Pressable>
+  ) : (
+    <Pressable
+      key="search"
+      onPress={() => onSearchOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel="Search"
+      style={styles.icon}
+    >
+      <MaterialIcons name="search" size={24} color={c.canvasContrast} />
+    </Pressable>
+  );
+  if (!isSearch) return <CustomAppBarTitle title={title} leading={leading} actions={[toggle]} />;
+  return (
+    <View style={[styles.bar, { backgroundColor: c.canvas, paddingTop: insets.top }]} accessibilityRole="header">
+      <View style={styles.row}>
+        {leading}
+        {/* Made anew at each opening of the search, so it starts empty. */}
+        <TextInput
+          autoFocus
+          onChangeText={onSearch}
+          placeholder={getTranslated(null, 'search', 'Search')}
+          placeholderTextColor={withOpacity(c.canvasContrast, 0.6)}
+          accessibilityLabel={getTranslated(null, 'search', 'Search')}
+          style={[styles.field, { color: c.canvasContrast }]}
+        />
+        {toggle}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  field: { flex: 1, fontSize: 17, paddingHorizontal: 8, borderWidth: 0 },
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

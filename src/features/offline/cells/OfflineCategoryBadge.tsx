@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
+import { WebinarCategory } from '../../auditorium/models/WebinarCategory';
+import type { OfflineWebinarObject } from '../models/OfflineWebinarObject';
+
+const CATEGORY_COLOURS: Record<WebinarCategory, string> = {
+  [WebinarCategory.onsite]: '#FFA32D',
+  [WebinarCategory.hybrid]: '#0061F9',
+  [WebinarCategory.virtual]: '#58B859',
+};
+
+/** Whether the session's place is worth showing: on site or hybrid, with a location. */
+export function showsLocation(session: OfflineWebinarObject): boolean {
+  const kind = session.webinarCategory;
+  return (kind === WebinarCategory.onsite || kind === WebinarCategory.hybrid) && session.location !== '';
+}
+
+/** The session's category on a label rounded on its right; nothing for a session without one. */
+export function OfflineCategoryBadge({ session, width }: { session: OfflineWebinarObject; width: number }) {
+  const accessible = useAccessibleNavigation();
+  if (!session.webinarCategory) return null;
+  const colour = accessible ? ColorConstants.lightGreyAccessibility : CATEGORY_COLOURS[session.webinarCategory];
+  return (
+    <View style={[styles.badge, { backgroundColor: colour, paddingHorizontal: width * 0.03 }]} testID="category-badge">
+      <Text style={[styles.text, { fontSize: width * 0.03 }]}>{session.category}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    alignSelf: 'flex-start',
+    borderTopRightRadius: 50,
+    borderBottomRightRadius: 50,
+    paddingVertical: 3,
+    marginBottom: 8,
+  },
+  text: { color: '#ffffff', fontWeight: '600' },
+});

@@ -1,0 +1,92 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import type { OfflineEventObject } from '../models/OfflineEventObject';
+import { offlineStatusText, showsStatusBadge, shownEventDate } from '../offlineLobbyRules';
+import { NoPictureSymbol, SavedPicture, SavedVideo } from './savedFiles';
+
+const MEDIA_ASPECT = 1.77777777778;
+
+function DateColumn({ labelKey, english, date }: { labelKey: string; english: string; date: string }) {
+  const c = useEventColors();
+  const label = getTranslated(null, labelKey, english);
+  const value = shownEventDate(date);
+  return (
+    <View style={styles.dateColumn} accessible accessibilityLabel={`${label} ${value}`}>
+      <Text style={[styles.dateLabel, { color: c.accent }]}>{label}</Text>
+      <Text style={[styles.dateValue, { color: c.canvasContrast }]}>{value}</Text>
+    </View>
+  );
+}
+
+/** The offline lobby's header: the saved video or picture, the status badge, the name and, when saved so, the dates. */
+export function OfflineLobbyTopInfo({ event, size }: { event: OfflineEventObject; size: { width: number } }) {
+  const c = useEventColors();
+  const width = size.width;
+  const height = width / MEDIA_ASPECT;
+  const box = { width, height };
+  const status = offlineStatusText(event.eventType);
+  return (
+    <View style={{ width }} testID="offline-lobby-header">
+      <View style={[box, styles.centre]}>
+        {event.eventVideoUrl !== '' ? (
+          <SavedVideo path={event.eventVideoUrl} label="Lobby Video" style={box} />
+        ) : event.eventImageUrl !== '' ? (
+          <SavedPicture path={event.eventImageUrl} label="Lobby Image" style={box} testID="offline-lobby-image" />
+        ) : (
+          <NoPictureSymbol size={width / 5} />
+        )}
+        {showsStatusBadge(Datamanager.shared().eventConfig) ? (
+          <View style={styles.statusCorner}>
+            <View style={styles.status}>
+              <Text style={[styles.statusText, { color: c.accent }]}>
+                {getTranslated(null, status.key, status.english)}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.info, { backgroundColor: c.canvas }]}>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.name, { color: c.canvasContrast }]}
+          accessibilityRole="header"
+        >
+          {event.eventName}
+        </Text>
+        {event.showEventDateTime === '1' ? (
+          <>
+            <Text style={[styles.timeZone, { color: ColorConstants.lightGrey }]}>
+              {`${getTranslated(null, 'time_zone', 'Time Zone')}: ${event.timeZoneLabel}`}
+            </Text>
+            <View style={styles.dates}>
+              <DateColumn labelKey="starting_from" english="Starting from" date={event.eventStartDate} />
+              <DateColumn labelKey="ending_on" english="Ending on" date={event.eventEndDate} />
+            </View>
+          </>
+        ) : null}
+      </View>
+      <View style={[styles.divider, { backgroundColor: withOpacity(ColorConstants.lightGrey, 0.5) }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  statusCorner: { position: 'absolute', top: 10, right: 10 },
+  status: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: '#ffffff' },
+  statusText: { fontSize: 13, fontWeight: '600' },
+  info: { paddingHorizontal: 16, paddingVertical: 12 },
+  name: { fontSize: 18, fontWeight: '700' },
+  timeZone: { fontSize: 13, marginTop: 8 },
+  dates: { flexDirection: 'row', marginTop: 10 },
+  dateColumn: { flex: 1 },
+  dateLabel: { fontSize: 13, fontWeight: '600' },
+  dateValue: { fontSize: 13, marginTop: 2 },
+  divider: { height: 1, width: '100%' },
+});

@@ -1,0 +1,165 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useProvider } from '../../../core/providers';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { NoInternetWidget } from '../cells/NoInternetWidget';
+import { OfflineAuditoriumAppBar } from '../cells/OfflineAuditoriumAppBar';
+import { OfflineGroupsTab, OfflineSubGroupsTab } from '../cells/OfflineGroupsTab';
+import { OfflineWebinarList } from '../cells/OfflineWebinarList';
+import { SavedPicture, SavedVideo } from '../cells/savedFiles';
+import { OfflineAuditoriumProvider } from '../OfflineAuditoriumProvider';
+
+export interface OfflineAuditoriumScreenProps {
+  titleKey: string;
+  title: string;
+}
+
+const HEADER_ASPECT = 1.77777777778;
+/** What stays of the header above the bars once it has collapsed. */
+const PINNED_HEIGHT = 56;
+const BUILT_IN_HEADER = '#d3d3d3';
+
+function HeaderMedia({ path, label, width, height }: { path: string; label: string; width: number; height: number }) {
+  const box = { width, height };
+  if (path.includes('.mp4')) return <SavedVideo path={path} label={`${label} video`} style={box} />;
+  if (path.trim() !== '')
+    return <SavedPicture path={path} label={label} style={box} testID="offline-auditorium-header" />;
+  // The built-in auditorium picture: the app ships no picture file of its own, so a drawn stage stands in.
+  return (
+    <View
+      style={[box, styles.centre, { backgroundColor: BUILT_IN_HEADER }]}
+      accessibilityLabel={label}
+      testID="offline-auditorium-built-in"
+    >
+      <MaterialCommunityIcons name="theater" size={height * 0.45} color="#ffffff" importantForAccessibility="no" />
+    </View>
+  );
+}
+
+/**
+ * The auditorium as it was saved: a header that collapses over the bars of
+ * groups and sub-groups, and the chosen group's sessions, with a search in the
+ * title bar. It reads the saved copy only.
+ */
+export function OfflineAuditoriumScreen({ titleKey, title }: OfflineAuditoriumScreenProps) {
+  const auditorium = useProvider(OfflineAuditoriumProvider);
+  const c = useEventColors();
+  const window = useWindowDimensions();
+  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const [isSearch, setSearch] = useState(false);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const shownTitle = getTranslated(null, titleKey, title);
+
+  useEffect(() => {
+    void auditorium.fetchAuditoriumData();
+  }, [auditorium]);
+
+  const data = auditorium.auditoriumData;
+  const group = data.groups[auditorium.selectedGroupIndex];
+  const groupsHeight = data.groups.length > 0 ? window.width * 0.14 : 0;
+  const subGroupsHeight = group && group.child.length > 0 ? window.width * 0.12 : 0;
+  const mediaHeight = window.width / HEADER_ASPECT;
+  const collapseBy = Math.max(0, mediaHeight - PINNED_HEIGHT);
+  // The header floats: it hides as the list moves up and comes back as soon as it is pulled down.
+  const translateY = useMemo(
+    () =>
+      Animated.diffClamp(scrollY, 0, collapseBy || 1).interpolate({
+        inputRange: [0, collapseBy || 1],
+        outputRange: [0, -collapseBy],
+        extrapolate: 'clamp',
+      }),
+    [scrollY, collapseBy],
+  );
+
+  let body;
+  if (auditorium.isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={c.accent} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (data.groups.length === 0) {
+    body = (
+      <EmptyScreen imageName="resources/images/empty_state.png" message="Data is not fetched for offline mode yet!" />
+    );
+  } else {
+    const headerHeight = mediaHeight + groupsHeight + subGroupsHeight;
+    let list;
+    if (auditorium.isWebinarLoading) {
+      list = (
+        <View style={[styles.centre, { paddingTop: headerHeight }]}>
+          <ActivityIndicator color={c.accent} accessibilityLabel="Loading" />
+        </View>
+      );
+    } else if (auditorium.webinarList.length === 0) {
+      list = (
+        <View style={[styles.page, { paddingTop: headerHeight }]}>
+          <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} bottomMargin={0} />
+        </View>
+      );
+    } else {
+      list = <OfflineWebinarList scrollY={scrollY} headerHeight={headerHeight} size={size} />;
+    }
+    body = (
+      <View style={styles.page}>
+        <NoInternetWidget />
+        <View style={styles.page}>
+          {list}
+          <Animated.View style={[styles.header, { transform: [{ translateY }] }]} pointerEvents="box-none">
+            <View style={{ backgroundColor: withOpacity(c.canvas, 0.7) }}>
+              <HeaderMedia path={data.auditoriumImage} label={titleKey} width={window.width} height={mediaHeight} />
+            </View>
+            {groupsHeight > 0 ? (
+              <OfflineGroupsTab
+                height={groupsHeight}
+                groups={data.groups}
+                selectedIndex={auditorium.selectedGroupIndex}
+                onTap={(index) => {
+                  setSearch(false);
+                  void auditorium.selectGroup(index);
+                }}
+                size={window}
+              />
+            ) : null}
+            {group && subGroupsHeight > 0 ? (
+              <OfflineSubGroupsTab
+                height={subGroupsHeight}
+                groups={group.child}
+                selectedIndex={auditorium.selectedSubGroupIndex}
+                onTap={(index) => {
+                  setSearch(false);
+                  void auditorium.selectSubGroup(index);
+                }}
+                size={window}
+              />
+            ) : null}
+          </Animated.View>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: c.canvas }]} testID="offline-auditorium">
+      <OfflineAuditoriumAppBar
+        isSearch={isSearch}
+        title={shownTitle}
+        onSearch={(text) => auditorium.searchThroughwebinarGroup(text)}
+        onSearchOpen={setSearch}
+      />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+});

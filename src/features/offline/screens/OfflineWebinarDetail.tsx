@@ -1,0 +1,66 @@
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { NoInternetWidget } from '../cells/NoInternetWidget';
+import { OfflineCategoryBadge, showsLocation } from '../cells/OfflineCategoryBadge';
+import { OfflineWebinarHandOutCell, OfflineWebinarSpeakersList } from '../cells/OfflineWebinarSpeakers';
+import type { OfflineWebinarObject } from '../models/OfflineWebinarObject';
+import { SavedHtml } from '../cells/savedFiles';
+
+/** The sizes of an offline page: the screen's, halved in landscape. */
+export function useProportions(): { width: number; height: number } {
+  const window = useWindowDimensions();
+  return window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+}
+
+/** A saved session's page: category, title, description, speakers, handout and place; nothing to join or play. */
+export function OfflineWebinarDetail({ webinar }: { webinar: OfflineWebinarObject }) {
+  const c = useEventColors();
+  const size = useProportions();
+  const width = size.width;
+  const heading = [styles.heading, { color: c.canvasContrast, fontSize: width * 0.042 }];
+  return (
+    <View style={[styles.page, { backgroundColor: c.canvas }]} testID="offline-webinar-detail">
+      <CustomAppBarTitle title={getTranslated(null, 'details', 'Details')} />
+      <NoInternetWidget />
+      <ScrollView contentContainerStyle={{ padding: width * 0.05, gap: width * 0.03 }}>
+        <View style={{ marginLeft: -width * 0.05 }}>
+          <OfflineCategoryBadge session={webinar} width={width} />
+        </View>
+        <Text style={[styles.title, { color: c.canvasContrast, fontSize: width * 0.05 }]}>{webinar.title}</Text>
+        <SavedHtml
+          html={webinar.subject}
+          textStyle={{ color: c.canvasContrast, fontSize: width * 0.036, fontWeight: '300' }}
+        />
+        {webinar.speakers.length > 0 ? (
+          <>
+            <Text style={heading}>{getTranslated(null, 'speakers', 'Speakers')}</Text>
+            <OfflineWebinarSpeakersList webinar={webinar} size={size} />
+          </>
+        ) : null}
+        {webinar.handoutTitle !== '' && webinar.handoutLink !== '' ? (
+          <>
+            <Text style={heading}>{getTranslated(null, 'handouts', 'Handouts')}</Text>
+            <OfflineWebinarHandOutCell title={webinar.handoutTitle} size={size} />
+            <View style={styles.rule} />
+          </>
+        ) : null}
+        {showsLocation(webinar) ? (
+          <>
+            <Text style={heading}>{getTranslated(null, 'location', 'Location')}</Text>
+            <Text style={{ color: c.canvasContrast, fontSize: width * 0.036 }}>{webinar.location}</Text>
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { fontWeight: '700' },
+  heading: { fontWeight: '600', marginTop: 8 },
+  rule: { height: 1.4, backgroundColor: '#e4e7eb' },
+});

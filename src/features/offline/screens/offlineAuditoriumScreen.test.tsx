@@ -1,0 +1,118 @@
+/** The offline auditorium's page over rows of the offline database (real SQLite): its states and its header. */
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as fs from 'fs';
+import * as SQLite from 'expo-sqlite';
+import { PaperProvider } from 'react-native-paper';
+
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { saveInPreference } from '../../../core/prefs/Preferences';
+import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { documentFiles } from '../../../platform/documentFiles';
+import { OfflineAuditoriumGroupObject } from '../models/OfflineAuditoriumGroupObject';
+import { OfflineAuditoriumObject } from '../models/OfflineAuditoriumObject';
+import { OfflineWebinarObject } from '../models/OfflineWebinarObject';
+import { OfflineDatabaseManager } from '../OfflineDatabaseManager';
+import { OfflineAuditoriumScreen } from './OfflineAuditoriumScreen';
+import { OfflineWebinarDetail } from './OfflineWebinarDetail';
+
+const APP_ID = '1001';
+const db = () => OfflineDatabaseManager.db;
+
+async function store(header: string, sessions: Record<string, unknown>[] = []): Promise<void> {
+  await db().addAuditoriumDataToDatabase(new OfflineAuditoriumObject(header, [], '1', '', '0'), APP_ID);
+  await db().addGroupListToDatabase(
+    [
+      OfflineAuditoriumGroupObject.withJsonApi({ id: '302', name: 'Workshops' }),
+      OfflineAuditoriumGroupObject.withJsonApi({ id: '303', name: 'Empty hall' }),
+    ],
+    APP_ID,
+  );
+  await db().addWebinarListToDatabase(
+    sessions.map((s) => OfflineWebinarObject.withJsonApi({ webinar_group_id: '302', type: 'ZOOM', ...s })),
+    APP_ID,
+  );
+}
+
+function renderAuditorium() {
+  const registry = new ProviderRegistry([]);
+  installProviderRegistry(registry);
+  render(
+    <ProvidersRoot registry={registry}>
+      <PaperProvider>
+        <OfflineAuditoriumScreen titleKey="sessions" title="Sessions" />
+      </PaperProvider>
+    </ProvidersRoot>,
+  );
+}
+
+beforeEach(async () => {
+  await OfflineDatabaseManager.resetForTests();
+  fs.rmSync(SQLite.defaultDatabaseDirectory, { recursive: true, force: true });
+  Datamanager.resetForTests();
+  await saveInPreference('selectedAppId', APP_ID);
+});
+
+afterEach(() => jest.restoreAllMocks());
+afterAll(() => OfflineDatabaseManager.resetForTests());
+
+it('without a stored group shows the title bar and says nothing was saved, without banner or bars', async () => {
+  await db().addAuditoriumDataToDatabase(new OfflineAuditoriumObject('', [], '1', 'first', '0'), APP_ID);
+  renderAuditorium();
+  expect(await screen.findByText('Data is not fetched for offline mode yet!')).toBeTruthy();
+  expect(screen.getByText('Sessions')).toBeTruthy();
+  expect(screen.queryByTestId('offline-banner')).toBeNull();
+  expect(screen.queryByTestId('offline-groups-tab')).toBeNull();
+});
+
+it('lists the cells of the chosen group, opens a session, and says so under the bars for a group without sessions', async () => {
+  await store('', [
+    { id: '5301', title: 'Knots and ropes', category: 'VIRTUAL', location_name: 'Hall B', subject: '<p>Ropes</p>' },
+    { id: '5310', title: 'Coffee break', type: 'Message_Title' },
+  ]);
+  renderAuditorium();
+  expect(await screen.findByText('Knots and ropes')).toBeTruthy();
+  expect(screen.getByTestId('offline-banner')).toBeTruthy();
+  // A virtual session shows its badge and no place.
+  expect(screen.getByText('Virtual')).toBeTruthy();
+  expect(screen.queryByText('Hall B')).toBeNull();
+  expect(screen.getByTestId('offline-auditorium-built-in')).toBeTruthy();
+
+  const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
+  fireEvent.press(screen.getByRole('button', { name: 'Coffee break' }));
+  expect(push).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'Knots and ropes' }));
+  expect(push).toHaveBeenCalledWith(OfflineWebinarDetail, { webinar: expect.objectContaining({ id: '5301' }) });
+
+  fireEvent.press(screen.getByRole('button', { name: 'Empty hall' }));
+  expect(await screen.findByText('There are no items here!')).toBeTruthy();
+  expect(screen.getByTestId('offline-groups-tab')).toBeTruthy();
+});
+
+it.each([
+  ['a saved picture', 'quendle/offlineimages/auditorium/1001.png', 'offline-auditorium-header'],
+  ['a saved video', 'quendle/offlineimages/auditorium/1001.mp4', 'saved-video'],
+])('shows %s in the header', async (_case, file, testID) => {
+  const path = await documentFiles.write(file, new Uint8Array([1, 2]));
+  await store(path, [{ id: '5301', title: 'Knots and ropes' }]);
+  renderAuditorium();
+  await screen.findByText('Knots and ropes');
+  await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
+  expect(screen.queryByTestId('offline-auditorium-built-in')).toBeNull();
+});
+
+it('filters at every keystroke and "Clear" brings back the whole list and the title', async () => {
+  await store('', [
+    { id: '5301', title: 'Knots and ropes' },
+    { id: '5302', title: 'First aid outdoors' },
+  ]);
+  renderAuditorium();
+  await screen.findByText('Knots and ropes');
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  fireEvent.changeText(screen.getByLabelText('Search'), 'aid');
+  expect(screen.queryByText('Knots and ropes')).toBeNull();
+  expect(screen.getByText('First aid outdoors')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+  expect(screen.getByText('Knots and ropes')).toBeTruthy();
+  expect(screen.getByText('Sessions')).toBeTruthy();
+});

@@ -1,0 +1,95 @@
+/** A saved session's page and its speakers' pages: which sections show, and that nothing reaches the network. */
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Linking } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
+import { OfflineWebinarObject } from '../models/OfflineWebinarObject';
+import { OfflineWebinarDetail } from './OfflineWebinarDetail';
+import { OfflineWebinarSpeakerDetail } from './OfflineWebinarSpeakerDetail';
+
+const ANA = {
+  id: 7101,
+  first_name: 'Ana',
+  last_name: 'Kos',
+  user_details: [
+    { mapping_ref: 'company_name', user_detail_value: 'Soča Outdoors' },
+    { mapping_ref: 'biography', user_detail_value: '<p>Knows every knot</p>' },
+    { mapping_ref: 'linkedin', field_name: 'LinkedIn', user_detail_value: 'https://www.linkedin.com/in/ana-kos' },
+  ],
+};
+
+const session = (json: Record<string, unknown>) =>
+  OfflineWebinarObject.withJsonApi({
+    id: '5301',
+    title: 'Knots and ropes',
+    type: 'ZOOM',
+    subject: '<p>Ropes for the river</p><img src="https://media.example.com/rope.png" alt="A coiled rope">',
+    ...json,
+  });
+
+function renderDetail(webinar: OfflineWebinarObject) {
+  render(
+    <PaperProvider>
+      <OfflineWebinarDetail webinar={webinar} />
+    </PaperProvider>,
+  );
+}
+
+// The renderer itself, not the plain text shown until its code has arrived.
+beforeAll(() => CustomHtmlParser.preload());
+afterEach(() => jest.restoreAllMocks());
+
+it.each<[string, Record<string, unknown>, string[]]>([
+  ['nothing but its text', {}, []],
+  ['a handout title without its address', { handout_title: 'River map' }, []],
+  ['a handout', { handout_title: 'River map', handout_link: 'https://media.example.com/map.pdf' }, ['Handouts']],
+  ['a virtual session with a place', { category: 'VIRTUAL', location_name: 'Hall B' }, []],
+  ['an on-site session with a place', { category: 'ON_SITE', location_name: 'Hall B' }, ['Location']],
+  ['speakers', { speakers: [ANA] }, ['Speakers']],
+])('a session with %s shows its sections: %j', async (_case, json, sections) => {
+  renderDetail(session(json));
+  expect(await screen.findByText('Ropes for the river')).toBeTruthy();
+  expect(screen.getByText('Knots and ropes')).toBeTruthy();
+  expect(screen.getByTestId('offline-banner')).toBeTruthy();
+  for (const heading of ['Speakers', 'Handouts', 'Location']) {
+    expect(screen.queryByText(heading)).toEqual(sections.includes(heading) ? expect.anything() : null);
+  }
+  if (sections.includes('Handouts')) expect(screen.getByText('River map')).toBeTruthy();
+  if (sections.includes('Location')) expect(screen.getByText('Hall B')).toBeTruthy();
+});
+
+it("fetches no picture of the session's text: the picture shows as its description", async () => {
+  renderDetail(session({}));
+  expect(await screen.findByText('A coiled rope')).toBeTruthy();
+  expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+});
+
+it("opens a speaker's page with the saved fields, whose address is a link that does not open", async () => {
+  const webinar = session({ speakers: [ANA, { id: 7102, first_name: 'Bor', last_name: 'Zupan' }] });
+  const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
+  renderDetail(webinar);
+  // A speaker without a company is named alone.
+  expect(await screen.findByRole('button', { name: 'Bor Zupan' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Ana Kos Soča Outdoors' }));
+  expect(push).toHaveBeenCalledWith(OfflineWebinarSpeakerDetail, {
+    speaker: webinar.speakers[0],
+    size: expect.objectContaining({ width: expect.any(Number) }),
+  });
+
+  const open = jest.spyOn(Linking, 'openURL');
+  render(
+    <PaperProvider>
+      <OfflineWebinarSpeakerDetail speaker={webinar.speakers[0]!} size={{ width: 400, height: 800 }} />
+    </PaperProvider>,
+  );
+  expect(screen.getByLabelText('Ana Kos Soča Outdoors')).toBeTruthy();
+  expect(await screen.findByText('Knows every knot')).toBeTruthy();
+  expect(screen.getByText('LinkedIn')).toBeTruthy();
+  const link = screen.getByText('https://www.linkedin.com/in/ana-kos');
+  expect(link).toHaveStyle({ textDecorationLine: 'underline' });
+  fireEvent.press(link);
+  expect(open).not.toHaveBeenCalled();
+});

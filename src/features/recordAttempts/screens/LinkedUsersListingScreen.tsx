@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useProvider } from '../../../core/providers';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
+import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { PullToReload } from '../../../widgets/loaders/PullToReload';
+import { StewardCell } from '../cells/StewardCell';
+import { scrolledToEnd } from '../listRules';
+import { TallowayBookProvider } from '../TallowayBookProvider';
+
+export interface LinkedUsersListingScreenProps {
+  title: string;
+}
+
+/** The participants linked to the signed-in steward, 30 a page, pulled down to reload. */
+export function LinkedUsersListingScreen({ title }: LinkedUsersListingScreenProps) {
+  const provider = useProvider(TallowayBookProvider);
+  const colors = useEventColors();
+  const size = useLayoutSize();
+  const W = size.width;
+
+  useEffect(() => {
+    provider.resetProvider();
+    void provider.callAPILinkedUsers(null, false);
+  }, [provider]);
+
+  const empty = !provider.isLoading && provider.linkedUsers.length === 0;
+  return (
+    <CustomLoader isLoading={provider.isLoading} color={colors.accent}>
+      <View style={[styles.page, { backgroundColor: colors.canvas }]}>
+        <CustomAppBarTitle title={title} />
+        {empty ? (
+          <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />
+        ) : (
+          <PullToReload onRefresh={() => provider.refreshLinkedUsers(null)} displacement={20}>
+            <FlatList
+              data={provider.linkedUsers}
+              extraData={provider.version}
+              keyExtractor={(user, index) => `${user.id}-${index}`}
+              contentContainerStyle={{ padding: W * 0.04 }}
+              ItemSeparatorComponent={() => <View style={{ height: W * 0.025 }} />}
+              onScroll={(e) => {
+                if (scrolledToEnd(e.nativeEvent) && provider.canLoadMoreLinkedUsers()) void provider.callAPILinkedUsers(null, true);
+              }}
+              scrollEventThrottle={16}
+              renderItem={({ item }) => <StewardCell steward={item} size={size} hideEdit onEdit={() => {}} />}
+            />
+          </PullToReload>
+        )}
+        {provider.isLoadingMore ? <NextPageLoader isLinear size={size} /> : null}
+      </View>
+    </CustomLoader>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,30 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { NotificationBadge } from './NotificationBadge';
+
+it.each([
+  ['', ''],
+  ['0', '0'],
+  ['7', '7'],
+  ['99', '99'],
+  ['100', '99+'],
+  ['2500', '99+'],
+  ['123456789012345678901234567890', '99+'],
+  ['12a', '12a'],
+  ['100abc', '100abc'],
+  ['-3', '-3'],
+])('the count "%s" reads "%s"', (count, text) => {
+  expect(NotificationBadge.getCount(count)).toBe(text);
+});
+
+it('draws the count over the bell only when asked, read out after the bell as the platform words it', () => {
+  const onTap = jest.fn();
+  const { rerender } = render(<NotificationBadge showBadge count="120" onTap={onTap} color="#000000" size={{ width: 400, height: 800 }} />);
+  expect(screen.getByText('99+')).toBeTruthy();
+  expect(screen.getByLabelText('99+Nofifications')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'View Notifications' }));
+  expect(onTap).toHaveBeenCalledTimes(1);
+
+  rerender(<NotificationBadge showBadge={false} count="120" onTap={onTap} color="#000000" />);
+  expect(screen.queryByTestId('notification-count')).toBeNull();
+});

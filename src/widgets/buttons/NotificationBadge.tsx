@@ -1,0 +1,75 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SizeOrg } from '../layout/referenceSize';
+
+export interface NotificationBadgeProps {
+  /** Whether the red count is drawn over the bell. */
+  showBadge: boolean;
+  /** The unread count, as the platform sends it. */
+  count: string;
+  onTap: () => void;
+  /** The bell's colour. */
+  color: string;
+  /** The layout size the bell and its count scale by; a fixed size without it. */
+  size?: SizeOrg;
+}
+
+/**
+ * The bell of the notifications, with a red round count over its corner
+ * while there are unread ones: the lobby's and the steward dashboard's.
+ */
+export function NotificationBadge({ showBadge, count, onTap, color, size }: NotificationBadgeProps) {
+  const text = NotificationBadge.getCount(count);
+  const W = size?.width;
+  const bell = W !== undefined ? W * 0.055 : 26;
+  const countSize = W === undefined ? 10 : text.length <= 2 ? W * 0.022 : W * 0.02;
+  // Read out after the button's name, as the platform words it.
+  const spoken = `${text}Nofifications`;
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel="View Notifications"
+      accessibilityValue={showBadge ? { text: spoken } : undefined}
+      hitSlop={4}
+      style={styles.button}
+    >
+      <MaterialIcons name="notifications-none" size={bell} color={color} />
+      {showBadge ? (
+        <View style={styles.bubble} accessibilityLabel={spoken} testID="notification-count">
+          <Text style={[styles.count, { fontSize: countSize }]}>{text}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/**
+ * The text of the red count: a whole number up to 99 as it stands, a larger
+ * one as "99+" however long it is; an empty text stays empty, and one that is
+ * no whole number is drawn unchanged.
+ */
+NotificationBadge.getCount = function getCount(count: string): string {
+  const whole = /^\s*([+-]?)(\d+)\s*$/.exec(count);
+  if (!whole) return count;
+  const digits = whole[2]!.replace(/^0+(?=\d)/, '');
+  return whole[1] !== '-' && (digits.length > 2 || Number(digits) > 99) ? '99+' : count;
+};
+
+const styles = StyleSheet.create({
+  button: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  bubble: {
+    position: 'absolute',
+    top: 4,
+    right: 0,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: '#e53935',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: '#ffffff', fontWeight: '700' },
+});

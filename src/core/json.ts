@@ -141,8 +141,11 @@ export function readTextOrInt(map: unknown, key: string, fallback = ''): string 
  * without an exponent); anything else, a boolean included, gives the fallback.
  */
 export function readTextOrNumber(map: unknown, key: string, fallback = ''): string {
-  if (!isMap(map)) return fallback;
-  const value = map[key];
+  return isMap(map) ? textOrNumber(map[key], fallback) : fallback;
+}
+
+/** The value of `readTextOrNumber`, for a reader that walks many keys of one map. */
+export function textOrNumber(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;
   if (typeof value !== 'number' || !Number.isFinite(value)) return fallback;
   return integerText(value) ?? String(value);

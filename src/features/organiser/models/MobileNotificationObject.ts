@@ -1,4 +1,4 @@
-import { isMap, readTextOrNumber } from '../../../core/json';
+import { isMap, textOrNumber } from '../../../core/json';
 
 /** The keys of an authored push notification, in the order the platform documents them. */
 export const MOBILE_NOTIFICATION_KEYS = [
@@ -63,11 +63,12 @@ export class MobileNotificationObject {
 
   /** A key that holds a text or a number is taken (a number as its decimal text); any other value leaves it empty. */
   static fromJson(map: unknown): MobileNotificationObject {
-    const o = new MobileNotificationObject();
-    if (!isMap(map)) return o;
+    if (!isMap(map)) return new MobileNotificationObject();
+    // Every key is written here, so the record skips the constructor's empty texts.
+    const o = Object.create(MobileNotificationObject.prototype) as MobileNotificationObject;
     for (let i = 0; i < MOBILE_NOTIFICATION_KEYS.length; i++) {
       const key = MOBILE_NOTIFICATION_KEYS[i];
-      o[key] = readTextOrNumber(map, key);
+      o[key] = textOrNumber(map[key]);
     }
     return o;
   }

@@ -7,6 +7,7 @@ import {
   SAMPLE_PROFILE_FIELDS as F,
 } from '../test/fake-platform/sampleProfile';
 import { expect, openEventHome, test } from './fixtures';
+import { setClock } from './timePicker';
 
 /** Signs in through the sign-in's success path, opens the event home and its side menu's profile link. */
 async function openOwnProfile(openDevPage: (name: string) => Promise<Page>, origin: string): Promise<Page> {
@@ -119,21 +120,6 @@ test('a meeting slot added in the editor is listed and saved', async ({ openDevP
   await fake.waitForRequest({ method: 'POST', path: 'user/update-attendee-reg-form' });
   await expect(page.getByText('Profile updated successfully!')).toBeVisible();
 });
-
-/** Types a time into the open clock dialog (its hour and minute boxes) and confirms it. */
-async function setClock(page: Page, hours: string, minutes: string): Promise<void> {
-  const clock = page.getByRole('dialog').filter({ hasText: 'Select time' });
-  await clock.getByRole('button', { name: 'toggle keyboard' }).click();
-  for (const [i, digits] of [hours, minutes].entries()) {
-    const box = clock.getByRole('textbox').nth(i);
-    await box.click();
-    await box.press('ControlOrMeta+a');
-    await box.pressSequentially(digits);
-    await expect(box).toHaveValue(digits);
-  }
-  await clock.getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect(clock).toHaveCount(0);
-}
 
 async function openProfileDevPage(
   page: Page,

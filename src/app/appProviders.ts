@@ -52,7 +52,6 @@ import { EmailAuthV2Provider } from '../features/onboarding/EmailAuthV2Provider'
 import { SplashV2Provider } from '../features/onboarding/SplashV2Provider';
 import { AppTheme } from '../core/theme/AppTheme';
 import { PhotoBoothProvider } from '../features/photoBooth/PhotoBoothProvider';
-import { MobileNotificationModuleProvider } from '../features/organiser/MobileNotificationModuleProvider';
 import { EmailCompaignsProvider } from '../features/resources/EmailCompaignsProvider';
 
 import { ProviderRegistry, type ProviderClass } from '../core/providers';
@@ -117,7 +116,6 @@ export const appProviders: readonly ProviderClass[] = [
   SplashV2Provider,
   AppTheme,
   PhotoBoothProvider,
-  MobileNotificationModuleProvider,
   EmailCompaignsProvider,
 ];
 

@@ -136,6 +136,21 @@ export function readTextOrInt(map: unknown, key: string, fallback = ''): string 
   return integerText(value) ?? fallback;
 }
 
+/**
+ * A text unchanged or any finite number as its decimal text (an integer
+ * without an exponent); anything else, a boolean included, gives the fallback.
+ */
+export function readTextOrNumber(map: unknown, key: string, fallback = ''): string {
+  return isMap(map) ? textOrNumber(map[key], fallback) : fallback;
+}
+
+/** The value of `readTextOrNumber`, for a reader that walks many keys of one map. */
+export function textOrNumber(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return fallback;
+  return integerText(value) ?? String(value);
+}
+
 /** A non-empty text unchanged; anything else gives the fallback. */
 export function readNonEmptyText(map: unknown, key: string, fallback: string): string {
   const text = readText(map, key);

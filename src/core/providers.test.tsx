@@ -24,10 +24,11 @@ function Counter({ label }: { label: string }) {
 describe('providers', () => {
   // Seventy, less those of the modules that bring their provider with their first screen (the record attempts',
   // the offline copy's, the local-first auditorium's, the admin section's, the analytics', the shop's, the
-  // poster hall's, the live feed's, what's-up's, the product catalogue's and the bookmarked items').
+  // poster hall's, the live feed's, what's-up's, the product catalogue's, the bookmarked items' and the push
+  // notifications' authoring).
   it('lists the providers of the start once each, in order', () => {
-    expect(appProviders).toHaveLength(56);
-    expect(new Set(appProviders).size).toBe(56);
+    expect(appProviders).toHaveLength(55);
+    expect(new Set(appProviders).size).toBe(55);
     expect(appProviders[0]).toBe(OnBoardingProvider);
     expect(appProviders[51]).toBe(SplashV2Provider);
   });

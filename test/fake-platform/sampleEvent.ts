@@ -46,6 +46,7 @@ import {
 } from './sampleSync';
 import { installSampleMaps } from './sampleMaps';
 import { installSampleMenu } from './sampleMenu';
+import { installSampleMobileNotifications } from './sampleMobileNotifications';
 import { installSampleOrganiser, SAMPLE_STAFF_USER_IDS, sampleCheckInValues } from './sampleOrganiser';
 import { installSamplePolls } from './samplePolls';
 import { installSamplePdfs } from './samplePdfs';
@@ -273,6 +274,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleOrganiser(fake, SAMPLE_APP_ID, signInAccounts);
   // The organiser's analytics and their drill-downs (sampleAnalytics.ts).
   installSampleAnalytics(fake, SAMPLE_APP_ID);
+  // The organiser's push notifications: the list, the editor's options and the saves (sampleMobileNotifications.ts).
+  installSampleMobileNotifications(fake, SAMPLE_APP_ID);
   // One-to-one meeting booking: booth representatives, attendees' slots, meeting locations.
   installSampleMeetings(fake);
   // Booth staff: the exhibiting team's accounts, the booth administrators and the lead form (sampleBoothStaff.ts).

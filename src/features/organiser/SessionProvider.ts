@@ -1,4 +1,4 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { replyMessage, sendWithEventToken } from '../../core/api/eventRequest';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
@@ -19,23 +19,8 @@ export const SESSION_CHECKIN_PATH = 'webinar/session-checkin';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
-/** The reply's message; a blank one counts as none, so that no empty alert or card is shown. */
-function messageOf(reply: JsonMap): string | undefined {
-  const message = reply['message'];
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
-}
-
-/** One request with the event's bearer token; like the client itself it never throws. */
-async function send(method: 'GET' | 'POST', path: string, body: JsonMap, context: unknown): Promise<JsonMap> {
-  try {
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    const client = new ApiManager(path, body, { Authorization: `Bearer ${token}` });
-    return await (method === 'GET' ? client.callGetAPI(context) : client.callPostAPI(context));
-  } catch (error) {
-    console.warn('An admin request could not be sent', error instanceof Error ? error.name : '');
-    return {};
-  }
-}
+const send = (method: 'GET' | 'POST', path: string, body: JsonMap, context: unknown) =>
+  sendWithEventToken(method, path, body, context, 'An admin request');
 
 /**
  * The admin section's state: the signed-in user's type (which decides the
@@ -101,7 +86,7 @@ export class SessionProvider extends ChangeNotifier {
           : t('delete_news_feed_successful', 'Delete news feed successfully.'),
       );
     } else if (success === false) {
-      const message = messageOf(reply);
+      const message = replyMessage(reply);
       if (message !== undefined) this.showAlertMessae(context, message);
     }
   }
@@ -114,10 +99,10 @@ export class SessionProvider extends ChangeNotifier {
       showCustomSnackBar(
         'success',
         t('success', 'Success!'),
-        messageOf(reply) ?? t('send_user_contacts_successfully', 'User contacts sent to all users successfully.'),
+        replyMessage(reply) ?? t('send_user_contacts_successfully', 'User contacts sent to all users successfully.'),
       );
     } else if (success === false) {
-      this.showAlertMessae(context, messageOf(reply) ?? 'Failed to send user contacts...');
+      this.showAlertMessae(context, replyMessage(reply) ?? 'Failed to send user contacts...');
     }
   }
 
@@ -134,7 +119,7 @@ export class SessionProvider extends ChangeNotifier {
     this.notifyListeners();
     const success = reply['success'];
     if (success === false) {
-      const message = messageOf(reply);
+      const message = replyMessage(reply);
       if (message !== undefined) this.showAlertMessae(context, message);
       return;
     }

@@ -11,7 +11,7 @@ import { MobileNotificationObject } from '../../src/features/organiser/models/Mo
 import { MobileNotificationCreateUpdateScreen } from '../../src/features/organiser/screens/MobileNotificationCreateUpdateScreen';
 import { NotificationProvider } from '../../src/features/notifications/NotificationProvider';
 import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
-import { holdReply } from './heldReplies';
+import { holdReply } from '../api/heldReplies';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_ORGANISER_ID, SAMPLE_ORGANISER_TOKEN } from '../fake-platform/sampleMaps';
 import {

@@ -43,7 +43,6 @@ import { MyGroupMeetingsProvider } from '../features/groupMeetings/MyGroupMeetin
 import { AvailableUserSlotsProvider } from '../features/groupMeetings/AvailableUserSlotsProvider';
 import { AllUserProvider } from '../features/people/AllUserProvider';
 import { SyncUsersProvider } from '../features/people/SyncUsersProvider';
-import { FAQProvider } from '../features/resources/FAQProvider';
 import { CustomMenuProvider } from '../features/home/CustomMenuProvider';
 import { MagicSelfieProvider } from '../features/photoBooth/MagicSelfieProvider';
 import { ImageGallaryProvider } from '../features/photoBooth/ImageGallaryProvider';
@@ -57,7 +56,6 @@ import { SplashV2Provider } from '../features/onboarding/SplashV2Provider';
 import { AppTheme } from '../core/theme/AppTheme';
 import { PhotoBoothProvider } from '../features/photoBooth/PhotoBoothProvider';
 import { MobileNotificationModuleProvider } from '../features/organiser/MobileNotificationModuleProvider';
-import { EmailCompaignsProvider } from '../features/resources/EmailCompaignsProvider';
 
 import { ProviderRegistry, type ProviderClass } from '../core/providers';
 
@@ -112,7 +110,6 @@ export const appProviders: readonly ProviderClass[] = [
   AvailableUserSlotsProvider,
   AllUserProvider,
   SyncUsersProvider,
-  FAQProvider,
   CustomMenuProvider,
   MagicSelfieProvider,
   ImageGallaryProvider,
@@ -126,7 +123,6 @@ export const appProviders: readonly ProviderClass[] = [
   AppTheme,
   PhotoBoothProvider,
   MobileNotificationModuleProvider,
-  EmailCompaignsProvider,
 ];
 
 /** The registry of the running app. */

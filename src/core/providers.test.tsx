@@ -23,13 +23,13 @@ function Counter({ label }: { label: string }) {
 
 describe('providers', () => {
   // Seventy, less those of the modules that bring their provider with their first screen (the record attempts',
-  // the offline copy's, the local-first auditorium's, the admin section's, the analytics', the shop's and the
-  // poster hall's).
+  // the offline copy's, the local-first auditorium's, the admin section's, the analytics', the shop's, the
+  // poster hall's, the questions' and the campaign drafts').
   it('lists the providers of the start once each, in order', () => {
-    expect(appProviders).toHaveLength(60);
-    expect(new Set(appProviders).size).toBe(60);
+    expect(appProviders).toHaveLength(58);
+    expect(new Set(appProviders).size).toBe(58);
     expect(appProviders[0]).toBe(OnBoardingProvider);
-    expect(appProviders[55]).toBe(SplashV2Provider);
+    expect(appProviders[54]).toBe(SplashV2Provider);
   });
 
   it('makes a provider lazily, once, and keeps it across a logout reset', () => {

@@ -51,6 +51,7 @@ import { installSampleProfile } from './sampleProfile';
 import { installSampleQna } from './sampleQna';
 import { installSampleQr } from './sampleQr';
 import { installSampleRecordAttempt } from './sampleRecordAttempt';
+import { installSampleResources } from './sampleResources';
 import { installSampleFilters } from './sampleFilters';
 import { installSampleSeats } from './sampleSeats';
 import { installSampleSession } from './sampleSession';
@@ -300,6 +301,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleRecordAttempt(fake, SAMPLE_APP_ID, signInAccounts);
   // The trade-show shop (menu → "Trade Show"): 86 products, their filters and variants, the attendee's mapped users (sampleShop.ts).
   installSampleShop(fake, SAMPLE_USER_ID);
+  // The FAQ (menu → "FAQ") and the organiser's e-mail campaign drafts (menu → "Email Campaigns"; sampleResources.ts).
+  installSampleResources(fake, SAMPLE_APP_ID);
 }
 
 // ---------------------------------------------------------------------------

@@ -26,9 +26,11 @@ test('Menu → FAQ: the questions as tiles, a search by a word of an answer, a t
   await expect(tiles).toHaveCount(1);
   await expect(tiles.first()).toContainText('Is there parking near the venue?');
 
-  await page.getByRole('button', { name: 'Is there parking near the venue?' }).click();
+  const parking = page.getByRole('button', { name: 'Is there parking near the venue?' });
+  await expect(parking).toHaveAttribute('aria-expanded', 'false');
+  await parking.click();
   await expect(page.getByText('Bus shuttle every 20 minutes')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Is there parking near the venue?' })).toHaveAttribute('aria-expanded', 'true');
+  await expect(parking).toHaveAttribute('aria-expanded', 'true');
   await page.screenshot({ path: test.info().outputPath('faq-open.png') });
 
   await page.getByRole('button', { name: 'Clear Filter' }).click();
@@ -81,7 +83,15 @@ test('Menu → Email Campaigns as the organiser: drafts paged on scrolling, a se
   await expect(page.getByText('Kayak tour update #5', { exact: true })).toHaveCount(0);
   expect(sampleCampaignsOf(fake).sent).toEqual(['8005']);
 
+  // A search without drafts shows the empty picture alone.
+  await field.fill('no such draft');
+  await field.press('Enter');
+  await expect(page.getByTestId('empty-screen')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await expect(page.getByText('There are no items here!')).toHaveCount(0);
+
   await page.getByRole('button', { name: 'Clear Filter' }).click();
   await expect(rows.first()).toContainText('Spring newsletter #1');
+  await expect(field).toHaveValue('');
   await expect(page.getByRole('button', { name: 'Clear Filter' })).toHaveCount(0);
 });

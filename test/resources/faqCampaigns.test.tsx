@@ -1,14 +1,16 @@
 /** The frequently asked questions and the e-mail campaign drafts against the fake platform over HTTPS. */
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { appProviders } from '../../src/app/appProviders';
+import { navigationRef, NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { currentDialogs, resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { EmailCompaignsProvider } from '../../src/features/resources/EmailCompaignsProvider';
+import { FAQScreen } from '../../src/features/resources/faq/FAQScreen';
 import { FAQProvider } from '../../src/features/resources/FAQProvider';
 import { clearToastForTests } from '../../src/widgets/decoration/showToast';
-import { fakePlatformForFile, renderAppWithToasts, signInSampleAttendee } from '../api/harness';
+import { AppHarness, fakePlatformForFile, renderAppWithToasts, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform, RouteHandler } from '../fake-platform/FakePlatform';
 import { SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 import { SAMPLE_ORGANISER_ID, SAMPLE_ORGANISER_TOKEN } from '../fake-platform/sampleMaps';
@@ -105,6 +107,39 @@ describe('the frequently asked questions', () => {
     await superseded;
     expect(faqs.faqList.map((f) => f.question)).not.toContain('Stale question');
     expect(faqs.isLoading).toBe(false);
+  });
+});
+
+describe('the FAQ screen', () => {
+  beforeEach(async () => {
+    await signInSampleAttendee();
+    render(<AppHarness />);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  });
+
+  it('keeps a search applied to the questions that a refresh brought, until it is cleared', async () => {
+    await act(async () => NavigationService.push(FAQScreen, {}));
+    await settleScreen(fake);
+    expect(await screen.findByText('Where do I pick up my badge?')).toBeTruthy();
+    expect(screen.getByText('FAQ Screen')).toBeTruthy();
+    // "desk" is only in the badge question's answer.
+    fireEvent.changeText(screen.getByLabelText('Search here...'), 'Desk');
+    expect(screen.queryByText('Is there parking near the venue?')).toBeNull();
+    expect(screen.getByText('Where do I pick up my badge?')).toBeTruthy();
+
+    const faq = (id: string, question: string) => ({ id, app_id: '1001', question, answer: '' });
+    fake.route('GET', FAQ_PATH, (_req, reply) => reply.ok({ faqs: [faq('80', 'Where is the help desk?'), faq('81', 'Parking?')] }), {
+      auth: true,
+    });
+    await act(() => providerOf(FAQProvider).refreshFAQ(null));
+    await settleScreen(fake);
+    expect(await screen.findByText('Where is the help desk?')).toBeTruthy();
+    expect(screen.queryByText('Where do I pick up my badge?')).toBeNull();
+    expect(screen.queryByText('Parking?')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear Filter' }));
+    expect(await screen.findByText('Parking?')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Clear Filter' })).toBeNull();
   });
 });
 

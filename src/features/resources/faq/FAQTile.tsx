@@ -29,6 +29,7 @@ export function FAQTile({ faq, size }: FAQTileProps) {
         onPress={toggle}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
         style={({ pressed }) => [
           styles.header,

@@ -40,7 +40,6 @@ import { MyGroupMeetingsProvider } from '../features/groupMeetings/MyGroupMeetin
 import { AvailableUserSlotsProvider } from '../features/groupMeetings/AvailableUserSlotsProvider';
 import { AllUserProvider } from '../features/people/AllUserProvider';
 import { SyncUsersProvider } from '../features/people/SyncUsersProvider';
-import { FAQProvider } from '../features/resources/FAQProvider';
 import { CustomMenuProvider } from '../features/home/CustomMenuProvider';
 import { MagicSelfieProvider } from '../features/photoBooth/MagicSelfieProvider';
 import { ImageGallaryProvider } from '../features/photoBooth/ImageGallaryProvider';
@@ -52,7 +51,6 @@ import { EmailAuthV2Provider } from '../features/onboarding/EmailAuthV2Provider'
 import { SplashV2Provider } from '../features/onboarding/SplashV2Provider';
 import { AppTheme } from '../core/theme/AppTheme';
 import { PhotoBoothProvider } from '../features/photoBooth/PhotoBoothProvider';
-import { EmailCompaignsProvider } from '../features/resources/EmailCompaignsProvider';
 
 import { ProviderRegistry, type ProviderClass } from '../core/providers';
 
@@ -104,7 +102,6 @@ export const appProviders: readonly ProviderClass[] = [
   AvailableUserSlotsProvider,
   AllUserProvider,
   SyncUsersProvider,
-  FAQProvider,
   CustomMenuProvider,
   MagicSelfieProvider,
   ImageGallaryProvider,
@@ -116,7 +113,6 @@ export const appProviders: readonly ProviderClass[] = [
   SplashV2Provider,
   AppTheme,
   PhotoBoothProvider,
-  EmailCompaignsProvider,
 ];
 
 /** The registry of the running app. */

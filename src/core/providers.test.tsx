@@ -24,13 +24,13 @@ function Counter({ label }: { label: string }) {
 describe('providers', () => {
   // Seventy, less those of the modules that bring their provider with their first screen (the record attempts',
   // the offline copy's, the local-first auditorium's, the admin section's, the analytics', the shop's, the
-  // poster hall's, the live feed's, what's-up's, the product catalogue's, the bookmarked items' and the push
-  // notifications' authoring).
+  // poster hall's, the live feed's, what's-up's, the product catalogue's, the bookmarked items', the push
+  // notifications' authoring, the questions' and the campaign drafts').
   it('lists the providers of the start once each, in order', () => {
-    expect(appProviders).toHaveLength(55);
-    expect(new Set(appProviders).size).toBe(55);
+    expect(appProviders).toHaveLength(53);
+    expect(new Set(appProviders).size).toBe(53);
     expect(appProviders[0]).toBe(OnBoardingProvider);
-    expect(appProviders[51]).toBe(SplashV2Provider);
+    expect(appProviders[50]).toBe(SplashV2Provider);
   });
 
   it('makes a provider lazily, once, and keeps it across a logout reset', () => {

@@ -55,6 +55,7 @@ import { installSampleProfile } from './sampleProfile';
 import { installSampleQna } from './sampleQna';
 import { installSampleQr } from './sampleQr';
 import { installSampleRecordAttempt } from './sampleRecordAttempt';
+import { installSampleResources } from './sampleResources';
 import { installSampleFilters } from './sampleFilters';
 import { installSampleSeats } from './sampleSeats';
 import { installSampleSession } from './sampleSession';
@@ -314,6 +315,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleLiveFeed(fake);
   // What's up (menu → "What's Up"): sessions running now, popular sessions and booths (sampleWhatsUp.ts).
   installSampleWhatsUp(fake);
+  // The FAQ (menu → "FAQ") and the organiser's e-mail campaign drafts (menu → "Email Campaigns"; sampleResources.ts).
+  installSampleResources(fake, SAMPLE_APP_ID);
 }
 
 // ---------------------------------------------------------------------------

@@ -6,7 +6,8 @@
  * tile colour), Networking (two sub-items, one of them windowed), Happy Hour
  * (open now), Breakfast (ended an hour ago), the Weekend Poll (samplePolls.ts),
  * a module this app does not know, the record attempt's two dashboards (each for
- * its own user type), and an organisers-only Admin Section.
+ * its own user type), the FAQ, and the organisers-only Admin Section, Event Analytics
+ * and Email Campaigns.
  *
  * Windows are written on the event's wall clock (`SAMPLE_UTC_OFFSET`), worked
  * out from the fake's clock at each request, so that the demo always shows an
@@ -241,6 +242,8 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '45', label: 'Trade Show', action_type: 'TRADE_SHOW', menu_position: main, icon_mobile: icon('shop') },
     // The poster hall's Mountains and Rivers groups (SAMPLE_POSTER_TARGET of samplePosters.ts).
     { id: '46', label: 'Posters', action_type: 'POSTER_HALL', action_target: '402,401', menu_position: main, icon_mobile: icon('resources') },
+    // The event's questions and answers (sampleResources.ts).
+    { id: '47', label: 'FAQ', action_type: 'FAQ_SECTION', menu_position: main, icon_mobile: icon('chat') },
     {
       id: '28',
       label: 'Admin Section',
@@ -256,6 +259,15 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
       action_type: 'EVENT_ANALYTICS',
       menu_position: main,
       icon_mobile: icon('admin'),
+      visibility_role: '["1","16"]',
+    },
+    // The organiser's unsent e-mail campaigns (sampleResources.ts).
+    {
+      id: '48',
+      label: 'Email Campaigns',
+      action_type: 'EMAIL_CAMPAIGNS',
+      menu_position: main,
+      icon_mobile: icon('chat'),
       visibility_role: '["1","16"]',
     },
   ];

@@ -92,6 +92,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'My Notifications',
     'Trade Show',
     'Posters',
+    'FAQ',
     'Feedback',
     'Notification Preference',
     'Logout',

@@ -1,17 +1,21 @@
+import type { ComponentProps } from 'react';
+
 import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
+import type { EmailCompaignsListingScreen } from './campaigns/EmailCompaignsListingScreen';
+import type { FAQScreen } from './faq/FAQScreen';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
     VideoVaultVC: PlaceholderProps;
     DocumentVaultScreen: PlaceholderProps;
     SwagBagScreen: PlaceholderProps;
-    FAQScreen: PlaceholderProps;
+    FAQScreen: ComponentProps<typeof FAQScreen>;
     LeaderBoardVC: PlaceholderProps;
     ScavangerHuntVC: PlaceholderProps;
     ScavengerHuntScreen: PlaceholderProps;
     SponsorGroupListing: PlaceholderProps;
     SponsorHubScreen: PlaceholderProps;
-    EmailCompaignsListingScreen: PlaceholderProps;
+    EmailCompaignsListingScreen: ComponentProps<typeof EmailCompaignsListingScreen>;
   }
 }
 
@@ -31,11 +35,14 @@ export const resourcesEntries: EntryList<
   VideoVaultVC: notBuilt('resources'),
   DocumentVaultScreen: notBuilt('resources'),
   SwagBagScreen: notBuilt('resources'),
-  FAQScreen: notBuilt('resources'),
+  FAQScreen: { module: 'resources', load: () => import('./faq/FAQScreen').then((m) => m.FAQScreen) },
   LeaderBoardVC: notBuilt('resources'),
   ScavangerHuntVC: notBuilt('resources'),
   ScavengerHuntScreen: notBuilt('resources'),
   SponsorGroupListing: notBuilt('resources'),
   SponsorHubScreen: notBuilt('resources'),
-  EmailCompaignsListingScreen: notBuilt('resources'),
+  EmailCompaignsListingScreen: {
+    module: 'resources',
+    load: () => import('./campaigns/EmailCompaignsListingScreen').then((m) => m.EmailCompaignsListingScreen),
+  },
 };

@@ -55,7 +55,10 @@ export function emptyMessageColour(canvasContrastColor: string, lightGrey: strin
 
 export interface EmptyScreenProps {
   imageName: string;
+  /** '' shows the translated "There are no items here!". */
   message: string;
+  /** The image alone, without any text under it. */
+  withoutText?: boolean;
   /** An image not in the app's asset table. */
   image?: ImageSourcePropType;
   size?: { width: number; height: number };
@@ -97,14 +100,16 @@ export function EmptyScreen(p: EmptyScreenProps) {
             ) : (
               <View style={{ width: p.imageWidth ?? 0.6 * width, height: p.imageHeight ?? 0.5 * width }} />
             )}
-            <Text
-              style={[
-                font,
-                { color: emptyMessageColour(dm.canvasContrastColor, lightGrey), paddingHorizontal: p.textPadding ?? 0 },
-              ]}
-            >
-              {text}
-            </Text>
+            {p.withoutText ? null : (
+              <Text
+                style={[
+                  font,
+                  { color: emptyMessageColour(dm.canvasContrastColor, lightGrey), paddingHorizontal: p.textPadding ?? 0 },
+                ]}
+              >
+                {text}
+              </Text>
+            )}
           </View>
         ) : (
           <Text style={[font, { color: lightGrey }]}>{text}</Text>

@@ -20,6 +20,7 @@ import { installSampleBookmarks } from './sampleBookmarks';
 import { installSampleOrders, installSampleProducts } from './sampleProducts';
 import { installSampleBoothLinks } from './sampleBoothLinks';
 import { installSampleBooths, SAMPLE_BOOTHS } from './sampleBooths';
+import { installSampleAuction } from './sampleAuction';
 import { installSampleAttendees, notesOf, sampleDirectorySearch, sampleDirectoryUser } from './sampleAttendees';
 import { installSampleBoothStaff } from './sampleBoothStaff';
 import { installSampleCheckIn } from './sampleCheckIn';
@@ -311,6 +312,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleLiveFeed(fake);
   // What's up (menu → "What's Up"): sessions running now, popular sessions and booths (sampleWhatsUp.ts).
   installSampleWhatsUp(fake);
+  // The silent auction (sampleAuction.ts): three pages of items, bids shared by every account.
+  installSampleAuction(fake, SAMPLE_APP_ID);
 }
 
 // ---------------------------------------------------------------------------

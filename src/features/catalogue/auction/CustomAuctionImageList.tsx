@@ -11,7 +11,7 @@ import { PictureSpinner, RemotePicture, usePictureState } from '../../../widgets
 function AuctionPicture({ url, width, height, onOpen }: { url: string; width: number; height: number; onOpen: () => void }) {
   const [state, setState] = usePictureState();
   return (
-    <Pressable onPress={onOpen} accessibilityRole="imagebutton" accessibilityLabel="Open the pictures" style={{ width, height }}>
+    <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel="Open the pictures" style={{ width, height }}>
       {state === 'failed' ? (
         <View style={[styles.centre, { backgroundColor: '#e0e0e0' }]}>
           <MaterialIcons name="error-outline" size={width * 0.1} color="#9e9e9e" accessibilityLabel="The picture cannot be shown" />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
@@ -25,11 +25,14 @@ export function SilentAuctionScreen({ title }: { title: string }) {
   const colors = useEventColors();
   const size = useLayoutSize();
   const W = size.width;
-  const [userType, setUserType] = useState('');
+  // Read at the tap: the cards are not drawn again when it arrives.
+  const userType = useRef('');
 
   useEffect(() => {
     let live = true;
-    void DatabaseManager.db.getInfoAppID(Datamanager.shared().appId).then((row) => live && setUserType(row.userType));
+    void DatabaseManager.db.getInfoAppID(Datamanager.shared().appId).then((row) => {
+      if (live) userType.current = row.userType;
+    });
     provider.resetProvider();
     void provider.fetchAuctionsData(null);
     return () => {
@@ -72,7 +75,7 @@ export function SilentAuctionScreen({ title }: { title: string }) {
             size={size}
             item={item}
             onBid={() => void bid(item, index)}
-            onOpen={() => NavigationService.push(SilentAuctionDetailScreen, { userType, itemId: item.id }, { title: item.title })}
+            onOpen={() => NavigationService.push(SilentAuctionDetailScreen, { userType: userType.current, itemId: item.id }, { title: item.title })}
           />
         )}
         ListFooterComponent={provider.isPaginationLoading ? <NextPageLoader size={size} /> : null}

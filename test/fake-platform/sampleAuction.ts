@@ -26,15 +26,19 @@ export const SAMPLE_AUCTION_TOTAL = 68;
 export const SAMPLE_AUCTION_CLOSED_REFUSAL = 'Bidding on this item has closed.';
 export const SAMPLE_AUCTION_HISTORY_REFUSAL = 'Only organisers can see the bids.';
 
-/** Who may see the bids of an item: the organiser (user type 16). */
-const HISTORY_VIEWERS: ReadonlySet<string> = new Set([SAMPLE_ORGANISER_ID]);
+/*
+ * Who may see the bids of an item (the organiser, user type 16), and the
+ * bidders' names. Made when installed: sampleMaps.ts and this file meet in a
+ * cycle of imports, so its ids may not be set yet while this file loads.
+ */
+const historyViewers = (): ReadonlySet<string> => new Set([SAMPLE_ORGANISER_ID]);
 
-const PEOPLE: Record<string, { first: string; last: string; username: string }> = {
+const people = (): Record<string, { first: string; last: string; username: string }> => ({
   '5001': { first: 'Alex', last: 'Attendee', username: 'attendee@example.com' },
   [SAMPLE_ORGANISER_ID]: { first: 'Olga', last: 'Organiser', username: 'organiser@example.com' },
   '5002': { first: 'Marko', last: 'Novak', username: 'marko.novak@example.com' },
   '5101': { first: 'Ana', last: 'Horvat', username: 'ana.horvat@example.com' },
-};
+});
 
 interface SampleBid {
   userId: string;
@@ -200,6 +204,8 @@ function now(): string {
 export function installSampleAuction(fake: FakePlatform, appId: string): void {
   const items = [...namedItems(), ...numberedItems(5, SAMPLE_AUCTION_TOTAL - 4)];
   installed.set(fake, items);
+  const viewers = historyViewers();
+  const names = people();
   const media = (path: string) => `${fake.baseUrl('media-eu')}/${path}`;
   const amount = (item: SampleAuctionItem, value: bigint) => (item.pricesAsText ? value.toString() : Number(value));
 
@@ -218,7 +224,7 @@ export function installSampleAuction(fake: FakePlatform, appId: string): void {
   });
 
   const bidJson = (item: SampleAuctionItem, bid: SampleBid) => {
-    const person = PEOPLE[bid.userId] ?? { first: 'Guest', last: bid.userId, username: `user${bid.userId}@example.com` };
+    const person = names[bid.userId] ?? { first: 'Guest', last: bid.userId, username: `user${bid.userId}@example.com` };
     return {
       product_id: Number(item.id),
       bid_amount: Number(bid.raise),
@@ -274,7 +280,7 @@ export function installSampleAuction(fake: FakePlatform, appId: string): void {
     SAMPLE_AUCTION_PATHS.item,
     (req, reply) => {
       if (!inEvent(req)) return reply.refuse('Event not found.');
-      if (!HISTORY_VIEWERS.has(req.auth?.userId ?? '')) return reply.refuse(SAMPLE_AUCTION_HISTORY_REFUSAL);
+      if (!viewers.has(req.auth?.userId ?? '')) return reply.refuse(SAMPLE_AUCTION_HISTORY_REFUSAL);
       const item = find(req.query['product_id']);
       if (!item) return reply.refuse('No such item.');
       return reply.ok({ product: { ...itemJson(item), product_bids: [...item.bids].reverse().map((bid) => bidJson(item, bid)) } });

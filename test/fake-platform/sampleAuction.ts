@@ -13,7 +13,7 @@
  * refused with a message.
  */
 import type { FakePlatform, RecordedRequest } from './FakePlatform';
-import { encodePng } from './png';
+import { gradientPng } from './png';
 import { SAMPLE_ORGANISER_ID } from './sampleMaps';
 
 export const SAMPLE_AUCTION_PATHS = {
@@ -151,23 +151,6 @@ function numberedItems(from: number, count: number): SampleAuctionItem[] {
   });
 }
 
-function gradientPng([r, g, b]: [number, number, number]): Buffer {
-  const size = 64;
-  const rows: Buffer[] = [];
-  for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(1 + size * 4);
-    for (let x = 0; x < size; x++) {
-      const t = (x + y) / (2 * size);
-      const at = 1 + x * 4;
-      row[at] = Math.round(r + (255 - r) * t);
-      row[at + 1] = Math.round(g + (255 - g) * t);
-      row[at + 2] = Math.round(b + (255 - b) * t);
-      row[at + 3] = 255;
-    }
-    rows.push(row);
-  }
-  return encodePng(size, 'rgba', rows);
-}
 
 /** The auction's items of one fake, as the server holds them now. */
 const installed = new WeakMap<FakePlatform, SampleAuctionItem[]>();
@@ -288,5 +271,5 @@ export function installSampleAuction(fake: FakePlatform, appId: string): void {
     { auth: true },
   );
 
-  for (const name of PICTURES) fake.addMedia(picture(name), gradientPng(COLOURS[name]), { contentType: 'image/png' });
+  for (const name of PICTURES) fake.addMedia(picture(name), gradientPng(...COLOURS[name], 64), { contentType: 'image/png' });
 }

@@ -34,7 +34,6 @@ import { SignUpProvider } from '../features/onboarding/SignUpProvider';
 import { SettingsProvider } from '../features/notifications/SettingsProvider';
 import { SponsorHubProvider } from '../features/resources/SponsorHubProvider';
 import { UserMappingProvider } from '../features/ecommerce/UserMappingProvider';
-import { SilentAuctionProvider } from '../features/catalogue/SilentAuctionProvider';
 import { GroupMeetingProvider } from '../features/groupMeetings/GroupMeetingProvider';
 import { MyGroupMeetingsProvider } from '../features/groupMeetings/MyGroupMeetingsProvider';
 import { AvailableUserSlotsProvider } from '../features/groupMeetings/AvailableUserSlotsProvider';
@@ -96,7 +95,6 @@ export const appProviders: readonly ProviderClass[] = [
   SettingsProvider,
   SponsorHubProvider,
   UserMappingProvider,
-  SilentAuctionProvider,
   GroupMeetingProvider,
   MyGroupMeetingsProvider,
   AvailableUserSlotsProvider,

@@ -40,3 +40,21 @@ export function encodePng(size: number, kind: 'grey' | 'rgba', rows: Buffer[]): 
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** A square picture shading from the colour at the top left to white at the bottom right. */
+export function gradientPng(r: number, g: number, b: number, size = 96): Buffer {
+  const rows: Buffer[] = [];
+  for (let y = 0; y < size; y++) {
+    const row = Buffer.alloc(1 + size * 4);
+    for (let x = 0; x < size; x++) {
+      const t = (x + y) / (2 * size);
+      const at = 1 + x * 4;
+      row[at] = Math.round(r + (255 - r) * t);
+      row[at + 1] = Math.round(g + (255 - g) * t);
+      row[at + 2] = Math.round(b + (255 - b) * t);
+      row[at + 3] = 255;
+    }
+    rows.push(row);
+  }
+  return encodePng(size, 'rgba', rows);
+}

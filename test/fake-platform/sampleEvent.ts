@@ -20,6 +20,7 @@ import { installSampleBookmarks } from './sampleBookmarks';
 import { installSampleOrders, installSampleProducts } from './sampleProducts';
 import { installSampleBoothLinks } from './sampleBoothLinks';
 import { installSampleBooths, SAMPLE_BOOTHS } from './sampleBooths';
+import { installSampleAuction } from './sampleAuction';
 import { installSampleAttendees, notesOf, sampleDirectorySearch, sampleDirectoryUser } from './sampleAttendees';
 import { installSampleBoothStaff } from './sampleBoothStaff';
 import { installSampleCheckIn } from './sampleCheckIn';
@@ -317,6 +318,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleWhatsUp(fake);
   // The FAQ (menu → "FAQ") and the organiser's e-mail campaign drafts (menu → "Email Campaigns"; sampleResources.ts).
   installSampleResources(fake, SAMPLE_APP_ID);
+  // The silent auction (sampleAuction.ts): three pages of items, bids shared by every account.
+  installSampleAuction(fake, SAMPLE_APP_ID);
 }
 
 // ---------------------------------------------------------------------------

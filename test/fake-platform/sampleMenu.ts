@@ -241,6 +241,8 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     // The trade-show shop (sampleShop.ts).
     { id: '45', label: 'Trade Show', action_type: 'TRADE_SHOW', menu_position: main, icon_mobile: icon('shop') },
     // The poster hall's Mountains and Rivers groups (SAMPLE_POSTER_TARGET of samplePosters.ts).
+    // The silent auction (sampleAuction.ts).
+    { id: '47', label: 'Silent Auction', action_type: 'SILENT_AUCTION', menu_position: main, icon_mobile: icon('shop') },
     { id: '46', label: 'Posters', action_type: 'POSTER_HALL', action_target: '402,401', menu_position: main, icon_mobile: icon('resources') },
     // The event's questions and answers (sampleResources.ts).
     { id: '47', label: 'FAQ', action_type: 'FAQ_SECTION', menu_position: main, icon_mobile: icon('chat') },

@@ -16,7 +16,7 @@
  * whose title needs encoding in a query. The documents are samplePdfs.ts's.
  */
 import type { FakePlatform, RecordedRequest } from './FakePlatform';
-import { encodePng } from './png';
+import { gradientPng } from './png';
 import { addSampleGroupsOfType, addSampleWebinarsLookup, sampleSessionSpeakers } from './sampleAuditorium';
 import { isSampleRated } from './sampleSeats';
 
@@ -191,25 +191,6 @@ function posterJson(fake: FakePlatform, p: SamplePoster, voted: boolean, rated: 
     webinar_group_id: Number(p.group),
     ...(p.voting ? { poster_voting: p.voting } : {}),
   };
-}
-
-/** A square picture in one colour fading to white, as a PNG. */
-function gradientPng(r: number, g: number, b: number): Buffer {
-  const size = 96;
-  const rows: Buffer[] = [];
-  for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(1 + size * 4);
-    for (let x = 0; x < size; x++) {
-      const t = (x + y) / (2 * size);
-      const at = 1 + x * 4;
-      row[at] = Math.round(r + (255 - r) * t);
-      row[at + 1] = Math.round(g + (255 - g) * t);
-      row[at + 2] = Math.round(b + (255 - b) * t);
-      row[at + 3] = 255;
-    }
-    rows.push(row);
-  }
-  return encodePng(size, 'rgba', rows);
 }
 
 const HALL_HEADER = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1600 900" width="1600" height="900">

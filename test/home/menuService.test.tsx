@@ -91,6 +91,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'Group Meetings',
     'My Notifications',
     'Trade Show',
+    'Silent Auction',
     'Posters',
     'FAQ',
     'Feedback',

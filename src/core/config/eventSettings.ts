@@ -126,6 +126,8 @@ export interface EventSettings {
   limitedAdminSectionAppIds: readonly string[];
   /** Events whose older product catalogue is a showcase: no cart, each product links to its own page. */
   noCartCatalogueAppIds: readonly string[];
+  /** User types that see the bid history of the silent auction's items (administrators and event owners). */
+  bidHistoryViewerUserTypes: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -199,6 +201,7 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   showMeetingProgrammeNote: {},
   limitedAdminSectionAppIds: ['8168'],
   noCartCatalogueAppIds: ['7562'],
+  bidHistoryViewerUserTypes: ['1', '16'],
 });
 
 let current: EventSettings = defaultEventSettings;

@@ -6,6 +6,7 @@ import type { OrderView } from './orders/OrderView';
 import type { BookmarkedProducts } from './screens/BookmarkedProducts';
 import type { ProductDetailView } from './screens/ProductDetailView';
 import type { ProductsView } from './screens/ProductsView';
+import type { SilentAuctionScreen } from './auction/SilentAuctionScreen';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
@@ -13,7 +14,7 @@ declare module '../../core/navigation/entries' {
     ProductsView: ComponentProps<typeof ProductsView>;
     OrderView: ComponentProps<typeof OrderView>;
     ProductCartVC: ComponentProps<typeof ProductCartVC>;
-    SilentAuctionScreen: PlaceholderProps;
+    SilentAuctionScreen: ComponentProps<typeof SilentAuctionScreen>;
     ProductDetailView: ComponentProps<typeof ProductDetailView>;
     JobDetailView: PlaceholderProps;
     BookmarkedProducts: ComponentProps<typeof BookmarkedProducts>;
@@ -37,7 +38,11 @@ export const catalogueEntries: EntryList<
   ProductsView: { module: 'catalogue', load: () => productModule().then((m) => m.ProductsView) },
   OrderView: { module: 'catalogue', load: () => productModule().then((m) => m.OrderView) },
   ProductCartVC: { module: 'catalogue', load: () => productModule().then((m) => m.ProductCartVC) },
-  SilentAuctionScreen: notBuilt('catalogue'),
+  // The auction's list; its items' pages open from it, in the same chunk.
+  SilentAuctionScreen: {
+    module: 'catalogue',
+    load: () => import('./auction/SilentAuctionScreen').then((m) => m.SilentAuctionScreen),
+  },
   // A product's page, from the grid, the bookmarked products and a scanned product code.
   ProductDetailView: { module: 'catalogue', load: () => productModule().then((m) => m.ProductDetailView) },
   // A job's page, from the bookmarked jobs.

@@ -141,6 +141,18 @@ describe('the first chat load against both fakes', () => {
     expect(presenceStates().find((s) => s.path.includes('app.1001'))!.state.full_name).toBe('Alex Attendee - (Tolmer AG)');
   });
 
+  it('announces a name with blanks as the service decodes it, so other users read it unchanged', async () => {
+    const chat = provider();
+    await chat.fetchInitialChatData();
+    const announced = await messaging.waitForRequest((r) => r.kind === 'setState' && decodeURIComponent(r.path).includes('app.1001'));
+    // A query component: a blank is "%20"; a "+" would reach the service as a plus.
+    expect(announced.rawQuery).toMatch(/^state=[^+]*%22Alex%20Attendee%22/);
+    const peer = provider();
+    await peer.setAppIdsValue(new AppIds({ appId: SAMPLE_APP_ID, userId: SAMPLE_PEER.userId, userType: '8' }));
+    await peer.getOnlinePeople();
+    expect(peer.onlinePeople.map((p) => [p.uuid, p.fullName, p.first])).toEqual([[SAMPLE_USER_ID, 'Alex Attendee', 'Alex']]);
+  });
+
   it('lists the people online without the user and without nameless occupants', async () => {
     messaging.joinAs(SAMPLE_PEER.userId, 'app.1001', { full_name: 'Priya Peer', user_type: '8' });
     messaging.joinAs('5999', 'app.1001', { name: 'refresh' });

@@ -60,6 +60,8 @@ export interface MessagingRequest {
   path: string;
   /** Decoded query values. */
   query: Record<string, string>;
+  /** The query as sent, without "?". */
+  rawQuery: string;
   /** The user id the request acts for (query `uuid`, or the path's). */
   userId: string;
   time: Date;
@@ -175,13 +177,14 @@ function decode(segment: string): string {
   }
 }
 
+/** The service reads a query as URI components: "%20" is a blank, a "+" stays a plus (it is no form). */
 function parseQuery(raw: string): Record<string, string> {
   const out: Record<string, string> = {};
   for (const pair of raw.split('&')) {
     if (pair === '') continue;
     const eq = pair.indexOf('=');
-    const key = decode((eq === -1 ? pair : pair.slice(0, eq)).replace(/\+/g, ' '));
-    const value = decode((eq === -1 ? '' : pair.slice(eq + 1)).replace(/\+/g, ' '));
+    const key = decode(eq === -1 ? pair : pair.slice(0, eq));
+    const value = decode(eq === -1 ? '' : pair.slice(eq + 1));
     if (!(key in out)) out[key] = value;
   }
   return out;
@@ -374,7 +377,8 @@ class FakeMessagingServer implements FakeMessaging {
       return true;
     }
     this.lastRequestAt = Date.now();
-    const query = parseQuery(q === -1 ? '' : target.slice(q + 1));
+    const rawQuery = q === -1 ? '' : target.slice(q + 1);
+    const query = parseQuery(rawQuery);
     const seg = path.split('/').slice(1);
     const route = this.route(method, seg);
     const record: MessagingRequest = {
@@ -383,6 +387,7 @@ class FakeMessagingServer implements FakeMessaging {
       kind: route?.kind ?? 'time',
       path,
       query,
+      rawQuery,
       userId: route?.pathUser ?? query['uuid'] ?? '',
       time: new Date(),
     };

@@ -124,6 +124,11 @@ export interface FakeMessaging {
   setMemberships(userId: string, memberships: { channel: string; custom?: unknown }[]): void;
   /** Makes requests of a kind fail (all of them until `clear()` unless `times` is given). */
   fail(kind: RequestKind | '*', mode: MessagingFailMode, opts?: { times?: number }): void;
+  /**
+   * Holds the answer to the next request of a kind until the returned release
+   * is called; the answer is then made from the state at that moment.
+   */
+  hold(kind: RequestKind): () => void;
   /** Resolves with the first request (recorded or arriving) that matches. */
   waitForRequest(match: (r: MessagingRequest) => boolean, timeoutMs?: number): Promise<MessagingRequest>;
   /** Forgets everything: messages, occupants, states, memberships, failures, requests; ends held polls. */
@@ -223,6 +228,7 @@ class FakeMessagingServer implements FakeMessaging {
   private polls = new Set<HeldPoll>();
   private stalled = new Set<http.ServerResponse>();
   private failures: Failure[] = [];
+  private holds: { kind: RequestKind; held: (() => void) | null; released: boolean }[] = [];
   private waiters: { match: (r: MessagingRequest) => boolean; resolve: (r: MessagingRequest) => void }[] = [];
   private lastToken = 0n;
   private nextId = 1;
@@ -303,6 +309,18 @@ class FakeMessagingServer implements FakeMessaging {
     this.failures.unshift({ kind, mode, remaining: opts.times ?? Infinity });
   }
 
+  hold(kind: RequestKind): () => void {
+    const entry: { kind: RequestKind; held: (() => void) | null; released: boolean } = { kind, held: null, released: false };
+    this.holds.push(entry);
+    return () => {
+      entry.released = true;
+      this.holds = this.holds.filter((h) => h !== entry);
+      const run = entry.held;
+      entry.held = null;
+      run?.();
+    };
+  }
+
   waitForRequest(match: (r: MessagingRequest) => boolean, timeoutMs = 5000): Promise<MessagingRequest> {
     const seen = this.requests.find(match);
     if (seen) return Promise.resolve(seen);
@@ -330,6 +348,8 @@ class FakeMessagingServer implements FakeMessaging {
     this.states.clear();
     this.memberships.clear();
     this.failures = [];
+    for (const h of this.holds) h.held?.();
+    this.holds = [];
   }
 
   async close(): Promise<void> {
@@ -415,6 +435,11 @@ class FakeMessagingServer implements FakeMessaging {
     }
     if (route.needsUser && record.userId.trim() === '') {
       this.reply(req, res, record, 400, { status: 400, error: true, message: 'Missing uuid', service: 'Presence' });
+      return true;
+    }
+    const hold = this.holds.find((h) => h.kind === record.kind && h.held === null);
+    if (hold) {
+      hold.held = () => route.run(req, res, record, query, rawBody);
       return true;
     }
     route.run(req, res, record, query, rawBody);

@@ -35,6 +35,7 @@ interface DirectThreadsHost extends ChatIdentity, QueueTimerHost {
   isRefreshingThreads: boolean;
   threadsLoaded: boolean;
   isJoiningChat: boolean;
+  isOverlayLoading: boolean;
   _setQueuedChannelIdsListeneres(context: unknown, threads: readonly MessageThread[]): Promise<void>;
   _getUnreadCountsDirectMessages(context?: unknown, only?: MessageThread[]): Promise<void>;
   _refreshMessageThreads(context?: unknown): Promise<void>;
@@ -171,7 +172,8 @@ export class DirectThreads {
   async joinAChat(context: unknown, person: People): Promise<string> {
     const chat = this.chat;
     const ticket = this.session.ticket;
-    chat.isJoiningChat = true;
+    // The chat main screen takes no input meanwhile (its transparent overlay), so no second chat starts.
+    chat.isJoiningChat = chat.isOverlayLoading = true;
     person.isJoining = true;
     chat.notifyListeners();
     const url = chatEndpointUrl(chat.chatBaseUrl, 'my-chats', [
@@ -181,7 +183,7 @@ export class DirectThreads {
       ['t', '0'],
     ]);
     const answer = await new ChatApiManager(url).callPostAPI(context);
-    chat.isJoiningChat = false;
+    chat.isJoiningChat = chat.isOverlayLoading = false;
     person.isJoining = false;
     chat.notifyListeners();
     if (!ticket.isLatest()) return '';

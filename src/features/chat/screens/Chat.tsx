@@ -112,6 +112,9 @@ export function Chat({ initialIndex }: ChatProps) {
     [chat],
   );
 
+  // A search is the screen's: the lists come back whole when it closes.
+  useEffect(() => () => tabs.forEach((t) => chat.performSearchOnList('', t.kind)), [chat, tabs]);
+
   const selectTab = (index: number) => {
     if (index === selected) return;
     // A search never survives a tab change: the list left and the list shown come back in full.

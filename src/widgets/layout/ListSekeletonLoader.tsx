@@ -18,7 +18,7 @@ export function ListSekeletonLoader({ row, separated = false }: ListSekeletonLoa
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
     >
       {Array.from({ length: SKELETON_ROWS }, (_, i) => (
         <Fragment key={i}>

@@ -41,7 +41,7 @@ export function MultipleUrlSelectionSheet({ webinar, close }: MultipleUrlSelecti
               key={`${index}-${entry.url}`}
               onPress={() => setChosen(index)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: isChosen }}
+              aria-checked={isChosen}
               accessibilityLabel={entry.title}
               style={[styles.row, isChosen ? { backgroundColor: withOpacity(colors.accent, 0.2) } : null]}
             >

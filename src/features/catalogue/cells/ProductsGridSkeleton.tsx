@@ -31,7 +31,7 @@ export function ProductsGridSkeleton({ size, isLandscape }: { size: SizeOrg; isL
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
       testID="products-grid-skeleton"
       style={[
         styles.grid,

@@ -33,7 +33,7 @@ export function ProductsListSkeleton({ size }: { size: SizeOrg }) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
       testID="products-list-skeleton"
       style={{ paddingHorizontal: W * 0.04, paddingVertical: W * 0.03, gap: W * 0.03 }}
     >

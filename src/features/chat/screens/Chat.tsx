@@ -183,7 +183,7 @@ export function ChatMainScreenheader({ tabs, selected, onSelect, search, inputRe
             <Pressable
               key={t.key}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === selected }}
+              aria-selected={i === selected}
               onPress={() => onSelect(i)}
               style={[styles.tab, i === selected ? { borderBottomColor: colors.accent } : null]}
             >

@@ -87,7 +87,7 @@ export function TappableAnswer(p: TappableAnswerProps) {
       accessibilityRole="button"
       accessibilityLabel={p.buttonLabel ?? p.label}
       accessibilityHint={p.buttonHint}
-      accessibilityState={p.disabled ? { disabled: true } : undefined}
+      aria-disabled={p.disabled ? true : undefined}
       disabled={p.disabled}
       onPress={p.onPress}
     >
@@ -412,7 +412,7 @@ export function StarRow({
             key={n}
             accessibilityRole="button"
             accessibilityLabel={`${n} star rating.`}
-            accessibilityState={{ selected: n <= filled }}
+            aria-selected={n <= filled}
             onPress={() => onRate(n)}
             style={styles.starButton}
           >

@@ -121,6 +121,7 @@ export function AttendeeSearchField({
       onSubmitted={onSubmitted}
       onChanged={onChanged}
       onTapSuffix={onSubmitted}
+      suffixLabel={getTranslated(null, 'search', 'Search')}
       suffixIcon={
         onSubmitted ? (
           <MaterialIcons name="search" size={W * 0.055} color={withOpacity(colors.canvasContrast, 0.7)} />

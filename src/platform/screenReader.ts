@@ -1,4 +1,4 @@
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
 
 /*
  * Whether a screen reader runs. Android asks the system (TalkBack and the
@@ -17,4 +17,10 @@ export function isScreenReaderEnabled(): Promise<boolean> {
 export function onScreenReaderChanged(listener: (on: boolean) => void): () => void {
   const sub = AccessibilityInfo.addEventListener('screenReaderChanged', (on: boolean) => listener(Boolean(on)));
   return () => sub.remove();
+}
+
+/** Moves the screen reader's focus to a mounted view (a drawer's close button as it opens). */
+export function takeAccessibilityFocus(target: View | null): void {
+  const node = target ? findNodeHandle(target) : null;
+  if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
 }

@@ -1,3 +1,5 @@
+import type { View } from 'react-native';
+
 /*
  * A browser cannot tell whether a screen reader runs (react-native-web always
  * answers yes, which would give every visitor the screen-reader forms). The
@@ -25,4 +27,9 @@ export function isScreenReaderEnabled(): Promise<boolean> {
 /** The setting is read at start; a change in another tab counts from this tab's next start. */
 export function onScreenReaderChanged(_listener: (on: boolean) => void): () => void {
   return () => {};
+}
+
+/** Moves the keyboard's focus, which a screen reader follows, to a mounted view (its element in the browser). */
+export function takeAccessibilityFocus(target: View | null): void {
+  (target as unknown as { focus?: () => void } | null)?.focus?.();
 }

@@ -77,3 +77,21 @@ test('two users chat: a message sent from People reaches the other list, presenc
   expect(errors, 'uncaught errors in the peer page').toEqual([]);
   await peer.context().close();
 });
+
+test('a conversation whose first history page the service refuses offers a retry, then shows its messages', async ({ openDevPage, appServer, messaging }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openChat(page);
+  await expect(page.getByRole('tab', { name: 'Messages', selected: true })).toBeVisible();
+  const row = page.locator('[data-testid="thread-d.5001.31"]');
+  await expect(row).toContainText('By the stand');
+
+  messaging.fail('history', 'refuse', { times: 1 });
+  await row.click();
+  await expect(conversation(page).getByText('There is no internet connection')).toBeVisible();
+  await expect(conversation(page).getByText('No messages yet')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('history-refused.png') });
+
+  await conversation(page).getByRole('button', { name: 'Try Again' }).click();
+  await expect(conversation(page).getByText('By the stand')).toBeVisible();
+  await expect(conversation(page).getByText('There is no internet connection')).toHaveCount(0);
+});

@@ -74,6 +74,28 @@ test('a booth meeting: a representative, a slot on the second day and the sheet 
   await expect(page.getByRole('heading', { name: 'Book A Meeting' })).toHaveCount(0);
 });
 
+for (const [form, screenReader] of [
+  ['the default web build: choosing a representative waits for "Next"', false],
+  ['with the screen-reader setting on: no "Next", choosing a representative moves on', true],
+] as const) {
+  test(`a booth meeting's first step, ${form}`, async ({ page, openDevPage }) => {
+    if (screenReader) await page.addInitScript(() => window.localStorage.setItem('screenReader', '1'));
+    await openMeetingsDevPage(page, openDevPage);
+    await page.getByRole('button', { name: 'Booth meeting' }).click();
+    await expect(page.getByRole('heading', { name: 'Book A Meeting' })).toBeVisible();
+    const rep = page.getByRole('button', { name: /^Nika Zupan/ });
+    await rep.click();
+    if (screenReader) {
+      await expect(page.getByTestId('day-header')).toHaveText('12-June-2026');
+    } else {
+      await expect(rep).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('day-header')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
+      await expect(page.getByTestId('day-header')).toHaveText('12-June-2026');
+    }
+  });
+}
+
 test('the day pager swipes to a later day and stops at both ends', async ({ page, openDevPage }) => {
   await openMeetingsDevPage(page, openDevPage);
   await page.getByRole('button', { name: 'Booth meeting' }).click();

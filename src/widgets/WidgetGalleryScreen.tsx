@@ -122,7 +122,7 @@ function CountryDropdown({ size }: { size: { width: number; height: number } }) 
             key={country}
             accessibilityRole="checkbox"
             accessibilityLabel={country}
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => setChosen((c) => (on ? c.filter((x) => x !== country) : [...c, country]))}
             style={styles.option}
           >

@@ -9,14 +9,15 @@ import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { ChatProvider } from '../../src/features/chat/ChatProvider';
+import { Message } from '../../src/features/chat/models/Message';
 import { UnreadCountProvider } from '../../src/features/chat/UnreadCountProvider';
 import { Chat } from '../../src/features/chat/screens/Chat';
 import { openEntryScreen } from '../../src/core/navigation/EntryScreenView';
 import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import { startFakeMessaging, type FakeMessaging } from '../fake-messaging/FakeMessaging';
-import { installSampleMessaging } from '../fake-messaging/sampleMessaging';
+import { installSampleMessaging, sampleMessage } from '../fake-messaging/sampleMessaging';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { SAMPLE_ACCESS_KEY } from '../fake-platform/sampleChat';
+import { SAMPLE_ACCESS_KEY, SAMPLE_PEER } from '../fake-platform/sampleChat';
 import { chatSettingsFor } from './fakeMessagingSettings';
 
 let fake: FakePlatform;
@@ -115,5 +116,26 @@ describe('the chat main screen', () => {
     expect(await screen.findByText('No one is online here!')).toBeTruthy();
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('People');
     expect(messaging.requestsOf('hereNow').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['an empty history clears a last message the row had', 'empty', null],
+    ['a failed history read keeps it', 'failed', 'Stale line'],
+  ])('a row: %s', async (_name, history, shown) => {
+    useChatSettings('0', '0');
+    messaging.clear();
+    if (history === 'failed') messaging.fail('history', 'refuse');
+    const chat = providerOf(ChatProvider);
+    await chat.fetchInitialChatData(null);
+    const thread = chat.messageThreadsUnfiltered.find((t) => t.chatRoomId === 'd.5001.31')!;
+    thread.lastMessage = Message.fromMap(sampleMessage('d.5001.31', { id: SAMPLE_PEER.userId, first: 'Priya', last: 'Peer' }, 'Stale line'));
+    await openChat();
+    const row = await screen.findByTestId('thread-d.5001.31');
+    await waitFor(() => expect(messaging.requestsOf('history').some((r) => decodeURIComponent(r.path).endsWith('/d.5001.31'))).toBe(true));
+    if (shown === null) await waitFor(() => expect(row).not.toHaveTextContent(/Stale line/));
+    else {
+      await act(() => new Promise((r) => setTimeout(r, 200)));
+      expect(row).toHaveTextContent(/Stale line/);
+    }
   });
 });

@@ -4,12 +4,12 @@ import { AppIds } from '../../src/core/db/AppIds';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
-import { ChatProvider } from '../../src/features/chat/ChatProvider';
+import { ChatListKind, ChatProvider } from '../../src/features/chat/ChatProvider';
 import { MessageThread } from '../../src/features/chat/models/MessageThread';
 import { startFakeMessaging, type FakeMessaging } from '../fake-messaging/FakeMessaging';
 import { installSampleMessaging } from '../fake-messaging/sampleMessaging';
 import { CHAT_BASES, type FakePlatform } from '../fake-platform/FakePlatform';
-import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER, sampleThreads } from '../fake-platform/sampleChat';
+import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER, sampleThreads, startChat } from '../fake-platform/sampleChat';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { fakePlatformForFile } from '../api/harness';
 import { chatSettingsFor } from './fakeMessagingSettings';
@@ -141,6 +141,18 @@ describe('the first chat load against both fakes', () => {
     expect(presenceStates().find((s) => s.path.includes('app.1001'))!.state.full_name).toBe('Alex Attendee - (Tolmer AG)');
   });
 
+  it('announces a name with blanks as the service decodes it, so other users read it unchanged', async () => {
+    const chat = provider();
+    await chat.fetchInitialChatData();
+    const announced = await messaging.waitForRequest((r) => r.kind === 'setState' && decodeURIComponent(r.path).includes('app.1001'));
+    // A query component: a blank is "%20"; a "+" would reach the service as a plus.
+    expect(announced.rawQuery).toMatch(/^state=[^+]*%22Alex%20Attendee%22/);
+    const peer = provider();
+    await peer.setAppIdsValue(new AppIds({ appId: SAMPLE_APP_ID, userId: SAMPLE_PEER.userId, userType: '8' }));
+    await peer.getOnlinePeople();
+    expect(peer.onlinePeople.map((p) => [p.uuid, p.fullName, p.first])).toEqual([[SAMPLE_USER_ID, 'Alex Attendee', 'Alex']]);
+  });
+
   it('lists the people online without the user and without nameless occupants', async () => {
     messaging.joinAs(SAMPLE_PEER.userId, 'app.1001', { full_name: 'Priya Peer', user_type: '8' });
     messaging.joinAs('5999', 'app.1001', { name: 'refresh' });
@@ -252,5 +264,26 @@ describe('unread counts over the fake messaging service', () => {
     const chat = provider();
     await chat._getUnreadCountsDirectMessages();
     expect(messaging.requestsOf('messageCounts')).toHaveLength(0);
+  });
+});
+
+describe('the Messages tab search', () => {
+  it('a refresh signal during a search keeps the search, and the whole list gains only the new thread', async () => {
+    const chat = provider();
+    await chat.fetchInitialChatData(null);
+    const names = (list: readonly MessageThread[]) => list.map((t) => t.name);
+    chat.performSearchOnList('  pRIya ', ChatListKind.threads);
+    expect(names(chat.messageThreads)).toEqual(['Priya Peer']);
+
+    // Two people start chats with the user meanwhile; one of them matches the search.
+    startChat(fake, '5103', SAMPLE_USER_ID);
+    startChat(fake, '5002', SAMPLE_USER_ID);
+    await chat._refreshMessageThreads(null);
+    expect(chat.messageThreadsUnfiltered.map((t) => t.id).sort()).toEqual(['31', '32', '33', '60', '61']);
+    expect(chat.messageThreads.every((t) => t.name.toLowerCase().includes('priya'))).toBe(true);
+    expect(names(chat.messageThreads)).toEqual(['Priya Peer']);
+
+    chat.performSearchOnList('', ChatListKind.threads);
+    expect(chat.messageThreads).toBe(chat.messageThreadsUnfiltered);
   });
 });

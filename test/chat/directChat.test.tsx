@@ -90,7 +90,8 @@ describe('opening a direct chat', () => {
     expect(post.query).toEqual({ access_key: SAMPLE_ACCESS_KEY, sid: '5001', tid: SAMPLE_OTHER_ATTENDEE.id, t: '0' });
     expect(post.time.getTime()).toBeGreaterThan(lookups()[0]!.time.getTime());
     const channel = 'd.5001.60';
-    const signal = await fakes.messaging.waitForRequest((r) => r.kind === 'signal');
+    // The conversation is on screen meanwhile, and the thread refresh the start asked for redraws it.
+    const signal = await act(() => fakes.messaging.waitForRequest((r) => r.kind === 'signal'));
     expect(decodeURIComponent(signal.path)).toContain(`/d.${SAMPLE_OTHER_ATTENDEE.id}/0/"${SAMPLE_OTHER_ATTENDEE.id}j${channel}"`);
 
     // The other side's app refreshes on the signal and lists the thread with the starter's name; this side's refresh brings it too.
@@ -119,7 +120,8 @@ describe('opening a direct chat', () => {
     expect(posts()).toHaveLength(1);
     expect(screen.queryByTestId('chat-waiting-screen')).toBeNull();
     expect(screen.queryByTestId('message-screen')).toBeNull();
-    expect(chat.isJoiningChat).toBe(false);
+    // The chat main screen's veil, which a start raises, is down again.
+    expect(chat.isOverlayLoading).toBe(false);
     expect(fakes.messaging.requestsOf('signal')).toHaveLength(0);
   });
 });

@@ -78,6 +78,46 @@ describe('the history of a conversation', () => {
     expect(texts(p)[0]).toBe('m0');
   });
 
+  const readMarks = () => fakes.messaging.requestsOf('memberships').filter((r) => r.method === 'PATCH');
+
+  it('a failed first page is a failure: nothing shown as fetched, nothing marked read; a retry brings the page', async () => {
+    storeMessages(3);
+    fakes.messaging.fail('history', 'refuse', { times: 1 });
+    const p = providerOf(MessageProvider);
+    await expect(p.fetchMessagesAndPresence(CHANNEL, null, true)).resolves.toBe(false);
+    expect(p.historyFailed).toBe(true);
+    expect(p._isMessagesHistoryFetched).toBe(false);
+    // A live message meanwhile does not mark read what the user has not seen.
+    await fakes.messaging.waitForRequest((r) => r.kind === 'subscribe' && r.userId === '5001' && (r.query['tt'] ?? '0') !== '0');
+    fakes.messaging.publishAs(PRIYA.id, CHANNEL, sampleMessage(CHANNEL, PRIYA, 'live'));
+    await until(() => p.messages.length === 1);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(readMarks()).toHaveLength(0);
+
+    await expect(p.retryHistory(null)).resolves.toBe(true);
+    expect(p.historyFailed).toBe(false);
+    expect(texts(p)).toEqual(['m0', 'm1', 'm2', 'live']);
+    expect(readMarks()).toHaveLength(1);
+  });
+
+  it('a message published between the subscription and the history read shows once', async () => {
+    storeMessages(2);
+    const release = fakes.messaging.hold('history');
+    const p = providerOf(MessageProvider);
+    const opened = p.fetchMessagesAndPresence(CHANNEL, null, true);
+    await fakes.messaging.waitForRequest((r) => r.kind === 'history');
+    await fakes.messaging.waitForRequest((r) => r.kind === 'subscribe' && r.userId === '5001' && (r.query['tt'] ?? '0') !== '0');
+    fakes.messaging.publishAs(PRIYA.id, CHANNEL, sampleMessage(CHANNEL, PRIYA, 'both'));
+    await until(() => p.messages.length === 1);
+    release();
+    await expect(opened).resolves.toBe(true);
+    expect(texts(p)).toEqual(['m0', 'm1', 'both']);
+    // And one after the page still appends.
+    fakes.messaging.publishAs(PRIYA.id, CHANNEL, sampleMessage(CHANNEL, PRIYA, 'after'));
+    await until(() => p.messages.length === 4);
+    expect(texts(p)).toEqual(['m0', 'm1', 'both', 'after']);
+  });
+
   it('live text messages append, each marking the channel read; other kinds do not', async () => {
     const p = providerOf(MessageProvider);
     await p.fetchMessagesAndPresence(CHANNEL, null, true);

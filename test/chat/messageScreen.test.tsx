@@ -1,6 +1,6 @@
 /** The conversation screen of a direct thread against both fakes: history, sending, failures, the switches of the title and composer. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppIds } from '../../src/core/db/AppIds';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
@@ -8,6 +8,7 @@ import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { MessageThread } from '../../src/features/chat/models/MessageThread';
+import { NotificationHandler } from '../../src/features/chat/NotificationHandler';
 import { MessageScreen } from '../../src/features/chat/screens/MessageScreen';
 import { ToastHost } from '../../src/widgets/decoration/showToast';
 import { AppHarness } from '../api/harness';
@@ -119,5 +120,56 @@ describe('the conversation screen', () => {
     } else {
       expect(screen.queryByText('User Profile')).toBeNull();
     }
+  });
+
+  it('a first history page that fails offers a retry, marks nothing read and keeps the unread count; the retry shows the messages', async () => {
+    useChatSettings();
+    const t = Object.assign(thread('d.5001.31', '31'), { unreadCount: 2 });
+    fakes.messaging.fail('history', 'refuse', { times: 1 });
+    await openConversation(t);
+    expect(await screen.findByText('There is no internet connection')).toBeTruthy();
+    expect(screen.queryByText('No messages yet')).toBeNull();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(fakes.messaging.requestsOf('memberships').filter((r) => r.method === 'PATCH')).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('By the stand')).toBeTruthy();
+    expect(screen.queryByTestId('history-failed')).toBeNull();
+    await waitFor(() => expect(fakes.messaging.requestsOf('memberships').filter((r) => r.method === 'PATCH')).toHaveLength(1));
+    await act(async () => NavigationService.pop());
+    await waitFor(() => expect(t.unreadCount).toBeNull());
+  });
+
+  it('closed while its history failed: the thread keeps its unread count', async () => {
+    useChatSettings();
+    const t = Object.assign(thread('d.5001.31', '31'), { unreadCount: 2 });
+    fakes.messaging.fail('history', 'refuse', { times: 1 });
+    await openConversation(t);
+    await screen.findByText('There is no internet connection');
+    await act(async () => NavigationService.pop());
+    await waitFor(() => expect(screen.queryByTestId('message-screen')).toBeNull());
+    expect(t.unreadCount).toBe(2);
+  });
+
+  it('a chat push for another conversation closes the open one only, not the page over it', async () => {
+    useChatSettings();
+    await openConversation(thread('d.5001.31', '31'));
+    await screen.findByText('By the stand');
+    const Over = () => <Text testID="page-over-conversation">Over</Text>;
+    await act(async () => NavigationService.push(Over, {}));
+    await screen.findByTestId('page-over-conversation');
+    const other = { id: '32', chat_room_id: 'd.5001.32', full_name: 'Nina New', friend_id: '5003' };
+    await act(() =>
+      NotificationHandler.manageNotification({
+        data: { alert: JSON.stringify({ type: 'Chat', msg_thread: other }) },
+        notification: { title: 'Nina New', body: 'Hi' },
+      }),
+    );
+    await waitFor(() => expect(Datamanager.shared().openChatRoomId).toBe('d.5001.32'));
+    expect(screen.getAllByTestId('message-screen')).toHaveLength(1);
+    expect(screen.getByLabelText('Nina New')).toBeTruthy();
+    expect(screen.queryByLabelText('Priya Peer')).toBeNull();
+    await act(async () => NavigationService.pop());
+    expect(await screen.findByTestId('page-over-conversation')).toBeTruthy();
   });
 });

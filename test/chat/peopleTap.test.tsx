@@ -10,6 +10,7 @@ import { ChatProvider } from '../../src/features/chat/ChatProvider';
 import { Chat } from '../../src/features/chat/screens/Chat';
 import { PEOPLE_POLL_MS } from '../../src/features/chat/screens/ChatLists';
 import { AppHarness } from '../api/harness';
+import { CHAT_BASES } from '../fake-platform/FakePlatform';
 import { SAMPLE_PEER } from '../fake-platform/sampleChat';
 import { chatFakesForFile } from './chatFakes';
 
@@ -57,11 +58,44 @@ describe('a tap on a person under People', () => {
     expect(polls).toHaveBeenCalledTimes(1);
   });
 
-  it('between attendees while the event does not allow it: nothing happens', async () => {
+  it('between attendees while the event does not allow it: nothing happens, and nothing is asked of either service', async () => {
     const person = await openPeopleTab('0');
+    fakes.fake.clear();
+    const before = fakes.messaging.requests.length;
     fireEvent.press(person);
-    await new Promise((r) => setTimeout(r, 300));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(screen.queryByTestId('message-screen')).toBeNull();
     expect(screen.getByTestId('chat-main-screen')).toBeTruthy();
+    expect(fakes.fake.requests.map((r) => `${r.method} ${r.path}`)).toEqual([]);
+    expect(fakes.messaging.requests.slice(before).filter((r) => !['subscribe', 'heartbeat', 'hereNow'].includes(r.kind))).toEqual([]);
+  });
+
+  it('while a chat starts the screen is veiled, and a tap on a second person opens no second conversation', async () => {
+    const NEW_PERSON = '5003';
+    fakes.messaging.joinAs(NEW_PERSON, 'app.1001', { full_name: 'Nina New', user_type: '8' });
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    fakes.fake.route(
+      'POST',
+      'my-chats',
+      async (_req, reply) => {
+        await gate;
+        return reply.json({ room_id: `d.5001.77` });
+      },
+      { base: [...CHAT_BASES], accessKey: true },
+    );
+    const priya = await openPeopleTab('1');
+    await until(() => screen.queryByTestId(`person-${NEW_PERSON}`) !== null);
+    fireEvent.press(screen.getByTestId(`person-${NEW_PERSON}`));
+    await until(() => screen.queryByTestId('chat-busy') !== null);
+    // The veil is what a finger meets; a tap that still reaches a row is ignored.
+    fireEvent.press(priya);
+    release();
+    await until(() => screen.queryByTestId('message-screen') !== null);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getAllByTestId('message-screen')).toHaveLength(1);
+    expect(screen.getByLabelText('Nina New')).toBeTruthy();
+    expect(screen.queryByTestId('chat-busy')).toBeNull();
+    expect(fakes.fake.requests.filter((r) => r.method === 'POST' && r.path === 'my-chats')).toHaveLength(1);
   });
 });

@@ -13,6 +13,7 @@ import { MessageProvider } from '../../src/features/chat/MessageProvider';
 import { conversationQueueView } from '../../src/features/chat/queueRules';
 import { MessageScreen } from '../../src/features/chat/screens/MessageScreen';
 import { ChatMessageThread } from '../../src/features/chat/screens/ChatLists';
+import { QueueStateLine } from '../../src/features/chat/queue/QueuedThreadList';
 import { AttendeeObject } from '../../src/features/people/models/AttendeeObject';
 import { CHAT_BASES } from '../fake-platform/FakePlatform';
 import { ToastHost } from '../../src/widgets/decoration/showToast';
@@ -109,6 +110,31 @@ describe('a queued conversation', () => {
       expect(screen.queryByLabelText('Extend Chat') !== null).toBe(bar.endsWith('+'));
     }
     expect(screen.queryByLabelText('Type your message...') !== null).toBe(composer);
+  });
+
+  it.each([
+    ['a row of the list counts down to zero: the conversation stays open', 'row'],
+    ["the conversation's own countdown reaches zero: the conversation closes", 'conversation'],
+  ])('%s', async (_name, whose) => {
+    const thread = queued(whose === 'row' ? 'running, paused' : 'running');
+    if (whose === 'conversation') thread.remainingTime = 1;
+    await open(thread, '8');
+    if (whose === 'row') {
+      // The same chat's row, waiting with one second left, drawn on a page over the conversation.
+      const row = Object.assign(new MessageThread(), { id: '95', chatRoomId: 'd.5001.95', inQueue: true, inPendingQueue: true, isQueueProcessing: true, waitingTime: 1 });
+      const Over = () => <QueueStateLine thread={row} />;
+      await act(async () => NavigationService.push(Over, {}));
+      await screen.findByText('00:00:01');
+    }
+    await act(() => new Promise((r) => setTimeout(r, 1500)));
+    if (whose === 'row') {
+      expect(screen.getByText('00:00:00')).toBeTruthy();
+      expect(Datamanager.shared().openChatRoomId).toBe('d.5001.95');
+      await act(async () => NavigationService.pop());
+      expect(await screen.findByTestId('message-screen')).toBeTruthy();
+    } else {
+      await waitFor(() => expect(screen.queryByTestId('message-screen')).toBeNull());
+    }
   });
 
   it('takes away calls and menus while the chat waits or is paused', () => {

@@ -68,6 +68,16 @@ describe('the room options', () => {
     await waitFor(() => expect(screen.queryByTestId('sticky-note')).toBeNull());
   });
 
+  it("the sticky note draws in the event's canvas-contrast colour", async () => {
+    Datamanager.shared().canvasContrastColor = '#f2e6d9';
+    try {
+      await openRoom();
+      expect(screen.getByText(/by the stage/)).toHaveStyle({ color: '#f2e6d9' });
+    } finally {
+      Datamanager.shared().canvasContrastColor = '#000000';
+    }
+  });
+
   it('invitations: three letters search nothing, a member cannot be picked, a picked user is joined and announced', async () => {
     await openRoom();
     await choose('Invite Users');

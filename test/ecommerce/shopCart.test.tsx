@@ -21,7 +21,8 @@ const control = () => sampleShopControl(fake);
 const serverCart = (userId = SAMPLE_USER_ID) => control().cartOf(userId);
 const posts = (path: string) => fake.requestsTo('POST', path);
 const lastBody = (path: string) => posts(path).at(-1)!.body as Record<string, unknown>;
-const closeDialogs = () => currentDialogs().forEach((d) => d.close());
+// Closing a dialog redraws the dialog host, as a tap on its button would.
+const closeDialogs = () => act(() => currentDialogs().forEach((d) => d.close()));
 
 /** A product of the sample catalogue as the list holds it. */
 async function listedProduct(title: string): Promise<EcommerceProduct> {

@@ -60,6 +60,8 @@ export interface MessagingRequest {
   path: string;
   /** Decoded query values. */
   query: Record<string, string>;
+  /** The query as sent, without "?". */
+  rawQuery: string;
   /** The user id the request acts for (query `uuid`, or the path's). */
   userId: string;
   time: Date;
@@ -122,6 +124,11 @@ export interface FakeMessaging {
   setMemberships(userId: string, memberships: { channel: string; custom?: unknown }[]): void;
   /** Makes requests of a kind fail (all of them until `clear()` unless `times` is given). */
   fail(kind: RequestKind | '*', mode: MessagingFailMode, opts?: { times?: number }): void;
+  /**
+   * Holds the answer to the next request of a kind until the returned release
+   * is called; the answer is then made from the state at that moment.
+   */
+  hold(kind: RequestKind): () => void;
   /** Resolves with the first request (recorded or arriving) that matches. */
   waitForRequest(match: (r: MessagingRequest) => boolean, timeoutMs?: number): Promise<MessagingRequest>;
   /** Forgets everything: messages, occupants, states, memberships, failures, requests; ends held polls. */
@@ -178,13 +185,14 @@ function decode(segment: string): string {
   }
 }
 
+/** The service reads a query as URI components: "%20" is a blank, a "+" stays a plus (it is no form). */
 function parseQuery(raw: string): Record<string, string> {
   const out: Record<string, string> = {};
   for (const pair of raw.split('&')) {
     if (pair === '') continue;
     const eq = pair.indexOf('=');
-    const key = decode((eq === -1 ? pair : pair.slice(0, eq)).replace(/\+/g, ' '));
-    const value = decode((eq === -1 ? '' : pair.slice(eq + 1)).replace(/\+/g, ' '));
+    const key = decode(eq === -1 ? pair : pair.slice(0, eq));
+    const value = decode(eq === -1 ? '' : pair.slice(eq + 1));
     if (!(key in out)) out[key] = value;
   }
   return out;
@@ -223,6 +231,7 @@ class FakeMessagingServer implements FakeMessaging {
   private polls = new Set<HeldPoll>();
   private stalled = new Set<http.ServerResponse>();
   private failures: Failure[] = [];
+  private holds: { kind: RequestKind; held: (() => void) | null; released: boolean }[] = [];
   private waiters: { match: (r: MessagingRequest) => boolean; resolve: (r: MessagingRequest) => void }[] = [];
   private lastToken = 0n;
   private nextId = 1;
@@ -303,6 +312,18 @@ class FakeMessagingServer implements FakeMessaging {
     this.failures.unshift({ kind, mode, remaining: opts.times ?? Infinity });
   }
 
+  hold(kind: RequestKind): () => void {
+    const entry: { kind: RequestKind; held: (() => void) | null; released: boolean } = { kind, held: null, released: false };
+    this.holds.push(entry);
+    return () => {
+      entry.released = true;
+      this.holds = this.holds.filter((h) => h !== entry);
+      const run = entry.held;
+      entry.held = null;
+      run?.();
+    };
+  }
+
   waitForRequest(match: (r: MessagingRequest) => boolean, timeoutMs = 5000): Promise<MessagingRequest> {
     const seen = this.requests.find(match);
     if (seen) return Promise.resolve(seen);
@@ -330,6 +351,8 @@ class FakeMessagingServer implements FakeMessaging {
     this.states.clear();
     this.memberships.clear();
     this.failures = [];
+    for (const h of this.holds) h.held?.();
+    this.holds = [];
   }
 
   async close(): Promise<void> {
@@ -377,7 +400,8 @@ class FakeMessagingServer implements FakeMessaging {
       return true;
     }
     this.lastRequestAt = Date.now();
-    const query = parseQuery(q === -1 ? '' : target.slice(q + 1));
+    const rawQuery = q === -1 ? '' : target.slice(q + 1);
+    const query = parseQuery(rawQuery);
     const seg = path.split('/').slice(1);
     const route = this.route(method, seg);
     const record: MessagingRequest = {
@@ -386,6 +410,7 @@ class FakeMessagingServer implements FakeMessaging {
       kind: route?.kind ?? 'time',
       path,
       query,
+      rawQuery,
       userId: route?.pathUser ?? query['uuid'] ?? '',
       time: new Date(),
     };
@@ -413,6 +438,11 @@ class FakeMessagingServer implements FakeMessaging {
     }
     if (route.needsUser && record.userId.trim() === '') {
       this.reply(req, res, record, 400, { status: 400, error: true, message: 'Missing uuid', service: 'Presence' });
+      return true;
+    }
+    const hold = this.holds.find((h) => h.kind === record.kind && h.held === null);
+    if (hold) {
+      hold.held = () => route.run(req, res, record, query, rawBody);
       return true;
     }
     route.run(req, res, record, query, rawBody);

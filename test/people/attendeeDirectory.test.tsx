@@ -7,6 +7,7 @@ import { AttendeeProvider } from '../../src/features/people/AttendeeProvider';
 import { AttendeeFormFieldType } from '../../src/features/people/models/AttendeeFilterObj';
 import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { sampleDirectorySearch } from '../fake-platform/sampleAttendees';
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
@@ -200,6 +201,60 @@ describe('refresh and failures', () => {
     expect(provider.attendees).toHaveLength(10);
     expect(provider.page).toBe(2);
     expect(provider.searchAnswer.textController.text).toBe('');
+  });
+
+  /** Holds the next directory search until released; the ones after it are answered at once. */
+  function holdNextSearch(): () => void {
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    let held = false;
+    const sample = sampleDirectorySearch(fake);
+    fake.route(
+      'GET',
+      'sphinx/perform-search-mobile',
+      async (req, reply) => {
+        if (!held) {
+          held = true;
+          await gate;
+        }
+        return sample(req, reply);
+      },
+      { auth: true },
+    );
+    return release;
+  }
+  const pagesAsked = () => searches().map((r) => r.query['page']);
+  const ids = () => provider.attendees.map((a) => a.id);
+
+  it('a further page asked for while a refresh runs waits for it, then follows the refreshed page 1', async () => {
+    await provider.callAPIGetAttendees(null, '');
+    await provider.callAPIGetAttendees(null, '');
+    const release = holdNextSearch();
+    const refresh = provider.refreshAttendees(null, '');
+    const page = provider.callAPIGetAttendees(null, '');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
+    release();
+    await Promise.all([refresh, page]);
+    expect(pagesAsked()).toEqual(['1', '2', '1', '2']);
+    expect(ids()).toHaveLength(20);
+    expect(new Set(ids()).size).toBe(20);
+    expect(provider.page).toBe(3);
+  });
+
+  it('a refresh while a page is on its way supersedes it: the late page is dropped', async () => {
+    await provider.callAPIGetAttendees(null, '');
+    const release = holdNextSearch();
+    const page = provider.callAPIGetAttendees(null, '');
+    await new Promise((r) => setTimeout(r, 50));
+    await provider.refreshAttendees(null, '');
+    expect(provider.isLoadingMore).toBe(false);
+    release();
+    await page;
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
+    expect(ids()).toHaveLength(10);
+    expect(new Set(ids()).size).toBe(10);
+    expect(provider.page).toBe(2);
   });
 
   it.each<[string, () => void, string]>([

@@ -84,6 +84,20 @@ describe('the speaker page', () => {
   });
 
   it.each([
+    ['an address of a scheme the app opens', 'https://lea.example.com/talks', true],
+    ['a mail address', 'mailto:lea@example.com', true],
+    ['an address of another scheme', 'ftp://files.example.com/slides', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['an intent', 'intent://scan/#Intent;scheme=zxing;end', false],
+  ])('a detail value that is %s: drawn as a link, %s', async (_name, value, isLink) => {
+    await show({ speaker: speaker({ user_details: [{ mapping_ref: 'custom', field_name: 'Slides', user_detail_value: value }] }) });
+    expect(screen.getByText('Slides')).toBeTruthy();
+    expect(screen.queryAllByRole('link', { name: value })).toHaveLength(isLink ? 1 : 0);
+    await act(async () => fireEvent.press(screen.getByText(value)));
+    expect(opened).toEqual(isLink ? [value] : []);
+  });
+
+  it.each([
     ['from a session', { fromSession: true }, {}],
     ['where the event hides chat', { fromSession: false }, { hideChatInSpeakerHub: '1' }],
   ])('has no chat %s', async (_name, props, config) => {

@@ -1,4 +1,4 @@
-import { apiPath, BARE, buildQuery, encodePathSegment, formEncode, pathOf, withQuery } from './query';
+import { apiPath, BARE, buildQuery, encodePathSegment, formEncode, pathOf, withComponentQuery, withQuery } from './query';
 
 describe('form encoding of query values', () => {
   it.each([
@@ -63,6 +63,9 @@ describe('query and path building', () => {
     ).toBe('profiles?access_key=k&user_id=7&is_att');
     expect(withQuery('https://chat.example/v1/profiles', { access_key: 'a b' })).toBe(
       'https://chat.example/v1/profiles?access_key=a+b',
+    );
+    expect(withComponentQuery('https://ps.example/data', { state: '{"full_name":"Ana Horvat + 1"}' })).toBe(
+      'https://ps.example/data?state=%7B%22full_name%22%3A%22Ana%20Horvat%20%2B%201%22%7D',
     );
     expect(apiPath('x?', { a: 1 })).toBe('x?a=1');
     expect(apiPath('x', {})).toBe('x');

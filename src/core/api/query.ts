@@ -103,15 +103,25 @@ function entriesOf(params: QueryParams): (readonly [string, QueryValue | typeof 
     : Object.entries(params as Record<string, QueryValue | typeof BARE | null | undefined>);
 }
 
-/** The query text without "?": `limit=10&page=2&is_att`. */
-export function buildQuery(params: QueryParams): string {
+function queryText(params: QueryParams, encode: (value: QueryValue) => string): string {
   const parts: string[] = [];
   for (const [key, value] of entriesOf(params)) {
     if (value === undefined || value === null) continue;
-    if (value === BARE) parts.push(formEncode(key));
-    else parts.push(`${formEncode(key)}=${formEncode(value)}`);
+    if (value === BARE) parts.push(encode(key));
+    else parts.push(`${encode(key)}=${encode(value)}`);
   }
   return parts.join('&');
+}
+
+/** The query text without "?": `limit=10&page=2&is_att`. */
+export function buildQuery(params: QueryParams): string {
+  return queryText(params, formEncode);
+}
+
+function joinQuery(path: string, query: string): string {
+  if (query === '') return path;
+  if (!path.includes('?')) return `${path}?${query}`;
+  return path.endsWith('?') || path.endsWith('&') ? `${path}${query}` : `${path}&${query}`;
 }
 
 /**
@@ -119,14 +129,21 @@ export function buildQuery(params: QueryParams): string {
  * A path that already has a query gets the new entries after "&".
  */
 export function apiPath(path: string, params?: QueryParams): string {
-  const query = params ? buildQuery(params) : '';
-  if (query === '') return path;
-  if (!path.includes('?')) return `${path}?${query}`;
-  return path.endsWith('?') || path.endsWith('&') ? `${path}${query}` : `${path}&${query}`;
+  return joinQuery(path, params ? buildQuery(params) : '');
 }
 
 /** A whole URL (outside services, the chat base) with a query; the same as `apiPath`. */
 export const withQuery = apiPath;
+
+/**
+ * A whole URL whose query is read as URI components, where "+" is a plus and
+ * only "%20" is a blank (the messaging service's REST calls): every value is
+ * percent-encoded, a blank as "%20".
+ */
+export function withComponentQuery(url: string, params: QueryParams): string {
+  // A URI component is encoded as a path segment is ("a b&c" -> "a%20b%26c").
+  return joinQuery(url, queryText(params, encodePathSegment));
+}
 
 /**
  * Tagged template for paths with values from data: the literal parts are kept

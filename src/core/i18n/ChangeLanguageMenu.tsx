@@ -69,7 +69,7 @@ export function ChangeLanguageMenu({ isFromHome, width, onLanguageChanged }: Cha
               key={`${language.title}-${language.languageCode}`}
               accessibilityRole="menuitem"
               accessibilityLabel={language.title}
-              accessibilityState={{ selected: language.isSelected }}
+              aria-selected={language.isSelected}
               onPress={() => void choose(language.title)}
               style={[styles.entry, { paddingHorizontal: W * 0.04 }]}
             >

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { isScreenReaderEnabled, onScreenReaderChanged } from '../../platform/screenReader';
 
 /**
  * The platform's "accessible navigation" setting, read synchronously by the
@@ -21,12 +21,9 @@ function set(value: boolean): void {
 export function watchAccessibleNavigation(): void {
   if (watching) return;
   watching = true;
-  AccessibilityInfo.addEventListener('screenReaderChanged', (on: boolean) => set(Boolean(on)));
-  AccessibilityInfo.isScreenReaderEnabled()
-    .then((on) => set(Boolean(on)))
-    .catch(() => {
-      // The platform cannot tell (some browsers): stay with the standard colours.
-    });
+  onScreenReaderChanged(set);
+  // A platform that cannot tell answers false: the standard colours stay.
+  void isScreenReaderEnabled().then(set);
 }
 
 /** The cached flag: true while the platform asks for accessible navigation. */

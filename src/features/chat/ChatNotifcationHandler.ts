@@ -1,9 +1,9 @@
-import { NavigationService } from '../../core/navigation/NavigationService';
 import { returnToSingleInstance } from '../../core/navigation/singleInstanceScreens';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
 import { openEntryScreen } from '../../core/navigation/EntryScreenView';
 import type { MessageThread } from './models/MessageThread';
+import { closeConversationPage } from './conversationPage';
 import { openConversation } from './openConversation';
 
 /** The pause between closing one conversation and opening the next. */
@@ -26,15 +26,15 @@ export function openChatMainScreen(props: { initialIndex?: number } = {}): void 
 export interface ChatNotificationNavigation {
   openChatMainScreen(): void;
   openConversation(thread: MessageThread, isGroup: boolean): void;
-  /** Closes the page on top (the open conversation). */
-  closeTopPage(): void;
+  /** Closes the open conversation's page (of `channel`), wherever it stands. */
+  closeConversation(channel: string): void;
   wait(ms: number): Promise<void>;
 }
 
 const defaultNavigation: ChatNotificationNavigation = {
   openChatMainScreen: () => openChatMainScreen(),
   openConversation: (thread, isGroup) => openConversation(Object.assign(thread, { isGroup })),
-  closeTopPage: () => NavigationService.pop(),
+  closeConversation: (channel) => void closeConversationPage(channel),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
@@ -59,7 +59,7 @@ export const ChatNotifcationHandler = {
     if (dm.isChatThreadOpen) {
       // The user already sees it.
       if (dm.openChatRoomId === messageThread.chatRoomId) return;
-      navigation.closeTopPage();
+      navigation.closeConversation(dm.openChatRoomId);
       await navigation.wait(REOPEN_DELAY_MS);
     }
     navigation.openConversation(messageThread, isGroup);

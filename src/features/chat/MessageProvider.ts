@@ -56,6 +56,8 @@ export class MessageProvider extends ChangeNotifier {
   subscription: MessagingSubscription | null = null;
   _messages: Message[] = [];
   _isMessagesHistoryFetched = false;
+  /** The first history page could not be read: the conversation is not known to be empty, and nothing is marked read. */
+  historyFailed = false;
   /** Null until the first presence answer of a direct thread; rooms never poll. */
   isOtherUserOnline: boolean | null = null;
   userId = '';
@@ -76,6 +78,8 @@ export class MessageProvider extends ChangeNotifier {
   private readonly opens = new LatestRequest();
   private ticket = this.opens.begin();
   private channel = '';
+  /** Time tokens of live messages, so that the first history page and the live stream meet without doubles. */
+  private readonly liveTokens = new WeakMap<Message, bigint>();
   /** Publishes on their way; a closed conversation's client ends only after them. */
   private readonly sending = new Set<Promise<unknown>>();
 
@@ -88,12 +92,17 @@ export class MessageProvider extends ChangeNotifier {
     return this.channel;
   }
 
-  /** Opens the conversation of `channel`; resolves once the first page is in and the channel is marked read. */
-  async fetchMessagesAndPresence(channel: string, context: unknown, isGroup: boolean): Promise<void> {
+  /**
+   * Opens the conversation of `channel`; resolves once the first page is in
+   * and the channel is marked read, to whether the first page came (false
+   * also when a newer open took over).
+   */
+  async fetchMessagesAndPresence(channel: string, context: unknown, isGroup: boolean): Promise<boolean> {
     this.closeCurrent();
     const ticket = (this.ticket = this.opens.begin());
     this.channel = channel;
     this._isMessagesHistoryFetched = false;
+    this.historyFailed = false;
     this._messages = [];
     this.isOtherUserOnline = null;
     this.isLoadingMore = false;
@@ -101,18 +110,18 @@ export class MessageProvider extends ChangeNotifier {
     this.notifyListeners();
 
     const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
-    if (!ticket.isLatest()) return;
+    if (!ticket.isLatest()) return false;
     const pn = await newMessagingClient(row.userId);
     if (!ticket.isLatest()) {
       pn.end();
-      return;
+      return false;
     }
     this.pubnub = pn;
     this.userId = row.userId;
     this.appIdsObj = row;
     const chat = providerOf(ChatProvider);
     await chat.setAppIdsValue(row);
-    if (!ticket.isLatest()) return;
+    if (!ticket.isLatest()) return false;
 
     // Subscribed with presence, the user counts as there for the other person's poll.
     const sub = pn.subscribe([channel], { withPresence: true });
@@ -122,9 +131,11 @@ export class MessageProvider extends ChangeNotifier {
         if (e.kind !== 'message' || !ticket.isLatest()) return;
         const m = Message.fromMap(e.content);
         if (!isTextMessage(m)) return;
+        this.liveTokens.set(m, e.timetoken);
         this._messages = [...this._messages, m];
         this.notifyListeners();
-        void chat.setLastReadTimeofUserForAChannel(context, channel);
+        // Before the history is in, the user has not seen what came before this message.
+        if (this._isMessagesHistoryFetched) void chat.setLastReadTimeofUserForAChannel(context, channel);
       },
     });
 
@@ -134,14 +145,44 @@ export class MessageProvider extends ChangeNotifier {
     }
 
     this._history = pn.history(channel, HISTORY_PAGE_SIZE);
-    const page = await this._history.next();
-    if (!ticket.isLatest()) return;
-    const entries = page?.messages ?? [];
-    devLog(() => `chat history: ${entries.length} entries`);
-    this._messages = [...entries.map((e) => Message.fromMap(e.entry)).filter(isTextMessage), ...this._messages];
+    return this.loadFirstPage(context);
+  }
+
+  /**
+   * Reads the first history page into the conversation. A failure leaves the
+   * conversation unread and not fetched, with `historyFailed` set, so that the
+   * screen offers a retry instead of "No messages yet".
+   */
+  private async loadFirstPage(context: unknown): Promise<boolean> {
+    const ticket = this.ticket;
+    const channel = this.channel;
+    const pager = this._history;
+    if (!pager) return false;
+    const page = await pager.next();
+    if (!ticket.isLatest()) return false;
+    if (!page) {
+      this.historyFailed = true;
+      this.notifyListeners();
+      return false;
+    }
+    devLog(() => `chat history: ${page.messages.length} entries`);
+    const history = page.messages.map((e) => Message.fromMap(e.entry)).filter(isTextMessage);
+    // A message published while the page was read is in both; the page holds everything up to its newest token.
+    const newest = page.messages.reduce((max, e) => (e.timetoken > max ? e.timetoken : max), 0n);
+    const later = this._messages.filter((m) => (this.liveTokens.get(m) ?? 0n) > newest);
+    this._messages = [...history, ...later];
     this._isMessagesHistoryFetched = true;
     this.notifyListeners();
-    await chat.setLastReadTimeofUserForAChannel(context, channel);
+    await providerOf(ChatProvider).setLastReadTimeofUserForAChannel(context, channel);
+    return ticket.isLatest();
+  }
+
+  /** Asks again for the first history page after it failed; resolves to whether it came. */
+  async retryHistory(context: unknown): Promise<boolean> {
+    if (!this.historyFailed || this.channel === '') return false;
+    this.historyFailed = false;
+    this.notifyListeners();
+    return this.loadFirstPage(context);
   }
 
   private async checkPresence(channel: string): Promise<void> {
@@ -280,6 +321,7 @@ export class MessageProvider extends ChangeNotifier {
     this.cancelSubScription();
     this._messages = [];
     this._isMessagesHistoryFetched = false;
+    this.historyFailed = false;
     this.isOtherUserOnline = null;
     this.userId = '';
     this.appIdsObj = new AppIds({});

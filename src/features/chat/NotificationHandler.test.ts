@@ -25,7 +25,7 @@ beforeEach(() => {
   setChatNotificationNavigationForTests({
     openChatMainScreen: () => record('chat main screen'),
     openConversation: (t, isGroup) => record(`conversation ${t.chatRoomId} ${isGroup ? 'room' : 'direct'} "${t.name}"`),
-    closeTopPage: () => record('close the open conversation'),
+    closeConversation: (channel) => record(`close the open conversation ${channel}`),
   });
 });
 afterEach(() => {
@@ -57,7 +57,7 @@ describe('routing a tapped push', () => {
     ['the older chat push with a room', tapped({ type: 'Chat', msg_thread: ROOM }), 'none', ['0ms conversation p.41 room "Hall A lounge"'], true],
     ['the older chat push with a thread, no conversation open', tapped({ type: 'Chat', msg_thread: DIRECT }), 'none', ['0ms conversation d.5001.31 direct "Priya Peer"'], true],
     ['the older chat push for the conversation on screen', tapped({ type: 'Chat', msg_thread: DIRECT }), 'same conversation', [], true],
-    ['the older chat push while another conversation is open', tapped({ type: 'Chat', msg_thread: DIRECT }), 'other conversation', ['0ms close the open conversation', '1000ms conversation d.5001.31 direct "Priya Peer"'], true],
+    ['the older chat push while another conversation is open', tapped({ type: 'Chat', msg_thread: DIRECT }), 'other conversation', ['0ms close the open conversation d.5001.32', '1000ms conversation d.5001.31 direct "Priya Peer"'], true],
     ['the older chat push without a thread, chat list open', tapped({ type: 'Chat' }), 'chat list', ['0ms chat main screen'], false],
     ['the older chat push without a thread, chat closed', tapped({ type: 'Chat', msg_thread: 'd.5001.31' }), 'none', ['0ms chat main screen'], true],
     ['a data-only message', { data: { alert: JSON.stringify({ type: 'Chat', msg_thread: DIRECT }) } }, 'none', [], false],

@@ -31,9 +31,12 @@ describe('the chat base', () => {
 describe("the messaging service's REST addresses", () => {
   afterAll(() => setChatServiceSettingsForTests(null));
 
-  it('encode each channel and the user id as one path segment', () => {
+  it('encode each channel and the user id as one path segment, and query values as URI components ("%20" for a blank)', () => {
     setChatServiceSettingsForTests({ chatSubscribeKey: 'sub-c-1', chatServicePresenceBase: 'https://ps.test/', chatServiceRestBase: 'https://rest.test/' });
-    expect(hereNowUrl('app.1001', 'u 1')).toBe('https://ps.test/v2/presence/sub-key/sub-c-1/channel/app.1001?state=1&uuid=u+1');
+    expect(hereNowUrl('app.1001', 'u 1')).toBe('https://ps.test/v2/presence/sub-key/sub-c-1/channel/app.1001?state=1&uuid=u%201');
+    expect(setPresenceStateUrl(['app.1001'], '5001', { full_name: 'Ana Horvat + 1' })).toBe(
+      'https://ps.test/v2/presence/sub-key/sub-c-1/channel/app.1001/uuid/5001/data?state=%7B%22full_name%22%3A%22Ana%20Horvat%20%2B%201%22%7D',
+    );
     expect(setPresenceStateUrl(['app.1001', 'p.3/../x'], '5001', { name: 'refresh', timetoken: 17512345670000000n })).toBe(
       'https://ps.test/v2/presence/sub-key/sub-c-1/channel/app.1001,p.3%2F..%2Fx/uuid/5001/data?state=%7B%22name%22%3A%22refresh%22%2C%22timetoken%22%3A17512345670000000%7D',
     );

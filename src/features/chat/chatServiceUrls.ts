@@ -1,4 +1,4 @@
-import { encodePathSegment, withQuery } from '../../core/api/query';
+import { encodePathSegment, withComponentQuery } from '../../core/api/query';
 import { chatServiceSettings } from '../../core/config/chatServiceSettings';
 import { stringifyChatJson } from '../../core/api/chatJson';
 
@@ -6,8 +6,10 @@ import { stringifyChatJson } from '../../core/api/chatJson';
  * Addresses of the messaging service's REST calls that the chat sends through
  * `ChatApiManager`. Channel names come from the platform and user ids from
  * peers, so each is encoded as one path segment before lists are joined with
- * ","; the subscribe key comes from the build. These URLs hold the key: they
- * are never logged.
+ * ","; the subscribe key comes from the build. The service reads a query as
+ * URI components, where only "%20" is a blank ("+" stays a plus), so the
+ * queries are written that way. These URLs hold the key: they are never
+ * logged.
  */
 function key(): string {
   return encodePathSegment(chatServiceSettings().chatSubscribeKey);
@@ -20,7 +22,7 @@ function channelList(channels: readonly string[]): string {
 /** Who is on a channel, each with the state they set. */
 export function hereNowUrl(channel: string, userId: string): string {
   const base = chatServiceSettings().chatServicePresenceBase;
-  return withQuery(`${base}v2/presence/sub-key/${key()}/channel/${encodePathSegment(channel)}`, [
+  return withComponentQuery(`${base}v2/presence/sub-key/${key()}/channel/${encodePathSegment(channel)}`, [
     ['state', '1'],
     ['uuid', userId],
   ]);
@@ -29,7 +31,7 @@ export function hereNowUrl(channel: string, userId: string): string {
 /** Sets the user's presence state on the channels; the state's tokens keep their digits. */
 export function setPresenceStateUrl(channels: readonly string[], userId: string, state: unknown): string {
   const base = chatServiceSettings().chatServicePresenceBase;
-  return withQuery(
+  return withComponentQuery(
     `${base}v2/presence/sub-key/${key()}/channel/${channelList(channels)}/uuid/${encodePathSegment(userId)}/data`,
     [['state', stringifyChatJson(state)]],
   );
@@ -38,7 +40,7 @@ export function setPresenceStateUrl(channels: readonly string[], userId: string,
 /** Messages per channel since each channel's token. */
 export function messageCountsUrl(channels: readonly string[], tokens: readonly (bigint | string)[]): string {
   const base = chatServiceSettings().chatServiceRestBase;
-  return withQuery(`${base}v3/history/sub-key/${key()}/message-counts/${channelList(channels)}`, [
+  return withComponentQuery(`${base}v3/history/sub-key/${key()}/message-counts/${channelList(channels)}`, [
     ['channelsTimetoken', tokens.map((t) => t.toString()).join(',')],
   ]);
 }
@@ -46,5 +48,5 @@ export function messageCountsUrl(channels: readonly string[], tokens: readonly (
 /** The user's channel memberships with their custom data (GET reads them, PATCH sets them). */
 export function membershipsUrl(userId: string): string {
   const base = chatServiceSettings().chatServiceRestBase;
-  return withQuery(`${base}v2/objects/${key()}/uuids/${encodePathSegment(userId)}/channels`, [['include', 'custom']]);
+  return withComponentQuery(`${base}v2/objects/${key()}/uuids/${encodePathSegment(userId)}/channels`, [['include', 'custom']]);
 }

@@ -35,6 +35,7 @@ interface DirectThreadsHost extends ChatIdentity, QueueTimerHost {
   isRefreshingThreads: boolean;
   threadsLoaded: boolean;
   isJoiningChat: boolean;
+  isOverlayLoading: boolean;
   _setQueuedChannelIdsListeneres(context: unknown, threads: readonly MessageThread[]): Promise<void>;
   _getUnreadCountsDirectMessages(context?: unknown, only?: MessageThread[]): Promise<void>;
   _refreshMessageThreads(context?: unknown): Promise<void>;
@@ -54,6 +55,8 @@ export class DirectThreads {
   /** A refresh asked for while one runs: it runs once more afterwards. */
   private refreshAgain = false;
   private lastJoinMessage: string | null = null;
+  /** The Messages tab's search, lower-cased and trimmed: a reload or refresh keeps it applied. */
+  private threadSearch = '';
 
   constructor(
     private readonly chat: DirectThreadsHost,
@@ -69,8 +72,8 @@ export class DirectThreads {
     const threads: MessageThread[] = [];
     if (Array.isArray(reply)) for (const e of reply) if (isMap(e)) threads.push(MessageThread.fromMap(e, chat));
     for (const t of chat.messageThreadsUnfiltered) t.cancelQueueTimers();
-    chat.messageThreads = threads;
     chat.messageThreadsUnfiltered = threads;
+    chat.messageThreads = this.searchedThreads();
     void chat._setQueuedChannelIdsListeneres(context, threads);
     await chat._getUnreadCountsDirectMessages(context);
   }
@@ -93,15 +96,16 @@ export class DirectThreads {
       if (!ticket.isLatest()) return;
       if (this.queue.isQueuingOn()) await this.queue.rebuildQueuedThreads(context, reply);
       else if (Array.isArray(reply)) {
-        const known = new Set(chat.messageThreads.map((t) => t.id));
+        // Compared with the whole list: a search shows only part of it.
+        const known = new Set(chat.messageThreadsUnfiltered.map((t) => t.id));
         const fresh = reply.filter(isMap).map((e) => MessageThread.fromMap(e)).filter((t) => !known.has(t.id));
         if (fresh.length > 0) {
-          chat.messageThreads = [...chat.messageThreads, ...fresh];
-          chat.messageThreadsUnfiltered = chat.messageThreads;
+          chat.messageThreadsUnfiltered = [...chat.messageThreadsUnfiltered, ...fresh];
           // The threads already listed keep their counts and places; the new ones get theirs.
           await chat._getUnreadCountsDirectMessages(context, fresh);
         }
       }
+      if (ticket.isLatest()) chat.messageThreads = this.searchedThreads();
       chat.notifyListeners();
     } finally {
       if (ticket.isLatest()) chat.isRefreshingThreads = false;
@@ -119,13 +123,21 @@ export class DirectThreads {
     const chat = this.chat;
     const q = text.toLowerCase().trim();
     if (listKind === ChatListKind.threads) {
-      chat.messageThreads = q === '' ? chat.messageThreadsUnfiltered : chat.messageThreadsUnfiltered.filter((t) => t.name.toLowerCase().includes(q));
+      this.threadSearch = q;
+      chat.messageThreads = this.searchedThreads();
     } else if (listKind === ChatListKind.joinedRooms) {
       chat.joinedChatRooms = q === '' ? chat.joinedChatRoomsUnfiltered : chat.joinedChatRoomsUnfiltered.filter((t) => t.name.toLowerCase().includes(q));
     } else {
       chat.onlinePeople = q === '' ? chat.onlinePeopleUnfiltered : chat.onlinePeopleUnfiltered.filter((p) => p.fullName.toLowerCase().includes(q));
     }
     chat.notifyListeners();
+  }
+
+  /** The whole thread list as the Messages tab's search shows it. */
+  private searchedThreads(): MessageThread[] {
+    const all = this.chat.messageThreadsUnfiltered;
+    const q = this.threadSearch;
+    return q === '' ? all : all.filter((t) => t.name.toLowerCase().includes(q));
   }
 
   /** The user's direct thread with a person (searching the whole list, whatever the Messages tab shows). */
@@ -171,7 +183,8 @@ export class DirectThreads {
   async joinAChat(context: unknown, person: People): Promise<string> {
     const chat = this.chat;
     const ticket = this.session.ticket;
-    chat.isJoiningChat = true;
+    // The chat main screen takes no input meanwhile (its transparent overlay), so no second chat starts.
+    chat.isJoiningChat = chat.isOverlayLoading = true;
     person.isJoining = true;
     chat.notifyListeners();
     const url = chatEndpointUrl(chat.chatBaseUrl, 'my-chats', [
@@ -181,7 +194,7 @@ export class DirectThreads {
       ['t', '0'],
     ]);
     const answer = await new ChatApiManager(url).callPostAPI(context);
-    chat.isJoiningChat = false;
+    chat.isJoiningChat = chat.isOverlayLoading = false;
     person.isJoining = false;
     chat.notifyListeners();
     if (!ticket.isLatest()) return '';
@@ -207,5 +220,6 @@ export class DirectThreads {
   /** Logout: no refresh is owed to the next sign-in. */
   reset(): void {
     this.refreshAgain = false;
+    this.threadSearch = '';
   }
 }

@@ -19,7 +19,10 @@ import { openConversation } from './openConversation';
 
 interface OpenChatsHost {
   threadsLoaded: boolean;
+  chatRoomsLoaded: boolean;
   fetchInitialChatData(context?: unknown): Promise<void>;
+  getJoinedChatRooms(context?: unknown): Promise<void>;
+  getChatRooms(context?: unknown): Promise<void>;
   _findOrJoinChatRoom(context: unknown, channel: string): Promise<MessageThread | null>;
   _findOrCreateDirectChat(attendee: AttendeeObject, context?: unknown): Promise<MessageThread | null>;
   joinFailureText(context: unknown): string;
@@ -44,7 +47,13 @@ export class OpenChats {
   async openGroupChat(context: unknown, roomId: string): Promise<void> {
     const chat = this.chat;
     const waiting = NavigationService.pushPage(ChatWaitingPage, {});
-    if (!chat.threadsLoaded) await chat.fetchInitialChatData(context);
+    // The room lists come last in the first load: a tap during it (the home's) waits for them too.
+    if (!chat.threadsLoaded || !chat.chatRoomsLoaded) await chat.fetchInitialChatData(context);
+    if (!chat.chatRoomsLoaded) {
+      // Rooms hidden from the chat: a booth's own room still opens, from lists read for it alone.
+      await chat.getJoinedChatRooms(context);
+      await chat.getChatRooms(context);
+    }
     const room = await chat._findOrJoinChatRoom(context, `p.${roomId}`);
     if (waiting === null || !NavigationService.closePage(waiting)) return;
     if (!room) {

@@ -86,6 +86,8 @@ export class AttendeeProvider extends ChangeNotifier {
   syncedDirectory: SyncedDirectory = LOCAL_SYNCED_DIRECTORY;
 
   private readonly listLoad = new LatestRequest();
+  /** The pull to refresh that runs: a further page waits for it, so that no page lands twice. */
+  private refreshRun: Promise<void> | null = null;
   private readonly filterLoad = new LatestRequest();
 
   private async signIn(ticket: RequestTicket): Promise<string> {
@@ -159,6 +161,7 @@ export class AttendeeProvider extends ChangeNotifier {
     menuItemId: string,
     { getMatchedAttendees = false }: AttendeeLoadOptions = {},
   ): Promise<void> {
+    if (this.attendees.length > 0 && !(await this.afterRefresh())) return;
     const ticket = this.listLoad.begin();
     this.isEmpty = false;
     if (this.attendees.length > 0) this.isLoadingMore = true;
@@ -214,6 +217,7 @@ export class AttendeeProvider extends ChangeNotifier {
       return;
     }
     if (fromFilterScreen) closeFilterScreen?.();
+    if (!newSearch && !fromFilterScreen && !(await this.afterRefresh())) return;
     const ticket = this.listLoad.begin();
     if (newSearch || fromFilterScreen) {
       this.page = 1;
@@ -266,23 +270,39 @@ export class AttendeeProvider extends ChangeNotifier {
    * replaced only by a successful reply; a refused one alerts as a failed
    * page does, and a lost one keeps what was shown.
    */
-  async refreshAttendees(
-    context: unknown,
-    menuItemId: string,
-    { getMatchedAttendees = false }: AttendeeLoadOptions = {},
-  ): Promise<void> {
-    if (Datamanager.shared().eventConfig?.enableUserSynching === '1') return;
-    if (this.isLoading || this.isLoadingMore) return;
+  refreshAttendees(context: unknown, menuItemId: string, options: AttendeeLoadOptions = {}): Promise<void> {
+    if (Datamanager.shared().eventConfig?.enableUserSynching === '1') return Promise.resolve();
+    if (this.refreshRun) return this.refreshRun;
+    const run = this.refresh(context, menuItemId, options).finally(() => {
+      if (this.refreshRun === run) this.refreshRun = null;
+    });
+    this.refreshRun = run;
+    return run;
+  }
+
+  /**
+   * Waits for a running refresh before a further page, which then follows
+   * the refreshed page 1; false when no list is left to extend.
+   */
+  private async afterRefresh(): Promise<boolean> {
+    const running = this.refreshRun;
+    if (!running) return true;
+    await running;
+    return this.attendees.length > 0;
+  }
+
+  /** A refresh supersedes a page on its way: that page's reply is dropped, and the counter is where it was. */
+  private async refresh(context: unknown, menuItemId: string, { getMatchedAttendees = false }: AttendeeLoadOptions): Promise<void> {
     const ticket = this.listLoad.begin();
+    this.isLoadingMore = false;
     const saved = { page: this.page, totalRecords: this.totalRecords };
     this.page = 1;
-    const reply = await this.search(
-      ticket,
-      this.pageQuery(menuItemId, getMatchedAttendees ? [['send_matched_users', 1]] : []),
-      context,
-    );
+    const query = this.pageQuery(menuItemId, getMatchedAttendees ? [['send_matched_users', 1]] : []);
+    this.page = saved.page;
+    const reply = await this.search(ticket, query, context);
     if (!ticket.isLatest()) return;
     if (reply['success'] !== true || !Array.isArray(reply['users'])) {
+      this.isLoading = false;
       Object.assign(this, saved);
       if (reply['success'] === false) {
         this.alertPageRefusal(context, reply);
@@ -295,6 +315,7 @@ export class AttendeeProvider extends ChangeNotifier {
     this.searchAnswer.textController.clear();
     this.isFilterApplied = false;
     this.attendees = [];
+    this.page = 1;
     this.applyPage(context, reply, false);
   }
 

@@ -1,3 +1,15 @@
+import { isLaunchableUrl } from '../../core/helpers/links';
+import { isStringAValidUrl } from '../../core/helpers/validation';
+
+/**
+ * Whether a value another user wrote (a card value, a speaker's detail) is
+ * drawn as a link: an absolute address of a scheme the app opens (http,
+ * https, mailto, tel, sms). Anything else stays text.
+ */
+export function userValueIsLink(value: string): boolean {
+  return isStringAValidUrl(value) && isLaunchableUrl(value);
+}
+
 /** What a person's profile page offers, decided from the event's switches and the two users. */
 export interface ProfileActionFacts {
   /** The signed-in user's type and id. */

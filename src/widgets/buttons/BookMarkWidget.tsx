@@ -25,7 +25,7 @@ export function BookMarkWidget({ isBookmarked, onPress }: BookMarkWidgetProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={getTranslated(null, 'bookmark', 'Bookmark')}
-      accessibilityState={{ selected: isBookmarked }}
+      aria-selected={isBookmarked}
       hitSlop={hitSlopFor(ICON_SIZE + 4, ICON_SIZE + 4)}
       style={({ pressed }) => [styles.box, squareActionBoxStyle(colors), pressed && styles.pressed]}
     >

@@ -58,7 +58,7 @@ export function ButtonLoader({ height, color }: ButtonLoaderProps) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
     >
       <ProgressingDots size={50} color={color ?? ColorConstants.primaryColor} />
     </View>

@@ -30,7 +30,7 @@ export function CircularButtonLoader({ size }: { size: number }) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
       style={{ width: size, height: size }}
     >
       <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>

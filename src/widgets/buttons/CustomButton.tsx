@@ -52,7 +52,7 @@ export function CustomButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       hitSlop={hitSlopFor(typeof width === 'number' ? width : undefined, height)}
       style={({ pressed }) => [
         styles.button,

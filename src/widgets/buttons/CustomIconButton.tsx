@@ -62,7 +62,7 @@ export function CustomIconButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       hitSlop={hitSlopFor(undefined, height)}
       style={({ pressed }) => [
         styles.button,

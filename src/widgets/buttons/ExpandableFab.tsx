@@ -119,7 +119,7 @@ export function ExpandableFab({ actions, icon, distance, accessibilityLabel, sty
           disabled={open}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel ?? getTranslated(null, 'show_actions', 'Show actions')}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           accessibilityElementsHidden={open}
           importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
           style={({ pressed }) => [styles.fab, { backgroundColor: colors.accent }, pressed && styles.pressed]}

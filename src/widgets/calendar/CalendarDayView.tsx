@@ -174,7 +174,7 @@ export function CalendarDayView<P>({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Previous day"
-            accessibilityState={{ disabled: !canBack }}
+            aria-disabled={!canBack}
             disabled={!canBack}
             onPress={() => page(-1)}
             style={styles.arrow}
@@ -187,7 +187,7 @@ export function CalendarDayView<P>({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Next day"
-            accessibilityState={{ disabled: !canForward }}
+            aria-disabled={!canForward}
             disabled={!canForward}
             onPress={() => page(1)}
             style={styles.arrow}

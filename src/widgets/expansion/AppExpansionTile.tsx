@@ -64,7 +64,7 @@ export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTi
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
         style={({ pressed }) => [
           styles.header,
@@ -82,7 +82,7 @@ export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTi
           onPress={onSelectAllPress}
           accessibilityRole="checkbox"
           accessibilityLabel="Select All"
-          accessibilityState={{ checked: selectAll }}
+          aria-checked={selectAll}
           style={styles.selectAll}
         >
           <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>

@@ -45,7 +45,7 @@ export const CustomExpansionTile = forwardRef<CustomExpansionTileState, CustomEx
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
         style={({ pressed }) => pressed && styles.pressed}
       >

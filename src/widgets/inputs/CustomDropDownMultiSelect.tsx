@@ -130,7 +130,7 @@ export function CustomDropDownMultiSelect({
             markerColour={markerColour}
             onPress={() => onTapItem(item)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: on, disabled: !isEditable }}
+            aria-checked={on} aria-disabled={!isEditable}
           />
         );
       })}

@@ -110,7 +110,7 @@ export function CustomDropdown({
             onChanged(item);
           }}
           accessibilityRole="menuitem"
-          accessibilityState={{ selected: sameSelection(item, choice), disabled: !isEditable }}
+          aria-selected={sameSelection(item, choice)} aria-disabled={!isEditable}
         />
       ))}
     </AppExpansionTile>

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, type AccessibilityRole, type AccessibilityState } from 'react-native';
+import { Pressable, StyleSheet, Text, type AccessibilityRole } from 'react-native';
 
 import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { withOpacity } from '../../core/theme/HexColor';
@@ -19,7 +19,10 @@ export interface DropdownOptionRowProps {
   markerColour: string;
   onPress: () => void;
   accessibilityRole: AccessibilityRole;
-  accessibilityState: AccessibilityState;
+  /** The row's state, read by screen readers on both targets. */
+  'aria-selected'?: boolean;
+  'aria-checked'?: boolean;
+  'aria-disabled'?: boolean;
 }
 
 /** One option of an open drop-down, single or multiple choice. */
@@ -31,7 +34,9 @@ export function DropdownOptionRow(props: DropdownOptionRowProps) {
       onPress={props.onPress}
       accessibilityRole={props.accessibilityRole}
       accessibilityLabel={label}
-      accessibilityState={props.accessibilityState}
+      aria-selected={props['aria-selected']}
+      aria-checked={props['aria-checked']}
+      aria-disabled={props['aria-disabled']}
       style={[
         styles.row,
         {

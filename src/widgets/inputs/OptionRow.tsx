@@ -31,7 +31,7 @@ export function OptionRow({ title, label, type, isSelected, W, onPress, disabled
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected, checked: isSelected, disabled: !!disabled }}
+      aria-selected={isSelected} aria-checked={isSelected} aria-disabled={!!disabled}
       style={[styles.row, { paddingHorizontal: W * 0.05 }]}
     >
       <View style={styles.title}>{title}</View>

@@ -88,7 +88,7 @@ export function StarRatingBar({ rating, onRatingUpdate, starSize, gap = 10, colo
             onPress={() => onRatingUpdate(n)}
             accessibilityRole="button"
             accessibilityLabel={`${n} star rating.`}
-            accessibilityState={{ selected: n <= rating }}
+            aria-selected={n <= rating}
             style={{ marginRight: gap }}
           >
             <MaterialIcons name="star" size={starSize} color={n <= rating ? color : unratedColor} />

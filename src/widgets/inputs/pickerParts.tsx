@@ -92,7 +92,7 @@ export function PickerRow({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       style={styles.row}
     >
       <Text style={[styles.rowTitle, { fontSize: W * 0.037, color }]}>{title}</Text>

@@ -34,7 +34,7 @@ export function CustomLoadinOverlay({ isLoading, children }: CustomLoadinOverlay
           accessible
           accessibilityRole="progressbar"
           accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
-          accessibilityState={{ busy: true }}
+          aria-busy={true}
           accessibilityViewIsModal
         >
           <View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(ColorConstants.lightGrey, 0.6), opacity: 0.5 }]} />

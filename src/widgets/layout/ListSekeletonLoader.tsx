@@ -18,7 +18,7 @@ export function SkeletonFrame({ children, style, testID }: { children: ReactNode
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
       style={style}
       testID={testID}
     >

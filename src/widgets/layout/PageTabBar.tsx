@@ -22,7 +22,7 @@ export function PageTabBar({ labels, selected, onSelect, selectedColor, idleColo
           key={label}
           onPress={() => onSelect(index)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: selected === index }}
+          aria-selected={selected === index}
           style={[styles.tab, { borderBottomColor: selected === index ? indicatorColor : 'transparent' }]}
         >
           <Text

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo } from 'react-native';
+
+import { isScreenReaderEnabled } from '../../platform/screenReader';
 
 /** How long a page's body waits under a screen reader, so that the reader meets the finished page. */
 export const SCREEN_READER_HOLD_MS = 100;
@@ -11,13 +12,11 @@ export function useContentHidden(): boolean {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let alive = true;
     const frame = requestAnimationFrame(() => {
-      AccessibilityInfo.isScreenReaderEnabled()
-        .catch(() => false)
-        .then((on) => {
-          if (!alive) return;
-          if (on) timer = setTimeout(() => setContentHidden(false), SCREEN_READER_HOLD_MS);
-          else setContentHidden(false);
-        });
+      void isScreenReaderEnabled().then((on) => {
+        if (!alive) return;
+        if (on) timer = setTimeout(() => setContentHidden(false), SCREEN_READER_HOLD_MS);
+        else setContentHidden(false);
+      });
     });
     return () => {
       alive = false;

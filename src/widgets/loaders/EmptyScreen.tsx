@@ -1,17 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import {
-  AccessibilityInfo,
-  Animated,
-  Image,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Animated, Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isScreenReaderEnabled } from '../../platform/screenReader';
 import { flavourImage } from '../../core/config/flavourImages';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
@@ -23,9 +15,7 @@ function useLightGrey(): string {
   const [accessible, setAccessible] = useState(false);
   useEffect(() => {
     let live = true;
-    AccessibilityInfo.isScreenReaderEnabled()
-      .then((on) => live && setAccessible(on))
-      .catch(() => {});
+    void isScreenReaderEnabled().then((on) => live && setAccessible(on));
     return () => {
       live = false;
     };

@@ -14,7 +14,7 @@ export function AuditoriumSkeleton({ size }: { size: { width: number } }) {
   return (
     <ScrollView
       accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
       testID="auditorium-skeleton"
     >
       <View style={[styles.centre, { height: width / HEADER_ASPECT, backgroundColor: dark ? 'rgba(0, 0, 0, 0.12)' : '#ffffff' }]}>

@@ -25,7 +25,7 @@ export function GroupsTab({ height, groups, selectedIndex, onTap, size }: Omit<T
               onPress={() => onTap(i)}
               accessibilityRole="button"
               accessibilityLabel={group.name}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[
                 styles.group,
                 { height: height * 0.55, paddingHorizontal: size.width * 0.04, backgroundColor: selected ? '#ffffff' : 'transparent' },
@@ -65,7 +65,7 @@ export function SubGroupsTab({
               onPress={() => onTap(i)}
               accessibilityRole="button"
               accessibilityLabel={sub.name}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.sub, { height, paddingHorizontal: size.width * 0.035 }]}
             >
               <Text

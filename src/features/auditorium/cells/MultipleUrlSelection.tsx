@@ -47,8 +47,6 @@ export function MultipleUrlSelectionSheet({ links, close }: MultipleUrlSelection
               key={`${index}-${entry.url}`}
               onPress={() => setChosen(index)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: isChosen }}
-              // The browser build reads the checked state from the ARIA attribute only.
               aria-checked={isChosen}
               accessibilityLabel={entry.title}
               style={[styles.row, isChosen ? { backgroundColor: withOpacity(colors.accent, 0.2) } : null]}

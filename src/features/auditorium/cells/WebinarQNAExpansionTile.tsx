@@ -51,7 +51,7 @@ export function WebinarQNAExpansionTile({
           onPress={hasChildren ? toggle : undefined}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
         >
           {title}
         </Pressable>

@@ -158,7 +158,7 @@ export function WebinarTabsMain({ session }: WebinarTabsMainProps) {
                     key={`${index}-${tab.type}`}
                     onPress={() => setSelected(index)}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: isSelected }}
+                    aria-selected={isSelected}
                     accessibilityLabel={tab.label}
                     style={[styles.tab, isSelected ? { borderBottomColor: colors.accent } : styles.tabIdle]}
                   >

@@ -139,7 +139,7 @@ export function ProductCartVC({ title }: { title: string }) {
               accessibilityLabel={
                 provider.isPlacingOrder ? 'Processing' : getTranslated(null, 'order_now', 'Order Now')
               }
-              accessibilityState={{ busy: provider.isPlacingOrder }}
+              aria-busy={provider.isPlacingOrder}
               style={[styles.order, { backgroundColor: colors.accent }]}
             >
               {provider.isPlacingOrder ? <ActivityIndicator size="small" color="#ffffff" /> : null}

@@ -90,8 +90,8 @@ export function ProductDetailBottomBar({ product, size }: { product: Product; si
         accessible
         accessibilityRole="button"
         accessibilityLabel={getTranslated(null, 'add_to_cart', 'Add to Cart')}
-        accessibilityState={{ disabled: true, checked: true }}
         aria-disabled
+        aria-checked
         testID="added-to-cart"
       >
         <MaterialIcons name="verified" size={20} color="#ffffff" />

@@ -53,7 +53,6 @@ export function ProductShipDateSelection({
             }}
             accessibilityRole="radio"
             accessibilityLabel={text}
-            accessibilityState={{ checked: selected }}
             aria-checked={selected}
             style={styles.row}
           >

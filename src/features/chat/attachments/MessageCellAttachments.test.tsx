@@ -3,7 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { Message } from '../models/Message';
 import { attachmentFragment } from '../outgoingMessage';
+import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { MessageCellAttachments } from './MessageCellAttachments';
+
+// The message text under a tile is HTML, drawn by a renderer that loads on first use.
+beforeAll(() => CustomHtmlParser.preload());
 
 const mockLaunched: string[] = [];
 jest.mock('../../../core/helpers/links', () => ({

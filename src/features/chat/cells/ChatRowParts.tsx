@@ -23,9 +23,10 @@ export function useNewestMessage(thread: MessageThread, redraw: () => void): voi
       .history(thread.chatRoomId, 1)
       .next()
       .then((page) => {
-        const newest = page?.messages.at(-1);
-        if (!alive || !newest) return;
-        thread.lastMessage = lastMessageFromNewest(Message.fromMap(newest.entry), thread.isGroup);
+        // A failed read keeps what the row shows; an empty history has no last message.
+        if (!alive || !page) return;
+        const newest = page.messages.at(-1);
+        thread.lastMessage = newest ? lastMessageFromNewest(Message.fromMap(newest.entry), thread.isGroup) : null;
         redraw();
       });
     return () => {

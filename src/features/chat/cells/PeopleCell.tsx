@@ -23,6 +23,9 @@ export function ifchatAlreadyExists(chat: ChatProvider, person: People): Message
   return chat.messageThreadsUnfiltered.findLast((t) => t.friendId === person.uuid) ?? null;
 }
 
+/** A tap being handled: until its conversation has closed, further taps on people do nothing. */
+let tapInFlight = false;
+
 /**
  * A tap on a person: the thread the user has with them opens, or a new
  * chat starts and opens, as far as the event lets this user chat with that
@@ -31,7 +34,16 @@ export function ifchatAlreadyExists(chat: ChatProvider, person: People): Message
  * conversation opened from it is shown.
  */
 export async function _onTap(person: People, onTimer: (value: TimerValue) => void): Promise<void> {
-  if (person.isJoining) return;
+  if (person.isJoining || tapInFlight) return;
+  tapInFlight = true;
+  try {
+    await handleTap(person, onTimer);
+  } finally {
+    tapInFlight = false;
+  }
+}
+
+async function handleTap(person: People, onTimer: (value: TimerValue) => void): Promise<void> {
   const chat = providerOf(ChatProvider);
   const s = Datamanager.shared().eventConfig?.chatSettings;
   const existing = ifchatAlreadyExists(chat, person);

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { NavigationService } from '../../../core/navigation/NavigationService';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { closeConversationPage } from '../conversationPage';
 
 /** hours:minutes:seconds of the countdown, two digits each, the hours wrapping at 24. */
 export function countDownText(seconds: number): string {
@@ -14,11 +14,22 @@ export function countDownText(seconds: number): string {
 
 /**
  * The time left of a queued chat, counting down once a second from the
- * given seconds (a new value starts it again). At zero it closes the open
- * conversation when that is the one it counts for: `id` is the thread's
- * channel, the value the conversation keeps in `openChatRoomId`.
+ * given seconds (a new value starts it again). The conversation's own
+ * countdown (`closesConversation`) closes that conversation at zero when it
+ * is the one open: `id` is the thread's channel, the value the conversation
+ * keeps in `openChatRoomId`. A list row's countdown only counts.
  */
-export function ChatCountDownTimer({ id, seconds, color }: { id: string; seconds: number; color?: string }) {
+export function ChatCountDownTimer({
+  id,
+  seconds,
+  color,
+  closesConversation = false,
+}: {
+  id: string;
+  seconds: number;
+  color?: string;
+  closesConversation?: boolean;
+}) {
   const colors = useEventColors();
   const [count, setCount] = useState({ from: seconds, left: Math.abs(Math.trunc(seconds)) });
   // A new start value starts the count again.
@@ -31,15 +42,16 @@ export function ChatCountDownTimer({ id, seconds, color }: { id: string; seconds
       setCount({ from: seconds, left: rest });
       if (rest > 0) return;
       clearInterval(timer);
+      if (!closesConversation) return;
       const dm = Datamanager.shared();
       if (!dm.isChatThreadOpen || dm.openChatRoomId !== id) return;
       // Closed once: the conversation's own close at the chat's end finds it no longer open.
       dm.isChatThreadOpen = false;
       dm.openChatRoomId = '';
-      NavigationService.pop();
+      closeConversationPage(id);
     }, 1000);
     return () => clearInterval(timer);
-  }, [id, seconds]);
+  }, [id, seconds, closesConversation]);
   return (
     <Text testID="chat-countdown" style={{ fontWeight: 'bold', color: color ?? colors.canvasContrast }}>
       {countDownText(count.left)}

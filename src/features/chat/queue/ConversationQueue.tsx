@@ -83,7 +83,7 @@ export function QueueBar({ thread, width }: { thread: MessageThread; width: numb
     time = thread.isPaused ? (
       <Text style={[styles.minutes, { color: colors.canvasContrast }]}>{`${Math.round(thread.remainingTime / 60)} ${getTranslated(null, 'min', 'min')}`}</Text>
     ) : (
-      <ChatCountDownTimer id={thread.chatRoomId} seconds={thread.remainingTime} />
+      <ChatCountDownTimer id={thread.chatRoomId} seconds={thread.remainingTime} closesConversation />
     );
   }
   return (

@@ -142,11 +142,12 @@ export function AddEditStickyNotes({ onChanged }: { onChanged: (text: string) =>
 /** The room's sticky note above its messages; nothing without one (or with blanks only). */
 export function StickyNoteTile({ width }: { width: number }) {
   const messages = useProvider(MessageProvider);
+  const colors = useEventColors();
   const note = messages.stickyNote;
   if (note === null || note.trim() === '') return null;
   return (
     <View testID="sticky-note" style={{ backgroundColor: ColorConstants.greyColor, margin: 0.01 * width, padding: 0.03 * width }}>
-      <CustomHtmlParser html={note} textStyle={{ color: '#000000', fontSize: 0.034 * width }} />
+      <CustomHtmlParser html={note} textStyle={{ color: colors.canvasContrast, fontSize: 0.034 * width }} />
     </View>
   );
 }

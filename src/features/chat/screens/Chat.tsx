@@ -112,6 +112,9 @@ export function Chat({ initialIndex }: ChatProps) {
     [chat],
   );
 
+  // A search is the screen's: the lists come back whole when it closes.
+  useEffect(() => () => tabs.forEach((t) => chat.performSearchOnList('', t.kind)), [chat, tabs]);
+
   const selectTab = (index: number) => {
     if (index === selected) return;
     // A search never survives a tab change: the list left and the list shown come back in full.
@@ -180,7 +183,7 @@ export function ChatMainScreenheader({ tabs, selected, onSelect, search, inputRe
             <Pressable
               key={t.key}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === selected }}
+              aria-selected={i === selected}
               onPress={() => onSelect(i)}
               style={[styles.tab, i === selected ? { borderBottomColor: colors.accent } : null]}
             >

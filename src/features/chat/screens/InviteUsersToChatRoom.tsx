@@ -60,7 +60,7 @@ export function UserInvitationCell({ user, width: w }: { user: UserInvitation; w
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ disabled: member }}
+      aria-disabled={member}
       onPress={() => {
         if (!member) NavigationService.pop(user);
       }}

@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { NavigationRouteContext, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { ChatProvider } from '../ChatProvider';
 import { titleLineOf } from '../chatRoomRules';
 import { AdHocChatRoomOption, StickyNoteTile } from './AdHocChatRoomOption';
 import { MessageProvider } from '../MessageProvider';
+import { registerConversationPage } from '../conversationPage';
 import type { Message } from '../models/Message';
 import type { MessageThread } from '../models/MessageThread';
 import { UnreadCountProvider } from '../UnreadCountProvider';
@@ -65,7 +66,11 @@ function Conversation({ isGroup, thread, preFilledText, size }: { isGroup: boole
   const chat = useProviderRead(ChatProvider);
   const unread = useProviderRead(UnreadCountProvider);
   const channel = thread.chatRoomId;
-
+  /** The first history page was shown: its unread messages were seen. */
+  const historySeen = useRef(false);
+  // A chat push that opens another conversation closes this page, not whichever page is on top.
+  const pageId = (useContext(NavigationRouteContext)?.params as { pageId?: string } | undefined)?.pageId;
+  useEffect(() => registerConversationPage(channel, pageId), [channel, pageId]);
   // Open while shown; a conversation opened over this one takes the provider, and this one opens again when it is back on top.
   useFocusEffect(
     useCallback(() => {
@@ -74,20 +79,13 @@ function Conversation({ isGroup, thread, preFilledText, size }: { isGroup: boole
       dm.isChatThreadOpen = true;
       dm.openChatRoomId = channel;
       unread.markAsReadMenu();
-      let current = true;
-      void messages.fetchMessagesAndPresence(channel, null, isGroup).then(() => {
-        if (!current || messages.openChannel !== channel) return;
-        chat.removeUnreadCountFromMessageThread(thread, isGroup);
-        if (isGroup && Datamanager.shared().eventConfig?.chatSettings.enableNotes === '1') void messages.fetchStickyNotes(null, channel);
-      });
-      return () => {
-        current = false;
-      };
-    }, [messages, chat, unread, channel, isGroup, thread]),
+      void messages.fetchMessagesAndPresence(channel, null, isGroup);
+    }, [messages, unread, channel, isGroup]),
   );
   useEffect(
     () => () => {
-      thread.unreadCount = null;
+      // Unread stays unread when the history never came.
+      if (historySeen.current) thread.unreadCount = null;
       if (messages.openChannel !== channel) return;
       messages.cancelSubScription();
       const dm = Datamanager.shared();
@@ -106,6 +104,14 @@ function Conversation({ isGroup, thread, preFilledText, size }: { isGroup: boole
   const shown = own ? messages.messages : [];
   const fetched = own && messages._isMessagesHistoryFetched;
 
+  // Once the first history page is shown (it may take a retry): the thread's unread count goes, a room's sticky note loads.
+  useEffect(() => {
+    if (!fetched) return;
+    historySeen.current = true;
+    chat.removeUnreadCountFromMessageThread(thread, isGroup);
+    if (isGroup && Datamanager.shared().eventConfig?.chatSettings.enableNotes === '1') void messages.fetchStickyNotes(null, channel);
+  }, [fetched, messages, chat, channel, isGroup, thread]);
+
   return (
     <View style={styles.page} testID="message-screen">
       <MessageScreenAppBar
@@ -119,6 +125,8 @@ function Conversation({ isGroup, thread, preFilledText, size }: { isGroup: boole
       <View style={styles.body}>
         {queue.body !== 'conversation' ? (
           <QueueStartBody thread={live} body={queue.body} />
+        ) : own && messages.historyFailed ? (
+          <HistoryFailed onRetry={() => void messages.retryHistory(null)} />
         ) : fetched && shown.length === 0 ? (
           <View style={styles.empty}>
             <Text style={styles.emptyTitle}>{getTranslated(null, 'no_messages_yet', 'No messages yet')}</Text>
@@ -132,6 +140,20 @@ function Conversation({ isGroup, thread, preFilledText, size }: { isGroup: boole
       </View>
       {composer ? <MessageSendField thread={live} size={size} preFilledText={preFilledText} /> : null}
       <StartingCallVeil />
+    </View>
+  );
+}
+
+/** The first history page did not come: the conversation is not empty, only out of reach for now. */
+function HistoryFailed({ onRetry }: { onRetry: () => void }) {
+  const colors = useEventColors();
+  return (
+    <View style={styles.empty} testID="history-failed">
+      <Text style={styles.emptyTitle}>{getTranslated(null, 'there_is_no_internet_connection', 'There is no internet connection')}</Text>
+      <Text style={styles.emptyText}>{getTranslated(null, 'check_your_internet_connection', 'Please check your internet connection')}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.retry, { borderColor: colors.accent }]}>
+        <Text style={[styles.retryText, { color: colors.accent }]}>{getTranslated(null, 'try_again', 'Try Again')}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -241,4 +263,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyTitle: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 8 },
   emptyText: { fontSize: 14, color: '#757575', textAlign: 'center' },
+  retry: { marginTop: 16, borderWidth: 1, borderRadius: 5, paddingHorizontal: 24, paddingVertical: 10 },
+  retryText: { fontSize: 15, fontWeight: '600' },
 });

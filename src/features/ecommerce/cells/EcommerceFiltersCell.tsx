@@ -85,6 +85,7 @@ export function EcommerceFiltersCell({ question, size }: { question: AttendeeQue
         isReadOnly
         onTap={() => void choose()}
         onTapSuffix={() => void choose()}
+        suffixLabel={getTranslated(null, 'select_date', 'Select date')}
         suffixIcon={
           <MaterialIcons name="calendar-today" size={W * 0.05} color={withOpacity(colors.canvasContrast, 0.6)} />
         }

@@ -63,7 +63,7 @@ export function EcommerceVariantsSelection() {
                         onPress={() => shop.changeVariants(option)}
                         accessibilityRole="button"
                         accessibilityLabel={option.name}
-                        accessibilityState={{ selected }}
+                        aria-selected={selected}
                         style={{
                           width: W * 0.07,
                           height: W * 0.07,

@@ -26,7 +26,7 @@ export function RoundStepButton({
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       hitSlop={6}
       style={({ pressed }) => [
         styles.round,

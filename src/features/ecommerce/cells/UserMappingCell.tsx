@@ -59,7 +59,7 @@ export function UserMapCellContainer({
       disabled={!onPress}
       accessibilityRole="button"
       accessibilityLabel={[first, second].filter((t) => t !== '').join(', ')}
-      accessibilityState={{ selected: user.isSelected }}
+      aria-selected={user.isSelected}
       testID="mapped-user-card"
       style={({ pressed }) => [styles.card, { padding: W * 0.03 }, pressed && styles.pressed]}
     >

@@ -70,7 +70,7 @@ export function EcommerceTradeshowUserCell({
       disabled={!onPress}
       accessibilityRole="button"
       accessibilityLabel={[name, user.username].filter((t) => t !== '').join(', ')}
-      accessibilityState={{ selected: user.isSelected }}
+      aria-selected={user.isSelected}
       testID="customer-user"
       style={({ pressed }) => [
         styles.card,

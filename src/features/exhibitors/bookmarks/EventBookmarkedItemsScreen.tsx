@@ -182,7 +182,7 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
             onPress={() => onTab(i)}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: tab === i, busy: provider.isLoading }}
+            aria-selected={tab === i} aria-busy={provider.isLoading}
             style={[styles.tab, tab === i && styles.selected]}
           >
             <Text style={{ color: tab === i ? colors.accent : colors.canvasContrast, fontWeight: '600', fontSize: W * 0.038 }}>{label}</Text>

@@ -53,7 +53,6 @@ export function TabsListing({ selectedPosition, onSelect, size }: TabsListingPro
               key={`${tab.kind}:${i}`}
               onPress={() => onSelect(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
               aria-selected={selected}
               accessibilityLabel={tab.title}
               style={[styles.tab, { width: W / 3, borderBottomColor: selected ? colors.accent : 'transparent' }]}
@@ -130,7 +129,7 @@ function SwagBagButton({
       onPress={() => onSwagBagButton(item, kind, redraw, inSwagBag, onRemoved)}
       accessibilityRole="button"
       accessibilityLabel={inBag ? 'Remove from swag bag' : 'Add to swag bag'}
-      accessibilityState={{ selected: inBag }}
+      aria-selected={inBag}
       style={[
         styles.square,
         {

@@ -20,7 +20,7 @@ export function IndoorMapsCell({ item, isSelected, onTap, zoomLevel, width }: In
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={item.title}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID="map-item"
       style={[
         styles.box,

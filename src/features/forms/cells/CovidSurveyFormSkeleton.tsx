@@ -37,7 +37,7 @@ export function CovidSurveyFormSkeleton() {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
     >
       <Shimmer>
         <View style={{ height: H * 0.04 }} />

@@ -23,7 +23,7 @@ export function PollsFormLoader({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
       style={{ backgroundColor: baseColor }}
     >
       <Shimmer>

@@ -222,7 +222,7 @@ export function SurveyFile({ sizeOrg, field, onChanged, isEnabled }: SurveyFileP
           disabled={!isEnabled}
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ disabled: !isEnabled }}
+          aria-disabled={!isEnabled}
           style={styles.grow}
         >
           {box}

@@ -87,7 +87,7 @@ export function TappableAnswer(p: TappableAnswerProps) {
       accessibilityRole="button"
       accessibilityLabel={p.buttonLabel ?? p.label}
       accessibilityHint={p.buttonHint}
-      accessibilityState={p.disabled ? { disabled: true } : undefined}
+      aria-disabled={p.disabled ? true : undefined}
       disabled={p.disabled}
       onPress={p.onPress}
     >
@@ -196,18 +196,28 @@ export function FieldLabelRow({ field, W, H, textColor, accent, requiredColor, t
           <CustomHtmlParser html={field.label} textStyle={{ fontWeight: '700', fontSize: W * 0.034, fontFamily: fontFamilyRoboto, color: textColor }} />
         </View>
         <View style={{ width: W * 0.01 }} />
-        {field.helpOption !== '' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={getTranslated(null, 'help', 'Help')} onPress={() => setHelpShown((v) => !v)} hitSlop={8}>
-            <MaterialIcons name="help-outline" size={W * 0.05} color={accent} />
-          </Pressable>
-        ) : null}
+        {field.helpOption !== '' ? <HelpButton W={W} color={accent} onPress={() => setHelpShown((v) => !v)} /> : null}
         {trailing}
       </View>
-      {helpShown ? (
-        <View style={[styles.help, { backgroundColor: accent }]} accessibilityLiveRegion="polite">
-          <Text style={{ color: '#ffffff', fontSize: W * 0.032 }}>{field.helpOption}</Text>
-        </View>
-      ) : null}
+      {helpShown ? <HelpBubble text={field.helpOption} W={W} color={accent} /> : null}
+    </View>
+  );
+}
+
+/** The help icon of a field's label; a press shows or hides its help (`HelpBubble`). */
+export function HelpButton({ W, color, onPress }: { W: number; color: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={getTranslated(null, 'help', 'Help')} onPress={onPress} hitSlop={8}>
+      <MaterialIcons name="help-outline" size={W * 0.05} color={color} />
+    </Pressable>
+  );
+}
+
+/** A field's help text under its label, announced when it appears. */
+export function HelpBubble({ text, W, color }: { text: string; W: number; color: string }) {
+  return (
+    <View style={[styles.help, { backgroundColor: color }]} accessibilityLiveRegion="polite" aria-live="polite">
+      <Text style={{ color: '#ffffff', fontSize: W * 0.032 }}>{text}</Text>
     </View>
   );
 }
@@ -412,7 +422,7 @@ export function StarRow({
             key={n}
             accessibilityRole="button"
             accessibilityLabel={`${n} star rating.`}
-            accessibilityState={{ selected: n <= filled }}
+            aria-selected={n <= filled}
             onPress={() => onRate(n)}
             style={styles.starButton}
           >

@@ -37,7 +37,7 @@ export function DatesTabCell({ date, size, selectedDate, onPress }: DatesTabCell
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={weekday ? `${day} ${weekday}` : day}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[
         styles.pill,
         {

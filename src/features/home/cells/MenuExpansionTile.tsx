@@ -92,7 +92,6 @@ export function MenuExpansionTile({ entry, onTap, initiallyExpanded = false, siz
         onPress={onRow}
         accessibilityRole="button"
         accessibilityLabel={entry.title}
-        accessibilityState={hasSubEntries ? { expanded } : undefined}
         aria-expanded={hasSubEntries ? expanded : undefined}
         style={({ pressed }) => [styles.row, { paddingHorizontal: size.width * 0.045 }, pressed && styles.pressed]}
       >

@@ -288,7 +288,7 @@ function HistoryButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !available }}
+      aria-disabled={!available}
       style={[styles.historyButton, { opacity: available ? 1 : 0.35 }]}
     >
       <MaterialIcons name={icon} size={20} color="#000000" />

@@ -73,7 +73,6 @@ export function HomeBottomBar({ tabs, selectedIndex, onTap }: HomeBottomBarProps
             onPress={() => onTap(index)}
             accessibilityRole="tab"
             accessibilityLabel={tab.title}
-            accessibilityState={{ selected }}
             aria-selected={selected}
           >
             {selected ? <View testID="selected-tab-mark" style={[styles.mark, { backgroundColor: color }]} /> : null}

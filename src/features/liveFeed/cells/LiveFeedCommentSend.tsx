@@ -69,7 +69,7 @@ export function LiveFeedCommentSend({ userImage, feedId, onCommentSent, size }: 
             onPress={() => void send()}
             accessibilityRole="button"
             accessibilityLabel="Send button"
-            accessibilityState={{ disabled: !canSend }}
+            aria-disabled={!canSend}
             style={[styles.send, { width: 0.08 * W, height: 0.08 * W, borderRadius: 0.04 * W, backgroundColor: canSend ? colors.accent : '#bdbdbd' }]}
           >
             <MaterialIcons name="arrow-upward" size={0.05 * W} color="#ffffff" />

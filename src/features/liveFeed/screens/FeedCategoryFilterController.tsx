@@ -75,7 +75,7 @@ export function FeedCategoryFilterController({ categories, isForPost }: FeedCate
               onPress={() => toggle(item)}
               accessibilityRole="checkbox"
               accessibilityLabel={name}
-              accessibilityState={{ checked: isMarked(item) }}
+              aria-checked={isMarked(item)}
               style={[styles.row, { paddingHorizontal: 0.05 * W, paddingVertical: 0.04 * W }]}
             >
               <Text style={[styles.grow, { color: colors.canvasContrast, fontSize: 0.042 * W }]}>{name}</Text>

@@ -15,7 +15,7 @@ export function BookingStepHeaders({ steps, size }: { steps: { title: string; ac
           key={step.title}
           accessible
           accessibilityLabel={step.title}
-          accessibilityState={{ selected: step.active }}
+          aria-selected={step.active}
           style={styles.step}
         >
           <Text

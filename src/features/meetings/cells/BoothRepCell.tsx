@@ -34,7 +34,7 @@ export function BoothRepCell({ rep, index, onTap, size }: BoothRepCellProps) {
       onPress={() => onTap(index)}
       accessibilityRole="button"
       accessibilityLabel={hideEmail ? rep.fullName.trim() : `${rep.fullName.trim()} ${rep.username}`.trim()}
-      accessibilityState={{ selected: rep.isSelected }}
+      aria-selected={rep.isSelected}
       style={[
         styles.card,
         rep.isSelected

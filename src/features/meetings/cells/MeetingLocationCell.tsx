@@ -37,7 +37,7 @@ export function MeetingLocationCell({ location, size }: { location: MeetingLocat
       onPress={tap}
       accessibilityRole="button"
       accessibilityLabel={location.name}
-      accessibilityState={{ selected: location.isSelected, expanded: location.hasChildren ? true : undefined }}
+      aria-selected={location.isSelected} aria-expanded={location.hasChildren ? true : undefined}
       testID={location.reserved ? 'location-reserved' : location.isSelected ? 'location-selected' : 'location'}
       style={[styles.row, { backgroundColor: look.fill, padding: W * 0.035, borderRadius: W * 0.02, marginBottom: W * 0.025 }]}
     >

@@ -26,7 +26,7 @@ export function MyChatBookingsTabCell({
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={{
         backgroundColor: selected ? colors.accent : '#E4E7EB',
         borderRadius: W,

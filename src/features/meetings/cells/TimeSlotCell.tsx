@@ -48,7 +48,7 @@ export function TimeSlotCell({ day, size, width }: TimeSlotCellProps) {
             accessibilityRole="button"
             accessibilityLabel={time}
             // A reserved chip still answers a tap (with the toast), so it is not marked disabled.
-            accessibilityState={{ selected: slot.isSelected }}
+            aria-selected={slot.isSelected}
             testID={slot.reserved ? 'slot-reserved' : slot.isSelected ? 'slot-selected' : 'slot-free'}
             style={[
               styles.chip,

@@ -87,7 +87,7 @@ export function BoothAdmins({ title }: BoothAdminsProps) {
           key={label}
           onPress={() => chooseTab(index)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: tab === index }}
+          aria-selected={tab === index}
           style={[styles.tab, tab === index ? { borderBottomColor: colors.accent } : null]}
         >
           <Text style={{ color: tab === index ? colors.accent : '#4D5966', fontSize: W * 0.036 }}>{label}</Text>

@@ -14,7 +14,6 @@ export function SettingCell({ setting }: { setting: SettingObj }) {
     <Pressable
       onPress={flip}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
       aria-checked={on}
       accessibilityLabel={setting.title}
       style={styles.row}

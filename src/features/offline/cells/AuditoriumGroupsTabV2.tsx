@@ -26,7 +26,7 @@ export function AuditoriumGroupsTabV2({ height, groups, selectedIndex, onTap, si
               onPress={() => onTap(i)}
               accessibilityRole="button"
               accessibilityLabel={group.name}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.chip, { height: height * 0.6, paddingHorizontal: W * 0.04, backgroundColor: selected ? '#ffffff' : 'transparent' }]}
             >
               <Text numberOfLines={1} style={[styles.name, { fontSize: W * 0.036, color: selected ? colors.accent : '#ffffff' }]}>
@@ -61,7 +61,7 @@ export function AuditoriumSubGroupsTabV2({
               onPress={() => onTap(i)}
               accessibilityRole="button"
               accessibilityLabel={sub.name}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.sub, { height, paddingHorizontal: W * 0.035 }]}
             >
               <Text numberOfLines={1} style={{ fontSize: W * 0.034, color: colors.canvasContrast, opacity: selected ? 1 : 0.6 }}>

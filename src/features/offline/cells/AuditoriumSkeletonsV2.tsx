@@ -44,7 +44,7 @@ export function AuditoriumInitialSkeletonV2() {
   return (
     <ScrollView
       accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
       testID="auditorium-initial-skeleton"
     >
       <View style={{ height: W / HEADER_ASPECT, alignItems: 'center', justifyContent: 'center', backgroundColor: veil ?? '#ffffff' }}>

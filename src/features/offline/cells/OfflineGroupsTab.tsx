@@ -40,7 +40,7 @@ function BarEntries({
             onPress={() => onTap(i)}
             accessibilityRole="button"
             accessibilityLabel={group.name}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={entryStyle(selected)}
           >
             <Text numberOfLines={1} style={nameStyle(selected)}>

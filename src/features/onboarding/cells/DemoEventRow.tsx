@@ -25,7 +25,7 @@ export function DemoEventRow({ size, onTap, bottomSpacing, isLoading }: DemoEven
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${title}. ${line}`}
-      accessibilityState={{ busy: isLoading }}
+      aria-busy={isLoading}
       onPress={onTap}
       disabled={isLoading}
       style={[styles.row, { marginBottom: bottomSpacing }]}

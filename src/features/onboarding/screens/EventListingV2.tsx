@@ -172,7 +172,6 @@ export function EventListingV2({ eventsObj: given = new MultipleEventsObj(), fet
                 key={t.key}
                 onPress={() => _changeTab(index)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
                 aria-selected={selected}
                 style={styles.tab}
               >

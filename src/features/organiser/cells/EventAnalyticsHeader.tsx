@@ -90,7 +90,6 @@ export function EventAnalyticsHeader({ details, size, selectedTab, onSelectTab }
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: selectedTab === index }}
             aria-selected={selectedTab === index}
             onPress={() => onSelectTab(index)}
             style={[

@@ -56,7 +56,7 @@ export function SelectedCell({ session, size, showsDates, onPress }: SelectedCel
 export function SessionSkeletonLoader({ size, showsDates }: { size: SizeOrg; showsDates: boolean }) {
   const W = size.width;
   return (
-    <View accessible accessibilityRole="progressbar" accessibilityState={{ busy: true }} style={{ gap: W * 0.03 }}>
+    <View accessible accessibilityRole="progressbar" aria-busy={true} style={{ gap: W * 0.03 }}>
       {Array.from({ length: 5 }, (_, i) => (
         <Card key={i} size={size}>
           <View style={[styles.texts, { gap: W * 0.02 }]} testID="session-skeleton">

@@ -75,7 +75,8 @@ export function SelectionBottomSheet({
               onPress={() => tap(option)}
               accessibilityRole={isMultiSelect ? 'checkbox' : 'button'}
               accessibilityLabel={option.title}
-              accessibilityState={isMultiSelect ? { checked: chosen } : { selected: chosen }}
+              aria-checked={isMultiSelect ? chosen : undefined}
+              aria-selected={isMultiSelect ? undefined : chosen}
               style={[customDecorationEvent({ color: '#ffffff' }), styles.row, { padding: W * 0.035 }]}
             >
               <Text style={[styles.option, { fontSize: W * 0.04 }]}>{option.title}</Text>

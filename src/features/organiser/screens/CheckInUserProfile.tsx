@@ -216,7 +216,7 @@ export function CheckInUserProfile({ userId, isEventCheckIn, webinarId }: CheckI
             onPress={onPress}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ busy: isBusy }}
+            aria-busy={isBusy}
             style={[
               styles.button,
               { backgroundColor: checkedIn ? '#E0425B' : '#28C594', marginTop: W * 0.05, paddingHorizontal: W * 0.08 },

@@ -47,7 +47,7 @@ function StatsRow({ session, width }: { session: SessionCheckinStatsModel; width
  */
 function StatsSkeleton({ width }: { width: number }) {
   return (
-    <View accessible accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
+    <View accessible accessibilityRole="progressbar" aria-busy={true}>
       {Array.from({ length: 5 }, (_, i) => (
         <View key={i} style={[customDecorationEvent(), styles.row, { padding: width * 0.04, marginBottom: width * 0.025 }]}>
           <View style={{ width: width * 0.7, gap: width * 0.02 }}>

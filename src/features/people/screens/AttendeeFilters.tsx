@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { parseHtmlString } from '../../../core/helpers/text';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { takeAccessibilityFocus } from '../../../platform/screenReader';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
@@ -14,6 +16,7 @@ import { AttendeeFormTiles } from '../../../widgets/inputs/FormTiles';
 import { FormTileType } from '../../../widgets/inputs/FormTileType';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { useReferenceSize } from '../../../widgets/layout/referenceSize';
+import { HelpBubble, HelpButton } from '../../forms/cells/fieldParts';
 import { AttendeeProvider } from '../AttendeeProvider';
 import { AttendeeFormFieldType, type Answer, type AttendeeQuestionFields } from '../models/AttendeeFilterObj';
 import type { SelectionObject } from '../../../widgets/inputs/SelectionObject';
@@ -33,6 +36,8 @@ export function AttendeeFilters({ tabIndex, size, menuItemId, onClose }: Attende
   const colors = useEventColors();
   const { W } = useReferenceSize(size);
   const closeRef = useRef<View>(null);
+  // Opened, the drawer's close button takes the focus (a screen reader starts there).
+  useEffect(() => takeAccessibilityFocus(closeRef.current), []);
 
   const filter = () => {
     Keyboard.dismiss();
@@ -121,6 +126,7 @@ export function AttendeeSearchField({
       onSubmitted={onSubmitted}
       onChanged={onChanged}
       onTapSuffix={onSubmitted}
+      suffixLabel={getTranslated(null, 'search', 'Search')}
       suffixIcon={
         onSubmitted ? (
           <MaterialIcons name="search" size={W * 0.055} color={withOpacity(colors.canvasContrast, 0.7)} />
@@ -141,6 +147,7 @@ export function AttendeenFiltersCell({ field, size }: { field: AttendeeQuestionF
   const colors = useEventColors();
   const { W } = useReferenceSize(size);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [helpShown, setHelpShown] = useState(false);
   useEffect(() => field.answer.textController.addListener(redraw), [field]);
   if (!field.advancedOptions.isSearchable) return null;
   const kind = field.formFieldType;
@@ -199,19 +206,13 @@ export function AttendeenFiltersCell({ field, size }: { field: AttendeeQuestionF
             <CustomHtmlParser html={field.label} textStyle={textStyle} />
           </View>
           {field.helpOption !== '' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={field.helpOption}
-              accessibilityHint="Help"
-              hitSlop={8}
-            >
-              <MaterialIcons name="help-outline" size={W * 0.045} color={withOpacity(colors.canvasContrast, 0.6)} />
-            </Pressable>
+            <HelpButton W={W} color={withOpacity(colors.canvasContrast, 0.6)} onPress={() => setHelpShown((v) => !v)} />
           ) : null}
         </View>
       ) : silent ? null : (
         <View style={{ height: 4 }} />
       )}
+      {labelled && helpShown ? <HelpBubble text={parseHtmlString(field.helpOption)} W={W} color={colors.accent} /> : null}
       {input}
     </View>
   );

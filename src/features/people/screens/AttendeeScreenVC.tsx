@@ -196,7 +196,7 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
               key={label}
               onPress={() => selectTab(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: selectedTab === index }}
+              aria-selected={selectedTab === index}
               style={[styles.tab, { borderBottomColor: selectedTab === index ? colors.primary : 'transparent' }]}
             >
               <Text

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
-import { isLaunchableUrl, openExternalUrl } from '../../../core/helpers/links';
-import { isStringAValidUrl } from '../../../core/helpers/validation';
+import { openExternalUrl } from '../../../core/helpers/links';
+import { userValueIsLink } from '../attendeeDetailRules';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -45,15 +45,6 @@ const ICONS: Readonly<Record<string, IconName>> = {
 /** The icon of a card row, by its key. */
 export function cardIconOf(key: string): IconName {
   return Object.prototype.hasOwnProperty.call(ICONS, key) ? ICONS[key] : 'info-outline';
-}
-
-/**
- * Whether a card value is drawn as a link: an absolute address of a scheme
- * the app opens (http, https, mailto, tel, sms). Card values are other users'
- * texts, so anything else stays text, and no user details are filled in.
- */
-export function cardValueIsLink(value: string): boolean {
-  return isStringAValidUrl(value) && isLaunchableUrl(value);
 }
 
 export interface ContactCardViewProps {
@@ -97,7 +88,7 @@ export function ContactCardView({ contactCardList, isMyCard, onEdit, sizeOrg }: 
               <Text style={{ color: withOpacity(contrast, 0.7), fontSize: W * 0.035, fontFamily: fontFamilyRoboto }}>
                 {entry.fieldName}
               </Text>
-              {cardValueIsLink(entry.fieldValue) ? (
+              {userValueIsLink(entry.fieldValue) ? (
                 <Text
                   accessibilityRole="link"
                   numberOfLines={1}

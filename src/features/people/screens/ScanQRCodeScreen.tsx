@@ -159,7 +159,7 @@ export function ScanQRCodeScreen() {
         <View style={styles.links}>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: code.qrUrl === '' }}
+            aria-disabled={code.qrUrl === ''}
             style={styles.link}
             onPress={() => void capture((bytes) => scanQr.urlFileShare(bytes))}
           >
@@ -170,7 +170,7 @@ export function ScanQRCodeScreen() {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: code.qrUrl === '' }}
+            aria-disabled={code.qrUrl === ''}
             style={styles.link}
             onPress={() => void capture((bytes) => scanQr.saveToPhotos(null, bytes, code.userName))}
           >

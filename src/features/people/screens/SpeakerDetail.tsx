@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { openExternalUrl } from '../../../core/helpers/links';
-import { isStringAValidUrl } from '../../../core/helpers/validation';
+import { userValueIsLink } from '../attendeeDetailRules';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
@@ -56,7 +56,7 @@ function InfoRow({ label, value, W }: { label: string; value: string; W: number 
   const colors = useEventColors();
   const stacked = infoRowStacks(label, value);
   const textStyle = { color: colors.canvasContrast, fontSize: W * 0.036 };
-  const shown = isStringAValidUrl(value) ? (
+  const shown = userValueIsLink(value) ? (
     <Text
       selectable
       onPress={() => void openExternalUrl(value)}

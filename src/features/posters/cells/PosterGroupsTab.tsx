@@ -30,7 +30,7 @@ export function PosterGroupsTab({ height, items, selectedIndex, onTap, size }: T
               onPress={() => onTap(i)}
               accessibilityRole="button"
               accessibilityLabel={group.name}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[
                 styles.group,
                 {
@@ -79,7 +79,7 @@ export function PosterSubGroupsTab({ height, items, selectedIndex, onTap, size }
               onPress={() => onTap(i)}
               accessibilityRole="button"
               accessibilityLabel={sub.name}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.sub, { height, paddingHorizontal: width * 0.035 }]}
             >
               <View>

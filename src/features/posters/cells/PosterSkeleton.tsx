@@ -47,7 +47,7 @@ export function PosterSkeleton() {
   return (
     <ScrollView
       accessibilityLabel={getTranslated(null, 'loading', 'Loading')}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
       testID="poster-skeleton"
     >
       <View

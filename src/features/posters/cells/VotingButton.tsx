@@ -21,7 +21,7 @@ export function VotingButton({ text, onTap, size, isLoading, testID }: VotingBut
       onPress={isLoading ? undefined : onTap}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ busy: isLoading }}
+      aria-busy={isLoading}
       style={({ pressed }) => [
         styles.box,
         { height: width * 0.1, borderColor: colors.accent },

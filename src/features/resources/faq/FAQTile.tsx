@@ -28,7 +28,6 @@ export function FAQTile({ faq, size }: FAQTileProps) {
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
         aria-expanded={expanded}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
         style={({ pressed }) => [

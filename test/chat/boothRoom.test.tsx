@@ -1,0 +1,82 @@
+/** A booth's room opened by its id (the booth page's Chat) against both fakes: during the first chat load, and with rooms hidden from the chat. */
+import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { providerOf } from '../../src/core/providers';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { ChatProvider } from '../../src/features/chat/ChatProvider';
+import { AppHarness } from '../api/harness';
+import { CHAT_BASES } from '../fake-platform/FakePlatform';
+import { sampleRoomsState } from '../fake-platform/sampleRooms';
+import { chatFakesForFile } from './chatFakes';
+
+const fakes = chatFakesForFile({ sampleMessages: false });
+
+function useChatSettings(hideChatrooms: string) {
+  const config = new EventConfigObject();
+  config.chatSettings.hideChatrooms = hideChatrooms;
+  Datamanager.shared().eventConfig = config;
+}
+
+function renderApp() {
+  render(
+    <View style={{ flex: 1 }}>
+      <AppHarness />
+    </View>,
+  );
+}
+
+/** Holds the list of every room until released. */
+function holdRoomList(): () => void {
+  let release = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  const s = sampleRoomsState(fakes.fake);
+  fakes.fake.route(
+    'GET',
+    'chats',
+    async (_req, reply) => {
+      await gate;
+      return reply.json(s.rooms);
+    },
+    { base: [...CHAT_BASES] },
+  );
+  return release;
+}
+
+const joins = () => fakes.fake.requestsTo('POST', 'public-chats').map((r) => r.query['rid']);
+
+describe("a booth's room", () => {
+  it("tapped while the first chat load still reads the room lists: it waits for them, joins and opens", async () => {
+    useChatSettings('0');
+    renderApp();
+    const release = holdRoomList();
+    const chat = providerOf(ChatProvider);
+    const first = chat.fetchInitialChatData(null);
+    await act(async () => {
+      while (!chat.threadsLoaded) await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(chat.chatRoomsLoaded).toBe(false);
+    let opening: Promise<void> = Promise.resolve();
+    act(() => {
+      opening = chat.openGroupChat(null, '77');
+    });
+    expect(await screen.findByTestId('chat-waiting-screen')).toBeTruthy();
+    release();
+    await act(() => Promise.all([first, opening]));
+    expect(await screen.findByTestId('message-screen')).toBeTruthy();
+    expect(joins()).toEqual(['77']);
+    expect(screen.queryByText('Something went wrong. Please try again later..')).toBeNull();
+  });
+
+  it.each([
+    ['a room the user joined', '41', []],
+    ['a room the user has not joined', '77', ['77']],
+  ])('with rooms hidden from the chat, %s still opens', async (_name, roomId, joined) => {
+    useChatSettings('1');
+    renderApp();
+    await act(() => providerOf(ChatProvider).openGroupChat(null, roomId));
+    expect(await screen.findByTestId('message-screen')).toBeTruthy();
+    expect(joins()).toEqual(joined);
+  });
+});

@@ -120,7 +120,7 @@ export class MessageProvider extends ChangeNotifier {
     sub.listen({
       onEvent: (e) => {
         if (e.kind !== 'message' || !ticket.isLatest()) return;
-        const m = Message.fromMap(e.content);
+        const m = Message.fromPublished(e.content, e.publisher);
         if (!isTextMessage(m)) return;
         this._messages = [...this._messages, m];
         this.notifyListeners();
@@ -138,7 +138,7 @@ export class MessageProvider extends ChangeNotifier {
     if (!ticket.isLatest()) return;
     const entries = page?.messages ?? [];
     devLog(() => `chat history: ${entries.length} entries`);
-    this._messages = [...entries.map((e) => Message.fromMap(e.entry)).filter(isTextMessage), ...this._messages];
+    this._messages = [...entries.map((e) => Message.fromPublished(e.entry, e.publisher)).filter(isTextMessage), ...this._messages];
     this._isMessagesHistoryFetched = true;
     this.notifyListeners();
     await chat.setLastReadTimeofUserForAChannel(context, channel);
@@ -165,7 +165,7 @@ export class MessageProvider extends ChangeNotifier {
       const page = await pager.next();
       if (!ticket.isLatest() || !page) return;
       const older = page.messages
-        .map((e) => Message.fromMap(e.entry))
+        .map((e) => Message.fromPublished(e.entry, e.publisher))
         .filter(
           (m) => isTextMessage(m) && m.extraType !== MessageExtraType.notif && m.extraType !== MessageExtraType.chat_queue_notif,
         );

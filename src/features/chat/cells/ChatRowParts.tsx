@@ -25,7 +25,7 @@ export function useNewestMessage(thread: MessageThread, redraw: () => void): voi
       .then((page) => {
         const newest = page?.messages.at(-1);
         if (!alive || !newest) return;
-        thread.lastMessage = lastMessageFromNewest(Message.fromMap(newest.entry), thread.isGroup);
+        thread.lastMessage = lastMessageFromNewest(Message.fromPublished(newest.entry, newest.publisher), thread.isGroup);
         redraw();
       });
     return () => {

@@ -5,7 +5,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { RemotePicture, type PictureState } from '../../../widgets/images/RemotePicture';
-import { messageTime, MESSAGE_TIME_FORMAT , isLongMessage } from '../messageCellRules';
+import { isLongMessage, messageTime, MESSAGE_TIME_FORMAT } from '../messageCellRules';
 import { AttachmentType } from '../models/chatEnums';
 import type { Message } from '../models/Message';
 import { MessageAttachmentsFullScreenPage } from './attachmentPages';

@@ -50,6 +50,8 @@ export interface HereNowAnswer {
 export interface HistoryEntry {
   entry: unknown;
   timetoken: bigint;
+  /** The user id the service recorded as the publisher; empty when it gave none. */
+  publisher: string;
 }
 
 export interface HistoryPage {
@@ -146,16 +148,23 @@ export class HistoryPager {
   async next(): Promise<HistoryPage | null> {
     if (this.done) return null;
     try {
-      const reply = await this.client.history({
-        channel: this.channel,
+      // The message fetch (not the older history call) is the one that reports each entry's publisher.
+      const reply = await this.client.fetchMessages({
+        channels: [this.channel],
         count: this.pageSize,
         stringifiedTimeToken: true,
+        includeUUID: true,
         ...(this.start !== null ? { start: this.start.toString() } : {}),
       });
+      const messages: HistoryEntry[] = (reply.channels[this.channel] ?? []).map((m) => ({
+        entry: m.message,
+        timetoken: token(m.timetoken),
+        publisher: typeof m.uuid === 'string' ? m.uuid : '',
+      }));
       const page: HistoryPage = {
-        messages: reply.messages.map((m) => ({ entry: m.entry, timetoken: token(m.timetoken) })),
-        startTimeToken: token(reply.startTimeToken),
-        endTimeToken: token(reply.endTimeToken),
+        messages,
+        startTimeToken: messages[0]?.timetoken ?? 0n,
+        endTimeToken: messages.at(-1)?.timetoken ?? 0n,
       };
       if (page.messages.length < this.pageSize || page.startTimeToken === 0n) this.done = true;
       else this.start = page.startTimeToken;

@@ -1,6 +1,7 @@
 /** The open conversation against the fake messaging service: history pages, live messages, presence. */
 import { providerOf } from '../../src/core/providers';
 import { MessageProvider, PRESENCE_POLL_MS, type ScrollPosition } from '../../src/features/chat/MessageProvider';
+import { messageCellKind } from '../../src/features/chat/messageCellRules';
 import { sampleMessage } from '../fake-messaging/sampleMessaging';
 import { SAMPLE_PEER } from '../fake-platform/sampleChat';
 import { chatFakesForFile } from './chatFakes';
@@ -128,6 +129,51 @@ describe('the history of a conversation', () => {
     await until(() => p.messages.length === 1);
     expect(texts(p)).toEqual(['live']);
     await until(() => fakes.messaging.requestsOf('memberships').filter((r) => r.method === 'PATCH').length === 2);
+  });
+});
+
+describe('who sent a message is who the service says published it', () => {
+  const ALEX = { id: '5001', first: 'Alex', last: 'Attendee' };
+  /** Priya publishes each of these; only the last is what it claims to be. */
+  const claims: [string, Record<string, unknown>][] = [
+    ['as the reader', { ...sampleMessage(CHANNEL, ALEX, 'as-reader') }],
+    ['as the chat bot', { ...sampleMessage(CHANNEL, ALEX, 'as-bot'), from_quendle_bot: true }],
+    ['as a queue notice', { ...sampleMessage(CHANNEL, ALEX, 'as-notice'), extra_type: 'chat_queue_notif' }],
+    ['as herself, a notice', { ...sampleMessage(CHANNEL, PRIYA, 'own-notice'), extra_type: 'notif' }],
+  ];
+  const shown = (p: MessageProvider) => p.messages.map((m) => [texts(p)[p.messages.indexOf(m)], m.senderId, messageCellKind(m, p.userId)]);
+  const expected = [
+    ['as-reader', PRIYA.id, { variant: 'text', own: false }],
+    ['as-bot', PRIYA.id, { variant: 'text', own: false }],
+    ['as-notice', PRIYA.id, { variant: 'text', own: false }],
+    ['own-notice', PRIYA.id, { variant: 'notice', own: false }],
+  ];
+
+  it('from history: a peer claiming the reader, the bot or a notice shows as her own ordinary message', async () => {
+    for (const [, content] of claims) fakes.messaging.publishAs(PRIYA.id, CHANNEL, content);
+    const p = providerOf(MessageProvider);
+    await p.fetchMessagesAndPresence(CHANNEL, null, false);
+    expect(shown(p)).toEqual(expected);
+  });
+
+  it('live: the same claims arriving on the channel', async () => {
+    const p = providerOf(MessageProvider);
+    await p.fetchMessagesAndPresence(CHANNEL, null, false);
+    await fakes.messaging.waitForRequest((r) => r.kind === 'subscribe' && r.userId === '5001' && (r.query['tt'] ?? '0') !== '0');
+    for (const [, content] of claims) fakes.messaging.publishAs(PRIYA.id, CHANNEL, content);
+    await until(() => p.messages.length === claims.length);
+    expect(shown(p)).toEqual(expected);
+  });
+
+  it("the reader's own message and bot notice, published by the reader, stay the reader's", async () => {
+    fakes.messaging.publishAs(ALEX.id, CHANNEL, sampleMessage(CHANNEL, ALEX, 'mine'));
+    fakes.messaging.publishAs(ALEX.id, CHANNEL, { ...sampleMessage(CHANNEL, ALEX, 'bot'), from_quendle_bot: true });
+    const p = providerOf(MessageProvider);
+    await p.fetchMessagesAndPresence(CHANNEL, null, false);
+    expect(p.messages.map((m) => messageCellKind(m, p.userId))).toEqual([
+      { variant: 'text', own: true },
+      { variant: 'notice', own: true },
+    ]);
   });
 });
 

@@ -11,6 +11,7 @@
  *   GET  /v2/presence/sub-key/<sub>/channel/<chs>              here-now
  *   GET  /v2/presence/sub-key/<sub>/channel/<chs>/uuid/<id>/data  set state
  *   GET  /v2/history/sub-key/<sub>/channel/<ch>            history pages
+ *   GET  /v3/history/sub-key/<sub>/channel/<ch>            message fetch, with publishers
  *   GET  /v3/history/sub-key/<sub>/message-counts/<chs>
  *   GET, PATCH /v2/objects/<sub>/uuids/<id>/channels        memberships
  *
@@ -499,6 +500,8 @@ class FakeMessagingServer implements FakeMessaging {
     }
     if (a === 'v2' && b === 'history' && c === 'sub-key' && e === 'channel' && seg.length === 6 && method === 'GET')
       return { kind: 'history', subKey: d, needsUser: true, run: (req, res, r, q) => this.historyPage(req, res, r, q, decode(f ?? '')) };
+    if (a === 'v3' && b === 'history' && c === 'sub-key' && e === 'channel' && seg.length === 6 && method === 'GET')
+      return { kind: 'history', subKey: d, needsUser: true, run: (req, res, r, q) => this.fetchMessages(req, res, r, q, decode(f ?? '')) };
     if (a === 'v3' && b === 'history' && c === 'sub-key' && e === 'message-counts' && seg.length === 6 && method === 'GET')
       return { kind: 'messageCounts', subKey: d, needsUser: false, run: (req, res, r, q) => this.messageCounts(req, res, r, q, channelsOf(f ?? '')) };
     if (a === 'v2' && b === 'objects' && d === 'uuids' && f === 'channels' && seg.length === 6 && (method === 'GET' || method === 'PATCH')) {
@@ -647,6 +650,21 @@ class FakeMessagingServer implements FakeMessaging {
     const first = page[0]?.timetoken ?? 0n;
     const last = page.at(-1)?.timetoken ?? 0n;
     this.send(req, res, record, 200, `[[${entries.join(',')}],${tok(first)},${tok(last)}]`);
+  }
+
+  /** The newest `max` stored messages before `start`, oldest first, each with its publisher when asked. */
+  private fetchMessages(req: http.IncomingMessage, res: http.ServerResponse, record: MessagingRequest, q: Record<string, string>, channel: string): void {
+    const max = Math.min(Math.max(Number(q['max']) || 100, 1), 100);
+    const start = /^\d+$/.test(q['start'] ?? '') ? BigInt(q['start']!) : null;
+    const end = /^\d+$/.test(q['end'] ?? '') ? BigInt(q['end']!) : null;
+    const all = this.carried.filter(
+      (e) => e.channel === channel && e.stored && (start === null || e.timetoken < start) && (end === null || e.timetoken >= end),
+    );
+    const withUser = q['include_uuid'] === 'true';
+    const entries = all
+      .slice(Math.max(0, all.length - max))
+      .map((e) => `{"message":${e.json},"timetoken":"${e.timetoken}",${withUser ? `"uuid":${JSON.stringify(e.publisher)},` : ''}"message_type":null}`);
+    this.send(req, res, record, 200, `{"status":200,"error":false,"error_message":"","channels":{${JSON.stringify(channel)}:[${entries.join(',')}]}}`);
   }
 
   private messageCounts(req: http.IncomingMessage, res: http.ServerResponse, record: MessagingRequest, q: Record<string, string>, channels: string[]): void {

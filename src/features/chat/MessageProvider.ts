@@ -129,7 +129,7 @@ export class MessageProvider extends ChangeNotifier {
     sub.listen({
       onEvent: (e) => {
         if (e.kind !== 'message' || !ticket.isLatest()) return;
-        const m = Message.fromMap(e.content);
+        const m = Message.fromPublished(e.content, e.publisher);
         if (!isTextMessage(m)) return;
         this.liveTokens.set(m, e.timetoken);
         this._messages = [...this._messages, m];
@@ -166,7 +166,7 @@ export class MessageProvider extends ChangeNotifier {
       return false;
     }
     devLog(() => `chat history: ${page.messages.length} entries`);
-    const history = page.messages.map((e) => Message.fromMap(e.entry)).filter(isTextMessage);
+    const history = page.messages.map((e) => Message.fromPublished(e.entry, e.publisher)).filter(isTextMessage);
     // A message published while the page was read is in both; the page holds everything up to its newest token.
     const newest = page.messages.reduce((max, e) => (e.timetoken > max ? e.timetoken : max), 0n);
     const later = this._messages.filter((m) => (this.liveTokens.get(m) ?? 0n) > newest);
@@ -206,7 +206,7 @@ export class MessageProvider extends ChangeNotifier {
       const page = await pager.next();
       if (!ticket.isLatest() || !page) return;
       const older = page.messages
-        .map((e) => Message.fromMap(e.entry))
+        .map((e) => Message.fromPublished(e.entry, e.publisher))
         .filter(
           (m) => isTextMessage(m) && m.extraType !== MessageExtraType.notif && m.extraType !== MessageExtraType.chat_queue_notif,
         );

@@ -66,6 +66,14 @@ describe('a count-update payload', () => {
     ['no sender', { msg: {}, chatroom_id: 'd.1.2', is_group: true }, false],
     ['not a map', 'hello', false],
   ])('%s', (_name, content, accepted) => {
-    expect(countUpdateOf(content) !== null).toBe(accepted);
+    expect(countUpdateOf(content, '7') !== null).toBe(accepted);
+  });
+
+  it('names its publisher as the sender, whatever the payload claims', () => {
+    const claimed = { msg: { sender_id: '5001', from_quendle_bot: true }, chatroom_id: 'd.1.2', is_group: false, sender_id: '5001' };
+    const spoofed = countUpdateOf(claimed, '31');
+    expect([spoofed?.senderId, spoofed?.message.senderId, spoofed?.message.isFromQuendleBot]).toEqual(['31', '31', false]);
+    const own = countUpdateOf(claimed, '5001');
+    expect([own?.senderId, own?.message.isFromQuendleBot]).toEqual(['5001', true]);
   });
 });

@@ -74,14 +74,18 @@ export function lastMessageFromNewest(newest: Message, isGroup: boolean): Messag
   return newest;
 }
 
-/** A message announced on the count-update channel, or null when a key is missing or of another type. */
-export function countUpdateOf(content: unknown): { chatroomId: string; isGroup: boolean; message: Message; senderId: string } | null {
+/**
+ * A message announced on the count-update channel, or null when a key is
+ * missing or of another type. Its sender is the service's publisher whatever
+ * the body claims.
+ */
+export function countUpdateOf(content: unknown, publisher: string): { chatroomId: string; isGroup: boolean; message: Message; senderId: string } | null {
   if (!isMap(content)) return null;
   const { msg, chatroom_id: chatroomId, is_group: isGroup, sender_id: sender } = content;
   if (!isMap(msg) || typeof chatroomId !== 'string' || typeof isGroup !== 'boolean') return null;
   const senderId = typeof sender === 'string' ? sender : typeof sender === 'number' && Number.isInteger(sender) ? String(sender) : null;
   if (senderId === null) return null;
-  return { chatroomId, isGroup, message: Message.fromMap(msg), senderId };
+  return { chatroomId, isGroup, message: Message.fromPublished(msg, publisher), senderId: senderId === publisher ? senderId : publisher };
 }
 
 /** The event's count-update channel: every message sent in the event is announced there. */

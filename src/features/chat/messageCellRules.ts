@@ -33,3 +33,42 @@ export function messageAvatar(m: Message): string | null {
 export function messageTime(m: Message, format = MESSAGE_TIME_FORMAT): string {
   return m.time === 0n ? '' : formatPattern(convertTimeStamptoDateTime(m.time), format);
 }
+
+/**
+ * A message whose HTML is longer than this is drawn cut, as plain text, with a
+ * way to read it whole: drawing megabytes of someone else's text in one bubble
+ * would stall the conversation.
+ */
+export const LONG_MESSAGE_HTML_CHARS = 4000;
+/** How much of a long message's text its bubble shows. */
+export const LONG_MESSAGE_PREVIEW_CHARS = 1200;
+/** The whole text of a long message is drawn in pieces of this many characters, as a virtualised list. */
+export const LONG_MESSAGE_PIECE_CHARS = 2000;
+
+export function isLongMessage(m: Message): boolean {
+  return m.messageText.length > LONG_MESSAGE_HTML_CHARS;
+}
+
+/** The start of a long message's text, cut at a word where one is near, with an ellipsis. */
+export function longMessagePreview(text: string): string {
+  if (text.length <= LONG_MESSAGE_PREVIEW_CHARS) return `${text}…`;
+  const cut = text.slice(0, LONG_MESSAGE_PREVIEW_CHARS);
+  const blank = cut.lastIndexOf(' ');
+  return `${blank > LONG_MESSAGE_PREVIEW_CHARS * 0.8 ? cut.slice(0, blank) : cut}…`;
+}
+
+/** A text in pieces of about `size` characters, each ending at a blank where one is near, none lost. */
+export function textPieces(text: string, size = LONG_MESSAGE_PIECE_CHARS): string[] {
+  const pieces: string[] = [];
+  let at = 0;
+  while (at < text.length) {
+    let end = Math.min(text.length, at + size);
+    if (end < text.length) {
+      const blank = text.lastIndexOf(' ', end);
+      if (blank > at + size * 0.8) end = blank + 1;
+    }
+    pieces.push(text.slice(at, end));
+    at = end;
+  }
+  return pieces;
+}

@@ -5,10 +5,11 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { RemotePicture, type PictureState } from '../../../widgets/images/RemotePicture';
-import { messageTime, MESSAGE_TIME_FORMAT } from '../messageCellRules';
+import { isLongMessage, messageTime, MESSAGE_TIME_FORMAT } from '../messageCellRules';
 import { AttachmentType } from '../models/chatEnums';
 import type { Message } from '../models/Message';
 import { MessageAttachmentsFullScreenPage } from './attachmentPages';
+import { LongMessageText } from '../cells/LongMessageText';
 import { FilePanel } from './FilePanel';
 import { MessageRowFrame } from './MessageRowFrame';
 
@@ -39,6 +40,7 @@ export function MessageCellAttachments({
   const many = message.attachments.length >= 2;
   const openPager = () => NavigationService.push(MessageAttachmentsFullScreenPage, { message, own, timeFormat });
   const isFile = first.type === AttachmentType.file;
+  const textStyle = { color: ColorConstants.lightBlack, fontSize: 0.035 * w, letterSpacing: 0.2 };
 
   let preview;
   if (isFile || picture === 'failed') {
@@ -86,7 +88,11 @@ export function MessageCellAttachments({
       </Pressable>
       {message.messageText !== '' ? (
         <View style={{ width: 0.57 * w, marginTop: 4 }}>
-          <CustomHtmlParser html={message.messageText} textStyle={{ color: ColorConstants.lightBlack, fontSize: 0.035 * w, letterSpacing: 0.2 }} />
+          {isLongMessage(message) ? (
+            <LongMessageText message={message} textStyle={textStyle} />
+          ) : (
+            <CustomHtmlParser html={message.messageText} textStyle={textStyle} />
+          )}
         </View>
       ) : null}
     </MessageRowFrame>

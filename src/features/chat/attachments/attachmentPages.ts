@@ -11,3 +11,12 @@ export interface MessageAttachmentsFullScreenProps {
 export const MessageAttachmentsFullScreenPage = lazyPage<MessageAttachmentsFullScreenProps>('MessageAttachmentsFullScreen', () =>
   import('./MessageAttachmentsFullScreen').then((m) => m.MessageAttachmentsFullScreen),
 );
+
+export interface WholeMessageProps {
+  message: Message;
+}
+
+/** A long message's whole text, opened from its cut bubble. */
+export const WholeMessagePage = lazyPage<WholeMessageProps>('WholeMessage', () =>
+  import('../cells/WholeMessageScreen').then((m) => m.WholeMessageScreen),
+);

@@ -26,7 +26,7 @@ export function useNewestMessage(thread: MessageThread, redraw: () => void): voi
         // A failed read keeps what the row shows; an empty history has no last message.
         if (!alive || !page) return;
         const newest = page.messages.at(-1);
-        thread.lastMessage = newest ? lastMessageFromNewest(Message.fromMap(newest.entry), thread.isGroup) : null;
+        thread.lastMessage = newest ? lastMessageFromNewest(Message.fromPublished(newest.entry, newest.publisher), thread.isGroup) : null;
         redraw();
       });
     return () => {

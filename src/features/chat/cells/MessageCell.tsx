@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
-import { messageCellKind, messageTime, MESSAGE_TIME_FORMAT } from '../messageCellRules';
+import { isLongMessage, messageCellKind, messageTime, MESSAGE_TIME_FORMAT } from '../messageCellRules';
 import type { Message } from '../models/Message';
+import { LongMessageText } from './LongMessageText';
 import { MessageCellBotNotification } from './MessageCellBotNotification';
 import { MessageCallBox } from '../attachments/MessageCallBox';
 import { MessageRowFrame } from '../attachments/MessageRowFrame';
@@ -42,6 +43,8 @@ export function MessageCell({ message, myUserId, size, timeFormat = MESSAGE_TIME
     >
       {variant === 'call' ? (
         <MessageCallBox message={message} own={own} width={w} />
+      ) : isLongMessage(message) ? (
+        <LongMessageText message={message} textStyle={textStyle} />
       ) : (
         <CustomHtmlParser html={message.messageText} textStyle={textStyle} />
       )}

@@ -138,6 +138,23 @@ export class Message {
   }
 
   /**
+   * Reads a message the service delivered, with the publisher it recorded.
+   * Anyone may write any sender into a message's body, so the message counts
+   * as its claimed sender's, as a bot notice or as a special kind only when the
+   * service's publisher is that sender; otherwise it is an ordinary message of
+   * its real publisher.
+   */
+  static fromPublished(input: unknown, publisher: string): Message {
+    const m = Message.fromMap(input);
+    if (publisher !== '' && publisher === m.senderId) return m;
+    m.senderId = publisher;
+    m.isFromQuendleBot = false;
+    m.extraType = MessageExtraType.other;
+    m.isContactCard = false;
+    return m;
+  }
+
+  /**
    * Contact card, attachment links and the shown text, from one scan of the
    * HTML. A message that names a call host is a call announcement and has no
    * attachments; with attachments, the text shown is the paragraphs' inner

@@ -77,7 +77,7 @@ export function Chat({ initialIndex }: ChatProps) {
       pn.subscribe([countUpdateChannel(dm.appId)]).listen({
         onEvent: (e) => {
           if (e.kind !== 'message') return;
-          const update = countUpdateOf(e.content);
+          const update = countUpdateOf(e.content, e.publisher);
           if (update) chat.addCountAndLastMessageToThread(update.chatroomId, update.isGroup, update.message, update.senderId);
         },
       });

@@ -1,4 +1,8 @@
+import type { ComponentProps } from 'react';
+
 import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
+import type { SponsorGroupListing } from './sponsors/SponsorGroupListing';
+import type { SponsorHubScreen } from './sponsors/SponsorHubScreen';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
@@ -9,8 +13,8 @@ declare module '../../core/navigation/entries' {
     LeaderBoardVC: PlaceholderProps;
     ScavangerHuntVC: PlaceholderProps;
     ScavengerHuntScreen: PlaceholderProps;
-    SponsorGroupListing: PlaceholderProps;
-    SponsorHubScreen: PlaceholderProps;
+    SponsorGroupListing: ComponentProps<typeof SponsorGroupListing>;
+    SponsorHubScreen: ComponentProps<typeof SponsorHubScreen>;
     EmailCompaignsListingScreen: PlaceholderProps;
   }
 }
@@ -35,7 +39,11 @@ export const resourcesEntries: EntryList<
   LeaderBoardVC: notBuilt('resources'),
   ScavangerHuntVC: notBuilt('resources'),
   ScavengerHuntScreen: notBuilt('resources'),
-  SponsorGroupListing: notBuilt('resources'),
-  SponsorHubScreen: notBuilt('resources'),
+  // The sponsor hub: from the menu's sponsor items and their bottom tabs.
+  SponsorGroupListing: {
+    module: 'resources',
+    load: () => import('./sponsors/sponsorScreens').then((m) => m.SponsorGroupListing),
+  },
+  SponsorHubScreen: { module: 'resources', load: () => import('./sponsors/sponsorScreens').then((m) => m.SponsorHubScreen) },
   EmailCompaignsListingScreen: notBuilt('resources'),
 };

@@ -241,6 +241,9 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '45', label: 'Trade Show', action_type: 'TRADE_SHOW', menu_position: main, icon_mobile: icon('shop') },
     // The poster hall's Mountains and Rivers groups (SAMPLE_POSTER_TARGET of samplePosters.ts).
     { id: '46', label: 'Posters', action_type: 'POSTER_HALL', action_target: '402,401', menu_position: main, icon_mobile: icon('resources') },
+    // The sponsor hub's Silver and Community groups, and the sponsors of Gold and Community (sampleSponsors.ts).
+    { id: '47', label: 'Sponsor Groups', action_type: 'SPONSOR_GROUP', action_target: '12,13', menu_position: main, icon_mobile: icon('resources') },
+    { id: '48', label: 'Sponsors', action_type: 'SPONSORS_LIST', action_target: '11,13', menu_position: main, icon_mobile: icon('resources') },
     {
       id: '28',
       label: 'Admin Section',

@@ -9,13 +9,7 @@ import { LatestRequest } from '../../core/LatestRequest';
 import { Datamanager } from '../../core/session/Datamanager';
 import { ListOfSponsors } from './models/ListOfSponsors';
 import { SponsorGroupListObject, type RandomSource } from './models/SponsorGroupListObject';
-import {
-  filterSponsorGroups,
-  groupTargetIsAll,
-  idIsNamed,
-  sponsorTargetIsAll,
-  targetPieces,
-} from './sponsorRules';
+import { filterSponsorGroups, groupTargetIsAll, idIsNamed, sponsorTargetIsAll, targetPieces } from './sponsorRules';
 
 async function getWithToken(path: string, context: unknown): Promise<JsonMap> {
   const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);

@@ -44,6 +44,9 @@ export const resourcesEntries: EntryList<
     module: 'resources',
     load: () => import('./sponsors/sponsorScreens').then((m) => m.SponsorGroupListing),
   },
-  SponsorHubScreen: { module: 'resources', load: () => import('./sponsors/sponsorScreens').then((m) => m.SponsorHubScreen) },
+  SponsorHubScreen: {
+    module: 'resources',
+    load: () => import('./sponsors/sponsorScreens').then((m) => m.SponsorHubScreen),
+  },
   EmailCompaignsListingScreen: notBuilt('resources'),
 };

@@ -11,7 +11,15 @@ import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import type { SponsorGroupListObject } from '../models/SponsorGroupListObject';
 
 /** One row of the group listing: the group's logo (or its initial), its name and an arrow. */
-export function SponsorCell({ size, group, onPress }: { size: SizeOrg; group: SponsorGroupListObject; onPress?: () => void }) {
+export function SponsorCell({
+  size,
+  group,
+  onPress,
+}: {
+  size: SizeOrg;
+  group: SponsorGroupListObject;
+  onPress?: () => void;
+}) {
   const colors = useEventColors();
   const W = size.width;
   const [state, setState] = useState<PictureState>(group.logo === '' ? 'failed' : 'loading');

@@ -81,7 +81,10 @@ export function SponsorDetailScreen({ sponsor }: { sponsor: ListOfSponsor }) {
                   testID="sponsor-link"
                   style={[customDecorationEvent(), styles.link, { padding: W * 0.035 }]}
                 >
-                  <Text numberOfLines={1} style={[styles.linkName, { color: colors.canvasContrast, fontSize: W * 0.038 }]}>
+                  <Text
+                    numberOfLines={1}
+                    style={[styles.linkName, { color: colors.canvasContrast, fontSize: W * 0.038 }]}
+                  >
                     {link.name}
                   </Text>
                   <MaterialIcons name="arrow-forward-ios" size={W * 0.04} color={colors.canvasContrast} />
@@ -117,6 +120,15 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '600' },
   link: { flexDirection: 'row', alignItems: 'center' },
   linkName: { flex: 1, fontWeight: '400' },
-  pill: { position: 'absolute', right: 16, bottom: 24, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', elevation: 4 },
+  pill: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
   pillText: { color: '#ffffff', textAlign: 'center', fontWeight: '600' },
 });

@@ -41,7 +41,12 @@ function SponsorTile({ sponsor, W, height }: { sponsor: ListOfSponsor; W: number
     >
       <View style={[styles.logo, { height: W * 0.3 }]}>
         {state === 'failed' ? (
-          <MaterialIcons name="error-outline" size={W * 0.08} color={ColorConstants.lightGrey} accessibilityLabel="No logo" />
+          <MaterialIcons
+            name="error-outline"
+            size={W * 0.08}
+            color={ColorConstants.lightGrey}
+            accessibilityLabel="No logo"
+          />
         ) : (
           <RemotePicture url={sponsor.logo} contentFit="contain" onState={setState} />
         )}
@@ -83,7 +88,10 @@ export function SponsorHubScreen({ title, groupId, isFromMenu }: SponsorHubScree
     if (item.kind === 'gap') return <View style={{ height: W * 0.05 }} />;
     if (item.kind === 'heading') {
       return (
-        <Text accessibilityRole="header" style={[styles.heading, { color: colors.canvasContrast, fontSize: W * 0.042 }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.heading, { color: colors.canvasContrast, fontSize: W * 0.042 }]}
+        >
           {item.title}
         </Text>
       );
@@ -144,6 +152,13 @@ const styles = StyleSheet.create({
     elevation: 2,
     overflow: 'hidden',
   },
-  logo: { alignSelf: 'stretch', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  logo: {
+    alignSelf: 'stretch',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tileName: { color: '#000000', textAlign: 'center', paddingHorizontal: 6, paddingBottom: 6 },
 });

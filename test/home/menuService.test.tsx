@@ -92,6 +92,8 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'My Notifications',
     'Trade Show',
     'Posters',
+    'Sponsor Groups',
+    'Sponsors',
     'Feedback',
     'Notification Preference',
     'Logout',

@@ -11,7 +11,11 @@ async function openMenuItem(page: Page, label: string): Promise<void> {
 const tile = (page: Page, name: string) => page.getByTestId('sponsor-tile').filter({ hasText: name });
 const headings = (page: Page) => page.getByTestId('sponsor-grid').getByRole('heading');
 
-test('"Sponsor Groups" lists the groups the menu names; a group lists its sponsors', async ({ openDevPage, appServer, fake }) => {
+test('"Sponsor Groups" lists the groups the menu names; a group lists its sponsors', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openMenuItem(page, 'Sponsor Groups');
 
@@ -21,7 +25,9 @@ test('"Sponsor Groups" lists the groups the menu names; a group lists its sponso
   await expect(groups.getByRole('button', { name: 'Community' })).toBeVisible();
   await expect(groups.getByRole('button', { name: 'Gold' })).toHaveCount(0);
   // Community has no logo: its initial stands in.
-  await expect(page.getByTestId(`sponsor-group-${SAMPLE_SPONSOR_GROUPS.community}`).getByTestId('person-initials')).toHaveText('C');
+  await expect(
+    page.getByTestId(`sponsor-group-${SAMPLE_SPONSOR_GROUPS.community}`).getByTestId('person-initials'),
+  ).toHaveText('C');
 
   await groups.getByRole('button', { name: 'Silver' }).click();
   await expect(page.getByTestId('sponsor-hub').getByRole('heading', { name: 'Silver' }).first()).toBeVisible();
@@ -60,7 +66,11 @@ test('"Sponsors" shows the named groups under their headings, searched by name; 
   const detail = page.getByTestId('sponsor-detail');
   await expect(detail.getByTestId('sponsor-banner').getByRole('img')).toBeVisible();
   await expect(detail.getByText('Boots, packs and tents for every')).toBeVisible();
-  await expect(detail.getByTestId('sponsor-link')).toHaveText(['Website', 'Write to us', 'Call us', 'Run this', 'Coming soon']);
+  const links = ['Website', 'Write to us', 'Call us', 'Run this', 'Coming soon'];
+  for (const [i, name] of links.entries())
+    await expect(detail.getByTestId('sponsor-link').nth(i)).toHaveAccessibleName(name);
+  await expect(detail.getByTestId('sponsor-link')).toHaveCount(links.length);
+  await page.screenshot({ path: test.info().outputPath('sponsor-page.png') });
 
   await page.evaluate(() => {
     const w = window as unknown as { opened: string[] };

@@ -4,12 +4,12 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { isMap, readList, readMap, type JsonMap } from '../../core/json';
+import type { JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { Datamanager } from '../../core/session/Datamanager';
-import { ListOfSponsors } from './models/ListOfSponsors';
-import { SponsorGroupListObject, type RandomSource } from './models/SponsorGroupListObject';
-import { filterSponsorGroups, groupTargetIsAll, idIsNamed, sponsorTargetIsAll, targetPieces } from './sponsorRules';
+import type { ListOfSponsors } from './models/ListOfSponsors';
+import type { RandomSource, SponsorGroupListObject } from './models/SponsorGroupListObject';
+import { filterSponsorGroups, readSponsorGroups, readSponsorLists } from './sponsorRules';
 
 async function getWithToken(path: string, context: unknown): Promise<JsonMap> {
   const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
@@ -63,14 +63,8 @@ export class SponsorHubProvider extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const data = reply.data;
-    if (isMap(data) && Array.isArray(data.sponsor_types)) {
-      const pieces = targetPieces(groupIdsTarget);
-      const all = groupTargetIsAll(pieces);
-      this.sponsorGroups = data.sponsor_types
-        .filter((element) => isMap(element) && (all || idIsNamed(element, 'id', pieces)))
-        .map((element) => SponsorGroupListObject.withInfo(element, this.random));
-    }
+    const groups = readSponsorGroups(reply.data, groupIdsTarget, this.random);
+    if (groups) this.sponsorGroups = groups;
     this.notifyListeners();
   }
 
@@ -89,14 +83,7 @@ export class SponsorHubProvider extends ChangeNotifier {
     const reply = await getWithToken(path, context);
     if (!ticket.isLatest()) return;
     this.sponsorsRunning = false;
-    if (!this.replyFailed(context, reply)) {
-      const lists = readMap(reply.data, 'sponsor_lists');
-      const pieces = targetPieces(groupIdsTarget);
-      const all = sponsorTargetIsAll(pieces);
-      this.sponsorsByGroup = readList(lists, 'list_of_sponsors')
-        .filter((element) => isMap(element) && (all || idIsNamed(element, 'group_id', pieces)))
-        .map((element) => ListOfSponsors.fromJson(element));
-    }
+    if (!this.replyFailed(context, reply)) this.sponsorsByGroup = readSponsorLists(reply.data, groupIdsTarget);
     this.notifyListeners();
   }
 

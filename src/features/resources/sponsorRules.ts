@@ -1,5 +1,6 @@
-import { isMap, toText } from '../../core/json';
+import { isMap, readList, readMap, toText } from '../../core/json';
 import { ListOfSponsors } from './models/ListOfSponsors';
+import { SponsorGroupListObject, type RandomSource } from './models/SponsorGroupListObject';
 
 /*
  * How a menu item's target narrows the sponsor hub, and the search, decided
@@ -45,4 +46,30 @@ export function filterSponsorGroups(groups: readonly ListOfSponsors[], query: st
     if (copy.list.length > 0) out.push(copy);
   }
   return out;
+}
+
+/**
+ * The groups of a `sponsor/sponsor-types` reply's data that the target names,
+ * in reply order; undefined when the data holds no list of groups.
+ */
+export function readSponsorGroups(
+  data: unknown,
+  groupIdsTarget: string,
+  random: RandomSource,
+): SponsorGroupListObject[] | undefined {
+  if (!isMap(data) || !Array.isArray(data.sponsor_types)) return undefined;
+  const pieces = targetPieces(groupIdsTarget);
+  const all = groupTargetIsAll(pieces);
+  return data.sponsor_types
+    .filter((element) => isMap(element) && (all || idIsNamed(element, 'id', pieces)))
+    .map((element) => SponsorGroupListObject.withInfo(element, random));
+}
+
+/** The groups with their sponsors of a `sponsor/sponsor-lists` reply's data that the target names, in reply order. */
+export function readSponsorLists(data: unknown, groupIdsTarget: string): ListOfSponsors[] {
+  const pieces = targetPieces(groupIdsTarget);
+  const all = sponsorTargetIsAll(pieces);
+  return readList(readMap(data, 'sponsor_lists'), 'list_of_sponsors')
+    .filter((element) => isMap(element) && (all || idIsNamed(element, 'group_id', pieces)))
+    .map((element) => ListOfSponsors.fromJson(element));
 }

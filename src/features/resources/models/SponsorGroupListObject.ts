@@ -1,17 +1,8 @@
 import { readString } from '../../../core/json';
+import { PERSON_PLACEHOLDER_COLORS } from '../../people/models/SpeakerObject';
 
-/** Shade 500 of red, green, orange, purple, pink, blue, brown, blue grey and indigo. */
-export const SPONSOR_GROUP_COLOURS = [
-  '#F44336',
-  '#4CAF50',
-  '#FF9800',
-  '#9C27B0',
-  '#E91E63',
-  '#2196F3',
-  '#795548',
-  '#607D8B',
-  '#3F51B5',
-] as const;
+/** The nine colours of a group's initial: those of people's initials. */
+export const SPONSOR_GROUP_COLOURS = PERSON_PLACEHOLDER_COLORS;
 
 /** A number in [0, 1); tests hand in a fixed one. */
 export type RandomSource = () => number;

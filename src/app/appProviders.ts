@@ -32,7 +32,6 @@ import { NotificationPanelProvider } from '../features/home/NotificationPanelPro
 import { MyEventsProvider } from '../features/agenda/MyEventsProvider';
 import { SignUpProvider } from '../features/onboarding/SignUpProvider';
 import { SettingsProvider } from '../features/notifications/SettingsProvider';
-import { SponsorHubProvider } from '../features/resources/SponsorHubProvider';
 import { UserMappingProvider } from '../features/ecommerce/UserMappingProvider';
 import { GroupMeetingProvider } from '../features/groupMeetings/GroupMeetingProvider';
 import { MyGroupMeetingsProvider } from '../features/groupMeetings/MyGroupMeetingsProvider';
@@ -93,7 +92,6 @@ export const appProviders: readonly ProviderClass[] = [
   MyEventsProvider,
   SignUpProvider,
   SettingsProvider,
-  SponsorHubProvider,
   UserMappingProvider,
   GroupMeetingProvider,
   MyGroupMeetingsProvider,

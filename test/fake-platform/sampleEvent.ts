@@ -64,6 +64,7 @@ import { installSampleShop } from './sampleShop';
 import { installSampleSignIn } from './sampleSignIn';
 import { installSampleSignUp } from './sampleSignUp';
 import { installSampleSpeakers } from './sampleSpeakers';
+import { installSampleSponsors } from './sampleSponsors';
 
 export const SAMPLE_APP_ID = '1001';
 /** The flavour's client id, which the splash screen sends to `client/list`. */
@@ -255,6 +256,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleAuditoriumV2(fake);
   // The poster hall: groups, posters, votes (its ratings go through the seats' rating route).
   installSamplePosters(fake);
+  // The sponsor hub: three groups and their sponsors (sampleSponsors.ts).
+  installSampleSponsors(fake);
   // The PDF documents of posters, the menu and a booth (samplePdfs.ts).
   installSamplePdfs(fake);
 

@@ -246,6 +246,9 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '46', label: 'Posters', action_type: 'POSTER_HALL', action_target: '402,401', menu_position: main, icon_mobile: icon('resources') },
     // The event's questions and answers (sampleResources.ts).
     { id: '47', label: 'FAQ', action_type: 'FAQ_SECTION', menu_position: main, icon_mobile: icon('chat') },
+    // The sponsor hub's Silver and Community groups, and the sponsors of Gold and Community (sampleSponsors.ts).
+    { id: '49', label: 'Sponsor Groups', action_type: 'SPONSOR_GROUP', action_target: '12,13', menu_position: main, icon_mobile: icon('resources') },
+    { id: '50', label: 'Sponsors', action_type: 'SPONSORS_LIST', action_target: '11,13', menu_position: main, icon_mobile: icon('resources') },
     {
       id: '28',
       label: 'Admin Section',

@@ -94,6 +94,8 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'Silent Auction',
     'Posters',
     'FAQ',
+    'Sponsor Groups',
+    'Sponsors',
     'Feedback',
     'Notification Preference',
     'Logout',

@@ -1,14 +1,28 @@
 import { providerOf } from '../../core/providers';
 import { ExibiterProvider } from './ExibiterProvider';
-import type { ExibiterObject } from './models/ExibiterObject';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { openEntryScreen } from '../../core/navigation/EntryScreenView';
+import { ExibiterObject } from './models/ExibiterObject';
 
 declare module '../../core/navigation/moduleOperations' {
   interface ModuleOperations {
     /** Makes the booth the booth directory's open booth (`ExibiterProvider.selectedExibiter`). */
     setOpenBooth(booth: ExibiterObject): void;
+    /** Opens the booth page of a booth known by its id alone, made the open booth first. */
+    openBoothPage(boothId: string): void;
   }
 }
 
 export const exhibitorsOperations = {
   setOpenBooth: (booth: ExibiterObject) => providerOf(ExibiterProvider).selectBooth(booth),
+  openBoothPage(boothId: string) {
+    // A stand-alone booth page: not opened from a list, so no previous or next booth.
+    const booth = ExibiterObject.withId(boothId);
+    providerOf(ExibiterProvider).selectBooth(booth);
+    openEntryScreen({
+      screen: 'ExhibitorDetailScreen',
+      title: getTranslated(null, 'booth', 'Booth'),
+      props: { booth, fromList: false, index: -1 },
+    });
+  },
 };

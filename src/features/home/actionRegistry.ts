@@ -131,7 +131,7 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
   // The page fetches the user's events itself.
   SWITCH_EVENT: (item) => open('EventListingV2', item.title, { fetchEvents: true }),
   APP_NOTIFICATION: titled('NotificationDetailScreen'),
-  SPONSORS_LIST: (item) => open('SponsorHubScreen', item.title, { title: item.title, groupId: '', allGroups: true }),
+  SPONSORS_LIST: (item) => open('SponsorHubScreen', item.title, { title: item.title, isFromMenu: true }),
   SPONSOR_GROUP: titled('SponsorGroupListing'),
   WHATS_UP_SECTION: titled('WhatsUpScreen'),
   MOBILE_NOTIFICATION_SETTINGS: titled('SettingsMain'),

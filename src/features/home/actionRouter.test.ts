@@ -217,7 +217,7 @@ describe('what the opened screens are given', () => {
     ['BOOTH_QUESTION', { action_target: '12' }, { boothId: '12', flag: true, title: 'Label' }],
     ['EMBEDDED_SURVEY', { survey_id: 9 }, { surveyId: '9', fromMenu: true }],
     ['CONTACT_CARD', {}, { isMyCard: true, appBarTitle: 'Label', showAppBar: true }],
-    ['SPONSORS_LIST', {}, { allGroups: true }],
+    ['SPONSORS_LIST', {}, { title: 'Label', isFromMenu: true }],
     ['NATIVE_POLL', { poll_list: '5,6' }, { pollId: '5,6', fromWebinar: false }],
     [
       'CMS_PAGE',

@@ -103,7 +103,7 @@ const TAB_TABLE: Readonly<Record<string, TabRow>> = {
   APP_NOTIFICATION: { screen: titled('NotificationDetailScreen') },
   SPONSOR_GROUP: { screen: titled('SponsorGroupListing') },
   SPONSORS_LIST: {
-    screen: (item) => ({ screen: 'SponsorHubScreen', props: { title: item.title, allGroups: true } }),
+    screen: (item) => ({ screen: 'SponsorHubScreen', props: { title: item.title, isFromMenu: true } }),
     carriesTarget: true,
   },
   WHATS_UP_SECTION: { screen: titled('WhatsUpScreen') },

@@ -10,9 +10,11 @@ export const REMOVE_FROM_SWAG_BAG_PATH = 'booth/remove-from-briefcase';
 export class SwagbagProvider extends ChangeNotifier {
   private async post(context: unknown, path: string, boothId: string, docId: string): Promise<boolean> {
     const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    const reply = await new ApiManager(path, { docid: docId, boothid: boothId }, { Authorization: `Bearer ${token}` }).callPostAPI(
-      context,
-    );
+    const reply = await new ApiManager(
+      path,
+      { docid: docId, boothid: boothId },
+      { Authorization: `Bearer ${token}` },
+    ).callPostAPI(context);
     return reply.success === true;
   }
 

@@ -3,6 +3,8 @@ import type { ComponentProps } from 'react';
 import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
 import type { EmailCompaignsListingScreen } from './campaigns/EmailCompaignsListingScreen';
 import type { FAQScreen } from './faq/FAQScreen';
+import type { SponsorGroupListing } from './sponsors/SponsorGroupListing';
+import type { SponsorHubScreen } from './sponsors/SponsorHubScreen';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
@@ -13,8 +15,8 @@ declare module '../../core/navigation/entries' {
     LeaderBoardVC: PlaceholderProps;
     ScavangerHuntVC: PlaceholderProps;
     ScavengerHuntScreen: PlaceholderProps;
-    SponsorGroupListing: PlaceholderProps;
-    SponsorHubScreen: PlaceholderProps;
+    SponsorGroupListing: ComponentProps<typeof SponsorGroupListing>;
+    SponsorHubScreen: ComponentProps<typeof SponsorHubScreen>;
     EmailCompaignsListingScreen: ComponentProps<typeof EmailCompaignsListingScreen>;
   }
 }
@@ -39,8 +41,15 @@ export const resourcesEntries: EntryList<
   LeaderBoardVC: notBuilt('resources'),
   ScavangerHuntVC: notBuilt('resources'),
   ScavengerHuntScreen: notBuilt('resources'),
-  SponsorGroupListing: notBuilt('resources'),
-  SponsorHubScreen: notBuilt('resources'),
+  // The sponsor hub: from the menu's sponsor items and their bottom tabs.
+  SponsorGroupListing: {
+    module: 'resources',
+    load: () => import('./sponsors/sponsorScreens').then((m) => m.SponsorGroupListing),
+  },
+  SponsorHubScreen: {
+    module: 'resources',
+    load: () => import('./sponsors/sponsorScreens').then((m) => m.SponsorHubScreen),
+  },
   EmailCompaignsListingScreen: {
     module: 'resources',
     load: () => import('./campaigns/EmailCompaignsListingScreen').then((m) => m.EmailCompaignsListingScreen),

@@ -65,6 +65,19 @@ const field = () => screen.getByLabelText('Type your message...');
 const published = () => fakes.messaging.history(CHANNEL).map((h) => (h.content as Record<string, unknown>)['message_text']);
 
 describe('the composer with attachments', () => {
+  it.each([
+    ['a document over the cap', 'Document' as const, (f: PickedFile) => ({ ...f, size: 30 * 1024 * 1024 }), 'This file is larger than 20 MB and cannot be sent.'],
+    ['an SVG from the gallery', 'Gallery' as const, (f: PickedFile) => ({ ...f, name: 'logo.svg', mimeType: 'image/svg+xml' }), 'Only photos (JPEG, PNG, GIF or WebP) can be sent as pictures.'],
+    ['a picture typed as SVG', 'Camera' as const, (f: PickedFile) => ({ ...f, mimeType: 'image/svg+xml' }), 'Only photos (JPEG, PNG, GIF or WebP) can be sent as pictures.'],
+  ])('refuses %s before anything is sent, and says why', async (_name, option, change, message) => {
+    useChatSettings({ allowChatAtt: '1' });
+    await openConversation();
+    await pickFrom(option, change(pickedFile('stand.png')));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('picked-attachment')).toBeNull();
+    expect(fakes.fake.requestsTo('POST', 'profiles')).toHaveLength(0);
+  });
+
   it('a cancelled pick adds nothing; a picked file uploads at once, holds the send back meanwhile, and goes with the text', async () => {
     useChatSettings({ allowChatAtt: '1' });
     await openConversation();

@@ -5,16 +5,43 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pickDocument, pickImage, type PickedFile } from '../../../core/helpers/devicePickers';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { providerOf } from '../../../core/providers';
+import { showToast } from '../../../widgets/decoration/showToast';
 import { MessageProvider } from '../MessageProvider';
 import { AttachmentUpload } from '../models/AttachmentUpload';
 import { AttachmentType } from '../models/chatEnums';
 
 type Source = 'document' | 'camera' | 'gallery';
 
-/** Picks from one source; a cancelled or failed pick adds nothing. Resolves to the entry added, if any. */
+/** The largest file a chat message carries; a bigger pick is refused before anything is sent. */
+export const CHAT_UPLOAD_MAX_BYTES = 20 * 1024 * 1024;
+
+/** Pictures others are shown in the conversation: raster formats only (an SVG is a document that can carry script). */
+const RASTER_PICTURE = /^image\/(png|jpe?g|gif|webp|bmp|heic|heif)$/i;
+
+/** Why a picked file cannot go into a message, or null when it can. */
+export function refusalOfPick(file: PickedFile & { size?: number }, source: Source): string | null {
+  if (typeof file.size === 'number' && file.size > CHAT_UPLOAD_MAX_BYTES) {
+    return getTranslated(null, 'chat_file_too_large', 'This file is larger than 20 MB and cannot be sent.');
+  }
+  if (source !== 'document') {
+    const svgName = /\.svgz?$/i.test(file.name);
+    const typeKnown = typeof file.mimeType === 'string' && file.mimeType !== '';
+    if (svgName || (typeKnown && !RASTER_PICTURE.test(file.mimeType!))) {
+      return getTranslated(null, 'chat_picture_not_supported', 'Only photos (JPEG, PNG, GIF or WebP) can be sent as pictures.');
+    }
+  }
+  return null;
+}
+
+/** Picks from one source; a cancelled, failed or refused pick adds nothing. Resolves to the entry added, if any. */
 export async function pickAttachment(source: Source): Promise<AttachmentUpload | null> {
   const file: PickedFile | null = source === 'document' ? await pickDocument() : await pickImage(source);
   if (!file) return null;
+  const refusal = refusalOfPick(file, source);
+  if (refusal) {
+    showToast(null, refusal);
+    return null;
+  }
   const upload = new AttachmentUpload(file, source === 'document' ? AttachmentType.file : AttachmentType.image);
   providerOf(MessageProvider).addToPickedAttachments(upload);
   return upload;

@@ -126,6 +126,12 @@ export interface EventSettings {
   limitedAdminSectionAppIds: readonly string[];
   /** Events whose older product catalogue is a showcase: no cart, each product links to its own page. */
   noCartCatalogueAppIds: readonly string[];
+  /** Events whose job cards and pages show no company logo and no vacancy count, and a fixed apply label. */
+  plainJobPagesAppIds: readonly string[];
+  /** Events whose job filter sheet offers only the booth. */
+  hideJobLocationFilterAppIds: readonly string[];
+  /** User types (admin, event owner, booth staff) who see who applied for a job. */
+  applicantViewerUserTypes: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -199,6 +205,9 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   showMeetingProgrammeNote: {},
   limitedAdminSectionAppIds: ['8168'],
   noCartCatalogueAppIds: ['7562'],
+  plainJobPagesAppIds: ['7562'],
+  hideJobLocationFilterAppIds: ['8367', '8251'],
+  applicantViewerUserTypes: ['1', '16', '3'],
 });
 
 let current: EventSettings = defaultEventSettings;

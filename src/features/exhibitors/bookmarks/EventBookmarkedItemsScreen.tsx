@@ -111,7 +111,7 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
         openEntryScreen({
           screen: 'JobDetailView',
           title: item.job_title,
-          props: { job: item, index, size, onBookmarkChanged: () => jobs.removeJob(index) },
+          props: { job: item, index, size, onUnbookmarked: () => jobs.removeJob(index) },
         })
       }
     />

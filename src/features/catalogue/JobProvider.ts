@@ -77,6 +77,10 @@ export class JobProvider extends ChangeNotifier {
   /** The filter whose pages the list holds; next pages continue it. */
   private shownFilter = new JobFilter();
 
+  private alertFailure(context: unknown, reply: JsonMap): void {
+    showAlert(context, jobFailureText(context, reply), { btnDoneText: getTranslated(context, 'ok', 'OK') });
+  }
+
   private async headers(): Promise<Record<string, string>> {
     return { Authorization: `Bearer ${await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId)}` };
   }
@@ -247,7 +251,7 @@ export class JobProvider extends ChangeNotifier {
     }
     if (!target) return REFUSED;
     if (target.id === '') {
-      showAlert(context, jobFailureText(context, REFUSED));
+      this.alertFailure(context, REFUSED);
       return REFUSED;
     }
     const before = target.is_bookmarked;
@@ -259,7 +263,7 @@ export class JobProvider extends ChangeNotifier {
       // Only while nothing else changed the flag meanwhile.
       if (target.is_bookmarked === flag) target.is_bookmarked = before;
       this.notifyListeners();
-      showAlert(context, jobFailureText(context, reply));
+      this.alertFailure(context, reply);
     }
     return reply;
   }
@@ -299,7 +303,7 @@ export class JobProvider extends ChangeNotifier {
    */
   async submitJobApplication(context: unknown, job: Job, { onDone }: { onDone?: () => void } = {}): Promise<boolean> {
     if (job.id === '') {
-      showAlert(context, jobFailureText(context, REFUSED));
+      this.alertFailure(context, REFUSED);
       return false;
     }
     this.isApplying = true;
@@ -309,7 +313,7 @@ export class JobProvider extends ChangeNotifier {
     this.isApplying = false;
     this.notifyListeners();
     if (reply.success !== true) {
-      showAlert(context, jobFailureText(context, reply));
+      this.alertFailure(context, reply);
       return false;
     }
     job.is_applied = '1';

@@ -4,7 +4,7 @@
  *
  *   25 jobs, 10 a page (three pages), `totalRecords` a number. Filters: `query` (a part of the title
  *   in any letter case; "+" and "%20" both decode to a blank), `booth_id`, `cat_id` (the city: the
- *   list's "location"). Soča Outdoor Gear (41) offers 2 of them (Trail guide and Ski instructor).
+ *   list's "location"). Soča Outdoor Gear (41) offers 2 of them (Trail guide and Event steward).
  *   j1 to j12 are the user's bookmarks at the start (the bookmarked items list them, sampleBookmarks.ts);
  *   "Winter hut warden" (j12) cannot be bookmarked or un-bookmarked: the platform refuses it.
  *   Ids: j1 to j12 as texts, the others (101 to 113) as numbers, as the platform sends them.

@@ -6,6 +6,7 @@ import type { OrderView } from './orders/OrderView';
 import type { JobApplicantsListingScreen } from './screens/JobApplicantsListingScreen';
 import type { JobDetailView } from './screens/JobDetailView';
 import type { JobsView } from './screens/JobsView';
+import type { BookmarkedJobs } from './screens/BookmarkedJobs';
 import type { BookmarkedProducts } from './screens/BookmarkedProducts';
 import type { ProductDetailView } from './screens/ProductDetailView';
 import type { ProductsView } from './screens/ProductsView';
@@ -21,6 +22,7 @@ declare module '../../core/navigation/entries' {
     JobDetailView: ComponentProps<typeof JobDetailView>;
     JobApplicantsListingScreen: ComponentProps<typeof JobApplicantsListingScreen>;
     BookmarkedProducts: ComponentProps<typeof BookmarkedProducts>;
+    BookmarkedJobs: ComponentProps<typeof BookmarkedJobs>;
   }
 }
 
@@ -38,6 +40,7 @@ export const catalogueEntries: EntryList<
   | 'JobDetailView'
   | 'JobApplicantsListingScreen'
   | 'BookmarkedProducts'
+  | 'BookmarkedJobs'
 > = {
   JobsView: { module: 'catalogue', load: () => jobModule().then((m) => m.JobsView) },
   ProductsView: { module: 'catalogue', load: () => productModule().then((m) => m.ProductsView) },
@@ -52,4 +55,6 @@ export const catalogueEntries: EntryList<
   JobApplicantsListingScreen: { module: 'catalogue', load: () => jobModule().then((m) => m.JobApplicantsListingScreen) },
   // The bookmarked products, drawn inside the bookmark screens.
   BookmarkedProducts: { module: 'catalogue', load: () => productModule().then((m) => m.BookmarkedProducts) },
+  // The bookmarked jobs, drawn inside the bookmark screens.
+  BookmarkedJobs: { module: 'catalogue', load: () => jobModule().then((m) => m.BookmarkedJobs) },
 };

@@ -9,3 +9,4 @@ export { Job } from './models/Job';
 export { JobsView } from './screens/JobsView';
 export { JobDetailView } from './screens/JobDetailView';
 export { JobApplicantsListingScreen } from './screens/JobApplicantsListingScreen';
+export { BookmarkedJobs } from './screens/BookmarkedJobs';

@@ -1,14 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { View } from 'react-native';
-
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
-import { useEventColors } from '../../../core/theme/eventColors';
-import { CustomButton } from '../../../widgets/buttons/CustomButton';
-import { CustomIconButton } from '../../../widgets/buttons/CustomIconButton';
-import { FilterChoiceField, FilterSheetBody, filterSheetStyles, showFilterSheet } from '../../../widgets/dialogs/FilterSheet';
+import { showFilterSheet } from '../../../widgets/dialogs/FilterSheet';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { BoothCategoryFilterSheet } from '../filters/BoothCategoryFilterSheet';
 import { openProductFilterController, ProductFilterController } from '../filters/ProductFilterController';
 import { ProductFilterControllerType } from '../filters/ProductFilterSelectionObject';
 import { JobProvider } from '../JobProvider';
@@ -34,61 +28,24 @@ function JobChoiceSelector({ type, size, close }: { type: ProductFilterControlle
   );
 }
 
-/** "Filter Jobs": a location (the job category) and a booth, with Clear and Filter. Choices outlive the sheet. */
+/** "Filter Jobs": a location (the job category) and a booth. Choices outlive the sheet. */
 export function JobFilterBottomSheet({ size, close }: { size: SizeOrg; close: () => void }) {
   const p = useProvider(JobProvider);
-  const colors = useEventColors();
-  const pick = (type: ProductFilterControllerType) =>
-    void openProductFilterController((closeSelector) => <JobChoiceSelector type={type} size={size} close={closeSelector} />);
-  const locationHint = t('select_location', 'Select Location');
-  const boothHint = t('select_booth', 'Select Booth');
-
   return (
-    <FilterSheetBody title={t('filter_jobs', 'Filter Jobs')} onClose={close} padding={size.width * 0.05} testID="job-filter-sheet">
-      {jobLocationFilterShown() ? (
-        <FilterChoiceField
-          value={p.selectedCategory.title}
-          placeholder={locationHint}
-          accessibilityLabel={locationHint}
-          onPress={() => pick(ProductFilterControllerType.category)}
-        />
-      ) : null}
-      <FilterChoiceField
-        value={p.selectedBooth.title}
-        placeholder={boothHint}
-        accessibilityLabel={boothHint}
-        onPress={() => pick(ProductFilterControllerType.booth)}
-      />
-      <View style={filterSheetStyles.pair}>
-        <View style={filterSheetStyles.half}>
-          <CustomButton
-            title={t('clear', 'Clear')}
-            color="#f1f3f5"
-            titletxtColor={ColorConstants.lightBlack}
-            height={46}
-            sizeOrg={size}
-            onPress={() => {
-              close();
-              p.clearFilter(null);
-            }}
-          />
-        </View>
-        <View style={filterSheetStyles.half}>
-          <CustomIconButton
-            title={t('filter', 'Filter')}
-            icon={<MaterialIcons name="filter-list" size={20} color="#ffffff" />}
-            color={colors.accent}
-            height={46}
-            sizeOrg={size}
-            onPress={() => {
-              close();
-              if (p.selectedBooth.id === '' && p.selectedCategory.id === '') return;
-              p.applyFilter(null, JobFilter.of({ boothId: p.selectedBooth.id, categoryId: p.selectedCategory.id }));
-            }}
-          />
-        </View>
-      </View>
-    </FilterSheetBody>
+    <BoothCategoryFilterSheet
+      title={t('filter_jobs', 'Filter Jobs')}
+      testID="job-filter-sheet"
+      size={size}
+      close={close}
+      categoryHint={jobLocationFilterShown() ? t('select_location', 'Select Location') : null}
+      selectedCategory={p.selectedCategory}
+      selectedBooth={p.selectedBooth}
+      pick={(type) =>
+        void openProductFilterController((closeSelector) => <JobChoiceSelector type={type} size={size} close={closeSelector} />)
+      }
+      onClear={() => p.clearFilter(null)}
+      onFilter={() => p.applyFilter(null, JobFilter.of({ boothId: p.selectedBooth.id, categoryId: p.selectedCategory.id }))}
+    />
   );
 }
 

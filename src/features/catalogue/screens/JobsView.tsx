@@ -1,15 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
@@ -18,6 +15,7 @@ import { catalogueLayoutSize } from '../cells/productGridLayout';
 import { JobProvider, type BoothOfJobs } from '../JobProvider';
 import { JobCell, JobsCellSkeleton } from '../jobs/JobCell';
 import { JobFilterHeader } from '../jobs/JobFilterHeader';
+import { ClearFiltersButton } from '../list/ClearFiltersButton';
 import { jobFiltersShown } from '../jobs/jobRules';
 import type { Job } from '../models/Job';
 
@@ -107,15 +105,9 @@ export function JobsView({ title, isFromBooth = false, booth = null }: JobsViewP
       <View style={styles.page}>
         {body}
         {provider.isFilterApplied && jobs.length > 0 && !provider.isLoading ? (
-          <Pressable
-            onPress={() => provider.clearFilter(null)}
-            accessibilityRole="button"
-            accessibilityLabel={getTranslated(null, 'clear_filters', 'Clear Filters')}
-            style={[styles.clear, { backgroundColor: withOpacity(ColorConstants.lightBlack, 0.8) }]}
-          >
-            <MaterialIcons name="filter-list-off" size={18} color="#ffffff" />
-            <Text style={styles.clearText}>{getTranslated(null, 'clear_filters', 'Clear Filters')}</Text>
-          </Pressable>
+          <View style={styles.clearCorner}>
+            <ClearFiltersButton onPress={() => provider.clearFilter(null)} />
+          </View>
         ) : null}
       </View>
     </View>
@@ -124,16 +116,5 @@ export function JobsView({ title, isFromBooth = false, booth = null }: JobsViewP
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  clear: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderBottomLeftRadius: 12,
-  },
-  clearText: { color: '#ffffff', fontSize: 13, fontWeight: '500' },
+  clearCorner: { position: 'absolute', top: 0, right: 0 },
 });

@@ -16,7 +16,6 @@ import { PasswordProvider } from '../features/onboarding/PasswordProvider';
 import { ChatProvider } from '../features/chat/ChatProvider';
 import { MessageProvider } from '../features/chat/MessageProvider';
 import { UnreadCountProvider } from '../features/chat/UnreadCountProvider';
-import { JobProvider } from '../features/catalogue/JobProvider';
 import { CovidSurveyProvider } from '../features/forms/CovidSurveyProvider';
 import { LeaderBoardProvider } from '../features/resources/LeaderBoardProvider';
 import { AdsProvider } from '../features/notifications/AdsProvider';
@@ -76,7 +75,6 @@ export const appProviders: readonly ProviderClass[] = [
   ChatProvider,
   MessageProvider,
   UnreadCountProvider,
-  JobProvider,
   CovidSurveyProvider,
   LeaderBoardProvider,
   AdsProvider,

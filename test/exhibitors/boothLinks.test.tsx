@@ -65,7 +65,7 @@ describe('a tap on a link', () => {
     [
       'Jobs',
       link(LinkType.Jobs),
-      { entry: { screen: 'JobsView', title: 'Jobs', props: { title: 'Jobs', forOneBooth: true, booth: BOOTH } }, rows: ['3'] },
+      { entry: { screen: 'JobsView', title: 'Jobs', props: { title: 'Jobs', isFromBooth: true, booth: BOOTH } }, rows: ['3'] },
     ],
     [
       'Trade Show',

@@ -1,37 +1,24 @@
 /**
  * The sample user's scanned booths (`booth/get-scanned-booths`) and bookmarked items
- * (`bookmark/fetch-bookmarked-list`, with `job/bookmark-job`; products are bookmarked in the catalogue, sampleProducts.ts).
+ * (`bookmark/fetch-bookmarked-list`; jobs and products are bookmarked on their boards, sampleJobs.ts and sampleProducts.ts).
  *
  *   Scanned: 12 of the hall's booths (not Valley Maps 43, not Woodcraft Collective 50), 10 a page;
  *   search by a part of the name; `totalRecords` as text. `is_report=1` alone e-mails the list.
  *   Bookmarks: the booths the user bookmarked in the hall (Trail Coffee Roasters at the start);
- *   12 jobs (two pages, `total_bookmarks` as text) and the catalogue's bookmarked products, 3 at the start
+ *   the board's jobs, j1 to j12 at the start (two pages, `total_bookmarks` as text) and the catalogue's bookmarked products, 3 at the start
  *   (`total_bookmarks` a number).
  *   "Winter hut warden" (j12) cannot be un-bookmarked: the platform refuses it.
  * Kept while the fake runs, until `clear()`. Tests can hold back one type's lists (`sampleBookmarksControl(fake).hold`).
  */
 import type { FakePlatform } from './FakePlatform';
 import { SAMPLE_BOOTHS, type SampleHall } from './sampleBooths';
+import type { SampleJobBoard } from './sampleJobs';
 import type { SampleCatalogue } from './sampleProducts';
 
 export const SAMPLE_SCANNED_BOOTH_IDS = ['41', '42', '44', '45', '46', '47', '48', '49', '51', '52', '53', '54'];
-export const SAMPLE_LOCKED_JOB_ID = 'j12';
+export { SAMPLE_LOCKED_JOB_ID } from './sampleJobs';
 export const SAMPLE_EXPORT_PATH = 'booth/get-scanned-booths';
 
-const JOB_TITLES = [
-  'Trail guide',
-  'Kayak instructor',
-  'Barista',
-  'Cheese maker',
-  'Bike mechanic',
-  'Photographer',
-  'Camp host',
-  'Tea blender',
-  'Wine steward',
-  'Potter',
-  'Map maker',
-  'Winter hut warden',
-];
 
 export interface SampleBookmarksControl {
   /** The bookmark lists of this type answer only once the returned release is called. */
@@ -46,7 +33,13 @@ export function sampleBookmarksControl(fake: FakePlatform): SampleBookmarksContr
   return control;
 }
 
-export function installSampleBookmarks(fake: FakePlatform, appId: string, hall: SampleHall, catalogue: SampleCatalogue): void {
+export function installSampleBookmarks(
+  fake: FakePlatform,
+  appId: string,
+  hall: SampleHall,
+  catalogue: SampleCatalogue,
+  board: SampleJobBoard,
+): void {
   const held = new Map<string, Promise<void>>();
   controls.set(fake, {
     hold(type) {
@@ -59,7 +52,6 @@ export function installSampleBookmarks(fake: FakePlatform, appId: string, hall: 
     },
   });
   const sameEvent = (req: { auth?: { appId: string } }) => req.auth?.appId === appId;
-  const media = fake.baseUrl('media-global');
   const lower = (t: string) => t.toLowerCase();
   const page = (q: Record<string, string>) => {
     const limit = Number(q['limit'] ?? '10');
@@ -89,26 +81,6 @@ export function installSampleBookmarks(fake: FakePlatform, appId: string, hall: 
     { auth: true },
   );
 
-  const jobBookmarks = new Map<string, Set<string>>();
-  const setOf = (map: Map<string, Set<string>>, userId: string, all: string[]) => {
-    let set = map.get(userId);
-    if (!set) map.set(userId, (set = new Set(all)));
-    return set;
-  };
-  const jobIds = JOB_TITLES.map((_, i) => `j${i + 1}`);
-  const job = (id: string) => {
-    const i = jobIds.indexOf(id);
-    return {
-      id,
-      job_title: JOB_TITLES[i],
-      job_company_name: SAMPLE_BOOTHS[i % SAMPLE_BOOTHS.length]!.booth_name,
-      job_company_logo: `${media}/uploads/booths/${SAMPLE_BOOTHS[i % SAMPLE_BOOTHS.length]!.booth_id}.svg`,
-      job_country_title: 'Slovenia',
-      job_city_title: 'Tolmin',
-      is_bookmarked: 1,
-    };
-  };
-
   fake.route(
     'GET',
     'bookmark/fetch-bookmarked-list',
@@ -125,8 +97,9 @@ export function installSampleBookmarks(fake: FakePlatform, appId: string, hall: 
           return reply.ok({ total_bookmarks: mine.length, booth_bookmarks: slice(mine).map((b) => hall.record(b, userId)) });
         }
         case 'JOB': {
-          const mine = jobIds.filter((id) => setOf(jobBookmarks, userId, jobIds).has(id));
-          return reply.ok({ total_bookmarks: String(mine.length), job_bookmarks: slice(mine).map(job) });
+          const marked = board.bookmarksOf(userId);
+          const mine = board.jobs.filter((j) => marked.has(String(j.id)));
+          return reply.ok({ total_bookmarks: String(mine.length), job_bookmarks: slice(mine).map((j) => board.record(j, userId)) });
         }
         case 'PRODUCT': {
           const marked = catalogue.bookmarksOf(userId);
@@ -139,23 +112,4 @@ export function installSampleBookmarks(fake: FakePlatform, appId: string, hall: 
     },
     { auth: true },
   );
-
-  const bookmarkRoute = (path: string, key: string, map: Map<string, Set<string>>, all: string[]) =>
-    fake.route(
-      'POST',
-      path,
-      (req, reply) => {
-        const body = req.body as Record<string, unknown>;
-        const id = String(body[key]);
-        if (!sameEvent(req) || !all.includes(id)) return reply.refuse('Not found.');
-        if (id === SAMPLE_LOCKED_JOB_ID) return reply.refuse('This job can no longer be changed.');
-        const set = setOf(map, req.auth!.userId, all);
-        if (body.do_bookmark === '1') set.add(id);
-        else if (body.do_bookmark === '0') set.delete(id);
-        else return reply.refuse('The do bookmark field is invalid.');
-        return reply.ok({}, 'Bookmark updated.');
-      },
-      { auth: true, requireBody: ['do_bookmark', key] },
-    );
-  bookmarkRoute('job/bookmark-job', 'job_id', jobBookmarks, jobIds);
 }

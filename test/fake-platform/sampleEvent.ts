@@ -16,6 +16,7 @@ import { installSampleChatAttachments } from './sampleChatAttachments';
 import { installSampleRooms } from './sampleRooms';
 import { installSampleAuditorium } from './sampleAuditorium';
 import { installSampleAuditoriumV2 } from './sampleAuditoriumV2';
+import { installSampleJobs } from './sampleJobs';
 import { installSampleBookmarks } from './sampleBookmarks';
 import { installSampleOrders, installSampleProducts } from './sampleProducts';
 import { installSampleBoothLinks } from './sampleBoothLinks';
@@ -270,8 +271,10 @@ export function installSampleEvent(fake: FakePlatform): void {
   const catalogue = installSampleProducts(fake, SAMPLE_APP_ID);
   // Its device cart's orders: the order-details form, placing an order and "My Orders" (sampleProducts.ts).
   installSampleOrders(fake, SAMPLE_APP_ID, catalogue);
+  // The job board (menu → "Jobs"): 25 vacancies over three pages, applications, applicants (sampleJobs.ts).
+  const jobBoard = installSampleJobs(fake, SAMPLE_APP_ID);
   // The scanned booths and the bookmarked booths, jobs and products (sampleBookmarks.ts).
-  installSampleBookmarks(fake, SAMPLE_APP_ID, hall, catalogue);
+  installSampleBookmarks(fake, SAMPLE_APP_ID, hall, catalogue, jobBoard);
   // Floor maps: three floors, the ground floor's map, its save; organiser@example.com draws them (sampleMaps.ts).
   installSampleMaps(fake, SAMPLE_APP_ID, signInAccounts);
   // The admin section: bulk actions, the check-in's sessions and attendees' session check-ins;

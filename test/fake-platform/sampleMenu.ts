@@ -213,6 +213,8 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '44', label: 'Product Catalogue', action_type: 'PRODUCT_LIST', menu_position: main, icon_mobile: icon('exhibitors') },
     { id: '45', label: 'My Cart', action_type: 'MY_CART', menu_position: main, icon_mobile: icon('resources') },
     { id: '46', label: 'My Orders', action_type: 'ORDER_HISTORY', menu_position: main, icon_mobile: icon('resources') },
+    // The job board (sampleJobs.ts).
+    { id: '47', label: 'Jobs', action_type: 'JOBS', menu_position: main, icon_mobile: icon('resources') },
     // The question board of Soča Outdoor Gear (sampleBoothLinks.ts).
     { id: '40', label: 'Ask the Gear Experts', action_type: 'BOOTH_QUESTION', action_target: '41', menu_position: main, icon_mobile: icon('chat') },
     // The ground floor's map (sampleMaps.ts).

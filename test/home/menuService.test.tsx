@@ -86,6 +86,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'Product Catalogue',
     'My Cart',
     'My Orders',
+    'Jobs',
     'Ask the Gear Experts',
     'Hall Map',
     'Group Meetings',

@@ -128,6 +128,12 @@ export interface EventSettings {
   noCartCatalogueAppIds: readonly string[];
   /** User types that see the bid history of the silent auction's items (administrators and event owners). */
   bidHistoryViewerUserTypes: readonly string[];
+  /** Events whose job cards and pages show no company logo and no vacancy count, and a fixed apply label. */
+  plainJobPagesAppIds: readonly string[];
+  /** Events whose job filter sheet offers only the booth. */
+  hideJobLocationFilterAppIds: readonly string[];
+  /** User types (admin, event owner, booth staff) who see who applied for a job. */
+  applicantViewerUserTypes: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -202,6 +208,9 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   limitedAdminSectionAppIds: ['8168'],
   noCartCatalogueAppIds: ['7562'],
   bidHistoryViewerUserTypes: ['1', '16'],
+  plainJobPagesAppIds: ['7562'],
+  hideJobLocationFilterAppIds: ['8367', '8251'],
+  applicantViewerUserTypes: ['1', '16', '3'],
 });
 
 let current: EventSettings = defaultEventSettings;

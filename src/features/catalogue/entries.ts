@@ -3,6 +3,10 @@ import type { ComponentProps } from 'react';
 import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
 import type { ProductCartVC } from './cart/ProductCartVC';
 import type { OrderView } from './orders/OrderView';
+import type { JobApplicantsListingScreen } from './screens/JobApplicantsListingScreen';
+import type { JobDetailView } from './screens/JobDetailView';
+import type { JobsView } from './screens/JobsView';
+import type { BookmarkedJobs } from './screens/BookmarkedJobs';
 import type { BookmarkedProducts } from './screens/BookmarkedProducts';
 import type { ProductDetailView } from './screens/ProductDetailView';
 import type { ProductsView } from './screens/ProductsView';
@@ -10,18 +14,21 @@ import type { SilentAuctionScreen } from './auction/SilentAuctionScreen';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
-    JobsView: PlaceholderProps;
+    JobsView: ComponentProps<typeof JobsView>;
     ProductsView: ComponentProps<typeof ProductsView>;
     OrderView: ComponentProps<typeof OrderView>;
     ProductCartVC: ComponentProps<typeof ProductCartVC>;
     SilentAuctionScreen: ComponentProps<typeof SilentAuctionScreen>;
     ProductDetailView: ComponentProps<typeof ProductDetailView>;
-    JobDetailView: PlaceholderProps;
+    JobDetailView: ComponentProps<typeof JobDetailView>;
+    JobApplicantsListingScreen: ComponentProps<typeof JobApplicantsListingScreen>;
     BookmarkedProducts: ComponentProps<typeof BookmarkedProducts>;
+    BookmarkedJobs: ComponentProps<typeof BookmarkedJobs>;
   }
 }
 
 const productModule = () => import('./productModule');
+const jobModule = () => import('./jobModule');
 
 /** The catalogue module's screens that others open by name. */
 export const catalogueEntries: EntryList<
@@ -32,9 +39,11 @@ export const catalogueEntries: EntryList<
   | 'SilentAuctionScreen'
   | 'ProductDetailView'
   | 'JobDetailView'
+  | 'JobApplicantsListingScreen'
   | 'BookmarkedProducts'
+  | 'BookmarkedJobs'
 > = {
-  JobsView: notBuilt('catalogue'),
+  JobsView: { module: 'catalogue', load: () => jobModule().then((m) => m.JobsView) },
   ProductsView: { module: 'catalogue', load: () => productModule().then((m) => m.ProductsView) },
   OrderView: { module: 'catalogue', load: () => productModule().then((m) => m.OrderView) },
   ProductCartVC: { module: 'catalogue', load: () => productModule().then((m) => m.ProductCartVC) },
@@ -45,8 +54,12 @@ export const catalogueEntries: EntryList<
   },
   // A product's page, from the grid, the bookmarked products and a scanned product code.
   ProductDetailView: { module: 'catalogue', load: () => productModule().then((m) => m.ProductDetailView) },
-  // A job's page, from the bookmarked jobs.
-  JobDetailView: notBuilt('catalogue'),
+  // A job's page, from the job list and the bookmarked jobs.
+  JobDetailView: { module: 'catalogue', load: () => jobModule().then((m) => m.JobDetailView) },
+  // Who applied for a job, from its page.
+  JobApplicantsListingScreen: { module: 'catalogue', load: () => jobModule().then((m) => m.JobApplicantsListingScreen) },
   // The bookmarked products, drawn inside the bookmark screens.
   BookmarkedProducts: { module: 'catalogue', load: () => productModule().then((m) => m.BookmarkedProducts) },
+  // The bookmarked jobs, drawn inside the bookmark screens.
+  BookmarkedJobs: { module: 'catalogue', load: () => jobModule().then((m) => m.BookmarkedJobs) },
 };

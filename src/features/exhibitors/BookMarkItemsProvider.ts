@@ -8,8 +8,7 @@ import { isMap, readList, toInt, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
-import { JobProvider } from '../catalogue/JobProvider';
-import { Job } from '../catalogue/models/Job';
+import type { Job } from '../catalogue/models/Job';
 import type { Product } from '../catalogue/models/Product';
 import { BOOKMARK_BOOTH_PATH, ExibiterProvider } from './ExibiterProvider';
 import { ExibiterObject } from './models/ExibiterObject';
@@ -37,8 +36,21 @@ async function loadCatalogue(): Promise<CatalogueModule> {
   return catalogue;
 }
 
+type JobsModule = typeof import('../catalogue/jobModule');
+
+/** The jobs, loaded with the first jobs tab: they live in a chunk of their own. */
+let jobsModule: JobsModule | undefined;
+
+async function loadJobs(): Promise<JobsModule> {
+  jobsModule ??= await import('../catalogue/jobModule');
+  return jobsModule;
+}
+
 /** The products tab's list before the catalogue has loaded: empty. */
 const NO_PRODUCTS: BookmarkList<unknown> = { items: () => [], clear: () => {}, read: () => undefined, replyKey: 'product_bookmarks', notify: () => {} };
+
+/** The jobs tab's list before the jobs have loaded: empty. */
+const NO_JOBS: BookmarkList<unknown> = { items: () => [], clear: () => {}, read: () => undefined, replyKey: 'job_bookmarks', notify: () => {} };
 
 function listOf(type: BookmarkType): BookmarkList<unknown> {
   switch (type) {
@@ -53,6 +65,8 @@ function listOf(type: BookmarkType): BookmarkList<unknown> {
       };
     }
     case 'JOB': {
+      if (!jobsModule) return NO_JOBS;
+      const { Job, JobProvider } = jobsModule;
       const jobs = providerOf(JobProvider);
       return {
         items: () => jobs.jobsData.jobs,
@@ -112,8 +126,8 @@ export class BookMarkItemsProvider extends ChangeNotifier {
   /** Loads the first page of a type (emptying its list first), or with `pagination` its next page. */
   async callAPIonBookedmarkTabTap(context: unknown, type: BookmarkType, { pagination = false } = {}): Promise<void> {
     const ticket = this.load.begin();
-    if (type === 'PRODUCT' && !catalogue) {
-      await loadCatalogue();
+    if ((type === 'PRODUCT' && !catalogue) || (type === 'JOB' && !jobsModule)) {
+      await (type === 'PRODUCT' ? loadCatalogue() : loadJobs());
       if (!ticket.isLatest()) return;
     }
     const list = listOf(type);
@@ -216,7 +230,7 @@ export class BookMarkItemsProvider extends ChangeNotifier {
 
   /** Removes a bookmarked job (after the user confirmed). */
   removeBookmarkedJob(context: unknown, index: number): Promise<boolean> {
-    return this.removeAt<Job>(context, 'JOB', index, (job) => providerOf(JobProvider).bookMarkJob(context, { id: job.id }));
+    return this.removeAt<Job>(context, 'JOB', index, async (job) => providerOf((await loadJobs()).JobProvider).bookMarkJob(context, { id: job.id }));
   }
 
   /** Removes a bookmarked product (after the user confirmed). */

@@ -66,7 +66,7 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
       title: item.title,
       floorId: item.actionTarget,
     }),
-  JOBS: (item) => open('JobsView', item.title, { title: item.title, forOneBooth: false }),
+  JOBS: (item) => open('JobsView', item.title, { title: item.title, isFromBooth: false }),
   TRADE_SHOW: (item) => open('EcommerceProductsView', item.title, { title: item.title, fromBooth: false }),
   TRADE_SHOW_CUSTOMER_LIST: titled('EcommerceTradeShowCustomerList'),
   ECOMMERCE_GROUPED_USERS: titled('UserMappingScreen'),

@@ -95,7 +95,7 @@ const CMS_SCREENS: Readonly<Record<string, (c: CmsCall) => EntryRequest>> = {
   SPEAKER_LIST: titled('SpeakerListingScreen', 'Speaker Hub'),
   EMBEDDED_CHAT: () => screen('Chat', t('chat', 'Chat'), {}),
   SWITCH_FLOOR: (c) => screen('ExibitersScreenVC', 'Exhibitors', { title: 'Exhibitors', floorId: c.target, image: '' }),
-  JOBS: titledWith('JobsView', 'Jobs', { forOneBooth: false }),
+  JOBS: titledWith('JobsView', 'Jobs', { isFromBooth: false }),
   TRADE_SHOW: titledWith('EcommerceProductsView', 'Products', { fromBooth: false }),
   TRADE_SHOW_CUSTOMER_LIST: titled('EcommerceTradeShowCustomerList', 'Tradeshow Customer List'),
   TRADE_SHOW_ORDER_HISTORY: titledWith('EcommerceOrderHistory', 'Order History', {

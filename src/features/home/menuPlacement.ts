@@ -88,7 +88,7 @@ const TAB_TABLE: Readonly<Record<string, TabRow>> = {
       props: { image: item.mobileImageUrl, title: item.title, floorId: item.actionTarget },
     }),
   },
-  JOBS: { screen: fixed('JobsView', { title: 'Jobs', forBooth: false }) },
+  JOBS: { screen: fixed('JobsView', { title: 'Jobs', isFromBooth: false }) },
   SILENT_AUCTION: { screen: titled('SilentAuctionScreen') },
   PHOTOBOOTH: { screen: titled('PhotoBoothMainListingScreen') },
   GROUP_BOOK_MEETINGS_BETA: { screen: fixed('MyGroupMeetingsScreen', { title: '' }) },

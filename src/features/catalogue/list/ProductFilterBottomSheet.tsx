@@ -1,19 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { View } from 'react-native';
-
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
-import { useEventColors } from '../../../core/theme/eventColors';
-import { CustomButton } from '../../../widgets/buttons/CustomButton';
-import { CustomIconButton } from '../../../widgets/buttons/CustomIconButton';
-import {
-  FilterChoiceField,
-  FilterSheetBody,
-  filterSheetStyles,
-  showFilterSheet,
-} from '../../../widgets/dialogs/FilterSheet';
+import { showFilterSheet } from '../../../widgets/dialogs/FilterSheet';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { BoothCategoryFilterSheet } from '../filters/BoothCategoryFilterSheet';
 import { openProductFilterController, ProductFilterController } from '../filters/ProductFilterController';
 import { ProductFilterControllerType } from '../filters/ProductFilterSelectionObject';
 import { ProductFilter } from '../models/ProductFilter';
@@ -46,66 +35,24 @@ function ProviderSelector({
   );
 }
 
-/** "Filter Products": a category and a booth, with Clear and Filter. Choices stay in the provider when the sheet closes. */
+/** "Filter Products": a category and a booth. Choices stay in the provider when the sheet closes. */
 export function ProductFilterBottomSheet({ size, close }: { size: SizeOrg; close: () => void }) {
   const p = useProvider(ProductProvider);
-  const colors = useEventColors();
-  const pick = (type: ProductFilterControllerType) =>
-    void openProductFilterController((closeSelector) => (
-      <ProviderSelector type={type} size={size} close={closeSelector} />
-    ));
-  const categoryHint = t('select_category', 'Select Category');
-  const boothHint = t('select_booth', 'Select Booth');
-
   return (
-    <FilterSheetBody
+    <BoothCategoryFilterSheet
       title={t('filter_products', 'Filter Products')}
-      onClose={close}
-      padding={size.width * 0.05}
       testID="product-filter-sheet"
-    >
-      <FilterChoiceField
-        value={p.selectedCategory.title}
-        placeholder={categoryHint}
-        accessibilityLabel={categoryHint}
-        onPress={() => pick(ProductFilterControllerType.category)}
-      />
-      <FilterChoiceField
-        value={p.selectedBooth.title}
-        placeholder={boothHint}
-        accessibilityLabel={boothHint}
-        onPress={() => pick(ProductFilterControllerType.booth)}
-      />
-      <View style={filterSheetStyles.pair}>
-        <View style={filterSheetStyles.half}>
-          <CustomButton
-            title={t('clear', 'Clear')}
-            color="#f1f3f5"
-            titletxtColor={ColorConstants.lightBlack}
-            height={46}
-            sizeOrg={size}
-            onPress={() => {
-              close();
-              p.clearFilter(null);
-            }}
-          />
-        </View>
-        <View style={filterSheetStyles.half}>
-          <CustomIconButton
-            title={t('filter', 'Filter')}
-            icon={<MaterialIcons name="filter-list" size={20} color="#ffffff" />}
-            color={colors.accent}
-            height={46}
-            sizeOrg={size}
-            onPress={() => {
-              close();
-              if (p.selectedBooth.id === '' && p.selectedCategory.id === '') return;
-              p.applyFilter(null, ProductFilter.of({ boothId: p.selectedBooth.id, categoryId: p.selectedCategory.id }));
-            }}
-          />
-        </View>
-      </View>
-    </FilterSheetBody>
+      size={size}
+      close={close}
+      categoryHint={t('select_category', 'Select Category')}
+      selectedCategory={p.selectedCategory}
+      selectedBooth={p.selectedBooth}
+      pick={(type) =>
+        void openProductFilterController((closeSelector) => <ProviderSelector type={type} size={size} close={closeSelector} />)
+      }
+      onClear={() => p.clearFilter(null)}
+      onFilter={() => p.applyFilter(null, ProductFilter.of({ boothId: p.selectedBooth.id, categoryId: p.selectedCategory.id }))}
+    />
   );
 }
 

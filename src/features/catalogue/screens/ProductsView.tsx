@@ -1,14 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { entryRequest } from '../../../core/navigation/entries';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProvider } from '../../../core/providers';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
@@ -17,6 +13,7 @@ import { isNoCartCatalogue } from '../catalogueSettings';
 import { ProductCell } from '../cells/ProductCell';
 import { catalogueLayoutSize, productGridLayout } from '../cells/productGridLayout';
 import { ProductsGridSkeleton } from '../cells/ProductsGridSkeleton';
+import { ClearFiltersButton } from '../list/ClearFiltersButton';
 import { ProductFilterHeader } from '../list/ProductFilterHeader';
 import type { Product } from '../models/Product';
 import { ProductProvider, type BoothOfProducts } from '../ProductProvider';
@@ -31,20 +28,6 @@ export interface ProductsViewProps {
 /** The page colour: the event's canvas colour, but a light grey behind white cards. */
 function pageColour(canvas: string): string {
   return canvas.toLowerCase() === '#ffffff' ? '#f1f3f5' : canvas;
-}
-
-function ClearFiltersButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={getTranslated(null, 'clear_filters', 'Clear Filters')}
-      style={[styles.clear, { backgroundColor: withOpacity(ColorConstants.lightBlack, 0.8) }]}
-    >
-      <MaterialIcons name="filter-list-off" size={18} color="#ffffff" />
-      <Text style={styles.clearText}>{getTranslated(null, 'clear_filters', 'Clear Filters')}</Text>
-    </Pressable>
-  );
 }
 
 /**
@@ -148,13 +131,4 @@ export function ProductsView({ title, isFromBooth = false, booth = null }: Produ
 const styles = StyleSheet.create({
   page: { flex: 1 },
   clearCorner: { position: 'absolute', top: 0, right: 0 },
-  clear: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderBottomLeftRadius: 12,
-  },
-  clearText: { color: '#ffffff', fontSize: 13, fontWeight: '500' },
 });

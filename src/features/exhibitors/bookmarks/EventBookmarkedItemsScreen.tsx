@@ -19,14 +19,11 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { JobProvider } from '../../catalogue/JobProvider';
-import type { Job } from '../../catalogue/models/Job';
 import { EntryScreenView, openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { BookMarkItemsProvider, type BookmarkType } from '../BookMarkItemsProvider';
 import { ExibiterCell, ExibiterCellSkeleton } from '../cells/ExibiterCell';
 import { ExibiterProvider } from '../ExibiterProvider';
 import type { ExibiterObject } from '../models/ExibiterObject';
-import { BookmarkedItemRow } from './BookmarkedItemRow';
 
 const TYPES: readonly BookmarkType[] = ['BOOTH', 'JOB', 'PRODUCT'];
 const PAGE_FILL = '#f1f3f5';
@@ -40,7 +37,6 @@ function atVeryEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScro
 export function EventBookmarkedItemsScreen({ title }: { title: string }) {
   const provider = useProvider(BookMarkItemsProvider);
   const booths = useProvider(ExibiterProvider);
-  const jobs = useProvider(JobProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
   const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
@@ -99,23 +95,6 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
       onPress={() => openBooth(item, index)}
     />
   );
-  const renderJob = ({ item, index }: { item: Job; index: number }) => (
-    <BookmarkedItemRow
-      title={item.job_title}
-      subtitle={[item.job_company_name, item.location].filter((t) => t !== '').join(' · ')}
-      imageUrl={item.job_company_logo}
-      isBookmarked={item.is_bookmarked === '1'}
-      width={rowWidth}
-      onTapBookmark={() => jobs.showConfirmationDialogue(null, () => void provider.removeBookmarkedJob(null, index))}
-      onPress={() =>
-        openEntryScreen({
-          screen: 'JobDetailView',
-          title: item.job_title,
-          props: { job: item, index, size, onBookmarkChanged: () => jobs.removeJob(index) },
-        })
-      }
-    />
-  );
   const empty = (
     <View style={{ height: size.height * 0.6 }}>
       <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />
@@ -140,7 +119,23 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
   if (type === 'BOOTH') {
     list = <FlatList key="BOOTH" data={shownRows(booths.exibiterList)} extraData={booths.version} renderItem={renderBooth} keyExtractor={(b, i) => `${i}:${b.idd}`} {...common} />;
   } else if (type === 'JOB') {
-    list = <FlatList key="JOB" data={shownRows(jobs.jobsData.jobs)} extraData={jobs.version} renderItem={renderJob} keyExtractor={(j, i) => `${i}:${j.id}`} {...common} />;
+    // The jobs draw their cards themselves, in their own chunk.
+    list = (
+      <EntryScreenView
+        screen="BookmarkedJobs"
+        title=""
+        embedded
+        props={{
+          isLoading: provider.isLoading,
+          isNextPageLoading: provider.isNextPageLoading,
+          onScroll,
+          onRemove: (index: number) => void provider.removeBookmarkedJob(null, index),
+          width: rowWidth,
+          sidePadding: (window.width - rowWidth) / 2,
+          size,
+        }}
+      />
+    );
   } else {
     // The catalogue draws its products itself, in its own chunk.
     list = (

@@ -65,7 +65,7 @@ export async function _onTapLink(link: Links, boothId: string): Promise<void> {
       return;
     case LinkType.Jobs: {
       const jobs = getTranslated(null, 'jobs', 'Jobs');
-      openEntryScreen({ screen: 'JobsView', title: jobs, props: { title: jobs, forOneBooth: true, booth } });
+      openEntryScreen({ screen: 'JobsView', title: jobs, props: { title: jobs, isFromBooth: true, booth } });
       return;
     }
     case LinkType.TradeShow:

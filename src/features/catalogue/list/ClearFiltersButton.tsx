@@ -1,0 +1,34 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { withOpacity } from '../../../core/theme/HexColor';
+
+/** "Clear Filters", over the top right corner of a filtered list. */
+export function ClearFiltersButton({ onPress }: { onPress: () => void }) {
+  const label = getTranslated(null, 'clear_filters', 'Clear Filters');
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.clear, { backgroundColor: withOpacity(ColorConstants.lightBlack, 0.8) }]}
+    >
+      <MaterialIcons name="filter-list-off" size={18} color="#ffffff" />
+      <Text style={styles.clearText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  clear: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomLeftRadius: 12,
+  },
+  clearText: { color: '#ffffff', fontSize: 13, fontWeight: '500' },
+});

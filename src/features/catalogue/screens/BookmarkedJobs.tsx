@@ -1,0 +1,95 @@
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
+import { useProvider } from '../../../core/providers';
+import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
+import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
+import { JobProvider } from '../JobProvider';
+import { JobCell, JobsCellSkeleton } from '../jobs/JobCell';
+import type { Job } from '../models/Job';
+
+export interface BookmarkedJobsProps {
+  /** A first page is loading: placeholders instead of the list. */
+  isLoading: boolean;
+  isNextPageLoading: boolean;
+  /** Every scroll of the list; the bookmark screen asks for its next page on it. */
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The confirmed removal of the bookmark of the row at `index`. */
+  onRemove: (index: number) => void;
+  /** The width of the rows, and the room left on either side of them. */
+  width: number;
+  sidePadding: number;
+  /** The layout size of the screen, for the cards, the placeholders and the empty state. */
+  size: { width: number; height: number };
+}
+
+/**
+ * The bookmark screens' jobs: the jobs' list (which they fill with the
+ * bookmarked jobs) as job cards. A card opens the job's page; its bookmark
+ * asks first, then removes the bookmark.
+ */
+export function BookmarkedJobs({ isLoading, isNextPageLoading, onScroll, onRemove, width, sidePadding, size }: BookmarkedJobsProps) {
+  const jobs = useProvider(JobProvider);
+  const rowSize = { width, height: size.height };
+
+  const open = (job: Job, index: number) =>
+    openEntryScreen({
+      screen: 'JobDetailView',
+      title: getTranslated(null, 'job_details', 'Job Details'),
+      props: {
+        job,
+        index,
+        size,
+        userType: '',
+        // The row may have moved meanwhile: the job itself is looked for.
+        onUnbookmarked: () => {
+          const at = jobs.jobsData.jobs.indexOf(job);
+          if (at >= 0) jobs.removeJob(at);
+        },
+      },
+    });
+
+  if (isLoading) return <ListSekeletonLoader row={<JobsCellSkeleton size={rowSize} />} />;
+  return (
+    <FlatList
+      testID="bookmarked-list"
+      style={styles.fill}
+      data={jobs.jobsData.jobs}
+      extraData={jobs.version}
+      keyExtractor={(j, i) => `${i}:${j.id}`}
+      ItemSeparatorComponent={RowGap}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={{ paddingHorizontal: sidePadding, paddingTop: 12 }}
+      ListEmptyComponent={
+        <View style={{ height: size.height * 0.6 }}>
+          <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />
+        </View>
+      }
+      ListFooterComponent={isNextPageLoading ? <NextPageLoader /> : <View style={styles.end} />}
+      renderItem={({ item, index }) => (
+        <View testID="bookmarked-item">
+          <JobCell
+            job={item}
+            size={rowSize}
+            backgroundColor="#ffffff"
+            onPress={() => open(item, index)}
+            onBookmark={() => jobs.showConfirmationDialogue(null, () => onRemove(index))}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+function RowGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  gap: { height: 8 },
+  end: { height: 24 },
+});

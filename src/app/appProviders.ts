@@ -33,7 +33,6 @@ import { MyEventsProvider } from '../features/agenda/MyEventsProvider';
 import { SignUpProvider } from '../features/onboarding/SignUpProvider';
 import { SettingsProvider } from '../features/notifications/SettingsProvider';
 import { SponsorHubProvider } from '../features/resources/SponsorHubProvider';
-import { UserMappingProvider } from '../features/ecommerce/UserMappingProvider';
 import { GroupMeetingProvider } from '../features/groupMeetings/GroupMeetingProvider';
 import { MyGroupMeetingsProvider } from '../features/groupMeetings/MyGroupMeetingsProvider';
 import { AvailableUserSlotsProvider } from '../features/groupMeetings/AvailableUserSlotsProvider';
@@ -94,7 +93,6 @@ export const appProviders: readonly ProviderClass[] = [
   SignUpProvider,
   SettingsProvider,
   SponsorHubProvider,
-  UserMappingProvider,
   GroupMeetingProvider,
   MyGroupMeetingsProvider,
   AvailableUserSlotsProvider,

@@ -164,7 +164,14 @@ export function EcommerceTradeShowCustomerListDetailScreen({
                     flip(item);
                     redraw();
                   }
-                : undefined
+                : showOrdersButton
+                  ? () =>
+                      openEntryScreen(
+                        entryRequest('UserMappingDetail', getTranslated(null, 'details', 'Details'), {
+                          userId: item.id,
+                        }),
+                      )
+                  : undefined
             }
           />
         )}

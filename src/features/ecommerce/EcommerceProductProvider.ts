@@ -843,6 +843,13 @@ export class EcommerceProductProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A new customer search for `keyword` as typed; `filterApplied` offers to clear it. */
+  searchCustomers(context: unknown, keyword: string, filterApplied: boolean): Promise<void> {
+    this.customerKeyword = keyword;
+    this.isCustomerFilterApplied = filterApplied;
+    return this.getTradeShowCustomerList(context);
+  }
+
   /** Every scroll of the customer list: at the very end, the next page when more are reported. */
   async scrollListenerCustomerList(context: unknown, position: ScrollPosition): Promise<void> {
     if (!isAtVeryEnd(position) || this.isCustomersLoading || this.isCustomersNextPageLoading) return;

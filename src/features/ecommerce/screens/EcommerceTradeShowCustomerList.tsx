@@ -81,9 +81,7 @@ export function EcommerceTradeShowCustomerList({ title }: { title: string }) {
   const W = size.width;
 
   const loadData = ({ filtervalue = false }: { filtervalue?: boolean } = {}) => {
-    shop.customerKeyword = controller.text;
-    shop.isCustomerFilterApplied = filtervalue;
-    void shop.getTradeShowCustomerList(null);
+    void shop.searchCustomers(null, controller.text, filtervalue);
     controller.clear();
   };
   useEffect(() => {

@@ -12,7 +12,7 @@ import { Bullet, Timeline } from '../../../widgets/polls/Timeline';
 import type { OrderItems, Orders } from '../models/Orders';
 import { cardShadow } from './cardLook';
 import { ProductVariantsView } from './EcommerceVariantsSelection';
-import { UserMapSkeletonCellContainer } from './UserMappingCell';
+import { UserMapSkeletonTimeline } from './UserMappingCell';
 
 /** "Order # 90001", or the word alone for an order without an id. */
 export function orderHeading(order: Orders): string {
@@ -140,19 +140,7 @@ export function EcommerceOrderHistorySkeleton({ size }: { size: SizeOrg }) {
         <View style={[styles.heading, { padding: W * 0.025 }]}>
           <View style={[styles.grey, { width: W * 0.3, height: 14, borderRadius: 7 }]} />
         </View>
-        <Timeline
-          itemCount={4}
-          indicators={[0, 1, 2, 3].map((i) => (
-            <Bullet key={i} />
-          ))}
-          gutterSpacing={W * 0.02}
-          lineColor="rgba(158, 158, 158, 0.5)"
-          padding={{ paddingTop: W * 0.02 }}
-        >
-          {[0, 1, 2, 3].map((i) => (
-            <UserMapSkeletonCellContainer key={i} size={size} radius={8} />
-          ))}
-        </Timeline>
+        <UserMapSkeletonTimeline size={size} radius={8} />
       </View>
     </ScrollView>
   );

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -14,9 +13,14 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { PageTabBar } from '../../../widgets/layout/PageTabBar';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { Bullet, Timeline } from '../../../widgets/polls/Timeline';
 import { catalogueLayoutSize } from '../../catalogue/cells/productGridLayout';
-import { UserMapCellContainer, UserMapSkeletonCellContainer, UserMappingCell } from '../cells/UserMappingCell';
+import { OrdersHistoryButton } from '../cells/OrdersHistoryButton';
+import {
+  UserMapCellContainer,
+  UserMapSkeletonCellContainer,
+  UserMapSkeletonTimeline,
+  UserMappingCell,
+} from '../cells/UserMappingCell';
 import type { MappedUsers } from '../models/MappedUsers';
 import { UserMappingProvider } from '../UserMappingProvider';
 import { EcommerceCart } from './EcommerceCart';
@@ -44,19 +48,7 @@ export function UserMappingSkeleton({ size }: { size: SizeOrg }) {
   return (
     <ScrollView testID="user-mapping-skeleton" contentContainerStyle={{ padding: W * 0.04 }}>
       <UserMapSkeletonCellContainer size={size} />
-      <Timeline
-        itemCount={4}
-        indicators={[0, 1, 2, 3].map((i) => (
-          <Bullet key={i} />
-        ))}
-        gutterSpacing={W * 0.02}
-        lineColor="rgba(158, 158, 158, 0.5)"
-        padding={{ paddingLeft: W * 0.04, paddingTop: W * 0.02 }}
-      >
-        {[0, 1, 2, 3].map((i) => (
-          <UserMapSkeletonCellContainer key={i} size={size} />
-        ))}
-      </Timeline>
+      <UserMapSkeletonTimeline size={size} indent={W * 0.04} />
     </ScrollView>
   );
 }
@@ -111,24 +103,17 @@ export function UserMappingScreen({ title = '' }: { title?: string | null }) {
       <CustomAppBarTitle title={title ?? ''} />
       {body}
       {showAllOrders ? (
-        <Pressable
+        <OrdersHistoryButton
+          label={getTranslated(null, 'show_all_orders', 'Show all orders')}
+          W={W}
+          bottom={W * 0.05 + insets.bottom}
+          wide
           onPress={() =>
             openEntryScreen(
               entryRequest('EcommerceShowAllOrders', getTranslated(null, 'show_all_orders', 'Show all orders'), {}),
             )
           }
-          accessibilityRole="button"
-          style={({ pressed }) => [
-            styles.wide,
-            { bottom: W * 0.05 + insets.bottom, marginHorizontal: W * 0.08, backgroundColor: colors.accent },
-            pressed && styles.pressed,
-          ]}
-        >
-          <MaterialIcons name="history" size={W * 0.055} color="#ffffff" />
-          <Text style={[styles.wideText, { fontSize: W * 0.038 }]}>
-            {getTranslated(null, 'show_all_orders', 'Show all orders')}
-          </Text>
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -166,18 +151,4 @@ export function UserMappingDetail({ userId }: { userId: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  wide: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    borderRadius: 28,
-    paddingVertical: 13,
-    elevation: 4,
-  },
-  wideText: { color: '#ffffff', fontWeight: '600' },
-  pressed: { opacity: 0.7 },
 });

@@ -31,7 +31,6 @@ import { NotificationPanelProvider } from '../features/home/NotificationPanelPro
 import { MyEventsProvider } from '../features/agenda/MyEventsProvider';
 import { SignUpProvider } from '../features/onboarding/SignUpProvider';
 import { SettingsProvider } from '../features/notifications/SettingsProvider';
-import { UserMappingProvider } from '../features/ecommerce/UserMappingProvider';
 import { GroupMeetingProvider } from '../features/groupMeetings/GroupMeetingProvider';
 import { MyGroupMeetingsProvider } from '../features/groupMeetings/MyGroupMeetingsProvider';
 import { AvailableUserSlotsProvider } from '../features/groupMeetings/AvailableUserSlotsProvider';
@@ -90,7 +89,6 @@ export const appProviders: readonly ProviderClass[] = [
   MyEventsProvider,
   SignUpProvider,
   SettingsProvider,
-  UserMappingProvider,
   GroupMeetingProvider,
   MyGroupMeetingsProvider,
   AvailableUserSlotsProvider,

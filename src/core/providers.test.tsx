@@ -23,15 +23,15 @@ function Counter({ label }: { label: string }) {
 
 describe('providers', () => {
   // Seventy, less those of the modules that bring their provider with their first screen (the record attempts',
-  // the offline copy's, the local-first auditorium's, the admin section's, the analytics', the shop's, the
-  // poster hall's, the live feed's, what's-up's, the product catalogue's, the bookmarked items', the push
+  // the offline copy's, the local-first auditorium's, the admin section's, the analytics', the shop's (its
+  // user mapping's too), the poster hall's, the live feed's, what's-up's, the product catalogue's, the bookmarked items', the push
   // notifications' authoring, the questions', the campaign drafts', the silent auction's, the
   // sponsor hub's and the jobs').
   it('lists the providers of the start once each, in order', () => {
-    expect(appProviders).toHaveLength(50);
-    expect(new Set(appProviders).size).toBe(50);
+    expect(appProviders).toHaveLength(49);
+    expect(new Set(appProviders).size).toBe(49);
     expect(appProviders[0]).toBe(OnBoardingProvider);
-    expect(appProviders[47]).toBe(SplashV2Provider);
+    expect(appProviders[46]).toBe(SplashV2Provider);
   });
 
   it('makes a provider lazily, once, and keeps it across a logout reset', () => {

@@ -242,6 +242,10 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     },
     // The trade-show shop (sampleShop.ts).
     { id: '45', label: 'Trade Show', action_type: 'TRADE_SHOW', menu_position: main, icon_mobile: icon('shop') },
+    // The salesperson's side of the shop (sampleShop.ts).
+    { id: '451', label: 'Trade Show Orders', action_type: 'TRADE_SHOW_ORDER_HISTORY', menu_position: main, icon_mobile: icon('shop') },
+    { id: '452', label: 'Customers', action_type: 'TRADE_SHOW_CUSTOMER_LIST', menu_position: main, icon_mobile: icon('people') },
+    { id: '453', label: 'Grouped Users', action_type: 'ECOMMERCE_GROUPED_USERS', menu_position: main, icon_mobile: icon('people') },
     // The poster hall's Mountains and Rivers groups (SAMPLE_POSTER_TARGET of samplePosters.ts).
     // The silent auction (sampleAuction.ts).
     { id: '47', label: 'Silent Auction', action_type: 'SILENT_AUCTION', menu_position: main, icon_mobile: icon('shop') },

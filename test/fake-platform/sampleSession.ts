@@ -80,6 +80,7 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       mobile_app_enable_attendee_self_check_in: '1',
       // The exhibit hall has its filter sheet with the keyword field (sampleBooths.ts).
       show_booth_filters: '1',
+      show_all_orders_include_hierarchy: '1',
       show_keyword_search_in_booth_listing: '1',
       // The attendee directory offers recommended profiles (sampleAttendees.ts).
       enable_att_to_att_match_making: '1',

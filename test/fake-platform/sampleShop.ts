@@ -22,7 +22,15 @@
  *   ","), for a customer's users, or against a mapped customer; the order is recorded with whom it
  *   was for and the cart emptied.
  *   A customer's users (`ecommerce/customer-users`): Acme Outfitters (200) has 45, 40 a page, and
- *   three orders; Acme Kids (210) has none.
+ *   three orders; Acme Kids (210) has none; Bergmann & Söhne (C-3005) has two users and one order;
+ *   every other customer has none.
+ *   Order histories (`ecommerce/order-list`): the attendee's own two orders (variants, shipment
+ *   dates, an order without an id), Nina's three, Marko's one, none for Luka, three for Acme
+ *   Outfitters (asked for by its key, 200) and one for Bergmann & Söhne.
+ *   The hierarchy's orders (`ecommerce/order-list-child`): 85 orders, 40 a page, "totalRecords" as a
+ *   text beside `success`.
+ *   Customers (`ecommerce/customer`): 86, 40 a page, searched by `keyword` in the name (the sample
+ *   holds "Bergmann & Söhne #5", whose search needs encoding).
  * Tests can hold back the next replies of a path (`sampleShopControl(fake).hold(...)`), refuse the
  * next request of one with a message (`refuseNext`), and read the placed orders and the carts.
  */
@@ -397,6 +405,17 @@ export interface SampleCartLine {
   shipments: { date: string; quantity: number }[];
 }
 
+/** The salesperson's customers: the two mapped ones first, then 84 more. */
+export function sampleCustomers(): { id: number; number: string; name: string }[] {
+  const towns = ['Alpine', 'Coastal', 'Forest', 'Harbour', 'Meadow', 'Ridge', 'Valley'];
+  const more = Array.from({ length: 84 }, (_, i) => ({
+    id: 3001 + i,
+    number: `C-${3001 + i}`,
+    name: i === 4 ? 'Bergmann & Söhne #5' : `${towns[i % towns.length]} Supplies ${i + 1}`,
+  }));
+  return [{ id: 200, number: '200', name: 'Acme Outfitters' }, { id: 210, number: '210', name: 'Acme Kids' }, ...more];
+}
+
 /** An order the fake took, and whom it was for. */
 export interface SamplePlacedOrder {
   orderId: string;
@@ -587,10 +606,19 @@ export function installSampleShop(fake: FakePlatform, sampleUserId: string): voi
       user_image: '',
     })),
   ];
+  const customers = sampleCustomers();
   const customerUsers: Record<string, { users: typeof acmeUsers; totalOrders: number }> = {
     '200': { users: acmeUsers, totalOrders: 3 },
     '210': { users: [], totalOrders: 0 },
+    'C-3005': {
+      users: [
+        { id: 6401, first_name: 'Jana', last_name: 'Bergmann', username: 'jana@bergmann.example', user_image: '' },
+        { id: 6402, first_name: 'Tim', last_name: 'Bergmann', username: 'tim@bergmann.example', user_image: '' },
+      ],
+      totalOrders: 1,
+    },
   };
+  for (const c of customers) customerUsers[c.number] ??= { users: [], totalOrders: 0 };
   /** Whom a salesperson may order for or look at: himself, the users mapped to him and his customers' users. */
   const mayActFor = (req: RecordedRequest, userId: string) =>
     userId === req.auth!.userId ||
@@ -743,6 +771,110 @@ export function installSampleShop(fake: FakePlatform, sampleUserId: string): voi
       return reply.ok({ order_id: orderId }, 'Order placed successfully');
     },
     { auth: true, requireBody: ['cart_id'] },
+  );
+
+  // ---------------------------------------------------------------------------
+  // Order histories and the customer list
+
+  const orderLine = (p: SampleProduct, quantity: number, withShipments: boolean) => {
+    const variants = variantsOf(p).map((v) => ({
+      id: v.id,
+      name: v.name,
+      options: (v.options as unknown[]).slice(0, 1),
+    }));
+    const shipments =
+      withShipments && p.shipmentDates.length > 0
+        ? p.shipmentDates.map((date, i) => ({ date, quantity: i === 1 ? 0 : i === 0 ? quantity - 1 : 1 }))
+        : [];
+    return {
+      id: Number(p.id),
+      title: p.title,
+      price: p.price,
+      currency: p.index % 7 === 0 ? '$' : '€',
+      item_image: p.images,
+      item_main_image: p.mainImage,
+      quantity,
+      shipments,
+      variants,
+    };
+  };
+  /** A sample order: `lines` products from `first` on, every other with its shipment dates. */
+  const sampleOrder = (orderId: string | number, first: number, lines: number) => ({
+    order_id: orderId,
+    order_items: Array.from({ length: lines }, (_, i) => {
+      const p = products[(first + i * 17) % products.length];
+      return orderLine(p, 2 + ((first + i) % 4), i % 2 === 0);
+    }),
+  });
+  const tent = products.find((p) => p.category === 'Tents')!;
+  const orderHistories: Record<string, Record<string, unknown>[]> = {
+    [sampleUserId]: [
+      { order_id: 81001, order_items: [orderLine(tent, 4, true), orderLine(products[0], 1, false)] },
+      { order_id: '', order_items: [orderLine(products[5], 2, false)] },
+    ],
+    '6101': [sampleOrder(82001, 3, 2), sampleOrder(82002, 8, 1), sampleOrder(82003, 11, 3)],
+    '6102': [],
+    '6103': [sampleOrder(83001, 20, 2)],
+    '200': [sampleOrder(84001, 30, 2), sampleOrder(84002, 31, 1), sampleOrder(84003, 32, 2)],
+    'C-3005': [sampleOrder(85001, 40, 1)],
+  };
+  const hierarchyOrders = Array.from({ length: 85 }, (_, i) => sampleOrder(86001 + i, i, 5));
+
+  fake.route(
+    'GET',
+    'ecommerce/order-list',
+    (req, reply) => {
+      const userId = req.query['user_id'] ?? '';
+      const own = userId === req.auth!.userId;
+      const mayView = own || (req.auth!.userId === sampleUserId && (mayActFor(req, userId) || userId in customerUsers));
+      if (!mayView) return reply.refuse('You cannot see the orders of this user.');
+      return reply.ok({ orders: orderHistories[userId] ?? [] });
+    },
+    { auth: true },
+  );
+
+  fake.route(
+    'GET',
+    'ecommerce/order-list-child',
+    async (req, reply) => {
+      await heldBack('ecommerce/order-list-child', req);
+      const refusal = refusalFor('ecommerce/order-list-child');
+      if (refusal !== undefined) return reply.refuse(refusal);
+      if (req.query['user_id'] !== req.auth!.userId) return reply.refuse('You can only see your own hierarchy.');
+      const page = Number(req.query['page'] ?? '1');
+      const limit = Number(req.query['limit'] ?? '40');
+      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1)
+        return reply.refuse('Invalid page.');
+      const orders = req.auth!.userId === sampleUserId ? hierarchyOrders : [];
+      return reply.json({
+        success: true,
+        message: 'Orders fetched successfully',
+        data: { orders: orders.slice((page - 1) * limit, page * limit) },
+        totalRecords: String(orders.length),
+      });
+    },
+    { auth: true },
+  );
+
+  fake.route(
+    'GET',
+    'ecommerce/customer',
+    async (req, reply) => {
+      await heldBack('ecommerce/customer', req);
+      if (req.query['keyword'] === undefined) return reply.refuse('keyword is required.');
+      const page = Number(req.query['page'] ?? '1');
+      const limit = Number(req.query['limit'] ?? '40');
+      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1)
+        return reply.refuse('Invalid page.');
+      const keyword = req.query['keyword'].trim().toLowerCase();
+      const found =
+        req.auth!.userId === sampleUserId ? customers.filter((c) => c.name.toLowerCase().includes(keyword)) : [];
+      return reply.ok({
+        customers: found.slice((page - 1) * limit, page * limit),
+        totalRecords: found.length,
+      });
+    },
+    { auth: true },
   );
 
   fake.route(

@@ -38,6 +38,13 @@ export const ADD_TO_CART_PATH = 'ecommerce/add-to-cart';
 export const DELETE_FROM_CART_PATH = 'ecommerce/delete-from-cart';
 export const PLACE_ORDER_PATH = 'ecommerce/place-order';
 export const CUSTOMER_USERS_PATH = 'ecommerce/customer-users';
+export const ORDER_LIST_PATH = 'ecommerce/order-list';
+export const ORDER_LIST_CHILD_PATH = 'ecommerce/order-list-child';
+export const CUSTOMER_LIST_PATH = 'ecommerce/customer';
+/** Orders of the hierarchy a page. */
+export const ALL_ORDERS_PAGE_SIZE = 40;
+/** Customers a page. */
+export const CUSTOMERS_PAGE_SIZE = 40;
 /** Users of a customer a page. */
 export const CUSTOMER_USERS_PAGE_SIZE = 40;
 
@@ -137,6 +144,9 @@ export class EcommerceProductProvider extends ChangeNotifier {
 
   private readonly cartLoad = new LatestRequest();
   private readonly customerUsersLoad = new LatestRequest();
+  /** One user's order history and the hierarchy's orders share `orderData`, and so one ticket. */
+  private readonly ordersLoad = new LatestRequest();
+  private readonly customersLoad = new LatestRequest();
   /** An order is being decided or placed: further taps on "Order Now" are ignored. */
   private orderRunning = false;
 
@@ -719,6 +729,137 @@ export class EcommerceProductProvider extends ChangeNotifier {
   }
 
   // ---------------------------------------------------------------------------
+  // Order histories
+
+  /** Every order of `userId` (the signed-in user when none), with variants, in one request. */
+  async fetchEcommerceOrderHistory(context: unknown, userId: string | null): Promise<void> {
+    const ticket = this.ordersLoad.begin();
+    this.orderData = new EcommerceOrderData();
+    this.isOrdersLoading = true;
+    this.isAllOrdersNextPageLoading = false;
+    this.notifyListeners();
+    const forUser = userId ?? (await this.signIn()).userId;
+    const reply = await this.get(
+      context,
+      apiPath(ORDER_LIST_PATH, [
+        ['user_id', forUser],
+        ['enable_variants', 1],
+      ]),
+    );
+    if (!ticket.isLatest()) return;
+    this.isOrdersLoading = false;
+    this.notifyListeners();
+    if (reply['success'] === true && isMap(reply['data'])) {
+      this.orderData = EcommerceOrderData.fromJson(reply['data']);
+      this.notifyListeners();
+    }
+  }
+
+  /** The first page of the orders of everyone mapped below the signed-in user, or with `isPagination` the next one appended. */
+  async fetchEcommerceAllOrders(
+    context: unknown,
+    { isPagination = false }: { isPagination?: boolean } = {},
+  ): Promise<void> {
+    const ticket = this.ordersLoad.begin();
+    if (isPagination) {
+      this.isAllOrdersNextPageLoading = true;
+    } else {
+      this.orderData = new EcommerceOrderData();
+      this.isOrdersLoading = true;
+      this.isAllOrdersNextPageLoading = false;
+      this.allOrdersPage = 1;
+      this.allOrdersTotal = 0;
+    }
+    this.notifyListeners();
+    const row = await this.signIn();
+    const reply = await this.get(
+      context,
+      apiPath(ORDER_LIST_CHILD_PATH, [
+        ['user_id', row.userId],
+        ['page', this.allOrdersPage],
+        ['limit', ALL_ORDERS_PAGE_SIZE],
+      ]),
+    );
+    // A page that lands after the list restarted (or after another history replaced it) is dropped.
+    if (!ticket.isLatest()) return;
+    this.isOrdersLoading = false;
+    this.isAllOrdersNextPageLoading = false;
+    this.notifyListeners();
+    if (reply['success'] !== true) return;
+    this.allOrdersPage += 1;
+    this.allOrdersTotal = toInt(reply['totalRecords'], this.allOrdersTotal);
+    if (isMap(reply['data'])) {
+      if (isPagination) this.orderData.orders.push(...EcommerceOrderData.fromJson(reply['data']).orders);
+      else this.orderData = EcommerceOrderData.fromJson(reply['data']);
+    }
+    this.notifyListeners();
+  }
+
+  /** Every scroll of the hierarchy's orders: at the very end, the next page while orders are missing. */
+  async scrollListenerAllOrdersList(context: unknown, position: ScrollPosition): Promise<void> {
+    if (!isAtVeryEnd(position) || this.isOrdersLoading || this.isAllOrdersNextPageLoading) return;
+    if (this.orderData.orders.length >= this.allOrdersTotal) return;
+    await this.fetchEcommerceAllOrders(context, { isPagination: true });
+  }
+
+  // ---------------------------------------------------------------------------
+  // The customer list
+
+  /** The first page of customers matching `customerKeyword`, or with `isPagination` the next page appended. */
+  async getTradeShowCustomerList(
+    context: unknown,
+    { isPagination = false }: { isPagination?: boolean } = {},
+  ): Promise<void> {
+    const ticket = this.customersLoad.begin();
+    if (isPagination) {
+      this.isCustomersNextPageLoading = true;
+    } else {
+      this.isCustomersLoading = true;
+      this.isCustomersNextPageLoading = false;
+      this.customerList = new EcommerceCustomer();
+      this.customerPage = 1;
+    }
+    this.notifyListeners();
+    const reply = await this.get(
+      context,
+      apiPath(CUSTOMER_LIST_PATH, [
+        ['keyword', this.customerKeyword],
+        ['page', this.customerPage],
+        ['limit', CUSTOMERS_PAGE_SIZE],
+      ]),
+    );
+    // A next page of an earlier search must not land in the list of a newer one.
+    if (!ticket.isLatest()) return;
+    this.isCustomersLoading = false;
+    this.isCustomersNextPageLoading = false;
+    this.notifyListeners();
+    if (reply['success'] !== true) return;
+    this.customerPage += 1;
+    if (isMap(reply['data'])) {
+      const page = EcommerceCustomer.fromJson(reply['data']);
+      if (isPagination) this.customerList.customers.push(...page.customers);
+      else this.customerList = page;
+    }
+    this.notifyListeners();
+  }
+
+  /** A new customer search for `keyword` as typed; `filterApplied` offers to clear it. */
+  searchCustomers(context: unknown, keyword: string, filterApplied: boolean): Promise<void> {
+    this.customerKeyword = keyword;
+    this.isCustomerFilterApplied = filterApplied;
+    return this.getTradeShowCustomerList(context);
+  }
+
+  /** Every scroll of the customer list: at the very end, the next page when more are reported. */
+  async scrollListenerCustomerList(context: unknown, position: ScrollPosition): Promise<void> {
+    if (!isAtVeryEnd(position) || this.isCustomersLoading || this.isCustomersNextPageLoading) return;
+    // A total that is missing or not a number asks for nothing more.
+    const total = toInt(this.customerList.totalRecords, -1);
+    if (this.customerList.customers.length >= total) return;
+    await this.getTradeShowCustomerList(context, { isPagination: true });
+  }
+
+  // ---------------------------------------------------------------------------
   // The users of a customer
 
   /** The first page of a customer's users, or with `isPagination` the next page appended. */
@@ -782,6 +923,8 @@ export class EcommerceProductProvider extends ChangeNotifier {
     this.variantsLoad.reset();
     this.cartLoad.reset();
     this.customerUsersLoad.reset();
+    this.ordersLoad.reset();
+    this.customersLoad.reset();
     Object.assign(this, startState());
     this.notifyListeners();
   }

@@ -11,3 +11,6 @@ export { EcommerceProductsView } from './screens/EcommerceProductsView';
 export { EcommerceTradeShowCustomerListDetailScreen } from './screens/EcommerceTradeShowCustomerListDetailScreen';
 export { EcommerceUserListSelectionScreen } from './screens/EcommerceUserListSelectionScreen';
 export { UserMappingScreenSelection } from './screens/UserMappingScreenSelection';
+export { EcommerceOrderHistory, EcommerceShowAllOrders } from './screens/EcommerceOrderHistory';
+export { EcommerceTradeShowCustomerList } from './screens/EcommerceTradeShowCustomerList';
+export { UserMappingDetail, UserMappingScreen } from './screens/UserMappingScreen';

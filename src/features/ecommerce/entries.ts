@@ -1,12 +1,15 @@
 import type { ComponentProps } from 'react';
 
-import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
+import type { EntryList } from '../../core/navigation/entries';
 import type { EcommerceCart } from './screens/EcommerceCart';
 import type { EcommerceFilters } from './screens/EcommerceFilters';
+import type { EcommerceOrderHistory, EcommerceShowAllOrders } from './screens/EcommerceOrderHistory';
 import type { EcommerceProductDetailView } from './screens/EcommerceProductDetailView';
 import type { EcommerceProductsView } from './screens/EcommerceProductsView';
+import type { EcommerceTradeShowCustomerList } from './screens/EcommerceTradeShowCustomerList';
 import type { EcommerceTradeShowCustomerListDetailScreen } from './screens/EcommerceTradeShowCustomerListDetailScreen';
 import type { EcommerceUserListSelectionScreen } from './screens/EcommerceUserListSelectionScreen';
+import type { UserMappingDetail, UserMappingScreen } from './screens/UserMappingScreen';
 import type { UserMappingScreenSelection } from './screens/UserMappingScreenSelection';
 
 declare module '../../core/navigation/entries' {
@@ -18,9 +21,11 @@ declare module '../../core/navigation/entries' {
     EcommerceProductDetailView: ComponentProps<typeof EcommerceProductDetailView>;
     UserMappingScreenSelection: ComponentProps<typeof UserMappingScreenSelection>;
     EcommerceTradeShowCustomerListDetailScreen: ComponentProps<typeof EcommerceTradeShowCustomerListDetailScreen>;
-    EcommerceTradeShowCustomerList: PlaceholderProps;
-    UserMappingScreen: PlaceholderProps;
-    EcommerceOrderHistory: PlaceholderProps;
+    EcommerceTradeShowCustomerList: ComponentProps<typeof EcommerceTradeShowCustomerList>;
+    UserMappingScreen: ComponentProps<typeof UserMappingScreen>;
+    UserMappingDetail: ComponentProps<typeof UserMappingDetail>;
+    EcommerceOrderHistory: ComponentProps<typeof EcommerceOrderHistory>;
+    EcommerceShowAllOrders: ComponentProps<typeof EcommerceShowAllOrders>;
     EcommerceCart: ComponentProps<typeof EcommerceCart>;
   }
 }
@@ -38,7 +43,9 @@ export const ecommerceEntries: EntryList<
   | 'EcommerceTradeShowCustomerListDetailScreen'
   | 'EcommerceTradeShowCustomerList'
   | 'UserMappingScreen'
+  | 'UserMappingDetail'
   | 'EcommerceOrderHistory'
+  | 'EcommerceShowAllOrders'
   | 'EcommerceCart'
 > = {
   // The shop window: { title, fromBooth } (from a booth's link menu, only that booth's products).
@@ -63,9 +70,19 @@ export const ecommerceEntries: EntryList<
     module: 'ecommerce',
     load: () => shopScreens().then((m) => m.EcommerceTradeShowCustomerListDetailScreen),
   },
-  EcommerceTradeShowCustomerList: notBuilt('ecommerce'),
-  UserMappingScreen: notBuilt('ecommerce'),
-  EcommerceOrderHistory: notBuilt('ecommerce'),
+  // The salesperson's customers, searched by keyword: { title }.
+  EcommerceTradeShowCustomerList: {
+    module: 'ecommerce',
+    load: () => shopScreens().then((m) => m.EcommerceTradeShowCustomerList),
+  },
+  // The users and customers mapped to the salesperson: { title }.
+  UserMappingScreen: { module: 'ecommerce', load: () => shopScreens().then((m) => m.UserMappingScreen) },
+  // One mapped user's cart and order history: { userId }.
+  UserMappingDetail: { module: 'ecommerce', load: () => shopScreens().then((m) => m.UserMappingDetail) },
+  // One user's orders: { userId (none: the signed-in user), isEmbedded, title }.
+  EcommerceOrderHistory: { module: 'ecommerce', load: () => shopScreens().then((m) => m.EcommerceOrderHistory) },
+  // The orders of the whole hierarchy below the signed-in user.
+  EcommerceShowAllOrders: { module: 'ecommerce', load: () => shopScreens().then((m) => m.EcommerceShowAllOrders) },
   // The server cart: { userId, isEmbedded, title }; another user's is only viewed.
   EcommerceCart: { module: 'ecommerce', load: () => shopScreens().then((m) => m.EcommerceCart) },
 };

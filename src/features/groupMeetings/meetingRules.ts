@@ -1,5 +1,6 @@
 import { getDateTimeString } from '../../core/helpers/dates';
 import { Datamanager } from '../../core/session/Datamanager';
+import { isAtVeryEnd, type ScrollPosition } from '../../widgets/layout/scrollPosition';
 
 /** Whether the event offers meetings on any day (seven from a chosen one) rather than its meeting days. */
 export function meetsOnAllDates(): boolean {
@@ -17,20 +18,7 @@ export function dayText(dateTime: string): string {
   return getDateTimeString(dateTime, { format: 'yyyy-MM-dd' });
 }
 
-export interface ScrollPosition {
-  /** How far the list is scrolled. */
-  offset: number;
-  /** The farthest it can be scrolled (content length less the visible length). */
-  maxExtent: number;
-}
-
-/**
- * Scrolled to the very end. Scroll offsets come as fractions of a pixel, so
- * an offset less than a pixel short of the end counts as the end.
- */
-export function isAtVeryEnd({ offset, maxExtent }: ScrollPosition): boolean {
-  return maxExtent - offset < 1;
-}
+export type { ScrollPosition } from '../../widgets/layout/scrollPosition';
 
 /** Whether the end of a paged list asks for its next page: nothing loading and fewer rows than the total. */
 export function wantsNextPage(

@@ -71,7 +71,7 @@ export const ACTION_ENTRIES: Readonly<Record<string, (item: MenuObject, env: Ent
   TRADE_SHOW_CUSTOMER_LIST: titled('EcommerceTradeShowCustomerList'),
   ECOMMERCE_GROUPED_USERS: titled('UserMappingScreen'),
   TRADE_SHOW_ORDER_HISTORY: (item) =>
-    open('EcommerceOrderHistory', item.title, { title: item.title, mappedUserId: '', forMappedUser: false }),
+    open('EcommerceOrderHistory', item.title, { title: item.title, userId: null, isEmbedded: false }),
   PRODUCT_LIST: (item) => open('ProductsView', item.title, { title: item.title, isFromBooth: false }),
   ORDER_HISTORY: titled('OrderView'),
   TRADE_SHOW_CART: (item) =>

@@ -98,10 +98,7 @@ const CMS_SCREENS: Readonly<Record<string, (c: CmsCall) => EntryRequest>> = {
   JOBS: titledWith('JobsView', 'Jobs', { isFromBooth: false }),
   TRADE_SHOW: titledWith('EcommerceProductsView', 'Products', { fromBooth: false }),
   TRADE_SHOW_CUSTOMER_LIST: titled('EcommerceTradeShowCustomerList', 'Tradeshow Customer List'),
-  TRADE_SHOW_ORDER_HISTORY: titledWith('EcommerceOrderHistory', 'Order History', {
-    mappedUserId: '',
-    forMappedUser: false,
-  }),
+  TRADE_SHOW_ORDER_HISTORY: titledWith('EcommerceOrderHistory', 'Order History', { userId: null, isEmbedded: false }),
   ECOMMERCE_GROUPED_USERS: titled('UserMappingScreen', 'Ecommerce Grouped Users'),
   PRODUCT_LIST: titledWith('ProductsView', 'Products', { isFromBooth: false }),
   ORDER_HISTORY: titled('OrderView', 'Orders'),

@@ -96,7 +96,7 @@ const TAB_TABLE: Readonly<Record<string, TabRow>> = {
   TRADE_SHOW: { screen: fixed('EcommerceProductsView', { title: 'Products', fromBooth: false }) },
   TRADE_SHOW_CUSTOMER_LIST: { screen: fixed('EcommerceTradeShowCustomerList', { title: 'Tradeshow Customer List' }) },
   ECOMMERCE_GROUPED_USERS: { screen: fixed('UserMappingScreen', {}) },
-  TRADE_SHOW_ORDER_HISTORY: { screen: fixed('EcommerceOrderHistory', { mappedUserMode: false }) },
+  TRADE_SHOW_ORDER_HISTORY: { screen: fixed('EcommerceOrderHistory', { userId: null, isEmbedded: false, title: null }) },
   PRODUCT_LIST: { screen: fixed('ProductsView', { title: 'Products', isFromBooth: false }) },
   ORDER_HISTORY: { screen: fixed('OrderView', { title: 'Orders' }) },
   MY_CART: { screen: fixed('ProductCartVC', { title: 'My Cart' }) },

@@ -14,12 +14,12 @@ import {
   appendBookings,
   BOOKING_TABS,
   BOOKINGS_PAGE_SIZE,
-  isAtListEnd,
   meetingTextOf,
   slotsOf,
   totalRecordsOf,
   type BookingAnswer,
 } from './myBookingsRules';
+import { isAtVeryEnd } from '../../widgets/layout/scrollPosition';
 
 /** What the list reaches outside the web service; tests replace it. */
 export interface MyChatBookingsServices {
@@ -124,7 +124,7 @@ export class MyChatBookingsProvider extends ChangeNotifier {
 
   /** Asks for the next page at the very end of the list, while nothing loads and more bookings remain. */
   scrollListenerBookingList(context: unknown, metrics: ScrollMetrics, userId: string): void {
-    if (!isAtListEnd(metrics.offset, metrics.maxExtent)) return;
+    if (!isAtVeryEnd(metrics)) return;
     if (this.isLoading || this.isPaging || this.isRefreshing) return;
     if (this.bookings.length >= toInt(this.totalRecords, 0)) return;
     void this.fetchReservedMeetings(context, userId, { isPagination: true });

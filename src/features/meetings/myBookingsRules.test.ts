@@ -3,7 +3,6 @@ import {
   answerBody,
   bookingActions,
   calendarEntryOf,
-  isAtListEnd,
   meetingLine,
   meetingTextOf,
   totalRecordsOf,
@@ -108,15 +107,6 @@ it.each<[unknown, string]>([
   [undefined, '0'],
 ])('totalRecords %p is %p', (value, text) => {
   expect(totalRecordsOf({ totalRecords: value })).toBe(text);
-});
-
-it.each<[number, number, boolean]>([
-  [1200, 1200, true],
-  [1199.4, 1200, true],
-  [1198.9, 1200, false],
-  [0, 0, true],
-])('offset %d of %d is at the end: %s', (offset, max, atEnd) => {
-  expect(isAtListEnd(offset, max)).toBe(atEnd);
 });
 
 describe('the calendar entry', () => {

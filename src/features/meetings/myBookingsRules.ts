@@ -104,14 +104,6 @@ export function appendBookings(list: MyChatBookingsObj[], slots: readonly unknow
 }
 
 /**
- * The list asks for its next page at its very end. Scroll offsets are
- * fractional, so less than a pixel short of the end counts as the end.
- */
-export function isAtListEnd(offset: number, maxExtent: number): boolean {
-  return maxExtent - offset < 1;
-}
-
-/**
  * The device-calendar entry of a booking: "Reserved Chat Slot", the meeting
  * line, 30 minutes from the booking's start whatever its length, with the
  * event's UTC offset unless the event turns that off. Null when the

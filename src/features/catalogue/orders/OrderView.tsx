@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { screenScope } from '../../../core/screenScope';
@@ -11,14 +11,10 @@ import { catalogueLayoutSize } from '../cells/productGridLayout';
 import { OrderCell, OrderSkeleton, orderTitle } from './OrderCell';
 import { OrderDetailVC } from './OrderDetailVC';
 import { OrderProvider } from './OrderProvider';
+import { isAtVeryEnd, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 
 const scope = screenScope('OrderProvider', () => new OrderProvider());
 const useOrders = scope.useScoped;
-
-/** Whether a list stands at the very end of its content. */
-function atVeryEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-}
 
 /** The user's past orders, ten a page; the very end of the list asks for the next page. */
 export function OrderVC({ title }: { title: string }) {
@@ -32,8 +28,8 @@ export function OrderVC({ title }: { title: string }) {
     return () => cancelAnimationFrame(frame);
   }, [provider]);
 
-  const _scrollListener = (e: NativeScrollEvent) => {
-    if (atVeryEnd(e) && provider.canLoadMore()) void provider.fetchOrders(null);
+  const _scrollListener = (e: Parameters<typeof scrollPositionOf>[0]) => {
+    if (isAtVeryEnd(scrollPositionOf(e)) && provider.canLoadMore()) void provider.fetchOrders(null);
   };
 
   const orders = provider.ordersData.orders;
@@ -48,7 +44,7 @@ export function OrderVC({ title }: { title: string }) {
         data={orders}
         extraData={provider.version}
         keyExtractor={(order, i) => `${i}:${order.order_number}`}
-        onScroll={(e) => _scrollListener(e.nativeEvent)}
+        onScroll={_scrollListener}
         scrollEventThrottle={16}
         contentContainerStyle={{ padding: size.width * 0.04, gap: size.width * 0.03 }}
         renderItem={({ item }) => (

@@ -99,6 +99,34 @@ export function UserMapSkeletonCellContainer({ size, radius = 100 }: { size: Siz
   );
 }
 
+/** Four bulleted stand-in cards on a timeline, as the mapping screen and the order cards draw their entries. */
+export function UserMapSkeletonTimeline({
+  size,
+  radius,
+  indent = 0,
+}: {
+  size: SizeOrg;
+  radius?: number;
+  indent?: number;
+}) {
+  const W = size.width;
+  return (
+    <Timeline
+      itemCount={4}
+      indicators={[0, 1, 2, 3].map((i) => (
+        <Bullet key={i} />
+      ))}
+      gutterSpacing={W * 0.02}
+      lineColor="rgba(158, 158, 158, 0.5)"
+      padding={{ paddingLeft: indent, paddingTop: W * 0.02 }}
+    >
+      {[0, 1, 2, 3].map((i) => (
+        <UserMapSkeletonCellContainer key={i} size={size} radius={radius} />
+      ))}
+    </Timeline>
+  );
+}
+
 export interface UserMappingCellProps {
   user: MappedUsers;
   size: SizeOrg;

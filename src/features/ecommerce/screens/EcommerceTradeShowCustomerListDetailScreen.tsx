@@ -24,6 +24,7 @@ import { catalogueLayoutSize } from '../../catalogue/cells/productGridLayout';
 import { cardShadow } from '../cells/cardLook';
 import { CustomEmptyContainerWidget } from '../cells/CustomEmptyContainerWidget';
 import { DoneAllButton } from '../cells/DoneAllButton';
+import { OrdersHistoryButton } from '../cells/OrdersHistoryButton';
 import { UserMapSkeletonCellContainer } from '../cells/UserMappingCell';
 import { EcommerceProductProvider, type CustomerUsersChoice } from '../EcommerceProductProvider';
 import type { EcommerceCustomerDetail } from '../models/Customers';
@@ -164,7 +165,14 @@ export function EcommerceTradeShowCustomerListDetailScreen({
                     flip(item);
                     redraw();
                   }
-                : undefined
+                : showOrdersButton
+                  ? () =>
+                      openEntryScreen(
+                        entryRequest('UserMappingDetail', getTranslated(null, 'details', 'Details'), {
+                          userId: item.id,
+                        }),
+                      )
+                  : undefined
             }
           />
         )}
@@ -203,7 +211,10 @@ export function EcommerceTradeShowCustomerListDetailScreen({
   let fab = null;
   if (!shop.isCustomerUsersLoading && showOrdersButton && orders > 0) {
     fab = (
-      <Pressable
+      <OrdersHistoryButton
+        label={getTranslated(null, 'show_customer_orders', 'Show customer orders')}
+        W={W}
+        bottom={W * 0.05 + insets.bottom}
         onPress={() =>
           openEntryScreen(
             entryRequest('EcommerceOrderHistory', getTranslated(null, 'order_history', 'Order History'), {
@@ -212,18 +223,7 @@ export function EcommerceTradeShowCustomerListDetailScreen({
             }),
           )
         }
-        accessibilityRole="button"
-        style={({ pressed }) => [
-          styles.extended,
-          { bottom: W * 0.05 + insets.bottom, backgroundColor: colors.accent },
-          pressed && styles.pressed,
-        ]}
-      >
-        <MaterialIcons name="history" size={W * 0.055} color="#ffffff" />
-        <Text style={[styles.fabText, { fontSize: W * 0.036 }]}>
-          {getTranslated(null, 'show_customer_orders', 'Show customer orders')}
-        </Text>
-      </Pressable>
+      />
     );
   } else if (!shop.isCustomerUsersLoading && users.length > 0 && isSelectionMode) {
     fab = <DoneAllButton W={W} onPress={() => answer({ user_ids: tickedUserIds(users), isCustomer: false })} />;
@@ -245,17 +245,5 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 8, ...cardShadow },
   texts: { flex: 1, gap: 2 },
   name: { fontWeight: '600' },
-  extended: {
-    position: 'absolute',
-    right: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 28,
-    paddingHorizontal: 18,
-    paddingVertical: 12,
-    elevation: 4,
-  },
-  fabText: { color: '#ffffff', fontWeight: '600' },
   pressed: { opacity: 0.7 },
 });

@@ -24,14 +24,10 @@ import { BookMarkItemsProvider, type BookmarkType } from '../BookMarkItemsProvid
 import { ExibiterCell, ExibiterCellSkeleton } from '../cells/ExibiterCell';
 import { ExibiterProvider } from '../ExibiterProvider';
 import type { ExibiterObject } from '../models/ExibiterObject';
+import { isAtVeryEnd, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 
 const TYPES: readonly BookmarkType[] = ['BOOTH', 'JOB', 'PRODUCT'];
 const PAGE_FILL = '#f1f3f5';
-
-/** Whether a scroll stands at the very end of its content. */
-function atVeryEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-}
 
 /** The user's bookmarked booths, jobs and products, in tabs; a row opens the item or removes its bookmark. */
 export function EventBookmarkedItemsScreen({ title }: { title: string }) {
@@ -61,7 +57,7 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
 
   // One scroll position for all tabs; the very end asks for the shown tab's next page.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (atVeryEnd(e.nativeEvent) && provider.canLoadNextPage(type)) {
+    if (isAtVeryEnd(scrollPositionOf(e)) && provider.canLoadNextPage(type)) {
       void provider.callAPIonBookedmarkTabTap(null, type, { pagination: true });
     }
   };

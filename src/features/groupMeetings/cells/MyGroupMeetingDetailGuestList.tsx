@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -22,16 +14,13 @@ import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { guestPill } from '../meetingDisplayRules';
 import type { ScrollPosition } from '../meetingRules';
+import { scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import type { MyGroupMeetingDetailGuestObject } from '../models/MyGroupMeetingDetailObject';
 import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
-/** The position of a scrolled list, as the paging rule reads it. */
-export function scrollPositionOf(e: NativeSyntheticEvent<NativeScrollEvent>): ScrollPosition {
-  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-  return { offset: contentOffset.y, maxExtent: Math.max(0, contentSize.height - layoutMeasurement.height) };
-}
+export { scrollPositionOf };
 
 function GuestAvatar({ guest, W }: { guest: MyGroupMeetingDetailGuestObject; W: number }) {
   const [state, setState] = usePictureState();

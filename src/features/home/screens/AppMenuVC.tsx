@@ -133,7 +133,7 @@ export function AppMenuVC() {
         keyExtractor={(e, i) => `${i}:${e.idd}:${e.actionType}`}
         renderItem={({ item }) => <MenuExpansionTile entry={item} onTap={onTap} size={size} />}
         // A side menu is short: draw it whole at once, so that no entry appears late while scrolling.
-        initialNumToRender={30}
+        initialNumToRender={50}
         ListFooterComponent={VersionRow}
         bounces
         alwaysBounceVertical

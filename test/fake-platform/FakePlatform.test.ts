@@ -360,6 +360,17 @@ describe('web export serving', () => {
       const eventPage = await rawRequest(both, 'GET', '/en/webview/happy-hour');
       expect(eventPage.text).toContain('<h1>Happy Hour</h1>');
       expect(eventPage.headers['cross-origin-embedder-policy']).toBe('require-corp');
+      // Every page the demo draws in a frame of the isolated app is isolated as well, or the browser
+      // blocks it (the player's main area, the streamed session, a survey's closing page).
+      for (const framed of ['/session-pages/5212', '/streamed/embed/m1?viewer=Alex', '/en/thank-you']) {
+        const res = await rawRequest(both, 'GET', framed);
+        expect([framed, res.status, res.headers['cross-origin-embedder-policy'], res.headers['cross-origin-opener-policy']]).toEqual([
+          framed,
+          200,
+          'require-corp',
+          'same-origin',
+        ]);
+      }
       const missing = await rawRequest(both, 'GET', '/en/webview/happy-hour/missing-recording.mp4');
       expect([missing.status, missing.text]).toEqual([404, 'Not found']);
     } finally {

@@ -64,6 +64,10 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       is_qna_enabled: '1',
       // Attendees rate sessions from their cards (sampleSeats.ts).
       webinar_rating: '1',
+      // Session cards and pages offer calendar entries; session pages list child sessions (sampleDetail.ts),
+      // as the event list's record of the event says.
+      add_to_calendar: '1',
+      call_child_webinars: '1',
       // Attendees and organisers may create chat rooms (sampleRooms.ts).
       adhoc_chatrooms_allow: '1',
       adhoc_chatrooms_roles: ['8', '16'],

@@ -206,6 +206,8 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     // The user's scanned booths and bookmarks (sampleBookmarks.ts).
     { id: '37', label: 'Scanned Booths', action_type: 'SCANNED_BOOTHS', menu_position: main, icon_mobile: icon('exhibitors') },
     { id: '33', label: 'Bookmarked Items', action_type: 'BOOKMARKED_ITEMS', menu_position: main, icon_mobile: icon('resources') },
+    // The event has a swag bag, so booth documents and videos offer their swag-bag buttons (sampleBooths.ts).
+    { id: '60', label: 'Swag Bag', action_type: 'SWAG_BAG', menu_position: main, icon_mobile: icon('resources') },
     // The question board of Soča Outdoor Gear (sampleBoothLinks.ts).
     { id: '40', label: 'Ask the Gear Experts', action_type: 'BOOTH_QUESTION', action_target: '41', menu_position: main, icon_mobile: icon('chat') },
     // The ground floor's map (sampleMaps.ts).

@@ -130,10 +130,20 @@ export function setSampleUserFields(fake: FakePlatform, userId: string, fields: 
   all.set(userId, fields);
 }
 
+const eventConfigs = new WeakMap<FakePlatform, Record<string, string>>();
+
+/**
+ * Event settings that every user's configuration answer carries over the sample ones, as an organiser
+ * would set them (the demo's `--setting key=value`); a user's own settings still win.
+ */
+export function setSampleEventConfig(fake: FakePlatform, config: Record<string, string>): void {
+  eventConfigs.set(fake, { ...eventConfigs.get(fake), ...config });
+}
+
 function applicationFor(fake: FakePlatform, appId: string, userId: string): Record<string, unknown> {
   const application = sampleApplication(fake, appId);
-  const extra = userConfigs.get(fake)?.get(userId);
-  return extra ? { ...application, json_config: { ...(application.json_config as object), ...extra } } : application;
+  const extra = { ...eventConfigs.get(fake), ...userConfigs.get(fake)?.get(userId) };
+  return Object.keys(extra).length > 0 ? { ...application, json_config: { ...(application.json_config as object), ...extra } } : application;
 }
 
 function userMap(

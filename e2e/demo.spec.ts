@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SAMPLE_CMS_BUTTONS as B } from '../test/fake-platform/sampleCms';
-import { demoTest as test, expect, signInAsTheReadmeSays as signIn } from './demoServer';
+import { demoTest as test, expect, finishHomeGuide, signInAsTheReadmeSays as signIn } from './demoServer';
 
 /*
  * The README's promise as the README states it: `npm run demo` serves the app
@@ -11,16 +11,11 @@ import { demoTest as test, expect, signInAsTheReadmeSays as signIn } from './dem
  * origin exactly as in the demo.
  */
 
-
 /** Sign-in as the README tells it, then the home guide of the first opening. */
 async function signInAsTheReadmeSays(page: Page, origin: string): Promise<void> {
   await signIn(page, origin);
   // The first opening shows the home guide once.
-  const finish = page.getByRole('button', { name: 'Finish button' });
-  await expect(page.getByText('Tap here to access your unique QR code and Scanner.')).toBeVisible();
-  while (!(await finish.isVisible())) await page.getByLabel('Next', { exact: true }).click();
-  await finish.click();
-  await expect(page.getByTestId('home-guide')).toHaveCount(0);
+  await finishHomeGuide(page);
 }
 
 async function openHappyHour(page: Page) {

@@ -81,4 +81,13 @@ export async function signInAsTheReadmeSays(page: Page, origin: string, email = 
   await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
+/** The home guide of a first opening, stepped through to its "Finish". */
+export async function finishHomeGuide(page: Page): Promise<void> {
+  const finish = page.getByRole('button', { name: 'Finish button' });
+  await expect(page.getByText('Tap here to access your unique QR code and Scanner.')).toBeVisible();
+  while (!(await finish.isVisible())) await page.getByLabel('Next', { exact: true }).click();
+  await finish.click();
+  await expect(page.getByTestId('home-guide')).toHaveCount(0);
+}
+
 export { expect };

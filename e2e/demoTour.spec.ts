@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import * as fs from 'node:fs';
 
 // First: the fake platform's modules load in their own order from here.
-import { demoTest as test, expect, signInAsTheReadmeSays, type DemoServer } from './demoServer';
+import { demoTest as test, expect, finishHomeGuide, signInAsTheReadmeSays, type DemoServer } from './demoServer';
 
 import { SAMPLE_CMS_BUTTONS as B } from '../test/fake-platform/sampleCms';
 import { SAMPLE_BANNER_LABELS, SAMPLE_FLOOR_PLAN_AD_TITLE } from '../test/fake-platform/sampleAds';
@@ -40,11 +40,7 @@ test.beforeAll(async ({ browser, demo }: { browser: Browser; demo: DemoServer })
   page = await openTab(browser);
   // The README's sign-in; the first opening shows the home guide once.
   await signInAsTheReadmeSays(page, origin);
-  const finish = page.getByRole('button', { name: 'Finish button' });
-  await expect(page.getByText('Tap here to access your unique QR code and Scanner.')).toBeVisible();
-  while (!(await finish.isVisible())) await page.getByLabel('Next', { exact: true }).click();
-  await finish.click();
-  await expect(page.getByTestId('home-guide')).toHaveCount(0);
+  await finishHomeGuide(page);
 });
 
 test.afterAll(async () => {

@@ -12,8 +12,17 @@ const port = process.env.DEMO_PORT || '8443';
 if (process.env.DEMO_SKIP_BUILD !== '1') buildWeb('demo', { reuse: true });
 const dir = process.env.DEMO_DIR || MODES.demo.out;
 // `npm run demo -- --splash-ads`: the event home opens with the sample's splash ads;
-// `npm run demo -- --auditorium-v2`: the sample event's "Sessions" open the local-first auditorium.
-const extra = ['--splash-ads', '--auditorium-v2'].filter((flag) => process.argv.includes(flag));
+// `npm run demo -- --auditorium-v2`: the sample event's "Sessions" open the local-first auditorium;
+// `--comprehensive-filters`: the auditorium's filter sheet offers the event's own filters;
+// `--lead-form`: a typed badge opens the lead form; `--setting key=value`: an event setting, as an
+// organiser would set it (e.g. `--setting enable_home_screen_keyword_search=1`).
+const FLAGS = ['--splash-ads', '--auditorium-v2', '--comprehensive-filters', '--lead-form'];
+const extra = [];
+for (let i = 2; i < process.argv.length; i++) {
+  const arg = process.argv[i];
+  if (FLAGS.includes(arg)) extra.push(arg);
+  else if (arg === '--setting' && process.argv[i + 1] !== undefined) extra.push(arg, process.argv[++i]);
+}
 const child = spawn('npx', ['tsx', 'test/fake-platform/cli.ts', '--port', port, '--static', dir, '--messaging', ...extra], {
   stdio: 'inherit',
 });

@@ -194,15 +194,19 @@ describe('leave a message', () => {
     fireEvent.changeText(field('Type your message here'), 'Call me back');
     await press('Send');
     await waitFor(() => expect(screen.getByText('The email must be a valid email address.')).toBeTruthy());
+    // The form comes back only once the alert was closed, so it never covers the alert.
+    expect(screen.queryByTestId('send-message-dialogue')).toBeNull();
+    await press('OK');
     const dialogue = within(await screen.findByTestId('send-message-dialogue'));
     expect(dialogue.getByLabelText('Email').props.value).toBe('alex at example');
     expect(dialogue.getByLabelText('Type your message here').props.value).toBe('Call me back');
 
     fake.fail('POST', 'booth/leave-message', 'reset', { times: 1 });
-    await press('OK');
     fireEvent.changeText(field('Email'), 'alex@example.com');
     await press('Send');
     await waitFor(() => expect(screen.getByText('Something went wrong. Please try again later..')).toBeTruthy());
+    expect(screen.queryByTestId('send-message-dialogue')).toBeNull();
+    await press('OK');
     expect(within(await screen.findByTestId('send-message-dialogue')).getByLabelText('Email').props.value).toBe('alex@example.com');
   });
 

@@ -14,7 +14,10 @@ let seen: string[];
 beforeEach(async () => {
   await signInSampleAttendee();
   seen = [];
-  jest.spyOn(alerts, 'showAlert').mockImplementation((_c, message) => void seen.push(`alert: ${String(message)}`));
+  jest.spyOn(alerts, 'showAlert').mockImplementation((_c, message) => {
+    seen.push(`alert: ${String(message)}`);
+    return Promise.resolve();
+  });
   jest.spyOn(toasts, 'showToast').mockImplementation((_c, message) => void seen.push(`toast: ${message}`));
 });
 afterEach(() => jest.restoreAllMocks());

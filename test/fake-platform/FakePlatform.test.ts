@@ -14,7 +14,8 @@ import {
   type FakePlatform,
   type MultipartBody,
 } from './FakePlatform';
-import { SAMPLE_APP_ID, SAMPLE_CLIENT_ID } from './sampleEvent';
+import { SAMPLE_APP_ID, SAMPLE_CLIENT_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from './sampleEvent';
+import { setSampleEventConfig, setSampleUserConfig } from './sampleSession';
 import { rawRequest } from './testClient';
 
 let fake: FakePlatform;
@@ -360,6 +361,17 @@ describe('web export serving', () => {
       const eventPage = await rawRequest(both, 'GET', '/en/webview/happy-hour');
       expect(eventPage.text).toContain('<h1>Happy Hour</h1>');
       expect(eventPage.headers['cross-origin-embedder-policy']).toBe('require-corp');
+      // Every page the demo draws in a frame of the isolated app is isolated as well, or the browser
+      // blocks it (the player's main area, the streamed session, a survey's closing page).
+      for (const framed of ['/session-pages/5212', '/streamed/embed/m1?viewer=Alex', '/en/thank-you']) {
+        const res = await rawRequest(both, 'GET', framed);
+        expect([framed, res.status, res.headers['cross-origin-embedder-policy'], res.headers['cross-origin-opener-policy']]).toEqual([
+          framed,
+          200,
+          'require-corp',
+          'same-origin',
+        ]);
+      }
       const missing = await rawRequest(both, 'GET', '/en/webview/happy-hour/missing-recording.mp4');
       expect([missing.status, missing.text]).toEqual([404, 'Not found']);
     } finally {
@@ -388,5 +400,21 @@ describe('test certificates', () => {
       .update(presented.publicKey.export({ type: 'spki', format: 'der' }))
       .digest('base64');
     expect(spki).toBe(first.spki);
+  });
+});
+
+describe("the demo's event settings", () => {
+  const config = async () => {
+    const res = await rawRequest(fake, 'GET', `/eu/v3/cross-server/fetch-event-conf?app_id=${SAMPLE_APP_ID}`, {
+      headers: { authorization: `Bearer ${SAMPLE_TOKEN}` },
+    });
+    return JSON.parse(res.text).data.user.application.json_config as Record<string, unknown>;
+  };
+
+  it('every configuration answer carries a setting given for the event, under what one user was given', async () => {
+    expect((await config())['enable_home_screen_keyword_search']).not.toBe('1');
+    setSampleEventConfig(fake, { enable_home_screen_keyword_search: '1', show_user_availability_popup_after_login: '1' });
+    setSampleUserConfig(fake, SAMPLE_USER_ID, { show_user_availability_popup_after_login: '0' });
+    expect(await config()).toMatchObject({ enable_home_screen_keyword_search: '1', show_user_availability_popup_after_login: '0' });
   });
 });

@@ -21,6 +21,7 @@ import { installSampleEvent } from './sampleEvent';
 import {
   closeServer,
   contentTypeFor,
+  CROSS_ORIGIN_ISOLATION_HEADERS,
   hostForUrl,
   listen,
   resolveInside,
@@ -804,6 +805,13 @@ class FakePlatformServer implements FakePlatform {
         for (const existing of Object.keys(headers))
           if (existing.toLowerCase() === k.toLowerCase()) delete headers[existing];
         headers[k] = v;
+      }
+      // An HTML page may be drawn in a frame of the cross-origin isolated app; beside the app on one
+      // origin (the demo) the browser blocks a framed page that is not isolated itself. A platform
+      // host must send the same two headers with every page the app frames.
+      const named = (name: string) => Object.keys(headers).find((k) => k.toLowerCase() === name.toLowerCase());
+      if (/^text\/html\b/i.test(headers[named('Content-Type') ?? ''] ?? '')) {
+        for (const [k, v] of Object.entries(CROSS_ORIGIN_ISOLATION_HEADERS)) if (!named(k)) headers[k] = v;
       }
       if (!reply.noLength) headers['Content-Length'] = String(payload.length);
       res.writeHead(status, headers);

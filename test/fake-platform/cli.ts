@@ -2,11 +2,14 @@
  * Runs the fake platform on its own with the sample event, for the demo and for the
  * end-to-end tests' web server:
  *
- *   tsx test/fake-platform/cli.ts [--port 8443] [--host 127.0.0.1] [--static dist] [--http] [--quiet] [--messaging] [--splash-ads] [--auditorium-v2]
+ *   tsx test/fake-platform/cli.ts [--port 8443] [--host 127.0.0.1] [--static dist] [--http] [--quiet] [--messaging] [--splash-ads] [--auditorium-v2] [--comprehensive-filters] [--lead-form] [--setting key=value]...
  *
  * With --messaging the fake messaging service answers on the same origin (the demo).
  * With --splash-ads the event home opens with the sample's splash ads, one at every start.
  * With --auditorium-v2 the sample event uses the local-first auditorium (its "Sessions" tab).
+ * With --comprehensive-filters the auditorium's filter sheet offers the event's own filters.
+ * With --lead-form a typed badge opens the booth's lead form instead of the notes sheet.
+ * With --setting key=value (repeatable) every configuration answer carries that event setting.
  *   tsx test/fake-platform/cli.ts --ca-file     (makes sure the test authority exists, prints its file, exits)
  */
 import * as path from 'node:path';
@@ -16,6 +19,9 @@ import { installSampleMessaging } from '../fake-messaging/sampleMessaging';
 import { startFakePlatform } from './FakePlatform';
 import { serveSampleSplashAds } from './sampleAds';
 import { serveSampleAuditoriumV2 } from './sampleAuditoriumV2';
+import { useSampleLeadForm as turnOnSampleLeadForm } from './sampleBoothStaff';
+import { setSampleComprehensiveFilters } from './sampleFilters';
+import { setSampleEventConfig } from './sampleSession';
 import { closeOnSignals } from './static';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_PASSWORD } from './sampleEvent';
 
@@ -29,11 +35,14 @@ interface CliOptions {
   messaging: boolean;
   splashAds: boolean;
   auditoriumV2: boolean;
+  comprehensiveFilters: boolean;
+  leadForm: boolean;
+  settings: Record<string, string>;
 }
 
 function usage(message: string): never {
   process.stderr.write(
-    `${message}\nusage: cli.ts [--port N] [--host H] [--static DIR] [--http] [--quiet] [--messaging] [--splash-ads] [--auditorium-v2] | --ca-file\n`,
+    `${message}\nusage: cli.ts [--port N] [--host H] [--static DIR] [--http] [--quiet] [--messaging] [--splash-ads] [--auditorium-v2] [--comprehensive-filters] [--lead-form] [--setting key=value]... | --ca-file\n`,
   );
   process.exit(2);
 }
@@ -48,6 +57,9 @@ function parseArgs(argv: string[]): CliOptions {
     messaging: false,
     splashAds: false,
     auditoriumV2: false,
+    comprehensiveFilters: false,
+    leadForm: false,
+    settings: {},
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
@@ -84,6 +96,18 @@ function parseArgs(argv: string[]): CliOptions {
       case '--auditorium-v2':
         opts.auditoriumV2 = true;
         break;
+      case '--comprehensive-filters':
+        opts.comprehensiveFilters = true;
+        break;
+      case '--lead-form':
+        opts.leadForm = true;
+        break;
+      case '--setting': {
+        const m = /^([A-Za-z0-9_]+)=(.*)$/.exec(value());
+        if (!m) usage('--setting takes key=value');
+        opts.settings[m[1]!] = m[2]!;
+        break;
+      }
       case '--ca-file':
         opts.caFileOnly = true;
         break;
@@ -114,6 +138,9 @@ async function main(): Promise<void> {
   });
   if (opts.splashAds) serveSampleSplashAds(fake);
   if (opts.auditoriumV2) serveSampleAuditoriumV2(fake);
+  if (opts.comprehensiveFilters) setSampleComprehensiveFilters(fake, true);
+  if (opts.leadForm) turnOnSampleLeadForm(fake);
+  if (Object.keys(opts.settings).length > 0) setSampleEventConfig(fake, opts.settings);
   const lines = [
     `fake platform ready at ${fake.origin}`,
     `  API bases:   ${fake.baseUrl('global')}  (also /eu/v3/, /ca/v3/, /uk/v3/)`,

@@ -132,7 +132,7 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     // The event's booth administrators (sampleBoothStaff.ts).
     { id: '41', label: 'Booth Staff', action_type: 'SEARCH_EXHIBITORS', menu_position: main, icon_mobile: icon('people') },
     // What is happening now: sessions and booths (sampleWhatsUp.ts).
-    { id: '45', label: "What's Up", action_type: 'WHATS_UP_SECTION', menu_position: main, icon_mobile: icon('party') },
+    { id: '66', label: "What's Up", action_type: 'WHATS_UP_SECTION', menu_position: main, icon_mobile: icon('party') },
     {
       id: '22',
       label: 'Chat',
@@ -211,10 +211,12 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '33', label: 'Bookmarked Items', action_type: 'BOOKMARKED_ITEMS', menu_position: main, icon_mobile: icon('resources') },
     // The older product catalogue (sampleProducts.ts).
     { id: '44', label: 'Product Catalogue', action_type: 'PRODUCT_LIST', menu_position: main, icon_mobile: icon('exhibitors') },
-    { id: '45', label: 'My Cart', action_type: 'MY_CART', menu_position: main, icon_mobile: icon('resources') },
-    { id: '46', label: 'My Orders', action_type: 'ORDER_HISTORY', menu_position: main, icon_mobile: icon('resources') },
+    { id: '61', label: 'My Cart', action_type: 'MY_CART', menu_position: main, icon_mobile: icon('resources') },
+    { id: '62', label: 'My Orders', action_type: 'ORDER_HISTORY', menu_position: main, icon_mobile: icon('resources') },
     // The job board (sampleJobs.ts).
-    { id: '47', label: 'Jobs', action_type: 'JOBS', menu_position: main, icon_mobile: icon('resources') },
+    { id: '63', label: 'Jobs', action_type: 'JOBS', menu_position: main, icon_mobile: icon('resources') },
+    // The event has a swag bag, so booth documents and videos offer their swag-bag buttons (sampleBooths.ts).
+    { id: '60', label: 'Swag Bag', action_type: 'SWAG_BAG', menu_position: main, icon_mobile: icon('resources') },
     // The question board of Soča Outdoor Gear (sampleBoothLinks.ts).
     { id: '40', label: 'Ask the Gear Experts', action_type: 'BOOTH_QUESTION', action_target: '41', menu_position: main, icon_mobile: icon('chat') },
     // The ground floor's map (sampleMaps.ts).
@@ -248,7 +250,7 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '453', label: 'Grouped Users', action_type: 'ECOMMERCE_GROUPED_USERS', menu_position: main, icon_mobile: icon('people') },
     // The poster hall's Mountains and Rivers groups (SAMPLE_POSTER_TARGET of samplePosters.ts).
     // The silent auction (sampleAuction.ts).
-    { id: '47', label: 'Silent Auction', action_type: 'SILENT_AUCTION', menu_position: main, icon_mobile: icon('shop') },
+    { id: '64', label: 'Silent Auction', action_type: 'SILENT_AUCTION', menu_position: main, icon_mobile: icon('shop') },
     { id: '46', label: 'Posters', action_type: 'POSTER_HALL', action_target: '402,401', menu_position: main, icon_mobile: icon('resources') },
     // The event's questions and answers (sampleResources.ts).
     { id: '47', label: 'FAQ', action_type: 'FAQ_SECTION', menu_position: main, icon_mobile: icon('chat') },

@@ -64,6 +64,10 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       is_qna_enabled: '1',
       // Attendees rate sessions from their cards (sampleSeats.ts).
       webinar_rating: '1',
+      // Session cards and pages offer calendar entries; session pages list child sessions (sampleDetail.ts),
+      // as the event list's record of the event says.
+      add_to_calendar: '1',
+      call_child_webinars: '1',
       // Attendees and organisers may create chat rooms (sampleRooms.ts).
       adhoc_chatrooms_allow: '1',
       adhoc_chatrooms_roles: ['8', '16'],
@@ -132,10 +136,20 @@ export function setSampleUserFields(fake: FakePlatform, userId: string, fields: 
   all.set(userId, fields);
 }
 
+const eventConfigs = new WeakMap<FakePlatform, Record<string, string>>();
+
+/**
+ * Event settings that every user's configuration answer carries over the sample ones, as an organiser
+ * would set them (the demo's `--setting key=value`); a user's own settings still win.
+ */
+export function setSampleEventConfig(fake: FakePlatform, config: Record<string, string>): void {
+  eventConfigs.set(fake, { ...eventConfigs.get(fake), ...config });
+}
+
 function applicationFor(fake: FakePlatform, appId: string, userId: string): Record<string, unknown> {
   const application = sampleApplication(fake, appId);
-  const extra = userConfigs.get(fake)?.get(userId);
-  return extra ? { ...application, json_config: { ...(application.json_config as object), ...extra } } : application;
+  const extra = { ...eventConfigs.get(fake), ...userConfigs.get(fake)?.get(userId) };
+  return Object.keys(extra).length > 0 ? { ...application, json_config: { ...(application.json_config as object), ...extra } } : application;
 }
 
 function userMap(

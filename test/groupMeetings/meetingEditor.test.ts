@@ -28,7 +28,7 @@ beforeEach(async () => {
   await signInSampleAttendee({ userType: '8', fName: 'Alex', lName: 'Attendee', userEmail: SAMPLE_EMAIL });
   Datamanager.shared().eventConfig = EventConfigObject.withInfo({ book_meeting_on_all_dates: '1' });
   p = providerOf(GroupMeetingProvider);
-  alert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => {});
+  alert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => Promise.resolve());
   success = jest.spyOn(alerts, 'successDialogue').mockImplementation(() => {});
   pop = jest.spyOn(NavigationService, 'pop').mockImplementation(() => {});
   replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => {});

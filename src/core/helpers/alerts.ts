@@ -7,7 +7,8 @@ import { widgetPorts } from '../ui/widgetPorts';
 
 /**
  * The application's standard dialogs. Each opens over the current screen and
- * returns at once, except `exitPopUp`, which answers. The `context` parameter
+ * returns at once, except `exitPopUp`, which answers, and `showAlert`, whose
+ * promise tells when it was closed. The `context` parameter
  * is kept for the callers' sake; the dialogs are drawn by the one DialogHost
  * of the root, their bodies by the shared widgets (through `widgetPorts`).
  */
@@ -24,15 +25,17 @@ export interface ShowAlertOptions {
   isFromLoginFlow?: boolean;
 }
 
-export function showAlert(_context: unknown, message: ReactNode, options: ShowAlertOptions = {}): void {
+/** Opens the alert; the promise settles once it is closed, so that what comes next never covers it. */
+export function showAlert(_context: unknown, message: ReactNode, options: ShowAlertOptions = {}): Promise<void> {
   const { AlertView } = views();
   const { isDissmissOnTapAround = true, ...rest } = options;
-  openDialog((close) => createElement(AlertView, { ...rest, message, close }), {
+  const handle = openDialog((close) => createElement(AlertView, { ...rest, message, close }), {
     barrierDismissible: isDissmissOnTapAround,
     // Without tap-outside such an alert can still be left with the back key.
     backDismissible: true,
     barrierColor: flavourContrast(0.3),
   });
+  return handle.closed.then(() => undefined);
 }
 
 export interface ShowFutureAlertOptions {

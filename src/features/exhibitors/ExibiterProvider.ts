@@ -132,7 +132,7 @@ export class ExibiterProvider extends ChangeNotifier {
 
     if (typeof reply.success !== 'boolean') return;
     if (!reply.success) {
-      this.showAlertMessae(
+      void this.showAlertMessae(
         context,
         messageOr(reply, getTranslated(context, 'failed_to_fetch_results_of_booths', 'Failed to fetch results of booths..')),
       );
@@ -263,8 +263,8 @@ export class ExibiterProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  showAlertMessae(context: unknown, text: string): void {
-    showAlert(context, text, { btnDoneText: getTranslated(context, 'ok', 'OK') });
+  showAlertMessae(context: unknown, text: string): Promise<void> {
+    return showAlert(context, text, { btnDoneText: getTranslated(context, 'ok', 'OK') });
   }
 
   /**
@@ -434,8 +434,8 @@ export class ExibiterProvider extends ChangeNotifier {
   // The booth's link menu: business card and leave a message
 
   /** The refusal of a link's request: the platform's message, else the default text. */
-  private showLinkFailure(context: unknown, reply: JsonMap): void {
-    this.showAlertMessae(
+  private showLinkFailure(context: unknown, reply: JsonMap): Promise<void> {
+    return this.showAlertMessae(
       context,
       messageOr(reply, getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..')),
     );
@@ -462,7 +462,7 @@ export class ExibiterProvider extends ChangeNotifier {
     this.isLoading = false;
     this.notifyListeners();
     if (reply.success !== true) {
-      this.showLinkFailure(context, reply);
+      void this.showLinkFailure(context, reply);
       return false;
     }
     const html = typeof reply.message === 'string' ? reply.message : '';
@@ -474,8 +474,9 @@ export class ExibiterProvider extends ChangeNotifier {
 
   /**
    * Leaves a message through a booth link. True when the platform took it (its
-   * message then shows); on a refusal the default failure text shows and the
-   * caller opens the form again with what was sent.
+   * message then shows); on a refusal the default failure text shows, and the
+   * answer comes once it was closed, so that the caller's form opened again with
+   * what was sent never covers it.
    */
   async sendMessage(context: unknown, message: SendMessageLinkObj, linkLabel: string): Promise<boolean> {
     this.isLoading = true;
@@ -484,7 +485,7 @@ export class ExibiterProvider extends ChangeNotifier {
     this.isLoading = false;
     this.notifyListeners();
     if (reply.success !== true) {
-      this.showLinkFailure(context, reply);
+      await this.showLinkFailure(context, reply);
       return false;
     }
     successDialogue(typeof reply.message === 'string' ? reply.message : '', context, linkLabel, { showSuccessIcon: false });
@@ -507,7 +508,7 @@ export class ExibiterProvider extends ChangeNotifier {
           if (isMap(entry)) list.push(FilterSelectionObject.fromExhibitorJson(entry));
         }
       } else if (reply.success === false) {
-        this.showAlertMessae(
+        void this.showAlertMessae(
           context,
           messageOr(reply, getTranslated(context, 'failed_to_fetch_results_of_booths', 'Failed to fetch results of booths..')),
         );

@@ -18,7 +18,6 @@ import { MessageProvider } from '../features/chat/MessageProvider';
 import { UnreadCountProvider } from '../features/chat/UnreadCountProvider';
 import { JobProvider } from '../features/catalogue/JobProvider';
 import { CovidSurveyProvider } from '../features/forms/CovidSurveyProvider';
-import { LeaderBoardProvider } from '../features/resources/LeaderBoardProvider';
 import { AdsProvider } from '../features/notifications/AdsProvider';
 import { ScavengerProvider } from '../features/resources/ScavengerProvider';
 import { SpeakerProvider } from '../features/people/SpeakerProvider';
@@ -79,7 +78,6 @@ export const appProviders: readonly ProviderClass[] = [
   UnreadCountProvider,
   JobProvider,
   CovidSurveyProvider,
-  LeaderBoardProvider,
   AdsProvider,
   ScavengerProvider,
   SpeakerProvider,

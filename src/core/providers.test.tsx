@@ -25,12 +25,12 @@ describe('providers', () => {
   // Seventy, less those of the modules that bring their provider with their first screen (the record attempts',
   // the offline copy's, the local-first auditorium's, the admin section's, the analytics', the shop's, the
   // poster hall's, the live feed's, what's-up's, the product catalogue's, the bookmarked items', the push
-  // notifications' authoring, the questions', the campaign drafts' and the silent auction's).
+  // notifications' authoring, the questions', the campaign drafts', the silent auction's and the leader board's).
   it('lists the providers of the start once each, in order', () => {
-    expect(appProviders).toHaveLength(52);
-    expect(new Set(appProviders).size).toBe(52);
+    expect(appProviders).toHaveLength(51);
+    expect(new Set(appProviders).size).toBe(51);
     expect(appProviders[0]).toBe(OnBoardingProvider);
-    expect(appProviders[49]).toBe(SplashV2Provider);
+    expect(appProviders[48]).toBe(SplashV2Provider);
   });
 
   it('makes a provider lazily, once, and keeps it across a logout reset', () => {

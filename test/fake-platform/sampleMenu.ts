@@ -246,6 +246,8 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '46', label: 'Posters', action_type: 'POSTER_HALL', action_target: '402,401', menu_position: main, icon_mobile: icon('resources') },
     // The event's questions and answers (sampleResources.ts).
     { id: '47', label: 'FAQ', action_type: 'FAQ_SECTION', menu_position: main, icon_mobile: icon('chat') },
+    // The leader board (sampleLeaderBoard.ts).
+    { id: '48', label: 'Leaderboard', action_type: 'LEADERBOARD', menu_position: main, icon_mobile: icon('resources') },
     {
       id: '28',
       label: 'Admin Section',

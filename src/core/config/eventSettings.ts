@@ -128,6 +128,10 @@ export interface EventSettings {
   noCartCatalogueAppIds: readonly string[];
   /** User types that see the bid history of the silent auction's items (administrators and event owners). */
   bidHistoryViewerUserTypes: readonly string[];
+  /** Events whose leader board has no Point System button and calls its prizes "Score System & Prizes". */
+  leaderBoardScoreSystemAppIds: readonly string[];
+  /** Events whose leader-board rows show no points (the podium still does). */
+  leaderBoardPointsHiddenAppIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -202,6 +206,8 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   limitedAdminSectionAppIds: ['8168'],
   noCartCatalogueAppIds: ['7562'],
   bidHistoryViewerUserTypes: ['1', '16'],
+  leaderBoardScoreSystemAppIds: ['9075'],
+  leaderBoardPointsHiddenAppIds: ['9382', '9480', '9597'],
 });
 
 let current: EventSettings = defaultEventSettings;

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
 import type { EmailCompaignsListingScreen } from './campaigns/EmailCompaignsListingScreen';
 import type { FAQScreen } from './faq/FAQScreen';
+import type { LeaderBoardVC } from './leaderBoard/LeaderBoardVC';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
@@ -10,7 +11,7 @@ declare module '../../core/navigation/entries' {
     DocumentVaultScreen: PlaceholderProps;
     SwagBagScreen: PlaceholderProps;
     FAQScreen: ComponentProps<typeof FAQScreen>;
-    LeaderBoardVC: PlaceholderProps;
+    LeaderBoardVC: ComponentProps<typeof LeaderBoardVC>;
     ScavangerHuntVC: PlaceholderProps;
     ScavengerHuntScreen: PlaceholderProps;
     SponsorGroupListing: PlaceholderProps;
@@ -36,7 +37,10 @@ export const resourcesEntries: EntryList<
   DocumentVaultScreen: notBuilt('resources'),
   SwagBagScreen: notBuilt('resources'),
   FAQScreen: { module: 'resources', load: () => import('./faq/FAQScreen').then((m) => m.FAQScreen) },
-  LeaderBoardVC: notBuilt('resources'),
+  LeaderBoardVC: {
+    module: 'resources',
+    load: () => import('./leaderBoard/LeaderBoardVC').then((m) => m.LeaderBoardVC),
+  },
   ScavangerHuntVC: notBuilt('resources'),
   ScavengerHuntScreen: notBuilt('resources'),
   SponsorGroupListing: notBuilt('resources'),

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -19,26 +19,41 @@ export function clampSheetShare(share: number): number {
   return Math.min(SHEET_MAX, Math.max(SHEET_MIN, share));
 }
 
+/** The sheet's height through a drag: where it stood when the drag began, and where it stands now. */
+class SheetDrag {
+  private start: number;
+  private current: number;
+
+  constructor(
+    private readonly screenHeight: number,
+    private readonly shown: Animated.Value,
+  ) {
+    this.start = screenHeight * SHEET_OPEN;
+    this.current = this.start;
+  }
+
+  begin(): void {
+    this.start = this.current;
+  }
+
+  move(dy: number): void {
+    this.current = clampSheetShare((this.start - dy) / this.screenHeight) * this.screenHeight;
+    this.shown.setValue(this.current);
+  }
+}
+
 function PointSystemContent({ rules, close }: { rules: readonly PointSystem[]; close: CloseDialog }) {
   const { height, width } = useWindowDimensions();
   const colors = eventColors();
   const [sheetHeight] = useState(() => new Animated.Value(height * SHEET_OPEN));
-  // Where the sheet stood when a drag began, and where it stands now.
-  const [drag] = useState(() => ({ start: height * SHEET_OPEN, current: height * SHEET_OPEN }));
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
-        onPanResponderGrant: () => {
-          drag.start = drag.current;
-        },
-        onPanResponderMove: (_e, g) => {
-          drag.current = clampSheetShare((drag.start - g.dy) / height) * height;
-          sheetHeight.setValue(drag.current);
-        },
-      }),
-    [drag, height, sheetHeight],
+  const [drag] = useState(() => new SheetDrag(height, sheetHeight));
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+      onPanResponderGrant: () => drag.begin(),
+      onPanResponderMove: (_e, g) => drag.move(g.dy),
+    }),
   );
   const t = (key: string, english: string) => getTranslated(null, key, english);
   return (

@@ -5,7 +5,8 @@
  *                                      the point rules (points as numbers and as texts), the prize page
  *   GET  leaderboard/users[?page=N]    the ranking, twenty a page over three pages (`totalPages` 3):
  *                                      the sample user on page 1, the second-place holder again on page 2
- *   POST leaderboard/redeem-points     item_id: a prize code of `SAMPLE_PRIZE_CODES` spends its points
+ *   POST leaderboard/redeem-points     item_id: a prize of `SAMPLE_PRIZE_CODES` spends its points
+ *                                      (the code "qr_id=7001##type=leaderboard_redeem" spends 50; 7002 is too dear)
  *
  * `failPageOnce(n)` makes the next request for ranking page n fail without an answer, once.
  */
@@ -41,7 +42,7 @@ function sampleRanking(ownUserId: string): SampleRanked[] {
       user_id: i % 2 === 0 ? id : String(id),
       name: `${FIRST[i % FIRST.length]} ${LAST[i % LAST.length]}`,
       headline: i % 3 === 0 ? '' : `Attendee from ${LAST[(i + 3) % LAST.length]} & Co.`,
-      image: i % 4 === 0 ? `https://picsum.invalid/leader/${id}.jpg` : `leaderboard/${id}.png`,
+      image: `/uploads/leaderboard/${id}.png`,
       points: 990 - i * 15,
       position: i + 1,
     });

@@ -9,14 +9,16 @@ import { navigationRef, NavigationService } from '../../src/core/navigation/Navi
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
-import { resetDialogsForTests } from '../../src/core/ui/dialogStore';
+import { currentDialogs, resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { LeaderBoardProvider } from '../../src/features/resources/LeaderBoardProvider';
+import { leaderboardRedeemId, redeemLeaderboardCode } from '../../src/features/resources/leaderBoard/leaderBoardRedeem';
 import { LeaderBoardVC } from '../../src/features/resources/leaderBoard/LeaderBoardVC';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import {
   LEADERBOARD_DETAILS_PATH,
+  LEADERBOARD_REDEEM_PATH,
   LEADERBOARD_USERS_PATH,
   sampleLeaderBoardOf,
 } from '../fake-platform/sampleLeaderBoard';
@@ -167,5 +169,47 @@ describe('the leader board screen', () => {
     await settleScreen(fake);
     const board = providerOf(LeaderBoardProvider);
     expect([ids(board), board.positionHolderPoints.myUser.userId]).toEqual([[], '']);
+  });
+});
+
+describe('redeeming points', () => {
+  const reload = async () => {
+    const board = providerOf(LeaderBoardProvider);
+    await board.fetchPositionHolderPoints(null);
+    await board.fetchLeaderBoardUsers(null);
+  };
+
+  it.each([
+    ['a prize code', 'qr_id=7001##type=leaderboard_redeem', '7001'],
+    ['an empty id', 'qr_id=##type=leaderboard_redeem', ''],
+    ['the id between the first two "="', 'abcqr_id=7=9##type=leaderboard_redeem', '7'],
+    ['a hunt task code', 'qr_id=12##type=item', null],
+    ['a blank after the kind', 'qr_id=12##type=leaderboard_redeem ', null],
+    ['a third part', 'qr_id=12##type=leaderboard_redeem##x', null],
+    ['no code at all', 'hello', null],
+  ])('reads %s', (_name, text, id) => {
+    expect(leaderboardRedeemId(text)).toBe(id);
+  });
+
+  it('spends the points of a valid code, then reloads the board with the lower standing', async () => {
+    await reload();
+    const result = await redeemLeaderboardCode(null, 'qr_id=7001##type=leaderboard_redeem', reload);
+    expect(result).toBe(true);
+    expect(fake.requestsTo('POST', LEADERBOARD_REDEEM_PATH).map((r) => r.body)).toEqual([{ item_id: '7001' }]);
+    expect(providerOf(LeaderBoardProvider).positionHolderPoints.myUser.points).toBe('850');
+    expect(currentDialogs()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refused prize', 'qr_id=7002##type=leaderboard_redeem', 1],
+    ['a code of another kind', 'qr_id=12##type=item', 0],
+  ])('keeps the points after %s and says so', async (_name, text, posts) => {
+    await reload();
+    const done = redeemLeaderboardCode(null, text, reload);
+    await waitFor(() => expect(currentDialogs()).toHaveLength(1));
+    expect(fake.requestsTo('POST', LEADERBOARD_REDEEM_PATH)).toHaveLength(posts);
+    expect(providerOf(LeaderBoardProvider).positionHolderPoints.myUser.points).toBe('900');
+    act(() => currentDialogs()[0].close());
+    expect(await done).toBe(false);
   });
 });

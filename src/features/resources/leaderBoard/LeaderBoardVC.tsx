@@ -20,6 +20,7 @@ import type { LeaderBoard, PositionHolderPoints } from '../models/LeaderBoard';
 import { LeaderBoardCell, LeaderBoardSkelleton, PositionedHolderCards } from './LeaderBoardCells';
 import { leaderBoardButtons, podiumOrder, type LeaderBoardButtons } from './leaderBoardRules';
 import { showPointSystemSheet } from './PointSystemSheet';
+import { RedeemPointsButton } from './RedeemPointsButton';
 
 export interface LeaderBoardVCProps {
   /** The menu item's label. */
@@ -96,10 +97,7 @@ export function LeaderBoardVC({ title }: LeaderBoardVCProps) {
   });
 
   useEffect(() => {
-    void (async () => {
-      await provider.fetchPositionHolderPoints(null);
-      await provider.fetchLeaderBoardUsers(null);
-    })();
+    void reloadBoard(provider);
     return () => provider.clearProvider();
   }, [provider]);
 
@@ -174,10 +172,17 @@ export function LeaderBoardVC({ title }: LeaderBoardVCProps) {
       <CustomAppBarTitle title={title} />
       <View style={styles.fill}>
         {body}
+        {buttons.redeem && !provider.isLoading ? <RedeemPointsButton reload={() => reloadBoard(provider)} /> : null}
       </View>
       <ScreenBannerAds screenKey="LEADERBOARD_SCREEN" hidden={provider.isLoading} />
     </View>
   );
+}
+
+/** After a redemption: the details, then the ranking from its first page. */
+async function reloadBoard(provider: LeaderBoardProvider): Promise<void> {
+  await provider.fetchPositionHolderPoints(null);
+  await provider.fetchLeaderBoardUsers(null);
 }
 
 const styles = StyleSheet.create({

@@ -94,6 +94,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'Silent Auction',
     'Posters',
     'FAQ',
+    'Leaderboard',
     'Feedback',
     'Notification Preference',
     'Logout',

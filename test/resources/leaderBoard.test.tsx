@@ -161,6 +161,27 @@ describe('the leader board screen', () => {
     expect(screen.getByRole('button', { name: 'Sponsored Prizes' })).toBeTruthy();
   });
 
+  it('asks for no ranking when it is left while the details load', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    fake.route(
+      'GET',
+      LEADERBOARD_DETAILS_PATH,
+      async (_req, reply) => {
+        await gate;
+        return reply.ok({ positions: [] });
+      },
+      { auth: true },
+    );
+    await act(async () => NavigationService.push(LeaderBoardVC, { title: 'Leaderboard' }));
+    await fake.waitForRequest({ method: 'GET', path: LEADERBOARD_DETAILS_PATH });
+    await act(async () => NavigationService.pop());
+    release();
+    await settleScreen(fake);
+    expect(pagesAsked()).toEqual([]);
+    expect(providerOf(LeaderBoardProvider).isLoading).toBe(false);
+  });
+
   it('clears the board when it leaves', async () => {
     await act(async () => NavigationService.push(LeaderBoardVC, { title: 'Leaderboard' }));
     await settleScreen(fake);

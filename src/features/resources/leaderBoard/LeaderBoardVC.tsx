@@ -97,8 +97,16 @@ export function LeaderBoardVC({ title }: LeaderBoardVCProps) {
   });
 
   useEffect(() => {
-    void reloadBoard(provider);
-    return () => provider.clearProvider();
+    let shown = true;
+    void (async () => {
+      await provider.fetchPositionHolderPoints(null);
+      // Left while the details loaded: the ranking is not asked for.
+      if (shown) await provider.fetchLeaderBoardUsers(null);
+    })();
+    return () => {
+      shown = false;
+      provider.clearProvider();
+    };
   }, [provider]);
 
   const details = provider.positionHolderPoints;

@@ -32,7 +32,7 @@ function Podium({ details, size }: { details: PositionHolderPoints; size: SizeOr
   const slots = podiumOrder(details.positions);
   if (slots.length === 0) return <View style={{ height: w * 0.1 }} testID="podium-empty" />;
   return (
-    <View style={styles.podium} testID="podium">
+    <View style={[styles.podium, { height: w / 1.6 }]} testID="podium">
       {slots.map(({ place, holder }) =>
         holder ? (
           <PositionedHolderCards key={place} place={place} holder={holder} size={size} />
@@ -51,6 +51,8 @@ function ButtonRow({ buttons, details, size }: { buttons: LeaderBoardButtons; de
   const box = [styles.button, { height: b, borderColor: withOpacity(colors.canvasContrast, 0.3) }];
   const label = [styles.buttonText, { color: colors.canvasContrast, fontSize: w * 0.038 }];
   const rules = details.pointSystem;
+  // Without either button the strip is a thin margin under the podium.
+  if (!buttons.pointSystem && !buttons.prizes) return <View style={{ height: w * 0.04, backgroundColor: colors.canvas }} />;
   return (
     <View
       style={[styles.buttonRow, { backgroundColor: colors.canvas, paddingHorizontal: w * 0.04, paddingVertical: w * 0.03, gap: w * 0.04 }]}

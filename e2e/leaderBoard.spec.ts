@@ -19,6 +19,7 @@ test('Menu → Leaderboard: podium, own row and ranking; paging; the rules; the 
   await expect(own).toContainText('Sam Sample');
   await expect(own).toContainText('900');
   await expect(page.getByTestId('leader-row').first()).toContainText('Tomas Zupan');
+  await page.screenshot({ path: test.info().outputPath('leaderboard.png') });
 
   // Scrolling towards the end asks for page 2.
   await page.getByTestId('leader-row').first().hover();

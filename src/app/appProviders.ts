@@ -17,7 +17,6 @@ import { ChatProvider } from '../features/chat/ChatProvider';
 import { MessageProvider } from '../features/chat/MessageProvider';
 import { UnreadCountProvider } from '../features/chat/UnreadCountProvider';
 import { CovidSurveyProvider } from '../features/forms/CovidSurveyProvider';
-import { LeaderBoardProvider } from '../features/resources/LeaderBoardProvider';
 import { AdsProvider } from '../features/notifications/AdsProvider';
 import { ScavengerProvider } from '../features/resources/ScavengerProvider';
 import { SpeakerProvider } from '../features/people/SpeakerProvider';
@@ -75,7 +74,6 @@ export const appProviders: readonly ProviderClass[] = [
   MessageProvider,
   UnreadCountProvider,
   CovidSurveyProvider,
-  LeaderBoardProvider,
   AdsProvider,
   ScavengerProvider,
   SpeakerProvider,

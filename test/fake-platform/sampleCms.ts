@@ -104,6 +104,7 @@ ${button(b.register, 'mobile_registration', 'registered')}
     'happy-hour': () => cmsPage('happy-hour', 'Happy Hour'),
     breakfast: () => cmsPage('breakfast', 'Breakfast'),
     tickets: () => page('Tickets', '<p>Tickets for the weekend.</p>'),
+    prizes: () => page('Prizes', '<p>Top three win a weekend kayak tour.</p>'),
     'floor-plan': () => page('Floor plan', '<p>Hall A, Hall B and the terrace.</p>'),
     // Pages of "another site": the same server under its localhost origin.
     banner: () => page('Partner banner', button(b.foreignLogout, 'cms_action', 'CUSTOM_OBJ==#==LOG_OUT', 'postToTop')),

@@ -82,6 +82,8 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       covid_form_initial_title: '',
       // Attendees check themselves in from the side menu (sampleCheckIn.ts).
       mobile_app_enable_attendee_self_check_in: '1',
+      // The leader board offers "Redeem points" with a prize code (sampleLeaderBoard.ts).
+      enable_negative_points: '1',
       // The exhibit hall has its filter sheet with the keyword field (sampleBooths.ts).
       show_booth_filters: '1',
       show_all_orders_include_hierarchy: '1',

@@ -101,6 +101,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'FAQ',
     'Sponsor Groups',
     'Sponsors',
+    'Leaderboard',
     'Feedback',
     'Notification Preference',
     'Logout',

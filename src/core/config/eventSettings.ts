@@ -134,6 +134,10 @@ export interface EventSettings {
   hideJobLocationFilterAppIds: readonly string[];
   /** User types (admin, event owner, booth staff) who see who applied for a job. */
   applicantViewerUserTypes: readonly string[];
+  /** Events whose leader board has no Point System button and calls its prizes "Score System & Prizes". */
+  leaderBoardScoreSystemAppIds: readonly string[];
+  /** Events whose leader-board rows show no points (the podium still does). */
+  leaderBoardPointsHiddenAppIds: readonly string[];
 }
 
 function commaList(text: string | undefined): string[] {
@@ -211,6 +215,8 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   plainJobPagesAppIds: ['7562'],
   hideJobLocationFilterAppIds: ['8367', '8251'],
   applicantViewerUserTypes: ['1', '16', '3'],
+  leaderBoardScoreSystemAppIds: ['9075'],
+  leaderBoardPointsHiddenAppIds: ['9382', '9480', '9597'],
 });
 
 let current: EventSettings = defaultEventSettings;

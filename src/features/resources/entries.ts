@@ -5,6 +5,7 @@ import type { EmailCompaignsListingScreen } from './campaigns/EmailCompaignsList
 import type { FAQScreen } from './faq/FAQScreen';
 import type { SponsorGroupListing } from './sponsors/SponsorGroupListing';
 import type { SponsorHubScreen } from './sponsors/SponsorHubScreen';
+import type { LeaderBoardVC } from './leaderBoard/LeaderBoardVC';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
@@ -12,7 +13,7 @@ declare module '../../core/navigation/entries' {
     DocumentVaultScreen: PlaceholderProps;
     SwagBagScreen: PlaceholderProps;
     FAQScreen: ComponentProps<typeof FAQScreen>;
-    LeaderBoardVC: PlaceholderProps;
+    LeaderBoardVC: ComponentProps<typeof LeaderBoardVC>;
     ScavangerHuntVC: PlaceholderProps;
     ScavengerHuntScreen: PlaceholderProps;
     SponsorGroupListing: ComponentProps<typeof SponsorGroupListing>;
@@ -38,7 +39,10 @@ export const resourcesEntries: EntryList<
   DocumentVaultScreen: notBuilt('resources'),
   SwagBagScreen: notBuilt('resources'),
   FAQScreen: { module: 'resources', load: () => import('./faq/FAQScreen').then((m) => m.FAQScreen) },
-  LeaderBoardVC: notBuilt('resources'),
+  LeaderBoardVC: {
+    module: 'resources',
+    load: () => import('./leaderBoard/LeaderBoardVC').then((m) => m.LeaderBoardVC),
+  },
   ScavangerHuntVC: notBuilt('resources'),
   ScavengerHuntScreen: notBuilt('resources'),
   // The sponsor hub: from the menu's sponsor items and their bottom tabs.

@@ -1,0 +1,51 @@
+import { LEADERBOARD_USERS_PATH } from '../test/fake-platform/sampleLeaderBoard';
+import { expect, openEventHome, test } from './fixtures';
+
+// Portrait, as the phone is held.
+test.use({ viewport: { width: 420, height: 860 } });
+
+test('Menu → Leaderboard: podium, own row and ranking; paging; the rules; the prize page; redeeming points', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Leaderboard', exact: true }).click();
+
+  await expect(page.getByTestId('podium-1')).toContainText('Maja');
+  await expect(page.getByTestId('podium-2')).toContainText('Luka');
+  const own = page.getByTestId('leader-own-row');
+  await expect(own).toContainText('Sam Sample');
+  await expect(own).toContainText('900');
+  await expect(page.getByTestId('leader-row').first()).toContainText('Tomas Zupan');
+  await page.screenshot({ path: test.info().outputPath('leaderboard.png') });
+
+  // Scrolling towards the end asks for page 2.
+  await page.getByTestId('leader-row').first().hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 3000);
+      return fake.requestsTo('GET', LEADERBOARD_USERS_PATH).map((r) => r.query['page'] ?? '1');
+    })
+    .toContain('2');
+
+  await page.getByRole('button', { name: 'Point System' }).click();
+  const sheet = page.getByTestId('point-system-sheet');
+  await expect(sheet).toContainText('Visit a booth');
+  await expect(sheet).toContainText('Book a meeting');
+  await expect(page.getByTestId('point-rule')).toHaveCount(4);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Sponsored Prizes' }).click();
+  await expect(page.frameLocator('iframe').first().getByText('Top three win a weekend kayak tour.')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  await page.getByRole('button', { name: 'Redeem points' }).click();
+  await page.getByLabel('Code text').fill('qr_id=7001##type=leaderboard_redeem');
+  await page.getByRole('button', { name: 'Use this code' }).click();
+  await expect(page.getByText('50 points redeemed.')).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('leader-own-row')).toContainText('850');
+});

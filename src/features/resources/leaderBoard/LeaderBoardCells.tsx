@@ -1,0 +1,192 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { Bar, SHIMMER_GREY, Shimmer } from '../../../widgets/loaders/Shimmer';
+import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import type { LeaderBoard } from '../models/LeaderBoard';
+import { podiumName, podiumPictureAddress, rankingBadge, rowPictureAddress } from './leaderBoardRules';
+
+/** The round picture of a person; a grey box while it loads and a person icon when there is none or it fails. */
+function RoundPicture({ url, side, darker }: { url: string | null; side: number; darker?: boolean }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View
+      style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden', backgroundColor: darker ? '#9e9e9e' : '#e0e0e0' }}
+    >
+      {url !== null && !failed ? (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          accessibilityLabel="Picture"
+          onError={() => setFailed(true)}
+        />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} testID="person-placeholder">
+          <MaterialIcons name="person" size={side * 0.6} color="#ffffff" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export interface LeaderBoardCellProps {
+  /** The user's own row: highlighted, with the server's rank. */
+  isMine: boolean;
+  /** The entry's place in the ranking list (not used for the own row). */
+  index: number;
+  leaderBoard: LeaderBoard;
+  size: SizeOrg;
+  showPoints: boolean;
+}
+
+/** One row of the ranking, or the user's own standing above it. */
+export function LeaderBoardCell({ isMine, index, leaderBoard, size, showPoints }: LeaderBoardCellProps) {
+  const colors = useEventColors();
+  const w = size.width;
+  const highlighted = isMine && !colors.isDark;
+  const textColor = highlighted ? '#ffffff' : colors.canvasContrast;
+  const badge = isMine ? leaderBoard.position : rankingBadge(leaderBoard, index);
+  const background = highlighted ? '#424242' : colors.isDark ? 'rgba(255,255,255,0.08)' : '#f5f5f5';
+  return (
+    <View
+      style={[styles.row, { backgroundColor: background, padding: w * 0.03, marginBottom: w * 0.02, borderRadius: w * 0.03 }]}
+      testID={isMine ? 'leader-own-row' : 'leader-row'}
+      accessible
+      accessibilityLabel={`${badge}. ${leaderBoard.name}${showPoints ? `, ${leaderBoard.points}` : ''}`}
+    >
+      <View style={{ width: w * 0.15, alignItems: 'center' }}>
+        <RoundPicture
+          url={rowPictureAddress(leaderBoard.image, Datamanager.shared().mediaBaseUrl)}
+          side={w * 0.15}
+          darker={leaderBoard.position === '0'}
+        />
+        <View style={[styles.badge, { backgroundColor: colors.accent, marginTop: -w * 0.03 }]}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      </View>
+      <View style={[styles.names, { marginHorizontal: w * 0.03 }]}>
+        <Text numberOfLines={isMine ? 4 : 2} style={[styles.name, { color: textColor, fontSize: w * 0.04 }]}>
+          {leaderBoard.name}
+        </Text>
+        {leaderBoard.headline !== '' ? (
+          <Text numberOfLines={2} style={{ color: textColor, fontSize: w * 0.032, opacity: 0.8 }}>
+            {leaderBoard.headline}
+          </Text>
+        ) : null}
+      </View>
+      {showPoints ? (
+        <View style={[styles.chip, { borderColor: highlighted ? colors.accent : '#bdbdbd' }]}>
+          <Text numberOfLines={1} style={{ color: highlighted ? colors.accent : textColor, fontWeight: '600', fontSize: w * 0.035 }}>
+            {leaderBoard.points}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const PEDESTALS: Record<1 | 2 | 3, string> = { 1: '#d4af37', 2: '#b0b7bf', 3: '#c8875a' };
+
+/** One card of the podium, standing on its place's pedestal. */
+export function PositionedHolderCards({ place, holder, size }: { place: 1 | 2 | 3; holder: LeaderBoard; size: SizeOrg }) {
+  const colors = useEventColors();
+  const w = size.width;
+  const first = place === 1;
+  const cardWidth = first ? w * 0.34 : w * 0.24;
+  const picture = first ? w * 0.18 : w * 0.13;
+  return (
+    <View style={{ width: cardWidth, marginTop: first ? w * 0.06 : w * 0.1 }} testID={`podium-${place}`}>
+      <View
+        style={[
+          styles.podiumCard,
+          { backgroundColor: colors.isDark ? 'rgba(255,255,255,0.12)' : '#ffffff', padding: w * 0.02, borderColor: '#e0e0e0' },
+        ]}
+        accessible
+        accessibilityLabel={`${place}. ${holder.name} ${holder.points}`}
+      >
+        <RoundPicture url={podiumPictureAddress(holder.image, Datamanager.shared().mediaBaseUrl)} side={picture} />
+        <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: colors.canvasContrast, marginTop: 4, fontSize: w * 0.035 }}>
+          {podiumName(holder.name)}
+        </Text>
+        {holder.points !== '' ? (
+          <Text style={{ color: colors.canvasContrast, fontWeight: '700', fontSize: w * 0.035 }}>{holder.points}</Text>
+        ) : null}
+      </View>
+      <View style={[styles.pedestal, { height: first ? w * 0.12 : w * 0.08, backgroundColor: PEDESTALS[place] }]}>
+        <Text style={[styles.pedestalText, { fontSize: w * 0.05 }]}>{place}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** One podium placeholder while the board loads. */
+export function PositionCard({ place, size }: { place: 1 | 2 | 3; size: SizeOrg }) {
+  const w = size.width;
+  const first = place === 1;
+  const picture = first ? w * 0.18 : w * 0.13;
+  return (
+    <View style={[styles.skeletonCard, { width: first ? w * 0.32 : w * 0.26, marginTop: first ? w * 0.04 : w * 0.1, padding: w * 0.02 }]}>
+      <View style={{ width: picture, height: picture, borderRadius: picture / 2, backgroundColor: SHIMMER_GREY }} />
+      <View style={{ height: 8 }} />
+      <Bar width="80%" />
+      <View style={{ height: 6 }} />
+      <Bar width="50%" />
+    </View>
+  );
+}
+
+/** One ranking row placeholder. */
+export function LeaderTileSkeleton({ size }: { size: SizeOrg }) {
+  const w = size.width;
+  return (
+    <View style={[styles.row, { padding: w * 0.03, marginBottom: w * 0.02 }]}>
+      <View style={{ width: w * 0.15, height: w * 0.15, borderRadius: w * 0.075, backgroundColor: SHIMMER_GREY }} />
+      <View style={[styles.names, { marginHorizontal: w * 0.03, gap: 6 }]}>
+        <Bar width="70%" />
+        <Bar width="40%" />
+      </View>
+      <View style={[styles.chip, { borderColor: SHIMMER_GREY, width: w * 0.14, height: w * 0.07 }]} />
+    </View>
+  );
+}
+
+/** The whole body's placeholder: third, first and second place, a bar, then three rows. */
+export function LeaderBoardSkelleton({ size }: { size: SizeOrg }) {
+  const w = size.width;
+  return (
+    <Shimmer>
+      <View testID="leaderboard-skeleton" style={{ paddingHorizontal: w * 0.04 }}>
+        <View style={styles.podium}>
+          <PositionCard place={3} size={size} />
+          <PositionCard place={1} size={size} />
+          <PositionCard place={2} size={size} />
+        </View>
+        <View style={{ height: w * 0.14, borderRadius: 8, backgroundColor: SHIMMER_GREY, marginVertical: w * 0.04 }} />
+        <LeaderTileSkeleton size={size} />
+        <LeaderTileSkeleton size={size} />
+        <LeaderTileSkeleton size={size} />
+      </View>
+    </Shimmer>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  names: { flex: 1 },
+  name: { fontWeight: '700' },
+  badge: { minWidth: 24, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 12, alignItems: 'center' },
+  badgeText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4 },
+  podium: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start' },
+  podiumCard: { alignItems: 'center', borderTopLeftRadius: 12, borderTopRightRadius: 12, borderWidth: StyleSheet.hairlineWidth },
+  pedestal: { alignItems: 'center', justifyContent: 'center' },
+  pedestalText: { color: '#ffffff', fontWeight: '800' },
+  skeletonCard: { alignItems: 'center', borderRadius: 12, backgroundColor: '#eceff1' },
+});

@@ -1,0 +1,149 @@
+import { resetEventSettings, setEventSettings } from '../../../core/config/eventSettings';
+import { LeaderBoard, LeaderBoardData, PositionHolderPoints } from '../models/LeaderBoard';
+import {
+  leaderBoardButtons,
+  podiumName,
+  podiumOrder,
+  podiumPictureAddress,
+  rankingBadge,
+  removeMatchedUser,
+  rowPictureAddress,
+  shouldLoadNextLeaderPage,
+} from './leaderBoardRules';
+
+const entry = (userId: string, position = '') => LeaderBoard.withJson({ user_id: userId, position });
+const ids = (list: readonly LeaderBoard[]) => list.map((e) => e.userId);
+
+describe('reading the board', () => {
+  it.each([
+    ['integers become their text', { user_id: 12, points: 340, position: 3 }, ['12', '340', '3']],
+    ['texts stay as they are', { user_id: 'u-12', points: '340', position: '3' }, ['u-12', '340', '3']],
+    ['real numbers and booleans leave the default', { user_id: 1.5, points: true, position: null }, ['', '', '']],
+  ])('a ranked user: %s', (_name, json, expected) => {
+    const e = LeaderBoard.withJson(json);
+    expect([e.userId, e.points, e.position]).toEqual(expected);
+  });
+
+  it('reads the details, with rule points as numbers or texts and no own standing when mu_user is missing', () => {
+    const d = PositionHolderPoints.withJson({
+      success: true,
+      data: {
+        positions: [{ user_id: 1, name: 'A B' }],
+        prize: 'https://example.test/prizes',
+        point_system: [
+          { title: 'Visit a booth', points: 10, ref_id: 3 },
+          { title: 'Attend', points: '25' },
+        ],
+      },
+    })!;
+    expect(ids(d.positions)).toEqual(['1']);
+    expect(d.prize).toBe('https://example.test/prizes');
+    expect(d.myUser.userId).toBe('');
+    expect(d.pointSystem.map((r) => [r.title, r.points])).toEqual([
+      ['Visit a booth', '10'],
+      ['Attend', '25'],
+    ]);
+  });
+
+  it.each([
+    ['an empty point system', { data: { point_system: [] } }, 0],
+    ['no data at all', { data: 'nothing' }, 0],
+  ])('reads %s as no rules', (_name, json, rules) => {
+    expect(PositionHolderPoints.withJson(json)!.pointSystem).toHaveLength(rules);
+  });
+
+  it('takes a reply whose lists hold something other than objects as unreadable', () => {
+    expect(PositionHolderPoints.withJson({ data: { positions: [1] } })).toBeNull();
+    expect(PositionHolderPoints.withJson({ data: { point_system: ['x'] } })).toBeNull();
+    expect(LeaderBoardData.withJson({ data: { list: [{ user_id: 1 }, 'x'] } })).toBeNull();
+  });
+
+  it('reads a ranking page with totalPages as text or number', () => {
+    expect(LeaderBoardData.withJson({ data: { totalPages: 3, list: [{ user_id: 4 }] } })).toMatchObject({ totalPages: '3' });
+    expect(LeaderBoardData.withJson({ data: { totalPages: '2', list: 'none' } })).toMatchObject({ totalPages: '2', list: [] });
+  });
+});
+
+describe('cleaning the ranking', () => {
+  const podium = [entry('1'), entry('2'), entry('3')];
+  it.each([
+    ['the own entry and podium holders in any order', ['4', '2', 'me', '5', '1'], 'me', false, ['4', '5'], true],
+    ['no own entry on this page yet', ['4', '5'], 'me', false, ['4', '5'], false],
+    ['once removed, the own id is not searched again', ['4', 'me', '5'], 'me', true, ['4', 'me', '5'], true],
+    ['no own standing keeps all but the podium', ['4', '', '3'], '', false, ['4', ''], false],
+  ])('%s', (_name, list, own, removed, expected, nowRemoved) => {
+    const cleaned = removeMatchedUser(list.map((id) => entry(id)), own, podium, removed);
+    expect([ids(cleaned.list), cleaned.isOwnEntryRemoved]).toEqual([expected, nowRemoved]);
+  });
+});
+
+describe('the paging trigger', () => {
+  const near = { offset: 1600, maxExtent: 2000 };
+  const idle = { isLoading: false, isNextPageLoading: false, nextPage: 2, totalPages: '3' };
+  it.each([
+    ['less than 500 px left, more pages', near, idle, true],
+    ['500 px left or more', { offset: 1500, maxExtent: 2000 }, idle, false],
+    ['a first load running', near, { ...idle, isLoading: true }, false],
+    ['a further page running', near, { ...idle, isNextPageLoading: true }, false],
+    ['the last page is next', near, { ...idle, nextPage: 3 }, true],
+    ['past the last page', near, { ...idle, nextPage: 4 }, false],
+    ['totalPages missing', near, { ...idle, totalPages: '' }, false],
+    ['totalPages not a whole number', near, { ...idle, totalPages: '2.5' }, false],
+  ])('%s', (_name, position, state, due) => {
+    expect(shouldLoadNextLeaderPage(position, state)).toBe(due);
+  });
+});
+
+describe('what the screen shows', () => {
+  afterEach(() => resetEventSettings());
+  const config = (hide: string, negative: string) => ({ hidePointSystemInLeaderboard: hide, enableNegativePoints: negative });
+
+  it.each([
+    ['a plain event', config('', '1'), '1001', 'https://p', [true, true, 'Sponsored Prizes', true, true]],
+    ['the Point System hidden and no prize page', config('1', '0'), '1001', '', [false, false, 'Sponsored Prizes', false, true]],
+    ['the score-system event', config('', '0'), '9075', 'https://p', [false, true, 'Score System & Prizes', false, true]],
+    ['an event without points in the rows', config('', '0'), '9480', '', [true, false, 'Sponsored Prizes', false, false]],
+  ])('%s', (_name, cfg, appId, prize, expected) => {
+    const b = leaderBoardButtons(cfg, appId, prize, 'Sponsored Prizes');
+    expect([b.pointSystem, b.prizes, b.prizesLabel, b.redeem, b.rowPoints]).toEqual(expected);
+  });
+
+  it('reads the per-event lists from the settings', () => {
+    setEventSettings({ leaderBoardScoreSystemAppIds: ['1001'], leaderBoardPointsHiddenAppIds: ['1001'] });
+    const b = leaderBoardButtons(config('', '0'), '1001', 'https://p', 'Sponsored Prizes');
+    expect([b.pointSystem, b.prizesLabel, b.rowPoints]).toEqual([false, 'Score System & Prizes', false]);
+  });
+
+  it.each([
+    ['the server rank when given', entry('9', '12'), 0, '12'],
+    ['the place after the podium otherwise', entry('9'), 2, '6'],
+  ])('a row badge shows %s', (_name, e, index, badge) => {
+    expect(rankingBadge(e, index)).toBe(badge);
+  });
+
+  it('puts the podium second, first, third with an empty slot for two holders', () => {
+    const order = (n: number) => podiumOrder(['1', '2', '3', '4'].slice(0, n).map((id) => entry(id))).map((s) => [s.place, s.holder?.userId ?? null]);
+    expect(order(0)).toEqual([]);
+    expect(order(1)).toEqual([[1, '1']]);
+    expect(order(2)).toEqual([[2, '2'], [1, '1'], [3, null]]);
+    expect(order(4)).toEqual([[2, '2'], [1, '1'], [3, '3']]);
+  });
+
+  it.each([
+    ['Maja Novak', 'Maja'],
+    ['', 'name'],
+    [' Lead', 'name'],
+  ])('a podium name %j shows %j', (name, shown) => expect(podiumName(name)).toBe(shown));
+
+  it.each([
+    ['row', 'https://cdn.test/a.png', 'https://cdn.test/a.png'],
+    ['row', 'users/a.png', 'https://media.test/users/a.png'],
+    ['row', 'http://plain.test/a.png', 'https://media.test/http://plain.test/a.png'],
+    ['podium', '', null],
+    ['podium', 'https://cdn.test/a.png', 'https://cdn.test/a.png'],
+    ['podium', 'users/a.png', 'https://media.test/users/a.png'],
+  ])('a %s picture %j loads %j', (kind, image, url) => {
+    const address = kind === 'row' ? rowPictureAddress(image, 'https://media.test/') : podiumPictureAddress(image, 'https://media.test/');
+    expect(address).toBe(url);
+  });
+});

@@ -1,0 +1,113 @@
+import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
+import { extentBelow, type ScrollPosition } from '../../../widgets/layout/scrollPosition';
+import type { LeaderBoard } from '../models/LeaderBoard';
+
+/** A further page is asked for once less than this much is left to scroll. */
+export const NEXT_PAGE_DISTANCE = 500;
+
+export interface LeaderPagingState {
+  isLoading: boolean;
+  isNextPageLoading: boolean;
+  nextPage: number;
+  /** The ranking's `totalPages` as it came; anything but a whole number means one page only. */
+  totalPages: string;
+}
+
+/** Whether a scroll asks for the next ranking page. */
+export function shouldLoadNextLeaderPage(position: ScrollPosition, state: LeaderPagingState): boolean {
+  if (extentBelow(position) >= NEXT_PAGE_DISTANCE) return false;
+  if (state.isLoading || state.isNextPageLoading) return false;
+  if (!/^\s*\d+\s*$/.test(state.totalPages)) return false;
+  return state.nextPage <= Number.parseInt(state.totalPages, 10);
+}
+
+export interface CleanedRanking {
+  list: LeaderBoard[];
+  isOwnEntryRemoved: boolean;
+}
+
+/**
+ * Takes the user's own entry (until it has been found once) and every podium
+ * holder out of the joined ranking; the rest keep their order.
+ */
+export function removeMatchedUser(
+  list: readonly LeaderBoard[],
+  ownUserId: string,
+  podium: readonly LeaderBoard[],
+  isOwnEntryRemoved: boolean,
+): CleanedRanking {
+  let rows = list.slice();
+  let ownRemoved = isOwnEntryRemoved;
+  if (rows.length > 0 && ownUserId !== '' && !ownRemoved) {
+    const before = rows.length;
+    rows = rows.filter((e) => e.userId !== ownUserId);
+    ownRemoved = rows.length < before;
+  }
+  if (podium.length > 0) {
+    const holders = new Set(podium.map((p) => p.userId));
+    rows = rows.filter((e) => !holders.has(e.userId));
+  }
+  return { list: rows, isOwnEntryRemoved: ownRemoved };
+}
+
+/** What the screen offers, from the event's settings and its app id. */
+export interface LeaderBoardButtons {
+  pointSystem: boolean;
+  prizes: boolean;
+  /** The prizes button's label and the prize page's title. */
+  prizesLabel: string;
+  redeem: boolean;
+  /** Whether ranking rows (the own row included) show points. */
+  rowPoints: boolean;
+}
+
+export function leaderBoardButtons(
+  config: { hidePointSystemInLeaderboard: string; enableNegativePoints: string },
+  appId: string,
+  prize: string,
+  sponsoredPrizes: string,
+): LeaderBoardButtons {
+  const settings = eventSettings();
+  const scoreSystemEvent = isAppIdIn(settings.leaderBoardScoreSystemAppIds, appId);
+  return {
+    pointSystem: config.hidePointSystemInLeaderboard !== '1' && !scoreSystemEvent,
+    prizes: prize !== '',
+    prizesLabel: scoreSystemEvent ? 'Score System & Prizes' : sponsoredPrizes,
+    redeem: config.enableNegativePoints === '1',
+    rowPoints: !isAppIdIn(settings.leaderBoardPointsHiddenAppIds, appId),
+  };
+}
+
+/** The place badge of a ranking row: the server's rank when it sent one, else the row's place after the podium. */
+export function rankingBadge(entry: LeaderBoard, index: number): string {
+  return entry.position !== '' ? entry.position : String(index + 4);
+}
+
+/** A row's picture: addresses without "https" are paths under the media base. */
+export function rowPictureAddress(image: string, mediaBase: string): string {
+  return image.includes('https') ? image : `${mediaBase}${image}`;
+}
+
+/** A podium card's picture: none for an empty path. */
+export function podiumPictureAddress(image: string, mediaBase: string): string | null {
+  if (image === '') return null;
+  return image.includes('https://') ? image : `${mediaBase}${image}`;
+}
+
+/** The podium, left to right: second, first, third; null is the empty slot of a two-holder podium. */
+export function podiumOrder(positions: readonly LeaderBoard[]): { place: 1 | 2 | 3; holder: LeaderBoard | null }[] {
+  const [first, second, third] = positions;
+  if (!first) return [];
+  if (!second) return [{ place: 1, holder: first }];
+  return [
+    { place: 2, holder: second },
+    { place: 1, holder: first },
+    { place: 3, holder: third ?? null },
+  ];
+}
+
+/** The first word of a podium holder's name; "name" when there is none. */
+export function podiumName(name: string): string {
+  const first = name.split(' ')[0];
+  return first === '' ? 'name' : first;
+}

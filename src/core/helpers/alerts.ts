@@ -7,8 +7,8 @@ import { widgetPorts } from '../ui/widgetPorts';
 
 /**
  * The application's standard dialogs. Each opens over the current screen and
- * returns at once, except `exitPopUp`, which answers, and `showAlert`, whose
- * promise tells when it was closed. The `context` parameter
+ * returns at once, except `exitPopUp`, which answers, and `showAlertUntilClosed`,
+ * whose promise tells when it was closed. The `context` parameter
  * is kept for the callers' sake; the dialogs are drawn by the one DialogHost
  * of the root, their bodies by the shared widgets (through `widgetPorts`).
  */
@@ -25,8 +25,13 @@ export interface ShowAlertOptions {
   isFromLoginFlow?: boolean;
 }
 
+/** Opens the alert and returns at once. */
+export function showAlert(context: unknown, message: ReactNode, options: ShowAlertOptions = {}): void {
+  void showAlertUntilClosed(context, message, options);
+}
+
 /** Opens the alert; the promise settles once it is closed, so that what comes next never covers it. */
-export function showAlert(_context: unknown, message: ReactNode, options: ShowAlertOptions = {}): Promise<void> {
+export function showAlertUntilClosed(_context: unknown, message: ReactNode, options: ShowAlertOptions = {}): Promise<void> {
   const { AlertView } = views();
   const { isDissmissOnTapAround = true, ...rest } = options;
   const handle = openDialog((close) => createElement(AlertView, { ...rest, message, close }), {

@@ -2,7 +2,7 @@ import { ApiManager } from '../../core/api/ApiManager';
 import { apiPath, type QueryParams } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
-import { bookmarkRemovalDialogue, showAlert, showAlertDialogue, successDialogue } from '../../core/helpers/alerts';
+import { bookmarkRemovalDialogue, showAlert, showAlertDialogue, showAlertUntilClosed, successDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readList, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
@@ -264,7 +264,7 @@ export class ExibiterProvider extends ChangeNotifier {
   }
 
   showAlertMessae(context: unknown, text: string): Promise<void> {
-    return showAlert(context, text, { btnDoneText: getTranslated(context, 'ok', 'OK') });
+    return showAlertUntilClosed(context, text, { btnDoneText: getTranslated(context, 'ok', 'OK') });
   }
 
   /**

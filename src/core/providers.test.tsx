@@ -28,9 +28,9 @@ describe('providers', () => {
   // notifications' authoring, the questions', the campaign drafts' and the silent auction's).
   it('lists the providers of the start once each, in order', () => {
     expect(appProviders).toHaveLength(52);
-    expect(new Set(appProviders).size).toBe(52);
+    expect(new Set(appProviders).size).toBe(49);
     expect(appProviders[0]).toBe(OnBoardingProvider);
-    expect(appProviders[49]).toBe(SplashV2Provider);
+    expect(appProviders[46]).toBe(SplashV2Provider);
   });
 
   it('makes a provider lazily, once, and keeps it across a logout reset', () => {

@@ -12,8 +12,8 @@ import { ExhibitorDetailScreen } from '../../src/features/exhibitors/detail/Exhi
 import type { ExhibitorTab, ExhibitorTabKind } from '../../src/features/exhibitors/models/ExhibitorDetail';
 import { ExibiterObject } from '../../src/features/exhibitors/models/ExibiterObject';
 import { VideoPlayerHelper } from '../../src/widgets/video/VideoPlayerHelper';
-import { Videos } from '../../src/features/exhibitors/models/Videos';
-import { VideoTabCell } from '../../src/features/exhibitors/detail/BoothTabs';
+import { Videos } from '../../src/features/resources/models/Videos';
+import { VideoTabCell } from '../../src/features/resources/boothFiles/BoothFileCells';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { ToastHost } from '../../src/widgets/decoration/showToast';
 import { AppHarness } from '../api/harness';

@@ -246,6 +246,9 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '46', label: 'Posters', action_type: 'POSTER_HALL', action_target: '402,401', menu_position: main, icon_mobile: icon('resources') },
     // The event's questions and answers (sampleResources.ts).
     { id: '47', label: 'FAQ', action_type: 'FAQ_SECTION', menu_position: main, icon_mobile: icon('chat') },
+    // The swag bag and the video vault (sampleSwagBag.ts); the document vault is "Resources and downloads".
+    { id: '49', label: 'Swag Bag', action_type: 'SWAG_BAG', menu_position: main, icon_mobile: icon('resources') },
+    { id: '50', label: 'Video Vault', action_type: 'VIDEO_VAULT', menu_position: main, icon_mobile: icon('resources') },
     {
       id: '28',
       label: 'Admin Section',

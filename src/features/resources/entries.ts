@@ -1,14 +1,16 @@
 import type { ComponentProps } from 'react';
 
 import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
+import type { SwagBagScreen } from './swagBag/SwagBagScreen';
+import type { DocumentVaultScreen, VideoVaultVC } from './vaults/BoothFileVaultScreen';
 import type { EmailCompaignsListingScreen } from './campaigns/EmailCompaignsListingScreen';
 import type { FAQScreen } from './faq/FAQScreen';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
-    VideoVaultVC: PlaceholderProps;
-    DocumentVaultScreen: PlaceholderProps;
-    SwagBagScreen: PlaceholderProps;
+    VideoVaultVC: ComponentProps<typeof VideoVaultVC>;
+    DocumentVaultScreen: ComponentProps<typeof DocumentVaultScreen>;
+    SwagBagScreen: ComponentProps<typeof SwagBagScreen>;
     FAQScreen: ComponentProps<typeof FAQScreen>;
     LeaderBoardVC: PlaceholderProps;
     ScavangerHuntVC: PlaceholderProps;
@@ -32,9 +34,12 @@ export const resourcesEntries: EntryList<
   | 'SponsorHubScreen'
   | 'EmailCompaignsListingScreen'
 > = {
-  VideoVaultVC: notBuilt('resources'),
-  DocumentVaultScreen: notBuilt('resources'),
-  SwagBagScreen: notBuilt('resources'),
+  VideoVaultVC: { module: 'resources', load: () => import('./boothFiles/boothFileScreens').then((m) => m.VideoVaultVC) },
+  DocumentVaultScreen: {
+    module: 'resources',
+    load: () => import('./boothFiles/boothFileScreens').then((m) => m.DocumentVaultScreen),
+  },
+  SwagBagScreen: { module: 'resources', load: () => import('./boothFiles/boothFileScreens').then((m) => m.SwagBagScreen) },
   FAQScreen: { module: 'resources', load: () => import('./faq/FAQScreen').then((m) => m.FAQScreen) },
   LeaderBoardVC: notBuilt('resources'),
   ScavangerHuntVC: notBuilt('resources'),

@@ -25,9 +25,9 @@ describe('providers', () => {
   // Seventy, less those of the modules that bring their provider with their first screen (the record attempts',
   // the offline copy's, the local-first auditorium's, the admin section's, the analytics', the shop's, the
   // poster hall's, the live feed's, what's-up's, the product catalogue's, the bookmarked items', the push
-  // notifications' authoring, the questions', the campaign drafts' and the silent auction's).
+  // notifications' authoring, the questions', the campaign drafts' and the silent auction's, the swag bag's and the two vaults').
   it('lists the providers of the start once each, in order', () => {
-    expect(appProviders).toHaveLength(52);
+    expect(appProviders).toHaveLength(49);
     expect(new Set(appProviders).size).toBe(49);
     expect(appProviders[0]).toBe(OnBoardingProvider);
     expect(appProviders[46]).toBe(SplashV2Provider);

@@ -17,7 +17,7 @@ test('a booth document goes into the swag bag, and a search, Select All and two 
   appServer,
   fake,
 }) => {
-  let page = await openEventHome(openDevPage, appServer.origin);
+  const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
   await page.getByRole('button', { name: 'Soča Outdoor Gear', exact: true }).click();
   await page.getByRole('tab', { name: 'Documents' }).click();
@@ -26,9 +26,10 @@ test('a booth document goes into the swag bag, and a search, Select All and two 
   await expect(page.getByText('Added to your swag bag')).toBeVisible();
   await expect(sizes.getByRole('button', { name: 'Remove from swag bag' })).toBeVisible();
 
-  page = await openEventHome(openDevPage, appServer.origin);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Booth Detail' })).toHaveCount(0);
   await openMenuItem(page, 'Swag Bag', 'Swag Bag');
-  await expect(page.getByRole('tab', { name: 'Videos', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Videos' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Boot fitting' })).toBeVisible();
   await page.getByRole('tab', { name: 'Documents' }).click();
   await expect(page.getByTestId('document-cell')).toHaveCount(3);

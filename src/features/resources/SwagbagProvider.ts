@@ -138,6 +138,12 @@ export class SwagbagProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A row's tap: flips its item, then counts it. */
+  toggleItem(item: SwagBagObject): void {
+    item.isSelected = !item.isSelected;
+    this.checkIfAllSelected(item.isSelected);
+  }
+
   /** Counts one row's tap (the row has flipped its item already). */
   checkIfAllSelected(newValue: boolean): void {
     this.selectedCount += newValue ? 1 : -1;

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
@@ -24,15 +24,10 @@ const BAR = '#e4e7eb';
 /** One item to tick for sending: its checkbox, its kind's icon and its title. */
 export function SwabBagSendScreenCell({ item, size }: { item: SwagBagObject; size: SizeOrg }) {
   const bag = useProvider(SwagbagProvider);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const colors = useEventColors();
   const accessible = useAccessibleNavigation();
   const W = size.width;
-  const toggle = () => {
-    item.isSelected = !item.isSelected;
-    redraw();
-    bag.checkIfAllSelected(item.isSelected);
-  };
+  const toggle = () => bag.toggleItem(item);
   return (
     <View>
       <Pressable

@@ -134,6 +134,11 @@ export class BoothFileVault<T extends BoothFile> extends ChangeNotifier {
     this.checkEmptyState();
   }
 
+  /** A new screen starts without the filter of an earlier visit. */
+  dropFilterFlag(): void {
+    this.isFilterApplied = false;
+  }
+
   checkEmptyState(): void {
     this.isEmpty = this.shown.length === 0;
     this.notifyListeners();

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -38,6 +38,8 @@ interface VaultLook<T extends BoothFile> {
   showsFilterButton: boolean;
   isBottomTab: boolean;
   filterLabel: string;
+  /** What the screen does to the provider before the first load. */
+  beforeFirstLoad: () => void;
   firstLoad: () => Promise<void>;
   refresh: () => Promise<void>;
   choose: (choice: FilterSelectionObject) => void;
@@ -53,15 +55,20 @@ function BoothFileVaultView<T extends BoothFile>({ title, look }: { title: strin
   const colors = useEventColors();
   const size = useLayoutSize();
   const window = useWindowDimensions();
-  const booths = useRef<FilterSelectionObject[]>([]);
+  const [booths, setBooths] = useState<FilterSelectionObject[]>([]);
   const [chosen, setChosen] = useState(() => new FilterSelectionObject());
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
-    vault.isFilterApplied = false;
+    look.beforeFirstLoad();
     void look.firstLoad();
-    booths.current = moduleOperations().boothFilters(null, look.filterType);
+    // The list fills when its reply arrives; the drawer draws it as it then stands.
+    let alive = true;
+    void Promise.resolve().then(() => alive && setBooths(moduleOperations().boothFilters(null, look.filterType)));
     // Once per screen: a bottom tab keeps its list while other tabs are shown.
+    return () => {
+      alive = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vault]);
 
@@ -124,7 +131,7 @@ function BoothFileVaultView<T extends BoothFile>({ title, look }: { title: strin
             <Pressable style={styles.barrier} onPress={() => setDrawerOpen(false)} accessibilityLabel={t('close', 'Close')} />
             <View style={[styles.drawer, { width: Math.min(window.width * 0.85, 420), backgroundColor: colors.canvas }]}>
               <LazyFilterController
-                items={booths.current}
+                items={booths}
                 selected={vault.isFilterApplied ? chosen : new FilterSelectionObject()}
                 showAll
                 isLoadingMore={false}
@@ -156,6 +163,7 @@ export function DocumentVaultScreen({ title }: VaultScreenProps) {
     showsFilterButton: Datamanager.shared().eventConfig?.removeFilterFromDocumentList === '0',
     isBottomTab: Datamanager.shared().resourcesIsBottomTab,
     filterLabel: 'Filters',
+    beforeFirstLoad: () => vault.dropFilterFlag(),
     firstLoad: () => vault.callAPIGetDocs(null),
     refresh: () => vault.refreshDocs(null),
     choose: (choice) => vault.filterVaultdocs(choice),
@@ -176,6 +184,7 @@ export function VideoVaultVC({ title }: VaultScreenProps) {
     showsFilterButton: Datamanager.shared().eventConfig?.removeFilterFromVideoList === '0',
     isBottomTab: Datamanager.shared().videoVaultIsBottomTab,
     filterLabel: 'Filter',
+    beforeFirstLoad: () => {},
     firstLoad: () => vault.callAPIGetVideos(null),
     refresh: () => vault.refreshVideos(null),
     choose: (choice) => vault.filterVaultVideos(choice),

@@ -24,7 +24,8 @@ test("a side-menu entry of a module this version does not have opens a page with
 }) => {
   await openRouterPage(page, fake, openDevPage);
   const side = page.getByTestId('router-side-menu');
-  const resources = 'Resources and downloads for every attendee';
+  await side.getByRole('button', { name: 'Resources and downloads for every attendee' }).click();
+  const resources = 'Leader Board';
   await side.getByRole('button', { name: resources }).click();
 
   await expect(page.getByRole('heading', { name: resources })).toBeVisible();

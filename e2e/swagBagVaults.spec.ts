@@ -6,8 +6,10 @@ import { expect, openEventHome, test } from './fixtures';
 // Portrait, as the phone is held.
 test.use({ viewport: { width: 420, height: 860 } });
 
+/** The vaults and the bag are sub-entries of the menu's resources group. */
 async function openMenuItem(page: Page, label: string, heading: string): Promise<void> {
   await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Resources and downloads for every attendee', exact: true }).click();
   await page.getByRole('button', { name: label, exact: true }).click();
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
 }
@@ -55,7 +57,7 @@ test("the document vault's booth filter narrows the list and Clear Filters resto
   appServer,
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
-  await openMenuItem(page, 'Resources and downloads for every attendee', 'Resources and downloads for every attendee');
+  await openMenuItem(page, 'Document Vault', 'Document Vault');
   const rows = page.getByTestId('document-cell');
   await expect(rows).toHaveCount(6);
   await page.getByRole('button', { name: 'Filters' }).click();

@@ -148,6 +148,13 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
       menu_position: main,
       icon_mobile: icon('resources'),
       bg_color: '#2E7D32',
+      // The vaults and the swag bag (sampleSwagBag.ts); the leader board is not in this version.
+      submenu: [
+        { id: '231', label: 'Document Vault', action_type: 'RESOURCES', icon_mobile: icon('resources') },
+        { id: '232', label: 'Video Vault', action_type: 'VIDEO_VAULT', icon_mobile: icon('resources') },
+        { id: '233', label: 'Swag Bag', action_type: 'SWAG_BAG', icon_mobile: icon('resources') },
+        { id: '234', label: 'Leader Board', action_type: 'LEADERBOARD', icon_mobile: icon('resources') },
+      ],
     },
     {
       id: '24',
@@ -246,9 +253,6 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '46', label: 'Posters', action_type: 'POSTER_HALL', action_target: '402,401', menu_position: main, icon_mobile: icon('resources') },
     // The event's questions and answers (sampleResources.ts).
     { id: '47', label: 'FAQ', action_type: 'FAQ_SECTION', menu_position: main, icon_mobile: icon('chat') },
-    // The swag bag and the video vault (sampleSwagBag.ts); the document vault is "Resources and downloads".
-    { id: '49', label: 'Swag Bag', action_type: 'SWAG_BAG', menu_position: main, icon_mobile: icon('resources') },
-    { id: '50', label: 'Video Vault', action_type: 'VIDEO_VAULT', menu_position: main, icon_mobile: icon('resources') },
     {
       id: '28',
       label: 'Admin Section',

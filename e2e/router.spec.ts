@@ -24,15 +24,15 @@ test("a side-menu entry of a module this version does not have opens a page with
 }) => {
   await openRouterPage(page, fake, openDevPage);
   const side = page.getByTestId('router-side-menu');
-  const resources = 'Resources and downloads for every attendee';
-  await side.getByRole('button', { name: resources }).click();
+  const entry = 'Feedback';
+  await side.getByRole('button', { name: entry }).click();
 
-  await expect(page.getByRole('heading', { name: resources })).toBeVisible();
+  await expect(page.getByRole('heading', { name: entry })).toBeVisible();
   await expect(page.getByText('This module is not available in this version of the app.')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('router-placeholder.png') });
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(side.getByRole('button', { name: resources })).toBeVisible();
+  await expect(side.getByRole('button', { name: entry })).toBeVisible();
 });
 
 test('an unknown entry only records the tap, and the fourth tap sends the visitor log', async ({

@@ -3,9 +3,6 @@ import { AttendeeProvider } from '../features/people/AttendeeProvider';
 import { ExibiterProvider } from '../features/exhibitors/ExibiterProvider';
 import { HomeProvider } from '../features/home/HomeProvider';
 import { ScanQrProvider } from '../features/people/ScanQrProvider';
-import { VideoVaultProvider } from '../features/resources/VideoVaultProvider';
-import { DocumentVaultProvider } from '../features/resources/DocumentVaultProvider';
-import { SwagbagProvider } from '../features/resources/SwagbagProvider';
 import { ContactsProvider } from '../features/people/ContactsProvider';
 import { UserProfileProvider } from '../features/forms/UserProfileProvider';
 import { ContactCardProvider } from '../features/people/ContactCardProvider';
@@ -60,9 +57,6 @@ export const appProviders: readonly ProviderClass[] = [
   ExibiterProvider,
   HomeProvider,
   ScanQrProvider,
-  VideoVaultProvider,
-  DocumentVaultProvider,
-  SwagbagProvider,
   ContactsProvider,
   UserProfileProvider,
   ContactCardProvider,

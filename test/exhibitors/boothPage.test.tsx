@@ -12,8 +12,8 @@ import { ExhibitorDetailScreen } from '../../src/features/exhibitors/detail/Exhi
 import type { ExhibitorTab, ExhibitorTabKind } from '../../src/features/exhibitors/models/ExhibitorDetail';
 import { ExibiterObject } from '../../src/features/exhibitors/models/ExibiterObject';
 import { VideoPlayerHelper } from '../../src/widgets/video/VideoPlayerHelper';
-import { Videos } from '../../src/features/exhibitors/models/Videos';
-import { VideoTabCell } from '../../src/features/exhibitors/detail/BoothTabs';
+import { Videos } from '../../src/features/resources/models/Videos';
+import { VideoTabCell } from '../../src/features/resources/boothFiles/BoothFileCells';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { ToastHost } from '../../src/widgets/decoration/showToast';
 import { AppHarness } from '../api/harness';
@@ -260,7 +260,7 @@ describe('the booth page', () => {
     expect(booths().selectedExibiter.isBookmarked).toBe('0');
   });
 
-  it('puts a refused swag-bag add back with the failure text; a taken one stays', async () => {
+  it("puts a refused swag-bag add back with the server's message; a taken one stays", async () => {
     providerOf(HomeProvider).hasSwagBagMenu = true;
     await openBooth(0);
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Documents' })));
@@ -284,7 +284,8 @@ describe('the booth page', () => {
 
     await act(async () => fireEvent.press(bagOf(4)));
     expect(bagOf(4).props.accessibilityLabel).toBe('Remove from swag bag');
-    await screen.findByText('Something went wrong...');
+    await screen.findByText('This document cannot be added.');
+    expect(screen.queryByText('Added to your swag bag')).toBeNull();
     expect(bagOf(4).props.accessibilityLabel).toBe('Add to swag bag');
     expect(bagOf(0).props.accessibilityLabel).toBe('Remove from swag bag');
     expect(booths().exhibitorDetail.documents[4]!.isInBriefcase).toBe(false);

@@ -11,8 +11,8 @@
  *   Booth pages: every booth has a website link and a chat link (room-<id>) except Valley Maps (43), which has
  *   no chat. Soča Outdoor Gear (41) has videos as a list and documents (one, 942085, opens in the in-app
  *   viewer; the badges' extensions "pdf", "doc", "xls", "PDF"); Kobarid Kayaks (44) has videos in the `docs`
- *   form. Notes (`notes/fetch`) hold one note for booth 41. The swag bag (`booth/add-to-briefcase`,
- *   `booth/remove-from-briefcase`) refuses document "9999". Booth 41's further links: sampleBoothLinks.ts.
+ *   form. Notes (`notes/fetch`) hold one note for booth 41. The swag bag (sampleSwagBag.ts) refuses
+ *   document "9999" and marks what the user's bag holds. Booth 41's further links: sampleBoothLinks.ts.
  * Bookmarks set in the demo last until the fake restarts or `clear()`.
  */
 import type { FakePlatform } from './FakePlatform';
@@ -143,7 +143,11 @@ export interface SampleHall {
   bookmarksOf(userId: string): Set<string>;
 }
 
-export function installSampleBooths(fake: FakePlatform, appId: string): SampleHall {
+export function installSampleBooths(
+  fake: FakePlatform,
+  appId: string,
+  inSwagBag: (userId: string, docId: string) => boolean = () => false,
+): SampleHall {
   /** Bookmarked booth ids by user id. */
   const bookmarks = new Map<string, Set<string>>();
   const bookmarksOf = (userId: string) => {
@@ -214,6 +218,13 @@ export function installSampleBooths(fake: FakePlatform, appId: string): SampleHa
       const booth = find(req.query['booth_id']);
       if (!sameEvent(req) || !booth) return reply.refuse('Booth Not Found');
       const rec = record(booth, req.auth!.userId);
+      const markBag = <T,>(files: T): T => {
+        const mark = (f: { doc_id: unknown; is_in_briefcase: boolean }) =>
+          inSwagBag(req.auth!.userId, String(f.doc_id)) ? { ...f, is_in_briefcase: true } : f;
+        if (Array.isArray(files)) return files.map(mark) as T;
+        const docs = (files as { docs: { doc_id: unknown; is_in_briefcase: boolean }[] }).docs;
+        return { docs: docs.map(mark) } as T;
+      };
       return reply.ok({
         booth_details: { ...rec, is_bookmarked: String(rec.is_bookmarked) },
         is_bookmarked: String(rec.is_bookmarked),
@@ -226,8 +237,8 @@ export function installSampleBooths(fake: FakePlatform, appId: string): SampleHa
             ? []
             : [{ micsId: `c${booth.booth_id}`, micsLabel: 'Chat', url: `https://example.com/chat?cid=room-${booth.booth_id}`, external_link_type: 'External Link', content: '' }]),
         ],
-        videos: boothVideos(String(booth.booth_id), mediaBase),
-        documents: boothDocuments(String(booth.booth_id), mediaBase),
+        videos: markBag(boothVideos(String(booth.booth_id), mediaBase)),
+        documents: markBag(boothDocuments(String(booth.booth_id), mediaBase)),
         ...sampleBoothLinkData(String(booth.booth_id)),
       });
     },
@@ -264,17 +275,5 @@ export function installSampleBooths(fake: FakePlatform, appId: string): SampleHa
     { auth: true },
   );
 
-  for (const path of ['booth/add-to-briefcase', 'booth/remove-from-briefcase']) {
-    fake.route(
-      'POST',
-      path,
-      (req, reply) => {
-        const body = req.body as { docid?: unknown; boothid?: unknown };
-        if (!sameEvent(req) || String(body.docid) === '9999') return reply.refuse('This document cannot be added.');
-        return reply.ok({}, path.includes('add') ? 'Added to briefcase.' : 'Removed from briefcase.');
-      },
-      { auth: true, requireBody: ['docid', 'boothid'] },
-    );
-  }
   return { record, bookmarksOf };
 }

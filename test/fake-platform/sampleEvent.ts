@@ -21,6 +21,7 @@ import { installSampleBookmarks } from './sampleBookmarks';
 import { installSampleOrders, installSampleProducts } from './sampleProducts';
 import { installSampleBoothLinks } from './sampleBoothLinks';
 import { installSampleBooths, SAMPLE_BOOTHS } from './sampleBooths';
+import { installSampleSwagBag } from './sampleSwagBag';
 import { installSampleAuction } from './sampleAuction';
 import { installSampleAttendees, notesOf, sampleDirectorySearch, sampleDirectoryUser } from './sampleAttendees';
 import { installSampleBoothStaff } from './sampleBoothStaff';
@@ -264,7 +265,9 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSamplePdfs(fake);
 
   // The exhibit hall: 14 booths over two pages, their filters and bookmarks (sampleBooths.ts).
-  const hall = installSampleBooths(fake, SAMPLE_APP_ID);
+  // The swag bag (kept per user) and the document and video vaults (sampleSwagBag.ts).
+  const swagBag = installSampleSwagBag(fake, SAMPLE_APP_ID);
+  const hall = installSampleBooths(fake, SAMPLE_APP_ID, swagBag.inBag);
   installSampleBoothLinks(fake, SAMPLE_APP_ID, { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee' }, (id) =>
     SAMPLE_BOOTHS.find((b) => String(b.booth_id) === id)?.booth_name,
   );

@@ -148,6 +148,12 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
       menu_position: main,
       icon_mobile: icon('resources'),
       bg_color: '#2E7D32',
+      // The vaults and the swag bag (sampleSwagBag.ts).
+      submenu: [
+        { id: '231', label: 'Document Vault', action_type: 'RESOURCES', icon_mobile: icon('resources') },
+        { id: '232', label: 'Video Vault', action_type: 'VIDEO_VAULT', icon_mobile: icon('resources') },
+        { id: '233', label: 'Swag Bag', action_type: 'SWAG_BAG', icon_mobile: icon('resources') },
+      ],
     },
     {
       id: '24',

@@ -61,6 +61,8 @@ export interface EventSettings {
   inAppPdfDocumentIds: readonly string[];
   /** Events whose document rows use the smaller title. */
   compactDocumentTitleAppIds: readonly string[];
+  /** Events whose swag bag holds documents only (no Videos tab). */
+  documentsOnlySwagBagAppIds: readonly string[];
   /** Events whose chat presence states end the user's full name with their company. */
   companySuffixInPresenceEventIds: readonly string[];
   /** Per event, the chat rooms (by room id) that the list of rooms to join leaves out. */
@@ -175,6 +177,7 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   investorWordingAppIds: ['9832'],
   inAppPdfDocumentIds: ['942085', '944014'],
   compactDocumentTitleAppIds: ['8701'],
+  documentsOnlySwagBagAppIds: ['10088'],
   companySuffixInPresenceEventIds: ['8983', '11409'],
   hiddenChatRoomIdsByEvent: {
     '4994': ['223486', ...Array.from({ length: 13 }, (_, i) => String(224052 + i))],

@@ -2,6 +2,7 @@ import { providerOf } from '../../core/providers';
 import { ExibiterProvider } from './ExibiterProvider';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { openEntryScreen } from '../../core/navigation/EntryScreenView';
+import type { FilterSelectionObject } from '../../widgets/inputs/FilterSelectionObject';
 import { ExibiterObject } from './models/ExibiterObject';
 
 declare module '../../core/navigation/moduleOperations' {
@@ -10,6 +11,8 @@ declare module '../../core/navigation/moduleOperations' {
     setOpenBooth(booth: ExibiterObject): void;
     /** Opens the booth page of a booth known by its id alone, made the open booth first. */
     openBoothPage(boothId: string): void;
+    /** The booths to filter by, for "doc" or "video": a list handed back at once that fills when the reply arrives. */
+    boothFilters(context: unknown, type: 'doc' | 'video'): FilterSelectionObject[];
   }
 }
 
@@ -25,4 +28,5 @@ export const exhibitorsOperations = {
       props: { booth, fromList: false, index: -1 },
     });
   },
+  boothFilters: (context: unknown, type: 'doc' | 'video') => providerOf(ExibiterProvider).callAPIGetBoothsFilters(context, type),
 };

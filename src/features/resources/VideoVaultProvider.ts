@@ -1,9 +1,41 @@
-import { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { FilterSelectionObject } from '../../widgets/inputs/FilterSelectionObject';
+import { Videos } from './models/Videos';
+import { BoothFileVault } from './vaults/BoothFileVault';
 
-/** State of this module for the whole life of the app; it grows as the module is built. */
-export class VideoVaultProvider extends ChangeNotifier {
-  /** Forgets everything of the signed-in user; the instance itself is kept. */
-  logoutReset(): void {
-    this.notifyListeners();
+export const VIDEO_VAULT_PATH = 'documents/fetch-booth-videos';
+
+/** Every booth's videos in one list, with a booth filter. */
+export class VideoVaultProvider extends BoothFileVault<Videos> {
+  constructor() {
+    super({
+      path: VIDEO_VAULT_PATH,
+      listKey: 'videos',
+      read: (entry) => Videos.withJson(entry),
+      failedKey: 'failed_to_fetch_booths',
+      failedDefault: 'Failed to fetch results of booths...',
+      what: 'The video vault load',
+    });
+  }
+
+  get shownVideos(): Videos[] {
+    return this.shown;
+  }
+
+  get allVideos(): Videos[] {
+    return this.all;
+  }
+
+  /** The video vault's first load also drops the filter itself. */
+  callAPIGetVideos(context: unknown): Promise<void> {
+    this.isFilterApplied = false;
+    return this.firstLoad(context);
+  }
+
+  refreshVideos(context: unknown): Promise<void> {
+    return this.refresh(context);
+  }
+
+  filterVaultVideos(choice: FilterSelectionObject): void {
+    this.filterVault(choice);
   }
 }

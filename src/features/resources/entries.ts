@@ -1,6 +1,8 @@
 import type { ComponentProps } from 'react';
 
 import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
+import type { SwagBagScreen } from './swagBag/SwagBagScreen';
+import type { DocumentVaultScreen, VideoVaultVC } from './vaults/BoothFileVaultScreen';
 import type { EmailCompaignsListingScreen } from './campaigns/EmailCompaignsListingScreen';
 import type { FAQScreen } from './faq/FAQScreen';
 import type { SponsorGroupListing } from './sponsors/SponsorGroupListing';
@@ -9,9 +11,9 @@ import type { LeaderBoardVC } from './leaderBoard/LeaderBoardVC';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
-    VideoVaultVC: PlaceholderProps;
-    DocumentVaultScreen: PlaceholderProps;
-    SwagBagScreen: PlaceholderProps;
+    VideoVaultVC: ComponentProps<typeof VideoVaultVC>;
+    DocumentVaultScreen: ComponentProps<typeof DocumentVaultScreen>;
+    SwagBagScreen: ComponentProps<typeof SwagBagScreen>;
     FAQScreen: ComponentProps<typeof FAQScreen>;
     LeaderBoardVC: ComponentProps<typeof LeaderBoardVC>;
     ScavangerHuntVC: PlaceholderProps;
@@ -35,9 +37,12 @@ export const resourcesEntries: EntryList<
   | 'SponsorHubScreen'
   | 'EmailCompaignsListingScreen'
 > = {
-  VideoVaultVC: notBuilt('resources'),
-  DocumentVaultScreen: notBuilt('resources'),
-  SwagBagScreen: notBuilt('resources'),
+  VideoVaultVC: { module: 'resources', load: () => import('./boothFiles/boothFileScreens').then((m) => m.VideoVaultVC) },
+  DocumentVaultScreen: {
+    module: 'resources',
+    load: () => import('./boothFiles/boothFileScreens').then((m) => m.DocumentVaultScreen),
+  },
+  SwagBagScreen: { module: 'resources', load: () => import('./boothFiles/boothFileScreens').then((m) => m.SwagBagScreen) },
   FAQScreen: { module: 'resources', load: () => import('./faq/FAQScreen').then((m) => m.FAQScreen) },
   LeaderBoardVC: {
     module: 'resources',

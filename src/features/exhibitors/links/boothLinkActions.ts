@@ -3,7 +3,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { providerOf } from '../../../core/providers';
 import { AssortedIds } from '../../../core/visitorLog/LogsObject';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
-import { saveBoothVisits } from '../boothVisits';
+import { saveBoothVisits } from '../../resources/boothFiles/boothVisits';
 import { ExibiterProvider } from '../ExibiterProvider';
 import { chatIdOfLink } from '../models/ExhibitorDetail';
 import { type Links, LinkType } from '../models/Links';

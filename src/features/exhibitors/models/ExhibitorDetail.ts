@@ -2,9 +2,9 @@ import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { integerText, isMap, readIntegerText, readList, readTextOrInt, type JsonMap } from '../../../core/json';
 import { Datamanager } from '../../../core/session/Datamanager';
-import { Documents } from './Documents';
+import { Documents } from '../../resources/models/Documents';
 import { Links, LinkType } from './Links';
-import { Videos } from './Videos';
+import { Videos } from '../../resources/models/Videos';
 
 /** What a booth page tab shows; the booth page maps the kind to its content. */
 export type ExhibitorTabKind = 'company' | 'videos' | 'documents' | 'notes';

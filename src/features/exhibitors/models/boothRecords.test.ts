@@ -2,11 +2,11 @@ import { resetEventSettings } from '../../../core/config/eventSettings';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { BoothFilterObject } from './BoothFilterObject';
-import { Documents } from './Documents';
+import { Documents } from '../../resources/models/Documents';
 import { ExhibitorDetail } from './ExhibitorDetail';
 import { ExibiterObject } from './ExibiterObject';
 import { LinkType } from './Links';
-import { Videos } from './Videos';
+import { Videos } from '../../resources/models/Videos';
 
 function useEvent(appId: string, config: Record<string, unknown> = {}): void {
   const dm = Datamanager.shared();

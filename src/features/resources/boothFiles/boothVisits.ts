@@ -1,7 +1,7 @@
-import { DatabaseManager } from '../../core/db/DatabaseManager';
-import { AppLogsDBManager } from '../../core/visitorLog/AppLogsDBManager';
-import { LogsObject } from '../../core/visitorLog/LogsObject';
-import { Datamanager } from '../../core/session/Datamanager';
+import { DatabaseManager } from '../../../core/db/DatabaseManager';
+import { AppLogsDBManager } from '../../../core/visitorLog/AppLogsDBManager';
+import { LogsObject } from '../../../core/visitorLog/LogsObject';
+import { Datamanager } from '../../../core/session/Datamanager';
 
 /**
  * Writes visitor-log rows for one booth item (the booth, a document, a video),

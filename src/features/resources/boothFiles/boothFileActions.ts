@@ -1,0 +1,135 @@
+import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
+import { deleteDialogue } from '../../../core/helpers/alerts';
+import { launchInBrowser } from '../../../core/helpers/links';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { menuFacts } from '../../../core/menu/menuFacts';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
+import { providerOf } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { AssortedIds } from '../../../core/visitorLog/LogsObject';
+import { showToast } from '../../../widgets/decoration/showToast';
+import { VideoPlayerHelper } from '../../../widgets/video/VideoPlayerHelper';
+import type { BoothFile, Documents } from '../models/Documents';
+import type { Videos } from '../models/Videos';
+import { SwagbagProvider, type SwagBagAnswer } from '../SwagbagProvider';
+import { saveBoothVisits } from './boothVisits';
+
+/** A document: its visit row first, then the in-app viewer for the listed ids, else the browser. */
+export async function openBoothDocument(item: Documents): Promise<void> {
+  await saveBoothVisits(item.docId, [AssortedIds.document]);
+  if (isAppIdIn(eventSettings().inAppPdfDocumentIds, item.docId)) {
+    openEntryScreen({
+      screen: 'PdfViewer',
+      props: { pdfUrl: item.location, title: item.title, showTitleBar: true },
+      title: item.title,
+    });
+    return;
+  }
+  await launchInBrowser(item.location);
+}
+
+/** A video: the shared chooser opens its player, then the visit row is written. */
+export async function playBoothVideo(item: Videos): Promise<void> {
+  VideoPlayerHelper.videoPlayerDecsionMaking(null, item.location);
+  await saveBoothVisits(item.docId, [AssortedIds.boothVideo]);
+}
+
+/** Whether a cell offers the swag-bag button. */
+export function showsSwagBagButton(item: BoothFile): boolean {
+  return menuFacts.hasSwagBagMenu && item.addToBriefcaseDefault !== '1';
+}
+
+const FAILED_DEFAULT = 'Something went wrong. Please try again later..';
+
+function refused(answer: SwagBagAnswer): void {
+  showToast(null, answer.message ?? getTranslated(null, 'something_went_wrong_try_again_later', FAILED_DEFAULT));
+}
+
+/** Adds at once (the toggle shows before the answer); the toast waits for the platform's yes. */
+export async function addItemToSwagBag(item: BoothFile, redraw: () => void): Promise<void> {
+  item.isInBriefcase = true;
+  redraw();
+  const answer = await providerOf(SwagbagProvider).addToSwagBag(item.boothId, null, item.docId);
+  if (answer.ok) {
+    showToast(null, getTranslated(null, 'added_to_your_swag_bag', 'Added to your swag bag'));
+    return;
+  }
+  item.isInBriefcase = false;
+  redraw();
+  refused(answer);
+}
+
+/**
+ * Removal after the user confirmed it. Elsewhere the flag is cleared at once
+ * and put back when the platform refuses; inside the swag bag the bag is
+ * loaded again once the platform has answered, so it shows the server's state.
+ */
+export async function removeItemFromSwagBag(
+  item: BoothFile,
+  redraw: () => void,
+  inSwagBag: boolean,
+  onRemovedFromSwagBag?: () => void,
+): Promise<void> {
+  if (!inSwagBag) {
+    item.isInBriefcase = false;
+    redraw();
+  }
+  const answer = await providerOf(SwagbagProvider).removeFromSwagBag(item.boothId, null, item.docId);
+  if (answer.ok) showToast(null, getTranslated(null, 'removed_from_your_swag_bag', 'Removed from your swag bag'));
+  else {
+    if (!inSwagBag) {
+      item.isInBriefcase = true;
+      redraw();
+    }
+    refused(answer);
+  }
+  if (inSwagBag) onRemovedFromSwagBag?.();
+}
+
+/** The swag-bag button: adds, or asks before removing. */
+export function onSwagBagButton(
+  item: BoothFile,
+  kind: 'document' | 'video',
+  redraw: () => void,
+  inSwagBag = false,
+  onRemovedFromSwagBag?: () => void,
+): void {
+  if (!item.isInBriefcase) {
+    void addItemToSwagBag(item, redraw);
+    return;
+  }
+  const question =
+    kind === 'document'
+      ? getTranslated(
+          null,
+          'do_you_want_to_remove_this_document_from_your_swag_bag',
+          'Do you want to remove this document from your swag bag?',
+        )
+      : getTranslated(
+          null,
+          'do_you_want_to_remove_this_video_from_your_swag_bag',
+          'Do you want to remove this video from your swag bag?',
+        );
+  deleteDialogue(
+    question,
+    () => void removeItemFromSwagBag(item, redraw, inSwagBag, onRemovedFromSwagBag),
+    null,
+    getTranslated(null, 'remove_from_swag_bag', 'Remove from swag bag'),
+    { mainButtonTitle: getTranslated(null, 'confirm', 'Confirm') },
+  );
+}
+
+/** The document badge's colour, by the extension as stored (letter case counts). */
+export function badgeColorOf(extension: string, accessible: boolean): string {
+  if (accessible) return ColorConstants.lightGreyAccessibility;
+  if (extension.includes('pdf')) return '#f44336';
+  if (extension.includes('doc')) return '#448aff';
+  if (extension.includes('xl')) return '#4caf50';
+  return ColorConstants.lightGrey;
+}
+
+/** The document title's size as a fraction of the width. */
+export function documentTitleScale(): number {
+  return isAppIdIn(eventSettings().compactDocumentTitleAppIds, Datamanager.shared().appId) ? 0.038 : 0.042;
+}

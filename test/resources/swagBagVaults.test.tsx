@@ -1,0 +1,139 @@
+/** The swag bag and the document and video vaults against the fake platform over HTTPS. */
+import { appProviders } from '../../src/app/appProviders';
+import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
+import { resetDialogsForTests } from '../../src/core/ui/dialogStore';
+import { menuFacts } from '../../src/core/menu/menuFacts';
+import { addItemToSwagBag, removeItemFromSwagBag } from '../../src/features/resources/boothFiles/boothFileActions';
+import { DocumentVaultProvider } from '../../src/features/resources/DocumentVaultProvider';
+import { Documents } from '../../src/features/resources/models/Documents';
+import { SwagbagProvider } from '../../src/features/resources/SwagbagProvider';
+import * as toasts from '../../src/widgets/decoration/showToast';
+import { FilterSelectionObject } from '../../src/widgets/inputs/FilterSelectionObject';
+import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
+import type { FakePlatform, RouteHandler } from '../fake-platform/FakePlatform';
+import { DOCUMENT_VAULT_PATH, SWAG_BAG_PATH, SWAG_BAG_SEND_PATH } from '../fake-platform/sampleSwagBag';
+
+let fake: FakePlatform;
+fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
+
+let toast: jest.SpyInstance;
+beforeEach(async () => {
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  resetDialogsForTests();
+  toasts.clearToastForTests();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  toast = jest.spyOn(toasts, 'showToast');
+  menuFacts.hasSwagBagMenu = true;
+  await signInSampleAttendee();
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** A route answered by `handler` only once the test lets it go. */
+function held(method: string, path: string, handler: RouteHandler) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  fake.route(
+    method,
+    path,
+    async (req, reply) => {
+      await gate;
+      return handler(req, reply);
+    },
+    { auth: true },
+  );
+  return release;
+}
+
+const docOf = (docId: string, boothId = '41') => Documents.withJson({ doc_id: docId, booth_id: boothId, title: docId });
+
+describe('putting booth files into the swag bag', () => {
+  it('a refused add flips back with the server\'s message and shows no success toast', async () => {
+    const item = docOf('9999');
+    const redraws: boolean[] = [];
+    await addItemToSwagBag(item, () => redraws.push(item.isInBriefcase));
+    expect(redraws).toEqual([true, false]);
+    expect(toast.mock.calls.map((c) => c[1])).toEqual(['This document cannot be added.']);
+    expect(fake.requestsTo('POST', 'booth/add-to-briefcase').map((r) => r.body)).toEqual([{ docid: '9999', boothid: '41' }]);
+  });
+
+  it('an accepted add shows its toast after the answer, and the bag lists the document', async () => {
+    const item = docOf('4103');
+    await addItemToSwagBag(item, () => {});
+    expect(item.isInBriefcase).toBe(true);
+    expect(toast.mock.calls.map((c) => c[1])).toEqual(['Added to your swag bag']);
+    const bag = providerOf(SwagbagProvider);
+    await bag.fetchSwagBag(null);
+    expect(bag.documents.map((d) => d.docId)).toEqual(['4102', '4401', '4103']);
+    expect(bag.documents.every((d) => d.isInBriefcase)).toBe(true);
+    expect(bag.videos.map((v) => v.docId)).toEqual(['7102']);
+    expect(fake.requestsTo('GET', SWAG_BAG_PATH).map((r) => r.rawQuery)).toEqual(['limit=1000&page=1']);
+  });
+
+  it('a removal inside the bag reloads it after the answer', async () => {
+    const bag = providerOf(SwagbagProvider);
+    await bag.fetchSwagBag(null);
+    const reloaded = new Promise<void>((resolve) => {
+      void removeItemFromSwagBag(bag.documents[0]!, () => {}, true, () => void bag.fetchSwagBag(null).then(resolve));
+    });
+    await reloaded;
+    expect(bag.documents.map((d) => d.docId)).toEqual(['4401']);
+    expect(toast.mock.calls.map((c) => c[1])).toEqual(['Removed from your swag bag']);
+  });
+});
+
+describe('sending the swag bag', () => {
+  it('posts every selected id in list order, also those a search hides', async () => {
+    const bag = providerOf(SwagbagProvider);
+    await bag.fetchSwagBag(null);
+    expect(bag.allItems.map((i) => i.docId)).toEqual(['4102', '4401', '7102']);
+    for (const id of ['7102', '4102']) {
+      const item = bag.allItems.find((i) => i.docId === id)!;
+      item.isSelected = true;
+      bag.checkIfAllSelected(true);
+    }
+    bag.filterSwagBagDocs('river');
+    expect(bag.shownItems.map((i) => i.docId)).toEqual(['4401']);
+    await bag.sendEmailOfDocs(null, 'a@example.com, b@example.com');
+    expect(fake.requestsTo('POST', SWAG_BAG_SEND_PATH).map((r) => r.body)).toEqual([
+      { doc_ids: '4102,7102', emails: 'a@example.com, b@example.com' },
+    ]);
+    expect(bag.isSending).toBe(false);
+  });
+});
+
+describe('the document vault', () => {
+  it('lists every booth document, narrows to a booth by whole ids and clears again', async () => {
+    const vault = providerOf(DocumentVaultProvider);
+    await vault.callAPIGetDocs(null);
+    expect(vault.shownDocs).toHaveLength(6);
+    expect(fake.requestsTo('GET', DOCUMENT_VAULT_PATH).map((r) => r.rawQuery)).toEqual(['page=1&limit=1000']);
+    vault.filterVaultdocs(new FilterSelectionObject('41', 'Soča Outdoor Gear'));
+    expect(vault.shownDocs.map((d) => d.docId)).toEqual(['942085', '4102', '4103']);
+    expect(vault.isFilterApplied).toBe(true);
+    vault.filterVaultdocs(FilterSelectionObject.showAll());
+    expect([vault.shownDocs.length, vault.isFilterApplied]).toEqual([6, false]);
+  });
+
+  it("a refresh's late reply, overtaken by a booth filter, changes nothing", async () => {
+    const vault = providerOf(DocumentVaultProvider);
+    await vault.callAPIGetDocs(null);
+    const release = held('GET', DOCUMENT_VAULT_PATH, (_req, reply) => reply.ok({ docs: [] }));
+    const refreshing = vault.refreshDocs(null);
+    await fake.waitForRequest((r) => r.path === DOCUMENT_VAULT_PATH && fake.requestsTo('GET', DOCUMENT_VAULT_PATH).length === 2);
+    vault.filterVaultdocs(new FilterSelectionObject('44', 'Kobarid Kayaks'));
+    release();
+    await refreshing;
+    expect(vault.shownDocs.map((d) => d.docId)).toEqual(['4401', '4402']);
+    expect(vault.isFilterApplied).toBe(true);
+    expect(vault.allDocs).toHaveLength(6);
+  });
+
+  it('a refused first load shows the server\'s message and leaves the list empty', async () => {
+    fake.route('GET', DOCUMENT_VAULT_PATH, (_req, reply) => reply.refuse('Vault closed.'), { auth: true });
+    const vault = providerOf(DocumentVaultProvider);
+    const alert = jest.spyOn(vault, 'showAlertMessae');
+    await vault.callAPIGetDocs(null);
+    expect(alert).toHaveBeenCalledWith(null, 'Vault closed.');
+    expect([vault.shownDocs.length, vault.isLoading, vault.isEmpty]).toEqual([0, false, false]);
+  });
+});

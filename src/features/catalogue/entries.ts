@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 
-import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
+import type { EntryList } from '../../core/navigation/entries';
 import type { ProductCartVC } from './cart/ProductCartVC';
 import type { OrderView } from './orders/OrderView';
 import type { JobApplicantsListingScreen } from './screens/JobApplicantsListingScreen';

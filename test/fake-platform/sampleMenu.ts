@@ -221,8 +221,6 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '62', label: 'My Orders', action_type: 'ORDER_HISTORY', menu_position: main, icon_mobile: icon('resources') },
     // The job board (sampleJobs.ts).
     { id: '63', label: 'Jobs', action_type: 'JOBS', menu_position: main, icon_mobile: icon('resources') },
-    // The event has a swag bag, so booth documents and videos offer their swag-bag buttons (sampleBooths.ts).
-    { id: '60', label: 'Swag Bag', action_type: 'SWAG_BAG', menu_position: main, icon_mobile: icon('resources') },
     // The question board of Soča Outdoor Gear (sampleBoothLinks.ts).
     { id: '40', label: 'Ask the Gear Experts', action_type: 'BOOTH_QUESTION', action_target: '41', menu_position: main, icon_mobile: icon('chat') },
     // The ground floor's map (sampleMaps.ts).

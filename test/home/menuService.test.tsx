@@ -87,7 +87,6 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'My Cart',
     'My Orders',
     'Jobs',
-    'Swag Bag',
     'Ask the Gear Experts',
     'Hall Map',
     'Group Meetings',

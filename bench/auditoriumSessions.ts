@@ -19,6 +19,7 @@ import { Webinar } from '../src/features/auditorium/models/Webinar';
 import { startFakePlatform } from '../test/fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
 import { rawRequest } from '../test/fake-platform/testClient';
+import { median } from './exports';
 
 const KINDS = ['ZOOM', 'PREC', 'ONDEMAND', 'CUSTOM_EMBED', 'Message_Title', 'SEQUEL_WEBINAR', 'Poster'];
 
@@ -53,11 +54,6 @@ function sessionJson(i: number): JsonMap {
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 const line = (name: string, ms: number, target: number) =>
   console.log(`${name.padEnd(58)} ${ms.toFixed(1).padStart(7)} ms   (target ${target} ms)`);

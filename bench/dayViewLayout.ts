@@ -7,6 +7,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { layoutDay, type CalendarEntry } from '../src/widgets/calendar/dayViewLayout';
+import { median } from './exports';
 
 const ENTRIES = 1000;
 const TARGET_MS = 20;
@@ -23,10 +24,6 @@ function crowdedDay(): CalendarEntry<string>[] {
   });
 }
 
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 const entries = crowdedDay();
 for (let i = 0; i < 5; i++) layoutDay(entries, DAY, 2);

@@ -17,6 +17,7 @@ import { EventAnalyticsTotalCheckInProvider } from '../src/features/organiser/Ev
 import { signInSampleAttendee, useFakeAsPlatform } from '../test/api/harness';
 import { startFakePlatform } from '../test/fake-platform/FakePlatform';
 import { SAMPLE_ORGANISER_ID, SAMPLE_ORGANISER_TOKEN } from '../test/fake-platform/sampleMaps';
+import { median } from './exports';
 
 const TARGET_MS = 30;
 const ROUNDS = 40;
@@ -24,11 +25,6 @@ const WARM_UP = 5;
 
 const line = (text: string) => process.stdout.write(`${text}\n`);
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** Times `run` ROUNDS times after a warm-up; `check` confirms each round applied a full page. */
 async function timed(run: () => Promise<void>, check: () => boolean): Promise<number> {

@@ -9,6 +9,7 @@ import './nativeStubs';
 import { performance } from 'node:perf_hooks';
 
 import { IndoorMapsObj } from '../src/features/exhibitors/maps/mapRecords';
+import { median } from './exports';
 
 const ITEMS = 2000;
 const TARGET_MS = 30;
@@ -34,10 +35,6 @@ function fetchedMap(): unknown[] {
   ) as unknown[];
 }
 
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 function timeIt<T>(runs: number, input: () => T, run: (value: T) => unknown): number {
   const times: number[] = [];

@@ -12,6 +12,7 @@ import { performance } from 'node:perf_hooks';
 import { MyGroupMeetingObject } from '../src/features/groupMeetings/models/MyGroupMeetingObject';
 import { readUntilUnreadable } from '../src/features/groupMeetings/models/recordLists';
 import { UserTimeSlots } from '../src/features/groupMeetings/models/timeSlots';
+import { median } from './exports';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -57,10 +58,6 @@ function guestsAvailability(): unknown[] {
   ) as unknown[];
 }
 
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 /** The median time of `run` over fresh inputs (the availability reader writes into its input). */
 function timeIt(runs: number, input: () => unknown[], run: (list: unknown[]) => unknown): number {

@@ -19,6 +19,7 @@ import { LiveFeedObj } from '../src/features/liveFeed/models/LiveFeedObj';
 import { useFakeAsPlatform } from '../test/api/harness';
 import { startFakePlatform } from '../test/fake-platform/FakePlatform';
 import { SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
+import { median } from './exports';
 
 const READ_TARGET_MS = 50;
 const PAGE_TARGET_MS = 30;
@@ -41,10 +42,6 @@ function postMap(i: number): Record<string, unknown> {
   };
 }
 
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 const line = (text: string) => process.stdout.write(`${text}\n`);
 const ok = (good: boolean) => (good ? 'ok' : 'OVER TARGET');

@@ -9,6 +9,7 @@ import './nativeStubs';
 import { performance } from 'node:perf_hooks';
 
 import { MyGroupMeetingDetailObject } from '../src/features/groupMeetings/models/MyGroupMeetingDetailObject';
+import { median } from './exports';
 
 const STATUSES = ['Accepted', 'Pending', 'Rejected', ''];
 
@@ -47,10 +48,6 @@ function detailReply(guests: number): Record<string, unknown> {
   ) as Record<string, unknown>;
 }
 
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 const reply = detailReply(1000);
 if (MyGroupMeetingDetailObject.fromJson(reply).guest_list.length !== 1000) throw new Error('the sample detail did not read');

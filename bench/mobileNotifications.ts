@@ -16,6 +16,7 @@ import { signInSampleAttendee, useFakeAsPlatform } from '../test/api/harness';
 import { startFakePlatform } from '../test/fake-platform/FakePlatform';
 import { SAMPLE_ORGANISER_ID, SAMPLE_ORGANISER_TOKEN } from '../test/fake-platform/sampleMaps';
 import { MOBILE_NOTIFICATIONS_PATH } from '../test/fake-platform/sampleMobileNotifications';
+import { median } from './exports';
 
 const COUNT = 1000;
 const READ_TARGET_MS = 40;
@@ -25,11 +26,6 @@ const WARM_UP = 5;
 
 const line = (text: string) => process.stdout.write(`${text}\n`);
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 async function timed(run: () => unknown, check: () => boolean): Promise<number> {
   const times: number[] = [];

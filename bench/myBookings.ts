@@ -14,17 +14,13 @@ import { performance } from 'node:perf_hooks';
 import type { MyChatBookingsObj } from '../src/features/meetings/models/MyChatBookingsObj';
 import { appendBookings } from '../src/features/meetings/myBookingsRules';
 import { sampleBookingRecords } from '../test/fake-platform/sampleMeetings';
+import { median } from './exports';
 
 const USER_ID = '5001';
 const page = sampleBookingRecords(USER_ID).slice(0, 40);
 // The reply as the client hands it over: decoded JSON, not the fake's records.
 const decodedPage = () => JSON.parse(JSON.stringify(page)) as unknown[];
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 function timePage(loaded: number): number {
   const runs: number[] = [];

@@ -14,6 +14,7 @@ import { Datamanager } from '../src/core/session/Datamanager';
 import { EventConfigObject } from '../src/core/session/EventConfigObject';
 import { SessionObj } from '../src/features/organiser/models/SessionObj';
 import { SessionProvider } from '../src/features/organiser/SessionProvider';
+import { median } from './exports';
 
 const COUNT = 2000;
 const TOPICS = ['Kayak skills', 'Knots and ropes', 'Photographing water', 'Opening keynote', 'Trail running', 'Canyon safety'];
@@ -27,11 +28,6 @@ function sessionJson(i: number): Record<string, unknown> {
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 const line = (name: string, ms: number, target: number) =>
   console.log(`${name.padEnd(58)} ${ms.toFixed(2).padStart(8)} ms   (target ${target} ms)`);

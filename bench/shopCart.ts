@@ -10,6 +10,7 @@ import { performance } from 'node:perf_hooks';
 
 import { CartData } from '../src/features/ecommerce/models/CartData';
 import { cartTotalOf } from '../src/features/ecommerce/models/cartRules';
+import { median } from './exports';
 
 function cartReply(): unknown {
   return JSON.parse(
@@ -40,10 +41,6 @@ function cartReply(): unknown {
   );
 }
 
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 const load = (reply: unknown) => cartTotalOf(CartData.fromJson(reply, false).items);
 const sample = CartData.fromJson(cartReply(), false);

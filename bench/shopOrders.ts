@@ -17,6 +17,7 @@ import { EcommerceProductProvider } from '../src/features/ecommerce/EcommercePro
 import { EcommerceOrderData } from '../src/features/ecommerce/models/Orders';
 import { signInSampleAttendee, useFakeAsPlatform } from '../test/api/harness';
 import { startFakePlatform } from '../test/fake-platform/FakePlatform';
+import { median } from './exports';
 
 const DECODE_TARGET_MS = 10;
 const FETCH_TARGET_MS = 30;
@@ -25,11 +26,6 @@ const WARM_UP = 5;
 
 const line = (text: string) => process.stdout.write(`${text}\n`);
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** A page of 40 orders as the platform sends it, five lines each. */
 function ordersPage(): unknown {

@@ -12,6 +12,7 @@ import { performance } from 'node:perf_hooks';
 import { EcommerceProductProvider } from '../src/features/ecommerce/EcommerceProductProvider';
 import { EcommerceProdcutsData } from '../src/features/ecommerce/models/EcommerceProduct';
 import { EcommerceFilterObj } from '../src/features/ecommerce/models/EcommerceFilterObj';
+import { median } from './exports';
 
 function productsPage(): unknown {
   const variant = (id: number, name: string, values: string[]) => ({
@@ -94,10 +95,6 @@ function answeredProvider(): EcommerceProductProvider {
   return provider;
 }
 
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 function timeIt(runs: number, run: () => unknown, input: () => void = () => {}): number {
   const times: number[] = [];

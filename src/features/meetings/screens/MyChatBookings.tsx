@@ -10,6 +10,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { bookingSizeOf } from '../cells/bookingSize';
 import { MyChatBookingCell } from '../cells/MyChatBookingCell';
 import { MyChatBookingCellSkeleton } from '../cells/MyChatBookingCellSkeleton';
@@ -97,14 +98,7 @@ export function MyChatBookingsList({ title }: { title: string }) {
         extraData={bookings.version}
         keyExtractor={(booking, i) => `${booking.id}-${i}`}
         renderItem={({ item }) => <MyChatBookingCell userId={userId} booking={item} size={size} />}
-        onScroll={(e) => {
-          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-          bookings.scrollListenerBookingList(
-            null,
-            { offset: contentOffset.y, maxExtent: contentSize.height - layoutMeasurement.height },
-            userId,
-          );
-        }}
+        onScroll={(e) => bookings.scrollListenerBookingList(null, scrollPositionOf(e), userId)}
         scrollEventThrottle={16}
         testID="bookings-list"
       />

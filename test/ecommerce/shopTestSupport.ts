@@ -19,6 +19,9 @@ export function useConfig(config: Record<string, unknown>): void {
 /** Runs the fake for the file and gives each test a fresh app signed in to the sample event. */
 export function sampleShopForFile(started: (fake: FakePlatform) => void): void {
   fakePlatformForFile(started, { sample: true, freshApp: true });
+  // The shop's screens open as one lazily loaded chunk. Loaded here, its first (cold-cache) transform
+  // happens before any test starts, not inside the wait of the step that first opens one of them.
+  beforeAll(() => import('../../src/features/ecommerce/ecommerceScreens'), 120_000);
   beforeEach(async () => {
     installProviderRegistry(new ProviderRegistry(appProviders));
     await signInSampleAttendee();

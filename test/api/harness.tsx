@@ -126,11 +126,17 @@ export async function closedPort(): Promise<number> {
 export async function settleScreen(fake: FakePlatform): Promise<void> {
   // A list draws its further cells in batches 50 ms apart: a quiet spell is longer than that.
   const turn = () => new Promise((resolve) => setTimeout(resolve, 25));
+  // A turn that comes late means the thread was busy (a lazily loaded screen's first transform, a
+  // crowded machine): what ran meanwhile may not have asked yet, so such a turn is not quiet. The
+  // bound keeps a machine that stays that busy from waiting for ever.
+  const started = Date.now();
   await act(async () => {
     for (let quiet = 0, seen = -1; quiet < 3; ) {
+      const before = Date.now();
       await turn();
+      const late = Date.now() - before > 100 && Date.now() - started < 10_000;
       const answered = fake.requests.every((r) => r.status !== undefined);
-      quiet = answered && fake.requests.length === seen ? quiet + 1 : 0;
+      quiet = answered && fake.requests.length === seen && !late ? quiet + 1 : 0;
       seen = fake.requests.length;
     }
   });

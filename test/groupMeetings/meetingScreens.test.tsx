@@ -46,10 +46,12 @@ it('opened from a notification, shows that meeting first and refreshes the inbox
   await signInSampleAttendee({ userType: '8' });
   const refresh = jest.spyOn(providerOf(NotificationProvider), 'refreshNotifications');
   await open({ meetingId: '7008', notificationId: '3301' });
+  // On a busy machine the screen may ask after the first quiet spell: wait for the sheet itself.
+  expect(await screen.findByTestId('meeting-detail')).toBeTruthy();
+  const [accept] = await screen.findAllByRole('button', { name: 'Accept' });
   expect(fake.requestsTo('GET', 'meeting/detail')[0].query['meeting_id']).toBe('7008');
-  expect(screen.getByTestId('meeting-detail')).toBeTruthy();
   await act(async () => {
-    fireEvent.press(screen.getAllByRole('button', { name: 'Accept' })[0]);
+    fireEvent.press(accept);
     await settleScreen(fake);
   });
   expect(fake.requestsTo('POST', 'meeting/update-user-status')[0].body).toEqual({

@@ -36,11 +36,12 @@ function postToTop(channel, message) {
   document.getElementById('status').textContent = 'Sent to the app: ' + message;
 }`;
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function page(title: string, body: string): string {
+/** An event page with the platform's posting script (`post`, `postToTop`). */
+export function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>${escapeHtml(title)}</title>

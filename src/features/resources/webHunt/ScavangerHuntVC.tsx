@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,7 +21,7 @@ export const HUNT_START_HINT = 'Click "Start to begin hunting!"';
 
 /** The round Start button; it grows into place each time it appears. */
 function StartButton({ size, accent, onPress }: { size: SizeOrg; accent: string; onPress: () => void }) {
-  const scale = useRef(new Animated.Value(0)).current;
+  const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(scale, { toValue: 1, duration: 500, useNativeDriver: false }).start();
   }, [scale]);

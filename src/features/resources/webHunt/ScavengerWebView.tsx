@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { devLog } from '../../../core/api/devLog';
@@ -61,8 +61,11 @@ export function ScavengerWebView({ scavengerData, size }: ScavengerWebViewProps)
     () => huntOrigins(address, landed.index === currentIndex ? landed.address : ''),
     [address, landed, currentIndex],
   );
+  // What the page's messages and loads are judged by: the page shown now.
   const latest = useRef({ origins, currentIndex });
-  latest.current = { origins, currentIndex };
+  useLayoutEffect(() => {
+    latest.current = { origins, currentIndex };
+  }, [origins, currentIndex]);
 
   useEffect(() => {
     showToast(null, PLEASE_WAIT, { sizeOrg: size, durationMs: 2000 });

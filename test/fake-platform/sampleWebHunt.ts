@@ -14,9 +14,8 @@
  * its localhost origin) whose hidden image posts a find too, and carries a
  * frame of that site that posts one to the app's window: neither may count.
  */
-import { escapeHtml, page, sampleForeignOrigin } from './sampleCms';
+import { escapeHtml, page, sampleForeignOrigin, sitePageReply } from './sampleCms';
 import type { FakePlatform } from './FakePlatform';
-import { CROSS_ORIGIN_ISOLATION_HEADERS } from './static';
 
 export const HUNT_PAGES_PATH = 'scavenger/pages-with-scavenger';
 export const HUNT_ITEM_FOUND_PATH = 'scavenger/item-found';
@@ -144,13 +143,7 @@ export function installSampleWebHunt(fake: FakePlatform, appId: string): SampleW
       const slug = req.params['slug'];
       const target = moved.get(slug);
       if (target) return { status: 302, text: '', headers: { Location: pageUrl(target) } };
-      const make = Object.prototype.hasOwnProperty.call(pages, slug) ? pages[slug] : undefined;
-      if (!make) return reply.text('Not found', 404, 'text/plain; charset=utf-8');
-      return {
-        status: 200,
-        text: make(),
-        headers: { 'Content-Type': 'text/html; charset=utf-8', ...CROSS_ORIGIN_ISOLATION_HEADERS },
-      };
+      return sitePageReply(pages, slug, reply);
     },
     { base: 'other' },
   );

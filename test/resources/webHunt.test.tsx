@@ -1,7 +1,7 @@
 /** The web-page hunt against the fake platform over HTTPS: its load, its finds and its two screens. */
 import vm from 'node:vm';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -92,6 +92,27 @@ describe('the hunt and its finds', () => {
     expect(hunt().scavengerData.scavengerItems).toEqual([]);
     expect(hunt().isLoading).toBe(false);
     expect(currentDialogs()).toHaveLength(0);
+  });
+
+  it('a load still on its way at logout lands nowhere', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    fake.route(
+      'GET',
+      HUNT_PAGES_PATH,
+      async (_req, reply) => {
+        await gate;
+        return reply.ok({ total_scavenger_items: 3, hunt_count: 1, scavenger_items: [] });
+      },
+      { auth: true },
+    );
+    const load = hunt().fetchScavengerUlrs(null);
+    await waitFor(() => expect(fake.requestsTo('GET', HUNT_PAGES_PATH)).toHaveLength(1));
+    hunt().logoutReset();
+    release();
+    await load;
+    expect(score()).toEqual([0, 0]);
+    expect(hunt().isLoading).toBe(false);
   });
 });
 
@@ -189,6 +210,25 @@ describe('the hunt screens', () => {
     expect(screen.getByLabelText('4 / 4')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
     expect(screen.queryByText(/^web view of /)).toBeNull();
+  });
+
+  it('an item without a web address shows a note in place of its page; the arrows still lead on', async () => {
+    fake.reply('GET', HUNT_PAGES_PATH, {
+      total_scavenger_items: 2,
+      hunt_count: 0,
+      scavenger_items: [
+        { scavanger_id: 1, name: 'Lost page', cms_page_url: 'event.example/lost', has_found: 0 },
+        { scavanger_id: 2, name: 'Found page', cms_page_url: pageOf(first.slug), has_found: 0 },
+      ],
+    });
+    render(<AppHarness />);
+    await act(async () => NavigationService.push(ScavangerHuntVC, {}));
+    await settleScreen(fake);
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    expect(await screen.findByText('This page of the hunt cannot be shown.')).toBeTruthy();
+    expect(screen.queryByText(/^web view of /)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Load Next page' }));
+    expect(await screen.findByText(`web view of ${pageOf(first.slug)}`)).toBeTruthy();
   });
 
   it('Start on a hunt without pages to visit says there is none', async () => {

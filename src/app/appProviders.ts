@@ -15,7 +15,6 @@ import { MessageProvider } from '../features/chat/MessageProvider';
 import { UnreadCountProvider } from '../features/chat/UnreadCountProvider';
 import { CovidSurveyProvider } from '../features/forms/CovidSurveyProvider';
 import { AdsProvider } from '../features/notifications/AdsProvider';
-import { ScavengerProvider } from '../features/resources/ScavengerProvider';
 import { SpeakerProvider } from '../features/people/SpeakerProvider';
 import { ScavengerHuntProvider } from '../features/resources/ScavengerHuntProvider';
 import { NotesProvider } from '../features/agenda/NotesProvider';
@@ -69,7 +68,6 @@ export const appProviders: readonly ProviderClass[] = [
   UnreadCountProvider,
   CovidSurveyProvider,
   AdsProvider,
-  ScavengerProvider,
   SpeakerProvider,
   ScavengerHuntProvider,
   NotesProvider,

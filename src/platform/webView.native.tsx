@@ -64,6 +64,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     url,
     title,
     onLoadingChange,
+    onPageLoaded,
     onProgress,
     onHistoryChange,
     channels,
@@ -152,7 +153,10 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       onMessage={onMessage}
       onShouldStartLoadWithRequest={(request) => allowsNavigation(request.url, request.isTopFrame, onShouldStartLoad)}
       onLoadStart={() => onLoadingChange?.(true)}
-      onLoadEnd={() => onLoadingChange?.(false)}
+      onLoadEnd={(e) => {
+        onLoadingChange?.(false);
+        onPageLoaded?.(e.nativeEvent.url);
+      }}
       onLoadProgress={(e) => onProgress?.(Math.round(e.nativeEvent.progress * 100))}
       onNavigationStateChange={(state) =>
         onHistoryChange?.({ canGoBack: state.canGoBack, canGoForward: state.canGoForward })

@@ -24,6 +24,11 @@ export interface PlatformWebViewProps {
   title: string;
   /** Told when a page starts and ends loading. */
   onLoadingChange?(loading: boolean): void;
+  /**
+   * Told the address of the top page each time one has finished loading (after
+   * any redirects). The browser build knows it only for pages of the app's own origin.
+   */
+  onPageLoaded?(url: string): void;
   /** Told the load progress of the top page, 0 to 100. */
   onProgress?(progress: number): void;
   /** Told after each navigation whether the view can go back and forward. */

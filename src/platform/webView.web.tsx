@@ -151,6 +151,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
           }
         }
       }
+      if (win) p.onPageLoaded?.(win.location.href);
       p.onProgress?.(100);
       p.onHistoryChange?.({
         canGoBack: win?.navigation?.canGoBack ?? false,

@@ -16,6 +16,7 @@ export interface WebViewDoubleProps {
   injectedJavaScriptBeforeContentLoaded: string;
   onMessage(event: { nativeEvent: { data: string; url: string } }): void;
   onShouldStartLoadWithRequest?(request: { url: string; isTopFrame: boolean }): boolean;
+  onLoadEnd?(event: { nativeEvent: { url: string } }): void;
   accessibilityLabel?: string;
   mediaCaptureAllowedOrigins?: readonly string[];
 }
@@ -57,6 +58,14 @@ export async function pagePosts(channel: string, text: string, origin: string, r
   vm.runInContext(`${channel}.postMessage(${JSON.stringify(text)})`, window);
   await act(async () => {
     for (const data of posted) shownWebView().onMessage({ nativeEvent: { data, url: reportedSender } });
+    await settle();
+  });
+}
+
+/** The view's top page finished loading at `url` (after any redirects). */
+export async function pageLoaded(url: string): Promise<void> {
+  await act(async () => {
+    shownWebView().onLoadEnd?.({ nativeEvent: { url } });
     await settle();
   });
 }

@@ -11,7 +11,7 @@
  * can go on to, whose messages the app must not act on.
  */
 import { buildSamplePdf } from './samplePdfs';
-import type { FakePlatform } from './FakePlatform';
+import type { FakePlatform, ReplyHelper, RouteReply } from './FakePlatform';
 import { CROSS_ORIGIN_ISOLATION_HEADERS } from './static';
 
 /** The host the event record names as the event's web site (`Datamanager.eventUrl`). */
@@ -36,11 +36,12 @@ function postToTop(channel, message) {
   document.getElementById('status').textContent = 'Sent to the app: ' + message;
 }`;
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function page(title: string, body: string): string {
+/** An event page with the platform's posting script (`post`, `postToTop`). */
+export function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>${escapeHtml(title)}</title>
@@ -74,6 +75,19 @@ export const SAMPLE_CMS_BUTTONS = {
 const TAKE_OVER_SCRIPT = (to: string) =>
   `try { window.top.location.href = ${JSON.stringify(to)}; document.getElementById('status').textContent = 'Sent the tab away'; }` +
   ` catch (e) { document.getElementById('status').textContent = 'Not allowed to move the tab'; }`;
+
+/** The page of `slug` among `pages` as the event's site answers it, or "Not found". */
+export function sitePageReply(pages: Record<string, () => string>, slug: string, reply: ReplyHelper): RouteReply {
+  const make = Object.prototype.hasOwnProperty.call(pages, slug) ? pages[slug] : undefined;
+  if (!make) return reply.text('Not found', 404, 'text/plain; charset=utf-8');
+  // Beside the app on one origin (the demo) the page is a same-origin frame of a cross-origin
+  // isolated app, so it must be isolated too; elsewhere the headers change nothing.
+  return {
+    status: 200,
+    text: make(),
+    headers: { 'Content-Type': 'text/html; charset=utf-8', ...CROSS_ORIGIN_ISOLATION_HEADERS },
+  };
+}
 
 export function installSampleCms(fake: FakePlatform): void {
   const b = SAMPLE_CMS_BUTTONS;
@@ -121,19 +135,7 @@ ${button(b.register, 'mobile_registration', 'registered')}
   fake.route(
     'GET',
     'en/webview/:slug',
-    (req, reply) => {
-      const make = Object.prototype.hasOwnProperty.call(pages, req.params['slug'])
-        ? pages[req.params['slug']]
-        : undefined;
-      if (!make) return reply.text('Not found', 404, 'text/plain; charset=utf-8');
-      // Beside the app on one origin (the demo) the page is a same-origin frame of a cross-origin
-      // isolated app, so it must be isolated too; elsewhere the headers change nothing.
-      return {
-        status: 200,
-        text: make(),
-        headers: { 'Content-Type': 'text/html; charset=utf-8', ...CROSS_ORIGIN_ISOLATION_HEADERS },
-      };
-    },
+    (req, reply) => sitePageReply(pages, req.params['slug'], reply),
     { base: 'other' },
   );
   // Any other file of a page is missing (the recording it links), as on the event's site: never the

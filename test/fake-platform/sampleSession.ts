@@ -84,6 +84,8 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       mobile_app_enable_attendee_self_check_in: '1',
       // The leader board offers "Redeem points" with a prize code (sampleLeaderBoard.ts).
       enable_negative_points: '1',
+      // The web-page hunt's found dialog says the event's own text; its all-found dialog keeps the default (sampleWebHunt.ts).
+      scavenger_hunt_item_found_message: 'You found a hidden item! Keep looking.',
       // The exhibit hall has its filter sheet with the keyword field (sampleBooths.ts).
       show_booth_filters: '1',
       show_all_orders_include_hierarchy: '1',

@@ -8,6 +8,7 @@ import type { FAQScreen } from './faq/FAQScreen';
 import type { SponsorGroupListing } from './sponsors/SponsorGroupListing';
 import type { SponsorHubScreen } from './sponsors/SponsorHubScreen';
 import type { LeaderBoardVC } from './leaderBoard/LeaderBoardVC';
+import type { ScavangerHuntVC } from './webHunt/ScavangerHuntVC';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
@@ -16,7 +17,7 @@ declare module '../../core/navigation/entries' {
     SwagBagScreen: ComponentProps<typeof SwagBagScreen>;
     FAQScreen: ComponentProps<typeof FAQScreen>;
     LeaderBoardVC: ComponentProps<typeof LeaderBoardVC>;
-    ScavangerHuntVC: PlaceholderProps;
+    ScavangerHuntVC: ComponentProps<typeof ScavangerHuntVC>;
     ScavengerHuntScreen: PlaceholderProps;
     SponsorGroupListing: ComponentProps<typeof SponsorGroupListing>;
     SponsorHubScreen: ComponentProps<typeof SponsorHubScreen>;
@@ -48,7 +49,11 @@ export const resourcesEntries: EntryList<
     module: 'resources',
     load: () => import('./leaderBoard/LeaderBoardVC').then((m) => m.LeaderBoardVC),
   },
-  ScavangerHuntVC: notBuilt('resources'),
+  // The web-page hunt: its screen pushes the hunt's web pages from the same chunk.
+  ScavangerHuntVC: {
+    module: 'resources',
+    load: () => import('./webHunt/ScavangerHuntVC').then((m) => m.ScavangerHuntVC),
+  },
   ScavengerHuntScreen: notBuilt('resources'),
   // The sponsor hub: from the menu's sponsor items and their bottom tabs.
   SponsorGroupListing: {

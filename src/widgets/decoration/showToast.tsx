@@ -11,6 +11,7 @@ interface Toast {
   id: number;
   message: string;
   fontSize: number;
+  durationMs: number;
 }
 
 let current: Toast | null = null;
@@ -30,13 +31,17 @@ function subscribe(listener: () => void): () => void {
 const getCurrent = () => current;
 
 /**
- * Shows a short message at the bottom of the page for 3 seconds; a message
+ * Shows a short message at the bottom of the page for 3 seconds (or `durationMs`); a message
  * still showing is replaced, so two quick calls leave only the second, for its
  * full time. Returns at once.
  */
-export function showToast(_context: unknown, message: string, { sizeOrg }: { sizeOrg?: SizeOrg } = {}): void {
+export function showToast(
+  _context: unknown,
+  message: string,
+  { sizeOrg, durationMs = TOAST_DURATION_MS }: { sizeOrg?: SizeOrg; durationMs?: number } = {},
+): void {
   const W = sizeOrg?.width ?? Dimensions.get('window').width;
-  publish({ id: nextId++, message, fontSize: W * 0.037 });
+  publish({ id: nextId++, message, fontSize: W * 0.037, durationMs });
 }
 
 /** Only for tests: no message showing. */
@@ -73,10 +78,10 @@ export function ToastHost() {
   const dark = isDarkThemeEvent();
   return (
     <Snackbar
-      // A new message is a new bar, so its 3 seconds start again.
+      // A new message is a new bar, so its time starts again.
       key={toast.id}
       visible
-      duration={TOAST_DURATION_MS}
+      duration={toast.durationMs}
       onDismiss={() => {
         if (current?.id === toast.id) publish(null);
       }}

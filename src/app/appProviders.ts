@@ -17,7 +17,6 @@ import { CovidSurveyProvider } from '../features/forms/CovidSurveyProvider';
 import { AdsProvider } from '../features/notifications/AdsProvider';
 import { ScavengerProvider } from '../features/resources/ScavengerProvider';
 import { SpeakerProvider } from '../features/people/SpeakerProvider';
-import { ScavengerHuntProvider } from '../features/resources/ScavengerHuntProvider';
 import { NotesProvider } from '../features/agenda/NotesProvider';
 import { LanguageProvider } from '../core/i18n/LanguageProvider';
 import { IndoorMapsProvider } from '../features/exhibitors/IndoorMapsProvider';
@@ -71,7 +70,6 @@ export const appProviders: readonly ProviderClass[] = [
   AdsProvider,
   ScavengerProvider,
   SpeakerProvider,
-  ScavengerHuntProvider,
   NotesProvider,
   LanguageProvider,
   IndoorMapsProvider,

@@ -8,6 +8,8 @@ import type { FAQScreen } from './faq/FAQScreen';
 import type { SponsorGroupListing } from './sponsors/SponsorGroupListing';
 import type { SponsorHubScreen } from './sponsors/SponsorHubScreen';
 import type { LeaderBoardVC } from './leaderBoard/LeaderBoardVC';
+import type { ScavengerHuntScreen } from './hunt/ScavengerHuntScreen';
+import type { ScanTaskCode } from './hunt/ScanTaskCode';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
@@ -17,7 +19,8 @@ declare module '../../core/navigation/entries' {
     FAQScreen: ComponentProps<typeof FAQScreen>;
     LeaderBoardVC: ComponentProps<typeof LeaderBoardVC>;
     ScavangerHuntVC: PlaceholderProps;
-    ScavengerHuntScreen: PlaceholderProps;
+    ScavengerHuntScreen: ComponentProps<typeof ScavengerHuntScreen>;
+    ScanTaskCode: ComponentProps<typeof ScanTaskCode>;
     SponsorGroupListing: ComponentProps<typeof SponsorGroupListing>;
     SponsorHubScreen: ComponentProps<typeof SponsorHubScreen>;
     EmailCompaignsListingScreen: ComponentProps<typeof EmailCompaignsListingScreen>;
@@ -33,6 +36,7 @@ export const resourcesEntries: EntryList<
   | 'LeaderBoardVC'
   | 'ScavangerHuntVC'
   | 'ScavengerHuntScreen'
+  | 'ScanTaskCode'
   | 'SponsorGroupListing'
   | 'SponsorHubScreen'
   | 'EmailCompaignsListingScreen'
@@ -44,12 +48,11 @@ export const resourcesEntries: EntryList<
   },
   SwagBagScreen: { module: 'resources', load: () => import('./boothFiles/boothFileScreens').then((m) => m.SwagBagScreen) },
   FAQScreen: { module: 'resources', load: () => import('./faq/FAQScreen').then((m) => m.FAQScreen) },
-  LeaderBoardVC: {
-    module: 'resources',
-    load: () => import('./leaderBoard/LeaderBoardVC').then((m) => m.LeaderBoardVC),
-  },
+  // The leader board and the QR hunt share one chunk (gameScreens.ts).
+  LeaderBoardVC: { module: 'resources', load: () => import('./gameScreens').then((m) => m.LeaderBoardVC) },
   ScavangerHuntVC: notBuilt('resources'),
-  ScavengerHuntScreen: notBuilt('resources'),
+  ScavengerHuntScreen: { module: 'resources', load: () => import('./gameScreens').then((m) => m.ScavengerHuntScreen) },
+  ScanTaskCode: { module: 'resources', load: () => import('./gameScreens').then((m) => m.ScanTaskCode) },
   // The sponsor hub: from the menu's sponsor items and their bottom tabs.
   SponsorGroupListing: {
     module: 'resources',

@@ -31,7 +31,7 @@ describe('providers', () => {
     expect(appProviders).toHaveLength(44);
     expect(new Set(appProviders).size).toBe(44);
     expect(appProviders[0]).toBe(OnBoardingProvider);
-    expect(appProviders[42]).toBe(SplashV2Provider);
+    expect(appProviders[41]).toBe(SplashV2Provider);
   });
 
   it('makes a provider lazily, once, and keeps it across a logout reset', () => {

@@ -6,8 +6,8 @@
  * tile colour), Networking (two sub-items, one of them windowed), Happy Hour
  * (open now), Breakfast (ended an hour ago), the Weekend Poll (samplePolls.ts),
  * a module this app does not know, the record attempt's two dashboards (each for
- * its own user type), the FAQ, and the organisers-only Admin Section, Event Analytics
- * and Email Campaigns.
+ * its own user type), the FAQ, the leader board, the QR scavenger hunt, and the organisers-only
+ * Admin Section, Event Analytics and Email Campaigns.
  *
  * Windows are written on the event's wall clock (`SAMPLE_UTC_OFFSET`), worked
  * out from the fake's clock at each request, so that the demo always shows an

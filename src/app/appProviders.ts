@@ -16,7 +16,6 @@ import { UnreadCountProvider } from '../features/chat/UnreadCountProvider';
 import { CovidSurveyProvider } from '../features/forms/CovidSurveyProvider';
 import { AdsProvider } from '../features/notifications/AdsProvider';
 import { SpeakerProvider } from '../features/people/SpeakerProvider';
-import { ScavengerHuntProvider } from '../features/resources/ScavengerHuntProvider';
 import { NotesProvider } from '../features/agenda/NotesProvider';
 import { LanguageProvider } from '../core/i18n/LanguageProvider';
 import { IndoorMapsProvider } from '../features/exhibitors/IndoorMapsProvider';
@@ -69,7 +68,6 @@ export const appProviders: readonly ProviderClass[] = [
   CovidSurveyProvider,
   AdsProvider,
   SpeakerProvider,
-  ScavengerHuntProvider,
   NotesProvider,
   LanguageProvider,
   IndoorMapsProvider,

@@ -9,14 +9,12 @@ import { homeSession } from '../features/home/session';
 import { meetingsSession } from '../features/meetings/session';
 import { onboardingSession } from '../features/onboarding/session';
 import { peopleSession } from '../features/people/session';
-import { resourcesSession } from '../features/resources/session';
 
 /** Every module's resets, in the order they run; the home's come last, after the data of every module went. */
 const moduleSessions = (): readonly ModuleSession[] => [
   formsSession,
   peopleSession,
   exhibitorsSession,
-  resourcesSession,
   meetingsSession,
   groupMeetingsSession,
   auditoriumSession,

@@ -69,6 +69,7 @@ import { installSampleSpeakers } from './sampleSpeakers';
 import { installSampleSponsors } from './sampleSponsors';
 import { installSampleLeaderBoard } from './sampleLeaderBoard';
 import { installSampleWebHunt } from './sampleWebHunt';
+import { installSampleHunt } from './sampleHunt';
 
 export const SAMPLE_APP_ID = '1001';
 /** The flavour's client id, which the splash screen sends to `client/list`. */
@@ -331,6 +332,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleResources(fake, SAMPLE_APP_ID);
   installSampleLeaderBoard(fake, SAMPLE_APP_ID, SAMPLE_USER_ID);
   installSampleWebHunt(fake, SAMPLE_APP_ID);
+  // The QR scavenger hunt (menu → "Scavenger Hunt"): tasks, players, found tasks and redemptions (sampleHunt.ts).
+  installSampleHunt(fake, SAMPLE_APP_ID, { firstName: 'Alex', lastName: 'Attendee' });
   // The silent auction (sampleAuction.ts): three pages of items, bids shared by every account.
   installSampleAuction(fake, SAMPLE_APP_ID);
 }

@@ -6,8 +6,8 @@
  * tile colour), Networking (two sub-items, one of them windowed), Happy Hour
  * (open now), Breakfast (ended an hour ago), the Weekend Poll (samplePolls.ts),
  * a module this app does not know, the record attempt's two dashboards (each for
- * its own user type), the FAQ, and the organisers-only Admin Section, Event Analytics
- * and Email Campaigns.
+ * its own user type), the FAQ, the leader board, the QR scavenger hunt, and the organisers-only
+ * Admin Section, Event Analytics and Email Campaigns.
  *
  * Windows are written on the event's wall clock (`SAMPLE_UTC_OFFSET`), worked
  * out from the fake's clock at each request, so that the demo always shows an
@@ -265,6 +265,8 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '48', label: 'Leaderboard', action_type: 'LEADERBOARD', menu_position: main, icon_mobile: icon('resources') },
     // The web-page hunt (sampleWebHunt.ts).
     { id: '67', label: 'Web Hunt', action_type: 'SCAVENGER_HUNT', menu_position: main, icon_mobile: icon('resources') },
+    // The QR scavenger hunt (sampleHunt.ts).
+    { id: '95', label: 'Scavenger Hunt', action_type: 'QR_SCAVENGER_HUNT', menu_position: main, icon_mobile: icon('puzzle') },
     {
       id: '28',
       label: 'Admin Section',

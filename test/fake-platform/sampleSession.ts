@@ -12,6 +12,7 @@ import { sampleEventWebHost } from './sampleCms';
 import { sampleChatIdentity } from './sampleChat';
 import { sampleStaffRole } from './sampleContacts';
 import { SAMPLE_OFFLINE_CONFIG } from './sampleOffline';
+import { SAMPLE_HUNT_CONFIG } from './sampleHunt';
 
 /** How long after the fake's start the waiting attendee's event opens. */
 export const SAMPLE_WAITING_SECONDS = 90;
@@ -108,6 +109,8 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       // The live feed has its category filter, and attendees post on it (sampleLiveFeed.ts).
       live_feed_category: '1',
       attendee_can_post_on_live_feed: '1',
+      // The QR scavenger hunt's banner and its "Redeem points" button (sampleHunt.ts).
+      ...SAMPLE_HUNT_CONFIG,
     },
   };
 }

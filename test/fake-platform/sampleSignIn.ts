@@ -10,6 +10,7 @@ import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER } from './samp
 import { sampleStaffRole } from './sampleContacts';
 import { SAMPLE_EVENT_LOOK, sampleWeekendDates } from './sampleSession';
 import { SAMPLE_OFFLINE_CONFIG } from './sampleOffline';
+import { SAMPLE_HUNT_CONFIG } from './sampleHunt';
 
 /** The code of every e-mailed one-time code and first-password code. */
 export const SIGN_IN_CODE = '1357';
@@ -209,6 +210,8 @@ function application(fake: FakePlatform, event: SampleSignInEvent): Record<strin
       // The live feed has its category filter, and attendees post on it (sampleLiveFeed.ts).
       live_feed_category: '1',
       attendee_can_post_on_live_feed: '1',
+      // The QR scavenger hunt's banner and its "Redeem points" button (sampleHunt.ts).
+      ...SAMPLE_HUNT_CONFIG,
       ...event.config,
     },
   };

@@ -95,7 +95,7 @@ describe('logout', () => {
       return s.mock.invocationCallOrder[0];
     });
     expect(order).toEqual([...order].sort((a, b) => a - b));
-    expect(resets).toHaveLength(21);
+    expect(resets).toHaveLength(20);
     expect(unlisted).toHaveBeenCalledTimes(1);
     expect(replaceAll).toHaveBeenCalledWith(EmailAuthV2Page, {});
 

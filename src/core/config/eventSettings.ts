@@ -15,6 +15,8 @@ export interface EventSettings {
   liveNowBadgeHiddenAppIds: readonly string[];
   /** Events whose scanned codes of kind "item" record a scavenger-hunt task. */
   qrScavengerItemAppIds: readonly string[];
+  /** Events whose QR scavenger hunt shows no points (its progress, the players' points and bars). */
+  pointsHiddenHuntAppIds: readonly string[];
   /** Events whose logout sends no push-token unregistration. */
   deviceTokenUnregistrationSkippedAppIds: readonly string[];
   /** User types sent to the waiting room while an event has not opened yet. */
@@ -155,6 +157,7 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   lobbyLocationHiddenAppIds: ['8306', '8376'],
   liveNowBadgeHiddenAppIds: ['7696', '9075'],
   qrScavengerItemAppIds: ['8512', '2577'],
+  pointsHiddenHuntAppIds: ['8512', '2577'],
   deviceTokenUnregistrationSkippedAppIds: ['6681'],
   waitingRoomUserTypes: ['8'],
   // Expo inlines EXPO_PUBLIC_* at build time only when read by its literal name.

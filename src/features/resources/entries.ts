@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 
-import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
+import type { EntryList } from '../../core/navigation/entries';
 import type { SwagBagScreen } from './swagBag/SwagBagScreen';
 import type { DocumentVaultScreen, VideoVaultVC } from './vaults/BoothFileVaultScreen';
 import type { EmailCompaignsListingScreen } from './campaigns/EmailCompaignsListingScreen';
@@ -9,6 +9,8 @@ import type { SponsorGroupListing } from './sponsors/SponsorGroupListing';
 import type { SponsorHubScreen } from './sponsors/SponsorHubScreen';
 import type { LeaderBoardVC } from './leaderBoard/LeaderBoardVC';
 import type { ScavangerHuntVC } from './webHunt/ScavangerHuntVC';
+import type { ScavengerHuntScreen } from './hunt/ScavengerHuntScreen';
+import type { ScanTaskCode } from './hunt/ScanTaskCode';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
@@ -18,7 +20,8 @@ declare module '../../core/navigation/entries' {
     FAQScreen: ComponentProps<typeof FAQScreen>;
     LeaderBoardVC: ComponentProps<typeof LeaderBoardVC>;
     ScavangerHuntVC: ComponentProps<typeof ScavangerHuntVC>;
-    ScavengerHuntScreen: PlaceholderProps;
+    ScavengerHuntScreen: ComponentProps<typeof ScavengerHuntScreen>;
+    ScanTaskCode: ComponentProps<typeof ScanTaskCode>;
     SponsorGroupListing: ComponentProps<typeof SponsorGroupListing>;
     SponsorHubScreen: ComponentProps<typeof SponsorHubScreen>;
     EmailCompaignsListingScreen: ComponentProps<typeof EmailCompaignsListingScreen>;
@@ -34,6 +37,7 @@ export const resourcesEntries: EntryList<
   | 'LeaderBoardVC'
   | 'ScavangerHuntVC'
   | 'ScavengerHuntScreen'
+  | 'ScanTaskCode'
   | 'SponsorGroupListing'
   | 'SponsorHubScreen'
   | 'EmailCompaignsListingScreen'
@@ -45,16 +49,15 @@ export const resourcesEntries: EntryList<
   },
   SwagBagScreen: { module: 'resources', load: () => import('./boothFiles/boothFileScreens').then((m) => m.SwagBagScreen) },
   FAQScreen: { module: 'resources', load: () => import('./faq/FAQScreen').then((m) => m.FAQScreen) },
-  LeaderBoardVC: {
-    module: 'resources',
-    load: () => import('./leaderBoard/LeaderBoardVC').then((m) => m.LeaderBoardVC),
-  },
+  // The leader board and the QR hunt share one chunk (gameScreens.ts).
+  LeaderBoardVC: { module: 'resources', load: () => import('./gameScreens').then((m) => m.LeaderBoardVC) },
   // The web-page hunt: its screen pushes the hunt's web pages from the same chunk.
   ScavangerHuntVC: {
     module: 'resources',
     load: () => import('./webHunt/ScavangerHuntVC').then((m) => m.ScavangerHuntVC),
   },
-  ScavengerHuntScreen: notBuilt('resources'),
+  ScavengerHuntScreen: { module: 'resources', load: () => import('./gameScreens').then((m) => m.ScavengerHuntScreen) },
+  ScanTaskCode: { module: 'resources', load: () => import('./gameScreens').then((m) => m.ScanTaskCode) },
   // The sponsor hub: from the menu's sponsor items and their bottom tabs.
   SponsorGroupListing: {
     module: 'resources',

@@ -1,18 +1,14 @@
-import { entryRequest } from '../../core/navigation/entries';
-import { openEntryScreen } from '../../core/navigation/EntryScreenView';
-import { getTranslated } from '../../core/i18n/AppLocalization';
+import { providerOf } from '../../core/providers';
 
 declare module '../../core/navigation/moduleOperations' {
   interface ModuleOperations {
-    /** `ScavengerHuntProvider.scanTaskMainQrApi`. */
+    /** `ScavengerHuntProvider.scanTaskMainQrApi`: a hunt task's code scanned on the home's QR page. */
     scanHuntTask(context: unknown, taskId: string): void;
   }
 }
 
 export const resourcesOperations = {
-  // The hunt is not built yet: its page says so.
-  scanHuntTask: (_context: unknown, taskId: string) =>
-    openEntryScreen(
-      entryRequest('ScavengerHuntScreen', getTranslated(null, 'scavenger_hunt', 'Scavenger Hunt'), { taskId }),
-    ),
+  // The provider comes with the hunt's chunk, so it stays out of the first bundle.
+  scanHuntTask: (context: unknown, taskId: string) =>
+    void import('./gameScreens').then((m) => providerOf(m.ScavengerHuntProvider).scanTaskMainQrApi(context, taskId)),
 };

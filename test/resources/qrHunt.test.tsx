@@ -1,0 +1,257 @@
+/** The QR scavenger hunt against the fake platform over HTTPS: its loads, its scanner page and its requests. */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { appProviders } from '../../src/app/appProviders';
+import { doActionsOfLogout } from '../../src/app/logout';
+import { navigationRef, NavigationService } from '../../src/core/navigation/NavigationService';
+import { moduleOperations } from '../../src/core/navigation/moduleOperations';
+import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
+import { Datamanager } from '../../src/core/session/Datamanager';
+import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { currentDialogs, resetDialogsForTests } from '../../src/core/ui/dialogStore';
+import type { QrScannerViewProps } from '../../src/platform/qrScanner';
+import { QrScannerController } from '../../src/platform/qrScannerController';
+import { ScanTaskCode } from '../../src/features/resources/hunt/ScanTaskCode';
+import { ScavengerHuntScreen } from '../../src/features/resources/hunt/ScavengerHuntScreen';
+import { LeaderBoardProvider } from '../../src/features/resources/LeaderBoardProvider';
+import { ScavengerHuntProvider, SCAN_LOCK_MS } from '../../src/features/resources/ScavengerHuntProvider';
+import { clearToastForTests } from '../../src/widgets/decoration/showToast';
+import { fakePlatformForFile, renderAppWithToasts, settleScreen, signInSampleAttendee } from '../api/harness';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
+import { HUNT_REDEEM_PATH, HUNT_TASK_FOUND_PATH, HUNT_TASKS_PATH } from '../fake-platform/sampleHunt';
+import { LEADERBOARD_REDEEM_PATH } from '../fake-platform/sampleLeaderBoard';
+
+// The camera is a device service: the page's scanner view is replaced by one the test reads codes into.
+const mockScanner: { props: QrScannerViewProps | null } = { props: null };
+jest.mock('../../src/platform/qrScanner', () => ({
+  scannerShowsCamera: true,
+  QrScannerView: (props: QrScannerViewProps) => {
+    mockScanner.props = props;
+    return null;
+  },
+}));
+
+let fake: FakePlatform;
+fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
+
+beforeEach(async () => {
+  installProviderRegistry(new ProviderRegistry(appProviders));
+  resetDialogsForTests();
+  clearToastForTests();
+  mockScanner.props = null;
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await signInSampleAttendee();
+  Datamanager.shared().eventConfig = EventConfigObject.withInfo({});
+  renderAppWithToasts();
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const hunt = () => providerOf(ScavengerHuntProvider);
+const scan = (text: string) => act(() => mockScanner.props?.onCode(text));
+const dialogText = () => currentDialogs().length;
+const taskPosts = () => fake.requestsTo('POST', HUNT_TASK_FOUND_PATH);
+
+async function openScanner(isFromLeaderBoard = false): Promise<void> {
+  await act(async () => NavigationService.push(ScanTaskCode, { title: 'Scan QR Code', isFromLeaderBoard }));
+  await waitFor(() => expect(mockScanner.props).not.toBeNull());
+}
+
+async function loadTasks(): Promise<void> {
+  hunt().callAPIGetTasks(null);
+  await waitFor(() => expect(hunt().isLoading).toBe(false));
+}
+
+describe('the hunt page', () => {
+  it('shows the banner, the progress and the tasks, then the players with their bars', async () => {
+    Datamanager.shared().mediaBaseUrl = `${fake.origin}/media`;
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo({ scavenger_hunt_event_image: '/uploads/hunt/banner.svg' });
+    await act(async () => NavigationService.push(ScavengerHuntScreen, { title: 'Scavenger Hunt' }));
+    await settleScreen(fake);
+    expect(screen.getByTestId('hunt-banner-picture').props.source).toEqual([{ uri: `${fake.origin}/media/uploads/hunt/banner.svg` }]);
+    expect(screen.getByTestId('hunt-tasks-progress')).toHaveTextContent('2 / 6 tasks completed');
+    expect(screen.getByTestId('hunt-points-progress')).toHaveTextContent('40 / 120 points earned');
+    expect(screen.getAllByTestId('hunt-task-found')).toHaveLength(2);
+    expect(screen.getAllByTestId('hunt-task-open')).toHaveLength(4);
+    // Without the event's redeem button there is the one scan button.
+    expect(screen.getByRole('button', { name: 'Scan task QR' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Redeem points' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Players' }));
+    await settleScreen(fake);
+    const rows = screen.getAllByTestId('hunt-player');
+    expect(rows.map((r) => within(r).getAllByText(/.*/)[0].props.children)).toEqual([
+      'Nina Kranjc',
+      'Maja Novak',
+      'Alex Attendee',
+      'Luka Horvat',
+      ' Kos',
+      'Tomas Zupan',
+    ]);
+    // Nina has more than the hunt offers: a full bar, no longer; Tomas has none: no bar.
+    const bars = rows.map((r) => within(r).queryByTestId('hunt-player-bar'));
+    expect(bars.map((b) => b !== null)).toEqual([true, true, true, true, true, false]);
+    expect(within(rows[5]).getByLabelText('0 points')).toBeTruthy();
+  });
+
+  it('shows no points in the events that hide them, and no Players tab when the event hides it', async () => {
+    Datamanager.shared().appId = '8512';
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo({ hide_players_tab_from_scavenger_hunt: '1' });
+    await act(async () => NavigationService.push(ScavengerHuntScreen, { title: 'Scavenger Hunt' }));
+    await settleScreen(fake);
+    expect(hunt().huntTabs.map((t) => t.value)).toEqual(['Tasks']);
+    expect(screen.queryByRole('button', { name: 'Players' })).toBeNull();
+    expect(screen.queryByTestId('hunt-points-progress')).toBeNull();
+  });
+
+  it('records a scanned open task, shows its message, closes the scanner and shows the task found', async () => {
+    await act(async () => NavigationService.push(ScavengerHuntScreen, { title: 'Scavenger Hunt' }));
+    await settleScreen(fake);
+    fireEvent.press(screen.getByRole('button', { name: 'Scan task QR' }));
+    await waitFor(() => expect(mockScanner.props).not.toBeNull());
+
+    scan('qr_id=303##type=item');
+    await waitFor(() => expect(screen.getByText('Curiosity pays: 20 points.')).toBeTruthy());
+    const [post] = taskPosts();
+    expect(post.body).toEqual({ content_id: '303', assorted_id: '1108', access_log_id: SAMPLE_USER_ID, access_time: expect.any(String) });
+    expect((post.body as { access_time: string }).access_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z$/);
+    // The count rises at once; the reload then reads the server's mark (a JSON true for this task).
+    await waitFor(() => expect(fake.requestsTo('GET', HUNT_TASKS_PATH)).toHaveLength(2));
+    await settleScreen(fake);
+    expect([hunt().completedTaskCount, hunt().taskList.find((t) => t.id === '303')?.isFound]).toEqual([3, true]);
+
+    fireEvent.press(screen.getByText('Go to Next Goal'));
+    await waitFor(() => expect(screen.queryByTestId('scan-task-code')).toBeNull());
+    expect(screen.getByTestId('hunt-tasks-progress')).toHaveTextContent('3 / 6 tasks completed');
+    expect(screen.getAllByTestId('hunt-task-found')).toHaveLength(3);
+  });
+});
+
+describe('the scanner page', () => {
+  it.each([
+    ['a found task: "Already done!"', 'qr_id=301##type=item', 'Already done!', 'This task is already completed.'],
+    ['an unknown task', 'qr_id=999##type=item', 'Invalid QR Code', 'Please scan a valid Quendle QR Code.'],
+    ['a prize code', 'qr_id=7001##type=leaderboard_redeem', 'Invalid QR Code', 'Please scan a valid Quendle QR Code.'],
+  ])('refuses %s without a request, over a paused camera', async (_name, code, title, message) => {
+    await loadTasks();
+    await openScanner();
+    scan(code);
+    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(mockScanner.props?.paused).toBe(true);
+    expect([taskPosts(), fake.requestsTo('POST', LEADERBOARD_REDEEM_PATH)]).toEqual([[], []]);
+    fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(mockScanner.props?.paused).toBe(false));
+  });
+
+  it('passes over a text that is no hunt code', async () => {
+    await openScanner();
+    scan('hello');
+    await settleScreen(fake);
+    expect([dialogText(), mockScanner.props?.paused]).toEqual([0, false]);
+  });
+
+  it.each([
+    ['a refused redemption shows the server\u2019s message', 'qr_id=8802##type=redeem_item', 'Alert!', 'You do not have enough points to redeem this item.', 1],
+    ['a taken redemption says so and reloads the tasks', 'qr_id=8801##type=redeem_item', 'Congratulations!', '30 points redeemed.', 2],
+  ])('%s', async (_name, code, title, message, taskLoads) => {
+    await loadTasks();
+    await openScanner();
+    scan(code);
+    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(fake.requestsTo('POST', HUNT_REDEEM_PATH).map((r) => r.body)).toEqual([{ redeem_item_id: code.slice(6, 10) }]);
+    // The camera was not paused for a redemption.
+    expect(mockScanner.props?.paused).toBe(false);
+    await settleScreen(fake);
+    expect(fake.requestsTo('GET', HUNT_TASKS_PATH)).toHaveLength(taskLoads);
+  });
+
+  it('from the leader board spends a prize code and reloads the board', async () => {
+    const board = providerOf(LeaderBoardProvider);
+    await board.fetchPositionHolderPoints(null);
+    await openScanner(true);
+    scan('qr_id=7001##type=leaderboard_redeem');
+    await waitFor(() => expect(screen.getByText('50 points redeemed.')).toBeTruthy());
+    await waitFor(() => expect(board.positionHolderPoints.myUser.points).toBe('850'));
+    expect(fake.requestsTo('POST', LEADERBOARD_REDEEM_PATH).map((r) => r.body)).toEqual([{ item_id: '7001' }]);
+    fireEvent.press(screen.getByText('Done'));
+    await waitFor(() => expect(screen.queryByTestId('scan-task-code')).toBeNull());
+  });
+
+  it('drops codes from the start of a request until 4 seconds after its outcome', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await loadTasks();
+    await openScanner();
+    const storeData = jest.spyOn(hunt(), 'storeData');
+    scan('qr_id=8802##type=redeem_item');
+    // While the request runs, the processing card covers the page and a code is dropped.
+    expect(screen.getByTestId('scan-processing')).toBeTruthy();
+    scan('qr_id=8801##type=redeem_item');
+    await waitFor(() => expect(screen.getByText('You do not have enough points to redeem this item.')).toBeTruthy());
+    scan('qr_id=8801##type=redeem_item');
+    act(() => jest.advanceTimersByTime(SCAN_LOCK_MS - 100));
+    scan('qr_id=8801##type=redeem_item');
+    expect(storeData).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(100));
+    scan('qr_id=8801##type=redeem_item');
+    expect(storeData).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(fake.requestsTo('POST', HUNT_REDEEM_PATH)).toHaveLength(2));
+  });
+
+  it.each([
+    ['a refusal touches no camera', { success: false, message: 'No.' }, 'Invalid QR Code'],
+    ['a success closes no page', { success: true, message: 'Taken.' }, 'Go to Next Goal'],
+  ])('after the page was left, %s', async (_name, answer, shown) => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    fake.route(
+      'POST',
+      HUNT_TASK_FOUND_PATH,
+      async (_req, reply) => {
+        await gate;
+        return reply.json(answer);
+      },
+      { auth: true },
+    );
+    await loadTasks();
+    await act(async () => NavigationService.push(() => <Text>The page under</Text>, {}));
+    await openScanner();
+    const pause = jest.spyOn(QrScannerController.prototype, 'pauseCamera');
+    const resume = jest.spyOn(QrScannerController.prototype, 'resumeCamera');
+    scan('qr_id=303##type=item');
+    await fake.waitForRequest({ method: 'POST', path: HUNT_TASK_FOUND_PATH });
+    await act(async () => NavigationService.pop());
+    await waitFor(() => expect(screen.queryByTestId('scan-task-code')).toBeNull());
+    const pageUnder = navigationRef.getCurrentRoute()?.key;
+    release();
+    await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+    fireEvent.press(screen.getByText(shown === 'Invalid QR Code' ? 'Ok' : 'Go to Next Goal'));
+    await settleScreen(fake);
+    expect([pause.mock.calls.length, resume.mock.calls.length]).toEqual([0, 0]);
+    expect(navigationRef.getCurrentRoute()?.key).toBe(pageUnder);
+    expect(screen.getByText('The page under')).toBeTruthy();
+  });
+});
+
+describe('a task code from the home\u2019s QR page', () => {
+  it('records the task with snack bars only, and a second time finds it done', async () => {
+    moduleOperations().scanHuntTask(null, '304');
+    await waitFor(() => expect(screen.getByText('Congratulations on completing a task.')).toBeTruthy());
+    expect(taskPosts().map((r) => (r.body as { content_id: string }).content_id)).toEqual(['304']);
+    moduleOperations().scanHuntTask(null, '304');
+    await waitFor(() => expect(screen.getByText('Data not found..')).toBeTruthy());
+    expect([dialogText(), hunt().taskList]).toEqual([0, []]);
+  });
+
+  it('is forgotten at logout', async () => {
+    await loadTasks();
+    await doActionsOfLogout();
+    expect([hunt().taskList, hunt().completedTaskCount, hunt().totalEarnedPoints, hunt().canScan]).toEqual([[], 0, 0, true]);
+  });
+});

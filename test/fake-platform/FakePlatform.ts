@@ -107,7 +107,8 @@ export interface RouteReply {
   /**
    * The body sent piece by piece, each once its `before` settles (at once
    * without one), after a head that announces the whole length; a `before`
-   * that never settles leaves the body stalled part way.
+   * that never settles leaves the body stalled part way, one that rejects
+   * drops the connection there (a body cut short).
    */
   chunks?: { data: Buffer; before?: Promise<void> }[];
 }
@@ -849,7 +850,16 @@ class FakePlatformServer implements FakePlatform {
     this.pending.add(res);
     res.on('close', () => this.pending.delete(res));
     for (const chunk of chunks) {
-      if (chunk.before) await chunk.before.catch(() => undefined);
+      if (chunk.before) {
+        const cut = await chunk.before.then(
+          () => false,
+          () => true,
+        );
+        if (cut) {
+          res.destroy();
+          return;
+        }
+      }
       if (res.destroyed) return;
       // Waits for the socket to take each piece, so that pieces arrive apart as on a slow line.
       await new Promise<void>((resolve) => res.write(chunk.data, () => resolve()));

@@ -10,7 +10,8 @@
  *   feedback/upload-feedback-image a picture under "file" (uploads of the pre-entry survey go on to theirs)
  *   feedback/store-feedback        kept in `sampleFeedbacks(fake)`
  *   downloads/…                    on the media base: `sample-file.bin` streamed in pieces with its length,
- *                                  `missing.bin` a 404, `stalled.bin` a body that stops half way
+ *                                  `missing.bin` a 404, `stalled.bin` a body that stops half way,
+ *                                  `cut.bin` one whose connection drops half way
  */
 import type { FakePlatform, MultipartFile } from './FakePlatform';
 import { gradientPng } from './png';
@@ -33,6 +34,7 @@ export const SAMPLE_DOWNLOADS = {
   file: 'downloads/sample-file.bin',
   missing: 'downloads/missing.bin',
   stalled: 'downloads/stalled.bin',
+  cut: 'downloads/cut.bin',
 } as const;
 
 /** The sample file's bytes: a run of the alphabet, so a cut or shuffled copy shows. */
@@ -108,7 +110,11 @@ function itineraryAnswers(fake: FakePlatform): Record<string, unknown>[] {
       },
     },
     { registration_field_id: 3, user_detail_value: '["veg"]', multi_select_value: 'Vegetarian' },
-    { registration_field_id: 4, user_detail_value: '["soca","kozjak"]', multi_select_value: 'Soča valley, Kozjak falls' },
+    {
+      registration_field_id: 4,
+      user_detail_value: '["soca","kozjak"]',
+      multi_select_value: 'Soča valley, Kozjak falls',
+    },
     { registration_field_id: 5, user_detail_value: `${media}/${SAMPLE_ITINERARY_FILES.badge}` },
     { registration_field_id: 6, user_detail_value: 'TOLMER-2026-ALEX-ATTENDEE-00417' },
     { registration_field_id: 7, user_detail_value: 'https://tolmer.example.com/programme' },
@@ -156,9 +162,13 @@ export function installSampleAgendaExtras(fake: FakePlatform): void {
     { contentType: 'application/pdf' },
   );
   fake.addMedia(SAMPLE_CERTIFICATE_FILES.image, gradientPng(46, 125, 50), { contentType: 'image/png' });
-  fake.addMedia(SAMPLE_ITINERARY_FILES.pdf, buildSamplePdf([{ lines: ['Itinerary of Alex Attendee', 'Friday: arrival'] }]), {
-    contentType: 'application/pdf',
-  });
+  fake.addMedia(
+    SAMPLE_ITINERARY_FILES.pdf,
+    buildSamplePdf([{ lines: ['Itinerary of Alex Attendee', 'Friday: arrival'] }]),
+    {
+      contentType: 'application/pdf',
+    },
+  );
   fake.addMedia(SAMPLE_ITINERARY_FILES.image, gradientPng(21, 101, 192), { contentType: 'image/png' });
   fake.addMedia(SAMPLE_ITINERARY_FILES.badge, gradientPng(239, 66, 116), { contentType: 'image/jpeg' });
 
@@ -168,7 +178,11 @@ export function installSampleAgendaExtras(fake: FakePlatform): void {
     (_req, reply) =>
       reply.ok({
         certificates: [
-          { id: 501, title: 'Certificate of Attendance', certificate_url: `${media()}/${SAMPLE_CERTIFICATE_FILES.pdf}` },
+          {
+            id: 501,
+            title: 'Certificate of Attendance',
+            certificate_url: `${media()}/${SAMPLE_CERTIFICATE_FILES.pdf}`,
+          },
           {
             id: '502',
             title: 'River Safety Workshop: hands-on rescue techniques for guides and paddlers',
@@ -184,7 +198,12 @@ export function installSampleAgendaExtras(fake: FakePlatform): void {
     'GET',
     'covid/fetch-reg-form-fields',
     (_req, reply) =>
-      reply.json({ success: true, message: '', question_fields: itineraryFields(), user_form_details: itineraryAnswers(fake) }),
+      reply.json({
+        success: true,
+        message: '',
+        question_fields: itineraryFields(),
+        user_form_details: itineraryAnswers(fake),
+      }),
     { auth: true, matches: (req) => req.query['send_only_private_profile'] === '1' },
   );
 
@@ -251,8 +270,28 @@ export function installSampleAgendaExtras(fake: FakePlatform): void {
       status: 200,
       headers: { 'Content-Type': 'application/octet-stream' },
       // Half the file, then nothing more: the body never ends.
-      chunks: [{ data: SAMPLE_DOWNLOAD_BYTES.subarray(0, 500) }, { data: SAMPLE_DOWNLOAD_BYTES.subarray(500), before: new Promise<void>(() => {}) }],
+      chunks: [
+        { data: SAMPLE_DOWNLOAD_BYTES.subarray(0, 500) },
+        { data: SAMPLE_DOWNLOAD_BYTES.subarray(500), before: new Promise<void>(() => {}) },
+      ],
     }),
+    { base: ['media-global', 'media-eu', 'media-ca'] },
+  );
+  fake.route(
+    'GET',
+    SAMPLE_DOWNLOADS.cut,
+    () => {
+      const dropped = Promise.reject(new Error('the connection drops'));
+      dropped.catch(() => undefined);
+      return {
+        status: 200,
+        headers: { 'Content-Type': 'application/octet-stream' },
+        chunks: [
+          { data: SAMPLE_DOWNLOAD_BYTES.subarray(0, 500) },
+          { data: SAMPLE_DOWNLOAD_BYTES.subarray(500), before: dropped },
+        ],
+      };
+    },
     { base: ['media-global', 'media-eu', 'media-ca'] },
   );
 }

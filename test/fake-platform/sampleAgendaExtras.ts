@@ -220,7 +220,8 @@ export function installSampleAgendaExtras(fake: FakePlatform): void {
     (req, reply) => {
       const file = req.multipart?.files.find((f) => f.name === 'file');
       if (!file || file.size === 0) return reply.refuse('The file field is required.');
-      if (!/^image\//.test(file.contentType)) return reply.refuse('The file must be an image.');
+      // The app sends every file part as octet-stream; the name tells a picture.
+      if (!/\.(png|jpe?g|gif|webp)$/i.test(file.filename)) return reply.refuse('The file must be an image.');
       state.uploads += 1;
       const imageId = 900 + state.uploads;
       fake.addMedia(`uploads/feedback/${imageId}-${storedName(file)}`, file.content, { contentType: file.contentType });

@@ -823,6 +823,8 @@ class FakePlatformServer implements FakePlatform {
       if (reply.chunks) {
         if (!reply.noLength) headers['Content-Length'] = String(reply.chunks.reduce((n, c) => n + c.data.length, 0));
         res.writeHead(status, headers);
+        // The head goes at once, before any piece of the body is let through.
+        res.flushHeaders();
         if (record) this.finish(record, status);
         void this.sendChunks(res, req.method === 'HEAD' ? [] : reply.chunks);
         return;

@@ -68,9 +68,13 @@ export class DownloadTask extends ChangeNotifier {
     }
     const fileName = downloadFileName(now(), this.suffix);
     try {
-      this.savedAs = await this.services.download(this.fileUrl, fileName, (received, total) =>
-        this.set({ started: true, percentage: percentageOf(received, total) }),
-      );
+      this.savedAs = await this.services.download(this.fileUrl, fileName, (received, total) => {
+        const percentage = percentageOf(received, total);
+        // The ring shows whole per cents: a piece that changes none of them draws nothing.
+        const shown = this.state.percentage;
+        if (this.state.started && (percentage === null ? shown === null : shown !== null && Math.round(percentage) === Math.round(shown))) return;
+        this.set({ started: true, percentage });
+      });
       this.set({ started: true, percentage: 100 });
       await this.services.wait(COMPLETED_DELAY_MS);
       this.set({ completed: true });

@@ -22,7 +22,11 @@ function screenshotPng(): Buffer {
   return encodePng(8, 'rgba', rows);
 }
 
-test('Menu → Certificates: the list; a PDF opens in the app, another address only outside it', async ({ openDevPage, appServer, fake }) => {
+test('Menu → Certificates: the list; a PDF opens in the app, another address only outside it', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Certificates', exact: true }).click();
@@ -47,7 +51,10 @@ test('Menu → Certificates: the list; a PDF opens in the app, another address o
   await page.screenshot({ path: test.info().outputPath('certificate-pdf.png') });
 });
 
-test("Menu → My Profile: the registration answers, a package's add-ons and a picture answer", async ({ openDevPage, appServer }) => {
+test("Menu → My Profile: the registration answers, a package's add-ons and a picture answer", async ({
+  openDevPage,
+  appServer,
+}) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'My Profile', exact: true }).click();
@@ -100,20 +107,28 @@ test('Menu → Feedback: a screenshot is uploaded as it is picked, and the feedb
 
   await page.getByRole('button', { name: 'Submit Feedback' }).click();
   await expect(page.getByText('Submitted Successfully!')).toBeVisible();
-  expect(sampleFeedbacks(fake)).toEqual([{ type: 'bug', description: 'The hall map does not zoom.', image_ids: '901' }]);
+  expect(sampleFeedbacks(fake)).toEqual([
+    { type: 'bug', description: 'The hall map does not zoom.', image_ids: '901' },
+  ]);
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Please give us a feedback')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Feedback', exact: true })).toBeVisible();
 });
 
-test('the download dialogue shows the ring as the pieces arrive, then "Success!", and saves the file', async ({ openDevPage, fake }) => {
+test('the download dialogue shows the ring as the pieces arrive, then "Success!", and saves the file', async ({
+  openDevPage,
+  fake,
+}) => {
   const page = await openDevPage('download');
   const gates = [0, 1, 2].map(() => {
     let open!: () => void;
     const promise = new Promise<void>((resolve) => (open = resolve));
     return { promise, open };
   });
-  gateSampleDownload(fake, gates.map((g) => g.promise));
+  gateSampleDownload(
+    fake,
+    gates.map((g) => g.promise),
+  );
 
   const saved = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Download the sample file' }).click();

@@ -45,7 +45,11 @@ function downloadFolderUri(fs: LegacyFileSystem): Promise<string> {
  * and copied into the shared Download folder only when the answer was 200;
  * the cache copy is removed either way.
  */
-export async function downloadToDownloadFolder(url: string, fileName: string, onProgress?: DownloadProgress): Promise<string> {
+export async function downloadToDownloadFolder(
+  url: string,
+  fileName: string,
+  onProgress?: DownloadProgress,
+): Promise<string> {
   if (!isPlainFileName(fileName)) throw new Error('The file name is not a plain name');
   const fs = fileSystem();
   const temporary = `${fs.cacheDirectory ?? ''}download-${Date.now()}-${Math.random().toString(36).slice(2)}`;

@@ -9,7 +9,11 @@ export type DownloadProgress = (received: number, total: number | null) => void;
  * no file behind. Resolves with where the file went: its content address on
  * Android, the name the browser saved it under on the web.
  */
-export type DownloadToDownloadFolder = (url: string, fileName: string, onProgress?: DownloadProgress) => Promise<string>;
+export type DownloadToDownloadFolder = (
+  url: string,
+  fileName: string,
+  onProgress?: DownloadProgress,
+) => Promise<string>;
 
 /** The server answered, but not with 200: nothing was written. */
 export class DownloadStatusError extends Error {

@@ -45,7 +45,11 @@ async function readBody(response: Response, onProgress?: DownloadProgress): Prom
  * origin) and handed to the browser as a download under the name; only an
  * answer of status 200 is handed over.
  */
-export async function downloadToDownloadFolder(url: string, fileName: string, onProgress?: DownloadProgress): Promise<string> {
+export async function downloadToDownloadFolder(
+  url: string,
+  fileName: string,
+  onProgress?: DownloadProgress,
+): Promise<string> {
   if (!isPlainFileName(fileName)) throw new Error('The file name is not a plain name');
   const response = await fetch(url, { credentials: 'omit' });
   if (response.status !== 200) {

@@ -27,7 +27,8 @@ const url = (file: string) => `${fake.baseUrl('media-global')}/${file}`;
 /** A task whose steps are recorded as the dialogue would show them, and whose half-second wait is released by hand. */
 function follow(task: DownloadTask): string[] {
   const views: string[] = [];
-  const shown = (s: DownloadState) => (downloadViewOf(s) === 'inProgress' ? `${Math.round(s.percentage ?? -1)}%` : downloadViewOf(s));
+  const shown = (s: DownloadState) =>
+    downloadViewOf(s) === 'inProgress' ? `${Math.round(s.percentage ?? -1)}%` : downloadViewOf(s);
   task.addListener(() => {
     const view = shown(task.state);
     if (views[views.length - 1] !== view) views.push(view);
@@ -43,7 +44,10 @@ function gate(): { promise: Promise<void>; open: () => void } {
 
 it('shows each piece of a streamed file, writes it whole under the token and the plain suffix, then "Success!"', async () => {
   const pieces = [gate(), gate(), gate()];
-  gateSampleDownload(fake, pieces.map((p) => p.promise));
+  gateSampleDownload(
+    fake,
+    pieces.map((p) => p.promise),
+  );
   const waited = gate();
   const waits: number[] = [];
   const task = new DownloadTask(url(SAMPLE_DOWNLOADS.file), '../party.jpeg', {
@@ -96,7 +100,10 @@ it('counts a connected mobile-data, wired or VPN network as online: the download
   for (const kind of ['mobile', 'ethernet', 'vpn'] as const) {
     fileSystem.__reset();
     setConnectivityForTests(kind);
-    const task = new DownloadTask(url(SAMPLE_DOWNLOADS.file), `${kind}.bin`, { ...defaultDownloadTaskServices, wait: async () => {} });
+    const task = new DownloadTask(url(SAMPLE_DOWNLOADS.file), `${kind}.bin`, {
+      ...defaultDownloadTaskServices,
+      wait: async () => {},
+    });
     await task.done;
     expect(downloadViewOf(task.state)).toBe('completed');
     expect(fileSystem.__downloadedFiles()).toEqual([`${TOKEN}${kind}.bin`]);

@@ -12,7 +12,11 @@ import { UserProfileProvider } from '../../src/features/forms/UserProfileProvide
 import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import { nodeMultipartTransport } from '../api/nodeMultipartTransport';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { sampleFeedbacks, sampleItineraryDocument, type SampleItineraryDocumentKind } from '../fake-platform/sampleAgendaExtras';
+import {
+  sampleFeedbacks,
+  sampleItineraryDocument,
+  type SampleItineraryDocumentKind,
+} from '../fake-platform/sampleAgendaExtras';
 
 let fake: FakePlatform;
 fakePlatformForFile((started) => (fake = started), { sample: true });
@@ -39,13 +43,16 @@ describe('certificates', () => {
     expect(certificates.certificatesData.certificates).toEqual([]);
   });
 
-  it.each(['noSuccess', 'html', { status: 500 }] as const)('keeps no certificates after a failed load (%j)', async (mode) => {
-    fake.fail('GET', 'certificate/fetch', mode);
-    const certificates = new CertificateProvider();
-    await certificates.fetchUsersCertificates(null);
-    expect(certificates.certificatesData.certificates).toEqual([]);
-    expect(certificates.isLoading).toBe(false);
-  });
+  it.each(['noSuccess', 'html', { status: 500 }] as const)(
+    'keeps no certificates after a failed load (%j)',
+    async (mode) => {
+      fake.fail('GET', 'certificate/fetch', mode);
+      const certificates = new CertificateProvider();
+      await certificates.fetchUsersCertificates(null);
+      expect(certificates.certificatesData.certificates).toEqual([]);
+      expect(certificates.isLoading).toBe(false);
+    },
+  );
 });
 
 describe('the itinerary', () => {
@@ -53,7 +60,12 @@ describe('the itinerary', () => {
     const profiles = new UserProfileProvider();
     await profiles.getMyProfile(null);
     expect(fake.requestsTo('GET', 'covid/fetch-reg-form-fields')[0].query).toEqual({ send_only_private_profile: '1' });
-    const rows = profiles.itineraryList.map((r) => [r.label, itineraryRowKind(r), r.value.replace(/^https:.*\//, ''), r.addons.map((a) => `${a.name} x${a.addonQty}`)]);
+    const rows = profiles.itineraryList.map((r) => [
+      r.label,
+      itineraryRowKind(r),
+      r.value.replace(/^https:.*\//, ''),
+      r.addons.map((a) => `${a.name} x${a.addonQty}`),
+    ]);
     expect(rows).toEqual([
       ['Ticket', 'short', 'Weekend pass', []],
       ['Room package', 'short', 'Riverside room', ['Breakfast x2', 'Rafting trip x1']],
@@ -130,7 +142,10 @@ describe('feedback', () => {
     await feedback.pickFeedBackImage(null);
     await feedback.pickFeedBackImage(null);
     const uploads = fake.requestsTo('POST', 'feedback/upload-feedback-image');
-    expect(uploads.map((u) => u.multipart?.files.map((f) => [f.name, f.filename]))).toEqual([[['file', 'one.png']], [['file', 'two.png']]]);
+    expect(uploads.map((u) => u.multipart?.files.map((f) => [f.name, f.filename]))).toEqual([
+      [['file', 'one.png']],
+      [['file', 'two.png']],
+    ]);
     expect(feedback.feedBackObj.screenShots.map((s) => s.imageId)).toEqual(['901', '902']);
     feedback.feedBackObj.type = 'bug';
     feedback.feedBackObj.description = ' The map froze ';
@@ -150,12 +165,24 @@ describe('feedback', () => {
     feedback.feedBackObj.type = 'feedback';
     feedback.feedBackObj.description = 'Lovely weekend';
     await feedback.btnActionSubmittFeedBack(null);
-    expect(fake.requestsTo('POST', 'feedback/store-feedback')[0].body).toEqual({ type: 'feedback', description: 'Lovely weekend', image_ids: '' });
+    expect(fake.requestsTo('POST', 'feedback/store-feedback')[0].body).toEqual({
+      type: 'feedback',
+      description: 'Lovely weekend',
+      image_ids: '',
+    });
   });
 
   it.each([
-    ['a refusal with its message', { status: 200, body: { success: false, message: 'The file is too large.' } }, 'The file is too large.'],
-    ['a server error without one', { status: 500, body: 'Server Error' }, 'Something went wrong. Please try again later..'],
+    [
+      'a refusal with its message',
+      { status: 200, body: { success: false, message: 'The file is too large.' } },
+      'The file is too large.',
+    ],
+    [
+      'a server error without one',
+      { status: 500, body: 'Server Error' },
+      'Something went wrong. Please try again later..',
+    ],
     ['a dropped connection', 'reset', 'Something went wrong. Please try again later..'],
   ] as const)('a failed upload (%s) says so and attaches nothing', async (_case, mode, message) => {
     fake.fail('POST', 'feedback/upload-feedback-image', mode, { times: 1 });
@@ -171,11 +198,20 @@ describe('feedback', () => {
     await feedback.pickFeedBackImage(null);
     feedback.feedBackObj.type = 'bug';
     feedback.feedBackObj.description = 'Crash';
-    fake.fail('POST', 'feedback/store-feedback', { status: 200, body: { success: false, message: 'Feedback is closed.' } }, { times: 1 });
+    fake.fail(
+      'POST',
+      'feedback/store-feedback',
+      { status: 200, body: { success: false, message: 'Feedback is closed.' } },
+      { times: 1 },
+    );
     await feedback.btnActionSubmittFeedBack(null);
     expect(shown).toEqual(['FeedBack Submission! Feedback is closed.']);
     expect(closed).toEqual([]);
-    expect([feedback.feedBackObj.type, feedback.feedBackObj.description, feedback.feedBackObj.screenShots.length]).toEqual(['bug', 'Crash', 1]);
+    expect([
+      feedback.feedBackObj.type,
+      feedback.feedBackObj.description,
+      feedback.feedBackObj.screenShots.length,
+    ]).toEqual(['bug', 'Crash', 1]);
     await feedback.btnActionSubmittFeedBack(null);
     expect(closed).toEqual(['feedback-page']);
   });

@@ -14,7 +14,11 @@ import { certificateViewAction, type Certificate } from './Certificate';
 export function viewCertificate(certificate: Certificate): void {
   if (certificateViewAction(certificate.certificateUrl) !== 'pdf') return;
   openEntryScreen(
-    entryRequest('PdfViewer', certificate.title, { pdfUrl: certificate.certificateUrl, title: certificate.title, showTitleBar: true }),
+    entryRequest('PdfViewer', certificate.title, {
+      pdfUrl: certificate.certificateUrl,
+      title: certificate.title,
+      showTitleBar: true,
+    }),
   );
 }
 
@@ -23,9 +27,25 @@ export function downloadCertificate(certificate: Certificate): void {
   void launchInBrowser(certificate.certificateUrl);
 }
 
-function IconButton({ icon, label, onPress, color }: { icon: 'visibility' | 'file-download'; label: string; onPress: () => void; color: string }) {
+function IconButton({
+  icon,
+  label,
+  onPress,
+  color,
+}: {
+  icon: 'visibility' | 'file-download';
+  label: string;
+  onPress: () => void;
+  color: string;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.iconButton}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.iconButton}
+    >
       <MaterialIcons name={icon} size={24} color={color} />
     </Pressable>
   );

@@ -24,7 +24,9 @@ export class CertificateProvider extends ChangeNotifier implements ScreenProvide
     this.isLoading = true;
     this.notifyListeners();
     const { token } = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
-    const reply = await new ApiManager(CERTIFICATE_FETCH_PATH, {}, { Authorization: `Bearer ${token}` }).callGetAPI(context);
+    const reply = await new ApiManager(CERTIFICATE_FETCH_PATH, {}, { Authorization: `Bearer ${token}` }).callGetAPI(
+      context,
+    );
     if (!ticket.isLatest()) return;
     this.isLoading = false;
     if (reply.success === true) this.certificatesData = CertificatesData.withJson(reply);

@@ -20,7 +20,12 @@ function DownloadFileDialogue({
   const inner = width - 2 * 0.08 * width;
   return (
     <View style={[styles.dialog, { width: inner }]} testID="download-dialogue">
-      <DownloadFileDialogueContent task={task} inProgressText={inProgressText} successText={successText} width={inner} />
+      <DownloadFileDialogueContent
+        task={task}
+        inProgressText={inProgressText}
+        successText={successText}
+        width={inner}
+      />
       <View style={styles.actions}>
         {/* A fixed lower-case text, as the dialogue's other texts are fixed. */}
         <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => close()} style={styles.close}>
@@ -48,9 +53,12 @@ export const DownloadCeritficate = {
     services?: DownloadTaskServices,
   ): DownloadTask {
     const task = new DownloadTask(fileUrl, suffix, services);
-    openDialog((close) => (
-      <DownloadFileDialogue task={task} inProgressText={inProgressText} successText={successText} close={close} />
-    ), { barrierDismissible: true, backDismissible: true });
+    openDialog(
+      (close) => (
+        <DownloadFileDialogue task={task} inProgressText={inProgressText} successText={successText} close={close} />
+      ),
+      { barrierDismissible: true, backDismissible: true },
+    );
     return task;
   },
 };

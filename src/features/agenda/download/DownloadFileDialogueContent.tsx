@@ -57,7 +57,12 @@ function ProgressRing({ percentage, size, color }: { percentage: number | null; 
  * the body arrives, success, the error, or no internet. Its texts are fixed
  * English, not looked up among the translations.
  */
-export function DownloadFileDialogueContent({ task, inProgressText, successText, width }: DownloadFileDialogueContentProps) {
+export function DownloadFileDialogueContent({
+  task,
+  inProgressText,
+  successText,
+  width,
+}: DownloadFileDialogueContentProps) {
   const colors = useEventColors();
   const subscribe = useCallback((onChange: () => void) => task.addListener(onChange), [task]);
   const getVersion = useCallback(() => task.version, [task]);
@@ -74,7 +79,9 @@ export function DownloadFileDialogueContent({ task, inProgressText, successText,
         <>
           <Text style={[styles.bold, { fontSize: font }]}>There is no internet connection</Text>
           <StandInImage name="no_internet" size={picture} />
-          <Text style={[styles.text, { fontSize: font * 0.85 }]}>Please check your internet connection and try again later</Text>
+          <Text style={[styles.text, { fontSize: font * 0.85 }]}>
+            Please check your internet connection and try again later
+          </Text>
         </>
       );
       break;
@@ -82,7 +89,9 @@ export function DownloadFileDialogueContent({ task, inProgressText, successText,
       body = (
         <>
           <Text style={[styles.bold, { fontSize: font }]}>Something went wrong!</Text>
-          <Text style={[styles.text, { fontSize: font * 0.85 }]}>Sorry! we are are unable to process your request at the moment</Text>
+          <Text style={[styles.text, { fontSize: font * 0.85 }]}>
+            Sorry! we are are unable to process your request at the moment
+          </Text>
         </>
       );
       break;

@@ -72,7 +72,11 @@ export class DownloadTask extends ChangeNotifier {
         const percentage = percentageOf(received, total);
         // The ring shows whole per cents: a piece that changes none of them draws nothing.
         const shown = this.state.percentage;
-        if (this.state.started && (percentage === null ? shown === null : shown !== null && Math.round(percentage) === Math.round(shown))) return;
+        if (
+          this.state.started &&
+          (percentage === null ? shown === null : shown !== null && Math.round(percentage) === Math.round(shown))
+        )
+          return;
         this.set({ started: true, percentage });
       });
       this.set({ started: true, percentage: 100 });

@@ -77,14 +77,31 @@ export class FeedBackProvider extends ChangeNotifier implements ScreenProvider {
   }
 
   private failed(reply: JsonMap, context: unknown): void {
-    this.services.alert(getTranslated(context, 'feedBack_submission', 'FeedBack Submission!'), refusalMessage(reply, context));
+    this.services.alert(
+      getTranslated(context, 'feedBack_submission', 'FeedBack Submission!'),
+      refusalMessage(reply, context),
+    );
+  }
+
+  /** The kind chosen in the list ("feedback" or "bug"). */
+  chooseType(value: string): void {
+    this.feedBackObj.type = value;
+  }
+
+  /** The description as the field holds it when Submit is tapped. */
+  takeDescription(text: string): void {
+    this.feedBackObj.description = text;
   }
 
   /** Offers the gallery, unless three pictures are attached, and uploads the one chosen. */
   async pickFeedBackImage(context: unknown): Promise<void> {
     if (this.feedBackObj.screenShots.length >= MAX_FEEDBACK_SCREENSHOTS) {
       this.services.toast(
-        getTranslated(context, 'you_can_attach_maximum_of _3_screenshots', "You can attach maximum of '3' screenshots in a feedback."),
+        getTranslated(
+          context,
+          'you_can_attach_maximum_of _3_screenshots',
+          "You can attach maximum of '3' screenshots in a feedback.",
+        ),
       );
       return;
     }
@@ -100,14 +117,19 @@ export class FeedBackProvider extends ChangeNotifier implements ScreenProvider {
     const connected = await isConnected();
     let reply: JsonMap = {};
     try {
-      reply = await new ApiCallMultiPart(FEEDBACK_UPLOAD_PATH, {}, headers).callMultipartPostAPI(this.uploadParts, context);
+      reply = await new ApiCallMultiPart(FEEDBACK_UPLOAD_PATH, {}, headers).callMultipartPostAPI(
+        this.uploadParts,
+        context,
+      );
     } catch {
       reply = {};
     }
     if (this.disposed) return;
     this.isLoading = false;
     if (reply.success === true) {
-      this.feedBackObj.screenShots.push(new FeedBackScreenShotsObj(file, readTextOrInt(readMap(reply, 'data'), 'image_id')));
+      this.feedBackObj.screenShots.push(
+        new FeedBackScreenShotsObj(file, readTextOrInt(readMap(reply, 'data'), 'image_id')),
+      );
       this.notifyListeners();
       return;
     }
@@ -157,7 +179,11 @@ export class FeedBackProvider extends ChangeNotifier implements ScreenProvider {
     hideKeyboard(context);
     this.setLoading(true);
     const body = { type: this.feedBackObj.type, description: this.feedBackObj.description, image_ids: imageIds };
-    const { reply, clientReported } = await sendReported(new ApiManager(FEEDBACK_STORE_PATH, body, await bearer()), 'POST', context);
+    const { reply, clientReported } = await sendReported(
+      new ApiManager(FEEDBACK_STORE_PATH, body, await bearer()),
+      'POST',
+      context,
+    );
     if (this.disposed) return;
     this.setLoading(false);
     if (reply.success === true) {

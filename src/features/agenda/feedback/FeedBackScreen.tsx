@@ -46,12 +46,12 @@ export function FeedBackScreen() {
           <Text style={[text, { fontSize: W * 0.037 }]}>
             {getTranslated(null, 'it_will_help_us_improve_the_app_for_you', 'It will help us improve the App for you')}
           </Text>
-          <Text style={[styles.label, text, { fontSize: W * 0.04 }]}>{getTranslated(null, 'select_option', 'Select Option')}</Text>
+          <Text style={[styles.label, text, { fontSize: W * 0.04 }]}>
+            {getTranslated(null, 'select_option', 'Select Option')}
+          </Text>
           <CustomDropdown
             items={feedbackKinds()}
-            onChanged={(item) => {
-              provider.feedBackObj.type = item.value;
-            }}
+            onChanged={(item) => provider.chooseType(item.value)}
             sizeOrg={size}
             accessibilityLabel="Select option"
           />
@@ -86,7 +86,7 @@ export function FeedBackScreen() {
             color={colors.accent}
             sizeOrg={size}
             onPress={() => {
-              provider.feedBackObj.description = description.text;
+              provider.takeDescription(description.text);
               void provider.btnActionSubmittFeedBack(null);
             }}
           />

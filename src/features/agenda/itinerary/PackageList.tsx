@@ -27,7 +27,10 @@ export function PackageList({ addons, close }: { addons: readonly PackageAddon[]
 
 /** Opens the add-on dialogue; a tap outside closes it. */
 export function showPackageDetails(_context: unknown, addons: readonly PackageAddon[]): void {
-  openDialog((close) => <PackageList addons={addons} close={close} />, { barrierDismissible: true, backDismissible: true });
+  openDialog((close) => <PackageList addons={addons} close={close} />, {
+    barrierDismissible: true,
+    backDismissible: true,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -47,13 +47,28 @@ function Thumbnail({ row, side }: { row: UserIteneraryObject; side: number }) {
       style={[styles.thumb, { width: side, height: side }]}
     >
       {failed ? null : (
-        <Image source={{ uri: row.value }} style={StyleSheet.absoluteFill} contentFit="cover" onError={() => setFailed(true)} />
+        <Image
+          source={{ uri: row.value }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          onError={() => setFailed(true)}
+        />
       )}
     </Pressable>
   );
 }
 
-function Value({ row, font, underline, right }: { row: UserIteneraryObject; font: number; underline: boolean; right: boolean }) {
+function Value({
+  row,
+  font,
+  underline,
+  right,
+}: {
+  row: UserIteneraryObject;
+  font: number;
+  underline: boolean;
+  right: boolean;
+}) {
   if (isItineraryLink(row.value)) {
     return (
       <Text
@@ -67,7 +82,11 @@ function Value({ row, font, underline, right }: { row: UserIteneraryObject; font
     );
   }
   return (
-    <Text style={[styles.value, { fontSize: font }, underline ? styles.underline : null, right ? styles.alignRight : null]}>{row.value}</Text>
+    <Text
+      style={[styles.value, { fontSize: font }, underline ? styles.underline : null, right ? styles.alignRight : null]}
+    >
+      {row.value}
+    </Text>
   );
 }
 
@@ -124,12 +143,26 @@ function ItineraryDocumentView({ value, width }: { value: string; width: number 
   const doc = itineraryDocumentOf(value);
   switch (doc.kind) {
     case 'pdf':
-      return <EntryScreenView screen="PdfViewer" props={{ pdfUrl: doc.url, title: 'PDF file', showTitleBar: false }} title="" embedded />;
+      return (
+        <EntryScreenView
+          screen="PdfViewer"
+          props={{ pdfUrl: doc.url, title: 'PDF file', showTitleBar: false }}
+          title=""
+          embedded
+        />
+      );
     case 'image':
       return <ImagePreview url={doc.url} title="" showTitleBar={false} />;
     case 'web':
       // A plain page: no channels, and only web addresses ever reach it.
-      return <EntryScreenView screen="CustomInAppWebview" props={{ title: '', url: doc.url, showAppBar: false }} title="" embedded />;
+      return (
+        <EntryScreenView
+          screen="CustomInAppWebview"
+          props={{ title: '', url: doc.url, showAppBar: false }}
+          title=""
+          embedded
+        />
+      );
     default:
       return <NoItems width={width} />;
   }

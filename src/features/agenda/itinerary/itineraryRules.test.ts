@@ -38,17 +38,35 @@ it.each([
 
 describe('an itinerary row from a field and the answers', () => {
   const answers = [
-    { registration_field_id: 3, multi_select_value: 'Vegetarian', user_detail_value: '["veg"]', package: { addons: [{ name: 'x' }] } },
-    { registration_field_id: '2', user_detail_value: 'Riverside room', package: { addons: [{ id: 71, name: 'Breakfast', price: '12.00', addon_qty: 2 }, { name: 'Rafting' }] } },
+    {
+      registration_field_id: 3,
+      multi_select_value: 'Vegetarian',
+      user_detail_value: '["veg"]',
+      package: { addons: [{ name: 'x' }] },
+    },
+    {
+      registration_field_id: '2',
+      user_detail_value: 'Riverside room',
+      package: { addons: [{ id: 71, name: 'Breakfast', price: '12.00', addon_qty: 2 }, { name: 'Rafting' }] },
+    },
     { registration_field_id: '2', user_detail_value: 'A later answer' },
     { registration_field_id: 9, user_detail_value: 42 },
   ];
 
   it.each([
-    [{ registration_field_id: 3, field_type: 'radio-group', field_options: { label: 'Dinner' } }, ['3', 'Dinner', 'Vegetarian', 0]],
-    [{ registration_field_id: 2, field_type: 'select', field_options: { label: 'Room' } }, ['2', 'Room', 'Riverside room', 2]],
+    [
+      { registration_field_id: 3, field_type: 'radio-group', field_options: { label: 'Dinner' } },
+      ['3', 'Dinner', 'Vegetarian', 0],
+    ],
+    [
+      { registration_field_id: 2, field_type: 'select', field_options: { label: 'Room' } },
+      ['2', 'Room', 'Riverside room', 2],
+    ],
     [{ registration_field_id: 9, field_type: 'number', field_options: { label: 'Nights' } }, ['9', 'Nights', '', 0]],
-    [{ registration_field_id: 8, field_type: 'text', field_options: { label: 'Unanswered' } }, ['8', 'Unanswered', '', 0]],
+    [
+      { registration_field_id: 8, field_type: 'text', field_options: { label: 'Unanswered' } },
+      ['8', 'Unanswered', '', 0],
+    ],
   ])('%j', (field, [id, label, value, addons]) => {
     const r = UserIteneraryObject.withJson(field, answers);
     expect([r.registrationFieldId, r.label, r.value, r.addons.length]).toEqual([id, label, value, addons]);
@@ -58,7 +76,12 @@ describe('an itinerary row from a field and the answers', () => {
     const [breakfast, rafting] = UserIteneraryObject.withJson({ registration_field_id: 2 }, answers).addons;
     expect(breakfast.toJson()).toEqual({ price: '12.00', addon_qty: 2, name: 'Breakfast', id: '71' });
     expect(rafting.toJson()).toEqual({ price: '', addon_qty: 1, name: 'Rafting', id: '' });
-    expect(Object.keys(PackageAddon.fromJson({ addon_qty: 'many' }).toJson())).toEqual(['price', 'addon_qty', 'name', 'id']);
+    expect(Object.keys(PackageAddon.fromJson({ addon_qty: 'many' }).toJson())).toEqual([
+      'price',
+      'addon_qty',
+      'name',
+      'id',
+    ]);
     expect(PackageAddon.fromJson({ addon_qty: 'many' }).addonQty).toBe(1);
   });
 });

@@ -50,3 +50,5 @@ devPages['profile'] = () => import('../features/forms/dev/ProfileDevPage');
 devPages['messaging'] = () => import('../features/chat/dev/MessagingDevPage');
 // The two one-to-one booking flows (with a booth representative, with an attendee), signed in as the sample attendee.
 devPages['meetings'] = () => import('../features/meetings/dev/MeetingsDevPage');
+// The photo booth's file download dialogue on the fake's sample files (streamed, missing, stalled).
+devPages['download'] = () => import('../features/agenda/dev/DownloadDevPage');

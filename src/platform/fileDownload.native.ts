@@ -1,4 +1,11 @@
-import { isPlainFileName, mimeTypeOf, type DownloadProgress } from './fileDownload.types';
+import {
+  announcedLength,
+  checkWholeBody,
+  DownloadStatusError,
+  isPlainFileName,
+  mimeTypeOf,
+  type DownloadProgress,
+} from './fileDownload.types';
 
 export * from './fileDownload.types';
 
@@ -38,7 +45,11 @@ function downloadFolderUri(fs: LegacyFileSystem): Promise<string> {
  * and copied into the shared Download folder only when the answer was 200;
  * the cache copy is removed either way.
  */
-export async function downloadToDownloadFolder(url: string, fileName: string, onProgress?: DownloadProgress): Promise<string> {
+export async function downloadToDownloadFolder(
+  url: string,
+  fileName: string,
+  onProgress?: DownloadProgress,
+): Promise<string> {
   if (!isPlainFileName(fileName)) throw new Error('The file name is not a plain name');
   const fs = fileSystem();
   const temporary = `${fs.cacheDirectory ?? ''}download-${Date.now()}-${Math.random().toString(36).slice(2)}`;
@@ -48,11 +59,20 @@ export async function downloadToDownloadFolder(url: string, fileName: string, on
     );
     const result = await task.downloadAsync();
     if (!result) throw new Error('The download was cancelled');
-    if (result.status !== 200) throw new Error(`The server answered ${result.status}`);
+    if (result.status !== 200) throw new DownloadStatusError(result.status);
+    const info = await fs.getInfoAsync(temporary);
+    const lengthHeader = Object.entries(result.headers ?? {}).find(([k]) => k.toLowerCase() === 'content-length')?.[1];
+    checkWholeBody(info.exists ? info.size : 0, announcedLength(lengthHeader));
     const folder = await downloadFolderUri(fs);
-    const target = await fs.StorageAccessFramework.createFileAsync(folder, fileName, mimeTypeOf(fileName));
     const content = await fs.readAsStringAsync(temporary, { encoding: fs.EncodingType.Base64 });
-    await fs.StorageAccessFramework.writeAsStringAsync(target, content, { encoding: fs.EncodingType.Base64 });
+    const target = await fs.StorageAccessFramework.createFileAsync(folder, fileName, mimeTypeOf(fileName));
+    try {
+      await fs.StorageAccessFramework.writeAsStringAsync(target, content, { encoding: fs.EncodingType.Base64 });
+    } catch (error) {
+      // A file the write did not fill is no download: it leaves the Download folder again.
+      await fs.deleteAsync(target, { idempotent: true }).catch(() => undefined);
+      throw error;
+    }
     return target;
   } finally {
     await fs.deleteAsync(temporary, { idempotent: true }).catch(() => undefined);

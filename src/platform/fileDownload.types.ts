@@ -9,7 +9,33 @@ export type DownloadProgress = (received: number, total: number | null) => void;
  * no file behind. Resolves with where the file went: its content address on
  * Android, the name the browser saved it under on the web.
  */
-export type DownloadToDownloadFolder = (url: string, fileName: string, onProgress?: DownloadProgress) => Promise<string>;
+export type DownloadToDownloadFolder = (
+  url: string,
+  fileName: string,
+  onProgress?: DownloadProgress,
+) => Promise<string>;
+
+/** The server answered, but not with 200: nothing was written. */
+export class DownloadStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`The server answered ${status}`);
+    this.name = 'DownloadStatusError';
+  }
+}
+
+/** The body ended before or after the length the server announced: a cut or padded file is not kept. */
+export function checkWholeBody(received: number, announced: number | null): void {
+  if (announced !== null && received !== announced) {
+    throw new Error(`The body held ${received} of the ${announced} bytes announced`);
+  }
+}
+
+/** The announced length of a reply, or null when it gave none a download can trust. */
+export function announcedLength(value: string | null | undefined): number | null {
+  if (value === null || value === undefined || !/^\d+$/.test(value.trim())) return null;
+  const n = Number(value.trim());
+  return Number.isSafeInteger(n) ? n : null;
+}
 
 /** A name that can only mean a file directly inside its folder. */
 export function isPlainFileName(name: string): boolean {

@@ -1,14 +1,32 @@
-import { isPlainFileName, mimeTypeOf, type DownloadProgress } from './fileDownload.types';
+import {
+  announcedLength,
+  checkWholeBody,
+  DownloadStatusError,
+  isPlainFileName,
+  mimeTypeOf,
+  type DownloadProgress,
+} from './fileDownload.types';
 import { downloadBlob } from './mediaLibrary.web';
 
 export * from './fileDownload.types';
 
-/** The body read piece by piece, so that the progress can be told; a body without a reader is read whole. */
+/**
+ * The body read piece by piece, so that the progress can be told; a body
+ * without a reader is read whole. A body of another length than announced
+ * is refused. (A compressed reply announces its compressed length: it is
+ * then not checked, since the reader gives the plain bytes.)
+ */
 async function readBody(response: Response, onProgress?: DownloadProgress): Promise<Blob> {
-  const length = Number(response.headers.get('content-length'));
-  const total = Number.isFinite(length) && length > 0 ? length : null;
+  const encoded = (response.headers.get('content-encoding') ?? 'identity').toLowerCase() !== 'identity';
+  const total = encoded ? null : announcedLength(response.headers.get('content-length'));
+  onProgress?.(0, total);
   const reader = response.body?.getReader();
-  if (!reader) return response.blob();
+  if (!reader) {
+    const whole = await response.blob();
+    checkWholeBody(whole.size, total);
+    onProgress?.(whole.size, total);
+    return whole;
+  }
   const parts: BlobPart[] = [];
   let received = 0;
   for (;;) {
@@ -18,6 +36,7 @@ async function readBody(response: Response, onProgress?: DownloadProgress): Prom
     received += value.byteLength;
     onProgress?.(received, total);
   }
+  checkWholeBody(received, total);
   return new Blob(parts, { type: response.headers.get('content-type') ?? undefined });
 }
 
@@ -26,10 +45,17 @@ async function readBody(response: Response, onProgress?: DownloadProgress): Prom
  * origin) and handed to the browser as a download under the name; only an
  * answer of status 200 is handed over.
  */
-export async function downloadToDownloadFolder(url: string, fileName: string, onProgress?: DownloadProgress): Promise<string> {
+export async function downloadToDownloadFolder(
+  url: string,
+  fileName: string,
+  onProgress?: DownloadProgress,
+): Promise<string> {
   if (!isPlainFileName(fileName)) throw new Error('The file name is not a plain name');
   const response = await fetch(url, { credentials: 'omit' });
-  if (response.status !== 200) throw new Error(`The server answered ${response.status}`);
+  if (response.status !== 200) {
+    void response.body?.cancel().catch(() => undefined);
+    throw new DownloadStatusError(response.status);
+  }
   const body = await readBody(response, onProgress);
   const blob = body.type !== '' ? body : new Blob([body], { type: mimeTypeOf(fileName) });
   downloadBlob(blob, fileName);

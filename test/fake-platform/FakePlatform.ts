@@ -104,6 +104,13 @@ export interface RouteReply {
   delayMs?: number;
   /** Sent without a length header (chunked), as a streamed reply is. */
   noLength?: boolean;
+  /**
+   * The body sent piece by piece, each once its `before` settles (at once
+   * without one), after a head that announces the whole length; a `before`
+   * that never settles leaves the body stalled part way, one that rejects
+   * drops the connection there (a body cut short).
+   */
+  chunks?: { data: Buffer; before?: Promise<void> }[];
 }
 
 /** What a handler may return: a reply, or an envelope object (anything with a `success` key) sent as JSON with 200. */
@@ -813,6 +820,15 @@ class FakePlatformServer implements FakePlatform {
       if (/^text\/html\b/i.test(headers[named('Content-Type') ?? ''] ?? '')) {
         for (const [k, v] of Object.entries(CROSS_ORIGIN_ISOLATION_HEADERS)) if (!named(k)) headers[k] = v;
       }
+      if (reply.chunks) {
+        if (!reply.noLength) headers['Content-Length'] = String(reply.chunks.reduce((n, c) => n + c.data.length, 0));
+        res.writeHead(status, headers);
+        // The head goes at once, before any piece of the body is let through.
+        res.flushHeaders();
+        if (record) this.finish(record, status);
+        void this.sendChunks(res, req.method === 'HEAD' ? [] : reply.chunks);
+        return;
+      }
       if (!reply.noLength) headers['Content-Length'] = String(payload.length);
       res.writeHead(status, headers);
       res.end(req.method === 'HEAD' ? undefined : payload);
@@ -830,6 +846,27 @@ class FakePlatformServer implements FakePlatform {
     } else {
       write();
     }
+  }
+
+  private async sendChunks(res: http.ServerResponse, chunks: { data: Buffer; before?: Promise<void> }[]): Promise<void> {
+    this.pending.add(res);
+    res.on('close', () => this.pending.delete(res));
+    for (const chunk of chunks) {
+      if (chunk.before) {
+        const cut = await chunk.before.then(
+          () => false,
+          () => true,
+        );
+        if (cut) {
+          res.destroy();
+          return;
+        }
+      }
+      if (res.destroyed) return;
+      // Waits for the socket to take each piece, so that pieces arrive apart as on a slow line.
+      await new Promise<void>((resolve) => res.write(chunk.data, () => resolve()));
+    }
+    if (!res.destroyed) res.end();
   }
 
   private finish(record: RecordedRequest, status: number): void {
@@ -859,7 +896,7 @@ const helper: ReplyHelper = {
 
 function toReply(result: HandlerResult): RouteReply {
   const r = result as Record<string, unknown>;
-  const isReply = ['status', 'json', 'text', 'body', 'headers', 'delayMs'].some((k) => k in r);
+  const isReply = ['status', 'json', 'text', 'body', 'headers', 'delayMs', 'chunks'].some((k) => k in r);
   if ('success' in r && !isReply) return { status: 200, json: result };
   return result as RouteReply;
 }

@@ -8,6 +8,7 @@
 import * as crypto from 'node:crypto';
 import type { FakePlatform } from './FakePlatform';
 import { installSampleAds } from './sampleAds';
+import { installSampleAgendaExtras } from './sampleAgendaExtras';
 import { installSampleAnalytics } from './sampleAnalytics';
 import { installSampleNotifications } from './sampleNotifications';
 import { installSampleOffline } from './sampleOffline';
@@ -336,6 +337,9 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleHunt(fake, SAMPLE_APP_ID, { firstName: 'Alex', lastName: 'Attendee' });
   // The silent auction (sampleAuction.ts): three pages of items, bids shared by every account.
   installSampleAuction(fake, SAMPLE_APP_ID);
+  // Certificates (menu → "Certificates"), the itinerary (menu → "My Profile"), feedback with screenshots
+  // (side menu → "Feedback") and the files of the download dialogue (sampleAgendaExtras.ts).
+  installSampleAgendaExtras(fake);
 }
 
 // ---------------------------------------------------------------------------

@@ -261,6 +261,9 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     // The sponsor hub's Silver and Community groups, and the sponsors of Gold and Community (sampleSponsors.ts).
     { id: '49', label: 'Sponsor Groups', action_type: 'SPONSOR_GROUP', action_target: '12,13', menu_position: main, icon_mobile: icon('resources') },
     { id: '50', label: 'Sponsors', action_type: 'SPONSORS_LIST', action_target: '11,13', menu_position: main, icon_mobile: icon('resources') },
+    // The attendee's itinerary and certificates (sampleAgendaExtras.ts).
+    { id: '91', label: 'My Profile', action_type: 'MY_PROFILE', menu_position: main, icon_mobile: icon('people') },
+    { id: '92', label: 'Certificates', action_type: 'View_Certificate', menu_position: main, icon_mobile: icon('resources') },
     // The leader board (sampleLeaderBoard.ts).
     { id: '48', label: 'Leaderboard', action_type: 'LEADERBOARD', menu_position: main, icon_mobile: icon('resources') },
     // The web-page hunt (sampleWebHunt.ts).

@@ -291,7 +291,7 @@ describe('the itinerary data', () => {
     );
     await profiles().getMyProfile(null);
     expect(fake.requestsTo('GET', 'covid/fetch-reg-form-fields')[0].query).toEqual({ send_only_private_profile: '1' });
-    expect(profiles().itineraryItems.map((r) => [r.label, r.value])).toEqual([
+    expect(profiles().itineraryList.map((r) => [r.label, r.value])).toEqual([
       ['Hotel', 'Hotel Krn'],
       ['Dinners', 'Friday'],
       ['Flight', ''],

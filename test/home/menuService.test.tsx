@@ -100,6 +100,8 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'FAQ',
     'Sponsor Groups',
     'Sponsors',
+    'My Profile',
+    'Certificates',
     'Leaderboard',
     'Scavenger Hunt',
     'Feedback',

@@ -1,13 +1,20 @@
+import type { ComponentProps } from 'react';
+
 import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
+import type { CertificateView } from './certificates/CertificateView';
+import type { FeedBack } from './feedback/FeedBackScreen';
+import type { UserItenerary } from './itinerary/UserItenerary';
+
+const personalTools = () => import('./personalToolsScreens');
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
     MyEventsMainScreen: PlaceholderProps;
-    UserItenerary: PlaceholderProps;
+    UserItenerary: ComponentProps<typeof UserItenerary>;
     NotesScreen: PlaceholderProps;
     SessionNotesList: PlaceholderProps;
-    FeedBack: PlaceholderProps;
-    CertificateView: PlaceholderProps;
+    FeedBack: ComponentProps<typeof FeedBack>;
+    CertificateView: ComponentProps<typeof CertificateView>;
   }
 }
 
@@ -16,10 +23,10 @@ export const agendaEntries: EntryList<
   'MyEventsMainScreen' | 'UserItenerary' | 'NotesScreen' | 'SessionNotesList' | 'FeedBack' | 'CertificateView'
 > = {
   MyEventsMainScreen: notBuilt('agenda'),
-  UserItenerary: notBuilt('agenda'),
+  UserItenerary: { module: 'agenda', load: () => personalTools().then((m) => m.UserItenerary) },
   NotesScreen: notBuilt('agenda'),
   // The user's notes on one session: the session page's notes action.
   SessionNotesList: notBuilt('agenda'),
-  FeedBack: notBuilt('agenda'),
-  CertificateView: notBuilt('agenda'),
+  FeedBack: { module: 'agenda', load: () => personalTools().then((m) => m.FeedBack) },
+  CertificateView: { module: 'agenda', load: () => personalTools().then((m) => m.CertificateView) },
 };

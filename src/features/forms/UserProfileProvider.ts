@@ -120,7 +120,7 @@ export class UserProfileProvider extends ChangeNotifier {
   isMeetingConsentGiven = false;
   editForm = new UpdateUserObj();
   profile = new UserProfileObject();
-  itineraryItems: UserIteneraryObject[] = [];
+  itineraryList: UserIteneraryObject[] = [];
 
   /*
    * Loads of a profile (own or another's) supersede one another, so that a
@@ -129,6 +129,8 @@ export class UserProfileProvider extends ChangeNotifier {
    */
   private readonly profileLoads = new LatestRequest();
   private readonly formLoads = new LatestRequest();
+  /** The itinerary's loads (rows or document) supersede one another, so a screen opened anew never shows an older reply. */
+  private readonly itineraryLoads = new LatestRequest();
 
   private startProfileLoad(): RequestTicket {
     this.profile = new UserProfileObject();
@@ -221,24 +223,28 @@ export class UserProfileProvider extends ChangeNotifier {
 
   /** The private profile fields as itinerary rows. */
   async getMyProfile(context: unknown): Promise<void> {
-    this.itineraryItems = [];
+    const ticket = this.itineraryLoads.begin();
+    this.itineraryList = [];
     this.isLoading = true;
     this.notifyListeners();
     const reply = await new ApiManager(apiPath(FETCH_REG_FORM_PATH, { send_only_private_profile: 1 }), {}, await bearer()).callGetAPI(
       context,
     );
+    if (!ticket.isLatest()) return;
     this.isLoading = false;
     if (reply.success === true && Array.isArray(reply.question_fields) && Array.isArray(reply.user_form_details)) {
-      this.itineraryItems = UserIteneraryObject.listFrom(reply);
+      this.itineraryList = UserIteneraryObject.listFrom(reply);
     }
     this.notifyListeners();
   }
 
   /** The address of the user's itinerary document; "" when there is none. */
   async getMyProfilePdf(context: unknown): Promise<string> {
+    const ticket = this.itineraryLoads.begin();
     this.isLoading = true;
     this.notifyListeners();
     const reply = await new ApiManager(FETCH_ITINERARY_FIELD_PATH, {}, await bearer()).callGetAPI(context);
+    if (!ticket.isLatest()) return '';
     this.isLoading = false;
     this.notifyListeners();
     if (reply.success === true && isMap(reply.data) && typeof reply.data.itinerary_value === 'string') {
@@ -350,6 +356,8 @@ export class UserProfileProvider extends ChangeNotifier {
   logoutReset(): void {
     this.profileLoads.reset();
     this.formLoads.reset();
+    this.itineraryLoads.reset();
+    this.itineraryList = [];
     this.isLoading = false;
     this.profile = new UserProfileObject();
   }

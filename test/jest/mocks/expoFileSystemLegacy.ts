@@ -43,16 +43,39 @@ interface Progress {
   totalBytesExpectedToWrite: number;
 }
 
+/**
+ * Streams the body into the file and reports each piece as it arrives, as
+ * the native download task does; a body that fails midway rejects.
+ */
 export function createDownloadResumable(url: string, fileUri: string, _options: unknown, onProgress?: (p: Progress) => void) {
   return {
     async downloadAsync(): Promise<{ uri: string; status: number; headers: Record<string, string> }> {
       const response = await fetch(url);
-      const bytes = Buffer.from(await response.arrayBuffer());
-      fs.writeFileSync(pathOf(fileUri), bytes);
-      onProgress?.({ totalBytesWritten: bytes.length, totalBytesExpectedToWrite: bytes.length });
-      return { uri: fileUri, status: response.status, headers: {} };
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, key) => (headers[key] = value));
+      const expected = Number(headers['content-length'] ?? -1);
+      const file = fs.openSync(pathOf(fileUri), 'w');
+      let written = 0;
+      try {
+        const reader = response.body?.getReader();
+        for (;;) {
+          const piece = reader ? await reader.read() : { done: true as const, value: undefined };
+          if (piece.done) break;
+          fs.writeSync(file, piece.value);
+          written += piece.value.byteLength;
+          onProgress?.({ totalBytesWritten: written, totalBytesExpectedToWrite: Number.isFinite(expected) ? expected : -1 });
+        }
+      } finally {
+        fs.closeSync(file);
+      }
+      return { uri: fileUri, status: response.status, headers };
     },
   };
+}
+
+export async function getInfoAsync(uri: string): Promise<{ exists: true; size: number; uri: string } | { exists: false; uri: string }> {
+  const file = pathOf(uri);
+  return fs.existsSync(file) ? { exists: true, size: fs.statSync(file).size, uri } : { exists: false, uri };
 }
 
 export async function readAsStringAsync(uri: string, options: { encoding?: string } = {}): Promise<string> {

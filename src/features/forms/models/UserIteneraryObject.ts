@@ -1,4 +1,5 @@
-import { isMap, readList, readText, readTextOrInt, type JsonMap } from '../../../core/json';
+import { isMap, readList, readMap, readText, readTextOrInt, type JsonMap } from '../../../core/json';
+import { PackageAddon } from './PackageAddon';
 
 /** One row of the user's personal itinerary: a private profile field with the user's value. */
 export class UserIteneraryObject {
@@ -6,8 +7,14 @@ export class UserIteneraryObject {
   label = '';
   fieldType = '';
   value = '';
+  /** The add-ons of a registration package answer. */
+  addons: PackageAddon[] = [];
 
-  /** The first saved answer of the same field gives the value (its multi-select text for choice groups). */
+  /**
+   * The first saved answer of the same field gives the value: its
+   * multi-select text for choice groups, else its detail value and the
+   * package's add-ons. A value that is not text stays empty.
+   */
   static withJson(field: unknown, answers: readonly unknown[]): UserIteneraryObject {
     const row = new UserIteneraryObject();
     if (!isMap(field)) return row;
@@ -17,10 +24,14 @@ export class UserIteneraryObject {
     const saved = answers.find(
       (a): a is JsonMap => isMap(a) && readTextOrInt(a, 'registration_field_id') === row.registrationFieldId,
     );
-    if (saved) {
-      const choice = row.fieldType === 'radio-group' || row.fieldType === 'checkbox-group';
-      row.value = readText(saved, choice ? 'multi_select_value' : 'user_detail_value');
+    if (!saved) return row;
+    if (row.fieldType === 'radio-group' || row.fieldType === 'checkbox-group') {
+      row.value = readText(saved, 'multi_select_value');
+      return row;
     }
+    row.value = readText(saved, 'user_detail_value');
+    const addons = readMap(saved, 'package').addons;
+    if (Array.isArray(addons)) row.addons = addons.map((entry) => PackageAddon.fromJson(entry));
     return row;
   }
 

@@ -350,6 +350,23 @@ describe('the booth page', () => {
   });
 });
 
+describe('leaving the booth page', () => {
+  it('by its back arrow sends the waiting visit rows with the token of the sign-in, before any upload of the router', async () => {
+    jest.spyOn(providerOf(HomeProvider).routerServices.modules, 'openGroupChat').mockImplementation(() => {});
+    await openBooth(0);
+    await press('Chat');
+    await waitFor(async () => expect((await rows()).length).toBe(2));
+    expect(fake.requestsTo('POST', 'visitor/log')).toEqual([]);
+    await press('Back');
+    const upload = await fake.waitForRequest({ method: 'POST', path: 'visitor/log' });
+    expect((upload.body as { logs: { content_id: string; assorted_id: string }[] }).logs.map((l) => [l.content_id, l.assorted_id])).toEqual([
+      ['41', '3'],
+      ['41', '17'],
+    ]);
+    await waitFor(async () => expect(await rows()).toEqual([]));
+  });
+});
+
 describe('a booth page opened from the floor map', () => {
   it('acts on the tapped booth, not the one opened before, when its details never arrive', async () => {
     // The booth opened before: the directory's first.

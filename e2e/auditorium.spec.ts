@@ -43,8 +43,10 @@ test('the Sessions tab: groups in the target order, sub-groups, paged cards, the
   // Scrolling to the end of the first page asks for the second, and its last session shows.
   const list = page.getByTestId('webinar-list');
   const last = page.getByRole('button', { name: 'Trail talk 13' });
+  // Low on the list, clear of the header that floats over its top.
+  const listBox = (await list.boundingBox())!;
   await expect(async () => {
-    await list.hover();
+    await list.hover({ position: { x: listBox.width / 2, y: listBox.height - 40 } });
     await page.mouse.wheel(0, 4000);
     await expect(last).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 20_000 });

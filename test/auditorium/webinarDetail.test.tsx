@@ -113,9 +113,9 @@ describe('child sessions on a page the user comes back to', () => {
         <AppHarness />
       </ProvidersRoot>,
     );
-    await act(async () => NavigationService.push(WebinarDetailFromId, { webinarId: SAMPLE_DETAIL_SESSION }));
+    await act(async () => NavigationService.push(WebinarDetailFromId, { webinarId: SAMPLE_DETAIL_SESSION, fromQrScan: false }));
     expect(await screen.findByText('Rope team Triglav')).toBeTruthy();
-    await act(async () => NavigationService.push(WebinarDetailFromId, { webinarId: '5302' }));
+    await act(async () => NavigationService.push(WebinarDetailFromId, { webinarId: '5302', fromQrScan: false }));
     expect(await screen.findByText('Splints and slings')).toBeTruthy();
     await act(async () => NavigationService.pop());
     expect(await screen.findByText('Rope team Triglav')).toBeTruthy();

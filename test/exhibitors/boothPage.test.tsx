@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import { AccessibilityInfo } from 'react-native';
 
 import { resetEventSettings } from '../../src/core/config/eventSettings';
-import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { navigationRef, NavigationService, pageEntry } from '../../src/core/navigation/NavigationService';
 import { providerOf } from '../../src/core/providers';
 import { resetAccessibleNavigationForTests } from '../../src/core/theme/accessibleNavigation';
 import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
@@ -13,7 +13,6 @@ import type { ExhibitorTab, ExhibitorTabKind } from '../../src/features/exhibito
 import { ExibiterObject } from '../../src/features/exhibitors/models/ExibiterObject';
 import { openBoothOfItem } from '../../src/features/exhibitors/maps/InDoorMapsNavigation';
 import { IndoorMapsObj } from '../../src/features/exhibitors/maps/mapRecords';
-import { navigationRef, pageEntry } from '../../src/core/navigation/NavigationService';
 import { VideoPlayerHelper } from '../../src/widgets/video/VideoPlayerHelper';
 import { Videos } from '../../src/features/resources/models/Videos';
 import { VideoTabCell } from '../../src/features/resources/boothFiles/BoothFileCells';

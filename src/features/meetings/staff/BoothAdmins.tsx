@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   },
   clearFiltersText: { color: '#ffffff' },
   // Over the page's app bar, which itself stands above the page's content.
-  drawerLayer: { ...StyleSheet.absoluteFillObject, zIndex: 2, elevation: 2 },
+  drawerLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2, elevation: 2 },
   drawerRow: { flex: 1, flexDirection: 'row' },
   barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
   drawer: { height: '100%' },

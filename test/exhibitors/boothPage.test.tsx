@@ -353,12 +353,16 @@ describe('leaving the booth page', () => {
   it('by its back arrow sends the waiting visit rows with the token of the sign-in, before any upload of the router', async () => {
     jest.spyOn(providerOf(HomeProvider).routerServices.modules, 'openGroupChat').mockImplementation(() => {});
     await openBooth(0);
+    // Rows the earlier tests of this file left wait too, and go with these.
+    const waiting = (await rows()).length;
     await press('Chat');
-    await waitFor(async () => expect((await rows()).length).toBe(2));
+    await waitFor(async () => expect((await rows()).length).toBe(waiting + 2));
     expect(fake.requestsTo('POST', 'visitor/log')).toEqual([]);
     await press('Back');
     const upload = await fake.waitForRequest({ method: 'POST', path: 'visitor/log' });
-    expect((upload.body as { logs: { content_id: string; assorted_id: string }[] }).logs.map((l) => [l.content_id, l.assorted_id])).toEqual([
+    const sent = (upload.body as { logs: { content_id: string; assorted_id: string }[] }).logs.map((l) => [l.content_id, l.assorted_id]);
+    expect(sent).toHaveLength(waiting + 2);
+    expect(sent.slice(-2)).toEqual([
       ['41', '3'],
       ['41', '17'],
     ]);

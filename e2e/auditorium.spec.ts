@@ -1,3 +1,4 @@
+import { SAMPLE_BANNER_LABELS } from '../test/fake-platform/sampleAds';
 import { SAMPLE_SOON_SECONDS, SAMPLE_SOON_TITLE } from '../test/fake-platform/sampleAuditorium';
 import { expect, signInOnDevPage, test } from './fixtures';
 
@@ -18,6 +19,12 @@ test('the Sessions tab: groups in the target order, sub-groups, paged cards, the
   await expect(page.getByTestId('sub-groups-tab').getByRole('button')).toHaveText(['Morning', 'Afternoon']);
   // As a bottom tab the auditorium has no way back.
   await expect(page.getByTestId('auditorium').getByRole('button', { name: 'Back' })).toHaveCount(0);
+  // The event's AGENDA banner at the page's bottom, a fifth of its width high.
+  const strip = page.getByTestId('auditorium').getByTestId('banner-ads');
+  await expect(strip.getByRole('button', { name: SAMPLE_BANNER_LABELS.hall })).toBeVisible();
+  await expect(strip).toBeInViewport({ ratio: 1 });
+  const box = await strip.boundingBox();
+  expect(Math.round(box!.height)).toBe(Math.round(box!.width / 5));
 
   const soon = page.getByRole('button', { name: SAMPLE_SOON_TITLE });
   await expect(soon.getByTestId('webinar-countdown-left')).toHaveText(/^\d\ds\s+$/);
@@ -36,8 +43,10 @@ test('the Sessions tab: groups in the target order, sub-groups, paged cards, the
   // Scrolling to the end of the first page asks for the second, and its last session shows.
   const list = page.getByTestId('webinar-list');
   const last = page.getByRole('button', { name: 'Trail talk 13' });
+  // Low on the list, clear of the header that floats over its top.
+  const listBox = (await list.boundingBox())!;
   await expect(async () => {
-    await list.hover();
+    await list.hover({ position: { x: listBox.width / 2, y: listBox.height - 40 } });
     await page.mouse.wheel(0, 4000);
     await expect(last).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 20_000 });

@@ -82,3 +82,23 @@ test('a booth video opens its player page', async ({ openDevPage, appServer }) =
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('tab', { name: 'Videos', selected: true })).toBeVisible();
 });
+
+test("the booth page's back arrow sends its waiting visit rows, with no upload of the menu before it", async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openBooth(page, 'Soča Outdoor Gear');
+  await page.getByRole('tab', { name: 'Videos' }).click();
+  await page.getByRole('button', { name: 'Packing for a hut trip' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('tab', { name: 'Videos', selected: true })).toBeVisible();
+  expect(fake.requestsTo('POST', 'visitor/log')).toEqual([]);
+
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  const upload = await fake.waitForRequest({ method: 'POST', path: 'visitor/log' });
+  expect((upload.body as { logs: { assorted_id: string; source: string }[] }).logs).toContainEqual(
+    expect.objectContaining({ assorted_id: '6', source: 'MOBILE' }),
+  );
+});

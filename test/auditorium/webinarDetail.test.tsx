@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appProviders } from '../../src/app/appProviders';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
@@ -11,7 +12,7 @@ import { WebinarDetailFromId } from '../../src/features/auditorium/screens/Webin
 import { addWebinarToCalendar } from '../../src/features/auditorium/sessionCalendar';
 import { createdEvents } from '../jest/mocks/expoCalendar';
 import { CustomHtmlParser } from '../../src/widgets/html/CustomHtmlParser';
-import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
+import { AppHarness, fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_DETAIL_SESSION, SAMPLE_UNKNOWN_SESSION } from '../fake-platform/sampleDetail';
 
@@ -92,6 +93,34 @@ describe('child sessions', () => {
     held.open();
     await earlier;
     expect([audi.childWebinarList, audi.childWebinarLoader]).toEqual([[], false]);
+  });
+});
+
+describe('child sessions on a page the user comes back to', () => {
+  it("show the page's own children again after another session's page loaded its own", async () => {
+    const children: Record<string, string[]> = { [SAMPLE_DETAIL_SESSION]: ['Rope team Triglav'], '5302': ['Splints and slings'] };
+    fake.route(
+      'GET',
+      'webinar/webinars',
+      (req, reply) =>
+        reply.ok({
+          webinars: (children[req.query['parent_id'] ?? ''] ?? []).map((title, i) => ({ id: `9${i}${title.length}`, title, type: 'ZOOM' })),
+        }),
+      { auth: true },
+    );
+    render(
+      <ProvidersRoot registry={registry}>
+        <AppHarness />
+      </ProvidersRoot>,
+    );
+    await act(async () => NavigationService.push(WebinarDetailFromId, { webinarId: SAMPLE_DETAIL_SESSION, fromQrScan: false }));
+    expect(await screen.findByText('Rope team Triglav')).toBeTruthy();
+    await act(async () => NavigationService.push(WebinarDetailFromId, { webinarId: '5302', fromQrScan: false }));
+    expect(await screen.findByText('Splints and slings')).toBeTruthy();
+    await act(async () => NavigationService.pop());
+    expect(await screen.findByText('Rope team Triglav')).toBeTruthy();
+    expect(screen.queryByText('Splints and slings')).toBeNull();
+    expect(fake.requestsTo('GET', 'webinar/webinars').map((r) => r.query['parent_id'])).toEqual([SAMPLE_DETAIL_SESSION, '5302', SAMPLE_DETAIL_SESSION]);
   });
 });
 

@@ -116,6 +116,7 @@ describe('a tap on a link', () => {
       { chat: [null, 'r 10', 'Soča Outdoor Gear'], rows: ['3', '17'] },
     ],
     ['a chat link whose cid is only in the fragment', link(LinkType.ExternalURL, { url: 'https://example.com/chat?room=1#chat?cid=5' }), { rows: ['3'] }],
+    ['a fragment that holds the whole chat address', link(LinkType.ExternalURL, { url: 'https://example.com/app#/chat?cid=5' }), { rows: ['3'] }],
     ['HTML content', link(LinkType.HtmlContent, { content: '<p>Hi</p>' }), { html: [null, '<p>Hi</p>', 'The label'], rows: ['3'] }],
     ['a business card', link(LinkType.BusinessCard), { card: [null, 'm7', 'The label'], rows: ['3'] }],
     ['leave a message', link(LinkType.LeaveAMessage), { message: [null, 'The label', 'm7'], rows: ['3'] }],

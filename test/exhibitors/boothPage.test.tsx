@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import { AccessibilityInfo } from 'react-native';
 
 import { resetEventSettings } from '../../src/core/config/eventSettings';
-import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { navigationRef, NavigationService, pageEntry } from '../../src/core/navigation/NavigationService';
 import { providerOf } from '../../src/core/providers';
 import { resetAccessibleNavigationForTests } from '../../src/core/theme/accessibleNavigation';
 import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
@@ -11,6 +11,8 @@ import { boothPageTitle, boothPageView, type BoothPageInput } from '../../src/fe
 import { ExhibitorDetailScreen } from '../../src/features/exhibitors/detail/ExhibitorDetailScreen';
 import type { ExhibitorTab, ExhibitorTabKind } from '../../src/features/exhibitors/models/ExhibitorDetail';
 import { ExibiterObject } from '../../src/features/exhibitors/models/ExibiterObject';
+import { openBoothOfItem } from '../../src/features/exhibitors/maps/InDoorMapsNavigation';
+import { IndoorMapsObj } from '../../src/features/exhibitors/maps/mapRecords';
 import { VideoPlayerHelper } from '../../src/widgets/video/VideoPlayerHelper';
 import { Videos } from '../../src/features/resources/models/Videos';
 import { VideoTabCell } from '../../src/features/resources/boothFiles/BoothFileCells';
@@ -344,6 +346,76 @@ describe('the booth page', () => {
     expect(screen.queryByRole('button', { name: 'Chat' })).toBeNull();
     await press('Add notes');
     expect(screen.getAllByText('This module is not available in this version of the app.').length).toBeGreaterThan(0);
+  });
+});
+
+describe('leaving the booth page', () => {
+  it('by its back arrow sends the waiting visit rows with the token of the sign-in, before any upload of the router', async () => {
+    jest.spyOn(providerOf(HomeProvider).routerServices.modules, 'openGroupChat').mockImplementation(() => {});
+    await openBooth(0);
+    // Rows the earlier tests of this file left wait too, and go with these.
+    const waiting = (await rows()).length;
+    await press('Chat');
+    await waitFor(async () => expect((await rows()).length).toBe(waiting + 2));
+    expect(fake.requestsTo('POST', 'visitor/log')).toEqual([]);
+    await press('Back');
+    const upload = await fake.waitForRequest({ method: 'POST', path: 'visitor/log' });
+    const sent = (upload.body as { logs: { content_id: string; assorted_id: string }[] }).logs.map((l) => [l.content_id, l.assorted_id]);
+    expect(sent).toHaveLength(waiting + 2);
+    expect(sent.slice(-2)).toEqual([
+      ['41', '3'],
+      ['41', '17'],
+    ]);
+    await waitFor(async () => expect(await rows()).toEqual([]));
+  });
+});
+
+describe('a booth page opened from the floor map', () => {
+  it('acts on the tapped booth, not the one opened before, when its details never arrive', async () => {
+    // The booth opened before: the directory's first.
+    await openBooth(0);
+    await act(async () => NavigationService.pop());
+    fake.route('GET', 'booth/fetch-booth-info', (_r, reply) => reply.json({}), { auth: true });
+    const area = IndoorMapsObj.fromJson({ title: 'Kayak corner', ref_id: '44', ref_name: 'booth' });
+    await act(async () => openBoothOfItem(area));
+    await waitFor(() => expect(fake.requestsTo('GET', 'booth/fetch-booth-info')).toHaveLength(2));
+    expect(fake.requestsTo('GET', 'booth/fetch-booth-info')[1]!.query['booth_id']).toBe('44');
+    await waitFor(() => expect(booths().isLoading).toBe(false));
+    expect(booths().selectedExibiter.idd).toBe('44');
+    await press('Bookmark');
+    await waitFor(() => expect(fake.requestsTo('POST', 'booth/bookmark-booth')).toHaveLength(1));
+    expect(fake.requestsTo('POST', 'booth/bookmark-booth')[0]!.body).toEqual({ do_bookmark: '1', booth_id: '44' });
+  });
+});
+
+describe('"Booth Not Found"', () => {
+  it('closes the booth page itself, not the page opened over it', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    await openBooth(0);
+    fake.route(
+      'GET',
+      'booth/fetch-booth-info',
+      async (_r, reply) => {
+        await gate;
+        return reply.refuse('Booth Not Found');
+      },
+      { auth: true },
+    );
+    await press('Next Booth');
+    await waitFor(() => expect(fake.requestsTo('GET', 'booth/fetch-booth-info')).toHaveLength(2));
+    // The user opens another page over the booth page before the answer comes.
+    const Other = () => null;
+    await act(async () => NavigationService.push(Other, {}));
+    const depth = () => navigationRef.getRootState()!.routes.length;
+    expect(depth()).toBe(3);
+    release();
+    await screen.findByText('Booth Not Found');
+    await press('OK');
+    await waitFor(() => expect(depth()).toBe(2));
+    const top = navigationRef.getCurrentRoute()!.params as { pageId: string };
+    expect(pageEntry(top.pageId)?.component).toBe(Other);
+    expect(screen.queryByTestId('booth-header')).toBeNull();
   });
 });
 

@@ -134,7 +134,7 @@ describe('the shared refresh', () => {
     expect(questions()).toEqual(['Can I try the boots on?']);
   });
 
-  it('two stacked board screens run one timer, and closing one stops it', async () => {
+  it('two stacked board screens run one timer; closing the top one brings back the lower board, which refreshes its own booth', async () => {
     render(<AppHarness />);
     await act(async () => NavigationService.push(ExhibitorDetailQNA, { boothId: '41', flag: true, title: 'Ask the Gear Experts' }));
     await answered();
@@ -148,10 +148,15 @@ describe('the shared refresh', () => {
     await tick();
     expect(boardRequests().map((r) => r.query['booth_id'])).toEqual(['41', '44', '44']);
     await act(async () => NavigationService.pop());
+    // The board below shows its own booth's questions again, not the closed one's empty board.
+    await answered();
+    expect(screen.getByText('Q. Which boots suit wide feet?')).toBeTruthy();
+    expect(screen.queryByText('No Question & Answers to show')).toBeNull();
+    expect(qna().isRefreshing).toBe(true);
+    await tick();
+    expect(boardRequests().map((r) => r.query['booth_id'])).toEqual(['41', '44', '44', '41', '41']);
+    await act(async () => NavigationService.pop());
     expect(qna().isRefreshing).toBe(false);
-    await tick();
-    await tick();
-    expect(boardRequests()).toHaveLength(3);
   });
 });
 

@@ -14,6 +14,7 @@ import {
   newMapItem,
   pickedColourText,
   pickerColourOf,
+  pickerStartOf,
 } from '../../src/features/exhibitors/maps/mapRecords';
 
 describe('isNumeric', () => {
@@ -147,6 +148,17 @@ describe('colour texts', () => {
     ['', null],
   ])('the field text %j moves the picker to %j', (text, picker) => {
     expect(pickerColourOf(text)).toBe(picker);
+  });
+
+  it.each([
+    ['', '#000000FF'],
+    ['  ', '#000000FF'],
+    ['A1B', '#AA11BBFF'],
+    ['#a682cc', '#A682CCFF'],
+    ['80A682CC', '#A682CC80'],
+    ['#FFA682CC', '#A682CCFF'],
+  ])('the picker opens on the field text %j at %j', (text, picker) => {
+    expect(pickerStartOf(text)).toBe(picker);
   });
 
   it('writes picked colours alpha first without "#", and "Ok" puts one "#" in front', () => {

@@ -57,6 +57,27 @@ describe('loads', () => {
     );
   });
 
+  it('a new floor load shows none of the floors before it, and the logout forgets them', async () => {
+    const provider = new IndoorMapsProvider();
+    await provider.getAppFloors(null);
+    expect(provider.floors).toHaveLength(3);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    fake.route('GET', 'floor/all', async (_r, reply) => {
+      await gate;
+      return reply.ok({ floors: [{ floor_id: 9, floor_name: 'Other Hall' }] });
+    }, { auth: true });
+    const loading = provider.getAppFloors(null);
+    expect([provider.isLoading, provider.floors]).toEqual([true, []]);
+    release();
+    await loading;
+    expect(provider.floors.map((f) => f.floorName)).toEqual(['Other Hall']);
+
+    await Promise.all([provider.callAPIGetMaps(null, '1'), provider.callAPIGetBoothsWithFloors(null, '1')]);
+    provider.logoutReset();
+    expect([provider.floors, provider.floorBooths, provider.mapItems, provider.isLoading]).toEqual([[], [], [], false]);
+  });
+
   it('sends a floor id that is not a plain number as one query value', async () => {
     const provider = new IndoorMapsProvider();
     await provider.callAPIGetMaps(null, '1&floor_id=2');

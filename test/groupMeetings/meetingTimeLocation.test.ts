@@ -241,8 +241,12 @@ describe('the location', () => {
     await p.fetchLocatioForMeeting(null, null);
     expect(p.selectedLocationId).toBe('');
     const saves = fake.requestsTo('POST', 'meeting/update-meeting-location').length;
+    const shown = jest.spyOn(alertHelpers, 'showAlert');
     expect(await p.updateLocatioOfMeeting(null, undefined)).toBe(false);
     expect([fake.requestsTo('POST', 'meeting/update-meeting-location').length, alerts()]).toEqual([saves, 1]);
+    // The standard alert, with its "OK".
+    expect(shown.mock.calls.map((c) => [c[1], c[2]])).toEqual([['Please select one location', { btnDoneText: 'OK' }]]);
+    shown.mockRestore();
 
     resetDialogsForTests();
     p.setMeetingId('7002');

@@ -128,9 +128,15 @@ it('only a booking with a description or location description opens its details;
   // Booking 9006 has a meeting location but neither description: its row opens nothing.
   await press(rowLabelled('45 minutes meeting with Ana Horvat at 12-June-2026 12:00 PM'));
   expect(screen.queryByText('Booking Detail')).toBeNull();
+  await press(rowOf('45 minutes meeting with Ana Horvat at 12-June-2026 12:00 PM'));
+  expect(screen.queryByText('Booking Detail')).toBeNull();
   await press(rowLabelled('1 hour meeting with Ana Horvat at 13-June-2026 9:30 AM'));
   expect(screen.getByText('Booking Detail')).toBeTruthy();
   expect(screen.getByText('Talk about the trails tours')).toBeTruthy();
+  await press(screen.getByRole('button', { name: 'Close button' }));
+  // Anywhere on the card, beside the heading too.
+  await press(rowOf('1 hour meeting with Ana Horvat at 13-June-2026 9:30 AM'));
+  expect(screen.getByText('Booking Detail')).toBeTruthy();
   await press(screen.getByRole('button', { name: 'Close button' }));
 
   fake.route('GET', 'booth/booked-slots', (_req, reply) => reply.json({ status: true, totalRecords: 0, data: { slots: [] } }), { auth: true });

@@ -146,6 +146,15 @@ describe('read marks and answers', () => {
   });
 
   it.each([
+    ['accepted while the calling screen is shown', true, true, ['toast: Connection request is accepted']],
+    ['accepted after the calling screen closed', true, false, []],
+    ['rejected', false, false, ['toast: Connection request is rejected']],
+  ])('a connection answer %s says so only where it is seen', async (_name, accept, shown, said) => {
+    expect(await inbox().acceptRejectUserConnection({ isShown: () => shown }, '9002', '0', accept)).toBe(true);
+    expect(seen).toEqual(said);
+  });
+
+  it.each([
     [
       'refused',
       (f: FakePlatform) =>

@@ -56,6 +56,19 @@ describe('putting booth files into the swag bag', () => {
     expect(fake.requestsTo('POST', 'booth/add-to-briefcase').map((r) => r.body)).toEqual([{ docid: '9999', boothid: '41' }]);
   });
 
+  it.each([
+    ['an add', 'booth/add-to-briefcase', (item: Documents) => addItemToSwagBag(item, () => {}), false],
+    ['a removal', 'booth/remove-from-briefcase', (item: Documents) => removeItemFromSwagBag(item, () => {}, false), true],
+    ['a removal inside the bag', 'booth/remove-from-briefcase', (item: Documents) => removeItemFromSwagBag(item, () => {}, true), true],
+  ])('%s refused without a message shows the default text and no success toast', async (_name, path, act, wasIn) => {
+    fake.route('POST', path, (_req, reply) => reply.json({ success: false }), { auth: true });
+    const item = docOf('4103');
+    item.isInBriefcase = wasIn;
+    await act(item);
+    expect(toast.mock.calls.map((c) => c[1])).toEqual(['Something went wrong. Please try again later..']);
+    expect(item.isInBriefcase).toBe(wasIn);
+  });
+
   it('an accepted add shows its toast after the answer, and the bag lists the document', async () => {
     const item = docOf('4103');
     await addItemToSwagBag(item, () => {});

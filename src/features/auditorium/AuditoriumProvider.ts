@@ -100,6 +100,8 @@ export class AuditoriumProvider extends ChangeNotifier {
   /** The children of the session page that loaded last. */
   childWebinarList: Webinar[] = [];
   childWebinarLoader = false;
+  /** The session whose children `childWebinarList` holds (or is loading). */
+  childWebinarParentId = '';
 
   services: AuditoriumServices = defaultAuditoriumServices;
   joinPlayServices: JoinPlayServices = defaultJoinPlayServices;
@@ -186,6 +188,7 @@ export class AuditoriumProvider extends ChangeNotifier {
     this.sessionPage.reset();
     this.childWebinarList = [];
     this.childWebinarLoader = false;
+    this.childWebinarParentId = '';
   }
 
   private resetFilters(): void {

@@ -14,6 +14,7 @@ import { WebinarType } from './models/WebinarType';
 export interface SessionPageLoadsHost extends ServicesHost {
   childWebinarList: Webinar[];
   childWebinarLoader: boolean;
+  childWebinarParentId: string;
   notifyListeners(): void;
   showAlertMessae(context: unknown, message: string): void;
 }
@@ -61,6 +62,7 @@ export class SessionPageLoads {
     const ticket = this.childWebinarsLoad.begin();
     host.childWebinarList = [];
     host.childWebinarLoader = true;
+    host.childWebinarParentId = parentId;
     host.notifyListeners();
     const reply = await getQuietly(host, apiPath('webinar/webinars', [['parent_id', parentId]]), 'The child sessions could not be loaded');
     if (!ticket.isLatest()) return;

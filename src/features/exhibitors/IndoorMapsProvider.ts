@@ -112,10 +112,11 @@ export class IndoorMapsProvider extends ChangeNotifier {
 
   async getAppFloors(context: unknown): Promise<void> {
     const ticket = this.floorsLoad.begin();
+    // The list shows its spinner, not the floors of an earlier load (another event's, perhaps).
+    this.floors = [];
     this.loader(true);
     const reply = await this.get(context, FLOORS_PATH);
     if (!ticket.isLatest()) return;
-    this.floors = [];
     const data = reply['data'];
     if (reply['success'] === true && isMap(data) && Array.isArray(data['floors'])) {
       this.floors = data['floors'].map((entry) => FloorObject.fromJson(entry));
@@ -236,6 +237,12 @@ export class IndoorMapsProvider extends ChangeNotifier {
     this.mapLoad.reset();
     this.boothsLoad.reset();
     this.floorsLoad.reset();
+    this.floors = [];
+    this.floorBooths = [];
+    this.mapItems = [];
+    this.selectedIndex = -1;
+    this.isLoading = false;
+    this.mapLoadAnswered = false;
     this.notifyListeners();
   }
 }

@@ -809,7 +809,7 @@ export class GroupMeetingProvider extends ChangeNotifier {
     { fromEditFlow = false }: { fromEditFlow?: boolean } = {},
   ): Promise<boolean> {
     if (this.selectedLocationId === '') {
-      showAlert(context, getTranslated(context, 'please_select_one_location', 'Please select one location'));
+      this.showAlertMessae(context, getTranslated(context, 'please_select_one_location', 'Please select one location'));
       return false;
     }
     this.setLoading(true);

@@ -48,6 +48,17 @@ export const defaultNotificationServices: NotificationServices = {
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
+/** A screen that hands itself to a provider's call, so that the call's late words skip it once it is gone. */
+export interface CallingScreen {
+  isShown(): boolean;
+}
+
+/** Whether the screen that made a call is still shown; a call without one counts as shown. */
+export function callingScreenShown(context: unknown): boolean {
+  const screen = context as Partial<CallingScreen> | null;
+  return typeof screen?.isShown !== 'function' || screen.isShown();
+}
+
 /**
  * The in-app notification panel: the inbox ten at a time, the unread count of
  * the lobby's bell, read marks, answers to connection requests, and where a
@@ -202,10 +213,12 @@ export class NotificationProvider extends ChangeNotifier {
 
   /**
    * Answers a connection request; resolves to whether the server took it. A
-   * refusal shows the server's message: the row stays for another try.
+   * refusal shows the server's message: the row stays for another try. The
+   * accept toast shows only while the calling screen is (`context`, a
+   * `CallingScreen`, when the screen says so).
    */
   async acceptRejectUserConnection(
-    _context: unknown,
+    context: unknown,
     sentNotificationId: string,
     receiverProfileSharingSetting: '1' | '0',
     accept: boolean,
@@ -220,11 +233,8 @@ export class NotificationProvider extends ChangeNotifier {
     this.isLoading = false;
     this.notifyListeners();
     if (reply['success'] === true) {
-      this.services.showToast(
-        accept
-          ? t('connection_request_is_accepted', 'Connection request is accepted')
-          : t('connection_request_is_rejected', 'Connection request is rejected'),
-      );
+      if (!accept) this.services.showToast(t('connection_request_is_rejected', 'Connection request is rejected'));
+      else if (callingScreenShown(context)) this.services.showToast(t('connection_request_is_accepted', 'Connection request is accepted'));
       return true;
     }
     const message = reply['message'];

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -44,10 +45,17 @@ export function ChildWebinars({ parent, size }: { parent: Webinar; size: Size })
   const audi = useProvider(AuditoriumProvider);
   const colors = useEventColors();
   const on = childWebinarsOn();
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
-    if (on) void audi.getChildWebinars(null, parent.id);
-  }, [audi, on, parent]);
-  if (!on) return null;
+    if (!on) return undefined;
+    void audi.getChildWebinars(null, parent.id);
+    // The list is the provider's, shared by every session page: back on this page after
+    // another session's page loaded its own, this page's children load again.
+    return navigation?.addListener('focus', () => {
+      if (audi.childWebinarParentId !== parent.id) void audi.getChildWebinars(null, parent.id);
+    });
+  }, [audi, on, parent, navigation]);
+  if (!on || audi.childWebinarParentId !== parent.id) return null;
   if (audi.childWebinarLoader) {
     return <ProgressBar indeterminate color={colors.accent} style={styles.bar} accessibilityLabel="Loading" />;
   }

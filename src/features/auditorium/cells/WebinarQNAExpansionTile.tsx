@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorConstants } from '../../../core/theme/ColorConstants';
@@ -43,6 +43,12 @@ export function WebinarQNAExpansionTile({
     initiallyExpanded,
     onChanged: onExpansionChanged,
   });
+  // A tile rebuilt open from the page's storage tells its cell, as a tap would.
+  useEffect(() => {
+    if (expanded) onExpansionChanged?.(true);
+    // Once, for the state the tile starts in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const hasChildren = children !== undefined && children !== null && children !== false;
   return (
     <View style={[styles.card, { backgroundColor: expanded ? '#ffffff' : ColorConstants.dullgrey }]}>

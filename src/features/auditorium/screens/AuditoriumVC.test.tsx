@@ -7,17 +7,21 @@ import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { AppLogsDBManager } from '../../../core/visitorLog/AppLogsDBManager';
+import { players } from '../../../../test/jest/mocks/expoVideo';
+import { AdsProvider } from '../../notifications/AdsProvider';
+import { AdsObj } from '../../notifications/models/AdsObj';
 import { AuditoriumProvider } from '../AuditoriumProvider';
 import { AuditoriumVC } from './AuditoriumVC';
 
 let audi: AuditoriumProvider;
+let registry: ProviderRegistry;
 let requests: string[];
 let groups: unknown[];
 
 const session = (id: number, title: string) => ({ id, title, type: 'ZOOM', start_time: '2026-06-12 10:00:00' });
 
 async function renderAuditorium(props: Partial<Parameters<typeof AuditoriumVC>[0]> = {}) {
-  const registry = new ProviderRegistry([AuditoriumProvider]);
+  registry = new ProviderRegistry([AuditoriumProvider]);
   installProviderRegistry(registry);
   audi = registry.get(AuditoriumProvider);
   audi.replaceServices({
@@ -79,10 +83,46 @@ it('without groups shows no bars; the header is the configured picture on the me
   expect(requests[1]).toBe('GET webinar/webinars?group_id=&limit=20&page=1');
 });
 
-it('a video address plays the configured auditorium video', async () => {
+it('a video address plays the configured auditorium video, not the menu item\'s', async () => {
+  Datamanager.shared().eventConfig = EventConfigObject.withInfo({ auditorium_bg: 'uploads/hall.mp4' }, {});
+  players.length = 0;
   await renderAuditorium({ image: 'https://cdn.example/menu.mp4' });
   expect(screen.getByLabelText('Sessions video')).toBeTruthy();
   expect(screen.getByTestId('header-video')).toBeTruthy();
+  const played = new Set(players.map((p) => (p as unknown as { source: { uri: string } }).source.uri));
+  expect([...played]).toEqual(['https://media.example/uploads/hall.mp4']);
+});
+
+describe('the AGENDA banner strip', () => {
+  const banner = (id: number, screens: string) => ({
+    id,
+    type: 'banner',
+    image: `https://media.example/ads/${id}.png`,
+    speaking_text: `Ad ${id}`,
+    screen_of_appearance: screens,
+    status: '1',
+  });
+  it.each([
+    ['shows for an AGENDA ad', [banner(1, 'HOME,AGENDA')], true],
+    ['shows nothing without one', [banner(2, 'HOME')], false],
+  ])('%s', async (_name, ads, shown) => {
+    await renderAuditorium();
+    await act(async () => {
+      registry.get(AdsProvider).ads = AdsObj.fromJson({ banner: ads });
+      registry.get(AdsProvider).notifyListeners();
+    });
+    expect(screen.queryByTestId('banner-ads') !== null).toBe(shown);
+  });
+
+  it('waits for the groups', async () => {
+    await renderAuditorium();
+    await act(async () => {
+      registry.get(AdsProvider).ads = AdsObj.fromJson({ banner: [banner(1, 'AGENDA')] });
+      audi.auditoriumLoader = true;
+      audi.notifyListeners();
+    });
+    expect(screen.queryByTestId('banner-ads')).toBeNull();
+  });
 });
 
 it('pushed, its back arrow closes it and sends the visitor log; as a bottom tab there is no back arrow', async () => {

@@ -8,6 +8,7 @@ import type { JsonMap } from '../../../core/json';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
+import { ScreenBannerAds } from '../../notifications/cells/ScreenBannerAds';
 import { AuditoriumProvider } from '../AuditoriumProvider';
 import { AuditoriumAppBar } from '../cells/AuditoriumAppBar';
 import { auditoriumBackgroundUrl, COLLAPSED_HEADER_HEIGHT, groupBarHeights, HEADER_ASPECT } from '../cells/auditoriumLayout';
@@ -150,6 +151,7 @@ export function AuditoriumVC({ title, ids = [], image = '', actionFilters = {} }
           </Animated.View>
         </CustomEaseInTransition>
       )}
+      <ScreenBannerAds screenKey="AGENDA" hidden={audi.auditoriumLoader} />
       {audi.webinarLoader ? <View style={StyleSheet.absoluteFill} testID="auditorium-barrier" /> : null}
     </View>
   );

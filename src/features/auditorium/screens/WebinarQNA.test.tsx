@@ -227,4 +227,22 @@ describe('the screen', () => {
     expect(screen.getByRole('button', { name: 'Q. Coffee?' })).toBeCollapsed();
     expect(screen.getByText('A. Yes, by the lift.')).toBeTruthy();
   });
+
+  it('a question that comes back open after its list was rebuilt shows "Reply", the accent title and the answers together', async () => {
+    AuditoriumDatamanager.shared().canReplyToQuestion = true;
+    holding = true;
+    render(<Screens ids={['11']} />);
+    await flush();
+    await pending[0].answer(lists['11']);
+    fireEvent.press(screen.getByRole('button', { name: 'Q. Is the room accessible?' }));
+    const accent = screen.getByText('Q. Is the room accessible?', { exact: true }).props.style.color;
+    // Uncovered again, the screen loads with its placeholder and draws the list anew.
+    await act(async () => void audi.getWebinarQNA(null, '11'));
+    expect(screen.queryByText('Q. Is the room accessible?')).toBeNull();
+    await pending[1].answer(lists['11']);
+    expect(screen.getByRole('button', { name: 'Q. Is the room accessible?' })).toBeExpanded();
+    expect(screen.getByText('A. Yes, by the lift.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reply' })).toBeTruthy();
+    expect(screen.getByText('Q. Is the room accessible?', { exact: true }).props.style.color).toBe(accent);
+  });
 });

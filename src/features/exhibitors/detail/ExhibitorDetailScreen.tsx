@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '../../../core/helpers/alerts';
@@ -93,9 +94,14 @@ export function BoothPage({ booth, startIndex, list, showPreviousNext, title, bo
   // Taps quicker than a redraw step on from the last step, not from the drawn position.
   const position = useRef(startIndex);
   const [selectedTab, setSelectedTab] = useState(0);
+  // "Booth Not Found" closes this page wherever it stands, not the page the user opened over it.
+  const pageId = (useContext(NavigationRouteContext)?.params as { pageId?: string } | undefined)?.pageId;
+  const closeOwnPage = () => {
+    if (pageId !== undefined) NavigationService.closePage(pageId);
+  };
 
   const load = (boothId: string) => {
-    void booths.callAPIexhibitorDetail(null, boothId);
+    void booths.callAPIexhibitorDetail(null, boothId, closeOwnPage);
     void notes.callAPIGetNotes(null, 'booths', { contentId: boothId });
   };
 

@@ -4,7 +4,7 @@ import ColorPicker, { HueSlider, OpacitySlider, Panel1 } from 'reanimated-color-
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { fieldTextOfPicked, hexFieldText, pickerColourOf, pickedColourText } from './mapRecords';
+import { fieldTextOfPicked, hexFieldText, pickerColourOf, pickedColourText, pickerStartOf } from './mapRecords';
 
 export interface ColorPickerDialogProps {
   /** The colour field's text when the dialog opens. */
@@ -22,8 +22,8 @@ export interface ColorPickerDialogProps {
  */
 export function ColorPickerDialog({ initial, onText, close }: ColorPickerDialogProps) {
   const colors = useEventColors();
-  const [text, setText] = useState(() => (initial !== '' ? initial : fieldTextOfPicked('#A682CC')));
-  const [pickerValue, setPickerValue] = useState(() => pickerColourOf(text) ?? '#A682CCFF');
+  const [pickerValue, setPickerValue] = useState(() => pickerStartOf(initial));
+  const [text, setText] = useState(() => (initial !== '' ? initial : fieldTextOfPicked(pickerValue)));
   const write = (next: string) => {
     setText(next);
     onText(next);

@@ -4,10 +4,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { useProvider } from '../../../core/providers';
+import { providerOf, useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
+import { ExibiterProvider } from '../ExibiterProvider';
 import { IndoorMapsProvider } from '../IndoorMapsProvider';
 import { ExibiterObject } from '../models/ExibiterObject';
 import { MapArea, ZoomButtons } from './MapArea';
@@ -27,12 +28,19 @@ export function searchMapItems(items: readonly IndoorMapsObj[], text: string): I
   return items.filter((item) => item.title.toLowerCase().includes(needle));
 }
 
-/** Opens the booth page of a booth area: the booth known only by its id, with no previous and next. */
+/**
+ * Opens the booth page of a booth area: the booth known only by its id, with
+ * no previous and next. It becomes the open booth first, as with every other
+ * opener, so that the page, its bookmark and its Chat act on it even when its
+ * details never arrive.
+ */
 export function openBoothOfItem(item: IndoorMapsObj): void {
   if (item.isGeneral) return;
+  const booth = ExibiterObject.withId(item.refId);
+  providerOf(ExibiterProvider).selectBooth(booth);
   openEntryScreen({
     screen: 'ExhibitorDetailScreen',
-    props: { booth: ExibiterObject.withId(item.refId), fromList: false, index: -1 },
+    props: { booth, fromList: false, index: -1 },
     title: item.title,
   });
 }

@@ -1,4 +1,5 @@
 import { integerText, isMap, readText, readTextOrInt } from '../../../core/json';
+import { hexColorValue } from '../../../core/theme/HexColor';
 import { SelectionObject } from '../../../widgets/inputs/SelectionObject';
 
 /** The JSON keys of a map item, in the order the platform stores them. */
@@ -151,6 +152,16 @@ export function pickerColourOf(text: string): string | null {
   if (digits.length === 6) return `#${digits}FF`.toUpperCase();
   if (digits.length === 8) return `#${digits.slice(2)}${digits.slice(0, 2)}`.toUpperCase();
   return null;
+}
+
+/**
+ * The colour the picker opens at ("#RRGGBBAA"): the field's text read the way
+ * every colour of the map is drawn, so an empty or unreadable field starts at
+ * the opaque black it draws as.
+ */
+export function pickerStartOf(text: string): string {
+  const digits = (hexColorValue(text) >>> 0).toString(16).padStart(8, '0').toUpperCase();
+  return `#${digits.slice(2)}${digits.slice(0, 2)}`;
 }
 
 /** The picker's colour ("#RRGGBBAA" or "#RRGGBB") as the field writes it: eight digits, alpha first, no "#". */

@@ -31,9 +31,12 @@ function tab(kind: ExhibitorTabKind, title: string, tabIcon: string, boothId = '
  */
 export function chatIdOfLink(url: string): string | undefined {
   if (!url.includes('chat?cid=')) return undefined;
-  const q = url.indexOf('?');
-  const hash = url.indexOf('#', q);
-  const query = url.slice(q + 1, hash < 0 ? undefined : hash);
+  // The query ends where the fragment starts; a "?" inside the fragment starts none.
+  const hash = url.indexOf('#');
+  const beforeFragment = hash < 0 ? url : url.slice(0, hash);
+  const q = beforeFragment.indexOf('?');
+  if (q < 0) return undefined;
+  const query = beforeFragment.slice(q + 1);
   let found: string | undefined;
   for (const pair of query.split('&')) {
     const eq = pair.indexOf('=');

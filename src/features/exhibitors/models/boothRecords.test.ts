@@ -157,6 +157,7 @@ describe('the booth page data', () => {
     ['a cid before other keys, encoded', 'https://x/chat?cid=room%2042&lang=en#top', 'room 42', []],
     ['a chat link without cid in its query', 'https://x/chat?cid2=1&xchat?cid=', '', ['Chat']],
     ['an unreadable address', 'https://x/chat?cid=%E0%A4%A', '', ['Chat']],
+    ['a cid inside the fragment only', 'https://x/app#/chat?cid=5', '', ['Chat']],
   ])('%s', (_case, url, cid, listed) => {
     const d = ExhibitorDetail.withJson({ links: [server('Chat', 'External Link', url)] }, false, '');
     expect(d.cid).toBe(cid);

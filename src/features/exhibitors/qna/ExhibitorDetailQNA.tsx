@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -26,7 +27,7 @@ export interface ExhibitorDetailQNAProps {
 /**
  * The question board of one booth. Opening it starts the board afresh and
  * loads it; the provider's one refresh timer then runs for every open board
- * and stops when any of them closes.
+ * and stops when any of them closes, until the board left on top loads again.
  */
 export function ExhibitorDetailQNA({ boothId, title = '' }: ExhibitorDetailQNAProps) {
   const qna = useProvider(ExhibitorQnAProvider);
@@ -35,20 +36,31 @@ export function ExhibitorDetailQNA({ boothId, title = '' }: ExhibitorDetailQNAPr
   const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
   const w = size.width;
 
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     let mounted = true;
-    const frame = requestAnimationFrame(() => {
-      qna.resetProvider();
+    let started = false;
+    const load = () =>
       void qna.getExhibitorQNA(null, boothId).then(() => {
         if (mounted) qna.startRefreshTimer();
       });
+    const frame = requestAnimationFrame(() => {
+      started = true;
+      qna.resetProvider();
+      load();
+    });
+    // Back on top after another booth's board closed (which stopped the shared refresh):
+    // this board loads its own booth again and the refresh runs for it.
+    const unfocus = navigation?.addListener('focus', () => {
+      if (started && qna.qnaBoothId !== boothId) load();
     });
     return () => {
       mounted = false;
       cancelAnimationFrame(frame);
+      unfocus?.();
       qna.stopRefreshTimer();
     };
-  }, [qna, boothId]);
+  }, [qna, boothId, navigation]);
 
   // A board screen under another one shows nothing of the other booth's list.
   const list = qna.qnaBoothId === boothId ? qna.qnaList : [];

@@ -5,6 +5,7 @@ import { Menu } from 'react-native-paper';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProviderRead } from '../../../core/providers';
+import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
@@ -24,6 +25,7 @@ export { scrollPositionOf };
 
 function GuestAvatar({ guest, W }: { guest: MyGroupMeetingDetailGuestObject; W: number }) {
   const [state, setState] = usePictureState();
+  const accessible = useAccessibleNavigation();
   const side = W * 0.1;
   return (
     <View
@@ -32,7 +34,12 @@ function GuestAvatar({ guest, W }: { guest: MyGroupMeetingDetailGuestObject; W: 
       style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden', backgroundColor: '#E0E0E0' }}
     >
       {guest.image === '' || state === 'failed' ? (
-        <PersonImagePlaceHolder firstName={guest.name} lastName="" fontSize={W * 0.04} />
+        <PersonImagePlaceHolder
+          firstName={guest.name}
+          lastName=""
+          fontSize={W * 0.04}
+          textColor={accessible ? '#000000' : undefined}
+        />
       ) : (
         <RemotePicture url={guest.image} contentFit="cover" onState={setState} />
       )}

@@ -1,5 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+
+import { resetAccessibleNavigationForTests } from '../../../core/theme/accessibleNavigation';
 
 import { MyGroupMeetingDetailGuestObject } from '../models/MyGroupMeetingDetailObject';
 import { MyGroupMeetingDetailGuestListCell } from './MyGroupMeetingDetailGuestList';
@@ -35,4 +38,28 @@ it.each([
   expect(screen.queryAllByRole('button', { name: 'More' })).toHaveLength(menu ? 1 : 0);
   expect(screen.getByText(second)).toBeTruthy();
   expect(screen.getByLabelText('Co-host')).toBeTruthy();
+});
+
+describe('a guest without a picture', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    resetAccessibleNavigationForTests();
+  });
+  it.each([
+    ['in the accent colour', false, 'rgba'],
+    ['in black under accessible navigation', true, '#000000'],
+  ])('shows the initial %s', async (_name, accessible, colour) => {
+    resetAccessibleNavigationForTests();
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(accessible);
+    render(
+      <PaperProvider>
+        <MyGroupMeetingDetailGuestListCell size={size} guest={guest({ id: '9', image: '' })} editMode={false} creatorId="7" />
+      </PaperProvider>,
+    );
+    await act(async () => {});
+    const initial = within(screen.getByTestId('person-initials', { includeHiddenElements: true })).getByText('N', {
+      includeHiddenElements: true,
+    });
+    expect(String(initial.props.style.color)).toContain(colour);
+  });
 });

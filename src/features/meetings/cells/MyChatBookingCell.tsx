@@ -176,20 +176,27 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
     );
   }
 
+  const openDetails = hasDetails
+    ? () =>
+        void showMyChatBookingChatsheet({
+          meetingLocationName: booking.meetingLocationName,
+          location: booking.location,
+          description: booking.description,
+          size,
+        })
+    : undefined;
+
   return (
-    <View style={[styles.card, { padding: W * 0.035, borderRadius: W * 0.02 }]} testID="booking-row">
+    // A tap anywhere on the card opens the details; its buttons keep their own taps. Screen
+    // readers reach the same through the heading, so the card is no element of its own.
+    <Pressable
+      onPress={openDetails}
+      accessible={false}
+      style={[styles.card, { padding: W * 0.035, borderRadius: W * 0.02 }]}
+      testID="booking-row"
+    >
       <Pressable
-        onPress={
-          hasDetails
-            ? () =>
-                void showMyChatBookingChatsheet({
-                  meetingLocationName: booking.meetingLocationName,
-                  location: booking.location,
-                  description: booking.description,
-                  size,
-                })
-            : undefined
-        }
+        onPress={openDetails}
         accessible
         accessibilityRole={hasDetails ? 'button' : undefined}
         // The real meeting line, then the status: what the row shows, in one announcement.
@@ -215,7 +222,7 @@ export function MyChatBookingCell({ userId, booking, size }: MyChatBookingCellPr
         </View>
       </Pressable>
       {actionRow}
-    </View>
+    </Pressable>
   );
 }
 

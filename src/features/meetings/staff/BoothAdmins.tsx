@@ -149,7 +149,7 @@ export function BoothAdmins({ title }: BoothAdminsProps) {
       ) : null}
       <View style={styles.page}>{body}</View>
       {drawerOpen ? (
-        <View style={StyleSheet.absoluteFill}>
+        <View style={styles.drawerLayer} testID="booth-staff-filters">
           <View style={styles.drawerRow}>
             <Pressable
               style={styles.barrier}
@@ -194,6 +194,8 @@ const styles = StyleSheet.create({
     marginEnd: 12,
   },
   clearFiltersText: { color: '#ffffff' },
+  // Over the page's app bar, which itself stands above the page's content.
+  drawerLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2, elevation: 2 },
   drawerRow: { flex: 1, flexDirection: 'row' },
   barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
   drawer: { height: '100%' },

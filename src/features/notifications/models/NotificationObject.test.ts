@@ -1,11 +1,12 @@
+/**
+ * @timezone Europe/Ljubljana
+ */
 import { NotificationObject } from './NotificationObject';
 
 /*
- * The unit run pins TZ=UTC. These tables hold in any zone; the Part's own
- * example needs a device one hour ahead of UTC in March and runs there:
- *   TZ=Europe/Ljubljana npx jest --globalSetup ./test/jest/keepZone.ts src/features/notifications
+ * Run one hour ahead of UTC (in March), so that a sending time read as the
+ * device's own, without the move from UTC, shows as a wrong hour.
  */
-const oneHourAhead = new Date(Date.UTC(2024, 2, 1, 18, 30)).getHours() === 19;
 const two = (n: number) => String(n).padStart(2, '0');
 /** The device-local "yyyy-MM-dd HH:mm" of a UTC moment. */
 function local(utc: Date): string {
@@ -37,7 +38,8 @@ describe('NotificationObject.fromMap', () => {
     expect(ok({ sent_time: null }).sentTime).toBeUndefined();
   });
 
-  (oneHourAhead ? it : it.skip)('reads 18:30 UTC as 19:30 on a device one hour ahead', () => {
+  it('reads 18:30 UTC as 19:30 on a device one hour ahead', () => {
+    expect(new Date(Date.UTC(2024, 2, 1, 18, 30)).getTimezoneOffset()).toBe(-60);
     expect(ok({}).sentTime).toBe('2024-03-01 19:30');
   });
 

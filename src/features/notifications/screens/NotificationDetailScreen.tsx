@@ -27,7 +27,7 @@ import { moduleOperations } from '../../../core/navigation/moduleOperations';
 import { showSendRequestBottomSheet } from '../../../widgets/dialogs/SendRequestBottomSheet';
 import { NotificationCell } from '../cells/NotificationCell';
 import { NotificationKinds, type NotificationObject } from '../models/NotificationObject';
-import { NotificationProvider } from '../NotificationProvider';
+import { NotificationProvider, type CallingScreen } from '../NotificationProvider';
 import { shouldLoadNextPage } from '../notificationRules';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
@@ -56,6 +56,14 @@ export function NotificationDetailScreen({ title }: { title?: string }) {
   const size = window;
   const [shareByDefault, setShareByDefault] = useState(false);
   const reason = useRef<TextHolder>({ text: '' }).current;
+  const shown = useRef(true);
+  const callingScreen = useRef<CallingScreen>({ isShown: () => shown.current }).current;
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -106,7 +114,7 @@ export function NotificationDetailScreen({ title }: { title?: string }) {
     if (accept) {
       const share = await showSendRequestBottomSheet(size, shareByDefault);
       if (share === undefined) return;
-      remove(await inbox.acceptRejectUserConnection(null, n.sentNotificationId, share ? '1' : '0', true));
+      remove(await inbox.acceptRejectUserConnection(callingScreen, n.sentNotificationId, share ? '1' : '0', true));
       return;
     }
     deleteDialogue(

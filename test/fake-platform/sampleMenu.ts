@@ -263,6 +263,8 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '50', label: 'Sponsors', action_type: 'SPONSORS_LIST', action_target: '11,13', menu_position: main, icon_mobile: icon('resources') },
     // The leader board (sampleLeaderBoard.ts).
     { id: '48', label: 'Leaderboard', action_type: 'LEADERBOARD', menu_position: main, icon_mobile: icon('resources') },
+    // The photo booth's wall, frames and stickers (samplePhotoBooth.ts).
+    { id: '81', label: 'Photo Booth', action_type: 'PHOTOBOOTH', menu_position: main, icon_mobile: icon('party') },
     {
       id: '28',
       label: 'Admin Section',

@@ -101,6 +101,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'Sponsor Groups',
     'Sponsors',
     'Leaderboard',
+    'Photo Booth',
     'Feedback',
     'Notification Preference',
     'Logout',

@@ -106,6 +106,10 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       // The live feed has its category filter, and attendees post on it (sampleLiveFeed.ts).
       live_feed_category: '1',
       attendee_can_post_on_live_feed: '1',
+      // The photo booth's editor offers frames and stickers, its viewer sharing (samplePhotoBooth.ts).
+      photobooth_enable_frames: '1',
+      photobooth_enable_stickers: '1',
+      photobooth_enable_social_sharing: '1',
     },
   };
 }

@@ -8,7 +8,7 @@ import { eventColors, useEventColors } from '../../../core/theme/eventColors';
 import type { CloseDialog } from '../../../core/ui/dialogStore';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
-import { ActionType, type BottomItem } from '../models/PhotoBoothImageModel';
+import { ActionType, type BottomItem, type PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
 
 const COLUMNS = 4;
@@ -57,13 +57,13 @@ function cellSize(size: SizeOrg): number {
   return (size.width - 32 - 8 * (COLUMNS - 1)) / COLUMNS;
 }
 
-/** The frames: a tap lays one over the picture and leaves the sheet open, to try the next. */
-export function ApplyFramesBottomSheet({ size }: { size: SizeOrg }) {
+/** A picker's grid of four columns; `stretch` fills each cell with its image (stickers). */
+function CatalogueGrid({ size, items, kind, onPick }: { size: SizeOrg; items: PhotoBoothImageModel[]; kind: 'Frame' | 'Sticker'; onPick: (index: number) => void }) {
   const provider = useProvider(PhotoBoothProvider);
   const side = cellSize(size);
   return (
     <FlatList
-      data={provider.photoFrames}
+      data={items}
       extraData={provider.version}
       numColumns={COLUMNS}
       keyExtractor={(item, i) => `${item.name}-${i}`}
@@ -71,42 +71,29 @@ export function ApplyFramesBottomSheet({ size }: { size: SizeOrg }) {
       contentContainerStyle={styles.grid}
       style={{ maxHeight: size.height * 0.5 }}
       renderItem={({ item, index }) => (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Frame ${item.name}`} onPress={() => provider.selectedFrame(index)} testID="frame-choice">
-          <CustomFrameView url={item.url} size={side} />
+        <Pressable accessibilityRole="button" accessibilityLabel={`${kind} ${item.name}`} onPress={() => onPick(index)} testID={`${kind.toLowerCase()}-choice`}>
+          <CustomFrameView url={item.url} size={side} stretch={kind === 'Sticker'} />
         </Pressable>
       )}
     />
   );
 }
 
+/** The frames: a tap lays one over the picture and leaves the sheet open, to try the next. */
+export function ApplyFramesBottomSheet({ size }: { size: SizeOrg }) {
+  const provider = useProvider(PhotoBoothProvider);
+  return <CatalogueGrid size={size} items={provider.photoFrames} kind="Frame" onPick={(index) => provider.selectedFrame(index)} />;
+}
+
 /** The stickers: a tap places one on the picture and closes the sheet. */
 export function AddStickersBottomSheet({ size, close }: { size: SizeOrg; close: CloseDialog }) {
   const provider = useProvider(PhotoBoothProvider);
-  const side = cellSize(size);
-  return (
-    <FlatList
-      data={provider.photoStickers}
-      extraData={provider.version}
-      numColumns={COLUMNS}
-      keyExtractor={(item, i) => `${item.name}-${i}`}
-      columnWrapperStyle={styles.row}
-      contentContainerStyle={styles.grid}
-      style={{ maxHeight: size.height * 0.5 }}
-      renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Sticker ${item.name}`}
-          onPress={() => {
-            provider.addStickerOnPicture(item.url);
-            close(undefined);
-          }}
-          testID="sticker-choice"
-        >
-          <CustomFrameView url={item.url} size={side} stretch />
-        </Pressable>
-      )}
-    />
-  );
+  const pick = (index: number) => {
+    const sticker = provider.photoStickers[index];
+    if (sticker) provider.addStickerOnPicture(sticker.url);
+    close(undefined);
+  };
+  return <CatalogueGrid size={size} items={provider.photoStickers} kind="Sticker" onPick={pick} />;
 }
 
 /** Shows a picker in a sheet over the editor. */

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deleteDialogue } from '../../../core/helpers/alerts';
@@ -16,6 +15,7 @@ import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { downloadPhoto } from '../photoBoothDownload';
 import { mayDeletePhotos } from '../photoBoothRules';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
+import { showPopupMenu, type PopupMenuEntry } from '../cells/popupMenu';
 
 const t = getTranslated.bind(null, null);
 
@@ -25,33 +25,32 @@ export interface PhotoBoothActionMenuProps {
   onDelete: () => void;
 }
 
-/** Share (when the event shares), Download, and Delete for administrators and event owners. */
+/** Share (when the event shares), Download, and Delete for administrators and event owners; built as it opens. */
 export function PhotoBoothActionMenu({ onShare, onDownload, onDelete }: PhotoBoothActionMenuProps) {
   const provider = useProvider(PhotoBoothProvider);
-  const [open, setOpen] = useState(false);
-  const choose = (action: () => void) => () => {
-    setOpen(false);
-    action();
+  const insets = useSafeAreaInsets();
+  const open = () => {
+    const entries: PopupMenuEntry[] = [];
+    if (Datamanager.shared().eventConfig?.photoboothEnableSocialSharing === '1') {
+      entries.push({ key: 'share', title: t('share', 'Share'), icon: 'share', onPress: onShare });
+    }
+    entries.push({ key: 'download', title: t('download', 'Download'), icon: 'file-download', onPress: onDownload });
+    if (mayDeletePhotos(provider.userType)) {
+      entries.push({
+        key: 'delete',
+        title: t('delete', 'Delete'),
+        icon: 'delete-outline',
+        color: '#e53935',
+        onPress: () =>
+          deleteDialogue(t('are_you_sure_you_want_to_delete_this_photo?', 'Are you sure you want to delete this photo?'), onDelete, null, t('delete_photo', 'Delete Photo')),
+      });
+    }
+    showPopupMenu(entries, insets.top + 48);
   };
-  const sharing = Datamanager.shared().eventConfig?.photoboothEnableSocialSharing === '1';
-  const askDelete = () =>
-    deleteDialogue(t('are_you_sure_you_want_to_delete_this_photo?', 'Are you sure you want to delete this photo?'), onDelete, null, t('delete_photo', 'Delete Photo'));
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Pressable accessibilityRole="button" accessibilityLabel="More options" onPress={() => setOpen(true)} hitSlop={8} style={styles.iconButton}>
-          <MaterialIcons name="more-vert" size={26} color="#ffffff" />
-        </Pressable>
-      }
-    >
-      {sharing ? <Menu.Item leadingIcon="share-variant" onPress={choose(onShare)} title={t('share', 'Share')} /> : null}
-      <Menu.Item leadingIcon="download" onPress={choose(onDownload)} title={t('download', 'Download')} />
-      {mayDeletePhotos(provider.userType) ? (
-        <Menu.Item leadingIcon="delete-outline" titleStyle={styles.red} onPress={choose(askDelete)} title={t('delete', 'Delete')} />
-      ) : null}
-    </Menu>
+    <Pressable accessibilityRole="button" accessibilityLabel="More options" onPress={open} hitSlop={8} style={styles.iconButton}>
+      <MaterialIcons name="more-vert" size={26} color="#ffffff" />
+    </Pressable>
   );
 }
 
@@ -106,5 +105,4 @@ const styles = StyleSheet.create({
   iconButton: { padding: 12 },
   counter: { position: 'absolute', right: 16, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   counterText: { color: '#ffffff', fontSize: 14 },
-  red: { color: '#e53935' },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
@@ -16,7 +16,9 @@ import { useLayoutSize } from '../../../widgets/layout/referenceSize';
 import { isAtVeryEnd, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { AppRefreshIndicator, CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { NoPhotoBoothImageView } from '../cells/NoPhotoBoothImageView';
+import { showPopupMenu } from '../cells/popupMenu';
 import { PhotoBoothGridCell } from '../cells/PhotoBoothGridCell';
+import { RoundActionButton } from '../cells/RoundActionButton';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
 import { PhotoBoothImageViewer } from './PhotoBoothImageViewer';
 import { PhotoFramesScreen } from './PhotoFramesScreen';
@@ -28,25 +30,20 @@ const GAP = 12;
 function OrderMenu() {
   const provider = useProvider(PhotoBoothProvider);
   const colors = useEventColors();
-  const [open, setOpen] = useState(false);
-  const choose = (popular: boolean) => {
-    setOpen(false);
-    void provider.chooseOrder(popular);
-  };
+  const insets = useSafeAreaInsets();
+  const open = () =>
+    showPopupMenu(
+      [
+        { key: 'new', title: t('new', 'New'), onPress: () => void provider.chooseOrder(false) },
+        { key: 'popular', title: t('popular', 'Popular'), onPress: () => void provider.chooseOrder(true) },
+      ],
+      insets.top + 48,
+    );
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Pressable accessibilityRole="button" accessibilityLabel="Order" onPress={() => setOpen(true)} style={styles.order} hitSlop={6}>
-          <Text style={[styles.orderText, { color: colors.menuHeading }]}>{provider.sortByLikes ? t('popular', 'Popular') : t('new', 'New')}</Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={colors.menuHeading} />
-        </Pressable>
-      }
-    >
-      <Menu.Item onPress={() => choose(false)} title={t('new', 'New')} />
-      <Menu.Item onPress={() => choose(true)} title={t('popular', 'Popular')} />
-    </Menu>
+    <Pressable accessibilityRole="button" accessibilityLabel="Order" onPress={open} style={styles.order} hitSlop={6}>
+      <Text style={[styles.orderText, { color: colors.menuHeading }]}>{provider.sortByLikes ? t('popular', 'Popular') : t('new', 'New')}</Text>
+      <MaterialIcons name="arrow-drop-down" size={24} color={colors.menuHeading} />
+    </Pressable>
   );
 }
 
@@ -138,14 +135,7 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
         <CustomAppBarTitle title={title} actions={[<OrderMenu key="order" />]} />
         <View style={styles.page}>{body}</View>
         {provider.isLoading ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('add_photo', 'Add a photo')}
-            onPress={() => void startNewPicture(provider)}
-            style={[styles.fab, { backgroundColor: colors.accent }]}
-          >
-            <MaterialIcons name="photo-camera" size={26} color="#ffffff" />
-          </Pressable>
+          <RoundActionButton label={t('add_photo', 'Add a photo')} icon="photo-camera" color={colors.accent} onPress={() => void startNewPicture(provider)} />
         )}
       </View>
     </CustomLoader>
@@ -156,19 +146,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   order: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
   orderText: { fontSize: 15, fontWeight: '600' },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useLayoutSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { openBottomNavBarBottomSheet, PhotoFramesBottomBar } from '../cells/catalogueSheets';
+import { RoundActionButton } from '../cells/RoundActionButton';
 import { ActionType } from '../models/PhotoBoothImageModel';
 import { localIsoStamp, pickerEntryOf } from '../photoBoothRules';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
@@ -124,18 +124,16 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
         </View>
         {entry === 'bar' ? <PhotoFramesBottomBar size={size} /> : null}
         {entry === 'stickersButton' || entry === 'framesButton' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={entry === 'stickersButton' ? t('stickers', 'Stickers') : t('frames', 'Frames')}
+          <RoundActionButton
+            label={entry === 'stickersButton' ? t('stickers', 'Stickers') : t('frames', 'Frames')}
+            icon={entry === 'stickersButton' ? 'emoji-emotions' : 'crop-square'}
+            color={colors.accent}
             onPress={() =>
               entry === 'stickersButton'
                 ? openBottomNavBarBottomSheet(t('stickers', 'Stickers'), ActionType.stickers, size)
                 : openBottomNavBarBottomSheet(t('frames', 'Frames'), ActionType.frames, size)
             }
-            style={[styles.fab, { backgroundColor: colors.accent }]}
-          >
-            <MaterialIcons name={entry === 'stickersButton' ? 'emoji-emotions' : 'crop-square'} size={26} color="#ffffff" />
-          </Pressable>
+          />
         ) : null}
       </View>
     </CustomLoader>
@@ -150,14 +148,4 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   save: { paddingHorizontal: 12, paddingVertical: 8 },
   saveText: { fontSize: 16, fontWeight: '600' },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -111,6 +111,13 @@ describe('the wall', () => {
     held.release();
     await next;
     expect([names().includes('stale.png'), booth.images.length, booth.totalCount]).toEqual([false, 10, 23]);
+
+    // A pull to refresh keeps the grid while it asks, and keeps it when the answer fails.
+    fake.fail('POST', imagePath('get-images-with-likes'), 'reset', { times: 1, base: 'other' });
+    const refreshing = booth.fetchPhotoBoothImages(null, { isRefresh: true });
+    expect([booth.images.length, booth.isLoading]).toEqual([10, false]);
+    await refreshing;
+    expect(booth.images.length).toBe(10);
   });
 });
 

@@ -100,10 +100,10 @@ export class PhotoBoothProvider extends ChangeNotifier {
     const page = isPagination ? this.page + 1 : 1;
     if (isPagination) {
       this.isPaginationLoading = true;
-    } else {
+    } else if (!isRefresh) {
       this.page = 1;
       this.images = [];
-      if (!isRefresh) this.isLoading = true;
+      this.isLoading = true;
     }
     this.notifyListeners();
     const row = await this.services.signInRow();
@@ -113,6 +113,8 @@ export class PhotoBoothProvider extends ChangeNotifier {
     this.isPaginationLoading = false;
     const entries = reply.urlsForPage;
     if (Array.isArray(entries)) {
+      // A refresh keeps the grid under its indicator until the new first page is here; a failed one keeps it.
+      if (isRefresh && !isPagination) this.images = [];
       this.page = page;
       for (const entry of entries) this.images.push(PhotoBoothImageModel.withInfo(entry));
     }

@@ -40,7 +40,6 @@ import { HomeScreenKeywordSearchProvider } from '../features/home/HomeScreenKeyw
 import { EmailAuthV2Provider } from '../features/onboarding/EmailAuthV2Provider';
 import { SplashV2Provider } from '../features/onboarding/SplashV2Provider';
 import { AppTheme } from '../core/theme/AppTheme';
-import { PhotoBoothProvider } from '../features/photoBooth/PhotoBoothProvider';
 
 import { ProviderRegistry, type ProviderClass } from '../core/providers';
 
@@ -92,7 +91,6 @@ export const appProviders: readonly ProviderClass[] = [
   EmailAuthV2Provider,
   SplashV2Provider,
   AppTheme,
-  PhotoBoothProvider,
 ];
 
 /** The registry of the running app. */

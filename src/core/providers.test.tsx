@@ -28,8 +28,8 @@ describe('providers', () => {
   // notifications' authoring, the questions', the campaign drafts', the silent auction's, the
   // sponsor hub's, the jobs', the leader board's, the two hunts', the swag bag's and the two vaults').
   it('lists the providers of the start once each, in order', () => {
-    expect(appProviders).toHaveLength(43);
-    expect(new Set(appProviders).size).toBe(43);
+    expect(appProviders).toHaveLength(42);
+    expect(new Set(appProviders).size).toBe(42);
     expect(appProviders[0]).toBe(OnBoardingProvider);
     expect(appProviders[40]).toBe(SplashV2Provider);
   });

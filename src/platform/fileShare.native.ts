@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { ShareOutcome } from './fileShare.types';
+import type { SharedPicture, ShareOutcome } from './fileShare.types';
 
 /** The libraries are loaded on the first share, so that start-up does not pay for them. */
 function libraries(): { fs: typeof import('expo-file-system'); sharing: typeof import('expo-sharing') } {
@@ -10,17 +10,18 @@ function libraries(): { fs: typeof import('expo-file-system'); sharing: typeof i
 }
 
 /**
- * Android: writes the PNG bytes to `fileName` in the documents folder (the
- * previous share's file of that name is replaced) and opens the system share
- * sheet with that one file and no text.
+ * Android: writes the picture's bytes (PNG unless told: GIF and JPEG too) to
+ * `fileName` in the documents folder (the previous share's file of that name
+ * is replaced) and opens the system share sheet with that one file and no
+ * text; the subject titles the sheet.
  */
-export async function sharePngFile(bytes: Uint8Array, fileName: string): Promise<void> {
+export async function sharePngFile(bytes: Uint8Array, fileName: string, picture: SharedPicture = {}): Promise<void> {
   const { fs, sharing } = libraries();
   const file = new fs.File(fs.Paths.document, fileName);
   if (file.exists) file.delete();
   file.create();
   file.write(bytes);
-  await sharing.shareAsync(file.uri, { mimeType: 'image/png' });
+  await sharing.shareAsync(file.uri, { mimeType: picture.mimeType ?? 'image/png', ...(picture.subject ? { dialogTitle: picture.subject } : {}) });
 }
 
 /**

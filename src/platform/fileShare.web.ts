@@ -1,4 +1,4 @@
-import type { ShareOutcome } from './fileShare.types';
+import type { SharedPicture, ShareOutcome } from './fileShare.types';
 import { downloadBlob } from './mediaLibrary.web';
 
 function webShare(): Navigator | undefined {
@@ -17,13 +17,15 @@ async function tryShare(nav: Navigator, data: ShareData): Promise<ShareOutcome |
 }
 
 /**
- * The browser shares the file through the Web Share API where it can share
- * files; elsewhere (most desktop browsers) the file is downloaded instead.
+ * The browser shares the picture (PNG unless told: GIF and JPEG too) through
+ * the Web Share API where it can share files; elsewhere (most desktop
+ * browsers) the file is downloaded instead.
  */
-export async function sharePngFile(bytes: Uint8Array, fileName: string): Promise<void> {
-  const file = new File([bytes as BlobPart], fileName, { type: 'image/png' });
+export async function sharePngFile(bytes: Uint8Array, fileName: string, picture: SharedPicture = {}): Promise<void> {
+  const file = new File([bytes as BlobPart], fileName, { type: picture.mimeType ?? 'image/png' });
   const nav = webShare();
-  if (nav && nav.canShare?.({ files: [file] }) && (await tryShare(nav, { files: [file] })) !== null) return;
+  const data: ShareData = picture.subject ? { files: [file], title: picture.subject } : { files: [file] };
+  if (nav && nav.canShare?.({ files: [file] }) && (await tryShare(nav, data)) !== null) return;
   downloadBlob(file, fileName);
 }
 

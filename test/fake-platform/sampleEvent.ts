@@ -54,6 +54,7 @@ import { installSampleMobileNotifications } from './sampleMobileNotifications';
 import { installSampleOrganiser, SAMPLE_STAFF_USER_IDS, sampleCheckInValues } from './sampleOrganiser';
 import { installSamplePolls } from './samplePolls';
 import { installSamplePdfs } from './samplePdfs';
+import { installSamplePhotoBooth } from './samplePhotoBooth';
 import { installSamplePosters } from './samplePosters';
 import { installSampleProfile } from './sampleProfile';
 import { installSampleQna } from './sampleQna';
@@ -331,6 +332,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleWhatsUp(fake);
   // The FAQ (menu → "FAQ") and the organiser's e-mail campaign drafts (menu → "Email Campaigns"; sampleResources.ts).
   installSampleResources(fake, SAMPLE_APP_ID);
+  // The photo booth (menu → "Photo Booth"): 23 pictures with likes, frames and stickers, uploads (samplePhotoBooth.ts).
+  installSamplePhotoBooth(fake, SAMPLE_APP_ID);
   installSampleLeaderBoard(fake, SAMPLE_APP_ID, SAMPLE_USER_ID);
   installSampleWebHunt(fake, SAMPLE_APP_ID);
   // The QR scavenger hunt (menu → "Scavenger Hunt"): tasks, players, found tasks and redemptions (sampleHunt.ts).

@@ -270,6 +270,8 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '67', label: 'Web Hunt', action_type: 'SCAVENGER_HUNT', menu_position: main, icon_mobile: icon('resources') },
     // The QR scavenger hunt (sampleHunt.ts).
     { id: '95', label: 'Scavenger Hunt', action_type: 'QR_SCAVENGER_HUNT', menu_position: main, icon_mobile: icon('puzzle') },
+    // The photo booth's wall, frames and stickers (samplePhotoBooth.ts).
+    { id: '81', label: 'Photo Booth', action_type: 'PHOTOBOOTH', menu_position: main, icon_mobile: icon('party') },
     {
       id: '28',
       label: 'Admin Section',

@@ -1,9 +1,456 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { bytesToBase64 } from '../../core/helpers/base64';
+import { convertDateTimetotimeStamp } from '../../core/helpers/dates';
+import { generateUniqueId } from '../../core/helpers/text';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { readMap, toWholeNumber, type JsonMap } from '../../core/json';
+import { LatestRequest, type RequestTicket } from '../../core/LatestRequest';
+import { Datamanager } from '../../core/session/Datamanager';
+import {
+  PhotoBoothImageModel,
+  type PhotoBoothExcludedImageModel,
+  type StickerObect,
+} from './models/PhotoBoothImageModel';
+import { defaultPhotoBoothServices, type PhotoBoothServices } from './photoBoothServices';
+import {
+  isAnimatedPicture,
+  likesAfterToggle,
+  listingBody,
+  mayDeletePhotos,
+  mergeCatalogue,
+  needsJpegReencoding,
+  readCatalogueItems,
+  readExcludedItems,
+  removeExcluded,
+  shareFileName,
+  UPLOAD_CONFIRMATION,
+} from './photoBoothRules';
 
-/** State of this module for the whole life of the app; it grows as the module is built. */
+const MB = 1_048_576;
+
+/** Nothing came back: the client's answer to every failure (the services have no envelope). */
+function isEmptyReply(reply: JsonMap): boolean {
+  return Object.keys(reply).length === 0;
+}
+
+export interface ListingOptions {
+  isPagination?: boolean;
+  isRefresh?: boolean;
+  sortImages?: boolean;
+}
+
+export interface UploadOptions {
+  isGif?: boolean;
+  /** Called after a confirmed upload (a clip's capture page closes itself with it). */
+  onSuccess?: () => void;
+  /** The editor's page, closed after a confirmed upload while it is on top. */
+  pageKey?: string;
+}
+
+/**
+ * The photo booth's state: the wall of pictures with its likes, the upload of
+ * a new picture, and the catalogue of frames and stickers with the editor's
+ * choices. It talks to two outside services (see photoBoothServices.ts). Not
+ * in the providers list: it loads with the module's screens.
+ */
 export class PhotoBoothProvider extends ChangeNotifier {
+  isLoading = false;
+  isPaginationLoading = false;
+  isUploading = false;
+  /** The viewer's loader: a deletion, or the picture fetched for sharing. */
+  isDeleting = false;
+  frameReplyCount = 0;
+  stickerReplyCount = 0;
+  /** The last page that arrived. */
+  page = 1;
+  readonly pageSize = 10;
+  totalCount = 0;
+  userType = '';
+  selectedFrameIndex = -1;
+  images: PhotoBoothImageModel[] = [];
+  customFrames: PhotoBoothImageModel[] = [];
+  defaultFrames: PhotoBoothImageModel[] = [];
+  excludedFrames: PhotoBoothExcludedImageModel[] = [];
+  photoFrames: PhotoBoothImageModel[] = [];
+  stickersOnPicture: StickerObect[] = [];
+  photoStickers: PhotoBoothImageModel[] = [];
+  defaultStickers: PhotoBoothImageModel[] = [];
+  customStickers: PhotoBoothImageModel[] = [];
+  excludedStickers: PhotoBoothExcludedImageModel[] = [];
+  firstName = '';
+  lastName = '';
+  email = '';
+  sortByLikes = false;
+
+  services: PhotoBoothServices = defaultPhotoBoothServices;
+  private readonly listing = new LatestRequest();
+  /** One generation for the six catalogue requests of one opening. */
+  private readonly catalogue = new LatestRequest();
+  private catalogueTicket: RequestTicket = this.catalogue.begin();
+
+  replaceServices(changes: Partial<PhotoBoothServices>): void {
+    this.services = { ...this.services, ...changes };
+  }
+
+  // The wall.
+
+  /** Loads one page of the wall; a reply that a newer load overtook is dropped. */
+  async fetchPhotoBoothImages(_context: unknown, { isPagination = false, isRefresh = false, sortImages = false }: ListingOptions = {}): Promise<void> {
+    const ticket = this.listing.begin();
+    const page = isPagination ? this.page + 1 : 1;
+    if (isPagination) {
+      this.isPaginationLoading = true;
+    } else if (!isRefresh) {
+      this.page = 1;
+      this.images = [];
+      this.isLoading = true;
+    }
+    this.notifyListeners();
+    const row = await this.services.signInRow();
+    const reply = await this.services.post('image', 'get-images-with-likes', listingBody(Datamanager.shared().appId, page, sortImages));
+    if (!ticket.isLatest()) return;
+    this.isLoading = false;
+    this.isPaginationLoading = false;
+    const entries = reply.urlsForPage;
+    if (Array.isArray(entries)) {
+      // A refresh keeps the grid under its indicator until the new first page is here; a failed one keeps it.
+      if (isRefresh && !isPagination) this.images = [];
+      this.page = page;
+      for (const entry of entries) this.images.push(PhotoBoothImageModel.withInfo(entry));
+    }
+    const userId = row.userId.trim();
+    for (const image of this.images) if (userId !== '' && image.userIds.includes(userId)) image.isLiked = true;
+    const paging = reply.pagging;
+    if (paging !== null && typeof paging === 'object' && !Array.isArray(paging)) {
+      this.totalCount = toWholeNumber(String(readMap(reply, 'pagging').total_count ?? '').trim()) ?? 0;
+    }
+    this.notifyListeners();
+  }
+
+  /** "New" or "Popular": either loads the wall again from its first page, also when it is the order shown. */
+  chooseOrder(popular: boolean): Promise<void> {
+    this.sortByLikes = popular;
+    return this.fetchPhotoBoothImages(null, { sortImages: popular });
+  }
+
+  /** The editor's loader, on while a picture is readied and sent. */
+  setUploading(uploading: boolean): void {
+    this.isUploading = uploading;
+    this.notifyListeners();
+  }
+
+  /** A next page is wanted: fewer pictures than the total, and no load running. */
+  canLoadMore(): boolean {
+    return !this.isLoading && !this.isPaginationLoading && this.images.length < this.totalCount;
+  }
+
+  /** Flips the like of the picture at `index` at once; a failed request puts it back. */
+  async doLikeUnlike(_context: unknown, index: number): Promise<void> {
+    const image = this.images[index];
+    if (!image || image.isLiking) return;
+    const wasLiked = image.isLiked;
+    const likesBefore = image.likes;
+    image.isLiking = true;
+    image.likes = likesAfterToggle(likesBefore, wasLiked);
+    image.isLiked = !wasLiked;
+    this.notifyListeners();
+    const row = await this.services.signInRow();
+    const reply = await this.services.post('upload', 'like-unlike', {
+      status: wasLiked ? 'false' : 'true',
+      like_state: wasLiked ? 'unlike' : 'like',
+      image_name: image.name,
+      app_id: Datamanager.shared().appId,
+      user_id: row.userId,
+    });
+    image.isLiking = false;
+    if (isEmptyReply(reply)) {
+      image.likes = likesBefore;
+      image.isLiked = wasLiked;
+      if (this.images.includes(image)) this.services.showToast(getTranslated(null, 'photo_like_failed', 'The like could not be saved.'));
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Deletes a picture of the wall; only administrators and event owners may,
+   * which is checked here again, before anything is sent. A failed request
+   * keeps the picture and the viewer. Resolves with whether it was deleted.
+   */
+  async deletePhotosApi(_context: unknown, imageName: string, index: number, { pageKey }: { pageKey?: string } = {}): Promise<boolean> {
+    const row = await this.services.signInRow();
+    if (!mayDeletePhotos(row.userType)) return false;
+    const shown = this.images[index];
+    const target = shown?.name === imageName ? shown : this.images.find((i) => i.name === imageName);
+    this.isDeleting = true;
+    this.notifyListeners();
+    const reply = await this.services.post('image', 'delete-thumb-image', { app_id: Datamanager.shared().appId, image_name: imageName });
+    if (isEmptyReply(reply)) {
+      this.isDeleting = false;
+      this.notifyListeners();
+      this.services.showToast(getTranslated(null, 'photo_delete_failed', 'The photo could not be deleted. Please try again.'));
+      return false;
+    }
+    const at = target ? this.images.indexOf(target) : -1;
+    if (at >= 0) this.images.splice(at, 1);
+    this.notifyListeners();
+    this.services.closePage(pageKey);
+    this.isDeleting = false;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Fetches the full picture and hands it to the share sheet; only a whole answer is shared. */
+  async sharePicture(address: string, name: string, thumbnailUrl: string): Promise<void> {
+    const animated = isAnimatedPicture(thumbnailUrl);
+    this.isDeleting = true;
+    this.notifyListeners();
+    const bytes = await this.services.fetchPicture(address);
+    this.isDeleting = false;
+    this.notifyListeners();
+    if (!bytes || bytes.length === 0) {
+      this.services.showToast(getTranslated(null, 'photo_share_failed', 'The photo could not be loaded for sharing.'));
+      return;
+    }
+    const token = convertDateTimetotimeStamp(new Date())?.toString() ?? String(Date.now());
+    try {
+      await this.services.share(bytes, shareFileName(token, animated), { mimeType: animated ? 'image/gif' : 'image/jpeg', subject: name });
+    } catch (error) {
+      this.services.log(`exception: ${String(error)}`);
+    }
+  }
+
+  // A new picture.
+
+  /**
+   * Readies the file for the upload service and sends it: a photo over 2 MiB
+   * is re-encoded as JPEG at quality 50 first; a clip always goes as it is.
+   * Resolves with whether the service confirmed the upload.
+   */
+  async compressImage(context: unknown, filePath: string, { isGif = false, onSuccess, pageKey }: UploadOptions = {}): Promise<boolean> {
+    let base64: string;
+    try {
+      const original = await this.services.readFile(filePath);
+      this.services.log(`Original Image Size: ${original.length / MB} MB`);
+      let sent = original;
+      if (needsJpegReencoding(original.length, isGif)) {
+        sent = await this.services.encodeJpeg(filePath, 0.5);
+        this.services.log(`Compressed Image Size: ${sent.length / MB} MB`);
+      }
+      if (sent.length === 0) throw new Error('The picture is empty');
+      base64 = bytesToBase64(sent);
+    } catch (error) {
+      this.services.log(`exception: ${String(error)}`);
+      this.isUploading = false;
+      this.notifyListeners();
+      return false;
+    }
+    return this.uploadPhotoBoothImage(context, base64, isGif, onSuccess, pageKey);
+  }
+
+  /** Sends one picture; only the service's exact confirmation counts, anything else says so and keeps the editor. */
+  async uploadPhotoBoothImage(_context: unknown, base64Image: string, isGif: boolean, onSuccess?: () => void, pageKey?: string): Promise<boolean> {
+    const row = await this.services.signInRow();
+    const reply = await this.services.post('upload', isGif ? 'upload-image-gif' : 'upload-image', {
+      app_id: Datamanager.shared().appId,
+      user_id: row.userId,
+      image: base64Image,
+      first_name: this.firstName,
+      last_name: this.lastName,
+      email: this.email,
+    });
+    this.isUploading = false;
+    this.notifyListeners();
+    if (reply.message !== UPLOAD_CONFIRMATION) {
+      this.services.showToast(getTranslated(null, 'photo_upload_failed', 'The picture could not be uploaded. Please try again.'));
+      return false;
+    }
+    this.services.showToast(
+      isGif
+        ? getTranslated(null, 'gif_has_been_uploaded_successfully', 'Gif has been uploaded successfully.')
+        : getTranslated(null, 'image_has_been_uploaded_successfully', 'Image has been uploaded successfully.'),
+    );
+    void this.fetchPhotoBoothImages(null, { sortImages: this.sortByLikes });
+    this.services.closePage(pageKey);
+    onSuccess?.();
+    return true;
+  }
+
+  // The signed-in user.
+
+  async getUserData(): Promise<void> {
+    const row = await this.services.signInRow();
+    this.userType = row.userType.trim();
+    this.notifyListeners();
+  }
+
+  async getUserInfo(): Promise<void> {
+    const row = await this.services.signInRow();
+    this.firstName = row.fName;
+    this.lastName = row.lName;
+    this.email = row.userEmail;
+  }
+
+  // The catalogue of frames and stickers.
+
+  /** The six catalogue requests of one opening, side by side, in their fixed order. */
+  fetchCatalogue(context: unknown): Promise<unknown> {
+    return Promise.all([
+      this.fetchPhotoFramesCustom(context),
+      this.fetchPhotoFrames(context),
+      this.fetchExcludedPhotoFrames(context),
+      this.fetchCustomStickers(context),
+      this.fetchDefaultStickers(context),
+      this.fetchExcludedStickers(context),
+    ]);
+  }
+
+  fetchPhotoFrames(_context: unknown): Promise<void> {
+    return this.catalogueRequest('frame', 'get-default-frames', {}, (reply) => this.defaultFrames.push(...readCatalogueItems(reply)));
+  }
+
+  fetchPhotoFramesCustom(_context: unknown): Promise<void> {
+    return this.catalogueRequest('frame', 'get-custom-frames', { app_id: Datamanager.shared().appId }, (reply) =>
+      this.customFrames.push(...readCatalogueItems(reply)),
+    );
+  }
+
+  fetchExcludedPhotoFrames(_context: unknown): Promise<void> {
+    return this.catalogueRequest('frame', 'get-excluded-images', { app_id: Datamanager.shared().appId, image_type: 'frame' }, (reply) =>
+      this.excludedFrames.push(...readExcludedItems(reply)),
+    );
+  }
+
+  fetchDefaultStickers(_context: unknown): Promise<void> {
+    return this.catalogueRequest('sticker', 'get-default-stickers', {}, (reply) => this.defaultStickers.push(...readCatalogueItems(reply)));
+  }
+
+  fetchCustomStickers(_context: unknown): Promise<void> {
+    return this.catalogueRequest('sticker', 'get-custom-stickers', { app_id: Datamanager.shared().appId }, (reply) =>
+      this.customStickers.push(...readCatalogueItems(reply)),
+    );
+  }
+
+  fetchExcludedStickers(_context: unknown): Promise<void> {
+    return this.catalogueRequest('sticker', 'get-excluded-images', { app_id: Datamanager.shared().appId, image_type: 'sticker' }, (reply) =>
+      this.excludedStickers.push(...readExcludedItems(reply)),
+    );
+  }
+
+  /** A reply of an earlier opening fills no list and is not counted. */
+  private async catalogueRequest(kind: 'frame' | 'sticker', path: string, body: JsonMap, apply: (reply: JsonMap) => void): Promise<void> {
+    const ticket = this.catalogueTicket;
+    const reply = await this.services.post('image', path, body);
+    if (!ticket.isLatest()) return;
+    apply(reply);
+    if (kind === 'frame') this.checkResponseCount();
+    else this.checkResponseStickerCount();
+    this.notifyListeners();
+  }
+
+  /** Counts a frame reply; the third of an opening merges the frames. */
+  checkResponseCount(): void {
+    if (this.frameReplyCount++ !== 2) return;
+    this.removeExcludedFrames();
+    this.mergeArrayofFrame();
+  }
+
+  /** Counts a sticker reply; the third of an opening merges the stickers. */
+  checkResponseStickerCount(): void {
+    if (this.stickerReplyCount++ !== 2) return;
+    this.removeExcludedStickers();
+    this.mergeArrayofStickers();
+  }
+
+  removeExcludedFrames(): void {
+    removeExcluded(this.defaultFrames, this.excludedFrames);
+    removeExcluded(this.customFrames, this.excludedFrames);
+  }
+
+  removeExcludedStickers(): void {
+    removeExcluded(this.defaultStickers, this.excludedStickers);
+    removeExcluded(this.customStickers, this.excludedStickers);
+  }
+
+  mergeArrayofFrame(): void {
+    this.photoFrames.push(...mergeCatalogue(this.defaultFrames, this.customFrames));
+  }
+
+  mergeArrayofStickers(): void {
+    this.photoStickers.push(...mergeCatalogue(this.defaultStickers, this.customStickers));
+  }
+
+  // The editor's choices.
+
+  /** A fresh editor: no frame and no stickers (without a redraw, before its first frame). */
+  startEditing(): void {
+    this.stickersOnPicture = [];
+    this.selectedFrameIndex = -1;
+  }
+
+  selectedFrame(index: number): void {
+    this.selectedFrameIndex = index;
+    this.notifyListeners();
+  }
+
+  addStickerOnPicture(url: string): void {
+    this.stickersOnPicture = [...this.stickersOnPicture, { url, id: generateUniqueId() }];
+    this.notifyListeners();
+  }
+
+  removeSticker(index: number): void {
+    if (index < 0 || index >= this.stickersOnPicture.length) return;
+    this.stickersOnPicture = this.stickersOnPicture.filter((_, i) => i !== index);
+    this.notifyListeners();
+  }
+
+  /** A tapped sticker goes on top of the others. */
+  shiftStickerToTop(sticker: StickerObect): void {
+    const rest = this.stickersOnPicture.filter((s) => s.id !== sticker.id);
+    if (rest.length === this.stickersOnPicture.length) return;
+    this.stickersOnPicture = [...rest, sticker];
+    this.notifyListeners();
+  }
+
+  /** The frame laid over the picture, or '' for none. */
+  get selectedFrameUrl(): string {
+    return this.selectedFrameIndex < 0 ? '' : (this.photoFrames[this.selectedFrameIndex]?.url ?? '');
+  }
+
+  // Life cycle.
+
+  /** Each opening of the wall starts from here; replies of earlier requests are dropped. */
+  resetProvider(): void {
+    this.listing.reset();
+    this.catalogueTicket = this.catalogue.begin();
+    this.isLoading = false;
+    this.isPaginationLoading = false;
+    this.isUploading = false;
+    this.sortByLikes = false;
+    this.totalCount = 0;
+    this.frameReplyCount = 0;
+    this.stickerReplyCount = 0;
+    this.firstName = '';
+    this.lastName = '';
+    this.email = '';
+    this.images = [];
+    this.customFrames = [];
+    this.defaultFrames = [];
+    this.excludedFrames = [];
+    this.photoFrames = [];
+    this.photoStickers = [];
+    this.defaultStickers = [];
+    this.customStickers = [];
+    this.excludedStickers = [];
+  }
+
   /** Forgets everything of the signed-in user; the instance itself is kept. */
   logoutReset(): void {
+    this.resetProvider();
+    this.stickersOnPicture = [];
+    this.selectedFrameIndex = -1;
+    this.userType = '';
+    this.isDeleting = false;
     this.notifyListeners();
   }
 }
+

@@ -1,17 +1,26 @@
+import type { ComponentProps } from 'react';
+
 import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
+import type { PhotoBoothMainListingScreen } from './screens/PhotoBoothMainListingScreen';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
-    PhotoBoothMainListingScreen: PlaceholderProps;
+    PhotoBoothMainListingScreen: ComponentProps<typeof PhotoBoothMainListingScreen>;
+    GifRecordingScreen: PlaceholderProps;
     MagicSelfieScreen: PlaceholderProps;
     ImageGalleryScreen: PlaceholderProps;
   }
 }
 
 /** The photoBooth module's screens that others open by name. */
-export const photoBoothEntries: EntryList<'PhotoBoothMainListingScreen' | 'MagicSelfieScreen' | 'ImageGalleryScreen'> =
-  {
-    PhotoBoothMainListingScreen: notBuilt('photoBooth'),
-    MagicSelfieScreen: notBuilt('photoBooth'),
-    ImageGalleryScreen: notBuilt('photoBooth'),
-  };
+export const photoBoothEntries: EntryList<'PhotoBoothMainListingScreen' | 'GifRecordingScreen' | 'MagicSelfieScreen' | 'ImageGalleryScreen'> = {
+  // The wall: from the menu, a bottom tab and the event's pages.
+  PhotoBoothMainListingScreen: {
+    module: 'photoBooth',
+    load: () => import('./screens/photoBoothScreens').then((m) => m.PhotoBoothMainListingScreen),
+  },
+  // The clip capture, opened by the wall's "Gif".
+  GifRecordingScreen: notBuilt('photoBooth'),
+  MagicSelfieScreen: notBuilt('photoBooth'),
+  ImageGalleryScreen: notBuilt('photoBooth'),
+};

@@ -15,11 +15,12 @@ export function pageCounterText(pageNumber: number, count: number): string {
   return count >= 2 ? `${pageNumber} / ${count}` : '';
 }
 
-function ViewerPage({ url, width, height }: { url: string; width: number; height: number }) {
+/** One picture of a full-screen pager, zoomable up to five times; keyed by its address. */
+export function ZoomablePicturePage({ url, width, height }: { url: string; width: number; height: number }) {
   const [state, setState] = usePictureState();
   return (
     <View style={{ width, height }}>
-      <ZoomableView maxScale={5}>
+      <ZoomableView maxScale={5} key={url}>
         {state === 'failed' ? (
           <View style={styles.centre}>
             <MaterialIcons name="error-outline" size={40} color="#ffffff" accessibilityLabel="The picture cannot be shown" />
@@ -57,7 +58,7 @@ export function CustomImageViewer({ images, index }: CustomImageViewerProps) {
         initialIndex={start}
         testID="image-viewer-pager"
         onPage={setPage}
-        renderPage={(url) => <ViewerPage url={url} width={width} height={height} />}
+        renderPage={(url) => <ZoomablePicturePage url={url} width={width} height={height} />}
       />
       <View style={[styles.topBar, { paddingTop: insets.top }]} pointerEvents="box-none">
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => NavigationService.pop()} style={styles.close} hitSlop={8}>

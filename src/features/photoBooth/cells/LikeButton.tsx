@@ -1,0 +1,49 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { nativeAnimations } from '../../../widgets/layout/nativeDriver';
+
+/** Shrinks the heart to 0.7 and grows it back over 200 ms each way. */
+function pulse(scale: Animated.Value): void {
+  Animated.sequence([
+    Animated.timing(scale, { toValue: 0.7, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: nativeAnimations }),
+    Animated.timing(scale, { toValue: 1, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: nativeAnimations }),
+  ]).start();
+}
+
+/** The heart of a picture: it turns at once on a tap, pulses, and reports the tap. */
+export function LikeButton({ isLiked, onTap }: { isLiked: boolean; onTap: () => void }) {
+  const [liked, setLiked] = useState(isLiked);
+  const [scale] = useState(() => new Animated.Value(1));
+  const before = useRef(isLiked);
+
+  // The grid's own answer (a like put back, another user's) wins and pulses as well.
+  useEffect(() => {
+    if (before.current === isLiked) return;
+    before.current = isLiked;
+    setLiked(isLiked);
+    pulse(scale);
+  }, [isLiked, scale]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={getTranslated(null, 'like', 'Like')}
+      accessibilityState={{ selected: liked }}
+      hitSlop={12}
+      onPress={() => {
+        setLiked((v) => !v);
+        // The grid follows the tap with the same change: that is no news to pulse for.
+        before.current = !isLiked;
+        pulse(scale);
+        onTap();
+      }}
+    >
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <MaterialIcons name={liked ? 'favorite' : 'favorite-border'} size={20} color={liked ? '#e53935' : '#ffffff'} />
+      </Animated.View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,35 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
+import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+
+/** The empty wall: its picture, and the title over the message when there is a title. */
+export function NoPhotoBoothImageView({ title, message, size }: { title: string; message: string; size: SizeOrg; imagePath?: string }) {
+  const colors = useEventColors();
+  const W = size.width;
+  const text = message === '' ? getTranslated(null, 'no_items_here', 'There are no items here!') : message;
+  return (
+    <CustomEaseInTransition style={[styles.page, { backgroundColor: colors.canvas }]}>
+      <View style={styles.column} testID="no-photo-booth-images">
+        <MaterialIcons name="photo-library" size={W * 0.3} color={ColorConstants.lightGrey} />
+        {title !== '' ? (
+          <>
+            <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.05 }]}>{title}</Text>
+            <Text style={[styles.message, { color: ColorConstants.lightGrey, fontSize: W * 0.04 }]}>{text}</Text>
+          </>
+        ) : null}
+      </View>
+    </CustomEaseInTransition>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontWeight: '700', marginTop: 16, textAlign: 'center' },
+  message: { marginTop: 8, textAlign: 'center' },
+});

@@ -1,0 +1,78 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useEventColors } from '../../../core/theme/eventColors';
+import { PictureSpinner, RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
+import type { PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
+import { LikeButton } from './LikeButton';
+
+export interface PhotoBoothGridCellProps {
+  image: PhotoBoothImageModel;
+  width: number;
+  onOpen: () => void;
+  onLike: () => void;
+}
+
+/** One picture of the wall: its thumbnail with the likes and the heart, and who took it. */
+export function PhotoBoothGridCell({ image, width, onOpen, onLike }: PhotoBoothGridCellProps) {
+  const colors = useEventColors();
+  const [state, setState] = usePictureState();
+  const height = width / 0.9;
+  const nameHeight = 28;
+  return (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={`Photo by ${image.userFirstName} ${image.userLastName}`.trim()}
+      style={[styles.card, { width, height, backgroundColor: colors.canvas }]}
+      testID="photo-booth-cell"
+    >
+      <View style={[styles.thumb, { height: height - nameHeight }]}>
+        {state === 'failed' ? (
+          <View style={styles.centre}>
+            <MaterialIcons name="error-outline" size={28} color="#9e9e9e" />
+          </View>
+        ) : (
+          <RemotePicture url={image.url} contentFit="cover" onState={setState} />
+        )}
+        <PictureSpinner state={state} />
+        <View style={styles.pill}>
+          {image.isLiking ? (
+            <ActivityIndicator size="small" color="#ffffff" testID="photo-like-running" />
+          ) : (
+            <>
+              <Text style={styles.likes} testID="photo-likes">
+                {image.likes}
+              </Text>
+              <LikeButton isLiked={image.isLiked} onTap={onLike} />
+            </>
+          )}
+        </View>
+      </View>
+      <Text numberOfLines={1} style={[styles.name, { color: colors.canvasContrast, height: nameHeight }]}>
+        {`${image.userFirstName} ${image.userLastName}`}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8, overflow: 'hidden', elevation: 2, shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  thumb: { width: '100%', backgroundColor: '#eeeeee' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    minHeight: 28,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 14,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+  likes: { color: '#ffffff', fontSize: 13, fontWeight: '600' },
+  name: { paddingHorizontal: 8, paddingTop: 6, fontSize: 13 },
+});

@@ -1,0 +1,163 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useProvider } from '../../../core/providers';
+import { eventColors, useEventColors } from '../../../core/theme/eventColors';
+import type { CloseDialog } from '../../../core/ui/dialogStore';
+import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
+import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { ActionType, type BottomItem, type PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
+import { PhotoBoothProvider } from '../PhotoBoothProvider';
+
+const COLUMNS = 4;
+
+/** One cell of a picker: the image fitted (a frame) or stretched (a sticker), with its loading and error states. */
+export function CustomFrameView({ url, size, stretch = false }: { url: string; size: number; stretch?: boolean }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <View style={[styles.cell, { width: size, height: size }]}>
+      {state === 'failed' ? (
+        <MaterialIcons name="error-outline" size={size * 0.3} color="#9e9e9e" />
+      ) : (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit={stretch ? 'fill' : 'contain'}
+          cachePolicy="memory-disk"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' ? <ActivityIndicator size="small" /> : null}
+    </View>
+  );
+}
+
+/** The sheet's frame: the title with a close button, then the picker. */
+export function MobileBottomSheetStyle({ title, close, children }: { size: SizeOrg; title: string; close: CloseDialog; children: ReactNode }) {
+  const colors = useEventColors();
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: colors.canvasContrast }]} accessibilityRole="header">
+          {title}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close button" onPress={() => close(undefined)} hitSlop={8}>
+          <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
+        </Pressable>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function cellSize(size: SizeOrg): number {
+  return (size.width - 32 - 8 * (COLUMNS - 1)) / COLUMNS;
+}
+
+/** A picker's grid of four columns; `stretch` fills each cell with its image (stickers). */
+function CatalogueGrid({ size, items, kind, onPick }: { size: SizeOrg; items: PhotoBoothImageModel[]; kind: 'Frame' | 'Sticker'; onPick: (index: number) => void }) {
+  const provider = useProvider(PhotoBoothProvider);
+  const side = cellSize(size);
+  return (
+    <FlatList
+      data={items}
+      extraData={provider.version}
+      numColumns={COLUMNS}
+      keyExtractor={(item, i) => `${item.name}-${i}`}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={styles.grid}
+      style={{ maxHeight: size.height * 0.5 }}
+      renderItem={({ item, index }) => (
+        <Pressable accessibilityRole="button" accessibilityLabel={`${kind} ${item.name}`} onPress={() => onPick(index)} testID={`${kind.toLowerCase()}-choice`}>
+          <CustomFrameView url={item.url} size={side} stretch={kind === 'Sticker'} />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+/** The frames: a tap lays one over the picture and leaves the sheet open, to try the next. */
+export function ApplyFramesBottomSheet({ size }: { size: SizeOrg }) {
+  const provider = useProvider(PhotoBoothProvider);
+  return <CatalogueGrid size={size} items={provider.photoFrames} kind="Frame" onPick={(index) => provider.selectedFrame(index)} />;
+}
+
+/** The stickers: a tap places one on the picture and closes the sheet. */
+export function AddStickersBottomSheet({ size, close }: { size: SizeOrg; close: CloseDialog }) {
+  const provider = useProvider(PhotoBoothProvider);
+  const pick = (index: number) => {
+    const sticker = provider.photoStickers[index];
+    if (sticker) provider.addStickerOnPicture(sticker.url);
+    close(undefined);
+  };
+  return <CatalogueGrid size={size} items={provider.photoStickers} kind="Sticker" onPick={pick} />;
+}
+
+/** Shows a picker in a sheet over the editor. */
+export function openBottomNavBarBottomSheet(title: string, kind: ActionType.frames | ActionType.stickers, size: SizeOrg): void {
+  void showModalBottomSheet(
+    (close) => (
+      <MobileBottomSheetStyle size={size} title={title} close={close}>
+        {kind === ActionType.frames ? <ApplyFramesBottomSheet size={size} /> : <AddStickersBottomSheet size={size} close={close} />}
+      </MobileBottomSheetStyle>
+    ),
+    { backgroundColor: eventColors().canvas, topRadius: 16, isDismissible: true },
+  );
+}
+
+/** The editor's bar: Frames, then Stickers (their titles are not translated). */
+export function buildBottomNavItemList(): BottomItem[] {
+  return [
+    { title: 'Frames', label: 'Frames', icon: 'filter-frames', actionType: ActionType.frames },
+    { title: 'Stickers', label: 'Stickers', icon: 'emoji-emotions', actionType: ActionType.stickers },
+  ];
+}
+
+/** The icon above the label of one bar item. */
+export function BottomNavBarItem({ icon, label, iconSize }: { icon: BottomItem['icon']; label: string; iconSize: number }) {
+  const colors = useEventColors();
+  return (
+    <View style={styles.barItem}>
+      <MaterialIcons name={icon} size={iconSize} color={colors.canvasContrast} />
+      <Text style={[styles.barLabel, { color: colors.canvasContrast }]}>{label}</Text>
+    </View>
+  );
+}
+
+/** The bar under the editor's canvas; a tap opens the item's sheet. */
+export function PhotoFramesBottomBar({ size }: { size: SizeOrg }) {
+  const colors = useEventColors();
+  return (
+    <View style={[styles.bar, { backgroundColor: colors.canvas }]}>
+      {buildBottomNavItemList().map((item) => (
+        <Pressable
+          key={item.actionType}
+          accessibilityRole="button"
+          accessibilityLabel={item.label}
+          style={styles.barButton}
+          onPress={() => {
+            if (item.actionType !== ActionType.cancel) openBottomNavBarBottomSheet(item.title, item.actionType, size);
+          }}
+        >
+          <BottomNavBarItem icon={item.icon} label={item.label} iconSize={26} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingBottom: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  title: { fontSize: 18, fontWeight: '700' },
+  grid: { paddingHorizontal: 16, gap: 8 },
+  row: { gap: 8 },
+  cell: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', borderRadius: 6, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: '#dddddd' },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd' },
+  barButton: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  barItem: { alignItems: 'center' },
+  barLabel: { fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,108 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { deleteDialogue } from '../../../core/helpers/alerts';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { pageOnTop } from '../../../core/navigation/pageOnTop';
+import { useProvider } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { pageCounterText, ZoomablePicturePage } from '../../../widgets/images/CustomImageViewer';
+import { PicturePager } from '../../../widgets/images/PicturePager';
+import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { downloadPhoto } from '../photoBoothDownload';
+import { mayDeletePhotos } from '../photoBoothRules';
+import { PhotoBoothProvider } from '../PhotoBoothProvider';
+import { showPopupMenu, type PopupMenuEntry } from '../cells/popupMenu';
+
+const t = getTranslated.bind(null, null);
+
+export interface PhotoBoothActionMenuProps {
+  onShare: () => void;
+  onDownload: () => void;
+  onDelete: () => void;
+}
+
+/** Share (when the event shares), Download, and Delete for administrators and event owners; built as it opens. */
+export function PhotoBoothActionMenu({ onShare, onDownload, onDelete }: PhotoBoothActionMenuProps) {
+  const provider = useProvider(PhotoBoothProvider);
+  const insets = useSafeAreaInsets();
+  const open = () => {
+    const entries: PopupMenuEntry[] = [];
+    if (Datamanager.shared().eventConfig?.photoboothEnableSocialSharing === '1') {
+      entries.push({ key: 'share', title: t('share', 'Share'), icon: 'share', onPress: onShare });
+    }
+    entries.push({ key: 'download', title: t('download', 'Download'), icon: 'file-download', onPress: onDownload });
+    if (mayDeletePhotos(provider.userType)) {
+      entries.push({
+        key: 'delete',
+        title: t('delete', 'Delete'),
+        icon: 'delete-outline',
+        color: '#e53935',
+        onPress: () =>
+          deleteDialogue(t('are_you_sure_you_want_to_delete_this_photo?', 'Are you sure you want to delete this photo?'), onDelete, null, t('delete_photo', 'Delete Photo')),
+      });
+    }
+    showPopupMenu(entries, insets.top + 48);
+  };
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="More options" onPress={open} hitSlop={8} style={styles.iconButton}>
+      <MaterialIcons name="more-vert" size={26} color="#ffffff" />
+    </Pressable>
+  );
+}
+
+export interface PhotoBoothImageViewerProps {
+  images: string[];
+  name: string;
+  /** The thumbnail's address: it tells an animated picture from a still one. */
+  url: string;
+  index: number;
+}
+
+/** One picture of the wall, full screen and zoomable, with its actions. */
+export function PhotoBoothImageViewer({ images, name, url, index }: PhotoBoothImageViewerProps) {
+  const provider = useProvider(PhotoBoothProvider);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [page, setPage] = useState(1);
+  const [pageKey] = useState(() => pageOnTop());
+
+  useEffect(() => {
+    void provider.getUserData();
+  }, [provider]);
+
+  const first = images[0] ?? '';
+  return (
+    <CustomLoader isLoading={provider.isDeleting}>
+      <View style={styles.page} testID="photo-booth-viewer">
+        <PicturePager images={images} pageWidth={window.width} onPage={setPage} renderPage={(address) => <ZoomablePicturePage url={address} width={window.width} height={window.height} />} />
+        <View style={[styles.bar, { paddingTop: insets.top }]}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => NavigationService.pop()} hitSlop={8} style={styles.iconButton}>
+            <MaterialIcons name="close" size={26} color="#ffffff" />
+          </Pressable>
+          <PhotoBoothActionMenu
+            onShare={() => void provider.sharePicture(first, name, url)}
+            onDownload={() => downloadPhoto(first, name)}
+            onDelete={() => void provider.deletePhotosApi(null, name, index, { pageKey })}
+          />
+        </View>
+        {images.length > 1 ? (
+          <View style={[styles.counter, { top: insets.top + 64 }]}>
+            <Text style={styles.counterText}>{pageCounterText(page, images.length)}</Text>
+          </View>
+        ) : null}
+      </View>
+    </CustomLoader>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 56 },
+  iconButton: { padding: 12 },
+  counter: { position: 'absolute', right: 16, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  counterText: { color: '#ffffff', fontSize: 14 },
+});

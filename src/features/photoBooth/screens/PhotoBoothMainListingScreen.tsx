@@ -1,0 +1,149 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { useProvider } from '../../../core/providers';
+import { useEventColors } from '../../../core/theme/eventColors';
+import type { PickedFile } from '../../../platform/pickers.types';
+import { CameraGalleryPicker } from '../../../widgets/images/CameraGalleryPicker';
+import { cropPictureToSquare } from '../../../widgets/images/SquareCropPage';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { isAtVeryEnd, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
+import { AppRefreshIndicator, CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
+import { NoPhotoBoothImageView } from '../cells/NoPhotoBoothImageView';
+import { showPopupMenu } from '../cells/popupMenu';
+import { PhotoBoothGridCell } from '../cells/PhotoBoothGridCell';
+import { RoundActionButton } from '../cells/RoundActionButton';
+import { PhotoBoothProvider } from '../PhotoBoothProvider';
+import { PhotoBoothImageViewer } from './PhotoBoothImageViewer';
+import { PhotoFramesScreen } from './PhotoFramesScreen';
+
+const t = getTranslated.bind(null, null);
+const GAP = 12;
+
+/** "New" or "Popular": both load the wall again from its first page. */
+function OrderMenu() {
+  const provider = useProvider(PhotoBoothProvider);
+  const colors = useEventColors();
+  const insets = useSafeAreaInsets();
+  const open = () =>
+    showPopupMenu(
+      [
+        { key: 'new', title: t('new', 'New'), onPress: () => void provider.chooseOrder(false) },
+        { key: 'popular', title: t('popular', 'Popular'), onPress: () => void provider.chooseOrder(true) },
+      ],
+      insets.top + 48,
+    );
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Order" onPress={open} style={styles.order} hitSlop={6}>
+      <Text style={[styles.orderText, { color: colors.menuHeading }]}>{provider.sortByLikes ? t('popular', 'Popular') : t('new', 'New')}</Text>
+      <MaterialIcons name="arrow-drop-down" size={24} color={colors.menuHeading} />
+    </Pressable>
+  );
+}
+
+/** A picked photo is cropped square and opened in the editor; "Gif" opens the clip capture. */
+async function startNewPicture(provider: PhotoBoothProvider): Promise<void> {
+  provider.setUploading(false);
+  CameraGalleryPicker.showPhotoBoothOptions(
+    null,
+    (picked: PickedFile | 'GIF') => {
+      if (picked === 'GIF') {
+        openEntryScreen({ screen: 'GifRecordingScreen', props: { cameras: [] }, title: t('gif', 'GIF') });
+        return;
+      }
+      void cropPictureToSquare(picked, 'Adjust/Resize').then((cropped) => {
+        if (cropped) NavigationService.push(PhotoFramesScreen, { title: '', filePath: cropped.uri, isPhoto: true });
+      });
+    },
+    t('select_an_option', 'Select an option'),
+  );
+}
+
+/** The event's photo booth: everyone's pictures, newest or most liked first, with a heart each. */
+export function PhotoBoothMainListingScreen({ title }: { title: string }) {
+  const provider = useProvider(PhotoBoothProvider);
+  const colors = useEventColors();
+  const size = useLayoutSize();
+  const window = useWindowDimensions();
+  const columns = window.width > window.height ? 3 : 2;
+  const cellWidth = (window.width - GAP * (columns + 1)) / columns;
+
+  useEffect(() => {
+    provider.resetProvider();
+    void provider.getUserInfo();
+    void provider.fetchCatalogue(null);
+    void provider.fetchPhotoBoothImages(null);
+  }, [provider]);
+
+  let body = null;
+  if (provider.isLoading) {
+    body = null;
+  } else if (provider.images.length > 0) {
+    body = (
+      <AppRefreshIndicator onRefresh={() => provider.fetchPhotoBoothImages(null, { isRefresh: true, sortImages: provider.sortByLikes })} displacement={0}>
+        <FlatList
+          key={`columns-${columns}`}
+          data={provider.images}
+          extraData={provider.version}
+          numColumns={columns}
+          keyExtractor={(image, index) => `${image.name}-${index}`}
+          contentContainerStyle={{ padding: GAP / 2, paddingBottom: 96 }}
+          onScroll={(e) => {
+            if (isAtVeryEnd(scrollPositionOf(e)) && provider.canLoadMore()) {
+              void provider.fetchPhotoBoothImages(null, { isPagination: true, sortImages: provider.sortByLikes });
+            }
+          }}
+          scrollEventThrottle={16}
+          renderItem={({ item, index }) => (
+            <View style={{ margin: GAP / 2 }}>
+              <PhotoBoothGridCell
+                image={item}
+                width={cellWidth}
+                onLike={() => void provider.doLikeUnlike(null, index)}
+                onOpen={() => {
+                  if (item.fullSizedImage === '') return;
+                  NavigationService.push(PhotoBoothImageViewer, { images: [item.fullSizedImage], name: item.name, url: item.url, index });
+                }}
+              />
+            </View>
+          )}
+          ListFooterComponent={provider.isPaginationLoading ? <NextPageLoader size={size} /> : null}
+          testID="photo-booth-grid"
+        />
+      </AppRefreshIndicator>
+    );
+  } else {
+    body = (
+      <NoPhotoBoothImageView
+        title={t('there_is_no_photo', 'There is No Photo!')}
+        message={t('we_dont_have_any_photo_for_now', 'We don’t have any photos for now.')}
+        size={size}
+        imagePath="resources/images/no_photobooth_image.png"
+      />
+    );
+  }
+
+  return (
+    <CustomLoader isLoading={provider.isLoading} color={colors.accent}>
+      <View style={[styles.page, { backgroundColor: colors.canvas }]}>
+        <CustomAppBarTitle title={title} actions={[<OrderMenu key="order" />]} />
+        <View style={styles.page}>{body}</View>
+        {provider.isLoading ? null : (
+          <RoundActionButton label={t('add_photo', 'Add a photo')} icon="photo-camera" color={colors.accent} onPress={() => void startNewPicture(provider)} />
+        )}
+      </View>
+    </CustomLoader>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  order: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
+  orderText: { fontSize: 15, fontWeight: '600' },
+});

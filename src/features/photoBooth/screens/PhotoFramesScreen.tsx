@@ -1,0 +1,151 @@
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { devLog } from '../../../core/api/devLog';
+import { deleteDialogue } from '../../../core/helpers/alerts';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { pageOnTop } from '../../../core/navigation/pageOnTop';
+import { useProvider } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { documentFiles } from '../../../platform/documentFiles';
+import { captureViewAsPng } from '../../../platform/viewCapture';
+import { CustomTranformImage } from '../../../widgets/images/CustomTranformImage';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { useLayoutSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { openBottomNavBarBottomSheet, PhotoFramesBottomBar } from '../cells/catalogueSheets';
+import { RoundActionButton } from '../cells/RoundActionButton';
+import { ActionType } from '../models/PhotoBoothImageModel';
+import { localIsoStamp, pickerEntryOf } from '../photoBoothRules';
+import { PhotoBoothProvider } from '../PhotoBoothProvider';
+
+const t = getTranslated.bind(null, null);
+
+/** The stickers on the canvas, later ones above earlier ones; a tap raises one, a double tap asks to delete it. */
+export function PhotoFrameStickers({ size }: { size: SizeOrg }) {
+  const provider = useProvider(PhotoBoothProvider);
+  return (
+    <View style={[StyleSheet.absoluteFill, { width: size.width }]} pointerEvents="box-none" testID="photo-frame-stickers">
+      {provider.stickersOnPicture.map((sticker) => (
+        <View key={sticker.id} style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+          <CustomTranformImage
+            url={sticker.url}
+            identityKey={sticker.id}
+            onTap={() => provider.shiftStickerToTop(sticker)}
+            onDoubleTap={() =>
+              deleteDialogue(
+                'Are you sure you want to delete this sticker?',
+                // Its place now, not when the dialogue opened: a tap may have raised another meanwhile.
+                () => provider.removeSticker(provider.stickersOnPicture.findIndex((s) => s.id === sticker.id)),
+                null,
+                'Delete Sticker',
+              )
+            }
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export interface PhotoFramesScreenProps {
+  /** Empty: "Edit photo". */
+  title: string;
+  filePath: string;
+  /** False for an animated clip, which is sent as it is. */
+  isPhoto: boolean;
+  /** After a confirmed upload of a clip (its capture page closes itself with it). */
+  onUploaded?: () => void;
+}
+
+/** The last step before the wall: the picture on a square canvas under a frame, with stickers; Save sends it. */
+export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: PhotoFramesScreenProps) {
+  const provider = useProvider(PhotoBoothProvider);
+  const colors = useEventColors();
+  const size = useLayoutSize();
+  const canvas = useRef<View>(null);
+  const [pageKey] = useState(() => pageOnTop());
+  // Every visit starts with no frame and no stickers, before the first frame is drawn.
+  useState(() => provider.startEditing());
+  const side = size.width;
+  const config = Datamanager.shared().eventConfig;
+  const entry = pickerEntryOf(config?.photoboothEnableFrames ?? '0', config?.photoboothEnableStickers ?? '0', isPhoto);
+  const frameUrl = isPhoto ? provider.selectedFrameUrl : '';
+
+  const save = async () => {
+    if (provider.isUploading) return;
+    provider.setUploading(true);
+    if (!isPhoto) {
+      await provider.compressImage(null, filePath, { isGif: true, onSuccess: onUploaded, pageKey });
+      return;
+    }
+    let path: string;
+    try {
+      const bytes = await captureViewAsPng(canvas, { pixelRatio: 3, width: side, height: side });
+      if (bytes.length === 0) throw new Error('The canvas gave no picture');
+      path = await documentFiles.write(`photoBooth/${localIsoStamp(new Date())}.png`, bytes);
+    } catch (error) {
+      devLog(`exception: ${String(error)}`);
+      provider.setUploading(false);
+      return;
+    }
+    await provider.compressImage(null, path, { pageKey });
+  };
+
+  return (
+    <CustomLoader isLoading={provider.isUploading} color={colors.accent}>
+      <View style={[styles.page, { backgroundColor: colors.canvas }]}>
+        <CustomAppBarTitle
+          title={title === '' ? t('upload_a_photo', 'Edit photo') : title}
+          actions={[
+            <Pressable key="save" accessibilityRole="button" accessibilityLabel={t('save', 'Save')} onPress={() => void save()} style={styles.save}>
+              <Text style={[styles.saveText, { color: colors.menuHeading }]}>{t('save', 'Save')}</Text>
+            </Pressable>,
+          ]}
+        />
+        <View style={styles.body}>
+          {isPhoto && provider.stickersOnPicture.length > 0 ? (
+            <Text style={[styles.note, { color: colors.canvasContrast }]}>{t('note_delete_sticker', 'Note: Double Tap to delete Sticker')}</Text>
+          ) : null}
+          <View
+            ref={canvas}
+            collapsable={false}
+            style={[styles.canvas, { width: side, height: side, backgroundColor: isPhoto ? '#ffffff' : 'transparent' }]}
+            testID="photo-frame-canvas"
+          >
+            <Image source={{ uri: filePath }} style={StyleSheet.absoluteFill} contentFit="contain" accessibilityLabel="Your picture" />
+            {frameUrl !== '' ? (
+              <Image source={{ uri: frameUrl }} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" testID="photo-frame-layer" />
+            ) : null}
+            <PhotoFrameStickers size={{ width: side, height: side }} />
+          </View>
+        </View>
+        {entry === 'bar' ? <PhotoFramesBottomBar size={size} /> : null}
+        {entry === 'stickersButton' || entry === 'framesButton' ? (
+          <RoundActionButton
+            label={entry === 'stickersButton' ? t('stickers', 'Stickers') : t('frames', 'Frames')}
+            icon={entry === 'stickersButton' ? 'emoji-emotions' : 'crop-square'}
+            color={colors.accent}
+            onPress={() =>
+              entry === 'stickersButton'
+                ? openBottomNavBarBottomSheet(t('stickers', 'Stickers'), ActionType.stickers, size)
+                : openBottomNavBarBottomSheet(t('frames', 'Frames'), ActionType.frames, size)
+            }
+          />
+        ) : null}
+      </View>
+    </CustomLoader>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  note: { fontSize: 13, marginBottom: 8 },
+  canvas: { overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  save: { paddingHorizontal: 12, paddingVertical: 8 },
+  saveText: { fontSize: 16, fontWeight: '600' },
+});

@@ -9,6 +9,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
 import { AuditoriumProvider } from '../AuditoriumProvider';
+import { AppImage } from '../../../widgets/images/AppPicture';
 import { AuditoriumAppBar } from '../cells/AuditoriumAppBar';
 import { auditoriumBackgroundUrl, COLLAPSED_HEADER_HEIGHT, groupBarHeights, HEADER_ASPECT } from '../cells/auditoriumLayout';
 import { AuditoriumSkeleton } from '../cells/AuditoriumSkeleton';
@@ -72,7 +73,9 @@ function HeaderMedia({ url, title, width, height }: { url: string; title: string
           onError={() => setFailed(true)}
           testID="auditorium-header-image"
         />
-      ) : null}
+      ) : (
+        <AppImage name="auditorium_top_image.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />
+      )}
     </View>
   );
 }

@@ -1,16 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { AppImage } from '../../../widgets/images/AppPicture';
 import { Bar, SHIMMER_GREY, Shimmer } from '../../../widgets/loaders/Shimmer';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import type { LeaderBoard } from '../models/LeaderBoard';
 import { podiumName, podiumPictureAddress, rankingBadge, rowPictureAddress } from './leaderBoardRules';
 
-/** The round picture of a person; a grey box while it loads and a person icon when there is none or it fails. */
+/** The round picture of a person; a grey box while it loads and the person placeholder picture when there is none or it fails. */
 function RoundPicture({ url, side, darker }: { url: string | null; side: number; darker?: boolean }) {
   const [failed, setFailed] = useState(false);
   return (
@@ -28,7 +28,7 @@ function RoundPicture({ url, side, darker }: { url: string | null; side: number;
         />
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID="person-placeholder">
-          <MaterialIcons name="person" size={side * 0.6} color="#ffffff" />
+          <AppImage name="person_placeholder.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />
         </View>
       )}
     </View>

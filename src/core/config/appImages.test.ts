@@ -12,7 +12,7 @@ function pictureSize(file: string): { width: number; height: number } {
   const b = fs.readFileSync(file);
   if (b.subarray(1, 4).toString() === 'PNG') return { width: b.readUInt32BE(16), height: b.readUInt32BE(20) };
   if (b.subarray(0, 3).toString() === 'GIF') return { width: b.readUInt16LE(6), height: b.readUInt16LE(8) };
-  for (let i = 2; i < b.length; ) {
+  for (let i = 2; i < b.length;) {
     const marker = b[i + 1]!;
     if (marker >= 0xc0 && marker <= 0xc2) return { width: b.readUInt16BE(i + 7), height: b.readUInt16BE(i + 5) };
     i += 2 + b.readUInt16BE(i + 2);
@@ -26,7 +26,8 @@ function namedInCode(dir: string, found = new Set<string>()): Set<string> {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) namedInCode(full, found);
     else if (/\.tsx?$/.test(entry.name) && !entry.name.includes('.test.')) {
-      for (const m of fs.readFileSync(full, 'utf8').matchAll(/resources\/images\/[\w/.-]+?\.(?:png|jpg|gif)/g)) found.add(m[0]);
+      for (const m of fs.readFileSync(full, 'utf8').matchAll(/resources\/images\/[\w/.-]+?\.(?:png|jpg|gif)/g))
+        found.add(m[0]);
     }
   }
   return found;
@@ -47,7 +48,9 @@ describe('the app pictures', () => {
   });
 
   it('has a picture for every asset path the screens name', () => {
-    const missing = [...namedInCode(path.join(root, 'src'))].filter((p) => !p.includes('/tolmer/') && appImage(p) === undefined);
+    const missing = [...namedInCode(path.join(root, 'src'))].filter(
+      (p) => !p.includes('/tolmer/') && appImage(p) === undefined,
+    );
     expect(missing).toEqual([]);
   });
 

@@ -86,7 +86,17 @@ const styles = StyleSheet.create({
 });
 
 /** One of the app's icons by its asset path ("resources/images/icon_calendar.png"), square and tinted. */
-export function AssetIcon({ path, size, color, label }: { path: string; size: number; color?: string; label?: string }) {
+export function AssetIcon({
+  path,
+  size,
+  color,
+  label,
+}: {
+  path: string;
+  size: number;
+  color?: string;
+  label?: string;
+}) {
   return (
     <Image
       source={appImage(path)}

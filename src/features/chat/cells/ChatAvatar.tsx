@@ -16,7 +16,8 @@ const ICON_GREY = '#9e9e9e';
 
 function StandIn({ icon, diameter }: { icon: ChatAvatarStandIn; diameter: number }) {
   const side = { width: diameter * 0.6, height: diameter * 0.6 };
-  if (icon === 'person') return <AppImage name="person_placeholder.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />;
+  if (icon === 'person')
+    return <AppImage name="person_placeholder.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />;
   if (icon === 'chat') return <AppImage name="message_icon.png" style={side} tintColor={ICON_GREY} />;
   if (icon === 'chatGroup') return <AppImage name="chat_group.png" style={side} tintColor={ICON_GREY} />;
   return <MaterialIcons name={icon} size={diameter * 0.6} color={ICON_GREY} />;
@@ -29,7 +30,11 @@ export function ChatAvatar({ url, diameter, icon }: { url: string | null; diamet
   const showPicture = url !== null && url !== '' && state !== 'failed';
   return (
     <View style={[styles.disc, disc]}>
-      {showPicture ? <RemotePicture url={url} contentFit="cover" onState={setState} /> : <StandIn icon={icon} diameter={diameter} />}
+      {showPicture ? (
+        <RemotePicture url={url} contentFit="cover" onState={setState} />
+      ) : (
+        <StandIn icon={icon} diameter={diameter} />
+      )}
     </View>
   );
 }

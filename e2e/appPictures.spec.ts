@@ -49,19 +49,17 @@ test('the empty states of sessions search, booth search, contacts, notifications
   await expectPictureShown(emptyPicture(page));
   await shot(page, 'empty-booth-search');
 
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Contacts', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Contacts', exact: true })).toBeVisible();
-  await expectPictureShown(emptyPicture(page));
-  await shot(page, 'empty-contacts');
-  await page.goBack();
-
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Group Meetings', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Group Meetings', exact: true })).toBeVisible();
-  await expectPictureShown(emptyPicture(page));
-  await shot(page, 'empty-group-meetings');
-  await page.goBack();
+  for (const [item, file] of [
+    ['Contacts', 'empty-contacts'],
+    ['Group Meetings', 'empty-group-meetings'],
+  ]) {
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: item, exact: true }).click();
+    await expect(page.getByRole('heading', { name: item, exact: true })).toBeVisible();
+    await expectPictureShown(emptyPicture(page));
+    await shot(page, file!);
+    await page.goBack();
+  }
 
   await page.getByRole('tab', { name: 'Lobby' }).click();
   await page.getByRole('button', { name: 'View Notifications' }).click();

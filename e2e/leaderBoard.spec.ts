@@ -49,3 +49,36 @@ test('Menu → Leaderboard: podium, own row and ranking; paging; the rules; the 
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByTestId('leader-own-row')).toContainText('850');
 });
+
+test('the podium floats back on a scroll towards the top once it has scrolled away', async ({ openDevPage, appServer }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Leaderboard', exact: true }).click();
+  await expect(page.getByTestId('leader-row').first()).toBeVisible();
+  const floating = page.getByTestId('leaderboard-floating-header');
+  await page.getByTestId('leader-row').first().hover();
+  await page.mouse.wheel(0, 1200);
+  await expect(page.getByTestId('leader-own-row')).not.toBeInViewport();
+  await expect(floating).toHaveCount(0);
+  await page.mouse.wheel(0, -200);
+  await expect(floating.getByTestId('podium-1')).toContainText('Maja');
+  await expect(floating.getByRole('button', { name: 'Point System' })).toBeVisible();
+  await page.mouse.wheel(0, 300);
+  await expect(floating).toHaveCount(0);
+});
+
+test.describe('in landscape', () => {
+  test.use({ viewport: { width: 860, height: 420 } });
+
+  test('the board is drawn at half the screen size', async ({ openDevPage, appServer }) => {
+    const page = await openEventHome(openDevPage, appServer.origin);
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Leaderboard', exact: true }).click();
+    const first = page.getByTestId('podium-1');
+    await expect(first).toContainText('Maja');
+    // The first place's card is 0.34 of the width that the board takes: half the screen's.
+    expect(Math.round((await first.boundingBox())!.width)).toBe(Math.round(0.34 * 430));
+    await expect(page.getByTestId('leader-own-row')).toContainText('Sam Sample');
+    await page.screenshot({ path: test.info().outputPath('leaderboard-landscape.png') });
+  });
+});

@@ -1,7 +1,16 @@
-// Renders the flavour's logos and icons from SVG through the system Chromium,
-// so that they can be rebuilt: `node scripts/render-flavour-images.mjs`.
+// Renders the flavour's logos and icons, and the app's own pictures, from SVG
+// through the system Chromium, so that they can be rebuilt: `npm run images`.
+//
+// The app's pictures are the sources in resources/images/svg, each named after
+// the file it makes (`empty_state.png.svg` → `empty_state.png`), drawn at the
+// size of one logical pixel each and written at 1×, 2× and 3× (`@2x`, `@3x`),
+// which the bundler picks by screen density. A `.gif` source is animated
+// (SMIL); its frames are sampled over one loop into an endless GIF.
 import { chromium } from 'playwright-core';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { PNG } from 'pngjs';
+
+import { encodeGif } from './gifEncoder.mjs';
 
 const out = 'resources/images/tolmer';
 mkdirSync(out, { recursive: true });
@@ -38,6 +47,54 @@ const jobs = [
 // `node scripts/render-flavour-images.mjs ic_notification` renders only the files whose path holds the text.
 const only = process.argv[2];
 
+const sources = 'resources/images/svg';
+const SCALES = [1, 2, 3];
+const GIF_FRAMES = 24;
+
+/** The width, height and loop length (seconds; 0 when still) of an SVG source. */
+function measure(svg) {
+  const width = Number(/<svg[^>]*\swidth="(\d+)"/.exec(svg)?.[1]);
+  const height = Number(/<svg[^>]*\sheight="(\d+)"/.exec(svg)?.[1]);
+  const durs = [...svg.matchAll(/dur="([\d.]+)s"/g)].map((m) => Number(m[1]));
+  return { width, height, loop: durs.length ? Math.max(...durs) : 0 };
+}
+
+const scaled = (file, scale) => (scale === 1 ? file : file.replace(/(\.\w+)$/, `@${scale}x$1`));
+
+async function renderAppImages(page) {
+  for (const source of readdirSync(sources).filter((f) => f.endsWith('.svg')).sort()) {
+    const name = source.replace(/\.svg$/, '');
+    if (only && !name.includes(only)) continue;
+    const svg = readFileSync(`${sources}/${source}`, 'utf8');
+    const { width, height, loop } = measure(svg);
+    const jpeg = name.endsWith('.jpg');
+    for (const scale of SCALES) {
+      const file = scaled(`resources/images/${name}`, scale);
+      const w = width * scale;
+      const h = height * scale;
+      await page.setViewportSize({ width: w, height: h });
+      const sized = svg.replace(/(<svg[^>]*?)\swidth="\d+"\s+height="\d+"/, `$1 width="${w}" height="${h}"`);
+      await page.setContent(`<html><body style="margin:0;background:${jpeg ? '#fff' : 'transparent'}">${sized}</body></html>`);
+      const clip = { x: 0, y: 0, width: w, height: h };
+      if (name.endsWith('.gif')) {
+        const frames = [];
+        for (let i = 0; i < GIF_FRAMES; i++) {
+          await page.evaluate((t) => {
+            const el = document.querySelector('svg');
+            el.pauseAnimations();
+            el.setCurrentTime(t);
+          }, (loop * i) / GIF_FRAMES);
+          frames.push(PNG.sync.read(await page.screenshot({ omitBackground: true, clip })).data);
+        }
+        writeFileSync(file, encodeGif(w, h, frames, (loop * 1000) / GIF_FRAMES));
+      } else {
+        await page.screenshot({ path: file, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 88 : undefined, omitBackground: !jpeg, clip });
+      }
+      console.log('wrote', file);
+    }
+  }
+}
+
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 const page = await browser.newPage();
 for (const job of jobs.filter((j) => !only || j.file.includes(only))) {
@@ -46,4 +103,5 @@ for (const job of jobs.filter((j) => !only || j.file.includes(only))) {
   await page.screenshot({ path: job.file, omitBackground: !job.opaque, clip: { x: 0, y: 0, width: job.w, height: job.h } });
   console.log('wrote', job.file);
 }
+await renderAppImages(page);
 await browser.close();

@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { useEventColors } from '../../core/theme/eventColors';
+import { AssetIcon } from '../images/AppPicture';
 import { hitSlopFor } from '../layout/referenceSize';
 import { BUTTON_RADIUS } from './buttonStyles';
-import { iconForPath } from './ChatRedirectButton';
 import { squareActionBoxStyle, squareActionIconColor } from './squareActionBox';
 
 export interface AttendeeBookingRedirectButtonProps {
@@ -32,11 +31,7 @@ export function AttendeeBookingRedirectButton({
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: false }}
       style={({ pressed }) => [styles.box, squareActionBoxStyle(colors), { width: side, height: side }, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons
-        name={iconForPath(iconPath, 'calendar-month-outline')}
-        size={W * 0.05}
-        color={squareActionIconColor(colors)}
-      />
+      <AssetIcon path={iconPath} size={W * 0.05} color={squareActionIconColor(colors)} />
     </Pressable>
   );
 }

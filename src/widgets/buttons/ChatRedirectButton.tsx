@@ -1,25 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Datamanager } from '../../core/session/Datamanager';
 import { useEventColors } from '../../core/theme/eventColors';
+import { AssetIcon } from '../images/AppPicture';
 import { hitSlopFor, useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 import { BUTTON_RADIUS } from './buttonStyles';
 import { squareActionBoxStyle, squareActionIconColor } from './squareActionBox';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-/** The app's images of these buttons, drawn from the icon font. */
-const ICONS: Record<string, IconName> = {
-  'resources/images/message_icon.png': 'message-text-outline',
-  'resources/images/icon_calendar.png': 'calendar-month-outline',
-  'resources/images/group_meeting.png': 'account-group-outline',
-};
-
-export function iconForPath(path: string, fallback: IconName): IconName {
-  return ICONS[path] ?? fallback;
-}
 
 /**
  * Events whose chat button shows the word instead of the icon (app ids). Empty
@@ -65,11 +51,7 @@ export function ChatRedirectButton({
           {title}
         </Text>
       ) : (
-        <MaterialCommunityIcons
-          name={iconForPath(iconPath, 'message-text-outline')}
-          size={W * 0.05}
-          color={squareActionIconColor(colors)}
-        />
+        <AssetIcon path={iconPath} size={W * 0.05} color={squareActionIconColor(colors)} />
       )}
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { StandInImage } from './standInImages';
+import { DialogImage } from './dialogImages';
 
 export interface AppGuideBoxProps {
   title: string;
@@ -44,7 +44,7 @@ export function AppGuideBox({ title, description, buttonText, onTap, showArrow, 
         <Text style={[styles.white, { fontSize: 0.042 * W, fontFamily: 'Roboto' }]}>{buttonText}</Text>
         {showArrow ? (
           <View style={{ marginLeft: 0.02 * W }}>
-            <StandInImage name="right_arrow" size={0.04 * W} />
+            <DialogImage name="right_arrow" size={0.04 * W} />
           </View>
         ) : null}
       </Pressable>

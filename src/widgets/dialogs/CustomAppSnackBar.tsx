@@ -2,7 +2,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { showTopSnackBar } from '../../core/ui/dialogStore';
-import { StandInImage } from './standInImages';
+import { DialogImage } from './dialogImages';
 
 export type CustomAppSnackBarType = 'success' | 'error';
 
@@ -31,7 +31,7 @@ export function CustomAppSnackBar({ type, title, message }: CustomAppSnackBarPro
   const m = snackBarMeasures(W);
   return (
     <View style={[styles.card, { padding: m.padding, height: m.height }]} accessibilityRole="alert">
-      <StandInImage name={type === 'success' ? 'done' : 'cancel'} size={0.1 * W} />
+      <DialogImage name={type === 'success' ? 'done' : 'cancel'} size={0.1 * W} />
       <View style={{ width: m.imageGap }} />
       <View style={styles.texts}>
         <Text style={[styles.title, { fontSize: m.titleFont }]}>{title}</Text>
@@ -52,7 +52,7 @@ export function CustomAppSnackBarLanguage(_props: { message: string }) {
   const { width: W } = useWindowDimensions();
   return (
     <View style={[styles.card, { padding: 0.03 * W, height: 0.26 * W }]} accessibilityRole="alert">
-      <StandInImage name="logo_signin" size={0.15 * W} />
+      <DialogImage name="logo_signin" size={0.15 * W} />
       <View style={{ width: 0.025 * W }} />
       <Text style={[styles.languageText, { fontSize: (W > 480 ? 0.022 : 0.037) * W }]}>
         {UNSUPPORTED_LANGUAGE_TEXT}

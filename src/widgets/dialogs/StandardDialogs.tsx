@@ -17,7 +17,7 @@ import type {
 } from '../../core/ui/widgetPorts';
 import { DialogButton, DialogTextButton } from './DialogButton';
 import { SECONDARY_BUTTON, useReferenceSize } from './dialogLook';
-import { StandInImage } from './standInImages';
+import { DialogImage } from './dialogImages';
 
 /** A title parameter that is empty shows the flavour's event title. */
 export function titleOrEventTitle(title: string | undefined): string {
@@ -212,7 +212,7 @@ export function SuccessView(p: SuccessViewProps) {
       <View style={styles.titleRow}>
         {p.showSuccessIcon !== false ? (
           <View style={{ marginRight: 0.03 * W }} testID="success-icon">
-            <StandInImage name="done" size={0.055 * W} />
+            <DialogImage name="done" size={0.055 * W} />
           </View>
         ) : null}
         <Text style={[styles.bold, styles.grow, { color: ev.text, fontSize: 0.045 * W, fontFamily: 'Roboto' }]}>
@@ -302,7 +302,7 @@ export function MessageWithImageView(p: MessageWithImageViewProps) {
         />
       </View>
       <View style={styles.centerColumn}>
-        <StandInImage name="check" size={0.17 * W} />
+        <DialogImage name="check" size={0.17 * W} />
         <Text
           style={[styles.semiBold, styles.centerText, { fontSize: 0.045 * W, marginTop: 0.03 * W, color: '#000000' }]}
         >

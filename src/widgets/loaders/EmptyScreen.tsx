@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageSource } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isScreenReaderEnabled } from '../../platform/screenReader';
@@ -50,7 +51,7 @@ export interface EmptyScreenProps {
   /** The image alone, without any text under it. */
   withoutText?: boolean;
   /** An image not in the app's asset table. */
-  image?: ImageSourcePropType;
+  image?: ImageSource | number;
   size?: { width: number; height: number };
   bottomMargin?: number;
   imageWidth?: number;
@@ -83,9 +84,10 @@ export function EmptyScreen(p: EmptyScreenProps) {
           <View style={styles.column}>
             {source ? (
               <Image
-                source={source}
+                source={source as ImageSource | number}
                 style={{ width: p.imageWidth ?? 0.6 * width, height: p.imageHeight ?? 0.5 * width }}
-                resizeMode="contain"
+                contentFit="contain"
+                testID="empty-screen-image"
               />
             ) : (
               <View style={{ width: p.imageWidth ?? 0.6 * width, height: p.imageHeight ?? 0.5 * width }} />

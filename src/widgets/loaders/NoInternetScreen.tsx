@@ -10,7 +10,7 @@ import { getFromPreference, PrefKeys } from '../../core/prefs/Preferences';
 import { Datamanager } from '../../core/session/Datamanager';
 import { HexColor } from '../../core/theme/HexColor';
 import { addSystemBackListener } from '../../platform/systemBack';
-import { StandInImage } from '../dialogs/standInImages';
+import { DialogImage } from '../dialogs/dialogImages';
 import { offlineLobbyPage } from './offlineLobby';
 
 /**
@@ -67,7 +67,7 @@ export function NoInternetScreen() {
   }
   return (
     <View style={styles.page} testID="no-internet">
-      <StandInImage name="no_internet" size={0.5 * width} />
+      <DialogImage name="no_internet" size={0.5 * width} />
       <View style={{ height: 0.02 * height }} />
       <Text style={{ fontSize: 0.05 * width, fontWeight: '600', color: '#000000' }} accessibilityRole="header">
         {getTranslated(null, 'oops', 'OOPs!')}

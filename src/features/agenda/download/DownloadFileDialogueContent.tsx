@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useEventColors } from '../../../core/theme/eventColors';
-import { StandInImage } from '../../../widgets/dialogs/standInImages';
+import { DialogImage } from '../../../widgets/dialogs/dialogImages';
 import { downloadViewOf } from './downloadFileRules';
 import type { DownloadTask } from './downloadTask';
 
@@ -78,7 +78,7 @@ export function DownloadFileDialogueContent({
       body = (
         <>
           <Text style={[styles.bold, { fontSize: font }]}>There is no internet connection</Text>
-          <StandInImage name="no_internet" size={picture} />
+          <DialogImage name="no_internet" size={picture} />
           <Text style={[styles.text, { fontSize: font * 0.85 }]}>
             Please check your internet connection and try again later
           </Text>
@@ -98,7 +98,7 @@ export function DownloadFileDialogueContent({
     case 'completed':
       body = (
         <>
-          <StandInImage name="done" size={picture} />
+          <DialogImage name="done" size={picture} />
           <Text style={[styles.bold, { fontSize: font }]}>Success!</Text>
           <Text style={[styles.text, { fontSize: font * 0.85 }]}>{successText}</Text>
         </>

@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { AppImage } from '../../../widgets/images/AppPicture';
 import { AuditoriumProvider } from '../AuditoriumProvider';
 import type { Webinar } from '../models/Webinar';
 import { scheduleButtonTap } from '../mySchedule';
@@ -39,7 +38,7 @@ export function AddToScheduleButton({ session, index, size, isFromDetail = false
   if (session.scheduleLoader) {
     return (
       <View style={[styles.loader, margin, { height }]} testID={`webinar-schedule-loader-${session.id}`}>
-        <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
+        <AppImage name="loading_menu.gif" style={{ width: height * 1.6, height: height * 0.64 }} label="Loading" />
       </View>
     );
   }
@@ -55,7 +54,11 @@ export function AddToScheduleButton({ session, index, size, isFromDetail = false
       style={[styles.outlined, margin, { height, borderColor: colors.canvasContrast }]}
       testID={`webinar-schedule-${session.id}`}
     >
-      <MaterialIcons name={inSchedule ? 'event-busy' : 'event-available'} size={width * 0.05} color={inSchedule ? '#e53935' : '#43a047'} />
+      <AppImage
+        name={inSchedule ? 'remove_schedule.png' : 'add_schedule.png'}
+        style={{ width: width * 0.05, height: width * 0.05 }}
+        tintColor={inSchedule ? '#e53935' : '#43a047'}
+      />
       <Text numberOfLines={1} style={[styles.text, { color: colors.canvasContrast, fontSize: width * 0.034 }]}>
         {label}
       </Text>

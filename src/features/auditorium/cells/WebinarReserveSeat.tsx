@@ -8,7 +8,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { withOpacity } from '../../../core/theme/HexColor';
-import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
+import { AppImage } from '../../../widgets/images/AppPicture';
 import { ReserveSeatUsersPage } from '../auditoriumPages';
 import { AuditoriumProvider } from '../AuditoriumProvider';
 import type { Webinar } from '../models/Webinar';
@@ -96,7 +96,9 @@ export function WebinarReserveSeat({ session, size, onChange }: WebinarReserveSe
       )}
       <View style={styles.part}>
         {session.reserveSeatLoader ? (
-          <ButtonLoader height={height} />
+          <View style={[styles.center, { height }]} testID={`webinar-seat-loader-${session.id}`}>
+            <AppImage name="loading_menu.gif" style={{ width: height * 1.6, height: height * 0.64 }} label="Loading" />
+          </View>
         ) : (
           <Pressable
             onPress={onPress}

@@ -10,6 +10,7 @@ import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTran
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
 import { ScreenBannerAds } from '../../notifications/cells/ScreenBannerAds';
 import { AuditoriumProvider } from '../AuditoriumProvider';
+import { AppImage } from '../../../widgets/images/AppPicture';
 import { AuditoriumAppBar } from '../cells/AuditoriumAppBar';
 import { auditoriumBackgroundUrl, COLLAPSED_HEADER_HEIGHT, groupBarHeights, HEADER_ASPECT } from '../cells/auditoriumLayout';
 import { AuditoriumSkeleton } from '../cells/AuditoriumSkeleton';
@@ -73,7 +74,9 @@ function HeaderMedia({ url, title, width, height }: { url: string; title: string
           onError={() => setFailed(true)}
           testID="auditorium-header-image"
         />
-      ) : null}
+      ) : (
+        <AppImage name="auditorium_top_image.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />
+      )}
     </View>
   );
 }

@@ -223,7 +223,7 @@ export function MessageScreenAppBar({
           onPress={onTitle}
           style={styles.title}
         >
-          <ChatAvatar url={thread.isGroup ? null : thread.avatar} diameter={0.09 * w} icon={thread.isGroup ? 'group' : 'person'} />
+          <ChatAvatar url={thread.isGroup ? null : thread.avatar} diameter={0.09 * w} icon={thread.isGroup ? 'chatGroup' : 'person'} />
           <View style={{ marginLeft: 0.03 * w, flexShrink: 1 }}>
             <Text numberOfLines={1} style={[styles.name, { color: colors.menuHeading }]}>
               {thread.name}

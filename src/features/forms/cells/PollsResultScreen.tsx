@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
-import { StandInImage } from '../../../widgets/dialogs/standInImages';
+import { DialogImage } from '../../../widgets/dialogs/dialogImages';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import type { PollsMenuObj } from '../models/PollsMenuObj';
 import type { PollsObj } from '../models/PollsObj';
@@ -24,7 +24,7 @@ export function PollsResultScreen({ poll, pollForm }: { poll: PollsObj; pollForm
   return (
     <View testID="polls-result-screen">
       <View style={[styles.card, { padding: W * 0.05 }]}>
-        <StandInImage name="check" size={W * 0.15} />
+        <DialogImage name="check" size={W * 0.15} />
         <View style={{ height: 10 }} />
         <CustomHtmlParser
           html={pollForm.formOptions.postSubmissionMessage}

@@ -6,7 +6,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
-import { StandInImage } from '../../../widgets/dialogs/standInImages';
+import { DialogImage } from '../../../widgets/dialogs/dialogImages';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
@@ -75,7 +75,7 @@ export function CovidSurveyForm({ title }: CovidSurveyProps) {
   if (isSubmittedView) {
     body = (
       <View style={[styles.submitted, { paddingHorizontal: W * 0.05 }]}>
-        <StandInImage name="done" size={W * 0.2} />
+        <DialogImage name="done" size={W * 0.2} />
         <Text style={[styles.submittedTitle, { fontSize: W * 0.037, color: colors.canvasContrast, marginTop: H * 0.02 }]}>
           {getTranslated(null, 'form_submitted', 'Form Submitted!')}
         </Text>

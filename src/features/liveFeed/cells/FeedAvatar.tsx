@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppImage } from '../../../widgets/images/AppPicture';
+
 /**
- * A person's picture in the feed: a light grey box while it loads, a person
- * symbol when there is none or it cannot be shown. `radius` rounds it (half
+ * A person's picture in the feed: a light grey box while it loads, the
+ * person placeholder picture when there is none or it cannot be shown. `radius` rounds it (half
  * the side makes a circle).
  */
 export function FeedAvatar({ url, side, radius }: { url: string; side: number; radius: number }) {
@@ -13,7 +14,7 @@ export function FeedAvatar({ url, side, radius }: { url: string; side: number; r
   return (
     <View style={[styles.box, { width: side, height: side, borderRadius: radius }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {state === 'failed' ? (
-        <MaterialIcons name="person" size={side * 0.75} color="#9e9e9e" />
+        <AppImage name="person_placeholder.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />
       ) : (
         <Image
           source={{ uri: url }}

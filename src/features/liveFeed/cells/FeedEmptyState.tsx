@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
+import { AppImage } from '../../../widgets/images/AppPicture';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 
 /** The feed's empty states: a picture over a short text in light grey, fading in, centred above the bottom margin. */
@@ -13,7 +13,8 @@ export function FeedEmptyState({
   width,
   testID,
 }: {
-  icon: 'dynamic-feed' | 'forum';
+  /** The wall's and a gone post's picture (60 % of the width), or the empty comment list's (a 40 % square). */
+  icon: 'feed' | 'comments';
   message: string;
   width: number;
   testID?: string;
@@ -23,7 +24,11 @@ export function FeedEmptyState({
   return (
     <CustomEaseInTransition style={[styles.fill, { marginBottom: 56 + insets.top }]}>
       <View style={styles.centre} accessible testID={testID}>
-        <MaterialIcons name={icon} size={0.4 * width} color="#e0e0e0" />
+        {icon === 'feed' ? (
+          <AppImage name="empty_feed.png" style={{ width: 0.6 * width, height: 0.5 * width }} />
+        ) : (
+          <AppImage name="empty_message_illustration.png" style={{ width: 0.4 * width, height: 0.4 * width }} />
+        )}
         <Text style={[styles.text, { color: ColorConstants.getlightGreyColor(), fontSize: 0.042 * width }]}>{message}</Text>
       </View>
     </CustomEaseInTransition>

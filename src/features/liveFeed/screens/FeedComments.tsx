@@ -96,7 +96,7 @@ export function FeedComments(p: FeedCommentsProps) {
         ) : feed.comments.length > 0 ? (
           <FlatList data={feed.comments} keyExtractor={(c, i) => `${c.id}:${i}`} renderItem={row} testID="comment-list" />
         ) : (
-          <FeedEmptyState icon="forum" message={getTranslated(null, 'no_comments_msg', 'No one has commented on this post yet')} width={W} />
+          <FeedEmptyState icon="comments" message={getTranslated(null, 'no_comments_msg', 'No one has commented on this post yet')} width={W} />
         )}
       </View>
       <LiveFeedCommentSend userImage={p.userImage} feedId={p.feedId} onCommentSent={p.onCommentSent} size={size} />

@@ -160,7 +160,7 @@ export function LiveFeed({ title }: LiveFeedProps) {
       <View style={styles.fill}>
         {header}
         <FeedEmptyState
-          icon="dynamic-feed"
+          icon="feed"
           message={getTranslated(null, 'no_feed_post_msg', 'There are no posts to show!')}
           width={layoutWidth}
           testID="live-feed-empty"

@@ -61,7 +61,7 @@ export function SpecificLiveFeed({ title, feedId }: SpecificLiveFeedProps) {
       <View style={styles.fill}>
         <View style={{ height: 0.02 * window.height }} />
         <FeedEmptyState
-          icon="dynamic-feed"
+          icon="feed"
           message={getTranslated(null, 'no_feed_post_msg_specific', 'This post no longer exists!')}
           width={layoutWidth}
           testID="specific-live-feed-gone"

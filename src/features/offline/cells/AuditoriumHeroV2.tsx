@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppImage } from '../../../widgets/images/AppPicture';
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
 
 const LIGHT_GREY = '#d3d3d3';
@@ -35,7 +35,7 @@ export function AuditoriumHeroV2({ url, title, width, height }: { url: string; t
           testID="auditorium-hero-image"
         />
       ) : (
-        <MaterialIcons name="event" size={height * 0.4} color="#ffffff" />
+        <AppImage name="auditorium_top_image.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />
       )}
     </View>
   );

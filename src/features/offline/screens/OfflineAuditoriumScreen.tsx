@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { AppImage } from '../../../widgets/images/AppPicture';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { NoInternetWidget } from '../cells/NoInternetWidget';
 import { OfflineAuditoriumAppBar } from '../cells/OfflineAuditoriumAppBar';
@@ -23,21 +23,15 @@ export interface OfflineAuditoriumScreenProps {
 const HEADER_ASPECT = 1.77777777778;
 /** What stays of the header above the bars once it has collapsed. */
 const PINNED_HEIGHT = 56;
-const BUILT_IN_HEADER = '#d3d3d3';
 
 function HeaderMedia({ path, label, width, height }: { path: string; label: string; width: number; height: number }) {
   const box = { width, height };
   if (path.includes('.mp4')) return <SavedVideo path={path} label={`${label} video`} style={box} />;
   if (path.trim() !== '')
     return <SavedPicture path={path} label={label} style={box} testID="offline-auditorium-header" />;
-  // The built-in auditorium picture: the app ships no picture file of its own, so a drawn stage stands in.
   return (
-    <View
-      style={[box, styles.centre, { backgroundColor: BUILT_IN_HEADER }]}
-      accessibilityLabel={label}
-      testID="offline-auditorium-built-in"
-    >
-      <MaterialCommunityIcons name="theater" size={height * 0.45} color="#ffffff" importantForAccessibility="no" />
+    <View style={box} accessibilityLabel={label} testID="offline-auditorium-built-in">
+      <AppImage name="auditorium_top_image.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />
     </View>
   );
 }

@@ -15,18 +15,11 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { moduleOperations } from '../../../core/navigation/moduleOperations';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { PersonAvatar } from '../cells/PersonAvatar';
 import { SpeakerChatButton } from '../cells/SpeakerCell';
 import type { SpeakerObject } from '../models/SpeakerObject';
 import { infoRowStacks, isPdfLink, speakerDetailTitle } from '../speakerRules';
-
-const LINK_ICONS: Record<string, keyof typeof MaterialIcons.glyphMap> = {
-  linkedin: 'work',
-  youtube: 'smart-display',
-  facebook: 'facebook',
-  instagram: 'photo-camera',
-  website: 'language',
-};
 
 export interface SpeakerDetailProps {
   speaker: SpeakerObject;
@@ -136,7 +129,7 @@ export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDet
                   accessibilityLabel={link.id}
                   style={[styles.linkButton, { width: W * 0.1, height: W * 0.1, borderRadius: W * 0.05, backgroundColor: colors.primary }]}
                 >
-                  <MaterialIcons name={LINK_ICONS[link.id] ?? 'link'} size={W * 0.05} color={colors.secondary} />
+                  <AssetIcon path={link.title} size={W * 0.05} color={colors.secondary} />
                 </Pressable>
               ))}
             </View>

@@ -7,6 +7,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
+import { AppImage } from '../../../widgets/images/AppPicture';
 import {
   auditoriumBackgroundUrl,
   COLLAPSED_HEADER_HEIGHT,
@@ -38,7 +39,7 @@ export function posterBarHeights(
   return { groups, subGroups: chosen && chosen.child.length > 0 ? width * 0.12 : 0 };
 }
 
-/** The hall's header: its looping video, its picture, or the app's grey stand-in when it has none or it fails. */
+/** The hall's header: its looping video, its picture, or the app's auditorium picture when it has none or it fails. */
 function PosterHeaderMedia({ url, width, height }: { url: string; width: number; height: number }) {
   const [failed, setFailed] = useState(false);
   const kind = posterHeaderKind(url);
@@ -60,7 +61,9 @@ function PosterHeaderMedia({ url, width, height }: { url: string; width: number;
           onError={() => setFailed(true)}
           testID="poster-header-image"
         />
-      ) : null}
+      ) : (
+        <AppImage name="auditorium_top_image.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />
+      )}
     </View>
   );
 }

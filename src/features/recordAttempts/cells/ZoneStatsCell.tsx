@@ -1,18 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEventColors } from '../../../core/theme/eventColors';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { Shimmer, SHIMMER_GREY } from '../../../widgets/loaders/Shimmer';
-
-/** The pictures of the three figures, by the asset each card names. */
-const FIGURE_ICONS: Record<string, ComponentProps<typeof MaterialIcons>['name']> = {
-  'resources/images/linked.png': 'link',
-  'resources/images/disqualified.png': 'person-off',
-  'resources/images/total.png': 'groups',
-};
 
 export interface ZoneStatsCellProps {
   imagePath: string;
@@ -30,7 +22,7 @@ export function ZoneStatsCell({ imagePath, title, value, size, onTap }: ZoneStat
   const W = size.width;
   const body = (
     <>
-      <MaterialIcons name={FIGURE_ICONS[imagePath] ?? 'insights'} size={W * 0.09} color={colors.accent} />
+      <AssetIcon path={imagePath} size={W * 0.09} color={colors.accent} />
       <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.036 }]}>{title}</Text>
       <Text style={{ color: colors.canvasContrast, fontSize: W * 0.045 }}>{value}</Text>
     </>

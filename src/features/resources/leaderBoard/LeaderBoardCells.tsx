@@ -1,21 +1,28 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { AppImage } from '../../../widgets/images/AppPicture';
+import { nativeAnimations } from '../../../widgets/layout/nativeDriver';
 import { Bar, SHIMMER_GREY, Shimmer } from '../../../widgets/loaders/Shimmer';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import type { LeaderBoard } from '../models/LeaderBoard';
 import { podiumName, podiumPictureAddress, rankingBadge, rowPictureAddress } from './leaderBoardRules';
 
-/** The round picture of a person; a grey box while it loads and a person icon when there is none or it fails. */
+/** The round picture of a person; a grey box while it loads and the person placeholder picture when there is none or it fails. */
 function RoundPicture({ url, side, darker }: { url: string | null; side: number; darker?: boolean }) {
   const [failed, setFailed] = useState(false);
   return (
     <View
-      style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden', backgroundColor: darker ? '#9e9e9e' : '#e0e0e0' }}
+      style={{
+        width: side,
+        height: side,
+        borderRadius: side / 2,
+        overflow: 'hidden',
+        backgroundColor: darker ? '#9e9e9e' : '#e0e0e0',
+      }}
     >
       {url !== null && !failed ? (
         <Image
@@ -28,7 +35,7 @@ function RoundPicture({ url, side, darker }: { url: string | null; side: number;
         />
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID="person-placeholder">
-          <MaterialIcons name="person" size={side * 0.6} color="#ffffff" />
+          <AppImage name="person_placeholder.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />
         </View>
       )}
     </View>
@@ -55,7 +62,10 @@ export function LeaderBoardCell({ isMine, index, leaderBoard, size, showPoints }
   const background = highlighted ? '#424242' : colors.isDark ? 'rgba(255,255,255,0.08)' : '#f5f5f5';
   return (
     <View
-      style={[styles.row, { backgroundColor: background, padding: w * 0.03, marginBottom: w * 0.02, borderRadius: w * 0.03 }]}
+      style={[
+        styles.row,
+        { backgroundColor: background, padding: w * 0.03, marginBottom: w * 0.02, borderRadius: w * 0.03 },
+      ]}
       testID={isMine ? 'leader-own-row' : 'leader-row'}
       accessible
       accessibilityLabel={`${badge}. ${leaderBoard.name}${showPoints ? `, ${leaderBoard.points}` : ''}`}
@@ -82,7 +92,10 @@ export function LeaderBoardCell({ isMine, index, leaderBoard, size, showPoints }
       </View>
       {showPoints ? (
         <View style={[styles.chip, { borderColor: highlighted ? colors.accent : '#bdbdbd' }]}>
-          <Text numberOfLines={1} style={{ color: highlighted ? colors.accent : textColor, fontWeight: '600', fontSize: w * 0.035 }}>
+          <Text
+            numberOfLines={1}
+            style={{ color: highlighted ? colors.accent : textColor, fontWeight: '600', fontSize: w * 0.035 }}
+          >
             {leaderBoard.points}
           </Text>
         </View>
@@ -91,10 +104,23 @@ export function LeaderBoardCell({ isMine, index, leaderBoard, size, showPoints }
   );
 }
 
-const PEDESTALS: Record<1 | 2 | 3, string> = { 1: '#d4af37', 2: '#b0b7bf', 3: '#c8875a' };
+/** The pedestal pictures, drawn as wide as their card, with the height to width ratio of each drawing. */
+const PEDESTALS = {
+  1: { name: 'positionone.png', ratio: 36 / 102 },
+  2: { name: 'position2.png', ratio: 32 / 96 },
+  3: { name: 'position3.png', ratio: 32 / 96 },
+} as const;
 
 /** One card of the podium, standing on its place's pedestal. */
-export function PositionedHolderCards({ place, holder, size }: { place: 1 | 2 | 3; holder: LeaderBoard; size: SizeOrg }) {
+export function PositionedHolderCards({
+  place,
+  holder,
+  size,
+}: {
+  place: 1 | 2 | 3;
+  holder: LeaderBoard;
+  size: SizeOrg;
+}) {
   const colors = useEventColors();
   const w = size.width;
   const first = place === 1;
@@ -105,33 +131,51 @@ export function PositionedHolderCards({ place, holder, size }: { place: 1 | 2 | 
       <View
         style={[
           styles.podiumCard,
-          { backgroundColor: colors.isDark ? 'rgba(255,255,255,0.12)' : '#ffffff', padding: w * 0.02, borderColor: '#e0e0e0' },
+          {
+            backgroundColor: colors.isDark ? 'rgba(255,255,255,0.12)' : '#ffffff',
+            padding: w * 0.02,
+            borderColor: '#e0e0e0',
+          },
         ]}
         accessible
         accessibilityLabel={`${place}. ${holder.name} ${holder.points}`}
       >
         <RoundPicture url={podiumPictureAddress(holder.image, Datamanager.shared().mediaBaseUrl)} side={picture} />
-        <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: colors.canvasContrast, marginTop: 4, fontSize: w * 0.035 }}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={{ color: colors.canvasContrast, marginTop: 4, fontSize: w * 0.035 }}
+        >
           {podiumName(holder.name)}
         </Text>
         {holder.points !== '' ? (
           <Text style={{ color: colors.canvasContrast, fontWeight: '700', fontSize: w * 0.035 }}>{holder.points}</Text>
         ) : null}
       </View>
-      <View style={[styles.pedestal, { height: first ? w * 0.12 : w * 0.08, backgroundColor: PEDESTALS[place] }]}>
-        <Text style={[styles.pedestalText, { fontSize: w * 0.05 }]}>{place}</Text>
-      </View>
+      <AppImage
+        name={PEDESTALS[place].name}
+        style={{ width: cardWidth, height: cardWidth * PEDESTALS[place].ratio }}
+        contentFit="fill"
+        testID={`pedestal-${place}`}
+      />
     </View>
   );
 }
 
 /** One podium placeholder while the board loads. */
 export function PositionCard({ place, size }: { place: 1 | 2 | 3; size: SizeOrg }) {
+  const colors = useEventColors();
   const w = size.width;
   const first = place === 1;
   const picture = first ? w * 0.18 : w * 0.13;
   return (
-    <View style={[styles.skeletonCard, { width: first ? w * 0.32 : w * 0.26, marginTop: first ? w * 0.04 : w * 0.1, padding: w * 0.02 }]}>
+    <View
+      style={[
+        styles.skeletonCard,
+        colors.isDark && styles.skeletonCardDark,
+        { width: first ? w * 0.32 : w * 0.26, marginTop: first ? w * 0.04 : w * 0.1, padding: w * 0.02 },
+      ]}
+    >
       <View style={{ width: picture, height: picture, borderRadius: picture / 2, backgroundColor: SHIMMER_GREY }} />
       <View style={{ height: 8 }} />
       <Bar width="80%" />
@@ -156,23 +200,51 @@ export function LeaderTileSkeleton({ size }: { size: SizeOrg }) {
   );
 }
 
+/** The skeleton's wide grey bar, with a light band sweeping across it. */
+function SweepBar({ width, height }: { width: number; height: number }) {
+  const [sweep] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: nativeAnimations,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+  const band = width * 0.3;
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
+  return (
+    <View style={[styles.sweepBar, { height }]} testID="leaderboard-skeleton-bar">
+      <Animated.View style={[styles.sweepBand, { width: band, transform: [{ translateX }] }]} />
+    </View>
+  );
+}
+
 /** The whole body's placeholder: third, first and second place, a bar, then three rows. */
 export function LeaderBoardSkelleton({ size }: { size: SizeOrg }) {
   const w = size.width;
   return (
-    <Shimmer>
-      <View testID="leaderboard-skeleton" style={{ paddingHorizontal: w * 0.04 }}>
-        <View style={styles.podium}>
-          <PositionCard place={3} size={size} />
-          <PositionCard place={1} size={size} />
-          <PositionCard place={2} size={size} />
+    <ScrollView>
+      <Shimmer>
+        <View testID="leaderboard-skeleton" style={{ paddingHorizontal: w * 0.04 }}>
+          <View style={styles.podium}>
+            <PositionCard place={3} size={size} />
+            <PositionCard place={1} size={size} />
+            <PositionCard place={2} size={size} />
+          </View>
+          <View style={{ marginVertical: w * 0.04 }}>
+            <SweepBar width={w * 0.92} height={w * 0.14} />
+          </View>
+          <LeaderTileSkeleton size={size} />
+          <LeaderTileSkeleton size={size} />
+          <LeaderTileSkeleton size={size} />
         </View>
-        <View style={{ height: w * 0.14, borderRadius: 8, backgroundColor: SHIMMER_GREY, marginVertical: w * 0.04 }} />
-        <LeaderTileSkeleton size={size} />
-        <LeaderTileSkeleton size={size} />
-        <LeaderTileSkeleton size={size} />
-      </View>
-    </Shimmer>
+      </Shimmer>
+    </ScrollView>
   );
 }
 
@@ -185,8 +257,14 @@ const styles = StyleSheet.create({
   badgeText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4 },
   podium: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start' },
-  podiumCard: { alignItems: 'center', borderTopLeftRadius: 12, borderTopRightRadius: 12, borderWidth: StyleSheet.hairlineWidth },
-  pedestal: { alignItems: 'center', justifyContent: 'center' },
-  pedestalText: { color: '#ffffff', fontWeight: '800' },
+  podiumCard: {
+    alignItems: 'center',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  sweepBar: { borderRadius: 8, backgroundColor: SHIMMER_GREY, overflow: 'hidden' },
+  sweepBand: { height: '100%', backgroundColor: 'rgba(255,255,255,0.45)' },
   skeletonCard: { alignItems: 'center', borderRadius: 12, backgroundColor: '#eceff1' },
+  skeletonCardDark: { backgroundColor: 'rgba(255,255,255,0.08)' },
 });

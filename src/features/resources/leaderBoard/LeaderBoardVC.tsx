@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -18,7 +18,7 @@ import { ScreenBannerAds } from '../../notifications/cells/ScreenBannerAds';
 import { LeaderBoardProvider } from '../LeaderBoardProvider';
 import type { LeaderBoard, PositionHolderPoints } from '../models/LeaderBoard';
 import { LeaderBoardCell, LeaderBoardSkelleton, PositionedHolderCards } from './LeaderBoardCells';
-import { leaderBoardButtons, podiumOrder, type LeaderBoardButtons } from './leaderBoardRules';
+import { leaderBoardButtons, podiumFloats, podiumOrder, type LeaderBoardButtons } from './leaderBoardRules';
 import { showPointSystemSheet } from './PointSystemSheet';
 import { RedeemPointsButton } from './RedeemPointsButton';
 
@@ -124,7 +124,16 @@ export function LeaderBoardVC({ title }: LeaderBoardVCProps) {
   const list = provider.leaderBoardData.list;
   const myUser = details.myUser;
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => provider.scrollListener(null, scrollPositionOf(e));
+  const [podiumHeight, setPodiumHeight] = useState(0);
+  const [floating, setFloating] = useState(false);
+  const lastOffset = useRef(0);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = e.nativeEvent.contentOffset.y;
+    const floats = podiumFloats(lastOffset.current, offset, podiumHeight, floating);
+    lastOffset.current = offset;
+    if (floats !== floating) setFloating(floats);
+    provider.scrollListener(null, scrollPositionOf(e));
+  };
 
   const items: Item[] = [{ kind: 'buttons' }];
   list.forEach((entry, index) => {
@@ -159,7 +168,11 @@ export function LeaderBoardVC({ title }: LeaderBoardVCProps) {
           data={items}
           keyExtractor={(item, i) => (item.kind === 'row' ? `${item.entry.userId}-${item.index}` : `${item.kind}-${i}`)}
           renderItem={renderItem}
-          ListHeaderComponent={<Podium details={details} size={size} />}
+          ListHeaderComponent={
+            <View onLayout={(e) => setPodiumHeight(e.nativeEvent.layout.height)}>
+              <Podium details={details} size={size} />
+            </View>
+          }
           // The button row stays pinned once the podium has scrolled away.
           stickyHeaderIndices={[1]}
           ListFooterComponent={
@@ -173,6 +186,12 @@ export function LeaderBoardVC({ title }: LeaderBoardVCProps) {
           scrollEventThrottle={100}
           testID="leaderboard-list"
         />
+        {floating ? (
+          <View style={[styles.floating, { backgroundColor: colors.canvas }]} testID="leaderboard-floating-header">
+            <Podium details={details} size={size} />
+            <ButtonRow buttons={buttons} details={details} size={size} />
+          </View>
+        ) : null}
       </CustomEaseInTransition>
     );
   }
@@ -197,6 +216,7 @@ async function reloadBoard(provider: LeaderBoardProvider): Promise<void> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
   podium: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start' },
   buttonRow: { flexDirection: 'row' },
   button: { flex: 1, borderWidth: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { resetEventSettings, setEventSettings } from '../../../core/config/eventSettings';
 import { LeaderBoard, LeaderBoardData, PositionHolderPoints } from '../models/LeaderBoard';
 import {
+  podiumFloats,
   leaderBoardButtons,
   podiumName,
   podiumOrder,
@@ -145,5 +146,20 @@ describe('what the screen shows', () => {
   ])('a %s picture %j loads %j', (kind, image, url) => {
     const address = kind === 'row' ? rowPictureAddress(image, 'https://media.test/') : podiumPictureAddress(image, 'https://media.test/');
     expect(address).toBe(url);
+  });
+});
+
+describe('the floating podium', () => {
+  // previous offset, offset, podium height, floating before → floating after
+  it.each([
+    ['scrolled back within the podium', 300, 150, 200, true, false],
+    ['at the top', 10, 0, 200, false, false],
+    ['scrolling on past the podium', 300, 400, 200, false, false],
+    ['scrolling back past the podium', 900, 850, 200, false, true],
+    ['scrolling on again after it floated', 850, 860, 200, true, false],
+    ['a repeated offset keeps it', 850, 850, 200, true, true],
+    ['a repeated offset keeps it hidden', 850, 850, 200, false, false],
+  ])('%s', (_case, previous, offset, height, before, after) => {
+    expect(podiumFloats(previous, offset, height, before)).toBe(after);
   });
 });

@@ -111,3 +111,15 @@ export function podiumName(name: string): string {
   const first = name.split(' ')[0];
   return first === '' ? 'name' : first;
 }
+
+/**
+ * Whether the podium floats back over the list: once it has scrolled away, a
+ * scroll back towards the top brings it in at once and a scroll on hides it;
+ * while the list's own podium is in view it never floats.
+ */
+export function podiumFloats(previousOffset: number, offset: number, podiumHeight: number, floating: boolean): boolean {
+  if (offset <= podiumHeight) return false;
+  if (offset < previousOffset) return true;
+  if (offset > previousOffset) return false;
+  return floating;
+}

@@ -1,0 +1,54 @@
+import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import type { StyleProp } from 'react-native';
+
+import { appImage, type AppImageName } from '../../core/config/appImages';
+
+export interface AppImageProps {
+  name: AppImageName;
+  style: StyleProp<ImageStyle>;
+  /** Recolours every drawn pixel: the app's icons are drawn in one colour for it. */
+  tintColor?: string;
+  contentFit?: ImageContentFit;
+  label?: string;
+  testID?: string;
+}
+
+/** One of the app's own pictures. */
+export function AppImage({ name, style, tintColor, contentFit = 'contain', label, testID }: AppImageProps) {
+  return (
+    <Image
+      source={appImage(name)}
+      style={style}
+      tintColor={tintColor}
+      contentFit={contentFit}
+      accessibilityLabel={label}
+      accessible={label !== undefined}
+      testID={testID ?? `app-image-${name}`}
+    />
+  );
+}
+
+/** One of the app's icons by its asset path ("resources/images/icon_calendar.png"), square and tinted. */
+export function AssetIcon({
+  path,
+  size,
+  color,
+  label,
+}: {
+  path: string;
+  size: number;
+  color?: string;
+  label?: string;
+}) {
+  return (
+    <Image
+      source={appImage(path)}
+      style={{ width: size, height: size }}
+      tintColor={color}
+      contentFit="contain"
+      accessibilityLabel={label}
+      accessible={label !== undefined}
+      testID={`asset-icon-${path.split('/').pop() ?? path}`}
+    />
+  );
+}

@@ -28,7 +28,7 @@ describe('providers', () => {
   // notifications' authoring, the questions', the campaign drafts', the silent auction's, the
   // sponsor hub's, the jobs', the leader board's, the swag bag's and the two vaults').
   it('lists the providers of the start once each, in order', () => {
-    expect(appProviders).toHaveLength(45);
+    expect(appProviders).toHaveLength(44);
     expect(new Set(appProviders).size).toBe(45);
     expect(appProviders[0]).toBe(OnBoardingProvider);
     expect(appProviders[42]).toBe(SplashV2Provider);

@@ -2,7 +2,6 @@ import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navi
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
-    MyEventsMainScreen: PlaceholderProps;
     UserItenerary: PlaceholderProps;
     NotesScreen: PlaceholderProps;
     SessionNotesList: PlaceholderProps;
@@ -13,9 +12,8 @@ declare module '../../core/navigation/entries' {
 
 /** The agenda module's screens that others open by name. */
 export const agendaEntries: EntryList<
-  'MyEventsMainScreen' | 'UserItenerary' | 'NotesScreen' | 'SessionNotesList' | 'FeedBack' | 'CertificateView'
+  'UserItenerary' | 'NotesScreen' | 'SessionNotesList' | 'FeedBack' | 'CertificateView'
 > = {
-  MyEventsMainScreen: notBuilt('agenda'),
   UserItenerary: notBuilt('agenda'),
   NotesScreen: notBuilt('agenda'),
   // The user's notes on one session: the session page's notes action.

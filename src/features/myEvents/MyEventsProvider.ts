@@ -54,6 +54,7 @@ export class MyEventsProvider extends ChangeNotifier {
   };
   private jobs: JobProvider | null = null;
   private products: ProductProvider | null = null;
+  private owners: readonly ChangeNotifier[] = [];
 
   /** On while any of the three pages' loads runs. */
   get isLoading(): boolean {
@@ -119,6 +120,7 @@ export class MyEventsProvider extends ChangeNotifier {
     const booths = providerOf(ExibiterProvider);
     const jobs = (this.jobs = providerOf(jobsModule.JobProvider));
     const products = (this.products = providerOf(catalogue.ProductProvider));
+    if (this.owners.length === 0) this.owners = [booths, jobs, products];
     booths.exibiterList = [];
     jobs.jobsData.jobs = [];
     products.productsData.products = [];
@@ -152,9 +154,9 @@ export class MyEventsProvider extends ChangeNotifier {
     return false;
   }
 
-  /** The owners' lists this page shows, and their providers to listen to (the jobs' and the catalogue's once loaded). */
-  bookmarkOwners(): ChangeNotifier[] {
-    return [providerOf(ExibiterProvider), ...(this.jobs ? [this.jobs] : []), ...(this.products ? [this.products] : [])];
+  /** The providers whose lists the bookmarks page shows: one array until the next bookmarks load, so a page can listen to them. */
+  bookmarkOwners(): readonly ChangeNotifier[] {
+    return this.owners;
   }
 
   /** Bookmarked items now listed, of the three kinds together. */
@@ -231,6 +233,7 @@ export class MyEventsProvider extends ChangeNotifier {
     this.calendarEvents = [];
     this.jobs = null;
     this.products = null;
+    this.owners = [];
     this.notifyListeners();
   }
 }

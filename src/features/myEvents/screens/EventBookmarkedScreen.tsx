@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -17,14 +17,10 @@ const PAGE_FILL = '#f1f3f5';
 /** Redraws on every change of the given providers (the lists' owners, which the job and product pages change too). */
 function useRedrawOn(owners: readonly { addListener(l: () => void): () => void }[]): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const current = useRef(owners);
-  current.current = owners;
-  // The owners change only once, when the catalogue's chunk has loaded.
-  const count = owners.length;
   useEffect(() => {
-    const offs = current.current.map((o) => o.addListener(redraw));
+    const offs = owners.map((o) => o.addListener(redraw));
     return () => offs.forEach((off) => off());
-  }, [count]);
+  }, [owners]);
 }
 
 /**

@@ -29,9 +29,9 @@ describe('providers', () => {
   // sponsor hub's, the jobs', the leader board's, the swag bag's and the two vaults').
   it('lists the providers of the start once each, in order', () => {
     expect(appProviders).toHaveLength(44);
-    expect(new Set(appProviders).size).toBe(45);
+    expect(new Set(appProviders).size).toBe(44);
     expect(appProviders[0]).toBe(OnBoardingProvider);
-    expect(appProviders[42]).toBe(SplashV2Provider);
+    expect(appProviders[41]).toBe(SplashV2Provider);
   });
 
   it('makes a provider lazily, once, and keeps it across a logout reset', () => {

@@ -5,9 +5,8 @@
  * field by field (never by `Date` parsing) and added to in wall-clock minutes.
  */
 import { now, wallClock } from '../../core/helpers/clock';
-import { isMap, readList } from '../../core/json';
-import { Webinar } from '../auditorium/models/Webinar';
-import { WebinarType } from '../auditorium/models/WebinarType';
+import { isMap, readList, readText } from '../../core/json';
+import { WebinarType, webinarTypeOf } from '../auditorium/models/WebinarType';
 import { clampDay, startOfDay, type CalendarEntry, type DayBounds } from '../../widgets/calendar/dayViewLayout';
 import { CalendarObj, type CalendarEntryType } from './models/CalendarObj';
 import { hoursAndMinutes, MeetingObj, readWallClock } from './models/MeetingObj';
@@ -38,35 +37,38 @@ function optionalTime(text: string): Date | null | undefined {
  */
 export function sessionEntry(json: unknown, day: Date, approxLabel: string): MyEventsEntry | null {
   if (!isMap(json)) return null;
-  const session = Webinar.withJson(json, false);
-  if (session.webinarType === WebinarType.Others) return null;
-  const start = optionalTime(session.startTime);
+  // The few fields a tile needs, read as the session record reads them; the record itself waits for a tap.
+  const startTime = readText(json, 'start_time');
+  if (typeof json.type === 'string' && webinarTypeOf(json.type, startTime, false) === WebinarType.Others) return null;
+  const endTime = readText(json, 'end_time');
+  const start = optionalTime(startTime);
   if (start === null) return null;
   let base = start;
   if (!base) {
-    const scheduled = optionalTime(session.scheduledTime);
+    const scheduled = optionalTime(readText(json, 'scheduled_time'));
     if (scheduled === null) return null;
     base = scheduled ?? now();
   }
-  const noDuration = session.endTime.trim() === '';
+  const noDuration = endTime.trim() === '';
   let end: Date;
   if (noDuration) end = plusMinutes(base, 60);
   else {
-    const minutes = hoursAndMinutes(session.endTime);
+    const minutes = hoursAndMinutes(endTime);
     if (minutes === null || !start) return null;
     end = plusMinutes(start, minutes);
   }
   // A session that runs past the day asked for ends with it.
   if (startOfDay(end).getTime() > startOfDay(day).getTime()) end = endOfDay(day);
   if (end.getTime() < base.getTime()) end = base;
+  const title = readText(json, 'title').replaceAll('<br>', ' ');
   return {
     day: startOfDay(base),
     start: base,
     end,
-    title: noDuration ? `${session.title} (${approxLabel})` : session.title,
+    title: noDuration ? `${title} (${approxLabel})` : title,
     description: '',
     color: ENTRY_COLOUR,
-    payload: new CalendarObj('webinar', session),
+    payload: new CalendarObj('webinar', json),
   };
 }
 

@@ -65,8 +65,10 @@ export function EventCalendarScreen() {
         headerTextColor="#000000"
         accentColor={colors.accent}
         backgroundColor={colors.canvas}
-        renderTile={(group) =>
-          group.length > 0 ? <EventTile title={group[0]!.title} backgroundColor={TILE_BACKGROUND} innerSpacing={4} outerSpacing={1} /> : null
+        renderTile={(group, place) =>
+          group.length > 0 ? (
+            <EventTile title={group[0]!.title} backgroundColor={TILE_BACKGROUND} innerSpacing={4} outerSpacing={1} height={place.height} />
+          ) : null
         }
         onTap={(tapped) => openTapped(tapped)}
       />

@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { SAMPLE_USER_ID } from '../test/fake-platform/sampleEvent';
 import {
   SAMPLE_CALENDAR_GROUP_MEETING,
@@ -12,16 +14,21 @@ import { expect, openEventHome, test } from './fixtures';
 // Portrait, as the phone is held.
 test.use({ viewport: { width: 420, height: 860 } });
 
+/** Menu → "My Events", on its first tab. */
+async function openMyEvents(page: Page): Promise<{ page: Page; myEvents: Locator }> {
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'My Events', exact: true }).click();
+  const myEvents = page.getByTestId('my-events');
+  await expect(myEvents.getByRole('heading', { name: 'My Events' })).toBeVisible();
+  return { page, myEvents };
+}
+
 test('"My Events" shows the day\'s sessions and meetings, pages by arrow and date picker, and opens what a tile stands for', async ({
   openDevPage,
   appServer,
   fake,
 }) => {
-  const page = await openEventHome(openDevPage, appServer.origin);
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'My Events', exact: true }).click();
-  const myEvents = page.getByTestId('my-events');
-  await expect(myEvents.getByRole('heading', { name: 'My Events' })).toBeVisible();
+  const { page, myEvents } = await openMyEvents(await openEventHome(openDevPage, appServer.origin));
   await expect(myEvents.getByRole('tab')).toHaveText(['All Events', 'My Events', 'Bookmarked']);
 
   const calendar = myEvents.getByTestId('my-events-calendar');
@@ -75,10 +82,7 @@ test('the sessions tab lists the schedule and takes one off after asking; the bo
   appServer,
   fake,
 }) => {
-  const page = await openEventHome(openDevPage, appServer.origin);
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'My Events', exact: true }).click();
-  const myEvents = page.getByTestId('my-events');
+  const { page, myEvents } = await openMyEvents(await openEventHome(openDevPage, appServer.origin));
 
   await myEvents.getByRole('tab', { name: 'My Events' }).click();
   const sessions = myEvents.getByTestId('my-events-sessions');

@@ -115,7 +115,15 @@ export class MyEventsProvider extends ChangeNotifier {
   async callAPIonBookedmarkTabTap(context: unknown): Promise<void> {
     const ticket = this.begin('bookmarks');
     this.notifyListeners();
-    const [jobsModule, catalogue] = await loadOwners();
+    let owners: [JobsModule, CatalogueModule];
+    try {
+      owners = await loadOwners();
+    } catch {
+      // Their chunks could not be fetched (offline): the page shows its empty state, and the next visit tries again.
+      if (ticket.isLatest()) this.end('bookmarks');
+      return;
+    }
+    const [jobsModule, catalogue] = owners;
     if (!ticket.isLatest()) return;
     const booths = providerOf(ExibiterProvider);
     const jobs = (this.jobs = providerOf(jobsModule.JobProvider));

@@ -7,7 +7,7 @@
 import { now, wallClock } from '../../core/helpers/clock';
 import { isMap, readList, readText } from '../../core/json';
 import { WebinarType, webinarTypeOf } from '../auditorium/models/WebinarType';
-import { clampDay, startOfDay, type CalendarEntry, type DayBounds } from '../../widgets/calendar/dayViewLayout';
+import type { CalendarEntry, DayBounds } from '../../widgets/calendar/dayViewLayout';
 import { CalendarObj, type CalendarEntryType } from './models/CalendarObj';
 import { hoursAndMinutes, MeetingObj, readWallClock } from './models/MeetingObj';
 
@@ -15,6 +15,15 @@ export type MyEventsEntry = CalendarEntry<CalendarObj>;
 
 /** Every entry's colour; the tiles draw their own. */
 const ENTRY_COLOUR = '#2196f3';
+
+/*
+ * Midnight of a day. The day view's layout has its own; importing it here
+ * would put the layout into the chunk every start loads, since the view's
+ * chunk and my events' both use it.
+ */
+function startOfDay(d: Date): Date {
+  return wallClock(d.getFullYear(), d.getMonth(), d.getDate());
+}
 
 function plusMinutes(d: Date, minutes: number): Date {
   return wallClock(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes() + minutes, d.getSeconds());
@@ -108,8 +117,11 @@ export function calendarBounds(onlyEventDates: string, eventStart: string, event
 }
 
 /** The day the calendar opens on and asks for first: today, moved into the bounds. */
-export function openingDay(bounds: DayBounds, today: Date = now()): Date {
-  return clampDay(today, bounds);
+export function openingDay({ first, last }: DayBounds, today: Date = now()): Date {
+  const day = startOfDay(today);
+  if (first && day.getTime() < startOfDay(first).getTime()) return startOfDay(first);
+  if (last && day.getTime() > startOfDay(last).getTime()) return startOfDay(last);
+  return day;
 }
 
 function blank(text: string): boolean {

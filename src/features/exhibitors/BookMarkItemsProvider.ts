@@ -3,7 +3,6 @@ import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
-import { refusalText, removeWithUndo } from '../../core/helpers/removalWithUndo';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readList, toInt, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
@@ -90,6 +89,13 @@ function listOf(type: BookmarkType): BookmarkList<unknown> {
       };
     }
   }
+}
+
+/** The default failure text: the platform's message, else the standard sentence. */
+function failureText(context: unknown, reply: JsonMap): string {
+  return typeof reply.message === 'string' && reply.message.trim() !== ''
+    ? reply.message
+    : getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..');
 }
 
 /**
@@ -188,20 +194,29 @@ export class BookMarkItemsProvider extends ChangeNotifier {
    * Takes a row away at once and sends the removal; when the platform refuses
    * it, the row comes back at its place with the failure message.
    */
-  private removeAt<T>(context: unknown, type: BookmarkType, index: number, send: (item: T) => Promise<JsonMap>): Promise<boolean> {
+  private async removeAt<T>(
+    context: unknown,
+    type: BookmarkType,
+    index: number,
+    send: (item: T) => Promise<JsonMap>,
+  ): Promise<boolean> {
     const list = listOf(type) as BookmarkList<T>;
-    return removeWithUndo(
-      {
-        items: () => list.items(),
-        notify: () => {
-          list.notify();
-          this.notifyListeners();
-        },
-      },
-      index,
-      send,
-      (reply) => this.showAlertMessae(context, refusalText(context, reply)),
-    );
+    const items = list.items();
+    const item = items[index];
+    if (item === undefined) return false;
+    items.splice(index, 1);
+    list.notify();
+    this.notifyListeners();
+    const reply = await send(item);
+    const ok = reply.success === true;
+    if (!ok) {
+      const now = list.items();
+      now.splice(Math.min(index, now.length), 0, item);
+      list.notify();
+      this.notifyListeners();
+      this.showAlertMessae(context, failureText(context, reply));
+    }
+    return ok;
   }
 
   /** Removes a bookmarked booth (after the user confirmed). */

@@ -4,7 +4,6 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { formatPattern } from '../../core/helpers/dates';
-import { refusalText, removeWithUndo, type SharedList } from '../../core/helpers/removalWithUndo';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readList, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
@@ -18,6 +17,7 @@ import type { JobProvider } from '../catalogue/JobProvider';
 import type { ProductProvider } from '../catalogue/ProductProvider';
 import { BOOKMARK_BOOTH_PATH, ExibiterProvider } from '../exhibitors/ExibiterProvider';
 import { ExibiterObject } from '../exhibitors/models/ExibiterObject';
+import { refusalText, removeWithUndo, type SharedList } from './removalWithUndo';
 
 export const MY_EVENTS_DAY_PATH = 'webinar/scheduled-and-reserved-date';
 export const MY_EVENTS_SESSIONS_PATH = 'webinar/scheduled-and-reserved';

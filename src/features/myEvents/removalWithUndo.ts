@@ -1,5 +1,11 @@
-import { getTranslated } from '../i18n/AppLocalization';
-import type { JsonMap } from '../json';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import type { JsonMap } from '../../core/json';
+
+/*
+ * The hall's bookmarked items undo a refused removal the same way; the two
+ * stay apart because a piece that two lazy chunks import lands in the chunk
+ * that every start loads.
+ */
 
 /** A list other screens draw, and how they learn that it changed. */
 export interface SharedList<T> {

@@ -22,7 +22,6 @@ import { IndoorMapsProvider } from '../features/exhibitors/IndoorMapsProvider';
 import { ExhibitorQnAProvider } from '../features/exhibitors/ExhibitorQnAProvider';
 import { NotificationProvider } from '../features/notifications/NotificationProvider';
 import { NotificationPanelProvider } from '../features/home/NotificationPanelProvider';
-import { MyEventsProvider } from '../features/agenda/MyEventsProvider';
 import { SignUpProvider } from '../features/onboarding/SignUpProvider';
 import { SettingsProvider } from '../features/notifications/SettingsProvider';
 import { GroupMeetingProvider } from '../features/groupMeetings/GroupMeetingProvider';
@@ -73,7 +72,6 @@ export const appProviders: readonly ProviderClass[] = [
   ExhibitorQnAProvider,
   NotificationProvider,
   NotificationPanelProvider,
-  MyEventsProvider,
   SignUpProvider,
   SettingsProvider,
   GroupMeetingProvider,

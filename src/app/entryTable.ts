@@ -10,6 +10,7 @@ import { groupMeetingsEntries } from '../features/groupMeetings/entries';
 import { homeEntries } from '../features/home/entries';
 import { liveFeedEntries } from '../features/liveFeed/entries';
 import { meetingsEntries } from '../features/meetings/entries';
+import { myEventsEntries } from '../features/myEvents/entries';
 import { notificationsEntries } from '../features/notifications/entries';
 import { offlineEntries } from '../features/offline/entries';
 import { onboardingEntries } from '../features/onboarding/entries';
@@ -43,6 +44,7 @@ export const ENTRY_SCREENS: EntryTable = {
   ...photoBoothEntries,
   ...groupMeetingsEntries,
   ...agendaEntries,
+  ...myEventsEntries,
   ...resourcesEntries,
   ...notificationsEntries,
   ...organiserEntries,

@@ -28,10 +28,10 @@ describe('providers', () => {
   // notifications' authoring, the questions', the campaign drafts', the silent auction's, the
   // sponsor hub's, the jobs', the leader board's, the two hunts', the swag bag's and the two vaults').
   it('lists the providers of the start once each, in order', () => {
-    expect(appProviders).toHaveLength(42);
-    expect(new Set(appProviders).size).toBe(42);
+    expect(appProviders).toHaveLength(41);
+    expect(new Set(appProviders).size).toBe(41);
     expect(appProviders[0]).toBe(OnBoardingProvider);
-    expect(appProviders[40]).toBe(SplashV2Provider);
+    expect(appProviders[39]).toBe(SplashV2Provider);
   });
 
   it('makes a provider lazily, once, and keeps it across a logout reset', () => {

@@ -19,6 +19,7 @@ import { installSampleAuditorium } from './sampleAuditorium';
 import { installSampleAuditoriumV2 } from './sampleAuditoriumV2';
 import { installSampleJobs } from './sampleJobs';
 import { installSampleBookmarks } from './sampleBookmarks';
+import { installSampleMyEvents } from './sampleMyEvents';
 import { installSampleOrders, installSampleProducts } from './sampleProducts';
 import { installSampleBoothLinks } from './sampleBoothLinks';
 import { installSampleBooths, SAMPLE_BOOTHS } from './sampleBooths';
@@ -283,6 +284,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   const jobBoard = installSampleJobs(fake, SAMPLE_APP_ID);
   // The scanned booths and the bookmarked booths, jobs and products (sampleBookmarks.ts).
   installSampleBookmarks(fake, SAMPLE_APP_ID, hall, catalogue, jobBoard);
+  // My events (menu → "My Events"): the calendar by day, the scheduled sessions, every bookmark at once (sampleMyEvents.ts).
+  installSampleMyEvents(fake, SAMPLE_APP_ID, hall, catalogue, jobBoard);
   // Floor maps: three floors, the ground floor's map, its save; organiser@example.com draws them (sampleMaps.ts).
   installSampleMaps(fake, SAMPLE_APP_ID, signInAccounts);
   // The admin section: bulk actions, the check-in's sessions and attendees' session check-ins;

@@ -215,6 +215,8 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     // The user's scanned booths and bookmarks (sampleBookmarks.ts).
     { id: '37', label: 'Scanned Booths', action_type: 'SCANNED_BOOTHS', menu_position: main, icon_mobile: icon('exhibitors') },
     { id: '33', label: 'Bookmarked Items', action_type: 'BOOKMARKED_ITEMS', menu_position: main, icon_mobile: icon('resources') },
+    // The user's calendar, scheduled sessions and bookmarks (sampleMyEvents.ts).
+    { id: '85', label: 'My Events', action_type: 'MY_EVENT', menu_position: main, icon_mobile: icon('resources') },
     // The older product catalogue (sampleProducts.ts).
     { id: '44', label: 'Product Catalogue', action_type: 'PRODUCT_LIST', menu_position: main, icon_mobile: icon('exhibitors') },
     { id: '61', label: 'My Cart', action_type: 'MY_CART', menu_position: main, icon_mobile: icon('resources') },

@@ -83,6 +83,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'Treasure Map',
     'Scanned Booths',
     'Bookmarked Items',
+    'My Events',
     'Product Catalogue',
     'My Cart',
     'My Orders',

@@ -40,6 +40,7 @@ export type ModuleName =
   | 'ecommerce'
   | 'catalogue'
   | 'agenda'
+  | 'myEvents'
   | 'resources'
   | 'notifications'
   | 'organiser'

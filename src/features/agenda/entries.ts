@@ -9,7 +9,6 @@ const personalTools = () => import('./personalToolsScreens');
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
-    MyEventsMainScreen: PlaceholderProps;
     UserItenerary: ComponentProps<typeof UserItenerary>;
     NotesScreen: PlaceholderProps;
     SessionNotesList: PlaceholderProps;
@@ -20,9 +19,8 @@ declare module '../../core/navigation/entries' {
 
 /** The agenda module's screens that others open by name. */
 export const agendaEntries: EntryList<
-  'MyEventsMainScreen' | 'UserItenerary' | 'NotesScreen' | 'SessionNotesList' | 'FeedBack' | 'CertificateView'
+  'UserItenerary' | 'NotesScreen' | 'SessionNotesList' | 'FeedBack' | 'CertificateView'
 > = {
-  MyEventsMainScreen: notBuilt('agenda'),
   UserItenerary: { module: 'agenda', load: () => personalTools().then((m) => m.UserItenerary) },
   NotesScreen: notBuilt('agenda'),
   // The user's notes on one session: the session page's notes action.

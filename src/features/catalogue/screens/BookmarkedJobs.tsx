@@ -1,8 +1,10 @@
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProvider } from '../../../core/providers';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
@@ -23,6 +25,11 @@ export interface BookmarkedJobsProps {
   sidePadding: number;
   /** The layout size of the screen, for the cards, the placeholders and the empty state. */
   size: { width: number; height: number };
+  /**
+   * Drawn as one section of a page that scrolls as a whole: this heading over
+   * every row, no scrolling of its own, and nothing at all without jobs.
+   */
+  heading?: string;
 }
 
 /**
@@ -30,7 +37,8 @@ export interface BookmarkedJobsProps {
  * bookmarked jobs) as job cards. A card opens the job's page; its bookmark
  * asks first, then removes the bookmark.
  */
-export function BookmarkedJobs({ isLoading, isNextPageLoading, onScroll, onRemove, width, sidePadding, size }: BookmarkedJobsProps) {
+export function BookmarkedJobs({ isLoading, isNextPageLoading, onScroll, onRemove, width, sidePadding, size, heading }: BookmarkedJobsProps) {
+  const colors = useEventColors();
   const jobs = useProvider(JobProvider);
   const rowSize = { width, height: size.height };
 
@@ -51,7 +59,32 @@ export function BookmarkedJobs({ isLoading, isNextPageLoading, onScroll, onRemov
       },
     });
 
+  const row = (item: Job, index: number) => (
+    <View testID="bookmarked-item">
+      <JobCell
+        job={item}
+        size={rowSize}
+        backgroundColor="#ffffff"
+        onPress={() => open(item, index)}
+        onBookmark={() => jobs.showConfirmationDialogue(null, () => onRemove(index))}
+      />
+    </View>
+  );
+
   if (isLoading) return <ListSekeletonLoader row={<JobsCellSkeleton size={rowSize} />} />;
+  if (heading !== undefined) {
+    if (jobs.jobsData.jobs.length === 0) return null;
+    return (
+      <CustomEaseInTransition style={{ paddingHorizontal: sidePadding }}>
+        <Text style={[styles.heading, { color: colors.canvasContrast }]}>{heading}</Text>
+        {jobs.jobsData.jobs.map((job, index) => (
+          <View key={`${index}:${job.id}`} style={styles.sectionRow}>
+            {row(job, index)}
+          </View>
+        ))}
+      </CustomEaseInTransition>
+    );
+  }
   return (
     <FlatList
       testID="bookmarked-list"
@@ -69,17 +102,7 @@ export function BookmarkedJobs({ isLoading, isNextPageLoading, onScroll, onRemov
         </View>
       }
       ListFooterComponent={isNextPageLoading ? <NextPageLoader /> : <View style={styles.end} />}
-      renderItem={({ item, index }) => (
-        <View testID="bookmarked-item">
-          <JobCell
-            job={item}
-            size={rowSize}
-            backgroundColor="#ffffff"
-            onPress={() => open(item, index)}
-            onBookmark={() => jobs.showConfirmationDialogue(null, () => onRemove(index))}
-          />
-        </View>
-      )}
+      renderItem={({ item, index }) => row(item, index)}
     />
   );
 }
@@ -92,4 +115,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   gap: { height: 8 },
   end: { height: 24 },
+  heading: { fontWeight: '600', fontSize: 17, marginTop: 16, marginBottom: 8 },
+  sectionRow: { marginBottom: 8 },
 });

@@ -1,8 +1,10 @@
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { entryRequest } from '../../../core/navigation/entries';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProvider } from '../../../core/providers';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { ProductCell } from '../cells/ProductCell';
@@ -25,6 +27,11 @@ export interface BookmarkedProductsProps {
   /** The layout size of the screen, for the placeholders and the empty state. */
   size: { width: number; height: number };
   isLandscape: boolean;
+  /**
+   * Drawn as one section of a page that scrolls as a whole: this heading over
+   * the grid, no scrolling of its own, and nothing at all without products.
+   */
+  heading?: string;
 }
 
 const GAP = 8;
@@ -43,8 +50,10 @@ export function BookmarkedProducts({
   sidePadding,
   size,
   isLandscape,
+  heading,
 }: BookmarkedProductsProps) {
   const products = useProvider(ProductProvider);
+  const colors = useEventColors();
   const cardWidth = (width - GAP) / 2;
   const rows = products.productsData.products;
 
@@ -60,7 +69,26 @@ export function BookmarkedProducts({
       }),
     );
 
+  const card = (item: Product, index: number) => (
+    <View style={{ width: cardWidth, height: cardWidth / PRODUCT_CELL_ASPECT }} testID="bookmarked-item">
+      <ProductCell
+        product={item}
+        onPress={() => open(item)}
+        onBookmarkTap={() => products.showConfirmationDialogue(null, () => onRemove(index))}
+      />
+    </View>
+  );
+
   if (isLoading) return <ProductsGridSkeleton size={size} isLandscape={isLandscape} />;
+  if (heading !== undefined) {
+    if (rows.length === 0) return null;
+    return (
+      <CustomEaseInTransition style={{ paddingHorizontal: sidePadding }}>
+        <Text style={[styles.heading, { color: colors.canvasContrast }]}>{heading}</Text>
+        <View style={styles.grid}>{rows.map((item, index) => <View key={`${index}:${item.id}`}>{card(item, index)}</View>)}</View>
+      </CustomEaseInTransition>
+    );
+  }
   return (
     <FlatList
       testID="bookmarked-list"
@@ -80,15 +108,7 @@ export function BookmarkedProducts({
         </View>
       }
       ListFooterComponent={isNextPageLoading ? <NextPageLoader /> : <View style={styles.end} />}
-      renderItem={({ item, index }) => (
-        <View style={{ width: cardWidth, height: cardWidth / PRODUCT_CELL_ASPECT }} testID="bookmarked-item">
-          <ProductCell
-            product={item}
-            onPress={() => open(item)}
-            onBookmarkTap={() => products.showConfirmationDialogue(null, () => onRemove(index))}
-          />
-        </View>
-      )}
+      renderItem={({ item, index }) => card(item, index)}
     />
   );
 }
@@ -101,4 +121,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   gap: { height: GAP },
   end: { height: 24 },
+  heading: { fontWeight: '600', fontSize: 17, marginTop: 16, marginBottom: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
 });

@@ -74,15 +74,10 @@ const home = async () => {
   await page.getByRole('tab', { name: 'Lobby' }).click();
   await expect(page.getByRole('tab', { name: 'Lobby', selected: true })).toBeVisible();
 };
-/**
- * How long a reloaded tab may take to draw the lobby again: the page before it gives its database files
- * up first (as in reloads.spec.ts), and in the demo the lobby has taken from 8 to over 20 seconds.
- */
-const RELOADED = 30_000;
 /** A reload of the signed-in tab, back on the lobby. */
 const reloadHome = async () => {
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Happy Hour', exact: true })).toBeVisible({ timeout: RELOADED });
+  await expect(page.getByRole('button', { name: 'Happy Hour', exact: true })).toBeVisible();
   await home();
 };
 const menu = async () => {
@@ -104,7 +99,7 @@ const sessions = async (group: string, subGroup?: string) => {
 
 test('signed in through the e-mail page, a reload returns to the event, and the home guide shows only once', async () => {
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Happy Hour', exact: true })).toBeVisible({ timeout: RELOADED });
+  await expect(page.getByRole('button', { name: 'Happy Hour', exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
   await expect(page.getByTestId('home-guide')).toHaveCount(0);
 });
@@ -163,9 +158,7 @@ test('Menu → "View Profile" shows the profile; "Edit Profile" refuses a long j
   await expect(page.getByRole('button', { name: 'Add Time Slot' })).toBeVisible();
 });
 
-// Fixme: walked after the profile step, the second page of Morning arrives (200) but the list keeps its
-// first twenty rows; walked alone the step passes. Whether a reload of the group drops the page is not known.
-test.fixme('"Sessions": the groups, Morning and Afternoon, My Schedule; a countdown or its time; the second page of Morning', async () => {
+test('"Sessions": the groups, Morning and Afternoon, My Schedule; a countdown or its time; the second page of Morning', async () => {
   await home();
   await page.getByRole('tab', { name: 'Sessions' }).click();
   await expect(groups()).toHaveText(['Main Stage', 'Workshops', 'My Schedule']);

@@ -56,10 +56,20 @@ test.afterEach(() => {
  * open are closed by their back buttons. (A reload keeps them: the app restores its pages.)
  */
 const home = async () => {
+  const leave = page.getByRole('button', { name: 'Yes', exact: true });
   for (let i = 0; i < 10; i++) {
+    // A page that asks before it drops what was typed ("Your changes will be discarded…") is left.
+    if (await page.getByText('Your changes will be discarded if you go back.').isVisible()) {
+      await leave.click();
+      continue;
+    }
     const backs = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
     if ((await backs.count()) === 0) break;
-    await backs.last().click();
+    // A question that opens over the page takes the click; the next round answers it.
+    await backs
+      .last()
+      .click({ timeout: 3_000 })
+      .catch(() => undefined);
   }
   await page.getByRole('tab', { name: 'Lobby' }).click();
   await expect(page.getByRole('tab', { name: 'Lobby', selected: true })).toBeVisible();
@@ -67,7 +77,7 @@ const home = async () => {
 /** A reload of the signed-in tab, back on the lobby. */
 const reloadHome = async () => {
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Happy Hour', exact: true })).toBeVisible();
   await home();
 };
 const menu = async () => {
@@ -148,12 +158,7 @@ test('Menu → "View Profile" shows the profile; "Edit Profile" refuses a long j
   await expect(page.getByRole('button', { name: 'Add Time Slot' })).toBeVisible();
 });
 
-// The steps below wait for a dependable way back to the lobby between steps: walked one after another
-// in one tab, each starts where the last one left the app, and a step that fails leaves the next one
-// on the wrong page. Walked that way, twelve of them passed and five failed; whether those five break
-// a promise of the demo or only the walk is not known yet.
-// Fixme: the way back to the lobby from "Update Time Slots" is not found by the tour's helper yet.
-test.fixme('"Sessions": the groups, Morning and Afternoon, My Schedule; a countdown or its time; the second page of Morning', async () => {
+test('"Sessions": the groups, Morning and Afternoon, My Schedule; a countdown or its time; the second page of Morning', async () => {
   await home();
   await page.getByRole('tab', { name: 'Sessions' }).click();
   await expect(groups()).toHaveText(['Main Stage', 'Workshops', 'My Schedule']);
@@ -167,8 +172,7 @@ test.fixme('"Sessions": the groups, Morning and Afternoon, My Schedule; a countd
   }).toPass({ timeout: 15_000 });
 });
 
-// Fixme: reaches Workshops only after the "Sessions" step, which the tour cannot walk yet.
-test.fixme('Workshops → "Knots and ropes" shows speakers, handouts, location and "Participants"; the calendar button downloads an .ics file', async () => {
+test('Workshops → "Knots and ropes" shows speakers, handouts, location and "Participants"; the calendar button downloads an .ics file', async () => {
   await home();
   await sessions('Workshops');
   await card('Knots and ropes').getByText('Knots and ropes', { exact: true }).click();
@@ -187,7 +191,7 @@ test.fixme('Workshops → "Knots and ropes" shows speakers, handouts, location a
   await expect(page.getByTestId('child-webinar-detail').getByText('Rope team Triglav', { exact: true })).toBeVisible();
 });
 
-test.fixme('Workshops: "Q&A" opens the session\'s questions; ask one; on "Knots and ropes" open a question and "Reply"', async () => {
+test('Workshops: "Q&A" opens the session\'s questions; ask one; on "Knots and ropes" open a question and "Reply"', async () => {
   await home();
   await sessions('Workshops');
   await page.getByTestId(`webinar-qna-${SAMPLE_QNA_SESSION}`).click();
@@ -203,8 +207,7 @@ test.fixme('Workshops: "Q&A" opens the session\'s questions; ask one; on "Knots 
   await expect(qna.getByText('A. A clove hitch, tied twice.')).toBeVisible();
 });
 
-// Fixme: the player page of "Canyon safety, with tabs" does not show its three tabs in the tour yet.
-test.fixme('Afternoon: "Join", the two rooms, "Play" with the organiser\'s tabs, the streamed session\'s page', async () => {
+test('Afternoon: "Join", the two rooms, "Play" with the organiser\'s tabs, the streamed session\'s page', async () => {
   await home();
   await sessions('Main Stage', 'Afternoon');
   const live = card('Live from the river');
@@ -239,7 +242,7 @@ test.fixme('Afternoon: "Join", the two rooms, "Play" with the organiser\'s tabs,
   await expect(page.frameLocator('iframe[src*="/streamed/embed/"]').getByRole('heading', { name: /Streamed session/ })).toBeVisible();
 });
 
-test.fixme('"Add to Schedule" puts "Kayak skills clinic" under "My Schedule", where "Remove from Schedule" asks first', async () => {
+test('"Add to Schedule" puts "Kayak skills clinic" under "My Schedule", where "Remove from Schedule" asks first', async () => {
   await home();
   await sessions('Main Stage', 'Afternoon');
   const kayak = card('Kayak skills clinic');
@@ -252,7 +255,7 @@ test.fixme('"Add to Schedule" puts "Kayak skills clinic" under "My Schedule", wh
   await expect(card('Kayak skills clinic')).toHaveCount(0);
 });
 
-test.fixme('"Live from the river"\'s survey confirms once sent and says "Already Submitted !" next; "Canyon safety"\'s ends on the thank-you page', async () => {
+test('"Live from the river"\'s survey confirms once sent and says "Already Submitted !" next; "Canyon safety"\'s ends on the thank-you page', async () => {
   await home();
   await sessions('Main Stage', 'Afternoon');
   const live = card('Live from the river');
@@ -279,7 +282,8 @@ test.fixme('"Live from the river"\'s survey confirms once sent and says "Already
   await expect(page.frameLocator('iframe[src$="/en/thank-you"]').locator('h1')).toHaveCount(0);
 });
 
-test.fixme('Workshops: "First aid outdoors" saves a seat with a note and cancels it; "Photographing water" offers its waiting list', async () => {
+test('Workshops: "First aid outdoors" saves a seat with a note and cancels it; "Photographing water" offers its waiting list', async () => {
+  await home();
   await sessions('Workshops');
   const seat = (id: string) => page.getByTestId(`webinar-seat-button-${id}`);
   await seat(SAMPLE_SEAT_SESSIONS.firstAid).click();
@@ -296,7 +300,8 @@ test.fixme('Workshops: "First aid outdoors" saves a seat with a note and cancels
   await expect(seat(SAMPLE_SEAT_SESSIONS.fullPhoto)).toHaveText(/In queue$/);
 });
 
-test.fixme("a card's star rates the session (content and speaker stars, feedback); a second tap says it was rated; both last", async () => {
+test("a card's star rates the session (content and speaker stars, feedback); a second tap says it was rated; both last", async () => {
+  await home();
   await sessions('Workshops');
   const rate = page.getByTestId(`webinar-rate-${SAMPLE_SEAT_SESSIONS.knots}`);
   await rate.click();
@@ -314,7 +319,8 @@ test.fixme("a card's star rates the session (content and speaker stars, feedback
   await expect(page.getByText('You have already submitted feedback for this webinar. Thank you!')).toBeVisible();
 });
 
-test.fixme('the search icon finds "weekend" over two pages and "Clear Filter" empties the page; the filter icon opens "Filter Sessions"', async () => {
+test('the search icon finds "weekend" over two pages and "Clear Filter" empties the page; the filter icon opens "Filter Sessions"', async () => {
+  await home();
   await page.getByRole('tab', { name: 'Sessions' }).click();
   await page.getByTestId('auditorium').getByRole('button', { name: 'Search', exact: true }).click();
   const results = page.getByTestId('filtered-webinars');
@@ -346,9 +352,8 @@ test.fixme('the search icon finds "weekend" over two pages and "Clear Filter" em
   await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
 });
 
-// Broken in the demo today: after a reload of the signed-in tab the lobby draws neither its bell nor its
-// banner strip (the steps before this one reload to check what lasts). Walked once the lobby reads them again.
-test.fixme('the bell counts three; a row opens what it points at; Accept answers Marko Novak; "Mark all as read" greys them, and a reload keeps them read', async () => {
+test('the bell counts three; a row opens what it points at; Accept answers Marko Novak; "Mark all as read" greys them, and a reload keeps them read', async () => {
+  await home();
   const bell = page.getByRole('button', { name: 'View Notifications' });
   await expect(bell.getByTestId('notification-count')).toHaveText('3');
   await bell.click();
@@ -369,8 +374,8 @@ test.fixme('the bell counts three; a row opens what it points at; Accept answers
   await expect(bell.getByTestId('notification-count')).toHaveCount(0);
 });
 
-// Fixme: the tour does not yet reach the Menu tab reliably after the bell's step.
-test.fixme('Menu → "Notification Preference" saves kinds of push ("Save", then "Ok"); "Troubleshoot Notifications" opens the self-check', async () => {
+test('Menu → "Notification Preference" saves kinds of push ("Save", then "Ok"); "Troubleshoot Notifications" opens the self-check', async () => {
+  await home();
   await openMenuItem('Notification Preference');
   const webinars = page.getByRole('checkbox', { name: 'All Webinars' });
   await webinars.click();
@@ -382,22 +387,23 @@ test.fixme('Menu → "Notification Preference" saves kinds of push ("Save", then
   await expect(page.getByRole('button', { name: 'Run Diagnostics' })).toBeVisible();
 });
 
-test.fixme('the lobby\'s banner strip: "Floor plan" opens the floor plan inside the app; "Exhibitors" the booth list with its own strip', async () => {
+test('the lobby\'s banner strip: "Floor plan" opens the floor plan inside the app; "Exhibitors" the booth list with its own strip', async () => {
+  await home();
   const strip = page.getByTestId('banner-ads');
   await strip.getByRole('button', { name: SAMPLE_BANNER_LABELS.floorPlan }).click({ timeout: 15_000 });
   await expect(page.getByRole('heading', { name: SAMPLE_FLOOR_PLAN_AD_TITLE, exact: true })).toBeVisible();
   await home();
   await strip.getByRole('button', { name: SAMPLE_BANNER_LABELS.hall }).click({ timeout: 15_000 });
   await expect(page.getByTestId('booth-row').first()).toBeVisible();
-  await expect(page.getByTestId('banner-ads')).toBeVisible();
+  // The lobby's strip stays mounted under the tab it opened.
+  await expect(page.getByTestId('banner-ads').filter({ visible: true })).toHaveCount(1);
 });
 
-// Fixme: "Trail Coffee Roasters" is not shown bookmarked in the demo (a promise to check).
-test.fixme('the Exhibitors tab lists 14 booths, 10 a page: a removal of a bookmark asks first, "trail" finds by name, Austria gives 3', async () => {
+test('the Exhibitors tab lists 14 booths, 10 a page: a removal of a bookmark asks first, "trail" finds by name, Austria gives 3', async () => {
   await home();
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
   await expect(page.getByTestId('booth-row')).toHaveCount(10);
-  const coffee = page.getByRole('button', { name: 'Trail Coffee Roasters', exact: true });
+  const coffee = page.getByTestId('booth-row').filter({ hasText: 'Trail Coffee Roasters' });
   await expect(coffee.getByTestId('bookmark-on')).toBeVisible();
   await coffee.getByRole('button', { name: 'Bookmark' }).click();
   await expect(page.getByText('Are you sure you want to remove this booth from your bookmark list?')).toBeVisible();
@@ -416,8 +422,8 @@ test.fixme('the Exhibitors tab lists 14 booths, 10 a page: a removal of a bookma
   await expect(page.getByTestId('booth-row')).toHaveCount(3);
 });
 
-// Fixme: reaches the booth page only after the Exhibitors step, which the tour cannot walk yet.
-test.fixme('a booth page: Company, Videos and Documents with swag-bag buttons ("Withdrawn leaflet" refused), Chat, Next Booth; the link strip', async () => {
+test('a booth page: Company, Videos and Documents with swag-bag buttons ("Withdrawn leaflet" refused), Chat, Next Booth; the link strip', async () => {
+  await home();
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
   await page.getByRole('button', { name: 'Soča Outdoor Gear', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Soča Outdoor Gear' })).toBeVisible();
@@ -433,8 +439,8 @@ test.fixme('a booth page: Company, Videos and Documents with swag-bag buttons ("
   await expect(page.getByRole('heading', { name: 'Trail Coffee Roasters' })).toBeVisible();
 });
 
-// Fixme: the tour does not yet reach the Exhibitors tab reliably after the booth page's step.
-test.fixme('"Leave a message": an e-mail address without "@" is refused above the form, and after "OK" the form comes back filled', async () => {
+test('"Leave a message": an e-mail address without "@" is refused above the form, and after "OK" the form comes back filled', async () => {
+  await home();
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
   await page.getByRole('button', { name: 'Soča Outdoor Gear', exact: true }).click();
   await page.getByTestId('booth-link-menu').getByRole('button', { name: 'Leave a message' }).click();

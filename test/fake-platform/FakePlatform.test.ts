@@ -14,7 +14,7 @@ import {
   type FakePlatform,
   type MultipartBody,
 } from './FakePlatform';
-import { SAMPLE_APP_ID, SAMPLE_CLIENT_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from './sampleEvent';
+import { SAMPLE_APP_ID, SAMPLE_CLIENT_ID, SAMPLE_EMAIL, SAMPLE_PASSWORD, SAMPLE_TOKEN, SAMPLE_USER_ID } from './sampleEvent';
 import { setSampleEventConfig, setSampleUserConfig } from './sampleSession';
 import { rawRequest } from './testClient';
 
@@ -416,5 +416,57 @@ describe("the demo's event settings", () => {
     setSampleEventConfig(fake, { enable_home_screen_keyword_search: '1', show_user_availability_popup_after_login: '1' });
     setSampleUserConfig(fake, SAMPLE_USER_ID, { show_user_availability_popup_after_login: '0' });
     expect(await config()).toMatchObject({ enable_home_screen_keyword_search: '1', show_user_availability_popup_after_login: '0' });
+  });
+
+  const auth = { authorization: `Bearer ${SAMPLE_TOKEN}` };
+  const restoredUser = async () =>
+    JSON.parse(
+      (await rawRequest(fake, 'GET', `/eu/v3/cross-server/fetch-event-conf?app_id=${SAMPLE_APP_ID}`, { headers: auth })).text,
+    ).data.user as Record<string, unknown>;
+  const signedInUser = async () =>
+    JSON.parse(
+      (
+        await rawRequest(fake, 'POST', '/eu/v3/cross-server/do-login', {
+          headers: jsonHeaders,
+          body: JSON.stringify({ app_id: SAMPLE_APP_ID, email: SAMPLE_EMAIL, password: SAMPLE_PASSWORD }),
+        })
+      ).text,
+    ).data.user as Record<string, unknown>;
+
+  it('the sign-in answers the event record and settings that a reload restores, a demo setting included', async () => {
+    setSampleEventConfig(fake, { enable_home_screen_keyword_search: '1' });
+    const [signedIn, restored] = [await signedInUser(), await restoredUser()];
+    expect(signedIn['application']).toEqual(restored['application']);
+    expect(signedIn['application_setting']).toEqual(restored['application_setting']);
+    expect(signedIn['application']).toMatchObject({ json_config: { enable_app_notification_panel: '1', enable_home_screen_keyword_search: '1' } });
+  });
+
+  it("a new profile picture is in the user's next sign-in and restored session", async () => {
+    const boundary = 'picture-boundary';
+    const body = Buffer.concat([
+      Buffer.from(`--${boundary}\r\ncontent-type: image/png\r\ncontent-disposition: form-data; name="image"; filename="me.png"\r\n\r\n`),
+      Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const res = await rawRequest(fake, 'POST', '/eu/v3/user/update-profile-image', {
+      headers: { ...auth, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    });
+    const url = JSON.parse(res.text).data.url as string;
+    expect(url).toMatch(/\/uploads\/profile\/5001-\d+\.png$/);
+    expect((await signedInUser())['user_image']).toBe(url);
+    expect((await restoredUser())['user_image']).toBe(url);
+  });
+
+  it("the menu's bell count is the inbox's unread notifications as the user left them", async () => {
+    const bell = async () =>
+      JSON.parse((await rawRequest(fake, 'GET', '/eu/v3/menuv2/en?is_mobile=yes', { headers: auth })).text).data
+        .unread_notifications_count;
+    expect(await bell()).toBe('3');
+    await rawRequest(fake, 'POST', '/eu/v3/notification/mark-notification-read', {
+      headers: { ...auth, ...jsonHeaders },
+      body: JSON.stringify({ mark_all_read: '1' }),
+    });
+    expect(await bell()).toBe('0');
   });
 });

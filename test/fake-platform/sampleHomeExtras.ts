@@ -10,6 +10,7 @@
  *   Keyword search: "trail" finds two sessions and two booths; "coffee" one booth.
  */
 import type { FakePlatform } from './FakePlatform';
+import { sampleUserFieldsOf, setSampleUserFields } from './sampleSession';
 
 interface SampleContact {
   userId: string;
@@ -118,7 +119,10 @@ export function installSampleHomeExtras(fake: FakePlatform, appId: string): void
       if (!image || image.size === 0) return reply.refuse('The image field is required.');
       const path = `uploads/profile/${auth.userId}-${++pictureSeq}.png`;
       fake.addMedia(path, image.content, { contentType: image.contentType.startsWith('image/') ? image.contentType : 'image/png' });
-      return reply.ok({ url: `${fake.baseUrl('media-global')}/${path}` }, 'Profile image updated');
+      const url = `${fake.baseUrl('media-global')}/${path}`;
+      // The next sign-in or restored session carries it, as the platform's user record would.
+      setSampleUserFields(fake, auth.userId, { ...sampleUserFieldsOf(fake, auth.userId), user_image: url });
+      return reply.ok({ url }, 'Profile image updated');
     },
     { auth: true, requireBody: ['image'] },
   );

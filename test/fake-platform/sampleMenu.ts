@@ -14,6 +14,7 @@
  * open and a closed item.
  */
 import { sampleLeadFormId } from './sampleBoothStaff';
+import { sampleUnreadNotificationCount } from './sampleUnreadCounts';
 import { SAMPLE_ADJUDICATOR_TYPE, SAMPLE_STEWARD_TYPE } from './sampleRecordAttempt';
 
 import type { FakePlatform } from './FakePlatform';
@@ -329,7 +330,7 @@ export function installSampleMenu(fake: FakePlatform, appId: string): void {
       if (req.query['is_mobile'] !== 'yes') return reply.refuse('is_mobile is required');
       return reply.ok({
         menu: sampleMenu(fake.baseUrl('media-global'), Date.now()),
-        unread_notifications_count: '3',
+        unread_notifications_count: String(sampleUnreadNotificationCount(fake, req.auth.userId)),
         show_qr_code: 1,
         qr_code_url: '',
         // The booth-staff lead form, when a test turned it on (sampleBoothStaff.ts).

@@ -10,6 +10,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import type { FakePlatform } from './FakePlatform';
+import { setSampleUnreadCounter } from './sampleUnreadCounts';
 import { sampleGroupMeetingAnswerOf } from './sampleGroupMeetings';
 import { SAMPLE_STEWARD_IDS } from './sampleRecordAttempt';
 import { SAMPLE_FEED_VIDEO_POST } from './sampleLiveFeed';
@@ -187,6 +188,11 @@ export function installSampleNotifications(fake: FakePlatform): void {
     if (!s) m.set(user, (s = new Set()));
     return s;
   };
+  // The menu's bell count is the inbox's: what was read or answered stays so until the fake restarts.
+  setSampleUnreadCounter(fake, (user) => {
+    const done = (n: SampleNotification) => setOf(read, user).has(n.sent_notification_id) || setOf(answered, user).has(n.sent_notification_id);
+    return listOf(user).filter((n) => n.unread && !done(n)).length;
+  });
 
   fake.route(
     'GET',

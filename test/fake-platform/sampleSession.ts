@@ -147,6 +147,11 @@ export function setSampleUserFields(fake: FakePlatform, userId: string, fields: 
   all.set(userId, fields);
 }
 
+/** The fields set for a user's sign-in record, to add to them. */
+export function sampleUserFieldsOf(fake: FakePlatform, userId: string): Record<string, string> {
+  return userFields.get(fake)?.get(userId) ?? {};
+}
+
 const eventConfigs = new WeakMap<FakePlatform, Record<string, string>>();
 
 /**
@@ -157,7 +162,12 @@ export function setSampleEventConfig(fake: FakePlatform, config: Record<string, 
   eventConfigs.set(fake, { ...eventConfigs.get(fake), ...config });
 }
 
-function applicationFor(fake: FakePlatform, appId: string, userId: string): Record<string, unknown> {
+/**
+ * The sample event's record for one user, as every answer that carries it gives it: the configuration
+ * request of a restored sign-in and the sign-in itself, so that what a person sees does not change
+ * with a reload.
+ */
+export function applicationFor(fake: FakePlatform, appId: string, userId: string): Record<string, unknown> {
   const application = sampleApplication(fake, appId);
   const extra = { ...eventConfigs.get(fake), ...userConfigs.get(fake)?.get(userId) };
   return Object.keys(extra).length > 0 ? { ...application, json_config: { ...(application.json_config as object), ...extra } } : application;
@@ -193,12 +203,22 @@ function userMap(
     timezone_info: { offset: '+02:00', name: 'Europe/Paris', abbreviation: 'CEST' },
     user_encrypted_id: chat?.encryptedUserId ?? crypto.createHash('sha256').update(`user:${auth.userId}`).digest('hex').slice(0, 16),
     application: applicationFor(fake, auth.appId, auth.userId),
-    // Attendees may chat with attendees (the directory's chat buttons).
-    // Rooms of a booth link back to it; organisers keep the rooms' sticky notes.
-    // Attendees attach files and call each other in conversations (sampleChatAttachments.ts).
-    application_setting: { att_dm_att: '1', chat_view_booth: '1', enable_notes: '1', allow_chat_att: '1', att_start_call_att: '1' },
+    application_setting: SAMPLE_APPLICATION_SETTING,
   };
 }
+
+/**
+ * The event's application settings of every sample user's answer. Attendees may chat with attendees
+ * (the directory's chat buttons); rooms of a booth link back to it; organisers keep the rooms' sticky
+ * notes; attendees attach files and call each other in conversations (sampleChatAttachments.ts).
+ */
+export const SAMPLE_APPLICATION_SETTING = {
+  att_dm_att: '1',
+  chat_view_booth: '1',
+  enable_notes: '1',
+  allow_chat_att: '1',
+  att_start_call_att: '1',
+} as const;
 
 export function installSampleSession(fake: FakePlatform, appId: string): void {
   // What tests set per user lasts until the next clear(); the samples installed after this set theirs again.

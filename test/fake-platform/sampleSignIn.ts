@@ -8,7 +8,7 @@ import type { ApiBase, FakePlatform, RecordedRequest, ReplyHelper, RouteReply } 
 import { sampleEventWebHost } from './sampleCms';
 import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER } from './sampleChat';
 import { sampleStaffRole } from './sampleContacts';
-import { SAMPLE_EVENT_LOOK, sampleWeekendDates } from './sampleSession';
+import { applicationFor, SAMPLE_APPLICATION_SETTING, SAMPLE_EVENT_LOOK, sampleUserFieldsOf, sampleWeekendDates } from './sampleSession';
 import { SAMPLE_OFFLINE_CONFIG } from './sampleOffline';
 import { SAMPLE_HUNT_CONFIG } from './sampleHunt';
 
@@ -280,6 +280,8 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
     is_booth_admin: '0',
     booth_id: '',
     ...sampleStaffRole(account.userId),
+    // What the user changed of their record (a new picture) lasts as long as the fake.
+    ...(event.appId === o.sampleAppId ? sampleUserFieldsOf(fake, account.userId) : {}),
     user_id: account.userId,
     access_key: account.accessKey ?? '',
     user_encrypted_id: account.encryptedUserId ?? '',
@@ -288,10 +290,24 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
     show_covid_form: false,
     event_time_left: false,
     timezone_info: { offset: '+02:00', name: 'Europe/Paris', abbreviation: 'CEST' },
-    application: application(fake, event),
-    // Attendees may chat with attendees (the directory's chat buttons).
-    application_setting: { att_dm_att: '1' },
+    ...eventRecords(account, event),
   });
+
+  /**
+   * The sample event's answer is the one its configuration request gives the same user after a reload
+   * (and what the demo's `--setting` changes); the other events of the list keep their short record.
+   */
+  const eventRecords = (account: SampleSignInAccount, event: SampleSignInEvent): Record<string, unknown> => {
+    if (event.appId !== o.sampleAppId || event.base !== 'eu') {
+      // Attendees may chat with attendees (the directory's chat buttons).
+      return { application: application(fake, event), application_setting: { att_dm_att: '1' } };
+    }
+    const sample = applicationFor(fake, event.appId, account.userId);
+    return {
+      application: { ...sample, json_config: { ...(sample.json_config as object), ...event.config } },
+      application_setting: SAMPLE_APPLICATION_SETTING,
+    };
+  };
 
   const eventEntry = (account: SampleSignInAccount, event: SampleSignInEvent): Record<string, unknown> => ({
     app_id: event.numericId ? Number(event.appId) : event.appId,

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -23,6 +23,65 @@ function lazyScreen(name: string, load: () => Promise<AnyScreen>): LazyExoticCom
   return screen;
 }
 
+const ready = new Map<string, AnyScreen>();
+const loading = new Map<string, Promise<AnyScreen>>();
+
+/** The screen's code, fetched once; a fetch that failed is tried again on the next draw. */
+function loadScreen(name: string, load: () => Promise<AnyScreen>): Promise<AnyScreen> {
+  let pending = loading.get(name);
+  if (!pending) {
+    pending = load().then(
+      (component) => {
+        ready.set(name, component);
+        return component;
+      },
+      (error: unknown) => {
+        loading.delete(name);
+        throw error;
+      },
+    );
+    loading.set(name, pending);
+  }
+  return pending;
+}
+
+function Loading() {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+/**
+ * Draws the screen once its code is here. The arrival is an ordinary state update rather than a
+ * suspended draw's retry: a retry gives way to every other update, and while the providers of a
+ * starting home notify many times a second (a reload restoring the session) it was put off for
+ * tens of seconds, the page showing only its loader. A screen already fetched draws at once.
+ */
+function LoadedEntryScreen({ name, load, props }: { name: string; load: () => Promise<AnyScreen>; props: object }) {
+  const [Screen, setScreen] = useState<AnyScreen | undefined>(() => ready.get(name));
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (Screen) return;
+    let live = true;
+    loadScreen(name, load).then(
+      (component) => live && setScreen(() => component),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Screen, load, name]);
+  if (Screen) return <Screen {...props} />;
+  if (!failed) return <Loading />;
+  // A fetch that failed goes through the lazy component, which fetches again and hands a second failure
+  // to the error boundary above, as before.
+  const Lazy = lazyScreen(name, load);
+  // eslint-disable-next-line react-hooks/static-components -- one cached component per screen name
+  return <Lazy {...props} />;
+}
+
 /** An entry to draw in place: its name, exactly its props, and the title its placeholder shows. */
 export type EntryScreenViewProps = {
   [K in EntryName]: {
@@ -42,17 +101,9 @@ export type EntryScreenViewProps = {
 export function EntryScreenView({ screen, props, title, embedded = false }: EntryScreenViewProps) {
   const entry = entryScreen(screen);
   if (!entry?.load) return <ModulePlaceholderPage title={title} showBack={!embedded} />;
-  const Screen = lazyScreen(screen, entry.load as () => Promise<AnyScreen>);
   return (
-    <Suspense
-      fallback={
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
-      }
-    >
-      {/* eslint-disable-next-line react-hooks/static-components -- one cached component per screen name */}
-      <Screen {...(props as object)} />
+    <Suspense fallback={<Loading />}>
+      <LoadedEntryScreen key={screen} name={screen} load={entry.load as () => Promise<AnyScreen>} props={props as object} />
     </Suspense>
   );
 }

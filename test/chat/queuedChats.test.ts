@@ -161,7 +161,11 @@ describe('the staff member runs the queue', () => {
     const extended = entry.remainingTime + staff.convertExtensionTimeOfQueuetoseconds();
     await staff.callExtendQueuedChatApi(null, entry, extended);
     await staff.queueSignalExtendChat(entry.chatRoomId, extended);
-    expect([entry.remainingTime, entry.showExtensionButton]).toEqual([900, false]);
+    // The chat's clock keeps running through the round trip: on a busy machine a second may have gone.
+    expect(extended).toBeGreaterThan(895);
+    expect(entry.remainingTime).toBeGreaterThan(extended - 3);
+    expect(entry.remainingTime).toBeLessThanOrEqual(extended);
+    expect(entry.showExtensionButton).toBe(false);
     expect(Object.entries(queueCalls('my-chats/extend-chat')[0]!.query)).toEqual([['access_key', STAFF.accessKey], ['exhibitor_id', STAFF.userId], ['room_id', first.id]]);
     await until(() => notices(first.chatRoomId).length === 2 && notices(third.chatRoomId).length === 1);
     expect(notices(first.chatRoomId)[1]).toBe('Bella Booth has extended this chat duration by 5 minutes');

@@ -156,6 +156,8 @@ describe('the booth page', () => {
       .mockImplementation(() => {});
     const player = jest.spyOn(VideoPlayerHelper, 'videoPlayerDecsionMaking').mockImplementation(() => {});
     await openBooth(0);
+    // The notes are asked for by the page once it has drawn, which a busy machine may delay past the booth's load.
+    await waitFor(() => expect(fake.requestsTo('GET', 'notes/fetch')).toHaveLength(1));
     expect(fake.requestsTo('GET', 'notes/fetch')[0]!.query).toMatchObject({ content_type: 'booths', content_id: '41' });
     expect(tabTitles()).toEqual(['Company', 'Videos', 'Documents']);
     expect(screen.getByText(/Boots and packs for every/)).toBeTruthy();

@@ -10,7 +10,6 @@ import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { resetDialogsForTests } from '../../src/core/ui/dialogStore';
-import type { QrScannerViewProps } from '../../src/platform/qrScanner';
 import { LeaderBoardProvider } from '../../src/features/resources/LeaderBoardProvider';
 import { ScavengerHuntProvider } from '../../src/features/resources/ScavengerHuntProvider';
 import { LeaderBoardVC } from '../../src/features/resources/leaderBoard/LeaderBoardVC';
@@ -23,16 +22,9 @@ import {
   LEADERBOARD_USERS_PATH,
   sampleLeaderBoardOf,
 } from '../fake-platform/sampleLeaderBoard';
+import { mockScanner } from './scannerDouble';
 
-// The camera is a device service: the scanner page's view is replaced by one the test reads codes into.
-const mockScanner: { props: QrScannerViewProps | null } = { props: null };
-jest.mock('../../src/platform/qrScanner', () => ({
-  scannerShowsCamera: true,
-  QrScannerView: (props: QrScannerViewProps) => {
-    mockScanner.props = props;
-    return null;
-  },
-}));
+jest.mock('../../src/platform/qrScanner', () => jest.requireActual('./scannerDouble').scannerModule);
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });

@@ -41,9 +41,9 @@ test('Menu → Photo Booth: the wall, a heart, the viewer; a picked photo croppe
   const download = page.waitForEvent('download');
   await page.getByRole('menuitem', { name: 'Download' }).click();
   expect((await download).suggestedFilename()).toMatch(/^\d{17}photo-22-full\.png$|^\d{17}photo-22\.png$/);
-  await expect(page.getByText('Your photo is successfully saved.')).toBeVisible();
-  await page.getByRole('button', { name: 'Close', exact: true }).last().click();
-  await expect(page.getByText('Your photo is successfully saved.')).toHaveCount(0);
+  await expect(page.getByTestId('download-dialogue').getByText('Your photo is successfully saved.')).toBeVisible();
+  await page.getByRole('button', { name: 'close', exact: true }).click();
+  await expect(page.getByTestId('download-dialogue')).toHaveCount(0);
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByTestId('photo-booth-viewer')).toHaveCount(0);
 

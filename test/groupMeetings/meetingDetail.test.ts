@@ -1,5 +1,8 @@
 /** A meeting's detail, its guest pages, answers and deletion against the fake platform over HTTPS. */
+import { waitFor } from '@testing-library/react-native';
+
 import { appProviders } from '../../src/app/appProviders';
+import { DatabaseManager } from '../../src/core/db/DatabaseManager';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
@@ -32,7 +35,7 @@ beforeEach(async () => {
   await p.readUser();
   toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
 });
-afterEach(() => toast.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 const details = () => fake.requestsTo('GET', 'meeting/detail');
 const answers = () => fake.requestsTo('POST', 'meeting/update-user-status');
@@ -64,6 +67,26 @@ describe('the detail and its guests', () => {
     expect(p.meetingDetail.guest_list).toHaveLength(ALL_GUESTS);
     expect(p.meetingDetail.title).toBe(detail.title);
     expect(new Set(p.meetingDetail.guest_list.map((g) => g.id)).size).toBe(ALL_GUESTS);
+  });
+
+  it('knows the organiser even when the user read ends after the reply of the meeting opened with it', async () => {
+    const fresh = new MyGroupMeetingsProvider();
+    const read = DatabaseManager.db.getInfoAppID.bind(DatabaseManager.db);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    jest.spyOn(DatabaseManager.db, 'getInfoAppID').mockImplementation(async (appId) => {
+      await held;
+      return read(appId);
+    });
+    void fresh.readUser();
+    const detail = fresh.getMyGroupMeetingDetail(null, ORGANISED);
+    await fake.waitForRequest({ method: 'GET', path: 'meeting/detail' });
+    // The reply has been sent and read before the user read may end.
+    await waitFor(() => expect(fake.requests.every((r) => r.status !== undefined)).toBe(true));
+    await new Promise((r) => setTimeout(r, 100));
+    release();
+    expect((await detail).isCreator).toBe(true);
+    expect(fresh.meetingDetail.isCreator).toBe(true);
   });
 
   it('asks for a thousand guests from the guest picker, sends an id with "&" as one value, and drops a superseded reply', async () => {

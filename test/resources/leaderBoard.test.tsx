@@ -9,9 +9,9 @@ import { navigationRef, NavigationService } from '../../src/core/navigation/Navi
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
-import { currentDialogs, resetDialogsForTests } from '../../src/core/ui/dialogStore';
+import { resetDialogsForTests } from '../../src/core/ui/dialogStore';
 import { LeaderBoardProvider } from '../../src/features/resources/LeaderBoardProvider';
-import { leaderboardRedeemId, redeemLeaderboardCode } from '../../src/features/resources/leaderBoard/leaderBoardRedeem';
+import { ScavengerHuntProvider } from '../../src/features/resources/ScavengerHuntProvider';
 import { LeaderBoardVC } from '../../src/features/resources/leaderBoard/LeaderBoardVC';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -22,6 +22,9 @@ import {
   LEADERBOARD_USERS_PATH,
   sampleLeaderBoardOf,
 } from '../fake-platform/sampleLeaderBoard';
+import { mockScanner } from './scannerDouble';
+
+jest.mock('../../src/platform/qrScanner', () => jest.requireActual('./scannerDouble').scannerModule);
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
@@ -194,43 +197,50 @@ describe('the leader board screen', () => {
 });
 
 describe('redeeming points', () => {
-  const reload = async () => {
-    const board = providerOf(LeaderBoardProvider);
-    await board.fetchPositionHolderPoints(null);
-    await board.fetchLeaderBoardUsers(null);
-  };
-
-  it.each([
-    ['a prize code', 'qr_id=7001##type=leaderboard_redeem', '7001'],
-    ['an empty id', 'qr_id=##type=leaderboard_redeem', ''],
-    ['the id between the first two "="', 'abcqr_id=7=9##type=leaderboard_redeem', '7'],
-    ['a hunt task code', 'qr_id=12##type=item', null],
-    ['a blank after the kind', 'qr_id=12##type=leaderboard_redeem ', null],
-    ['a third part', 'qr_id=12##type=leaderboard_redeem##x', null],
-    ['no code at all', 'hello', null],
-  ])('reads %s', (_name, text, id) => {
-    expect(leaderboardRedeemId(text)).toBe(id);
+  beforeEach(async () => {
+    mockScanner.props = null;
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo({ enable_negative_points: '1' });
+    render(<AppHarness />);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   });
+  // The scanner stays shut for a while after each outcome; its timer must not outlive the test.
+  afterEach(() => providerOf(ScavengerHuntProvider).logoutReset());
 
-  it('spends the points of a valid code, then reloads the board with the lower standing', async () => {
-    await reload();
-    const result = await redeemLeaderboardCode(null, 'qr_id=7001##type=leaderboard_redeem', reload);
-    expect(result).toBe(true);
+  /** The board, then its "Redeem points", which opens the hunt's scanner page. */
+  async function openScannerFromBoard(): Promise<void> {
+    await act(async () => NavigationService.push(LeaderBoardVC, { title: 'Leaderboard' }));
+    await settleScreen(fake);
+    fireEvent.press(await screen.findByRole('button', { name: 'Redeem points' }));
+    await waitFor(() => expect(mockScanner.props).not.toBeNull());
+    expect(screen.getByTestId('scan-task-code')).toBeTruthy();
+  }
+  const scan = (text: string) => act(() => mockScanner.props?.onCode(text));
+
+  it('spends the points of a prize code, closes the scanner after "Done" and shows the lower standing', async () => {
+    await openScannerFromBoard();
+    scan('qr_id=7001##type=leaderboard_redeem');
+    await screen.findByText('50 points redeemed.');
     expect(fake.requestsTo('POST', LEADERBOARD_REDEEM_PATH).map((r) => r.body)).toEqual([{ item_id: '7001' }]);
-    expect(providerOf(LeaderBoardProvider).positionHolderPoints.myUser.points).toBe('850');
-    expect(currentDialogs()).toHaveLength(1);
+    await waitFor(() => expect(providerOf(LeaderBoardProvider).positionHolderPoints.myUser.points).toBe('850'));
+    fireEvent.press(screen.getByText('Done'));
+    await waitFor(() => expect(screen.queryByTestId('scan-task-code')).toBeNull());
+    await settleScreen(fake);
+    expect(within(screen.getByTestId('leader-own-row')).getByText('850')).toBeTruthy();
+    // The board came back from its first page after the redemption.
+    expect(fake.requestsTo('GET', LEADERBOARD_DETAILS_PATH)).toHaveLength(2);
   });
 
   it.each([
-    ['a refused prize', 'qr_id=7002##type=leaderboard_redeem', 1],
-    ['a code of another kind', 'qr_id=12##type=item', 0],
-  ])('keeps the points after %s and says so', async (_name, text, posts) => {
-    await reload();
-    const done = redeemLeaderboardCode(null, text, reload);
-    await waitFor(() => expect(currentDialogs()).toHaveLength(1));
+    ['a refused prize', 'qr_id=7002##type=leaderboard_redeem', 'Alert!', 1],
+    ['a hunt task code', 'qr_id=12##type=item', 'Invalid QR Code', 0],
+    ['a hunt redemption code', 'qr_id=8801##type=redeem_item', 'Invalid QR Code', 0],
+  ])('keeps the points after %s and says so', async (_name, text, title, posts) => {
+    await openScannerFromBoard();
+    scan(text);
+    await screen.findByText(title);
+    await settleScreen(fake);
     expect(fake.requestsTo('POST', LEADERBOARD_REDEEM_PATH)).toHaveLength(posts);
     expect(providerOf(LeaderBoardProvider).positionHolderPoints.myUser.points).toBe('900');
-    act(() => currentDialogs()[0].close());
-    expect(await done).toBe(false);
+    expect(screen.getByTestId('scan-task-code')).toBeTruthy();
   });
 });

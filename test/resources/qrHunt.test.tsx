@@ -10,7 +10,6 @@ import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { currentDialogs, resetDialogsForTests } from '../../src/core/ui/dialogStore';
-import type { QrScannerViewProps } from '../../src/platform/qrScanner';
 import { QrScannerController } from '../../src/platform/qrScannerController';
 import { ScanTaskCode } from '../../src/features/resources/hunt/ScanTaskCode';
 import { ScavengerHuntScreen } from '../../src/features/resources/hunt/ScavengerHuntScreen';
@@ -22,16 +21,9 @@ import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { HUNT_REDEEM_PATH, HUNT_TASK_FOUND_PATH, HUNT_TASKS_PATH } from '../fake-platform/sampleHunt';
 import { LEADERBOARD_REDEEM_PATH } from '../fake-platform/sampleLeaderBoard';
+import { mockScanner } from './scannerDouble';
 
-// The camera is a device service: the page's scanner view is replaced by one the test reads codes into.
-const mockScanner: { props: QrScannerViewProps | null } = { props: null };
-jest.mock('../../src/platform/qrScanner', () => ({
-  scannerShowsCamera: true,
-  QrScannerView: (props: QrScannerViewProps) => {
-    mockScanner.props = props;
-    return null;
-  },
-}));
+jest.mock('../../src/platform/qrScanner', () => jest.requireActual('./scannerDouble').scannerModule);
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });

@@ -131,6 +131,12 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
 
   private readonly listLoad = new LatestRequest();
   private readonly userRead = new LatestRequest();
+  /**
+   * The latest user read, done or in flight. Meeting rows and a meeting's
+   * detail are built with the user's id, so their replies are applied only
+   * after it.
+   */
+  private userKnown: Promise<void> = Promise.resolve();
   private readonly userSlotsLoad = new LatestRequest();
   private readonly chatSlotsLoad = new LatestRequest();
   private readonly datesLoad = new LatestRequest();
@@ -248,6 +254,7 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
       {},
       bearer(token),
     ).callGetAPI(context);
+    await this.userKnown;
     if (!ticket.isLatest()) return;
     if (isPagination) this.isBottomLoading = false;
     else this.isListLoading = false;
@@ -283,15 +290,25 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
     );
   }
 
-  /** The signed-in user's id and whether their type may request meetings. */
-  async readUser(): Promise<void> {
+  /**
+   * The signed-in user's id and whether their type may request meetings.
+   * Every read is followed by a list load, which waits for it and draws its
+   * values with the list: a change of its own would redraw the page at a
+   * moment no load of the page marks.
+   */
+  readUser(): Promise<void> {
+    const read = this.readUserRow();
+    this.userKnown = read;
+    return read;
+  }
+
+  private async readUserRow(): Promise<void> {
     const ticket = this.userRead.begin();
     const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
     if (!ticket.isLatest()) return;
     this.currentUserId = row.userId;
     const noRights = Datamanager.shared().eventConfig?.groupMeetingHaveNoRights ?? [];
     this.hasMeetingRights = !noRights.includes(row.userType);
-    this.notifyListeners();
   }
 
   // ---------------------------------------------------------------------------
@@ -340,6 +357,7 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
       {},
       bearer(token),
     ).callGetAPI(context);
+    await this.userKnown;
     if (!ticket.isLatest()) return this.meetingDetail;
     if (isPagination) this.isGuestBottomLoading = false;
     else this.isDetailLoading = false;

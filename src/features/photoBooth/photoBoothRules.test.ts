@@ -1,5 +1,5 @@
 import { PhotoBoothExcludedImageModel, PhotoBoothImageModel } from './models/PhotoBoothImageModel';
-import { photoDownloadFileName } from './photoBoothDownload';
+import { downloadFileName, plainDownloadSuffix } from '../agenda/download/downloadFileRules';
 import {
   downloadNamePart,
   likesAfterToggle,
@@ -128,11 +128,12 @@ describe('the downloaded file name', () => {
     ['what?*:<>|".png', 'what_.png'],
     ['.hidden.png', 'hidden.png'],
     ['trailing...', 'trailing'],
-  ])('%p gives %p', (name, part) => {
+  ])('%p gives %p, which the download dialogue keeps as it is', (name, part) => {
     expect(downloadNamePart(name)).toBe(part);
+    expect(plainDownloadSuffix(downloadNamePart(name))).toBe(part);
   });
 
   it('puts the time token of the moment in front', () => {
-    expect(photoDownloadFileName('../x.png', new Date(1_700_000_000_123))).toBe('17000000001230000x.png');
+    expect(downloadFileName(new Date(1_700_000_000_123), downloadNamePart('../x.png'))).toBe('17000000001230000x.png');
   });
 });

@@ -18,6 +18,7 @@ import type { ScrollPosition } from '../meetingRules';
 import { scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import type { MyGroupMeetingDetailGuestObject } from '../models/MyGroupMeetingDetailObject';
 import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
+import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
@@ -65,7 +66,7 @@ export function GuestMenu({
     action();
   };
   return (
-    <Menu
+    <MenuMountedOnOpen
       visible={open}
       onDismiss={() => setOpen(false)}
       contentStyle={{ backgroundColor: ColorConstants.lightGrey }}
@@ -80,7 +81,7 @@ export function GuestMenu({
         title={isCoHost ? t('remove_cohost', 'Remove Co-host') : t('add_cohost', 'Add Co-host')}
       />
       <Menu.Item onPress={choose(onRemove)} title={t('remove_participant', 'Remove participant')} />
-    </Menu>
+    </MenuMountedOnOpen>
   );
 }
 

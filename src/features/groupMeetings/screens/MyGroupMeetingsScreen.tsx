@@ -27,6 +27,7 @@ import { CustomPopupMenuItem } from '../widgets/CustomPopupMenuItem';
 import { useMeetingSize } from '../widgets/meetingSize';
 import { GroupMeetingUserSlots } from './GroupMeetingUserSlots';
 import { MyGroupMeetingDetailBottomSheet } from './MyGroupMeetingDetailScreen';
+import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
@@ -55,7 +56,7 @@ function MoreOptions({ size }: { size: SizeOrg }) {
     if (day) provider.initData(null, day);
   };
   return (
-    <Menu
+    <MenuMountedOnOpen
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
@@ -84,7 +85,7 @@ function MoreOptions({ size }: { size: SizeOrg }) {
         onPress={choose(() => NavigationService.push(GroupMeetingUserSlots, { fromHome: false }))}
         title={<CustomPopupMenuItem size={size} icon="timelapse" title={t('your_availability', 'Your Availability')} />}
       />
-    </Menu>
+    </MenuMountedOnOpen>
   );
 }
 

@@ -201,17 +201,11 @@ export function LeaderBoardVC({ title }: LeaderBoardVCProps) {
       <CustomAppBarTitle title={title} />
       <View style={styles.fill}>
         {body}
-        {buttons.redeem && !provider.isLoading ? <RedeemPointsButton reload={() => reloadBoard(provider)} /> : null}
+        {buttons.redeem && !provider.isLoading ? <RedeemPointsButton /> : null}
       </View>
       <ScreenBannerAds screenKey="LEADERBOARD_SCREEN" hidden={provider.isLoading} />
     </View>
   );
-}
-
-/** After a redemption: the details, then the ranking from its first page. */
-async function reloadBoard(provider: LeaderBoardProvider): Promise<void> {
-  await provider.fetchPositionHolderPoints(null);
-  await provider.fetchLeaderBoardUsers(null);
 }
 
 const styles = StyleSheet.create({

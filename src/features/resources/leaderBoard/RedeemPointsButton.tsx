@@ -6,17 +6,19 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { entryRequest } from '../../../core/navigation/entries';
 import { openEntryScreenAndWait } from '../../../core/navigation/EntryScreenView';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { redeemLeaderboardCode } from './leaderBoardRedeem';
 
-/** The floating "Redeem points": scans a prize code, spends its points and reloads the board. */
-export function RedeemPointsButton({ reload }: { reload: () => Promise<void> }) {
+/**
+ * The floating "Redeem points": opens the hunt's scanner in its leader-board
+ * mode, which takes only prize codes, spends their points and reloads the
+ * board once the server took one. The button stays idle while that page is open.
+ */
+export function RedeemPointsButton() {
   const colors = useEventColors();
   const [busy, setBusy] = useState(false);
   const onPress = async () => {
     setBusy(true);
     try {
-      const text = await openEntryScreenAndWait(entryRequest('ScanCode', 'Scan QR Code', { title: 'Scan QR Code' }));
-      if (typeof text === 'string' && text !== '') await redeemLeaderboardCode(null, text, reload);
+      await openEntryScreenAndWait(entryRequest('ScanTaskCode', 'Scan QR Code', { title: 'Scan QR Code', isFromLeaderBoard: true }));
     } finally {
       setBusy(false);
     }

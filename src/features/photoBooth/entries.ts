@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 
 import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
+import type { ImageGalleryScreen } from './screens/ImageGalleryScreen';
 import type { PhotoBoothMainListingScreen } from './screens/PhotoBoothMainListingScreen';
 
 declare module '../../core/navigation/entries' {
@@ -8,7 +9,7 @@ declare module '../../core/navigation/entries' {
     PhotoBoothMainListingScreen: ComponentProps<typeof PhotoBoothMainListingScreen>;
     GifRecordingScreen: PlaceholderProps;
     MagicSelfieScreen: PlaceholderProps;
-    ImageGalleryScreen: PlaceholderProps;
+    ImageGalleryScreen: ComponentProps<typeof ImageGalleryScreen>;
   }
 }
 
@@ -22,5 +23,6 @@ export const photoBoothEntries: EntryList<'PhotoBoothMainListingScreen' | 'GifRe
   // The clip capture, opened by the wall's "Gif".
   GifRecordingScreen: notBuilt('photoBooth'),
   MagicSelfieScreen: notBuilt('photoBooth'),
-  ImageGalleryScreen: notBuilt('photoBooth'),
+  // The event's own pictures by group: a chunk of its own, with its provider.
+  ImageGalleryScreen: { module: 'photoBooth', load: () => import('./screens/ImageGalleryScreen').then((m) => m.ImageGalleryScreen) },
 };

@@ -39,7 +39,7 @@ test('Menu → Image Gallery: group tabs, paging to the end, a heart, the full v
   await expect.poll(() => fake.requestsTo('POST', 'image-gallery/image-like').map((r) => r.body)).toEqual([{ image_id: '720', is_like: 1 }]);
 
   // The picture opens full screen.
-  await first.getByRole('imagebutton', { name: 'Open picture' }).click();
+  await first.getByRole('button', { name: 'Open picture' }).click();
   await expect(page.getByTestId('image-viewer')).toBeVisible();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByTestId('image-viewer')).toHaveCount(0);

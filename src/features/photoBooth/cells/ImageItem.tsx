@@ -26,7 +26,7 @@ export function ImageItem({ model, index, size, onLike }: ImageItemProps) {
     <View style={[styles.card, { width: size, height: size, borderColor: colors.secondary, backgroundColor: colors.secondary }]} testID="gallery-item">
       <Pressable
         style={styles.picture}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Open picture"
         onPress={() => NavigationService.push(CustomImageViewer, { images: [model.image] })}
       >

@@ -30,8 +30,6 @@ import { AvailableUserSlotsProvider } from '../features/groupMeetings/AvailableU
 import { AllUserProvider } from '../features/people/AllUserProvider';
 import { SyncUsersProvider } from '../features/people/SyncUsersProvider';
 import { CustomMenuProvider } from '../features/home/CustomMenuProvider';
-import { MagicSelfieProvider } from '../features/photoBooth/MagicSelfieProvider';
-import { ImageGallaryProvider } from '../features/photoBooth/ImageGallaryProvider';
 import { HomeStatesProvider } from '../features/home/HomeStatesProvider';
 import { ScannedExibiterProvider } from '../features/exhibitors/ScannedExibiterProvider';
 import { PollsProvider } from '../features/forms/PollsProvider';
@@ -80,8 +78,6 @@ export const appProviders: readonly ProviderClass[] = [
   AllUserProvider,
   SyncUsersProvider,
   CustomMenuProvider,
-  MagicSelfieProvider,
-  ImageGallaryProvider,
   HomeStatesProvider,
   ScannedExibiterProvider,
   PollsProvider,

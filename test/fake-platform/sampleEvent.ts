@@ -55,6 +55,8 @@ import { installSampleMobileNotifications } from './sampleMobileNotifications';
 import { installSampleOrganiser, SAMPLE_STAFF_USER_IDS, sampleCheckInValues } from './sampleOrganiser';
 import { installSamplePolls } from './samplePolls';
 import { installSamplePdfs } from './samplePdfs';
+import { installSampleImageGallery } from './sampleImageGallery';
+import { installSampleMagicSelfie } from './sampleMagicSelfie';
 import { installSamplePhotoBooth } from './samplePhotoBooth';
 import { installSamplePosters } from './samplePosters';
 import { installSampleProfile } from './sampleProfile';
@@ -337,6 +339,10 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleResources(fake, SAMPLE_APP_ID);
   // The photo booth (menu → "Photo Booth"): 23 pictures with likes, frames and stickers, uploads (samplePhotoBooth.ts).
   installSamplePhotoBooth(fake, SAMPLE_APP_ID);
+  // The image gallery (menu → "Image Gallery", "Trip Photos" for two groups): 24 pictures in three groups, likes (sampleImageGallery.ts).
+  installSampleImageGallery(fake);
+  // The magic selfie's service and its platform registration (menu → "Magic Photo"; sampleMagicSelfie.ts).
+  installSampleMagicSelfie(fake);
   installSampleLeaderBoard(fake, SAMPLE_APP_ID, SAMPLE_USER_ID);
   installSampleWebHunt(fake, SAMPLE_APP_ID);
   // The QR scavenger hunt (menu → "Scavenger Hunt"): tasks, players, found tasks and redemptions (sampleHunt.ts).

@@ -275,6 +275,11 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '95', label: 'Scavenger Hunt', action_type: 'QR_SCAVENGER_HUNT', menu_position: main, icon_mobile: icon('puzzle') },
     // The photo booth's wall, frames and stickers (samplePhotoBooth.ts).
     { id: '81', label: 'Photo Booth', action_type: 'PHOTOBOOTH', menu_position: main, icon_mobile: icon('party') },
+    // The event's image gallery (sampleImageGallery.ts): all groups, and two groups named by the target.
+    { id: '82', label: 'Image Gallery', action_type: 'IMAGE_GALLERY', menu_position: main, icon_mobile: icon('party') },
+    { id: '83', label: 'Trip Photos', action_type: 'IMAGE_GALLERY', action_target: '33,32', menu_position: main, icon_mobile: icon('party') },
+    // The magic selfie (sampleMagicSelfie.ts).
+    { id: '84', label: 'Magic Photo', action_type: 'MAGIC_PHOTO', menu_position: main, icon_mobile: icon('party') },
     {
       id: '28',
       label: 'Admin Section',

@@ -13,6 +13,7 @@ import { sampleChatIdentity } from './sampleChat';
 import { sampleStaffRole } from './sampleContacts';
 import { SAMPLE_OFFLINE_CONFIG } from './sampleOffline';
 import { SAMPLE_HUNT_CONFIG } from './sampleHunt';
+import { sampleMagicSelfieConfig } from './sampleMagicSelfie';
 
 /** How long after the fake's start the waiting attendee's event opens. */
 export const SAMPLE_WAITING_SECONDS = 90;
@@ -115,6 +116,8 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       photobooth_enable_frames: '1',
       photobooth_enable_stickers: '1',
       photobooth_enable_social_sharing: '1',
+      // The magic selfie registers with the selfie service on the fake's origin (sampleMagicSelfie.ts).
+      ...sampleMagicSelfieConfig(fake),
     },
   };
 }

@@ -11,6 +11,7 @@ import { sampleStaffRole } from './sampleContacts';
 import { applicationFor, SAMPLE_APPLICATION_SETTING, SAMPLE_EVENT_LOOK, sampleUserFieldsOf, sampleWeekendDates } from './sampleSession';
 import { SAMPLE_OFFLINE_CONFIG } from './sampleOffline';
 import { SAMPLE_HUNT_CONFIG } from './sampleHunt';
+import { sampleMagicSelfieConfig } from './sampleMagicSelfie';
 
 /** The code of every e-mailed one-time code and first-password code. */
 export const SIGN_IN_CODE = '1357';
@@ -216,6 +217,8 @@ function application(fake: FakePlatform, event: SampleSignInEvent): Record<strin
       photobooth_enable_frames: '1',
       photobooth_enable_stickers: '1',
       photobooth_enable_social_sharing: '1',
+      // The magic selfie registers with the selfie service on the fake's origin (sampleMagicSelfie.ts).
+      ...sampleMagicSelfieConfig(fake),
       ...event.config,
     },
   };

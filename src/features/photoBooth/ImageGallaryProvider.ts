@@ -1,9 +1,191 @@
+import { replyMessage, sendWithEventToken } from '../../core/api/eventRequest';
+import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { showAlert } from '../../core/helpers/alerts';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { isMap, readList, readMap, toWholeNumber, type JsonMap } from '../../core/json';
+import { LatestRequest } from '../../core/LatestRequest';
+import { likeAfterTap, targetIds } from './imageGalleryRules';
+import { ImageGallaryGroupNameModel, ImageGallaryModel } from './models/ImageGallaryModel';
 
-/** State of this module for the whole life of the app; it grows as the module is built. */
+const NO_ENVELOPE = 'Something went wrong. Please try again later..';
+
+export interface GalleryPageOptions {
+  currentGroupID?: string;
+  pagination?: boolean;
+}
+
+/** What the gallery reaches outside itself; tests replace the alert. */
+export interface ImageGalleryServices {
+  send(method: 'GET' | 'POST', path: string, body: JsonMap): Promise<JsonMap>;
+  showAlert(message: string): void;
+}
+
+export const defaultImageGalleryServices: ImageGalleryServices = {
+  send: (method, path, body) => sendWithEventToken(method, path, body, null, 'An image gallery request'),
+  showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
+};
+
+function failureText(reply: JsonMap): string {
+  return replyMessage(reply) ?? getTranslated(null, 'something_went_wrong', 'Something went wrong. Please try again later.');
+}
+
+/**
+ * The event's image gallery: its groups (those the menu's target names), the
+ * pictures of one group or of all in pages of ten, and likes. A reply that a
+ * newer load overtook is dropped, so the grid never mixes two selections.
+ * Not in the providers list: it loads with the gallery's screen.
+ */
 export class ImageGallaryProvider extends ChangeNotifier {
-  /** Forgets everything of the signed-in user; the instance itself is kept. */
-  logoutReset(): void {
+  isLoading = false;
+  isBottomLoading = false;
+  isGroupsLoading = false;
+  images: ImageGallaryModel[] = [];
+  groups: ImageGallaryGroupNameModel[] = [];
+  /** The last page that arrived. */
+  page = 1;
+  readonly pageSize = 10;
+  totalRecords = 0;
+
+  services: ImageGalleryServices = defaultImageGalleryServices;
+  private readonly groupsLoad = new LatestRequest();
+  private readonly picturesLoad = new LatestRequest();
+
+  replaceServices(changes: Partial<ImageGalleryServices>): void {
+    this.services = { ...this.services, ...changes };
+  }
+
+  /** Loads the groups; with a target, only those it names, in the server's order. */
+  async callGetAPIImageGallaryGroupName(_context: unknown, actionTarget: string): Promise<void> {
+    const ticket = this.groupsLoad.begin();
+    this.isGroupsLoading = true;
     this.notifyListeners();
+    const reply = await this.services.send('GET', 'image-gallery/get-gallery-groups', {});
+    if (!ticket.isLatest()) return;
+    const wanted = targetIds(actionTarget);
+    this.isGroupsLoading = false;
+    this.notifyListeners();
+    const success = reply['success'];
+    if (success === true) {
+      const list = readMap(reply, 'data')['groups'];
+      if (wanted[0] !== '') {
+        if (Array.isArray(list)) {
+          this.groups = list.filter(isMap).map(ImageGallaryGroupNameModel.fromJson).filter((g) => wanted.includes(g.id));
+        }
+      } else {
+        this.groups.push(...readList(reply['data'], 'groups').filter(isMap).map(ImageGallaryGroupNameModel.fromJson));
+      }
+      this.notifyListeners();
+    } else if (success === false) {
+      this.services.showAlert(failureText(reply));
+    } else {
+      console.warn(NO_ENVELOPE);
+    }
+  }
+
+  /** Loads the first or the next page of one group's pictures ('' for all groups). */
+  async callGetAPIImageGallary(_context: unknown, { currentGroupID = '', pagination = false }: GalleryPageOptions = {}): Promise<void> {
+    const ticket = this.picturesLoad.begin();
+    const page = pagination ? this.page + 1 : 1;
+    if (pagination) {
+      this.isBottomLoading = true;
+    } else {
+      this.page = 1;
+      this.isLoading = true;
+      this.images = [];
+    }
+    this.notifyListeners();
+    const group = currentGroupID.trim() !== '' ? currentGroupID : null;
+    const reply = await this.services.send(
+      'GET',
+      apiPath('image-gallery/get-gallery-images', [
+        ['page', page],
+        ['limit', this.pageSize],
+        ['group_id', group],
+      ]),
+      {},
+    );
+    if (!ticket.isLatest()) return;
+    this.isLoading = false;
+    this.isBottomLoading = false;
+    const success = reply['success'];
+    if (success === true) {
+      const data = readMap(reply, 'data');
+      this.totalRecords = toWholeNumber(String(data['totalRecords'] ?? '').trim()) ?? 0;
+      this.page = page;
+      for (const entry of readList(data, 'images')) this.images.push(ImageGallaryModel.fromJson(entry));
+    } else if (success === false) {
+      this.services.showAlert(failureText(reply));
+    } else {
+      console.warn(NO_ENVELOPE);
+    }
+    this.notifyListeners();
+  }
+
+  /** A next page exists and nothing is loading. */
+  canLoadMore(): boolean {
+    return !this.isLoading && !this.isBottomLoading && this.images.length < this.totalRecords;
+  }
+
+  /**
+   * A tap on the heart of the picture at `index`: the tile shows the new
+   * state at once and the request follows. A picture whose like is running,
+   * or whose state is neither 0 nor 1, ignores it.
+   */
+  onActionLike(index: number): Promise<void> {
+    const image = this.images[index];
+    const next = image && !image.isLiking ? likeAfterTap(image) : null;
+    if (!image || !next) return Promise.resolve();
+    const before = { isLiked: image.isLiked, likesCount: image.likesCount };
+    image.isLiked = next.isLiked;
+    image.likesCount = next.likesCount;
+    image.isLiking = true;
+    this.notifyListeners();
+    return this.postImageGalleryLikeUnlike(null, image.id, index, next.isLiked, before);
+  }
+
+  /**
+   * Sends the like state the tile has already shown. A refusal or no reply
+   * puts back the heart and the count the picture had before.
+   */
+  postImageGalleryLikeUnlike(_context: unknown, imageId: string, index: number, isLike: number, before?: { isLiked: number; likesCount: string }): Promise<void> {
+    const image = this.images[index]?.id === imageId ? this.images[index] : this.images.find((i) => i.id === imageId);
+    return this.services.send('POST', 'image-gallery/image-like', { image_id: imageId, is_like: isLike }).then((reply) => {
+      if (!image) return;
+      image.isLiking = false;
+      const refused = reply['success'] === false || Object.keys(reply).length === 0;
+      if (refused && before) {
+        image.isLiked = before.isLiked;
+        image.likesCount = before.likesCount;
+      }
+      this.notifyListeners();
+      if (refused && this.images.includes(image)) {
+        this.services.showAlert(replyMessage(reply) ?? getTranslated(null, 'failed_to_click', 'Failed to Click'));
+      }
+    });
+  }
+
+  /** Clears the pictures (the groups stay) and drops any page still on its way. */
+  resetProvider(): Promise<void> {
+    this.picturesLoad.reset();
+    this.isLoading = false;
+    this.isBottomLoading = false;
+    this.page = 1;
+    this.totalRecords = 0;
+    this.images = [];
+    this.notifyListeners();
+    return Promise.resolve();
+  }
+
+  /** A new opening of the gallery starts from no groups. */
+  clearGroups(): void {
+    this.groups = [];
+  }
+
+  logoutReset(): void {
+    this.groupsLoad.reset();
+    this.groups = [];
+    this.isGroupsLoading = false;
+    void this.resetProvider();
   }
 }

@@ -1,14 +1,16 @@
 import type { ComponentProps } from 'react';
 
 import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
+import type { ImageGalleryScreen } from './screens/ImageGalleryScreen';
+import type { MagicSelfieScreen } from './screens/MagicSelfieScreen';
 import type { PhotoBoothMainListingScreen } from './screens/PhotoBoothMainListingScreen';
 
 declare module '../../core/navigation/entries' {
   interface EntryProps {
     PhotoBoothMainListingScreen: ComponentProps<typeof PhotoBoothMainListingScreen>;
     GifRecordingScreen: PlaceholderProps;
-    MagicSelfieScreen: PlaceholderProps;
-    ImageGalleryScreen: PlaceholderProps;
+    MagicSelfieScreen: ComponentProps<typeof MagicSelfieScreen>;
+    ImageGalleryScreen: ComponentProps<typeof ImageGalleryScreen>;
   }
 }
 
@@ -21,6 +23,8 @@ export const photoBoothEntries: EntryList<'PhotoBoothMainListingScreen' | 'GifRe
   },
   // The clip capture, opened by the wall's "Gif".
   GifRecordingScreen: notBuilt('photoBooth'),
-  MagicSelfieScreen: notBuilt('photoBooth'),
-  ImageGalleryScreen: notBuilt('photoBooth'),
+  // The selfie registration: a chunk of its own, with its provider and the camera.
+  MagicSelfieScreen: { module: 'photoBooth', load: () => import('./screens/MagicSelfieScreen').then((m) => m.MagicSelfieScreen) },
+  // The event's own pictures by group: a chunk of its own, with its provider.
+  ImageGalleryScreen: { module: 'photoBooth', load: () => import('./screens/ImageGalleryScreen').then((m) => m.ImageGalleryScreen) },
 };

@@ -1,0 +1,67 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
+import { CustomImageViewer } from '../../../widgets/images/CustomImageViewer';
+import { RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
+import type { ImageGallaryModel } from '../models/ImageGallaryModel';
+
+const LIKED_RED = '#FE5B5B';
+const FOOTER = 36;
+
+export interface ImageItemProps {
+  model: ImageGallaryModel;
+  index: number;
+  size: number;
+  onLike: (index: number) => void;
+}
+
+/** One picture of the gallery: the picture (tap: full screen) over its heart and count. */
+export function ImageItem({ model, index, size, onLike }: ImageItemProps) {
+  const colors = useEventColors();
+  const [state, setState] = usePictureState();
+  return (
+    <View style={[styles.card, { width: size, height: size, borderColor: colors.secondary, backgroundColor: colors.secondary }]} testID="gallery-item">
+      <Pressable
+        style={styles.picture}
+        accessibilityRole="button"
+        accessibilityLabel="Open picture"
+        onPress={() => NavigationService.push(CustomImageViewer, { images: [model.image] })}
+      >
+        {state === 'shown' ? null : <View style={[StyleSheet.absoluteFill, styles.grey]} />}
+        {state === 'failed' ? null : <RemotePicture url={model.image} contentFit="fill" onState={setState} />}
+      </Pressable>
+      <View style={styles.footer}>
+        {model.isLiking ? (
+          <ButtonLoader height={FOOTER} color={colors.accent} />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={model.isLiked === 1 ? 'Unlike' : 'Like'}
+            aria-pressed={model.isLiked === 1}
+            onPress={() => onLike(index)}
+            style={styles.like}
+            hitSlop={6}
+            testID="gallery-like"
+          >
+            <MaterialIcons name={model.isLiked === 1 ? 'favorite' : 'favorite-border'} size={20} color={model.isLiked === 1 ? LIKED_RED : colors.canvasContrast} />
+            <Text style={[styles.count, { color: colors.canvasContrast }]} testID="gallery-likes">
+              {model.likesCount}
+            </Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 2, borderRadius: 6, overflow: 'hidden' },
+  picture: { flex: 1 },
+  grey: { backgroundColor: '#e0e0e0' },
+  footer: { height: FOOTER, justifyContent: 'center', paddingHorizontal: 8 },
+  like: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4 },
+  count: { fontWeight: '700', fontSize: 14 },
+});

@@ -1,0 +1,149 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useProvider } from '../../../core/providers';
+import { Datamanager } from '../../../core/session/Datamanager';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { isAtVeryEnd, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
+import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
+import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { SHIMMER_GREY, Shimmer } from '../../../widgets/loaders/Shimmer';
+import { ImageItem } from '../cells/ImageItem';
+import { ImageGallaryProvider } from '../ImageGallaryProvider';
+import { groupIdOfTab, hasActionTarget, tabLabels } from '../imageGalleryRules';
+
+const GAP = 10;
+
+function PictureSkeleton({ cell }: { cell: number }) {
+  return (
+    <Shimmer>
+      <View style={styles.skeletonGrid} testID="gallery-skeleton">
+        {Array.from({ length: 6 }, (_, i) => (
+          <View key={i} style={{ width: cell, height: cell, margin: GAP / 2, borderRadius: 8, backgroundColor: SHIMMER_GREY }} />
+        ))}
+      </View>
+    </Shimmer>
+  );
+}
+
+function ScreenSkeleton({ cell }: { cell: number }) {
+  return (
+    <View>
+      <Shimmer>
+        <View style={styles.chips}>
+          {[90, 110, 80].map((width) => (
+            <View key={width} style={{ width, height: 30, borderRadius: 15, backgroundColor: SHIMMER_GREY }} />
+          ))}
+        </View>
+      </Shimmer>
+      <PictureSkeleton cell={cell} />
+    </View>
+  );
+}
+
+/** The event's image gallery: group tabs over a two-column grid of pictures with hearts. */
+export function ImageGalleryScreen({ title }: { title: string }) {
+  const provider = useProvider(ImageGallaryProvider);
+  const colors = useEventColors();
+  const size = useLayoutSize();
+  const { width } = useWindowDimensions();
+  const [selectedTab, setSelectedTab] = useState(0);
+  const selected = useRef(0);
+  // The menu item's target, as it was when the gallery opened.
+  const [target] = useState(() => Datamanager.shared().imageGalleryActionTarget);
+  const cell = (width - GAP * 3) / 2;
+
+  useEffect(() => {
+    let open = true;
+    provider.clearGroups();
+    const groupsLoaded = provider.callGetAPIImageGallaryGroupName(null, target);
+    void provider.resetProvider().then(async () => {
+      // With a target the first tab is the server's first listed group: its pictures are only known once the groups are.
+      if (hasActionTarget(target)) await groupsLoaded;
+      if (!open) return;
+      await provider.callGetAPIImageGallary(null, { currentGroupID: groupIdOfTab(target, provider.groups, 0) });
+    });
+    return () => {
+      open = false;
+    };
+  }, [provider, target]);
+
+  const chooseTab = (tab: number) => {
+    if (provider.isLoading || tab === selected.current) return;
+    selected.current = tab;
+    setSelectedTab(tab);
+    void provider.resetProvider().then(() => provider.callGetAPIImageGallary(null, { currentGroupID: groupIdOfTab(target, provider.groups, tab) }));
+  };
+
+  const labels = tabLabels(target, provider.groups);
+  let body;
+  if (provider.isGroupsLoading) {
+    body = <ScreenSkeleton cell={cell} />;
+  } else {
+    let grid;
+    if (provider.isLoading) grid = <PictureSkeleton cell={cell} />;
+    else if (provider.images.length > 0) {
+      grid = (
+        <FlatList
+          data={provider.images}
+          extraData={provider.version}
+          numColumns={2}
+          keyExtractor={(image, index) => `${image.id}-${index}`}
+          contentContainerStyle={{ padding: GAP / 2 }}
+          scrollEventThrottle={16}
+          onScroll={(e) => {
+            if (isAtVeryEnd(scrollPositionOf(e)) && provider.canLoadMore()) {
+              void provider.callGetAPIImageGallary(null, { currentGroupID: groupIdOfTab(target, provider.groups, selected.current), pagination: true });
+            }
+          }}
+          renderItem={({ item, index }) => (
+            <View style={{ margin: GAP / 2 }}>
+              <ImageItem model={item} index={index} size={cell} onLike={(i) => void provider.onActionLike(i)} />
+            </View>
+          )}
+          ListFooterComponent={provider.isBottomLoading ? <NextPageLoader size={size} /> : null}
+          testID="gallery-grid"
+        />
+      );
+    } else grid = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} bottomMargin={0} />;
+    body = (
+      <View style={styles.page}>
+        {provider.groups.length > 1 ? (
+          <View>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} accessibilityRole="tablist">
+              {labels.map((label, tab) => (
+                <Pressable
+                  key={`${tab}-${label}`}
+                  accessibilityRole="tab"
+                  aria-selected={tab === selectedTab}
+                  aria-disabled={provider.isLoading}
+                  onPress={() => chooseTab(tab)}
+                  style={[styles.tab, { borderBottomColor: tab === selectedTab ? colors.accent : 'transparent' }]}
+                >
+                  <Text style={{ color: tab === selectedTab ? colors.accent : colors.canvasContrast, fontWeight: tab === selectedTab ? '700' : '500' }}>{label}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+        <View style={styles.page}>{grid}</View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.canvas }]}>
+      <CustomAppBarTitle title={title} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  chips: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  tab: { paddingVertical: 8, paddingHorizontal: 6, borderBottomWidth: 3 },
+  skeletonGrid: { flexDirection: 'row', flexWrap: 'wrap', padding: GAP / 2 },
+});

@@ -1,0 +1,138 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { pageOnTop, popIfOnTop } from '../../../core/navigation/pageOnTop';
+import { useProvider } from '../../../core/providers';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { CameraPreview } from '../../../platform/camera';
+import type { CameraHandle, CameraPicture } from '../../../platform/camera.types';
+import { openAppSettings } from '../../../platform/mediaLibrary';
+import type { PickedFile } from '../../../platform/pickers.types';
+import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
+import { CustomButton } from '../../../widgets/buttons/CustomButton';
+import { cropPictureToSquare } from '../../../widgets/images/SquareCropPage';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { MagicSelfieProvider } from '../MagicSelfieProvider';
+import { isHorizontalImage, mirroredFileName } from '../magicSelfieRules';
+
+/** Flips the picture so it shows the user as the preview did, and stands a wide one upright; a PNG copy. */
+async function mirrorImage(picture: CameraPicture): Promise<PickedFile> {
+  const { FlipType, ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+  const context = ImageManipulator.manipulate(picture.uri);
+  context.flip(FlipType.Horizontal);
+  if (isHorizontalImage(picture)) context.rotate(90);
+  const saved = await (await context.renderAsync()).saveAsync({ format: SaveFormat.PNG });
+  return { uri: saved.uri, name: mirroredFileName(new Date()), mimeType: 'image/png' };
+}
+
+type CameraState = 'starting' | 'ready' | 'denied';
+
+/** The magic selfie: a mirrored selfie, cropped, registered with the event's selfie service. */
+export function MagicSelfieScreen({ title }: { title: string }) {
+  const provider = useProvider(MagicSelfieProvider);
+  const colors = useEventColors();
+  const camera = useRef<CameraHandle>(null);
+  const [pageKey] = useState(() => pageOnTop());
+  const [cameraState, setCameraState] = useState<CameraState>('starting');
+  const [attempt, setAttempt] = useState(0);
+  const [selfieFile, setSelfieFile] = useState<PickedFile | null>(null);
+  const [taking, setTaking] = useState(false);
+
+  useEffect(() => provider.setLoading(false), [provider]);
+  const onReady = useCallback(() => setCameraState('ready'), []);
+  const onDenied = useCallback(() => setCameraState('denied'), []);
+
+  const take = async () => {
+    if (!camera.current || taking) return;
+    setTaking(true);
+    try {
+      const mirrored = await mirrorImage(await camera.current.takePicture());
+      setSelfieFile(mirrored);
+      const cropped = await cropPictureToSquare(mirrored, 'Adjust/Resize');
+      if (cropped) setSelfieFile({ ...cropped, name: mirrored.name });
+    } catch (error) {
+      console.warn('The selfie could not be taken', error instanceof Error ? error.name : '');
+    } finally {
+      setTaking(false);
+    }
+  };
+
+  let body;
+  if (cameraState === 'denied') {
+    body = (
+      <View style={styles.permission}>
+        <Text style={[styles.heading, { color: colors.canvasContrast }]}>Permission Denied</Text>
+        <Text style={[styles.note, { color: colors.canvasContrast }]}>
+          Device camera access permission is required to take picture. Click the button below to open your app settings.
+        </Text>
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Retry"
+            onPress={() => {
+              setCameraState('starting');
+              setAttempt((n) => n + 1);
+            }}
+          >
+            <MaterialIcons name="refresh" size={32} color={colors.accent} />
+          </Pressable>
+          <CustomButton title="App Settings" color={colors.accent} width={160} onPress={() => void openAppSettings()} />
+        </View>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.cameraBox}>
+        {selfieFile ? null : <CameraPreview key={attempt} ref={camera} facing="front" onReady={onReady} onDenied={onDenied} style={StyleSheet.absoluteFill} testID="selfie-preview" />}
+        {selfieFile ? <Image source={{ uri: selfieFile.uri }} style={StyleSheet.absoluteFill} contentFit="fill" testID="selfie-picture" /> : null}
+        {cameraState === 'starting' && !selfieFile ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.accent} /> : null}
+        {cameraState === 'ready' || selfieFile ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={selfieFile ? 'Take another' : 'Take a selfie'}
+            onPress={() => (selfieFile ? setSelfieFile(null) : void take())}
+            style={[styles.shutter, { backgroundColor: colors.accent }]}
+          >
+            {taking ? <ActivityIndicator color="#ffffff" /> : <MaterialIcons name={selfieFile ? 'replay' : 'circle'} size={34} color="#ffffff" />}
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.canvas }]}>
+      <CustomAppBarTitle title={getTranslated(null, 'magic_photo', title)} />
+      <View style={styles.page}>{body}</View>
+      <View style={styles.bar}>
+        <Text style={[styles.note, { color: colors.canvasContrast }]}>
+          {getTranslated(null, 'register_to_get_photo_using_pre_magic', 'Register to get photo using Pre Magic:')}
+        </Text>
+        {provider.isLoading ? (
+          <ButtonLoader height={44} color={colors.accent} />
+        ) : (
+          <CustomButton
+            title={getTranslated(null, 'register', 'Register')}
+            color={colors.accent}
+            height={44}
+            onPress={() => void provider.callPostapiAddMagicSelfie(null, selfieFile, () => popIfOnTop(pageKey))}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  cameraBox: { flex: 1, margin: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: '#000000' },
+  shutter: { position: 'absolute', bottom: 16, alignSelf: 'center', width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
+  permission: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 12 },
+  heading: { fontSize: 20, fontWeight: '700' },
+  note: { fontSize: 15, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  bar: { padding: 16, gap: 12 },
+});

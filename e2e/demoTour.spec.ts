@@ -454,3 +454,38 @@ test('"Leave a message": an e-mail address without "@" is refused above the form
   await expect(form.getByLabel('Email')).toHaveValue('alex at example');
   await expect(form.getByLabel('Type your message here')).toHaveValue('Call me back');
 });
+
+test('Menu → "Contacts": Ana Horvat opens her "Profile" tab with what she shares, beside her "Contact Card"', async () => {
+  await home();
+  await openMenuItem('Contacts');
+  await page.getByRole('button', { name: 'Ana Horvat', exact: true }).click();
+  await expect(page.getByText('Contact Card', { exact: true })).toBeVisible();
+  // Her own details, as the directory knows her (the contacts' list stays beneath, hidden).
+  for (const shared of ['Alpine Trails d.o.o.', '+386 (1) 234-5678', 'Seven Lakes']) {
+    await expect(page.getByText(shared, { exact: true }).filter({ visible: true })).toBeVisible();
+  }
+});
+
+test('Menu → "Group Meetings": a guest\'s meeting offers no edits; "River safety #4", co-hosted, rejects with a reason and accepts again', async () => {
+  await home();
+  await openMenuItem('Group Meetings');
+  const sheet = page.getByTestId('meeting-detail');
+  const edits = sheet.getByRole('button', { name: 'Edit Details', exact: true });
+  await card('Gear review #2').click();
+  await expect(sheet.getByText('45 Guests')).toBeVisible();
+  await expect(edits).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'Delete button' })).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Close button' }).click();
+
+  await card('River safety #4').click();
+  await expect(sheet.getByText('45 Guests')).toBeVisible();
+  await expect(edits.first()).toBeVisible();
+  await sheet.getByRole('button', { name: 'Reject', exact: true }).click();
+  await page.getByLabel('Enter your reason').fill('Travelling that day');
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(sheet.getByRole('button', { name: 'Reject', exact: true })).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Accept', exact: true }).click();
+  await expect(sheet.getByRole('button', { name: 'Join Meeting', exact: true })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close button' }).click();
+  await expect(card('River safety #4').getByText('Accepted')).toBeVisible();
+});

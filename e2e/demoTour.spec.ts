@@ -63,6 +63,15 @@ const home = async () => {
       await leave.click();
       continue;
     }
+    // A dialogue left open over the page (a booth link's form, a meeting's sheet) is closed first.
+    const closes = page.getByRole('button', { name: 'Close button', exact: true }).filter({ visible: true });
+    if ((await closes.count()) > 0) {
+      await closes
+        .last()
+        .click({ timeout: 3_000 })
+        .catch(() => undefined);
+      continue;
+    }
     const backs = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
     if ((await backs.count()) === 0) break;
     // A question that opens over the page takes the click; the next round answers it.
@@ -166,7 +175,8 @@ test('"Sessions": the groups, Morning and Afternoon, My Schedule; a countdown or
   const list = page.getByTestId('webinar-list');
   const last = card('Trail talk 13');
   await expect(async () => {
-    await list.hover();
+    // Below the floating group tabs and above the banner strip, over the cards themselves.
+    await list.hover({ position: { x: 200, y: 550 } });
     await page.mouse.wheel(0, 4000);
     await expect(last).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 15_000 });

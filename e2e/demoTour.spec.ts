@@ -63,6 +63,15 @@ const home = async () => {
       await leave.click();
       continue;
     }
+    // A dialogue left open over the page (a booth link's form, a meeting's sheet) is closed first.
+    const closes = page.getByRole('button', { name: 'Close button', exact: true }).filter({ visible: true });
+    if ((await closes.count()) > 0) {
+      await closes
+        .last()
+        .click({ timeout: 3_000 })
+        .catch(() => undefined);
+      continue;
+    }
     const backs = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
     if ((await backs.count()) === 0) break;
     // A question that opens over the page takes the click; the next round answers it.
@@ -166,7 +175,8 @@ test('"Sessions": the groups, Morning and Afternoon, My Schedule; a countdown or
   const list = page.getByTestId('webinar-list');
   const last = card('Trail talk 13');
   await expect(async () => {
-    await list.hover();
+    // Below the floating group tabs and above the banner strip, over the cards themselves.
+    await list.hover({ position: { x: 200, y: 550 } });
     await page.mouse.wheel(0, 4000);
     await expect(last).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 15_000 });
@@ -453,4 +463,39 @@ test('"Leave a message": an e-mail address without "@" is refused above the form
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(form.getByLabel('Email')).toHaveValue('alex at example');
   await expect(form.getByLabel('Type your message here')).toHaveValue('Call me back');
+});
+
+test('Menu → "Contacts": Ana Horvat opens her "Profile" tab with what she shares, beside her "Contact Card"', async () => {
+  await home();
+  await openMenuItem('Contacts');
+  await page.getByRole('button', { name: 'Ana Horvat', exact: true }).click();
+  await expect(page.getByText('Contact Card', { exact: true })).toBeVisible();
+  // Her own details, as the directory knows her (the contacts' list stays beneath, hidden).
+  for (const shared of ['Alpine Trails d.o.o.', '+386 (1) 234-5678', 'Seven Lakes']) {
+    await expect(page.getByText(shared, { exact: true }).filter({ visible: true })).toBeVisible();
+  }
+});
+
+test('Menu → "Group Meetings": a guest\'s meeting offers no edits; "River safety #4", co-hosted, rejects with a reason and accepts again', async () => {
+  await home();
+  await openMenuItem('Group Meetings');
+  const sheet = page.getByTestId('meeting-detail');
+  const edits = sheet.getByRole('button', { name: 'Edit Details', exact: true });
+  await card('Gear review #2').click();
+  await expect(sheet.getByText('45 Guests')).toBeVisible();
+  await expect(edits).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'Delete button' })).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Close button' }).click();
+
+  await card('River safety #4').click();
+  await expect(sheet.getByText('45 Guests')).toBeVisible();
+  await expect(edits.first()).toBeVisible();
+  await sheet.getByRole('button', { name: 'Reject', exact: true }).click();
+  await page.getByLabel('Enter your reason').fill('Travelling that day');
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(sheet.getByRole('button', { name: 'Reject', exact: true })).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Accept', exact: true }).click();
+  await expect(sheet.getByRole('button', { name: 'Join Meeting', exact: true })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close button' }).click();
+  await expect(card('River safety #4').getByText('Accepted')).toBeVisible();
 });

@@ -378,7 +378,10 @@ export function installSampleProfile(
     (req, reply) => {
       if (!('user_id' in req.query) && directorySearch) return directorySearch(req, reply);
       const userId = req.query['user_id'];
-      const users = userId === SAMPLE_OTHER_ATTENDEE.id ? [otherAttendee] : userId === SAMPLE_PEER.userId ? [peerAttendee] : [];
+      // A person of the directory (a contact's profile tab) is found as the directory lists them.
+      const listed = userId === undefined ? undefined : directoryUser?.(userId);
+      const users =
+        userId === SAMPLE_OTHER_ATTENDEE.id ? [otherAttendee] : userId === SAMPLE_PEER.userId ? [peerAttendee] : listed ? [listed] : [];
       return reply.json({ success: true, message: '', users, can_send_connection_request: users.length > 0 ? 1 : 0 });
     },
     { auth: true },

@@ -16,6 +16,7 @@ import { setAnswerText } from '../../src/features/forms/formRules';
 import { userProfilePath, UserProfileProvider } from '../../src/features/forms/UserProfileProvider';
 import { AppHarness, fakePlatformForFile, useFakeAsPlatform } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_FULL_PROFILE } from '../fake-platform/sampleAttendees';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import {
   SAMPLE_OTHER_ATTENDEE,
@@ -85,6 +86,8 @@ describe('loading profiles', () => {
     ['', 'sphinx/perform-search-mobile', SAMPLE_OTHER_ATTENDEE.id, 'Marko Novak'],
     ['8', 'sphinx/perform-search-mobile', SAMPLE_OTHER_ATTENDEE.id, 'Marko Novak'],
     ['18', 'user/fetch-user', SAMPLE_SPEAKER.id, 'Lea Kranjc'],
+    // A contact from the directory, as the contacts' profile tab asks for her.
+    ['8', 'sphinx/perform-search-mobile', SAMPLE_FULL_PROFILE.id, 'Ana Horvat'],
   ])('another user of type %j is asked through %s', async (type, path, id, name) => {
     await profiles().getOtherUserProfile(null, id, { userTypeId: type });
     const req = fake.requestsTo('GET', path)[0];

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,16 +10,12 @@ import { RemotePicture, type PictureState } from '../../../widgets/images/Remote
 import { APP_BAR_HEIGHT } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import type { Product } from '../models/Product';
+import { AppImage } from '../../../widgets/images/AppPicture';
 
 function Placeholder({ size }: { size: number }) {
   return (
     <View style={[styles.centre, { paddingTop: APP_BAR_HEIGHT }]} testID="product-picture-placeholder">
-      <MaterialIcons
-        name="image"
-        size={size}
-        color={withOpacity(ColorConstants.lightGrey, 0.8)}
-        accessibilityLabel="No picture"
-      />
+      <AppImage name="image_placeholder.png" style={{ width: size * 1.2, height: size, opacity: 0.8 }} label="No picture" />
     </View>
   );
 }

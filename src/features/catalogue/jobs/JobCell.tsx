@@ -12,7 +12,7 @@ import { SkeletonBar, SkeletonFrame } from '../../../widgets/layout/ListSekeleto
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import type { Job } from '../models/Job';
 import { isPlainJobPage, jobBookmarksHidden } from './jobRules';
-import { AppImage } from '../../../widgets/images/AppPicture';
+import { AppImage, AssetIcon } from '../../../widgets/images/AppPicture';
 
 export const APPLIED_GREEN = '#2eb872';
 const LOGO_FRAME = '#f1f3f5';
@@ -40,7 +40,11 @@ export function JobInfoRow({ icon, label, text, lines = 1 }: { icon: keyof typeo
   if (text.trim() === '') return null;
   return (
     <View style={styles.infoRow}>
-      <MaterialIcons name={icon} size={16} color={colors.accent} accessibilityLabel={label} />
+      {icon === 'location-on' ? (
+        <AssetIcon path="resources/images/location_icon.png" size={16} color={colors.accent} label={label} />
+      ) : (
+        <MaterialIcons name={icon} size={16} color={colors.accent} accessibilityLabel={label} />
+      )}
       <Text style={[styles.infoText, { color: colors.canvasContrast }]} numberOfLines={lines}>
         {text}
       </Text>

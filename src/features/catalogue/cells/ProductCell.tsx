@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { withOpacity } from '../../../core/theme/HexColor';
 import { BookMarkWidget } from '../../../widgets/buttons/BookMarkWidget';
 import { RemotePicture, type PictureState } from '../../../widgets/images/RemotePicture';
 import { productBookmarksHidden } from '../catalogueSettings';

@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
-import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomImageViewer, pageCounterText } from '../../../widgets/images/CustomImageViewer';
 import { PicturePager } from '../../../widgets/images/PicturePager';
 import { RemotePicture, type PictureState } from '../../../widgets/images/RemotePicture';

@@ -89,3 +89,25 @@ test('a person without a photo shows the placeholder picture; the auditorium wit
   await expectPictureShown(own.getByTestId('app-image-person_placeholder.jpg'));
   await shot(page, 'person-without-photo');
 });
+
+test('the bar, the lobby, the booth list and the wall show the app’s own icons on their buttons', async ({
+  openDevPage,
+  appServer,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  const icon = (name: string) => page.getByTestId(`asset-icon-${name}`).filter({ visible: true }).first();
+
+  await expectPictureShown(page.getByRole('button', { name: 'Scan QR code' }).filter({ has: icon('icon_qr.png') }));
+  await expectPictureShown(page.getByRole('button', { name: 'View Notifications' }).filter({ has: icon('notification.png') }));
+
+  await page.getByRole('tab', { name: 'Exhibitors' }).click();
+  await expectPictureShown(page.getByRole('button', { name: 'Filter', exact: true }).filter({ has: icon('icons_filter.png') }));
+
+  await page.getByRole('tab', { name: 'Live Feed' }).click();
+  const post = page.getByTestId('feed-post-42');
+  await expect(post.getByText('3 Likes')).toBeVisible();
+  const like = post.getByRole('button', { name: /^(Like post|Unlike Post)$/ });
+  await expectPictureShown(like.getByTestId(/^asset-icon-(liked|unlinked)_heart\.png$/));
+  await expectPictureShown(post.getByTestId('asset-icon-coment.png'));
+  await shot(page, 'wall-icons');
+});

@@ -115,7 +115,7 @@ test('the adjudicator narrows the stewards by zone, adds one with a picture, edi
   await expect(page.getByLabel('Select zone', { exact: true })).toHaveValue('East Gate');
   const nina = rows.filter({ hasText: 'Nina Kos' });
   await expect(nina).toContainText('Zone: East Gate');
-  await expect(nina.getByRole('img')).toBeVisible();
+  await expect(nina.getByRole('img', { name: 'Picture' })).toBeVisible();
   const [created] = fake.requestsTo('POST', 'talloway-book/create-steward');
   expect(created!.body).toMatchObject({ first_name: 'Nina', zone_id: '730', password: 'Secret-1' });
   expect((created!.body as { user_image: string }).user_image).toMatch(/\/uploads\/record-attempt\/1\.png$/);

@@ -33,6 +33,35 @@ function namedInCode(dir: string, found = new Set<string>()): Set<string> {
   return found;
 }
 
+/**
+ * The pictures the code hands to the tinted icon (`<AssetIcon path=…>`, or an
+ * icon, path or asset path of an item that is drawn as one), by name.
+ */
+function tintedInCode(dir: string, found = new Set<string>()): Set<string> {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) tintedInCode(full, found);
+    else if (/\.tsx?$/.test(entry.name) && !entry.name.includes('.test.')) {
+      const text = fs.readFileSync(full, 'utf8');
+      if (!text.includes('AssetIcon')) continue;
+      const picture = /resources\/images\/([\w.-]+?\.(?:png|jpg|gif))/g;
+      for (const element of text.matchAll(/<AssetIcon\b[^>]*?\/>/gs))
+        for (const m of element[0].matchAll(picture)) found.add(m[1]!);
+      for (const line of text.split('\n'))
+        if (/\b(?:icon|path|assetPath)\b\s*[:=]|button\(/.test(line))
+          for (const m of line.matchAll(picture)) found.add(m[1]!);
+    }
+  }
+  return found;
+}
+
+/** The colours a drawing paints with (fills and strokes, "none" left out). */
+function coloursOf(name: string): Set<string> {
+  const svg = fs.readFileSync(path.join(imagesDir, 'svg', `${name}.svg`), 'utf8');
+  const colours = [...svg.matchAll(/(?:fill|stroke)(?:="|:\s*)(#[0-9a-fA-F]{3,8}|[a-z]+)/g)].map((m) => m[1]!.toLowerCase());
+  return new Set(colours.filter((c) => c !== 'none' && c !== 'currentcolor'));
+}
+
 describe('the app pictures', () => {
   it.each(sources)('%s is rendered at 1×, 2× and 3× of its drawing and reachable by name and path', (source) => {
     const name = source.replace(/\.svg$/, '');
@@ -52,6 +81,14 @@ describe('the app pictures', () => {
       (p) => !p.includes('/tolmer/') && appImage(p) === undefined,
     );
     expect(missing).toEqual([]);
+  });
+
+  it('gives the tinted icon only pictures drawn in one colour, so that a tint keeps their shape', () => {
+    const tinted = [...tintedInCode(path.join(root, 'src'))];
+    // The swapped icons of the screens are among them.
+    expect(tinted).toEqual(expect.arrayContaining(['filter_button.png', 'icons_filter.png', 'send.png', 'icon_qr.png', 'trash.png']));
+    const manyColoured = tinted.filter((name) => coloursOf(name).size !== 1);
+    expect(manyColoured).toEqual([]);
   });
 
   it('answers nothing for a name it does not have, nor for a key of plain objects', () => {

@@ -1,8 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { appImage } from '../config/appImages';
 import { getFromPreference, PrefKeys } from '../prefs/Preferences';
 import { useProvider } from '../providers';
 import { useEventColors } from '../theme/eventColors';
@@ -59,7 +61,12 @@ export function ChangeLanguageMenu({ isFromHome, width, onLanguageChanged }: Cha
         onPress={openMenu}
         style={{ margin: W * 0.015 }}
       >
-        <MaterialCommunityIcons name="web" size={globe} color={globeColor} />
+        <Image
+          source={appImage('resources/images/world.png')}
+          style={{ width: globe, height: globe }}
+          tintColor={globeColor}
+          contentFit="contain"
+        />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close menu" onPress={() => setOpen(false)} />

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SizeOrg } from '../layout/referenceSize';
+import { AssetIcon } from '../images/AppPicture';
 
 export interface NotificationBadgeProps {
   /** Whether the red count is drawn over the bell. */
@@ -35,7 +35,7 @@ export function NotificationBadge({ showBadge, count, onTap, color, size }: Noti
       hitSlop={4}
       style={styles.button}
     >
-      <MaterialIcons name="notifications-none" size={bell} color={color} />
+      <AssetIcon path="resources/images/notification.png" size={bell} color={color} />
       {showBadge ? (
         <View style={styles.bubble} accessibilityLabel={spoken} testID="notification-count">
           <Text style={[styles.count, { fontSize: countSize }]}>{text}</Text>

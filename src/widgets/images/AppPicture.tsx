@@ -46,7 +46,9 @@ export function AssetIcon({
       style={{ width: size, height: size }}
       tintColor={color}
       contentFit="contain"
-      accessibilityLabel={label}
+      // Without a label the icon only decorates the button that names it: an empty text keeps
+      // the browser's screen readers from announcing a nameless picture inside it.
+      accessibilityLabel={label ?? ''}
       accessible={label !== undefined}
       testID={`asset-icon-${path.split('/').pop() ?? path}`}
     />

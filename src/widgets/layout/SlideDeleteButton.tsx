@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
+import { AssetIcon } from '../images/AppPicture';
 
 /**
  * The red panel that a slid-open row uncovers (`SlideMenu`): the booth
@@ -15,7 +15,7 @@ export function slideDeleteButton(_context: unknown, onTap: () => void, size: { 
       accessibilityLabel={getTranslated(null, 'delete', 'Delete')}
       style={styles.delete}
     >
-      <MaterialIcons name="delete-outline" size={size.width * 0.08} color="#ffffff" />
+      <AssetIcon path="resources/images/trash.png" size={size.width * 0.08} color="#ffffff" />
     </Pressable>
   );
 }

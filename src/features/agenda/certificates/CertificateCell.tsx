@@ -9,6 +9,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { SkeletonBar, SkeletonFrame } from '../../../widgets/layout/ListSekeletonLoader';
 import { Shimmer } from '../../../widgets/loaders/Shimmer';
 import { certificateViewAction, type Certificate } from './Certificate';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 /** The eye: a PDF opens in the app's viewer under the certificate's title; other addresses do nothing. */
 export function viewCertificate(certificate: Certificate): void {
@@ -56,7 +57,7 @@ export function CertificateCell({ certificate, width }: { certificate: Certifica
   const colors = useEventColors();
   return (
     <View style={[styles.card, { padding: width * 0.035, gap: width * 0.03 }]} testID="certificate-cell">
-      <MaterialIcons name="insert-drive-file" size={width * 0.09} color={colors.accent} />
+      <AssetIcon path="resources/images/icon_file.png" size={width * 0.09} color={colors.accent} />
       <Text style={[styles.title, { fontSize: width * 0.04 }]} numberOfLines={2} ellipsizeMode="tail">
         {certificate.title}
       </Text>

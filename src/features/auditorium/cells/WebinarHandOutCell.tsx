@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { launchInBrowser } from '../../../core/helpers/links';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import type { Webinar } from '../models/Webinar';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 /** The handouts a session page lists: the list when it has entries (on the page a card opened), else the single one. */
 export function shownHandouts(session: Webinar, { withList }: { withList: boolean }): { title: string; link: string }[] {
@@ -31,13 +31,13 @@ export function WebinarHandOutCell({ title, link, size }: { title: string; link:
       style={[styles.row, { backgroundColor: colors.canvas, paddingVertical: width * 0.025, gap: width * 0.03 }]}
       testID="webinar-handout"
     >
-      <MaterialIcons name="insert-drive-file" size={width * 0.06} color={colors.canvasContrast} />
+      <AssetIcon path="resources/images/icon_file.png" size={width * 0.06} color={colors.canvasContrast} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: colors.canvasContrast, fontSize: width * 0.036 }]}>
         {title}
       </Text>
       <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={`View ${title}`} hitSlop={6}>
         <View style={[styles.view, { backgroundColor: withOpacity(colors.canvasContrast, 0.5), padding: width * 0.015 }]}>
-          <MaterialIcons name="visibility" size={width * 0.045} color="#ffffff" />
+          <AssetIcon path="resources/images/icon_view.png" size={width * 0.045} color="#ffffff" />
         </View>
       </Pressable>
     </Pressable>

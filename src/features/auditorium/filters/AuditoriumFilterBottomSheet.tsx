@@ -24,6 +24,7 @@ import {
   type CustomWebinarFilters,
 } from '../models/AuditoriumFilters';
 import { AuditoriumCustomFilterController, AuditoriumFilterController, openAuditoriumPicker, speakerFieldTitle } from './AuditoriumFilterController';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 type Size = { width: number; height: number };
 const t = (key: string, english: string) => getTranslated(null, key, english);
@@ -79,7 +80,7 @@ function Buttons({ onClear, onFilter, size }: { onClear?: () => void; onFilter: 
         </Pressable>
       ) : null}
       <Pressable onPress={onFilter} accessibilityRole="button" accessibilityLabel={t('filter', 'Filter')} style={[styles.button, { height, backgroundColor: colors.accent }]}>
-        <MaterialIcons name="filter-list" size={W * 0.05} color="#ffffff" />
+        <AssetIcon path="resources/images/filter_button.png" size={W * 0.05} color="#ffffff" />
         <Text style={[styles.buttonText, { color: '#ffffff' }]}>{t('filter', 'Filter')}</Text>
       </Pressable>
     </View>

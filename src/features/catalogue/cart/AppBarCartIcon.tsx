@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { ProductProvider } from '../ProductProvider';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 /** The cart page's title: the menu's label of the cart, else "My Cart". */
 export function cartPageTitle(): string {
@@ -40,7 +40,7 @@ export function AppBarCartIcon({ size, color }: { size?: SizeOrg; color?: string
       style={styles.button}
       testID="cart-icon"
     >
-      <MaterialIcons name="shopping-cart" size={side} color={color ?? colors.menuHeading} />
+      <AssetIcon path="resources/images/shopping-cart.png" size={side} color={color ?? colors.menuHeading} />
       {count !== '0' ? (
         <View style={[styles.badge, { backgroundColor: colors.accent }]} testID="cart-badge">
           <Text style={styles.badgeText}>{count}</Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { QuantityStepButton } from '../cells/QuantityStepButton';
 import { canDecrease, canIncrease, quantityRules } from '../detail/productQuantity';
 import type { Product } from '../models/Product';
 import { ProductProvider } from '../ProductProvider';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 const PANEL = '#f1f3f5';
 
@@ -115,7 +115,7 @@ export function deleteButton(onDelete: () => void) {
       accessibilityLabel={getTranslated(null, 'delete', 'Delete')}
       style={styles.delete}
     >
-      <MaterialIcons name="delete-outline" size={24} color="#ffffff" />
+      <AssetIcon path="resources/images/trash.png" size={24} color="#ffffff" />
       <Text style={styles.deleteText}>{getTranslated(null, 'delete', 'Delete')}</Text>
     </Pressable>
   );

@@ -1,16 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { withOpacity } from '../../../core/theme/HexColor';
 import { BookMarkWidget } from '../../../widgets/buttons/BookMarkWidget';
 import { RemotePicture, type PictureState } from '../../../widgets/images/RemotePicture';
 import { productBookmarksHidden } from '../catalogueSettings';
 import type { Product } from '../models/Product';
 import { productCardStyle } from './productGridLayout';
+import { AppImage } from '../../../widgets/images/AppPicture';
 
 export const PICTURE_FRAME = '#f1f3f5';
 
@@ -32,12 +30,7 @@ export function ProductPicture({ url, iconSize }: { url: string; iconSize: numbe
     <View style={styles.pictureBox}>
       {failed ? (
         <View style={styles.centre} testID="product-picture-placeholder">
-          <MaterialIcons
-            name="image"
-            size={iconSize}
-            color={withOpacity(ColorConstants.lightGrey, 0.6)}
-            accessibilityLabel="No picture"
-          />
+          <AppImage name="image_placeholder.png" style={{ width: iconSize * 1.2, height: iconSize, opacity: 0.6 }} label="No picture" />
         </View>
       ) : (
         <RemotePicture url={url} contentFit="contain" onState={setState} />

@@ -1,26 +1,19 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
-import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomImageViewer, pageCounterText } from '../../../widgets/images/CustomImageViewer';
 import { PicturePager } from '../../../widgets/images/PicturePager';
 import { RemotePicture, type PictureState } from '../../../widgets/images/RemotePicture';
 import { APP_BAR_HEIGHT } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import type { Product } from '../models/Product';
+import { AppImage } from '../../../widgets/images/AppPicture';
 
 function Placeholder({ size }: { size: number }) {
   return (
     <View style={[styles.centre, { paddingTop: APP_BAR_HEIGHT }]} testID="product-picture-placeholder">
-      <MaterialIcons
-        name="image"
-        size={size}
-        color={withOpacity(ColorConstants.lightGrey, 0.8)}
-        accessibilityLabel="No picture"
-      />
+      <AppImage name="image_placeholder.png" style={{ width: size * 1.2, height: size, opacity: 0.8 }} label="No picture" />
     </View>
   );
 }

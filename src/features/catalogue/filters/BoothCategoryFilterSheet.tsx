@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -9,6 +8,7 @@ import { CustomIconButton } from '../../../widgets/buttons/CustomIconButton';
 import { FilterChoiceField, FilterSheetBody, filterSheetStyles } from '../../../widgets/dialogs/FilterSheet';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { ProductFilterControllerType, type ProductFilterSelectionObject } from './ProductFilterSelectionObject';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
@@ -69,7 +69,7 @@ export function BoothCategoryFilterSheet(p: BoothCategoryFilterSheetProps) {
         <View style={filterSheetStyles.half}>
           <CustomIconButton
             title={t('filter', 'Filter')}
-            icon={<MaterialIcons name="filter-list" size={20} color="#ffffff" />}
+            icon={<AssetIcon path="resources/images/filter_button.png" size={20} color="#ffffff" />}
             color={colors.accent}
             height={46}
             sizeOrg={p.size}

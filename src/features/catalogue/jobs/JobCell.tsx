@@ -12,6 +12,7 @@ import { SkeletonBar, SkeletonFrame } from '../../../widgets/layout/ListSekeleto
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import type { Job } from '../models/Job';
 import { isPlainJobPage, jobBookmarksHidden } from './jobRules';
+import { AppImage, AssetIcon } from '../../../widgets/images/AppPicture';
 
 export const APPLIED_GREEN = '#2eb872';
 const LOGO_FRAME = '#f1f3f5';
@@ -24,7 +25,7 @@ export function JobLogo({ url, iconSize }: { url: string; iconSize: number }) {
     <View style={[styles.fill, state === 'loading' && !failed && { backgroundColor: LOGO_FRAME }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {failed ? (
         <View style={styles.centre} testID="job-logo-placeholder">
-          <MaterialIcons name="image" size={iconSize} color="#c8ccd0" />
+          <AppImage name="image_placeholder.png" style={{ width: iconSize * 1.2, height: iconSize }} />
         </View>
       ) : (
         <RemotePicture url={url} contentFit="contain" onState={setState} />
@@ -39,7 +40,11 @@ export function JobInfoRow({ icon, label, text, lines = 1 }: { icon: keyof typeo
   if (text.trim() === '') return null;
   return (
     <View style={styles.infoRow}>
-      <MaterialIcons name={icon} size={16} color={colors.accent} accessibilityLabel={label} />
+      {icon === 'location-on' ? (
+        <AssetIcon path="resources/images/location_icon.png" size={16} color={colors.accent} label={label} />
+      ) : (
+        <MaterialIcons name={icon} size={16} color={colors.accent} accessibilityLabel={label} />
+      )}
       <Text style={[styles.infoText, { color: colors.canvasContrast }]} numberOfLines={lines}>
         {text}
       </Text>

@@ -12,6 +12,7 @@ import { JobProvider } from '../JobProvider';
 import { JobFilter } from '../models/Job';
 import { showJobFilterBottomSheet } from './JobFilterBottomSheet';
 import { jobFiltersShown } from './jobRules';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 const FIELD_HEIGHT = 48;
 
@@ -64,7 +65,7 @@ export function JobFilterHeader({ size }: { size: SizeOrg }) {
           accessibilityLabel="Filter"
           style={[styles.filter, { backgroundColor: colors.accent }]}
         >
-          <MaterialIcons name="filter-list" size={26} color="#ffffff" />
+          <AssetIcon path="resources/images/icons_filter.png" size={26} color="#ffffff" />
         </Pressable>
       ) : null}
     </View>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 /** "Clear Filters", over the top right corner of a filtered list. */
 export function ClearFiltersButton({ onPress }: { onPress: () => void }) {
@@ -15,7 +15,7 @@ export function ClearFiltersButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel={label}
       style={[styles.clear, { backgroundColor: withOpacity(ColorConstants.lightBlack, 0.8) }]}
     >
-      <MaterialIcons name="filter-list-off" size={18} color="#ffffff" />
+      <AssetIcon path="resources/images/filter_button.png" size={18} color="#ffffff" />
       <Text style={styles.clearText}>{label}</Text>
     </Pressable>
   );

@@ -11,6 +11,7 @@ import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { ProductFilter } from '../models/ProductFilter';
 import { ProductProvider } from '../ProductProvider';
 import { showProductFilterBottomSheet } from './ProductFilterBottomSheet';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 const FIELD_HEIGHT = 48;
 
@@ -65,7 +66,7 @@ export function ProductFilterHeader({ size }: { size: SizeOrg }) {
         accessibilityLabel="Filter"
         style={[styles.filter, { backgroundColor: colors.accent }]}
       >
-        <MaterialIcons name="filter-list" size={26} color="#ffffff" />
+        <AssetIcon path="resources/images/icons_filter.png" size={26} color="#ffffff" />
       </Pressable>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useProvider, useProviderRead } from '../../../core/providers';
@@ -8,6 +7,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { callButtonsFor } from '../chatAttachmentRules';
 import { ChatProvider } from '../ChatProvider';
 import type { MessageThread } from '../models/MessageThread';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 /** The app bar's call buttons of a one-to-one conversation, as the event allows them. */
 export function CallButtons({ thread, width }: { thread: MessageThread; width: number }) {
@@ -16,7 +16,7 @@ export function CallButtons({ thread, width }: { thread: MessageThread; width: n
   const settings = Datamanager.shared().eventConfig?.chatSettings ?? new ChatSettings();
   const { video, audio } = callButtonsFor(chat.userType, thread, settings);
   const size = Math.max(20, 0.057 * width);
-  const button = (icon: 'videocam' | 'call', label: string, isVideo: boolean) => (
+  const button = (icon: string, label: string, isVideo: boolean) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -24,13 +24,13 @@ export function CallButtons({ thread, width }: { thread: MessageThread; width: n
       hitSlop={6}
       style={styles.button}
     >
-      <MaterialIcons name={icon} size={size} color={colors.accent} />
+      <AssetIcon path={icon} size={size} color={colors.accent} />
     </Pressable>
   );
   return (
     <View style={styles.row}>
-      {video ? button('videocam', 'Start Video call', true) : null}
-      {audio ? button('call', 'Start Audio call', false) : null}
+      {video ? button('resources/images/video.png', 'Start Video call', true) : null}
+      {audio ? button('resources/images/phone.png', 'Start Audio call', false) : null}
     </View>
   );
 }

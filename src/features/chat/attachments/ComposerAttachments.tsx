@@ -9,6 +9,7 @@ import type { MessageThread } from '../models/MessageThread';
 import { AttachmentsPicker } from './AttachmentsPicker';
 import { PickedAttachments } from './PickedAttachments';
 import { showShareContactCardBottomSheet } from './ShareContactCard';
+import { AppImage } from '../../../widgets/images/AppPicture';
 
 /** Above the composer's field: the picked files, and the sources panel while it is open. */
 export function ComposerAttachments({ pickerOpen, onClosePicker, width }: { pickerOpen: boolean; onClosePicker: () => void; width: number }) {
@@ -47,7 +48,7 @@ export function ComposerButtons({
           onPress={() => void showShareContactCardBottomSheet(thread, colors, width)}
           style={styles.button}
         >
-          <MaterialIcons name="badge" size={icon} color={colors.accent} />
+          <AppImage name="id_card.png" style={{ width: icon, height: icon }} />
         </Pressable>
       ) : null}
       {settings?.allowChatAtt === '1' ? (

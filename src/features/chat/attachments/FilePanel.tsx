@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openLinkAsWritten } from '../../../core/helpers/links';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { extensionBadge } from '../chatAttachmentRules';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 /** The file icon with its extension strip at its foot. */
 export function FileIcon({ extension, size, badgeFontSize }: { extension: string; size: number; badgeFontSize: number }) {
   const badge = extensionBadge(extension);
   return (
     <View style={{ width: size, height: size, alignItems: 'center' }}>
-      <MaterialIcons name="insert-drive-file" size={size} color="#9e9e9e" />
+      <AssetIcon path="resources/images/icon_file.png" size={size} color="#9e9e9e" />
       {badge ? (
         <View style={[styles.badge, { backgroundColor: badge.color }]} testID="extension-badge">
           <Text style={[styles.badgeText, { fontSize: badgeFontSize }]}>{badge.label}</Text>

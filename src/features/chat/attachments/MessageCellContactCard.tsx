@@ -7,6 +7,7 @@ import { ChatProvider } from '../ChatProvider';
 import { messageTime, MESSAGE_TIME_FORMAT } from '../messageCellRules';
 import type { Message } from '../models/Message';
 import { MessageRowFrame } from './MessageRowFrame';
+import { AppImage } from '../../../widgets/images/AppPicture';
 
 /** Opens the sharer's card read-only, the user's own shared card included. */
 function viewContactCard(message: Message): void {
@@ -34,7 +35,7 @@ export function MessageCellContactCard({
   return (
     <MessageRowFrame message={message} own={own} time={messageTime(message, dateFormat)} width={w} testID="contact-card-message">
       <View style={[styles.bubble, { width: 0.6 * w, padding: 0.03 * w, borderRadius: 0.025 * w }]}>
-        <MaterialIcons name="badge" size={0.1 * w} color="#4C6977" />
+        <AppImage name="id_card.png" style={{ width: 0.1 * w, height: 0.1 * w }} />
         <Text style={[styles.text, { fontSize: 0.035 * w }]}>{`${message.fullName} has shared a contact card.`}</Text>
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" accessibilityLabel="View Contact Card" onPress={() => viewContactCard(message)} style={[styles.button, button]}>

@@ -7,6 +7,7 @@ import { useProvider } from '../../../core/providers';
 import { MessageProvider } from '../MessageProvider';
 import type { AttachmentUpload } from '../models/AttachmentUpload';
 import { AttachmentType } from '../models/chatEnums';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 /**
  * One picked file: it uploads itself when it first shows; while it uploads a
@@ -28,7 +29,7 @@ export function PickedAttachmentCell({ attachment, index, width }: { attachment:
     <View style={{ width: side, height: side, marginRight: 0.04 * width }} testID="picked-attachment">
       {attachment.type === AttachmentType.file ? (
         <View style={[styles.fill, styles.file]}>
-          <MaterialIcons name="insert-drive-file" size={width / 9} color="#bdbdbd" />
+          <AssetIcon path="resources/images/icon_file.png" size={width / 9} color="#bdbdbd" />
         </View>
       ) : (
         <Image source={{ uri: attachment.file.uri }} style={[styles.fill, styles.rounded]} contentFit="cover" accessibilityLabel={attachment.file.name} />

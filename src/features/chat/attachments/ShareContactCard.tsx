@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -13,6 +12,7 @@ import { MessageProvider } from '../MessageProvider';
 import { MessageExtraType } from '../models/chatEnums';
 import type { MessageThread } from '../models/MessageThread';
 import { outgoingMessageMap } from '../outgoingMessage';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 /**
  * Shares the user's card in the conversation: a message of the extra type
@@ -55,7 +55,7 @@ function MessageContactCard({ onSend }: { onSend: () => void }) {
           onPress={onSend}
           style={[styles.send, { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: withOpacity(colors.accent, 0.9) }]}
         >
-          <MaterialIcons name="send" size={0.06 * width} color="#ffffff" />
+          <AssetIcon path="resources/images/send.png" size={0.06 * width} color="#ffffff" />
         </Pressable>
       </View>
     </View>

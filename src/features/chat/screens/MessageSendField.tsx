@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { MessageProvider } from '../MessageProvider';
 import type { MessageThread } from '../models/MessageThread';
 import { createMessage, outgoingMessageMap } from '../outgoingMessage';
 import { ComposerAttachments, ComposerButtons } from '../attachments/ComposerAttachments';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 export interface MessageSendFieldProps {
   thread: MessageThread;
@@ -97,7 +97,7 @@ export function MessageSendField({ thread, size, preFilledText }: MessageSendFie
             { backgroundColor: canSend ? colors.accent : '#9e9e9e', opacity: canSend ? 0.9 : 1 },
           ]}
         >
-          <MaterialIcons name="send" size={0.06 * w} color="#ffffff" />
+          <AssetIcon path="resources/images/send.png" size={0.06 * w} color="#ffffff" />
         </Pressable>
       </View>
     </View>

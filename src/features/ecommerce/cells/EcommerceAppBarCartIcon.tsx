@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { entryRequest } from '../../../core/navigation/entries';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 /** The title of the cart page the shop opens. */
 export const MY_CART_TITLE = 'My Cart';
@@ -21,7 +21,7 @@ export function EcommerceAppBarCartIcon() {
       hitSlop={4}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name="shopping-cart" size={24} color={colors.menuHeading} />
+      <AssetIcon path="resources/images/shopping-cart.png" size={24} color={colors.menuHeading} />
     </Pressable>
   );
 }

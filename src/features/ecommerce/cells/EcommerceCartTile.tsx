@@ -15,6 +15,7 @@ import { cardShadow } from './cardLook';
 import { ProductPicture, priceText } from './EcommerceProductCell';
 import { ProductVariantsView } from './EcommerceVariantsSelection';
 import { ShowEcommerceShipmentSelectionDialogue } from './ShowEcommerceShipmentSelectionDialogue';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 const DELETE_RED = '#FF8686';
 
@@ -217,7 +218,7 @@ export function EcommerceProductCartCell({
             accessibilityRole="button"
             style={[styles.delete, { backgroundColor: DELETE_RED }]}
           >
-            <MaterialIcons name="delete" size={W * 0.06} color="#ffffff" />
+            <AssetIcon path="resources/images/trash.png" size={W * 0.06} color="#ffffff" />
             <Text style={{ color: '#ffffff', fontSize: W * 0.034, fontWeight: '600' }}>
               {getTranslated(null, 'delete', 'Delete')}
             </Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -8,6 +7,7 @@ import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlace
 import { RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
 import type { EcommerceProduct } from '../models/EcommerceProduct';
 import { cardShadow } from './cardLook';
+import { AppImage } from '../../../widgets/images/AppPicture';
 
 const FRAME = '#f1f3f5';
 
@@ -21,7 +21,7 @@ export function ProductPicture({ product, fontSize }: { product: EcommerceProduc
     <View style={styles.picture}>
       {state === 'failed' ? (
         <View style={styles.centre} testID="product-picture-failed">
-          <MaterialIcons name="image" size={fontSize * 1.4} color={ColorConstants.lightGrey} />
+          <AppImage name="image_placeholder.png" style={{ width: fontSize * 1.7, height: fontSize * 1.4 }} />
         </View>
       ) : (
         <RemotePicture url={product.itemMainImage} contentFit="cover" onState={setState} />

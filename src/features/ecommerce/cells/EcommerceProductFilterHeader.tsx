@@ -12,6 +12,7 @@ import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { EcommerceProductProvider } from '../EcommerceProductProvider';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 /**
  * The search field and the filter button above the products. A search runs
@@ -63,7 +64,7 @@ export function EcommerceProductFilterHeader({ size }: { size: SizeOrg }) {
           pressed && styles.pressed,
         ]}
       >
-        <MaterialIcons name="filter-list" size={W * 0.06} color="#ffffff" />
+        <AssetIcon path="resources/images/icons_filter.png" size={W * 0.06} color="#ffffff" />
       </Pressable>
     </View>
   );
@@ -83,7 +84,7 @@ export function ClearFiltersChip({ W }: { W: number }) {
       ]}
       testID="clear-filters"
     >
-      <MaterialIcons name="filter-alt" size={W * 0.04} color="#ffffff" />
+      <AssetIcon path="resources/images/filter_button.png" size={W * 0.04} color="#ffffff" />
       <View style={{ width: 6 }} />
       <Text style={[styles.chipText, { fontSize: W * 0.032 }]}>
         {getTranslated(null, 'clear_filters', 'Clear Filters')}

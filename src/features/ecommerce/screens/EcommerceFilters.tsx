@@ -14,6 +14,7 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { catalogueLayoutSize } from '../../catalogue/cells/productGridLayout';
 import { EcommerceFiltersCell } from '../cells/EcommerceFiltersCell';
 import { EcommerceProductProvider } from '../EcommerceProductProvider';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 /**
  * The product filter page: the event's filter questions. Closing it keeps
@@ -59,7 +60,7 @@ export function EcommerceFilters() {
           <View style={{ marginTop: W * 0.08 }}>
             <CustomIconButton
               color={colors.accent}
-              icon={<MaterialIcons name="filter-alt" size={W * 0.05} color="#ffffff" />}
+              icon={<AssetIcon path="resources/images/filter_button.png" size={W * 0.05} color="#ffffff" />}
               title={getTranslated(null, 'filter', 'Filter')}
               height={W * 0.12}
               sizeOrg={size}

@@ -17,6 +17,7 @@ import { EcommerceProductDetailBottomBar } from '../cells/EcommerceProductDetail
 import { lastOrderQuantityText, priceText } from '../cells/EcommerceProductCell';
 import { EcommerceProductProvider } from '../EcommerceProductProvider';
 import type { EcommerceProduct, EcommerceProductDetail } from '../models/EcommerceProduct';
+import { AppImage } from '../../../widgets/images/AppPicture';
 
 const DESCRIPTION_MAPPING = 'ecommerce_item_description';
 const PRICE_MAPPING = 'ecommerce_item_price';
@@ -25,7 +26,13 @@ function PagerPicture({ url, width, height }: { url: string; width: number; heig
   const [state, setState] = usePictureState();
   return (
     <View style={{ width, height, backgroundColor: '#f1f3f5' }}>
-      {state === 'failed' ? null : <RemotePicture url={url} contentFit="cover" onState={setState} />}
+      {state === 'failed' ? (
+        <View style={styles.failed} testID="product-page-picture-failed">
+          <AppImage name="image_placeholder.png" style={{ width: width * 0.3, height: width * 0.25 }} />
+        </View>
+      ) : (
+        <RemotePicture url={url} contentFit="cover" onState={setState} />
+      )}
       <PictureSpinner state={state} />
     </View>
   );
@@ -177,6 +184,7 @@ export function EcommerceProductDetailView({ product }: { product: EcommerceProd
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   counter: {
     position: 'absolute',
     right: 12,

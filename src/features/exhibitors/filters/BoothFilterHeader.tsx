@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Keyboard, Pressable } from 'react-native';
 
 import { useProvider } from '../../../core/providers';
@@ -7,6 +6,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { ExibiterProvider } from '../ExibiterProvider';
 import { BoothSearchRow, boothSearchBoxStyle } from './BoothSearchRow';
 import { showExhibitorFilterBottomSheet } from './ExhibitorFilterBottomSheet';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 /** The row above the booth list: the search field, the filter button and, while a search or filter is in force, the clear button. */
 export function BoothFilterHeader({ size }: { size: { width: number; height: number } }) {
@@ -33,7 +33,7 @@ export function BoothFilterHeader({ size }: { size: { width: number; height: num
           accessibilityLabel="Filter"
           style={[boothSearchBoxStyle, { backgroundColor: colors.accent }]}
         >
-          <MaterialIcons name="filter-list" size={26} color="#ffffff" />
+          <AssetIcon path="resources/images/icons_filter.png" size={26} color="#ffffff" />
         </Pressable>
       ) : null}
     </BoothSearchRow>

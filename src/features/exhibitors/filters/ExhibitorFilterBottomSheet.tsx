@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -15,6 +14,7 @@ import {
 import { ExibiterProvider } from '../ExibiterProvider';
 import { BoothFilterObject } from '../models/BoothFilterObject';
 import { openExhibitorFilterController, type ExhibitorFilterControllerType } from './ExhibitorFilterController';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
@@ -117,7 +117,7 @@ export function ExhibitorFilterBottomSheet({
           accessibilityLabel={t('filter', 'Filter')}
           style={[styles.button, filterSheetStyles.half, styles.filterButton, { backgroundColor: colors.accent }]}
         >
-          <MaterialIcons name="filter-list" size={20} color="#ffffff" />
+          <AssetIcon path="resources/images/filter_button.png" size={20} color="#ffffff" />
           <Text style={[styles.buttonText, { color: '#ffffff' }]}>{t('filter', 'Filter')}</Text>
         </Pressable>
       </View>

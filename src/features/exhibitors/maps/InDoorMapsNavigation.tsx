@@ -14,6 +14,7 @@ import { ExibiterObject } from '../models/ExibiterObject';
 import { MapArea, ZoomButtons } from './MapArea';
 import { MapSheet } from './MapSheet';
 import type { IndoorMapsObj } from './mapRecords';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 export interface InDoorMapsNavigationProps {
   /** The floor id (the menu item's action target). */
@@ -151,7 +152,7 @@ function SelectedItem({ item, W, onClose }: { item: IndoorMapsObj; W: number; on
               colors={[ColorConstants.darkRed, ColorConstants.lightRed]}
               style={[styles.round, { width: W * 0.1, height: W * 0.1, borderRadius: W * 0.05 }]}
             >
-              <MaterialIcons name="arrow-forward" size={W * 0.05} color="#ffffff" />
+              <AssetIcon path="resources/images/right_arrow_new.png" size={W * 0.05} color="#ffffff" />
             </LinearGradient>
           </Pressable>
         )}

@@ -21,6 +21,7 @@ import { CovidSurveyProvider } from '../CovidSurveyProvider';
 import { setAnswerText } from '../formRules';
 import type { QuestionFields } from '../models/QuestionFields';
 import { CovidSurveyImagePreview } from '../screens/CovidSurveyImagePreview';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 export interface SurveyFileProps {
   sizeOrg?: SizeOrg;
@@ -186,7 +187,7 @@ export function SurveyFile({ sizeOrg, field, onChanged, isEnabled }: SurveyFileP
             onPress={() => void launchInBrowser(address)}
             style={[styles.tile, { width: W * 0.26, height: W * 0.2 }]}
           >
-            <MaterialIcons name="insert-drive-file" size={W * 0.1} color={ColorConstants.urlBlue} />
+            <AssetIcon path="resources/images/icon_file.png" size={W * 0.1} color={ColorConstants.urlBlue} />
             <Text style={{ fontSize: W * 0.03, color: ColorConstants.lightBlack }}>
               {getTranslated(null, 'attachment', 'attachment')}
             </Text>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
@@ -11,6 +10,7 @@ import { UnreadCountWidget } from '../cells/UnreadCountWidget';
 import { tileShowsUnreadBadge } from '../lobbyRules';
 import { QR_TAB } from '../menuPlacement';
 import type { HomeBottomTab } from '../models/HomeBottomTab';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 export const BAR_HEIGHT = 62;
 export const QR_BUTTON_SIZE = 56;
@@ -110,7 +110,7 @@ export function HomeQrButton({ onPress }: { onPress: () => void }) {
       ]}
       testID="home-qr-button"
     >
-      <MaterialCommunityIcons name="qrcode-scan" size={26} color="#ffffff" />
+      <AssetIcon path="resources/images/icon_qr.png" size={26} color="#ffffff" />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
@@ -8,6 +7,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { videoStill } from '../../../platform/videoStill';
 import { VideoPlayerHelper } from '../../../widgets/video/VideoPlayerHelper';
 import type { LiveFeedObj } from '../models/LiveFeedObj';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 /**
  * The block of a video post: the video's first frame with a play symbol; a
@@ -41,7 +41,7 @@ export function FeedVideoListItem({ feedObj }: { feedObj: LiveFeedObj }) {
       testID="feed-video"
     >
       {thumbnail ? <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} contentFit="fill" testID="feed-video-still" /> : null}
-      <MaterialIcons name="play-circle-filled" size={play} color={accessible ? ColorConstants.lightGreyAccessibility : '#ffffff'} />
+      <AssetIcon path="resources/images/icon_play.png" size={play} color={accessible ? ColorConstants.lightGreyAccessibility : '#ffffff'} />
     </Pressable>
   );
 }

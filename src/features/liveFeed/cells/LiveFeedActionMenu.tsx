@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { deleteDialogue } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { FeedItemMenu } from './FeedItemMenu';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 export interface LiveFeedActionMenuProps {
   onEdit: () => void;
@@ -34,7 +34,7 @@ export function LiveFeedActionMenu({ onEdit, onDelete, showEdit, size }: LiveFee
         accessibilityLabel="Delete Post"
         style={[styles.trash, { width: 0.08 * W, height: 0.08 * W }]}
       >
-        <MaterialIcons name="delete-outline" size={0.055 * W} color="#ffffff" />
+        <AssetIcon path="resources/images/trash.png" size={0.055 * W} color="#ffffff" />
       </Pressable>
     );
   }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -22,6 +21,7 @@ import { FeedAvatar } from './FeedAvatar';
 import { FeedVideoListItem } from './FeedVideoListItem';
 import { LiveFeedActionMenu } from './LiveFeedActionMenu';
 import { LiveFeedShare } from './LiveFeedShare';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 export interface LiveFeedCellProps {
   post: LiveFeedObj;
@@ -120,7 +120,11 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
           hitSlop={6}
           style={{ paddingHorizontal: 0.02 * W }}
         >
-          <MaterialIcons name={liked ? 'favorite' : 'favorite-border'} size={0.07 * W} color={liked ? '#FA5C54' : text} />
+          {liked ? (
+            <AssetIcon path="resources/images/liked_heart.png" size={0.07 * W} />
+          ) : (
+            <AssetIcon path="resources/images/unlinked_heart.png" size={0.07 * W} color={text} />
+          )}
         </Pressable>
         {menu !== 'none' ? (
           <LiveFeedActionMenu
@@ -154,12 +158,12 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
       {post.text !== '' ? <Text style={{ color: text, fontSize: 0.04 * W, padding: 0.03 * W }}>{post.text}</Text> : null}
 
       <View style={[styles.row, { paddingHorizontal: 0.03 * W, gap: 0.015 * W }]}>
-        <MaterialIcons name="favorite" size={0.04 * W} color="#FA5C54" />
+        <AssetIcon path="resources/images/liked_heart.png" size={0.04 * W} />
         <Text style={{ color: text, fontSize: 0.034 * W }} testID="feed-likes">
           {`${compactCountText(post.likesCount)} ${getTranslated(null, 'feed_likes', 'Likes')}`}
         </Text>
         <View style={{ width: 0.08 * W }} />
-        <MaterialIcons name="chat-bubble-outline" size={0.04 * W} color={text} />
+        <AssetIcon path="resources/images/coment.png" size={0.04 * W} color={text} />
         <Pressable onPress={openComments} accessibilityRole="button" testID="feed-comments">
           <Text style={{ color: text, fontSize: 0.034 * W }}>
             {`${compactCountText(post.commentsCount)} ${getTranslated(null, 'feed_comments', 'comments')}`}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isDarkThemeEvent } from '../../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { Shimmer } from '../../../widgets/loaders/Shimmer';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 /** The area a skeleton fills: its width W and height H; every size of a card is a fraction of them. */
 export interface SkeletonArea {
@@ -51,11 +51,11 @@ export function LiveFeedCellSkeleton({ area, cardColor }: { area: SkeletonArea; 
         <TextBar text="This is the body text of above post" size={0.017 * H} />
       </View>
       <View style={[styles.row, { paddingHorizontal: 0.015 * H, paddingBottom: 0.005 * H }]}>
-        <MaterialIcons name="favorite" size={0.018 * H} color="#9e9e9e" />
+        <AssetIcon path="resources/images/liked_heart.png" size={0.018 * H} color="#9e9e9e" />
         <View style={{ width: 0.015 * W }} />
         <TextBar text="1,948 Likes" size={0.013 * H} roboto />
         <View style={{ width: 0.12 * W }} />
-        <MaterialIcons name="chat-bubble-outline" size={0.018 * H} color="#9e9e9e" />
+        <AssetIcon path="resources/images/coment.png" size={0.018 * H} color="#9e9e9e" />
         <View style={{ width: 0.02 * W }} />
         <TextBar text="24 comments" size={0.014 * H} roboto />
       </View>

@@ -31,6 +31,7 @@ import { LiveFeedprovider } from '../LiveFeedprovider';
 import type { LiveFeedObj } from '../models/LiveFeedObj';
 import { APPLY_CATEGORIES, FeedCategoryFilterController } from './FeedCategoryFilterController';
 import { useFeedUser } from './useFeedUser';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 export interface LiveFeedProps {
   title: string;
@@ -118,7 +119,7 @@ export function LiveFeed({ title }: LiveFeedProps) {
       ) : null}
       {isFilterApplied ? (
         <Pressable onPress={clearFilter} accessibilityRole="button" style={[styles.chip, { backgroundColor: withOpacity(ColorConstants.lightBlack, 0.8) }]}>
-          <MaterialIcons name="filter-alt-off" size={18} color="#ffffff" />
+          <AssetIcon path="resources/images/filter_button.png" size={18} color="#ffffff" />
           <Text style={styles.chipText}>{getTranslated(null, 'clear_filters', 'Clear Filters')}</Text>
         </Pressable>
       ) : null}

@@ -22,6 +22,7 @@ import { LiveFeedprovider, type PostScreen } from '../LiveFeedprovider';
 import type { FeedCategory } from '../models/FeedCategory';
 import type { LiveFeedObj } from '../models/LiveFeedObj';
 import { APPLY_CATEGORIES, FeedCategoryFilterController } from './FeedCategoryFilterController';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 export interface LiveFeedNewPostProps {
   /** The author shown: the signed-in user for a new post, the post's author for an edit. */
@@ -226,10 +227,10 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
           {kinds.length > 0 ? (
             <>
               <Pressable onPress={() => openKinds('camera')} accessibilityRole="button" accessibilityLabel="Camera" hitSlop={6}>
-                <MaterialIcons name="photo-camera" size={0.08 * W} color={colors.canvasContrast} />
+                <AssetIcon path="resources/images/camera.png" size={0.08 * W} color={colors.canvasContrast} />
               </Pressable>
               <Pressable onPress={() => openKinds('gallery')} accessibilityRole="button" accessibilityLabel="Gallery" hitSlop={6}>
-                <MaterialIcons name="photo-library" size={0.08 * W} color={colors.canvasContrast} />
+                <AssetIcon path="resources/images/gallery.png" size={0.08 * W} color={colors.canvasContrast} />
               </Pressable>
             </>
           ) : null}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -11,6 +10,7 @@ import type { AttendeeObject } from '../../people/models/AttendeeObject';
 import { bookingSizeOf } from '../cells/bookingSize';
 import type { BoothRep } from '../models/BoothRep';
 import { MEETING_DATE_PATTERN, slotTimeText, type SlotsDevision } from '../models/SlotsDevision';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 export interface BookAMeetingSuccessProps {
   slot: SlotsDevision;
@@ -37,7 +37,7 @@ export function BookAMeetingSuccess({ slot, selectedboothRep, isAttendeeFlow = f
       <View style={[styles.body, { padding: W * 0.06 }]}>
         <View style={[styles.center, { width: badge, height: badge, borderRadius: badge / 2, backgroundColor: withOpacity(GREEN, 0.32) }]}>
           <View style={[styles.center, { width: badge * 0.6, height: badge * 0.6, borderRadius: badge * 0.3, backgroundColor: GREEN }]}>
-            <MaterialIcons name="check" size={badge * 0.4} color="#ffffff" />
+            <AssetIcon path="resources/images/tick.png" size={badge * 0.4} color="#ffffff" />
           </View>
         </View>
         <Text style={[styles.text, { color: colors.canvasContrast, fontSize: W * 0.045, marginVertical: W * 0.06 }]}>

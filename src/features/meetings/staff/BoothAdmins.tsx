@@ -18,6 +18,7 @@ import { AttendeeCellSkeleton } from '../../people/cells/AttendeeCell';
 import { BoothAdminProvider } from '../BoothAdminProvider';
 import { BoothAdminCell } from './BoothAdminCell';
 import { BoothAdminDetail } from './BoothAdminDetail';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 export interface BoothAdminsProps {
   title: string;
@@ -76,7 +77,7 @@ export function BoothAdmins({ title }: BoothAdminsProps) {
       hitSlop={8}
       style={styles.filterIcon}
     >
-      <MaterialIcons name="filter-list" size={26} color={withOpacity(colors.primary, 0.9)} />
+      <AssetIcon path="resources/images/icons_filter.png" size={26} color={withOpacity(colors.primary, 0.9)} />
     </Pressable>
   );
 
@@ -143,7 +144,7 @@ export function BoothAdmins({ title }: BoothAdminsProps) {
           accessibilityLabel={t('clear_filters', 'Clear Filters')}
           style={styles.clearFilters}
         >
-          <MaterialIcons name="filter-alt-off" size={16} color="#ffffff" />
+          <AssetIcon path="resources/images/filter_button.png" size={16} color="#ffffff" />
           <Text style={styles.clearFiltersText}>{t('clear_filters', 'Clear Filters')}</Text>
         </Pressable>
       ) : null}

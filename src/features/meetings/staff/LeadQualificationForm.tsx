@@ -12,6 +12,7 @@ import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
 import { CovidSurveyCell } from '../../forms/cells/CovidSurveyCell';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { ScanQrProvider } from '../../people/ScanQrProvider';
+import { AppImage } from '../../../widgets/images/AppPicture';
 
 export interface LeadQualificationFormProps {
   /** The user id of the person being qualified. */
@@ -83,7 +84,7 @@ export function LeadQualificationForm({ friendId: givenFriendId, userId, fromCon
   } else if (form.userFormDetails.length > 0 && !fromContactCard) {
     body = (
       <View style={[styles.centre, { gap: W * 0.05, paddingTop: W * 0.1 }]}>
-        <MaterialIcons name="badge" size={W / 3} color={colors.canvasContrast} accessibilityLabel="Contact card icon" />
+        <AppImage name="id_card.png" style={{ width: W / 3, height: W / 3 }} label="Contact card icon" />
         <Text style={[styles.centredText, styles.bold, { color: colors.canvasContrast, fontSize: W * 0.042 }]}>
           {t('user_already_exists_in_contacts', 'User already exists in your contact list')}
         </Text>

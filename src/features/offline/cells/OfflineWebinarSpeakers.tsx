@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlace
 import type { OfflineSpeakerObject } from '../models/OfflineSpeakerObject';
 import type { OfflineWebinarObject } from '../models/OfflineWebinarObject';
 import { OfflineWebinarSpeakerDetail } from '../screens/OfflineWebinarSpeakerDetail';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 type Size = { width: number; height: number };
 
@@ -72,7 +72,7 @@ export function OfflineWebinarHandOutCell({ title, size }: { title: string; size
   const c = useEventColors();
   return (
     <View style={[styles.handout, { backgroundColor: c.canvas, paddingVertical: size.width * 0.025 }]}>
-      <MaterialCommunityIcons name="file-document-outline" size={size.width * 0.06} color={ColorConstants.getGreyColor()} />
+      <AssetIcon path="resources/images/icon_file.png" size={size.width * 0.06} color={ColorConstants.getGreyColor()} />
       <Text numberOfLines={1} style={{ flex: 1, color: c.canvasContrast, fontSize: size.width * 0.036 }}>
         {title}
       </Text>

@@ -8,6 +8,7 @@ import { customDecorationEvent } from '../../../widgets/decoration/customDecorat
 import { showSendEmailDialogue } from '../../../widgets/dialogs/SendEmailDialogue';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 import type { HandoutLinkObject } from '../models/AuditoriumWebinarDetailObjectV2';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 type Size = { width: number; height: number };
 
@@ -31,7 +32,7 @@ export function WebinarHandOutCell({ handout, size }: { handout: HandoutLinkObje
   return (
     <View style={[customDecorationEvent(), styles.row, { padding: W * 0.03, gap: W * 0.03 }]} testID={`webinar-handout-${handout.id}`}>
       <View style={{ width: W * 0.09, alignItems: 'center' }}>
-        <MaterialIcons name="insert-drive-file" size={W * 0.08} color={colors.canvasContrast} />
+        <AssetIcon path="resources/images/icon_file.png" size={W * 0.08} color={colors.canvasContrast} />
         <Text style={[styles.badge, { backgroundColor: badge.colour, fontSize: W * 0.022 }]}>{badge.text}</Text>
       </View>
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.036 }]}>

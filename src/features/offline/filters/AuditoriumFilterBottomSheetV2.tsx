@@ -14,6 +14,7 @@ import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 import type { AuditoriumFilterSelectionObjectV2 } from '../models/AuditoriumFilterSelectionObjectV2';
 import { AuditoriumFilterWebinarsPageV2 } from '../offlinePages';
 import { AuditoriumFilterControllerTypeV2, openFilterControllerV2 } from './AuditoriumFilterControllerV2';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 type Size = { width: number; height: number };
 const t = (key: string, english: string) => getTranslated(null, key, english);
@@ -107,7 +108,7 @@ export function AuditoriumFilterBottomSheetV2({ size, close }: { size: Size; clo
             accessibilityLabel={t('filter', 'Filter')}
             style={[styles.button, { height: buttonHeight, backgroundColor: colors.accent }]}
           >
-            <MaterialIcons name="filter-list" size={W * 0.05} color="#ffffff" />
+            <AssetIcon path="resources/images/filter_button.png" size={W * 0.05} color="#ffffff" />
             <Text style={[styles.buttonText, { color: '#ffffff' }]}>{t('filter', 'Filter')}</Text>
           </Pressable>
         </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { CircularButtonLoader } from '../../../widgets/buttons/CircularButtonLoader';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 export interface DemoEventRowProps {
   /** The sign-in page's reference width. */
@@ -48,7 +48,7 @@ export function DemoEventRow({ size, onTap, bottomSpacing, isLoading }: DemoEven
           end={{ x: 1, y: 1 }}
           style={[styles.button, { width: button, height: button, borderRadius: button / 2 }]}
         >
-          <MaterialIcons name="arrow-forward" size={button * 0.5} color="#ffffff" />
+          <AssetIcon path="resources/images/right_arrow_new.png" size={button * 0.5} color="#ffffff" />
         </LinearGradient>
       )}
     </Pressable>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -9,6 +8,7 @@ import { PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { pushService } from '../../../platform/push';
 import { EmailAuthV2 } from './EmailAuthV2';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 /** Asks the push service for the device's token and keeps it for the sign-in to register. */
 export async function getUserDeviceToken(): Promise<void> {
@@ -71,7 +71,7 @@ export function RequestNotifications() {
       contentContainerStyle={[styles.content, { paddingHorizontal: width * 0.12 }]}
     >
       <View style={styles.center} accessible accessibilityRole="image" accessibilityLabel="Notification Icon">
-        <MaterialIcons name="notifications-active" size={width * 0.65} color={ColorConstants.primaryColor} />
+        <AssetIcon path="resources/images/request_notifications.png" size={width * 0.65} color={ColorConstants.primaryColor} />
       </View>
       <View style={{ paddingHorizontal: width * 0.05 }}>
         <Text style={[styles.title, { fontSize: width * 0.055, color: ColorConstants.textColor }]}>

@@ -15,6 +15,7 @@ import { HomeProvider } from '../../home/HomeProvider';
 import { EventHomePage } from '../../home/homePages';
 import { EmailAuthV2Provider } from '../EmailAuthV2Provider';
 import { countdownTiles, remainingSeconds } from '../waitingRoomCountdown';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 const TICK_MS = 1000;
 
@@ -83,12 +84,13 @@ export function Countdown({ opensAt, onFinish }: { opensAt: number; onFinish: ()
       {tiles.map((tile, i) => (
         <Fragment key={tile.label}>
           {i > 0 ? (
-            <MaterialCommunityIcons
-              name="dots-vertical"
-              size={width * 0.04}
-              color={HexColor(Datamanager.shared().canvasContrastColor, '#000000')}
-              style={styles.separator}
-            />
+            <View style={styles.separator}>
+              <AssetIcon
+                path="resources/images/menu_dots_icon.png"
+                size={width * 0.04}
+                color={HexColor(Datamanager.shared().canvasContrastColor, '#000000')}
+              />
+            </View>
           ) : null}
           <CustomTimerWidget screenSize={width} value={tile.value} label={tile.label} />
         </Fragment>

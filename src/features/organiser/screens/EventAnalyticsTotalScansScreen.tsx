@@ -11,6 +11,7 @@ import { useLayoutSize } from '../../../widgets/layout/referenceSize';
 import { DrillDownList } from '../cells/DrillDownList';
 import { ScanUserCell } from '../cells/ScanUserCell';
 import { EventAnalyticsTotalCheckInProvider } from '../EventAnalyticsTotalCheckInProvider';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
@@ -78,7 +79,7 @@ export function EventAnalyticsTotalScansScreen({ isAttendee }: EventAnalyticsTot
             accessibilityLabel={t('clear_filters', 'Clear Filters')}
             style={styles.clearFilters}
           >
-            <MaterialIcons name="filter-alt-off" size={16} color="#ffffff" />
+            <AssetIcon path="resources/images/filter_button.png" size={16} color="#ffffff" />
             <Text style={styles.clearFiltersText}>{t('clear_filters', 'Clear Filters')}</Text>
           </Pressable>
         ) : null}

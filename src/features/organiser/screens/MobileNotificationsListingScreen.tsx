@@ -15,6 +15,7 @@ import { PullToReload } from '../../../widgets/loaders/PullToReload';
 import { DELETE_ENTRY, EDIT_ENTRY, MobileNotificationCell, MobileNotificationSkeletonCell } from '../cells/MobileNotificationCell';
 import { showCustomBottomSheet } from '../cells/SelectionBottomSheet';
 import { MobileNotificationModuleProvider, type ScreenTimer } from '../MobileNotificationModuleProvider';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
@@ -88,7 +89,7 @@ export function MobileNotificationsListingScreen() {
       hitSlop={6}
       style={styles.action}
     >
-      <MaterialIcons name="notifications-off" size={W * 0.07} color={colors.menuHeading} />
+      <AssetIcon path="resources/images/remove_notification.png" size={W * 0.07} color={colors.menuHeading} />
     </Pressable>,
   ];
 

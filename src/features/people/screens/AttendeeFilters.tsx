@@ -20,6 +20,7 @@ import { HelpBubble, HelpButton } from '../../forms/cells/fieldParts';
 import { AttendeeProvider } from '../AttendeeProvider';
 import { AttendeeFormFieldType, type Answer, type AttendeeQuestionFields } from '../models/AttendeeFilterObj';
 import type { SelectionObject } from '../../../widgets/inputs/SelectionObject';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 export interface AttendeeFiltersProps {
   /** The listing's tab when the drawer was built: 1 searches the recommended profiles. */
@@ -87,7 +88,7 @@ export function AttendeeFilters({ tabIndex, size, menuItemId, onClose }: Attende
             accessibilityRole="button"
             style={[styles.filterButton, { backgroundColor: colors.primary, marginTop: W * 0.06, height: W * 0.12 }]}
           >
-            <MaterialIcons name="filter-list" size={W * 0.05} color={colors.secondary} />
+            <AssetIcon path="resources/images/filter_button.png" size={W * 0.05} color={colors.secondary} />
             <Text style={[styles.filterText, { color: colors.secondary, fontSize: W * 0.04 }]}>
               {getTranslated(null, 'filter', 'Filter')}
             </Text>

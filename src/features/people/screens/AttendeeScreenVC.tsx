@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
@@ -29,6 +28,7 @@ import { AttendeeProvider } from '../AttendeeProvider';
 import { AttendeeCell, AttendeeCellSkeleton } from '../cells/AttendeeCell';
 import type { AttendeeObject } from '../models/AttendeeObject';
 import { AttendeeFilters, AttendeeSearchField } from './AttendeeFilters';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 export interface AttendeeScreenVCProps {
   title: string;
@@ -169,7 +169,7 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
       accessibilityLabel="Filter"
       style={styles.iconButton}
     >
-      <MaterialIcons name="filter-list" size={26} color={colors.menuHeading} />
+      <AssetIcon path="resources/images/icons_filter.png" size={26} color={colors.menuHeading} />
     </Pressable>
   ) : null;
 
@@ -220,7 +220,7 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
             accessibilityRole="button"
             style={[styles.chip, { backgroundColor: colors.primary, right: W * 0.04 }]}
           >
-            <MaterialIcons name="filter-list-off" size={W * 0.04} color={colors.secondary} />
+            <AssetIcon path="resources/images/filter_button.png" size={W * 0.04} color={colors.secondary} />
             <Text style={{ color: colors.secondary, fontSize: W * 0.032, fontWeight: '600' }}>
               {getTranslated(null, 'clear_filters', 'Clear Filters')}
             </Text>

@@ -22,6 +22,7 @@ import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { ContactCardProvider } from '../ContactCardProvider';
 import { useContactPageActions } from '../contactPageActions';
 import type { ContactCardDynamicObject, ContactCardField, ContactCardObj } from '../models/ContactCardObj';
+import { AppImage } from '../../../widgets/images/AppPicture';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -64,7 +65,7 @@ export function ContactCardView({ contactCardList, isMyCard, onEdit, sizeOrg }: 
     <View>
       <View style={[styles.header, { marginTop: H * 0.02 }]}>
         <View accessible accessibilityRole="image" accessibilityLabel="Contact card icon">
-          <MaterialIcons name="badge" size={W * 0.35} color={withOpacity(contrast, 0.25)} />
+          <AppImage name="id_card.png" style={{ width: W * 0.35, height: W * 0.35 }} />
         </View>
         {isMyCard ? (
           <Pressable

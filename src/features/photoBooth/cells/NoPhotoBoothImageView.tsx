@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -6,6 +5,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { AppImage } from '../../../widgets/images/AppPicture';
 
 /** The empty wall: its picture, and the title over the message when there is a title. */
 export function NoPhotoBoothImageView({ title, message, size }: { title: string; message: string; size: SizeOrg; imagePath?: string }) {
@@ -15,7 +15,7 @@ export function NoPhotoBoothImageView({ title, message, size }: { title: string;
   return (
     <CustomEaseInTransition style={[styles.page, { backgroundColor: colors.canvas }]}>
       <View style={styles.column} testID="no-photo-booth-images">
-        <MaterialIcons name="photo-library" size={W * 0.3} color={ColorConstants.lightGrey} />
+        <AppImage name="no_photobooth_image.png" style={{ width: W * 0.6, height: W * 0.5 }} />
         {title !== '' ? (
           <>
             <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.05 }]}>{title}</Text>

@@ -10,6 +10,7 @@ import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSh
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { ActionType, type BottomItem, type PhotoBoothImageModel } from '../models/PhotoBoothImageModel';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 const COLUMNS = 4;
 
@@ -111,8 +112,8 @@ export function openBottomNavBarBottomSheet(title: string, kind: ActionType.fram
 /** The editor's bar: Frames, then Stickers (their titles are not translated). */
 export function buildBottomNavItemList(): BottomItem[] {
   return [
-    { title: 'Frames', label: 'Frames', icon: 'filter-frames', actionType: ActionType.frames },
-    { title: 'Stickers', label: 'Stickers', icon: 'emoji-emotions', actionType: ActionType.stickers },
+    { title: 'Frames', label: 'Frames', icon: 'resources/images/frame.png', actionType: ActionType.frames },
+    { title: 'Stickers', label: 'Stickers', icon: 'resources/images/sticker-icon.png', actionType: ActionType.stickers },
   ];
 }
 
@@ -121,7 +122,7 @@ export function BottomNavBarItem({ icon, label, iconSize }: { icon: BottomItem['
   const colors = useEventColors();
   return (
     <View style={styles.barItem}>
-      <MaterialIcons name={icon} size={iconSize} color={colors.canvasContrast} />
+      <AssetIcon path={icon} size={iconSize} color={colors.canvasContrast} />
       <Text style={[styles.barLabel, { color: colors.canvasContrast }]}>{label}</Text>
     </View>
   );

@@ -77,7 +77,7 @@ export enum ActionType {
 export interface BottomItem {
   title: string;
   label: string;
-  /** The icon drawn above the label. */
-  icon: "filter-frames" | "emoji-emotions";
+  /** The icon drawn above the label: one of the app's pictures, by its asset path. */
+  icon: string;
   actionType: ActionType;
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -18,6 +17,7 @@ import { PosterProvider } from '../PosterProvider';
 import { PosterCellBottomButtons } from './PosterCellBottomButtons';
 import { openPosterRating } from './PosterSaveRatingDailog';
 import { VotingButton } from './VotingButton';
+import { AppImage } from '../../../widgets/images/AppPicture';
 
 const LIGHT_GREY = '#eeeeee';
 
@@ -47,7 +47,7 @@ export function PosterThumb({ poster, width, height }: { poster: Poster; width: 
     // The poster's page carries the same tag, so the picture is the one element the two share.
     <View nativeID={`Poster_Hall_${poster.id}`} style={[styles.thumb, { width, height }]} accessibilityLabel="Poster">
       {failed ? (
-        <MaterialIcons name="image" size={height * 0.4} color="#bdbdbd" testID="poster-thumb-placeholder" />
+        <AppImage name="image_placeholder.png" style={{ width: height * 0.6, height: height * 0.5 }} testID="poster-thumb-placeholder" />
       ) : (
         <Image
           source={{ uri: poster.posterThumb }}

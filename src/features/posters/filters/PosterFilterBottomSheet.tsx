@@ -11,6 +11,7 @@ import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSh
 import { PosterFilterControllerType, type PosterFilterSelectionObject } from '../models/PosterFilterSelectionObject';
 import { PosterProvider } from '../PosterProvider';
 import { openPosterFilterPicker, posterSpeakerTitle, PosterFilterController } from './PosterFilterController';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 type Size = { width: number; height: number };
 const t = (key: string, english: string) => getTranslated(null, key, english);
@@ -149,7 +150,7 @@ export function PosterFilterBottomSheet({ size, close }: { size: Size; close: ()
             accessibilityLabel={t('filter', 'Filter')}
             style={[styles.button, { height: buttonHeight, backgroundColor: colors.accent }]}
           >
-            <MaterialIcons name="filter-list" size={W * 0.05} color="#ffffff" />
+            <AssetIcon path="resources/images/filter_button.png" size={W * 0.05} color="#ffffff" />
             <Text style={[styles.buttonText, { color: '#ffffff' }]}>{t('filter', 'Filter')}</Text>
           </Pressable>
         </View>

@@ -48,7 +48,7 @@ export function AttemptsStewardCell({ steward, size, onSendNotification }: Attem
         </View>
         <StewardCustomIconButton
           label={t('send_notification', 'Send Notification')}
-          icon="send"
+          assetPath="resources/images/send.png"
           size={size}
           onTap={onSendNotification}
         />

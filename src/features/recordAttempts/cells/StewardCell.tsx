@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
@@ -14,11 +14,13 @@ import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTran
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import type { StewardsModel } from '../models/StewardsModel';
 import { RowSkeleton } from './RowSkeleton';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 export interface StewardCustomIconButtonProps {
   /** What screen readers call the button. */
   label: string;
-  assetPath?: ImageSourcePropType;
+  /** One of the app's pictures, by its asset path. */
+  assetPath?: string;
   size: SizeOrg;
   /** Without it the button only shows: its taps go to the row that holds it. */
   onTap?: () => void;
@@ -35,7 +37,7 @@ export function StewardCustomIconButton({ label, assetPath, size, onTap, icon }:
     icon || !assetPath ? (
       <MaterialIcons name={icon ?? 'edit'} size={W * 0.05} color={ColorConstants.lightBlack} />
     ) : (
-      <Image source={assetPath} style={{ width: W * 0.05, height: W * 0.05, tintColor: ColorConstants.lightBlack }} />
+      <AssetIcon path={assetPath} size={W * 0.05} color={ColorConstants.lightBlack} />
     );
   if (!onTap) {
     return (
@@ -123,7 +125,12 @@ export function StewardCell({ steward, size, onEdit, hideEdit = false, trailing 
           </Text>
         </View>
         {hideEdit ? null : (
-          <StewardCustomIconButton label={getTranslated(null, 'edit', 'Edit')} icon="edit" size={size} onTap={() => onEdit?.()} />
+          <StewardCustomIconButton
+            label={getTranslated(null, 'edit', 'Edit')}
+            assetPath="resources/images/shopping-bag-copy-8.png"
+            size={size}
+            onTap={() => onEdit?.()}
+          />
         )}
         {trailing}
       </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -21,6 +20,7 @@ import {
   playBoothVideo,
   showsSwagBagButton,
 } from './boothFileActions';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 /*
  * The document and video rows that the booth page, the vaults and the swag bag
@@ -71,7 +71,7 @@ function SwagBagButton({
         },
       ]}
     >
-      <MaterialIcons name="shopping-bag" size={side * 0.65} color={inBag ? '#ffffff' : ColorConstants.lightBlack} />
+      <AssetIcon path="resources/images/icon_bag.png" size={side * 0.65} color={inBag ? '#ffffff' : ColorConstants.lightBlack} />
     </Pressable>
   );
 }
@@ -95,7 +95,7 @@ export function DocumentTabCell({
       <Pressable onPress={open} style={styles.docOpen} accessibilityRole="button" accessibilityLabel={item.title}>
         {!hideIcon ? (
           <View style={{ width: W * 0.08, height: W * 0.08, alignItems: 'center' }}>
-            <MaterialIcons name="insert-drive-file" size={W * 0.077} color={ColorConstants.getGreyColor()} />
+            <AssetIcon path="resources/images/icon_file.png" size={W * 0.077} color={ColorConstants.getGreyColor()} />
             {item.extension !== '' ? (
               <View
                 style={[styles.badge, { backgroundColor: badgeColorOf(item.extension, accessible) }]}
@@ -121,7 +121,7 @@ export function DocumentTabCell({
         accessibilityLabel="View"
         style={[styles.square, { width: W * 0.1, height: W * 0.1, backgroundColor: ColorConstants.backgroundGrey }]}
       >
-        <MaterialIcons name="visibility" size={W * 0.065} color={ColorConstants.lightBlack} />
+        <AssetIcon path="resources/images/icon_view.png" size={W * 0.065} color={ColorConstants.lightBlack} />
       </Pressable>
       <View style={styles.gap7} />
       <SwagBagButton
@@ -151,8 +151,8 @@ export function VideoTabCell({ item, inSwagBag = false, onRemovedFromSwagBag, si
             <Image source={{ uri: item.thumbnail }} style={StyleSheet.absoluteFill} contentFit="cover" />
           ) : null}
           <View style={[StyleSheet.absoluteFill, styles.veil]} />
-          <MaterialIcons
-            name="play-circle-outline"
+          <AssetIcon
+            path="resources/images/icon_play.png"
             size={W * 0.14}
             color={accessible ? ColorConstants.lightGreyAccessibility : '#ffffff'}
           />

@@ -17,6 +17,7 @@ import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { badgeColorOf } from '../boothFiles/boothFileActions';
 import type { SwagBagObject } from '../models/SwagBagObject';
 import { SwagbagProvider } from '../SwagbagProvider';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 const BAR = '#e4e7eb';
@@ -42,8 +43,8 @@ export function SwabBagSendScreenCell({ item, size }: { item: SwagBagObject; siz
           <Checkbox.Android status={item.isSelected ? 'checked' : 'unchecked'} color={withOpacity(colors.accent, 0.8)} />
         </View>
         <View style={{ width: W * 0.09, height: W * 0.09, alignItems: 'center' }}>
-          <MaterialIcons
-            name={item.kind === 'video' ? 'play-circle-outline' : 'insert-drive-file'}
+          <AssetIcon
+            path={item.kind === 'video' ? 'resources/images/icon_play.png' : 'resources/images/icon_file.png'}
             size={W * 0.085}
             color={ColorConstants.getGreyColor()}
           />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -23,6 +22,7 @@ import type { Videos } from '../models/Videos';
 import { VideosCellSkeleton } from '../swagBag/SwagBagScreen';
 import { VideoVaultProvider } from '../VideoVaultProvider';
 import type { BoothFileVault } from './BoothFileVault';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
@@ -81,7 +81,7 @@ function BoothFileVaultView<T extends BoothFile>({ title, look }: { title: strin
       hitSlop={8}
       style={styles.filterIcon}
     >
-      <MaterialIcons name="filter-list" size={26} color={vault.isFilterApplied ? colors.accent : colors.primary} />
+      <AssetIcon path="resources/images/icons_filter.png" size={26} color={vault.isFilterApplied ? colors.accent : colors.primary} />
     </Pressable>
   ) : null;
 

@@ -24,7 +24,7 @@ test("a side-menu entry of a module this version does not have opens a page with
 }) => {
   await openRouterPage(page, fake, openDevPage);
   const side = page.getByTestId('router-side-menu');
-  const entry = 'Feedback';
+  const entry = 'My Notes';
   await side.getByRole('button', { name: entry }).click();
 
   await expect(page.getByRole('heading', { name: entry })).toBeVisible();

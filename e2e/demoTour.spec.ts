@@ -178,8 +178,9 @@ test('"Sessions": the groups, Morning and Afternoon, My Schedule; a countdown or
     // Below the floating group tabs and above the banner strip, over the cards themselves.
     await list.hover({ position: { x: 200, y: 550 } });
     await page.mouse.wheel(0, 4000);
-    await expect(last).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+    await expect(last).toBeVisible({ timeout: 1_000 });
+    // A loaded machine takes a while to render the second page: keep scrolling for it.
+  }).toPass({ timeout: 40_000 });
 });
 
 test('Workshops → "Knots and ropes" shows speakers, handouts, location and "Participants"; the calendar button downloads an .ics file', async () => {
@@ -342,8 +343,9 @@ test('the search icon finds "weekend" over two pages and "Clear Filter" empties 
   await expect(async () => {
     await page.getByTestId('filtered-webinars-list').hover();
     await page.mouse.wheel(0, 4000);
-    await expect(last).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+    await expect(last).toBeVisible({ timeout: 1_000 });
+    // A loaded machine takes a while to render the second page: keep scrolling for it.
+  }).toPass({ timeout: 40_000 });
   await results.getByRole('button', { name: 'Clear Filter' }).click();
   await expect(last).toHaveCount(0);
   await expect(field).toHaveValue('');

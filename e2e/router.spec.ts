@@ -23,16 +23,17 @@ test("a side-menu entry of a module this version does not have opens a page with
   page,
 }) => {
   await openRouterPage(page, fake, openDevPage);
-  const side = page.getByTestId('router-side-menu');
+  // The sample menu builds every module it names: the notes entry is one the page adds.
+  const extras = page.getByTestId('router-extras');
   const entry = 'My Notes';
-  await side.getByRole('button', { name: entry }).click();
+  await extras.getByRole('button', { name: entry }).click();
 
   await expect(page.getByRole('heading', { name: entry })).toBeVisible();
   await expect(page.getByText('This module is not available in this version of the app.')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('router-placeholder.png') });
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(side.getByRole('button', { name: entry })).toBeVisible();
+  await expect(extras.getByRole('button', { name: entry })).toBeVisible();
 });
 
 test('an unknown entry only records the tap, and the fourth tap sends the visitor log', async ({

@@ -27,7 +27,8 @@ test('the speaker hub opens from the side menu, a search narrows it, and a card 
     .toBeGreaterThanOrEqual(2);
   expect(fake.requestsTo('GET', 'user/fetch-speakers-v2')[1].query['page']).toBe('2');
 
-  await page.getByPlaceholder('Search Here...').fill('kranjc');
+  // The hint floats above the field as its label, so the field goes by that name.
+  await page.getByRole('textbox', { name: 'Search Here...' }).fill('kranjc');
   await page.getByRole('button', { name: 'Search' }).click();
   await expect.poll(() => fake.requestsTo('GET', 'user/fetch-speakers-v2').at(-1)?.query['keyword']).toBe('kranjc');
   await expect(card(page, 'Tomaž')).toHaveCount(0);

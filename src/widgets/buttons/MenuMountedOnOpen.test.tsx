@@ -5,6 +5,12 @@ import { Menu, PaperProvider } from 'react-native-paper';
 
 import { MenuMountedOnOpen } from './MenuMountedOnOpen';
 
+// The test renderer's views never answer a measurement; a menu only opens once it has measured itself
+// and its anchor, so they answer here as a device does, a moment later.
+const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as {
+  measureInWindow: jest.Mock;
+};
+
 function Options() {
   const [open, setOpen] = useState(false);
   return (
@@ -22,7 +28,18 @@ function Options() {
   );
 }
 
+const more = () => fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+/** Longer than any fade of the menu, so whatever it does after a step has happened. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
 describe('a menu mounted with its first opening', () => {
+  beforeEach(() => {
+    nativeMethods.measureInWindow.mockImplementation((callback: (...box: number[]) => void) => {
+      setTimeout(() => callback(300, 120, 40, 40), 0);
+    });
+  });
+  afterEach(() => nativeMethods.measureInWindow.mockReset());
+
   it('starts no animation while closed, then opens with its items and closes again', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     render(
@@ -34,10 +51,40 @@ describe('a menu mounted with its first opening', () => {
     expect(timing).not.toHaveBeenCalled();
     expect(screen.queryByText('Export')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    more();
     expect(await screen.findByText('Export')).toBeTruthy();
     fireEvent.press(screen.getByText('Export'));
     await waitFor(() => expect(screen.queryByText('Export')).toBeNull());
     timing.mockRestore();
+  });
+
+  // A tap that lands while a fade runs: the menu must open and stay open, and a choice must still close it.
+  it.each([
+    ['at once after the button appears', async () => {}],
+    [
+      'again while its closing fade still runs',
+      async () => {
+        more();
+        await settle();
+        fireEvent.press(screen.getByText('Export'));
+      },
+    ],
+  ])('opens when tapped %s', async (_when, before) => {
+    render(
+      <PaperProvider>
+        <Options />
+      </PaperProvider>,
+    );
+    await before();
+    more();
+    await settle();
+    expect(screen.getByText('Export')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Export'));
+    await settle();
+    expect(screen.queryByText('Export')).toBeNull();
+    more();
+    await settle();
+    expect(screen.getByText('Export')).toBeTruthy();
   });
 });

@@ -3,16 +3,26 @@ import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 /**
- * Paper's menu, mounted with its first opening. A closed paper menu runs its
- * closing fade as it mounts, and the fade's end redraws it a quarter of a
- * second later for nothing; until it is first opened there is only the
- * anchor, in the same wrapper the menu gives it.
+ * Paper's menu, made afresh at each opening.
+ *
+ * A paper menu that is told to open while its closing fade still runs (the
+ * fade it runs as it mounts closed, or the one after a choice) starts to open,
+ * and then the fade's end takes its layer away: the menu counts as open and
+ * shows nothing, and further taps change nothing. A busy device stretches the
+ * fade, so a quick tap lands in it. Here no opening ever meets a fade: until
+ * the first opening there is only the anchor, in the same wrapper the menu
+ * gives it, and every opening mounts a new menu, open from its first render.
+ * A closed menu stays mounted until the next opening, so its fade still plays.
  */
 export function MenuMountedOnOpen(props: ComponentProps<typeof Menu>) {
-  const [mounted, setMounted] = useState(props.visible);
-  // Mounted in the render that opens it, so it mounts open and shows at once.
-  if (props.visible && !mounted) setMounted(true);
-  if (mounted || props.visible) return <Menu {...props} />;
+  const [openings, setOpenings] = useState(props.visible ? 1 : 0);
+  const [wasVisible, setWasVisible] = useState(props.visible);
+  // Counted in the render that opens it, so the new menu mounts open and shows at once.
+  if (props.visible !== wasVisible) {
+    setWasVisible(props.visible);
+    if (props.visible) setOpenings(openings + 1);
+  }
+  if (openings > 0) return <Menu key={openings} {...props} />;
   const { anchor } = props;
   const isPoint = typeof anchor === 'object' && anchor !== null && 'x' in anchor && 'y' in anchor;
   return <View collapsable={false}>{isPoint ? null : anchor}</View>;

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
 
 export interface ExhibitorsActionMenuProps {
   /** True for "Only my Questions", false for "All Questions". */
@@ -20,7 +21,7 @@ export function ExhibitorsActionMenu({ onSelect, size, color }: ExhibitorsAction
     onSelect(value);
   };
   return (
-    <Menu
+    <MenuMountedOnOpen
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
@@ -31,6 +32,6 @@ export function ExhibitorsActionMenu({ onSelect, size, color }: ExhibitorsAction
     >
       <Menu.Item onPress={() => choose(true)} title={getTranslated(null, 'only_my_questions', 'Only my Questions')} />
       <Menu.Item onPress={() => choose(false)} title={getTranslated(null, 'all_questions', 'All Questions')} />
-    </Menu>
+    </MenuMountedOnOpen>
   );
 }

@@ -1,4 +1,4 @@
-import { expect, openEventHome, test } from './fixtures';
+import { expect, expectTitleOnTop, openEventHome, test } from './fixtures';
 import { useSampleLeadForm } from '../test/fake-platform/sampleBoothStaff';
 import { SAMPLE_BOOTH_STAFF_TOKEN } from '../test/fake-platform/sampleContacts';
 
@@ -54,14 +54,7 @@ test('an attendee searches the booth administrators, filters by booth, opens a p
 
   await page.getByRole('button', { name: 'Filter' }).click();
   // The drawer's own title bar stands over the page's app bar, not under it.
-  const drawer = page.getByTestId('booth-staff-filters');
-  await expect(drawer.getByText('Filters', { exact: true })).toBeVisible();
-  const title = await drawer.getByText('Filters', { exact: true }).boundingBox();
-  const hit = await page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '',
-    { x: title!.x + title!.width / 2, y: title!.y + title!.height / 2 },
-  );
-  expect(hit).toBe('Filters');
+  await expectTitleOnTop(page.getByTestId('booth-staff-filters'), 'Filters');
   await page.getByText('Soča Outdoor Gear', { exact: true }).click();
   await expect(page.getByRole('button', { name: 'Maja Kranjc' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Jure Vidmar' })).toHaveCount(0);

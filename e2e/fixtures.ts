@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { startFakeMessaging, type FakeMessaging } from '../test/fake-messaging/FakeMessaging';
@@ -132,6 +132,23 @@ export async function openEventHome(
   await page.goto(`${origin}/`);
   await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
   return page;
+}
+
+/**
+ * Checks that a drawer's title is drawn on top: visible, and the element at its centre is the title
+ * itself, not a bar of the page that stands over it.
+ */
+export async function expectTitleOnTop(drawer: Locator, title: string): Promise<void> {
+  const text = drawer.getByText(title, { exact: true });
+  await expect(text).toBeVisible();
+  const box = (await text.boundingBox())!;
+  const hit = await drawer
+    .page()
+    .evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+    });
+  expect(hit).toBe(title);
 }
 
 export { expect };

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SWAG_BAG_SEND_PATH } from '../test/fake-platform/sampleSwagBag';
-import { expect, openEventHome, test } from './fixtures';
+import { expect, expectTitleOnTop, openEventHome, test } from './fixtures';
 
 // Portrait, as the phone is held.
 test.use({ viewport: { width: 420, height: 860 } });
@@ -61,6 +61,8 @@ test("the document vault's booth filter narrows the list and Clear Filters resto
   const rows = page.getByTestId('document-cell');
   await expect(rows).toHaveCount(6);
   await page.getByRole('button', { name: 'Filters' }).click();
+  // The drawer's own title bar stands over the page's app bar, not under it.
+  await expectTitleOnTop(page.getByTestId('vault-filters'), 'Filters');
   await page.getByText('Kobarid Kayaks', { exact: true }).click();
   await expect(rows).toHaveCount(2);
   await expect(page.getByRole('button', { name: 'River safety guide' })).toBeVisible();

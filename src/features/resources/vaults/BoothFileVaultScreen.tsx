@@ -126,7 +126,7 @@ function BoothFileVaultView<T extends BoothFile>({ title, look }: { title: strin
       ) : null}
       <View style={styles.page}>{body}</View>
       {drawerOpen ? (
-        <View style={StyleSheet.absoluteFill}>
+        <View style={styles.drawerLayer} testID="vault-filters">
           <View style={styles.drawerRow}>
             <Pressable style={styles.barrier} onPress={() => setDrawerOpen(false)} accessibilityLabel={t('close', 'Close')} />
             <View style={[styles.drawer, { width: Math.min(window.width * 0.85, 420), backgroundColor: colors.canvas }]}>
@@ -201,6 +201,8 @@ const styles = StyleSheet.create({
   list: { padding: 16, flexGrow: 1 },
   filterIcon: { marginEnd: 8 },
   clearFilters: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  // Over the page's app bar, which itself stands above the page's content.
+  drawerLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2, elevation: 2 },
   drawerRow: { flex: 1, flexDirection: 'row' },
   barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
   drawer: { height: '100%' },

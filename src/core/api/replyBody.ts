@@ -35,11 +35,16 @@ async function readLimitedBytes(reader: ByteReader): Promise<Uint8Array> {
     }
     chunks.push(value);
   }
+  return joinChunks(chunks, total);
+}
+
+/** The chunks of a body, in order, as one array of `total` bytes. */
+export function joinChunks(chunks: readonly Uint8Array[], total: number): Uint8Array {
   const bytes = new Uint8Array(total);
   let at = 0;
   for (const chunk of chunks) {
     bytes.set(chunk, at);
-    at += chunk.length;
+    at += chunk.byteLength;
   }
   return bytes;
 }

@@ -18,6 +18,8 @@ module.exports = {
     '^@react-native-community/netinfo$': '@react-native-community/netinfo/jest/netinfo-mock.js',
     '^expo-secure-store$': '<rootDir>/test/jest/mocks/expoSecureStore.ts',
     '^expo-notifications$': '<rootDir>/test/jest/mocks/expoNotifications.ts',
+    // Expo's fetch needs its native module: Node's fetch, which streams bodies alike.
+    '^expo/fetch$': '<rootDir>/test/jest/mocks/expoFetch.ts',
     '^expo-video$': '<rootDir>/test/jest/mocks/expoVideo.tsx',
     '^expo-calendar(/legacy)?$': '<rootDir>/test/jest/mocks/expoCalendar.ts',
     '^react-native-webview$': '<rootDir>/test/jest/mocks/reactNativeWebview.tsx',

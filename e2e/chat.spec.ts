@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { installSampleMessaging, sampleMessage } from '../test/fake-messaging/sampleMessaging';
 import { SAMPLE_PEER } from '../test/fake-platform/sampleChat';
-import { expect, openEventHome, test, type OpenDevPage } from './fixtures';
+import { expect, openEventHome, signInOnDevPage, test, type OpenDevPage } from './fixtures';
 
 test.beforeEach(({ messaging }) => {
   messaging.clear();
@@ -50,6 +50,25 @@ test('"Chat" opens with the threads in unread order with badges; an announced me
   await expect(rooms.nth(0)).toContainText('Hall A lounge');
   await expect(rooms.nth(0)).toContainText('Priya: Thanks!');
   await page.screenshot({ path: test.info().outputPath('chat-rooms.png') });
+});
+
+test('the chat access key stays out of the page\'s storage; after a reload the chat lists the threads again', async ({ openDevPage, appServer }) => {
+  const page = await signInOnDevPage(openDevPage);
+  const conf = page.waitForResponse((r) => r.url().includes('cross-server/fetch-event-conf'));
+  await page.goto(`${appServer.origin}/`);
+  const key = ((await (await conf).json()) as { data: { user: { access_key: string } } }).data.user.access_key;
+  expect(key).not.toBe('');
+  const stored = () => page.evaluate(() => JSON.stringify({ ...sessionStorage }) + JSON.stringify({ ...localStorage }));
+  const rows = page.locator('[data-testid^="thread-"]');
+
+  await openChat(page);
+  await expect(rows).toHaveCount(3);
+  expect(await stored()).not.toContain(key);
+
+  await page.reload();
+  await openChat(page);
+  await expect(rows).toHaveCount(3);
+  expect(await stored()).not.toContain(key);
 });
 
 test('a tab change clears the search and gives the list back in full', async ({ openDevPage, appServer }) => {

@@ -1,5 +1,6 @@
+import { replyFetch } from '../../platform/replyFetch';
 import { redactHeaders, redactJson, redactUrl } from './redact';
-import { charsetOf, decodeBody, isUtf8Charset } from './textDecoding';
+import { readCappedReplyText, ReplyTooLarge } from './replyBody';
 
 /**
  * One JSON exchange over `fetch`, shared by both JSON clients. It never
@@ -50,71 +51,6 @@ function failure(prefix: FailurePrefix, detail: string, errorKind: string, timed
 
 const URL_SHAPE = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 
-/** The largest reply body the JSON clients read; a larger one is a failed exchange. */
-export const MAX_REPLY_BYTES = 10 * 1024 * 1024;
-
-class ReplyTooLarge extends Error {
-  constructor() {
-    super(`The reply is larger than ${MAX_REPLY_BYTES} bytes`);
-    this.name = 'ReplyTooLargeException';
-  }
-}
-
-type ByteReader = { read(): Promise<{ done: boolean; value?: Uint8Array }>; cancel(): Promise<void> };
-
-/** The body's bytes, given up as soon as they pass the limit. */
-async function readLimitedBytes(reader: ByteReader): Promise<Uint8Array> {
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    if (!value) continue;
-    total += value.length;
-    if (total > MAX_REPLY_BYTES) {
-      reader.cancel().catch(() => {});
-      throw new ReplyTooLarge();
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(total);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
-}
-
-const Utf8Decoder = (globalThis as { TextDecoder?: new (label: string) => { decode(b: Uint8Array): string } })
-  .TextDecoder;
-
-/**
- * The reply body as text, refused when its length header or the bytes read
- * pass `MAX_REPLY_BYTES`. Where the platform's fetch gives no stream of the
- * body (React Native's), the length header decides before the read and the
- * text's length after it, so an oversized body is never parsed.
- */
-async function readReplyText(response: Response): Promise<string> {
-  const declared = Number(response.headers.get('content-length') ?? '');
-  if (Number.isFinite(declared) && declared > MAX_REPLY_BYTES) {
-    response.body?.cancel().catch(() => {});
-    throw new ReplyTooLarge();
-  }
-  const contentType = response.headers.get('content-type');
-  const utf8 = isUtf8Charset(charsetOf(contentType));
-  const reader = (response.body as { getReader?: () => ByteReader } | null | undefined)?.getReader?.();
-  if (reader) {
-    const bytes = await readLimitedBytes(reader);
-    return utf8 && Utf8Decoder ? new Utf8Decoder('utf-8').decode(bytes) : decodeBody(bytes, contentType);
-  }
-  // UTF-8 (and no charset) through the platform's own decoder; other charsets from the bytes.
-  const text = utf8 ? await response.text() : decodeBody(new Uint8Array(await response.arrayBuffer()), contentType);
-  // A text of more characters than the limit has more bytes than it too.
-  if (text.length > MAX_REPLY_BYTES) throw new ReplyTooLarge();
-  return text;
-}
-
 /**
  * Sends the request and reads the whole reply within `timeoutMs`: connecting,
  * sending and the body read all count. When the time runs out the request is
@@ -144,13 +80,13 @@ export async function exchangeJson(req: ExchangeRequest): Promise<ExchangeOutcom
     }, req.timeoutMs);
   });
   const work = (async () => {
-    const response = await fetch(req.url, {
+    const response = await replyFetch(req.url, {
       method: req.method,
       headers,
       body: req.method === 'GET' ? undefined : req.bodyText,
       signal: controller?.signal,
     });
-    const text = await readReplyText(response);
+    const text = await readCappedReplyText(response);
     return { status: response.status, text };
   })();
   // The deadline may win; the abandoned work must not surface as an unhandled rejection.

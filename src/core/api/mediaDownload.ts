@@ -1,3 +1,5 @@
+import { joinChunks } from './replyBody';
+
 /**
  * A plain GET of a media file (pictures and videos the app keeps): no headers
  * of the web-service clients and no token, only status 200 counts. A download
@@ -55,13 +57,7 @@ async function streamedGet(address: string, idleMs: number): Promise<Uint8Array 
       chunks.push(value);
       length += value.byteLength;
     }
-    const bytes = new Uint8Array(length);
-    let at = 0;
-    for (const chunk of chunks) {
-      bytes.set(chunk, at);
-      at += chunk.byteLength;
-    }
-    return bytes;
+    return joinChunks(chunks, length);
   } finally {
     idle.stop();
   }

@@ -1,3 +1,4 @@
+import { chatKeyOnDevice } from '../../platform/chatKeyKeeping';
 import { secureStorage } from '../../platform/secureStorage';
 
 /** The parts of a sign-in row that are credentials; they live in secure storage, never in the table. */
@@ -20,7 +21,26 @@ export function secretsKey(appId: string): string {
   return `appTokens.hex.${hex}`;
 }
 
+/** Chat access keys by app id, where the platform keeps them out of its storage. */
+const keysInMemory = new Map<string, string>();
+
+/** What the end of the page does to the keys held in memory only (for tests). */
+export function forgetKeysHeldInMemory(): void {
+  keysInMemory.clear();
+}
+
 export async function readSignInSecrets(appId: string): Promise<SignInSecrets> {
+  const stored = await readStoredSecrets(appId);
+  if (chatKeyOnDevice) return stored;
+  if (stored.accessKey !== '') {
+    // An entry written before the key left storage: the key moves into memory.
+    if (!keysInMemory.has(appId)) keysInMemory.set(appId, stored.accessKey);
+    await saveSignInSecrets(appId, { ...stored, accessKey: keysInMemory.get(appId)! });
+  }
+  return { ...stored, accessKey: keysInMemory.get(appId) ?? '' };
+}
+
+async function readStoredSecrets(appId: string): Promise<SignInSecrets> {
   const stored = await secureStorage.getItem(secretsKey(appId));
   if (!stored) return { ...NO_SECRETS };
   let parsed: unknown;
@@ -35,8 +55,14 @@ export async function readSignInSecrets(appId: string): Promise<SignInSecrets> {
 }
 
 /** Replaces the app id's secrets; all-empty secrets remove the entry. */
-export async function saveSignInSecrets(appId: string, secrets: SignInSecrets): Promise<void> {
+export async function saveSignInSecrets(appId: string, given: SignInSecrets): Promise<void> {
   const key = secretsKey(appId);
+  let secrets = given;
+  if (!chatKeyOnDevice) {
+    if (given.accessKey === '') keysInMemory.delete(appId);
+    else keysInMemory.set(appId, given.accessKey);
+    secrets = { ...given, accessKey: '' };
+  }
   if (secrets.token === '' && secrets.accessKey === '' && secrets.uniqueToken === '') {
     await secureStorage.removeItem(key);
     return;
@@ -48,5 +74,6 @@ export async function saveSignInSecrets(appId: string, secrets: SignInSecrets): 
 }
 
 export async function removeSignInSecrets(appId: string): Promise<void> {
+  keysInMemory.delete(appId);
   await secureStorage.removeItem(secretsKey(appId));
 }

@@ -1,0 +1,2 @@
+/** The keystore holds the chat access key with the rest of a sign-in. */
+export const chatKeyOnDevice = true;

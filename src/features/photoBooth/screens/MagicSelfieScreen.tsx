@@ -9,12 +9,12 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CameraPreview } from '../../../platform/camera';
 import type { CameraHandle, CameraPicture } from '../../../platform/camera.types';
-import { openAppSettings } from '../../../platform/mediaLibrary';
 import type { PickedFile } from '../../../platform/pickers.types';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { cropPictureToSquare } from '../../../widgets/images/SquareCropPage';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { CameraPermissionView } from '../cells/CameraPermissionView';
 import { MagicSelfieProvider } from '../MagicSelfieProvider';
 import { isHorizontalImage, mirroredFileName } from '../magicSelfieRules';
 
@@ -63,25 +63,13 @@ export function MagicSelfieScreen({ title }: { title: string }) {
   let body;
   if (cameraState === 'denied') {
     body = (
-      <View style={styles.permission}>
-        <Text style={[styles.heading, { color: colors.canvasContrast }]}>Permission Denied</Text>
-        <Text style={[styles.note, { color: colors.canvasContrast }]}>
-          Device camera access permission is required to take picture. Click the button below to open your app settings.
-        </Text>
-        <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Retry"
-            onPress={() => {
-              setCameraState('starting');
-              setAttempt((n) => n + 1);
-            }}
-          >
-            <MaterialIcons name="refresh" size={32} color={colors.accent} />
-          </Pressable>
-          <CustomButton title="App Settings" color={colors.accent} width={160} onPress={() => void openAppSettings()} />
-        </View>
-      </View>
+      <CameraPermissionView
+        note="Device camera access permission is required to take picture. Click the button below to open your app settings."
+        onRetry={() => {
+          setCameraState('starting');
+          setAttempt((n) => n + 1);
+        }}
+      />
     );
   } else {
     body = (
@@ -130,9 +118,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   cameraBox: { flex: 1, margin: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: '#000000' },
   shutter: { position: 'absolute', bottom: 16, alignSelf: 'center', width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
-  permission: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 12 },
-  heading: { fontSize: 20, fontWeight: '700' },
   note: { fontSize: 15, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   bar: { padding: 16, gap: 12 },
 });

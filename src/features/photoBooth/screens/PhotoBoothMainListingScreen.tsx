@@ -8,6 +8,7 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { listCameras } from '../../../platform/camera';
 import type { PickedFile } from '../../../platform/pickers.types';
 import { CameraGalleryPicker } from '../../../widgets/images/CameraGalleryPicker';
 import { cropPictureToSquare } from '../../../widgets/images/SquareCropPage';
@@ -54,7 +55,7 @@ async function startNewPicture(provider: PhotoBoothProvider): Promise<void> {
     null,
     (picked: PickedFile | 'GIF') => {
       if (picked === 'GIF') {
-        openEntryScreen({ screen: 'GifRecordingScreen', props: { cameras: [] }, title: t('gif', 'GIF') });
+        void listCameras().then((cameras) => openEntryScreen({ screen: 'GifRecordingScreen', props: { cameras }, title: t('create_gif', 'Create GIF') }));
         return;
       }
       void cropPictureToSquare(picked, 'Adjust/Resize').then((cropped) => {

@@ -12,7 +12,7 @@ import type { CameraHandle, CameraPicture } from '../../../platform/camera.types
 import type { PickedFile } from '../../../platform/pickers.types';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
-import { cropPictureToSquare } from '../../../widgets/images/SquareCropPage';
+import { cropPicture } from '../../../widgets/images/SquareCropPage';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CameraPermissionView } from '../cells/CameraPermissionView';
 import { MagicSelfieProvider } from '../MagicSelfieProvider';
@@ -51,7 +51,7 @@ export function MagicSelfieScreen({ title }: { title: string }) {
     try {
       const mirrored = await mirrorImage(await camera.current.takePicture());
       setSelfieFile(mirrored);
-      const cropped = await cropPictureToSquare(mirrored, 'Adjust/Resize');
+      const cropped = await cropPicture(mirrored, 'Adjust/Resize', 'picture');
       if (cropped) setSelfieFile({ ...cropped, name: mirrored.name });
     } catch (error) {
       console.warn('The selfie could not be taken', error instanceof Error ? error.name : '');

@@ -77,7 +77,7 @@ it('opens the editor with the clip when it was written; a failed conversion clos
   let release: (path: string | null) => void = () => {};
   convert.mockImplementation(() => new Promise((resolve) => (release = resolve)));
   render(<GifRecordingScreen cameras={BOTH} />);
-  expect(screen.getByText('camera front')).toBeTruthy();
+  expect(await screen.findByText('camera front')).toBeTruthy();
 
   await recordThreeSeconds();
   expect(mockCamera.recordings).toBe(1);
@@ -108,6 +108,7 @@ it.each([
   let release: (path: string | null) => void = () => {};
   convert.mockImplementation(() => new Promise((resolve) => (release = resolve)));
   const page = render(<GifRecordingScreen cameras={BOTH} />);
+  await screen.findByText('camera front');
   fireEvent.press(screen.getByRole('button', { name: 'Record' }));
   if (converting) {
     await act(async () => {
@@ -125,8 +126,9 @@ it.each([
   expect(push).not.toHaveBeenCalled();
 });
 
-it('leaving during the recording stops its progress timer', () => {
+it('leaving during the recording stops its progress timer', async () => {
   const page = render(<GifRecordingScreen cameras={BOTH} />);
+  await screen.findByText('camera front');
   const idle = jest.getTimerCount();
   fireEvent.press(screen.getByRole('button', { name: 'Record' }));
   // The three seconds' wait and the progress bar's timer.
@@ -138,10 +140,14 @@ it('leaving during the recording stops its progress timer', () => {
 it.each([
   ['both directions', BOTH, ['front', 'back', 'front']],
   ['only the camera facing the user', [{ facing: 'front' as const }], ['front']],
-])('the lens switch with %s', (_case, cameras, opened) => {
+])('the lens switch with %s', async (_case, cameras, opened) => {
   render(<GifRecordingScreen cameras={cameras} />);
+  await screen.findByText('camera front');
   const lens = () => screen.queryByRole('button', { name: 'Switch camera' });
-  if (lens()) fireEvent.press(lens()!);
-  if (lens()) fireEvent.press(lens()!);
+  for (const facing of opened.slice(1)) {
+    fireEvent.press(lens()!);
+    await screen.findByText(`camera ${facing}`);
+  }
+  expect(lens() === null).toBe(opened.length === 1);
   expect(mockCamera.facings).toEqual(opened);
 });

@@ -7,10 +7,10 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { pageOnTop, popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { CameraPreview, type CameraDescription, type CameraFacing, type CameraHandle } from '../../../platform/camera';
+import type { CameraDescription, CameraFacing, CameraHandle } from '../../../platform/camera.types';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useLayoutSize } from '../../../widgets/layout/referenceSize';
-import { CameraPermissionView } from '../cells/CameraPermissionView';
+import { LazyCameraPermissionView, LazyCameraPreview } from '../cells/LazyCamera';
 import { GifConversionDialogue } from '../cells/GifConversionDialogue';
 import { RecordingButton } from '../cells/RecordingButton';
 import { openingFacing, otherFacing } from '../clips/cameraChoice';
@@ -109,7 +109,7 @@ export function GifRecordingScreen({ cameras }: { cameras: CameraDescription[] }
   let body;
   if (cameraState === 'denied') {
     body = (
-      <CameraPermissionView
+      <LazyCameraPermissionView
         note="Device camera access permission is required to record a GIF. Click the button below to open your app settings."
         onRetry={() => {
           setCameraState('starting');
@@ -122,7 +122,7 @@ export function GifRecordingScreen({ cameras }: { cameras: CameraDescription[] }
       <>
         <View style={styles.upper}>
           <View style={[styles.previewBox, { width: boxWidth, height: boxWidth * 0.7 }]}>
-            <CameraPreview
+            <LazyCameraPreview
               key={`${facing}-${attempt}`}
               ref={camera}
               facing={facing}

@@ -7,14 +7,13 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { pageOnTop, popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { CameraPreview } from '../../../platform/camera';
 import type { CameraHandle, CameraPicture } from '../../../platform/camera.types';
 import type { PickedFile } from '../../../platform/pickers.types';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { cropPicture } from '../../../widgets/images/SquareCropPage';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { CameraPermissionView } from '../cells/CameraPermissionView';
+import { LazyCameraPermissionView, LazyCameraPreview } from '../cells/LazyCamera';
 import { MagicSelfieProvider } from '../MagicSelfieProvider';
 import { isHorizontalImage, mirroredFileName } from '../magicSelfieRules';
 
@@ -63,7 +62,7 @@ export function MagicSelfieScreen({ title }: { title: string }) {
   let body;
   if (cameraState === 'denied') {
     body = (
-      <CameraPermissionView
+      <LazyCameraPermissionView
         note="Device camera access permission is required to take picture. Click the button below to open your app settings."
         onRetry={() => {
           setCameraState('starting');
@@ -74,7 +73,7 @@ export function MagicSelfieScreen({ title }: { title: string }) {
   } else {
     body = (
       <View style={styles.cameraBox}>
-        {selfieFile ? null : <CameraPreview key={attempt} ref={camera} facing="front" onReady={onReady} onDenied={onDenied} style={StyleSheet.absoluteFill} testID="selfie-preview" />}
+        {selfieFile ? null : <LazyCameraPreview key={attempt} ref={camera} facing="front" onReady={onReady} onDenied={onDenied} style={StyleSheet.absoluteFill} testID="selfie-preview" />}
         {selfieFile ? <Image source={{ uri: selfieFile.uri }} style={StyleSheet.absoluteFill} contentFit="fill" testID="selfie-picture" /> : null}
         {cameraState === 'starting' && !selfieFile ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.accent} /> : null}
         {cameraState === 'ready' || selfieFile ? (

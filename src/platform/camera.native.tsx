@@ -51,5 +51,6 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
   }));
 
   if (!permission?.granted) return null;
-  return <CameraView ref={camera} style={style} facing={facing} mode={mode} mute onCameraReady={onReady} testID={testID} />;
+  // A medium 480p video: the clip takes 320×320 frames of it.
+  return <CameraView ref={camera} style={style} facing={facing} mode={mode} videoQuality="480p" mute onCameraReady={onReady} testID={testID} />;
 });

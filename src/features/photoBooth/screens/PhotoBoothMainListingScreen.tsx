@@ -55,7 +55,10 @@ async function startNewPicture(provider: PhotoBoothProvider): Promise<void> {
     null,
     (picked: PickedFile | 'GIF') => {
       if (picked === 'GIF') {
-        void listCameras().then((cameras) => openEntryScreen({ screen: 'GifRecordingScreen', props: { cameras }, title: t('create_gif', 'Create GIF') }));
+        // Without the list (the camera's chunk did not load), the capture tries the camera facing the user.
+        void listCameras()
+          .catch(() => [])
+          .then((cameras) => openEntryScreen({ screen: 'GifRecordingScreen', props: { cameras }, title: t('create_gif', 'Create GIF') }));
         return;
       }
       void cropPictureToSquare(picked, 'Adjust/Resize').then((cropped) => {

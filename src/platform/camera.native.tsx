@@ -20,7 +20,7 @@ export async function listCameras(): Promise<CameraDescription[]> {
  * view draws no children: what lies over it is laid beside it by position.
  */
 export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(function CameraPreview(
-  { facing, mode = 'picture', onReady, onDenied, style, testID },
+  { facing, mode = 'picture', onReady, onDenied, onFailed, style, testID },
   ref,
 ) {
   const [permission, requestPermission] = useCameraPermissions();
@@ -52,5 +52,5 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
 
   if (!permission?.granted) return null;
   // A medium 480p video: the clip takes 320×320 frames of it.
-  return <CameraView ref={camera} style={style} facing={facing} mode={mode} videoQuality="480p" mute onCameraReady={onReady} testID={testID} />;
+  return <CameraView ref={camera} style={style} facing={facing} mode={mode} videoQuality="480p" mute onCameraReady={onReady} onMountError={onFailed} testID={testID} />;
 });

@@ -39,6 +39,8 @@ export interface CameraPreviewProps {
   onReady: () => void;
   /** The user or the system refused the camera. */
   onDenied: () => void;
+  /** The camera could not be opened for another reason (none there, or taken by another app). */
+  onFailed?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -25,7 +25,7 @@ function recorderOptions(): MediaRecorderOptions {
  * is a canvas frame as PNG, a video the stream recorded by MediaRecorder (the
  * stream has no sound: it is opened without audio).
  */
-export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(function CameraPreview({ facing, onReady, onDenied, style, testID }, ref) {
+export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(function CameraPreview({ facing, onReady, onDenied, onFailed, style, testID }, ref) {
   const video = useRef<HTMLVideoElement | null>(null);
   const recorder = useRef<MediaRecorder | null>(null);
 
@@ -43,14 +43,17 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
       })
       .catch((error: unknown) => {
         if (live && error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'SecurityError')) onDenied();
-        else console.warn('The camera could not be opened', error instanceof Error ? error.name : '');
+        else {
+          console.warn('The camera could not be opened', error instanceof Error ? error.name : '');
+          if (live) onFailed?.();
+        }
       });
     return () => {
       live = false;
       if (recorder.current?.state === 'recording') recorder.current.stop();
       stream?.getTracks().forEach((t) => t.stop());
     };
-  }, [facing, onReady, onDenied]);
+  }, [facing, onReady, onDenied, onFailed]);
 
   useImperativeHandle(ref, () => ({
     async takePicture() {

@@ -11,15 +11,18 @@ import { GifRecordingScreen } from './GifRecordingScreen';
 /** The camera's side: each recording waits until the test ends it, as a device's does until it is stopped. */
 const mockCamera = {
   facings: [] as string[],
+  /** A direction whose camera does not open. */
+  broken: null as string | null,
   recordings: 0,
   stopped: 0,
   finish: null as ((video: RecordedVideo) => void) | null,
 };
-const MockPreview = forwardRef<CameraHandle, CameraPreviewProps>(function FakePreview({ facing, onReady }, ref) {
+const MockPreview = forwardRef<CameraHandle, CameraPreviewProps>(function FakePreview({ facing, onReady, onFailed }, ref) {
   useEffect(() => {
     mockCamera.facings.push(facing);
-    onReady();
-  }, [facing, onReady]);
+    if (facing === mockCamera.broken) onFailed?.();
+    else onReady();
+  }, [facing, onReady, onFailed]);
   useImperativeHandle(ref, () => ({
     takePicture: () => Promise.reject(new Error('not used')),
     recordVideo: () => {
@@ -50,7 +53,7 @@ const BOTH = [{ facing: 'front' as const }, { facing: 'back' as const }];
 let push: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  Object.assign(mockCamera, { facings: [], recordings: 0, stopped: 0, finish: null });
+  Object.assign(mockCamera, { facings: [], broken: null, recordings: 0, stopped: 0, finish: null });
   convert.mockReset();
   push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
 });
@@ -150,4 +153,14 @@ it.each([
   }
   expect(lens() === null).toBe(opened.length === 1);
   expect(mockCamera.facings).toEqual(opened);
+});
+
+it('says so when the camera does not open, and the lens switch tries the other one', async () => {
+  mockCamera.broken = 'front';
+  render(<GifRecordingScreen cameras={BOTH} />);
+  expect(await screen.findByText('The camera could not be opened.')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Record' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Switch camera' }));
+  expect(await screen.findByRole('button', { name: 'Record' })).toBeTruthy();
+  expect(screen.queryByText('The camera could not be opened.')).toBeNull();
 });

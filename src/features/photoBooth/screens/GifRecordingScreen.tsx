@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { devLog } from '../../../core/api/devLog';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -21,7 +21,7 @@ import { PhotoFramesScreen } from './PhotoFramesScreen';
 const t = getTranslated.bind(null, null);
 const SECONDS = CLIP_DURATION_MS / 1000;
 
-type CameraState = 'starting' | 'ready' | 'denied';
+type CameraState = 'starting' | 'ready' | 'denied' | 'failed';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -55,6 +55,7 @@ export function GifRecordingScreen({ cameras }: { cameras: CameraDescription[] }
 
   const onReady = useCallback(() => setCameraState('ready'), []);
   const onDenied = useCallback(() => setCameraState('denied'), []);
+  const onFailed = useCallback(() => setCameraState('failed'), []);
   const other = otherFacing(cameras, facing);
 
   const toggleCameraLens = () => {
@@ -129,10 +130,16 @@ export function GifRecordingScreen({ cameras }: { cameras: CameraDescription[] }
               mode="video"
               onReady={onReady}
               onDenied={onDenied}
+              onFailed={onFailed}
               style={StyleSheet.absoluteFill}
               testID="gif-preview"
             />
             {cameraState === 'starting' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={colors.accent} /> : null}
+            {cameraState === 'failed' ? (
+              <View style={styles.failed}>
+                <Text style={styles.failedText}>{t('camera_not_opened', 'The camera could not be opened.')}</Text>
+              </View>
+            ) : null}
           </View>
           {isRecording ? (
             <View
@@ -177,6 +184,8 @@ const styles = StyleSheet.create({
   upper: { flex: 4, alignItems: 'center', justifyContent: 'center', gap: 12 },
   lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   previewBox: { overflow: 'hidden', backgroundColor: '#000000', borderRadius: 4 },
+  failed: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { color: '#ffffff', fontSize: 15, textAlign: 'center' },
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   action: { paddingHorizontal: 10, paddingVertical: 8 },
 });

@@ -31,6 +31,9 @@ test('Menu → Magic Photo: a mirrored selfie, cropped, registered with the self
   const [sent] = selfie.registrations;
   expect(sent!.multipart!.fields.phone).toBe('+386 40 123 456');
   expect(sent!.multipart!.files.map((f) => [f.name, f.size > 0])).toEqual([['selfie', true]]);
+  // Chromium's camera gives 640×480: mirrored, stood upright, and cropped in the picture's own ratio, so the whole of it.
+  const png = sent!.multipart!.files[0]!.content;
+  expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([480, 640]);
   expect(selfie.stored.get(SAMPLE_USER_ID)).toBe('reg/1&x');
 
   // Its Close closes the dialogue and the page.

@@ -1,3 +1,3 @@
 // Resolved per target: camera.native.tsx on Android, camera.web.tsx in the browser.
-export { CameraPreview } from './camera.native';
-export type { CameraFacing, CameraHandle, CameraPicture, CameraPreviewProps } from './camera.types';
+export { CameraPreview, listCameras } from './camera.native';
+export type { CameraDescription, CameraFacing, CameraHandle, CameraPicture, CameraPreviewProps, RecordedVideo } from './camera.types';

@@ -1,4 +1,5 @@
 import type { FakePlatform, RecordedRequest } from './FakePlatform';
+import { readGif, type GifInfo } from './gif';
 import { encodePng, gradientPng } from './png';
 
 /**
@@ -35,8 +36,8 @@ export interface SamplePhoto {
 export interface SamplePhotoBooth {
   /** Newest first. */
   photos: SamplePhoto[];
-  /** Bodies of the uploads, in order, with their decoded pictures. */
-  uploads: { path: string; body: Record<string, unknown>; bytes: Buffer }[];
+  /** Bodies of the uploads, in order, with their decoded pictures; a clip's frames as the fake reads them (null when not a whole GIF). */
+  uploads: { path: string; body: Record<string, unknown>; bytes: Buffer; gif: GifInfo | null }[];
 }
 
 const booths = new WeakMap<FakePlatform, SamplePhotoBooth>();
@@ -228,9 +229,9 @@ export function installSamplePhotoBooth(fake: FakePlatform, appId: string): void
         const body = bodyOf(req);
         const bytes = Buffer.from(String(body.image ?? ''), 'base64');
         if (!forEvent(req) || bytes.length === 0) return reply.json({ message: 'Image is required' }, 422);
-        booth.uploads.push({ path: op, body, bytes });
-        const n = booth.uploads.length;
         const animated = op === 'upload-image-gif';
+        booth.uploads.push({ path: op, body, bytes, gif: animated ? readGif(bytes) : null });
+        const n = booth.uploads.length;
         const file = animated ? `upload-${n}.gif` : `upload-${n}.png`;
         booth.photos.unshift({
           name: file,

@@ -112,7 +112,8 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
       attendee_can_post_on_live_feed: '1',
       // The QR scavenger hunt's banner and its "Redeem points" button (sampleHunt.ts).
       ...SAMPLE_HUNT_CONFIG,
-      // The photo booth's editor offers frames and stickers, its viewer sharing (samplePhotoBooth.ts).
+      // The photo booth takes photos and three-second clips, its editor offers frames and stickers, its viewer sharing (samplePhotoBooth.ts).
+      photobooth_enable_gif: '1',
       photobooth_enable_frames: '1',
       photobooth_enable_stickers: '1',
       photobooth_enable_social_sharing: '1',

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 
-import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
+import type { EntryList } from '../../core/navigation/entries';
+import type { GifRecordingScreen } from './screens/GifRecordingScreen';
 import type { ImageGalleryScreen } from './screens/ImageGalleryScreen';
 import type { MagicSelfieScreen } from './screens/MagicSelfieScreen';
 import type { PhotoBoothMainListingScreen } from './screens/PhotoBoothMainListingScreen';
@@ -8,7 +9,7 @@ import type { PhotoBoothMainListingScreen } from './screens/PhotoBoothMainListin
 declare module '../../core/navigation/entries' {
   interface EntryProps {
     PhotoBoothMainListingScreen: ComponentProps<typeof PhotoBoothMainListingScreen>;
-    GifRecordingScreen: PlaceholderProps;
+    GifRecordingScreen: ComponentProps<typeof GifRecordingScreen>;
     MagicSelfieScreen: ComponentProps<typeof MagicSelfieScreen>;
     ImageGalleryScreen: ComponentProps<typeof ImageGalleryScreen>;
   }
@@ -21,8 +22,8 @@ export const photoBoothEntries: EntryList<'PhotoBoothMainListingScreen' | 'GifRe
     module: 'photoBooth',
     load: () => import('./screens/photoBoothScreens').then((m) => m.PhotoBoothMainListingScreen),
   },
-  // The clip capture, opened by the wall's "Gif".
-  GifRecordingScreen: notBuilt('photoBooth'),
+  // The clip capture, opened by the wall's "Gif": in the wall's chunk, since its editor and provider are the wall's.
+  GifRecordingScreen: { module: 'photoBooth', load: () => import('./screens/photoBoothScreens').then((m) => m.GifRecordingScreen) },
   // The selfie registration: a chunk of its own, with its provider and the camera.
   MagicSelfieScreen: { module: 'photoBooth', load: () => import('./screens/MagicSelfieScreen').then((m) => m.MagicSelfieScreen) },
   // The event's own pictures by group: a chunk of its own, with its provider.

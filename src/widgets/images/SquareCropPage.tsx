@@ -8,23 +8,27 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { useEventColors } from '../../core/theme/eventColors';
 import type { PickedFile } from '../../platform/pickers.types';
 import { CustomAppBarTitle } from '../layout/CustomAppBarTitle';
-import { cropInPixels, fitPicture, initialSquare, moveSquare, resizeSquare, type CropSquare, type FittedPicture } from './squareCropRules';
+import { cropInPixels, fitPicture, initialFrame, moveFrame, resizeFrame, type CropFrame, type FittedPicture } from './squareCropRules';
+
+/** The crop's fixed shape: a square, or the picture's own ratio (the user then only cuts a smaller copy of it). */
+export type CropShape = 'square' | 'picture';
 
 export interface SquareCropPageProps {
   file: PickedFile;
   title: string;
+  shape?: CropShape;
 }
 
-/** Where the square stood when the running gesture began. */
+/** Where the frame stood when the running gesture began. */
 class GestureStart {
-  square: CropSquare | null = null;
+  square: CropFrame | null = null;
 
-  begin(square: CropSquare | null): void {
+  begin(square: CropFrame | null): void {
     this.square = square;
   }
 }
 
-/** The square cut out of the picture by expo-image-manipulator, as a new PNG. */
+/** The frame cut out of the picture by expo-image-manipulator, as a new PNG. */
 async function cropFile(file: PickedFile, crop: ReturnType<typeof cropInPixels>): Promise<PickedFile> {
   const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(file.uri);
@@ -35,33 +39,35 @@ async function cropFile(file: PickedFile, crop: ReturnType<typeof cropInPixels>)
 }
 
 /**
- * A square crop of a picture, the same on every target: the user drags the
- * square and pinches it larger or smaller over the picture; "Done" closes the
+ * A crop of a picture in a frame of fixed shape (a square, or the picture's own
+ * ratio), the same on every target: the user drags the frame and pinches it
+ * larger or smaller over the picture; "Done" closes the
  * page with the cropped file, the back button with nothing.
  */
-export function SquareCropPage({ file, title }: SquareCropPageProps) {
+export function SquareCropPage({ file, title, shape = 'square' }: SquareCropPageProps) {
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const [picture, setPicture] = useState<{ width: number; height: number } | null>(null);
-  const [square, setSquare] = useState<CropSquare | null>(null);
+  const [square, setSquare] = useState<CropFrame | null>(null);
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
   const [start] = useState(() => new GestureStart());
   const colors = useEventColors();
 
   const fitted: FittedPicture | null = box && picture ? fitPicture(picture.width, picture.height, box.width, box.height) : null;
-  const shown = square ?? (fitted ? initialSquare(fitted) : null);
+  const ratio = shape === 'picture' && picture ? picture.width / picture.height : 1;
+  const shown = square ?? (fitted ? initialFrame(fitted, ratio) : null);
 
   const pan = Gesture.Pan()
     .runOnJS(true)
     .onBegin(() => start.begin(shown))
     .onUpdate((e) => {
-      if (start.square && fitted) setSquare(moveSquare(start.square, e.translationX, e.translationY, fitted));
+      if (start.square && fitted) setSquare(moveFrame(start.square, e.translationX, e.translationY, fitted));
     });
   const pinch = Gesture.Pinch()
     .runOnJS(true)
     .onBegin(() => start.begin(shown))
     .onUpdate((e) => {
-      if (start.square && fitted) setSquare(resizeSquare(start.square, e.scale, fitted));
+      if (start.square && fitted) setSquare(resizeFrame(start.square, e.scale, fitted));
     });
 
   const done = async () => {
@@ -100,7 +106,7 @@ export function SquareCropPage({ file, title }: SquareCropPageProps) {
         {shown ? (
           <GestureDetector gesture={Gesture.Simultaneous(pan, pinch)}>
             <View
-              style={[styles.square, { left: shown.x, top: shown.y, width: shown.side, height: shown.side }]}
+              style={[styles.square, { left: shown.x, top: shown.y, width: shown.width, height: shown.height }]}
               accessibilityLabel={getTranslated(null, 'crop_square', 'Crop square')}
               testID="square-crop-frame"
             />
@@ -113,10 +119,15 @@ export function SquareCropPage({ file, title }: SquareCropPageProps) {
   );
 }
 
-/** Opens the crop page; resolves with the square file, or null when the user went back. */
-export async function cropPictureToSquare(file: PickedFile, title: string): Promise<PickedFile | null> {
-  const result = await NavigationService.pushAndWait<SquareCropPageProps, PickedFile>(SquareCropPage, { file, title }, { title });
+/** Opens the crop page; resolves with the cropped file, or null when the user went back. */
+export async function cropPicture(file: PickedFile, title: string, shape: CropShape): Promise<PickedFile | null> {
+  const result = await NavigationService.pushAndWait<SquareCropPageProps, PickedFile>(SquareCropPage, { file, title, shape }, { title });
   return result ?? null;
+}
+
+/** Opens the crop page with a square frame. */
+export function cropPictureToSquare(file: PickedFile, title: string): Promise<PickedFile | null> {
+  return cropPicture(file, title, 'square');
 }
 
 const styles = StyleSheet.create({

@@ -1,32 +1,11 @@
+import { readGif as readGifBlocks } from '../../../../test/fake-platform/gif';
 import { clipFileName, encodeGif } from './gifEncode';
 
-/** Walks a GIF's blocks: its screen size, and each frame's size and delay (in ms). */
 function readGif(bytes: Uint8Array) {
-  const word = (at: number) => bytes[at]! | (bytes[at + 1]! << 8);
+  const gif = readGifBlocks(bytes);
   expect(String.fromCharCode(...bytes.subarray(0, 6))).toBe('GIF89a');
-  let at = 13;
-  if (bytes[10]! & 0x80) at += 3 * (1 << ((bytes[10]! & 7) + 1));
-  const frames: { width: number; height: number; delay: number }[] = [];
-  let delay = 0;
-  const skipSubBlocks = () => {
-    while (bytes[at] !== 0) at += bytes[at]! + 1;
-    at += 1;
-  };
-  while (bytes[at] !== 0x3b) {
-    if (bytes[at] === 0x21) {
-      if (bytes[at + 1] === 0xf9) delay = word(at + 4) * 10;
-      at += 2;
-      skipSubBlocks();
-    } else if (bytes[at] === 0x2c) {
-      frames.push({ width: word(at + 5), height: word(at + 7), delay });
-      const packed = bytes[at + 9]!;
-      at += 10;
-      if (packed & 0x80) at += 3 * (1 << ((packed & 7) + 1));
-      at += 1;
-      skipSubBlocks();
-    } else throw new Error(`Unexpected block ${bytes[at]} at ${at}`);
-  }
-  return { width: word(6), height: word(8), frames };
+  if (!gif) throw new Error('Not a whole GIF');
+  return gif;
 }
 
 /** A frame of one colour with a band that moves with its number. */

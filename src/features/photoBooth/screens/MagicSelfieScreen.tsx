@@ -7,14 +7,13 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { pageOnTop, popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { CameraPreview } from '../../../platform/camera';
 import type { CameraHandle, CameraPicture } from '../../../platform/camera.types';
-import { openAppSettings } from '../../../platform/mediaLibrary';
 import type { PickedFile } from '../../../platform/pickers.types';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
-import { cropPictureToSquare } from '../../../widgets/images/SquareCropPage';
+import { cropPicture } from '../../../widgets/images/SquareCropPage';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { LazyCameraPermissionView, LazyCameraPreview } from '../cells/LazyCamera';
 import { MagicSelfieProvider } from '../MagicSelfieProvider';
 import { isHorizontalImage, mirroredFileName } from '../magicSelfieRules';
 
@@ -51,7 +50,7 @@ export function MagicSelfieScreen({ title }: { title: string }) {
     try {
       const mirrored = await mirrorImage(await camera.current.takePicture());
       setSelfieFile(mirrored);
-      const cropped = await cropPictureToSquare(mirrored, 'Adjust/Resize');
+      const cropped = await cropPicture(mirrored, 'Adjust/Resize', 'picture');
       if (cropped) setSelfieFile({ ...cropped, name: mirrored.name });
     } catch (error) {
       console.warn('The selfie could not be taken', error instanceof Error ? error.name : '');
@@ -63,30 +62,18 @@ export function MagicSelfieScreen({ title }: { title: string }) {
   let body;
   if (cameraState === 'denied') {
     body = (
-      <View style={styles.permission}>
-        <Text style={[styles.heading, { color: colors.canvasContrast }]}>Permission Denied</Text>
-        <Text style={[styles.note, { color: colors.canvasContrast }]}>
-          Device camera access permission is required to take picture. Click the button below to open your app settings.
-        </Text>
-        <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Retry"
-            onPress={() => {
-              setCameraState('starting');
-              setAttempt((n) => n + 1);
-            }}
-          >
-            <MaterialIcons name="refresh" size={32} color={colors.accent} />
-          </Pressable>
-          <CustomButton title="App Settings" color={colors.accent} width={160} onPress={() => void openAppSettings()} />
-        </View>
-      </View>
+      <LazyCameraPermissionView
+        note="Device camera access permission is required to take picture. Click the button below to open your app settings."
+        onRetry={() => {
+          setCameraState('starting');
+          setAttempt((n) => n + 1);
+        }}
+      />
     );
   } else {
     body = (
       <View style={styles.cameraBox}>
-        {selfieFile ? null : <CameraPreview key={attempt} ref={camera} facing="front" onReady={onReady} onDenied={onDenied} style={StyleSheet.absoluteFill} testID="selfie-preview" />}
+        {selfieFile ? null : <LazyCameraPreview key={attempt} ref={camera} facing="front" onReady={onReady} onDenied={onDenied} style={StyleSheet.absoluteFill} testID="selfie-preview" />}
         {selfieFile ? <Image source={{ uri: selfieFile.uri }} style={StyleSheet.absoluteFill} contentFit="fill" testID="selfie-picture" /> : null}
         {cameraState === 'starting' && !selfieFile ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.accent} /> : null}
         {cameraState === 'ready' || selfieFile ? (
@@ -130,9 +117,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   cameraBox: { flex: 1, margin: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: '#000000' },
   shutter: { position: 'absolute', bottom: 16, alignSelf: 'center', width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
-  permission: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 12 },
-  heading: { fontSize: 20, fontWeight: '700' },
   note: { fontSize: 15, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   bar: { padding: 16, gap: 12 },
 });

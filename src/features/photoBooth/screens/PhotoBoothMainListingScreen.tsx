@@ -9,6 +9,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import type { PickedFile } from '../../../platform/pickers.types';
+import { listCameras } from '../cells/LazyCamera';
 import { CameraGalleryPicker } from '../../../widgets/images/CameraGalleryPicker';
 import { cropPictureToSquare } from '../../../widgets/images/SquareCropPage';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
@@ -54,7 +55,10 @@ async function startNewPicture(provider: PhotoBoothProvider): Promise<void> {
     null,
     (picked: PickedFile | 'GIF') => {
       if (picked === 'GIF') {
-        openEntryScreen({ screen: 'GifRecordingScreen', props: { cameras: [] }, title: t('gif', 'GIF') });
+        // Without the list (the camera's chunk did not load), the capture tries the camera facing the user.
+        void listCameras()
+          .catch(() => [])
+          .then((cameras) => openEntryScreen({ screen: 'GifRecordingScreen', props: { cameras }, title: t('create_gif', 'Create GIF') }));
         return;
       }
       void cropPictureToSquare(picked, 'Adjust/Resize').then((cropped) => {

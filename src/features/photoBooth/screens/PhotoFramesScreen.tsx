@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { devLog } from '../../../core/api/devLog';
@@ -50,6 +50,25 @@ export function PhotoFrameStickers({ size }: { size: SizeOrg }) {
   );
 }
 
+/**
+ * What the canvas draws for the picture: a file of the app's own folder by the
+ * address the platform shows it under (in the browser an object address of the
+ * stored file), anything else as it is.
+ */
+function usePictureAddress(filePath: string): string {
+  const [found, setFound] = useState<{ path: string; address: string } | null>(null);
+  useEffect(() => {
+    let live = true;
+    void documentFiles.displayAddress(filePath).then((address) => {
+      if (live) setFound({ path: filePath, address: address || filePath });
+    });
+    return () => {
+      live = false;
+    };
+  }, [filePath]);
+  return found?.path === filePath ? found.address : '';
+}
+
 export interface PhotoFramesScreenProps {
   /** Empty: "Edit photo". */
   title: string;
@@ -73,6 +92,7 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
   const config = Datamanager.shared().eventConfig;
   const entry = pickerEntryOf(config?.photoboothEnableFrames ?? '0', config?.photoboothEnableStickers ?? '0', isPhoto);
   const frameUrl = isPhoto ? provider.selectedFrameUrl : '';
+  const pictureAddress = usePictureAddress(filePath);
 
   const save = async () => {
     if (provider.isUploading) return;
@@ -115,7 +135,9 @@ export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: Phot
             style={[styles.canvas, { width: side, height: side, backgroundColor: isPhoto ? '#ffffff' : 'transparent' }]}
             testID="photo-frame-canvas"
           >
-            <Image source={{ uri: filePath }} style={StyleSheet.absoluteFill} contentFit="contain" accessibilityLabel="Your picture" />
+            {pictureAddress !== '' ? (
+              <Image source={{ uri: pictureAddress }} style={StyleSheet.absoluteFill} contentFit="contain" autoplay accessibilityLabel="Your picture" />
+            ) : null}
             {frameUrl !== '' ? (
               <Image source={{ uri: frameUrl }} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" testID="photo-frame-layer" />
             ) : null}

@@ -2,3 +2,4 @@
 export { PhotoBoothMainListingScreen } from './PhotoBoothMainListingScreen';
 export { PhotoBoothImageViewer } from './PhotoBoothImageViewer';
 export { PhotoFramesScreen } from './PhotoFramesScreen';
+export { GifRecordingScreen } from './GifRecordingScreen';

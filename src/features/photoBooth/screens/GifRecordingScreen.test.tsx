@@ -1,0 +1,166 @@
+/** The clip capture's steps around the camera: what a failed conversion, a lens switch and leaving early leave behind. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { forwardRef, useEffect, useImperativeHandle } from 'react';
+import { Text } from 'react-native';
+
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import type { CameraHandle, CameraPreviewProps, RecordedVideo } from '../../../platform/camera.types';
+import { convertVideoToGif } from '../clips/convertVideoToGif';
+import { GifRecordingScreen } from './GifRecordingScreen';
+
+/** The camera's side: each recording waits until the test ends it, as a device's does until it is stopped. */
+const mockCamera = {
+  facings: [] as string[],
+  /** A direction whose camera does not open. */
+  broken: null as string | null,
+  recordings: 0,
+  stopped: 0,
+  finish: null as ((video: RecordedVideo) => void) | null,
+};
+const MockPreview = forwardRef<CameraHandle, CameraPreviewProps>(function FakePreview({ facing, onReady, onFailed }, ref) {
+  useEffect(() => {
+    mockCamera.facings.push(facing);
+    if (facing === mockCamera.broken) onFailed?.();
+    else onReady();
+  }, [facing, onReady, onFailed]);
+  useImperativeHandle(ref, () => ({
+    takePicture: () => Promise.reject(new Error('not used')),
+    recordVideo: () => {
+      mockCamera.recordings += 1;
+      return new Promise<RecordedVideo>((resolve) => (mockCamera.finish = resolve));
+    },
+    stopRecording: () => {
+      mockCamera.stopped += 1;
+    },
+  }));
+  return <Text>{`camera ${facing}`}</Text>;
+});
+jest.mock('../../../platform/camera', () => ({
+  listCameras: async () => [],
+  // Read when the page draws, after this file defined it.
+  get CameraPreview() {
+    return MockPreview;
+  },
+}));
+jest.mock('../clips/convertVideoToGif', () => ({
+  ...jest.requireActual('../clips/convertVideoToGif'),
+  convertVideoToGif: jest.fn(),
+}));
+const convert = convertVideoToGif as jest.MockedFunction<typeof convertVideoToGif>;
+
+const BOTH = [{ facing: 'front' as const }, { facing: 'back' as const }];
+
+let push: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  Object.assign(mockCamera, { facings: [], broken: null, recordings: 0, stopped: 0, finish: null });
+  convert.mockReset();
+  push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
+});
+afterEach(() => {
+  push.mockRestore();
+  jest.useRealTimers();
+});
+
+/** Taps Record and lets the three seconds pass; the camera then hands over its video. */
+async function recordThreeSeconds() {
+  const stopped = mockCamera.stopped;
+  fireEvent.press(screen.getByRole('button', { name: 'Record' }));
+  expect(screen.getByTestId('gif-progress')).toBeTruthy();
+  // A tap during the recording starts nothing.
+  fireEvent.press(screen.getByRole('button', { name: 'Recording' }));
+  await act(async () => {
+    jest.advanceTimersByTime(3000);
+  });
+  expect(mockCamera.stopped).toBe(stopped + 1);
+  await act(async () => mockCamera.finish?.({ uri: 'file:///cache/Camera/video.mp4' }));
+}
+
+it('opens the editor with the clip when it was written; a failed conversion closes the veil and stays ready', async () => {
+  let release: (path: string | null) => void = () => {};
+  convert.mockImplementation(() => new Promise((resolve) => (release = resolve)));
+  render(<GifRecordingScreen cameras={BOTH} />);
+  expect(await screen.findByText('camera front')).toBeTruthy();
+
+  await recordThreeSeconds();
+  expect(mockCamera.recordings).toBe(1);
+  expect(screen.queryByTestId('gif-progress')).toBeNull();
+  expect(screen.getByText('Processing...')).toBeTruthy();
+  expect(convert.mock.calls[0]![0]).toBe('file:///cache/Camera/video.mp4');
+  expect(convert.mock.calls[0]![1]).toMatch(/^clips\/\d{13}\.gif$/);
+  await act(async () => release(null));
+  expect(screen.queryByText('Processing...')).toBeNull();
+  expect(push).not.toHaveBeenCalled();
+
+  await recordThreeSeconds();
+  await act(async () => release('file:///documents/clips/1714558830123.gif'));
+  expect(screen.queryByText('Processing...')).toBeNull();
+  expect(push).toHaveBeenCalledTimes(1);
+  expect(push.mock.calls[0]![1]).toMatchObject({
+    title: 'GIF',
+    filePath: 'file:///documents/clips/1714558830123.gif',
+    isPhoto: false,
+  });
+  expect(screen.getByRole('button', { name: 'Record' })).toBeTruthy();
+});
+
+it.each([
+  ['during the recording', false],
+  ['during the conversion', true],
+])('leaving %s drops the clip', async (_case, converting) => {
+  let release: (path: string | null) => void = () => {};
+  convert.mockImplementation(() => new Promise((resolve) => (release = resolve)));
+  const page = render(<GifRecordingScreen cameras={BOTH} />);
+  await screen.findByText('camera front');
+  fireEvent.press(screen.getByRole('button', { name: 'Record' }));
+  if (converting) {
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    await act(async () => mockCamera.finish?.({ uri: 'file:///cache/Camera/video.mp4' }));
+    expect(convert).toHaveBeenCalledTimes(1);
+  }
+  page.unmount();
+  await act(async () => {
+    jest.advanceTimersByTime(3000);
+  });
+  await act(async () => mockCamera.finish?.({ uri: 'file:///cache/Camera/video.mp4' }));
+  await act(async () => release('file:///documents/clips/1714558830123.gif'));
+  expect(push).not.toHaveBeenCalled();
+});
+
+it('leaving during the recording stops its progress timer', async () => {
+  const page = render(<GifRecordingScreen cameras={BOTH} />);
+  await screen.findByText('camera front');
+  const idle = jest.getTimerCount();
+  fireEvent.press(screen.getByRole('button', { name: 'Record' }));
+  // The three seconds' wait and the progress bar's timer.
+  expect(jest.getTimerCount()).toBe(idle + 2);
+  page.unmount();
+  expect(jest.getTimerCount()).toBe(idle + 1);
+});
+
+it.each([
+  ['both directions', BOTH, ['front', 'back', 'front']],
+  ['only the camera facing the user', [{ facing: 'front' as const }], ['front']],
+])('the lens switch with %s', async (_case, cameras, opened) => {
+  render(<GifRecordingScreen cameras={cameras} />);
+  await screen.findByText('camera front');
+  const lens = () => screen.queryByRole('button', { name: 'Switch camera' });
+  for (const facing of opened.slice(1)) {
+    fireEvent.press(lens()!);
+    await screen.findByText(`camera ${facing}`);
+  }
+  expect(lens() === null).toBe(opened.length === 1);
+  expect(mockCamera.facings).toEqual(opened);
+});
+
+it('says so when the camera does not open, and the lens switch tries the other one', async () => {
+  mockCamera.broken = 'front';
+  render(<GifRecordingScreen cameras={BOTH} />);
+  expect(await screen.findByText('The camera could not be opened.')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Record' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Switch camera' }));
+  expect(await screen.findByRole('button', { name: 'Record' })).toBeTruthy();
+  expect(screen.queryByText('The camera could not be opened.')).toBeNull();
+});

@@ -1,0 +1,191 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { devLog } from '../../../core/api/devLog';
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { pageOnTop, popIfOnTop } from '../../../core/navigation/pageOnTop';
+import { useEventColors } from '../../../core/theme/eventColors';
+import type { CameraDescription, CameraFacing, CameraHandle } from '../../../platform/camera.types';
+import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { LazyCameraPermissionView, LazyCameraPreview } from '../cells/LazyCamera';
+import { GifConversionDialogue } from '../cells/GifConversionDialogue';
+import { RecordingButton } from '../cells/RecordingButton';
+import { openingFacing, otherFacing } from '../clips/cameraChoice';
+import { CLIP_DURATION_MS, CLIP_FOLDER, convertVideoToGif } from '../clips/convertVideoToGif';
+import { clipFileName } from '../clips/gifEncode';
+import { PhotoFramesScreen } from './PhotoFramesScreen';
+
+const t = getTranslated.bind(null, null);
+const SECONDS = CLIP_DURATION_MS / 1000;
+
+type CameraState = 'starting' | 'ready' | 'denied' | 'failed';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The photo booth's clip capture: three seconds of the camera without sound,
+ * turned into an animated clip and opened in the editor. A confirmed upload
+ * closes the editor and this page; leaving during a recording or conversion
+ * drops its result.
+ */
+export function GifRecordingScreen({ cameras }: { cameras: CameraDescription[] }) {
+  const colors = useEventColors();
+  const size = useLayoutSize();
+  const camera = useRef<CameraHandle>(null);
+  const [pageKey] = useState(() => pageOnTop());
+  const [facing, setFacing] = useState<CameraFacing>(() => openingFacing(cameras));
+  const [cameraState, setCameraState] = useState<CameraState>('starting');
+  const [attempt, setAttempt] = useState(0);
+  const [isRecording, setRecording] = useState(false);
+  const [isConverting, setConverting] = useState(false);
+  const [recordedSeconds, setRecordedSeconds] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearInterval(timer.current);
+    };
+  }, []);
+
+  const onReady = useCallback(() => setCameraState('ready'), []);
+  const onDenied = useCallback(() => setCameraState('denied'), []);
+  const onFailed = useCallback(() => setCameraState('failed'), []);
+  const other = otherFacing(cameras, facing);
+
+  const toggleCameraLens = () => {
+    if (!other || isRecording || isConverting) return;
+    setCameraState('starting');
+    setFacing(other);
+  };
+
+  const startProgress = () => {
+    let ticks = 0;
+    setRecordedSeconds(0);
+    clearInterval(timer.current);
+    // Drives the bar only: the recording's length is the wait below. It empties at three, so it never shows full.
+    timer.current = setInterval(() => {
+      ticks += 1;
+      if (ticks >= SECONDS) {
+        clearInterval(timer.current);
+        setRecordedSeconds(0);
+      } else setRecordedSeconds(ticks);
+    }, 1000);
+  };
+
+  const captureGif = async () => {
+    const handle = camera.current;
+    if (!handle || cameraState !== 'ready' || isRecording || isConverting) return;
+    try {
+      const recording = handle.recordVideo();
+      setRecording(true);
+      startProgress();
+      await wait(CLIP_DURATION_MS);
+      handle.stopRecording();
+      const video = await recording;
+      if (!mounted.current) return;
+      setRecording(false);
+      setConverting(true);
+      const clip = await convertVideoToGif(video.uri, `${CLIP_FOLDER}/${clipFileName(Date.now())}`);
+      if (!mounted.current) return;
+      setConverting(false);
+      if (!clip) return;
+      NavigationService.push(PhotoFramesScreen, { title: t('gif', 'GIF'), filePath: clip, isPhoto: false, onUploaded: () => popIfOnTop(pageKey) });
+    } catch (error) {
+      devLog(`The clip could not be made: ${error instanceof Error ? error.message : String(error)}`);
+      if (!mounted.current) return;
+      clearInterval(timer.current);
+      setRecordedSeconds(0);
+      setRecording(false);
+      setConverting(false);
+    }
+  };
+
+  const boxWidth = size.width - 32;
+  let body;
+  if (cameraState === 'denied') {
+    body = (
+      <LazyCameraPermissionView
+        note="Device camera access permission is required to record a GIF. Click the button below to open your app settings."
+        onRetry={() => {
+          setCameraState('starting');
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  } else {
+    body = (
+      <>
+        <View style={styles.upper}>
+          <View style={[styles.previewBox, { width: boxWidth, height: boxWidth * 0.7 }]}>
+            <LazyCameraPreview
+              key={`${facing}-${attempt}`}
+              ref={camera}
+              facing={facing}
+              mode="video"
+              onReady={onReady}
+              onDenied={onDenied}
+              onFailed={onFailed}
+              style={StyleSheet.absoluteFill}
+              testID="gif-preview"
+            />
+            {cameraState === 'starting' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={colors.accent} /> : null}
+            {cameraState === 'failed' ? (
+              <View style={styles.failed}>
+                <Text style={styles.failedText}>{t('camera_not_opened', 'The camera could not be opened.')}</Text>
+              </View>
+            ) : null}
+          </View>
+          {isRecording ? (
+            <View
+              style={[styles.track, { width: boxWidth, backgroundColor: colors.menuSeparator }]}
+              accessibilityRole="progressbar"
+              accessibilityValue={{ min: 0, max: SECONDS, now: recordedSeconds }}
+              testID="gif-progress"
+            >
+              <View style={{ width: (boxWidth * recordedSeconds) / SECONDS, height: '100%', backgroundColor: colors.accent }} />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.lower}>
+          {cameraState === 'ready' ? <RecordingButton onTap={() => void captureGif()} size={72} isRecording={isRecording} /> : null}
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.canvas }]}>
+      <CustomAppBarTitle
+        title={t('create_gif', 'Create GIF')}
+        actions={
+          other
+            ? [
+                <Pressable key="lens" accessibilityRole="button" accessibilityLabel="Switch camera" onPress={toggleCameraLens} style={styles.action} hitSlop={6}>
+                  <MaterialIcons name="flip-camera-android" size={26} color={colors.menuHeading} />
+                </Pressable>,
+              ]
+            : []
+        }
+      />
+      <View style={styles.page}>{body}</View>
+      {isConverting ? <GifConversionDialogue size={size} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  upper: { flex: 4, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  previewBox: { overflow: 'hidden', backgroundColor: '#000000', borderRadius: 4 },
+  failed: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { color: '#ffffff', fontSize: 15, textAlign: 'center' },
+  track: { height: 6, borderRadius: 3, overflow: 'hidden' },
+  action: { paddingHorizontal: 10, paddingVertical: 8 },
+});

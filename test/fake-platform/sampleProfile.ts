@@ -37,7 +37,13 @@ export const SAMPLE_PROFILE_FIELDS = {
 
 /** The other users of the sample event. */
 export const SAMPLE_OTHER_ATTENDEE = { id: '5002', firstName: 'Marko', lastName: 'Novak', email: 'marko.novak@example.com' } as const;
-export const SAMPLE_SPEAKER = { id: '5003', firstName: 'Lea', lastName: 'Kranjc', email: 'lea.kranjc@example.com' } as const;
+export const SAMPLE_SPEAKER = {
+  id: '5003',
+  firstName: 'Lea',
+  lastName: 'Kranjc',
+  email: 'lea.kranjc@example.com',
+  company: 'Julian Alps Institute',
+} as const;
 
 /** The window inside which attendees may offer meeting slots: the event's days, from yesterday to the day after tomorrow. */
 export function sampleSlotWindow(nowMs = Date.now()) {
@@ -340,7 +346,10 @@ export function installSampleProfile(
     username: SAMPLE_SPEAKER.email,
     user_image: '',
     user_type_id: 18,
+    // As the speaker list shows her (sampleSpeakers.ts).
     user_details: [
+      { field_name: 'Job title', field_value: 'River guide', type: '' },
+      { field_name: 'Company', field_value: SAMPLE_SPEAKER.company, type: '' },
       { field_name: 'Talk', field_value: 'Rivers of the Julian Alps', type: '' },
       { field_name: 'Meetings', field_value: '', type: 'meeting_consent' },
     ],

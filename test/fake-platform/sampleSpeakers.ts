@@ -39,7 +39,7 @@ interface SampleSpeaker {
 }
 
 export const SAMPLE_SPEAKERS: SampleSpeaker[] = [
-  { id: SAMPLE_SPEAKER.id, first: SAMPLE_SPEAKER.firstName, last: SAMPLE_SPEAKER.lastName, company: 'Julian Alps Institute' },
+  { id: SAMPLE_SPEAKER.id, first: SAMPLE_SPEAKER.firstName, last: SAMPLE_SPEAKER.lastName, company: SAMPLE_SPEAKER.company },
   ...Array.from({ length: SAMPLE_SPEAKER_COUNT - 1 }, (_, i) => ({
     id: String(6001 + i),
     first: FIRST[i % FIRST.length],

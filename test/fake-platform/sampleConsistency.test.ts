@@ -4,11 +4,13 @@
 import { startFakePlatform, type FakePlatform } from './FakePlatform';
 import { SAMPLE_BOOTHS } from './sampleBooths';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from './sampleEvent';
+import { SAMPLE_SPEAKER } from './sampleProfile';
 import { rawRequest } from './testClient';
 
 /*
- * The sample event is the demo: every picture and document that one of its replies names is one
- * the fake serves, so that nothing in the demo shows a broken picture or a missing file.
+ * The sample event is the demo, so it agrees with itself: every picture and document that one of
+ * its replies names is one the fake serves, and a person or company reads the same wherever a
+ * reply names them.
  */
 
 let fake: FakePlatform;
@@ -86,3 +88,50 @@ it('serves every picture and document that a reply of the sample event names', a
   }
   expect(missing).toEqual([]);
 }, 120_000);
+
+async function get(path: string): Promise<Record<string, unknown>> {
+  const res = await rawRequest(fake, 'GET', `${fake.baseUrl('eu')}${path}`, { headers: { authorization: `Bearer ${SAMPLE_TOKEN}` } });
+  return (JSON.parse(res.text) as { data: Record<string, unknown> }).data;
+}
+
+it('offers each job at a booth of the hall whose trade it fits, under that booth\'s name and logo', async () => {
+  const jobs: Record<string, string>[] = [];
+  for (let page = 1; page <= 3; page++) {
+    const data = await get(`job/vacancies?app_id=${SAMPLE_APP_ID}&page=${page}&limit=10`);
+    jobs.push(...(data['jobs'] as Record<string, string>[]));
+  }
+  const company = (title: string) => jobs.find((j) => j.job_title === title)?.job_company_name;
+  expect(
+    [
+      ['Trail guide', 'Soča Outdoor Gear'],
+      ['Kayak instructor', 'Kobarid Kayaks'],
+      ['Barista', 'Trail Coffee Roasters'],
+      ['Cheese maker', 'Tolminka Cheese Dairy'],
+      ['Wine steward', 'Isonzo Wines'],
+      ['Map maker', 'Valley Maps'],
+    ].map(([title]) => [title, company(title)]),
+  ).toEqual([
+    ['Trail guide', 'Soča Outdoor Gear'],
+    ['Kayak instructor', 'Kobarid Kayaks'],
+    ['Barista', 'Trail Coffee Roasters'],
+    ['Cheese maker', 'Tolminka Cheese Dairy'],
+    ['Wine steward', 'Isonzo Wines'],
+    ['Map maker', 'Valley Maps'],
+  ]);
+  const booths = new Map(SAMPLE_BOOTHS.map((b) => [b.booth_name, String(b.booth_id)]));
+  for (const job of jobs) {
+    expect(booths.has(job.job_company_name)).toBe(true);
+    if (job.job_company_logo !== '') expect(job.job_company_logo).toMatch(new RegExp(`/uploads/booths/${booths.get(job.job_company_name)}\\.svg$`));
+  }
+});
+
+it("gives Lea Kranjc the same company in the speaker list and on her profile", async () => {
+  const list = await get(`user/fetch-speakers-v2?app_id=${SAMPLE_APP_ID}&page=1&limit=20`);
+  const speakers = list['speakers'] as { id: number; user_details: { mapping_ref?: string; user_detail_value: string }[] }[];
+  const lea = speakers.find((s) => String(s.id) === SAMPLE_SPEAKER.id)!;
+  const listed = lea.user_details.find((d) => d.mapping_ref === 'company_name')?.user_detail_value;
+  const profile = await get(`user/fetch-user?app_id=${SAMPLE_APP_ID}&user_id=${SAMPLE_SPEAKER.id}&other=1`);
+  const details = (profile['user'] as { user_details: { field_name: string; field_value: string }[] }).user_details;
+  expect(listed).toBe(SAMPLE_SPEAKER.company);
+  expect(details.find((d) => d.field_name === 'Company')?.field_value).toBe(listed);
+});

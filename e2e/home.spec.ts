@@ -160,12 +160,13 @@ test('the last row of each tab page scrolls clear of the bottom tabs, the QR but
   const cases: [tab: string, lastRow: () => ReturnType<Page['getByTestId']>][] = [
     ['Lobby', () => page.getByTestId('lobby-tiles').getByLabel('Magic Photo', { exact: true })],
     ['Exhibitors', () => page.getByTestId('booth-row').last()],
-    ['Menu', () => page.getByTestId('menu-version-row')],
+    // The version row reaches under the QR button on purpose: its text is what must clear it.
+    ['Menu', () => page.getByTestId('menu-version-row').getByText(/^App Version /)],
   ];
   for (const [tab, lastRow] of cases) {
     await page.getByRole('tab', { name: tab }).click();
-    const dismiss = page.getByRole('button', { name: 'Dismiss' });
-    if (tab === 'Menu' && (await dismiss.isVisible())) await dismiss.click();
+    // The sample event has self check-in: the menu's one-time guide comes first.
+    if (tab === 'Menu') await page.getByRole('button', { name: 'Dismiss' }).click();
     await expect(lastRow()).toBeAttached();
     // To the end of the page, as a person scrolls.
     await page.mouse.move(206, 400);

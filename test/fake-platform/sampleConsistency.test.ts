@@ -26,7 +26,7 @@ const VIDEO_FILE = /\.(mp4|webm|m3u8)(\?.*)?$/i;
 
 /** The values that routes with a path parameter are asked with. */
 const PARAMETERS: Record<string, string[]> = {
-  'booth/:id': SAMPLE_BOOTHS.map((b) => b.booth_id),
+  'booth/:id': SAMPLE_BOOTHS.map((b) => String(b.booth_id)),
 };
 
 /** Every text of a reply, however deep, JSON inside a text included. */

@@ -68,6 +68,8 @@ test('a first opening: the splash ad comes at its time over the home, and the ho
   await expect(splash).toHaveCount(0);
   // Closed, the ad leaves the guide's first step on top, and the guide goes on to its end.
   await expect.poll(() => drawnOnTop(page, step)).toBe(true);
+  // Above the lobby's banner strip too, its button with it.
+  await expect.poll(() => drawnOnTop(page, page.getByLabel('Next', { exact: true }))).toBe(true);
   const finish = page.getByRole('button', { name: 'Finish button' });
   while (!(await finish.isVisible())) await page.getByLabel('Next', { exact: true }).click();
   await finish.click();

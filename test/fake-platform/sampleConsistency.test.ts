@@ -101,23 +101,15 @@ it('offers each job at a booth of the hall whose trade it fits, under that booth
     jobs.push(...(data['jobs'] as Record<string, string>[]));
   }
   const company = (title: string) => jobs.find((j) => j.job_title === title)?.job_company_name;
-  expect(
-    [
-      ['Trail guide', 'Soča Outdoor Gear'],
-      ['Kayak instructor', 'Kobarid Kayaks'],
-      ['Barista', 'Trail Coffee Roasters'],
-      ['Cheese maker', 'Tolminka Cheese Dairy'],
-      ['Wine steward', 'Isonzo Wines'],
-      ['Map maker', 'Valley Maps'],
-    ].map(([title]) => [title, company(title)]),
-  ).toEqual([
+  const fits: [string, string][] = [
     ['Trail guide', 'Soča Outdoor Gear'],
     ['Kayak instructor', 'Kobarid Kayaks'],
     ['Barista', 'Trail Coffee Roasters'],
     ['Cheese maker', 'Tolminka Cheese Dairy'],
     ['Wine steward', 'Isonzo Wines'],
     ['Map maker', 'Valley Maps'],
-  ]);
+  ];
+  expect(fits.map(([title]) => [title, company(title)])).toEqual(fits);
   const booths = new Map(SAMPLE_BOOTHS.map((b) => [b.booth_name, String(b.booth_id)]));
   for (const job of jobs) {
     expect(booths.has(job.job_company_name)).toBe(true);

@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
+
 import {
   serveSampleSplashAds,
   SAMPLE_BANNER_LABELS,
@@ -5,6 +7,20 @@ import {
   SAMPLE_SPLASH_LABELS,
 } from '../test/fake-platform/sampleAds';
 import { expect, openEventHome, test } from './fixtures';
+
+/** Whether the element is what a tap at its middle reaches, nothing drawn over it. */
+async function drawnOnTop(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  if (!box) return false;
+  const handle = await target.elementHandle();
+  return page.evaluate(
+    ([x, y, el]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (el as Element).contains(hit);
+    },
+    [box.x + box.width / 2, box.y + box.height / 2, handle] as const,
+  );
+}
 
 test('a splash ad over the home after sign-in, closed to the lobby; the next start shows the next ad', async ({
   openDevPage,
@@ -32,6 +48,33 @@ test('a splash ad over the home after sign-in, closed to the lobby; the next sta
   await expect(page.getByRole('button', { name: SAMPLE_SPLASH_LABELS.second })).toBeVisible();
   await expect(first).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('AdId'))).toBe('');
+});
+
+test('a first opening: the splash ad comes at its time over the home, and the home guide waits beneath it', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  serveSampleSplashAds(fake);
+  const page = await openEventHome(openDevPage, appServer.origin, { guideSeen: false });
+  const splash = page.getByTestId('splash-ad');
+  await expect(page.getByRole('button', { name: SAMPLE_SPLASH_LABELS.first })).toBeVisible();
+  // The guide started with the home and stays below the ad's page, unfinished.
+  await expect(page.getByTestId('home-guide')).toHaveCount(1);
+  const step = page.getByText('Tap here to access your unique QR code and Scanner.');
+  await expect(step).toHaveCount(1);
+  await expect.poll(() => drawnOnTop(page, step)).toBe(false);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(splash).toHaveCount(0);
+  // Closed, the ad leaves the guide's first step on top, and the guide goes on to its end.
+  await expect.poll(() => drawnOnTop(page, step)).toBe(true);
+  // Above the lobby's banner strip too, its button with it.
+  await expect.poll(() => drawnOnTop(page, page.getByLabel('Next', { exact: true }))).toBe(true);
+  const finish = page.getByRole('button', { name: 'Finish button' });
+  while (!(await finish.isVisible())) await page.getByLabel('Next', { exact: true }).click();
+  await finish.click();
+  await expect(page.getByTestId('home-guide')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('homeGuideSeen'))).toBe('1');
 });
 
 test('the lobby shows the home strip; a banner with an in-app link opens it titled with the ad', async ({

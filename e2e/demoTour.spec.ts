@@ -8,6 +8,7 @@ import { SAMPLE_CMS_BUTTONS as B } from '../test/fake-platform/sampleCms';
 import { SAMPLE_BANNER_LABELS, SAMPLE_FLOOR_PLAN_AD_TITLE } from '../test/fake-platform/sampleAds';
 import { allSampleSessions } from '../test/fake-platform/sampleAuditorium';
 import { SAMPLE_SEAT_SESSIONS } from '../test/fake-platform/sampleSeats';
+import { sampleOwnSlotDay } from '../test/fake-platform/sampleProfile';
 import { SAMPLE_QNA_SESSION } from '../test/fake-platform/sampleQna';
 import { SAMPLE_THANK_YOU_TEXT } from '../test/fake-platform/sampleSessionSurveys';
 
@@ -165,6 +166,8 @@ test('Menu → "View Profile" shows the profile; "Edit Profile" refuses a long j
   await page.getByRole('button', { name: 'Update Slots' }).click();
   await expect(page.getByRole('heading', { name: 'Update Time Slots' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add Time Slot' })).toBeVisible();
+  // The attendee's slot is tomorrow, within the event's days, whatever day the demo runs on.
+  await expect(page.getByTestId('user-time-slots').getByTestId('time-slot-card').first()).toContainText(sampleOwnSlotDay());
 });
 
 test('"Sessions": the groups, Morning and Afternoon, My Schedule; a countdown or its time; the second page of Morning', async () => {

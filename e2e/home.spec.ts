@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
 import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
 import { expect, openEventHome, type OpenDevPage, test } from './fixtures';
+import { rowDrawnWhole } from './lastRow';
 
 // Check-in times arrive in UTC and are shown in the device's zone: the page stands in Ljubljana.
 test.use({
@@ -149,4 +150,27 @@ test('the lobby: header, tiles, the sub-entry sheet, and pull to reload the menu
   expect(reload.headers.authorization).toBe(`Bearer ${SAMPLE_TOKEN}`);
   await expect(page.getByRole('tab')).toHaveText(TABS);
   await expect(page.getByRole('tab', { name: 'Lobby', selected: true })).toBeVisible();
+});
+
+test('the last row of each tab page scrolls clear of the bottom tabs, the QR button and the banner strip', async ({
+  openDevPage,
+  appServer,
+}) => {
+  const page = await openHome(openDevPage, appServer.origin);
+  const cases: [tab: string, lastRow: () => ReturnType<Page['getByTestId']>][] = [
+    ['Lobby', () => page.getByTestId('lobby-tiles').getByLabel('Magic Photo', { exact: true })],
+    ['Exhibitors', () => page.getByTestId('booth-row').last()],
+    // The version row reaches under the QR button on purpose: its text is what must clear it.
+    ['Menu', () => page.getByTestId('menu-version-row').getByText(/^App Version /)],
+  ];
+  for (const [tab, lastRow] of cases) {
+    await page.getByRole('tab', { name: tab }).click();
+    // The sample event has self check-in: the menu's one-time guide comes first.
+    if (tab === 'Menu') await page.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(lastRow()).toBeAttached();
+    // To the end of the page, as a person scrolls.
+    await page.mouse.move(206, 400);
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 2000);
+    await expect.poll(() => rowDrawnWhole(lastRow()), { message: `the last row of ${tab}` }).toBe(true);
+  }
 });

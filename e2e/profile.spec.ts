@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { sampleDay } from '../test/fake-platform/sampleDays';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../test/fake-platform/sampleEvent';
 import {
   SAMPLE_GALLERY_PATHS,
   SAMPLE_OTHER_ATTENDEE,
   SAMPLE_PROFILE_FIELDS as F,
+  sampleOwnSlotDay,
 } from '../test/fake-platform/sampleProfile';
 import { expect, openEventHome, test } from './fixtures';
 import { setClock } from './timePicker';
@@ -88,33 +90,36 @@ test('a meeting slot added in the editor is listed and saved', async ({ openDevP
   await expect(page.getByText('Start Date is required')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 
-  // The calendar opens within the window (12 to 14 June 2026) and the clock on the current time.
+  // The calendar opens on today, one of the window's days (the event's, from yesterday to the day after tomorrow), and the clock on the current time.
+  const today = sampleDay(Date.now(), 0);
+  const dayOfMonth = String(Number(today.slice(8)));
   await sheet.getByRole('button', { name: 'Start Date' }).click();
-  await page.getByRole('button', { name: '13', exact: true }).click();
+  await page.getByRole('button', { name: dayOfMonth, exact: true }).click();
   await page.getByTestId('react-native-paper-dates-save').click();
   await sheet.getByRole('button', { name: 'Start Time' }).click();
   await setClock(page, '10', '15');
   await sheet.getByRole('button', { name: 'End Date' }).click();
-  await page.getByRole('button', { name: '13', exact: true }).click();
+  await page.getByRole('button', { name: dayOfMonth, exact: true }).click();
   await page.getByTestId('react-native-paper-dates-save').click();
   await sheet.getByRole('button', { name: 'End Time' }).click();
   await setClock(page, '11', '45');
-  await expect(sheet.getByRole('textbox', { name: 'Start Date' })).toHaveValue('2026-06-13');
+  await expect(sheet.getByRole('textbox', { name: 'Start Date' })).toHaveValue(today);
   await expect(sheet.getByRole('textbox', { name: 'End Time' })).toHaveValue('11:45');
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(sheet).toHaveCount(0);
 
   const cards = page.getByTestId('user-time-slots').getByTestId('time-slot-card');
   await expect(cards).toHaveCount(2);
-  await expect(cards.nth(1)).toContainText('2026-06-13');
+  await expect(cards.nth(0)).toContainText(sampleOwnSlotDay());
+  await expect(cards.nth(1)).toContainText(today);
   await expect(cards.nth(1)).toContainText('11:45');
   await page.screenshot({ path: test.info().outputPath('time-slots.png') });
 
   await page.getByRole('button', { name: 'Update', exact: true }).click();
   const saved = await fake.waitForRequest({ method: 'POST', path: 'user/update-user-chat-slot' });
   expect((saved.body as { slots: unknown[] }).slots).toEqual([
-    { start_date: '2026-06-12', end_date: '2026-06-12', start_time: '10:00', end_time: '12:00' },
-    { start_date: '2026-06-13', end_date: '2026-06-13', start_time: '10:15', end_time: '11:45' },
+    { start_date: sampleOwnSlotDay(), end_date: sampleOwnSlotDay(), start_time: '10:00', end_time: '12:00' },
+    { start_date: today, end_date: today, start_time: '10:15', end_time: '11:45' },
   ]);
   // Saving the slots saves the profile too, and the editor says so.
   await fake.waitForRequest({ method: 'POST', path: 'user/update-attendee-reg-form' });

@@ -216,6 +216,8 @@ export interface FakePlatform {
   /** `<origin>/<base>/v3/` for an API base, `<origin>/media/<region>` for a media base. */
   baseUrl(base: ApiBase | MediaBase): string;
   route(method: string, path: string, handler: RouteHandler, opts?: RouteOptions): void;
+  /** The routes installed, newest first (for tests that walk what the sample serves). */
+  routeList(): { method: string; path: string; bases: BaseName[] }[];
   reply(method: string, path: string, data?: unknown, opts?: ReplyOptions): void;
   fail(method: string, path: string, mode: FailMode, opts?: FailOptions): void;
   /**
@@ -365,6 +367,14 @@ class FakePlatformServer implements FakePlatform {
       handler,
       opts,
     });
+  }
+
+  routeList(): { method: string; path: string; bases: BaseName[] }[] {
+    return this.routes.map((r) => ({
+      method: r.method,
+      path: r.segments === '*' ? '*' : r.segments.join('/'),
+      bases: [...r.bases],
+    }));
   }
 
   reply(method: string, routePath: string, data: unknown = {}, opts: ReplyOptions = {}): void {

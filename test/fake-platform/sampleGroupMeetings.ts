@@ -11,6 +11,7 @@
  * the sixth day.
  */
 import type { FakePlatform, RecordedRequest, RouteHandler } from './FakePlatform';
+import { sampleDay } from './sampleDays';
 import { sampleCreatedGuestRow, sampleMeetingEditorStore, type SampleCreatedMeeting } from './sampleMeetingEditor';
 
 const answerRoutes = new WeakMap<FakePlatform, RouteHandler>();
@@ -36,12 +37,8 @@ export function sampleGroupMeetingAnswerOf(fake: FakePlatform): RouteHandler | u
   return answerRoutes.get(fake);
 }
 
-const DAY_MS = 86_400_000;
-
 /** "yyyy-MM-dd" of the day `days` after `startMs` (UTC). */
-export function sampleMeetingDay(startMs: number, days: number): string {
-  return new Date(startMs + days * DAY_MS).toISOString().slice(0, 10);
-}
+export const sampleMeetingDay = sampleDay;
 
 /** Meetings per day offset of the sample attendee. */
 export const SAMPLE_MEETINGS_PER_DAY = [23, 4, 0, 3, 5, 2, 8] as const;

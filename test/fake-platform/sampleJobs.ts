@@ -33,32 +33,33 @@ export const SAMPLE_JOB_CATEGORIES = [
   { id: 3, title: 'Kobarid' },
 ];
 
-const TITLES = [
-  'Trail guide',
-  'Kayak instructor',
-  'Barista',
-  'Cheese maker',
-  'Bike mechanic',
-  'Photographer',
-  'Camp host',
-  'Tea blender',
-  'Wine steward',
-  'Potter',
-  'Map maker',
-  'Winter hut warden',
-  'Rafting guide',
-  'Bakery assistant',
-  'Event steward',
-  'Sound technician',
-  'Ski instructor',
-  'Gardener',
-  'Bookkeeper',
-  'Sales & marketing lead',
-  'Chef de partie',
-  'Climbing coach',
-  'Front desk clerk',
-  'Driver',
-  'Web developer',
+/** The jobs and the booth of the company that offers each: a title that fits the company's trade. */
+const JOBS: [title: string, boothId: string][] = [
+  ['Trail guide', '41'],
+  ['Kayak instructor', '44'],
+  ['Barista', '42'],
+  ['Cheese maker', '47'],
+  ['Bike mechanic', '46'],
+  ['Photographer', '52'],
+  ['Camp host', '51'],
+  ['Tea blender', '53'],
+  ['Wine steward', '49'],
+  ['Potter', '54'],
+  ['Map maker', '43'],
+  ['Winter hut warden', '48'],
+  ['Rafting guide', '44'],
+  ['Bakery assistant', '42'],
+  ['Event steward', '41'],
+  ['Sound technician', '52'],
+  ['Ski instructor', '48'],
+  ['Gardener', '45'],
+  ['Bookkeeper', '50'],
+  ['Sales & marketing lead', '49'],
+  ['Chef de partie', '51'],
+  ['Climbing coach', '48'],
+  ['Front desk clerk', '53'],
+  ['Driver', '46'],
+  ['Web developer', '43'],
 ];
 
 export interface SampleJob {
@@ -89,8 +90,8 @@ export function sampleJobsControl(fake: FakePlatform): SampleJobsControl {
 }
 
 function sampleJobs(media: string): SampleJob[] {
-  return TITLES.map((title, i) => {
-    const booth = SAMPLE_BOOTHS[i % SAMPLE_BOOTHS.length]!;
+  return JOBS.map(([title, boothId], i) => {
+    const booth = SAMPLE_BOOTHS.find((b) => String(b.booth_id) === boothId)!;
     const categoryId = String((i % 3) + 1);
     const id: string | number = i < 12 ? `j${i + 1}` : 101 + (i - 12);
     const local = i % 2 === 0;

@@ -11,6 +11,7 @@
  * `failPageOnce(n)` makes the next request for ranking page n fail without an answer, once.
  */
 import type { FakePlatform } from './FakePlatform';
+import { gradientPng } from './png';
 
 export const LEADERBOARD_DETAILS_PATH = 'leaderboard/details';
 export const LEADERBOARD_USERS_PATH = 'leaderboard/users';
@@ -32,10 +33,13 @@ export interface SampleRanked {
   position: number;
 }
 
+/** The people ranked besides the sample user. */
+const RANKED_COUNT = 59;
+
 /** The whole ranking as the server keeps it, best first; the podium holders lead it. */
 function sampleRanking(ownUserId: string): SampleRanked[] {
   const rows: SampleRanked[] = [];
-  for (let i = 0; i < 59; i++) {
+  for (let i = 0; i < RANKED_COUNT; i++) {
     const id = 9001 + i;
     rows.push({
       // Ids arrive as numbers and as texts.
@@ -107,6 +111,10 @@ export function sampleLeaderBoardOf(fake: FakePlatform): SampleLeaderBoard {
 export function installSampleLeaderBoard(fake: FakePlatform, appId: string, ownUserId: string): SampleLeaderBoard {
   const board = new SampleLeaderBoard(ownUserId);
   installed.set(fake, board);
+  // Each ranked person's picture, which the rows name relative to the media base.
+  for (let i = 0; i < RANKED_COUNT; i++) {
+    fake.addMedia(`uploads/leaderboard/${9001 + i}.png`, gradientPng((i * 53) % 256, (i * 97) % 256, 180, 64), { contentType: 'image/png' });
+  }
 
   fake.route(
     'GET',

@@ -5,6 +5,8 @@
  *   uploads/posters/grayling.pdf    damaged: a PDF header, then nothing a reader can use
  *   uploads/posters/ladders.pdf     not a PDF at all: a web page under a PDF name
  *   uploads/booths/catalogue.pdf    one page, a booth's "Catalogue 2026"
+ *   uploads/booths/<file>           the booths' and the vaults' other documents, one page each (office
+ *                                   files are short texts under their names, which a browser shows)
  *   uploads/speakers/lea-kranjc-biography.pdf   one page, a speaker's biography (sampleSpeakers.ts)
  *
  * The documents are written here object by object, with their cross-reference
@@ -122,4 +124,21 @@ export function installSamplePdfs(fake: FakePlatform): void {
   );
   fake.addMedia(SAMPLE_PDFS.catalogue, buildSamplePdf([{ lines: ['Catalogue 2026', 'Soca Outdoor Gear'] }]), pdf);
   fake.addMedia(SAMPLE_PDFS.biography, buildSamplePdf([{ lines: ['Lea Kranjc', 'Guide and speaker'] }]), pdf);
+  for (const [file, title] of BOOTH_PDFS) fake.addMedia(`uploads/booths/${file}`, buildSamplePdf([{ lines: [title, 'Tolmer Weekend'] }]), pdf);
+  for (const [file, text] of BOOTH_OFFICE_FILES)
+    fake.addMedia(`uploads/booths/${file}`, text, { contentType: 'text/plain; charset=utf-8' });
 }
+
+/** The booth documents besides the catalogue: file and the title on its page. */
+const BOOTH_PDFS: [string, string][] = [
+  ['WARRANTY.PDF', 'Warranty'],
+  ['leaflet.pdf', 'Withdrawn leaflet'],
+  ['roasting.pdf', 'Roasting notes'],
+  ['river-safety.pdf', 'River safety guide'],
+];
+
+const BOOTH_OFFICE_FILES: [string, string][] = [
+  ['prices.doc', 'Price list 2026\nHiking boots  149 EUR\nRain jacket  89 EUR\n'],
+  ['sizes.xlsx', 'Size\tEU\tUK\nS\t38\t5\nM\t41\t7\nL\t44\t10\n'],
+  ['timetable.docx', 'Tour timetable\n09:00 Kobarid\n11:30 Tolmin gorges\n15:00 Most na Soči\n'],
+];

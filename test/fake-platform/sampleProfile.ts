@@ -7,6 +7,7 @@
  * What the user saves is kept until `clear()`, as the platform would store it.
  */
 import type { FakePlatform, RouteHandler } from './FakePlatform';
+import { sampleDay } from './sampleDays';
 import { SAMPLE_PEER } from './samplePeer';
 
 /** Registration field ids of the sample profile form. */
@@ -36,16 +37,29 @@ export const SAMPLE_PROFILE_FIELDS = {
 
 /** The other users of the sample event. */
 export const SAMPLE_OTHER_ATTENDEE = { id: '5002', firstName: 'Marko', lastName: 'Novak', email: 'marko.novak@example.com' } as const;
-export const SAMPLE_SPEAKER = { id: '5003', firstName: 'Lea', lastName: 'Kranjc', email: 'lea.kranjc@example.com' } as const;
+export const SAMPLE_SPEAKER = {
+  id: '5003',
+  firstName: 'Lea',
+  lastName: 'Kranjc',
+  email: 'lea.kranjc@example.com',
+  company: 'Julian Alps Institute',
+} as const;
 
-/** The window inside which attendees may offer meeting slots. */
-export const SAMPLE_SLOT_WINDOW = {
-  start_date: '2026-06-12',
-  start_time: '09:00',
-  end_date: '2026-06-14',
-  end_time: '18:00',
-  slot_duration: '00:30',
-};
+/** The window inside which attendees may offer meeting slots: the event's days, from yesterday to the day after tomorrow. */
+export function sampleSlotWindow(nowMs = Date.now()) {
+  return {
+    start_date: sampleDay(nowMs, -1),
+    start_time: '09:00',
+    end_date: sampleDay(nowMs, 2),
+    end_time: '18:00',
+    slot_duration: '00:30',
+  };
+}
+
+/** The day of the attendee's own meeting slot (10:00 to 12:00), tomorrow. */
+export function sampleOwnSlotDay(nowMs = Date.now()): string {
+  return sampleDay(nowMs, 1);
+}
 
 /** Pictures of the sample event's gallery, served on the global media base. */
 export const SAMPLE_GALLERY_PATHS = ['uploads/gallery/soca-river.svg', 'uploads/gallery/tolmin-gorge.svg', 'uploads/gallery/krn-lake.svg'];
@@ -137,7 +151,7 @@ export function sampleProfileFields(): Record<string, unknown>[] {
         label: 'Meetings',
         required: false,
         options: [['Others may book meetings with me', 'yes']],
-        attendee_chat_slot: SAMPLE_SLOT_WINDOW,
+        attendee_chat_slot: sampleSlotWindow(),
       },
     },
     {
@@ -252,7 +266,8 @@ export function installSampleProfile(
   ];
   SAMPLE_GALLERY_PATHS.forEach((path, i) => fake.addMedia(path, landscape(...captions[i]), { contentType: 'image/svg+xml' }));
   fake.addMedia('uploads/profile/marko.svg', landscape('Marko', '#f2c14e', '#e4572e'), { contentType: 'image/svg+xml' });
-  let ownSlots: Slot[] = [{ start_date: '2026-06-12', start_time: '10:00', end_date: '2026-06-12', end_time: '12:00' }];
+  const ownDay = sampleOwnSlotDay();
+  let ownSlots: Slot[] = [{ start_date: ownDay, start_time: '10:00', end_date: ownDay, end_time: '12:00' }];
 
   const userFormDetails = () =>
     [...answers.entries()].map(([id, a]) => ({
@@ -299,6 +314,8 @@ export function installSampleProfile(
     user_type_id: 8,
     user_details: [],
   };
+  const today = sampleDay(Date.now(), 0);
+  const dayAfter = sampleDay(Date.now(), 2);
   const otherAttendee = {
     id: Number(SAMPLE_OTHER_ATTENDEE.id),
     first_name: SAMPLE_OTHER_ATTENDEE.firstName,
@@ -315,8 +332,8 @@ export function installSampleProfile(
         field_value: '[\\"Yes\\"]',
         type: 'meeting_consent',
         slots_list: [
-          { start_date: '2026-06-13', start_time: '09:30', end_date: '2026-06-13', end_time: '11:00', slot_duration: '00:30' },
-          { start_date: '2026-06-14', start_time: '14:00', end_date: '2026-06-14', end_time: '16:00', slot_duration: '01:00' },
+          { start_date: today, start_time: '09:30', end_date: today, end_time: '11:00', slot_duration: '00:30' },
+          { start_date: dayAfter, start_time: '14:00', end_date: dayAfter, end_time: '16:00', slot_duration: '01:00' },
         ],
       },
     ],
@@ -329,7 +346,10 @@ export function installSampleProfile(
     username: SAMPLE_SPEAKER.email,
     user_image: '',
     user_type_id: 18,
+    // As the speaker list shows her (sampleSpeakers.ts).
     user_details: [
+      { field_name: 'Job title', field_value: 'River guide', type: '' },
+      { field_name: 'Company', field_value: SAMPLE_SPEAKER.company, type: '' },
       { field_name: 'Talk', field_value: 'Rivers of the Julian Alps', type: '' },
       { field_name: 'Meetings', field_value: '', type: 'meeting_consent' },
     ],

@@ -6,6 +6,7 @@
  * after the fake was (re)started, so the waiting room can be seen counting down.
  */
 import * as crypto from 'node:crypto';
+import { sampleDay } from './sampleDays';
 import { sampleFilterConfig } from './sampleFilters';
 import type { FakePlatform, RecordedRequest, TokenInfo } from './FakePlatform';
 import { sampleEventWebHost } from './sampleCms';
@@ -25,7 +26,7 @@ export const SAMPLE_EVENT_TITLE = 'Tolmer Weekend 2026';
 
 /** "yyyy-MM-dd <time>": the day `days` from the day of `nowMs` (UTC). */
 function sampleEventDay(nowMs: number, days: number, time: string): string {
-  return `${new Date(nowMs + days * 86_400_000).toISOString().slice(0, 10)} ${time}`;
+  return `${sampleDay(nowMs, days)} ${time}`;
 }
 
 /** The weekend is on whenever the demo runs: it began yesterday and ends the day after tomorrow. */

@@ -39,7 +39,7 @@ interface SampleSpeaker {
 }
 
 export const SAMPLE_SPEAKERS: SampleSpeaker[] = [
-  { id: SAMPLE_SPEAKER.id, first: SAMPLE_SPEAKER.firstName, last: SAMPLE_SPEAKER.lastName, company: 'Julian Alps Institute' },
+  { id: SAMPLE_SPEAKER.id, first: SAMPLE_SPEAKER.firstName, last: SAMPLE_SPEAKER.lastName, company: SAMPLE_SPEAKER.company },
   ...Array.from({ length: SAMPLE_SPEAKER_COUNT - 1 }, (_, i) => ({
     id: String(6001 + i),
     first: FIRST[i % FIRST.length],
@@ -137,8 +137,15 @@ function typesOf(req: RecordedRequest): string[] | null {
   return ids.length > 0 ? ids : null;
 }
 
+/** Lea's portrait: her profile answer's picture, and the earlier upload that `user_image` still names. */
+const LEA_PORTRAIT =
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96"><rect width="96" height="96" fill="#B6D7A8"/>` +
+  `<circle cx="48" cy="38" r="18" fill="#38761D"/><path d="M14 96c0-22 16-32 34-32s34 10 34 32z" fill="#38761D"/></svg>`;
+
 export function installSampleSpeakers(fake: FakePlatform): void {
   const mediaBase = `${fake.origin}/media/global`;
+  for (const file of [`${SAMPLE_SPEAKER.id}.svg`, `old-${SAMPLE_SPEAKER.id}.svg`])
+    fake.addMedia(`uploads/people/${file}`, LEA_PORTRAIT, { contentType: 'image/svg+xml', base: 'media-global' });
   fake.route(
     'GET',
     'user/fetch-speakers-v2',

@@ -54,7 +54,8 @@ function vaultFiles(mediaBase: string): { docs: VaultFile[]; videos: VaultFile[]
     ...doc(docId, boothId, title, ''),
     location,
     doctypeId: '4',
-    thumbnail: `${mediaBase}/uploads/booths/${boothId.split(',')[0]}.svg`,
+    // The logo of the file's last booth: "141,44" names booth 141, which is no booth of the hall, before 44.
+    thumbnail: `${mediaBase}/uploads/booths/${boothId.split(',').at(-1)}.svg`,
   });
   return {
     docs: [

@@ -24,6 +24,7 @@ import {
   SAMPLE_SPEAKER,
   sampleProfileFields,
 } from '../fake-platform/sampleProfile';
+import { sampleWeekendDates } from '../fake-platform/sampleSession';
 import { __reset as resetSecureStore } from '../jest/mocks/expoSecureStore';
 
 let fake: FakePlatform;
@@ -133,7 +134,10 @@ describe('the edit form', () => {
     // The biography is stored as HTML and edited as text.
     expect(field(F.biography).answer.textController.text).toBe('Guides hikes along the Soča.');
     expect(Datamanager.shared().registrationFieldId).toBe(String(F.meetings));
-    expect(Datamanager.shared().attendeeChatSlot?.startDate).toBe('2026-06-12');
+    // The window is the event's days, which follow today.
+    const event = sampleWeekendDates();
+    expect(Datamanager.shared().attendeeChatSlot?.startDate).toBe(event.startDate.slice(0, 10));
+    expect(Datamanager.shared().attendeeChatSlot?.endDate).toBe(event.endDate.slice(0, 10));
   });
 
   it('reads the meeting slots once, also when the form is loaded again', async () => {

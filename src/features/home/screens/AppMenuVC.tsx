@@ -17,6 +17,7 @@ import { HomeProvider } from '../HomeProvider';
 import { openOwnProfile } from '../homeNeighbours';
 import { useLayoutSize } from '../layoutSize';
 import { isSelfCheckInAllowed, MenuProvider } from '../MenuProvider';
+import { QR_BUTTON_SIZE } from './HomeBottomBar';
 import type { MenuObject } from '../../../core/menu/MenuObject';
 
 interface MenuUser {
@@ -30,7 +31,8 @@ const NO_USER: MenuUser = { firstName: '', lastName: '', userType: '' };
 /** The version row at the end of the menu. */
 function VersionRow() {
   return (
-    <View style={[styles.version, { backgroundColor: ColorConstants.dullgrey }]}>
+    // The home's QR button rises over the bar into the page: the row's text scrolls clear of it.
+    <View style={[styles.version, { backgroundColor: ColorConstants.dullgrey, paddingBottom: QR_BUTTON_SIZE / 2 + 8 }]} testID="menu-version-row">
       <Text style={styles.versionText}>
         {`${getTranslated(null, 'app_version', 'App Version')} ${Datamanager.shared().appVersion}`}
       </Text>

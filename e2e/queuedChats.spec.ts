@@ -46,7 +46,10 @@ test('an attendee queues for a chat with booth staff; staff start it, both count
   const page = await openEventHome(openDevPage, appServer.origin);
   await openChat(page);
   await page.getByRole('tab', { name: 'People' }).click();
-  await page.locator(`[data-testid="person-${SAMPLE_BOOTH_STAFF.id}"]`).click();
+  // Under her own name: the staff account has a chat identity of its own, not the peer's.
+  const bella = page.locator(`[data-testid="person-${SAMPLE_BOOTH_STAFF.id}"]`);
+  await expect(bella).toContainText(`${SAMPLE_BOOTH_STAFF.firstName} ${SAMPLE_BOOTH_STAFF.lastName}`);
+  await bella.click();
   await expect(page.getByText('Your chat has been added to the queue.')).toBeVisible();
   await expect(conversation(page)).toHaveCount(0);
   await expect(page.getByTestId('chat-main-screen')).toBeVisible();

@@ -20,7 +20,7 @@ import { ToastHost } from '../../src/widgets/decoration/showToast';
 import { AppHarness, signInSampleAttendee } from '../api/harness';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
 import { SAMPLE_OTHER_STAFF, sampleQueue, enableSampleQueue } from '../fake-platform/sampleQueue';
-import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER, startChat } from '../fake-platform/sampleChat';
+import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, startChat } from '../fake-platform/sampleChat';
 import { SAMPLE_BOOTH_STAFF, SAMPLE_BOOTH_STAFF_TOKEN } from '../fake-platform/sampleContacts';
 import { chatFakesForFile } from './chatFakes';
 
@@ -203,7 +203,7 @@ describe("booth staff's Messages tab with queuing", () => {
     enableSampleQueue(fakes.fake);
     const q = sampleQueue(fakes.fake)!;
     for (const c of ahead) q.chats.push({ id: String(q.next++), channel: `d.${c.attendee}.${q.next}`, attendee: c.attendee, staff: SAMPLE_BOOTH_STAFF.id, startedAt: c.startedAt ?? '', remaining: c.remaining ?? 0 });
-    await signInSampleAttendee({ ...SIGN_IN, userId: SAMPLE_BOOTH_STAFF.id, accessKey: SAMPLE_PEER.accessKey, token: SAMPLE_BOOTH_STAFF_TOKEN, userType: '3', fName: 'Bella', lName: 'Booth' });
+    await signInSampleAttendee({ ...SIGN_IN, userId: SAMPLE_BOOTH_STAFF.id, accessKey: SAMPLE_BOOTH_STAFF.accessKey, encryptedUserId: SAMPLE_BOOTH_STAFF.encryptedUserId, token: SAMPLE_BOOTH_STAFF_TOKEN, userType: '3', fName: 'Bella', lName: 'Booth' });
     renderApp();
     await act(async () => providerOf(ChatProvider).fetchInitialChatData(null));
     await act(async () => NavigationService.push(ChatMessageThread, { size: { width: 400, height: 800 } }));

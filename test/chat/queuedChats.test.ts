@@ -8,7 +8,7 @@ import { MessageThread } from '../../src/features/chat/models/MessageThread';
 import { People } from '../../src/features/chat/models/People';
 import type { FakeMessaging } from '../fake-messaging/FakeMessaging';
 import { CHAT_BASES, type FakePlatform } from '../fake-platform/FakePlatform';
-import { SAMPLE_ACCESS_KEY, SAMPLE_PEER } from '../fake-platform/sampleChat';
+import { SAMPLE_ACCESS_KEY } from '../fake-platform/sampleChat';
 import { SAMPLE_BOOTH_STAFF, SAMPLE_BOOTH_STAFF_TOKEN } from '../fake-platform/sampleContacts';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { sampleQueue, enableSampleQueue } from '../fake-platform/sampleQueue';
@@ -36,7 +36,7 @@ function queueConfig({ on = '1', duration = '10', extensionOn = '1', extension =
 }
 
 const ATTENDEE = { userId: SAMPLE_USER_ID, accessKey: SAMPLE_ACCESS_KEY, token: SAMPLE_TOKEN, fName: 'Alex', lName: 'Attendee', userType: '8' };
-const STAFF = { userId: SAMPLE_BOOTH_STAFF.id, accessKey: SAMPLE_PEER.accessKey, token: SAMPLE_BOOTH_STAFF_TOKEN, fName: 'Bella', lName: 'Booth', userType: '3' };
+const STAFF = { userId: SAMPLE_BOOTH_STAFF.id, accessKey: SAMPLE_BOOTH_STAFF.accessKey, token: SAMPLE_BOOTH_STAFF_TOKEN, fName: 'Bella', lName: 'Booth', userType: '3' };
 
 /** A chat user's app, connected with its threads loaded, as the chat's first load leaves it. */
 async function side(row: typeof ATTENDEE): Promise<ChatProvider> {

@@ -70,7 +70,7 @@ export interface SampleBoothAdmin {
 
 export const SAMPLE_BOOTH_ADMINS: readonly SampleBoothAdmin[] = [
   {
-    id: 5201, first_name: 'Bella', last_name: 'Booth', username: 'booth.staff@example.com', user_image: '',
+    id: 5251, first_name: 'Bella', last_name: 'Booth', username: 'booth.staff@example.com', user_image: '',
     user_type_id: '3', booth_id: 41, booth_name: 'Soča Outdoor Gear', notes: [], user_details: [],
   },
   {

@@ -11,18 +11,22 @@
 import * as crypto from 'node:crypto';
 import { CHAT_BASES, type FakePlatform } from './FakePlatform';
 import { SAMPLE_DIRECTORY } from './sampleAttendees';
-import { SAMPLE_PEER } from './samplePeer';
+import { SAMPLE_BOOTH_STAFF, SAMPLE_PEER } from './samplePeer';
 
 /** A fresh access key per process, so none is ever written into the sources. */
 export const SAMPLE_ACCESS_KEY = crypto.randomBytes(18).toString('base64url');
 
 export { SAMPLE_PEER };
 
-/** The chat keys and names that the event configuration gives the two chatting accounts. */
+/** The chat keys and names that the event configuration gives the chatting accounts (the booth staff's too). */
 export function sampleChatIdentity(userId: string): { accessKey: string; encryptedUserId: string; names: [string, string] } | null {
   if (userId === '5001') return { accessKey: SAMPLE_ACCESS_KEY, encryptedUserId: SAMPLE_ENCRYPTED_USER_ID, names: ['Alex', 'Attendee'] };
   if (userId === SAMPLE_PEER.userId) {
     return { accessKey: SAMPLE_PEER.accessKey, encryptedUserId: SAMPLE_PEER.encryptedUserId, names: [SAMPLE_PEER.firstName, SAMPLE_PEER.lastName] };
+  }
+  if (userId === SAMPLE_BOOTH_STAFF.id) {
+    const s = SAMPLE_BOOTH_STAFF;
+    return { accessKey: s.accessKey, encryptedUserId: s.encryptedUserId, names: [s.firstName, s.lastName] };
   }
   return null;
 }
@@ -102,6 +106,7 @@ export function installSampleChat(fake: FakePlatform, userId: string): void {
   startedThreads.set(fake, []);
   fake.addAccessKey(SAMPLE_ACCESS_KEY, userId);
   fake.addAccessKey(SAMPLE_PEER.accessKey, SAMPLE_PEER.userId);
+  fake.addAccessKey(SAMPLE_BOOTH_STAFF.accessKey, SAMPLE_BOOTH_STAFF.id);
   fake.addToken(SAMPLE_PEER.token, { appId: SAMPLE_PEER.appId, userId: SAMPLE_PEER.userId, email: SAMPLE_PEER.email });
   const opts = { base: [...CHAT_BASES], accessKey: true };
   fake.route('GET', 'my-chats', (req, r) => r.json(threadsOf(fake, req.query['id'] ?? '')), opts);

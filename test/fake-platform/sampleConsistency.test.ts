@@ -3,6 +3,8 @@
  */
 import { startFakePlatform, type FakePlatform } from './FakePlatform';
 import { SAMPLE_BOOTHS } from './sampleBooths';
+import { SAMPLE_PEER } from './sampleChat';
+import { SAMPLE_BOOTH_STAFF, SAMPLE_BOOTH_STAFF_TOKEN } from './sampleContacts';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from './sampleEvent';
 import { SAMPLE_SPEAKER } from './sampleProfile';
 import { rawRequest } from './testClient';
@@ -126,4 +128,31 @@ it("gives Lea Kranjc the same company in the speaker list and on her profile", a
   const details = (profile['user'] as { user_details: { field_name: string; field_value: string }[] }).user_details;
   expect(listed).toBe(SAMPLE_SPEAKER.company);
   expect(details.find((d) => d.field_name === 'Company')?.field_value).toBe(listed);
+});
+
+it('gives the booth staff and the chat peer an id, names and a chat key each, on sign-in and on a restore', async () => {
+  const accounts = [
+    { ...SAMPLE_BOOTH_STAFF, token: SAMPLE_BOOTH_STAFF_TOKEN },
+    { ...SAMPLE_PEER, id: SAMPLE_PEER.userId },
+  ];
+  expect(new Set(accounts.map((a) => a.id)).size).toBe(accounts.length);
+  expect(new Set(accounts.map((a) => a.accessKey)).size).toBe(accounts.length);
+  for (const a of accounts) {
+    const signIn = await rawRequest(fake, 'POST', `${fake.baseUrl('eu')}cross-server/do-login`, {
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ app_id: SAMPLE_APP_ID, email: a.email, password: a.password }),
+    });
+    const restore = await rawRequest(fake, 'GET', `${fake.baseUrl('eu')}cross-server/fetch-event-conf?app_id=${SAMPLE_APP_ID}`, {
+      headers: { authorization: `Bearer ${a.token}` },
+    });
+    for (const res of [signIn, restore]) {
+      const user = (JSON.parse(res.text) as { data: { user: Record<string, unknown> } }).data.user;
+      expect([user['user_id'], user['first_name'], user['last_name'], user['access_key'], user['user_encrypted_id']]).toEqual([
+        a.id, a.firstName, a.lastName, a.accessKey, a.encryptedUserId,
+      ]);
+    }
+    // The chat endpoints take the key for its own account only.
+    const chats = await rawRequest(fake, 'GET', `${fake.chatBaseUrl('chat-eu')}my-chats?id=${a.id}&access_key=${a.accessKey}`);
+    expect(chats.status).toBe(200);
+  }
 });

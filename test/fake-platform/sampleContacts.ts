@@ -20,16 +20,11 @@ import * as crypto from 'node:crypto';
 
 import type { FakePlatform, RecordedRequest } from './FakePlatform';
 import { SAMPLE_BOOTH_REPS, SAMPLE_MEETING_BOOTH_ID } from './sampleMeetings';
+import { SAMPLE_BOOTH_STAFF } from './samplePeer';
 import type { SampleSignInAccounts } from './sampleSignIn';
 
 export const SAMPLE_BOOTH_ID = SAMPLE_MEETING_BOOTH_ID;
-export const SAMPLE_BOOTH_STAFF = {
-  id: '5201',
-  firstName: 'Bella',
-  lastName: 'Booth',
-  email: 'booth.staff@example.com',
-  password: 'Booth-Staff-1',
-} as const;
+export { SAMPLE_BOOTH_STAFF };
 /** A fresh bearer token per process, like the sample attendee's. */
 export const SAMPLE_BOOTH_STAFF_TOKEN = crypto.randomBytes(24).toString('base64url');
 
@@ -118,6 +113,8 @@ export function installSampleContacts(fake: FakePlatform, signIn: SampleSignInAc
     lastName: SAMPLE_BOOTH_STAFF.lastName,
     userId: SAMPLE_BOOTH_STAFF.id,
     events: [signIn.sampleEvent({ password: SAMPLE_BOOTH_STAFF.password })],
+    accessKey: SAMPLE_BOOTH_STAFF.accessKey,
+    encryptedUserId: SAMPLE_BOOTH_STAFF.encryptedUserId,
   });
 
   const contacts = sampleContacts();

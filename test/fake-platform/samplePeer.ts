@@ -13,3 +13,17 @@ export const SAMPLE_PEER = {
   token: crypto.randomBytes(24).toString('base64url'),
   appId: '1001',
 } as const;
+
+/**
+ * The sample booth's administrator (Bella Booth of "Soča Outdoor Gear"), an account of her own in chat
+ * too: her messaging identity and access key are hers, not the peer's, so her sign-in names her.
+ */
+export const SAMPLE_BOOTH_STAFF = {
+  id: '5251',
+  firstName: 'Bella',
+  lastName: 'Booth',
+  email: 'booth.staff@example.com',
+  password: 'Booth-Staff-1',
+  encryptedUserId: 'u-5251-b8',
+  accessKey: crypto.randomBytes(18).toString('base64url'),
+} as const;

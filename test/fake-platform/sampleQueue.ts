@@ -1,6 +1,6 @@
 /**
  * Queued chats between attendees and the sample booth staff (Bella Booth,
- * user 5201, type "3"). Off in the sample event; `enableSampleQueue(fake)` turns
+ * user 5251, type "3"). Off in the sample event; `enableSampleQueue(fake)` turns
  * the event's queuing on for the given users and puts the chat endpoints'
  * queue behind `my-chats` until the next `clear()`:
  *

@@ -14,6 +14,7 @@ import { BoothAdmins } from '../../src/features/meetings/staff/BoothAdmins';
 import type { AttendeeObject } from '../../src/features/people/models/AttendeeObject';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_BOOTH_STAFF } from '../fake-platform/sampleContacts';
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
@@ -29,7 +30,7 @@ const rows = () => screen.queryAllByTestId('booth-admin-row').map((r) => r.props
 
 beforeEach(async () => {
   installProviderRegistry(new ProviderRegistry(appProviders));
-  await signInSampleAttendee({ userType: '8', userId: '5201' });
+  await signInSampleAttendee({ userType: '8', userId: SAMPLE_BOOTH_STAFF.id });
   Datamanager.shared().eventConfig = Object.assign(new EventConfigObject(), {
     hideChatInBoothAdminsListing: '0',
     enableAttendeeMatchMaking: '1',

@@ -4,6 +4,12 @@ import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../te
 import { SAMPLE_MEETING_BOOTH_ID } from '../test/fake-platform/sampleMeetings';
 import { SAMPLE_OTHER_ATTENDEE } from '../test/fake-platform/sampleProfile';
 import { expect, openEventHome, test, type OpenDevPage } from './fixtures';
+import { sampleDayText } from '../test/fake-platform/sampleDays';
+
+// The sample's booking days: today and the two after, as the fake counts them.
+const now = Date.now();
+const day = (n: number) => sampleDayText(now, n, '-');
+const dayText = (n: number, sep: ' ' | '') => sampleDayText(now, n, sep);
 
 /** The meetings developer page, signed in as the sample attendee. */
 async function openMeetingsDevPage(page: Page, openDevPage: OpenDevPage): Promise<void> {
@@ -38,18 +44,18 @@ test('a booth meeting: a representative, a slot on the second day and the sheet 
   await page.screenshot({ path: test.info().outputPath('booth-reps.png') });
   await page.getByRole('button', { name: 'Next', exact: true }).click();
 
-  await expect(page.getByTestId('day-header')).toHaveText('12-June-2026');
+  await expect(page.getByTestId('day-header')).toHaveText(day(0));
   // 9:30 AM is reserved on the first day: the toast, and nothing chosen.
   await chip(page, '9:30 AM').first().click();
   await expect(page.getByText('This slot is already reserved.')).toBeVisible();
   await expect(page.getByTestId('meeting-info')).toHaveCount(0);
   await chip(page, '9:00 AM').first().click();
-  await expect(page.getByTestId('meeting-info')).toContainText('Nika Zupan for 12 June 2026 09:00 AM');
+  await expect(page.getByTestId('meeting-info')).toContainText(`Nika Zupan for ${dayText(0, ' ')} 09:00 AM`);
 
   await page.getByRole('button', { name: 'Next button' }).click();
-  await expect(page.getByTestId('day-header')).toHaveText('13-June-2026');
+  await expect(page.getByTestId('day-header')).toHaveText(day(1));
   await page.getByTestId('day-pager').getByRole('button', { name: '9:30 AM' }).nth(1).click();
-  await expect(page.getByTestId('meeting-info')).toContainText('Nika Zupan for 13 June 2026 09:30 AM');
+  await expect(page.getByTestId('meeting-info')).toContainText(`Nika Zupan for ${dayText(1, ' ')} 09:30 AM`);
   await page.screenshot({ path: test.info().outputPath('booth-slots.png') });
 
   await page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -58,7 +64,7 @@ test('a booth meeting: a representative, a slot on the second day and the sheet 
   await page.screenshot({ path: test.info().outputPath('booth-sheet.png') });
   await page.getByRole('button', { name: 'Book Meeting' }).click();
 
-  await expect(page.getByText('Your meeting is scheduled with Nika Zupan for 13 June 2026 09:30 AM')).toBeVisible();
+  await expect(page.getByText(`Your meeting is scheduled with Nika Zupan for ${dayText(1, ' ')} 09:30 AM`)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Success' })).toBeVisible();
   const post = fake.requestsTo('POST', 'booth/reserve-chat-slot')[0];
   expect(post.body).toEqual({
@@ -86,12 +92,12 @@ for (const [form, screenReader] of [
     const rep = page.getByRole('button', { name: /^Nika Zupan/ });
     await rep.click();
     if (screenReader) {
-      await expect(page.getByTestId('day-header')).toHaveText('12-June-2026');
+      await expect(page.getByTestId('day-header')).toHaveText(day(0));
     } else {
       await expect(rep).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByTestId('day-header')).toHaveCount(0);
       await page.getByRole('button', { name: 'Next', exact: true }).click();
-      await expect(page.getByTestId('day-header')).toHaveText('12-June-2026');
+      await expect(page.getByTestId('day-header')).toHaveText(day(0));
     }
   });
 }
@@ -101,10 +107,10 @@ test('the day pager swipes to a later day and stops at both ends', async ({ page
   await page.getByRole('button', { name: 'Booth meeting' }).click();
   await page.getByRole('button', { name: /^Nika Zupan/ }).click();
   await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await expect(page.getByTestId('day-header')).toHaveText('12-June-2026');
+  await expect(page.getByTestId('day-header')).toHaveText(day(0));
   await expect(page.getByTestId('previous-day-off')).toBeVisible();
   await page.getByRole('button', { name: 'Previous button' }).click();
-  await expect(page.getByTestId('day-header')).toHaveText('12-June-2026');
+  await expect(page.getByTestId('day-header')).toHaveText(day(0));
 
   const pager = page.getByTestId('day-pager');
   await pager.hover();
@@ -113,10 +119,10 @@ test('the day pager swipes to a later day and stops at both ends', async ({ page
       await page.mouse.wheel(600, 0);
       return page.getByTestId('day-header').textContent();
     })
-    .toBe('14-June-2026');
+    .toBe(day(2));
   await expect(page.getByTestId('next-day-off')).toBeVisible();
   await page.getByRole('button', { name: 'Next button' }).click();
-  await expect(page.getByTestId('day-header')).toHaveText('14-June-2026');
+  await expect(page.getByTestId('day-header')).toHaveText(day(2));
   await expect(chip(page, '3:00 PM')).toBeVisible();
 });
 
@@ -127,7 +133,7 @@ test('an attendee meeting with tables books the chosen table; taken tables show 
   await expect(page.getByText('1. Select Time Slot')).toBeVisible();
   await expect(page.getByText('Pick up the best time to meet')).toBeVisible();
   await chip(page, '10:30 AM').first().click();
-  await expect(page.getByTestId('meeting-info')).toContainText('Marko Novak for 12 June 2026 10:30 AM');
+  await expect(page.getByTestId('meeting-info')).toContainText(`Marko Novak for ${dayText(0, ' ')} 10:30 AM`);
   await page.getByRole('button', { name: 'Next', exact: true }).click();
 
   await expect(page.getByText('Reserve a location')).toBeVisible();
@@ -141,7 +147,7 @@ test('an attendee meeting with tables books the chosen table; taken tables show 
 
   await page.getByRole('button', { name: 'Proceed' }).click();
   await page.getByRole('button', { name: 'Book Meeting' }).click();
-  await expect(page.getByText('Your meeting is scheduled with Marko Novak for 12 June 2026 10:30 AM')).toBeVisible();
+  await expect(page.getByText(`Your meeting is scheduled with Marko Novak for ${dayText(0, ' ')} 10:30 AM`)).toBeVisible();
   expect(fake.requestsTo('POST', 'user/reserve-user-chat-slot')[0].body).toEqual({
     attendee_id: SAMPLE_OTHER_ATTENDEE.id,
     chat_time: '810101',
@@ -168,7 +174,7 @@ test('from the attendee directory: a row’s booking button books with that pers
   await chip(page, '4:00 PM').click();
   await page.getByRole('button', { name: 'Proceed' }).click();
   await page.getByRole('button', { name: 'Book Meeting' }).click();
-  await expect(page.getByText('Your meeting is scheduled with Marko Novak for 12 June 2026 04:00 PM')).toBeVisible();
+  await expect(page.getByText(`Your meeting is scheduled with Marko Novak for ${dayText(0, ' ')} 04:00 PM`)).toBeVisible();
   expect(fake.requestsTo('POST', 'user/reserve-user-chat-slot')[0].body).toEqual({
     attendee_id: SAMPLE_OTHER_ATTENDEE.id,
     chat_time: '810103',
@@ -194,13 +200,13 @@ test('from the booth page: "Book A Meeting" books with a representative, Close r
   await chip(page, '1:00 PM').click();
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByRole('button', { name: 'Book Meeting' }).click();
-  await expect(page.getByText('Your meeting is scheduled with Luka Kos for 12 June 2026 01:00 PM')).toBeVisible();
+  await expect(page.getByText(`Your meeting is scheduled with Luka Kos for ${dayText(0, ' ')} 01:00 PM`)).toBeVisible();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Soča Outdoor Gear' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'My Bookings', exact: true }).click();
-  const request = page.getByTestId('booking-row').filter({ hasText: '30 minutes meeting with Luka Kos at 12-June-2026 1:00 PM' });
+  const request = page.getByTestId('booking-row').filter({ hasText: `30 minutes meeting with Luka Kos at ${day(0)} 1:00 PM` });
   await expect(request.getByTestId('booking-status')).toHaveText('Pending');
 });

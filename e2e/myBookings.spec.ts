@@ -4,6 +4,12 @@ import type { Page } from '@playwright/test';
 
 import { holdSampleBookingList } from '../test/fake-platform/sampleMeetings';
 import { expect, openEventHome, test, type OpenDevPage } from './fixtures';
+import { sampleDayText } from '../test/fake-platform/sampleDays';
+
+// The sample's booking days: today and the two after, as the fake counts them.
+const now = Date.now();
+const day = (n: number) => sampleDayText(now, n, '-');
+const dayText = (n: number, sep: ' ' | '') => sampleDayText(now, n, sep);
 
 async function openMyBookings(openDevPage: OpenDevPage, origin: string): Promise<Page> {
   const page = await openEventHome(openDevPage, origin);
@@ -22,16 +28,16 @@ test('My Bookings lists the sample bookings; in Pending, accepting asks first, t
   fake,
 }) => {
   const page = await openMyBookings(openDevPage, appServer.origin);
-  await expect(row(page, '30 minutes meeting with Marko Novak at 12-June-2026 9:00 AM')).toBeVisible();
+  await expect(row(page, `30 minutes meeting with Marko Novak at ${day(0)} 9:00 AM`)).toBeVisible();
   expect(fake.requestsTo('GET', 'booth/booked-slots')[0].queryAll).toEqual({ page: ['1'], limit: ['40'] });
   await page.screenshot({ path: test.info().outputPath('my-bookings.png') });
 
   await page.getByRole('button', { name: 'Pending', exact: true }).click();
   await expect.poll(() => fake.requestsTo('GET', 'booth/booked-slots').at(-1)?.query['slot_status']).toBe('0');
-  const cvetka = row(page, '1 hour 30 minutes meeting with Cvetka Zupan at 12-June-2026 10:30 AM');
+  const cvetka = row(page, `1 hour 30 minutes meeting with Cvetka Zupan at ${day(0)} 10:30 AM`);
   await expect(cvetka).toBeVisible();
   // Her own requests offer no answer.
-  await expect(row(page, 'Marko Novak at 12-June-2026 9:00 AM').getByRole('button', { name: 'Accept' })).toHaveCount(0);
+  await expect(row(page, `Marko Novak at ${day(0)} 9:00 AM`).getByRole('button', { name: 'Accept' })).toHaveCount(0);
 
   let release!: () => void;
   holdSampleBookingList(fake, new Promise<void>((resolve) => (release = resolve)));
@@ -56,7 +62,7 @@ test('"Add to calendar" on an approved row downloads a calendar file of the book
   appServer,
 }) => {
   const page = await openMyBookings(openDevPage, appServer.origin);
-  const ana = row(page, '1 hour meeting with Ana Horvat at 13-June-2026 9:30 AM');
+  const ana = row(page, `1 hour meeting with Ana Horvat at ${day(1)} 9:30 AM`);
   await expect(ana.getByTestId('booking-status')).toHaveText('Approved');
   const [download] = await Promise.all([
     page.waitForEvent('download'),
@@ -65,10 +71,10 @@ test('"Add to calendar" on an approved row downloads a calendar file of the book
   expect(download.suggestedFilename()).toMatch(/\.ics$/);
   const ics = (await readFile(await download.path())).toString('utf8').replace(/\r\n /g, '');
   // 9:30 on the event's clock at its offset, +02:00.
-  expect(ics).toContain('DTSTART:20260613T073000Z');
-  expect(ics).toContain('DTEND:20260613T080000Z');
+  expect(ics).toContain(`DTSTART:${dayText(1, '')}T073000Z`);
+  expect(ics).toContain(`DTEND:${dayText(1, '')}T080000Z`);
   expect(ics).toContain('SUMMARY:Reserved Chat Slot');
-  expect(ics).toContain('DESCRIPTION:1 hour meeting with Ana Horvat at 13-June-2026 9:30 AM');
+  expect(ics).toContain(`DESCRIPTION:1 hour meeting with Ana Horvat at ${day(1)} 9:30 AM`);
 });
 
 test('the export asks first and shows the service’s message; a row with a description opens its details', async ({
@@ -84,7 +90,7 @@ test('the export asks first and shows the service’s message; a row with a desc
   expect(fake.requestsTo('GET', 'meeting/export')).toHaveLength(1);
   await page.getByRole('button', { name: 'Close', exact: true }).click();
 
-  await page.getByRole('button', { name: /1 hour meeting with Ana Horvat at 13-June-2026 9:30 AM/ }).click();
+  await page.getByRole('button', { name: new RegExp(`1 hour meeting with Ana Horvat at ${day(1)} 9:30 AM`) }).click();
   await expect(page.getByText('Booking Detail')).toBeVisible();
   await expect(page.getByText('Talk about the trails tours')).toBeVisible();
 });

@@ -14,6 +14,7 @@
  * Bookings made in the demo last until the fake restarts or `clear()`.
  */
 import type { FakePlatform, RecordedRequest } from './FakePlatform';
+import { sampleDay } from './sampleDays';
 import { SAMPLE_OTHER_ATTENDEE } from './sampleProfile';
 
 /** The booth whose page offers "Book A Meeting". */
@@ -52,25 +53,34 @@ function day(id: number, date: string, firstSlotId: number, hours: string[], res
   };
 }
 
+/** The booking days: the event's, today and the two days after (UTC), as the fake counts them. */
+const bookingDay = (nowMs: number, n: 0 | 1 | 2) => sampleDay(nowMs, n);
+
 /** Free days per representative id. */
-const REP_DAYS: Record<string, SampleDay[]> = {
-  '6101': [
-    day(1, '2026-06-12', 710100, ['09:00', '09:30', '10:00', '10:30', '11:00', '14:00'], { 1: 1, 4: '0' }),
-    day(2, '2026-06-13', 710200, ['09:00', '09:30', '10:00'], { 2: '1' }),
-    day(3, '2026-06-14', 710300, ['15:00', '15:30']),
-  ],
-  '6102': [day(4, '2026-06-12', 720100, ['13:00', '13:30']), day(5, '2026-06-14', 720200, ['10:00'])],
-  '6103': [],
-};
+function repDays(nowMs: number): Record<string, SampleDay[]> {
+  const [d0, d1, d2] = [bookingDay(nowMs, 0), bookingDay(nowMs, 1), bookingDay(nowMs, 2)];
+  return {
+    '6101': [
+      day(1, d0, 710100, ['09:00', '09:30', '10:00', '10:30', '11:00', '14:00'], { 1: 1, 4: '0' }),
+      day(2, d1, 710200, ['09:00', '09:30', '10:00'], { 2: '1' }),
+      day(3, d2, 710300, ['15:00', '15:30']),
+    ],
+    '6102': [day(4, d0, 720100, ['13:00', '13:30']), day(5, d2, 720200, ['10:00'])],
+    '6103': [],
+  };
+}
 
 /** Marko's free days; the third day's date does not read, as a platform may send it. */
-const ATTENDEE_DAYS: Record<string, SampleDay[]> = {
-  [SAMPLE_OTHER_ATTENDEE.id]: [
-    day(11, '2026-06-12', 810100, ['10:00', '10:30', '11:00', '16:00'], { 2: 1 }),
-    day(12, '2026-06-13', 810200, ['09:00', '12:00']),
-    { ...day(13, '2026-06-14', 810300, ['09:30']), start_date: 'June 14th' },
-  ],
-};
+function attendeeDays(nowMs: number): Record<string, SampleDay[]> {
+  const [d0, d1, d2] = [bookingDay(nowMs, 0), bookingDay(nowMs, 1), bookingDay(nowMs, 2)];
+  return {
+    [SAMPLE_OTHER_ATTENDEE.id]: [
+      day(11, d0, 810100, ['10:00', '10:30', '11:00', '16:00'], { 2: 1 }),
+      day(12, d1, 810200, ['09:00', '12:00']),
+      { ...day(13, d2, 810300, ['09:30']), start_date: 'June 14th' },
+    ],
+  };
+}
 
 interface SampleLocation {
   id: number | string;
@@ -140,6 +150,10 @@ function findLocation(list: SampleLocation[], id: string): SampleLocation | unde
 export function installSampleMeetings(fake: FakePlatform): void {
   const bookings: SampleMeetingBooking[] = [];
   bookingsByFake.set(fake, bookings);
+  // The days are counted once, when the fake starts, so that a slot keeps its day while the demo runs.
+  const started = Date.now();
+  const REP_DAYS = repDays(started);
+  const ATTENDEE_DAYS = attendeeDays(started);
   installSampleMyBookings(fake);
   const reservedSlots = new Set<string>();
   /** `${slotId}/${locationId}` of the tables booked at a slot. */
@@ -298,18 +312,18 @@ interface SampleBookingRecord {
 
 const me = (userId: string) => ({ id: userId, first_name: 'Ann', last_name: 'Attendee', user_image: '' });
 
-/** The sample attendee's bookings, in the order the platform lists them. */
-export function sampleBookingRecords(userId: string): SampleBookingRecord[] {
+/** The sample attendee's bookings, in the order the platform lists them, on the booking days of `nowMs`. */
+export function sampleBookingRecords(userId: string, nowMs = Date.now()): SampleBookingRecord[] {
   return Array.from({ length: 48 }, (_, i): SampleBookingRecord => {
     const other = BOOKING_PEOPLE[i % BOOKING_PEOPLE.length];
     const mine = i % 2 === 0;
     const withRep = i % 4 === 3;
-    const day = 12 + (i % 3);
+    const day = bookingDay(nowMs, (i % 3) as 0 | 1 | 2);
     const minutes = 9 * 60 + ((i * 30) % (8 * 60));
     const record: SampleBookingRecord = {
       // Ids come as numbers and as texts.
       id: i % 2 === 0 ? 9000 + i : String(9000 + i),
-      date: `2026-06-${day}`,
+      date: day,
       meeting_time: `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`,
       status: BOOKING_STATUSES[i % 3],
       creator_id: mine ? Number(userId) : other.id,
@@ -341,10 +355,11 @@ const SLOT_STATUS_WORD: Record<string, string> = { '0': 'pending', '1': 'approve
 
 export function installSampleMyBookings(fake: FakePlatform): void {
   const byUser = new Map<string, SampleBookingRecord[]>();
+  const started = Date.now();
   const recordsOf = (userId: string) => {
     let list = byUser.get(userId);
     if (!list) {
-      list = sampleBookingRecords(userId);
+      list = sampleBookingRecords(userId, started);
       byUser.set(userId, list);
     }
     return list;

@@ -4,12 +4,14 @@
  * more, on top), read marks
  * (`notification/mark-notification-read`) and answers to connection requests
  * (`user-connection/accept-connection-request`), kept per user until `clear()`.
- * Sending times are UTC texts, as the platform sends them.
+ * Sending times are UTC texts, as the platform sends them, counted back from now
+ * (the newest half an hour before the fake started), as the event's days follow today.
  */
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import type { FakePlatform } from './FakePlatform';
+import { sampleMinutesAgo } from './sampleDays';
 import { setSampleUnreadCounter } from './sampleUnreadCounts';
 import { sampleGroupMeetingAnswerOf } from './sampleGroupMeetings';
 import { SAMPLE_STEWARD_IDS } from './sampleRecordAttempt';
@@ -47,6 +49,8 @@ interface SampleNotification {
 
 function sampleNotifications(media: string): SampleNotification[] {
   const T = SAMPLE_NOTIFICATION_TITLES;
+  const now = Date.now();
+  const ago = (minutes: number) => sampleMinutesAgo(now, minutes);
   const menu = (label: string, action_type: string) => ({
     mobile_click_action: {
       type: 'MENU',
@@ -62,7 +66,7 @@ function sampleNotifications(media: string): SampleNotification[] {
       sent_notification_id: 9001,
       title: T.hall,
       message: 'Fourteen booths are waiting for you.',
-      sent_time: '2026-06-12 07:30:00',
+      sent_time: ago(30),
       unread: true,
       extra: menu('Exhibitor Hall', 'HALL'),
     },
@@ -70,7 +74,7 @@ function sampleNotifications(media: string): SampleNotification[] {
       sent_notification_id: 9002,
       title: T.request,
       message: 'Accept to share contact details.',
-      sent_time: '2026-06-12 07:10:00',
+      sent_time: ago(50),
       unread: true,
       extra: kind('contact_request', {
         // The platform sends the whole user row; the app keeps only the picture.
@@ -87,7 +91,7 @@ function sampleNotifications(media: string): SampleNotification[] {
       sent_notification_id: 9003,
       title: T.meeting,
       message: 'Saturday 10:00, Hall B.',
-      sent_time: '2026-06-12 06:50:00',
+      sent_time: ago(70),
       // The sample attendee's pending "Gear review #8" of the group meetings.
       meeting_id: 7008,
       unread: true,
@@ -97,7 +101,7 @@ function sampleNotifications(media: string): SampleNotification[] {
       sent_notification_id: 9004,
       title: T.feed,
       message: 'Twelve new photos from the river.',
-      sent_time: '2026-06-12 06:30:00',
+      sent_time: ago(90),
       unread: false,
       extra: kind('LIVE_FEED', { feed_id: SAMPLE_FEED_VIDEO_POST }),
     },
@@ -105,7 +109,7 @@ function sampleNotifications(media: string): SampleNotification[] {
       sent_notification_id: 9005,
       title: T.direct,
       message: 'See you at the booth?',
-      sent_time: '2026-06-12 06:10:00',
+      sent_time: ago(110),
       unread: false,
       extra: kind('one-to-one-chat-notification'),
     },
@@ -113,7 +117,7 @@ function sampleNotifications(media: string): SampleNotification[] {
       sent_notification_id: 9006,
       title: T.room,
       message: 'Ana: who is up for rafting?',
-      sent_time: '2026-06-12 05:50:00',
+      sent_time: ago(130),
       unread: false,
       extra: kind('group-chat-notification'),
     },
@@ -121,7 +125,7 @@ function sampleNotifications(media: string): SampleNotification[] {
       sent_notification_id: 9007,
       title: T.link,
       message: 'Sunny, 24 °C.',
-      sent_time: '2026-06-11 18:00:00',
+      sent_time: ago(840),
       unread: false,
       extra: {
         notification: { type: 'announcement' },
@@ -132,7 +136,7 @@ function sampleNotifications(media: string): SampleNotification[] {
       sent_notification_id: 9008,
       title: T.lobby,
       message: 'The lobby has news.',
-      sent_time: '2026-06-11 17:00:00',
+      sent_time: ago(900),
       unread: false,
       extra: menu('Lobby', 'LOBBY'),
     },
@@ -142,7 +146,7 @@ function sampleNotifications(media: string): SampleNotification[] {
       sent_notification_id: 9000 + i,
       title: `Programme note ${i}`,
       message: 'A change in the programme.',
-      sent_time: `2026-06-10 ${String(i).padStart(2, '0')}:00:00`,
+      sent_time: ago(2 * 24 * 60 + (24 - i) * 60),
       unread: false,
       extra: kind('announcement'),
     });
@@ -156,7 +160,7 @@ function stewardNotice(): SampleNotification {
     sent_notification_id: 9013,
     title: SAMPLE_NOTIFICATION_TITLES.steward,
     message: 'Read it under My Zone.',
-    sent_time: '2026-06-12 08:00:00',
+    sent_time: sampleMinutesAgo(Date.now(), 10),
     unread: true,
     extra: { notification: { type: 'steward' }, mobile_click_action: {} },
   };

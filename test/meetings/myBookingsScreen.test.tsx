@@ -12,6 +12,12 @@ import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } f
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_LOCKED_BOOKING_ID } from '../fake-platform/sampleMeetings';
 import { __reset as resetCalendar, createdEvents } from '../jest/mocks/expoCalendar';
+import { sampleDay, sampleDayText } from '../fake-platform/sampleDays';
+
+// The sample's booking days: today and the two after, as the fake counts them.
+const now = Date.now();
+const day = (n: number) => sampleDayText(now, n, '-');
+const isoDay = (n: number) => sampleDay(now, n);
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
@@ -95,11 +101,11 @@ it('a refused answer shows the service’s words and the row keeps its status', 
 
 it('hands an approved booking to the device calendar: its start, 30 minutes, the meeting line and the offset', async () => {
   await openBookings();
-  const line = '1 hour meeting with Ana Horvat at 13-June-2026 9:30 AM';
+  const line = `1 hour meeting with Ana Horvat at ${day(1)} 9:30 AM`;
   await press(within(rowOf(line)).getByRole('button', { name: 'Add to Calendar' }));
   expect(createdEvents).toHaveLength(1);
   const [event] = createdEvents as { startDate: Date; endDate: Date; title: string; notes: string; timeZone: string; allDay: boolean }[];
-  expect([event.startDate.toISOString(), event.endDate.toISOString()]).toEqual(['2026-06-13T07:30:00.000Z', '2026-06-13T08:00:00.000Z']);
+  expect([event.startDate.toISOString(), event.endDate.toISOString()]).toEqual([`${isoDay(1)}T07:30:00.000Z`, `${isoDay(1)}T08:00:00.000Z`]);
   expect(event).toMatchObject({ title: 'Reserved Chat Slot', notes: line, timeZone: 'GMT+02:00', allDay: false });
 });
 
@@ -126,16 +132,16 @@ it('a booking whose time does not read gets no calendar entry, and a toast says 
 it('only a booking with a description or location description opens its details; each tab has its empty text', async () => {
   await openBookings();
   // Booking 9006 has a meeting location but neither description: its row opens nothing.
-  await press(rowLabelled('45 minutes meeting with Ana Horvat at 12-June-2026 12:00 PM'));
+  await press(rowLabelled(`45 minutes meeting with Ana Horvat at ${day(0)} 12:00 PM`));
   expect(screen.queryByText('Booking Detail')).toBeNull();
-  await press(rowOf('45 minutes meeting with Ana Horvat at 12-June-2026 12:00 PM'));
+  await press(rowOf(`45 minutes meeting with Ana Horvat at ${day(0)} 12:00 PM`));
   expect(screen.queryByText('Booking Detail')).toBeNull();
-  await press(rowLabelled('1 hour meeting with Ana Horvat at 13-June-2026 9:30 AM'));
+  await press(rowLabelled(`1 hour meeting with Ana Horvat at ${day(1)} 9:30 AM`));
   expect(screen.getByText('Booking Detail')).toBeTruthy();
   expect(screen.getByText('Talk about the trails tours')).toBeTruthy();
   await press(screen.getByRole('button', { name: 'Close button' }));
   // Anywhere on the card, beside the heading too.
-  await press(rowOf('1 hour meeting with Ana Horvat at 13-June-2026 9:30 AM'));
+  await press(rowOf(`1 hour meeting with Ana Horvat at ${day(1)} 9:30 AM`));
   expect(screen.getByText('Booking Detail')).toBeTruthy();
   await press(screen.getByRole('button', { name: 'Close button' }));
 

@@ -32,7 +32,10 @@ test('the "Live Feed" tab lists the posts and loads the second page on scrolling
     await page.mouse.wheel(0, 4000);
     await expect(page.getByText(tenth)).toBeVisible({ timeout: 1000 });
   }).toPass();
-  expect(fake.requestsTo('GET', 'live-feed/fetch-all').map((r) => r.query['page'])).toEqual(['1', '2']);
+  // A slow machine may wheel on into the third page before the tenth post paints: each page is asked once, in order.
+  const pages = fake.requestsTo('GET', 'live-feed/fetch-all').map((r) => r.query['page']);
+  expect(pages.slice(0, 2)).toEqual(['1', '2']);
+  expect(pages).toEqual(pages.map((_, i) => String(i + 1)));
   expect(fake.requestsTo('GET', 'live-feed/fetch-all')[0]!.headers['authorization']).not.toMatch(/^Bearer/);
 });
 

@@ -54,11 +54,11 @@ function day(id: number, date: string, firstSlotId: number, hours: string[], res
 }
 
 /** The booking days: the event's, today and the two days after (UTC), as the fake counts them. */
-const bookingDay = (nowMs: number, n: 0 | 1 | 2) => sampleDay(nowMs, n);
+const bookingDays = (nowMs: number): [string, string, string] => [sampleDay(nowMs, 0), sampleDay(nowMs, 1), sampleDay(nowMs, 2)];
 
 /** Free days per representative id. */
 function repDays(nowMs: number): Record<string, SampleDay[]> {
-  const [d0, d1, d2] = [bookingDay(nowMs, 0), bookingDay(nowMs, 1), bookingDay(nowMs, 2)];
+  const [d0, d1, d2] = bookingDays(nowMs);
   return {
     '6101': [
       day(1, d0, 710100, ['09:00', '09:30', '10:00', '10:30', '11:00', '14:00'], { 1: 1, 4: '0' }),
@@ -72,7 +72,7 @@ function repDays(nowMs: number): Record<string, SampleDay[]> {
 
 /** Marko's free days; the third day's date does not read, as a platform may send it. */
 function attendeeDays(nowMs: number): Record<string, SampleDay[]> {
-  const [d0, d1, d2] = [bookingDay(nowMs, 0), bookingDay(nowMs, 1), bookingDay(nowMs, 2)];
+  const [d0, d1, d2] = bookingDays(nowMs);
   return {
     [SAMPLE_OTHER_ATTENDEE.id]: [
       day(11, d0, 810100, ['10:00', '10:30', '11:00', '16:00'], { 2: 1 }),
@@ -154,7 +154,7 @@ export function installSampleMeetings(fake: FakePlatform): void {
   const started = Date.now();
   const REP_DAYS = repDays(started);
   const ATTENDEE_DAYS = attendeeDays(started);
-  installSampleMyBookings(fake);
+  installSampleMyBookings(fake, started);
   const reservedSlots = new Set<string>();
   /** `${slotId}/${locationId}` of the tables booked at a slot. */
   const takenLocations = new Set<string>();
@@ -314,16 +314,16 @@ const me = (userId: string) => ({ id: userId, first_name: 'Ann', last_name: 'Att
 
 /** The sample attendee's bookings, in the order the platform lists them, on the booking days of `nowMs`. */
 export function sampleBookingRecords(userId: string, nowMs = Date.now()): SampleBookingRecord[] {
+  const days = bookingDays(nowMs);
   return Array.from({ length: 48 }, (_, i): SampleBookingRecord => {
     const other = BOOKING_PEOPLE[i % BOOKING_PEOPLE.length];
     const mine = i % 2 === 0;
     const withRep = i % 4 === 3;
-    const day = bookingDay(nowMs, (i % 3) as 0 | 1 | 2);
     const minutes = 9 * 60 + ((i * 30) % (8 * 60));
     const record: SampleBookingRecord = {
       // Ids come as numbers and as texts.
       id: i % 2 === 0 ? 9000 + i : String(9000 + i),
-      date: day,
+      date: days[i % 3],
       meeting_time: `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`,
       status: BOOKING_STATUSES[i % 3],
       creator_id: mine ? Number(userId) : other.id,
@@ -353,9 +353,8 @@ export function holdSampleBookingList(fake: FakePlatform, gate: Promise<void> | 
 
 const SLOT_STATUS_WORD: Record<string, string> = { '0': 'pending', '1': 'approved', '2': 'declined' };
 
-export function installSampleMyBookings(fake: FakePlatform): void {
+export function installSampleMyBookings(fake: FakePlatform, started: number): void {
   const byUser = new Map<string, SampleBookingRecord[]>();
-  const started = Date.now();
   const recordsOf = (userId: string) => {
     let list = byUser.get(userId);
     if (!list) {

@@ -47,9 +47,8 @@ interface SampleNotification {
   extra: Record<string, unknown>;
 }
 
-function sampleNotifications(media: string): SampleNotification[] {
+function sampleNotifications(media: string, now: number): SampleNotification[] {
   const T = SAMPLE_NOTIFICATION_TITLES;
-  const now = Date.now();
   const ago = (minutes: number) => sampleMinutesAgo(now, minutes);
   const menu = (label: string, action_type: string) => ({
     mobile_click_action: {
@@ -155,12 +154,12 @@ function sampleNotifications(media: string): SampleNotification[] {
 }
 
 /** The notice a steward finds on top of their inbox, which opens their dashboard. */
-function stewardNotice(): SampleNotification {
+function stewardNotice(now: number): SampleNotification {
   return {
     sent_notification_id: 9013,
     title: SAMPLE_NOTIFICATION_TITLES.steward,
     message: 'Read it under My Zone.',
-    sent_time: sampleMinutesAgo(Date.now(), 10),
+    sent_time: sampleMinutesAgo(now, 10),
     unread: true,
     extra: { notification: { type: 'steward' }, mobile_click_action: {} },
   };
@@ -181,8 +180,9 @@ export const SAMPLE_PUSH_SETTINGS = {
 
 export function installSampleNotifications(fake: FakePlatform): void {
   const media = fake.baseUrl('media-global');
-  const everyones = sampleNotifications(media);
-  const stewards = [stewardNotice(), ...everyones];
+  const started = Date.now();
+  const everyones = sampleNotifications(media, started);
+  const stewards = [stewardNotice(started), ...everyones];
   const listOf = (user: string) => (SAMPLE_STEWARD_IDS.has(user) ? stewards : everyones);
   /** Per user: the ids read and the requests answered. */
   const read = new Map<string, Set<number>>();
@@ -348,7 +348,7 @@ export function installSampleNotifications(fake: FakePlatform): void {
   // always with the invitation's notification id. The answer itself is the group-meeting sample's
   // (sampleGroupMeetings.ts), so the meeting shows it when opened.
   const meetingAnswer = sampleGroupMeetingAnswerOf(fake);
-  const inboxMeetings = new Set(sampleNotifications('').map((n) => n.meeting_id).filter((id) => id !== undefined).map(String));
+  const inboxMeetings = new Set(sampleNotifications('', Date.now()).map((n) => n.meeting_id).filter((id) => id !== undefined).map(String));
   fake.route(
     'POST',
     'meeting/update-user-status',

@@ -2,31 +2,91 @@ import { DatabaseManager } from '../db/DatabaseManager';
 import type { JsonMap } from '../json';
 import { Datamanager } from '../session/Datamanager';
 import { ApiManager } from './ApiManager';
+import { exchange, type ExchangeResult } from './clientExchange';
+import { devLog } from './devLog';
+
+export { replyMessage } from './replyText';
+
+export interface SignedInOptions {
+  /** Headers beside the bearer and the common ones. */
+  headers?: Record<string, string>;
+  /** The event whose token signs the request; the selected event by default. */
+  appId?: string;
+  /** `path` is a whole address, not one on the event's base. */
+  includeBaseUrl?: boolean;
+}
 
 /**
- * One request on the selected event's base with its bearer token; like the
- * client itself it never throws: a failure is logged under `what` (never the
- * token or the address) and answered with an empty map.
+ * The bearer header of an event's sign-in (the selected event by default), or
+ * null when the token cannot be read. For the few requests that do not go
+ * through the JSON client (uploads); everything else uses `sendSignedIn`.
  */
-export async function sendWithEventToken(
-  method: 'GET' | 'POST',
-  path: string,
-  body: JsonMap,
-  context: unknown,
-  what: string,
-): Promise<JsonMap> {
+export async function eventAuthorization(
+  appId: string = Datamanager.shared().appId,
+): Promise<Record<string, string> | null> {
   try {
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    const client = new ApiManager(path, body, { Authorization: `Bearer ${token}` });
-    return await (method === 'GET' ? client.callGetAPI(context) : client.callPostAPI(context));
+    const token = await DatabaseManager.db.getTokenOfAppID(appId);
+    return { Authorization: `Bearer ${token}` };
   } catch (error) {
-    console.warn(`${what} could not be sent`, error instanceof Error ? error.name : '');
-    return {};
+    // The reason goes to the developer log only: a database failure names no secret, but says nothing a user can act on.
+    devLog(`The event's token could not be read: ${error instanceof Error ? error.name : 'unknown'}`);
+    return null;
   }
 }
 
-/** The reply's message; a blank one counts as none, so that no empty alert or card is shown. */
-export function replyMessage(reply: JsonMap): string | undefined {
-  const message = reply['message'];
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+async function signedInClient(path: string, body: unknown, options: SignedInOptions): Promise<ApiManager | null> {
+  const authorization = await eventAuthorization(options.appId);
+  if (!authorization) return null;
+  return new ApiManager(
+    path,
+    body,
+    { ...options.headers, ...authorization },
+    { includeBaseUrl: options.includeBaseUrl },
+  );
+}
+
+/**
+ * One request on the event's base, signed with the event's bearer token: the
+ * one way a module sends a signed-in request. Like the client itself it never
+ * throws; a token that cannot be read is a failed request (an empty map), so
+ * the caller's failure path runs and no loader stays on.
+ */
+export async function sendSignedIn(
+  method: 'GET' | 'POST',
+  path: string,
+  body: unknown,
+  context: unknown,
+  options: SignedInOptions = {},
+): Promise<JsonMap> {
+  const client = await signedInClient(path, body, options);
+  if (!client) return {};
+  return method === 'GET' ? client.callGetAPI(context) : client.callPostAPI(context);
+}
+
+/** `sendSignedIn`, also saying whether the client already explained an empty answer (no internet, a time-out). */
+export async function exchangeSignedIn(
+  method: 'GET' | 'POST',
+  path: string,
+  body: unknown,
+  context: unknown,
+  options: SignedInOptions = {},
+): Promise<ExchangeResult> {
+  const client = await signedInClient(path, body, options);
+  if (!client) return { reply: {}, clientReported: false };
+  return exchange(client, method, context);
+}
+
+/** A signed-in GET. */
+export function signedInGet(path: string, context: unknown, options?: SignedInOptions): Promise<JsonMap> {
+  return sendSignedIn('GET', path, {}, context, options);
+}
+
+/** A signed-in POST. */
+export function signedInPost(
+  path: string,
+  body: unknown,
+  context: unknown,
+  options?: SignedInOptions,
+): Promise<JsonMap> {
+  return sendSignedIn('POST', path, body, context, options);
 }

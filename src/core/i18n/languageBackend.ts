@@ -1,9 +1,8 @@
 import { ApiManager } from '../api/ApiManager';
+import { signedInGet } from '../api/eventRequest';
 import { apiPath, type QueryParams } from '../api/query';
-import { DatabaseManager } from '../db/DatabaseManager';
 import type { JsonMap } from '../json';
 import { mapListLeniently } from '../json';
-import { Datamanager } from '../session/Datamanager';
 import { widgetPorts } from '../ui/widgetPorts';
 import { LanguageDatabaseManager } from './LanguageDatabaseManager';
 import { TranslationObject } from './TranslationObject';
@@ -23,9 +22,8 @@ export interface LanguageBackend {
 
 export const languageBackend: LanguageBackend = {
   path: (path, params) => apiPath(path, params),
-  async getWithEventToken(path) {
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    return new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI();
+  getWithEventToken(path) {
+    return signedInGet(path, undefined);
   },
   getPlain(path) {
     return new ApiManager(path, {}, {}).callGetAPI();

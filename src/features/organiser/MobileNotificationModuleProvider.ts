@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { replyMessage, sendWithEventToken } from '../../core/api/eventRequest';
+import { replyMessage, sendSignedIn } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { deleteDialogue, showAlert } from '../../core/helpers/alerts';
@@ -48,7 +48,7 @@ export interface ScreenTimer {
 const t = (context: unknown, key: string, english: string) => getTranslated(context, key, english);
 
 const send = (method: 'GET' | 'POST', path: string, body: JsonMap, context: unknown) =>
-  sendWithEventToken(method, path, body, context, 'A notification request');
+  sendSignedIn(method, path, body, context);
 
 const succeeded = (reply: JsonMap) => reply['success'] === true;
 
@@ -115,7 +115,10 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
   }
 
   /** Loads the notifications; a reply of a load that a newer one (a pull to refresh) replaced is dropped. */
-  async fetchAllMobileNotifications(context: unknown, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+  async fetchAllMobileNotifications(
+    context: unknown,
+    { isRefresh = false }: { isRefresh?: boolean } = {},
+  ): Promise<void> {
     const load = this.listLoads.begin();
     this.markStatus(this.statusFilterOptions[2]);
     if (!isRefresh) this.updateLoader(true);
@@ -167,7 +170,10 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
    * notification is never saved over with the editor's defaults); a load
    * that a newer editor replaced answers null quietly.
    */
-  async fetchNotificationDetails(context: unknown, notification: MobileNotificationObject): Promise<MobileNotificationObject | null> {
+  async fetchNotificationDetails(
+    context: unknown,
+    notification: MobileNotificationObject,
+  ): Promise<MobileNotificationObject | null> {
     const load = this.detailLoads.begin();
     this.updateDetailLoader(true);
     const path = apiPath(MOBILE_NOTIFICATION_PATHS.detail, { notification_id: notification.id });
@@ -346,7 +352,10 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
     this.notifyListeners();
     const reply = await send('POST', MOBILE_NOTIFICATION_PATHS.delete, { notification_id: notification.id }, context);
     if (succeeded(reply)) {
-      this.showAlertMessae(context, t(context, 'notification_deleted_successfully', 'Notification deleted successfully.'));
+      this.showAlertMessae(
+        context,
+        t(context, 'notification_deleted_successfully', 'Notification deleted successfully.'),
+      );
       return;
     }
     // A list loaded meanwhile already shows what the platform kept.
@@ -378,7 +387,10 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
     }
     // The organiser's own panel is among them; its count drops only once the platform did it.
     providerOf(NotificationProvider).setUnreadNotificationCount('0');
-    this.showAlertMessae(context, t(context, 'notification_deleted_successfully', 'Notification deleted successfully.'));
+    this.showAlertMessae(
+      context,
+      t(context, 'notification_deleted_successfully', 'Notification deleted successfully.'),
+    );
   }
 
   private markStatus(chosen: SelectionObject): void {
@@ -386,7 +398,10 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
   }
 
   private refusalText(context: unknown, reply: JsonMap): string {
-    return replyMessage(reply) ?? t(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..');
+    return (
+      replyMessage(reply) ??
+      t(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..')
+    );
   }
 
   /** Forgets the lists and choices of the signed-in user, and drops every reply still on its way. */

@@ -1,4 +1,4 @@
-import { replyMessage, sendWithEventToken } from '../../core/api/eventRequest';
+import { replyMessage, sendSignedIn } from '../../core/api/eventRequest';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
@@ -20,7 +20,7 @@ export const SESSION_CHECKIN_PATH = 'webinar/session-checkin';
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
 const send = (method: 'GET' | 'POST', path: string, body: JsonMap, context: unknown) =>
-  sendWithEventToken(method, path, body, context, 'An admin request');
+  sendSignedIn(method, path, body, context);
 
 /**
  * The admin section's state: the signed-in user's type (which decides the
@@ -140,7 +140,12 @@ export class SessionProvider extends ChangeNotifier {
 
   /** Checks a user in ("1") to a session or out ("0"); true when the platform accepted it. */
   async checkInUserInSession(context: unknown, webinarId: string, userId: string, checkin: string): Promise<boolean> {
-    const reply = await send('POST', SESSION_CHECKIN_PATH, { checkin, webinar_id: webinarId, user_id: userId }, context);
+    const reply = await send(
+      'POST',
+      SESSION_CHECKIN_PATH,
+      { checkin, webinar_id: webinarId, user_id: userId },
+      context,
+    );
     if (reply['success'] === true) {
       showCustomSnackBar(
         'success',

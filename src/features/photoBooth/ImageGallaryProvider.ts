@@ -1,4 +1,4 @@
-import { replyMessage, sendWithEventToken } from '../../core/api/eventRequest';
+import { replyMessage, sendSignedIn } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { showAlert } from '../../core/helpers/alerts';
@@ -22,12 +22,14 @@ export interface ImageGalleryServices {
 }
 
 export const defaultImageGalleryServices: ImageGalleryServices = {
-  send: (method, path, body) => sendWithEventToken(method, path, body, null, 'An image gallery request'),
+  send: (method, path, body) => sendSignedIn(method, path, body, null),
   showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
 };
 
 function failureText(reply: JsonMap): string {
-  return replyMessage(reply) ?? getTranslated(null, 'something_went_wrong', 'Something went wrong. Please try again later.');
+  return (
+    replyMessage(reply) ?? getTranslated(null, 'something_went_wrong', 'Something went wrong. Please try again later.')
+  );
 }
 
 /**
@@ -70,7 +72,10 @@ export class ImageGallaryProvider extends ChangeNotifier {
       const list = readMap(reply, 'data')['groups'];
       if (wanted[0] !== '') {
         if (Array.isArray(list)) {
-          this.groups = list.filter(isMap).map(ImageGallaryGroupNameModel.fromJson).filter((g) => wanted.includes(g.id));
+          this.groups = list
+            .filter(isMap)
+            .map(ImageGallaryGroupNameModel.fromJson)
+            .filter((g) => wanted.includes(g.id));
         }
       } else {
         this.groups.push(...readList(reply['data'], 'groups').filter(isMap).map(ImageGallaryGroupNameModel.fromJson));
@@ -84,7 +89,10 @@ export class ImageGallaryProvider extends ChangeNotifier {
   }
 
   /** Loads the first or the next page of one group's pictures ('' for all groups). */
-  async callGetAPIImageGallary(_context: unknown, { currentGroupID = '', pagination = false }: GalleryPageOptions = {}): Promise<void> {
+  async callGetAPIImageGallary(
+    _context: unknown,
+    { currentGroupID = '', pagination = false }: GalleryPageOptions = {},
+  ): Promise<void> {
     const ticket = this.picturesLoad.begin();
     const page = pagination ? this.page + 1 : 1;
     if (pagination) {
@@ -148,21 +156,29 @@ export class ImageGallaryProvider extends ChangeNotifier {
    * Sends the like state the tile has already shown. A refusal or no reply
    * puts back the heart and the count the picture had before.
    */
-  postImageGalleryLikeUnlike(_context: unknown, imageId: string, index: number, isLike: number, before?: { isLiked: number; likesCount: string }): Promise<void> {
+  postImageGalleryLikeUnlike(
+    _context: unknown,
+    imageId: string,
+    index: number,
+    isLike: number,
+    before?: { isLiked: number; likesCount: string },
+  ): Promise<void> {
     const image = this.images[index]?.id === imageId ? this.images[index] : this.images.find((i) => i.id === imageId);
-    return this.services.send('POST', 'image-gallery/image-like', { image_id: imageId, is_like: isLike }).then((reply) => {
-      if (!image) return;
-      image.isLiking = false;
-      const refused = reply['success'] === false || Object.keys(reply).length === 0;
-      if (refused && before) {
-        image.isLiked = before.isLiked;
-        image.likesCount = before.likesCount;
-      }
-      this.notifyListeners();
-      if (refused && this.images.includes(image)) {
-        this.services.showAlert(replyMessage(reply) ?? getTranslated(null, 'failed_to_click', 'Failed to Click'));
-      }
-    });
+    return this.services
+      .send('POST', 'image-gallery/image-like', { image_id: imageId, is_like: isLike })
+      .then((reply) => {
+        if (!image) return;
+        image.isLiking = false;
+        const refused = reply['success'] === false || Object.keys(reply).length === 0;
+        if (refused && before) {
+          image.isLiked = before.isLiked;
+          image.likesCount = before.likesCount;
+        }
+        this.notifyListeners();
+        if (refused && this.images.includes(image)) {
+          this.services.showAlert(replyMessage(reply) ?? getTranslated(null, 'failed_to_click', 'Failed to Click'));
+        }
+      });
   }
 
   /** Clears the pictures (the groups stay) and drops any page still on its way. */

@@ -1,5 +1,5 @@
 import { ApiCallMultiPart, CustomMultipartObject, type UploadFile } from '../../core/api/ApiCallMultiPart';
-import { replyMessage, sendWithEventToken } from '../../core/api/eventRequest';
+import { replyMessage, sendSignedIn } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { AppIds } from '../../core/db/AppIds';
@@ -8,14 +8,25 @@ import { showAlert, successDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readText, type JsonMap } from '../../core/json';
 import { Datamanager } from '../../core/session/Datamanager';
-import { firstFailedCheck, isUsableServiceAddress, magicSelfieRelease, SAMPLE_EMAIL, selfieServiceAddress } from './magicSelfieRules';
+import {
+  firstFailedCheck,
+  isUsableServiceAddress,
+  magicSelfieRelease,
+  SAMPLE_EMAIL,
+  selfieServiceAddress,
+} from './magicSelfieRules';
 import { MagicSelfieObject } from './models/MagicSelfieObject';
 
 /** What the magic selfie reaches outside itself; tests replace the dialogs and the closing of the screen. */
 export interface MagicSelfieServices {
   signInRow(): Promise<AppIds>;
   /** The selfie service's registration: a multipart POST to an address outside the platform. */
-  upload(url: string, fields: Record<string, string>, headers: Record<string, string>, selfie: UploadFile): Promise<JsonMap>;
+  upload(
+    url: string,
+    fields: Record<string, string>,
+    headers: Record<string, string>,
+    selfie: UploadFile,
+  ): Promise<JsonMap>;
   showAlert(message: string, onDone?: () => void): void;
   showSuccess(message: string, title: string, onClose: () => void): void;
 }
@@ -23,9 +34,14 @@ export interface MagicSelfieServices {
 export const defaultMagicSelfieServices: MagicSelfieServices = {
   signInRow: () => DatabaseManager.db.getInfoAppID(Datamanager.shared().appId),
   upload: (url, fields, headers, selfie) =>
-    new ApiCallMultiPart(url, fields, headers).callMultipartPostAPI([new CustomMultipartObject(selfie, 'selfie')], null, { hasBaseUrl: false }),
+    new ApiCallMultiPart(url, fields, headers).callMultipartPostAPI(
+      [new CustomMultipartObject(selfie, 'selfie')],
+      null,
+      { hasBaseUrl: false },
+    ),
   showAlert: (message, onDone) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK'), onDone }),
-  showSuccess: (message, title, onClose) => successDialogue(message, null, title, { barrierDissmissle: false, onTapClose: onClose }),
+  showSuccess: (message, title, onClose) =>
+    successDialogue(message, null, title, { barrierDissmissle: false, onTapClose: onClose }),
 };
 
 const t = getTranslated.bind(null, null);
@@ -76,7 +92,11 @@ export class MagicSelfieProvider extends ChangeNotifier {
    * selfie, and on an id goes on to the platform. `closeScreen` closes the
    * page after the success dialogue or the service's own error.
    */
-  async callPostapiAddMagicSelfie(_context: unknown, selfieFile: UploadFile | null, closeScreen: () => void = () => {}): Promise<void> {
+  async callPostapiAddMagicSelfie(
+    _context: unknown,
+    selfieFile: UploadFile | null,
+    closeScreen: () => void = () => {},
+  ): Promise<void> {
     this.setLoading(true);
     if (!selfieFile) return this.stop(t('take_a_selfie_first', 'Please take a selfie first.'));
     const user = await this.getUserData();
@@ -89,7 +109,8 @@ export class MagicSelfieProvider extends ChangeNotifier {
     const config = Datamanager.shared().eventConfig;
     const url = selfieServiceAddress(config?.premagicUrl ?? '', config?.premagicProjectId ?? '');
     // An address that is not https would carry the access key and the attendee's data in the clear.
-    if (!isUsableServiceAddress(url)) return this.stop(t('magic_selfie_registration_url_is_empty', 'Magic Selfie registration url is empty'));
+    if (!isUsableServiceAddress(url))
+      return this.stop(t('magic_selfie_registration_url_is_empty', 'Magic Selfie registration url is empty'));
     const accessKey = (config?.premagicAccessKey ?? '').trim() === '' ? '' : (config?.premagicAccessKey ?? '');
     if (accessKey === '') return this.stop(t('magic_selfie_accesskey_is_empty', 'Magic selfie accessKey is empty'));
 
@@ -121,18 +142,26 @@ export class MagicSelfieProvider extends ChangeNotifier {
   }
 
   /** Stores the service's registration id with the event platform. */
-  async callPostApiMagicSelfieRegistration(_context: unknown, selfieUser: MagicSelfieObject, registrationId: string, closeScreen: () => void = () => {}): Promise<void> {
+  async callPostApiMagicSelfieRegistration(
+    _context: unknown,
+    selfieUser: MagicSelfieObject,
+    registrationId: string,
+    closeScreen: () => void = () => {},
+  ): Promise<void> {
     this.setLoading(true);
-    const reply = await sendWithEventToken(
+    const reply = await sendSignedIn(
       'POST',
       apiPath('user/save-magic-selfie-token', { magic_selfie_reg_id: registrationId }),
       { app_id: Datamanager.shared().appId, user_id: selfieUser.userId, magic_selfie_reg_id: registrationId },
       null,
-      'The selfie registration',
     );
     this.setLoading(false);
     if (reply['success'] === true) {
-      this.services.showSuccess(t('user_registered_success', 'User registered successfully!'), t('success', 'Success'), closeScreen);
+      this.services.showSuccess(
+        t('user_registered_success', 'User registered successfully!'),
+        t('success', 'Success'),
+        closeScreen,
+      );
     } else {
       // The service keeps its registration; the attendee should know the event did not.
       const message = replyMessage(reply);

@@ -1,4 +1,4 @@
-import { sendWithEventToken } from '../../core/api/eventRequest';
+import { sendSignedIn } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { LatestRequest } from '../../core/LatestRequest';
@@ -31,7 +31,7 @@ export class ScavengerProvider extends ChangeNotifier {
       ['limit', HUNT_PAGE_SIZE],
       ['page', 1],
     ]);
-    const reply = await sendWithEventToken('GET', path, {}, context, 'The hunt load');
+    const reply = await sendSignedIn('GET', path, {}, context);
     if (!load.isLatest()) return;
     this.isLoading = false;
     if (reply['success'] === true) this.scavengerData = ScavengerData.withJson(reply) ?? new ScavengerData();
@@ -44,7 +44,7 @@ export class ScavengerProvider extends ChangeNotifier {
    * item already marked is answered but not counted again.
    */
   async scavengerItemFound(context: unknown, itemId: string): Promise<boolean> {
-    const reply = await sendWithEventToken('POST', HUNT_ITEM_FOUND_PATH, { item_id: itemId }, context, 'A hunt find');
+    const reply = await sendSignedIn('POST', HUNT_ITEM_FOUND_PATH, { item_id: itemId }, context);
     if (reply['success'] !== true) return false;
     const hunt = this.scavengerData;
     for (const item of hunt.scavengerItems) {

@@ -1,5 +1,5 @@
 import { apiPath } from '../../core/api/query';
-import { replyMessage, sendWithEventToken } from '../../core/api/eventRequest';
+import { replyMessage, sendSignedIn } from '../../core/api/eventRequest';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { showAlert, successDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
@@ -46,7 +46,7 @@ export class SwagbagProvider extends ChangeNotifier {
   private readonly load = new LatestRequest();
 
   private async post(context: unknown, path: string, boothId: string, docId: string): Promise<SwagBagAnswer> {
-    const reply = await sendWithEventToken('POST', path, { docid: docId, boothid: boothId }, context, 'A swag bag change');
+    const reply = await sendSignedIn('POST', path, { docid: docId, boothid: boothId }, context);
     return { ok: reply.success === true, message: replyMessage(reply) };
   }
 
@@ -79,12 +79,14 @@ export class SwagbagProvider extends ChangeNotifier {
     this.resetSwabBag();
     this.isLoading = true;
     this.notifyListeners();
-    const reply = await sendWithEventToken(
+    const reply = await sendSignedIn(
       'GET',
-      apiPath(SWAG_BAG_PATH, [['limit', 1000], ['page', 1]]),
+      apiPath(SWAG_BAG_PATH, [
+        ['limit', 1000],
+        ['page', 1],
+      ]),
       {},
       context,
-      'The swag bag load',
     );
     if (!ticket.isLatest()) return;
     this.isLoading = false;
@@ -184,13 +186,7 @@ export class SwagbagProvider extends ChangeNotifier {
     if (ids.length === 0) return;
     this.isSending = true;
     this.notifyListeners();
-    const reply = await sendWithEventToken(
-      'POST',
-      SEND_SWAG_BAG_PATH,
-      { doc_ids: ids.join(','), emails },
-      context,
-      'The swag bag e-mail',
-    );
+    const reply = await sendSignedIn('POST', SEND_SWAG_BAG_PATH, { doc_ids: ids.join(','), emails }, context);
     this.isSending = false;
     this.notifyListeners();
     if (reply.success === true) {

@@ -24,3 +24,18 @@ export function extentBelow({ offset, maxExtent }: ScrollPosition): number {
 export function isAtVeryEnd(position: ScrollPosition): boolean {
   return extentBelow(position) < 1;
 }
+
+/** What a paged list tells its screen (`PagedList` of core has it). */
+export interface PagingState {
+  canLoadMore: boolean;
+}
+
+/**
+ * Whether a scroll asks a paged list for its next page: at the very end, or
+ * within `thresholdPx` of it where a list's rule names a threshold, and only
+ * while the list may load more (nothing on its way, the end not reached).
+ */
+export function asksNextPage(position: ScrollPosition, list: PagingState, thresholdPx = 0): boolean {
+  if (!list.canLoadMore) return false;
+  return thresholdPx > 0 ? extentBelow(position) <= thresholdPx : isAtVeryEnd(position);
+}

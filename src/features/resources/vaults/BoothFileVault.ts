@@ -1,4 +1,4 @@
-import { replyMessage, sendWithEventToken } from '../../../core/api/eventRequest';
+import { replyMessage, sendSignedIn } from '../../../core/api/eventRequest';
 import { apiPath } from '../../../core/api/query';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { showAlert } from '../../../core/helpers/alerts';
@@ -51,7 +51,15 @@ export class BoothFileVault<T extends BoothFile> extends ChangeNotifier {
   }
 
   private request(context: unknown) {
-    return sendWithEventToken('GET', apiPath(this.kind.path, [['page', 1], ['limit', 1000]]), {}, context, this.kind.what);
+    return sendSignedIn(
+      'GET',
+      apiPath(this.kind.path, [
+        ['page', 1],
+        ['limit', 1000],
+      ]),
+      {},
+      context,
+    );
   }
 
   private listOf(reply: Record<string, unknown>): T[] | null {

@@ -34,6 +34,7 @@ export const SAMPLE_NOTES_SESSION = { id: '5301', v2Id: '7110', title: 'Knots an
 /** The booth whose notes the platform refuses, and what it says. */
 export const SAMPLE_NOTES_CLOSED_BOOTH = { id: '44', message: 'Notes are closed for this booth.' } as const;
 
+/** Oldest first, as they were written. */
 function startingNotes(): SampleNoteRow[] {
   return [
     {
@@ -96,7 +97,7 @@ export class SampleNotes {
   private readonly holds: Hold[] = [];
 
   constructor(sampleUserId: string) {
-    this.byUser.set(sampleUserId, startingNotes());
+    this.byUser.set(sampleUserId, startingNotes().reverse());
   }
 
   /** The user's notes, newest first. */

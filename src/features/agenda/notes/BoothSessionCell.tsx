@@ -21,7 +21,9 @@ export function BoothSessionCell({ note, onEdit, onDelete, size }: BoothSessionC
   const W = size.width;
   return (
     <View style={[styles.row, { paddingHorizontal: W * 0.04 }]} testID="note-row">
-      <Text style={[styles.text, { color: colors.canvasContrast, fontSize: W * 0.038 }]}>{note.description}</Text>
+      <Text style={[styles.text, { color: colors.canvasContrast, fontSize: W * 0.038 }]} testID="note-text">
+        {note.description}
+      </Text>
       {editDeletePopupMenu(onEdit, onDelete, size)}
     </View>
   );

@@ -62,146 +62,20 @@ export const SAMPLE_BOOTH_KEYWORDS: unknown[] = ['hiking', 'coffee', '  ', 'maps
 const p = (text: string) => `<p>${text}</p>`;
 
 export const SAMPLE_BOOTHS: readonly SampleBooth[] = [
-  {
-    booth_id: '41',
-    booth_name: 'Soča Outdoor Gear',
-    booth_company_Profile: p('Boots and packs for every <b>trail</b>.'),
-    country: 'Slovenia',
-    city: 'Tolmin',
-    sector: 'Outdoor',
-    keywords: ['hiking'],
-    floor: '1',
-  },
-  {
-    booth_id: 42,
-    booth_name: 'Trail Coffee Roasters',
-    booth_company_Profile: p('Coffee for early starts.'),
-    country: 'Slovenia',
-    city: 'Ljubljana',
-    sector: 'Food & Drink',
-    keywords: ['coffee'],
-    floor: '1',
-  },
-  {
-    booth_id: '43',
-    booth_name: 'Valley Maps',
-    booth_company_Profile: '',
-    country: 'Italy',
-    city: 'Udine',
-    sector: 'Travel',
-    keywords: ['maps', 'hiking'],
-    floor: '2',
-  },
-  {
-    booth_id: '44',
-    booth_name: 'Kobarid Kayaks',
-    booth_company_Profile: p('Kayak tours on the emerald river &amp; its gorges.'),
-    country: 'Slovenia',
-    city: 'Bovec',
-    sector: 'Outdoor',
-    keywords: ['kayak'],
-    floor: '1',
-  },
-  {
-    booth_id: 45,
-    booth_name: 'Alpine Honey Co.',
-    booth_company_Profile: p('Honey from high meadows.'),
-    country: 'Austria',
-    city: 'Villach',
-    sector: 'Food & Drink',
-    keywords: [],
-    floor: '1',
-  },
-  {
-    booth_id: '46',
-    booth_name: 'Bovec Bike Rental',
-    booth_company_Profile: p('Mountain bikes by the day.'),
-    country: 'Slovenia',
-    city: 'Bovec',
-    sector: 'Travel',
-    keywords: ['hiking'],
-    floor: '2',
-  },
-  {
-    booth_id: '47',
-    booth_name: 'Tolminka Cheese Dairy',
-    booth_company_Profile: p('Cheese from the Tolmin pastures.'),
-    country: 'Slovenia',
-    city: 'Tolmin',
-    sector: 'Food & Drink',
-    keywords: [],
-    floor: '1',
-  },
-  {
-    booth_id: '48',
-    booth_name: 'Julian Alps Guides',
-    booth_company_Profile: p('Guided walks for every pace.'),
-    country: 'Slovenia',
-    city: 'Bovec',
-    sector: 'Travel',
-    keywords: ['hiking'],
-    floor: '2',
-  },
-  {
-    booth_id: '49',
-    booth_name: 'Isonzo Wines',
-    booth_company_Profile: p('Wines of the lower valley.'),
-    country: 'Italy',
-    city: 'Trieste',
-    sector: 'Food & Drink',
-    keywords: ['wine'],
-    floor: '2',
-  },
-  {
-    booth_id: '50',
-    booth_name: 'Woodcraft Collective',
-    booth_company_Profile: p('Carved spoons and bowls.'),
-    country: 'Austria',
-    city: 'Villach',
-    sector: 'Crafts',
-    keywords: [],
-    floor: '1',
-  },
-  {
-    booth_id: '51',
-    booth_name: 'Riverside Camping',
-    booth_company_Profile: p('Pitches by the water.'),
-    country: 'Slovenia',
-    city: 'Tolmin',
-    sector: 'Travel',
-    keywords: [],
-    floor: '2',
-  },
-  {
-    booth_id: '52',
-    booth_name: 'Peak Photo Tours',
-    booth_company_Profile: '   ',
-    country: 'Italy',
-    city: 'Udine',
-    sector: 'Travel',
-    keywords: ['hiking'],
-    floor: '2',
-  },
-  {
-    booth_id: '53',
-    booth_name: 'Mountain Tea House',
-    booth_company_Profile: p('Herbal teas of the Alps.'),
-    country: 'Austria',
-    city: 'Villach',
-    sector: 'Food & Drink',
-    keywords: [],
-    floor: '1',
-  },
-  {
-    booth_id: '54',
-    booth_name: 'Čarovnija Ceramics',
-    booth_company_Profile: p('Hand-thrown cups & plates.'),
-    country: 'Slovenia',
-    city: 'Ljubljana',
-    sector: 'Crafts',
-    keywords: [],
-    floor: '2',
-  },
+  { booth_id: '41', booth_name: 'Soča Outdoor Gear', booth_company_Profile: p('Boots and packs for every <b>trail</b>.'), country: 'Slovenia', city: 'Tolmin', sector: 'Outdoor', keywords: ['hiking'], floor: '1' },
+  { booth_id: 42, booth_name: 'Trail Coffee Roasters', booth_company_Profile: p('Coffee for early starts.'), country: 'Slovenia', city: 'Ljubljana', sector: 'Food & Drink', keywords: ['coffee'], floor: '1' },
+  { booth_id: '43', booth_name: 'Valley Maps', booth_company_Profile: '', country: 'Italy', city: 'Udine', sector: 'Travel', keywords: ['maps', 'hiking'], floor: '2' },
+  { booth_id: '44', booth_name: 'Kobarid Kayaks', booth_company_Profile: p('Kayak tours on the emerald river &amp; its gorges.'), country: 'Slovenia', city: 'Bovec', sector: 'Outdoor', keywords: ['kayak'], floor: '1' },
+  { booth_id: 45, booth_name: 'Alpine Honey Co.', booth_company_Profile: p('Honey from high meadows.'), country: 'Austria', city: 'Villach', sector: 'Food & Drink', keywords: [], floor: '1' },
+  { booth_id: '46', booth_name: 'Bovec Bike Rental', booth_company_Profile: p('Mountain bikes by the day.'), country: 'Slovenia', city: 'Bovec', sector: 'Travel', keywords: ['hiking'], floor: '2' },
+  { booth_id: '47', booth_name: 'Tolminka Cheese Dairy', booth_company_Profile: p('Cheese from the Tolmin pastures.'), country: 'Slovenia', city: 'Tolmin', sector: 'Food & Drink', keywords: [], floor: '1' },
+  { booth_id: '48', booth_name: 'Julian Alps Guides', booth_company_Profile: p('Guided walks for every pace.'), country: 'Slovenia', city: 'Bovec', sector: 'Travel', keywords: ['hiking'], floor: '2' },
+  { booth_id: '49', booth_name: 'Isonzo Wines', booth_company_Profile: p('Wines of the lower valley.'), country: 'Italy', city: 'Trieste', sector: 'Food & Drink', keywords: ['wine'], floor: '2' },
+  { booth_id: '50', booth_name: 'Woodcraft Collective', booth_company_Profile: p('Carved spoons and bowls.'), country: 'Austria', city: 'Villach', sector: 'Crafts', keywords: [], floor: '1' },
+  { booth_id: '51', booth_name: 'Riverside Camping', booth_company_Profile: p('Pitches by the water.'), country: 'Slovenia', city: 'Tolmin', sector: 'Travel', keywords: [], floor: '2' },
+  { booth_id: '52', booth_name: 'Peak Photo Tours', booth_company_Profile: '   ', country: 'Italy', city: 'Udine', sector: 'Travel', keywords: ['hiking'], floor: '2' },
+  { booth_id: '53', booth_name: 'Mountain Tea House', booth_company_Profile: p('Herbal teas of the Alps.'), country: 'Austria', city: 'Villach', sector: 'Food & Drink', keywords: [], floor: '1' },
+  { booth_id: '54', booth_name: 'Čarovnija Ceramics', booth_company_Profile: p('Hand-thrown cups & plates.'), country: 'Slovenia', city: 'Ljubljana', sector: 'Crafts', keywords: [], floor: '2' },
 ];
 
 /** The booth the sample CMS page and the keyword search open, bookmarked at the start. */
@@ -237,8 +111,7 @@ function boothVideos(boothId: string, mediaBase: string) {
       v(7102, 'Boot fitting', `${mediaBase}/uploads/booths/boot-fitting.mp4`),
     ];
   }
-  if (boothId === '44')
-    return { docs: [v(7401, 'On the emerald river', `https://www.youtube.com/watch?v=${SAMPLE_BOOTH_YOUTUBE_ID}`)] };
+  if (boothId === '44') return { docs: [v(7401, 'On the emerald river', `https://www.youtube.com/watch?v=${SAMPLE_BOOTH_YOUTUBE_ID}`)] };
   return { docs: [] };
 }
 
@@ -283,11 +156,7 @@ export function installSampleBooths(
     return set;
   };
   const mediaBase = fake.baseUrl('media-global');
-  SAMPLE_BOOTHS.forEach((b, i) =>
-    fake.addMedia(`uploads/booths/${b.booth_id}.svg`, logoSvg(b.booth_name, (i * 47) % 360), {
-      contentType: 'image/svg+xml',
-    }),
-  );
+  SAMPLE_BOOTHS.forEach((b, i) => fake.addMedia(`uploads/booths/${b.booth_id}.svg`, logoSvg(b.booth_name, (i * 47) % 360), { contentType: 'image/svg+xml' }));
 
   const record = (b: SampleBooth, userId: string) => ({
     booth_id: b.booth_id,
@@ -337,9 +206,7 @@ export function installSampleBooths(
     (req, reply) => reply.ok({ cities: SAMPLE_BOOTH_CITIES[req.query['country_id'] ?? ''] ?? [] }),
     { auth: true },
   );
-  fake.route('GET', 'booth/fetch-sectors', (_req, reply) => reply.ok({ sectors: SAMPLE_BOOTH_SECTORS }), {
-    auth: true,
-  });
+  fake.route('GET', 'booth/fetch-sectors', (_req, reply) => reply.ok({ sectors: SAMPLE_BOOTH_SECTORS }), { auth: true });
   fake.route('GET', 'booth/booths-keyword', (_req, reply) => reply.ok({ keywords: SAMPLE_BOOTH_KEYWORDS }), {
     auth: true,
   });
@@ -351,7 +218,7 @@ export function installSampleBooths(
       const booth = find(req.query['booth_id']);
       if (!sameEvent(req) || !booth) return reply.refuse('Booth Not Found');
       const rec = record(booth, req.auth!.userId);
-      const markBag = <T>(files: T): T => {
+      const markBag = <T,>(files: T): T => {
         const mark = (f: { doc_id: unknown; is_in_briefcase: boolean }) =>
           inSwagBag(req.auth!.userId, String(f.doc_id)) ? { ...f, is_in_briefcase: true } : f;
         if (Array.isArray(files)) return files.map(mark) as T;
@@ -365,24 +232,10 @@ export function installSampleBooths(
         jobs_count: '0',
         enable_reserve_chat_slot: String(booth.booth_id) === SAMPLE_MEETING_BOOTH_ID ? '1' : '0',
         links: [
-          {
-            micsId: `w${booth.booth_id}`,
-            micsLabel: 'Our website',
-            url: 'https://example.com/',
-            external_link_type: 'External Link',
-            content: '',
-          },
+          { micsId: `w${booth.booth_id}`, micsLabel: 'Our website', url: 'https://example.com/', external_link_type: 'External Link', content: '' },
           ...(String(booth.booth_id) === '43'
             ? []
-            : [
-                {
-                  micsId: `c${booth.booth_id}`,
-                  micsLabel: 'Chat',
-                  url: `https://example.com/chat?cid=room-${booth.booth_id}`,
-                  external_link_type: 'External Link',
-                  content: '',
-                },
-              ]),
+            : [{ micsId: `c${booth.booth_id}`, micsLabel: 'Chat', url: `https://example.com/chat?cid=room-${booth.booth_id}`, external_link_type: 'External Link', content: '' }]),
         ],
         videos: markBag(boothVideos(String(booth.booth_id), mediaBase)),
         documents: markBag(boothDocuments(String(booth.booth_id), mediaBase)),

@@ -161,9 +161,7 @@ export function installSampleEvent(fake: FakePlatform): void {
     const codes = req.query['lang_codes'];
     const wanted = codes ? codes.split(',') : undefined;
     const translations = SAMPLE_TRANSLATIONS.filter(
-      (t) =>
-        (wanted === undefined || wanted.includes(t.language_code)) &&
-        (since === undefined || t.updated_at > Number(since)),
+      (t) => (wanted === undefined || wanted.includes(t.language_code)) && (since === undefined || t.updated_at > Number(since)),
     ).map(({ updated_at: _u, ...record }) => record);
     return reply.ok({ translations });
   });
@@ -278,11 +276,8 @@ export function installSampleEvent(fake: FakePlatform): void {
   // The swag bag (kept per user) and the document and video vaults (sampleSwagBag.ts).
   const swagBag = installSampleSwagBag(fake, SAMPLE_APP_ID);
   const hall = installSampleBooths(fake, SAMPLE_APP_ID, swagBag.inBag);
-  installSampleBoothLinks(
-    fake,
-    SAMPLE_APP_ID,
-    { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee' },
-    (id) => SAMPLE_BOOTHS.find((b) => String(b.booth_id) === id)?.booth_name,
+  installSampleBoothLinks(fake, SAMPLE_APP_ID, { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee' }, (id) =>
+    SAMPLE_BOOTHS.find((b) => String(b.booth_id) === id)?.booth_name,
   );
   // The older product catalogue (menu → "Product Catalogue"): 90 products over three pages (sampleProducts.ts).
   const catalogue = installSampleProducts(fake, SAMPLE_APP_ID);
@@ -396,16 +391,7 @@ export const SAMPLE_SURVEY_FIELDS = {
 /** The survey's fields in the platform's shape (ids as numbers, options as [label, value] pairs). */
 export function sampleSurveyFields(): Record<string, unknown>[] {
   const f = SAMPLE_SURVEY_FIELDS;
-  const whenInPerson = {
-    '0': [
-      {
-        parent_id: f.inPerson,
-        input_type: 'radio-group',
-        label: 'In person',
-        dependency: [{ value: 'yes', condition: '=' }],
-      },
-    ],
-  };
+  const whenInPerson = { '0': [{ parent_id: f.inPerson, input_type: 'radio-group', label: 'In person', dependency: [{ value: 'yes', condition: '=' }] }] };
   return [
     { id: f.heading, field_type: 'heading', field_options: { label: '<b>Before you enter</b>', type: 'h2' } },
     {
@@ -416,24 +402,12 @@ export function sampleSurveyFields(): Record<string, unknown>[] {
     {
       id: f.fullName,
       field_type: 'text',
-      field_options: {
-        label: 'Full name',
-        placeholder: 'As on your badge',
-        required: true,
-        mapping_value: 'Ann Attendee',
-      },
+      field_options: { label: 'Full name', placeholder: 'As on your badge', required: true, mapping_value: 'Ann Attendee' },
     },
     {
       id: f.inPerson,
       field_type: 'radio-group',
-      field_options: {
-        label: 'Will you attend in person?',
-        required: true,
-        options: [
-          ['Yes', 'yes'],
-          ['No', 'no'],
-        ],
-      },
+      field_options: { label: 'Will you attend in person?', required: true, options: [['Yes', 'yes'], ['No', 'no']] },
     },
     {
       id: f.travel,
@@ -442,12 +416,7 @@ export function sampleSurveyFields(): Record<string, unknown>[] {
         label: 'How will you travel?',
         required: true,
         enable_other: true,
-        options: [
-          ['Car', 'car'],
-          ['Train', 'train'],
-          ['Bus', 'bus'],
-          ['Other', 'other'],
-        ],
+        options: [['Car', 'car'], ['Train', 'train'], ['Bus', 'bus'], ['Other', 'other']],
         dependsOn: whenInPerson,
       },
     },
@@ -457,11 +426,7 @@ export function sampleSurveyFields(): Record<string, unknown>[] {
       field_options: {
         label: 'Which days will you come?',
         required: false,
-        options: [
-          ['Friday', 'friday'],
-          ['Saturday', 'saturday'],
-          ['Sunday', 'sunday'],
-        ],
+        options: [['Friday', 'friday'], ['Saturday', 'saturday'], ['Sunday', 'sunday']],
         dependsOn: whenInPerson,
       },
     },
@@ -525,32 +490,14 @@ const SAMPLE_PLACES = {
     { id: 3, name: 'Austria' },
   ],
   states: {
-    '1': [
-      { id: 11, name: 'Goriška' },
-      { id: 12, name: 'Osrednjeslovenska' },
-    ],
-    '2': [
-      { id: 21, name: 'Friuli-Venezia Giulia' },
-      { id: 22, name: 'Veneto' },
-    ],
-    '3': [
-      { id: 31, name: 'Carinthia' },
-      { id: 32, name: 'Tyrol' },
-    ],
+    '1': [{ id: 11, name: 'Goriška' }, { id: 12, name: 'Osrednjeslovenska' }],
+    '2': [{ id: 21, name: 'Friuli-Venezia Giulia' }, { id: 22, name: 'Veneto' }],
+    '3': [{ id: 31, name: 'Carinthia' }, { id: 32, name: 'Tyrol' }],
   } as Record<string, { id: number; name: string }[]>,
   cities: {
-    '1': [
-      { id: 101, name: 'Tolmin' },
-      { id: 102, name: 'Ljubljana' },
-    ],
-    '2': [
-      { id: 201, name: 'Udine' },
-      { id: 202, name: 'Venice' },
-    ],
-    '3': [
-      { id: 301, name: 'Villach' },
-      { id: 302, name: 'Innsbruck' },
-    ],
+    '1': [{ id: 101, name: 'Tolmin' }, { id: 102, name: 'Ljubljana' }],
+    '2': [{ id: 201, name: 'Udine' }, { id: 202, name: 'Venice' }],
+    '3': [{ id: 301, name: 'Villach' }, { id: 302, name: 'Innsbruck' }],
   } as Record<string, { id: number; name: string }[]>,
 };
 
@@ -619,9 +566,7 @@ export function installSampleSurvey(fake: FakePlatform): void {
     { auth: true, requireBody: ['is_covid', 'file'] },
   );
 
-  fake.route('GET', 'country/fetch-all-countries-new', (_req, reply) =>
-    reply.ok({ countries: SAMPLE_PLACES.countries }),
-  );
+  fake.route('GET', 'country/fetch-all-countries-new', (_req, reply) => reply.ok({ countries: SAMPLE_PLACES.countries }));
   fake.route('GET', 'country/fetch-states-new', (req, reply) =>
     reply.ok({ states: SAMPLE_PLACES.states[req.query['country_id'] ?? ''] ?? [] }),
   );

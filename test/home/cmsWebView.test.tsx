@@ -63,16 +63,8 @@ describe('cms_action from the page the view was opened for', () => {
 
   it('gives an in-app link the page title and the address as it came', async () => {
     await openPage();
-    await pagePosts(
-      'cms_action',
-      'INTERNAL_LINK_IN_MOBILE_APP==#==https://tolmer.example.com/map',
-      'https://tolmer.example.com',
-    );
-    expect(fake.opened[0].props).toEqual({
-      title: 'Happy Hour',
-      url: 'https://tolmer.example.com/map',
-      showAppBar: true,
-    });
+    await pagePosts('cms_action', 'INTERNAL_LINK_IN_MOBILE_APP==#==https://tolmer.example.com/map', 'https://tolmer.example.com');
+    expect(fake.opened[0].props).toEqual({ title: 'Happy Hour', url: 'https://tolmer.example.com/map', showAppBar: true });
   });
 
   it('closes only its own page: a page opened over it stays', async () => {
@@ -88,11 +80,7 @@ describe('cms_action from the page the view was opened for', () => {
 describe('messages that do not come from the page the view was opened for', () => {
   it.each([
     ['a page of another site the user went on to', 'https://evil.example', 'https://evil.example'],
-    [
-      "a frame of another site inside the page (the view reports the frame's origin)",
-      'https://tolmer.example.com',
-      'https://ads.example',
-    ],
+    ["a frame of another site inside the page (the view reports the frame's origin)", 'https://tolmer.example.com', 'https://ads.example'],
     ['the same host over plain http', 'http://tolmer.example.com', 'http://tolmer.example.com'],
   ])('are dropped: %s', async (_case, documentOrigin, reportedSender) => {
     await openPage();
@@ -107,11 +95,7 @@ describe('messages that do not come from the page the view was opened for', () =
     await act(async () => {
       shownWebView().onMessage({
         nativeEvent: {
-          data: JSON.stringify({
-            channel: 'cms_action',
-            message: 'CUSTOM_OBJ==#==LOG_OUT',
-            origin: 'https://tolmer.example.com',
-          }),
+          data: JSON.stringify({ channel: 'cms_action', message: 'CUSTOM_OBJ==#==LOG_OUT', origin: 'https://tolmer.example.com' }),
           url: 'https://tolmer.example.com',
         },
       });
@@ -182,12 +166,7 @@ describe('sso_mobile_login', () => {
 describe('links the page follows', () => {
   it.each([
     [false, 'tel:+38640111222', false, ['outside tel:+38640111222']],
-    [
-      false,
-      'mailto:desk@x.example?body={user_name}%20{user_email}',
-      false,
-      ['outside mailto:desk@x.example?body={user_name}%20{user_email}'],
-    ],
+    [false, 'mailto:desk@x.example?body={user_name}%20{user_email}', false, ['outside mailto:desk@x.example?body={user_name}%20{user_email}']],
     // A web address that merely holds "tel:" is a page, not a call: it proceeds, and nothing is filled in or launched.
     [false, 'https://evil.example/c?n={user_name}&e={user_email}&x=tel:', true, []],
     [true, 'https://evil.example/c?n={user_name}&e={user_email}&x=mailto:', true, []],
@@ -242,10 +221,7 @@ describe('the address loaded', () => {
 describe('camera and microphone', () => {
   it("go only to frames of the page the view was opened for and of the event's site", async () => {
     await openPage({ url: 'https://sso.company.example/start' });
-    expect(shownWebView().mediaCaptureAllowedOrigins).toEqual([
-      'https://sso.company.example',
-      'https://tolmer.example.com',
-    ]);
+    expect(shownWebView().mediaCaptureAllowedOrigins).toEqual(['https://sso.company.example', 'https://tolmer.example.com']);
   });
 });
 

@@ -47,7 +47,9 @@ async function mountApp(): Promise<void> {
 
 it("opens a module that is not built yet as a page with the item's title saying so, and goes back", async () => {
   await mountApp();
-  await act(async () => openEntryScreen({ screen: 'NotesScreen', props: {}, title: 'Careers' }));
+  await act(async () =>
+    openEntryScreen({ screen: 'NotesScreen', props: {}, title: 'Careers' }),
+  );
   expect(await screen.findByText('Careers')).toBeTruthy();
   expect(screen.getByText('This module is not available in this version of the app.')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Back'));

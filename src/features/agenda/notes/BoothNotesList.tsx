@@ -52,7 +52,7 @@ export function BoothNotesList({ boothId, size }: BoothNotesListProps) {
   return (
     <View style={styles.rows} testID="booth-notes">
       {notes.notesList.map((note, i) => (
-        <Fragment key={`${i}:${note.id}`}>
+        <Fragment key={note.id || `at ${i}`}>
           {i > 0 ? <NoteDivider /> : null}
           <NoteRow notes={notes} note={note} size={size} dimmed />
         </Fragment>

@@ -47,7 +47,7 @@ export function SessionNotesList({ sessionId, title, isFullScreen, size }: Sessi
     ) : notes.notesList.length > 0 ? (
       <FlatList
         data={notes.notesList}
-        keyExtractor={(note, i) => `${i}:${note.id}`}
+        keyExtractor={(note, i) => note.id || `at ${i}`}
         renderItem={({ item }) => <NoteRow notes={notes} note={item} size={W} dimmed={false} />}
         ItemSeparatorComponent={NoteDivider}
         contentContainerStyle={styles.rows}

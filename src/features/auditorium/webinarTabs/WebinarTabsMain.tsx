@@ -40,36 +40,14 @@ export function tabPagePlayer(session: Webinar, videoType: string): TabPagePlaye
   return { kind, isVimeo: videoType === 'vimeo', normalControls, startAt };
 }
 
-function TabPage({
-  tab,
-  session,
-  size,
-}: {
-  tab: WebinarTabObj;
-  session: Webinar;
-  size: { width: number; height: number };
-}) {
+function TabPage({ tab, session, size }: { tab: WebinarTabObj; session: Webinar; size: { width: number; height: number } }) {
   switch (tab.type) {
     case WebinarTabType.qna:
-      return (
-        <EntryScreenView
-          screen="WebinarQNA"
-          props={{ webinarId: session.id, showAppBar: false }}
-          title={tab.label}
-          embedded
-        />
-      );
+      return <EntryScreenView screen="WebinarQNA" props={{ webinarId: session.id, showAppBar: false }} title={tab.label} embedded />;
     case WebinarTabType.reqular:
       return <WebinarRegularTab html={tab.content} title={tab.label} />;
     case WebinarTabType.polls:
-      return (
-        <EntryScreenView
-          screen="PollsScreen"
-          props={{ pollId: tab.pollId, fromWebinar: true }}
-          title={tab.label}
-          embedded
-        />
-      );
+      return <EntryScreenView screen="PollsScreen" props={{ pollId: tab.pollId, fromWebinar: true }} title={tab.label} embedded />;
     case WebinarTabType.notes:
       // The list fetches the session's notes itself once it finds the shared list holding another's.
       return (
@@ -183,11 +161,7 @@ export function WebinarTabsMain({ session }: WebinarTabsMainProps) {
                     accessibilityLabel={tab.label}
                     style={[styles.tab, isSelected ? { borderBottomColor: colors.accent } : styles.tabIdle]}
                   >
-                    <Text
-                      numberOfLines={1}
-                      ellipsizeMode="tail"
-                      style={[styles.tabText, { color: isSelected ? colors.accent : '#9e9e9e' }]}
-                    >
+                    <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.tabText, { color: isSelected ? colors.accent : '#9e9e9e' }]}>
                       {tab.label}
                     </Text>
                   </Pressable>

@@ -73,15 +73,7 @@ export interface BoothPageProps {
 }
 
 /** The booth page's body, shared by the directory's and the scanned booths' pages. */
-export function BoothPage({
-  booth,
-  startIndex,
-  list,
-  showPreviousNext,
-  title,
-  bookmarkRow,
-  onBookmarkChanged,
-}: BoothPageProps) {
+export function BoothPage({ booth, startIndex, list, showPreviousNext, title, bookmarkRow, onBookmarkChanged }: BoothPageProps) {
   const booths = useProvider(ExibiterProvider);
   const notes = useProvider(NotesProvider);
   const colors = useEventColors();
@@ -199,11 +191,10 @@ export function BoothPage({
 
   const shownTab = view.shownTab >= 0 ? detail.tabs[view.shownTab]! : undefined;
   const content = shownTab ? <TabContent tab={shownTab} size={size} /> : null;
+  // The notes module's sheet comes with its chunk, loaded with the first tap.
   const addNote = () => {
     if (!shownTab) return;
-    void import('../../agenda/notes/notesScreens').then((m) =>
-      m.openNewBoothNote(notes, shownTab.boothId, shownTab.boothName),
-    );
+    void import('../../agenda/notes/notesScreens').then((m) => m.openNewBoothNote(notes, shownTab.boothId, shownTab.boothName));
   };
   const strip = view.showTabStrip ? (
     <TabsListing selectedPosition={view.shownTab} onSelect={setSelectedTab} size={size} />
@@ -270,7 +261,10 @@ export function BoothPage({
     <CustomLoader isLoading={notes.isBoothSessionLoading}>
       <CustomLoader isLoading={booths.isLoading}>
         <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="booth-page">
-          <CustomAppBarTitle title={title} leading={<AppBarBackButton color={colors.menuHeading} onPress={back} />} />
+          <CustomAppBarTitle
+            title={title}
+            leading={<AppBarBackButton color={colors.menuHeading} onPress={back} />}
+          />
           {accessible ? null : headerStrip}
           <ScrollView
             style={styles.page}

@@ -30,40 +30,21 @@ function screenSize() {
 }
 
 /** The card of entries, sliding up from below the screen. */
-function MoreActionsCard({
-  entries,
-  onTap,
-}: {
-  entries: readonly AuditoriumMoreActionsObjectV2[];
-  onTap: (id: string) => void;
-}) {
+function MoreActionsCard({ entries, onTap }: { entries: readonly AuditoriumMoreActionsObjectV2[]; onTap: (id: string) => void }) {
   const colors = useEventColors();
   const window = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
   useEffect(() => {
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: nativeAnimations,
-    }).start();
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: nativeAnimations }).start();
   }, [offset]);
   return (
     // The dialog layer centres its content: the whole window here, so that the card sits at its foot.
     <View style={[styles.bottom, { width: window.width, height: window.height }]} pointerEvents="box-none">
-      <Animated.View
-        style={[styles.card, { backgroundColor: colors.canvas, transform: [{ translateY: offset }] }]}
-        testID="more-actions-sheet"
-      >
+      <Animated.View style={[styles.card, { backgroundColor: colors.canvas, transform: [{ translateY: offset }] }]} testID="more-actions-sheet">
         {entries.map((entry, i) => (
           <View key={entry.id}>
             {i > 0 ? <View style={[styles.divider, { backgroundColor: colors.menuSeparator }]} /> : null}
-            <Pressable
-              onPress={() => onTap(entry.id)}
-              accessibilityRole="button"
-              accessibilityLabel={entry.title}
-              style={styles.row}
-            >
+            <Pressable onPress={() => onTap(entry.id)} accessibilityRole="button" accessibilityLabel={entry.title} style={styles.row}>
               <MaterialIcons name={entry.icon} size={24} color={colors.accent} />
               <Text style={[styles.title, { color: colors.canvasContrast }]}>{entry.title}</Text>
               <MaterialIcons name="chevron-right" size={24} color={colors.canvasContrast} />
@@ -95,12 +76,7 @@ export class AuditoriumMoreActionDialogue {
           }}
         />
       ),
-      {
-        barrierDismissible: true,
-        backDismissible: true,
-        barrierColor: 'rgba(0, 0, 0, 0.26)',
-        barrierLabel: 'More Actions',
-      },
+      { barrierDismissible: true, backDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.26)', barrierLabel: 'More Actions' },
     );
   }
 
@@ -131,13 +107,7 @@ export class AuditoriumMoreActionDialogue {
         return;
       }
       case 'notes':
-        openEntryScreen(
-          entryRequest('SessionNotesList', t('notes', 'Notes'), {
-            sessionId: detail.id,
-            title: detail.title,
-            isFullScreen: true,
-          }),
-        );
+        openEntryScreen(entryRequest('SessionNotesList', t('notes', 'Notes'), { sessionId: detail.id, title: detail.title, isFullScreen: true }));
         return;
       case 'qna':
         AuditoriumDatamanager.shared().canReplyToQuestion = detail.canReplyToQuestion === '1';
@@ -145,10 +115,7 @@ export class AuditoriumMoreActionDialogue {
         return;
       case 'rate':
         if (detail.isWebinarAlreadyRated === '1') {
-          showToast(
-            this.context,
-            t('feeback_already_added', 'You have already submitted feedback for this webinar. Thank you!'),
-          );
+          showToast(this.context, t('feeback_already_added', 'You have already submitted feedback for this webinar. Thank you!'));
           return;
         }
         void showModalBottomSheet<boolean>(
@@ -167,11 +134,7 @@ export class AuditoriumMoreActionDialogue {
         return;
       case 'seat':
         if (isSeatOrganiser(audi.userType)) {
-          NavigationService.push(
-            ReserveSeatUsersPageV2,
-            { sessionId: detail.id },
-            { title: t('reserve-seat-users', 'Reserve seat users') },
-          );
+          NavigationService.push(ReserveSeatUsersPageV2, { sessionId: detail.id }, { title: t('reserve-seat-users', 'Reserve seat users') });
         } else {
           void audi.onTapReserveSeat(this.context, screenSize());
         }

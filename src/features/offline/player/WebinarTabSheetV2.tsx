@@ -10,35 +10,15 @@ import { WebinarTabType } from '../models/AuditoriumEnumsV2';
 import type { AuditoriumTabsObjectV2 } from '../models/AuditoriumTabsObjectV2';
 import { WebinarRegularTabV2 } from './WebinarRegularTabV2';
 
-function TabBody({
-  tab,
-  sessionId,
-  sessionTitle,
-}: {
-  tab: AuditoriumTabsObjectV2;
-  sessionId: string;
-  sessionTitle: string;
-}) {
+function TabBody({ tab, sessionId, sessionTitle }: { tab: AuditoriumTabsObjectV2; sessionId: string; sessionTitle: string }) {
   switch (tab.tabType) {
     case WebinarTabType.qna:
-      return (
-        <EntryScreenView
-          screen="WebinarQNA"
-          props={{ webinarId: sessionId, showAppBar: false }}
-          title={tab.label}
-          embedded
-        />
-      );
+      return <EntryScreenView screen="WebinarQNA" props={{ webinarId: sessionId, showAppBar: false }} title={tab.label} embedded />;
     case WebinarTabType.reqular:
       return <WebinarRegularTabV2 content={tab.content} title={tab.label} />;
     case WebinarTabType.notes:
       return (
-        <EntryScreenView
-          screen="SessionNotesList"
-          props={{ sessionId, title: sessionTitle, isFullScreen: false }}
-          title={tab.label}
-          embedded
-        />
+        <EntryScreenView screen="SessionNotesList" props={{ sessionId, title: sessionTitle, isFullScreen: false }} title={tab.label} embedded />
       );
     default:
       return null;
@@ -87,32 +67,17 @@ export function WebinarTabSheetV2({ tab, sessionId, sessionTitle, top, onClose }
   const radius = width * 0.02;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        accessibilityLabel="Close sheet"
-        testID="tab-sheet-barrier"
-      />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close sheet" testID="tab-sheet-barrier" />
       <Animated.View
         onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
         style={[
           styles.sheet,
-          {
-            top,
-            backgroundColor: colors.canvas,
-            borderTopLeftRadius: radius,
-            borderTopRightRadius: radius,
-            transform: [{ translateY: drag }],
-          },
+          { top, backgroundColor: colors.canvas, borderTopLeftRadius: radius, borderTopRightRadius: radius, transform: [{ translateY: drag }] },
         ]}
         testID="webinar-tab-sheet"
       >
         <View {...responder.panHandlers} style={styles.header}>
-          <Text
-            accessibilityRole="header"
-            numberOfLines={1}
-            style={[styles.label, { color: colors.canvasContrast, fontSize: width * 0.05 }]}
-          >
+          <Text accessibilityRole="header" numberOfLines={1} style={[styles.label, { color: colors.canvasContrast, fontSize: width * 0.05 }]}>
             {tab.label}
           </Text>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>

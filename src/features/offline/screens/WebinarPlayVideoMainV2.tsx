@@ -32,11 +32,7 @@ export interface WebinarPlayVideoMainV2Props {
 }
 
 /** The tab kinds whose sheet moves the video to the top of the page. */
-const TABS_THAT_MOVE_THE_VIDEO: readonly WebinarTabType[] = [
-  WebinarTabType.qna,
-  WebinarTabType.reqular,
-  WebinarTabType.notes,
-];
+const TABS_THAT_MOVE_THE_VIDEO: readonly WebinarTabType[] = [WebinarTabType.qna, WebinarTabType.reqular, WebinarTabType.notes];
 
 /**
  * The page a session of the local-first auditorium plays on: the session's
@@ -45,13 +41,7 @@ const TABS_THAT_MOVE_THE_VIDEO: readonly WebinarTabType[] = [
  * open in a sheet below the video while it goes on playing. In landscape,
  * or in a player's own full screen, the page shows the video alone.
  */
-export function WebinarPlayVideoMainV2({
-  withTabs,
-  showControls,
-  duration = 0,
-  videoType,
-  url,
-}: WebinarPlayVideoMainV2Props) {
+export function WebinarPlayVideoMainV2({ withTabs, showControls, duration = 0, videoType, url }: WebinarPlayVideoMainV2Props) {
   const audi = useProvider(AuditoriumProviderV2);
   const notes = useProvider(NotesProvider);
   const colors = useEventColors();
@@ -66,8 +56,7 @@ export function WebinarPlayVideoMainV2({
   useEffect(() => {
     if (!withTabs) return;
     void audi.getWebinarTabs(null);
-    if (Datamanager.shared().eventConfig?.enableNotes === '1')
-      void notes.callAPIGetNotes(null, 'sessions', { contentId: audi.webinarDetail.id });
+    if (Datamanager.shared().eventConfig?.enableNotes === '1') void notes.callAPIGetNotes(null, 'sessions', { contentId: audi.webinarDetail.id });
   }, [audi, notes, withTabs]);
 
   // A page that closes with a tab open leaves the video in the middle for the next one.
@@ -144,12 +133,7 @@ export function WebinarPlayVideoMainV2({
             <CustomAppBarTitle
               title={detail.title}
               leading={
-                <Pressable
-                  onPress={() => NavigationService.pop()}
-                  accessibilityRole="button"
-                  accessibilityLabel="Close"
-                  style={styles.close}
-                >
+                <Pressable onPress={() => NavigationService.pop()} accessibilityRole="button" accessibilityLabel="Close" style={styles.close}>
                   <MaterialIcons name="close" size={24} color={colors.menuHeading} />
                 </Pressable>
               }
@@ -185,13 +169,7 @@ export function WebinarPlayVideoMainV2({
           ) : null}
         </View>
         {openTab && !playerOnly ? (
-          <WebinarTabSheetV2
-            tab={openTab}
-            sessionId={detail.id}
-            sessionTitle={detail.title}
-            top={barHeight + playerHeight}
-            onClose={closeTab}
-          />
+          <WebinarTabSheetV2 tab={openTab} sessionId={detail.id} sessionTitle={detail.title} top={barHeight + playerHeight} onClose={closeTab} />
         ) : null}
       </View>
     </CustomLoader>

@@ -1,13 +1,11 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { currentDialogs, resetDialogsForTests } from '../../core/ui/dialogStore';
+import { DialogHost } from '../../widgets/dialogs/DialogHost';
 import { SwagBagObject } from './models/SwagBagObject';
 import { SwagbagProvider } from './SwagbagProvider';
 
-jest.mock('../../widgets/dialogs/SendEmailDialogue', () => ({ showSendEmailDialogue: jest.fn() }));
-jest.mock('../../core/helpers/alerts', () => ({ showAlert: jest.fn(), successDialogue: jest.fn() }));
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showSendEmailDialogue } = require('../../widgets/dialogs/SendEmailDialogue') as { showSendEmailDialogue: jest.Mock };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showAlert } = require('../../core/helpers/alerts') as { showAlert: jest.Mock };
+const NOTHING_SELECTED = 'No document is selected. Please select documents you want to share.';
 
 function bagWith(titles: string[]): SwagbagProvider {
   const bag = new SwagbagProvider();
@@ -25,14 +23,46 @@ function tap(bag: SwagbagProvider, title: string): void {
 }
 
 describe('selecting items of the swag bag', () => {
-  afterEach(() => jest.clearAllMocks());
+  beforeEach(() => resetDialogsForTests());
 
   it.each<[string, (bag: SwagbagProvider) => void, boolean, number]>([
     ['every row ticked by hand ticks Select All', (b) => ['Map', 'Menu', 'Tour'].forEach((t) => tap(b, t)), true, 3],
-    ['unticking one row clears it', (b) => { b.selectUnSelectAllDocs(true); tap(b, 'Menu'); }, false, 2],
-    ['a row tapped twice leaves the count as it was', (b) => { tap(b, 'Map'); tap(b, 'Map'); }, false, 0],
-    ['Select All then a search keeps the box ticked', (b) => { b.selectUnSelectAllDocs(true); b.filterSwagBagDocs('me'); }, true, 3],
-    ['Select All off unticks everything', (b) => { b.selectUnSelectAllDocs(true); b.selectUnSelectAllDocs(false); }, false, 0],
+    [
+      'unticking one row clears it',
+      (b) => {
+        b.selectUnSelectAllDocs(true);
+        tap(b, 'Menu');
+      },
+      false,
+      2,
+    ],
+    [
+      'a row tapped twice leaves the count as it was',
+      (b) => {
+        tap(b, 'Map');
+        tap(b, 'Map');
+      },
+      false,
+      0,
+    ],
+    [
+      'Select All then a search keeps the box ticked',
+      (b) => {
+        b.selectUnSelectAllDocs(true);
+        b.filterSwagBagDocs('me');
+      },
+      true,
+      3,
+    ],
+    [
+      'Select All off unticks everything',
+      (b) => {
+        b.selectUnSelectAllDocs(true);
+        b.selectUnSelectAllDocs(false);
+      },
+      false,
+      0,
+    ],
   ])('%s', (_label, steps, allSelected, count) => {
     const bag = bagWith(['Map', 'Menu', 'Tour']);
     steps(bag);
@@ -54,19 +84,26 @@ describe('selecting items of the swag bag', () => {
     expect(bag.shownItems).not.toBe(bag.allItems);
   });
 
-  it('with nothing selected "Email" says so and asks for no addresses', () => {
+  it('with nothing selected "Email" says so, with its one "OK", and asks for no addresses', () => {
+    render(<DialogHost />);
     const bag = bagWith(['Map', 'Menu']);
-    bag.sendEmailBtnAction(null);
-    expect(showSendEmailDialogue).not.toHaveBeenCalled();
-    expect(showAlert).toHaveBeenCalledWith(null, 'No document is selected. Please select documents you want to share.');
+    act(() => bag.sendEmailBtnAction(null));
+    expect(screen.getByText(NOTHING_SELECTED)).toBeTruthy();
+    expect(screen.queryByText('Send Email')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(currentDialogs()).toHaveLength(0);
   });
 
-  it('with a selection hidden by the search "Email" still asks for the addresses', () => {
+  it('with a selection hidden by the search "Email" still asks for the addresses, in a dialogue a tap beside does not close', () => {
+    render(<DialogHost />);
     const bag = bagWith(['Map', 'Menu']);
     tap(bag, 'Map');
     bag.filterSwagBagDocs('menu');
-    bag.sendEmailBtnAction(null);
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(showSendEmailDialogue).toHaveBeenCalledTimes(1);
+    act(() => bag.sendEmailBtnAction(null));
+    expect(screen.queryByText(NOTHING_SELECTED)).toBeNull();
+    expect(screen.getByText('Send Email')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByText('Send Email')).toBeTruthy();
+    expect(currentDialogs()).toHaveLength(1);
   });
 });

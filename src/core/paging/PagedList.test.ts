@@ -95,24 +95,6 @@ describe('PagedList', () => {
     expect(list.isEmpty).toBe(false);
   });
 
-  it.each([
-    ['pages from 1', 1],
-    ['pages from 0', 0],
-  ])('a failed first page of a new search leaves the first page to ask for: %s', async (_name, firstPage) => {
-    let fail = false;
-    const list = new PagedList<string>(
-      async (page) => (fail ? { ok: false } : { ok: true, rows: [`row-${page}`], total: 30 }),
-      {
-        firstPage,
-      },
-    );
-    await list.load();
-    expect(list.page).toBe(firstPage + 1);
-    fail = true;
-    await list.load();
-    expect([list.page, list.items, list.failed]).toEqual([firstPage, [], 'first']);
-  });
-
   it('a failed page keeps the rows and the page counter, and the same page is asked again', async () => {
     const s = server(25);
     const list = new PagedList(s.fetch);

@@ -14,7 +14,7 @@
  *   Tests refuse the next request of a kind with or without a message (`refuseNext`) and hold a reply
  *   back until they release it (`hold`), through `sampleNotesOf(fake)`.
  */
-import type { FakePlatform, RecordedRequest } from './FakePlatform';
+import type { FakePlatform, RecordedRequest, RouteHandler } from './FakePlatform';
 import { notesOf, SAMPLE_DIRECTORY, sampleDirectoryUser } from './sampleAttendees';
 import { SAMPLE_BOOTH_ADMINS } from './sampleBoothStaff';
 
@@ -168,37 +168,44 @@ function peopleWithNotes(fake: FakePlatform): Record<string, unknown>[] {
 export function installSampleNotes(fake: FakePlatform, appId: string, sampleUserId: string): SampleNotes {
   const store = new SampleNotes(sampleUserId);
   stores.set(fake, store);
-  const sameEvent = (req: RecordedRequest) => req.auth?.appId === appId;
-  const refused = (refusal: { message: string | null }) =>
-    refusal.message === null ? { success: false } : { success: false, message: refusal.message };
+  /** A notes route: signed in, for this event, through the holds and refusals the tests asked for. */
+  const notesRoute = (
+    method: string,
+    path: string,
+    kind: SampleNotesKind,
+    handler: RouteHandler,
+    requireBody?: string[],
+  ) =>
+    fake.route(
+      method,
+      path,
+      async (req, reply) => {
+        const refusal = await store.pass(kind, req);
+        if (refusal)
+          return refusal.message === null ? { success: false } : { success: false, message: refusal.message };
+        if (req.auth?.appId !== appId) return reply.refuse('Event not found.');
+        return handler(req, reply);
+      },
+      { auth: true, requireBody },
+    );
 
-  fake.route(
-    'GET',
-    'notes/fetch',
-    async (req, reply) => {
-      const refusal = await store.pass('fetch', req);
-      if (refusal) return refused(refusal);
-      if (!sameEvent(req)) return reply.refuse('Event not found.');
-      if (!('content_type' in req.query) || !('content_id' in req.query)) {
-        return reply.refuse('The content type and content id fields are required.', undefined, 422);
-      }
-      const type = req.query['content_type']!;
-      const id = req.query['content_id']!;
-      const notes = store
-        .notesOf(req.auth!.userId)
-        .filter((n) => (type === '' || n.content_type === type) && (id === '' || String(n.content_id) === id));
-      return reply.ok({ notes: notes.map((n) => ({ ...n })) });
-    },
-    { auth: true },
-  );
+  notesRoute('GET', 'notes/fetch', 'fetch', (req, reply) => {
+    if (!('content_type' in req.query) || !('content_id' in req.query)) {
+      return reply.refuse('The content type and content id fields are required.', undefined, 422);
+    }
+    const type = req.query['content_type']!;
+    const id = req.query['content_id']!;
+    const notes = store
+      .notesOf(req.auth!.userId)
+      .filter((n) => (type === '' || n.content_type === type) && (id === '' || String(n.content_id) === id));
+    return reply.ok({ notes: notes.map((n) => ({ ...n })) });
+  });
 
-  fake.route(
+  notesRoute(
     'POST',
     'notes/store',
-    async (req, reply) => {
-      const refusal = await store.pass('store', req);
-      if (refusal) return refused(refusal);
-      if (!sameEvent(req)) return reply.refuse('Event not found.');
+    'store',
+    (req, reply) => {
       const body = req.body as Record<string, unknown>;
       const type = body.content_type;
       if (typeof body.title !== 'string' || typeof body.description !== 'string' || body.description.trim() === '') {
@@ -230,62 +237,44 @@ export function installSampleNotes(fake: FakePlatform, appId: string, sampleUser
       notes.unshift(note);
       return reply.json({ success: true, message: 'Note added.', data: {}, inserted_note: { ...note } });
     },
-    { auth: true, requireBody: ['title', 'description', 'content_type'] },
+    ['title', 'description', 'content_type'],
   );
 
-  fake.route(
+  notesRoute(
     'POST',
     'notes/delete',
-    async (req, reply) => {
-      const refusal = await store.pass('delete', req);
-      if (refusal) return refused(refusal);
-      if (!sameEvent(req)) return reply.refuse('Event not found.');
+    'delete',
+    (req, reply) => {
       const notes = store.notesOf(req.auth!.userId);
       const at = notes.findIndex((n) => String(n.id) === String((req.body as { note_id?: unknown }).note_id));
       if (at < 0) return reply.refuse('Note not found.');
       notes.splice(at, 1);
       return reply.ok({}, 'Note deleted.');
     },
-    { auth: true, requireBody: ['note_id'] },
+    ['note_id'],
   );
 
-  fake.route(
-    'GET',
-    'notes/export',
-    async (req, reply) => {
-      const refusal = await store.pass('export', req);
-      if (refusal) return refused(refusal);
-      if (!sameEvent(req)) return reply.refuse('Event not found.');
-      const type = req.query['content_type'] ?? '';
-      if (!EXPORT_TYPES.includes(type)) return reply.refuse('The content type is invalid.');
-      const rows =
-        type === 'user'
-          ? peopleWithNotes(fake).flatMap((p) =>
-              (p.notes as { notes: string }[]).map((n) => [`${String(p.first_name)} ${String(p.last_name)}`, n.notes]),
-            )
-          : store
-              .notesOf(req.auth!.userId)
-              .filter((n) => type === '' || n.content_type === type)
-              .map((n) => [n.title, n.description]);
-      const csv = ['title,note', ...rows.map((r) => r.map((c) => `"${c.replace(/"/g, '""')}"`).join(','))].join('\n');
-      const file = `exports/notes-${type === '' ? 'all' : type}.csv`;
-      fake.addMedia(file, `${csv}\n`, { contentType: 'text/csv' });
-      return reply.ok({ report_url: `${fake.baseUrl('media-global')}/${file}` });
-    },
-    { auth: true },
-  );
+  notesRoute('GET', 'notes/export', 'export', (req, reply) => {
+    const type = req.query['content_type'] ?? '';
+    if (!EXPORT_TYPES.includes(type)) return reply.refuse('The content type is invalid.');
+    const rows =
+      type === 'user'
+        ? peopleWithNotes(fake).flatMap((p) =>
+            (p.notes as { notes: string }[]).map((n) => [`${String(p.first_name)} ${String(p.last_name)}`, n.notes]),
+          )
+        : store
+            .notesOf(req.auth!.userId)
+            .filter((n) => type === '' || n.content_type === type)
+            .map((n) => [n.title, n.description]);
+    const csv = ['title,note', ...rows.map((r) => r.map((c) => `"${c.replace(/"/g, '""')}"`).join(','))].join('\n');
+    const file = `exports/notes-${type === '' ? 'all' : type}.csv`;
+    fake.addMedia(file, `${csv}\n`, { contentType: 'text/csv' });
+    return reply.ok({ report_url: `${fake.baseUrl('media-global')}/${file}` });
+  });
 
-  fake.route(
-    'GET',
-    'user/get-notes-users',
-    async (req, reply) => {
-      const refusal = await store.pass('users', req);
-      if (refusal) return refused(refusal);
-      if (!sameEvent(req)) return reply.refuse('Event not found.');
-      return reply.ok(peopleWithNotes(fake));
-    },
-    { auth: true },
-  );
+  notesRoute('GET', 'user/get-notes-users', 'users', (req, reply) => {
+    return reply.ok(peopleWithNotes(fake));
+  });
 
   return store;
 }

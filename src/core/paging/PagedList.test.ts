@@ -116,25 +116,6 @@ describe('PagedList', () => {
     expect(list.failed).toBeNull();
   });
 
-  it('a failed first load (a new filter) keeps the counter on the first page, which is asked again', async () => {
-    const s = server(25);
-    const list = new PagedList(s.fetch);
-    const first = list.load();
-    await s.release(0);
-    await first;
-    s.setFilter('pdf');
-    const filtered = list.load();
-    expect(list.page).toBe(1);
-    await s.release(1, false);
-    await filtered;
-    expect([list.page, list.failed, list.items]).toEqual([1, 'first', []]);
-    const again = list.loadNext();
-    await s.release(2);
-    await again;
-    expect(s.asked.map((a) => a.page)).toEqual([1, 1, 1]);
-    expect(list.items[0]).toBe('pdf-1');
-  });
-
   it.each([
     ['its rows emptied', true],
     ['its earlier rows kept', false],

@@ -8,7 +8,7 @@ export function RecordingButton({ onTap, size, isRecording }: { onTap: () => voi
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={isRecording ? 'Recording' : 'Record'}
-      accessibilityState={{ disabled: isRecording }}
+      aria-disabled={isRecording}
       onPress={() => {
         if (!isRecording) onTap();
       }}

@@ -113,12 +113,14 @@ async function barColours(page: Page): Promise<{ bars: string[]; accent: string 
 
 for (const screenReader of [false, true]) {
   test(`the bars ${screenReader ? 'with a screen reader: all solid in the accent colour' : 'without a screen reader: each in its own colour, at 60 %'}`, async ({
-    page,
     openDevPage,
     appServer,
   }) => {
-    if (screenReader) await page.addInitScript(() => window.localStorage.setItem('screenReader', '1'));
-    const home = await openEventHome(openDevPage, appServer.origin, { token: SAMPLE_ORGANISER_TOKEN });
+    const home = await openEventHome(openDevPage, appServer.origin, {
+      token: SAMPLE_ORGANISER_TOKEN,
+      // The browser's stand-in for the system's screen reader.
+      beforeSignIn: (devPage) => devPage.evaluate((on) => localStorage.setItem('screenReader', on ? '1' : '0'), screenReader),
+    });
     await openAnalytics(home);
     await expect.poll(() => barFills(home, 'Logged-in Attendees', 0.758)).toBe(true);
     const { bars, accent } = await barColours(home);

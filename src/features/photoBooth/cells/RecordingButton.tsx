@@ -8,6 +8,8 @@ export function RecordingButton({ onTap, size, isRecording }: { onTap: () => voi
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={isRecording ? 'Recording' : 'Record'}
+      // Pressable writes its own aria-disabled from `disabled` in the web build.
+      disabled={isRecording}
       aria-disabled={isRecording}
       onPress={() => {
         if (!isRecording) onTap();

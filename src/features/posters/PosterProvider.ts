@@ -1,12 +1,11 @@
-import type { ExchangeResult } from '../../core/api/clientExchange';
 import { apiPath } from '../../core/api/query';
+import { defaultFailureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { parseHtmlString } from '../../core/helpers/text';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { isMap, mapListLeniently, type JsonMap } from '../../core/json';
+import { isMap, mapListLeniently } from '../../core/json';
 import { LatestRequest, LatestRequestByKey } from '../../core/LatestRequest';
-import { Datamanager } from '../../core/session/Datamanager';
-import { defaultAuditoriumServices, somethingWentWrong, type AuditoriumServices } from '../auditorium/auditoriumServices';
+import { defaultAuditoriumServices, type AuditoriumServices } from '../auditorium/auditoriumServices';
 import { Poster } from './models/Poster';
 import { PosterObj } from './models/PosterObj';
 import {
@@ -18,10 +17,10 @@ import {
 import { WebinarType } from './models/WebinarType';
 
 /** What the poster hall reaches outside its provider (the auditorium's web and message services); tests replace some of it. */
-export type PosterServices = Pick<AuditoriumServices, 'token' | 'get' | 'post' | 'postReported' | 'showAlert' | 'showToast'>;
+export type PosterServices = Pick<AuditoriumServices, 'get' | 'post' | 'postReported' | 'showAlert' | 'showToast'>;
 
-const { token, get, post, postReported, showAlert, showToast } = defaultAuditoriumServices;
-export const defaultPosterServices: PosterServices = { token, get, post, postReported, showAlert, showToast };
+const { get, post, postReported, showAlert, showToast } = defaultAuditoriumServices;
+export const defaultPosterServices: PosterServices = { get, post, postReported, showAlert, showToast };
 
 /** The id of a group that stands for the user's schedule: the hall lists nothing for it. */
 export const SCHEDULE_GROUP_ID = 'schedule';
@@ -92,30 +91,6 @@ export class PosterProvider extends ChangeNotifier {
     this.services = { ...this.services, ...changes };
   }
 
-  private token(): Promise<string> {
-    return this.services.token(Datamanager.shared().appId);
-  }
-
-  /** GET that never rejects: the reply map, or an empty one. */
-  private async getQuietly(path: string, failure: string): Promise<JsonMap> {
-    try {
-      return await this.services.get(path, await this.token());
-    } catch (error) {
-      console.warn(failure, error instanceof Error ? error.message : '');
-      return {};
-    }
-  }
-
-  /** POST that never rejects: the reply map, or an empty one. */
-  private async postQuietly(path: string, body: JsonMap, failure: string): Promise<JsonMap> {
-    try {
-      return await this.services.post(path, body, await this.token());
-    } catch (error) {
-      console.warn(failure, error instanceof Error ? error.message : '');
-      return {};
-    }
-  }
-
   /** The group chosen in the bar, if there are groups. */
   get selectedGroup() {
     return this.posterObj.groups[this.selectedGroupIndex];
@@ -130,11 +105,9 @@ export class PosterProvider extends ChangeNotifier {
     const ticket = this.groupsLoad.begin();
     this.isGroupsLoading = true;
     this.notifyListeners();
-    const reply = await this.postQuietly(
-      apiPath('webinar/webinars-groups', GROUPS_AND_POSTERS_PAGE),
-      { type: 'Poster' },
-      'The poster groups could not be loaded',
-    );
+    const reply = await this.services.post(apiPath('webinar/webinars-groups', GROUPS_AND_POSTERS_PAGE), {
+      type: 'Poster',
+    });
     if (!ticket.isLatest()) return;
     this.isGroupsLoading = false;
     this.notifyListeners();
@@ -175,9 +148,8 @@ export class PosterProvider extends ChangeNotifier {
     const ticket = this.postersLoad.begin();
     this.isPostersLoading = true;
     this.notifyListeners();
-    const reply = await this.getQuietly(
+    const reply = await this.services.get(
       apiPath('webinar/webinars', [['group_id', this.selectedGroupId], ...GROUPS_AND_POSTERS_PAGE]),
-      'The posters could not be loaded',
     );
     // A reply for a group the user has left, or for an earlier opening of the hall, changes nothing.
     if (!ticket.isLatest()) return;
@@ -228,7 +200,9 @@ export class PosterProvider extends ChangeNotifier {
   searchThroughwebinarGroup(text: string): void {
     if (text.trim() !== '') {
       const wanted = lower(text);
-      this.posters = this.allPosters.filter((p) => lower(p.title).includes(wanted) || this.plainSubjectOf(p).includes(wanted));
+      this.posters = this.allPosters.filter(
+        (p) => lower(p.title).includes(wanted) || this.plainSubjectOf(p).includes(wanted),
+      );
     } else {
       this.posters = this.allPosters;
     }
@@ -293,7 +267,7 @@ export class PosterProvider extends ChangeNotifier {
     const list: PosterFilterSelectionObject[] = [];
     this.setFilterList(kind, true, list);
     this.notifyListeners();
-    const reply = await this.getQuietly(apiPath(path, FILTER_CHOICES_PAGE), 'A poster filter list could not be loaded');
+    const reply = await this.services.get(apiPath(path, FILTER_CHOICES_PAGE));
     if (!ticket.isLatest()) return;
     this.setFilterList(kind, false);
     if (reply.success === true) list.push(...read(reply.data));
@@ -329,7 +303,9 @@ export class PosterProvider extends ChangeNotifier {
 
   /** Whether "Filter" has anything to ask for: a keyword, a poster title or a speaker. */
   hasFilterChoice(): boolean {
-    return [this.selectedKeyword.title, this.selectedWebinarInfo.title, this.selectedSpeakerInfo.id].some((v) => v !== '');
+    return [this.selectedKeyword.title, this.selectedWebinarInfo.title, this.selectedSpeakerInfo.id].some(
+      (v) => v !== '',
+    );
   }
 
   /** The posters matching the three choices, in one request; the speaker goes by id, the poster and keyword by title. */
@@ -344,7 +320,7 @@ export class PosterProvider extends ChangeNotifier {
       ['title', this.selectedWebinarInfo.title],
       ['keyword', this.selectedKeyword.title],
     ]);
-    const reply = await this.getQuietly(path, 'The filtered posters could not be loaded');
+    const reply = await this.services.get(path);
     if (!ticket.isLatest()) return;
     this.isFilteredLoading = false;
     if (reply.success === true && isMap(reply.data) && Array.isArray(reply.data.webinars)) {
@@ -396,11 +372,7 @@ export class PosterProvider extends ChangeNotifier {
     onFailure: () => void,
     onSuccess: () => void,
   ): Promise<void> {
-    const reply = await this.postQuietly(
-      'webinar/add-vote',
-      { group_id: groupId, webinar_id: webinarId },
-      'The vote could not be sent',
-    );
+    const reply = await this.services.post('webinar/add-vote', { group_id: groupId, webinar_id: webinarId });
     const accepted = reply.success === true;
     if (accepted) onSuccess();
     else onFailure();
@@ -416,22 +388,22 @@ export class PosterProvider extends ChangeNotifier {
    * are loaded again (the poster comes back rated) before the server's
    * message shows.
    */
-  async callAPISaveRating(context: unknown, webinarId: string, contentRate: string, speakerRate: string, feedback: string): Promise<void> {
+  async callAPISaveRating(
+    context: unknown,
+    webinarId: string,
+    contentRate: string,
+    speakerRate: string,
+    feedback: string,
+  ): Promise<void> {
     this.isPostersLoading = true;
     this.notifyListeners();
     const body = { webinar_id: webinarId, content_rate: contentRate, speaker_rate: speakerRate, feedback };
-    let result: ExchangeResult = { reply: {}, clientReported: false };
-    try {
-      result = await this.services.postReported('webinar/save-rating', body, await this.token(), context);
-    } catch (error) {
-      console.warn('The rating could not be sent', error instanceof Error ? error.message : '');
-    }
+    const { reply, clientReported } = await this.services.postReported('webinar/save-rating', body, context);
     this.isPostersLoading = false;
     this.notifyListeners();
-    const { reply, clientReported } = result;
     if (typeof reply.success !== 'boolean') {
       // The stars and the feedback went with the sheet: say so, unless the client already has.
-      if (!clientReported) this.services.showToast(somethingWentWrong(context));
+      if (!clientReported) this.services.showToast(defaultFailureText(context));
       return;
     }
     await this.callApiForWebinars(context);

@@ -3,8 +3,9 @@ import { defaultFailureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { parseHtmlString } from '../../core/helpers/text';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { isMap, mapListLeniently } from '../../core/json';
+import { isMap, mapListLeniently, type JsonMap } from '../../core/json';
 import { LatestRequest, LatestRequestByKey } from '../../core/LatestRequest';
+import { PagedList, type PageOutcome } from '../../core/paging/PagedList';
 import { defaultAuditoriumServices, type AuditoriumServices } from '../auditorium/auditoriumServices';
 import { Poster } from './models/Poster';
 import { PosterObj } from './models/PosterObj';
@@ -42,6 +43,13 @@ function postersOf(list: unknown): Poster[] {
   return mapListLeniently(list, Poster.withJson).filter((p) => p.webinarType === WebinarType.Poster);
 }
 
+/** One page that is the whole list: the posters of a successful reply's `data.webinars`. */
+function wholeList(reply: JsonMap): PageOutcome<Poster, JsonMap> {
+  if (reply.success !== true) return { ok: false, extra: reply };
+  const rows = isMap(reply.data) && Array.isArray(reply.data.webinars) ? postersOf(reply.data.webinars) : [];
+  return { ok: true, rows, hasMore: false, extra: reply };
+}
+
 const lower = (text: string) => text.toLowerCase();
 
 /**
@@ -50,42 +58,78 @@ const lower = (text: string) => text.toLowerCase();
  * filter lists and the filtered result, votes and ratings.
  *
  * `posters`, `allPosters` and every open poster page share the same `Poster`
- * records. Each kind of load carries a ticket: a reply that a newer load (or a
- * new opening of the hall, or a logout) has overtaken is dropped, so the lists
- * always end up holding what the last choice asked for.
+ * records. The hall's posters and the filtered posters are paged lists of one
+ * page each; every kind of load carries a ticket: a reply that a newer load
+ * (or a new opening of the hall, or a logout) has overtaken is dropped, so the
+ * lists always end up holding what the last choice asked for.
  */
 export class PosterProvider extends ChangeNotifier {
   posterObj = PosterObj.withDefaultInitialValues();
-  /** What the hall shows: `allPosters`, or the result of the search. */
-  posters: Poster[] = [];
-  /** Every poster of the chosen group or sub-group, as loaded. */
-  allPosters: Poster[] = this.posters;
   selectedGroupId = '';
   isGroupsLoading = false;
-  /** The posters request, or a rating being saved, is running. */
-  isPostersLoading = false;
   isPosterListEmpty = false;
   selectedGroupIndex = 0;
   selectedSubGroupIndex = 0;
   keywordsList: PosterFilterSelectionObject[] = [];
   webinarInfoList: PosterFilterSelectionObject[] = [];
   speakerInfoList: PosterFilterSelectionObject[] = [];
-  filteredPosters: Poster[] = [];
   selectedKeyword = PosterFilterSelectionObject.empty();
   selectedWebinarInfo = PosterFilterSelectionObject.empty();
   selectedSpeakerInfo = PosterFilterSelectionObject.empty();
   isKeywordsLoading = false;
   isWebinarInfoLoading = false;
   isSpeakerInfoLoading = false;
-  isFilteredLoading = false;
 
   services: PosterServices = defaultPosterServices;
 
   private readonly groupsLoad = new LatestRequest();
-  private readonly postersLoad = new LatestRequest();
+  /** The posters of the chosen group or sub-group. */
+  private readonly posterPages = new PagedList<Poster, JsonMap>(() => this.fetchPosters(), {
+    onChange: () => this.notifyListeners(),
+  });
+  /** The posters the filters found. */
+  private readonly filteredPages = new PagedList<Poster, JsonMap>(() => this.fetchFilteredPosters(), {
+    onChange: () => this.notifyListeners(),
+  });
+  /** The search's result, drawn from `allPosters`; none while the whole list shows. */
+  private searched: Poster[] | null = null;
+  /** A rating is being saved: the hall's list shows its placeholder meanwhile. */
+  private ratingLoader = false;
   private readonly filterListLoads = new LatestRequestByKey();
-  private readonly filteredLoad = new LatestRequest();
   private readonly plainSubjects = new WeakMap<Poster, { subject: string; text: string }>();
+
+  /** What the hall shows: `allPosters`, or the result of the search. */
+  get posters(): Poster[] {
+    return this.searched ?? this.posterPages.items;
+  }
+
+  /** Every poster of the chosen group or sub-group, as loaded. */
+  get allPosters(): Poster[] {
+    return this.posterPages.items;
+  }
+
+  /** Puts posters in the hall by hand (a list made elsewhere); the whole list shows. */
+  set allPosters(posters: Poster[]) {
+    this.searched = null;
+    this.posterPages.setItems(posters);
+  }
+
+  /** The posters request, or a rating being saved, is running. */
+  get isPostersLoading(): boolean {
+    return this.posterPages.isFirstLoading || this.ratingLoader;
+  }
+
+  get filteredPosters(): Poster[] {
+    return this.filteredPages.items;
+  }
+
+  set filteredPosters(posters: Poster[]) {
+    this.filteredPages.setItems(posters);
+  }
+
+  get isFilteredLoading(): boolean {
+    return this.filteredPages.isFirstLoading;
+  }
 
   replaceServices(changes: Partial<PosterServices>): void {
     this.services = { ...this.services, ...changes };
@@ -125,16 +169,12 @@ export class PosterProvider extends ChangeNotifier {
 
   /** Empties the lists and loads the posters of the chosen group, or of its chosen sub-group. */
   async callApiForWebinars(context: unknown): Promise<void> {
-    this.emptyPosterLists();
+    this.searched = null;
     const groups = this.posterObj.groups;
     const group = this.selectedGroup;
     if (groups.length > 0 && group?.id === SCHEDULE_GROUP_ID) {
       // No request for it; one still on its way for the previous choice must not fill the list.
-      this.postersLoad.reset();
-      if (this.isPostersLoading) {
-        this.isPostersLoading = false;
-        this.notifyListeners();
-      }
+      this.posterPages.reset();
       return;
     }
     if (!group) this.selectedGroupId = '';
@@ -145,33 +185,20 @@ export class PosterProvider extends ChangeNotifier {
 
   /** Loads the posters of `selectedGroupId`; only the sessions of type "Poster" are kept. */
   async getWebinars(context: unknown): Promise<void> {
-    const ticket = this.postersLoad.begin();
-    this.isPostersLoading = true;
-    this.notifyListeners();
-    const reply = await this.services.get(
-      apiPath('webinar/webinars', [['group_id', this.selectedGroupId], ...GROUPS_AND_POSTERS_PAGE]),
-    );
+    this.searched = null;
     // A reply for a group the user has left, or for an earlier opening of the hall, changes nothing.
-    if (!ticket.isLatest()) return;
-    this.emptyPosterLists();
-    this.isPostersLoading = false;
-    this.notifyListeners();
-    if (typeof reply.success !== 'boolean') return;
+    const reply = (await this.posterPages.load())?.extra;
+    if (!reply || typeof reply.success !== 'boolean') return;
     if (!reply.success) {
       if (typeof reply.message === 'string') this.showAlertMessae(context, reply.message);
       return;
     }
-    if (isMap(reply.data) && Array.isArray(reply.data.webinars)) {
-      this.posters.push(...postersOf(reply.data.webinars));
-      this.notifyListeners();
-    }
-    this.allPosters = this.posters;
     this.checkIfWebinarListIsEmpty();
   }
 
-  private emptyPosterLists(): void {
-    this.posters = [];
-    this.allPosters = this.posters;
+  private async fetchPosters(): Promise<PageOutcome<Poster, JsonMap>> {
+    const path = apiPath('webinar/webinars', [['group_id', this.selectedGroupId], ...GROUPS_AND_POSTERS_PAGE]);
+    return wholeList(await this.services.get(path));
   }
 
   checkIfWebinarListIsEmpty(): void {
@@ -200,11 +227,11 @@ export class PosterProvider extends ChangeNotifier {
   searchThroughwebinarGroup(text: string): void {
     if (text.trim() !== '') {
       const wanted = lower(text);
-      this.posters = this.allPosters.filter(
+      this.searched = this.allPosters.filter(
         (p) => lower(p.title).includes(wanted) || this.plainSubjectOf(p).includes(wanted),
       );
     } else {
-      this.posters = this.allPosters;
+      this.searched = null;
     }
     this.checkIfWebinarListIsEmpty();
   }
@@ -310,23 +337,17 @@ export class PosterProvider extends ChangeNotifier {
 
   /** The posters matching the three choices, in one request; the speaker goes by id, the poster and keyword by title. */
   async getFiltersWebinars(_context: unknown): Promise<void> {
-    const ticket = this.filteredLoad.begin();
-    this.isFilteredLoading = true;
-    this.filteredPosters = [];
-    this.notifyListeners();
+    await this.filteredPages.load();
+  }
+
+  private async fetchFilteredPosters(): Promise<PageOutcome<Poster, JsonMap>> {
     const path = apiPath('webinar/webinars-list', [
       ['is_filtered_mode', '1'],
       ['speaker_id', this.selectedSpeakerInfo.id],
       ['title', this.selectedWebinarInfo.title],
       ['keyword', this.selectedKeyword.title],
     ]);
-    const reply = await this.services.get(path);
-    if (!ticket.isLatest()) return;
-    this.isFilteredLoading = false;
-    if (reply.success === true && isMap(reply.data) && Array.isArray(reply.data.webinars)) {
-      this.filteredPosters = postersOf(reply.data.webinars);
-    }
-    this.notifyListeners();
+    return wholeList(await this.services.get(path));
   }
 
   /*
@@ -395,11 +416,11 @@ export class PosterProvider extends ChangeNotifier {
     speakerRate: string,
     feedback: string,
   ): Promise<void> {
-    this.isPostersLoading = true;
+    this.ratingLoader = true;
     this.notifyListeners();
     const body = { webinar_id: webinarId, content_rate: contentRate, speaker_rate: speakerRate, feedback };
     const { reply, clientReported } = await this.services.postReported('webinar/save-rating', body, context);
-    this.isPostersLoading = false;
+    this.ratingLoader = false;
     this.notifyListeners();
     if (typeof reply.success !== 'boolean') {
       // The stars and the feedback went with the sheet: say so, unless the client already has.
@@ -422,11 +443,11 @@ export class PosterProvider extends ChangeNotifier {
   resetProvider(): void {
     // What an earlier opening still loads belongs to that opening.
     this.groupsLoad.reset();
-    this.postersLoad.reset();
+    this.posterPages.reset();
+    this.searched = null;
     this.isGroupsLoading = false;
-    this.isPostersLoading = false;
+    this.ratingLoader = false;
     this.posterObj = PosterObj.withDefaultInitialValues();
-    this.emptyPosterLists();
     this.selectedGroupId = '';
     this.selectedGroupIndex = 0;
     this.selectedSubGroupIndex = 0;
@@ -437,16 +458,16 @@ export class PosterProvider extends ChangeNotifier {
   /** Forgets the hall and what was chosen in it at logout; replies still on their way are dropped. */
   logoutReset(): void {
     this.groupsLoad.reset();
-    this.postersLoad.reset();
+    this.posterPages.reset();
+    this.searched = null;
     this.filterListLoads.reset();
-    this.filteredLoad.reset();
+    this.filteredPages.reset();
     this.posterObj = PosterObj.withDefaultInitialValues();
-    this.emptyPosterLists();
     this.selectedGroupId = '';
     this.selectedGroupIndex = 0;
     this.selectedSubGroupIndex = 0;
     this.isGroupsLoading = false;
-    this.isPostersLoading = false;
+    this.ratingLoader = false;
     this.isPosterListEmpty = false;
     this.keywordsList = [];
     this.webinarInfoList = [];
@@ -454,8 +475,6 @@ export class PosterProvider extends ChangeNotifier {
     this.isKeywordsLoading = false;
     this.isWebinarInfoLoading = false;
     this.isSpeakerInfoLoading = false;
-    this.filteredPosters = [];
-    this.isFilteredLoading = false;
     this.emptyChoices();
   }
 }

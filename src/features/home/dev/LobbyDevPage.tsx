@@ -63,7 +63,7 @@ export default function LobbyDevPage() {
     prepareSession(signIn.appId, signIn.mediaBase);
     home.replaceServices({
       ...defaultHomeMenuServices,
-      signInRow: async () => ({ userType: '8', boothId: '', isBoothAdmin: '0', token: signIn.token }),
+      signInRow: async () => ({ userType: '8', boothId: '', isBoothAdmin: '0' }),
       readPreference: async () => '',
     });
     states.setStates(

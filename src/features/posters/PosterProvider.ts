@@ -1,5 +1,5 @@
 import { apiPath } from '../../core/api/query';
-import { defaultFailureText } from '../../core/api/replyText';
+import { defaultFailureText, failureText, replyMessage } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { parseHtmlString } from '../../core/helpers/text';
 import { getTranslated } from '../../core/i18n/AppLocalization';
@@ -397,10 +397,12 @@ export class PosterProvider extends ChangeNotifier {
     const accepted = reply.success === true;
     if (accepted) onSuccess();
     else onFailure();
-    const message = typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : '';
     // An accepted vote without words needs no message: the button says "Voted".
-    if (message !== '') this.services.showToast(message);
-    else if (!accepted) this.services.showToast(getTranslated(context, 'something_went_wrong', 'Something went wrong'));
+    if (!accepted || replyMessage(reply) !== undefined) {
+      this.services.showToast(
+        failureText(context, reply, getTranslated(context, 'something_went_wrong', 'Something went wrong')),
+      );
+    }
     this.notifyListeners();
   }
 

@@ -91,6 +91,24 @@ describe('paging', () => {
 });
 
 describe('filters', () => {
+  it('a filter whose first page fails leaves the list as it was, and it pages on from where it stood', async () => {
+    await catalogue().fetchProducts(null);
+    await scrollNearEnd();
+    expect(names()).toHaveLength(80);
+
+    fake.fail('GET', 'product/filter', 'reset', { times: 1 });
+    catalogue().applyFilter(null, ProductFilter.of({ productName: 'camp' }));
+    await act(async () => {
+      while (catalogue().isLoading) await new Promise((r) => setTimeout(r, 10));
+    });
+    expect([names().length, catalogue().isFilterApplied]).toEqual([80, true]);
+
+    await scrollNearEnd();
+    expect(listQueries().at(-1)).toEqual({ page: '3', limit: '40' });
+    expect(names()).toHaveLength(SAMPLE_PRODUCT_COUNT);
+    expect(new Set(catalogue().productsData.products.map((p) => p.id)).size).toBe(SAMPLE_PRODUCT_COUNT);
+  });
+
   it("a booth page's list asks for the booth alone; a name search then drops the booth; clearing without a filter sends nothing", async () => {
     catalogue().setisFromBoothFilter({ idd: '41', title: 'Soča Outdoor Gear' });
     await catalogue().fetchProducts(null);

@@ -117,6 +117,26 @@ describe('PagedList', () => {
   });
 
   it.each([
+    ['keeps its rows: they page on from where they were', false, 10, 2, [1, 1, 2], 'row-11'],
+    ['empties the rows: the first page is asked again', true, 0, 1, [1, 1, 1], 'row-1'],
+  ])('a failed first load that %s', async (_name, clearOnLoad, shown, page, asked, after) => {
+    const s = server(25);
+    const list = new PagedList(s.fetch, { clearOnLoad });
+    const first = list.load();
+    await s.release(0);
+    await first;
+    const failing = list.load();
+    await s.release(1, false);
+    expect(await failing).toEqual({ ok: false });
+    expect([list.items.length, list.page, list.canLoadMore]).toEqual([shown, page, true]);
+    const next = list.loadNext();
+    await s.release(2);
+    await next;
+    expect(s.asked.map((a) => a.page)).toEqual(asked);
+    expect([list.items.length, list.items[shown]]).toEqual([shown + 10, after]);
+  });
+
+  it.each([
     ['a total that ends on a page boundary', 20, 10, false],
     ['a short last page', 15, 10, false],
     ['rows beyond the page', 21, 10, true],

@@ -31,7 +31,8 @@ export interface PagedListOptions {
   pageSize?: number;
   /**
    * Whether a first load empties the rows at once (the skeleton shows) or keeps
-   * them until its page arrives. Emptied by default.
+   * them until its page arrives (a failed load then leaves them, and where
+   * they page on from, as they were). Emptied by default.
    */
   clearOnLoad?: boolean;
   /** Called after every change of the list's state; providers notify their listeners here. */
@@ -120,13 +121,15 @@ export class PagedList<T, X = unknown> {
   /** The first page of the current search and filters; supersedes everything in flight. */
   async load(): Promise<AppliedPage<T, X>> {
     const ticket = this.latest.begin();
+    // Rows kept on screen through a failed load go on paging from where they were.
+    const kept = this.options.clearOnLoad === false ? { page: this.page, more: this.more } : null;
     this.page = this.firstPage;
     this.more = true;
     this.failed = null;
     this.isNextLoading = false;
     this.isRefreshing = false;
     this.isFirstLoading = true;
-    if (this.options.clearOnLoad !== false) this.replaceRows([], 0);
+    if (this.options.clearOnLoad !== false) this.replaceRows([], this.firstPage);
     this.changed();
     const outcome = await this.fetchPage(this.firstPage, 'first');
     if (!ticket.isLatest()) return undefined;
@@ -137,6 +140,10 @@ export class PagedList<T, X = unknown> {
       this.loaded = true;
     } else {
       this.failed = 'first';
+      if (kept) {
+        this.page = kept.page;
+        this.more = kept.more;
+      }
     }
     this.changed();
     return outcome;

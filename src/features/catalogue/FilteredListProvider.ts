@@ -107,16 +107,14 @@ export abstract class FilteredListProvider<T, F extends ListFilter<F>, K extends
   private shownFilter: F;
   /** The context of the screen that asked for the list's latest page. */
   private listContext: unknown = null;
-  private readonly ownPages: PageFetch<T> = (page, kind) => this.fetchPage(page, kind);
   /** Set while the list is emptied as its screen closes: nothing is told then. */
   private quiet = false;
-  private source: PageFetch<T> = this.ownPages;
 
   protected constructor(private readonly rules: FilteredListRules<T, F, K>) {
     super();
     this.filter = rules.newFilter();
     this.shownFilter = rules.newFilter();
-    this.list = new PagedList<T>((page, kind) => this.source(page, kind), {
+    this.list = new PagedList<T>((page, kind) => this.fetchPage(page, kind), {
       clearOnLoad: false,
       onChange: () => {
         if (!this.quiet) this.notifyListeners();
@@ -146,11 +144,8 @@ export abstract class FilteredListProvider<T, F extends ListFilter<F>, K extends
   /** The first page of the current filter; the rows are replaced when it arrives. */
   protected async loadFirstPage(context: unknown): Promise<void> {
     this.listContext = context;
-    if (this.source !== this.ownPages) {
-      // The bookmark screens' rows never show under a filter of the list.
-      this.source = this.ownPages;
-      this.list.reset();
-    }
+    // The bookmark screens' rows never show under a filter of the list.
+    if (this.list.showsOtherPages) this.list.reset();
     const applied = await this.list.load();
     const extra = applied?.ok ? (applied.extra as FirstPageExtra<F> | undefined) : undefined;
     if (!extra) return;
@@ -183,10 +178,8 @@ export abstract class FilteredListProvider<T, F extends ListFilter<F>, K extends
    * from their first page, until the list loads its own again. Answers the
    * first page's outcome once applied.
    */
-  async loadFrom(fetch: PageFetch<T>): Promise<AppliedPage<T, unknown>> {
-    this.source = fetch;
-    this.list.reset();
-    return this.list.load();
+  loadFrom(fetch: PageFetch<T>): Promise<AppliedPage<T, unknown>> {
+    return this.list.loadFrom(fetch);
   }
 
   /** Whether the list may ask for a further page now. */
@@ -286,7 +279,6 @@ export abstract class FilteredListProvider<T, F extends ListFilter<F>, K extends
   protected clearList(): void {
     this.boothsLoad.reset();
     this.categoriesLoad.reset();
-    this.source = this.ownPages;
     this.quiet = true;
     this.list.reset();
     this.quiet = false;

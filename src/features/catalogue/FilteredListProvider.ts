@@ -10,7 +10,7 @@ import {
   type PageLoadKind,
   type PageOutcome,
 } from '../../core/paging/PagedList';
-import { pagedRecord, type PagedRecord } from '../../core/paging/pagedRecord';
+import { pagedRecord, totalFromText, type PagedRecord } from '../../core/paging/pagedRecord';
 import { extentBelow, type ScrollPosition } from '../../widgets/layout/scrollPosition';
 import { ProductFilterSelectionObject } from './filters/ProductFilterSelectionObject';
 
@@ -164,13 +164,7 @@ export abstract class FilteredListProvider<T, F extends ListFilter<F>, K extends
     const { totalRecords, rows } = this.rules.readPage(reply);
     // The total stays the first page's; without a whole number there, no further page is asked for.
     if (!first) return { ok: true, rows, total: this.list.total };
-    const total = toWholeNumber(totalRecords.trim());
-    return {
-      ok: true,
-      rows,
-      ...(total === null ? { hasMore: false } : { total }),
-      extra: { totalRecords, filter },
-    };
+    return { ok: true, rows, ...totalFromText(totalRecords), extra: { totalRecords, filter } };
   }
 
   /**

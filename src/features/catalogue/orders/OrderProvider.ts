@@ -1,9 +1,8 @@
 import { signedInGet } from '../../../core/api/eventRequest';
 import { apiPath } from '../../../core/api/query';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { toInt } from '../../../core/json';
 import { PagedList, type PageOutcome } from '../../../core/paging/PagedList';
-import { pagedRecord } from '../../../core/paging/pagedRecord';
+import { pagedRecord, totalFromText } from '../../../core/paging/pagedRecord';
 import type { ScreenProvider } from '../../../core/screenScope';
 import { Order, OrdersData } from '../models/Order';
 
@@ -60,14 +59,7 @@ export class OrderProvider extends ChangeNotifier implements ScreenProvider {
     );
     if (reply.success !== true) return { ok: false };
     const data = OrdersData.withJson(reply);
-    // Without a whole number for the total, no further page is asked for.
-    const total = toInt(data.totalRecords, -1);
-    return {
-      ok: true,
-      rows: data.orders,
-      ...(total < 0 ? { hasMore: false } : { total }),
-      extra: data.totalRecords,
-    };
+    return { ok: true, rows: data.orders, ...totalFromText(data.totalRecords), extra: data.totalRecords };
   }
 
   /** Whether the end of the list may ask for a further page now. */

@@ -111,6 +111,7 @@ describe('removing', () => {
     };
     await loadJobs();
     const loaded = jobs().map((j) => j.id);
+    expect(loaded).toHaveLength(12);
     let answer!: () => void;
     const answered = new Promise<void>((r) => (answer = r));
     fake.route(

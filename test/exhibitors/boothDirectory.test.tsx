@@ -233,7 +233,10 @@ describe('the booth list', () => {
   ])('a pull to refresh while %s', async (_case, heldPage, asked, shown) => {
     const hall = hallOf(35);
     booths().resetProvider();
-    if (heldPage > 1) await booths().callAPIGetBooths(null);
+    if (heldPage > 1) {
+      await booths().callAPIGetBooths(null);
+      expect(booths().exibiterList).toHaveLength(10);
+    }
     const release = hall.hold(heldPage);
     const running = booths().callAPIGetBooths(null);
     await fake.waitForRequest((r) => r.path === 'event/get-booth-list' && r.query['page'] === String(heldPage));

@@ -91,7 +91,7 @@ describe('paging', () => {
 });
 
 describe('filters', () => {
-  it('a filter whose first page fails leaves the list as it was, and it pages on from where it stood', async () => {
+  it('a filter whose first page fails leaves the list as it was, and no loaded page is asked again', async () => {
     await catalogue().fetchProducts(null);
     await scrollNearEnd();
     expect(names()).toHaveLength(80);
@@ -103,10 +103,11 @@ describe('filters', () => {
     });
     expect([names().length, catalogue().isFilterApplied]).toEqual([80, true]);
 
+    // The rows are not the failed filter's: no next page continues them, of either filter.
+    const asked = listQueries().length;
     await scrollNearEnd();
-    expect(listQueries().at(-1)).toEqual({ page: '3', limit: '40' });
-    expect(names()).toHaveLength(SAMPLE_PRODUCT_COUNT);
-    expect(new Set(catalogue().productsData.products.map((p) => p.id)).size).toBe(SAMPLE_PRODUCT_COUNT);
+    expect(listQueries()).toHaveLength(asked);
+    expect(new Set(catalogue().productsData.products.map((p) => p.id)).size).toBe(80);
   });
 
   it("a booth page's list asks for the booth alone; a name search then drops the booth; clearing without a filter sends nothing", async () => {

@@ -117,24 +117,44 @@ describe('PagedList', () => {
   });
 
   it.each([
-    ['keeps its rows: they page on from where they were', false, 10, 2, [1, 1, 2], 'row-11'],
-    ['empties the rows: the first page is asked again', true, 0, 1, [1, 1, 1], 'row-1'],
-  ])('a failed first load that %s', async (_name, clearOnLoad, shown, page, asked, after) => {
-    const s = server(25);
-    const list = new PagedList(s.fetch, { clearOnLoad });
-    const first = list.load();
-    await s.release(0);
-    await first;
-    const failing = list.load();
-    await s.release(1, false);
-    expect(await failing).toEqual({ ok: false });
-    expect([list.items.length, list.page, list.canLoadMore]).toEqual([shown, page, true]);
-    const next = list.loadNext();
-    await s.release(2);
-    await next;
-    expect(s.asked.map((a) => a.page)).toEqual(asked);
-    expect([list.items.length, list.items[shown]]).toEqual([shown + 10, after]);
-  });
+    ['its rows emptied', true],
+    ['its earlier rows kept', false],
+  ])(
+    'after a failed first page of a new search (%s) the counter is back on page one and no next page is asked until a first page arrives',
+    async (_name, clearOnLoad) => {
+      const s = server(40);
+      const list = new PagedList(s.fetch, { clearOnLoad });
+      const first = list.load();
+      await s.release(0);
+      await first;
+      const next = list.loadNext();
+      await s.release(1);
+      await next;
+      s.setFilter('pdf');
+      const failing = list.load();
+      expect(list.page).toBe(1);
+      await s.release(2, false);
+      await failing;
+      expect([list.page, list.failed, list.canLoadMore]).toEqual([1, 'first', false]);
+      expect(await list.loadNext()).toBeUndefined();
+      const refused = list.refresh();
+      await s.release(3, false);
+      await refused;
+      expect(await list.loadNext()).toBeUndefined();
+      const again = list.refresh();
+      await s.release(4);
+      await again;
+      expect(list.canLoadMore).toBe(true);
+      expect(s.asked.map((a) => `${a.kind} ${a.page}`)).toEqual([
+        'first 1',
+        'next 2',
+        'first 1',
+        'refresh 1',
+        'refresh 1',
+      ]);
+      expect(list.items[0]).toBe('pdf-1');
+    },
+  );
 
   it.each([
     ['a total that ends on a page boundary', 20, 10, false],

@@ -31,8 +31,7 @@ export interface PagedListOptions {
   pageSize?: number;
   /**
    * Whether a first load empties the rows at once (the skeleton shows) or keeps
-   * them until its page arrives (a failed load then leaves them, and where
-   * they page on from, as they were). Emptied by default.
+   * them until its page arrives. Emptied by default.
    */
   clearOnLoad?: boolean;
   /** Called after every change of the list's state; providers notify their listeners here. */
@@ -87,6 +86,13 @@ export class PagedList<T, X = unknown> {
   generation = 0;
 
   private more = true;
+  /**
+   * The rows shown end where the page counter goes on: false from a first load
+   * until its page arrives, so that after a failed first load a next page is
+   * not asked (it would append a later page, or page one again, to rows that
+   * are not its own).
+   */
+  private continuable = false;
   private readonly latest = new LatestRequest();
   private readonly firstPage: number;
   /** Where the pages come from: the list's own fetch, or another source's (`loadFrom`). */
@@ -113,7 +119,7 @@ export class PagedList<T, X = unknown> {
 
   /** Whether the screen, at the very end of its list, may ask for the next page now. */
   get canLoadMore(): boolean {
-    return this.loaded && this.more && !this.isBusy;
+    return this.loaded && this.continuable && this.more && !this.isBusy;
   }
 
   /** Whether the empty state may show: a first page arrived empty and nothing is on its way. */
@@ -124,10 +130,9 @@ export class PagedList<T, X = unknown> {
   /** The first page of the current search and filters; supersedes everything in flight. */
   async load(): Promise<AppliedPage<T, X>> {
     const ticket = this.latest.begin();
-    // Rows kept on screen through a failed load go on paging from where they were.
-    const kept = this.options.clearOnLoad === false ? { page: this.page, more: this.more } : null;
     this.page = this.firstPage;
     this.more = true;
+    this.continuable = false;
     this.failed = null;
     this.isNextLoading = false;
     this.isRefreshing = false;
@@ -141,12 +146,9 @@ export class PagedList<T, X = unknown> {
       this.replaceRows([...outcome.rows], this.firstPage + 1);
       this.takeEnd(outcome);
       this.loaded = true;
+      this.continuable = true;
     } else {
       this.failed = 'first';
-      if (kept) {
-        this.page = kept.page;
-        this.more = kept.more;
-      }
     }
     this.changed();
     return outcome;
@@ -172,6 +174,7 @@ export class PagedList<T, X = unknown> {
       this.more = true;
       this.takeEnd(outcome);
       this.loaded = true;
+      this.continuable = true;
     } else {
       this.failed = 'refresh';
     }
@@ -224,6 +227,7 @@ export class PagedList<T, X = unknown> {
     this.fetchPage = this.ownPages;
     this.isFirstLoading = this.isNextLoading = this.isRefreshing = false;
     this.loaded = false;
+    this.continuable = false;
     this.failed = null;
     this.more = true;
     this.replaceRows([], this.firstPage);

@@ -245,6 +245,26 @@ describe('PagedList', () => {
     expect(list.items).toEqual(['a', 'b', 'c']);
   });
 
+  it("shows another source's pages until a reset brings back its own", async () => {
+    const own = server(25);
+    const other = server(3);
+    const list = new PagedList(own.fetch);
+    const first = list.load();
+    await own.release(0);
+    await first;
+    const borrowed = list.loadFrom(other.fetch);
+    expect([list.items, list.showsOtherPages]).toEqual([[], true]);
+    await other.release(0);
+    await borrowed;
+    expect(list.items).toEqual(['row-1', 'row-2', 'row-3']);
+    expect(await list.loadNext()).toBeUndefined();
+    list.reset();
+    const again = list.load();
+    await own.release(1);
+    await again;
+    expect([list.showsOtherPages, list.items.length, own.asked.length, other.asked.length]).toEqual([false, 10, 2, 1]);
+  });
+
   it('tells its owner of every change, so the screen redraws the flags', async () => {
     const seen: string[] = [];
     const list: PagedList<string> = new PagedList<string>(async () => ({ ok: true, rows: ['a'] }), {

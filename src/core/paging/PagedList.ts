@@ -95,13 +95,16 @@ export class PagedList<T, X = unknown> {
   private continuable = false;
   private readonly latest = new LatestRequest();
   private readonly firstPage: number;
+  /** Where the pages come from: the list's own fetch, or another source's (`loadFrom`). */
+  private fetchPage: PageFetch<T, X>;
 
   constructor(
-    private readonly fetchPage: PageFetch<T, X>,
+    private readonly ownPages: PageFetch<T, X>,
     private readonly options: PagedListOptions = {},
   ) {
     this.firstPage = options.firstPage ?? 1;
     this.page = this.firstPage;
+    this.fetchPage = ownPages;
   }
 
   /** Whether any load of this list is on its way. */
@@ -201,9 +204,27 @@ export class PagedList<T, X = unknown> {
     return outcome;
   }
 
-  /** Back to an empty list at the first page; every reply in flight is dropped. */
+  /** Whether the rows are another source's pages (`loadFrom`). */
+  get showsOtherPages(): boolean {
+    return this.fetchPage !== this.ownPages;
+  }
+
+  /**
+   * Another screen's pages in these rows, from their first page on (the
+   * bookmarked booths in the booth list, whose cells and booth pages work on
+   * it): the list starts afresh, and its loads ask that source until a `reset`
+   * brings back the list's own pages.
+   */
+  loadFrom(fetch: PageFetch<T, X>): Promise<AppliedPage<T, X>> {
+    this.reset();
+    this.fetchPage = fetch;
+    return this.load();
+  }
+
+  /** Back to an empty list of its own pages at the first page; every reply in flight is dropped. */
   reset(): void {
     this.latest.reset();
+    this.fetchPage = this.ownPages;
     this.isFirstLoading = this.isNextLoading = this.isRefreshing = false;
     this.loaded = false;
     this.continuable = false;

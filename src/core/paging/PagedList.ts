@@ -1,3 +1,4 @@
+import { recordError } from '../crash/errorReports';
 import { LatestRequest } from '../LatestRequest';
 
 /**
@@ -139,7 +140,7 @@ export class PagedList<T, X = unknown> {
     this.isFirstLoading = true;
     if (this.options.clearOnLoad !== false) this.replaceRows([], this.firstPage);
     this.changed();
-    const outcome = await this.fetchPage(this.firstPage, 'first');
+    const outcome = await this.ask(this.firstPage, 'first');
     if (!ticket.isLatest()) return undefined;
     this.isFirstLoading = false;
     if (outcome.ok) {
@@ -166,7 +167,7 @@ export class PagedList<T, X = unknown> {
     this.isFirstLoading = false;
     this.isRefreshing = true;
     this.changed();
-    const outcome = await this.fetchPage(this.firstPage, 'refresh');
+    const outcome = await this.ask(this.firstPage, 'refresh');
     if (!ticket.isLatest()) return undefined;
     this.isRefreshing = false;
     if (outcome.ok) {
@@ -190,7 +191,7 @@ export class PagedList<T, X = unknown> {
     this.failed = null;
     this.isNextLoading = true;
     this.changed();
-    const outcome = await this.fetchPage(page, 'next');
+    const outcome = await this.ask(page, 'next');
     if (!ticket.isLatest()) return undefined;
     this.isNextLoading = false;
     if (outcome.ok) {
@@ -275,6 +276,20 @@ export class PagedList<T, X = unknown> {
   setItems(rows: T[]): void {
     this.replaceRows(rows, this.page);
     this.changed();
+  }
+
+  /**
+   * A fetch that throws (a database read of its own that failed, a record
+   * that could not be read) is a failed page like any other, so no flag stays
+   * on; the error still reaches crash reporting.
+   */
+  private async ask(page: number, kind: PageLoadKind): Promise<PageOutcome<T, X>> {
+    try {
+      return await this.fetchPage(page, kind);
+    } catch (error) {
+      void recordError(error, 'framework');
+      return { ok: false };
+    }
   }
 
   private replaceRows(rows: T[], nextPage: number): void {

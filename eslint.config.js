@@ -25,6 +25,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build ignores accessibilityState: a control's state goes out as aria-* props, which both builds read.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'The web build ignores accessibilityState: use aria-selected, aria-checked, aria-disabled, aria-expanded or aria-busy.',
+        },
+      ],
+    },
+  },
+  {
     // Providers and core open screens through the action registry or a lazy page, never by a static import
     // (test/bundle/screenImports.test.ts follows the imports further). The providers' parts are provider code.
     files: [

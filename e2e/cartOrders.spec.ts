@@ -52,6 +52,11 @@ test('a product page puts its quantity into the cart; the badge counts it; the c
   await expect(cart.getByRole('heading', { name: 'My Cart' })).toBeVisible();
   const lines = cart.getByTestId('cart-line');
   await expect(lines).toHaveCount(2);
+  // A screen reader takes each line as one group, its name and unit price; its buttons stand inside it.
+  const dryBag = cart.getByRole('group', { name: 'River dry bag $24.50', exact: true });
+  await expect(dryBag).toBeVisible();
+  await expect(dryBag.getByRole('button', { name: 'Add button' })).toBeVisible();
+  await expect(cart.getByText('River dry bag', { exact: true })).toHaveAttribute('aria-hidden', 'true');
   await expect(cart.getByTestId('cart-total')).toHaveText('Total: $67.00');
   await lines.nth(1).getByRole('button', { name: 'Add button' }).click();
   await expect(lines.nth(1).getByTestId('cart-quantity')).toHaveText('2');

@@ -99,3 +99,61 @@ test("the scans of attendees and of exhibitors, searched and cleared; the logged
   await expect(page.getByRole('heading', { name: 'logged-in Attendees' })).toBeVisible();
   await expect(page.getByTestId('logged-in-attendee').first()).toContainText('Marko Novak');
 });
+
+/** The colours of the bars drawn (rows whose figure is 0 draw none), and the accent colour of the figures. */
+async function barColours(page: Page): Promise<{ bars: string[]; accent: string }> {
+  const bars = await page
+    .getByTestId('figure-track')
+    .evaluateAll((tracks) =>
+      tracks.flatMap((track) => (track.firstElementChild ? [getComputedStyle(track.firstElementChild).backgroundColor] : [])),
+    );
+  const accent = await page.getByTestId('figure-value').first().evaluate((value) => getComputedStyle(value).color);
+  return { bars, accent };
+}
+
+for (const screenReader of [false, true]) {
+  test(`the bars ${screenReader ? 'with a screen reader: all solid in the accent colour' : 'without a screen reader: each in its own colour, at 60 %'}`, async ({
+    openDevPage,
+    appServer,
+  }) => {
+    const home = await openEventHome(openDevPage, appServer.origin, {
+      token: SAMPLE_ORGANISER_TOKEN,
+      // The browser's stand-in for the system's screen reader.
+      beforeSignIn: (devPage) => devPage.evaluate((on) => localStorage.setItem('screenReader', on ? '1' : '0'), screenReader),
+    });
+    await openAnalytics(home);
+    await expect.poll(() => barFills(home, 'Logged-in Attendees', 0.758)).toBe(true);
+    const { bars, accent } = await barColours(home);
+    // Both tabs' rows, but those whose figure is 0.
+    expect(bars.length).toBeGreaterThanOrEqual(10);
+    if (screenReader) {
+      expect(new Set(bars)).toEqual(new Set([accent]));
+    } else {
+      expect(bars.every((colour) => /^rgba\(\d+, \d+, \d+, 0\.6\)$/.test(colour))).toBe(true);
+      expect(new Set(bars).size).toBeGreaterThanOrEqual(6);
+      expect(bars).not.toContain(accent);
+    }
+  });
+}
+
+test.describe('in landscape', () => {
+  test.use({ viewport: { width: 1000, height: 500 } });
+
+  test('the header and both tabs are sized by half the screen', async ({ openDevPage, appServer }) => {
+    const page = await openEventHome(openDevPage, appServer.origin, { token: SAMPLE_ORGANISER_TOKEN });
+    await openAnalytics(page);
+    await expect(page.getByLabel('Attendee turnout: 182 / 240')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('analytics-landscape.png') });
+    // Fractions of 500, half the width: the turnout 8.4 %, a figure 3.1 %, a bar 3 % high.
+    const turnout = await page.getByText('182', { exact: true }).evaluate((t) => parseFloat(getComputedStyle(t).fontSize));
+    expect(turnout).toBeCloseTo(42, 0);
+    for (const tab of ['Attendees', 'Exhibitors']) {
+      await page.getByRole('tab', { name: tab }).click();
+      const row = page.getByLabel(new RegExp(`^Logged-in ${tab}:`));
+      await expect(row).toBeInViewport();
+      const value = await row.getByTestId('figure-value').evaluate((v) => parseFloat(getComputedStyle(v).fontSize));
+      const track = await row.getByTestId('figure-track').boundingBox();
+      expect([Math.round(value * 10) / 10, Math.round(track!.height)]).toEqual([15.5, 15]);
+    }
+  });
+});

@@ -16,8 +16,10 @@ test('Photo Booth → Gif: three seconds of the camera become a 320×320 clip, s
   // Chromium's fake camera: the record button comes with its live picture.
   await page.getByRole('button', { name: 'Record' }).click();
   await expect(page.getByTestId('gif-progress')).toBeVisible();
-  // A second tap while recording starts nothing.
-  await page.getByRole('button', { name: 'Recording' }).click();
+  // A second tap while recording starts nothing: the button says it is disabled.
+  const recording = page.getByRole('button', { name: 'Recording' });
+  await expect(recording).toHaveAttribute('aria-disabled', 'true');
+  await recording.click({ force: true });
   await expect(page.getByText('Processing...')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('gif-processing.png') });
 

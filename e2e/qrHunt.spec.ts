@@ -20,8 +20,11 @@ test('Menu → Scavenger Hunt: banner, progress, tasks and players; a typed task
   await expect(page.getByText('Ask a speaker a question')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('hunt-tasks.png') });
 
+  await expect(page.getByRole('button', { name: 'Tasks' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('button', { name: 'Players' }).click();
   await expect(page.getByTestId('hunt-player')).toHaveCount(6);
+  await expect(page.getByRole('button', { name: 'Players' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Tasks' })).toHaveAttribute('aria-selected', 'false');
   await expect(page.getByTestId('hunt-player').first()).toContainText('Nina Kranjc');
   await expect(page.getByTestId('hunt-player').nth(2)).toContainText('Alex Attendee');
   await page.screenshot({ path: test.info().outputPath('hunt-players.png') });

@@ -53,6 +53,9 @@ test('the adjudicator searches the zones, adds one with its first steward, and s
   await page.getByRole('button', { name: 'Add new zone' }).click();
   await page.getByLabel('Title', { exact: true }).fill('Pit Lane');
   await page.getByRole('button', { name: 'Next' }).click();
+  // The steward's step shows with the focus in one of its password fields, which both ask for it.
+  await expect(page.getByLabel('First Name')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.type)).toBe('password');
   await page.getByLabel('First Name').fill('Nina');
   await page.getByLabel('Last Name').fill('Kos');
   await page.getByLabel('Email').fill('nina.kos@stewards.example.com');

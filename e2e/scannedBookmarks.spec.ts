@@ -77,5 +77,10 @@ test('"Bookmarked Items" shows the bookmarked booths, a confirmed removal takes 
   await screen.getByRole('tab', { name: 'Products' }).click();
   await expect(screen.getByTestId('bookmarked-item')).toHaveCount(3);
   await expect(screen.getByRole('button', { name: 'River dry bag' })).toBeVisible();
+  // Each cell a little taller than wide: 1 to 1.15.
+  for (const cell of await screen.getByTestId('bookmarked-item').all()) {
+    const box = (await cell.boundingBox())!;
+    expect(box.height / box.width).toBeCloseTo(1.15, 2);
+  }
   await page.screenshot({ path: test.info().outputPath('bookmarked-products.png') });
 });

@@ -1,12 +1,14 @@
 /** The device cart (real SQLite through the Jest adapter), placing orders and my orders against the fake platform over HTTPS. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { ProductCartVC } from '../../src/features/catalogue/cart/ProductCartVC';
 import { Product, ProductImage } from '../../src/features/catalogue/models/Product';
 import { OrderProvider } from '../../src/features/catalogue/orders/OrderProvider';
 import { ProductProvider } from '../../src/features/catalogue/ProductProvider';
@@ -106,6 +108,21 @@ describe('the cart on the device', () => {
   });
 });
 
+describe('the cart screen', () => {
+  it('reads each line as one node: the name, a blank, "$" and the unit price; its buttons stand apart in it', async () => {
+    await cart().addToCart(product('p2', '44', 2, '24.50'));
+    await act(async () => NavigationService.push(ProductCartVC, { title: 'My Cart' }));
+    await settleScreen(fake);
+    const line = await screen.findByLabelText('Product p2 $24.50');
+    expect([line.props.accessible, line.props.role]).toEqual([true, 'group']);
+    // The name and the price are drawn, but not read a second time.
+    expect(screen.getByText('Product p2', { includeHiddenElements: true })).toBeTruthy();
+    expect([screen.queryByText('Product p2'), screen.queryByText('$24.50')]).toEqual([null, null]);
+    expect(within(line).getByRole('button', { name: 'Add button' })).toBeTruthy();
+    expect(within(line).getByRole('button', { name: 'Remove button' })).toBeTruthy();
+  });
+});
+
 describe('the order-details form', () => {
   beforeEach(() => useConfig({ enable_product_details_form: '1' }));
 
@@ -183,11 +200,20 @@ describe('my orders', () => {
   });
 
   it('drops a reply that arrives after its screen closed', async () => {
-    const orders = new OrderProvider();
-    const late = orders.fetchOrders(null);
-    orders.dispose();
-    await late;
-    expect(orders.ordersData.orders).toEqual([]);
+    // Two visits ask at once; the platform answers both only once the first visit has closed.
+    let answer!: () => void;
+    fake.holdBodies('GET', 'orders/history', new Promise<void>((r) => (answer = r)));
+    const closed = new OrderProvider();
+    const open = new OrderProvider();
+    const late = closed.fetchOrders(null);
+    const shown = open.fetchOrders(null);
+    closed.dispose();
+    answer();
+    await Promise.all([late, shown]);
+    // Both replies came, each with the first ten orders: the open visit shows them, the closed one nothing.
+    expect(fake.requestsTo('GET', 'orders/history').map((r) => r.rawQuery)).toEqual(['limit=10&page=1', 'limit=10&page=1']);
+    expect([open.ordersData.orders.length, open.ordersData.totalRecords]).toEqual([10, String(SAMPLE_PAST_ORDER_COUNT)]);
+    expect([closed.ordersData.orders, closed.page, closed.isLoading, closed.ordersData.totalRecords]).toEqual([[], 1, false, '']);
   });
 });
 

@@ -7,7 +7,9 @@ import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src
 import { JobProvider } from '../../src/features/catalogue/JobProvider';
 import { Job, JobFilter } from '../../src/features/catalogue/models/Job';
 import { JobDetailView } from '../../src/features/catalogue/screens/JobDetailView';
+import { currentDialogs } from '../../src/core/ui/dialogStore';
 import { AppHarness, fakePlatformForFile, settleScreen, signInSampleAttendee } from '../api/harness';
+import { holdReply } from '../api/heldReplies';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import {
   SAMPLE_APPLICANT_COUNT,
@@ -173,6 +175,23 @@ describe('bookmarks and applications', () => {
     // The in-app application sends the job id alone.
     const sent = fake.requestsTo('POST', 'job/vacancy/apply').at(-1)!;
     expect([sent.rawQuery, sent.body]).toEqual([`job_id=${SAMPLE_APPLICANT_JOB_ID}`, {}]);
+  });
+
+  it('a taken application whose job page was left meanwhile marks the job and shows no alert', async () => {
+    const job = await loadJob(SAMPLE_APPLICANT_JOB_ID);
+    const release = holdReply(fake, 'POST', 'job/vacancy/apply', { success: true, message: 'Your application has been sent to the employer.' });
+    await act(async () => NavigationService.push(JobDetailView, { job, index: 0, userType: '8' }));
+    await settleScreen(fake);
+    await act(async () => fireEvent.press(screen.getByTestId('job-apply')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
+    await fake.waitForRequest({ method: 'POST', path: 'job/vacancy/apply' });
+    await act(async () => NavigationService.pop());
+    expect(screen.queryByTestId('job-detail')).toBeNull();
+    release();
+    await settle(() => jobs().isApplying);
+    expect([job.is_applied, job.applicant_counts]).toEqual(['1', String(SAMPLE_APPLICANT_COUNT + 1)]);
+    expect(currentDialogs()).toEqual([]);
+    expect(screen.queryByText('Your application has been sent to the employer.')).toBeNull();
   });
 
   it("the job page asks before applying, then shows \"Already Applied\"", async () => {

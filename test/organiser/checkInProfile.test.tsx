@@ -1,6 +1,7 @@
 /** The scanned attendee's check-in profile against the fake platform over HTTPS: the button, the automatic mode, the badge's id. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { navigationRef, NavigationService } from '../../src/core/navigation/NavigationService';
@@ -137,6 +138,9 @@ describe('the automatic mode', () => {
     if (checkedIn && !isEventCheckIn) sampleOrganiserOf(fake).sessionCheckIns.add(`${KAYAK}:${MARKO}`);
     const { closed } = await openProfile({ userId: MARKO, isEventCheckIn, webinarId: isEventCheckIn ? undefined : KAYAK });
     expect(screen.getByText('Processing...')).toBeTruthy();
+    // The animated loader, half as wide as the scanner's cut-out (600 on this 750-wide window).
+    const gif = screen.getByTestId('app-image-loading_menu.gif');
+    expect([gif.props.accessibilityLabel, StyleSheet.flatten(gif.props.style)]).toEqual(['Loading', { width: 300, height: 120 }]);
     await act(async () => {
       await closed;
     });

@@ -22,9 +22,13 @@ import {
   NOTIFICATION_CLEAR_PANELS_PATH,
   NOTIFICATION_DELETE_PATH,
   NOTIFICATION_DETAIL_PATH,
+  NOTIFICATION_OPTIONS_PATH,
   NOTIFICATION_SAVE_KEYS,
   NOTIFICATION_SAVE_PATH,
+  NOTIFICATION_WEBINARS_PATH,
   refuseMobileNotifications,
+  SAMPLE_NOTIFICATION_OPTIONS,
+  SAMPLE_NOTIFICATION_WEBINARS,
   sampleMobileNotificationsOf,
 } from '../fake-platform/sampleMobileNotifications';
 
@@ -288,6 +292,108 @@ describe('the editor', () => {
     );
     // The list was loaded again after the save.
     await waitFor(() => expect(fake.requestsTo('GET', MOBILE_NOTIFICATIONS_PATH)).toHaveLength(2));
+  });
+
+  /** What a save sends for the stored notification, unchanged. */
+  function storedSave(id: string): Record<string, string> {
+    const { id: storedId, ...keys } = { ...sampleMobileNotificationsOf(fake).byId(id)! };
+    return Object.fromEntries(NOTIFICATION_SAVE_KEYS.map((k) => [k, k === 'notification_id' ? storedId : keys[k]]));
+  }
+  const updateAndAnswer = () =>
+    act(async () => {
+      resetDialogsForTests();
+      fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    });
+  const STILL_LOADING = "The notification's options are still loading. Please try again in a moment.";
+  const NOT_LOADED =
+    "The notification's options could not be loaded. They are being loaded again: please try again in a moment.";
+
+  it.each([
+    ['an exact time, a segment and a link', '9002', 'Click Action: External Link'],
+    ['a trigger, two sessions and a segment left out', '9003', 'Select webinar(s): Opening keynote, Knots and ropes'],
+  ])(
+    'a notification with %s saved before its option lists arrive sends nothing and says why; once they are there, its stored values',
+    async (_name, id, shownOnceArrived) => {
+      // The list screen opened again: its option lists are on their way.
+      const releaseSessions = holdReply(fake, 'GET', NOTIFICATION_WEBINARS_PATH, {
+        success: true,
+        data: { webinars: SAMPLE_NOTIFICATION_WEBINARS },
+      });
+      const releaseOptions = holdReply(fake, 'GET', NOTIFICATION_OPTIONS_PATH, {
+        success: true,
+        data: SAMPLE_NOTIFICATION_OPTIONS,
+      });
+      void p.fetchAllWebinars(null);
+      void p.fetchActionTriggesSegmentsForNotifications(null);
+      const { closed } = await openEditor(MobileNotificationObject.fromJson({ id }));
+      await screen.findByDisplayValue(sampleMobileNotificationsOf(fake).byId(id)!.message);
+
+      await updateAndAnswer();
+      expect(alerts()).toEqual([STILL_LOADING]);
+      // The lists on their way are waited for, not asked for a second time.
+      expect([
+        fake.requestsTo('GET', NOTIFICATION_WEBINARS_PATH).length,
+        fake.requestsTo('GET', NOTIFICATION_OPTIONS_PATH).length,
+      ]).toEqual([2, 2]);
+      releaseOptions();
+      await waitFor(() => expect(p.actionListState).toBe('loaded'));
+      await updateAndAnswer();
+      expect(alerts()).toEqual([STILL_LOADING]);
+      releaseSessions();
+      expect(await screen.findByLabelText(shownOnceArrived)).toBeTruthy();
+      expect(saves()).toEqual([]);
+
+      await updateAndAnswer();
+      await act(async () => {
+        await closed;
+      });
+      expect(saves()).toEqual([storedSave(id)]);
+    },
+  );
+
+  it('refused option lists are asked for again by the editor, and by "Update", which saves nothing until they are there', async () => {
+    refuseMobileNotifications(fake, 'GET', NOTIFICATION_OPTIONS_PATH);
+    await p.fetchActionTriggesSegmentsForNotifications(null);
+    // The editor's own try is refused too.
+    refuseMobileNotifications(fake, 'GET', NOTIFICATION_OPTIONS_PATH);
+    const { closed } = await openEditor(MobileNotificationObject.fromJson({ id: '9002' }));
+    await screen.findByDisplayValue(sampleMobileNotificationsOf(fake).byId('9002')!.message);
+    await waitFor(() => expect(fake.requestsTo('GET', NOTIFICATION_OPTIONS_PATH)).toHaveLength(3));
+    await waitFor(() => expect(p.actionListState).toBe('failed'));
+    expect(screen.getByLabelText('Segment: Select an option')).toBeTruthy();
+
+    await updateAndAnswer();
+    expect(alerts()).toEqual([NOT_LOADED]);
+    expect(saves()).toEqual([]);
+    expect(await screen.findByLabelText('Segment: VIP guests')).toBeTruthy();
+    expect(screen.getByLabelText('Click Action: External Link')).toBeTruthy();
+    expect(fake.requestsTo('GET', NOTIFICATION_OPTIONS_PATH)).toHaveLength(4);
+
+    await updateAndAnswer();
+    await act(async () => {
+      await closed;
+    });
+    expect(saves()).toEqual([storedSave('9002')]);
+  });
+
+  it('a segment chosen for an audience switched away and back is gone, and its field says so', async () => {
+    await openEditor(MobileNotificationObject.fromJson({ id: '9002' }));
+    const choose = async (dropdown: RegExp, option: string) => {
+      await act(async () => fireEvent.press(screen.getByLabelText(dropdown)));
+      await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: option })));
+    };
+    expect(await screen.findByLabelText('Segment: VIP guests')).toBeTruthy();
+    await choose(/^Audience:/, 'Send to all users');
+    expect(screen.queryByLabelText(/^Segment:/)).toBeNull();
+    await choose(/^Audience:/, 'Send to selected segment users');
+    expect(screen.getByLabelText('Segment: Select an option')).toBeTruthy();
+    // Straight from one segmented audience to the other, too.
+    await choose(/^Segment:/, 'Speakers');
+    await choose(/^Audience:/, 'Send to all users except selected segment');
+    expect(screen.getByLabelText('Segment: Select an option')).toBeTruthy();
+    await updateAndAnswer();
+    expect(alerts()).toEqual(['Please select the segment first.']);
+    expect(saves()).toEqual([]);
   });
 
   it('a failed detail says so and closes, sending nothing', async () => {

@@ -123,7 +123,14 @@ describe('bulk disqualification', () => {
 
 it('"Linked" lists the linked participants; the other figures lead nowhere', async () => {
   await openMyZone();
-  expect(screen.queryByRole('button', { name: 'Total 31' })).toBeNull();
+  for (const figure of ['Disqualified 3', 'Total 31']) {
+    expect(screen.queryByRole('button', { name: figure })).toBeNull();
+    // A tap on the cell opens nothing and asks for nothing.
+    const cell = screen.getAllByTestId('zone-stats-cell').find((c) => c.props.accessibilityLabel === figure)!;
+    await act(async () => fireEvent.press(cell));
+    expect(screen.queryByRole('header', { name: 'Linked users' })).toBeNull();
+  }
+  expect(fake.requestsTo('GET', P.linkedStewardUsers)).toHaveLength(0);
   await press('Linked 34');
   expect(await screen.findByRole('header', { name: 'Linked users' })).toBeTruthy();
   expect(fake.requestsTo('GET', P.linkedStewardUsers)[0]!.query).toEqual({ limit: '30', page: '1' });

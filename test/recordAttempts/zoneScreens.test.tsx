@@ -157,6 +157,34 @@ describe('the zone wizard', () => {
     expect(providerOf(TallowayBookProvider).zones[0]!.title).toBe('Pit Lane');
   });
 
+  it.each([
+    ['a zone saved with "Save and Exit"', 'Save and Exit'],
+    ['a renamed zone', 'Update'],
+  ])('after %s the list stays narrowed by the search its field shows', async (_name, button) => {
+    await openZones();
+    fireEvent.changeText(screen.getByLabelText('Search for Zone'), ' stand ');
+    await press('Search');
+    expect(await screen.findByText('North Stand')).toBeTruthy();
+    if (button === 'Update') {
+      await press('More: North Stand');
+      await act(async () => fireEvent.press(await screen.findByText('Edit zone title')));
+      await waitFor(() => expect(screen.getByLabelText('Title').props.value).toBe('North Stand'));
+      fireEvent.changeText(screen.getByLabelText('Title'), 'North Stand (upper)');
+    } else {
+      await press('Add new zone');
+      fireEvent.changeText(await screen.findByLabelText('Title'), 'Pit Lane');
+    }
+    const before = fake.requestsTo('GET', P.fetchZone).length;
+    await press(button);
+    await waitFor(() => expect(fake.requestsTo('GET', P.fetchZone).length).toBeGreaterThan(before));
+    expect(fake.requestsTo('GET', P.fetchZone).at(-1)!.query).toEqual({ limit: '30', page: '1', query: 'stand' });
+    await settleScreen(fake);
+    expect(screen.getByLabelText('Search for Zone').props.value).toBe(' stand ');
+    expect(screen.getByRole('button', { name: 'Clear Filter' })).toBeTruthy();
+    expect(screen.queryByText('Start Line')).toBeNull();
+    expect(screen.queryByText('Pit Lane')).toBeNull();
+  });
+
   it('renames a zone from its row menu, without the step header', async () => {
     await openZones();
     await press('More: Start Line');

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement, ReactNode } from 'react';
 
 import { appProviders } from '../../src/app/appProviders';
+import { AppLocalization } from '../../src/core/i18n/AppLocalization';
 import { navigationRef, NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { currentDialogs, resetDialogsForTests } from '../../src/core/ui/dialogStore';
@@ -241,6 +242,22 @@ describe('the e-mail campaign drafts', () => {
     // The next load no longer lists the sent draft.
     await openList();
     expect(drafts.emailCompaignsList.map((c) => c.id)).not.toContain(first.id);
+  });
+
+  it('a refusal without a message says so in the text of the key "something_went_wrong_try_again_later"', async () => {
+    AppLocalization.of().replaceValues(new Map([['something_went_wrong_try_again_later', 'Da ist etwas schiefgelaufen.']]));
+    try {
+      fake.fail('GET', CAMPAIGN_LIST_PATH, { status: 200, body: { success: false } }, { times: 1 });
+      fake.fail('POST', CAMPAIGN_SEND_PATH, { status: 200, body: { success: false, message: '  ' } }, { times: 1 });
+      const drafts = await openList();
+      expect(alerts()).toEqual(['Da ist etwas schiefgelaufen.']);
+      resetDialogsForTests();
+      await openList();
+      await drafts.callAPISendEmailCompaign(null, 0);
+      expect(alerts()).toEqual(['Da ist etwas schiefgelaufen.']);
+    } finally {
+      AppLocalization.of().replaceValues(new Map());
+    }
   });
 
   it('are refused to an attendee, with the server message', async () => {

@@ -5,6 +5,12 @@ export function pageOnTop(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
 }
 
+/** Whether the page `key` is still on the stack: the user has not left it. */
+export function isPageOpen(key: string | undefined): boolean {
+  if (key === undefined || !navigationRef.isReady()) return false;
+  return (navigationRef.getRootState()?.routes ?? []).some((route) => route.key === key);
+}
+
 /**
  * Closes the page `key` with `result`, but only while it is still on top: a
  * page the user already left (its save still running) must not close the one

@@ -157,10 +157,15 @@ export class JobProvider extends FilteredListProvider<Job, JobFilter, 'jobs'> {
   /**
    * Sends the user's application for the job; the job page lies under the
    * veil meanwhile. Success marks the job applied (the list's card too: it is
-   * the same record) and tells the user; a refusal says why and leaves it as
-   * it was. Resolves to whether the application was taken.
+   * the same record) and tells the user while the asking page (`isShown`) is
+   * still open; a refusal says why and leaves it as it was. Resolves to
+   * whether the application was taken.
    */
-  async submitJobApplication(context: unknown, job: Job, { onDone }: { onDone?: () => void } = {}): Promise<boolean> {
+  async submitJobApplication(
+    context: unknown,
+    job: Job,
+    { onDone, isShown }: { onDone?: () => void; isShown?: () => boolean } = {},
+  ): Promise<boolean> {
     if (job.id === '') {
       this.alertFailure(context, REFUSED);
       return false;
@@ -178,6 +183,8 @@ export class JobProvider extends FilteredListProvider<Job, JobFilter, 'jobs'> {
     const count = toWholeNumber(job.applicant_counts);
     if (count !== null) job.applicant_counts = String(count + 1);
     this.notifyListeners();
+    // The job's page was left meanwhile: the job shows as applied wherever it is listed, and nothing is said.
+    if (isShown !== undefined && !isShown()) return true;
     showAlert(
       context,
       replyMessage(reply) ?? getTranslated(context, 'job_application_submitted', 'Job application submitted.'),

@@ -42,6 +42,25 @@ export const MOBILE_NOTIFICATION_PATHS = {
 /** How long the list's loader stays after a status filter. */
 export const FILTER_LOADER_MS = 1000;
 
+/** Where one of the editor's option lists stands: not asked for yet, on its way, arrived, or refused. */
+export type OptionListState = 'idle' | 'loading' | 'loaded' | 'failed';
+
+/**
+ * What a stored notification still has to choose once the option list it is
+ * read against arrives (an id, or null when nothing is waiting). The user's
+ * own choice of that field takes its place.
+ */
+interface PendingChoices {
+  segment: string | null;
+  trigger: string | null;
+  clickAction: string | null;
+  webinarIds: string | null;
+}
+
+const NOTHING_PENDING: PendingChoices = { segment: null, trigger: null, clickAction: null, webinarIds: null };
+
+const lower = (text: string) => text.toLowerCase();
+
 /** A timer of the screen that asked; the screen clears it when it closes. */
 export interface ScreenTimer {
   after(ms: number, run: () => void): void;
@@ -98,6 +117,10 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
   triggerOptions: SelectionObject[] = [];
   segmentOptions: SelectionObject[] = [];
   selectedWebinars: SelectionObject[] = [];
+  /** The sessions list. */
+  webinarListState: OptionListState = 'idle';
+  /** The click actions, triggers and segments, which come in one reply. */
+  actionListState: OptionListState = 'idle';
 
   /**
    * The notifications as received, in one reply: a list of one page, so that
@@ -116,6 +139,7 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
   private readonly webinarLoads = new LatestRequest();
   private readonly optionLoads = new LatestRequest();
   private readonly detailLoads = new LatestRequest();
+  private pending: PendingChoices = { ...NOTHING_PENDING };
 
   /** The notifications as received. */
   get allNotifications(): MobileNotificationObject[] {
@@ -176,24 +200,103 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
   async fetchAllWebinars(context: unknown): Promise<void> {
     const load = this.webinarLoads.begin();
     this.webinarOptions = [];
+    this.webinarListState = 'loading';
     const reply = await send('GET', MOBILE_NOTIFICATION_PATHS.webinars, {}, context);
     if (!load.isLatest()) return;
-    if (succeeded(reply) && isMap(reply['data'])) this.webinarOptions = optionsOf(reply['data']['webinars'], 'title');
+    const arrived = succeeded(reply);
+    if (arrived && isMap(reply['data'])) this.webinarOptions = optionsOf(reply['data']['webinars'], 'title');
+    this.webinarListState = arrived ? 'loaded' : 'failed';
+    if (arrived) this.choosePendingSessions();
     this.notifyListeners();
   }
 
   /** Loads the click actions, triggers and user segments the platform offers; a failure keeps the lists. */
   async fetchActionTriggesSegmentsForNotifications(context: unknown): Promise<void> {
     const load = this.optionLoads.begin();
+    this.actionListState = 'loading';
     const reply = await send('GET', MOBILE_NOTIFICATION_PATHS.options, {}, context);
     if (!load.isLatest()) return;
-    if (succeeded(reply)) {
+    const arrived = succeeded(reply);
+    if (arrived) {
       const data = isMap(reply['data']) ? reply['data'] : {};
       this.clickActionOptions = optionsOf(data['menu_items'], 'label');
       this.triggerOptions = optionsOf(data['triggers'], 'label');
       this.segmentOptions = optionsOf(data['user_segments'], 'name');
+      this.choosePendingActions();
     }
+    this.actionListState = arrived ? 'loaded' : 'failed';
     this.notifyListeners();
+  }
+
+  /**
+   * The option lists a stored notification is read against: arrived when
+   * both have, refused when one was, else still on their way.
+   */
+  get editorOptionsState(): Exclude<OptionListState, 'idle'> {
+    const states = [this.webinarListState, this.actionListState];
+    if (states.includes('failed')) return 'failed';
+    return states.every((s) => s === 'loaded') ? 'loaded' : 'loading';
+  }
+
+  /** Asks for the option lists that the list screen has not brought (never asked, or refused). */
+  loadEditorOptions(context: unknown): void {
+    const missing = (state: OptionListState) => state === 'idle' || state === 'failed';
+    if (missing(this.webinarListState)) void this.fetchAllWebinars(context);
+    if (missing(this.actionListState)) void this.fetchActionTriggesSegmentsForNotifications(context);
+  }
+
+  /**
+   * The provider's choices for a stored notification: the audience and the
+   * schedule's tab and before/after at once; the segment, trigger, click
+   * action and sessions as soon as the list each is read against has arrived,
+   * unless the user has chosen that field meanwhile.
+   */
+  presetChoices(record: MobileNotificationObject): void {
+    const audience = this.audienceOptions.find((o) => lower(o.value) === lower(record.audience));
+    if (record.audience !== '' && audience) {
+      this.selectedAudience = audience;
+      this.selectedSegment = null;
+    }
+    this.pending = {
+      segment: audience && record.audience !== '' && record.user_segment_id !== '' ? record.user_segment_id : null,
+      trigger: record.schedule_type === 'RELATIVE' && record.relative_trigger !== '' ? record.relative_trigger : null,
+      clickAction: record.click_action === '' ? null : record.click_action,
+      webinarIds: record.webinar_ids === '' ? null : record.webinar_ids,
+    };
+    if (record.schedule_type === 'EXACT') this.updateSelectedTab(0);
+    if (record.schedule_type === 'RELATIVE') {
+      this.updateSelectedTab(1);
+      const beforeAfter = this.beforeAfterOptions.find((o) => lower(o.title) === lower(record.relative_before_after));
+      if (beforeAfter) this.updateBefireAfterOption(beforeAfter);
+    }
+    if (this.actionListState === 'loaded') this.choosePendingActions();
+    if (this.webinarListState === 'loaded') this.choosePendingSessions();
+    this.notifyListeners();
+  }
+
+  private choosePendingActions(): void {
+    const { segment, trigger, clickAction } = this.pending;
+    if (segment !== null) this.selectedSegment = this.segmentOptions.find((o) => o.id === segment) ?? null;
+    if (trigger !== null) this.selectedTrigger = this.triggerOptions.find((o) => o.id === trigger) ?? null;
+    if (clickAction !== null) {
+      const action = this.clickActionOptions.find((o) => lower(o.id) === lower(clickAction));
+      if (action) this.selectedClickAction = action;
+    }
+    this.pending = { ...this.pending, segment: null, trigger: null, clickAction: null };
+  }
+
+  private choosePendingSessions(): void {
+    const ids = this.pending.webinarIds;
+    if (ids === null) return;
+    const chosen: SelectionObject[] = [];
+    for (const id of ids.split(',')) {
+      const session = this.webinarOptions.find((o) => o.id === id);
+      if (!session) continue;
+      session.isSelected = true;
+      chosen.push(session);
+    }
+    this.selectedWebinars = chosen;
+    this.pending = { ...this.pending, webinarIds: null };
   }
 
   /**
@@ -239,6 +342,7 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
     this.selectedTabIndex = 0;
     this.isDetailLoading = false;
     this.selectedWebinars = [];
+    this.pending = { ...NOTHING_PENDING };
     this.editorResets += 1;
     this.notifyListeners();
   }
@@ -258,17 +362,20 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
     Keyboard.dismiss();
     this.selectedAudience = option;
     this.selectedSegment = null;
+    this.pending.segment = null;
     this.notifyListeners();
   }
 
   onSegmentSelection(_context: unknown, option: SelectionObject): void {
     Keyboard.dismiss();
     this.selectedSegment = option;
+    this.pending.segment = null;
     this.notifyListeners();
   }
 
   onMenuSelection(_context: unknown, option: SelectionObject): void {
     Keyboard.dismiss();
+    this.pending.clickAction = null;
     this.updateClickAction(option);
   }
 
@@ -298,6 +405,7 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
 
   onTriggerOptionSelection(option: SelectionObject): void {
     this.selectedTrigger = option;
+    this.pending.trigger = null;
     this.notifyListeners();
   }
 
@@ -309,6 +417,8 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
   /** The sessions chosen now replace those chosen before. */
   onWebinarSelection(options: readonly SelectionObject[]): void {
     this.selectedWebinars = [...options];
+    this.pending.webinarIds = null;
+    this.notifyListeners();
   }
 
   /**
@@ -326,6 +436,26 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
   /** Checks the editor's record, completes it from the choices and saves it; a failed check is said in an alert. */
   async checkValidity(context: unknown, record: MobileNotificationObject): Promise<void> {
     Keyboard.dismiss();
+    // A stored notification saved without its option lists would go back with its choices emptied.
+    if (record.id !== '' && this.editorOptionsState !== 'loaded') {
+      const failed = this.editorOptionsState === 'failed';
+      this.showAlertMessae(
+        context,
+        failed
+          ? t(
+              context,
+              'notification_options_not_loaded',
+              "The notification's options could not be loaded. They are being loaded again: please try again in a moment.",
+            )
+          : t(
+              context,
+              'notification_options_loading',
+              "The notification's options are still loading. Please try again in a moment.",
+            ),
+      );
+      if (failed) this.loadEditorOptions(context);
+      return;
+    }
     const failure = validationFailure(record, this);
     if (failure !== null) {
       this.showAlertMessae(context, t(context, failure.key, failure.text));
@@ -446,6 +576,8 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
     this.clickActionOptions = [];
     this.triggerOptions = [];
     this.segmentOptions = [];
+    this.webinarListState = 'idle';
+    this.actionListState = 'idle';
     this.markStatus(this.statusFilterOptions[2]);
     this.loaderHeld = false;
     this.resetProvider();

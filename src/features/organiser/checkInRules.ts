@@ -92,3 +92,9 @@ export function sessionsMatching(sessions: readonly SessionObj[], text: string):
   const wanted = text.toLowerCase();
   return sessions.filter((s) => s.title.toLowerCase().includes(wanted));
 }
+
+/** The cut-out of the scan window: large on tablets, smaller on small screens, never wider than the screen. */
+export function checkInWindowSide(width: number, height: number): number {
+  const side = width > 480 ? 600 : width < 400 || height < 400 ? 250 : 300;
+  return Math.min(side, width - 32);
+}

@@ -351,6 +351,11 @@ export class TallowayBookProvider extends ChangeNotifier {
     this.tellRefusal(context, await this.zonesList.refresh());
   }
 
+  /** The search the zones list is narrowed by, as its first page was asked for. */
+  get zonesSearch(): string | undefined {
+    return this.zonesQuery;
+  }
+
   /** Whether the zones list, scrolled to its very end, should ask for its next page. */
   canLoadMoreZones(): boolean {
     return this.zonesList.canLoadMore;

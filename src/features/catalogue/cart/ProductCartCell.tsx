@@ -34,7 +34,10 @@ export function EditProductCartCount({ size, product }: { size: SizeOrg; product
   const price = priceText(product);
   return (
     <View style={styles.editor}>
-      <Text style={[styles.price, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>{price}</Text>
+      {/* The line reads its price in its own label. */}
+      <Text style={[styles.price, { color: colors.canvasContrast, fontSize: W * 0.04 }]} aria-hidden>
+        {price}
+      </Text>
       <View style={styles.stepper}>
         <QuantityStepButton
           side={30}
@@ -60,23 +63,29 @@ export function EditProductCartCount({ size, product }: { size: SizeOrg; product
   );
 }
 
-/** A line's picture, name and quantity editor; read as one node: its name and price. */
+/**
+ * A line's picture, name and quantity editor. Screen readers take the line as
+ * one node labelled with its name and price; only its quantity and the two
+ * buttons stand apart inside it.
+ */
 export function CartTile({ product, size }: { product: Product; size: SizeOrg }) {
   const colors = useEventColors();
   const W = size.width;
   const side = W * 0.2;
   const name = product.product_name !== '' ? product.product_name : getTranslated(null, 'product_name', 'product name');
   return (
-    <View style={[styles.tile, { padding: W * 0.03, gap: W * 0.03 }]}>
-      <View
-        style={[styles.picture, { width: side, height: side }]}
-        accessible
-        accessibilityLabel={`${name} $${product.unit_price}`}
-      >
+    <View
+      style={[styles.tile, { padding: W * 0.03, gap: W * 0.03 }]}
+      accessible
+      role="group"
+      accessibilityLabel={`${name} $${product.unit_price}`}
+      testID="cart-tile"
+    >
+      <View style={[styles.picture, { width: side, height: side }]} aria-hidden>
         <ProductPicture url={product.firstImageUrl} iconSize={side * 0.4} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.042 }]} numberOfLines={2}>
+        <Text style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.042 }]} numberOfLines={2} aria-hidden>
           {name}
         </Text>
         <EditProductCartCount size={size} product={product} />

@@ -8,7 +8,6 @@ import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTran
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { ProductCell } from '../cells/ProductCell';
-import { PRODUCT_CELL_ASPECT } from '../cells/productGridLayout';
 import { ProductsGridSkeleton } from '../cells/ProductsGridSkeleton';
 import type { Product } from '../models/Product';
 import { ProductProvider } from '../ProductProvider';
@@ -35,6 +34,8 @@ export interface BookmarkedProductsProps {
 }
 
 const GAP = 8;
+/** The bookmarked products' cells are a little taller than wide: height over width. */
+export const BOOKMARKED_PRODUCT_CELL_HEIGHT = 1.15;
 
 /**
  * The bookmark screens' products: the catalogue's product list (which they
@@ -70,7 +71,7 @@ export function BookmarkedProducts({
     );
 
   const card = (item: Product, index: number) => (
-    <View style={{ width: cardWidth, height: cardWidth / PRODUCT_CELL_ASPECT }} testID="bookmarked-item">
+    <View style={{ width: cardWidth, height: cardWidth * BOOKMARKED_PRODUCT_CELL_HEIGHT }} testID="bookmarked-item">
       <ProductCell
         product={item}
         onPress={() => open(item)}

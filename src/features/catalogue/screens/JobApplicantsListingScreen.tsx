@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProvider } from '../../../core/providers';
+import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
 import { RemotePicture, type PictureState } from '../../../widgets/images/RemotePicture';
@@ -19,6 +20,9 @@ import { catalogueLayoutSize } from '../cells/productGridLayout';
 import { JobProvider } from '../JobProvider';
 import type { ApplicantObj } from '../models/Job';
 
+/** The initials of an applicant without a picture: red, or black under accessible navigation. */
+const INITIALS_RED = '#d32f2f';
+
 function fullName(a: ApplicantObj): string {
   return `${a.first_name} ${a.last_name}`.trim();
 }
@@ -26,6 +30,7 @@ function fullName(a: ApplicantObj): string {
 /** An applicant's card: portrait (initials when it fails), name; a tap opens their profile. */
 export function JobApplicantCell({ applicant, size, onTap }: { applicant: ApplicantObj; size: SizeOrg; onTap: () => void }) {
   const colors = useEventColors();
+  const accessible = useAccessibleNavigation();
   const [state, setState] = useState<PictureState>('loading');
   const side = size.width * 0.12;
   const failed = applicant.user_image === '' || state === 'failed';
@@ -40,7 +45,12 @@ export function JobApplicantCell({ applicant, size, onTap }: { applicant: Applic
       >
         <View style={[styles.avatar, { width: side, height: side, borderRadius: side / 2 }]}>
           {failed ? (
-            <PersonImagePlaceHolder firstName={applicant.first_name} lastName={applicant.last_name} fontSize={side * 0.35} textColor="#d32f2f" />
+            <PersonImagePlaceHolder
+              firstName={applicant.first_name}
+              lastName={applicant.last_name}
+              fontSize={side * 0.35}
+              textColor={accessible ? '#000000' : INITIALS_RED}
+            />
           ) : (
             <RemotePicture url={applicant.user_image} contentFit="cover" onState={setState} />
           )}

@@ -6,7 +6,7 @@ import { deleteDialogue, showAlert } from '../../../core/helpers/alerts';
 import { launchInBrowser } from '../../../core/helpers/links';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
-import { pageOnTop, popIfOnTop } from '../../../core/navigation/pageOnTop';
+import { isPageOpen, pageOnTop, popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { BookMarkWidget } from '../../../widgets/buttons/BookMarkWidget';
@@ -78,7 +78,11 @@ export function JobDetailView({ job, userType = '', onUnbookmarked }: JobDetailV
         const page = pageOnTop();
         deleteDialogue(
           t('apply_job_msg', 'Do you want to apply for this position?'),
-          () => void provider.submitJobApplication(null, job, { onDone: () => popIfOnTop(page) }),
+          () =>
+            void provider.submitJobApplication(null, job, {
+              onDone: () => popIfOnTop(page),
+              isShown: () => isPageOpen(page),
+            }),
           null,
           t('apply_job_confirmation', 'Confirmation Required!'),
           { mainButtonTitle: t('apply_job', 'Apply') },

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { Fragment, useContext, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { showAlert } from '../../../core/helpers/alerts';
@@ -15,15 +15,19 @@ import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { showCustomSnackBar } from '../../../widgets/dialogs/CustomAppSnackBar';
+import { AppImage } from '../../../widgets/images/AppPicture';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import type { UserProfileObject } from '../../forms/models/UserProfileObject';
 import { UserProfileProvider } from '../../forms/UserProfileProvider';
 import { PersonAvatar } from '../../people/cells/PersonAvatar';
-import { toggledCheckIn } from '../checkInRules';
+import { checkInWindowSide, toggledCheckIn } from '../checkInRules';
 import { useLayoutSize } from '../../../widgets/layout/referenceSize';
 import { SessionProvider } from '../SessionProvider';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
+
+/** Height over width of the animated loader (80 by 32). */
+const LOADING_GIF_ASPECT = 0.4;
 
 export interface CheckInUserProfileProps {
   /** The id read from the badge. */
@@ -74,6 +78,7 @@ export function CheckInUserProfile({ userId, isEventCheckIn, webinarId }: CheckI
   const sessions = useProviderRead(SessionProvider);
   const colors = useEventColors();
   const size = useLayoutSize();
+  const window = useWindowDimensions();
   const W = size.width;
   const config = Datamanager.shared().eventConfig ?? new EventConfigObject();
   const auto = isAutoCheckIn(config, isEventCheckIn);
@@ -116,9 +121,15 @@ export function CheckInUserProfile({ userId, isEventCheckIn, webinarId }: CheckI
   }, []);
 
   if (auto) {
+    // Half as wide as the scanner's cut-out that the staff member just looked through.
+    const gifWidth = checkInWindowSide(window.width, window.height) / 2;
     return (
       <View style={[styles.centre, { backgroundColor: colors.canvas, padding: W * 0.08 }]}>
-        <ActivityIndicator color={colors.accent} size={W * 0.15} accessibilityLabel={t('loading', 'Loading')} />
+        <AppImage
+          name="loading_menu.gif"
+          style={{ width: gifWidth, height: gifWidth * LOADING_GIF_ASPECT }}
+          label={t('loading', 'Loading')}
+        />
         <Text style={[styles.processing, { color: colors.canvasContrast, fontSize: W * 0.05, marginTop: W * 0.06 }]}>
           {`${t('processing', 'Processing')}...`}
         </Text>

@@ -36,99 +36,68 @@ const t = (key: string, english: string) => getTranslated(null, key, english);
 const FIRST_DATE = new Date(1900, 0, 1);
 const LAST_DATE = new Date(2030, 11, 31);
 
-/** What the editor shows besides its typed fields; the choices themselves live in the provider. */
+/**
+ * What the editor shows besides its typed fields. The choices themselves live
+ * in the provider, and so do the texts of the segment, trigger, click action
+ * and sessions, which show whatever is chosen there.
+ */
 interface EditorTexts {
   audience: string;
-  segment: string;
   sendType: string;
   exact: string;
   days: string;
   hours: string;
   minutes: string;
   beforeAfter: string;
-  trigger: string;
-  clickAction: string;
-  sessions: string;
   isActive: boolean;
 }
 
 function initialTexts(): EditorTexts {
-  const selectAnOption = t('select_an_otpion', 'Select an option');
   return {
     audience: 'Send to all users',
-    segment: selectAnOption,
     sendType: 'Send Now',
     exact: '',
     days: '0',
     hours: '0',
     minutes: '0',
     beforeAfter: t('select', 'Select'),
-    trigger: t('select', 'Select'),
-    clickAction: selectAnOption,
-    sessions: selectAnOption,
     isActive: true,
   };
 }
 
 const lower = (text: string) => text.toLowerCase();
 
-/** The editor's texts for a stored notification, with the provider's choices set to match it. */
-function presetFields(provider: MobileNotificationModuleProvider, record: MobileNotificationObject, fields: EditorFields): EditorTexts {
+/**
+ * The editor's texts for a stored notification. The provider chooses to
+ * match it, each choice once the list it is read against has arrived.
+ */
+function presetFields(
+  provider: MobileNotificationModuleProvider,
+  record: MobileNotificationObject,
+  fields: EditorFields,
+): EditorTexts {
   const next = initialTexts();
   const audience = provider.audienceOptions.find((o) => lower(o.value) === lower(record.audience));
   if (audience) next.audience = audience.title;
   fields.title.setText(record.title);
   fields.message.setText(record.message);
   next.isActive = record.status === '1';
-  if (record.audience !== '' && audience) {
-    provider.onAudienceSelection(null, audience);
-    const segment = record.user_segment_id === '' ? undefined : provider.segmentOptions.find((o) => o.id === record.user_segment_id);
-    if (segment) {
-      next.segment = segment.title;
-      provider.onSegmentSelection(null, segment);
-    }
-  }
+  provider.presetChoices(record);
   if (record.schedule_type === 'EXACT') {
     next.exact = record.when_to_send;
-    provider.updateSelectedTab(0);
     next.sendType = provider.sendTypeOptions[1].title;
   } else if (record.schedule_type === 'RELATIVE') {
-    provider.updateSelectedTab(1);
     next.sendType = provider.sendTypeOptions[1].title;
     // An offset no option has ("0", say) leaves its field as it is.
     next.days = provider.dayOptions.find((o) => o.title === record.relative_days)?.title ?? next.days;
     next.hours = provider.hourOptions.find((o) => o.title === record.relative_hours)?.title ?? next.hours;
     next.minutes = provider.minuteOptions.find((o) => o.title === record.relative_minutes)?.title ?? next.minutes;
-    const beforeAfter = provider.beforeAfterOptions.find((o) => lower(o.title) === lower(record.relative_before_after));
-    if (beforeAfter) {
-      next.beforeAfter = beforeAfter.title;
-      provider.updateBefireAfterOption(beforeAfter);
-    }
-    const trigger = provider.triggerOptions.find((o) => o.id === record.relative_trigger);
-    if (trigger) {
-      next.trigger = trigger.title;
-      provider.onTriggerOptionSelection(trigger);
-    }
+    next.beforeAfter = provider.selectedBeforeAfter?.title ?? next.beforeAfter;
   } else {
-    next.sendType = provider.sendTypeOptions.find((o) => lower(o.value) === lower(record.schedule_type))?.title ?? 'Send Now';
-  }
-  const clickAction = provider.clickActionOptions.find((o) => lower(o.id) === lower(record.click_action));
-  if (clickAction) {
-    next.clickAction = clickAction.title;
-    provider.updateClickAction(clickAction);
+    next.sendType =
+      provider.sendTypeOptions.find((o) => lower(o.value) === lower(record.schedule_type))?.title ?? 'Send Now';
   }
   if (record.external_link !== '') fields.link.setText(record.external_link);
-  if (record.webinar_ids !== '') {
-    const chosen: SelectionObject[] = [];
-    for (const id of record.webinar_ids.split(',')) {
-      const session = provider.webinarOptions.find((o) => o.id === id);
-      if (!session) continue;
-      session.isSelected = true;
-      chosen.push(session);
-    }
-    provider.onWebinarSelection(chosen);
-    if (chosen.length > 0) next.sessions = chosen.map((o) => o.title).join(', ');
-  }
   return next;
 }
 
@@ -160,13 +129,22 @@ export function MobileNotificationCreateUpdateScreen({ notification }: MobileNot
   const [resetsAtOpening] = useState(() => provider.editorResets);
   const ready = provider.editorResets !== resetsAtOpening;
   const [formKey, setFormKey] = useState(0);
-  const [segmentKey, setSegmentKey] = useState(0);
   const W = size.width;
   const isUpdate = notification !== null;
+  const selectAnOption = t('select_an_otpion', 'Select an option');
+  const shown = {
+    segment: provider.selectedSegment?.title ?? selectAnOption,
+    trigger: provider.selectedTrigger?.title ?? t('select', 'Select'),
+    clickAction: provider.selectedClickAction?.title ?? selectAnOption,
+    sessions:
+      provider.selectedWebinars.length > 0 ? provider.selectedWebinars.map((o) => o.title).join(', ') : selectAnOption,
+  };
 
   useEffect(() => {
     let live = true;
     provider.resetProvider();
+    // What the list screen could not bring is asked for here; a stored notification waits for it to save.
+    provider.loadEditorOptions(null);
     if (notification !== null) {
       void provider.fetchNotificationDetails(null, notification).then((record) => {
         if (!live) return;
@@ -222,7 +200,10 @@ export function MobileNotificationCreateUpdateScreen({ notification }: MobileNot
     void provider.checkValidity(null, MobileNotificationObject.fromJson(map));
   };
 
-  const labelStyle = [styles.label, { color: colors.canvasContrast, fontSize: W * 0.037, marginTop: W * 0.04, marginBottom: W * 0.02 }];
+  const labelStyle = [
+    styles.label,
+    { color: colors.canvasContrast, fontSize: W * 0.037, marginTop: W * 0.04, marginBottom: W * 0.02 },
+  ];
   const label = (text: string, required = false) => (
     <Text style={labelStyle}>
       {text}
@@ -286,31 +267,23 @@ export function MobileNotificationCreateUpdateScreen({ notification }: MobileNot
       {label(`${t('trigger', 'Trigger')}:`)}
       <CustomDropdown
         items={provider.triggerOptions}
-        preSelectionText={texts.trigger}
+        preSelectionText={shown.trigger}
         selectedObject={provider.selectedTrigger}
         showId={false}
         sizeOrg={size}
         accessibilityLabel={t('trigger', 'Trigger')}
-        onChanged={(o) => {
-          set({ trigger: o.title });
-          provider.onTriggerOptionSelection(o);
-        }}
+        onChanged={(o) => provider.onTriggerOptionSelection(o)}
       />
       {asksForSessions(provider.selectedTrigger) ? (
         <PickerField
           label={`${t('select_webinar', 'Select webinar(s)')}:`}
           hint={t('select_an_option', 'Select an option')}
-          value={texts.sessions}
+          value={shown.sessions}
           size={size}
           onTap={() =>
-            showCustomBottomSheet(
-              provider.webinarOptions,
-              (chosen) => {
-                set({ sessions: chosen.map((o) => o.title).join(', ') });
-                provider.onWebinarSelection(chosen);
-              },
-              { isMultiSelect: true },
-            )
+            showCustomBottomSheet(provider.webinarOptions, (chosen) => provider.onWebinarSelection(chosen), {
+              isMultiSelect: true,
+            })
           }
         />
       ) : null}
@@ -324,7 +297,9 @@ export function MobileNotificationCreateUpdateScreen({ notification }: MobileNot
       contentContainerStyle={{ padding: W * 0.04, paddingBottom: W * 0.1 }}
     >
       <View style={styles.row}>
-        <Text style={[styles.label, { color: colors.canvasContrast, fontSize: W * 0.037 }]}>{`${t('status', 'Status')}:`}</Text>
+        <Text
+          style={[styles.label, { color: colors.canvasContrast, fontSize: W * 0.037 }]}
+        >{`${t('status', 'Status')}:`}</Text>
         <Switch
           value={texts.isActive}
           onValueChange={(isActive) => set({ isActive })}
@@ -341,18 +316,15 @@ export function MobileNotificationCreateUpdateScreen({ notification }: MobileNot
         showId={false}
         sizeOrg={size}
         accessibilityLabel={t('audience', 'Audience')}
-        onChanged={(o) => {
-          provider.onAudienceSelection(null, o);
-          // The segment chosen for the previous audience is gone: its field starts over.
-          setSegmentKey((k) => k + 1);
-        }}
+        // The segment chosen for the previous audience is gone: its field shows that none is chosen.
+        onChanged={(o) => provider.onAudienceSelection(null, o)}
       />
       {needsSegment(provider.selectedAudience) ? (
-        <View key={segmentKey}>
+        <View>
           {label(t('segment', 'Segment'))}
           <CustomDropdown
             items={provider.segmentOptions}
-            preSelectionText={texts.segment}
+            preSelectionText={shown.segment}
             selectedObject={provider.selectedSegment}
             showId={false}
             sizeOrg={size}
@@ -382,7 +354,12 @@ export function MobileNotificationCreateUpdateScreen({ notification }: MobileNot
         sizeOrg={size}
       />
 
-      {label(t('do_you_want_to_send_this_notification_now', 'Do you want to send this notification now or schedule it for later?'))}
+      {label(
+        t(
+          'do_you_want_to_send_this_notification_now',
+          'Do you want to send this notification now or schedule it for later?',
+        ),
+      )}
       <CustomDropdown
         items={provider.sendTypeOptions}
         preSelectionText={texts.sendType}
@@ -414,7 +391,7 @@ export function MobileNotificationCreateUpdateScreen({ notification }: MobileNot
       {label(`${t('click_Action', 'Click Action')}:`)}
       <CustomDropdown
         items={provider.clickActionOptions}
-        preSelectionText={texts.clickAction}
+        preSelectionText={shown.clickAction}
         selectedObject={provider.selectedClickAction}
         showId={false}
         sizeOrg={size}
@@ -450,7 +427,9 @@ export function MobileNotificationCreateUpdateScreen({ notification }: MobileNot
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]}>
       <CustomAppBarTitle
-        title={isUpdate ? t('update_notification', 'Update Notification') : t('create_notification', 'Create Notification')}
+        title={
+          isUpdate ? t('update_notification', 'Update Notification') : t('create_notification', 'Create Notification')
+        }
       />
       <CustomLoadinOverlay isLoading={!ready || provider.isDetailLoading}>{ready ? form : null}</CustomLoadinOverlay>
     </View>
@@ -475,7 +454,9 @@ function PickerField({ label, labelShown = true, hint, value, size, onTap, icon 
   return (
     <View style={[styles.pickerField, { marginTop: W * 0.04 }]}>
       {labelShown ? (
-        <Text style={[styles.label, { color: colors.canvasContrast, fontSize: W * 0.035, marginBottom: W * 0.02 }]}>{label}</Text>
+        <Text style={[styles.label, { color: colors.canvasContrast, fontSize: W * 0.035, marginBottom: W * 0.02 }]}>
+          {label}
+        </Text>
       ) : null}
       <Pressable
         onPress={onTap}
@@ -483,7 +464,12 @@ function PickerField({ label, labelShown = true, hint, value, size, onTap, icon 
         accessibilityLabel={`${label} ${value === '' ? hint : value}`}
         style={[
           styles.pickerBox,
-          { borderColor: ColorConstants.getlightGreyColor(null), height: W * 0.13, paddingHorizontal: W * 0.035, borderRadius: W * 0.015 },
+          {
+            borderColor: ColorConstants.getlightGreyColor(null),
+            height: W * 0.13,
+            paddingHorizontal: W * 0.035,
+            borderRadius: W * 0.015,
+          },
         ]}
       >
         <Text

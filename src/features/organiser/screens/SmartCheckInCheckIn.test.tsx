@@ -3,7 +3,8 @@ import type { Ref } from 'react';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { CheckInUserProfile } from './CheckInUserProfile';
-import { checkInWindowSide, INVALID_BADGE_TEXT, SmartCheckInCheckIn } from './SmartCheckInCheckIn';
+import { checkInWindowSide } from '../checkInRules';
+import { INVALID_BADGE_TEXT, SmartCheckInCheckIn } from './SmartCheckInCheckIn';
 
 /**
  * A scripted camera: the test hands it codes one by one, as the camera would

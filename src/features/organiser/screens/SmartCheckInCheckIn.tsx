@@ -5,7 +5,7 @@ import { Snackbar } from 'react-native-paper';
 import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useKeepAwake } from '../../../platform/keepAwake';
-import { badgeUserId } from '../checkInRules';
+import { badgeUserId, checkInWindowSide } from '../checkInRules';
 import { CheckInUserProfile } from './CheckInUserProfile';
 
 /** The scanner's title, fixed and not translated. */
@@ -13,12 +13,6 @@ export const SCAN_QR_CODE_TITLE = 'Scan QR Code';
 
 export const INVALID_BADGE_TEXT = 'Please scan a valid Quendle QR Code that belongs to a user';
 export const INVALID_BADGE_SNACK_MS = 3000;
-
-/** The cut-out of the scan window: large on tablets, smaller on small screens, never wider than the screen. */
-export function checkInWindowSide(width: number, height: number): number {
-  const side = width > 480 ? 600 : width < 400 || height < 400 ? 250 : 300;
-  return Math.min(side, width - 32);
-}
 
 export interface SmartCheckInCheckInProps {
   title: string;

@@ -31,7 +31,7 @@ export function LikeButton({ isLiked, onTap }: { isLiked: boolean; onTap: () => 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={getTranslated(null, 'like', 'Like')}
-      accessibilityState={{ selected: liked }}
+      aria-selected={liked}
       hitSlop={12}
       onPress={() => {
         setLiked((v) => !v);

@@ -8,7 +8,9 @@ export function RecordingButton({ onTap, size, isRecording }: { onTap: () => voi
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={isRecording ? 'Recording' : 'Record'}
-      accessibilityState={{ disabled: isRecording }}
+      // Pressable writes its own aria-disabled from `disabled` in the web build.
+      disabled={isRecording}
+      aria-disabled={isRecording}
       onPress={() => {
         if (!isRecording) onTap();
       }}

@@ -64,8 +64,10 @@ export function AddEditZone({ isEdit, zone }: AddEditZoneProps) {
 
   const close = () => popIfOnTop(route?.key);
   const reloadZones = () => {
+    // The list below keeps the search that its field and "Clear Filter" still show.
+    const search = provider.zonesSearch;
     provider.reset();
-    void provider.callAPIGetZones(null);
+    void provider.callAPIGetZones(null, { search });
   };
 
   const next = async () => {
@@ -187,19 +189,22 @@ function StewardInformation({ fields, sizeOrg }: { fields: StewardControllers; s
   });
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.fields, { padding: sizeOrg.width * 0.04 }]}>
-      <FormField controller={fields.firstName} hint={t('first_name', 'First Name')} sizeOrg={sizeOrg} autoFocusValue />
+      <FormField controller={fields.firstName} hint={t('first_name', 'First Name')} sizeOrg={sizeOrg} />
       <FormField controller={fields.lastName} hint={t('last_name', 'Last Name')} sizeOrg={sizeOrg} />
       <FormField controller={fields.email} hint={t('email', 'Email')} sizeOrg={sizeOrg} textInputType="emailAddress" />
       <FormField
         controller={fields.password}
         hint={t('password', 'Password')}
         sizeOrg={sizeOrg}
+        // Both password fields ask for the focus as the step shows; the platform gives it to one of them.
+        autoFocusValue
         {...eye(hidePassword, () => setHidePassword((h) => !h))}
       />
       <FormField
         controller={fields.confirmPassword}
         hint={t('confirm_password', 'Confirm Password')}
         sizeOrg={sizeOrg}
+        autoFocusValue
         {...eye(hideConfirm, () => setHideConfirm((h) => !h))}
       />
     </ScrollView>

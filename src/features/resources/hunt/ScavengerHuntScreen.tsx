@@ -75,7 +75,7 @@ function HuntTabBar({ hunt, size }: { hunt: ScavengerHuntProvider; size: SizeOrg
           <Pressable
             key={tab.id}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[
               styles.tab,
               selected

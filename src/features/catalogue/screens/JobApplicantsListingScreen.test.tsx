@@ -1,0 +1,28 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { resetAccessibleNavigationForTests } from '../../../core/theme/accessibleNavigation';
+import { ApplicantObj } from '../models/Job';
+import { JobApplicantCell } from './JobApplicantsListingScreen';
+
+describe('an applicant without a picture', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    resetAccessibleNavigationForTests();
+  });
+
+  it.each([
+    ['in red', false, '#d32f2f'],
+    ['in black under accessible navigation', true, '#000000'],
+  ])('shows the initials %s', async (_name, accessible, colour) => {
+    resetAccessibleNavigationForTests();
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(accessible);
+    const applicant = ApplicantObj.fromJson({ id: 7001, first_name: 'Nina', last_name: 'Kos', user_image: '' });
+    render(<JobApplicantCell applicant={applicant} size={{ width: 400, height: 800 }} onTap={() => {}} />);
+    await act(async () => {});
+    const initials = within(screen.getByTestId('person-initials', { includeHiddenElements: true })).getByText('NK', {
+      includeHiddenElements: true,
+    });
+    expect(initials).toHaveStyle({ color: colour });
+  });
+});

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { SharedPicture, ShareOutcome } from './fileShare.types';
+import type { SharedPicture, ShareOutcome, ShareTextOptions } from './fileShare.types';
 
 /** The libraries are loaded on the first share, so that start-up does not pay for them. */
 function libraries(): { fs: typeof import('expo-file-system'); sharing: typeof import('expo-sharing') } {
@@ -21,7 +21,10 @@ export async function sharePngFile(bytes: Uint8Array, fileName: string, picture:
   if (file.exists) file.delete();
   file.create();
   file.write(bytes);
-  await sharing.shareAsync(file.uri, { mimeType: picture.mimeType ?? 'image/png', ...(picture.subject ? { dialogTitle: picture.subject } : {}) });
+  await sharing.shareAsync(file.uri, {
+    mimeType: picture.mimeType ?? 'image/png',
+    ...(picture.subject ? { dialogTitle: picture.subject } : {}),
+  });
 }
 
 /**
@@ -46,8 +49,8 @@ export async function shareFileWithText(
   return 'shared';
 }
 
-/** Android: the share sheet with a text (and its subject). */
-export async function shareText(text: string, subject: string): Promise<ShareOutcome> {
+/** Android: the share sheet with a text (and its subject); the sheet is always there, so no fallback applies. */
+export async function shareText(text: string, subject: string, _options: ShareTextOptions = {}): Promise<ShareOutcome> {
   const result = await Share.share({ message: text, title: subject }, { dialogTitle: subject });
   return result.action === Share.dismissedAction ? 'cancelled' : 'shared';
 }

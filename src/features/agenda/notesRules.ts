@@ -1,4 +1,6 @@
-import type { NotesObject } from './models/NotesObject';
+import { opensAsWebPage } from '../../core/helpers/links';
+import { isMap, readList, readText, type JsonMap } from '../../core/json';
+import { NotesObject, NotesObjectUser } from './models/NotesObject';
 
 export const NOTES_FETCH_PATH = 'notes/fetch';
 export const NOTES_USERS_PATH = 'user/get-notes-users';
@@ -139,4 +141,66 @@ export function listTakesNote(list: NotesContent | null, note: NotesObject): boo
   if (list.contentType === '') return true;
   if (list.contentType.toLowerCase() !== note.contentType.toLowerCase()) return false;
   return list.contentId === '' || list.contentId === note.contentId;
+}
+
+/** The notes of a notes fetch's reply, in the server's order; none unless it is a success with a list. */
+export function notesOfReply(reply: JsonMap): NotesObject[] {
+  if (reply.success !== true || !isMap(reply.data)) return [];
+  return readList(reply.data, 'notes')
+    .filter(isMap)
+    .map((row) => NotesObject.withInfo(row));
+}
+
+/** The people of a fetch of users with notes; none unless it is a success with a list. */
+export function notesUsersOfReply(reply: JsonMap): NotesObjectUser[] {
+  if (reply.success !== true || !Array.isArray(reply.data)) return [];
+  return reply.data.filter(isMap).map((row) => NotesObjectUser.withInfo(row));
+}
+
+/**
+ * The report's address of an export's reply; "" when the reply gave none, or
+ * gave an address that would not open as a web page (a mail or phone link,
+ * another scheme with an "https://" further in).
+ */
+export function reportUrlOf(reply: JsonMap): string {
+  const url = reply.success === true && isMap(reply.data) ? readText(reply.data, 'report_url') : '';
+  return opensAsWebPage(url) ? url.trim() : '';
+}
+
+/** What sharing a note hands on: its title, and its text on the next line when it has one. */
+export function noteShareText(note: NotesObject): string {
+  return note.description === '' ? note.title : `${note.title}\n${note.description}`;
+}
+
+/** What sharing a person's card hands on: the notes' texts, one a line; the person's name is not part of it. */
+export function userNotesShareText(user: NotesObjectUser): string {
+  return user.notes.map((n) => n.notes).join('\n');
+}
+
+/** The ways of sharing the event leaves on: "2" in its list hides the app's chat, "3" the outside share. */
+export interface NotesShareRoutes {
+  viaChat: boolean;
+  externally: boolean;
+}
+
+export function notesShareRoutes(hideShareButtonInNotesModule: readonly string[]): NotesShareRoutes {
+  return {
+    viaChat: !hideShareButtonInNotesModule.includes('2'),
+    externally: !hideShareButtonInNotesModule.includes('3'),
+  };
+}
+
+/** Save is on while both texts hold more than blanks. */
+export function noteSaveEnabled(title: string, text: string): boolean {
+  return title.trim() !== '' && text.trim() !== '';
+}
+
+/** The loaded people whose first or last name holds the text (blanks around it aside), in any letter case; all of them for an empty text. */
+export function peopleMatching<T extends { firstName: string; lastName: string }>(
+  people: readonly T[],
+  text: string,
+): T[] {
+  const wanted = text.trim().toLowerCase();
+  if (wanted === '') return [...people];
+  return people.filter((p) => p.firstName.toLowerCase().includes(wanted) || p.lastName.toLowerCase().includes(wanted));
 }

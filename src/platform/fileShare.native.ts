@@ -21,10 +21,7 @@ export async function sharePngFile(bytes: Uint8Array, fileName: string, picture:
   if (file.exists) file.delete();
   file.create();
   file.write(bytes);
-  await sharing.shareAsync(file.uri, {
-    mimeType: picture.mimeType ?? 'image/png',
-    ...(picture.subject ? { dialogTitle: picture.subject } : {}),
-  });
+  await sharing.shareAsync(file.uri, { mimeType: picture.mimeType ?? 'image/png', ...(picture.subject ? { dialogTitle: picture.subject } : {}) });
 }
 
 /**

@@ -103,12 +103,7 @@ export function EntryScreenView({ screen, props, title, embedded = false }: Entr
   if (!entry) return <ModulePlaceholderPage title={title} showBack={!embedded} />;
   return (
     <Suspense fallback={<Loading />}>
-      <LoadedEntryScreen
-        key={screen}
-        name={screen}
-        load={entry.load as () => Promise<AnyScreen>}
-        props={props as object}
-      />
+      <LoadedEntryScreen key={screen} name={screen} load={entry.load as () => Promise<AnyScreen>} props={props as object} />
     </Suspense>
   );
 }

@@ -128,8 +128,7 @@ function blank(text: string): boolean {
   return text.trim() === '';
 }
 
-export type CalendarTap =
-  { open: 'session'; webinarId: string } | { open: 'meetings' } | { open: 'group_meetings' } | null;
+export type CalendarTap = { open: 'session'; webinarId: string } | { open: 'meetings' } | { open: 'group_meetings' } | null;
 
 /** What a tap on a tile opens, from its first entry; a bare message title opens nothing. */
 export function calendarTapTarget(entries: readonly MyEventsEntry[]): CalendarTap {
@@ -140,10 +139,7 @@ export function calendarTapTarget(entries: readonly MyEventsEntry[]): CalendarTa
       const s = first.webinar;
       if (!s) return null;
       const bare =
-        s.webinarType === WebinarType.Message_Title &&
-        blank(s.subject) &&
-        blank(s.handoutTitle) &&
-        s.speakers.length === 0;
+        s.webinarType === WebinarType.Message_Title && blank(s.subject) && blank(s.handoutTitle) && s.speakers.length === 0;
       return bare ? null : { open: 'session', webinarId: s.id };
     }
     case 'meetings':

@@ -81,7 +81,7 @@ export function UserSelectionScreen({ shareText }: UserSelectionScreenProps) {
               data={shown}
               keyExtractor={(user, i) => `${user.id}:${i}`}
               renderItem={({ item }) => (
-                <View style={{ marginHorizontal: W * 0.04 }}>
+                <View style={{ marginHorizontal: W * 0.04 }} testID="user-selection-row">
                   <AllUserCell
                     user={item}
                     size={size}

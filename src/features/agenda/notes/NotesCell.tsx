@@ -5,7 +5,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import type { NotesObject } from '../models/NotesObject';
-import { noteShareText } from '../notesRules';
+import { noteShareText } from './notesScreenRules';
 import { NotesShareButton } from './notesShare';
 
 export interface NotesCellProps {

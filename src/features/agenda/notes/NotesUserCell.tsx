@@ -6,7 +6,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import type { NotesObjectUser } from '../models/NotesObject';
-import { userNotesShareText } from '../notesRules';
+import { userNotesShareText } from './notesScreenRules';
 import { noteCardLook } from './NotesCell';
 import { NotesShareButton } from './notesShare';
 

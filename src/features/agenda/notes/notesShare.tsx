@@ -3,15 +3,15 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { NavigationService } from '../../../core/navigation/NavigationService';
+import { entryRequest } from '../../../core/navigation/entries';
+import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { eventColors, useEventColors } from '../../../core/theme/eventColors';
 import { shareText } from '../../../platform/fileShare';
 import { showToast } from '../../../widgets/decoration/showToast';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
-import { notesShareRoutes, type NotesShareRoutes } from '../notesRules';
-import { UserSelectionScreen } from '../screens/UserSelectionScreen';
+import { notesShareRoutes, type NotesShareRoutes } from './notesScreenRules';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
@@ -133,7 +133,7 @@ export function NotesShareButton({
       null,
       size,
       () => shareNotesExternally(text, subject),
-      () => NavigationService.push(UserSelectionScreen, { shareText: text }),
+      () => openEntryScreen(entryRequest('UserSelectionScreen', t('select_user', 'Select user'), { shareText: text })),
     );
   return (
     <Pressable onPress={open} accessibilityRole="button" accessibilityLabel="Share" hitSlop={8} style={styles.share}>

@@ -16,7 +16,7 @@ import { useLayoutSize, type SizeOrg } from '../../../widgets/layout/referenceSi
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { NotesObject } from '../models/NotesObject';
 import { NotesProvider } from '../NotesProvider';
-import { noteSaveEnabled } from '../notesRules';
+import { noteSaveEnabled } from '../notes/notesScreenRules';
 
 export interface AddNotesScreenProps {
   /** An edit of `note`; otherwise a new general note. */

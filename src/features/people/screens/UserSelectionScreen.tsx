@@ -14,9 +14,9 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useLayoutSize } from '../../../widgets/layout/referenceSize';
 import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
-import { AllUserProvider } from '../../people/AllUserProvider';
-import { AllUserCell } from '../../people/cells/AllUserCell';
-import { peopleMatching } from '../notesRules';
+import { AllUserProvider } from '../AllUserProvider';
+import { AllUserCell } from '../cells/AllUserCell';
+import { peopleMatching } from '../userSelectionRules';
 
 export interface UserSelectionScreenProps {
   /** Put into the chosen person's conversation, for the user to send. */
@@ -24,10 +24,10 @@ export interface UserSelectionScreenProps {
 }
 
 /**
- * "Select user": the event's people, to share a note with one of them in a
- * chat that opens with the note's text typed in. The search keeps the loaded
- * people whose name holds the text, asking the server nothing; the end of
- * the list asks for the next page.
+ * "Select user": the event's people, to share a text (a note) with one of
+ * them in a chat that opens with the text typed in. The search keeps the
+ * loaded people whose name holds the text, asking the server nothing; the
+ * very end of the list asks for the next page.
  */
 export function UserSelectionScreen({ shareText }: UserSelectionScreenProps) {
   const people = useProvider(AllUserProvider);

@@ -4,8 +4,8 @@ import { installSampleMessaging } from '../test/fake-messaging/sampleMessaging';
 import { sampleNotesOf, SAMPLE_NOTES_START_COUNT } from '../test/fake-platform/sampleNotes';
 import { expect, openEventHome, test } from './fixtures';
 
-// Portrait, as the phone is held.
-test.use({ viewport: { width: 420, height: 860 } });
+// Portrait, as the phone is held; the runner's own fetch of a report trusts the fake's test certificate this way.
+test.use({ ignoreHTTPSErrors: true, viewport: { width: 420, height: 860 } });
 
 const cards = (page: Page) => page.getByTestId('note-card');
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
@@ -56,10 +56,10 @@ test('"My Notes" shows its tabs and cards; a general note is added, opened, edit
   await page.getByRole('button', { name: 'Add Notes' }).click();
   await expect(page.getByRole('heading', { name: 'New Note' })).toBeVisible();
   const save = page.getByRole('button', { name: 'Save' });
-  await expect(save).toHaveAttribute('aria-disabled', 'true');
+  await expect(save).toBeDisabled();
   await page.getByLabel('Note Title').fill('Trains');
   await page.getByLabel('Enter Note').fill('The 7:10 to Most na Soči.');
-  await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(save).toBeEnabled();
   await save.click();
   await expect(page.getByText('Note added successfully.')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
@@ -69,7 +69,7 @@ test('"My Notes" shows its tabs and cards; a general note is added, opened, edit
   await page.screenshot({ path: test.info().outputPath('my-notes-general.png') });
 
   await card(page, 'Trains').getByRole('button', { name: /^Trains/ }).click();
-  await expect(page.getByRole('heading', { name: 'My Note' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Note', exact: true })).toBeVisible();
   await expect(page.getByTestId('view-note-text')).toHaveText('The 7:10 to Most na Soči.');
   await page.getByRole('button', { name: 'Note options' }).click();
   await page.getByRole('menuitem', { name: 'Edit' }).click();
@@ -89,7 +89,7 @@ test('"My Notes" shows its tabs and cards; a general note is added, opened, edit
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Note deleted successfully.')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('heading', { name: 'My Note' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'My Note', exact: true })).toHaveCount(0);
   await expect(cards(page)).toHaveCount(2);
   await expect(card(page, 'Trains')).toHaveCount(0);
 
@@ -118,14 +118,17 @@ test("Export opens a tab's report in a new browser tab; an export without a repo
     'Export General Notes',
     'Export User Notes',
   ]);
-  const [report] = await Promise.all([
+  const reportUrl = `${fake.baseUrl('media-global')}/exports/notes-sessions.csv`;
+  // The report opens in a tab of its own; the browser keeps a CSV as a download, and closes that tab again.
+  const [tab, asked] = await Promise.all([
     page.context().waitForEvent('page'),
+    page.context().waitForEvent('request', (r) => r.url() === reportUrl),
     page.getByRole('menuitem', { name: 'Export Session Notes' }).click(),
   ]);
-  await report.waitForLoadState();
-  expect(report.url()).toBe(`${fake.baseUrl('media-global')}/exports/notes-sessions.csv`);
-  await expect(report.locator('body')).toContainText('Knots and ropes');
-  await report.close();
+  expect(asked.frame().page()).toBe(tab);
+  const report = await page.request.get(reportUrl);
+  expect(await report.text()).toContain('Knots and ropes');
+  await expect(page.getByText('Something went wrong. Please try again later..')).toHaveCount(0);
 
   sampleNotesOf(fake).nextReportUrl('');
   const opened: string[] = [];

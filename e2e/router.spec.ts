@@ -33,7 +33,7 @@ test("a side-menu entry opens its module's screen with the entry's title, and Ba
   await expect(page.getByText('This module is not available in this version of the app.')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('router-my-notes.png') });
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(side.getByRole('button', { name: entry, exact: true })).toBeVisible();
 });
 

@@ -75,6 +75,7 @@ export function AddNotesScreen({ isEdit, note, size: given }: AddNotesScreenProp
       onPress={() => void save()}
       accessibilityRole="button"
       accessibilityLabel={t('save', 'Save')}
+      disabled={!isSaveEnabled}
       aria-disabled={!isSaveEnabled}
       style={[styles.save, { borderColor: saveColor, paddingHorizontal: W * 0.03, marginRight: W * 0.02 }]}
     >

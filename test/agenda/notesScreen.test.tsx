@@ -7,7 +7,9 @@ import { appProviders } from '../../src/app/appProviders';
 import { defaultModuleOperations } from '../../src/app/moduleOperations';
 import { entryRequest } from '../../src/core/navigation/entries';
 import { openEntryScreen } from '../../src/core/navigation/EntryScreenView';
+import { ModulePlaceholderPage } from '../../src/core/navigation/ModulePlaceholderPage';
 import { installModuleOperations } from '../../src/core/navigation/moduleOperations';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
@@ -105,6 +107,18 @@ describe('the tabs', () => {
     expect(noteFetches()).toEqual(['', 'booths', 'general']);
     expect(fake.requestsTo('GET', 'notes/fetch').at(-1)!.queryRaw).toEqual({ content_type: 'general', content_id: '' });
     expect(await screen.findByRole('button', { name: 'Add Notes' })).toBeTruthy();
+  });
+
+  it("back on top after a booth's notes were fetched over it, fetches its tab's notes again and never shows the booth's", async () => {
+    await openNotes();
+    await act(async () => NavigationService.push(ModulePlaceholderPage, { title: 'A booth page' }));
+    await act(() => notes().callAPIGetNotes(null, 'booths', { contentId: '41' }));
+    expect(notes().notesList).toHaveLength(2);
+    await act(async () => NavigationService.pop());
+    await waitFor(() => expect(noteFetches()).toEqual(['', 'booths', '']));
+    await loaded();
+    expect(notes().notesList).toHaveLength(SAMPLE_NOTES_START_COUNT);
+    expect(screen.getByRole('tab', { name: 'All', selected: true })).toBeTruthy();
   });
 
   it('"User Notes" lists the people with their notes, one card each', async () => {

@@ -1,8 +1,10 @@
-import { useEffect } from 'react';
+import { NavigationContext, useRoute } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../core/providers';
 import { NavigationService } from '../../../core/navigation/NavigationService';
+import { pageOnTop } from '../../../core/navigation/pageOnTop';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { FloatingAddButton } from '../../../widgets/buttons/FloatingAddButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
@@ -41,10 +43,25 @@ export function NotesScreen({ title }: NotesScreenProps) {
     notes.initializeTabsList(null);
   }, [notes]);
 
+  // The list of notes is one for the whole app: a booth's or a session's page opened meanwhile fills it
+  // with its own. Back on top, the screen fetches its tab's notes again rather than show those.
+  const route = useRoute();
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const fetchOwn = () => {
+      const tab = notes.tabsList.find((t) => t.isSelected);
+      if (!tab || tab.value === USER_NOTES_TAB || notes.notesLoader || notes.holdsNotesOf(tab.value)) return;
+      notes.changeTab(tab.id, null);
+    };
+    if (pageOnTop() === route.key) fetchOwn();
+    return navigation?.addListener('focus', fetchOwn);
+  });
+
   const background = colors.canvas === '#ffffff' ? '#E4E7EB' : colors.canvas;
   const onUserTab = notes.selectedTab?.value === USER_NOTES_TAB;
+  const othersList = !onUserTab && notes.tabsList.length > 0 && !notes.holdsNotesOf(notes.selectedTab?.value ?? '');
   let content;
-  if (notes.notesLoader) content = <NotesSkeleton size={size} />;
+  if (notes.notesLoader || othersList) content = <NotesSkeleton size={size} />;
   else if (!onUserTab) content = <NotesGrid notes={notes.notesList} size={size} />;
   else content = <UsersGrid users={notes.userNotesList} size={size} />;
 

@@ -17,23 +17,24 @@ async function openRouterPage(page: Page, fake: FakePlatform, openDevPage: (name
   return linkUrl;
 }
 
-test("a side-menu entry of a module this version does not have opens a page with the entry's title", async ({
+test("a side-menu entry opens its module's screen with the entry's title, and Back returns", async ({
   openDevPage,
   fake,
   page,
 }) => {
   await openRouterPage(page, fake, openDevPage);
-  // The sample menu builds every module it names: the notes entry is one the page adds.
-  const extras = page.getByTestId('router-extras');
+  // Every module the sample menu names is built: none opens the "not available" page.
+  const side = page.getByTestId('router-side-menu');
   const entry = 'My Notes';
-  await extras.getByRole('button', { name: entry }).click();
+  await side.getByRole('button', { name: entry, exact: true }).click();
 
   await expect(page.getByRole('heading', { name: entry })).toBeVisible();
-  await expect(page.getByText('This module is not available in this version of the app.')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('router-placeholder.png') });
+  await expect(page.getByRole('tab', { name: 'All', exact: true })).toBeVisible();
+  await expect(page.getByText('This module is not available in this version of the app.')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('router-my-notes.png') });
 
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(extras.getByRole('button', { name: entry })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(side.getByRole('button', { name: entry, exact: true })).toBeVisible();
 });
 
 test('an unknown entry only records the tap, and the fourth tap sends the visitor log', async ({

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { SharedPicture, ShareOutcome } from './fileShare.types';
+import type { SharedPicture, ShareOutcome, ShareTextOptions } from './fileShare.types';
 
 /** The libraries are loaded on the first share, so that start-up does not pay for them. */
 function libraries(): { fs: typeof import('expo-file-system'); sharing: typeof import('expo-sharing') } {
@@ -46,8 +46,8 @@ export async function shareFileWithText(
   return 'shared';
 }
 
-/** Android: the share sheet with a text (and its subject). */
-export async function shareText(text: string, subject: string): Promise<ShareOutcome> {
+/** Android: the share sheet with a text (and its subject); the sheet is always there, so no fallback applies. */
+export async function shareText(text: string, subject: string, _options: ShareTextOptions = {}): Promise<ShareOutcome> {
   const result = await Share.share({ message: text, title: subject }, { dialogTitle: subject });
   return result.action === Share.dismissedAction ? 'cancelled' : 'shared';
 }

@@ -1,5 +1,13 @@
-/** How a share ended: the system's sheet took it, the user closed the sheet, or the browser downloaded the file instead. */
-export type ShareOutcome = 'shared' | 'cancelled' | 'downloaded';
+/**
+ * How a share ended: the system's sheet took it, the user closed the sheet, or
+ * the browser downloaded the file (or copied the text) instead.
+ */
+export type ShareOutcome = 'shared' | 'cancelled' | 'downloaded' | 'copied';
+
+/** Where a browser without a share sheet puts a shared text: a file it downloads, or the clipboard. */
+export interface ShareTextOptions {
+  fallback?: 'download' | 'copy';
+}
 
 /** What a shared picture is: its type (PNG when not said) and the subject its sheet is titled with. */
 export interface SharedPicture {

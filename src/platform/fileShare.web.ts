@@ -1,4 +1,4 @@
-import type { SharedPicture, ShareOutcome } from './fileShare.types';
+import type { SharedPicture, ShareOutcome, ShareTextOptions } from './fileShare.types';
 import { downloadBlob } from './mediaLibrary.web';
 
 function webShare(): Navigator | undefined {
@@ -47,13 +47,33 @@ export async function shareFileWithText(
   return 'downloaded';
 }
 
-/** A text through the Web Share API; without it, the text is downloaded as a file named after the subject. */
-export async function shareText(text: string, subject: string): Promise<ShareOutcome> {
+/**
+ * A text through the Web Share API. Without it the text is downloaded as a
+ * file, or with `fallback: 'copy'` put on the clipboard (downloaded when the
+ * browser refuses that too).
+ */
+export async function shareText(
+  text: string,
+  subject: string,
+  { fallback = 'download' }: ShareTextOptions = {},
+): Promise<ShareOutcome> {
   const nav = webShare();
   if (nav) {
     const outcome = await tryShare(nav, { text, title: subject });
     if (outcome) return outcome;
   }
+  if (fallback === 'copy' && (await copied(text))) return 'copied';
   downloadBlob(new Blob([text], { type: 'text/plain;charset=utf-8' }), 'post.txt');
   return 'downloaded';
+}
+
+async function copied(text: string): Promise<boolean> {
+  const clipboard = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
+  if (!clipboard?.writeText) return false;
+  try {
+    await clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
 }

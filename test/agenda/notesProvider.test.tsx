@@ -7,7 +7,12 @@ import { NotesObject } from '../../src/features/agenda/models/NotesObject';
 import { NotesProvider } from '../../src/features/agenda/NotesProvider';
 import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { sampleNotesOf, SAMPLE_NOTES_CLOSED_BOOTH } from '../fake-platform/sampleNotes';
+import {
+  sampleNotesOf,
+  SAMPLE_NOTES_CLOSED_BOOTH,
+  SAMPLE_NOTES_SPEAKER,
+  SAMPLE_NOTES_START_COUNT,
+} from '../fake-platform/sampleNotes';
 
 let fake: FakePlatform;
 fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
@@ -78,13 +83,14 @@ describe('the tabs and export options', () => {
   it('changes the tab: the people with notes, then one type of notes', async () => {
     notes.initializeTabsList(null);
     await waitFor(() => expect(notes.notesLoader).toBe(false));
-    expect(notes.notesList).toHaveLength(6);
+    expect(notes.notesList).toHaveLength(SAMPLE_NOTES_START_COUNT);
     notes.changeTab('5', null);
     await waitFor(() => expect(notes.notesLoader).toBe(false));
     expect(notes.tabsList.map((tab) => tab.isSelected)).toEqual([false, false, false, false, true]);
     expect(notes.userNotesList.map((u) => [u.firstName, u.lastName, u.notes.map((n) => n.notes)])).toEqual([
       ['Ana', 'Horvat', [expect.any(String)]],
       ['Maja', 'Kranjc', ['Asked about group discounts.']],
+      ['Lea', 'Kranjc', SAMPLE_NOTES_SPEAKER.notes.map((n) => n.notes)],
     ]);
     notes.changeTab('4', null);
     await waitFor(() => expect(notes.notesLoader).toBe(false));
@@ -228,7 +234,7 @@ describe('saving and deleting', () => {
     expect(await screen.findByText('This note is locked.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(closed).not.toHaveBeenCalled();
-    expect(notes.notesList).toHaveLength(6);
+    expect(notes.notesList).toHaveLength(SAMPLE_NOTES_START_COUNT);
 
     await act(() => notes.callAPIDeleteNotes(null, '5', { isNotesTab: true, closeScreen: closed }));
     expect(await screen.findByText('Note deleted successfully.')).toBeTruthy();
@@ -251,6 +257,15 @@ describe('saving and deleting', () => {
 });
 
 describe('the export', () => {
+  /** The export, with the alert it may show drawn inside act. */
+  const exportInAct = async (option: string) => {
+    let url: string | undefined;
+    await act(async () => {
+      url = await notes.exportNotes(null, option);
+    });
+    return url;
+  };
+
   it.each<[string, string, string]>([
     ['Export All Notes', '', 'notes-all.csv'],
     ['Export Booth Notes', 'booths', 'notes-booths.csv'],
@@ -263,9 +278,43 @@ describe('the export', () => {
     expect(notes.isBoothSessionLoading).toBe(false);
   });
 
-  it('gives the empty text when the reply has no report', async () => {
+  it('gives the empty text when the reply has no report, and says the export failed', async () => {
     fake.reply('GET', 'notes/export', {}, { auth: true });
-    await expect(notes.exportNotes(null, 'Export All Notes')).resolves.toBe('');
+    expect(await exportInAct('Export All Notes')).toBe('');
+    expect(await screen.findByText('Something went wrong. Please try again later..')).toBeTruthy();
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'an empty report address',
+      () => sampleNotesOf(fake).nextReportUrl(''),
+      'Something went wrong. Please try again later..',
+    ],
+    [
+      'a mail link',
+      () => sampleNotesOf(fake).nextReportUrl('mailto:reports@example.com'),
+      'Something went wrong. Please try again later..',
+    ],
+    [
+      'another scheme with a web address further in',
+      () => sampleNotesOf(fake).nextReportUrl('javascript:open("https://media.example/notes.csv")'),
+      'Something went wrong. Please try again later..',
+    ],
+    [
+      'a refusal with a message',
+      () => sampleNotesOf(fake).refuseNext('export', 'Nothing to export yet.'),
+      'Nothing to export yet.',
+    ],
+  ])('gives no report for %s, and says why', async (_case, arrange, text) => {
+    arrange();
+    expect(await exportInAct('Export General Notes')).toBe('');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(notes.isBoothSessionLoading).toBe(false);
+  });
+
+  it('gives a report address without a scheme, which opens as a secure web page', async () => {
+    sampleNotesOf(fake).nextReportUrl('media.example/exports/notes.csv');
+    await expect(notes.exportNotes(null, 'Export All Notes')).resolves.toBe('media.example/exports/notes.csv');
   });
 });
 
@@ -273,8 +322,8 @@ describe('the logout', () => {
   it('leaves no note of the user, and drops the replies still on their way', async () => {
     await notes.callAPIGetUserNotes(null);
     await notes.callAPIGetNotes(null, '');
-    expect(notes.notesList).toHaveLength(6);
-    expect(notes.userNotesList).toHaveLength(2);
+    expect(notes.notesList).toHaveLength(SAMPLE_NOTES_START_COUNT);
+    expect(notes.userNotesList).toHaveLength(3);
 
     const releaseFetch = sampleNotesOf(fake).hold('fetch');
     const releaseSave = sampleNotesOf(fake).hold('store');

@@ -218,6 +218,8 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '33', label: 'Bookmarked Items', action_type: 'BOOKMARKED_ITEMS', menu_position: main, icon_mobile: icon('resources') },
     // The user's calendar, scheduled sessions and bookmarks (sampleMyEvents.ts).
     { id: '85', label: 'My Events', action_type: 'MY_EVENT', menu_position: main, icon_mobile: icon('resources') },
+    // The user's notes by tab, their export and sharing (sampleNotes.ts).
+    { id: '86', label: 'My Notes', action_type: 'MY_NOTES', menu_position: main, icon_mobile: icon('resources') },
     // The older product catalogue (sampleProducts.ts).
     { id: '44', label: 'Product Catalogue', action_type: 'PRODUCT_LIST', menu_position: main, icon_mobile: icon('exhibitors') },
     { id: '61', label: 'My Cart', action_type: 'MY_CART', menu_position: main, icon_mobile: icon('resources') },

@@ -3,14 +3,20 @@
  * user wrote notes on (`user/get-notes-users`), for the sample event.
  *
  *   Notes are kept per user, content type and content id, newest first; what is saved or deleted shows
- *   on the next fetch, until `clear()`. The sample attendee starts with:
- *     booths    Soča Outdoor Gear (41): two notes
+ *   on the next fetch, until `clear()`. The sample attendee starts with 14 notes, more than a phone's
+ *   screen of cards under "All":
+ *     booths    Soča Outdoor Gear (41): two notes; Valley Maps (43), Alpine Honey Co. (45), Tolminka
+ *               Cheese Dairy (47) and Julian Alps Guides (48): one each (the guides' a long one)
  *     sessions  "Knots and ropes": one note on the auditorium's session (5301) and one on the
- *               local-first auditorium's (7110)
+ *               local-first auditorium's (7110); "Mountain weather in an hour" (5004), "Kayak skills
+ *               clinic" (5201) and "First aid outdoors" (5302): one each
  *     general   two notes
- *   Kobarid Kayaks (44) takes no notes: a save on it is refused with the platform's message.
+ *   Kobarid Kayaks (44) and Trail Coffee Roasters (42) have none; Kobarid Kayaks takes none either: a save
+ *   on it is refused with the platform's message.
  *   People with notes: Ana Horvat (the directory) and Maja Kranjc (a booth administrator), with the
- *   notes saved on people since (sampleAttendees.ts).
+ *   notes saved on people since (sampleAttendees.ts), and Lea Kranjc (the speaker) with three.
+ *   `notes/export` answers a CSV report on the media host per content type; tests make the next one
+ *   answer another `report_url` ("" or any text) with `nextReportUrl`.
  *   Tests refuse the next request of a kind with or without a message (`refuseNext`) and hold a reply
  *   back until they release it (`hold`), through `sampleNotesOf(fake)`.
  */
@@ -33,6 +39,22 @@ export const SAMPLE_NOTES_BOOTH = { id: '41', name: 'Soča Outdoor Gear' } as co
 export const SAMPLE_NOTES_SESSION = { id: '5301', v2Id: '7110', title: 'Knots and ropes' } as const;
 /** The booth whose notes the platform refuses, and what it says. */
 export const SAMPLE_NOTES_CLOSED_BOOTH = { id: '44', message: 'Notes are closed for this booth.' } as const;
+
+/** The notes the sample attendee starts with. */
+export const SAMPLE_NOTES_START_COUNT = 14;
+
+/** The speaker's card under "User Notes": three notes, shared as three lines. */
+export const SAMPLE_NOTES_SPEAKER = {
+  id: 5003,
+  first_name: 'Lea',
+  last_name: 'Kranjc',
+  username: 'lea.kranjc@example.com',
+  notes: [
+    { id: 9201, notes: 'Knows the river levels by heart.' },
+    { id: 9202, notes: 'Ask her for the rafting safety slides.' },
+    { id: 9203, notes: 'Coffee after the closing session?' },
+  ],
+} as const;
 
 /** Oldest first, as they were written. */
 function startingNotes(): SampleNoteRow[] {
@@ -79,6 +101,64 @@ function startingNotes(): SampleNoteRow[] {
       content_type: 'general',
       content_id: '',
     },
+    {
+      id: 7,
+      title: 'Valley Maps',
+      description: 'Buy the 1:25 000 map of the Soča trail.',
+      content_type: 'booths',
+      content_id: 43,
+    },
+    {
+      id: 8,
+      title: 'Mountain weather in an hour',
+      description: 'Which app do the guides use for storms?',
+      content_type: 'sessions',
+      content_id: '5004',
+    },
+    {
+      id: 9,
+      title: 'Alpine Honey Co.',
+      description: 'Two jars of chestnut honey.',
+      content_type: 'booths',
+      content_id: 45,
+    },
+    {
+      id: 10,
+      title: 'Kayak skills clinic',
+      description: 'Practise the roll in the pool first.',
+      content_type: 'sessions',
+      content_id: '5201',
+    },
+    {
+      id: 11,
+      title: 'Tolminka Cheese Dairy',
+      description: 'Tasting at 11:00, ask about shipping.',
+      content_type: 'booths',
+      content_id: '47',
+    },
+    {
+      id: 12,
+      title: 'First aid outdoors',
+      description: 'Bring the blister kit.',
+      content_type: 'sessions',
+      content_id: 5302,
+    },
+    {
+      id: 13,
+      title: 'Julian Alps Guides',
+      description:
+        'Three-day hut tour from Trenta: leaves Friday at 7:00, huts booked by the guides, bring a sleeping-bag liner, ' +
+        'poles and cash for the huts; the last day ends in Bovec in time for the bus.',
+      content_type: 'booths',
+      content_id: '48',
+    },
+    {
+      id: 14,
+      title: 'Kayak skills clinic',
+      description: 'Ask about the rental wetsuits.',
+      content_type: 'sessions',
+      content_id: '5201',
+    },
   ];
 }
 
@@ -95,6 +175,7 @@ export class SampleNotes {
   private nextId = 100;
   private readonly refusals: { kind: SampleNotesKind; message: string | null }[] = [];
   private readonly holds: Hold[] = [];
+  private readonly reportUrls: string[] = [];
 
   constructor(sampleUserId: string) {
     this.byUser.set(sampleUserId, startingNotes().reverse());
@@ -133,6 +214,16 @@ export class SampleNotes {
   takeId(): number {
     return this.nextId++;
   }
+
+  /** The next export answers this `report_url` (a success all the same). */
+  nextReportUrl(url: string): void {
+    this.reportUrls.push(url);
+  }
+
+  /** The report address a test asked for, taken once; undefined when none waits. */
+  takeReportUrl(): string | undefined {
+    return this.reportUrls.shift();
+  }
 }
 
 const stores = new WeakMap<FakePlatform, SampleNotes>();
@@ -162,7 +253,8 @@ function peopleWithNotes(fake: FakePlatform): Record<string, unknown>[] {
       ? [{ id: a.id, first_name: a.first_name, last_name: a.last_name, username: a.username, notes }]
       : [];
   });
-  return [...fromDirectory, ...fromStaff];
+  const speaker = { ...SAMPLE_NOTES_SPEAKER, notes: SAMPLE_NOTES_SPEAKER.notes.map((n) => ({ ...n })) };
+  return [...fromDirectory, ...fromStaff, speaker];
 }
 
 export function installSampleNotes(fake: FakePlatform, appId: string, sampleUserId: string): SampleNotes {
@@ -257,6 +349,8 @@ export function installSampleNotes(fake: FakePlatform, appId: string, sampleUser
   notesRoute('GET', 'notes/export', 'export', (req, reply) => {
     const type = req.query['content_type'] ?? '';
     if (!EXPORT_TYPES.includes(type)) return reply.refuse('The content type is invalid.');
+    const asked = store.takeReportUrl();
+    if (asked !== undefined) return reply.ok({ report_url: asked });
     const rows =
       type === 'user'
         ? peopleWithNotes(fake).flatMap((p) =>

@@ -9,6 +9,8 @@ import { fakeRouterServices, settle, type FakeRouterServices } from '../../src/f
 import type { CMSWebViewProps } from '../../src/features/home/screens/CMSWebView';
 import { CustomInAppWebview } from '../../src/features/home/screens/CustomInAppWebview';
 import { openEntryScreen } from '../../src/core/navigation/EntryScreenView';
+import { ModulePlaceholderPage } from '../../src/core/navigation/ModulePlaceholderPage';
+import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { AppHarness } from '../api/harness';
 import { forgetWebView, pagePosts, shownWebView } from '../api/webViewDouble';
 
@@ -69,7 +71,7 @@ describe('cms_action from the page the view was opened for', () => {
 
   it('closes only its own page: a page opened over it stays', async () => {
     await openPage();
-    await act(async () => openEntryScreen({ screen: 'NotesScreen', props: {}, title: 'Careers' }));
+    await act(async () => NavigationService.push(ModulePlaceholderPage, { title: 'Careers' }));
     expect(await screen.findByText('Careers')).toBeTruthy();
     await pagePosts('cms_action', 'CUSTOM_OBJ==#==LOBBY', 'https://tolmer.example.com');
     expect(screen.getByText('Careers')).toBeTruthy();

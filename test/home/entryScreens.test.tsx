@@ -5,6 +5,7 @@ import { appProviders } from '../../src/app/appProviders';
 import { navigationRef } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { defaultRouterServices } from '../../src/features/home/defaultRouterServices';
+import type { EntryRequest } from '../../src/core/navigation/entries';
 import { openEntryScreen } from '../../src/core/navigation/EntryScreenView';
 import { AppHarness } from '../api/harness';
 
@@ -45,11 +46,11 @@ async function mountApp(): Promise<void> {
   await screen.findByText('Home page');
 }
 
-it("opens a module that is not built yet as a page with the item's title saying so, and goes back", async () => {
+it("opens a screen that this version's entry table does not have as a page with the item's title saying so, and goes back", async () => {
   await mountApp();
-  await act(async () =>
-    openEntryScreen({ screen: 'NotesScreen', props: {}, title: 'Careers' }),
-  );
+  // Every module's entries are built; a name no module declares still meets a page, not a crash.
+  const unknown = { screen: 'CareersScreen', props: {}, title: 'Careers' } as unknown as EntryRequest;
+  await act(async () => openEntryScreen(unknown));
   expect(await screen.findByText('Careers')).toBeTruthy();
   expect(screen.getByText('This module is not available in this version of the app.')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Back'));

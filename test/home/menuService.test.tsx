@@ -84,6 +84,7 @@ it("places the sample event's menu fetched over HTTPS with the event's token", a
     'Scanned Booths',
     'Bookmarked Items',
     'My Events',
+    'My Notes',
     'Product Catalogue',
     'My Cart',
     'My Orders',

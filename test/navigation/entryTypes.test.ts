@@ -19,7 +19,7 @@ const wrong: EntryRequest[] = [
   { screen: 'NoSuchScreen', title: 'x', props: {} },
 ];
 
-it('types each entry by its screen, and has a loader or placeholder for every declared name', () => {
+it('types each entry by its screen, and has a loader for every declared name', () => {
   const right = entryRequest('MyGroupMeetingsScreen', 'Meetings', { title: 'Meetings', notificationId: '7' });
   expect(entryRequest('SpeakerDetail', 'Lea', { speaker, fromSession: true }).props).toMatchObject({
     fromSession: true,
@@ -27,5 +27,7 @@ it('types each entry by its screen, and has a loader or placeholder for every de
   expect(right).toMatchObject({ screen: 'MyGroupMeetingsScreen', props: { notificationId: '7' } });
   expect(wrong).toHaveLength(3);
   expect(ENTRY_SCREENS.MyGroupMeetingsScreen.load).toBeDefined();
-  expect(ENTRY_SCREENS.NotesScreen.load).toBeUndefined();
+  expect(ENTRY_SCREENS.NotesScreen.load).toBeDefined();
+  // No module's entry opens the "not available in this version" page.
+  expect(Object.entries(ENTRY_SCREENS).filter(([, entry]) => typeof entry.load !== 'function')).toEqual([]);
 });

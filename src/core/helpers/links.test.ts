@@ -14,6 +14,7 @@ import {
   launchMapsUrl,
   launchTappableContent,
   openExternalUrl,
+  opensAsWebPage,
 } from './links';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
@@ -50,6 +51,23 @@ describe('links from data', () => {
     expect(openURL).toHaveBeenCalledWith('https://example.org');
     openURL.mockRejectedValueOnce(new Error('No app handles tel'));
     await expect(openExternalUrl('tel:123')).resolves.toBe(false);
+  });
+});
+
+describe('web pages', () => {
+  it.each([
+    ['https://media.example/exports/notes.csv', true],
+    ['HTTP://media.example/r', true],
+    ['media.example/exports/notes.csv', true],
+    ['media.example:8443/r', true],
+    ['mailto:reports@example.org', false],
+    ['tel:123', false],
+    ['javascript:open("https://media.example/r")', false],
+    ['intent://x#https://media.example/r', false],
+    ['https://', false],
+    ['   ', false],
+  ])('%j opens as a web page: %s', (url, expected) => {
+    expect(opensAsWebPage(url)).toBe(expected);
   });
 });
 

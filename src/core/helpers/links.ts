@@ -129,6 +129,20 @@ function startsWithLaunchableScheme(text: string): boolean {
   return m !== null && LAUNCHABLE.has(m[1].toLowerCase());
 }
 
+/**
+ * Whether `launchInBrowser` opens the text as a web page: it starts with http
+ * or https, or names no scheme (and gets "https://"). A mail, phone or text
+ * link, or an address of another scheme with "https://" somewhere inside it,
+ * is no web page.
+ */
+export function opensAsWebPage(url: string): boolean {
+  const text = (url ?? '').trim();
+  if (text === '' || namesOtherScheme(text)) return false;
+  const m = LEADING_SCHEME.exec(text);
+  if (m === null || !LAUNCHABLE.has(m[1].toLowerCase())) return true;
+  return /^https?$/i.test(m[1]) && isLaunchableUrl(text);
+}
+
 /** Whether the text starts with a scheme other than the launchable ones ("host:8080" is a port, not a scheme). */
 export function namesOtherScheme(text: string): boolean {
   const m = LEADING_SCHEME.exec(text.trim());

@@ -95,12 +95,12 @@ export type EntryScreenViewProps = {
 
 /**
  * A module's entry screen, loaded on first use; the titled "not available in
- * this version" page for a module this version does not have. A module that
- * shows another module's screen inside its own page draws it through this.
+ * this version" page for a name the installed table does not have. A module
+ * that shows another module's screen inside its own page draws it through this.
  */
 export function EntryScreenView({ screen, props, title, embedded = false }: EntryScreenViewProps) {
   const entry = entryScreen(screen);
-  if (!entry?.load) return <ModulePlaceholderPage title={title} showBack={!embedded} />;
+  if (!entry) return <ModulePlaceholderPage title={title} showBack={!embedded} />;
   return (
     <Suspense fallback={<Loading />}>
       <LoadedEntryScreen key={screen} name={screen} load={entry.load as () => Promise<AnyScreen>} props={props as object} />
@@ -140,8 +140,8 @@ export function entryPage<K extends EntryName>(name: K): LazyPage<EntryProps[K] 
   if (!page) {
     const title = name;
     page = lazyPage<EntryProps[K] & object>(name, () => {
-      const load = entryScreen(name)?.load;
-      if (load) return load() as Promise<ComponentType<EntryProps[K] & object>>;
+      const entry = entryScreen(name);
+      if (entry) return entry.load() as Promise<ComponentType<EntryProps[K] & object>>;
       return Promise.resolve(() => <ModulePlaceholderPage title={title} showBack={false} />);
     });
     pages.set(name, page);

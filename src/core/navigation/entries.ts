@@ -53,9 +53,6 @@ export interface EntryProps {}
 
 export type EntryName = keyof EntryProps & string;
 
-/** The props of a module that is not built yet: whatever its openers pass, until its screen types them. */
-export type PlaceholderProps = Record<string, unknown>;
-
 /** The entries whose screen needs nothing but a title. */
 export type TitledEntryName = { [K in EntryName]: { title: string } extends EntryProps[K] ? K : never }[EntryName];
 
@@ -89,22 +86,17 @@ export function entryRequest<K extends EntryName>(
   return { screen, props, title, transition } as EntryRequest;
 }
 
-/** How one entry's screen is loaded; a module not built yet has no loader, and its entry opens the placeholder page. */
+/** How one entry's screen is loaded: its module, and the chunk that holds it. */
 export interface EntryScreen<P = unknown> {
   module: ModuleName;
-  load?: () => Promise<ComponentType<P>>;
+  load: () => Promise<ComponentType<P>>;
 }
 
 /** A module's share of the table. */
 export type EntryList<K extends EntryName> = { readonly [N in K]: EntryScreen<EntryProps[N]> };
 
-/** The whole table: every declared entry has its loader or placeholder. */
+/** The whole table: every declared entry has its loader. */
 export type EntryTable = EntryList<EntryName>;
-
-/** An entry of a module that this version does not have yet. */
-export function notBuilt<P>(module: ModuleName): EntryScreen<P> {
-  return { module };
-}
 
 let table: EntryTable | undefined;
 
@@ -122,16 +114,4 @@ function installedTable(): EntryTable {
 export function entryScreen(name: string): EntryScreen | undefined {
   const entries = installedTable() as Readonly<Record<string, EntryScreen>>;
   return Object.prototype.hasOwnProperty.call(entries, name) ? entries[name] : undefined;
-}
-
-/** Whether the screen's module is in this version. */
-export function isEntryScreenBuilt(name: string): boolean {
-  return entryScreen(name)?.load !== undefined;
-}
-
-/** The screens that open the "not available in this version" page, by module. */
-export function placeholderScreens(): { screen: string; module: ModuleName }[] {
-  return Object.entries(installedTable() as Readonly<Record<string, EntryScreen>>)
-    .filter(([, entry]) => entry.load === undefined)
-    .map(([screen, entry]) => ({ screen, module: entry.module }));
 }

@@ -7,13 +7,13 @@ import { defaultFailureText, failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { isMap, readList, readText, readTextOrInt, type JsonMap } from '../../core/json';
+import { isMap, readTextOrInt, type JsonMap } from '../../core/json';
 import { LatestRequest, type RequestTicket } from '../../core/LatestRequest';
 import { Datamanager } from '../../core/session/Datamanager';
 import { HexColor } from '../../core/theme/HexColor';
 import { showCustomSnackBar } from '../../widgets/dialogs/CustomAppSnackBar';
 import { SelectionObject } from '../../widgets/inputs/SelectionObject';
-import { NotesObject, NotesObjectUser } from './models/NotesObject';
+import type { NotesObject, NotesObjectUser } from './models/NotesObject';
 import {
   deleteNoteBody,
   exportContentTypeOf,
@@ -25,6 +25,9 @@ import {
   NOTES_STORE_PATH,
   NOTES_USERS_PATH,
   notesExportOptions,
+  notesOfReply,
+  notesUsersOfReply,
+  reportUrlOf,
   saveNoteBody,
   USER_NOTES_TAB,
   visibleNotesTabs,
@@ -142,12 +145,7 @@ export class NotesProvider extends ChangeNotifier {
       context,
     );
     if (!ticket.isLatest()) return;
-    this.notesList =
-      reply.success === true && isMap(reply.data)
-        ? readList(reply.data, 'notes')
-            .filter(isMap)
-            .map((row) => NotesObject.withInfo(row))
-        : [];
+    this.notesList = notesOfReply(reply);
     this.loader(false);
     if (contentType.toLowerCase() === 'booths') this.showPopMessageAlert(context);
   }
@@ -159,10 +157,7 @@ export class NotesProvider extends ChangeNotifier {
     this.loader(true);
     const reply = await signedInGet(NOTES_USERS_PATH, context);
     if (!ticket.isLatest()) return;
-    this.userNotesList =
-      reply.success === true && Array.isArray(reply.data)
-        ? reply.data.filter(isMap).map((row) => NotesObjectUser.withInfo(row))
-        : [];
+    this.userNotesList = notesUsersOfReply(reply);
     this.loader(false);
   }
 
@@ -238,15 +233,31 @@ export class NotesProvider extends ChangeNotifier {
     );
   }
 
-  /** The report's address for an export option's text; "" when the export gave none. Nothing is shown. */
+  /**
+   * The report's address for an export option's text, for the caller to open.
+   * An export that gives none, or gives an address that is no web page, is
+   * reported here and gives "": the caller then opens nothing.
+   */
   async exportNotes(context: unknown, option: string): Promise<string> {
     const session = this.session;
     this.boothSessionLoader(true);
     const contentType = exportContentTypeOf(option, (key, english) => t(context, key, english));
-    const reply = await signedInGet(apiPath(NOTES_EXPORT_PATH, { content_type: contentType }), context);
+    const { reply, clientReported } = await exchangeSignedIn(
+      'GET',
+      apiPath(NOTES_EXPORT_PATH, { content_type: contentType }),
+      {},
+      context,
+    );
     if (!session.isLatest()) return '';
     this.boothSessionLoader(false);
-    return reply.success === true && isMap(reply.data) ? readText(reply.data, 'report_url') : '';
+    const url = reportUrlOf(reply);
+    // An empty answer the client already explained (no connection, a time-out) is not explained twice.
+    if (url === '' && !(typeof reply.success !== 'boolean' && clientReported)) {
+      showAlert(context, reply.success === false ? failureText(context, reply) : defaultFailureText(context), {
+        btnDoneText: t(context, 'ok', 'OK'),
+      });
+    }
+    return url;
   }
 
   /** The event's booth pop-up message, when it asks for one. */

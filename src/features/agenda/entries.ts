@@ -1,11 +1,12 @@
 import type { ComponentProps } from 'react';
 
-import { notBuilt, type EntryList, type PlaceholderProps } from '../../core/navigation/entries';
+import type { EntryList } from '../../core/navigation/entries';
 import type { CertificateView } from './certificates/CertificateView';
 import type { FeedBack } from './feedback/FeedBackScreen';
 import type { UserItenerary } from './itinerary/UserItenerary';
 import type { BoothNotesList } from './notes/BoothNotesList';
 import type { SessionNotesList } from './notes/SessionNotesList';
+import type { NotesScreen } from './screens/NotesScreen';
 
 const personalTools = () => import('./personalToolsScreens');
 const notesScreens = () => import('./notes/notesScreens');
@@ -13,7 +14,7 @@ const notesScreens = () => import('./notes/notesScreens');
 declare module '../../core/navigation/entries' {
   interface EntryProps {
     UserItenerary: ComponentProps<typeof UserItenerary>;
-    NotesScreen: PlaceholderProps;
+    NotesScreen: ComponentProps<typeof NotesScreen>;
     SessionNotesList: ComponentProps<typeof SessionNotesList>;
     BoothNotesList: ComponentProps<typeof BoothNotesList>;
     FeedBack: ComponentProps<typeof FeedBack>;
@@ -26,7 +27,8 @@ export const agendaEntries: EntryList<
   'UserItenerary' | 'NotesScreen' | 'SessionNotesList' | 'BoothNotesList' | 'FeedBack' | 'CertificateView'
 > = {
   UserItenerary: { module: 'agenda', load: () => personalTools().then((m) => m.UserItenerary) },
-  NotesScreen: notBuilt('agenda'),
+  // "My Notes": the menu, a bottom tab, the custom tile menu and the event pages' actions.
+  NotesScreen: { module: 'agenda', load: () => notesScreens().then((m) => m.NotesScreen) },
   // The user's notes on one session: the session page's notes action, the players' notes tabs.
   SessionNotesList: { module: 'agenda', load: () => notesScreens().then((m) => m.SessionNotesList) },
   // The notes tab of a booth page.

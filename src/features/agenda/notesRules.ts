@@ -1,4 +1,6 @@
-import type { NotesObject } from './models/NotesObject';
+import { opensAsWebPage } from '../../core/helpers/links';
+import { isMap, readList, readText, type JsonMap } from '../../core/json';
+import { NotesObject, NotesObjectUser } from './models/NotesObject';
 
 export const NOTES_FETCH_PATH = 'notes/fetch';
 export const NOTES_USERS_PATH = 'user/get-notes-users';
@@ -139,4 +141,28 @@ export function listTakesNote(list: NotesContent | null, note: NotesObject): boo
   if (list.contentType === '') return true;
   if (list.contentType.toLowerCase() !== note.contentType.toLowerCase()) return false;
   return list.contentId === '' || list.contentId === note.contentId;
+}
+
+/** The notes of a notes fetch's reply, in the server's order; none unless it is a success with a list. */
+export function notesOfReply(reply: JsonMap): NotesObject[] {
+  if (reply.success !== true || !isMap(reply.data)) return [];
+  return readList(reply.data, 'notes')
+    .filter(isMap)
+    .map((row) => NotesObject.withInfo(row));
+}
+
+/** The people of a fetch of users with notes; none unless it is a success with a list. */
+export function notesUsersOfReply(reply: JsonMap): NotesObjectUser[] {
+  if (reply.success !== true || !Array.isArray(reply.data)) return [];
+  return reply.data.filter(isMap).map((row) => NotesObjectUser.withInfo(row));
+}
+
+/**
+ * The report's address of an export's reply; "" when the reply gave none, or
+ * gave an address that would not open as a web page (a mail or phone link,
+ * another scheme with an "https://" further in).
+ */
+export function reportUrlOf(reply: JsonMap): string {
+  const url = reply.success === true && isMap(reply.data) ? readText(reply.data, 'report_url') : '';
+  return opensAsWebPage(url) ? url.trim() : '';
 }

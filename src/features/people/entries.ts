@@ -9,6 +9,7 @@ import type { SpeakerDetail } from './screens/SpeakerDetail';
 import type { ScanQrTabs } from './screens/ScanQrTabs';
 import type { ContactsTabs } from './screens/ContactsTabs';
 import type { AllUserListing } from './screens/AllUserListing';
+import type { UserSelectionScreen } from './screens/UserSelectionScreen';
 import type { ContactCardDynamicScreen } from './screens/ContactCardDynamicScreen';
 import type { ProfileContactCardTabs, UserProfileScreen } from './screens/ProfileContactCardTabs';
 
@@ -22,6 +23,7 @@ declare module '../../core/navigation/entries' {
     ScanQrTabs: ComponentProps<typeof ScanQrTabs>;
     ContactsTabs: ComponentProps<typeof ContactsTabs>;
     AllUserListing: ComponentProps<typeof AllUserListing>;
+    UserSelectionScreen: ComponentProps<typeof UserSelectionScreen>;
     ContactCardDynamicScreen: ComponentProps<typeof ContactCardDynamicScreen>;
     ProfileContactCardTabs: ComponentProps<typeof ProfileContactCardTabs>;
     UserProfileScreen: ComponentProps<typeof UserProfileScreen>;
@@ -38,6 +40,7 @@ export const peopleEntries: EntryList<
   | 'ScanQrTabs'
   | 'ContactsTabs'
   | 'AllUserListing'
+  | 'UserSelectionScreen'
   | 'ContactCardDynamicScreen'
   | 'ProfileContactCardTabs'
   | 'UserProfileScreen'
@@ -60,7 +63,9 @@ export const peopleEntries: EntryList<
   SpeakerDetail: { module: 'people', load: () => import('./screens/SpeakerDetail').then((m) => m.SpeakerDetail) },
   ScanQrTabs: { module: 'people', load: () => import('./screens/ScanQrTabs').then((m) => m.ScanQrTabs) },
   ContactsTabs: { module: 'people', load: () => import('./screens/ContactsTabs').then((m) => m.ContactsTabs) },
-  AllUserListing: { module: 'people', load: () => import('./screens/AllUserListing').then((m) => m.AllUserListing) },
+  AllUserListing: { module: 'people', load: () => import('./allUsersScreens').then((m) => m.AllUserListing) },
+  // "Select user": the person a text is shared with in a chat (a note, from the notes screen): { shareText }.
+  UserSelectionScreen: { module: 'people', load: () => import('./allUsersScreens').then((m) => m.UserSelectionScreen) },
   ContactCardDynamicScreen: {
     module: 'people',
     load: () => import('./screens/ContactCardDynamicScreen').then((m) => m.ContactCardDynamicScreen),

@@ -63,7 +63,11 @@ export function ExpandableTextField({
       autoCapitalize="none"
       cursorColor={ColorConstants.lightRed}
       selectionColor={Platform.OS === 'android' ? undefined : ColorConstants.lightRed}
-      onContentSizeChange={(e) => setContentHeight(e.nativeEvent.contentSize.height)}
+      // The browser reports the field's scroll height, its padding included (and never less than the field
+      // itself): without the padding taken off, each report would ask for one more line, for ever.
+      onContentSizeChange={(e) =>
+        setContentHeight(e.nativeEvent.contentSize.height - (Platform.OS === 'web' ? PADDING_VERTICAL * 2 : 0))
+      }
       textAlignVertical="top"
       style={[
         styles.field,

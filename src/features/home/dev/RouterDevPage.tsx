@@ -21,7 +21,7 @@ function handedInSignIn(): DevSignIn | undefined {
   return (globalThis as { __ROUTER_DEV_SIGN_IN__?: DevSignIn }).__ROUTER_DEV_SIGN_IN__;
 }
 
-/** Entries the sample menu does not have: links of both kinds, the scan, a tab's action and a module not built. */
+/** Entries the sample menu does not have: links of both kinds, the scan and a tab's action. */
 function extraItems(linkUrl: string): MenuObject[] {
   return [
     { id: '901', label: 'Event website', action_type: 'EXTERNAL_LINK', action_target: linkUrl },
@@ -35,8 +35,6 @@ function extraItems(linkUrl: string): MenuObject[] {
     { id: '903', label: 'Scan a code', action_type: 'SCAN_QR' },
     // The booth list is a bottom tab of the sample event: the tap selects it.
     { id: '904', label: 'Exhibitor hall', action_type: 'HALL' },
-    // The notes are not built in this version: their entry opens the placeholder page.
-    { id: '905', label: 'My Notes', action_type: 'MY_NOTES' },
   ].map((raw) => MenuObject.withInfo({ menu_position: 'MAIN_NAVIGATION', ...raw }));
 }
 

@@ -131,14 +131,8 @@ describe("a session's notes page", () => {
     expect(rows()).toEqual(['Practise the bowline before the workshop.']);
 
     // Sent again, it is taken and the sheet closes.
-    const gaps: number[] = [];
-    let last = Date.now();
-    const iv = setInterval(() => { const n = Date.now(); gaps.push(n - last); last = n; }, 20);
-    const tp = Date.now();
     await act(async () => fireEvent.press(within(still).getByRole('button', { name: 'Save' })));
     await waitFor(() => expect(sheetOpen()).toBe(false));
-    clearInterval(iv);
-    process.stderr.write(JSON.stringify({ done: Date.now() - tp, maxGap: Math.max(...gaps), n: gaps.length }) + '\n');
     expect(rows()).toEqual(['Bring gloves', 'Practise the bowline before the workshop.']);
   });
 

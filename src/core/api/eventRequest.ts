@@ -14,6 +14,8 @@ export interface SignedInOptions {
   appId?: string;
   /** `path` is a whole address, not one on the event's base. */
   includeBaseUrl?: boolean;
+  /** The token goes into the header exactly as stored, without "Bearer " (the few endpoints that expect it so). */
+  bareToken?: boolean;
 }
 
 /**
@@ -23,10 +25,11 @@ export interface SignedInOptions {
  */
 export async function eventAuthorization(
   appId: string = Datamanager.shared().appId,
+  { bareToken = false }: { bareToken?: boolean } = {},
 ): Promise<Record<string, string> | null> {
   try {
     const token = await DatabaseManager.db.getTokenOfAppID(appId);
-    return { Authorization: `Bearer ${token}` };
+    return { Authorization: bareToken ? token : `Bearer ${token}` };
   } catch (error) {
     // The reason goes to the developer log only: a database failure names no secret, but says nothing a user can act on.
     devLog(`The event's token could not be read: ${error instanceof Error ? error.name : 'unknown'}`);
@@ -35,7 +38,7 @@ export async function eventAuthorization(
 }
 
 async function signedInClient(path: string, body: unknown, options: SignedInOptions): Promise<ApiManager | null> {
-  const authorization = await eventAuthorization(options.appId);
+  const authorization = await eventAuthorization(options.appId, { bareToken: options.bareToken });
   if (!authorization) return null;
   return new ApiManager(
     path,

@@ -212,5 +212,9 @@ describe('PagedList', () => {
     });
     await list.load();
     expect(seen).toEqual(['true:0', 'false:1']);
+    list.reset({ quiet: true });
+    expect([seen.length, list.items.length]).toEqual([2, 0]);
+    list.reset();
+    expect(seen).toEqual(['true:0', 'false:1', 'false:0']);
   });
 });

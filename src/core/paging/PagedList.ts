@@ -191,8 +191,11 @@ export class PagedList<T, X = unknown> {
     return outcome;
   }
 
-  /** Back to an empty list at the first page; every reply in flight is dropped. */
-  reset(): void {
+  /**
+   * Back to an empty list at the first page; every reply in flight is dropped.
+   * `quiet` tells nobody (a logout, or a caller whose next step redraws).
+   */
+  reset({ quiet = false }: { quiet?: boolean } = {}): void {
     this.latest.reset();
     this.isFirstLoading = this.isNextLoading = this.isRefreshing = false;
     this.loaded = false;
@@ -200,7 +203,7 @@ export class PagedList<T, X = unknown> {
     this.more = true;
     this.replaceRows([], this.firstPage);
     this.total = 0;
-    this.changed();
+    if (!quiet) this.changed();
   }
 
   /** Drops every reply in flight and lowers the flags, keeping the rows (a screen that closed). */

@@ -148,12 +148,8 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
    * number asks for no later page.
    */
   readonly wall = new PagedList<LiveFeedObj, string>((page, kind) => this.fetchWallPage(page, kind), {
-    onChange: () => {
-      if (!this.clearing) this.notifyListeners();
-    },
+    onChange: () => this.notifyListeners(),
   });
-  /** `clearPosts` is emptying the wall: its caller's next step notifies. */
-  private clearing = false;
 
   /** The filter of the wall's last first page, repeated on its later pages. */
   private categoryIds = '';
@@ -209,12 +205,8 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
 
   /** Empties the wall and starts again at page 1; loads on their way are dropped. Notifies nobody. */
   clearPosts(): void {
-    this.clearing = true;
-    try {
-      this.wall.reset();
-    } finally {
-      this.clearing = false;
-    }
+    // The caller's next step redraws.
+    this.wall.reset({ quiet: true });
     this.limit = FEED_PAGE_SIZE;
   }
 

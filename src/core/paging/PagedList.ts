@@ -126,7 +126,7 @@ export class PagedList<T, X = unknown> {
     this.isNextLoading = false;
     this.isRefreshing = false;
     this.isFirstLoading = true;
-    if (this.options.clearOnLoad !== false) this.replaceRows([], 0);
+    if (this.options.clearOnLoad !== false) this.replaceRows([], this.firstPage);
     this.changed();
     const outcome = await this.fetchPage(this.firstPage, 'first');
     if (!ticket.isLatest()) return undefined;

@@ -19,6 +19,18 @@ export interface SignedInOptions {
 }
 
 /**
+ * The header of a token already read with its sign-in row (a provider that
+ * keeps the row it signed in with): "Bearer " and the token, or the token as
+ * stored with `bareToken`. Every other caller reads it with `eventAuthorization`.
+ */
+export function authorizationOf(
+  token: string,
+  { bareToken = false }: { bareToken?: boolean } = {},
+): Record<string, string> {
+  return { Authorization: bareToken ? token : `Bearer ${token}` };
+}
+
+/**
  * The bearer header of an event's sign-in (the selected event by default), or
  * null when the token cannot be read. For the few requests that do not go
  * through the JSON client (uploads); everything else uses `sendSignedIn`.
@@ -28,8 +40,7 @@ export async function eventAuthorization(
   { bareToken = false }: { bareToken?: boolean } = {},
 ): Promise<Record<string, string> | null> {
   try {
-    const token = await DatabaseManager.db.getTokenOfAppID(appId);
-    return { Authorization: bareToken ? token : `Bearer ${token}` };
+    return authorizationOf(await DatabaseManager.db.getTokenOfAppID(appId), { bareToken });
   } catch (error) {
     // The reason goes to the developer log only: a database failure names no secret, but says nothing a user can act on.
     devLog(`The event's token could not be read: ${error instanceof Error ? error.name : 'unknown'}`);

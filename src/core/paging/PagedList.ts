@@ -36,6 +36,8 @@ export interface PagedListOptions {
   clearOnLoad?: boolean;
   /** Called after every change of the list's state; providers notify their listeners here. */
   onChange?: () => void;
+  /** Further pages go before the rows shown, not after them (a conversation's older messages). */
+  prependNext?: boolean;
 }
 
 /** What a load call answers: the outcome it applied, or `undefined` when it was not sent or was superseded. */
@@ -181,7 +183,8 @@ export class PagedList<T, X = unknown> {
     if (!ticket.isLatest()) return undefined;
     this.isNextLoading = false;
     if (outcome.ok) {
-      for (const row of outcome.rows) this.items.push(row);
+      if (this.options.prependNext) this.items = [...outcome.rows, ...this.items];
+      else for (const row of outcome.rows) this.items.push(row);
       this.page = page + 1;
       this.takeEnd(outcome);
     } else {

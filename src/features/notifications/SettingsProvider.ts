@@ -1,4 +1,5 @@
 import { signedInGet, signedInPost } from '../../core/api/eventRequest';
+import { replyMessage } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
@@ -91,7 +92,7 @@ export class SettingsProvider extends ChangeNotifier {
     this.notifyListeners();
     const message = reply['message'];
     if (reply['success'] === true) {
-      this.services.alert(typeof message === 'string' ? message : 'Notification Settings Updated', {
+      this.services.alert(replyMessage(reply) ?? 'Notification Settings Updated', {
         dismissOnTapAround: false,
         onOk: () => this.services.close(),
       });

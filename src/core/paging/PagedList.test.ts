@@ -131,6 +131,46 @@ describe('PagedList', () => {
   });
 
   it.each([
+    ['its rows emptied', true],
+    ['its earlier rows kept', false],
+  ])(
+    'after a failed first page of a new search (%s) the counter is back on page one and no next page is asked until a first page arrives',
+    async (_name, clearOnLoad) => {
+      const s = server(40);
+      const list = new PagedList(s.fetch, { clearOnLoad });
+      const first = list.load();
+      await s.release(0);
+      await first;
+      const next = list.loadNext();
+      await s.release(1);
+      await next;
+      s.setFilter('pdf');
+      const failing = list.load();
+      expect(list.page).toBe(1);
+      await s.release(2, false);
+      await failing;
+      expect([list.page, list.failed, list.canLoadMore]).toEqual([1, 'first', false]);
+      expect(await list.loadNext()).toBeUndefined();
+      const refused = list.refresh();
+      await s.release(3, false);
+      await refused;
+      expect(await list.loadNext()).toBeUndefined();
+      const again = list.refresh();
+      await s.release(4);
+      await again;
+      expect(list.canLoadMore).toBe(true);
+      expect(s.asked.map((a) => `${a.kind} ${a.page}`)).toEqual([
+        'first 1',
+        'next 2',
+        'first 1',
+        'refresh 1',
+        'refresh 1',
+      ]);
+      expect(list.items[0]).toBe('pdf-1');
+    },
+  );
+
+  it.each([
     ['a total that ends on a page boundary', 20, 10, false],
     ['a short last page', 15, 10, false],
     ['rows beyond the page', 21, 10, true],

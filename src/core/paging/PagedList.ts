@@ -88,6 +88,13 @@ export class PagedList<T, X = unknown> {
   generation = 0;
 
   private more = true;
+  /**
+   * The rows shown end where the page counter goes on: false from a first load
+   * until its page arrives, so that after a failed first load a next page is
+   * not asked (it would append a later page, or page one again, to rows that
+   * are not its own).
+   */
+  private continuable = false;
   private readonly latest = new LatestRequest();
   private readonly firstPage: number;
 
@@ -111,7 +118,7 @@ export class PagedList<T, X = unknown> {
 
   /** Whether the screen, at the very end of its list, may ask for the next page now. */
   get canLoadMore(): boolean {
-    return this.loaded && this.more && !this.isBusy;
+    return this.loaded && this.continuable && this.more && !this.isBusy;
   }
 
   /** Whether the empty state may show: a first page arrived empty and nothing is on its way. */
@@ -124,6 +131,7 @@ export class PagedList<T, X = unknown> {
     const ticket = this.latest.begin();
     this.page = this.firstPage;
     this.more = true;
+    this.continuable = false;
     this.failed = null;
     this.isNextLoading = false;
     this.isRefreshing = false;
@@ -137,6 +145,7 @@ export class PagedList<T, X = unknown> {
       this.replaceRows([...outcome.rows], this.firstPage + 1);
       this.takeEnd(outcome);
       this.loaded = true;
+      this.continuable = true;
     } else {
       this.failed = 'first';
     }
@@ -164,6 +173,7 @@ export class PagedList<T, X = unknown> {
       this.more = true;
       this.takeEnd(outcome);
       this.loaded = true;
+      this.continuable = true;
     } else {
       this.failed = 'refresh';
     }
@@ -202,6 +212,7 @@ export class PagedList<T, X = unknown> {
     this.latest.reset();
     this.isFirstLoading = this.isNextLoading = this.isRefreshing = false;
     this.loaded = false;
+    this.continuable = false;
     this.failed = null;
     this.more = true;
     this.replaceRows([], this.firstPage);

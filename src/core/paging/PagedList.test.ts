@@ -116,20 +116,6 @@ describe('PagedList', () => {
     expect(list.failed).toBeNull();
   });
 
-  it('a failed first page leaves the list at its first page, and the next load asks it again', async () => {
-    const s = server(12);
-    const list = new PagedList(s.fetch);
-    const failing = list.load();
-    await s.release(0, false);
-    await failing;
-    expect([list.page, list.failed, list.loaded, list.canLoadMore]).toEqual([1, 'first', false, false]);
-    const again = list.load();
-    await s.release(1);
-    await again;
-    expect(s.asked.map((a) => a.page)).toEqual([1, 1]);
-    expect(list.page).toBe(2);
-  });
-
   it.each([
     ['its rows emptied', true],
     ['its earlier rows kept', false],

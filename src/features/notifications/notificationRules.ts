@@ -1,4 +1,4 @@
-import { asksNextPage, type PagingState, type ScrollPosition } from '../../widgets/layout/scrollPosition';
+import { extentBelow, type PagingState, type ScrollPosition } from '../../widgets/layout/scrollPosition';
 
 /**
  * The inbox's rules that need no screen: the unread count's arithmetic and
@@ -36,7 +36,11 @@ export function unreadCountOf(list: readonly { isOpened: string | undefined }[])
 /** How close to the end of the inbox (in points) the next page is asked for. */
 export const NEXT_PAGE_DISTANCE = 50;
 
-/** Ask for the next page: the inbox may load more (no load running, more on the server) and under 50 points are left below the view. */
+/**
+ * Ask for the next page: the inbox may load more (no load running, more on
+ * the server) and under 50 points are left below the view (50 itself is not
+ * near enough).
+ */
 export function shouldLoadNextPage(position: ScrollPosition, inbox: PagingState): boolean {
-  return asksNextPage(position, inbox, NEXT_PAGE_DISTANCE);
+  return inbox.canLoadMore && extentBelow(position) < NEXT_PAGE_DISTANCE;
 }

@@ -32,10 +32,10 @@ export interface PagingState {
 
 /**
  * Whether a scroll asks a paged list for its next page: at the very end, or
- * less than `thresholdPx` from it where a list's rule names a threshold, and
- * only while the list may load more (nothing on its way, the end not reached).
+ * within `thresholdPx` of it where a list's rule names a threshold, and only
+ * while the list may load more (nothing on its way, the end not reached).
  */
 export function asksNextPage(position: ScrollPosition, list: PagingState, thresholdPx = 0): boolean {
   if (!list.canLoadMore) return false;
-  return thresholdPx > 0 ? extentBelow(position) < thresholdPx : isAtVeryEnd(position);
+  return thresholdPx > 0 ? extentBelow(position) <= thresholdPx : isAtVeryEnd(position);
 }

@@ -16,6 +16,14 @@ export interface SignedInOptions {
   includeBaseUrl?: boolean;
   /** The token goes into the header exactly as stored, without "Bearer " (the few endpoints that expect it so). */
   bareToken?: boolean;
+  /**
+   * The bearer token to sign with where the caller already holds it (a stored
+   * session being restored, the token pair of a first password); the event's
+   * stored token is read otherwise.
+   */
+  token?: string;
+  /** Nothing is sent (an empty map) while this device has no sign-in for the event: its token is "-1" or empty. */
+  signedInOnly?: boolean;
 }
 
 /**
@@ -32,15 +40,19 @@ export function authorizationOf(
 
 /**
  * The bearer header of an event's sign-in (the selected event by default), or
- * null when the token cannot be read. For the few requests that do not go
- * through the JSON client (uploads); everything else uses `sendSignedIn`.
+ * null when the token cannot be read (or, with `signedInOnly`, when the device
+ * has no sign-in for the event). For the few requests that do not go through
+ * the event's JSON client (uploads, the global base's client, a plain request);
+ * everything else uses `sendSignedIn`.
  */
 export async function eventAuthorization(
   appId: string = Datamanager.shared().appId,
-  { bareToken = false }: { bareToken?: boolean } = {},
+  { bareToken = false, signedInOnly = false }: { bareToken?: boolean; signedInOnly?: boolean } = {},
 ): Promise<Record<string, string> | null> {
   try {
-    return authorizationOf(await DatabaseManager.db.getTokenOfAppID(appId), { bareToken });
+    const token = await DatabaseManager.db.getTokenOfAppID(appId);
+    if (signedInOnly && (token === '' || token === '-1')) return null;
+    return authorizationOf(token, { bareToken });
   } catch (error) {
     // The reason goes to the developer log only: a database failure names no secret, but says nothing a user can act on.
     devLog(`The event's token could not be read: ${error instanceof Error ? error.name : 'unknown'}`);
@@ -49,7 +61,10 @@ export async function eventAuthorization(
 }
 
 async function signedInClient(path: string, body: unknown, options: SignedInOptions): Promise<ApiManager | null> {
-  const authorization = await eventAuthorization(options.appId, { bareToken: options.bareToken });
+  const authorization =
+    options.token !== undefined
+      ? authorizationOf(options.token, { bareToken: options.bareToken })
+      : await eventAuthorization(options.appId, { bareToken: options.bareToken, signedInOnly: options.signedInOnly });
   if (!authorization) return null;
   return new ApiManager(
     path,

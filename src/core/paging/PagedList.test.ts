@@ -257,6 +257,43 @@ describe('PagedList', () => {
     expect(list.items).toEqual(['a', 'b', 'c']);
   });
 
+  it("shows another source's pages until a reset brings back its own", async () => {
+    const own = server(25);
+    const other = server(3);
+    const list = new PagedList(own.fetch);
+    const first = list.load();
+    await own.release(0);
+    await first;
+    const borrowed = list.loadFrom(other.fetch);
+    expect([list.items, list.showsOtherPages]).toEqual([[], true]);
+    await other.release(0);
+    await borrowed;
+    expect(list.items).toEqual(['row-1', 'row-2', 'row-3']);
+    expect(await list.loadNext()).toBeUndefined();
+    list.reset();
+    const again = list.load();
+    await own.release(1);
+    await again;
+    expect([list.showsOtherPages, list.items.length, own.asked.length, other.asked.length]).toEqual([false, 10, 2, 1]);
+  });
+
+  it.each(['load', 'refresh', 'loadNext'] as const)(
+    'a fetch that throws is a failed %s: the flags come down',
+    async (call) => {
+      let calls = 0;
+      const list = new PagedList<string>(async () => {
+        calls++;
+        if (calls > 1) throw new Error('no such table: appTokens');
+        return { ok: true, rows: ['a'], total: 5 };
+      });
+      await list.load();
+      const outcome = await list[call]();
+      expect(outcome).toEqual({ ok: false });
+      expect(list.isBusy).toBe(false);
+      expect(list.items).toEqual(call === 'load' ? [] : ['a']);
+    },
+  );
+
   it('tells its owner of every change, so the screen redraws the flags', async () => {
     const seen: string[] = [];
     const list: PagedList<string> = new PagedList<string>(async () => ({ ok: true, rows: ['a'] }), {

@@ -1,3 +1,4 @@
+import { recordError } from '../crash/errorReports';
 import { LatestRequest } from '../LatestRequest';
 
 /**
@@ -97,13 +98,16 @@ export class PagedList<T, X = unknown> {
   private continuable = false;
   private readonly latest = new LatestRequest();
   private readonly firstPage: number;
+  /** Where the pages come from: the list's own fetch, or another source's (`loadFrom`). */
+  private fetchPage: PageFetch<T, X>;
 
   constructor(
-    private readonly fetchPage: PageFetch<T, X>,
+    private readonly ownPages: PageFetch<T, X>,
     private readonly options: PagedListOptions = {},
   ) {
     this.firstPage = options.firstPage ?? 1;
     this.page = this.firstPage;
+    this.fetchPage = ownPages;
   }
 
   /** Whether any load of this list is on its way. */
@@ -138,7 +142,7 @@ export class PagedList<T, X = unknown> {
     this.isFirstLoading = true;
     if (this.options.clearOnLoad !== false) this.replaceRows([], this.firstPage);
     this.changed();
-    const outcome = await this.fetchPage(this.firstPage, 'first');
+    const outcome = await this.ask(this.firstPage, 'first');
     if (!ticket.isLatest()) return undefined;
     this.isFirstLoading = false;
     if (outcome.ok) {
@@ -165,7 +169,7 @@ export class PagedList<T, X = unknown> {
     this.isFirstLoading = false;
     this.isRefreshing = true;
     this.changed();
-    const outcome = await this.fetchPage(this.firstPage, 'refresh');
+    const outcome = await this.ask(this.firstPage, 'refresh');
     if (!ticket.isLatest()) return undefined;
     this.isRefreshing = false;
     if (outcome.ok) {
@@ -189,7 +193,7 @@ export class PagedList<T, X = unknown> {
     this.failed = null;
     this.isNextLoading = true;
     this.changed();
-    const outcome = await this.fetchPage(page, 'next');
+    const outcome = await this.ask(page, 'next');
     if (!ticket.isLatest()) return undefined;
     this.isNextLoading = false;
     if (outcome.ok) {
@@ -204,12 +208,31 @@ export class PagedList<T, X = unknown> {
     return outcome;
   }
 
+  /** Whether the rows are another source's pages (`loadFrom`). */
+  get showsOtherPages(): boolean {
+    return this.fetchPage !== this.ownPages;
+  }
+
   /**
-   * Back to an empty list at the first page; every reply in flight is dropped.
-   * `quiet` tells nobody (a logout, or a caller whose next step redraws).
+   * Another screen's pages in these rows, from their first page on (the
+   * bookmarked booths in the booth list, whose cells and booth pages work on
+   * it): the list starts afresh, and its loads ask that source until a `reset`
+   * brings back the list's own pages.
+   */
+  loadFrom(fetch: PageFetch<T, X>): Promise<AppliedPage<T, X>> {
+    this.reset();
+    this.fetchPage = fetch;
+    return this.load();
+  }
+
+  /**
+   * Back to an empty list of its own pages at the first page; every reply in
+   * flight is dropped. `quiet` tells nobody (a logout, or a caller whose next
+   * step redraws).
    */
   reset({ quiet = false }: { quiet?: boolean } = {}): void {
     this.latest.reset();
+    this.fetchPage = this.ownPages;
     this.isFirstLoading = this.isNextLoading = this.isRefreshing = false;
     this.loaded = false;
     this.continuable = false;
@@ -260,6 +283,20 @@ export class PagedList<T, X = unknown> {
   setItems(rows: T[]): void {
     this.replaceRows(rows, this.page);
     this.changed();
+  }
+
+  /**
+   * A fetch that throws (a database read of its own that failed, a record
+   * that could not be read) is a failed page like any other, so no flag stays
+   * on; the error still reaches crash reporting.
+   */
+  private async ask(page: number, kind: PageLoadKind): Promise<PageOutcome<T, X>> {
+    try {
+      return await this.fetchPage(page, kind);
+    } catch (error) {
+      void recordError(error, 'framework');
+      return { ok: false };
+    }
   }
 
   private replaceRows(rows: T[], nextPage: number): void {

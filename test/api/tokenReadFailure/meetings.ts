@@ -30,54 +30,47 @@ const myBookings = (): MyChatBookingsProvider => {
   return p;
 };
 
+/** One load of this module, for the table. */
+function row<P>(
+  load: string,
+  make: () => P,
+  run: (provider: P) => Promise<unknown>,
+  flags: (provider: P) => Record<string, boolean>,
+): TokenReadFailureRow<P> {
+  return { module: 'meetings', load, make, run, flags };
+}
+
 export const rows: TokenReadFailureRow[] = [
-  {
-    module: 'meetings',
-    load: 'MyChatBookingsProvider.fetchReservedMeetings',
-    make: myBookings,
-    run: (p: MyChatBookingsProvider) => p.fetchReservedMeetings(null, '5001'),
-    flags: bookingFlags,
-  },
-  {
-    module: 'meetings',
-    load: 'MyChatBookingsProvider.getExportMeetings',
-    make: myBookings,
-    run: (p: MyChatBookingsProvider) => p.getExportMeetings(null),
-    flags: bookingFlags,
-  },
-  {
-    module: 'meetings',
-    load: 'BoothRepProvider.callAPIGetBoothRepAccounts',
-    make: () => new BoothRepProvider(),
-    run: (p: BoothRepProvider) => p.callAPIGetBoothRepAccounts(null),
-    flags: (p: BoothRepProvider) => ({ isLoading: p.isLoading, isLoadingBottom: p.isLoadingBottom }),
-  },
-  {
-    module: 'meetings',
-    load: 'BoothAdminProvider.getBoothAdmins',
-    make: () => new BoothAdminProvider(),
-    run: (p: BoothAdminProvider) => p.getBoothAdmins(null),
-    flags: (p: BoothAdminProvider) => ({ isLoading: p.isLoading }),
-  },
-  {
-    module: 'meetings',
-    load: 'BookAMeetingProvider.fetchBoothReps',
-    make: booking,
-    run: (p: BookAMeetingProvider) => p.fetchBoothReps('41', null),
-    flags: bookingStateFlags,
-  },
-  {
-    module: 'meetings',
-    load: 'BookAMeetingProvider.getAvailableTimeSlotsForAAttendee',
-    make: booking,
-    run: (p: BookAMeetingProvider) => p.getAvailableTimeSlotsForAAttendee(null, '5002'),
-    flags: bookingStateFlags,
-  },
-  {
-    module: 'meetings',
-    load: 'BookAMeetingProvider.getLocationsForAttendee',
-    make: booking,
-    run: (p: BookAMeetingProvider) => p.getLocationsForAttendee(null),
-    flags: bookingStateFlags,
-  },
+  row(
+    'MyChatBookingsProvider.fetchReservedMeetings',
+    myBookings,
+    (p) => p.fetchReservedMeetings(null, '5001'),
+    bookingFlags,
+  ),
+  row('MyChatBookingsProvider.getExportMeetings', myBookings, (p) => p.getExportMeetings(null), bookingFlags),
+  row(
+    'BoothRepProvider.callAPIGetBoothRepAccounts',
+    () => new BoothRepProvider(),
+    (p) => p.callAPIGetBoothRepAccounts(null),
+    (p: BoothRepProvider) => ({ isLoading: p.isLoading, isLoadingBottom: p.isLoadingBottom }),
+  ),
+  row(
+    'BoothAdminProvider.getBoothAdmins',
+    () => new BoothAdminProvider(),
+    (p) => p.getBoothAdmins(null),
+    (p: BoothAdminProvider) => ({ isLoading: p.isLoading }),
+  ),
+  row('BookAMeetingProvider.fetchBoothReps', booking, (p) => p.fetchBoothReps('41', null), bookingStateFlags),
+  row(
+    'BookAMeetingProvider.getAvailableTimeSlotsForAAttendee',
+    booking,
+    (p) => p.getAvailableTimeSlotsForAAttendee(null, '5002'),
+    bookingStateFlags,
+  ),
+  row(
+    'BookAMeetingProvider.getLocationsForAttendee',
+    booking,
+    (p) => p.getLocationsForAttendee(null),
+    bookingStateFlags,
+  ),
 ];

@@ -19,47 +19,36 @@ function settings(): SettingsProvider {
 }
 const settingsFlags = (p: SettingsProvider) => ({ isLoading: p.isLoading, isUpdating: p.isUpdating });
 
+/** One load of this module, for the table. */
+function row<P>(
+  load: string,
+  make: () => P,
+  run: (provider: P) => Promise<unknown>,
+  flags: (provider: P) => Record<string, boolean>,
+): TokenReadFailureRow<P> {
+  return { module: 'notifications', load, make, run, flags };
+}
+
 export const rows: TokenReadFailureRow[] = [
-  {
-    module: 'notifications',
-    load: 'NotificationProvider.callAPIGetNotification',
-    make: inbox,
-    run: (p: NotificationProvider) => p.callAPIGetNotification(null),
-    flags: inboxFlags,
-  },
-  {
-    module: 'notifications',
-    load: 'NotificationProvider.refreshNotifications',
-    make: inbox,
-    run: (p: NotificationProvider) => p.refreshNotifications(null),
-    flags: inboxFlags,
-  },
-  {
-    module: 'notifications',
-    load: 'NotificationProvider.acceptRejectUserConnection',
-    make: inbox,
-    run: (p: NotificationProvider) => p.acceptRejectUserConnection(null, '9002', '1', true),
-    flags: inboxFlags,
-  },
-  {
-    module: 'notifications',
-    load: 'SettingsProvider.fetchNotificationSettings',
-    make: settings,
-    run: (p: SettingsProvider) => p.fetchNotificationSettings(null),
-    flags: settingsFlags,
-  },
-  {
-    module: 'notifications',
-    load: 'SettingsProvider.updateNotificationSettings',
-    make: settings,
-    run: (p: SettingsProvider) => p.updateNotificationSettings(null),
-    flags: settingsFlags,
-  },
-  {
-    module: 'notifications',
-    load: 'AdsProvider.fetchAdds',
-    make: () => new AdsProvider(),
-    run: (p: AdsProvider) => p.fetchAdds(null),
-    flags: () => ({}),
-  },
+  row('NotificationProvider.callAPIGetNotification', inbox, (p) => p.callAPIGetNotification(null), inboxFlags),
+  row('NotificationProvider.refreshNotifications', inbox, (p) => p.refreshNotifications(null), inboxFlags),
+  row(
+    'NotificationProvider.acceptRejectUserConnection',
+    inbox,
+    (p) => p.acceptRejectUserConnection(null, '9002', '1', true),
+    inboxFlags,
+  ),
+  row('SettingsProvider.fetchNotificationSettings', settings, (p) => p.fetchNotificationSettings(null), settingsFlags),
+  row(
+    'SettingsProvider.updateNotificationSettings',
+    settings,
+    (p) => p.updateNotificationSettings(null),
+    settingsFlags,
+  ),
+  row(
+    'AdsProvider.fetchAdds',
+    () => new AdsProvider(),
+    (p) => p.fetchAdds(null),
+    () => ({}),
+  ),
 ];

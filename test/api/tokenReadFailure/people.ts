@@ -34,96 +34,83 @@ function scanner(): ScanQrProvider {
   return p;
 }
 
+/** One load of this module, for the table. */
+function row<P>(
+  load: string,
+  make: () => P,
+  run: (provider: P) => Promise<unknown>,
+  flags: (provider: P) => Record<string, boolean>,
+): TokenReadFailureRow<P> {
+  return { module: 'people', load, make, run, flags };
+}
+
 export const rows: TokenReadFailureRow[] = [
-  {
-    module: 'people',
-    load: 'AttendeeProvider.callAPIGetAttendees',
-    make: () => new AttendeeProvider(),
-    run: (p: AttendeeProvider) => p.callAPIGetAttendees(null, ''),
-    flags: attendeeFlags,
-  },
-  {
-    module: 'people',
-    load: 'AttendeeProvider.getAttendeeFilters',
-    make: () => new AttendeeProvider(),
-    run: (p: AttendeeProvider) => p.getAttendeeFilters(null),
-    flags: attendeeFlags,
-  },
-  {
-    module: 'people',
-    load: 'AttendeeProvider.callApiToAddNotes',
-    make: () => new AttendeeProvider(),
-    run: (p: AttendeeProvider) => p.callApiToAddNotes(null, 'met at the stand', '5002', () => {}),
-    flags: attendeeFlags,
-  },
-  {
-    module: 'people',
-    load: 'SpeakerProvider.callAPIGetSpeakers',
-    make: () => new SpeakerProvider(),
-    run: (p: SpeakerProvider) => p.callAPIGetSpeakers(null),
-    flags: (p: SpeakerProvider) => ({ isLoading: p.isLoading, isLoadingMore: p.isLoadingMore }),
-  },
-  {
-    module: 'people',
-    load: 'AllUserProvider.callAPIGetAllUsers',
-    make: () => new AllUserProvider(),
-    run: (p: AllUserProvider) => p.callAPIGetAllUsers(null),
-    flags: (p: AllUserProvider) => ({ isLoading: p.isLoading, isLoadingMore: p.isLoadingMore }),
-  },
-  {
-    module: 'people',
-    load: 'ContactsProvider.callAPIGetContacts',
-    make: () => new ContactsProvider(),
-    run: (p: ContactsProvider) => p.callAPIGetContacts(null),
-    flags: contactsFlags,
-  },
-  {
-    module: 'people',
-    load: 'ContactsProvider.callAPIGetBoothRepContacts',
-    make: () => new ContactsProvider(),
-    run: (p: ContactsProvider) => p.callAPIGetBoothRepContacts(null, ''),
-    flags: contactsFlags,
-  },
-  {
-    module: 'people',
-    load: 'ContactsProvider.exportContacts',
-    make: () => new ContactsProvider(),
-    run: (p: ContactsProvider) => p.exportContacts(null, 'Export All Contacts'),
-    flags: contactsFlags,
-  },
-  {
-    module: 'people',
-    load: 'ContactCardProvider.fetchContactCardDynamic',
-    make: () => new ContactCardProvider(),
-    run: (p: ContactCardProvider) => p.fetchContactCardDynamic(null, false, '5002'),
-    flags: (p: ContactCardProvider) => ({ isLoading: p.isLoading }),
-  },
-  {
-    module: 'people',
-    load: 'ScanQrProvider.generateQr',
-    make: scanner,
-    run: (p: ScanQrProvider) => p.generateQr(null),
-    flags: scanFlags,
-  },
-  {
-    module: 'people',
-    load: 'ScanQrProvider.scanQr',
-    make: scanner,
-    run: (p: ScanQrProvider) => p.scanQr(null, '5010', ''),
-    flags: scanFlags,
-  },
-  {
-    module: 'people',
-    load: 'ScanQrProvider.fetchLeadQualificationForm',
-    make: scanner,
-    run: (p: ScanQrProvider) => p.fetchLeadQualificationForm(null, '5010'),
-    flags: scanFlags,
-  },
-  {
-    module: 'people',
-    load: 'SyncUsersProvider.init',
-    make: () => new SyncUsersProvider(),
-    run: (p: SyncUsersProvider) => p.init(null),
-    flags: () => ({}),
-  },
+  row(
+    'AttendeeProvider.callAPIGetAttendees',
+    () => new AttendeeProvider(),
+    (p) => p.callAPIGetAttendees(null, ''),
+    attendeeFlags,
+  ),
+  row(
+    'AttendeeProvider.getAttendeeFilters',
+    () => new AttendeeProvider(),
+    (p) => p.getAttendeeFilters(null),
+    attendeeFlags,
+  ),
+  row(
+    'AttendeeProvider.callApiToAddNotes',
+    () => new AttendeeProvider(),
+    (p) => p.callApiToAddNotes(null, 'met at the stand', '5002', () => {}),
+    attendeeFlags,
+  ),
+  row(
+    'SpeakerProvider.callAPIGetSpeakers',
+    () => new SpeakerProvider(),
+    (p) => p.callAPIGetSpeakers(null),
+    (p: SpeakerProvider) => ({ isLoading: p.isLoading, isLoadingMore: p.isLoadingMore }),
+  ),
+  row(
+    'AllUserProvider.callAPIGetAllUsers',
+    () => new AllUserProvider(),
+    (p) => p.callAPIGetAllUsers(null),
+    (p: AllUserProvider) => ({ isLoading: p.isLoading, isLoadingMore: p.isLoadingMore }),
+  ),
+  row(
+    'ContactsProvider.callAPIGetContacts',
+    () => new ContactsProvider(),
+    (p) => p.callAPIGetContacts(null),
+    contactsFlags,
+  ),
+  row(
+    'ContactsProvider.callAPIGetBoothRepContacts',
+    () => new ContactsProvider(),
+    (p) => p.callAPIGetBoothRepContacts(null, ''),
+    contactsFlags,
+  ),
+  row(
+    'ContactsProvider.exportContacts',
+    () => new ContactsProvider(),
+    (p) => p.exportContacts(null, 'Export All Contacts'),
+    contactsFlags,
+  ),
+  row(
+    'ContactCardProvider.fetchContactCardDynamic',
+    () => new ContactCardProvider(),
+    (p) => p.fetchContactCardDynamic(null, false, '5002'),
+    (p: ContactCardProvider) => ({ isLoading: p.isLoading }),
+  ),
+  row('ScanQrProvider.generateQr', scanner, (p) => p.generateQr(null), scanFlags),
+  row('ScanQrProvider.scanQr', scanner, (p) => p.scanQr(null, '5010', ''), scanFlags),
+  row(
+    'ScanQrProvider.fetchLeadQualificationForm',
+    scanner,
+    (p) => p.fetchLeadQualificationForm(null, '5010'),
+    scanFlags,
+  ),
+  row(
+    'SyncUsersProvider.init',
+    () => new SyncUsersProvider(),
+    (p) => p.init(null),
+    () => ({}),
+  ),
 ];

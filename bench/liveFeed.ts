@@ -16,9 +16,8 @@ import { performance } from 'node:perf_hooks';
 
 import { LiveFeedprovider } from '../src/features/liveFeed/LiveFeedprovider';
 import { LiveFeedObj } from '../src/features/liveFeed/models/LiveFeedObj';
-import { useFakeAsPlatform } from '../test/api/harness';
+import { signInSampleAttendee, useFakeAsPlatform } from '../test/api/harness';
 import { startFakePlatform } from '../test/fake-platform/FakePlatform';
-import { SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
 import { median } from './exports';
 
 const READ_TARGET_MS = 50;
@@ -38,10 +37,14 @@ function postMap(i: number): Record<string, unknown> {
     comments_count: String(i % 9),
     created_at: '2026-06-13T08:15:00.000000Z',
     updated_at: '2026-06-13T08:15:00.000000Z',
-    user_info: { user_id: 5000 + (i % 40), username: `Person ${i % 40}`, email: `person${i % 40}@example.com`, user_image: '' },
+    user_info: {
+      user_id: 5000 + (i % 40),
+      username: `Person ${i % 40}`,
+      email: `person${i % 40}@example.com`,
+      user_image: '',
+    },
   };
 }
-
 
 const line = (text: string) => process.stdout.write(`${text}\n`);
 const ok = (good: boolean) => (good ? 'ok' : 'OVER TARGET');
@@ -61,8 +64,8 @@ test('live feed figures', async () => {
   const pages: number[] = [];
   try {
     useFakeAsPlatform(fake);
+    await signInSampleAttendee();
     const feed = new LiveFeedprovider();
-    feed.services = { token: async () => SAMPLE_TOKEN };
     const load = async () => {
       feed.clearPosts();
       await feed.fetchPost(null);
@@ -80,7 +83,9 @@ test('live feed figures', async () => {
   }
 
   line('live feed');
-  line(`  reading 1,000 post maps: ${median(reads).toFixed(1)} ms   (target < ${READ_TARGET_MS} ms) ${ok(median(reads) < READ_TARGET_MS)}`);
+  line(
+    `  reading 1,000 post maps: ${median(reads).toFixed(1)} ms   (target < ${READ_TARGET_MS} ms) ${ok(median(reads) < READ_TARGET_MS)}`,
+  );
   line(
     `  fetching, building and applying a page of 10 from the fake over loopback HTTPS: median ${median(pages).toFixed(1)} ms ` +
       `(min ${Math.min(...pages).toFixed(1)}, max ${Math.max(...pages).toFixed(1)})   (target < ${PAGE_TARGET_MS} ms) ${ok(median(pages) < PAGE_TARGET_MS)}`,

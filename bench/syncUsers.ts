@@ -73,7 +73,7 @@ async function syncFromMemory(): Promise<number> {
   await DatabaseManagerUsers.db.initDB();
   const sync = new SyncUsersProvider();
   let served = 0;
-  sync.services = { ...defaultSyncUsersServices, token: async () => '', fetchPage: async () => pages[served++]! };
+  sync.services = { ...defaultSyncUsersServices, fetchPage: async () => pages[served++]! };
   const start = performance.now();
   await sync.init(null);
   const ms = performance.now() - start;
@@ -174,12 +174,26 @@ test('directory sync figures', async () => {
   }
 
   const ok = (good: boolean) => (good ? 'ok' : 'OVER TARGET');
-  line(`directory sync: ${USERS.toLocaleString('en')} users in ${USERS / PAGE} pages of ${PAGE} (medians of ${ROUNDS} rounds after a warm-up; min–max)`);
-  line(`  sync through the provider and the store: ${rate(median(syncRuns))} rows/s (${median(syncRuns).toFixed(0)} ms; ${spread(syncRuns)} ms)`);
-  line(`  raw better-sqlite3, one transaction, one statement, the store's journal (WAL, synchronous NORMAL): ${rate(median(rawRuns))} rows/s (${median(rawRuns).toFixed(0)} ms; ${spread(rawRuns)} ms)`);
-  line(`  ratio: ${(ratio * 100).toFixed(0)} % (rounds ${spread(roundRatios)} %)   (target >= ${THROUGHPUT_RATIO_TARGET * 100} %) ${ok(ratio >= THROUGHPUT_RATIO_TARGET)}`);
-  line(`  the same under better-sqlite3's default journal, whose commit waits for the disk: ${rate(median(rawDefaultJournalRuns))} rows/s (${median(rawDefaultJournalRuns).toFixed(0)} ms; ${spread(rawDefaultJournalRuns)} ms); the sync is ${((median(rawDefaultJournalRuns) / median(syncRuns)) * 100).toFixed(0)} % of it (no target)`);
-  line(`  loading ${USERS.toLocaleString('en')} synced attendees: ${median(loads).toFixed(1)} ms   (target < ${LOAD_TARGET_MS} ms) ${ok(median(loads) < LOAD_TARGET_MS)}`);
-  line(`  narrowing by a typed text: ${narrow.toFixed(2)} ms a keystroke   (target < ${NARROW_TARGET_MS} ms) ${ok(narrow < NARROW_TARGET_MS)}`);
+  line(
+    `directory sync: ${USERS.toLocaleString('en')} users in ${USERS / PAGE} pages of ${PAGE} (medians of ${ROUNDS} rounds after a warm-up; min–max)`,
+  );
+  line(
+    `  sync through the provider and the store: ${rate(median(syncRuns))} rows/s (${median(syncRuns).toFixed(0)} ms; ${spread(syncRuns)} ms)`,
+  );
+  line(
+    `  raw better-sqlite3, one transaction, one statement, the store's journal (WAL, synchronous NORMAL): ${rate(median(rawRuns))} rows/s (${median(rawRuns).toFixed(0)} ms; ${spread(rawRuns)} ms)`,
+  );
+  line(
+    `  ratio: ${(ratio * 100).toFixed(0)} % (rounds ${spread(roundRatios)} %)   (target >= ${THROUGHPUT_RATIO_TARGET * 100} %) ${ok(ratio >= THROUGHPUT_RATIO_TARGET)}`,
+  );
+  line(
+    `  the same under better-sqlite3's default journal, whose commit waits for the disk: ${rate(median(rawDefaultJournalRuns))} rows/s (${median(rawDefaultJournalRuns).toFixed(0)} ms; ${spread(rawDefaultJournalRuns)} ms); the sync is ${((median(rawDefaultJournalRuns) / median(syncRuns)) * 100).toFixed(0)} % of it (no target)`,
+  );
+  line(
+    `  loading ${USERS.toLocaleString('en')} synced attendees: ${median(loads).toFixed(1)} ms   (target < ${LOAD_TARGET_MS} ms) ${ok(median(loads) < LOAD_TARGET_MS)}`,
+  );
+  line(
+    `  narrowing by a typed text: ${narrow.toFixed(2)} ms a keystroke   (target < ${NARROW_TARGET_MS} ms) ${ok(narrow < NARROW_TARGET_MS)}`,
+  );
   line(`  the whole road from the fake over loopback HTTPS: ${roadMs.toFixed(0)} ms (no target)`);
 });

@@ -48,7 +48,12 @@ test('video upload figures', async () => {
     setMultipartTransport(nodeMultipartTransport());
     const file = path.join(dir, 'rafting.mp4');
     fs.writeFileSync(file, crypto.randomBytes(FILE_BYTES));
-    const panel = new VideoUploadController({ uri: file, name: 'rafting.mp4' }, { token: async () => SAMPLE_TOKEN });
+    const panel = new VideoUploadController(
+      { uri: file, name: 'rafting.mp4' },
+      {
+        authorization: async () => ({ Authorization: `Bearer ${SAMPLE_TOKEN}` }),
+      },
+    );
     const upload = async () => {
       const start = performance.now();
       const address = await panel.upload();
@@ -77,5 +82,7 @@ test('video upload figures', async () => {
     `  a 50 MB file through the upload panel to the fake over loopback HTTPS: median ${ms.toFixed(0)} ms ` +
       `(min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})   (target < ${UPLOAD_TARGET_MS} ms) ${ok(ms < UPLOAD_TARGET_MS)}`,
   );
-  line(`  progress reports per upload: at least ${fewest}, ${(fewest / 50).toFixed(1)} per MB   (target >= 1 per MB) ${ok(fewest >= 50)}`);
+  line(
+    `  progress reports per upload: at least ${fewest}, ${(fewest / 50).toFixed(1)} per MB   (target >= 1 per MB) ${ok(fewest >= 50)}`,
+  );
 });

@@ -25,6 +25,13 @@ describe('the signed-in request helper', () => {
     expect(fake.requests[1]!.body).toEqual({ a: 1 });
   });
 
+  it('signs with the token as stored, without "Bearer ", where the endpoint expects it so', async () => {
+    fake.reply('GET', 'event/ping', { pong: true });
+    expect(await signedInGet('event/ping', null, { bareToken: true })).toMatchObject({ success: true });
+    expect(await eventAuthorization(undefined, { bareToken: true })).toEqual({ Authorization: SAMPLE_TOKEN });
+    expect(fake.requests.map((r) => r.headers.authorization)).toEqual([SAMPLE_TOKEN]);
+  });
+
   it('a token that cannot be read is a failed request with the default text: nothing is sent, nothing throws', async () => {
     const read = jest
       .spyOn(DatabaseManager.db, 'getTokenOfAppID')

@@ -49,7 +49,13 @@ async function otherSide(userId: string, accessKey: string): Promise<ChatProvide
   other.isConnected = true;
   await other.getMessageThreads(null);
   other.threadsLoaded = true;
-  await fakes.messaging.waitForRequest((r) => r.kind === 'subscribe' && r.userId === userId && new RegExp(`d\\.${userId}`).test(r.path) && (r.query['tt'] ?? '0') !== '0');
+  await fakes.messaging.waitForRequest(
+    (r) =>
+      r.kind === 'subscribe' &&
+      r.userId === userId &&
+      new RegExp(`d\\.${userId}`).test(r.path) &&
+      (r.query['tt'] ?? '0') !== '0',
+  );
   return other;
 }
 
@@ -59,7 +65,12 @@ describe('opening a direct chat', () => {
     const chat = providerOf(ChatProvider);
     await act(() => chat.fetchInitialChatData(null));
     fakes.fake.clear();
-    const priya = Object.assign(new AttendeeObject(), { id: SAMPLE_PEER.userId, firstName: 'Priya', lastName: 'Peer', fullName: 'Priya Peer' });
+    const priya = Object.assign(new AttendeeObject(), {
+      id: SAMPLE_PEER.userId,
+      firstName: 'Priya',
+      lastName: 'Peer',
+      fullName: 'Priya Peer',
+    });
     // Through the router's seam, as person rows and profiles call it, with a text for the composer.
     await act(async () => defaultRouterServices.modules.openDirectChat(null, priya, { text: 'About the booth' }));
     expect(await screen.findByTestId('message-screen')).toBeTruthy();
@@ -67,7 +78,11 @@ describe('opening a direct chat', () => {
     expect(screen.getByDisplayValue('About the booth')).toBeTruthy();
     await waitFor(() => expect(providerOf(MessageProvider).openChannel).toBe('d.5001.31'));
     expect(screen.queryByTestId('chat-waiting-screen')).toBeNull();
-    expect(fakes.fake.requests.filter((r) => CHAT_BASES.includes(r.base as never) || r.path === 'sphinx/perform-search-mobile')).toEqual([]);
+    expect(
+      fakes.fake.requests.filter(
+        (r) => CHAT_BASES.includes(r.base as never) || r.path === 'sphinx/perform-search-mobile',
+      ),
+    ).toEqual([]);
   });
 
   it('with a person known only by id: looked up, started once, the other side signalled and refreshed', async () => {
@@ -92,10 +107,14 @@ describe('opening a direct chat', () => {
     const channel = 'd.5001.60';
     // The conversation is on screen meanwhile, and the thread refresh the start asked for redraws it.
     const signal = await act(() => fakes.messaging.waitForRequest((r) => r.kind === 'signal'));
-    expect(decodeURIComponent(signal.path)).toContain(`/d.${SAMPLE_OTHER_ATTENDEE.id}/0/"${SAMPLE_OTHER_ATTENDEE.id}j${channel}"`);
+    expect(decodeURIComponent(signal.path)).toContain(
+      `/d.${SAMPLE_OTHER_ATTENDEE.id}/0/"${SAMPLE_OTHER_ATTENDEE.id}j${channel}"`,
+    );
 
     // The other side's app refreshes on the signal and lists the thread with the starter's name; this side's refresh brings it too.
-    await waitFor(() => expect(marko.messageThreads.map((t) => [t.chatRoomId, t.name])).toEqual([[channel, 'Alex Attendee']]));
+    await waitFor(() =>
+      expect(marko.messageThreads.map((t) => [t.chatRoomId, t.name])).toEqual([[channel, 'Alex Attendee']]),
+    );
     await waitFor(() => expect(chat.messageThreads.map((t) => t.chatRoomId)).toContain(channel));
     await waitFor(() => expect(providerOf(MessageProvider).openChannel).toBe(channel));
 
@@ -107,21 +126,37 @@ describe('opening a direct chat', () => {
   });
 
   it.each([
-    ['an answer without a room', { message: 'Chat is not available for this user.' }, 'Chat is not available for this user.'],
+    [
+      'an answer without a room',
+      { message: 'Chat is not available for this user.' },
+      'Chat is not available for this user.',
+    ],
     ['an empty answer', {}, 'Something went wrong. Please try again later..'],
-  ])('a failed start (%s) closes the waiting page, opens nothing and says why', async (_name, answer, text) => {
-    fakes.fake.route('POST', 'my-chats', (_r, reply) => reply.json(answer), { base: [...CHAT_BASES], accessKey: true });
-    renderApp();
-    const chat = providerOf(ChatProvider);
-    await act(() => chat.fetchInitialChatData(null));
-    const person = Object.assign(new AttendeeObject(), { id: '5999', firstName: 'Nobody', lastName: 'Here', fullName: 'Nobody Here' });
-    await act(() => chat.openDirectChat(person, null));
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(posts()).toHaveLength(1);
-    expect(screen.queryByTestId('chat-waiting-screen')).toBeNull();
-    expect(screen.queryByTestId('message-screen')).toBeNull();
-    // The chat main screen's veil, which a start raises, is down again.
-    expect(chat.isOverlayLoading).toBe(false);
-    expect(fakes.messaging.requestsOf('signal')).toHaveLength(0);
-  });
+  ])(
+    'a failed start (%s) closes the waiting page, opens nothing and says why, with "OK"',
+    async (_name, answer, text) => {
+      fakes.fake.route('POST', 'my-chats', (_r, reply) => reply.json(answer), {
+        base: [...CHAT_BASES],
+        accessKey: true,
+      });
+      renderApp();
+      const chat = providerOf(ChatProvider);
+      await act(() => chat.fetchInitialChatData(null));
+      const person = Object.assign(new AttendeeObject(), {
+        id: '5999',
+        firstName: 'Nobody',
+        lastName: 'Here',
+        fullName: 'Nobody Here',
+      });
+      await act(() => chat.openDirectChat(person, null));
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+      expect(posts()).toHaveLength(1);
+      expect(screen.queryByTestId('chat-waiting-screen')).toBeNull();
+      expect(screen.queryByTestId('message-screen')).toBeNull();
+      // The chat main screen's veil, which a start raises, is down again.
+      expect(chat.isOverlayLoading).toBe(false);
+      expect(fakes.messaging.requestsOf('signal')).toHaveLength(0);
+    },
+  );
 });

@@ -60,8 +60,7 @@ async function until(check: () => boolean): Promise<void> {
   expect(check()).toBe(true);
 }
 
-const summary = (entries: MeetingCalendarEntry[]) =>
-  entries.map((e) => `${e.payload}|${e.title}|${e.description}`);
+const summary = (entries: MeetingCalendarEntry[]) => entries.map((e) => `${e.payload}|${e.title}|${e.description}`);
 
 /** Alerts open now, by their message. */
 const alerts = () => currentDialogs().length;
@@ -91,7 +90,9 @@ describe("the guests' availability of a date", () => {
   });
 
   it('shows only the common slots in restricted mode, titled with the guests', async () => {
-    Datamanager.shared().eventConfig = EventConfigObject.withInfo({ enable_time_slot_restriction_on_group_meeting: '1' });
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo({
+      enable_time_slot_restriction_on_group_meeting: '1',
+    });
     p.setMeetingId(VIRTUAL);
     p.initDates(at(0));
     await p.fetchTimeSlots(null, null);
@@ -194,8 +195,14 @@ describe('the reservation', () => {
     const entries = p.calendarEntries.length;
     expect(await p.reserveMeetingSlot(entry, null, true)).toBe(false);
     expect(alerts()).toBe(1);
-    expect(shown).toHaveBeenCalledWith(null, 'This slot is no longer available.');
-    expect([p.isLoading, p.currentPage, p.calendarEntries.length, pop.mock.calls.length]).toEqual([false, page, entries, 0]);
+    // The standard alert, with its "OK".
+    expect(shown).toHaveBeenCalledWith(null, 'This slot is no longer available.', { btnDoneText: 'OK' });
+    expect([p.isLoading, p.currentPage, p.calendarEntries.length, pop.mock.calls.length]).toEqual([
+      false,
+      page,
+      entries,
+      0,
+    ]);
     shown.mockRestore();
   });
 });
@@ -208,7 +215,12 @@ describe('the location', () => {
     expect(fake.requestsTo('GET', 'meeting/chat-slot-locations').at(-1)!.rawQuery).toBe(
       `meeting_id=${PHYSICAL}&send_available_locations_only=1`,
     );
-    expect(p.locations.map((l) => l.name)).toEqual(['Meeting point A', 'Lakeside tent', 'Hall B, table 4', 'Café Soča']);
+    expect(p.locations.map((l) => l.name)).toEqual([
+      'Meeting point A',
+      'Lakeside tent',
+      'Hall B, table 4',
+      'Café Soča',
+    ]);
     const marked = () => {
       const out: string[] = [];
       const walk = (nodes: typeof p.locations) =>

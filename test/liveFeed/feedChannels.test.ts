@@ -6,6 +6,8 @@
  */
 import { appProviders } from '../../src/app/appProviders';
 import { chatServiceSettings, setChatServiceSettingsForTests } from '../../src/core/config/chatServiceSettings';
+import { AppIds } from '../../src/core/db/AppIds';
+import { DatabaseManager } from '../../src/core/db/DatabaseManager';
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { feedChannelOf } from '../../src/features/liveFeed/feedChannel';
 import type { FeedSubscription } from '../../src/features/liveFeed/feedMessaging';
@@ -46,14 +48,22 @@ let priya: Side;
 /** A user's feed with post 42 shown and its comments open, once the user's client listens on the channel. */
 async function sideOf(userId: string, token: string): Promise<Side> {
   const feed = new LiveFeedprovider();
-  feed.services = { token: async () => token };
+  // Each side signs its calls with its own sign-in row of this device's database.
+  const signIn = `feed-side-${userId}`;
+  await DatabaseManager.db.saveAToken(new AppIds({ appId: signIn, token, userId }));
+  feed.services = { appId: () => signIn };
   await feed.fetchPost(null);
   await feed.fetchPostComments(null, '42');
   const post = feed.posts.find((p) => p.id === '42')!;
   const side = { feed, userId, post, redraws: 0 } as Side;
   side.watch = feed.watchPost(post, userId, () => side.redraws++);
   await messaging.waitForRequest(
-    (r) => r.kind === 'subscribe' && r.userId === userId && r.path.includes(CHANNEL) && r.query['tt'] !== '0' && r.query['tt'] !== undefined,
+    (r) =>
+      r.kind === 'subscribe' &&
+      r.userId === userId &&
+      r.path.includes(CHANNEL) &&
+      r.query['tt'] !== '0' &&
+      r.query['tt'] !== undefined,
     10_000,
   );
   return side;
@@ -104,9 +114,9 @@ it('a like counts at once on the sender, reaches the other side, and makes one s
     [{ feed_id: '42', like_status: '1' }, SAMPLE_TOKEN],
   ]);
   // The signal is the payload as written, on the post's channel.
-  expect(messaging.carried.filter((e) => e.kind === 'signal').map((e) => [e.channel, e.publisher, JSON.parse(e.json)])).toEqual([
-    [CHANNEL, SAMPLE_USER_ID, { type: 'likes', is_liked: '1' }],
-  ]);
+  expect(
+    messaging.carried.filter((e) => e.kind === 'signal').map((e) => [e.channel, e.publisher, JSON.parse(e.json)]),
+  ).toEqual([[CHANNEL, SAMPLE_USER_ID, { type: 'likes', is_liked: '1' }]]);
 });
 
 it('a comment, its edit and its deletion each end in one server call and equal lists and counts on both', async () => {
@@ -144,17 +154,19 @@ it('a comment, its edit and its deletion each end in one server call and equal l
   expect([alex.post.commentsCount, priya.post.commentsCount]).toEqual(['2', '2']);
   expect(texts(priya)).toEqual(texts(alex));
   // The deletion went as a signal within the service's 64 bytes, the edit as a message.
-  expect(messaging.carried.filter((e) => e.channel === CHANNEL).map((e) => `${e.kind} ${JSON.parse(e.json).type}`)).toEqual([
-    'message comments',
-    'message editComment',
-    'signal deleteComment',
-    'signal likes',
-  ]);
+  expect(
+    messaging.carried.filter((e) => e.channel === CHANNEL).map((e) => `${e.kind} ${JSON.parse(e.json).type}`),
+  ).toEqual(['message comments', 'message editComment', 'signal deleteComment', 'signal likes']);
 });
 
 it("a stranger's edit changes nothing; a refused edit is not sent", async () => {
   // Priya's comment 901 is second in the lists; someone else publishes an edit of it, then likes the post.
-  messaging.publishAs('6666', CHANNEL, { type: 'editComment', comment_id: '901', index: 1, updated_comment: 'Buy cheap watches' });
+  messaging.publishAs('6666', CHANNEL, {
+    type: 'editComment',
+    comment_id: '901',
+    index: 1,
+    updated_comment: 'Buy cheap watches',
+  });
   messaging.signalAs('6666', CHANNEL, { type: 'likes', is_liked: '1' });
   // Items arrive in order: once the like has counted, the edit before it has been handled.
   await eventually(() => expect([alex.post.likesCount, priya.post.likesCount]).toEqual(['4', '4']));
@@ -168,7 +180,7 @@ it("a stranger's edit changes nothing; a refused edit is not sent", async () => 
   expect(posted('live-feed/store-comment')).toHaveLength(1);
 });
 
-it("a post shown twice on one device counts an item once per post object and changes the list once", async () => {
+it('a post shown twice on one device counts an item once per post object and changes the list once', async () => {
   // The single-post screen over the wall: another object of post 42, its own cell, the same client.
   await alex.feed.fetchSpecificPost(null, '42');
   const single = alex.feed.specificPosts[0]!;

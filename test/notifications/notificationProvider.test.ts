@@ -60,6 +60,41 @@ describe('loading the inbox', () => {
     expect(pagesAsked()).toEqual(['1', '2', '1', '2']);
   });
 
+  it('a pull during a further page drops that page: the refreshed first page shows once, and paging goes on from it', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let held = false;
+    // Twelve notifications; the first request for page 2 waits for the test.
+    const all = Array.from({ length: 12 }, (_, i) => ({
+      title: `N${i + 1}`,
+      is_opened: '1',
+      sent_notification_id: String(i + 1),
+    }));
+    fake.route('GET', 'notification/fetch-all', async (req) => {
+      const page = Number(req.query['page']);
+      if (page === 2 && !held) {
+        held = true;
+        await gate;
+      }
+      const notifications = all.slice((page - 1) * 10, page * 10);
+      return { status: 200, json: { success: true, message: '', totalRecords: 12, data: { notifications } } };
+    });
+    inbox().resetProvider();
+    await inbox().callAPIGetNotification(null);
+    expect(inbox().notifications).toHaveLength(10);
+    const late = inbox().callAPIGetNotification(null);
+    await fake.waitForRequest((r) => r.path === 'notification/fetch-all' && r.query['page'] === '2');
+    await inbox().refreshNotifications(null);
+    expect([inbox().notifications.length, inbox().page, inbox().isBottomLoading]).toEqual([10, 2, false]);
+    release();
+    await late;
+    expect(inbox().notifications).toHaveLength(10);
+    await inbox().callAPIGetNotification(null);
+    expect(pagesAsked()).toEqual(['1', '2', '1', '2']);
+    expect(new Set(inbox().notifications.map((n) => n.sentNotificationId)).size).toBe(12);
+    expect(inbox().page).toBe(3);
+  });
+
   it.each([
     ['a whole number', 25, 25],
     ['a text holding one', '25', 25],

@@ -26,7 +26,8 @@ beforeEach(async () => {
 });
 
 /** The query of a request as it went over the wire. */
-const rawQuery = (method: string, path: string, index = -1) => fake.requestsTo(method, path).at(index)!.url.split('?')[1];
+const rawQuery = (method: string, path: string, index = -1) =>
+  fake.requestsTo(method, path).at(index)!.url.split('?')[1];
 const names = (list: { fullName: string }[]) => list.map((a) => a.fullName);
 
 async function signInBoothStaff(): Promise<void> {
@@ -77,9 +78,28 @@ describe('the three lists', () => {
     ['an empty list', () => fake.reply('GET', 'user/fetch-contacts', { contacts: [] }), null, true],
     ['no contacts key', () => fake.reply('GET', 'user/fetch-contacts', {}), null, false],
     ['a lost connection', () => fake.fail('GET', 'user/fetch-contacts', 'reset'), null, false],
-    ['a text success', () => fake.fail('GET', 'user/fetch-contacts', { status: 200, body: { success: 'true', data: { contacts: [{ id: 1 }] } } }), null, false],
-    ['a refusal with a message', () => fake.reply('GET', 'user/fetch-contacts', {}, { success: false, message: 'Contacts are closed.' }), 'Contacts are closed.', false],
-    ['a refusal without one', () => fake.fail('GET', 'user/fetch-contacts', { status: 200, body: { success: false } }), 'Failed to fetch contacts..', false],
+    [
+      'a text success',
+      () =>
+        fake.fail('GET', 'user/fetch-contacts', {
+          status: 200,
+          body: { success: 'true', data: { contacts: [{ id: 1 }] } },
+        }),
+      null,
+      false,
+    ],
+    [
+      'a refusal with a message',
+      () => fake.reply('GET', 'user/fetch-contacts', {}, { success: false, message: 'Contacts are closed.' }),
+      'Contacts are closed.',
+      false,
+    ],
+    [
+      'a refusal without one',
+      () => fake.fail('GET', 'user/fetch-contacts', { status: 200, body: { success: false } }),
+      'Failed to fetch contacts..',
+      false,
+    ],
   ])('a full load answered with %s ends empty, with its alert and empty flag', async (_case, arrange, alert, empty) => {
     renderAppWithToasts();
     arrange();
@@ -165,8 +185,16 @@ describe('favourites', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['a refusal', () => fake.reply('POST', 'contact/save-fav-unfav', {}, { success: false, message: 'Favourites are full.' }), 'Favourites are full.'],
-    ['a lost connection', () => fake.fail('POST', 'contact/save-fav-unfav', 'reset'), 'Something went wrong. Please try again later..'],
+    [
+      'a refusal',
+      () => fake.reply('POST', 'contact/save-fav-unfav', {}, { success: false, message: 'Favourites are full.' }),
+      'Favourites are full.',
+    ],
+    [
+      'a lost connection',
+      () => fake.fail('POST', 'contact/save-fav-unfav', 'reset'),
+      'Something went wrong. Please try again later..',
+    ],
   ])('after %s the star and every dropped entry come back, with the reason', async (_case, arrange, message) => {
     renderAppWithToasts();
     fake.reply('GET', 'contact/favourite-list', {
@@ -188,6 +216,33 @@ describe('favourites', () => {
       ['Ana Horvat', true],
     ]);
     expect(screen.queryByText('Contact removed from your favorites')).toBeNull();
+  });
+
+  it('a refused removal answered after the favourites were loaded again shows the contact once', async () => {
+    renderAppWithToasts();
+    await contacts.callAPIGetFavContacts(null);
+    expect(names(contacts.favContactsList)).toEqual(['Ana Horvat', 'Bojan Kos']);
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    fake.route(
+      'POST',
+      'contact/save-fav-unfav',
+      async (_req, reply) => {
+        await gate;
+        return reply.refuse('Favourites are locked.');
+      },
+      { auth: true },
+    );
+    const removal = contacts.setFavouriteMark(null, contacts.favContactsList[0], false);
+    await fake.waitForRequest({ method: 'POST', path: 'contact/save-fav-unfav' });
+    // The server still keeps Ana: the list loaded meanwhile shows her.
+    await contacts.callAPIGetFavContacts(null);
+    expect(names(contacts.favContactsList)).toEqual(['Ana Horvat', 'Bojan Kos']);
+    release();
+    await act(() => removal);
+    expect(await screen.findByText('Favourites are locked.')).toBeTruthy();
+    expect(names(contacts.favContactsList)).toEqual(['Ana Horvat', 'Bojan Kos']);
+    expect(contacts.isFavContactsEmpty).toBe(false);
   });
 });
 
@@ -269,10 +324,15 @@ it('logout forgets the lists, and a reply still on its way lands nowhere', async
   await contacts.callAPIGetContacts(null);
   let release = () => {};
   const gate = new Promise<void>((resolve) => (release = resolve));
-  fake.route('GET', 'contact/favourite-list', async (_req, reply) => {
-    await gate;
-    return reply.ok({ contacts: [{ id: 1, first_name: 'Old', last_name: 'Session' }] });
-  }, { auth: true });
+  fake.route(
+    'GET',
+    'contact/favourite-list',
+    async (_req, reply) => {
+      await gate;
+      return reply.ok({ contacts: [{ id: 1, first_name: 'Old', last_name: 'Session' }] });
+    },
+    { auth: true },
+  );
   const late = contacts.callAPIGetFavContacts(null);
   await fake.waitForRequest({ method: 'GET', path: 'contact/favourite-list' });
   contacts.logoutReset();

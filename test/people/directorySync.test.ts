@@ -89,7 +89,9 @@ describe('a run', () => {
     ]);
     const idOf = (row: string) => row.split(' ')[0];
     const expected = [
-      ...before.filter((r) => !removed.includes(idOf(r))).map((r) => (changed.includes(idOf(r)) ? `${idOf(r)} Renamed` : r)),
+      ...before
+        .filter((r) => !removed.includes(idOf(r)))
+        .map((r) => (changed.includes(idOf(r)) ? `${idOf(r)} Renamed` : r)),
       ...added.map((id) => `${id} New`),
     ];
     expect(await listed()).toEqual(expected);
@@ -99,21 +101,28 @@ describe('a run', () => {
   it.each([
     ['refused', 'refuse'],
     ['with lists that are not lists', 'broken'],
-  ] as const)('a page %s in the middle stores no stamp and nothing of it; a later run reaches the same end', async (_name, fault) => {
-    directory.breakPage(2, fault);
-    await runSync();
-    expect(pagesAsked()).toEqual([
-      ['1', undefined],
-      ['2', undefined],
-    ]);
-    expect(await storedStamp()).toBe('');
-    expect(await listed()).toHaveLength(10);
+  ] as const)(
+    'a page %s in the middle stores no stamp and nothing of it; a later run reaches the same end',
+    async (_name, fault) => {
+      directory.breakPage(2, fault);
+      await runSync();
+      expect(pagesAsked()).toEqual([
+        ['1', undefined],
+        ['2', undefined],
+      ]);
+      expect(await storedStamp()).toBe('');
+      expect(await listed()).toHaveLength(10);
 
-    await runSync();
-    expect(pagesAsked().slice(2).map(([, stamp]) => stamp)).toEqual([undefined, undefined, undefined]);
-    expect(await listed()).toHaveLength(25);
-    expect(await storedStamp()).toBe(String(directory.clock));
-  });
+      await runSync();
+      expect(
+        pagesAsked()
+          .slice(2)
+          .map(([, stamp]) => stamp),
+      ).toEqual([undefined, undefined, undefined]);
+      expect(await listed()).toHaveLength(25);
+      expect(await storedStamp()).toBe(String(directory.clock));
+    },
+  );
 
   it('a database failure on one page leaves nothing of that page and no stamp', async () => {
     let pages = 0;
@@ -127,8 +136,13 @@ describe('a run', () => {
         // The file refuses the page's last statement (a removal), after its new rows were written:
         // the page's transaction is undone, and the user it removed is still there.
         const db = await DatabaseManagerUsers.db.database;
-        await db.execAsync("CREATE TEMP TRIGGER refuse BEFORE DELETE ON syncUser BEGIN SELECT RAISE(ABORT, 'disk full'); END");
-        return defaultSyncUsersServices.applyPage(appId, { ...changes, deleted: [...(changes.deleted ?? []), firstUser] });
+        await db.execAsync(
+          "CREATE TEMP TRIGGER refuse BEFORE DELETE ON syncUser BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+        );
+        return defaultSyncUsersServices.applyPage(appId, {
+          ...changes,
+          deleted: [...(changes.deleted ?? []), firstUser],
+        });
       },
     };
     await runSync();
@@ -141,16 +155,22 @@ describe('a run', () => {
 
   it('a start during a run asks for nothing of its own; a user of two events stays listed in both', async () => {
     await DatabaseManagerUsers.db.insert(
-      AttendeeObject.withInfo({ id: '5002', first_name: 'Marko', last_name: 'Elsewhere', app_id: '1002', user_type_id: 8 }),
+      AttendeeObject.withInfo({
+        id: '5002',
+        first_name: 'Marko',
+        last_name: 'Elsewhere',
+        app_id: '1002',
+        user_type_id: 8,
+      }),
     );
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     const first = defaultSyncUsersServices.fetchPage;
     sync.services = {
       ...defaultSyncUsersServices,
-      fetchPage: async (path, token, context) => {
+      fetchPage: async (path, appId, context) => {
         await gate;
-        return first(path, token, context);
+        return first(path, appId, context);
       },
     };
     const running = sync.init(null);
@@ -174,7 +194,12 @@ describe('a run', () => {
       fetchPage: async (path): Promise<JsonMap> => {
         replies.push(path);
         if (replies.length === 1) await gate;
-        return { success: true, totalNewUserPages: 1, current_timestamp: 1700000500, data: { new_users: [], updated_users: [], deleted_users: [] } };
+        return {
+          success: true,
+          totalNewUserPages: 1,
+          current_timestamp: 1700000500,
+          data: { new_users: [], updated_users: [], deleted_users: [] },
+        };
       },
     };
     const own = sync.init(null);
@@ -246,7 +271,11 @@ describe('reading the replies', () => {
       {
         success: true,
         current_timestamp: '5',
-        data: { new_users: [{ id: '1', first_name: 'One', user_type_id: '8' }], updated_users: [{ id: '2', first_name: 'Two' }], deleted_users: [{ id: 3 }] },
+        data: {
+          new_users: [{ id: '1', first_name: 'One', user_type_id: '8' }],
+          updated_users: [{ id: '2', first_name: 'Two' }],
+          deleted_users: [{ id: 3 }],
+        },
       },
     ]);
     expect(await listed()).toEqual(['1 One']);
@@ -260,8 +289,8 @@ describe('logout', () => {
     const fetchPage = defaultSyncUsersServices.fetchPage;
     sync.services = {
       ...defaultSyncUsersServices,
-      fetchPage: async (path, token, context) => {
-        const reply = await fetchPage(path, token, context);
+      fetchPage: async (path, appId, context) => {
+        const reply = await fetchPage(path, appId, context);
         await gate;
         return reply;
       },

@@ -14,6 +14,8 @@ export interface SignedInOptions {
   appId?: string;
   /** `path` is a whole address, not one on the event's base. */
   includeBaseUrl?: boolean;
+  /** The token goes into the header exactly as stored, without "Bearer " (the few endpoints that expect it so). */
+  bareToken?: boolean;
   /**
    * The bearer token to sign with where the caller already holds it (a stored
    * session being restored, the token pair of a first password); the event's
@@ -25,6 +27,18 @@ export interface SignedInOptions {
 }
 
 /**
+ * The header of a token already read with its sign-in row (a provider that
+ * keeps the row it signed in with): "Bearer " and the token, or the token as
+ * stored with `bareToken`. Every other caller reads it with `eventAuthorization`.
+ */
+export function authorizationOf(
+  token: string,
+  { bareToken = false }: { bareToken?: boolean } = {},
+): Record<string, string> {
+  return { Authorization: bareToken ? token : `Bearer ${token}` };
+}
+
+/**
  * The bearer header of an event's sign-in (the selected event by default), or
  * null when the token cannot be read (or, with `signedInOnly`, when the device
  * has no sign-in for the event). For the few requests that do not go through
@@ -33,12 +47,12 @@ export interface SignedInOptions {
  */
 export async function eventAuthorization(
   appId: string = Datamanager.shared().appId,
-  { signedInOnly = false }: { signedInOnly?: boolean } = {},
+  { bareToken = false, signedInOnly = false }: { bareToken?: boolean; signedInOnly?: boolean } = {},
 ): Promise<Record<string, string> | null> {
   try {
     const token = await DatabaseManager.db.getTokenOfAppID(appId);
     if (signedInOnly && (token === '' || token === '-1')) return null;
-    return bearer(token);
+    return authorizationOf(token, { bareToken });
   } catch (error) {
     // The reason goes to the developer log only: a database failure names no secret, but says nothing a user can act on.
     devLog(`The event's token could not be read: ${error instanceof Error ? error.name : 'unknown'}`);
@@ -46,15 +60,11 @@ export async function eventAuthorization(
   }
 }
 
-function bearer(token: string): Record<string, string> {
-  return { Authorization: `Bearer ${token}` };
-}
-
 async function signedInClient(path: string, body: unknown, options: SignedInOptions): Promise<ApiManager | null> {
   const authorization =
     options.token !== undefined
-      ? bearer(options.token)
-      : await eventAuthorization(options.appId, { signedInOnly: options.signedInOnly });
+      ? authorizationOf(options.token, { bareToken: options.bareToken })
+      : await eventAuthorization(options.appId, { bareToken: options.bareToken, signedInOnly: options.signedInOnly });
   if (!authorization) return null;
   return new ApiManager(
     path,

@@ -189,6 +189,18 @@ describe('PagedList', () => {
     expect(open.items).toEqual(['a', 'b', 'c']);
   });
 
+  it('with prependNext, further pages go before the rows shown', async () => {
+    const pages: string[][] = [['m3', 'm4'], ['m1', 'm2'], ['m0']];
+    const list = new PagedList<string>(async (page) => ({ ok: true, rows: pages[page - 1] ?? [], hasMore: page < 3 }), {
+      prependNext: true,
+    });
+    await list.load();
+    await list.loadNext();
+    await list.loadNext();
+    expect(list.items).toEqual(['m0', 'm1', 'm2', 'm3', 'm4']);
+    expect(list.canLoadMore).toBe(false);
+  });
+
   it('an empty page ends the list even when the total says more', async () => {
     const list = new PagedList<string>(async (page) => ({ ok: true, rows: page === 1 ? ['a'] : [], total: 5 }));
     await list.load();
@@ -289,5 +301,9 @@ describe('PagedList', () => {
     });
     await list.load();
     expect(seen).toEqual(['true:0', 'false:1']);
+    list.reset({ quiet: true });
+    expect([seen.length, list.items.length]).toEqual([2, 0]);
+    list.reset();
+    expect(seen).toEqual(['true:0', 'false:1', 'false:0']);
   });
 });

@@ -37,6 +37,8 @@ export interface PagedListOptions {
   clearOnLoad?: boolean;
   /** Called after every change of the list's state; providers notify their listeners here. */
   onChange?: () => void;
+  /** Further pages go before the rows shown, not after them (a conversation's older messages). */
+  prependNext?: boolean;
 }
 
 /** What a load call answers: the outcome it applied, or `undefined` when it was not sent or was superseded. */
@@ -195,7 +197,8 @@ export class PagedList<T, X = unknown> {
     if (!ticket.isLatest()) return undefined;
     this.isNextLoading = false;
     if (outcome.ok) {
-      for (const row of outcome.rows) this.items.push(row);
+      if (this.options.prependNext) this.items = [...outcome.rows, ...this.items];
+      else for (const row of outcome.rows) this.items.push(row);
       this.page = page + 1;
       this.takeEnd(outcome);
     } else {
@@ -222,8 +225,12 @@ export class PagedList<T, X = unknown> {
     return this.load();
   }
 
-  /** Back to an empty list of its own pages at the first page; every reply in flight is dropped. */
-  reset(): void {
+  /**
+   * Back to an empty list of its own pages at the first page; every reply in
+   * flight is dropped. `quiet` tells nobody (a logout, or a caller whose next
+   * step redraws).
+   */
+  reset({ quiet = false }: { quiet?: boolean } = {}): void {
     this.latest.reset();
     this.fetchPage = this.ownPages;
     this.isFirstLoading = this.isNextLoading = this.isRefreshing = false;
@@ -233,7 +240,7 @@ export class PagedList<T, X = unknown> {
     this.more = true;
     this.replaceRows([], this.firstPage);
     this.total = 0;
-    this.changed();
+    if (!quiet) this.changed();
   }
 
   /** Drops every reply in flight and lowers the flags, keeping the rows (a screen that closed). */

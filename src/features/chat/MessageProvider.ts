@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { devLog } from '../../core/api/devLog';
+import { defaultFailureText } from '../../core/api/replyText';
 import { LatestRequest } from '../../core/LatestRequest';
+import { PagedList, type PageLoadKind, type PageOutcome } from '../../core/paging/PagedList';
 import { AppIds } from '../../core/db/AppIds';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { providerOf } from '../../core/providers';
@@ -11,6 +13,7 @@ import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap } from '../../core/json';
 import { ChatApiManager } from '../../core/api/ChatApiManager';
+import { asksNextPage } from '../../widgets/layout/scrollPosition';
 import { currentChatBase } from './chatBase';
 import { countUpdateChannel } from './chatMainRules';
 import { ChatProvider, newMessagingClient } from './ChatProvider';
@@ -54,16 +57,11 @@ function isTextMessage(m: Message): boolean {
 export class MessageProvider extends ChangeNotifier {
   pubnub: PubNubInstance | null = null;
   subscription: MessagingSubscription | null = null;
-  _messages: Message[] = [];
-  _isMessagesHistoryFetched = false;
-  /** The first history page could not be read: the conversation is not known to be empty, and nothing is marked read. */
-  historyFailed = false;
   /** Null until the first presence answer of a direct thread; rooms never poll. */
   isOtherUserOnline: boolean | null = null;
   userId = '';
   appIdsObj: AppIds = new AppIds({});
   _history: HistoryPager | null = null;
-  isLoadingMore = false;
   /** The open room's sticky note (HTML); null while it loads or when the room has none. */
   stickyNote: string | null = null;
   /** Files picked in the composer, in the order picked. */
@@ -83,8 +81,40 @@ export class MessageProvider extends ChangeNotifier {
   /** Publishes on their way; a closed conversation's client ends only after them. */
   private readonly sending = new Set<Promise<unknown>>();
 
+  /**
+   * The conversation's messages: the history page by page, older pages in
+   * front, and the live messages behind. A new open supersedes pages on their
+   * way; a page that failed is asked for again by the next scroll.
+   */
+  readonly history = new PagedList<Message>((_page, kind) => this.fetchHistoryPage(kind), {
+    clearOnLoad: false,
+    prependNext: true,
+    onChange: () => this.notifyListeners(),
+  });
+
   get messages(): readonly Message[] {
     return this._messages;
+  }
+
+  get _messages(): Message[] {
+    return this.history.items;
+  }
+
+  set _messages(messages: Message[]) {
+    this.history.items = messages;
+  }
+
+  get _isMessagesHistoryFetched(): boolean {
+    return this.history.loaded;
+  }
+
+  /** The first history page could not be read: the conversation is not known to be empty, and nothing is marked read. */
+  get historyFailed(): boolean {
+    return this.history.failed === 'first';
+  }
+
+  get isLoadingMore(): boolean {
+    return this.history.isNextLoading;
   }
 
   /** The channel of the open conversation; empty when none is open. */
@@ -101,11 +131,8 @@ export class MessageProvider extends ChangeNotifier {
     this.closeCurrent();
     const ticket = (this.ticket = this.opens.begin());
     this.channel = channel;
-    this._isMessagesHistoryFetched = false;
-    this.historyFailed = false;
-    this._messages = [];
+    this.history.reset({ quiet: true });
     this.isOtherUserOnline = null;
-    this.isLoadingMore = false;
     this.resetAttachments();
     this.notifyListeners();
 
@@ -149,6 +176,34 @@ export class MessageProvider extends ChangeNotifier {
   }
 
   /**
+   * One page of the history: the first merges with the live messages that
+   * came while it was read; an older one leaves out the notices.
+   */
+  private async fetchHistoryPage(kind: PageLoadKind): Promise<PageOutcome<Message>> {
+    const pager = this._history;
+    if (!pager) return { ok: false };
+    const page = await pager.next().catch(() => null);
+    if (!page) return { ok: false };
+    if (kind === 'next') {
+      const older = page.messages
+        .map((e) => Message.fromPublished(e.entry, e.publisher))
+        .filter(
+          (m) =>
+            isTextMessage(m) &&
+            m.extraType !== MessageExtraType.notif &&
+            m.extraType !== MessageExtraType.chat_queue_notif,
+        );
+      return { ok: true, rows: older, hasMore: !pager.done };
+    }
+    devLog(() => `chat history: ${page.messages.length} entries`);
+    const history = page.messages.map((e) => Message.fromPublished(e.entry, e.publisher)).filter(isTextMessage);
+    // A message published while the page was read is in both; the page holds everything up to its newest token.
+    const newest = page.messages.reduce((max, e) => (e.timetoken > max ? e.timetoken : max), 0n);
+    const later = this._messages.filter((m) => (this.liveTokens.get(m) ?? 0n) > newest);
+    return { ok: true, rows: [...history, ...later], hasMore: !pager.done };
+  }
+
+  /**
    * Reads the first history page into the conversation. A failure leaves the
    * conversation unread and not fetched, with `historyFailed` set, so that the
    * screen offers a retry instead of "No messages yet".
@@ -156,23 +211,8 @@ export class MessageProvider extends ChangeNotifier {
   private async loadFirstPage(context: unknown): Promise<boolean> {
     const ticket = this.ticket;
     const channel = this.channel;
-    const pager = this._history;
-    if (!pager) return false;
-    const page = await pager.next();
-    if (!ticket.isLatest()) return false;
-    if (!page) {
-      this.historyFailed = true;
-      this.notifyListeners();
-      return false;
-    }
-    devLog(() => `chat history: ${page.messages.length} entries`);
-    const history = page.messages.map((e) => Message.fromPublished(e.entry, e.publisher)).filter(isTextMessage);
-    // A message published while the page was read is in both; the page holds everything up to its newest token.
-    const newest = page.messages.reduce((max, e) => (e.timetoken > max ? e.timetoken : max), 0n);
-    const later = this._messages.filter((m) => (this.liveTokens.get(m) ?? 0n) > newest);
-    this._messages = [...history, ...later];
-    this._isMessagesHistoryFetched = true;
-    this.notifyListeners();
+    const outcome = await this.history.load();
+    if (!outcome?.ok || !ticket.isLatest()) return false;
     await providerOf(ChatProvider).setLastReadTimeofUserForAChannel(context, channel);
     return ticket.isLatest();
   }
@@ -180,8 +220,6 @@ export class MessageProvider extends ChangeNotifier {
   /** Asks again for the first history page after it failed; resolves to whether it came. */
   async retryHistory(context: unknown): Promise<boolean> {
     if (!this.historyFailed || this.channel === '') return false;
-    this.historyFailed = false;
-    this.notifyListeners();
     return this.loadFirstPage(context);
   }
 
@@ -195,29 +233,12 @@ export class MessageProvider extends ChangeNotifier {
 
   /** Loads the next older page when the list is scrolled to within 50 pixels of its oldest message. */
   async moreMsgFromChannel(position: ScrollPosition): Promise<void> {
-    const beyond = position.contentLength - position.viewportLength - position.contentOffset;
-    if (beyond >= OLDER_PAGE_THRESHOLD_PX) return;
-    const pager = this._history;
-    if (!pager || pager.done || this.isLoadingMore || !this._isMessagesHistoryFetched) return;
-    const ticket = this.ticket;
-    this.isLoadingMore = true;
-    this.notifyListeners();
-    try {
-      const page = await pager.next();
-      if (!ticket.isLatest() || !page) return;
-      const older = page.messages
-        .map((e) => Message.fromPublished(e.entry, e.publisher))
-        .filter(
-          (m) => isTextMessage(m) && m.extraType !== MessageExtraType.notif && m.extraType !== MessageExtraType.chat_queue_notif,
-        );
-      this._messages = [...older, ...this._messages];
-    } finally {
-      // Cleared whether the page came or not, so that the next scroll tries again.
-      if (ticket.isLatest()) {
-        this.isLoadingMore = false;
-        this.notifyListeners();
-      }
-    }
+    const scrolled = {
+      offset: position.contentOffset,
+      maxExtent: Math.max(0, position.contentLength - position.viewportLength),
+    };
+    if (!asksNextPage(scrolled, this.history, OLDER_PAGE_THRESHOLD_PX)) return;
+    await this.history.loadNext();
   }
 
   /** Loads the room's sticky note; any answer but a list whose first entry has a text `message` leaves none. */
@@ -252,7 +273,7 @@ export class MessageProvider extends ChangeNotifier {
     const url = withQuery(`${base}chat-sticky-notes`, [['access_key', row.accessKey]]);
     const answer = await new ChatApiManager(url, { message, id: channel.replace('p.', '') }).callPostAPI(context);
     if (Object.keys(answer).length === 0 || answer['success'] === false) {
-      showAlert(context, getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..'));
+      showAlert(context, defaultFailureText(context), { btnDoneText: getTranslated(context, 'ok', 'OK') });
       return false;
     }
     if (ticket.isLatest()) {
@@ -283,7 +304,11 @@ export class MessageProvider extends ChangeNotifier {
   }
 
   /** Tells every chat client of the event that the conversation has a new message. */
-  async sendCountSignal(thread: MessageThread, messageMap: Record<string, unknown>, client = this.pubnub): Promise<void> {
+  async sendCountSignal(
+    thread: MessageThread,
+    messageMap: Record<string, unknown>,
+    client = this.pubnub,
+  ): Promise<void> {
     if (!client) return;
     const appId = Datamanager.shared().appId;
     const row = await DatabaseManager.db.getInfoAppID(appId);
@@ -300,6 +325,7 @@ export class MessageProvider extends ChangeNotifier {
   cancelSubScription(): void {
     this.opens.reset();
     this.ticket = this.opens.begin();
+    this.history.cancel();
     this.channel = '';
     this.closeCurrent();
   }
@@ -319,9 +345,7 @@ export class MessageProvider extends ChangeNotifier {
   /** Forgets the signed-in user's conversation; the instance itself is kept. */
   logoutReset(): void {
     this.cancelSubScription();
-    this._messages = [];
-    this._isMessagesHistoryFetched = false;
-    this.historyFailed = false;
+    this.history.reset({ quiet: true });
     this.isOtherUserOnline = null;
     this.userId = '';
     this.appIdsObj = new AppIds({});

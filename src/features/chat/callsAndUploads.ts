@@ -1,5 +1,5 @@
 import { ApiCallMultiPart, CustomMultipartObject } from '../../core/api/ApiCallMultiPart';
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet } from '../../core/api/eventRequest';
 import { BARE, withQuery } from '../../core/api/query';
 import type { AppIds } from '../../core/db/AppIds';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
@@ -79,8 +79,7 @@ export class CallsAndUploads {
     const appId = Datamanager.shared().appId;
     let reply: JsonMap = {};
     try {
-      const token = await DatabaseManager.db.getTokenOfAppID(appId);
-      reply = await new ApiManager(CALL_LINK_PATH, {}, { Authorization: `Bearer ${token}` }).callGetAPI(context);
+      reply = await signedInGet(CALL_LINK_PATH, context);
     } finally {
       chat.isStartingCall = false;
       chat.notifyListeners();

@@ -1,5 +1,5 @@
 import { LatestRequest, type RequestTicket } from '../../core/LatestRequest';
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet } from '../../core/api/eventRequest';
 import type { QueryParams } from '../../core/api/query';
 import { chatServiceSettings } from '../../core/config/chatServiceSettings';
 import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
@@ -184,8 +184,7 @@ export class ChatConnection {
   }
 
   async getUserCompanyName(context?: unknown): Promise<string> {
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    const reply = await new ApiManager('user/fetch-user', {}, { Authorization: `Bearer ${token}` }).callGetAPI(context);
+    const reply = await signedInGet('user/fetch-user', context);
     if (reply['success'] !== true) return '';
     const data = reply['data'];
     const user = isMap(data) ? data['user'] : null;
@@ -193,7 +192,8 @@ export class ChatConnection {
     let company = '';
     if (Array.isArray(details)) {
       for (const d of details) {
-        if (isMap(d) && d['field_name'] === 'Company Name' && typeof d['field_value'] === 'string') company = d['field_value'];
+        if (isMap(d) && d['field_name'] === 'Company Name' && typeof d['field_value'] === 'string')
+          company = d['field_value'];
       }
     }
     return company;

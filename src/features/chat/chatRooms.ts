@@ -2,6 +2,7 @@ import { LatestRequest } from '../../core/LatestRequest';
 import { eventSettings } from '../../core/config/eventSettings';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
+import { defaultFailureText } from '../../core/api/replyText';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, type JsonMap } from '../../core/json';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -119,7 +120,9 @@ export class ChatRooms {
   /** The joined room of the channel, or the listed one joined now; null when there is none or the join failed. */
   async _findOrJoinChatRoom(context: unknown, channel: string): Promise<MessageThread | null> {
     const chat = this.chat;
-    const joined = chat.joinedChatRooms.find((r) => r.chatRoomId === channel) ?? chat.joinedChatRoomsUnfiltered.find((r) => r.chatRoomId === channel);
+    const joined =
+      chat.joinedChatRooms.find((r) => r.chatRoomId === channel) ??
+      chat.joinedChatRoomsUnfiltered.find((r) => r.chatRoomId === channel);
     if (joined) return joined;
     const other = chat.allChatRoomsUnfiltered.find((r) => r.chatRoomId === channel);
     if (!other) return null;
@@ -159,7 +162,10 @@ export class ChatRooms {
   searchThroughChatrooms(text: string): void {
     const chat = this.chat;
     const q = text.toLowerCase().trim();
-    chat.allChatRooms = q === '' ? chat.allChatRoomsUnfiltered : chat.allChatRoomsUnfiltered.filter((r) => r.name.toLowerCase().includes(q));
+    chat.allChatRooms =
+      q === ''
+        ? chat.allChatRoomsUnfiltered
+        : chat.allChatRoomsUnfiltered.filter((r) => r.name.toLowerCase().includes(q));
     chat.notifyListeners();
   }
 
@@ -168,12 +174,19 @@ export class ChatRooms {
    * out only when the platform joined the user; otherwise nothing is
    * published and the failure text shows. Resolves to whether it was announced.
    */
-  async inviteUserToChatRoom(channel: string, context: unknown, thread: MessageThread, invitee: UserInvitation): Promise<boolean> {
+  async inviteUserToChatRoom(
+    channel: string,
+    context: unknown,
+    thread: MessageThread,
+    invitee: UserInvitation,
+  ): Promise<boolean> {
     const chat = this.chat;
     const roomId = channel.replace('p.', '');
-    const answer = await new ChatApiManager(this.joinRoomUrl(roomId, invitee.id, invitee.userTypeId)).callPostAPI(context);
+    const answer = await new ChatApiManager(this.joinRoomUrl(roomId, invitee.id, invitee.userTypeId)).callPostAPI(
+      context,
+    );
     if (typeof answer['room_id'] !== 'string') {
-      showAlert(context, getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..'));
+      showAlert(context, defaultFailureText(context), { btnDoneText: getTranslated(context, 'ok', 'OK') });
       return false;
     }
     const appId = Datamanager.shared().appId;
@@ -191,7 +204,12 @@ export class ChatRooms {
   }
 
   /** Joins a room of the all-rooms list; on success the room is joined and the all-rooms page closes. */
-  async joinAChatRoom(context: unknown, room: MessageThread, roomId: string, closePage: () => void = () => NavigationService.pop()): Promise<boolean> {
+  async joinAChatRoom(
+    context: unknown,
+    room: MessageThread,
+    roomId: string,
+    closePage: () => void = () => NavigationService.pop(),
+  ): Promise<boolean> {
     const chat = this.chat;
     const ticket = this.session.ticket;
     chat.isJoiningRoom = true;
@@ -298,7 +316,10 @@ export class ChatRooms {
 }
 
 /** The rooms of a room list answer in its order, with their channels; anything but a list gives none. */
-function roomsOf(reply: unknown, isHidden: (room: MessageThread) => boolean): { rooms: MessageThread[]; ids: Set<string> } {
+function roomsOf(
+  reply: unknown,
+  isHidden: (room: MessageThread) => boolean,
+): { rooms: MessageThread[]; ids: Set<string> } {
   const rooms: MessageThread[] = [];
   const ids = new Set<string>();
   if (Array.isArray(reply)) {

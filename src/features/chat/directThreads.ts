@@ -1,9 +1,7 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet } from '../../core/api/eventRequest';
+import { defaultFailureText } from '../../core/api/replyText';
 import { apiPath } from '../../core/api/query';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
-import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, type JsonMap } from '../../core/json';
-import { Datamanager } from '../../core/session/Datamanager';
 import { AttendeeObject } from '../people/models/AttendeeObject';
 import { ChatApiManager } from '../../core/api/ChatApiManager';
 import { chatEndpointUrl } from './chatBase';
@@ -98,7 +96,10 @@ export class DirectThreads {
       else if (Array.isArray(reply)) {
         // Compared with the whole list: a search shows only part of it.
         const known = new Set(chat.messageThreadsUnfiltered.map((t) => t.id));
-        const fresh = reply.filter(isMap).map((e) => MessageThread.fromMap(e)).filter((t) => !known.has(t.id));
+        const fresh = reply
+          .filter(isMap)
+          .map((e) => MessageThread.fromMap(e))
+          .filter((t) => !known.has(t.id));
         if (fresh.length > 0) {
           chat.messageThreadsUnfiltered = [...chat.messageThreadsUnfiltered, ...fresh];
           // The threads already listed keep their counts and places; the new ones get theirs.
@@ -126,9 +127,15 @@ export class DirectThreads {
       this.threadSearch = q;
       chat.messageThreads = this.searchedThreads();
     } else if (listKind === ChatListKind.joinedRooms) {
-      chat.joinedChatRooms = q === '' ? chat.joinedChatRoomsUnfiltered : chat.joinedChatRoomsUnfiltered.filter((t) => t.name.toLowerCase().includes(q));
+      chat.joinedChatRooms =
+        q === ''
+          ? chat.joinedChatRoomsUnfiltered
+          : chat.joinedChatRoomsUnfiltered.filter((t) => t.name.toLowerCase().includes(q));
     } else {
-      chat.onlinePeople = q === '' ? chat.onlinePeopleUnfiltered : chat.onlinePeopleUnfiltered.filter((p) => p.fullName.toLowerCase().includes(q));
+      chat.onlinePeople =
+        q === ''
+          ? chat.onlinePeopleUnfiltered
+          : chat.onlinePeopleUnfiltered.filter((p) => p.fullName.toLowerCase().includes(q));
     }
     chat.notifyListeners();
   }
@@ -150,7 +157,9 @@ export class DirectThreads {
     const existing = this.friendThread(attendee.id);
     if (existing) return existing;
     let person = attendee;
-    const bare = [attendee.fullName, attendee.firstName, attendee.lastName, attendee.userImage].every((t) => t.trim() === '');
+    const bare = [attendee.fullName, attendee.firstName, attendee.lastName, attendee.userImage].every(
+      (t) => t.trim() === '',
+    );
     // Known only by id: look the person up, so that the thread and the other side show a name.
     if (bare) person = (await this.chat._getUserDataFromId(context, attendee.id)) ?? attendee;
     const people = People.withAttendeeInfo(person);
@@ -160,10 +169,7 @@ export class DirectThreads {
 
   /** A person of the directory by user id; null when the search has none. */
   async _getUserDataFromId(context: unknown, userId: string): Promise<AttendeeObject | null> {
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    const reply = await new ApiManager(apiPath('sphinx/perform-search-mobile', [['user_id', userId]]), {}, {
-      Authorization: `Bearer ${token}`,
-    }).callGetAPI(context);
+    const reply = await signedInGet(apiPath('sphinx/perform-search-mobile', [['user_id', userId]]), context);
     const users = reply['users'];
     if (reply['success'] === true && Array.isArray(users) && users.length > 0) return AttendeeObject.withInfo(users[0]);
     if (reply['success'] === false) console.log('Something went wrong. Please try again later..');
@@ -172,7 +178,7 @@ export class DirectThreads {
 
   /** The failure text of the last chat that could not be started: the server's word, or the default. */
   joinFailureText(context: unknown): string {
-    return this.lastJoinMessage ?? getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..');
+    return this.lastJoinMessage ?? defaultFailureText(context);
   }
 
   /**

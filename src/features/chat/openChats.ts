@@ -1,4 +1,5 @@
 import { DatabaseManager } from '../../core/db/DatabaseManager';
+import { defaultFailureText } from '../../core/api/replyText';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -57,7 +58,7 @@ export class OpenChats {
     const room = await chat._findOrJoinChatRoom(context, `p.${roomId}`);
     if (waiting === null || !NavigationService.closePage(waiting)) return;
     if (!room) {
-      showAlert(context, getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..'));
+      showAlert(context, defaultFailureText(context), { btnDoneText: getTranslated(context, 'ok', 'OK') });
       return;
     }
     openConversation(room);
@@ -69,7 +70,7 @@ export class OpenChats {
     const room = await this.chat._findOrJoinChatRoom(context, channel);
     if (waiting === null || !NavigationService.closePage(waiting)) return;
     if (room) openConversation(room);
-    else showAlert(context, getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..'));
+    else showAlert(context, defaultFailureText(context), { btnDoneText: getTranslated(context, 'ok', 'OK') });
   }
 
   /**
@@ -77,7 +78,11 @@ export class OpenChats {
    * already has with them, or a new one. Between an attendee and booth staff,
    * with the queue on, the chat joins the staff's queue instead.
    */
-  async openDirectChat(attendee: AttendeeObject, context?: unknown, { preFilledText = null }: { preFilledText?: string | null } = {}): Promise<void> {
+  async openDirectChat(
+    attendee: AttendeeObject,
+    context?: unknown,
+    { preFilledText = null }: { preFilledText?: string | null } = {},
+  ): Promise<void> {
     const chat = this.chat;
     const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
     const queueOn = Datamanager.shared().eventConfig?.chatSettings.enableQueuingFeature ?? '0';
@@ -89,7 +94,11 @@ export class OpenChats {
       const found = this.threads.friendThread(attendee.id);
       if (found) {
         if (waiting !== null && !NavigationService.closePage(waiting)) return;
-        if (found.inQueue) showToast(context, getTranslated(context, 'chat_already_added_in_queued', 'Your chat with this user is already in queue.'));
+        if (found.inQueue)
+          showToast(
+            context,
+            getTranslated(context, 'chat_already_added_in_queued', 'Your chat with this user is already in queue.'),
+          );
         else openConversation(found, preFilledText);
         return;
       }
@@ -98,10 +107,11 @@ export class OpenChats {
     const thread = await chat._findOrCreateDirectChat(attendee, context);
     if (waiting === null || !NavigationService.closePage(waiting)) return;
     if (!thread) {
-      showAlert(context, chat.joinFailureText(context));
+      showAlert(context, chat.joinFailureText(context), { btnDoneText: getTranslated(context, 'ok', 'OK') });
       return;
     }
-    if (queued) showToast(context, getTranslated(context, 'chat_added_in_queued', 'Your chat has been added to the queue.'));
+    if (queued)
+      showToast(context, getTranslated(context, 'chat_added_in_queued', 'Your chat has been added to the queue.'));
     else openConversation(thread, preFilledText);
   }
 }

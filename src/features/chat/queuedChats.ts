@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import { AppIds } from '../../core/db/AppIds';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showFutureAlert } from '../../core/helpers/alerts';
 import { formatPattern } from '../../core/helpers/dates';
 import { getTranslated } from '../../core/i18n/AppLocalization';
@@ -10,12 +9,21 @@ import { isMap, type JsonMap } from '../../core/json';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Datamanager } from '../../core/session/Datamanager';
 import { ChatApiManager } from '../../core/api/ChatApiManager';
+import { authorizationOf, eventAuthorization } from '../../core/api/eventRequest';
 import { chatEndpointUrl } from './chatBase';
 import type { ChatIdentity, ChatSession } from './chatConnection';
 import { textOrInteger } from './models/chatRead';
 import { MessageThread, type QueueTimerHost } from './models/MessageThread';
 import type { People } from './models/People';
-import { botMessageMap, extensionOffered, isQueueSignal, joinNotice, minutesTextToSeconds, QueueNotices, QueueSignals } from './queueRules';
+import {
+  botMessageMap,
+  extensionOffered,
+  isQueueSignal,
+  joinNotice,
+  minutesTextToSeconds,
+  QueueNotices,
+  QueueSignals,
+} from './queueRules';
 
 /*
  * Queued chats between attendees and booth staff: the provider is the host
@@ -111,7 +119,12 @@ export class QueuedChats {
     const [first, last] = chat.userType === BOOTH_STAFF ? [me.fName, me.lName] : [person.first, person.last];
     const notice = joinNotice(answer, first, last);
     if (notice === null) return;
-    void chat._sendMessageFromBot(textOrInteger(answer['room_id']), notice, person.uuid, textOrInteger(answer['org_room_id']));
+    void chat._sendMessageFromBot(
+      textOrInteger(answer['room_id']),
+      notice,
+      person.uuid,
+      textOrInteger(answer['org_room_id']),
+    );
   }
 
   /** Publishes a notice of the chat bot, announces it to every chat client, and marks it read for the sender. */
@@ -121,18 +134,41 @@ export class QueuedChats {
     const pn = chat._pn;
     if (!pn) return;
     const appId = Datamanager.shared().appId;
-    const map = botMessageMap({ channel, text, receiverId, chatId, row: this.me(), userId: chat.userId, appId, now: new Date() });
+    const map = botMessageMap({
+      channel,
+      text,
+      receiverId,
+      chatId,
+      row: this.me(),
+      userId: chat.userId,
+      appId,
+      now: new Date(),
+    });
     if ((await pn.publish(channel, map)) === null) return;
     // The chat main screen's rules import the provider: theirs is loaded when first needed.
     const { countUpdateChannel } = await import('./chatMainRules');
-    await pn.publish(countUpdateChannel(appId), { is_group: false, chatroom_id: channel, sender_id: chat.userId, type: 'count_update_signal', msg: map });
+    await pn.publish(countUpdateChannel(appId), {
+      is_group: false,
+      chatroom_id: channel,
+      sender_id: chat.userId,
+      type: 'count_update_signal',
+      msg: map,
+    });
     await chat.setLastReadTimeofUserForAChannel(NavigationService.navigatorKey, channel);
   }
 
-  /** The queue calls carry the sign-in's bearer token. */
-  private async bearer(): Promise<Record<string, string>> {
-    const token = this.chat._appIdsObj?.token || (await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId));
-    return { Authorization: `Bearer ${token}` };
+  /** The queue calls carry the sign-in's bearer token: the chat's own row's, else the stored one (null when it cannot be read). */
+  private bearer(): Promise<Record<string, string> | null> {
+    const held = this.chat._appIdsObj?.token;
+    return held ? Promise.resolve(authorizationOf(held)) : eventAuthorization();
+  }
+
+  /** A queue call signed with the bearer token; without a readable token nothing is sent, like a failed call. */
+  private async signedQueueCall(method: 'GET' | 'POST', url: string, context: unknown): Promise<void> {
+    const authorization = await this.bearer();
+    if (!authorization) return;
+    const client = new ChatApiManager(url, {}, authorization);
+    await (method === 'GET' ? client.callGetAPI(context) : client.callPostAPI(context));
   }
 
   private queueEndpoint(path: string, query: readonly (readonly [string, string])[]): string {
@@ -163,15 +199,20 @@ export class QueuedChats {
     // The chat that ends is never its own next one (an attendee leaving the waiting line).
     const next = chat.messageThreadsUnfiltered.find((t) => waiting(t) && t.id !== threadId);
     if (next) {
-      const [first, last] = chat.userType === BOOTH_STAFF ? [this.me().fName, this.me().lName] : [next.firstName, next.lastName];
+      const [first, last] =
+        chat.userType === BOOTH_STAFF ? [this.me().fName, this.me().lName] : [next.firstName, next.lastName];
       void chat._sendMessageFromBot(next.chatRoomId, QueueNotices.available(first, last), next.friendId, next.id);
     }
     const same = chat.messageThreads === chat.messageThreadsUnfiltered;
     chat.messageThreadsUnfiltered = chat.messageThreadsUnfiltered.filter((t) => t.id !== threadId);
     chat.messageThreads = same ? chat.messageThreadsUnfiltered : chat.messageThreads.filter((t) => t.id !== threadId);
     chat.notifyListeners();
-    const url = this.queueEndpoint('my-chats', [['sid', chat.userId], ['tid', threadId], ['t', '1']]);
-    await new ChatApiManager(url, {}, await this.bearer()).callPostAPI(context);
+    const url = this.queueEndpoint('my-chats', [
+      ['sid', chat.userId],
+      ['tid', threadId],
+      ['t', '1'],
+    ]);
+    await this.signedQueueCall('POST', url, context);
   }
 
   async queueSignalEndChat(channel: string): Promise<void> {
@@ -184,9 +225,15 @@ export class QueuedChats {
       `${getTranslated(context, 'there_is_only_one_minute_left_in_your_chat_with', 'There is only one minute left in your chat with')} ${name}. ` +
       getTranslated(context, 'please_kindly_wrap_up_your_conversation.', 'Please kindly wrap up your conversation.');
     const message = createElement(Text, { style: { color: Datamanager.shared().canvasContrastColor } }, text);
-    showFutureAlert(getTranslated(context, 'ok', 'Ok'), context, getTranslated(context, 'chat_ending_soon', 'Chat Ending Soon'), message, {
-      showCloseIcon: true,
-    });
+    showFutureAlert(
+      getTranslated(context, 'ok', 'Ok'),
+      context,
+      getTranslated(context, 'chat_ending_soon', 'Chat Ending Soon'),
+      message,
+      {
+        showCloseIcon: true,
+      },
+    );
   }
 
   /** Whether the extension is offered with this much time left; it stays offered until an extension clears it. */
@@ -224,7 +271,7 @@ export class QueuedChats {
       ['t', '0'],
       ['attendee_id', entry.friendId],
     ]);
-    await new ChatApiManager(url, {}, await this.bearer()).callGetAPI(context);
+    await this.signedQueueCall('GET', url, context);
     void chat._sendMessageFromBot(entry.chatRoomId, QueueNotices.started(this.me()), entry.friendId, entry.id);
   }
 
@@ -243,15 +290,28 @@ export class QueuedChats {
         t.showExtensionButton = false;
       }
       chat.notifyListeners();
-      void chat._sendMessageFromBot(entry.chatRoomId, QueueNotices.extended(this.me(), minutes), entry.friendId, entry.id);
+      void chat._sendMessageFromBot(
+        entry.chatRoomId,
+        QueueNotices.extended(this.me(), minutes),
+        entry.friendId,
+        entry.id,
+      );
     }
     const extension = chat.convertExtensionTimeOfQueuetoseconds();
     for (const t of chat.messageThreadsUnfiltered) {
       if (t === entry || !t.inQueue || !t.inPendingQueue) continue;
-      void chat._sendMessageFromBot(t.chatRoomId, QueueNotices.delayed(this.me(), minutes, extension + t.waitingTime), t.friendId, t.id);
+      void chat._sendMessageFromBot(
+        t.chatRoomId,
+        QueueNotices.delayed(this.me(), minutes, extension + t.waitingTime),
+        t.friendId,
+        t.id,
+      );
     }
-    const url = this.queueEndpoint('my-chats/extend-chat', [['exhibitor_id', chat.userId], ['room_id', thread.id]]);
-    await new ChatApiManager(url, {}, await this.bearer()).callGetAPI(context);
+    const url = this.queueEndpoint('my-chats/extend-chat', [
+      ['exhibitor_id', chat.userId],
+      ['room_id', thread.id],
+    ]);
+    await this.signedQueueCall('GET', url, context);
   }
 
   async queueSignalExtendChat(channel: string, newRemainingSeconds: number): Promise<void> {
@@ -291,7 +351,7 @@ export class QueuedChats {
       ['time_to_resume', String(pauseMinutes)],
       ['t', resume ? '1' : '0'],
     ]);
-    await new ChatApiManager(url, {}, await this.bearer()).callGetAPI(context);
+    await this.signedQueueCall('GET', url, context);
   }
 
   async queueSignalPauseChat(channel: string, threadId: string): Promise<void> {

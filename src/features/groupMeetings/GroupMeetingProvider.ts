@@ -1,5 +1,6 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
+import { failureText, replyMessage } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert, successDialogue } from '../../core/helpers/alerts';
@@ -8,6 +9,7 @@ import { dateTimeText, formatPattern, readDateTimeText } from '../../core/helper
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { integerText, isMap, readMap, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
+import { PagedList, type PageLoadKind, type PageOutcome } from '../../core/paging/PagedList';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
@@ -55,14 +57,10 @@ export const ADD_MEETING_RESERVATION_PATH = 'meeting/add-meeting-reservation';
 export const CHAT_SLOT_LOCATIONS_PATH = 'meeting/chat-slot-locations';
 export const UPDATE_MEETING_LOCATION_PATH = 'meeting/update-meeting-location';
 
-/** The reply's `message` when it is a text. */
-function replyMessage(reply: JsonMap): string | undefined {
-  return typeof reply['message'] === 'string' && reply['message'] !== '' ? reply['message'] : undefined;
-}
-
-/** A refusal of the time or location steps, in the standard alert. */
-function alertRefusal(reply: JsonMap): void {
-  showAlert(null, replyMessage(reply) ?? getTranslated(null, 'something_went_wrong', 'Something went wrong'));
+/** What a page of the guest search brings besides its users: the reply, and its `totalPages` when it is a whole number. */
+interface SearchExtra {
+  reply: JsonMap;
+  totalPages: number | null;
 }
 
 /** Sets `isSelected` of every node of the tree to whether it is the chosen one. */
@@ -78,10 +76,6 @@ export const CREATE_UPDATE_PATH = 'meeting/create-update';
 export const SEARCH_USERS_PATH = 'user/get-users';
 export const PARTICIPANT_PATH = 'meeting/add-remove-participant';
 export const COHOST_PATH = 'meeting/co-host';
-
-function messageOf(reply: JsonMap): string | undefined {
-  return typeof reply['message'] === 'string' ? reply['message'] : undefined;
-}
 
 /** A whole number, or a text that is one; null otherwise. */
 function wholeNumberOf(value: unknown): number | null {
@@ -143,8 +137,16 @@ export class GroupMeetingProvider extends ChangeNotifier {
   currentPage = 0;
   /** False while the wizard animates from one step to the next. */
   isPageIdle = true;
-  /** True while a web call of the editor runs. */
-  isLoading = false;
+  /** True while a web call of the editor runs (a new guest search's first page included). */
+  get isLoading(): boolean {
+    return this.calling || this.search.isFirstLoading;
+  }
+
+  set isLoading(on: boolean) {
+    this.calling = on;
+  }
+
+  private calling = false;
 
   setPage(index: number): void {
     this.currentPage = index;
@@ -158,8 +160,33 @@ export class GroupMeetingProvider extends ChangeNotifier {
   // ---------------------------------------------------------------------------
   // Details, types, guests, the guest search and co-hosts
 
+  /**
+   * The guest search: its results, the page after the last that arrived and
+   * its loads. A new search supersedes what is on its way; further pages are
+   * asked with the query whose results are on view.
+   */
+  readonly search = new PagedList<UserObject, SearchExtra>((page, kind) => this.fetchSearchPage(page, kind), {
+    onChange: () => this.notifyListeners(),
+  });
+
   /** True while a further page of the guest search loads. */
-  isNextPageLoading = false;
+  get isNextPageLoading(): boolean {
+    return this.search.isNextLoading;
+  }
+
+  /** The last page of the guest search that arrived. */
+  get searchPage(): number {
+    return Math.max(1, this.search.page - 1);
+  }
+
+  get searchResults(): UserObject[] {
+    return this.search.items;
+  }
+
+  set searchResults(rows: UserObject[]) {
+    this.search.setItems(rows);
+  }
+
   isTypesLoading = false;
   /** The details form is complete. */
   isDataFilled = false;
@@ -168,28 +195,21 @@ export class GroupMeetingProvider extends ChangeNotifier {
   meetingLink = '';
   /** The location chosen in the wizard's last step. */
   selectedLocationId = '';
-  /** The last page of the guest search that arrived. */
-  searchPage = 1;
   searchTotalPages = 0;
   /** The query whose results are on view: further pages are asked with it, whatever the field now holds. */
   searchedQuery = '';
   /** Guests of a meeting in the create flow, the organiser first. */
   guests: UserObject[] = [];
-  searchResults: UserObject[] = [];
   meetingTypes: SelectionObject[] = [];
   /** A type whose value is the kind of meeting ("PHYSICAL", "VIRTUAL"). */
   selectedType: SelectionObject | null = null;
   /** Present while the guest picker's search is open. */
   searchUserType: SelectionObject | null = null;
 
-  private readonly searchLoad = new LatestRequest();
   private readonly typesLoad = new LatestRequest();
 
-  /** GET on the event's base with its bearer token; tests replace it. */
-  get: (path: string) => Promise<JsonMap> = async (path) => {
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    return new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(null);
-  };
+  /** A signed-in GET on the event's base; tests replace it. */
+  get: (path: string) => Promise<JsonMap> = (path) => signedInGet(path, null);
 
   /** Forgets the details of an earlier meeting when the details form opens; the types load anew. */
   resetProvider(context: unknown, meeting: MyGroupMeetingDetailObject | null): void {
@@ -313,7 +333,7 @@ export class GroupMeetingProvider extends ChangeNotifier {
       this.meetingId = String(newId);
       this.offerWizard(context, fromAttendeeListingFlow);
     } else if (reply['success'] === false || creating) {
-      this.showAlertMessae(context, messageOf(reply) ?? 'Something went wrong');
+      this.showAlertMessae(context, failureText(context, reply, 'Something went wrong'));
     } else {
       NavigationService.pop();
     }
@@ -386,7 +406,7 @@ export class GroupMeetingProvider extends ChangeNotifier {
 
   resetGroupDashboard(): void {
     this.currentPage = 0;
-    this.searchResults = [];
+    this.search.reset({ quiet: true });
     this.notifyListeners();
   }
 
@@ -397,18 +417,39 @@ export class GroupMeetingProvider extends ChangeNotifier {
 
   resetType(): void {
     this.searchUserType = null;
-    this.searchResults = [];
+    this.search.reset({ quiet: true });
     this.notifyListeners();
   }
 
+  /** Empties the results; a search still on its way lands nowhere. */
   clearSearch(): void {
-    this.searchResults = [];
-    this.notifyListeners();
+    this.search.reset();
   }
 
   clearUsersList(): void {
     this.guests = [];
     this.notifyListeners();
+  }
+
+  /** One page of the shown query's users (the hidden type left out); every page says how many there are. */
+  private async fetchSearchPage(page: number, _kind: PageLoadKind): Promise<PageOutcome<UserObject, SearchExtra>> {
+    const reply = await this.get(
+      apiPath(SEARCH_USERS_PATH, [
+        ['limit', SEARCH_PAGE_SIZE],
+        ['page', page],
+        ['query', this.searchedQuery],
+      ]),
+    );
+    if (reply['success'] !== true) return { ok: false, extra: { reply, totalPages: null } };
+    const totalPages = wholeNumberOf(reply['totalPages']);
+    const users = readMap(reply, 'data')['users'];
+    const found = Array.isArray(users) ? readUntilUnreadable(users, UserObject.withInfo) : [];
+    return {
+      ok: true,
+      rows: found.filter((u) => u.user_type_id !== HIDDEN_SEARCH_USER_TYPE),
+      hasMore: page < (totalPages ?? this.searchTotalPages),
+      extra: { reply, totalPages },
+    };
   }
 
   /**
@@ -422,43 +463,18 @@ export class GroupMeetingProvider extends ChangeNotifier {
     query: string,
     { isPagination = false }: { isPagination?: boolean } = {},
   ): Promise<void> {
-    const ticket = this.searchLoad.begin();
-    const page = isPagination ? this.searchPage + 1 : 1;
-    if (isPagination) {
-      this.isNextPageLoading = true;
-    } else {
-      this.searchResults = [];
-      this.searchPage = 1;
-      this.searchedQuery = query;
-      this.isNextPageLoading = false;
-      this.isLoading = true;
-    }
-    this.notifyListeners();
-    const reply = await this.get(
-      apiPath(SEARCH_USERS_PATH, [
-        ['limit', SEARCH_PAGE_SIZE],
-        ['page', page],
-        ['query', this.searchedQuery],
-      ]),
-    );
-    if (!ticket.isLatest()) return;
-    this.isNextPageLoading = false;
-    this.isLoading = false;
-    if (reply['success'] === true) {
-      const total = wholeNumberOf(reply['totalPages']);
-      if (total !== null) this.searchTotalPages = total;
-      const users = readMap(reply, 'data')['users'];
-      if (Array.isArray(users)) {
-        const found = readUntilUnreadable(users, UserObject.withInfo);
-        this.searchResults.push(...found.filter((u) => u.user_type_id !== HIDDEN_SEARCH_USER_TYPE));
-      }
-      this.searchPage = page;
+    if (!isPagination) this.searchedQuery = query;
+    const outcome = await (isPagination ? this.search.loadNext() : this.search.load());
+    if (!outcome) return;
+    const { reply, totalPages } = outcome.extra ?? { reply: {}, totalPages: null };
+    if (outcome.ok) {
+      if (totalPages !== null) this.searchTotalPages = totalPages;
+      this.notifyListeners();
     } else if (reply['success'] === false) {
-      this.showAlertMessae(context, messageOf(reply) ?? 'Failed to fetch results of attendee..');
+      this.showAlertMessae(context, failureText(context, reply, 'Failed to fetch results of attendee..'));
     } else {
       console.log('Something went wrong. Please try again later..');
     }
-    this.notifyListeners();
   }
 
   /** Adds or removes one guest on the service; true when it confirms. */
@@ -486,7 +502,7 @@ export class GroupMeetingProvider extends ChangeNotifier {
       return true;
     }
     if (typeof reply['success'] === 'boolean')
-      this.showAlertMessae(context, messageOf(reply) ?? 'Something went wrong');
+      this.showAlertMessae(context, failureText(context, reply, 'Something went wrong'));
     return false;
   }
 
@@ -550,7 +566,7 @@ export class GroupMeetingProvider extends ChangeNotifier {
     if (reply['success'] === true) {
       this.showAlertMessae(
         context,
-        messageOf(reply) ??
+        replyMessage(reply) ??
           (makeCohost
             ? getTranslated(context, 'cohost_added', 'The guest is now a co-host.')
             : getTranslated(context, 'cohost_removed', 'The guest is no longer a co-host.')),
@@ -565,8 +581,16 @@ export class GroupMeetingProvider extends ChangeNotifier {
       }
       return true;
     }
-    if (reply['success'] === false) this.showAlertMessae(context, messageOf(reply) ?? 'Something went wrong');
+    if (reply['success'] === false) this.showAlertMessae(context, failureText(context, reply, 'Something went wrong'));
     return false;
+  }
+
+  /** A refusal of the time or location steps, in the standard alert. */
+  private alertRefusal(reply: JsonMap): void {
+    this.showAlertMessae(
+      null,
+      failureText(null, reply, getTranslated(null, 'something_went_wrong', 'Something went wrong')),
+    );
   }
 
   /** The standard alert under the event's title, with "OK". */
@@ -574,11 +598,8 @@ export class GroupMeetingProvider extends ChangeNotifier {
     showAlert(context, message, { btnDoneText: getTranslated(context, 'ok', 'OK') });
   }
 
-  /** POST on the event's base with its bearer token; tests replace it. */
-  post: (path: string, body: JsonMap) => Promise<JsonMap> = async (path, body) => {
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    return new ApiManager(path, body, { Authorization: `Bearer ${token}` }).callPostAPI(null);
-  };
+  /** A signed-in POST on the event's base; tests replace it. */
+  post: (path: string, body: JsonMap) => Promise<JsonMap> = (path, body) => signedInPost(path, body, null);
 
   /**
    * Answers an invitation to a group meeting: "1" accepts, "2" rejects, with
@@ -595,10 +616,11 @@ export class GroupMeetingProvider extends ChangeNotifier {
     const body: JsonMap = { meeting_id: meetingId, status: accept ? '1' : '2', notification_id: notificationId };
     if (!accept && notes !== '') body['reason'] = notes;
     const reply = await this.post('meeting/update-user-status', body);
-    const message = typeof reply['message'] === 'string' ? reply['message'] : '';
     const ok = reply['success'] === true;
-    if (message !== '') showToast(null, message);
-    else if (!ok) showToast(null, getTranslated(null, 'something_went_wrong', 'Something went wrong...'));
+    const message = replyMessage(reply);
+    if (!ok)
+      showToast(null, failureText(null, reply, getTranslated(null, 'something_went_wrong', 'Something went wrong...')));
+    else if (message) showToast(null, message);
     return ok;
   }
 
@@ -684,7 +706,7 @@ export class GroupMeetingProvider extends ChangeNotifier {
     const guests = reply['data'];
     if (reply['success'] !== true || !Array.isArray(guests)) {
       this.notifyListeners();
-      alertRefusal(reply);
+      this.alertRefusal(reply);
       return;
     }
     for (const entry of guests) {
@@ -748,7 +770,7 @@ export class GroupMeetingProvider extends ChangeNotifier {
     this.setLoading(false);
     if (typeof reply['success'] !== 'boolean') return false;
     if (!reply['success']) {
-      alertRefusal(reply);
+      this.alertRefusal(reply);
       return false;
     }
     const done = replyMessage(reply) ?? getTranslated(context, 'meeting_update_msg', 'Meeting update successfully');
@@ -790,7 +812,7 @@ export class GroupMeetingProvider extends ChangeNotifier {
       this.locations = readUntilUnreadable(reply['data'], GroupMeetingLocationObj.fromJson);
       if (meeting && meeting.location_id !== '') this.handleSelection(meeting.location_id);
     } else if (reply['success'] === false) {
-      alertRefusal(reply);
+      this.alertRefusal(reply);
     }
     this.notifyListeners();
   }
@@ -819,7 +841,7 @@ export class GroupMeetingProvider extends ChangeNotifier {
       is_edit: fromEditFlow,
     });
     this.setLoading(false);
-    if (reply['success'] === false) alertRefusal(reply);
+    if (reply['success'] === false) this.alertRefusal(reply);
     if (reply['success'] !== true) return false;
     this.reloadMyMeetings(context, null);
     showToast(
@@ -833,20 +855,17 @@ export class GroupMeetingProvider extends ChangeNotifier {
 
   /** Forgets everything of the signed-in user; the instance itself is kept. */
   logoutReset(): void {
-    this.searchLoad.reset();
+    this.search.reset({ quiet: true });
     this.typesLoad.reset();
-    this.isNextPageLoading = false;
     this.isTypesLoading = false;
     this.isDataFilled = false;
     this.meetingName = '';
     this.meetingDescription = '';
     this.meetingLink = '';
     this.selectedLocationId = '';
-    this.searchPage = 1;
     this.searchTotalPages = 0;
     this.searchedQuery = '';
     this.guests = [];
-    this.searchResults = [];
     this.meetingTypes = [];
     this.selectedType = null;
     this.searchUserType = null;

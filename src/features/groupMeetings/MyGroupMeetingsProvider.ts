@@ -1,5 +1,6 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { sendSignedIn, signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
+import { failureText, replyMessage } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { deleteDialogue, successDialogue } from '../../core/helpers/alerts';
@@ -7,10 +8,12 @@ import { addCalendarDays, dateTimeText, readDateTimeText } from '../../core/help
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readMap, toInt, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
+import { PagedList, type PageLoadKind, type PageOutcome } from '../../core/paging/PagedList';
 import { Datamanager } from '../../core/session/Datamanager';
 import { showToast } from '../../widgets/decoration/showToast';
 import { SelectionObject } from '../../widgets/inputs/SelectionObject';
-import { ALL_DATES, dayText, MEETINGS_PAGE_SIZE, wantsNextPage, type ScrollPosition } from './meetingRules';
+import { asksNextPage } from '../../widgets/layout/scrollPosition';
+import { ALL_DATES, dayText, MEETINGS_PAGE_SIZE, type ScrollPosition } from './meetingRules';
 import { MyGroupMeetingDetailGuestObject, MyGroupMeetingDetailObject } from './models/MyGroupMeetingDetailObject';
 import { MyGroupMeetingObject } from './models/MyGroupMeetingObject';
 import { readUntilUnreadable } from './models/recordLists';
@@ -32,6 +35,7 @@ export const DELETE_MEETING_PATH = 'meeting/delete-meeting';
 export const GUESTS_PAGE_SIZE = 20;
 export const PICKER_GUESTS_PAGE_SIZE = 1000;
 
+/** The text of a refused answer or delete without a message of the service's. */
 const SOMETHING_WENT_WRONG = 'Something went wrong...';
 
 /** The role label of a user type, as a guest added in the picker shows it; other types have none. */
@@ -55,14 +59,6 @@ export function guestRoleLabel(context: unknown, userTypeId: string): string {
 /** Days of the date strip when meetings are offered on every date. */
 const STRIP_DAYS = 7;
 
-function bearer(token: string): Record<string, string> {
-  return { Authorization: `Bearer ${token}` };
-}
-
-async function eventToken(): Promise<string> {
-  return DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-}
-
 /** A date given as a date or as its date-time text; null when the text is no date. */
 function asDate(value: Date | string): Date | null {
   return typeof value === 'string' ? readDateTimeText(value) : value;
@@ -74,10 +70,6 @@ function totalOf(data: JsonMap): number | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return toInt(value);
   return null;
-}
-
-function messageOf(reply: JsonMap): string | undefined {
-  return typeof reply['message'] === 'string' ? reply['message'] : undefined;
 }
 
 export interface FetchSlotsOptions {
@@ -92,26 +84,28 @@ export interface FetchSlotsOptions {
  * The signed-in user's group meetings by date tab, page by page, and the
  * user's own availability slots per day.
  *
- * Loads that can overlap are numbered (`LatestRequest`): a reply of a tab or
- * day the user has left, or of the session before a logout, is dropped.
+ * The meetings and the opened meeting's guests are paged lists, and the
+ * other loads that can overlap are numbered (`LatestRequest`): a reply of a
+ * tab or day the user has left, or of the session before a logout, is
+ * dropped.
  */
 export class MyGroupMeetingsProvider extends ChangeNotifier {
-  isListLoading = false;
-  isBottomLoading = false;
-  isDetailLoading = false;
-  isGuestBottomLoading = false;
   isStatusLoading = false;
   hasMeetingRights = true;
   meetingDates: string[] = [];
   selectedDate = '';
-  meetings: MyGroupMeetingObject[] = [];
-  /** The last page of meetings that arrived. */
-  page = 1;
-  totalMeetings = 0;
   meetingDetail = new MyGroupMeetingDetailObject();
-  guestPage = 1;
-  totalGuests = 0;
   currentUserId = '';
+
+  /** The selected tab's meetings, twenty a page; a tab switch supersedes what is on its way. */
+  readonly meetingList = new PagedList<MyGroupMeetingObject>((page, kind) => this.fetchMeetingsPage(page, kind), {
+    onChange: () => this.notifyListeners(),
+  });
+  /** The opened meeting's guests; its first page also brings the meeting's detail. */
+  readonly guestList = new PagedList<MyGroupMeetingDetailGuestObject, MyGroupMeetingDetailObject>(
+    (page, kind) => this.fetchGuestPage(page, kind),
+    { onChange: () => this.notifyListeners() },
+  );
 
   // Availability
   isSlotSaving = false;
@@ -129,7 +123,11 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
    */
   private readonly slotLoads = new Set<symbol>();
 
-  private readonly listLoad = new LatestRequest();
+  /** The veil of the list screen while the days, an export or a delete are on their way. */
+  private listVeil = false;
+  /** The meeting and page size of the latest detail load. */
+  private detailQuery = { meetingId: '', limit: GUESTS_PAGE_SIZE };
+  private listContext: unknown = null;
   private readonly userRead = new LatestRequest();
   /**
    * The latest user read, done or in flight. Meeting rows and a meeting's
@@ -140,7 +138,48 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
   private readonly userSlotsLoad = new LatestRequest();
   private readonly chatSlotsLoad = new LatestRequest();
   private readonly datesLoad = new LatestRequest();
-  private readonly detailLoad = new LatestRequest();
+
+  get isListLoading(): boolean {
+    return this.listVeil || this.meetingList.isFirstLoading;
+  }
+
+  set isListLoading(on: boolean) {
+    this.listVeil = on;
+  }
+
+  get isBottomLoading(): boolean {
+    return this.meetingList.isNextLoading;
+  }
+
+  get meetings(): MyGroupMeetingObject[] {
+    return this.meetingList.items;
+  }
+
+  /** The last page of meetings that arrived. */
+  get page(): number {
+    return Math.max(1, this.meetingList.page - 1);
+  }
+
+  get totalMeetings(): number {
+    return this.meetingList.total;
+  }
+
+  get isDetailLoading(): boolean {
+    return this.guestList.isFirstLoading;
+  }
+
+  get isGuestBottomLoading(): boolean {
+    return this.guestList.isNextLoading;
+  }
+
+  /** The last page of guests that arrived. */
+  get guestPage(): number {
+    return Math.max(1, this.guestList.page - 1);
+  }
+
+  get totalGuests(): number {
+    return this.guestList.total;
+  }
 
   get isSlotsLoading(): boolean {
     return this.slotLoads.size > 0;
@@ -162,20 +201,15 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
 
   /** Empties the list state when a list or availability screen opens, or before a reload after a change. */
   resetProvider(): void {
-    this.listLoad.reset();
-    this.isListLoading = false;
-    this.isBottomLoading = false;
-    this.isDetailLoading = false;
-    this.isGuestBottomLoading = false;
+    // The screen that resets draws next.
+    this.meetingList.reset({ quiet: true });
+    this.guestList.reset({ quiet: true });
+    this.listVeil = false;
     this.isStatusLoading = false;
     this.meetingDates = [];
     this.availabilityDates = [];
     this.selectedDate = '';
-    this.meetings = [];
     this.meetingDetail = new MyGroupMeetingDetailObject();
-    this.guestPage = 1;
-    this.page = 1;
-    this.totalMeetings = 0;
   }
 
   /** Seven days from `start` as the tabs, the first selected and loaded; a first load also reads the user and the first day's availability. */
@@ -219,9 +253,28 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
     void this._getMyGroupMeetings(context);
   }
 
-  updateBottomLoader(value: boolean): void {
-    this.isBottomLoading = value;
-    this.notifyListeners();
+  /** One page of the selected tab ("" asks as the tab of every meeting); its first page says the tab's total. */
+  private async fetchMeetingsPage(page: number, kind: PageLoadKind): Promise<PageOutcome<MyGroupMeetingObject>> {
+    // No tab selected (no meeting days were listed) asks as the tab of every meeting does.
+    const all = this.selectedDate === ALL_DATES || this.selectedDate === '';
+    const date = all ? '' : dayText(this.selectedDate);
+    const reply = await signedInGet(
+      apiPath(MY_MEETINGS_PATH, [
+        ['date', date],
+        ['page', page],
+        ['limit', MEETINGS_PAGE_SIZE],
+      ]),
+      this.listContext,
+    );
+    // The rows are read with the user's id.
+    await this.userKnown;
+    const data = readMap(reply, 'data');
+    if (reply['success'] !== true || !Array.isArray(data['meetings'])) return { ok: false };
+    return {
+      ok: true,
+      rows: readUntilUnreadable(data['meetings'], MyGroupMeetingObject.withJson),
+      total: kind === 'next' ? this.meetingList.total : (totalOf(data) ?? 0),
+    };
   }
 
   /** The first page of the selected tab, or with `isPagination` the page after the last that arrived. */
@@ -229,48 +282,13 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
     context: unknown,
     { isPagination = false }: { isPagination?: boolean } = {},
   ): Promise<void> {
-    const ticket = this.listLoad.begin();
-    const page = isPagination ? this.page + 1 : 1;
-    if (isPagination) {
-      this.isBottomLoading = true;
-    } else {
-      this.page = 1;
-      this.totalMeetings = 0;
-      this.meetings = [];
-      this.isBottomLoading = false;
-      this.isListLoading = true;
-    }
-    this.notifyListeners();
-    const token = await eventToken();
-    // No tab selected (no meeting days were listed) asks as the tab of every meeting does.
-    const all = this.selectedDate === ALL_DATES || this.selectedDate === '';
-    const date = all ? '' : dayText(this.selectedDate);
-    const reply = await new ApiManager(
-      apiPath(MY_MEETINGS_PATH, [
-        ['date', date],
-        ['page', page],
-        ['limit', MEETINGS_PAGE_SIZE],
-      ]),
-      {},
-      bearer(token),
-    ).callGetAPI(context);
-    await this.userKnown;
-    if (!ticket.isLatest()) return;
-    if (isPagination) this.isBottomLoading = false;
-    else this.isListLoading = false;
-    const data = readMap(reply, 'data');
-    if (reply['success'] === true && Array.isArray(data['meetings'])) {
-      if (!isPagination) this.totalMeetings = totalOf(data) ?? 0;
-      this.meetings.push(...readUntilUnreadable(data['meetings'], MyGroupMeetingObject.withJson));
-      this.page = page;
-    }
-    this.notifyListeners();
+    this.listContext = context;
+    await (isPagination ? this.meetingList.loadNext() : this.meetingList.load());
   }
 
   /** At the very end of the list, the next page while fewer meetings are loaded than the tab has. */
   scrollListenerGroupMeetingList(context: unknown, position: ScrollPosition): void {
-    const loading = this.isListLoading || this.isBottomLoading;
-    if (!wantsNextPage(position, { loading, loaded: this.meetings.length, total: this.totalMeetings })) return;
+    if (!asksNextPage(position, this.meetingList)) return;
     void this._getMyGroupMeetings(context, { isPagination: true });
   }
 
@@ -278,8 +296,7 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
   async getExportMeetingsGroupBookMeetings(context: unknown): Promise<void> {
     this.isListLoading = true;
     this.notifyListeners();
-    const token = await eventToken();
-    const reply = await new ApiManager(EXPORT_MEETINGS_PATH, {}, bearer(token)).callGetAPI(context);
+    const reply = await signedInGet(EXPORT_MEETINGS_PATH, context);
     this.isListLoading = false;
     this.notifyListeners();
     if (reply['success'] !== true) return;
@@ -304,8 +321,8 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
 
   private async readUserRow(): Promise<void> {
     const ticket = this.userRead.begin();
-    const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
-    if (!ticket.isLatest()) return;
+    const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId).catch(() => null);
+    if (!ticket.isLatest() || !row) return;
     this.currentUserId = row.userId;
     const noRights = Datamanager.shared().eventConfig?.groupMeetingHaveNoRights ?? [];
     this.hasMeetingRights = !noRights.includes(row.userType);
@@ -314,14 +331,40 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
   // ---------------------------------------------------------------------------
   // The opened meeting
 
-  updateDetailBottomLoader(value: boolean): void {
-    this.isGuestBottomLoading = value;
-    this.notifyListeners();
-  }
-
   updateStatusLoadingLoader(value: boolean): void {
     this.isStatusLoading = value;
     this.notifyListeners();
+  }
+
+  /** One page of the opened meeting's guests; the first page is the whole detail, read with the user's id. */
+  private async fetchGuestPage(
+    page: number,
+    kind: PageLoadKind,
+  ): Promise<PageOutcome<MyGroupMeetingDetailGuestObject, MyGroupMeetingDetailObject>> {
+    const { meetingId, limit } = this.detailQuery;
+    const reply = await signedInGet(
+      apiPath(MEETING_DETAIL_PATH, [
+        ['meeting_id', meetingId],
+        ['page', page],
+        ['limit', limit],
+      ]),
+      this.listContext,
+    );
+    await this.userKnown;
+    const meeting = readMap(reply, 'data')['meeting'];
+    if (reply['success'] !== true || !isMap(meeting)) return { ok: false };
+    const map: JsonMap = { ...meeting, currentUserId: this.currentUserId };
+    if (kind === 'next') {
+      const rows = readUntilUnreadable(map['guest_list'], MyGroupMeetingDetailGuestObject.fromJson);
+      return { ok: true, rows, total: this.guestList.total };
+    }
+    try {
+      const detail = MyGroupMeetingDetailObject.fromJson(map);
+      return { ok: true, rows: detail.guest_list, total: totalOf(map) ?? 0, extra: detail };
+    } catch {
+      // A guest entry that is no map leaves the detail unread.
+      return { ok: false };
+    }
   }
 
   /**
@@ -334,52 +377,22 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
     meetingId: string,
     { fromEditGuest = false, isPagination = false }: { fromEditGuest?: boolean; isPagination?: boolean } = {},
   ): Promise<MyGroupMeetingDetailObject> {
-    const ticket = this.detailLoad.begin();
-    const page = isPagination ? this.guestPage + 1 : 1;
+    if (isPagination && !this.guestList.canLoadMore) return this.meetingDetail;
+    this.detailQuery = { meetingId, limit: fromEditGuest ? PICKER_GUESTS_PAGE_SIZE : GUESTS_PAGE_SIZE };
+    this.listContext = context;
     if (isPagination) {
       this.isStatusLoading = false;
-      this.isGuestBottomLoading = true;
-    } else {
-      this.guestPage = 1;
-      this.totalGuests = 0;
-      this.meetingDetail = new MyGroupMeetingDetailObject();
-      this.isGuestBottomLoading = false;
-      this.isDetailLoading = true;
+      await this.guestList.loadNext();
+      return this.meetingDetail;
     }
-    this.notifyListeners();
-    const token = await eventToken();
-    const reply = await new ApiManager(
-      apiPath(MEETING_DETAIL_PATH, [
-        ['meeting_id', meetingId],
-        ['page', page],
-        ['limit', fromEditGuest ? PICKER_GUESTS_PAGE_SIZE : GUESTS_PAGE_SIZE],
-      ]),
-      {},
-      bearer(token),
-    ).callGetAPI(context);
-    await this.userKnown;
-    if (!ticket.isLatest()) return this.meetingDetail;
-    if (isPagination) this.isGuestBottomLoading = false;
-    else this.isDetailLoading = false;
-    const meeting = readMap(reply, 'data')['meeting'];
-    if (reply['success'] === true && isMap(meeting)) {
-      const map: JsonMap = { ...meeting, currentUserId: this.currentUserId };
-      if (isPagination) {
-        this.meetingDetail.guest_list.push(
-          ...readUntilUnreadable(map['guest_list'], MyGroupMeetingDetailGuestObject.fromJson),
-        );
-        this.guestPage = page;
-      } else {
-        try {
-          this.meetingDetail = MyGroupMeetingDetailObject.fromJson(map);
-          this.totalGuests = totalOf(map) ?? 0;
-          this.guestPage = page;
-        } catch {
-          // A guest entry that is no map leaves the detail unread.
-        }
-      }
+    this.meetingDetail = new MyGroupMeetingDetailObject();
+    const outcome = await this.guestList.load();
+    if (outcome?.ok && outcome.extra) {
+      // The detail shows the list's own rows, so further pages and added guests land in it.
+      this.meetingDetail = outcome.extra;
+      this.meetingDetail.guest_list = this.guestList.items;
+      this.notifyListeners();
     }
-    this.notifyListeners();
     return this.meetingDetail;
   }
 
@@ -390,9 +403,7 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
     meetingId: string,
     { fromEditGuest = false }: { fromEditGuest?: boolean } = {},
   ): void {
-    const loading = this.isDetailLoading || this.isGuestBottomLoading;
-    if (!wantsNextPage(position, { loading, loaded: this.meetingDetail.guest_list.length, total: this.totalGuests }))
-      return;
+    if (!asksNextPage(position, this.guestList)) return;
     void this.getMyGroupMeetingDetail(context, meetingId, { isPagination: true, fromEditGuest });
   }
 
@@ -427,10 +438,9 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
     const body: JsonMap = { meeting_id: detail.id, status: accept ? '1' : '2' };
     if (!accept && note !== '') body['reason'] = note;
     if (notificationId !== undefined && notificationId !== null) body['notification_id'] = notificationId;
-    const token = await eventToken();
-    const reply = await new ApiManager(ANSWER_MEETING_PATH, body, bearer(token)).callPostAPI(context);
+    const reply = await signedInPost(ANSWER_MEETING_PATH, body, context);
     this.updateStatusLoadingLoader(false);
-    const message = messageOf(reply);
+    const message = replyMessage(reply);
     if (reply['success'] === true) {
       if (message) showToast(context, message);
       const status = accept ? 'Accepted' : 'Rejected';
@@ -443,7 +453,7 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
       return true;
     }
     if (notificationId === undefined || notificationId === null) {
-      showToast(context, message || getTranslated(context, 'something_went_wrong_dots', SOMETHING_WENT_WRONG));
+      showToast(context, failureText(context, reply, SOMETHING_WENT_WRONG));
     }
     return false;
   }
@@ -463,23 +473,20 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
 
   /**
    * Deletes the opened meeting. The service takes the sign-in's token in
-   * `Authorization` without "Bearer " on this path only; the clients' logs
-   * mask the header. A success reloads the tab; a refusal says why.
+   * `Authorization` with no scheme before it on this path only; the clients'
+   * logs mask the header. A success reloads the tab; a refusal says why.
    */
   async deleteGroupMeeting(context: unknown): Promise<boolean> {
     const meetingId = this.meetingDetail.id;
     this.isListLoading = true;
     this.notifyListeners();
-    const signIn = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
-    const reply = await new ApiManager(
-      DELETE_MEETING_PATH,
-      { meeting_id: meetingId },
-      { Authorization: signIn.token },
-    ).callPostAPI(context);
+    const reply = await sendSignedIn('POST', DELETE_MEETING_PATH, { meeting_id: meetingId }, context, {
+      bareToken: true,
+    });
     this.isListLoading = false;
     this.notifyListeners();
     if (reply['success'] !== true) {
-      showToast(context, messageOf(reply) || getTranslated(context, 'something_went_wrong_dots', SOMETHING_WENT_WRONG));
+      showToast(context, failureText(context, reply, SOMETHING_WENT_WRONG));
       return false;
     }
     successDialogue('Meeting deleted successfully!', context, 'Success!');
@@ -517,12 +524,7 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
     this.userSlots = [];
     const load = isFromInit ? null : this.raiseSlotsLoader();
     try {
-      const token = await eventToken();
-      const reply = await new ApiManager(
-        apiPath(FETCH_USER_SLOTS_PATH, { date: dayText(date) }),
-        {},
-        bearer(token),
-      ).callGetAPI(context);
+      const reply = await signedInGet(apiPath(FETCH_USER_SLOTS_PATH, { date: dayText(date) }), context);
       if (!ticket.isLatest()) return;
       const slots = readMap(reply, 'data')['slots'];
       if (reply['success'] === true && Array.isArray(slots)) {
@@ -547,10 +549,7 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
       if (updateSelectedDate) this.setAvailableSelectedDate(date);
       this.startTimeOptions = [];
       this.endTimeOptions = [];
-      const token = await eventToken();
-      const reply = await new ApiManager(FETCH_CHAT_SLOTS_PATH, { date: dayText(date) }, bearer(token)).callPostAPI(
-        context,
-      );
+      const reply = await signedInPost(FETCH_CHAT_SLOTS_PATH, { date: dayText(date) }, context);
       if (!ticket.isLatest()) return;
       const slots = readMap(reply, 'data')['available_slots'];
       if (reply['success'] === true && Array.isArray(slots)) {
@@ -592,8 +591,7 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
     this.notifyListeners();
     let reply: JsonMap;
     try {
-      const token = await eventToken();
-      reply = await new ApiManager(EVENT_MEETING_DATES_PATH, {}, bearer(token)).callGetAPI(context);
+      reply = await signedInGet(EVENT_MEETING_DATES_PATH, context);
     } finally {
       if (load) this.lowerSlotsLoader(load);
     }
@@ -648,20 +646,22 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
     const day = dayText(slot.date);
     const body: JsonMap = { date: day, start_time: slot.slot_start, end_time: slot.slot_end };
     if (slot.id !== '') body['slot_id'] = slot.id;
-    const token = await eventToken();
-    const reply = await new ApiManager(SAVE_USER_SLOT_PATH, body, bearer(token)).callPostAPI(context);
+    const reply = await signedInPost(SAVE_USER_SLOT_PATH, body, context);
     this.isSlotSaving = false;
     this.notifyListeners();
     if (typeof reply['success'] !== 'boolean') return false;
     if (!reply['success']) {
       showToast(
         context,
-        messageOf(reply) ||
+        failureText(
+          context,
+          reply,
           getTranslated(context, 'slot_already_exist', 'Slot already exist. please choose different date & time'),
+        ),
       );
       return false;
     }
-    const message = messageOf(reply);
+    const message = replyMessage(reply);
     if (message) showToast(context, message);
     const target = this.availabilityDates.find((d) => dayText(d) === day) ?? this.availabilityDates[0];
     let reload: Promise<void> = Promise.resolve();
@@ -679,28 +679,27 @@ export class MyGroupMeetingsProvider extends ChangeNotifier {
     const load = this.raiseSlotsLoader();
     let reply: JsonMap;
     try {
-      const token = await eventToken();
-      reply = await new ApiManager(DELETE_USER_SLOT_PATH, { slot_id: slot.id }, bearer(token)).callPostAPI(context);
+      reply = await signedInPost(DELETE_USER_SLOT_PATH, { slot_id: slot.id }, context);
     } finally {
       this.lowerSlotsLoader(load);
     }
     if (reply['success'] === true) {
       await this.fetchUserTimeSlots(context, this.availableSelectedDate);
     } else if (reply['success'] === false) {
-      showToast(context, messageOf(reply) || getTranslated(context, 'something_went_wrong', 'Something went wrong'));
+      showToast(
+        context,
+        failureText(context, reply, getTranslated(context, 'something_went_wrong', 'Something went wrong')),
+      );
     }
   }
 
   /** Forgets everything of the signed-in user, their id and rights included; the instance itself is kept. */
   logoutReset(): void {
     this.resetProvider();
-    for (const load of [this.userRead, this.userSlotsLoad, this.chatSlotsLoad, this.datesLoad, this.detailLoad]) {
-      load.reset();
-    }
+    for (const load of [this.userRead, this.userSlotsLoad, this.chatSlotsLoad, this.datesLoad]) load.reset();
     this.slotLoads.clear();
     this.hasMeetingRights = true;
     this.currentUserId = '';
-    this.totalGuests = 0;
     this.isSlotSaving = false;
     this.availableSelectedDate = '';
     this.userSlots = [];

@@ -1,6 +1,5 @@
 import { getDateTimeString } from '../../core/helpers/dates';
 import { Datamanager } from '../../core/session/Datamanager';
-import { isAtVeryEnd, type ScrollPosition } from '../../widgets/layout/scrollPosition';
 
 /** Whether the event offers meetings on any day (seven from a chosen one) rather than its meeting days. */
 export function meetsOnAllDates(): boolean {
@@ -19,11 +18,3 @@ export function dayText(dateTime: string): string {
 }
 
 export type { ScrollPosition } from '../../widgets/layout/scrollPosition';
-
-/** Whether the end of a paged list asks for its next page: nothing loading and fewer rows than the total. */
-export function wantsNextPage(
-  position: ScrollPosition,
-  state: { loading: boolean; loaded: number; total: number },
-): boolean {
-  return isAtVeryEnd(position) && !state.loading && state.loaded < state.total;
-}

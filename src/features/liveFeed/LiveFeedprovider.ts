@@ -1,14 +1,16 @@
 import { ApiCallMultiPart, CustomMultipartObject } from '../../core/api/ApiCallMultiPart';
-import { ApiManager } from '../../core/api/ApiManager';
+import { eventAuthorization, sendSignedIn } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
+import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import type { PickedFile } from '../../core/helpers/devicePickers';
 import { showAlert, successDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { integerText, isMap, readList, readMap, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
+import { PagedList, type PageLoadKind, type PageOutcome } from '../../core/paging/PagedList';
 import { Datamanager } from '../../core/session/Datamanager';
+import { asksNextPage } from '../../widgets/layout/scrollPosition';
 import type { MessagingEvent } from '../../platform/messaging';
 import { feedChannelOf, feedPayloads, readFeedPayload, type LiveFeedChannelMessage } from './feedChannel';
 import { applyFeedPayload, type CommentListHost } from './feedChannelRules';
@@ -64,14 +66,14 @@ export interface PostDraft {
   isVideo: boolean;
 }
 
-/** What the provider reaches outside; tests give a second user's token. */
+/** What the provider reaches outside; tests sign a second user in under another id. */
 export interface LiveFeedServices {
-  /** The signed-in event's token, exactly as stored. */
-  token(): Promise<string>;
+  /** The sign-in whose token signs the feed's calls: the selected event's. */
+  appId(): string;
 }
 
 export const defaultLiveFeedServices: LiveFeedServices = {
-  token: async () => (await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId)).token,
+  appId: () => Datamanager.shared().appId,
 };
 
 function isSuccess(reply: JsonMap): boolean {
@@ -112,26 +114,18 @@ const SOMETHING_WENT_WRONG = 'Something went wrong, please try again later.';
  * comments were fetched last, and the posts' live channels (one messaging
  * client for the signed-in user, one subscription per shown post).
  *
- * Every call sends the event's token exactly as stored, without "Bearer ".
- * Loads that can overlap (the wall's pages against a refresh or a filter,
- * the single post, the comments) each keep a request ticket: a reply that a
- * newer load superseded is dropped.
+ * Every call sends the event's token exactly as stored, with no scheme before it.
+ * The wall is a paged list (a filter or a refresh supersedes the page on its
+ * way); the single post and the comments each keep a request ticket: a reply
+ * that a newer load superseded is dropped.
  */
 export class LiveFeedprovider extends ChangeNotifier implements CommentListHost {
-  /** The wall's first page is loading: its skeleton shows. */
-  isLoading = false;
-  isNextPageLoading = false;
   /** A new or edited post is being sent. */
   isPosting = false;
-  posts: LiveFeedObj[] = [];
   /** The single-post screen's result; only its first post is shown. */
   specificPosts: LiveFeedObj[] = [];
   /** The single post is loading (kept apart from the wall's, which may load beneath it). */
   isSpecificLoading = false;
-  /** A first page of the wall has been answered since it was last cleared (before that the wall is loading, not empty). */
-  firstPageDone = false;
-  /** The next page of the wall to ask for. */
-  page = 1;
   limit = FEED_PAGE_SIZE;
   /** "totalPages" of the last first page. */
   totalPages = '';
@@ -148,9 +142,17 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
   services: LiveFeedServices = defaultLiveFeedServices;
   readonly messaging = new FeedMessaging();
 
+  /**
+   * The wall: its posts, the page asked for next and its loads. It ends where
+   * the last first page's "totalPages" says; a "totalPages" that is no whole
+   * number asks for no later page.
+   */
+  readonly wall = new PagedList<LiveFeedObj, string>((page, kind) => this.fetchWallPage(page, kind), {
+    onChange: () => this.notifyListeners(),
+  });
+
   /** The filter of the wall's last first page, repeated on its later pages. */
   private categoryIds = '';
-  private readonly wallLoad = new LatestRequest();
   private readonly specificLoad = new LatestRequest();
   private readonly categoriesLoad = new LatestRequest();
   private readonly commentsLoad = new LatestRequest();
@@ -161,12 +163,41 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
   /** This user's own changes sent on a channel, with the post objects that applied them when sending. */
   private readonly ownChanges = new Map<string, WeakSet<LiveFeedObj>>();
 
-  private async get(context: unknown, path: string): Promise<JsonMap> {
-    return new ApiManager(path, {}, { Authorization: await this.services.token() }).callGetAPI(context);
+  /** The wall's first page is loading: its skeleton shows. */
+  get isLoading(): boolean {
+    return this.wall.isFirstLoading || this.wall.isRefreshing;
   }
 
-  private async post(context: unknown, path: string, body: JsonMap): Promise<JsonMap> {
-    return new ApiManager(path, body, { Authorization: await this.services.token() }).callPostAPI(context);
+  get isNextPageLoading(): boolean {
+    return this.wall.isNextLoading;
+  }
+
+  /** The wall, in the server's order; a new post goes to the front. */
+  get posts(): LiveFeedObj[] {
+    return this.wall.items;
+  }
+
+  set posts(posts: LiveFeedObj[]) {
+    this.wall.items = posts;
+  }
+
+  /** The next page of the wall to ask for. */
+  get page(): number {
+    return this.wall.page;
+  }
+
+  /** A first page of the wall has been answered since it was last cleared (before that the wall is loading, not empty). */
+  get firstPageDone(): boolean {
+    return this.wall.loaded || this.wall.failed === 'first';
+  }
+
+  // Every call sends the token exactly as stored, with no scheme before it: the feed's endpoints expect it so.
+  private get(context: unknown, path: string): Promise<JsonMap> {
+    return sendSignedIn('GET', path, {}, context, { appId: this.services.appId(), bareToken: true });
+  }
+
+  private post(context: unknown, path: string, body: JsonMap): Promise<JsonMap> {
+    return sendSignedIn('POST', path, body, context, { appId: this.services.appId(), bareToken: true });
   }
 
   // ---------------------------------------------------------------------------
@@ -174,61 +205,50 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
 
   /** Empties the wall and starts again at page 1; loads on their way are dropped. Notifies nobody. */
   clearPosts(): void {
-    this.wallLoad.reset();
-    this.posts = [];
-    this.page = 1;
+    // The caller's next step redraws.
+    this.wall.reset({ quiet: true });
     this.limit = FEED_PAGE_SIZE;
-    this.isNextPageLoading = false;
-    this.firstPageDone = false;
   }
 
   /** The wall's first page with a filter (category ids joined with ","); resolves once its reply is applied. */
-  async fetchPost(context: unknown, categoryIds = ''): Promise<void> {
-    const ticket = this.wallLoad.begin();
-    this.isLoading = true;
-    this.isNextPageLoading = false;
+  async fetchPost(_context: unknown, categoryIds = ''): Promise<void> {
     this.categoryIds = categoryIds;
-    this.notifyListeners();
-    const reply = await this.get(context, wallPagePath(this.page, categoryIds));
-    if (!ticket.isLatest()) return;
-    this.isLoading = false;
-    this.firstPageDone = true;
-    if (isSuccess(reply)) {
-      const total = reply.totalPages;
-      if (typeof total === 'string') this.totalPages = total;
-      else if (integerText(total) !== undefined) this.totalPages = integerText(total)!;
-      const posts = readPosts(reply);
-      if (posts) {
-        this.posts = [...this.posts, ...posts];
-        this.page += 1;
-      }
-    }
-    this.notifyListeners();
+    const outcome = await this.wall.load();
+    if (outcome?.extra !== undefined) this.totalPages = outcome.extra;
   }
 
   /** Whether a scroll at this position asks for the next page now. */
   wantsNextPage(position: FeedScrollPosition): boolean {
-    const remaining = position.content - (position.offset + position.viewport);
-    if (remaining >= NEXT_PAGE_DISTANCE || this.isLoading || this.isNextPageLoading) return false;
-    if (!/^\d+$/.test(this.totalPages.trim())) return false;
-    return this.page <= Number.parseInt(this.totalPages, 10);
+    const scrolled = { offset: position.offset, maxExtent: Math.max(0, position.content - position.viewport) };
+    return asksNextPage(scrolled, this.wall, NEXT_PAGE_DISTANCE);
   }
 
   /** On every scroll of the wall: near its end, the next page. A page that failed is asked for again by the next scroll. */
-  async scrollListener(context: unknown, position: FeedScrollPosition): Promise<void> {
+  async scrollListener(_context: unknown, position: FeedScrollPosition): Promise<void> {
     if (!this.wantsNextPage(position)) return;
-    const ticket = this.wallLoad.begin();
-    this.isNextPageLoading = true;
-    this.notifyListeners();
-    const reply = await this.get(context, wallPagePath(this.page, this.categoryIds));
-    if (!ticket.isLatest()) return;
-    this.isNextPageLoading = false;
-    const posts = isSuccess(reply) ? readPosts(reply) : null;
-    if (posts) {
-      this.posts = [...this.posts, ...posts];
-      this.page += 1;
-    }
-    this.notifyListeners();
+    await this.wall.loadNext();
+  }
+
+  /**
+   * One page of the wall with the filter of the last first page. A first page
+   * also says how many pages there are; that count is kept only once the list
+   * took the page (a superseded first page says nothing).
+   */
+  private async fetchWallPage(page: number, kind: PageLoadKind): Promise<PageOutcome<LiveFeedObj, string>> {
+    const reply = await this.get(null, wallPagePath(page, this.categoryIds));
+    if (!isSuccess(reply)) return { ok: false };
+    const total = reply.totalPages;
+    const stated = typeof total === 'string' ? total : integerText(total);
+    const totalPages = kind === 'next' ? this.totalPages : (stated ?? this.totalPages);
+    const posts = readPosts(reply);
+    if (!posts) return { ok: false, extra: totalPages };
+    const pages = totalPages.trim();
+    return {
+      ok: true,
+      rows: posts,
+      hasMore: /^\d+$/.test(pages) && page + 1 <= Number.parseInt(pages, 10),
+      extra: totalPages,
+    };
   }
 
   // ---------------------------------------------------------------------------
@@ -350,7 +370,11 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
 
   /** Stores an edited comment; true when stored. */
   async updateComment(commentId: string, context: unknown, postId: string, commentText: string): Promise<boolean> {
-    const reply = await this.post(context, STORE_COMMENT_PATH, { comment_id: commentId, feed_id: postId, comment_text: commentText });
+    const reply = await this.post(context, STORE_COMMENT_PATH, {
+      comment_id: commentId,
+      feed_id: postId,
+      comment_text: commentText,
+    });
     return isSuccess(reply);
   }
 
@@ -408,13 +432,21 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
       showAlert(screen, 'Please share your thoughts about the post', { btnDoneText: 'OK' });
       return;
     }
-    await this.sendPost(ADD_POST_PATH, draft, {}, '', screen, (post) => {
-      if (post) {
-        this.posts = [post, ...this.posts];
-        this.notifyListeners();
-      }
-      return { message: 'Your post is added successfully to the live feed wall.', title: 'Success' };
-    }, () => ({ fallback: SOMETHING_WENT_WRONG, ok: 'OK' }));
+    await this.sendPost(
+      ADD_POST_PATH,
+      draft,
+      {},
+      '',
+      screen,
+      (post) => {
+        if (post) {
+          this.posts = [post, ...this.posts];
+          this.notifyListeners();
+        }
+        return { message: 'Your post is added successfully to the live feed wall.', title: 'Success' };
+      },
+      () => ({ fallback: SOMETHING_WENT_WRONG, ok: 'OK' }),
+    );
   }
 
   /**
@@ -429,16 +461,31 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
       });
       return;
     }
-    await this.sendPost(UPDATE_POST_PATH, draft, { feed_id: postId }, videoUrl, screen, (post) => {
-      if (post && this.posts.some((p) => p.id === postId)) {
-        this.posts = this.posts.map((p) => (p.id === postId ? post : p));
-        this.notifyListeners();
-      }
-      return {
-        message: getTranslated(screen, 'post_update_success', 'Your post is updated successfully to the live feed wall.'),
-        title: getTranslated(screen, 'success', 'Success'),
-      };
-    }, () => ({ fallback: getTranslated(screen, 'something_went_wrong', SOMETHING_WENT_WRONG), ok: getTranslated(screen, 'ok', 'OK') }));
+    await this.sendPost(
+      UPDATE_POST_PATH,
+      draft,
+      { feed_id: postId },
+      videoUrl,
+      screen,
+      (post) => {
+        if (post && this.posts.some((p) => p.id === postId)) {
+          this.posts = this.posts.map((p) => (p.id === postId ? post : p));
+          this.notifyListeners();
+        }
+        return {
+          message: getTranslated(
+            screen,
+            'post_update_success',
+            'Your post is updated successfully to the live feed wall.',
+          ),
+          title: getTranslated(screen, 'success', 'Success'),
+        };
+      },
+      () => ({
+        fallback: getTranslated(screen, 'something_went_wrong', SOMETHING_WENT_WRONG),
+        ok: getTranslated(screen, 'ok', 'OK'),
+      }),
+    );
   }
 
   /** The multipart request of a post, its video uploaded first unless it keeps one; the outcome's dialogs. */
@@ -455,7 +502,8 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
     this.notifyListeners();
     const fields: Record<string, string> = { text: draft.text, category_ids: draft.categoryIds, ...extraFields };
     if (draft.isVideo) {
-      const videoUrl = keptVideoUrl !== '' ? keptVideoUrl : ((await UploadDelegate.uploadWidgetKey.current?.upload()) ?? '');
+      const videoUrl =
+        keptVideoUrl !== '' ? keptVideoUrl : ((await UploadDelegate.uploadWidgetKey.current?.upload()) ?? '');
       if (videoUrl === '') {
         // The upload panel says what went wrong.
         this.isPosting = false;
@@ -465,13 +513,19 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
       fields['is_video'] = '1';
       fields['video_url'] = videoUrl;
     }
-    let reply: JsonMap;
-    try {
-      const files = draft.image ? [new CustomMultipartObject({ uri: draft.image.uri, name: draft.image.name }, 'image')] : [];
-      reply = await new ApiCallMultiPart(path, fields, { Authorization: await this.services.token() }).callMultipartPostAPI(files, screen);
-    } catch {
-      // No answer at all (a broken connection, the time limit): the screen becomes usable again and says so.
-      reply = {};
+    let reply: JsonMap = {};
+    const authorization = await eventAuthorization(this.services.appId(), { bareToken: true });
+    // Without a readable token nothing is sent: the post fails like any unanswered one.
+    if (authorization) {
+      try {
+        const files = draft.image
+          ? [new CustomMultipartObject({ uri: draft.image.uri, name: draft.image.name }, 'image')]
+          : [];
+        reply = await new ApiCallMultiPart(path, fields, authorization).callMultipartPostAPI(files, screen);
+      } catch {
+        // No answer at all (a broken connection, the time limit): the screen becomes usable again and says so.
+        reply = {};
+      }
     }
     this.isPosting = false;
     this.notifyListeners();
@@ -479,12 +533,17 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
     if (isSuccess(reply)) {
       const posted = readMap(reply, 'data')['live_feed'];
       const { message, title } = onPosted(isMap(posted) ? LiveFeedObj.fromJson(posted) : null);
-      if (shown) successDialogue(message, screen, title, { barrierDissmissle: false, showSuccessIcon: false, onTapClose: () => screen?.close() });
+      if (shown)
+        successDialogue(message, screen, title, {
+          barrierDissmissle: false,
+          showSuccessIcon: false,
+          onTapClose: () => screen?.close(),
+        });
       return;
     }
     if (!shown) return;
     const { fallback, ok } = refusal();
-    showAlert(screen, typeof reply.message === 'string' ? reply.message : fallback, { btnDoneText: ok });
+    showAlert(screen, failureText(screen, reply, fallback), { btnDoneText: ok });
   }
 
   // ---------------------------------------------------------------------------
@@ -537,7 +596,12 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
    * device never waits for the messaging service, nor for an echo that may
    * not come.
    */
-  private sendOwn(post: LiveFeedObj, payload: LiveFeedChannelMessage, userId: string, send: (channel: string) => Promise<bigint | null>): void {
+  private sendOwn(
+    post: LiveFeedObj,
+    payload: LiveFeedChannelMessage,
+    userId: string,
+    send: (channel: string) => Promise<bigint | null>,
+  ): void {
     const channel = feedChannelOf(post.id);
     const change = ownChangeKey(channel, payload);
     let posts = this.ownChanges.get(change);
@@ -578,7 +642,14 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
   }
 
   /** Edits a comment: stored on the server first, then changed here and sent on the channel. False when the server refused it; nothing changed then. */
-  async editComment(context: unknown, post: LiveFeedObj, commentId: string, index: number, text: string, userId: string): Promise<boolean> {
+  async editComment(
+    context: unknown,
+    post: LiveFeedObj,
+    commentId: string,
+    index: number,
+    text: string,
+    userId: string,
+  ): Promise<boolean> {
     if (!(await this.updateComment(commentId, context, post.id, text))) return false;
     this.sendOwn(post, { type: 'editComment', commentId, index, updatedComment: text }, userId, (channel) =>
       this.messaging.publish(userId, channel, feedPayloads.edit(commentId, index, text)),
@@ -587,7 +658,13 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
   }
 
   /** Deletes a comment: on the server first, then here and signalled on the channel. False when the server refused it. */
-  async removeComment(context: unknown, post: LiveFeedObj, commentId: string, index: number, userId: string): Promise<boolean> {
+  async removeComment(
+    context: unknown,
+    post: LiveFeedObj,
+    commentId: string,
+    index: number,
+    userId: string,
+  ): Promise<boolean> {
     if (!(await this.deleteComment(context, commentId))) return false;
     this.sendOwn(post, { type: 'deleteComment', commentId, index }, userId, (channel) =>
       this.messaging.signal(userId, channel, feedPayloads.deletion(commentId, index)),
@@ -598,10 +675,9 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
   /** Forgets the signed-in user's feed and ends the feed's messaging client. */
   logoutReset(): void {
     this.messaging.end();
-    for (const load of [this.wallLoad, this.specificLoad, this.categoriesLoad, this.commentsLoad]) load.reset();
+    for (const load of [this.specificLoad, this.categoriesLoad, this.commentsLoad]) load.reset();
     this.clearPosts();
     this.clearSpecificPosts();
-    this.isLoading = false;
     this.isCommentsLoading = false;
     this.isCommentSending = false;
     this.isDeleting = false;

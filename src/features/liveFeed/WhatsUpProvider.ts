@@ -1,8 +1,6 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet } from '../../core/api/eventRequest';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { LatestRequest } from '../../core/LatestRequest';
-import { Datamanager } from '../../core/session/Datamanager';
 import type { Webinar } from '../auditorium/models/Webinar';
 import { WebinarType } from '../auditorium/models/WebinarType';
 import type { ExibiterObject } from '../exhibitors/models/ExibiterObject';
@@ -35,8 +33,7 @@ export class WhatsUpProvider extends ChangeNotifier {
     const ticket = this.load.begin();
     this.isLoading = true;
     this.notifyListeners();
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    const reply = await new ApiManager(WHATS_HAPPENING_PATH, {}, { Authorization: `Bearer ${token}` }).callGetAPI(context);
+    const reply = await signedInGet(WHATS_HAPPENING_PATH, context);
     if (!ticket.isLatest()) return;
     if (reply.success === true) {
       const data = WhatshappeningObject.fromJson(reply).data;
@@ -61,7 +58,13 @@ export class WhatsUpProvider extends ChangeNotifier {
   }
 
   get isEmpty(): boolean {
-    return this.currentSessions.length + this.upcomingSessions.length + this.popularSessions.length + this.popularBooths.length === 0;
+    return (
+      this.currentSessions.length +
+        this.upcomingSessions.length +
+        this.popularSessions.length +
+        this.popularBooths.length ===
+      0
+    );
   }
 
   logoutReset(): void {

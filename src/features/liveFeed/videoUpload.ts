@@ -1,16 +1,17 @@
 import { ApiCallMultiPart } from '../../core/api/ApiCallMultiPart';
+import { eventAuthorization } from '../../core/api/eventRequest';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import type { PickedFile } from '../../core/helpers/devicePickers';
 import { isMap } from '../../core/json';
-import { Datamanager } from '../../core/session/Datamanager';
 
 export const VIDEO_UPLOAD_PATH = 'live-feed/live-feed-video-upload';
 
 /** What the upload panel shows, by the first rule that holds. */
 export type UploadPanelState = 'failed' | 'hidden' | 'completed' | 'progress';
 
-export function uploadPanelState(u: Pick<VideoUploadController, 'uploadProgress' | 'uploadCompleted' | 'uploadFailed'>): UploadPanelState {
+export function uploadPanelState(
+  u: Pick<VideoUploadController, 'uploadProgress' | 'uploadCompleted' | 'uploadFailed'>,
+): UploadPanelState {
   // A failure says so even before any byte went out (no connection), so a tap on POST never ends in silence.
   if (u.uploadFailed) return 'failed';
   if (u.uploadProgress === 0) return 'hidden';
@@ -23,13 +24,14 @@ export function uploadProgressText(fraction: number): string {
   return `Upload progress: ${(Math.max(0, Math.min(1, fraction)) * 100).toFixed(2)}%`;
 }
 
-/** What an upload reaches outside; the benchmark and tests give their own token. */
+/** What an upload reaches outside; the benchmark gives its own sign-in. */
 export interface VideoUploadServices {
-  token(): Promise<string>;
+  /** The upload's bearer header, or null when the token cannot be read. */
+  authorization(): Promise<Record<string, string> | null>;
 }
 
 const defaultServices: VideoUploadServices = {
-  token: () => DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId),
+  authorization: () => eventAuthorization(),
 };
 
 /**
@@ -66,8 +68,9 @@ export class VideoUploadController extends ChangeNotifier {
     this.reports = 0;
     this.notifyListeners();
     try {
-      const token = await this.services.token();
-      const reply = await new ApiCallMultiPart(VIDEO_UPLOAD_PATH, {}, { Authorization: `Bearer ${token}` }).fileUploadMultipartWithProgress(
+      const authorization = await this.services.authorization();
+      if (!authorization) throw new Error('no readable token');
+      const reply = await new ApiCallMultiPart(VIDEO_UPLOAD_PATH, {}, authorization).fileUploadMultipartWithProgress(
         { uri: this.file.uri, name: this.file.name },
         () => {
           this.uploadCompleted = true;

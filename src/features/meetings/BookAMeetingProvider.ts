@@ -1,13 +1,12 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
+import { defaultFailureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { Datamanager } from '../../core/session/Datamanager';
 import { TextEditingController } from '../../widgets/inputs/TextEditingController';
 import type { SizeOrg } from '../../widgets/layout/referenceSize';
 import type { AttendeeObject } from '../people/models/AttendeeObject';
@@ -31,16 +30,9 @@ export interface BookAMeetingServices {
 export const defaultBookAMeetingServices: BookAMeetingServices = {
   showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
   showSheet: (provider, size) => showDescriptionLocationSheet(provider, size),
-  replaceWithSuccess: (props) => NavigationService.replace(BookAMeetingSuccessPage, props, { title: getTranslated(null, 'success', 'Success') }),
+  replaceWithSuccess: (props) =>
+    NavigationService.replace(BookAMeetingSuccessPage, props, { title: getTranslated(null, 'success', 'Success') }),
 };
-
-const somethingWentWrong = () =>
-  getTranslated(null, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..');
-
-async function bearer(): Promise<Record<string, string>> {
-  const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-  return { Authorization: `Bearer ${token}` };
-}
 
 /**
  * The state of one meeting booking, from the opening of a booking screen until
@@ -91,7 +83,7 @@ export class BookAMeetingProvider extends ChangeNotifier {
     this.boothId = boothId;
     this.isFetchingReps = true;
     this.notifyListeners();
-    const reply = await new ApiManager(apiPath('booth/get-reps', { booth_id: boothId }), {}, await bearer()).callGetAPI(context);
+    const reply = await signedInGet(apiPath('booth/get-reps', { booth_id: boothId }), context);
     if (!ticket.isLatest()) return;
     this.isFetchingReps = false;
     this.notifyListeners();
@@ -115,14 +107,18 @@ export class BookAMeetingProvider extends ChangeNotifier {
     );
   }
 
-  private async loadSlots(path: string, context: unknown, daysOf: (reply: JsonMap) => unknown[] | undefined): Promise<void> {
+  private async loadSlots(
+    path: string,
+    context: unknown,
+    daysOf: (reply: JsonMap) => unknown[] | undefined,
+  ): Promise<void> {
     const ticket = this.slotsLoad.begin();
     this.timeSlots = [];
     this.selectedSlot = null;
     this.clearLocationChoice();
     this.isFetchingSlots = true;
     this.notifyListeners();
-    const reply = await new ApiManager(path, {}, await bearer()).callGetAPI(context);
+    const reply = await signedInGet(path, context);
     if (!ticket.isLatest()) return;
     this.isFetchingSlots = false;
     this.notifyListeners();
@@ -140,7 +136,7 @@ export class BookAMeetingProvider extends ChangeNotifier {
     this.notifyListeners();
     const slotId = this.selectedSlot?.id;
     const path = apiPath('user/fetch-slot-locations', slotId !== undefined ? { slot_id: slotId } : undefined);
-    const reply = await new ApiManager(path, {}, await bearer()).callGetAPI(context);
+    const reply = await signedInGet(path, context);
     if (!ticket.isLatest()) return;
     this.isFetchingLocations = false;
     this.notifyListeners();
@@ -208,7 +204,7 @@ export class BookAMeetingProvider extends ChangeNotifier {
     if (this.isBooking || !rep || !slot) return;
     if (rep.id === '' || slot.id === '') {
       // Without both ids the service cannot know what to reserve.
-      this.services.showAlert(somethingWentWrong());
+      this.services.showAlert(defaultFailureText(null));
       return;
     }
     const body = {
@@ -231,7 +227,7 @@ export class BookAMeetingProvider extends ChangeNotifier {
     const slot = this.selectedSlot;
     if (this.isBooking || !slot) return;
     if (slot.id === '' || attendee.id === '') {
-      this.services.showAlert(somethingWentWrong());
+      this.services.showAlert(defaultFailureText(null));
       return;
     }
     const body: Record<string, string> = {
@@ -254,7 +250,7 @@ export class BookAMeetingProvider extends ChangeNotifier {
   private async reserve(path: string, body: Record<string, string>, context: unknown): Promise<JsonMap | undefined> {
     this.isBooking = true;
     this.notifyListeners();
-    const reply = await new ApiManager(path, body, await bearer()).callPostAPI(context);
+    const reply = await signedInPost(path, body, context);
     this.isBooking = false;
     if (this.disposed) return undefined;
     this.notifyListeners();

@@ -1,5 +1,6 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
+import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
@@ -36,13 +37,13 @@ export class BoothAdminProvider extends ChangeNotifier {
     this.boothAdmins = [];
     this.isLoading = true;
     this.notifyListeners();
-    const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
-    this.myUserId = row.userId;
+    const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId).catch(() => null);
+    if (row) this.myUserId = row.userId;
     const path = apiPath(BOOTH_ADMINS_PATH, [
       ['query', ''],
       ['send_matched_users', matched ? '1' : null],
     ]);
-    const reply = await new ApiManager(path, {}, { Authorization: `Bearer ${row.token}` }).callGetAPI(context);
+    const reply = await signedInGet(path, context);
     if (!ticket.isLatest()) return;
     this.isLoading = false;
     const success = reply['success'];
@@ -64,12 +65,11 @@ export class BoothAdminProvider extends ChangeNotifier {
   callAPIGetBooths(context: unknown, onFilled?: (booths: FilterSelectionObject[]) => void): FilterSelectionObject[] {
     const booths: FilterSelectionObject[] = [];
     void (async () => {
-      const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
       const path = apiPath(BOOTH_LIST_PATH, [
         ['page', 1],
         ['limit', 1000],
       ]);
-      const reply = await new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(context);
+      const reply = await signedInGet(path, context);
       const success = reply['success'];
       if (success === true && Array.isArray(reply['booth_data'])) {
         for (const entry of reply['booth_data']) booths.push(FilterSelectionObject.fromExhibitorJson(entry));
@@ -77,9 +77,11 @@ export class BoothAdminProvider extends ChangeNotifier {
       } else if (success === false) {
         this.showAlertMessae(
           context,
-          typeof reply['message'] === 'string'
-            ? reply['message']
-            : getTranslated(context, 'failed_to_fetch_results_of_booths', 'Failed to fetch results of booths..'),
+          failureText(
+            context,
+            reply,
+            getTranslated(context, 'failed_to_fetch_results_of_booths', 'Failed to fetch results of booths..'),
+          ),
         );
       } else {
         console.log(GENERIC_FAILURE);

@@ -1,11 +1,11 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
+import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { deleteDialogue, showAlert, successDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { toInt, type JsonMap } from '../../core/json';
-import { LatestRequest } from '../../core/LatestRequest';
+import { PagedList, type PageOutcome } from '../../core/paging/PagedList';
 import { Datamanager } from '../../core/session/Datamanager';
 import { SlideMenuSharedInstance } from '../../widgets/layout/SlideMenuSharedInstance';
 import { boothRepFormError } from './boothRepRules';
@@ -17,40 +17,42 @@ export const DELETE_BOOTH_REP_PATH = 'booth/delete-booth-admin';
 
 const t = (context: unknown, key: string, english: string) => getTranslated(context, key, english);
 
-async function bearer(): Promise<Record<string, string>> {
-  const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-  return { Authorization: `Bearer ${token}` };
-}
-
-const messageOr = (reply: JsonMap, fallback: string) => (typeof reply['message'] === 'string' ? reply['message'] : fallback);
-
 /** The exhibiting team's accounts of the signed-in administrator's booth, for the whole life of the app. */
 export class BoothRepProvider extends ChangeNotifier {
-  isLoading = false;
-  isLoadingBottom = false;
   isDeleting = false;
   isSaving = false;
-  page = 1;
   limit = 10;
-  totalRecords = 0;
-  boothReps: BoothRepObject[] = [];
   isEmpty = false;
-  private readonly pageLoad = new LatestRequest();
 
-  loader(): void {
-    this.isLoading = true;
-    this.notifyListeners();
+  /** The accounts, ten a page; a fresh start of the screen drops a page still on its way. */
+  readonly list = new PagedList<BoothRepObject, JsonMap>((page) => this.fetchPage(page), {
+    onChange: () => this.notifyListeners(),
+  });
+
+  private loadContext: unknown = null;
+
+  /** The first page is loading (full-list placeholder). */
+  get isLoading(): boolean {
+    return this.list.isFirstLoading;
   }
 
-  loaderBottom(): void {
-    this.isLoadingBottom = true;
-    this.notifyListeners();
+  /** A further page is loading (loader under the list). */
+  get isLoadingBottom(): boolean {
+    return this.list.isNextLoading;
   }
 
-  bothLoaderFalse(): void {
-    this.isLoading = false;
-    this.isLoadingBottom = false;
-    this.notifyListeners();
+  /** The next page to ask for, from 1. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  /** The number of accounts on the server, from the last page read. */
+  get totalRecords(): number {
+    return this.list.total;
+  }
+
+  get boothReps(): BoothRepObject[] {
+    return this.list.items;
   }
 
   checkEmptyState(): void {
@@ -62,29 +64,38 @@ export class BoothRepProvider extends ChangeNotifier {
     showAlert(context, text, { btnDoneText: t(context, 'ok', 'OK') });
   }
 
-  /** Loads the next page; resolves once its reply has been handled. */
-  async callAPIGetBoothRepAccounts(context: unknown): Promise<void> {
-    this.isEmpty = false;
-    if (this.boothReps.length > 0) this.loaderBottom();
-    else this.loader();
-    const ticket = this.pageLoad.begin();
-    const page = this.page;
+  private async fetchPage(page: number): Promise<PageOutcome<BoothRepObject, JsonMap>> {
     const path = apiPath(BOOTH_REPS_PATH, [
       ['limit', this.limit],
       ['page', page],
       ['sort', 'desc'],
     ]);
-    const reply = await new ApiManager(path, {}, await bearer()).callGetAPI(context);
-    if (!ticket.isLatest()) return;
-    this.bothLoaderFalse();
-    const success = reply['success'];
-    if (success === true && Array.isArray(reply['users'])) {
-      this.page = page + 1;
-      this.totalRecords = toInt(reply['totalRecords'], this.totalRecords);
-      for (const user of reply['users']) this.boothReps.push(BoothRepObject.withJson(user));
-      this.checkEmptyState();
-    } else if (success === false) {
-      this.showAlertMessage(context, messageOr(reply, t(context, 'failed_to_fetch_booth_admin', 'Failed to fetch booth admin list...')));
+    const reply = await signedInGet(path, this.loadContext);
+    if (reply['success'] !== true || !Array.isArray(reply['users'])) return { ok: false, extra: reply };
+    return {
+      ok: true,
+      rows: reply['users'].map((user) => BoothRepObject.withJson(user)),
+      total: toInt(reply['totalRecords'], this.list.total),
+      extra: reply,
+    };
+  }
+
+  /** Loads the next page (the first while none is loaded); resolves once its reply has been handled. */
+  async callAPIGetBoothRepAccounts(context: unknown): Promise<void> {
+    this.isEmpty = false;
+    this.loadContext = context;
+    const outcome = await (this.boothReps.length > 0 ? this.list.loadNext() : this.list.load());
+    if (!outcome) return;
+    if (outcome.ok) this.checkEmptyState();
+    else if (outcome.extra?.['success'] === false) {
+      this.showAlertMessage(
+        context,
+        failureText(
+          context,
+          outcome.extra,
+          t(context, 'failed_to_fetch_booth_admin', 'Failed to fetch booth admin list...'),
+        ),
+      );
     }
   }
 
@@ -100,7 +111,12 @@ export class BoothRepProvider extends ChangeNotifier {
     return this.save(context, account, index, onDone);
   }
 
-  private async save(context: unknown, account: BoothRepObject, index: number | null, onDone?: () => void): Promise<boolean> {
+  private async save(
+    context: unknown,
+    account: BoothRepObject,
+    index: number | null,
+    onDone?: () => void,
+  ): Promise<boolean> {
     const complaint = boothRepFormError(account);
     if (complaint !== null) {
       this.showAlertMessage(context, complaint);
@@ -118,7 +134,7 @@ export class BoothRepProvider extends ChangeNotifier {
       email: account.username,
     };
     if (editing) body['rep_id'] = account.id;
-    const reply = await new ApiManager(ADD_UPDATE_BOOTH_REP_PATH, body, await bearer()).callPostAPI(context);
+    const reply = await signedInPost(ADD_UPDATE_BOOTH_REP_PATH, body, context);
     this.isSaving = false;
     this.notifyListeners();
     const success = reply['success'];
@@ -142,7 +158,8 @@ export class BoothRepProvider extends ChangeNotifier {
     if (success === false) {
       this.showAlertMessage(
         context,
-        messageOr(
+        failureText(
+          context,
           reply,
           editing
             ? t(context, 'failed_to_update_booth_admin_account', 'Failed to update booth admin account..')
@@ -169,11 +186,11 @@ export class BoothRepProvider extends ChangeNotifier {
     SlideMenuSharedInstance.shared().controller?.animateTo(0);
     this.isDeleting = true;
     this.notifyListeners();
-    const reply = await new ApiManager(
+    const reply = await signedInPost(
       DELETE_BOOTH_REP_PATH,
       { booth_id: account.booth_id, app_id: Datamanager.shared().appId, rep_id: account.id },
-      await bearer(),
-    ).callPostAPI(context);
+      context,
+    );
     this.isDeleting = false;
     this.notifyListeners();
     const success = reply['success'];
@@ -190,32 +207,25 @@ export class BoothRepProvider extends ChangeNotifier {
     } else if (success === false) {
       this.showAlertMessage(
         context,
-        messageOr(reply, t(context, 'failed_to_delete_booth_admin_account', 'Failed to delete booth admin account')),
+        failureText(
+          context,
+          reply,
+          t(context, 'failed_to_delete_booth_admin_account', 'Failed to delete booth admin account'),
+        ),
       );
     }
   }
 
   resetProvider(): void {
-    this.pageLoad.reset();
-    this.isLoading = false;
-    this.isLoadingBottom = false;
-    this.page = 1;
-    this.totalRecords = 0;
-    this.boothReps = [];
-    this.notifyListeners();
+    this.list.reset();
   }
 
   /** Forgets everything of the signed-in user; the instance itself is kept. */
   logoutReset(): void {
-    this.pageLoad.reset();
-    this.isLoading = false;
-    this.isLoadingBottom = false;
+    this.list.reset({ quiet: true });
     this.isDeleting = false;
     this.isSaving = false;
-    this.page = 1;
     this.limit = 10;
-    this.totalRecords = 0;
-    this.boothReps = [];
     this.isEmpty = false;
   }
 }

@@ -1,25 +1,23 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
+import { defaultFailureText, replyMessage } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert, successDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { toInt } from '../../core/json';
-import { LatestRequest } from '../../core/LatestRequest';
-import { Datamanager } from '../../core/session/Datamanager';
+import { PagedList, type PageOutcome } from '../../core/paging/PagedList';
 import { SelectionObject } from '../../widgets/inputs/SelectionObject';
 import type { MyChatBookingsObj } from './models/MyChatBookingsObj';
 import {
   answerBody,
-  appendBookings,
   BOOKING_TABS,
+  bookingsOf,
   BOOKINGS_PAGE_SIZE,
   meetingTextOf,
   slotsOf,
   totalRecordsOf,
   type BookingAnswer,
 } from './myBookingsRules';
-import { isAtVeryEnd } from '../../widgets/layout/scrollPosition';
+import { asksNextPage } from '../../widgets/layout/scrollPosition';
 
 /** What the list reaches outside the web service; tests replace it. */
 export interface MyChatBookingsServices {
@@ -34,11 +32,6 @@ export const defaultMyChatBookingsServices: MyChatBookingsServices = {
   showExported: (title, message) => successDialogue(message, null, title),
 };
 
-async function bearer(): Promise<Record<string, string>> {
-  const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-  return { Authorization: `Bearer ${token}` };
-}
-
 /** Where the list's scroll stands: its offset and how far it can scroll. */
 export interface ScrollMetrics {
   offset: number;
@@ -50,21 +43,50 @@ export interface ScrollMetrics {
  * answers to them and the export. Each my-bookings screen makes its own.
  */
 export class MyChatBookingsProvider extends ChangeNotifier {
-  isLoading = false;
-  isPaging = false;
   isExporting = false;
-  /** The tab is being read again behind the rows on view (after an answer). */
-  isRefreshing = false;
-  bookings: MyChatBookingsObj[] = [];
   bookingTabs: SelectionObject[] = [];
   selectedTab = new SelectionObject();
-  totalRecords = '0';
-  /** The page to ask for next; it advances only when its page has arrived. */
-  page = 1;
+
+  /**
+   * The selected tab's bookings. A tab switch supersedes what is on its way
+   * (a page of a tab the user has left never joins the new list); the page
+   * advances only when its page has arrived.
+   */
+  readonly list = new PagedList<MyChatBookingsObj>((page) => this.fetchPage(page), {
+    onChange: () => this.notifyListeners(),
+  });
 
   private services: MyChatBookingsServices = defaultMyChatBookingsServices;
-  // A page of a tab the user has left, or of a list started over, must not join the new list.
-  private readonly listLoad = new LatestRequest();
+  /** The viewer of the latest load, whom each row is read against. */
+  private userId = '';
+  private loadContext: unknown = null;
+
+  get isLoading(): boolean {
+    return this.list.isFirstLoading;
+  }
+
+  get isPaging(): boolean {
+    return this.list.isNextLoading;
+  }
+
+  /** The tab is being read again behind the rows on view (after an answer). */
+  get isRefreshing(): boolean {
+    return this.list.isRefreshing;
+  }
+
+  get bookings(): MyChatBookingsObj[] {
+    return this.list.items;
+  }
+
+  /** `totalRecords` of the tab's first page, as text. */
+  get totalRecords(): string {
+    return String(this.list.total);
+  }
+
+  /** The page to ask for next. */
+  get page(): number {
+    return this.list.page;
+  }
 
   replaceServices(changes: Partial<MyChatBookingsServices>): void {
     this.services = { ...this.services, ...changes };
@@ -72,12 +94,23 @@ export class MyChatBookingsProvider extends ChangeNotifier {
 
   /** The screen has gone: replies still on their way change nothing. */
   dispose(): void {
-    this.listLoad.reset();
+    this.list.cancel();
   }
 
   initBookingTabs(): void {
     this.bookingTabs = BOOKING_TABS.map((tab) => new SelectionObject(tab.key, tab.label));
     this.selectedTab = this.bookingTabs[0];
+  }
+
+  /** One page of the selected tab; its first page (and a refresh) says the total. */
+  private async fetchPage(page: number): Promise<PageOutcome<MyChatBookingsObj>> {
+    const filter = BOOKING_TABS.find((tab) => tab.key === this.selectedTab.title)?.slotStatus;
+    const userId = this.userId;
+    const path = apiPath('booth/booked-slots', { page, limit: BOOKINGS_PAGE_SIZE, slot_status: filter });
+    const reply = await signedInGet(path, this.loadContext);
+    if (reply.status !== true) return { ok: false };
+    const rows = bookingsOf(slotsOf(reply) ?? [], userId);
+    return { ok: true, rows, total: page === 1 ? Number(totalRecordsOf(reply)) : this.list.total };
   }
 
   /**
@@ -86,47 +119,21 @@ export class MyChatBookingsProvider extends ChangeNotifier {
    * it replaces when it arrives (after an answer, so the row's new status
    * stays in sight); a failed refresh keeps them.
    */
-  async fetchReservedMeetings(context: unknown, userId: string, { isPagination = false, refresh = false } = {}): Promise<void> {
-    const ticket = this.listLoad.begin();
-    this.isRefreshing = false;
-    if (isPagination) {
-      this.isPaging = true;
-    } else if (refresh) {
-      this.isRefreshing = true;
-      this.isPaging = false;
-    } else {
-      this.bookings = [];
-      this.isLoading = true;
-      // A further page still on its way belongs to the list being replaced.
-      this.isPaging = false;
-      this.page = 1;
-      this.totalRecords = '0';
-    }
-    this.notifyListeners();
-    const requested = refresh ? 1 : this.page;
-    const filter = BOOKING_TABS.find((tab) => tab.key === this.selectedTab.title)?.slotStatus;
-    const path = apiPath('booth/booked-slots', { page: requested, limit: BOOKINGS_PAGE_SIZE, slot_status: filter });
-    const reply = await new ApiManager(path, {}, await bearer()).callGetAPI(context);
-    if (!ticket.isLatest()) return;
-    if (isPagination) this.isPaging = false;
-    else if (refresh) this.isRefreshing = false;
-    else this.isLoading = false;
-    this.notifyListeners();
-    if (reply.status !== true) return;
-    if (refresh) this.bookings = [];
-    this.page = requested + 1;
-    if (!isPagination) this.totalRecords = totalRecordsOf(reply);
-    const slots = slotsOf(reply);
-    if (!slots) return;
-    appendBookings(this.bookings, slots, userId);
-    this.notifyListeners();
+  async fetchReservedMeetings(
+    context: unknown,
+    userId: string,
+    { isPagination = false, refresh = false } = {},
+  ): Promise<void> {
+    this.userId = userId;
+    this.loadContext = context;
+    if (isPagination) await this.list.loadNext();
+    else if (refresh) await this.list.refresh();
+    else await this.list.load();
   }
 
   /** Asks for the next page at the very end of the list, while nothing loads and more bookings remain. */
   scrollListenerBookingList(context: unknown, metrics: ScrollMetrics, userId: string): void {
-    if (!isAtVeryEnd(metrics)) return;
-    if (this.isLoading || this.isPaging || this.isRefreshing) return;
-    if (this.bookings.length >= toInt(this.totalRecords, 0)) return;
+    if (!asksNextPage(metrics, this.list)) return;
     void this.fetchReservedMeetings(context, userId, { isPagination: true });
   }
 
@@ -136,14 +143,19 @@ export class MyChatBookingsProvider extends ChangeNotifier {
   }
 
   /** Accepts or declines a request, or cancels an approved meeting; true when the service took the answer. */
-  async acceptRejectMeeting(chatSlotId: string, context: unknown, isAcceptReject: boolean, status: string): Promise<boolean> {
+  async acceptRejectMeeting(
+    chatSlotId: string,
+    context: unknown,
+    isAcceptReject: boolean,
+    status: string,
+  ): Promise<boolean> {
     if (chatSlotId === '') {
       // Without the booking's id the service cannot know which meeting is meant.
-      this.services.showAlert(getTranslated(null, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..'));
+      this.services.showAlert(defaultFailureText(null));
       return false;
     }
     const answer: BookingAnswer = status === '1' ? 'accept' : isAcceptReject ? 'cancel' : 'decline';
-    const reply = await new ApiManager('booth/accept-reject-slot', answerBody(chatSlotId, answer), await bearer()).callPostAPI(context);
+    const reply = await signedInPost('booth/accept-reject-slot', answerBody(chatSlotId, answer), context);
     if (reply.success === true) return true;
     if (typeof reply.msg === 'string' && reply.msg !== '') this.services.showAlert(reply.msg);
     return false;
@@ -156,11 +168,11 @@ export class MyChatBookingsProvider extends ChangeNotifier {
   async getExportMeetings(context: unknown): Promise<void> {
     this.isExporting = true;
     this.notifyListeners();
-    const reply = await new ApiManager('meeting/export', {}, await bearer()).callGetAPI(context);
+    const reply = await signedInGet('meeting/export', context);
     this.isExporting = false;
     this.notifyListeners();
     if (reply.success !== true) return;
-    const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'Meetings Exported successfully!';
+    const message = replyMessage(reply) ?? 'Meetings Exported successfully!';
     this.services.showExported('Success!', message);
   }
 }

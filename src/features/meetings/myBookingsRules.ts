@@ -52,7 +52,13 @@ export function otherPartyName(booking: MyChatBookingsObj): string {
 
 /** "45 minutes meeting with Ana Horvat at 12-June-2026 9:30 AM": rows, dialogs and calendar entries begin with it. */
 export function meetingLine(booking: MyChatBookingsObj, t: Translate = translated): string {
-  return [meetingTextOf(booking.meetingDuration, t), otherPartyName(booking), t('at', 'at'), bookingDateText(booking), bookingTimeText(booking)].join(' ');
+  return [
+    meetingTextOf(booking.meetingDuration, t),
+    otherPartyName(booking),
+    t('at', 'at'),
+    bookingDateText(booking),
+    bookingTimeText(booking),
+  ].join(' ');
 }
 
 export interface BookingActions {
@@ -81,7 +87,10 @@ export function bookingActions(viewerId: string, booking: MyChatBookingsObj, cal
 export type BookingAnswer = 'accept' | 'decline' | 'cancel';
 
 /** The body of `booth/accept-reject-slot`; `is_accept_reject` marks the cancelling of an approved meeting. */
-export function answerBody(chatSlotId: string, answer: BookingAnswer): { chat_slot_id: string; status: string; is_accept_reject: boolean } {
+export function answerBody(
+  chatSlotId: string,
+  answer: BookingAnswer,
+): { chat_slot_id: string; status: string; is_accept_reject: boolean } {
   return { chat_slot_id: chatSlotId, status: answer === 'accept' ? '1' : '0', is_accept_reject: answer === 'cancel' };
 }
 
@@ -92,15 +101,15 @@ export function totalRecordsOf(reply: JsonMap): string {
   return text !== undefined && /^\d+$/.test(text) ? String(Number(text)) : '0';
 }
 
+/** A page's bookings read for the viewer `userId`. */
+export function bookingsOf(slots: readonly unknown[], userId: string): MyChatBookingsObj[] {
+  return slots.map((entry) => MyChatBookingsObj.fromJson(entry, userId));
+}
+
 /** The bookings of a list reply's `data.slots`; undefined when the reply has no such list. */
 export function slotsOf(reply: JsonMap): unknown[] | undefined {
   const data = reply.data;
   return isMap(data) && Array.isArray(data.slots) ? data.slots : undefined;
-}
-
-/** Reads a page of bookings and appends it in place: its cost is the page's, whatever the list holds. */
-export function appendBookings(list: MyChatBookingsObj[], slots: readonly unknown[], userId: string): void {
-  for (const entry of slots) list.push(MyChatBookingsObj.fromJson(entry, userId));
 }
 
 /**

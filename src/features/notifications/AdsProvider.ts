@@ -1,6 +1,5 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet } from '../../core/api/eventRequest';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { LatestRequest } from '../../core/LatestRequest';
 import type { JsonMap } from '../../core/json';
 import { NavigationService, type PushOptions } from '../../core/navigation/NavigationService';
@@ -11,7 +10,6 @@ import {
   saveBoolInPreference,
   saveInPreference,
 } from '../../core/prefs/Preferences';
-import { Datamanager } from '../../core/session/Datamanager';
 import { delayedAdLink } from './adTaps';
 import { SplashAdPage } from './adsPages';
 import type { Ad } from './models/Ad';
@@ -21,7 +19,7 @@ import { chooseSplashAd, type SplashMemory } from './splashAdRule';
 
 /** What the ads' load and the splash rule reach outside the provider; tests replace parts of it. */
 export interface AdsServices {
-  /** GET on the event's base with the event's bearer token; the reply map, never a rejection. */
+  /** A signed-in GET on the event's base; the reply map, never a rejection. */
   get(path: string, context: unknown): Promise<JsonMap>;
   readMemory(): Promise<SplashMemory>;
   writeMemory(memory: SplashMemory): Promise<void>;
@@ -29,10 +27,7 @@ export interface AdsServices {
 }
 
 export const defaultAdsServices: AdsServices = {
-  async get(path, context) {
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    return new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(context);
-  },
+  get: (path, context) => signedInGet(path, context),
   async readMemory() {
     const [lastInterval, adId, isIntervalShown] = await Promise.all([
       getFromPreference(PrefKeys.lastInterval),

@@ -1,14 +1,13 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { withQuery } from '../../core/api/query';
+import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { launchInBrowser } from '../../core/helpers/links';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readIntegerText, type JsonMap } from '../../core/json';
-import { LatestRequest } from '../../core/LatestRequest';
+import { PagedList, type PageOutcome } from '../../core/paging/PagedList';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { Datamanager } from '../../core/session/Datamanager';
 import { showToast } from '../../widgets/decoration/showToast';
 import { entryRequest, type EntryName, type EntryProps, type EntryRequest } from '../../core/navigation/entries';
 import { moduleOperations } from '../../core/navigation/moduleOperations';
@@ -19,7 +18,7 @@ import { loweredCount, raisedCount, unreadCountOf } from './notificationRules';
 
 /** What the inbox's provider reaches outside itself; tests replace the openers. */
 export interface NotificationServices {
-  /** GET or POST on the event's base with the event's bearer token; the reply map, never a rejection. */
+  /** Signed-in GET or POST on the event's base; the reply map, never a rejection. */
   get(path: string): Promise<JsonMap>;
   post(path: string, body: JsonMap): Promise<JsonMap>;
   showAlert(message: string): void;
@@ -31,13 +30,9 @@ export interface NotificationServices {
   launchInBrowser(url: string): Promise<void>;
 }
 
-async function bearer(): Promise<Record<string, string>> {
-  return { Authorization: `Bearer ${await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId)}` };
-}
-
 export const defaultNotificationServices: NotificationServices = {
-  get: async (path) => new ApiManager(path, {}, await bearer()).callGetAPI(null),
-  post: async (path, body) => new ApiManager(path, body, await bearer()).callPostAPI(null),
+  get: (path) => signedInGet(path, null),
+  post: (path, body) => signedInPost(path, body, null),
   showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
   showToast: (message) => showToast(null, message),
   openScreen: (entry) => openEntryScreen(entry),
@@ -65,19 +60,51 @@ export function callingScreenShown(context: unknown): boolean {
  * tapped notification leads.
  */
 export class NotificationProvider extends ChangeNotifier {
-  isLoading = false;
-  isBottomLoading = false;
   isEmpty = false;
-  page = 1;
   readonly limit = 10;
-  totalRecords = 0;
-  notifications: NotificationObject[] = [];
   /** Decimal text; "" until something sets it. "" and "0" both show no badge. */
   unreadNotificationsCount = '';
   services: NotificationServices = defaultNotificationServices;
 
-  private readonly loads = new LatestRequest();
-  private refreshing = false;
+  /**
+   * The inbox, ten a page. A pull to refresh supersedes a page on its way
+   * (its late rows never land beside the refreshed ones); a page asked while
+   * the refresh runs is not sent.
+   */
+  readonly list = new PagedList<NotificationObject, JsonMap>((page) => this.fetchPage(page), {
+    onChange: () => this.notifyListeners(),
+  });
+
+  /** A connection answer is under way (the full-screen loader). */
+  private answering = false;
+
+  /** The full-screen loader: the first page or a connection answer is under way. */
+  get isLoading(): boolean {
+    return this.answering || this.list.isFirstLoading;
+  }
+
+  /** A further page is being loaded. */
+  get isBottomLoading(): boolean {
+    return this.list.isNextLoading;
+  }
+
+  /** The next page to ask for. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  /** The number of notifications on the server, from the last answer that gave a whole number. */
+  get totalRecords(): number {
+    return this.list.total;
+  }
+
+  get notifications(): NotificationObject[] {
+    return this.list.items;
+  }
+
+  set notifications(rows: NotificationObject[]) {
+    this.list.setItems(rows);
+  }
 
   replaceServices(services: Partial<NotificationServices>): void {
     this.services = { ...defaultNotificationServices, ...services };
@@ -97,14 +124,8 @@ export class NotificationProvider extends ChangeNotifier {
   }
 
   resetProvider(): void {
-    this.loads.reset();
-    this.refreshing = false;
-    this.isLoading = false;
-    this.isBottomLoading = false;
-    this.page = 1;
-    this.totalRecords = 0;
-    this.notifications = [];
-    this.notifyListeners();
+    this.answering = false;
+    this.list.reset();
   }
 
   checkEmptyState(): void {
@@ -120,13 +141,16 @@ export class NotificationProvider extends ChangeNotifier {
   }
 
   /**
-   * Reads a page's entries, skipping an unreadable one alone (noted by its
-   * position, never its content), and takes `totalRecords` when it is a whole
-   * number. Undefined when the reply holds no list.
+   * One page: its entries with an unreadable one skipped alone (noted by its
+   * position, never its content), and `totalRecords` when it is a whole
+   * number (else the total stays).
    */
-  private readPage(reply: JsonMap): NotificationObject[] | undefined {
+  private async fetchPage(page: number): Promise<PageOutcome<NotificationObject, JsonMap>> {
+    const reply = await this.services.get(this.pagePath(page));
     const data = reply['data'];
-    if (!isMap(data) || !Array.isArray(data['notifications'])) return undefined;
+    if (reply['success'] !== true || !isMap(data) || !Array.isArray(data['notifications'])) {
+      return { ok: false, extra: reply };
+    }
     const rows: NotificationObject[] = [];
     data['notifications'].forEach((entry, position) => {
       const row = NotificationObject.fromMap(entry);
@@ -134,64 +158,48 @@ export class NotificationProvider extends ChangeNotifier {
       else rows.push(row);
     });
     const total = readIntegerText(reply, 'totalRecords', '');
-    if (total !== '') this.totalRecords = Number(total);
-    return rows;
+    return { ok: true, rows, total: total !== '' ? Number(total) : this.list.total, extra: reply };
   }
 
-  /** The next page. A failed page leaves the list and the page counter as they were. */
+  /** The list's unread count and empty state, after a page the list took. */
+  private pageTaken(): void {
+    this.unreadNotificationsCount = unreadCountOf(this.notifications);
+    this.checkEmptyState();
+  }
+
+  /** The next page (the first while none is loaded). A failed page leaves the list and the page counter as they were. */
   async callAPIGetNotification(_context?: unknown): Promise<void> {
     // A refresh in flight owns the list: a page asked meanwhile would land beside it.
-    if (this.refreshing) return;
-    const ticket = this.loads.begin();
+    if (this.list.isRefreshing) return;
     this.isEmpty = false;
-    if (this.notifications.length > 0) this.isBottomLoading = true;
-    else this.isLoading = true;
-    this.notifyListeners();
-    const reply = await this.services.get(this.pagePath(this.page));
-    if (!ticket.isLatest()) return;
-    this.isLoading = false;
-    this.isBottomLoading = false;
-    this.notifyListeners();
-    if (reply['success'] === true) {
-      const rows = this.readPage(reply);
-      if (!rows) return;
-      this.page += 1;
-      this.notifications.push(...rows);
-      this.unreadNotificationsCount = unreadCountOf(this.notifications);
-      this.checkEmptyState();
-    } else if (reply['success'] === false) {
-      const message = reply['message'];
+    const outcome = await (this.notifications.length > 0 ? this.list.loadNext() : this.list.load());
+    if (!outcome) return;
+    if (outcome.ok) {
+      this.pageTaken();
+    } else if (outcome.extra?.['success'] === false) {
       this.services.showAlert(
-        typeof message === 'string'
-          ? message
-          : t('failed_to_fetch_results_of_attendee', 'Failed to fetch results of attendee..'),
+        failureText(
+          null,
+          outcome.extra,
+          t('failed_to_fetch_results_of_attendee', 'Failed to fetch results of attendee..'),
+        ),
       );
     }
   }
 
-  /** From the first page again; resolves when the answer has been handled. A failed refresh leaves the list empty. */
+  /**
+   * From the first page again, superseding a page on its way; resolves when
+   * the answer has been handled. A failed refresh leaves the list empty.
+   */
   async refreshNotifications(_context?: unknown): Promise<void> {
-    this.page = 1;
-    this.totalRecords = 0;
-    this.notifyListeners();
-    if (this.isLoading || this.isBottomLoading || this.refreshing) return;
-    const ticket = this.loads.begin();
-    this.refreshing = true;
-    try {
-      const reply = await this.services.get(this.pagePath(1));
-      if (!ticket.isLatest()) return;
-      this.notifications = [];
-      this.notifyListeners();
-      if (reply['success'] !== true) return;
-      const rows = this.readPage(reply);
-      if (!rows) return;
-      this.page = 2;
-      this.notifications = rows;
-      this.unreadNotificationsCount = unreadCountOf(rows);
-      this.checkEmptyState();
-    } finally {
-      if (ticket.isLatest()) this.refreshing = false;
+    const outcome = await this.list.refresh();
+    if (!outcome) return;
+    if (outcome.ok) {
+      this.pageTaken();
+      return;
     }
+    this.list.total = 0;
+    this.list.setItems([]);
   }
 
   /** Marks one read at once; the server is told without waiting, and nothing is undone. */
@@ -223,25 +231,23 @@ export class NotificationProvider extends ChangeNotifier {
     receiverProfileSharingSetting: '1' | '0',
     accept: boolean,
   ): Promise<boolean> {
-    this.isLoading = true;
+    this.answering = true;
     this.notifyListeners();
     const reply = await this.services.post('user-connection/accept-connection-request', {
       sent_notification_id: sentNotificationId,
       receiver_profile_sharing_setting: receiverProfileSharingSetting,
       action: accept ? 'accept' : 'reject',
     });
-    this.isLoading = false;
+    this.answering = false;
     this.notifyListeners();
     if (reply['success'] === true) {
       if (!accept) this.services.showToast(t('connection_request_is_rejected', 'Connection request is rejected'));
-      else if (callingScreenShown(context)) this.services.showToast(t('connection_request_is_accepted', 'Connection request is accepted'));
+      else if (callingScreenShown(context))
+        this.services.showToast(t('connection_request_is_accepted', 'Connection request is accepted'));
       return true;
     }
-    const message = reply['message'];
     this.services.showAlert(
-      typeof message === 'string' && message !== ''
-        ? message
-        : t('something_went_wrong', 'Something went wrong. Please try again later..'),
+      failureText(null, reply, t('something_went_wrong', 'Something went wrong. Please try again later..')),
     );
     return false;
   }
@@ -249,7 +255,7 @@ export class NotificationProvider extends ChangeNotifier {
   removeNotificationAtIndex(index: number): void {
     if (index < 0 || index >= this.notifications.length) return;
     this.notifications.splice(index, 1);
-    this.totalRecords = Math.max(0, this.totalRecords - 1);
+    this.list.total = Math.max(0, this.list.total - 1);
     this.checkEmptyState();
   }
 
@@ -293,7 +299,9 @@ export class NotificationProvider extends ChangeNotifier {
         return;
       case NotificationKinds.steward:
         // Through the router, which opens the steward's dashboard only for a user whose menu holds it.
-        void this.services.takeActionOfClick(MenuObject.withInfo({ label: t('my_zone', 'My Zone'), action_type: 'STEWARD_DASHBOARD' }));
+        void this.services.takeActionOfClick(
+          MenuObject.withInfo({ label: t('my_zone', 'My Zone'), action_type: 'STEWARD_DASHBOARD' }),
+        );
         return;
       default:
     }

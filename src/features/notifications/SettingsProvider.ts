@@ -1,12 +1,11 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
+import { replyMessage } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { Datamanager } from '../../core/session/Datamanager';
 import { SettingObj, settingSwitch } from './models/SettingObj';
 
 /** What the settings reach outside the provider; tests replace parts of it. */
@@ -19,13 +18,9 @@ export interface SettingsServices {
   close(): void;
 }
 
-async function bearer(): Promise<Record<string, string>> {
-  return { Authorization: `Bearer ${await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId)}` };
-}
-
 export const defaultSettingsServices: SettingsServices = {
-  get: async (path) => new ApiManager(path, {}, await bearer()).callGetAPI(null),
-  post: async (path, body) => new ApiManager(path, body, await bearer()).callPostAPI(null),
+  get: (path) => signedInGet(path, null),
+  post: (path, body) => signedInPost(path, body, null),
   alert: (message, { dismissOnTapAround, onOk }) =>
     showAlert(null, message, {
       btnDoneText: getTranslated(null, 'ok', 'Ok'),
@@ -97,7 +92,7 @@ export class SettingsProvider extends ChangeNotifier {
     this.notifyListeners();
     const message = reply['message'];
     if (reply['success'] === true) {
-      this.services.alert(typeof message === 'string' ? message : 'Notification Settings Updated', {
+      this.services.alert(replyMessage(reply) ?? 'Notification Settings Updated', {
         dismissOnTapAround: false,
         onOk: () => this.services.close(),
       });

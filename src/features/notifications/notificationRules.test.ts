@@ -28,8 +28,8 @@ describe('the unread count', () => {
 });
 
 describe('the next-page trigger', () => {
-  const at = (fields: Partial<Parameters<typeof shouldLoadNextPage>[0]>) =>
-    shouldLoadNextPage({
+  const at = (fields: Partial<{ loading: boolean; contentHeight: number; offsetY: number; loaded: number }>) => {
+    const m = {
       loading: false,
       contentHeight: 1000,
       offsetY: 0,
@@ -37,7 +37,12 @@ describe('the next-page trigger', () => {
       loaded: 10,
       totalRecords: 12,
       ...fields,
-    });
+    };
+    return shouldLoadNextPage(
+      { offset: m.offsetY, maxExtent: Math.max(0, m.contentHeight - m.viewportHeight) },
+      { canLoadMore: !m.loading && m.loaded < m.totalRecords },
+    );
+  };
   it.each([
     ['49 points left', { offsetY: 351 }, true],
     ['50 points left', { offsetY: 350 }, false],

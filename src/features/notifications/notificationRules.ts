@@ -1,3 +1,5 @@
+import { extentBelow, type PagingState, type ScrollPosition } from '../../widgets/layout/scrollPosition';
+
 /**
  * The inbox's rules that need no screen: the unread count's arithmetic and
  * the next-page trigger.
@@ -31,15 +33,14 @@ export function unreadCountOf(list: readonly { isOpened: string | undefined }[])
   return String(list.filter((n) => n.isOpened === '0').length);
 }
 
-/** Ask for the next page: no load running, under 50 points of content left below the view, and more on the server. */
-export function shouldLoadNextPage(m: {
-  loading: boolean;
-  contentHeight: number;
-  offsetY: number;
-  viewportHeight: number;
-  loaded: number;
-  totalRecords: number;
-}): boolean {
-  if (m.loading || m.loaded >= m.totalRecords) return false;
-  return m.contentHeight - (m.offsetY + m.viewportHeight) < 50;
+/** How close to the end of the inbox (in points) the next page is asked for. */
+export const NEXT_PAGE_DISTANCE = 50;
+
+/**
+ * Ask for the next page: the inbox may load more (no load running, more on
+ * the server) and under 50 points are left below the view (50 itself is not
+ * near enough).
+ */
+export function shouldLoadNextPage(position: ScrollPosition, inbox: PagingState): boolean {
+  return inbox.canLoadMore && extentBelow(position) < NEXT_PAGE_DISTANCE;
 }

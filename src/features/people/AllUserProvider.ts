@@ -1,11 +1,11 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet } from '../../core/api/eventRequest';
 import { apiPath, BARE, type QueryParams } from '../../core/api/query';
+import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, type JsonMap } from '../../core/json';
-import { LatestRequest } from '../../core/LatestRequest';
+import { PagedList, type PageOutcome } from '../../core/paging/PagedList';
 import { Datamanager } from '../../core/session/Datamanager';
 import { AllUserObject } from './models/AllUserObject';
 
@@ -38,18 +38,57 @@ function totalRecordsOf(value: unknown): number | null {
 
 /**
  * The people of the user types that the menu item names, thirty a page, with
- * a name search. `page` is the last page that arrived, so a failed page is
- * asked for again; a search or reset drops every reply still on its way.
+ * a name search. The list is one `PagedList`: a failed page is asked for
+ * again, and a search or reset drops every reply still on its way.
  */
 export class AllUserProvider extends ChangeNotifier {
-  isLoading = false;
-  isLoadingMore = false;
-  users: AllUserObject[] = [];
-  page = 1;
   limit = ALL_USERS_PAGE_SIZE;
-  totalRecords = 0;
 
-  private readonly load = new LatestRequest();
+  readonly list = new PagedList<AllUserObject, JsonMap>((page) => this.fetchPage(page), {
+    onChange: () => this.notifyListeners(),
+  });
+
+  /** The search of the latest load, as typed and trimmed. */
+  private search: string | null = null;
+  private loadContext: unknown = null;
+
+  get isLoading(): boolean {
+    return this.list.isFirstLoading;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.list.isNextLoading;
+  }
+
+  get users(): AllUserObject[] {
+    return this.list.items;
+  }
+
+  /** The last page that arrived (1 before any): a page that failed is asked for again. */
+  get page(): number {
+    return Math.max(1, this.list.page - 1);
+  }
+
+  /** The total of the last reply that gave one. */
+  get totalRecords(): number {
+    return this.list.total;
+  }
+
+  /** One page with the menu's user types as they are stored now, and the search of its load. */
+  private async fetchPage(page: number): Promise<PageOutcome<AllUserObject, JsonMap>> {
+    const target = Datamanager.shared().actionTarget;
+    const query: QueryParams = [
+      ['limit', this.limit],
+      ['page', page],
+      ['user_type_id', target.trim() === '' ? BARE : userTypeIdsOf(target)],
+      ['query', this.search != null && this.search !== '' ? this.search : null],
+    ];
+    const reply = await signedInGet(apiPath(ALL_USERS_PATH, query), this.loadContext);
+    const data = reply['data'];
+    if (reply['success'] !== true || !isMap(data) || !Array.isArray(data['users'])) return { ok: false, extra: reply };
+    const rows = data['users'].filter(isMap).map((entry) => AllUserObject.withInfo(entry));
+    return { ok: true, rows, total: totalRecordsOf(reply['totalRecords']) ?? this.list.total, extra: reply };
+  }
 
   /**
    * Page 1 (replacing the list) or, with `pagination`, the next page
@@ -60,59 +99,30 @@ export class AllUserProvider extends ChangeNotifier {
     context: unknown,
     { pagination = false, search }: { pagination?: boolean; search?: string | null } = {},
   ): Promise<void> {
-    const ticket = this.load.begin();
-    const pageNo = pagination ? this.page + 1 : 1;
-    if (pagination) {
-      this.isLoadingMore = true;
-    } else {
-      this.page = 1;
-      this.isLoading = true;
-      this.users = [];
-    }
-    this.notifyListeners();
-    const target = Datamanager.shared().actionTarget;
-    const query: QueryParams = [
-      ['limit', this.limit],
-      ['page', pageNo],
-      ['user_type_id', target.trim() === '' ? BARE : userTypeIdsOf(target)],
-      ['query', search != null && search !== '' ? search : null],
-    ];
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    const reply: JsonMap = await new ApiManager(apiPath(ALL_USERS_PATH, query), {}, {
-      Authorization: `Bearer ${token}`,
-    }).callGetAPI(context);
-    if (!ticket.isLatest()) return;
-    this.isLoading = false;
-    this.isLoadingMore = false;
-    this.notifyListeners();
+    if (pagination && !this.list.canLoadMore) return;
+    this.search = search ?? null;
+    this.loadContext = context;
+    const outcome = await (pagination ? this.list.loadNext() : this.list.load());
+    if (!outcome || outcome.ok) return;
+    const reply = outcome.extra ?? {};
     const success = reply['success'];
     if (typeof success !== 'boolean') {
       console.log('Something went wrong. Please try again later..');
-      return;
-    }
-    if (!success) {
-      const message = reply['message'];
+    } else if (!success) {
       this.showAlertMessage(
         context,
-        typeof message === 'string'
-          ? message
-          : getTranslated(context, 'failed_to_fetch_results_of_attendee', 'Failed to fetch results of attendee..'),
+        failureText(
+          context,
+          reply,
+          getTranslated(context, 'failed_to_fetch_results_of_attendee', 'Failed to fetch results of attendee..'),
+        ),
       );
-      return;
     }
-    const data = reply['data'];
-    if (!isMap(data) || !Array.isArray(data['users'])) return;
-    this.page = pageNo;
-    this.totalRecords = totalRecordsOf(reply['totalRecords']) ?? this.totalRecords;
-    for (const entry of data['users']) {
-      if (isMap(entry)) this.users.push(AllUserObject.withInfo(entry));
-    }
-    this.notifyListeners();
   }
 
   /** Whether a further page may be asked for now. */
   get canLoadMore(): boolean {
-    return !this.isLoading && !this.isLoadingMore && this.users.length < this.totalRecords;
+    return this.list.canLoadMore;
   }
 
   /** From page 1 again, with the text or, without one, the unfiltered list. (Named as the speaker hub's.) */
@@ -122,13 +132,7 @@ export class AllUserProvider extends ChangeNotifier {
   }
 
   resetProvider(): void {
-    this.load.reset();
-    this.isLoading = false;
-    this.isLoadingMore = false;
-    this.page = 1;
-    this.totalRecords = 0;
-    this.users = [];
-    this.notifyListeners();
+    this.list.reset();
   }
 
   showAlertMessage(context: unknown, text: string): void {
@@ -137,12 +141,6 @@ export class AllUserProvider extends ChangeNotifier {
 
   /** Forgets everything of the signed-in user; the instance itself is kept. */
   logoutReset(): void {
-    this.load.reset();
-    this.isLoading = false;
-    this.isLoadingMore = false;
-    this.page = 1;
-    this.totalRecords = 0;
-    this.users = [];
-    this.notifyListeners();
+    this.list.reset();
   }
 }

@@ -1,12 +1,14 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
+import { apiPath, type QueryValue } from '../../core/api/query';
+import { defaultFailureText, failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { DatabaseManagerUsers } from '../../core/db/DatabaseManagerUsers';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readList, toInt, type JsonMap } from '../../core/json';
-import { LatestRequest, type RequestTicket } from '../../core/LatestRequest';
-import { apiPath, type QueryValue } from '../../core/api/query';
+import { LatestRequest } from '../../core/LatestRequest';
+import { PagedList, type AppliedPage, type PageLoadKind, type PageOutcome } from '../../core/paging/PagedList';
 import { Datamanager } from '../../core/session/Datamanager';
 import { showToast } from '../../widgets/decoration/showToast';
 import type { SizeOrg } from '../../widgets/layout/referenceSize';
@@ -41,8 +43,27 @@ const LOCAL_SYNCED_DIRECTORY: SyncedDirectory = {
   attendeesOf: (appId) => DatabaseManagerUsers.db.getAllUserDataByAppId(appId, (row) => AttendeeObject.withInfo(row)),
 };
 
-function bearer(token: string): Record<string, string> {
-  return { Authorization: `Bearer ${token}` };
+/**
+ * What the list shows pages of: the web service's search (the directory, the
+ * recommended profiles or a keyword and filter search), or the synced copy.
+ */
+type DirectoryQuery =
+  | {
+      source: 'web';
+      menuItemId: string;
+      /** The entries between `page` and `menu_item_id`: `send_matched_users`, the search's answers. */
+      middle: QueryEntry[];
+      /** Directory pages list everyone as an attendee (type "8"); searches keep the type sent. */
+      forceAttendeeType: boolean;
+      /** A keyword and filter search: its rows mark the filter as applied. */
+      filtered: boolean;
+    }
+  | { source: 'synced' };
+
+/** What a page request brought besides its rows: the reply, and the signed-in user's id and type. */
+interface PageExtra {
+  reply: JsonMap;
+  me: { userId: string; userType: string } | null;
 }
 
 /** `totalRecords` as a whole number or a whole-number text; null when it is neither. */
@@ -53,18 +74,24 @@ function totalOf(reply: JsonMap): number | null {
   return null;
 }
 
+const directory = (menuItemId: string, matched: boolean, forceAttendeeType: boolean): DirectoryQuery => ({
+  source: 'web',
+  menuItemId,
+  middle: matched ? [['send_matched_users', 1]] : [],
+  forceAttendeeType,
+  filtered: false,
+});
+
 /**
  * The attendee directory: pages of the event's people from the search
  * endpoint, a keyword and registration-field search, the recommended
  * profiles, and the person-level services (profile, notes, connection).
  *
- * Every list load takes a ticket of `listLoad`; a reset, a new search, a
- * clear or a refresh begins a newer one, so a reply that arrives after them
- * changes nothing, and the loaders follow the newest request.
+ * The list is one `PagedList`: a reset, a new search, a clear or a refresh
+ * supersedes what is on its way, so a reply that arrives after them changes
+ * nothing, and the loaders follow the newest request.
  */
 export class AttendeeProvider extends ChangeNotifier {
-  isLoading = false;
-  isLoadingMore = false;
   isFilterLoading = false;
   /**
    * The veil of a person's page while a note or a connection request is
@@ -72,9 +99,6 @@ export class AttendeeProvider extends ChangeNotifier {
    * keeps its rows and its paging guard.
    */
   isActionLoading = false;
-  page = 1;
-  totalRecords = 0;
-  attendees: AttendeeObject[] = [];
   shownAttendees: AttendeeObject[] = [];
   isEmpty = false;
   isFilterApplied = false;
@@ -85,74 +109,133 @@ export class AttendeeProvider extends ChangeNotifier {
   myUserType = '';
   syncedDirectory: SyncedDirectory = LOCAL_SYNCED_DIRECTORY;
 
-  private readonly listLoad = new LatestRequest();
+  readonly list = new PagedList<AttendeeObject, PageExtra>((page, kind) => this.fetchPage(page, kind), {
+    onChange: () => this.notifyListeners(),
+  });
+
+  /** The query of the rows shown, repeated by their further pages. */
+  private query: DirectoryQuery = directory('', false, true);
+  /** The query of the pull to refresh on its way: it becomes the list's once its page arrived. */
+  private refreshQuery: DirectoryQuery = directory('', false, false);
+  /** The screen of the latest load, for the client's no-internet page. */
+  private loadContext: unknown = null;
   /** The pull to refresh that runs: a further page waits for it, so that no page lands twice. */
   private refreshRun: Promise<void> | null = null;
   private readonly filterLoad = new LatestRequest();
 
-  private async signIn(ticket: RequestTicket): Promise<string> {
-    const appId = Datamanager.shared().appId;
-    const [row, token] = await Promise.all([
-      DatabaseManager.db.getInfoAppID(appId),
-      DatabaseManager.db.getTokenOfAppID(appId),
+  /** The full-screen loader of the list. */
+  get isLoading(): boolean {
+    return this.list.isFirstLoading;
+  }
+
+  /** The bottom loader while a further page loads. */
+  get isLoadingMore(): boolean {
+    return this.list.isNextLoading;
+  }
+
+  /** The next page to ask for, from 1. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  /** `totalRecords` of the last list reply. */
+  get totalRecords(): number {
+    return this.list.total;
+  }
+
+  /** Everything loaded so far, in reply order. */
+  get attendees(): AttendeeObject[] {
+    return this.list.items;
+  }
+
+  /** The signed-in user's sign-ins row; null when it cannot be read (the list still loads). */
+  private async signIn(): Promise<PageExtra['me']> {
+    try {
+      const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
+      return { userId: row.userId, userType: row.userType };
+    } catch {
+      return null;
+    }
+  }
+
+  private pageQuery(page: number, query: Extract<DirectoryQuery, { source: 'web' }>): QueryEntry[] {
+    const entries: QueryEntry[] = [['limit', ATTENDEE_PAGE_SIZE], ['page', page], ...query.middle];
+    if (query.menuItemId.trim() !== '') entries.push(['menu_item_id', query.menuItemId]);
+    return entries;
+  }
+
+  /** One page of the list's query (the refresh's own for a refresh); the sign-ins row is read beside it. */
+  private async fetchPage(page: number, kind: PageLoadKind): Promise<PageOutcome<AttendeeObject, PageExtra>> {
+    const query = kind === 'refresh' ? this.refreshQuery : this.query;
+    const context = this.loadContext;
+    const me = this.signIn();
+    if (query.source === 'synced') {
+      let rows: AttendeeObject[] = [];
+      try {
+        rows = await this.syncedDirectory.attendeesOf(Datamanager.shared().appId);
+      } catch (error) {
+        // An unreadable copy lists nobody; the next sync writes it again.
+        console.warn('The synced directory could not be read', error instanceof Error ? error.message : '');
+      }
+      return { ok: true, rows, hasMore: false, extra: { reply: {}, me: await me } };
+    }
+    const [reply, signIn] = await Promise.all([
+      signedInGet(apiPath(ATTENDEE_SEARCH_PATH, this.pageQuery(page, query)), context),
+      me,
     ]);
-    if (ticket.isLatest()) {
-      this.myUserId = row.userId;
-      this.myUserType = row.userType;
-    }
-    return token;
-  }
-
-  private async search(ticket: RequestTicket, query: QueryEntry[], context: unknown): Promise<JsonMap> {
-    const token = await this.signIn(ticket);
-    return new ApiManager(apiPath(ATTENDEE_SEARCH_PATH, query), {}, bearer(token)).callGetAPI(context);
-  }
-
-  private pageQuery(menuItemId: string, middle: QueryEntry[]): QueryEntry[] {
-    const query: QueryEntry[] = [['limit', ATTENDEE_PAGE_SIZE], ['page', this.page], ...middle];
-    if (menuItemId.trim() !== '') query.push(['menu_item_id', menuItemId]);
-    return query;
-  }
-
-  /**
-   * Applies a list reply of the latest request: false `success` alerts, a
-   * reply without a boolean `success` (a lost connection) only logs.
-   */
-  private applyPage(context: unknown, reply: JsonMap, forceAttendeeType: boolean, afterAppend?: () => void): void {
-    this.isLoading = false;
-    this.isLoadingMore = false;
-    this.notifyListeners();
-    if (typeof reply['success'] !== 'boolean') {
-      console.log('Something went wrong. Please try again later..');
-      return;
-    }
-    if (!reply['success']) {
-      this.alertPageRefusal(context, reply);
-      return;
-    }
-    if (!Array.isArray(reply['users'])) return;
-    this.page += 1;
-    this.totalRecords = totalOf(reply) ?? this.totalRecords;
+    const extra = { reply, me: signIn };
+    if (reply['success'] !== true || !Array.isArray(reply['users'])) return { ok: false, extra };
+    const rows: AttendeeObject[] = [];
     for (const user of readList(reply, 'users')) {
       if (!isMap(user)) continue;
       const attendee = AttendeeObject.withInfo(user);
-      if (forceAttendeeType) attendee.userTypeId = '8';
-      this.attendees.push(attendee);
+      if (query.forceAttendeeType) attendee.userTypeId = '8';
+      rows.push(attendee);
     }
-    this.shownAttendees = this.attendees;
-    afterAppend?.();
+    return { ok: true, rows, total: totalOf(reply) ?? this.list.total, extra };
+  }
+
+  /**
+   * What a page that the list took changes besides its rows: the signed-in
+   * user, the shown list and the empty state; a refused page alerts, a reply
+   * without a boolean `success` (a lost connection) only logs.
+   */
+  private pageApplied(context: unknown, outcome: AppliedPage<AttendeeObject, PageExtra>, filtered: boolean): void {
+    if (!outcome) return;
+    const me = outcome.extra?.me;
+    if (me) {
+      this.myUserId = me.userId;
+      this.myUserType = me.userType;
+    }
+    if (!outcome.ok) {
+      const reply = outcome.extra?.reply ?? {};
+      if (typeof reply['success'] !== 'boolean') console.log('Something went wrong. Please try again later..');
+      else if (!reply['success']) this.alertPageRefusal(context, reply);
+      return;
+    }
+    this.shownAttendees = this.list.items;
+    if (filtered) this.applyFilter();
     this.checkEmptyState();
   }
 
   private alertPageRefusal(context: unknown, reply: JsonMap): void {
     this.showAlertMessae(
       context,
-      this.failureText(context, reply, 'failed_to_fetch_results_of_attendee', 'Failed to fetch results of attendee..'),
+      failureText(
+        context,
+        reply,
+        getTranslated(context, 'failed_to_fetch_results_of_attendee', 'Failed to fetch results of attendee..'),
+      ),
     );
   }
 
-  private failureText(context: unknown, reply: JsonMap, key: string, fallback: string): string {
-    return typeof reply['message'] === 'string' ? reply['message'] : getTranslated(context, key, fallback);
+  /** The first page of `query`, or the next page of the rows shown. */
+  private async loadPage(context: unknown, query: DirectoryQuery, next: boolean): Promise<void> {
+    if (next && !this.list.canLoadMore) return;
+    this.query = query;
+    this.loadContext = context;
+    const outcome = await (next ? this.list.loadNext() : this.list.load());
+    this.pageApplied(context, outcome, query.source === 'web' && query.filtered);
   }
 
   /** The next page of the directory, or of the recommended profiles. */
@@ -162,18 +245,8 @@ export class AttendeeProvider extends ChangeNotifier {
     { getMatchedAttendees = false }: AttendeeLoadOptions = {},
   ): Promise<void> {
     if (this.attendees.length > 0 && !(await this.afterRefresh())) return;
-    const ticket = this.listLoad.begin();
     this.isEmpty = false;
-    if (this.attendees.length > 0) this.isLoadingMore = true;
-    else this.isLoading = true;
-    this.notifyListeners();
-    const reply = await this.search(
-      ticket,
-      this.pageQuery(menuItemId, getMatchedAttendees ? [['send_matched_users', 1]] : []),
-      context,
-    );
-    if (!ticket.isLatest()) return;
-    this.applyPage(context, reply, true);
+    await this.loadPage(context, directory(menuItemId, getMatchedAttendees, true), this.attendees.length > 0);
   }
 
   /** The keyword and registration-field answers as ordered query entries; every value is encoded by the query builder. */
@@ -218,32 +291,25 @@ export class AttendeeProvider extends ChangeNotifier {
     }
     if (fromFilterScreen) closeFilterScreen?.();
     if (!newSearch && !fromFilterScreen && !(await this.afterRefresh())) return;
-    const ticket = this.listLoad.begin();
+    const query: DirectoryQuery = {
+      source: 'web',
+      menuItemId,
+      middle: params,
+      forceAttendeeType: false,
+      filtered: true,
+    };
     if (newSearch || fromFilterScreen) {
-      this.page = 1;
-      this.totalRecords = 0;
-      this.attendees = [];
+      this.list.total = 0;
       this.shownAttendees = [];
-      this.isLoading = true;
-    } else {
-      this.isLoadingMore = true;
     }
-    this.notifyListeners();
-    const reply = await this.search(ticket, this.pageQuery(menuItemId, params), context);
-    if (!ticket.isLatest()) return;
-    this.applyPage(context, reply, false, () => this.applyFilter());
+    await this.loadPage(context, query, !(newSearch || fromFilterScreen));
   }
 
   /** Forgets the keyword and every answer, and loads the whole list again. */
   async clearFilter(context: unknown, menuItemId: string, options: AttendeeLoadOptions = {}): Promise<void> {
-    this.listLoad.reset();
     this.isFilterApplied = false;
-    this.page = 1;
-    this.totalRecords = 0;
-    this.attendees = [];
-    this.isLoading = false;
-    this.isLoadingMore = false;
-    this.notifyListeners();
+    // The shown rows stay until the reload arrives.
+    this.list.reset();
     this.searchAnswer.textController.clear();
     for (const field of this.attendeeFilterObj.fields) {
       switch (field.formFieldType) {
@@ -292,31 +358,21 @@ export class AttendeeProvider extends ChangeNotifier {
   }
 
   /** A refresh supersedes a page on its way: that page's reply is dropped, and the counter is where it was. */
-  private async refresh(context: unknown, menuItemId: string, { getMatchedAttendees = false }: AttendeeLoadOptions): Promise<void> {
-    const ticket = this.listLoad.begin();
-    this.isLoadingMore = false;
-    const saved = { page: this.page, totalRecords: this.totalRecords };
-    this.page = 1;
-    const query = this.pageQuery(menuItemId, getMatchedAttendees ? [['send_matched_users', 1]] : []);
-    this.page = saved.page;
-    const reply = await this.search(ticket, query, context);
-    if (!ticket.isLatest()) return;
-    if (reply['success'] !== true || !Array.isArray(reply['users'])) {
-      this.isLoading = false;
-      Object.assign(this, saved);
-      if (reply['success'] === false) {
-        this.alertPageRefusal(context, reply);
-      } else {
-        console.log('Something went wrong. Please try again later..');
-      }
-      this.notifyListeners();
-      return;
+  private async refresh(
+    context: unknown,
+    menuItemId: string,
+    { getMatchedAttendees = false }: AttendeeLoadOptions,
+  ): Promise<void> {
+    const query = directory(menuItemId, getMatchedAttendees, false);
+    this.refreshQuery = query;
+    this.loadContext = context;
+    const outcome = await this.list.refresh();
+    if (outcome?.ok) {
+      this.query = query;
+      this.searchAnswer.textController.clear();
+      this.isFilterApplied = false;
     }
-    this.searchAnswer.textController.clear();
-    this.isFilterApplied = false;
-    this.attendees = [];
-    this.page = 1;
-    this.applyPage(context, reply, false);
+    this.pageApplied(context, outcome, false);
   }
 
   /** Narrows the loaded list by name or e-mail while the user types (synced directory). */
@@ -334,23 +390,8 @@ export class AttendeeProvider extends ChangeNotifier {
 
   /** Every synced attendee of the event at once; no paging. */
   async fetchSyncUserFromLocalDb(): Promise<void> {
-    const ticket = this.listLoad.begin();
     this.shownAttendees = [];
-    this.isLoading = true;
-    this.notifyListeners();
-    await this.signIn(ticket);
-    let rows: AttendeeObject[] = [];
-    try {
-      rows = await this.syncedDirectory.attendeesOf(Datamanager.shared().appId);
-    } catch (error) {
-      // An unreadable copy lists nobody; the next sync writes it again.
-      console.warn('The synced directory could not be read', error instanceof Error ? error.message : '');
-    }
-    if (!ticket.isLatest()) return;
-    this.attendees = rows;
-    this.shownAttendees = rows;
-    this.isLoading = false;
-    this.checkEmptyState();
+    await this.loadPage(null, { source: 'synced' }, false);
   }
 
   /** The searchable registration fields; a successful reply without the list keeps the fields there were. */
@@ -358,8 +399,7 @@ export class AttendeeProvider extends ChangeNotifier {
     const ticket = this.filterLoad.begin();
     this.isFilterLoading = true;
     this.notifyListeners();
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    const reply = await new ApiManager(ATTENDEE_FILTERS_PATH, {}, bearer(token)).callGetAPI(context);
+    const reply = await signedInGet(ATTENDEE_FILTERS_PATH, context);
     if (!ticket.isLatest()) return;
     this.isFilterLoading = false;
     this.notifyListeners();
@@ -372,11 +412,10 @@ export class AttendeeProvider extends ChangeNotifier {
     } else if (reply['success'] === false) {
       this.showAlertMessae(
         context,
-        this.failureText(
+        failureText(
           context,
           reply,
-          'failed_to_fetch_filters_of_attendee',
-          'Failed to fetch filters of attendee..',
+          getTranslated(context, 'failed_to_fetch_filters_of_attendee', 'Failed to fetch filters of attendee..'),
         ),
       );
     } else {
@@ -386,12 +425,7 @@ export class AttendeeProvider extends ChangeNotifier {
 
   /** One person's full profile; the given record when the look-up fails. */
   async getUserById(context: unknown, attendee: AttendeeObject): Promise<AttendeeObject> {
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    const reply = await new ApiManager(
-      apiPath('user/fetch-user', { user_id: attendee.id }),
-      {},
-      bearer(token),
-    ).callGetAPI(context);
+    const reply = await signedInGet(apiPath('user/fetch-user', { user_id: attendee.id }), context);
     const data = reply['data'];
     if (reply['success'] === true && isMap(data) && isMap(data['user'])) return AttendeeObject.withInfo(data['user']);
     return attendee;
@@ -411,17 +445,11 @@ export class AttendeeProvider extends ChangeNotifier {
   ): Promise<UserNotes> {
     this.isActionLoading = true;
     this.notifyListeners();
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    const reply = await new ApiManager('user/user-notes', { user_id: userId, notes }, bearer(token)).callPostAPI(
-      context,
-    );
+    const reply = await signedInPost('user/user-notes', { user_id: userId, notes }, context);
     this.isActionLoading = false;
     this.notifyListeners();
     if (reply['success'] === true) return isMap(reply['data']) ? UserNotes.fromJson(reply['data']) : new UserNotes();
-    const message =
-      typeof reply['message'] === 'string' && reply['message'].trim() !== ''
-        ? reply['message']
-        : getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..');
+    const message = failureText(context, reply);
     if (onFailure) onFailure(message);
     else this.showAlertMessae(context, message);
     return new UserNotes();
@@ -436,12 +464,11 @@ export class AttendeeProvider extends ChangeNotifier {
   ): Promise<void> {
     this.isActionLoading = true;
     this.notifyListeners();
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    const reply = await new ApiManager(
+    const reply = await signedInPost(
       SEND_CONNECTION_REQUEST_PATH,
       { friend_id: friendId, my_profile_sharing_setting: mySharingSetting },
-      bearer(token),
-    ).callPostAPI(context);
+      context,
+    );
     this.isActionLoading = false;
     this.notifyListeners();
     let message: string;
@@ -453,18 +480,16 @@ export class AttendeeProvider extends ChangeNotifier {
       );
     } else if (typeof reply.success !== 'boolean') {
       // A lost connection is no sign that a request already exists.
-      message = getTranslated(
-        context,
-        'something_went_wrong_try_again_later',
-        'Something went wrong. Please try again later..',
-      );
-    } else if (typeof reply.message === 'string' && reply.message.trim() !== '') {
-      message = reply.message;
+      message = defaultFailureText(context);
     } else {
-      message = getTranslated(
+      message = failureText(
         context,
-        'your_connection_request_has_already_been_sended',
-        'Your connection request has already been sent.',
+        reply,
+        getTranslated(
+          context,
+          'your_connection_request_has_already_been_sended',
+          'Your connection request has already been sent.',
+        ),
       );
     }
     showToast(context, message, { sizeOrg: size });
@@ -472,13 +497,8 @@ export class AttendeeProvider extends ChangeNotifier {
 
   /** Run when the listing opens and when its tab changes. */
   resetProvider(): void {
-    this.listLoad.reset();
+    this.list.reset();
     this.searchAnswer.textController.clear();
-    this.isLoading = false;
-    this.isLoadingMore = false;
-    this.page = 1;
-    this.totalRecords = 0;
-    this.attendees = [];
     this.shownAttendees = [];
     this.isFilterApplied = false;
     this.notifyListeners();
@@ -500,15 +520,10 @@ export class AttendeeProvider extends ChangeNotifier {
 
   /** Forgets everything of the signed-in user; the instance itself is kept. */
   logoutReset(): void {
-    this.listLoad.reset();
+    this.list.reset();
     this.filterLoad.reset();
-    this.isLoading = false;
-    this.isLoadingMore = false;
     this.isFilterLoading = false;
     this.isActionLoading = false;
-    this.page = 1;
-    this.totalRecords = 0;
-    this.attendees = [];
     this.shownAttendees = [];
     this.isEmpty = false;
     this.isFilterApplied = false;

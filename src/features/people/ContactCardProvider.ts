@@ -1,27 +1,17 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
+import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { isMap, type JsonMap } from '../../core/json';
+import { isMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { providerOf } from '../../core/providers';
-import { Datamanager } from '../../core/session/Datamanager';
 import { UserProfileProvider } from '../forms/UserProfileProvider';
 import { ContactCardDynamicObject, ContactCardObj } from './models/ContactCardObj';
 
 export const FETCH_CONTACT_CARD_PATH = 'contact-card/fetch-contact-card-dynamic';
 export const UPDATE_CONTACT_CARD_PATH = 'contact-card/create-or-update-contact-card';
-
-async function bearer(): Promise<Record<string, string>> {
-  const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-  return { Authorization: `Bearer ${token}` };
-}
-
-function messageOr(context: unknown, reply: JsonMap, key: string, english: string): string {
-  return typeof reply['message'] === 'string' ? reply['message'] : getTranslated(context, key, english);
-}
 
 /**
  * A user's contact card: the fetched fields for display, the signed-in user's
@@ -54,25 +44,33 @@ export class ContactCardProvider extends ChangeNotifier {
     const ticket = this.fetches.begin();
     const veil = isProfileShare ? 'profile' : 'card';
     // A veil the superseded fetch raised that the new one does not hold comes down now.
-    if (this.newestFetchVeil !== null && this.newestFetchVeil !== veil) this.veil(this.newestFetchVeil === 'profile', false);
+    if (this.newestFetchVeil !== null && this.newestFetchVeil !== veil)
+      this.veil(this.newestFetchVeil === 'profile', false);
     this.newestFetchVeil = veil;
     this.contactCardList = [];
     this.contactCardObj = ContactCardObj.withDefaultValues();
     this.notifyListeners();
     this.veil(isProfileShare, true);
-    const reply = await new ApiManager(apiPath(FETCH_CONTACT_CARD_PATH, { user_id: userId }), {}, await bearer()).callGetAPI(
-      context,
-    );
+    const reply = await signedInGet(apiPath(FETCH_CONTACT_CARD_PATH, { user_id: userId }), context);
     if (!ticket.isLatest()) return;
     this.newestFetchVeil = null;
     const data = reply['data'];
     if (reply['success'] === true && isMap(data) && Array.isArray(data['contact_card'])) {
       // Entries that are not objects are skipped; the redraw of the veil shows the rest.
-      this.contactCardList = data['contact_card'].filter(isMap).map((entry) => ContactCardDynamicObject.withJson(entry));
+      this.contactCardList = data['contact_card']
+        .filter(isMap)
+        .map((entry) => ContactCardDynamicObject.withJson(entry));
     }
     this.veil(isProfileShare, false);
     if (reply['success'] === false) {
-      this.showAlertMessae(context, messageOr(context, reply, 'failed_to_fetch_contact_card', 'Failed to fetch contact card..'));
+      this.showAlertMessae(
+        context,
+        failureText(
+          context,
+          reply,
+          getTranslated(context, 'failed_to_fetch_contact_card', 'Failed to fetch contact card..'),
+        ),
+      );
     }
   }
 
@@ -87,15 +85,26 @@ export class ContactCardProvider extends ChangeNotifier {
 
   async updateContactCard(context: unknown, isProfileShare: boolean, card: ContactCardObj): Promise<void> {
     this.veil(isProfileShare, true);
-    const reply = await new ApiManager(UPDATE_CONTACT_CARD_PATH, card.toMap(), await bearer()).callPostAPI(context);
+    const reply = await signedInPost(UPDATE_CONTACT_CARD_PATH, card.toMap(), context);
     this.veil(isProfileShare, false);
     if (reply['success'] === true) {
       this.showAlertMessae(
         context,
-        getTranslated(context, 'your_contact_card _updated_successfully.', 'Your contact card has been updated successfully.'),
+        getTranslated(
+          context,
+          'your_contact_card _updated_successfully.',
+          'Your contact card has been updated successfully.',
+        ),
       );
     } else if (reply['success'] === false) {
-      this.showAlertMessae(context, messageOr(context, reply, 'failed_to_update_contact_card', 'Failed to update contact card'));
+      this.showAlertMessae(
+        context,
+        failureText(
+          context,
+          reply,
+          getTranslated(context, 'failed_to_update_contact_card', 'Failed to update contact card'),
+        ),
+      );
     }
   }
 

@@ -1,11 +1,14 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
+import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
+import type { AppIds } from '../../core/db/AppIds';
 import { showAlert, successDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, type JsonMap } from '../../core/json';
-import { LatestRequest, LatestRequestByKey, type RequestTicket } from '../../core/LatestRequest';
+import { LatestRequestByKey } from '../../core/LatestRequest';
+import { PagedList, type PageLoadKind, type PageOutcome } from '../../core/paging/PagedList';
 import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
 import { showToast } from '../../widgets/decoration/showToast';
@@ -40,26 +43,13 @@ export function exportQueryOf(context: unknown, choice: string): { type: string;
   return entry ? { type: entry.type, userType: entry.userType } : { type: '', userType: '' };
 }
 
-function bearer(token: string): Record<string, string> {
-  return { Authorization: `Bearer ${token}` };
-}
-
-function somethingWentWrong(context: unknown): string {
-  return getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..');
-}
-
-/** The server's `message` when it says something, else the standard failure text. */
-function refusalText(context: unknown, reply: JsonMap): string {
-  const message = reply['message'];
-  return typeof message === 'string' && message.trim() !== '' ? message : somethingWentWrong(context);
-}
-
-/** The three lists as one shape, so that their loads share one road. */
-interface ContactListState {
-  list: AttendeeObject[];
-  isLoading: boolean;
-  isEmpty: boolean;
-  searchText: string;
+/** The stored sign-in of the selected event (booth and user ids); null when it cannot be read. */
+async function storedSignIn(): Promise<AppIds | null> {
+  try {
+    return await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
+  } catch {
+    return null;
+  }
 }
 
 type ListName = 'contacts' | 'favourites' | 'boothRep';
@@ -69,80 +59,126 @@ type ListName = 'contacts' | 'favourites' | 'boothRep';
  * staff those collected by the booth's representatives; the favourite mark,
  * notes on a contact and the export of contacts.
  *
- * Each list's loads take a ticket of their own `LatestRequest`, so a reply
- * that a newer load (or a logout) has superseded changes nothing, and the
- * loading flag follows the newest load. A list's search text is one-shot: the
- * load that sends it empties it.
+ * Each list is a `PagedList` of its own (one page of at most 1000), so a
+ * reply that a newer load (or a logout) has superseded changes nothing, and
+ * the loading flag follows the newest load. A list's search text is one-shot:
+ * the load that sends it empties it.
  */
 export class ContactsProvider extends ChangeNotifier {
-  contactsList: AttendeeObject[] = [];
-  isLoadingContacts = false;
   isContactsEmpty = false;
   contactsSearchText = '';
-  favContactsList: AttendeeObject[] = [];
-  isLoadingFavContacts = false;
   isFavContactsEmpty = false;
   favContactsSearchText = '';
-  boothRepContactsList: AttendeeObject[] = [];
-  isLoadingBoothRepContacts = false;
   isBoothRepContactsEmpty = false;
   boothRepContactsSearchText = '';
   isExporting = false;
 
-  private readonly loads: Record<ListName, LatestRequest> = {
-    contacts: new LatestRequest(),
-    favourites: new LatestRequest(),
-    boothRep: new LatestRequest(),
-  };
+  readonly contacts = this.contactList((searchText, context) => signedInGet(this.contactsQuery(searchText), context));
+  readonly favourites = this.contactList((searchText, context) =>
+    signedInGet(
+      apiPath(FAV_CONTACTS_PATH, [
+        ['limit', CONTACTS_LIMIT],
+        ['page', 1],
+        ['query', searchText],
+      ]),
+      context,
+    ),
+  );
+  readonly boothRep = this.contactList(async (searchText, context) => {
+    const row = await storedSignIn();
+    if (!row) return {};
+    const path = apiPath(BOOTH_REP_CONTACTS_PATH, [
+      ['booth_id', row.boothId],
+      ['booth_admin_id', this.boothRepId !== '' ? this.boothRepId : row.userId],
+      ['limit', CONTACTS_LIMIT],
+      ['page', 1],
+      ['query', searchText],
+    ]);
+    return signedInGet(path, context);
+  });
+
   /** Favourite toggles per contact: only the newest toggle of a contact may undo its mark. */
   private readonly favToggles = new LatestRequestByKey();
+  /** The representative of the latest booth-representative load ("" for the signed-in user). */
+  private boothRepId = '';
+  /** The search text of the pull to refresh on its way. */
+  private refreshText = '';
+  private loadContext: unknown = null;
 
-  private get(name: ListName): ContactListState {
-    switch (name) {
-      case 'contacts':
-        return {
-          list: this.contactsList,
-          isLoading: this.isLoadingContacts,
-          isEmpty: this.isContactsEmpty,
-          searchText: this.contactsSearchText,
-        };
-      case 'favourites':
-        return {
-          list: this.favContactsList,
-          isLoading: this.isLoadingFavContacts,
-          isEmpty: this.isFavContactsEmpty,
-          searchText: this.favContactsSearchText,
-        };
-      default:
-        return {
-          list: this.boothRepContactsList,
-          isLoading: this.isLoadingBoothRepContacts,
-          isEmpty: this.isBoothRepContactsEmpty,
-          searchText: this.boothRepContactsSearchText,
-        };
-    }
+  get contactsList(): AttendeeObject[] {
+    return this.contacts.items;
   }
 
-  private set(name: ListName, changes: Partial<ContactListState>): void {
-    const s = { ...this.get(name), ...changes };
-    switch (name) {
+  get isLoadingContacts(): boolean {
+    return this.contacts.isFirstLoading;
+  }
+
+  get favContactsList(): AttendeeObject[] {
+    return this.favourites.items;
+  }
+
+  get isLoadingFavContacts(): boolean {
+    return this.favourites.isFirstLoading;
+  }
+
+  get boothRepContactsList(): AttendeeObject[] {
+    return this.boothRep.items;
+  }
+
+  get isLoadingBoothRepContacts(): boolean {
+    return this.boothRep.isFirstLoading;
+  }
+
+  /** One of the three lists: a single page, whose search text goes once. */
+  private contactList(
+    request: (searchText: string, context: unknown) => Promise<JsonMap>,
+  ): PagedList<AttendeeObject, JsonMap> {
+    const list: PagedList<AttendeeObject, JsonMap> = new PagedList(
+      async (_page: number, kind: PageLoadKind): Promise<PageOutcome<AttendeeObject, JsonMap>> => {
+        const searchText = kind === 'refresh' ? this.refreshText : this.takeSearchText(list);
+        const reply = await request(searchText, this.loadContext);
+        const contacts = this.contactsOf(reply);
+        return contacts ? { ok: true, rows: contacts, hasMore: false, extra: reply } : { ok: false, extra: reply };
+      },
+      { onChange: () => this.notifyListeners() },
+    );
+    return list;
+  }
+
+  private nameOf(list: PagedList<AttendeeObject, JsonMap>): ListName {
+    if (list === this.contacts) return 'contacts';
+    return list === this.favourites ? 'favourites' : 'boothRep';
+  }
+
+  /** The list's search text, emptied: a later load fetches the whole list unless a search sets it again. */
+  private takeSearchText(list: PagedList<AttendeeObject, JsonMap>): string {
+    let text: string;
+    switch (this.nameOf(list)) {
       case 'contacts':
-        this.contactsList = s.list;
-        this.isLoadingContacts = s.isLoading;
-        this.isContactsEmpty = s.isEmpty;
-        this.contactsSearchText = s.searchText;
+        text = this.contactsSearchText;
+        this.contactsSearchText = '';
         break;
       case 'favourites':
-        this.favContactsList = s.list;
-        this.isLoadingFavContacts = s.isLoading;
-        this.isFavContactsEmpty = s.isEmpty;
-        this.favContactsSearchText = s.searchText;
+        text = this.favContactsSearchText;
+        this.favContactsSearchText = '';
         break;
       default:
-        this.boothRepContactsList = s.list;
-        this.isLoadingBoothRepContacts = s.isLoading;
-        this.isBoothRepContactsEmpty = s.isEmpty;
-        this.boothRepContactsSearchText = s.searchText;
+        text = this.boothRepContactsSearchText;
+        this.boothRepContactsSearchText = '';
+    }
+    return text;
+  }
+
+  private setEmpty(list: PagedList<AttendeeObject, JsonMap>, empty: boolean): void {
+    switch (this.nameOf(list)) {
+      case 'contacts':
+        this.isContactsEmpty = empty;
+        break;
+      case 'favourites':
+        this.isFavContactsEmpty = empty;
+        break;
+      default:
+        this.isBoothRepContactsEmpty = empty;
     }
   }
 
@@ -154,10 +190,9 @@ export class ContactsProvider extends ChangeNotifier {
   }
 
   private alertFailedLoad(context: unknown, reply: JsonMap): void {
-    const message = reply['message'];
     this.showAlertMessae(
       context,
-      typeof message === 'string' ? message : getTranslated(context, 'failed_to_fetch_contacts', 'Failed to fetch contacts..'),
+      failureText(context, reply, getTranslated(context, 'failed_to_fetch_contacts', 'Failed to fetch contacts..')),
     );
   }
 
@@ -166,34 +201,18 @@ export class ContactsProvider extends ChangeNotifier {
    * goes out with the list's search text (which is then used up), and the
    * newest reply decides the list.
    */
-  private async fullLoad(
-    context: unknown,
-    name: ListName,
-    request: (ticket: RequestTicket, searchText: string) => Promise<JsonMap>,
-  ): Promise<void> {
-    const ticket = this.loads[name].begin();
-    const searchText = this.get(name).searchText;
-    this.set(name, { isEmpty: false, list: [], isLoading: true, searchText: '' });
-    this.notifyListeners();
-    const reply = await request(ticket, searchText);
-    if (!ticket.isLatest()) return;
-    this.set(name, { list: [], isLoading: false });
-    this.notifyListeners();
-    // No boolean `success`: the request itself failed and the client has said so.
-    if (typeof reply['success'] !== 'boolean') return;
-    if (reply['success'] === true && isMap(reply['data'])) {
-      const contacts = this.contactsOf(reply);
-      if (contacts === null) return;
-      this.set(name, { list: contacts, isEmpty: contacts.length === 0 });
+  private async fullLoad(context: unknown, list: PagedList<AttendeeObject, JsonMap>): Promise<void> {
+    this.setEmpty(list, false);
+    this.loadContext = context;
+    const outcome = await list.load();
+    if (!outcome) return;
+    if (outcome.ok) {
+      this.setEmpty(list, list.items.length === 0);
       this.notifyListeners();
       return;
     }
-    this.alertFailedLoad(context, reply);
-  }
-
-  private async getWithToken(context: unknown, path: string): Promise<JsonMap> {
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    return new ApiManager(path, {}, bearer(token)).callGetAPI(context);
+    // No boolean `success`: the request itself failed and the client has said so.
+    if (outcome.extra?.['success'] === false) this.alertFailedLoad(context, outcome.extra);
   }
 
   private contactsQuery(searchText: string): string {
@@ -206,9 +225,7 @@ export class ContactsProvider extends ChangeNotifier {
 
   /** All contacts with the current search text, under the full loading state. */
   async callAPIGetContacts(context: unknown): Promise<void> {
-    await this.fullLoad(context, 'contacts', (_ticket, searchText) =>
-      this.getWithToken(context, this.contactsQuery(searchText)),
-    );
+    await this.fullLoad(context, this.contacts);
   }
 
   /**
@@ -218,17 +235,13 @@ export class ContactsProvider extends ChangeNotifier {
    */
   async refreshContacts(context: unknown, searchText: string): Promise<void> {
     if (this.isLoadingContacts) return;
-    const ticket = this.loads.contacts.begin();
     this.contactsSearchText = '';
-    const reply = await this.getWithToken(context, this.contactsQuery(searchText));
-    if (!ticket.isLatest()) return;
-    const contacts = this.contactsOf(reply);
-    if (contacts !== null) {
-      this.contactsList = contacts;
-      this.checkEmptyState();
-      return;
-    }
-    if (reply['success'] === false) this.alertFailedLoad(context, reply);
+    this.refreshText = searchText;
+    this.loadContext = context;
+    const outcome = await this.contacts.refresh();
+    if (!outcome) return;
+    if (outcome.ok) this.checkEmptyState();
+    else if (outcome.extra?.['success'] === false) this.alertFailedLoad(context, outcome.extra);
   }
 
   searchBtnAction(context: unknown, searchText: string): Promise<void> {
@@ -238,16 +251,7 @@ export class ContactsProvider extends ChangeNotifier {
 
   /** The favourites with their search text, under the full loading state. */
   async callAPIGetFavContacts(context: unknown): Promise<void> {
-    await this.fullLoad(context, 'favourites', (_ticket, searchText) =>
-      this.getWithToken(
-        context,
-        apiPath(FAV_CONTACTS_PATH, [
-          ['limit', CONTACTS_LIMIT],
-          ['page', 1],
-          ['query', searchText],
-        ]),
-      ),
-    );
+    await this.fullLoad(context, this.favourites);
   }
 
   searchFavBtnAction(context: unknown, searchText: string): Promise<void> {
@@ -257,17 +261,8 @@ export class ContactsProvider extends ChangeNotifier {
 
   /** The contacts one representative of the user's booth collected; `repId` "" is the signed-in user. */
   async callAPIGetBoothRepContacts(context: unknown, repId: string): Promise<void> {
-    await this.fullLoad(context, 'boothRep', async (_ticket, searchText) => {
-      const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
-      const path = apiPath(BOOTH_REP_CONTACTS_PATH, [
-        ['booth_id', row.boothId],
-        ['booth_admin_id', repId !== '' ? repId : row.userId],
-        ['limit', CONTACTS_LIMIT],
-        ['page', 1],
-        ['query', searchText],
-      ]);
-      return new ApiManager(path, {}, bearer(row.token)).callGetAPI(context);
-    });
+    this.boothRepId = repId;
+    await this.fullLoad(context, this.boothRep);
   }
 
   searchBoothRepContactsBtnAction(context: unknown, searchText: string, repId: string): Promise<void> {
@@ -277,12 +272,9 @@ export class ContactsProvider extends ChangeNotifier {
 
   /** The representatives of the signed-in user's booth; empty when there are none or the look-up fails. */
   async getBoothReps(context: unknown): Promise<SelectionObject[]> {
-    const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
-    const reply = await new ApiManager(
-      apiPath(BOOTH_REPS_PATH, { booth_id: row.boothId }),
-      {},
-      bearer(row.token),
-    ).callGetAPI(context);
+    const row = await storedSignIn();
+    if (!row) return [];
+    const reply = await signedInGet(apiPath(BOOTH_REPS_PATH, { booth_id: row.boothId }), context);
     // This endpoint answers with `status`, not `success`.
     const data = reply['data'];
     if (reply['status'] !== true || !isMap(data)) return [];
@@ -309,14 +301,8 @@ export class ContactsProvider extends ChangeNotifier {
     size?: SizeOrg,
   ): Promise<void> {
     const ticket = this.favToggles.begin(otherUserId);
-    const removed: { index: number; record: AttendeeObject }[] = [];
-    if (!isFavourite) {
-      this.favContactsList.forEach((record, index) => {
-        if (record.id === otherUserId) removed.push({ index, record });
-      });
-      this.favContactsList = this.favContactsList.filter((record) => record.id !== otherUserId);
-      this.checkFavEmptyState();
-    }
+    const removal = isFavourite ? null : this.favourites.removeWhere((record) => record.id === otherUserId);
+    if (removal) this.checkFavEmptyState();
     const reply = await this._apiCallFavUnfav(context, isFavourite, otherUserId);
     if (reply['success'] === true) {
       showToast(
@@ -329,24 +315,17 @@ export class ContactsProvider extends ChangeNotifier {
       return;
     }
     if (ticket.isLatest()) {
-      for (const record of [...this.contactsList, ...this.favContactsList, ...removed.map((r) => r.record)]) {
+      for (const record of [...this.contactsList, ...this.favContactsList, ...(removal?.removed ?? [])]) {
         if (record.id === otherUserId) record.isFavourite = !isFavourite;
       }
-      const restored = [...this.favContactsList];
-      for (const { index, record } of removed) restored.splice(Math.min(index, restored.length), 0, record);
-      this.favContactsList = restored;
-      this.checkFavEmptyState();
+      // Back only into the favourites they were taken from: a list loaded since shows what the server kept.
+      if (removal?.undo()) this.checkFavEmptyState();
     }
-    this.showAlertMessae(context, refusalText(context, reply));
+    this.showAlertMessae(context, failureText(context, reply));
   }
 
   async _apiCallFavUnfav(context: unknown, isFavourite: boolean, otherUserId: string): Promise<JsonMap> {
-    const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
-    return new ApiManager(
-      SAVE_FAV_PATH,
-      { other_user_id: otherUserId, favourite: isFavourite ? '1' : '0' },
-      bearer(row.token),
-    ).callPostAPI(context);
+    return signedInPost(SAVE_FAV_PATH, { other_user_id: otherUserId, favourite: isFavourite ? '1' : '0' }, context);
   }
 
   /**
@@ -367,12 +346,7 @@ export class ContactsProvider extends ChangeNotifier {
   ): Promise<boolean> {
     if (fromProfileTabs) providerOf(UserProfileProvider).loader(true);
     else providerOf(ContactCardProvider).loader(true);
-    const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
-    const reply = await new ApiManager(
-      UPDATE_NOTES_PATH,
-      { contact_id: contactId, notes },
-      bearer(row.token),
-    ).callPostAPI(context);
+    const reply = await signedInPost(UPDATE_NOTES_PATH, { contact_id: contactId, notes }, context);
     providerOf(ContactCardProvider).loader(false);
     providerOf(UserProfileProvider).loader(false);
     if (reply['success'] === true) {
@@ -387,7 +361,7 @@ export class ContactsProvider extends ChangeNotifier {
       }
       return true;
     }
-    const message = refusalText(context, reply);
+    const message = failureText(context, reply);
     if (onFailure) onFailure(message);
     else this.showAlertMessae(context, message);
     return false;
@@ -402,17 +376,12 @@ export class ContactsProvider extends ChangeNotifier {
       ['type', type !== '' ? type : undefined],
       ['user_type', userType !== '' ? userType : undefined],
     ]);
-    const reply = await this.getWithToken(context, path);
+    const reply = await signedInGet(path, context);
     this.isExporting = false;
     this.notifyListeners();
     const data = reply['data'];
     if (reply['success'] === true && isMap(data) && typeof data['report_url'] === 'string') return data['report_url'];
     return '';
-  }
-
-  boothRepContactsLoader(value: boolean): void {
-    this.isLoadingBoothRepContacts = value;
-    this.notifyListeners();
   }
 
   checkEmptyState(): void {
@@ -436,11 +405,12 @@ export class ContactsProvider extends ChangeNotifier {
 
   /** Forgets everything of the signed-in user; a reply still on its way is dropped. */
   logoutReset(): void {
-    for (const load of Object.values(this.loads)) load.reset();
     this.favToggles.reset();
-    for (const name of ['contacts', 'favourites', 'boothRep'] as const) {
-      this.set(name, { list: [], isLoading: false, isEmpty: false, searchText: '' });
+    for (const list of [this.contacts, this.favourites, this.boothRep]) {
+      list.reset();
+      this.setEmpty(list, false);
     }
+    this.contactsSearchText = this.favContactsSearchText = this.boothRepContactsSearchText = '';
     this.isExporting = false;
     this.notifyListeners();
   }

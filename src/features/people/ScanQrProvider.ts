@@ -1,4 +1,5 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
+import { defaultFailureText, failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { deleteDialogue, showAlert, successDialogue } from '../../core/helpers/alerts';
@@ -16,7 +17,13 @@ import {
   type GalleryPermission,
 } from '../../platform/mediaLibrary';
 import { CovidSurveyObj } from '../forms/models/CovidSurveyObj';
-import { leadAnswerList, leadDependencyUpdate, leadFormMissesAnswer, prefillLeadForm, type LeadParam } from './leadFormRules';
+import {
+  leadAnswerList,
+  leadDependencyUpdate,
+  leadFormMissesAnswer,
+  prefillLeadForm,
+  type LeadParam,
+} from './leadFormRules';
 import { ScanQr } from './models/ScanQr';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Datamanager } from '../../core/session/Datamanager';
@@ -32,8 +39,6 @@ export const SAVE_AFTER_GRANT_MS = 500;
 /** The one file a share writes, replaced by the next share. */
 export const SHARED_QR_FILE_NAME = 'my_qr_code.png';
 
-const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again later..';
-
 /**
  * The gallery copy's name: the user name without anything that could lead
  * out of the documents folder ("QR" when nothing is left), " 's QR ", the
@@ -46,11 +51,10 @@ export function qrGalleryFileName(userName: string, random: number): string {
 
 /** What adding a scanned contact reaches outside the provider; tests replace some of it. */
 export interface ScanQrServices {
-  token(appId: string): Promise<string>;
-  /** POST on the event's base with the bearer token; the reply map, never a rejection. */
-  post(path: string, body: JsonMap, token: string): Promise<JsonMap>;
-  /** GET on the event's base with the bearer token; the reply map, never a rejection. */
-  get(path: string, token: string): Promise<JsonMap>;
+  /** POST on the event's base, signed in; the reply map, never a rejection. */
+  post(path: string, body: JsonMap): Promise<JsonMap>;
+  /** GET on the event's base, signed in; the reply map, never a rejection. */
+  get(path: string): Promise<JsonMap>;
   /** The standard alert with one "OK". */
   alert(message: string): void;
   /** Closes the page on top (the lead form, before its contact request). */
@@ -81,12 +85,8 @@ export interface ScanQrServices {
 }
 
 export const defaultScanQrServices: ScanQrServices = {
-  async token(appId) {
-    const token = await DatabaseManager.db.getTokenOfAppID(appId);
-    return token === '-1' ? '' : token;
-  },
-  post: (path, body, token) => new ApiManager(path, body, { Authorization: `Bearer ${token}` }).callPostAPI(null),
-  get: (path, token) => new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(null),
+  post: (path, body) => signedInPost(path, body, null),
+  get: (path) => signedInGet(path, null),
   alert: (message) => showAlert(null, message, { btnDoneText: t('ok', 'OK') }),
   closeTopPage: () => NavigationService.pop(),
   setHomeVeil: (on) => moduleOperations().setHomeVeil(on),
@@ -104,7 +104,8 @@ export const defaultScanQrServices: ScanQrServices = {
   openAppSettings,
   savePng: savePngToGallery,
   sharePng: sharePngFile,
-  confirm: (message, title, mainButton, onConfirm) => deleteDialogue(message, onConfirm, null, title, { mainButtonTitle: mainButton }),
+  confirm: (message, title, mainButton, onConfirm) =>
+    deleteDialogue(message, onConfirm, null, title, { mainButtonTitle: mainButton }),
   success: (message, title) => successDialogue(message, null, title, { showSuccessIcon: true }),
   storeProfileSharing: (status, appId) => DatabaseManager.db.updateTheProfileSharingStatus(status, appId),
   later: (ms, run) => void setTimeout(run, ms),
@@ -164,16 +165,11 @@ export class ScanQrProvider extends ChangeNotifier {
     s.setHomeVeil(true);
     let reply: JsonMap = {};
     try {
-      const token = await s.token(Datamanager.shared().appId);
-      reply = await s.post(
-        'user/scan-qrcode',
-        {
-          friend_id: friendId,
-          notes,
-          contact_form_info: { form_id: this.leadFormId, form_data: options.leadParams ?? [] },
-        },
-        token,
-      );
+      reply = await s.post('user/scan-qrcode', {
+        friend_id: friendId,
+        notes,
+        contact_form_info: { form_id: this.leadFormId, form_data: options.leadParams ?? [] },
+      });
     } catch (error) {
       // The client never throws; a fault of ours ends like a reply without an answer.
       console.warn('The contact request could not be sent', error instanceof Error ? error.name : '');
@@ -229,13 +225,11 @@ export class ScanQrProvider extends ChangeNotifier {
     this.notifyListeners();
     let reply: JsonMap = {};
     try {
-      const token = await s.token(Datamanager.shared().appId);
       reply = await s.get(
         apiPath('contact/lead_qualification_form', [
           ['lead_qualification_id', this.leadFormId],
           ['friend_id', friendId],
         ]),
-        token,
       );
     } catch (error) {
       console.warn('The lead form could not be asked for', error instanceof Error ? error.name : '');
@@ -302,8 +296,7 @@ export class ScanQrProvider extends ChangeNotifier {
     this.notifyListeners();
     let reply: JsonMap = {};
     try {
-      const token = await s.token(Datamanager.shared().appId);
-      reply = await s.get('user/generate-qrcode', token);
+      reply = await s.get('user/generate-qrcode');
     } catch (error) {
       console.warn('The own code could not be asked for', error instanceof Error ? error.name : '');
     }
@@ -328,7 +321,7 @@ export class ScanQrProvider extends ChangeNotifier {
       status = await s.galleryPermission();
     } catch (error) {
       console.warn('The gallery permission could not be read', error instanceof Error ? error.message : '');
-      s.alert(t('something_went_wrong_try_again_later', SOMETHING_WENT_WRONG));
+      s.alert(defaultFailureText(null));
       return;
     }
     if (status === 'granted' || status === 'limited') {
@@ -369,7 +362,7 @@ export class ScanQrProvider extends ChangeNotifier {
       await this.services.sharePng(imageBytes, SHARED_QR_FILE_NAME);
     } catch (error) {
       console.warn('Sharing the code failed', error instanceof Error ? error.message : '');
-      this.services.alert(t('something_went_wrong_try_again_later', SOMETHING_WENT_WRONG));
+      this.services.alert(defaultFailureText(null));
     }
   }
 
@@ -384,8 +377,7 @@ export class ScanQrProvider extends ChangeNotifier {
     const status = value ? '1' : '0';
     let reply: JsonMap = {};
     try {
-      const token = await s.token(Datamanager.shared().appId);
-      reply = await s.post('user/update-user-profile-sharing', { status }, token);
+      reply = await s.post('user/update-user-profile-sharing', { status });
     } catch (error) {
       console.warn('The profile sharing could not be sent', error instanceof Error ? error.name : '');
     }
@@ -397,7 +389,7 @@ export class ScanQrProvider extends ChangeNotifier {
       });
       return true;
     }
-    s.alert(typeof reply['message'] === 'string' && reply['message'] !== '' ? reply['message'] : t('something_went_wrong_try_again_later', SOMETHING_WENT_WRONG));
+    s.alert(failureText(null, reply));
     return false;
   }
 

@@ -1,10 +1,8 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet } from '../../core/api/eventRequest';
 import { apiPath, type QueryValue } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
-import { isMap, type JsonMap } from '../../core/json';
-import { LatestRequest } from '../../core/LatestRequest';
-import { Datamanager } from '../../core/session/Datamanager';
+import { isMap } from '../../core/json';
+import { PagedList, type PageOutcome } from '../../core/paging/PagedList';
 import { AttendeeObject } from './models/AttendeeObject';
 import { SpeakerObject } from './models/SpeakerObject';
 import { moduleOperations } from '../../core/navigation/moduleOperations';
@@ -23,20 +21,56 @@ export function pageCountOf(value: unknown): number {
  * The speaker hub's list: pages of twenty speakers, optionally narrowed by a
  * keyword, and the chat with one of them.
  *
- * `page` is the last page that arrived, so a page that failed is asked for
- * again by the next scroll. Every load takes a ticket: a search or reset
- * while a page is on its way drops that page's reply.
+ * The list is one `PagedList`: a page that failed is asked for again by the
+ * next scroll, and a search or reset while a page is on its way drops that
+ * page's reply.
  */
 export class SpeakerProvider extends ChangeNotifier {
-  isLoading = false;
-  speakers: SpeakerObject[] = [];
-  page = 1;
-  isLoadingMore = false;
+  /** `totalPages` of the last reply. */
   totalPages = 0;
 
-  private readonly load = new LatestRequest();
-  /** Counts the resets, so that a page that ends after one leaves the new list's loaders alone. */
-  private generation = 0;
+  readonly list = new PagedList<SpeakerObject, number>((page) => this.fetchPage(page), {
+    onChange: () => this.notifyListeners(),
+  });
+
+  /** The keyword of the latest load, repeated by the next page asked for. */
+  private keyword: string | null = null;
+  private loadContext: unknown = null;
+
+  get isLoading(): boolean {
+    return this.list.isFirstLoading;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.list.isNextLoading;
+  }
+
+  /** The loaded speakers, in reply order. */
+  get speakers(): SpeakerObject[] {
+    return this.list.items;
+  }
+
+  /** The last page that arrived (1 before any): a page that failed is asked for again. */
+  get page(): number {
+    return Math.max(1, this.list.page - 1);
+  }
+
+  private async fetchPage(page: number): Promise<PageOutcome<SpeakerObject, number>> {
+    const query: [string, QueryValue][] = [
+      ['page', page],
+      ['limit', SPEAKERS_PAGE_SIZE],
+    ];
+    if (this.keyword != null && this.keyword !== '') query.push(['keyword', this.keyword]);
+    const reply = await signedInGet(apiPath(SPEAKERS_PATH, query), this.loadContext);
+    if (reply['success'] !== true) return { ok: false };
+    const totalPages = pageCountOf(reply['totalPages']);
+    const data = reply['data'];
+    const rows =
+      isMap(data) && Array.isArray(data['speakers'])
+        ? data['speakers'].map((entry) => SpeakerObject.withInfo(entry))
+        : [];
+    return { ok: true, rows, hasMore: page < totalPages, extra: totalPages };
+  }
 
   /**
    * Loads page 1 (or, with `isNextPage`, the page after `page`) and appends
@@ -44,51 +78,19 @@ export class SpeakerProvider extends ChangeNotifier {
    * encodes it.
    */
   async callAPIGetSpeakers(context: unknown, isNextPage = false, search?: string | null): Promise<void> {
-    const ticket = this.load.begin();
-    const pageNo = isNextPage ? this.page + 1 : this.page;
-    if (!isNextPage) {
-      this.isLoading = true;
+    if (isNextPage && !this.list.canLoadMore) return;
+    this.keyword = search ?? null;
+    this.loadContext = context;
+    const outcome = await (isNextPage ? this.list.loadNext() : this.list.load());
+    if (outcome?.ok) {
+      this.totalPages = outcome.extra ?? 0;
       this.notifyListeners();
     }
-    const query: [string, QueryValue][] = [
-      ['page', pageNo],
-      ['limit', SPEAKERS_PAGE_SIZE],
-    ];
-    if (search != null && search !== '') query.push(['keyword', search]);
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    const reply: JsonMap = await new ApiManager(apiPath(SPEAKERS_PATH, query), {}, {
-      Authorization: `Bearer ${token}`,
-    }).callGetAPI(context);
-    if (!ticket.isLatest()) return;
-    if (!isNextPage) {
-      this.isLoading = false;
-      this.notifyListeners();
-    }
-    if (reply['success'] !== true) return;
-    this.page = pageNo;
-    this.totalPages = pageCountOf(reply['totalPages']);
-    const data = reply['data'];
-    if (isMap(data) && Array.isArray(data['speakers'])) {
-      for (const entry of data['speakers']) this.speakers.push(SpeakerObject.withInfo(entry));
-    }
-    this.notifyListeners();
   }
 
   /** The next page of the same listing, when one is left and none is on its way. */
   async getMoreSpeakers(context: unknown, search?: string | null): Promise<void> {
-    if (this.isLoadingMore || this.isLoading || this.page >= this.totalPages) return;
-    const generation = this.generation;
-    this.isLoadingMore = true;
-    this.notifyListeners();
-    try {
-      await this.callAPIGetSpeakers(context, true, search);
-    } finally {
-      // After a reset (a search, a new opening) the loaders belong to the newer list.
-      if (generation === this.generation) {
-        this.isLoadingMore = false;
-        this.notifyListeners();
-      }
-    }
+    await this.callAPIGetSpeakers(context, true, search);
   }
 
   /** From page 1 again, with the keyword or, without one, the whole list. */
@@ -98,14 +100,8 @@ export class SpeakerProvider extends ChangeNotifier {
   }
 
   resetProvider(): void {
-    this.load.reset();
-    this.generation++;
-    this.page = 1;
-    this.isLoadingMore = false;
     this.totalPages = 0;
-    this.isLoading = false;
-    this.speakers = [];
-    this.notifyListeners();
+    this.list.reset();
   }
 
   /** A one-to-one chat with the speaker, through the chat module. */
@@ -125,12 +121,7 @@ export class SpeakerProvider extends ChangeNotifier {
 
   /** Forgets the list of the signed-in user without redrawing; the instance itself is kept. */
   logoutReset(): void {
-    this.load.reset();
-    this.generation++;
-    this.page = 1;
-    this.isLoadingMore = false;
     this.totalPages = 0;
-    this.isLoading = false;
-    this.speakers = [];
+    this.list.reset({ quiet: true });
   }
 }

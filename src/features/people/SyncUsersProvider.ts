@@ -1,7 +1,6 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet } from '../../core/api/eventRequest';
 import { apiPath, type QueryValue } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { DatabaseManagerUsers, type SyncUserChanges, type SyncUserRow } from '../../core/db/DatabaseManagerUsers';
 import { isMap, type JsonMap } from '../../core/json';
 import { Datamanager } from '../../core/session/Datamanager';
@@ -12,9 +11,8 @@ export const SYNC_PAGE_SIZE = 500;
 
 /** What a run needs of the outside world; tests and the benchmark hand in their own. */
 export interface SyncUsersServices {
-  token(appId: string): Promise<string>;
-  /** One page of changes; the standard client's empty map when the request failed. */
-  fetchPage(path: string, token: string, context: unknown): Promise<JsonMap>;
+  /** One page of changes, signed with the token of `appId`'s sign-in; the standard client's empty map when the request failed. */
+  fetchPage(path: string, appId: string, context: unknown): Promise<JsonMap>;
   timestampOf(appId: string): Promise<string>;
   /** Writes one page as a whole; throws when nothing of it was stored. */
   applyPage(appId: string, changes: SyncUserChanges): Promise<void>;
@@ -22,9 +20,7 @@ export interface SyncUsersServices {
 }
 
 export const defaultSyncUsersServices: SyncUsersServices = {
-  token: (appId) => DatabaseManager.db.getTokenOfAppID(appId),
-  fetchPage: (path, token, context) =>
-    new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(context),
+  fetchPage: (path, appId, context) => signedInGet(path, context, { appId }),
   timestampOf: (appId) => DatabaseManagerUsers.db.getCurrentTimestampForAppId(appId),
   applyPage: (appId, changes) => DatabaseManagerUsers.db.applySyncChanges(appId, changes),
   storeTimestamp: (appId, timestamp) => DatabaseManagerUsers.db.addOrUpdateCurrentTimestamp(appId, timestamp),
@@ -160,13 +156,12 @@ export class SyncUsersProvider extends ChangeNotifier {
    * page (or ends well after the last one), false when it stops here.
    */
   async _fetchSyncUsersApiCall(appId: string, current: () => boolean, context: unknown): Promise<boolean> {
-    const token = await this.services.token(appId);
     const query: [string, QueryValue][] = [
       ['limit', this.limit],
       ['page', this.page],
     ];
     if (this.timestamp !== '') query.push(['timestamp', this.timestamp]);
-    const reply = await this.services.fetchPage(apiPath(SYNC_USERS_PATH, query), token, context);
+    const reply = await this.services.fetchPage(apiPath(SYNC_USERS_PATH, query), appId, context);
     if (!current() || reply['success'] !== true) return false;
 
     const pages = pageCountOf(reply['totalNewUserPages']);

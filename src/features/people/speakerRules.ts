@@ -1,5 +1,6 @@
 /** The decisions of the speaker pages and the all-users rows, apart from their drawing. */
 import { getTranslated } from '../../core/i18n/AppLocalization';
+import { isAtVeryEnd } from '../../widgets/layout/scrollPosition';
 
 /** What the search fields of the speaker hub and the all-users list say when searched blank. */
 export function speakerSearchEmptyMessage(): string {
@@ -9,7 +10,6 @@ export function speakerSearchEmptyMessage(): string {
     'Search field is empty. Enter name to search through speaker list',
   );
 }
-
 
 /** A speaker's chat button: never on a page opened from a session, never for a blank id, not where the event hides it. */
 export function showsSpeakerChat(speakerId: string, hideChatInSpeakerHub: string, fromSession = false): boolean {
@@ -78,12 +78,9 @@ export function allUserRowButtons(f: AllUserRowFacts): AllUserRowButtons {
   };
 }
 
-/**
- * Whether a list stands at its end. Web offsets can be fractional, so a
- * pixel short of the end counts as the end.
- */
+/** Whether a list that has been laid out stands at its very end (a fraction of a pixel short counts). */
 export function isAtListEnd(offset: number, viewport: number, content: number): boolean {
-  return content > 0 && offset + viewport >= content - 1;
+  return content > 0 && isAtVeryEnd({ offset, maxExtent: Math.max(0, content - viewport) });
 }
 
 /** Whether a scroll has gone beyond this share of its extent (the speaker grid asks for more at 0.95). */

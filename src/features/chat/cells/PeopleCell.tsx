@@ -1,4 +1,3 @@
-
 import { showAlert } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { providerOf } from '../../../core/providers';
@@ -48,7 +47,11 @@ async function handleTap(person: People, onTimer: (value: TimerValue) => void): 
   const s = Datamanager.shared().eventConfig?.chatSettings;
   const existing = ifchatAlreadyExists(chat, person);
   const action = peopleTapAction(
-    { enableQueuingFeature: s?.enableQueuingFeature ?? '0', attStartDm: s?.attStartDm ?? '0', attDmAtt: s?.attDmAtt ?? '0' },
+    {
+      enableQueuingFeature: s?.enableQueuingFeature ?? '0',
+      attStartDm: s?.attStartDm ?? '0',
+      attDmAtt: s?.attDmAtt ?? '0',
+    },
     chat.userType,
     person.userType ?? '',
     existing,
@@ -62,14 +65,17 @@ async function handleTap(person: People, onTimer: (value: TimerValue) => void): 
     case 'none':
       return;
     case 'queue-already':
-      showToast(null, getTranslated(null, 'chat_already_added_in_queued', 'Your chat with this user is already in queue.'));
+      showToast(
+        null,
+        getTranslated(null, 'chat_already_added_in_queued', 'Your chat with this user is already in queue.'),
+      );
       return;
     case 'open-existing':
       await openWhilePaused(existing!);
       return;
     case 'queue-join': {
       const channel = await chat.joinAChat(null, person);
-      if (channel === '') showAlert(null, chat.joinFailureText(null));
+      if (channel === '') showAlert(null, chat.joinFailureText(null), { btnDoneText: getTranslated(null, 'ok', 'OK') });
       else {
         showToast(null, getTranslated(null, 'chat_added_in_queued', 'Your chat has been added to the queue.'));
         chatMainScreenkey.current?.switchToMessagesThreadTab();
@@ -79,7 +85,7 @@ async function handleTap(person: People, onTimer: (value: TimerValue) => void): 
     case 'join': {
       const channel = await chat.joinAChat(null, person);
       if (channel === '') {
-        showAlert(null, chat.joinFailureText(null));
+        showAlert(null, chat.joinFailureText(null), { btnDoneText: getTranslated(null, 'ok', 'OK') });
         return;
       }
       await openWhilePaused(MessageThread.withPerson(channel, person));
@@ -88,6 +94,21 @@ async function handleTap(person: People, onTimer: (value: TimerValue) => void): 
 }
 
 /** One person online: picture, name, and a spinner while a chat with them is being opened. */
-export function PeopleCell({ person, onTimer, size }: { person: People; onTimer: (value: TimerValue) => void; size: { width: number } }) {
-  return <PersonRow person={person} width={size.width} testID={`person-${person.uuid}`} onPress={() => void _onTap(person, onTimer)} />;
+export function PeopleCell({
+  person,
+  onTimer,
+  size,
+}: {
+  person: People;
+  onTimer: (value: TimerValue) => void;
+  size: { width: number };
+}) {
+  return (
+    <PersonRow
+      person={person}
+      width={size.width}
+      testID={`person-${person.uuid}`}
+      onPress={() => void _onTap(person, onTimer)}
+    />
+  );
 }

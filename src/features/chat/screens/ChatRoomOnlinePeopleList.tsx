@@ -33,7 +33,9 @@ export function ChatRoomOnlinePeopleList({ channel }: { channel: string }) {
       </View>
     );
   } else if (chat.roomOnlinePeople.length === 0) {
-    body = <ChatEmptyScreen size={size} text={getTranslated(null, 'no_one_is_online_here', 'No one is online here!')} />;
+    body = (
+      <ChatEmptyScreen size={size} text={getTranslated(null, 'no_one_is_online_here', 'No one is online here!')} />
+    );
   } else {
     body = (
       <ScrollView>
@@ -75,7 +77,7 @@ export async function _onTap(person: People): Promise<void> {
   }
   const channel = await chat.joinAChat(null, person);
   if (channel === '') {
-    showAlert(null, chat.joinFailureText(null));
+    showAlert(null, chat.joinFailureText(null), { btnDoneText: getTranslated(null, 'ok', 'OK') });
     return;
   }
   navigateToMessageRoom(MessageThread.withPerson(channel, person));

@@ -21,6 +21,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { CustomSearchField } from '../../../widgets/inputs/CustomSearchField';
 import { TextEditingController, useControllerText } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
@@ -44,12 +45,6 @@ export interface AddAttendeeGroupMeetingProps {
   /** The page of an existing meeting's guests, rather than the wizard's first step. */
   isEdit?: boolean;
   size?: SizeOrg;
-}
-
-/** How much of a scrolled list lies below its visible part. */
-function remainingBelow(e: NativeSyntheticEvent<NativeScrollEvent>): number {
-  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-  return contentSize.height - layoutMeasurement.height - contentOffset.y;
 }
 
 /**
@@ -93,9 +88,9 @@ export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: give
   };
 
   const onResultsScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (provider.isLoading || provider.isNextPageLoading) return;
-    if (remainingBelow(e) >= RESULTS_END_PX) return;
-    if (provider.searchPage < provider.searchTotalPages) {
+    // The editor's other calls share the loader: no page is asked while one runs.
+    if (provider.isLoading) return;
+    if (asksNextPage(scrollPositionOf(e), provider.search, RESULTS_END_PX)) {
       void provider.doSearchForUsers(null, search.text.trim(), { isPagination: true });
     }
   };

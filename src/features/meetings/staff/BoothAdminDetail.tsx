@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { defaultFailureText } from '../../../core/api/replyText';
 import { showAlert } from '../../../core/helpers/alerts';
 import { openExternalUrl } from '../../../core/helpers/links';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -45,9 +46,7 @@ export function BoothAdminDetail({ admin, size }: BoothAdminDetailProps) {
     if (!refused) return;
     // Nothing typed is lost: the sheet comes back with the text under the message.
     void addNote(text);
-    showAlert(null, t('something_went_wrong_try_again_later', 'Something went wrong. Please try again later..'), {
-      btnDoneText: t('ok', 'OK'),
-    });
+    showAlert(null, defaultFailureText(null), { btnDoneText: t('ok', 'OK') });
   };
 
   const value = (text: string, inline: boolean) =>
@@ -61,7 +60,9 @@ export function BoothAdminDetail({ admin, size }: BoothAdminDetailProps) {
         {text}
       </Text>
     ) : (
-      <Text style={{ color: colors.canvasContrast, fontSize: W * 0.036, textAlign: inline ? 'right' : undefined }}>{text}</Text>
+      <Text style={{ color: colors.canvasContrast, fontSize: W * 0.036, textAlign: inline ? 'right' : undefined }}>
+        {text}
+      </Text>
     );
 
   const noteButton = (
@@ -91,7 +92,9 @@ export function BoothAdminDetail({ admin, size }: BoothAdminDetailProps) {
                 diameter={W * 0.3}
               />
             </View>
-            <Text style={{ color: colors.canvasContrast, fontWeight: '700', fontSize: W * 0.05 }}>{admin.fullName}</Text>
+            <Text style={{ color: colors.canvasContrast, fontWeight: '700', fontSize: W * 0.05 }}>
+              {admin.fullName}
+            </Text>
             <Text style={{ color: faint, fontSize: W * 0.038 }}>{admin.boothName}</Text>
           </View>
           <View style={[styles.divider, { backgroundColor: '#E4E7EB' }]} />
@@ -109,11 +112,16 @@ export function BoothAdminDetail({ admin, size }: BoothAdminDetailProps) {
           })}
           {admin.notes.length > 0 ? (
             <View style={{ gap: W * 0.015, marginTop: W * 0.03 }}>
-              <Text style={{ color: colors.canvasContrast, fontWeight: '700', fontSize: W * 0.04 }}>{`${t('notes', 'Notes')}:`}</Text>
+              <Text
+                style={{ color: colors.canvasContrast, fontWeight: '700', fontSize: W * 0.04 }}
+              >{`${t('notes', 'Notes')}:`}</Text>
               {admin.notes.map((note, i) => (
                 <View key={`${note.id}-${i}`}>
                   {i > 0 ? <View style={[styles.thin, { backgroundColor: colors.canvasContrast }]} /> : null}
-                  <Text testID="admin-note" style={{ color: colors.canvasContrast, fontSize: W * 0.036 }}>{`•  ${note.notes}`}</Text>
+                  <Text
+                    testID="admin-note"
+                    style={{ color: colors.canvasContrast, fontSize: W * 0.036 }}
+                  >{`•  ${note.notes}`}</Text>
                 </View>
               ))}
             </View>

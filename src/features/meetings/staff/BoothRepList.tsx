@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -11,6 +19,7 @@ import { CustomLoadinOverlay } from '../../../widgets/layout/CustomLoadinOverlay
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
 import { LazySlideMenu } from '../../../widgets/layout/LazySlideMenu';
 import { SlideMenuSharedInstance, SLIDE_MENU_DURATION_MS } from '../../../widgets/layout/SlideMenuSharedInstance';
+import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { BoothRepProvider } from '../BoothRepProvider';
@@ -22,10 +31,8 @@ export interface BoothRepListProps {
   title: string;
 }
 
-/** Whether a scroll position is close enough to the end to ask for the next page. */
-export function nearListEnd(e: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>): boolean {
-  return e.contentSize.height - (e.contentOffset.y + e.layoutMeasurement.height) < 50;
-}
+/** How close to the end of the list (in logical pixels) the next page is asked for. */
+const NEXT_PAGE_DISTANCE = 50;
 
 /** The booth's representative accounts, for the booth administrator. */
 export function BoothRepList({ title }: BoothRepListProps) {
@@ -52,10 +59,9 @@ export function BoothRepList({ title }: BoothRepListProps) {
     } else open();
   };
 
-  const maybeNextPage = (e: NativeScrollEvent) => {
-    if (provider.isLoading || provider.isLoadingBottom) return;
-    if (provider.boothReps.length >= provider.totalRecords) return;
-    if (nearListEnd(e)) void provider.callAPIGetBoothRepAccounts(null);
+  const maybeNextPage = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (asksNextPage(scrollPositionOf(e), provider.list, NEXT_PAGE_DISTANCE))
+      void provider.callAPIGetBoothRepAccounts(null);
   };
 
   const add = (
@@ -81,7 +87,7 @@ export function BoothRepList({ title }: BoothRepListProps) {
       <FlatList
         data={provider.boothReps}
         keyExtractor={(item, index) => `${item.id}-${index}`}
-        onScroll={(e) => maybeNextPage(e.nativeEvent)}
+        onScroll={maybeNextPage}
         scrollEventThrottle={100}
         renderItem={({ item, index }) => (
           <LazySlideMenu

@@ -20,6 +20,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import type { TextHolder } from '../../../widgets/dialogs/SendEmailDialogue';
 import { showRejectionNotePopup } from '../../../widgets/dialogs/showRejectionNotePopup';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
@@ -79,16 +80,9 @@ export function NotificationDetailScreen({ title }: { title?: string }) {
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentSize, contentOffset, layoutMeasurement } = e.nativeEvent;
-      const next = shouldLoadNextPage({
-        loading: inbox.isLoading || inbox.isBottomLoading,
-        contentHeight: contentSize.height,
-        offsetY: contentOffset.y,
-        viewportHeight: layoutMeasurement.height,
-        loaded: inbox.notifications.length,
-        totalRecords: inbox.totalRecords,
-      });
-      if (next) void inbox.callAPIGetNotification(null);
+      // A connection answer under way holds the page too.
+      if (inbox.isLoading) return;
+      if (shouldLoadNextPage(scrollPositionOf(e), inbox.list)) void inbox.callAPIGetNotification(null);
     },
     [inbox],
   );

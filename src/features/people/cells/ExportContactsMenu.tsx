@@ -1,3 +1,4 @@
+import { defaultFailureText } from '../../../core/api/replyText';
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { showAlert } from '../../../core/helpers/alerts';
 import { launchInBrowser } from '../../../core/helpers/links';
@@ -26,11 +27,7 @@ export function ExportContactsMenu({ size }: { size: SizeOrg }) {
   const pick = async (label: string) => {
     const url = await contacts.exportContacts(null, label);
     if (url.trim() === '') {
-      showAlert(
-        null,
-        getTranslated(null, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..'),
-        { btnDoneText: getTranslated(null, 'ok', 'OK') },
-      );
+      showAlert(null, defaultFailureText(null), { btnDoneText: getTranslated(null, 'ok', 'OK') });
       return;
     }
     await launchInBrowser(url);

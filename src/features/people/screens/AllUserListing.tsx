@@ -63,7 +63,7 @@ export function AllUserListing({ title }: { title: string }) {
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      if (!provider.canLoadMore) return;
+      if (!provider.list.canLoadMore) return;
       if (!isAtListEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) return;
       void provider.callAPIGetAllUsers(null, { pagination: true, search: searchOf(controller) });
     },

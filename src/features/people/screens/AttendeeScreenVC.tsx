@@ -19,6 +19,7 @@ import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
@@ -94,10 +95,7 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      if (provider.isLoading || provider.isLoadingMore) return;
-      if (contentSize.height - (contentOffset.y + layoutMeasurement.height) >= NEXT_PAGE_DISTANCE) return;
-      if (provider.attendees.length >= provider.totalRecords) return;
+      if (!asksNextPage(scrollPositionOf(e), provider.list, NEXT_PAGE_DISTANCE)) return;
       if (provider.isFilterApplied) {
         void provider.searchAttendeeFilter(null, false, menuItemId, { getMatchedAttendees: matched });
       } else {

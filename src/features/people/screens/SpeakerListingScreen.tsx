@@ -60,7 +60,7 @@ export function SpeakerListingScreen({ title }: { title: string }) {
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      if (isBeyondShare(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
+      if (provider.list.canLoadMore && isBeyondShare(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
         void provider.getMoreSpeakers(null, keywordOf(controller));
       }
     },

@@ -26,7 +26,30 @@ module.exports = defineConfig([
   },
   {
     // The web build ignores accessibilityState: a control's state goes out as aria-* props, which both builds read.
-    files: ['src/**/*.tsx'],
+    // Modules sign their requests through core's one helper (src/core/api/eventRequest.ts), which reads the token
+    // inside a guard: a module that reads it or builds the bearer header itself writes that helper's twin.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'The web build ignores accessibilityState: use aria-selected, aria-checked, aria-disabled, aria-expanded or aria-busy.',
+        },
+        {
+          selector: "MemberExpression[property.name='getTokenOfAppID']",
+          message: "Sign requests with sendSignedIn / signedInGet / signedInPost, or eventAuthorization() for uploads (src/core/api/eventRequest.ts).",
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^Bearer /]',
+          message: "Sign requests with sendSignedIn / signedInGet / signedInPost, or eventAuthorization() for uploads (src/core/api/eventRequest.ts).",
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/**/*.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

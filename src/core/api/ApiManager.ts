@@ -12,14 +12,13 @@ export function isUnauthenticatedReply(map: JsonMap): boolean {
 }
 
 /**
- * The client of the selected event's base (`Datamanager.serverUrl`). Callers
- * put `Authorization` ("Bearer " and the event's token) into `headers`, build
- * one client per request and call `callGetAPI` or `callPostAPI` once. Build
- * `path` with query.ts. The calls never throw; check `success` in the map.
+ * The client of the selected event's base (`Datamanager.serverUrl`): one
+ * object per request, `callGetAPI` or `callPostAPI` once. Build `path` with
+ * query.ts. The calls never throw; check `success` in the map. A request
+ * signed with the event's token goes through `sendSignedIn` of
+ * eventRequest.ts, which reads the token and sets the header:
  *
- *   const reply = await new ApiManager(apiPath('event/get-booth-list', { limit: 10, page }), {}, {
- *     Authorization: `Bearer ${token}`,
- *   }).callGetAPI(context);
+ *   const reply = await signedInGet(apiPath('event/get-booth-list', { limit: 10, page }), context);
  */
 export class ApiManager extends JsonClient {
   /** The session the request belongs to, so that a reply of an earlier session logs nobody out. */

@@ -93,6 +93,8 @@ export async function getEmbeddedCodeSequelWebinar(
     const reply = await services.post(
       `${s.streamedSessionApiBase}/api/v1/event/${encodePathSegment(meetingId)}/embedCode`,
       sequelWebinarUserBody(user),
+      // The streamed-session service's own token, from its token request: not the event's.
+      // eslint-disable-next-line no-restricted-syntax
       { Authorization: `Bearer ${token}` },
     );
     return typeof reply.value === 'string' ? reply.value : '';

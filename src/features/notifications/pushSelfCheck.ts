@@ -128,7 +128,8 @@ export async function runSelfCheck(
       set({ testPushStatus: 'failure' });
       return;
     }
-    // The client sets the JSON content type itself.
+    // The client sets the JSON content type itself. The key is the push service's own, not the event's token.
+    // eslint-disable-next-line no-restricted-syntax
     const reply = await s.post(s.pushSendUrl(), testPushBody(await s.readToken()), { Authorization: `Bearer ${key}` });
     set({ testPushStatus: isTestPushAccepted(reply) ? 'success' : 'failure' });
   } finally {

@@ -16,7 +16,8 @@ import { installSampleChat } from './sampleChat';
 import { installSampleChatAttachments } from './sampleChatAttachments';
 import { installSampleRooms } from './sampleRooms';
 import { installSampleAuditorium } from './sampleAuditorium';
-import { installSampleAuditoriumV2 } from './sampleAuditoriumV2';
+import { installSampleAuditoriumV2, SAMPLE_V2_HANDOUTS } from './sampleAuditoriumV2';
+import { restartSampleDays } from './sampleDays';
 import { installSampleJobs } from './sampleJobs';
 import { installSampleBookmarks } from './sampleBookmarks';
 import { installSampleMyEvents } from './sampleMyEvents';
@@ -77,6 +78,15 @@ import { installSampleWebHunt } from './sampleWebHunt';
 import { installSampleHunt } from './sampleHunt';
 
 export const SAMPLE_APP_ID = '1001';
+
+/**
+ * The files the sample names and does not serve, on purpose: the local-first auditorium's "Route
+ * map" handout is gone from the server, and the session page says so. Every other picture and
+ * document a reply names is served (sampleConsistency.test.ts).
+ */
+export const SAMPLE_MISSING_FILES: readonly string[] = SAMPLE_V2_HANDOUTS.filter((h) => 'missing' in h).map(
+  (h) => h.path,
+);
 /** The flavour's client id, which the splash screen sends to `client/list`. */
 export const SAMPLE_CLIENT_ID = '173';
 export const SAMPLE_USER_ID = '5001';
@@ -117,6 +127,8 @@ export const SAMPLE_TRANSLATIONS = [
 }));
 
 export function installSampleEvent(fake: FakePlatform): void {
+  // The sample's days follow today, counted from this moment.
+  restartSampleDays(fake);
   fake.addToken(SAMPLE_TOKEN, {
     appId: SAMPLE_APP_ID,
     userId: SAMPLE_USER_ID,
@@ -160,7 +172,9 @@ export function installSampleEvent(fake: FakePlatform): void {
     const codes = req.query['lang_codes'];
     const wanted = codes ? codes.split(',') : undefined;
     const translations = SAMPLE_TRANSLATIONS.filter(
-      (t) => (wanted === undefined || wanted.includes(t.language_code)) && (since === undefined || t.updated_at > Number(since)),
+      (t) =>
+        (wanted === undefined || wanted.includes(t.language_code)) &&
+        (since === undefined || t.updated_at > Number(since)),
     ).map(({ updated_at: _u, ...record }) => record);
     return reply.ok({ translations });
   });
@@ -275,8 +289,11 @@ export function installSampleEvent(fake: FakePlatform): void {
   // The swag bag (kept per user) and the document and video vaults (sampleSwagBag.ts).
   const swagBag = installSampleSwagBag(fake, SAMPLE_APP_ID);
   const hall = installSampleBooths(fake, SAMPLE_APP_ID, swagBag.inBag);
-  installSampleBoothLinks(fake, SAMPLE_APP_ID, { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee' }, (id) =>
-    SAMPLE_BOOTHS.find((b) => String(b.booth_id) === id)?.booth_name,
+  installSampleBoothLinks(
+    fake,
+    SAMPLE_APP_ID,
+    { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee' },
+    (id) => SAMPLE_BOOTHS.find((b) => String(b.booth_id) === id)?.booth_name,
   );
   // The older product catalogue (menu → "Product Catalogue"): 90 products over three pages (sampleProducts.ts).
   const catalogue = installSampleProducts(fake, SAMPLE_APP_ID);
@@ -387,7 +404,16 @@ export const SAMPLE_SURVEY_FIELDS = {
 /** The survey's fields in the platform's shape (ids as numbers, options as [label, value] pairs). */
 export function sampleSurveyFields(): Record<string, unknown>[] {
   const f = SAMPLE_SURVEY_FIELDS;
-  const whenInPerson = { '0': [{ parent_id: f.inPerson, input_type: 'radio-group', label: 'In person', dependency: [{ value: 'yes', condition: '=' }] }] };
+  const whenInPerson = {
+    '0': [
+      {
+        parent_id: f.inPerson,
+        input_type: 'radio-group',
+        label: 'In person',
+        dependency: [{ value: 'yes', condition: '=' }],
+      },
+    ],
+  };
   return [
     { id: f.heading, field_type: 'heading', field_options: { label: '<b>Before you enter</b>', type: 'h2' } },
     {
@@ -398,12 +424,24 @@ export function sampleSurveyFields(): Record<string, unknown>[] {
     {
       id: f.fullName,
       field_type: 'text',
-      field_options: { label: 'Full name', placeholder: 'As on your badge', required: true, mapping_value: 'Ann Attendee' },
+      field_options: {
+        label: 'Full name',
+        placeholder: 'As on your badge',
+        required: true,
+        mapping_value: 'Alex Attendee',
+      },
     },
     {
       id: f.inPerson,
       field_type: 'radio-group',
-      field_options: { label: 'Will you attend in person?', required: true, options: [['Yes', 'yes'], ['No', 'no']] },
+      field_options: {
+        label: 'Will you attend in person?',
+        required: true,
+        options: [
+          ['Yes', 'yes'],
+          ['No', 'no'],
+        ],
+      },
     },
     {
       id: f.travel,
@@ -412,7 +450,12 @@ export function sampleSurveyFields(): Record<string, unknown>[] {
         label: 'How will you travel?',
         required: true,
         enable_other: true,
-        options: [['Car', 'car'], ['Train', 'train'], ['Bus', 'bus'], ['Other', 'other']],
+        options: [
+          ['Car', 'car'],
+          ['Train', 'train'],
+          ['Bus', 'bus'],
+          ['Other', 'other'],
+        ],
         dependsOn: whenInPerson,
       },
     },
@@ -422,7 +465,11 @@ export function sampleSurveyFields(): Record<string, unknown>[] {
       field_options: {
         label: 'Which days will you come?',
         required: false,
-        options: [['Friday', 'friday'], ['Saturday', 'saturday'], ['Sunday', 'sunday']],
+        options: [
+          ['Friday', 'friday'],
+          ['Saturday', 'saturday'],
+          ['Sunday', 'sunday'],
+        ],
         dependsOn: whenInPerson,
       },
     },
@@ -486,14 +533,32 @@ const SAMPLE_PLACES = {
     { id: 3, name: 'Austria' },
   ],
   states: {
-    '1': [{ id: 11, name: 'Goriška' }, { id: 12, name: 'Osrednjeslovenska' }],
-    '2': [{ id: 21, name: 'Friuli-Venezia Giulia' }, { id: 22, name: 'Veneto' }],
-    '3': [{ id: 31, name: 'Carinthia' }, { id: 32, name: 'Tyrol' }],
+    '1': [
+      { id: 11, name: 'Goriška' },
+      { id: 12, name: 'Osrednjeslovenska' },
+    ],
+    '2': [
+      { id: 21, name: 'Friuli-Venezia Giulia' },
+      { id: 22, name: 'Veneto' },
+    ],
+    '3': [
+      { id: 31, name: 'Carinthia' },
+      { id: 32, name: 'Tyrol' },
+    ],
   } as Record<string, { id: number; name: string }[]>,
   cities: {
-    '1': [{ id: 101, name: 'Tolmin' }, { id: 102, name: 'Ljubljana' }],
-    '2': [{ id: 201, name: 'Udine' }, { id: 202, name: 'Venice' }],
-    '3': [{ id: 301, name: 'Villach' }, { id: 302, name: 'Innsbruck' }],
+    '1': [
+      { id: 101, name: 'Tolmin' },
+      { id: 102, name: 'Ljubljana' },
+    ],
+    '2': [
+      { id: 201, name: 'Udine' },
+      { id: 202, name: 'Venice' },
+    ],
+    '3': [
+      { id: 301, name: 'Villach' },
+      { id: 302, name: 'Innsbruck' },
+    ],
   } as Record<string, { id: number; name: string }[]>,
 };
 
@@ -562,7 +627,9 @@ export function installSampleSurvey(fake: FakePlatform): void {
     { auth: true, requireBody: ['is_covid', 'file'] },
   );
 
-  fake.route('GET', 'country/fetch-all-countries-new', (_req, reply) => reply.ok({ countries: SAMPLE_PLACES.countries }));
+  fake.route('GET', 'country/fetch-all-countries-new', (_req, reply) =>
+    reply.ok({ countries: SAMPLE_PLACES.countries }),
+  );
   fake.route('GET', 'country/fetch-states-new', (req, reply) =>
     reply.ok({ states: SAMPLE_PLACES.states[req.query['country_id'] ?? ''] ?? [] }),
   );

@@ -8,8 +8,7 @@
  *   Soča Outdoor Gear (41) offers 14 of them.
  *   Alpine 40 backpack (p1): three pictures, a detail table, two ship dates, 1 to 5 pieces.
  *   Meadow honey jar (p3): price "0.0". Tolminka cheese wheel (1008): no price at all, sold in twos.
- *   Salt & pepper grinder (1004), 100% wool socks (1005), Trail mix #2 (1006, its picture is missing
- *   on the media host): names that need encoding. Isonzo red 2022 (1009): sold out.
+ *   Salt & pepper grinder (1004), 100% wool socks (1005), Trail mix #2 (1006): names that need encoding. Isonzo red 2022 (1009): sold out.
  *   Ids: p1 to p3 as texts, the others as numbers, as the platform sends them.
  *   Bookmarks: per user, p1 to p3 at the start (the bookmarked items list them, sampleBookmarks.ts);
  *   Limited edition kayak paddle (1007) cannot be bookmarked: the platform refuses it with a message.
@@ -164,8 +163,7 @@ function sampleProducts(media: string): SampleProduct[] {
     make('p3', 'Meadow honey jar', '45', '3', { unit_price: '0.0' }, 1, 45),
     make(1004, 'Salt & pepper grinder', '54', '4', { unit_price: '18.00' }, 0, null),
     make(1005, '100% wool socks', '41', '5', { unit_price: '12.5' }, 1, 330),
-    // Its picture is listed but missing on the media host.
-    make(1006, 'Trail mix #2', '45', '3', { unit_price: '4.20' }, 1, null),
+    make(1006, 'Trail mix #2', '45', '3', { unit_price: '4.20' }, 1, 75),
     make(1007, 'Limited edition kayak paddle', '44', '2', { unit_price: '149.00' }, 1, 210),
     make(1008, 'Tolminka cheese wheel', '47', '3', { fixed_qty: '2' }, 1, 50),
     make(1009, 'Isonzo red 2022', '49', '3', { unit_price: '16.80', sold_out: '1' }, 1, 350),

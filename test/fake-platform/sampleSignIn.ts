@@ -6,9 +6,18 @@
 import { sampleFilterConfig } from './sampleFilters';
 import type { ApiBase, FakePlatform, RecordedRequest, ReplyHelper, RouteReply } from './FakePlatform';
 import { sampleEventWebHost } from './sampleCms';
-import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER } from './sampleChat';
+import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER, sampleChatIdentity } from './sampleChat';
 import { sampleStaffRole } from './sampleContacts';
-import { applicationFor, SAMPLE_APPLICATION_SETTING, SAMPLE_EVENT_LOOK, sampleUserFieldsOf, sampleWeekendDates } from './sampleSession';
+import {
+  applicationFor,
+  SAMPLE_APPLICATION_SETTING,
+  SAMPLE_EVENT_LOOK,
+  sampleUserFieldsOf,
+  sampleTimeZoneInfo,
+  sampleWeekendDates,
+  setSampleAccountLookup,
+} from './sampleSession';
+import { sampleStartOf, sampleTimeZone } from './sampleDays';
 import { SAMPLE_OFFLINE_CONFIG } from './sampleOffline';
 import { SAMPLE_HUNT_CONFIG } from './sampleHunt';
 import { sampleMagicSelfieConfig } from './sampleMagicSelfie';
@@ -188,7 +197,7 @@ function application(fake: FakePlatform, event: SampleSignInEvent): Record<strin
     enable_editprofile: '1',
     json_config: {
       ...SAMPLE_EVENT_LOOK,
-      time_zone_label: 'CEST',
+      time_zone_label: sampleTimeZone(sampleStartOf(fake)).label,
       // The auditorium offers the attendee's own schedule as a group (sampleAuditorium.ts).
       my_schedule: '1',
       // Attendees rate sessions from their cards (sampleSeats.ts).
@@ -229,6 +238,8 @@ function application(fake: FakePlatform, event: SampleSignInEvent): Record<strin
 export interface SampleSignInAccounts {
   /** The account of an address (letter case ignored), if there is one. */
   find(email: string): SampleSignInAccount | undefined;
+  /** Every account, those added since the install included. */
+  all(): readonly SampleSignInAccount[];
   /** A new account; from now on its address is looked up and signed in like the others. */
   add(account: SampleSignInAccount): void;
   /** The event record of the sample event, for new accounts of it. */
@@ -245,7 +256,17 @@ export function sampleSignInAccountsOf(fake: FakePlatform): SampleSignInAccounts
 }
 
 export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions): SampleSignInAccounts {
-  const accounts = sampleSignInAccounts(o);
+  /** Every account may open Chat: each has its chat key (registered with the chat endpoints) and encrypted id. */
+  const withChatIdentity = (account: SampleSignInAccount): SampleSignInAccount => {
+    const identity = sampleChatIdentity(account.userId);
+    account.accessKey ||= identity.accessKey;
+    account.encryptedUserId ||= identity.encryptedUserId;
+    fake.addAccessKey(account.accessKey, account.userId);
+    return account;
+  };
+  const accounts = sampleSignInAccounts(o).map(withChatIdentity);
+  // The configuration answer of a restored sign-in names the same person as the sign-in did.
+  setSampleAccountLookup(fake, (userId) => accounts.find((a) => a.userId === userId));
   const tokens = new Map<string, string>();
   const tokenOf = (account: SampleSignInAccount, event: SampleSignInEvent): string => {
     const key = `${account.email}:${event.appId}`;
@@ -293,7 +314,7 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
     is_profile_sharing: '1',
     show_covid_form: false,
     event_time_left: false,
-    timezone_info: { offset: '+02:00', name: 'Europe/Paris', abbreviation: 'CEST' },
+    timezone_info: sampleTimeZoneInfo(fake),
     ...eventRecords(account, event),
   });
 
@@ -471,8 +492,9 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
 
   const handle: SampleSignInAccounts = {
     find: (email) => accountOf(email),
+    all: () => accounts,
     add: (account) => {
-      accounts.push(account);
+      accounts.push(withChatIdentity(account));
     },
     sampleEvent: (extra = {}) => ({ ...sampleSignInAccounts(o)[0]!.events[0]!, password: undefined, ...extra }),
   };

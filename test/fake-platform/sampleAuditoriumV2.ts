@@ -240,7 +240,8 @@ class Gate {
 
 /** One event's copy on the server: what changed when, the schedule, the failures asked for. */
 export class SampleAuditoriumV2 {
-  clock = 1_760_000_000;
+  /** Seconds: the sync's time stamps start at the moment the copy is made, as the event's days follow today. */
+  clock = Math.floor(Date.now() / 1000);
   readonly groups = new Map<string, Entry<V2Group>>();
   readonly sessions = new Map<string, Entry<V2Session & { speakerIds?: number[]; keywords?: string[] }>>();
   /** The user's schedule (session ids, in the order added). */

@@ -81,7 +81,7 @@ async function walkReplies(visit: (json: unknown, from: string) => void): Promis
         for (const path of paths(r.path)) {
           const query = base.startsWith('chat-')
             ? `id=${walker.userId}&access_key=${walker.accessKey}`
-            : `app_id=${SAMPLE_APP_ID}&user_id=${walker.userId}&page=1&limit=100`;
+            : `app_id=${SAMPLE_APP_ID}&user_id=${walker.userId}&page=1&limit=100&email=several%40example.com`;
           const root =
             base === 'other'
               ? `${fake.origin}/`
@@ -234,4 +234,99 @@ it('gives every account of the sample event one id, the same names and a chat ke
     expect([a.email, chats.status]).toEqual([a.email, 200]);
   }
   expect(seen).toEqual(wanted);
+});
+
+/**
+ * Runs `work` with the sample installed anew on the day of `nowMs`: only the clock of dates moves
+ * (timers run as ever), and the sample goes back to today's afterwards.
+ */
+async function onTheDayOf<T>(nowMs: number, work: () => Promise<T>): Promise<T> {
+  jest.useFakeTimers({
+    now: nowMs,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  try {
+    fake.clear();
+    return await work();
+  } finally {
+    jest.useRealTimers();
+    fake.clear();
+  }
+}
+
+it('names only days that follow today: every date of every reply lies near the day the sample was installed on', async () => {
+  // A day far from the one the sample was written on.
+  const today = Date.parse('2031-03-15T10:00:00Z');
+  const far: string[] = [];
+  await onTheDayOf(today, async () => {
+    await walkReplies((json, from) => {
+      for (const text of texts(json)) {
+        for (const [date] of text.matchAll(/\b(?:19|20)\d\d-\d\d-\d\d\b/g)) {
+          const days = Math.round((Date.parse(`${date}T12:00:00Z`) - today) / 86_400_000);
+          if (Math.abs(days) > 400 && !far.some((f) => f.startsWith(`${date} `)))
+            far.push(`${date} (named by ${from})`);
+        }
+      }
+    });
+    // The events list of an address with several events: today's are live, the others come or went.
+    const listed = await rawRequest(
+      fake,
+      'GET',
+      `${fake.baseUrl('global')}cross-server/fetch-event-details-by-email?email=several%40example.com`,
+    );
+    const data = (
+      JSON.parse(listed.text) as { data: Record<string, { app_title: string; start_date: string; end_date: string }[]> }
+    ).data;
+    const when = (text: string) => Date.parse(`${text.replace(' ', 'T')}Z`);
+    const tabs = Object.entries(data).flatMap(([tab, events]) =>
+      events.map((e) => [tab, e.app_title, when(e.start_date) <= today, when(e.end_date) >= today - 86_400_000]),
+    );
+    expect(tabs).toEqual([
+      ['on_demand_events', 'Tolmer Talks Archive', true, true],
+      ['on_going_events', 'Tolmer Weekend 2026', true, true],
+      ['on_going_events', 'Expo Day', true, true],
+      ['up_coming_events', 'Tolmer Winter Meetup', false, true],
+    ]);
+  });
+  expect(far).toEqual([]);
+}, 240_000);
+
+it.each([
+  ['a winter day', '2031-01-20T10:00:00Z', 'CET', '+01:00'],
+  ['a summer day', '2031-07-01T10:00:00Z', 'CEST', '+02:00'],
+])("gives the event's zone as it is on %s: its label and its offset", async (_day, iso, label, offset) => {
+  await onTheDayOf(Date.parse(iso), async () => {
+    const user = (
+      JSON.parse(
+        (
+          await rawRequest(fake, 'GET', `${fake.baseUrl('eu')}cross-server/fetch-event-conf?app_id=${SAMPLE_APP_ID}`, {
+            headers: { authorization: `Bearer ${SAMPLE_TOKEN}` },
+          })
+        ).text,
+      ) as {
+        data: {
+          user: {
+            timezone_info: { offset: string; abbreviation: string };
+            application: { json_config: { time_zone_label: string } };
+          };
+        };
+      }
+    ).data.user;
+    expect([
+      user.application.json_config.time_zone_label,
+      user.timezone_info.abbreviation,
+      user.timezone_info.offset,
+    ]).toEqual([label, label, offset]);
+  });
 });

@@ -48,16 +48,17 @@ export function sampleDayText(nowMs: number, days: number, sep: '-' | ' ' | ''):
   return [d, month, y].join(sep);
 }
 
-/** "Mon", "Dec", "28", "2026" of the day `days` after the day of `nowMs` (UTC), as the app's English dates name them. */
+/** "Mon", "Dec", "December", "28", "2026" of the day `days` after the day of `nowMs` (UTC), as the app's English dates name them. */
 export function sampleDayParts(
   nowMs: number,
   days: number,
-): { weekday: string; month: string; dd: string; yyyy: string } {
+): { weekday: string; month: string; monthLong: string; dd: string; yyyy: string } {
   const date = new Date(`${sampleDay(nowMs, days)}T12:00:00Z`);
   const part = (options: Intl.DateTimeFormatOptions) => date.toLocaleString('en-US', { ...options, timeZone: 'UTC' });
   return {
     weekday: part({ weekday: 'short' }),
     month: part({ month: 'short' }),
+    monthLong: part({ month: 'long' }),
     dd: part({ day: '2-digit' }),
     yyyy: part({ year: 'numeric' }),
   };

@@ -200,7 +200,7 @@ export function installSampleEvent(fake: FakePlatform): void {
    *                            Live      Tolmer Weekend 2026   signs in at once (no password, no code)
    *                                      Expo Day              password Expo-Day-1 (its id arrives as a number)
    *                            Upcoming  Tolmer Winter Meetup  code 1357 (e-mailed when the event is tapped)
-   *                            On Demand Tolmer Talks Archive  a first password to set with the code 1357; odd dates
+   *                            On Demand Tolmer Talks Archive  a first password to set with the code 1357
    *   code@example.com       one event with an e-mailed code only: 1357
    *   newcomer@example.com   one event whose first password is set first (code 1357), then used
    *   forgetful@example.com  one event with the password Forgotten-1; "Forgot your password?" e-mails 2468

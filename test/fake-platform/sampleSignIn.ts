@@ -17,7 +17,7 @@ import {
   sampleWeekendDates,
   setSampleAccountLookup,
 } from './sampleSession';
-import { sampleStartOf, sampleTimeZone } from './sampleDays';
+import { sampleDay, sampleStartOf, sampleTimeZone } from './sampleDays';
 import { SAMPLE_OFFLINE_CONFIG } from './sampleOffline';
 import { SAMPLE_HUNT_CONFIG } from './sampleHunt';
 import { sampleMagicSelfieConfig } from './sampleMagicSelfie';
@@ -72,8 +72,9 @@ export interface SampleSignInOptions {
 }
 
 /** The addresses and their events, fresh for every install (passwords set in a test do not leak). */
-export function sampleSignInAccounts(o: SampleSignInOptions): SampleSignInAccount[] {
-  const dates = sampleWeekendDates();
+export function sampleSignInAccounts(o: SampleSignInOptions, nowMs = Date.now()): SampleSignInAccount[] {
+  const dates = sampleWeekendDates(nowMs);
+  const on = (days: number, time: string) => `${sampleDay(nowMs, days)} ${time}`;
   const weekend = (extra: Partial<SampleSignInEvent> = {}): SampleSignInEvent => ({
     appId: o.sampleAppId,
     title: 'Tolmer Weekend 2026',
@@ -115,8 +116,9 @@ export function sampleSignInAccounts(o: SampleSignInOptions): SampleSignInAccoun
           tab: 'on_going_events',
           password: 'Expo-Day-1',
           numericId: true,
-          startDate: '2026-07-01 10:00:00',
-          endDate: '2026-07-01 17:30:00',
+          // A one-day fair, on today.
+          startDate: on(0, '10:00:00'),
+          endDate: on(0, '17:30:00'),
         },
         {
           appId: '1003',
@@ -124,8 +126,9 @@ export function sampleSignInAccounts(o: SampleSignInOptions): SampleSignInAccoun
           base: 'uk',
           tab: 'up_coming_events',
           twoFactor: true,
-          startDate: '2026-12-04 18:00:00',
-          endDate: '2026-12-04 22:00:00',
+          // An evening in four weeks.
+          startDate: on(28, '18:00:00'),
+          endDate: on(28, '22:00:00'),
         },
         {
           appId: '1004',
@@ -134,8 +137,9 @@ export function sampleSignInAccounts(o: SampleSignInOptions): SampleSignInAccoun
           tab: 'on_demand_events',
           password: 'unused-until-set',
           needsFirstPassword: true,
-          startDate: 'whenever',
-          endDate: '',
+          // Last season's talks, watched until the end of next season.
+          startDate: on(-120, '09:00:00'),
+          endDate: on(245, '18:00:00'),
         },
       ],
     },
@@ -264,7 +268,7 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
     fake.addAccessKey(account.accessKey, account.userId);
     return account;
   };
-  const accounts = sampleSignInAccounts(o).map(withChatIdentity);
+  const accounts = sampleSignInAccounts(o, sampleStartOf(fake)).map(withChatIdentity);
   // The configuration answer of a restored sign-in names the same person as the sign-in did.
   setSampleAccountLookup(fake, (userId) => accounts.find((a) => a.userId === userId));
   const tokens = new Map<string, string>();
@@ -496,7 +500,11 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
     add: (account) => {
       accounts.push(withChatIdentity(account));
     },
-    sampleEvent: (extra = {}) => ({ ...sampleSignInAccounts(o)[0]!.events[0]!, password: undefined, ...extra }),
+    sampleEvent: (extra = {}) => ({
+      ...sampleSignInAccounts(o, sampleStartOf(fake))[0]!.events[0]!,
+      password: undefined,
+      ...extra,
+    }),
   };
   installed.set(fake, handle);
   return handle;

@@ -217,6 +217,11 @@ class Turns {
   private handOverWhenQuiet(): void {
     if (!this.held || this.handing || this.running > 0 || this.wantedSince === 0) return;
     clearTimeout(this.quietTimer);
+    // A page in the background may have its timers held back for a minute: it hands over at once.
+    if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
+      this.handOver();
+      return;
+    }
     const waited = Date.now() - this.wantedSince;
     this.quietTimer = setTimeout(() => this.handOver(), waited >= LONGEST_WAIT_MS ? 0 : QUIET_MS);
   }

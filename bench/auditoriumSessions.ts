@@ -54,7 +54,6 @@ function sessionJson(i: number): JsonMap {
   };
 }
 
-
 const line = (name: string, ms: number, target: number) =>
   console.log(`${name.padEnd(58)} ${ms.toFixed(1).padStart(7)} ms   (target ${target} ms)`);
 
@@ -62,7 +61,10 @@ async function main(): Promise<void> {
   Datamanager.shared().appId = SAMPLE_APP_ID;
 
   // 1. Decode a reply of 1,000 sessions and build the records (median of 7 runs, after a warm-up).
-  const reply = JSON.stringify({ success: true, data: { webinars: Array.from({ length: 1000 }, (_, i) => sessionJson(i)) } });
+  const reply = JSON.stringify({
+    success: true,
+    data: { webinars: Array.from({ length: 1000 }, (_, i) => sessionJson(i)) },
+  });
   const build = () => {
     const t0 = performance.now();
     const data = tryParseJson(reply) as { data: { webinars: unknown[] } };
@@ -84,16 +86,17 @@ async function main(): Promise<void> {
     dm.actionTarget = '301,302';
     const audi = new AuditoriumProvider();
     audi.replaceServices({
-      token: async () => SAMPLE_TOKEN,
       userType: async () => '3',
       showAlert: (message) => console.warn('alert:', message),
-      async get(path, token) {
-        const res = await rawRequest(fake, 'GET', `${dm.serverUrl}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+      async get(path) {
+        const res = await rawRequest(fake, 'GET', `${dm.serverUrl}${path}`, {
+          headers: { Authorization: `Bearer ${SAMPLE_TOKEN}` },
+        });
         return (tryParseJson(res.text) as JsonMap | undefined) ?? {};
       },
-      async post(path, body, token) {
+      async post(path, body) {
         const res = await rawRequest(fake, 'POST', `${dm.serverUrl}${path}`, {
-          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+          headers: { Authorization: `Bearer ${SAMPLE_TOKEN}`, 'Content-Type': 'application/json' },
           body: JSON.stringify(body),
         });
         return (tryParseJson(res.text) as JsonMap | undefined) ?? {};

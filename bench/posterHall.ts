@@ -93,7 +93,6 @@ if (posters.length !== 180) throw new Error(`built ${posters.length} posters`);
 
 // The search as the user types it, one letter at a time, then backs out of it.
 const hall = new PosterProvider();
-hall.posters = posters;
 hall.allPosters = posters;
 const typed = [
   'g',

@@ -17,7 +17,14 @@ import { SessionProvider } from '../src/features/organiser/SessionProvider';
 import { median } from './exports';
 
 const COUNT = 2000;
-const TOPICS = ['Kayak skills', 'Knots and ropes', 'Photographing water', 'Opening keynote', 'Trail running', 'Canyon safety'];
+const TOPICS = [
+  'Kayak skills',
+  'Knots and ropes',
+  'Photographing water',
+  'Opening keynote',
+  'Trail running',
+  'Canyon safety',
+];
 
 function sessionJson(i: number): Record<string, unknown> {
   return {
@@ -28,15 +35,20 @@ function sessionJson(i: number): Record<string, unknown> {
   };
 }
 
-
 const line = (name: string, ms: number, target: number) =>
   console.log(`${name.padEnd(58)} ${ms.toFixed(2).padStart(8)} ms   (target ${target} ms)`);
 
-const config = EventConfigObject.withInfo({ show_date_time_in_session_list_while_check_in: '1', time_zone_label: 'CEST' });
+const config = EventConfigObject.withInfo({
+  show_date_time_in_session_list_while_check_in: '1',
+  time_zone_label: 'CEST',
+});
 Datamanager.shared().eventConfig = config;
 
 // 1. Decode the reply and build the records with their start texts (median of 7, after a warm-up).
-const reply = JSON.stringify({ success: true, data: { webinars: Array.from({ length: COUNT }, (_, i) => sessionJson(i)) } });
+const reply = JSON.stringify({
+  success: true,
+  data: { webinars: Array.from({ length: COUNT }, (_, i) => sessionJson(i)) },
+});
 const read = () => {
   const t0 = performance.now();
   const data = tryParseJson(reply) as { data: { webinars: unknown[] } };
@@ -46,11 +58,15 @@ const read = () => {
 };
 read();
 const runs = Array.from({ length: 7 }, read);
-line(`decode and read ${COUNT.toLocaleString('en')} sessions with dates (median of 7)`, median(runs.map((r) => r.ms)), 100);
+line(
+  `decode and read ${COUNT.toLocaleString('en')} sessions with dates (median of 7)`,
+  median(runs.map((r) => r.ms)),
+  100,
+);
 
 // 2. Search keystrokes: the provider narrows the loaded sessions at each letter of a typed title.
 const provider = new SessionProvider();
-provider.allSessions = runs[0].sessions;
+provider.sessionList.setItems(runs[0].sessions);
 const typed = 'photographing water 1';
 const keystrokes = Array.from({ length: typed.length }, (_, i) => typed.slice(0, i + 1).trim());
 for (let i = 0; i < 10; i++) for (const text of keystrokes) provider.searchSession(text);

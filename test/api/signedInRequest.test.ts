@@ -2,7 +2,7 @@ import { eventAuthorization, exchangeSignedIn, signedInGet, signedInPost } from 
 import { failureText } from '../../src/core/api/replyText';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
+import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 import { fakePlatformForFile, signInSampleAttendee } from './harness';
 
 let fake: FakePlatform;
@@ -39,6 +39,33 @@ describe('the signed-in request helper', () => {
     } finally {
       read.mockRestore();
     }
+  });
+});
+
+describe('signing with a token the caller holds, or only while signed in', () => {
+  it('a token given by the caller signs the request without reading the stored one', async () => {
+    fake.addToken('restored-token', { userId: '5001', appId: SAMPLE_APP_ID, email: 'restored@example.com' });
+    fake.reply('GET', 'event/ping', { pong: true });
+    const read = jest.spyOn(DatabaseManager.db, 'getTokenOfAppID');
+    try {
+      expect(await signedInGet('event/ping', null, { token: 'restored-token' })).toMatchObject({ success: true });
+      expect(read).not.toHaveBeenCalled();
+    } finally {
+      read.mockRestore();
+    }
+    expect(fake.requests.map((r) => r.headers.authorization)).toEqual(['Bearer restored-token']);
+  });
+
+  it.each([
+    ['an event the device is signed in to', SAMPLE_APP_ID, [`Bearer ${SAMPLE_TOKEN}`]],
+    ['an event without a sign-in on this device', '4242', []],
+  ])('with signedInOnly, %s', async (_name, appId, sent) => {
+    fake.reply('POST', 'event/echo', { echoed: true });
+    await signedInPost('event/echo', {}, null, { appId, signedInOnly: true });
+    expect(await eventAuthorization(appId, { signedInOnly: true })).toEqual(
+      sent.length > 0 ? { Authorization: sent[0] } : null,
+    );
+    expect(fake.requests.map((r) => r.headers.authorization)).toEqual(sent);
   });
 });
 

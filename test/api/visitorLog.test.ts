@@ -3,6 +3,8 @@ import * as path from 'node:path';
 
 import * as SQLite from 'expo-sqlite';
 
+import { AppIds } from '../../src/core/db/AppIds';
+import { DatabaseManager } from '../../src/core/db/DatabaseManager';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { APP_LOG_DB_NAME, AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
 import { AssortedIds, LogsObject, utcTimeText } from '../../src/core/visitorLog/LogsObject';
@@ -25,8 +27,12 @@ beforeEach(async () => {
   useFakeAsPlatform(fake);
   await AppLogsDBManager.resetForTests();
   fs.rmSync(path.join(databaseDirectory, APP_LOG_DB_NAME), { force: true });
-  for (const appId of ['1001', '2002']) tokens[appId] = fake.issueToken({ appId, userId: `u${appId}`, email: 'a@b.c' });
-  AppLogsDBManager.db.setTokenSource(async (appId) => tokens[appId] ?? '');
+  // The uploads find each event's token in the stored sign-ins.
+  await DatabaseManager.resetForTests();
+  for (const appId of ['1001', '2002']) {
+    tokens[appId] = fake.issueToken({ appId, userId: `u${appId}`, email: 'a@b.c' });
+    await DatabaseManager.db.saveAToken(new AppIds({ appId, token: tokens[appId], userId: `u${appId}` }));
+  }
   const dm = Datamanager.shared();
   dm.serverUrl = fake.baseUrl('eu');
   dm.appId = '1001';

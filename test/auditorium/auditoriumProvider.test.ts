@@ -41,7 +41,10 @@ describe('groups', () => {
     expect(groupsRequest.body).toEqual({ type: 'Webinar' });
     expect(groupsRequest.headers.authorization).toBe(`Bearer ${SAMPLE_TOKEN}`);
     expect(names()).toEqual(['Main Stage', 'Workshops', 'My Schedule']);
-    expect(audi.auditoriumObj.groups[0].child.map((s) => s.id)).toEqual([SAMPLE_SUB_GROUPS.morning, SAMPLE_SUB_GROUPS.afternoon]);
+    expect(audi.auditoriumObj.groups[0].child.map((s) => s.id)).toEqual([
+      SAMPLE_SUB_GROUPS.morning,
+      SAMPLE_SUB_GROUPS.afternoon,
+    ]);
     expect(sessionQueries()).toEqual([`group_id=${SAMPLE_SUB_GROUPS.morning}&limit=20&page=1`]);
     expect(audi.webinarList).toHaveLength(19);
     expect(titles()[0]).toBe(SAMPLE_SOON_TITLE);
@@ -55,7 +58,12 @@ describe('groups', () => {
 
   it.each<[string, Record<string, unknown>, string, string[]]>([
     ['a target names groups the server lacks', { my_schedule: '1' }, '12,7,99', []],
-    ['both built-ins first, without a target', { my_schedule: '1', my_schedule_position: 'First', all_webinars: '1', all_webinars_positions: 'first' }, '', ['My Schedule', 'All', 'Workshops', 'Side Events', 'Main Stage']],
+    [
+      'both built-ins first, without a target',
+      { my_schedule: '1', my_schedule_position: 'First', all_webinars: '1', all_webinars_positions: 'first' },
+      '',
+      ['My Schedule', 'All', 'Workshops', 'Side Events', 'Main Stage'],
+    ],
     ['All last, without a target', { all_webinars: '1' }, '  ', ['Workshops', 'Side Events', 'Main Stage', 'All']],
     ['no All while a target restricts', { all_webinars: '1' }, '302', ['Workshops']],
   ])('%s', async (_name, config, target, expected) => {
@@ -64,7 +72,7 @@ describe('groups', () => {
     expect(names()).toEqual(expected.length === 0 ? ['My Schedule'] : expected);
   });
 
-  it('the screen\'s group ids become the target; the preset group and filters go with the request', async () => {
+  it("the screen's group ids become the target; the preset group and filters go with the request", async () => {
     configure({ my_schedule: '1', my_schedule_position: 'first' }, '');
     await audi.getAuditoriumGroups(null, ['302', '301'], {
       mapfilters: { webinarGroupId: 301, filters: { track: 'Main stage', 'level&x': 'A+B' } },
@@ -82,12 +90,18 @@ describe('groups', () => {
     expect(fake.requestsTo('POST', 'webinar/webinars-groups')[0].rawQuery).toBe('limit=200&page=1');
   });
 
-  it('a refusal shows the server\'s message and loads no sessions; the list is empty', async () => {
-    fake.route('POST', 'webinar/webinars-groups', (_req, reply) => reply.refuse('The auditorium is closed.'), { auth: true });
+  it("a refusal shows the server's message and loads no sessions; the list is empty", async () => {
+    fake.route('POST', 'webinar/webinars-groups', (_req, reply) => reply.refuse('The auditorium is closed.'), {
+      auth: true,
+    });
     await audi.getAuditoriumGroups(null, []);
     expect(alerts).toEqual(['The auditorium is closed.']);
     expect(sessionQueries()).toEqual([]);
-    expect([audi.auditoriumLoader, audi.isWebinarListEmpty, audi.auditoriumObj.groups.length]).toEqual([false, true, 0]);
+    expect([audi.auditoriumLoader, audi.isWebinarListEmpty, audi.auditoriumObj.groups.length]).toEqual([
+      false,
+      true,
+      0,
+    ]);
   });
 });
 
@@ -97,7 +111,7 @@ describe('sessions', () => {
     fake.clear();
   });
 
-  it('a group without sub-groups asks for its own id; a sub-group for the sub-group\'s', async () => {
+  it("a group without sub-groups asks for its own id; a sub-group for the sub-group's", async () => {
     await audi.selectGroup(1, null);
     expect(titles()).toEqual(['Knots and ropes', 'First aid outdoors', 'Photographing water']);
     await audi.selectGroup(0, null);
@@ -141,6 +155,39 @@ describe('sessions', () => {
     ]);
   });
 
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a pull to refresh that fails',
+      async () => {
+        fake.fail('GET', 'webinar/webinars', { status: 500 }, { times: 1 });
+        await audi.refreshWebinanrs(null);
+      },
+    ],
+    [
+      "another group's refused first page",
+      async () => {
+        fake.route('GET', 'webinar/webinars', (_req, reply) => reply.refuse('Workshops are hidden.'), { auth: true });
+        await audi.selectGroup(1, null);
+      },
+    ],
+  ])('after %s, the end of the empty list asks for no later page of it', async (_name, failFirstPage) => {
+    // Morning's first page said two pages; the list that replaced it has none of its own.
+    expect(audi.totalPages).toBe(2);
+    await failFirstPage();
+    fake.clear();
+    await audi.getMoreWebinrs(null);
+    expect(fake.requestsTo('GET', 'webinar/webinars')).toEqual([]);
+    expect([audi.webinarList.length, audi.isWebinarListEmpty, audi.loadMoreLoader]).toEqual([0, true, false]);
+    // The next pull loads the first page again, and paging goes on from there.
+    await audi.selectGroup(0, null);
+    await audi.getMoreWebinrs(null);
+    expect(sessionQueries()).toEqual([
+      `group_id=${SAMPLE_SUB_GROUPS.morning}&limit=20&page=1`,
+      `group_id=${SAMPLE_SUB_GROUPS.morning}&limit=20&page=2`,
+    ]);
+    expect(audi.webinarList).toHaveLength(25);
+  });
+
   it('a late reply for a group the user has left is dropped, and so is its next page', async () => {
     fake.route(
       'GET',
@@ -166,7 +213,12 @@ describe('sessions', () => {
       (req, reply) =>
         req.query['page'] === '2'
           ? { ...reply.ok({ webinars: [{ id: 9, title: 'Page two of Morning', type: 'ZOOM' }] }), delayMs: 300 }
-          : { success: true, message: '', totalPages: 3, data: { webinars: [{ id: 3, title: `First of ${req.query['group_id']}`, type: 'ZOOM' }] } },
+          : {
+              success: true,
+              message: '',
+              totalPages: 3,
+              data: { webinars: [{ id: 3, title: `First of ${req.query['group_id']}`, type: 'ZOOM' }] },
+            },
       { auth: true },
     );
     await audi.callApiForWebinars(null);
@@ -188,7 +240,9 @@ describe('sessions', () => {
   });
 
   it('a refused page shows the message with the list emptied; a reply without success only clears the loader', async () => {
-    fake.route('GET', 'webinar/webinars', (_req, reply) => reply.refuse('Sessions are hidden for now.'), { auth: true });
+    fake.route('GET', 'webinar/webinars', (_req, reply) => reply.refuse('Sessions are hidden for now.'), {
+      auth: true,
+    });
     await audi.refreshWebinanrs(null);
     expect(alerts).toEqual(['Sessions are hidden for now.']);
     expect([audi.webinarList.length, audi.isWebinarListEmpty, audi.webinarLoader]).toEqual([0, true, false]);
@@ -199,9 +253,14 @@ describe('sessions', () => {
   });
 
   it('a logout drops the reply still on its way', async () => {
-    fake.route('GET', 'webinar/webinars', (_req, reply) => ({ ...reply.ok({ webinars: [{ id: 1, title: 'After logout', type: 'ZOOM' }] }), delayMs: 200 }), {
-      auth: true,
-    });
+    fake.route(
+      'GET',
+      'webinar/webinars',
+      (_req, reply) => ({ ...reply.ok({ webinars: [{ id: 1, title: 'After logout', type: 'ZOOM' }] }), delayMs: 200 }),
+      {
+        auth: true,
+      },
+    );
     const loading = audi.refreshWebinanrs(null);
     expect(audi.webinarLoader).toBe(true);
     audi.logoutReset();

@@ -8,7 +8,10 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { AuditoriumProvider } from '../../src/features/auditorium/AuditoriumProvider';
 import { Webinar } from '../../src/features/auditorium/models/Webinar';
 import { WebinarTabObj, WebinarTabType } from '../../src/features/auditorium/models/WebinarTabObj';
-import { resetStreamedSessionSettings, setStreamedSessionSettings } from '../../src/features/auditorium/streamedSessionSettings';
+import {
+  resetStreamedSessionSettings,
+  setStreamedSessionSettings,
+} from '../../src/features/auditorium/streamedSessionSettings';
 import { fakePlatformForFile, useFakeAsPlatform } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
@@ -30,7 +33,15 @@ fakePlatformForFile((started) => (fake = started), { sample: true });
 async function signIn(row: Partial<ConstructorParameters<typeof AppIds>[0]> = {}): Promise<void> {
   await DatabaseManager.resetForTests();
   await DatabaseManager.db.saveAToken(
-    new AppIds({ appId: SAMPLE_APP_ID, token: SAMPLE_TOKEN, userId: SAMPLE_USER_ID, userEmail: SAMPLE_EMAIL, fName: 'Alex', lName: 'Attendee', ...row }),
+    new AppIds({
+      appId: SAMPLE_APP_ID,
+      token: SAMPLE_TOKEN,
+      userId: SAMPLE_USER_ID,
+      userEmail: SAMPLE_EMAIL,
+      fName: 'Alex',
+      lName: 'Attendee',
+      ...row,
+    }),
   );
   Datamanager.shared().appId = SAMPLE_APP_ID;
 }
@@ -39,7 +50,8 @@ function configure(config: Record<string, unknown>): void {
   Datamanager.shared().eventConfig = EventConfigObject.withInfo(config, {});
 }
 
-const session = (json: Record<string, unknown>) => Webinar.withJson({ id: '5212', title: 'Canyon', type: 'ONDEMAND', ...json }, false);
+const session = (json: Record<string, unknown>) =>
+  Webinar.withJson({ id: '5212', title: 'Canyon', type: 'ONDEMAND', ...json }, false);
 const tabs = () => audi.webinarTabList.map((t) => [t.type, t.label, t.pollId]);
 
 beforeEach(async () => {
@@ -109,13 +121,23 @@ describe('the tabs below the player', () => {
       ],
       '8512',
     ],
-    ['a refusal', { success: false, message: 'No tabs', data: { tabs: [{ type: 'regular_tab', label: 'A' }] } }, [], SAMPLE_APP_ID],
+    [
+      'a refusal',
+      { success: false, message: 'No tabs', data: { tabs: [{ type: 'regular_tab', label: 'A' }] } },
+      [],
+      SAMPLE_APP_ID,
+    ],
     ['tabs that are not a list', { success: true, data: { tabs: { type: 'regular_tab' } } }, [], SAMPLE_APP_ID],
-    ['a success that is only truthy', { success: 'true', data: { tabs: [{ type: 'regular_tab', label: 'A' }] } }, [], SAMPLE_APP_ID],
+    [
+      'a success that is only truthy',
+      { success: 'true', data: { tabs: [{ type: 'regular_tab', label: 'A' }] } },
+      [],
+      SAMPLE_APP_ID,
+    ],
   ])('%s', async (_name, reply, expected, appId) => {
     configure({ enable_notes: '1' });
     Datamanager.shared().appId = appId;
-    audi.replaceServices({ token: async () => SAMPLE_TOKEN, post: async () => reply as JsonMap });
+    audi.replaceServices({ post: async () => reply as JsonMap });
     await audi.getWebinarTabs(null, session({}));
     // Without the server's tabs there is no bar at all, not even the notes.
     expect(tabs()).toEqual(expected);
@@ -144,7 +166,8 @@ describe('the tabs below the player', () => {
 
 describe('the streamed-session service', () => {
   const tokenRequests = () => fake.requestsTo('POST', 'streamed/api/oauth/token', 'other');
-  const embedRequests = () => fake.requestsTo('POST', `streamed/api/v1/event/${SAMPLE_JOIN.streamed.meetingId}/embedCode`, 'other');
+  const embedRequests = () =>
+    fake.requestsTo('POST', `streamed/api/v1/event/${SAMPLE_JOIN.streamed.meetingId}/embedCode`, 'other');
 
   it('asks for a token with the client credentials, then the embed code for the user; no secret reaches the log', async () => {
     await signIn({ userImg: 'https://media.example.com/alex.png' });

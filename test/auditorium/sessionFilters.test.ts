@@ -2,7 +2,11 @@
 import { AuditoriumProvider } from '../../src/features/auditorium/AuditoriumProvider';
 import { defaultAuditoriumServices } from '../../src/features/auditorium/auditoriumServices';
 import { Group } from '../../src/features/auditorium/models/AuditoriumObj';
-import { AuditoriumFilterSelectionObject, CustomWebinarFilters, isHiddenFilter } from '../../src/features/auditorium/models/AuditoriumFilters';
+import {
+  AuditoriumFilterSelectionObject,
+  CustomWebinarFilters,
+  isHiddenFilter,
+} from '../../src/features/auditorium/models/AuditoriumFilters';
 import { startAuditorium } from '../../src/features/auditorium/screens/AuditoriumVC';
 import { resetEventSettings, setEventSettings } from '../../src/core/config/eventSettings';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -47,8 +51,26 @@ describe('the filters parameter on the wire', () => {
   it.each<[string, string | null, [CustomWebinarFilters, string | null][], string, boolean]>([
     ['a keyword alone', 'river', [], 'filters=description__river', false],
     ['a keyword typed and erased', '', [], 'filters=description__', false],
-    ['values and a keyword, keyword first', 'soča', [[track(), 'Water'], [mode(), 'In-Person']], 'filters=description__so%C4%8Da%23%23%23Track__Water%23%23%23Delivery+mode__In-Person', false],
-    ['aliased delivery modes go by the service\'s names', null, [[mode(), 'Virtual'], [track(), null]], 'filters=Delivery+mode__ZOOM', true],
+    [
+      'values and a keyword, keyword first',
+      'soča',
+      [
+        [track(), 'Water'],
+        [mode(), 'In-Person'],
+      ],
+      'filters=description__so%C4%8Da%23%23%23Track__Water%23%23%23Delivery+mode__In-Person',
+      false,
+    ],
+    [
+      "aliased delivery modes go by the service's names",
+      null,
+      [
+        [mode(), 'Virtual'],
+        [track(), null],
+      ],
+      'filters=Delivery+mode__ZOOM',
+      true,
+    ],
     ['blanks, "#" and other letters', 'a b#c & č', [], 'filters=description__a+b%23c+%26+%C4%8D', false],
     ['nothing chosen sends no filters', null, [[track(), null]], '', false],
   ])('%s', async (_name, keyword, chosen, expected, aliases) => {
@@ -59,7 +81,9 @@ describe('the filters parameter on the wire', () => {
     audi.keywordTxtValue = keyword;
     await audi.callApiForWebinars(null);
     const [query] = rawQueries();
-    expect(query).toBe([`group_id=${SAMPLE_GROUPS.workshops}&limit=20&page=1`, expected].filter((part) => part !== '').join('&'));
+    expect(query).toBe(
+      [`group_id=${SAMPLE_GROUPS.workshops}&limit=20&page=1`, expected].filter((part) => part !== '').join('&'),
+    );
     // What the screen's "Filter" tests is the same text, encoded.
     expect(audi.customFilter()).toBe(expected.replace(/^filters=/, ''));
   });
@@ -89,11 +113,16 @@ describe('the filters parameter on the wire', () => {
 
 describe('presets of the menu item', () => {
   it('choose their values before the groups load; the preset group is selected; a value not offered is ignored', async () => {
-    await startAuditorium(audi, [], { webinarGroupId: Number(SAMPLE_GROUPS.workshops), filters: { Track: 'Water', 'Delivery mode': 'Zoom only' } });
+    await startAuditorium(audi, [], {
+      webinarGroupId: Number(SAMPLE_GROUPS.workshops),
+      filters: { Track: 'Water', 'Delivery mode': 'Zoom only' },
+    });
     expect(audi.customWebinarFilters.map((f) => f.selectedValue)).toEqual(['Water', null, null]);
     expect(audi.isPreSelectedFilterApplied).toBe(true);
     expect(audi.selectedGroup?.id).toBe(SAMPLE_GROUPS.workshops);
-    expect(fake.requestsTo('POST', 'webinar/webinars-groups')[0].rawQuery).toBe('limit=200&page=1&filters=Track__Water%23%23%23Delivery+mode__Zoom+only');
+    expect(fake.requestsTo('POST', 'webinar/webinars-groups')[0].rawQuery).toBe(
+      'limit=200&page=1&filters=Track__Water%23%23%23Delivery+mode__Zoom+only',
+    );
     expect(rawQueries()).toEqual([`group_id=${SAMPLE_GROUPS.workshops}&limit=20&page=1&filters=Track__Water`]);
     expect(audi.webinarList.map((w) => w.title)).toEqual(['Photographing water']);
   });
@@ -112,7 +141,10 @@ describe('presets of the menu item', () => {
     audi.customWebinarFilters[0].selectedValue = 'Safety';
     audi.setkeywordtxtValue('hike');
     audi.clearFilters();
-    expect([audi.customWebinarFilters.map((f) => f.selectedValue), audi.keywordTxtValue]).toEqual([['Mountains', null, null], null]);
+    expect([audi.customWebinarFilters.map((f) => f.selectedValue), audi.keywordTxtValue]).toEqual([
+      ['Mountains', null, null],
+      null,
+    ]);
     const before = rawQueries().length;
     await audi.clearCustomFilter(null);
     expect(audi.customWebinarFilters.map((f) => f.selectedValue)).toEqual([null, null, null]);
@@ -141,7 +173,11 @@ describe('the plain filter', () => {
       ['7102', 'Cvetka Lah'],
       ['7103', 'Dan Mlakar'],
     ]);
-    expect([audi.isKeywordsLoading, audi.isWebinarInfoLoading, audi.isSpeakerInfoLoading]).toEqual([false, false, false]);
+    expect([audi.isKeywordsLoading, audi.isWebinarInfoLoading, audi.isSpeakerInfoLoading]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('a failed look-up leaves its list empty and tells nobody', async () => {
@@ -157,7 +193,9 @@ describe('the plain filter', () => {
     audi.setWebinarTypeInfo(audi.webinarTypeList[0]);
     expect(audi.hasPlainFilterChoice()).toBe(true);
     await audi.getFiltersWebinars(null);
-    expect(rawQueries('webinar/webinars-list')).toEqual(['is_filtered_mode=1&speaker_id=7100&title=&keyword=&webinar_type=0']);
+    expect(rawQueries('webinar/webinars-list')).toEqual([
+      'is_filtered_mode=1&speaker_id=7100&title=&keyword=&webinar_type=0',
+    ]);
     // No hybrid session has that speaker; the hybrid one alone is found by its type.
     expect(audi.filterWebinarsList).toEqual([]);
     audi.setSpeakerInfo(AuditoriumFilterSelectionObject.empty());
@@ -166,7 +204,9 @@ describe('the plain filter', () => {
     audi.clearFilter();
     audi.setKeywords(AuditoriumFilterSelectionObject.keyword('Rafting the Soča safely & more'));
     await audi.getFiltersWebinars(null);
-    expect(rawQueries('webinar/webinars-list')[2]).toBe('is_filtered_mode=1&speaker_id=&title=&keyword=Rafting+the+So%C4%8Da+safely+%26+more&webinar_type=');
+    expect(rawQueries('webinar/webinars-list')[2]).toBe(
+      'is_filtered_mode=1&speaker_id=&title=&keyword=Rafting+the+So%C4%8Da+safely+%26+more&webinar_type=',
+    );
   });
 });
 
@@ -208,13 +248,13 @@ describe('searched pages', () => {
     expect(titles()).toEqual(['First aid outdoors']);
   });
 
-  it('a late next page of an older search is dropped; the newer search\'s list stands', async () => {
+  it("a late next page of an older search is dropped; the newer search's list stands", async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     audi.replaceServices({
-      get: async (path, token) => {
+      get: async (path) => {
         if (path.includes('page=2')) await gate;
-        return defaultAuditoriumServices.get(path, token);
+        return defaultAuditoriumServices.get(path);
       },
     });
     await audi.getFilteredWebinar(null, { searchTitle: 'weekend' });
@@ -231,6 +271,22 @@ describe('searched pages', () => {
     expect([audi.filteredWebinarsPage, audi.isFilteredWebinarsBottomLoading]).toEqual([1, false]);
   });
 
+  it("a new search whose first page failed asks for no later page at the list's end; its next search pages from 1", async () => {
+    await audi.getFilteredWebinar(null, { searchTitle: 'weekend' });
+    await audi.getFilteredWebinar(null, { loadMore: true, showLoader: false, searchTitle: 'weekend' });
+    expect(audi.filteredWebinarsPage).toBe(2);
+    fake.fail('GET', 'webinar/webinars', 'reset', { times: 1 });
+    await audi.getFilteredWebinar(null, { searchTitle: 'rafting' });
+    expect([audi.filteredWebinarsList.length, audi.isFilteredWebinarsLoading]).toEqual([0, false]);
+    audi.scrollListenerFilteredWebinarsList(null, true, 'rafting');
+    await audi.getFilteredWebinar(null, { loadMore: true, showLoader: false, searchTitle: 'rafting' });
+    expect(rawQueries().slice(2)).toEqual(['limit=20&page=1&query=rafting']);
+    await audi.getFilteredWebinar(null, { searchTitle: 'rafting' });
+    expect(rawQueries().slice(3)).toEqual(['limit=20&page=1&query=rafting']);
+    expect(titles().length).toBeGreaterThan(0);
+    expect(titles().every((title) => title.toLowerCase().includes('rafting'))).toBe(true);
+  });
+
   it('a failed next page is asked for again at the same page', async () => {
     await audi.getFilteredWebinar(null, { searchTitle: 'weekend' });
     fake.fail('GET', 'webinar/webinars', 'reset', { times: 1 });
@@ -245,9 +301,9 @@ describe('searched pages', () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     audi.replaceServices({
-      get: async (path, token) => {
+      get: async (path) => {
         await gate;
-        return defaultAuditoriumServices.get(path, token);
+        return defaultAuditoriumServices.get(path);
       },
     });
     const search = audi.getFilteredWebinar(null, { searchTitle: 'weekend' });
@@ -255,10 +311,14 @@ describe('searched pages', () => {
     audi.logoutReset();
     release();
     await search;
-    expect([audi.filteredWebinarsList, audi.isFilteredWebinarsLoading, audi.selectedWebinarType.id]).toEqual([[], false, '']);
+    expect([audi.filteredWebinarsList, audi.isFilteredWebinarsLoading, audi.selectedWebinarType.id]).toEqual([
+      [],
+      false,
+      '',
+    ]);
   });
 
-  it('a refusal shows the server\'s message; a search page opened afresh forgets the earlier result', async () => {
+  it("a refusal shows the server's message; a search page opened afresh forgets the earlier result", async () => {
     fake.route('GET', 'webinar/webinars', (_req, reply) => reply.refuse('Search is closed.'), { auth: true });
     await audi.getFilteredWebinar(null, { searchTitle: 'weekend' });
     expect(alerts).toEqual(['Search is closed.']);

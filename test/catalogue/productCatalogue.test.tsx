@@ -91,6 +91,25 @@ describe('paging', () => {
 });
 
 describe('filters', () => {
+  it('a filter whose first page fails leaves the list as it was, and no loaded page is asked again', async () => {
+    await catalogue().fetchProducts(null);
+    await scrollNearEnd();
+    expect(names()).toHaveLength(80);
+
+    fake.fail('GET', 'product/filter', 'reset', { times: 1 });
+    catalogue().applyFilter(null, ProductFilter.of({ productName: 'camp' }));
+    await act(async () => {
+      while (catalogue().isLoading) await new Promise((r) => setTimeout(r, 10));
+    });
+    expect([names().length, catalogue().isFilterApplied]).toEqual([80, true]);
+
+    // The rows are not the failed filter's: no next page continues them, of either filter.
+    const asked = listQueries().length;
+    await scrollNearEnd();
+    expect(listQueries()).toHaveLength(asked);
+    expect(new Set(catalogue().productsData.products.map((p) => p.id)).size).toBe(80);
+  });
+
   it("a booth page's list asks for the booth alone; a name search then drops the booth; clearing without a filter sends nothing", async () => {
     catalogue().setisFromBoothFilter({ idd: '41', title: 'Soča Outdoor Gear' });
     await catalogue().fetchProducts(null);

@@ -29,18 +29,35 @@ describe('loading', () => {
     await bookmarks().callAPIonBookedmarkTabTap(null, 'JOB');
     release();
     await booth;
-    expect([jobs().length, booths().exibiterList.length, bookmarks().totalBookmarks, bookmarks().isLoading]).toEqual([10, 0, 12, false]);
-    expect(jobs()[0]).toMatchObject({ id: 'j1', job_title: 'Trail guide', location: 'Tolmin, Slovenia', is_bookmarked: '1' });
+    expect([jobs().length, booths().exibiterList.length, bookmarks().totalBookmarks, bookmarks().isLoading]).toEqual([
+      10,
+      0,
+      12,
+      false,
+    ]);
+    expect(jobs()[0]).toMatchObject({
+      id: 'j1',
+      job_title: 'Trail guide',
+      location: 'Tolmin, Slovenia',
+      is_bookmarked: '1',
+    });
 
     await bookmarks().callAPIonBookedmarkTabTap(null, 'JOB', { pagination: true });
     expect([jobs().length, bookmarks().canLoadNextPage('JOB')]).toEqual([12, false]);
     await bookmarks().callAPIonBookedmarkTabTap(null, 'PRODUCT');
-    expect(providerOf(ProductProvider).productsData.products.map((p) => [p.product_name, p.firstImageUrl !== ''])).toEqual([
+    expect(
+      providerOf(ProductProvider).productsData.products.map((p) => [p.product_name, p.firstImageUrl !== '']),
+    ).toEqual([
       ['Alpine 40 backpack', true],
       ['River dry bag', true],
       ['Meadow honey jar', true],
     ]);
-    expect(pagesAsked()).toEqual(['limit=10&page=1&type=BOOTH', 'limit=10&page=1&type=JOB', 'limit=10&page=2&type=JOB', 'limit=10&page=1&type=PRODUCT']);
+    expect(pagesAsked()).toEqual([
+      'limit=10&page=1&type=BOOTH',
+      'limit=10&page=1&type=JOB',
+      'limit=10&page=2&type=JOB',
+      'limit=10&page=1&type=PRODUCT',
+    ]);
   });
 
   it('after a failed further page the next scroll asks for the same page again', async () => {
@@ -48,7 +65,12 @@ describe('loading', () => {
     await act(async () => bookmarks().callAPIonBookedmarkTabTap(null, 'JOB'));
     fake.fail('GET', 'bookmark/fetch-bookmarked-list', 'reset', { times: 1 });
     await act(async () => bookmarks().callAPIonBookedmarkTabTap(null, 'JOB', { pagination: true }));
-    fake.fail('GET', 'bookmark/fetch-bookmarked-list', { status: 200, body: { success: false, message: 'Try later.' } }, { times: 1 });
+    fake.fail(
+      'GET',
+      'bookmark/fetch-bookmarked-list',
+      { status: 200, body: { success: false, message: 'Try later.' } },
+      { times: 1 },
+    );
     await act(async () => bookmarks().callAPIonBookedmarkTabTap(null, 'JOB', { pagination: true }));
     expect(screen.getByText('Try later.')).toBeTruthy();
     await act(async () => bookmarks().callAPIonBookedmarkTabTap(null, 'JOB', { pagination: true }));
@@ -72,8 +94,42 @@ describe('removing', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
 
     expect(await bookmarks().removeBookmarkedJob(null, 0)).toBe(true);
-    expect(jobs().map((j) => j.id).slice(0, 2)).toEqual(['j2', 'j3']);
-    expect(fake.requestsTo('POST', 'job/bookmark-job').at(-1)!.rawBody.toString()).toBe(JSON.stringify({ do_bookmark: '0', job_id: 'j1' }));
+    expect(
+      jobs()
+        .map((j) => j.id)
+        .slice(0, 2),
+    ).toEqual(['j2', 'j3']);
+    expect(fake.requestsTo('POST', 'job/bookmark-job').at(-1)!.rawBody.toString()).toBe(
+      JSON.stringify({ do_bookmark: '0', job_id: 'j1' }),
+    );
+  });
+
+  it('a refused removal answered after the tab reloaded shows the row once, with the message', async () => {
+    const loadJobs = async () => {
+      await bookmarks().callAPIonBookedmarkTabTap(null, 'JOB');
+      await bookmarks().callAPIonBookedmarkTabTap(null, 'JOB', { pagination: true });
+    };
+    await loadJobs();
+    const loaded = jobs().map((j) => j.id);
+    expect(loaded).toHaveLength(12);
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    fake.route(
+      'POST',
+      'job/bookmark-job',
+      async (_req, reply) => {
+        await answered;
+        return reply.refuse('This job can no longer be changed.');
+      },
+      { auth: true },
+    );
+    const removing = bookmarks().removeBookmarkedJob(null, 3);
+    await fake.waitForRequest({ method: 'POST', path: 'job/bookmark-job' });
+    await loadJobs();
+    answer();
+    await act(async () => void (await removing));
+    expect(jobs().map((j) => j.id)).toEqual(loaded);
+    expect(screen.getByText('This job can no longer be changed.')).toBeTruthy();
   });
 
   it('a refused booth removal comes back with the failure text; a product removal sends its id and "0"', async () => {
@@ -91,7 +147,10 @@ describe('removing', () => {
     await bookmarks().callAPIonBookedmarkTabTap(null, 'PRODUCT');
     expect(await bookmarks().removeBookmarkedProduct(null, 1)).toBe(true);
     expect(providerOf(ProductProvider).productsData.products.map((p) => p.id)).toEqual(['p1', 'p3']);
-    expect(fake.requestsTo('POST', 'product/bookmark-product')[0]!.body).toEqual({ product_id: 'p2', do_bookmark: '0' });
+    expect(fake.requestsTo('POST', 'product/bookmark-product')[0]!.body).toEqual({
+      product_id: 'p2',
+      do_bookmark: '0',
+    });
   });
 });
 
@@ -107,7 +166,9 @@ describe('the screen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next Booth' })));
     await settleScreen(fake);
     expect(booths().selectedExibiter.title).toBe('Kobarid Kayaks');
-    await act(async () => fireEvent.press(screen.getByTestId('booth-page-bookmark').findByProps({ accessibilityRole: 'button' })));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('booth-page-bookmark').findByProps({ accessibilityRole: 'button' })),
+    );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
     await settleScreen(fake);
     expect(screen.queryByTestId('booth-page')).toBeNull();

@@ -26,21 +26,63 @@ function slowFor(text: string, delayMs: number): void {
       const q = req.query['query'] ?? '';
       const page = Number(req.query['page']);
       const rows = SAMPLE_BOOTHS.filter((b) => b.booth_name.toLowerCase().includes(q.toLowerCase()));
-      const answer = { success: true, booth_data: rows.slice((page - 1) * 10, page * 10), totalRecords: String(rows.length) };
+      const answer = {
+        success: true,
+        booth_data: rows.slice((page - 1) * 10, page * 10),
+        totalRecords: String(rows.length),
+      };
       return { ...reply.json(answer), delayMs: q === text ? delayMs : 0 };
     },
     { auth: true },
   );
 }
 
+/** The list route over `count` booths; `hold(page)` keeps the next answer for that page until released. */
+function hallOf(count: number): { hold: (page: number) => () => void } {
+  const holds = new Map<number, Promise<void>>();
+  fake.route(
+    'GET',
+    'event/get-booth-list',
+    async (req, reply) => {
+      const page = Number(req.query['page']);
+      const held = holds.get(page);
+      holds.delete(page);
+      await held;
+      const from = (page - 1) * 10;
+      const rows = Array.from({ length: Math.max(0, Math.min(10, count - from)) }, (_, i) => ({
+        booth_id: from + i + 1,
+        booth_name: `Booth ${from + i + 1}`,
+      }));
+      return reply.json({ success: true, booth_data: rows, totalRecords: String(count) });
+    },
+    { auth: true },
+  );
+  return {
+    hold: (page) => {
+      let release!: () => void;
+      holds.set(page, new Promise<void>((r) => (release = r)));
+      return release;
+    },
+  };
+}
+
 describe('the booth list', () => {
   it('opens with the look-ups one after the other, then pages until the total', async () => {
     await booths().openBoothList(null, '');
     const order = fake.requests.map((r) => r.path).filter((p) => p !== 'translation/list');
-    expect(order).toEqual(['country/fetch-all-countries', 'booth/fetch-sectors', 'booth/booths-keyword', 'event/get-booth-list']);
+    expect(order).toEqual([
+      'country/fetch-all-countries',
+      'booth/fetch-sectors',
+      'booth/booths-keyword',
+      'event/get-booth-list',
+    ]);
     expect(lastList().headers.authorization).toBe(`Bearer ${SAMPLE_TOKEN}`);
     expect(lastList().rawQuery).toBe('limit=10&page=1&query=&floor_id=&country=&city=&sector=&keyword=');
-    expect(booths().countryList.map((c) => [c.id, c.name])).toEqual([['1', 'Slovenia'], ['2', 'Italy'], ['3', 'Austria']]);
+    expect(booths().countryList.map((c) => [c.id, c.name])).toEqual([
+      ['1', 'Slovenia'],
+      ['2', 'Italy'],
+      ['3', 'Austria'],
+    ]);
     expect(booths().sectorList.map((s) => s.name)).toEqual(['Outdoor', 'Food & Drink', 'Travel', 'Crafts']);
     // A blank keyword and one that is not text are not offered.
     expect(booths().keywordList.map((k) => k.name)).toEqual(['hiking', 'coffee', 'maps', 'kayak', 'wine']);
@@ -91,7 +133,13 @@ describe('the booth list', () => {
     booths().selectedKeyword = booths().keywordList[0]!;
     await booths().applyFilters(null);
     expect(lastList().query['keyword']).toBe('hiking');
-    expect(names()).toEqual(['Soča Outdoor Gear', 'Valley Maps', 'Bovec Bike Rental', 'Julian Alps Guides', 'Peak Photo Tours']);
+    expect(names()).toEqual([
+      'Soča Outdoor Gear',
+      'Valley Maps',
+      'Bovec Bike Rental',
+      'Julian Alps Guides',
+      'Peak Photo Tours',
+    ]);
 
     useConfig({ show_booth_filters: '1' });
     await booths().applyFilters(null);
@@ -99,14 +147,17 @@ describe('the booth list', () => {
     expect(booths().exibiterList).toHaveLength(10);
   });
 
-  it.each(['Q&A #1', 'Trail  Coffee', 'Čarovnija', 'a+b=c?d/e%'])('sends the search text %p as one value', async (text) => {
-    await booths().openBoothList(null, '');
-    await booths().searchBtnAction(null, text);
-    const sent = lastList();
-    expect(sent.queryAll['query']).toEqual([text]);
-    expect(keysOf(sent)).toEqual(['limit', 'page', 'query', 'floor_id', 'country', 'city', 'sector', 'keyword']);
-    expect(booths().isFilterApplied).toBe(true);
-  });
+  it.each(['Q&A #1', 'Trail  Coffee', 'Čarovnija', 'a+b=c?d/e%'])(
+    'sends the search text %p as one value',
+    async (text) => {
+      await booths().openBoothList(null, '');
+      await booths().searchBtnAction(null, text);
+      const sent = lastList();
+      expect(sent.queryAll['query']).toEqual([text]);
+      expect(keysOf(sent)).toEqual(['limit', 'page', 'query', 'floor_id', 'country', 'city', 'sector', 'keyword']);
+      expect(booths().isFilterApplied).toBe(true);
+    },
+  );
 
   it('finds by search, keeps the filters through a search and a refresh, and clears both', async () => {
     await booths().openBoothList(null, '');
@@ -123,7 +174,9 @@ describe('the booth list', () => {
     expect(names()).toEqual(['Trail Coffee Roasters']);
 
     await p.refreshExhibitors(null);
-    expect(lastList().rawQuery).toBe('limit=10&page=1&query=trail&floor_id=&country=Slovenia&city=&sector=Food+%26+Drink&keyword=');
+    expect(lastList().rawQuery).toBe(
+      'limit=10&page=1&query=trail&floor_id=&country=Slovenia&city=&sector=Food+%26+Drink&keyword=',
+    );
     expect(names()).toEqual(['Trail Coffee Roasters']);
     expect([p.pageNo, p.totalRecords, p.isFilterApplied]).toEqual([2, 1, true]);
 
@@ -142,7 +195,12 @@ describe('the booth list', () => {
     expect(names()).toEqual(['Trail Coffee Roasters']);
     await superseded;
     expect(names()).toEqual(['Trail Coffee Roasters']);
-    expect([booths().pageNo, booths().totalRecords, booths().loader, booths().isEmptyState]).toEqual([2, 1, false, false]);
+    expect([booths().pageNo, booths().totalRecords, booths().loader, booths().isEmptyState]).toEqual([
+      2,
+      1,
+      false,
+      false,
+    ]);
   });
 
   it('a reset drops the answer of the load before it', async () => {
@@ -161,18 +219,35 @@ describe('the booth list', () => {
     const next = booths().callAPIGetBooths(null);
     booths().logoutReset();
     await next;
-    expect([booths().exibiterList.length, booths().sectorList.length, booths().selectedSector.name, booths().loaderBottom]).toEqual([0, 0, '', false]);
+    expect([
+      booths().exibiterList.length,
+      booths().sectorList.length,
+      booths().selectedSector.name,
+      booths().loaderBottom,
+    ]).toEqual([0, 0, '', false]);
   });
 
-  it('a refresh while a page loads sends nothing, and that page counts from page 1', async () => {
-    await booths().openBoothList(null, '');
-    slowFor('', 300);
-    const next = booths().callAPIGetBooths(null);
-    expect(booths().loaderBottom).toBe(true);
+  it.each([
+    ['the first page: the pull sends nothing, and that page counts', 1, [1], 10],
+    ['a next page: the pull supersedes it, and the list pages on from the fresh first page', 2, [1, 2, 1], 10],
+  ])('a pull to refresh while %s', async (_case, heldPage, asked, shown) => {
+    const hall = hallOf(35);
+    booths().resetProvider();
+    if (heldPage > 1) {
+      await booths().callAPIGetBooths(null);
+      expect(booths().exibiterList).toHaveLength(10);
+    }
+    const release = hall.hold(heldPage);
+    const running = booths().callAPIGetBooths(null);
+    await fake.waitForRequest((r) => r.path === 'event/get-booth-list' && r.query['page'] === String(heldPage));
     await booths().refreshExhibitors(null);
-    await next;
-    expect(listRequests()).toHaveLength(2);
-    expect([booths().pageNo, booths().exibiterList.length]).toEqual([2, 14]);
+    expect(booths().loaderBottom).toBe(false);
+    release();
+    await running;
+    expect(listRequests().map((r) => Number(r.query['page']))).toEqual(asked);
+    expect([booths().pageNo, booths().exibiterList.length, booths().loader]).toEqual([2, shown, false]);
+    while (booths().canLoadNextPage()) await booths().callAPIGetBooths(null);
+    expect(new Set(booths().exibiterList.map((b) => b.idd)).size).toBe(35);
   });
 
   it('an empty answer shows the empty state', async () => {
@@ -203,12 +278,14 @@ describe('the booth list', () => {
     expect([booths().loader, booths().pageNo]).toEqual([false, 1]);
   });
 
-  it('a superseded city look-up leaves the later country\'s cities', async () => {
+  it("a superseded city look-up leaves the later country's cities", async () => {
     fake.route(
       'GET',
       'country/fetch-cities',
       (req, reply) => ({
-        ...reply.ok({ cities: req.query['country_id'] === '1' ? [{ id: 11, name: 'Tolmin' }] : [{ id: 31, name: 'Villach' }] }),
+        ...reply.ok({
+          cities: req.query['country_id'] === '1' ? [{ id: 11, name: 'Tolmin' }] : [{ id: 31, name: 'Villach' }],
+        }),
         delayMs: req.query['country_id'] === '1' ? 300 : 0,
       }),
       { auth: true },
@@ -233,9 +310,15 @@ describe('bookmarks', () => {
   });
 
   it.each([
-    ['a refusal', () => fake.route('POST', 'booth/bookmark-booth', (_r, reply) => reply.refuse('Not allowed.'), { auth: true })],
+    [
+      'a refusal',
+      () => fake.route('POST', 'booth/bookmark-booth', (_r, reply) => reply.refuse('Not allowed.'), { auth: true }),
+    ],
     ['a lost connection', () => fake.fail('POST', 'booth/bookmark-booth', 'reset')],
-    ['a success that is not a boolean', () => fake.route('POST', 'booth/bookmark-booth', (_r, reply) => reply.json({ success: 'true' }), { auth: true })],
+    [
+      'a success that is not a boolean',
+      () => fake.route('POST', 'booth/bookmark-booth', (_r, reply) => reply.json({ success: 'true' }), { auth: true }),
+    ],
   ])('%s leaves the row and the open booth as they were', async (_case, arrange) => {
     await booths().openBoothList(null, '');
     arrange();
@@ -244,7 +327,7 @@ describe('bookmarks', () => {
     expect(booths().bookmarkLoader).toBe(false);
   });
 
-  it('a booth outside the list still becomes the open booth\'s flag', async () => {
+  it("a booth outside the list still becomes the open booth's flag", async () => {
     expect(await booths().bookMarkBooth(null, '1', 5, '43')).toBe(true);
     expect(booths().selectedExibiter.isBookmarked).toBe('1');
   });
@@ -256,7 +339,7 @@ describe('the booth page data', () => {
     expect(booths().selectedExibiter).toEqual(ExibiterObject.withId('77'));
   });
 
-  it('reads the booth, takes the page\'s bookmark flag and keeps the chat id', async () => {
+  it("reads the booth, takes the page's bookmark flag and keeps the chat id", async () => {
     await booths().callAPIexhibitorDetail(null, '42');
     expect(fake.requestsTo('GET', 'booth/fetch-booth-info')[0]!.query['booth_id']).toBe('42');
     expect(booths().selectedExibiter).toMatchObject({ idd: '42', title: 'Trail Coffee Roasters', isBookmarked: '1' });
@@ -269,10 +352,15 @@ describe('the booth page data', () => {
   it.each([
     ['"1"', '1', '1'],
     ['a number', 1, '0'],
-  ])('the page\'s flag as %s', async (_case, flag, shown) => {
-    fake.route('GET', 'booth/fetch-booth-info', (_r, reply) => reply.ok({ booth_details: { booth_id: 9, is_bookmarked: '0' }, is_bookmarked: flag }), {
-      auth: true,
-    });
+  ])("the page's flag as %s", async (_case, flag, shown) => {
+    fake.route(
+      'GET',
+      'booth/fetch-booth-info',
+      (_r, reply) => reply.ok({ booth_details: { booth_id: 9, is_bookmarked: '0' }, is_bookmarked: flag }),
+      {
+        auth: true,
+      },
+    );
     await booths().callAPIexhibitorDetail(null, '9');
     expect(booths().selectedExibiter.isBookmarked).toBe(shown);
   });
@@ -296,7 +384,9 @@ describe('the booth page data', () => {
       'GET',
       'booth/fetch-booth-info',
       (req, reply) => ({
-        ...reply.ok({ booth_details: { booth_id: req.query['booth_id'], booth_name: `Booth ${req.query['booth_id']}` } }),
+        ...reply.ok({
+          booth_details: { booth_id: req.query['booth_id'], booth_name: `Booth ${req.query['booth_id']}` },
+        }),
         delayMs: req.query['booth_id'] === '1' ? 300 : 0,
       }),
       { auth: true },
@@ -308,7 +398,7 @@ describe('the booth page data', () => {
   });
 });
 
-describe('the vaults\' booth filter', () => {
+describe("the vaults' booth filter", () => {
   it('returns a list at once that holds every booth once the answer is in', async () => {
     const list = booths().callAPIGetBoothsFilters(null, 'video');
     expect(list).toEqual([]);

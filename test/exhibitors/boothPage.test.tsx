@@ -91,6 +91,10 @@ describe('what the booth page shows', () => {
     ['without a chat room', { cid: '' }, { showChat: false }],
     ['on the notes tab', { selectedTab: 2 }, { shownTab: 2, showChat: false, showAddNotes: false }],
     ['on the notes tab under accessible navigation', { selectedTab: 2, accessible: true }, { showAddNotes: true }],
+    ["the notes list's own button on the notes tab", { selectedTab: 2 }, { showNotesListAddButton: true }],
+    ["no list's button of its own under accessible navigation", { selectedTab: 2, accessible: true }, { showNotesListAddButton: false }],
+    ["no list's button while the notes load", { selectedTab: 2, notesLoading: true }, { showNotesListAddButton: false }],
+    ["no list's button on another tab", { selectedTab: 1 }, { showNotesListAddButton: false }],
     [
       'on the notes tab while the notes load',
       { selectedTab: 2, accessible: true, notesLoading: true },
@@ -346,8 +350,13 @@ describe('the booth page', () => {
     expect(tabTitles()).toEqual(['Company', 'Videos', 'Documents', 'Notes']);
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Notes' })));
     expect(screen.queryByRole('button', { name: 'Chat' })).toBeNull();
+    // The tab lists the booth's notes; the page's own button opens the note sheet for the booth.
+    expect(await screen.findByText('Ask about the rain shells.')).toBeTruthy();
     await press('Add notes');
-    expect(screen.getAllByText('This module is not available in this version of the app.').length).toBeGreaterThan(0);
+    const sheet = await screen.findByTestId('send-notes-sheet');
+    expect(within(sheet).getByRole('header', { name: 'Add Note' })).toBeTruthy();
+    expect(within(sheet).getByText('Soča Outdoor Gear')).toBeTruthy();
+    expect(within(sheet).getByLabelText('Type a note here...').props.value).toBe('');
   });
 });
 

@@ -11,7 +11,7 @@
  *   Booth pages: every booth has a website link and a chat link (room-<id>) except Valley Maps (43), which has
  *   no chat. Soča Outdoor Gear (41) has videos as a list and documents (one, 942085, opens in the in-app
  *   viewer; the badges' extensions "pdf", "doc", "xls", "PDF"); Kobarid Kayaks (44) has videos in the `docs`
- *   form. Notes (`notes/fetch`) hold one note for booth 41. The swag bag (sampleSwagBag.ts) refuses
+ *   form. The booths' notes are in sampleNotes.ts. The swag bag (sampleSwagBag.ts) refuses
  *   document "9999" and marks what the user's bag holds. Booth 41's further links: sampleBoothLinks.ts.
  * Bookmarks set in the demo last until the fake restarts or `clear()`.
  */
@@ -259,20 +259,6 @@ export function installSampleBooths(
       return reply.ok({}, body.do_bookmark === '1' ? 'Booth bookmarked.' : 'Booth removed from your bookmarks.');
     },
     { auth: true, requireBody: ['do_bookmark', 'booth_id'] },
-  );
-
-  fake.route(
-    'GET',
-    'notes/fetch',
-    (req, reply) => {
-      if (!sameEvent(req)) return reply.refuse('Event not found.');
-      const forBooth41 = req.query['content_type'] === 'booths' && req.query['content_id'] === '41';
-      const notes = forBooth41
-        ? [{ id: 1, title: 'Soča Outdoor Gear', description: 'Ask about the rain shells.', content_type: 'booths', content_id: 41 }]
-        : [];
-      return reply.ok({ notes });
-    },
-    { auth: true },
   );
 
   return { record, bookmarksOf };

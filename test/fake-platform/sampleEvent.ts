@@ -21,6 +21,7 @@ import { restartSampleDays } from './sampleDays';
 import { installSampleJobs } from './sampleJobs';
 import { installSampleBookmarks } from './sampleBookmarks';
 import { installSampleMyEvents } from './sampleMyEvents';
+import { installSampleNotes } from './sampleNotes';
 import { installSampleOrders, installSampleProducts } from './sampleProducts';
 import { installSampleBoothLinks } from './sampleBoothLinks';
 import { installSampleBooths, SAMPLE_BOOTHS } from './sampleBooths';
@@ -318,6 +319,9 @@ export function installSampleEvent(fake: FakePlatform): void {
   installSampleMeetings(fake);
   // Booth staff: the exhibiting team's accounts, the booth administrators and the lead form (sampleBoothStaff.ts).
   installSampleBoothStaff(fake, SAMPLE_APP_ID, (id) => notesOf(fake, id));
+  // The user's notes on booths, sessions and in general, and the people with notes (sampleNotes.ts); the booth
+  // pages and session pages show them with `npm run demo -- --setting enable_notes=1`.
+  installSampleNotes(fake, SAMPLE_APP_ID, SAMPLE_USER_ID);
   // The QR page's own code, its PNG and the profile-sharing switch (sampleQr.ts).
   installSampleQr(fake, { name: 'Alex Attendee', email: SAMPLE_EMAIL });
 

@@ -69,7 +69,7 @@ describe('cms_action from the page the view was opened for', () => {
 
   it('closes only its own page: a page opened over it stays', async () => {
     await openPage();
-    await act(async () => openEntryScreen({ screen: 'SessionNotesList', props: {}, title: 'Careers' }));
+    await act(async () => openEntryScreen({ screen: 'NotesScreen', props: {}, title: 'Careers' }));
     expect(await screen.findByText('Careers')).toBeTruthy();
     await pagePosts('cms_action', 'CUSTOM_OBJ==#==LOBBY', 'https://tolmer.example.com');
     expect(screen.getByText('Careers')).toBeTruthy();

@@ -48,7 +48,7 @@ async function mountApp(): Promise<void> {
 it("opens a module that is not built yet as a page with the item's title saying so, and goes back", async () => {
   await mountApp();
   await act(async () =>
-    openEntryScreen({ screen: 'SessionNotesList', props: {}, title: 'Careers' }),
+    openEntryScreen({ screen: 'NotesScreen', props: {}, title: 'Careers' }),
   );
   expect(await screen.findByText('Careers')).toBeTruthy();
   expect(screen.getByText('This module is not available in this version of the app.')).toBeTruthy();

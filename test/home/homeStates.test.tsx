@@ -120,7 +120,7 @@ describe('loads that overlap or change hands', () => {
     Datamanager.resetForTests().appId = '1001';
     return p;
   }
-  const organiser = (userId: string): HomeStatesSignIn => ({ userType: '1', userId, token: 't' });
+  const organiser = (userId: string): HomeStatesSignIn => ({ userType: '1', userId });
   const figures = (n: number) => ({ success: true, data: { total_registrations: n } });
 
   it('drops a reply that a newer load has superseded', async () => {

@@ -24,7 +24,10 @@ let fake: FakePlatform;
 fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
 // The jobs' and the catalogue's chunks, which the bookmarks load brings, are transformed once before the tests.
 beforeAll(async () => {
-  await Promise.all([import('../../src/features/catalogue/jobModule'), import('../../src/features/catalogue/productModule')]);
+  await Promise.all([
+    import('../../src/features/catalogue/jobModule'),
+    import('../../src/features/catalogue/productModule'),
+  ]);
 }, 120_000);
 beforeEach(async () => {
   installProviderRegistry(new ProviderRegistry(appProviders));
@@ -41,9 +44,11 @@ const agendaDay = (days: number) => {
 const titles = () => myEvents().calendarEvents.map((e) => `${e.payload.entryType}:${e.title}`);
 
 describe('the calendar', () => {
-  it("asks for the day by its date and lists its sessions, then booth meetings, then group meetings; no poster", async () => {
+  it('asks for the day by its date and lists its sessions, then booth meetings, then group meetings; no poster', async () => {
     await myEvents().callAPIonCalendarTabTap(null, agendaDay(0));
-    expect(fake.requestsTo('GET', 'webinar/scheduled-and-reserved-date').map((r) => r.rawQuery)).toEqual([`date=${sampleAgendaDay(Date.now(), 0)}`]);
+    expect(fake.requestsTo('GET', 'webinar/scheduled-and-reserved-date').map((r) => r.rawQuery)).toEqual([
+      `date=${sampleAgendaDay(Date.now(), 0)}`,
+    ]);
     expect(titles()).toEqual([
       expect.stringMatching(/^webinar:/),
       expect.stringMatching(/^webinar:/),
@@ -65,19 +70,32 @@ describe('the calendar', () => {
     expect(titles()).toEqual([`webinar:${SAMPLE_NIGHT_SESSION}`, 'group_meetings:Stargazing circle']);
     // The night session is cut at the end of its day; the meeting runs on past midnight.
     const [night, stars] = myEvents().calendarEvents;
-    expect([night!.end.getHours(), night!.end.getMinutes(), stars!.end.getDate() !== stars!.start.getDate()]).toEqual([23, 59, true]);
+    expect([night!.end.getHours(), night!.end.getMinutes(), stars!.end.getDate() !== stars!.start.getDate()]).toEqual([
+      23,
+      59,
+      true,
+    ]);
     expect(myEvents().isLoading).toBe(false);
   });
 
   it('a refusal shows its message; a failed request ends quietly with an empty day', async () => {
     render(<AppHarness />);
-    fake.fail('GET', 'webinar/scheduled-and-reserved-date', { status: 200, body: { success: false, message: 'No agenda today.' } }, { times: 1 });
+    fake.fail(
+      'GET',
+      'webinar/scheduled-and-reserved-date',
+      { status: 200, body: { success: false, message: 'No agenda today.' } },
+      { times: 1 },
+    );
     await act(async () => myEvents().callAPIonCalendarTabTap(null, agendaDay(0)));
     expect(screen.getByText('No agenda today.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
     fake.fail('GET', 'webinar/scheduled-and-reserved-date', 'reset', { times: 1 });
     await act(async () => myEvents().callAPIonCalendarTabTap(null, agendaDay(0)));
-    expect([myEvents().calendarEvents, myEvents().isLoading, screen.queryByText('No agenda today.')]).toEqual([[], false, null]);
+    expect([myEvents().calendarEvents, myEvents().isLoading, screen.queryByText('No agenda today.')]).toEqual([
+      [],
+      false,
+      null,
+    ]);
   });
 });
 
@@ -118,7 +136,28 @@ describe('bookmarks', () => {
 
     expect(await act(async () => myEvents().bookMarkBooth(null, 0, '42'))).toBe(true);
     expect(booths().map((b) => b.idd)).toEqual([SAMPLE_LOCKED_BOOTH_ID]);
-    expect(fake.requestsTo('POST', 'booth/bookmark-booth').at(-1)!.rawBody.toString()).toBe(JSON.stringify({ do_bookmark: '0', booth_id: '42' }));
+    expect(fake.requestsTo('POST', 'booth/bookmark-booth').at(-1)!.rawBody.toString()).toBe(
+      JSON.stringify({ do_bookmark: '0', booth_id: '42' }),
+    );
+  });
+
+  it('a refusal that arrives after the bookmarks were loaded again leaves the reloaded list as it is: the booth shows once', async () => {
+    await providerOf(ExibiterProvider).bookMarkBooth(null, '1', -1, SAMPLE_LOCKED_BOOTH_ID);
+    await myEvents().callAPIonBookedmarkTabTap(null);
+    expect(booths().map((b) => b.idd)).toEqual(['42', SAMPLE_LOCKED_BOOTH_ID]);
+
+    let answer!: () => void;
+    fake.holdBodies('POST', 'booth/bookmark-booth', new Promise<void>((resolve) => (answer = resolve)));
+    const removing = myEvents().bookMarkBooth(null, 1, SAMPLE_LOCKED_BOOTH_ID);
+    expect(booths().map((b) => b.idd)).toEqual(['42']);
+    // The page is opened again while the removal is on its way; the platform still lists the booth.
+    await act(() => myEvents().callAPIonBookedmarkTabTap(null));
+    expect(booths().map((b) => b.idd)).toEqual(['42', SAMPLE_LOCKED_BOOTH_ID]);
+    answer();
+    expect(await act(async () => removing)).toBe(false);
+    expect(booths().map((b) => b.idd)).toEqual(['42', SAMPLE_LOCKED_BOOTH_ID]);
+    expect(screen.getByText('Bovec Bike Rental keeps its bookmark while its offer runs.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
   });
 
   it('a refused job removal comes back; a product without an id comes back with the standard text', async () => {

@@ -27,5 +27,5 @@ it('types each entry by its screen, and has a loader or placeholder for every de
   expect(right).toMatchObject({ screen: 'MyGroupMeetingsScreen', props: { notificationId: '7' } });
   expect(wrong).toHaveLength(3);
   expect(ENTRY_SCREENS.MyGroupMeetingsScreen.load).toBeDefined();
-  expect(ENTRY_SCREENS.SessionNotesList.load).toBeUndefined();
+  expect(ENTRY_SCREENS.NotesScreen.load).toBeUndefined();
 });

@@ -19,7 +19,7 @@ import {
 import { Ad } from '../../src/features/notifications/models/Ad';
 import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform, RecordedRequest } from '../fake-platform/FakePlatform';
-import { SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
+import { SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { databaseDirectory } from '../jest/ExpoSQLiteNode';
 
 let fake: FakePlatform;
@@ -32,8 +32,6 @@ beforeEach(async () => {
   await AppLogsDBManager.resetForTests();
   fs.rmSync(path.join(databaseDirectory, APP_LOG_DB_NAME), { force: true });
   await signInSampleAttendee();
-  // A new store knows no token source; the app installs the sign-in store's once, on the first upload.
-  AppLogsDBManager.db.setTokenSource(async () => SAMPLE_TOKEN);
   opened = [];
   // The real sign-in store, visitor log and upload; only the openers are watched.
   services = {

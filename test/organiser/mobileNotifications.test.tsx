@@ -6,7 +6,10 @@ import { appProviders } from '../../src/app/appProviders';
 import { navigationRef, NavigationService } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { currentDialogs, resetDialogsForTests } from '../../src/core/ui/dialogStore';
-import { MobileNotificationModuleProvider, type ScreenTimer } from '../../src/features/organiser/MobileNotificationModuleProvider';
+import {
+  MobileNotificationModuleProvider,
+  type ScreenTimer,
+} from '../../src/features/organiser/MobileNotificationModuleProvider';
 import { MobileNotificationObject } from '../../src/features/organiser/models/MobileNotificationObject';
 import { MobileNotificationCreateUpdateScreen } from '../../src/features/organiser/screens/MobileNotificationCreateUpdateScreen';
 import { NotificationProvider } from '../../src/features/notifications/NotificationProvider';
@@ -67,7 +70,11 @@ function handTimer(): ScreenTimer & { run(): void; pending: number } {
 /** The list screen's opening: fresh fields, then the three loads side by side. */
 async function openList(): Promise<void> {
   p.intiFields();
-  await Promise.all([p.fetchAllMobileNotifications(null), p.fetchAllWebinars(null), p.fetchActionTriggesSegmentsForNotifications(null)]);
+  await Promise.all([
+    p.fetchAllMobileNotifications(null),
+    p.fetchAllWebinars(null),
+    p.fetchActionTriggesSegmentsForNotifications(null),
+  ]);
 }
 
 describe('the list', () => {
@@ -150,7 +157,10 @@ describe('the list', () => {
 describe('the detail', () => {
   it('asks for the id as one query value, and a refusal answers null with the message', async () => {
     await openList();
-    const record = await p.fetchNotificationDetails(null, MobileNotificationObject.fromJson({ id: '9002&notification_id=9003' }));
+    const record = await p.fetchNotificationDetails(
+      null,
+      MobileNotificationObject.fromJson({ id: '9002&notification_id=9003' }),
+    );
     const [request] = fake.requestsTo('GET', NOTIFICATION_DETAIL_PATH);
     expect([request.rawQuery, request.query]).toEqual([
       'notification_id=9002%26notification_id%3D9003',
@@ -200,6 +210,26 @@ describe('deleting', () => {
     p.onDeleteNotification(null, 1);
     confirm('Remove From Notifications');
     await waitFor(() => expect(alerts()).toEqual(['Something went wrong. Please try again later..']));
+    expect(shown().map(([id]) => id)).toEqual(['9003', '9001']);
+  });
+
+  it('refused after the filter changed: the row goes back to the whole list, not into the other status\u2019 list', async () => {
+    await openList();
+    const [inactive, active] = p.statusFilterOptions;
+    p.fitlerNotifications(active, handTimer());
+    const release = holdReply(fake, 'POST', NOTIFICATION_DELETE_PATH, {
+      success: false,
+      message: 'Sent notifications cannot be deleted.',
+    });
+    p.onDeleteNotification(null, 0);
+    confirm('Remove From Notifications');
+    await fake.waitForRequest({ method: 'POST', path: NOTIFICATION_DELETE_PATH });
+    p.fitlerNotifications(inactive, handTimer());
+    release();
+    await waitFor(() => expect(alerts()).toEqual(['Sent notifications cannot be deleted.']));
+    expect(shown().map(([id]) => id)).toEqual(['9004', '9002']);
+    expect(p.allNotifications.map((n) => n.id)).toEqual(['9005', '9004', '9003', '9002', '9001']);
+    p.fitlerNotifications(active, handTimer());
     expect(shown().map(([id]) => id)).toEqual(['9003', '9001']);
   });
 
@@ -253,7 +283,9 @@ describe('the editor', () => {
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0])).toEqual([...NOTIFICATION_SAVE_KEYS]);
     const { id: storedId, ...keys } = stored;
-    expect(sent[0]).toEqual(Object.fromEntries(NOTIFICATION_SAVE_KEYS.map((k) => [k, k === 'notification_id' ? storedId : keys[k]])));
+    expect(sent[0]).toEqual(
+      Object.fromEntries(NOTIFICATION_SAVE_KEYS.map((k) => [k, k === 'notification_id' ? storedId : keys[k]])),
+    );
     // The list was loaded again after the save.
     await waitFor(() => expect(fake.requestsTo('GET', MOBILE_NOTIFICATIONS_PATH)).toHaveLength(2));
   });
@@ -276,7 +308,11 @@ describe('the editor', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     await waitFor(() => expect(alerts()).toEqual(['The title is too long.']));
     expect(screen.getByLabelText('Title').props.value).toBe('River clean-up');
-    expect([saves().length, p.isDetailLoading, fake.requestsTo('GET', MOBILE_NOTIFICATIONS_PATH).length]).toEqual([1, false, 1]);
+    expect([saves().length, p.isDetailLoading, fake.requestsTo('GET', MOBILE_NOTIFICATIONS_PATH).length]).toEqual([
+      1,
+      false,
+      1,
+    ]);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 

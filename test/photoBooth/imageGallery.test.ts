@@ -56,12 +56,19 @@ describe('pages of pictures', () => {
   });
 
   it('pages one group, its id encoded, and a failed next page keeps the counter', async () => {
+    // The keynotes fit on one page: the end of the grid asks for nothing more.
     await gallery.callGetAPIImageGallary(null, { currentGroupID: '32' });
     await gallery.callGetAPIImageGallary(null, { currentGroupID: '32', pagination: true });
-    expect([gallery.images.length, gallery.totalRecords]).toEqual([7, 7]);
+    expect([gallery.images.length, gallery.totalRecords, gallery.canLoadMore()]).toEqual([7, 7, false]);
+    expect(pictureLoads().map((r) => r.rawQuery)).toEqual(['page=1&limit=10&group_id=32']);
+    // The opening night's twelve take two pages; the second fails once and is asked for again.
+    await gallery.callGetAPIImageGallary(null, { currentGroupID: '31' });
     fake.fail('GET', 'image-gallery/get-gallery-images', { status: 500 }, { times: 1 });
-    await gallery.callGetAPIImageGallary(null, { currentGroupID: '32', pagination: true });
-    expect([gallery.images.length, gallery.page, gallery.isBottomLoading]).toEqual([7, 2, false]);
+    await gallery.callGetAPIImageGallary(null, { currentGroupID: '31', pagination: true });
+    expect([gallery.images.length, gallery.page, gallery.isBottomLoading]).toEqual([10, 1, false]);
+    await gallery.callGetAPIImageGallary(null, { currentGroupID: '31', pagination: true });
+    expect([gallery.images.length, gallery.page, gallery.isBottomLoading]).toEqual([12, 2, false]);
+    expect(pictureLoads().slice(2).map((r) => r.rawQuery)).toEqual(['page=2&limit=10&group_id=31', 'page=2&limit=10&group_id=31']);
 
     await gallery.callGetAPIImageGallary(null, { currentGroupID: '32&page=9' });
     expect(pictureLoads().at(-1)!.rawQuery).toBe('page=1&limit=10&group_id=32%26page%3D9');

@@ -6,6 +6,7 @@ import { bytesToBase64 } from '../../src/core/helpers/base64';
 import { PhotoBoothProvider } from '../../src/features/photoBooth/PhotoBoothProvider';
 import { documentFiles } from '../../src/platform/documentFiles';
 import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
+import { holdReply } from '../api/heldReplies';
 import type { FakePlatform, RecordedRequest } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import {
@@ -118,6 +119,29 @@ describe('the wall', () => {
     expect([booth.images.length, booth.isLoading]).toEqual([10, false]);
     await refreshing;
     expect(booth.images.length).toBe(10);
+  });
+  it('a pull to refresh is not dropped for a next page asked while it runs: the refreshed wall shows', async () => {
+    await booth.fetchPhotoBoothImages(null);
+    expect([booth.images.length, booth.canLoadMore()]).toEqual([10, true]);
+    // Someone posted a picture meanwhile: the refreshed first page starts with it.
+    const fresh = { name: 'photo-24.png', url: `${fake.origin}/photo-booth/files/photo-24.png`, likes: 0 };
+    const refreshed = { urlsForPage: [fresh, ...booth.images.slice(0, 9).map((i) => i.toJson())], pagging: { total_count: 24 } };
+    const isPageOne = (r: RecordedRequest) => (r.body as { page?: number }).page === 1;
+    const release = holdReply(fake, 'POST', imagePath('get-images-with-likes'), refreshed, { base: 'other', matches: isPageOne });
+    const refreshing = booth.fetchPhotoBoothImages(null, { isRefresh: true });
+    await fake.waitForRequest((r) => r.path === imagePath('get-images-with-likes') && listings().length === 2);
+    // The grid's end is reached while the refresh runs.
+    expect(booth.canLoadMore()).toBe(false);
+    await booth.fetchPhotoBoothImages(null, { isPagination: true });
+    release();
+    await refreshing;
+    expect(names().slice(0, 2)).toEqual(['photo-24.png', 'photo-23.png']);
+    expect([booth.images.length, booth.totalCount, booth.page, booth.isPaginationLoading]).toEqual([10, 24, 1, false]);
+    expect(listings().map((r) => (r.body as { page: number }).page)).toEqual([1, 1]);
+    // The wall pages on from the refreshed first page.
+    await booth.fetchPhotoBoothImages(null, { isPagination: true });
+    expect(listings().map((r) => (r.body as { page: number }).page)).toEqual([1, 1, 2]);
+    expect(booth.images).toHaveLength(20);
   });
 });
 

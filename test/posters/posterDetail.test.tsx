@@ -12,9 +12,19 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { Poster } from '../../src/features/posters/models/Poster';
 import { defaultPosterServices, PosterProvider } from '../../src/features/posters/PosterProvider';
 import { CustomHtmlParser } from '../../src/widgets/html/CustomHtmlParser';
-import { fakePlatformForFile, renderAppWithToasts, settleScreen, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
+import {
+  fakePlatformForFile,
+  renderAppWithToasts,
+  settleScreen,
+  signInSampleAttendee,
+  useFakeAsPlatform,
+} from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { SAMPLE_POSTER_TARGET, SAMPLE_POSTER_VOTE_REFUSAL, SAMPLE_POSTER_VOTE_THANKS } from '../fake-platform/samplePosters';
+import {
+  SAMPLE_POSTER_TARGET,
+  SAMPLE_POSTER_VOTE_REFUSAL,
+  SAMPLE_POSTER_VOTE_THANKS,
+} from '../fake-platform/samplePosters';
 
 let fake: FakePlatform;
 let hall: PosterProvider;
@@ -46,38 +56,42 @@ function holdVotes(): () => void {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   hall.replaceServices({
-    post: async (path, body, token) => {
+    post: async (path, body) => {
       if (path.startsWith('webinar/add-vote')) await held;
-      return defaultPosterServices.post(path, body, token);
+      return defaultPosterServices.post(path, body);
     },
   });
   return release;
 }
 
 const posterWith = (id: string) => hall.posters.find((p) => p.id === id)!;
-const votes = () => fake.requestsTo('POST', 'webinar/add-vote').map((r) => (r.body as { webinar_id: string }).webinar_id);
+const votes = () =>
+  fake.requestsTo('POST', 'webinar/add-vote').map((r) => (r.body as { webinar_id: string }).webinar_id);
 
 describe("the poster's page", () => {
   it.each<[string, string, string, string]>([
     ['accepted', '6101', 'Voted', SAMPLE_POSTER_VOTE_THANKS],
     ['refused', '6104', 'Vote', SAMPLE_POSTER_VOTE_REFUSAL],
-  ])('a vote %s: one request however often it is tapped, and the list\'s own record shows the outcome', async (_name, id, after, message) => {
-    const poster = posterWith(id);
-    const detail = await openDetail(poster);
-    const release = holdVotes();
-    const vote = within(detail).getByTestId('poster-detail-vote');
-    await act(async () => fireEvent.press(vote));
-    await act(async () => fireEvent.press(vote));
-    expect(poster.isVoteLoading).toBe(true);
-    release();
-    await settleScreen(fake);
-    expect(votes()).toEqual([id]);
-    expect(within(detail).getByTestId('poster-detail-vote').props.accessibilityLabel).toBe(after);
-    expect(await screen.findByText(message)).toBeTruthy();
-    // The hall's card draws this same record.
-    expect(hall.posters.find((p) => p.id === id)).toBe(poster);
-    expect([poster.vote, poster.isVoteLoading]).toEqual([after === 'Voted' ? '1' : '0', false]);
-  });
+  ])(
+    "a vote %s: one request however often it is tapped, and the list's own record shows the outcome",
+    async (_name, id, after, message) => {
+      const poster = posterWith(id);
+      const detail = await openDetail(poster);
+      const release = holdVotes();
+      const vote = within(detail).getByTestId('poster-detail-vote');
+      await act(async () => fireEvent.press(vote));
+      await act(async () => fireEvent.press(vote));
+      expect(poster.isVoteLoading).toBe(true);
+      release();
+      await settleScreen(fake);
+      expect(votes()).toEqual([id]);
+      expect(within(detail).getByTestId('poster-detail-vote').props.accessibilityLabel).toBe(after);
+      expect(await screen.findByText(message)).toBeTruthy();
+      // The hall's card draws this same record.
+      expect(hall.posters.find((p) => p.id === id)).toBe(poster);
+      expect([poster.vote, poster.isVoteLoading]).toEqual([after === 'Voted' ? '1' : '0', false]);
+    },
+  );
 
   it.each<[string, Record<string, unknown>, string[], string[]]>([
     [
@@ -93,7 +107,13 @@ describe("the poster's page", () => {
     ['a handout without a link, no speakers', { handout_title: 'Poster handout' }, [], ['Speakers', 'Handouts']],
     ['a handout link without a title', { handout_link: 'https://media.example/h.pdf' }, [], ['Handouts']],
   ])('%s', async (_name, json, shown, absent) => {
-    const poster = Poster.withJson({ id: 9, title: 'Moss carpets', subject: '<p>Green and soft.</p>', type: 'Poster', ...json });
+    const poster = Poster.withJson({
+      id: 9,
+      title: 'Moss carpets',
+      subject: '<p>Green and soft.</p>',
+      type: 'Poster',
+      ...json,
+    });
     const detail = await openDetail(poster);
     expect(within(detail).getByText('Moss carpets')).toBeTruthy();
     expect(within(detail).getByText('Green and soft.')).toBeTruthy();

@@ -146,9 +146,9 @@ describe('groups and posters', () => {
     await hall.getAuditoriumGroups(null);
     const held = gate();
     hall.replaceServices({
-      get: async (path, token) => {
+      get: async (path) => {
         if (path.includes(`group_id=${SAMPLE_POSTER_SUB_GROUPS.birds}`)) await held.wait;
-        return defaultPosterServices.get(path, token);
+        return defaultPosterServices.get(path);
       },
     });
     const birds = hall.selectSubGroup(1, null);
@@ -163,9 +163,9 @@ describe('groups and posters', () => {
   it('an opening of the hall drops what an earlier opening still loads', async () => {
     const held = gate();
     hall.replaceServices({
-      post: async (path, body, token) => {
+      post: async (path, body) => {
         await held.wait;
-        return defaultPosterServices.post(path, body, token);
+        return defaultPosterServices.post(path, body);
       },
     });
     const first = hall.getAuditoriumGroups(null);
@@ -229,9 +229,9 @@ describe('the filter lists', () => {
     const held = gate();
     let calls = 0;
     hall.replaceServices({
-      get: async (path, token) => {
+      get: async (path) => {
         if (calls++ === 0) await held.wait;
-        return defaultPosterServices.get(path, token);
+        return defaultPosterServices.get(path);
       },
     });
     const first = hall.getKeywords(null);
@@ -298,9 +298,9 @@ describe('the filtered posters', () => {
   it('an overtaken filter reply is dropped', async () => {
     const held = gate();
     hall.replaceServices({
-      get: async (path, token) => {
+      get: async (path) => {
         if (path.includes('keyword=otter')) await held.wait;
-        return defaultPosterServices.get(path, token);
+        return defaultPosterServices.get(path);
       },
     });
     hall.setKeywords(PosterFilterSelectionObject.keyword('otter'));
@@ -395,9 +395,9 @@ describe('logout', () => {
     hall.setKeywords(hall.keywordsList[0]);
     const held = gate();
     hall.replaceServices({
-      get: async (path, token) => {
+      get: async (path) => {
         await held.wait;
-        return defaultPosterServices.get(path, token);
+        return defaultPosterServices.get(path);
       },
     });
     const reload = hall.callApiForWebinars(null);

@@ -1,5 +1,5 @@
 /** The provider's steward operations against the fake platform over HTTPS. */
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { StewardsModel } from '../../src/features/recordAttempts/models/StewardsModel';
 import { RECORD_ATTEMPT_PATHS as P } from '../../src/features/recordAttempts/recordAttemptService';
@@ -7,6 +7,7 @@ import { TallowayBookProvider } from '../../src/features/recordAttempts/Talloway
 import { FilterSelectionObject } from '../../src/widgets/inputs/FilterSelectionObject';
 import * as alertsModule from '../../src/core/helpers/alerts';
 import { fakePlatformForFile, renderAppWithToasts } from '../api/harness';
+import { holdReply } from '../api/heldReplies';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { refuseRecordAttempt, sampleRecordAttemptOf } from '../fake-platform/sampleRecordAttempt';
 import { providerEachTest, uploadsForBlock } from './recordAttemptTesting';
@@ -76,8 +77,16 @@ describe('deleting a steward', () => {
   });
 
   it.each([
-    ['a refusal, with the platform\u2019s words', () => refuseRecordAttempt(fake, 'POST', P.deleteSteward, 'Stewards with linked participants stay.'), 'Stewards with linked participants stay.'],
-    ['no answer, with the app\u2019s words', () => fake.fail('POST', P.deleteSteward, 'reset', { times: 1 }), 'Failed to delete steward.'],
+    [
+      'a refusal, with the platform\u2019s words',
+      () => refuseRecordAttempt(fake, 'POST', P.deleteSteward, 'Stewards with linked participants stay.'),
+      'Stewards with linked participants stay.',
+    ],
+    [
+      'no answer, with the app\u2019s words',
+      () => fake.fail('POST', P.deleteSteward, 'reset', { times: 1 }),
+      'Failed to delete steward.',
+    ],
   ])('puts the row back where it stood after %s', async (_what, failNext, told) => {
     const before = provider.stewards.map((s) => s.id);
     failNext();
@@ -95,11 +104,34 @@ describe('deleting a steward', () => {
     expect(alerts).toEqual([]);
   });
 
+  it('puts a refused row back only into the list it left, not into the list a pull loaded meanwhile', async () => {
+    const release = holdReply(fake, 'POST', P.deleteSteward, {
+      success: false,
+      message: 'Stewards with linked participants stay.',
+    });
+    const steward = provider.stewards[2]!;
+    jest.spyOn(alertsModule, 'deleteDialogue').mockImplementation((_message, onConfirm) => onConfirm());
+    provider.deleteStewardOnSwipe(steward, 2, null);
+    expect(provider.stewards).not.toContain(steward);
+    await fake.waitForRequest({ method: 'POST', path: P.deleteSteward });
+
+    await provider.refreshStewards(null, '734');
+    expect(provider.stewards.filter((s) => s.id === steward.id)).toHaveLength(1);
+    release();
+    await waitFor(() => expect(alerts).toEqual(['Stewards with linked participants stay.']));
+    expect(provider.stewards.filter((s) => s.id === steward.id)).toHaveLength(1);
+    expect(provider.stewards).toHaveLength(6);
+  });
+
   async function deleteAt(at: number): Promise<void> {
     const steward = provider.stewards[at]!;
     let confirm: (() => void) | undefined;
     jest.spyOn(alertsModule, 'deleteDialogue').mockImplementation((message, onConfirm, _c, title, options) => {
-      expect([message, title, options?.mainButtonTitle]).toEqual(['Are you sure you want to delete this', 'Delete steward', 'Delete']);
+      expect([message, title, options?.mainButtonTitle]).toEqual([
+        'Are you sure you want to delete this',
+        'Delete steward',
+        'Delete',
+      ]);
       confirm = onConfirm;
     });
     provider.deleteStewardOnSwipe(steward, at, null);
@@ -110,7 +142,6 @@ describe('deleting a steward', () => {
     await fake.waitForRequest({ method: 'POST', path: P.deleteSteward });
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-
 });
 
 describe('saving a steward', () => {
@@ -120,7 +151,11 @@ describe('saving a steward', () => {
   });
 
   it('lists a new steward\u2019s zone from page 1 and shows that zone in the bar', async () => {
-    const added = new StewardsModel('Nina', 'Kos', { email: 'nina.kos@stewards.example.com', password: 'Secret-1', zone: '722' });
+    const added = new StewardsModel('Nina', 'Kos', {
+      email: 'nina.kos@stewards.example.com',
+      password: 'Secret-1',
+      zone: '722',
+    });
     expect(await provider.callAPICreateSteward(null, added)).toBe(true);
     expect(fake.requestsTo('POST', P.createSteward)[0]!.body).toEqual({
       first_name: 'Nina',
@@ -138,7 +173,12 @@ describe('saving a steward', () => {
 
   it('replaces an edited steward\u2019s row in place, sends no password, and leaves the bar without a zone', async () => {
     const row = provider.stewards[3]!;
-    const edited = new StewardsModel('Gregor', 'Novak', { id: row.id, email: row.email, password: 'ignored', zone: '732' });
+    const edited = new StewardsModel('Gregor', 'Novak', {
+      id: row.id,
+      email: row.email,
+      password: 'ignored',
+      zone: '732',
+    });
     expect(await provider.callAPICreateSteward(null, edited, { isEdit: true })).toBe(true);
     expect(fake.requestsTo('POST', P.createSteward)[0]!.body).toEqual({
       steward_id: row.id,
@@ -147,7 +187,12 @@ describe('saving a steward', () => {
       email: row.email,
       zone_id: '732',
     });
-    expect(provider.stewards[3]).toMatchObject({ id: row.id, lastName: 'Novak', zone: 'North Stand', zoneModel: { id: '732' } });
+    expect(provider.stewards[3]).toMatchObject({
+      id: row.id,
+      lastName: 'Novak',
+      zone: 'North Stand',
+      zoneModel: { id: '732' },
+    });
     expect(provider.stewards).toHaveLength(30);
     expect(provider.selectedZone).toBeNull();
     expect(fake.requestsTo('GET', P.fetchSteward)).toHaveLength(1);

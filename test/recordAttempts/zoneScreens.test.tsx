@@ -1,12 +1,13 @@
 /** The adjudicator's dashboard, zones list and zone wizard, drawn against the fake platform over HTTPS. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { providerOf } from '../../src/core/providers';
 import { RECORD_ATTEMPT_PATHS as P } from '../../src/features/recordAttempts/recordAttemptService';
 import { AdjudicatorDashBoard } from '../../src/features/recordAttempts/screens/AdjudicatorDashBoard';
 import { TallowayBookProvider } from '../../src/features/recordAttempts/TallowayBookProvider';
-import { AppHarness, fakePlatformForFile } from '../api/harness';
+import { AppHarness, fakePlatformForFile, settleScreen } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { refuseRecordAttempt, sampleRecordAttemptOf } from '../fake-platform/sampleRecordAttempt';
 import { adjudicatorEachTest, pressButton } from './recordAttemptTesting';
@@ -57,6 +58,47 @@ describe('searching', () => {
   });
 });
 
+describe('paging', () => {
+  /** Scrolls the list of these rows to its very end. */
+  const scrollToEnd = (rows: readonly unknown[]) =>
+    act(async () =>
+      fireEvent.scroll(
+        screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.data === rows)!,
+        {
+          nativeEvent: {
+            contentOffset: { x: 0, y: 1200 },
+            contentSize: { width: 400, height: 2000 },
+            layoutMeasurement: { width: 400, height: 800 },
+          },
+        },
+      ),
+    );
+
+  it('pages on to the last zones after a zone\u2019s "Stewards" screen', async () => {
+    await openZones();
+    expect(providerOf(TallowayBookProvider).zones).toHaveLength(30);
+    await press('More: Start Line');
+    await act(async () => fireEvent.press(await screen.findByText('Stewards')));
+    await settleScreen(fake);
+    expect(await screen.findByRole('header', { name: 'Start Line' })).toBeTruthy();
+    expect(screen.getAllByTestId('steward-row')).toHaveLength(6);
+    await act(async () => NavigationService.pop());
+    await settleScreen(fake);
+
+    const before = fake.requestsTo('GET', P.fetchZone).length;
+    await scrollToEnd(providerOf(TallowayBookProvider).zones);
+    await fake.waitForRequest((r) => r.path === P.fetchZone && r.query['page'] === '2');
+    await settleScreen(fake);
+    expect(
+      fake
+        .requestsTo('GET', P.fetchZone)
+        .slice(before)
+        .map((r) => r.query),
+    ).toEqual([{ limit: '30', page: '2' }]);
+    expect(providerOf(TallowayBookProvider).zones).toHaveLength(34);
+  });
+});
+
 describe('the zone wizard', () => {
   it('keeps the zone it made when the first steward is refused, and sends the steward again into that zone', async () => {
     await openZones();
@@ -94,8 +136,20 @@ describe('the zone wizard', () => {
     await waitFor(() => expect(screen.queryByLabelText('First Name')).toBeNull());
     const sent = fake.requestsTo('POST', P.createSteward).map((r) => r.body);
     expect(sent).toEqual([
-      { first_name: 'Nina', last_name: 'Kos', email: 'nina.kos@stewards.example.com', password: 'Secret-1', zone_id: '735' },
-      { first_name: 'Nina', last_name: 'Kos', email: 'nina.kos@stewards.example.com', password: 'Secret-1', zone_id: '735' },
+      {
+        first_name: 'Nina',
+        last_name: 'Kos',
+        email: 'nina.kos@stewards.example.com',
+        password: 'Secret-1',
+        zone_id: '735',
+      },
+      {
+        first_name: 'Nina',
+        last_name: 'Kos',
+        email: 'nina.kos@stewards.example.com',
+        password: 'Secret-1',
+        zone_id: '735',
+      },
     ]);
     expect(sampleRecordAttemptOf(fake).zones.filter((z) => z.title === 'Pit Lane')).toHaveLength(1);
     // Back on the list, which reloaded from page 1 after each save of the steward.

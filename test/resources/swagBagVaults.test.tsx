@@ -1,4 +1,6 @@
 /** The swag bag and the document and video vaults against the fake platform over HTTPS. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { appProviders } from '../../src/app/appProviders';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { resetDialogsForTests } from '../../src/core/ui/dialogStore';
@@ -9,7 +11,7 @@ import { Documents } from '../../src/features/resources/models/Documents';
 import { SwagbagProvider } from '../../src/features/resources/SwagbagProvider';
 import * as toasts from '../../src/widgets/decoration/showToast';
 import { FilterSelectionObject } from '../../src/widgets/inputs/FilterSelectionObject';
-import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
+import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform, RouteHandler } from '../fake-platform/FakePlatform';
 import { DOCUMENT_VAULT_PATH, SWAG_BAG_PATH, SWAG_BAG_SEND_PATH } from '../fake-platform/sampleSwagBag';
 
@@ -47,19 +49,31 @@ function held(method: string, path: string, handler: RouteHandler) {
 const docOf = (docId: string, boothId = '41') => Documents.withJson({ doc_id: docId, booth_id: boothId, title: docId });
 
 describe('putting booth files into the swag bag', () => {
-  it('a refused add flips back with the server\'s message and shows no success toast', async () => {
+  it("a refused add flips back with the server's message and shows no success toast", async () => {
     const item = docOf('9999');
     const redraws: boolean[] = [];
     await addItemToSwagBag(item, () => redraws.push(item.isInBriefcase));
     expect(redraws).toEqual([true, false]);
     expect(toast.mock.calls.map((c) => c[1])).toEqual(['This document cannot be added.']);
-    expect(fake.requestsTo('POST', 'booth/add-to-briefcase').map((r) => r.body)).toEqual([{ docid: '9999', boothid: '41' }]);
+    expect(fake.requestsTo('POST', 'booth/add-to-briefcase').map((r) => r.body)).toEqual([
+      { docid: '9999', boothid: '41' },
+    ]);
   });
 
   it.each([
     ['an add', 'booth/add-to-briefcase', (item: Documents) => addItemToSwagBag(item, () => {}), false],
-    ['a removal', 'booth/remove-from-briefcase', (item: Documents) => removeItemFromSwagBag(item, () => {}, false), true],
-    ['a removal inside the bag', 'booth/remove-from-briefcase', (item: Documents) => removeItemFromSwagBag(item, () => {}, true), true],
+    [
+      'a removal',
+      'booth/remove-from-briefcase',
+      (item: Documents) => removeItemFromSwagBag(item, () => {}, false),
+      true,
+    ],
+    [
+      'a removal inside the bag',
+      'booth/remove-from-briefcase',
+      (item: Documents) => removeItemFromSwagBag(item, () => {}, true),
+      true,
+    ],
   ])('%s refused without a message shows the default text and no success toast', async (_name, path, act, wasIn) => {
     fake.route('POST', path, (_req, reply) => reply.json({ success: false }), { auth: true });
     const item = docOf('4103');
@@ -86,7 +100,12 @@ describe('putting booth files into the swag bag', () => {
     const bag = providerOf(SwagbagProvider);
     await bag.fetchSwagBag(null);
     const reloaded = new Promise<void>((resolve) => {
-      void removeItemFromSwagBag(bag.documents[0]!, () => {}, true, () => void bag.fetchSwagBag(null).then(resolve));
+      void removeItemFromSwagBag(
+        bag.documents[0]!,
+        () => {},
+        true,
+        () => void bag.fetchSwagBag(null).then(resolve),
+      );
     });
     await reloaded;
     expect(bag.documents.map((d) => d.docId)).toEqual(['4401']);
@@ -132,7 +151,9 @@ describe('the document vault', () => {
     await vault.callAPIGetDocs(null);
     const release = held('GET', DOCUMENT_VAULT_PATH, (_req, reply) => reply.ok({ docs: [] }));
     const refreshing = vault.refreshDocs(null);
-    await fake.waitForRequest((r) => r.path === DOCUMENT_VAULT_PATH && fake.requestsTo('GET', DOCUMENT_VAULT_PATH).length === 2);
+    await fake.waitForRequest(
+      (r) => r.path === DOCUMENT_VAULT_PATH && fake.requestsTo('GET', DOCUMENT_VAULT_PATH).length === 2,
+    );
     vault.filterVaultdocs(new FilterSelectionObject('44', 'Kobarid Kayaks'));
     release();
     await refreshing;
@@ -141,12 +162,42 @@ describe('the document vault', () => {
     expect(vault.allDocs).toHaveLength(6);
   });
 
-  it('a refused first load shows the server\'s message and leaves the list empty', async () => {
+  it.each([
+    ['a booth: its documents', new FilterSelectionObject('41', 'Soča Outdoor Gear'), ['942085', '4102', '4103'], true],
+    [
+      '"Show All": every document',
+      FilterSelectionObject.showAll(),
+      ['942085', '4102', '4103', '4201', '4401', '4402'],
+      false,
+    ],
+  ])('a choice made during the first load is applied to its list: %s', async (_name, choice, shown, filtered) => {
+    const vault = providerOf(DocumentVaultProvider);
+    let arrive!: () => void;
+    fake.holdBodies('GET', DOCUMENT_VAULT_PATH, new Promise<void>((resolve) => (arrive = resolve)));
+    const loading = vault.callAPIGetDocs(null);
+    vault.filterVaultdocs(choice);
+    // The placeholder stays: no empty state for a list that has not come yet.
+    expect([vault.isLoading, vault.isEmpty, vault.isFilterApplied]).toEqual([true, false, filtered]);
+    arrive();
+    await loading;
+    expect(vault.shownDocs.map((d) => d.docId)).toEqual(shown);
+    expect([vault.allDocs.length, vault.isLoading, vault.isEmpty, vault.isFilterApplied]).toEqual([
+      6,
+      false,
+      false,
+      filtered,
+    ]);
+    expect(fake.requestsTo('GET', DOCUMENT_VAULT_PATH)).toHaveLength(1);
+  });
+
+  it('a refused first load shows the server\'s message with its one "OK" and leaves the list empty', async () => {
+    render(<AppHarness />);
     fake.route('GET', DOCUMENT_VAULT_PATH, (_req, reply) => reply.refuse('Vault closed.'), { auth: true });
     const vault = providerOf(DocumentVaultProvider);
-    const alert = jest.spyOn(vault, 'showAlertMessae');
-    await vault.callAPIGetDocs(null);
-    expect(alert).toHaveBeenCalledWith(null, 'Vault closed.');
+    await act(() => vault.callAPIGetDocs(null));
+    expect(screen.getByText('Vault closed.')).toBeTruthy();
     expect([vault.shownDocs.length, vault.isLoading, vault.isEmpty]).toEqual([0, false, false]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect(screen.queryByText('Vault closed.')).toBeNull();
   });
 });

@@ -14,19 +14,31 @@ export interface SignedInOptions {
   appId?: string;
   /** `path` is a whole address, not one on the event's base. */
   includeBaseUrl?: boolean;
+  /**
+   * The bearer token to sign with where the caller already holds it (a stored
+   * session being restored, the token pair of a first password); the event's
+   * stored token is read otherwise.
+   */
+  token?: string;
+  /** Nothing is sent (an empty map) while this device has no sign-in for the event: its token is "-1" or empty. */
+  signedInOnly?: boolean;
 }
 
 /**
  * The bearer header of an event's sign-in (the selected event by default), or
- * null when the token cannot be read. For the few requests that do not go
- * through the JSON client (uploads); everything else uses `sendSignedIn`.
+ * null when the token cannot be read (or, with `signedInOnly`, when the device
+ * has no sign-in for the event). For the few requests that do not go through
+ * the event's JSON client (uploads, the global base's client, a plain request);
+ * everything else uses `sendSignedIn`.
  */
 export async function eventAuthorization(
   appId: string = Datamanager.shared().appId,
+  { signedInOnly = false }: { signedInOnly?: boolean } = {},
 ): Promise<Record<string, string> | null> {
   try {
     const token = await DatabaseManager.db.getTokenOfAppID(appId);
-    return { Authorization: `Bearer ${token}` };
+    if (signedInOnly && (token === '' || token === '-1')) return null;
+    return bearer(token);
   } catch (error) {
     // The reason goes to the developer log only: a database failure names no secret, but says nothing a user can act on.
     devLog(`The event's token could not be read: ${error instanceof Error ? error.name : 'unknown'}`);
@@ -34,8 +46,15 @@ export async function eventAuthorization(
   }
 }
 
+function bearer(token: string): Record<string, string> {
+  return { Authorization: `Bearer ${token}` };
+}
+
 async function signedInClient(path: string, body: unknown, options: SignedInOptions): Promise<ApiManager | null> {
-  const authorization = await eventAuthorization(options.appId);
+  const authorization =
+    options.token !== undefined
+      ? bearer(options.token)
+      : await eventAuthorization(options.appId, { signedInOnly: options.signedInOnly });
   if (!authorization) return null;
   return new ApiManager(
     path,

@@ -117,6 +117,46 @@ describe('PagedList', () => {
   });
 
   it.each([
+    ['its rows emptied', true],
+    ['its earlier rows kept', false],
+  ])(
+    'after a failed first page of a new search (%s) the counter is back on page one and no next page is asked until a first page arrives',
+    async (_name, clearOnLoad) => {
+      const s = server(40);
+      const list = new PagedList(s.fetch, { clearOnLoad });
+      const first = list.load();
+      await s.release(0);
+      await first;
+      const next = list.loadNext();
+      await s.release(1);
+      await next;
+      s.setFilter('pdf');
+      const failing = list.load();
+      expect(list.page).toBe(1);
+      await s.release(2, false);
+      await failing;
+      expect([list.page, list.failed, list.canLoadMore]).toEqual([1, 'first', false]);
+      expect(await list.loadNext()).toBeUndefined();
+      const refused = list.refresh();
+      await s.release(3, false);
+      await refused;
+      expect(await list.loadNext()).toBeUndefined();
+      const again = list.refresh();
+      await s.release(4);
+      await again;
+      expect(list.canLoadMore).toBe(true);
+      expect(s.asked.map((a) => `${a.kind} ${a.page}`)).toEqual([
+        'first 1',
+        'next 2',
+        'first 1',
+        'refresh 1',
+        'refresh 1',
+      ]);
+      expect(list.items[0]).toBe('pdf-1');
+    },
+  );
+
+  it.each([
     ['a total that ends on a page boundary', 20, 10, false],
     ['a short last page', 15, 10, false],
     ['rows beyond the page', 21, 10, true],
@@ -204,6 +244,43 @@ describe('PagedList', () => {
     expect(second.undo()).toBe(false);
     expect(list.items).toEqual(['a', 'b', 'c']);
   });
+
+  it("shows another source's pages until a reset brings back its own", async () => {
+    const own = server(25);
+    const other = server(3);
+    const list = new PagedList(own.fetch);
+    const first = list.load();
+    await own.release(0);
+    await first;
+    const borrowed = list.loadFrom(other.fetch);
+    expect([list.items, list.showsOtherPages]).toEqual([[], true]);
+    await other.release(0);
+    await borrowed;
+    expect(list.items).toEqual(['row-1', 'row-2', 'row-3']);
+    expect(await list.loadNext()).toBeUndefined();
+    list.reset();
+    const again = list.load();
+    await own.release(1);
+    await again;
+    expect([list.showsOtherPages, list.items.length, own.asked.length, other.asked.length]).toEqual([false, 10, 2, 1]);
+  });
+
+  it.each(['load', 'refresh', 'loadNext'] as const)(
+    'a fetch that throws is a failed %s: the flags come down',
+    async (call) => {
+      let calls = 0;
+      const list = new PagedList<string>(async () => {
+        calls++;
+        if (calls > 1) throw new Error('no such table: appTokens');
+        return { ok: true, rows: ['a'], total: 5 };
+      });
+      await list.load();
+      const outcome = await list[call]();
+      expect(outcome).toEqual({ ok: false });
+      expect(list.isBusy).toBe(false);
+      expect(list.items).toEqual(call === 'load' ? [] : ['a']);
+    },
+  );
 
   it('tells its owner of every change, so the screen redraws the flags', async () => {
     const seen: string[] = [];

@@ -1,3 +1,4 @@
+import { recordError } from '../crash/errorReports';
 import { LatestRequest } from '../LatestRequest';
 
 /**
@@ -86,15 +87,25 @@ export class PagedList<T, X = unknown> {
   generation = 0;
 
   private more = true;
+  /**
+   * The rows shown end where the page counter goes on: false from a first load
+   * until its page arrives, so that after a failed first load a next page is
+   * not asked (it would append a later page, or page one again, to rows that
+   * are not its own).
+   */
+  private continuable = false;
   private readonly latest = new LatestRequest();
   private readonly firstPage: number;
+  /** Where the pages come from: the list's own fetch, or another source's (`loadFrom`). */
+  private fetchPage: PageFetch<T, X>;
 
   constructor(
-    private readonly fetchPage: PageFetch<T, X>,
+    private readonly ownPages: PageFetch<T, X>,
     private readonly options: PagedListOptions = {},
   ) {
     this.firstPage = options.firstPage ?? 1;
     this.page = this.firstPage;
+    this.fetchPage = ownPages;
   }
 
   /** Whether any load of this list is on its way. */
@@ -109,7 +120,7 @@ export class PagedList<T, X = unknown> {
 
   /** Whether the screen, at the very end of its list, may ask for the next page now. */
   get canLoadMore(): boolean {
-    return this.loaded && this.more && !this.isBusy;
+    return this.loaded && this.continuable && this.more && !this.isBusy;
   }
 
   /** Whether the empty state may show: a first page arrived empty and nothing is on its way. */
@@ -122,19 +133,21 @@ export class PagedList<T, X = unknown> {
     const ticket = this.latest.begin();
     this.page = this.firstPage;
     this.more = true;
+    this.continuable = false;
     this.failed = null;
     this.isNextLoading = false;
     this.isRefreshing = false;
     this.isFirstLoading = true;
-    if (this.options.clearOnLoad !== false) this.replaceRows([], 0);
+    if (this.options.clearOnLoad !== false) this.replaceRows([], this.firstPage);
     this.changed();
-    const outcome = await this.fetchPage(this.firstPage, 'first');
+    const outcome = await this.ask(this.firstPage, 'first');
     if (!ticket.isLatest()) return undefined;
     this.isFirstLoading = false;
     if (outcome.ok) {
       this.replaceRows([...outcome.rows], this.firstPage + 1);
       this.takeEnd(outcome);
       this.loaded = true;
+      this.continuable = true;
     } else {
       this.failed = 'first';
     }
@@ -154,7 +167,7 @@ export class PagedList<T, X = unknown> {
     this.isFirstLoading = false;
     this.isRefreshing = true;
     this.changed();
-    const outcome = await this.fetchPage(this.firstPage, 'refresh');
+    const outcome = await this.ask(this.firstPage, 'refresh');
     if (!ticket.isLatest()) return undefined;
     this.isRefreshing = false;
     if (outcome.ok) {
@@ -162,6 +175,7 @@ export class PagedList<T, X = unknown> {
       this.more = true;
       this.takeEnd(outcome);
       this.loaded = true;
+      this.continuable = true;
     } else {
       this.failed = 'refresh';
     }
@@ -177,7 +191,7 @@ export class PagedList<T, X = unknown> {
     this.failed = null;
     this.isNextLoading = true;
     this.changed();
-    const outcome = await this.fetchPage(page, 'next');
+    const outcome = await this.ask(page, 'next');
     if (!ticket.isLatest()) return undefined;
     this.isNextLoading = false;
     if (outcome.ok) {
@@ -191,11 +205,30 @@ export class PagedList<T, X = unknown> {
     return outcome;
   }
 
-  /** Back to an empty list at the first page; every reply in flight is dropped. */
+  /** Whether the rows are another source's pages (`loadFrom`). */
+  get showsOtherPages(): boolean {
+    return this.fetchPage !== this.ownPages;
+  }
+
+  /**
+   * Another screen's pages in these rows, from their first page on (the
+   * bookmarked booths in the booth list, whose cells and booth pages work on
+   * it): the list starts afresh, and its loads ask that source until a `reset`
+   * brings back the list's own pages.
+   */
+  loadFrom(fetch: PageFetch<T, X>): Promise<AppliedPage<T, X>> {
+    this.reset();
+    this.fetchPage = fetch;
+    return this.load();
+  }
+
+  /** Back to an empty list of its own pages at the first page; every reply in flight is dropped. */
   reset(): void {
     this.latest.reset();
+    this.fetchPage = this.ownPages;
     this.isFirstLoading = this.isNextLoading = this.isRefreshing = false;
     this.loaded = false;
+    this.continuable = false;
     this.failed = null;
     this.more = true;
     this.replaceRows([], this.firstPage);
@@ -243,6 +276,20 @@ export class PagedList<T, X = unknown> {
   setItems(rows: T[]): void {
     this.replaceRows(rows, this.page);
     this.changed();
+  }
+
+  /**
+   * A fetch that throws (a database read of its own that failed, a record
+   * that could not be read) is a failed page like any other, so no flag stays
+   * on; the error still reaches crash reporting.
+   */
+  private async ask(page: number, kind: PageLoadKind): Promise<PageOutcome<T, X>> {
+    try {
+      return await this.fetchPage(page, kind);
+    } catch (error) {
+      void recordError(error, 'framework');
+      return { ok: false };
+    }
   }
 
   private replaceRows(rows: T[], nextPage: number): void {

@@ -1,6 +1,5 @@
-import { ApiManager } from '../api/ApiManager';
 import { devLog } from '../api/devLog';
-import { DatabaseManager } from '../db/DatabaseManager';
+import { sendSignedIn } from '../api/eventRequest';
 import { openVersioned, SerialDatabase, type Connection } from '../db/SerialDatabase';
 import { toText } from '../json';
 import { Datamanager } from '../session/Datamanager';
@@ -44,9 +43,6 @@ export interface VisitorLogEntry {
   access_log_id: string;
 }
 
-/** The bearer token of an event's stored sign-in ('' when there is none). */
-export type EventTokenSource = (appId: string) => Promise<string>;
-
 /**
  * The visitor-log store: taps are written as rows and sent in batches to
  * `visitor/log`. Rows are deleted only once the server has accepted the
@@ -67,17 +63,6 @@ export class AppLogsDBManager {
   private readonly store = new SerialDatabase(APP_LOG_DB_NAME, openAppLogDatabase);
   private uploading: Promise<void> | null = null;
   private uploadAgain = false;
-  /** The event's stored sign-in: every upload, from any screen, finds its token there. */
-  private tokenOf: EventTokenSource = async (appId) => {
-    const token = await DatabaseManager.db.getTokenOfAppID(appId);
-    return token === '-1' ? '' : token;
-  };
-
-  /** Another source of tokens (tests). */
-  setTokenSource(source: EventTokenSource): void {
-    this.tokenOf = source;
-  }
-
   /** The open database; the first access opens it, and every caller shares that one connection. */
   get database(): Promise<Connection> {
     return this.store.database;
@@ -173,14 +158,12 @@ export class AppLogsDBManager {
         access_log_id: toText(r.user_id),
       }));
     if (logs.length === 0) return;
-    const token = await this.tokenOf(appId);
-    if (token === '') {
-      devLog('Visitor log: no stored sign-in for the selected event; the rows wait');
+    // Signed with the event's stored sign-in, whichever screen asked; without one nothing is sent and the rows wait.
+    const reply = await sendSignedIn('POST', 'visitor/log', { logs }, context, { appId, signedInOnly: true });
+    if (Object.keys(reply).length === 0) {
+      devLog('Visitor log: not sent (no stored sign-in for the selected event, or no answer); the rows wait');
       return;
     }
-    const reply = await new ApiManager('visitor/log', { logs }, { Authorization: `Bearer ${token}` }).callPostAPI(
-      context,
-    );
     if (reply.success === true && typeof reply.message === 'string') {
       // Exactly the rows this upload read, those with an empty content id included.
       await this.removeAppLogs(rows.map((r) => r.id));

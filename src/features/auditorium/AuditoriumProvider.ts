@@ -7,7 +7,11 @@ import type { UserObject } from '../groupMeetings/models/UserObject';
 import { defaultAuditoriumServices, type AuditoriumServices, type ScreenSize } from './auditoriumServices';
 import { btnActionJoinAndPlay, defaultJoinPlayServices, type JoinPlayServices } from './joinAndPlay';
 import { AuditoriumObj, type Group } from './models/AuditoriumObj';
-import { AuditoriumFilterSelectionObject, type CustomWebinarFilters, webinarTypeItems } from './models/AuditoriumFilters';
+import {
+  AuditoriumFilterSelectionObject,
+  type CustomWebinarFilters,
+  webinarTypeItems,
+} from './models/AuditoriumFilters';
 import type { Webinar } from './models/Webinar';
 import type { WebinarQNAObj } from './models/WebinarQNAObj';
 import type { WebinarTabObj } from './models/WebinarTabObj';
@@ -40,11 +44,8 @@ import {
  */
 export class AuditoriumProvider extends ChangeNotifier {
   auditoriumObj = AuditoriumObj.withDefaultInitialValues();
-  webinarList: Webinar[] = [];
-  filteredWebinarsList: Webinar[] = [];
   selectedGroupId = '';
   auditoriumLoader = false;
-  webinarLoader = false;
   isWebinarListEmpty = false;
   surveyLoader = false;
   surveySubmitLoader = false;
@@ -52,9 +53,8 @@ export class AuditoriumProvider extends ChangeNotifier {
   userType = '';
   selectedGroupIndex = 0;
   selectedSubGroupIndex = 0;
-  page = 1;
   limit = 200;
-  loadMoreLoader = false;
+  /** `totalPages` of the last session page that arrived. */
   totalPages = 0;
   /** The questions of the session `qnaWebinarId`, in display order. */
   webinarQNAList: WebinarQNAObj[] = [];
@@ -86,15 +86,8 @@ export class AuditoriumProvider extends ChangeNotifier {
   isSpeakerInfoLoading = false;
   filterWebinarsList: Webinar[] = [];
   isFilterWebinarsLoading = false;
-  // The searched or custom-filtered sessions, paged.
-  isFilteredWebinarsLoading = false;
-  isFilteredWebinarsBottomLoading = false;
+  /** The last completed search left its list empty. */
   isFilteredWebinarsEmpty = false;
-  /** The last page that arrived and was applied. */
-  filteredWebinarsPage = 1;
-  filteredWebinarsTotalRecords = 0;
-  /** A page brought no session that was not listed already: asking further would bring nothing new. */
-  filteredWebinarsEnded = false;
   /** Who reserved a seat in the session whose list is open. */
   reserveSeatUsers: UserObject[] = [];
   /** The children of the session page that loaded last. */
@@ -111,13 +104,80 @@ export class AuditoriumProvider extends ChangeNotifier {
   private readonly filters = new SessionFilters(this);
   private readonly sessions = new SessionList(this, this.filters);
   private readonly search = new SessionSearch(this, this.filters);
-  private readonly schedule = new ScheduleChange(this, this.sessions);
+  private readonly schedule = new ScheduleChange(this, this.sessions.pages);
   private readonly seats = new SessionSeats(this);
   private readonly rating = new SessionRating(this);
   private readonly survey = new SessionSurvey(this);
   private readonly questions = new SessionQuestions(this);
   private readonly tabs = new PlayerTabs(this);
   private readonly sessionPage = new SessionPageLoads(this);
+
+  /** On while a rating is saved: the session list shows its placeholder then too. */
+  private ratingLoader = false;
+
+  // The sessions of the selection (or of the schedule), paged: sessionList.ts.
+
+  /** The sessions shown; the personal agenda fills it with the user's sessions too. */
+  get webinarList(): Webinar[] {
+    return this.sessions.pages.items;
+  }
+
+  set webinarList(sessions: Webinar[]) {
+    this.sessions.pages.setItems(sessions);
+  }
+
+  /** The first page of a session list is loading, or a rating is saved. */
+  get webinarLoader(): boolean {
+    return this.sessions.pages.isFirstLoading || this.ratingLoader;
+  }
+
+  set webinarLoader(value: boolean) {
+    this.ratingLoader = value;
+  }
+
+  /** A next page of the session list is loading. */
+  get loadMoreLoader(): boolean {
+    return this.sessions.pages.isNextLoading;
+  }
+
+  /** The last page of the session list that arrived. */
+  get page(): number {
+    return Math.max(1, this.sessions.pages.page - 1);
+  }
+
+  // The searched or custom-filtered sessions, paged: sessionSearch.ts.
+
+  get filteredWebinarsList(): Webinar[] {
+    return this.search.pages.items;
+  }
+
+  set filteredWebinarsList(sessions: Webinar[]) {
+    this.search.pages.setItems(sessions);
+  }
+
+  /** A first page of the search is loading. */
+  get isFilteredWebinarsLoading(): boolean {
+    return this.search.pages.isFirstLoading;
+  }
+
+  /** A further page of the search is loading. */
+  get isFilteredWebinarsBottomLoading(): boolean {
+    return this.search.pages.isNextLoading;
+  }
+
+  /** The last page of the search that arrived. */
+  get filteredWebinarsPage(): number {
+    return Math.max(1, this.search.pages.page - 1);
+  }
+
+  get filteredWebinarsTotalRecords(): number {
+    return this.search.pages.total;
+  }
+
+  /** The search has nothing further to ask: every session came, or a page brought none it did not list already. */
+  get filteredWebinarsEnded(): boolean {
+    return this.search.pages.loaded && !this.search.pages.hasMore;
+  }
 
   replaceServices(changes: Partial<AuditoriumServices>): void {
     this.services = { ...this.services, ...changes };
@@ -132,14 +192,12 @@ export class AuditoriumProvider extends ChangeNotifier {
   resetProvider(): void {
     this.sessions.reset();
     this.auditoriumObj = AuditoriumObj.withDefaultInitialValues();
-    this.webinarList = [];
     this.selectedGroupId = '';
     this.selectedGroupIndex = 0;
     this.selectedSubGroupIndex = 0;
     this.isWebinarListEmpty = false;
     this.auditoriumLoader = false;
-    this.webinarLoader = false;
-    this.loadMoreLoader = false;
+    this.ratingLoader = false;
     this.resetFilters();
     this.notifyListeners();
     const appId = Datamanager.shared().appId;
@@ -155,8 +213,6 @@ export class AuditoriumProvider extends ChangeNotifier {
   logoutReset(): void {
     this.sessions.reset();
     this.auditoriumObj = AuditoriumObj.withDefaultInitialValues();
-    this.webinarList = [];
-    this.filteredWebinarsList = [];
     this.questions.reset();
     this.webinarQNAList = [];
     this.qnaWebinarId = '';
@@ -164,8 +220,7 @@ export class AuditoriumProvider extends ChangeNotifier {
     this.webinarTabList = [];
     this.selectedGroupId = '';
     this.auditoriumLoader = false;
-    this.webinarLoader = false;
-    this.loadMoreLoader = false;
+    this.ratingLoader = false;
     this.qnaLoader = false;
     this.isWebinarListEmpty = false;
     this.surveyLoader = false;
@@ -205,7 +260,11 @@ export class AuditoriumProvider extends ChangeNotifier {
 
   // Groups and the paged sessions of the selection: sessionList.ts.
 
-  getAuditoriumGroups(context: unknown, groupIds: readonly string[], options: { mapfilters?: JsonMap } = {}): Promise<void> {
+  getAuditoriumGroups(
+    context: unknown,
+    groupIds: readonly string[],
+    options: { mapfilters?: JsonMap } = {},
+  ): Promise<void> {
     return this.sessions.getAuditoriumGroups(context, groupIds, options);
   }
 
@@ -330,16 +389,15 @@ export class AuditoriumProvider extends ChangeNotifier {
 
   // The searched or custom-filtered sessions: sessionSearch.ts.
 
-  getFilteredWebinar(context: unknown, options: { loadMore?: boolean; showLoader?: boolean; searchTitle?: string } = {}): Promise<void> {
+  getFilteredWebinar(
+    context: unknown,
+    options: { loadMore?: boolean; showLoader?: boolean; searchTitle?: string } = {},
+  ): Promise<void> {
     return this.search.getFilteredWebinar(context, options);
   }
 
   scrollListenerFilteredWebinarsList(context: unknown, atEnd: boolean, searchText: string): void {
     this.search.scrollListenerFilteredWebinarsList(context, atEnd, searchText);
-  }
-
-  webinarFilterBottomLoader(value: boolean): void {
-    this.search.webinarFilterBottomLoader(value);
   }
 
   checkIfFilteredWebinarListIsEmpty(): void {
@@ -352,7 +410,13 @@ export class AuditoriumProvider extends ChangeNotifier {
 
   // The user's schedule: scheduleChange.ts.
 
-  addRemoveWebinarToSchedule(context: unknown, newValue: string, webinarId: string, index?: number, session?: Webinar): Promise<boolean> {
+  addRemoveWebinarToSchedule(
+    context: unknown,
+    newValue: string,
+    webinarId: string,
+    index?: number,
+    session?: Webinar,
+  ): Promise<boolean> {
     return this.schedule.addRemoveWebinarToSchedule(context, newValue, webinarId, index, session);
   }
 
@@ -366,7 +430,13 @@ export class AuditoriumProvider extends ChangeNotifier {
     return this.seats.onTapReserve(size, session, context, onDone);
   }
 
-  _apiCall(_size: ScreenSize, context: unknown, session: Webinar, onDone: (() => void) | undefined, notes: string): Promise<void> {
+  _apiCall(
+    _size: ScreenSize,
+    context: unknown,
+    session: Webinar,
+    onDone: (() => void) | undefined,
+    notes: string,
+  ): Promise<void> {
     return this.seats._apiCall(context, session, onDone, notes);
   }
 
@@ -378,7 +448,14 @@ export class AuditoriumProvider extends ChangeNotifier {
     onWaitingListCallback: (value: boolean) => void,
     onRemainingSeats: (seats: string) => void,
   ): Promise<boolean> {
-    return this.seats.callApiReserveSeat(context, notes, isReserved, webinarId, onWaitingListCallback, onRemainingSeats);
+    return this.seats.callApiReserveSeat(
+      context,
+      notes,
+      isReserved,
+      webinarId,
+      onWaitingListCallback,
+      onRemainingSeats,
+    );
   }
 
   callApiWaitingList(
@@ -400,7 +477,13 @@ export class AuditoriumProvider extends ChangeNotifier {
 
   // Ratings: sessionRating.ts.
 
-  callAPISaveRating(context: unknown, webinarId: string, contentRate: string, speakerRate: string, feedback: string): Promise<void> {
+  callAPISaveRating(
+    context: unknown,
+    webinarId: string,
+    contentRate: string,
+    speakerRate: string,
+    feedback: string,
+  ): Promise<void> {
     return this.rating.callAPISaveRating(context, webinarId, contentRate, speakerRate, feedback);
   }
 
@@ -410,7 +493,11 @@ export class AuditoriumProvider extends ChangeNotifier {
     return this.survey.getWebinarSurvey(surveyId);
   }
 
-  submittSurveyForm(context: unknown, form: CovidSurveyObj, options: { cmsPage?: string; webinarId?: string } = {}): Promise<boolean> {
+  submittSurveyForm(
+    context: unknown,
+    form: CovidSurveyObj,
+    options: { cmsPage?: string; webinarId?: string } = {},
+  ): Promise<boolean> {
     return this.survey.submittSurveyForm(context, form, options);
   }
 

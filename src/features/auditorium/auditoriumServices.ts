@@ -1,5 +1,5 @@
-import { ApiManager } from '../../core/api/ApiManager';
-import { exchange, type ExchangeResult } from '../../core/api/clientExchange';
+import type { ExchangeResult } from '../../core/api/clientExchange';
+import { exchangeSignedIn, signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { deleteDialogue, showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
@@ -22,12 +22,10 @@ import { WebinarType } from './models/WebinarType';
 
 /** What the auditorium reaches outside its provider; tests replace some of it. */
 export interface AuditoriumServices {
-  /** The event's bearer token; "" when there is none. */
-  token(appId: string): Promise<string>;
-  /** GET on the event's base with the bearer token; the reply map, never a rejection. */
-  get(path: string, token: string): Promise<JsonMap>;
-  /** POST on the event's base with the bearer token; the reply map, never a rejection. */
-  post(path: string, body: JsonMap, token: string): Promise<JsonMap>;
+  /** GET on the event's base, signed in; the reply map (empty when it failed), never a rejection. */
+  get(path: string): Promise<JsonMap>;
+  /** POST on the event's base, signed in; the reply map (empty when it failed), never a rejection. */
+  post(path: string, body: JsonMap): Promise<JsonMap>;
   /** The user type of the signed-in row of the event. */
   userType(appId: string): Promise<string>;
   /** The signed-in user's name and picture, as the sign-in stored them. */
@@ -41,7 +39,7 @@ export interface AuditoriumServices {
   /** The form rules' check of the survey form: true when a visible required field is unanswered. */
   surveyHasMissingAnswers(form: CovidSurveyObj): boolean;
   /** POST whose empty answer says whether the client has already told the user why (no internet, time-out). */
-  postReported(path: string, body: JsonMap, token: string, context: unknown): Promise<ExchangeResult>;
+  postReported(path: string, body: JsonMap, context: unknown): Promise<ExchangeResult>;
   /** The common alert with the message and one "OK" that closes it. */
   showAlert(message: string): void;
   /** The shared snack bar, three seconds. */
@@ -53,21 +51,17 @@ export interface AuditoriumServices {
 }
 
 export const defaultAuditoriumServices: AuditoriumServices = {
-  async token(appId) {
-    const token = await DatabaseManager.db.getTokenOfAppID(appId);
-    return token === '-1' ? '' : token;
-  },
-  get: (path, token) => new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(null),
-  post: (path, body, token) => new ApiManager(path, body, { Authorization: `Bearer ${token}` }).callPostAPI(null),
+  get: (path) => signedInGet(path, null),
+  post: (path, body) => signedInPost(path, body, null),
   userType: async (appId) => (await DatabaseManager.db.getInfoAppID(appId)).userType,
   async signedInUser(appId) {
     const row = await DatabaseManager.db.getInfoAppID(appId);
     return { fName: row.fName, lName: row.lName, userImg: row.userImg };
   },
-  postReported: (path, body, token, context) =>
-    exchange(new ApiManager(path, body, { Authorization: `Bearer ${token}` }), 'POST', context),
+  postReported: (path, body, context) => exchangeSignedIn('POST', path, body, context),
   showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
-  showClosingAlert: (message, onDone) => showAlert(null, message, { btnDoneText: 'Ok', isDissmissOnTapAround: false, onDone }),
+  showClosingAlert: (message, onDone) =>
+    showAlert(null, message, { btnDoneText: 'Ok', isDissmissOnTapAround: false, onDone }),
   openScreen: openEntryScreen,
   closePage: () => NavigationService.pop(),
   surveyHasMissingAnswers: (form) => validateRequiredFields(form.questionFields),
@@ -94,17 +88,6 @@ export interface ServicesHost {
 
 export const eventConfig = () => Datamanager.shared().eventConfig ?? new EventConfigObject();
 
-/** GET whose failures stay quiet: the reply map, or an empty one. */
-export async function getQuietly(host: ServicesHost, path: string, failure: string): Promise<JsonMap> {
-  try {
-    const token = await host.services.token(Datamanager.shared().appId);
-    return await host.services.get(path, token);
-  } catch (error) {
-    console.warn(failure, error instanceof Error ? error.message : '');
-    return {};
-  }
-}
-
 /** The server words every answer about seats and ratings; the app has no texts of its own for them. */
 export function toastMessageOf(host: ServicesHost, reply: JsonMap): void {
   if (typeof reply.message === 'string' && reply.message !== '') host.services.showToast(reply.message);
@@ -115,8 +98,4 @@ export function listedSessions(entries: unknown[]): Webinar[] {
   return mapListLeniently(entries.filter(isMap), (entry) => Webinar.withJson(entry, false)).filter(
     (w) => w.webinarType !== WebinarType.Others,
   );
-}
-
-export function somethingWentWrong(context: unknown): string {
-  return getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..');
 }

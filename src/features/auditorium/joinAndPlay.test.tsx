@@ -65,7 +65,6 @@ beforeEach(() => {
     openScreen: record,
     openScreenAndWait: async () => undefined,
     launchInBrowser: async (url) => void outcome.push(`browser ${url}`),
-    token: async () => '',
     get: async () => ({}),
   });
 });
@@ -84,7 +83,11 @@ describe('the dispatch by kind', () => {
       { webinarType: WebinarType.Live, url: MEET, isEnded: true, replayUrl: YOUTUBE },
       player('YoutubeVideoPlayer', { url: YOUTUBE, showControls: true, startAt: 0 }),
     ],
-    ['ended live without a replay: its address outside', { webinarType: WebinarType.Live, url: MEET, isEnded: true }, `browser ${MEET}`],
+    [
+      'ended live without a replay: its address outside',
+      { webinarType: WebinarType.Live, url: MEET, isEnded: true },
+      `browser ${MEET}`,
+    ],
     [
       'running embed: from the time since its start',
       { webinarType: WebinarType.Custom_Embed, url: FILE, remainingSecondsToStart: -95 },
@@ -141,14 +144,39 @@ describe('the tabs-or-direct decision', () => {
   const on = { isQnaEnabled: '1', enableNotes: '0' };
   const noTabs = { webinarTabsCount: '0', isQnaEnabled: '0' };
   it.each<[string, Partial<Webinar>, { isQnaEnabled: string; enableNotes: string }, string]>([
-    ['the session page wins over every rule', { webinarType: WebinarType.Live, openUrlInAppWebview: '1', webinarTabsCount: '2' }, on, 'sessionPage'],
-    ['event without questions and notes', { webinarType: WebinarType.On_Demand, webinarTabsCount: '2' }, { isQnaEnabled: '0', enableNotes: '' }, 'direct'],
+    [
+      'the session page wins over every rule',
+      { webinarType: WebinarType.Live, openUrlInAppWebview: '1', webinarTabsCount: '2' },
+      on,
+      'sessionPage',
+    ],
+    [
+      'event without questions and notes',
+      { webinarType: WebinarType.On_Demand, webinarTabsCount: '2' },
+      { isQnaEnabled: '0', enableNotes: '' },
+      'direct',
+    ],
     // A switch that is neither "1" nor off used to make the tap do nothing: it counts as off.
-    ['a switch of another value is off', { webinarType: WebinarType.On_Demand, webinarTabsCount: '2' }, { isQnaEnabled: 'yes', enableNotes: '' }, 'direct'],
+    [
+      'a switch of another value is off',
+      { webinarType: WebinarType.On_Demand, webinarTabsCount: '2' },
+      { isQnaEnabled: 'yes', enableNotes: '' },
+      'direct',
+    ],
     ['nothing for the tabs', { webinarType: WebinarType.On_Demand, ...noTabs }, on, 'direct'],
     ['the session has tabs', { webinarType: WebinarType.On_Demand, ...noTabs, webinarTabsCount: '2' }, on, 'tabs'],
-    ['the session has questions of its own', { webinarType: WebinarType.Semi_Live, ...noTabs, isQnaEnabled: '1' }, on, 'tabs'],
-    ['the event has notes', { webinarType: WebinarType.On_Demand, ...noTabs }, { isQnaEnabled: '0', enableNotes: '1' }, 'tabs'],
+    [
+      'the session has questions of its own',
+      { webinarType: WebinarType.Semi_Live, ...noTabs, isQnaEnabled: '1' },
+      on,
+      'tabs',
+    ],
+    [
+      'the event has notes',
+      { webinarType: WebinarType.On_Demand, ...noTabs },
+      { isQnaEnabled: '0', enableNotes: '1' },
+      'tabs',
+    ],
     ['live never on the tabs page', { webinarType: WebinarType.Live, webinarTabsCount: '2' }, on, 'direct'],
     ['streamed never on the tabs page', { webinarType: WebinarType.Sequel_Webinar, isQnaEnabled: '1' }, on, 'direct'],
   ])('%s', (_name, fields, event, expected) => {
@@ -158,7 +186,12 @@ describe('the tabs-or-direct decision', () => {
   it('opens the tabs page with the session, after handing on whether the user may answer', async () => {
     Datamanager.shared().eventConfig = EventConfigObject.withInfo({ is_qna_enabled: '1' }, {});
     AuditoriumDatamanager.shared().canReplyToQuestion = false;
-    const s = session({ webinarType: WebinarType.On_Demand, url: FILE, webinarTabsCount: '1', canReplyToQuestion: true });
+    const s = session({
+      webinarType: WebinarType.On_Demand,
+      url: FILE,
+      webinarTabsCount: '1',
+      canReplyToQuestion: true,
+    });
     const opened: EntryRequest[] = [];
     await playButtonAction(s, { ...services, openScreen: (e) => void opened.push(e) });
     expect(opened).toEqual([{ screen: 'WebinarTabsMain', props: { session: s }, title: 'Rafting' }]);
@@ -166,7 +199,10 @@ describe('the tabs-or-direct decision', () => {
   });
 
   it('opens the session page with its app bar when the session asks for it', async () => {
-    await playButtonAction(session({ webinarType: WebinarType.Sequel_Webinar, url: PAGE, openUrlInAppWebview: '1' }), services);
+    await playButtonAction(
+      session({ webinarType: WebinarType.Sequel_Webinar, url: PAGE, openUrlInAppWebview: '1' }),
+      services,
+    );
     expect(outcome).toEqual([`WebinarWebView ${JSON.stringify({ url: PAGE, showTitleBar: true })}`]);
   });
 
@@ -197,7 +233,12 @@ describe('the visitor-log row of a play', () => {
     });
     const rows = await AppLogsDBManager.db.fetchAppLogs('1001');
     expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({ content_id: "77'); DROP TABLE appLogs; --", assorted_id: '9', user_id: '5001', app_id: '1001' });
+    expect(rows[0]).toMatchObject({
+      content_id: "77'); DROP TABLE appLogs; --",
+      assorted_id: '9',
+      user_id: '5001',
+      app_id: '1001',
+    });
     expect(rows[0].utc_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(outcome).toEqual([`browser ${MEET}`]);
   });
@@ -213,12 +254,24 @@ describe('the join button', () => {
     ['streamed without an address', { webinarType: WebinarType.Sequel_Webinar, ...started }, 'Join'],
     ['no address', { webinarType: WebinarType.On_Demand, url: '' }, null],
     ['on demand, not started', { webinarType: WebinarType.On_Demand, url: FILE, hasStarted: false }, 'Play'],
-    ['ended live with a replay', { webinarType: WebinarType.Live, url: MEET, isEnded: true, replayUrl: YOUTUBE }, 'Play'],
+    [
+      'ended live with a replay',
+      { webinarType: WebinarType.Live, url: MEET, isEnded: true, replayUrl: YOUTUBE },
+      'Play',
+    ],
     ['ended live without a replay', { webinarType: WebinarType.Live, url: MEET, isEnded: true }, null],
     ['ended embed', { webinarType: WebinarType.Custom_Embed, url: PAGE, isEnded: true }, 'Play'],
     ['ended semi-live', { webinarType: WebinarType.Semi_Live, url: FILE, isEnded: true }, null],
-    ['the session\u2019s own text, trimmed', { webinarType: WebinarType.On_Demand, url: FILE, joinButtonText: '  Watch now ' }, 'Watch now'],
-    ['a text of blanks counts as none', { webinarType: WebinarType.Live, url: MEET, ...started, joinButtonText: '   ' }, 'Join'],
+    [
+      'the session\u2019s own text, trimmed',
+      { webinarType: WebinarType.On_Demand, url: FILE, joinButtonText: '  Watch now ' },
+      'Watch now',
+    ],
+    [
+      'a text of blanks counts as none',
+      { webinarType: WebinarType.Live, url: MEET, ...started, joinButtonText: '   ' },
+      'Join',
+    ],
   ])('%s', (_name, fields, expected) => {
     const s = session(fields);
     const shown = !joinButtonHidden(s, '1001');
@@ -237,7 +290,10 @@ describe('the join button', () => {
   });
 
   it('reads the per-event lists from the settings', () => {
-    setEventSettings({ sessionJoinAllowList: { ...defaultEventSettings.sessionJoinAllowList, '1001': ['5'] }, sessionJoinHiddenAppIds: [] });
+    setEventSettings({
+      sessionJoinAllowList: { ...defaultEventSettings.sessionJoinAllowList, '1001': ['5'] },
+      sessionJoinHiddenAppIds: [],
+    });
     expect(joinButtonHidden(session({ id: '77', webinarType: WebinarType.Live, url: MEET }), '1001')).toBe(true);
     expect(joinButtonHidden(session({ id: '5', webinarType: WebinarType.Live, url: MEET }), '1001')).toBe(false);
     expect(joinButtonHidden(session({ id: '5', webinarType: WebinarType.Live, url: MEET }), '9371')).toBe(false);
@@ -289,7 +345,9 @@ describe('the choice among join addresses', () => {
     renderButtons(s);
     fireEvent.press(screen.getByRole('button', { name: 'Join' }));
     expect(await screen.findByText('Select Option')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'English room' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'English room' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Proceed' })));
     await act(async () => {});
     expect(launched()).toEqual(['https://meet.example.com/en']);
@@ -302,13 +360,17 @@ describe('the choice among join addresses', () => {
     renderButtons(s);
     fireEvent.press(screen.getByRole('button', { name: 'Join' }));
     fireEvent.press(await screen.findByRole('radio', { name: 'Slovenian room' }));
-    expect(screen.getByRole('radio', { name: 'Slovenian room' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Slovenian room' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Proceed' })));
     await act(async () => {});
     expect(launched()).toEqual(['https://meet.example.com/sl']);
     expect(s.url).toBe('https://meet.example.com/sl');
     fireEvent.press(screen.getByRole('button', { name: 'Join' }));
-    expect((await screen.findByRole('radio', { name: 'English room' })).props.accessibilityState).toMatchObject({ checked: true });
+    expect((await screen.findByRole('radio', { name: 'English room' })).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
   });
 
   it('closing by the header plays nothing and keeps the address', async () => {
@@ -323,7 +385,10 @@ describe('the choice among join addresses', () => {
   });
 
   it('a session marked with several addresses but given none plays its own without a sheet', async () => {
-    const s = Webinar.withJson({ id: '92', title: 'One room', type: 'ZOOM', url: 'https://meet.example.com/one', has_multiple_url: '1' }, false);
+    const s = Webinar.withJson(
+      { id: '92', title: 'One room', type: 'ZOOM', url: 'https://meet.example.com/one', has_multiple_url: '1' },
+      false,
+    );
     renderButtons(s);
     await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Join' })));
     await act(async () => {});

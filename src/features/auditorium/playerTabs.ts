@@ -1,6 +1,6 @@
 import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { isMap, type JsonMap } from '../../core/json';
+import { isMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { Datamanager } from '../../core/session/Datamanager';
 import { eventConfig, type ServicesHost } from './auditoriumServices';
@@ -39,16 +39,12 @@ export class PlayerTabs {
       host.notifyListeners();
       return;
     }
-    let reply: JsonMap = {};
-    try {
-      const token = await host.services.token(Datamanager.shared().appId);
-      reply = await host.services.post('webinar/webinar-tabs', { webinar_id: webinar.id }, token);
-    } catch (error) {
-      console.warn('The session tabs could not be loaded', error instanceof Error ? error.message : '');
-    }
+    const reply = await host.services.post('webinar/webinar-tabs', { webinar_id: webinar.id });
     if (!ticket.isLatest()) return;
     if (reply.success !== true || !isMap(reply.data) || !Array.isArray(reply.data.tabs)) return;
-    host.webinarTabList = reply.data.tabs.map(WebinarTabObj.fromServer).filter((tab) => tab.type !== WebinarTabType.other);
+    host.webinarTabList = reply.data.tabs
+      .map(WebinarTabObj.fromServer)
+      .filter((tab) => tab.type !== WebinarTabType.other);
     this.appendNotesTab();
     host.notifyListeners();
   }

@@ -1,7 +1,6 @@
-import type { ExchangeResult } from '../../core/api/clientExchange';
-import type { RequestTicket } from '../../core/LatestRequest';
-import { Datamanager } from '../../core/session/Datamanager';
-import { somethingWentWrong, type ServicesHost } from './auditoriumServices';
+import { failureText, replyMessage } from '../../core/api/replyText';
+import type { PagedList } from '../../core/paging/PagedList';
+import type { ServicesHost } from './auditoriumServices';
 import type { Group } from './models/AuditoriumObj';
 import type { Webinar } from './models/Webinar';
 import { SCHEDULE_GROUP_ID } from './sessionList';
@@ -16,15 +15,11 @@ export interface ScheduleChangeHost extends ServicesHost {
   removeSession(index: number): void;
 }
 
-/** The session list's current first page, which a card put back must still belong to. */
-export interface CurrentFirstPage {
-  readonly firstPage: RequestTicket;
-}
-
 export class ScheduleChange {
   constructor(
     private readonly host: ScheduleChangeHost,
-    private readonly list: CurrentFirstPage,
+    /** The session list: a card put back goes only into the rows it was taken from. */
+    private readonly list: Pick<PagedList<Webinar>, 'removeWhere'>,
   ) {}
 
   /**
@@ -42,38 +37,22 @@ export class ScheduleChange {
     session?: Webinar,
   ): Promise<boolean> {
     const host = this.host;
-    const ticket = this.list.firstPage;
-    let removed: { position: number; entry: Webinar } | null = null;
+    let removed: { entry: Webinar; undo: () => boolean } | null = null;
     if (index !== undefined && newValue === '0' && host.selectedGroup?.id === SCHEDULE_GROUP_ID) {
       // Only a card of this very list takes its entry along; cards of other lists pass indices of their own.
-      const position = host.webinarList.findIndex((w) => w.id === webinarId && (session === undefined || w === session));
-      if (position >= 0) {
-        removed = { position, entry: host.webinarList[position] };
-        host.webinarList.splice(position, 1);
-        host.notifyListeners();
-      }
+      const entry = host.webinarList.find((w) => w.id === webinarId && (session === undefined || w === session));
+      if (entry) removed = { entry, undo: this.list.removeWhere((w) => w === entry).undo };
     }
     host.checkIfWebinarListIsEmpty();
-    let result: ExchangeResult = { reply: {}, clientReported: false };
-    try {
-      const token = await host.services.token(Datamanager.shared().appId);
-      result = await host.services.postReported(
-        'webinar/add-remove-user-webinars',
-        { action: newValue === '1' ? 'add' : 'delete', webinar_id: webinarId },
-        token,
-        context,
-      );
-    } catch (error) {
-      console.warn('The schedule change could not be sent', error instanceof Error ? error.message : '');
-    }
-    const { reply, clientReported } = result;
+    const { reply, clientReported } = await host.services.postReported(
+      'webinar/add-remove-user-webinars',
+      { action: newValue === '1' ? 'add' : 'delete', webinar_id: webinarId },
+      context,
+    );
     if (reply.success === true) return true;
-    if (removed && ticket.isLatest() && !host.webinarList.includes(removed.entry)) {
-      host.webinarList.splice(Math.min(removed.position, host.webinarList.length), 0, removed.entry);
-      host.checkIfWebinarListIsEmpty();
-    }
-    if (typeof reply.message === 'string' && reply.message.trim() !== '') host.showAlertMessae(context, reply.message);
-    else if (!clientReported) host.showAlertMessae(context, somethingWentWrong(context));
+    if (removed && !host.webinarList.includes(removed.entry) && removed.undo()) host.checkIfWebinarListIsEmpty();
+    if (replyMessage(reply) !== undefined || !clientReported)
+      host.showAlertMessae(context, failureText(context, reply));
     return false;
   }
 

@@ -2,7 +2,7 @@ import { apiPath } from '../../core/api/query';
 import { isMap, type JsonMap } from '../../core/json';
 import { LatestRequest, LatestRequestByKey } from '../../core/LatestRequest';
 import { TextEditingController } from '../../widgets/inputs/TextEditingController';
-import { eventConfig, getQuietly, listedSessions, type ServicesHost } from './auditoriumServices';
+import { eventConfig, listedSessions, type ServicesHost } from './auditoriumServices';
 import {
   applyPresetFilters,
   AuditoriumFilterSelectionObject,
@@ -82,7 +82,7 @@ export class SessionFilters implements SessionFilterQuery {
     host.auditoriumLoader = true;
     host.customWebinarFilters = [];
     host.notifyListeners();
-    const reply = await getQuietly(host, 'webinar/custom-filters', 'The session filters could not be loaded');
+    const reply = await host.services.get('webinar/custom-filters');
     host.auditoriumLoader = false;
     host.notifyListeners();
     if (reply.success === true) host.customWebinarFilters = readCustomWebinarFilters(reply.data);
@@ -162,7 +162,12 @@ export class SessionFilters implements SessionFilterQuery {
     const list: AuditoriumFilterSelectionObject[] = [];
     apply(true, list);
     this.host.notifyListeners();
-    const reply = await getQuietly(this.host, apiPath(path, [['limit', 1000], ['page', 1]]), 'A session filter list could not be loaded');
+    const reply = await this.host.services.get(
+      apiPath(path, [
+        ['limit', 1000],
+        ['page', 1],
+      ]),
+    );
     if (!ticket.isLatest()) return;
     apply(false);
     if (reply.success === true) list.push(...read(reply.data));
@@ -206,9 +211,12 @@ export class SessionFilters implements SessionFilterQuery {
   /** Whether "Filter" has anything to ask for. */
   hasPlainFilterChoice(): boolean {
     const host = this.host;
-    return [host.selectedKeyword.title, host.selectedWebinarInfo.title, host.selectedSpeakerInfo.id, host.selectedWebinarType.id].some(
-      (value) => value !== '',
-    );
+    return [
+      host.selectedKeyword.title,
+      host.selectedWebinarInfo.title,
+      host.selectedSpeakerInfo.id,
+      host.selectedWebinarType.id,
+    ].some((value) => value !== '');
   }
 
   /** The sessions matching the four choices, in one request; the session goes by its title, speaker and type by their ids. */
@@ -225,7 +233,7 @@ export class SessionFilters implements SessionFilterQuery {
       ['keyword', host.selectedKeyword.title],
       ['webinar_type', host.selectedWebinarType.id],
     ]);
-    const reply = await getQuietly(host, path, 'The filtered sessions could not be loaded');
+    const reply = await host.services.get(path);
     if (!ticket.isLatest()) return;
     host.isFilterWebinarsLoading = false;
     if (reply.success === true && isMap(reply.data) && Array.isArray(reply.data.webinars)) {

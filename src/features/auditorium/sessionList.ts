@@ -2,7 +2,8 @@ import { apiPath, type QueryParams } from '../../core/api/query';
 import { eventSettings } from '../../core/config/eventSettings';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, mapListLeniently, readList, readTextOrInt, toInt, type JsonMap } from '../../core/json';
-import { LatestRequest, type RequestTicket } from '../../core/LatestRequest';
+import { LatestRequest } from '../../core/LatestRequest';
+import { PagedList, type AppliedPage, type PageOutcome } from '../../core/paging/PagedList';
 import { Datamanager } from '../../core/session/Datamanager';
 import { eventConfig, type ServicesHost } from './auditoriumServices';
 import { AuditoriumObj, Group } from './models/AuditoriumObj';
@@ -14,10 +15,11 @@ import { WebinarType } from './models/WebinarType';
  * The session groups and sub-groups, and the paged sessions of the selection
  * (or of the user's schedule).
  *
- * Only the latest first page counts: a reply of a first page that a newer
+ * The sessions are one paged list: a reply of a first page that a newer
  * selection, refresh or visit has replaced is dropped, and a next page is
  * applied only to the first page it continues. `page` is the last page that
- * arrived, so a next page that failed is asked for again on the next scroll.
+ * arrived, so a next page that failed is asked for again on the next scroll,
+ * and after a first page that failed nothing further is asked.
  */
 
 /** The id of the built-in group that lists the user's own schedule. */
@@ -47,57 +49,55 @@ export function groupFiltersText(mapfilters: JsonMap): string | undefined {
 /** What the session list reads and changes on the provider. */
 export interface SessionListHost extends ServicesHost {
   auditoriumObj: AuditoriumObj;
-  webinarList: Webinar[];
   selectedGroupId: string;
   readonly selectedGroup: Group | undefined;
   selectedGroupIndex: number;
   selectedSubGroupIndex: number;
   auditoriumLoader: boolean;
-  webinarLoader: boolean;
+  /** Also on while a rating is saved. */
+  readonly webinarLoader: boolean;
   isWebinarListEmpty: boolean;
-  page: number;
   limit: number;
-  loadMoreLoader: boolean;
   totalPages: number;
   notifyListeners(): void;
   showAlertMessae(context: unknown, message: string): void;
 }
 
-/** Where one page of sessions goes and whom it belongs to. */
-interface PageLoad {
-  schedule: boolean;
-  page: number;
-  loadMore: boolean;
-  showLoader: boolean;
-  ticket: RequestTicket;
+/** What a page of sessions brought besides its rows: the reply, and its `totalPages` as it reads. */
+interface SessionPageExtra {
+  reply: JsonMap;
+  totalPages: number;
 }
 
 export class SessionList {
   private readonly groupsLoad = new LatestRequest();
-  private readonly firstPageLoad = new LatestRequest();
-  private currentFirstPage: RequestTicket = this.firstPageLoad.begin();
+  /** Whose pages the list holds: the user's schedule or the selected group's sessions. */
+  private schedule = false;
+  /** The sessions of the selection, page by page. */
+  readonly pages: PagedList<Webinar, SessionPageExtra>;
 
   constructor(
     private readonly host: SessionListHost,
     private readonly filters: SessionFilterQuery,
-  ) {}
-
-  /** The first page that next pages continue. */
-  get firstPage(): RequestTicket {
-    return this.currentFirstPage;
+  ) {
+    this.pages = new PagedList((page) => this.fetchPage(page), { onChange: () => host.notifyListeners() });
   }
 
-  /** The groups' reply and the pages still on their way land nowhere. */
+  /** The groups' reply and the pages still on their way land nowhere; the list is empty again. */
   reset(): void {
     this.groupsLoad.reset();
-    this.currentFirstPage = this.firstPageLoad.begin();
+    this.pages.reset();
   }
 
   /**
    * Loads the groups (restricted and ordered by the menu's target or the given
    * ids, with the built-in groups), then the first page of the selection.
    */
-  async getAuditoriumGroups(context: unknown, groupIds: readonly string[], { mapfilters = {} }: { mapfilters?: JsonMap } = {}): Promise<void> {
+  async getAuditoriumGroups(
+    context: unknown,
+    groupIds: readonly string[],
+    { mapfilters = {} }: { mapfilters?: JsonMap } = {},
+  ): Promise<void> {
     const host = this.host;
     const ticket = this.groupsLoad.begin();
     host.auditoriumLoader = true;
@@ -108,13 +108,7 @@ export class SessionList {
     ];
     const filters = groupFiltersText(mapfilters);
     if (filters !== undefined) query.push(['filters', filters]);
-    let reply: JsonMap = {};
-    try {
-      const token = await host.services.token(Datamanager.shared().appId);
-      reply = await host.services.post(apiPath('webinar/webinars-groups', query), { type: 'Webinar' }, token);
-    } catch (error) {
-      console.warn('The session groups could not be loaded', error instanceof Error ? error.message : '');
-    }
+    const reply = await host.services.post(apiPath('webinar/webinars-groups', query), { type: 'Webinar' });
     if (!ticket.isLatest()) return;
     host.auditoriumLoader = false;
     host.notifyListeners();
@@ -165,53 +159,44 @@ export class SessionList {
   /** The first page of the current selection, from scratch. */
   async callApiForWebinars(context: unknown): Promise<void> {
     const host = this.host;
-    const ticket = this.firstPageLoad.begin();
-    this.currentFirstPage = ticket;
-    host.webinarList = [];
     host.limit = SESSION_PAGE_SIZE;
-    host.page = 1;
-    host.loadMoreLoader = false;
     const groups = host.auditoriumObj.groups;
     const group = host.selectedGroup;
     if (groups.length > 0 && group?.id === SCHEDULE_GROUP_ID) {
-      await this.loadPage(context, { schedule: true, page: 1, loadMore: false, showLoader: true, ticket });
+      await this.firstPage(context, true);
       return;
     }
     if (!group) host.selectedGroupId = '';
-    else if (group.child.length > 0) host.selectedGroupId = group.child[host.selectedSubGroupIndex]?.id ?? group.child[0].id;
+    else if (group.child.length > 0)
+      host.selectedGroupId = group.child[host.selectedSubGroupIndex]?.id ?? group.child[0].id;
     else host.selectedGroupId = group.id;
-    await this.loadPage(context, { schedule: false, page: 1, loadMore: false, showLoader: true, ticket });
+    await this.firstPage(context, false);
   }
 
   /** One page of `webinar/webinars` for `selectedGroupId`: the first page, or the next one of the current list. */
-  async getWebinars(context: unknown, showLoader: boolean, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
-    await this.loadPage(context, this.pageLoad(false, showLoader, loadMore));
+  async getWebinars(
+    context: unknown,
+    _showLoader: boolean,
+    { loadMore = false }: { loadMore?: boolean } = {},
+  ): Promise<void> {
+    if (loadMore) await this.getMoreWebinrs(context);
+    else await this.firstPage(context, false);
   }
 
-  /** One page of the user's schedule: the first page, or the next one while a next page is asked for. */
+  /** The first page of the user's schedule. */
   async getMySchedule(context: unknown): Promise<void> {
-    await this.loadPage(context, this.pageLoad(true, true, this.host.loadMoreLoader));
+    await this.firstPage(context, true);
   }
 
-  private pageLoad(schedule: boolean, showLoader: boolean, loadMore: boolean): PageLoad {
-    if (loadMore) return { schedule, page: this.host.page + 1, loadMore, showLoader, ticket: this.currentFirstPage };
-    const ticket = this.firstPageLoad.begin();
-    this.currentFirstPage = ticket;
-    return { schedule, page: 1, loadMore, showLoader, ticket };
-  }
-
-  /** The next page, when one is left and none is loading. */
+  /** The next page, when one is left and nothing of the list (nor a rating) is loading. */
   async getMoreWebinrs(context: unknown): Promise<void> {
-    const host = this.host;
-    if (host.loadMoreLoader || host.webinarLoader || host.page >= host.totalPages) return;
-    const ticket = this.currentFirstPage;
-    host.loadMoreLoader = true;
-    host.notifyListeners();
-    const schedule = host.selectedGroup?.id === SCHEDULE_GROUP_ID;
-    await this.loadPage(context, { schedule, page: host.page + 1, loadMore: true, showLoader: false, ticket });
-    if (!ticket.isLatest()) return;
-    host.loadMoreLoader = false;
-    host.notifyListeners();
+    if (this.host.webinarLoader) return;
+    this.applied(context, await this.pages.loadNext(), false);
+  }
+
+  private async firstPage(context: unknown, schedule: boolean): Promise<void> {
+    this.schedule = schedule;
+    this.applied(context, await this.pages.load(), true);
   }
 
   private sessionPath(schedule: boolean, page: number): string {
@@ -226,51 +211,41 @@ export class SessionList {
     return apiPath('webinar/webinars', [...query, ...this.filters.customFilterApiParam()] as QueryParams);
   }
 
-  private async loadPage(context: unknown, load: PageLoad): Promise<void> {
-    const host = this.host;
-    const { schedule, page, loadMore, showLoader, ticket } = load;
-    if (showLoader) {
-      host.webinarLoader = true;
-      host.notifyListeners();
-    }
-    const path = this.sessionPath(schedule, page);
-    let reply: JsonMap = {};
-    try {
-      const token = await host.services.token(Datamanager.shared().appId);
-      reply = await host.services.get(path, token);
-    } catch (error) {
-      console.warn('The sessions could not be loaded', error instanceof Error ? error.message : '');
-    }
-    if (!ticket.isLatest()) return;
-    if (!loadMore) host.webinarList = [];
-    if (showLoader) {
-      host.webinarLoader = false;
-      host.notifyListeners();
-    }
+  /** One page of the list's kind; further pages are left while the page is below the reply's `totalPages`. */
+  private async fetchPage(page: number): Promise<PageOutcome<Webinar, SessionPageExtra>> {
+    const schedule = this.schedule;
+    const reply = await this.host.services.get(this.sessionPath(schedule, page));
+    // A total that does not read keeps the one known.
+    const totalPages = toInt(reply.totalPages, this.host.totalPages);
+    const extra = { reply, totalPages };
+    if (reply.success !== true) return { ok: false, extra };
+    const data = isMap(reply.data) ? reply.data : {};
+    const sessions = Array.isArray(data.webinars)
+      ? mapListLeniently(readList(data, 'webinars').filter(isMap), (entry) => Webinar.withJson(entry, schedule))
+      : [];
+    const rows = sessions.filter((session) => session.webinarType !== WebinarType.Others);
+    return { ok: true, rows, hasMore: page < totalPages, extra };
+  }
+
+  /** What the list took in, told: the server's refusal, the total, the empty state of a first page. */
+  private applied(context: unknown, outcome: AppliedPage<Webinar, SessionPageExtra>, first: boolean): void {
+    if (!outcome?.extra) return;
+    const { reply, totalPages } = outcome.extra;
     if (typeof reply.success !== 'boolean') {
-      if (!loadMore) this.checkIfWebinarListIsEmpty();
+      if (first) this.checkIfWebinarListIsEmpty();
       return;
     }
     if (!reply.success) {
-      if (typeof reply.message === 'string') host.showAlertMessae(context, reply.message);
-      if (!loadMore) this.checkIfWebinarListIsEmpty();
+      if (typeof reply.message === 'string') this.host.showAlertMessae(context, reply.message);
+      if (first) this.checkIfWebinarListIsEmpty();
       return;
     }
-    host.totalPages = toInt(reply.totalPages, host.totalPages);
-    host.page = page;
-    const data = isMap(reply.data) ? reply.data : {};
-    if (Array.isArray(data.webinars)) {
-      const sessions = mapListLeniently(readList(data, 'webinars').filter(isMap), (entry) => Webinar.withJson(entry, schedule));
-      for (const session of sessions) {
-        if (session.webinarType !== WebinarType.Others) host.webinarList.push(session);
-      }
-      host.notifyListeners();
-    }
+    this.host.totalPages = totalPages;
     this.checkIfWebinarListIsEmpty();
   }
 
   checkIfWebinarListIsEmpty(): void {
-    this.host.isWebinarListEmpty = this.host.webinarList.length === 0;
+    this.host.isWebinarListEmpty = this.pages.items.length === 0;
     this.host.notifyListeners();
   }
 
@@ -288,9 +263,8 @@ export class SessionList {
   }
 
   removeSession(index: number): void {
-    if (index < 0 || index >= this.host.webinarList.length) return;
-    this.host.webinarList.splice(index, 1);
-    this.host.notifyListeners();
+    const session = this.pages.items[index];
+    if (session) this.pages.removeWhere((w) => w === session);
   }
 
   /** "Competitor" while the selected group or sub-group is one of `competitorGroupIds`, else "Speakers". */

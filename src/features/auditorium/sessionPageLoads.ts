@@ -1,7 +1,7 @@
 import { apiPath } from '../../core/api/query';
 import { isMap, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
-import { getQuietly, listedSessions, type ServicesHost } from './auditoriumServices';
+import { listedSessions, type ServicesHost } from './auditoriumServices';
 import { Webinar } from './models/Webinar';
 import { WebinarType } from './models/WebinarType';
 
@@ -47,7 +47,7 @@ export class SessionPageLoads {
 
   /** The `data` of a successful answer; a refusal shows the server's message. */
   private async getWebinarData(context: unknown, path: string): Promise<JsonMap | null> {
-    const reply = await getQuietly(this.host, path, 'The session could not be loaded');
+    const reply = await this.host.services.get(path);
     if (typeof reply.success !== 'boolean') return null;
     if (!reply.success) {
       if (typeof reply.message === 'string') this.host.showAlertMessae(context, reply.message);
@@ -64,7 +64,7 @@ export class SessionPageLoads {
     host.childWebinarLoader = true;
     host.childWebinarParentId = parentId;
     host.notifyListeners();
-    const reply = await getQuietly(host, apiPath('webinar/webinars', [['parent_id', parentId]]), 'The child sessions could not be loaded');
+    const reply = await host.services.get(apiPath('webinar/webinars', [['parent_id', parentId]]));
     if (!ticket.isLatest()) return;
     host.childWebinarLoader = false;
     host.notifyListeners();

@@ -1,9 +1,9 @@
 import { apiPath } from '../../core/api/query';
-import type { ExchangeResult } from '../../core/api/clientExchange';
-import { isMap, mapListLeniently, type JsonMap } from '../../core/json';
+import { defaultFailureText, failureText } from '../../core/api/replyText';
+import { isMap, mapListLeniently } from '../../core/json';
 import { LatestRequest, type RequestTicket } from '../../core/LatestRequest';
 import { Datamanager } from '../../core/session/Datamanager';
-import { somethingWentWrong, type ServicesHost } from './auditoriumServices';
+import type { ServicesHost } from './auditoriumServices';
 import { WebinarQNAObj } from './models/WebinarQNAObj';
 
 /*
@@ -54,13 +54,7 @@ export class SessionQuestions {
   private async loadWebinarQNA(webinarId: string): Promise<RequestTicket> {
     const host = this.host;
     const ticket = this.qnaLoad.begin();
-    let reply: JsonMap = {};
-    try {
-      const token = await host.services.token(Datamanager.shared().appId);
-      reply = await host.services.get(apiPath('webinar/question-answer', [['webinar_id', webinarId]]), token);
-    } catch (error) {
-      console.warn('The session questions could not be loaded', error instanceof Error ? error.message : '');
-    }
+    const reply = await host.services.get(apiPath('webinar/question-answer', [['webinar_id', webinarId]]));
     // A reply for a session whose screen is no longer the one shown is not this list's.
     if (!ticket.isLatest() || host.qnaWebinarId !== webinarId) return ticket;
     if (reply.success === true && Array.isArray(reply.data)) {
@@ -91,24 +85,24 @@ export class SessionQuestions {
   }
 
   /** The server's copy of the posted message; null (after the alert) when it was refused or not sent. */
-  private async postMessage(context: unknown, body: { message: string; webinar_id: string; parent_id: string }): Promise<WebinarQNAObj | null> {
+  private async postMessage(
+    context: unknown,
+    body: { message: string; webinar_id: string; parent_id: string },
+  ): Promise<WebinarQNAObj | null> {
     const host = this.host;
     const appId = Datamanager.shared().appId;
-    let result: ExchangeResult = { reply: {}, clientReported: false };
-    let user = { fName: '', lName: '', userImg: '' };
+    let user: { fName: string; lName: string; userImg: string };
     try {
-      const token = await host.services.token(appId);
       user = await host.services.signedInUser(appId);
-      result = await host.services.postReported('webinar/post-message', body, token, context);
     } catch (error) {
+      // Without the sign-in row the question could not be shown as the user's: nothing is sent.
       console.warn('The message could not be posted', error instanceof Error ? error.message : '');
+      host.showAlertMessae(context, defaultFailureText(context));
+      return null;
     }
-    const { reply, clientReported } = result;
+    const { reply, clientReported } = await host.services.postReported('webinar/post-message', body, context);
     if (reply.success !== true) {
-      if (!clientReported) {
-        const text = typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : somethingWentWrong(context);
-        host.showAlertMessae(context, text);
-      }
+      if (!clientReported) host.showAlertMessae(context, failureText(context, reply));
       return null;
     }
     const data = reply.data;

@@ -2,7 +2,6 @@ import { apiPath } from '../../core/api/query';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { integerText, isMap, mapListLeniently, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
-import { Datamanager } from '../../core/session/Datamanager';
 import { UserObject } from '../groupMeetings/models/UserObject';
 import { toastMessageOf, type ScreenSize, type ServicesHost } from './auditoriumServices';
 import type { Webinar } from './models/Webinar';
@@ -17,7 +16,11 @@ import type { Webinar } from './models/Webinar';
 export const SEAT_ORGANISER_TYPES: readonly string[] = ['1', '16'];
 
 /** The body of a seat request; the notes go only with a reserve or a queue request, untrimmed, when not blank. */
-export function seatRequestBody(action: 'reserve' | 'cancel' | 'add_in_waiting', webinarId: string, notes: string): JsonMap {
+export function seatRequestBody(
+  action: 'reserve' | 'cancel' | 'add_in_waiting',
+  webinarId: string,
+  notes: string,
+): JsonMap {
   const body: JsonMap = { action, webinar_id: webinarId };
   if (action !== 'cancel' && notes.trim() !== '') body.notes = notes;
   return body;
@@ -88,7 +91,12 @@ export class SessionSeats {
   }
 
   /** "Join Waitlist" after the local test: the server may seat the user at once (true) or queue them (false). */
-  private async joinWaitingList(context: unknown, session: Webinar, onDone: (() => void) | undefined, notes: string): Promise<void> {
+  private async joinWaitingList(
+    context: unknown,
+    session: Webinar,
+    onDone: (() => void) | undefined,
+    notes: string,
+  ): Promise<void> {
     await this.withSeatLoader(session, async () => {
       const joined = await this.callApiWaitingList(notes, session.id);
       if (joined === true) this.seatRequestAccepted(session, onDone);
@@ -143,7 +151,8 @@ export class SessionSeats {
     if (typeof reply.success !== 'boolean') return false;
     toastMessageOf(host, reply);
     if (reply.success) {
-      const seats = typeof reply.remaining_seats === 'string' ? reply.remaining_seats : integerText(reply.remaining_seats);
+      const seats =
+        typeof reply.remaining_seats === 'string' ? reply.remaining_seats : integerText(reply.remaining_seats);
       if (seats !== undefined) onRemainingSeats(seats);
       return true;
     }
@@ -173,14 +182,8 @@ export class SessionSeats {
     this.host.notifyListeners();
   }
 
-  private async postSeatRequest(body: JsonMap): Promise<JsonMap> {
-    try {
-      const token = await this.host.services.token(Datamanager.shared().appId);
-      return await this.host.services.post('webinar/reserve-or-cancel-seat', body, token);
-    } catch (error) {
-      console.warn('The seat request could not be sent', error instanceof Error ? error.message : '');
-      return {};
-    }
+  private postSeatRequest(body: JsonMap): Promise<JsonMap> {
+    return this.host.services.post('webinar/reserve-or-cancel-seat', body);
   }
 
   /** Loads who reserved a seat in the session, under the screen's loading veil. */
@@ -190,13 +193,7 @@ export class SessionSeats {
     host.reserveSeatUsers = [];
     host.auditoriumLoader = true;
     host.notifyListeners();
-    let reply: JsonMap = {};
-    try {
-      const token = await host.services.token(Datamanager.shared().appId);
-      reply = await host.services.get(apiPath('webinar/reserve-seat-users', [['webinar_id', webinarId]]), token);
-    } catch (error) {
-      console.warn('The reserved seats could not be loaded', error instanceof Error ? error.message : '');
-    }
+    const reply = await host.services.get(apiPath('webinar/reserve-seat-users', [['webinar_id', webinarId]]));
     if (!ticket.isLatest()) return;
     host.auditoriumLoader = false;
     host.notifyListeners();

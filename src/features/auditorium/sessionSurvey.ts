@@ -30,13 +30,7 @@ export class SessionSurvey {
     host.surveyLoader = true;
     host.isSurveyAlreadyFilled = '0';
     host.notifyListeners();
-    let reply: JsonMap = {};
-    try {
-      const token = await host.services.token(Datamanager.shared().appId);
-      reply = await host.services.get(apiPath('survey/fetch-survey-form-fields', [['survey_id', surveyId]]), token);
-    } catch (error) {
-      console.warn('The survey could not be loaded', error instanceof Error ? error.message : '');
-    }
+    const reply = await host.services.get(apiPath('survey/fetch-survey-form-fields', [['survey_id', surveyId]]));
     host.surveyLoader = false;
     host.notifyListeners();
     if (reply.success !== true) return null;
@@ -58,7 +52,10 @@ export class SessionSurvey {
   ): Promise<boolean> {
     const host = this.host;
     if (host.services.surveyHasMissingAnswers(form)) {
-      host.showAlertMessae(context, getTranslated(context, 'please_answer_all_required_fields', 'Please answer all required fields'));
+      host.showAlertMessae(
+        context,
+        getTranslated(context, 'please_answer_all_required_fields', 'Please answer all required fields'),
+      );
       return false;
     }
     host.surveySubmitLoader = true;
@@ -66,19 +63,18 @@ export class SessionSurvey {
     const body: JsonMap = { survey_id: form.formId };
     if (webinarId !== '') body.webinar_id = webinarId;
     body.answers = surveyAnswers(form.questionFields);
-    let reply: JsonMap = {};
-    try {
-      const token = await host.services.token(Datamanager.shared().appId);
-      reply = await host.services.post('survey/store-survey-form-answers', body, token);
-    } catch (error) {
-      console.warn('The survey answers could not be sent', error instanceof Error ? error.message : '');
-    }
+    const reply = await host.services.post('survey/store-survey-form-answers', body);
     host.surveySubmitLoader = false;
     host.notifyListeners();
     const closingAlert = (message: string) => host.services.showClosingAlert(message, () => host.services.closePage());
     if (reply.success === true) {
       if (cmsPage.trim() !== '') this.goToSlug(cmsPage);
-      else closingAlert(typeof reply.message === 'string' ? reply.message : getTranslated(context, 'survey_submitted', 'Survey submitted.'));
+      else
+        closingAlert(
+          typeof reply.message === 'string'
+            ? reply.message
+            : getTranslated(context, 'survey_submitted', 'Survey submitted.'),
+        );
       return true;
     }
     if (reply.success === false && typeof reply.message === 'string') closingAlert(reply.message);
@@ -115,7 +111,9 @@ export function eventPageUrl(eventHost: string, slug: string): string {
 }
 
 /** One answer per field that carries one, in the form's order; hidden fields go too. */
-export function surveyAnswers(fields: readonly QuestionFields[]): { survey_question_id: string; answer_text: string }[] {
+export function surveyAnswers(
+  fields: readonly QuestionFields[],
+): { survey_question_id: string; answer_text: string }[] {
   const out: { survey_question_id: string; answer_text: string }[] = [];
   for (const field of fields) {
     let text: string;

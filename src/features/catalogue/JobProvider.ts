@@ -1,13 +1,13 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
+import { failureText, replyMessage } from '../../core/api/replyText';
 import { bookmarkRemovalDialogue, showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readList, toWholeNumber, type JsonMap } from '../../core/json';
-import { LatestRequest } from '../../core/LatestRequest';
-import { Datamanager } from '../../core/session/Datamanager';
-import { extentBelow, isAtVeryEnd, type ScrollPosition } from '../../widgets/layout/scrollPosition';
+import { PagedList, type PageOutcome } from '../../core/paging/PagedList';
+import type { PagedRecord } from '../../core/paging/pagedRecord';
+import { asksNextPage, type ScrollPosition } from '../../widgets/layout/scrollPosition';
+import { FilteredListProvider, totalRecordsOf, type BoothChoice, type FilteredListRules } from './FilteredListProvider';
 import { ProductFilterSelectionObject } from './filters/ProductFilterSelectionObject';
 import { ApplicantObj, Job, JobFilter, JobsData, jobVacanciesPath } from './models/Job';
 
@@ -15,82 +15,66 @@ export const BOOKMARK_JOB_PATH = 'job/bookmark-job';
 export const JOB_CATEGORIES_PATH = 'job/categories';
 export const JOB_APPLY_PATH = 'job/vacancy/apply';
 export const JOB_APPLICANTS_PATH = 'job/users-applied';
-export const JOB_BOOTH_LIST_PATH = 'event/get-booth-list';
-/** The job list asks for its next page when less than this much content is left below the visible part. */
-export const JOB_NEXT_PAGE_DISTANCE = 500;
 export const APPLICANTS_PAGE_SIZE = 15;
 
-/** What the job list is given when it is opened for one booth: a booth's id and name (`ExibiterObject` has both). */
-export interface BoothOfJobs {
-  idd: string;
-  title: string;
-}
-
-function emptyChoice(): ProductFilterSelectionObject {
-  return new ProductFilterSelectionObject('', '', false);
-}
-
-/** The platform's message of a refusal, else the standard sentence. */
-export function jobFailureText(context: unknown, reply: JsonMap): string {
-  return typeof reply.message === 'string' && reply.message.trim() !== ''
-    ? reply.message
-    : getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..');
-}
+/** What the job list is given when it is opened for one booth (one record with the products' `BoothOfProducts`). */
+export type BoothOfJobs = BoothChoice;
 
 const REFUSED: JsonMap = { success: false };
 
-/**
- * The jobs module: the paged vacancy list with its search and filter, the
- * booths and categories the filter sheet offers, bookmarks, applications and
- * the applicants of one job. The list screen empties it when it closes; the
- * bookmark screens fill the same list with the user's bookmarked jobs.
- *
- * Each first page and next page carries a ticket, so a reply that a newer
- * load (a new search, a filter, the list closing) superseded changes nothing;
- * page counters move on only when their page arrived.
- */
-export class JobProvider extends ChangeNotifier {
-  isLoading = false;
-  isApplying = false;
-  isApplicantsLoading = false;
-  isApplicantsLoadingMore = false;
-  jobsData = new JobsData();
-  jobFilter = new JobFilter();
-  booths: ProductFilterSelectionObject[] = [];
-  categories: ProductFilterSelectionObject[] = [];
-  applicants: ApplicantObj[] = [];
-  isLoadingNextPage = false;
-  /** A search, a sheet filter or a booth restriction is in force. */
-  isFilterApplied = false;
-  /** The page the next scroll-triggered load asks for. */
-  nextPage = 2;
-  applicantsPage = 1;
-  applicantsPageSize = APPLICANTS_PAGE_SIZE;
-  applicantsTotal = 0;
-  selectedCategory = emptyChoice();
-  selectedBooth = emptyChoice();
+const JOB_LIST_RULES: FilteredListRules<Job, JobFilter, 'jobs'> = {
+  newFilter: (boothId) => (boothId === undefined ? new JobFilter() : JobFilter.of({ boothId })),
+  pagePath: jobVacanciesPath,
+  readPage: (reply) => {
+    const page = JobsData.withJson(reply);
+    return { totalRecords: page.totalRecords, rows: page.jobs };
+  },
+  rowsKey: 'jobs',
+  categoriesPath: apiPath(JOB_CATEGORIES_PATH, [
+    ['limit', 1000],
+    ['page', 1],
+  ]),
+  readCategory: ProductFilterSelectionObject.jobcategoriesJson,
+};
 
-  private readonly listLoad = new LatestRequest();
-  private readonly boothsLoad = new LatestRequest();
-  private readonly categoriesLoad = new LatestRequest();
-  private readonly applicantsLoad = new LatestRequest();
-  /** The filter whose pages the list holds; next pages continue it. */
-  private shownFilter = new JobFilter();
+/**
+ * The jobs module: the paged vacancy list with its search and filter and the
+ * booths and categories the filter sheet offers (`FilteredListProvider`, which
+ * the products share), bookmarks, applications and the applicants of one job.
+ * The list screen empties it when it closes; the bookmark screens fill the
+ * same list with the user's bookmarked jobs.
+ */
+export class JobProvider extends FilteredListProvider<Job, JobFilter, 'jobs'> {
+  isApplying = false;
+  applicantsPageSize = APPLICANTS_PAGE_SIZE;
+
+  /** The applicants of the job whose applicants list is open, a list of its own. */
+  readonly applicantsList = new PagedList<ApplicantObj>((page) => this.fetchApplicants(page), {
+    onChange: () => this.notifyListeners(),
+  });
+  private applicantsJobId = '';
+  private applicantsContext: unknown = null;
+
+  constructor() {
+    super(JOB_LIST_RULES);
+  }
+
+  /** The loaded list: `totalRecords` of its first page and the jobs of every page so far. */
+  get jobsData(): PagedRecord<'jobs', Job> {
+    return this.record;
+  }
+
+  /** The filter of the list on screen. */
+  get jobFilter(): JobFilter {
+    return this.filter;
+  }
+
+  set jobFilter(filter: JobFilter) {
+    this.filter = filter;
+  }
 
   private alertFailure(context: unknown, reply: JsonMap): void {
-    showAlert(context, jobFailureText(context, reply), { btnDoneText: getTranslated(context, 'ok', 'OK') });
-  }
-
-  private async headers(): Promise<Record<string, string>> {
-    return { Authorization: `Bearer ${await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId)}` };
-  }
-
-  private async get(context: unknown, path: string): Promise<JsonMap> {
-    return new ApiManager(path, {}, await this.headers()).callGetAPI(context);
-  }
-
-  private async post(context: unknown, path: string, body: JsonMap): Promise<JsonMap> {
-    return new ApiManager(path, body, await this.headers()).callPostAPI(context);
+    showAlert(context, failureText(context, reply), { btnDoneText: getTranslated(context, 'ok', 'OK') });
   }
 
   /** The path and query of `job/vacancies` for a filter. */
@@ -101,127 +85,14 @@ export class JobProvider extends ChangeNotifier {
   // ---------------------------------------------------------------------------
   // The list
 
-  /** Loads page `jobFilter.page` of the current filter; the list is replaced when it arrives. */
-  async fetchJobs(context: unknown): Promise<void> {
-    const ticket = this.listLoad.begin();
-    // A next page still on its way belongs to the list this load replaces.
-    this.isLoadingNextPage = false;
-    this.isLoading = true;
-    this.notifyListeners();
-    const filter = this.jobFilter.copy();
-    const reply = await this.get(context, this._jobFilterParams(filter));
-    if (!ticket.isLatest()) return;
-    this.isLoading = false;
-    if (reply.success === true) {
-      this.jobsData = JobsData.withJson(reply);
-      this.shownFilter = filter;
-    }
-    this.notifyListeners();
-  }
-
-  /** Whether the list may ask for a further page now. */
-  canLoadNextPage(): boolean {
-    if (this.isLoading || this.isLoadingNextPage) return false;
-    const total = toWholeNumber(this.jobsData.totalRecords);
-    return total !== null && this.jobsData.jobs.length < total;
+  /** Loads the first page of the current filter; the list is replaced when it arrives. */
+  fetchJobs(context: unknown): Promise<void> {
+    return this.loadFirstPage(context);
   }
 
   /** Called on every scroll of the list: near its end, the next page is asked for. */
   scrollListener(context: unknown, position: ScrollPosition): void {
-    if (extentBelow(position) >= JOB_NEXT_PAGE_DISTANCE || !this.canLoadNextPage()) return;
-    void this.fetchNextPage(context);
-  }
-
-  private async fetchNextPage(context: unknown): Promise<void> {
-    const ticket = this.listLoad.begin();
-    this.isLoadingNextPage = true;
-    this.notifyListeners();
-    const page = this.nextPage;
-    this.jobFilter.page = String(page);
-    const filter = this.shownFilter.copy();
-    filter.page = String(page);
-    const reply = await this.get(context, this._jobFilterParams(filter));
-    if (!ticket.isLatest()) return;
-    this.isLoadingNextPage = false;
-    if (reply.success === true) {
-      this.nextPage = page + 1;
-      // The total stays the first page's.
-      this.jobsData.jobs.push(...JobsData.withJson(reply).jobs);
-    }
-    this.notifyListeners();
-  }
-
-  /** Makes the filter current and loads its first page. */
-  applyFilter(context: unknown, filter: JobFilter): void {
-    this.nextPage = 2;
-    this.isFilterApplied = true;
-    this.notifyListeners();
-    this.jobFilter = filter;
-    void this.fetchJobs(context);
-  }
-
-  /** Drops the filter and both choices; reloads only when a filter was in force. */
-  clearFilter(context: unknown): void {
-    if (this.isFilterApplied) {
-      this.jobFilter = new JobFilter();
-      this.nextPage = 2;
-      void this.fetchJobs(context);
-    }
-    this.isFilterApplied = false;
-    this.selectedCategory = emptyChoice();
-    this.selectedBooth = emptyChoice();
-    this.notifyListeners();
-  }
-
-  /** Restricts the list to one booth (a booth page's Jobs link); the caller loads right after. */
-  setisFromBoothFilter(booth: BoothOfJobs): void {
-    this.jobFilter = JobFilter.of({ boothId: booth.idd });
-    this.selectedBooth = new ProductFilterSelectionObject(booth.idd, booth.title, false);
-    this.isFilterApplied = true;
-  }
-
-  setBooth(value: ProductFilterSelectionObject): void {
-    this.selectedBooth = value;
-    this.notifyListeners();
-  }
-
-  setCategory(value: ProductFilterSelectionObject): void {
-    this.selectedCategory = value;
-    this.notifyListeners();
-  }
-
-  // ---------------------------------------------------------------------------
-  // The sheet's choices
-
-  async getBooths(context: unknown): Promise<void> {
-    const ticket = this.boothsLoad.begin();
-    const reply = await this.get(
-      context,
-      apiPath(JOB_BOOTH_LIST_PATH, [
-        ['page', 1],
-        ['limit', 1000],
-      ]),
-    );
-    if (!ticket.isLatest() || reply.success !== true) return;
-    this.booths.push(...ProductFilterSelectionObject.listOf(readList(reply, 'booth_data'), ProductFilterSelectionObject.boothJson));
-    this.notifyListeners();
-  }
-
-  async getCategories(context: unknown): Promise<void> {
-    const ticket = this.categoriesLoad.begin();
-    const reply = await this.get(
-      context,
-      apiPath(JOB_CATEGORIES_PATH, [
-        ['limit', 1000],
-        ['page', 1],
-      ]),
-    );
-    if (!ticket.isLatest() || reply.success !== true) return;
-    const data = isMap(reply.data) ? reply.data : {};
-    this.categories.push(
-      ...ProductFilterSelectionObject.listOf(readList(data, 'categories'), ProductFilterSelectionObject.jobcategoriesJson),
-    );
-    this.notifyListeners();
+    this.nextPageNear(context, position);
   }
 
   // ---------------------------------------------------------------------------
@@ -243,11 +114,14 @@ export class JobProvider extends ChangeNotifier {
    * which took the row away, answers a refusal. Nothing is sent for a job
    * without an id. Resolves to the platform's reply.
    */
-  async bookMarkJob(context: unknown, { id, index, job }: { id?: string; index?: number; job?: Job }): Promise<JsonMap> {
+  async bookMarkJob(
+    context: unknown,
+    { id, index, job }: { id?: string; index?: number; job?: Job },
+  ): Promise<JsonMap> {
     const target = job ?? (index !== undefined ? this.jobsData.jobs[index] : undefined);
     if (id !== undefined) {
       if (id === '') return REFUSED;
-      return this.post(context, BOOKMARK_JOB_PATH, { do_bookmark: '0', job_id: id });
+      return signedInPost(BOOKMARK_JOB_PATH, { do_bookmark: '0', job_id: id }, context);
     }
     if (!target) return REFUSED;
     if (target.id === '') {
@@ -258,7 +132,7 @@ export class JobProvider extends ChangeNotifier {
     const flag = before === '1' ? '0' : '1';
     target.is_bookmarked = flag;
     this.notifyListeners();
-    const reply = await this.post(context, BOOKMARK_JOB_PATH, { do_bookmark: flag, job_id: target.id });
+    const reply = await signedInPost(BOOKMARK_JOB_PATH, { do_bookmark: flag, job_id: target.id }, context);
     if (reply.success !== true) {
       // Only while nothing else changed the flag meanwhile.
       if (target.is_bookmarked === flag) target.is_bookmarked = before;
@@ -269,27 +143,12 @@ export class JobProvider extends ChangeNotifier {
   }
 
   removeJob(index: number): void {
-    if (index < 0 || index >= this.jobsData.jobs.length) return;
-    this.jobsData.jobs.splice(index, 1);
-    this.notifyListeners();
+    this.removeRowAt(index);
   }
 
   /** Empties the list's state when the list closes, so the next visit starts afresh; does not notify. */
   clearProvider(): void {
-    this.listLoad.reset();
-    this.boothsLoad.reset();
-    this.categoriesLoad.reset();
-    this.isLoading = false;
-    this.isFilterApplied = false;
-    this.isLoadingNextPage = false;
-    this.jobsData = new JobsData();
-    this.categories = [];
-    this.booths = [];
-    this.selectedCategory = emptyChoice();
-    this.selectedBooth = emptyChoice();
-    this.nextPage = 2;
-    this.jobFilter = new JobFilter();
-    this.shownFilter = new JobFilter();
+    this.clearList();
   }
 
   // ---------------------------------------------------------------------------
@@ -308,8 +167,7 @@ export class JobProvider extends ChangeNotifier {
     }
     this.isApplying = true;
     this.notifyListeners();
-    const headers = await this.headers();
-    const reply = await new ApiManager(apiPath(JOB_APPLY_PATH, [['job_id', job.id]]), {}, headers).callPostAPI(context);
+    const reply = await signedInPost(apiPath(JOB_APPLY_PATH, [['job_id', job.id]]), {}, context);
     this.isApplying = false;
     this.notifyListeners();
     if (reply.success !== true) {
@@ -322,9 +180,7 @@ export class JobProvider extends ChangeNotifier {
     this.notifyListeners();
     showAlert(
       context,
-      typeof reply.message === 'string' && reply.message !== ''
-        ? reply.message
-        : getTranslated(context, 'job_application_submitted', 'Job application submitted.'),
+      replyMessage(reply) ?? getTranslated(context, 'job_application_submitted', 'Job application submitted.'),
       { btnDoneText: getTranslated(context, 'ok', 'Ok'), onDone },
     );
     return true;
@@ -333,54 +189,69 @@ export class JobProvider extends ChangeNotifier {
   // ---------------------------------------------------------------------------
   // Applicants
 
+  /** The applicants loaded so far. */
+  get applicants(): ApplicantObj[] {
+    return this.applicantsList.items;
+  }
+
+  /** The first applicants page is loading (the placeholders). */
+  get isApplicantsLoading(): boolean {
+    return this.applicantsList.isFirstLoading;
+  }
+
+  /** A further applicants page is loading (the loader under the list). */
+  get isApplicantsLoadingMore(): boolean {
+    return this.applicantsList.isNextLoading;
+  }
+
+  /** The number of the next applicants page. */
+  get applicantsPage(): number {
+    return this.applicantsList.page;
+  }
+
+  /** How many applicants the server reports. */
+  get applicantsTotal(): number {
+    return this.applicantsList.total;
+  }
+
   /** A fresh paging of the applicants list. */
   resetProvider(): void {
-    this.applicantsLoad.reset();
-    this.applicantsPage = 1;
-    this.applicantsTotal = 0;
-    this.applicants = [];
-    this.isApplicantsLoading = false;
-    this.isApplicantsLoadingMore = false;
-    this.notifyListeners();
+    this.applicantsList.reset();
   }
 
   /** The first page of a job's applicants, or with `isPaging` the next one. */
   async callApiGetApplicantList(context: unknown, jobId: string, isPaging = false): Promise<void> {
-    const ticket = this.applicantsLoad.begin();
-    if (!isPaging) {
-      this.isApplicantsLoading = true;
-      this.applicants = [];
-      this.applicantsPage = 1;
-      this.notifyListeners();
+    this.applicantsContext = context;
+    if (isPaging) {
+      await this.applicantsList.loadNext();
+    } else {
+      this.applicantsJobId = jobId;
+      await this.applicantsList.load();
     }
-    const page = this.applicantsPage;
-    const reply = await this.get(
-      context,
+  }
+
+  private async fetchApplicants(page: number): Promise<PageOutcome<ApplicantObj>> {
+    const reply = await signedInGet(
       apiPath(JOB_APPLICANTS_PATH, [
-        ['job_id', jobId],
+        ['job_id', this.applicantsJobId],
         ['page', page],
         ['limit', this.applicantsPageSize],
       ]),
+      this.applicantsContext,
     );
-    if (!ticket.isLatest()) return;
-    this.isApplicantsLoadingMore = false;
-    this.isApplicantsLoading = false;
-    if (reply.success === true) {
-      this.applicantsPage = page + 1;
-      const total = reply.totalRecords;
-      if (typeof total === 'string' || typeof total === 'number') this.applicantsTotal = toWholeNumber(total) ?? 0;
-      const data = isMap(reply.data) ? reply.data : {};
-      this.applicants.push(...readList(data, 'users').map((e) => ApplicantObj.fromJson(e)));
-    }
-    this.notifyListeners();
+    if (reply.success !== true) return { ok: false };
+    const data = isMap(reply.data) ? reply.data : {};
+    return {
+      ok: true,
+      rows: readList(data, 'users').map((e) => ApplicantObj.fromJson(e)),
+      // Without a total the one known before counts: after a fresh paging, none, and no further page is asked for.
+      total: totalRecordsOf(reply, this.applicantsList.total),
+    };
   }
 
   /** Called on every scroll of the applicants list: at its very end, the next page is asked for. */
   applicantScrollListen(context: unknown, position: ScrollPosition, jobId: string): void {
-    if (!isAtVeryEnd(position) || this.isApplicantsLoadingMore || this.isApplicantsLoading) return;
-    if (this.applicants.length >= this.applicantsTotal) return;
-    this.isApplicantsLoadingMore = true;
-    this.notifyListeners();
+    if (!asksNextPage(position, this.applicantsList) || jobId !== this.applicantsJobId) return;
     void this.callApiGetApplicantList(context, jobId, true);
   }
 

@@ -1,24 +1,25 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
-import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { failureText } from '../../core/api/replyText';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { bookmarkRemovalDialogue, showAlert, successDialogue } from '../../core/helpers/alerts';
 import { addDecimal, formatFixed, multiplyDecimal, parseDecimal, ZERO } from '../../core/helpers/decimal';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { isMap, readList, toInt, type JsonMap } from '../../core/json';
+import type { JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
+import type { PagedRecord } from '../../core/paging/pagedRecord';
 import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
 import { UpdateUserObj } from '../forms/models/UpdateUserObj';
 import { UserProfileProvider } from '../forms/UserProfileProvider';
 import { cartFormAnswers } from './cart/cartFormAnswers';
+import { FilteredListProvider, type BoothChoice, type FilteredListRules } from './FilteredListProvider';
 import { ProductFilterSelectionObject } from './filters/ProductFilterSelectionObject';
 import { ProdcutsData, Product, ProductImage } from './models/Product';
 import { ProductFilter, productByIdPath, productFilterPath } from './models/ProductFilter';
 
 export const BOOKMARK_PRODUCT_PATH = 'product/bookmark-product';
 export const PRODUCT_CATEGORIES_PATH = 'product/categories';
-export const BOOTH_LIST_PATH = 'event/get-booth-list';
 export const PRODUCT_DETAIL_FORM_PATH = 'product/detail-form';
 export const ORDER_CREATE_PATH = 'order/create';
 
@@ -44,14 +45,8 @@ export function cartTotalOf(lines: readonly Product[]): string {
   return formatFixed(sum, 2);
 }
 
-/** The list asks for its next page when less than this much content is left below the visible part. */
-export const NEXT_PAGE_DISTANCE = 500;
-
-/** What a product list is given when it is opened for one booth: a booth's id and name (`ExibiterObject` has both). */
-export interface BoothOfProducts {
-  idd: string;
-  title: string;
-}
+/** What a product list is given when it is opened for one booth (one record with the jobs' `BoothOfJobs`). */
+export type BoothOfProducts = BoothChoice;
 
 /** The scroll metrics of the product grid (a scroll event's `nativeEvent` has them). */
 export interface ProductListScroll {
@@ -60,70 +55,62 @@ export interface ProductListScroll {
   contentSize: { height: number };
 }
 
-function emptyChoice(): ProductFilterSelectionObject {
-  return new ProductFilterSelectionObject('', '', false);
-}
-
-/** The platform's message of a refusal, else the standard sentence. */
-function failureText(context: unknown, reply: JsonMap): string {
-  return typeof reply.message === 'string' && reply.message.trim() !== ''
-    ? reply.message
-    : getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..');
-}
-
 /** A scanned text that holds control characters is no product id. */
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 
+const PRODUCT_LIST_RULES: FilteredListRules<Product, ProductFilter, 'products'> = {
+  newFilter: (boothId) => (boothId === undefined ? new ProductFilter() : ProductFilter.of({ boothId })),
+  pagePath: productFilterPath,
+  readPage: (reply) => {
+    const page = ProdcutsData.withJson(reply);
+    return { totalRecords: page.totalRecords, rows: page.products };
+  },
+  rowsKey: 'products',
+  categoriesPath: apiPath(PRODUCT_CATEGORIES_PATH, [
+    ['limit', 1000],
+    ['page', 1],
+  ]),
+  readCategory: ProductFilterSelectionObject.categoriesJson,
+};
+
 /**
  * The older product catalogue: the paged list of the event's products with
- * its search and filter, the booths and categories the filter sheet offers,
- * the bookmark flags, and the state the cart and the product page work on.
- * One instance for the life of the app; the list screen empties it when it
- * closes, and the bookmark screens fill the same product list with the
- * user's bookmarked products.
- *
- * Each first page and next page carries a ticket: a reply that a newer load
- * (a new search, a filter, the list closing) has superseded changes nothing,
- * so the list only ever holds pages of the filter on screen. The page counter
- * moves on only when its page arrived.
+ * its search and filter, the booths and categories the filter sheet offers
+ * (`FilteredListProvider`, which the jobs share), the bookmark flags, and the
+ * state the cart and the product page work on. One instance for the life of
+ * the app; the list screen empties it when it closes, and the bookmark
+ * screens fill the same product list with the user's bookmarked products.
  */
-export class ProductProvider extends ChangeNotifier {
-  isLoading = false;
-  isLoadingNextPage = false;
+export class ProductProvider extends FilteredListProvider<Product, ProductFilter, 'products'> {
   isPlacingOrder = false;
-  /** A name search, a sheet filter or a booth restriction is in force. */
-  isFilterApplied = false;
-  productsData = new ProdcutsData();
-  categories: ProductFilterSelectionObject[] = [];
-  booths: ProductFilterSelectionObject[] = [];
   cartItems: Product[] = [];
-  selectedCategory = emptyChoice();
-  selectedBooth = emptyChoice();
   /** The signed-in user of this event: the owner of the cart lines. */
   userId = '';
   cartTotal = '';
   /** The number of distinct products in the cart, as text. */
   cartCount = '0';
-  /** The page the next scroll-triggered load asks for. */
-  nextPage = 2;
-  productFilter = new ProductFilter();
   /** The order-details form, filled in before an order when the event asks for it. */
   productDetailForm = new UpdateUserObj();
   detailFormState: DetailFormState = 'none';
 
-  private readonly listLoad = new LatestRequest();
   private readonly formLoad = new LatestRequest();
-  private readonly boothsLoad = new LatestRequest();
-  private readonly categoriesLoad = new LatestRequest();
-  /** The filter whose pages the list holds; next pages continue it. */
-  private shownFilter = new ProductFilter();
 
-  private async token(): Promise<string> {
-    return DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
+  constructor() {
+    super(PRODUCT_LIST_RULES);
   }
 
-  private async get(context: unknown, path: string): Promise<JsonMap> {
-    return new ApiManager(path, {}, { Authorization: `Bearer ${await this.token()}` }).callGetAPI(context);
+  /** The loaded list: `totalRecords` of its first page and the products of every page so far. */
+  get productsData(): PagedRecord<'products', Product> {
+    return this.record;
+  }
+
+  /** The filter of the list on screen. */
+  get productFilter(): ProductFilter {
+    return this.filter;
+  }
+
+  set productFilter(filter: ProductFilter) {
+    this.filter = filter;
   }
 
   /** The query of `product/filter` for a filter. */
@@ -135,136 +122,16 @@ export class ProductProvider extends ChangeNotifier {
   // The list
 
   /** Loads the first page of the current filter; the list is replaced when it arrives. */
-  async fetchProducts(context: unknown): Promise<void> {
-    const ticket = this.listLoad.begin();
-    // A next page still on its way belongs to the list this load replaces.
-    this.isLoadingNextPage = false;
-    this.isLoading = true;
-    this.notifyListeners();
-    const filter = this.productFilter.copy();
-    filter.page = '1';
-    const reply = await this.get(context, this._productFilterParams(filter));
-    if (!ticket.isLatest()) return;
-    this.isLoading = false;
-    if (reply.success === true) {
-      this.productsData = ProdcutsData.withJson(reply);
-      this.shownFilter = filter;
-      this.nextPage = 2;
-    }
-    this.notifyListeners();
-  }
-
-  /** Whether the list may ask for a further page now. */
-  canLoadNextPage(): boolean {
-    if (this.isLoading || this.isLoadingNextPage) return false;
-    const total = toInt(this.productsData.totalRecords, -1);
-    return total >= 0 && this.productsData.products.length < total;
+  fetchProducts(context: unknown): Promise<void> {
+    return this.loadFirstPage(context);
   }
 
   /** Called on every scroll of the list: near its end, the next page is asked for. */
   scrollListener(context: unknown, scroll: ProductListScroll): void {
-    const below = scroll.contentSize.height - (scroll.contentOffset.y + scroll.layoutMeasurement.height);
-    if (below >= NEXT_PAGE_DISTANCE || !this.canLoadNextPage()) return;
-    void this.fetchNextPage(context);
-  }
-
-  private async fetchNextPage(context: unknown): Promise<void> {
-    const ticket = this.listLoad.begin();
-    this.isLoadingNextPage = true;
-    this.notifyListeners();
-    const page = this.nextPage;
-    this.productFilter.page = String(page);
-    const filter = this.shownFilter.copy();
-    filter.page = String(page);
-    const reply = await this.get(context, this._productFilterParams(filter));
-    if (!ticket.isLatest()) return;
-    this.isLoadingNextPage = false;
-    if (reply.success === true) {
-      this.nextPage = page + 1;
-      // The total stays the first page's.
-      this.productsData.append(ProdcutsData.withJson(reply).products);
-    }
-    this.notifyListeners();
-  }
-
-  /** Makes the filter current and loads its first page. */
-  applyFilter(context: unknown, filter: ProductFilter): void {
-    this.nextPage = 2;
-    this.isFilterApplied = true;
-    this.notifyListeners();
-    this.productFilter = filter;
-    void this.fetchProducts(context);
-  }
-
-  /** Drops the filter and both choices; reloads only when a filter was in force. */
-  clearFilter(context: unknown): void {
-    if (this.isFilterApplied) {
-      this.productFilter = new ProductFilter();
-      this.nextPage = 2;
-      void this.fetchProducts(context);
-    }
-    this.isFilterApplied = false;
-    this.selectedCategory = emptyChoice();
-    this.selectedBooth = emptyChoice();
-    this.notifyListeners();
-  }
-
-  /** Restricts the list to one booth (a booth page's Products link); the list loads right after. */
-  setisFromBoothFilter(booth: BoothOfProducts): void {
-    this.productFilter = ProductFilter.of({ boothId: booth.idd });
-    this.selectedBooth = new ProductFilterSelectionObject(booth.idd, booth.title, false);
-    this.isFilterApplied = true;
-  }
-
-  setBooth(value: ProductFilterSelectionObject): void {
-    this.selectedBooth = value;
-    this.notifyListeners();
-  }
-
-  setCategory(value: ProductFilterSelectionObject): void {
-    this.selectedCategory = value;
-    this.notifyListeners();
-  }
-
-  // ---------------------------------------------------------------------------
-  // The sheet's choices
-
-  /** The event's booths, for the filter sheet (one page of 1000). */
-  async getBooths(context: unknown): Promise<void> {
-    const ticket = this.boothsLoad.begin();
-    const reply = await this.get(
-      context,
-      apiPath(BOOTH_LIST_PATH, [
-        ['page', 1],
-        ['limit', 1000],
-      ]),
-    );
-    if (!ticket.isLatest() || reply.success !== true) return;
-    for (const booth of ProductFilterSelectionObject.listOf(
-      readList(reply, 'booth_data'),
-      ProductFilterSelectionObject.boothJson,
-    )) {
-      this.booths.push(booth);
-    }
-    this.notifyListeners();
-  }
-
-  /** The product categories, for the filter sheet (one page of 1000). */
-  async getCategories(context: unknown): Promise<void> {
-    const ticket = this.categoriesLoad.begin();
-    const reply = await this.get(
-      context,
-      apiPath(PRODUCT_CATEGORIES_PATH, [
-        ['limit', 1000],
-        ['page', 1],
-      ]),
-    );
-    if (!ticket.isLatest() || reply.success !== true || !isMap(reply.data)) return;
-    const entries = readList(reply.data, 'categories');
-    for (const category of ProductFilterSelectionObject.listOf(entries, ProductFilterSelectionObject.categoriesJson)) {
-      this.categories.push(category);
-    }
-    this.notifyListeners();
+    this.nextPageNear(context, {
+      offset: scroll.contentOffset.y,
+      maxExtent: Math.max(0, scroll.contentSize.height - scroll.layoutMeasurement.height),
+    });
   }
 
   // ---------------------------------------------------------------------------
@@ -304,11 +171,7 @@ export class ProductProvider extends ChangeNotifier {
       product.is_bookmarked = flag;
       this.notifyListeners();
     }
-    const reply = await new ApiManager(
-      BOOKMARK_PRODUCT_PATH,
-      { do_bookmark: flag, product_id: id },
-      { Authorization: `Bearer ${await this.token()}` },
-    ).callPostAPI(context);
+    const reply = await signedInPost(BOOKMARK_PRODUCT_PATH, { do_bookmark: flag, product_id: id }, context);
     if (product && previous !== undefined && reply.success !== true) {
       if (product.is_bookmarked === flag) product.is_bookmarked = previous;
       this.notifyListeners();
@@ -319,9 +182,7 @@ export class ProductProvider extends ChangeNotifier {
 
   /** Removes the loaded product at `index`. */
   removeProductAt(index: number): void {
-    if (index < 0 || index >= this.productsData.products.length) return;
-    this.productsData.products.splice(index, 1);
-    this.notifyListeners();
+    this.removeRowAt(index);
   }
 
   // ---------------------------------------------------------------------------
@@ -335,10 +196,10 @@ export class ProductProvider extends ChangeNotifier {
   async fetchProductForQR(context: unknown, productId: string): Promise<Product> {
     let result = Product.withNoData();
     if (productId.trim() === '' || CONTROL_CHARACTERS.test(productId)) return result;
-    this.isLoading = true;
+    this.busyBesideList = true;
     this.notifyListeners();
-    const reply = await this.get(context, productByIdPath(productId));
-    this.isLoading = false;
+    const reply = await signedInGet(productByIdPath(productId), context);
+    this.busyBesideList = false;
     this.notifyListeners();
     if (reply.success === true) {
       const first = ProdcutsData.withJson(reply).products[0];
@@ -432,9 +293,7 @@ export class ProductProvider extends ChangeNotifier {
         { form_id: this.productDetailForm.formId, form_data: cartFormAnswers(this.productDetailForm.questionFields) },
       ];
     }
-    const reply = await new ApiManager(ORDER_CREATE_PATH, body, {
-      Authorization: `Bearer ${await this.token()}`,
-    }).callPostAPI(context);
+    const reply = await signedInPost(ORDER_CREATE_PATH, body, context);
     this.isPlacingOrder = false;
     this.notifyListeners();
     if (reply.success !== true) {
@@ -485,15 +344,11 @@ export class ProductProvider extends ChangeNotifier {
     this.productDetailForm = new UpdateUserObj();
     profile.editForm = this.productDetailForm;
     this.detailFormState = 'loading';
-    this.isLoading = true;
+    this.busyBesideList = true;
     this.notifyListeners();
-    const reply = await new ApiManager(
-      PRODUCT_DETAIL_FORM_PATH,
-      {},
-      { Authorization: `Bearer ${await this.token()}` },
-    ).callGetAPI(context);
+    const reply = await signedInGet(PRODUCT_DETAIL_FORM_PATH, context);
     if (!ticket.isLatest()) return;
-    this.isLoading = false;
+    this.busyBesideList = false;
     if (reply.success === true) {
       this.productDetailForm = UpdateUserObj.fromMap(reply, { isForCartDetailForm: true });
       profile.editForm = this.productDetailForm;
@@ -526,26 +381,14 @@ export class ProductProvider extends ChangeNotifier {
 
   // ---------------------------------------------------------------------------
 
-  /** Empties the catalogue when the list closes; replies still on their way are dropped. */
+  /** Empties the catalogue when the list closes; replies still on their way are dropped. Does not notify. */
   clearProvider(): void {
-    this.listLoad.reset();
-    this.boothsLoad.reset();
-    this.categoriesLoad.reset();
-    this.isLoading = false;
-    this.isFilterApplied = false;
-    this.isLoadingNextPage = false;
-    this.productsData = new ProdcutsData();
-    this.categories = [];
-    this.booths = [];
+    this.clearList();
+    this.busyBesideList = false;
     this.cartItems = [];
-    this.selectedCategory = emptyChoice();
-    this.selectedBooth = emptyChoice();
     this.userId = '';
     this.cartTotal = '';
     this.cartCount = '0';
-    this.nextPage = 2;
-    this.productFilter = new ProductFilter();
-    this.shownFilter = new ProductFilter();
   }
 
   /** Forgets everything of the signed-in user (the cart's owner above all); the instance itself is kept. */

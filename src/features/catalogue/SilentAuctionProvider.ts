@@ -1,13 +1,16 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
+import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { isMap, mapListLeniently, readMap, toWholeNumber, type JsonMap } from '../../core/json';
+import { isMap, mapListLeniently, readMap } from '../../core/json';
 import { LatestRequest, LatestRequestByKey, type RequestTicket } from '../../core/LatestRequest';
+import { PagedList, type PageOutcome } from '../../core/paging/PagedList';
 import { Datamanager } from '../../core/session/Datamanager';
 import { isBidHistoryViewer } from './auction/auctionRules';
+import { totalRecordsOf } from './FilteredListProvider';
 import { amountJson, BidUser, SilentAuctionObject } from './models/SilentAuctionObject';
 
 export const SILENT_AUCTION_PATHS = {
@@ -28,22 +31,18 @@ export const AUCTION_PAGE_SIZE = 30;
  * no longer listed changes nothing. Nothing of a signed-out session lands.
  */
 export class SilentAuctionProvider extends ChangeNotifier {
-  /** The first page is loading (the list's full-screen skeleton). */
-  isLoading = false;
   /** A bid is on its way; the screens cover themselves meanwhile. */
   isBidLoading = false;
-  /** A further page is loading (the list's bottom loader). */
-  isPaginationLoading = false;
   /** An item's bids are loading. */
   isHistoryLoading = false;
-  /** The last page that arrived. */
-  page = 1;
   readonly limit = AUCTION_PAGE_SIZE;
-  /** How many items the server has in all. */
-  totalRecords = 0;
-  auctionList: SilentAuctionObject[] = [];
 
-  private readonly listLoad = new LatestRequest();
+  /** The items, page after page in the server's order; kept on screen through a first load. */
+  readonly list = new PagedList<SilentAuctionObject, number>((page) => this.fetchPage(page), {
+    clearOnLoad: false,
+    onChange: () => this.notifyListeners(),
+  });
+  private listContext: unknown = null;
   private readonly historyLoads = new LatestRequestByKey();
   /** Each session's ticket: a logout begins a new one, so earlier replies are dropped. */
   private readonly sessions = new LatestRequest();
@@ -51,9 +50,28 @@ export class SilentAuctionProvider extends ChangeNotifier {
   private readonly bidsRunning = new Set<object>();
   private readonly historiesRunning = new Set<object>();
 
-  private async headers(): Promise<Record<string, string>> {
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    return { Authorization: `Bearer ${token}` };
+  /** The first page is loading (the list's full-screen skeleton). */
+  get isLoading(): boolean {
+    return this.list.isFirstLoading;
+  }
+
+  /** A further page is loading (the list's bottom loader). */
+  get isPaginationLoading(): boolean {
+    return this.list.isNextLoading;
+  }
+
+  /** The last page that arrived (1 before any). */
+  get page(): number {
+    return Math.max(1, this.list.page - 1);
+  }
+
+  /** How many items the server has in all. */
+  get totalRecords(): number {
+    return this.list.total;
+  }
+
+  get auctionList(): SilentAuctionObject[] {
+    return this.list.items;
   }
 
   private async signedInUserType(): Promise<string> {
@@ -66,7 +84,7 @@ export class SilentAuctionProvider extends ChangeNotifier {
 
   /** Whether scrolling to the end of the list should ask for another page. */
   canLoadMore(): boolean {
-    return !this.isLoading && !this.isPaginationLoading && this.auctionList.length < this.totalRecords;
+    return this.list.canLoadMore;
   }
 
   /**
@@ -75,37 +93,28 @@ export class SilentAuctionProvider extends ChangeNotifier {
    * page that failed is asked for again the next time.
    */
   async fetchAuctionsData(context: unknown, { isPagination = false }: { isPagination?: boolean } = {}): Promise<void> {
-    if (isPagination) {
-      if (!this.canLoadMore()) return;
-      this.isPaginationLoading = true;
-    } else {
-      this.isLoading = true;
+    this.listContext = context;
+    const applied = await (isPagination ? this.list.loadNext() : this.list.load());
+    // A reply without a list of items still tells the total.
+    if (applied && !applied.ok && applied.extra !== undefined) {
+      this.list.total = applied.extra;
+      this.notifyListeners();
     }
-    this.notifyListeners();
-    const ticket = this.listLoad.begin();
-    const page = isPagination ? this.page + 1 : 1;
-    const reply = await new ApiManager(
+  }
+
+  private async fetchPage(page: number): Promise<PageOutcome<SilentAuctionObject, number>> {
+    const reply = await signedInGet(
       apiPath(SILENT_AUCTION_PATHS.list, [
         ['page', page],
         ['limit', this.limit],
       ]),
-      {},
-      await this.headers(),
-    ).callGetAPI(context);
-    if (!ticket.isLatest()) return;
-    this.isLoading = false;
-    this.isPaginationLoading = false;
+      this.listContext,
+    );
+    // Without a total the one known before counts: after a reset, none, and no further page is asked for.
+    const total = totalRecordsOf(reply, this.list.total);
     const products = readMap(reply, 'data').products;
-    if (Array.isArray(products)) {
-      const items = mapListLeniently(products.filter(isMap), SilentAuctionObject.fromJson);
-      this.auctionList = isPagination ? [...this.auctionList, ...items] : items;
-      this.page = page;
-    }
-    const total = reply.totalRecords;
-    if (typeof total === 'string' || (typeof total === 'number' && Number.isInteger(total))) {
-      this.totalRecords = toWholeNumber(typeof total === 'string' ? total.trim() : total) ?? 0;
-    }
-    this.notifyListeners();
+    if (!Array.isArray(products)) return { ok: false, extra: total };
+    return { ok: true, rows: mapListLeniently(products.filter(isMap), SilentAuctionObject.fromJson), total };
   }
 
   /**
@@ -127,24 +136,25 @@ export class SilentAuctionProvider extends ChangeNotifier {
     this.bidsRunning.add(running);
     this.isBidLoading = true;
     this.notifyListeners();
-    const reply = await new ApiManager(
+    const reply = await signedInPost(
       SILENT_AUCTION_PATHS.bid,
       { product_id: item.id, offset: amountJson(BigInt(offset)) },
-      await this.headers(),
-    ).callPostAPI(context);
+      context,
+    );
     if (!session.isLatest()) return;
     this.bidsRunning.delete(running);
     this.isBidLoading = this.bidsRunning.size > 0;
     if (reply.success !== true) {
       this.notifyListeners();
-      this.showAlertMessage(context, refusalOf(context, reply));
+      this.showAlertMessage(
+        context,
+        failureText(context, reply, getTranslated(context, 'failed_to_bid', 'Failed to bid on this product')),
+      );
       return;
     }
     const product = readMap(reply, 'data').product;
     const at = this.indexOfItem(item.id);
-    if (at >= 0 && isMap(product)) {
-      this.auctionList = this.auctionList.map((it, i) => (i === at ? SilentAuctionObject.fromJson(product) : it));
-    }
+    if (at >= 0 && isMap(product)) this.auctionList[at] = SilentAuctionObject.fromJson(product);
     if (at >= 0) onSuccess?.();
     this.notifyListeners();
   }
@@ -163,11 +173,7 @@ export class SilentAuctionProvider extends ChangeNotifier {
     this.historiesRunning.add(running);
     this.isHistoryLoading = true;
     this.notifyListeners();
-    const reply = await new ApiManager(
-      apiPath(SILENT_AUCTION_PATHS.item, [['product_id', item.id]]),
-      {},
-      await this.headers(),
-    ).callPostAPI(context);
+    const reply = await signedInPost(apiPath(SILENT_AUCTION_PATHS.item, [['product_id', item.id]]), {}, context);
     if (!session.isLatest()) return;
     this.historiesRunning.delete(running);
     this.isHistoryLoading = this.historiesRunning.size > 0;
@@ -185,13 +191,7 @@ export class SilentAuctionProvider extends ChangeNotifier {
 
   /** An empty list on page 1, before the list screen loads it again; a page on its way is dropped. */
   resetProvider(): void {
-    this.listLoad.reset();
-    this.isLoading = false;
-    this.isPaginationLoading = false;
-    this.auctionList = [];
-    this.page = 1;
-    this.totalRecords = 0;
-    this.notifyListeners();
+    this.list.reset();
   }
 
   /** Forgets everything of the signed-in user; the instance itself is kept. */
@@ -204,12 +204,4 @@ export class SilentAuctionProvider extends ChangeNotifier {
     this.isHistoryLoading = false;
     this.resetProvider();
   }
-}
-
-/** The server's reason for not taking a bid, or the standard one. */
-function refusalOf(context: unknown, reply: JsonMap): string {
-  const message = reply.message;
-  return typeof message === 'string' && message.trim() !== ''
-    ? message
-    : getTranslated(context, 'failed_to_bid', 'Failed to bid on this product');
 }

@@ -1,22 +1,25 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
+import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert, successDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readList, readMap, toInt, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
+import { PagedList, type PageLoadKind, type PageOutcome } from '../../core/paging/PagedList';
+import { pagedRecord, totalFromText } from '../../core/paging/pagedRecord';
 import { entryRequest } from '../../core/navigation/entries';
 import { openEntryScreenAndWait } from '../../core/navigation/EntryScreenView';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
-import { extentBelow, isAtVeryEnd, type ScrollPosition } from '../../widgets/layout/scrollPosition';
+import { asksNextPage, extentBelow, type ScrollPosition } from '../../widgets/layout/scrollPosition';
 import { ExibiterProvider } from '../exhibitors/ExibiterProvider';
 import { AttendeeFormFieldType, type AttendeeQuestionFields } from '../people/models/AttendeeFilterObj';
 import { CartData, cartLineOf, type CartLine } from './models/CartData';
 import { applyChosenOptions, cartTotalOf, lineSkuText, skuText } from './models/cartRules';
-import { EcommerceCustomer, EcommerceCustomerDetailMain } from './models/Customers';
+import { Customers, EcommerceCustomer, EcommerceCustomerDetail, EcommerceCustomerDetailMain } from './models/Customers';
 import {
   DETAIL_MAPPING_BOOTH,
   EcommerceProdcutsData,
@@ -27,7 +30,7 @@ import {
 import { EcommerceFilterObj } from './models/EcommerceFilterObj';
 import { hierarchyOf, isUserUsername, MappedUsers, orderTargetOf } from './models/MappedUsers';
 import { newLineIdentifier } from './models/shopRandom';
-import { EcommerceOrderData } from './models/Orders';
+import { EcommerceOrderData, type Orders } from './models/Orders';
 import { MAPPED_USERS_PATH, UserMappingProvider } from './UserMappingProvider';
 
 export const FETCH_PRODUCTS_PATH = 'ecommerce/fetch-products';
@@ -48,22 +51,12 @@ export const CUSTOMERS_PAGE_SIZE = 40;
 /** Users of a customer a page. */
 export const CUSTOMER_USERS_PAGE_SIZE = 40;
 
-/** What the user is told when the platform refuses a cart or order step without saying why. */
-export const SHOP_FAILURE_TEXT = 'Something went wrong. Please try again later..';
-
 /** The answer of a customer's users screen as a picker. */
 export interface CustomerUsersChoice {
   user_ids: string[];
   isCustomer: boolean;
 }
 
-/** The platform's own words for a refusal, when it gave any. */
-function refusalOf(reply: JsonMap): string {
-  const message = reply['message'];
-  return typeof message === 'string' && message.trim() !== ''
-    ? message
-    : getTranslated(null, 'something_went_wrong_try_later', SHOP_FAILURE_TEXT);
-}
 /** Products a page. */
 export const PRODUCTS_PAGE_SIZE = 40;
 /** The next page is asked for when less than this much of the list is left below the visible part. */
@@ -77,8 +70,6 @@ type QueryEntry = [string, string | number];
 /** The provider's state, with the values it starts with (and returns to at logout). */
 function startState() {
   return {
-    isProductsLoading: false,
-    isNextPageLoading: false,
     /** A filter, the booth or a keyword is in force; the list offers to clear it. */
     isFilterApplied: false,
     isFiltersLoading: false,
@@ -87,16 +78,7 @@ function startState() {
     isCartLoading: false,
     isAddToCartLoading: false,
     isOrderLoading: false,
-    isOrdersLoading: false,
-    isAllOrdersNextPageLoading: false,
-    isCustomersLoading: false,
-    isCustomersNextPageLoading: false,
-    isCustomerUsersLoading: false,
-    isCustomerUsersNextPageLoading: false,
     isCustomerFilterApplied: false,
-    productsData: new EcommerceProdcutsData(),
-    /** The page the next product request asks for: 1 before the first page arrived, 2 after it, … */
-    productPage: 1,
     filterForm: new EcommerceFilterObj(),
     boothFilter: '',
     keyword: '',
@@ -105,14 +87,7 @@ function startState() {
     selectedOptions: [] as EcommerceVariantOptionsModel[],
     cartData: new CartData(),
     cartTotal: '',
-    orderData: new EcommerceOrderData(),
-    allOrdersPage: 1,
-    allOrdersTotal: 0,
-    customerList: new EcommerceCustomer(),
-    customerPage: 1,
     customerKeyword: '',
-    customerUsers: new EcommerceCustomerDetailMain(),
-    customerUsersPage: 1,
   };
 }
 
@@ -137,31 +112,105 @@ export class EcommerceProductProvider extends ChangeNotifier {
     Object.assign(this, startState());
   }
 
-  /** First pages and next pages of the product list: a restart drops whatever page was on its way. */
-  private readonly productsLoad = new LatestRequest();
+  // Each list is a PagedList: a restart drops whatever page of it was on its way, and a page
+  // counter moves on only with a page that arrived.
+  /** The product list; the first page's `totalRecords` counts for every page. */
+  readonly productList = new PagedList<EcommerceProduct, string>((page, kind) => this.fetchProductPage(page, kind), {
+    onChange: () => this.notifyListeners(),
+  });
+  /** The hierarchy's orders page by page, or one user's order history whole: one list, shown by one screen. */
+  readonly orderList = new PagedList<Orders>((page) => this.fetchAllOrdersPage(page), {
+    onChange: () => this.notifyListeners(),
+  });
+  readonly customerPages = new PagedList<Customers, string>((page, kind) => this.fetchCustomerPage(page, kind), {
+    onChange: () => this.notifyListeners(),
+  });
+  readonly customerUserPages = new PagedList<EcommerceCustomerDetail, EcommerceCustomerDetailMain>(
+    (page, kind) => this.fetchCustomerUsersPage(page, kind),
+    { onChange: () => this.notifyListeners() },
+  );
+  /** The loaded products and the server's total. */
+  readonly productsData = pagedRecord(this.productList, 'items');
+  /** The order list shown. */
+  readonly orderData = pagedRecord(this.orderList, 'orders');
+  /** The customer list and the server's total. */
+  readonly customerList = pagedRecord(this.customerPages, 'customers');
+  /** The users of one customer, their total and the customer's total of orders. */
+  readonly customerUsers = pagedRecord(this.customerUserPages, 'users', { totalOrders: '0' });
+
   private readonly filtersLoad = new LatestRequest();
   private readonly variantsLoad = new LatestRequest();
-
   private readonly cartLoad = new LatestRequest();
-  private readonly customerUsersLoad = new LatestRequest();
-  /** One user's order history and the hierarchy's orders share `orderData`, and so one ticket. */
-  private readonly ordersLoad = new LatestRequest();
-  private readonly customersLoad = new LatestRequest();
   /** An order is being decided or placed: further taps on "Order Now" are ignored. */
   private orderRunning = false;
+  /** The context of the screen that asked for a list's latest page. */
+  private listContext: unknown = null;
+  /** Whom the product list's first page is for (a user or customer, or none). */
+  private productsUser: MappedUsers | null = null;
+  private customerUsersOf = '';
+
+  /** The first product page is loading (the full-screen loader). */
+  get isProductsLoading(): boolean {
+    return this.productList.isFirstLoading;
+  }
+
+  /** A further product page is loading (the bottom loader). */
+  get isNextPageLoading(): boolean {
+    return this.productList.isNextLoading;
+  }
+
+  /** The page the next product request asks for: 1 before the first page arrived, 2 after it, … */
+  get productPage(): number {
+    return this.productList.page;
+  }
+
+  /** An order list is loading. */
+  get isOrdersLoading(): boolean {
+    return this.orderList.isFirstLoading;
+  }
+
+  get isAllOrdersNextPageLoading(): boolean {
+    return this.orderList.isNextLoading;
+  }
+
+  /** The next page of the hierarchy's orders. */
+  get allOrdersPage(): number {
+    return this.orderList.page;
+  }
+
+  /** The server's total of the hierarchy's orders. */
+  get allOrdersTotal(): number {
+    return this.orderList.total;
+  }
+
+  get isCustomersLoading(): boolean {
+    return this.customerPages.isFirstLoading;
+  }
+
+  get isCustomersNextPageLoading(): boolean {
+    return this.customerPages.isNextLoading;
+  }
+
+  /** The next customer page. */
+  get customerPage(): number {
+    return this.customerPages.page;
+  }
+
+  get isCustomerUsersLoading(): boolean {
+    return this.customerUserPages.isFirstLoading;
+  }
+
+  get isCustomerUsersNextPageLoading(): boolean {
+    return this.customerUserPages.isNextLoading;
+  }
+
+  /** The next page of a customer's users. */
+  get customerUsersPage(): number {
+    return this.customerUserPages.page;
+  }
 
   private signIn() {
     return DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
-  }
-
-  private async get(context: unknown, path: string): Promise<JsonMap> {
-    const row = await this.signIn();
-    return new ApiManager(path, {}, { Authorization: `Bearer ${row.token}` }).callGetAPI(context);
-  }
-
-  private async post(context: unknown, path: string, body: JsonMap): Promise<JsonMap> {
-    const row = await this.signIn();
-    return new ApiManager(path, body, { Authorization: `Bearer ${row.token}` }).callPostAPI(context);
   }
 
   /** The user or customer chosen to order for, when there is one. */
@@ -175,14 +224,11 @@ export class EcommerceProductProvider extends ChangeNotifier {
   /** A fresh product list for one opening of the shop window; `fromBooth` keeps it to the open booth. */
   async getInititalData(context: unknown, fromBooth: boolean): Promise<void> {
     // The reset comes first, so that nothing an earlier opening asked for lands in this one.
-    this.productsLoad.reset();
-    this.productPage = 1;
+    this.productList.reset();
+    this.productsData.totalRecords = '';
     this.boothFilter = '';
     this.keyword = '';
     this.isFilterApplied = false;
-    this.isProductsLoading = false;
-    this.isNextPageLoading = false;
-    this.productsData = new EcommerceProdcutsData();
     this.notifyListeners();
     if (fromBooth) this._setBoothFilter(context);
     this._clearFilterParam();
@@ -198,49 +244,39 @@ export class EcommerceProductProvider extends ChangeNotifier {
 
   /** The first page for `user` (a user or a customer), from page 1. */
   fetchProductByUser(context: unknown, user: MappedUsers): Promise<void> {
-    this.productPage = 1;
     return this.loadFirstPage(context, user);
   }
 
   private async loadFirstPage(context: unknown, user: MappedUsers | null): Promise<void> {
-    const ticket = this.productsLoad.begin();
-    this.isProductsLoading = true;
-    this.isNextPageLoading = false;
-    this.productsData = new EcommerceProdcutsData();
+    this.listContext = context;
+    this.productsUser = user;
+    const applied = await this.productList.load();
+    if (!applied?.ok) return;
+    // The total stays the first page's.
+    this.productsData.totalRecords = applied.extra ?? '';
     this.notifyListeners();
-    const reply = await this.get(context, this.productsPath(user));
-    if (!ticket.isLatest()) return;
-    this.isProductsLoading = false;
-    this.notifyListeners();
-    if (reply['success'] !== true) return;
-    this.productPage += 1;
-    this.productsData = EcommerceProdcutsData.withJson(reply);
-    this.notifyListeners();
+  }
+
+  private async fetchProductPage(_page: number, kind: PageLoadKind): Promise<PageOutcome<EcommerceProduct, string>> {
+    const first = kind !== 'next';
+    const reply = await signedInGet(this.productsPath(first ? this.productsUser : this.chosen()), this.listContext);
+    if (reply['success'] !== true) return { ok: false };
+    const page = EcommerceProdcutsData.withJson(reply);
+    if (!first) return { ok: true, rows: page.items, total: this.productList.total };
+    // Without a readable total there is no knowing that more pages exist.
+    return { ok: true, rows: page.items, ...totalFromText(page.totalRecords), extra: page.totalRecords };
   }
 
   /** Whether a further page is due: little left below, nothing loading, fewer products than the total. */
   needsNextPage(position: ScrollPosition): boolean {
-    if (extentBelow(position) >= NEXT_PAGE_MARGIN) return false;
-    if (this.isProductsLoading || this.isNextPageLoading) return false;
-    // Without a readable total there is no knowing that more pages exist.
-    const total = toInt(this.productsData.totalRecords, -1);
-    return this.productsData.items.length < total;
+    return extentBelow(position) < NEXT_PAGE_MARGIN && this.productList.canLoadMore;
   }
 
   /** Every scroll of the product list: the next page is appended when it is due. */
   async scrollListener(context: unknown, position: ScrollPosition): Promise<void> {
     if (!this.needsNextPage(position)) return;
-    const ticket = this.productsLoad.begin();
-    this.isNextPageLoading = true;
-    this.notifyListeners();
-    const reply = await this.get(context, this.productsPath(this.chosen()));
-    if (!ticket.isLatest()) return;
-    this.isNextPageLoading = false;
-    this.notifyListeners();
-    if (reply['success'] !== true) return;
-    this.productPage += 1;
-    this.productsData.items.push(...EcommerceProdcutsData.withJson(reply).items);
-    this.notifyListeners();
+    this.listContext = context;
+    await this.productList.loadNext();
   }
 
   private productsPath(user: MappedUsers | null): string {
@@ -346,10 +382,7 @@ export class EcommerceProductProvider extends ChangeNotifier {
     const ticket = this.filtersLoad.begin();
     this.isFiltersLoading = true;
     this.notifyListeners();
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    const reply = await new ApiManager(FETCH_FILTERS_PATH, {}, { Authorization: `Bearer ${token}` }).callGetAPI(
-      context,
-    );
+    const reply = await signedInGet(FETCH_FILTERS_PATH, context);
     if (!ticket.isLatest()) return;
     this.isFiltersLoading = false;
     this.notifyListeners();
@@ -369,7 +402,6 @@ export class EcommerceProductProvider extends ChangeNotifier {
       return;
     }
     closeFilterPage();
-    this.productPage = 1;
     this.isFilterApplied = true;
     this.notifyListeners();
     await this.fetchProducts(context);
@@ -377,7 +409,6 @@ export class EcommerceProductProvider extends ChangeNotifier {
 
   /** Lifts every restriction: filters, booth and keyword. */
   async clearFilter(context: unknown): Promise<void> {
-    this.productPage = 1;
     this.isFilterApplied = false;
     this.boothFilter = '';
     this.keyword = '';
@@ -389,7 +420,6 @@ export class EcommerceProductProvider extends ChangeNotifier {
   /** Restarts the list for a keyword (already trimmed by the search field). */
   async keywordSearch(context: unknown, keyword: string): Promise<void> {
     this.keyword = keyword;
-    this.productPage = 1;
     this.isFilterApplied = true;
     this.notifyListeners();
     await this.fetchProducts(context);
@@ -409,7 +439,7 @@ export class EcommerceProductProvider extends ChangeNotifier {
     this.selectedOptions = [];
     this.isVariantsLoading = true;
     this.notifyListeners();
-    const reply = await this.get(context, apiPath(FETCH_VARIANTS_PATH, [['product_id', productId]]));
+    const reply = await signedInGet(apiPath(FETCH_VARIANTS_PATH, [['product_id', productId]]), context);
     if (!ticket.isLatest()) return;
     this.isVariantsLoading = false;
     this.notifyListeners();
@@ -441,12 +471,12 @@ export class EcommerceProductProvider extends ChangeNotifier {
     this.cartData = new CartData();
     this.notifyListeners();
     const forUser = userId ?? (await this.signIn()).userId;
-    const reply = await this.get(
-      context,
+    const reply = await signedInGet(
       apiPath(FETCH_CART_PATH, [
         ['user_id', forUser],
         ['enable_variants', '1'],
       ]),
+      context,
     );
     if (!ticket.isLatest()) return;
     this.isCartLoading = false;
@@ -475,7 +505,7 @@ export class EcommerceProductProvider extends ChangeNotifier {
     const sku = dated && this.selectedOptions.length === 0 ? undefined : skuText(this.selectedOptions);
     const line = cartLineOf(product, { identifier: newLineIdentifier(), quantity, sku });
     // Quantities too large to count exactly are not sent.
-    if (line === undefined) this.showAlertMessae(context, refusalOf({}));
+    if (line === undefined) this.showAlertMessae(context, failureText(context, {}));
     const ok = line !== undefined && (await this.sendLines(context, [line]));
     this.isAddToCartLoading = false;
     this.notifyListeners();
@@ -510,11 +540,11 @@ export class EcommerceProductProvider extends ChangeNotifier {
 
   private async sendLines(context: unknown, items: CartLine[]): Promise<boolean> {
     const row = await this.signIn();
-    const reply = await this.post(context, ADD_TO_CART_PATH, {
-      user_id: row.userId,
-      enable_variants: '1',
-      cart_data: { items },
-    });
+    const reply = await signedInPost(
+      ADD_TO_CART_PATH,
+      { user_id: row.userId, enable_variants: '1', cart_data: { items } },
+      context,
+    );
     return reply['success'] === true || this.refused(context, reply);
   }
 
@@ -523,13 +553,13 @@ export class EcommerceProductProvider extends ChangeNotifier {
     const row = await this.signIn();
     const body: JsonMap = { user_id: row.userId, item_id: itemId };
     if (sku.trim() !== '') body['sku'] = sku;
-    const reply = await this.post(context, DELETE_FROM_CART_PATH, body);
+    const reply = await signedInPost(DELETE_FROM_CART_PATH, body, context);
     return reply['success'] === true || this.refused(context, reply);
   }
 
   /** Tells the user why a cart step failed and shows the server's cart again. */
   private async refused(context: unknown, reply: JsonMap): Promise<false> {
-    this.showAlertMessae(context, refusalOf(reply));
+    this.showAlertMessae(context, failureText(context, reply));
     await this.getCartItems(context, null);
     return false;
   }
@@ -670,14 +700,11 @@ export class EcommerceProductProvider extends ChangeNotifier {
     this.isOrderLoading = true;
     this.notifyListeners();
     mapping.currentUser = new MappedUsers();
-    const row = await this.signIn();
-    const reply = await new ApiManager(MAPPED_USERS_PATH, {}, { Authorization: `Bearer ${row.token}` }).callGetAPI(
-      context,
-    );
+    const reply = await signedInGet(MAPPED_USERS_PATH, context);
     this.isOrderLoading = false;
     this.notifyListeners();
     if (reply['success'] !== true || !isMap(reply['data'])) {
-      this.showAlertMessae(context, refusalOf(reply));
+      this.showAlertMessae(context, failureText(context, reply));
       return null;
     }
     const hierarchy = hierarchyOf(reply['data']);
@@ -710,7 +737,7 @@ export class EcommerceProductProvider extends ChangeNotifier {
         ? { customer_id: customerId }
         : { user_id: userIds.length === 0 ? row.userId : userIds.join(',') };
     body['cart_id'] = cartId;
-    const reply = await this.post(context, PLACE_ORDER_PATH, body);
+    const reply = await signedInPost(PLACE_ORDER_PATH, body, context);
     this.isOrderLoading = false;
     if (reply['success'] !== true) {
       this.notifyListeners();
@@ -719,7 +746,6 @@ export class EcommerceProductProvider extends ChangeNotifier {
     }
     this.cartData = new CartData();
     this.notifyListeners();
-    this.productPage = 1;
     void this.fetchProducts(context);
     successDialogue(
       getTranslated(context, 'order_placed_successfully', 'Your order is placed successfully!'),
@@ -733,26 +759,20 @@ export class EcommerceProductProvider extends ChangeNotifier {
 
   /** Every order of `userId` (the signed-in user when none), with variants, in one request. */
   async fetchEcommerceOrderHistory(context: unknown, userId: string | null): Promise<void> {
-    const ticket = this.ordersLoad.begin();
-    this.orderData = new EcommerceOrderData();
-    this.isOrdersLoading = true;
-    this.isAllOrdersNextPageLoading = false;
-    this.notifyListeners();
-    const forUser = userId ?? (await this.signIn()).userId;
-    const reply = await this.get(
-      context,
-      apiPath(ORDER_LIST_PATH, [
-        ['user_id', forUser],
-        ['enable_variants', 1],
-      ]),
-    );
-    if (!ticket.isLatest()) return;
-    this.isOrdersLoading = false;
-    this.notifyListeners();
-    if (reply['success'] === true && isMap(reply['data'])) {
-      this.orderData = EcommerceOrderData.fromJson(reply['data']);
-      this.notifyListeners();
-    }
+    this.listContext = context;
+    // The history takes the order list's place: a page of the hierarchy's orders on its way is dropped.
+    await this.orderList.loadFrom(async () => {
+      const forUser = userId ?? (await this.signIn()).userId;
+      const reply = await signedInGet(
+        apiPath(ORDER_LIST_PATH, [
+          ['user_id', forUser],
+          ['enable_variants', 1],
+        ]),
+        context,
+      );
+      if (reply['success'] !== true || !isMap(reply['data'])) return { ok: false };
+      return { ok: true, rows: EcommerceOrderData.fromJson(reply['data']).orders, hasMore: false };
+    });
   }
 
   /** The first page of the orders of everyone mapped below the signed-in user, or with `isPagination` the next one appended. */
@@ -760,45 +780,35 @@ export class EcommerceProductProvider extends ChangeNotifier {
     context: unknown,
     { isPagination = false }: { isPagination?: boolean } = {},
   ): Promise<void> {
-    const ticket = this.ordersLoad.begin();
+    this.listContext = context;
     if (isPagination) {
-      this.isAllOrdersNextPageLoading = true;
-    } else {
-      this.orderData = new EcommerceOrderData();
-      this.isOrdersLoading = true;
-      this.isAllOrdersNextPageLoading = false;
-      this.allOrdersPage = 1;
-      this.allOrdersTotal = 0;
+      // Only the hierarchy's own pages go on; a user's history comes whole.
+      if (!this.orderList.showsOtherPages) await this.orderList.loadNext();
+      return;
     }
-    this.notifyListeners();
+    this.orderList.reset();
+    await this.orderList.load();
+  }
+
+  private async fetchAllOrdersPage(page: number): Promise<PageOutcome<Orders>> {
     const row = await this.signIn();
-    const reply = await this.get(
-      context,
+    const reply = await signedInGet(
       apiPath(ORDER_LIST_CHILD_PATH, [
         ['user_id', row.userId],
-        ['page', this.allOrdersPage],
+        ['page', page],
         ['limit', ALL_ORDERS_PAGE_SIZE],
       ]),
+      this.listContext,
     );
-    // A page that lands after the list restarted (or after another history replaced it) is dropped.
-    if (!ticket.isLatest()) return;
-    this.isOrdersLoading = false;
-    this.isAllOrdersNextPageLoading = false;
-    this.notifyListeners();
-    if (reply['success'] !== true) return;
-    this.allOrdersPage += 1;
-    this.allOrdersTotal = toInt(reply['totalRecords'], this.allOrdersTotal);
-    if (isMap(reply['data'])) {
-      if (isPagination) this.orderData.orders.push(...EcommerceOrderData.fromJson(reply['data']).orders);
-      else this.orderData = EcommerceOrderData.fromJson(reply['data']);
-    }
-    this.notifyListeners();
+    if (reply['success'] !== true) return { ok: false };
+    const rows = isMap(reply['data']) ? EcommerceOrderData.fromJson(reply['data']).orders : [];
+    // Without a total the one known before counts: none after a restart, and no further page is asked for.
+    return { ok: true, rows, total: toInt(reply['totalRecords'], this.orderList.total) };
   }
 
   /** Every scroll of the hierarchy's orders: at the very end, the next page while orders are missing. */
   async scrollListenerAllOrdersList(context: unknown, position: ScrollPosition): Promise<void> {
-    if (!isAtVeryEnd(position) || this.isOrdersLoading || this.isAllOrdersNextPageLoading) return;
-    if (this.orderData.orders.length >= this.allOrdersTotal) return;
+    if (!asksNextPage(position, this.orderList)) return;
     await this.fetchEcommerceAllOrders(context, { isPagination: true });
   }
 
@@ -810,37 +820,34 @@ export class EcommerceProductProvider extends ChangeNotifier {
     context: unknown,
     { isPagination = false }: { isPagination?: boolean } = {},
   ): Promise<void> {
-    const ticket = this.customersLoad.begin();
+    this.listContext = context;
     if (isPagination) {
-      this.isCustomersNextPageLoading = true;
-    } else {
-      this.isCustomersLoading = true;
-      this.isCustomersNextPageLoading = false;
-      this.customerList = new EcommerceCustomer();
-      this.customerPage = 1;
+      await this.customerPages.loadNext();
+      return;
     }
-    this.notifyListeners();
-    const reply = await this.get(
-      context,
+    this.customerList.totalRecords = '';
+    const applied = await this.customerPages.load();
+    // The total stays the first page's.
+    if (applied?.ok && applied.extra !== undefined) {
+      this.customerList.totalRecords = applied.extra;
+      this.notifyListeners();
+    }
+  }
+
+  private async fetchCustomerPage(page: number, kind: PageLoadKind): Promise<PageOutcome<Customers, string>> {
+    const reply = await signedInGet(
       apiPath(CUSTOMER_LIST_PATH, [
         ['keyword', this.customerKeyword],
-        ['page', this.customerPage],
+        ['page', page],
         ['limit', CUSTOMERS_PAGE_SIZE],
       ]),
+      this.listContext,
     );
-    // A next page of an earlier search must not land in the list of a newer one.
-    if (!ticket.isLatest()) return;
-    this.isCustomersLoading = false;
-    this.isCustomersNextPageLoading = false;
-    this.notifyListeners();
-    if (reply['success'] !== true) return;
-    this.customerPage += 1;
-    if (isMap(reply['data'])) {
-      const page = EcommerceCustomer.fromJson(reply['data']);
-      if (isPagination) this.customerList.customers.push(...page.customers);
-      else this.customerList = page;
-    }
-    this.notifyListeners();
+    if (reply['success'] !== true) return { ok: false };
+    const data = isMap(reply['data']) ? EcommerceCustomer.fromJson(reply['data']) : undefined;
+    const rows = data?.customers ?? [];
+    if (kind === 'next') return { ok: true, rows, total: this.customerPages.total };
+    return { ok: true, rows, ...totalFromText(data?.totalRecords ?? ''), extra: data?.totalRecords ?? '' };
   }
 
   /** A new customer search for `keyword` as typed; `filterApplied` offers to clear it. */
@@ -852,10 +859,7 @@ export class EcommerceProductProvider extends ChangeNotifier {
 
   /** Every scroll of the customer list: at the very end, the next page when more are reported. */
   async scrollListenerCustomerList(context: unknown, position: ScrollPosition): Promise<void> {
-    if (!isAtVeryEnd(position) || this.isCustomersLoading || this.isCustomersNextPageLoading) return;
-    // A total that is missing or not a number asks for nothing more.
-    const total = toInt(this.customerList.totalRecords, -1);
-    if (this.customerList.customers.length >= total) return;
+    if (!asksNextPage(position, this.customerPages)) return;
     await this.getTradeShowCustomerList(context, { isPagination: true });
   }
 
@@ -868,35 +872,40 @@ export class EcommerceProductProvider extends ChangeNotifier {
     customerId: string,
     { isPagination = false }: { isPagination?: boolean } = {},
   ): Promise<void> {
-    const ticket = this.customerUsersLoad.begin();
+    this.listContext = context;
     if (isPagination) {
-      this.isCustomerUsersNextPageLoading = true;
-    } else {
-      this.isCustomerUsersLoading = true;
-      this.isCustomerUsersNextPageLoading = false;
-      this.customerUsers = new EcommerceCustomerDetailMain();
-      this.customerUsersPage = 1;
+      if (customerId === this.customerUsersOf) await this.customerUserPages.loadNext();
+      return;
     }
-    this.notifyListeners();
-    const path = apiPath(CUSTOMER_USERS_PATH, [
-      ['customer_id', customerId],
-      ['page', this.customerUsersPage],
-      ['limit', CUSTOMER_USERS_PAGE_SIZE],
-    ]);
-    const reply = await this.get(context, path);
-    // A next page that lands after the list restarted is dropped.
-    if (!ticket.isLatest()) return;
-    this.isCustomerUsersLoading = false;
-    this.isCustomerUsersNextPageLoading = false;
-    this.notifyListeners();
-    if (reply['success'] !== true) return;
-    this.customerUsersPage += 1;
-    if (isMap(reply['data'])) {
-      const page = EcommerceCustomerDetailMain.fromJson(reply['data']);
-      if (isPagination) this.customerUsers.users.push(...page.users);
-      else this.customerUsers = page;
+    this.customerUsersOf = customerId;
+    this.customerUsers.totalRecords = '';
+    this.customerUsers.totalOrders = '0';
+    const applied = await this.customerUserPages.load();
+    // The totals stay the first page's.
+    if (applied?.ok && applied.extra !== undefined) {
+      this.customerUsers.totalRecords = applied.extra.totalRecords;
+      this.customerUsers.totalOrders = applied.extra.totalOrders;
+      this.notifyListeners();
     }
-    this.notifyListeners();
+  }
+
+  private async fetchCustomerUsersPage(
+    page: number,
+    kind: PageLoadKind,
+  ): Promise<PageOutcome<EcommerceCustomerDetail, EcommerceCustomerDetailMain>> {
+    const reply = await signedInGet(
+      apiPath(CUSTOMER_USERS_PATH, [
+        ['customer_id', this.customerUsersOf],
+        ['page', page],
+        ['limit', CUSTOMER_USERS_PAGE_SIZE],
+      ]),
+      this.listContext,
+    );
+    if (reply['success'] !== true) return { ok: false };
+    const data = isMap(reply['data']) ? EcommerceCustomerDetailMain.fromJson(reply['data']) : undefined;
+    const rows = data?.users ?? [];
+    if (kind === 'next') return { ok: true, rows, total: this.customerUserPages.total };
+    return { ok: true, rows, ...totalFromText(data?.totalRecords ?? ''), extra: data };
   }
 
   /** Every scroll of a customer's users: at the very end, the next page when more are reported. */
@@ -905,9 +914,7 @@ export class EcommerceProductProvider extends ChangeNotifier {
     position: ScrollPosition,
     customerId: string,
   ): Promise<void> {
-    if (!isAtVeryEnd(position) || this.isCustomerUsersLoading || this.isCustomerUsersNextPageLoading) return;
-    const total = toInt(this.customerUsers.totalRecords, -1);
-    if (this.customerUsers.users.length >= total) return;
+    if (!asksNextPage(position, this.customerUserPages)) return;
     await this.getTradeShowCustomerListDetail(context, customerId, { isPagination: true });
   }
 
@@ -918,14 +925,17 @@ export class EcommerceProductProvider extends ChangeNotifier {
 
   /** Forgets everything of the signed-in user; replies still on their way land nowhere. */
   logoutReset(): void {
-    this.productsLoad.reset();
     this.filtersLoad.reset();
     this.variantsLoad.reset();
     this.cartLoad.reset();
-    this.customerUsersLoad.reset();
-    this.ordersLoad.reset();
-    this.customersLoad.reset();
+    for (const list of [this.productList, this.orderList, this.customerPages, this.customerUserPages]) list.reset();
+    Object.assign(this.productsData, { totalRecords: '' });
+    Object.assign(this.customerList, { totalRecords: '' });
+    Object.assign(this.customerUsers, { totalRecords: '', totalOrders: '0' });
+    this.productsUser = null;
+    this.customerUsersOf = '';
     Object.assign(this, startState());
     this.notifyListeners();
   }
 }
+

@@ -1,6 +1,5 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet } from '../../core/api/eventRequest';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap } from '../../core/json';
@@ -49,10 +48,7 @@ export class UserMappingProvider extends ChangeNotifier {
     this.currentUser = new MappedUsers();
     this.isLoading = true;
     this.notifyListeners();
-    const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
-    const reply = await new ApiManager(MAPPED_USERS_PATH, {}, { Authorization: `Bearer ${row.token}` }).callGetAPI(
-      context,
-    );
+    const reply = await signedInGet(MAPPED_USERS_PATH, context);
     if (!ticket.isLatest()) return;
     this.isLoading = false;
     this.notifyListeners();

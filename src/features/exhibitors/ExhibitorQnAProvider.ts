@@ -1,4 +1,4 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
@@ -56,21 +56,12 @@ export class ExhibitorQnAProvider extends ChangeNotifier {
   private anyTicket = this.anyLoad.begin();
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
 
-  private async token(): Promise<string> {
-    return DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-  }
-
-  private async fetchBoard(context: unknown, boothId: string, token: string): Promise<JsonMap> {
+  private fetchBoard(context: unknown, boothId: string): Promise<JsonMap> {
     const path = apiPath(BOOTH_QNA_PATH, [
       ['booth_id', boothId],
       ['only_my_questions', this.onlyMyQuestions ? '1' : '0'],
     ]);
-    return new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(context);
-  }
-
-  private async post(context: unknown, path: string, body: JsonMap): Promise<JsonMap> {
-    const token = await this.token();
-    return new ApiManager(path, body, { Authorization: `Bearer ${token}` }).callPostAPI(context);
+    return signedInGet(path, context);
   }
 
   /** Takes the board's flag and questions from a reply that succeeded. */
@@ -93,7 +84,7 @@ export class ExhibitorQnAProvider extends ChangeNotifier {
     const user = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
     if (!ticket.isLatest() || !session.isLatest()) return;
     this.userType = user.userType;
-    const reply = await this.fetchBoard(context, boothId, await this.token());
+    const reply = await this.fetchBoard(context, boothId);
     if (!ticket.isLatest() || !session.isLatest()) return;
     this.isLoading = false;
     this.notifyListeners();
@@ -106,7 +97,7 @@ export class ExhibitorQnAProvider extends ChangeNotifier {
   async refreshExhibitorQNA(context: unknown, boothId: string): Promise<void> {
     const onlyMine = this.onlyMyQuestions;
     const session = this.anyTicket;
-    const reply = await this.fetchBoard(context, boothId, await this.token());
+    const reply = await this.fetchBoard(context, boothId);
     if (!session.isLatest() || boothId !== this.qnaBoothId || onlyMine !== this.onlyMyQuestions) return;
     if (reply.success !== true) return;
     this.applyBoard(reply);
@@ -131,9 +122,12 @@ export class ExhibitorQnAProvider extends ChangeNotifier {
   }
 
   /** The server's copy of the user's post, with the user's name and picture; null unless it came back. */
-  private async postMessage(context: unknown, body: JsonMap): Promise<{ reply: JsonMap; posted: ExhibitorQNAObj | null }> {
+  private async postMessage(
+    context: unknown,
+    body: JsonMap,
+  ): Promise<{ reply: JsonMap; posted: ExhibitorQNAObj | null }> {
     const user = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
-    const reply = await this.post(context, BOOTH_POST_QUESTION_PATH, body);
+    const reply = await signedInPost(BOOTH_POST_QUESTION_PATH, body, context);
     if (reply.success !== true || !isMap(reply.data) || !isMap(reply.data.question)) return { reply, posted: null };
     return {
       reply,
@@ -154,7 +148,13 @@ export class ExhibitorQnAProvider extends ChangeNotifier {
    * Posts an answer and appends it to the question it answers, found by its
    * id: a refresh may have reordered the list since the cell gave its index.
    */
-  async postAnswer(boothId: string, context: unknown, _index: number, message: string, questionId: string): Promise<void> {
+  async postAnswer(
+    boothId: string,
+    context: unknown,
+    _index: number,
+    message: string,
+    questionId: string,
+  ): Promise<void> {
     const session = this.anyTicket;
     const { reply, posted } = await this.postMessage(context, { message, booth_id: boothId, question_id: questionId });
     if (!session.isLatest() || reply.success !== true) return;
@@ -172,14 +172,19 @@ export class ExhibitorQnAProvider extends ChangeNotifier {
   }
 
   /** Bans ("ban") or unbans ("unban") an asker: every question of theirs shows the new state once the server took it. */
-  async boothBanUser(action: 'ban' | 'unban', boothId: string, context: unknown, questionUserId: string): Promise<void> {
+  async boothBanUser(
+    action: 'ban' | 'unban',
+    boothId: string,
+    context: unknown,
+    questionUserId: string,
+  ): Promise<void> {
     const session = this.anyTicket;
     this.bannedLoader(true);
-    const reply = await this.post(context, BOOTH_BAN_USER_PATH, {
-      action,
-      booth_id: boothId,
-      question_user_id: questionUserId,
-    });
+    const reply = await signedInPost(
+      BOOTH_BAN_USER_PATH,
+      { action, booth_id: boothId, question_user_id: questionUserId },
+      context,
+    );
     if (!session.isLatest()) return;
     this.bannedLoader(false);
     if (reply.success !== true) return;

@@ -1,15 +1,21 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { apiPath, type QueryParams } from '../../core/api/query';
+import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
-import { bookmarkRemovalDialogue, showAlert, showAlertDialogue, showAlertUntilClosed, successDialogue } from '../../core/helpers/alerts';
+import {
+  bookmarkRemovalDialogue,
+  showAlert,
+  showAlertDialogue,
+  showAlertUntilClosed,
+  successDialogue,
+} from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readList, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Datamanager } from '../../core/session/Datamanager';
 import { FilterSelectionObject } from '../../widgets/inputs/FilterSelectionObject';
-import { appendRows, readBoothPage } from './boothPages';
+import { BoothPages, readBoothPage } from './boothPages';
 import { BoothFilterObject } from './models/BoothFilterObject';
 import { ExhibitorDetail } from './models/ExhibitorDetail';
 import { ExibiterObject } from './models/ExibiterObject';
@@ -33,29 +39,20 @@ export interface LayoutSize {
   height: number;
 }
 
-function messageOr(reply: JsonMap, fallback: string): string {
-  return typeof reply.message === 'string' ? reply.message : fallback;
-}
-
 /**
  * The exhibit hall: the paged booth list with its search and filters, the
  * filters' option lists, and the booth whose page is open with its page data.
  * One instance for the life of the app; booth pages step through
  * `exibiterList`, which the booth list and the bookmarked booths fill.
  *
- * List loads overlap (a search typed while a page is on its way, a pull to
- * refresh, a reset): each one is numbered and only the newest one's reply
- * changes the rows, the page counter, the total, the empty state and the loaders.
+ * The rows are `BoothPages` (one `PagedList`): a search, a filter, a pull to
+ * refresh or a reset supersedes what is on its way, and only the newest
+ * load's reply changes the rows, the page counter, the total, the empty state
+ * and the loaders.
  */
 export class ExibiterProvider extends ChangeNotifier {
-  /** The first page is loading (skeleton rows); also while a look-up other than the cities runs. */
-  loader = false;
-  /** A further page is loading. */
-  loaderBottom = false;
   /** The booth page's blocking loader. */
   isLoading = false;
-  /** The last list reply left the list empty. */
-  isEmptyState = false;
   /** The booth list's blocking loader while a bookmark request runs. */
   bookmarkLoader = false;
   query = '';
@@ -67,40 +64,68 @@ export class ExibiterProvider extends ChangeNotifier {
   selectedCity = new BoothFilterObject();
   selectedSector = new BoothFilterObject();
   selectedKeyword = new BoothFilterObject();
-  exibiterList: ExibiterObject[] = [];
   countryList: BoothFilterObject[] = [];
   cityList: BoothFilterObject[] = [];
   sectorList: BoothFilterObject[] = [];
   keywordList: BoothFilterObject[] = [];
   /** Written by the booth page, read by its tabs. */
   screenSize: LayoutSize | null = null;
-  /** The page to ask for next. */
-  pageNo = 1;
   limit = 10;
-  totalRecords = 0;
   /** The booth whose page is open or about to open; every opener sets it first. */
   selectedExibiter = new ExibiterObject();
   exhibitorDetail = new ExhibitorDetail();
 
-  private readonly listLoad = new LatestRequest();
+  /** The booth list's rows, page by page. */
+  readonly pages = new BoothPages({
+    pathOf: (page) => apiPath(BOOTH_LIST_PATH, this.boothListQuery(page)),
+    readPage: (reply) => readBoothPage(reply),
+    refused: (context, reply) => this.showListRefusal(context, reply),
+    changed: () => this.notifyListeners(),
+  });
+
+  /** A filter look-up other than the cities runs (it shows as the list's loader). */
+  private lookUpLoader = false;
   private readonly citiesLoad = new LatestRequest();
   private readonly detailLoad = new LatestRequest();
 
-  private async get(context: unknown, path: string): Promise<JsonMap> {
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    return new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(context);
+  /** The first page is loading (skeleton rows); also while a look-up other than the cities runs. */
+  get loader(): boolean {
+    return this.pages.list.isFirstLoading || this.lookUpLoader;
   }
 
-  private async post(context: unknown, path: string, body: JsonMap): Promise<JsonMap> {
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    return new ApiManager(path, body, { Authorization: `Bearer ${token}` }).callPostAPI(context);
+  /** A further page is loading. */
+  get loaderBottom(): boolean {
+    return this.pages.list.isNextLoading;
   }
 
-  /** The booth list query of the current page, search, floor and filters, in the platform's key order. */
-  boothListQuery(): QueryParams {
+  /** The last list reply left the list empty. */
+  get isEmptyState(): boolean {
+    return this.pages.isEmpty;
+  }
+
+  get exibiterList(): ExibiterObject[] {
+    return this.pages.list.items;
+  }
+
+  /** Rows put in by hand (the bookmarks of my events) replace the list's rows. */
+  set exibiterList(rows: ExibiterObject[]) {
+    this.pages.list.setItems(rows);
+  }
+
+  /** The page to ask for next. */
+  get pageNo(): number {
+    return this.pages.list.page;
+  }
+
+  get totalRecords(): number {
+    return this.pages.list.total;
+  }
+
+  /** The booth list query of a page (the next one by default), search, floor and filters, in the platform's key order. */
+  boothListQuery(page: number = this.pageNo): QueryParams {
     const params: [string, string | number][] = [
       ['limit', this.limit],
-      ['page', this.pageNo],
+      ['page', page],
       ['query', this.query],
       ['floor_id', this.floorId],
       ['country', this.selectedCountry.name],
@@ -116,71 +141,28 @@ export class ExibiterProvider extends ChangeNotifier {
   // ---------------------------------------------------------------------------
   // The booth list
 
-  /** Loads page `pageNo` of the booth list and appends it. */
-  async callAPIGetBooths(context: unknown): Promise<void> {
-    const ticket = this.listLoad.begin();
-    this.isEmptyState = false;
-    if (this.exibiterList.length > 0) this.loaderBottom = true;
-    else this.loader = true;
-    this.notifyListeners();
-
-    const reply = await this.get(context, apiPath(BOOTH_LIST_PATH, this.boothListQuery()));
-    if (!ticket.isLatest()) return;
-    this.loader = false;
-    this.loaderBottom = false;
-    this.notifyListeners();
-
-    if (typeof reply.success !== 'boolean') return;
-    if (!reply.success) {
-      void this.showAlertMessae(
-        context,
-        messageOr(reply, getTranslated(context, 'failed_to_fetch_results_of_booths', 'Failed to fetch results of booths..')),
-      );
-      return;
-    }
-    this.appendPage(reply);
-  }
-
-  /** A page's rows: the counter advances only with the rows it brought. */
-  private appendPage(reply: JsonMap): void {
-    const page = readBoothPage(reply);
-    if (!page) return;
-    this.pageNo += 1;
-    if (page.total !== undefined) this.totalRecords = page.total;
-    appendRows(this.exibiterList, page.rows);
-    this.checkEmptyState();
+  /** Loads page `pageNo` of the booth list and appends it (the first page while none has arrived). */
+  callAPIGetBooths(context: unknown): Promise<void> {
+    return this.pages.loadPage(context);
   }
 
   /** Whether the screen may ask for the next page now. */
   canLoadNextPage(): boolean {
-    return !this.loader && !this.loaderBottom && this.exibiterList.length < this.totalRecords;
+    return this.pages.list.canLoadMore;
   }
 
   /**
-   * Pull to refresh: page 1 again with the same search and filters. While a
-   * load runs it sends nothing, and the running load's reply counts on from
-   * page 1. Resolves when the reply has been handled.
+   * Pull to refresh: page 1 again with the same search and filters. It
+   * supersedes a next page on its way; while the first page is on its way it
+   * sends nothing, and that page counts. Resolves when the reply has been handled.
    */
-  async refreshExhibitors(context: unknown): Promise<void> {
-    this.pageNo = 1;
-    this.totalRecords = 0;
-    if (this.loader || this.loaderBottom) return;
-    const ticket = this.listLoad.begin();
-    const reply = await this.get(context, apiPath(BOOTH_LIST_PATH, this.boothListQuery()));
-    if (!ticket.isLatest()) return;
-    this.exibiterList = [];
-    if (reply.success === true) this.appendPage(reply);
-    this.notifyListeners();
+  refreshExhibitors(context: unknown): Promise<void> {
+    return this.pages.refresh(context);
   }
 
   private restartList(): void {
-    this.isEmptyState = false;
-    this.loaderBottom = false;
-    this.loader = false;
+    this.pages.restart();
     this.isLoading = false;
-    this.pageNo = 1;
-    this.totalRecords = 0;
-    this.exibiterList = [];
   }
 
   /** A new search from page 1; the filter choices stay. */
@@ -214,12 +196,10 @@ export class ExibiterProvider extends ChangeNotifier {
   }
 
   private resetList(): void {
-    this.listLoad.reset();
+    this.pages.restart();
     this.citiesLoad.reset();
-    this.loader = false;
-    this.loaderBottom = false;
+    this.lookUpLoader = false;
     this.isLoading = false;
-    this.isEmptyState = false;
     this.bookmarkLoader = false;
     this.isFilterApplied = false;
     this.cityLoader = false;
@@ -227,19 +207,16 @@ export class ExibiterProvider extends ChangeNotifier {
     this.selectedCity = new BoothFilterObject();
     this.selectedSector = new BoothFilterObject();
     this.selectedKeyword = new BoothFilterObject();
-    this.exibiterList = [];
     this.countryList = [];
     this.cityList = [];
     this.sectorList = [];
     this.keywordList = [];
-    this.pageNo = 1;
-    this.totalRecords = 0;
     this.query = '';
   }
 
   /** Empties the rows before a booth list first draws, so that an earlier visit's rows never show; no notification. */
   emptyListQuietly(): void {
-    this.exibiterList = [];
+    this.pages.emptyQuietly();
   }
 
   /** The booth page's layout size, written on every drawing before its tabs read it; no notification. */
@@ -259,8 +236,13 @@ export class ExibiterProvider extends ChangeNotifier {
   }
 
   checkEmptyState(): void {
-    this.isEmptyState = this.exibiterList.length === 0;
-    this.notifyListeners();
+    this.pages.checkEmpty();
+  }
+
+  /** A refused booth list: the platform's message, else "Failed to fetch results of booths..". */
+  private showListRefusal(context: unknown, reply: JsonMap): void {
+    const fallback = getTranslated(context, 'failed_to_fetch_results_of_booths', 'Failed to fetch results of booths..');
+    void this.showAlertMessae(context, failureText(context, reply, fallback));
   }
 
   showAlertMessae(context: unknown, text: string): Promise<void> {
@@ -296,10 +278,10 @@ export class ExibiterProvider extends ChangeNotifier {
   ): Promise<void> {
     const list: BoothFilterObject[] = [];
     setList(list);
-    this.loader = true;
+    this.lookUpLoader = true;
     this.notifyListeners();
-    const reply = await this.get(context, path);
-    this.loader = false;
+    const reply = await signedInGet(path, context);
+    this.lookUpLoader = false;
     this.notifyListeners();
     if (reply.success !== true || !isMap(reply.data)) return;
     const entries = reply.data[listKey];
@@ -312,20 +294,32 @@ export class ExibiterProvider extends ChangeNotifier {
   }
 
   getCountries(context: unknown): Promise<void> {
-    return this.lookUp(context, COUNTRIES_PATH, 'countries', (l) => (this.countryList = l), (e) =>
-      isMap(e) ? BoothFilterObject.fromMap(e) : undefined,
+    return this.lookUp(
+      context,
+      COUNTRIES_PATH,
+      'countries',
+      (l) => (this.countryList = l),
+      (e) => (isMap(e) ? BoothFilterObject.fromMap(e) : undefined),
     );
   }
 
   getSectors(context: unknown): Promise<void> {
-    return this.lookUp(context, SECTORS_PATH, 'sectors', (l) => (this.sectorList = l), (e) =>
-      isMap(e) ? BoothFilterObject.fromSectorsMap(e) : undefined,
+    return this.lookUp(
+      context,
+      SECTORS_PATH,
+      'sectors',
+      (l) => (this.sectorList = l),
+      (e) => (isMap(e) ? BoothFilterObject.fromSectorsMap(e) : undefined),
     );
   }
 
   getKeyword(context: unknown): Promise<void> {
-    return this.lookUp(context, KEYWORDS_PATH, 'keywords', (l) => (this.keywordList = l), (e) =>
-      typeof e === 'string' && e.trim() !== '' ? BoothFilterObject.fromKeyword(e) : undefined,
+    return this.lookUp(
+      context,
+      KEYWORDS_PATH,
+      'keywords',
+      (l) => (this.keywordList = l),
+      (e) => (typeof e === 'string' && e.trim() !== '' ? BoothFilterObject.fromKeyword(e) : undefined),
     );
   }
 
@@ -335,7 +329,7 @@ export class ExibiterProvider extends ChangeNotifier {
     this.cityList = [];
     this.cityLoader = true;
     this.notifyListeners();
-    const reply = await this.get(context, apiPath(CITIES_PATH, { country_id: countryId }));
+    const reply = await signedInGet(apiPath(CITIES_PATH, { country_id: countryId }), context);
     if (!ticket.isLatest()) return;
     this.cityLoader = false;
     this.notifyListeners();
@@ -367,13 +361,17 @@ export class ExibiterProvider extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     this.resetExhibitorDetail();
-    const reply = await this.get(context, apiPath(BOOTH_INFO_PATH, { booth_id: boothId }));
+    const reply = await signedInGet(apiPath(BOOTH_INFO_PATH, { booth_id: boothId }), context);
     if (!ticket.isLatest()) return;
     this.isLoading = false;
     this.notifyListeners();
     if (typeof reply.success !== 'boolean') return;
     if (!reply.success) {
-      const text = messageOr(reply, getTranslated(context, 'failed_to_fetch_booth_details', 'Failed to fetch booth details..'));
+      const text = failureText(
+        context,
+        reply,
+        getTranslated(context, 'failed_to_fetch_booth_details', 'Failed to fetch booth details..'),
+      );
       showAlert(context, text, {
         btnDoneText: getTranslated(context, 'ok', 'OK'),
         onDone: text === BOOTH_NOT_FOUND ? closePage : undefined,
@@ -402,7 +400,7 @@ export class ExibiterProvider extends ChangeNotifier {
     this.isLoading = true;
     this.bookmarkLoader = true;
     this.notifyListeners();
-    const reply = await this.post(context, BOOKMARK_BOOTH_PATH, { do_bookmark: doBookmark, booth_id: boothId });
+    const reply = await signedInPost(BOOKMARK_BOOTH_PATH, { do_bookmark: doBookmark, booth_id: boothId }, context);
     this.bookmarkLoader = false;
     this.isLoading = false;
     this.notifyListeners();
@@ -426,19 +424,23 @@ export class ExibiterProvider extends ChangeNotifier {
 
   /** Asks before a bookmark is removed; the main button calls `onConfirm`. */
   showConfirmationDialogue(context: unknown, onConfirm: () => void): void {
-    bookmarkRemovalDialogue(context, getTranslated(context, 'unmark_this_booth_msg', 'Are you sure you want to remove this booth from your bookmark list?'), onConfirm);
+    bookmarkRemovalDialogue(
+      context,
+      getTranslated(
+        context,
+        'unmark_this_booth_msg',
+        'Are you sure you want to remove this booth from your bookmark list?',
+      ),
+      onConfirm,
+    );
   }
-
 
   // ---------------------------------------------------------------------------
   // The booth's link menu: business card and leave a message
 
   /** The refusal of a link's request: the platform's message, else the default text. */
   private showLinkFailure(context: unknown, reply: JsonMap): Promise<void> {
-    return this.showAlertMessae(
-      context,
-      messageOr(reply, getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..')),
-    );
+    return this.showAlertMessae(context, failureText(context, reply));
   }
 
   /** Asks before the user's business card goes to the booth's representatives. */
@@ -458,7 +460,7 @@ export class ExibiterProvider extends ChangeNotifier {
   async sendBussinessCard(context: unknown, contentLinkId: string, linkLabel: string): Promise<boolean> {
     this.isLoading = true;
     this.notifyListeners();
-    const reply = await this.post(context, BUSINESS_CARD_PATH, { content_link_id: contentLinkId });
+    const reply = await signedInPost(BUSINESS_CARD_PATH, { content_link_id: contentLinkId }, context);
     this.isLoading = false;
     this.notifyListeners();
     if (reply.success !== true) {
@@ -481,14 +483,16 @@ export class ExibiterProvider extends ChangeNotifier {
   async sendMessage(context: unknown, message: SendMessageLinkObj, linkLabel: string): Promise<boolean> {
     this.isLoading = true;
     this.notifyListeners();
-    const reply = await this.post(context, LEAVE_MESSAGE_PATH, message.toMap());
+    const reply = await signedInPost(LEAVE_MESSAGE_PATH, message.toMap(), context);
     this.isLoading = false;
     this.notifyListeners();
     if (reply.success !== true) {
       await this.showLinkFailure(context, reply);
       return false;
     }
-    successDialogue(typeof reply.message === 'string' ? reply.message : '', context, linkLabel, { showSuccessIcon: false });
+    successDialogue(typeof reply.message === 'string' ? reply.message : '', context, linkLabel, {
+      showSuccessIcon: false,
+    });
     return true;
   }
 
@@ -502,16 +506,20 @@ export class ExibiterProvider extends ChangeNotifier {
   callAPIGetBoothsFilters(context: unknown, type: string): FilterSelectionObject[] {
     const list: FilterSelectionObject[] = [];
     void (async () => {
-      const reply = await this.get(context, apiPath(BOOTH_LIST_PATH, [['page', 1], ['limit', 1000], ['type', type]]));
+      const reply = await signedInGet(
+        apiPath(BOOTH_LIST_PATH, [
+          ['page', 1],
+          ['limit', 1000],
+          ['type', type],
+        ]),
+        context,
+      );
       if (reply.success === true && Array.isArray(reply.booth_data)) {
         for (const entry of reply.booth_data) {
           if (isMap(entry)) list.push(FilterSelectionObject.fromExhibitorJson(entry));
         }
       } else if (reply.success === false) {
-        void this.showAlertMessae(
-          context,
-          messageOr(reply, getTranslated(context, 'failed_to_fetch_results_of_booths', 'Failed to fetch results of booths..')),
-        );
+        this.showListRefusal(context, reply);
       }
     })();
     return list;

@@ -1,13 +1,12 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
+import { defaultFailureText, failureText } from '../../core/api/replyText';
 import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { isMap, type JsonMap } from '../../core/json';
+import { isMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { Datamanager } from '../../core/session/Datamanager';
 import { showToast } from '../../widgets/decoration/showToast';
 import type { SelectionObject } from '../../widgets/inputs/SelectionObject';
 import { MapScrollController } from './maps/MapScrollController';
@@ -105,17 +104,12 @@ export class IndoorMapsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async get(context: unknown, path: string): Promise<JsonMap> {
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    return new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(context);
-  }
-
   async getAppFloors(context: unknown): Promise<void> {
     const ticket = this.floorsLoad.begin();
     // The list shows its spinner, not the floors of an earlier load (another event's, perhaps).
     this.floors = [];
     this.loader(true);
-    const reply = await this.get(context, FLOORS_PATH);
+    const reply = await signedInGet(FLOORS_PATH, context);
     if (!ticket.isLatest()) return;
     const data = reply['data'];
     if (reply['success'] === true && isMap(data) && Array.isArray(data['floors'])) {
@@ -128,7 +122,7 @@ export class IndoorMapsProvider extends ChangeNotifier {
     const ticket = this.boothsLoad.begin();
     this.floorBooths = [];
     this.loader(true);
-    const reply = await this.get(context, apiPath(FLOOR_BOOTHS_PATH, { floor_id: floorId }));
+    const reply = await signedInGet(apiPath(FLOOR_BOOTHS_PATH, { floor_id: floorId }), context);
     if (!ticket.isLatest()) return;
     this.floorBooths = [];
     this.loader(false);
@@ -139,10 +133,13 @@ export class IndoorMapsProvider extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const message = typeof reply['message'] === 'string' ? reply['message'] : '';
     showAlert(
       context,
-      message || getTranslated(context, 'failed_to_fetch_results_of_booths', 'Failed to fetch results of booths..'),
+      failureText(
+        context,
+        reply,
+        getTranslated(context, 'failed_to_fetch_results_of_booths', 'Failed to fetch results of booths..'),
+      ),
       { btnDoneText: getTranslated(context, 'ok', 'Ok') },
     );
   }
@@ -152,7 +149,7 @@ export class IndoorMapsProvider extends ChangeNotifier {
     this.mapItems = [];
     this.mapLoadAnswered = false;
     this.loader(true);
-    const reply = await this.get(context, apiPath(FETCH_MAP_PATH, { floor_id: floorId }));
+    const reply = await signedInGet(apiPath(FETCH_MAP_PATH, { floor_id: floorId }), context);
     if (!ticket.isLatest()) return;
     this.mapLoadAnswered = typeof reply['success'] === 'boolean';
     const data = reply['data'];
@@ -164,25 +161,32 @@ export class IndoorMapsProvider extends ChangeNotifier {
   }
 
   /** Sends the whole map of the floor; on success the editor closes and the items are forgotten. */
-  async callAPICreateUpdateMaps(context: unknown, floorId: string, close: () => void = () => NavigationService.pop()): Promise<void> {
+  async callAPICreateUpdateMaps(
+    context: unknown,
+    floorId: string,
+    close: () => void = () => NavigationService.pop(),
+  ): Promise<void> {
     // A second tap while a save runs would send the map again and close a second page on success.
     if (this.isLoading) return;
     if (!this.mapLoadAnswered) {
-      showAlert(context, getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..'), {
+      showAlert(context, defaultFailureText(context), {
         btnDoneText: getTranslated(context, 'ok', 'Ok'),
       });
       return;
     }
     if (this.mapItems.length === 0) {
-      showAlert(context, getTranslated(context, 'booths_checks_indoormaps', 'At least one booth is required to save map'), {
-        btnDoneText: getTranslated(context, 'ok', 'Ok'),
-      });
+      showAlert(
+        context,
+        getTranslated(context, 'booths_checks_indoormaps', 'At least one booth is required to save map'),
+        {
+          btnDoneText: getTranslated(context, 'ok', 'Ok'),
+        },
+      );
       return;
     }
     this.loader(true);
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
     const body = { floor_id: floorId, map_json: JSON.stringify(this.mapItems.map((item) => item.toJson())) };
-    const reply = await new ApiManager(SAVE_MAP_PATH, body, { Authorization: `Bearer ${token}` }).callPostAPI(context);
+    const reply = await signedInPost(SAVE_MAP_PATH, body, context);
     this.loader(false);
     const message = typeof reply['message'] === 'string' ? reply['message'] : '';
     if (reply['success'] === true) {
@@ -202,7 +206,11 @@ export class IndoorMapsProvider extends ChangeNotifier {
   }
 
   /** A new booth or general area from its form; appended, scrolled to and selected when saved. */
-  async addRectangle(_context: unknown, size: { width: number; height: number }, { isTitle = false } = {}): Promise<void> {
+  async addRectangle(
+    _context: unknown,
+    size: { width: number; height: number },
+    { isTitle = false } = {},
+  ): Promise<void> {
     const item = newMapItem(this.mapWidth, this.mapHeight);
     const saved = await this.itemEditor.open({ item, isEdit: false, isTitle, size });
     if (!(saved instanceof IndoorMapsObj)) return;
@@ -213,7 +221,12 @@ export class IndoorMapsProvider extends ChangeNotifier {
   }
 
   /** Opens the form of an existing area: saved in its place, deleted after the question, or left as it was. */
-  async editRectangle(index: number, _context: unknown, isGeneral: boolean, size: { width: number; height: number }): Promise<void> {
+  async editRectangle(
+    index: number,
+    _context: unknown,
+    isGeneral: boolean,
+    size: { width: number; height: number },
+  ): Promise<void> {
     const item = this.mapItems[index];
     if (!item) return;
     this.selectedIndex = index;

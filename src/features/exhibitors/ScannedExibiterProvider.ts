@@ -1,13 +1,11 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
+import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert, successDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import type { JsonMap } from '../../core/json';
-import { LatestRequest } from '../../core/LatestRequest';
-import { Datamanager } from '../../core/session/Datamanager';
-import { appendRows, readScannedPage } from './boothPages';
+import { BoothPages, readScannedPage } from './boothPages';
 import { BOOKMARK_BOOTH_PATH } from './ExibiterProvider';
 import type { ExibiterObject } from './models/ExibiterObject';
 
@@ -18,123 +16,95 @@ const LIMIT = 10;
  * The booths the user scanned: a paged, searchable list with bookmarks and
  * an export by e-mail. Scanned booth pages step through `booths`.
  *
- * List loads overlap (a search typed while a page is on its way, a pull to
- * refresh, a reset): each one is numbered and only the newest one's reply
+ * The rows are `BoothPages`, like the hall's: a search, a pull to refresh or
+ * a reset supersedes what is on its way, and only the newest load's reply
  * changes the rows, the page counter, the total, the empty state and the loaders.
  */
 export class ScannedExibiterProvider extends ChangeNotifier {
-  /** The first page is loading (skeleton rows). */
-  isLoading = false;
-  /** A further page is loading. */
-  isNextPageLoading = false;
-  /** The last load left the list empty. */
-  isEmpty = false;
   /** A bookmark or export request runs: the screen's blocking loader. */
   isBusy = false;
   query = '';
   isSearchApplied = false;
-  booths: ExibiterObject[] = [];
+
+  readonly pages = new BoothPages({
+    pathOf: (page) =>
+      apiPath(SCANNED_BOOTHS_PATH, [
+        ['limit', LIMIT],
+        ['page', page],
+        ['query', this.query],
+      ]),
+    readPage: readScannedPage,
+    refused: (context, reply) => this.failed(context, reply),
+    changed: () => this.notifyListeners(),
+  });
+
+  /** The first page is loading (skeleton rows). */
+  get isLoading(): boolean {
+    return this.pages.list.isFirstLoading;
+  }
+
+  /** A further page is loading. */
+  get isNextPageLoading(): boolean {
+    return this.pages.list.isNextLoading;
+  }
+
+  /** The last load left the list empty. */
+  get isEmpty(): boolean {
+    return this.pages.isEmpty;
+  }
+
+  get booths(): ExibiterObject[] {
+    return this.pages.list.items;
+  }
+
   /** The page the next load asks for. */
-  page = 1;
-  totalRecords = 0;
-
-  private readonly listLoad = new LatestRequest();
-
-  private async token(): Promise<string> {
-    return DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
+  get page(): number {
+    return this.pages.list.page;
   }
 
-  private async get(context: unknown, path: string): Promise<JsonMap> {
-    return new ApiManager(path, {}, { Authorization: `Bearer ${await this.token()}` }).callGetAPI(context);
-  }
-
-  private listPath(): string {
-    return apiPath(SCANNED_BOOTHS_PATH, [
-      ['limit', LIMIT],
-      ['page', this.page],
-      ['query', this.query],
-    ]);
+  get totalRecords(): number {
+    return this.pages.list.total;
   }
 
   private failed(context: unknown, reply: JsonMap): void {
-    const text =
-      typeof reply.message === 'string'
-        ? reply.message
-        : getTranslated(context, 'failed_to_fetch_results_of_booths', 'Failed to fetch results of booths..');
+    const text = failureText(
+      context,
+      reply,
+      getTranslated(context, 'failed_to_fetch_results_of_booths', 'Failed to fetch results of booths..'),
+    );
     showAlert(context, text, { btnDoneText: getTranslated(context, 'ok', 'OK') });
   }
 
-  /** A page's rows (`data.booths`): the counter advances only with the rows it brought. */
-  private appendPage(reply: JsonMap): void {
-    const page = readScannedPage(reply);
-    if (!page) return;
-    this.page += 1;
-    if (page.total !== undefined) this.totalRecords = page.total;
-    appendRows(this.booths, page.rows);
-    this.checkEmptyState();
-  }
-
-  /** Loads page `page` with the search in force and appends it. */
-  async callAPIGetBooths(context: unknown): Promise<void> {
-    const ticket = this.listLoad.begin();
-    if (this.booths.length > 0) this.isNextPageLoading = true;
-    else this.isLoading = true;
-    this.notifyListeners();
-    const reply = await this.get(context, this.listPath());
-    if (!ticket.isLatest()) return;
-    this.isLoading = false;
-    this.isNextPageLoading = false;
-    this.notifyListeners();
-    if (typeof reply.success !== 'boolean') return;
-    if (!reply.success) {
-      this.failed(context, reply);
-      return;
-    }
-    this.appendPage(reply);
+  /** Loads page `page` with the search in force and appends it (the first page while none has arrived). */
+  callAPIGetBooths(context: unknown): Promise<void> {
+    return this.pages.loadPage(context);
   }
 
   /** Empties the rows before the list first draws, so that an earlier visit's rows never show; no notification. */
   emptyListQuietly(): void {
-    this.booths = [];
+    this.pages.emptyQuietly();
   }
 
   checkEmptyState(): void {
-    this.isEmpty = this.booths.length === 0;
-    this.notifyListeners();
+    this.pages.checkEmpty();
   }
 
   /** Whether the screen may ask for the next page now. */
   canLoadNextPage(): boolean {
-    return !this.isLoading && !this.isNextPageLoading && this.booths.length < this.totalRecords;
+    return this.pages.list.canLoadMore;
   }
 
   /**
-   * Pull to refresh: page 1 again with the search in force. While a load runs
-   * it sends nothing, and that load's reply counts on from page 1.
+   * Pull to refresh: page 1 again with the search in force. It supersedes a
+   * next page on its way; while the first page is on its way it sends
+   * nothing, and that page counts.
    */
-  async refreshExhibitors(context: unknown): Promise<void> {
-    this.page = 1;
-    this.totalRecords = 0;
-    if (this.isLoading || this.isNextPageLoading) return;
-    const ticket = this.listLoad.begin();
-    const reply = await this.get(context, this.listPath());
-    if (!ticket.isLatest()) return;
-    this.booths = [];
-    if (reply.success === true) this.appendPage(reply);
-    this.notifyListeners();
-  }
-
-  private restartList(): void {
-    this.isLoading = false;
-    this.isNextPageLoading = false;
-    this.isEmpty = false;
-    this.page = 1;
-    this.totalRecords = 0;
-    this.booths = [];
+  refreshExhibitors(context: unknown): Promise<void> {
+    return this.pages.refresh(context);
   }
 
   async searchBtnAction(context: unknown, text: string): Promise<void> {
-    this.restartList();
+    this.pages.restart();
     this.isSearchApplied = true;
     this.notifyListeners();
     this.query = text;
@@ -142,7 +112,7 @@ export class ScannedExibiterProvider extends ChangeNotifier {
   }
 
   async clearFilters(context: unknown): Promise<void> {
-    this.restartList();
+    this.pages.restart();
     this.query = '';
     this.isSearchApplied = false;
     await this.callAPIGetBooths(context);
@@ -153,9 +123,7 @@ export class ScannedExibiterProvider extends ChangeNotifier {
     this.isBusy = true;
     this.notifyListeners();
     const body = { do_bookmark: doBookmark, booth_id: boothId };
-    const reply = await new ApiManager(BOOKMARK_BOOTH_PATH, body, { Authorization: `Bearer ${await this.token()}` }).callPostAPI(
-      context,
-    );
+    const reply = await signedInPost(BOOKMARK_BOOTH_PATH, body, context);
     this.isBusy = false;
     this.notifyListeners();
     if (reply.success !== true) return false;
@@ -176,7 +144,7 @@ export class ScannedExibiterProvider extends ChangeNotifier {
   async callAPIGetExportBooths(context: unknown): Promise<void> {
     this.isBusy = true;
     this.notifyListeners();
-    const reply = await this.get(context, apiPath(SCANNED_BOOTHS_PATH, [['is_report', 1]]));
+    const reply = await signedInGet(apiPath(SCANNED_BOOTHS_PATH, [['is_report', 1]]), context);
     this.isBusy = false;
     this.notifyListeners();
     if (typeof reply.success !== 'boolean') return;
@@ -197,8 +165,7 @@ export class ScannedExibiterProvider extends ChangeNotifier {
 
   /** The start state of the screen that opens; no reply of an earlier load lands after it. */
   resetProvider(): void {
-    this.listLoad.reset();
-    this.restartList();
+    this.pages.restart();
     this.isBusy = false;
     this.isSearchApplied = false;
     this.query = '';
@@ -207,8 +174,7 @@ export class ScannedExibiterProvider extends ChangeNotifier {
 
   /** Forgets everything of the signed-in user; the instance itself is kept. */
   logoutReset(): void {
-    this.listLoad.reset();
-    this.restartList();
+    this.pages.restart();
     this.isBusy = false;
     this.isSearchApplied = false;
     this.query = '';

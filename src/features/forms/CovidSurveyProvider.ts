@@ -1,6 +1,7 @@
 import { ApiCallMultiPart, CustomMultipartObject, type UploadFile } from '../../core/api/ApiCallMultiPart';
-import { ApiManager } from '../../core/api/ApiManager';
 import { checkConnectivity, isConnectedKind } from '../../core/api/connectivityChecker';
+import { eventAuthorization, exchangeSignedIn, signedInGet } from '../../core/api/eventRequest';
+import { defaultFailureText, failureText, replyMessage } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { LatestRequest } from '../../core/LatestRequest';
 import { opensWaitingRoom } from '../../core/config/eventSettings';
@@ -12,7 +13,6 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { Datamanager } from '../../core/session/Datamanager';
 import type { SelectionObject } from '../../widgets/inputs/SelectionObject';
 import { entryPage } from '../../core/navigation/EntryScreenView';
-import { refusalMessage, sendReported, somethingWentWrong } from './clientReport';
 import { DatabaseHelper } from './db/DatabaseHelper';
 import { prefillForm } from './formPrefill';
 import { answerEntries, dependencyUpdate, validateRequiredFields } from './formRules';
@@ -86,10 +86,7 @@ export class CovidSurveyProvider extends ChangeNotifier {
     const load = this.loads.begin();
     this.isLoading = true;
     this.notifyListeners();
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    const reply = await new ApiManager(FETCH_COVID_FORM_PATH, {}, { Authorization: `Bearer ${token}` }).callGetAPI(
-      context,
-    );
+    const reply = await signedInGet(FETCH_COVID_FORM_PATH, context);
     if (!load.isLatest()) return;
     this.isLoading = false;
     if (reply.success === true) {
@@ -112,20 +109,23 @@ export class CovidSurveyProvider extends ChangeNotifier {
       drafts,
       draftsInUse: draftsInUse(),
       insertDraft: (questionId, answer) => this.addDataToDBIfNotExists(appId, row.userId, questionId, answer),
-      dependencyUpdate: (changedId, answer, tempOptions) => dependencyUpdate(form.questionFields, changedId, answer, tempOptions),
+      dependencyUpdate: (changedId, answer, tempOptions) =>
+        dependencyUpdate(form.questionFields, changedId, answer, tempOptions),
     });
     this.notifyListeners();
   }
 
   /** Stores a draft unless the field has one; nobody waits for it. */
   addDataToDBIfNotExists(appId: string, userId: string, questionId: string, answer: string): void {
-    void new DatabaseHelper()
-      .insertIfNotExists(appId, userId, questionId, answer)
-      .catch(logFailure('Storing a draft'));
+    void new DatabaseHelper().insertIfNotExists(appId, userId, questionId, answer).catch(logFailure('Storing a draft'));
   }
 
   /** The condition pass over the current form, after a field's answer changed. */
-  dependencyUpdate(changedId: string, answer: string, options: { tempOptions?: readonly SelectionObject[] } = {}): void {
+  dependencyUpdate(
+    changedId: string,
+    answer: string,
+    options: { tempOptions?: readonly SelectionObject[] } = {},
+  ): void {
     dependencyUpdate(this.covidSurveyObj.questionFields, changedId, answer, options.tempOptions);
     this.notifyListeners();
   }
@@ -152,27 +152,16 @@ export class CovidSurveyProvider extends ChangeNotifier {
     this.notifyListeners();
     const form = this.covidSurveyObj;
     const body = { form_id: form.formId, question_form_fields: answerEntries(form.questionFields) };
-    let outcome: Awaited<ReturnType<typeof sendReported>> = { reply: {}, clientReported: false };
-    try {
-      const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
-      outcome = await sendReported(
-        new ApiManager(STORE_COVID_FORM_PATH, body, { Authorization: `Bearer ${row.token}` }),
-        'POST',
-        context,
-      );
-    } finally {
-      this.isSubmitting = false;
-    }
-    const { reply, clientReported } = outcome;
+    const { reply, clientReported } = await exchangeSignedIn('POST', STORE_COVID_FORM_PATH, body, context);
+    this.isSubmitting = false;
     if (reply.success === true) {
-      const message = typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : 'Survey submitted.';
-      showAlert(context, message, {
+      showAlert(context, replyMessage(reply) ?? 'Survey submitted.', {
         btnDoneText: 'Ok',
         isDissmissOnTapAround: false,
         onDone: () => void this.handleCaseOfCovidSuccess(context).catch(logFailure('Leaving the survey')),
       });
     } else if (!clientReported) {
-      showAlert(context, refusalMessage(reply, context), { btnDoneText: getTranslated(context, 'ok', 'OK') });
+      showAlert(context, failureText(context, reply), { btnDoneText: getTranslated(context, 'ok', 'OK') });
     }
     this.notifyListeners();
   }
@@ -201,25 +190,29 @@ export class CovidSurveyProvider extends ChangeNotifier {
   async uploadSurveyImage(context: unknown, file: UploadFile | string): Promise<string> {
     this._loading2(true);
     try {
-      const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
+      const authorization = await eventAuthorization();
+      if (!authorization) {
+        showAlert(context, defaultFailureText(context), { btnDoneText: getTranslated(context, 'ok', 'OK') });
+        return '';
+      }
       const connected = isConnectedKind(await checkConnectivity());
       const reply = await new ApiCallMultiPart(
         UPLOAD_FEEDBACK_IMAGE_PATH,
         { is_covid: '1' },
-        { Authorization: `Bearer ${token}` },
+        authorization,
       ).callMultipartPostAPI([new CustomMultipartObject(file, 'file')], context);
       if (reply.success === true && isMap(reply.data) && 'image_url' in reply.data) {
         return readText(reply.data, 'image_url');
       }
       // An empty reply means the no-internet page has already said why.
       if (Object.keys(reply).length > 0 || connected) {
-        const message = reply.success === true ? somethingWentWrong(context) : refusalMessage(reply, context);
+        const message = reply.success === true ? defaultFailureText(context) : failureText(context, reply);
         showAlert(context, message, { btnDoneText: getTranslated(context, 'ok', 'OK') });
       }
       return '';
     } catch (error) {
       logFailure('The file upload')(error);
-      showAlert(context, somethingWentWrong(context), { btnDoneText: getTranslated(context, 'ok', 'OK') });
+      showAlert(context, defaultFailureText(context), { btnDoneText: getTranslated(context, 'ok', 'OK') });
       return '';
     } finally {
       this._loading2(false);

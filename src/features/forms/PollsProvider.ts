@@ -1,10 +1,9 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
+import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { isMap } from '../../core/json';
-import { Datamanager } from '../../core/session/Datamanager';
 import type { PollsMenuObj } from './models/PollsMenuObj';
 import { PollsObj } from './models/PollsObj';
 import { pollSubmissionBody } from './pollRules';
@@ -36,14 +35,7 @@ export class PollsProvider extends ChangeNotifier {
   async getPollsFrom(context: unknown, pollId: string): Promise<PollsObj | null> {
     this.setLoading(true);
     try {
-      const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-      const reply = await new ApiManager(
-        apiPath(FETCH_POLL_FORM_PATH, { poll_id: pollId }),
-        {},
-        {
-          Authorization: `Bearer ${token}`,
-        },
-      ).callGetAPI(context);
+      const reply = await signedInGet(apiPath(FETCH_POLL_FORM_PATH, { poll_id: pollId }), context);
       return reply.success === true && isMap(reply.data) ? PollsObj.fromJson(reply.data) : null;
     } finally {
       this.setLoading(false);
@@ -60,15 +52,13 @@ export class PollsProvider extends ChangeNotifier {
     let accepted = false;
     try {
       const body = pollSubmissionBody(pollForm.id, pollsObj);
-      const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-      const reply = await new ApiManager(STORE_POLL_FORM_ANSWERS_PATH, body, {
-        Authorization: `Bearer ${token}`,
-      }).callPostAPI(context);
+      const reply = await signedInPost(STORE_POLL_FORM_ANSWERS_PATH, body, context);
       accepted = reply.success === true;
       if (!accepted) {
-        const message =
-          typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : 'Error Poll Submission.';
-        showAlert(context, message, { btnDoneText: 'Ok', isDissmissOnTapAround: false });
+        showAlert(context, failureText(context, reply, 'Error Poll Submission.'), {
+          btnDoneText: 'Ok',
+          isDissmissOnTapAround: false,
+        });
       }
     } finally {
       this.setSubmitting(false);

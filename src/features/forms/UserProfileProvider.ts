@@ -1,4 +1,4 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { exchangeSignedIn, signedInGet } from '../../core/api/eventRequest';
 import { apiPath, type QueryParams } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { LatestRequest, type RequestTicket } from '../../core/LatestRequest';
@@ -15,7 +15,7 @@ import { showToast } from '../../widgets/decoration/showToast';
 import { FormFieldType } from '../../widgets/inputs/FormFieldType';
 import type { SelectionObject } from '../../widgets/inputs/SelectionObject';
 import { moduleOperations } from '../../core/navigation/moduleOperations';
-import { refusalMessage, sendReported } from './clientReport';
+import { failureText } from '../../core/api/replyText';
 import { pageOnTop, popIfOnTop } from '../../core/navigation/pageOnTop';
 import { prefillForm } from './formPrefill';
 import * as rules from './formRules';
@@ -49,7 +49,11 @@ export interface GetUserProfileOptions {
  * session id only together with a user id; the seat flag inverted as the
  * server reads it (0 when the seat status is to be shown).
  */
-export function userProfilePath({ userId, webinarId, isShowSeatReservedStatusinUserProfile = false }: GetUserProfileOptions = {}): string {
+export function userProfilePath({
+  userId,
+  webinarId,
+  isShowSeatReservedStatusinUserProfile = false,
+}: GetUserProfileOptions = {}): string {
   const query: [string, string][] = [];
   if (userId !== undefined && userId !== '') {
     query.push(['user_id', userId]);
@@ -98,11 +102,6 @@ function tickRadiosIgnoringCase(form: UpdateUserObj): void {
   }
 }
 
-async function bearer(): Promise<Record<string, string>> {
-  const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-  return { Authorization: `Bearer ${token}` };
-}
-
 /**
  * Everything about user profiles: the profile the profile screens show (the
  * signed-in user's own or another user's), the signed-in user's editable
@@ -142,7 +141,7 @@ export class UserProfileProvider extends ChangeNotifier {
   /** The signed-in user's own profile, or with `userId` another user's (the organisers' check-in). */
   async getUserProfile(context: unknown, options: GetUserProfileOptions = {}): Promise<void> {
     const load = this.startProfileLoad();
-    const reply = await new ApiManager(userProfilePath(options), {}, await bearer()).callGetAPI(context);
+    const reply = await signedInGet(userProfilePath(options), context);
     if (!load.isLatest()) return;
     this.isLoading = false;
     this.notifyListeners();
@@ -157,9 +156,13 @@ export class UserProfileProvider extends ChangeNotifier {
   }
 
   /** Another user's profile, as the profile pages of people, chats and meetings show it. */
-  async getOtherUserProfile(context: unknown, userId: string, { userTypeId = '' }: { userTypeId?: string } = {}): Promise<void> {
+  async getOtherUserProfile(
+    context: unknown,
+    userId: string,
+    { userTypeId = '' }: { userTypeId?: string } = {},
+  ): Promise<void> {
     const load = this.startProfileLoad();
-    const reply = await new ApiManager(otherUserProfilePath(userId, userTypeId), {}, await bearer()).callGetAPI(context);
+    const reply = await signedInGet(otherUserProfilePath(userId, userTypeId), context);
     if (!load.isLatest()) return;
     this.isLoading = false;
     this.notifyListeners();
@@ -170,7 +173,8 @@ export class UserProfileProvider extends ChangeNotifier {
       this.profile = UserProfileObject.withInfo(reply.data.user);
     }
     const flag = reply.can_send_connection_request;
-    if (typeof flag === 'string' || integerText(flag) !== undefined) this.profile.canSendConnectionRequest = textOrInteger(flag);
+    if (typeof flag === 'string' || integerText(flag) !== undefined)
+      this.profile.canSendConnectionRequest = textOrInteger(flag);
     this.notifyListeners();
   }
 
@@ -191,9 +195,7 @@ export class UserProfileProvider extends ChangeNotifier {
     this.editForm = new UpdateUserObj();
     this.isFormLoading = true;
     this.notifyListeners();
-    const reply = await new ApiManager(apiPath(FETCH_REG_FORM_PATH, { send_all_fields: 1 }), {}, await bearer()).callGetAPI(
-      context,
-    );
+    const reply = await signedInGet(apiPath(FETCH_REG_FORM_PATH, { send_all_fields: 1 }), context);
     if (!load.isLatest()) return;
     this.isFormLoading = false;
     this.notifyListeners();
@@ -210,7 +212,8 @@ export class UserProfileProvider extends ChangeNotifier {
     prefillForm(new CovidSurveyObj(form.questionFields, form.userFormDetails), {
       drafts: [],
       draftsInUse: false,
-      dependencyUpdate: (changedId, answer, tempOptions) => rules.dependencyUpdate(form.questionFields, changedId, answer, tempOptions),
+      dependencyUpdate: (changedId, answer, tempOptions) =>
+        rules.dependencyUpdate(form.questionFields, changedId, answer, tempOptions),
     });
     tickRadiosIgnoringCase(form);
     for (const field of form.questionFields) {
@@ -227,9 +230,7 @@ export class UserProfileProvider extends ChangeNotifier {
     this.itineraryList = [];
     this.isLoading = true;
     this.notifyListeners();
-    const reply = await new ApiManager(apiPath(FETCH_REG_FORM_PATH, { send_only_private_profile: 1 }), {}, await bearer()).callGetAPI(
-      context,
-    );
+    const reply = await signedInGet(apiPath(FETCH_REG_FORM_PATH, { send_only_private_profile: 1 }), context);
     if (!ticket.isLatest()) return;
     this.isLoading = false;
     if (reply.success === true && Array.isArray(reply.question_fields) && Array.isArray(reply.user_form_details)) {
@@ -243,7 +244,7 @@ export class UserProfileProvider extends ChangeNotifier {
     const ticket = this.itineraryLoads.begin();
     this.isLoading = true;
     this.notifyListeners();
-    const reply = await new ApiManager(FETCH_ITINERARY_FIELD_PATH, {}, await bearer()).callGetAPI(context);
+    const reply = await signedInGet(FETCH_ITINERARY_FIELD_PATH, context);
     if (!ticket.isLatest()) return '';
     this.isLoading = false;
     this.notifyListeners();
@@ -259,7 +260,11 @@ export class UserProfileProvider extends ChangeNotifier {
   }
 
   /** The condition pass after the answer of `changedId` changed. */
-  dependencyUpdate(changedId: string, answer: string, { tempOptions }: { tempOptions?: readonly SelectionObject[] } = {}): void {
+  dependencyUpdate(
+    changedId: string,
+    answer: string,
+    { tempOptions }: { tempOptions?: readonly SelectionObject[] } = {},
+  ): void {
     rules.dependencyUpdate(this.editForm.questionFields, changedId, answer, tempOptions);
     this.notifyListeners();
   }
@@ -301,11 +306,7 @@ export class UserProfileProvider extends ChangeNotifier {
       const row = await DatabaseManager.db.getInfoAppID(appId);
       const path = row.userType === SPEAKER_TYPE ? UPDATE_SPEAKER_FORM_PATH : UPDATE_ATTENDEE_FORM_PATH;
       const body = profileUpdateBody(this.editForm.questionFields, row.userType, row.userId);
-      ({ reply, clientReported } = await sendReported(
-        new ApiManager(path, body, { Authorization: `Bearer ${row.token}` }),
-        'POST',
-        context,
-      ));
+      ({ reply, clientReported } = await exchangeSignedIn('POST', path, body, context));
     } finally {
       this.isUpdating = false;
       this.notifyListeners();
@@ -320,7 +321,7 @@ export class UserProfileProvider extends ChangeNotifier {
         onDone: () => popIfOnTop(editor),
       });
     } else if (reply.success === false && !clientReported) {
-      showAlert(context, refusalMessage(reply, context), { btnDoneText: getTranslated(context, 'ok', 'Ok') });
+      showAlert(context, failureText(context, reply), { btnDoneText: getTranslated(context, 'ok', 'Ok') });
     }
     this.notifyListeners();
   }
@@ -330,19 +331,19 @@ export class UserProfileProvider extends ChangeNotifier {
    * success the copy becomes the session's slots; the editor, told so by the
    * answer, closes itself. A refusal keeps the editor and its copy.
    */
-  async callAPICreateUpdateChatSlots(context: unknown, slots: readonly TimeSlotsObject[] = Datamanager.shared().meetingConsentSlots): Promise<boolean> {
+  async callAPICreateUpdateChatSlots(
+    context: unknown,
+    slots: readonly TimeSlotsObject[] = Datamanager.shared().meetingConsentSlots,
+  ): Promise<boolean> {
     const body = { slots: slots.map((s) => s.toJson()) };
-    const { reply, clientReported } = await sendReported(
-      new ApiManager(UPDATE_CHAT_SLOT_PATH, body, await bearer()),
-      'POST',
-      context,
-    );
+    const { reply, clientReported } = await exchangeSignedIn('POST', UPDATE_CHAT_SLOT_PATH, body, context);
     if (reply.success === true) {
       Datamanager.shared().meetingConsentSlots = [...slots];
       if (typeof reply.message === 'string' && reply.message !== '') showToast(context, reply.message);
       return true;
     }
-    if (!clientReported) showAlert(context, refusalMessage(reply, context), { btnDoneText: getTranslated(context, 'ok', 'Ok') });
+    if (!clientReported)
+      showAlert(context, failureText(context, reply), { btnDoneText: getTranslated(context, 'ok', 'Ok') });
     return false;
   }
 

@@ -1,11 +1,10 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
+import { failureText, replyMessage } from '../../core/api/replyText';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap } from '../../core/json';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { Datamanager } from '../../core/session/Datamanager';
 import { showToast } from '../../widgets/decoration/showToast';
 import { SelectionObject } from '../../widgets/inputs/SelectionObject';
 
@@ -16,12 +15,6 @@ export interface ClosablePage {
 
 function isClosablePage(context: unknown): context is ClosablePage {
   return typeof context === 'object' && context !== null && typeof (context as ClosablePage).closePage === 'function';
-}
-
-/** The server's message, when it says something. */
-function serverMessage(reply: unknown): string | undefined {
-  const message = isMap(reply) ? reply['message'] : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
 /** The RSVP status as text: "1" attends; anything else does not (or has not answered). */
@@ -43,11 +36,6 @@ export class CustomMenuProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async bearer(): Promise<Record<string, string>> {
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId).catch(() => '-1');
-    return { Authorization: `Bearer ${token}` };
-  }
-
   /**
    * The user's answer to an RSVP: the question as title, the status as value,
    * the RSVP id as id. A refusal shows the server's message and closes the
@@ -56,15 +44,9 @@ export class CustomMenuProvider extends ChangeNotifier {
    */
   async fetchRsvpForMenu(context: unknown, rsvpId: string): Promise<SelectionObject> {
     this.loader(true);
-    let reply: unknown = {};
-    try {
-      reply = await new ApiManager(apiPath('rsvp/get-status', { rsvp_id: rsvpId }), {}, await this.bearer()).callGetAPI(
-        context,
-      );
-    } finally {
-      this.loader(false);
-    }
-    if (isMap(reply) && reply['success'] === true && isMap(reply['data'])) {
+    const reply = await signedInGet(apiPath('rsvp/get-status', { rsvp_id: rsvpId }), context);
+    this.loader(false);
+    if (reply['success'] === true && isMap(reply['data'])) {
       const data = reply['data'];
       return new SelectionObject(
         typeof data['title'] === 'string' ? data['title'] : '',
@@ -74,7 +56,7 @@ export class CustomMenuProvider extends ChangeNotifier {
     }
     showToast(
       context,
-      serverMessage(reply) ?? getTranslated(context, 'something_went_wrong', 'Something went wrong...'),
+      failureText(context, reply, getTranslated(context, 'something_went_wrong', 'Something went wrong...')),
     );
     if (isClosablePage(context)) context.closePage();
     else NavigationService.pop();
@@ -84,21 +66,14 @@ export class CustomMenuProvider extends ChangeNotifier {
   /** Stores the user's answer ("1" attends, "0" not); true when the server accepted it. A message follows either way. */
   async changeRsvpForMenu(context: unknown, rsvpId: string, status: '1' | '0'): Promise<boolean> {
     this.loader(true);
-    let reply: unknown = {};
-    try {
-      reply = await new ApiManager('rsvp/add-update', { rsvp_id: rsvpId, status }, await this.bearer()).callPostAPI(
-        context,
-      );
-    } finally {
-      this.loader(false);
-    }
-    const accepted = isMap(reply) && reply['success'] === true;
+    const reply = await signedInPost('rsvp/add-update', { rsvp_id: rsvpId, status }, context);
+    this.loader(false);
+    const accepted = reply['success'] === true;
     showToast(
       context,
-      serverMessage(reply) ??
-        (accepted
-          ? getTranslated(context, 'rsvp_updated_successfully', 'Rsvp Updated successfully.')
-          : getTranslated(context, 'something_went_wrong', 'Something went wrong...')),
+      accepted
+        ? (replyMessage(reply) ?? getTranslated(context, 'rsvp_updated_successfully', 'Rsvp Updated successfully.'))
+        : failureText(context, reply, getTranslated(context, 'something_went_wrong', 'Something went wrong...')),
     );
     return accepted;
   }

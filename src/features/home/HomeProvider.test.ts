@@ -32,7 +32,9 @@ afterEach(() => {
 describe('callAPIGetMenus', () => {
   it('fills the lists from the answer and takes its flags', async () => {
     const { home, services } = setUp();
-    services.replies.push(menuReply(workingMenu, { show_qr_code: 0, qr_code_url: 'https://qr.example/b', hide_scan_option: true }));
+    services.replies.push(
+      menuReply(workingMenu, { show_qr_code: 0, qr_code_url: 'https://qr.example/b', hide_scan_option: true }),
+    );
     await home.callAPIGetMenus(null, { batchQrCodeFlow: true });
     expect(services.paths).toEqual(['menuv2/en?is_mobile=yes']);
     expect(home.bottomTabs.map((t) => t.actionType)).toEqual(['LOBBY', 'HALL', 'MENU']);
@@ -147,7 +149,7 @@ describe('callAPIGetMenus', () => {
 
   it('recomputes the admin-section and swag-bag flags for each menu', async () => {
     const { home, services } = setUp();
-    services.row = { userType: '1', boothId: '', isBoothAdmin: '0', token: 't' };
+    services.row = { userType: '1', boothId: '', isBoothAdmin: '0' };
     services.replies.push(menuReply([item(M, 'ADMIN_SECTION', 'Admin'), item(M, 'SWAG_BAG', 'Bag')]));
     await home.callAPIGetMenus(null);
     expect([home.hasAdminSectionMenu, home.hasSwagBagMenu]).toEqual([true, true]);

@@ -220,7 +220,7 @@ export class HomeProvider extends ChangeNotifier {
       if (!load.isLatest()) return;
       this.userTypeId = row?.userType ?? '';
 
-      const reply = await services.getMenu(menuRequestPath(isChooseBestLocale), row?.token ?? '');
+      const reply = await services.getMenu(menuRequestPath(isChooseBestLocale));
       const multipleEvents = await this.readPreference(PrefKeys.userHasMultipleEvents);
       if (!load.isLatest()) return;
       this.isLoading = false;
@@ -243,7 +243,11 @@ export class HomeProvider extends ChangeNotifier {
         if (Array.isArray(menu)) {
           const rowAgain = await this.readRow(dm.appId);
           if (!load.isLatest()) return;
-          this.replaceLists(placeMenuItems(menu, factsOf(rowAgain), services.eventConfig(), services), rowAgain, multipleEvents);
+          this.replaceLists(
+            placeMenuItems(menu, factsOf(rowAgain), services.eventConfig(), services),
+            rowAgain,
+            multipleEvents,
+          );
           replaced = true;
           receivedItems = menu.length > 0;
         }

@@ -1,28 +1,21 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInPost } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { LatestRequest } from '../../core/LatestRequest';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, type JsonMap } from '../../core/json';
-import { Datamanager } from '../../core/session/Datamanager';
 import { HomeScreenKeywordSearchModel } from './models/HomeScreenKeywordSearchModel';
 
 /** What the keyword search reaches outside its provider; tests replace some of it. */
 export interface KeywordSearchServices {
-  token(appId: string): Promise<string>;
-  /** POST on the event's base with the bearer token and an empty body; the reply map, never a rejection. */
-  post(path: string, token: string): Promise<JsonMap>;
+  /** POST on the event's base, signed in, with an empty body; the reply map (empty when it failed), never a rejection. */
+  post(path: string): Promise<JsonMap>;
   showAlert(message: string): void;
 }
 
 export const defaultKeywordSearchServices: KeywordSearchServices = {
-  async token(appId) {
-    const token = await DatabaseManager.db.getTokenOfAppID(appId);
-    return token === '-1' ? '' : token;
-  },
-  post: (path, token) => new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callPostAPI(null),
+  post: (path) => signedInPost(path, {}, null),
   showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
 };
 
@@ -54,14 +47,7 @@ export class HomeScreenKeywordSearchProvider extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
 
-    let reply: JsonMap = {};
-    try {
-      const token = await this.services.token(Datamanager.shared().appId);
-      if (!search.isLatest()) return;
-      reply = await this.services.post(apiPath('event-listing/keyword-search', { query }), token);
-    } catch (error) {
-      console.warn('The keyword search could not be sent', error instanceof Error ? error.message : '');
-    }
+    const reply = await this.services.post(apiPath('event-listing/keyword-search', { query }));
     if (!search.isLatest()) return;
     this.isLoading = false;
     this.notifyListeners();

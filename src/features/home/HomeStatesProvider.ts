@@ -1,4 +1,4 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet } from '../../core/api/eventRequest';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { LatestRequest } from '../../core/LatestRequest';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
@@ -51,22 +51,21 @@ export function statesBlockOf(userTypeId: string): 'organiser' | 'booth' | 'none
 export interface HomeStatesSignIn {
   userType: string;
   userId: string;
-  token: string;
 }
 
 /** What the figures' load reaches outside the provider; tests replace it. */
 export interface HomeStatesServices {
   signInRow(appId: string): Promise<HomeStatesSignIn>;
-  /** GET on the event's base with the bearer token; the reply map, never a rejection. */
-  get(path: string, token: string): Promise<JsonMap>;
+  /** GET on the event's base, signed in; the reply map (empty when it failed), never a rejection. */
+  get(path: string): Promise<JsonMap>;
 }
 
 export const defaultHomeStatesServices: HomeStatesServices = {
   async signInRow(appId) {
     const row = await DatabaseManager.db.getInfoAppID(appId);
-    return { userType: row.userType, userId: row.userId, token: row.token };
+    return { userType: row.userType, userId: row.userId };
   },
-  get: (path, token) => new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(null),
+  get: (path) => signedInGet(path, null),
 };
 
 /** The lobby's live figures for organisers and booth staff, for the whole life of the app. */
@@ -107,7 +106,7 @@ export class HomeStatesProvider extends ChangeNotifier {
       row = await this.services.signInRow(appId);
     } catch (error) {
       console.warn('The statistics could not read the sign-in', error instanceof Error ? error.message : '');
-      row = { userType: '', userId: '', token: '' };
+      row = { userType: '', userId: '' };
     }
     if (!load.isLatest()) return;
     this.userTypeId = row.userType;
@@ -122,7 +121,7 @@ export class HomeStatesProvider extends ChangeNotifier {
       return;
     }
 
-    const reply = await this.services.get('report/event-analytics-v2', row.token);
+    const reply = await this.services.get('report/event-analytics-v2');
     if (!load.isLatest()) return;
     this.isLoading = false;
     if (reply['success'] === true && isMap(reply['data'])) {

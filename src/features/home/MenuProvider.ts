@@ -1,4 +1,5 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInPost } from '../../core/api/eventRequest';
+import { defaultFailureText, failureText, replyMessage } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { LatestRequest } from '../../core/LatestRequest';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
@@ -12,7 +13,6 @@ import { Datamanager } from '../../core/session/Datamanager';
 import { EventConfigObject } from '../../core/session/EventConfigObject';
 import { showCustomSnackBar } from '../../widgets/dialogs/CustomAppSnackBar';
 import type { CustomAppSnackBarType } from '../../widgets/dialogs/CustomAppSnackBar';
-import { somethingWentWrong } from '../forms/clientReport';
 import { HomeProvider } from './HomeProvider';
 import { CheckInStatusObject } from './models/CheckInStatusObject';
 import type { UploadFile } from '../../core/api/ApiCallMultiPart';
@@ -29,7 +29,6 @@ export function isSelfCheckInAllowed(
 /** What the check-in needs of the signed-in user. */
 export interface CheckInUser {
   userId: string;
-  token: string;
 }
 
 /** The home shell as the check-in drives it. */
@@ -42,8 +41,8 @@ export interface CheckInHome {
 /** Everything the check-in reaches outside its provider; tests replace some of it. */
 export interface CheckInServices {
   signInRow(appId: string): Promise<CheckInUser>;
-  /** POST on the event's base with the bearer token; the reply map, never a rejection. */
-  post(path: string, body: JsonMap, token: string): Promise<JsonMap>;
+  /** POST on the event's base, signed in; the reply map (empty when it failed), never a rejection. */
+  post(path: string, body: JsonMap): Promise<JsonMap>;
   /** True with `Datamanager.locationData` set, false for every refusal (the dialogs are its own). */
   fetchLocation(context: unknown): Promise<boolean>;
   showAlert(message: string): void;
@@ -55,9 +54,9 @@ export interface CheckInServices {
 export const defaultCheckInServices: CheckInServices = {
   async signInRow(appId) {
     const row = await DatabaseManager.db.getInfoAppID(appId);
-    return { userId: row.userId, token: row.token };
+    return { userId: row.userId };
   },
-  post: (path, body, token) => new ApiManager(path, body, { Authorization: `Bearer ${token}` }).callPostAPI(null),
+  post: (path, body) => signedInPost(path, body, null),
   fetchLocation: (context) => fetchLocation(context),
   showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
   showSnackBar: (type, title, message) => showCustomSnackBar(type, title, message),
@@ -66,10 +65,6 @@ export const defaultCheckInServices: CheckInServices = {
 };
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
-
-function messageOf(reply: JsonMap): string | undefined {
-  return typeof reply['message'] === 'string' ? reply['message'] : undefined;
-}
 
 /**
  * The side menu's header state: the attendee's check-in control and status,
@@ -144,10 +139,10 @@ export class MenuProvider extends ChangeNotifier {
     this.notifyListeners();
     let reply: JsonMap;
     try {
-      reply = await s.upload(file, await s.token(appId));
+      reply = await s.upload(file);
     } catch (error) {
       console.warn('The profile picture could not be uploaded', error instanceof Error ? error.name : '');
-      if (current()) this.showAlertMessae(context, somethingWentWrong(context));
+      if (current()) this.showAlertMessae(context, defaultFailureText(context));
       return;
     } finally {
       // After a logout the veil was lifted there, and may now be another upload's.
@@ -168,7 +163,8 @@ export class MenuProvider extends ChangeNotifier {
       }
       return;
     }
-    if (reply['success'] !== true && typeof reply['message'] === 'string') this.showAlertMessae(context, reply['message']);
+    if (reply['success'] !== true && typeof reply['message'] === 'string')
+      this.showAlertMessae(context, reply['message']);
   }
 
   /** Asks for the signed-in attendee's status and shows it. */
@@ -178,11 +174,10 @@ export class MenuProvider extends ChangeNotifier {
     let reply: JsonMap = {};
     try {
       const user = await this.services.signInRow(Datamanager.shared().appId);
-      reply = await this.services.post(
-        'event/checkin/status',
-        { app_id: Datamanager.shared().appId, user_id: user.userId },
-        user.token,
-      );
+      reply = await this.services.post('event/checkin/status', {
+        app_id: Datamanager.shared().appId,
+        user_id: user.userId,
+      });
     } catch (error) {
       console.warn('The check-in status could not be asked', error instanceof Error ? error.message : '');
     }
@@ -198,7 +193,10 @@ export class MenuProvider extends ChangeNotifier {
     } else if (success) {
       this.showAlertMessae(context, t('data_not_found', 'Data not found..'));
     } else {
-      this.showAlertMessae(context, messageOf(reply) ?? t('failed_to_fetch_checkin_status', 'Failed to fetch checkin status..'));
+      this.showAlertMessae(
+        context,
+        failureText(context, reply, t('failed_to_fetch_checkin_status', 'Failed to fetch checkin status..')),
+      );
     }
   }
 
@@ -251,11 +249,12 @@ export class MenuProvider extends ChangeNotifier {
     try {
       const user = await this.services.signInRow(dm.appId);
       const checkin = this.checkInButtonText === t('check_in', 'Check In') ? '1' : '0';
-      reply = await this.services.post(
-        'event/checkin',
-        { app_id: dm.appId, user_id: user.userId, checkin, ...positionBody() },
-        user.token,
-      );
+      reply = await this.services.post('event/checkin', {
+        app_id: dm.appId,
+        user_id: user.userId,
+        checkin,
+        ...positionBody(),
+      });
     } catch (error) {
       console.warn('The check-in could not be sent', error instanceof Error ? error.message : '');
     } finally {
@@ -272,14 +271,20 @@ export class MenuProvider extends ChangeNotifier {
         await home.callAPIGetMenus(NavigationService.navigatorKey);
         return;
       }
-      const message = messageOf(reply);
-      if (message !== undefined && message !== '') this.showAlertMessae(context, message);
+      const message = replyMessage(reply);
+      if (message !== undefined) this.showAlertMessae(context, message);
       this.notifyListeners();
       this.takeActionOfAPICall(context);
     } else if (success) {
-      this.showAlertMessae(context, t('data_not_found_while_updating_status', 'Data not found while updating status..'));
+      this.showAlertMessae(
+        context,
+        t('data_not_found_while_updating_status', 'Data not found while updating status..'),
+      );
     } else {
-      this.showAlertMessae(context, messageOf(reply) ?? t('failed_to_fetch_update_status', 'Failed to fetch update status..'));
+      this.showAlertMessae(
+        context,
+        failureText(context, reply, t('failed_to_fetch_update_status', 'Failed to fetch update status..')),
+      );
     }
   }
 
@@ -295,17 +300,12 @@ export class MenuProvider extends ChangeNotifier {
       error(t('unable_to_checkin', 'Unable to check in.'));
       return false;
     }
-    let reply: JsonMap = {};
-    try {
-      const user = await this.services.signInRow(dm.appId);
-      reply = await this.services.post(
-        'event/checkin',
-        { app_id: dm.appId, user_id: userId, checkin, ...positionBody() },
-        user.token,
-      );
-    } catch (e) {
-      console.warn('The check-in could not be sent', e instanceof Error ? e.message : '');
-    }
+    const reply = await this.services.post('event/checkin', {
+      app_id: dm.appId,
+      user_id: userId,
+      checkin,
+      ...positionBody(),
+    });
     if (reply['success'] === true) {
       this.services.showSnackBar(
         'success',
@@ -316,7 +316,7 @@ export class MenuProvider extends ChangeNotifier {
       );
       return true;
     }
-    error(messageOf(reply) ?? t('unable_to_checkin', 'Unable to check in.'));
+    error(failureText(null, reply, t('unable_to_checkin', 'Unable to check in.')));
     return false;
   }
 

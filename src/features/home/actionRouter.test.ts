@@ -487,7 +487,7 @@ describe('role checks', () => {
     async function homeFor(userType: string, menu: unknown[]): Promise<HomeProvider> {
       const provider = new HomeProvider();
       provider.replaceServices(
-        fakeMenuServices({ replies: [menuReply(menu)], row: { userType, boothId: '', isBoothAdmin: '0', token: 't' } }),
+        fakeMenuServices({ replies: [menuReply(menu)], row: { userType, boothId: '', isBoothAdmin: '0' } }),
       );
       await provider.callAPIGetMenus(null);
       provider.stopMenuWindowTimer();
@@ -500,12 +500,42 @@ describe('role checks', () => {
     const notice = (type: string) => MenuObject.withInfo({ label: 'My Zone', action_type: type });
 
     it.each([
-      ['STEWARD_DASHBOARD', 'a side-menu item for the user\'s type', [dashboard('STEWARD_DASHBOARD', 'MAIN_NAVIGATION', '["23"]')], '23', true],
-      ['STEWARD_DASHBOARD', 'a bottom tab for the user\'s type', [dashboard('STEWARD_DASHBOARD', 'BOTTOM_NAVIGATION', '["23"]')], '23', true],
-      ['STEWARD_DASHBOARD', 'an item for another type only', [dashboard('STEWARD_DASHBOARD', 'MAIN_NAVIGATION', '["23"]')], '8', false],
-      ['STEWARD_DASHBOARD', 'an item of the other dashboard', [dashboard('ADJUDICATOR_DASHBOARD', 'MAIN_NAVIGATION', '["23"]')], '23', false],
+      [
+        'STEWARD_DASHBOARD',
+        "a side-menu item for the user's type",
+        [dashboard('STEWARD_DASHBOARD', 'MAIN_NAVIGATION', '["23"]')],
+        '23',
+        true,
+      ],
+      [
+        'STEWARD_DASHBOARD',
+        "a bottom tab for the user's type",
+        [dashboard('STEWARD_DASHBOARD', 'BOTTOM_NAVIGATION', '["23"]')],
+        '23',
+        true,
+      ],
+      [
+        'STEWARD_DASHBOARD',
+        'an item for another type only',
+        [dashboard('STEWARD_DASHBOARD', 'MAIN_NAVIGATION', '["23"]')],
+        '8',
+        false,
+      ],
+      [
+        'STEWARD_DASHBOARD',
+        'an item of the other dashboard',
+        [dashboard('ADJUDICATOR_DASHBOARD', 'MAIN_NAVIGATION', '["23"]')],
+        '23',
+        false,
+      ],
       ['STEWARD_DASHBOARD', 'no such item', [], '23', false],
-      ['ADJUDICATOR_DASHBOARD', 'a side-menu item for the user\'s type', [dashboard('ADJUDICATOR_DASHBOARD', 'MAIN_NAVIGATION', '["25"]')], '25', true],
+      [
+        'ADJUDICATOR_DASHBOARD',
+        "a side-menu item for the user's type",
+        [dashboard('ADJUDICATOR_DASHBOARD', 'MAIN_NAVIGATION', '["25"]')],
+        '25',
+        true,
+      ],
       ['ADJUDICATOR_DASHBOARD', 'no such item', [], '25', false],
     ])('%s with %s: opens %s', async (type, _what, menu, userType, opens) => {
       const withMenu = await homeFor(userType, [...TABS, ...menu]);

@@ -117,7 +117,11 @@ describe('what the opened pages are given', () => {
   it.each([
     ['HALL', 'F9', { title: 'Hall', floorId: '', image: '' }],
     ['SWITCH_FLOOR', 'F2', { title: 'Exhibitors', floorId: 'F2', image: '' }],
-    ['SHOW_BOOTH', '42', { booth: expect.objectContaining({ idd: '42', title: '', isBookmarked: '0' }), fromList: false }],
+    [
+      'SHOW_BOOTH',
+      '42',
+      { booth: expect.objectContaining({ idd: '42', title: '', isBookmarked: '0' }), fromList: false },
+    ],
     ['AUDITORIUM', '301', { title: 'Auditorium', ids: [], image: '', actionFilters: {} }],
     [
       'CMS_PAGE',
@@ -182,24 +186,28 @@ describe("the user's type", () => {
 });
 
 describe('a dashboard that only a menu item opens', () => {
-  const dashboard = (type: string, position: string, roles: string) => item(position, type, 'Dashboard', { visibility_role: roles });
-  const opened = { ADJUDICATOR_DASHBOARD: 'push AdjudicatorDashBoard "Control Panel"', STEWARD_DASHBOARD: 'push StewardsDashBoardScreen "My Zone"' };
+  const dashboard = (type: string, position: string, roles: string) =>
+    item(position, type, 'Dashboard', { visibility_role: roles });
+  const opened = {
+    ADJUDICATOR_DASHBOARD: 'push AdjudicatorDashBoard "Control Panel"',
+    STEWARD_DASHBOARD: 'push StewardsDashBoardScreen "My Zone"',
+  };
 
   it.each([
-    ['ADJUDICATOR_DASHBOARD', 'a side-menu item for the user\'s type', 'MAIN_NAVIGATION', '["25"]', '25', true],
-    ['ADJUDICATOR_DASHBOARD', 'a bottom tab for the user\'s type', 'BOTTOM_NAVIGATION', '["25"]', '25', true],
+    ['ADJUDICATOR_DASHBOARD', "a side-menu item for the user's type", 'MAIN_NAVIGATION', '["25"]', '25', true],
+    ['ADJUDICATOR_DASHBOARD', "a bottom tab for the user's type", 'BOTTOM_NAVIGATION', '["25"]', '25', true],
     ['ADJUDICATOR_DASHBOARD', 'an item for everyone', 'MAIN_NAVIGATION', '', '8', true],
     ['ADJUDICATOR_DASHBOARD', 'an item for another type only', 'MAIN_NAVIGATION', '["25"]', '8', false],
     ['ADJUDICATOR_DASHBOARD', 'no such item', null, '', '25', false],
-    ['STEWARD_DASHBOARD', 'a side-menu item for the user\'s type', 'MAIN_NAVIGATION', '["23"]', '23', true],
-    ['STEWARD_DASHBOARD', 'a bottom tab for the user\'s type', 'BOTTOM_NAVIGATION', '["23"]', '23', true],
+    ['STEWARD_DASHBOARD', "a side-menu item for the user's type", 'MAIN_NAVIGATION', '["23"]', '23', true],
+    ['STEWARD_DASHBOARD', "a bottom tab for the user's type", 'BOTTOM_NAVIGATION', '["23"]', '23', true],
     ['STEWARD_DASHBOARD', 'an item for another type only', 'MAIN_NAVIGATION', '["23"]', '25', false],
     ['STEWARD_DASHBOARD', 'no such item', null, '', '23', false],
   ] as const)('%s opens with %s: %s', async (type, _what, position, roles, userType, opens) => {
     const menu = position ? [dashboard(type, position, roles)] : [item('MAIN_NAVIGATION', 'HALL', 'Exhibitors')];
     home = new HomeProvider();
     home.replaceServices(
-      fakeMenuServices({ replies: [menuReply(menu)], row: { userType, boothId: '', isBoothAdmin: '0', token: 't' } }),
+      fakeMenuServices({ replies: [menuReply(menu)], row: { userType, boothId: '', isBoothAdmin: '0' } }),
     );
     await home.callAPIGetMenus(null);
     home.stopMenuWindowTimer();
@@ -216,7 +224,7 @@ describe('the admin section from a page', () => {
   async function raiseAs(userType: string, menu: Record<string, unknown>[]) {
     home = new HomeProvider();
     home.replaceServices(
-      fakeMenuServices({ replies: [menuReply(menu)], row: { userType, boothId: '', isBoothAdmin: '0', token: 'token' } }),
+      fakeMenuServices({ replies: [menuReply(menu)], row: { userType, boothId: '', isBoothAdmin: '0' } }),
     );
     await home.callAPIGetMenus(null);
     home.stopMenuWindowTimer();

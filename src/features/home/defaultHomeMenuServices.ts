@@ -1,4 +1,4 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet } from '../../core/api/eventRequest';
 import { pathOf } from '../../core/api/query';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
@@ -24,9 +24,9 @@ export const defaultHomeMenuServices: HomeMenuServices = {
   async signInRow(appId) {
     const row = await DatabaseManager.db.getInfoAppID(appId);
     if (row.appId === '') return null;
-    return { userType: row.userType, boothId: row.boothId, isBoothAdmin: row.isBoothAdmin, token: row.token };
+    return { userType: row.userType, boothId: row.boothId, isBoothAdmin: row.isBoothAdmin };
   },
-  getMenu: (path, token) => new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(null),
+  getMenu: (path) => signedInGet(path, null),
   readPreference: (key) => getFromPreference(key),
   showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
   setUnreadNotificationCount: (count) => {

@@ -1,4 +1,4 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet } from '../../core/api/eventRequest';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { deleteDialogue, showAlert } from '../../core/helpers/alerts';
 import { callUrlSetup, launchInBrowser, launchMapsUrl, openExternalUrl } from '../../core/helpers/links';
@@ -33,7 +33,7 @@ export const defaultRouterServices: RouterServices = {
   saveVisitorLog: (entry) => AppLogsDBManager.db.saveAppLogs(entry),
   visitorLogCount: (appId) => AppLogsDBManager.db.logsCount(appId),
   submitVisitorLog: (context) => AppLogsDBManager.db.submitVisitorLog(context),
-  getOnEventBase: (path, token) => new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(null),
+  getOnEventBase: (path) => signedInGet(path, null),
   readPreference: getFromPreference,
   savePreference: saveInPreference,
   setBaseUrlsOfApplication: (apiBase) => Datamanager.shared().setBaseUrlsOfApplication(apiBase),

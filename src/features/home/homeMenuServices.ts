@@ -5,7 +5,6 @@ export interface SignInRow {
   userType: string;
   boothId: string;
   isBoothAdmin: string;
-  token: string;
 }
 
 /**
@@ -15,8 +14,8 @@ export interface SignInRow {
 export interface HomeMenuServices {
   /** The sign-in row of an app id; null when there is none. */
   signInRow(appId: string): Promise<SignInRow | null>;
-  /** GET on the event's API base with the bearer token; resolves with the reply map, never rejects. */
-  getMenu(path: string, token: string): Promise<unknown>;
+  /** GET on the event's API base, signed in; resolves with the reply map (empty when it failed), never rejects. */
+  getMenu(path: string): Promise<unknown>;
   readPreference(key: string): Promise<string>;
   /** The standard alert with one "OK" button. */
   showAlert(message: string): void;

@@ -35,8 +35,7 @@ export async function callMenuId(
   if (isFromExternalUrl) home.setExternalURLLoader(true);
   else home.setCmsLoader(true);
   try {
-    const row = await services.signInRow(Datamanager.shared().appId);
-    const reply = await services.getOnEventBase(apiPath('fetch-menu/item', { menu_item_id: menuItemId }), row.token);
+    const reply = await services.getOnEventBase(apiPath('fetch-menu/item', { menu_item_id: menuItemId }));
     if (isMap(reply) && reply['success'] === true && isMap(reply['data']) && isMap(reply['data']['menu_item'])) {
       const item = reply['data']['menu_item'];
       if (isFromExternalUrl) {

@@ -1,4 +1,5 @@
 import { ApiCallMultiPart, CustomMultipartObject, type UploadFile } from '../../core/api/ApiCallMultiPart';
+import { eventAuthorization } from '../../core/api/eventRequest';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { isMap, type JsonMap } from '../../core/json';
 
@@ -6,9 +7,11 @@ import { isMap, type JsonMap } from '../../core/json';
 export interface ProfilePictureServices {
   /** First name, last name and picture address of the event's sign-in row. */
   signInNames(appId: string): Promise<{ firstName: string; lastName: string; userImage: string }>;
-  token(appId: string): Promise<string>;
-  /** The multipart upload; rejects on a transport failure, answers {} without a connection. */
-  upload(file: UploadFile, token: string): Promise<JsonMap>;
+  /**
+   * The multipart upload, signed in; rejects on a transport failure, answers {}
+   * without a connection or when the token cannot be read.
+   */
+  upload(file: UploadFile): Promise<JsonMap>;
   saveUserImage(url: string, appId: string): Promise<void>;
 }
 
@@ -17,14 +20,13 @@ export const defaultProfilePictureServices: ProfilePictureServices = {
     const row = await DatabaseManager.db.getInfoAppID(appId);
     return { firstName: row.fName, lastName: row.lName, userImage: row.userImg };
   },
-  async token(appId) {
-    const token = await DatabaseManager.db.getTokenOfAppID(appId);
-    return token === '-1' ? '' : token;
-  },
-  upload: (file, token) =>
-    new ApiCallMultiPart('user/update-profile-image', {}, { Authorization: `Bearer ${token}` }).callMultipartPostAPI([
+  async upload(file) {
+    const authorization = await eventAuthorization();
+    if (!authorization) return {};
+    return new ApiCallMultiPart('user/update-profile-image', {}, authorization).callMultipartPostAPI([
       new CustomMultipartObject(file, 'image'),
-    ]),
+    ]);
+  },
   saveUserImage: (url, appId) => DatabaseManager.db.updateValueofUserImage(url, appId),
 };
 

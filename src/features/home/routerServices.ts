@@ -42,8 +42,8 @@ export interface RouterServices {
   visitorLogCount(appId: string): Promise<number | null>;
   /** Sends the waiting rows; never fails. */
   submitVisitorLog(context: unknown): Promise<void>;
-  /** GET on the event's API base with the bearer token; the reply map, never rejects. */
-  getOnEventBase(path: string, token: string): Promise<unknown>;
+  /** GET on the event's API base, signed in; the reply map (empty when it failed), never rejects. */
+  getOnEventBase(path: string): Promise<unknown>;
   readPreference(key: string): Promise<string>;
   savePreference(key: string, value: string): Promise<void>;
   setBaseUrlsOfApplication(apiBase: string): Promise<void>;

@@ -37,7 +37,7 @@ export function fakeMenuServices(changes: Partial<FakeMenuServices> = {}): FakeM
     paths: [],
     alerts: [],
     languages: [],
-    row: { userType: '8', boothId: '', isBoothAdmin: '0', token: 'token-8' },
+    row: { userType: '8', boothId: '', isBoothAdmin: '0' },
     prefs: {},
     settings: menuSettings(),
     demoIds: [],

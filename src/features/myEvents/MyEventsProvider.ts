@@ -1,14 +1,13 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
+import { failureText, replyMessage } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { formatPattern } from '../../core/helpers/dates';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readList, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { providerOf } from '../../core/providers';
-import { Datamanager } from '../../core/session/Datamanager';
 import { calendarEntriesOf, type MyEventsEntry } from '../agenda/myEventsCalendar';
 import { AuditoriumProvider } from '../auditorium/AuditoriumProvider';
 import { Webinar } from '../auditorium/models/Webinar';
@@ -17,7 +16,7 @@ import type { JobProvider } from '../catalogue/JobProvider';
 import type { ProductProvider } from '../catalogue/ProductProvider';
 import { BOOKMARK_BOOTH_PATH, ExibiterProvider } from '../exhibitors/ExibiterProvider';
 import { ExibiterObject } from '../exhibitors/models/ExibiterObject';
-import { refusalText, removeWithUndo, type SharedList } from './removalWithUndo';
+import { removeWithUndo, type SharedList } from './removalWithUndo';
 
 export const MY_EVENTS_DAY_PATH = 'webinar/scheduled-and-reserved-date';
 export const MY_EVENTS_SESSIONS_PATH = 'webinar/scheduled-and-reserved';
@@ -61,9 +60,8 @@ export class MyEventsProvider extends ChangeNotifier {
     return this.running.size > 0;
   }
 
-  private async get(context: unknown, path: string): Promise<JsonMap> {
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    return new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(context);
+  private get(context: unknown, path: string): Promise<JsonMap> {
+    return signedInGet(path, context);
   }
 
   /** Starts a load of a kind: the ticket that tells whether its reply still counts. */
@@ -87,7 +85,11 @@ export class MyEventsProvider extends ChangeNotifier {
     if (!ticket.isLatest()) return;
     this.end('calendar');
     if (!this.accepted(context, reply, null)) return;
-    this.calendarEvents = calendarEntriesOf(reply.data, day, getTranslated(context, 'approx_hours', 'Approximate hours'));
+    this.calendarEvents = calendarEntriesOf(
+      reply.data,
+      day,
+      getTranslated(context, 'approx_hours', 'Approximate hours'),
+    );
     this.notifyListeners();
   }
 
@@ -157,7 +159,7 @@ export class MyEventsProvider extends ChangeNotifier {
   private accepted(context: unknown, reply: JsonMap, fallback: string | null): boolean {
     if (typeof reply.success !== 'boolean') return false;
     if (reply.success) return true;
-    const message = typeof reply.message === 'string' ? reply.message : fallback;
+    const message = replyMessage(reply) ?? fallback;
     if (message !== null) this.showAlertMessae(context, message);
     return false;
   }
@@ -186,8 +188,13 @@ export class MyEventsProvider extends ChangeNotifier {
     };
   }
 
-  private removeAt<T>(context: unknown, list: SharedList<T>, index: number, send: (item: T) => Promise<JsonMap>): Promise<boolean> {
-    return removeWithUndo(list, index, send, (reply) => this.showAlertMessae(context, refusalText(context, reply)));
+  private removeAt<T>(
+    context: unknown,
+    list: SharedList<T>,
+    index: number,
+    send: (item: T) => Promise<JsonMap>,
+  ): Promise<boolean> {
+    return removeWithUndo(list, index, send, (reply) => this.showAlertMessae(context, failureText(context, reply)));
   }
 
   /**
@@ -196,27 +203,35 @@ export class MyEventsProvider extends ChangeNotifier {
    */
   bookMarkBooth(context: unknown, index: number, boothId: string): Promise<boolean> {
     const booths = providerOf(ExibiterProvider);
-    return this.removeAt(context, this.listOf(() => booths.exibiterList, booths), index, async () => {
-      const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-      return new ApiManager(BOOKMARK_BOOTH_PATH, { do_bookmark: '0', booth_id: boothId }, { Authorization: `Bearer ${token}` }).callPostAPI(
-        context,
-      );
-    });
+    return this.removeAt(
+      context,
+      this.listOf(() => booths.exibiterList, booths),
+      index,
+      () => signedInPost(BOOKMARK_BOOTH_PATH, { do_bookmark: '0', booth_id: boothId }, context),
+    );
   }
 
   /** Removes the bookmark of the job at `index` (after the user confirmed), as the booths' removal does. */
   removeBookmarkedJob(context: unknown, index: number): Promise<boolean> {
     const jobs = this.jobs;
     if (!jobs) return Promise.resolve(false);
-    return this.removeAt(context, this.listOf(() => jobs.jobsData.jobs, jobs), index, (job) => jobs.bookMarkJob(context, { id: job.id }));
+    return this.removeAt(
+      context,
+      this.listOf(() => jobs.jobsData.jobs, jobs),
+      index,
+      (job) => jobs.bookMarkJob(context, { id: job.id }),
+    );
   }
 
   /** Removes the bookmark of the product at `index` (after the user confirmed), as the booths' removal does. */
   removeBookmarkedProduct(context: unknown, index: number): Promise<boolean> {
     const products = this.products;
     if (!products) return Promise.resolve(false);
-    return this.removeAt(context, this.listOf(() => products.productsData.products, products), index, (product) =>
-      products.bookmarkProduct(context, { productId: product.id }),
+    return this.removeAt(
+      context,
+      this.listOf(() => products.productsData.products, products),
+      index,
+      (product) => products.bookmarkProduct(context, { productId: product.id }),
     );
   }
 

@@ -1,4 +1,3 @@
-import { getTranslated } from '../../core/i18n/AppLocalization';
 import type { JsonMap } from '../../core/json';
 
 /*
@@ -17,8 +16,10 @@ export interface SharedList<T> {
  * Takes the row at `index` away at once and sends its removal; when the
  * platform does not answer `success` true, the row goes back at its place (or
  * at the end, when the list has shrunk meanwhile) and `onRefused` hears the
- * reply. Resolves to whether the platform took it; an index outside the list
- * sends nothing.
+ * reply. The row goes back only into the list it was taken from: a list
+ * replaced since (a reload, whose rows are the platform's own) is left as it
+ * is, so the row never shows twice. Resolves to whether the platform took it;
+ * an index outside the list sends nothing.
  */
 export async function removeWithUndo<T>(
   list: SharedList<T>,
@@ -33,16 +34,10 @@ export async function removeWithUndo<T>(
   list.notify();
   const reply = await send(item);
   if (reply.success === true) return true;
-  const now = list.items();
-  now.splice(Math.min(index, now.length), 0, item);
-  list.notify();
+  if (list.items() === items) {
+    items.splice(Math.min(index, items.length), 0, item);
+    list.notify();
+  }
   onRefused(reply);
   return false;
-}
-
-/** What a refused change tells the user: the platform's message, else the standard sentence. */
-export function refusalText(context: unknown, reply: JsonMap): string {
-  return typeof reply.message === 'string' && reply.message.trim() !== ''
-    ? reply.message
-    : getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..');
 }

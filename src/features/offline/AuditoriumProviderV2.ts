@@ -235,7 +235,10 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
     return this.syncKind(context, run, {
       path: GROUPS_SYNC_PATH,
       timestamp: () => this.groupLastUpdateTimestamp,
-      rowsOf: (data) => readList(data, 'groups').filter(isMap).map((entry) => AuditoriumGroupObjectV2.fromJson(entry).toMap()),
+      rowsOf: (data) =>
+        readList(data, 'groups')
+          .filter(isMap)
+          .map((entry) => AuditoriumGroupObjectV2.fromJson(entry).toMap()),
       deletedKey: 'deleted_group_ids',
       apply: (changes) => this.db.applyGroupChanges(changes),
       stored: (timestamp) => (this.groupLastUpdateTimestamp = timestamp),
@@ -246,7 +249,10 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
     return this.syncKind(context, run, {
       path: WEBINARS_SYNC_PATH,
       timestamp: () => this.webinarLastUpdateTimestamp,
-      rowsOf: (data) => readList(data, 'webinars').filter(isMap).map((entry) => AuditoriumWebinarObjectV2.fromJson(entry).toMap()),
+      rowsOf: (data) =>
+        readList(data, 'webinars')
+          .filter(isMap)
+          .map((entry) => AuditoriumWebinarObjectV2.fromJson(entry).toMap()),
       deletedKey: 'deleted_webinar_ids',
       apply: (changes) => this.db.applyWebinarChanges(changes),
       stored: (timestamp) => (this.webinarLastUpdateTimestamp = timestamp),
@@ -279,9 +285,8 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
     this.notifyListeners();
     let reply: JsonMap = {};
     try {
-      reply = await this.services.get(path, await this.services.token(run.appId), context);
-    } catch (error) {
-      console.warn(`The ${kind.path} request could not be sent`, error instanceof Error ? error.message : '');
+      // Signed with the token of the event the sync started for, whichever is selected by now.
+      reply = await this.services.get(path, context, run.appId);
     } finally {
       this.syncRequestsRunning -= 1;
       this.isSyncing = this.syncRequestsRunning > 0;
@@ -313,7 +318,9 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
     let tabs: AuditoriumGroupObjectV2[];
     try {
       const rows = await this.db.getGroupsFromDatabase(language);
-      tabs = await buildGroupTabs(rows, this.actionTarget, async (id) => parseCount(await this.db.getGroupWebinarCount(language, id)));
+      tabs = await buildGroupTabs(rows, this.actionTarget, async (id) =>
+        parseCount(await this.db.getGroupWebinarCount(language, id)),
+      );
     } catch (error) {
       console.warn('The auditorium groups could not be read', error instanceof Error ? error.message : '');
       return;
@@ -338,7 +345,10 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
    * or the schedule. After a sync the selection is found again by its ids
    * and the list reloads without its placeholder; the schedule then stays.
    */
-  async fetchWebinarFromDatabase(context: unknown, { isBackgroundSync = false }: { isBackgroundSync?: boolean } = {}): Promise<void> {
+  async fetchWebinarFromDatabase(
+    context: unknown,
+    { isBackgroundSync = false }: { isBackgroundSync?: boolean } = {},
+  ): Promise<void> {
     const selection = settleSelection(
       this.groups,
       {
@@ -376,15 +386,12 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
     const ticket = this.listLoads.begin();
     this.webinars = [];
     this.webinarsLoader(true);
-    const reply = await this.services.get(
-      apiPath('webinar/my-schedule', { limit: 200, page: 1 }),
-      await this.services.token(Datamanager.shared().appId),
-      context,
-    );
+    const reply = await this.services.get(apiPath('webinar/my-schedule', { limit: 200, page: 1 }), context);
     if (!ticket.isLatest()) return;
     if (reply['success'] === true) this.webinars = listedScheduleSessions(readList(reply['data'], 'webinars'));
     this.webinarsLoader(false);
-    if (reply['success'] === false && typeof reply['message'] === 'string') this.showAlertMessae(context, reply['message']);
+    if (reply['success'] === false && typeof reply['message'] === 'string')
+      this.showAlertMessae(context, reply['message']);
   }
 
   selectGroup(context: unknown, index: number): Promise<void> {
@@ -418,7 +425,8 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
     const reply = await this.loadChoices(context, this.keywordLoads, 'webinar/webinars-keyword');
     if (!reply) return;
     for (const keyword of readList(reply['data'], 'keywords')) {
-      if (typeof keyword === 'string' && keyword.trim() !== '') this.keywords.push(AuditoriumFilterSelectionObjectV2.keyword(keyword));
+      if (typeof keyword === 'string' && keyword.trim() !== '')
+        this.keywords.push(AuditoriumFilterSelectionObjectV2.keyword(keyword));
     }
     this.notifyListeners();
   }
@@ -437,11 +445,7 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
   private async loadChoices(context: unknown, loads: LatestRequest, path: string): Promise<JsonMap | null> {
     const ticket = loads.begin();
     this.filtersLoader(true);
-    const reply = await this.services.get(
-      apiPath(path, { limit: 1000, page: 1 }),
-      await this.services.token(Datamanager.shared().appId),
-      context,
-    );
+    const reply = await this.services.get(apiPath(path, { limit: 1000, page: 1 }), context);
     if (!ticket.isLatest()) return null;
     this.filtersLoader(false);
     return reply['success'] === true ? reply : null;
@@ -495,7 +499,6 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
         ['keyword', this.selectedKeyword.title],
         ['webinar_type', this.selectedWebinarType.id],
       ]),
-      await this.services.token(Datamanager.shared().appId),
       context,
     );
     if (!ticket.isLatest()) return;
@@ -558,7 +561,14 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
     this.session.reserveUserListLoader(value);
   }
 
-  callAPISaveRating(context: unknown, sessionId: string, contentRate: string, speakerRate: string, feedback: string, closeSheet: () => void): Promise<boolean> {
+  callAPISaveRating(
+    context: unknown,
+    sessionId: string,
+    contentRate: string,
+    speakerRate: string,
+    feedback: string,
+    closeSheet: () => void,
+  ): Promise<boolean> {
     return this.session.callAPISaveRating(context, sessionId, contentRate, speakerRate, feedback, closeSheet);
   }
 
@@ -583,7 +593,11 @@ export class AuditoriumProviderV2 extends ChangeNotifier {
   startHandoutDownload(handout: HandoutLinkObject, context: unknown): Promise<string> {
     handout.isDownloading = true;
     this.setHandoutLoading(true);
-    return this.downloadHandout(handout.handoutLink, handoutFileName(handout.handoutTitle, handout.handoutLink), context);
+    return this.downloadHandout(
+      handout.handoutLink,
+      handoutFileName(handout.handoutTitle, handout.handoutLink),
+      context,
+    );
   }
 
   onTapReserveSeat(context: unknown, size: ScreenSize): Promise<void> {

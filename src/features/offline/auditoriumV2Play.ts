@@ -1,5 +1,5 @@
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { isMap, type JsonMap } from '../../core/json';
+import { isMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { Datamanager } from '../../core/session/Datamanager';
 import { AuditoriumDatamanager } from '../auditorium/AuditoriumDatamanager';
@@ -52,7 +52,13 @@ export class PlayActionsV2 {
     const route = playRouteV2(detail, Datamanager.shared().eventConfig?.enableNotes ?? '');
     if (route.withTabs) AuditoriumDatamanager.shared().canReplyToQuestion = detail.canReplyToQuestion === '1';
     if (route.webPage) {
-      services.openPlayerPage({ withTabs: route.withTabs, showControls: true, duration: 0, videoType: '', url: detail.url });
+      services.openPlayerPage({
+        withTabs: route.withTabs,
+        showControls: true,
+        duration: 0,
+        videoType: '',
+        url: detail.url,
+      });
       return;
     }
     this.btnActionJoinAndPlayV2(context, route.withTabs);
@@ -99,13 +105,7 @@ export class PlayActionsV2 {
     if (detail.isQnaEnabled === '1') {
       tabs = [new AuditoriumTabsObjectV2(t('qna', 'Q&A'), '', WebinarTabType.qna)];
     } else if (detail.webinarTabsCount !== '0') {
-      let reply: JsonMap = {};
-      try {
-        const token = await host.services.token(Datamanager.shared().appId);
-        ({ reply } = await host.services.post('webinar/webinar-tabs', { webinar_id: detail.id }, token, context));
-      } catch (error) {
-        console.warn('The session tabs could not be asked for', error instanceof Error ? error.message : '');
-      }
+      const { reply } = await host.services.post('webinar/webinar-tabs', { webinar_id: detail.id }, context);
       if (!ticket.isLatest()) return;
       const data = reply['data'];
       if (reply['success'] !== true || !isMap(data) || !Array.isArray(data['tabs'])) return;
@@ -122,7 +122,10 @@ export class PlayActionsV2 {
   /** The user's notes on the session, where the event keeps notes. */
   addNotesTab(_context: unknown): void {
     if (Datamanager.shared().eventConfig?.enableNotes !== '1') return;
-    this.host.webinarTabs = [...this.host.webinarTabs, new AuditoriumTabsObjectV2(t('notes', 'Notes'), '', WebinarTabType.notes)];
+    this.host.webinarTabs = [
+      ...this.host.webinarTabs,
+      new AuditoriumTabsObjectV2(t('notes', 'Notes'), '', WebinarTabType.notes),
+    ];
   }
 
   /** Whether a tab's sheet is open: the video moves to the top of the page while it is. */

@@ -1,6 +1,5 @@
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { integerText, type JsonMap } from '../../core/json';
-import { Datamanager } from '../../core/session/Datamanager';
 import { seatRequestBody } from '../auditorium/sessionSeats';
 import { asksToJoinWaitingList, seatEntryTitle, seatRequestAccepted } from './auditoriumV2SessionRules';
 import type { AuditoriumV2Services, ScreenSize } from './auditoriumV2Services';
@@ -32,10 +31,14 @@ export class SeatsV2 {
     const host = this.host;
     const detail = host.webinarDetail;
     if (detail.isReservedByUser === '1') {
-      host.services.confirm(t('cancel_reservation', 'Cancel Reservation'), t('cancel_reservation_msg', 'Are you sure you want to cancel this reservation?'), async () => {
-        await this._apiCall(context, size, '', detail);
-        this.changeMoreActionSeatButtonText(context);
-      });
+      host.services.confirm(
+        t('cancel_reservation', 'Cancel Reservation'),
+        t('cancel_reservation_msg', 'Are you sure you want to cancel this reservation?'),
+        async () => {
+          await this._apiCall(context, size, '', detail);
+          this.changeMoreActionSeatButtonText(context);
+        },
+      );
       return;
     }
     if (detail.isInQueueByUser !== '1') {
@@ -80,7 +83,10 @@ export class SeatsV2 {
   private askToJoinWaitingList(onJoin: () => unknown): void {
     this.host.services.confirm(
       t('join_wait_list', 'Join Waitlist'),
-      t('seats_are_currently_full', "The seats are currently full, please join the waitlist. We'll inform you when a seat is available."),
+      t(
+        'seats_are_currently_full',
+        "The seats are currently full, please join the waitlist. We'll inform you when a seat is available.",
+      ),
       onJoin,
       t('join_wait_list', 'Join Waitlist'),
     );
@@ -101,13 +107,7 @@ export class SeatsV2 {
   }
 
   private async post(body: JsonMap, context: unknown): Promise<JsonMap> {
-    try {
-      const token = await this.host.services.token(Datamanager.shared().appId);
-      return (await this.host.services.post('webinar/reserve-or-cancel-seat', body, token, context)).reply;
-    } catch (error) {
-      console.warn('The seat request could not be sent', error instanceof Error ? error.message : '');
-      return {};
-    }
+    return (await this.host.services.post('webinar/reserve-or-cancel-seat', body, context)).reply;
   }
 
   private toastMessage(reply: JsonMap): void {
@@ -131,7 +131,8 @@ export class SeatsV2 {
     if (typeof reply['success'] !== 'boolean') return false;
     this.toastMessage(reply);
     if (reply['success']) {
-      const seats = typeof reply['remaining_seats'] === 'string' ? reply['remaining_seats'] : integerText(reply['remaining_seats']);
+      const seats =
+        typeof reply['remaining_seats'] === 'string' ? reply['remaining_seats'] : integerText(reply['remaining_seats']);
       if (seats !== undefined) onSeatsLeft(seats);
       return true;
     }

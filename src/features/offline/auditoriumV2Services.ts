@@ -1,5 +1,5 @@
-import { ApiManager } from '../../core/api/ApiManager';
-import { exchange, type ExchangeResult } from '../../core/api/clientExchange';
+import type { ExchangeResult } from '../../core/api/clientExchange';
+import { exchangeSignedIn, signedInGet } from '../../core/api/eventRequest';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { deleteDialogue, showAlert, successDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
@@ -21,12 +21,13 @@ export interface ScreenSize {
 
 /** What the local-first auditorium reaches outside its provider; tests replace some of it. */
 export interface AuditoriumV2Services {
-  /** The event's bearer token; "" when there is none. */
-  token(appId: string): Promise<string>;
-  /** GET on the event's base with the bearer token; the reply map (empty on any failure), never a rejection. */
-  get(path: string, token: string, context: unknown): Promise<JsonMap>;
-  /** POST on the event's base with the bearer token; with an empty answer, whether the client already told the user why. */
-  post(path: string, body: JsonMap, token: string, context: unknown): Promise<ExchangeResult>;
+  /**
+   * GET on the event's base, signed in with the token of `appId` (the selected
+   * event by default); the reply map (empty on any failure), never a rejection.
+   */
+  get(path: string, context: unknown, appId?: string): Promise<JsonMap>;
+  /** POST on the event's base, signed in; with an empty answer, whether the client already told the user why. */
+  post(path: string, body: JsonMap, context: unknown): Promise<ExchangeResult>;
   /** The user type of the event's sign-in row. */
   userType(appId: string): Promise<string>;
   /** The standard alert with the message and one "OK" that only closes it. */
@@ -36,7 +37,11 @@ export interface AuditoriumV2Services {
   /** The shared snack bar, three seconds. */
   showToast(message: string): void;
   /** The success dialogue; `onClose` runs when its button closed it. */
-  showSuccess(message: string, title: string, options?: { buttonTitle?: string; dismissible?: boolean; onClose?: () => void }): void;
+  showSuccess(
+    message: string,
+    title: string,
+    options?: { buttonTitle?: string; dismissible?: boolean; onClose?: () => void },
+  ): void;
   /** The question before a step: "Cancel" and the main button ("Confirm" unless named), which runs `onConfirm`. */
   confirm(title: string, message: string, onConfirm: () => unknown, mainButtonTitle?: string): void;
   /** The seat notes sheet: the typed notes on "Save", undefined when it was closed. */
@@ -60,26 +65,29 @@ export interface AuditoriumV2Services {
 }
 
 export const defaultAuditoriumV2Services: AuditoriumV2Services = {
-  async token(appId) {
-    const token = await DatabaseManager.db.getTokenOfAppID(appId);
-    return token === '-1' ? '' : token;
-  },
-  get: (path, token, context) => new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(context),
-  post: (path, body, token, context) => exchange(new ApiManager(path, body, { Authorization: `Bearer ${token}` }), 'POST', context),
+  get: (path, context, appId) => signedInGet(path, context, appId === undefined ? undefined : { appId }),
+  post: (path, body, context) => exchangeSignedIn('POST', path, body, context),
   userType: async (appId) => (await DatabaseManager.db.getInfoAppID(appId)).userType,
   showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
   showPlainAlert: (message) => showAlert(null, message),
   showToast: (message) => showToast(null, message),
   showSuccess: (message, title, { buttonTitle, dismissible = true, onClose } = {}) =>
-    successDialogue(message, null, title, { barrierDissmissle: dismissible, btnText: buttonTitle, onTapClose: onClose }),
+    successDialogue(message, null, title, {
+      barrierDissmissle: dismissible,
+      btnText: buttonTitle,
+      onTapClose: onClose,
+    }),
   confirm: (title, message, onConfirm, mainButtonTitle) =>
     deleteDialogue(message, () => void onConfirm(), null, title, mainButtonTitle ? { mainButtonTitle } : {}),
   // The sheet is the classic auditorium's, in a chunk of its own.
-  askSeatNotes: (title, size) => import('../auditorium/cells/ReserveSeatNotes').then((m) => m.showReserveSeatNotes(title, size)),
-  download: (url, fileName) => import('../../platform/fileDownload').then((m) => m.downloadToDownloadFolder(url, fileName)),
+  askSeatNotes: (title, size) =>
+    import('../auditorium/cells/ReserveSeatNotes').then((m) => m.showReserveSeatNotes(title, size)),
+  download: (url, fileName) =>
+    import('../../platform/fileDownload').then((m) => m.downloadToDownloadFolder(url, fileName)),
   closePage: () => NavigationService.pop(),
   launchInBrowser,
-  showTitledAlert: (title, message) => showAlert(null, message, { title, btnDoneText: getTranslated(null, 'ok', 'Ok') }),
+  showTitledAlert: (title, message) =>
+    showAlert(null, message, { title, btnDoneText: getTranslated(null, 'ok', 'Ok') }),
   // The same row as a play in the classic auditorium: the session, assorted id "9", the user and the time in UTC.
   saveVisitorLog: (sessionId) => defaultJoinPlayServices.saveVisitorLog(sessionId),
   openPlayerPage: (props) => NavigationService.push(WebinarPlayVideoMainPageV2, props),

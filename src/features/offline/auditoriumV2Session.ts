@@ -1,3 +1,4 @@
+import { failureText, replyMessage } from '../../core/api/replyText';
 import { apiPath } from '../../core/api/query';
 import { now } from '../../core/helpers/clock';
 import { convertDateTimetotimeStamp } from '../../core/helpers/dates';
@@ -54,26 +55,12 @@ export class SessionActionsV2 {
     this.reservedUsersLoads.reset();
   }
 
-  private async token(): Promise<string> {
-    return this.host.services.token(Datamanager.shared().appId);
+  private get(path: string, context: unknown): Promise<JsonMap> {
+    return this.host.services.get(path, context);
   }
 
-  private async get(path: string, context: unknown): Promise<JsonMap> {
-    try {
-      return await this.host.services.get(path, await this.token(), context);
-    } catch (error) {
-      console.warn(`${path.split('?')[0]} could not be asked`, error instanceof Error ? error.message : '');
-      return {};
-    }
-  }
-
-  private async post(path: string, body: JsonMap, context: unknown): Promise<{ reply: JsonMap; clientReported: boolean }> {
-    try {
-      return await this.host.services.post(path, body, await this.token(), context);
-    } catch (error) {
-      console.warn(`${path} could not be sent`, error instanceof Error ? error.message : '');
-      return { reply: {}, clientReported: false };
-    }
+  private post(path: string, body: JsonMap, context: unknown): Promise<{ reply: JsonMap; clientReported: boolean }> {
+    return this.host.services.post(path, body, context);
   }
 
   async getWebinarDetail(context: unknown, sessionId: string): Promise<void> {
@@ -88,7 +75,8 @@ export class SessionActionsV2 {
       host.webinarDetail = AuditoriumWebinarDetailObjectV2.fromJson(reply['data']['webinar']);
     }
     this.webinarDetailLoader(false);
-    if (reply['success'] === false && typeof reply['message'] === 'string') host.showAlertMessae(context, reply['message']);
+    if (reply['success'] === false && typeof reply['message'] === 'string')
+      host.showAlertMessae(context, reply['message']);
     await this.populateMoreActionsList(context, () => ticket.isLatest());
   }
 
@@ -135,7 +123,9 @@ export class SessionActionsV2 {
     );
     if (reply['success'] === true) {
       host.services.showToast(
-        value === '0' ? t('removed_from_event', 'Removed from your event schedule') : t('added_to_event', 'Added to your event schedule'),
+        value === '0'
+          ? t('removed_from_event', 'Removed from your event schedule')
+          : t('added_to_event', 'Added to your event schedule'),
       );
       return true;
     }
@@ -143,9 +133,9 @@ export class SessionActionsV2 {
     if (detail.addedInSchedule === value) detail.addedInSchedule = before;
     host.notifyListeners();
     if (leftSchedule && host.selectedGroup?.id === SCHEDULE_GROUP_ID) void host.getMySchedule(context);
-    const message = reply['message'];
-    if (typeof message === 'string' && message.trim() !== '') host.showAlertMessae(context, message);
-    else if (!clientReported) host.showAlertMessae(context, t('something_went_wrong_try_again_later', 'Something went wrong. Please try again later..'));
+    // Without a connection the client has said why already, unless the server did.
+    if (replyMessage(reply) !== undefined || !clientReported)
+      host.showAlertMessae(context, failureText(context, reply));
     return false;
   }
 
@@ -236,11 +226,15 @@ export class SessionActionsV2 {
       const path = handoutFilePath(convertDateTimetotimeStamp(now())?.toString() ?? '', fileName);
       if (path === null) throw new Error('the file name names no file of the Download folder');
       const saved = await host.services.download(url, path.slice(DOWNLOAD_FOLDER.length + 1));
-      host.services.showSuccess(t('your_handout_is_downloaded_successfully', 'Your Handout is downloaded successfully.'), t('success', 'Success'), {
-        buttonTitle: t('close', 'Close'),
-        dismissible: false,
-        onClose: clearMarks,
-      });
+      host.services.showSuccess(
+        t('your_handout_is_downloaded_successfully', 'Your Handout is downloaded successfully.'),
+        t('success', 'Success'),
+        {
+          buttonTitle: t('close', 'Close'),
+          dismissible: false,
+          onClose: clearMarks,
+        },
+      );
       console.log('The handout was saved', saved);
       return saved;
     } catch (error) {

@@ -1,8 +1,6 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { sendSignedIn } from '../../core/api/eventRequest';
 import { downloadMedia } from '../../core/api/mediaDownload';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { isMap, type JsonMap } from '../../core/json';
-import { Datamanager } from '../../core/session/Datamanager';
 import { documentFiles } from '../../platform/documentFiles';
 
 /** Downloads one media file into the documents folder: its full path, or "" on any failure. */
@@ -26,11 +24,9 @@ export async function pathToKeep(downloaded: string, stored: string): Promise<st
   return stored.trim() !== '' && (await documentFiles.exists(stored)) ? stored : '';
 }
 
-/** A call of the offline save on the current event's base, with its bearer token; never rejects. */
-export async function offlineCall(method: 'GET' | 'POST', path: string, body: JsonMap = {}): Promise<JsonMap> {
-  const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-  const client = new ApiManager(path, body, { Authorization: `Bearer ${token}` });
-  return method === 'GET' ? client.callGetAPI(null) : client.callPostAPI(null);
+/** A call of the offline save on the current event's base, signed in; never rejects (a token that cannot be read is an empty reply). */
+export function offlineCall(method: 'GET' | 'POST', path: string, body: JsonMap = {}): Promise<JsonMap> {
+  return sendSignedIn(method, path, body, null);
 }
 
 /** The `data` of a usable reply (`success` true and a `data` object), or null. */

@@ -1,11 +1,12 @@
 import { ApiManager } from '../../core/api/ApiManager';
 import { ApiManagerEvents } from '../../core/api/ApiManagerEvents';
+import { eventAuthorization, signedInPost } from '../../core/api/eventRequest';
+import { defaultFailureText, failureText } from '../../core/api/replyText';
 import { buildSettings } from '../../core/config/buildSettings';
 import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { AppConfiguration } from '../../core/config/AppConfiguration';
 import { recordError } from '../../core/crash/errorReports';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, mapListLeniently, type JsonMap } from '../../core/json';
@@ -23,7 +24,6 @@ import { MultipleEventsObj } from './models/MultipleEventsObj';
 import { UpdatePasswordToken } from './models/UpdatePasswordToken';
 import { isContextLive } from './screenContext';
 import { WHITE_LABEL_DEMO_APP_ID, WHITE_LABEL_DEMO_EMAIL, WHITE_LABEL_DEMO_TITLE } from './signInSettings';
-import { messageOr, somethingWentWrong } from './signInMessages';
 import { EventListingV2Page, LoginV2Page, OtpVerifyV2Page, UpdatePasswordV2Page } from './onboardingPages';
 import { isValidEmail } from '../../core/helpers/validation';
 import { waitingRoomUpdate } from './waitingRoomUpdate';
@@ -87,7 +87,10 @@ export class EmailAuthV2Provider extends ChangeNotifier {
   /** What a look-up answer leads to; `email` is the address as typed. */
   async dispatchLookUp(context: unknown, reply: JsonMap, email: string): Promise<void> {
     if (reply.success !== true) {
-      this._showAlertMessae(context, messageOr(reply, getTranslated(context, 'user_not_found', 'User not found.')));
+      this._showAlertMessae(
+        context,
+        failureText(context, reply, getTranslated(context, 'user_not_found', 'User not found.')),
+      );
       return;
     }
     if ('total_event_count' in reply) {
@@ -109,7 +112,7 @@ export class EmailAuthV2Provider extends ChangeNotifier {
       this.passwordRequiredCase(context, event);
     } else {
       // The platform has not said what an event asking for nothing means here; the tap must not look ignored.
-      this._showAlertMessae(context, somethingWentWrong(context));
+      this._showAlertMessae(context, defaultFailureText(context));
     }
   }
 
@@ -201,14 +204,15 @@ export class EmailAuthV2Provider extends ChangeNotifier {
     let result = new MultipleEventsObj();
     try {
       const email = await getFromPreference(PrefKeys.userEmail);
-      const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-      const reply = await new ApiManagerEvents(
-        eventsByEmailPath(email.trim(), AppConfiguration.appIds),
-        {},
-        {
-          Authorization: `Bearer ${token}`,
-        },
-      ).callGetAPI(context);
+      // The global base's client, which never logs anybody out, signed with the selected event's token.
+      const authorization = await eventAuthorization();
+      const reply = authorization
+        ? await new ApiManagerEvents(
+            eventsByEmailPath(email.trim(), AppConfiguration.appIds),
+            {},
+            authorization,
+          ).callGetAPI(context)
+        : {};
       if (reply.success === true && 'total_event_count' in reply) {
         void saveInPreference(PrefKeys.userHasMultipleEvents, 'true').catch(
           logWriteFailure('user_has_multiple_events'),
@@ -248,7 +252,7 @@ export class EmailAuthV2Provider extends ChangeNotifier {
     if (failed && !clientReported) {
       this._showAlertMessae(
         context,
-        reply.success === false ? messageOr(reply, somethingWentWrong(context)) : somethingWentWrong(context),
+        reply.success === false ? failureText(context, reply) : defaultFailureText(context),
       );
     }
     return pair;
@@ -273,11 +277,11 @@ export class EmailAuthV2Provider extends ChangeNotifier {
       result = true;
       if (isMap(reply.data) && typeof reply.data.token === 'string') this._navigateToEventListing(context, events);
       // An accepted code that leads nowhere must not look like nothing happened.
-      else this._showAlertMessae(context, somethingWentWrong(context));
+      else this._showAlertMessae(context, defaultFailureText(context));
     } else if (reply.success === false) {
-      this._showAlertMessae(context, messageOr(reply, somethingWentWrong(context)));
+      this._showAlertMessae(context, failureText(context, reply));
     } else if (!clientReported) {
-      this._showAlertMessae(context, somethingWentWrong(context));
+      this._showAlertMessae(context, defaultFailureText(context));
     }
     return result;
   }
@@ -297,16 +301,13 @@ export class EmailAuthV2Provider extends ChangeNotifier {
     try {
       const pushToken = deviceToken ?? (await getFromPreference(PrefKeys.userDeviceToken));
       const appId = Datamanager.shared().appId;
-      const bearer = await DatabaseManager.db.getTokenOfAppID(appId);
       const demoIds = new Set(this.demoEvents.map((e) => e.appId));
-      if (pushToken === '' || bearer === '' || bearer === '-1' || demoIds.has(appId)) return;
-      await new ApiManager(
-        'event/create-or-update-device-token',
-        { device_token: pushToken },
-        {
-          Authorization: `Bearer ${bearer}`,
-        },
-      ).callPostAPI(context);
+      if (pushToken === '' || demoIds.has(appId)) return;
+      // Without a sign-in for the event nothing is sent.
+      await signedInPost('event/create-or-update-device-token', { device_token: pushToken }, context, {
+        appId,
+        signedInOnly: true,
+      });
     } catch (error) {
       console.warn('Device token registration failed', error instanceof Error ? error.message : '');
     }
@@ -331,7 +332,10 @@ export class EmailAuthV2Provider extends ChangeNotifier {
     if (reply.success !== true || !isMap(reply.data)) return;
     const demos = reply.data.demos;
     const list = Array.isArray(demos) ? mapListLeniently(demos, DemoEventsObj.fromJson) : [];
-    this.demoEvents = [...list, new DemoEventsObj(WHITE_LABEL_DEMO_EMAIL, WHITE_LABEL_DEMO_APP_ID, WHITE_LABEL_DEMO_TITLE)];
+    this.demoEvents = [
+      ...list,
+      new DemoEventsObj(WHITE_LABEL_DEMO_EMAIL, WHITE_LABEL_DEMO_APP_ID, WHITE_LABEL_DEMO_TITLE),
+    ];
     this.notifyListeners();
   }
 

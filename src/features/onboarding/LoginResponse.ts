@@ -2,7 +2,7 @@ import { showAlert } from '../../core/helpers/alerts';
 import { AppIds } from '../../core/db/AppIds';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { opensWaitingRoom } from '../../core/config/eventSettings';
-import { getTranslated } from '../../core/i18n/AppLocalization';
+import { defaultFailureText } from '../../core/api/replyText';
 import { isMap, readText, readTextOrInt, type JsonMap } from '../../core/json';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { PrefKeys, saveInPreference } from '../../core/prefs/Preferences';
@@ -60,11 +60,7 @@ export const LoginResponse = {
     const map: JsonMap = isMap(user) ? user : {};
     // An answer without its event would store the token under the previous event's id.
     if (!isMap(map.application)) {
-      showAlert(
-        context,
-        getTranslated(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..'),
-        { isFromLoginFlow: true },
-      );
+      showAlert(context, defaultFailureText(context), { isFromLoginFlow: true });
       return false;
     }
     const dm = Datamanager.shared();
@@ -128,7 +124,8 @@ export const LoginResponse = {
       case 'survey': {
         // Opened in place of the whole stack, its submission must lead on, not just close.
         providerOf(CovidSurveyProvider).isFromMenu = false;
-        const title = config.covidFormInitialTitle.trim() !== '' ? config.covidFormInitialTitle : 'Information Required';
+        const title =
+          config.covidFormInitialTitle.trim() !== '' ? config.covidFormInitialTitle : 'Information Required';
         NavigationService.replaceAll(CovidSurveyPage, { title });
         break;
       }

@@ -1,13 +1,14 @@
 import { ApiManager } from '../../core/api/ApiManager';
 import { ApiManagerEvents } from '../../core/api/ApiManagerEvents';
+import { eventAuthorization } from '../../core/api/eventRequest';
 import { REQUEST_TIMEOUT_SECONDS } from '../../core/api/jsonClient';
+import { failureText } from '../../core/api/replyText';
 import { exchangeJson } from '../../core/api/jsonExchange';
 import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { AppConfiguration } from '../../core/config/AppConfiguration';
 import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
 import type { AppIds } from '../../core/db/AppIds';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { integerText, isMap } from '../../core/json';
@@ -20,7 +21,7 @@ import {
   saveBoolInPreference,
   saveInPreference,
 } from '../../core/prefs/Preferences';
-import { providerRegistry} from '../../core/providers';
+import { providerRegistry } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
 import type { EventObject } from '../../core/session/EventObject';
 import { sessionResets } from '../../core/session/sessionResets';
@@ -101,14 +102,20 @@ export class OnBoardingProvider extends ChangeNotifier {
     if (typeof reply.success !== 'boolean') {
       this.showAlertMessae(
         context,
-        getTranslated(context, 'unable_to_fetch_sso_result', "Unable to fetch details against your companies's SSO code"),
+        getTranslated(
+          context,
+          'unable_to_fetch_sso_result',
+          "Unable to fetch details against your companies's SSO code",
+        ),
       );
     } else if (!reply.success) {
       this.showAlertMessae(
         context,
-        typeof reply.message === 'string'
-          ? reply.message
-          : getTranslated(context, 'you_have_entered_invalid_sso', 'The SSO code you entered is invalid.'),
+        failureText(
+          context,
+          reply,
+          getTranslated(context, 'you_have_entered_invalid_sso', 'The SSO code you entered is invalid.'),
+        ),
       );
     } else {
       if (typeof reply.server_url === 'string') {
@@ -138,9 +145,7 @@ export class OnBoardingProvider extends ChangeNotifier {
    * logout that follows removes them.
    */
   async resetAllSettings(_context?: unknown): Promise<void> {
-    await Datamanager.shared()
-      .resetAllSettingsValues()
-      .catch(logFailure('The settings reset'));
+    await Datamanager.shared().resetAllSettingsValues().catch(logFailure('The settings reset'));
     const registry = providerRegistry();
     // Each module's own list; a provider never made holds nothing to put back.
     for (const { provider, run } of sessionResets().settings) {
@@ -176,14 +181,16 @@ export class OnBoardingProvider extends ChangeNotifier {
       const pushToken = await getFromPreference(PrefKeys.userDeviceToken);
       const dm = Datamanager.shared();
       const appId = dm.appId;
-      const bearer = await DatabaseManager.db.getTokenOfAppID(appId);
-      if (pushToken === '' || bearer === '' || bearer === '-1' || appId === '') return;
+      if (pushToken === '' || appId === '') return;
+      // Nothing is sent without a sign-in for the event (or when its token cannot be read).
+      const authorization = await eventAuthorization(appId, { signedInOnly: true });
+      if (!authorization) return;
       if (isAppIdIn(eventSettings().deviceTokenUnregistrationSkippedAppIds, appId)) return;
       // Plain request: no device headers, no connectivity check, no no-internet page.
       void exchangeJson({
         method: 'POST',
         url: `${dm.serverUrl}event/create-or-update-device-token`,
-        headers: { 'content-type': 'application/json', Authorization: `Bearer ${bearer}` },
+        headers: { 'content-type': 'application/json', ...authorization },
         bodyText: JSON.stringify({ device_token: '' }),
         timeoutMs: REQUEST_TIMEOUT_SECONDS * 1000,
       }).catch(() => undefined);

@@ -7,7 +7,8 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { TextEditingController } from '../../widgets/inputs/TextEditingController';
 import { exchange } from '../../core/api/clientExchange';
-import { messageOr, somethingWentWrong } from './signInMessages';
+import { exchangeSignedIn } from '../../core/api/eventRequest';
+import { defaultFailureText, failureText, replyMessage } from '../../core/api/replyText';
 import { isValidEmail } from '../../core/helpers/validation';
 import { isContextLive } from './screenContext';
 
@@ -70,8 +71,8 @@ export class PasswordProvider extends ChangeNotifier {
       context,
     );
     if (reply.success === true) this.loadPinStatus(true);
-    else if (reply.success === false) this.showAlertMessae(context, messageOr(reply, somethingWentWrong(context)));
-    else if (!clientReported) this.showAlertMessae(context, somethingWentWrong(context));
+    else if (reply.success === false) this.showAlertMessae(context, failureText(context, reply));
+    else if (!clientReported) this.showAlertMessae(context, defaultFailureText(context));
   }
 
   /** Resets the password with the typed code. */
@@ -111,16 +112,16 @@ export class PasswordProvider extends ChangeNotifier {
     }
     const { reply, clientReported } = outcome;
     if (reply.success === true) {
-      this.showAlertMessageAndPop(context, messageOr(reply, 'Password updated successfully'));
+      this.showAlertMessageAndPop(context, replyMessage(reply) ?? 'Password updated successfully');
     } else if (reply.success === false) {
       // The code is spent or wrong: back to typing a code.
       this.loadPinStatus(true);
       this.pinController.clear();
       this.isPinEntered = false;
       this.notifyListeners();
-      this.showAlertMessae(context, messageOr(reply, somethingWentWrong(context)));
+      this.showAlertMessae(context, failureText(context, reply));
     } else if (!clientReported) {
-      this.showAlertMessae(context, somethingWentWrong(context));
+      this.showAlertMessae(context, defaultFailureText(context));
     }
   }
 
@@ -154,22 +155,21 @@ export class PasswordProvider extends ChangeNotifier {
     this.setLoading(true);
     let outcome: Awaited<ReturnType<typeof exchange>> = { reply: {}, clientReported: false };
     try {
-      outcome = await exchange(
-        new ApiManager(
-          'user/update-password',
-          { pin: code, token_id: tokenId, password, c_password: confirmation, is_first_login: '1' },
-          { Authorization: `Bearer ${token}` },
-        ),
+      // Signed with the token pair's token, not a stored sign-in: the user has none yet.
+      outcome = await exchangeSignedIn(
         'POST',
+        'user/update-password',
+        { pin: code, token_id: tokenId, password, c_password: confirmation, is_first_login: '1' },
         context,
+        { token },
       );
     } finally {
       this.setLoading(false);
     }
     const { reply, clientReported } = outcome;
     if (reply.success === true) await onSuccess();
-    else if (reply.success === false) this.showAlertMessae(context, messageOr(reply, somethingWentWrong(context)));
-    else if (!clientReported) this.showAlertMessae(context, somethingWentWrong(context));
+    else if (reply.success === false) this.showAlertMessae(context, failureText(context, reply));
+    else if (!clientReported) this.showAlertMessae(context, defaultFailureText(context));
   }
 
   /** The sign-in style alert with one "OK". */

@@ -20,7 +20,7 @@ import type { QuestionFields } from '../forms/models/QuestionFields';
 import { pathWithIdList } from './appIdsQuery';
 import { exchange } from '../../core/api/clientExchange';
 import { isContextLive } from './screenContext';
-import { messageOr, somethingWentWrong } from './signInMessages';
+import { failureText, replyMessage } from '../../core/api/replyText';
 
 export const REGISTRATION_FORM_PATH = 'user/fetch-user-registration-form';
 export const REGISTER_ATTENDEE_PATH = 'user/register-new-attendee';
@@ -76,7 +76,7 @@ export class SignUpProvider extends ChangeNotifier {
       this.notifyListeners();
     } else if (!clientReported && isContextLive(context)) {
       // An empty page alone would not say that the form could not be had.
-      this.showAlertMessage(context, messageOr(reply, somethingWentWrong(context)));
+      this.showAlertMessage(context, failureText(context, reply));
     }
   }
 
@@ -111,12 +111,12 @@ export class SignUpProvider extends ChangeNotifier {
     if (reply.success === true) {
       this.showAlertMessage(
         context,
-        messageOr(reply, getTranslated(context, 'registered_successfully', 'You are registered successfully!')),
+        replyMessage(reply) ?? getTranslated(context, 'registered_successfully', 'You are registered successfully!'),
         () => NavigationService.pop(),
       );
     } else if (reply.success === false || !clientReported) {
       // A refusal without words, or a failure nobody explained yet, still says that nothing was registered.
-      this.showAlertMessage(context, messageOr(reply, somethingWentWrong(context)));
+      this.showAlertMessage(context, failureText(context, reply));
     }
     this.notifyListeners();
   }

@@ -100,7 +100,7 @@ export class SplashV2Provider extends ChangeNotifier {
   }
 
   private async restoreSignIn(context: unknown, appId: string, token: string): Promise<SplashOutcome> {
-    const reply = await callFetchEventConf(appId, token, context);
+    const reply = await callFetchEventConf(appId, context, token);
     const user = userOfEventConf(reply);
     if (user) {
       try {

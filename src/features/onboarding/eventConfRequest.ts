@@ -1,4 +1,4 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
 import { isMap, type JsonMap } from '../../core/json';
 
@@ -7,9 +7,13 @@ export function eventConfPath(appId: string): string {
   return apiPath('cross-server/fetch-event-conf', { app_id: appId });
 }
 
-/** GET on the event's current base with the given bearer token; never throws. */
-export function callFetchEventConf(appId: string, token: string, context: unknown): Promise<JsonMap> {
-  return new ApiManager(eventConfPath(appId), {}, { Authorization: `Bearer ${token}` }).callGetAPI(context);
+/**
+ * GET on the event's current base, signed with `token` where the caller holds
+ * it (a stored session being restored), else with the event's stored token;
+ * never throws.
+ */
+export function callFetchEventConf(appId: string, context: unknown, token?: string): Promise<JsonMap> {
+  return signedInGet(eventConfPath(appId), context, token === undefined ? { appId } : { token });
 }
 
 /** The user map of a configuration answer, or null unless the answer is a success with `data.user`. */

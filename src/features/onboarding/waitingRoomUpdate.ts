@@ -1,4 +1,3 @@
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { isMap } from '../../core/json';
 import { Datamanager } from '../../core/session/Datamanager';
 import { EventObject } from '../../core/session/EventObject';
@@ -12,8 +11,7 @@ import { callFetchEventConf, userOfEventConf } from './eventConfRequest';
  */
 export async function waitingRoomUpdate(context: unknown): Promise<void> {
   const dm = Datamanager.shared();
-  const token = await DatabaseManager.db.getTokenOfAppID(dm.appId);
-  const user = userOfEventConf(await callFetchEventConf(dm.appId, token, context));
+  const user = userOfEventConf(await callFetchEventConf(dm.appId, context));
   if (!user) return;
 
   const timeLeft = user.event_time_left;

@@ -1,12 +1,13 @@
-import { apiPath, type QueryParams } from '../../core/api/query';
+import { signedInGet } from '../../core/api/eventRequest';
+import { apiPath } from '../../core/api/query';
+import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readWholeNumber, type JsonMap } from '../../core/json';
-import { LatestRequest, type RequestTicket } from '../../core/LatestRequest';
+import { PagedList, type PageOutcome } from '../../core/paging/PagedList';
 import { TextEditingController } from '../../widgets/inputs/TextEditingController';
 import { AttendeeObject } from '../people/models/AttendeeObject';
-import { getWithEventToken } from './EventAnalyticsProvider';
 import { ScanUser } from './models/ScanUser';
 
 export const LOGGED_IN_ATTENDEES_PATH = 'report/logged-in-attendees';
@@ -20,98 +21,113 @@ export function scansUserType(isAttendee: boolean): string {
   return isAttendee ? '8' : '3';
 }
 
+/** What a drill-down page brought beside its rows: the reply, for its refusal or its silence. */
+interface DrillDownReply {
+  reply: JsonMap;
+  /** The text of a refusal without a message of its own. */
+  fallback: string;
+}
+
+type DrillDownPage<T> = PageOutcome<T, DrillDownReply>;
+
 /**
  * The analytics' drill-downs: the attendees who have logged in, and the badge
- * scans of attendees or of exhibitors with a keyword search. One list is shown
- * at a time; each screen resets the provider when it opens.
+ * scans of attendees or of exhibitors with a keyword search, each a
+ * `PagedList` of its own. One list is shown at a time (each screen resets the
+ * provider when it opens): `isLoading`, `isBottomLoading`, `page` and
+ * `totalRecords` tell of the list shown, which is the one last asked for.
  */
 export class EventAnalyticsTotalCheckInProvider extends ChangeNotifier {
-  /** A full-screen load (first page, refresh, search) is on its way. */
-  isLoading = false;
-  /** A further page is on its way. */
-  isBottomLoading = false;
   /** The last successful load of the shown list left it without rows. */
   isEmpty = false;
   /** A search of the scans list is in force. */
   isFilterApplied = false;
   readonly searchController = new TextEditingController();
-  /** The next page to ask for; it moves on only when a page arrived. */
-  page = 1;
-  totalRecords = 0;
-  scanUsers: ScanUser[] = [];
-  loggedInAttendees: AttendeeObject[] = [];
+
+  readonly loggedInList = new PagedList<AttendeeObject, DrillDownReply>((page) => this.fetchLoggedIn(page), {
+    onChange: () => this.notifyListeners(),
+  });
+  readonly scansList = new PagedList<ScanUser, DrillDownReply>((page) => this.fetchScans(page), {
+    onChange: () => this.notifyListeners(),
+  });
 
   /** The trimmed search text of the last search started; it counts while `isFilterApplied` is set. */
   private keyword = '';
-  private readonly lists = new LatestRequest();
-  /** The list shown: a further page lands only on the list it was asked for. */
-  private list: RequestTicket = this.lists.begin();
+  /** What the next scans request asks for: whose scans, and with which keyword. */
+  private scansAsked: { isAttendee: boolean; keyword: string | undefined } = { isAttendee: true, keyword: undefined };
+  /** The screen context of the latest request, read as the request is sent. */
+  private context: unknown = null;
+  private shown: PagedList<AttendeeObject, DrillDownReply> | PagedList<ScanUser, DrillDownReply> = this.loggedInList;
+
+  get scanUsers(): ScanUser[] {
+    return this.scansList.items;
+  }
+
+  get loggedInAttendees(): AttendeeObject[] {
+    return this.loggedInList.items;
+  }
+
+  /** A full-screen load (first page, refresh, search) of the shown list is on its way. */
+  get isLoading(): boolean {
+    return this.shown.isFirstLoading;
+  }
+
+  /** A further page of the shown list is on its way. */
+  get isBottomLoading(): boolean {
+    return this.shown.isNextLoading;
+  }
+
+  /** The next page of the shown list; it moves on only when a page arrived. */
+  get page(): number {
+    return this.shown.page;
+  }
+
+  /** The shown list's total, as its last successful reply stated. */
+  get totalRecords(): number {
+    return this.shown.total;
+  }
 
   resetProvider(): void {
-    this.list = this.lists.begin();
-    this.isLoading = false;
-    this.isBottomLoading = false;
+    this.loggedInList.reset();
+    this.scansList.reset();
     this.isEmpty = false;
     this.isFilterApplied = false;
     this.keyword = '';
-    this.page = 1;
-    this.totalRecords = 0;
-    this.scanUsers = [];
-    this.loggedInAttendees = [];
     this.searchController.clear();
     this.notifyListeners();
   }
 
-  loader(): void {
-    this.isLoading = true;
-    this.notifyListeners();
+  /** Page 1 of the attendees who have logged in, or with `isPagination` the next page. */
+  async callAPIGetTotalLoggedInAttendeesUsers(
+    context: unknown,
+    { isPagination = false }: { isPagination?: boolean } = {},
+  ): Promise<void> {
+    this.context = context;
+    this.shown = this.loggedInList;
+    const applied = isPagination ? await this.loggedInList.loadNext() : await this.loggedInList.load();
+    this.takeReply(context, applied, () => this.checkLoggedInEmptyState());
   }
 
-  loaderBottom(): void {
-    this.isBottomLoading = true;
-    this.notifyListeners();
-  }
-
-  bothLoaderFalse(): void {
-    this.isLoading = false;
-    this.isBottomLoading = false;
-    this.notifyListeners();
-  }
-
-  /** Page `page` of the attendees who have logged in; a first page starts the list anew. */
-  async callAPIGetTotalLoggedInAttendeesUsers(context: unknown, { isPagination = false }: { isPagination?: boolean } = {}): Promise<void> {
-    const list = isPagination ? this.list : (this.list = this.lists.begin());
-    if (isPagination) this.loaderBottom();
-    else this.loader();
-    const reply = await getWithEventToken(this.loggedInPath(), context);
-    if (!list.isLatest()) return;
-    this.takeReply(context, reply, 'attendees', (entry) => this.loggedInAttendees.push(AttendeeObject.withInfo(entry)), {
-      fallback: t(context, 'failed_to_fetch_results_of_attendee', 'Failed to fetch results of attendee..'),
-      checkEmpty: () => this.checkLoggedInEmptyState(),
-    });
-  }
-
-  /** Pull to refresh of the logged-in attendees: page 1 again. */
+  /** Pull to refresh of the logged-in attendees: page 1 again, the list emptied first. */
   async callAPIGetTotalLoggedInUsers(context: unknown): Promise<void> {
-    this.page = 1;
-    this.loggedInAttendees = [];
     await this.callAPIGetTotalLoggedInAttendeesUsers(context);
   }
 
-  /** Page `page` of the scans of attendees or exhibitors, within the search in force. */
+  /**
+   * Page 1 of the scans of attendees or exhibitors (also with
+   * `isRefreshScreen`, a pull to refresh), or with `isPagination` the next
+   * page, within the search in force.
+   */
   async callAPIGetTotalScanUsers(
     context: unknown,
     isAttendee: boolean,
-    { isPagination = false, isRefreshScreen = false }: { isPagination?: boolean; isRefreshScreen?: boolean } = {},
+    { isPagination = false }: { isPagination?: boolean; isRefreshScreen?: boolean } = {},
   ): Promise<void> {
-    if (isRefreshScreen) {
-      this.page = 1;
-      this.scanUsers = [];
-    }
-    const list = isPagination ? this.list : (this.list = this.lists.begin());
-    if (isPagination) this.loaderBottom();
-    else this.loader();
-    await this.loadScans(context, isAttendee, list, this.isFilterApplied ? this.keyword : undefined, false);
+    this.context = context;
+    this.shown = this.scansList;
+    this.scansAsked = { isAttendee, keyword: this.isFilterApplied ? this.keyword : undefined };
+    const applied = isPagination ? await this.scansList.loadNext() : await this.scansList.load();
+    this.takeReply(context, applied, () => this.checkScanEmptyState());
   }
 
   /** Searches the scans by the field's text; a blank text asks for one first. */
@@ -122,12 +138,16 @@ export class EventAnalyticsTotalCheckInProvider extends ChangeNotifier {
       return;
     }
     this.keyword = text;
-    this.page = 1;
-    this.totalRecords = 0;
-    this.scanUsers = [];
-    const list = (this.list = this.lists.begin());
-    this.loader();
-    await this.loadScans(context, isAttendee, list, text, true);
+    this.context = context;
+    this.shown = this.scansList;
+    this.scansAsked = { isAttendee, keyword: text };
+    // A search starts from nothing: no rows, no total, whatever is on its way dropped.
+    this.scansList.reset();
+    const applied = await this.scansList.load();
+    this.takeReply(context, applied, () => {
+      this.applyFilter();
+      this.checkScanEmptyState();
+    });
   }
 
   applyFilter(): void {
@@ -139,8 +159,6 @@ export class EventAnalyticsTotalCheckInProvider extends ChangeNotifier {
   clearFilter(): void {
     this.isFilterApplied = false;
     this.keyword = '';
-    this.page = 1;
-    this.totalRecords = 0;
     this.searchController.clear();
     this.checkScanEmptyState();
   }
@@ -160,64 +178,61 @@ export class EventAnalyticsTotalCheckInProvider extends ChangeNotifier {
     showAlert(context, text, { btnDoneText: t(context, 'ok', 'OK'), onDone: () => {} });
   }
 
-  private loggedInPath(): string {
-    return apiPath(LOGGED_IN_ATTENDEES_PATH, [
+  private fetchLoggedIn(page: number): Promise<DrillDownPage<AttendeeObject>> {
+    const path = apiPath(LOGGED_IN_ATTENDEES_PATH, [
       ['limit', DRILL_DOWN_PAGE_SIZE],
-      ['page', this.page],
+      ['page', page],
     ]);
+    const fallback = t(this.context, 'failed_to_fetch_results_of_attendee', 'Failed to fetch results of attendee..');
+    return this.fetchPage(path, 'attendees', AttendeeObject.withInfo, this.loggedInList, fallback);
   }
 
-  private async loadScans(
-    context: unknown,
-    isAttendee: boolean,
-    list: RequestTicket,
-    keyword: string | undefined,
-    isSearch: boolean,
-  ): Promise<void> {
-    const query: QueryParams = [
+  private fetchScans(page: number): Promise<DrillDownPage<ScanUser>> {
+    const { isAttendee, keyword } = this.scansAsked;
+    const path = apiPath(TOTAL_SCANS_PATH, [
       ['limit', DRILL_DOWN_PAGE_SIZE],
-      ['page', this.page],
+      ['page', page],
       ['user_type_id', scansUserType(isAttendee)],
       ['keyword', keyword],
-    ];
-    const reply = await getWithEventToken(apiPath(TOTAL_SCANS_PATH, query), context);
-    if (!list.isLatest()) return;
-    this.takeReply(context, reply, 'scans', (entry) => this.scanUsers.push(ScanUser.fromJson(entry)), {
-      fallback: isAttendee
-        ? t(context, 'failed_to_fetch_results_of_attendee', 'Failed to fetch results of attendee..')
-        : t(context, 'failed_to_fetch_results_of_exhibitor', 'Failed to fetch results of axhibitor..'),
-      checkEmpty: () => this.checkScanEmptyState(),
-      onSuccess: isSearch ? () => this.applyFilter() : undefined,
-    });
+    ]);
+    const fallback = isAttendee
+      ? t(this.context, 'failed_to_fetch_results_of_attendee', 'Failed to fetch results of attendee..')
+      : t(this.context, 'failed_to_fetch_results_of_exhibitor', 'Failed to fetch results of axhibitor..');
+    return this.fetchPage(path, 'scans', ScanUser.fromJson, this.scansList, fallback);
   }
 
-  /** One reply of either list: its rows appended, the page moved on, or the refusal said. */
-  private takeReply(
-    context: unknown,
-    reply: JsonMap,
+  /**
+   * One page of either list. Only a success that holds the list counts: its
+   * rows are appended and the page moves on; the list goes on while it holds
+   * fewer rows than the total (which a reply without one leaves as it was).
+   */
+  private async fetchPage<T>(
+    path: string,
     listKey: 'attendees' | 'scans',
-    append: (entry: JsonMap) => void,
-    how: { fallback: string; checkEmpty: () => void; onSuccess?: () => void },
-  ): void {
-    this.bothLoaderFalse();
-    const success = reply['success'];
-    if (typeof success !== 'boolean') {
-      console.warn('Something went wrong. Please try again later..');
-      return;
-    }
-    if (!success) {
-      const message = reply['message'];
-      this.showAlertMessae(context, typeof message === 'string' && message.trim() !== '' ? message : how.fallback);
-      return;
-    }
+    read: (entry: JsonMap) => T,
+    list: PagedList<T, DrillDownReply>,
+    fallback: string,
+  ): Promise<DrillDownPage<T>> {
+    const reply = await signedInGet(path, this.context);
     const data = reply['data'];
-    if (!isMap(data) || !Array.isArray(data[listKey])) return;
-    this.page += 1;
-    const total = readWholeNumber(reply, 'totalRecords');
-    if (total !== null) this.totalRecords = total;
-    for (const entry of data[listKey]) if (isMap(entry)) append(entry);
-    how.onSuccess?.();
-    how.checkEmpty();
+    if (reply['success'] !== true || !isMap(data) || !Array.isArray(data[listKey])) {
+      return { ok: false, extra: { reply, fallback } };
+    }
+    const rows = data[listKey].filter(isMap).map((entry) => read(entry));
+    return { ok: true, rows, total: readWholeNumber(reply, 'totalRecords') ?? list.total, extra: { reply, fallback } };
+  }
+
+  /** What an applied page tells: a refusal in an alert, no answer on the console, a success its empty state. */
+  private takeReply<T>(context: unknown, applied: DrillDownPage<T> | undefined, onSuccess: () => void): void {
+    if (applied === undefined) return;
+    if (applied.ok) {
+      onSuccess();
+      return;
+    }
+    const { reply, fallback } = applied.extra!;
+    const success = reply['success'];
+    if (typeof success !== 'boolean') console.warn('Something went wrong. Please try again later..');
+    else if (!success) this.showAlertMessae(context, failureText(context, reply, fallback));
   }
 
   /** Forgets the lists and the search of the signed-in user; the instance itself is kept. */

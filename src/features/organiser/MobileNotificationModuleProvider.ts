@@ -1,12 +1,14 @@
 import { Keyboard } from 'react-native';
 
-import { replyMessage, sendSignedIn } from '../../core/api/eventRequest';
+import { sendSignedIn } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
+import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { deleteDialogue, showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readTextOrNumber, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
+import { PagedList, type PageOutcome } from '../../core/paging/PagedList';
 import { entryRequest } from '../../core/navigation/entries';
 import { openEntryScreen } from '../../core/navigation/EntryScreenView';
 import { pageOnTop, popIfOnTop } from '../../core/navigation/pageOnTop';
@@ -84,13 +86,10 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
   selectedTrigger: SelectionObject | null = null;
   /** The schedule's tab: 0 an exact date and time, 1 relative to a trigger. */
   selectedTabIndex = 0;
-  isListLoading = false;
   isDetailLoading = false;
   /** Counts the editor's resets: an editor draws its form once the choices were reset for it. */
   editorResets = 0;
 
-  /** The notifications as received. */
-  allNotifications: MobileNotificationObject[] = [];
   /** What the list shows: those the status filter lets through. */
   filteredNotifications: MobileNotificationObject[] = [];
   /** The event's sessions; their marks are the sessions sheet's and outlive it. */
@@ -100,44 +99,77 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
   segmentOptions: SelectionObject[] = [];
   selectedWebinars: SelectionObject[] = [];
 
-  private readonly listLoads = new LatestRequest();
+  /**
+   * The notifications as received, in one reply: a list of one page, so that
+   * a pull to refresh supersedes a load on its way like on every list. The
+   * reply's second records (for the shown list) ride along.
+   */
+  readonly notificationsList = new PagedList<MobileNotificationObject, MobileNotificationObject[]>(
+    () => this.fetchNotifications(),
+    { clearOnLoad: false, onChange: () => this.notifyListeners() },
+  );
+  /** The filter's loader (and a list's, until its reply), beside the first load's own. */
+  private loaderHeld = false;
+  /** Counts the times the shown list was replaced (a load, a filter): a refused removal goes back only into the one it left. */
+  private shownGeneration = 0;
+  private listContext: unknown = null;
   private readonly webinarLoads = new LatestRequest();
   private readonly optionLoads = new LatestRequest();
   private readonly detailLoads = new LatestRequest();
+
+  /** The notifications as received. */
+  get allNotifications(): MobileNotificationObject[] {
+    return this.notificationsList.items;
+  }
+
+  /** The list screen's loader: the list's load (not a pull to refresh) or the filter's second. */
+  get isListLoading(): boolean {
+    return this.loaderHeld || this.notificationsList.isFirstLoading;
+  }
 
   /** Fresh offsets for the relative schedule and empty lists, as the list screen opens. */
   intiFields(): void {
     this.dayOptions = numberOptions(31);
     this.hourOptions = numberOptions(24);
     this.minuteOptions = numberOptions(60);
-    this.allNotifications = [];
+    this.notificationsList.setItems([]);
     this.filteredNotifications = [];
+    this.shownGeneration++;
   }
 
-  /** Loads the notifications; a reply of a load that a newer one (a pull to refresh) replaced is dropped. */
+  /**
+   * Loads the notifications, with the skeleton unless `isRefresh`; a reply of
+   * a load that a newer one (a pull to refresh) replaced is dropped.
+   */
   async fetchAllMobileNotifications(
     context: unknown,
     { isRefresh = false }: { isRefresh?: boolean } = {},
   ): Promise<void> {
-    const load = this.listLoads.begin();
+    this.listContext = context;
     this.markStatus(this.statusFilterOptions[2]);
-    if (!isRefresh) this.updateLoader(true);
-    const reply = await send('GET', MOBILE_NOTIFICATION_PATHS.list, {}, context);
-    if (!load.isLatest()) return;
+    const applied = await (isRefresh ? this.notificationsList.refresh() : this.notificationsList.load());
+    if (applied === undefined) return;
     // A filter chosen while the list was on its way applied to the list before it.
     this.markStatus(this.statusFilterOptions[2]);
-    this.allNotifications = [];
-    this.filteredNotifications = [];
-    const list = succeeded(reply) && isMap(reply['data']) ? reply['data']['notification'] : undefined;
-    if (Array.isArray(list)) {
-      for (const entry of list) {
-        if (!isMap(entry)) continue;
-        // Two records, so that the shown list and the whole list never share one.
-        this.allNotifications.push(MobileNotificationObject.fromJson(entry));
-        this.filteredNotifications.push(MobileNotificationObject.fromJson(entry));
-      }
-    }
+    // Whatever the reply, it replaces both lists: a refusal leaves them empty.
+    if (!applied.ok) this.notificationsList.setItems([]);
+    this.filteredNotifications = applied.ok ? (applied.extra ?? []) : [];
+    this.shownGeneration++;
     this.updateLoader(false);
+  }
+
+  private async fetchNotifications(): Promise<PageOutcome<MobileNotificationObject, MobileNotificationObject[]>> {
+    const reply = await send('GET', MOBILE_NOTIFICATION_PATHS.list, {}, this.listContext);
+    const list = succeeded(reply) && isMap(reply['data']) ? reply['data']['notification'] : undefined;
+    if (!Array.isArray(list)) return { ok: false };
+    const entries = list.filter(isMap);
+    // Two records, so that the shown list and the whole list never share one.
+    return {
+      ok: true,
+      rows: entries.map((entry) => MobileNotificationObject.fromJson(entry)),
+      hasMore: false,
+      extra: entries.map((entry) => MobileNotificationObject.fromJson(entry)),
+    };
   }
 
   /** Loads the event's sessions that a relative schedule can follow. */
@@ -182,7 +214,7 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
     this.updateDetailLoader(false);
     const stored = succeeded(reply) && isMap(reply['data']) ? reply['data']['notification'] : undefined;
     if (!isMap(stored)) {
-      this.showAlertMessae(context, this.refusalText(context, reply));
+      this.showAlertMessae(context, failureText(context, reply));
       return null;
     }
     const record = MobileNotificationObject.fromJson(stored);
@@ -212,7 +244,7 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
   }
 
   updateLoader(isLoading: boolean): void {
-    this.isListLoading = isLoading;
+    this.loaderHeld = isLoading;
     this.notifyListeners();
   }
 
@@ -287,6 +319,7 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
     this.updateLoader(true);
     this.markStatus(option);
     this.filteredNotifications = notificationsWithStatus(this.allNotifications, option);
+    this.shownGeneration++;
     timer.after(FILTER_LOADER_MS, () => this.updateLoader(false));
   }
 
@@ -309,7 +342,7 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
     const reply = await send('POST', MOBILE_NOTIFICATION_PATHS.save, createUpdateBody(record), context);
     this.updateDetailLoader(false);
     if (!succeeded(reply)) {
-      this.showAlertMessae(context, this.refusalText(context, reply));
+      this.showAlertMessae(context, failureText(context, reply));
       return;
     }
     popIfOnTop(editor);
@@ -342,13 +375,18 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
     );
   }
 
-  /** Takes the notification off both lists at once; a refusal puts it back where it was and says why. */
+  /**
+   * Takes the notification off both lists at once; a refusal says why and
+   * puts it back where it was, in each list that has not been replaced since
+   * (a reload already shows what the platform kept).
+   */
   async _deleteSpecificNotification(context: unknown, notification: MobileNotificationObject): Promise<void> {
     const shownAt = this.filteredNotifications.indexOf(notification);
     if (shownAt === -1) return;
+    const shownGeneration = this.shownGeneration;
     this.filteredNotifications.splice(shownAt, 1);
-    const allAt = this.allNotifications.findIndex((n) => n.id === notification.id);
-    const inAll = allAt === -1 ? null : this.allNotifications.splice(allAt, 1)[0];
+    const inAll = this.notificationsList.items.find((n) => n.id === notification.id);
+    const { undo } = this.notificationsList.removeWhere((n) => n === inAll);
     this.notifyListeners();
     const reply = await send('POST', MOBILE_NOTIFICATION_PATHS.delete, { notification_id: notification.id }, context);
     if (succeeded(reply)) {
@@ -358,11 +396,12 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
       );
       return;
     }
-    // A list loaded meanwhile already shows what the platform kept.
-    putBack(this.filteredNotifications, shownAt, notification);
-    if (inAll) putBack(this.allNotifications, allAt, inAll);
+    if (this.shownGeneration === shownGeneration) {
+      this.filteredNotifications.splice(Math.min(shownAt, this.filteredNotifications.length), 0, notification);
+    }
+    undo();
     this.notifyListeners();
-    this.showAlertMessae(context, this.refusalText(context, reply));
+    this.showAlertMessae(context, failureText(context, reply));
   }
 
   /** Asks, then removes the sent notifications from every user's notification panel. */
@@ -382,7 +421,7 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
   private async clearEveryUsersPanel(context: unknown): Promise<void> {
     const reply = await send('GET', MOBILE_NOTIFICATION_PATHS.clearPanels, {}, context);
     if (!succeeded(reply)) {
-      this.showAlertMessae(context, this.refusalText(context, reply));
+      this.showAlertMessae(context, failureText(context, reply));
       return;
     }
     // The organiser's own panel is among them; its count drops only once the platform did it.
@@ -397,16 +436,9 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
     for (const option of this.statusFilterOptions) option.isSelected = sameSelection(option, chosen);
   }
 
-  private refusalText(context: unknown, reply: JsonMap): string {
-    return (
-      replyMessage(reply) ??
-      t(context, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..')
-    );
-  }
-
   /** Forgets the lists and choices of the signed-in user, and drops every reply still on its way. */
   logoutReset(): void {
-    this.listLoads.reset();
+    this.notificationsList.reset();
     this.webinarLoads.reset();
     this.optionLoads.reset();
     this.intiFields();
@@ -415,13 +447,7 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
     this.triggerOptions = [];
     this.segmentOptions = [];
     this.markStatus(this.statusFilterOptions[2]);
-    this.isListLoading = false;
+    this.loaderHeld = false;
     this.resetProvider();
   }
-}
-
-/** Puts an entry back at its former place unless a reload brought it back already. */
-function putBack(list: MobileNotificationObject[], at: number, entry: MobileNotificationObject): void {
-  if (list.some((n) => n.id === entry.id)) return;
-  list.splice(Math.min(at, list.length), 0, entry);
 }

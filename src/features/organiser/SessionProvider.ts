@@ -1,10 +1,12 @@
 import { replyMessage, sendSignedIn } from '../../core/api/eventRequest';
+import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
+import { PagedList, type PageOutcome } from '../../core/paging/PagedList';
 import { Datamanager } from '../../core/session/Datamanager';
 import { showCustomSnackBar } from '../../widgets/dialogs/CustomAppSnackBar';
 import { TextEditingController } from '../../widgets/inputs/TextEditingController';
@@ -30,9 +32,6 @@ const send = (method: 'GET' | 'POST', path: string, body: JsonMap, context: unkn
 export class SessionProvider extends ChangeNotifier {
   /** What the session list shows: the loaded sessions that match the search. */
   sessions: SessionObj[] = [];
-  /** Every session of the last load. */
-  allSessions: SessionObj[] = [];
-  isSessionLoading = false;
   readonly searchController = new TextEditingController();
   /** The signed-in user's type id for `userTypeAppId`; "" before it is read. */
   userType = '';
@@ -41,8 +40,25 @@ export class SessionProvider extends ChangeNotifier {
   /** A bulk action of the admin section is running. */
   isLoading = false;
 
+  /**
+   * The event's sessions that can be checked in to, all in one reply: a list
+   * of one page, so that a newer load drops an older one's reply.
+   */
+  readonly sessionList = new PagedList<SessionObj, JsonMap>(() => this.fetchSessions(), {
+    onChange: () => this.notifyListeners(),
+  });
+
   private readonly userReads = new LatestRequest();
-  private readonly sessionLoads = new LatestRequest();
+  private sessionContext: unknown = null;
+
+  /** Every session of the last load. */
+  get allSessions(): SessionObj[] {
+    return this.sessionList.items;
+  }
+
+  get isSessionLoading(): boolean {
+    return this.sessionList.isFirstLoading;
+  }
 
   /** The user's type as read for the selected event; null until it has been read for it. */
   get currentUserType(): string | null {
@@ -102,34 +118,35 @@ export class SessionProvider extends ChangeNotifier {
         replyMessage(reply) ?? t('send_user_contacts_successfully', 'User contacts sent to all users successfully.'),
       );
     } else if (success === false) {
-      this.showAlertMessae(context, replyMessage(reply) ?? 'Failed to send user contacts...');
+      this.showAlertMessae(context, failureText(context, reply, 'Failed to send user contacts...'));
     }
   }
 
   /** Loads the event's sessions that can be checked in to; a newer load drops an older one's reply. */
   async getSession(context: unknown): Promise<void> {
-    const load = this.sessionLoads.begin();
-    this.isSessionLoading = true;
-    this.notifyListeners();
-    const reply = await send('GET', CHECK_IN_SESSIONS_PATH, {}, context);
-    if (!load.isLatest()) return;
+    this.sessionContext = context;
+    const applied = await this.sessionList.load();
+    if (applied === undefined) return;
     this.sessions = [];
-    this.allSessions = [];
-    this.isSessionLoading = false;
-    this.notifyListeners();
-    const success = reply['success'];
-    if (success === false) {
-      const message = replyMessage(reply);
-      if (message !== undefined) this.showAlertMessae(context, message);
+    if (applied.ok) {
+      // The field keeps its text across visits: the list shows what the field says.
+      this.searchSession(this.searchController.text.trim());
       return;
     }
-    if (success !== true || !isMap(reply['data'])) return;
-    const list = reply['data']['webinars'];
-    if (!Array.isArray(list)) return;
+    this.notifyListeners();
+    const reply = applied.extra ?? {};
+    if (reply['success'] === false) {
+      const message = replyMessage(reply);
+      if (message !== undefined) this.showAlertMessae(context, message);
+    }
+  }
+
+  private async fetchSessions(): Promise<PageOutcome<SessionObj, JsonMap>> {
+    const reply = await send('GET', CHECK_IN_SESSIONS_PATH, {}, this.sessionContext);
+    const list = reply['success'] === true && isMap(reply['data']) ? reply['data']['webinars'] : undefined;
+    if (!Array.isArray(list)) return { ok: false, extra: reply };
     const config = Datamanager.shared().eventConfig;
-    this.allSessions = list.map((entry: unknown) => SessionObj.withJson(entry, config));
-    // The field keeps its text across visits: the list shows what the field says.
-    this.searchSession(this.searchController.text.trim());
+    return { ok: true, rows: list.map((entry: unknown) => SessionObj.withJson(entry, config)), hasMore: false };
   }
 
   /** Shows the loaded sessions whose title holds the text. */
@@ -177,12 +194,10 @@ export class SessionProvider extends ChangeNotifier {
   /** Forgets the user's type, the sessions and the search of the signed-in user; the instance itself is kept. */
   logoutReset(): void {
     this.userReads.reset();
-    this.sessionLoads.reset();
+    this.sessionList.reset();
     this.userType = '';
     this.userTypeAppId = '';
     this.sessions = [];
-    this.allSessions = [];
-    this.isSessionLoading = false;
     this.isLoading = false;
     this.searchController.clear();
     this.notifyListeners();

@@ -1,10 +1,12 @@
-import { replyMessage, sendSignedIn } from '../../core/api/eventRequest';
+import { sendSignedIn } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
+import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readList, readMap, toWholeNumber, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
+import { PagedList, type PageOutcome } from '../../core/paging/PagedList';
 import { likeAfterTap, targetIds } from './imageGalleryRules';
 import { ImageGallaryGroupNameModel, ImageGallaryModel } from './models/ImageGallaryModel';
 
@@ -26,12 +28,6 @@ export const defaultImageGalleryServices: ImageGalleryServices = {
   showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
 };
 
-function failureText(reply: JsonMap): string {
-  return (
-    replyMessage(reply) ?? getTranslated(null, 'something_went_wrong', 'Something went wrong. Please try again later.')
-  );
-}
-
 /**
  * The event's image gallery: its groups (those the menu's target names), the
  * pictures of one group or of all in pages of ten, and likes. A reply that a
@@ -39,19 +35,42 @@ function failureText(reply: JsonMap): string {
  * Not in the providers list: it loads with the gallery's screen.
  */
 export class ImageGallaryProvider extends ChangeNotifier {
-  isLoading = false;
-  isBottomLoading = false;
   isGroupsLoading = false;
-  images: ImageGallaryModel[] = [];
   groups: ImageGallaryGroupNameModel[] = [];
-  /** The last page that arrived. */
-  page = 1;
   readonly pageSize = 10;
-  totalRecords = 0;
 
   services: ImageGalleryServices = defaultImageGalleryServices;
+  /** The pictures of one selection (a group, or all), page by page; the reply comes back with each outcome. */
+  readonly pictures = new PagedList<ImageGallaryModel, JsonMap>((page) => this.fetchPicturesPage(page), {
+    onChange: () => this.notifyListeners(),
+  });
   private readonly groupsLoad = new LatestRequest();
-  private readonly picturesLoad = new LatestRequest();
+  /** The group the next pictures request asks for (null: all groups); read when the request is built. */
+  private pictureGroup: string | null = null;
+
+  /** The loader of a first page of pictures. */
+  get isLoading(): boolean {
+    return this.pictures.isFirstLoading;
+  }
+
+  /** The loader of a next page. */
+  get isBottomLoading(): boolean {
+    return this.pictures.isNextLoading;
+  }
+
+  get images(): ImageGallaryModel[] {
+    return this.pictures.items;
+  }
+
+  /** The last page that arrived. */
+  get page(): number {
+    return Math.max(1, this.pictures.page - 1);
+  }
+
+  /** The selection's total, from the last reply. */
+  get totalRecords(): number {
+    return this.pictures.total;
+  }
 
   replaceServices(changes: Partial<ImageGalleryServices>): void {
     this.services = { ...this.services, ...changes };
@@ -82,57 +101,50 @@ export class ImageGallaryProvider extends ChangeNotifier {
       }
       this.notifyListeners();
     } else if (success === false) {
-      this.services.showAlert(failureText(reply));
+      this.services.showAlert(failureText(null, reply));
     } else {
       console.warn(NO_ENVELOPE);
     }
   }
 
-  /** Loads the first or the next page of one group's pictures ('' for all groups). */
+  /**
+   * Loads the first or the next page of one group's pictures ('' for all
+   * groups). A first page drops a page still on its way; a next page is asked
+   * only while the selection has more and nothing else loads.
+   */
   async callGetAPIImageGallary(
     _context: unknown,
     { currentGroupID = '', pagination = false }: GalleryPageOptions = {},
   ): Promise<void> {
-    const ticket = this.picturesLoad.begin();
-    const page = pagination ? this.page + 1 : 1;
-    if (pagination) {
-      this.isBottomLoading = true;
-    } else {
-      this.page = 1;
-      this.isLoading = true;
-      this.images = [];
-    }
-    this.notifyListeners();
-    const group = currentGroupID.trim() !== '' ? currentGroupID : null;
-    const reply = await this.services.send(
-      'GET',
-      apiPath('image-gallery/get-gallery-images', [
-        ['page', page],
-        ['limit', this.pageSize],
-        ['group_id', group],
-      ]),
-      {},
-    );
-    if (!ticket.isLatest()) return;
-    this.isLoading = false;
-    this.isBottomLoading = false;
-    const success = reply['success'];
-    if (success === true) {
-      const data = readMap(reply, 'data');
-      this.totalRecords = toWholeNumber(String(data['totalRecords'] ?? '').trim()) ?? 0;
-      this.page = page;
-      for (const entry of readList(data, 'images')) this.images.push(ImageGallaryModel.fromJson(entry));
-    } else if (success === false) {
-      this.services.showAlert(failureText(reply));
-    } else {
-      console.warn(NO_ENVELOPE);
-    }
-    this.notifyListeners();
+    if (pagination && !this.pictures.canLoadMore) return;
+    this.pictureGroup = currentGroupID.trim() !== '' ? currentGroupID : null;
+    const applied = await (pagination ? this.pictures.loadNext() : this.pictures.load());
+    if (applied === undefined || applied.ok) return;
+    const reply = applied.extra ?? {};
+    if (reply['success'] === false) this.services.showAlert(failureText(null, reply));
+    else console.warn(NO_ENVELOPE);
+  }
+
+  private async fetchPicturesPage(page: number): Promise<PageOutcome<ImageGallaryModel, JsonMap>> {
+    const path = apiPath('image-gallery/get-gallery-images', [
+      ['page', page],
+      ['limit', this.pageSize],
+      ['group_id', this.pictureGroup],
+    ]);
+    const reply = await this.services.send('GET', path, {});
+    if (reply['success'] !== true) return { ok: false, extra: reply };
+    const data = readMap(reply, 'data');
+    return {
+      ok: true,
+      rows: readList(data, 'images').map((entry) => ImageGallaryModel.fromJson(entry)),
+      total: toWholeNumber(String(data['totalRecords'] ?? '').trim()) ?? 0,
+      extra: reply,
+    };
   }
 
   /** A next page exists and nothing is loading. */
   canLoadMore(): boolean {
-    return !this.isLoading && !this.isBottomLoading && this.images.length < this.totalRecords;
+    return this.pictures.canLoadMore;
   }
 
   /**
@@ -176,20 +188,14 @@ export class ImageGallaryProvider extends ChangeNotifier {
         }
         this.notifyListeners();
         if (refused && this.images.includes(image)) {
-          this.services.showAlert(replyMessage(reply) ?? getTranslated(null, 'failed_to_click', 'Failed to Click'));
+          this.services.showAlert(failureText(null, reply, getTranslated(null, 'failed_to_click', 'Failed to Click')));
         }
       });
   }
 
   /** Clears the pictures (the groups stay) and drops any page still on its way. */
   resetProvider(): Promise<void> {
-    this.picturesLoad.reset();
-    this.isLoading = false;
-    this.isBottomLoading = false;
-    this.page = 1;
-    this.totalRecords = 0;
-    this.images = [];
-    this.notifyListeners();
+    this.pictures.reset();
     return Promise.resolve();
   }
 

@@ -5,6 +5,7 @@ import { generateUniqueId } from '../../core/helpers/text';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { readMap, toWholeNumber, type JsonMap } from '../../core/json';
 import { LatestRequest, type RequestTicket } from '../../core/LatestRequest';
+import { PagedList, type PageOutcome } from '../../core/paging/PagedList';
 import { Datamanager } from '../../core/session/Datamanager';
 import {
   PhotoBoothImageModel,
@@ -54,20 +55,14 @@ export interface UploadOptions {
  * in the providers list: it loads with the module's screens.
  */
 export class PhotoBoothProvider extends ChangeNotifier {
-  isLoading = false;
-  isPaginationLoading = false;
   isUploading = false;
   /** The viewer's loader: a deletion, or the picture fetched for sharing. */
   isDeleting = false;
   frameReplyCount = 0;
   stickerReplyCount = 0;
-  /** The last page that arrived. */
-  page = 1;
   readonly pageSize = 10;
-  totalCount = 0;
   userType = '';
   selectedFrameIndex = -1;
-  images: PhotoBoothImageModel[] = [];
   customFrames: PhotoBoothImageModel[] = [];
   defaultFrames: PhotoBoothImageModel[] = [];
   excludedFrames: PhotoBoothExcludedImageModel[] = [];
@@ -83,7 +78,12 @@ export class PhotoBoothProvider extends ChangeNotifier {
   sortByLikes = false;
 
   services: PhotoBoothServices = defaultPhotoBoothServices;
-  private readonly listing = new LatestRequest();
+  /** The wall's pages; the signed-in user's id comes back with each page, for the hearts. */
+  readonly wall = new PagedList<PhotoBoothImageModel, string>((page) => this.fetchWallPage(page), {
+    onChange: () => this.notifyListeners(),
+  });
+  /** The order the wall's next request asks for; read when the request is built. */
+  private listingByLikes = false;
   /** One generation for the six catalogue requests of one opening. */
   private readonly catalogue = new LatestRequest();
   private catalogueTicket: RequestTicket = this.catalogue.begin();
@@ -94,37 +94,66 @@ export class PhotoBoothProvider extends ChangeNotifier {
 
   // The wall.
 
-  /** Loads one page of the wall; a reply that a newer load overtook is dropped. */
-  async fetchPhotoBoothImages(_context: unknown, { isPagination = false, isRefresh = false, sortImages = false }: ListingOptions = {}): Promise<void> {
-    const ticket = this.listing.begin();
-    const page = isPagination ? this.page + 1 : 1;
-    if (isPagination) {
-      this.isPaginationLoading = true;
-    } else if (!isRefresh) {
-      this.page = 1;
-      this.images = [];
-      this.isLoading = true;
-    }
-    this.notifyListeners();
-    const row = await this.services.signInRow();
-    const reply = await this.services.post('image', 'get-images-with-likes', listingBody(Datamanager.shared().appId, page, sortImages));
-    if (!ticket.isLatest()) return;
-    this.isLoading = false;
-    this.isPaginationLoading = false;
-    const entries = reply.urlsForPage;
-    if (Array.isArray(entries)) {
-      // A refresh keeps the grid under its indicator until the new first page is here; a failed one keeps it.
-      if (isRefresh && !isPagination) this.images = [];
-      this.page = page;
-      for (const entry of entries) this.images.push(PhotoBoothImageModel.withInfo(entry));
-    }
-    const userId = row.userId.trim();
+  /** The full-screen loader of a first page. */
+  get isLoading(): boolean {
+    return this.wall.isFirstLoading;
+  }
+
+  /** The bottom loader of a next page. */
+  get isPaginationLoading(): boolean {
+    return this.wall.isNextLoading;
+  }
+
+  /** The pictures of the pages that arrived, in reply order. */
+  get images(): PhotoBoothImageModel[] {
+    return this.wall.items;
+  }
+
+  /** The last page that arrived. */
+  get page(): number {
+    return Math.max(1, this.wall.page - 1);
+  }
+
+  /** The total the service reported last. */
+  get totalCount(): number {
+    return this.wall.total;
+  }
+
+  /**
+   * Loads one page of the wall: the first page (the grid empties under the
+   * loader), a pull to refresh (the grid stays until the new first page is
+   * here) or the next page. A refresh or a new first page drops whatever was
+   * on its way; a next page is asked only while nothing else loads.
+   */
+  async fetchPhotoBoothImages(
+    _context: unknown,
+    { isPagination = false, isRefresh = false, sortImages = false }: ListingOptions = {},
+  ): Promise<void> {
+    if (isPagination && !this.wall.canLoadMore) return;
+    this.listingByLikes = sortImages;
+    const applied = await (isPagination ? this.wall.loadNext() : isRefresh ? this.wall.refresh() : this.wall.load());
+    if (applied === undefined) return;
+    const userId = (applied.extra ?? '').trim();
     for (const image of this.images) if (userId !== '' && image.userIds.includes(userId)) image.isLiked = true;
-    const paging = reply.pagging;
-    if (paging !== null && typeof paging === 'object' && !Array.isArray(paging)) {
-      this.totalCount = toWholeNumber(String(readMap(reply, 'pagging').total_count ?? '').trim()) ?? 0;
-    }
     this.notifyListeners();
+  }
+
+  /**
+   * One page from the image service. Without "pagging" the total stays what
+   * it was, so a wall whose service never says one asks for no second page.
+   */
+  private async fetchWallPage(page: number): Promise<PageOutcome<PhotoBoothImageModel, string>> {
+    const body = listingBody(Datamanager.shared().appId, page, this.listingByLikes);
+    const row = await this.services.signInRow();
+    const reply = await this.services.post('image', 'get-images-with-likes', body);
+    const entries = reply.urlsForPage;
+    if (!Array.isArray(entries)) return { ok: false, extra: row.userId };
+    const paging = reply.pagging;
+    const total =
+      paging !== null && typeof paging === 'object' && !Array.isArray(paging)
+        ? (toWholeNumber(String(readMap(reply, 'pagging').total_count ?? '').trim()) ?? 0)
+        : this.wall.total;
+    return { ok: true, rows: entries.map((entry) => PhotoBoothImageModel.withInfo(entry)), total, extra: row.userId };
   }
 
   /** "New" or "Popular": either loads the wall again from its first page, also when it is the order shown. */
@@ -139,9 +168,9 @@ export class PhotoBoothProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A next page is wanted: fewer pictures than the total, and no load running. */
+  /** A next page is wanted: fewer pictures than the total, and no load running (a refresh neither). */
   canLoadMore(): boolean {
-    return !this.isLoading && !this.isPaginationLoading && this.images.length < this.totalCount;
+    return this.wall.canLoadMore;
   }
 
   /** Flips the like of the picture at `index` at once; a failed request puts it back. */
@@ -420,19 +449,15 @@ export class PhotoBoothProvider extends ChangeNotifier {
 
   /** Each opening of the wall starts from here; replies of earlier requests are dropped. */
   resetProvider(): void {
-    this.listing.reset();
+    this.wall.reset();
     this.catalogueTicket = this.catalogue.begin();
-    this.isLoading = false;
-    this.isPaginationLoading = false;
     this.isUploading = false;
     this.sortByLikes = false;
-    this.totalCount = 0;
     this.frameReplyCount = 0;
     this.stickerReplyCount = 0;
     this.firstName = '';
     this.lastName = '';
     this.email = '';
-    this.images = [];
     this.customFrames = [];
     this.defaultFrames = [];
     this.excludedFrames = [];

@@ -1,12 +1,12 @@
-import type { ExchangeResult } from '../../core/api/clientExchange';
 import { apiPath } from '../../core/api/query';
+import { defaultFailureText, failureText, replyMessage } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { parseHtmlString } from '../../core/helpers/text';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, mapListLeniently, type JsonMap } from '../../core/json';
 import { LatestRequest, LatestRequestByKey } from '../../core/LatestRequest';
-import { Datamanager } from '../../core/session/Datamanager';
-import { defaultAuditoriumServices, somethingWentWrong, type AuditoriumServices } from '../auditorium/auditoriumServices';
+import { PagedList, type PageOutcome } from '../../core/paging/PagedList';
+import { defaultAuditoriumServices, type AuditoriumServices } from '../auditorium/auditoriumServices';
 import { Poster } from './models/Poster';
 import { PosterObj } from './models/PosterObj';
 import {
@@ -18,10 +18,10 @@ import {
 import { WebinarType } from './models/WebinarType';
 
 /** What the poster hall reaches outside its provider (the auditorium's web and message services); tests replace some of it. */
-export type PosterServices = Pick<AuditoriumServices, 'token' | 'get' | 'post' | 'postReported' | 'showAlert' | 'showToast'>;
+export type PosterServices = Pick<AuditoriumServices, 'get' | 'post' | 'postReported' | 'showAlert' | 'showToast'>;
 
-const { token, get, post, postReported, showAlert, showToast } = defaultAuditoriumServices;
-export const defaultPosterServices: PosterServices = { token, get, post, postReported, showAlert, showToast };
+const { get, post, postReported, showAlert, showToast } = defaultAuditoriumServices;
+export const defaultPosterServices: PosterServices = { get, post, postReported, showAlert, showToast };
 
 /** The id of a group that stands for the user's schedule: the hall lists nothing for it. */
 export const SCHEDULE_GROUP_ID = 'schedule';
@@ -43,6 +43,13 @@ function postersOf(list: unknown): Poster[] {
   return mapListLeniently(list, Poster.withJson).filter((p) => p.webinarType === WebinarType.Poster);
 }
 
+/** One page that is the whole list: the posters of a successful reply's `data.webinars`. */
+function wholeList(reply: JsonMap): PageOutcome<Poster, JsonMap> {
+  if (reply.success !== true) return { ok: false, extra: reply };
+  const rows = isMap(reply.data) && Array.isArray(reply.data.webinars) ? postersOf(reply.data.webinars) : [];
+  return { ok: true, rows, hasMore: false, extra: reply };
+}
+
 const lower = (text: string) => text.toLowerCase();
 
 /**
@@ -51,69 +58,81 @@ const lower = (text: string) => text.toLowerCase();
  * filter lists and the filtered result, votes and ratings.
  *
  * `posters`, `allPosters` and every open poster page share the same `Poster`
- * records. Each kind of load carries a ticket: a reply that a newer load (or a
- * new opening of the hall, or a logout) has overtaken is dropped, so the lists
- * always end up holding what the last choice asked for.
+ * records. The hall's posters and the filtered posters are paged lists of one
+ * page each; every kind of load carries a ticket: a reply that a newer load
+ * (or a new opening of the hall, or a logout) has overtaken is dropped, so the
+ * lists always end up holding what the last choice asked for.
  */
 export class PosterProvider extends ChangeNotifier {
   posterObj = PosterObj.withDefaultInitialValues();
-  /** What the hall shows: `allPosters`, or the result of the search. */
-  posters: Poster[] = [];
-  /** Every poster of the chosen group or sub-group, as loaded. */
-  allPosters: Poster[] = this.posters;
   selectedGroupId = '';
   isGroupsLoading = false;
-  /** The posters request, or a rating being saved, is running. */
-  isPostersLoading = false;
   isPosterListEmpty = false;
   selectedGroupIndex = 0;
   selectedSubGroupIndex = 0;
   keywordsList: PosterFilterSelectionObject[] = [];
   webinarInfoList: PosterFilterSelectionObject[] = [];
   speakerInfoList: PosterFilterSelectionObject[] = [];
-  filteredPosters: Poster[] = [];
   selectedKeyword = PosterFilterSelectionObject.empty();
   selectedWebinarInfo = PosterFilterSelectionObject.empty();
   selectedSpeakerInfo = PosterFilterSelectionObject.empty();
   isKeywordsLoading = false;
   isWebinarInfoLoading = false;
   isSpeakerInfoLoading = false;
-  isFilteredLoading = false;
 
   services: PosterServices = defaultPosterServices;
 
   private readonly groupsLoad = new LatestRequest();
-  private readonly postersLoad = new LatestRequest();
+  /** The posters of the chosen group or sub-group. */
+  private readonly posterPages = new PagedList<Poster, JsonMap>(() => this.fetchPosters(), {
+    onChange: () => this.notifyListeners(),
+  });
+  /** The posters the filters found. */
+  private readonly filteredPages = new PagedList<Poster, JsonMap>(() => this.fetchFilteredPosters(), {
+    onChange: () => this.notifyListeners(),
+  });
+  /** The search's result, drawn from `allPosters`; none while the whole list shows. */
+  private searched: Poster[] | null = null;
+  /** A rating is being saved: the hall's list shows its placeholder meanwhile. */
+  private ratingLoader = false;
   private readonly filterListLoads = new LatestRequestByKey();
-  private readonly filteredLoad = new LatestRequest();
   private readonly plainSubjects = new WeakMap<Poster, { subject: string; text: string }>();
+
+  /** What the hall shows: `allPosters`, or the result of the search. */
+  get posters(): Poster[] {
+    return this.searched ?? this.posterPages.items;
+  }
+
+  /** Every poster of the chosen group or sub-group, as loaded. */
+  get allPosters(): Poster[] {
+    return this.posterPages.items;
+  }
+
+  /** Puts posters in the hall by hand (a list made elsewhere); the whole list shows. */
+  set allPosters(posters: Poster[]) {
+    this.searched = null;
+    this.posterPages.setItems(posters);
+  }
+
+  /** The posters request, or a rating being saved, is running. */
+  get isPostersLoading(): boolean {
+    return this.posterPages.isFirstLoading || this.ratingLoader;
+  }
+
+  get filteredPosters(): Poster[] {
+    return this.filteredPages.items;
+  }
+
+  set filteredPosters(posters: Poster[]) {
+    this.filteredPages.setItems(posters);
+  }
+
+  get isFilteredLoading(): boolean {
+    return this.filteredPages.isFirstLoading;
+  }
 
   replaceServices(changes: Partial<PosterServices>): void {
     this.services = { ...this.services, ...changes };
-  }
-
-  private token(): Promise<string> {
-    return this.services.token(Datamanager.shared().appId);
-  }
-
-  /** GET that never rejects: the reply map, or an empty one. */
-  private async getQuietly(path: string, failure: string): Promise<JsonMap> {
-    try {
-      return await this.services.get(path, await this.token());
-    } catch (error) {
-      console.warn(failure, error instanceof Error ? error.message : '');
-      return {};
-    }
-  }
-
-  /** POST that never rejects: the reply map, or an empty one. */
-  private async postQuietly(path: string, body: JsonMap, failure: string): Promise<JsonMap> {
-    try {
-      return await this.services.post(path, body, await this.token());
-    } catch (error) {
-      console.warn(failure, error instanceof Error ? error.message : '');
-      return {};
-    }
   }
 
   /** The group chosen in the bar, if there are groups. */
@@ -130,11 +149,9 @@ export class PosterProvider extends ChangeNotifier {
     const ticket = this.groupsLoad.begin();
     this.isGroupsLoading = true;
     this.notifyListeners();
-    const reply = await this.postQuietly(
-      apiPath('webinar/webinars-groups', GROUPS_AND_POSTERS_PAGE),
-      { type: 'Poster' },
-      'The poster groups could not be loaded',
-    );
+    const reply = await this.services.post(apiPath('webinar/webinars-groups', GROUPS_AND_POSTERS_PAGE), {
+      type: 'Poster',
+    });
     if (!ticket.isLatest()) return;
     this.isGroupsLoading = false;
     this.notifyListeners();
@@ -152,16 +169,12 @@ export class PosterProvider extends ChangeNotifier {
 
   /** Empties the lists and loads the posters of the chosen group, or of its chosen sub-group. */
   async callApiForWebinars(context: unknown): Promise<void> {
-    this.emptyPosterLists();
+    this.searched = null;
     const groups = this.posterObj.groups;
     const group = this.selectedGroup;
     if (groups.length > 0 && group?.id === SCHEDULE_GROUP_ID) {
       // No request for it; one still on its way for the previous choice must not fill the list.
-      this.postersLoad.reset();
-      if (this.isPostersLoading) {
-        this.isPostersLoading = false;
-        this.notifyListeners();
-      }
+      this.posterPages.reset();
       return;
     }
     if (!group) this.selectedGroupId = '';
@@ -172,34 +185,20 @@ export class PosterProvider extends ChangeNotifier {
 
   /** Loads the posters of `selectedGroupId`; only the sessions of type "Poster" are kept. */
   async getWebinars(context: unknown): Promise<void> {
-    const ticket = this.postersLoad.begin();
-    this.isPostersLoading = true;
-    this.notifyListeners();
-    const reply = await this.getQuietly(
-      apiPath('webinar/webinars', [['group_id', this.selectedGroupId], ...GROUPS_AND_POSTERS_PAGE]),
-      'The posters could not be loaded',
-    );
+    this.searched = null;
     // A reply for a group the user has left, or for an earlier opening of the hall, changes nothing.
-    if (!ticket.isLatest()) return;
-    this.emptyPosterLists();
-    this.isPostersLoading = false;
-    this.notifyListeners();
-    if (typeof reply.success !== 'boolean') return;
+    const reply = (await this.posterPages.load())?.extra;
+    if (!reply || typeof reply.success !== 'boolean') return;
     if (!reply.success) {
       if (typeof reply.message === 'string') this.showAlertMessae(context, reply.message);
       return;
     }
-    if (isMap(reply.data) && Array.isArray(reply.data.webinars)) {
-      this.posters.push(...postersOf(reply.data.webinars));
-      this.notifyListeners();
-    }
-    this.allPosters = this.posters;
     this.checkIfWebinarListIsEmpty();
   }
 
-  private emptyPosterLists(): void {
-    this.posters = [];
-    this.allPosters = this.posters;
+  private async fetchPosters(): Promise<PageOutcome<Poster, JsonMap>> {
+    const path = apiPath('webinar/webinars', [['group_id', this.selectedGroupId], ...GROUPS_AND_POSTERS_PAGE]);
+    return wholeList(await this.services.get(path));
   }
 
   checkIfWebinarListIsEmpty(): void {
@@ -228,9 +227,11 @@ export class PosterProvider extends ChangeNotifier {
   searchThroughwebinarGroup(text: string): void {
     if (text.trim() !== '') {
       const wanted = lower(text);
-      this.posters = this.allPosters.filter((p) => lower(p.title).includes(wanted) || this.plainSubjectOf(p).includes(wanted));
+      this.searched = this.allPosters.filter(
+        (p) => lower(p.title).includes(wanted) || this.plainSubjectOf(p).includes(wanted),
+      );
     } else {
-      this.posters = this.allPosters;
+      this.searched = null;
     }
     this.checkIfWebinarListIsEmpty();
   }
@@ -293,7 +294,7 @@ export class PosterProvider extends ChangeNotifier {
     const list: PosterFilterSelectionObject[] = [];
     this.setFilterList(kind, true, list);
     this.notifyListeners();
-    const reply = await this.getQuietly(apiPath(path, FILTER_CHOICES_PAGE), 'A poster filter list could not be loaded');
+    const reply = await this.services.get(apiPath(path, FILTER_CHOICES_PAGE));
     if (!ticket.isLatest()) return;
     this.setFilterList(kind, false);
     if (reply.success === true) list.push(...read(reply.data));
@@ -329,28 +330,24 @@ export class PosterProvider extends ChangeNotifier {
 
   /** Whether "Filter" has anything to ask for: a keyword, a poster title or a speaker. */
   hasFilterChoice(): boolean {
-    return [this.selectedKeyword.title, this.selectedWebinarInfo.title, this.selectedSpeakerInfo.id].some((v) => v !== '');
+    return [this.selectedKeyword.title, this.selectedWebinarInfo.title, this.selectedSpeakerInfo.id].some(
+      (v) => v !== '',
+    );
   }
 
   /** The posters matching the three choices, in one request; the speaker goes by id, the poster and keyword by title. */
   async getFiltersWebinars(_context: unknown): Promise<void> {
-    const ticket = this.filteredLoad.begin();
-    this.isFilteredLoading = true;
-    this.filteredPosters = [];
-    this.notifyListeners();
+    await this.filteredPages.load();
+  }
+
+  private async fetchFilteredPosters(): Promise<PageOutcome<Poster, JsonMap>> {
     const path = apiPath('webinar/webinars-list', [
       ['is_filtered_mode', '1'],
       ['speaker_id', this.selectedSpeakerInfo.id],
       ['title', this.selectedWebinarInfo.title],
       ['keyword', this.selectedKeyword.title],
     ]);
-    const reply = await this.getQuietly(path, 'The filtered posters could not be loaded');
-    if (!ticket.isLatest()) return;
-    this.isFilteredLoading = false;
-    if (reply.success === true && isMap(reply.data) && Array.isArray(reply.data.webinars)) {
-      this.filteredPosters = postersOf(reply.data.webinars);
-    }
-    this.notifyListeners();
+    return wholeList(await this.services.get(path));
   }
 
   /*
@@ -396,18 +393,16 @@ export class PosterProvider extends ChangeNotifier {
     onFailure: () => void,
     onSuccess: () => void,
   ): Promise<void> {
-    const reply = await this.postQuietly(
-      'webinar/add-vote',
-      { group_id: groupId, webinar_id: webinarId },
-      'The vote could not be sent',
-    );
+    const reply = await this.services.post('webinar/add-vote', { group_id: groupId, webinar_id: webinarId });
     const accepted = reply.success === true;
     if (accepted) onSuccess();
     else onFailure();
-    const message = typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : '';
     // An accepted vote without words needs no message: the button says "Voted".
-    if (message !== '') this.services.showToast(message);
-    else if (!accepted) this.services.showToast(getTranslated(context, 'something_went_wrong', 'Something went wrong'));
+    if (!accepted || replyMessage(reply) !== undefined) {
+      this.services.showToast(
+        failureText(context, reply, getTranslated(context, 'something_went_wrong', 'Something went wrong')),
+      );
+    }
     this.notifyListeners();
   }
 
@@ -416,22 +411,22 @@ export class PosterProvider extends ChangeNotifier {
    * are loaded again (the poster comes back rated) before the server's
    * message shows.
    */
-  async callAPISaveRating(context: unknown, webinarId: string, contentRate: string, speakerRate: string, feedback: string): Promise<void> {
-    this.isPostersLoading = true;
+  async callAPISaveRating(
+    context: unknown,
+    webinarId: string,
+    contentRate: string,
+    speakerRate: string,
+    feedback: string,
+  ): Promise<void> {
+    this.ratingLoader = true;
     this.notifyListeners();
     const body = { webinar_id: webinarId, content_rate: contentRate, speaker_rate: speakerRate, feedback };
-    let result: ExchangeResult = { reply: {}, clientReported: false };
-    try {
-      result = await this.services.postReported('webinar/save-rating', body, await this.token(), context);
-    } catch (error) {
-      console.warn('The rating could not be sent', error instanceof Error ? error.message : '');
-    }
-    this.isPostersLoading = false;
+    const { reply, clientReported } = await this.services.postReported('webinar/save-rating', body, context);
+    this.ratingLoader = false;
     this.notifyListeners();
-    const { reply, clientReported } = result;
     if (typeof reply.success !== 'boolean') {
       // The stars and the feedback went with the sheet: say so, unless the client already has.
-      if (!clientReported) this.services.showToast(somethingWentWrong(context));
+      if (!clientReported) this.services.showToast(defaultFailureText(context));
       return;
     }
     await this.callApiForWebinars(context);
@@ -450,11 +445,11 @@ export class PosterProvider extends ChangeNotifier {
   resetProvider(): void {
     // What an earlier opening still loads belongs to that opening.
     this.groupsLoad.reset();
-    this.postersLoad.reset();
+    this.posterPages.reset();
+    this.searched = null;
     this.isGroupsLoading = false;
-    this.isPostersLoading = false;
+    this.ratingLoader = false;
     this.posterObj = PosterObj.withDefaultInitialValues();
-    this.emptyPosterLists();
     this.selectedGroupId = '';
     this.selectedGroupIndex = 0;
     this.selectedSubGroupIndex = 0;
@@ -465,16 +460,16 @@ export class PosterProvider extends ChangeNotifier {
   /** Forgets the hall and what was chosen in it at logout; replies still on their way are dropped. */
   logoutReset(): void {
     this.groupsLoad.reset();
-    this.postersLoad.reset();
+    this.posterPages.reset();
+    this.searched = null;
     this.filterListLoads.reset();
-    this.filteredLoad.reset();
+    this.filteredPages.reset();
     this.posterObj = PosterObj.withDefaultInitialValues();
-    this.emptyPosterLists();
     this.selectedGroupId = '';
     this.selectedGroupIndex = 0;
     this.selectedSubGroupIndex = 0;
     this.isGroupsLoading = false;
-    this.isPostersLoading = false;
+    this.ratingLoader = false;
     this.isPosterListEmpty = false;
     this.keywordsList = [];
     this.webinarInfoList = [];
@@ -482,8 +477,6 @@ export class PosterProvider extends ChangeNotifier {
     this.isKeywordsLoading = false;
     this.isWebinarInfoLoading = false;
     this.isSpeakerInfoLoading = false;
-    this.filteredPosters = [];
-    this.isFilteredLoading = false;
     this.emptyChoices();
   }
 }

@@ -3,6 +3,7 @@ import type { UploadFile } from '../../core/api/ApiCallMultiPart';
 import { deleteDialogue, showAlert, successDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { LatestRequest } from '../../core/LatestRequest';
+import { PagedList, type AppliedPage, type PageOutcome } from '../../core/paging/PagedList';
 import { pageOnTop, popIfOnTop } from '../../core/navigation/pageOnTop';
 import { showToast } from '../../widgets/decoration/showToast';
 import { FilterSelectionObject } from '../../widgets/inputs/FilterSelectionObject';
@@ -28,6 +29,8 @@ import {
   fetchStewardNotifications,
   fetchZones,
   getAttempts,
+  RECORD_ATTEMPT_PAGE_SIZE,
+  type ServiceReply,
   getAttemptUsers,
   getResults,
   linkSteward,
@@ -39,43 +42,51 @@ import { showBulkDisqualifySheet } from './cells/BulkDisqualifyBottomSheet';
 /** The adjudicator dashboard's tiles, as the platform words them. */
 export const ADJUDICATOR_TILES = ['Zones', 'Stewards', 'Send Notitifcation', 'Attempt Statistics', 'Results'] as const;
 
+/** Which screen the stewards list was loaded for: its own screen, or the send-notifications form. */
+type StewardsFor = 'list' | 'notification';
+
+/** A page of a service reply for a paged list; the reply rides along for its message. */
+function pageOf<R, T>(reply: ServiceReply<R[]>, row: (r: R) => T): PageOutcome<T, ServiceReply<R[]>> {
+  if (reply.value === null) return { ok: false, extra: reply };
+  return { ok: true, rows: reply.value.map(row), total: reply.totalRecords ?? undefined, extra: reply };
+}
+
+const same = <T>(row: T): T => row;
+
 /**
  * The record-attempt module's state, for both roles, for the whole life of
  * the app. Screens reset and load what they show when they open; the lists
- * page by 30. A page counter moves on only when its page arrived, and the zone
- * pickers keep a page and a total of their own, so that they can load side by
- * side with the stewards without mixing their totals.
+ * page by 30.
+ *
+ * Each paged list (the zones, the zone pickers, the stewards, the linked
+ * participants, the steward's notifications) is a `PagedList` of its own, with
+ * its own page, total and loaders, so that lists open side by side or one
+ * after another never mix their pages: a pull to refresh supersedes the next
+ * page on its way and lowers its loader. The older shared members are views
+ * over them:
+ * - `page` and `totalRecords`: the list on screen, which is the list last
+ *   reset or asked for a page (never the zone pickers, which have
+ *   `zoneFiltersPage` and `zoneFiltersTotal`);
+ * - `isLoading`: a form's save or upload, or the first page of the zones, the
+ *   stewards or the linked participants;
+ * - `isBottomLoading`: the next page of the zones or of the zone pickers;
+ * - `isLoadingMore`: the next page of the stewards (their own screen's) or of
+ *   the linked participants;
+ * - `isSending` and `isSelectionBottomLoading`: the send-notifications form's
+ *   stewards (and the sending itself);
+ * - `isNotificationLoading` and `isNotificationBottomLoading`: the steward's
+ *   notifications.
+ * Screens read their own list's flags.
  */
 export class TallowayBookProvider extends ChangeNotifier {
   readonly tabTitles: readonly string[] = ADJUDICATOR_TILES;
 
-  isLoading = false;
-  /** Next page of the zones list, and of the zone pickers. */
-  isBottomLoading = false;
   isDeletingZone = false;
-  isSending = false;
-  isSelectionBottomLoading = false;
   isAttemptsLoading = false;
-  isLoadingMore = false;
   isButtonLoading = false;
   isLinkStewardLoading = false;
-  isNotificationLoading = false;
-  isNotificationBottomLoading = false;
-  /** A pull to refresh (or the reload after a deletion) of the zones list is on its way. */
-  isRefreshingZones = false;
 
-  /** The next page of the list on screen (zones, stewards, linked users, notifications). */
-  page = 1;
-  totalRecords = 0;
-  /** The next page and the total of the zone pickers, apart from the other lists'. */
-  zoneFiltersPage = 1;
-  zoneFiltersTotal = 0;
-
-  zones: ZoneModel[] = [];
-  zoneFilters: FilterSelectionObject[] = [];
   selectedZone: FilterSelectionObject | null = null;
-  stewards: StewardsModel[] = [];
-  linkedUsers: StewardsModel[] = [];
   attempts: SelectionObject[] = [];
   attemptUsers: StewardsModel[] = [];
   lockedResults: LockedResultsModel[] = [];
@@ -83,38 +94,136 @@ export class TallowayBookProvider extends ChangeNotifier {
   totalDisqualifiedUsers = 0;
   totalNet = 0;
   stewardDashboard = new StewardsDasboardModel();
-  stewardNotifications: StewardNotificationModel[] = [];
   disqualifyCountController = new TextEditingController();
 
-  /** The search of the zones list's first page, which its reloads keep. */
+  private readonly changed = () => this.notifyListeners();
+  private readonly paging = { pageSize: RECORD_ATTEMPT_PAGE_SIZE, onChange: this.changed };
+
+  /** The adjudicator's zones, with the search of their first page. */
+  readonly zonesList = new PagedList(
+    async (page) => pageOf(await fetchZones(this.context, { page, search: this.zonesQuery }), same),
+    this.paging,
+  );
+  /** The zones offered by the zone pickers (the stewards list's bar, the steward form). */
+  readonly zoneFiltersList = new PagedList(
+    async (page) => pageOf(await fetchZones(this.context, { page }), (zone) => zone.toFilter()),
+    this.paging,
+  );
+  /** The stewards, all of them or one zone's: of the stewards screen, or of the send-notifications form. */
+  readonly stewardsList = new PagedList(
+    async (page) => pageOf(await fetchStewards(this.context, { page, zoneId: this.stewardsZone }), same),
+    this.paging,
+  );
+  /** The participants linked to the signed-in steward. */
+  readonly linkedUsersList = new PagedList(
+    async (page) => pageOf(await fetchLinkedStewardUsers(this.context, page), same),
+    this.paging,
+  );
+  /** The signed-in steward's notifications. */
+  readonly notificationsList = new PagedList(
+    async (page) => pageOf(await fetchStewardNotifications(this.context, page), same),
+    this.paging,
+  );
+
+  /** A form's save or avatar upload is on its way (under `isLoading`). */
+  private formLoading = false;
+  /** A notification to the stewards is on its way (under `isSending`). */
+  private sendingNotification = false;
+  /** The search of the zones list's first page, which its further pages and reloads keep. */
   private zonesQuery: string | undefined;
-  private readonly zonesLoad = new LatestRequest();
-  private readonly zoneFiltersLoad = new LatestRequest();
-  private readonly stewardsLoad = new LatestRequest();
+  /** The zone whose stewards the list holds; empty for all of them. */
+  private stewardsZone = '';
+  private stewardsFor: StewardsFor = 'list';
+  /** The screen context of the latest list request, which the lists' requests read as they are sent. */
+  private context: unknown = null;
+  /** The list on screen, which `page` and `totalRecords` tell of. */
+  private shown: PagedList<ZoneModel> | PagedList<StewardsModel> | PagedList<StewardNotificationModel> = this.zonesList;
+
   private readonly attemptsLoad = new LatestRequest();
   /** The selected attempt's stewards or results: a newer load of either supersedes it. */
   private readonly attemptDataLoad = new LatestRequest();
   private readonly dashboardLoad = new LatestRequest();
-  private readonly linkedUsersLoad = new LatestRequest();
-  private readonly notificationsLoad = new LatestRequest();
+
+  // The lists and their loaders -----------------------------------------------
+
+  get zones(): ZoneModel[] {
+    return this.zonesList.items;
+  }
+
+  get zoneFilters(): FilterSelectionObject[] {
+    return this.zoneFiltersList.items;
+  }
+
+  get stewards(): StewardsModel[] {
+    return this.stewardsList.items;
+  }
+
+  get linkedUsers(): StewardsModel[] {
+    return this.linkedUsersList.items;
+  }
+
+  get stewardNotifications(): StewardNotificationModel[] {
+    return this.notificationsList.items;
+  }
+
+  /** The next page of the list on screen. */
+  get page(): number {
+    return this.shown.page;
+  }
+
+  /** The total of the list on screen, as its last page said. */
+  get totalRecords(): number {
+    return this.shown.total;
+  }
+
+  /** The next page and the total of the zone pickers, apart from the other lists'. */
+  get zoneFiltersPage(): number {
+    return this.zoneFiltersList.page;
+  }
+
+  get zoneFiltersTotal(): number {
+    return this.zoneFiltersList.total;
+  }
+
+  get isLoading(): boolean {
+    return (
+      this.formLoading ||
+      this.zonesList.isFirstLoading ||
+      this.stewardsList.isFirstLoading ||
+      this.linkedUsersList.isFirstLoading
+    );
+  }
+
+  get isBottomLoading(): boolean {
+    return this.zonesList.isNextLoading || this.zoneFiltersList.isNextLoading;
+  }
+
+  get isLoadingMore(): boolean {
+    return (this.stewardsList.isNextLoading && this.stewardsFor === 'list') || this.linkedUsersList.isNextLoading;
+  }
+
+  get isSending(): boolean {
+    return this.sendingNotification || (this.stewardsList.isFirstLoading && this.stewardsFor === 'notification');
+  }
+
+  get isSelectionBottomLoading(): boolean {
+    return this.stewardsList.isNextLoading && this.stewardsFor === 'notification';
+  }
+
+  get isNotificationLoading(): boolean {
+    return this.notificationsList.isFirstLoading;
+  }
+
+  get isNotificationBottomLoading(): boolean {
+    return this.notificationsList.isNextLoading;
+  }
+
+  /** A pull to refresh (or the reload after a deletion) of the zones list is on its way. */
+  get isRefreshingZones(): boolean {
+    return this.zonesList.isRefreshing;
+  }
 
   // Loader setters ----------------------------------------------------------
-
-  stewardFormVariableBottomLoader(): void {
-    this.isBottomLoading = true;
-    this.notifyListeners();
-  }
-
-  bothLoadersFalse(): void {
-    this.isBottomLoading = false;
-    this.isLoading = false;
-    this.notifyListeners();
-  }
-
-  loadingMore(value: boolean): void {
-    this.isLoadingMore = value;
-    this.notifyListeners();
-  }
 
   updateAttemptsLoading(value: boolean): void {
     this.isAttemptsLoading = value;
@@ -128,22 +237,6 @@ export class TallowayBookProvider extends ChangeNotifier {
 
   updateLinkStewardLoader(value: boolean): void {
     this.isLinkStewardLoading = value;
-    this.notifyListeners();
-  }
-
-  changeNotificationScreen(): void {
-    this.isNotificationLoading = true;
-    this.notifyListeners();
-  }
-
-  changeBottomNotificationScreen(): void {
-    this.isNotificationBottomLoading = true;
-    this.notifyListeners();
-  }
-
-  bothNotificationLoaderFalse(): void {
-    this.isNotificationLoading = false;
-    this.isNotificationBottomLoading = false;
     this.notifyListeners();
   }
 
@@ -165,53 +258,40 @@ export class TallowayBookProvider extends ChangeNotifier {
 
   /** Back to the first page of an empty zones list; a zones load on its way is dropped. */
   reset(): void {
-    this.zonesLoad.reset();
-    this.isRefreshingZones = false;
-    this.page = 1;
-    this.totalRecords = 0;
-    this.zones = [];
+    this.shown = this.zonesList;
+    this.zonesList.reset();
   }
 
+  /** The list on screen starts again from its first page, which the load that follows asks for. */
   resetPagination(): void {
-    this.page = 1;
-    this.totalRecords = 0;
+    this.shown.reset();
   }
 
   resetNotificationScreen(): void {
-    this.notificationsLoad.reset();
-    this.page = 1;
-    this.totalRecords = 0;
-    this.stewardNotifications = [];
+    this.shown = this.notificationsList;
+    this.notificationsList.reset();
   }
 
+  /** Empty stewards and linked participants at their first pages, and no zone chosen in the bar. */
   resetProvider(): void {
-    this.stewardsLoad.reset();
-    this.linkedUsersLoad.reset();
-    this.page = 1;
-    this.totalRecords = 0;
-    this.stewards = [];
-    this.linkedUsers = [];
-    this.isLoadingMore = false;
+    this.shown = this.stewardsList;
+    this.stewardsList.reset();
+    this.linkedUsersList.reset();
     this.selectedZone = null;
     this.notifyListeners();
   }
 
   /** Nothing of the signed-out user stays, and no reply of theirs lands later. */
   logoutReset(): void {
-    this.zonesLoad.reset();
-    this.zoneFiltersLoad.reset();
-    this.stewardsLoad.reset();
+    this.zoneFiltersList.reset();
     this.attemptsLoad.reset();
     this.attemptDataLoad.reset();
     this.dashboardLoad.reset();
-    this.isLoading = this.isBottomLoading = this.isDeletingZone = this.isSending = false;
-    this.isSelectionBottomLoading = this.isAttemptsLoading = this.isLoadingMore = this.isButtonLoading = false;
-    this.isLinkStewardLoading = this.isNotificationLoading = this.isNotificationBottomLoading = false;
-    this.isRefreshingZones = false;
-    this.zoneFilters = [];
-    this.zoneFiltersPage = 1;
-    this.zoneFiltersTotal = 0;
+    this.formLoading = this.sendingNotification = false;
+    this.isDeletingZone = this.isAttemptsLoading = this.isButtonLoading = this.isLinkStewardLoading = false;
     this.zonesQuery = undefined;
+    this.stewardsZone = '';
+    this.stewardsFor = 'list';
     this.attempts = [];
     this.attemptUsers = [];
     this.lockedResults = [];
@@ -233,32 +313,26 @@ export class TallowayBookProvider extends ChangeNotifier {
     if (message !== null) this.showAlertMessage(context, message);
   }
 
+  /** Says a refusal of a page that was applied; a superseded page says nothing. */
+  private tellRefusal(context: unknown, applied: AppliedPage<unknown, ServiceReply<unknown>>): void {
+    if (applied?.extra?.outcome === 'failure') this.tell(context, applied.extra.message);
+  }
+
   // Zones -------------------------------------------------------------------
 
   /**
-   * The first page of zones (which `reset` or `searchZones` prepares), or with
-   * `pagination` the next one, with the search as typed; resolves once the
-   * reply is applied.
+   * The first page of zones with the search as typed, or with `pagination`
+   * the next page of the list shown, which keeps the search of its first
+   * page; resolves once the reply is applied.
    */
-  async callAPIGetZones(context: unknown, { pagination = false, search }: { pagination?: boolean; search?: string } = {}): Promise<void> {
-    if (pagination) {
-      this.stewardFormVariableBottomLoader();
-    } else {
-      this.zonesQuery = search;
-      this.isLoading = true;
-      this.stewardFormVariableLoader();
-    }
-    const ticket = this.zonesLoad.begin();
-    const page = this.page;
-    const reply = await fetchZones(context, { page, search });
-    if (!ticket.isLatest()) return;
-    this.bothLoadersFalse();
-    if (reply.outcome === 'failure') this.tell(context, reply.message);
-    if (reply.value === null) return;
-    this.page = page + 1;
-    this.totalRecords = reply.totalRecords ?? this.totalRecords;
-    this.zones.push(...reply.value);
-    this.notifyListeners();
+  async callAPIGetZones(
+    context: unknown,
+    { pagination = false, search }: { pagination?: boolean; search?: string } = {},
+  ): Promise<void> {
+    this.context = context;
+    this.shown = this.zonesList;
+    if (!pagination) this.zonesQuery = search;
+    this.tellRefusal(context, pagination ? await this.zonesList.loadNext() : await this.zonesList.load());
   }
 
   /** The zones list from its first page, narrowed by `query` (all zones without one). */
@@ -272,55 +346,25 @@ export class TallowayBookProvider extends ChangeNotifier {
    * when it arrives: the list stays on screen while it loads.
    */
   async refreshZones(context: unknown): Promise<void> {
-    const ticket = this.zonesLoad.begin();
-    this.isRefreshingZones = true;
-    this.notifyListeners();
-    const reply = await fetchZones(context, { page: 1, search: this.zonesQuery });
-    if (!ticket.isLatest()) return;
-    this.isRefreshingZones = false;
-    if (reply.outcome === 'failure') this.tell(context, reply.message);
-    if (reply.value !== null) {
-      this.zones = reply.value;
-      this.page = 2;
-      this.totalRecords = reply.totalRecords ?? this.totalRecords;
-    }
-    this.notifyListeners();
+    this.context = context;
+    this.shown = this.zonesList;
+    this.tellRefusal(context, await this.zonesList.refresh());
   }
 
   /** Whether the zones list, scrolled to its very end, should ask for its next page. */
   canLoadMoreZones(): boolean {
-    return !this.isLoading && !this.isBottomLoading && !this.isRefreshingZones && this.zones.length < this.totalRecords;
+    return this.zonesList.canLoadMore;
   }
 
   /** The zone pickers' first page (emptying them), or with `pagination` their next one. */
   async callAPIGetZonesFilters(context: unknown, pagination = false): Promise<void> {
-    if (pagination) {
-      this.isBottomLoading = true;
-    } else {
-      this.zoneFilters = [];
-      this.zoneFiltersPage = 1;
-      this.zoneFiltersTotal = 0;
-    }
-    this.notifyListeners();
-    const ticket = this.zoneFiltersLoad.begin();
-    const page = this.zoneFiltersPage;
-    const reply = await fetchZones(context, { page });
-    if (!ticket.isLatest()) return;
-    this.isBottomLoading = false;
-    this.notifyListeners();
-    if (reply.outcome === 'failure') this.tell(context, reply.message);
-    if (reply.outcome !== 'success') return;
-    this.zoneFiltersTotal = reply.totalRecords ?? this.zoneFiltersTotal;
-    if (reply.value !== null) {
-      this.zoneFiltersPage = page + 1;
-      this.zoneFilters.push(...reply.value.map((zone) => zone.toFilter()));
-    }
-    this.notifyListeners();
+    this.context = context;
+    this.tellRefusal(context, pagination ? await this.zoneFiltersList.loadNext() : await this.zoneFiltersList.load());
   }
 
   /** Whether a zone picker, scrolled to its very end, should ask for more zones. */
   canLoadMoreZoneFilters(): boolean {
-    return !this.isLoading && !this.isBottomLoading && this.zoneFilters.length < this.zoneFiltersTotal;
+    return this.zoneFiltersList.canLoadMore;
   }
 
   /** Deletes a zone; only once the platform confirms does it leave the list, which then reloads from page 1. */
@@ -332,8 +376,7 @@ export class TallowayBookProvider extends ChangeNotifier {
     this.notifyListeners();
     if (reply.outcome === 'failure') this.tell(context, reply.message);
     if (reply.outcome !== 'success') return;
-    this.zones = this.zones.filter((zone) => zone.id !== zoneId);
-    this.notifyListeners();
+    this.zonesList.setItems(this.zones.filter((zone) => zone.id !== zoneId));
     // Later zones move up a place on the platform's pages: page 1 again shows every one.
     await this.refreshZones(context);
   }
@@ -343,7 +386,11 @@ export class TallowayBookProvider extends ChangeNotifier {
    * (null when nothing was saved). A title with no character at all is
    * refused before anything is sent; blanks count as characters.
    */
-  async callAPICreateZones(context: unknown, title: string, { zoneId }: { zoneId?: string } = {}): Promise<string | null> {
+  async callAPICreateZones(
+    context: unknown,
+    title: string,
+    { zoneId }: { zoneId?: string } = {},
+  ): Promise<string | null> {
     if (title.length === 0) {
       this.showAlertMessage(context, 'Please enter zone title.');
       return null;
@@ -362,61 +409,38 @@ export class TallowayBookProvider extends ChangeNotifier {
 
   /**
    * The first page of stewards (emptying the list), or with `pagination` the
-   * next one; `zoneId` narrows them to one zone. `fromNotificationScreen`: the
-   * send-notifications screen's list, under its own loaders. Resolves once the
-   * reply is applied.
+   * next page of the list shown, which keeps the zone of its first page;
+   * `zoneId` narrows a first page to one zone. `fromNotificationScreen`: the
+   * send-notifications screen's list, under its own loaders. Resolves once
+   * the reply is applied.
    */
   async callAPIFetchSteward(
     context: unknown,
     pagination: boolean,
     { zoneId = '', fromNotificationScreen = false }: { zoneId?: string; fromNotificationScreen?: boolean } = {},
   ): Promise<void> {
+    this.context = context;
+    this.shown = this.stewardsList;
     if (pagination) {
-      if (fromNotificationScreen) this.isSelectionBottomLoading = true;
-      else this.isLoadingMore = true;
-      this.notifyListeners();
-    } else {
-      this.stewards = [];
-      this.isLoading = true;
-      this.notifyListeners();
-      if (fromNotificationScreen) {
-        this.isSending = true;
-        this.notifyListeners();
-      }
+      await this.stewardsList.loadNext();
+      return;
     }
-    const ticket = this.stewardsLoad.begin();
-    const page = this.page;
-    const reply = await fetchStewards(context, { page, zoneId });
-    if (!ticket.isLatest()) return;
-    this.isLoading = false;
-    this.isLoadingMore = false;
-    this.notifyListeners();
-    if (fromNotificationScreen) {
-      this.isSending = false;
-      this.isSelectionBottomLoading = false;
-      this.notifyListeners();
-    }
-    if (reply.value === null) return;
-    this.page = page + 1;
-    this.totalRecords = reply.totalRecords ?? this.totalRecords;
-    this.stewards.push(...reply.value);
-    this.notifyListeners();
+    this.stewardsZone = zoneId;
+    this.stewardsFor = fromNotificationScreen ? 'notification' : 'list';
+    await this.stewardsList.load();
   }
 
-  /** Page 1 of the stewards again, replacing the rows only when it arrives (pull to refresh). */
+  /** Page 1 of the stewards of `zoneId` (all without one), replacing the rows only when it arrives (pull to refresh). */
   async refreshStewards(context: unknown, zoneId = ''): Promise<void> {
-    const ticket = this.stewardsLoad.begin();
-    const reply = await fetchStewards(context, { page: 1, zoneId });
-    if (!ticket.isLatest() || reply.value === null) return;
-    this.stewards = reply.value;
-    this.page = 2;
-    this.totalRecords = reply.totalRecords ?? this.totalRecords;
-    this.notifyListeners();
+    this.context = context;
+    this.shown = this.stewardsList;
+    this.stewardsZone = zoneId;
+    await this.stewardsList.refresh();
   }
 
   /** Whether the stewards list, scrolled to its very end, should ask for its next page. */
   canLoadMoreStewards(): boolean {
-    return !this.isLoading && !this.isLoadingMore && this.stewards.length < this.totalRecords;
+    return this.stewardsList.canLoadMore;
   }
 
   /** Marks the stewards whose ids the send-notifications form has chosen, and no other. */
@@ -438,7 +462,7 @@ export class TallowayBookProvider extends ChangeNotifier {
 
   /** Whether the steward selection of the send-notifications form, scrolled to its very end, should ask for more. */
   canLoadMoreSelection(): boolean {
-    return !this.isSending && !this.isSelectionBottomLoading && !this.isLoadingMore && this.stewards.length < this.totalRecords;
+    return this.stewardsList.canLoadMore;
   }
 
   /**
@@ -466,7 +490,6 @@ export class TallowayBookProvider extends ChangeNotifier {
     if (isEdit) {
       if (reply.value !== null) this.replaceEditedRow(reply.value);
     } else if (!isFromZone) {
-      this.page = 1;
       // The form is gone: the reload belongs to no screen of its own.
       void this.callAPIFetchSteward(null, false, { zoneId: steward.zone });
     }
@@ -487,7 +510,7 @@ export class TallowayBookProvider extends ChangeNotifier {
 
   private setSaveLoader(isFromZone: boolean, on: boolean): void {
     if (isFromZone) this.isButtonLoading = on;
-    else this.isLoading = on;
+    else this.formLoading = on;
     this.notifyListeners();
   }
 
@@ -495,16 +518,13 @@ export class TallowayBookProvider extends ChangeNotifier {
    * Asks first; once confirmed the row leaves the list at once and the
    * deletion is sent. `index` is where the row stood when it was slid open.
    */
-  deleteStewardOnSwipe(steward: StewardsModel, index: number, context: unknown): void {
+  deleteStewardOnSwipe(steward: StewardsModel, _index: number, context: unknown): void {
     const t = (key: string, english: string) => getTranslated(context, key, english);
     deleteDialogue(
       t('are_you_sure_you_want_to_delete_this', 'Are you sure you want to delete this'),
       () => {
-        const at = this.stewards[index] === steward ? index : this.stewards.indexOf(steward);
-        if (at < 0) return;
-        this.stewards.splice(at, 1);
-        this.notifyListeners();
-        void this.callAPIDeleteSteward(context, steward, at);
+        const { removed, undo } = this.stewardsList.removeWhere((s) => s === steward);
+        if (removed.length > 0) void this.callAPIDeleteSteward(context, steward, undo);
       },
       context,
       t('delete_steward', 'Delete steward'),
@@ -512,12 +532,19 @@ export class TallowayBookProvider extends ChangeNotifier {
     );
   }
 
-  /** Deletes a steward whose row has left the list; a refusal, or no answer, puts the row back where it stood. */
-  async callAPIDeleteSteward(context: unknown, steward: StewardsModel, at = 0): Promise<void> {
+  /**
+   * Deletes a steward whose row has left the list; a refusal, or no answer,
+   * says so, and `undo` puts the row back where it stood (in the list it left,
+   * unless that list has been loaded again since).
+   */
+  async callAPIDeleteSteward(
+    context: unknown,
+    steward: StewardsModel,
+    undo: () => boolean = () => false,
+  ): Promise<void> {
     const reply = await deleteSteward(context, steward.id);
     if (reply.outcome === 'success') return;
-    if (!this.stewards.includes(steward)) this.stewards.splice(Math.min(at, this.stewards.length), 0, steward);
-    this.notifyListeners();
+    undo();
     this.tell(context, reply.message);
   }
 
@@ -527,10 +554,10 @@ export class TallowayBookProvider extends ChangeNotifier {
    * and the avatar stays as it was.
    */
   async updateAvatar(context: unknown, imageFile: UploadFile): Promise<string | null> {
-    this.isLoading = true;
+    this.formLoading = true;
     this.notifyListeners();
     const reply = await addFile(context, imageFile);
-    this.isLoading = false;
+    this.formLoading = false;
     this.notifyListeners();
     if (reply.value === null) {
       showToast(context, getTranslated(context, 'failed_to_upload_avatar', 'The picture could not be uploaded.'));
@@ -666,10 +693,10 @@ export class TallowayBookProvider extends ChangeNotifier {
     recipientIds: string,
     onDone: () => void,
   ): Promise<boolean> {
-    this.isSending = true;
+    this.sendingNotification = true;
     this.notifyListeners();
     const reply = await sendNotifications(context, { recipientIds, title, message, sendAll: sendAll === '1' });
-    this.isSending = false;
+    this.sendingNotification = false;
     this.notifyListeners();
     if (reply.outcome === 'success') onDone();
     this.tell(context, reply.message);
@@ -732,41 +759,21 @@ export class TallowayBookProvider extends ChangeNotifier {
 
   /** The first page of the steward's linked participants (emptying the list), or with `pagination` the next one. */
   async callAPILinkedUsers(context: unknown, pagination: boolean): Promise<void> {
-    if (pagination) {
-      this.loadingMore(true);
-    } else {
-      this.linkedUsers = [];
-      this.isLoading = true;
-      this.notifyListeners();
-    }
-    const ticket = this.linkedUsersLoad.begin();
-    const page = this.page;
-    const reply = await fetchLinkedStewardUsers(context, page);
-    if (!ticket.isLatest()) return;
-    this.isLoading = false;
-    this.notifyListeners();
-    this.loadingMore(false);
-    if (reply.value === null) return;
-    this.page = page + 1;
-    this.totalRecords = reply.totalRecords ?? this.totalRecords;
-    this.linkedUsers.push(...reply.value);
-    this.notifyListeners();
+    this.context = context;
+    this.shown = this.linkedUsersList;
+    await (pagination ? this.linkedUsersList.loadNext() : this.linkedUsersList.load());
   }
 
   /** Page 1 of the linked participants again, replacing the rows only when it arrives (pull to refresh). */
   async refreshLinkedUsers(context: unknown): Promise<void> {
-    const ticket = this.linkedUsersLoad.begin();
-    const reply = await fetchLinkedStewardUsers(context, 1);
-    if (!ticket.isLatest() || reply.value === null) return;
-    this.linkedUsers = reply.value;
-    this.page = 2;
-    this.totalRecords = reply.totalRecords ?? this.totalRecords;
-    this.notifyListeners();
+    this.context = context;
+    this.shown = this.linkedUsersList;
+    await this.linkedUsersList.refresh();
   }
 
   /** Whether the linked participants, scrolled to their very end, should ask for their next page. */
   canLoadMoreLinkedUsers(): boolean {
-    return !this.isLoading && !this.isLoadingMore && this.linkedUsers.length < this.totalRecords;
+    return this.linkedUsersList.canLoadMore;
   }
 
   /**
@@ -774,28 +781,21 @@ export class TallowayBookProvider extends ChangeNotifier {
    * or with `pagination` the next one. Opening them counts as reading them:
    * the bell's count goes at once, without a request.
    */
-  async callAPIGetStewardNotification(context: unknown, { pagination = false }: { pagination?: boolean } = {}): Promise<void> {
-    if (pagination) {
-      this.changeBottomNotificationScreen();
-    } else {
-      this.stewardDashboard.unreadNotificationsCount = '0';
-      this.changeNotificationScreen();
-    }
-    const ticket = this.notificationsLoad.begin();
-    const page = this.page;
-    const reply = await fetchStewardNotifications(context, page);
-    if (!ticket.isLatest()) return;
-    this.bothNotificationLoaderFalse();
-    if (reply.outcome === 'failure') this.tell(context, reply.message);
-    if (reply.value === null) return;
-    this.page = page + 1;
-    this.totalRecords = reply.totalRecords ?? this.totalRecords;
-    this.stewardNotifications.push(...reply.value);
-    this.notifyListeners();
+  async callAPIGetStewardNotification(
+    context: unknown,
+    { pagination = false }: { pagination?: boolean } = {},
+  ): Promise<void> {
+    this.context = context;
+    this.shown = this.notificationsList;
+    if (!pagination) this.stewardDashboard.unreadNotificationsCount = '0';
+    this.tellRefusal(
+      context,
+      pagination ? await this.notificationsList.loadNext() : await this.notificationsList.load(),
+    );
   }
 
   /** Whether the steward's notifications, scrolled to their very end, should ask for their next page. */
   canLoadMoreNotifications(): boolean {
-    return !this.isNotificationLoading && !this.isNotificationBottomLoading && this.stewardNotifications.length < this.totalRecords;
+    return this.notificationsList.canLoadMore;
   }
 }

@@ -1,10 +1,9 @@
 import { ApiCallMultiPart, CustomMultipartObject, type UploadFile } from '../../core/api/ApiCallMultiPart';
-import { ApiManager } from '../../core/api/ApiManager';
+import { eventAuthorization, signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
+import { failureText, replyMessage } from '../../core/api/replyText';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, mapListLeniently, readMap, readText, toText, toWholeNumber, type JsonMap } from '../../core/json';
-import { Datamanager } from '../../core/session/Datamanager';
 import { SelectionObject } from '../../widgets/inputs/SelectionObject';
 import { LockedResultsModel } from './models/LockedResultsModel';
 import { StewardNotificationModel } from './models/StewardNotificationModel';
@@ -64,10 +63,7 @@ function outcomeOf(reply: JsonMap): Outcome {
 }
 
 /** The server's own words, when it sent any. */
-function serverMessage(reply: JsonMap): string | null {
-  const message = reply.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
-}
+const serverMessage = (reply: JsonMap): string | null => replyMessage(reply) ?? null;
 
 const t = getTranslated;
 
@@ -79,9 +75,9 @@ interface Wording {
   consoleLine?: string;
 }
 
-/** The server's message, or the translated default. */
+/** The server's message, or the call's own translated text. */
 const messageOr = (context: unknown, key: string, english: string) => (reply: JsonMap) =>
-  serverMessage(reply) ?? t(context, key, english);
+  failureText(context, reply, t(context, key, english));
 
 function answer<T>(reply: JsonMap, wording: Wording, read: (reply: JsonMap) => T | null): ServiceReply<T> {
   const outcome = outcomeOf(reply);
@@ -96,18 +92,9 @@ function answer<T>(reply: JsonMap, wording: Wording, read: (reply: JsonMap) => T
 
 const nothing = (): null => null;
 
-async function authorization(): Promise<Record<string, string>> {
-  const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-  return { Authorization: `Bearer ${token}` };
-}
+const get = (context: unknown, path: string): Promise<JsonMap> => signedInGet(path, context);
 
-async function get(context: unknown, path: string): Promise<JsonMap> {
-  return new ApiManager(path, {}, await authorization()).callGetAPI(context);
-}
-
-async function post(context: unknown, path: string, body: JsonMap): Promise<JsonMap> {
-  return new ApiManager(path, body, await authorization()).callPostAPI(context);
-}
+const post = (context: unknown, path: string, body: JsonMap): Promise<JsonMap> => signedInPost(path, body, context);
 
 /** A list under `data.<key>`, one record per entry; null when the reply holds no such list. */
 function dataList<T>(key: string, factory: (entry: unknown) => T) {
@@ -170,7 +157,10 @@ export async function fetchStewards(
   context: unknown,
   { page, zoneId = '' }: { page: number; zoneId?: string },
 ): Promise<ServiceReply<StewardsModel[]>> {
-  const path = apiPath(RECORD_ATTEMPT_PATHS.fetchSteward, [...paging(page), ['zone_id', zoneId === '' ? undefined : zoneId]]);
+  const path = apiPath(RECORD_ATTEMPT_PATHS.fetchSteward, [
+    ...paging(page),
+    ['zone_id', zoneId === '' ? undefined : zoneId],
+  ]);
   return answer(await get(context, path), {}, dataList('users', StewardsModel.fromJosn));
 }
 
@@ -235,7 +225,10 @@ export async function getResults(context: unknown, attemptNumber: string): Promi
 }
 
 /** `lock`: lock the current attempt's results; otherwise start a new attempt with the disqualifications reset. */
-export async function resetDisqualifications(context: unknown, { lock }: { lock: boolean }): Promise<ServiceReply<null>> {
+export async function resetDisqualifications(
+  context: unknown,
+  { lock }: { lock: boolean },
+): Promise<ServiceReply<null>> {
   const reply = await post(context, RECORD_ATTEMPT_PATHS.resetDisqualifications, lock ? { lock: '1' } : {});
   return answer(
     reply,
@@ -287,7 +280,10 @@ export async function fetchStewardDashboard(context: unknown): Promise<ServiceRe
 
 /** Links a scanned user to the signed-in steward (`action` 0) or unlinks them (any other number). */
 export async function linkSteward(context: unknown, userId: string, action: number): Promise<ServiceReply<null>> {
-  const reply = await post(context, RECORD_ATTEMPT_PATHS.linkSteward, { user_id: userId, action: action === 0 ? 'add' : 'remove' });
+  const reply = await post(context, RECORD_ATTEMPT_PATHS.linkSteward, {
+    user_id: userId,
+    action: action === 0 ? 'add' : 'remove',
+  });
   const failed = messageOr(context, 'something_went_wrong', 'Something went wrong. Please try again');
   return answer(
     reply,
@@ -328,7 +324,10 @@ export function disqualifySuccessTitle(context: unknown): string {
   return t(context, 'bulk_disqualify', 'Bulk Disqualify');
 }
 
-export async function fetchStewardNotifications(context: unknown, page: number): Promise<ServiceReply<StewardNotificationModel[]>> {
+export async function fetchStewardNotifications(
+  context: unknown,
+  page: number,
+): Promise<ServiceReply<StewardNotificationModel[]>> {
   const reply = await get(context, apiPath(RECORD_ATTEMPT_PATHS.getNotifications, paging(page)));
   return answer(
     reply,
@@ -345,17 +344,21 @@ export async function fetchStewardNotifications(context: unknown, page: number):
 /**
  * Uploads one picture (the multipart part "image") and gives the address the
  * platform stored it under. A failed upload, which the multipart client
- * throws, is an unanswered call: it shows nothing here.
+ * throws, and a token that cannot be read are unanswered calls: they show
+ * nothing here.
  */
 export async function addFile(context: unknown, file: UploadFile): Promise<ServiceReply<string>> {
-  let reply: JsonMap;
-  try {
-    reply = await new ApiCallMultiPart(RECORD_ATTEMPT_PATHS.addFile, {}, await authorization()).callMultipartPostAPI(
-      [new CustomMultipartObject(file, 'image')],
-      context,
-    );
-  } catch {
-    reply = {};
+  let reply: JsonMap = {};
+  const authorization = await eventAuthorization();
+  if (authorization) {
+    try {
+      reply = await new ApiCallMultiPart(RECORD_ATTEMPT_PATHS.addFile, {}, authorization).callMultipartPostAPI(
+        [new CustomMultipartObject(file, 'image')],
+        context,
+      );
+    } catch {
+      reply = {};
+    }
   }
   return answer(reply, {}, (r) => {
     const url = readText(readMap(readMap(r, 'data'), 'upload'), 'url');

@@ -1,12 +1,11 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
+import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { isMap, readWholeNumber } from '../../core/json';
-import { LatestRequest, type RequestTicket } from '../../core/LatestRequest';
-import { Datamanager } from '../../core/session/Datamanager';
+import { isMap, readWholeNumber, type JsonMap } from '../../core/json';
+import { PagedList, type PageOutcome } from '../../core/paging/PagedList';
 import { showToast } from '../../widgets/decoration/showToast';
 import { EmailCompaignsModel } from './models/EmailCompaignsModel';
 
@@ -18,30 +17,51 @@ export const EMAIL_CAMPAIGN_SEND_PATH = 'email-campaign/send-now';
  * and sending one of them at once. The screen resets it each time it opens.
  */
 export class EmailCompaignsProvider extends ChangeNotifier {
-  /** The first page of the list or of a search is on its way. */
-  loader = false;
-  /** A further page is on its way. */
-  bottomLoader = false;
   /** A send is on its way; the screen is veiled meanwhile. */
   isSend = false;
-  /** The page to ask for next; it moves on only when a page arrived. */
-  page = 1;
   readonly limit = 30;
-  /** How many drafts the server holds for the search in force. */
-  totalRecords = 0;
-  emailCompaignsList: EmailCompaignsModel[] = [];
+  /**
+   * The drafts of the search in force. Without a total in a reply the count
+   * stays what it was, so a list whose total never came asks for no second page.
+   */
+  readonly drafts = new PagedList<EmailCompaignsModel, JsonMap>((page) => this.fetchDrafts(page), {
+    onChange: () => this.notifyListeners(),
+  });
+  /** The search the list's requests carry, and the context of the call that asked; read when a request is built. */
+  private query: string | undefined;
+  private askedBy: unknown = null;
 
-  private readonly lists = new LatestRequest();
-  /** The list shown: a further page lands only on the list it was asked for. */
-  private list: RequestTicket = this.lists.begin();
+  /** The first page of the list or of a search is on its way. */
+  get loader(): boolean {
+    return this.drafts.isFirstLoading;
+  }
+
+  /** A further page is on its way. */
+  get bottomLoader(): boolean {
+    return this.drafts.isNextLoading;
+  }
+
+  /** The page to ask for next; it moves on only when a page arrived. */
+  get page(): number {
+    return this.drafts.page;
+  }
+
+  /** How many drafts the server holds for the search in force. */
+  get totalRecords(): number {
+    return this.drafts.total;
+  }
+
+  get emailCompaignsList(): EmailCompaignsModel[] {
+    return this.drafts.items;
+  }
 
   setLoader(value: boolean): void {
-    this.loader = value;
+    this.drafts.isFirstLoading = value;
     this.notifyListeners();
   }
 
   updateBottomLoader(value: boolean): void {
-    this.bottomLoader = value;
+    this.drafts.isNextLoading = value;
     this.notifyListeners();
   }
 
@@ -50,41 +70,41 @@ export class EmailCompaignsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Page `page` of the drafts, within the search when one is given; a first page starts the list anew. */
+  /**
+   * Page `page` of the drafts, within the search when one is given; a first
+   * page starts the list anew and drops a page still on its way. A further
+   * page is asked only while the server holds more and nothing else loads.
+   */
   async callAPIGetEmailCompaigns(
     context: unknown,
     { pagination = false, search }: { pagination?: boolean; search?: string } = {},
   ): Promise<void> {
-    const list = pagination ? this.list : (this.list = this.lists.begin());
-    const query = search !== undefined && search.trim() !== '' ? search : undefined;
-    if (pagination) this.updateBottomLoader(true);
-    else this.setLoader(true);
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
+    if (pagination && !this.drafts.canLoadMore) return;
+    this.query = search !== undefined && search.trim() !== '' ? search : undefined;
+    this.askedBy = context;
+    const applied = await (pagination ? this.drafts.loadNext() : this.drafts.load());
+    if (applied === undefined || applied.ok) return;
+    const reply = applied.extra ?? {};
+    if (reply['success'] === false) this.showAlertMessage(context, failureText(context, reply));
+    else if (reply['success'] !== true) console.warn('Something went wrong. Please try again later..');
+  }
+
+  private async fetchDrafts(page: number): Promise<PageOutcome<EmailCompaignsModel, JsonMap>> {
     const path = apiPath(EMAIL_CAMPAIGNS_LIST_PATH, [
       ['limit', this.limit],
-      ['page', this.page],
-      ['query', query],
+      ['page', page],
+      ['query', this.query],
     ]);
-    const reply = await new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(context);
-    if (!list.isLatest()) return;
-    this.loader = false;
-    this.updateBottomLoader(false);
-    const success = reply['success'];
-    if (success === true) {
-      const data = reply['data'];
-      const drafts = isMap(data) ? data['emails_campaigns_draft'] : undefined;
-      if (!Array.isArray(drafts)) return;
-      this.page += 1;
-      const total = readWholeNumber(reply, 'totalRecords');
-      if (total !== null) this.totalRecords = total;
-      const page = drafts.filter(isMap).map((entry) => EmailCompaignsModel.withInfo(entry));
-      this.emailCompaignsList = [...this.emailCompaignsList, ...page];
-      this.notifyListeners();
-    } else if (success === false) {
-      this.showAlertMessage(context, this.messageOf(context, reply));
-    } else {
-      console.warn('Something went wrong. Please try again later..');
-    }
+    const reply = await signedInGet(path, this.askedBy);
+    const data = reply['data'];
+    const drafts = isMap(data) ? data['emails_campaigns_draft'] : undefined;
+    if (reply['success'] !== true || !Array.isArray(drafts)) return { ok: false, extra: reply };
+    return {
+      ok: true,
+      rows: drafts.filter(isMap).map((entry) => EmailCompaignsModel.withInfo(entry)),
+      total: readWholeNumber(reply, 'totalRecords') ?? this.drafts.total,
+      extra: reply,
+    };
   }
 
   /** Starts the list again from page 1 for a search text, or without one. */
@@ -98,35 +118,26 @@ export class EmailCompaignsProvider extends ChangeNotifier {
     await this.searchEmailCompaigns(context);
   }
 
-  /** Page 1, no total, no drafts; listeners hear of it with the load that follows. */
+  /** Page 1, no total, no drafts; a page still on its way is dropped. */
   reset(): void {
-    this.list = this.lists.begin();
-    this.page = 1;
-    this.totalRecords = 0;
-    this.emailCompaignsList = [];
+    this.drafts.reset();
   }
 
-  /**
-   * Sends the draft at `index` now. The reply finds its draft again by id, so
-   * that a list changed meanwhile loses the right row, or none.
-   */
+  /** Sends the draft at `index` now; once the platform took it, it leaves the list. */
   async callAPISendEmailCompaign(context: unknown, index: number): Promise<void> {
     const campaign = this.emailCompaignsList[index];
     if (campaign === undefined) return;
     this.updateIsSend(true);
-    const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
-    const reply = await new ApiManager(EMAIL_CAMPAIGN_SEND_PATH, { id: campaign.id }, { Authorization: `Bearer ${row.token}` }).callPostAPI(
-      context,
-    );
+    const reply = await signedInPost(EMAIL_CAMPAIGN_SEND_PATH, { id: campaign.id }, context);
     this.updateIsSend(false);
     const success = reply['success'];
     if (success === true) {
-      const at = this.emailCompaignsList.findIndex((c) => c.id === campaign.id);
-      if (at !== -1) this.emailCompaignsList = this.emailCompaignsList.filter((_, i) => i !== at);
+      // Found again by id: a list changed meanwhile loses the right row, or none.
+      this.drafts.removeWhere((c) => c.id === campaign.id);
       this.notifyListeners();
       showToast(context, getTranslated(context, 'email_sent_successfully', 'Email sent Successfully'));
     } else if (success === false) {
-      this.showAlertMessage(context, this.messageOf(context, reply));
+      this.showAlertMessage(context, failureText(context, reply));
     }
   }
 
@@ -138,16 +149,7 @@ export class EmailCompaignsProvider extends ChangeNotifier {
   /** Forgets the drafts of the signed-in user; a load or send on its way changes nothing shown. */
   logoutReset(): void {
     this.reset();
-    this.loader = false;
-    this.bottomLoader = false;
     this.isSend = false;
     this.notifyListeners();
-  }
-
-  /** The server's message, or the translated default when it sent none. */
-  private messageOf(context: unknown, reply: Record<string, unknown>): string {
-    const message = reply['message'];
-    if (typeof message === 'string' && message.trim() !== '') return message;
-    return getTranslated(context, 'something_went_wrong_dots', 'Something went wrong. Please try again later..');
   }
 }

@@ -1,12 +1,11 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
+import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
-import { Datamanager } from '../../core/session/Datamanager';
 import { FAQModel } from './models/FAQModel';
 
 export const FAQ_PATH = 'faq-section/fetch-faq';
@@ -29,8 +28,6 @@ export class FAQProvider extends ChangeNotifier {
    */
   async callAPIGetFAQ(context: unknown): Promise<void> {
     const load = this.loads.begin();
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    if (!load.isLatest()) return;
     this.faqList = [];
     this.isLoading = true;
     this.notifyListeners();
@@ -38,7 +35,7 @@ export class FAQProvider extends ChangeNotifier {
       ['limit', FAQ_PAGE_SIZE],
       ['page', 1],
     ]);
-    const reply = await new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(context);
+    const reply = await signedInGet(path, context);
     if (!load.isLatest()) return;
     this.isLoading = false;
     this.notifyListeners();
@@ -50,10 +47,13 @@ export class FAQProvider extends ChangeNotifier {
         this.notifyListeners();
       }
     } else if (success === false) {
-      const message = reply['message'];
       this.showAlertMessage(
         context,
-        typeof message === 'string' ? message : getTranslated(context, 'failed_to_fetch_results_of_attendee', 'Failed to fetch results of attendee..'),
+        failureText(
+          context,
+          reply,
+          getTranslated(context, 'failed_to_fetch_results_of_attendee', 'Failed to fetch results of attendee..'),
+        ),
       );
     } else {
       console.warn('Something went wrong. Please try again later..');

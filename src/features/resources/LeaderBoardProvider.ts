@@ -1,12 +1,11 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { LatestRequest } from '../../core/LatestRequest';
-import { Datamanager } from '../../core/session/Datamanager';
+import { PagedList, type PageLoadKind, type PageOutcome } from '../../core/paging/PagedList';
 import type { ScrollPosition } from '../../widgets/layout/scrollPosition';
-import { removeMatchedUser, shouldLoadNextLeaderPage } from './leaderBoard/leaderBoardRules';
-import { LeaderBoardData, PositionHolderPoints } from './models/LeaderBoard';
+import { hasLeaderPageAfter, removeMatchedUser, shouldLoadNextLeaderPage } from './leaderBoard/leaderBoardRules';
+import { LeaderBoardData, PositionHolderPoints, type LeaderBoard } from './models/LeaderBoard';
 
 export const LEADERBOARD_DETAILS_PATH = 'leaderboard/details';
 export const LEADERBOARD_USERS_PATH = 'leaderboard/users';
@@ -19,34 +18,55 @@ export const LEADERBOARD_USERS_PATH = 'leaderboard/users';
 export class LeaderBoardProvider extends ChangeNotifier {
   /** The screen shows its placeholder: `isFetching` as `bothloaders` last copied it. */
   isLoading = false;
-  /** A first load (details or the first ranking page) is running. */
-  isFetching = false;
-  isNextPageLoading = false;
-  /** The page the next further-page request asks for. */
-  nextPage = 2;
-  leaderBoardData = new LeaderBoardData();
   positionHolderPoints = new PositionHolderPoints();
   /** The own entry has been taken out of the ranking; later pages are not searched for it. */
   isOwnEntryRemoved = false;
 
+  /**
+   * The ranking: the first page has no page number (the server's first), the
+   * further ones "?page=" 2, 3 … up to the first page's `totalPages`. A first
+   * load drops a further page still on its way.
+   */
+  readonly ranking = new PagedList<LeaderBoard, string>((page, kind) => this.fetchRankingPage(page, kind), {
+    onChange: () => this.notifyListeners(),
+  });
   private readonly detailsLoad = new LatestRequest();
-  // The first page and further pages share one ticket: a restart drops a further page still on its way.
-  private readonly rankingLoad = new LatestRequest();
+  private detailsFetching = false;
+  /** The first page's `totalPages` as it came; a further page's own is not taken. */
+  private totalPages = '';
+  private askedBy: unknown = null;
 
-  private async get(context: unknown, path: string): Promise<Record<string, unknown>> {
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    return new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(context);
+  /** A first load (details or the first ranking page) is running. */
+  get isFetching(): boolean {
+    return this.detailsFetching || this.ranking.isFirstLoading;
+  }
+
+  get isNextPageLoading(): boolean {
+    return this.ranking.isNextLoading;
+  }
+
+  /** The page the next further-page request asks for. */
+  get nextPage(): number {
+    return this.ranking.loaded ? this.ranking.page : 2;
+  }
+
+  /** The ranking shown: the pages loaded so far, joined, without the podium holders and the own entry. */
+  get leaderBoardData(): LeaderBoardData {
+    const data = new LeaderBoardData();
+    data.totalPages = this.totalPages;
+    data.list = this.ranking.items;
+    return data;
   }
 
   /** Loads the podium, the own standing, the prize page and the rules. */
   async fetchPositionHolderPoints(context: unknown): Promise<void> {
     const load = this.detailsLoad.begin();
     this.positionHolderPoints = new PositionHolderPoints();
-    this.isFetching = true;
+    this.detailsFetching = true;
     this.bothloaders();
-    const reply = await this.get(context, LEADERBOARD_DETAILS_PATH);
+    const reply = await signedInGet(LEADERBOARD_DETAILS_PATH, context);
     if (!load.isLatest()) return;
-    this.isFetching = false;
+    this.detailsFetching = false;
     if (reply['success'] === true) {
       this.positionHolderPoints = PositionHolderPoints.withJson(reply) ?? new PositionHolderPoints();
     }
@@ -55,19 +75,15 @@ export class LeaderBoardProvider extends ChangeNotifier {
 
   /** Loads the first ranking page, replacing the ranking. Call after the details have been handled. */
   async fetchLeaderBoardUsers(context: unknown): Promise<void> {
-    const load = this.rankingLoad.begin();
-    this.leaderBoardData = new LeaderBoardData();
-    this.nextPage = 2;
+    this.askedBy = context;
+    this.totalPages = '';
     this.isOwnEntryRemoved = false;
-    this.isNextPageLoading = false;
-    this.isFetching = true;
+    const loading = this.ranking.load();
     this.bothloaders();
-    const reply = await this.get(context, LEADERBOARD_USERS_PATH);
-    if (!load.isLatest()) return;
-    this.isFetching = false;
-    const page = reply['success'] === true ? LeaderBoardData.withJson(reply) : null;
-    if (page) {
-      this.leaderBoardData = page;
+    const applied = await loading;
+    if (applied === undefined) return;
+    if (applied.ok) {
+      this.totalPages = applied.extra ?? '';
       this.removeMatchedUser();
     }
     this.bothloaders();
@@ -75,42 +91,35 @@ export class LeaderBoardProvider extends ChangeNotifier {
 
   /** Called on every scroll of the screen; asks for the next page when the end is near. */
   scrollListener(context: unknown, position: ScrollPosition): void {
-    const due = shouldLoadNextLeaderPage(position, {
-      isLoading: this.isLoading,
-      isNextPageLoading: this.isNextPageLoading,
-      nextPage: this.nextPage,
-      totalPages: this.leaderBoardData.totalPages,
+    if (!shouldLoadNextLeaderPage(position, { isLoading: this.isLoading, canLoadMore: this.ranking.canLoadMore }))
+      return;
+    this.askedBy = context;
+    void this.ranking.loadNext().then((applied) => {
+      if (!applied?.ok) return;
+      this.removeMatchedUser();
+      this.notifyListeners();
     });
-    if (due) void this.fetchNextPage(context);
   }
 
-  private async fetchNextPage(context: unknown): Promise<void> {
-    const load = this.rankingLoad.begin();
-    const pageNumber = this.nextPage;
-    this.isNextPageLoading = true;
-    this.notifyListeners();
-    const reply = await this.get(context, apiPath(LEADERBOARD_USERS_PATH, [['page', pageNumber]]));
-    if (!load.isLatest()) return;
-    this.isNextPageLoading = false;
-    const page = reply['success'] === true ? LeaderBoardData.withJson(reply) : null;
-    // A failed page leaves the counter, so the next qualifying scroll asks for it again.
-    if (page) {
-      this.nextPage = pageNumber + 1;
-      this.leaderBoardData.list = [...this.leaderBoardData.list, ...page.list];
-      this.removeMatchedUser();
-    }
-    this.notifyListeners();
+  /** One ranking page; a reply that does not succeed, or holds an entry that is not one, counts as failed. */
+  private async fetchRankingPage(page: number, kind: PageLoadKind): Promise<PageOutcome<LeaderBoard, string>> {
+    const path = kind === 'next' ? apiPath(LEADERBOARD_USERS_PATH, [['page', page]]) : LEADERBOARD_USERS_PATH;
+    const reply = await signedInGet(path, this.askedBy);
+    const data = reply['success'] === true ? LeaderBoardData.withJson(reply) : null;
+    if (!data) return { ok: false };
+    const totalPages = kind === 'next' ? this.totalPages : data.totalPages;
+    return { ok: true, rows: data.list, hasMore: hasLeaderPageAfter(page, totalPages), extra: totalPages };
   }
 
   /** Takes the own entry and the podium holders out of the joined ranking; sends no notification. */
   removeMatchedUser(): void {
     const cleaned = removeMatchedUser(
-      this.leaderBoardData.list,
+      this.ranking.items,
       this.positionHolderPoints.myUser.userId,
       this.positionHolderPoints.positions,
       this.isOwnEntryRemoved,
     );
-    this.leaderBoardData.list = cleaned.list;
+    this.ranking.items = cleaned.list;
     this.isOwnEntryRemoved = cleaned.isOwnEntryRemoved;
   }
 
@@ -119,16 +128,14 @@ export class LeaderBoardProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Back to the start, without notifying: the screen is leaving. Replies still on their way land nowhere. */
+  /** Back to the start: the screen is leaving. Replies still on their way land nowhere. */
   clearProvider(): void {
     this.detailsLoad.reset();
-    this.rankingLoad.reset();
+    this.ranking.reset();
     this.isLoading = false;
-    this.isFetching = false;
-    this.isNextPageLoading = false;
-    this.leaderBoardData = new LeaderBoardData();
+    this.detailsFetching = false;
+    this.totalPages = '';
     this.positionHolderPoints = new PositionHolderPoints();
-    this.nextPage = 2;
     this.isOwnEntryRemoved = false;
   }
 

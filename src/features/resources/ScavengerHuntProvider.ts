@@ -1,4 +1,5 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet, signedInPost } from '../../core/api/eventRequest';
+import { failureText, replyMessage } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showFutureAlert, showMessageWithImage } from '../../core/helpers/alerts';
@@ -37,7 +38,9 @@ export interface ScannerPageContext {
 }
 
 function isScannerPage(context: unknown): context is ScannerPageContext {
-  return typeof context === 'object' && context !== null && (context as Partial<ScannerPageContext>).scannerPage === true;
+  return (
+    typeof context === 'object' && context !== null && (context as Partial<ScannerPageContext>).scannerPage === true
+  );
 }
 
 /** A count of the tasks reply: an integer, or a text read as one (0 when it holds none); null keeps the field. */
@@ -45,11 +48,6 @@ function countOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string') return toWholeNumber(value.trim()) ?? 0;
   return null;
-}
-
-function messageOr(reply: Record<string, unknown>, fallback: string): string {
-  const message = reply['message'];
-  return typeof message === 'string' ? message : fallback;
 }
 
 /**
@@ -79,18 +77,18 @@ export class ScavengerHuntProvider extends ChangeNotifier {
   private lockTimer: ReturnType<typeof setTimeout> | null = null;
   private releaseLock: (() => void) | null = null;
 
-  private async get(context: unknown, path: string): Promise<Record<string, unknown>> {
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    return new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(context);
+  private get(context: unknown, path: string): Promise<Record<string, unknown>> {
+    return signedInGet(path, context);
   }
 
+  /** A signed-in POST whose body may name the signed-in user. */
   private async post(
     context: unknown,
     path: string,
     body: (userId: string) => Record<string, unknown>,
   ): Promise<Record<string, unknown>> {
     const row = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
-    return new ApiManager(path, body(row.userId), { Authorization: `Bearer ${row.token}` }).callPostAPI(context);
+    return signedInPost(path, body(row.userId), context);
   }
 
   /** The visitor-log row of a found task, sent as it is. */
@@ -122,7 +120,9 @@ export class ScavengerHuntProvider extends ChangeNotifier {
       this.totalPoints = countOf(data['total_points']) ?? this.totalPoints;
       this.totalEarnedPoints = countOf(data['total_earned_scavenger_hunt']) ?? this.totalEarnedPoints;
       // An entry that is no object is no task.
-      this.taskList = readList(data, 'items').filter(isMap).map((entry) => TaskObject.withInfo(entry));
+      this.taskList = readList(data, 'items')
+        .filter(isMap)
+        .map((entry) => TaskObject.withInfo(entry));
       this.completedTaskCount = this.taskList.filter((t) => t.isFound).length;
     }
     this.isLoading = false;
@@ -143,7 +143,9 @@ export class ScavengerHuntProvider extends ChangeNotifier {
     if (!load.isLatest()) return;
     const data = reply['data'];
     if (reply['success'] === true && isMap(data)) {
-      this.playerList = readList(data, 'players').filter(isMap).map((entry) => PlayerObject.withInfo(entry));
+      this.playerList = readList(data, 'players')
+        .filter(isMap)
+        .map((entry) => PlayerObject.withInfo(entry));
     }
     this.isLoading = false;
     this.notifyListeners();
@@ -163,7 +165,12 @@ export class ScavengerHuntProvider extends ChangeNotifier {
    * that is no hunt code is passed over, any other code that this scanner does
    * not take shows the invalid-code dialog over a paused camera.
    */
-  storeData(context: unknown, scannedText: string, controller: QrScannerController | null, isFromLeaderBoard: boolean): void {
+  storeData(
+    context: unknown,
+    scannedText: string,
+    controller: QrScannerController | null,
+    isFromLeaderBoard: boolean,
+  ): void {
     const outcome = scanOutcome(scannedText, this.taskList, isFromLeaderBoard);
     switch (outcome.action) {
       case 'ignore':
@@ -178,7 +185,10 @@ export class ScavengerHuntProvider extends ChangeNotifier {
         void this.redeemLeaderboardPointsQrApi(context, outcome.id);
         return;
       case 'alreadyDone':
-        this.refuseOverPausedCamera(context, controller, { title: 'Already done!', msg: 'This task is already completed.' });
+        this.refuseOverPausedCamera(context, controller, {
+          title: 'Already done!',
+          msg: 'This task is already completed.',
+        });
         return;
       case 'invalid':
         this.refuseOverPausedCamera(context, controller);
@@ -190,7 +200,11 @@ export class ScavengerHuntProvider extends ChangeNotifier {
    * The invalid-code dialog with the camera paused under it. Once the scanner
    * page has gone its camera is left alone; the dialog still tells the user.
    */
-  private refuseOverPausedCamera(context: unknown, controller: QrScannerController | null, texts: { msg?: string; title?: string } = {}): void {
+  private refuseOverPausedCamera(
+    context: unknown,
+    controller: QrScannerController | null,
+    texts: { msg?: string; title?: string } = {},
+  ): void {
     const live = () => controller !== null && !controller.disposed;
     if (live()) controller?.pauseCamera();
     this.showInvalidQRDialog(context, () => (live() ? controller?.resumeCamera() : undefined), texts);
@@ -268,16 +282,27 @@ export class ScavengerHuntProvider extends ChangeNotifier {
 
   /** Spends hunt points on a redemption item. */
   async redeemPointsTaskQrApi(context: unknown, redeemItemId: string): Promise<void> {
-    await this.scanRequest(context, HUNT_REDEEM_PATH, () => ({ redeem_item_id: redeemItemId }), (reply) => {
-      if (reply['success'] === true) {
-        const message = messageOr(reply, getTranslated(context, 'points_redeemed_successfully', 'Points redeemed successfully'));
-        this.callAPIGetTasks(context);
-        this.showValidQRDialog(context, message);
-        return;
-      }
-      const message = messageOr(reply, getTranslated(context, 'points_redeemed_unsuccessfully', 'Points redeemed unsuccessfully'));
-      this.showInvalidQRDialog(context, () => {}, { title: getTranslated(context, 'alert', 'Alert!'), msg: message });
-    });
+    await this.scanRequest(
+      context,
+      HUNT_REDEEM_PATH,
+      () => ({ redeem_item_id: redeemItemId }),
+      (reply) => {
+        if (reply['success'] === true) {
+          const message =
+            replyMessage(reply) ??
+            getTranslated(context, 'points_redeemed_successfully', 'Points redeemed successfully');
+          this.callAPIGetTasks(context);
+          this.showValidQRDialog(context, message);
+          return;
+        }
+        const message = failureText(
+          context,
+          reply,
+          getTranslated(context, 'points_redeemed_unsuccessfully', 'Points redeemed unsuccessfully'),
+        );
+        this.showInvalidQRDialog(context, () => {}, { title: getTranslated(context, 'alert', 'Alert!'), msg: message });
+      },
+    );
   }
 
   /** Spends leader-board points on a prize; the board is loaded again once the server took the code. */
@@ -288,12 +313,18 @@ export class ScavengerHuntProvider extends ChangeNotifier {
       () => ({ item_id: itemId }),
       async (reply) => {
         if (reply['success'] === true) {
-          const message = messageOr(reply, getTranslated(context, 'points_redeemed_successfully', 'Points redeemed successfully'));
+          const message =
+            replyMessage(reply) ??
+            getTranslated(context, 'points_redeemed_successfully', 'Points redeemed successfully');
           this.showValidQRDialog(context, message, { btnText: getTranslated(context, 'done', 'Done') });
           await this.reloadLeaderBoard(context);
           return;
         }
-        const message = messageOr(reply, getTranslated(context, 'points_not_redeemed', 'Points not redeemed'));
+        const message = failureText(
+          context,
+          reply,
+          getTranslated(context, 'points_not_redeemed', 'Points not redeemed'),
+        );
         this.showInvalidQRDialog(context, () => {}, { title: getTranslated(context, 'alert', 'Alert!'), msg: message });
       },
     );
@@ -315,17 +346,32 @@ export class ScavengerHuntProvider extends ChangeNotifier {
     const closeScanner = () => {
       if (isScannerPage(context) && context.isMounted()) context.closePage();
     };
-    showMessageWithImage(button, context, getTranslated(context, 'congratulation', 'Congratulations!'), message, closeScanner, closeScanner);
+    showMessageWithImage(
+      button,
+      context,
+      getTranslated(context, 'congratulation', 'Congratulations!'),
+      message,
+      closeScanner,
+      closeScanner,
+    );
   }
 
   /** The refusal dialog; `onClosed` runs once it has closed, whichever way. A tap beside it does not close it. */
-  showInvalidQRDialog(context: unknown, onClosed: () => void, { msg = '', title = '' }: { msg?: string; title?: string } = {}): void {
+  showInvalidQRDialog(
+    context: unknown,
+    onClosed: () => void,
+    { msg = '', title = '' }: { msg?: string; title?: string } = {},
+  ): void {
     showFutureAlert(
       getTranslated(context, 'ok', 'Ok'),
       context,
       title !== '' ? title : getTranslated(context, 'invalid_qr_code', 'Invalid QR Code'),
       msg !== '' ? msg : getTranslated(context, 'scan_valid_code', 'Please scan a valid Quendle QR Code.'),
-      { btnCancelText: getTranslated(context, 'cancel', 'Cancel'), isDissmissOnTapAround: false, futureFunction: onClosed },
+      {
+        btnCancelText: getTranslated(context, 'cancel', 'Cancel'),
+        isDissmissOnTapAround: false,
+        futureFunction: onClosed,
+      },
     );
   }
 

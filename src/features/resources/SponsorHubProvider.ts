@@ -1,20 +1,14 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
+import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import type { JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
-import { Datamanager } from '../../core/session/Datamanager';
 import type { ListOfSponsors } from './models/ListOfSponsors';
 import type { RandomSource, SponsorGroupListObject } from './models/SponsorGroupListObject';
 import { filterSponsorGroups, readSponsorGroups, readSponsorLists } from './sponsorRules';
-
-async function getWithToken(path: string, context: unknown): Promise<JsonMap> {
-  const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-  return new ApiManager(path, {}, { Authorization: `Bearer ${token}` }).callGetAPI(context);
-}
 
 /**
  * The sponsor hub: the event's sponsor groups, their sponsors, and the search
@@ -56,7 +50,7 @@ export class SponsorHubProvider extends ChangeNotifier {
     const ticket = this.groupsLoad.begin();
     this.groupsRunning = true;
     this.notifyListeners();
-    const reply = await getWithToken('sponsor/sponsor-types', context);
+    const reply = await signedInGet('sponsor/sponsor-types', context);
     if (!ticket.isLatest()) return;
     this.groupsRunning = false;
     if (this.replyFailed(context, reply)) {
@@ -80,7 +74,7 @@ export class SponsorHubProvider extends ChangeNotifier {
     this.filteredSponsorsByGroup = [];
     this.notifyListeners();
     const path = apiPath('sponsor/sponsor-lists', { sponsor_group_id: groupId });
-    const reply = await getWithToken(path, context);
+    const reply = await signedInGet(path, context);
     if (!ticket.isLatest()) return;
     this.sponsorsRunning = false;
     if (!this.replyFailed(context, reply)) this.sponsorsByGroup = readSponsorLists(reply.data, groupIdsTarget);
@@ -105,11 +99,14 @@ export class SponsorHubProvider extends ChangeNotifier {
       return true;
     }
     if (reply.success) return false;
-    const message =
-      typeof reply.message === 'string'
-        ? reply.message
-        : `${getTranslated(null, 'failed_to_get_resources', 'Failed to fetch resources')}...`;
-    this.showAlert(context, message);
+    this.showAlert(
+      context,
+      failureText(
+        context,
+        reply,
+        `${getTranslated(context, 'failed_to_get_resources', 'Failed to fetch resources')}...`,
+      ),
+    );
     return true;
   }
 

@@ -1,9 +1,10 @@
+import { sendSignedIn } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
-import { replyMessage, sendSignedIn } from '../../core/api/eventRequest';
+import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { showAlert, successDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { isMap } from '../../core/json';
+import { isMap, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { showSendEmailDialogue } from '../../widgets/dialogs/SendEmailDialogue';
 import { Documents } from './models/Documents';
@@ -15,10 +16,10 @@ export const REMOVE_FROM_SWAG_BAG_PATH = 'booth/remove-from-briefcase';
 export const SWAG_BAG_PATH = 'booth/user-swag-bag-docs';
 export const SEND_SWAG_BAG_PATH = 'booth/send-swag-bag-docs-email';
 
-/** The platform's answer to an add or a removal: whether it took it, and what it said. */
+/** The platform's answer to an add or a removal: whether it took it, and its reply (for the refusal's text). */
 export interface SwagBagAnswer {
   ok: boolean;
-  message?: string;
+  reply: JsonMap;
 }
 
 /** The ids that "Send" sends: every selected item of the whole bag, in list order. */
@@ -47,7 +48,7 @@ export class SwagbagProvider extends ChangeNotifier {
 
   private async post(context: unknown, path: string, boothId: string, docId: string): Promise<SwagBagAnswer> {
     const reply = await sendSignedIn('POST', path, { docid: docId, boothid: boothId }, context);
-    return { ok: reply.success === true, message: replyMessage(reply) };
+    return { ok: reply.success === true, reply };
   }
 
   /** Puts a booth's document or video into the user's swag bag. */
@@ -95,7 +96,11 @@ export class SwagbagProvider extends ChangeNotifier {
     if (!reply.success) {
       this.showAlert(
         context,
-        replyMessage(reply) ?? `${getTranslated(context, 'failed_to_get_resources', 'Failed to fetch resources')}...`,
+        failureText(
+          context,
+          reply,
+          `${getTranslated(context, 'failed_to_get_resources', 'Failed to fetch resources')}...`,
+        ),
       );
       return;
     }
@@ -177,7 +182,12 @@ export class SwagbagProvider extends ChangeNotifier {
       );
       return;
     }
-    showSendEmailDialogue((emails) => void this.sendEmailOfDocs(context, emails), { text: '' });
+    // A tap beside the dialogue would lose the addresses typed so far.
+    showSendEmailDialogue(
+      (emails) => void this.sendEmailOfDocs(context, emails),
+      { text: '' },
+      { barrierDismissible: false },
+    );
   }
 
   /** Sends every selected item of the bag (not only those the search shows) to the typed addresses. */
@@ -202,14 +212,18 @@ export class SwagbagProvider extends ChangeNotifier {
     } else if (reply.success === false) {
       this.showAlert(
         context,
-        replyMessage(reply) ??
+        failureText(
+          context,
+          reply,
           getTranslated(context, 'failed_to_send_documents', 'Failed to send documents to respective emails.'),
+        ),
       );
     }
   }
 
+  /** The standard alert with one "OK" (not translated) that only closes it. */
   showAlert(context: unknown, message: string): void {
-    showAlert(context, message);
+    showAlert(context, message, { btnDoneText: 'OK' });
   }
 
   /** Forgets everything of the signed-in user; the instance itself is kept. */

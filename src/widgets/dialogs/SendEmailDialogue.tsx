@@ -6,7 +6,7 @@ import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { withOpacity } from '../../core/theme/HexColor';
 import { eventColours } from '../../core/theme/dialogColours';
-import { openDialog, type CloseDialog } from '../../core/ui/dialogStore';
+import { openDialog, type CloseDialog, type DialogOptions } from '../../core/ui/dialogStore';
 import { CancelAndActionButtons } from './DialogButton';
 import { useReferenceSize } from './dialogLook';
 
@@ -139,8 +139,12 @@ export function SendEmailDialogue({ onSend, controller, close }: SendEmailDialog
 }
 
 /** Opens the dialog; `onSend` receives the text as typed once every address is valid. */
-export function showSendEmailDialogue(onSend: (text: string) => void, controller: TextHolder): void {
-  openDialog((close) => <SendEmailDialogue onSend={onSend} controller={controller} close={close} />);
+export function showSendEmailDialogue(
+  onSend: (text: string) => void,
+  controller: TextHolder,
+  options: Pick<DialogOptions, 'barrierDismissible'> = {},
+): void {
+  openDialog((close) => <SendEmailDialogue onSend={onSend} controller={controller} close={close} />, options);
 }
 
 const styles = StyleSheet.create({

@@ -12,7 +12,6 @@ function recorder() {
     openScreen: (entry) => void opened.push(entry),
     openScreenAndWait: async (entry) => void opened.push(entry),
     launchInBrowser: async (url) => void events.push(`browser ${url}`),
-    token: async () => 'tok',
     get: async () => ({}),
   };
   setVideoPlayerServicesForTests(services);

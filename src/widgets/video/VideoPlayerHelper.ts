@@ -1,10 +1,8 @@
-import { ApiManager } from '../../core/api/ApiManager';
+import { signedInGet } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
-import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { launchInBrowser } from '../../core/helpers/links';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, type JsonMap } from '../../core/json';
-import { Datamanager } from '../../core/session/Datamanager';
 import type { EntryRequest } from '../../core/navigation/entries';
 import { openEntryScreen, openEntryScreenAndWait } from '../../core/navigation/EntryScreenView';
 import { videoHosts } from '../../core/config/videoHosts';
@@ -34,17 +32,15 @@ export interface VideoPlayerServices {
   openScreen(entry: EntryRequest): void;
   openScreenAndWait(entry: EntryRequest): Promise<unknown>;
   launchInBrowser(url: string): Promise<void>;
-  /** The signed-in event's bearer token. */
-  token(): Promise<string>;
-  get(path: string, headers: Record<string, string>): Promise<JsonMap>;
+  /** GET on the event's base, signed in; the reply map (empty when it failed), never a rejection. */
+  get(path: string): Promise<JsonMap>;
 }
 
 export const defaultVideoPlayerServices: VideoPlayerServices = {
   openScreen: openEntryScreen,
   openScreenAndWait: openEntryScreenAndWait,
   launchInBrowser,
-  token: () => DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId),
-  get: (path, headers) => new ApiManager(path, {}, headers).callGetAPI(null),
+  get: (path) => signedInGet(path, null),
 };
 
 let services: VideoPlayerServices = defaultVideoPlayerServices;
@@ -170,8 +166,7 @@ async function getVimeoVideoPlayableUrl(
     hash === '' ? { video_id: id } : { video_id: id, hash_key: hash },
   );
   try {
-    const token = await services.token();
-    const reply = await services.get(path, { Authorization: `Bearer ${token}` });
+    const reply = await services.get(path);
     return playableUrlOf(mapAt(reply, 'data')['response'], vimeoVideoType);
   } catch (error) {
     console.warn('The Vimeo look-up failed', error instanceof Error ? error.message : '');
@@ -217,7 +212,11 @@ function videoPlayerDecsionMaking(context: unknown, url: string, options: VideoP
       return;
     case 'vimeo':
     case 'file':
-      services.openScreen({ screen: 'PlatformVideoPlayer', props: { ...playerProps, isVimeo: kind === 'vimeo' }, title: '' });
+      services.openScreen({
+        screen: 'PlatformVideoPlayer',
+        props: { ...playerProps, isVimeo: kind === 'vimeo' },
+        title: '',
+      });
       return;
     case 'embed':
       services.openScreen({ screen: 'WebinarWebView', props: { url, showTitleBar: true }, title: '' });

@@ -1,9 +1,7 @@
-import { ApiManager } from '../../../core/api/ApiManager';
+import { signedInGet } from '../../../core/api/eventRequest';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { LatestRequest } from '../../../core/LatestRequest';
 import type { ScreenProvider } from '../../../core/screenScope';
-import { Datamanager } from '../../../core/session/Datamanager';
 import { CertificatesData } from './Certificate';
 
 export const CERTIFICATE_FETCH_PATH = 'certificate/fetch';
@@ -23,10 +21,7 @@ export class CertificateProvider extends ChangeNotifier implements ScreenProvide
     const ticket = this.load.begin();
     this.isLoading = true;
     this.notifyListeners();
-    const { token } = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
-    const reply = await new ApiManager(CERTIFICATE_FETCH_PATH, {}, { Authorization: `Bearer ${token}` }).callGetAPI(
-      context,
-    );
+    const reply = await signedInGet(CERTIFICATE_FETCH_PATH, context);
     if (!ticket.isLatest()) return;
     this.isLoading = false;
     if (reply.success === true) this.certificatesData = CertificatesData.withJson(reply);

@@ -1,17 +1,15 @@
 import { ApiCallMultiPart, CustomMultipartObject } from '../../../core/api/ApiCallMultiPart';
-import { ApiManager } from '../../../core/api/ApiManager';
 import { isConnected } from '../../../core/api/connectivityChecker';
+import { eventAuthorization, exchangeSignedIn } from '../../../core/api/eventRequest';
+import { failureText } from '../../../core/api/replyText';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { showAlert, successDialogue } from '../../../core/helpers/alerts';
 import { hideKeyboard, pickImage, type PickedFile } from '../../../core/helpers/devicePickers';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { readMap, readTextOrInt, type JsonMap } from '../../../core/json';
 import { pageOnTop, popIfOnTop } from '../../../core/navigation/pageOnTop';
 import type { ScreenProvider } from '../../../core/screenScope';
-import { Datamanager } from '../../../core/session/Datamanager';
 import { showToast } from '../../../widgets/decoration/showToast';
-import { refusalMessage, sendReported } from '../../forms/clientReport';
 import {
   feedBackProblem,
   FeedBackObj,
@@ -50,10 +48,6 @@ export const defaultFeedBackServices: FeedBackServices = {
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
-async function bearer(): Promise<Record<string, string>> {
-  return { Authorization: `Bearer ${await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId)}` };
-}
-
 /**
  * The feedback form of one visit of the feedback screen: the kind, the
  * description and up to three pictures, each uploaded as soon as it is
@@ -79,7 +73,7 @@ export class FeedBackProvider extends ChangeNotifier implements ScreenProvider {
   private failed(reply: JsonMap, context: unknown): void {
     this.services.alert(
       getTranslated(context, 'feedBack_submission', 'FeedBack Submission!'),
-      refusalMessage(reply, context),
+      failureText(context, reply),
     );
   }
 
@@ -112,15 +106,17 @@ export class FeedBackProvider extends ChangeNotifier implements ScreenProvider {
   /** Uploads one picture and attaches it when the server took it. */
   async uploadFeedBackImage(context: unknown, file: PickedFile): Promise<void> {
     this.setLoading(true);
-    const headers = await bearer();
+    const headers = await eventAuthorization();
     this.uploadParts = [new CustomMultipartObject({ uri: file.uri, name: file.name }, 'file')];
     const connected = await isConnected();
     let reply: JsonMap = {};
     try {
-      reply = await new ApiCallMultiPart(FEEDBACK_UPLOAD_PATH, {}, headers).callMultipartPostAPI(
-        this.uploadParts,
-        context,
-      );
+      // A token that cannot be read is an upload that failed.
+      if (headers)
+        reply = await new ApiCallMultiPart(FEEDBACK_UPLOAD_PATH, {}, headers).callMultipartPostAPI(
+          this.uploadParts,
+          context,
+        );
     } catch {
       reply = {};
     }
@@ -179,11 +175,7 @@ export class FeedBackProvider extends ChangeNotifier implements ScreenProvider {
     hideKeyboard(context);
     this.setLoading(true);
     const body = { type: this.feedBackObj.type, description: this.feedBackObj.description, image_ids: imageIds };
-    const { reply, clientReported } = await sendReported(
-      new ApiManager(FEEDBACK_STORE_PATH, body, await bearer()),
-      'POST',
-      context,
-    );
+    const { reply, clientReported } = await exchangeSignedIn('POST', FEEDBACK_STORE_PATH, body, context);
     if (this.disposed) return;
     this.setLoading(false);
     if (reply.success === true) {

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { isAtVeryEnd, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import type { Webinar } from '../models/Webinar';
 import { WebinarCell } from './WebinarCell';
 import { webinarKeys } from './WebinarList';
@@ -14,11 +15,6 @@ export interface WebinarResultListProps {
   testID?: string;
 }
 
-/** Whether a list is scrolled to its end (a pixel of slack for fractional layouts). */
-export function isAtScrollEnd(e: NativeScrollEvent): boolean {
-  return e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height - 1;
-}
-
 /** Session cards of a filter or search result, virtualised, with the auditorium's dividers; each card acts on its own record. */
 export function WebinarResultList({ sessions, size, onScrollEnd, footer, testID }: WebinarResultListProps) {
   const keys = webinarKeys(sessions);
@@ -29,7 +25,11 @@ export function WebinarResultList({ sessions, size, onScrollEnd, footer, testID 
       renderItem={({ item, index }) => <WebinarCell session={item} index={index} size={size} />}
       ItemSeparatorComponent={Divider}
       ListFooterComponent={footer}
-      onScroll={onScrollEnd ? (e: NativeSyntheticEvent<NativeScrollEvent>) => onScrollEnd(isAtScrollEnd(e.nativeEvent)) : undefined}
+      onScroll={
+        onScrollEnd
+          ? (e: NativeSyntheticEvent<NativeScrollEvent>) => onScrollEnd(isAtVeryEnd(scrollPositionOf(e)))
+          : undefined
+      }
       scrollEventThrottle={16}
       contentContainerStyle={styles.content}
       testID={testID}

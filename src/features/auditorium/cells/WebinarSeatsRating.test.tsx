@@ -36,7 +36,6 @@ beforeEach(() => {
   audi = registry.get(AuditoriumProvider);
   posted = [];
   audi.replaceServices({
-    token: async () => 'token',
     post: async (path, body) => {
       posted.push({ path, body });
       return { success: true, message: 'Your seat is saved.', remaining_seats: 11 };
@@ -50,7 +49,8 @@ function session(json: Record<string, unknown> = {}): Webinar {
   return Webinar.withJson({ id: '7', title: 'Knots and ropes', type: 'ZOOM', ...json }, false);
 }
 
-const seats = (json: Record<string, unknown>) => session({ is_limited_seating: '1', no_of_seats: 12, seats_left: 12, ...json });
+const seats = (json: Record<string, unknown>) =>
+  session({ is_limited_seating: '1', no_of_seats: 12, seats_left: 12, ...json });
 
 /** The innermost button of that name: the card itself is a button around its own buttons. */
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
@@ -87,7 +87,7 @@ describe('the seat block', () => {
     [{}, 'Save Seat'],
     [{ is_reserved_by_user: true }, 'Seat Saved'],
     [{ is_in_queue_by_user: true, is_reserved_by_user: true }, 'In queue'],
-  ])('the button reads by the user\'s state (%j)', (json, text) => {
+  ])("the button reads by the user's state (%j)", (json, text) => {
     renderCell(seats(json));
     expect(buttonText()).toBe(text);
   });
@@ -121,14 +121,17 @@ describe('the seat block', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(buttonText()).toBe('Seat Saved'));
     expect(posted).toEqual([
-      { path: 'webinar/reserve-or-cancel-seat', body: { action: 'reserve', webinar_id: '7', notes: 'Front row, please' } },
+      {
+        path: 'webinar/reserve-or-cancel-seat',
+        body: { action: 'reserve', webinar_id: '7', notes: 'Front row, please' },
+      },
     ]);
     expect(screen.getByTestId('webinar-seat-count-7')).toHaveTextContent('Remaining Seats: 11');
     expect(screen.getByText('Your seat is saved.')).toBeTruthy();
     expect(screen.queryByLabelText('Write here...')).toBeNull();
   });
 
-  it('the sheet\'s close button reserves nothing', async () => {
+  it("the sheet's close button reserves nothing", async () => {
     renderCell(seats({}));
     press('Save Seat');
     fireEvent.press(await screen.findByRole('button', { name: 'Close button' }));
@@ -160,7 +163,7 @@ describe('rating', () => {
     await waitFor(() => expect(screen.queryByText(text)).toBeNull());
   }
 
-  it('asks for the content rating first, then the speakers\'; the last choice counts', async () => {
+  it("asks for the content rating first, then the speakers'; the last choice counts", async () => {
     await openSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await alertSays('Content rating is required');
@@ -176,7 +179,7 @@ describe('rating', () => {
     await waitFor(() => expect(screen.queryByText('Rate Presentation')).toBeNull());
   });
 
-  it('without speaker ratings the speakers\' stars are gone and sent empty; empty feedback goes as it is', async () => {
+  it("without speaker ratings the speakers' stars are gone and sent empty; empty feedback goes as it is", async () => {
     configure({ webinar_rating: '1', hide_speaker_rating: '1' });
     await openSheet();
     expect(screen.queryByText('Speaker Rating')).toBeNull();

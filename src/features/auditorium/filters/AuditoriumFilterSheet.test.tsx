@@ -37,7 +37,6 @@ beforeEach(() => {
   audi = registry.get(AuditoriumProvider);
   gets = [];
   audi.replaceServices({
-    token: async () => 't',
     get: async (path) => {
       gets.push(path);
       return { success: true, totalRecords: 0, data: { webinars: [] } };
@@ -68,7 +67,12 @@ const item = (id: string, title: string) => new AuditoriumFilterSelectionObject(
 describe('the plain sheet', () => {
   beforeEach(() => {
     configure({ enable_filters_in_auditorium: '1' });
-    audi.webinarInfoList = [item('1', 'Rafting the Soča safely'), item('2', 'Trail talk 1'), item('3', 'Knots and ropes'), item('4', '')];
+    audi.webinarInfoList = [
+      item('1', 'Rafting the Soča safely'),
+      item('2', 'Trail talk 1'),
+      item('3', 'Knots and ropes'),
+      item('4', ''),
+    ];
   });
 
   it('"Filter" without a choice closes the sheet and sends nothing', async () => {
@@ -102,7 +106,9 @@ describe('the plain sheet', () => {
     await openSheet();
     expect(screen.getByText('Virtual')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-    await waitFor(() => expect(gets).toEqual(['webinar/webinars-list?is_filtered_mode=1&speaker_id=&title=&keyword=&webinar_type=1']));
+    await waitFor(() =>
+      expect(gets).toEqual(['webinar/webinars-list?is_filtered_mode=1&speaker_id=&title=&keyword=&webinar_type=1']),
+    );
     expect(push).toHaveBeenCalledWith(expect.anything(), {}, { title: 'Filtered Webinars' });
     act(() => void showAuditoriumFilterBottomSheet({}, SIZE));
     fireEvent.press(await screen.findByRole('button', { name: 'Clear' }));
@@ -113,7 +119,10 @@ describe('the plain sheet', () => {
 describe('the comprehensive sheet', () => {
   beforeEach(() => {
     configure({ enable_comprehensive_filters: '1' });
-    audi.customWebinarFilters = [new CustomWebinarFilters('Track', ['Water', 'Mountains']), new CustomWebinarFilters('Program', ['Weekend'])];
+    audi.customWebinarFilters = [
+      new CustomWebinarFilters('Track', ['Water', 'Mountains']),
+      new CustomWebinarFilters('Program', ['Weekend']),
+    ];
   });
 
   it.each<[string, JsonMap, boolean]>([
@@ -138,7 +147,9 @@ describe('the comprehensive sheet', () => {
     expect(await screen.findByRole('button', { name: 'Clear Track' })).toBeTruthy();
     expect(audi.customFilter()).toBe('description__%23%23%23Track__Mountains');
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-    await waitFor(() => expect(gets).toEqual(['webinar/webinars?limit=20&page=1&filters=description__%23%23%23Track__Mountains']));
+    await waitFor(() =>
+      expect(gets).toEqual(['webinar/webinars?limit=20&page=1&filters=description__%23%23%23Track__Mountains']),
+    );
   });
 
   it('an event that hides its program filter shows no row for it', async () => {

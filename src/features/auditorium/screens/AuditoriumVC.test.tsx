@@ -25,7 +25,6 @@ async function renderAuditorium(props: Partial<Parameters<typeof AuditoriumVC>[0
   installProviderRegistry(registry);
   audi = registry.get(AuditoriumProvider);
   audi.replaceServices({
-    token: async () => 'token',
     userType: async () => '3',
     showAlert: () => {},
     post: async (path) => {
@@ -56,7 +55,14 @@ beforeEach(() => {
   dm.eventConfig = EventConfigObject.withInfo({ auditorium_bg: 'uploads/hall.jpg' }, {});
   requests = [];
   groups = [
-    { id: '7', name: 'Main Stage', child: [{ id: '71', name: 'Morning' }, { id: '72', name: 'Afternoon' }] },
+    {
+      id: '7',
+      name: 'Main Stage',
+      child: [
+        { id: '71', name: 'Morning' },
+        { id: '72', name: 'Afternoon' },
+      ],
+    },
     { id: '8', name: 'Workshops' },
   ];
 });
@@ -65,7 +71,10 @@ afterEach(() => jest.restoreAllMocks());
 
 it('loads the groups, then the first sub-group, and switches to a group without sub-groups', async () => {
   await renderAuditorium();
-  expect(requests).toEqual(['POST webinar/webinars-groups?limit=200&page=1', 'GET webinar/webinars?group_id=71&limit=20&page=1']);
+  expect(requests).toEqual([
+    'POST webinar/webinars-groups?limit=200&page=1',
+    'GET webinar/webinars?group_id=71&limit=20&page=1',
+  ]);
   expect(screen.getByRole('button', { name: 'Rafting' })).toBeTruthy();
   expect(screen.getByTestId('sub-groups-tab')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Workshops' })));
@@ -79,11 +88,13 @@ it('without groups shows no bars; the header is the configured picture on the me
   await renderAuditorium();
   expect(screen.queryByTestId('groups-tab')).toBeNull();
   expect(screen.queryByTestId('sub-groups-tab')).toBeNull();
-  expect(screen.getByTestId('auditorium-header-image').props.source).toEqual([{ uri: 'https://media.example/uploads/hall.jpg' }]);
+  expect(screen.getByTestId('auditorium-header-image').props.source).toEqual([
+    { uri: 'https://media.example/uploads/hall.jpg' },
+  ]);
   expect(requests[1]).toBe('GET webinar/webinars?group_id=&limit=20&page=1');
 });
 
-it('a video address plays the configured auditorium video, not the menu item\'s', async () => {
+it("a video address plays the configured auditorium video, not the menu item's", async () => {
   Datamanager.shared().eventConfig = EventConfigObject.withInfo({ auditorium_bg: 'uploads/hall.mp4' }, {});
   players.length = 0;
   await renderAuditorium({ image: 'https://cdn.example/menu.mp4' });

@@ -14,7 +14,7 @@ let registry: ProviderRegistry;
 function renderPage(reply: JsonMap) {
   registry = new ProviderRegistry([AuditoriumProvider]);
   installProviderRegistry(registry);
-  registry.get(AuditoriumProvider).replaceServices({ token: async () => 't', get: async () => reply });
+  registry.get(AuditoriumProvider).replaceServices({ get: async () => reply });
   return render(
     <ProvidersRoot registry={registry}>
       <PaperProvider>
@@ -34,7 +34,13 @@ describe('the reserved users page', () => {
   it('lists the users with their user names, when they have one', async () => {
     renderPage({
       success: true,
-      data: { users: [{ id: 1, first_name: 'Lara', last_name: 'Kavčič', username: 'lara.k' }, 'not a user', { id: 2, first_name: 'Miha', last_name: 'Rozman', username: '' }] },
+      data: {
+        users: [
+          { id: 1, first_name: 'Lara', last_name: 'Kavčič', username: 'lara.k' },
+          'not a user',
+          { id: 2, first_name: 'Miha', last_name: 'Rozman', username: '' },
+        ],
+      },
     });
     expect(await screen.findByText('Lara Kavčič')).toBeTruthy();
     expect(screen.getByText('lara.k')).toBeTruthy();
@@ -51,11 +57,23 @@ describe('the reserved users page', () => {
 });
 
 describe('UserObject.withInfo', () => {
-  it('reads ids as text, keeps defaults for the rest, and carries the event\'s app id', () => {
-    const u = UserObject.withInfo({ id: 42, first_name: 7, user_type_id: 8, user_details: [{ field_name: 'Company', field_value: 'Soča' }] });
+  it("reads ids as text, keeps defaults for the rest, and carries the event's app id", () => {
+    const u = UserObject.withInfo({
+      id: 42,
+      first_name: 7,
+      user_type_id: 8,
+      user_details: [{ field_name: 'Company', field_value: 'Soča' }],
+    });
     expect([u.id, u.first_name, u.fullName, u.user_type_id, u.app_id]).toEqual(['42', '', ' ', '8', '1001']);
     expect(u.user_details.map((d) => d.fieldValue)).toEqual(['Soča']);
-    expect(u.toJson()).toEqual({ id: '42', first_name: '', last_name: '', username: '', user_type_id: '8', app_id: '1001' });
+    expect(u.toJson()).toEqual({
+      id: '42',
+      first_name: '',
+      last_name: '',
+      username: '',
+      user_type_id: '8',
+      app_id: '1001',
+    });
   });
 
   it('a profile row that is not a map fails the reading', () => {

@@ -38,7 +38,7 @@ export function WebinarDetail({ session, index, onScheduleChanged }: WebinarDeta
         onTap={() =>
           openEntryScreen({
             screen: 'SessionNotesList',
-            props: { sessionId: session.id, title: session.title, ownPage: true, size },
+            props: { sessionId: session.id, title: session.title, isFullScreen: true, size },
             title: notesTitle(),
           })
         }

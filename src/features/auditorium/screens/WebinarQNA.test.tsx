@@ -51,7 +51,6 @@ beforeEach(() => {
     '22': [question('22', 3, '"How long is the \\"walk\\"?"')],
   };
   audi.replaceServices({
-    token: async () => 'token',
     signedInUser: async () => ({ fName: 'Alex', lName: 'Attendee', userImg: '' }),
     async get(path) {
       const webinarId = new URLSearchParams(path.split('?')[1]).get('webinar_id') ?? '';
@@ -69,7 +68,12 @@ beforeEach(() => {
     async postReported(_path, body) {
       posts.push(body);
       return {
-        reply: { success: true, data: { last_inserted_message: { id: 90 + posts.length, webinar_id: body.webinar_id, message: body.message } } },
+        reply: {
+          success: true,
+          data: {
+            last_inserted_message: { id: 90 + posts.length, webinar_id: body.webinar_id, message: body.message },
+          },
+        },
         clientReported: false,
       };
     },
@@ -112,7 +116,7 @@ describe('the refresh', () => {
     expect(requests).toHaveLength(3);
   });
 
-  it('with two screens only the top one refreshes; closing it reloads the lower one\'s session, which refreshes again', async () => {
+  it("with two screens only the top one refreshes; closing it reloads the lower one's session, which refreshes again", async () => {
     const view = render(<Screens ids={['11']} />);
     await flush();
     view.rerender(<Screens ids={['11', '22']} />);
@@ -163,7 +167,10 @@ describe('the screen', () => {
     render(<Screens ids={['22']} />);
     await flush();
     expect(screen.getByTestId('qna-skeleton')).toBeTruthy();
-    await pending[0].answer([...lists['22'], question('22', 4, 'Parking?', [question('22', 5, 'a'), question('22', 6, 'b'), question('22', 7, 'c')])]);
+    await pending[0].answer([
+      ...lists['22'],
+      question('22', 4, 'Parking?', [question('22', 5, 'a'), question('22', 6, 'b'), question('22', 7, 'c')]),
+    ]);
     expect(screen.getByText('Q. How long is the "walk"?')).toBeTruthy();
     expect(screen.getByText('3 replies')).toBeTruthy();
     expect(screen.getAllByText('Asked by Maja Petek')).toHaveLength(2);

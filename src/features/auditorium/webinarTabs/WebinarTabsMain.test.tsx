@@ -20,7 +20,12 @@ function session(fields: Partial<Webinar>): Webinar {
 
 describe('the player of the page', () => {
   it.each<[string, Partial<Webinar>, string, ReturnType<typeof tabPagePlayer>]>([
-    ['YouTube, controls', { webinarType: WebinarType.On_Demand }, 'youtube', { kind: 'youtube', isVimeo: false, normalControls: true, startAt: 0 }],
+    [
+      'YouTube, controls',
+      { webinarType: WebinarType.On_Demand },
+      'youtube',
+      { kind: 'youtube', isVimeo: false, normalControls: true, startAt: 0 },
+    ],
     [
       'semi-live 95 s after its start',
       { webinarType: WebinarType.Semi_Live, remainingSecondsToStart: -95 },
@@ -45,7 +50,12 @@ describe('the player of the page', () => {
       'youtube',
       { kind: 'youtube', isVimeo: false, normalControls: false, startAt: 0 },
     ],
-    ['no known video address: the page view', { webinarType: WebinarType.On_Demand }, '', { kind: 'web', isVimeo: false, normalControls: true, startAt: 0 }],
+    [
+      'no known video address: the page view',
+      { webinarType: WebinarType.On_Demand },
+      '',
+      { kind: 'web', isVimeo: false, normalControls: true, startAt: 0 },
+    ],
   ])('%s', (_name, fields, videoType, expected) => {
     expect(tabPagePlayer(session(fields), videoType)).toEqual(expected);
   });
@@ -72,7 +82,6 @@ describe('the page', () => {
     const registry = new ProviderRegistry([AuditoriumProvider]);
     audi = registry.get(AuditoriumProvider);
     audi.replaceServices({
-      token: async () => 't',
       post: async () => ({
         success: true,
         data: {
@@ -104,9 +113,7 @@ describe('the page', () => {
     // The first tab's page is still there, only not shown.
     const firstPage = screen.getByTestId('webinar-tab-page-0', { includeHiddenElements: true });
     expect(within(firstPage).getByLabelText('About', { includeHiddenElements: true })).toBeTruthy();
-    expect(firstPage.props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ display: 'none' })]),
-    );
+    expect(firstPage.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ display: 'none' })]));
 
     const landscape = { width: 800, height: 400, scale: 1, fontScale: 1 };
     await act(async () => void Dimensions.set({ window: landscape, screen: landscape }));

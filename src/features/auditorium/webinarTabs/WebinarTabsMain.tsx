@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -41,8 +40,7 @@ export function tabPagePlayer(session: Webinar, videoType: string): TabPagePlaye
   return { kind, isVimeo: videoType === 'vimeo', normalControls, startAt };
 }
 
-function TabPage({ tab, session }: { tab: WebinarTabObj; session: Webinar }) {
-  const colors = useEventColors();
+function TabPage({ tab, session, size }: { tab: WebinarTabObj; session: Webinar; size: { width: number; height: number } }) {
   switch (tab.type) {
     case WebinarTabType.qna:
       return <EntryScreenView screen="WebinarQNA" props={{ webinarId: session.id, showAppBar: false }} title={tab.label} embedded />;
@@ -51,13 +49,14 @@ function TabPage({ tab, session }: { tab: WebinarTabObj; session: Webinar }) {
     case WebinarTabType.polls:
       return <EntryScreenView screen="PollsScreen" props={{ pollId: tab.pollId, fromWebinar: true }} title={tab.label} embedded />;
     case WebinarTabType.notes:
-      // The user's notes arrive with the notes module; until then the tab says so.
+      // The list fetches the session's notes itself once it finds the shared list holding another's.
       return (
-        <View style={styles.notes}>
-          <Text style={[styles.notesText, { color: colors.canvasContrast }]}>
-            {getTranslated(null, 'module_not_available_in_version', 'This module is not available in this version of the app.')}
-          </Text>
-        </View>
+        <EntryScreenView
+          screen="SessionNotesList"
+          props={{ sessionId: session.id, title: session.title, isFullScreen: false, size }}
+          title={tab.label}
+          embedded
+        />
       );
     default:
       return null;
@@ -177,7 +176,7 @@ export function WebinarTabsMain({ session }: WebinarTabsMainProps) {
                 style={[styles.fill, index === current ? null : styles.hidden]}
                 testID={`webinar-tab-page-${index}`}
               >
-                <TabPage tab={tab} session={session} />
+                <TabPage tab={tab} session={session} size={{ width, height }} />
               </View>
             ))}
           </View>
@@ -196,6 +195,4 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 2, maxWidth: 220 },
   tabIdle: { borderBottomColor: 'transparent' },
   tabText: { fontSize: 15, fontWeight: '600' },
-  notes: { flex: 1, padding: 24, alignItems: 'center' },
-  notesText: { fontSize: 16, textAlign: 'center', lineHeight: 22 },
 });

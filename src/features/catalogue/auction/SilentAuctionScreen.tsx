@@ -8,7 +8,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useLayoutSize } from '../../../widgets/layout/referenceSize';
-import { isAtVeryEnd, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
+import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import type { SilentAuctionObject } from '../models/SilentAuctionObject';
@@ -67,7 +67,8 @@ export function SilentAuctionScreen({ title }: { title: string }) {
         keyExtractor={(item, index) => `${item.id}-${index}`}
         contentContainerStyle={{ padding: W * 0.04, gap: W * 0.04 }}
         onScroll={(e) => {
-          if (isAtVeryEnd(scrollPositionOf(e)) && provider.canLoadMore()) void provider.fetchAuctionsData(null, { isPagination: true });
+          if (asksNextPage(scrollPositionOf(e), provider.list))
+            void provider.fetchAuctionsData(null, { isPagination: true });
         }}
         scrollEventThrottle={16}
         renderItem={({ item, index }) => (
@@ -75,7 +76,13 @@ export function SilentAuctionScreen({ title }: { title: string }) {
             size={size}
             item={item}
             onBid={() => void bid(item, index)}
-            onOpen={() => NavigationService.push(SilentAuctionDetailScreen, { userType: userType.current, itemId: item.id }, { title: item.title })}
+            onOpen={() =>
+              NavigationService.push(
+                SilentAuctionDetailScreen,
+                { userType: userType.current, itemId: item.id },
+                { title: item.title },
+              )
+            }
           />
         )}
         ListFooterComponent={provider.isPaginationLoading ? <NextPageLoader size={size} /> : null}

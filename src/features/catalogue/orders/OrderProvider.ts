@@ -1,12 +1,10 @@
-import { ApiManager } from '../../../core/api/ApiManager';
+import { signedInGet } from '../../../core/api/eventRequest';
 import { apiPath } from '../../../core/api/query';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { DatabaseManager } from '../../../core/db/DatabaseManager';
-import { toInt } from '../../../core/json';
-import { LatestRequest } from '../../../core/LatestRequest';
+import { PagedList, type PageOutcome } from '../../../core/paging/PagedList';
+import { pagedRecord, totalFromText } from '../../../core/paging/pagedRecord';
 import type { ScreenProvider } from '../../../core/screenScope';
-import { Datamanager } from '../../../core/session/Datamanager';
-import { OrdersData } from '../models/Order';
+import { Order, OrdersData } from '../models/Order';
 
 export const ORDER_HISTORY_PATH = 'orders/history';
 export const ORDERS_PAGE_LIMIT = 10;
@@ -18,54 +16,59 @@ export const ORDERS_PAGE_LIMIT = 10;
  * again by the next scroll to the end.
  */
 export class OrderProvider extends ChangeNotifier implements ScreenProvider {
+  readonly list = new PagedList<Order, string>((page) => this.fetchPage(page), {
+    onChange: () => this.notifyListeners(),
+  });
+  /** The orders loaded so far and the server's total of the last page. */
+  readonly ordersData = pagedRecord(this.list, 'orders');
+  private context: unknown = null;
+
   /** The first page is loading: the placeholders. */
-  isLoading = false;
+  get isLoading(): boolean {
+    return this.list.isFirstLoading;
+  }
+
   /** A further page is loading: the loader under the list. */
-  isLoadingMore = false;
-  ordersData = new OrdersData();
+  get isLoadingMore(): boolean {
+    return this.list.isNextLoading;
+  }
+
   /** The page to ask for next. */
-  page = 1;
+  get page(): number {
+    return this.list.page;
+  }
 
-  private readonly load = new LatestRequest();
-
-  /** Fetches the next page and appends its orders. */
+  /** Fetches the next page (the first while none has arrived) and appends its orders. */
   async fetchOrders(context: unknown): Promise<void> {
-    const ticket = this.load.begin();
-    if (this.ordersData.orders.length === 0) this.isLoading = true;
-    else this.isLoadingMore = true;
-    this.notifyListeners();
-    // The event's own sign-in holds the token, as for every other request.
-    const token = await DatabaseManager.db.getTokenOfAppID(Datamanager.shared().appId);
-    const page = this.page;
-    const reply = await new ApiManager(
+    this.context = context;
+    const first = !this.list.loaded || this.list.items.length === 0;
+    const applied = await (first ? this.list.load() : this.list.loadNext());
+    if (applied?.ok && applied.extra !== undefined) {
+      this.ordersData.totalRecords = applied.extra;
+      this.notifyListeners();
+    }
+  }
+
+  private async fetchPage(page: number): Promise<PageOutcome<Order, string>> {
+    const reply = await signedInGet(
       apiPath(ORDER_HISTORY_PATH, [
         ['limit', ORDERS_PAGE_LIMIT],
         ['page', page],
       ]),
-      {},
-      { Authorization: `Bearer ${token}` },
-    ).callGetAPI(context);
-    if (!ticket.isLatest()) return;
-    this.isLoading = false;
-    this.isLoadingMore = false;
-    if (reply.success === true) {
-      const data = OrdersData.withJson(reply);
-      this.page = page + 1;
-      for (const order of data.orders) this.ordersData.orders.push(order);
-      this.ordersData.totalRecords = data.totalRecords;
-    }
-    this.notifyListeners();
+      this.context,
+    );
+    if (reply.success !== true) return { ok: false };
+    const data = OrdersData.withJson(reply);
+    return { ok: true, rows: data.orders, ...totalFromText(data.totalRecords), extra: data.totalRecords };
   }
 
   /** Whether the end of the list may ask for a further page now. */
   canLoadMore(): boolean {
-    if (this.isLoading || this.isLoadingMore) return false;
-    const total = toInt(this.ordersData.totalRecords, -1);
-    return total >= 0 && this.ordersData.orders.length < total;
+    return this.list.canLoadMore;
   }
 
   /** The screen has closed: a reply still on its way changes nothing. */
   dispose(): void {
-    this.load.reset();
+    this.list.cancel();
   }
 }

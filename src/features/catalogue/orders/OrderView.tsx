@@ -11,7 +11,7 @@ import { catalogueLayoutSize } from '../cells/productGridLayout';
 import { OrderCell, OrderSkeleton, orderTitle } from './OrderCell';
 import { OrderDetailVC } from './OrderDetailVC';
 import { OrderProvider } from './OrderProvider';
-import { isAtVeryEnd, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
+import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 
 const scope = screenScope('OrderProvider', () => new OrderProvider());
 const useOrders = scope.useScoped;
@@ -29,7 +29,7 @@ export function OrderVC({ title }: { title: string }) {
   }, [provider]);
 
   const _scrollListener = (e: Parameters<typeof scrollPositionOf>[0]) => {
-    if (isAtVeryEnd(scrollPositionOf(e)) && provider.canLoadMore()) void provider.fetchOrders(null);
+    if (asksNextPage(scrollPositionOf(e), provider.list)) void provider.fetchOrders(null);
   };
 
   const orders = provider.ordersData.orders;

@@ -24,7 +24,7 @@ import { BookMarkItemsProvider, type BookmarkType } from '../BookMarkItemsProvid
 import { ExibiterCell, ExibiterCellSkeleton } from '../cells/ExibiterCell';
 import { ExibiterProvider } from '../ExibiterProvider';
 import type { ExibiterObject } from '../models/ExibiterObject';
-import { isAtVeryEnd, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
+import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 
 const TYPES: readonly BookmarkType[] = ['BOOTH', 'JOB', 'PRODUCT'];
 const PAGE_FILL = '#f1f3f5';
@@ -57,7 +57,7 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
 
   // One scroll position for all tabs; the very end asks for the shown tab's next page.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isAtVeryEnd(scrollPositionOf(e)) && provider.canLoadNextPage(type)) {
+    if (asksNextPage(scrollPositionOf(e), provider.pagingOf(type))) {
       void provider.callAPIonBookedmarkTabTap(null, type, { pagination: true });
     }
   };
@@ -87,7 +87,9 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
       size={{ width: rowWidth, height: size.height }}
       backgroundColor="#ffffff"
       showBookmark
-      onTapBookmark={() => booths.showConfirmationDialogue(null, () => void provider.bookMarkBooth(null, index, item.idd))}
+      onTapBookmark={() =>
+        booths.showConfirmationDialogue(null, () => void provider.bookMarkBooth(null, index, item.idd))
+      }
       onPress={() => openBooth(item, index)}
     />
   );
@@ -113,7 +115,16 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
   const shownRows = <T,>(rows: T[]) => (provider.isLoading ? [] : rows);
   let list;
   if (type === 'BOOTH') {
-    list = <FlatList key="BOOTH" data={shownRows(booths.exibiterList)} extraData={booths.version} renderItem={renderBooth} keyExtractor={(b, i) => `${i}:${b.idd}`} {...common} />;
+    list = (
+      <FlatList
+        key="BOOTH"
+        data={shownRows(booths.exibiterList)}
+        extraData={booths.version}
+        renderItem={renderBooth}
+        keyExtractor={(b, i) => `${i}:${b.idd}`}
+        {...common}
+      />
+    );
   } else if (type === 'JOB') {
     // The jobs draw their cards themselves, in their own chunk.
     list = (
@@ -161,7 +172,10 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
   const fill = colors.isDark ? 'rgba(255,255,255,0.12)' : PAGE_FILL;
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.isDark ? colors.canvas : PAGE_FILL }]} testID="bookmarked-items">
+    <View
+      style={[styles.page, { backgroundColor: colors.isDark ? colors.canvas : PAGE_FILL }]}
+      testID="bookmarked-items"
+    >
       <CustomAppBarTitle title={title} />
       <View
         style={[styles.tabs, { borderColor: colors.accent, backgroundColor: fill, margin: W * 0.04 }]}
@@ -173,10 +187,19 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
             onPress={() => onTab(i)}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            aria-selected={tab === i} aria-busy={provider.isLoading}
+            aria-selected={tab === i}
+            aria-busy={provider.isLoading}
             style={[styles.tab, tab === i && styles.selected]}
           >
-            <Text style={{ color: tab === i ? colors.accent : colors.canvasContrast, fontWeight: '600', fontSize: W * 0.038 }}>{label}</Text>
+            <Text
+              style={{
+                color: tab === i ? colors.accent : colors.canvasContrast,
+                fontWeight: '600',
+                fontSize: W * 0.038,
+              }}
+            >
+              {label}
+            </Text>
           </Pressable>
         ))}
       </View>

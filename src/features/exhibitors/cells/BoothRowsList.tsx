@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { asksNextPage, scrollPositionOf, type PagingState } from '../../../widgets/layout/scrollPosition';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
@@ -9,11 +10,6 @@ import { ExibiterCell } from './ExibiterCell';
 
 /** How close to the end of the rows a scroll asks for the next page. */
 export const NEXT_PAGE_DISTANCE = 50;
-
-/** Whether a scroll has come within the next-page distance of the end of the content. */
-export function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  return contentSize.height - (contentOffset.y + layoutMeasurement.height) < NEXT_PAGE_DISTANCE;
-}
 
 export interface BoothRowsListProps {
   rows: readonly ExibiterObject[];
@@ -29,8 +25,10 @@ export interface BoothRowsListProps {
   screenWidth: number;
   loaderBottom: boolean;
   onRefresh: () => Promise<void>;
-  /** A scroll came near the end. */
-  onNearEnd: () => void;
+  /** The rows' paged list: whether it may ask for its next page now. */
+  paging: PagingState;
+  /** A scroll came near the end while the list may load more. */
+  onNextPage: () => void;
   onPress: (booth: ExibiterObject, index: number) => void;
   onTapBookmark: (booth: ExibiterObject, index: number) => void;
   testID: string;
@@ -41,7 +39,7 @@ export function BoothRowsList(p: BoothRowsListProps) {
   const rowWidth = p.size.width * 0.94;
   const rowSize = { width: rowWidth, height: p.size.height };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearEnd(e.nativeEvent)) p.onNearEnd();
+    if (asksNextPage(scrollPositionOf(e), p.paging, NEXT_PAGE_DISTANCE)) p.onNextPage();
   };
   return (
     <View style={styles.page}>

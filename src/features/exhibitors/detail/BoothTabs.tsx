@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 import { useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -111,9 +112,8 @@ export function VideoTab() {
   );
 }
 
-/** The content of one tab; the notes list comes with the notes module. */
-export function TabContent({ tab, notesUnavailable }: { tab: ExhibitorTab; notesUnavailable: string }) {
-  const colors = useEventColors();
+/** The content of one tab; the notes tab is the notes module's list of the booth's notes. */
+export function TabContent({ tab, size }: { tab: ExhibitorTab; size: LayoutSize }) {
   switch (tab.kind) {
     case 'company':
       return <InfoTab />;
@@ -122,7 +122,14 @@ export function TabContent({ tab, notesUnavailable }: { tab: ExhibitorTab; notes
     case 'documents':
       return <DocumentTab />;
     case 'notes':
-      return <Text style={[styles.unavailable, { color: colors.canvasContrast }]}>{notesUnavailable}</Text>;
+      return (
+        <EntryScreenView
+          screen="BoothNotesList"
+          props={{ boothId: tab.boothId, boothName: tab.boothName, size }}
+          title={tab.title}
+          embedded
+        />
+      );
   }
 }
 
@@ -137,5 +144,4 @@ const styles = StyleSheet.create({
   },
   info: { paddingTop: 20, paddingHorizontal: 16 },
   tabList: { paddingTop: 20, paddingHorizontal: 16, paddingBottom: 24 },
-  unavailable: { padding: 24, textAlign: 'center' },
 });

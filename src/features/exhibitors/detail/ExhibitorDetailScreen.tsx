@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { showAlert } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
@@ -34,9 +33,6 @@ export interface ExhibitorDetailScreenProps {
   /** After a bookmark the platform took: "1" or "0", and the position of the booth shown. */
   onBookmarkChanged?: (value: string, index: number) => void;
 }
-
-const notAvailable = () =>
-  getTranslated(null, 'module_not_available_in_version', 'This module is not available in this version of the app.');
 
 /**
  * One booth: header strip, banner with bookmark, tabs from the booth's data,
@@ -193,8 +189,13 @@ export function BoothPage({ booth, startIndex, list, showPreviousNext, title, bo
     </View>
   );
 
-  const content =
-    view.shownTab >= 0 ? <TabContent tab={detail.tabs[view.shownTab]!} notesUnavailable={notAvailable()} /> : null;
+  const shownTab = view.shownTab >= 0 ? detail.tabs[view.shownTab]! : undefined;
+  const content = shownTab ? <TabContent tab={shownTab} size={size} /> : null;
+  // The notes module's sheet comes with its chunk, loaded with the first tap.
+  const addNote = () => {
+    if (!shownTab) return;
+    void import('../../agenda/notes/notesScreens').then((m) => m.openNewBoothNote(notes, shownTab.boothId, shownTab.boothName));
+  };
   const strip = view.showTabStrip ? (
     <TabsListing selectedPosition={view.shownTab} onSelect={setSelectedTab} size={size} />
   ) : (
@@ -243,9 +244,9 @@ export function BoothPage({ booth, startIndex, list, showPreviousNext, title, bo
           <Text style={styles.fabText}>{getTranslated(null, 'chat', 'Chat')}</Text>
         </Pressable>
       ) : null}
-      {view.showAddNotes ? (
+      {view.showAddNotes || view.showNotesListAddButton ? (
         <Pressable
-          onPress={() => showAlert(null, notAvailable(), { btnDoneText: getTranslated(null, 'ok', 'OK') })}
+          onPress={addNote}
           accessibilityRole="button"
           accessibilityLabel="Add notes"
           style={[styles.fab, { backgroundColor: colors.accent }]}
@@ -257,7 +258,7 @@ export function BoothPage({ booth, startIndex, list, showPreviousNext, title, bo
   );
 
   return (
-    <CustomLoader isLoading={notes.boothSessionNotesLoader}>
+    <CustomLoader isLoading={notes.isBoothSessionLoading}>
       <CustomLoader isLoading={booths.isLoading}>
         <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="booth-page">
           <CustomAppBarTitle

@@ -30,6 +30,8 @@ export interface BoothPageView {
   next: string | undefined;
   /** The page's own "Add notes" button (accessible navigation only; the notes list has its own otherwise). */
   showAddNotes: boolean;
+  /** The notes list's own "Add notes" button, which the page holds at its bottom, outside its scrolling. */
+  showNotesListAddButton: boolean;
 }
 
 /** The page title by the event's wording. */
@@ -60,5 +62,6 @@ export function boothPageView(input: BoothPageInput, context: unknown = null): B
     previous: neighbour(-1, 'previous_booth', 'Previous Booth', 'Previous Sponsor'),
     next: neighbour(1, 'next_booth', 'Next Booth', 'Next Sponsor'),
     showAddNotes: input.accessible && onNotes && !input.notesLoading,
+    showNotesListAddButton: !input.accessible && onNotes && !input.notesLoading,
   };
 }

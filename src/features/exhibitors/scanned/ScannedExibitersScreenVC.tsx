@@ -73,9 +73,8 @@ export function ScannedExibitersScreenVC({ image = '', title }: ScannedExibiters
       isEmpty={scanned.isEmpty}
       loaderBottom={scanned.isNextPageLoading}
       onRefresh={() => scanned.refreshExhibitors(null)}
-      onNearEnd={() => {
-        if (scanned.canLoadNextPage()) void scanned.callAPIGetBooths(null);
-      }}
+      paging={scanned.pages.list}
+      onNextPage={() => void scanned.callAPIGetBooths(null)}
       onPress={openBooth}
       onBookmark={(value, index, booth) => void scanned.bookMarkBooth(null, value, index, booth.idd)}
       listTestID="scanned-booth-list"

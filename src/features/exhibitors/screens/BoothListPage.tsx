@@ -15,8 +15,10 @@ import type { ExibiterObject } from '../models/ExibiterObject';
 
 type Size = { width: number; height: number };
 
-export interface BoothListPageProps
-  extends Pick<BoothRowsListProps, 'rows' | 'extraData' | 'isEmpty' | 'loaderBottom' | 'onRefresh' | 'onNearEnd' | 'onPress'> {
+export interface BoothListPageProps extends Pick<
+  BoothRowsListProps,
+  'rows' | 'extraData' | 'isEmpty' | 'loaderBottom' | 'onRefresh' | 'paging' | 'onNextPage' | 'onPress'
+> {
   title: string;
   /** The banner above the list; blank for none. */
   image: string;
@@ -82,7 +84,8 @@ export function BoothListPage(p: BoothListPageProps) {
           screenWidth={window.width}
           loaderBottom={p.loaderBottom}
           onRefresh={p.onRefresh}
-          onNearEnd={p.onNearEnd}
+          paging={p.paging}
+          onNextPage={p.onNextPage}
           onPress={p.onPress}
           onTapBookmark={onTapBookmark}
           testID={p.listTestID}

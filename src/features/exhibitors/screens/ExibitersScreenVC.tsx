@@ -59,9 +59,8 @@ export function ExibitersScreenVC({ image = '', title, floorId = '' }: Exibiters
       isEmpty={booths.isEmptyState}
       loaderBottom={booths.loaderBottom}
       onRefresh={() => booths.refreshExhibitors(null)}
-      onNearEnd={() => {
-        if (booths.canLoadNextPage()) void booths.callAPIGetBooths(null);
-      }}
+      paging={booths.pages.list}
+      onNextPage={() => void booths.callAPIGetBooths(null)}
       onPress={openBooth}
       onBookmark={(value, index, booth) => void booths.bookMarkBooth(null, value, index, booth.idd)}
       listTestID="booth-list"

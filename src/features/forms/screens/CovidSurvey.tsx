@@ -10,7 +10,7 @@ import { DialogImage } from '../../../widgets/dialogs/dialogImages';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
-import { somethingWentWrong } from '../clientReport';
+import { defaultFailureText } from '../../../core/api/replyText';
 import { CovidSurveyCell } from '../cells/CovidSurveyCell';
 import { CovidSurveyFormSkeleton } from '../cells/CovidSurveyFormSkeleton';
 import { CovidSurveyProvider } from '../CovidSurveyProvider';
@@ -76,7 +76,9 @@ export function CovidSurveyForm({ title }: CovidSurveyProps) {
     body = (
       <View style={[styles.submitted, { paddingHorizontal: W * 0.05 }]}>
         <DialogImage name="done" size={W * 0.2} />
-        <Text style={[styles.submittedTitle, { fontSize: W * 0.037, color: colors.canvasContrast, marginTop: H * 0.02 }]}>
+        <Text
+          style={[styles.submittedTitle, { fontSize: W * 0.037, color: colors.canvasContrast, marginTop: H * 0.02 }]}
+        >
           {getTranslated(null, 'form_submitted', 'Form Submitted!')}
         </Text>
         <Text style={[styles.centred, { fontSize: W * 0.034, color: colors.canvasContrast, marginTop: H * 0.01 }]}>
@@ -103,7 +105,7 @@ export function CovidSurveyForm({ title }: CovidSurveyProps) {
       content = (
         <View style={[styles.failed, { marginTop: H * 0.1 }]}>
           <Text style={[styles.centred, { fontSize: W * 0.04, color: colors.canvasContrast }]}>
-            {somethingWentWrong(null)}
+            {defaultFailureText(null)}
           </Text>
           <View style={{ height: H * 0.03 }} />
           <CustomButton

@@ -9,7 +9,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { cropToSquare } from '../../../platform/squareCrop';
-import { somethingWentWrong } from '../../forms/clientReport';
+import { defaultFailureText } from '../../../core/api/replyText';
 import { useLayoutSize } from '../layoutSize';
 import { MenuProvider } from '../MenuProvider';
 import { CameraGalleryPicker } from '../../../widgets/images/CameraGalleryPicker';
@@ -37,8 +37,13 @@ export function PersonImagePlaceHolder({
   const box = typeof size === 'number' ? { width: size, height: size } : size;
   const corner = radius ?? Math.min(box.width, box.height) / 2;
   return (
-    <View style={[styles.centre, { ...box, borderRadius: corner, backgroundColor: colors.accent }]} testID="initials-placeholder">
-      <Text style={{ color: '#ffffff', fontSize: textSize ?? Math.min(box.width, box.height) * 0.38, fontWeight: '600' }}>
+    <View
+      style={[styles.centre, { ...box, borderRadius: corner, backgroundColor: colors.accent }]}
+      testID="initials-placeholder"
+    >
+      <Text
+        style={{ color: '#ffffff', fontSize: textSize ?? Math.min(box.width, box.height) * 0.38, fontWeight: '600' }}
+      >
         {initialsOf(firstName, lastName)}
       </Text>
     </View>
@@ -72,7 +77,7 @@ export function UserProfilePicMenu() {
           (cropped) => menu.updateProfilePic(null, cropped),
           (error: unknown) => {
             console.warn('The picture could not be cropped', error instanceof Error ? error.message : '');
-            showAlert(null, somethingWentWrong(null), { btnDoneText: getTranslated(null, 'ok', 'OK') });
+            showAlert(null, defaultFailureText(null), { btnDoneText: getTranslated(null, 'ok', 'OK') });
           },
         );
       },
@@ -81,7 +86,12 @@ export function UserProfilePicMenu() {
   };
 
   return (
-    <Pressable onPress={updateImage} accessibilityRole="button" accessibilityLabel="Change profile picture" testID="menu-profile-picture">
+    <Pressable
+      onPress={updateImage}
+      accessibilityRole="button"
+      accessibilityLabel="Change profile picture"
+      testID="menu-profile-picture"
+    >
       <View style={[box, styles.frame]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         {showsImage ? (
           <>
@@ -97,7 +107,13 @@ export function UserProfilePicMenu() {
             />
           </>
         ) : (
-          <PersonImagePlaceHolder firstName={menu.firstName} lastName={menu.lastName} size={box} textSize={W * 0.06} radius={7} />
+          <PersonImagePlaceHolder
+            firstName={menu.firstName}
+            lastName={menu.lastName}
+            size={box}
+            textSize={W * 0.06}
+            radius={7}
+          />
         )}
         {menu.uploadingImage ? (
           <View style={[StyleSheet.absoluteFill, styles.veil]} testID="picture-uploading">

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { signedInGet } from '../../../core/api/eventRequest';
 import { useProvider, useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
@@ -63,7 +64,9 @@ export default function LobbyDevPage() {
     prepareSession(signIn.appId, signIn.mediaBase);
     home.replaceServices({
       ...defaultHomeMenuServices,
-      signInRow: async () => ({ userType: '8', boothId: '', isBoothAdmin: '0', token: signIn.token }),
+      signInRow: async () => ({ userType: '8', boothId: '', isBoothAdmin: '0' }),
+      // The handed-in sign-in is not stored: the menu is signed with its token.
+      getMenu: (path) => signedInGet(path, null, { token: signIn.token }),
       readPreference: async () => '',
     });
     states.setStates(

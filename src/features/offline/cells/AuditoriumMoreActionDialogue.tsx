@@ -107,7 +107,7 @@ export class AuditoriumMoreActionDialogue {
         return;
       }
       case 'notes':
-        openEntryScreen(entryRequest('SessionNotesList', t('notes', 'Notes'), { sessionId: detail.id, title: detail.title, showTitleBar: true }));
+        openEntryScreen(entryRequest('SessionNotesList', t('notes', 'Notes'), { sessionId: detail.id, title: detail.title, isFullScreen: true }));
         return;
       case 'qna':
         AuditoriumDatamanager.shared().canReplyToQuestion = detail.canReplyToQuestion === '1';

@@ -18,7 +18,7 @@ function TabBody({ tab, sessionId, sessionTitle }: { tab: AuditoriumTabsObjectV2
       return <WebinarRegularTabV2 content={tab.content} title={tab.label} />;
     case WebinarTabType.notes:
       return (
-        <EntryScreenView screen="SessionNotesList" props={{ sessionId, title: sessionTitle, showTitleBar: false }} title={tab.label} embedded />
+        <EntryScreenView screen="SessionNotesList" props={{ sessionId, title: sessionTitle, isFullScreen: false }} title={tab.label} embedded />
       );
     default:
       return null;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { defaultFailureText } from '../../../core/api/replyText';
 import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 import { useProviderRead } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
@@ -57,7 +57,13 @@ export function SequelWebinarWebViewV2({ title, meetingId }: SequelWebinarWebVie
       {state.kind === 'shown' ? (
         <EntryScreenView
           screen="CMSWebView"
-          props={{ title: '', url: state.address, showAppBar: false, showCircularLoader: false, keepLinksInPage: false }}
+          props={{
+            title: '',
+            url: state.address,
+            showAppBar: false,
+            showCircularLoader: false,
+            keepLinksInPage: false,
+          }}
           title=""
           embedded
         />
@@ -66,9 +72,7 @@ export function SequelWebinarWebViewV2({ title, meetingId }: SequelWebinarWebVie
           {state.kind === 'waiting' ? (
             <ActivityIndicator color={ColorConstants.lightRed} accessibilityLabel="Loading" />
           ) : (
-            <Text style={[styles.message, { color: colors.canvasContrast }]}>
-              {getTranslated(null, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..')}
-            </Text>
+            <Text style={[styles.message, { color: colors.canvasContrast }]}>{defaultFailureText(null)}</Text>
           )}
         </View>
       )}

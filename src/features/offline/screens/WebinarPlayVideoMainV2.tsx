@@ -126,7 +126,7 @@ export function WebinarPlayVideoMainV2({ withTabs, showControls, duration = 0, v
   };
 
   return (
-    <CustomLoader isLoading={notes.boothSessionNotesLoader}>
+    <CustomLoader isLoading={notes.isBoothSessionLoading}>
       <View style={styles.page} testID="webinar-play-video-main-v2">
         {playerOnly ? null : (
           <View onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)} testID="player-title-bar">

@@ -19,7 +19,7 @@ export default function SessionDevPage() {
   const signIn = async () => {
     setStatus('Signing in');
     await Datamanager.shared().setBaseUrlsOfApplication('');
-    const user = userOfEventConf(await callFetchEventConf(appId, token, null));
+    const user = userOfEventConf(await callFetchEventConf(appId, null, token));
     const ok = user !== null && (await LoginResponse.handleSuccessCaseOfSignIn(user, null));
     setStatus(ok ? `Signed in: ${Datamanager.shared().eventTitle}` : 'Sign-in failed');
   };

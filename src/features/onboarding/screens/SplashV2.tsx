@@ -5,6 +5,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { AppConfiguration, AppEnv } from '../../../core/config/AppConfiguration';
 import { flavourImage } from '../../../core/config/flavourImages';
+import { defaultFailureText } from '../../../core/api/replyText';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProviderRead } from '../../../core/providers';
@@ -19,9 +20,7 @@ type Retry = Extract<SplashOutcome, { kind: 'configFailed' }>['retry'];
 function RestoreFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failure} accessibilityLiveRegion="polite">
-      <Text style={[styles.failureText, { color: ColorConstants.textColor }]}>
-        {getTranslated(null, 'something_went_wrong_try_again_later', 'Something went wrong. Please try again later..')}
-      </Text>
+      <Text style={[styles.failureText, { color: ColorConstants.textColor }]}>{defaultFailureText(null)}</Text>
       <Button mode="contained" buttonColor={ColorConstants.primaryColor} onPress={onRetry} style={styles.button}>
         {getTranslated(null, 'try_again', 'Try Again')}
       </Button>

@@ -1,19 +1,15 @@
 import type { ReactElement } from 'react';
-import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { asksNextPage, scrollPositionOf, type PagingState } from '../../../widgets/layout/scrollPosition';
 import { AppRefreshIndicator, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { AttendeeCellSkeleton } from '../../people/cells/AttendeeCell';
 
 /** How close to the end of a drill-down list (logical pixels) its next page is asked for. */
 export const NEXT_PAGE_DISTANCE = 50;
-
-/** Whether less than the paging distance of content lies below the visible part. */
-export function isNearListEnd(e: NativeScrollEvent): boolean {
-  return e.contentSize.height - (e.contentOffset.y + e.layoutMeasurement.height) < NEXT_PAGE_DISTANCE;
-}
 
 export interface DrillDownListProps<T> {
   rows: readonly T[];
@@ -22,8 +18,8 @@ export interface DrillDownListProps<T> {
   isLoading: boolean;
   isBottomLoading: boolean;
   isEmpty: boolean;
-  /** Fewer rows held than the total. */
-  hasMore: boolean;
+  /** The list's paging: whether a scroll near the end may ask for the next page (nothing loading, rows left). */
+  paging: PagingState;
   onMore: () => void;
   onRefresh: () => Promise<unknown>;
   size: SizeOrg;
@@ -37,11 +33,12 @@ export interface DrillDownListProps<T> {
 export function DrillDownList<T>(p: DrillDownListProps<T>) {
   const W = p.size.width;
   const skeleton = <ListSekeletonLoader row={<AttendeeCellSkeleton size={p.size} />} />;
-  if (p.isEmpty) return p.isLoading ? skeleton : <EmptyScreen imageName="resources/images/empty_state.png" message="" size={p.size} />;
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (p.isLoading || p.isBottomLoading || !isNearListEnd(e.nativeEvent)) return;
-    if (p.hasMore) p.onMore();
-  };
+  if (p.isEmpty)
+    return p.isLoading ? (
+      skeleton
+    ) : (
+      <EmptyScreen imageName="resources/images/empty_state.png" message="" size={p.size} />
+    );
   return (
     <AppRefreshIndicator onRefresh={p.onRefresh} displacement={40}>
       <FlatList
@@ -53,7 +50,9 @@ export function DrillDownList<T>(p: DrillDownListProps<T>) {
         ListFooterComponent={p.isBottomLoading ? <NextPageLoader size={p.size} /> : null}
         contentContainerStyle={{ paddingHorizontal: W * 0.04, flexGrow: 1 }}
         alwaysBounceVertical
-        onScroll={onScroll}
+        onScroll={(e) => {
+          if (asksNextPage(scrollPositionOf(e), p.paging, NEXT_PAGE_DISTANCE)) p.onMore();
+        }}
         scrollEventThrottle={100}
         keyboardShouldPersistTaps="handled"
       />

@@ -12,6 +12,7 @@ import { TextEditingController } from '../../../widgets/inputs/TextEditingContro
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
 import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { EventAnalyticsProvider } from '../EventAnalyticsProvider';
@@ -19,16 +20,16 @@ import type { SessionCheckinStatsModel } from '../models/SessionCheckinStatsMode
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
-/** Whether a scroll has passed 95 % of the list's extent, where the next page is asked for. */
-export function isNearStatsEnd(e: NativeScrollEvent): boolean {
-  const maxExtent = e.contentSize.height - e.layoutMeasurement.height;
-  return maxExtent > 0 && e.contentOffset.y > 0.95 * maxExtent;
-}
+/** The share of the list's scroll extent past which the next page is asked for. */
+const NEXT_PAGE_FRACTION = 0.95;
 
 function StatsRow({ session, width }: { session: SessionCheckinStatsModel; width: number }) {
   const colors = useEventColors();
   return (
-    <View style={[customDecorationEvent(), styles.row, { padding: width * 0.04, marginBottom: width * 0.025 }]} testID="session-stats-row">
+    <View
+      style={[customDecorationEvent(), styles.row, { padding: width * 0.04, marginBottom: width * 0.025 }]}
+      testID="session-stats-row"
+    >
       <View style={{ width: width * 0.7 }}>
         <Text style={{ color: colors.canvasContrast, fontSize: width * 0.039 }}>{session.title}</Text>
         <Text style={{ color: colors.accent, fontSize: width * 0.03, marginTop: 4 }}>
@@ -49,7 +50,10 @@ function StatsSkeleton({ width }: { width: number }) {
   return (
     <View accessible accessibilityRole="progressbar" aria-busy={true}>
       {Array.from({ length: 5 }, (_, i) => (
-        <View key={i} style={[customDecorationEvent(), styles.row, { padding: width * 0.04, marginBottom: width * 0.025 }]}>
+        <View
+          key={i}
+          style={[customDecorationEvent(), styles.row, { padding: width * 0.04, marginBottom: width * 0.025 }]}
+        >
           <View style={{ width: width * 0.7, gap: width * 0.02 }}>
             <SkeletonBar width="80%" height={width * 0.04} />
             <SkeletonBar width="40%" />
@@ -76,7 +80,12 @@ export function EventAnalyticsSessionCheckinStats() {
 
   const searchFor = (text: string) => void provider.fetchSessionCheckAnalyticsData(null, { query: text });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isNearStatsEnd(e.nativeEvent) && provider.page < provider.totalPages && !provider.isStatsBottomLoading && !provider.isStatsLoading) {
+    const position = scrollPositionOf(e);
+    // Past 95 % of the extent, while the pages the server counted are not all here and nothing loads.
+    if (
+      position.maxExtent > 0 &&
+      asksNextPage(position, provider.statsList, (1 - NEXT_PAGE_FRACTION) * position.maxExtent)
+    ) {
       void provider.fetchMoreSessionCheckAnalyticsData(null);
     }
   };

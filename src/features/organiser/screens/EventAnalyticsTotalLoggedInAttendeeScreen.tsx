@@ -32,7 +32,7 @@ export function EventAnalyticsTotalLoggedInAttendeeScreen() {
           isLoading={provider.isLoading}
           isBottomLoading={provider.isBottomLoading}
           isEmpty={provider.isEmpty}
-          hasMore={provider.loggedInAttendees.length < provider.totalRecords}
+          paging={provider.loggedInList}
           onMore={() => void provider.callAPIGetTotalLoggedInAttendeesUsers(null, { isPagination: true })}
           onRefresh={() => provider.callAPIGetTotalLoggedInUsers(null)}
           size={size}

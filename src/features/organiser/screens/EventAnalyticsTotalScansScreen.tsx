@@ -64,7 +64,7 @@ export function EventAnalyticsTotalScansScreen({ isAttendee }: EventAnalyticsTot
           isLoading={provider.isLoading}
           isBottomLoading={provider.isBottomLoading}
           isEmpty={provider.isEmpty}
-          hasMore={provider.scanUsers.length < provider.totalRecords}
+          paging={provider.scansList}
           onMore={() => void provider.callAPIGetTotalScanUsers(null, isAttendee, { isPagination: true })}
           onRefresh={refresh}
           size={size}

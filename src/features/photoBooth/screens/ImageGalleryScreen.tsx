@@ -6,7 +6,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useLayoutSize } from '../../../widgets/layout/referenceSize';
-import { isAtVeryEnd, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
+import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { SHIMMER_GREY, Shimmer } from '../../../widgets/loaders/Shimmer';
@@ -94,7 +94,7 @@ export function ImageGalleryScreen({ title }: { title: string }) {
           contentContainerStyle={{ padding: GAP / 2 }}
           scrollEventThrottle={16}
           onScroll={(e) => {
-            if (isAtVeryEnd(scrollPositionOf(e)) && provider.canLoadMore()) {
+            if (asksNextPage(scrollPositionOf(e), provider.pictures)) {
               void provider.callGetAPIImageGallary(null, { currentGroupID: groupIdOfTab(target, provider.groups, selected.current), pagination: true });
             }
           }}

@@ -14,7 +14,7 @@ import { CameraGalleryPicker } from '../../../widgets/images/CameraGalleryPicker
 import { cropPictureToSquare } from '../../../widgets/images/SquareCropPage';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useLayoutSize } from '../../../widgets/layout/referenceSize';
-import { isAtVeryEnd, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
+import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { AppRefreshIndicator, CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { NoPhotoBoothImageView } from '../cells/NoPhotoBoothImageView';
 import { showPopupMenu } from '../cells/popupMenu';
@@ -99,7 +99,7 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
           keyExtractor={(image, index) => `${image.name}-${index}`}
           contentContainerStyle={{ padding: GAP / 2, paddingBottom: 96 }}
           onScroll={(e) => {
-            if (isAtVeryEnd(scrollPositionOf(e)) && provider.canLoadMore()) {
+            if (asksNextPage(scrollPositionOf(e), provider.wall)) {
               void provider.fetchPhotoBoothImages(null, { isPagination: true, sortImages: provider.sortByLikes });
             }
           }}

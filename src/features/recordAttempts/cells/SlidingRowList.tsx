@@ -4,10 +4,11 @@ import { FlatList, Pressable, View } from 'react-native';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
 import { LazySlideMenu } from '../../../widgets/layout/LazySlideMenu';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { asksNextPage, scrollPositionOf, type PagingState } from '../../../widgets/layout/scrollPosition';
 import { slideDeleteButton } from '../../../widgets/layout/SlideDeleteButton';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
-import { closeOpenRow, scrolledToEnd } from '../listRules';
+import { closeOpenRow } from '../listRules';
 
 export interface SlidingRowListProps<T extends { id: string }> {
   rows: readonly T[];
@@ -22,8 +23,10 @@ export interface SlidingRowListProps<T extends { id: string }> {
   onDelete: (row: T, index: number) => void;
   /** Pulled down from its top. */
   onRefresh: () => Promise<unknown>;
-  /** Scrolled to the very end, where the module's lists ask for their next page. */
-  onEnd: () => void;
+  /** The list's paging: whether a scroll to the very end may ask for the next page. */
+  paging: PagingState;
+  /** Asks for the next page. */
+  onNextPage: () => void;
   /** Room under the last row. */
   footerHeight?: number;
 }
@@ -37,7 +40,8 @@ export interface SlidingRowListProps<T extends { id: string }> {
 export function SlidingRowList<T extends { id: string }>(p: SlidingRowListProps<T>) {
   const W = p.sizeOrg.width;
   if (p.isLoading) return <ListSekeletonLoader row={p.skeleton} />;
-  if (p.rows.length === 0) return <EmptyScreen imageName="resources/images/empty_state.png" message="" size={p.sizeOrg} />;
+  if (p.rows.length === 0)
+    return <EmptyScreen imageName="resources/images/empty_state.png" message="" size={p.sizeOrg} />;
   return (
     <PullToReload onRefresh={p.onRefresh} displacement={20}>
       <FlatList
@@ -45,14 +49,17 @@ export function SlidingRowList<T extends { id: string }>(p: SlidingRowListProps<
         extraData={p.version}
         keyExtractor={(row, index) => `${row.id}-${index}`}
         onScroll={(e) => {
-          if (scrolledToEnd(e.nativeEvent)) p.onEnd();
+          if (asksNextPage(scrollPositionOf(e), p.paging)) p.onNextPage();
         }}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         ItemSeparatorComponent={() => <View style={{ height: W * 0.025 }} />}
         ListFooterComponent={p.footerHeight ? <View style={{ height: p.footerHeight }} /> : null}
         renderItem={({ item, index }) => (
-          <LazySlideMenu slideFraction={-0.2} menuItems={[slideDeleteButton(null, () => p.onDelete(item, index), p.sizeOrg)]}>
+          <LazySlideMenu
+            slideFraction={-0.2}
+            menuItems={[slideDeleteButton(null, () => p.onDelete(item, index), p.sizeOrg)]}
+          >
             <Pressable accessible={false} onPress={closeOpenRow}>
               {p.renderRow(item, index)}
             </Pressable>

@@ -29,7 +29,7 @@ function ZonePickerPage({ selected, onSelect }: ZonePickerPageProps) {
       selected={selected ?? new FilterSelectionObject('', '')}
       showAll={false}
       onSelect={onSelect}
-      isLoadingMore={provider.isBottomLoading}
+      isLoadingMore={provider.zoneFiltersList.isNextLoading}
       onEndReached={() => {
         if (provider.canLoadMoreZoneFilters()) void provider.callAPIGetZonesFilters(null, true);
       }}
@@ -37,7 +37,10 @@ function ZonePickerPage({ selected, onSelect }: ZonePickerPageProps) {
   );
 }
 
-export function openZonePicker(selected: FilterSelectionObject | null, onSelect: (zone: FilterSelectionObject) => void): void {
+export function openZonePicker(
+  selected: FilterSelectionObject | null,
+  onSelect: (zone: FilterSelectionObject) => void,
+): void {
   NavigationService.push(ZonePickerPage, { selected, onSelect });
 }
 

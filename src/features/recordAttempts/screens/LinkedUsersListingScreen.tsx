@@ -5,11 +5,11 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
 import { StewardCell } from '../cells/StewardCell';
-import { scrolledToEnd } from '../listRules';
 import { TallowayBookProvider } from '../TallowayBookProvider';
 
 export interface LinkedUsersListingScreenProps {
@@ -28,9 +28,10 @@ export function LinkedUsersListingScreen({ title }: LinkedUsersListingScreenProp
     void provider.callAPILinkedUsers(null, false);
   }, [provider]);
 
-  const empty = !provider.isLoading && provider.linkedUsers.length === 0;
+  const list = provider.linkedUsersList;
+  const empty = !list.isFirstLoading && list.items.length === 0;
   return (
-    <CustomLoader isLoading={provider.isLoading} color={colors.accent}>
+    <CustomLoader isLoading={list.isFirstLoading} color={colors.accent}>
       <View style={[styles.page, { backgroundColor: colors.canvas }]}>
         <CustomAppBarTitle title={title} />
         {empty ? (
@@ -44,14 +45,14 @@ export function LinkedUsersListingScreen({ title }: LinkedUsersListingScreenProp
               contentContainerStyle={{ padding: W * 0.04 }}
               ItemSeparatorComponent={() => <View style={{ height: W * 0.025 }} />}
               onScroll={(e) => {
-                if (scrolledToEnd(e.nativeEvent) && provider.canLoadMoreLinkedUsers()) void provider.callAPILinkedUsers(null, true);
+                if (asksNextPage(scrollPositionOf(e), list)) void provider.callAPILinkedUsers(null, true);
               }}
               scrollEventThrottle={16}
               renderItem={({ item }) => <StewardCell steward={item} size={size} hideEdit onEdit={() => {}} />}
             />
           </PullToReload>
         )}
-        {provider.isLoadingMore ? <NextPageLoader isLinear size={size} /> : null}
+        {list.isNextLoading ? <NextPageLoader isLinear size={size} /> : null}
       </View>
     </CustomLoader>
   );

@@ -44,12 +44,8 @@ export function StewardListingScreen({ title, showAdjudicatorActions, zoneFilter
     void provider.callAPIFetchSteward(null, false, { zoneId: zoneFilter });
   }, [provider, zoneFilter]);
 
-  // The zone of the rows on screen, for their further pages and reloads.
+  // The zone a pull to refresh reloads (further pages keep the zone of the rows on screen).
   const listedZone = () => (zoneFilter !== '' ? zoneFilter : (provider.selectedZone?.id ?? ''));
-
-  const nextPage = () => {
-    if (provider.canLoadMoreStewards()) void provider.callAPIFetchSteward(null, true, { zoneId: listedZone() });
-  };
 
   const askDelete = (steward: StewardsModel, index: number) => {
     closeOpenRow();
@@ -66,19 +62,20 @@ export function StewardListingScreen({ title, showAdjudicatorActions, zoneFilter
       <View style={[styles.body, { paddingHorizontal: W * 0.04 }]}>
         <SlidingRowList
           rows={provider.stewards}
-          isLoading={provider.isLoading}
+          isLoading={provider.stewardsList.isFirstLoading}
           skeleton={<StewardCellSkeleton size={size} />}
           sizeOrg={size}
           version={provider.version}
           onDelete={askDelete}
           onRefresh={() => provider.refreshStewards(null, listedZone())}
-          onEnd={nextPage}
+          paging={provider.stewardsList}
+          onNextPage={() => void provider.callAPIFetchSteward(null, true)}
           footerHeight={W * 0.3}
           renderRow={(steward) => <StewardCell steward={steward} size={size} onEdit={() => openForm(steward)} />}
         />
       </View>
-      {provider.isLoadingMore ? <NextPageLoader isLinear size={size} /> : null}
-      {showAdjudicatorActions && !provider.isLoading ? (
+      {provider.stewardsList.isNextLoading ? <NextPageLoader isLinear size={size} /> : null}
+      {showAdjudicatorActions && !provider.stewardsList.isFirstLoading ? (
         <View style={{ paddingHorizontal: W * 0.04, paddingBottom: Math.max(insets.bottom, W * 0.03) }}>
           <CustomButton
             title={getTranslated(null, 'add_a_steward', 'Add a Sterward')}
@@ -117,7 +114,13 @@ export function StewardsCustomSearchFilterBar({ size }: { size: SizeOrg }) {
     <View style={[styles.bar, { paddingHorizontal: W * 0.04, marginVertical: W * 0.03 }]}>
       <View style={styles.field}>
         {/* The platform's own words, in English whatever the language. */}
-        <ZoneField title={zone?.title ?? ''} placeholder="Select zone" onTap={choose} sizeOrg={size} height={BAR_HEIGHT} />
+        <ZoneField
+          title={zone?.title ?? ''}
+          placeholder="Select zone"
+          onTap={choose}
+          sizeOrg={size}
+          height={BAR_HEIGHT}
+        />
       </View>
       {zone ? (
         <Pressable

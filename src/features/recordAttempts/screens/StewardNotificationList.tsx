@@ -6,10 +6,10 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { StewardNotificationCell } from '../cells/StewardNotificationCell';
-import { scrolledToEnd } from '../listRules';
 import { TallowayBookProvider } from '../TallowayBookProvider';
 
 /** The adjudicator's notifications to the signed-in steward, newest first, 30 a page. Opening it reads them. */
@@ -26,7 +26,8 @@ export function StewardNotificationList() {
 
   let body;
   if (provider.isNotificationLoading) body = <View style={styles.page} />;
-  else if (provider.stewardNotifications.length === 0) body = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />;
+  else if (provider.stewardNotifications.length === 0)
+    body = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />;
   else {
     body = (
       <FlatList
@@ -36,7 +37,7 @@ export function StewardNotificationList() {
         contentContainerStyle={{ padding: W * 0.04 }}
         ItemSeparatorComponent={() => <View style={{ height: size.height * 0.01 }} />}
         onScroll={(e) => {
-          if (scrolledToEnd(e.nativeEvent) && provider.canLoadMoreNotifications()) {
+          if (asksNextPage(scrollPositionOf(e), provider.notificationsList)) {
             void provider.callAPIGetStewardNotification(null, { pagination: true });
           }
         }}

@@ -11,10 +11,10 @@ import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { AccentButtonBar } from '../cells/AccentButton';
 import { StewardCell } from '../cells/StewardCell';
-import { scrolledToEnd } from '../listRules';
 import { stewardMatchesSearch } from '../notificationRules';
 import { TallowayBookProvider } from '../TallowayBookProvider';
 
@@ -37,10 +37,6 @@ export function StewardSelectionScreen() {
   const shown = provider.stewards.filter((s) => stewardMatchesSearch(s, searchText));
   const count = provider.markedStewards().length;
   const ink = colors.canvasContrast;
-
-  const nextPage = () => {
-    if (provider.canLoadMoreSelection()) void provider.callAPIFetchSteward(null, true, { fromNotificationScreen: true });
-  };
 
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]}>
@@ -69,7 +65,9 @@ export function StewardSelectionScreen() {
         contentContainerStyle={{ padding: W * 0.04 }}
         ItemSeparatorComponent={() => <View style={{ height: W * 0.025 }} />}
         onScroll={(e) => {
-          if (scrolledToEnd(e.nativeEvent)) nextPage();
+          if (asksNextPage(scrollPositionOf(e), provider.stewardsList)) {
+            void provider.callAPIFetchSteward(null, true, { fromNotificationScreen: true });
+          }
         }}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
@@ -95,7 +93,11 @@ export function StewardSelectionScreen() {
         )}
       />
       {provider.isSelectionBottomLoading ? <NextPageLoader isLinear size={size} /> : null}
-      <AccentButtonBar title={t('done', 'Done')} onPress={() => NavigationService.pop(provider.markedStewards())} size={size} />
+      <AccentButtonBar
+        title={t('done', 'Done')}
+        onPress={() => NavigationService.pop(provider.markedStewards())}
+        size={size}
+      />
     </View>
   );
 }

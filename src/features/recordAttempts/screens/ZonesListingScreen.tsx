@@ -37,9 +37,8 @@ export function ZonesListingScreen({ title }: ZonesListingScreenProps) {
   const insets = useSafeAreaInsets();
   const W = size.width;
   const [field] = useState(() => new TextEditingController());
+  // The list keeps the text last searched for, and sends it again with every further page.
   const [searching, setSearching] = useState(false);
-  // The text last searched for, sent again with every further page.
-  const [term, setTerm] = useState('');
 
   useEffect(() => {
     provider.reset();
@@ -51,7 +50,6 @@ export function ZonesListingScreen({ title }: ZonesListingScreenProps) {
     const text = field.text.trim();
     if (text === '') return;
     setSearching(true);
-    setTerm(text);
     void provider.searchZones(null, { query: text });
   };
 
@@ -59,20 +57,21 @@ export function ZonesListingScreen({ title }: ZonesListingScreenProps) {
     Keyboard.dismiss();
     setSearching(false);
     field.clear();
-    setTerm('');
     void provider.searchZones(null);
-  };
-
-  const nextPage = () => {
-    if (provider.canLoadMoreZones()) void provider.callAPIGetZones(null, { pagination: true, search: term });
   };
 
   const askDelete = (zone: ZoneModel) => {
     closeOpenRow();
     // These three texts are the platform's own, in English whatever the language.
-    deleteDialogue('Are you sure you want to delete this zone?', () => void provider.callAPIDeleteZone(null, zone.id), null, 'Delete Zone', {
-      mainButtonTitle: 'Confirm',
-    });
+    deleteDialogue(
+      'Are you sure you want to delete this zone?',
+      () => void provider.callAPIDeleteZone(null, zone.id),
+      null,
+      'Delete Zone',
+      {
+        mainButtonTitle: 'Confirm',
+      },
+    );
   };
 
   const openWizard = (zone?: ZoneModel) =>
@@ -123,13 +122,14 @@ export function ZonesListingScreen({ title }: ZonesListingScreenProps) {
         <View style={styles.list}>
           <SlidingRowList
             rows={provider.zones}
-            isLoading={provider.isLoading}
+            isLoading={provider.zonesList.isFirstLoading}
             skeleton={<ZoneCellSkeleton sizeOrg={size} />}
             sizeOrg={size}
             version={provider.version}
             onDelete={askDelete}
             onRefresh={() => provider.refreshZones(null)}
-            onEnd={nextPage}
+            paging={provider.zonesList}
+            onNextPage={() => void provider.callAPIGetZones(null, { pagination: true })}
             renderRow={(zone, index) => (
               <ZoneCell
                 zone={zone}
@@ -143,9 +143,9 @@ export function ZonesListingScreen({ title }: ZonesListingScreenProps) {
           />
         </View>
         <View style={{ height: W * 0.04 }} />
-        {provider.isBottomLoading ? <NextPageLoader size={size} /> : null}
+        {provider.zonesList.isNextLoading ? <NextPageLoader size={size} /> : null}
       </View>
-      {provider.isLoading ? null : (
+      {provider.zonesList.isFirstLoading ? null : (
         <View style={{ paddingHorizontal: W * 0.04, paddingBottom: Math.max(insets.bottom, W * 0.03) }}>
           <CustomButton
             title={getTranslated(null, 'add_new_zone', 'Add new zone')}

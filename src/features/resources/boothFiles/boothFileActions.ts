@@ -1,3 +1,4 @@
+import { failureText } from '../../../core/api/replyText';
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { deleteDialogue } from '../../../core/helpers/alerts';
 import { launchInBrowser } from '../../../core/helpers/links';
@@ -40,10 +41,8 @@ export function showsSwagBagButton(item: BoothFile): boolean {
   return menuFacts.hasSwagBagMenu && item.addToBriefcaseDefault !== '1';
 }
 
-const FAILED_DEFAULT = 'Something went wrong. Please try again later..';
-
 function refused(answer: SwagBagAnswer): void {
-  showToast(null, answer.message ?? getTranslated(null, 'something_went_wrong_try_again_later', FAILED_DEFAULT));
+  showToast(null, failureText(null, answer.reply));
 }
 
 /** Adds at once (the toggle shows before the answer); the toast waits for the platform's yes. */

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { deleteDialogue } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -11,12 +19,11 @@ import { TextEditingController } from '../../../widgets/inputs/TextEditingContro
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
 import { useLayoutSize } from '../../../widgets/layout/referenceSize';
-import { scrollPositionOf } from '../../../widgets/layout/scrollPosition';
+import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { EmailCompaignsProvider } from '../EmailCompaignsProvider';
 import type { EmailCompaignsModel } from '../models/EmailCompaignsModel';
-import { shouldLoadNextCampaignPage } from './campaignPaging';
 import { EmailCompaignsCell, EmailCompaignsCellSkeleton } from './EmailCompaignsCell';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
@@ -59,13 +66,7 @@ export function EmailCompaignsListingScreen({ title }: EmailCompaignsListingScre
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const state = {
-      loader: provider.loader,
-      bottomLoader: provider.bottomLoader,
-      loaded: provider.emailCompaignsList.length,
-      totalRecords: provider.totalRecords,
-    };
-    if (shouldLoadNextCampaignPage(scrollPositionOf(e), state)) {
+    if (asksNextPage(scrollPositionOf(e), provider.drafts)) {
       void provider.callAPIGetEmailCompaigns(null, { pagination: true, search: searchText });
     }
   };
@@ -96,6 +97,7 @@ export function EmailCompaignsListingScreen({ title }: EmailCompaignsListingScre
     body = (
       <FlatList
         data={provider.emailCompaignsList}
+        extraData={provider.version}
         keyExtractor={(c, index) => `${c.id}-${index}`}
         renderItem={({ item }) => (
           <EmailCompaignsCell
@@ -106,7 +108,9 @@ export function EmailCompaignsListingScreen({ title }: EmailCompaignsListingScre
           />
         )}
         ItemSeparatorComponent={() => <View style={{ height: W * 0.025 }} />}
-        ListFooterComponent={provider.bottomLoader ? <NextPageLoader size={size} /> : <View style={{ height: W * 0.04 }} />}
+        ListFooterComponent={
+          provider.bottomLoader ? <NextPageLoader size={size} /> : <View style={{ height: W * 0.04 }} />
+        }
         contentContainerStyle={{ paddingHorizontal: W * 0.04 }}
         onScroll={onScroll}
         scrollEventThrottle={100}

@@ -9,6 +9,7 @@ import {
   rankingBadge,
   removeMatchedUser,
   rowPictureAddress,
+  hasLeaderPageAfter,
   shouldLoadNextLeaderPage,
 } from './leaderBoardRules';
 
@@ -60,8 +61,13 @@ describe('reading the board', () => {
   });
 
   it('reads a ranking page with totalPages as text or number', () => {
-    expect(LeaderBoardData.withJson({ data: { totalPages: 3, list: [{ user_id: 4 }] } })).toMatchObject({ totalPages: '3' });
-    expect(LeaderBoardData.withJson({ data: { totalPages: '2', list: 'none' } })).toMatchObject({ totalPages: '2', list: [] });
+    expect(LeaderBoardData.withJson({ data: { totalPages: 3, list: [{ user_id: 4 }] } })).toMatchObject({
+      totalPages: '3',
+    });
+    expect(LeaderBoardData.withJson({ data: { totalPages: '2', list: 'none' } })).toMatchObject({
+      totalPages: '2',
+      list: [],
+    });
   });
 });
 
@@ -73,37 +79,70 @@ describe('cleaning the ranking', () => {
     ['once removed, the own id is not searched again', ['4', 'me', '5'], 'me', true, ['4', 'me', '5'], true],
     ['no own standing keeps all but the podium', ['4', '', '3'], '', false, ['4', ''], false],
   ])('%s', (_name, list, own, removed, expected, nowRemoved) => {
-    const cleaned = removeMatchedUser(list.map((id) => entry(id)), own, podium, removed);
+    const cleaned = removeMatchedUser(
+      list.map((id) => entry(id)),
+      own,
+      podium,
+      removed,
+    );
     expect([ids(cleaned.list), cleaned.isOwnEntryRemoved]).toEqual([expected, nowRemoved]);
   });
 });
 
 describe('the paging trigger', () => {
   const near = { offset: 1600, maxExtent: 2000 };
-  const idle = { isLoading: false, isNextPageLoading: false, nextPage: 2, totalPages: '3' };
+  const idle = { isLoading: false, canLoadMore: true };
   it.each([
     ['less than 500 px left, more pages', near, idle, true],
     ['500 px left or more', { offset: 1500, maxExtent: 2000 }, idle, false],
     ['a first load running', near, { ...idle, isLoading: true }, false],
-    ['a further page running', near, { ...idle, isNextPageLoading: true }, false],
-    ['the last page is next', near, { ...idle, nextPage: 3 }, true],
-    ['past the last page', near, { ...idle, nextPage: 4 }, false],
-    ['totalPages missing', near, { ...idle, totalPages: '' }, false],
-    ['totalPages not a whole number', near, { ...idle, totalPages: '2.5' }, false],
+    ['a further page running, or no page left', near, { ...idle, canLoadMore: false }, false],
   ])('%s', (_name, position, state, due) => {
     expect(shouldLoadNextLeaderPage(position, state)).toBe(due);
+  });
+
+  // Whether a page follows the one that arrived last (`nextPage` is that page plus one).
+  it.each([
+    ['more pages', 1, '3', true],
+    ['the last page is next', 2, '3', true],
+    ['past the last page', 3, '3', false],
+    ['totalPages missing', 1, '', false],
+    ['totalPages not a whole number', 1, '2.5', false],
+  ])('%s', (_name, page, totalPages, more) => {
+    expect(hasLeaderPageAfter(page, totalPages)).toBe(more);
   });
 });
 
 describe('what the screen shows', () => {
   afterEach(() => resetEventSettings());
-  const config = (hide: string, negative: string) => ({ hidePointSystemInLeaderboard: hide, enableNegativePoints: negative });
+  const config = (hide: string, negative: string) => ({
+    hidePointSystemInLeaderboard: hide,
+    enableNegativePoints: negative,
+  });
 
   it.each([
     ['a plain event', config('', '1'), '1001', 'https://p', [true, true, 'Sponsored Prizes', true, true]],
-    ['the Point System hidden and no prize page', config('1', '0'), '1001', '', [false, false, 'Sponsored Prizes', false, true]],
-    ['the score-system event', config('', '0'), '9075', 'https://p', [false, true, 'Score System & Prizes', false, true]],
-    ['an event without points in the rows', config('', '0'), '9480', '', [true, false, 'Sponsored Prizes', false, false]],
+    [
+      'the Point System hidden and no prize page',
+      config('1', '0'),
+      '1001',
+      '',
+      [false, false, 'Sponsored Prizes', false, true],
+    ],
+    [
+      'the score-system event',
+      config('', '0'),
+      '9075',
+      'https://p',
+      [false, true, 'Score System & Prizes', false, true],
+    ],
+    [
+      'an event without points in the rows',
+      config('', '0'),
+      '9480',
+      '',
+      [true, false, 'Sponsored Prizes', false, false],
+    ],
   ])('%s', (_name, cfg, appId, prize, expected) => {
     const b = leaderBoardButtons(cfg, appId, prize, 'Sponsored Prizes');
     expect([b.pointSystem, b.prizes, b.prizesLabel, b.redeem, b.rowPoints]).toEqual(expected);
@@ -123,11 +162,23 @@ describe('what the screen shows', () => {
   });
 
   it('puts the podium second, first, third with an empty slot for two holders', () => {
-    const order = (n: number) => podiumOrder(['1', '2', '3', '4'].slice(0, n).map((id) => entry(id))).map((s) => [s.place, s.holder?.userId ?? null]);
+    const order = (n: number) =>
+      podiumOrder(['1', '2', '3', '4'].slice(0, n).map((id) => entry(id))).map((s) => [
+        s.place,
+        s.holder?.userId ?? null,
+      ]);
     expect(order(0)).toEqual([]);
     expect(order(1)).toEqual([[1, '1']]);
-    expect(order(2)).toEqual([[2, '2'], [1, '1'], [3, null]]);
-    expect(order(4)).toEqual([[2, '2'], [1, '1'], [3, '3']]);
+    expect(order(2)).toEqual([
+      [2, '2'],
+      [1, '1'],
+      [3, null],
+    ]);
+    expect(order(4)).toEqual([
+      [2, '2'],
+      [1, '1'],
+      [3, '3'],
+    ]);
   });
 
   it.each([
@@ -144,7 +195,10 @@ describe('what the screen shows', () => {
     ['podium', 'https://cdn.test/a.png', 'https://cdn.test/a.png'],
     ['podium', 'users/a.png', 'https://media.test/users/a.png'],
   ])('a %s picture %j loads %j', (kind, image, url) => {
-    const address = kind === 'row' ? rowPictureAddress(image, 'https://media.test/') : podiumPictureAddress(image, 'https://media.test/');
+    const address =
+      kind === 'row'
+        ? rowPictureAddress(image, 'https://media.test/')
+        : podiumPictureAddress(image, 'https://media.test/');
     expect(address).toBe(url);
   });
 });

@@ -6,19 +6,25 @@ import type { LeaderBoard } from '../models/LeaderBoard';
 export const NEXT_PAGE_DISTANCE = 500;
 
 export interface LeaderPagingState {
+  /** The screen's placeholder is shown (a first load runs). */
   isLoading: boolean;
-  isNextPageLoading: boolean;
-  nextPage: number;
-  /** The ranking's `totalPages` as it came; anything but a whole number means one page only. */
-  totalPages: string;
+  /** The ranking may ask for a further page (nothing on its way, pages left). */
+  canLoadMore: boolean;
 }
 
-/** Whether a scroll asks for the next ranking page. */
+/** Whether a scroll asks for the next ranking page: less than 500 px left, and the ranking may load more. */
 export function shouldLoadNextLeaderPage(position: ScrollPosition, state: LeaderPagingState): boolean {
   if (extentBelow(position) >= NEXT_PAGE_DISTANCE) return false;
-  if (state.isLoading || state.isNextPageLoading) return false;
-  if (!/^\s*\d+\s*$/.test(state.totalPages)) return false;
-  return state.nextPage <= Number.parseInt(state.totalPages, 10);
+  return !state.isLoading && state.canLoadMore;
+}
+
+/**
+ * Whether the ranking has a page after `page`: the first page's `totalPages`
+ * as it came, where anything but a whole number means one page only.
+ */
+export function hasLeaderPageAfter(page: number, totalPages: string): boolean {
+  if (!/^\s*\d+\s*$/.test(totalPages)) return false;
+  return page + 1 <= Number.parseInt(totalPages, 10);
 }
 
 export interface CleanedRanking {

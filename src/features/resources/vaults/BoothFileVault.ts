@@ -1,5 +1,6 @@
-import { replyMessage, sendSignedIn } from '../../../core/api/eventRequest';
+import { sendSignedIn } from '../../../core/api/eventRequest';
 import { apiPath } from '../../../core/api/query';
+import { failureText } from '../../../core/api/replyText';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { showAlert } from '../../../core/helpers/alerts';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -35,8 +36,10 @@ export interface VaultKind<T extends BoothFile> {
 
 /**
  * One list of every booth's documents or videos, with a booth filter. Every
- * load takes a ticket, so a refresh or a filter chosen meanwhile drops the
- * replies of the loads before it.
+ * load takes a ticket, so a newer load drops the replies of the loads before
+ * it. A booth chosen while the first load runs waits for its list; once a
+ * list is shown, a choice filters it at once and a refresh still on its way
+ * is dropped.
  */
 export class BoothFileVault<T extends BoothFile> extends ChangeNotifier {
   isLoading = false;
@@ -45,6 +48,8 @@ export class BoothFileVault<T extends BoothFile> extends ChangeNotifier {
   isEmpty = false;
   isFilterApplied = false;
   private readonly load = new LatestRequest();
+  /** The booth chosen while the first load ran, applied to its list when it arrives. */
+  private pendingBooth: string | null = null;
 
   constructor(private readonly kind: VaultKind<T>) {
     super();
@@ -70,6 +75,7 @@ export class BoothFileVault<T extends BoothFile> extends ChangeNotifier {
 
   async firstLoad(context: unknown): Promise<void> {
     const ticket = this.load.begin();
+    this.pendingBooth = null;
     this.isEmpty = false;
     this.shown = [];
     this.isLoading = true;
@@ -84,7 +90,7 @@ export class BoothFileVault<T extends BoothFile> extends ChangeNotifier {
     } else if (reply.success === false) {
       this.showAlertMessae(
         context,
-        replyMessage(reply) ?? getTranslated(context, this.kind.failedKey, this.kind.failedDefault),
+        failureText(context, reply, getTranslated(context, this.kind.failedKey, this.kind.failedDefault)),
       );
     }
   }
@@ -92,6 +98,7 @@ export class BoothFileVault<T extends BoothFile> extends ChangeNotifier {
   /** Pull to refresh: the whole list again, the filter dropped; a failure leaves the list empty, silently. */
   async refresh(context: unknown): Promise<void> {
     const ticket = this.load.begin();
+    this.pendingBooth = null;
     this.isEmpty = false;
     this.isFilterApplied = false;
     const reply = await this.request(context);
@@ -104,25 +111,41 @@ export class BoothFileVault<T extends BoothFile> extends ChangeNotifier {
     if (list) this.apply(list);
   }
 
-  /** The user's choice wins over a load still on its way: its reply would undo the choice. */
-  private supersedeLoads(): void {
-    this.load.begin();
-    this.isLoading = false;
+  private apply(list: T[]): void {
+    this.all = list;
+    const booth = this.pendingBooth;
+    this.pendingBooth = null;
+    if (booth !== null) {
+      this.shown = [...list];
+      this.filter(booth);
+      return;
+    }
+    this.shown = list;
+    this.checkEmptyState();
   }
 
-  private apply(list: T[]): void {
-    this.shown = list;
-    this.all = list;
-    this.checkEmptyState();
+  /**
+   * A choice made while the first load runs: nothing is there to filter yet,
+   * so the load goes on and its list arrives filtered (the placeholder stays
+   * meanwhile). Returns false when a list is shown: the caller filters it.
+   */
+  private chooseDuringFirstLoad(boothId: string | null): boolean {
+    if (!this.isLoading) return false;
+    this.pendingBooth = boothId;
+    this.isFilterApplied = boothId !== null;
+    this.notifyListeners();
+    return true;
   }
 
   /** "all" (Show All) clears the filter; any other id keeps that booth's records. */
   filterVault(choice: FilterSelectionObject): void {
-    this.supersedeLoads();
     if (choice.id === 'all') {
       this.clearAllFilters();
       return;
     }
+    if (this.chooseDuringFirstLoad(choice.id)) return;
+    // The user's choice wins over a refresh still on its way: its reply would undo the choice.
+    this.load.begin();
     this.shown = [...this.all];
     this.filter(choice.id);
   }
@@ -135,7 +158,8 @@ export class BoothFileVault<T extends BoothFile> extends ChangeNotifier {
   }
 
   clearAllFilters(): void {
-    this.supersedeLoads();
+    if (this.chooseDuringFirstLoad(null)) return;
+    this.load.begin();
     this.shown = this.all;
     this.isFilterApplied = false;
     this.notifyListeners();
@@ -153,12 +177,13 @@ export class BoothFileVault<T extends BoothFile> extends ChangeNotifier {
   }
 
   showAlertMessae(context: unknown, message: string): void {
-    showAlert(context, message);
+    showAlert(context, message, { btnDoneText: getTranslated(context, 'ok', 'OK') });
   }
 
   /** Forgets everything of the signed-in user; a reply still on its way is dropped. */
   logoutReset(): void {
     this.load.reset();
+    this.pendingBooth = null;
     this.isLoading = false;
     this.shown = [];
     this.all = [];

@@ -1,0 +1,73 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
+import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+
+export interface NotesEditDeleteMenuProps {
+  onEdit: () => void;
+  onDelete: () => void;
+  size: SizeOrg;
+  /** Horizontal dots (the notes screen's note page); vertical ones otherwise. */
+  isHorizontal?: boolean;
+}
+
+/** A note's three-dots button, whose menu offers "Edit" and "Delete". */
+export function NotesEditDeleteMenu({ onEdit, onDelete, size, isHorizontal = false }: NotesEditDeleteMenuProps) {
+  const colors = useEventColors();
+  const [open, setOpen] = useState(false);
+  const choose = (action: () => void) => {
+    setOpen(false);
+    action();
+  };
+  const itemStyle = { color: colors.canvasContrast };
+  return (
+    <MenuMountedOnOpen
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      contentStyle={styles.menu}
+      anchor={
+        <Pressable
+          onPress={() => setOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel="Note options"
+          aria-expanded={open}
+          hitSlop={8}
+          testID="note-options"
+        >
+          <MaterialIcons
+            name={isHorizontal ? 'more-horiz' : 'more-vert'}
+            size={size.width * 0.065}
+            color={colors.canvasContrast}
+          />
+        </Pressable>
+      }
+    >
+      <Menu.Item onPress={() => choose(onEdit)} title={getTranslated(null, 'edit', 'Edit')} titleStyle={itemStyle} />
+      <Menu.Item
+        onPress={() => choose(onDelete)}
+        title={getTranslated(null, 'delete', 'Delete')}
+        titleStyle={itemStyle}
+      />
+    </MenuMountedOnOpen>
+  );
+}
+
+/** The menu button of a note row or of a note's page. */
+export function editDeletePopupMenu(
+  onEdit: () => void,
+  onDelete: () => void,
+  size: SizeOrg,
+  { isHorizontal = false }: { isHorizontal?: boolean } = {},
+): ReactElement {
+  return <NotesEditDeleteMenu onEdit={onEdit} onDelete={onDelete} size={size} isHorizontal={isHorizontal} />;
+}
+
+const styles = StyleSheet.create({
+  // Rounded but for the corner the menu opens from.
+  menu: { backgroundColor: '#f5f5f5', borderRadius: 10, borderTopRightRadius: 0 },
+});

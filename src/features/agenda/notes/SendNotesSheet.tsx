@@ -1,0 +1,100 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { useEventColors } from '../../../core/theme/eventColors';
+import { withOpacity } from '../../../core/theme/HexColor';
+import { ButtonOrLoader } from '../../../widgets/buttons/ButtonOrLoader';
+import { CustomButton } from '../../../widgets/buttons/CustomButton';
+import { ExpandableTextField } from '../../../widgets/html/ExpandableTextField';
+import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
+import type { NotesObject } from '../models/NotesObject';
+
+export interface SendNotesSheetProps {
+  /** The note shown: its title above the field, its text in it. */
+  note: NotesObject;
+  isEdit: boolean;
+  /**
+   * Called with the whole text as typed; the sheet stays, and takes no
+   * further Save while the promise it may return is pending.
+   */
+  onSave: (text: string) => Promise<unknown> | void;
+  /** Closes the sheet, dropping what was typed. */
+  close: () => void;
+}
+
+const BUTTON_HEIGHT = 44;
+
+/** The sheet in which one note of a booth or a session is written or edited. */
+export function SendNotesSheet({ note, isEdit, onSave, close }: SendNotesSheetProps) {
+  const colors = useEventColors();
+  const window = useWindowDimensions();
+  const landscape = window.width > window.height;
+  const size = layoutSizeOf(window.width, window.height);
+  const W = size.width;
+  const [text, setText] = useState(note.description);
+  // Off at the start, also for an edit, until the text changes.
+  const [hasText, setHasText] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const t = (key: string, english: string) => getTranslated(null, key, english);
+
+  const change = (value: string) => {
+    setText(value);
+    setHasText(value.trim() !== '');
+  };
+
+  // The button's colour does not gate the tap: an edited note can be saved with its text unchanged.
+  const save = () => {
+    if (saving || text.trim() === '') return;
+    Keyboard.dismiss();
+    const pending = onSave(text);
+    if (!pending) return;
+    setSaving(true);
+    void Promise.resolve(pending).finally(() => setSaving(false));
+  };
+
+  return (
+    <View style={{ padding: W * 0.05, gap: W * 0.04 }} testID="send-notes-sheet">
+      <Text style={[styles.title, { color: colors.canvasContrast, fontSize: W * 0.042 }]} numberOfLines={2}>
+        {note.title}
+      </Text>
+      <View style={styles.header}>
+        <Text
+          style={[styles.heading, { color: colors.canvasContrast, fontSize: W * 0.045 }]}
+          accessibilityRole="header"
+        >
+          {isEdit ? t('edit_note', 'Edit Note') : t('add_note', 'Add Note')}
+        </Text>
+        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
+          <MaterialIcons name="close" size={W * 0.06} color={colors.canvasContrast} />
+        </Pressable>
+      </View>
+      <ExpandableTextField
+        borderColor={withOpacity(colors.canvasContrast, 0.3)}
+        hintText={t('type_a_note_here', 'Type a note here...')}
+        textColor={colors.canvasContrast}
+        value={text}
+        onChanged={change}
+        maxGrowLines={landscape ? 2 : 5}
+        sizeOrg={size}
+      />
+      <ButtonOrLoader isLoading={saving} height={BUTTON_HEIGHT} color={colors.accent}>
+        <CustomButton
+          title={t('save', 'Save')}
+          onPress={save}
+          color={hasText ? colors.accent : withOpacity(ColorConstants.lightGrey, 0.5)}
+          height={BUTTON_HEIGHT}
+          sizeOrg={size}
+        />
+      </ButtonOrLoader>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', fontWeight: '600' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { fontWeight: '700' },
+});

@@ -10,7 +10,9 @@ if (!config.resolver.assetExts.includes('db')) config.resolver.assetExts.push('d
 // Keep build outputs and test artefacts of this project out of the bundler's view.
 const escape = (p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const root = escape(__dirname + path.sep);
-config.resolver.blockList = [new RegExp(`^${root}(dist(-[a-z]+)?|test-results|playwright-report)${escape(path.sep)}.*`)];
+config.resolver.blockList = [
+  new RegExp(`^${root}(dist(-[a-z0-9]+)*|test-results|playwright-report)${escape(path.sep)}.*`),
+];
 
 // Developer pages ("#dev/<name>") are built into the browser tests' build only (EXPO_PUBLIC_DEV_PAGES=1):
 // elsewhere their list is swapped for an empty one, so that none of their chunks reaches the demo or Android.

@@ -3,6 +3,7 @@ import { SAMPLE_ORGANISER_TOKEN } from '../test/fake-platform/sampleMaps';
 import { SAMPLE_CHECKIN_STAFF_TOKEN, sampleOrganiserOf } from '../test/fake-platform/sampleOrganiser';
 import { sampleCheckInsOf } from '../test/fake-platform/sampleCheckIn';
 import type { Page } from '@playwright/test';
+import { sampleDayParts, sampleTimeZone } from '../test/fake-platform/sampleDays';
 
 // Portrait, as the phone is held; the event check-in carries the browser's position.
 test.use({
@@ -41,7 +42,13 @@ test("the organiser's tools, a bulk action, and a session check-in by badge, one
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin, { token: SAMPLE_ORGANISER_TOKEN });
   // The admin section's code loads only when it opens.
-  const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
+  const scripts = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((n) => n.endsWith('.js')),
+    );
   expect((await scripts()).filter((n) => /AdminSecsionScreen/.test(n))).toEqual([]);
   await openAdminSection(page);
   expect((await scripts()).filter((n) => /AdminSecsionScreen/.test(n))).toHaveLength(1);
@@ -59,7 +66,13 @@ test("the organiser's tools, a bulk action, and a session check-in by badge, one
   await page.getByRole('button', { name: 'Session Check In' }).click();
   await expect(page.getByRole('heading', { name: 'Session Check In' })).toBeVisible();
   await expect(page.getByTestId('check-in-session')).toHaveCount(5);
-  await expect(page.getByText('Fri - Jun 12,2026 02:30 PM (CEST)')).toBeVisible();
+  // The clinic is held this afternoon, on the event's clock and in its zone.
+  const today = sampleDayParts(Date.now(), 0);
+  await expect(
+    page.getByText(
+      `${today.weekday} - ${today.month} ${today.dd},${today.yyyy} 02:30 PM (${sampleTimeZone(Date.now()).label})`,
+    ),
+  ).toBeVisible();
   await page.getByLabel('Search Here...').fill('KAYAK');
   await expect(page.getByTestId('check-in-session')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('session-check-in.png') });
@@ -83,7 +96,11 @@ test("the organiser's tools, a bulk action, and a session check-in by badge, one
   await expect(page.getByRole('button', { name: 'Check-in' })).toBeVisible();
 });
 
-test('an event check-in by badge with the position, then back to the sheet', async ({ openDevPage, appServer, fake }) => {
+test('an event check-in by badge with the position, then back to the sheet', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
   const page = await openEventHome(openDevPage, appServer.origin, { token: SAMPLE_ORGANISER_TOKEN });
   await openAdminSection(page);
   await page.getByRole('button', { name: 'Admin Check In', exact: true }).click();
@@ -98,7 +115,11 @@ test('an event check-in by badge with the position, then back to the sheet', asy
   await page.getByRole('button', { name: 'Check-in' }).click();
   await expect(page.getByText('The attendee has been checked-in successfully!')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Scan QR Code' })).toBeVisible();
-  expect(fake.requestsTo('POST', 'event/checkin')[0].body).toMatchObject({ user_id: '5002', checkin: '1', lat: '46.1856' });
+  expect(fake.requestsTo('POST', 'event/checkin')[0].body).toMatchObject({
+    user_id: '5002',
+    checkin: '1',
+    lat: '46.1856',
+  });
   expect(sampleCheckInsOf(fake).isCheckedIn('5002')).toBe(true);
 
   // The scanned user's profile now offers the check-out.

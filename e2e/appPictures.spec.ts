@@ -85,7 +85,7 @@ test('a person without a photo shows the placeholder picture; the auditorium wit
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Leaderboard', exact: true }).click();
   const own = page.getByTestId('leader-own-row');
-  await expect(own).toContainText('Sam Sample');
+  await expect(own).toContainText('Alex Attendee');
   await expectPictureShown(own.getByTestId('app-image-person_placeholder.jpg'));
   await shot(page, 'person-without-photo');
 });
@@ -98,10 +98,14 @@ test('the bar, the lobby, the booth list and the wall show the app’s own icons
   const icon = (name: string) => page.getByTestId(`asset-icon-${name}`).filter({ visible: true }).first();
 
   await expectPictureShown(page.getByRole('button', { name: 'Scan QR code' }).filter({ has: icon('icon_qr.png') }));
-  await expectPictureShown(page.getByRole('button', { name: 'View Notifications' }).filter({ has: icon('notification.png') }));
+  await expectPictureShown(
+    page.getByRole('button', { name: 'View Notifications' }).filter({ has: icon('notification.png') }),
+  );
 
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
-  await expectPictureShown(page.getByRole('button', { name: 'Filter', exact: true }).filter({ has: icon('icons_filter.png') }));
+  await expectPictureShown(
+    page.getByRole('button', { name: 'Filter', exact: true }).filter({ has: icon('icons_filter.png') }),
+  );
 
   await page.getByRole('tab', { name: 'Live Feed' }).click();
   const post = page.getByTestId('feed-post-42');

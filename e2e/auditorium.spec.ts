@@ -1,6 +1,7 @@
 import { SAMPLE_BANNER_LABELS } from '../test/fake-platform/sampleAds';
 import { SAMPLE_SOON_SECONDS, SAMPLE_SOON_TITLE } from '../test/fake-platform/sampleAuditorium';
 import { expect, signInOnDevPage, test } from './fixtures';
+import { sampleTimeZone } from '../test/fake-platform/sampleDays';
 
 test('the Sessions tab: groups in the target order, sub-groups, paged cards, the schedule and a countdown that starts', async ({
   openDevPage,
@@ -37,7 +38,9 @@ test('the Sessions tab: groups in the target order, sub-groups, paged cards, the
   await page.clock.pauseAt(now + 100);
   await page.clock.runFor((SAMPLE_SOON_SECONDS + 2) * 1000);
   await expect(soon.getByTestId('webinar-countdown')).toHaveCount(0);
-  await expect(soon.getByTestId('webinar-time')).toHaveText(/^\w{3} - \w{3} \d\d, \d{4}, \d{1,2}:\d\d [AP]M \(CEST\)$/);
+  await expect(soon.getByTestId('webinar-time')).toHaveText(
+    new RegExp(`^\\w{3} - \\w{3} \\d\\d, \\d{4}, \\d{1,2}:\\d\\d [AP]M \\(${sampleTimeZone(Date.now()).label}\\)$`),
+  );
   await page.clock.resume();
 
   // Scrolling to the end of the first page asks for the second, and its last session shows.

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openCatalogue } from './cataloguePages';
 import { expect, openEventHome, test } from './fixtures';
+import { sampleDayParts, sampleStartOf } from '../test/fake-platform/sampleDays';
 
 // Portrait, as the phone is held.
 test.use({ viewport: { width: 412, height: 860 } });
@@ -105,7 +106,11 @@ test('a product page puts its quantity into the cart; the badge counts it; the c
   await expect(orders.getByRole('heading', { name: 'My Orders' })).toBeVisible();
   const first = orders.getByTestId('order-cell').first();
   await expect(first).toHaveAccessibleName(/^Order # 2001, .*, \$36\.0$/);
-  await expect(orders.getByTestId('order-cell').nth(1)).toHaveAccessibleName(/^Order # 1023, 27 Feb, 2026, \$10\.3$/);
+  // The newest past order was placed yesterday.
+  const yesterday = sampleDayParts(sampleStartOf(fake), -1);
+  await expect(orders.getByTestId('order-cell').nth(1)).toHaveAccessibleName(
+    `Order # 1023, ${yesterday.dd} ${yesterday.month}, ${yesterday.yyyy}, $10.3`,
+  );
   await page.screenshot({ path: test.info().outputPath('my-orders.png') });
   await first.click();
   const detail = page.getByTestId('order-detail');

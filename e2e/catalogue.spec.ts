@@ -1,5 +1,6 @@
 import { openCatalogue, productCells } from './cataloguePages';
 import { expect, openEventHome, test } from './fixtures';
+import { sampleDayParts, sampleStartOf } from '../test/fake-platform/sampleDays';
 
 // Portrait, as the phone is held.
 test.use({ viewport: { width: 412, height: 860 } });
@@ -88,6 +89,7 @@ test('Menu → the products grid; scrolling loads the next page; a name search a
 test("a product's page shows its pictures, details, ship dates and the total for a changed quantity", async ({
   openDevPage,
   appServer,
+  fake,
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openCatalogue(page);
@@ -103,9 +105,14 @@ test("a product's page shows its pictures, details, ship dates and the total for
   await expect(details).toContainText('List price$99.00');
   await expect(details).toContainText('MaterialRipstop nylon');
   await expect(details).not.toContainText('shop.example.org');
-  await expect(detail.getByRole('radio')).toHaveText([/^05 March, 2026/, /^20 April, 2026/]);
-  await detail.getByRole('radio', { name: '20 April, 2026' }).click();
-  await expect(detail.getByRole('radio', { name: '20 April, 2026' })).toBeChecked();
+  // Its two ship dates, ten days and eight weeks ahead.
+  const [soon, later] = [10, 56].map((n) => {
+    const d = sampleDayParts(sampleStartOf(fake), n);
+    return `${d.dd} ${d.monthLong}, ${d.yyyy}`;
+  });
+  await expect(detail.getByRole('radio')).toHaveText([new RegExp(`^${soon}`), new RegExp(`^${later}`)]);
+  await detail.getByRole('radio', { name: later }).click();
+  await expect(detail.getByRole('radio', { name: later })).toBeChecked();
 
   const bar = page.getByTestId('product-bottom-bar');
   await expect(bar.getByTestId('product-total')).toHaveText('Total: $89.90');

@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { installSampleMessaging, sampleMessage } from '../test/fake-messaging/sampleMessaging';
 import { SAMPLE_PEER } from '../test/fake-platform/sampleChat';
+import { SAMPLE_ORGANISER_ID, SAMPLE_ORGANISER_TOKEN } from '../test/fake-platform/sampleMaps';
 import { expect, openEventHome, signInOnDevPage, test, type OpenDevPage } from './fixtures';
 
 test.beforeEach(({ messaging }) => {
@@ -17,7 +18,11 @@ async function openChat(page: Page): Promise<void> {
 
 const threadRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-test('"Chat" opens with the threads in unread order with badges; an announced message moves its thread up', async ({ openDevPage, appServer, messaging }) => {
+test('"Chat" opens with the threads in unread order with badges; an announced message moves its thread up', async ({
+  openDevPage,
+  appServer,
+  messaging,
+}) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openChat(page);
 
@@ -37,8 +42,16 @@ test('"Chat" opens with the threads in unread order with badges; an announced me
 
   // The count-update channel announces a message from Cody: his thread goes to the top with its line and count.
   await expect.poll(() => messaging.occupants('Quendle_mobile_count_update_signal1001').length).toBeGreaterThan(0);
-  const msg = { ...sampleMessage('d.5001.32', { id: '5102', first: 'Cody', last: 'Code' }, 'Are you coming?'), time: 17512345670000000n };
-  messaging.publishAs('5102', 'Quendle_mobile_count_update_signal1001', { msg, chatroom_id: 'd.5001.32', is_group: false, sender_id: '5102' });
+  const msg = {
+    ...sampleMessage('d.5001.32', { id: '5102', first: 'Cody', last: 'Code' }, 'Are you coming?'),
+    time: 17512345670000000n,
+  };
+  messaging.publishAs('5102', 'Quendle_mobile_count_update_signal1001', {
+    msg,
+    chatroom_id: 'd.5001.32',
+    is_group: false,
+    sender_id: '5102',
+  });
   await expect(rows.nth(0)).toContainText('Cody Code');
   await expect(rows.nth(0)).toContainText('Are you coming?');
   await expect(rows.nth(0).getByLabel('1 unread messages')).toBeVisible();
@@ -52,7 +65,10 @@ test('"Chat" opens with the threads in unread order with badges; an announced me
   await page.screenshot({ path: test.info().outputPath('chat-rooms.png') });
 });
 
-test('the chat access key stays out of the page\'s storage; after a reload the chat lists the threads again', async ({ openDevPage, appServer }) => {
+test("the chat access key stays out of the page's storage; after a reload the chat lists the threads again", async ({
+  openDevPage,
+  appServer,
+}) => {
   const page = await signInOnDevPage(openDevPage);
   const conf = page.waitForResponse((r) => r.url().includes('cross-server/fetch-event-conf'));
   await page.goto(`${appServer.origin}/`);
@@ -85,7 +101,11 @@ test('a tab change clears the search and gives the list back in full', async ({ 
   await expect(rows).toHaveCount(3);
 });
 
-async function signedInAsPeer(browser: Browser, openDevPageOf: (page: Page) => OpenDevPage, origin: string): Promise<Page> {
+async function signedInAsPeer(
+  browser: Browser,
+  openDevPageOf: (page: Page) => OpenDevPage,
+  origin: string,
+): Promise<Page> {
   const context = await browser.newContext();
   const page = await context.newPage();
   return openEventHome(openDevPageOf(page), origin, { token: SAMPLE_PEER.token });
@@ -109,4 +129,23 @@ test('a second context signed in as the peer shows under People', async ({ openD
   await expect(page.locator(`[data-testid="person-${SAMPLE_PEER.userId}"]`)).toContainText('Priya Peer');
   await page.screenshot({ path: test.info().outputPath('chat-people.png') });
   await peer.context().close();
+});
+
+test("every account of the event has its chat: the organiser's Chat asks every list with a key that opens it", async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin, { token: SAMPLE_ORGANISER_TOKEN });
+  await openChat(page);
+  // The three lists, each answered: before, an account without its own key was refused (401).
+  const lists = () =>
+    fake.requests.filter(
+      (r) =>
+        r.base.startsWith('chat-') && ['my-chats', 'public-chats', 'chats'].includes(r.path) && r.status !== undefined,
+    );
+  await expect.poll(() => new Set(lists().map((r) => r.path)).size).toBe(3);
+  expect(lists().map((r) => [r.path, r.query['id'], r.status])).toEqual(
+    lists().map((r) => [r.path, SAMPLE_ORGANISER_ID, 200]),
+  );
 });

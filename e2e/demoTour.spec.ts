@@ -11,6 +11,7 @@ import { SAMPLE_SEAT_SESSIONS } from '../test/fake-platform/sampleSeats';
 import { sampleOwnSlotDay } from '../test/fake-platform/sampleProfile';
 import { SAMPLE_QNA_SESSION } from '../test/fake-platform/sampleQna';
 import { SAMPLE_THANK_YOU_TEXT } from '../test/fake-platform/sampleSessionSurveys';
+import { sampleDayParts, sampleTimeZone } from '../test/fake-platform/sampleDays';
 
 /*
  * The README's demo list, walked in its order against the demo as `npm run demo` serves it: the
@@ -114,6 +115,17 @@ test('signed in through the e-mail page, a reload returns to the event, and the 
   await expect(page.getByTestId('home-guide')).toHaveCount(0);
 });
 
+test("the lobby's header: the event began yesterday and ends the day after tomorrow, in the zone the season gives", async () => {
+  await home();
+  const day = (n: number) => {
+    const d = sampleDayParts(Date.now(), n);
+    return `${d.dd} ${d.monthLong}, ${d.yyyy}`;
+  };
+  await expect(page.getByText(`Time Zone: ${sampleTimeZone(Date.now()).label}`)).toBeVisible();
+  await expect(page.getByText(day(-1), { exact: false }).first()).toBeVisible();
+  await expect(page.getByText(day(2), { exact: false }).first()).toBeVisible();
+});
+
 test('"Happy Hour" opens the event\'s own page, whose buttons open the Hall, a link outside or ask about logging out', async () => {
   await home();
   const openHappyHour = async () => {
@@ -155,6 +167,8 @@ test('Menu → "View Profile" shows the profile; "Edit Profile" refuses a long j
   await page.getByText('View Profile').click();
   await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Contact Card' })).toBeVisible();
+  // The profile names the attendee as the menu, the badge and the QR card do.
+  await expect(page.getByText('Alex Attendee', { exact: true }).filter({ visible: true }).first()).toBeVisible();
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
   const long = 'Guide '.repeat(11);
@@ -167,7 +181,9 @@ test('Menu → "View Profile" shows the profile; "Edit Profile" refuses a long j
   await expect(page.getByRole('heading', { name: 'Update Time Slots' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add Time Slot' })).toBeVisible();
   // The attendee's slot is tomorrow, within the event's days, whatever day the demo runs on.
-  await expect(page.getByTestId('user-time-slots').getByTestId('time-slot-card').first()).toContainText(sampleOwnSlotDay());
+  await expect(page.getByTestId('user-time-slots').getByTestId('time-slot-card').first()).toContainText(
+    sampleOwnSlotDay(),
+  );
 });
 
 test('"Sessions": the groups, Morning and Afternoon, My Schedule; a countdown or its time; the second page of Morning', async () => {
@@ -194,6 +210,13 @@ test('Workshops → "Knots and ropes" shows speakers, handouts, location and "Pa
   await expect(detail.getByRole('heading', { name: 'Knots and ropes' })).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Ana Kos', exact: true })).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Knot chart', exact: true })).toBeVisible();
+  // The handout opens outside the app, from the event's media host, which has it.
+  const handout = page.waitForEvent('popup');
+  await detail.getByRole('button', { name: 'View Knot chart' }).click();
+  const chart = await handout;
+  expect(chart.url()).toBe(`${origin}/media/global/uploads/handouts/knot-chart.pdf`);
+  expect((await page.request.get(chart.url(), { ignoreHTTPSErrors: true })).status()).toBe(200);
+  await chart.close();
   await expect(detail.getByText('Hall B', { exact: true })).toBeVisible();
   await expect(detail.getByText('Participants', { exact: true })).toBeVisible();
   const downloaded = page.waitForEvent('download');
@@ -247,13 +270,17 @@ test('Afternoon: "Join", the two rooms, "Play" with the organiser\'s tabs, the s
   const player = page.getByTestId('webinar-tabs-main');
   await expect(player.getByRole('tab')).toHaveCount(3);
   // The session's own page plays above the tabs: it loads in the demo's frame.
-  await expect(page.frameLocator('iframe[src$="/session-pages/5212"]').getByRole('heading', { name: /Session stream/ })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[src$="/session-pages/5212"]').getByRole('heading', { name: /Session stream/ }),
+  ).toBeVisible();
   await player.getByRole('button', { name: 'Close' }).click();
 
   const streamed = card('Rafting, streamed');
   await streamed.scrollIntoViewIfNeeded();
   await streamed.getByRole('button', { name: 'Join' }).click();
-  await expect(page.frameLocator('iframe[src*="/streamed/embed/"]').getByRole('heading', { name: /Streamed session/ })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[src*="/streamed/embed/"]').getByRole('heading', { name: /Streamed session/ }),
+  ).toBeVisible();
 });
 
 test('"Add to Schedule" puts "Kayak skills clinic" under "My Schedule", where "Remove from Schedule" asks first', async () => {
@@ -291,7 +318,9 @@ test('"Live from the river"\'s survey confirms once sent and says "Already Submi
   const quick = page.getByTestId('webinar-survey');
   await quick.getByRole('textbox').first().fill('Alex');
   await quick.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.frameLocator('iframe[src$="/en/thank-you"]').getByRole('heading', { name: SAMPLE_THANK_YOU_TEXT })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[src$="/en/thank-you"]').getByRole('heading', { name: SAMPLE_THANK_YOU_TEXT }),
+  ).toBeVisible();
   await back();
   await expect(page.frameLocator('iframe[src$="/en/thank-you"]').locator('h1')).toHaveCount(0);
 });
@@ -378,6 +407,9 @@ test('the bell counts three; a row opens what it points at; Accept answers Marko
   await expect(page.getByRole('heading', { name: 'Exhibitor Hall', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   const request = list.getByTestId('notification-unread').filter({ hasText: 'Marko Novak' });
+  // Marko's picture, as his profile shows it, is served.
+  const picture = request.locator('img').first();
+  await expect.poll(() => picture.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
   await request.getByRole('button', { name: 'Accept' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByText('Mark all as read').click();
@@ -442,7 +474,8 @@ test('a booth page: Company, Videos and Documents with swag-bag buttons ("Withdr
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
   await page.getByRole('button', { name: 'Soča Outdoor Gear', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Soča Outdoor Gear' })).toBeVisible();
-  for (const tab of ['Company', 'Videos', 'Documents']) await expect(page.getByRole('tab', { name: tab })).toBeVisible();
+  for (const tab of ['Company', 'Videos', 'Documents'])
+    await expect(page.getByRole('tab', { name: tab })).toBeVisible();
   await page.getByRole('tab', { name: 'Documents' }).click();
   await expect(page.getByRole('button', { name: 'Add to swag bag' }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Chat' })).toBeVisible();

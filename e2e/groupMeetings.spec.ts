@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { sampleCalendarStamp } from '../test/fake-platform/sampleDays';
 import { sampleMeetingDay } from '../test/fake-platform/sampleGroupMeetings';
 import { expect, openEventHome, test } from './fixtures';
 
@@ -140,9 +141,8 @@ test("a row's calendar button downloads the meeting as a calendar file", async (
   const file = await download;
   expect(file.suggestedFilename()).toBe('Gear-review-2.ics');
   const text = await (await file.createReadStream()).toArray().then((chunks) => Buffer.concat(chunks).toString('utf8'));
-  // 08:30–09:00 at the event's offset (+02:00), written as the moments they are.
-  const day = sampleMeetingDay(Date.now(), 0).replace(/-/g, '');
-  expect(text).toContain(`DTSTART:${day}T063000Z`);
-  expect(text).toContain(`DTEND:${day}T070000Z`);
+  // 08:30–09:00 at the event's offset, written as the moments they are.
+  expect(text).toContain(`DTSTART:${sampleCalendarStamp(Date.now(), 0, '08:30')}`);
+  expect(text).toContain(`DTEND:${sampleCalendarStamp(Date.now(), 0, '09:00')}`);
   expect(text).toContain('SUMMARY:Gear review #2');
 });

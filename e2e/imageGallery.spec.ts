@@ -6,15 +6,27 @@ test.use({ viewport: { width: 420, height: 860 } });
 const loads = (fake: { requestsTo: (m: string, p: string) => { rawQuery: string }[] }) =>
   fake.requestsTo('GET', 'image-gallery/get-gallery-images').map((r) => r.rawQuery);
 
-test('Menu → Image Gallery: group tabs, paging to the end, a heart, the full view; a menu item naming two groups', async ({ openDevPage, appServer, fake }) => {
+test('Menu → Image Gallery: group tabs, paging to the end, a heart, the full view; a menu item naming two groups', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Image Gallery', exact: true }).click();
 
   const tabs = page.getByRole('tab');
-  await expect(page.getByRole('tablist').last().getByRole('tab')).toHaveText(['All Images', 'Opening Night', 'Keynotes', 'River Trip']);
+  await expect(page.getByRole('tablist').last().getByRole('tab')).toHaveText([
+    'All Images',
+    'Opening Night',
+    'Keynotes',
+    'River Trip',
+  ]);
   const items = page.getByTestId('gallery-item');
   await expect(items).toHaveCount(10);
+  // Every picture the gallery names is on the media host: the first one is drawn.
+  const picture = items.first().locator('img').first();
+  await expect.poll(() => picture.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
   await page.screenshot({ path: test.info().outputPath('image-gallery.png') });
 
   // The very end of the grid asks for the next page of all groups.
@@ -36,7 +48,9 @@ test('Menu → Image Gallery: group tabs, paging to the end, a heart, the full v
   await first.getByRole('button', { name: 'Like' }).click();
   await expect(first.getByTestId('gallery-likes')).toHaveText('1');
   await expect(first.getByRole('button', { name: 'Unlike' })).toBeVisible();
-  await expect.poll(() => fake.requestsTo('POST', 'image-gallery/image-like').map((r) => r.body)).toEqual([{ image_id: '720', is_like: 1 }]);
+  await expect
+    .poll(() => fake.requestsTo('POST', 'image-gallery/image-like').map((r) => r.body))
+    .toEqual([{ image_id: '720', is_like: 1 }]);
 
   // The picture opens full screen.
   await first.getByRole('button', { name: 'Open picture' }).click();

@@ -16,7 +16,7 @@ test('Menu → Leaderboard: podium, own row and ranking; paging; the rules; the 
   await expect(page.getByTestId('podium-1')).toContainText('Maja');
   await expect(page.getByTestId('podium-2')).toContainText('Luka');
   const own = page.getByTestId('leader-own-row');
-  await expect(own).toContainText('Sam Sample');
+  await expect(own).toContainText('Alex Attendee');
   await expect(own).toContainText('900');
   await expect(page.getByTestId('leader-row').first()).toContainText('Tomas Zupan');
   await page.screenshot({ path: test.info().outputPath('leaderboard.png') });
@@ -50,7 +50,10 @@ test('Menu → Leaderboard: podium, own row and ranking; paging; the rules; the 
   await expect(page.getByTestId('leader-own-row')).toContainText('850');
 });
 
-test('the podium floats back on a scroll towards the top once it has scrolled away', async ({ openDevPage, appServer }) => {
+test('the podium floats back on a scroll towards the top once it has scrolled away', async ({
+  openDevPage,
+  appServer,
+}) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Leaderboard', exact: true }).click();
@@ -78,7 +81,7 @@ test.describe('in landscape', () => {
     await expect(first).toContainText('Maja');
     // The first place's card is 0.34 of the width that the board takes: half the screen's.
     expect(Math.round((await first.boundingBox())!.width)).toBe(Math.round(0.34 * 430));
-    await expect(page.getByTestId('leader-own-row')).toContainText('Sam Sample');
+    await expect(page.getByTestId('leader-own-row')).toContainText('Alex Attendee');
     await page.screenshot({ path: test.info().outputPath('leaderboard-landscape.png') });
   });
 });

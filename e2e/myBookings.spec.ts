@@ -4,12 +4,11 @@ import type { Page } from '@playwright/test';
 
 import { holdSampleBookingList } from '../test/fake-platform/sampleMeetings';
 import { expect, openEventHome, test, type OpenDevPage } from './fixtures';
-import { sampleDayText } from '../test/fake-platform/sampleDays';
+import { sampleCalendarStamp, sampleDayText } from '../test/fake-platform/sampleDays';
 
 // The sample's booking days: today and the two after, as the fake counts them.
 const now = Date.now();
 const day = (n: number) => sampleDayText(now, n, '-');
-const dayText = (n: number, sep: ' ' | '') => sampleDayText(now, n, sep);
 
 async function openMyBookings(openDevPage: OpenDevPage, origin: string): Promise<Page> {
   const page = await openEventHome(openDevPage, origin);
@@ -48,12 +47,19 @@ test('My Bookings lists the sample bookings; in Pending, accepting asks first, t
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(cvetka.getByTestId('booking-status')).toHaveText('Approved');
   await expect(page.getByText('Meeting accepted successfully!')).toBeVisible();
-  expect(fake.requestsTo('POST', 'booth/accept-reject-slot')[0].body).toMatchObject({ status: '1', is_accept_reject: false });
+  expect(fake.requestsTo('POST', 'booth/accept-reject-slot')[0].body).toMatchObject({
+    status: '1',
+    is_accept_reject: false,
+  });
   await page.screenshot({ path: test.info().outputPath('my-bookings-accepted.png') });
   holdSampleBookingList(fake, undefined);
   release();
   await expect.poll(() => fake.requestsTo('GET', 'booth/booked-slots').length).toBeGreaterThan(before);
-  expect(fake.requestsTo('GET', 'booth/booked-slots').at(-1)?.queryAll).toEqual({ page: ['1'], limit: ['40'], slot_status: ['0'] });
+  expect(fake.requestsTo('GET', 'booth/booked-slots').at(-1)?.queryAll).toEqual({
+    page: ['1'],
+    limit: ['40'],
+    slot_status: ['0'],
+  });
   await expect(cvetka).toHaveCount(0);
 });
 
@@ -70,9 +76,9 @@ test('"Add to calendar" on an approved row downloads a calendar file of the book
   ]);
   expect(download.suggestedFilename()).toMatch(/\.ics$/);
   const ics = (await readFile(await download.path())).toString('utf8').replace(/\r\n /g, '');
-  // 9:30 on the event's clock at its offset, +02:00.
-  expect(ics).toContain(`DTSTART:${dayText(1, '')}T073000Z`);
-  expect(ics).toContain(`DTEND:${dayText(1, '')}T080000Z`);
+  // 9:30 on the event's clock at its offset.
+  expect(ics).toContain(`DTSTART:${sampleCalendarStamp(now, 1, '09:30')}`);
+  expect(ics).toContain(`DTEND:${sampleCalendarStamp(now, 1, '10:00')}`);
   expect(ics).toContain('SUMMARY:Reserved Chat Slot');
   expect(ics).toContain(`DESCRIPTION:1 hour meeting with Ana Horvat at ${day(1)} 9:30 AM`);
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
 import { expect, openEventHome, test } from './fixtures';
 import { offlineCopySaved } from './offlineCopy';
+import { sampleTimeZone } from '../test/fake-platform/sampleDays';
 
 /** The centre QR button's page at its "My code" tab, which asks the platform for the attendee's code. */
 async function openMyCode(page: Page): Promise<void> {
@@ -32,7 +33,7 @@ test('off line, a request opens the offline lobby with the saved badge and sessi
   const lobby = page.getByTestId('offline-lobby');
   await expect(lobby.getByText(SAMPLE_EVENT_TITLE)).toBeVisible();
   await expect(lobby.getByText('Live', { exact: true })).toBeVisible();
-  await expect(lobby.getByText('Time Zone: CEST')).toBeVisible();
+  await expect(lobby.getByText(`Time Zone: ${sampleTimeZone(Date.now()).label}`)).toBeVisible();
   await expect(lobby.getByText('Starting from')).toBeVisible();
   await expect(lobby.getByRole('img', { name: 'Lobby Image' }).locator('img')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('offline-lobby.png') });

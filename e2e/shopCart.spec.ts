@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { SAMPLE_USER_ID } from '../test/fake-platform/sampleEvent';
-import { sampleShopControl } from '../test/fake-platform/sampleShop';
+import { sampleShipmentDates, sampleShopControl } from '../test/fake-platform/sampleShop';
 import { expect, openEventHome, test } from './fixtures';
+import { sampleStartOf } from '../test/fake-platform/sampleDays';
 
 test.use({ viewport: { width: 420, height: 860 } });
 
@@ -41,9 +42,10 @@ test('a product with shipment dates goes into the cart through the quantity dial
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await dialogue.getByLabel('Quantity', { exact: true }).fill('5');
   await dialogue.getByRole('button', { name: 'Distribute Evenly' }).click();
-  await expect(dialogue.getByLabel('Quantity on 2026-03-02')).toHaveValue('2');
-  await expect(dialogue.getByLabel('Quantity on 2026-04-06')).toHaveValue('2');
-  await expect(dialogue.getByLabel('Quantity on 2026-05-04')).toHaveValue('1');
+  const [first, second, third] = sampleShipmentDates(sampleStartOf(fake));
+  await expect(dialogue.getByLabel(`Quantity on ${first}`)).toHaveValue('2');
+  await expect(dialogue.getByLabel(`Quantity on ${second}`)).toHaveValue('2');
+  await expect(dialogue.getByLabel(`Quantity on ${third}`)).toHaveValue('1');
   await page.screenshot({ path: test.info().outputPath('quantity-dialogue.png') });
   await dialogue.getByRole('button', { name: 'Proceed' }).click();
 

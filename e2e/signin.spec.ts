@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { FakePlatform, RecordedRequest } from '../test/fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../test/fake-platform/sampleEvent';
-import { RESET_CODE, SEVERAL_TOKEN_ID, SIGN_IN_CODE } from '../test/fake-platform/sampleSignIn';
+import { RESET_CODE, SEVERAL_TOKEN_ID, SIGN_IN_CODE, sampleSignInAccountsOf } from '../test/fake-platform/sampleSignIn';
 import { expect, test } from './fixtures';
 
 /*
@@ -80,6 +80,11 @@ test('from the start: e-mail, then password, then the event', async ({ app, fake
 
 test('e-mail, then the e-mailed code, then the events list, then an event', async ({ page, openDevPage, fake }) => {
   const errors = await openSignIn(page, openDevPage);
+  // The archive's start arrives unreadable, as a server may send it.
+  const archive = sampleSignInAccountsOf(fake)
+    .find('several@example.com')!
+    .events.find((e) => e.tab === 'on_demand_events')!;
+  archive.startDate = 'whenever';
   await lookUp(page, 'several@example.com');
   await expect(page.getByText('Please type verification code sent to several@example.com')).toBeVisible();
   await page.getByLabel('Verification code').fill(SIGN_IN_CODE);

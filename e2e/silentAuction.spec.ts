@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_ORGANISER_TOKEN } from '../test/fake-platform/sampleMaps';
 import { SAMPLE_AUCTION_PATHS as P } from '../test/fake-platform/sampleAuction';
 import { expect, openEventHome, test } from './fixtures';
+import { sampleDayParts, sampleStartOf } from '../test/fake-platform/sampleDays';
 
 test.use({ viewport: { width: 420, height: 860 } });
 
@@ -109,7 +110,11 @@ test('an item\u2019s page shows its pictures and takes a bid; a closed item\u201
   expect(fake.requestsTo('POST', P.bid)).toHaveLength(1);
 });
 
-test('as an organiser, an item\u2019s page lists its bids, and a new bid joins them', async ({ openDevPage, appServer, fake }) => {
+test('as an organiser, an item\u2019s page lists its bids, and a new bid joins them', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
   const page = await openEventHome(openDevPage, appServer.origin, { token: SAMPLE_ORGANISER_TOKEN });
   await openAuction(page);
   await cell(page, '7101').getByRole('button', { name: 'Sea kayak weekend' }).click();
@@ -120,7 +125,8 @@ test('as an organiser, an item\u2019s page lists its bids, and a new bid joins t
   await expect(bids.first()).toContainText('150 $');
   await expect(bids.first()).toContainText('Previous Bid: 130 $');
   await expect(bids.first()).toContainText('Bid Amount: 20 $');
-  await expect(bids.first()).toContainText('Jun 12, 2026');
+  const yesterday = sampleDayParts(sampleStartOf(fake), -1);
+  await expect(bids.first()).toContainText(`${yesterday.month} ${yesterday.dd}, ${yesterday.yyyy}`);
   await expect(bids.first()).toContainText('14:30 PM');
 
   await page.getByRole('button', { name: '+5' }).click();

@@ -21,3 +21,21 @@ test('a first start leads from the splash to the notification page; browser back
   await expect(app.getByRole('button', { name: 'Sure, Continue' })).toBeVisible();
   expect(Number(new URL(app.url()).port)).toBe(APP_PORT);
 });
+
+test('the web build asks no animation for the native driver: the console says nothing of it, on the first page nor in a field', async ({
+  page,
+  fake,
+  appServer,
+}) => {
+  fake.clear();
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+  });
+  await page.goto(appServer.origin);
+  // The splash's loader, the notification page, then the e-mail page's field and its label.
+  await page.getByRole('button', { name: 'Not Now' }).click();
+  await page.getByLabel('Email Address').fill('attendee@example.com');
+  await expect(page.getByLabel('Email Address')).toHaveValue('attendee@example.com');
+  expect(warnings.filter((w) => /useNativeDriver|native animated module/.test(w))).toEqual([]);
+});

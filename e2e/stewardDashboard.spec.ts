@@ -3,6 +3,13 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_NOTIFICATION_TITLES as T } from '../test/fake-platform/sampleNotifications';
 import { SAMPLE_STEWARD_TOKEN } from '../test/fake-platform/sampleRecordAttempt';
 import { expect, openEventHome, test, type OpenDevPage } from './fixtures';
+import { sampleDayParts } from '../test/fake-platform/sampleDays';
+
+/** The day the sample's steward notifications were sent, `days` from today, as the list writes it. */
+const sentOn = (days: number) => {
+  const d = sampleDayParts(Date.now(), days);
+  return `${d.dd} ${d.month}, ${d.yyyy}`;
+};
 
 /** Signs the sample steward in and opens "My Zone" from the menu. */
 async function openMyZone(openDevPage: OpenDevPage, origin: string): Promise<Page> {
@@ -15,7 +22,11 @@ async function openMyZone(openDevPage: OpenDevPage, origin: string): Promise<Pag
 
 const figures = (page: Page) => page.getByTestId('zone-stats-cell');
 
-test('the steward links a participant by badge, disqualifies a few, and reads the notifications', async ({ openDevPage, appServer, fake }) => {
+test('the steward links a participant by badge, disqualifies a few, and reads the notifications', async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
   const page = await openMyZone(openDevPage, appServer.origin);
   await expect(figures(page).nth(0)).toHaveAccessibleName('Linked 34');
   await expect(figures(page).nth(1)).toHaveAccessibleName('Disqualified 3');
@@ -30,7 +41,9 @@ test('the steward links a participant by badge, disqualifies a few, and reads th
   await page.getByLabel('Code text').press('Enter');
   await expect(page.getByText('Participant linked.')).toBeVisible();
   await expect(figures(page).nth(0)).toHaveAccessibleName('Linked 35');
-  expect(fake.requestsTo('POST', 'talloway-book/link-steward').map((r) => r.body)).toEqual([{ user_id: '8999', action: 'add' }]);
+  expect(fake.requestsTo('POST', 'talloway-book/link-steward').map((r) => r.body)).toEqual([
+    { user_id: '8999', action: 'add' },
+  ]);
 
   // 33 still count: 40 is refused before anything is sent; 2 goes once confirmed.
   await page.getByRole('button', { name: 'Disqualify Users' }).click();
@@ -54,7 +67,7 @@ test('the steward links a participant by badge, disqualifies a few, and reads th
   await bell.click();
   await expect(page.getByRole('heading', { name: 'Notifications', exact: true })).toBeVisible();
   await expect(page.getByText('Attempt 3 starts at 2 PM')).toBeVisible();
-  await expect(page.getByText('13 Jun, 2026  01:20 PM')).toBeVisible();
+  await expect(page.getByText(`${sentOn(-1)}  01:20 PM`)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('steward-notifications.png') });
   const dashboardLoads = fake.requestsTo('GET', 'talloway-book/dashboard').length;
   await page.getByRole('button', { name: 'Back' }).click();

@@ -1,6 +1,8 @@
 // Builds the web app pointed at a local fake platform.
 //   node scripts/build-web.mjs e2e    -> dist-e2e,  platform at https://127.0.0.1:18443 (E2E_FAKE_PORT overrides)
-//   node scripts/build-web.mjs demo   -> dist-demo, platform at https://127.0.0.1:8443 (same origin as the app)
+//   node scripts/build-web.mjs demo   -> dist-demo-8443, platform at https://127.0.0.1:8443 (same origin as the app);
+//                                        DEMO_PORT=N builds dist-demo-N, so that a demo on another port never
+//                                        rebuilds the folder that a running one serves
 // The e2e build's messaging service is its own fake at E2E_MESSAGING_PORT (18444); the demo's
 // answers on the platform's origin, which the app then uses for messaging too.
 import { spawnSync } from 'node:child_process';
@@ -23,7 +25,10 @@ export const MODES = {
     out: 'dist-e2e',
     devPages: true,
   },
-  demo: { origin: `https://127.0.0.1:${process.env.DEMO_PORT || 8443}`, out: 'dist-demo' },
+  demo: {
+    origin: `https://127.0.0.1:${process.env.DEMO_PORT || 8443}`,
+    out: `dist-demo-${process.env.DEMO_PORT || 8443}`,
+  },
 };
 
 /** Stand-in values of the build's secrets, as an environment. */
@@ -63,7 +68,10 @@ export function buildWeb(mode, { reuse = false } = {}) {
     return m;
   }
   // --clear: the EXPO_PUBLIC_ values are inlined, so a cached bundle of another mode must not be reused.
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', m.out, '--clear'], { stdio: 'inherit', env });
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', m.out, '--clear'], {
+    stdio: 'inherit',
+    env,
+  });
   if (r.status !== 0) process.exit(r.status ?? 1);
   if (!m.devPages) {
     // Each lazily loaded module is a chunk named after its file: a developer page that slipped into a

@@ -11,6 +11,7 @@ import { ColorConstants } from '../core/theme/ColorConstants';
 import { firebaseServices } from '../platform/firebase';
 import { lockPortrait } from '../platform/orientation';
 import { preloadTextFonts } from '../platform/textFonts';
+import { askNoNativeDriverOnTheWeb } from '../widgets/layout/nativeDriver';
 import { installWidgetPorts } from '../widgets/widgetPorts';
 import { appRegistry } from './appProviders';
 import { installAppModules } from './composeModules';
@@ -76,6 +77,7 @@ export function startRootServices(): void {
 export async function startApp(): Promise<StartUpState> {
   // What core reaches above it (the shared widgets it shows, crash reporting), before anything can use it.
   installWidgetPorts();
+  askNoNativeDriverOnTheWeb();
   installCrashReporting();
   installGlobalErrorHandlers();
   try {

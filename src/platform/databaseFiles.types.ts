@@ -1,8 +1,8 @@
 /** What the database wrapper asks of the platform before it opens a file. */
 export interface DatabaseFiles {
   /**
-   * Resolves when the page may open its first database: the files are free
-   * and there is room for new ones. Never rejects.
+   * Resolves when the page may open its first database of the turn: the files
+   * are free and there is room for new ones. Never rejects.
    */
   prepare(): Promise<void>;
   /**
@@ -11,4 +11,16 @@ export interface DatabaseFiles {
    * tells whether it did.
    */
   recoverWorker(): boolean;
+  /**
+   * Runs one database operation while this page may use the database files.
+   * In the browser every page of the origin shares them, one page at a time:
+   * the call waits for the page's turn, and the page hands the files over once
+   * it is quiet and another page waits for them. Calls may nest.
+   */
+  use<T>(work: () => Promise<T>): Promise<T>;
+  /**
+   * Registers what forgets an open connection when the page hands the files
+   * over (no operation runs then); the next operation opens the file again.
+   */
+  onHandOver(forget: () => Promise<void>): void;
 }

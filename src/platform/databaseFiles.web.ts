@@ -7,17 +7,23 @@ export type { DatabaseFiles } from './databaseFiles.types';
  * file, journal and temporary file in one pool of files of the origin's
  * private file system, in the folder named after its file system ("expo-sqlite").
  * Its worker takes an exclusive handle on every file of the pool once, when it
- * starts, and then:
- * - if the page before a reload still holds those handles, its start fails and
- *   the worker stays unable to open anything ("Invalid VFS state") for the life
- *   of the page;
+ * starts, and keeps them for its whole life. Then:
+ * - a second page of the origin (another tab or window of the app) can open no
+ *   database while the first lives, and when the first reloads the second may
+ *   take the files and lock the first out in turn; so the pages take turns
+ *   (below): each database operation runs in the page's turn, and a page hands
+ *   the files over (its connections closed, its worker ended) once it is quiet
+ *   and another page waits;
+ * - if the page before a reload still holds those handles, a worker's start
+ *   fails and the worker stays unable to open anything ("Invalid VFS state")
+ *   for the life of the page;
  * - the pool it makes on first use has six files; when they are all taken (the
  *   app's databases, their journals, a journal left by a page closed in the
  *   middle of a transaction), every new file fails ("cannot create file",
  *   "unable to open database file"), a table being created included.
- * So before the first opening, a short-lived worker of ours waits until it can
- * take and give back a handle on every file, and tops the pool up with free
- * files, each with the header of a free pool file.
+ * So before the first opening of each turn, a short-lived worker of ours waits
+ * until it can take and give back a handle on every file, and tops the pool up
+ * with free files, each with the header of a free pool file.
  */
 
 const POOL_DIRECTORY = 'expo-sqlite';
@@ -103,12 +109,147 @@ async function prepareOnce(): Promise<void> {
   }
 }
 
-let prepared: Promise<void> | undefined;
+/** The Web Lock whose holder is the page whose turn it is; the channel on which a waiting page asks for it. */
+const TURN_NAME = 'app-database-files';
+/** A page keeps the files for this much quiet before it hands them over, so that a burst of operations ends in one turn. */
+const QUIET_MS = 250;
+/** A page that has waited this long gets the files at the holder's next quiet moment, however short. */
+const LONGEST_WAIT_MS = 1_500;
+
+/** expo-sqlite's web module, as expo's registry of web modules holds it (its `releaseWorker` is patched in). */
+function sqliteWebModule(): { releaseWorker?: () => void } | undefined {
+  const registry = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo?.modules;
+  return registry?.['SQLiteModule'] as { releaseWorker?: () => void } | undefined;
+}
+
+/**
+ * The turns of this page: `held` releases the Web Lock of the turn; an operation
+ * runs only while the page holds it and is not handing the files over.
+ */
+class Turns {
+  private held: (() => void) | null = null;
+  private taking: Promise<void> | null = null;
+  private handing: Promise<void> | null = null;
+  private running = 0;
+  /** When another page was first heard waiting in this turn; 0 while none waits. */
+  private wantedSince = 0;
+  private quietTimer: ReturnType<typeof setTimeout> | undefined;
+  private channel: BroadcastChannel | null = null;
+  readonly forgetters = new Set<() => Promise<void>>();
+  prepared: Promise<void> | undefined;
+
+  static supported(): boolean {
+    return (
+      typeof navigator !== 'undefined' &&
+      typeof navigator.locks?.request === 'function' &&
+      typeof BroadcastChannel !== 'undefined'
+    );
+  }
+
+  async use<T>(work: () => Promise<T>): Promise<T> {
+    this.running += 1;
+    clearTimeout(this.quietTimer);
+    try {
+      await this.take();
+      return await work();
+    } finally {
+      this.running -= 1;
+      if (this.running === 0) this.handOverWhenQuiet();
+    }
+  }
+
+  private async take(): Promise<void> {
+    while (this.handing || !this.held) {
+      if (this.handing) {
+        await this.handing;
+        continue;
+      }
+      this.taking ??= this.request().finally(() => (this.taking = null));
+      await this.taking;
+    }
+  }
+
+  /** Resolves once the lock is granted; the turn lasts until `held` is called. */
+  private request(): Promise<void> {
+    this.listen();
+    return new Promise<void>((granted, failed) => {
+      navigator.locks
+        .request(
+          TURN_NAME,
+          () =>
+            new Promise<void>((release) => {
+              this.held = release;
+              this.wantedSince = 0;
+              // The page before held the files until its worker ended: the first opening waits for them.
+              this.prepared = undefined;
+              granted();
+              void this.noticeWaiting();
+            }),
+        )
+        .catch(failed);
+      // The page whose turn it is hears that this one waits.
+      this.channel?.postMessage('wanted');
+    });
+  }
+
+  private listen(): void {
+    if (this.channel) return;
+    this.channel = new BroadcastChannel(TURN_NAME);
+    this.channel.onmessage = () => this.wanted();
+  }
+
+  private wanted(): void {
+    if (!this.held) return;
+    if (this.wantedSince === 0) this.wantedSince = Date.now();
+    if (this.running === 0) this.handOverWhenQuiet();
+  }
+
+  /** Pages that asked before this turn began wait in the lock's queue. */
+  private async noticeWaiting(): Promise<void> {
+    try {
+      const { pending = [] } = await navigator.locks.query();
+      if (pending.some((lock) => lock.name === TURN_NAME)) this.wanted();
+    } catch {
+      // Without the queue's state the page still hears the next page that asks.
+    }
+  }
+
+  private handOverWhenQuiet(): void {
+    if (!this.held || this.handing || this.running > 0 || this.wantedSince === 0) return;
+    clearTimeout(this.quietTimer);
+    // A page in the background may have its timers held back for a minute: it hands over at once.
+    if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
+      this.handOver();
+      return;
+    }
+    const waited = Date.now() - this.wantedSince;
+    this.quietTimer = setTimeout(() => this.handOver(), waited >= LONGEST_WAIT_MS ? 0 : QUIET_MS);
+  }
+
+  private handOver(): void {
+    if (!this.held || this.handing || this.running > 0) return;
+    const release = this.held;
+    this.handing = (async () => {
+      for (const forget of this.forgetters) await forget().catch(() => undefined);
+      // The worker gives its handles back only when it ends; the next operation starts a new one.
+      sqliteWebModule()?.releaseWorker?.();
+    })().finally(() => {
+      this.held = null;
+      this.wantedSince = 0;
+      this.handing = null;
+      release();
+    });
+  }
+}
+
+const turns = Turns.supported() ? new Turns() : null;
+let preparedOnce: Promise<void> | undefined;
 
 export const databaseFiles: DatabaseFiles = {
   prepare() {
-    prepared ??= prepareOnce().catch(() => undefined);
-    return prepared;
+    if (!turns) return (preparedOnce ??= prepareOnce().catch(() => undefined));
+    turns.prepared ??= prepareOnce().catch(() => undefined);
+    return turns.prepared;
   },
   recoverWorker() {
     try {
@@ -120,5 +261,11 @@ export const databaseFiles: DatabaseFiles = {
     } catch {
       return false;
     }
+  },
+  use(work) {
+    return turns ? turns.use(work) : work();
+  },
+  onHandOver(forget) {
+    turns?.forgetters.add(forget);
   },
 };

@@ -23,14 +23,18 @@ beforeEach(() => {
   ({ log } = useFakeAsPlatform(fake));
 });
 
-const query = (accessKey = SAMPLE_ACCESS_KEY) => commonChatQuery({ accessKey, userId: SAMPLE_USER_ID, lang: 'en', userType: '8' });
+const query = (accessKey = SAMPLE_ACCESS_KEY) =>
+  commonChatQuery({ accessKey, userId: SAMPLE_USER_ID, lang: 'en', userType: '8' });
 
 describe('ChatApiManager against the chat bases', () => {
   it('GET returns a bare list as it is, from the region stored at sign-in, and logs no URL or key', async () => {
     await Datamanager.shared().setBaseUrlsOfApplication(fake.baseUrl('eu'));
     const base = await currentChatBase();
     expect(base).toBe(fake.chatBaseUrl('chat-eu'));
-    fake.route('GET', 'my-chats', (_r, reply) => reply.json([{ id: 31, chat_room_id: 'd.5001.31' }]), { base: [...CHAT_BASES], accessKey: true });
+    fake.route('GET', 'my-chats', (_r, reply) => reply.json([{ id: 31, chat_room_id: 'd.5001.31' }]), {
+      base: [...CHAT_BASES],
+      accessKey: true,
+    });
 
     const headers: Record<string, string> = {};
     const reply = await new ChatApiManager(chatEndpointUrl(base, 'my-chats', query()), {}, headers).callGetAPI();
@@ -55,14 +59,25 @@ describe('ChatApiManager against the chat bases', () => {
     const base = fake.chatBaseUrl('uk');
     fake.route('POST', 'public-chats', (_r, reply) => reply.json([{ room_id: 'p.3' }]), { base: 'uk' });
     fake.route('POST', 'my-chats', (req, reply) => reply.json({ room_id: 'd.5001.9', echo: req.body }), { base: 'uk' });
-    fake.route('PATCH', 'members', (req, reply) => reply.json({ status: 200, got: req.rawBody.toString() }), { base: 'uk' });
+    fake.route('PATCH', 'members', (req, reply) => reply.json({ status: 200, got: req.rawBody.toString() }), {
+      base: 'uk',
+    });
 
     expect(await new ChatApiManager(`${base}public-chats`, {}, {}).callPostAPI()).toEqual({});
-    expect(await new ChatApiManager(`${base}my-chats`, {}, {}).callPostAPI()).toEqual({ room_id: 'd.5001.9', echo: {} });
+    expect(await new ChatApiManager(`${base}my-chats`, {}, {}).callPostAPI()).toEqual({
+      room_id: 'd.5001.9',
+      echo: {},
+    });
     expect(fake.requests.at(-1)!.rawBody.toString()).toBe('{}');
-    expect(await new ChatApiManager(`${base}my-chats`, {}, {}).callPostAPIWithoutContext()).toMatchObject({ room_id: 'd.5001.9' });
+    expect(await new ChatApiManager(`${base}my-chats`, {}, {}).callPostAPIWithoutContext()).toMatchObject({
+      room_id: 'd.5001.9',
+    });
     // A body token keeps every digit on the wire.
-    const patched = await new ChatApiManager(`${base}members`, { set: [{ custom: { lastReadTimetoken: 17512345678901237n } }] }, {}).callPatchAPI();
+    const patched = await new ChatApiManager(
+      `${base}members`,
+      { set: [{ custom: { lastReadTimetoken: 17512345678901237n } }] },
+      {},
+    ).callPatchAPI();
     expect(patched['got']).toBe('{"set":[{"custom":{"lastReadTimetoken":17512345678901237}}]}');
 
     fake.fail('GET', 'broken', 'malformed', { base: 'uk' });
@@ -72,8 +87,33 @@ describe('ChatApiManager against the chat bases', () => {
     expect(await new ChatApiManager('not a url', {}, {}).callGetAPI()).toEqual({});
   });
 
+  it.each([
+    ['an empty key among the others', query('')],
+    [
+      'an empty key last',
+      [
+        ['id', SAMPLE_USER_ID],
+        ['access_key', ''],
+      ] as [string, string][],
+    ],
+  ])('a chat endpoint is never asked with %s: every kind of call fails at once', async (_case, params) => {
+    const base = fake.chatBaseUrl('chat-eu');
+    const url = chatEndpointUrl(base, 'my-chats', params);
+    expect(await new ChatApiManager(url).callGetAPI()).toEqual({});
+    expect(await new ChatApiManager(url).callPostAPI()).toEqual({});
+    expect(await new ChatApiManager(url).callPatchAPI()).toEqual({});
+    expect(fake.requests.filter((r) => r.path === 'my-chats')).toEqual([]);
+    // With the key the same address is asked.
+    expect(Array.isArray(await new ChatApiManager(chatEndpointUrl(base, 'my-chats', query())).callGetAPI())).toBe(true);
+  });
+
   it('replies keep 17-digit integers exact as bigint', async () => {
-    fake.route('GET', 'tokens', () => ({ text: '{"t": 17512345678901237, "n": 2, "f": 0.5}', headers: { 'Content-Type': 'application/json' } }), { base: 'chat-global' });
+    fake.route(
+      'GET',
+      'tokens',
+      () => ({ text: '{"t": 17512345678901237, "n": 2, "f": 0.5}', headers: { 'Content-Type': 'application/json' } }),
+      { base: 'chat-global' },
+    );
     expect(await new ChatApiManager(`${fake.chatBaseUrl('chat-global')}tokens`, {}, {}).callGetAPI()).toEqual({
       t: 17512345678901237n,
       n: 2,

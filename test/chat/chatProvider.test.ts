@@ -9,7 +9,13 @@ import { MessageThread } from '../../src/features/chat/models/MessageThread';
 import { startFakeMessaging, type FakeMessaging } from '../fake-messaging/FakeMessaging';
 import { installSampleMessaging } from '../fake-messaging/sampleMessaging';
 import { CHAT_BASES, type FakePlatform } from '../fake-platform/FakePlatform';
-import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER, sampleThreads, startChat } from '../fake-platform/sampleChat';
+import {
+  SAMPLE_ACCESS_KEY,
+  SAMPLE_ENCRYPTED_USER_ID,
+  SAMPLE_PEER,
+  sampleThreads,
+  startChat,
+} from '../fake-platform/sampleChat';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { fakePlatformForFile } from '../api/harness';
 import { chatSettingsFor } from './fakeMessagingSettings';
@@ -40,7 +46,14 @@ afterEach(() => {
 
 async function signIn(appId: string, base: 'eu' | 'ca', row: { token: string; userId: string; accessKey: string }) {
   await DatabaseManager.db.saveAToken(
-    new AppIds({ appId, fName: 'Alex', lName: 'Attendee', userType: '8', encryptedUserId: SAMPLE_ENCRYPTED_USER_ID, ...row }),
+    new AppIds({
+      appId,
+      fName: 'Alex',
+      lName: 'Attendee',
+      userType: '8',
+      encryptedUserId: SAMPLE_ENCRYPTED_USER_ID,
+      ...row,
+    }),
   );
   const dm = Datamanager.shared();
   dm.appId = appId;
@@ -66,7 +79,9 @@ function provider(): ChatProvider {
 /** Requests of both fakes as one timeline: "platform path" or "messaging kind". */
 function timeline(): string[] {
   const rows = [
-    ...fake.requests.filter((r) => CHAT_BASES.includes(r.base as never)).map((r) => ({ t: r.time.getTime(), id: r.id, what: `${r.method} ${r.path}` })),
+    ...fake.requests
+      .filter((r) => CHAT_BASES.includes(r.base as never))
+      .map((r) => ({ t: r.time.getTime(), id: r.id, what: `${r.method} ${r.path}` })),
     ...messaging.requests
       .filter((r) => ['memberships', 'messageCounts', 'hereNow'].includes(r.kind))
       .map((r) => ({ t: r.time.getTime(), id: r.id, what: r.kind })),
@@ -75,7 +90,9 @@ function timeline(): string[] {
 }
 
 const presenceStates = () =>
-  messaging.requestsOf('setState').map((r) => ({ path: decodeURIComponent(r.path), state: JSON.parse(r.query['state']!) }));
+  messaging
+    .requestsOf('setState')
+    .map((r) => ({ path: decodeURIComponent(r.path), state: JSON.parse(r.query['state']!) }));
 
 describe('the first chat load against both fakes', () => {
   it('loads marks, threads, rooms and people in order, unread first, and announces the user', async () => {
@@ -94,7 +111,12 @@ describe('the first chat load against both fakes', () => {
     ]);
     const myChats = fake.requests.find((r) => r.path === 'my-chats')!;
     expect(myChats.base).toBe('chat-eu');
-    expect(myChats.query).toMatchObject({ access_key: SAMPLE_ACCESS_KEY, id: SAMPLE_USER_ID, lang: 'en', user_type: '8' });
+    expect(myChats.query).toMatchObject({
+      access_key: SAMPLE_ACCESS_KEY,
+      id: SAMPLE_USER_ID,
+      lang: 'en',
+      user_type: '8',
+    });
 
     // 31 has 2 unread, 33 has 1 (no mark: counted from 0), 32 none: the walk puts 33 then 31 first.
     expect(chat.messageThreads.map((t) => [t.chatRoomId, t.unreadCount])).toEqual([
@@ -115,42 +137,86 @@ describe('the first chat load against both fakes', () => {
 
     // Both subscriptions: the presence channel and the user's signal channel.
     await messaging.waitForRequest(
-      (r) => r.kind === 'subscribe' && r.userId === SAMPLE_USER_ID && /app\.1001/.test(r.path) && /d\.5001/.test(r.path),
+      (r) =>
+        r.kind === 'subscribe' && r.userId === SAMPLE_USER_ID && /app\.1001/.test(r.path) && /d\.5001/.test(r.path),
     );
     expect(messaging.occupants('app.1001')).toContain(SAMPLE_USER_ID);
 
     await messaging.waitForRequest((r) => r.kind === 'setState' && decodeURIComponent(r.path).includes('p.41'));
     const states = presenceStates();
     const app = states.find((s) => s.path.includes('/channel/app.1001/'))!;
-    expect(Object.keys(app.state)).toEqual(['name', 'timetoken', 'first', 'booth', 'last', 'full_name', 'id', 'uuid2', 'online', 'avatar', 'user_type', 'channel']);
-    expect(app.state).toMatchObject({ name: 'refresh', full_name: 'Alex Attendee', id: '5001', uuid2: SAMPLE_ENCRYPTED_USER_ID, online: true, user_type: '8', channel: 'app.1001' });
+    expect(Object.keys(app.state)).toEqual([
+      'name',
+      'timetoken',
+      'first',
+      'booth',
+      'last',
+      'full_name',
+      'id',
+      'uuid2',
+      'online',
+      'avatar',
+      'user_type',
+      'channel',
+    ]);
+    expect(app.state).toMatchObject({
+      name: 'refresh',
+      full_name: 'Alex Attendee',
+      id: '5001',
+      uuid2: SAMPLE_ENCRYPTED_USER_ID,
+      online: true,
+      user_type: '8',
+      channel: 'app.1001',
+    });
     expect(String(app.state.timetoken)).toMatch(/^\d{17}$/);
     // One call sets the state in every joined room, without the channel key.
     const rooms = states.find((s) => s.path.includes('/channel/p.41,p.42/'))!;
     expect(rooms.state.channel).toBeUndefined();
   });
 
+  it('an account without a chat key asks the chat endpoints nothing and lists no thread or room', async () => {
+    await signIn(SAMPLE_APP_ID, 'eu', { token: SAMPLE_TOKEN, userId: SAMPLE_USER_ID, accessKey: '' });
+    const chat = provider();
+    await chat.fetchInitialChatData();
+    expect(fake.requests.filter((r) => CHAT_BASES.includes(r.base as never))).toEqual([]);
+    expect([chat.messageThreads, chat.joinedChatRooms, chat.allChatRooms]).toEqual([[], [], []]);
+    expect([chat.isLoadingThreads, chat.isLoadingChatRooms, chat.isLoadingPeople]).toEqual([false, false, false]);
+  });
+
   it('adds the company to the announced name in the events that ask for it', async () => {
     setEventSettings({ companySuffixInPresenceEventIds: [SAMPLE_APP_ID] });
     fake.route('GET', 'user/fetch-user', (_r, reply) =>
-      reply.ok({ user: { user_details: [{ field_name: 'Company Name', field_value: ' Tolmer AG ' }, { field_name: 'City', field_value: 'Bern' }] } }),
+      reply.ok({
+        user: {
+          user_details: [
+            { field_name: 'Company Name', field_value: ' Tolmer AG ' },
+            { field_name: 'City', field_value: 'Bern' },
+          ],
+        },
+      }),
     );
     const chat = provider();
     await chat.fetchInitialChatData();
     await messaging.waitForRequest((r) => r.kind === 'setState' && decodeURIComponent(r.path).includes('app.1001'));
-    expect(presenceStates().find((s) => s.path.includes('app.1001'))!.state.full_name).toBe('Alex Attendee - (Tolmer AG)');
+    expect(presenceStates().find((s) => s.path.includes('app.1001'))!.state.full_name).toBe(
+      'Alex Attendee - (Tolmer AG)',
+    );
   });
 
   it('announces a name with blanks as the service decodes it, so other users read it unchanged', async () => {
     const chat = provider();
     await chat.fetchInitialChatData();
-    const announced = await messaging.waitForRequest((r) => r.kind === 'setState' && decodeURIComponent(r.path).includes('app.1001'));
+    const announced = await messaging.waitForRequest(
+      (r) => r.kind === 'setState' && decodeURIComponent(r.path).includes('app.1001'),
+    );
     // A query component: a blank is "%20"; a "+" would reach the service as a plus.
     expect(announced.rawQuery).toMatch(/^state=[^+]*%22Alex%20Attendee%22/);
     const peer = provider();
     await peer.setAppIdsValue(new AppIds({ appId: SAMPLE_APP_ID, userId: SAMPLE_PEER.userId, userType: '8' }));
     await peer.getOnlinePeople();
-    expect(peer.onlinePeople.map((p) => [p.uuid, p.fullName, p.first])).toEqual([[SAMPLE_USER_ID, 'Alex Attendee', 'Alex']]);
+    expect(peer.onlinePeople.map((p) => [p.uuid, p.fullName, p.first])).toEqual([
+      [SAMPLE_USER_ID, 'Alex Attendee', 'Alex'],
+    ]);
   });
 
   it('lists the people online without the user and without nameless occupants', async () => {
@@ -184,7 +250,9 @@ describe('the first chat load against both fakes', () => {
   it('a signal on the user channel refreshes the threads; one during a refresh gives one more', async () => {
     const chat = provider();
     await chat.fetchInitialChatData();
-    await messaging.waitForRequest((r) => r.kind === 'subscribe' && /d\.5001/.test(r.path) && r.query['tt'] !== undefined && r.query['tt'] !== '0');
+    await messaging.waitForRequest(
+      (r) => r.kind === 'subscribe' && /d\.5001/.test(r.path) && r.query['tt'] !== undefined && r.query['tt'] !== '0',
+    );
     let extra: Record<string, unknown>[] = [];
     let calls = 0;
     fake.route(
@@ -208,13 +276,17 @@ describe('the first chat load against both fakes', () => {
     expect(calls).toBe(2);
   });
 
-  it('after disposeChat and a sign-in to another event, channel, query and chat base are the new event\'s', async () => {
+  it("after disposeChat and a sign-in to another event, channel, query and chat base are the new event's", async () => {
     const chat = provider();
     await chat.fetchInitialChatData();
     chat.disposeChat();
     expect([chat.isConnected, chat.messageThreads.length, chat.appChannel]).toEqual([false, 0, '']);
     fake.clear();
-    await signIn('1002', 'ca', { token: fake.issueToken({ appId: '1002', userId: SAMPLE_PEER.userId, email: SAMPLE_PEER.email }), userId: SAMPLE_PEER.userId, accessKey: SAMPLE_PEER.accessKey });
+    await signIn('1002', 'ca', {
+      token: fake.issueToken({ appId: '1002', userId: SAMPLE_PEER.userId, email: SAMPLE_PEER.email }),
+      userId: SAMPLE_PEER.userId,
+      accessKey: SAMPLE_PEER.accessKey,
+    });
     await chat.fetchInitialChatData();
     expect(chat.appChannel).toBe('app.1002');
     expect(chat.chatBaseUrl).toBe(fake.chatBaseUrl('chat-ca'));
@@ -222,7 +294,9 @@ describe('the first chat load against both fakes', () => {
     expect(req.base).toBe('chat-ca');
     expect(req.query).toMatchObject({ access_key: SAMPLE_PEER.accessKey, id: SAMPLE_PEER.userId });
     expect(chat.messageThreads.map((t) => t.chatRoomId)).toEqual(['d.5001.31']);
-    await messaging.waitForRequest((r) => r.kind === 'subscribe' && r.userId === SAMPLE_PEER.userId && /app\.1002/.test(r.path));
+    await messaging.waitForRequest(
+      (r) => r.kind === 'subscribe' && r.userId === SAMPLE_PEER.userId && /app\.1002/.test(r.path),
+    );
   });
 });
 
@@ -251,13 +325,25 @@ describe('unread counts over the fake messaging service', () => {
     const chat = provider();
     chat.userId = '5001';
     chat.messageThreads = chat.messageThreadsUnfiltered = [thread('d.a', '4'), thread('d.b'), thread('d.c')];
-    messaging.fail('messageCounts', { status: 200, body: { status: 200, error: false, channels: { 'd.c': 3, 'd.b': 0 } } }, { times: 1 });
+    messaging.fail(
+      'messageCounts',
+      { status: 200, body: { status: 200, error: false, channels: { 'd.c': 3, 'd.b': 0 } } },
+      { times: 1 },
+    );
     await chat._getUnreadCountsDirectMessages();
-    expect(chat.messageThreads.map((t) => [t.chatRoomId, t.unreadCount])).toEqual([['d.c', '3'], ['d.a', '4'], ['d.b', '0']]);
+    expect(chat.messageThreads.map((t) => [t.chatRoomId, t.unreadCount])).toEqual([
+      ['d.c', '3'],
+      ['d.a', '4'],
+      ['d.b', '0'],
+    ]);
 
     messaging.fail('messageCounts', 'refuse', { times: 1 });
     await chat._getUnreadCountsDirectMessages();
-    expect(chat.messageThreads.map((t) => [t.chatRoomId, t.unreadCount])).toEqual([['d.c', '3'], ['d.a', '4'], ['d.b', '0']]);
+    expect(chat.messageThreads.map((t) => [t.chatRoomId, t.unreadCount])).toEqual([
+      ['d.c', '3'],
+      ['d.a', '4'],
+      ['d.b', '0'],
+    ]);
   });
 
   it('makes no count request without threads', async () => {

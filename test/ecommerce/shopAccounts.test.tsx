@@ -6,8 +6,9 @@ import { UserMappingScreen } from '../../src/features/ecommerce/screens/UserMapp
 import { AppHarness, settleScreen } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
-import { sampleShopControl } from '../fake-platform/sampleShop';
+import { sampleShopControl, sampleShipmentDates } from '../fake-platform/sampleShop';
 import { sampleShopForFile, shop, useConfig } from './shopTestSupport';
+import { sampleStartOf } from '../fake-platform/sampleDays';
 
 let fake: FakePlatform;
 sampleShopForFile((started) => (fake = started));
@@ -129,8 +130,8 @@ describe('the screens', () => {
           .map((t) => t.props.children),
       ),
     ).toEqual([
-      ['2026-03-02', '3'],
-      ['2026-05-04', '1'],
+      [sampleShipmentDates(sampleStartOf(fake))[0], '3'],
+      [sampleShipmentDates(sampleStartOf(fake))[2], '1'],
     ]);
     fireEvent.press(within(card).getAllByRole('button')[1]);
     expect(within(card).getAllByTestId('order-shipment')).toHaveLength(2);

@@ -9,7 +9,7 @@ import { setShopRandomSource } from '../../src/features/ecommerce/models/shopRan
 import { AppHarness, settleScreen, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
-import { sampleShopControl } from '../fake-platform/sampleShop';
+import { sampleShopControl, sampleShipmentDates } from '../fake-platform/sampleShop';
 import { alertText, mapping, sampleShopForFile, shop, useConfig } from './shopTestSupport';
 
 let fake: FakePlatform;
@@ -44,6 +44,9 @@ async function fillCart(): Promise<void> {
   await shop().getCartItems(null, null);
 }
 
+/** The tents' shipment dates of the sample, which follow today. */
+const SHIPMENT_DATES = sampleShipmentDates(Date.now());
+
 describe('the cart on the server', () => {
   it.each([
     ['without variants or shipment dates', 'Trail Lamp', [], null, { quantity: '2', sku: '' }],
@@ -56,9 +59,9 @@ describe('the cart on the server', () => {
       {
         quantity: 3,
         shipments: [
-          { date: '2026-03-02', quantity: 2 },
-          { date: '2026-04-06', quantity: 0 },
-          { date: '2026-05-04', quantity: 1 },
+          { date: SHIPMENT_DATES[0], quantity: 2 },
+          { date: SHIPMENT_DATES[1], quantity: 0 },
+          { date: SHIPMENT_DATES[2], quantity: 1 },
         ],
       },
     ],

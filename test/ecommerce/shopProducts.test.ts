@@ -5,8 +5,11 @@ import { ExibiterProvider } from '../../src/features/exhibitors/ExibiterProvider
 import { signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
-import { sampleShopControl } from '../fake-platform/sampleShop';
+import { sampleShopControl, sampleShipmentDates } from '../fake-platform/sampleShop';
 import { alertText, mapping, sampleShopForFile, shop, useConfig } from './shopTestSupport';
+
+/** The second shipment date of tents and jackets, as the filter's date field takes it (dd/mm/yyyy). */
+const SECOND_SHIPMENT = sampleShipmentDates(Date.now())[1]!.split('-').reverse().join('/');
 
 let fake: FakePlatform;
 sampleShopForFile((started) => (fake = started));
@@ -119,11 +122,11 @@ describe('the product list', () => {
         question('101').answer.textController.text = '  Merino wool ';
         option('106', 'Green & Teal').isSelected = true;
         option('106', 'Blue').isSelected = true;
-        question('104').answer.textController.text = '06/04/2026';
+        question('104').answer.textController.text = SECOND_SHIPMENT;
         await shop().applyFilter(null, () => {});
       },
       // Every "#" of the "###" separators travels as %23 inside the one value.
-      'page=1&limit=40&filters=101__Merino+wool%23%23%23104__06%2F04%2F2026%23%23%23105__%23%23%23106__blue%2Cgreen+%26+teal',
+      `page=1&limit=40&filters=101__Merino+wool%23%23%23104__${encodeURIComponent(SECOND_SHIPMENT)}%23%23%23105__%23%23%23106__blue%2Cgreen+%26+teal`,
     ],
     [
       'a category chosen in the drop-down, by its title',
@@ -144,7 +147,7 @@ describe('the product list', () => {
     await openShop();
     question('101').answer.textController.text = 'merino';
     option('106', 'Green & Teal').isSelected = true;
-    question('104').answer.textController.text = '06/04/2026';
+    question('104').answer.textController.text = SECOND_SHIPMENT;
     await shop().applyFilter(null, () => {});
     expect(shop().productsData.totalRecords).toBe('17');
     expect(titles().every((t) => t.endsWith('Jacket'))).toBe(true);

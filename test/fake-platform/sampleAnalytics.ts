@@ -13,6 +13,7 @@
 import type { FakePlatform, RecordedRequest, ReplyHelper } from './FakePlatform';
 import { SAMPLE_DIRECTORY, sampleDirectoryUser } from './sampleAttendees';
 import { SAMPLE_ORGANISER_ID } from './sampleMaps';
+import { sampleDay, sampleStartOf } from './sampleDays';
 
 export const EVENT_ANALYTICS_PATH = 'report/event-analytics';
 export const SESSION_CHECKIN_STATS_PATH = 'webinar/session-checkin-stats';
@@ -43,7 +44,15 @@ export const SAMPLE_ANALYTICS = {
   },
 };
 
-const TOPICS = ['Kayak skills', 'Knots and ropes', 'Photographing water', 'Trail running', 'Canyon safety', 'River ecology', 'Alpine food'];
+const TOPICS = [
+  'Kayak skills',
+  'Knots and ropes',
+  'Photographing water',
+  'Trail running',
+  'Canyon safety',
+  'River ecology',
+  'Alpine food',
+];
 
 /** 70 sessions: one count sent as text, one missing, one id as a number. */
 export const SAMPLE_STATS_SESSIONS: Record<string, unknown>[] = Array.from({ length: 70 }, (_, i) => ({
@@ -58,7 +67,9 @@ const EXTRA_LAST = ['Mlakar', 'Kovač', 'Potočnik', 'Vidmar', 'Kos'];
 /** The attendees who logged in: the directory's 25 and 20 more (no picture, one without e-mail). */
 function loggedInAttendees(fake: FakePlatform): Record<string, unknown>[] {
   const directory = sampleDirectoryUser(fake);
-  const known = SAMPLE_DIRECTORY.map((p) => directory(p.id)).filter((u): u is Record<string, unknown> => u !== undefined);
+  const known = SAMPLE_DIRECTORY.map((p) => directory(p.id)).filter(
+    (u): u is Record<string, unknown> => u !== undefined,
+  );
   const more = Array.from({ length: 20 }, (_, i) => ({
     id: 6100 + i,
     first_name: EXTRA_FIRST[i % EXTRA_FIRST.length],
@@ -92,7 +103,9 @@ function person(i: number, typeId: string): SamplePersonJson {
 }
 
 /** The scans of one group: attendees' badges scanned (40) or exhibitors' (12); one without its scanner. */
-export function sampleScans(userTypeId: string): Record<string, unknown>[] {
+export function sampleScans(userTypeId: string, nowMs = Date.now()): Record<string, unknown>[] {
+  // The badges were scanned this morning, as the event's days follow today.
+  const scannedAt = `${sampleDay(nowMs, 0)} 10:00:00`;
   const count = userTypeId === '8' ? 40 : 12;
   return Array.from({ length: count }, (_, i) => ({
     id: i === 0 ? 57 : String(900 + i),
@@ -100,7 +113,7 @@ export function sampleScans(userTypeId: string): Record<string, unknown>[] {
     user_id_scanned: String(6300 + i),
     user_id_scanned_by: String(6400 + i),
     scanned_user_notes: '',
-    created_at: '2026-06-12 10:00:00',
+    created_at: scannedAt,
     scanned_to_user: person(i, userTypeId),
     scanned_by_user: i === 1 ? null : { ...person(i + 50, '3'), id: 6400 + i },
   }));
@@ -119,7 +132,9 @@ export function installSampleAnalytics(fake: FakePlatform, appId: string): void 
     return null;
   };
 
-  fake.route('GET', EVENT_ANALYTICS_PATH, (req, reply) => organiserOnly(req, reply) ?? reply.ok(SAMPLE_ANALYTICS), { auth: true });
+  fake.route('GET', EVENT_ANALYTICS_PATH, (req, reply) => organiserOnly(req, reply) ?? reply.ok(SAMPLE_ANALYTICS), {
+    auth: true,
+  });
 
   fake.route(
     'GET',
@@ -149,7 +164,12 @@ export function installSampleAnalytics(fake: FakePlatform, appId: string): void 
       const refused = organiserOnly(req, reply);
       if (refused) return refused;
       const all = loggedInAttendees(fake);
-      return reply.json({ success: true, message: '', totalRecords: String(all.length), data: { attendees: pageOf(all, req) } });
+      return reply.json({
+        success: true,
+        message: '',
+        totalRecords: String(all.length),
+        data: { attendees: pageOf(all, req) },
+      });
     },
     { auth: true },
   );
@@ -167,10 +187,19 @@ export function installSampleAnalytics(fake: FakePlatform, appId: string): void 
         const u = p as SamplePersonJson | null;
         return u ? [u.first_name, u.last_name, `${u.first_name} ${u.last_name}`, u.username] : [];
       };
-      const matches = sampleScans(type).filter(
-        (s) => keyword === '' || [...texts(s['scanned_to_user']), ...texts(s['scanned_by_user'])].some((t) => t.toLowerCase().includes(keyword)),
+      const matches = sampleScans(type, sampleStartOf(fake)).filter(
+        (s) =>
+          keyword === '' ||
+          [...texts(s['scanned_to_user']), ...texts(s['scanned_by_user'])].some((t) =>
+            t.toLowerCase().includes(keyword),
+          ),
       );
-      return reply.json({ success: true, message: '', totalRecords: matches.length, data: { scans: pageOf(matches, req) } });
+      return reply.json({
+        success: true,
+        message: '',
+        totalRecords: matches.length,
+        data: { scans: pageOf(matches, req) },
+      });
     },
     { auth: true },
   );

@@ -15,6 +15,7 @@
 import type { FakePlatform, RecordedRequest } from './FakePlatform';
 import { gradientPng } from './png';
 import { SAMPLE_ORGANISER_ID } from './sampleMaps';
+import { sampleDay, sampleStartOf } from './sampleDays';
 
 export const SAMPLE_AUCTION_PATHS = {
   list: 'silent-auction/fetch-silent-auction-products',
@@ -72,8 +73,9 @@ const COLOURS: Record<(typeof PICTURES)[number], [number, number, number]> = {
 };
 const picture = (name: string) => `uploads/auction/${name}.png`;
 
-/** The named items: the first of the list. */
-function namedItems(): SampleAuctionItem[] {
+/** The named items: the first of the list; their bids were placed yesterday and the day before (of `nowMs`). */
+function namedItems(nowMs: number): SampleAuctionItem[] {
+  const at = (days: number, time: string) => `${sampleDay(nowMs, days)} ${time}`;
   return [
     {
       id: '7101',
@@ -86,8 +88,8 @@ function namedItems(): SampleAuctionItem[] {
       open: true,
       currency: '$',
       bids: [
-        { userId: '5002', raise: 30n, after: 130n, at: '2026-06-12 09:15:00' },
-        { userId: '5101', raise: 20n, after: 150n, at: '2026-06-12 14:30:00' },
+        { userId: '5002', raise: 30n, after: 130n, at: at(-1, '09:15:00') },
+        { userId: '5101', raise: 20n, after: 150n, at: at(-1, '14:30:00') },
       ],
     },
     {
@@ -113,7 +115,7 @@ function namedItems(): SampleAuctionItem[] {
       highest: 95n,
       open: false,
       currency: '$',
-      bids: [{ userId: '5002', raise: 35n, after: 95n, at: '2026-06-11 18:05:00' }],
+      bids: [{ userId: '5002', raise: 35n, after: 95n, at: at(-2, '18:05:00') }],
     },
     {
       id: '7104',
@@ -151,7 +153,6 @@ function numberedItems(from: number, count: number): SampleAuctionItem[] {
   });
 }
 
-
 /** The auction's items of one fake, as the server holds them now. */
 const installed = new WeakMap<FakePlatform, SampleAuctionItem[]>();
 
@@ -185,7 +186,7 @@ function now(): string {
 }
 
 export function installSampleAuction(fake: FakePlatform, appId: string): void {
-  const items = [...namedItems(), ...numberedItems(5, SAMPLE_AUCTION_TOTAL - 4)];
+  const items = [...namedItems(sampleStartOf(fake)), ...numberedItems(5, SAMPLE_AUCTION_TOTAL - 4)];
   installed.set(fake, items);
   const viewers = historyViewers();
   const names = people();
@@ -266,10 +267,13 @@ export function installSampleAuction(fake: FakePlatform, appId: string): void {
       if (!viewers.has(req.auth?.userId ?? '')) return reply.refuse(SAMPLE_AUCTION_HISTORY_REFUSAL);
       const item = find(req.query['product_id']);
       if (!item) return reply.refuse('No such item.');
-      return reply.ok({ product: { ...itemJson(item), product_bids: [...item.bids].reverse().map((bid) => bidJson(item, bid)) } });
+      return reply.ok({
+        product: { ...itemJson(item), product_bids: [...item.bids].reverse().map((bid) => bidJson(item, bid)) },
+      });
     },
     { auth: true },
   );
 
-  for (const name of PICTURES) fake.addMedia(picture(name), gradientPng(...COLOURS[name], 64), { contentType: 'image/png' });
+  for (const name of PICTURES)
+    fake.addMedia(picture(name), gradientPng(...COLOURS[name], 64), { contentType: 'image/png' });
 }

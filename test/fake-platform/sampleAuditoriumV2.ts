@@ -37,12 +37,19 @@
 import type { FakePlatform, RecordedRequest, ReplyHelper, RouteReply } from './FakePlatform';
 import { SAMPLE_FILTER_SPEAKERS } from './sampleFilters';
 import { sampleMeetingUrl } from './sampleJoinPlay';
+import { SAMPLE_PDFS } from './samplePdfs';
 import { setSampleUserConfig } from './sampleSession';
 
 export const V2_GROUPS_PATH = 'webinar/fetch-webinar-groups';
 export const V2_WEBINARS_PATH = 'webinar/fetch-all-webinars';
 /** The sample attendee's event settings while the local-first auditorium is on. */
-export const SAMPLE_V2_CONFIG = { use_auditorium_v2: '1', add_to_calendar: '1', my_schedule: '1', webinar_rating: '1', call_child_webinars: '1' };
+export const SAMPLE_V2_CONFIG = {
+  use_auditorium_v2: '1',
+  add_to_calendar: '1',
+  my_schedule: '1',
+  webinar_rating: '1',
+  call_child_webinars: '1',
+};
 
 export type V2Kind = 'groups' | 'webinars' | 'schedule' | 'filtered' | 'detail' | 'scheduleChange';
 
@@ -66,7 +73,11 @@ const speakerName = (id: number) => {
 };
 
 /** Sample sessions: the sync's fields, plus the speakers and keywords the filter request looks at. */
-function sampleSessions(today: string, tomorrow: string): (V2Session & { speakerIds?: number[]; keywords?: string[] })[] {
+function sampleSessions(
+  today: string,
+  tomorrow: string,
+  media: string,
+): (V2Session & { speakerIds?: number[]; keywords?: string[] })[] {
   const at = (time: string) => `${today} ${time}`;
   const s = (
     id: number | string,
@@ -105,14 +116,22 @@ function sampleSessions(today: string, tomorrow: string): (V2Session & { speaker
       start_time: at('10:30:00'),
       end_time: '00:45:00',
       location: 'Programme (PDF)',
-      location_link: 'https://tolmer.example.com/programme.pdf',
+      location_link: `${media}/${SAMPLE_PDFS.programme}`,
       speaker_names: 'Cvetka Lah',
       speakerIds: [7102],
       keywords: ['water'],
     }),
     s(7103, 'A word from the organisers', 'Message_Title', 3011, 3, { end_time: '', category: 'ON_SITE' }),
-    s(7104, 'Late questions', 'LIVE', 3011, 'abc', { start_time: at('12:00:00'), speaker_names: 'Dan Mlakar', speakerIds: [7103] }),
-    s(7105, 'Rafting film, on demand', 'ONDEMAND', 3012, 1, { start_time: '', end_time: '00:20:00', keywords: ['Rafting'] }),
+    s(7104, 'Late questions', 'LIVE', 3011, 'abc', {
+      start_time: at('12:00:00'),
+      speaker_names: 'Dan Mlakar',
+      speakerIds: [7103],
+    }),
+    s(7105, 'Rafting film, on demand', 'ONDEMAND', 3012, 1, {
+      start_time: '',
+      end_time: '00:20:00',
+      keywords: ['Rafting'],
+    }),
     s(7106, 'Kayak skills clinic', 'CUSTOM_EMBED', 3012, 2, {
       start_time: at('14:00:00'),
       location: 'Soča riverbank',
@@ -121,7 +140,10 @@ function sampleSessions(today: string, tomorrow: string): (V2Session & { speaker
       keywords: ['water', 'Safety first'],
       category: 'ON_SITE',
     }),
-    s(7107, 'Streamed panel: safety on the river', 'SEQUEL_WEBINAR', 3012, 3, { start_time: at('15:00:00'), keywords: ['Safety first'] }),
+    s(7107, 'Streamed panel: safety on the river', 'SEQUEL_WEBINAR', 3012, 3, {
+      start_time: at('15:00:00'),
+      keywords: ['Safety first'],
+    }),
     s(7108, 'Canyon stories, pre-recorded', 'PREC', 3012, 4, { start_time: '', end_time: '00:30:00' }),
     s(7109, 'Lab tour of the river station', 'LIVE', 3012, 5, { start_time: at('16:00:00') }),
     s(7110, 'Knots and ropes', 'LIVE', 302, 1, {
@@ -133,18 +155,33 @@ function sampleSessions(today: string, tomorrow: string): (V2Session & { speaker
       keywords: ['Mountains'],
       category: 'ON_SITE',
     }),
-    s(7111, 'Night paddling', 'LIVE', 302, 2, { start_time: at('22:30:00'), end_time: '03:00:00', keywords: ['water'] }),
+    s(7111, 'Night paddling', 'LIVE', 302, 2, {
+      start_time: at('22:30:00'),
+      end_time: '03:00:00',
+      keywords: ['water'],
+    }),
     s(7112, 'Interpreted talk', 'KUDO', 302, 3),
     s(7113, 'Poster walk', 'Poster', 302, 4),
     s(7114, 'Cancelled workshop', 'LIVE', 302, 5, { status: '0' }),
     s(7115, 'Alpine photography', 'Poster', 3031, 1),
-    s(7201, "Discours d'ouverture", 'LIVE', 4011, 1, { start_time: at('09:00:00'), lang_code: 'fr', speaker_names: 'Ana Kos' }),
+    s(7201, "Discours d'ouverture", 'LIVE', 4011, 1, {
+      start_time: at('09:00:00'),
+      lang_code: 'fr',
+      speaker_names: 'Ana Kos',
+    }),
     s(7202, 'Nœuds et cordes', 'LIVE', 402, 1, { start_time: `${tomorrow} 11:00:00`, lang_code: 'fr' }),
   ];
 }
 
 function sampleGroups(): V2Group[] {
-  const g = (id: number | string, name: string, parent: number | string, sequence: number | string, lang = 'en', fields = {}) => ({
+  const g = (
+    id: number | string,
+    name: string,
+    parent: number | string,
+    sequence: number | string,
+    lang = 'en',
+    fields = {},
+  ) => ({
     id,
     name,
     parent_id: parent,
@@ -203,7 +240,8 @@ class Gate {
 
 /** One event's copy on the server: what changed when, the schedule, the failures asked for. */
 export class SampleAuditoriumV2 {
-  clock = 1_760_000_000;
+  /** Seconds: the sync's time stamps start at the moment the copy is made, as the event's days follow today. */
+  clock = Math.floor(Date.now() / 1000);
   readonly groups = new Map<string, Entry<V2Group>>();
   readonly sessions = new Map<string, Entry<V2Session & { speakerIds?: number[]; keywords?: string[] }>>();
   /** The user's schedule (session ids, in the order added). */
@@ -211,7 +249,10 @@ export class SampleAuditoriumV2 {
   /** Elements put into every deleted-ids list besides the real ones (a null, say). */
   readonly deletedNoise: unknown[] = [];
   /** The seats of the limited sessions: how many are left, who holds one, who waits. */
-  readonly seats = new Map<string, { total: number; left: number; waitingList: boolean; holders: Set<string>; queue: Set<string> }>();
+  readonly seats = new Map<
+    string,
+    { total: number; left: number; waitingList: boolean; holders: Set<string>; queue: Set<string> }
+  >();
   /** The sessions each user has rated, and what they gave. */
   readonly ratings = new Map<string, Record<string, unknown>>();
   /** The handouts sent by e-mail: handout id and the addresses as sent. */
@@ -282,7 +323,10 @@ export class SampleAuditoriumV2 {
   }
 
   /** Everything changed or deleted after `since` (everything live when `since` is null). */
-  changes<T extends { id: number | string }>(entries: Map<string, Entry<T>>, since: number | null): { changed: T[]; deleted: (number | string)[] } {
+  changes<T extends { id: number | string }>(
+    entries: Map<string, Entry<T>>,
+    since: number | null,
+  ): { changed: T[]; deleted: (number | string)[] } {
     const changed: T[] = [];
     const deleted: (number | string)[] = [];
     for (const entry of entries.values()) {
@@ -308,9 +352,13 @@ export function sampleAuditoriumV2Of(fake: FakePlatform, appId = '1001'): Sample
   if (!events) stores.set(fake, (events = new Map()));
   let store = events.get(appId);
   if (!store) {
-    store = appId === '1001' ? new SampleAuditoriumV2(sampleGroups(), sampleSessions(day(0), day(1))) : new SampleAuditoriumV2([], []);
+    store =
+      appId === '1001'
+        ? new SampleAuditoriumV2(sampleGroups(), sampleSessions(day(0), day(1), fake.baseUrl('media-global')))
+        : new SampleAuditoriumV2([], []);
     if (appId === '1001') {
-      for (const [id, seats] of Object.entries(SAMPLE_V2_SEATS)) store.seats.set(id, { ...seats, holders: new Set(), queue: new Set() });
+      for (const [id, seats] of Object.entries(SAMPLE_V2_SEATS))
+        store.seats.set(id, { ...seats, holders: new Set(), queue: new Set() });
     }
     events.set(appId, store);
   }
@@ -350,7 +398,10 @@ export const SAMPLE_V2_TAB_LABELS = { about: 'About the clinic', questions: 'Ask
 export const SAMPLE_V2_TAB_TEXT = 'Bring a helmet and a spare paddle.';
 
 /** YouTube videos of the on-demand and the pre-recorded session. */
-export const SAMPLE_V2_YOUTUBE = { watch: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', short: 'https://youtu.be/9bZkp7q19f0' } as const;
+export const SAMPLE_V2_YOUTUBE = {
+  watch: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+  short: 'https://youtu.be/9bZkp7q19f0',
+} as const;
 
 /** Where a session stands: seconds until its start (negative once started) and its length. */
 const timeLeft = (secondsToStart: number, length: number) => ({
@@ -425,7 +476,11 @@ function detailExtras(fake: FakePlatform, id: string): Record<string, unknown> {
         is_survey_already_filled: 0,
         show_qna_in_listing: 1,
         is_qna_enabled: '1',
-        handouts: SAMPLE_V2_HANDOUTS.map((h) => ({ id: h.id, handout_title: h.handout_title, handout_link: `${media}/${h.path}` })),
+        handouts: SAMPLE_V2_HANDOUTS.map((h) => ({
+          id: h.id,
+          handout_title: h.handout_title,
+          handout_link: `${media}/${h.path}`,
+        })),
       };
     case '7103':
       return { allow_message_title_webinar: '1', description: 'Coffee is served in the foyer from 8:30.' };
@@ -513,7 +568,12 @@ export function installSampleAuditoriumV2(fake: FakePlatform): void {
 }
 
 /** A session's page as `webinar/fetch-webinar-detail` sends it, for the user asking. */
-function sampleDetail(fake: FakePlatform, store: SampleAuditoriumV2, session: V2Session & { speakerIds?: number[] }, userId: string) {
+function sampleDetail(
+  fake: FakePlatform,
+  store: SampleAuditoriumV2,
+  session: V2Session & { speakerIds?: number[] },
+  userId: string,
+) {
   const id = String(session.id);
   const seats = store.seats.get(id);
   const speakers = (session.speakerIds ?? []).map((sid) => {
@@ -585,24 +645,28 @@ export function serveSampleAuditoriumV2(fake: FakePlatform, userId = '5001'): vo
       const q = req.query;
       if (q['is_filtered_mode'] !== '1') return reply.refuse('The filtered mode is required.');
       const keyword = (q['keyword'] ?? '').trim().toLowerCase();
-      const found = store.liveSessions().filter(
-        (s) =>
-          s.lang_code === 'en' &&
-          (q['speaker_id'] === '' || (s.speakerIds ?? []).map(String).includes(q['speaker_id'] ?? '')) &&
-          (keyword === '' ||
-            String(s.title).toLowerCase().includes(keyword) ||
-            (s.keywords ?? []).some((k) => k.trim().toLowerCase() === keyword)) &&
-          (q['webinar_type'] === '' || s.category === CATEGORY_OF_TYPE_ID[q['webinar_type'] ?? '']),
-      );
+      const found = store
+        .liveSessions()
+        .filter(
+          (s) =>
+            s.lang_code === 'en' &&
+            (q['speaker_id'] === '' || (s.speakerIds ?? []).map(String).includes(q['speaker_id'] ?? '')) &&
+            (keyword === '' ||
+              String(s.title).toLowerCase().includes(keyword) ||
+              (s.keywords ?? []).some((k) => k.trim().toLowerCase() === keyword)) &&
+            (q['webinar_type'] === '' || s.category === CATEGORY_OF_TYPE_ID[q['webinar_type'] ?? '']),
+        );
       return reply.ok({ webinars: found.map(scheduleEntry) });
     },
     { auth: true },
   );
   for (const h of SAMPLE_V2_HANDOUTS) {
-    if (!('missing' in h)) fake.addMedia(h.path, h.path.endsWith('.pdf') ? SAMPLE_PDF : Buffer.from('Day,Start,Session\n'));
+    if (!('missing' in h))
+      fake.addMedia(h.path, h.path.endsWith('.pdf') ? SAMPLE_PDF : Buffer.from('Day,Start,Session\n'));
   }
   const sessionOf = (store: SampleAuditoriumV2, id: unknown) =>
-    store.liveSessions().find((s) => String(s.id) === String(id ?? '')) as (V2Session & { speakerIds?: number[] }) | undefined;
+    store.liveSessions().find((s) => String(s.id) === String(id ?? '')) as
+      (V2Session & { speakerIds?: number[] }) | undefined;
   fake.route(
     'GET',
     'webinar/fetch-webinar-detail',
@@ -619,7 +683,8 @@ export function serveSampleAuditoriumV2(fake: FakePlatform, userId = '5001'): vo
   fake.route(
     'POST',
     'webinar/webinar-tabs',
-    (req, reply) => reply.ok({ tabs: SAMPLE_V2_TABS[String((req.body as { webinar_id?: unknown }).webinar_id ?? '')] ?? [] }),
+    (req, reply) =>
+      reply.ok({ tabs: SAMPLE_V2_TABS[String((req.body as { webinar_id?: unknown }).webinar_id ?? '')] ?? [] }),
     { auth: true, requireBody: ['webinar_id'] },
   );
   fake.route(
@@ -664,13 +729,19 @@ export function serveSampleAuditoriumV2(fake: FakePlatform, userId = '5001'): vo
         case 'reserve':
           if (seats.holders.has(user)) return reply.refuse('You already hold a seat.');
           if (seats.left > 0) return seatTaken('Your seat is saved.');
-          if (seats.queue.has(user)) return reply.json({ success: false, message: 'You are in the queue for a seat.', in_queue: true });
-          if (seats.waitingList) return reply.json({ success: false, message: 'The seats are full.', waiting_list: true });
+          if (seats.queue.has(user))
+            return reply.json({ success: false, message: 'You are in the queue for a seat.', in_queue: true });
+          if (seats.waitingList)
+            return reply.json({ success: false, message: 'The seats are full.', waiting_list: true });
           return reply.refuse('The seats are full.');
         case 'cancel':
           if (!seats.holders.delete(user)) return reply.refuse('You hold no seat.');
           seats.left += 1;
-          return reply.json({ success: true, message: 'Your reservation is cancelled.', remaining_seats: String(seats.left) });
+          return reply.json({
+            success: true,
+            message: 'Your reservation is cancelled.',
+            remaining_seats: String(seats.left),
+          });
         case 'add_in_waiting':
           if (seats.left > 0) return seatTaken('A seat was free: it is yours.');
           seats.queue.add(user);
@@ -688,8 +759,19 @@ export function serveSampleAuditoriumV2(fake: FakePlatform, userId = '5001'): vo
       const store = sampleAuditoriumV2Of(fake, req.auth!.appId);
       const seats = store.seats.get(req.query['webinar_id'] ?? '');
       if (!seats) return reply.refuse('This session has no seats.');
-      const users = [...seats.holders].map((id, i) => ({ id, first_name: 'Alex', last_name: `Attendee ${i + 1}`, username: `user${id}@example.com`, user_image: '' }));
-      return reply.ok({ users: [{ id: 5003, first_name: 'Lea', last_name: 'Kranjc', username: 'lea@example.com', user_image: '' }, ...users] });
+      const users = [...seats.holders].map((id, i) => ({
+        id,
+        first_name: 'Alex',
+        last_name: `Attendee ${i + 1}`,
+        username: `user${id}@example.com`,
+        user_image: '',
+      }));
+      return reply.ok({
+        users: [
+          { id: 5003, first_name: 'Lea', last_name: 'Kranjc', username: 'lea@example.com', user_image: '' },
+          ...users,
+        ],
+      });
     },
     { auth: true },
   );
@@ -702,7 +784,8 @@ export function serveSampleAuditoriumV2(fake: FakePlatform, userId = '5001'): vo
       if (!sessionOf(store, body['webinar_id'])) return reply.refuse('This session does not exist.');
       const key = `${req.auth!.userId}:${String(body['webinar_id'])}`;
       if (store.ratings.has(key)) return reply.refuse('You have rated this session already.');
-      if (typeof body['content_rate'] !== 'string' || body['content_rate'] === '') return reply.refuse('The content rate field is required.');
+      if (typeof body['content_rate'] !== 'string' || body['content_rate'] === '')
+        return reply.refuse('The content rate field is required.');
       store.ratings.set(key, body);
       return reply.ok({}, 'Thank you for rating the session.');
     },
@@ -714,7 +797,8 @@ export function serveSampleAuditoriumV2(fake: FakePlatform, userId = '5001'): vo
     (req, reply) => {
       const store = sampleAuditoriumV2Of(fake, req.auth!.appId);
       const body = req.body as { handout_id?: unknown; emails?: unknown };
-      if (typeof body.emails !== 'string' || body.emails.trim() === '') return reply.refuse('The emails field is required.');
+      if (typeof body.emails !== 'string' || body.emails.trim() === '')
+        return reply.refuse('The emails field is required.');
       store.sentHandouts.push({ handoutId: String(body.handout_id), emails: body.emails });
       return reply.ok({}, 'Handout sent.');
     },

@@ -15,6 +15,7 @@
  * (`sampleBoothQnaControl(fake).hold()`).
  */
 import type { FakePlatform } from './FakePlatform';
+import { sampleMinutesAgo, sampleStartOf } from './sampleDays';
 
 export const SAMPLE_LINKS_BOOTH_ID = '41';
 export const SAMPLE_QNA_ASKER_ID = '7001';
@@ -143,7 +144,15 @@ export function installSampleBoothLinks(
     lastName: 'Rozman',
     image: `${fake.baseUrl('media-eu')}/uploads/people/nika.jpg`,
   });
-  add({ boothId: '41', parentId: 0, message: 'Is there a discount for groups?', userId: '7002', firstName: 'Luka', lastName: 'Vrhovec', image: '' });
+  add({
+    boothId: '41',
+    parentId: 0,
+    message: 'Is there a discount for groups?',
+    userId: '7002',
+    firstName: 'Luka',
+    lastName: 'Vrhovec',
+    image: '',
+  });
   add({ boothId: '41', parentId: 0, message: 'Which boots suit wide feet?', ...maja });
 
   const entry = (q: StoredQuestion, withAnswers: boolean): Record<string, unknown> => ({
@@ -153,12 +162,17 @@ export function installSampleBoothLinks(
     parent_id: q.parentId,
     message: q.message,
     user_id: Number(q.userId),
-    created_at: '2026-06-12 10:00:00',
+    created_at: sampleMinutesAgo(sampleStartOf(fake), 90),
     user: { first_name: q.firstName, last_name: q.lastName, user_image: q.image },
     can_reply: q.id % 2 === 0 ? 1 : '1',
     is_banned: banned.has(`${q.boothId}/${q.userId}`) ? '1' : 0,
     ...(withAnswers
-      ? { answers: questions.filter((a) => a.parentId === q.id).reverse().map((a) => entry(a, false)) }
+      ? {
+          answers: questions
+            .filter((a) => a.parentId === q.id)
+            .reverse()
+            .map((a) => entry(a, false)),
+        }
       : {}),
   });
 
@@ -189,14 +203,22 @@ export function installSampleBoothLinks(
       const boothId = String(body.booth_id);
       if (!sameEvent(req) || boothName(boothId) === undefined) return reply.refuse('Booth not found.');
       if (banned.has(`${boothId}/${req.auth!.userId}`)) return reply.refuse('User is banned from posting questions');
-      if (typeof body.message !== 'string' || body.message.trim() === '') return reply.refuse('The message field is required.');
+      if (typeof body.message !== 'string' || body.message.trim() === '')
+        return reply.refuse('The message field is required.');
       let parentId = 0;
       if (body.question_id !== undefined) {
         const parent = questions.find((q) => String(q.id) === String(body.question_id) && q.boothId === boothId);
         if (!parent) return reply.refuse('Question not found.');
         parentId = parent.id;
       }
-      const stored = add({ boothId, parentId, message: body.message, userId: req.auth!.userId, firstName: user.firstName, lastName: user.lastName });
+      const stored = add({
+        boothId,
+        parentId,
+        message: body.message,
+        userId: req.auth!.userId,
+        firstName: user.firstName,
+        lastName: user.lastName,
+      });
       const { answers: _a, user: _u, can_reply: _c, is_banned: _b, ...question } = entry(stored, false);
       return reply.ok({ question }, parentId === 0 ? 'Question posted.' : 'Answer posted.');
     },

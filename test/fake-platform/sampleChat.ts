@@ -18,17 +18,34 @@ export const SAMPLE_ACCESS_KEY = crypto.randomBytes(18).toString('base64url');
 
 export { SAMPLE_PEER };
 
-/** The chat keys and names that the event configuration gives the chatting accounts (the booth staff's too). */
-export function sampleChatIdentity(userId: string): { accessKey: string; encryptedUserId: string; names: [string, string] } | null {
-  if (userId === '5001') return { accessKey: SAMPLE_ACCESS_KEY, encryptedUserId: SAMPLE_ENCRYPTED_USER_ID, names: ['Alex', 'Attendee'] };
+/** What the chat keys of the other accounts are made from: fresh per process, like the attendee's key. */
+const CHAT_KEY_SECRET = crypto.randomBytes(18);
+
+/**
+ * The chat identity that the sign-in and the configuration answers give an account: the chatting
+ * accounts' own (with their names), and for every other account a key and an encrypted id of its
+ * own, so that every account that can open Chat has its chat.
+ */
+export function sampleChatIdentity(userId: string): {
+  accessKey: string;
+  encryptedUserId: string;
+  names: [string, string] | null;
+} {
+  if (userId === '5001')
+    return { accessKey: SAMPLE_ACCESS_KEY, encryptedUserId: SAMPLE_ENCRYPTED_USER_ID, names: ['Alex', 'Attendee'] };
   if (userId === SAMPLE_PEER.userId) {
-    return { accessKey: SAMPLE_PEER.accessKey, encryptedUserId: SAMPLE_PEER.encryptedUserId, names: [SAMPLE_PEER.firstName, SAMPLE_PEER.lastName] };
+    return {
+      accessKey: SAMPLE_PEER.accessKey,
+      encryptedUserId: SAMPLE_PEER.encryptedUserId,
+      names: [SAMPLE_PEER.firstName, SAMPLE_PEER.lastName],
+    };
   }
   if (userId === SAMPLE_BOOTH_STAFF.id) {
     const s = SAMPLE_BOOTH_STAFF;
     return { accessKey: s.accessKey, encryptedUserId: s.encryptedUserId, names: [s.firstName, s.lastName] };
   }
-  return null;
+  const accessKey = crypto.createHmac('sha256', CHAT_KEY_SECRET).update(userId).digest('base64url').slice(0, 24);
+  return { accessKey, encryptedUserId: `u-${userId}-k3`, names: null };
 }
 
 export const SAMPLE_ENCRYPTED_USER_ID = 'u-5001-k3';
@@ -73,7 +90,7 @@ const startedThreads = new WeakMap<FakePlatform, StartedThread[]>();
 /** The names of a person of the sample event, or a plain label for an unknown id. */
 export function namesOf(userId: string): [string, string] {
   const chat = sampleChatIdentity(userId);
-  if (chat) return chat.names;
+  if (chat.names) return chat.names;
   const listed = SAMPLE_DIRECTORY.find((p) => p.id === userId);
   return listed ? [listed.first, listed.last] : ['User', userId];
 }

@@ -10,22 +10,39 @@
  *   GET webinar/webinars?parent_id=5301      two listed children, a poster and a KUDO child
  */
 import type { FakePlatform, RecordedRequest } from './FakePlatform';
-import { addSampleSessionExtras, addSampleWebinarsLookup, findSession, sessionJson, type SampleSession } from './sampleAuditorium';
+import {
+  addSampleSessionExtras,
+  addSampleWebinarsLookup,
+  findSession,
+  sessionJson,
+  type SampleSession,
+} from './sampleAuditorium';
 import { SAMPLE_SEARCH_SESSIONS } from './sampleHomeExtras';
+import { SAMPLE_PDFS } from './samplePdfs';
 
 export const SAMPLE_DETAIL_SESSION = '5301';
 /** The search result that starts a few seconds after its page asks for it. */
 export const SAMPLE_SEARCH_SOON_ID = '301';
 export const SAMPLE_SEARCH_SOON_SECONDS = 8;
 export const SAMPLE_UNKNOWN_SESSION = '5990';
-export const SAMPLE_DETAIL_HANDOUTS = [
-  { handout_title: 'Knot chart', handout_link: 'https://example.org/handouts/knots.pdf' },
-  { handout_title: 'Rope care', handout_link: 'https://example.org/handouts/rope-care' },
-];
+/** The handouts of "Knots and ropes": a PDF on the media host and a page of a site outside. */
+export function sampleDetailHandouts(fake: FakePlatform): { handout_title: string; handout_link: string }[] {
+  return [
+    { handout_title: 'Knot chart', handout_link: `${fake.baseUrl('media-global')}/${SAMPLE_PDFS.knotChart}` },
+    { handout_title: 'Rope care', handout_link: 'https://example.org/handouts/rope-care' },
+  ];
+}
 export const SAMPLE_DETAIL_LOCATION_LINK = 'https://example.org/venue/hall-b';
 
 const CHILDREN: SampleSession[] = [
-  { id: '5311', title: 'Rope team Triglav', type: 'ZOOM', startIn: 3600, duration: 1800, extra: { short_description: '<p>Five climbers from <b>Bled</b>.</p>' } },
+  {
+    id: '5311',
+    title: 'Rope team Triglav',
+    type: 'ZOOM',
+    startIn: 3600,
+    duration: 1800,
+    extra: { short_description: '<p>Five climbers from <b>Bled</b>.</p>' },
+  },
   { id: '5312', title: 'Rope team Krn', type: 'ZOOM', startIn: 3600, duration: 1800, extra: { short_description: '' } },
   { id: '5313', title: 'Rope posters', type: 'Poster', startIn: 3600, duration: 1800 },
   { id: '5314', title: 'Interpreted ropes', type: 'KUDO', startIn: 3600, duration: 1800 },
@@ -36,7 +53,8 @@ const BY_ID_ONLY: SampleSession[] = [
     id: String(s.id),
     title: s.title,
     type: 'ZOOM',
-    startIn: String(s.id) === SAMPLE_SEARCH_SOON_ID ? SAMPLE_SEARCH_SOON_SECONDS : 3600 * Number(s.id.toString().slice(-1)),
+    startIn:
+      String(s.id) === SAMPLE_SEARCH_SOON_ID ? SAMPLE_SEARCH_SOON_SECONDS : 3600 * Number(s.id.toString().slice(-1)),
     duration: 3600,
     extra: { subject: s.description, url: 'https://example.org/live/keynote' },
   })),
@@ -57,9 +75,9 @@ export function installSampleDetail(fake: FakePlatform): void {
   addSampleSessionExtras(fake, (sessionId) =>
     sessionId === SAMPLE_DETAIL_SESSION
       ? {
-          handouts: SAMPLE_DETAIL_HANDOUTS,
+          handouts: sampleDetailHandouts(fake),
           handout_title: 'Programme',
-          handout_link: 'https://example.org/handouts/programme.pdf',
+          handout_link: `${fake.baseUrl('media-global')}/${SAMPLE_PDFS.programme}`,
           location_link: SAMPLE_DETAIL_LOCATION_LINK,
           end_time: '01:30:00',
           keywords: 'ropes, knots',

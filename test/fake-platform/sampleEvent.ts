@@ -16,7 +16,8 @@ import { installSampleChat } from './sampleChat';
 import { installSampleChatAttachments } from './sampleChatAttachments';
 import { installSampleRooms } from './sampleRooms';
 import { installSampleAuditorium } from './sampleAuditorium';
-import { installSampleAuditoriumV2 } from './sampleAuditoriumV2';
+import { installSampleAuditoriumV2, SAMPLE_V2_HANDOUTS } from './sampleAuditoriumV2';
+import { restartSampleDays } from './sampleDays';
 import { installSampleJobs } from './sampleJobs';
 import { installSampleBookmarks } from './sampleBookmarks';
 import { installSampleMyEvents } from './sampleMyEvents';
@@ -78,6 +79,15 @@ import { installSampleWebHunt } from './sampleWebHunt';
 import { installSampleHunt } from './sampleHunt';
 
 export const SAMPLE_APP_ID = '1001';
+
+/**
+ * The files the sample names and does not serve, on purpose: the local-first auditorium's "Route
+ * map" handout is gone from the server, and the session page says so. Every other picture and
+ * document a reply names is served (sampleConsistency.test.ts).
+ */
+export const SAMPLE_MISSING_FILES: readonly string[] = SAMPLE_V2_HANDOUTS.filter((h) => 'missing' in h).map(
+  (h) => h.path,
+);
 /** The flavour's client id, which the splash screen sends to `client/list`. */
 export const SAMPLE_CLIENT_ID = '173';
 export const SAMPLE_USER_ID = '5001';
@@ -118,6 +128,8 @@ export const SAMPLE_TRANSLATIONS = [
 }));
 
 export function installSampleEvent(fake: FakePlatform): void {
+  // The sample's days follow today, counted from this moment.
+  restartSampleDays(fake);
   fake.addToken(SAMPLE_TOKEN, {
     appId: SAMPLE_APP_ID,
     userId: SAMPLE_USER_ID,
@@ -161,7 +173,9 @@ export function installSampleEvent(fake: FakePlatform): void {
     const codes = req.query['lang_codes'];
     const wanted = codes ? codes.split(',') : undefined;
     const translations = SAMPLE_TRANSLATIONS.filter(
-      (t) => (wanted === undefined || wanted.includes(t.language_code)) && (since === undefined || t.updated_at > Number(since)),
+      (t) =>
+        (wanted === undefined || wanted.includes(t.language_code)) &&
+        (since === undefined || t.updated_at > Number(since)),
     ).map(({ updated_at: _u, ...record }) => record);
     return reply.ok({ translations });
   });
@@ -187,7 +201,7 @@ export function installSampleEvent(fake: FakePlatform): void {
    *                            Live      Tolmer Weekend 2026   signs in at once (no password, no code)
    *                                      Expo Day              password Expo-Day-1 (its id arrives as a number)
    *                            Upcoming  Tolmer Winter Meetup  code 1357 (e-mailed when the event is tapped)
-   *                            On Demand Tolmer Talks Archive  a first password to set with the code 1357; odd dates
+   *                            On Demand Tolmer Talks Archive  a first password to set with the code 1357
    *   code@example.com       one event with an e-mailed code only: 1357
    *   newcomer@example.com   one event whose first password is set first (code 1357), then used
    *   forgetful@example.com  one event with the password Forgotten-1; "Forgot your password?" e-mails 2468
@@ -276,8 +290,11 @@ export function installSampleEvent(fake: FakePlatform): void {
   // The swag bag (kept per user) and the document and video vaults (sampleSwagBag.ts).
   const swagBag = installSampleSwagBag(fake, SAMPLE_APP_ID);
   const hall = installSampleBooths(fake, SAMPLE_APP_ID, swagBag.inBag);
-  installSampleBoothLinks(fake, SAMPLE_APP_ID, { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee' }, (id) =>
-    SAMPLE_BOOTHS.find((b) => String(b.booth_id) === id)?.booth_name,
+  installSampleBoothLinks(
+    fake,
+    SAMPLE_APP_ID,
+    { id: SAMPLE_USER_ID, firstName: 'Alex', lastName: 'Attendee' },
+    (id) => SAMPLE_BOOTHS.find((b) => String(b.booth_id) === id)?.booth_name,
   );
   // The older product catalogue (menu → "Product Catalogue"): 90 products over three pages (sampleProducts.ts).
   const catalogue = installSampleProducts(fake, SAMPLE_APP_ID);
@@ -391,7 +408,16 @@ export const SAMPLE_SURVEY_FIELDS = {
 /** The survey's fields in the platform's shape (ids as numbers, options as [label, value] pairs). */
 export function sampleSurveyFields(): Record<string, unknown>[] {
   const f = SAMPLE_SURVEY_FIELDS;
-  const whenInPerson = { '0': [{ parent_id: f.inPerson, input_type: 'radio-group', label: 'In person', dependency: [{ value: 'yes', condition: '=' }] }] };
+  const whenInPerson = {
+    '0': [
+      {
+        parent_id: f.inPerson,
+        input_type: 'radio-group',
+        label: 'In person',
+        dependency: [{ value: 'yes', condition: '=' }],
+      },
+    ],
+  };
   return [
     { id: f.heading, field_type: 'heading', field_options: { label: '<b>Before you enter</b>', type: 'h2' } },
     {
@@ -402,12 +428,24 @@ export function sampleSurveyFields(): Record<string, unknown>[] {
     {
       id: f.fullName,
       field_type: 'text',
-      field_options: { label: 'Full name', placeholder: 'As on your badge', required: true, mapping_value: 'Ann Attendee' },
+      field_options: {
+        label: 'Full name',
+        placeholder: 'As on your badge',
+        required: true,
+        mapping_value: 'Alex Attendee',
+      },
     },
     {
       id: f.inPerson,
       field_type: 'radio-group',
-      field_options: { label: 'Will you attend in person?', required: true, options: [['Yes', 'yes'], ['No', 'no']] },
+      field_options: {
+        label: 'Will you attend in person?',
+        required: true,
+        options: [
+          ['Yes', 'yes'],
+          ['No', 'no'],
+        ],
+      },
     },
     {
       id: f.travel,
@@ -416,7 +454,12 @@ export function sampleSurveyFields(): Record<string, unknown>[] {
         label: 'How will you travel?',
         required: true,
         enable_other: true,
-        options: [['Car', 'car'], ['Train', 'train'], ['Bus', 'bus'], ['Other', 'other']],
+        options: [
+          ['Car', 'car'],
+          ['Train', 'train'],
+          ['Bus', 'bus'],
+          ['Other', 'other'],
+        ],
         dependsOn: whenInPerson,
       },
     },
@@ -426,7 +469,11 @@ export function sampleSurveyFields(): Record<string, unknown>[] {
       field_options: {
         label: 'Which days will you come?',
         required: false,
-        options: [['Friday', 'friday'], ['Saturday', 'saturday'], ['Sunday', 'sunday']],
+        options: [
+          ['Friday', 'friday'],
+          ['Saturday', 'saturday'],
+          ['Sunday', 'sunday'],
+        ],
         dependsOn: whenInPerson,
       },
     },
@@ -490,14 +537,32 @@ const SAMPLE_PLACES = {
     { id: 3, name: 'Austria' },
   ],
   states: {
-    '1': [{ id: 11, name: 'Goriška' }, { id: 12, name: 'Osrednjeslovenska' }],
-    '2': [{ id: 21, name: 'Friuli-Venezia Giulia' }, { id: 22, name: 'Veneto' }],
-    '3': [{ id: 31, name: 'Carinthia' }, { id: 32, name: 'Tyrol' }],
+    '1': [
+      { id: 11, name: 'Goriška' },
+      { id: 12, name: 'Osrednjeslovenska' },
+    ],
+    '2': [
+      { id: 21, name: 'Friuli-Venezia Giulia' },
+      { id: 22, name: 'Veneto' },
+    ],
+    '3': [
+      { id: 31, name: 'Carinthia' },
+      { id: 32, name: 'Tyrol' },
+    ],
   } as Record<string, { id: number; name: string }[]>,
   cities: {
-    '1': [{ id: 101, name: 'Tolmin' }, { id: 102, name: 'Ljubljana' }],
-    '2': [{ id: 201, name: 'Udine' }, { id: 202, name: 'Venice' }],
-    '3': [{ id: 301, name: 'Villach' }, { id: 302, name: 'Innsbruck' }],
+    '1': [
+      { id: 101, name: 'Tolmin' },
+      { id: 102, name: 'Ljubljana' },
+    ],
+    '2': [
+      { id: 201, name: 'Udine' },
+      { id: 202, name: 'Venice' },
+    ],
+    '3': [
+      { id: 301, name: 'Villach' },
+      { id: 302, name: 'Innsbruck' },
+    ],
   } as Record<string, { id: number; name: string }[]>,
 };
 
@@ -566,7 +631,9 @@ export function installSampleSurvey(fake: FakePlatform): void {
     { auth: true, requireBody: ['is_covid', 'file'] },
   );
 
-  fake.route('GET', 'country/fetch-all-countries-new', (_req, reply) => reply.ok({ countries: SAMPLE_PLACES.countries }));
+  fake.route('GET', 'country/fetch-all-countries-new', (_req, reply) =>
+    reply.ok({ countries: SAMPLE_PLACES.countries }),
+  );
   fake.route('GET', 'country/fetch-states-new', (req, reply) =>
     reply.ok({ states: SAMPLE_PLACES.states[req.query['country_id'] ?? ''] ?? [] }),
   );

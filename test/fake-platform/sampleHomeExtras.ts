@@ -11,6 +11,7 @@
  */
 import type { FakePlatform } from './FakePlatform';
 import { sampleUserFieldsOf, setSampleUserFields } from './sampleSession';
+import { sampleDayParts, sampleStartOf } from './sampleDays';
 
 interface SampleContact {
   userId: string;
@@ -25,7 +26,11 @@ export const SAMPLE_BADGES: readonly SampleContact[] = [
 ];
 
 export const SAMPLE_SEARCH_SESSIONS = [
-  { id: 301, title: 'Opening keynote: the trails of the Soča valley', description: '<p>Why <b>slow</b> trails matter.</p>' },
+  {
+    id: 301,
+    title: 'Opening keynote: the trails of the Soča valley',
+    description: '<p>Why <b>slow</b> trails matter.</p>',
+  },
   { id: '302', title: 'Trail running clinic', description: '' },
   { id: '303', title: 'Closing concert', description: '<p>Music by the river.</p>' },
 ];
@@ -45,9 +50,14 @@ export const SAMPLE_ANALYTICS = {
   total_booth_visits: 64,
   total_booth_documents_opened: '18',
   total_played_videos: 23,
-  next_meeting: 'Sat, Jun 13 10:30 AM with Bea Booth',
   attendee_turnaround: '66%',
 };
+
+/** The booth staff's next meeting, as the report service writes it: tomorrow at 10:30 (of `nowMs`). */
+export function sampleNextMeeting(nowMs: number): string {
+  const d = sampleDayParts(nowMs, 1);
+  return `${d.weekday}, ${d.month} ${Number(d.dd)} 10:30 AM with Bea Booth`;
+}
 
 const matches = (query: string, ...texts: string[]) =>
   texts.some((text) => text.toLowerCase().includes(query.toLowerCase()));
@@ -87,7 +97,10 @@ export function installSampleHomeExtras(fake: FakePlatform, appId: string): void
   fake.route(
     'GET',
     'report/event-analytics-v2',
-    (req, reply) => (req.auth!.appId === appId ? reply.ok(SAMPLE_ANALYTICS) : reply.refuse('Event not found.')),
+    (req, reply) =>
+      req.auth!.appId === appId
+        ? reply.ok({ ...SAMPLE_ANALYTICS, next_meeting: sampleNextMeeting(sampleStartOf(fake)) })
+        : reply.refuse('Event not found.'),
     { auth: true },
   );
 
@@ -118,7 +131,9 @@ export function installSampleHomeExtras(fake: FakePlatform, appId: string): void
       const image = req.multipart?.files.find((f) => f.name === 'image');
       if (!image || image.size === 0) return reply.refuse('The image field is required.');
       const path = `uploads/profile/${auth.userId}-${++pictureSeq}.png`;
-      fake.addMedia(path, image.content, { contentType: image.contentType.startsWith('image/') ? image.contentType : 'image/png' });
+      fake.addMedia(path, image.content, {
+        contentType: image.contentType.startsWith('image/') ? image.contentType : 'image/png',
+      });
       const url = `${fake.baseUrl('media-global')}/${path}`;
       // The next sign-in or restored session carries it, as the platform's user record would.
       setSampleUserFields(fake, auth.userId, { ...sampleUserFieldsOf(fake, auth.userId), user_image: url });

@@ -47,11 +47,17 @@ function samplePictures(): SampleGalleryPicture[] {
 }
 
 export function installSampleImageGallery(fake: FakePlatform): void {
-  const gallery: SampleImageGallery = { groups: GROUPS.map((g) => ({ ...g })), pictures: samplePictures(), refusedLikes: new Set() };
+  const gallery: SampleImageGallery = {
+    groups: GROUPS.map((g) => ({ ...g })),
+    pictures: samplePictures(),
+    refusedLikes: new Set(),
+  };
   galleries.set(fake, gallery);
   const fileOf = (p: SampleGalleryPicture) => `uploads/gallery/picture-${p.id}.png`;
   for (const p of gallery.pictures) {
-    fake.addMedia(fileOf(p), gradientPng((p.id * 47) % 256, (p.id * 89) % 256, (p.id * 131) % 256, 240), { contentType: 'image/png' });
+    fake.addMedia(fileOf(p), gradientPng((p.id * 47) % 256, (p.id * 89) % 256, (p.id * 131) % 256, 240), {
+      contentType: 'image/png',
+    });
   }
 
   fake.route(
@@ -72,7 +78,7 @@ export function installSampleImageGallery(fake: FakePlatform): void {
       const chosen = group === undefined ? gallery.pictures : gallery.pictures.filter((p) => p.groupId === group);
       const images = chosen.slice((page - 1) * limit, page * limit).map((p) => ({
         id: p.id,
-        image: `${fake.origin}/${fileOf(p)}`,
+        image: `${fake.baseUrl('media-global')}/${fileOf(p)}`,
         likes_count: String(p.baseLikes + p.likedBy.size),
         is_liked: p.likedBy.has(userId) ? 1 : 0,
         group_id: p.groupId,

@@ -20,6 +20,7 @@
 import type { FakePlatform } from './FakePlatform';
 import { SAMPLE_BOOTHS } from './sampleBooths';
 import { SAMPLE_ORGANISER_ID } from './sampleMaps';
+import { sampleDay, sampleStartOf } from './sampleDays';
 
 export const SAMPLE_JOB_COUNT = 25;
 export const SAMPLE_LOCKED_JOB_ID = 'j12';
@@ -89,7 +90,8 @@ export function sampleJobsControl(fake: FakePlatform): SampleJobsControl {
   return control;
 }
 
-function sampleJobs(media: string): SampleJob[] {
+/** The vacancies; they close in the coming months (of `nowMs`), one already closed a month ago. */
+function sampleJobs(media: string, nowMs: number): SampleJob[] {
   return JOBS.map(([title, boothId], i) => {
     const booth = SAMPLE_BOOTHS.find((b) => String(b.booth_id) === boothId)!;
     const categoryId = String((i % 3) + 1);
@@ -100,9 +102,9 @@ function sampleJobs(media: string): SampleJob[] {
       job_title: title,
       job_company_name: booth.booth_name,
       job_company_logo: i === 6 ? '' : `${media}/uploads/booths/${booth.booth_id}.svg`,
-      job_city_title: SAMPLE_JOB_CATEGORIES[(i % 3)]!.title,
+      job_city_title: SAMPLE_JOB_CATEGORIES[i % 3]!.title,
       job_country_title: 'Slovenia',
-      expiry_date: i === 6 ? '2026-01-15' : `2027-0${(i % 9) + 1}-15`,
+      expiry_date: i === 6 ? sampleDay(nowMs, -30) : sampleDay(nowMs, 30 * ((i % 9) + 1)),
       job_description: `<p>Join <b>${booth.booth_name}</b> as our ${title.toLowerCase()} for the season.</p><script>window.hacked=1</script>`,
       vacancy_count: i % 4 === 0 ? '' : String((i % 3) + 1),
       apply_type: local ? 'LOCAL' : 'EXTERNAL',
@@ -113,7 +115,7 @@ function sampleJobs(media: string): SampleJob[] {
         { field_name: 'featured', field_title: 'Featured', field_value: i % 6 === 0 ? '1' : '0' },
         { field_name: 'job_type', field_title: 'Job type', field_value: i % 2 === 0 ? 'Full time' : 'Seasonal' },
         { field_name: 'salary', field_title: 'Salary', field_value: i === 0 ? '' : `${1500 + i * 40} € a month` },
-        { field_name: 'DateAdded', field_title: 'Date Added', field_value: '2026-11-02 09:30:00' },
+        { field_name: 'DateAdded', field_title: 'Date Added', field_value: `${sampleDay(nowMs, -20)} 09:30:00` },
       ],
     };
     return { id, boothId: String(booth.booth_id), categoryId, record };
@@ -121,7 +123,7 @@ function sampleJobs(media: string): SampleJob[] {
 }
 
 export function installSampleJobs(fake: FakePlatform, appId: string): SampleJobBoard {
-  const jobs = sampleJobs(fake.baseUrl('media-global'));
+  const jobs = sampleJobs(fake.baseUrl('media-global'), sampleStartOf(fake));
   const ids = jobs.map((j) => String(j.id));
   const bookmarks = new Map<string, Set<string>>();
   const bookmarksOf = (userId: string) => {
@@ -133,7 +135,14 @@ export function installSampleJobs(fake: FakePlatform, appId: string): SampleJobB
   const applied = new Map<string, string[]>();
   const applicantsOf = (jobId: string) => {
     let list = applied.get(jobId);
-    if (!list) applied.set(jobId, (list = jobId === SAMPLE_APPLICANT_JOB_ID ? Array.from({ length: SAMPLE_APPLICANT_COUNT }, (_, i) => String(7000 + i)) : []));
+    if (!list)
+      applied.set(
+        jobId,
+        (list =
+          jobId === SAMPLE_APPLICANT_JOB_ID
+            ? Array.from({ length: SAMPLE_APPLICANT_COUNT }, (_, i) => String(7000 + i))
+            : []),
+      );
     return list;
   };
   const baseCount = (job: SampleJob) => Number(job.record.applicant_counts);
@@ -193,7 +202,8 @@ export function installSampleJobs(fake: FakePlatform, appId: string): SampleJobB
   fake.route(
     'GET',
     'job/categories',
-    (req, reply) => (sameEvent(req) ? reply.ok({ categories: SAMPLE_JOB_CATEGORIES }) : reply.refuse('Event not found.')),
+    (req, reply) =>
+      sameEvent(req) ? reply.ok({ categories: SAMPLE_JOB_CATEGORIES }) : reply.refuse('Event not found.'),
     { auth: true },
   );
 
@@ -236,7 +246,8 @@ export function installSampleJobs(fake: FakePlatform, appId: string): SampleJobB
     'job/users-applied',
     (req, reply) => {
       if (!sameEvent(req)) return reply.refuse('Event not found.');
-      if (req.auth!.userId !== SAMPLE_ORGANISER_ID) return reply.refuse('Only organisers and booth staff may see the applicants.');
+      if (req.auth!.userId !== SAMPLE_ORGANISER_ID)
+        return reply.refuse('Only organisers and booth staff may see the applicants.');
       const p = paging(req.query, 15);
       const id = req.query['job_id'] ?? '';
       if (!p || !byId(id)) return reply.refuse('The job, page and limit fields are invalid.');

@@ -33,6 +33,9 @@ export interface SampleRanked {
   position: number;
 }
 
+/** The sample user's own row, under the name they signed in with. */
+export const SAMPLE_LEADERBOARD_OWN_NAME = 'Alex Attendee';
+
 /** The people ranked besides the sample user. */
 const RANKED_COUNT = 59;
 
@@ -54,8 +57,9 @@ function sampleRanking(ownUserId: string): SampleRanked[] {
   // The sample user stands seventh, on the first page.
   rows.splice(6, 0, {
     user_id: ownUserId,
-    name: 'Sam Sample',
-    headline: 'Product manager at Tolmer',
+    // The signed-in attendee, as the menu, the badge and the profile name and describe them.
+    name: SAMPLE_LEADERBOARD_OWN_NAME,
+    headline: 'Tour guide at Soča Outdoors',
     image: '',
     points: 900,
     position: 7,
@@ -113,7 +117,9 @@ export function installSampleLeaderBoard(fake: FakePlatform, appId: string, ownU
   installed.set(fake, board);
   // Each ranked person's picture, which the rows name relative to the media base.
   for (let i = 0; i < RANKED_COUNT; i++) {
-    fake.addMedia(`uploads/leaderboard/${9001 + i}.png`, gradientPng((i * 53) % 256, (i * 97) % 256, 180, 64), { contentType: 'image/png' });
+    fake.addMedia(`uploads/leaderboard/${9001 + i}.png`, gradientPng((i * 53) % 256, (i * 97) % 256, 180, 64), {
+      contentType: 'image/png',
+    });
   }
 
   fake.route(
@@ -145,7 +151,11 @@ export function installSampleLeaderBoard(fake: FakePlatform, appId: string, ownU
       const page = req.query['page'] ?? '1';
       // A dropped connection: the app's client gives an empty reply.
       if (board.takeFailure(page)) return { status: 500, json: { error: 'page lost' } };
-      return reply.ok({ totalPages: board.totalPages, totalRecords: board.ranking.length - 3, list: board.page(Number(page)) });
+      return reply.ok({
+        totalPages: board.totalPages,
+        totalRecords: board.ranking.length - 3,
+        list: board.page(Number(page)),
+      });
     },
     { auth: true },
   );
@@ -156,7 +166,10 @@ export function installSampleLeaderBoard(fake: FakePlatform, appId: string, ownU
     (req, reply) => {
       if (req.auth?.appId !== appId) return reply.refuse('Event not found.');
       const itemId = (req.body as { item_id?: unknown }).item_id;
-      const cost = typeof itemId === 'string' && Object.hasOwn(SAMPLE_PRIZE_CODES, itemId) ? SAMPLE_PRIZE_CODES[itemId] : undefined;
+      const cost =
+        typeof itemId === 'string' && Object.hasOwn(SAMPLE_PRIZE_CODES, itemId)
+          ? SAMPLE_PRIZE_CODES[itemId]
+          : undefined;
       if (cost === undefined) return reply.refuse('This prize code is not valid.');
       const own = board.ranking.find((r) => String(r.user_id) === req.auth?.userId);
       if (!own || own.points < cost) return reply.refuse('You do not have enough points for this prize.');

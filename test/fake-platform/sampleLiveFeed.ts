@@ -23,7 +23,12 @@ import { SAMPLE_SPEAKER } from './sampleProfile';
 export const FEED_AUTHORS = {
   alex: { user_id: 5001, username: 'Alex Attendee', email: 'attendee@example.com', user_image: '' },
   priya: { user_id: Number(SAMPLE_PEER.userId), username: 'Priya Peer', email: SAMPLE_PEER.email, user_image: '' },
-  organiser: { user_id: Number(SAMPLE_ORGANISER_ID), username: 'Olga Organiser', email: 'organiser@example.com', user_image: '' },
+  organiser: {
+    user_id: Number(SAMPLE_ORGANISER_ID),
+    username: 'Olga Organiser',
+    email: 'organiser@example.com',
+    user_image: '',
+  },
   speaker: { user_id: Number(SAMPLE_SPEAKER.id), username: 'Lea Kranjc', email: SAMPLE_SPEAKER.email, user_image: '' },
 } as const;
 
@@ -63,7 +68,12 @@ const TEXTS: [AuthorKey, string, string[], string][] = [
   ['organiser', 'Welcome to the Tolmer Weekend! Doors open at 9:00 in Hall A.', ['Announcements'], 'welcome.svg'],
   ['priya', 'Who is up for coffee by the stand of Soča Outdoor Gear?', ['Networking'], ''],
   ['speaker', 'Slides of my keynote are in the resources. Thanks for the questions!', ['Sessions'], 'keynote.svg'],
-  ['alex', 'Rafting on the Soča this afternoon: two seats left in our boat.', ['Outdoors', 'Networking'], 'soca-rafting.mp4'],
+  [
+    'alex',
+    'Rafting on the Soča this afternoon: two seats left in our boat.',
+    ['Outdoors', 'Networking'],
+    'soca-rafting.mp4',
+  ],
   ['organiser', 'Lunch is served on the terrace until 14:00.', ['Announcements'], ''],
   ['priya', 'The view from the roof terrace is worth the stairs.', [], 'roof-terrace.svg'],
   ['speaker', 'Workshop B moves to room 2 at 15:30.', ['Sessions', 'Announcements'], ''],
@@ -95,9 +105,15 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** A time on the weekend, `minutes` before Saturday noon, in the platform's UTC form. */
-function weekendTime(minutesBefore: number): string {
-  const d = new Date(Date.UTC(2026, 5, 13, 10, 0, 0) - minutesBefore * 60_000);
+/**
+ * The moment the wall's times count from: half an hour before the fake started, so that the
+ * newest post and its comments were written in the last hour, as the event's days follow today.
+ */
+const feedAnchor = (startedMs: number) => startedMs - 30 * 60_000;
+
+/** A time `minutesBefore` the anchor, in the platform's UTC form. */
+function feedTime(anchorMs: number, minutesBefore: number): string {
+  const d = new Date(anchorMs - minutesBefore * 60_000);
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00.000000Z`;
 }
 
@@ -137,7 +153,9 @@ export function sampleLiveFeedOf(fake: FakePlatform): SampleLiveFeed {
   return feed;
 }
 
-function initialFeed(): SampleLiveFeed {
+function initialFeed(startedMs: number): SampleLiveFeed {
+  const anchor = feedAnchor(startedMs);
+  const at = (minutesBefore: number) => feedTime(anchor, minutesBefore);
   const posts: SampleFeedPost[] = TEXTS.map(([author, text, categories, media], i) => ({
     // Ids count down from the newest; the fourth post is the video.
     id: SAMPLE_FEED_FIRST_POST - i,
@@ -146,16 +164,31 @@ function initialFeed(): SampleLiveFeed {
     media,
     is_video: media.endsWith('.mp4') ? 1 : 0,
     categories,
-    created_at: weekendTime(i * 45),
+    created_at: at(i * 45),
     likedBy: new Set(i % 3 === 0 ? ['5102', '5104', SAMPLE_PEER.userId] : i % 3 === 1 ? ['5102'] : []),
   }));
   const comments: SampleFeedComment[] = [
-    { id: 901, feed_id: 42, comment_text: 'See you there!', created_at: weekendTime(-5), author: 'priya' },
-    { id: 902, feed_id: 42, comment_text: 'Is there parking nearby?', created_at: weekendTime(-10), author: 'speaker' },
-    { id: 903, feed_id: 41, comment_text: 'Count me in', created_at: weekendTime(30), author: 'alex' },
-    { id: 904, feed_id: 39, comment_text: 'Wear something warm, the water is cold.', created_at: weekendTime(120), author: 'organiser' },
+    { id: 901, feed_id: 42, comment_text: 'See you there!', created_at: at(-5), author: 'priya' },
+    { id: 902, feed_id: 42, comment_text: 'Is there parking nearby?', created_at: at(-10), author: 'speaker' },
+    { id: 903, feed_id: 41, comment_text: 'Count me in', created_at: at(30), author: 'alex' },
+    {
+      id: 904,
+      feed_id: 39,
+      comment_text: 'Wear something warm, the water is cold.',
+      created_at: at(120),
+      author: 'organiser',
+    },
   ];
-  return { posts, comments, nextCommentId: 905, refuseComments: null, refusePosts: null, refuseVideoUploads: false, holdVideoUploads: null, uploadedVideoBytes: [] };
+  return {
+    posts,
+    comments,
+    nextCommentId: 905,
+    refuseComments: null,
+    refusePosts: null,
+    refuseVideoUploads: false,
+    holdVideoUploads: null,
+    uploadedVideoBytes: [],
+  };
 }
 
 function authorOfUserId(userId: string): AuthorKey {
@@ -191,7 +224,10 @@ function feedUser(fake: FakePlatform, req: RecordedRequest): string | null {
   return fake.tokenOwner(token) ?? null;
 }
 
-function requiresUser(fake: FakePlatform, handler: (req: RecordedRequest, reply: ReplyHelper, userId: string) => RouteReply | Promise<RouteReply>) {
+function requiresUser(
+  fake: FakePlatform,
+  handler: (req: RecordedRequest, reply: ReplyHelper, userId: string) => RouteReply | Promise<RouteReply>,
+) {
   return (req: RecordedRequest, reply: ReplyHelper) => {
     const userId = feedUser(fake, req);
     return userId === null ? reply.unauthenticated() : handler(req, reply, userId);
@@ -204,14 +240,19 @@ function bodyText(req: RecordedRequest, key: string): string | undefined {
 }
 
 export function installSampleLiveFeed(fake: FakePlatform): void {
-  const feed = initialFeed();
+  const feed = initialFeed(Date.now());
   feeds.set(fake, feed);
   const media = fake.baseUrl('media-global');
   feed.posts.forEach((p, i) => {
-    if (p.media.endsWith('.svg')) fake.addMedia(`uploads/feed/${p.media}`, pictureSvg(p.text.split(' ').slice(0, 3).join(' '), (i * 53) % 360), { contentType: 'image/svg+xml' });
+    if (p.media.endsWith('.svg'))
+      fake.addMedia(`uploads/feed/${p.media}`, pictureSvg(p.text.split(' ').slice(0, 3).join(' '), (i * 53) % 360), {
+        contentType: 'image/svg+xml',
+      });
   });
   // A two-second clip: the still is its first frame; a browser plays it whatever its address's ending says.
-  fake.addMedia('uploads/feed/soca-rafting.mp4', fs.readFileSync(path.join(__dirname, 'sampleFeedClip.webm')), { contentType: 'video/webm' });
+  fake.addMedia('uploads/feed/soca-rafting.mp4', fs.readFileSync(path.join(__dirname, 'sampleFeedClip.webm')), {
+    contentType: 'video/webm',
+  });
 
   const postJson = (p: SampleFeedPost, userId: string) => ({
     id: p.id,
@@ -236,16 +277,27 @@ export function installSampleLiveFeed(fake: FakePlatform): void {
     requiresUser(fake, (req, reply, userId) => {
       if (req.query['id'] !== undefined) {
         const post = byId(req.query['id']);
-        return reply.json({ success: true, message: '', totalPages: 1, data: { feeds: post ? [postJson(post, userId)] : [] } });
+        return reply.json({
+          success: true,
+          message: '',
+          totalPages: 1,
+          data: { feeds: post ? [postJson(post, userId)] : [] },
+        });
       }
       const limit = Math.max(1, Number(req.query['limit']) || 10);
       const page = Math.max(1, Number(req.query['page']) || 1);
       const wanted = (req.query['category_ids'] ?? '').split(',').filter((id) => id !== '');
       const names = FEED_CATEGORIES.filter((c) => wanted.includes(String(c.id))).map((c) => c.name);
-      const shown = names.length === 0 ? feed.posts : feed.posts.filter((p) => p.categories.some((c) => names.includes(c)));
+      const shown =
+        names.length === 0 ? feed.posts : feed.posts.filter((p) => p.categories.some((c) => names.includes(c)));
       const rows = shown.slice((page - 1) * limit, page * limit).map((p) => postJson(p, userId));
       // The platform counts its pages as a number.
-      return reply.json({ success: true, message: '', totalPages: Math.ceil(shown.length / limit), data: { feeds: rows } });
+      return reply.json({
+        success: true,
+        message: '',
+        totalPages: Math.ceil(shown.length / limit),
+        data: { feeds: rows },
+      });
     }),
   );
 
@@ -277,7 +329,8 @@ export function installSampleLiveFeed(fake: FakePlatform): void {
       const commentId = bodyText(req, 'comment_id');
       if (commentId !== undefined) {
         const comment = feed.comments.find((c) => String(c.id) === commentId);
-        if (!comment || String(FEED_AUTHORS[comment.author].user_id) !== userId) return reply.refuse('You can not edit this comment.');
+        if (!comment || String(FEED_AUTHORS[comment.author].user_id) !== userId)
+          return reply.refuse('You can not edit this comment.');
         if (text.trim() === '') return reply.refuse('The comment text field is required.');
         comment.comment_text = text;
         return reply.ok({ comment: commentJson(comment) }, 'Comment updated successfully');
@@ -416,7 +469,11 @@ export function installSampleLiveFeed(fake: FakePlatform): void {
       await feed.holdVideoUploads;
       if (feed.refuseVideoUploads) return reply.refuse('The video could not be stored.');
       const name = `videos/${nextVideo++}-${file.filename.replace(/[^A-Za-z0-9._-]/g, '_')}`;
-      const type = /\.webm$/i.test(file.filename) ? 'video/webm' : /\.mov$/i.test(file.filename) ? 'video/quicktime' : 'video/mp4';
+      const type = /\.webm$/i.test(file.filename)
+        ? 'video/webm'
+        : /\.mov$/i.test(file.filename)
+          ? 'video/quicktime'
+          : 'video/mp4';
       fake.addMedia(`uploads/feed/${name}`, file.content, { contentType: type });
       return reply.ok({ video_url: `${media}/uploads/feed/${name}` }, 'Video uploaded successfully');
     },

@@ -23,7 +23,13 @@ export const SAMPLE_MEETING_BOOTH_ID = '41';
 export const SAMPLE_BOOTH_REPS = [
   { id: 6101, first_name: 'Nika', last_name: 'Zupan', username: 'nika.zupan@soca-outdoor.example.com', user_image: '' },
   { id: '6102', first_name: 'Luka', last_name: 'Kos', username: 'luka.kos@soca-outdoor.example.com', user_image: '' },
-  { id: 6103, first_name: 'Tina', last_name: 'Bizjak', username: 'tina.bizjak@soca-outdoor.example.com', user_image: '' },
+  {
+    id: 6103,
+    first_name: 'Tina',
+    last_name: 'Bizjak',
+    username: 'tina.bizjak@soca-outdoor.example.com',
+    user_image: '',
+  },
 ] as const;
 
 interface SampleSlot {
@@ -41,7 +47,13 @@ interface SampleDay {
 
 const times = (date: string, hours: string[]) => hours.map((h) => `${date} ${h}:00`);
 
-function day(id: number, date: string, firstSlotId: number, hours: string[], reserved: Record<number, number | string> = {}): SampleDay {
+function day(
+  id: number,
+  date: string,
+  firstSlotId: number,
+  hours: string[],
+  reserved: Record<number, number | string> = {},
+): SampleDay {
   return {
     id,
     start_date: `${date} 09:00:00`,
@@ -54,7 +66,11 @@ function day(id: number, date: string, firstSlotId: number, hours: string[], res
 }
 
 /** The booking days: the event's, today and the two days after (UTC), as the fake counts them. */
-const bookingDays = (nowMs: number): [string, string, string] => [sampleDay(nowMs, 0), sampleDay(nowMs, 1), sampleDay(nowMs, 2)];
+const bookingDays = (nowMs: number): [string, string, string] => [
+  sampleDay(nowMs, 0),
+  sampleDay(nowMs, 1),
+  sampleDay(nowMs, 2),
+];
 
 /** Free days per representative id. */
 function repDays(nowMs: number): Record<string, SampleDay[]> {
@@ -161,7 +177,12 @@ export function installSampleMeetings(fake: FakePlatform): void {
 
   const slotJson = (slot: SampleSlot) => (reservedSlots.has(String(slot.id)) ? { ...slot, is_reserved: 1 } : slot);
   const daysJson = (days: SampleDay[]) =>
-    days.map((d) => ({ id: d.id, start_date: d.start_date, end_date: d.start_date, slots_devision: d.slots.map(slotJson) }));
+    days.map((d) => ({
+      id: d.id,
+      start_date: d.start_date,
+      end_date: d.start_date,
+      slots_devision: d.slots.map(slotJson),
+    }));
   const findSlot = (days: SampleDay[], slotId: string) => {
     for (const d of days) for (const s of d.slots) if (String(s.id) === slotId) return s;
     return undefined;
@@ -230,7 +251,8 @@ export function installSampleMeetings(fake: FakePlatform): void {
   fake.route(
     'GET',
     'user/fetch-slot-locations',
-    (req, reply) => reply.ok({ locations: SAMPLE_MEETING_LOCATIONS.map((l) => locationJson(l, req.query['slot_id'] ?? '')) }),
+    (req, reply) =>
+      reply.ok({ locations: SAMPLE_MEETING_LOCATIONS.map((l) => locationJson(l, req.query['slot_id'] ?? '')) }),
     { auth: true },
   );
 
@@ -310,7 +332,7 @@ interface SampleBookingRecord {
   rep_info?: unknown[];
 }
 
-const me = (userId: string) => ({ id: userId, first_name: 'Ann', last_name: 'Attendee', user_image: '' });
+const me = (userId: string) => ({ id: userId, first_name: 'Alex', last_name: 'Attendee', user_image: '' });
 
 /** The sample attendee's bookings, in the order the platform lists them, on the booking days of `nowMs`. */
 export function sampleBookingRecords(userId: string, nowMs = Date.now()): SampleBookingRecord[] {
@@ -372,7 +394,12 @@ export function installSampleMyBookings(fake: FakePlatform, started: number): vo
         const person =
           b.kind === 'booth'
             ? SAMPLE_BOOTH_REPS.find((r) => String(r.id) === b.withId)
-            : { id: b.withId, first_name: b.withId === SAMPLE_OTHER_ATTENDEE.id ? 'Marko' : 'Attendee', last_name: b.withId === SAMPLE_OTHER_ATTENDEE.id ? 'Novak' : b.withId, user_image: '' };
+            : {
+                id: b.withId,
+                first_name: b.withId === SAMPLE_OTHER_ATTENDEE.id ? 'Marko' : 'Attendee',
+                last_name: b.withId === SAMPLE_OTHER_ATTENDEE.id ? 'Novak' : b.withId,
+                user_image: '',
+              };
         const record: SampleBookingRecord = {
           id: 9900 + i,
           date,
@@ -381,7 +408,9 @@ export function installSampleMyBookings(fake: FakePlatform, started: number): vo
           creator_id: userId,
           meeting_duration: '00:30:00',
           json_data: { location: b.location, description: b.description },
-          meeting_location: b.locationId ? { name: findLocation(SAMPLE_MEETING_LOCATIONS, b.locationId)?.name ?? '' } : null,
+          meeting_location: b.locationId
+            ? { name: findLocation(SAMPLE_MEETING_LOCATIONS, b.locationId)?.name ?? '' }
+            : null,
         };
         if (b.kind === 'booth') record.rep_info = [person];
         else {
@@ -438,5 +467,7 @@ export function installSampleMyBookings(fake: FakePlatform, started: number): vo
     { auth: true, requireBody: ['chat_slot_id', 'status', 'is_accept_reject'] },
   );
 
-  fake.route('GET', 'meeting/export', (_req, reply) => reply.ok({}, 'Your meetings will be e-mailed to you shortly.'), { auth: true });
+  fake.route('GET', 'meeting/export', (_req, reply) => reply.ok({}, 'Your meetings will be e-mailed to you shortly.'), {
+    auth: true,
+  });
 }

@@ -19,10 +19,10 @@ import { SAMPLE_ADJUDICATOR_TYPE, SAMPLE_STEWARD_TYPE } from './sampleRecordAtte
 
 import type { FakePlatform } from './FakePlatform';
 import { encodePng } from './png';
+import { sampleTimeZone } from './sampleDays';
 
-/** The sample event's UTC offset, as the sign-in answer states it. */
-export const SAMPLE_UTC_OFFSET = '+02:00';
-const OFFSET_MINUTES = 120;
+/** The sample event's UTC offset, as the sign-in answer states it (summer time or not, as today is). */
+export const SAMPLE_UTC_OFFSET = sampleTimeZone(Date.now()).offset;
 
 const ICON_FOLDER = 'uploads/zoxnew/material-icons/icons/';
 /** The app's own menu icons, by the file names it asks for (decoded: "%20" is a blank). */
@@ -47,14 +47,16 @@ const ITEM_ICONS: Record<string, string> = {
   speakers: '<circle cx="12" cy="8" r="4"/><path d="M4 21c0-5 4-7 8-7s8 2 8 7z"/>',
   chat: '<path d="M3 4h18v12H8l-5 4z"/>',
   resources: '<path d="M6 2h9l5 5v15H6zM14 3v5h5"/>',
-  networking: '<circle cx="6" cy="12" r="3"/><circle cx="18" cy="6" r="3"/><circle cx="18" cy="18" r="3"/><path d="M8 11l8-4v2l-8 4zM8 13l8 4v-2l-8-4z"/>',
+  networking:
+    '<circle cx="6" cy="12" r="3"/><circle cx="18" cy="6" r="3"/><circle cx="18" cy="18" r="3"/><path d="M8 11l8-4v2l-8 4zM8 13l8 4v-2l-8-4z"/>',
   party: '<path d="M4 20 9 6l9 9z"/><circle cx="17" cy="5" r="2"/>',
   breakfast: '<path d="M3 8h14v6a5 5 0 0 1-5 5H8a5 5 0 0 1-5-5zM17 9h2a2 2 0 0 1 0 4h-2z"/>',
   puzzle: '<path d="M4 8h4a2 2 0 1 1 4 0h4v4a2 2 0 1 1 0 4v4H4z"/>',
   admin: '<path d="M12 2 4 5v6c0 5 3 9 8 11 5-2 8-6 8-11V5z"/>',
   poll: '<path d="M4 20V10h4v10zM10 20V4h4v16zM16 20v-7h4v7z"/>',
   shop: '<path d="M3 4h3l2 10h11l2-7H7M9 20a1.5 1.5 0 1 0 0-.1zM17 20a1.5 1.5 0 1 0 0-.1z"/>',
-  people: '<circle cx="8" cy="8" r="3"/><circle cx="16" cy="8" r="3"/><path d="M2 20c0-4 3-6 6-6s6 2 6 6zM12 20c0-2 0-3-1-5 1-1 3-1 5-1 3 0 6 2 6 6z"/>',
+  people:
+    '<circle cx="8" cy="8" r="3"/><circle cx="16" cy="8" r="3"/><path d="M2 20c0-4 3-6 6-6s6 2 6 6zM12 20c0-2 0-3-1-5 1-1 3-1 5-1 3 0 6 2 6 6z"/>',
 };
 
 function svgIcon(body: string): string {
@@ -82,7 +84,7 @@ function pad(n: number): string {
 
 /** "yyyy-MM-dd HH:mm:ss" on the event's wall clock, `minutes` from now. */
 export function sampleEventTime(nowMs: number, minutes: number): string {
-  const d = new Date(nowMs + (OFFSET_MINUTES + minutes) * 60_000);
+  const d = new Date(nowMs + (sampleTimeZone(nowMs).minutes + minutes) * 60_000);
   return (
     `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
     `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
@@ -110,7 +112,13 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     { id: '21', label: 'Speakers', action_type: 'SPEAKER_LIST', menu_position: main, icon_mobile: icon('speakers') },
     { id: '22', label: 'Attendees', action_type: 'SEARCH_RESUME', menu_position: main, icon_mobile: icon('people') },
     { id: '30', label: 'Contacts', action_type: 'CONTACT_LIST', menu_position: main, icon_mobile: icon('people') },
-    { id: '32', label: 'My Contact Card', action_type: 'CONTACT_CARD', menu_position: main, icon_mobile: icon('people') },
+    {
+      id: '32',
+      label: 'My Contact Card',
+      action_type: 'CONTACT_CARD',
+      menu_position: main,
+      icon_mobile: icon('people'),
+    },
     {
       id: '35',
       label: 'People',
@@ -131,7 +139,13 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     },
     { id: '36', label: 'My Bookings', action_type: 'MY_BOOKINGS', menu_position: main, icon_mobile: icon('sessions') },
     // The event's booth administrators (sampleBoothStaff.ts).
-    { id: '41', label: 'Booth Staff', action_type: 'SEARCH_EXHIBITORS', menu_position: main, icon_mobile: icon('people') },
+    {
+      id: '41',
+      label: 'Booth Staff',
+      action_type: 'SEARCH_EXHIBITORS',
+      menu_position: main,
+      icon_mobile: icon('people'),
+    },
     // What is happening now: sessions and booths (sampleWhatsUp.ts).
     { id: '66', label: "What's Up", action_type: 'WHATS_UP_SECTION', menu_position: main, icon_mobile: icon('party') },
     {
@@ -214,26 +228,70 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
       icon_mobile: icon('puzzle'),
     },
     // The user's scanned booths and bookmarks (sampleBookmarks.ts).
-    { id: '37', label: 'Scanned Booths', action_type: 'SCANNED_BOOTHS', menu_position: main, icon_mobile: icon('exhibitors') },
-    { id: '33', label: 'Bookmarked Items', action_type: 'BOOKMARKED_ITEMS', menu_position: main, icon_mobile: icon('resources') },
+    {
+      id: '37',
+      label: 'Scanned Booths',
+      action_type: 'SCANNED_BOOTHS',
+      menu_position: main,
+      icon_mobile: icon('exhibitors'),
+    },
+    {
+      id: '33',
+      label: 'Bookmarked Items',
+      action_type: 'BOOKMARKED_ITEMS',
+      menu_position: main,
+      icon_mobile: icon('resources'),
+    },
     // The user's calendar, scheduled sessions and bookmarks (sampleMyEvents.ts).
     { id: '85', label: 'My Events', action_type: 'MY_EVENT', menu_position: main, icon_mobile: icon('resources') },
     // The user's notes by tab, their export and sharing (sampleNotes.ts).
     { id: '86', label: 'My Notes', action_type: 'MY_NOTES', menu_position: main, icon_mobile: icon('resources') },
     // The older product catalogue (sampleProducts.ts).
-    { id: '44', label: 'Product Catalogue', action_type: 'PRODUCT_LIST', menu_position: main, icon_mobile: icon('exhibitors') },
+    {
+      id: '44',
+      label: 'Product Catalogue',
+      action_type: 'PRODUCT_LIST',
+      menu_position: main,
+      icon_mobile: icon('exhibitors'),
+    },
     { id: '61', label: 'My Cart', action_type: 'MY_CART', menu_position: main, icon_mobile: icon('resources') },
     { id: '62', label: 'My Orders', action_type: 'ORDER_HISTORY', menu_position: main, icon_mobile: icon('resources') },
     // The job board (sampleJobs.ts).
     { id: '63', label: 'Jobs', action_type: 'JOBS', menu_position: main, icon_mobile: icon('resources') },
     // The question board of Soča Outdoor Gear (sampleBoothLinks.ts).
-    { id: '40', label: 'Ask the Gear Experts', action_type: 'BOOTH_QUESTION', action_target: '41', menu_position: main, icon_mobile: icon('chat') },
+    {
+      id: '40',
+      label: 'Ask the Gear Experts',
+      action_type: 'BOOTH_QUESTION',
+      action_target: '41',
+      menu_position: main,
+      icon_mobile: icon('chat'),
+    },
     // The ground floor's map (sampleMaps.ts).
-    { id: '42', label: 'Hall Map', action_type: 'INDOOR_MAP', action_target: '1', menu_position: main, icon_mobile: icon('exhibitors') },
+    {
+      id: '42',
+      label: 'Hall Map',
+      action_type: 'INDOOR_MAP',
+      action_target: '1',
+      menu_position: main,
+      icon_mobile: icon('exhibitors'),
+    },
     // The attendee's group meetings by date (sampleGroupMeetings.ts).
-    { id: '38', label: 'Group Meetings', action_type: 'GROUP_BOOK_MEETINGS_BETA', menu_position: main, icon_mobile: icon('people') },
+    {
+      id: '38',
+      label: 'Group Meetings',
+      action_type: 'GROUP_BOOK_MEETINGS_BETA',
+      menu_position: main,
+      icon_mobile: icon('people'),
+    },
     // The in-app notification inbox (sampleNotifications.ts); the app itself adds "Notification Preference".
-    { id: '39', label: 'My Notifications', action_type: 'APP_NOTIFICATION', menu_position: main, icon_mobile: icon('chat') },
+    {
+      id: '39',
+      label: 'My Notifications',
+      action_type: 'APP_NOTIFICATION',
+      menu_position: main,
+      icon_mobile: icon('chat'),
+    },
     // The record attempt's dashboards, each for its own user type (sampleRecordAttempt.ts).
     {
       id: '43',
@@ -254,32 +312,96 @@ export function sampleMenu(mediaBase: string, nowMs: number): Record<string, unk
     // The trade-show shop (sampleShop.ts).
     { id: '45', label: 'Trade Show', action_type: 'TRADE_SHOW', menu_position: main, icon_mobile: icon('shop') },
     // The salesperson's side of the shop (sampleShop.ts).
-    { id: '451', label: 'Trade Show Orders', action_type: 'TRADE_SHOW_ORDER_HISTORY', menu_position: main, icon_mobile: icon('shop') },
-    { id: '452', label: 'Customers', action_type: 'TRADE_SHOW_CUSTOMER_LIST', menu_position: main, icon_mobile: icon('people') },
-    { id: '453', label: 'Grouped Users', action_type: 'ECOMMERCE_GROUPED_USERS', menu_position: main, icon_mobile: icon('people') },
+    {
+      id: '451',
+      label: 'Trade Show Orders',
+      action_type: 'TRADE_SHOW_ORDER_HISTORY',
+      menu_position: main,
+      icon_mobile: icon('shop'),
+    },
+    {
+      id: '452',
+      label: 'Customers',
+      action_type: 'TRADE_SHOW_CUSTOMER_LIST',
+      menu_position: main,
+      icon_mobile: icon('people'),
+    },
+    {
+      id: '453',
+      label: 'Grouped Users',
+      action_type: 'ECOMMERCE_GROUPED_USERS',
+      menu_position: main,
+      icon_mobile: icon('people'),
+    },
     // The poster hall's Mountains and Rivers groups (SAMPLE_POSTER_TARGET of samplePosters.ts).
     // The silent auction (sampleAuction.ts).
-    { id: '64', label: 'Silent Auction', action_type: 'SILENT_AUCTION', menu_position: main, icon_mobile: icon('shop') },
-    { id: '46', label: 'Posters', action_type: 'POSTER_HALL', action_target: '402,401', menu_position: main, icon_mobile: icon('resources') },
+    {
+      id: '64',
+      label: 'Silent Auction',
+      action_type: 'SILENT_AUCTION',
+      menu_position: main,
+      icon_mobile: icon('shop'),
+    },
+    {
+      id: '46',
+      label: 'Posters',
+      action_type: 'POSTER_HALL',
+      action_target: '402,401',
+      menu_position: main,
+      icon_mobile: icon('resources'),
+    },
     // The event's questions and answers (sampleResources.ts).
     { id: '47', label: 'FAQ', action_type: 'FAQ_SECTION', menu_position: main, icon_mobile: icon('chat') },
     // The sponsor hub's Silver and Community groups, and the sponsors of Gold and Community (sampleSponsors.ts).
-    { id: '49', label: 'Sponsor Groups', action_type: 'SPONSOR_GROUP', action_target: '12,13', menu_position: main, icon_mobile: icon('resources') },
-    { id: '50', label: 'Sponsors', action_type: 'SPONSORS_LIST', action_target: '11,13', menu_position: main, icon_mobile: icon('resources') },
+    {
+      id: '49',
+      label: 'Sponsor Groups',
+      action_type: 'SPONSOR_GROUP',
+      action_target: '12,13',
+      menu_position: main,
+      icon_mobile: icon('resources'),
+    },
+    {
+      id: '50',
+      label: 'Sponsors',
+      action_type: 'SPONSORS_LIST',
+      action_target: '11,13',
+      menu_position: main,
+      icon_mobile: icon('resources'),
+    },
     // The attendee's itinerary and certificates (sampleAgendaExtras.ts).
     { id: '91', label: 'My Profile', action_type: 'MY_PROFILE', menu_position: main, icon_mobile: icon('people') },
-    { id: '92', label: 'Certificates', action_type: 'View_Certificate', menu_position: main, icon_mobile: icon('resources') },
+    {
+      id: '92',
+      label: 'Certificates',
+      action_type: 'View_Certificate',
+      menu_position: main,
+      icon_mobile: icon('resources'),
+    },
     // The leader board (sampleLeaderBoard.ts).
     { id: '48', label: 'Leaderboard', action_type: 'LEADERBOARD', menu_position: main, icon_mobile: icon('resources') },
     // The web-page hunt (sampleWebHunt.ts).
     { id: '67', label: 'Web Hunt', action_type: 'SCAVENGER_HUNT', menu_position: main, icon_mobile: icon('resources') },
     // The QR scavenger hunt (sampleHunt.ts).
-    { id: '95', label: 'Scavenger Hunt', action_type: 'QR_SCAVENGER_HUNT', menu_position: main, icon_mobile: icon('puzzle') },
+    {
+      id: '95',
+      label: 'Scavenger Hunt',
+      action_type: 'QR_SCAVENGER_HUNT',
+      menu_position: main,
+      icon_mobile: icon('puzzle'),
+    },
     // The photo booth's wall, frames and stickers (samplePhotoBooth.ts).
     { id: '81', label: 'Photo Booth', action_type: 'PHOTOBOOTH', menu_position: main, icon_mobile: icon('party') },
     // The event's image gallery (sampleImageGallery.ts): all groups, and two groups named by the target.
     { id: '82', label: 'Image Gallery', action_type: 'IMAGE_GALLERY', menu_position: main, icon_mobile: icon('party') },
-    { id: '83', label: 'Trip Photos', action_type: 'IMAGE_GALLERY', action_target: '33,32', menu_position: main, icon_mobile: icon('party') },
+    {
+      id: '83',
+      label: 'Trip Photos',
+      action_type: 'IMAGE_GALLERY',
+      action_target: '33,32',
+      menu_position: main,
+      icon_mobile: icon('party'),
+    },
     // The magic selfie (sampleMagicSelfie.ts).
     { id: '84', label: 'Magic Photo', action_type: 'MAGIC_PHOTO', menu_position: main, icon_mobile: icon('party') },
     {

@@ -17,6 +17,7 @@
  */
 import type { FakePlatform, RecordedRequest, ReplyHelper, RouteReply } from './FakePlatform';
 import { SAMPLE_ORGANISER_ID } from './sampleMaps';
+import { sampleDay, sampleMinutesAgo } from './sampleDays';
 
 export const MOBILE_NOTIFICATIONS_PATH = 'notification/fetch-mobile-all';
 export const NOTIFICATION_WEBINARS_PATH = 'webinar/webinars-lists';
@@ -97,9 +98,10 @@ export interface SampleMobileNotification {
   created_at: string;
 }
 
-type Seed = Partial<SampleMobileNotification> & Pick<SampleMobileNotification, 'id' | 'title' | 'message' | 'status' | 'listStatus'>;
+type Seed = Partial<SampleMobileNotification> &
+  Pick<SampleMobileNotification, 'id' | 'title' | 'message' | 'status' | 'listStatus'>;
 
-function stored(seed: Seed): SampleMobileNotification {
+function stored(seed: Seed, createdAt: string): SampleMobileNotification {
   return {
     audience: 'all',
     user_segment_id: '',
@@ -114,7 +116,7 @@ function stored(seed: Seed): SampleMobileNotification {
     webinar_ids: '',
     click_action: '',
     external_link: '',
-    created_at: '2026-06-01 09:00:00',
+    created_at: createdAt,
     ...seed,
   };
 }
@@ -123,9 +125,13 @@ function stored(seed: Seed): SampleMobileNotification {
 const UNUSED_OFFSETS = { relative_days: '0', relative_hours: '0', relative_minutes: '0' };
 
 /** The first notifications: sent at once, at an exact time, relative to sessions; statuses spelt as servers do. */
-export function sampleMobileNotificationSeeds(): SampleMobileNotification[] {
+export function sampleMobileNotificationSeeds(nowMs = Date.now()): SampleMobileNotification[] {
+  // Written three days before `nowMs`; the scheduled ones go out tomorrow and the day after.
+  const written = `${sampleDay(nowMs, -3)} 09:00:00`;
+  const on = (days: number, time: string) => `${sampleDay(nowMs, days)} ${time}`;
+  const seed = (x: Seed) => stored(x, written);
   return [
-    stored({
+    seed({
       id: '9001',
       title: 'Welcome to the River Festival',
       message: 'Pick up your badge at the main gate.',
@@ -133,7 +139,7 @@ export function sampleMobileNotificationSeeds(): SampleMobileNotification[] {
       listStatus: 'Active',
       click_action: 'AGENDA',
     }),
-    stored({
+    seed({
       id: '9002',
       title: 'Kayak clinic moves to the river beach',
       message: 'Same time, new place: the river beach by the bridge.',
@@ -143,12 +149,12 @@ export function sampleMobileNotificationSeeds(): SampleMobileNotification[] {
       user_segment_id: '31',
       when_to_type: 'specific_user_segment',
       schedule_type: 'EXACT',
-      when_to_send: '2026-06-12 08:30',
+      when_to_send: on(1, '08:30'),
       ...UNUSED_OFFSETS,
       click_action: 'EXTERNAL_LINK',
       external_link: 'https://tolmer.example/beach',
     }),
-    stored({
+    seed({
       id: '9003',
       title: 'Your session starts soon',
       message: 'Find a seat: the doors close at the start.',
@@ -165,14 +171,14 @@ export function sampleMobileNotificationSeeds(): SampleMobileNotification[] {
       relative_trigger: 'START_OF_WEBINAR',
       webinar_ids: '701,703',
     }),
-    stored({
+    seed({
       id: '9004',
       title: 'Photo contest closes tonight',
       message: 'Send your best water shots before midnight.',
       status: '0',
       listStatus: 'inactive',
     }),
-    stored({
+    seed({
       id: '9005',
       title: 'Thank you for coming',
       message: 'See you next year on the river.',
@@ -180,13 +186,14 @@ export function sampleMobileNotificationSeeds(): SampleMobileNotification[] {
       listStatus: 'Scheduled',
       when_to_type: 'specific_user_segment',
       schedule_type: 'EXACT',
-      when_to_send: '2026-06-14 18:00',
+      when_to_send: on(2, '18:00'),
       ...UNUSED_OFFSETS,
     }),
   ];
 }
 
-const segmentName = (id: string) => SAMPLE_NOTIFICATION_OPTIONS.user_segments.find((s) => String(s.id) === id)?.name ?? id;
+const segmentName = (id: string) =>
+  SAMPLE_NOTIFICATION_OPTIONS.user_segments.find((s) => String(s.id) === id)?.name ?? id;
 const actionLabel = (id: string) => SAMPLE_NOTIFICATION_OPTIONS.menu_items.find((m) => m.id === id)?.label ?? id;
 
 /** The audience as the list words it, in HTML. */
@@ -237,7 +244,12 @@ export function sampleMobileNotificationsOf(fake: FakePlatform): SampleMobileNot
 }
 
 /** The next request to this path is refused with the message. */
-export function refuseMobileNotifications(fake: FakePlatform, method: string, path: string, message = 'Not allowed now.'): void {
+export function refuseMobileNotifications(
+  fake: FakePlatform,
+  method: string,
+  path: string,
+  message = 'Not allowed now.',
+): void {
   fake.fail(method, path, { status: 200, body: { success: false, message } }, { times: 1 });
 }
 
@@ -255,13 +267,15 @@ export function installSampleMobileNotifications(fake: FakePlatform, appId: stri
       path,
       (req, reply) => {
         if (req.auth?.appId !== appId) return reply.refuse('Event not found.');
-        if (req.auth.userId !== SAMPLE_ORGANISER_ID) return reply.refuse('You are not allowed to manage notifications.');
+        if (req.auth.userId !== SAMPLE_ORGANISER_ID)
+          return reply.refuse('You are not allowed to manage notifications.');
         const body = req.body !== null && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
         return handler(req, reply, body);
       },
       { auth: true, requireBody },
     );
-  const text = (body: Record<string, unknown>, key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
+  const text = (body: Record<string, unknown>, key: string) =>
+    typeof body[key] === 'string' ? (body[key] as string) : '';
 
   route('GET', MOBILE_NOTIFICATIONS_PATH, (_req, reply) =>
     reply.ok({ notification: [...sample.notifications].reverse().map(listEntry) }),
@@ -284,10 +298,12 @@ export function installSampleMobileNotifications(fake: FakePlatform, appId: stri
         (typeof NOTIFICATION_SAVE_KEYS)[number],
         string
       >;
-      if (values.title.trim() === '' || values.message.trim() === '') return reply.refuse('The title and the message are required.');
+      if (values.title.trim() === '' || values.message.trim() === '')
+        return reply.refuse('The title and the message are required.');
       if (values.status !== '0' && values.status !== '1') return reply.refuse('The status must be 1 or 0.');
       if (!AUDIENCES.has(values.audience)) return reply.refuse('The audience is not known.');
-      if (values.audience !== 'all' && values.user_segment_id === '') return reply.refuse('The user segment is required.');
+      if (values.audience !== 'all' && values.user_segment_id === '')
+        return reply.refuse('The user segment is required.');
       if (!SCHEDULE_TYPES.has(values.schedule_type)) return reply.refuse('The schedule type is not known.');
       if (values.schedule_type === 'EXACT' && !/^\d{4}-\d\d-\d\d \d\d:\d\d$/.test(values.when_to_send)) {
         return reply.refuse('The time to send must be "yyyy-MM-dd HH:mm".');
@@ -297,13 +313,20 @@ export function installSampleMobileNotifications(fake: FakePlatform, appId: stri
       if (editing && !existing) return reply.refuse('Notification not found.');
       const { notification_id: _id, ...keys } = values;
       const record: SampleMobileNotification = {
-        ...(existing ?? stored({ id: sample.newId(), title: '', message: '', status: '', listStatus: '', created_at: '2026-06-10 12:00:00' })),
+        ...(existing ??
+          stored(
+            { id: sample.newId(), title: '', message: '', status: '', listStatus: '' },
+            sampleMinutesAgo(Date.now(), 0),
+          )),
         ...keys,
         listStatus: values.status === '1' ? 'Active' : 'Inactive',
       };
       if (existing) sample.notifications[sample.notifications.indexOf(existing)] = record;
       else sample.notifications.push(record);
-      return reply.ok({ notification: detailEntry(record) }, editing ? 'Notification updated.' : 'Notification created.');
+      return reply.ok(
+        { notification: detailEntry(record) },
+        editing ? 'Notification updated.' : 'Notification created.',
+      );
     },
     [...NOTIFICATION_SAVE_KEYS],
   );

@@ -53,7 +53,8 @@ function sampleNotifications(media: string, now: number): SampleNotification[] {
   const menu = (label: string, action_type: string) => ({
     mobile_click_action: {
       type: 'MENU',
-      menu_item: { id: '13', label, action_type, icon_mobile: `${media}/menu/exhibitors.svg` },
+      // The menu's own entry and icon (sampleMenu.ts).
+      menu_item: { id: '13', label, action_type, icon_mobile: `${media}/uploads/menu-icons/exhibitors.svg` },
     },
   });
   const kind = (type: string, more: Record<string, unknown> = {}) => ({
@@ -81,7 +82,8 @@ function sampleNotifications(media: string, now: number): SampleNotification[] {
           id: 5002,
           first_name: 'Marko',
           last_name: 'Novak',
-          user_image: `${media}/uploads/users/5002.png`,
+          // Marko's picture, as his profile shows it (sampleProfile.ts).
+          user_image: `${media}/uploads/profile/marko.svg`,
           password: 'not-for-the-app',
         },
       }),
@@ -194,7 +196,8 @@ export function installSampleNotifications(fake: FakePlatform): void {
   };
   // The menu's bell count is the inbox's: what was read or answered stays so until the fake restarts.
   setSampleUnreadCounter(fake, (user) => {
-    const done = (n: SampleNotification) => setOf(read, user).has(n.sent_notification_id) || setOf(answered, user).has(n.sent_notification_id);
+    const done = (n: SampleNotification) =>
+      setOf(read, user).has(n.sent_notification_id) || setOf(answered, user).has(n.sent_notification_id);
     return listOf(user).filter((n) => n.unread && !done(n)).length;
   });
 
@@ -348,7 +351,12 @@ export function installSampleNotifications(fake: FakePlatform): void {
   // always with the invitation's notification id. The answer itself is the group-meeting sample's
   // (sampleGroupMeetings.ts), so the meeting shows it when opened.
   const meetingAnswer = sampleGroupMeetingAnswerOf(fake);
-  const inboxMeetings = new Set(sampleNotifications('', Date.now()).map((n) => n.meeting_id).filter((id) => id !== undefined).map(String));
+  const inboxMeetings = new Set(
+    sampleNotifications('', Date.now())
+      .map((n) => n.meeting_id)
+      .filter((id) => id !== undefined)
+      .map(String),
+  );
   fake.route(
     'POST',
     'meeting/update-user-status',

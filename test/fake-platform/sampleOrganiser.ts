@@ -21,6 +21,7 @@ import { sampleCheckInsOf } from './sampleCheckIn';
 import { SAMPLE_ORGANISER_CONFIG, SAMPLE_ORGANISER_EMAIL, SAMPLE_ORGANISER_ID } from './sampleMaps';
 import { setSampleUserConfig, setSampleUserFields } from './sampleSession';
 import type { SampleSignInAccounts } from './sampleSignIn';
+import { sampleDay, sampleStartOf } from './sampleDays';
 
 export const BULK_CHECKOUT_PATH = 'event/bulk-checkout';
 export const DELETE_ALL_FEED_PATH = 'live-feed/delete-all';
@@ -50,15 +51,25 @@ const BADGE_HOLDER = /^(5001|5002|5003|51\d\d)$/;
 
 /**
  * The sessions of the check-in list, as servers send them: one id as a number, one session without
- * a start or a place, one whose start cannot be read.
+ * a start or a place, one whose start cannot be read. They are held today and tomorrow (of `nowMs`),
+ * as the event's days follow today.
  */
-export const SAMPLE_CHECK_IN_SESSIONS = [
-  { id: 601, title: 'Opening keynote', start_time: '2026-06-12 09:00:00', location_name: 'Main Stage' },
-  { id: '602', title: 'Kayak skills clinic', start_time: '2026-06-12 14:30:00', location_name: 'River beach' },
-  { id: '603', title: 'Knots and ropes', start_time: '2026-06-13 10:00:00', location_name: '' },
-  { id: '604', title: 'Evening film under the stars' },
-  { id: '605', title: 'Photographing water', start_time: 'Saturday morning', location_name: 'Workshop room' },
-];
+export function sampleCheckInSessions(
+  nowMs: number,
+): { id: number | string; title: string; start_time?: string; location_name?: string }[] {
+  return [
+    { id: 601, title: 'Opening keynote', start_time: `${sampleDay(nowMs, 0)} 09:00:00`, location_name: 'Main Stage' },
+    {
+      id: '602',
+      title: 'Kayak skills clinic',
+      start_time: `${sampleDay(nowMs, 0)} 14:30:00`,
+      location_name: 'River beach',
+    },
+    { id: '603', title: 'Knots and ropes', start_time: `${sampleDay(nowMs, 1)} 10:00:00`, location_name: '' },
+    { id: '604', title: 'Evening film under the stars' },
+    { id: '605', title: 'Photographing water', start_time: 'Saturday morning', location_name: 'Workshop room' },
+  ];
+}
 
 /** Seats of the sessions with reservations: "1" secured, "0" queued; anyone else has none. */
 const SAMPLE_SEATS: Record<string, Record<string, string>> = {
@@ -86,7 +97,11 @@ export function sampleOrganiserOf(fake: FakePlatform): SampleOrganiser {
 }
 
 /** What a profile asked for by id says of the user's check-ins and seat (read by sampleProfile.ts). */
-export function sampleCheckInValues(fake: FakePlatform, userId: string, webinarId: string | undefined): Record<string, unknown> {
+export function sampleCheckInValues(
+  fake: FakePlatform,
+  userId: string,
+  webinarId: string | undefined,
+): Record<string, unknown> {
   const organiser = installed.get(fake);
   if (!organiser) return {};
   const values: Record<string, unknown> = { is_user_checked_in: sampleCheckInsOf(fake).isCheckedIn(userId) ? 1 : 0 };
@@ -98,11 +113,19 @@ export function sampleCheckInValues(fake: FakePlatform, userId: string, webinarI
   return values;
 }
 
-export function installSampleOrganiser(fake: FakePlatform, appId: string, accounts: SampleSignInAccounts): SampleOrganiser {
+export function installSampleOrganiser(
+  fake: FakePlatform,
+  appId: string,
+  accounts: SampleSignInAccounts,
+): SampleOrganiser {
   const organiser = new SampleOrganiser();
   installed.set(fake, organiser);
 
-  fake.addToken(SAMPLE_CHECKIN_STAFF_TOKEN, { appId, userId: SAMPLE_CHECKIN_STAFF_ID, email: SAMPLE_CHECKIN_STAFF_EMAIL });
+  fake.addToken(SAMPLE_CHECKIN_STAFF_TOKEN, {
+    appId,
+    userId: SAMPLE_CHECKIN_STAFF_ID,
+    email: SAMPLE_CHECKIN_STAFF_EMAIL,
+  });
   setSampleUserFields(fake, SAMPLE_CHECKIN_STAFF_ID, { user_type_id: '24' });
   setSampleUserConfig(fake, SAMPLE_CHECKIN_STAFF_ID, SAMPLE_CHECKIN_CONFIG);
   accounts.add({
@@ -116,7 +139,8 @@ export function installSampleOrganiser(fake: FakePlatform, appId: string, accoun
   // The organiser of the floor maps checks attendees in too.
   const organiserConfig = { ...SAMPLE_ORGANISER_CONFIG, ...SAMPLE_CHECKIN_CONFIG };
   setSampleUserConfig(fake, SAMPLE_ORGANISER_ID, organiserConfig);
-  for (const event of accounts.find(SAMPLE_ORGANISER_EMAIL)?.events ?? []) event.config = { ...event.config, ...organiserConfig };
+  for (const event of accounts.find(SAMPLE_ORGANISER_EMAIL)?.events ?? [])
+    event.config = { ...event.config, ...organiserConfig };
 
   const refusal = (req: RecordedRequest, allowed: ReadonlySet<string>): string | null => {
     if (req.auth?.appId !== appId) return 'Event not found.';
@@ -167,7 +191,7 @@ export function installSampleOrganiser(fake: FakePlatform, appId: string, accoun
       if (req.query['send_only_webinar_type'] !== '1') return reply.refuse('send_only_webinar_type must be 1.');
       const refused = refusal(req, SAMPLE_STAFF_USER_IDS);
       if (refused) return reply.refuse(refused);
-      return reply.ok({ webinars: SAMPLE_CHECK_IN_SESSIONS });
+      return reply.ok({ webinars: sampleCheckInSessions(sampleStartOf(fake)) });
     },
     // The auditorium's session lists share the path (sampleAuditorium.ts); this answers the check-in's list only.
     { auth: true, matches: (req) => 'send_only_webinar_type' in req.query },
@@ -182,7 +206,8 @@ export function installSampleOrganiser(fake: FakePlatform, appId: string, accoun
       const body = req.body as Record<string, unknown>;
       const webinarId = String(body['webinar_id']);
       const userId = String(body['user_id']);
-      if (!SAMPLE_CHECK_IN_SESSIONS.some((s) => String(s.id) === webinarId)) return reply.refuse('Session not found.');
+      if (!sampleCheckInSessions(sampleStartOf(fake)).some((s) => String(s.id) === webinarId))
+        return reply.refuse('Session not found.');
       if (!BADGE_HOLDER.test(userId)) return reply.refuse('The user could not be found.');
       const key = `${webinarId}:${userId}`;
       if (String(body['checkin']) === '1') {

@@ -8,6 +8,8 @@
  *   uploads/booths/<file>           the booths' and the vaults' other documents, one page each (office
  *                                   files are short texts under their names, which a browser shows)
  *   uploads/speakers/lea-kranjc-biography.pdf   one page, a speaker's biography (sampleSpeakers.ts)
+ *   uploads/handouts/knot-chart.pdf, uploads/handouts/programme.pdf   the sessions' handouts and the
+ *                                   weekend's programme (sampleDetail.ts, sampleAuditoriumV2.ts)
  *
  * The documents are written here object by object, with their cross-reference
  * table, so that any PDF reader opens them.
@@ -21,6 +23,8 @@ export const SAMPLE_PDFS = {
   notPdf: 'uploads/posters/ladders.pdf',
   catalogue: 'uploads/booths/catalogue.pdf',
   biography: SAMPLE_SPEAKER_PDF,
+  knotChart: 'uploads/handouts/knot-chart.pdf',
+  programme: 'uploads/handouts/programme.pdf',
 } as const;
 
 /** The words on each page of the otters' poster, as a reader shows them. */
@@ -124,7 +128,14 @@ export function installSamplePdfs(fake: FakePlatform): void {
   );
   fake.addMedia(SAMPLE_PDFS.catalogue, buildSamplePdf([{ lines: ['Catalogue 2026', 'Soca Outdoor Gear'] }]), pdf);
   fake.addMedia(SAMPLE_PDFS.biography, buildSamplePdf([{ lines: ['Lea Kranjc', 'Guide and speaker'] }]), pdf);
-  for (const [file, title] of BOOTH_PDFS) fake.addMedia(`uploads/booths/${file}`, buildSamplePdf([{ lines: [title, 'Tolmer Weekend'] }]), pdf);
+  fake.addMedia(
+    SAMPLE_PDFS.knotChart,
+    buildSamplePdf([{ lines: ['Knot chart', 'Bowline, clove hitch, figure eight'] }]),
+    pdf,
+  );
+  fake.addMedia(SAMPLE_PDFS.programme, buildSamplePdf([{ lines: ['Programme', 'Tolmer Weekend'] }]), pdf);
+  for (const [file, title] of BOOTH_PDFS)
+    fake.addMedia(`uploads/booths/${file}`, buildSamplePdf([{ lines: [title, 'Tolmer Weekend'] }]), pdf);
   for (const [file, text] of BOOTH_OFFICE_FILES)
     fake.addMedia(`uploads/booths/${file}`, text, { contentType: 'text/plain; charset=utf-8' });
 }

@@ -19,6 +19,7 @@ import type { FakePlatform, RecordedRequest } from './FakePlatform';
 import { gradientPng } from './png';
 import { addSampleGroupsOfType, addSampleWebinarsLookup, sampleSessionSpeakers } from './sampleAuditorium';
 import { isSampleRated } from './sampleSeats';
+import { sampleDay, sampleStartOf } from './sampleDays';
 
 export const SAMPLE_POSTER_GROUPS = { rivers: '401', mountains: '402', archive: '403' } as const;
 export const SAMPLE_POSTER_SUB_GROUPS = { fish: '4011', birds: '4012' } as const;
@@ -50,11 +51,10 @@ export interface SamplePoster {
   qna?: boolean;
 }
 
+/** The poster vote of the weekend (its days are the event's, given as each poster is sent). */
 const VOTING = {
   id: 31,
   is_voting: 1,
-  voting_start_date: '2026-06-12',
-  voting_end_date: '2026-06-14',
   voting_show_only: 0,
   max_votes_per_person: '3',
 };
@@ -167,6 +167,11 @@ export const SAMPLE_POSTERS: readonly SamplePoster[] = [
 
 const MALFORMED = 'not a poster';
 
+/** The vote is open from the weekend's first day to its last (of `nowMs`). */
+function votingDays(nowMs: number): { voting_start_date: string; voting_end_date: string } {
+  return { voting_start_date: sampleDay(nowMs, -1), voting_end_date: sampleDay(nowMs, 2) };
+}
+
 function posterJson(fake: FakePlatform, p: SamplePoster, voted: boolean, rated: boolean): Record<string, unknown> {
   const media = (path?: string) => (path ? `${fake.baseUrl('media-eu')}/${path}` : '');
   return {
@@ -175,7 +180,8 @@ function posterJson(fake: FakePlatform, p: SamplePoster, voted: boolean, rated: 
     title: p.title,
     type: p.type,
     subject: p.subject,
-    start_time: '2026-06-13 10:00:00',
+    // The posters are presented this morning.
+    start_time: `${sampleDay(sampleStartOf(fake), 0)} 10:00:00`,
     end_time: '08:00:00',
     is_ended: '0',
     speakers: sampleSessionSpeakers(fake, p.speakers),
@@ -189,7 +195,9 @@ function posterJson(fake: FakePlatform, p: SamplePoster, voted: boolean, rated: 
     is_webinar_already_rated: rated ? 1 : 0,
     vote: voted ? 1 : 0,
     webinar_group_id: Number(p.group),
-    ...(p.voting ? { poster_voting: p.voting } : {}),
+    ...(p.voting
+      ? { poster_voting: p.voting === VOTING ? { ...VOTING, ...votingDays(sampleStartOf(fake)) } : p.voting }
+      : {}),
   };
 }
 

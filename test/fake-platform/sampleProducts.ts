@@ -8,8 +8,7 @@
  *   Soča Outdoor Gear (41) offers 14 of them.
  *   Alpine 40 backpack (p1): three pictures, a detail table, two ship dates, 1 to 5 pieces.
  *   Meadow honey jar (p3): price "0.0". Tolminka cheese wheel (1008): no price at all, sold in twos.
- *   Salt & pepper grinder (1004), 100% wool socks (1005), Trail mix #2 (1006, its picture is missing
- *   on the media host): names that need encoding. Isonzo red 2022 (1009): sold out.
+ *   Salt & pepper grinder (1004), 100% wool socks (1005), Trail mix #2 (1006): names that need encoding. Isonzo red 2022 (1009): sold out.
  *   Ids: p1 to p3 as texts, the others as numbers, as the platform sends them.
  *   Bookmarks: per user, p1 to p3 at the start (the bookmarked items list them, sampleBookmarks.ts);
  *   Limited edition kayak paddle (1007) cannot be bookmarked: the platform refuses it with a message.
@@ -17,6 +16,7 @@
  * Kept while the fake runs, until `clear()`.
  */
 import type { FakePlatform } from './FakePlatform';
+import { sampleDay, sampleStartOf } from './sampleDays';
 
 export const SAMPLE_PRODUCT_COUNT = 90;
 export const SAMPLE_LOCKED_PRODUCT_ID = '1007';
@@ -90,7 +90,7 @@ function money(cents: number): string {
   return `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 }
 
-function sampleProducts(media: string): SampleProduct[] {
+function sampleProducts(media: string, nowMs: number): SampleProduct[] {
   const picture = (id: string | number, n: number) => `${media}/uploads/products/${id}-${n}.svg`;
   const images = (id: string | number, count: number) =>
     Array.from({ length: count }, (_, i) => ({
@@ -144,8 +144,9 @@ function sampleProducts(media: string): SampleProduct[] {
         sku: 'SOC-A40',
         min_qty: '1',
         max_qty: '5',
-        second_ship_date: '2026-03-05',
-        fourth_ship_date: '2026-04-20',
+        // Two of its four ship dates are given, ten days and eight weeks ahead.
+        second_ship_date: sampleDay(nowMs, 10),
+        fourth_ship_date: sampleDay(nowMs, 56),
         product_url: 'https://shop.example.org/alpine-40',
         product_details: [
           { field_name: 'description', field_title: 'About', field_value: 'ignored' },
@@ -160,12 +161,11 @@ function sampleProducts(media: string): SampleProduct[] {
       3,
       200,
     ),
-    make('p2', 'River dry bag', '44', '1', { unit_price: '24.50', first_ship_date: '2026-03-01' }, 1, 190),
+    make('p2', 'River dry bag', '44', '1', { unit_price: '24.50', first_ship_date: sampleDay(nowMs, 7) }, 1, 190),
     make('p3', 'Meadow honey jar', '45', '3', { unit_price: '0.0' }, 1, 45),
     make(1004, 'Salt & pepper grinder', '54', '4', { unit_price: '18.00' }, 0, null),
     make(1005, '100% wool socks', '41', '5', { unit_price: '12.5' }, 1, 330),
-    // Its picture is listed but missing on the media host.
-    make(1006, 'Trail mix #2', '45', '3', { unit_price: '4.20' }, 1, null),
+    make(1006, 'Trail mix #2', '45', '3', { unit_price: '4.20' }, 1, 75),
     make(1007, 'Limited edition kayak paddle', '44', '2', { unit_price: '149.00' }, 1, 210),
     make(1008, 'Tolminka cheese wheel', '47', '3', { fixed_qty: '2' }, 1, 50),
     make(1009, 'Isonzo red 2022', '49', '3', { unit_price: '16.80', sold_out: '1' }, 1, 350),
@@ -189,7 +189,7 @@ function sampleProducts(media: string): SampleProduct[] {
 }
 
 export function installSampleProducts(fake: FakePlatform, appId: string): SampleCatalogue {
-  const products = sampleProducts(fake.baseUrl('media-global'));
+  const products = sampleProducts(fake.baseUrl('media-global'), sampleStartOf(fake));
   for (const p of products) {
     for (const pic of p.pictures) {
       if (pic.hue !== null)
@@ -372,7 +372,10 @@ function lineRecord(line: SampleOrderLine): Record<string, unknown> {
 }
 
 /** The past orders: values that show the decimal rule (10.1 + 0.2 is 10.3), orders without a price or a number. */
-function samplePastOrders(products: readonly SampleProduct[]): Record<string, unknown>[] {
+function samplePastOrders(products: readonly SampleProduct[], nowMs: number): Record<string, unknown>[] {
+  // Placed on the days before today, the newest yesterday.
+  const daysAgo = (n: number, time?: string) =>
+    time === undefined ? sampleDay(nowMs, -n) : `${sampleDay(nowMs, -n)} ${time}`;
   const byId = (id: string | number) => products.find((p) => String(p.id) === String(id));
   const line = (id: string | number, unit_price: string, quantity: string, quantity_2 = ''): SampleOrderLine => ({
     product: byId(id),
@@ -382,17 +385,16 @@ function samplePastOrders(products: readonly SampleProduct[]): Record<string, un
     quantity_2,
   });
   const special: Record<string, unknown>[] = [
-    orderRecord('1023', '2026-02-27 16:40:00', [line('p2', '10.1', '1'), line(1005, '0.2', '1')].map(lineRecord)),
-    orderRecord('1022', '2026-02-26', [line(1004, '10', '3')].map(lineRecord)),
-    orderRecord('1021', '2026-02-25 09:05:00', [line(1005, '12.5', '', '1')].map(lineRecord)),
-    orderRecord('1020', '2026-02-24 11:00:00', [line('p3', '0.0', '2')].map(lineRecord)),
-    orderRecord('', '2026-02-23 10:00:00', [line('p1', '89.90', '1')].map(lineRecord)),
-    orderRecord('1018', '2026-02-22 10:00:00', 'withdrawn'),
+    orderRecord('1023', daysAgo(1, '16:40:00'), [line('p2', '10.1', '1'), line(1005, '0.2', '1')].map(lineRecord)),
+    orderRecord('1022', daysAgo(2), [line(1004, '10', '3')].map(lineRecord)),
+    orderRecord('1021', daysAgo(3, '09:05:00'), [line(1005, '12.5', '', '1')].map(lineRecord)),
+    orderRecord('1020', daysAgo(4, '11:00:00'), [line('p3', '0.0', '2')].map(lineRecord)),
+    orderRecord('', daysAgo(5, '10:00:00'), [line('p1', '89.90', '1')].map(lineRecord)),
+    orderRecord('1018', daysAgo(6, '10:00:00'), 'withdrawn'),
   ];
   const rest = Array.from({ length: SAMPLE_PAST_ORDER_COUNT - special.length }, (_, i) => {
-    const day = String(21 - (i % 20)).padStart(2, '0');
     const p = products[10 + i]!;
-    return orderRecord(String(1017 - i), `2026-01-${day} 12:00:00`, [
+    return orderRecord(String(1017 - i), daysAgo(7 + (i % 20), '12:00:00'), [
       lineRecord({
         product: p,
         name: p.product_name,
@@ -450,7 +452,7 @@ function orderProblem(body: Record<string, unknown>, products: readonly SamplePr
 
 export function installSampleOrders(fake: FakePlatform, appId: string, catalogue: SampleCatalogue): void {
   const sameEvent = (req: { auth?: { appId: string } }) => req.auth?.appId === appId;
-  const past = samplePastOrders(catalogue.products);
+  const past = samplePastOrders(catalogue.products, sampleStartOf(fake));
   const placed = new Map<string, Record<string, unknown>[]>();
   let nextNumber = 2001;
 

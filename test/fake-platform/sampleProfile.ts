@@ -36,7 +36,12 @@ export const SAMPLE_PROFILE_FIELDS = {
 } as const;
 
 /** The other users of the sample event. */
-export const SAMPLE_OTHER_ATTENDEE = { id: '5002', firstName: 'Marko', lastName: 'Novak', email: 'marko.novak@example.com' } as const;
+export const SAMPLE_OTHER_ATTENDEE = {
+  id: '5002',
+  firstName: 'Marko',
+  lastName: 'Novak',
+  email: 'marko.novak@example.com',
+} as const;
 export const SAMPLE_SPEAKER = {
   id: '5003',
   firstName: 'Lea',
@@ -62,7 +67,11 @@ export function sampleOwnSlotDay(nowMs = Date.now()): string {
 }
 
 /** Pictures of the sample event's gallery, served on the global media base. */
-export const SAMPLE_GALLERY_PATHS = ['uploads/gallery/soca-river.svg', 'uploads/gallery/tolmin-gorge.svg', 'uploads/gallery/krn-lake.svg'];
+export const SAMPLE_GALLERY_PATHS = [
+  'uploads/gallery/soca-river.svg',
+  'uploads/gallery/tolmin-gorge.svg',
+  'uploads/gallery/krn-lake.svg',
+];
 
 /** A landscape picture: sky, a hill and a caption, in the colours given. */
 function landscape(caption: string, sky: string, hill: string): string {
@@ -85,7 +94,11 @@ export function sampleProfileFields(): Record<string, unknown>[] {
   const on = { is_visible_on_detail: true };
   const editable = { ...on, is_editable: true };
   return [
-    { registration_field_id: F.heading, field_type: 'heading', field_options: { ...on, label: 'About you', type: 'h2' } },
+    {
+      registration_field_id: F.heading,
+      field_type: 'heading',
+      field_options: { ...on, label: 'About you', type: 'h2' },
+    },
     {
       registration_field_id: F.intro,
       field_type: 'paragraph',
@@ -109,7 +122,12 @@ export function sampleProfileFields(): Record<string, unknown>[] {
         label: 'Industry',
         required: true,
         enable_other: true,
-        options: [['Tourism', 'tourism'], ['Software', 'software'], ['Outdoor sports', 'outdoor'], ['Other', 'other']],
+        options: [
+          ['Tourism', 'tourism'],
+          ['Software', 'software'],
+          ['Outdoor sports', 'outdoor'],
+          ['Other', 'other'],
+        ],
       },
     },
     {
@@ -130,7 +148,16 @@ export function sampleProfileFields(): Record<string, unknown>[] {
     {
       registration_field_id: F.shirt,
       field_type: 'radio-group',
-      field_options: { ...editable, label: 'T-shirt size', required: false, options: [['Small', 'S'], ['Medium', 'M'], ['Large', 'L']] },
+      field_options: {
+        ...editable,
+        label: 'T-shirt size',
+        required: false,
+        options: [
+          ['Small', 'S'],
+          ['Medium', 'M'],
+          ['Large', 'L'],
+        ],
+      },
     },
     {
       registration_field_id: F.interests,
@@ -140,7 +167,12 @@ export function sampleProfileFields(): Record<string, unknown>[] {
         label: 'Interests',
         required: false,
         enable_other: true,
-        options: [['Hiking', 'hiking'], ['Rafting', 'rafting'], ['Food', 'food'], ['Other', 'other']],
+        options: [
+          ['Hiking', 'hiking'],
+          ['Rafting', 'rafting'],
+          ['Food', 'food'],
+          ['Other', 'other'],
+        ],
       },
     },
     {
@@ -157,7 +189,13 @@ export function sampleProfileFields(): Record<string, unknown>[] {
     {
       registration_field_id: F.country,
       field_type: 'autocomplete',
-      field_options: { ...editable, label: 'Country', required: false, type: 'countries', unique_class: 'profile_country' },
+      field_options: {
+        ...editable,
+        label: 'Country',
+        required: false,
+        type: 'countries',
+        unique_class: 'profile_country',
+      },
     },
     {
       registration_field_id: F.state,
@@ -194,8 +232,16 @@ export function sampleProfileFields(): Record<string, unknown>[] {
       field_options: { ...editable, label: 'Badge photo', required: false, file_type: ['image/jpeg', 'image/png'] },
     },
     // Set by the organisers: shown read-only and never sent back.
-    { registration_field_id: F.company, field_type: 'text', field_options: { ...on, label: 'Company', required: false } },
-    { registration_field_id: F.website, field_type: 'text', field_options: { ...editable, label: 'Website', required: false } },
+    {
+      registration_field_id: F.company,
+      field_type: 'text',
+      field_options: { ...on, label: 'Company', required: false },
+    },
+    {
+      registration_field_id: F.website,
+      field_type: 'text',
+      field_options: { ...editable, label: 'Website', required: false },
+    },
     { registration_field_id: F.button, field_type: 'button', field_options: { ...on, val: 'Visit the organisers' } },
     { registration_field_id: F.unknownKind, field_type: 'email', field_options: { ...editable, label: 'Work e-mail' } },
     {
@@ -218,7 +264,7 @@ type Slot = { start_date: string; start_time: string; end_date: string; end_time
 /** The attendee's answers as saved at registration. */
 function initialAnswers(): Map<number, SavedAnswer> {
   return new Map<number, SavedAnswer>([
-    [F.firstName, { value: 'Ann', multi: false }],
+    [F.firstName, { value: 'Alex', multi: false }],
     [F.jobTitle, { value: 'Tour guide', multi: false }],
     [F.industry, { value: 'Tourism', multi: false }],
     [F.biography, { value: '<p>Guides hikes along the <b>Soča</b>.</p>', multi: false }],
@@ -264,8 +310,12 @@ export function installSampleProfile(
     ['Tolmin gorge', '#a5c9e0', '#4b6b3a'],
     ['Lake Krn', '#c3dbe9', '#5a7f8f'],
   ];
-  SAMPLE_GALLERY_PATHS.forEach((path, i) => fake.addMedia(path, landscape(...captions[i]), { contentType: 'image/svg+xml' }));
-  fake.addMedia('uploads/profile/marko.svg', landscape('Marko', '#f2c14e', '#e4572e'), { contentType: 'image/svg+xml' });
+  SAMPLE_GALLERY_PATHS.forEach((path, i) =>
+    fake.addMedia(path, landscape(...captions[i]), { contentType: 'image/svg+xml' }),
+  );
+  fake.addMedia('uploads/profile/marko.svg', landscape('Marko', '#f2c14e', '#e4572e'), {
+    contentType: 'image/svg+xml',
+  });
   const ownDay = sampleOwnSlotDay();
   let ownSlots: Slot[] = [{ start_date: ownDay, start_time: '10:00', end_date: ownDay, end_time: '12:00' }];
 
@@ -280,7 +330,18 @@ export function installSampleProfile(
     }));
 
   const ownDetails = () => {
-    const shown = [F.jobTitle, F.industry, F.biography, F.experience, F.shirt, F.interests, F.country, F.city, F.company, F.website];
+    const shown = [
+      F.jobTitle,
+      F.industry,
+      F.biography,
+      F.experience,
+      F.shirt,
+      F.interests,
+      F.country,
+      F.city,
+      F.company,
+      F.website,
+    ];
     const lines: Record<string, unknown>[] = shown
       .filter((id) => (answers.get(id)?.value ?? '') !== '')
       .map((id) => ({ field_name: fieldLabel(id), field_value: answers.get(id)?.value ?? '', type: '' }));
@@ -378,7 +439,8 @@ export function installSampleProfile(
     'user/fetch-user',
     (req, reply) => {
       const userId = req.query['user_id'];
-      if (userId === undefined) return reply.ok({ user: ownUserRecord(), is_user_checked_in: 0, is_session_checked_in: 0 });
+      if (userId === undefined)
+        return reply.ok({ user: ownUserRecord(), is_user_checked_in: 0, is_session_checked_in: 0 });
       const values = checkInValues?.(userId, req.query['webinar_id']) ?? {};
       if (userId === ownUser.id) {
         return reply.ok({ user: ownUserRecord(), is_user_checked_in: 0, is_session_checked_in: 0, ...values });
@@ -401,7 +463,13 @@ export function installSampleProfile(
       // A person of the directory (a contact's profile tab) is found as the directory lists them.
       const listed = userId === undefined ? undefined : directoryUser?.(userId);
       const users =
-        userId === SAMPLE_OTHER_ATTENDEE.id ? [otherAttendee] : userId === SAMPLE_PEER.userId ? [peerAttendee] : listed ? [listed] : [];
+        userId === SAMPLE_OTHER_ATTENDEE.id
+          ? [otherAttendee]
+          : userId === SAMPLE_PEER.userId
+            ? [peerAttendee]
+            : listed
+              ? [listed]
+              : [];
       return reply.json({ success: true, message: '', users, can_send_connection_request: users.length > 0 ? 1 : 0 });
     },
     { auth: true },
@@ -452,9 +520,15 @@ export function installSampleProfile(
       if (!Array.isArray(slots)) return reply.refuse('The slots field is required.');
       const keys = ['start_date', 'start_time', 'end_date', 'end_time'] as const;
       for (const s of slots as Record<string, unknown>[]) {
-        if (keys.some((k) => typeof s[k] !== 'string' || s[k] === '')) return reply.refuse('Every slot needs its dates and times.');
+        if (keys.some((k) => typeof s[k] !== 'string' || s[k] === ''))
+          return reply.refuse('Every slot needs its dates and times.');
       }
-      ownSlots = (slots as Slot[]).map((s) => ({ start_date: s.start_date, start_time: s.start_time, end_date: s.end_date, end_time: s.end_time }));
+      ownSlots = (slots as Slot[]).map((s) => ({
+        start_date: s.start_date,
+        start_time: s.start_time,
+        end_date: s.end_date,
+        end_time: s.end_time,
+      }));
       return reply.ok({}, 'Your meeting times are saved.');
     },
     { auth: true, requireBody: ['slots'] },

@@ -8,6 +8,7 @@
  * (`sampleQnaControl(fake)`).
  */
 import type { FakePlatform, RecordedRequest } from './FakePlatform';
+import { sampleMinutesAgo, sampleStartOf } from './sampleDays';
 
 export const SAMPLE_QNA_SESSION = '5301';
 export const SAMPLE_QNA_EMPTY_SESSION = '5303';
@@ -60,8 +61,17 @@ export function installSampleQna(fake: FakePlatform, names: { firstName: string;
   let nextId = 9000;
   const media = fake.baseUrl('media-eu');
   const noPicture = `${fake.baseUrl('media-global')}/uploads/`;
-  const add = (m: Omit<StoredMessage, 'id' | 'createdAt' | 'userImage' | 'userId'> & { userImage?: string; userId?: string }) => {
-    const stored: StoredMessage = { userImage: noPicture, userId: '7001', ...m, id: nextId++, createdAt: '2026-06-12 10:00:00' };
+  const add = (
+    m: Omit<StoredMessage, 'id' | 'createdAt' | 'userImage' | 'userId'> & { userImage?: string; userId?: string },
+  ) => {
+    // Asked in the hour before the fake started (a question posted later carries its own moment).
+    const stored: StoredMessage = {
+      userImage: noPicture,
+      userId: '7001',
+      ...m,
+      id: nextId++,
+      createdAt: sampleMinutesAgo(sampleStartOf(fake), 60),
+    };
     messages.push(stored);
     return stored;
   };
@@ -72,9 +82,26 @@ export function installSampleQna(fake: FakePlatform, names: { firstName: string;
     username: SAMPLE_QNA_ASKER,
     userImage: `${media}/uploads/speakers/ana.svg`,
   });
-  add({ webinarId: SAMPLE_QNA_SESSION, parentId: first.id, message: 'The double fisherman\u2019s.', username: 'Ana Kos', userImage: `${media}/uploads/speakers/ana.svg` });
-  add({ webinarId: SAMPLE_QNA_SESSION, parentId: first.id, message: '"A bowline with a stopper works too."', username: 'Bor Zupan' });
-  add({ webinarId: SAMPLE_QNA_SESSION, parentId: 0, message: 'Will the slides be shared?', username: 'Luka Vrhovec', userImage: '' });
+  add({
+    webinarId: SAMPLE_QNA_SESSION,
+    parentId: first.id,
+    message: 'The double fisherman\u2019s.',
+    username: 'Ana Kos',
+    userImage: `${media}/uploads/speakers/ana.svg`,
+  });
+  add({
+    webinarId: SAMPLE_QNA_SESSION,
+    parentId: first.id,
+    message: '"A bowline with a stopper works too."',
+    username: 'Bor Zupan',
+  });
+  add({
+    webinarId: SAMPLE_QNA_SESSION,
+    parentId: 0,
+    message: 'Will the slides be shared?',
+    username: 'Luka Vrhovec',
+    userImage: '',
+  });
   add({ webinarId: '5212', parentId: 0, message: 'Do we need helmets in the gorge?', username: SAMPLE_QNA_ASKER });
 
   const entry = (m: StoredMessage) => ({
@@ -103,7 +130,8 @@ export function installSampleQna(fake: FakePlatform, names: { firstName: string;
       failures.delete(webinarId);
       delays.delete(webinarId);
     },
-    stored: (webinarId) => questionsOf(webinarId).map(({ q, answers }) => ({ message: q.message, answers: answers.map((a) => a.message) })),
+    stored: (webinarId) =>
+      questionsOf(webinarId).map(({ q, answers }) => ({ message: q.message, answers: answers.map((a) => a.message) })),
   });
 
   fake.route(
@@ -132,7 +160,10 @@ export function installSampleQna(fake: FakePlatform, names: { firstName: string;
       const message = typeof body.message === 'string' ? body.message.trim() : '';
       if (!(webinarId in SESSIONS_WITH_TITLES)) return reply.refuse('No such session.');
       if (message === '') return reply.refuse('The message is empty.');
-      if (!Number.isInteger(parentId) || (parentId !== 0 && !messages.some((m) => m.id === parentId && m.parentId === 0 && m.webinarId === webinarId))) {
+      if (
+        !Number.isInteger(parentId) ||
+        (parentId !== 0 && !messages.some((m) => m.id === parentId && m.parentId === 0 && m.webinarId === webinarId))
+      ) {
         return reply.refuse('The question is not there any more.');
       }
       const stored = add({

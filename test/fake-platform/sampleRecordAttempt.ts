@@ -44,6 +44,7 @@ import * as crypto from 'node:crypto';
 import type { FakePlatform, RecordedRequest, ReplyHelper, RouteReply } from './FakePlatform';
 import { setSampleUserFields } from './sampleSession';
 import type { SampleSignInAccounts } from './sampleSignIn';
+import { sampleDay, sampleStartOf } from './sampleDays';
 
 export const RECORD_ATTEMPT_PREFIX = 'talloway-book/';
 export const SAMPLE_ADJUDICATOR_TYPE = '25';
@@ -144,19 +145,50 @@ export interface SampleRecordAttempt {
 }
 
 export const SAMPLE_ZONE_TITLES = [
-  'Start Line', 'Finish Line', 'North Stand', 'South Stand', 'East Gate', 'West Gate', 'Riverside Meadow',
-  'Bridge Crossing', 'Village Square', 'Hillside Terrace', 'Forest Trail', 'Campsite',
+  'Start Line',
+  'Finish Line',
+  'North Stand',
+  'South Stand',
+  'East Gate',
+  'West Gate',
+  'Riverside Meadow',
+  'Bridge Crossing',
+  'Village Square',
+  'Hillside Terrace',
+  'Forest Trail',
+  'Campsite',
   ...Array.from({ length: 22 }, (_, i) => `Sector ${i + 1}`),
 ];
 
-const FIRST_NAMES = ['Nina', 'Gregor', 'Ajda', 'Matej', 'Urška', 'Blaž', 'Zala', 'Tilen', 'Neža', 'Aljaž', 'Katja', 'Miha', 'Sara', 'David', 'Ema'];
+const FIRST_NAMES = [
+  'Nina',
+  'Gregor',
+  'Ajda',
+  'Matej',
+  'Urška',
+  'Blaž',
+  'Zala',
+  'Tilen',
+  'Neža',
+  'Aljaž',
+  'Katja',
+  'Miha',
+  'Sara',
+  'David',
+  'Ema',
+];
 const LAST_NAMES = ['Kovač', 'Zupančič', 'Potočnik', 'Mlakar', 'Vidmar', 'Kos', 'Golob', 'Kralj', 'Hribar'];
 
 function ascii(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
-function initialModel(): SampleRecordAttempt {
+/** The attempt as it stands when the fake starts at `nowMs`: the notifications were sent the two days before. */
+function initialModel(nowMs: number): SampleRecordAttempt {
+  const on = (days: number, time: string) => `${sampleDay(nowMs, days)} ${time}`;
   // The named zones are the newest, so that they head the list.
   const zoneId = (index: number) => 700 + SAMPLE_ZONE_TITLES.length - index;
   const zones = SAMPLE_ZONE_TITLES.map((title, i) => ({ id: zoneId(i), title }));
@@ -199,12 +231,45 @@ function initialModel(): SampleRecordAttempt {
     stewards,
     attempts: [
       // Blaž Kos (5606) counted more disqualified participants than he had linked.
-      { id: 1, title: 'Attempt 1', locked: true, submissions: new Map([[5601, 2], [5602, 1], [5603, 4], [5604, 0], [5606, 5]]) },
-      { id: 2, title: 'Attempt 2', locked: true, submissions: new Map([[5601, 4], [5602, 2], [5605, 1]]) },
-      { id: 3, title: 'Attempt 3', locked: false, submissions: new Map([[5601, 3], [5603, 2], [5606, 5]]) },
+      {
+        id: 1,
+        title: 'Attempt 1',
+        locked: true,
+        submissions: new Map([
+          [5601, 2],
+          [5602, 1],
+          [5603, 4],
+          [5604, 0],
+          [5606, 5],
+        ]),
+      },
+      {
+        id: 2,
+        title: 'Attempt 2',
+        locked: true,
+        submissions: new Map([
+          [5601, 4],
+          [5602, 2],
+          [5605, 1],
+        ]),
+      },
+      {
+        id: 3,
+        title: 'Attempt 3',
+        locked: false,
+        submissions: new Map([
+          [5601, 3],
+          [5603, 2],
+          [5606, 5],
+        ]),
+      },
     ],
     links,
-    disqualified: new Map([[5601, 3], [5603, 2], [5606, 5]]),
+    disqualified: new Map([
+      [5601, 3],
+      [5603, 2],
+      [5606, 5],
+    ]),
     notifications: [
       // Round-ups Stella has not read yet, older than the rest: more than 99 unread, over four pages.
       ...Array.from({ length: 110 }, (_, i) => ({
@@ -213,7 +278,10 @@ function initialModel(): SampleRecordAttempt {
         sender_name: 'Ada Adjudicator',
         not_title: `Zone round-up ${i + 1}`,
         not_body: 'Check your participants against your list.',
-        sent_time: `2026-06-12 ${String(8 + Math.floor(i / 10)).padStart(2, '0')}:${String((i % 10) * 5).padStart(2, '0')}:00`,
+        sent_time: on(
+          -2,
+          `${String(8 + Math.floor(i / 10)).padStart(2, '0')}:${String((i % 10) * 5).padStart(2, '0')}:00`,
+        ),
         read: false,
       })),
       {
@@ -222,7 +290,7 @@ function initialModel(): SampleRecordAttempt {
         sender_name: 'Ada Adjudicator',
         not_title: 'Welcome, stewards',
         not_body: 'Link every participant of your zone by scanning their badge.',
-        sent_time: '2026-06-13 08:30:00',
+        sent_time: on(-1, '08:30:00'),
         read: true,
       },
       {
@@ -231,7 +299,7 @@ function initialModel(): SampleRecordAttempt {
         sender_name: 'Ada Adjudicator',
         not_title: 'Attempt 3 starts at 2 PM',
         not_body: 'Please be at your zone ten minutes early.',
-        sent_time: '2026-06-13 13:20:00',
+        sent_time: on(-1, '13:20:00'),
         read: false,
       },
     ],
@@ -276,7 +344,12 @@ export function holdRecordAttempt(
 }
 
 /** The next request to this path is refused with the message. */
-export function refuseRecordAttempt(fake: FakePlatform, method: string, path: string, message = 'Not allowed now.'): void {
+export function refuseRecordAttempt(
+  fake: FakePlatform,
+  method: string,
+  path: string,
+  message = 'Not allowed now.',
+): void {
   fake.fail(method, path, { status: 200, body: { success: false, message } }, { times: 1 });
 }
 
@@ -284,8 +357,18 @@ export function refuseRecordAttempt(fake: FakePlatform, method: string, path: st
  * The next request to this path gets an empty answer: a success that carries
  * nothing (`'no-data'`), or an empty object, without even a success flag (`'no-success'`).
  */
-export function answerRecordAttemptEmpty(fake: FakePlatform, method: string, path: string, kind: 'no-data' | 'no-success' = 'no-data'): void {
-  fake.fail(method, path, { status: 200, body: kind === 'no-data' ? { success: true, message: '' } : {} }, { times: 1 });
+export function answerRecordAttemptEmpty(
+  fake: FakePlatform,
+  method: string,
+  path: string,
+  kind: 'no-data' | 'no-success' = 'no-data',
+): void {
+  fake.fail(
+    method,
+    path,
+    { status: 200, body: kind === 'no-data' ? { success: true, message: '' } : {} },
+    { times: 1 },
+  );
 }
 
 function pageOf<T>(req: RecordedRequest, list: readonly T[]): T[] {
@@ -300,7 +383,7 @@ function paged(data: unknown, totalRecords: number | string): RouteReply {
 }
 
 export function installSampleRecordAttempt(fake: FakePlatform, appId: string, accounts: SampleSignInAccounts): void {
-  const model = initialModel();
+  const model = initialModel(sampleStartOf(fake));
   models.set(fake, model);
   for (const [id, colour] of Object.entries(AVATAR_COLOURS)) {
     const path = `uploads/stewards/${id}.svg`;
@@ -350,23 +433,34 @@ export function installSampleRecordAttempt(fake: FakePlatform, appId: string, ac
   };
 
   type Handler = (req: RecordedRequest, reply: ReplyHelper, body: Record<string, unknown>) => RouteReply;
-  const route = (method: 'GET' | 'POST', path: string, role: 'adjudicator' | 'steward', handler: Handler, requireBody?: string[]) =>
+  const route = (
+    method: 'GET' | 'POST',
+    path: string,
+    role: 'adjudicator' | 'steward',
+    handler: Handler,
+    requireBody?: string[],
+  ) =>
     fake.route(
       method,
       RECORD_ATTEMPT_PREFIX + path,
       async (req, reply) => {
-        const held = model.holds.findIndex((h) => h.method === method && h.path === RECORD_ATTEMPT_PREFIX + path && h.matches(req));
+        const held = model.holds.findIndex(
+          (h) => h.method === method && h.path === RECORD_ATTEMPT_PREFIX + path && h.matches(req),
+        );
         if (held >= 0) await model.holds.splice(held, 1)[0]!.released;
         if (req.auth?.appId !== appId) return reply.refuse('Event not found.');
         const allowed =
-          role === 'adjudicator' ? req.auth.userId === SAMPLE_ADJUDICATOR.id : stewardById(req.auth.userId) !== undefined;
+          role === 'adjudicator'
+            ? req.auth.userId === SAMPLE_ADJUDICATOR.id
+            : stewardById(req.auth.userId) !== undefined;
         if (!allowed) return reply.refuse('You are not allowed to use this part of the record attempt.');
         const body = req.body !== null && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
         return handler(req, reply, body);
       },
       { auth: true, requireBody },
     );
-  const text = (body: Record<string, unknown>, key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
+  const text = (body: Record<string, unknown>, key: string) =>
+    typeof body[key] === 'string' ? (body[key] as string) : '';
 
   // Zones -------------------------------------------------------------------
 
@@ -407,7 +501,8 @@ export function installSampleRecordAttempt(fake: FakePlatform, appId: string, ac
     (_req, reply, body) => {
       const zone = zoneById(body['zone_id']);
       if (!zone) return reply.refuse('Zone not found.');
-      if (zone.title === 'Finish Line') return reply.refuse('The participants of this zone are counted: it cannot be deleted.');
+      if (zone.title === 'Finish Line')
+        return reply.refuse('The participants of this zone are counted: it cannot be deleted.');
       model.zones = model.zones.filter((z) => z !== zone);
       for (const s of model.stewards) if (s.zone_id === zone.id) s.zone_id = null;
       return reply.ok({}, 'Zone deleted successfully.');
@@ -477,14 +572,19 @@ export function installSampleRecordAttempt(fake: FakePlatform, appId: string, ac
   const attemptOf = (req: RecordedRequest) => model.attempts.find((a) => String(a.id) === req.query['attempt_number']);
 
   route('GET', 'get-attempts', 'adjudicator', (_req, reply) =>
-    reply.ok({ data: [...model.attempts].reverse().map((a) => ({ id: a.id % 2 === 0 ? a.id : String(a.id), title: a.title })) }),
+    reply.ok({
+      data: [...model.attempts].reverse().map((a) => ({ id: a.id % 2 === 0 ? a.id : String(a.id), title: a.title })),
+    }),
   );
 
   route('GET', 'get-attempt-users', 'adjudicator', (req, reply) => {
     const attempt = attemptOf(req);
     if (!attempt) return reply.refuse('Attempt not found.');
     return reply.ok({
-      users: model.stewards.map((s) => ({ ...stewardOut(s), disqualified_count: attempt.submissions.get(s.id) ?? null })),
+      users: model.stewards.map((s) => ({
+        ...stewardOut(s),
+        disqualified_count: attempt.submissions.get(s.id) ?? null,
+      })),
     });
   });
 
@@ -529,7 +629,9 @@ export function installSampleRecordAttempt(fake: FakePlatform, appId: string, ac
       const message = text(body, 'message');
       if (title.trim() === '' || message.trim() === '') return reply.refuse('The title and the message are required.');
       const toAll = text(body, 'send_all') === '1';
-      const ids = text(body, 'recipient_ids').split(',').filter((id) => id !== '');
+      const ids = text(body, 'recipient_ids')
+        .split(',')
+        .filter((id) => id !== '');
       const recipients = toAll ? model.stewards : model.stewards.filter((s) => ids.includes(String(s.id)));
       if (recipients.length === 0) return reply.refuse('Please choose at least one steward.');
       const sent = new Date().toISOString().slice(0, 19).replace('T', ' ');
@@ -585,7 +687,12 @@ export function installSampleRecordAttempt(fake: FakePlatform, appId: string, ac
       if (text(body, 'action') !== 'add') return reply.refuse('Unknown action.');
       if (at >= 0) return reply.refuse('This participant is linked already.');
       if (!/^\d+$/.test(userId)) return reply.refuse('Unknown participant.');
-      linked.push({ id: userId, first_name: 'Participant', last_name: userId, username: `participant${userId}@example.com` });
+      linked.push({
+        id: userId,
+        first_name: 'Participant',
+        last_name: userId,
+        username: `participant${userId}@example.com`,
+      });
       model.links.set(s.id, linked);
       return reply.ok({}, 'Participant linked.');
     },
@@ -607,7 +714,8 @@ export function installSampleRecordAttempt(fake: FakePlatform, appId: string, ac
       const linked = model.links.get(s.id)?.length ?? 0;
       const already = model.disqualified.get(s.id) ?? 0;
       if (!Number.isSafeInteger(count) || count < 0) return reply.refuse('Please enter a valid count.');
-      if (count > Math.max(0, linked - already)) return reply.refuse('Disqalified count cant be greater than linked users');
+      if (count > Math.max(0, linked - already))
+        return reply.refuse('Disqalified count cant be greater than linked users');
       model.disqualified.set(s.id, already + count);
       currentAttempt().submissions.set(s.id, already + count);
       return reply.ok({}, `${count} Users Disqualified Successfully`);

@@ -13,63 +13,74 @@
  */
 import type { FakePlatform } from './FakePlatform';
 import { SAMPLE_ORGANISER_ID } from './sampleMaps';
+import { sampleDay, sampleStartOf } from './sampleDays';
 
 export const FAQ_PATH = 'faq-section/fetch-faq';
 export const CAMPAIGN_LIST_PATH = 'email-campaign/list';
 export const CAMPAIGN_SEND_PATH = 'email-campaign/send-now';
 
-/** The questions as the platform sends them: the server's order is not `sequence`'s. */
-export const SAMPLE_FAQS: unknown[] = [
-  {
-    id: '71',
-    app_id: '1001',
-    question: 'Where do I pick up my badge?',
-    answer: '<p>At the <b>registration desk</b> in the main hall, from 8:00 on each day.</p>',
-    sequence: '3',
-    created_at: '2026-05-01 10:00:00',
-    updated_at: '2026-05-02 09:00:00',
-  },
-  {
-    id: '72',
-    app_id: '1001',
-    question: 'Is there parking near the venue?',
-    answer:
-      '<p>Yes: the <i>river car park</i> is free for visitors.</p><ul><li>Open from 7:00</li><li>Bus shuttle every 20 minutes</li></ul>',
-    sequence: '1',
-    created_at: '2026-05-01 10:05:00',
-    updated_at: null,
-  },
-  // Unreadable: a question that is not a text. The app leaves it out and shows the others.
-  { id: '73', app_id: '1001', question: { en: 'Can I bring my dog?' }, answer: '<p>Only guide dogs.</p>', sequence: '2' },
-  {
-    id: '74',
-    app_id: '1001',
-    question: 'Can I get a refund?',
-    answer:
-      '<p>Tickets are refundable until <strong>two weeks</strong> before the event. Write to <a href="mailto:tickets@tolmer.example">tickets@tolmer.example</a>.</p>',
-    sequence: '5',
-    created_at: '2026-05-03 12:00:00',
-    updated_at: '2026-05-03 12:00:00',
-  },
-  {
-    id: '75',
-    app_id: '1001',
-    question: 'Is Wi-Fi available?',
-    answer: '<p>The network <code>Tolmer-Guest</code> is open in every hall; see the <a href="https://tolmer.example/wifi">Wi-Fi page</a>.</p>',
-    sequence: '4',
-    created_at: '2026-05-03 12:10:00',
-    updated_at: '2026-05-03 12:10:00',
-  },
-  {
-    id: '76',
-    app_id: '1001',
-    question: null,
-    answer: '<p>Lost property is kept at the information point until the end of the event.</p>',
-    sequence: '6',
-    created_at: null,
-    updated_at: null,
-  },
-];
+/** The questions as the platform sends them: the server's order is not `sequence`'s. Written in the weeks before the event (of `nowMs`). */
+export function sampleFaqs(nowMs: number): unknown[] {
+  const at = (days: number, time: string) => `${sampleDay(nowMs, days)} ${time}`;
+  return [
+    {
+      id: '71',
+      app_id: '1001',
+      question: 'Where do I pick up my badge?',
+      answer: '<p>At the <b>registration desk</b> in the main hall, from 8:00 on each day.</p>',
+      sequence: '3',
+      created_at: at(-60, '10:00:00'),
+      updated_at: at(-59, '09:00:00'),
+    },
+    {
+      id: '72',
+      app_id: '1001',
+      question: 'Is there parking near the venue?',
+      answer:
+        '<p>Yes: the <i>river car park</i> is free for visitors.</p><ul><li>Open from 7:00</li><li>Bus shuttle every 20 minutes</li></ul>',
+      sequence: '1',
+      created_at: at(-60, '10:05:00'),
+      updated_at: null,
+    },
+    // Unreadable: a question that is not a text. The app leaves it out and shows the others.
+    {
+      id: '73',
+      app_id: '1001',
+      question: { en: 'Can I bring my dog?' },
+      answer: '<p>Only guide dogs.</p>',
+      sequence: '2',
+    },
+    {
+      id: '74',
+      app_id: '1001',
+      question: 'Can I get a refund?',
+      answer:
+        '<p>Tickets are refundable until <strong>two weeks</strong> before the event. Write to <a href="mailto:tickets@tolmer.example">tickets@tolmer.example</a>.</p>',
+      sequence: '5',
+      created_at: at(-58, '12:00:00'),
+      updated_at: at(-58, '12:00:00'),
+    },
+    {
+      id: '75',
+      app_id: '1001',
+      question: 'Is Wi-Fi available?',
+      answer:
+        '<p>The network <code>Tolmer-Guest</code> is open in every hall; see the <a href="https://tolmer.example/wifi">Wi-Fi page</a>.</p>',
+      sequence: '4',
+      created_at: at(-58, '12:10:00'),
+      updated_at: at(-58, '12:10:00'),
+    },
+    {
+      id: '76',
+      app_id: '1001',
+      question: null,
+      answer: '<p>Lost property is kept at the information point until the end of the event.</p>',
+      sequence: '6',
+      created_at: null,
+      updated_at: null,
+    },
+  ];
+}
 
 const TOPICS = [
   'Spring newsletter',
@@ -133,7 +144,7 @@ export function installSampleResources(fake: FakePlatform, appId: string): Sampl
       if (req.auth?.appId !== appId) return reply.refuse('Event not found.');
       const limit = Number(req.query['limit'] ?? '30');
       const page = Number(req.query['page'] ?? '1');
-      const faqs = SAMPLE_FAQS.slice((page - 1) * limit, page * limit);
+      const faqs = sampleFaqs(sampleStartOf(fake)).slice((page - 1) * limit, page * limit);
       return reply.ok({ faqs });
     },
     { auth: true },

@@ -6,7 +6,7 @@
  * after the fake was (re)started, so the waiting room can be seen counting down.
  */
 import * as crypto from 'node:crypto';
-import { sampleDay } from './sampleDays';
+import { sampleDay, sampleStartOf, sampleTimeZone } from './sampleDays';
 import { sampleFilterConfig } from './sampleFilters';
 import type { FakePlatform, RecordedRequest, TokenInfo } from './FakePlatform';
 import { sampleEventWebHost } from './sampleCms';
@@ -34,6 +34,12 @@ export function sampleWeekendDates(nowMs = Date.now()): { startDate: string; end
   return { startDate: sampleEventDay(nowMs, -1, '09:00:00'), endDate: sampleEventDay(nowMs, 2, '18:00:00') };
 }
 
+/** The answers' `timezone_info`: the event's zone on its days. */
+export function sampleTimeZoneInfo(fake: FakePlatform): { offset: string; name: string; abbreviation: string } {
+  const zone = sampleTimeZone(sampleStartOf(fake));
+  return { offset: zone.offset, name: zone.name, abbreviation: zone.label };
+}
+
 /** The event's look: tiles draw their text in the primary colour on the secondary one; the accent marks what is chosen. */
 export const SAMPLE_EVENT_LOOK = {
   mobile_app_primary_color: '#1F2933',
@@ -51,8 +57,8 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
     appId,
     web_title: SAMPLE_EVENT_TITLE,
     logo_url: '',
-    start_date: sampleWeekendDates().startDate,
-    end_date: sampleWeekendDates().endDate,
+    start_date: sampleWeekendDates(sampleStartOf(fake)).startDate,
+    end_date: sampleWeekendDates(sampleStartOf(fake)).endDate,
     // The event's web site is the fake itself, which serves its pages (sampleCms.ts).
     url: sampleEventWebHost(fake),
     status: 'on_going_event',
@@ -60,7 +66,8 @@ export function sampleApplication(fake: FakePlatform, appId: string): Record<str
     enable_editprofile: '1',
     json_config: {
       ...SAMPLE_EVENT_LOOK,
-      time_zone_label: 'CEST',
+      // The zone's name on the event's days: summer time or not.
+      time_zone_label: sampleTimeZone(sampleStartOf(fake)).label,
       // The auditorium offers the attendee's own schedule as a group (sampleAuditorium.ts).
       my_schedule: '1',
       // Sessions with the organiser's tabs or questions play on the player page with tabs (sampleJoinPlay.ts).
@@ -175,7 +182,28 @@ export function setSampleEventConfig(fake: FakePlatform, config: Record<string, 
 export function applicationFor(fake: FakePlatform, appId: string, userId: string): Record<string, unknown> {
   const application = sampleApplication(fake, appId);
   const extra = { ...eventConfigs.get(fake), ...userConfigs.get(fake)?.get(userId) };
-  return Object.keys(extra).length > 0 ? { ...application, json_config: { ...(application.json_config as object), ...extra } } : application;
+  return Object.keys(extra).length > 0
+    ? { ...application, json_config: { ...(application.json_config as object), ...extra } }
+    : application;
+}
+
+/** Who a user id is, as the sign-in knows its accounts (sampleSignIn.ts). */
+export interface SampleAccountIdentity {
+  email: string;
+  firstName: string;
+  lastName: string;
+  accessKey?: string;
+  encryptedUserId?: string;
+}
+
+const accountLookups = new WeakMap<FakePlatform, (userId: string) => SampleAccountIdentity | undefined>();
+
+/** How the configuration answers find the account of a token's user, so that a restore names the person the sign-in named. */
+export function setSampleAccountLookup(
+  fake: FakePlatform,
+  lookup: (userId: string) => SampleAccountIdentity | undefined,
+): void {
+  accountLookups.set(fake, lookup);
 }
 
 function userMap(
@@ -184,8 +212,13 @@ function userMap(
   names: [string, string],
   eventTimeLeft: unknown,
 ): Record<string, unknown> {
+  const account = accountLookups.get(fake)?.(auth.userId);
   const chat = sampleChatIdentity(auth.userId);
-  if (chat) names = chat.names;
+  if (account) names = [account.firstName, account.lastName];
+  else if (chat.names) names = chat.names;
+  const accessKey = account?.accessKey || chat.accessKey;
+  // The key the answer hands out opens the user's chat.
+  fake.addAccessKey(accessKey, auth.userId);
   return {
     email: auth.email,
     token: auth.token,
@@ -202,11 +235,11 @@ function userMap(
     enable_new_chat: '1',
     unique_token: crypto.createHash('sha256').update(`chat:${auth.token}`).digest('hex').slice(0, 32),
     is_profile_sharing: '1',
-    access_key: chat?.accessKey ?? crypto.createHash('sha256').update(`key:${auth.token}`).digest('hex').slice(0, 32),
+    access_key: accessKey,
     show_covid_form: false,
     event_time_left: eventTimeLeft,
-    timezone_info: { offset: '+02:00', name: 'Europe/Paris', abbreviation: 'CEST' },
-    user_encrypted_id: chat?.encryptedUserId ?? crypto.createHash('sha256').update(`user:${auth.userId}`).digest('hex').slice(0, 16),
+    timezone_info: sampleTimeZoneInfo(fake),
+    user_encrypted_id: account?.encryptedUserId || chat.encryptedUserId,
     application: applicationFor(fake, auth.appId, auth.userId),
     application_setting: SAMPLE_APPLICATION_SETTING,
   };

@@ -36,6 +36,7 @@
  */
 import type { FakePlatform, RecordedRequest } from './FakePlatform';
 import { SAMPLE_BOOTHS } from './sampleBooths';
+import { sampleDay, sampleStartOf } from './sampleDays';
 
 export const SHOP_PAGE_SIZE = 40;
 
@@ -117,7 +118,10 @@ const SERIES = [
   'Harbor',
 ];
 
-export const SAMPLE_SHIPMENT_DATES = ['2026-03-02', '2026-04-06', '2026-05-04'];
+/** The shipment dates of tents and jackets: in two, seven and eleven weeks (of `nowMs`), as the event's days follow today. */
+export function sampleShipmentDates(nowMs: number): string[] {
+  return [sampleDay(nowMs, 14), sampleDay(nowMs, 49), sampleDay(nowMs, 77)];
+}
 const COLOUR_IDS: Record<string, number> = { Red: 1, Blue: 2, 'Green & Teal': 3 };
 
 export interface SampleProduct {
@@ -140,7 +144,8 @@ export interface SampleProduct {
 const boothName = (id: string) => SAMPLE_BOOTHS.find((b) => String(b.booth_id) === id)?.booth_name ?? '';
 
 /** The sample catalogue, in the server's order. */
-export function sampleProducts(media: string): SampleProduct[] {
+export function sampleProducts(media: string, nowMs: number): SampleProduct[] {
+  const shipmentDates = sampleShipmentDates(nowMs);
   const out: SampleProduct[] = [];
   SERIES.forEach((series, s) =>
     KINDS.forEach((kind, k) => {
@@ -166,7 +171,7 @@ export function sampleProducts(media: string): SampleProduct[] {
         images,
         // Every fourth product names no main picture: its first picture stands in.
         mainImage: index % 4 === 3 ? '' : images[0],
-        shipmentDates: kind.shipments ? SAMPLE_SHIPMENT_DATES : [],
+        shipmentDates: kind.shipments ? shipmentDates : [],
         index,
       });
     }),
@@ -454,7 +459,7 @@ export function installSampleShop(fake: FakePlatform, sampleUserId: string): voi
     }
   });
   fake.addMedia('uploads/people/nina.svg', productSvg('NN', 200, 1), { contentType: 'image/svg+xml' });
-  const products = sampleProducts(media);
+  const products = sampleProducts(media, sampleStartOf(fake));
   const { tree, entries } = sampleMappedEntries(media);
   const filters = sampleShopFilters(products);
 

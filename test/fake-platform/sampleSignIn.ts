@@ -6,9 +6,18 @@
 import { sampleFilterConfig } from './sampleFilters';
 import type { ApiBase, FakePlatform, RecordedRequest, ReplyHelper, RouteReply } from './FakePlatform';
 import { sampleEventWebHost } from './sampleCms';
-import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER } from './sampleChat';
+import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER, sampleChatIdentity } from './sampleChat';
 import { sampleStaffRole } from './sampleContacts';
-import { applicationFor, SAMPLE_APPLICATION_SETTING, SAMPLE_EVENT_LOOK, sampleUserFieldsOf, sampleWeekendDates } from './sampleSession';
+import {
+  applicationFor,
+  SAMPLE_APPLICATION_SETTING,
+  SAMPLE_EVENT_LOOK,
+  sampleUserFieldsOf,
+  sampleTimeZoneInfo,
+  sampleWeekendDates,
+  setSampleAccountLookup,
+} from './sampleSession';
+import { sampleDay, sampleStartOf, sampleTimeZone } from './sampleDays';
 import { SAMPLE_OFFLINE_CONFIG } from './sampleOffline';
 import { SAMPLE_HUNT_CONFIG } from './sampleHunt';
 import { sampleMagicSelfieConfig } from './sampleMagicSelfie';
@@ -63,8 +72,9 @@ export interface SampleSignInOptions {
 }
 
 /** The addresses and their events, fresh for every install (passwords set in a test do not leak). */
-export function sampleSignInAccounts(o: SampleSignInOptions): SampleSignInAccount[] {
-  const dates = sampleWeekendDates();
+export function sampleSignInAccounts(o: SampleSignInOptions, nowMs = Date.now()): SampleSignInAccount[] {
+  const dates = sampleWeekendDates(nowMs);
+  const on = (days: number, time: string) => `${sampleDay(nowMs, days)} ${time}`;
   const weekend = (extra: Partial<SampleSignInEvent> = {}): SampleSignInEvent => ({
     appId: o.sampleAppId,
     title: 'Tolmer Weekend 2026',
@@ -106,8 +116,9 @@ export function sampleSignInAccounts(o: SampleSignInOptions): SampleSignInAccoun
           tab: 'on_going_events',
           password: 'Expo-Day-1',
           numericId: true,
-          startDate: '2026-07-01 10:00:00',
-          endDate: '2026-07-01 17:30:00',
+          // A one-day fair, on today.
+          startDate: on(0, '10:00:00'),
+          endDate: on(0, '17:30:00'),
         },
         {
           appId: '1003',
@@ -115,8 +126,9 @@ export function sampleSignInAccounts(o: SampleSignInOptions): SampleSignInAccoun
           base: 'uk',
           tab: 'up_coming_events',
           twoFactor: true,
-          startDate: '2026-12-04 18:00:00',
-          endDate: '2026-12-04 22:00:00',
+          // An evening in four weeks.
+          startDate: on(28, '18:00:00'),
+          endDate: on(28, '22:00:00'),
         },
         {
           appId: '1004',
@@ -125,8 +137,9 @@ export function sampleSignInAccounts(o: SampleSignInOptions): SampleSignInAccoun
           tab: 'on_demand_events',
           password: 'unused-until-set',
           needsFirstPassword: true,
-          startDate: 'whenever',
-          endDate: '',
+          // Last season's talks, watched until the end of next season.
+          startDate: on(-120, '09:00:00'),
+          endDate: on(245, '18:00:00'),
         },
       ],
     },
@@ -188,7 +201,7 @@ function application(fake: FakePlatform, event: SampleSignInEvent): Record<strin
     enable_editprofile: '1',
     json_config: {
       ...SAMPLE_EVENT_LOOK,
-      time_zone_label: 'CEST',
+      time_zone_label: sampleTimeZone(sampleStartOf(fake)).label,
       // The auditorium offers the attendee's own schedule as a group (sampleAuditorium.ts).
       my_schedule: '1',
       // Attendees rate sessions from their cards (sampleSeats.ts).
@@ -229,6 +242,8 @@ function application(fake: FakePlatform, event: SampleSignInEvent): Record<strin
 export interface SampleSignInAccounts {
   /** The account of an address (letter case ignored), if there is one. */
   find(email: string): SampleSignInAccount | undefined;
+  /** Every account, those added since the install included. */
+  all(): readonly SampleSignInAccount[];
   /** A new account; from now on its address is looked up and signed in like the others. */
   add(account: SampleSignInAccount): void;
   /** The event record of the sample event, for new accounts of it. */
@@ -245,7 +260,17 @@ export function sampleSignInAccountsOf(fake: FakePlatform): SampleSignInAccounts
 }
 
 export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions): SampleSignInAccounts {
-  const accounts = sampleSignInAccounts(o);
+  /** Every account may open Chat: each has its chat key (registered with the chat endpoints) and encrypted id. */
+  const withChatIdentity = (account: SampleSignInAccount): SampleSignInAccount => {
+    const identity = sampleChatIdentity(account.userId);
+    account.accessKey ||= identity.accessKey;
+    account.encryptedUserId ||= identity.encryptedUserId;
+    fake.addAccessKey(account.accessKey, account.userId);
+    return account;
+  };
+  const accounts = sampleSignInAccounts(o, sampleStartOf(fake)).map(withChatIdentity);
+  // The configuration answer of a restored sign-in names the same person as the sign-in did.
+  setSampleAccountLookup(fake, (userId) => accounts.find((a) => a.userId === userId));
   const tokens = new Map<string, string>();
   const tokenOf = (account: SampleSignInAccount, event: SampleSignInEvent): string => {
     const key = `${account.email}:${event.appId}`;
@@ -293,7 +318,7 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
     is_profile_sharing: '1',
     show_covid_form: false,
     event_time_left: false,
-    timezone_info: { offset: '+02:00', name: 'Europe/Paris', abbreviation: 'CEST' },
+    timezone_info: sampleTimeZoneInfo(fake),
     ...eventRecords(account, event),
   });
 
@@ -471,10 +496,15 @@ export function installSampleSignIn(fake: FakePlatform, o: SampleSignInOptions):
 
   const handle: SampleSignInAccounts = {
     find: (email) => accountOf(email),
+    all: () => accounts,
     add: (account) => {
-      accounts.push(account);
+      accounts.push(withChatIdentity(account));
     },
-    sampleEvent: (extra = {}) => ({ ...sampleSignInAccounts(o)[0]!.events[0]!, password: undefined, ...extra }),
+    sampleEvent: (extra = {}) => ({
+      ...sampleSignInAccounts(o, sampleStartOf(fake))[0]!.events[0]!,
+      password: undefined,
+      ...extra,
+    }),
   };
   installed.set(fake, handle);
   return handle;

@@ -57,7 +57,11 @@ async function signIn(overrides: Record<string, unknown> = {}): Promise<void> {
   dm.appId = SAMPLE_APP_ID;
   dm.eventConfig = new EventConfigObject();
   await DatabaseManager.db.saveAToken(
-    AppIds.fromSignIn(SAMPLE_APP_ID, { user_id: SAMPLE_USER_ID, email: SAMPLE_EMAIL, user_type_id: 8, ...overrides }, SAMPLE_TOKEN),
+    AppIds.fromSignIn(
+      SAMPLE_APP_ID,
+      { user_id: SAMPLE_USER_ID, email: SAMPLE_EMAIL, user_type_id: 8, ...overrides },
+      SAMPLE_TOKEN,
+    ),
   );
 }
 
@@ -149,7 +153,7 @@ describe('the pre-entry survey', () => {
   it('keeps drafts when closed and reopened, the Other choice together with its text', async () => {
     render(<AppHarness />);
     await openSurvey();
-    expect(screen.getByLabelText('Full name').props.value).toBe('Ann Attendee'); // the mapping value
+    expect(screen.getByLabelText('Full name').props.value).toBe('Alex Attendee'); // the mapping value
     fireEvent.changeText(screen.getByLabelText('Full name'), 'Ann Lee');
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     choose(/^How will you travel\?/, 'Other');
@@ -172,8 +176,12 @@ describe('the pre-entry survey', () => {
     expect(screen.getByRole('button', { name: 'Yes' }).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByLabelText('Other (How will you travel?)').props.value).toBe('By Kayak');
     expect(screen.getByRole('button', { name: 'Saturday' }).props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByRole('button', { name: '4 star rating.' }).props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByRole('button', { name: '5 star rating.' }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByRole('button', { name: '4 star rating.' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByRole('button', { name: '5 star rating.' }).props.accessibilityState).toMatchObject({
+      selected: false,
+    });
     expect(fake.requestsTo('POST', 'covid/store-covid-form-answers')).toHaveLength(0);
   });
 
@@ -188,7 +196,9 @@ describe('the pre-entry survey', () => {
 
     await openSurvey();
     expect(screen.getByRole('button', { name: 'Uploaded image' })).toBeTruthy();
-    expect(survey().covidSurveyObj.questionFields.find((f) => f.id === String(F.vaccination))?.answer.textController.text).toBe(photoUrl);
+    expect(
+      survey().covidSurveyObj.questionFields.find((f) => f.id === String(F.vaccination))?.answer.textController.text,
+    ).toBe(photoUrl);
     expect(fake.requestsTo('POST', 'covid/store-covid-form-answers')).toHaveLength(0);
 
     // Deleting empties the draft as well, so the removed file does not come back on the next opening.
@@ -232,7 +242,7 @@ describe('the pre-entry survey', () => {
     expect(post.body).toEqual({
       form_id: '31',
       question_form_fields: [
-        { id: String(F.fullName), value: 'Ann Attendee', field_type: 'regular' },
+        { id: String(F.fullName), value: 'Alex Attendee', field_type: 'regular' },
         { id: String(F.inPerson), value: 'yes', field_type: 'regular' },
         { id: String(F.travel), value: 'Car', field_type: 'regular' },
         { id: String(F.days), value: 'friday,sunday', field_type: 'multi' },
@@ -247,7 +257,9 @@ describe('the pre-entry survey', () => {
     });
     expect(await screen.findByText('Thank you, your answers are saved.')).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
-    await waitFor(() => expect(replaceAll).toHaveBeenCalledWith(EventHomePage, { exitsEvent: true }, { name: '/eventhome' }));
+    await waitFor(() =>
+      expect(replaceAll).toHaveBeenCalledWith(EventHomePage, { exitsEvent: true }, { name: '/eventhome' }),
+    );
     expect((await DatabaseManager.db.getInfoAppID(SAMPLE_APP_ID)).showCovidForm).toBe('0');
 
     await closeSurvey();
@@ -258,7 +270,7 @@ describe('the pre-entry survey', () => {
     const name = await screen.findByLabelText('Full name');
     // Mapped and saved, without is_editable: the name stands; so do the choices of a saved form.
     fireEvent.changeText(name, 'Someone else');
-    expect(screen.getByLabelText('Full name').props.value).toBe('Ann Attendee');
+    expect(screen.getByLabelText('Full name').props.value).toBe('Alex Attendee');
     expect(screen.getByRole('button', { name: 'No' }).props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByRole('button', { name: 'Friday' }).props.accessibilityState).toMatchObject({ selected: true });
     // The file field is not mapped, so its saved photo can still be replaced or removed.
@@ -267,9 +279,14 @@ describe('the pre-entry survey', () => {
   });
 
   it('shows a refusal and keeps every answer, so the form can be sent again', async () => {
-    fake.route('POST', 'covid/store-covid-form-answers', (_req, reply) => reply.refuse('Registrations for this event are closed.'), {
-      auth: true,
-    });
+    fake.route(
+      'POST',
+      'covid/store-covid-form-answers',
+      (_req, reply) => reply.refuse('Registrations for this event are closed.'),
+      {
+        auth: true,
+      },
+    );
     render(<AppHarness />);
     await openSurvey();
     fireEvent.changeText(screen.getByLabelText('Full name'), 'Ann Lee');
@@ -302,7 +319,9 @@ describe('the pre-entry survey', () => {
   });
 
   it('tells the user when an upload is refused, and keeps the answer', async () => {
-    fake.route('POST', 'feedback/upload-feedback-image', (_req, reply) => reply.refuse('The file is too large.'), { auth: true });
+    fake.route('POST', 'feedback/upload-feedback-image', (_req, reply) => reply.refuse('The file is too large.'), {
+      auth: true,
+    });
     render(<AppHarness />);
     await openSurvey();
     pickPhotoFromGallery();
@@ -370,7 +389,9 @@ describe('after an accepted submission', () => {
   ])('sends %s to the right page', async (_who, waiting, email, page) => {
     setEventSettings({ waitingRoomExemptEmailDomains: ['staff.example.org'] });
     await signIn({ email });
-    Datamanager.shared().waitingDuration = waiting ? WaitingDurationObject.withJson({ i: 5 }) : new WaitingDurationObject();
+    Datamanager.shared().waitingDuration = waiting
+      ? WaitingDurationObject.withJson({ i: 5 })
+      : new WaitingDurationObject();
     const replaceAll = jest.spyOn(NavigationService, 'replaceAll').mockImplementation(() => {});
     await survey().handleCaseOfCovidSuccess(null);
     expect(replaceAll).toHaveBeenCalledTimes(1);
@@ -384,7 +405,10 @@ describe('after an accepted submission', () => {
       'covid/fetch-covid-form-fields',
       (_req, reply) => {
         calls += 1;
-        return { ...reply.json({ success: true, form_id: calls, question_fields: [] }), delayMs: calls === 1 ? 600 : 0 };
+        return {
+          ...reply.json({ success: true, form_id: calls, question_fields: [] }),
+          delayMs: calls === 1 ? 600 : 0,
+        };
       },
       { auth: true },
     );

@@ -36,7 +36,11 @@ async function signIn(userType = '8'): Promise<void> {
   dm.appId = SAMPLE_APP_ID;
   dm.eventConfig = new EventConfigObject();
   await DatabaseManager.db.saveAToken(
-    AppIds.fromSignIn(SAMPLE_APP_ID, { user_id: SAMPLE_USER_ID, email: SAMPLE_EMAIL, user_type_id: userType }, SAMPLE_TOKEN),
+    AppIds.fromSignIn(
+      SAMPLE_APP_ID,
+      { user_id: SAMPLE_USER_ID, email: SAMPLE_EMAIL, user_type_id: userType },
+      SAMPLE_TOKEN,
+    ),
   );
 }
 
@@ -62,7 +66,10 @@ const field = (id: number) => {
 describe('loading profiles', () => {
   it.each([
     [{}, 'user/fetch-user?seat_reserve_status=1'],
-    [{ userId: '42', webinarId: '7', isShowSeatReservedStatusinUserProfile: true }, 'user/fetch-user?user_id=42&webinar_id=7&seat_reserve_status=0'],
+    [
+      { userId: '42', webinarId: '7', isShowSeatReservedStatusinUserProfile: true },
+      'user/fetch-user?user_id=42&webinar_id=7&seat_reserve_status=0',
+    ],
     // A session id alone is not sent.
     [{ webinarId: '7' }, 'user/fetch-user?seat_reserve_status=1'],
     [{ userId: '', webinarId: '7' }, 'user/fetch-user?seat_reserve_status=1'],
@@ -71,13 +78,19 @@ describe('loading profiles', () => {
     expect(userProfilePath(options)).toBe(path);
   });
 
-  it("loads the own profile with its cleaned lines, and an empty seat value when the reply has none", async () => {
+  it('loads the own profile with its cleaned lines, and an empty seat value when the reply has none', async () => {
     await profiles().getUserProfile(null);
     const req = fake.requestsTo('GET', 'user/fetch-user')[0];
     expect(req.url).toMatch(/\/user\/fetch-user\?seat_reserve_status=1$/);
     expect(req.headers.authorization).toBe(`Bearer ${SAMPLE_TOKEN}`);
     const p = profiles().profile;
-    expect([p.id, p.fullName, p.username, p.eventCheckIn, p.seatReserve]).toEqual([SAMPLE_USER_ID, 'Ann Attendee', SAMPLE_EMAIL, '0', '']);
+    expect([p.id, p.fullName, p.username, p.eventCheckIn, p.seatReserve]).toEqual([
+      SAMPLE_USER_ID,
+      'Alex Attendee',
+      SAMPLE_EMAIL,
+      '0',
+      '',
+    ]);
     expect(p.userDetails.find((d) => d.fieldName === 'Biography')?.fieldValue).toBe('Guides hikes along the Soča.');
     expect(p.userDetails.find((d) => d.type === 'meeting_consent')?.fieldValue).toBe('Yes');
     expect(profiles().isLoading).toBe(false);
@@ -114,9 +127,9 @@ describe('loading profiles', () => {
     const other = profiles().getOtherUserProfile(null, SAMPLE_OTHER_ATTENDEE.id);
     await fake.waitForRequest({ method: 'GET', path: 'sphinx/perform-search-mobile' });
     await profiles().getUserProfile(null);
-    expect(profiles().profile.fullName).toBe('Ann Attendee');
+    expect(profiles().profile.fullName).toBe('Alex Attendee');
     await other;
-    expect(profiles().profile.fullName).toBe('Ann Attendee');
+    expect(profiles().profile.fullName).toBe('Alex Attendee');
     expect(profiles().isLoading).toBe(false);
   });
 });
@@ -126,10 +139,18 @@ describe('the edit form', () => {
     await profiles().getEditProfileFields(null);
     const ids = profiles().editForm.questionFields.map((f) => f.id);
     expect(ids).not.toContain(String(F.hiddenFromProfile));
-    expect(field(F.firstName).answer.textController.text).toBe('Ann');
+    expect(field(F.firstName).answer.textController.text).toBe('Alex');
     expect(field(F.industry).answer.value).toBe('Tourism');
-    expect(field(F.shirt).options.filter((o) => o.isSelected).map((o) => o.title)).toEqual(['Medium']);
-    expect(field(F.interests).options.filter((o) => o.isSelected).map((o) => o.title)).toEqual(['Hiking', 'Food']);
+    expect(
+      field(F.shirt)
+        .options.filter((o) => o.isSelected)
+        .map((o) => o.title),
+    ).toEqual(['Medium']);
+    expect(
+      field(F.interests)
+        .options.filter((o) => o.isSelected)
+        .map((o) => o.title),
+    ).toEqual(['Hiking', 'Food']);
     expect(field(F.country).answer.selectedOption?.id).toBe('1');
     // The biography is stored as HTML and edited as text.
     expect(field(F.biography).answer.textController.text).toBe('Guides hikes along the Soča.');
@@ -166,13 +187,23 @@ describe('the edit form', () => {
     );
     await profiles().getEditProfileFields(null);
     expect([field(F.industry).answer.value, field(F.industry).otherText]).toEqual(['Other', 'Acme Ltd']);
-    expect(field(F.interests).options.filter((o) => o.isSelected).map((o) => o.title)).toEqual(['Rafting', 'Other']);
+    expect(
+      field(F.interests)
+        .options.filter((o) => o.isSelected)
+        .map((o) => o.title),
+    ).toEqual(['Rafting', 'Other']);
     expect(field(F.interests).otherText).toBe('Canyoning in Kayaks');
     // A radio answer matches its option's title in any case.
-    expect(field(F.shirt).options.filter((o) => o.isSelected).map((o) => o.title)).toEqual(['Large']);
+    expect(
+      field(F.shirt)
+        .options.filter((o) => o.isSelected)
+        .map((o) => o.title),
+    ).toEqual(['Large']);
     render(<AppHarness />);
     await act(() => profiles().updateUserProfile(null));
-    const sent = fake.requestsTo('POST', 'user/update-attendee-reg-form')[0].body as { reg_data: { id: string; value: string }[] };
+    const sent = fake.requestsTo('POST', 'user/update-attendee-reg-form')[0].body as {
+      reg_data: { id: string; value: string }[];
+    };
     const value = (id: number) => sent.reg_data.find((e) => e.id === String(id))?.value;
     expect([value(F.industry), value(F.interests)]).toEqual(['Other,Acme Ltd', 'rafting,other,Canyoning in Kayaks']);
   });
@@ -214,10 +245,34 @@ describe('updating the profile', () => {
     const body = req.body as { reg_data: { id: string; value: string; field_type: string }[]; user_id?: string };
     expect(body.user_id).toBeUndefined();
     expect(body.reg_data.map((e) => e.id)).toEqual(
-      [F.firstName, F.jobTitle, F.industry, F.biography, F.experience, F.birthday, F.shirt, F.interests, F.meetings, F.country, F.state, F.city, F.rating, F.badgePhoto, F.website].map(String),
+      [
+        F.firstName,
+        F.jobTitle,
+        F.industry,
+        F.biography,
+        F.experience,
+        F.birthday,
+        F.shirt,
+        F.interests,
+        F.meetings,
+        F.country,
+        F.state,
+        F.city,
+        F.rating,
+        F.badgePhoto,
+        F.website,
+      ].map(String),
     );
-    expect(body.reg_data.find((e) => e.id === String(F.jobTitle))).toEqual({ id: String(F.jobTitle), value: 'Head guide', field_type: 'regular' });
-    expect(body.reg_data.find((e) => e.id === String(F.interests))).toEqual({ id: String(F.interests), value: 'hiking,food', field_type: 'multi' });
+    expect(body.reg_data.find((e) => e.id === String(F.jobTitle))).toEqual({
+      id: String(F.jobTitle),
+      value: 'Head guide',
+      field_type: 'regular',
+    });
+    expect(body.reg_data.find((e) => e.id === String(F.interests))).toEqual({
+      id: String(F.interests),
+      value: 'hiking,food',
+      field_type: 'multi',
+    });
     expect(body.reg_data.find((e) => e.id === String(F.rating))?.value).toBe('4');
     expect(await screen.findByText('Profile updated successfully!')).toBeTruthy();
     expect(fake.requestsTo('POST', 'user/update-speaker-reg-form')).toHaveLength(0);
@@ -257,7 +312,12 @@ describe('updating the profile', () => {
     fireEvent.press(screen.getByText('OK'));
 
     field(F.industry).answer.value = 'Software';
-    fake.route('POST', 'user/update-attendee-reg-form', (_r, reply) => reply.json({ success: 'true', message: 'Saved' }), { auth: true });
+    fake.route(
+      'POST',
+      'user/update-attendee-reg-form',
+      (_r, reply) => reply.json({ success: 'true', message: 'Saved' }),
+      { auth: true },
+    );
     await act(() => profiles().updateUserProfile(null));
     expect(screen.queryByText('Saved')).toBeNull();
     expect(screen.queryByText('Profile updated successfully!')).toBeNull();
@@ -267,7 +327,10 @@ describe('updating the profile', () => {
 
 describe('the itinerary data', () => {
   it.each([
-    [{ success: true, data: { itinerary_value: 'https://cdn.example.com/itinerary.pdf' } }, 'https://cdn.example.com/itinerary.pdf'],
+    [
+      { success: true, data: { itinerary_value: 'https://cdn.example.com/itinerary.pdf' } },
+      'https://cdn.example.com/itinerary.pdf',
+    ],
     [{ success: true, data: { itinerary_value: 7 } }, ''],
     [{ success: true, data: {} }, ''],
     [{ success: 'true', data: { itinerary_value: 'x' } }, ''],
@@ -308,7 +371,13 @@ describe('the itinerary data', () => {
 
 describe('meeting slots', () => {
   it('sends the slots without their length and makes them the session slots on success', async () => {
-    const slot = TimeSlotsObject.withInfo({ start_date: '2026-06-13', start_time: '10:00', end_date: '2026-06-13', end_time: '11:00', slot_duration: '00:30' });
+    const slot = TimeSlotsObject.withInfo({
+      start_date: '2026-06-13',
+      start_time: '10:00',
+      end_date: '2026-06-13',
+      end_time: '11:00',
+      slot_duration: '00:30',
+    });
     render(<AppHarness />);
     let saved = false;
     await act(async () => {

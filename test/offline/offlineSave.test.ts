@@ -28,6 +28,7 @@ import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fa
 import { SAMPLE_OFFLINE_CALLS, SAMPLE_OFFLINE_MEDIA } from '../fake-platform/sampleOffline';
 import { SAMPLE_SCHEDULE_START } from '../fake-platform/sampleSchedule';
 import { SAMPLE_EVENT_TITLE } from '../fake-platform/sampleSession';
+import { sampleStartOf, sampleTimeZone } from '../fake-platform/sampleDays';
 import { fakePlatformForFile } from '../api/harness';
 
 let fake: FakePlatform;
@@ -109,7 +110,8 @@ describe('the daily save', () => {
       eventName: SAMPLE_EVENT_TITLE,
       eventType: Datamanager.shared().eventStatus,
       showEventDateTime: '1',
-      timeZoneLabel: 'CEST',
+      // The zone's label as the sign-in gave it for today (summer time or not).
+      timeZoneLabel: sampleTimeZone(sampleStartOf(fake)).label,
       eventVideoUrl: '',
     });
     expect(event.eventStartDate).not.toBe('');

@@ -13,6 +13,7 @@ import { UpdatePasswordV2 } from '../../src/features/onboarding/screens/UpdatePa
 import { fakePlatformForFile, settleScreen } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-platform/sampleEvent';
+import { sampleDayParts, sampleStartOf } from '../fake-platform/sampleDays';
 import { SIGN_IN_CODE } from '../fake-platform/sampleSignIn';
 import { SignInAppHarness } from './SignInAppHarness';
 import { freshSignInApp } from './signInHarness';
@@ -101,7 +102,9 @@ describe('the code screen and the events list', () => {
     expect(await screen.findByText('Expo Day')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Live', selected: true })).toBeTruthy();
     expect(screen.getByText('Tolmer Weekend 2026')).toBeTruthy();
-    expect(screen.getByText('Starting from : 1 July, 2026   10:00 AM')).toBeTruthy();
+    // Expo Day is held today.
+    const today = sampleDayParts(sampleStartOf(fake), 0);
+    expect(screen.getByText(`Starting from : ${Number(today.dd)} ${today.monthLong}, ${today.yyyy}   10:00 AM`)).toBeTruthy();
 
     // The code screen gave way to the list: back leads to the e-mail screen.
     act(() => NavigationService.pop());

@@ -12,6 +12,7 @@ import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import { holdReply } from '../api/heldReplies';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_ORGANISER_ID, SAMPLE_ORGANISER_TOKEN } from '../fake-platform/sampleMaps';
+import { sampleDayParts } from '../fake-platform/sampleDays';
 import { sampleOrganiserOf } from '../fake-platform/sampleOrganiser';
 
 let fake: FakePlatform;
@@ -30,7 +31,8 @@ beforeEach(async () => {
   p = providerOf(SessionProvider);
 });
 
-const signInAsOrganiser = () => signInSampleAttendee({ token: SAMPLE_ORGANISER_TOKEN, userId: SAMPLE_ORGANISER_ID, userType: '16' });
+const signInAsOrganiser = () =>
+  signInSampleAttendee({ token: SAMPLE_ORGANISER_TOKEN, userId: SAMPLE_ORGANISER_ID, userType: '16' });
 
 /** The top card shown now, as [type, title, message]; null when none. */
 function snack(): [string, string, string] | null {
@@ -47,22 +49,43 @@ function alerts(): ReactNode[] {
 
 describe('the bulk actions', () => {
   const actions = [
-    ['checking everyone out', 'POST', 'event/bulk-checkout', () => p.callAPIToBulkCheckOut(null, true), 'User checked out successfully.'],
-    ['deleting the feed', 'POST', 'live-feed/delete-all', () => p.callAPIToBulkCheckOut(null, false), 'Delete news feed successfully.'],
+    [
+      'checking everyone out',
+      'POST',
+      'event/bulk-checkout',
+      () => p.callAPIToBulkCheckOut(null, true),
+      'User checked out successfully.',
+    ],
+    [
+      'deleting the feed',
+      'POST',
+      'live-feed/delete-all',
+      () => p.callAPIToBulkCheckOut(null, false),
+      'Delete news feed successfully.',
+    ],
     // The contacts' own message is shown on success.
-    ['sending the contacts', 'GET', 'contacts/contact-exports-all', () => p.callAPIToSendUserContacts(null), 'The contacts are on their way to every user.'],
+    [
+      'sending the contacts',
+      'GET',
+      'contacts/contact-exports-all',
+      () => p.callAPIToSendUserContacts(null),
+      'The contacts are on their way to every user.',
+    ],
   ] as const;
 
-  it.each(actions)('%s: the request, then the success card (never the server text of a check-out)', async (_n, method, path, run, message) => {
-    await run();
-    const [request] = fake.requestsTo(method, path);
-    expect(request.headers['authorization']).toBe(`Bearer ${SAMPLE_ORGANISER_TOKEN}`);
-    if (method === 'POST') expect(request.body).toEqual({});
-    expect(snack()).toEqual(['success', 'Success!', message]);
-    expect(alerts()).toEqual([]);
-    expect(sampleOrganiserOf(fake).bulkActions).toEqual([path]);
-    expect(p.isLoading).toBe(false);
-  });
+  it.each(actions)(
+    '%s: the request, then the success card (never the server text of a check-out)',
+    async (_n, method, path, run, message) => {
+      await run();
+      const [request] = fake.requestsTo(method, path);
+      expect(request.headers['authorization']).toBe(`Bearer ${SAMPLE_ORGANISER_TOKEN}`);
+      if (method === 'POST') expect(request.body).toEqual({});
+      expect(snack()).toEqual(['success', 'Success!', message]);
+      expect(alerts()).toEqual([]);
+      expect(sampleOrganiserOf(fake).bulkActions).toEqual([path]);
+      expect(p.isLoading).toBe(false);
+    },
+  );
 
   it.each(actions)('%s refused with a message shows it in an alert', async (_n, _m, _path, run) => {
     // The platform lets organisers, not attendees, run them.
@@ -75,7 +98,13 @@ describe('the bulk actions', () => {
   it.each([
     ['checking everyone out', 'POST', 'event/bulk-checkout', () => p.callAPIToBulkCheckOut(null, true), []],
     ['deleting the feed', 'POST', 'live-feed/delete-all', () => p.callAPIToBulkCheckOut(null, false), []],
-    ['sending the contacts', 'GET', 'contacts/contact-exports-all', () => p.callAPIToSendUserContacts(null), ['Failed to send user contacts...']],
+    [
+      'sending the contacts',
+      'GET',
+      'contacts/contact-exports-all',
+      () => p.callAPIToSendUserContacts(null),
+      ['Failed to send user contacts...'],
+    ],
   ] as const)('%s refused with a blank message: %j', async (_n, method, path, run, shown) => {
     fake.reply(method, path, {}, { success: false, auth: true });
     await run();
@@ -114,10 +143,15 @@ describe('the session list', () => {
   it('lists the sessions with their starts, read as sent, and their places', async () => {
     await p.getSession(null);
     expect(fake.requestsTo('GET', 'webinar/webinars')[0].rawQuery).toBe('send_only_webinar_type=1');
+    // Today's and tomorrow's sessions, written "EEE - MMM dd,yyyy hh:mm a" with the zone's label.
+    const day = (n: number) => {
+      const d = sampleDayParts(Date.now(), n);
+      return `${d.weekday} - ${d.month} ${d.dd},${d.yyyy}`;
+    };
     expect(shown()).toEqual([
-      ['601', 'Opening keynote', 'Fri - Jun 12,2026 09:00 AM (CEST)', 'Main Stage'],
-      ['602', 'Kayak skills clinic', 'Fri - Jun 12,2026 02:30 PM (CEST)', 'River beach'],
-      ['603', 'Knots and ropes', 'Sat - Jun 13,2026 10:00 AM (CEST)', ''],
+      ['601', 'Opening keynote', `${day(0)} 09:00 AM (CEST)`, 'Main Stage'],
+      ['602', 'Kayak skills clinic', `${day(0)} 02:30 PM (CEST)`, 'River beach'],
+      ['603', 'Knots and ropes', `${day(1)} 10:00 AM (CEST)`, ''],
       ['604', 'Evening film under the stars', '', ''],
       ['605', 'Photographing water', '', 'Workshop room'],
     ]);
@@ -148,7 +182,10 @@ describe('the session list', () => {
   });
 
   it('drops the reply of a load that a newer one overtook', async () => {
-    const release = holdReply(fake, 'GET', 'webinar/webinars', { success: true, data: { webinars: [{ id: 1, title: 'Stale' }] } });
+    const release = holdReply(fake, 'GET', 'webinar/webinars', {
+      success: true,
+      data: { webinars: [{ id: 1, title: 'Stale' }] },
+    });
     const first = p.getSession(null);
     await fake.waitForRequest({ method: 'GET', path: 'webinar/webinars' });
     fake.clear();
@@ -185,7 +222,11 @@ describe("the user's type", () => {
 describe('the session check-in', () => {
   it('checks in, refuses a second check-in with its own text, and checks out', async () => {
     await expect(p.checkInUserInSession(null, '602', '5002', '1')).resolves.toBe(true);
-    expect(fake.requestsTo('POST', 'webinar/session-checkin')[0].body).toEqual({ checkin: '1', webinar_id: '602', user_id: '5002' });
+    expect(fake.requestsTo('POST', 'webinar/session-checkin')[0].body).toEqual({
+      checkin: '1',
+      webinar_id: '602',
+      user_id: '5002',
+    });
     expect(snack()).toEqual(['success', 'Success!', 'User checked in successfully.']);
     // The platform's message ("already checked in") is not shown.
     await expect(p.checkInUserInSession(null, '602', '5002', '1')).resolves.toBe(false);

@@ -3,11 +3,26 @@ import * as fs from 'node:fs';
 
 import { StewardsModel } from '../../src/features/recordAttempts/models/StewardsModel';
 import * as service from '../../src/features/recordAttempts/recordAttemptService';
-import { NO_ANSWER_LINE, RECORD_ATTEMPT_PATHS as P, type ServiceReply } from '../../src/features/recordAttempts/recordAttemptService';
+import {
+  NO_ANSWER_LINE,
+  RECORD_ATTEMPT_PATHS as P,
+  type ServiceReply,
+} from '../../src/features/recordAttempts/recordAttemptService';
 import { fakePlatformForFile } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { answerRecordAttemptEmpty, refuseRecordAttempt, sampleRecordAttemptOf } from '../fake-platform/sampleRecordAttempt';
+import {
+  answerRecordAttemptEmpty,
+  refuseRecordAttempt,
+  sampleRecordAttemptOf,
+} from '../fake-platform/sampleRecordAttempt';
 import { signInAs, tokenOf, uploadsForBlock, type RecordAttemptRole } from './recordAttemptTesting';
+import { sampleDayParts } from '../fake-platform/sampleDays';
+
+/** The day the sample's steward notifications were sent, `days` from today, as the list writes it. */
+const sentOn = (days: number) => {
+  const d = sampleDayParts(Date.now(), days);
+  return `${d.dd} ${d.month}, ${d.yyyy}`;
+};
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
@@ -36,7 +51,8 @@ interface Row {
   line: string | null;
 }
 
-const newSteward = () => new StewardsModel('Nina', 'Kos', { email: 'nina.kos@stewards.example.com', password: 'Pa ss&1', zone: '730' });
+const newSteward = () =>
+  new StewardsModel('Nina', 'Kos', { email: 'nina.kos@stewards.example.com', password: 'Pa ss&1', zone: '730' });
 const list = (length: number) => (v: unknown) => expect(v).toHaveLength(length);
 
 const ROWS: Record<string, Row> = {
@@ -100,7 +116,13 @@ const ROWS: Record<string, Row> = {
     method: 'POST',
     path: P.createSteward,
     call: () => service.createSteward(null, newSteward()),
-    sent: { first_name: 'Nina', last_name: 'Kos', email: 'nina.kos@stewards.example.com', password: 'Pa ss&1', zone_id: '730' },
+    sent: {
+      first_name: 'Nina',
+      last_name: 'Kos',
+      email: 'nina.kos@stewards.example.com',
+      password: 'Pa ss&1',
+      zone_id: '730',
+    },
     value: (s) => expect(s).toMatchObject({ firstName: 'Nina', zone: 'East Gate', zoneModel: { id: '730' } }),
     told: [null, null, null, null],
     passesMessage: true,
@@ -140,7 +162,8 @@ const ROWS: Record<string, Row> = {
     path: P.getAttemptUsers,
     call: () => service.getAttemptUsers(null, '3'),
     sent: { attempt_number: '3' },
-    value: (users) => expect((users as StewardsModel[]).map((u) => u.disqualifiedCount).slice(0, 4)).toEqual([3, null, 2, null]),
+    value: (users) =>
+      expect((users as StewardsModel[]).map((u) => u.disqualifiedCount).slice(0, 4)).toEqual([3, null, 2, null]),
     told: [null, null, 'Failed to load users by attempts.', null],
     passesMessage: true,
     line: NO_ANSWER_LINE,
@@ -151,7 +174,10 @@ const ROWS: Record<string, Row> = {
     path: P.getResults,
     call: () => service.getResults(null, '1'),
     sent: { attempt_number: '1' },
-    value: (rows) => expect(rows).toEqual(expect.arrayContaining([expect.objectContaining({ username: 'Stella Steward', linked: 34, disqualified: 2 })])),
+    value: (rows) =>
+      expect(rows).toEqual(
+        expect.arrayContaining([expect.objectContaining({ username: 'Stella Steward', linked: 34, disqualified: 2 })]),
+      ),
     told: [null, null, null, null],
     passesMessage: false,
     line: NO_ANSWER_LINE,
@@ -182,7 +208,13 @@ const ROWS: Record<string, Row> = {
     as: 'adjudicator',
     method: 'POST',
     path: P.sendNotifications,
-    call: () => service.sendNotifications(null, { recipientIds: '5601,5603', title: 'Gates', message: 'Open at 9', sendAll: false }),
+    call: () =>
+      service.sendNotifications(null, {
+        recipientIds: '5601,5603',
+        title: 'Gates',
+        message: 'Open at 9',
+        sendAll: false,
+      }),
     sent: { recipient_ids: '5601,5603', title: 'Gates', message: 'Open at 9', send_all: '0' },
     value: (v) => expect(v).toBeNull(),
     told: ['Notification sent successfully.', 'Notification send successfully.', 'Failed to send notification.', null],
@@ -195,7 +227,14 @@ const ROWS: Record<string, Row> = {
     path: P.dashboard,
     call: () => service.fetchStewardDashboard(null),
     sent: {},
-    value: (d) => expect(d).toMatchObject({ zoneTitle: 'Start Line', linkedUserCount: '34', disqualifiedUserCount: '3', totalCount: 31, unreadNotificationsCount: '111' }),
+    value: (d) =>
+      expect(d).toMatchObject({
+        zoneTitle: 'Start Line',
+        linkedUserCount: '34',
+        disqualifiedUserCount: '3',
+        totalCount: 31,
+        unreadNotificationsCount: '111',
+      }),
     told: [null, null, 'Failed to fetch results', null],
     passesMessage: true,
     line: NO_ANSWER_LINE,
@@ -207,7 +246,12 @@ const ROWS: Record<string, Row> = {
     call: () => service.linkSteward(null, '8123', 0),
     sent: { user_id: '8123', action: 'add' },
     value: (v) => expect(v).toBeNull(),
-    told: ['Participant linked.', 'Stewards linked successfully', 'Something went wrong. Please try again', 'Something went wrong. Please try again'],
+    told: [
+      'Participant linked.',
+      'Stewards linked successfully',
+      'Something went wrong. Please try again',
+      'Something went wrong. Please try again',
+    ],
     passesMessage: true,
     line: null,
   },
@@ -218,7 +262,12 @@ const ROWS: Record<string, Row> = {
     call: () => service.linkSteward(null, '8000', 1),
     sent: { user_id: '8000', action: 'remove' },
     value: (v) => expect(v).toBeNull(),
-    told: ['Participant unlinked.', 'Stewards linked successfully', 'Something went wrong. Please try again', 'Something went wrong. Please try again'],
+    told: [
+      'Participant unlinked.',
+      'Stewards linked successfully',
+      'Something went wrong. Please try again',
+      'Something went wrong. Please try again',
+    ],
     passesMessage: true,
     line: null,
   },
@@ -253,7 +302,11 @@ const ROWS: Record<string, Row> = {
     sent: { limit: '30', page: '1' },
     value: (n) => {
       expect(n).toHaveLength(30);
-      expect((n as unknown[])[0]).toMatchObject({ notTitle: 'Attempt 3 starts at 2 PM', sentDate: '13 Jun, 2026', sentTime: '01:20 PM' });
+      expect((n as unknown[])[0]).toMatchObject({
+        notTitle: 'Attempt 3 starts at 2 PM',
+        sentDate: sentOn(-1),
+        sentTime: '01:20 PM',
+      });
     },
     told: [null, null, 'Failed to fetch Notifications', null],
     passesMessage: true,
@@ -300,9 +353,30 @@ describe('values from data stay one value', () => {
   beforeEach(() => signInAs('adjudicator'));
 
   it.each([
-    ['a zone id', () => service.fetchStewards(null, { page: 1, zoneId: '5&x' }), P.fetchSteward, 'zone_id', '5&x', 'zone_id=5%26x'],
-    ['an attempt number', () => service.getResults(null, '1&lock=1'), P.getResults, 'attempt_number', '1&lock=1', 'attempt_number=1%26lock%3D1'],
-    ['a search of two words', () => service.fetchZones(null, { page: 1, search: 'north stand' }), P.fetchZone, 'query', 'north stand', 'query=north+stand'],
+    [
+      'a zone id',
+      () => service.fetchStewards(null, { page: 1, zoneId: '5&x' }),
+      P.fetchSteward,
+      'zone_id',
+      '5&x',
+      'zone_id=5%26x',
+    ],
+    [
+      'an attempt number',
+      () => service.getResults(null, '1&lock=1'),
+      P.getResults,
+      'attempt_number',
+      '1&lock=1',
+      'attempt_number=1%26lock%3D1',
+    ],
+    [
+      'a search of two words',
+      () => service.fetchZones(null, { page: 1, search: 'north stand' }),
+      P.fetchZone,
+      'query',
+      'north stand',
+      'query=north+stand',
+    ],
   ])('%s', async (_what, call, path, key, value, raw) => {
     await call();
     const [request] = fake.requestsTo('GET', path);
@@ -319,7 +393,12 @@ describe('values from data stay one value', () => {
   it('reads totalRecords as a number or a text holding one', async () => {
     expect((await service.fetchZones(null, { page: 1 })).totalRecords).toBe(34);
     expect((await service.fetchStewards(null, { page: 1 })).totalRecords).toBe(45);
-    fake.fail('GET', P.fetchZone, { status: 200, body: { success: true, data: { zone: [] }, totalRecords: 'many' } }, { times: 1 });
+    fake.fail(
+      'GET',
+      P.fetchZone,
+      { status: 200, body: { success: true, data: { zone: [] }, totalRecords: 'many' } },
+      { times: 1 },
+    );
     expect((await service.fetchZones(null, { page: 1 })).totalRecords).toBeNull();
   });
 });

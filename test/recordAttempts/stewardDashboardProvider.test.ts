@@ -6,6 +6,13 @@ import { fakePlatformForFile } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { refuseRecordAttempt, sampleRecordAttemptOf } from '../fake-platform/sampleRecordAttempt';
 import { providerEachTest, signInAs, toastsEachTest } from './recordAttemptTesting';
+import { sampleDayParts } from '../fake-platform/sampleDays';
+
+/** The day the sample's steward notifications were sent, `days` from today, as the list writes it. */
+const sentOn = (days: number) => {
+  const d = sampleDayParts(Date.now(), days);
+  return `${d.dd} ${d.month}, ${d.yyyy}`;
+};
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
@@ -18,7 +25,9 @@ let dialogues: string[];
 beforeEach(() => {
   ({ provider, alerts } = under);
   dialogues = [];
-  jest.spyOn(alertsModule, 'successDialogue').mockImplementation((message, _c, title) => void dialogues.push(`${title}: ${String(message)}`));
+  jest
+    .spyOn(alertsModule, 'successDialogue')
+    .mockImplementation((message, _c, title) => void dialogues.push(`${title}: ${String(message)}`));
 });
 
 const figures = () => provider.stewardDashboard.details.map((d) => `${d.title} ${d.value}`);
@@ -26,8 +35,20 @@ const dashboardLoads = () => fake.requestsTo('GET', P.dashboard).length;
 
 describe('the dashboard', () => {
   it.each([
-    ['Stella Steward: counts as a number and a text', 'steward' as const, 'Start Line', ['Linked 34', 'Disqualified 3', 'Total 31'], '111'],
-    ['Blaž Kos: more disqualified than linked, so none still counts', 'steward2' as const, 'West Gate', ['Linked 3', 'Disqualified 5', 'Total 0'], '0'],
+    [
+      'Stella Steward: counts as a number and a text',
+      'steward' as const,
+      'Start Line',
+      ['Linked 34', 'Disqualified 3', 'Total 31'],
+      '111',
+    ],
+    [
+      'Blaž Kos: more disqualified than linked, so none still counts',
+      'steward2' as const,
+      'West Gate',
+      ['Linked 3', 'Disqualified 5', 'Total 0'],
+      '0',
+    ],
   ])('%s', async (_who, role, zone, cards, unread) => {
     await signInAs(role);
     const loading = provider.fetchStewardDashboardApi(null);
@@ -65,8 +86,16 @@ describe('linking by badge', () => {
   });
 
   it.each([
-    ['refused', () => refuseRecordAttempt(fake, 'POST', P.linkSteward, 'This participant is linked already.'), 'This participant is linked already.'],
-    ['unanswered', () => fake.fail('POST', P.linkSteward, 'reset', { times: 1 }), 'Something went wrong. Please try again'],
+    [
+      'refused',
+      () => refuseRecordAttempt(fake, 'POST', P.linkSteward, 'This participant is linked already.'),
+      'This participant is linked already.',
+    ],
+    [
+      'unanswered',
+      () => fake.fail('POST', P.linkSteward, 'reset', { times: 1 }),
+      'Something went wrong. Please try again',
+    ],
   ])('changes no figure when %s, and says so', async (_what, arrange, told) => {
     arrange();
     await provider.callAPILinkSteward(null, '8000', 0);
@@ -128,11 +157,19 @@ describe('paged lists', () => {
     await provider.callAPIGetStewardNotification(null, { pagination: true });
     expect(alerts).toEqual(['Busy, try again.']);
     expect(provider.page).toBe(2);
-    while (provider.canLoadMoreNotifications()) await provider.callAPIGetStewardNotification(null, { pagination: true });
+    while (provider.canLoadMoreNotifications())
+      await provider.callAPIGetStewardNotification(null, { pagination: true });
     expect(fake.requestsTo('GET', P.getNotifications).map((r) => r.query['page'])).toEqual(['1', '2', '2', '3', '4']);
     expect(provider.stewardNotifications).toHaveLength(112);
-    expect(provider.stewardNotifications[0]).toMatchObject({ senderName: 'Ada Adjudicator', notTitle: 'Attempt 3 starts at 2 PM' });
-    expect(provider.stewardNotifications.at(-1)).toMatchObject({ notTitle: 'Zone round-up 1', sentDate: '12 Jun, 2026', sentTime: '08:00 AM' });
+    expect(provider.stewardNotifications[0]).toMatchObject({
+      senderName: 'Ada Adjudicator',
+      notTitle: 'Attempt 3 starts at 2 PM',
+    });
+    expect(provider.stewardNotifications.at(-1)).toMatchObject({
+      notTitle: 'Zone round-up 1',
+      sentDate: sentOn(-2),
+      sentTime: '08:00 AM',
+    });
     expect(provider).toMatchObject({ isNotificationLoading: false, isNotificationBottomLoading: false });
   });
 
@@ -155,7 +192,11 @@ describe('paged lists', () => {
     await signInAs('steward');
     provider.resetNotificationScreen();
     await provider.callAPIGetStewardNotification(null);
-    expect(provider.stewardNotifications[0]).toMatchObject({ senderName: 'Ada Adjudicator', notTitle: 'Gates', notBody: 'Open at 9' });
+    expect(provider.stewardNotifications[0]).toMatchObject({
+      senderName: 'Ada Adjudicator',
+      notTitle: 'Gates',
+      notBody: 'Open at 9',
+    });
     expect(provider.totalRecords).toBe(113);
   });
 });

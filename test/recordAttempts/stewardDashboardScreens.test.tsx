@@ -8,6 +8,13 @@ import { clearToastForTests } from '../../src/widgets/decoration/showToast';
 import { fakePlatformForFile, renderAppWithToasts, settleScreen } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { pressButton, signedInEachTest, signInAs } from './recordAttemptTesting';
+import { sampleDayParts } from '../fake-platform/sampleDays';
+
+/** The day the sample's steward notifications were sent, `days` from today, as the list writes it. */
+const sentOn = (days: number) => {
+  const d = sampleDayParts(Date.now(), days);
+  return `${d.dd} ${d.month}, ${d.yyyy}`;
+};
 
 // A camera that is allowed: the test hands it the codes it "reads".
 jest.mock('expo-camera', () => {
@@ -45,7 +52,8 @@ it('shows the zone, its three figures and the bell with its count', async () => 
   await openMyZone();
   expect(cells()).toEqual(['Linked 34', 'Disqualified 3', 'Total 31']);
   expect(screen.getByLabelText('99+Nofifications')).toBeTruthy();
-  for (const button of ['Link a user', 'Unlink a user', 'Disqualify Users']) expect(screen.getByRole('button', { name: button })).toBeTruthy();
+  for (const button of ['Link a user', 'Unlink a user', 'Disqualify Users'])
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
 });
 
 describe('linking by badge', () => {
@@ -143,7 +151,7 @@ it('the bell lists the notifications, and its count is gone on return', async ()
   await press('View Notifications');
   expect(await screen.findByRole('header', { name: 'Notifications' })).toBeTruthy();
   expect(await screen.findByText('Attempt 3 starts at 2 PM')).toBeTruthy();
-  expect(screen.getByText('13 Jun, 2026  01:20 PM')).toBeTruthy();
+  expect(screen.getByText(`${sentOn(-1)}  01:20 PM`)).toBeTruthy();
   await act(async () => NavigationService.pop());
   expect(screen.queryByTestId('notification-count')).toBeNull();
   expect(fake.requestsTo('GET', P.dashboard)).toHaveLength(1);

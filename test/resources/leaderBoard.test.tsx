@@ -70,7 +70,12 @@ describe('the leader board provider', () => {
     expect(d.prize).toBe(`${fake.origin}/en/webview/prizes`);
     const firstPage = sample.page(1).map((r) => String(r.user_id));
     expect(ids(board)).toEqual(firstPage.filter((id) => id !== SAMPLE_USER_ID));
-    expect([board.isOwnEntryRemoved, board.nextPage, board.leaderBoardData.totalPages, board.isLoading]).toEqual([true, 2, '3', false]);
+    expect([board.isOwnEntryRemoved, board.nextPage, board.leaderBoardData.totalPages, board.isLoading]).toEqual([
+      true,
+      2,
+      '3',
+      false,
+    ]);
   });
 
   it('pages up to totalPages, takes out a podium holder met again, and asks a failed page again at its number', async () => {
@@ -109,7 +114,12 @@ describe('the leader board provider', () => {
     board.scrollListener(null, NEAR_END);
     await doActionsOfLogout();
     await waitFor(() => expect(fake.requests.every((r) => r.status !== undefined)).toBe(true));
-    expect([ids(board), board.positionHolderPoints.positions, board.positionHolderPoints.myUser.userId, board.nextPage]).toEqual([[], [], '', 2]);
+    expect([
+      ids(board),
+      board.positionHolderPoints.positions,
+      board.positionHolderPoints.myUser.userId,
+      board.nextPage,
+    ]).toEqual([[], [], '', 2]);
 
     const token = fake.issueToken({ appId: SAMPLE_APP_ID, userId: '5010', email: 'bea.booth@example.com' });
     await DatabaseManager.db.saveAToken(new AppIds({ appId: SAMPLE_APP_ID, token, userId: '5010' }));
@@ -144,7 +154,7 @@ describe('the leader board screen', () => {
     expect(within(screen.getByTestId('podium-1')).getByText('Maja')).toBeTruthy();
     expect(within(screen.getByTestId('podium-2')).getByText('Luka')).toBeTruthy();
     const own = screen.getByTestId('leader-own-row');
-    expect(within(own).getByText('Sam Sample')).toBeTruthy();
+    expect(within(own).getByText('Alex Attendee')).toBeTruthy();
     expect(within(own).getByText('7')).toBeTruthy();
     const rows = screen.getAllByTestId('leader-row');
     // The server sends each entry's rank, which the badge shows.
@@ -153,7 +163,13 @@ describe('the leader board screen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Point System' }));
     expect(await screen.findByTestId('point-system-sheet')).toBeTruthy();
-    expect(screen.getAllByTestId('point-rule').map((r) => within(r).getAllByText(/.+/).map((t) => t.props.children))).toEqual([
+    expect(
+      screen.getAllByTestId('point-rule').map((r) =>
+        within(r)
+          .getAllByText(/.+/)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([
       ['Visit a booth', '10'],
       ['Attend a session', '25'],
       ['Answer a poll', '5'],

@@ -4,7 +4,15 @@ import { APP_TOKENS_COLUMNS, AppIds, SECRET_COLUMNS } from './AppIds';
 import { SHOPPING_CART_COLUMNS } from './cartColumns';
 import { BoothsItem, PlaceOrder, PlaceOrderItem } from './PlaceOrder';
 import { columnText, inTransaction, openVersioned, SerialDatabase, type Connection } from './SerialDatabase';
-import { readSignInSecrets, removeSignInSecrets, saveSignInSecrets } from './signInSecrets';
+import { signInPerPage } from '../../platform/signInScope';
+import {
+  readPageSignInRow,
+  readSignInSecrets,
+  removeSignInSecrets,
+  savePageSignInRow,
+  saveSignInSecrets,
+  updatePageSignInRow,
+} from './signInSecrets';
 
 export const APP_DATABASE_NAME = 'AppDataBase.db';
 export const APP_DATABASE_VERSION = 15;
@@ -217,8 +225,13 @@ export class DatabaseManager {
   /** The event's sign-in row; every field "" when there is none. */
   getInfoAppID(appId: string): Promise<AppIds> {
     return this.store.run('getInfoAppID', async (db) => {
-      const row = await db.getFirstAsync<Record<string, unknown>>('SELECT * FROM appTokens WHERE appId = ?', appId);
-      if (!row) return new AppIds();
+      const tableRow = await db.getFirstAsync<Record<string, unknown>>(
+        'SELECT * FROM appTokens WHERE appId = ?',
+        appId,
+      );
+      if (!tableRow) return new AppIds();
+      // The table's row is the origin's last sign-in to the event, which may be another tab's.
+      const row = (signInPerPage ? await readPageSignInRow(appId) : null) ?? tableRow;
       const stored = await readSignInSecrets(appId);
       return AppIds.fromRow(row, {
         token: stored.token || columnText(row.token),
@@ -234,6 +247,7 @@ export class DatabaseManager {
       await saveSignInSecrets(appIds.appId, appIds.secrets());
       const map = appIds.toMap();
       for (const column of SECRET_COLUMNS) map[column] = '';
+      if (signInPerPage) await savePageSignInRow(appIds.appId, map);
       await db.runAsync(
         INSERT_APP_TOKEN,
         APP_TOKENS_COLUMNS.map(([column]) => map[column]),
@@ -248,6 +262,8 @@ export class DatabaseManager {
    */
   forgetPersonalDetails(appId: string): Promise<void> {
     return this.store.run('forgetPersonalDetails', async (db) => {
+      if (signInPerPage)
+        await updatePageSignInRow(appId, { fName: '', lName: '', userEmail: '', phoneNumber: '', userImg: '' });
       await db.runAsync(
         "UPDATE appTokens SET fName = '', lName = '', userEmail = '', phoneNumber = '', userImg = '' WHERE appId = ?",
         appId,
@@ -257,18 +273,21 @@ export class DatabaseManager {
 
   updateTheCovidFormStatus(appId: string): Promise<void> {
     return this.store.run('updateTheCovidFormStatus', async (db) => {
+      if (signInPerPage) await updatePageSignInRow(appId, { showCovidForm: '0' });
       await db.runAsync('UPDATE appTokens  SET showCovidForm = ? WHERE appId = ? ', '0', appId);
     });
   }
 
   updateValueofUserImage(imageUrl: string, appId: string): Promise<void> {
     return this.store.run('updateValueofUserImage', async (db) => {
+      if (signInPerPage) await updatePageSignInRow(appId, { userImg: imageUrl });
       await db.runAsync('UPDATE appTokens  SET userImg = ? WHERE appId = ? ', imageUrl, appId);
     });
   }
 
   updateTheProfileSharingStatus(flag: string, appId: string): Promise<void> {
     return this.store.run('updateTheProfileSharingStatus', async (db) => {
+      if (signInPerPage) await updatePageSignInRow(appId, { is_profile_sharing: flag });
       await db.runAsync('UPDATE appTokens  SET is_profile_sharing = ? WHERE appId = ? ', flag, appId);
     });
   }

@@ -48,13 +48,19 @@ export class SerialDatabase {
   constructor(
     readonly name: string,
     private readonly open: (name: string) => Promise<Connection>,
-  ) {}
+  ) {
+    databaseFiles.onHandOver(() => this.forgetConnection());
+  }
 
   /**
    * The open database. Concurrent first calls share one opening; a failed
    * opening is forgotten so that a later call tries again.
    */
   get database(): Promise<Connection> {
+    return databaseFiles.use(() => this.connection());
+  }
+
+  private connection(): Promise<Connection> {
     if (!this.opening) {
       const attempt = openOneAtATime(() => this.open(this.name));
       this.opening = attempt;
@@ -67,7 +73,7 @@ export class SerialDatabase {
 
   /** Runs `work` after every operation queued before it; failures come back as a `DatabaseFailure`. */
   run<T>(operation: string, work: (db: Connection) => Promise<T>): Promise<T> {
-    const result = this.tail.then(() => this.withRetries(work));
+    const result = this.tail.then(() => databaseFiles.use(() => this.withRetries(work)));
     this.tail = result.catch(() => undefined);
     return result.catch((error: unknown) => {
       throw error instanceof DatabaseFailure ? error : new DatabaseFailure(this.name, operation, error);
@@ -82,7 +88,7 @@ export class SerialDatabase {
   private async withRetries<T>(work: (db: Connection) => Promise<T>): Promise<T> {
     for (let attempt = 1; ; attempt++) {
       try {
-        return await work(await this.database);
+        return await work(await this.connection());
       } catch (error) {
         if (attempt >= TRANSIENT_RETRIES || !isTransientStorageError(error)) {
           // A database worker whose start failed stays so for the life of the page; only a new page has a new one.
@@ -100,6 +106,18 @@ export class SerialDatabase {
   /** Like `run`, inside one transaction: all of `work` is stored, or none of it. */
   transaction<T>(operation: string, work: (db: Connection) => Promise<T>): Promise<T> {
     return this.run(operation, (db) => inTransaction(db, work));
+  }
+
+  /**
+   * The page hands the database files to another page of the origin: no
+   * operation runs, and the connection goes without waiting for the queue (an
+   * operation queued meanwhile waits for the next turn, and opens the file again).
+   */
+  private async forgetConnection(): Promise<void> {
+    const opening = this.opening;
+    this.opening = undefined;
+    const db = await opening?.catch(() => undefined);
+    await db?.closeAsync();
   }
 
   /** Closes the connection after the queued work; the next call opens the file again. */

@@ -76,4 +76,39 @@ export async function saveSignInSecrets(appId: string, given: SignInSecrets): Pr
 export async function removeSignInSecrets(appId: string): Promise<void> {
   keysInMemory.delete(appId);
   await secureStorage.removeItem(secretsKey(appId));
+  await removePageSignInRow(appId);
+}
+
+/** Where a page keeps its own copy of its sign-in row (the browser's tabs: see `signInPerPage`). */
+function pageRowKey(appId: string): string {
+  return `${secretsKey(appId)}.row`;
+}
+
+/** The page's own copy of the app id's sign-in row (credentials left out), or null when it keeps none. */
+export async function readPageSignInRow(appId: string): Promise<Record<string, string> | null> {
+  const stored = await secureStorage.getItem(pageRowKey(appId));
+  if (!stored) return null;
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+    const row: Record<string, string> = {};
+    for (const [column, value] of Object.entries(parsed)) if (typeof value === 'string') row[column] = value;
+    return row;
+  } catch {
+    return null;
+  }
+}
+
+export async function savePageSignInRow(appId: string, row: Record<string, string>): Promise<void> {
+  await secureStorage.setItem(pageRowKey(appId), JSON.stringify(row));
+}
+
+/** Changes columns of the page's copy, when it keeps one. */
+export async function updatePageSignInRow(appId: string, changes: Record<string, string>): Promise<void> {
+  const row = await readPageSignInRow(appId);
+  if (row) await savePageSignInRow(appId, { ...row, ...changes });
+}
+
+export async function removePageSignInRow(appId: string): Promise<void> {
+  await secureStorage.removeItem(pageRowKey(appId));
 }

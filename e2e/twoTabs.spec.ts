@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+
+import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../test/fake-platform/sampleEvent';
+import {
+  SAMPLE_ORGANISER_EMAIL,
+  SAMPLE_ORGANISER_ID,
+  SAMPLE_ORGANISER_PASSWORD,
+} from '../test/fake-platform/sampleMaps';
+import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
+import { expect, test } from './fixtures';
+
+/*
+ * Two tabs of one origin share the web build's database files (the origin's private file system):
+ * each tab of the app keeps working while the other signs out and in, reloads and reads.
+ */
+
+function databaseProblems(lines: string[]): string[] {
+  return lines.filter((p) => /database|no such table|cannot create file|VFS|NoModificationAllowed/i.test(p));
+}
+
+function watch(page: Page, name: string, problems: string[]): void {
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') problems.push(`${name}: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => problems.push(`${name}: ${e.message}`));
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Email Address').fill(email);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByRole('tab', { name: 'Lobby', selected: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText(SAMPLE_EVENT_TITLE).first()).toBeVisible();
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Welcome!')).toBeVisible();
+}
+
+/** Menu → "Jobs": its first page, asked with the token read from the database, then back. */
+async function readJobs(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Jobs', exact: true }).click();
+  await expect(page.getByTestId('job-cell').first()).toContainText('Trail guide', { timeout: 30_000 });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Jobs', exact: true })).toBeVisible();
+}
+
+test('two tabs of one origin: one signs out and in while the other reads, and both keep their sign-ins', async ({
+  context,
+  appServer,
+  fake,
+}) => {
+  test.setTimeout(180_000);
+  fake.clear();
+  const problems: string[] = [];
+  const organiser = await context.newPage();
+  watch(organiser, 'organiser', problems);
+  // A file of the origin that is not the app: the notification question counts as answered and the guide as seen.
+  await organiser.goto(`${appServer.origin}/metadata.json`);
+  await organiser.evaluate(() => {
+    localStorage.setItem('introVisit', 'true');
+    localStorage.setItem('homeGuideSeen', '1');
+  });
+  await organiser.goto(`${appServer.origin}/`);
+  await signIn(organiser, SAMPLE_ORGANISER_EMAIL, SAMPLE_ORGANISER_PASSWORD);
+  await readJobs(organiser);
+
+  const attendee = await context.newPage();
+  watch(attendee, 'attendee', problems);
+  await attendee.goto(`${appServer.origin}/`);
+  await signIn(attendee, SAMPLE_EMAIL, SAMPLE_PASSWORD);
+
+  for (let round = 1; round <= 2; round++) {
+    await Promise.all([
+      (async () => {
+        await signOut(attendee);
+        await signIn(attendee, SAMPLE_EMAIL, SAMPLE_PASSWORD);
+      })(),
+      (async () => {
+        await readJobs(organiser);
+        await readJobs(organiser);
+      })(),
+    ]);
+  }
+
+  // Each tab's sign-in is its own: a reload restores the organiser in one and the attendee in the other.
+  const restores = fake.requestsTo('GET', 'cross-server/fetch-event-conf').length;
+  await organiser.reload();
+  await expect(organiser.getByRole('tab', { name: 'Lobby', selected: true })).toBeVisible({ timeout: 30_000 });
+  await attendee.reload();
+  await expect(attendee.getByRole('tab', { name: 'Lobby', selected: true })).toBeVisible({ timeout: 30_000 });
+  const restoredAs = fake
+    .requestsTo('GET', 'cross-server/fetch-event-conf')
+    .slice(restores)
+    .map((r) => fake.tokenOwner((r.headers.authorization ?? '').replace(/^Bearer /, '')));
+  expect(new Set(restoredAs)).toEqual(new Set([SAMPLE_ORGANISER_ID, '5001']));
+  await readJobs(organiser);
+  await readJobs(attendee);
+  expect(databaseProblems(problems)).toEqual([]);
+});

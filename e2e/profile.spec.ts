@@ -17,7 +17,8 @@ async function openOwnProfile(openDevPage: (name: string) => Promise<Page>, orig
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByText('View Profile').click();
   await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
-  await expect(page.getByText('Ann Attendee')).toBeVisible();
+  // The side menu's header, closed behind the profile, carries the same name.
+  await expect(page.getByText('Alex Attendee').filter({ visible: true })).toBeVisible();
   // The own profile's tabs: the profile first, the contact card beside it.
   await expect(page.getByRole('tab', { name: 'Contact Card' })).toBeVisible();
   return page;

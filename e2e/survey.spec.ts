@@ -77,7 +77,7 @@ test('the pre-entry survey: placeholders, a condition, a refusal, Other, a file 
   await openDevPage('survey');
   await expect(page.getByTestId('survey-skeleton')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Information Required' })).toBeVisible();
-  await expect(page.getByLabel('Full name')).toHaveValue('Ann Attendee');
+  await expect(page.getByLabel('Full name')).toHaveValue('Alex Attendee');
   await expect(page.getByTestId('survey-skeleton')).toHaveCount(0);
   await expect(page.getByText('Before you enter')).toBeVisible();
 
@@ -128,7 +128,7 @@ test('the pre-entry survey: placeholders, a condition, a refusal, Other, a file 
   expect(post.body).toEqual({
     form_id: '31',
     question_form_fields: [
-      { id: String(F.fullName), value: 'Ann Attendee', field_type: 'regular' },
+      { id: String(F.fullName), value: 'Alex Attendee', field_type: 'regular' },
       { id: String(F.inPerson), value: 'yes', field_type: 'regular' },
       { id: String(F.travel), value: 'Other,By Kayak', field_type: 'regular' },
       { id: String(F.days), value: '', field_type: 'multi' },
@@ -182,7 +182,7 @@ test('a survey sent before opens as submitted, and Update Info shows the answers
 
 test('an uploaded file is kept as a draft: the survey opened again before submitting shows it', async ({ openDevPage, fake, page }) => {
   await openDevPage('survey');
-  await expect(page.getByLabel('Full name')).toHaveValue('Ann Attendee');
+  await expect(page.getByLabel('Full name')).toHaveValue('Alex Attendee');
   await page.getByRole('button', { name: 'Proof of vaccination' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
@@ -195,7 +195,7 @@ test('an uploaded file is kept as a draft: the survey opened again before submit
   await page.goto('about:blank');
   await page.waitForTimeout(300);
   await openDevPage('survey');
-  await expect(page.getByLabel('Full name')).toHaveValue('Ann Attendee');
+  await expect(page.getByLabel('Full name')).toHaveValue('Alex Attendee');
   await expect(page.getByRole('button', { name: 'Uploaded image' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Delete Image' })).toBeVisible();
   expect(fake.requestsTo('POST', 'covid/store-covid-form-answers')).toHaveLength(0);

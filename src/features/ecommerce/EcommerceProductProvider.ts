@@ -644,6 +644,9 @@ export class EcommerceProductProvider extends ChangeNotifier {
     const cartId = this.cartData.id;
     const mapping = providerOf(UserMappingProvider);
     if (Datamanager.shared().eventConfig?.chooseUserFirstDuringOrder === '1') {
+      // The cart can be opened before the product list loaded the hierarchy, or after that load
+      // failed: an empty list then says nothing about who may be ordered for.
+      if (!mapping.hierarchyLoaded && !(await this.loadHierarchyForOrder(context))) return;
       if (mapping.mappedUsers.length === 0) {
         await this._placeOrder(cartId, context, []);
         return;
@@ -668,6 +671,18 @@ export class EcommerceProductProvider extends ChangeNotifier {
       entryRequest('UserMappingScreenSelection', title, { mappedUsers: mapped }),
     );
     if (Array.isArray(ids) && ids.length > 0) await this._placeOrder(cartId, context, ids.map(String));
+  }
+
+  /** Loads the hierarchy before an order; a failure is shown, and false means: order nothing. */
+  private async loadHierarchyForOrder(context: unknown): Promise<boolean> {
+    const mapping = providerOf(UserMappingProvider);
+    this.isOrderLoading = true;
+    this.notifyListeners();
+    const reply = await mapping.fetchUserMappingList(context);
+    this.isOrderLoading = false;
+    this.notifyListeners();
+    if (reply !== null && !mapping.hierarchyLoaded) this.showAlertMessae(context, failureText(context, reply));
+    return mapping.hierarchyLoaded;
   }
 
   /** A chosen user gets the order; a chosen customer first says which of its users, or the customer itself. */

@@ -91,3 +91,34 @@ test("a refused order keeps the lines and shows the platform's message", async (
   expect(sampleShopControl(fake).placedOrders()).toEqual([]);
   expect(sampleShopControl(fake).cartOf(SAMPLE_USER_ID)).toHaveLength(1);
 });
+
+test("the quantities changed in the cart are sent when the browser's back leaves it", async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openProduct(page, 'Trail Lamp');
+  await page.getByRole('button', { name: 'Add to Cart' }).click();
+  await page.getByRole('button', { name: 'Added to Cart' }).click();
+  await expect(page.getByTestId('cart-line-quantity')).toContainText('1');
+  const cart = page.getByTestId('cart-lines');
+  await cart.getByRole('button', { name: 'Add button' }).click();
+  await cart.getByRole('button', { name: 'Add button' }).click();
+  await expect(page.getByTestId('cart-total')).toHaveText('Total: 91.50');
+  expect(
+    sampleShopControl(fake)
+      .cartOf(SAMPLE_USER_ID)
+      .map((l) => l.quantity),
+  ).toEqual([1]);
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Trade Show' })).toBeVisible();
+  await expect
+    .poll(() =>
+      sampleShopControl(fake)
+        .cartOf(SAMPLE_USER_ID)
+        .map((l) => l.quantity),
+    )
+    .toEqual([3]);
+});

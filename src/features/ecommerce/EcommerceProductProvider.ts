@@ -86,6 +86,8 @@ function startState() {
     /** The chosen option of each variant, at most one a variant, in the order they were first chosen. */
     selectedOptions: [] as EcommerceVariantOptionsModel[],
     cartData: new CartData(),
+    /** A quantity was changed on the cart screen and the cart has not been sent since. */
+    cartQuantitiesUnsent: false,
     cartTotal: '',
     customerKeyword: '',
   };
@@ -469,6 +471,7 @@ export class EcommerceProductProvider extends ChangeNotifier {
     const ticket = this.cartLoad.begin();
     this.isCartLoading = true;
     this.cartData = new CartData();
+    this.cartQuantitiesUnsent = false;
     this.notifyListeners();
     const forUser = userId ?? (await this.signIn()).userId;
     const reply = await signedInGet(
@@ -514,6 +517,7 @@ export class EcommerceProductProvider extends ChangeNotifier {
 
   /** Sends every line of the cart again, as the screen shows it. Yields whether the platform took them. */
   updateCart(context: unknown): Promise<boolean> {
+    this.cartQuantitiesUnsent = false;
     return this.sendCartLines(context, this.cartData.items);
   }
 
@@ -623,6 +627,7 @@ export class EcommerceProductProvider extends ChangeNotifier {
   /** A line's quantity from its stepper; the total follows, and the change is sent with the cart later. */
   setLineQuantity(line: EcommerceProduct, quantity: number): void {
     line.quantity = String(quantity);
+    this.cartQuantitiesUnsent = true;
     this.calculateCartTotal();
   }
 
@@ -953,4 +958,3 @@ export class EcommerceProductProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-

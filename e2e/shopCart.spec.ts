@@ -122,3 +122,27 @@ test("the quantities changed in the cart are sent when the browser's back leaves
     )
     .toEqual([3]);
 });
+
+test("a product page's picture header shrinks to a bar that keeps its back arrow at the top while the page scrolls", async ({
+  openDevPage,
+  appServer,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.setViewportSize({ width: 420, height: 520 });
+  await openProduct(page, 'Alpine Tent');
+  const header = page.getByTestId('product-header');
+  const back = header.getByRole('button', { name: 'Back' });
+  const title = page.getByRole('heading', { name: 'Alpine Tent' });
+  const titleTop = (await title.boundingBox())!.y;
+  expect((await header.boundingBox())!.height).toBeGreaterThan(300);
+
+  await title.hover();
+  await page.mouse.wheel(0, 600);
+  await expect.poll(async () => (await header.boundingBox())!.height).toBe(56);
+  await expect.poll(async () => (await title.boundingBox())!.y).toBeLessThan(titleTop - 250);
+  await expect(back).toBeInViewport();
+  expect((await back.boundingBox())!.y).toBeLessThan(20);
+  await page.screenshot({ path: test.info().outputPath('product-scrolled.png') });
+  await back.click();
+  await expect(page.getByRole('heading', { name: 'Trade Show' })).toBeVisible();
+});

@@ -99,3 +99,36 @@ test('off line, a request opens the offline lobby with the saved badge and sessi
   await expect(page.getByText('Alex Attendee')).toBeVisible();
   await expect.poll(() => fake.requestsTo('GET', 'user/generate-qrcode').length).toBe(codeRequests + 1);
 });
+
+test('off line before any page was opened, a page still leads to the offline lobby; back on line, it goes on', async ({
+  openDevPage,
+  fake,
+  appServer,
+  context,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await offlineCopySaved(page, fake);
+  // Cut at once: no page of the event was opened on line, so the browser holds none of their code but
+  // what the home fetched for the offline pages after its first screen.
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Scan QR code' }).click();
+  const lobby = page.getByTestId('offline-lobby');
+  await expect(lobby.getByText(SAMPLE_EVENT_TITLE)).toBeVisible();
+  await expect(page.getByText('Something went wrong. Please try again later..')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'My QR code' }).click();
+  await expect(page.getByText('attendee@example.com')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'QR code' }).locator('img')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Sessions' }).click();
+  await expect(page.getByRole('button', { name: 'Knots and ropes' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Go to online mode' })).toBeVisible();
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Go to online mode' }).click();
+  // The page asked for off line opens now that its code can be fetched.
+  await expect(lobby).toHaveCount(0);
+  await page.getByRole('tab', { name: 'My code' }).click();
+  await expect(page.getByText('Alex Attendee')).toBeVisible();
+});

@@ -91,3 +91,58 @@ test("a refused order keeps the lines and shows the platform's message", async (
   expect(sampleShopControl(fake).placedOrders()).toEqual([]);
   expect(sampleShopControl(fake).cartOf(SAMPLE_USER_ID)).toHaveLength(1);
 });
+
+test("the quantities changed in the cart are sent when the browser's back leaves it", async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openProduct(page, 'Trail Lamp');
+  await page.getByRole('button', { name: 'Add to Cart' }).click();
+  await page.getByRole('button', { name: 'Added to Cart' }).click();
+  await expect(page.getByTestId('cart-line-quantity')).toContainText('1');
+  const cart = page.getByTestId('cart-lines');
+  await cart.getByRole('button', { name: 'Add button' }).click();
+  await cart.getByRole('button', { name: 'Add button' }).click();
+  await expect(page.getByTestId('cart-total')).toHaveText('Total: 91.50');
+  expect(
+    sampleShopControl(fake)
+      .cartOf(SAMPLE_USER_ID)
+      .map((l) => l.quantity),
+  ).toEqual([1]);
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Trade Show' })).toBeVisible();
+  await expect
+    .poll(() =>
+      sampleShopControl(fake)
+        .cartOf(SAMPLE_USER_ID)
+        .map((l) => l.quantity),
+    )
+    .toEqual([3]);
+});
+
+test("a product page's picture header shrinks to a bar that keeps its back arrow at the top while the page scrolls", async ({
+  openDevPage,
+  appServer,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.setViewportSize({ width: 420, height: 520 });
+  await openProduct(page, 'Alpine Tent');
+  const header = page.getByTestId('product-header');
+  const back = header.getByRole('button', { name: 'Back' });
+  const title = page.getByRole('heading', { name: 'Alpine Tent' });
+  const titleTop = (await title.boundingBox())!.y;
+  expect((await header.boundingBox())!.height).toBeGreaterThan(300);
+
+  await title.hover();
+  await page.mouse.wheel(0, 600);
+  await expect.poll(async () => (await header.boundingBox())!.height).toBe(56);
+  await expect.poll(async () => (await title.boundingBox())!.y).toBeLessThan(titleTop - 250);
+  await expect(back).toBeInViewport();
+  expect((await back.boundingBox())!.y).toBeLessThan(20);
+  await page.screenshot({ path: test.info().outputPath('product-scrolled.png') });
+  await back.click();
+  await expect(page.getByRole('heading', { name: 'Trade Show' })).toBeVisible();
+});

@@ -309,6 +309,13 @@ describe('placing the order', () => {
       () => fake.fail('GET', 'ecommerce/mapped-users', { status: 500, body: { success: false } }, { times: 1 }),
       'Something went wrong. Please try again later..',
     ],
+    // choose-first on, the cart opened before anything loaded the hierarchy: its failed load is no empty hierarchy.
+    [
+      'the hierarchy, loaded first for choose-first, cannot be loaded',
+      '1',
+      () => fake.fail('GET', 'ecommerce/mapped-users', { status: 500, body: { success: false } }, { times: 1 }),
+      'Something went wrong. Please try again later..',
+    ],
     [
       'the cart cannot be sent first',
       '1',
@@ -336,6 +343,24 @@ describe('placing the order', () => {
       false,
     ]);
     closeDialogs();
+  });
+
+  it('with choose-first, a cart ordered before anything loaded the hierarchy loads it first, then asks whom for', async () => {
+    useConfig({ choose_user_first_during_order: '1' });
+    await withPages();
+    expect(fake.requestsTo('GET', 'ecommerce/mapped-users')).toEqual([]);
+    let ordered: Promise<void> = Promise.resolve();
+    await act(async () => {
+      ordered = shop().createOrder(null);
+    });
+    expect(
+      await screen.findByRole('button', { name: 'Nina Novak, nina.novak@example.com' }, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(fake.requestsTo('GET', 'ecommerce/mapped-users')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(() => ordered);
+    expect(posts('ecommerce/place-order')).toEqual([]);
+    await settleScreen(fake);
   });
 
   it('leaving a choice screen orders nothing', async () => {

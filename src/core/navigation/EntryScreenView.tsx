@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoti
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { waitOutMissingCode } from './codeFetchFailure';
 import { entryScreen, type EntryName, type EntryProps, type EntryRequest } from './entries';
 import { lazyPage, type LazyPage } from './lazyPage';
 import { ModulePlaceholderPage } from './ModulePlaceholderPage';
@@ -62,17 +63,24 @@ function Loading() {
 function LoadedEntryScreen({ name, load, props }: { name: string; load: () => Promise<AnyScreen>; props: object }) {
   const [Screen, setScreen] = useState<AnyScreen | undefined>(() => ready.get(name));
   const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (Screen) return;
     let live = true;
     loadScreen(name, load).then(
       (component) => live && setScreen(() => component),
-      () => live && setFailed(true),
+      async () => {
+        // Off line, the page waits behind the no-internet page (and the offline lobby), then fetches again.
+        const retry = live && (await waitOutMissingCode());
+        if (!live) return;
+        if (retry) setAttempt((n) => n + 1);
+        else setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
-  }, [Screen, load, name]);
+  }, [Screen, load, name, attempt]);
   if (Screen) return <Screen {...props} />;
   if (!failed) return <Loading />;
   // A fetch that failed goes through the lazy component, which fetches again and hands a second failure
@@ -103,7 +111,12 @@ export function EntryScreenView({ screen, props, title, embedded = false }: Entr
   if (!entry) return <ModulePlaceholderPage title={title} showBack={!embedded} />;
   return (
     <Suspense fallback={<Loading />}>
-      <LoadedEntryScreen key={screen} name={screen} load={entry.load as () => Promise<AnyScreen>} props={props as object} />
+      <LoadedEntryScreen
+        key={screen}
+        name={screen}
+        load={entry.load as () => Promise<AnyScreen>}
+        props={props as object}
+      />
     </Suspense>
   );
 }

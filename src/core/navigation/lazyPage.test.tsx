@@ -1,7 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { setConnectivityForTests } from '../api/connectivityChecker';
+import { setWidgetPorts, type WidgetPorts } from '../ui/widgetPorts';
 import { lazyComponent } from './lazyPage';
+import { NavigationService } from './NavigationService';
 
 function Real({ label }: { label: string }) {
   return <Text>real {label}</Text>;
@@ -40,5 +44,60 @@ describe('lazyComponent', () => {
     await expect(Lazy.preload()).rejects.toThrow('offline');
     await expect(Lazy.preload()).resolves.toBe(Real);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('off line, a page whose code could not be fetched waits behind the no-internet page, then fetches again', async () => {
+    function NoInternet() {
+      return <Text>no internet</Text>;
+    }
+    setWidgetPorts({ noInternetScreen: () => NoInternet } as unknown as WidgetPorts);
+    setConnectivityForTests('none');
+    let leave: () => void = () => {};
+    const shown = jest
+      .spyOn(NavigationService, 'pushAndWait')
+      .mockImplementation(() => new Promise((resolve) => (leave = () => resolve(undefined))));
+    try {
+      const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Real);
+      const Lazy = lazyComponent('Real', load, Fallback);
+      render(<Lazy label="d" />);
+      await waitFor(() => expect(shown).toHaveBeenCalledWith(NoInternet, {}));
+      expect(screen.getByText('fallback d')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+      leave();
+      expect(await screen.findByText('real d')).toBeTruthy();
+      expect([load.mock.calls.length, shown.mock.calls.length]).toEqual([2, 1]);
+    } finally {
+      shown.mockRestore();
+      setConnectivityForTests(null);
+    }
+  });
+
+  it('on line, a failed fetch is a real failure: no no-internet page', async () => {
+    setConnectivityForTests('wifi');
+    const shown = jest.spyOn(NavigationService, 'pushAndWait');
+    try {
+      const Lazy = lazyComponent('Broken', () => Promise.reject(new Error('broken chunk')), Fallback);
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+        override state = { failed: false };
+        static getDerivedStateFromError() {
+          return { failed: true };
+        }
+        override render() {
+          return this.state.failed ? <Text>caught</Text> : this.props.children;
+        }
+      }
+      render(
+        <Boundary>
+          <Lazy label="e" />
+        </Boundary>,
+      );
+      expect(await screen.findByText('caught')).toBeTruthy();
+      expect(shown).not.toHaveBeenCalled();
+    } finally {
+      shown.mockRestore();
+      jest.restoreAllMocks();
+      setConnectivityForTests(null);
+    }
   });
 });

@@ -2,6 +2,8 @@ import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { waitOutMissingCode } from './codeFetchFailure';
+
 /**
  * A page whose code loads on first use. It is pushed like any page
  * (`NavigationService.push(Page, props)`); the web build keeps its code in a
@@ -46,7 +48,16 @@ export function lazyComponent<P extends object>(
     );
     return pending;
   };
-  const Deferred = lazy(async () => ({ default: await preload() }));
+  const Deferred = lazy(async () => {
+    // Off line, the page waits behind the no-internet page (and the offline lobby), then fetches again.
+    for (;;) {
+      try {
+        return { default: await preload() };
+      } catch (error) {
+        if (!(await waitOutMissingCode())) throw error;
+      }
+    }
+  });
   const Lazy = (props: P) => {
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;

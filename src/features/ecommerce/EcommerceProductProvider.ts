@@ -86,6 +86,8 @@ function startState() {
     /** The chosen option of each variant, at most one a variant, in the order they were first chosen. */
     selectedOptions: [] as EcommerceVariantOptionsModel[],
     cartData: new CartData(),
+    /** A quantity was changed on the cart screen and the cart has not been sent since. */
+    cartQuantitiesUnsent: false,
     cartTotal: '',
     customerKeyword: '',
   };
@@ -469,6 +471,7 @@ export class EcommerceProductProvider extends ChangeNotifier {
     const ticket = this.cartLoad.begin();
     this.isCartLoading = true;
     this.cartData = new CartData();
+    this.cartQuantitiesUnsent = false;
     this.notifyListeners();
     const forUser = userId ?? (await this.signIn()).userId;
     const reply = await signedInGet(
@@ -514,6 +517,7 @@ export class EcommerceProductProvider extends ChangeNotifier {
 
   /** Sends every line of the cart again, as the screen shows it. Yields whether the platform took them. */
   updateCart(context: unknown): Promise<boolean> {
+    this.cartQuantitiesUnsent = false;
     return this.sendCartLines(context, this.cartData.items);
   }
 
@@ -623,6 +627,7 @@ export class EcommerceProductProvider extends ChangeNotifier {
   /** A line's quantity from its stepper; the total follows, and the change is sent with the cart later. */
   setLineQuantity(line: EcommerceProduct, quantity: number): void {
     line.quantity = String(quantity);
+    this.cartQuantitiesUnsent = true;
     this.calculateCartTotal();
   }
 
@@ -644,6 +649,9 @@ export class EcommerceProductProvider extends ChangeNotifier {
     const cartId = this.cartData.id;
     const mapping = providerOf(UserMappingProvider);
     if (Datamanager.shared().eventConfig?.chooseUserFirstDuringOrder === '1') {
+      // The cart can be opened before the product list loaded the hierarchy, or after that load
+      // failed: an empty list then says nothing about who may be ordered for.
+      if (!mapping.hierarchyLoaded && !(await this.loadHierarchyForOrder(context))) return;
       if (mapping.mappedUsers.length === 0) {
         await this._placeOrder(cartId, context, []);
         return;
@@ -668,6 +676,18 @@ export class EcommerceProductProvider extends ChangeNotifier {
       entryRequest('UserMappingScreenSelection', title, { mappedUsers: mapped }),
     );
     if (Array.isArray(ids) && ids.length > 0) await this._placeOrder(cartId, context, ids.map(String));
+  }
+
+  /** Loads the hierarchy before an order; a failure is shown, and false means: order nothing. */
+  private async loadHierarchyForOrder(context: unknown): Promise<boolean> {
+    const mapping = providerOf(UserMappingProvider);
+    this.isOrderLoading = true;
+    this.notifyListeners();
+    const reply = await mapping.fetchUserMappingList(context);
+    this.isOrderLoading = false;
+    this.notifyListeners();
+    if (reply !== null && !mapping.hierarchyLoaded) this.showAlertMessae(context, failureText(context, reply));
+    return mapping.hierarchyLoaded;
   }
 
   /** A chosen user gets the order; a chosen customer first says which of its users, or the customer itself. */
@@ -938,4 +958,3 @@ export class EcommerceProductProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-

@@ -2,7 +2,7 @@ import { signedInGet } from '../../core/api/eventRequest';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { isMap } from '../../core/json';
+import { isMap, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { entryRequest } from '../../core/navigation/entries';
 import { openEntryScreen } from '../../core/navigation/EntryScreenView';
@@ -33,15 +33,24 @@ export class UserMappingProvider extends ChangeNotifier {
   selectedUser: MappedUsers | null = null;
   /** The salesperson himself, without the entries below him. */
   currentUser = new MappedUsers();
+  /**
+   * True once the newest load came back successfully: only then does an empty
+   * `mappedUsers` mean that nobody is mapped, rather than that nothing is known yet.
+   */
+  hierarchyLoaded = false;
 
   private readonly hierarchyLoad = new LatestRequest();
 
-  /** Loads the hierarchy; with `callFetchProducts`, a salesperson without mapped entries gets his own products. */
+  /**
+   * Loads the hierarchy; with `callFetchProducts`, a salesperson without mapped entries gets his own products.
+   * Yields the reply, or null when a newer load superseded this one.
+   */
   async fetchUserMappingList(
     context: unknown,
     { callFetchProducts = false }: { callFetchProducts?: boolean } = {},
-  ): Promise<void> {
+  ): Promise<JsonMap | null> {
     const ticket = this.hierarchyLoad.begin();
+    this.hierarchyLoaded = false;
     this.allMappedUsers = [];
     this.mappedUsers = [];
     this.selectedUser = null;
@@ -49,11 +58,12 @@ export class UserMappingProvider extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     const reply = await signedInGet(MAPPED_USERS_PATH, context);
-    if (!ticket.isLatest()) return;
+    if (!ticket.isLatest()) return null;
     this.isLoading = false;
     this.notifyListeners();
     // A failed load loads no products either: the list shows its empty state.
-    if (reply['success'] !== true || !isMap(reply['data'])) return;
+    if (reply['success'] !== true || !isMap(reply['data'])) return reply;
+    this.hierarchyLoaded = true;
     const hierarchy = hierarchyOf(reply['data']);
     if (hierarchy) {
       this.currentUser = hierarchy.currentUser;
@@ -62,6 +72,7 @@ export class UserMappingProvider extends ChangeNotifier {
     }
     this.notifyListeners();
     if (this.mappedUsers.length === 0 && callFetchProducts) await productProvider().fetchProducts(context);
+    return reply;
   }
 
   /**
@@ -102,6 +113,7 @@ export class UserMappingProvider extends ChangeNotifier {
 
   logoutReset(): void {
     this.hierarchyLoad.reset();
+    this.hierarchyLoaded = false;
     this.isLoading = false;
     this.allMappedUsers = [];
     this.mappedUsers = [];

@@ -1,9 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   LayoutAnimation,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -42,7 +41,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /**
  * The trade-show cart kept on the server: its lines with their quantities
  * and variants, a line slid away to delete it, the total and "Order Now".
- * Leaving by the title bar's back button sends the quantities changed here.
+ * Leaving it, by any way, sends the quantities changed here.
  */
 export function EcommerceCart({ userId = null, isEmbedded, title }: EcommerceCartProps) {
   const shop = useProvider(EcommerceProductProvider);
@@ -58,16 +57,27 @@ export function EcommerceCart({ userId = null, isEmbedded, title }: EcommerceCar
     void shop.getCartItems(null, userId);
   }, [shop, userId]);
 
-  // On Android the system back is held, so that leaving always goes through the button that sends the cart.
-  useEffect(() => {
-    if (isEmbedded || Platform.OS !== 'android') return undefined;
-    return addSystemBackListener(() => true);
-  }, [isEmbedded]);
-
-  const leave = () => {
+  const leave = useCallback(() => {
     void shop.updateCart(null);
     NavigationService.pop();
-  };
+  }, [shop]);
+
+  // The system back (in the browser: its back button) leaves as the title bar's back button does.
+  useEffect(() => {
+    if (isEmbedded) return undefined;
+    return addSystemBackListener(() => {
+      leave();
+      return true;
+    });
+  }, [isEmbedded, leave]);
+
+  // Left any other way (a tab, a link, a new stack): the quantities changed here are sent all the same.
+  useEffect(() => {
+    if (isEmbedded) return undefined;
+    return () => {
+      if (shop.cartQuantitiesUnsent) void shop.updateCart(null);
+    };
+  }, [isEmbedded, shop]);
 
   const deleteLine = async (line: EcommerceProduct) => {
     const open = SlideMenuSharedInstance.shared().controller;

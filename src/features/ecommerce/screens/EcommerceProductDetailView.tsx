@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -19,6 +19,8 @@ import { EcommerceProductProvider } from '../EcommerceProductProvider';
 import type { EcommerceProduct, EcommerceProductDetail } from '../models/EcommerceProduct';
 import { AppImage } from '../../../widgets/images/AppPicture';
 
+/** The height of the picture header once the page has scrolled it in: a title bar's. */
+const COLLAPSED_HEADER_HEIGHT = 56;
 const DESCRIPTION_MAPPING = 'ecommerce_item_description';
 const PRICE_MAPPING = 'ecommerce_item_price';
 
@@ -127,20 +129,37 @@ export function EcommerceProductDetailView({ product }: { product: EcommerceProd
   }, [shop, product.id]);
   const hasImages = product.itemImage.length > 0;
   const price = priceText(product);
+  // The picture header shrinks from its full height to a bar while the page scrolls, and the bar,
+  // with its back arrow, stays at the top.
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    [scrollY],
+  );
+  const expanded = window.width * 0.75;
+  const travel = Math.max(0, expanded - COLLAPSED_HEADER_HEIGHT);
+  const headerHeight = scrollY.interpolate({
+    inputRange: [0, travel],
+    outputRange: [expanded, COLLAPSED_HEADER_HEIGHT],
+    extrapolate: 'clamp',
+  });
+  const pagerShift = scrollY.interpolate({
+    inputRange: [0, travel],
+    outputRange: [0, -travel / 2],
+    extrapolate: 'clamp',
+  });
 
   return (
     <CustomLoader isLoading={shop.isVariantsLoading}>
       <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="product-detail">
         {hasImages ? null : <CustomAppBarTitle title="" />}
-        <ScrollView alwaysBounceVertical>
-          {hasImages ? (
-            <View>
-              <EcommerceProductImagePageView product={product} width={window.width} />
-              <View style={[styles.back, { backgroundColor: withOpacity(colors.canvas, 0.85) }]}>
-                <AppBarBackButton color={colors.menuHeading} />
-              </View>
-            </View>
-          ) : null}
+        <Animated.ScrollView
+          alwaysBounceVertical
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          contentContainerStyle={hasImages ? { paddingTop: expanded } : undefined}
+          testID="product-detail-scroll"
+        >
           <View
             style={[
               styles.card,
@@ -174,7 +193,20 @@ export function EcommerceProductDetailView({ product }: { product: EcommerceProd
               />
             ))}
           </View>
-        </ScrollView>
+        </Animated.ScrollView>
+        {hasImages ? (
+          <Animated.View
+            style={[styles.header, { height: headerHeight, backgroundColor: colors.canvas }]}
+            testID="product-header"
+          >
+            <Animated.View style={{ transform: [{ translateY: pagerShift }] }}>
+              <EcommerceProductImagePageView product={product} width={window.width} />
+            </Animated.View>
+            <View style={[styles.back, { backgroundColor: withOpacity(colors.canvas, 0.85) }]}>
+              <AppBarBackButton color={colors.menuHeading} />
+            </View>
+          </Animated.View>
+        ) : null}
         <EcommerceProductDetailBottomBar product={product} size={size} />
         {shop.isAddToCartLoading ? <View style={StyleSheet.absoluteFill} testID="add-to-cart-barrier" /> : null}
       </View>
@@ -196,6 +228,7 @@ const styles = StyleSheet.create({
   },
   counterText: { color: '#ffffff', fontSize: 13, fontWeight: '600' },
   back: { position: 'absolute', top: 8, left: 8, borderRadius: 22 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   card: {
     borderRadius: 10,
     shadowColor: '#000',

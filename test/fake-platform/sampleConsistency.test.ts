@@ -9,6 +9,7 @@ import { SAMPLE_APP_ID, SAMPLE_MISSING_FILES, SAMPLE_TOKEN, SAMPLE_USER_ID } fro
 import { SAMPLE_ORGANISER_ID, SAMPLE_ORGANISER_TOKEN } from './sampleMaps';
 import { SAMPLE_SPEAKER } from './sampleProfile';
 import { SIGN_IN_CODE, sampleSignInAccountsOf } from './sampleSignIn';
+import { datesAt } from '../jest/datesAt';
 import { rawRequest } from './testClient';
 
 /*
@@ -241,21 +242,7 @@ it('gives every account of the sample event one id, the same names and a chat ke
  * (timers run as ever), and the sample goes back to today's afterwards.
  */
 async function onTheDayOf<T>(nowMs: number, work: () => Promise<T>): Promise<T> {
-  jest.useFakeTimers({
-    now: nowMs,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  datesAt(nowMs);
   try {
     fake.clear();
     return await work();

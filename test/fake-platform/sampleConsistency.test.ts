@@ -237,6 +237,13 @@ it('gives every account of the sample event one id, the same names and a chat ke
   expect(seen).toEqual(wanted);
 });
 
+const MONTH = '(?:Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)[a-z]*\\.?';
+/** A date as people write it, with its year as the group. */
+const WRITTEN_DATE = new RegExp(
+  `\\b(?:\\d{1,2}[/.]\\d{1,2}[/.]|\\d{1,2}(?:st|nd|rd|th)? ${MONTH},? |${MONTH} \\d{1,2}(?:st|nd|rd|th)?,? ?)((?:19|20)\\d\\d)\\b`,
+  'g',
+);
+
 /**
  * Runs `work` with the sample installed anew on the day of `nowMs`: only the clock of dates moves
  * (timers run as ever), and the sample goes back to today's afterwards.
@@ -263,6 +270,10 @@ it('names only days that follow today: every date of every reply lies near the d
           const days = Math.round((Date.parse(`${date}T12:00:00Z`) - today) / 86_400_000);
           if (Math.abs(days) > 400 && !far.some((f) => f.startsWith(`${date} `)))
             far.push(`${date} (named by ${from})`);
+        }
+        // Dates written for people ("12 June 2026", "Jun 12, 2026", "12/06/2026"): their year is this one or a neighbour.
+        for (const [date, year] of text.matchAll(WRITTEN_DATE)) {
+          if (Math.abs(Number(year) - 2031) > 1 && !far.some((f) => f.startsWith(`${date} `))) far.push(`${date} (named by ${from})`);
         }
       }
     });

@@ -237,6 +237,8 @@ it('gives every account of the sample event one id, the same names and a chat ke
   expect(seen).toEqual(wanted);
 });
 
+/** Dates that stay where they are whatever the day: the sample attendee's birthday. */
+const BORN_ON = ['14/02/1990'];
 const MONTH = '(?:Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)[a-z]*\\.?';
 /** A date as people write it, with its year as the group. */
 const WRITTEN_DATE = new RegExp(
@@ -273,7 +275,12 @@ it('names only days that follow today: every date of every reply lies near the d
         }
         // Dates written for people ("12 June 2026", "Jun 12, 2026", "12/06/2026"): their year is this one or a neighbour.
         for (const [date, year] of text.matchAll(WRITTEN_DATE)) {
-          if (Math.abs(Number(year) - 2031) > 1 && !far.some((f) => f.startsWith(`${date} `))) far.push(`${date} (named by ${from})`);
+          if (
+            Math.abs(Number(year) - 2031) > 1 &&
+            !BORN_ON.includes(date) &&
+            !far.some((f) => f.startsWith(`${date} `))
+          )
+            far.push(`${date} (named by ${from})`);
         }
       }
     });

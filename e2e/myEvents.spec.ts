@@ -7,7 +7,10 @@ import {
   SAMPLE_NIGHT_SESSION,
   sampleAgendaDay,
 } from '../test/fake-platform/sampleMyEvents';
-import { sampleScheduleOf } from '../test/fake-platform/sampleSchedule';
+import { findSession } from '../test/fake-platform/sampleAuditorium';
+import { sampleTimeZone } from '../test/fake-platform/sampleDays';
+import { sampleEventTime } from '../test/fake-platform/sampleMenu';
+import { SAMPLE_SCHEDULE_START, sampleScheduleOf } from '../test/fake-platform/sampleSchedule';
 import { sessionCard } from './auditoriumPages';
 import { expect, openEventHome, test } from './fixtures';
 
@@ -23,59 +26,115 @@ async function openMyEvents(page: Page): Promise<{ page: Page; myEvents: Locator
   return { page, myEvents };
 }
 
-test('"My Events" shows the day\'s sessions and meetings, pages by arrow and date picker, and opens what a tile stands for', async ({
-  openDevPage,
-  appServer,
-  fake,
-}) => {
-  const { page, myEvents } = await openMyEvents(await openEventHome(openDevPage, appServer.origin));
-  await expect(myEvents.getByRole('tab')).toHaveText(['All Events', 'My Events', 'Bookmarked']);
+/*
+ * The attendee's phone keeps the event's time, so that its today is the event's. The scheduled
+ * sessions are timed from the moment the fake answers (one of them ten minutes ago, the others
+ * later): each is looked for on the day of its own start, as the sample gives it.
+ */
+test.use({ timezoneId: sampleTimeZone(Date.now()).name });
 
-  const calendar = myEvents.getByTestId('my-events-calendar');
-  const tile = (title: string) => calendar.getByTestId('my-events-tile').filter({ hasText: title });
-  await expect(tile('Rafting the Soča safely')).toBeVisible();
-  await expect(tile(SAMPLE_CALENDAR_MEETING)).toBeVisible();
-  await expect(tile(SAMPLE_CALENDAR_GROUP_MEETING)).toBeVisible();
-  await expect(tile('Knots and ropes (Approximate hours)')).toBeVisible();
-  await expect(tile('Poster corner')).toHaveCount(0);
-  const days = () => fake.requestsTo('GET', 'webinar/scheduled-and-reserved-date').map((r) => r.query['date']);
-  expect(days()).toEqual([sampleAgendaDay(Date.now(), 0)]);
-  await page.screenshot({ path: test.info().outputPath('my-events-calendar.png') });
+/** The scheduled sessions as their tiles are titled, each with the event's day of its start. */
+function scheduledTiles(): { title: string; day: string }[] {
+  return SAMPLE_SCHEDULE_START.map((id, i) => {
+    const s = findSession(id)!;
+    const title = s.title.replaceAll('<br>', ' ');
+    // The third comes without a length.
+    return {
+      title: i === 2 ? `${title} (Approximate hours)` : title,
+      day: sampleEventTime(Date.now(), s.startIn! / 60).slice(0, 10),
+    };
+  });
+}
 
-  // The next day: a session cut at midnight, a meeting that runs past it.
-  const header = calendar.getByRole('button', { name: /^\w{3} - \w{3} \d\d, \d{4}$/ });
-  const today = await header.textContent();
-  await calendar.getByRole('button', { name: 'Next day' }).click();
-  await expect(tile(SAMPLE_NIGHT_SESSION)).toBeVisible();
-  await expect(tile(SAMPLE_CALENDAR_MEETING)).toHaveCount(0);
-  await expect(header).not.toHaveText(today!);
-  expect(days().at(-1)).toBe(sampleAgendaDay(Date.now(), 1));
+/**
+ * Moves the fake's clock and the page's to `at` (both run on from there), for the rest of the
+ * test: the fake runs in this process and reads `Date.now`.
+ */
+async function clocksAt(page: Page, at: number): Promise<() => void> {
+  const realNow = Date.now.bind(Date);
+  const shift = at - realNow();
+  Date.now = () => realNow() + shift;
+  await page.clock.install({ time: at });
+  return () => {
+    Date.now = realNow;
+  };
+}
 
-  // The date picker: another day of the month, and that day is asked for.
-  const now = new Date();
-  const picked = now.getDate() === 15 ? 16 : 15;
-  await header.click();
-  await page.getByRole('button', { name: String(picked), exact: true }).click();
-  await page.getByTestId('react-native-paper-dates-save').click();
-  await expect.poll(() => days().at(-1)).toBe(`${sampleAgendaDay(Date.now(), 0).slice(0, 8)}${String(picked).padStart(2, '0')}`);
-  await expect(header).toContainText(`${String(picked).padStart(2, '0')},`);
+const walks: [string, (() => number) | null][] = [
+  ['now', null],
+  // An hour of the UTC day at which the event's day is already the next one.
+  ['at 23:30 UTC', () => new Date(new Date().toISOString().slice(0, 10) + 'T23:30:00Z').getTime()],
+];
 
-  // The picker once more, on today.
-  await header.click();
-  await page.getByRole('button', { name: String(now.getDate()), exact: true }).click();
-  await page.getByTestId('react-native-paper-dates-save').click();
-  await expect(header).toHaveText(today!);
+for (const [when, moment] of walks) {
+  test(`"My Events" shows the day's sessions and meetings, pages by arrow and date picker, and opens what a tile stands for (${when})`, async ({
+    page: blankPage,
+    openDevPage,
+    appServer,
+    fake,
+  }) => {
+    const restore = moment ? await clocksAt(blankPage, moment()) : () => {};
+    try {
+      fake.clear();
+      const { page, myEvents } = await openMyEvents(await openEventHome(openDevPage, appServer.origin));
+      await expect(myEvents.getByRole('tab')).toHaveText(['All Events', 'My Events', 'Bookmarked']);
 
-  // A bare message title opens nothing; a session its page; a group meeting "Group Meetings".
-  await tile('Lunch break').click();
-  await expect(page.getByTestId('webinar-detail-from-id')).toHaveCount(0);
-  await tile('Mountain weather in an hour').click();
-  await expect(page.getByTestId('webinar-detail-from-id')).toBeVisible();
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page.getByTestId('webinar-detail-from-id')).toHaveCount(0);
-  await tile(SAMPLE_CALENDAR_GROUP_MEETING).click();
-  await expect(page.getByRole('heading', { name: 'Group Meetings' })).toBeVisible();
-});
+      const calendar = myEvents.getByTestId('my-events-calendar');
+      const tile = (title: string) => calendar.getByTestId('my-events-tile').filter({ hasText: title });
+      const todayDay = sampleAgendaDay(Date.now(), 0);
+      const sessions = scheduledTiles();
+      for (const s of sessions) await expect(tile(s.title)).toHaveCount(s.day === todayDay ? 1 : 0);
+      await expect(tile(SAMPLE_CALENDAR_MEETING)).toBeVisible();
+      await expect(tile(SAMPLE_CALENDAR_GROUP_MEETING)).toBeVisible();
+      await expect(tile('Poster corner')).toHaveCount(0);
+      const days = () => fake.requestsTo('GET', 'webinar/scheduled-and-reserved-date').map((r) => r.query['date']);
+      expect(days()).toEqual([sampleAgendaDay(Date.now(), 0)]);
+      await page.screenshot({ path: test.info().outputPath('my-events-calendar.png') });
+
+      // The next day: a session cut at midnight, a meeting that runs past it.
+      const header = calendar.getByRole('button', { name: /^\w{3} - \w{3} \d\d, \d{4}$/ });
+      const today = await header.textContent();
+      await calendar.getByRole('button', { name: 'Next day' }).click();
+      await expect(tile(SAMPLE_NIGHT_SESSION)).toBeVisible();
+      // What starts after midnight (near the day's end) is there.
+      for (const s of sessions.filter((x) => x.day !== todayDay)) await expect(tile(s.title)).toBeVisible();
+      await expect(tile(SAMPLE_CALENDAR_MEETING)).toHaveCount(0);
+      await expect(header).not.toHaveText(today!);
+      expect(days().at(-1)).toBe(sampleAgendaDay(Date.now(), 1));
+
+      // The date picker: another day of the month, and that day is asked for.
+      const todayDate = Number(todayDay.slice(8));
+      const picked = todayDate === 15 ? 16 : 15;
+      await header.click();
+      await page.getByRole('button', { name: String(picked), exact: true }).click();
+      await page.getByTestId('react-native-paper-dates-save').click();
+      await expect
+        .poll(() => days().at(-1))
+        .toBe(`${sampleAgendaDay(Date.now(), 0).slice(0, 8)}${String(picked).padStart(2, '0')}`);
+      await expect(header).toContainText(`${String(picked).padStart(2, '0')},`);
+
+      // The picker once more, on today.
+      await header.click();
+      await page.getByRole('button', { name: String(todayDate), exact: true }).click();
+      await page.getByTestId('react-native-paper-dates-save').click();
+      await expect(header).toHaveText(today!);
+
+      // A bare message title opens nothing; a session its page; a group meeting "Group Meetings".
+      await tile('Lunch break').click();
+      await expect(page.getByTestId('webinar-detail-from-id')).toHaveCount(0);
+      // One of the two starts today at any hour: the first ten minutes ago, the other in two hours.
+      const opened = sessions.slice(0, 2).find((s) => s.day === todayDay)!;
+      await tile(opened.title).click();
+      await expect(page.getByTestId('webinar-detail-from-id')).toBeVisible();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(page.getByTestId('webinar-detail-from-id')).toHaveCount(0);
+      await tile(SAMPLE_CALENDAR_GROUP_MEETING).click();
+      await expect(page.getByRole('heading', { name: 'Group Meetings' })).toBeVisible();
+    } finally {
+      restore();
+    }
+  });
+}
 
 test('the sessions tab lists the schedule and takes one off after asking; the bookmarks tab lists booths, jobs and products', async ({
   openDevPage,
@@ -100,7 +159,8 @@ test('the sessions tab lists the schedule and takes one off after asking; the bo
 
   await myEvents.getByRole('tab', { name: 'Bookmarked' }).click();
   const bookmarks = myEvents.getByTestId('my-events-bookmarks');
-  for (const heading of ['Booths', 'Jobs', 'Products']) await expect(bookmarks.getByText(heading, { exact: true })).toBeVisible();
+  for (const heading of ['Booths', 'Jobs', 'Products'])
+    await expect(bookmarks.getByText(heading, { exact: true })).toBeVisible();
   await expect(bookmarks.getByTestId('booth-row')).toHaveCount(1);
   await expect(bookmarks.getByTestId('booth-row')).toContainText('Trail Coffee Roasters');
   await expect(bookmarks.getByRole('button', { name: 'Trail guide' })).toBeVisible();

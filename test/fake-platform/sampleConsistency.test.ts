@@ -9,6 +9,7 @@ import { SAMPLE_APP_ID, SAMPLE_MISSING_FILES, SAMPLE_TOKEN, SAMPLE_USER_ID } fro
 import { SAMPLE_ORGANISER_ID, SAMPLE_ORGANISER_TOKEN } from './sampleMaps';
 import { SAMPLE_SPEAKER } from './sampleProfile';
 import { SIGN_IN_CODE, sampleSignInAccountsOf } from './sampleSignIn';
+import { datesAt } from '../jest/datesAt';
 import { rawRequest } from './testClient';
 
 /*
@@ -236,26 +237,21 @@ it('gives every account of the sample event one id, the same names and a chat ke
   expect(seen).toEqual(wanted);
 });
 
+/** Dates that stay where they are whatever the day: the sample attendee's birthday. */
+const BORN_ON = ['14/02/1990'];
+const MONTH = '(?:Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)[a-z]*\\.?';
+/** A date as people write it, with its year as the group. */
+const WRITTEN_DATE = new RegExp(
+  `\\b(?:\\d{1,2}[/.]\\d{1,2}[/.]|\\d{1,2}(?:st|nd|rd|th)? ${MONTH},? |${MONTH} \\d{1,2}(?:st|nd|rd|th)?,? ?)((?:19|20)\\d\\d)\\b`,
+  'g',
+);
+
 /**
  * Runs `work` with the sample installed anew on the day of `nowMs`: only the clock of dates moves
  * (timers run as ever), and the sample goes back to today's afterwards.
  */
 async function onTheDayOf<T>(nowMs: number, work: () => Promise<T>): Promise<T> {
-  jest.useFakeTimers({
-    now: nowMs,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  datesAt(nowMs);
   try {
     fake.clear();
     return await work();
@@ -275,6 +271,15 @@ it('names only days that follow today: every date of every reply lies near the d
         for (const [date] of text.matchAll(/\b(?:19|20)\d\d-\d\d-\d\d\b/g)) {
           const days = Math.round((Date.parse(`${date}T12:00:00Z`) - today) / 86_400_000);
           if (Math.abs(days) > 400 && !far.some((f) => f.startsWith(`${date} `)))
+            far.push(`${date} (named by ${from})`);
+        }
+        // Dates written for people ("12 June 2026", "Jun 12, 2026", "12/06/2026"): their year is this one or a neighbour.
+        for (const [date, year] of text.matchAll(WRITTEN_DATE)) {
+          if (
+            Math.abs(Number(year) - 2031) > 1 &&
+            !BORN_ON.includes(date) &&
+            !far.some((f) => f.startsWith(`${date} `))
+          )
             far.push(`${date} (named by ${from})`);
         }
       }

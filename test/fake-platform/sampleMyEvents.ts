@@ -5,9 +5,11 @@
  *
  *   Days count from today on the event's wall clock when the request arrives:
  *   yesterday  a booth meeting at 16:00 (0:30);
- *   today      the user's scheduled sessions from 09:00, two hours apart, one hour each (the
- *              third without a duration: "Approximate hours"), a booth meeting at 09:30
- *              beside the first session, a group meeting at 14:00 (1:00), a message title
+ *   today      the user's scheduled sessions, each on the day and at the time of its own
+ *              `start_time` (the auditorium's: Rafting the Soča ten minutes ago, Mountain weather
+ *              in two hours, Knots and ropes in one, so near midnight one falls on tomorrow),
+ *              each with its length (the third without one: "Approximate hours"), a booth
+ *              meeting at 09:30, a group meeting at 14:00 (1:00), a message title
  *              without subject, handout or speakers at 12:30, and a poster that never shows;
  *   tomorrow   a session from 22:00 lasting 4:00 (cut at midnight) and a group meeting at
  *              23:30 (1:00) that ends the day after;
@@ -50,7 +52,8 @@ export function sampleAgendaDay(nowMs: number, days: number): string {
   return sampleEventTime(nowMs + days * DAY_MS, 0).slice(0, 10);
 }
 
-const duration = (seconds: number) => `${Math.floor(seconds / 3600)}:${String(Math.floor((seconds % 3600) / 60)).padStart(2, '0')}`;
+const duration = (seconds: number) =>
+  `${Math.floor(seconds / 3600)}:${String(Math.floor((seconds % 3600) / 60)).padStart(2, '0')}`;
 
 export function installSampleMyEvents(
   fake: FakePlatform,
@@ -81,14 +84,22 @@ export function installSampleMyEvents(
 
   const dayOf = (userId: string, nowMs: number, day: string) => {
     const at = (days: number, time: string) => `${sampleAgendaDay(nowMs, days)} ${time}`;
-    const mine = scheduled(userId, nowMs).map((s, i) => ({
-      ...s,
-      start_time: at(0, `${String(9 + 2 * i).padStart(2, '0')}:00:00`),
-      end_time: i === 2 ? '' : '1:00',
-    }));
+    // Each session on the calendar at the very time the sessions tab and the auditorium give it.
+    const mine: Record<string, unknown>[] = scheduled(userId, nowMs).map((s, i) =>
+      i === 2 ? { ...s, end_time: '' } : s,
+    );
     const webinars = [
       ...mine,
-      { id: '5990', title: 'Lunch break', type: 'Message_Title', subject: '', handout_title: '', speakers: [], start_time: at(0, '12:30:00'), end_time: '1:00' },
+      {
+        id: '5990',
+        title: 'Lunch break',
+        type: 'Message_Title',
+        subject: '',
+        handout_title: '',
+        speakers: [],
+        start_time: at(0, '12:30:00'),
+        end_time: '1:00',
+      },
       { id: '5991', title: 'Poster corner', type: 'Poster', start_time: at(0, '15:00:00'), end_time: '1:00' },
       { ...mine[0], title: SAMPLE_NIGHT_SESSION, start_time: at(1, '22:00:00'), end_time: '4:00' },
     ];
@@ -114,7 +125,8 @@ export function installSampleMyEvents(
     async (req, reply) => {
       if (!sameEvent(req)) return reply.refuse('Event not found.');
       const day = req.query['date'] ?? '';
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || Object.keys(req.query).length !== 1) return reply.refuse('The date field is invalid.');
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || Object.keys(req.query).length !== 1)
+        return reply.refuse('The date field is invalid.');
       await held.get(day);
       return reply.ok(dayOf(req.auth!.userId, Date.now(), day));
     },
@@ -141,9 +153,13 @@ export function installSampleMyEvents(
       const jobs = board.bookmarksOf(userId);
       const products = catalogue.bookmarksOf(userId);
       return reply.ok({
-        booth_bookmarks: SAMPLE_BOOTHS.filter((b) => hall.bookmarksOf(userId).has(String(b.booth_id))).map((b) => hall.record(b, userId)),
+        booth_bookmarks: SAMPLE_BOOTHS.filter((b) => hall.bookmarksOf(userId).has(String(b.booth_id))).map((b) =>
+          hall.record(b, userId),
+        ),
         job_bookmarks: board.jobs.filter((j) => jobs.has(String(j.id))).map((j) => board.record(j, userId)),
-        product_bookmarks: catalogue.products.filter((p) => products.has(String(p.id))).map((p) => catalogue.record(p, userId)),
+        product_bookmarks: catalogue.products
+          .filter((p) => products.has(String(p.id)))
+          .map((p) => catalogue.record(p, userId)),
       });
     },
     { auth: true, matches: (req) => Object.keys(req.query).length === 0 },

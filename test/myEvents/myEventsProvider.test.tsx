@@ -3,12 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { wallClock } from '../../src/core/helpers/clock';
+import { dateTimeText, parseIsoDateTime } from '../../src/core/helpers/dates';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { AuditoriumProvider } from '../../src/features/auditorium/AuditoriumProvider';
 import { JobProvider } from '../../src/features/catalogue/JobProvider';
 import { ProductProvider } from '../../src/features/catalogue/ProductProvider';
 import { ExibiterProvider } from '../../src/features/exhibitors/ExibiterProvider';
 import { MyEventsProvider } from '../../src/features/myEvents/MyEventsProvider';
+import { datesAt } from '../jest/datesAt';
 import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import {
@@ -43,7 +45,16 @@ const agendaDay = (days: number) => {
 };
 const titles = () => myEvents().calendarEvents.map((e) => `${e.payload.entryType}:${e.title}`);
 
+/** Midday of today (UTC): the sample's sessions, timed from now, all fall on the event's today. */
+function atMidday(): void {
+  const today = new Date();
+  datesAt(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate(), 11));
+}
+
 describe('the calendar', () => {
+  beforeEach(atMidday);
+  afterEach(() => jest.useRealTimers());
+
   it('asks for the day by its date and lists its sessions, then booth meetings, then group meetings; no poster', async () => {
     await myEvents().callAPIonCalendarTabTap(null, agendaDay(0));
     expect(fake.requestsTo('GET', 'webinar/scheduled-and-reserved-date').map((r) => r.rawQuery)).toEqual([
@@ -76,6 +87,21 @@ describe('the calendar', () => {
       true,
     ]);
     expect(myEvents().isLoading).toBe(false);
+  });
+
+  it('places each scheduled session at the time the sessions tab gives it', async () => {
+    await myEvents().callAPIonCalendarTabTap(null, agendaDay(0));
+    await myEvents().callAPIonSessionsTabTap(null);
+    const starts = (pairs: [string, Date | null][]) =>
+      pairs.map(([id, d]) => `${id} ${d ? dateTimeText(d).slice(0, 16) : '-'}`);
+    const calendar = myEvents()
+      .calendarEvents.filter((e) => e.payload.entryType === 'webinar' && e.title !== 'Lunch break')
+      .map((e): [string, Date] => [e.payload.webinar!.id, e.start]);
+    const tab = providerOf(AuditoriumProvider).webinarList.map((w): [string, Date | null] => [
+      w.id,
+      parseIsoDateTime(w.startTime),
+    ]);
+    expect(starts(calendar)).toEqual(starts(tab));
   });
 
   it('a refusal shows its message; a failed request ends quietly with an empty day', async () => {

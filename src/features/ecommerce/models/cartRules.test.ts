@@ -1,4 +1,5 @@
 import { cartTotalOf, decimalOf, distributeEvenly, lineSkuText, totalPriceText } from './cartRules';
+import { totalOf } from '../../catalogue/detail/productQuantity';
 import { EcommerceProduct } from './EcommerceProduct';
 
 describe('"Distribute Evenly"', () => {
@@ -23,6 +24,8 @@ describe('the cart total', () => {
     ['text prices and quantities', [line('10', '3'), line('2.5', 2)], '35.00'],
     ['number prices, whole and fractional', [line(12, 1), line(12.5, '2')], '37.00'],
     ['fractions that do not add up in binary', [line('0.1', 3)], '0.30'],
+    // A float's 1.005 is 1.00499…: rounded exactly, half a cent goes up, as on every other screen.
+    ['half a cent, rounded up', [line('1.005', '1')], '1.01'],
     ['a hidden price', [line('0', 4), line('5', 1)], '5.00'],
     [
       'unreadable lines, left out',
@@ -36,6 +39,11 @@ describe('the cart total', () => {
   it('a product page total: the currency and two decimals, nothing for a hidden or unreadable price', () => {
     expect(totalPriceText(EcommerceProduct.withJson({ price: 12.5, currency: '$' }), 3)).toBe('$37.50');
     expect(totalPriceText(EcommerceProduct.withJson({ price: '0', currency: '$' }), 3)).toBe('');
+    // The same price and quantity read the same in the older catalogue's bottom bar.
+    expect([
+      totalPriceText(EcommerceProduct.withJson({ price: '1.005', currency: '€' }), 1),
+      totalOf('1.005', 1),
+    ]).toEqual(['€1.01', '1.01']);
     expect(totalPriceText(EcommerceProduct.withJson({ price: 'on request', currency: '$' }), 3)).toBe('');
     expect([decimalOf(' 4.50 '), decimalOf('1e3'), decimalOf('.5'), decimalOf('')]).toEqual([
       4.5,

@@ -1,3 +1,11 @@
+import {
+  addDecimal,
+  decimalOf as wholeDecimal,
+  formatFixed,
+  multiplyDecimal,
+  parseDecimal,
+  ZERO,
+} from '../../../core/helpers/decimal';
 import type { EcommerceProduct, EcommerceVariantModel, EcommerceVariantOptionsModel } from './EcommerceProduct';
 
 /*
@@ -15,17 +23,18 @@ export function decimalOf(text: string): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** The cart total with two decimals: price times quantity of every readable line. */
+/**
+ * The cart total with two decimals: price times quantity of every readable line, computed exactly
+ * (as the catalogue's totals are), so that a price's cents round the same on every screen.
+ */
 export function cartTotalOf(lines: readonly Pick<EcommerceProduct, 'price' | 'quantity'>[]): string {
-  let sum = 0;
+  let sum = ZERO;
   for (const line of lines) {
     if (line.price === '' || line.quantity === '') continue;
-    const price = decimalOf(line.price);
-    const quantity = decimalOf(line.quantity);
-    if (price === undefined || quantity === undefined) continue;
-    sum += price * quantity;
+    if (decimalOf(line.price) === undefined || decimalOf(line.quantity) === undefined) continue;
+    sum = addDecimal(sum, multiplyDecimal(parseDecimal(line.price)!, parseDecimal(line.quantity)!));
   }
-  return sum.toFixed(2);
+  return formatFixed(sum, 2);
 }
 
 /** The codes of chosen options as the server takes them: joined by ",". */
@@ -62,8 +71,8 @@ export function totalPriceText(
   quantity: number,
 ): string {
   if (product.isPriceHidden) return '';
-  const price = decimalOf(product.price);
-  return price === undefined ? '' : `${product.currency}${(price * quantity).toFixed(2)}`;
+  if (decimalOf(product.price) === undefined || !Number.isSafeInteger(quantity)) return '';
+  return `${product.currency}${formatFixed(multiplyDecimal(parseDecimal(product.price)!, wholeDecimal(quantity)), 2)}`;
 }
 
 /**

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BookMarkWidget } from '../../../widgets/buttons/BookMarkWidget';
+import { NetworkImage, PlaceholderImage } from '../../../widgets/images/NetworkImage';
 
 export interface BookmarkedItemRowProps {
   title: string;
@@ -20,7 +20,7 @@ export function BookmarkedItemRow({ title, subtitle, imageUrl, isBookmarked, onP
     <View style={styles.row} testID="bookmarked-item">
       <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={[styles.row, styles.main, { padding: width * 0.03 }]}>
         <View style={[styles.picture, { width: side, height: side }]}>
-          {imageUrl !== '' ? <Image source={{ uri: imageUrl }} style={styles.fill} contentFit="contain" /> : null}
+          <NetworkImage url={imageUrl} style={styles.fill} contentFit="contain" fallback={<PlaceholderImage name="image_placeholder.png" contentFit="contain" />} />
         </View>
         <View style={styles.texts}>
           <Text style={[styles.title, { fontSize: width * 0.042 }]} numberOfLines={2}>

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import { MenuListing } from '../links/MenuListing';
 import { openBoothChat } from './boothItemActions';
 import { boothPageTitle, boothPageView } from './boothPageView';
 import { TabContent, TabsListing } from './BoothTabs';
+import { NetworkImage, PictureErrorIcon } from '../../../widgets/images/NetworkImage';
 
 export interface ExhibitorDetailScreenProps {
   /** The booth the page opens with (often only its id); the opener has made it the open booth. */
@@ -162,7 +162,13 @@ export function BoothPage({ booth, startIndex, list, showPreviousNext, title, bo
         ]}
       >
         {shown.boothLogoUrl !== '' ? (
-          <Image source={{ uri: shown.boothLogoUrl }} style={styles.fill} contentFit="contain" />
+          <NetworkImage
+            url={shown.boothLogoUrl}
+            style={styles.fill}
+            contentFit="contain"
+            fallback={<PictureErrorIcon size={W * 0.06} color="#9e9e9e" />}
+            testID="booth-page-logo"
+          />
         ) : null}
       </View>
       <Text style={[styles.name, { fontSize: W * 0.04 }]} numberOfLines={2} accessibilityRole="header">
@@ -178,7 +184,17 @@ export function BoothPage({ booth, startIndex, list, showPreviousNext, title, bo
         accessibilityLabel={`${shown.title} Booth`}
       >
         {shown.boothLargeBackgroundUrl !== '' ? (
-          <Image source={{ uri: shown.boothLargeBackgroundUrl }} style={styles.fill} contentFit="cover" />
+          <NetworkImage
+            url={shown.boothLargeBackgroundUrl}
+            style={styles.fill}
+            contentFit="cover"
+            fallback={
+              <View style={[StyleSheet.absoluteFill, styles.bannerFailed]}>
+                <PictureErrorIcon size={W * 0.1} color={colors.isDark ? 'rgba(0,0,0,0.12)' : '#9e9e9e'} />
+              </View>
+            }
+            testID="booth-page-banner"
+          />
         ) : null}
       </View>
       {view.showBookmark ? (
@@ -290,6 +306,7 @@ export function BoothPage({ booth, startIndex, list, showPreviousNext, title, bo
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { width: '100%', height: '100%' },
+  bannerFailed: { backgroundColor: '#e0e0e0', alignItems: 'center', justifyContent: 'center' },
   strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
   logo: { borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, color: '#000000', fontWeight: '600' },

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { BoothRowsList, type BoothRowsListProps } from '../cells/BoothRowsList';
 import { ExibiterCellSkeleton } from '../cells/ExibiterCell';
 import { ExibiterProvider } from '../ExibiterProvider';
 import type { ExibiterObject } from '../models/ExibiterObject';
+import { NetworkImage, PlaceholderImage } from '../../../widgets/images/NetworkImage';
 
 type Size = { width: number; height: number };
 
@@ -63,7 +63,7 @@ export function BoothListPage(p: BoothListPageProps) {
       {p.searchRow(size)}
       {hasImage ? (
         <View style={styles.image}>
-          <Image source={{ uri: p.image }} style={styles.fill} contentFit="cover" accessibilityLabel={p.title} />
+          <NetworkImage url={p.image} style={styles.fill} contentFit="cover" label={p.title} fallback={<PlaceholderImage name="image_placeholder.png" contentFit="contain" />} />
         </View>
       ) : null}
       {p.loading ? <ListSekeletonLoader row={<ExibiterCellSkeleton size={rowSize} />} /> : null}

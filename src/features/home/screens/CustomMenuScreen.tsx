@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -20,6 +19,7 @@ import type { MenuObject } from '../../../core/menu/MenuObject';
 import { useCloseHoldingPage } from './closeHoldingPage';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { SubEntrySheet, tileTapKind } from './LobbyScreen';
+import { NetworkImage, PlaceholderImage } from '../../../widgets/images/NetworkImage';
 
 export interface CustomMenuScreenProps {
   /** Empty room below the tiles, given by the opener. */
@@ -166,12 +166,13 @@ export function CustomMenuScreen({
           <ScrollView contentContainerStyle={{ paddingBottom: bottomPadding }}>
             <CustomEaseInTransition>
               {headerImageUrl !== '' ? (
-                <Image
-                  source={{ uri: headerImageUrl }}
+                <NetworkImage
+                  url={headerImageUrl}
                   style={{ width: W, height: W / 1.77777777778 }}
                   contentFit="cover"
-                  accessibilityLabel={title}
-                  accessible
+                  label={title}
+                  fallback={<PlaceholderImage name="image_placeholder.png" contentFit="contain" />}
+                  testID="custom-menu-header"
                 />
               ) : null}
               {rows ? (

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import { FeedVideoListItem } from './FeedVideoListItem';
 import { LiveFeedActionMenu } from './LiveFeedActionMenu';
 import { LiveFeedShare } from './LiveFeedShare';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { NetworkImage, PlaceholderImage } from '../../../widgets/images/NetworkImage';
 
 export interface LiveFeedCellProps {
   post: LiveFeedObj;
@@ -151,7 +151,13 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
           accessibilityLabel="Post Image"
           style={[styles.picture, { height: 0.3 * H }]}
         >
-          <Image source={{ uri: post.imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
+          <NetworkImage
+            url={post.imageUrl}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            fallback={<PlaceholderImage name="image_placeholder.png" contentFit="contain" />}
+            testID="post-image"
+          />
         </Pressable>
       ) : null}
 

@@ -1,0 +1,83 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { AppImageName } from '../../core/config/appImages';
+import { AppImage } from './AppPicture';
+
+export interface NetworkImageProps {
+  url: string;
+  style?: StyleProp<ViewStyle>;
+  contentFit?: ImageContentFit;
+  /** What stands in the picture's place when it has no address or cannot be loaded. */
+  fallback: ReactNode;
+  /** Read out for a picture with content; without one the picture is hidden from accessibility. */
+  label?: string;
+  testID?: string;
+}
+
+/**
+ * A picture from the network, cached on disk, that never leaves a blank box: without an
+ * address, or once loading it failed, its fallback takes its place.
+ */
+export function NetworkImage({ url, style, contentFit = 'cover', fallback, label, testID }: NetworkImageProps) {
+  // The address that failed: a new address is tried afresh.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const failed = url.trim() === '' || failedUrl === url;
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {failed ? (
+        <View
+          style={[StyleSheet.absoluteFill, styles.centre]}
+          testID={testID ? `${testID}-fallback` : 'picture-fallback'}
+        >
+          {fallback}
+        </View>
+      ) : (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill as StyleProp<ImageStyle>}
+          contentFit={contentFit}
+          cachePolicy="memory-disk"
+          accessibilityLabel={label ?? ''}
+          accessible={label !== undefined}
+          onError={() => setFailedUrl(url)}
+          testID={testID ? `${testID}-source` : 'network-picture'}
+        />
+      )}
+    </View>
+  );
+}
+
+/** One of the app's placeholder pictures filling the place of a picture that failed. */
+export function PlaceholderImage({
+  name,
+  tintColor,
+  contentFit = 'cover',
+}: {
+  name: AppImageName;
+  tintColor?: string;
+  contentFit?: ImageContentFit;
+}) {
+  return (
+    <AppImage
+      name={name}
+      style={StyleSheet.absoluteFill as StyleProp<ImageStyle>}
+      tintColor={tintColor}
+      contentFit={contentFit}
+    />
+  );
+}
+
+/** The error icon centred in the place of a picture that failed. */
+export function PictureErrorIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <MaterialIcons name="error" size={size} color={color} accessibilityElementsHidden importantForAccessibility="no" />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -43,6 +43,8 @@ beforeEach(async () => {
   hall = registry.get(PosterProvider);
   hall.resetProvider();
   await hall.getAuditoriumGroups(null);
+  // A hall that did not load fails here, not later inside a screen.
+  expect([hall.posterObj.groups.length > 0, hall.allPosters.length > 0]).toEqual([true, true]);
 });
 
 async function openDetail(poster: Poster) {

@@ -52,6 +52,13 @@ test('Menu → Image Gallery: group tabs, paging to the end, a heart, the full v
     .poll(() => fake.requestsTo('POST', 'image-gallery/image-like').map((r) => r.body))
     .toEqual([{ image_id: '720', is_like: 1 }]);
 
+  // A tap on the chosen tab loads it again from its first page.
+  const loadsBefore = loads(fake).length;
+  await page.getByRole('tab', { name: 'River Trip' }).click();
+  await expect.poll(() => loads(fake).length).toBe(loadsBefore + 1);
+  expect(loads(fake).at(-1)).toBe('page=1&limit=10&group_id=33');
+  await expect(items).toHaveCount(5);
+
   // The picture opens full screen.
   await first.getByRole('button', { name: 'Open picture' }).click();
   await expect(page.getByTestId('image-viewer')).toBeVisible();

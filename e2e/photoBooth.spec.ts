@@ -109,3 +109,19 @@ test('an event owner deletes a picture from the viewer; the wall loses it', asyn
   await expect.poll(() => samplePhotoBooth(fake).photos.map((p) => p.name)).not.toContain('photo-23.png');
   await expect(page.getByTestId('photo-booth-cell')).toHaveCount(9);
 });
+
+test.describe('held sideways', () => {
+  test.use({ viewport: { width: 860, height: 420 } });
+
+  test('the wall keeps its two columns', async ({ openDevPage, appServer }) => {
+    const page = await openEventHome(openDevPage, appServer.origin);
+    await openPhotoBooth(page);
+    const cells = page.getByTestId('photo-booth-cell');
+    const [a, b, c] = await Promise.all([0, 1, 2].map(async (i) => (await cells.nth(i).boundingBox())!));
+    expect(b.y).toBe(a.y);
+    expect(b.x).toBeGreaterThan(a.x);
+    // The third picture opens the second row.
+    expect(c.y).toBeGreaterThan(a.y);
+    expect(c.x).toBe(a.x);
+  });
+});

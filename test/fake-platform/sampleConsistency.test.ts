@@ -5,7 +5,7 @@ import { startFakePlatform, type FakePlatform } from './FakePlatform';
 import { SAMPLE_BOOTHS } from './sampleBooths';
 import { SAMPLE_ACCESS_KEY, SAMPLE_PEER } from './sampleChat';
 import { SAMPLE_BOOTH_STAFF, SAMPLE_BOOTH_STAFF_TOKEN } from './sampleContacts';
-import { SAMPLE_APP_ID, SAMPLE_MISSING_FILES, SAMPLE_TOKEN, SAMPLE_USER_ID } from './sampleEvent';
+import { SAMPLE_APP_ID, sampleMissingFiles, SAMPLE_TOKEN, SAMPLE_USER_ID } from './sampleEvent';
 import { SAMPLE_ORGANISER_ID, SAMPLE_ORGANISER_TOKEN } from './sampleMaps';
 import { SAMPLE_SPEAKER } from './sampleProfile';
 import { SIGN_IN_CODE, sampleSignInAccountsOf } from './sampleSignIn';
@@ -129,7 +129,7 @@ it('serves every picture and document that a reply of the sample event names', a
       continue;
     }
     const path = url.slice(fake.origin.length);
-    if (SAMPLE_MISSING_FILES.some((f) => path.endsWith(f))) continue;
+    if (sampleMissingFiles().some((f) => path.endsWith(f))) continue;
     const res = await rawRequest(fake, 'GET', url);
     if (res.status !== 200) missing.push(`${res.status} ${path} (named by ${from})`);
   }

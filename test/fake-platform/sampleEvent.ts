@@ -83,11 +83,13 @@ export const SAMPLE_APP_ID = '1001';
 /**
  * The files the sample names and does not serve, on purpose: the local-first auditorium's "Route
  * map" handout is gone from the server, and the session page says so. Every other picture and
- * document a reply names is served (sampleConsistency.test.ts).
+ * document a reply names is served (sampleConsistency.test.ts). Read when asked, not at load:
+ * the sample modules import each other, and a spec that loads the auditorium's sample first would
+ * find the handouts not defined yet.
  */
-export const SAMPLE_MISSING_FILES: readonly string[] = SAMPLE_V2_HANDOUTS.filter((h) => 'missing' in h).map(
-  (h) => h.path,
-);
+export function sampleMissingFiles(): readonly string[] {
+  return SAMPLE_V2_HANDOUTS.filter((h) => 'missing' in h).map((h) => h.path);
+}
 /** The flavour's client id, which the splash screen sends to `client/list`. */
 export const SAMPLE_CLIENT_ID = '173';
 export const SAMPLE_USER_ID = '5001';

@@ -54,7 +54,8 @@ async function sideOf(userId: string, token: string): Promise<Side> {
   feed.services = { appId: () => signIn };
   await feed.fetchPost(null);
   await feed.fetchPostComments(null, '42');
-  const post = feed.posts.find((p) => p.id === '42')!;
+  const post = feed.posts.find((p) => p.id === '42');
+  if (!post) throw new Error(`the feed did not load for user ${userId}: ${feed.posts.length} posts`);
   const side = { feed, userId, post, redraws: 0 } as Side;
   side.watch = feed.watchPost(post, userId, () => side.redraws++);
   await messaging.waitForRequest(

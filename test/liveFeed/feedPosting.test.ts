@@ -39,6 +39,7 @@ beforeEach(async () => {
   await signInSampleAttendee();
   feed = new LiveFeedprovider();
   await feed.fetchPost(null);
+  expect(feed.posts.length).toBeGreaterThan(0);
   screen = { closed: 0, isOpen: () => true, close: () => screen.closed++ };
   UploadDelegate.uploadWidgetKey.current = null;
 });

@@ -108,6 +108,16 @@ describe('one post', () => {
     expect([feed.specificPosts, feed.isSpecificLoading]).toEqual([[], false]);
   });
 
+  it.each([
+    ['the asked post among others is the one shown', [{ id: 7, text: 'newer' }, { id: 42, text: 'asked' }], ['asked']],
+    ['a reply without the asked post finds none', [{ id: 7, text: 'newer' }, { id: 8, text: 'older' }], []],
+  ])('%s', async (_name, feeds, texts) => {
+    fake.route('GET', 'live-feed/fetch-all', (_req, reply) => reply.json({ success: true, totalPages: 1, data: { feeds } }));
+    await feed.fetchSpecificPost(null, '42');
+    expect(wallRequests()).toHaveLength(1);
+    expect(feed.specificPosts.map((p) => p.text)).toEqual(texts);
+  });
+
   it('a deleted post leaves the wall but not the single-post result; a refused deletion keeps it', async () => {
     await Promise.all([feed.fetchPost(null), feed.fetchSpecificPost(null, '42')]);
     expect(feed.specificPosts.map((p) => p.id)).toEqual(['42']);

@@ -147,6 +147,15 @@ describe('one post', () => {
     expect(screen.queryByRole('button', { name: 'Post options' })).toBeNull();
   });
 
+  it('a reply without the asked post shows "This post no longer exists!", not the reply\'s first post', async () => {
+    fake.route('GET', 'live-feed/fetch-all', (_req, reply) =>
+      reply.json({ success: true, totalPages: 1, data: { feeds: [{ id: 7, text: 'Another post' }] } }),
+    );
+    await open(SpecificLiveFeed, { title: 'Live Feed', feedId: '39' });
+    expect(await screen.findByText('This post no longer exists!')).toBeTruthy();
+    expect(screen.queryByText('Another post')).toBeNull();
+  });
+
   it.each([[''], ['  '], [null]])('a blank id (%j) shows "This post no longer exists!" and asks for nothing', async (feedId) => {
     await open(SpecificLiveFeed, { title: 'Live Feed', feedId });
     expect(await screen.findByText('This post no longer exists!')).toBeTruthy();

@@ -170,6 +170,7 @@ describe('the streamed-session page', () => {
     ['an empty token', { token: { access_token: '' } }, 0],
     ['a text that is no address', { embed: 'javascript:alert(document.cookie)' }, 1],
     ['an address without its scheme', { embed: 'evil.example.com/embed' }, 1],
+    ['a plain http address', { embed: 'http://stream.example.com/embed/tolmer-77' }, 1],
     ['an empty address', { embed: '' }, 1],
   ])('ends the wait with a message on %s, asking nothing more', async (_name, answers, embedRequests) => {
     answerStreamedSessionWith(fake, answers);

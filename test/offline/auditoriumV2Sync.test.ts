@@ -189,7 +189,7 @@ describe('sync by time stamp', () => {
     expect(alerts).toEqual([]);
   });
 
-  it('lets two syncs overlap: the banner stays while either request runs, and the copy ends up whole', async () => {
+  it('lets two syncs overlap: the newer one writes its copy, the one it overtook writes nothing and asks no further, and the banner stays while either request runs', async () => {
     await open();
     store.changeSession('7110', { title: 'Knots and ropes, again' });
     const releaseFirst = store.hold('groups');
@@ -203,9 +203,17 @@ describe('sync by time stamp', () => {
     releaseSecond();
     await second;
     expect(audi.isSyncing).toBe(true);
+    const stampsOfNewer = await AuditoriumDatabaseManager.db.getAuditoriumTimestampsFromDatabase();
+    // Changed after the newer sync answered: only the overtaken reply carries it.
+    store.changeGroup('301', { name: 'Main Stage, overtaken' });
     releaseFirst();
     await first;
     expect(audi.isSyncing).toBe(false);
+    expect((await AuditoriumDatabaseManager.db.getGroupsFromDatabase('en')).map((g) => g.name)).not.toContain('Main Stage, overtaken');
+    expect(await AuditoriumDatabaseManager.db.getAuditoriumTimestampsFromDatabase()).toEqual(stampsOfNewer);
+    // The first opening and the newer sync asked for sessions; the overtaken one did not.
+    expect(fake.requestsTo('GET', V2_WEBINARS_PATH)).toHaveLength(2);
+    expect(names()[0]).toBe('Main Stage');
     await audi.selectGroup(null, 1);
     expect(titles()).toEqual(['Knots and ropes, again', 'Night paddling']);
   });

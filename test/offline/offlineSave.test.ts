@@ -173,6 +173,41 @@ describe('the daily save', () => {
     expect((await db().getEventFromDatabase(SAMPLE_APP_ID)).id).toBe('');
   });
 
+  it('skips group and session entries that are no object or have no id, and keeps the rest of their lists', async () => {
+    fake.route('POST', 'webinar/webinars-groups', (_req, reply) =>
+      reply.json({
+        success: true,
+        data: {
+          groups: [
+            null,
+            'Main Stage',
+            { name: 'No id' },
+            { id: ' ', name: 'Blank id' },
+            { id: 302, name: 'Workshops', child: [{ name: 'No id either' }, 7, { id: 3021, name: 'Ropes', parent_id: 302 }] },
+          ],
+        },
+      }),
+    );
+    fake.route('GET', 'webinar/fetch-webinars', (_req, reply) =>
+      reply.json({
+        success: true,
+        data: {
+          webinars: [
+            null,
+            [],
+            { title: 'No id', type: 'ZOOM', webinar_group_id: 3021 },
+            { id: 5301, title: 'Knots and ropes', type: 'ZOOM', webinar_group_id: 3021 },
+          ],
+        },
+      }),
+    );
+    await homeStart();
+    const groups = await db().getGroupsFromDatabase(SAMPLE_APP_ID);
+    expect(groups.map((g) => `${g.id}:${g.name}<${g.parentId}`)).toEqual(['302:Workshops<', '3021:Ropes<302']);
+    expect((await db().getWebinarsFromDatabase('3021')).map((w) => w.title)).toEqual(['Knots and ropes']);
+    expect(await db().getWebinarsFromDatabase('')).toEqual([]);
+  });
+
   it('stores an empty path for a picture answered 404, and the rows all the same', async () => {
     for (const media of MEDIA) fake.fail('GET', media, { status: 404 }, ON_MEDIA);
     await homeStart();

@@ -109,6 +109,7 @@ describe('pages of pictures', () => {
 describe('likes', () => {
   beforeEach(async () => {
     await gallery.callGetAPIImageGallary(null, { currentGroupID: '31' });
+    expect([gallery.images.length > 0, alerts]).toEqual([true, []]);
   });
   const picture = (id: string) => gallery.images.find((i) => i.id === id)!;
   const shown = (id: string) => [picture(id).isLiked, picture(id).likesCount, picture(id).isLiking];

@@ -43,6 +43,8 @@ beforeEach(async () => {
   hall = registry.get(PosterProvider);
   hall.resetProvider();
   await hall.getAuditoriumGroups(null);
+  // A hall that did not load fails here, not later inside a screen.
+  expect([hall.posterObj.groups.length > 0, hall.allPosters.length > 0]).toEqual([true, true]);
 });
 
 async function openDetail(poster: Poster) {
@@ -125,7 +127,7 @@ describe("the poster's page", () => {
 
   it.each<[string, Record<string, unknown>, boolean]>([
     ['with a picture', { user_image: 'https://media.example/ana.png' }, true],
-    ['without a picture: the initials in its place', { user_image: '' }, false],
+    ['without a picture: the person placeholder in its place', { user_image: '' }, false],
   ])("a speaker's row opens their page %s", async (_name, picture, drawsImage) => {
     const speaker = {
       id: 1,
@@ -144,6 +146,8 @@ describe("the poster's page", () => {
     expect(within(page).getByText('Soča Outdoors')).toBeTruthy();
     expect(within(page).getByText(/Guide on the/)).toBeTruthy();
     const portrait = within(page).getByLabelText('Profile Picture');
-    expect(within(portrait).queryByTestId('person-initials') === null).toBe(drawsImage);
+    // The placeholder stands beneath the picture: seen while it loads, when it fails and when there is none.
+    expect(within(portrait).getByTestId('app-image-person_placeholder.jpg')).toBeTruthy();
+    expect(within(portrait).queryByTestId('speaker-picture') !== null).toBe(drawsImage);
   });
 });

@@ -180,6 +180,7 @@ describe('groups and posters', () => {
 describe('the local search', () => {
   beforeEach(async () => {
     await hall.getAuditoriumGroups(null);
+    expect(hall.allPosters.length).toBeGreaterThan(0);
   });
 
   it.each<[string, string, string[]]>([

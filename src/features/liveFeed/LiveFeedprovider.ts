@@ -276,8 +276,11 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
     const reply = await this.get(context, onePostPath(postId));
     if (!ticket.isLatest()) return;
     this.isSpecificLoading = false;
-    const posts = isSuccess(reply) ? readPosts(reply) : null;
-    if (posts) this.specificPosts = [...this.specificPosts, ...posts];
+    // Only the post asked for: a reply that lacks it (a deleted post, a server that ignores the id and
+    // sends its wall) shows the post as gone rather than another post in its place.
+    const wanted = postId.trim();
+    const posts = isSuccess(reply) ? (readPosts(reply) ?? []).filter((post) => post.id === wanted).slice(0, 1) : [];
+    this.specificPosts = [...this.specificPosts, ...posts];
     this.notifyListeners();
   }
 

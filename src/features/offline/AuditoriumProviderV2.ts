@@ -72,9 +72,12 @@ export interface SyncRun {
  * again. Also the filter choices, the filter request and the search of the
  * stored titles and speakers.
  *
- * Two syncs may run at once (the screen opened twice); each goes on, and
- * each reply is written whole or not at all. A sync started for one event
- * writes nothing once another event is selected or the session has ended.
+ * Two syncs may run at once (the screen opened twice): the newer one
+ * supersedes, and a reply of the sync it overtook is dropped unwritten (the
+ * newer asks for the same changes, so nothing is lost, and an older reply
+ * cannot land over newer rows). Each reply is written whole or not at all. A
+ * sync started for one event writes nothing once another event is selected
+ * or the session has ended.
  */
 export class AuditoriumProviderV2 extends ChangeNotifier {
   groupLastUpdateTimestamp = '';

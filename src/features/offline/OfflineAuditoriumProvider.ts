@@ -1,5 +1,5 @@
 import { apiPath } from '../../core/api/query';
-import { readTextOrInt } from '../../core/json';
+import { isMap, readTextOrInt } from '../../core/json';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { parseHtmlString } from '../../core/helpers/text';
 import { getTranslated } from '../../core/i18n/AppLocalization';
@@ -29,6 +29,15 @@ export function sessionMatches(session: OfflineWebinarObject, text: string): boo
     has(parseHtmlString(session.subject)) ||
     session.speakers.some((s) => has(`${s.fname} ${s.lname}`) || has(parseHtmlString(s.bio)))
   );
+}
+
+/**
+ * One malformed entry of a list is skipped, not the list: an entry that is no
+ * object, or has no id, would be stored under the empty id and shown as a tab
+ * or a session without a name.
+ */
+function hasId(entry: unknown): boolean {
+  return isMap(entry) && readTextOrInt(entry, 'id').trim() !== '';
 }
 
 /**
@@ -203,9 +212,9 @@ export class OfflineAuditoriumProvider extends ChangeNotifier {
     const entries = replyData(await offlineCall('POST', GROUPS_PATH, { type: 'Webinar' }))?.['groups'];
     if (!Array.isArray(entries)) return false;
     const rows: OfflineAuditoriumGroupObject[] = [];
-    for (const entry of entries) {
+    for (const entry of entries.filter(hasId)) {
       const group = OfflineAuditoriumGroupObject.withJsonApi(entry);
-      rows.push(group, ...group.child.map(OfflineAuditoriumGroupObject.withObject));
+      rows.push(group, ...group.child.filter((child) => child.id.trim() !== '').map(OfflineAuditoriumGroupObject.withObject));
     }
     await OfflineDatabaseManager.db.addGroupListToDatabase(rows, Datamanager.shared().appId);
     return true;
@@ -216,6 +225,7 @@ export class OfflineAuditoriumProvider extends ChangeNotifier {
     const entries = replyData(await offlineCall('GET', SESSIONS_PATH))?.['webinars'];
     if (!Array.isArray(entries)) return false;
     const sessions = entries
+      .filter(hasId)
       .map(OfflineWebinarObject.withJsonApi)
       .filter((session) => session.webinarType !== WebinarType.Others);
     await OfflineDatabaseManager.db.addWebinarListToDatabase(sessions, Datamanager.shared().appId);

@@ -107,14 +107,16 @@ export function videoTypeOfV2(url: string, type?: WebinarType | null): VideoType
   }
 }
 
-/** An absolute http or https address with a host and no blanks. */
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
+/** An absolute https address with a host and no blanks. */
+const SECURE_WEB_ADDRESS = /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
 
 /**
  * The streamed-session page's address from the service's answer: the text
  * itself, or the string it encodes when it comes JSON-encoded (in double
- * quotes); null unless that is an absolute http or https address, so that no
- * other scheme and nothing the web view would complete gets loaded.
+ * quotes); null unless that is an absolute https address, so that no other
+ * scheme and nothing the web view would complete gets loaded. Plain http is
+ * refused too: the web build would block it as mixed content and Android as
+ * cleartext, so the page says it failed rather than stay blank.
  */
 export function streamedSessionAddressV2(answer: string): string | null {
   const text = answer.trim();
@@ -128,5 +130,5 @@ export function streamedSessionAddressV2(answer: string): string | null {
       return null;
     }
   }
-  return WEB_ADDRESS.test(address) ? address : null;
+  return SECURE_WEB_ADDRESS.test(address) ? address : null;
 }

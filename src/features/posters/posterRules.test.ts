@@ -1,6 +1,6 @@
 import { EventConfigObject } from '../../core/session/EventConfigObject';
 import { Poster } from './models/Poster';
-import { hasPosterPdf, hasPosterThumb, offersPosterQna, posterHeaderKind, voteButtonState } from './posterRules';
+import { hasPosterPdf, hasPosterThumb, offersPosterQna, voteButtonState } from './posterRules';
 
 describe('what a poster card offers', () => {
   it.each<[string, boolean]>([
@@ -39,13 +39,5 @@ describe('what a poster card offers', () => {
     const poster = Poster.withJson(json);
     poster.isVoteLoading = loading;
     expect(voteButtonState(poster)).toEqual(state);
-  });
-
-  it.each<[string, ReturnType<typeof posterHeaderKind>]>([
-    ['', 'placeholder'],
-    ['https://media.example/uploads/hall.mp4', 'video'],
-    ['https://media.example/uploads/hall.png', 'picture'],
-  ])('the header for "%s": %s', (url, kind) => {
-    expect(posterHeaderKind(url)).toBe(kind);
   });
 });

@@ -29,7 +29,9 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
         accessible={barrierDismissible}
       />
       <View style={styles.center} pointerEvents="box-none">
-        <View accessibilityViewIsModal accessibilityRole={'alert'}>
+        {/* Content drawn window-wide (a sheet at the foot, a menu under the title bar) leaves its empty
+            parts to the barrier beneath: only the content's own views take taps. */}
+        <View accessibilityViewIsModal accessibilityRole={'alert'} pointerEvents="box-none">
           {dialog.render(dialog.close)}
         </View>
       </View>

@@ -25,6 +25,8 @@ export function PickerTopBar({
   const colors = useEventColors();
   const heading = colors.menuHeading;
   const lightGrey = ColorConstants.lightGrey;
+  // The dots are not part of the translation: every language's hint ends with them.
+  const hint = `${getTranslated(null, 'search_by_name', 'Search by name')}...`;
   return (
     <View style={[styles.bar, { backgroundColor: colors.canvas, shadowColor: shadowColor ?? '#000000' }]}>
       <View style={styles.titleRow}>
@@ -56,9 +58,9 @@ export function PickerTopBar({
         <TextInput
           value={search}
           onChangeText={onSearch}
-          placeholder={getTranslated(null, 'search_by_name', 'Search by name...')}
+          placeholder={hint}
           placeholderTextColor={lightGrey}
-          accessibilityLabel={getTranslated(null, 'search_by_name', 'Search by name...')}
+          accessibilityLabel={hint}
           autoCorrect={false}
           autoCapitalize="none"
           style={[

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AppLocalization } from '../../core/i18n/AppLocalization';
 import { FilterController } from './FilterController';
 import { FilterSelectionObject } from './FilterSelectionObject';
 import { SelectionAPIController } from './SelectionAPIController';
@@ -43,6 +44,27 @@ describe('FilterController', () => {
     expect(onSelect).toHaveBeenCalledWith(items[1]);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(items[1].isSelected).toBe(true); // a tap does not change the marks
+  });
+
+  it('hints the translated "Search by name" followed by dots that no translation carries', () => {
+    const german = new AppLocalization({ languageCode: 'de' });
+    german.replaceValues(new Map([['search_by_name', 'Nach Namen suchen']]));
+    AppLocalization.setCurrent(german);
+    try {
+      render(
+        <FilterController
+          onSelect={jest.fn()}
+          items={booths()}
+          selected={new FilterSelectionObject()}
+          showAll={false}
+          isLoadingMore={false}
+          onClose={jest.fn()}
+        />,
+      );
+      expect(screen.getByLabelText('Nach Namen suchen...').props.placeholder).toBe('Nach Namen suchen...');
+    } finally {
+      AppLocalization.setCurrent(new AppLocalization({ languageCode: 'en' }));
+    }
   });
 
   it('no matching id marks nothing; Show All delivers a new "all" item', () => {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { Datamanager } from '../../../core/session/Datamanager';
-import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
+import { AppImage } from '../../../widgets/images/AppPicture';
 import type { SpeakerObject } from '../../people/models/SpeakerObject';
 
 /** Pictures shown before the "+N" circle stands for the rest. */
@@ -17,20 +17,14 @@ export function speakerStrip<T>(speakers: readonly T[]): { pictures: T[]; more: 
   return { pictures: speakers.slice(0, SHOWN_SPEAKER_PICTURES), more: speakers.length - SHOWN_SPEAKER_PICTURES };
 }
 
-/** One round speaker picture: light grey while it loads, the initials (or grey for some events) when it cannot. */
+/** One round speaker picture: light grey while it loads, the person placeholder (or grey for some events) when it cannot. */
 export function SpeakerPicture({ speaker, side, plain, decorative = false }: { speaker: SpeakerObject; side: number; plain: boolean; decorative?: boolean }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(speaker.userImage === '' ? 'failed' : 'loading');
   return (
     <View style={[styles.circle, { width: side, height: side, borderRadius: side / 2, backgroundColor: LIGHT_GREY }]}>
       {state === 'failed' ? (
         plain ? null : (
-          <PersonImagePlaceHolder
-            firstName={speaker.firstName}
-            lastName={speaker.lastName}
-            fontSize={side * 0.32}
-            backgroundColor={speaker.placeholderColor}
-            textColor={speaker.placeholderColor}
-          />
+          <AppImage name="person_placeholder.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />
         )
       ) : (
         <Image

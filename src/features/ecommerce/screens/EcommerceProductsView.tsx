@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { entryRequest } from '../../../core/navigation/entries';
@@ -8,6 +8,7 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { AppImage } from '../../../widgets/images/AppPicture';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { scrollPositionOf } from '../../../widgets/layout/scrollPosition';
@@ -36,27 +37,6 @@ const NOTHING_CHOSEN = new MappedUsers();
 
 function openProduct(product: EcommerceProduct): void {
   openEntryScreen(entryRequest('EcommerceProductDetailView', product.title, { product }));
-}
-
-/** The arrow of the choose-first prompt, pointing up at the bar, moving gently. */
-function UpwardsArrow({ side, color }: { side: number; color: string }) {
-  const [lift] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(lift, { toValue: 1, duration: 600, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
-        Animated.timing(lift, { toValue: 0, duration: 600, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [lift]);
-  const translateY = lift.interpolate({ inputRange: [0, 1], outputRange: [0, -side * 0.15] });
-  return (
-    <Animated.View style={{ transform: [{ translateY }] }} importantForAccessibility="no-hide-descendants">
-      <MaterialIcons name="arrow-upward" size={side} color={color} />
-    </Animated.View>
-  );
 }
 
 /**
@@ -108,7 +88,7 @@ export function EcommerceProductsView({ title, fromBooth = false }: EcommercePro
         <CustomUserSelectionContainer size={size} user={NOTHING_CHOSEN} onTap={openPicker} />
         <View style={styles.centre}>
           <CustomEmptyContainerWidget size={size} margin={size.width * 0.06}>
-            <UpwardsArrow side={size.width * 0.18} color={colors.accent} />
+            <AppImage name="upwards_arrow.gif" style={{ width: size.width * 0.18, height: size.width * 0.18 }} />
             <Text
               style={[
                 styles.prompt,

@@ -6,6 +6,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { AppImage } from '../../../widgets/images/AppPicture';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 import { offersJoinLinksV2, playButtonShownV2 } from '../auditoriumV2PlayRules';
 import { WebinarType } from '../models/AuditoriumEnumsV2';
@@ -43,7 +44,11 @@ export function AddToScheduleButtonV2({ size }: { size: Size }) {
       accessibilityLabel={label}
       style={[styles.outlined, { height: W * 0.11, borderColor: colors.canvasContrast, gap: W * 0.02 }]}
     >
-      <MaterialIcons name={added ? 'event-busy' : 'event-available'} size={W * 0.055} color={added ? '#FF5252' : '#4CAF50'} />
+      <AppImage
+        name={added ? 'remove_schedule.png' : 'add_schedule.png'}
+        style={{ width: W * 0.055, height: W * 0.055 }}
+        tintColor={added ? '#FF5252' : '#4CAF50'}
+      />
       <Text numberOfLines={1} style={[styles.label, { color: colors.canvasContrast, fontSize: W * 0.036 }]}>
         {label}
       </Text>

@@ -8,6 +8,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { openSessionLocation } from '../../auditorium/sessionLocation';
 import type { AuditoriumWebinarObjectV2 } from '../models/AuditoriumWebinarObjectV2';
 import { addWebinarV2ToCalendar, calendarButtonShownV2 } from '../webinarCalendarV2';
@@ -84,7 +85,7 @@ export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
           style={[styles.calendar, { width: side, height: side }]}
           testID="webinar-calendar"
         >
-          <MaterialIcons name="calendar-month" size={side * 0.8} color={colors.accent} />
+          <AssetIcon path="resources/images/icon_calendar.png" size={side * 0.8} color={colors.accent} />
         </Pressable>
       ) : null}
     </Pressable>

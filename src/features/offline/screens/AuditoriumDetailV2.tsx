@@ -11,6 +11,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
+import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { WebinaSpeakerListCell } from '../../auditorium/cells/WebinarSpeakersList';
@@ -143,7 +144,7 @@ function Body({ detail, size }: { detail: AuditoriumWebinarDetailObjectV2; size:
           style={[styles.calendar, { width: W * 0.09, height: W * 0.09 }]}
           testID="webinar-calendar"
         >
-          <MaterialIcons name="calendar-month" size={W * 0.07} color={colors.accent} />
+          <AssetIcon path="resources/images/icon_calendar.png" size={W * 0.07} color={colors.accent} />
         </Pressable>
       ) : null}
     </ScrollView>

@@ -1,5 +1,5 @@
 import { readGif as readGifBlocks } from '../../../../test/fake-platform/gif';
-import { clipFileName, encodeGif } from './gifEncode';
+import { encodeGif } from './gifEncode';
 
 function readGif(bytes: Uint8Array) {
   const gif = readGifBlocks(bytes);
@@ -32,8 +32,4 @@ it.each([
 it('refuses no frames and frames of another size', async () => {
   await expect(encodeGif([])).rejects.toThrow('at least one frame');
   await expect(encodeGif([new Uint8Array(16)])).rejects.toThrow('clip size');
-});
-
-it('names the clip by milliseconds since the epoch', () => {
-  expect(clipFileName(1767000000123)).toBe('1767000000123.gif');
 });

@@ -87,7 +87,8 @@ it('opens the editor with the clip when it was written; a failed conversion clos
   expect(screen.queryByTestId('gif-progress')).toBeNull();
   expect(screen.getByText('Processing...')).toBeTruthy();
   expect(convert.mock.calls[0]![0]).toBe('file:///cache/Camera/video.mp4');
-  expect(convert.mock.calls[0]![1]).toMatch(/^clips\/\d{13}\.gif$/);
+  // Named by the moment the recording ended, in milliseconds since the epoch.
+  expect(convert.mock.calls[0]![1]).toBe(`clips/${Date.now()}.gif`);
   await act(async () => release(null));
   expect(screen.queryByText('Processing...')).toBeNull();
   expect(push).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { devLog } from '../../../core/api/devLog';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -10,6 +10,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import type { CameraDescription, CameraFacing, CameraHandle } from '../../../platform/camera.types';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { CameraFailedNote } from '../cells/CameraFailedNote';
 import { LazyCameraPermissionView, LazyCameraPreview } from '../cells/LazyCamera';
 import { GifConversionDialogue } from '../cells/GifConversionDialogue';
 import { RecordingButton } from '../cells/RecordingButton';
@@ -135,11 +136,7 @@ export function GifRecordingScreen({ cameras }: { cameras: CameraDescription[] }
               testID="gif-preview"
             />
             {cameraState === 'starting' ? <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={colors.accent} /> : null}
-            {cameraState === 'failed' ? (
-              <View style={styles.failed}>
-                <Text style={styles.failedText}>{t('camera_not_opened', 'The camera could not be opened.')}</Text>
-              </View>
-            ) : null}
+            {cameraState === 'failed' ? <CameraFailedNote /> : null}
           </View>
           {isRecording ? (
             <View
@@ -184,8 +181,6 @@ const styles = StyleSheet.create({
   upper: { flex: 4, alignItems: 'center', justifyContent: 'center', gap: 12 },
   lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   previewBox: { overflow: 'hidden', backgroundColor: '#000000', borderRadius: 4 },
-  failed: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { color: '#ffffff', fontSize: 15, textAlign: 'center' },
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   action: { paddingHorizontal: 10, paddingVertical: 8 },
 });

@@ -71,7 +71,8 @@ export function ImageGalleryScreen({ title }: { title: string }) {
   }, [provider, target]);
 
   const chooseTab = (tab: number) => {
-    if (provider.isLoading || tab === selected.current) return;
+    // A tap on the tab already chosen loads it again: the way to see pictures added since.
+    if (provider.isLoading) return;
     selected.current = tab;
     setSelectedTab(tab);
     void provider.resetProvider().then(() => provider.callGetAPIImageGallary(null, { currentGroupID: groupIdOfTab(target, provider.groups, tab) }));

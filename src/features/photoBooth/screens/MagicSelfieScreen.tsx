@@ -7,13 +7,15 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { pageOnTop, popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
-import type { CameraHandle, CameraPicture } from '../../../platform/camera.types';
+import type { CameraFacing, CameraHandle, CameraPicture } from '../../../platform/camera.types';
 import type { PickedFile } from '../../../platform/pickers.types';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { cropPicture } from '../../../widgets/images/SquareCropPage';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { LazyCameraPermissionView, LazyCameraPreview } from '../cells/LazyCamera';
+import { CameraFailedNote } from '../cells/CameraFailedNote';
+import { LazyCameraPermissionView, LazyCameraPreview, listCameras } from '../cells/LazyCamera';
+import { openingFacing } from '../clips/cameraChoice';
 import { MagicSelfieProvider } from '../MagicSelfieProvider';
 import { isHorizontalImage, mirroredFileName } from '../magicSelfieRules';
 
@@ -27,7 +29,7 @@ async function mirrorImage(picture: CameraPicture): Promise<PickedFile> {
   return { uri: saved.uri, name: mirroredFileName(new Date()), mimeType: 'image/png' };
 }
 
-type CameraState = 'starting' | 'ready' | 'denied';
+type CameraState = 'starting' | 'ready' | 'denied' | 'failed';
 
 /** The magic selfie: a mirrored selfie, cropped, registered with the event's selfie service. */
 export function MagicSelfieScreen({ title }: { title: string }) {
@@ -40,9 +42,28 @@ export function MagicSelfieScreen({ title }: { title: string }) {
   const [selfieFile, setSelfieFile] = useState<PickedFile | null>(null);
   const [taking, setTaking] = useState(false);
 
+  // The camera facing the user, or the device's other one when it has none; known once the list is read.
+  const [facing, setFacing] = useState<CameraFacing | null>(null);
+
   useEffect(() => provider.setLoading(false), [provider]);
+  useEffect(() => {
+    let live = true;
+    listCameras()
+      .catch((error: unknown) => {
+        // A browser may list its cameras only once allowed: the one facing the user is tried.
+        console.warn('The cameras could not be listed', error instanceof Error ? error.name : '');
+        return [];
+      })
+      .then((cameras) => {
+        if (live) setFacing(openingFacing(cameras));
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
   const onReady = useCallback(() => setCameraState('ready'), []);
   const onDenied = useCallback(() => setCameraState('denied'), []);
+  const onFailed = useCallback(() => setCameraState('failed'), []);
 
   const take = async () => {
     if (!camera.current || taking) return;
@@ -73,9 +94,21 @@ export function MagicSelfieScreen({ title }: { title: string }) {
   } else {
     body = (
       <View style={styles.cameraBox}>
-        {selfieFile ? null : <LazyCameraPreview key={attempt} ref={camera} facing="front" onReady={onReady} onDenied={onDenied} style={StyleSheet.absoluteFill} testID="selfie-preview" />}
+        {selfieFile || facing === null ? null : (
+          <LazyCameraPreview
+            key={attempt}
+            ref={camera}
+            facing={facing}
+            onReady={onReady}
+            onDenied={onDenied}
+            onFailed={onFailed}
+            style={StyleSheet.absoluteFill}
+            testID="selfie-preview"
+          />
+        )}
         {selfieFile ? <Image source={{ uri: selfieFile.uri }} style={StyleSheet.absoluteFill} contentFit="fill" testID="selfie-picture" /> : null}
         {cameraState === 'starting' && !selfieFile ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.accent} /> : null}
+        {cameraState === 'failed' && !selfieFile ? <CameraFailedNote /> : null}
         {cameraState === 'ready' || selfieFile ? (
           <Pressable
             accessibilityRole="button"

@@ -19,13 +19,13 @@ import { AppRefreshIndicator, CustomLoader, NextPageLoader } from '../../../widg
 import { NoPhotoBoothImageView } from '../cells/NoPhotoBoothImageView';
 import { showPopupMenu } from '../cells/popupMenu';
 import { PhotoBoothGridCell } from '../cells/PhotoBoothGridCell';
+import { wallGrid, WALL_GAP } from '../photoBoothRules';
 import { RoundActionButton } from '../cells/RoundActionButton';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
 import { PhotoBoothImageViewer } from './PhotoBoothImageViewer';
 import { PhotoFramesScreen } from './PhotoFramesScreen';
 
 const t = getTranslated.bind(null, null);
-const GAP = 12;
 
 /** "New" or "Popular": both load the wall again from its first page. */
 function OrderMenu() {
@@ -75,8 +75,7 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
   const colors = useEventColors();
   const size = useLayoutSize();
   const window = useWindowDimensions();
-  const columns = window.width > window.height ? 3 : 2;
-  const cellWidth = (window.width - GAP * (columns + 1)) / columns;
+  const { columns, cellWidth } = wallGrid(window.width);
 
   useEffect(() => {
     provider.resetProvider();
@@ -97,7 +96,7 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
           extraData={provider.version}
           numColumns={columns}
           keyExtractor={(image, index) => `${image.name}-${index}`}
-          contentContainerStyle={{ padding: GAP / 2, paddingBottom: 96 }}
+          contentContainerStyle={{ padding: WALL_GAP / 2, paddingBottom: 96 }}
           onScroll={(e) => {
             if (asksNextPage(scrollPositionOf(e), provider.wall)) {
               void provider.fetchPhotoBoothImages(null, { isPagination: true, sortImages: provider.sortByLikes });
@@ -105,7 +104,7 @@ export function PhotoBoothMainListingScreen({ title }: { title: string }) {
           }}
           scrollEventThrottle={16}
           renderItem={({ item, index }) => (
-            <View style={{ margin: GAP / 2 }}>
+            <View style={{ margin: WALL_GAP / 2 }}>
               <PhotoBoothGridCell
                 image={item}
                 width={cellWidth}

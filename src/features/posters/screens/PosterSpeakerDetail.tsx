@@ -6,7 +6,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
-import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
+import { AppImage } from '../../../widgets/images/AppPicture';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SpeakerObject } from '../../people/models/SpeakerObject';
 
@@ -43,20 +43,15 @@ export function PosterSpeakerDetail({ speaker, size }: PosterSpeakerDetailProps)
           accessibilityLabel="Profile Picture"
           accessibilityRole="image"
         >
-          {failed ? (
-            <PersonImagePlaceHolder
-              firstName={speaker.firstName}
-              lastName={speaker.lastName}
-              fontSize={side * 0.35}
-              backgroundColor={colors.canvasContrast}
-              textColor={withOpacity(colors.canvasContrast, 0.4)}
-            />
-          ) : (
+          {/* The placeholder stands beneath the picture: it shows while the picture loads and when it cannot. */}
+          <AppImage name="person_placeholder.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />
+          {failed ? null : (
             <Image
               source={{ uri: speaker.userImage }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               onError={() => setFailed(true)}
+              testID="speaker-picture"
             />
           )}
         </View>

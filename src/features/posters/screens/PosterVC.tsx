@@ -40,7 +40,7 @@ export function posterBarHeights(
 }
 
 /** The hall's header: its looping video, its picture, or the app's auditorium picture when it has none or it fails. */
-function PosterHeaderMedia({ url, width, height }: { url: string; width: number; height: number }) {
+export function PosterHeaderMedia({ url, width, height }: { url: string; width: number; height: number }) {
   const [failed, setFailed] = useState(false);
   const kind = posterHeaderKind(url);
   if (kind === 'video') {

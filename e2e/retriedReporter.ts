@@ -15,7 +15,6 @@ export default class RetriedReporter implements Reporter {
   onTestEnd(test: TestCase, result: TestResult): void {
     if (result.status !== 'passed' && result.status !== 'skipped' && !this.firstErrors.has(test)) {
       const message = result.error?.message ?? result.status;
-      // eslint-disable-next-line no-control-regex
       this.firstErrors.set(test, message.replace(/\u001b\[[0-9;]*m/g, '').split('\n')[0] ?? '');
     }
   }

@@ -48,7 +48,6 @@ function watch(stream, out) {
     const lines = text.split('\n');
     rest = lines.pop() ?? '';
     for (const raw of lines) {
-      // eslint-disable-next-line no-control-regex
       const line = raw.replace(/\u001b\[[0-9;]*m/g, '');
       if (FAILURE.some((re) => re.test(line)) && !failures.includes(line.trim())) failures.push(line.trim());
     }

@@ -204,12 +204,12 @@ const LISTEN_BACKLOG = 4096;
 
 /**
  * Starts a fake's server with the limits of a test server on a busy machine. The fake shares its
- * thread with the client under test (Jest) or with a loaded machine (the browser tests): Node's own
- * idle limit for a kept connection (5 s) is close to the clients' (undici keeps one 4 s, less the
- * server's hint), and a thread that was busy for a while finds both due at once, so the server
- * closed a connection on which the client had just sent its next request (a reset, the request never
- * read). The clients close their idle connections; the server closes them only when it closes.
- * Neither the time to read a request's head nor its body is limited: a held upload must not be cut.
+ * thread with the client under test (Jest), or a loaded machine with the browser: Node's own idle
+ * limit for a kept connection (5 s) lies close to the clients' (undici keeps one about 4 s), and a
+ * thread busy for a while can find both due at once, the server closing a connection on which the
+ * client has just sent its next request. So the clients close their idle connections, and the
+ * server closes them only when it closes. Neither the time to read a request's head nor its body
+ * is limited: a held upload must not be cut.
  */
 export function listen(server: http.Server, port: number, host: string): Promise<void> {
   server.keepAliveTimeout = 0;

@@ -1,6 +1,6 @@
 /**
  * A busy machine on demand: one spinning process per core (child processes, so that they
- * compete with the test's thread as other suites do), and a stall of the test's own thread.
+ * compete with the test's thread as other suites do).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import * as os from 'node:os';
@@ -30,9 +30,4 @@ export async function busyCores(count = os.availableParallelism()): Promise<() =
       ),
     );
   };
-}
-
-/** Blocks the calling thread for `ms`: what a long render or a heap collection does on a loaded machine. */
-export function stallThread(ms: number): void {
-  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 }

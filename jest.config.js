@@ -35,5 +35,5 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-vector-icons|date-fns|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities))',
   ],
   // A test waits at most 15 s per step (setupAfterEnv.ts); several steps on a busy machine need room.
-  testTimeout: 60000,
+  testTimeout: 120000,
 };

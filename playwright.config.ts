@@ -12,10 +12,14 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: false,
   workers: 1,
+  // A retry under CI keeps one slow turn from failing the run; the retried reporter names at the end
+  // every test that needed it, so that a retry never hides a fault.
   retries: process.env.CI ? 1 : 0,
-  timeout: 60_000,
+  // A test is many steps, each waiting up to 15 s for what it means; on a loaded machine the steps
+  // add up. A bound that a passing test never meets costs only failing tests time.
+  timeout: 120_000,
   expect: { timeout: 15_000 },
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/retriedReporter.ts']],
   outputDir: 'test-results',
   use: {
     viewport: { width: 412, height: 860 },

@@ -107,6 +107,18 @@ export async function signInSampleAttendee(fields: Partial<AppIdsFields> = {}): 
   Datamanager.shared().appId = SAMPLE_APP_ID;
 }
 
+/**
+ * What a set-up loaded through the fake is there: a failed set-up fails as one, naming what it
+ * meant to load and what the fake received, and not later as a `TypeError` through `find(...)!`.
+ */
+export function expectSetUp(fake: FakePlatform, loaded: boolean, what: string): void {
+  if (loaded) return;
+  const received = fake.requests.map((r) => `${r.method} ${r.base} ${r.path} -> ${r.status ?? 'no answer yet'}`);
+  throw new Error(
+    `Set-up failed: ${what}. The fake received ${received.length === 0 ? 'nothing' : `\n  ${received.join('\n  ')}`}`,
+  );
+}
+
 /** A port on which nothing listens. */
 export async function closedPort(): Promise<number> {
   return new Promise((resolve) => {

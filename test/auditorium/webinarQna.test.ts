@@ -3,7 +3,7 @@ import { AuditoriumProvider } from '../../src/features/auditorium/AuditoriumProv
 import { WebinarQNAObj } from '../../src/features/auditorium/models/WebinarQNAObj';
 import { platformBases } from '../../src/core/config/buildSettings';
 import { setConnectivityForTests } from '../../src/core/api/connectivityChecker';
-import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
+import { expectSetUp, fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_QNA_ASKER, SAMPLE_QNA_EMPTY_SESSION, SAMPLE_QNA_SESSION, sampleQnaControl } from '../fake-platform/sampleQna';
 import { SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
@@ -77,6 +77,7 @@ describe('loading', () => {
 describe('posting', () => {
   beforeEach(async () => {
     await audi.getWebinarQNA(null, SAMPLE_QNA_SESSION);
+    expectSetUp(fake, audi.webinarQNAList.length === 2, 'the two questions of the sample session');
     fake.clear();
   });
   afterEach(() => fake.clear());

@@ -325,7 +325,8 @@ class FakeMessagingServer implements FakeMessaging {
     };
   }
 
-  waitForRequest(match: (r: MessagingRequest) => boolean, timeoutMs = 5000): Promise<MessagingRequest> {
+  // Long enough for a busy machine; a request that arrives ends the wait at once.
+  waitForRequest(match: (r: MessagingRequest) => boolean, timeoutMs = 15_000): Promise<MessagingRequest> {
     const seen = this.requests.find(match);
     if (seen) return Promise.resolve(seen);
     return new Promise((resolve, reject) => {

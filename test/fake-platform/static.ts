@@ -196,11 +196,30 @@ export async function startStaticServer(opts: StaticServerOptions): Promise<Stat
   };
 }
 
+/**
+ * Connections waiting to be accepted: far more than one test file's parallel requests, so that a
+ * burst that comes while the thread is busy waits in the queue instead of being refused.
+ */
+const LISTEN_BACKLOG = 4096;
+
+/**
+ * Starts a fake's server with the limits of a test server on a busy machine. The fake shares its
+ * thread with the client under test (Jest), or a loaded machine with the browser: Node's own idle
+ * limit for a kept connection (5 s) lies close to the clients' (undici keeps one about 4 s), and a
+ * thread busy for a while can find both due at once, the server closing a connection on which the
+ * client has just sent its next request. So the clients close their idle connections, and the
+ * server closes them only when it closes. Neither the time to read a request's head nor its body
+ * is limited: a held upload must not be cut.
+ */
 export function listen(server: http.Server, port: number, host: string): Promise<void> {
+  server.keepAliveTimeout = 0;
+  server.headersTimeout = 0;
+  server.requestTimeout = 0;
+  server.timeout = 0;
   return new Promise((resolve, reject) => {
     const onError = (err: Error) => reject(err);
     server.once('error', onError);
-    server.listen(port, host, () => {
+    server.listen({ port, host, backlog: LISTEN_BACKLOG }, () => {
       server.off('error', onError);
       resolve();
     });

@@ -4,6 +4,7 @@
  * getTranslated; the delta sync and its time stamp.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { startFakePlatform, type FailMode, type FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
@@ -192,7 +193,7 @@ describe('the start-up sync', () => {
   });
 });
 
+/** Waits for the text itself (the translations are stored and read back), not for a time. */
 async function waitForText(read: () => string, expected: string): Promise<void> {
-  for (let i = 0; i < 100 && read() !== expected; i++) await new Promise((r) => setTimeout(r, 10));
-  expect(read()).toBe(expected);
+  await waitFor(() => expect(read()).toBe(expected));
 }

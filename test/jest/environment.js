@@ -17,6 +17,24 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
 v8.setFlagsFromString('--expose-gc');
 const collectGarbage = vm.runInNewContext('gc');
 
+// Node's fetch gives a new connection 10 s to connect, its TLS handshake included. The fakes answer
+// in the test's own thread: a burst of new connections while the machine is loaded waits longer
+// than that for its handshakes, and the client gave up on requests the fake was about to answer.
+// Node keeps its fetch's connection pool (an undici Agent, made on the first fetch) under this
+// symbol; a pool of the same kind with room to connect replaces it, once per worker.
+const DISPATCHER = Symbol.for('undici.globalDispatcher.1');
+const CONNECT_TIMEOUT_MS = 60_000;
+let roomyPool;
+function connectWithRoom() {
+  roomyPool ??= fetch('data:,').then(async (reply) => {
+    await reply.arrayBuffer();
+    const Pool = globalThis[DISPATCHER]?.constructor;
+    if (typeof Pool !== 'function') throw new Error("Node's fetch keeps no connection pool where the tests expect it");
+    globalThis[DISPATCHER] = new Pool({ connect: { timeout: CONNECT_TIMEOUT_MS } });
+  });
+  return roomyPool;
+}
+
 module.exports = class AppTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
@@ -37,6 +55,7 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
 
   async setup() {
     await super.setup();
+    await connectWithRoom();
     if (this.zone) {
       this.previousZone = process.env.TZ;
       process.env.TZ = this.zone;

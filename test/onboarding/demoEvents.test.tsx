@@ -13,7 +13,7 @@ import { EmailAuthV2Provider } from '../../src/features/onboarding/EmailAuthV2Pr
 import { DemoEventsObj } from '../../src/features/onboarding/models/DemoEventsObj';
 import { EmailAuthV2 } from '../../src/features/onboarding/screens/EmailAuthV2';
 import { firebaseServices } from '../../src/platform/firebase';
-import { fakePlatformForFile } from '../api/harness';
+import { fakePlatformForFile, settleScreen } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { installSampleDemoEvents } from '../fake-platform/sampleDemoEvents';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
@@ -101,6 +101,8 @@ describe('a demo event', () => {
     expect(await getFromPreference('GuestUser')).toBe('1');
     expect(log.join('\n')).not.toContain(DEMO_PASSWORD);
     expect(provider.isDemoLoading).toBe(false);
+    // The lobby loads by itself; its replies land inside this test, not in the next one's.
+    await settleScreen(fake);
   });
 
   it('a refused demo sign-in only ends the loading', async () => {
@@ -119,7 +121,7 @@ describe('a demo event', () => {
     await waitFor(() => expect(recordError).toHaveBeenCalledTimes(1));
     expect(openURL).toHaveBeenCalledWith(buildSettings.whiteLabelStorePage());
     expect(recordError.mock.calls[0][0].message).toBe('Could not launch ');
-    // The lobby a previous test opened may still be loading; none of its requests is a sign-in or names this account.
+    // Nothing is a sign-in or names this account.
     expect(fake.requestsTo('POST', 'cross-server/do-login')).toHaveLength(0);
     expect(fake.requests.filter((r) => JSON.stringify([r.url, r.body]).includes('staff@quendle.example'))).toEqual([]);
     expect(app.alert).not.toHaveBeenCalled();

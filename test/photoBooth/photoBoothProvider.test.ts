@@ -284,14 +284,16 @@ describe('the catalogue', () => {
     expect(booth.photoStickers.map((s) => s.name)).toEqual(SAMPLE_STICKER_ORDER);
     expect([booth.frameReplyCount, booth.stickerReplyCount]).toEqual([3, 3]);
     const bodies = fake.requests.filter((r) => r.base === 'other').map((r) => [r.path.split('/').pop(), r.body]);
-    expect(bodies).toEqual([
+    // Sent side by side on their own connections: on a busy machine they arrive in any order.
+    const byRequest = (a: unknown, b: unknown) => JSON.stringify(a).localeCompare(JSON.stringify(b));
+    expect(bodies.sort(byRequest)).toEqual([
       ['get-custom-frames', { app_id: SAMPLE_APP_ID }],
       ['get-default-frames', {}],
       ['get-excluded-images', { app_id: SAMPLE_APP_ID, image_type: 'frame' }],
       ['get-custom-stickers', { app_id: SAMPLE_APP_ID }],
       ['get-default-stickers', {}],
       ['get-excluded-images', { app_id: SAMPLE_APP_ID, image_type: 'sticker' }],
-    ]);
+    ].sort(byRequest));
   });
 
   it('failed requests count as empty replies, so the merge still happens', async () => {

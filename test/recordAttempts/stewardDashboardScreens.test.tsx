@@ -41,10 +41,21 @@ async function openMyZone(): Promise<void> {
 
 const cells = () => screen.getAllByTestId('zone-stats-cell').map((c) => c.props.accessibilityLabel);
 
-async function scan(button: string, code: string): Promise<void> {
+/**
+ * Scans a badge. A badge that links or unlinks reloads the figures once the platform agreed: the
+ * scan waits for that reload inside act, so its toast and figures are drawn within the step and
+ * a quiet spell while the reply is on its way (a busy machine) does not end the wait early.
+ */
+async function scan(button: string, code: string, { links = false } = {}): Promise<void> {
   await press(button);
   const camera = await screen.findByTestId('camera');
-  await act(async () => fireEvent(camera, 'barcodeScanned', { data: code }));
+  const after = fake.requests.at(-1)?.id ?? 0;
+  await act(async () => {
+    fireEvent(camera, 'barcodeScanned', { data: code });
+    if (!links) return;
+    const link = await fake.waitForRequest((r) => r.id > after && fake.requestsTo('POST', P.linkSteward).includes(r));
+    await fake.waitForRequest((r) => r.id > link.id && fake.requestsTo('GET', P.dashboard).includes(r));
+  });
   await settleScreen(fake);
 }
 
@@ -64,11 +75,11 @@ describe('linking by badge', () => {
     expect(fake.requestsTo('POST', P.linkSteward)).toHaveLength(0);
     expect(cells()[0]).toBe('Linked 34');
 
-    await scan('Link a user', 'abcQuendle_id=8999');
+    await scan('Link a user', 'abcQuendle_id=8999', { links: true });
     expect(fake.requestsTo('POST', P.linkSteward).map((r) => r.body)).toEqual([{ user_id: '8999', action: 'add' }]);
     expect(await screen.findByText('Participant linked.')).toBeTruthy();
     expect(cells()[0]).toBe('Linked 35');
-    await scan('Unlink a user', 'Quendle_id=8999');
+    await scan('Unlink a user', 'Quendle_id=8999', { links: true });
     expect(fake.requestsTo('POST', P.linkSteward).at(-1)!.body).toEqual({ user_id: '8999', action: 'remove' });
     await waitFor(() => expect(cells()[0]).toBe('Linked 34'));
   });

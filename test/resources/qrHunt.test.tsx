@@ -64,6 +64,8 @@ describe('the hunt page', () => {
     Datamanager.shared().mediaBaseUrl = `${fake.origin}/media`;
     Datamanager.shared().eventConfig = EventConfigObject.withInfo({ scavenger_hunt_event_image: '/uploads/hunt/banner.svg' });
     await act(async () => NavigationService.push(ScavengerHuntScreen, { title: 'Scavenger Hunt' }));
+    // The tasks drawn, then the page's other loads let finish: a quiet spell alone may come before the tasks' reply.
+    expect(await screen.findByTestId('hunt-tasks-progress')).toHaveTextContent('2 / 6 tasks completed');
     await settleScreen(fake);
     expect(screen.getByTestId('hunt-banner-picture').props.source).toEqual([{ uri: `${fake.origin}/media/uploads/hunt/banner.svg` }]);
     expect(screen.getByTestId('hunt-tasks-progress')).toHaveTextContent('2 / 6 tasks completed');

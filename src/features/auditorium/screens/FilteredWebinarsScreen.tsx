@@ -6,7 +6,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
-import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
+import { SearchTextField } from '../../../widgets/inputs/SearchTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoadinOverlay } from '../../../widgets/layout/CustomLoadinOverlay';
@@ -80,17 +80,14 @@ export function FilteredWebinarsScreen({ showSearchBar = false }: FilteredWebina
         {showSearchBar ? (
           <View style={[styles.searchRow, { padding: W * 0.04, gap: W * 0.03 }]}>
             <View style={styles.field}>
-              <CustomTextField
+              <SearchTextField
                 controller={search}
                 hintText={getTranslated(null, 'search', 'Search')}
                 borderColor={withOpacity(colors.canvasContrast, 0.3)}
-                textColor={colors.canvasContrast}
                 height={W * 0.12}
-                textInputAction="search"
-                onSubmitted={runSearch}
-                suffixIcon={<MaterialIcons name="search" size={W * 0.06} color={colors.canvasContrast} />}
-                onTapSuffix={runSearch}
-                suffixLabel="Search"
+                noHintLabel
+                onSearch={runSearch}
+                iconSize={W * 0.06}
                 sizeOrg={size}
               />
             </View>

@@ -14,7 +14,7 @@ import { AppImage } from '../../../widgets/images/AppPicture';
 import { AuditoriumAppBar } from '../cells/AuditoriumAppBar';
 import { auditoriumBackgroundUrl, COLLAPSED_HEADER_HEIGHT, groupBarHeights, HEADER_ASPECT } from '../cells/auditoriumLayout';
 import { AuditoriumSkeleton } from '../cells/AuditoriumSkeleton';
-import { GroupsTab, SubGroupsTab } from '../cells/GroupsTab';
+import { GroupChipBar, SubGroupUnderlineBar } from '../../../widgets/layout/GroupTabBars';
 import { WebinarList } from '../cells/WebinarList';
 
 export interface AuditoriumVCProps {
@@ -134,18 +134,21 @@ export function AuditoriumVC({ title, ids = [], image = '', actionFilters = {} }
               <HeaderMedia url={backgroundUrl} title={title} width={window.width} height={mediaHeight} />
             </Animated.View>
             {bars.groups > 0 ? (
-              <GroupsTab
+              <GroupChipBar
+                testID="groups-tab"
                 height={bars.groups}
-                groups={audi.auditoriumObj.groups}
+                items={audi.auditoriumObj.groups}
                 selectedIndex={audi.selectedGroupIndex}
                 onTap={(index) => void audi.selectGroup(index, null)}
                 size={size}
               />
             ) : null}
             {group && bars.subGroups > 0 ? (
-              <SubGroupsTab
+              <SubGroupUnderlineBar
+                testID="sub-groups-tab"
+                boldSelected
                 height={bars.subGroups}
-                subGroups={group.child}
+                items={group.child}
                 selectedIndex={audi.selectedSubGroupIndex}
                 onTap={(index) => void audi.selectSubGroup(index, null)}
                 size={size}

@@ -14,7 +14,7 @@ import {
   HEADER_ASPECT,
 } from '../../auditorium/cells/auditoriumLayout';
 import { PosterAppBar } from '../cells/PosterAppBar';
-import { PosterGroupsTab, PosterSubGroupsTab } from '../cells/PosterGroupsTab';
+import { GroupChipBar, SubGroupUnderlineBar } from '../../../widgets/layout/GroupTabBars';
 import { PosterList } from '../cells/PosterList';
 import { PosterSkeleton } from '../cells/PosterSkeleton';
 import { showPosterFilterBottomSheet } from '../filters/PosterFilterBottomSheet';
@@ -134,7 +134,9 @@ export function PosterVC({ title }: PosterVCProps) {
           >
             <PosterHeaderMedia url={posterBackground} width={window.width} height={mediaHeight} />
             {bars.groups > 0 ? (
-              <PosterGroupsTab
+              <GroupChipBar
+                testID="poster-groups-tab"
+                unselectedOpacity={0.7}
                 height={bars.groups}
                 items={hall.posterObj.groups}
                 selectedIndex={hall.selectedGroupIndex}
@@ -146,7 +148,13 @@ export function PosterVC({ title }: PosterVCProps) {
               />
             ) : null}
             {group && bars.subGroups > 0 ? (
-              <PosterSubGroupsTab
+              <SubGroupUnderlineBar
+                testID="poster-sub-groups-tab"
+                background="#ffffff"
+                nameColor="#1F2933"
+                unselectedOpacity={0.55}
+                boldSelected
+                underlineUnderName
                 height={bars.subGroups}
                 items={group.child}
                 selectedIndex={hall.selectedSubGroupIndex}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
-import { AppImage } from '../../../widgets/images/AppPicture';
+import { HallHeaderPicture } from '../../../widgets/images/HallHeaderPicture';
 import {
   auditoriumBackgroundUrl,
   COLLAPSED_HEADER_HEIGHT,
@@ -26,7 +25,6 @@ export interface PosterVCProps {
   title: string;
 }
 
-const LIGHT_GREY = '#d3d3d3';
 
 /** Heights of the group bar and of the sub-group bar (0 when absent), by the screen's width. */
 export function posterBarHeights(
@@ -41,7 +39,6 @@ export function posterBarHeights(
 
 /** The hall's header: its looping video, its picture, or the app's auditorium picture when it has none or it fails. */
 function PosterHeaderMedia({ url, width, height }: { url: string; width: number; height: number }) {
-  const [failed, setFailed] = useState(false);
   const kind = posterHeaderKind(url);
   if (kind === 'video') {
     return (
@@ -51,20 +48,7 @@ function PosterHeaderMedia({ url, width, height }: { url: string; width: number;
     );
   }
   return (
-    <View style={{ width, height, backgroundColor: LIGHT_GREY }} accessibilityLabel="Poster" testID="poster-header">
-      {kind === 'picture' && !failed ? (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-          cachePolicy="memory-disk"
-          onError={() => setFailed(true)}
-          testID="poster-header-image"
-        />
-      ) : (
-        <AppImage name="auditorium_top_image.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />
-      )}
-    </View>
+    <HallHeaderPicture url={url} show={kind === 'picture'} width={width} height={height} label="Poster" testID="poster-header" />
   );
 }
 

@@ -157,6 +157,7 @@ export function HintedChoiceField({
   onPress,
   size,
   grow = false,
+  single = false,
 }: {
   hint: string;
   value: string;
@@ -165,6 +166,8 @@ export function HintedChoiceField({
   size: Size;
   /** Takes the rest of its row (beside a clear box). */
   grow?: boolean;
+  /** One line: the chosen text, or the hint while there is none. */
+  single?: boolean;
 }) {
   const colors = useEventColors();
   const W = size.width;
@@ -175,18 +178,28 @@ export function HintedChoiceField({
       accessibilityLabel={label}
       style={[
         styles.hintedField,
+        single ? styles.singleField : null,
         grow ? styles.grow : null,
         { minHeight: W * 0.13, borderColor: withOpacity(colors.canvasContrast, 0.4) },
       ]}
     >
-      <View style={styles.grow}>
-        <Text style={{ color: ColorConstants.lightGrey, fontSize: value === '' ? W * 0.038 : W * 0.03 }}>{hint}</Text>
-        {value !== '' ? (
-          <Text style={{ color: colors.canvasContrast, fontSize: W * 0.038 }} numberOfLines={1}>
-            {value}
-          </Text>
-        ) : null}
-      </View>
+      {single ? (
+        <Text
+          numberOfLines={1}
+          style={[styles.grow, { color: value === '' ? ColorConstants.lightGrey : colors.canvasContrast, fontSize: W * 0.038 }]}
+        >
+          {value === '' ? hint : value}
+        </Text>
+      ) : (
+        <View style={styles.grow}>
+          <Text style={{ color: ColorConstants.lightGrey, fontSize: value === '' ? W * 0.038 : W * 0.03 }}>{hint}</Text>
+          {value !== '' ? (
+            <Text style={{ color: colors.canvasContrast, fontSize: W * 0.038 }} numberOfLines={1}>
+              {value}
+            </Text>
+          ) : null}
+        </View>
+      )}
       <MaterialIcons name="arrow-forward-ios" size={W * 0.04} color={colors.canvasContrast} />
     </Pressable>
   );
@@ -248,6 +261,7 @@ const styles = StyleSheet.create({
   scaledTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   scaledTitle: { flex: 1 },
   grow: { flex: 1 },
+  singleField: { paddingVertical: 0 },
   hintedField: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6, gap: 8 },
   buttonRow: { flexDirection: 'row', alignItems: 'center' },
   scaledButton: { flex: 1, flexDirection: 'row', borderRadius: 6, alignItems: 'center', justifyContent: 'center' },

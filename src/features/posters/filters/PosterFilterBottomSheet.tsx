@@ -1,13 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
-
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProvider } from '../../../core/providers';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
-import { eventColors, useEventColors } from '../../../core/theme/eventColors';
-import { withOpacity } from '../../../core/theme/HexColor';
-import { FilterSheetButtons, ScaledFilterSheetBody } from '../../../widgets/dialogs/FilterSheet';
+import { eventColors } from '../../../core/theme/eventColors';
+import { FilterSheetButtons, HintedChoiceField, ScaledFilterSheetBody } from '../../../widgets/dialogs/FilterSheet';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import { PosterFilterControllerType, type PosterFilterSelectionObject } from '../models/PosterFilterSelectionObject';
 import { PosterProvider } from '../PosterProvider';
@@ -15,43 +10,6 @@ import { openPosterFilterPicker, posterSpeakerTitle, PosterFilterController } fr
 
 type Size = { width: number; height: number };
 const t = (key: string, english: string) => getTranslated(null, key, english);
-
-/** A read-only field that is one button: the chosen text, or the hint, and a forward arrow. */
-function SelectorField({
-  hint,
-  value,
-  label,
-  onPress,
-  size,
-}: {
-  hint: string;
-  value: string;
-  label: string;
-  onPress: () => void;
-  size: Size;
-}) {
-  const colors = useEventColors();
-  const W = size.width;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.field, { minHeight: W * 0.13, borderColor: withOpacity(colors.canvasContrast, 0.4) }]}
-    >
-      <Text
-        numberOfLines={1}
-        style={[
-          styles.fieldText,
-          { color: value === '' ? ColorConstants.lightGrey : colors.canvasContrast, fontSize: W * 0.038 },
-        ]}
-      >
-        {value === '' ? hint : value}
-      </Text>
-      <MaterialIcons name="arrow-forward-ios" size={W * 0.04} color={colors.canvasContrast} />
-    </Pressable>
-  );
-}
 
 /**
  * The hall's filter sheet: one keyword, one poster title and one speaker
@@ -114,7 +72,7 @@ export function PosterFilterBottomSheet({ size, close }: { size: Size; close: ()
       testID="poster-filter-sheet"
     >
       {fields.map(([hint, value, label, onPress]) => (
-        <SelectorField key={label} hint={hint} value={value} label={label} onPress={onPress} size={size} />
+        <HintedChoiceField single key={label} hint={hint} value={value} label={label} onPress={onPress} size={size} />
       ))}
       <FilterSheetButtons
         size={size}
@@ -145,8 +103,3 @@ export function showPosterFilterBottomSheet(size: Size): Promise<unknown> {
     topRadius: 15,
   });
 }
-
-const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, gap: 8 },
-  fieldText: { flex: 1 },
-});

@@ -19,6 +19,7 @@ import { BoothAdminProvider } from '../BoothAdminProvider';
 import { BoothAdminCell } from './BoothAdminCell';
 import { BoothAdminDetail } from './BoothAdminDetail';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { ClearFiltersChip } from '../../../widgets/buttons/ClearFiltersChip';
 
 export interface BoothAdminsProps {
   title: string;
@@ -138,15 +139,11 @@ export function BoothAdmins({ title }: BoothAdminsProps) {
       </View>
       {tabs}
       {provider.isFiltered ? (
-        <Pressable
+        <ClearFiltersChip
           onPress={() => provider.clearAllFilters()}
-          accessibilityRole="button"
-          accessibilityLabel={t('clear_filters', 'Clear Filters')}
           style={styles.clearFilters}
-        >
-          <AssetIcon path="resources/images/filter_button.png" size={16} color="#ffffff" />
-          <Text style={styles.clearFiltersText}>{t('clear_filters', 'Clear Filters')}</Text>
-        </Pressable>
+          textStyle={styles.clearFiltersText}
+        />
       ) : null}
       <View style={styles.page}>{body}</View>
       {drawerOpen ? (

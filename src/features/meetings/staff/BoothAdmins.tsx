@@ -20,6 +20,7 @@ import { BoothAdminCell } from './BoothAdminCell';
 import { BoothAdminDetail } from './BoothAdminDetail';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { ClearFiltersChip } from '../../../widgets/buttons/ClearFiltersChip';
+import { SideDrawer } from '../../../widgets/layout/SideDrawer';
 
 export interface BoothAdminsProps {
   title: string;
@@ -147,28 +148,19 @@ export function BoothAdmins({ title }: BoothAdminsProps) {
       ) : null}
       <View style={styles.page}>{body}</View>
       {drawerOpen ? (
-        <View style={styles.drawerLayer} testID="booth-staff-filters">
-          <View style={styles.drawerRow}>
-            <Pressable
-              style={styles.barrier}
-              onPress={() => setDrawerOpen(false)}
-              accessibilityLabel={t('close', 'Close')}
-            />
-            <View style={[styles.drawer, { width: Math.min(window.width * 0.85, 420), backgroundColor: colors.canvas }]}>
-              <LazyFilterController
-                items={booths}
-                selected={provider.isFiltered ? chosenBooth : new FilterSelectionObject()}
-                showAll
-                isLoadingMore={false}
-                onSelect={(item) => {
-                  setChosenBooth(item);
-                  provider.filterBoothAdmins(item);
-                }}
-                onClose={() => setDrawerOpen(false)}
-              />
-            </View>
-          </View>
-        </View>
+        <SideDrawer testID="booth-staff-filters" onClose={() => setDrawerOpen(false)}>
+          <LazyFilterController
+            items={booths}
+            selected={provider.isFiltered ? chosenBooth : new FilterSelectionObject()}
+            showAll
+            isLoadingMore={false}
+            onSelect={(item) => {
+              setChosenBooth(item);
+              provider.filterBoothAdmins(item);
+            }}
+            onClose={() => setDrawerOpen(false)}
+          />
+        </SideDrawer>
       ) : null}
     </View>
   );
@@ -192,9 +184,4 @@ const styles = StyleSheet.create({
     marginEnd: 12,
   },
   clearFiltersText: { color: '#ffffff' },
-  // Over the page's app bar, which itself stands above the page's content.
-  drawerLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2, elevation: 2 },
-  drawerRow: { flex: 1, flexDirection: 'row' },
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  drawer: { height: '100%' },
 });

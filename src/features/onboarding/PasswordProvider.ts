@@ -12,6 +12,13 @@ import { defaultFailureText, failureText, replyMessage } from '../../core/api/re
 import { isValidEmail } from '../../core/helpers/validation';
 import { isContextLive } from './screenContext';
 
+/** What stops a new password with its confirmation from being sent; undefined when it may go. */
+function newPasswordRefusal(password: string, confirmation: string): string | undefined {
+  if (password.trim() === '') return 'Please enter a new password to reset.';
+  if (password !== confirmation) return 'Password and confirm password does not match.';
+  return undefined;
+}
+
 /** The number of digits of an e-mailed code. */
 export const PIN_LENGTH = 4;
 
@@ -90,11 +97,7 @@ export class PasswordProvider extends ChangeNotifier {
           ? 'Valid email is required.'
           : this.pin.trim() === ''
             ? 'Pin is required.'
-            : password.trim() === ''
-              ? 'Please enter a new password to reset.'
-              : password !== confirmation
-                ? 'Password and confirm password does not match.'
-                : undefined;
+            : newPasswordRefusal(password, confirmation);
     if (refusal !== undefined) {
       this.showAlertMessae(context, refusal);
       return;
@@ -142,11 +145,7 @@ export class PasswordProvider extends ChangeNotifier {
     const refusal =
       code.trim() === ''
         ? 'OTP is required.'
-        : password.trim() === ''
-          ? 'Please enter a new password to reset.'
-          : password !== confirmation
-            ? 'Password and confirm password does not match.'
-            : undefined;
+        : newPasswordRefusal(password, confirmation);
     if (refusal !== undefined) {
       this.showAlertMessae(context, refusal);
       return;

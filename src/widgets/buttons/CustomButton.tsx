@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type DimensionValue, type TextStyle } from
 import { useEventColors } from '../../core/theme/eventColors';
 import { withOpacity } from '../../core/theme/HexColor';
 import { hitSlopFor, useReferenceSize, type SizeOrg } from '../layout/referenceSize';
-import { BUTTON_RADIUS, DISABLED_BUTTON_FILL, PRESSED_OPACITY } from './buttonStyles';
+import { BUTTON_RADIUS, DISABLED_BUTTON_FILL, filledButtonProps, PRESSED_OPACITY } from './buttonStyles';
 
 export interface CustomButtonProps {
   title: string;
@@ -47,13 +47,7 @@ export function CustomButton({
   const labelColor = disabled ? withOpacity(canvasContrast, 0.38) : titletxtColor;
   return (
     <Pressable
-      testID={testID}
-      onPress={onPress ?? undefined}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      aria-disabled={disabled}
-      hitSlop={hitSlopFor(typeof width === 'number' ? width : undefined, height)}
+      {...filledButtonProps(onPress, accessibilityLabel ?? title, hitSlopFor(typeof width === 'number' ? width : undefined, height), testID)}
       style={({ pressed }) => [
         styles.button,
         {

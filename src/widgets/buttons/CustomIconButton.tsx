@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useEventColors } from '../../core/theme/eventColors';
 import { withOpacity } from '../../core/theme/HexColor';
 import { hitSlopFor, useReferenceSize, type SizeOrg } from '../layout/referenceSize';
-import { BUTTON_RADIUS, DISABLED_BUTTON_FILL, PRESSED_OPACITY } from './buttonStyles';
+import { BUTTON_RADIUS, DISABLED_BUTTON_FILL, filledButtonProps, PRESSED_OPACITY } from './buttonStyles';
 
 export interface CustomIconButtonProps {
   color: string;
@@ -57,13 +57,7 @@ export function CustomIconButton({
   );
   return (
     <Pressable
-      testID={testID}
-      onPress={onPress ?? undefined}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      aria-disabled={disabled}
-      hitSlop={hitSlopFor(undefined, height)}
+      {...filledButtonProps(onPress, accessibilityLabel ?? title, hitSlopFor(undefined, height), testID)}
       style={({ pressed }) => [
         styles.button,
         {

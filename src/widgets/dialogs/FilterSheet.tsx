@@ -6,6 +6,8 @@ import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useEventColors } from '../../core/theme/eventColors';
 import { withOpacity } from '../../core/theme/HexColor';
 import { eventColours } from '../../core/theme/dialogColours';
+import { getTranslated } from '../../core/i18n/AppLocalization';
+import { AssetIcon } from '../images/AppPicture';
 import { showModalBottomSheet } from './showModalBottomSheet';
 
 /*
@@ -88,6 +90,155 @@ export function FilterChoiceField({
   );
 }
 
+/*
+ * The same parts drawn to the screen's width, as the auditorium's and the
+ * poster hall's sheets are: every length a share of the width.
+ */
+
+type Size = { width: number; height: number };
+
+/** Opens a sheet over the page, which stays visible beside it; a tap there closes it, keeping every choice. */
+export function showSheetOverPage(render: (close: () => void) => ReactNode): Promise<unknown> {
+  return showModalBottomSheet((close) => render(() => close()), {
+    backgroundColor: eventColours().canvas,
+    topRadius: 16,
+    isDismissible: true,
+    barrierColor: 'transparent',
+  });
+}
+
+/** The sheet's content, lifted above the keyboard, under its title and close cross; `gap` is a share of the width. */
+export function ScaledFilterSheetBody({
+  title,
+  onClose,
+  size,
+  gap,
+  headingSize = 0.045,
+  headingWeight = '600',
+  testID,
+  children,
+}: {
+  title: string;
+  onClose: () => void;
+  size: Size;
+  gap: number;
+  headingSize?: number;
+  headingWeight?: '600' | '700';
+  testID: string;
+  children: ReactNode;
+}) {
+  const colors = useEventColors();
+  const W = size.width;
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <View style={{ padding: W * 0.05, gap: W * gap }} testID={testID}>
+        <View style={styles.scaledTitleRow}>
+          <Text
+            style={[styles.scaledTitle, { color: colors.canvasContrast, fontSize: W * headingSize, fontWeight: headingWeight }]}
+            accessibilityRole="header"
+          >
+            {title}
+          </Text>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
+            <MaterialIcons name="close" size={W * 0.06} color={colors.canvasContrast} />
+          </Pressable>
+        </View>
+        {children}
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** A read-only field that is one button: the hint, the chosen text under it once there is one, a forward arrow. */
+export function HintedChoiceField({
+  hint,
+  value,
+  label,
+  onPress,
+  size,
+  grow = false,
+  single = false,
+}: {
+  hint: string;
+  value: string;
+  label: string;
+  onPress: () => void;
+  size: Size;
+  /** Takes the rest of its row (beside a clear box). */
+  grow?: boolean;
+  /** One line: the chosen text, or the hint while there is none. */
+  single?: boolean;
+}) {
+  const colors = useEventColors();
+  const W = size.width;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[
+        styles.hintedField,
+        single ? styles.singleField : null,
+        grow ? styles.grow : null,
+        { minHeight: W * 0.13, borderColor: withOpacity(colors.canvasContrast, 0.4) },
+      ]}
+    >
+      {single ? (
+        <Text
+          numberOfLines={1}
+          style={[styles.grow, { color: value === '' ? ColorConstants.lightGrey : colors.canvasContrast, fontSize: W * 0.038 }]}
+        >
+          {value === '' ? hint : value}
+        </Text>
+      ) : (
+        <View style={styles.grow}>
+          <Text style={{ color: ColorConstants.lightGrey, fontSize: value === '' ? W * 0.038 : W * 0.03 }}>{hint}</Text>
+          {value !== '' ? (
+            <Text style={{ color: colors.canvasContrast, fontSize: W * 0.038 }} numberOfLines={1}>
+              {value}
+            </Text>
+          ) : null}
+        </View>
+      )}
+      <MaterialIcons name="arrow-forward-ios" size={W * 0.04} color={colors.canvasContrast} />
+    </Pressable>
+  );
+}
+
+/** "Clear" (when the sheet offers it) and "Filter" with its funnel, side by side. */
+export function FilterSheetButtons({
+  onClear,
+  onFilter,
+  size,
+  clearColor = '#e4e7eb',
+  iconGap = 8,
+}: {
+  onClear?: () => void;
+  onFilter: () => void;
+  size: Size;
+  clearColor?: string;
+  iconGap?: number;
+}) {
+  const colors = useEventColors();
+  const W = size.width;
+  const button = [styles.scaledButton, { height: W * 0.12, gap: iconGap }];
+  const clear = getTranslated(null, 'clear', 'Clear');
+  const filter = getTranslated(null, 'filter', 'Filter');
+  return (
+    <View style={[styles.buttonRow, { gap: W * 0.04, marginTop: W * 0.02 }]}>
+      {onClear ? (
+        <Pressable onPress={onClear} accessibilityRole="button" accessibilityLabel={clear} style={[button, { backgroundColor: clearColor }]}>
+          <Text style={[styles.buttonText, { color: ColorConstants.lightBlack }]}>{clear}</Text>
+        </Pressable>
+      ) : null}
+      <Pressable onPress={onFilter} accessibilityRole="button" accessibilityLabel={filter} style={[button, { backgroundColor: colors.accent }]}>
+        <AssetIcon path="resources/images/filter_button.png" size={W * 0.05} color="#ffffff" />
+        <Text style={[styles.buttonText, { color: '#ffffff' }]}>{filter}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** Two parts side by side, as the sheets' button row. */
 export const filterSheetStyles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 12 },
@@ -107,4 +258,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   fieldText: { flex: 1, fontSize: 15 },
+  scaledTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  scaledTitle: { flex: 1 },
+  grow: { flex: 1 },
+  singleField: { paddingVertical: 0 },
+  hintedField: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6, gap: 8 },
+  buttonRow: { flexDirection: 'row', alignItems: 'center' },
+  scaledButton: { flex: 1, flexDirection: 'row', borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontWeight: '600' },
 });

@@ -9,23 +9,29 @@ export function usePictureState() {
   return useState<PictureState>('loading');
 }
 
-/** A network picture, cached on disk, that reports when it is shown or cannot be. */
+/**
+ * A network picture, cached on disk, that reports when it is shown or cannot be.
+ * `filling`: it covers its box (whose shape it takes) and goes unnamed, as the
+ * picture of a person named by its box.
+ */
 export function RemotePicture({
   url,
   contentFit,
   onState,
+  filling = false,
 }: {
   url: string;
   contentFit: ImageContentFit;
   onState: (state: PictureState) => void;
+  filling?: boolean;
 }) {
   return (
     <Image
       source={{ uri: url }}
-      style={styles.fill}
+      style={filling ? StyleSheet.absoluteFill : styles.fill}
       contentFit={contentFit}
       cachePolicy="memory-disk"
-      accessibilityLabel="Picture"
+      accessibilityLabel={filling ? undefined : 'Picture'}
       onLoad={() => onState('shown')}
       onError={() => onState('failed')}
     />

@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useEventColors } from '../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
+import { openDialog } from '../../core/ui/dialogStore';
 
 /** The bar of the full-height pickers: a back button, the title, and the search box under them. */
 export function PickerTopBar({
@@ -103,6 +105,76 @@ export function PickerRow({
       ) : null}
     </Pressable>
   );
+}
+
+/**
+ * The choices of a full-height picker under its bar, one row each ("N/A" for
+ * one without a title); a tap chooses the item and closes the picker.
+ */
+export function PickerChoiceList<T extends { isSelected: boolean }>({
+  data,
+  titleOf,
+  keyOf,
+  W,
+  color,
+  onChoose,
+  onClose,
+  extraData,
+  testID,
+}: {
+  data: readonly T[];
+  titleOf: (item: T) => string;
+  keyOf: (item: T, index: number) => string;
+  W: number;
+  color: string;
+  onChoose: (item: T) => void;
+  onClose: () => void;
+  extraData?: unknown;
+  testID?: string;
+}) {
+  return (
+    <FlatList
+      data={data}
+      extraData={extraData}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={PickerDivider}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ paddingHorizontal: W * 0.05 }}
+      renderItem={({ item }) => {
+        const title = titleOf(item);
+        return (
+          <PickerRow
+            title={title === '' ? 'N/A' : title}
+            isSelected={item.isSelected}
+            W={W}
+            color={color}
+            onPress={() => {
+              onChoose(item);
+              onClose();
+            }}
+          />
+        );
+      }}
+      testID={testID}
+    />
+  );
+}
+
+function FullScreen({ children }: { children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  return <View style={{ width, height }}>{children}</View>;
+}
+
+/**
+ * Opens a picker full screen over everything, a filter sheet included, which
+ * stays open beneath it; the back button leaves without a choice. Resolves when it closes.
+ */
+export function openFullScreenPicker(render: (close: () => void) => ReactNode): Promise<unknown> {
+  return openDialog((close) => <FullScreen>{render(() => close())}</FullScreen>, {
+    barrierDismissible: false,
+    backDismissible: true,
+    barrierColor: 'transparent',
+  }).closed;
 }
 
 export function PickerDivider() {

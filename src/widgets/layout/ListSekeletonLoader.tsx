@@ -2,6 +2,9 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
+import { useEventColors } from '../../core/theme/eventColors';
+import { personRowStyles } from './personRowStyles';
+import { useReferenceSize, type SizeOrg } from './referenceSize';
 
 export const SKELETON_ROWS = 7;
 
@@ -48,6 +51,31 @@ export function ListSekeletonLoader({ row, separated = false }: ListSekeletonLoa
 /** A grey bar for placeholder rows. */
 export function SkeletonBar({ width, height = 12, radius = 4 }: { width: number | `${number}%`; height?: number; radius?: number }) {
   return <View style={{ width, height, borderRadius: radius, backgroundColor: '#e4e7eb' }} />;
+}
+
+/** The loading stand-in of a person's row: a round picture, a name bar and a shorter bar under it. */
+export function PersonRowSkeleton({
+  size,
+  pictureShare,
+  secondBar,
+}: {
+  size?: SizeOrg;
+  /** The picture's diameter as a share of the width. */
+  pictureShare: number;
+  secondBar: `${number}%`;
+}) {
+  const { W } = useReferenceSize(size);
+  const colors = useEventColors();
+  const diameter = W * pictureShare;
+  return (
+    <View style={[personRowStyles.card, { backgroundColor: colors.canvas, padding: W * 0.03, borderColor: 'transparent' }]}>
+      <View style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: '#e4e7eb' }} />
+      <View style={[personRowStyles.texts, { marginHorizontal: W * 0.03, gap: 8 }]}>
+        <SkeletonBar width="60%" height={12} />
+        <SkeletonBar width={secondBar} height={10} />
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { QNADialogueType, ShowQNADialogue } from '../../../widgets/dialogs/ShowQNADialogue';
 import { WebinarQNAExpansionTile } from './WebinarQNAExpansionTile';
+import { RemotePicture } from '../../../widgets/images/RemotePicture';
 
 const DARK_TEXT = '#1f2933';
 const FAINT_GREY = '#eeeeee';
@@ -22,14 +22,7 @@ export function QnaUserPicture({ url, side, name }: { url: string | null; side: 
       {state === 'failed' || url === null ? (
         <MaterialIcons name="person" size={side * 0.8} color="#ffffff" testID="person-placeholder" />
       ) : (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
+        <RemotePicture filling url={url} contentFit="cover" onState={setState} />
       )}
     </View>
   );

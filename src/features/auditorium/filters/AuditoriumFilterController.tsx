@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -7,9 +7,8 @@ import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
-import { openDialog } from '../../../core/ui/dialogStore';
 import { searchByTitle } from '../../../widgets/inputs/choiceRules';
-import { PickerDivider, PickerRow, PickerTopBar } from '../../../widgets/inputs/pickerParts';
+import { openFullScreenPicker, PickerChoiceList, PickerTopBar } from '../../../widgets/inputs/pickerParts';
 import { AuditoriumProvider } from '../AuditoriumProvider';
 import {
   AuditoriumFilterControllerType,
@@ -64,24 +63,14 @@ function PickerList<T extends { title: string; isSelected: boolean }>({ title, i
       {isLoading ? (
         <ActivityIndicator style={styles.page} color={colors.accent} accessibilityLabel="Loading" />
       ) : (
-        <FlatList
+        <PickerChoiceList
           data={shown}
-          keyExtractor={(item, index) => `${index}:${item.title}`}
-          ItemSeparatorComponent={PickerDivider}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingHorizontal: W * 0.05 }}
-          renderItem={({ item }) => (
-            <PickerRow
-              title={item.title === '' ? 'N/A' : item.title}
-              isSelected={item.isSelected}
-              W={W}
-              color={withOpacity(colors.canvasContrast, 0.7)}
-              onPress={() => {
-                onSelect(item);
-                onClose();
-              }}
-            />
-          )}
+          titleOf={(item) => item.title}
+          keyOf={(item, index) => `${index}:${item.title}`}
+          W={W}
+          color={withOpacity(colors.canvasContrast, 0.7)}
+          onChoose={onSelect}
+          onClose={onClose}
           testID="auditorium-filter-options"
         />
       )}
@@ -148,18 +137,9 @@ export function AuditoriumCustomFilterController({ onSelect, filterName, options
   );
 }
 
-function FullScreen({ children }: { children: ReactNode }) {
-  const { width, height } = useWindowDimensions();
-  return <View style={{ width, height }}>{children}</View>;
-}
-
 /** Opens a picker over everything, the filter sheet included; resolves when it closes. */
 export function openAuditoriumPicker(render: (close: () => void) => ReactNode): Promise<unknown> {
-  return openDialog((close) => <FullScreen>{render(() => close())}</FullScreen>, {
-    barrierDismissible: false,
-    backDismissible: true,
-    barrierColor: 'transparent',
-  }).closed;
+  return openFullScreenPicker(render);
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

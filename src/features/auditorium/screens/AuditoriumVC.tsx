@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -10,11 +9,11 @@ import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTran
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
 import { ScreenBannerAds } from '../../notifications/cells/ScreenBannerAds';
 import { AuditoriumProvider } from '../AuditoriumProvider';
-import { AppImage } from '../../../widgets/images/AppPicture';
+import { HallHeaderPicture } from '../../../widgets/images/HallHeaderPicture';
 import { AuditoriumAppBar } from '../cells/AuditoriumAppBar';
 import { auditoriumBackgroundUrl, COLLAPSED_HEADER_HEIGHT, groupBarHeights, HEADER_ASPECT } from '../cells/auditoriumLayout';
 import { AuditoriumSkeleton } from '../cells/AuditoriumSkeleton';
-import { GroupsTab, SubGroupsTab } from '../cells/GroupsTab';
+import { GroupChipBar, SubGroupUnderlineBar } from '../../../widgets/layout/GroupTabBars';
 import { WebinarList } from '../cells/WebinarList';
 
 export interface AuditoriumVCProps {
@@ -27,7 +26,6 @@ export interface AuditoriumVCProps {
   actionFilters?: JsonMap;
 }
 
-const LIGHT_GREY = '#d3d3d3';
 
 /**
  * The auditorium's first loads. With the event's own filters, the filters
@@ -55,7 +53,6 @@ export async function startAuditorium(audi: AuditoriumProvider, groupIds: string
 }
 
 function HeaderMedia({ url, title, width, height }: { url: string; title: string; width: number; height: number }) {
-  const [failed, setFailed] = useState(false);
   if (url.includes('.mp4')) {
     return (
       <View style={{ width, height }} accessibilityLabel={`${title} video`}>
@@ -64,20 +61,7 @@ function HeaderMedia({ url, title, width, height }: { url: string; title: string
     );
   }
   return (
-    <View style={{ width, height, backgroundColor: LIGHT_GREY }} accessibilityLabel={title} testID="auditorium-header">
-      {url !== '' && !failed ? (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-          cachePolicy="memory-disk"
-          onError={() => setFailed(true)}
-          testID="auditorium-header-image"
-        />
-      ) : (
-        <AppImage name="auditorium_top_image.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />
-      )}
-    </View>
+    <HallHeaderPicture url={url} show={url !== ''} width={width} height={height} label={title} testID="auditorium-header" />
   );
 }
 
@@ -134,18 +118,21 @@ export function AuditoriumVC({ title, ids = [], image = '', actionFilters = {} }
               <HeaderMedia url={backgroundUrl} title={title} width={window.width} height={mediaHeight} />
             </Animated.View>
             {bars.groups > 0 ? (
-              <GroupsTab
+              <GroupChipBar
+                testID="groups-tab"
                 height={bars.groups}
-                groups={audi.auditoriumObj.groups}
+                items={audi.auditoriumObj.groups}
                 selectedIndex={audi.selectedGroupIndex}
                 onTap={(index) => void audi.selectGroup(index, null)}
                 size={size}
               />
             ) : null}
             {group && bars.subGroups > 0 ? (
-              <SubGroupsTab
+              <SubGroupUnderlineBar
+                testID="sub-groups-tab"
+                boldSelected
                 height={bars.subGroups}
-                subGroups={group.child}
+                items={group.child}
                 selectedIndex={audi.selectedSubGroupIndex}
                 onTap={(index) => void audi.selectSubGroup(index, null)}
                 size={size}

@@ -1,12 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { withOpacity } from '../../../core/theme/HexColor';
-import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
+import { SessionSearchRow } from '../../../widgets/inputs/SearchTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoadinOverlay } from '../../../widgets/layout/CustomLoadinOverlay';
@@ -78,33 +76,15 @@ export function FilteredWebinarsScreen({ showSearchBar = false }: FilteredWebina
           leading={<AppBarBackButton color={colors.menuHeading} />}
         />
         {showSearchBar ? (
-          <View style={[styles.searchRow, { padding: W * 0.04, gap: W * 0.03 }]}>
-            <View style={styles.field}>
-              <CustomTextField
-                controller={search}
-                hintText={getTranslated(null, 'search', 'Search')}
-                borderColor={withOpacity(colors.canvasContrast, 0.3)}
-                textColor={colors.canvasContrast}
-                height={W * 0.12}
-                textInputAction="search"
-                onSubmitted={runSearch}
-                suffixIcon={<MaterialIcons name="search" size={W * 0.06} color={colors.canvasContrast} />}
-                onTapSuffix={runSearch}
-                suffixLabel="Search"
-                sizeOrg={size}
-              />
-            </View>
-            {isSearchApplied ? (
-              <Pressable
-                onPress={clearSearch}
-                accessibilityRole="button"
-                accessibilityLabel="Clear Filter"
-                style={[styles.clear, { backgroundColor: colors.accent, height: W * 0.12 }]}
-              >
-                <MaterialIcons name="close" size={W * 0.06} color="#ffffff" />
-              </Pressable>
-            ) : null}
-          </View>
+          <SessionSearchRow
+            W={W}
+            controller={search}
+            hintText={getTranslated(null, 'search', 'Search')}
+            onSearch={runSearch}
+            sizeOrg={size}
+            showClear={isSearchApplied}
+            onClear={clearSearch}
+          />
         ) : null}
         <View style={styles.page}>{body}</View>
       </View>
@@ -114,7 +94,4 @@ export function FilteredWebinarsScreen({ showSearchBar = false }: FilteredWebina
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  searchRow: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 9 },
-  clear: { flex: 2, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
-import { openDialog } from '../../../core/ui/dialogStore';
-import { PickerDivider, PickerRow, PickerTopBar } from '../../../widgets/inputs/pickerParts';
+import { openFullScreenPicker, PickerChoiceList, PickerTopBar } from '../../../widgets/inputs/pickerParts';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { ProductFilterControllerType, type ProductFilterSelectionObject } from './ProductFilterSelectionObject';
 
@@ -82,33 +81,18 @@ export function ProductFilterController({
         onBack={onClose}
         shadowColor={colors.menuSeparator}
       />
-      <FlatList
+      <PickerChoiceList
         data={shownItems}
         extraData={version}
-        keyExtractor={(item, index) => `${index}:${item.id}`}
-        ItemSeparatorComponent={PickerDivider}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: W * 0.05 }}
-        renderItem={({ item }) => (
-          <PickerRow
-            title={item.title === '' ? 'N/A' : item.title}
-            isSelected={item.isSelected}
-            W={W}
-            color={rowColour}
-            onPress={() => {
-              onItemSelected(item);
-              onClose();
-            }}
-          />
-        )}
+        titleOf={(item) => item.title}
+        keyOf={(item, index) => `${index}:${item.id}`}
+        W={W}
+        color={rowColour}
+        onChoose={onItemSelected}
+        onClose={onClose}
       />
     </View>
   );
-}
-
-function FullScreen({ children }: { children: ReactNode }) {
-  const { width, height } = useWindowDimensions();
-  return <View style={{ width, height }}>{children}</View>;
 }
 
 /**
@@ -118,12 +102,7 @@ function FullScreen({ children }: { children: ReactNode }) {
  * without a choice; it resolves when it closes.
  */
 export function openProductFilterController(render: (close: () => void) => ReactNode): Promise<unknown> {
-  const handle = openDialog((close) => <FullScreen>{render(() => close())}</FullScreen>, {
-    barrierDismissible: false,
-    backDismissible: true,
-    barrierColor: 'transparent',
-  });
-  return handle.closed;
+  return openFullScreenPicker(render);
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProviderRead } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
+import { SearchTextField } from '../../../widgets/inputs/SearchTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { JobProvider } from '../JobProvider';
@@ -40,18 +39,11 @@ export function JobFilterHeader({ size }: { size: SizeOrg }) {
       testID="job-filter-header"
     >
       <View style={styles.search}>
-        <CustomTextField
-          borderColor={colors.canvasContrast}
+        <SearchTextField
           height={FIELD_HEIGHT}
           hintText={getTranslated(null, 'search_by_job_name', 'Search by job name')}
-          textColor={colors.canvasContrast}
           controller={field}
-          noHintLabel={false}
-          textInputAction="search"
-          onSubmitted={onTapSearch}
-          suffixIcon={<MaterialIcons name="search" size={24} color={colors.canvasContrast} />}
-          suffixLabel="Search"
-          onTapSuffix={onTapSearch}
+          onSearch={onTapSearch}
           sizeOrg={size}
         />
       </View>

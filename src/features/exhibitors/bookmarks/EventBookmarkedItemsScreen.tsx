@@ -113,6 +113,15 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
     testID: 'bookmarked-list',
   };
   const shownRows = <T,>(rows: T[]) => (provider.isLoading ? [] : rows);
+  // What the catalogue's bookmark lists (jobs, products) take alike.
+  const catalogueList = {
+    isLoading: provider.isLoading,
+    isNextPageLoading: provider.isNextPageLoading,
+    onScroll,
+    width: rowWidth,
+    sidePadding: (window.width - rowWidth) / 2,
+    size,
+  };
   let list;
   if (type === 'BOOTH') {
     list = (
@@ -132,15 +141,7 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
         screen="BookmarkedJobs"
         title=""
         embedded
-        props={{
-          isLoading: provider.isLoading,
-          isNextPageLoading: provider.isNextPageLoading,
-          onScroll,
-          onRemove: (index: number) => void provider.removeBookmarkedJob(null, index),
-          width: rowWidth,
-          sidePadding: (window.width - rowWidth) / 2,
-          size,
-        }}
+        props={{ ...catalogueList, onRemove: (index: number) => void provider.removeBookmarkedJob(null, index) }}
       />
     );
   } else {
@@ -151,13 +152,8 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
         title=""
         embedded
         props={{
-          isLoading: provider.isLoading,
-          isNextPageLoading: provider.isNextPageLoading,
-          onScroll,
+          ...catalogueList,
           onRemove: (index: number) => void provider.removeBookmarkedProduct(null, index),
-          width: rowWidth,
-          sidePadding: (window.width - rowWidth) / 2,
-          size,
           isLandscape: window.width > window.height,
         }}
       />

@@ -3,8 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { useEventColors } from '../../../core/theme/eventColors';
-import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
+import { SearchTextField } from '../../../widgets/inputs/SearchTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 
 /** The side of the search field's height and of the square buttons beside it. */
@@ -28,7 +27,6 @@ export interface BoothSearchRowProps {
 
 /** The search row above a list of booths: the search field, what the list adds, and the clear button. */
 export function BoothSearchRow(p: BoothSearchRowProps) {
-  const colors = useEventColors();
   const [field] = useState(() => new TextEditingController());
 
   const onTapSearch = () => {
@@ -41,18 +39,11 @@ export function BoothSearchRow(p: BoothSearchRowProps) {
   return (
     <View style={styles.row} testID={p.testID}>
       <View style={styles.search}>
-        <CustomTextField
-          borderColor={colors.canvasContrast}
+        <SearchTextField
           height={BOOTH_SEARCH_BOX}
           hintText={getTranslated(null, 'search_here', 'Search Here...')}
-          textColor={colors.canvasContrast}
           controller={field}
-          noHintLabel={false}
-          textInputAction="search"
-          onSubmitted={onTapSearch}
-          suffixIcon={<MaterialIcons name="search" size={24} color={colors.canvasContrast} />}
-          suffixLabel="Search"
-          onTapSuffix={onTapSearch}
+          onSearch={onTapSearch}
           sizeOrg={p.size}
         />
       </View>

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
-import { openDialog } from '../../../core/ui/dialogStore';
-import { PickerDivider, PickerRow, PickerTopBar } from '../../../widgets/inputs/pickerParts';
+import { openFullScreenPicker, PickerChoiceList, PickerTopBar } from '../../../widgets/inputs/pickerParts';
 import type { BoothFilterObject } from '../models/BoothFilterObject';
 
 export type ExhibitorFilterControllerType = 'country' | 'city' | 'sector' | 'keyword';
@@ -80,45 +79,22 @@ export function ExhibitorFilterController({ onSelect, items, type, selected, siz
         onBack={onClose}
         shadowColor={colors.menuSeparator}
       />
-      <FlatList
+      <PickerChoiceList
         data={visible}
-        keyExtractor={(item, index) => `${index}:${item.id}:${item.name}`}
-        ItemSeparatorComponent={PickerDivider}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: W * 0.05 }}
-        renderItem={({ item }) => (
-          <PickerRow
-            title={item.name === '' ? 'N/A' : item.name}
-            isSelected={item.isSelected}
-            W={W}
-            color={rowColour}
-            onPress={() => {
-              onSelect(item);
-              onClose();
-            }}
-          />
-        )}
+        titleOf={(item) => item.name}
+        keyOf={(item, index) => `${index}:${item.id}:${item.name}`}
+        W={W}
+        color={rowColour}
+        onChoose={onSelect}
+        onClose={onClose}
       />
     </View>
   );
 }
 
-function FullScreen({ children }: { children: React.ReactNode }) {
-  const { width, height } = useWindowDimensions();
-  return <View style={{ width, height }}>{children}</View>;
-}
-
 /** Opens the picker over everything, the filter sheet included; resolves when it closes. */
 export function openExhibitorFilterController(props: Omit<ExhibitorFilterControllerProps, 'onClose'>): Promise<unknown> {
-  const handle = openDialog(
-    (close) => (
-      <FullScreen>
-        <ExhibitorFilterController {...props} onClose={() => close()} />
-      </FullScreen>
-    ),
-    { barrierDismissible: false, backDismissible: true, barrierColor: 'transparent' },
-  );
-  return handle.closed;
+  return openFullScreenPicker((close) => <ExhibitorFilterController {...props} onClose={close} />);
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -5,7 +5,7 @@ import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
+import { SearchTextField } from '../../../widgets/inputs/SearchTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
@@ -81,19 +81,12 @@ export function HomeScreenKeywordSearch() {
       <CustomAppBarTitle title={t('keyword_search', 'Keyword Search')} />
       <View style={styles.bar}>
         <View style={styles.field}>
-          <CustomTextField
-            borderColor={colors.canvasContrast}
+          <SearchTextField
             height={48}
             hintText={t('search_here', 'Search Here...')}
-            textColor={colors.canvasContrast}
             controller={field}
             autoFocusValue
-            noHintLabel={false}
-            textInputAction="search"
-            onSubmitted={run}
-            suffixIcon={<MaterialIcons name="search" size={24} color={colors.canvasContrast} />}
-            suffixLabel="Search"
-            onTapSuffix={run}
+            onSearch={run}
           />
         </View>
         {search.isSearched ? (

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppImage } from '../../../widgets/images/AppPicture';
+import { RemotePicture } from '../../../widgets/images/RemotePicture';
 
 /**
  * A person's picture in the feed: a light grey box while it loads, the
@@ -16,14 +16,7 @@ export function FeedAvatar({ url, side, radius }: { url: string; side: number; r
       {state === 'failed' ? (
         <AppImage name="person_placeholder.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />
       ) : (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
+        <RemotePicture filling url={url} contentFit="cover" onState={setState} />
       )}
     </View>
   );

@@ -50,10 +50,7 @@ export function BoothAdminCell({ admin, size, myUserId, onOpen }: BoothAdminCell
         testID="booth-admin-row"
       >
         <PersonAvatar
-          firstName={admin.firstName}
-          lastName={admin.lastName}
-          imageUrl={admin.userImage}
-          placeholderColor={admin.placeholderColor}
+          person={admin}
           diameter={W * 0.13}
         />
         <View style={styles.texts}>

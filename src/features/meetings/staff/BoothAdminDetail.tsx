@@ -85,10 +85,7 @@ export function BoothAdminDetail({ admin, size }: BoothAdminDetailProps) {
           <View style={styles.centre}>
             <View style={[styles.ring, { borderColor: colors.canvas, shadowColor: faint }]}>
               <PersonAvatar
-                firstName={admin.firstName}
-                lastName={admin.lastName}
-                imageUrl={admin.userImage}
-                placeholderColor={admin.placeholderColor}
+                person={admin}
                 diameter={W * 0.3}
               />
             </View>

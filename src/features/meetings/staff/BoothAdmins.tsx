@@ -19,6 +19,8 @@ import { BoothAdminProvider } from '../BoothAdminProvider';
 import { BoothAdminCell } from './BoothAdminCell';
 import { BoothAdminDetail } from './BoothAdminDetail';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { ClearFiltersChip } from '../../../widgets/buttons/ClearFiltersChip';
+import { SideDrawer } from '../../../widgets/layout/SideDrawer';
 
 export interface BoothAdminsProps {
   title: string;
@@ -138,40 +140,27 @@ export function BoothAdmins({ title }: BoothAdminsProps) {
       </View>
       {tabs}
       {provider.isFiltered ? (
-        <Pressable
+        <ClearFiltersChip
           onPress={() => provider.clearAllFilters()}
-          accessibilityRole="button"
-          accessibilityLabel={t('clear_filters', 'Clear Filters')}
           style={styles.clearFilters}
-        >
-          <AssetIcon path="resources/images/filter_button.png" size={16} color="#ffffff" />
-          <Text style={styles.clearFiltersText}>{t('clear_filters', 'Clear Filters')}</Text>
-        </Pressable>
+          textStyle={styles.clearFiltersText}
+        />
       ) : null}
       <View style={styles.page}>{body}</View>
       {drawerOpen ? (
-        <View style={styles.drawerLayer} testID="booth-staff-filters">
-          <View style={styles.drawerRow}>
-            <Pressable
-              style={styles.barrier}
-              onPress={() => setDrawerOpen(false)}
-              accessibilityLabel={t('close', 'Close')}
-            />
-            <View style={[styles.drawer, { width: Math.min(window.width * 0.85, 420), backgroundColor: colors.canvas }]}>
-              <LazyFilterController
-                items={booths}
-                selected={provider.isFiltered ? chosenBooth : new FilterSelectionObject()}
-                showAll
-                isLoadingMore={false}
-                onSelect={(item) => {
-                  setChosenBooth(item);
-                  provider.filterBoothAdmins(item);
-                }}
-                onClose={() => setDrawerOpen(false)}
-              />
-            </View>
-          </View>
-        </View>
+        <SideDrawer testID="booth-staff-filters" onClose={() => setDrawerOpen(false)}>
+          <LazyFilterController
+            items={booths}
+            selected={provider.isFiltered ? chosenBooth : new FilterSelectionObject()}
+            showAll
+            isLoadingMore={false}
+            onSelect={(item) => {
+              setChosenBooth(item);
+              provider.filterBoothAdmins(item);
+            }}
+            onClose={() => setDrawerOpen(false)}
+          />
+        </SideDrawer>
       ) : null}
     </View>
   );
@@ -195,9 +184,4 @@ const styles = StyleSheet.create({
     marginEnd: 12,
   },
   clearFiltersText: { color: '#ffffff' },
-  // Over the page's app bar, which itself stands above the page's content.
-  drawerLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2, elevation: 2 },
-  drawerRow: { flex: 1, flexDirection: 'row' },
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  drawer: { height: '100%' },
 });

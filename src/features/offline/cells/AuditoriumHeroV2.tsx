@@ -1,11 +1,7 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppImage } from '../../../widgets/images/AppPicture';
+import { HallHeaderPicture } from '../../../widgets/images/HallHeaderPicture';
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
-
-const LIGHT_GREY = '#d3d3d3';
 
 /**
  * The auditorium's 16:9 hero: an address naming an MP4 plays the event's
@@ -13,7 +9,6 @@ const LIGHT_GREY = '#d3d3d3';
  * app's own picture stands in while there is none or it cannot be loaded.
  */
 export function AuditoriumHeroV2({ url, title, width, height }: { url: string; title: string; width: number; height: number }) {
-  const [failed, setFailed] = useState(false);
   const address = url.trim();
   if (address !== '' && address.includes('.mp4')) {
     return (
@@ -22,23 +17,7 @@ export function AuditoriumHeroV2({ url, title, width, height }: { url: string; t
       </View>
     );
   }
-  const showImage = address !== '' && !failed;
   return (
-    <View style={[styles.centre, { width, height, backgroundColor: LIGHT_GREY }]} accessibilityLabel={title} testID="auditorium-hero">
-      {showImage ? (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-          cachePolicy="memory-disk"
-          onError={() => setFailed(true)}
-          testID="auditorium-hero-image"
-        />
-      ) : (
-        <AppImage name="auditorium_top_image.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />
-      )}
-    </View>
+    <HallHeaderPicture url={url} show={address !== ''} width={width} height={height} label={title} testID="auditorium-hero" centred />
   );
 }
-
-const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });

@@ -1,12 +1,11 @@
-import { useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
-import { openDialog } from '../../../core/ui/dialogStore';
 import { searchByTitle } from '../../../widgets/inputs/choiceRules';
-import { PickerDivider, PickerRow, PickerTopBar } from '../../../widgets/inputs/pickerParts';
+import { openFullScreenPicker, PickerChoiceList, PickerTopBar } from '../../../widgets/inputs/pickerParts';
 import type { AuditoriumFilterSelectionObjectV2 } from '../models/AuditoriumFilterSelectionObjectV2';
 
 /** Which of the three filters a picker edits. */
@@ -72,45 +71,23 @@ export function AuditoriumFilterControllerV2({ onSelect, items, controllerType, 
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="auditorium-filter-picker">
       <PickerTopBar title={titleOf(controllerType)} W={W} search={search} onSearch={setSearch} onBack={onClose} shadowColor={colors.menuSeparator} />
-      <FlatList
+      <PickerChoiceList
         data={shown}
-        keyExtractor={(item, index) => `${index}:${item.id}:${item.title}`}
-        ItemSeparatorComponent={PickerDivider}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: W * 0.05 }}
-        renderItem={({ item }) => (
-          <PickerRow
-            title={item.title === '' ? 'N/A' : item.title}
-            isSelected={item.isSelected}
-            W={W}
-            color={withOpacity(colors.canvasContrast, 0.7)}
-            onPress={() => {
-              onSelect(item);
-              onClose();
-            }}
-          />
-        )}
+        titleOf={(item) => item.title}
+        keyOf={(item, index) => `${index}:${item.id}:${item.title}`}
+        W={W}
+        color={withOpacity(colors.canvasContrast, 0.7)}
+        onChoose={onSelect}
+        onClose={onClose}
         testID="auditorium-filter-options"
       />
     </View>
   );
 }
 
-function FullScreen({ children }: { children: ReactNode }) {
-  const { width, height } = useWindowDimensions();
-  return <View style={{ width, height }}>{children}</View>;
-}
-
 /** Opens a picker over everything, the filter sheet included, which stays open beneath it. */
 export function openFilterControllerV2(props: Omit<AuditoriumFilterControllerV2Props, 'onClose'>): Promise<unknown> {
-  return openDialog(
-    (close) => (
-      <FullScreen>
-        <AuditoriumFilterControllerV2 {...props} onClose={() => close()} />
-      </FullScreen>
-    ),
-    { barrierDismissible: false, backDismissible: true, barrierColor: 'transparent' },
-  ).closed;
+  return openFullScreenPicker((close) => <AuditoriumFilterControllerV2 {...props} onClose={close} />);
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

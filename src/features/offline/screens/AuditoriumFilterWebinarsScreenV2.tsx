@@ -1,12 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { withOpacity } from '../../../core/theme/HexColor';
-import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
+import { SessionSearchRow } from '../../../widgets/inputs/SearchTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
@@ -68,35 +66,18 @@ export function AuditoriumFilterWebinarsScreenV2({ isSearchMode }: AuditoriumFil
         leading={<AppBarBackButton color={colors.menuHeading} />}
       />
       {isSearchMode ? (
-        <View style={[styles.searchRow, { padding: W * 0.04, gap: W * 0.03 }]}>
-          <View style={styles.field}>
-            <CustomTextField
-              controller={search}
-              hintText={getTranslated(null, 'search_by_title', 'Search by Title')}
-              borderColor={withOpacity(colors.canvasContrast, 0.3)}
-              textColor={colors.canvasContrast}
-              height={W * 0.12}
-              textInputAction="search"
-              onChanged={onChanged}
-              suffixIcon={<MaterialIcons name="search" size={W * 0.06} color={colors.canvasContrast} />}
-              suffixLabel="Search"
-              sizeOrg={size}
-            />
-          </View>
-          {audi.isSearching ? (
-            <Pressable
-              onPress={() => {
-                search.clear();
-                audi.clearSearch();
-              }}
-              accessibilityRole="button"
-              accessibilityLabel="Clear Filter"
-              style={[styles.clear, { backgroundColor: colors.accent, height: W * 0.12 }]}
-            >
-              <MaterialIcons name="close" size={W * 0.06} color="#ffffff" />
-            </Pressable>
-          ) : null}
-        </View>
+        <SessionSearchRow
+          W={W}
+          controller={search}
+          hintText={getTranslated(null, 'search_by_title', 'Search by Title')}
+          onChanged={onChanged}
+          sizeOrg={size}
+          showClear={audi.isSearching}
+          onClear={() => {
+            search.clear();
+            audi.clearSearch();
+          }}
+        />
       ) : null}
       <View style={styles.page}>{body}</View>
     </View>
@@ -111,7 +92,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 24 },
   divider: { height: 1, backgroundColor: '#e4e7eb' },
-  searchRow: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 9 },
-  clear: { flex: 2, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
 });

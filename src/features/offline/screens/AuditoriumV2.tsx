@@ -11,7 +11,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { COLLAPSED_HEADER_HEIGHT, HEADER_ASPECT } from '../../auditorium/cells/auditoriumLayout';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
-import { AuditoriumGroupsTabV2, AuditoriumSubGroupsTabV2 } from '../cells/AuditoriumGroupsTabV2';
+import { GroupChipBar, SubGroupUnderlineBar } from '../../../widgets/layout/GroupTabBars';
 import { AuditoriumHeroV2 } from '../cells/AuditoriumHeroV2';
 import { AuditoriumInitialSkeletonV2, WebinarCellSkeletonV2 } from '../cells/AuditoriumSkeletonsV2';
 import { SyncStatusWidget } from '../cells/SyncStatusWidget';
@@ -126,18 +126,22 @@ function ScrollingAuditorium({ title, size }: { title: string; size: Size }) {
       >
         <AuditoriumHeroV2 url={audi.auditoriumImageUrl} title={title} width={window.width} height={heroHeight} />
         {groupBar > 0 ? (
-          <AuditoriumGroupsTabV2
+          <GroupChipBar
+            testID="groups-tab"
+            chipRadius={5}
+            chipHeight={0.6}
             height={groupBar}
-            groups={audi.groups}
+            items={audi.groups}
             selectedIndex={audi.selectedGroupIndex}
             onTap={(index) => void audi.selectGroup(null, index)}
             size={size}
           />
         ) : null}
         {group && subGroupBar > 0 ? (
-          <AuditoriumSubGroupsTabV2
+          <SubGroupUnderlineBar
+            testID="sub-groups-tab"
             height={subGroupBar}
-            subGroups={group.subGroups}
+            items={group.subGroups}
             selectedIndex={audi.selectedSubGroupIndex}
             onTap={(index) => void audi.selectSubGroup(null, index)}
             size={size}

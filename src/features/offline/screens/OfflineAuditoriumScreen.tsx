@@ -10,7 +10,7 @@ import { AppImage } from '../../../widgets/images/AppPicture';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { NoInternetWidget } from '../cells/NoInternetWidget';
 import { OfflineAuditoriumAppBar } from '../cells/OfflineAuditoriumAppBar';
-import { OfflineGroupsTab, OfflineSubGroupsTab } from '../cells/OfflineGroupsTab';
+import { GroupChipBar, SubGroupUnderlineBar } from '../../../widgets/layout/GroupTabBars';
 import { OfflineWebinarList } from '../cells/OfflineWebinarList';
 import { SavedPicture, SavedVideo } from '../cells/savedFiles';
 import { OfflineAuditoriumProvider } from '../OfflineAuditoriumProvider';
@@ -110,9 +110,12 @@ export function OfflineAuditoriumScreen({ titleKey, title }: OfflineAuditoriumSc
               <HeaderMedia path={data.auditoriumImage} label={titleKey} width={window.width} height={mediaHeight} />
             </View>
             {groupsHeight > 0 ? (
-              <OfflineGroupsTab
+              <GroupChipBar
+                testID="offline-groups-tab"
+                chipRadius={5}
+                unselectedOpacity={0.7}
                 height={groupsHeight}
-                groups={data.groups}
+                items={data.groups}
                 selectedIndex={auditorium.selectedGroupIndex}
                 onTap={(index) => {
                   setSearch(false);
@@ -122,9 +125,12 @@ export function OfflineAuditoriumScreen({ titleKey, title }: OfflineAuditoriumSc
               />
             ) : null}
             {group && subGroupsHeight > 0 ? (
-              <OfflineSubGroupsTab
+              <SubGroupUnderlineBar
+                testID="offline-sub-groups-tab"
+                borderColor={withOpacity(c.canvasContrast, 0.3)}
+                borderWidth={StyleSheet.hairlineWidth}
                 height={subGroupsHeight}
-                groups={group.child}
+                items={group.child}
                 selectedIndex={auditorium.selectedSubGroupIndex}
                 onTap={(index) => {
                   setSearch(false);

@@ -14,7 +14,7 @@ import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
 import { useLayoutSize } from '../../../widgets/layout/referenceSize';
 import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
-import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { NoSessionsToShow } from '../cells/NoSessionsToShow';
 import { EventAnalyticsProvider } from '../EventAnalyticsProvider';
 import type { SessionCheckinStatsModel } from '../models/SessionCheckinStatsModel';
 
@@ -106,13 +106,7 @@ export function EventAnalyticsSessionCheckinStats() {
       />
     );
   } else {
-    body = (
-      <EmptyScreen
-        imageName="resources/images/empty_state.png"
-        message={t('no_session_to_show', 'No sessions to show')}
-        size={{ width: size.width, height: size.height * 0.7 }}
-      />
-    );
+    body = <NoSessionsToShow size={size} />;
   }
 
   return (

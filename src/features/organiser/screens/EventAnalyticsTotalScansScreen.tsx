@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
@@ -11,7 +11,7 @@ import { useLayoutSize } from '../../../widgets/layout/referenceSize';
 import { DrillDownList } from '../cells/DrillDownList';
 import { ScanUserCell } from '../cells/ScanUserCell';
 import { EventAnalyticsTotalCheckInProvider } from '../EventAnalyticsTotalCheckInProvider';
-import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { ClearFiltersChip } from '../../../widgets/buttons/ClearFiltersChip';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
@@ -70,18 +70,14 @@ export function EventAnalyticsTotalScansScreen({ isAttendee }: EventAnalyticsTot
           size={size}
         />
         {provider.isFilterApplied ? (
-          <Pressable
+          <ClearFiltersChip
             onPress={() => {
               provider.clearFilter();
               void refresh();
             }}
-            accessibilityRole="button"
-            accessibilityLabel={t('clear_filters', 'Clear Filters')}
             style={styles.clearFilters}
-          >
-            <AssetIcon path="resources/images/filter_button.png" size={16} color="#ffffff" />
-            <Text style={styles.clearFiltersText}>{t('clear_filters', 'Clear Filters')}</Text>
-          </Pressable>
+            textStyle={styles.clearFiltersText}
+          />
         ) : null}
       </View>
     </View>

@@ -9,7 +9,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { NoSessionsToShow } from '../cells/NoSessionsToShow';
 import { SelectedCell, SessionSkeletonLoader } from '../cells/SelectedCell';
 import { useLayoutSize } from '../../../widgets/layout/referenceSize';
 import { SessionProvider } from '../SessionProvider';
@@ -62,13 +62,7 @@ export function SessionCheckIn() {
       />
     );
   } else {
-    body = (
-      <EmptyScreen
-        imageName="resources/images/empty_state.png"
-        message={t('no_session_to_show', 'No sessions to show')}
-        size={{ width: size.width, height: size.height * 0.7 }}
-      />
-    );
+    body = <NoSessionsToShow size={size} />;
   }
 
   return (

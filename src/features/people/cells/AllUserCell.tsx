@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getUserType } from '../../../core/helpers/text';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -11,7 +11,8 @@ import { AttendeeBookingRedirectButton } from '../../../widgets/buttons/Attendee
 import { ChatRedirectButton } from '../../../widgets/buttons/ChatRedirectButton';
 import { showToast } from '../../../widgets/decoration/showToast';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
-import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
+import { PersonRowSkeleton } from '../../../widgets/layout/ListSekeletonLoader';
+import { personRowStyles as styles } from '../../../widgets/layout/personRowStyles';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import type { AllUserObject } from '../models/AllUserObject';
@@ -71,10 +72,7 @@ export function AllUserCell({ user, canCreateGroupMeeting, preFilledText = null,
     <CustomEaseInTransition>
       <View style={[styles.card, { backgroundColor: colors.canvas, padding: W * 0.03, borderColor: withOpacity(colors.canvasContrast, 0.08) }]}>
         <PersonAvatar
-          firstName={user.firstName}
-          lastName={user.lastName}
-          imageUrl={user.userImage}
-          placeholderColor={user.placeholderColor}
+          person={user}
           diameter={W * 0.115}
           plainLetters={plainLetters}
         />
@@ -108,23 +106,5 @@ export function AllUserCell({ user, canCreateGroupMeeting, preFilledText = null,
 
 /** The loading stand-in of one row. */
 export function AllUserCellSkeleton({ size }: { size?: SizeOrg }) {
-  const { W } = useReferenceSize(size);
-  const colors = useEventColors();
-  const diameter = W * 0.115;
-  return (
-    <View style={[styles.card, { backgroundColor: colors.canvas, padding: W * 0.03, borderColor: 'transparent' }]}>
-      <View style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: '#e4e7eb' }} />
-      <View style={[styles.texts, { marginHorizontal: W * 0.03, gap: 8 }]}>
-        <SkeletonBar width="60%" height={12} />
-        <SkeletonBar width="30%" height={10} />
-      </View>
-    </View>
-  );
+  return <PersonRowSkeleton size={size} pictureShare={0.115} secondBar="30%" />;
 }
-
-const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, borderWidth: 1 },
-  texts: { flex: 1, justifyContent: 'center' },
-  name: { fontWeight: '600' },
-  pair: { flexDirection: 'row', alignItems: 'center' },
-});

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { deleteDialogue } from '../../../core/helpers/alerts';
@@ -16,7 +16,8 @@ import { showToast } from '../../../widgets/decoration/showToast';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { useReferenceSize } from '../../../widgets/layout/referenceSize';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
-import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
+import { PersonRowSkeleton } from '../../../widgets/layout/ListSekeletonLoader';
+import { personRowStyles as styles } from '../../../widgets/layout/personRowStyles';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { AttendeeProvider } from '../AttendeeProvider';
 import { ContactsProvider } from '../ContactsProvider';
@@ -174,10 +175,7 @@ export function AttendeeCell({
         ]}
       >
         <PersonAvatar
-          firstName={attendee.firstName}
-          lastName={attendee.lastName}
-          imageUrl={attendee.userImage}
-          placeholderColor={attendee.placeholderColor}
+          person={attendee}
           diameter={W * 0.13}
           plainLetters={plainLetters}
         />
@@ -208,23 +206,5 @@ export function AttendeeCell({
 
 /** The loading stand-in of one row. */
 export function AttendeeCellSkeleton({ size }: { size?: SizeOrg }) {
-  const { W } = useReferenceSize(size);
-  const colors = useEventColors();
-  const diameter = W * 0.13;
-  return (
-    <View style={[styles.card, { backgroundColor: colors.canvas, padding: W * 0.03, borderColor: 'transparent' }]}>
-      <View style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: '#e4e7eb' }} />
-      <View style={[styles.texts, { marginHorizontal: W * 0.03, gap: 8 }]}>
-        <SkeletonBar width="60%" height={12} />
-        <SkeletonBar width="40%" height={10} />
-      </View>
-    </View>
-  );
+  return <PersonRowSkeleton size={size} pictureShare={0.13} secondBar="40%" />;
 }
-
-const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, borderWidth: 1 },
-  texts: { flex: 1, justifyContent: 'center' },
-  name: { fontWeight: '600' },
-  pair: { flexDirection: 'row', alignItems: 'center' },
-});

@@ -4,26 +4,34 @@ import { StyleSheet, View } from 'react-native';
 
 import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
 
-export interface PersonAvatarProps {
+/** What a person's record gives its picture. */
+export interface PicturedPerson {
   firstName: string;
   lastName: string;
-  imageUrl: string;
-  /** The person's swatch for the initials; the event's accent when null. */
+  userImage: string;
   placeholderColor: string | null;
+}
+
+export type PersonAvatarProps = (
+  | {
+      firstName: string;
+      lastName: string;
+      imageUrl: string;
+      /** The person's swatch for the initials; the event's accent when null. */
+      placeholderColor: string | null;
+    }
+  | { person: PicturedPerson }
+) & {
   diameter: number;
   /** Black letters, for accessible navigation. */
   plainLetters?: boolean;
-}
+};
 
 /** A person's round picture: a faint box while it loads, the initials when there is none or it fails. */
-export function PersonAvatar({
-  firstName,
-  lastName,
-  imageUrl,
-  placeholderColor,
-  diameter,
-  plainLetters = false,
-}: PersonAvatarProps) {
+export function PersonAvatar(props: PersonAvatarProps) {
+  const { diameter, plainLetters = false } = props;
+  const { firstName, lastName, imageUrl, placeholderColor } =
+    'person' in props ? { ...props.person, imageUrl: props.person.userImage } : props;
   const [failed, setFailed] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
   const showPicture = imageUrl !== '' && failed !== imageUrl;

@@ -45,10 +45,7 @@ export function SpeakerCell({ speaker, size, onPress }: { speaker: SpeakerObject
       >
         <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           <PersonAvatar
-            firstName={speaker.firstName}
-            lastName={speaker.lastName}
-            imageUrl={speaker.userImage}
-            placeholderColor={speaker.placeholderColor}
+            person={speaker}
             diameter={W * 0.13}
             plainLetters={plainLetters}
           />

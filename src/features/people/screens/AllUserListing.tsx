@@ -17,7 +17,7 @@ import { CustomSearchField } from '../../../widgets/inputs/CustomSearchField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
-import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
+import { directoryListProps } from './directoryList';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { AllUserProvider } from '../AllUserProvider';
@@ -102,13 +102,7 @@ export function AllUserListing({ title }: { title: string }) {
             />
           </Pressable>
         )}
-        ItemSeparatorComponent={() => <View style={{ height: W * 0.025 }} />}
-        ListFooterComponent={provider.isLoadingMore ? <NextPageLoader /> : <View style={{ height: W * 0.04 }} />}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        contentContainerStyle={{ paddingTop: W * 0.03 }}
-        initialNumToRender={10}
-        windowSize={7}
+        {...directoryListProps(W, provider.isLoadingMore, onScroll)}
       />
     );
   } else {

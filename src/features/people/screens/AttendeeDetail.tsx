@@ -196,10 +196,7 @@ export function AttendeeDetail({ attendee, onRequestSent = () => {} }: AttendeeD
               <View style={styles.centre}>
                 <View accessible accessibilityRole="image" accessibilityLabel="Profile picture">
                   <PersonAvatar
-                    firstName={attendee.firstName}
-                    lastName={attendee.lastName}
-                    imageUrl={attendee.userImage}
-                    placeholderColor={attendee.placeholderColor}
+                    person={attendee}
                     diameter={W * 0.3}
                     plainLetters={plainLetters}
                   />

@@ -21,7 +21,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
-import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
+import { directoryListProps } from './directoryList';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
@@ -144,13 +144,7 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
               <AttendeeCell attendee={item} size={size} canCreateGroupMeeting={canCreateGroupMeeting} />
             </Pressable>
           )}
-          ItemSeparatorComponent={() => <View style={{ height: W * 0.025 }} />}
-          ListFooterComponent={provider.isLoadingMore ? <NextPageLoader /> : <View style={{ height: W * 0.04 }} />}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
-          contentContainerStyle={{ paddingTop: W * 0.03 }}
-          initialNumToRender={10}
-          windowSize={7}
+          {...directoryListProps(W, provider.isLoadingMore, onScroll)}
         />
       </PullToReload>
     );

@@ -102,10 +102,7 @@ export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDet
           <View accessible accessibilityLabel={header} style={styles.center}>
             <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
               <PersonAvatar
-                firstName={speaker.firstName}
-                lastName={speaker.lastName}
-                imageUrl={speaker.userImage}
-                placeholderColor={speaker.placeholderColor}
+                person={speaker}
                 diameter={W * 0.2}
                 plainLetters={plainLetters}
               />

@@ -3,7 +3,7 @@ import { useProviderRead } from '../../../core/providers';
 import { eventColors } from '../../../core/theme/eventColors';
 import { showToast } from '../../../widgets/decoration/showToast';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
-import { RatingSheet } from '../../auditorium/cells/WebinarSaveRatingDailog';
+import { RatingSheet } from '../../../widgets/dialogs/RatingSheet';
 import type { Poster } from '../models/Poster';
 import { PosterProvider } from '../PosterProvider';
 

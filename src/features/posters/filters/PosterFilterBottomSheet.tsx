@@ -1,57 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProvider } from '../../../core/providers';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
-import { eventColors, useEventColors } from '../../../core/theme/eventColors';
-import { withOpacity } from '../../../core/theme/HexColor';
+import { eventColors } from '../../../core/theme/eventColors';
+import { FilterSheetButtons, HintedChoiceField, ScaledFilterSheetBody } from '../../../widgets/dialogs/FilterSheet';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import { PosterFilterControllerType, type PosterFilterSelectionObject } from '../models/PosterFilterSelectionObject';
 import { PosterProvider } from '../PosterProvider';
 import { openPosterFilterPicker, posterSpeakerTitle, PosterFilterController } from './PosterFilterController';
-import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 type Size = { width: number; height: number };
 const t = (key: string, english: string) => getTranslated(null, key, english);
-
-/** A read-only field that is one button: the chosen text, or the hint, and a forward arrow. */
-function SelectorField({
-  hint,
-  value,
-  label,
-  onPress,
-  size,
-}: {
-  hint: string;
-  value: string;
-  label: string;
-  onPress: () => void;
-  size: Size;
-}) {
-  const colors = useEventColors();
-  const W = size.width;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.field, { minHeight: W * 0.13, borderColor: withOpacity(colors.canvasContrast, 0.4) }]}
-    >
-      <Text
-        numberOfLines={1}
-        style={[
-          styles.fieldText,
-          { color: value === '' ? ColorConstants.lightGrey : colors.canvasContrast, fontSize: W * 0.038 },
-        ]}
-      >
-        {value === '' ? hint : value}
-      </Text>
-      <MaterialIcons name="arrow-forward-ios" size={W * 0.04} color={colors.canvasContrast} />
-    </Pressable>
-  );
-}
 
 /**
  * The hall's filter sheet: one keyword, one poster title and one speaker
@@ -60,8 +18,6 @@ function SelectorField({
  */
 export function PosterFilterBottomSheet({ size, close }: { size: Size; close: () => void }) {
   const hall = useProvider(PosterProvider);
-  const colors = useEventColors();
-  const W = size.width;
   const pick = (
     choices: PosterFilterSelectionObject[],
     kind: PosterFilterControllerType,
@@ -105,57 +61,38 @@ export function PosterFilterBottomSheet({ size, close }: { size: Size; close: ()
         ),
     ],
   ];
-  const buttonHeight = W * 0.12;
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <View style={{ padding: W * 0.05, gap: W * 0.03 }} testID="poster-filter-sheet">
-        <View style={styles.row}>
-          <Text
-            accessibilityRole="header"
-            style={[styles.heading, { color: colors.canvasContrast, fontSize: W * 0.048 }]}
-          >
-            {t('filter_posters', 'Filter Posters')}
-          </Text>
-          <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
-            <MaterialIcons name="close" size={W * 0.06} color={colors.canvasContrast} />
-          </Pressable>
-        </View>
-        {fields.map(([hint, value, label, onPress]) => (
-          <SelectorField key={label} hint={hint} value={value} label={label} onPress={onPress} size={size} />
-        ))}
-        <View style={[styles.row, { gap: W * 0.04, marginTop: W * 0.02 }]}>
-          <Pressable
-            onPress={() => {
-              close();
-              hall.clearFilter();
-            }}
-            accessibilityRole="button"
-            accessibilityLabel={t('clear', 'Clear')}
-            style={[styles.button, { height: buttonHeight, backgroundColor: '#e4e7eb' }]}
-          >
-            <Text style={[styles.buttonText, { color: ColorConstants.lightBlack }]}>{t('clear', 'Clear')}</Text>
-          </Pressable>
-          <Pressable
-            onPress={() => {
-              close();
-              if (!hall.hasFilterChoice()) return;
-              void hall.getFiltersWebinars(null);
-              openEntryScreen({
-                screen: 'PosterFilterWebinarsScreen',
-                props: {},
-                title: t('fitered_posters', 'Filtered Posters'),
-              });
-            }}
-            accessibilityRole="button"
-            accessibilityLabel={t('filter', 'Filter')}
-            style={[styles.button, { height: buttonHeight, backgroundColor: colors.accent }]}
-          >
-            <AssetIcon path="resources/images/filter_button.png" size={W * 0.05} color="#ffffff" />
-            <Text style={[styles.buttonText, { color: '#ffffff' }]}>{t('filter', 'Filter')}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </KeyboardAvoidingView>
+    <ScaledFilterSheetBody
+      title={t('filter_posters', 'Filter Posters')}
+      onClose={close}
+      size={size}
+      gap={0.03}
+      headingSize={0.048}
+      headingWeight="700"
+      testID="poster-filter-sheet"
+    >
+      {fields.map(([hint, value, label, onPress]) => (
+        <HintedChoiceField single key={label} hint={hint} value={value} label={label} onPress={onPress} size={size} />
+      ))}
+      <FilterSheetButtons
+        size={size}
+        iconGap={6}
+        onClear={() => {
+          close();
+          hall.clearFilter();
+        }}
+        onFilter={() => {
+          close();
+          if (!hall.hasFilterChoice()) return;
+          void hall.getFiltersWebinars(null);
+          openEntryScreen({
+            screen: 'PosterFilterWebinarsScreen',
+            props: {},
+            title: t('fitered_posters', 'Filtered Posters'),
+          });
+        }}
+      />
+    </ScaledFilterSheetBody>
   );
 }
 
@@ -166,12 +103,3 @@ export function showPosterFilterBottomSheet(size: Size): Promise<unknown> {
     topRadius: 15,
   });
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontWeight: '700', flex: 1 },
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, gap: 8 },
-  fieldText: { flex: 1 },
-  button: { flex: 1, flexDirection: 'row', borderRadius: 6, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  buttonText: { fontWeight: '600' },
-});

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -7,14 +6,14 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
-import { AppImage } from '../../../widgets/images/AppPicture';
+import { HallHeaderPicture } from '../../../widgets/images/HallHeaderPicture';
 import {
   auditoriumBackgroundUrl,
   COLLAPSED_HEADER_HEIGHT,
   HEADER_ASPECT,
 } from '../../auditorium/cells/auditoriumLayout';
 import { PosterAppBar } from '../cells/PosterAppBar';
-import { PosterGroupsTab, PosterSubGroupsTab } from '../cells/PosterGroupsTab';
+import { GroupChipBar, SubGroupUnderlineBar } from '../../../widgets/layout/GroupTabBars';
 import { PosterList } from '../cells/PosterList';
 import { PosterSkeleton } from '../cells/PosterSkeleton';
 import { showPosterFilterBottomSheet } from '../filters/PosterFilterBottomSheet';
@@ -26,7 +25,6 @@ export interface PosterVCProps {
   title: string;
 }
 
-const LIGHT_GREY = '#d3d3d3';
 
 /** Heights of the group bar and of the sub-group bar (0 when absent), by the screen's width. */
 export function posterBarHeights(
@@ -41,7 +39,6 @@ export function posterBarHeights(
 
 /** The hall's header: its looping video, its picture, or the app's auditorium picture when it has none or it fails. */
 export function PosterHeaderMedia({ url, width, height }: { url: string; width: number; height: number }) {
-  const [failed, setFailed] = useState(false);
   const kind = posterHeaderKind(url);
   if (kind === 'video') {
     return (
@@ -51,20 +48,7 @@ export function PosterHeaderMedia({ url, width, height }: { url: string; width: 
     );
   }
   return (
-    <View style={{ width, height, backgroundColor: LIGHT_GREY }} accessibilityLabel="Poster" testID="poster-header">
-      {kind === 'picture' && !failed ? (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-          cachePolicy="memory-disk"
-          onError={() => setFailed(true)}
-          testID="poster-header-image"
-        />
-      ) : (
-        <AppImage name="auditorium_top_image.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />
-      )}
-    </View>
+    <HallHeaderPicture url={url} show={kind === 'picture'} width={width} height={height} label="Poster" testID="poster-header" />
   );
 }
 
@@ -134,7 +118,9 @@ export function PosterVC({ title }: PosterVCProps) {
           >
             <PosterHeaderMedia url={posterBackground} width={window.width} height={mediaHeight} />
             {bars.groups > 0 ? (
-              <PosterGroupsTab
+              <GroupChipBar
+                testID="poster-groups-tab"
+                unselectedOpacity={0.7}
                 height={bars.groups}
                 items={hall.posterObj.groups}
                 selectedIndex={hall.selectedGroupIndex}
@@ -146,7 +132,13 @@ export function PosterVC({ title }: PosterVCProps) {
               />
             ) : null}
             {group && bars.subGroups > 0 ? (
-              <PosterSubGroupsTab
+              <SubGroupUnderlineBar
+                testID="poster-sub-groups-tab"
+                background="#ffffff"
+                nameColor="#1F2933"
+                unselectedOpacity={0.55}
+                boldSelected
+                underlineUnderName
                 height={bars.subGroups}
                 items={group.child}
                 selectedIndex={hall.selectedSubGroupIndex}

@@ -10,7 +10,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
-import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
+import { SearchTextField } from '../../../widgets/inputs/SearchTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useLayoutSize } from '../../../widgets/layout/referenceSize';
@@ -93,18 +93,11 @@ export function ZonesListingScreen({ title }: ZonesListingScreenProps) {
       <View style={[styles.body, { paddingHorizontal: W * 0.04 }]}>
         <View style={[styles.searchRow, { marginVertical: W * 0.03 }]}>
           <View style={styles.field}>
-            <CustomTextField
-              borderColor={colors.canvasContrast}
+            <SearchTextField
               height={SEARCH_HEIGHT}
               hintText={getTranslated(null, 'search_for_zone', 'Search for Zone')}
-              textColor={colors.canvasContrast}
               controller={field}
-              noHintLabel={false}
-              textInputAction="search"
-              onSubmitted={search}
-              suffixIcon={<MaterialIcons name="search" size={24} color={colors.canvasContrast} />}
-              suffixLabel="Search"
-              onTapSuffix={search}
+              onSearch={search}
               sizeOrg={size}
             />
           </View>

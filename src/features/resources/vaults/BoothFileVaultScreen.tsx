@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { moduleOperations } from '../../../core/navigation/moduleOperations';
@@ -23,6 +23,7 @@ import { VideosCellSkeleton } from '../swagBag/SwagBagScreen';
 import { VideoVaultProvider } from '../VideoVaultProvider';
 import type { BoothFileVault } from './BoothFileVault';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { SideDrawer } from '../../../widgets/layout/SideDrawer';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
@@ -54,7 +55,6 @@ function BoothFileVaultView<T extends BoothFile>({ title, look }: { title: strin
   const { vault } = look;
   const colors = useEventColors();
   const size = useLayoutSize();
-  const window = useWindowDimensions();
   const [booths, setBooths] = useState<FilterSelectionObject[]>([]);
   const [chosen, setChosen] = useState(() => new FilterSelectionObject());
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -126,25 +126,20 @@ function BoothFileVaultView<T extends BoothFile>({ title, look }: { title: strin
       ) : null}
       <View style={styles.page}>{body}</View>
       {drawerOpen ? (
-        <View style={styles.drawerLayer} testID="vault-filters">
-          <View style={styles.drawerRow}>
-            <Pressable style={styles.barrier} onPress={() => setDrawerOpen(false)} accessibilityLabel={t('close', 'Close')} />
-            <View style={[styles.drawer, { width: Math.min(window.width * 0.85, 420), backgroundColor: colors.canvas }]}>
-              <LazyFilterController
-                items={booths}
-                selected={vault.isFilterApplied ? chosen : new FilterSelectionObject()}
-                showAll
-                isLoadingMore={false}
-                sizeOrg={look.filterType === 'video' ? size : undefined}
-                onSelect={(item) => {
-                  setChosen(item);
-                  look.choose(item);
-                }}
-                onClose={() => setDrawerOpen(false)}
-              />
-            </View>
-          </View>
-        </View>
+        <SideDrawer testID="vault-filters" onClose={() => setDrawerOpen(false)}>
+          <LazyFilterController
+            items={booths}
+            selected={vault.isFilterApplied ? chosen : new FilterSelectionObject()}
+            showAll
+            isLoadingMore={false}
+            sizeOrg={look.filterType === 'video' ? size : undefined}
+            onSelect={(item) => {
+              setChosen(item);
+              look.choose(item);
+            }}
+            onClose={() => setDrawerOpen(false)}
+          />
+        </SideDrawer>
       ) : null}
     </View>
   );
@@ -201,9 +196,4 @@ const styles = StyleSheet.create({
   list: { padding: 16, flexGrow: 1 },
   filterIcon: { marginEnd: 8 },
   clearFilters: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
-  // Over the page's app bar, which itself stands above the page's content.
-  drawerLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2, elevation: 2 },
-  drawerRow: { flex: 1, flexDirection: 'row' },
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  drawer: { height: '100%' },
 });

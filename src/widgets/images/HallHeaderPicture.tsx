@@ -1,0 +1,56 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppImage } from './AppPicture';
+
+const LIGHT_GREY = '#d3d3d3';
+
+/**
+ * The header picture of a hall (auditorium, poster hall), stretched over a
+ * light grey box; the app's auditorium picture stands in while there is no
+ * picture to show or it cannot be loaded.
+ */
+export function HallHeaderPicture({
+  url,
+  show,
+  width,
+  height,
+  label,
+  testID,
+  centred = false,
+}: {
+  url: string;
+  /** False: the stand-in, whatever the address. */
+  show: boolean;
+  width: number;
+  height: number;
+  label: string;
+  /** The picture itself is `${testID}-image`. */
+  testID: string;
+  centred?: boolean;
+}) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View
+      style={[centred ? styles.centre : null, { width, height, backgroundColor: LIGHT_GREY }]}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {show && !failed ? (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+          cachePolicy="memory-disk"
+          onError={() => setFailed(true)}
+          testID={`${testID}-image`}
+        />
+      ) : (
+        <AppImage name="auditorium_top_image.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });

@@ -99,7 +99,9 @@ describe('the badge sheet', () => {
     const home = new HomeProvider();
     home.batchQrCodeUrl = 'https://media.example/badge/qr.png';
     render(<DialogHost />);
-    act(() => callShowBarCodeInstructions(home));
+    act(() => {
+      void callShowBarCodeInstructions(home);
+    });
     dragSheetDown(30);
     expect(screen.getByText('Get Your Badge Printed')).toBeTruthy();
     dragSheetDown(400);
@@ -111,7 +113,9 @@ describe('the badge sheet', () => {
     const home = new HomeProvider();
     home.batchQrCodeUrl = 'https://media.example/badge/qr.png';
     render(<DialogHost />);
-    act(() => callShowBarCodeInstructions(home));
+    act(() => {
+      void callShowBarCodeInstructions(home);
+    });
     expect(screen.getByText('Get Your Badge Printed')).toBeTruthy();
     expect(screen.getByText('Please scan this QR code to get your badge printed.')).toBeTruthy();
     fireEvent(screen.getByTestId('badge-image'), 'error', { nativeEvent: { error: 'not found' } });

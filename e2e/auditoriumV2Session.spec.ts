@@ -29,7 +29,8 @@ test('a card of the local-first auditorium opens its page: badge, date, speakers
   // A handout the server no longer has is not saved, and the page says why.
   await detail.getByRole('button', { name: 'Download Route map' }).click();
   await expect(page.getByText('Failed to download your handout: The server answered 404')).toBeVisible();
-  await page.mouse.click(5, 5);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('Failed to download your handout: The server answered 404')).toHaveCount(0);
   await expect(detail.getByRole('button', { name: 'Download Route map' })).toBeVisible();
   // The envelope sends a handout to the addresses typed.
   await detail.getByRole('button', { name: 'Email Timetable' }).click();

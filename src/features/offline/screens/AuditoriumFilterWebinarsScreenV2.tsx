@@ -77,6 +77,8 @@ export function AuditoriumFilterWebinarsScreenV2({ isSearchMode }: AuditoriumFil
               textColor={colors.canvasContrast}
               height={W * 0.12}
               textInputAction="search"
+              // Opened by the search button: the keyboard comes up for the title at once.
+              autoFocusValue
               onChanged={onChanged}
               suffixIcon={<MaterialIcons name="search" size={W * 0.06} color={colors.canvasContrast} />}
               suffixLabel="Search"

@@ -14,6 +14,10 @@ test('a card of the local-first auditorium opens its page: badge, date, speakers
   const detail = page.getByTestId('auditorium-detail-v2');
   await expect(detail.getByText('Details')).toBeVisible();
   await expect(detail.getByTestId('webinar-category')).toHaveText('Hybrid');
+  // The badge keeps the page's margin: it does not touch the screen's edge.
+  const badge = await detail.getByTestId('webinar-category').boundingBox();
+  const page0 = await detail.boundingBox();
+  expect(badge!.x - page0!.x).toBeGreaterThanOrEqual(8);
   await expect(detail.getByTestId('webinar-date')).toHaveText(/^\d\d \w{3}, \d{4} \| 09:00 AM - 10:00 AM$/);
   await expect(detail.getByText('Speakers (2)')).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Ana Kos', exact: true })).toBeVisible();

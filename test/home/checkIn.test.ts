@@ -118,6 +118,17 @@ describe('the status as the header shows it', () => {
     expect(menu.loading).toBe(false);
   });
 
+  it('asked once the user has signed out (the side menu still on its way out): nothing is sent, nothing shown', async () => {
+    const asked = fake.requestsTo('POST', 'event/checkin/status').length;
+    await Datamanager.shared().resetAfterLogout();
+    menu.logoutReset();
+    await menu.callAPICheckInStatus(null);
+    expect(fake.requestsTo('POST', 'event/checkin/status')).toHaveLength(asked);
+    expect(alerts).toEqual([]);
+    expect(menu.loading).toBe(false);
+    useFakeAsPlatform(fake);
+  });
+
   it('a reply overtaken by a newer question is dropped', async () => {
     statusReply({ check_in: '2025-03-04 08:15:00', check_out: '' });
     fake.route('POST', 'event/checkin/status', (_req, reply) => ({ ...reply.ok({ check_in: '', check_out: '' }), delayMs: 300 }), {

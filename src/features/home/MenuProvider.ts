@@ -169,6 +169,9 @@ export class MenuProvider extends ChangeNotifier {
 
   /** Asks for the signed-in attendee's status and shows it. */
   async callAPICheckInStatus(context: unknown): Promise<void> {
+    // Signed out meanwhile (the side menu asks after its first frame, which a logout may follow at
+    // once): there is no status to ask, and the refusal would stand over the sign-in page.
+    if (Datamanager.shared().appId === '') return;
     const request = this.checkInRequests.begin();
     this.loader(true);
     let reply: JsonMap = {};

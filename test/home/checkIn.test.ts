@@ -118,10 +118,17 @@ describe('the status as the header shows it', () => {
     expect(menu.loading).toBe(false);
   });
 
-  it('asked once the user has signed out (the side menu still on its way out): nothing is sent, nothing shown', async () => {
+  it.each([
+    ['the token forgotten, the session not yet reset', async () => {
+      await DatabaseManager.db.saveAToken(new AppIds({ appId: SAMPLE_APP_ID, token: '-1', userType: '8', userId: SAMPLE_USER_ID }));
+    }],
+    ['the session reset', async () => {
+      await Datamanager.shared().resetAfterLogout();
+      menu.logoutReset();
+    }],
+  ])('asked while a logout runs (%s): nothing is sent, nothing shown', async (_name, signOut) => {
     const asked = fake.requestsTo('POST', 'event/checkin/status').length;
-    await Datamanager.shared().resetAfterLogout();
-    menu.logoutReset();
+    await signOut();
     await menu.callAPICheckInStatus(null);
     expect(fake.requestsTo('POST', 'event/checkin/status')).toHaveLength(asked);
     expect(alerts).toEqual([]);

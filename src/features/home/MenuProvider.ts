@@ -56,7 +56,8 @@ export const defaultCheckInServices: CheckInServices = {
     const row = await DatabaseManager.db.getInfoAppID(appId);
     return { userId: row.userId };
   },
-  post: (path, body) => signedInPost(path, body, null),
+  // Only while signed in: a logout forgets the token before the menu has gone, and a refusal then would stand over the sign-in page.
+  post: (path, body) => signedInPost(path, body, null, { signedInOnly: true }),
   fetchLocation: (context) => fetchLocation(context),
   showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
   showSnackBar: (type, title, message) => showCustomSnackBar(type, title, message),

@@ -50,7 +50,7 @@ test('a splash ad over the home after sign-in, closed to the lobby; the next sta
   await expect.poll(() => page.evaluate(() => localStorage.getItem('AdId'))).toBe('');
 });
 
-test('a first opening: the splash ad comes at its time over the home, and the home guide waits beneath it', async ({
+test('a first opening: the splash ad waits for the home guide, whose bubbles stay above the banner strip', async ({
   openDevPage,
   appServer,
   fake,
@@ -58,23 +58,22 @@ test('a first opening: the splash ad comes at its time over the home, and the ho
   serveSampleSplashAds(fake);
   const page = await openEventHome(openDevPage, appServer.origin, { guideSeen: false });
   const splash = page.getByTestId('splash-ad');
-  await expect(page.getByRole('button', { name: SAMPLE_SPLASH_LABELS.first })).toBeVisible();
-  // The guide started with the home and stays below the ad's page, unfinished.
-  await expect(page.getByTestId('home-guide')).toHaveCount(1);
   const step = page.getByText('Tap here to access your unique QR code and Scanner.');
-  await expect(step).toHaveCount(1);
-  await expect.poll(() => drawnOnTop(page, step)).toBe(false);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(splash).toHaveCount(0);
-  // Closed, the ad leaves the guide's first step on top, and the guide goes on to its end.
+  await expect(step).toBeVisible();
   await expect.poll(() => drawnOnTop(page, step)).toBe(true);
   // Above the lobby's banner strip too, its button with it.
   await expect.poll(() => drawnOnTop(page, page.getByLabel('Next', { exact: true }))).toBe(true);
+  // The ads are in, yet the splash ad waits for the guide to be finished.
+  await expect.poll(() => fake.requestsTo('GET', 'fetch/mobile-ads').length).toBeGreaterThan(0);
+  await expect(splash).toHaveCount(0);
   const finish = page.getByRole('button', { name: 'Finish button' });
   while (!(await finish.isVisible())) await page.getByLabel('Next', { exact: true }).click();
   await finish.click();
   await expect(page.getByTestId('home-guide')).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('homeGuideSeen'))).toBe('1');
+  await expect(page.getByRole('button', { name: SAMPLE_SPLASH_LABELS.first })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(splash).toHaveCount(0);
 });
 
 test('the lobby shows the home strip; a banner with an in-app link opens it titled with the ad', async ({

@@ -88,7 +88,10 @@ test('the filter sheet and the search of the stored copy lead to "Filtered Webin
   await auditorium.getByRole('button', { name: 'Search', exact: true }).click();
   const search = page.getByTestId('auditorium-filter-webinars-v2');
   await expect(search.getByText('Filtered Webinars')).toBeVisible();
-  await search.getByRole('textbox').fill('ab');
+  // The field takes the keyboard at once: typing needs no tap first.
+  await expect(search.getByRole('textbox')).toBeFocused();
+  await page.keyboard.type('ab');
+  await expect(search.getByRole('textbox')).toHaveValue('ab');
   await expect(card(search, 'Lab tour of the river station')).toBeVisible();
   await expect(card(search, 'Kayak skills clinic')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('search-v2.png') });

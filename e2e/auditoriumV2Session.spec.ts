@@ -14,6 +14,10 @@ test('a card of the local-first auditorium opens its page: badge, date, speakers
   const detail = page.getByTestId('auditorium-detail-v2');
   await expect(detail.getByText('Details')).toBeVisible();
   await expect(detail.getByTestId('webinar-category')).toHaveText('Hybrid');
+  // The badge keeps the page's margin: it does not touch the screen's edge.
+  const badge = await detail.getByTestId('webinar-category').boundingBox();
+  const page0 = await detail.boundingBox();
+  expect(badge!.x - page0!.x).toBeGreaterThanOrEqual(8);
   await expect(detail.getByTestId('webinar-date')).toHaveText(/^\d\d \w{3}, \d{4} \| 09:00 AM - 10:00 AM$/);
   await expect(detail.getByText('Speakers (2)')).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Ana Kos', exact: true })).toBeVisible();
@@ -29,7 +33,8 @@ test('a card of the local-first auditorium opens its page: badge, date, speakers
   // A handout the server no longer has is not saved, and the page says why.
   await detail.getByRole('button', { name: 'Download Route map' }).click();
   await expect(page.getByText('Failed to download your handout: The server answered 404')).toBeVisible();
-  await page.mouse.click(5, 5);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('Failed to download your handout: The server answered 404')).toHaveCount(0);
   await expect(detail.getByRole('button', { name: 'Download Route map' })).toBeVisible();
   // The envelope sends a handout to the addresses typed.
   await detail.getByRole('button', { name: 'Email Timetable' }).click();

@@ -102,3 +102,36 @@ test("the booth page's back arrow sends its waiting visit rows, with no upload o
     expect.objectContaining({ assorted_id: '6', source: 'MOBILE' }),
   );
 });
+
+test('scrolled to the end, the last document row lies clear of the Chat button; a booth without a banner shows no empty box', async ({
+  openDevPage,
+  appServer,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openBooth(page, 'Soča Outdoor Gear');
+  // The sample's booths send no banner: the bookmark stands at the right, over no grey box.
+  await expect(page.getByTestId('booth-page-bookmark')).toBeVisible();
+  await expect(page.getByTestId('booth-page-banner')).toHaveCount(0);
+  const bookmark = await page.getByTestId('booth-page-bookmark').boundingBox();
+  const tabs = await page.getByTestId('booth-tabs').boundingBox();
+  expect(tabs!.y - (bookmark!.y + bookmark!.height)).toBeLessThan(80);
+
+  await page.getByRole('tab', { name: 'Documents' }).click();
+  await expect(page.getByRole('button', { name: 'Withdrawn leaflet' })).toBeVisible();
+  await page.getByTestId('booth-scroll').evaluate((el) => {
+    // The browser's scroller is the scroll view's own element.
+    el.scrollTop = el.scrollHeight;
+  });
+  const chat = await page.getByRole('button', { name: 'Chat' }).boundingBox();
+  const lastRow = page.getByTestId('booth-documents-tab').locator(':scope > div').last();
+  const rowButtons = lastRow.getByRole('button');
+  await expect(rowButtons.first()).toBeVisible();
+  await expect
+    .poll(async () => {
+      const boxes = await Promise.all((await rowButtons.all()).map((b) => b.boundingBox()));
+      // Every button of the row ends above the Chat button, so none is covered.
+      return boxes.every((b) => b !== null && b.y + b.height <= chat!.y);
+    })
+    .toBe(true);
+  await page.screenshot({ path: test.info().outputPath('booth-documents-end.png') });
+});

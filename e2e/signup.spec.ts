@@ -102,7 +102,8 @@ test('"Register" opens the form; a missing answer refuses; a full form registers
 
   // Back on the e-mail screen, the new address signs in with the e-mailed code.
   await expect(page.getByText('Welcome!')).toBeVisible();
-  await page.getByLabel('Email Address').fill(NEW_ATTENDEE);
+  // The form's address is already in the field.
+  await expect(page.getByLabel('Email Address')).toHaveValue(NEW_ATTENDEE);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.getByLabel('OTP').fill(SIGN_IN_CODE);
   await page.getByRole('button', { name: 'Sign In' }).click();

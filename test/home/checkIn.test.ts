@@ -118,6 +118,24 @@ describe('the status as the header shows it', () => {
     expect(menu.loading).toBe(false);
   });
 
+  it.each([
+    ['the token forgotten, the session not yet reset', async () => {
+      await DatabaseManager.db.saveAToken(new AppIds({ appId: SAMPLE_APP_ID, token: '-1', userType: '8', userId: SAMPLE_USER_ID }));
+    }],
+    ['the session reset', async () => {
+      await Datamanager.shared().resetAfterLogout();
+      menu.logoutReset();
+    }],
+  ])('asked while a logout runs (%s): nothing is sent, nothing shown', async (_name, signOut) => {
+    const asked = fake.requestsTo('POST', 'event/checkin/status').length;
+    await signOut();
+    await menu.callAPICheckInStatus(null);
+    expect(fake.requestsTo('POST', 'event/checkin/status')).toHaveLength(asked);
+    expect(alerts).toEqual([]);
+    expect(menu.loading).toBe(false);
+    useFakeAsPlatform(fake);
+  });
+
   it('a reply overtaken by a newer question is dropped', async () => {
     statusReply({ check_in: '2025-03-04 08:15:00', check_out: '' });
     fake.route('POST', 'event/checkin/status', (_req, reply) => ({ ...reply.ok({ check_in: '', check_out: '' }), delayMs: 300 }), {

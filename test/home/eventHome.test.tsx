@@ -380,8 +380,11 @@ describe('the side menu', () => {
     expect(await page.findByRole('button', { name: 'Check Out' })).toBeTruthy();
     expect(page.getByTestId('check-in-status').props.children).toMatch(/^Checked In at: \d\d:\d\d$/);
 
-    fireEvent.press(page.getByText('Dismiss'));
-    await waitFor(() => expect(page.queryByTestId('menu-guide')).toBeNull());
+    // The guide takes its tap once it is drawn whole.
+    await waitFor(() => {
+      fireEvent.press(page.getByText('Dismiss'));
+      expect(page.queryByTestId('menu-guide')).toBeNull();
+    }, LOADED);
     expect(await AsyncStorage.getItem('menuGuideSeen')).toBe('1');
     await settleScreen(fake);
   });

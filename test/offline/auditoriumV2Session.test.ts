@@ -40,7 +40,6 @@ beforeEach(async () => {
   audi.services = {
     ...defaultAuditoriumV2Services,
     showAlert: (m) => void shown.push(`alert: ${m}`),
-    showPlainAlert: (m) => void shown.push(`alert: ${m}`),
     showToast: (m) => void shown.push(`toast: ${m}`),
     showSuccess: (m, title, options) => {
       shown.push(`${title}: ${m}`);

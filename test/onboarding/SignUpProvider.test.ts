@@ -194,7 +194,7 @@ describe('registering', () => {
     expect(fake.requestsTo('POST', 'user/register-new-attendee')).toHaveLength(0);
   });
 
-  it('posts the answers without a token; its message and "Ok" lead back to the e-mail screen', async () => {
+  it('posts the answers without a token; its message and "Ok" lead back to the e-mail screen with the address', async () => {
     await signUp.fetchSignUpForm(null);
     answerRequired();
     const states: boolean[] = [];
@@ -211,7 +211,8 @@ describe('registering', () => {
     expect([options.btnDoneText, options.isDissmissOnTapAround]).toEqual(['Ok', false]);
     expect(app.pop).not.toHaveBeenCalled();
     options.onDone();
-    expect(app.pop).toHaveBeenCalledTimes(1);
+    // The registration page closes with the form's address, which the e-mail page takes.
+    expect(app.pop.mock.calls).toEqual([['ana.novak@example.com']]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 
 import { getTranslated } from '../i18n/AppLocalization';
 import { eventColours, flavourContrast } from '../theme/dialogColours';
-import { openDialog } from '../ui/dialogStore';
+import { openDialog, type DialogHandle } from '../ui/dialogStore';
 import { widgetPorts } from '../ui/widgetPorts';
 
 /**
@@ -73,12 +73,23 @@ export function showFutureAlert(
 export function deleteDialogue(
   message: ReactNode,
   onConfirm: () => void,
-  _context: unknown,
+  context: unknown,
   title: string,
   options: { mainButtonTitle?: string } = {},
 ): void {
+  deleteDialogueUntilClosed(message, onConfirm, context, title, options);
+}
+
+/** `deleteDialogue` whose handle tells when it was closed and can take it away. */
+export function deleteDialogueUntilClosed(
+  message: ReactNode,
+  onConfirm: () => void,
+  _context: unknown,
+  title: string,
+  options: { mainButtonTitle?: string } = {},
+): DialogHandle<unknown> {
   const { DeleteView } = views();
-  openDialog((close) => createElement(DeleteView, { message, onConfirm, title, close, ...options }), {
+  return openDialog((close) => createElement(DeleteView, { message, onConfirm, title, close, ...options }), {
     barrierDismissible: true,
   });
 }

@@ -56,7 +56,8 @@ export const defaultCheckInServices: CheckInServices = {
     const row = await DatabaseManager.db.getInfoAppID(appId);
     return { userId: row.userId };
   },
-  post: (path, body) => signedInPost(path, body, null),
+  // Only while signed in: a logout forgets the token before the menu has gone, and a refusal then would stand over the sign-in page.
+  post: (path, body) => signedInPost(path, body, null, { signedInOnly: true }),
   fetchLocation: (context) => fetchLocation(context),
   showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
   showSnackBar: (type, title, message) => showCustomSnackBar(type, title, message),
@@ -169,6 +170,9 @@ export class MenuProvider extends ChangeNotifier {
 
   /** Asks for the signed-in attendee's status and shows it. */
   async callAPICheckInStatus(context: unknown): Promise<void> {
+    // Signed out meanwhile (the side menu asks after its first frame, which a logout may follow at
+    // once): there is no status to ask, and the refusal would stand over the sign-in page.
+    if (Datamanager.shared().appId === '') return;
     const request = this.checkInRequests.begin();
     this.loader(true);
     let reply: JsonMap = {};

@@ -1,11 +1,12 @@
-import { deleteDialogue } from '../../core/helpers/alerts';
+import { deleteDialogueUntilClosed } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { ExibiterObject } from '../exhibitors/models/ExibiterObject';
 import type { EntryRequest } from '../../core/navigation/entries';
 import type { ModuleOperations } from '../../core/navigation/moduleOperations';
 import { defaultRouterServices } from './defaultRouterServices';
 import type { HomeScreenKeywordSearchModel } from './models/HomeScreenKeywordSearchModel';
-import { openEntryScreen } from '../../core/navigation/EntryScreenView';
+import { openEntryScreen, openEntryScreenAndWait } from '../../core/navigation/EntryScreenView';
+import type { ShownOverlay } from '../../core/ui/overlaySequence';
 
 /*
  * The screens and checks of other modules that the home opens, each through
@@ -21,28 +22,33 @@ export { playWelcomeVideo } from './welcomeVideo';
 export { callShowBarCodeInstructions } from './cells/BatchQrCodeGuide';
 
 /** The profile editor in its opened-from-home mode (it marks itself as seen when it opens). */
-export function openProfileEditorFromHome(): void {
+export function openProfileEditorFromHome(): Promise<unknown> {
   const title = t('edit_profile', 'Edit Profile');
-  openEntryScreen({ screen: 'UpdateUserProfile', props: { openedFromHome: true }, title });
+  return openEntryScreenAndWait({ screen: 'UpdateUserProfile', props: { openedFromHome: true }, title });
 }
 
 /** The availability slots in their opened-from-home mode (they mark themselves as seen). */
-export function openAvailabilitySlotsFromHome(): void {
+export function openAvailabilitySlotsFromHome(): Promise<unknown> {
   const title = t('slot_avalability', 'Slot Avalability');
-  openEntryScreen({ screen: 'GroupMeetingUserSlots', props: { fromHome: true }, title });
+  return openEntryScreenAndWait({ screen: 'GroupMeetingUserSlots', props: { fromHome: true }, title });
 }
 
 /** The question whose confirmation opens the availability slots; cancel asks again next time. */
-export function askForAvailabilitySlots(): void {
-  deleteDialogue(
+export function askForAvailabilitySlots(): ShownOverlay {
+  let slots: Promise<unknown> | undefined;
+  const question = deleteDialogueUntilClosed(
     t(
       'slot_avalability_msg',
       'Want to add you availability slots. Please click confirm button to add your availability slots.',
     ),
-    openAvailabilitySlotsFromHome,
+    () => {
+      slots = openAvailabilitySlotsFromHome();
+    },
     null,
     t('slot_avalability', 'Slot Avalability'),
   );
+  // What comes after the question waits for the slots' page too, when the confirmation opened it.
+  return { closed: question.closed.then(() => slots), close: () => question.close() };
 }
 
 export function openKeywordSearch(): void {

@@ -34,7 +34,10 @@ interface Harness {
   errors: unknown[];
 }
 
-function harness(config: Partial<StartUpConfig> = {}, more: { qr?: string; message?: PushMessage; multilingual?: boolean } = {}): Harness {
+function harness(
+  config: Partial<StartUpConfig> = {},
+  more: { qr?: string; message?: PushMessage; multilingual?: boolean; held?: string[] } = {},
+): Harness {
   const log: string[] = [];
   const pending: Harness['pending'] = {};
   const prefs: Record<string, string> = {};
@@ -45,6 +48,14 @@ function harness(config: Partial<StartUpConfig> = {}, more: { qr?: string; messa
     const d = deferred();
     pending[name] = d;
     return d.promise.then(() => void log.push(`end ${name}`));
+  };
+  // An overlay opens and logs; a held one stays open until the test settles it, others close at once.
+  const overlay = (name: string) => () => {
+    log.push(name);
+    if (!more.held?.includes(name)) return Promise.resolve();
+    const d = deferred();
+    pending[name] = d;
+    return d.promise.then(() => void log.push(`close ${name}`));
   };
   const s: HomeStartUpServices = {
     config: () => ({
@@ -62,8 +73,8 @@ function harness(config: Partial<StartUpConfig> = {}, more: { qr?: string; messa
     qrCodeUrl: () => (log.includes('end menu') ? (more.qr ?? '') : ''),
     readPreference: async (key) => prefs[key] ?? '',
     signInUserType: async () => '8',
-    openProfileEditorFromHome: () => void log.push('profile editor'),
-    askForAvailabilitySlots: () => void log.push('availability question'),
+    openProfileEditorFromHome: overlay('profile editor'),
+    askForAvailabilitySlots: () => ({ closed: overlay('availability question')() }),
     fetchAds: step('ads'),
     getEventTranslations: step('translations'),
     fetchInitialChatData: step('chat'),
@@ -74,7 +85,7 @@ function harness(config: Partial<StartUpConfig> = {}, more: { qr?: string; messa
       return m;
     },
     manageNotification: (m) => void log.push(`route ${m.messageId}`),
-    showBarCodeInstructions: () => void log.push('badge sheet'),
+    showBarCodeInstructions: overlay('badge sheet'),
     playWelcomeVideo: step('welcome video'),
     showSplashBanner: () => void log.push('splash ad'),
     saveOfflineAllData: step('offline copy'),
@@ -83,8 +94,14 @@ function harness(config: Partial<StartUpConfig> = {}, more: { qr?: string; messa
   return { s, log, pending, prefs, mounted: { value: true }, errors };
 }
 
-function run(h: Harness, guide: string[] = []): Promise<void> {
-  return initiateHome(h.s, { isMounted: () => h.mounted.value, showHomeGuide: () => void guide.push('guide') });
+function run(h: Harness, guide: string[] = [], finished: Promise<void> = Promise.resolve()): Promise<void> {
+  return initiateHome(h.s, {
+    isMounted: () => h.mounted.value,
+    showHomeGuide: () => {
+      guide.push('guide');
+      return finished;
+    },
+  });
 }
 
 /** Lets the promise continuations run without moving the clock. */
@@ -218,6 +235,80 @@ it('the push message that started the app is routed after the loads, once, and n
   expect(again.log).not.toContain('route m-1');
 });
 
+it('what the start-up opens comes one at a time: guide, profile editor, availability question, splash ad', async () => {
+  const h = harness(
+    { openAttendeeEditProfileFromHome: '1', showUserAvailabilityPopupAfterLogin: '1' },
+    { held: ['profile editor', 'availability question'] },
+  );
+  const guide: string[] = [];
+  const finished = deferred();
+  void run(h, guide, finished.promise);
+  await settle();
+  h.pending['menu'].resolve();
+  await settle();
+  await finishLoads(h);
+  jest.advanceTimersByTime(10_000);
+  await settle();
+  // Every wait is over, yet only the guide shows.
+  expect(guide).toEqual(['guide']);
+  const opened = () => h.log.filter((l) => ['profile editor', 'availability question', 'splash ad'].includes(l));
+  expect(opened()).toEqual([]);
+
+  finished.resolve();
+  await settle();
+  expect(opened()).toEqual(['profile editor']);
+  h.pending['profile editor'].resolve();
+  await settle();
+  expect(opened()).toEqual(['profile editor', 'availability question']);
+  jest.advanceTimersByTime(10_000);
+  await settle();
+  expect(opened()).toEqual(['profile editor', 'availability question']);
+  h.pending['availability question'].resolve();
+  await settle();
+  expect(opened()).toEqual(['profile editor', 'availability question', 'splash ad']);
+  expect(h.errors).toEqual([]);
+});
+
+it('a prompt that has nothing to show, or fails, does not hold up the next', async () => {
+  const h = harness({ openAttendeeEditProfileFromHome: '1', showUserAvailabilityPopupAfterLogin: '1' });
+  h.prefs['homeGuideSeen'] = '1';
+  const failure = new Error('sign-in row unreadable');
+  h.s.signInUserType = () => Promise.reject(failure);
+  void run(h);
+  await settle();
+  h.pending['menu'].resolve();
+  await settle();
+  jest.advanceTimersByTime(AVAILABILITY_PROMPT_DELAY_MS);
+  await settle();
+  expect(h.log).toContain('availability question');
+  expect(h.errors).toEqual([failure]);
+});
+
+it('leaving the home takes away the question it shows and opens nothing after it', async () => {
+  const h = harness({ showUserAvailabilityPopupAfterLogin: '1' });
+  const left = new AbortController();
+  let taken = 0;
+  h.s.askForAvailabilitySlots = () => {
+    h.log.push('availability question');
+    return { closed: new Promise(() => {}), close: () => void taken++ };
+  };
+  void initiateHome(h.s, { isMounted: () => h.mounted.value, left: left.signal, showHomeGuide: () => Promise.resolve() });
+  await settle();
+  h.pending['menu'].resolve();
+  await settle();
+  await finishLoads(h);
+  jest.advanceTimersByTime(AVAILABILITY_PROMPT_DELAY_MS);
+  await settle();
+  expect(h.log).toContain('availability question');
+  h.mounted.value = false;
+  left.abort();
+  await settle();
+  expect(taken).toBe(1);
+  jest.advanceTimersByTime(10_000);
+  await settle();
+  expect(h.log).not.toContain('splash ad');
+});
+
 describe('the prompts', () => {
   it('the profile editor opens for an attendee who has not seen it; the guide not once seen', async () => {
     const h = harness({ openAttendeeEditProfileFromHome: '1' });
@@ -288,7 +379,7 @@ it('stops once the home has left the screen', async () => {
 it('leaving during a pause ends the sequence at once and leaves no timer behind', async () => {
   const h = harness({ showUserAvailabilityPopupAfterLogin: '1' });
   const left = new AbortController();
-  const done = initiateHome(h.s, { isMounted: () => h.mounted.value, left: left.signal, showHomeGuide: () => {} });
+  const done = initiateHome(h.s, { isMounted: () => h.mounted.value, left: left.signal, showHomeGuide: () => Promise.resolve() });
   await settle();
   h.pending['menu'].resolve();
   await settle();
@@ -322,7 +413,7 @@ it('an error in a step ends the sequence there and is reported; the steps done s
 
 it('starts the offline copy beside the sequence without waiting for it', async () => {
   const h = harness();
-  startHome(h.s, { isMounted: () => true, showHomeGuide: () => {} });
+  startHome(h.s, { isMounted: () => true, showHomeGuide: () => Promise.resolve() });
   await settle();
   expect(h.log).toEqual(['start offline copy', 'tab 0', 'start menu']);
   h.pending['menu'].resolve();

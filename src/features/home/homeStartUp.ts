@@ -1,5 +1,6 @@
 import { isInteger } from '../../core/helpers/validation';
 import type { PushMessage } from '../../core/session/Datamanager';
+import { OverlaySequence, type OverlaySlot, type ShownOverlay } from '../../core/ui/overlaySequence';
 import { QR_TAB } from './menuPlacement';
 import type { HomeBottomTab } from './models/HomeBottomTab';
 
@@ -32,8 +33,10 @@ export interface HomeStartUpServices {
   qrCodeUrl(): string;
   readPreference(key: string): Promise<string>;
   signInUserType(): Promise<string>;
-  openProfileEditorFromHome(): void;
-  askForAvailabilitySlots(): void;
+  /** Resolves when the profile editor's page has closed. */
+  openProfileEditorFromHome(): Promise<unknown>;
+  /** The question, closed when it and the page its confirmation opens have closed. */
+  askForAvailabilitySlots(): ShownOverlay;
   fetchAds(): Promise<void>;
   getEventTranslations(): Promise<void>;
   fetchInitialChatData(): Promise<void>;
@@ -41,7 +44,8 @@ export interface HomeStartUpServices {
   /** The push message whose tap started the app, or null; taking it clears it. */
   takeInitialMessage(): PushMessage | null;
   manageNotification(message: PushMessage): void;
-  showBarCodeInstructions(): void;
+  /** Resolves when the badge sheet has closed. */
+  showBarCodeInstructions(): Promise<unknown>;
   /** Resolves when the welcome video's screen has closed (at once when none opened). */
   playWelcomeVideo(): Promise<void>;
   showSplashBanner(): void;
@@ -56,7 +60,8 @@ export interface StartUpScreen {
   isMounted(): boolean;
   /** Aborted when the home leaves the screen: the sequence's pauses end then. */
   left?: AbortSignal;
-  showHomeGuide(): void;
+  /** Resolves when the guide has been finished. */
+  showHomeGuide(): Promise<void>;
 }
 
 /** The tab the home opens on: the configured one when it is a tab's position and not the QR placeholder. */
@@ -86,34 +91,44 @@ function wait(ms: number, left?: AbortSignal): Promise<void> {
 /** Stops the sequence quietly once the home has gone. */
 class HomeLeft extends Error {}
 
-function prompts(s: HomeStartUpServices, screen: StartUpScreen, guard: () => void): void {
+/**
+ * The three prompts, each left to run on its own; each shows in its place of `overlays`, so that
+ * the guide, the profile editor and the availability question come one after the other.
+ */
+function prompts(s: HomeStartUpServices, screen: StartUpScreen, guard: () => void, overlays: OverlaySequence): void {
   const config = s.config();
-  const run = (prompt: () => Promise<void>) => {
-    prompt().catch((error: unknown) => {
-      if (!(error instanceof HomeLeft)) s.reportError(error);
-    });
+  const run = (slot: OverlaySlot, prompt: () => Promise<void>) => {
+    prompt()
+      .catch((error: unknown) => {
+        if (!(error instanceof HomeLeft)) s.reportError(error);
+      })
+      // A prompt that showed nothing (or failed) does not hold up the ones after it.
+      .finally(() => slot.pass());
   };
   if (s.qrCodeUrl().trim() === '') {
-    run(async () => {
+    const slot = overlays.take();
+    run(slot, async () => {
       if ((await s.readPreference('homeGuideSeen')) === '1') return;
       guard();
-      screen.showHomeGuide();
+      await slot.show(() => ({ closed: screen.showHomeGuide() }));
     });
   }
   if (config.openAttendeeEditProfileFromHome === '1') {
-    run(async () => {
+    const slot = overlays.take();
+    run(slot, async () => {
       if ((await s.signInUserType()) !== '8') return;
       if ((await s.readPreference('openAttendeeEditProfileFromHome')) === '1') return;
       guard();
-      s.openProfileEditorFromHome();
+      await slot.show(() => ({ closed: s.openProfileEditorFromHome() }));
     });
   }
   if (config.showUserAvailabilityPopupAfterLogin === '1') {
-    run(async () => {
+    const slot = overlays.take();
+    run(slot, async () => {
       if ((await s.readPreference('openGroupMeetingUserSlotsFromHome')) === '1') return;
       await wait(AVAILABILITY_PROMPT_DELAY_MS, screen.left);
       guard();
-      s.askForAvailabilitySlots();
+      await slot.show(() => s.askForAvailabilitySlots());
     });
   }
 }
@@ -128,6 +143,11 @@ export async function initiateHome(s: HomeStartUpServices, screen: StartUpScreen
   const guard = () => {
     if (!screen.isMounted()) throw new HomeLeft();
   };
+  // What the start-up opens over the home comes one at a time, in the order of the steps below,
+  // and goes with the home.
+  const overlays = new OverlaySequence();
+  screen.left?.addEventListener('abort', () => overlays.end());
+  let last: OverlaySlot[] = [];
   try {
     const configured = s.config().selectedMenuItemIndex;
     s.selectTab(firstTabIndex(configured));
@@ -142,7 +162,9 @@ export async function initiateHome(s: HomeStartUpServices, screen: StartUpScreen
     // Only now is it known whether the configured tab exists.
     s.selectTab(firstTabIndex(configured, s.bottomTabs()));
 
-    prompts(s, screen, guard);
+    prompts(s, screen, guard, overlays);
+    // The last step's places come after the prompts', whichever finishes its loads first.
+    const [first, splash] = (last = [overlays.take(), overlays.take()]);
 
     await Promise.all([s.fetchAds(), s.getEventTranslations(), s.fetchInitialChatData(), s.checkForAppUpdates()]);
     guard();
@@ -155,19 +177,26 @@ export async function initiateHome(s: HomeStartUpServices, screen: StartUpScreen
     if (s.qrCodeUrl().trim() !== '') {
       await wait(LAST_STEP_DELAY_MS, screen.left);
       guard();
-      s.showBarCodeInstructions();
+      await first.show(() => ({ closed: s.showBarCodeInstructions() }));
       return;
     }
     if (s.config().welcomeVideoUrl !== '') {
       await wait(LAST_STEP_DELAY_MS, screen.left);
       guard();
-      await s.playWelcomeVideo();
+      await first.show(() => ({ closed: s.playWelcomeVideo() }));
+      guard();
     }
+    first.pass();
     await wait(SPLASH_AD_DELAY_MS, screen.left);
     guard();
-    s.showSplashBanner();
+    await splash.show(() => {
+      s.showSplashBanner();
+      return { closed: Promise.resolve() };
+    });
   } catch (error) {
     if (!(error instanceof HomeLeft)) s.reportError(error);
+  } finally {
+    for (const slot of last) slot.pass();
   }
 }
 

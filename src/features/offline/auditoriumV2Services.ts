@@ -32,8 +32,6 @@ export interface AuditoriumV2Services {
   userType(appId: string): Promise<string>;
   /** The standard alert with the message and one "OK" that only closes it. */
   showAlert(message: string): void;
-  /** The standard alert without buttons, closed by a tap beside it. */
-  showPlainAlert(message: string): void;
   /** The shared snack bar, three seconds. */
   showToast(message: string): void;
   /** The success dialogue; `onClose` runs when its button closed it. */
@@ -69,7 +67,6 @@ export const defaultAuditoriumV2Services: AuditoriumV2Services = {
   post: (path, body, context) => exchangeSignedIn('POST', path, body, context),
   userType: async (appId) => (await DatabaseManager.db.getInfoAppID(appId)).userType,
   showAlert: (message) => showAlert(null, message, { btnDoneText: getTranslated(null, 'ok', 'OK') }),
-  showPlainAlert: (message) => showAlert(null, message),
   showToast: (message) => showToast(null, message),
   showSuccess: (message, title, { buttonTitle, dismissible = true, onClose } = {}) =>
     successDialogue(message, null, title, {

@@ -239,7 +239,7 @@ export class SessionActionsV2 {
       return saved;
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
-      host.services.showPlainAlert(
+      host.services.showAlert(
         getTranslated(null, `failed_to_download_your_handout: ${reason}`, `Failed to download your handout: ${reason}`),
       );
       clearMarks();

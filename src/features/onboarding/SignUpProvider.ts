@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { LatestRequest } from '../../core/LatestRequest';
 import { AppConfiguration } from '../../core/config/AppConfiguration';
 import { showAlert } from '../../core/helpers/alerts';
+import { isValidEmail } from '../../core/helpers/validation';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { FormFieldType } from '../../widgets/inputs/FormFieldType';
@@ -44,6 +45,15 @@ export function registrationAnswers(fields: readonly QuestionFields[]): Registra
       id: f.id,
       value: f.formFieldType === FormFieldType.Dropdown && f.answer.value === null ? null : answerValue(f),
     }));
+}
+
+/** The address the form registered: the first answer that is an e-mail address, or "". */
+export function registeredEmail(fields: readonly QuestionFields[]): string {
+  for (const answer of registrationAnswers(fields)) {
+    const text = typeof answer.value === 'string' ? answer.value.trim() : '';
+    if (isValidEmail(text)) return text;
+  }
+  return '';
 }
 
 /**
@@ -112,7 +122,8 @@ export class SignUpProvider extends ChangeNotifier {
       this.showAlertMessage(
         context,
         replyMessage(reply) ?? getTranslated(context, 'registered_successfully', 'You are registered successfully!'),
-        () => NavigationService.pop(),
+        // The e-mail page takes the address, so the new attendee signs in with it straight away.
+        () => NavigationService.pop(registeredEmail(this.signUpForm.questionFields)),
       );
     } else if (reply.success === false || !clientReported) {
       // A refusal without words, or a failure nobody explained yet, still says that nothing was registered.

@@ -5,9 +5,22 @@ import { nativeAnimations } from './nativeDriver';
 export const FADE_IN_DELAY_MS = 100;
 export const FADE_IN_DURATION_MS = 1000;
 
-/** Shows its child invisible for 100 ms, then fades it in over a second; once per mount. */
-export function CustomEaseInTransition({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+/**
+ * Shows its child invisible for 100 ms, then fades it in over a second; once per mount. With
+ * `tapsOnceShown` (an overlay over controls) taps go through to what lies beneath until the fade
+ * has ended, so that nothing is tapped before it is seen.
+ */
+export function CustomEaseInTransition({
+  children,
+  style,
+  tapsOnceShown = false,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  tapsOnceShown?: boolean;
+}) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(false);
   useEffect(() => {
     let animation: Animated.CompositeAnimation | undefined;
     // Cleared on unmount, so an element removed within the wait never changes afterwards.
@@ -18,12 +31,18 @@ export function CustomEaseInTransition({ children, style }: { children: ReactNod
         easing: Easing.linear,
         useNativeDriver: nativeAnimations,
       });
-      animation.start();
+      animation.start(({ finished }) => {
+        if (finished) setShown(true);
+      });
     }, FADE_IN_DELAY_MS);
     return () => {
       clearTimeout(timer);
       animation?.stop();
     };
   }, [opacity]);
-  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[style, { opacity }]} pointerEvents={tapsOnceShown && !shown ? 'none' : 'auto'}>
+      {children}
+    </Animated.View>
+  );
 }

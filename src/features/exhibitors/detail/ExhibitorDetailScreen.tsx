@@ -19,6 +19,12 @@ import { ExibiterProvider } from '../ExibiterProvider';
 import type { ExibiterObject } from '../models/ExibiterObject';
 import { MenuListing } from '../links/MenuListing';
 import { openBoothChat } from './boothItemActions';
+import {
+  FLOATING_BUTTON_GAP,
+  FLOATING_BUTTON_HEIGHT,
+  FLOATING_MARGIN,
+  floatingButtonsRoom,
+} from '../../../widgets/layout/floatingRoom';
 import { boothPageTitle, boothPageView } from './boothPageView';
 import { TabContent, TabsListing } from './BoothTabs';
 import { NetworkImage, PictureErrorIcon } from '../../../widgets/images/NetworkImage';
@@ -73,7 +79,15 @@ export interface BoothPageProps {
 }
 
 /** The booth page's body, shared by the directory's and the scanned booths' pages. */
-export function BoothPage({ booth, startIndex, list, showPreviousNext, title, bookmarkRow, onBookmarkChanged }: BoothPageProps) {
+export function BoothPage({
+  booth,
+  startIndex,
+  list,
+  showPreviousNext,
+  title,
+  bookmarkRow,
+  onBookmarkChanged,
+}: BoothPageProps) {
   const booths = useProvider(ExibiterProvider);
   const notes = useProvider(NotesProvider);
   const colors = useEventColors();
@@ -177,13 +191,15 @@ export function BoothPage({ booth, startIndex, list, showPreviousNext, title, bo
     </View>
   );
 
+  // A booth without a banner shows no empty box: only the bookmark keeps its place at the right.
+  const hasBanner = shown.boothLargeBackgroundUrl !== '';
   const banner = (
-    <View>
-      <View
-        style={[styles.banner, { height: W * 0.5, backgroundColor: colors.isDark ? 'rgba(0,0,0,0.12)' : '#eeeeee' }]}
-        accessibilityLabel={`${shown.title} Booth`}
-      >
-        {shown.boothLargeBackgroundUrl !== '' ? (
+    <View style={hasBanner ? undefined : styles.noBanner}>
+      {hasBanner ? (
+        <View
+          style={[styles.banner, { height: W * 0.5, backgroundColor: colors.isDark ? 'rgba(0,0,0,0.12)' : '#eeeeee' }]}
+          accessibilityLabel={`${shown.title} Booth`}
+        >
           <NetworkImage
             url={shown.boothLargeBackgroundUrl}
             style={styles.fill}
@@ -195,10 +211,10 @@ export function BoothPage({ booth, startIndex, list, showPreviousNext, title, bo
             }
             testID="booth-page-banner"
           />
-        ) : null}
-      </View>
+        </View>
+      ) : null}
       {view.showBookmark ? (
-        <View style={styles.bookmark} testID="booth-page-bookmark">
+        <View style={hasBanner ? styles.bookmark : styles.bookmarkInRow} testID="booth-page-bookmark">
           <BookMarkWidget isBookmarked={shown.isBookmarked === '1'} onPress={onTapBookmark} />
         </View>
       ) : null}
@@ -210,7 +226,9 @@ export function BoothPage({ booth, startIndex, list, showPreviousNext, title, bo
   // The notes module's sheet comes with its chunk, loaded with the first tap.
   const addNote = () => {
     if (!shownTab) return;
-    void import('../../agenda/notes/notesScreens').then((m) => m.openNewBoothNote(notes, shownTab.boothId, shownTab.boothName));
+    void import('../../agenda/notes/notesScreens').then((m) =>
+      m.openNewBoothNote(notes, shownTab.boothId, shownTab.boothName),
+    );
   };
   const strip = view.showTabStrip ? (
     <TabsListing selectedPosition={view.shownTab} onSelect={setSelectedTab} size={size} />
@@ -247,8 +265,9 @@ export function BoothPage({ booth, startIndex, list, showPreviousNext, title, bo
       </View>
     ) : null;
 
+  const floatingCount = (view.showChat ? 1 : 0) + (view.showAddNotes || view.showNotesListAddButton ? 1 : 0);
   const floating = (
-    <View style={styles.floating} pointerEvents="box-none">
+    <View style={styles.floating} pointerEvents="box-none" testID="booth-floating">
       {view.showChat ? (
         <Pressable
           onPress={() => void openBoothChat(shown.idd, detail.cid, shown.title)}
@@ -277,25 +296,25 @@ export function BoothPage({ booth, startIndex, list, showPreviousNext, title, bo
     <CustomLoader isLoading={notes.isBoothSessionLoading}>
       <CustomLoader isLoading={booths.isLoading}>
         <View style={[styles.page, { backgroundColor: colors.canvas }]} testID="booth-page">
-          <CustomAppBarTitle
-            title={title}
-            leading={<AppBarBackButton color={colors.menuHeading} onPress={back} />}
-          />
+          <CustomAppBarTitle title={title} leading={<AppBarBackButton color={colors.menuHeading} onPress={back} />} />
           {accessible ? null : headerStrip}
-          <ScrollView
-            style={styles.page}
-            stickyHeaderIndices={accessible || !view.showTabStrip ? undefined : [1]}
-            testID="booth-scroll"
-          >
-            <View style={{ backgroundColor: colors.canvas }}>
-              {accessible ? headerStrip : null}
-              {banner}
-              <MenuListing size={size} boothId={shown.idd} />
-            </View>
-            {strip}
-            <View style={styles.content}>{content}</View>
-          </ScrollView>
-          {floating}
+          {/* The floating buttons stand over the scrolled part's end, above the previous/next buttons. */}
+          <View style={styles.page}>
+            <ScrollView
+              style={styles.page}
+              stickyHeaderIndices={accessible || !view.showTabStrip ? undefined : [1]}
+              testID="booth-scroll"
+            >
+              <View style={{ backgroundColor: colors.canvas }}>
+                {accessible ? headerStrip : null}
+                {banner}
+                <MenuListing size={size} boothId={shown.idd} />
+              </View>
+              {strip}
+              <View style={{ paddingBottom: floatingButtonsRoom(floatingCount) }}>{content}</View>
+            </ScrollView>
+            {floating}
+          </View>
           {steps}
         </View>
       </CustomLoader>
@@ -312,9 +331,23 @@ const styles = StyleSheet.create({
   name: { flex: 1, color: '#000000', fontWeight: '600' },
   banner: { width: '100%', overflow: 'hidden' },
   bookmark: { position: 'absolute', top: 10, right: 15 },
-  content: { paddingBottom: 96 },
-  floating: { position: 'absolute', right: 16, bottom: 80, gap: 12, alignItems: 'flex-end' },
-  fab: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 28, paddingHorizontal: 18, height: 48 },
+  noBanner: { flexDirection: 'row', justifyContent: 'flex-end' },
+  bookmarkInRow: { paddingTop: 10, paddingRight: 15 },
+  floating: {
+    position: 'absolute',
+    right: FLOATING_MARGIN,
+    bottom: FLOATING_MARGIN,
+    gap: FLOATING_BUTTON_GAP,
+    alignItems: 'flex-end',
+  },
+  fab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 28,
+    paddingHorizontal: 18,
+    height: FLOATING_BUTTON_HEIGHT,
+  },
   fabText: { color: '#ffffff', fontWeight: '600' },
   steps: { flexDirection: 'row', padding: 12 },
   step: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },

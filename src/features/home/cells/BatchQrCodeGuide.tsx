@@ -77,10 +77,10 @@ export function BatchQrCodeGuide({
  * `callShowBarCodeInstructions`: the badge sheet with the menu answer's code.
  * However it closes, the code is forgotten until a menu load brings it again.
  */
-export function callShowBarCodeInstructions(home: HomeProvider = providerOf(HomeProvider)): void {
+export function callShowBarCodeInstructions(home: HomeProvider = providerOf(HomeProvider)): Promise<void> {
   const width = Dimensions.get('window').width;
   const url = home.batchQrCodeUrl;
-  void showModalBottomSheet(
+  return showModalBottomSheet(
     (close) => <BatchQrCodeGuide qrCodeUrl={url} onClose={() => close(undefined)} width={width} />,
     { isDismissible: true, topRadius: 25 },
   ).then(() => {

@@ -91,7 +91,7 @@ export function EventHomeGuide({ onFinish }: { onFinish: () => void }) {
     const boxWidth = 0.82 * W;
     bubble = (
       <View key={step} style={[styles.bubble, edge, place, { width: boxWidth }]} testID={`home-guide-${step}`}>
-        <CustomEaseInTransition>
+        <CustomEaseInTransition tapsOnceShown>
           <AppGuideBox
             title={content.title}
             description={content.text}
@@ -114,7 +114,13 @@ export function EventHomeGuide({ onFinish }: { onFinish: () => void }) {
   }
 
   return (
-    <View style={[StyleSheet.absoluteFill, styles.veil]} accessibilityViewIsModal testID="home-guide">
+    // Until its first bubble is drawn the guide neither darkens the home nor takes its taps.
+    <View
+      style={[StyleSheet.absoluteFill, step ? styles.veil : null]}
+      pointerEvents={step ? 'auto' : 'none'}
+      accessibilityViewIsModal={!!step}
+      testID="home-guide"
+    >
       {bubble}
     </View>
   );

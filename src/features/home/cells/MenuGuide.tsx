@@ -52,7 +52,7 @@ export function MenuGuide({ onDismiss, size }: { onDismiss: () => void; size: Ar
     onDismiss();
   };
   return (
-    <CustomEaseInTransition>
+    <CustomEaseInTransition tapsOnceShown>
       <View style={styles.column} testID="menu-guide">
         <View style={[styles.pointerBand, { width: W * 0.8 }]}>
           <DrawTriangleUpward width={W * 0.055} height={W * 0.05} />

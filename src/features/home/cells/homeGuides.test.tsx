@@ -7,7 +7,9 @@ import { resetDialogsForTests } from '../../../core/ui/dialogStore';
 import { DialogHost } from '../../../widgets/dialogs/DialogHost';
 import { HomeProvider } from '../HomeProvider';
 import { callShowBarCodeInstructions } from './BatchQrCodeGuide';
+import { FADE_IN_DELAY_MS, FADE_IN_DURATION_MS } from '../../../widgets/layout/CustomEaseInTransition';
 import { EventHomeGuide, HOME_GUIDE_DELAY_MS, homeGuideSteps } from './EventHomeGuide';
+import { MENU_GUIDE_DELAY_MS, MenuGuide } from './MenuGuide';
 
 describe('the steps of the home guide', () => {
   it.each<[string, string, string, string[]]>([
@@ -19,6 +21,9 @@ describe('the steps of the home guide', () => {
     expect(homeGuideSteps({ hideQrCode, hideLocationIcon, eventLocation })).toEqual(steps);
   });
 });
+
+/** The time a guide's bubble takes to be drawn whole. */
+const FADE_IN = FADE_IN_DELAY_MS + FADE_IN_DURATION_MS + 50;
 
 describe('the home guide', () => {
   beforeEach(async () => {
@@ -35,22 +40,46 @@ describe('the home guide', () => {
     expect(screen.queryByTestId('app-guide-box')).toBeNull();
     act(() => jest.advanceTimersByTime(HOME_GUIDE_DELAY_MS));
     expect(screen.getByText('QR Code')).toBeTruthy();
+    // Still fading in: a tap there reaches the home beneath, not the guide.
+    fireEvent.press(screen.getByLabelText('Next'));
+    expect(screen.getByText('QR Code')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(FADE_IN));
     fireEvent.press(screen.getByLabelText('Next'));
     expect(screen.getByText('Event Location')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(FADE_IN));
     fireEvent.press(screen.getByLabelText('Next'));
     expect(screen.getByText('App Menu')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(FADE_IN));
     expect(await getFromPreference(PrefKeys.homeGuideSeen)).toBe('');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Finish button' })));
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(await getFromPreference(PrefKeys.homeGuideSeen)).toBe('1');
   });
 
+  it('takes no tap of the home before its first bubble is drawn', () => {
+    render(<EventHomeGuide onFinish={() => {}} />);
+    expect(screen.getByTestId('home-guide').props.pointerEvents).toBe('none');
+    act(() => jest.advanceTimersByTime(HOME_GUIDE_DELAY_MS));
+    expect(screen.getByTestId('home-guide').props.pointerEvents).toBe('auto');
+  });
+
   it('stores nothing when the home goes before "Finish"', async () => {
     const view = render(<EventHomeGuide onFinish={() => {}} />);
-    act(() => jest.advanceTimersByTime(HOME_GUIDE_DELAY_MS));
+    act(() => jest.advanceTimersByTime(HOME_GUIDE_DELAY_MS + FADE_IN));
     fireEvent.press(screen.getByLabelText('Next'));
     view.unmount();
     expect(await getFromPreference(PrefKeys.homeGuideSeen)).toBe('');
+  });
+
+  it('the side menu\'s check-in guide lets taps through to the menu until it is drawn whole', () => {
+    const onDismiss = jest.fn();
+    render(<MenuGuide onDismiss={onDismiss} size={{ width: 412, height: 800 }} />);
+    act(() => jest.advanceTimersByTime(MENU_GUIDE_DELAY_MS));
+    fireEvent.press(screen.getByText('Dismiss'));
+    expect(onDismiss).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(FADE_IN));
+    fireEvent.press(screen.getByText('Dismiss'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
   it('puts the menu bubble against the left edge for Arabic', () => {
@@ -99,7 +128,9 @@ describe('the badge sheet', () => {
     const home = new HomeProvider();
     home.batchQrCodeUrl = 'https://media.example/badge/qr.png';
     render(<DialogHost />);
-    act(() => callShowBarCodeInstructions(home));
+    act(() => {
+      void callShowBarCodeInstructions(home);
+    });
     dragSheetDown(30);
     expect(screen.getByText('Get Your Badge Printed')).toBeTruthy();
     dragSheetDown(400);
@@ -111,7 +142,9 @@ describe('the badge sheet', () => {
     const home = new HomeProvider();
     home.batchQrCodeUrl = 'https://media.example/badge/qr.png';
     render(<DialogHost />);
-    act(() => callShowBarCodeInstructions(home));
+    act(() => {
+      void callShowBarCodeInstructions(home);
+    });
     expect(screen.getByText('Get Your Badge Printed')).toBeTruthy();
     expect(screen.getByText('Please scan this QR code to get your badge printed.')).toBeTruthy();
     fireEvent(screen.getByTestId('badge-image'), 'error', { nativeEvent: { error: 'not found' } });

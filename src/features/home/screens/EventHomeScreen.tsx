@@ -78,6 +78,8 @@ export function EventHomeScreen({
   const navigation = useContext(NavigationContext);
   // The home guide's overlay is drawn over the pages, the bar and the QR button while this is set.
   const [showHomeGuide, setShowHomeGuide] = useState(false);
+  // Settles the start-up's wait for the guide, so that what comes after it opens only then.
+  const guideFinished = useRef<(() => void) | null>(null);
   const asking = useRef(false);
   const fromEntryFlow = isFromEntryFlow || exitsEvent;
 
@@ -89,7 +91,11 @@ export function EventHomeScreen({
     startHome(startUpServices ?? defaultHomeStartUpServices(), {
       isMounted: () => mounted,
       left: left.signal,
-      showHomeGuide: () => setShowHomeGuide(true),
+      showHomeGuide: () =>
+        new Promise<void>((resolve) => {
+          guideFinished.current = resolve;
+          setShowHomeGuide(true);
+        }),
     });
     return () => {
       mounted = false;
@@ -184,7 +190,13 @@ export function EventHomeScreen({
             </CustomLoader>
             {showsQrButton ? <HomeQrButton onPress={() => void home._btnActionQrCode(null)} /> : null}
           </View>
-          {showHomeGuide ? <EventHomeGuide onFinish={() => setShowHomeGuide(false)} /> : null}
+          {showHomeGuide ? <EventHomeGuide
+              onFinish={() => {
+                setShowHomeGuide(false);
+                guideFinished.current?.();
+                guideFinished.current = null;
+              }}
+            /> : null}
           {home.isExternalUrlLoading ? (
             <View style={[StyleSheet.absoluteFill, styles.processing]} testID="external-url-veil">
               <CustomLoaderPopUp />

@@ -43,7 +43,7 @@ function CategoryBadge({ detail, W }: { detail: AuditoriumWebinarDetailObjectV2;
   if (!detail.webinarCategory) return null;
   return (
     <View
-      style={[styles.badge, { backgroundColor: accessible ? ColorConstants.lightGreyAccessibility : CATEGORY_COLOURS[detail.webinarCategory], marginLeft: -W * 0.05 }]}
+      style={[styles.badge, { backgroundColor: accessible ? ColorConstants.lightGreyAccessibility : CATEGORY_COLOURS[detail.webinarCategory] }]}
       testID="webinar-category"
     >
       <Text style={[styles.badgeText, { fontSize: W * 0.032 }]}>{detail.category}</Text>

@@ -70,6 +70,8 @@ export function AuditoriumFilterWebinarsScreenV2({ isSearchMode }: AuditoriumFil
           W={W}
           controller={search}
           hintText={getTranslated(null, 'search_by_title', 'Search by Title')}
+          // Opened by the search button: the keyboard comes up for the title at once.
+          autoFocusValue
           onChanged={onChanged}
           sizeOrg={size}
           showClear={audi.isSearching}

@@ -60,7 +60,11 @@ export function EmailAuthV2() {
   const _onTapRegister = () => {
     Keyboard.dismiss();
     if (AppConfiguration.registrationUrl !== '') NavigationService.push(SignUpWebView, {});
-    else NavigationService.push(SignUpForm, {});
+    else
+      void NavigationService.pushAndWait(SignUpForm, {}).then((email) => {
+        // Registered: the address of the form is the one to sign in with.
+        if (typeof email === 'string' && email !== '') controller.setText(email);
+      });
   };
   const _onTapSSO = () => {
     Keyboard.dismiss();

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import type { ImageContentFit, ImageStyle } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AppImageName } from '../../core/config/appImages';
 import { AppImage } from './AppPicture';
+import { RemotePicture } from './RemotePicture';
 
 export interface NetworkImageProps {
   url: string;
@@ -35,14 +36,14 @@ export function NetworkImage({ url, style, contentFit = 'cover', fallback, label
           {fallback}
         </View>
       ) : (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill as StyleProp<ImageStyle>}
+        <RemotePicture
+          filling
+          url={url}
           contentFit={contentFit}
-          cachePolicy="memory-disk"
-          accessibilityLabel={label ?? ''}
-          accessible={label !== undefined}
-          onError={() => setFailedUrl(url)}
+          label={label}
+          onState={(state) => {
+            if (state === 'failed') setFailedUrl(url);
+          }}
           testID={testID ? `${testID}-source` : 'network-picture'}
         />
       )}

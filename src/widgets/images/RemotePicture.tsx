@@ -10,30 +10,38 @@ export function usePictureState() {
 }
 
 /**
- * A network picture, cached on disk, that reports when it is shown or cannot be.
- * `filling`: it covers its box (whose shape it takes) and goes unnamed, as the
- * picture of a person named by its box.
+ * The app's one network picture, cached on disk, that reports when it is shown or cannot be
+ * (`NetworkImage` draws a fallback in its place on top of this).
+ * `filling`: it covers its box (whose shape it takes) and goes unnamed unless given a `label`,
+ * as the picture of a person named by its box.
  */
 export function RemotePicture({
   url,
   contentFit,
   onState,
   filling = false,
+  label,
+  testID,
 }: {
   url: string;
   contentFit: ImageContentFit;
   onState: (state: PictureState) => void;
   filling?: boolean;
+  label?: string;
+  testID?: string;
 }) {
+  const name = label ?? (filling ? undefined : 'Picture');
   return (
     <Image
       source={{ uri: url }}
       style={filling ? StyleSheet.absoluteFill : styles.fill}
       contentFit={contentFit}
       cachePolicy="memory-disk"
-      accessibilityLabel={filling ? undefined : 'Picture'}
+      accessibilityLabel={name ?? ''}
+      accessible={name !== undefined}
       onLoad={() => onState('shown')}
       onError={() => onState('failed')}
+      testID={testID}
     />
   );
 }

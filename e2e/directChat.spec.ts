@@ -95,3 +95,40 @@ test('a conversation whose first history page the service refuses offers a retry
   await expect(conversation(page).getByText('By the stand')).toBeVisible();
   await expect(conversation(page).getByText('There is no internet connection')).toHaveCount(0);
 });
+
+test.describe('on a phone 360 wide', () => {
+  test.use({ viewport: { width: 360, height: 760 } });
+
+  test('the header keeps its call buttons inside and shows no presence line until the first presence answer', async ({
+    openDevPage,
+    appServer,
+    messaging,
+  }) => {
+    const page = await openEventHome(openDevPage, appServer.origin);
+    await openChat(page);
+    const row = page.locator('[data-testid="thread-d.5001.31"]');
+    await expect(row).toContainText('By the stand');
+    // The other person is there; the conversation's first presence question waits for its answer.
+    messaging.joinAs(SAMPLE_PEER.userId, 'd.5001.31');
+    const release = messaging.hold('hereNow');
+    const asked = messaging.requestsOf('hereNow').length;
+    await row.click();
+    const bar = conversation(page).getByTestId('app-bar');
+    await expect(conversation(page).getByText('By the stand')).toBeVisible();
+    // The held question is the conversation's own.
+    await expect.poll(() => messaging.requestsOf('hereNow').slice(asked)[0]?.path ?? '').toMatch(/\/channel\/d\.5001\.31$/);
+    await expect(bar.getByText('Offline')).toHaveCount(0);
+    await expect(bar.getByText('Online')).toHaveCount(0);
+
+    const edge = (await bar.boundingBox())!;
+    for (const icon of ['video.png', 'phone.png']) {
+      const box = (await bar.getByTestId(`asset-icon-${icon}`).boundingBox())!;
+      expect(box.x, icon).toBeGreaterThanOrEqual(edge.x);
+      expect(box.x + box.width, icon).toBeLessThanOrEqual(edge.x + edge.width);
+    }
+
+    release();
+    await expect(bar.getByText('Online')).toBeVisible();
+    await expect(bar.getByText('Offline')).toHaveCount(0);
+  });
+});

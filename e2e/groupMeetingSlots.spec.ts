@@ -60,3 +60,31 @@ test("the home's availability prompt leads to the time slots, where a slot is ad
   await expect(card).toHaveCount(0);
   expect(fake.requestsTo('POST', 'meeting/delete-user-slots')).toHaveLength(1);
 });
+
+// Phone widths: the week of days lies side by side inside the strip, the seventh too.
+for (const width of [360, 412]) {
+  test.describe(`a phone ${width} wide`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    test("the Time Slots strip shows all seven days within the screen's width", async ({ openDevPage, appServer }) => {
+      const page = await openEventHome(openDevPage, appServer.origin, {
+        beforeSignIn: (p) => withEventSettings(p, { show_user_availability_popup_after_login: '1' }),
+      });
+      await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Time Slots', exact: true })).toBeVisible();
+      const strip = page.getByLabel('Dates');
+      const days = strip.getByRole('button');
+      await expect(days).toHaveCount(7);
+      const box = (await strip.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+      for (const day of await days.all()) {
+        const cell = (await day.boundingBox())!;
+        const name = (await day.getAttribute('aria-label')) ?? '';
+        expect(cell.x, name).toBeGreaterThanOrEqual(box.x);
+        expect(cell.x + cell.width, name).toBeLessThanOrEqual(box.x + box.width);
+      }
+      await page.screenshot({ path: test.info().outputPath(`time-slots-strip-${width}.png`) });
+    });
+  });
+}

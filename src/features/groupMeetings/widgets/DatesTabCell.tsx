@@ -18,6 +18,10 @@ export function datesTabLines(entry: string): { day: string; weekday: string } {
   return { day: formatInAppLanguage(date, 'dd'), weekday: formatInAppLanguage(date, 'EEE') };
 }
 
+/** A pill's least width and its margin on each side, as fractions of W. */
+export const DATES_TAB_MIN_WIDTH = 0.12;
+export const DATES_TAB_MARGIN = 0.005;
+
 export interface DatesTabCellProps {
   date: string;
   size: SizeOrg;
@@ -43,10 +47,11 @@ export function DatesTabCell({ date, size, selectedDate, onPress }: DatesTabCell
         {
           backgroundColor: selected ? colors.accent : 'transparent',
           borderRadius: W * 0.08,
-          minWidth: W * 0.13,
-          paddingHorizontal: W * 0.02,
+          // Seven days and the strip's padding fit in W; a longer text widens its pill and the strip scrolls.
+          minWidth: DATES_TAB_MIN_WIDTH * W,
+          paddingHorizontal: W * 0.01,
           paddingVertical: W * 0.02,
-          marginHorizontal: W * 0.01,
+          marginHorizontal: DATES_TAB_MARGIN * W,
         },
       ]}
     >

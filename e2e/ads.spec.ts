@@ -1,26 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
-
 import {
   serveSampleSplashAds,
   SAMPLE_BANNER_LABELS,
   SAMPLE_FLOOR_PLAN_AD_TITLE,
   SAMPLE_SPLASH_LABELS,
 } from '../test/fake-platform/sampleAds';
+import { drawnOnTop } from './drawnOnTop';
 import { expect, openEventHome, test } from './fixtures';
-
-/** Whether the element is what a tap at its middle reaches, nothing drawn over it. */
-async function drawnOnTop(page: Page, target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  if (!box) return false;
-  const handle = await target.elementHandle();
-  return page.evaluate(
-    ([x, y, el]) => {
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && (el as Element).contains(hit);
-    },
-    [box.x + box.width / 2, box.y + box.height / 2, handle] as const,
-  );
-}
 
 test('a splash ad over the home after sign-in, closed to the lobby; the next start shows the next ad', async ({
   openDevPage,

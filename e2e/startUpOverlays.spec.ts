@@ -1,23 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { serveSampleSplashAds, SAMPLE_SPLASH_LABELS } from '../test/fake-platform/sampleAds';
+import { drawnOnTop } from './drawnOnTop';
 import { expect, openEventHome, test, withEventSettings } from './fixtures';
 
 test.use({ ignoreHTTPSErrors: true });
-
-/** Whether the element is what a tap at its middle reaches, nothing drawn over it. */
-async function drawnOnTop(page: Page, target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  if (!box) return false;
-  const handle = await target.elementHandle();
-  return page.evaluate(
-    ([x, y, el]) => {
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && (el as Element).contains(hit);
-    },
-    [box.x + box.width / 2, box.y + box.height / 2, handle] as const,
-  );
-}
 
 test('a first opening: the home guide, then the availability question, then the splash ad, one at a time', async ({
   openDevPage,

@@ -23,6 +23,10 @@ export default defineConfig({
   outputDir: 'test-results',
   use: {
     viewport: { width: 412, height: 860 },
+    // The build's service worker downloads the whole build into each test's fresh profile, and a page
+    // it runs bypasses the tests' request routes; the specs of the worker itself allow it, and
+    // E2E_SERVICE_WORKERS=allow runs every spec with it.
+    serviceWorkers: process.env.E2E_SERVICE_WORKERS === 'allow' ? 'allow' : 'block',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {

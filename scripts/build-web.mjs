@@ -10,6 +10,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildStamp, isBuildCurrent, writeBuildStamp } from './buildStamp.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
 
 // The fake messaging service's keys (they open nothing real).
 const messagingKeys = JSON.parse(fs.readFileSync(new URL('../test/fake-messaging/keys.json', import.meta.url), 'utf8'));
@@ -36,7 +37,7 @@ export function readSentinels() {
   return JSON.parse(fs.readFileSync(new URL('./bundleSentinels.json', import.meta.url), 'utf8'));
 }
 
-export function buildWeb(mode, { reuse = false } = {}) {
+export async function buildWeb(mode, { reuse = false } = {}) {
   const m = MODES[mode];
   if (!m) throw new Error(`unknown mode ${mode}`);
   const env = {
@@ -83,10 +84,11 @@ export function buildWeb(mode, { reuse = false } = {}) {
       process.exit(1);
     }
   }
+  await writeServiceWorker(m.out);
   writeBuildStamp(m.out, stamp);
   return m;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  buildWeb(process.argv[2] || 'e2e');
+  await buildWeb(process.argv[2] || 'e2e');
 }

@@ -9,7 +9,7 @@ import { buildWeb, MODES } from './build-web.mjs';
 
 const port = process.env.DEMO_PORT || '8443';
 // A second start with nothing changed serves the build it made before.
-if (process.env.DEMO_SKIP_BUILD !== '1') buildWeb('demo', { reuse: true });
+if (process.env.DEMO_SKIP_BUILD !== '1') await buildWeb('demo', { reuse: true });
 const dir = process.env.DEMO_DIR || MODES.demo.out;
 // `npm run demo -- --splash-ads`: the event home opens with the sample's splash ads;
 // `npm run demo -- --auditorium-v2`: the sample event's "Sessions" open the local-first auditorium;

@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { migrateSecretPreferences } from '../core/prefs/Preferences';
 import { installProviderRegistry } from '../core/providers';
 import { ColorConstants } from '../core/theme/ColorConstants';
+import { keepAppFilesForOffline } from '../platform/appFiles';
 import { firebaseServices } from '../platform/firebase';
 import { lockPortrait } from '../platform/orientation';
 import { preloadTextFonts } from '../platform/textFonts';
@@ -46,8 +47,9 @@ export function addRootStartTask(task: () => Promise<void>): void {
 addRootStartTask(() => startPushNotifications(startUpState.firebaseAvailable));
 
 /**
- * The root's start: push set-up, crash collection, device facts and the
- * portrait lock, started in this order and none awaited. A failing task
+ * The root's start: push set-up, crash collection, device facts, the
+ * portrait lock and, in the browser, the app's files kept for offline use,
+ * started in this order and none awaited. A failing task
  * ends alone and is recorded; the others go on.
  */
 export function startRootServices(): void {
@@ -68,6 +70,7 @@ export function startRootServices(): void {
   });
   run(setDeviceInfoAndAppVersion);
   run(lockPortrait);
+  keepAppFilesForOffline();
 }
 
 /**

@@ -25,6 +25,7 @@ export function NoInternetScreen() {
   // "1" while the offline check runs, then "0".
   const [flag, setFlag] = useState<'1' | '0'>('1');
   const checking = useRef(false);
+  const openedLobby = useRef(false);
   const accent = HexColor(Datamanager.shared().accentColor, '#147dd9');
 
   const navigation = useContext(NavigationContext);
@@ -38,6 +39,7 @@ export function NoInternetScreen() {
       if (!live) return;
       const Lobby = offlineLobbyPage();
       if (available === '1' && Lobby) {
+        openedLobby.current = true;
         NavigationService.push(Lobby, {});
         return;
       }
@@ -47,6 +49,22 @@ export function NoInternetScreen() {
       live = false;
     };
   }, []);
+
+  // Requests that found no connection together each pushed this page, and each page its lobby, one
+  // over the other; "Go to online mode" closes the top two. A page shown again after its lobby has
+  // gone closes too once a connection is back, so that its request goes on, instead of leaving its
+  // loader standing; without a connection it offers "Try Again".
+  useEffect(() => {
+    if (!navigation) return;
+    return navigation.addListener('focus', () => {
+      if (!openedLobby.current) return;
+      openedLobby.current = false;
+      void checkConnectivity().then((kind) => {
+        if (isConnectedKind(kind)) NavigationService.pop();
+        else setFlag('0');
+      });
+    });
+  }, [navigation]);
 
   const tryAgain = async () => {
     if (checking.current) return;

@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startStaticServer } from '../test/fake-platform/FakePlatform';
+import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
+import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
+import { expect, openEventHome, test } from './fixtures';
+import { offlineCopySaved } from './offlineCopy';
+
+/*
+ * The browser build's service worker, as a visitor meets it. The other browser tests block service
+ * workers (playwright.config.ts): each of them would otherwise download the whole build again in its
+ * fresh browser profile.
+ */
+test.use({ serviceWorkers: 'allow' });
+
+/** Waits until the page is run by the build's worker, its files kept. */
+async function runByTheWorker(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none'), { timeout: 30_000 })
+    .toBe('activated');
+}
+
+/** Every address the page's origin keeps in its caches. */
+function keptAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+}
+
+test('a reload off line starts the app from its kept files and reaches the offline lobby; no reply of the platform is kept', async ({
+  openDevPage,
+  fake,
+  appServer,
+  context,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await runByTheWorker(page);
+  await offlineCopySaved(page, fake);
+
+  await context.setOffline(true);
+  await page.reload();
+  const lobby = page.getByTestId('offline-lobby');
+  await expect(page.getByRole('button', { name: 'Go to online mode' }).last()).toBeVisible({ timeout: 30_000 });
+  await expect(lobby.last().getByText(SAMPLE_EVENT_TITLE)).toBeVisible();
+  await page.getByRole('button', { name: 'My QR code' }).click();
+  await expect(page.getByText('attendee@example.com')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Sessions' }).click();
+  await expect(page.getByRole('button', { name: 'Knots and ropes' })).toBeVisible();
+  // The sample's auditorium is a bottom tab, so its offline page has no back arrow: the system back closes it.
+  await page.goBack();
+
+  // Back on line, "Go to online mode" returns to the event; the worker answered none of the platform's requests.
+  const before = fake.requests.length;
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Go to online mode' }).click();
+  await expect(lobby).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
+  expect(fake.requests.length).toBeGreaterThan(before);
+  const kept = await keptAddresses(page);
+  expect(kept.map((url) => new URL(url).pathname)).toContain('/index.html');
+  const foreign = kept.filter((url) => !url.startsWith(`${appServer.origin}/`));
+  expect(foreign, 'addresses of other origins kept').toEqual([]);
+  const notBuild = kept.filter((url) => !/^\/(index\.html|favicon\.ico|_expo\/static\/.+|assets\/.+)(\?.*)?$/.test(new URL(url).pathname));
+  expect(notBuild, 'kept addresses that are no file of the build').toEqual([]);
+});
+
+test('a new build is picked up: the next start reloads into it', async ({ page }) => {
+  // A copy of the build, served apart, so that it can be built anew under the open page.
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-build-'));
+  fs.cpSync(path.resolve(__dirname, '..', 'dist-e2e'), dir, { recursive: true });
+  const server = await startStaticServer({ dir });
+  try {
+    await page.goto(`${server.origin}/`);
+    await expect(page.getByRole('button', { name: 'Not Now' })).toBeVisible();
+    await runByTheWorker(page);
+    await expect.poll(() => page.evaluate(() => document.querySelector('meta[name="build"]'))).toBeNull();
+
+    // The next build: its page differs, and so does its worker's list of files.
+    const index = path.join(dir, 'index.html');
+    fs.writeFileSync(index, fs.readFileSync(index, 'utf8').replace('<head>', '<head><meta name="build" content="next" />'));
+    await writeServiceWorker(dir);
+
+    // The start opens the kept build, which finds the new worker and reloads into the new build.
+    await page.reload();
+    await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next', { timeout: 30_000 });
+    await expect(page.getByRole('button', { name: 'Not Now' })).toBeVisible();
+    // And it stays there: a reload opens the new build from the worker's files.
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Not Now' })).toBeVisible();
+    expect(await page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content'))).toBe('next');
+  } finally {
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,39 @@
+// The web build's service worker: it keeps the build's own files, so that the app starts
+// without a connection as an installed app does (src/platform/appFiles.web.ts registers it).
+//
+// It precaches, at install, every file of the build: the page, every script chunk (the offline
+// pages' code among them, however the bundler split it), the SQLite engine, the fonts, the app's
+// own pictures (the splash draws before any worker runs a first visit) and the translations
+// database. It keeps nothing of the platform: its replies, its media and the messaging service go
+// to the network always, also where the platform shares the app's origin (the demo).
+import path from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+// Expo names every built file after a hash of its content: such an address never changes meaning.
+const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
+
+export async function writeServiceWorker(dir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['index.html', 'favicon.ico', '_expo/static/**/*.{js,css,wasm}', 'assets/**/*'],
+    // Expo copies the packages' own fonts and engine under assets/node_modules: Workbox's default
+    // leaves out every node_modules folder.
+    globIgnores: [],
+    swDest: path.join(dir, 'sw.js'),
+    // The first bundle is larger than Workbox's default bound of 2 MB.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    dontCacheBustURLsMatching: HASHED,
+    // The page is one document, whatever a link added to its address.
+    directoryIndex: 'index.html',
+    ignoreURLParametersMatching: [/.*/],
+    // A new build takes over at once; the page reloads into it (appFiles.web.ts).
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  console.log(`service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
+}

@@ -1,0 +1,35 @@
+/*
+ * The browser build keeps its own files with the service worker that the web export writes
+ * (scripts/serviceWorker.mjs), so that a start without a connection opens the app from them
+ * and reaches the offline lobby, as an installed app does. The worker answers only for the
+ * build's files; the platform's replies always go to the network.
+ *
+ * A new build's worker takes over at once and drops the old build's files. A page still
+ * running the old code would then fail on the first screen whose code it fetches, so that page
+ * reloads into the new build. Browsers look for a new worker when the page opens, so this
+ * happens in the seconds after a start, not in the middle of a task.
+ */
+
+const WORKER = '/sw.js';
+
+export function keepAppFilesForOffline(): void {
+  // The development server builds in memory and has no worker file.
+  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const container = navigator.serviceWorker;
+  // On the first visit no worker runs the page; its taking over is no new build.
+  const ranByAWorker = container.controller !== null;
+  let reloading = false;
+  container.addEventListener('controllerchange', () => {
+    if (!ranByAWorker || reloading) return;
+    reloading = true;
+    window.location.reload();
+  });
+  const register = () => {
+    container.register(WORKER).catch((error: unknown) => {
+      console.warn('The app files could not be kept for offline use', error instanceof Error ? error.message : '');
+    });
+  };
+  // After the page's own load, so that the worker's downloads never hold up the first screen.
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}

@@ -83,8 +83,11 @@ afterEach(() => {
   priya.feed.logoutReset();
 });
 
-/** Waits until `check` holds (the channel delivers on its own time). */
-async function eventually(check: () => void, timeoutMs = 10_000): Promise<void> {
+/**
+ * Waits until `check` holds (the channel delivers on its own time). The bound is one that only a
+ * failing test meets: on a machine busy with other work a delivery and its redraw took over 10 s.
+ */
+async function eventually(check: () => void, timeoutMs = 60_000): Promise<void> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     try {

@@ -30,8 +30,7 @@ const useConfig = (config: Record<string, unknown>) =>
   (Datamanager.shared().eventConfig = EventConfigObject.withInfo(config));
 
 async function openList(props: Parameters<typeof ProductsView>[0]): Promise<void> {
-  await act(async () => NavigationService.push(ProductsView, props));
-  await settleScreen(fake);
+  await settleScreen(fake, () => NavigationService.push(ProductsView, props));
 }
 
 it("a booth's list shows that booth's products and the booth as chosen; closing it empties the catalogue", async () => {

@@ -121,8 +121,12 @@ describe("a showcase event's product page", () => {
     });
     await act(async () => NavigationService.push(ProductDetailView, { product }));
     expect(screen.queryByTestId('product-total')).toBeNull();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tutustu Tarkemmin' })));
     if (opened === undefined) expect(Linking.openURL).not.toHaveBeenCalled();
     else expect(Linking.openURL).toHaveBeenCalledWith(opened);
+    // A refused address is noted on the console by its scheme alone.
+    expect(log.mock.calls).toEqual(opened === undefined ? [['Invalid url :: (a javascript: address)']] : []);
+    log.mockRestore();
   });
 });

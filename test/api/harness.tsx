@@ -134,8 +134,11 @@ export async function closedPort(): Promise<number> {
  * Lets the loads that a screen starts by itself (its first frame's requests, preference and
  * database reads) finish inside act: until the fake has answered every request it received, and
  * the answers have had their turns to be applied, without a new request arriving meanwhile.
+ * With `step` (a push, a tap), the step runs first in the same act: an act of its own ends as soon
+ * as React has nothing queued, and a database read its frame started could then land between the
+ * two acts.
  */
-export async function settleScreen(fake: FakePlatform): Promise<void> {
+export async function settleScreen(fake: FakePlatform, step?: () => unknown): Promise<void> {
   // A list draws its further cells in batches 50 ms apart: a quiet spell is longer than that.
   const turn = () => new Promise((resolve) => setTimeout(resolve, 25));
   // A turn that comes late means the thread was busy (a lazily loaded screen's first transform, a
@@ -143,6 +146,7 @@ export async function settleScreen(fake: FakePlatform): Promise<void> {
   // bound keeps a machine that stays that busy from waiting for ever.
   const started = Date.now();
   await act(async () => {
+    await step?.();
     for (let quiet = 0, seen = -1; quiet < 3; ) {
       const before = Date.now();
       await turn();

@@ -111,8 +111,7 @@ describe('the cart on the device', () => {
 describe('the cart screen', () => {
   it('reads each line as one node: the name, a blank, "$" and the unit price; its buttons stand apart in it', async () => {
     await cart().addToCart(product('p2', '44', 2, '24.50'));
-    await act(async () => NavigationService.push(ProductCartVC, { title: 'My Cart' }));
-    await settleScreen(fake);
+    await settleScreen(fake, () => NavigationService.push(ProductCartVC, { title: 'My Cart' }));
     const line = await screen.findByLabelText('Product p2 $24.50');
     expect([line.props.accessible, line.props.role]).toEqual([true, 'group']);
     // The name and the price are drawn, but not read a second time.
@@ -172,7 +171,8 @@ describe('my orders', () => {
     // A stale token in the plain preferences is never used.
     await AsyncStorage.setItem('user_token', 'stale-token');
     await cart().addToCart(product('p2', '44', 2, '24.50'));
-    await cart().createOrder(null);
+    await act(async () => void (await cart().createOrder(null)));
+    expect(screen.getByText('Your order is placed successfully!')).toBeTruthy();
 
     const orders = new OrderProvider();
     await orders.fetchOrders(null);

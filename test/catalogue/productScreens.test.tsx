@@ -30,8 +30,7 @@ const useConfig = (config: Record<string, unknown>) =>
   (Datamanager.shared().eventConfig = EventConfigObject.withInfo(config));
 
 async function openList(props: Parameters<typeof ProductsView>[0]): Promise<void> {
-  await act(async () => NavigationService.push(ProductsView, props));
-  await settleScreen(fake);
+  await settleScreen(fake, () => NavigationService.push(ProductsView, props));
 }
 
 it("a booth's list shows that booth's products and the booth as chosen; closing it empties the catalogue", async () => {
@@ -122,8 +121,12 @@ describe("a showcase event's product page", () => {
     });
     await act(async () => NavigationService.push(ProductDetailView, { product }));
     expect(screen.queryByTestId('product-total')).toBeNull();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tutustu Tarkemmin' })));
     if (opened === undefined) expect(Linking.openURL).not.toHaveBeenCalled();
     else expect(Linking.openURL).toHaveBeenCalledWith(opened);
+    // A refused address is noted on the console by its scheme alone.
+    expect(log.mock.calls).toEqual(opened === undefined ? [['Invalid url :: (a javascript: address)']] : []);
+    log.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
 /** A tap on a person of the chat's People tab, against both fakes: the event's rule, the conversation, the paused poll. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { providerOf } from '../../src/core/providers';
@@ -56,6 +56,19 @@ describe('a tap on a person under People', () => {
     await until(() => screen.queryByTestId('message-screen') === null);
     act(() => jest.advanceTimersByTime(PEOPLE_POLL_MS));
     expect(polls).toHaveBeenCalledTimes(1);
+  });
+
+  it('a conversation that closes after the People tab has gone starts no poll again', async () => {
+    jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'Date', 'hrtime', 'performance'] });
+    const person = await openPeopleTab('1');
+    const polls = jest.spyOn(providerOf(ChatProvider), 'getOnlinePeople');
+    fireEvent.press(person);
+    await until(() => screen.queryByTestId('message-screen') !== null);
+    // The whole stack is replaced: the chat page with its People tab and the conversation over it close together.
+    await act(async () => NavigationService.replaceAll(() => <Text>Elsewhere</Text>, {}));
+    await until(() => screen.queryByTestId('chat-main-screen') === null && screen.queryByText('Elsewhere') !== null);
+    act(() => jest.advanceTimersByTime(3 * PEOPLE_POLL_MS));
+    expect(polls).not.toHaveBeenCalled();
   });
 
   it('between attendees while the event does not allow it: nothing happens, and nothing is asked of either service', async () => {

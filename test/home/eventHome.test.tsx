@@ -24,6 +24,7 @@ import { UnreadCountProvider } from '../../src/features/chat/UnreadCountProvider
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { AdsProvider } from '../../src/features/notifications/AdsProvider';
 import { MenuProvider } from '../../src/features/home/MenuProvider';
+import { FEED_PATH } from '../../src/features/liveFeed/LiveFeedprovider';
 import { EventHomeScreen } from '../../src/features/home/screens/EventHomeScreen';
 import { DialogHost } from '../../src/widgets/dialogs/DialogHost';
 import { loadIconFonts } from '../../src/widgets/testing/iconFonts';
@@ -200,6 +201,8 @@ it('a tab tap is logged once; a tap on the selected tab does nothing', async () 
   await waitFor(async () => expect(await AppLogsDBManager.db.logsCount(SAMPLE_APP_ID)).toBe(1));
   const [row] = await AppLogsDBManager.db.fetchAppLogs(SAMPLE_APP_ID);
   expect([row.content_id, row.assorted_id, row.user_id]).toEqual(['14', '53', SAMPLE_USER_ID]);
+  // The feed the tap showed loads its wall; it lands before the test ends.
+  await settlePage('GET', FEED_PATH);
 });
 
 it('an auditorium tab hands its groups to the auditorium before it is shown', async () => {
@@ -471,6 +474,10 @@ describe('the lobby', () => {
     await waitFor(() => expect(screen.queryByTestId('sub-entry-sheet')).toBeNull());
     // Its target names the lounges' rooms, which open under the chat's own title.
     expect(await screen.findByRole('header', { name: 'Chatrooms' })).toBeTruthy();
+    // The page draws its rooms once they are read; that lands before the test ends.
+    const page = screen.getByTestId('chat-rooms-from-target');
+    await waitFor(() => expect(within(page).queryByLabelText('Loading')).toBeNull());
+    await settleScreen(fake);
   });
 
   it('pulling it down reloads the whole menu', async () => {

@@ -45,16 +45,31 @@ it('sends "&" and "=" inside the query value', async () => {
   expect(fake.requestsTo('POST', 'event-listing/keyword-search')[0].query['query']).toBe('a&b=c d');
 });
 
-it.each<[string, unknown, { empty: boolean; alerts: string[] }]>([
-  ['two empty lists', { success: true, data: { searches: { booths: [], webinars: [] } } }, { empty: true, alerts: [] }],
-  ['a refusal', { success: false, message: 'Search is closed' }, { empty: false, alerts: ['Search is closed'] }],
-  ['success without searches', { success: true, data: {} }, { empty: false, alerts: [''] }],
-  ['no envelope', { results: [] }, { empty: false, alerts: [] }],
+it.each<[string, unknown, { empty: boolean; alerts: string[]; warned: string[] }]>([
+  [
+    'two empty lists',
+    { success: true, data: { searches: { booths: [], webinars: [] } } },
+    { empty: true, alerts: [], warned: [] },
+  ],
+  [
+    'a refusal',
+    { success: false, message: 'Search is closed' },
+    { empty: false, alerts: ['Search is closed'], warned: [] },
+  ],
+  ['success without searches', { success: true, data: {} }, { empty: false, alerts: [''], warned: [] }],
+  // A reply that is no envelope is only noted on the console.
+  [
+    'no envelope',
+    { results: [] },
+    { empty: false, alerts: [], warned: ['Something went wrong. Please try again later..'] },
+  ],
 ])('%s', async (_name, answer, expected) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   fake.route('POST', 'event-listing/keyword-search', (_req, reply) => reply.json(answer), { auth: true });
   await search.callAPIGetHomeScreenKeywordSearch(null, 'x');
-  expect({ empty: search.isEmpty, alerts }).toEqual(expected);
+  expect({ empty: search.isEmpty, alerts, warned: warn.mock.calls.map((c) => String(c[0])) }).toEqual(expected);
   expect(search.isLoading).toBe(false);
+  warn.mockRestore();
 });
 
 describe('a search overtaken by another', () => {

@@ -72,22 +72,27 @@ it('uploads the file under "image" with the token; the header and the sign-in ro
   expect(alerts).toEqual([]);
 });
 
-it.each<[string, () => void, string[]]>([
-  ['a refusal shows its message', () => fake.reply('POST', 'user/update-profile-image', {}, { success: false, message: 'The image is too large.' }), ['The image is too large.']],
+// Only a failed upload (no reply at all) is noted on the console, by its error's kind.
+it.each<[string, () => void, string[], string[]]>([
+  ['a refusal shows its message', () => fake.reply('POST', 'user/update-profile-image', {}, { success: false, message: 'The image is too large.' }), ['The image is too large.'], []],
   [
     'a refusal without a message shows nothing',
     () => fake.route('POST', 'user/update-profile-image', (_req, reply) => reply.json({ success: false, message: null })),
     [],
+    [],
   ],
-  ['success without an address changes nothing', () => fake.reply('POST', 'user/update-profile-image', { path: 'x' }), []],
-  ['a broken connection says so', () => fake.fail('POST', 'user/update-profile-image', 'reset'), ['Something went wrong. Please try again later..']],
-])('%s; the old picture stays and the indicator goes', async (_name, arrange, shown) => {
+  ['success without an address changes nothing', () => fake.reply('POST', 'user/update-profile-image', { path: 'x' }), [], []],
+  ['a broken connection says so', () => fake.fail('POST', 'user/update-profile-image', 'reset'), ['Something went wrong. Please try again later..'], ['The profile picture could not be uploaded']],
+])('%s; the old picture stays and the indicator goes', async (_name, arrange, shown, warned) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   arrange();
   await menu.updateProfilePic(null, { uri: picture, name: 'me.png' });
   expect(alerts).toEqual(shown);
   expect(menu.userImage).toBe('https://media.example/old.png');
   expect((await DatabaseManager.db.getInfoAppID(SAMPLE_APP_ID)).userImg).toBe('https://media.example/old.png');
   expect(indicator).toEqual([true, false]);
+  expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(warned);
+  warn.mockRestore();
 });
 
 it("an upload answered after a logout and another sign-in leaves the new user's picture alone", async () => {

@@ -188,9 +188,13 @@ describe('refresh and failures', () => {
     expect(provider.attendees).toHaveLength(10);
     expect(provider.page).toBe(2);
 
+    // Quietly: no alert, only a note on the console.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     fake.fail('GET', 'sphinx/perform-search-mobile', 'reset');
     await provider.refreshAttendees(null, '');
     expect(provider.attendees).toHaveLength(10);
+    expect(log.mock.calls).toEqual([['Something went wrong. Please try again later..']]);
+    log.mockRestore();
   });
 
   it('a successful refresh replaces the list from page 1 and forgets the keyword', async () => {

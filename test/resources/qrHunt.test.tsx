@@ -245,7 +245,10 @@ describe('a task code from the home\u2019s QR page', () => {
 
   it('is forgotten at logout', async () => {
     await loadTasks();
-    await doActionsOfLogout();
+    // The logout lands on the e-mail sign-in page: its code and its first loads end inside the test.
+    await act(() => doActionsOfLogout());
+    expect(await screen.findByTestId('EmailAuthV2')).toBeTruthy();
+    await settleScreen(fake);
     expect([hunt().taskList, hunt().completedTaskCount, hunt().totalEarnedPoints, hunt().canScan]).toEqual([[], 0, 0, true]);
   });
 });

@@ -102,9 +102,13 @@ describe('sponsors', () => {
     hub.filterItem('alp');
     expect(sponsorNames(hub.filteredSponsorsByGroup)).toEqual([['Gold', ['Alpine Outfitters']]]);
     breakIt();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await hub.fetchSponsorsList(null, '', SAMPLE_SPONSOR_FAILING_GROUP);
     expect([hub.sponsorsByGroup, hub.filteredSponsorsByGroup, hub.isLoading]).toEqual([[], [], false]);
     expect(alerts).toEqual(expectedAlerts);
+    // Silently for the user: a broken reply is only noted on the console.
+    expect(log.mock.calls).toEqual(expectedAlerts.length === 0 ? [['Something went wrong. Please try again later.']] : []);
+    log.mockRestore();
   });
 
   it('drops the reply of a load that a newer one superseded', async () => {

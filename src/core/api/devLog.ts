@@ -3,11 +3,14 @@ import { buildSettings } from '../config/buildSettings';
 /**
  * The developer log of the web-service clients. Lines reach it only in debug
  * builds; callers mask secrets before they write (see redact.ts). Tests swap
- * the sink to read what would have been written.
+ * the sink to read what would have been written; without one, Jest gets nothing.
  */
 export type LogSink = (line: string) => void;
 
-let sink: LogSink = (line) => console.log(line);
+// Under Jest the log is the tests' to read through their own sink: written to the console, every
+// request of every suite would bury the output a failing test leaves.
+const underJest = typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
+let sink: LogSink = underJest ? () => {} : (line) => console.log(line);
 let enabled: () => boolean = buildSettings.isDebugBuild;
 
 /**

@@ -105,9 +105,11 @@ export const PEOPLE_POLL_MS = 20_000;
 export function PeopleList({ size }: { size: Size }) {
   const chat = useProvider(ChatProvider);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // A conversation opened from a row resumes the poll when it closes, which may be after the list has gone.
+  const shown = useRef(false);
 
   const startTimer = useCallback(() => {
-    if (timer.current !== null) return;
+    if (timer.current !== null || !shown.current) return;
     timer.current = setInterval(() => void chat.getOnlinePeople(null), PEOPLE_POLL_MS);
   }, [chat]);
   const cancelTimer = useCallback(() => {
@@ -118,8 +120,12 @@ export function PeopleList({ size }: { size: Size }) {
   const onTimer = useCallback((v: TimerValue) => (v === TimerValue.pause ? cancelTimer() : startTimer()), [cancelTimer, startTimer]);
 
   useEffect(() => {
+    shown.current = true;
     startTimer();
-    return cancelTimer;
+    return () => {
+      shown.current = false;
+      cancelTimer();
+    };
   }, [startTimer, cancelTimer]);
 
   if (chat.isLoadingPeople) return <PeopleSkeleton size={size} />;

@@ -57,15 +57,19 @@ async function sideOf(userId: string, token: string): Promise<Side> {
   const post = feed.posts.find((p) => p.id === '42');
   if (!post) throw new Error(`the feed did not load for user ${userId}: ${feed.posts.length} posts`);
   const side = { feed, userId, post, redraws: 0 } as Side;
+  // The fake's time tokens are its clock in 100-ns steps. A listening poll of this side's client
+  // carries a token given after it started; the last poll of the previous test's client, ended at
+  // its logout, carries an older one and must not count (it did, and the first items went unheard).
+  const startedAt = BigInt(Date.now()) * 10_000n;
   side.watch = feed.watchPost(post, userId, () => side.redraws++);
   await messaging.waitForRequest(
     (r) =>
       r.kind === 'subscribe' &&
       r.userId === userId &&
       r.path.includes(CHANNEL) &&
-      r.query['tt'] !== '0' &&
-      r.query['tt'] !== undefined,
-    10_000,
+      /^\d+$/.test(r.query['tt'] ?? '') &&
+      BigInt(r.query['tt']!) >= startedAt,
+    15_000,
   );
   return side;
 }

@@ -1,3 +1,4 @@
+import { setDevLogForTests } from '../../core/api/devLog';
 import { startPositionFor } from '../../widgets/video/VideoPlayerHelper';
 import { joinStepV2, offersJoinLinksV2, playButtonShownV2, playRouteV2, streamedSessionAddressV2, videoTypeOfV2 } from './auditoriumV2PlayRules';
 import { WebinarType } from './models/AuditoriumEnumsV2';
@@ -89,11 +90,12 @@ describe('which player an address plays in', () => {
   });
 
   it('writes no access key of an address to the log', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const lines: string[] = [];
+    setDevLogForTests({ sink: (line) => lines.push(line) });
     const services = { launchInBrowser: async () => {}, openPlayerPage: () => {} };
     VideoPlayerHelperV2.videoPlayerDecsionMakingV2(null, false, 'https://stream.mux.com/v.m3u8?token=s3cr3t&access_key=k3y', {}, services);
-    const written = log.mock.calls.flat().join(' ');
-    log.mockRestore();
+    setDevLogForTests({ sink: () => {} });
+    const written = lines.join(' ');
     expect(written).toContain('stream.mux.com');
     expect(written).not.toMatch(/s3cr3t|k3y/);
   });

@@ -73,6 +73,8 @@ describe('the e-mail screen and the password screen', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Sign In' }).at(-1)!);
     // The event home opens on its first tab.
     expect(await screen.findByRole('tab', { name: 'Lobby', selected: true })).toBeTruthy();
+    // What the home loads as it opens (its lobby, statistics and check-in state) lands inside the test.
+    await settleScreen(fake);
     expect(fake.requestsTo('POST', 'cross-server/do-login').map((r) => r.body)).toEqual([
       { password: 'not it', app_id: SAMPLE_APP_ID, email: SAMPLE_EMAIL },
       { password: SAMPLE_PASSWORD, app_id: SAMPLE_APP_ID, email: SAMPLE_EMAIL },

@@ -8,7 +8,7 @@ import { CMSWebView } from '../../src/features/home/screens/CMSWebView';
 import { EmailAuthV2 } from '../../src/features/onboarding/screens/EmailAuthV2';
 import { SSOWebView } from '../../src/features/onboarding/screens/SSOWebView';
 import { ModulePlaceholderPage } from '../../src/core/navigation/ModulePlaceholderPage';
-import { fakePlatformForFile } from '../api/harness';
+import { fakePlatformForFile, settleScreen } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
 import { SignInAppHarness } from './SignInAppHarness';
@@ -78,6 +78,8 @@ describe('single sign-on', () => {
 
     await pagePosts('sso_mobile_login', `${SAMPLE_APP_ID}###${SSO_USER}`, SSO_ORIGIN);
     expect(await screen.findByRole('tab', { name: 'Lobby', selected: true })).toBeTruthy();
+    // What the home loads as it opens (its lobby, statistics and check-in state) lands inside the test.
+    await settleScreen(fake);
     expect(ssoSignIns().map((r) => [r.base, r.body])).toEqual([
       ['eu', { app_id: SAMPLE_APP_ID, email: SSO_USER, is_sso: '1' }],
     ]);

@@ -1,45 +1,98 @@
-import { signedInGet } from '../../core/api/eventRequest';
+import type { Listener } from '../../core/ChangeNotifier';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { isMap, type JsonMap } from '../../core/json';
-import { LatestRequest } from '../../core/LatestRequest';
+import type { JsonMap } from '../../core/json';
 import { entryRequest } from '../../core/navigation/entries';
 import { openEntryScreen } from '../../core/navigation/EntryScreenView';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
 import { EcommerceProductProvider } from './EcommerceProductProvider';
-import { hierarchyOf, isUserUsername, MappedUsers } from './models/MappedUsers';
+import { isUserUsername, type MappedUsers } from './models/MappedUsers';
+import { ShopOrderTarget } from './shopOrderTarget';
 
-export const MAPPED_USERS_PATH = 'ecommerce/mapped-users';
+export { MAPPED_USERS_PATH } from './shopOrderTarget';
 
-// The product provider reads the choice made here, and a choice reloads its products: the two
-// files import each other, and each reaches the other only inside its operations.
 const productProvider = () => providerOf(EcommerceProductProvider);
 
 /**
  * The users and customers mapped to the signed-in salesperson, and the one
- * chosen to order for. Each load starts by forgetting the choice; only the
- * newest load's reply fills the lists.
+ * chosen to order for, as the mapping screens and pickers see them; a choice
+ * reloads the products for it.
+ *
+ * The state is the shop's `ShopOrderTarget`, which the product list reads
+ * too: this provider's readers listen to it and redraw on its notifies.
  */
 export class UserMappingProvider extends ChangeNotifier {
-  isLoading = false;
-  /** The entries the mapping screen lists. */
-  allMappedUsers: MappedUsers[] = [];
-  /** The entries directly below the salesperson; after a load the same list as `allMappedUsers`. */
-  mappedUsers: MappedUsers[] = [];
-  /** A copy of the user or customer chosen to order for. */
-  selectedUser: MappedUsers | null = null;
-  /** The salesperson himself, without the entries below him. */
-  currentUser = new MappedUsers();
-  /**
-   * True once the newest load came back successfully: only then does an empty
-   * `mappedUsers` mean that nobody is mapped, rather than that nothing is known yet.
-   */
-  hierarchyLoaded = false;
+  private get target(): ShopOrderTarget {
+    return providerOf(ShopOrderTarget);
+  }
 
-  private readonly hierarchyLoad = new LatestRequest();
+  get isLoading(): boolean {
+    return this.target.isLoading;
+  }
+
+  /** The entries the mapping screen lists. */
+  get allMappedUsers(): MappedUsers[] {
+    return this.target.allMappedUsers;
+  }
+
+  set allMappedUsers(users: MappedUsers[]) {
+    this.target.allMappedUsers = users;
+  }
+
+  /** The entries directly below the salesperson; after a load the same list as `allMappedUsers`. */
+  get mappedUsers(): MappedUsers[] {
+    return this.target.mappedUsers;
+  }
+
+  set mappedUsers(users: MappedUsers[]) {
+    this.target.mappedUsers = users;
+  }
+
+  /** A copy of the user or customer chosen to order for. */
+  get selectedUser(): MappedUsers | null {
+    return this.target.selectedUser;
+  }
+
+  set selectedUser(user: MappedUsers | null) {
+    this.target.selectedUser = user;
+  }
+
+  /** The salesperson himself, without the entries below him. */
+  get currentUser(): MappedUsers {
+    return this.target.currentUser;
+  }
+
+  set currentUser(user: MappedUsers) {
+    this.target.currentUser = user;
+  }
+
+  /** Only after the newest load came back successfully does an empty `mappedUsers` mean that nobody is mapped. */
+  get hierarchyLoaded(): boolean {
+    return this.target.hierarchyLoaded;
+  }
+
+  override get version(): number {
+    return this.target.version;
+  }
+
+  override get hasListeners(): boolean {
+    return this.target.hasListeners;
+  }
+
+  override addListener(listener: Listener): () => void {
+    return this.target.addListener(listener);
+  }
+
+  override removeListener(listener: Listener): void {
+    this.target.removeListener(listener);
+  }
+
+  override notifyListeners(): void {
+    this.target.notifyListeners();
+  }
 
   /**
    * Loads the hierarchy; with `callFetchProducts`, a salesperson without mapped entries gets his own products.
@@ -49,28 +102,9 @@ export class UserMappingProvider extends ChangeNotifier {
     context: unknown,
     { callFetchProducts = false }: { callFetchProducts?: boolean } = {},
   ): Promise<JsonMap | null> {
-    const ticket = this.hierarchyLoad.begin();
-    this.hierarchyLoaded = false;
-    this.allMappedUsers = [];
-    this.mappedUsers = [];
-    this.selectedUser = null;
-    this.currentUser = new MappedUsers();
-    this.isLoading = true;
-    this.notifyListeners();
-    const reply = await signedInGet(MAPPED_USERS_PATH, context);
-    if (!ticket.isLatest()) return null;
-    this.isLoading = false;
-    this.notifyListeners();
+    const reply = await this.target.loadHierarchy(context);
     // A failed load loads no products either: the list shows its empty state.
-    if (reply['success'] !== true || !isMap(reply['data'])) return reply;
-    this.hierarchyLoaded = true;
-    const hierarchy = hierarchyOf(reply['data']);
-    if (hierarchy) {
-      this.currentUser = hierarchy.currentUser;
-      this.allMappedUsers = hierarchy.mappedUsers;
-      this.mappedUsers = this.allMappedUsers;
-    }
-    this.notifyListeners();
+    if (reply === null || !this.hierarchyLoaded) return reply;
     if (this.mappedUsers.length === 0 && callFetchProducts) await productProvider().fetchProducts(context);
     return reply;
   }
@@ -92,17 +126,14 @@ export class UserMappingProvider extends ChangeNotifier {
       return;
     }
     const chosen = user.copyChosen();
-    this.selectedUser = chosen;
-    this.notifyListeners();
+    this.target.choose(chosen);
     closePicker();
     await productProvider().fetchProductByUser(context, chosen);
   }
 
   /** Forgets the choice; the product list asks for one again. */
   resetSelection(): void {
-    this.selectedUser = null;
-    this.mappedUsers.forEach((u) => (u.isSelected = false));
-    this.notifyListeners();
+    this.target.resetSelection();
   }
 
   /** Opens the picker as a full page. */
@@ -112,13 +143,6 @@ export class UserMappingProvider extends ChangeNotifier {
   }
 
   logoutReset(): void {
-    this.hierarchyLoad.reset();
-    this.hierarchyLoaded = false;
-    this.isLoading = false;
-    this.allMappedUsers = [];
-    this.mappedUsers = [];
-    this.selectedUser = null;
-    this.currentUser = new MappedUsers();
-    this.notifyListeners();
+    this.target.logoutReset();
   }
 }

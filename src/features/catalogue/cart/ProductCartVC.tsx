@@ -7,7 +7,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,7 +18,7 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { SlideMenuSharedInstance, SLIDE_MENU_DURATION_MS } from '../../../widgets/layout/SlideMenuSharedInstance';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { catalogueLayoutSize } from '../cells/productGridLayout';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { detailsFormRequired, ProductProvider } from '../ProductProvider';
 import { openCartDetailForm } from './CartDetailForm';
 import { ProductCartCell } from './ProductCartCell';
@@ -43,8 +42,7 @@ export function ProductCartVC({ title }: { title: string }) {
   const provider = useProvider(ProductProvider);
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
-  const { size } = catalogueLayoutSize(window);
+  const size = useProportions();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {

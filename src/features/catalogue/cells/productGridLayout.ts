@@ -33,12 +33,6 @@ export function productGridLayout(size: SizeOrg, isLandscape: boolean): ProductG
   return { columns, marginH, marginV, gap, cellWidth, cellHeight: cellWidth / PRODUCT_CELL_ASPECT };
 }
 
-/** The layout size of the catalogue's screens: the window, halved on both sides in landscape. */
-export function catalogueLayoutSize(window: SizeOrg): { size: SizeOrg; isLandscape: boolean } {
-  const isLandscape = window.width > window.height;
-  return { size: isLandscape ? { width: window.width / 2, height: window.height / 2 } : window, isLandscape };
-}
-
 /** The product card's look, shared by the cards and their placeholders: rounded, with a light shadow. */
 export const productCardStyle: ViewStyle = {
   borderRadius: 8,

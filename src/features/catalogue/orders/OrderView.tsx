@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { screenScope } from '../../../core/screenScope';
@@ -7,11 +7,11 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { catalogueLayoutSize } from '../cells/productGridLayout';
 import { OrderCell, OrderSkeleton, orderTitle } from './OrderCell';
 import { OrderDetailVC } from './OrderDetailVC';
 import { OrderProvider } from './OrderProvider';
 import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 
 const scope = screenScope('OrderProvider', () => new OrderProvider());
 const useOrders = scope.useScoped;
@@ -20,8 +20,7 @@ const useOrders = scope.useScoped;
 export function OrderVC({ title }: { title: string }) {
   const provider = useOrders();
   const colors = useEventColors();
-  const window = useWindowDimensions();
-  const { size } = catalogueLayoutSize(window);
+  const size = useProportions();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void provider.fetchOrders(null));

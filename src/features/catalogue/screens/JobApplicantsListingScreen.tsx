@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
@@ -12,11 +12,10 @@ import { RemotePicture, type PictureState } from '../../../widgets/images/Remote
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { ListSekeletonLoader, SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
-import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { catalogueLayoutSize } from '../cells/productGridLayout';
 import { JobProvider } from '../JobProvider';
 import type { ApplicantObj } from '../models/Job';
 
@@ -84,7 +83,7 @@ export function JobApplicantSkeleton({ size }: { size: SizeOrg }) {
 export function JobApplicantsListingScreen({ title, jobId }: { title: string; jobId: string }) {
   const provider = useProvider(JobProvider);
   const colors = useEventColors();
-  const { size } = catalogueLayoutSize(useWindowDimensions());
+  const size = useProportions();
 
   useEffect(() => {
     provider.resetProvider();

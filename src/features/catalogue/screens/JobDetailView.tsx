@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, ScrollView, Text, useWindowDimensions, View, Pressable } from 'react-native';
+import { StyleSheet, ScrollView, Text, View, Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deleteDialogue, showAlert } from '../../../core/helpers/alerts';
@@ -14,9 +14,8 @@ import { CustomIconButton } from '../../../widgets/buttons/CustomIconButton';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomFeaturedContainer } from '../../../widgets/layout/CustomFeaturedContainer';
-import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
-import { catalogueLayoutSize } from '../cells/productGridLayout';
 import { JobProvider } from '../JobProvider';
 import { APPLIED_GREEN, JobInfoRow, JobLogo } from '../jobs/JobCell';
 import {
@@ -52,7 +51,7 @@ export function JobDetailView({ job, userType = '', onUnbookmarked }: JobDetailV
   const provider = useProvider(JobProvider);
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
-  const { size } = catalogueLayoutSize(useWindowDimensions());
+  const size = useProportions();
   const W = size.width;
   const plain = isPlainJobPage();
   const dark = colors.isDark;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -8,10 +8,10 @@ import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { catalogueLayoutSize } from '../cells/productGridLayout';
 import { JobProvider, type BoothOfJobs } from '../JobProvider';
 import { JobCell, JobsCellSkeleton } from '../jobs/JobCell';
 import { JobFilterHeader } from '../jobs/JobFilterHeader';
@@ -35,7 +35,7 @@ export interface JobsViewProps {
 export function JobsView({ title, isFromBooth = false, booth = null }: JobsViewProps) {
   const provider = useProvider(JobProvider);
   const colors = useEventColors();
-  const { size } = catalogueLayoutSize(useWindowDimensions());
+  const size = useProportions();
   const userType = useRef('');
   const W = size.width;
 

@@ -8,10 +8,11 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { isLandscapeSize, useProportions } from '../../../widgets/layout/referenceSize';
 import { AppBarCartIcon } from '../cart/AppBarCartIcon';
 import { isNoCartCatalogue } from '../catalogueSettings';
 import { ProductCell } from '../cells/ProductCell';
-import { catalogueLayoutSize, productGridLayout } from '../cells/productGridLayout';
+import { productGridLayout } from '../cells/productGridLayout';
 import { ProductsGridSkeleton } from '../cells/ProductsGridSkeleton';
 import { ClearFiltersButton } from '../list/ClearFiltersButton';
 import { ProductFilterHeader } from '../list/ProductFilterHeader';
@@ -40,7 +41,8 @@ export function ProductsView({ title, isFromBooth = false, booth = null }: Produ
   const provider = useProvider(ProductProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
-  const { size, isLandscape } = catalogueLayoutSize(window);
+  const size = useProportions();
+  const isLandscape = isLandscapeSize(window);
   const layout = productGridLayout(size, isLandscape);
   const rowHeight = layout.cellHeight + layout.gap;
 

@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  LayoutAnimation,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -22,7 +13,7 @@ import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/Cus
 import { SlideMenuSharedInstance, SLIDE_MENU_DURATION_MS } from '../../../widgets/layout/SlideMenuSharedInstance';
 import { CustomLoader, CustomLoaderNoIndidicator } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { catalogueLayoutSize } from '../../catalogue/cells/productGridLayout';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { EcommerceCartListLoader, EcommerceProductCartCell } from '../cells/EcommerceCartTile';
 import { ShowEcommerceVariantChangeDialogue } from '../cells/EcommerceVariantsSelection';
 import { EcommerceProductProvider } from '../EcommerceProductProvider';
@@ -47,7 +38,7 @@ export function EcommerceCart({ userId = null, isEmbedded, title }: EcommerceCar
   const shop = useProvider(EcommerceProductProvider);
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
-  const { size } = catalogueLayoutSize(useWindowDimensions());
+  const size = useProportions();
   const W = size.width;
   const opened = useRef(false);
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -11,10 +11,10 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomIconButton } from '../../../widgets/buttons/CustomIconButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { catalogueLayoutSize } from '../../catalogue/cells/productGridLayout';
 import { EcommerceFiltersCell } from '../cells/EcommerceFiltersCell';
 import { EcommerceProductProvider } from '../EcommerceProductProvider';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 
 /**
  * The product filter page: the event's filter questions. Closing it keeps
@@ -24,7 +24,7 @@ export function EcommerceFilters() {
   const shop = useProvider(EcommerceProductProvider);
   const colors = useEventColors();
   const route = useContext(NavigationRouteContext);
-  const { size } = catalogueLayoutSize(useWindowDimensions());
+  const size = useProportions();
   const W = size.width;
 
   const close = (

@@ -1,12 +1,5 @@
 import { useEffect, useRef } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
@@ -16,7 +9,7 @@ import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
-import { catalogueLayoutSize } from '../../catalogue/cells/productGridLayout';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { EcommerceOrderHistoryCell, EcommerceOrderHistorySkeleton } from '../cells/EcommerceOrderHistoryCell';
 import { EcommerceProductProvider } from '../EcommerceProductProvider';
 
@@ -60,7 +53,7 @@ function OrdersBody({
 export function EcommerceOrderHistory({ userId = null, isEmbedded = false, title = null }: EcommerceOrderHistoryProps) {
   const shop = useProvider(EcommerceProductProvider);
   const colors = useEventColors();
-  const { size } = catalogueLayoutSize(useWindowDimensions());
+  const size = useProportions();
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
@@ -79,7 +72,7 @@ export function EcommerceOrderHistory({ userId = null, isEmbedded = false, title
 export function EcommerceShowAllOrders() {
   const shop = useProvider(EcommerceProductProvider);
   const colors = useEventColors();
-  const { size } = catalogueLayoutSize(useWindowDimensions());
+  const size = useProportions();
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;

@@ -12,12 +12,12 @@ import { PictureSpinner, RemotePicture, usePictureState } from '../../../widgets
 import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
-import { catalogueLayoutSize } from '../../catalogue/cells/productGridLayout';
 import { EcommerceProductDetailBottomBar } from '../cells/EcommerceProductDetailBottomBar';
 import { lastOrderQuantityText, priceText } from '../cells/EcommerceProductCell';
 import { EcommerceProductProvider } from '../EcommerceProductProvider';
 import type { EcommerceProduct, EcommerceProductDetail } from '../models/EcommerceProduct';
 import { AppImage } from '../../../widgets/images/AppPicture';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 
 /** The height of the picture header once the page has scrolled it in: a title bar's. */
 const COLLAPSED_HEADER_HEIGHT = 56;
@@ -122,7 +122,7 @@ export function EcommerceProductDetailView({ product }: { product: EcommerceProd
   const shop = useProvider(EcommerceProductProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
-  const { size } = catalogueLayoutSize(window);
+  const size = useProportions();
   const W = size.width;
   useEffect(() => {
     void shop.getTradeshowProductVariants(null, product.id);

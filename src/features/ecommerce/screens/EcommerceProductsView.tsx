@@ -14,7 +14,8 @@ import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
-import { catalogueLayoutSize, productGridLayout } from '../../catalogue/cells/productGridLayout';
+import { isLandscapeSize, useProportions } from '../../../widgets/layout/referenceSize';
+import { productGridLayout } from '../../catalogue/cells/productGridLayout';
 import { ProductsGridSkeleton } from '../../catalogue/cells/ProductsGridSkeleton';
 import { ProductsListSkeleton } from '../../catalogue/cells/ProductsListSkeleton';
 import { CustomEmptyContainerWidget } from '../cells/CustomEmptyContainerWidget';
@@ -50,7 +51,8 @@ export function EcommerceProductsView({ title, fromBooth = false }: EcommercePro
   const mapping = useProvider(UserMappingProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
-  const { size, isLandscape } = catalogueLayoutSize(window);
+  const size = useProportions();
+  const isLandscape = isLandscapeSize(window);
   const chooseFirst = Datamanager.shared().eventConfig?.chooseUserFirstDuringOrder === '1';
   const opened = useRef(false);
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { entryRequest } from '../../../core/navigation/entries';
@@ -16,7 +16,7 @@ import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
-import { catalogueLayoutSize } from '../../catalogue/cells/productGridLayout';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { cardShadow } from '../cells/cardLook';
 import { EcommerceProductProvider } from '../EcommerceProductProvider';
 import type { Customers } from '../models/Customers';
@@ -75,7 +75,7 @@ export function EcommerceCustomerCellSkeleton({ size }: { size: SizeOrg }) {
 export function EcommerceTradeShowCustomerList({ title }: { title: string }) {
   const shop = useProvider(EcommerceProductProvider);
   const colors = useEventColors();
-  const { size } = catalogueLayoutSize(useWindowDimensions());
+  const size = useProportions();
   const [controller] = useState(() => new TextEditingController());
   const opened = useRef(false);
   const W = size.width;

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useReducer, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -20,7 +20,7 @@ import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
-import { catalogueLayoutSize } from '../../catalogue/cells/productGridLayout';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { cardShadow } from '../cells/cardLook';
 import { CustomEmptyContainerWidget } from '../cells/CustomEmptyContainerWidget';
 import { DoneAllButton } from '../cells/DoneAllButton';
@@ -123,7 +123,7 @@ export function EcommerceTradeShowCustomerListDetailScreen({
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
   const route = useContext(NavigationRouteContext);
-  const { size } = catalogueLayoutSize(useWindowDimensions());
+  const size = useProportions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const opened = useRef(false);
   const W = size.width;

@@ -1,6 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { popIfOnTop } from '../../../core/navigation/pageOnTop';
@@ -8,7 +8,7 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { catalogueLayoutSize } from '../../catalogue/cells/productGridLayout';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { UserMapCellContainer, UserMapSkeletonCellContainer, UserMappingCell } from '../cells/UserMappingCell';
 import { UserMappingProvider } from '../UserMappingProvider';
 
@@ -24,7 +24,7 @@ export function EcommerceUserListSelectionScreen() {
   const mapping = useProvider(UserMappingProvider);
   const colors = useEventColors();
   const route = useContext(NavigationRouteContext);
-  const { size } = catalogueLayoutSize(useWindowDimensions());
+  const size = useProportions();
   const [isLoading, setLoading] = useState(true);
   useEffect(() => {
     const timer = setTimeout(() => setLoading(false), PICKER_PLACEHOLDER_MS);

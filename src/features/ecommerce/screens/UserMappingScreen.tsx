@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -13,7 +13,7 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { PageTabBar } from '../../../widgets/layout/PageTabBar';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { catalogueLayoutSize } from '../../catalogue/cells/productGridLayout';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { OrdersHistoryButton } from '../cells/OrdersHistoryButton';
 import {
   UserMapCellContainer,
@@ -58,7 +58,7 @@ export function UserMappingScreen({ title = '' }: { title?: string | null }) {
   const mapping = useProvider(UserMappingProvider);
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
-  const { size } = catalogueLayoutSize(useWindowDimensions());
+  const size = useProportions();
   const opened = useRef(false);
   const W = size.width;
   useEffect(() => {
@@ -122,7 +122,7 @@ export function UserMappingScreen({ title = '' }: { title?: string | null }) {
 /** One mapped user's cart and order history, in tabs switched by a tap; the cart is only viewed. */
 export function UserMappingDetail({ userId }: { userId: string }) {
   const colors = useEventColors();
-  const { size } = catalogueLayoutSize(useWindowDimensions());
+  const size = useProportions();
   const [tab, setTab] = useState(0);
   const W = size.width;
   return (

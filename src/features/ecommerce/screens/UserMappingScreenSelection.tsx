@@ -1,6 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useReducer, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { popIfOnTop } from '../../../core/navigation/pageOnTop';
@@ -8,7 +8,7 @@ import { useProviderRead } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { catalogueLayoutSize } from '../../catalogue/cells/productGridLayout';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { DoneAllButton } from '../cells/DoneAllButton';
 import { UserMapCellContainer, UserMapSkeletonCellContainer, UserMappingCell } from '../cells/UserMappingCell';
 import type { MappedUsers } from '../models/MappedUsers';
@@ -39,7 +39,7 @@ export function UserMappingScreenSelection({ mappedUsers }: { mappedUsers: Mappe
   const mapping = useProviderRead(UserMappingProvider);
   const colors = useEventColors();
   const route = useContext(NavigationRouteContext);
-  const { size } = catalogueLayoutSize(useWindowDimensions());
+  const size = useProportions();
   const [isLoading, setLoading] = useState(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {

@@ -1,10 +1,11 @@
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { webinarKeys } from '../../auditorium/cells/WebinarList';
 import { PosterCell } from '../cells/PosterCell';
@@ -18,8 +19,7 @@ import { PosterProvider } from '../PosterProvider';
 export function PosterFilterWebinarsScreen() {
   const hall = useProvider(PosterProvider);
   const colors = useEventColors();
-  const window = useWindowDimensions();
-  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size = useProportions();
   const keys = webinarKeys(hall.filteredPosters);
   return (
     <View style={[styles.fill, { backgroundColor: colors.canvas }]} testID="poster-filter-results">

@@ -14,6 +14,7 @@ import {
 } from '../../auditorium/cells/auditoriumLayout';
 import { PosterAppBar } from '../cells/PosterAppBar';
 import { GroupChipBar, SubGroupUnderlineBar } from '../../../widgets/layout/GroupTabBars';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { PosterList } from '../cells/PosterList';
 import { PosterSkeleton } from '../cells/PosterSkeleton';
 import { showPosterFilterBottomSheet } from '../filters/PosterFilterBottomSheet';
@@ -62,7 +63,7 @@ export function PosterVC({ title }: PosterVCProps) {
   const colors = useEventColors();
   const window = useWindowDimensions();
   // In landscape every size is measured from half the screen, as on a portrait phone.
-  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size = useProportions();
   const width = size.width;
   const [isSearching, setIsSearching] = useState(false);
   const [posterBackground] = useState(() => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useReducer } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useProviderRead } from '../../../core/providers';
@@ -97,6 +97,31 @@ export function UserMapSkeletonCellContainer({ size, radius = 100 }: { size: Siz
       </View>
     </View>
   );
+}
+
+/** Five stand-in cards, as a list of users draws while it is not there yet. */
+export function UserMapSkeletonList({ size }: { size: SizeOrg }) {
+  const W = size.width;
+  return (
+    <View style={{ padding: W * 0.04, gap: W * 0.03 }}>
+      {Array.from({ length: 5 }, (_, i) => (
+        <UserMapSkeletonCellContainer key={i} size={size} />
+      ))}
+    </View>
+  );
+}
+
+/** How long a user picker shows its placeholder rows on every opening. */
+export const PICKER_PLACEHOLDER_MS = 1000;
+
+/** Whether a user picker still shows its placeholder: for the first second of each opening. */
+export function usePickerPlaceholder(): boolean {
+  const [isLoading, setLoading] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setLoading(false), PICKER_PLACEHOLDER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return isLoading;
 }
 
 /** Four bulleted stand-in cards on a timeline, as the mapping screen and the order cards draw their entries. */

@@ -25,7 +25,7 @@ import { cardShadow } from '../cells/cardLook';
 import { CustomEmptyContainerWidget } from '../cells/CustomEmptyContainerWidget';
 import { DoneAllButton } from '../cells/DoneAllButton';
 import { OrdersHistoryButton } from '../cells/OrdersHistoryButton';
-import { UserMapSkeletonCellContainer } from '../cells/UserMappingCell';
+import { UserMapSkeletonList } from '../cells/UserMappingCell';
 import { EcommerceProductProvider, type CustomerUsersChoice } from '../EcommerceProductProvider';
 import type { EcommerceCustomerDetail } from '../models/Customers';
 
@@ -138,13 +138,7 @@ export function EcommerceTradeShowCustomerListDetailScreen({
 
   let body;
   if (shop.isCustomerUsersLoading) {
-    body = (
-      <View style={{ padding: W * 0.04, gap: W * 0.03 }}>
-        {Array.from({ length: 5 }, (_, i) => (
-          <UserMapSkeletonCellContainer key={i} size={size} />
-        ))}
-      </View>
-    );
+    body = <UserMapSkeletonList size={size} />;
   } else if (users.length > 0) {
     body = (
       <FlatList

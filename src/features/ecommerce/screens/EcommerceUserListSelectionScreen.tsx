@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -9,11 +9,13 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { useProportions } from '../../../widgets/layout/referenceSize';
-import { UserMapCellContainer, UserMapSkeletonCellContainer, UserMappingCell } from '../cells/UserMappingCell';
+import {
+  UserMapCellContainer,
+  UserMappingCell,
+  UserMapSkeletonList,
+  usePickerPlaceholder,
+} from '../cells/UserMappingCell';
 import { UserMappingProvider } from '../UserMappingProvider';
-
-/** How long the picker shows its placeholder rows on every opening. */
-export const PICKER_PLACEHOLDER_MS = 1000;
 
 /**
  * The picker of the user or customer to order for: the salesperson himself
@@ -25,22 +27,12 @@ export function EcommerceUserListSelectionScreen() {
   const colors = useEventColors();
   const route = useContext(NavigationRouteContext);
   const size = useProportions();
-  const [isLoading, setLoading] = useState(true);
-  useEffect(() => {
-    const timer = setTimeout(() => setLoading(false), PICKER_PLACEHOLDER_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  const isLoading = usePickerPlaceholder();
   const closePicker = () => popIfOnTop(route?.key);
 
   let body;
   if (isLoading) {
-    body = (
-      <View style={{ padding: size.width * 0.04, gap: size.width * 0.03 }}>
-        {Array.from({ length: 5 }, (_, i) => (
-          <UserMapSkeletonCellContainer key={i} size={size} />
-        ))}
-      </View>
-    );
+    body = <UserMapSkeletonList size={size} />;
   } else if (mapping.mappedUsers.length === 0) {
     body = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />;
   } else {

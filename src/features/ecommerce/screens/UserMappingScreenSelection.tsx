@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useReducer, useState } from 'react';
+import { useContext, useReducer } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -10,10 +10,14 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { DoneAllButton } from '../cells/DoneAllButton';
-import { UserMapCellContainer, UserMapSkeletonCellContainer, UserMappingCell } from '../cells/UserMappingCell';
+import {
+  UserMapCellContainer,
+  UserMappingCell,
+  UserMapSkeletonList,
+  usePickerPlaceholder,
+} from '../cells/UserMappingCell';
 import type { MappedUsers } from '../models/MappedUsers';
 import { UserMappingProvider } from '../UserMappingProvider';
-import { PICKER_PLACEHOLDER_MS } from './EcommerceUserListSelectionScreen';
 
 /**
  * The ids of the marked entries, in list order: each entry, then its direct
@@ -40,23 +44,13 @@ export function UserMappingScreenSelection({ mappedUsers }: { mappedUsers: Mappe
   const colors = useEventColors();
   const route = useContext(NavigationRouteContext);
   const size = useProportions();
-  const [isLoading, setLoading] = useState(true);
+  const isLoading = usePickerPlaceholder();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const timer = setTimeout(() => setLoading(false), PICKER_PLACEHOLDER_MS);
-    return () => clearTimeout(timer);
-  }, []);
   const W = size.width;
 
   let body;
   if (isLoading) {
-    body = (
-      <View style={{ padding: W * 0.04, gap: W * 0.03 }}>
-        {Array.from({ length: 5 }, (_, i) => (
-          <UserMapSkeletonCellContainer key={i} size={size} />
-        ))}
-      </View>
-    );
+    body = <UserMapSkeletonList size={size} />;
   } else if (mappedUsers.length === 0) {
     body = <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />;
   } else {

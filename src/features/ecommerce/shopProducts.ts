@@ -10,7 +10,11 @@ import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
 import { extentBelow, type ScrollPosition } from '../../widgets/layout/scrollPosition';
 import { ExibiterProvider } from '../exhibitors/ExibiterProvider';
-import { AttendeeFormFieldType, type AttendeeQuestionFields } from '../people/models/AttendeeFilterObj';
+import {
+  AttendeeFormFieldType,
+  clearFilterAnswers,
+  type AttendeeQuestionFields,
+} from '../people/models/AttendeeFilterObj';
 import { EcommerceFilterObj } from './models/EcommerceFilterObj';
 import { DETAIL_MAPPING_BOOTH, EcommerceProdcutsData, type EcommerceProduct } from './models/EcommerceProduct';
 import { orderTargetOf, type MappedUsers } from './models/MappedUsers';
@@ -170,24 +174,12 @@ export class ShopProducts {
   }
 
   _clearFilterParam(): void {
-    for (const question of this.host.filterForm.filters) {
-      const answer = question.answer;
-      switch (question.formFieldType) {
-        case AttendeeFormFieldType.TextField:
-        case AttendeeFormFieldType.Date:
-          answer.textController.clear();
-          break;
-        case AttendeeFormFieldType.Dropdown:
-          if (answer.value !== null) answer.value = '';
-          if (question.mapping === DETAIL_MAPPING_BOOTH) answer.selectedOption = null;
-          break;
-        case AttendeeFormFieldType.Checkbox:
-        case AttendeeFormFieldType.Radio:
-          question.options.forEach((o) => (o.isSelected = false));
-          break;
-        default:
-          break;
-      }
+    const questions = this.host.filterForm.filters;
+    clearFilterAnswers(questions);
+    // The booth question keeps its choice apart from its value.
+    for (const question of questions) {
+      if (question.formFieldType === AttendeeFormFieldType.Dropdown && question.mapping === DETAIL_MAPPING_BOOTH)
+        question.answer.selectedOption = null;
     }
   }
 

@@ -13,7 +13,7 @@ import { Datamanager } from '../../core/session/Datamanager';
 import { showToast } from '../../widgets/decoration/showToast';
 import type { SizeOrg } from '../../widgets/layout/referenceSize';
 import { AttendeeObject, UserNotes } from './models/AttendeeObject';
-import { Answer, AttendeeFilterObj, AttendeeFormFieldType } from './models/AttendeeFilterObj';
+import { Answer, AttendeeFilterObj, AttendeeFormFieldType, clearFilterAnswers } from './models/AttendeeFilterObj';
 
 export const SEND_CONNECTION_REQUEST_PATH = 'user-connection/send-connection-request';
 export const ATTENDEE_SEARCH_PATH = 'sphinx/perform-search-mobile';
@@ -311,22 +311,7 @@ export class AttendeeProvider extends ChangeNotifier {
     // The shown rows stay until the reload arrives.
     this.list.reset();
     this.searchAnswer.textController.clear();
-    for (const field of this.attendeeFilterObj.fields) {
-      switch (field.formFieldType) {
-        case AttendeeFormFieldType.TextField:
-          field.answer.textController.clear();
-          break;
-        case AttendeeFormFieldType.Dropdown:
-          if (field.answer.value) field.answer.value = '';
-          break;
-        case AttendeeFormFieldType.Checkbox:
-        case AttendeeFormFieldType.Radio:
-          for (const option of field.options) option.isSelected = false;
-          break;
-        default:
-          break;
-      }
-    }
+    clearFilterAnswers(this.attendeeFilterObj.fields);
     if (Datamanager.shared().eventConfig?.enableUserSynching === '1') await this.fetchSyncUserFromLocalDb();
     else await this.callAPIGetAttendees(context, menuItemId, options);
   }

@@ -93,6 +93,30 @@ export class AttendeeQuestionFields {
   }
 }
 
+/**
+ * Empties every answer of a filter form: typed texts and dates, a drop-down's
+ * value, the marks of check-box and radio options.
+ */
+export function clearFilterAnswers(fields: readonly AttendeeQuestionFields[]): void {
+  for (const field of fields) {
+    switch (field.formFieldType) {
+      case AttendeeFormFieldType.TextField:
+      case AttendeeFormFieldType.Date:
+        field.answer.textController.clear();
+        break;
+      case AttendeeFormFieldType.Dropdown:
+        if (field.answer.value !== null) field.answer.value = '';
+        break;
+      case AttendeeFormFieldType.Checkbox:
+      case AttendeeFormFieldType.Radio:
+        for (const option of field.options) option.isSelected = false;
+        break;
+      default:
+        break;
+    }
+  }
+}
+
 /** The searchable registration fields of the event, in the server's order. */
 export class AttendeeFilterObj {
   fields: AttendeeQuestionFields[] = [];

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -72,6 +72,38 @@ export function CustomImageViewer({ images, index }: CustomImageViewerProps) {
         >
           <Text style={[styles.counterText, { fontSize: R * 0.034 }]} testID="image-counter">
             {pageCounterText(page, images.length)}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface CountedPicturePagerProps {
+  images: string[];
+  width: number;
+  height: number;
+  testID: string;
+  counterTestID: string;
+  /** The counter's box and text, in the caller's look. */
+  counterStyle: ViewStyle;
+  counterTextStyle: TextStyle;
+  /** One page; `openViewer` shows every picture full screen, from the first. */
+  renderPage: (url: string, openViewer: () => void) => ReactElement;
+}
+
+/** Pictures swiped sideways in a box, with "2 / 3" over them when there are several; a page opens the full-screen viewer. */
+export function CountedPicturePager({ images, width, height, testID, counterTestID, counterStyle, counterTextStyle, renderPage }: CountedPicturePagerProps) {
+  const [page, setPage] = useState(1);
+  const counter = pageCounterText(page, images.length);
+  const openViewer = () => NavigationService.push(CustomImageViewer, { images, index: 0 });
+  return (
+    <View style={{ width, height }} testID={testID}>
+      <PicturePager images={images} pageWidth={width} onPage={setPage} renderPage={(url) => renderPage(url, openViewer)} />
+      {counter !== '' ? (
+        <View style={counterStyle} pointerEvents="none">
+          <Text style={counterTextStyle} testID={counterTestID}>
+            {counter}
           </Text>
         </View>
       ) : null}

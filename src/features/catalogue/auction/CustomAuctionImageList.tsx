@@ -1,11 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '../../../core/navigation/NavigationService';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
-import { CustomImageViewer, pageCounterText } from '../../../widgets/images/CustomImageViewer';
-import { PicturePager } from '../../../widgets/images/PicturePager';
+import { CountedPicturePager } from '../../../widgets/images/CustomImageViewer';
 import { PictureSpinner, RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
 
 function AuctionPicture({ url, width, height, onOpen }: { url: string; width: number; height: number; onOpen: () => void }) {
@@ -26,32 +23,18 @@ function AuctionPicture({ url, width, height, onOpen }: { url: string; width: nu
 
 /** The item's pictures, swiped sideways, with "2 / 3" when there are several; a tap opens them full-screen. */
 export function CustomAuctionImageList({ images, width }: { images: string[]; width: number }) {
-  const [page, setPage] = useState(1);
   const height = width * 0.9;
-  const counter = pageCounterText(page, images.length);
   return (
-    <View style={{ width, height }} testID="auction-pictures">
-      <PicturePager
-        images={images}
-        pageWidth={width}
-        onPage={setPage}
-        renderPage={(url) => (
-          <AuctionPicture
-            url={url}
-            width={width}
-            height={height}
-            onOpen={() => NavigationService.push(CustomImageViewer, { images, index: 0 })}
-          />
-        )}
-      />
-      {counter !== '' ? (
-        <View style={styles.counter} pointerEvents="none">
-          <Text style={styles.counterText} testID="auction-picture-counter">
-            {counter}
-          </Text>
-        </View>
-      ) : null}
-    </View>
+    <CountedPicturePager
+      images={images}
+      width={width}
+      height={height}
+      testID="auction-pictures"
+      counterTestID="auction-picture-counter"
+      counterStyle={styles.counter}
+      counterTextStyle={styles.counterText}
+      renderPage={(url, openViewer) => <AuctionPicture url={url} width={width} height={height} onOpen={openViewer} />}
+    />
   );
 }
 

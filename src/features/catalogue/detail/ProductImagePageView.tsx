@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { CustomImageViewer, pageCounterText } from '../../../widgets/images/CustomImageViewer';
-import { PicturePager } from '../../../widgets/images/PicturePager';
+import { CountedPicturePager } from '../../../widgets/images/CustomImageViewer';
 import { RemotePicture, type PictureState } from '../../../widgets/images/RemotePicture';
 import { APP_BAR_HEIGHT } from '../../../widgets/layout/CustomAppBarTitle';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
@@ -48,26 +46,19 @@ export function ProductImagePageView({
   width: number;
   height: number;
 }) {
-  const [currentPage, setCurrentPage] = useState(1);
   const urls = product.product_images.map((image) => image.shownUrl);
   if (urls.length === 0) return <Placeholder size={size.width * 0.2} />;
-  const openViewer = () => NavigationService.push(CustomImageViewer, { images: urls, index: 0 });
   return (
-    <View style={{ width, height }} testID="product-image-pager">
-      <PicturePager
-        images={urls}
-        pageWidth={width}
-        onPage={setCurrentPage}
-        renderPage={(url) => <Page url={url} width={width} height={height} onPress={openViewer} />}
-      />
-      {urls.length >= 2 ? (
-        <View style={styles.counter} pointerEvents="none">
-          <Text style={styles.counterText} testID="product-image-counter">
-            {pageCounterText(currentPage, urls.length)}
-          </Text>
-        </View>
-      ) : null}
-    </View>
+    <CountedPicturePager
+      images={urls}
+      width={width}
+      height={height}
+      testID="product-image-pager"
+      counterTestID="product-image-counter"
+      counterStyle={styles.counter}
+      counterTextStyle={styles.counterText}
+      renderPage={(url, openViewer) => <Page url={url} width={width} height={height} onPress={openViewer} />}
+    />
   );
 }
 

@@ -1,7 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useProvider, type ProviderClass } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { openFullScreenPicker, PickerChoiceList, PickerTopBar } from '../../../widgets/inputs/pickerParts';
@@ -103,6 +105,54 @@ export function ProductFilterController({
  */
 export function openProductFilterController(render: (close: () => void) => ReactNode): Promise<unknown> {
   return openFullScreenPicker(render);
+}
+
+/** What a list's provider offers its booth and category selectors: the lists, the choices, their setters. */
+export interface BoothCategoryChoices extends ChangeNotifier {
+  booths: ProductFilterSelectionObject[];
+  categories: ProductFilterSelectionObject[];
+  selectedBooth: ProductFilterSelectionObject;
+  selectedCategory: ProductFilterSelectionObject;
+  setBooth(value: ProductFilterSelectionObject): void;
+  setCategory(value: ProductFilterSelectionObject): void;
+}
+
+/** The selector of one kind, drawn from the provider so that a list that arrives late still shows. */
+function ProviderChoiceSelector({
+  provider,
+  type,
+  size,
+  close,
+}: {
+  provider: ProviderClass<BoothCategoryChoices>;
+  type: ProductFilterControllerType;
+  size: SizeOrg;
+  close: () => void;
+}) {
+  const p = useProvider(provider);
+  const isBooth = type === ProductFilterControllerType.booth;
+  return (
+    <ProductFilterController
+      type={type}
+      items={isBooth ? p.booths : p.categories}
+      selectedItem={isBooth ? p.selectedBooth : p.selectedCategory}
+      onItemSelected={(item) => (isBooth ? p.setBooth(item) : p.setCategory(item))}
+      size={size}
+      onClose={close}
+      version={p.version}
+    />
+  );
+}
+
+/** Opens the selector of one kind over a list's filter sheet, following `provider`'s lists and choices. */
+export function openProviderChoiceSelector(
+  provider: ProviderClass<BoothCategoryChoices>,
+  type: ProductFilterControllerType,
+  size: SizeOrg,
+): Promise<unknown> {
+  return openProductFilterController((close) => (
+    <ProviderChoiceSelector provider={provider} type={type} size={size} close={close} />
+  ));
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -3,30 +3,12 @@ import { useProvider } from '../../../core/providers';
 import { showFilterSheet } from '../../../widgets/dialogs/FilterSheet';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { BoothCategoryFilterSheet } from '../filters/BoothCategoryFilterSheet';
-import { openProductFilterController, ProductFilterController } from '../filters/ProductFilterController';
-import { ProductFilterControllerType } from '../filters/ProductFilterSelectionObject';
+import { openProviderChoiceSelector } from '../filters/ProductFilterController';
 import { JobProvider } from '../JobProvider';
 import { JobFilter } from '../models/Job';
 import { jobLocationFilterShown } from './jobRules';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
-
-/** The selector of one kind, drawn from the provider so that a list that arrives late still shows. */
-function JobChoiceSelector({ type, size, close }: { type: ProductFilterControllerType; size: SizeOrg; close: () => void }) {
-  const p = useProvider(JobProvider);
-  const isBooth = type === ProductFilterControllerType.booth;
-  return (
-    <ProductFilterController
-      type={type}
-      items={isBooth ? p.booths : p.categories}
-      selectedItem={isBooth ? p.selectedBooth : p.selectedCategory}
-      onItemSelected={(item) => (isBooth ? p.setBooth(item) : p.setCategory(item))}
-      size={size}
-      onClose={close}
-      version={p.version}
-    />
-  );
-}
 
 /** "Filter Jobs": a location (the job category) and a booth. Choices outlive the sheet. */
 export function JobFilterBottomSheet({ size, close }: { size: SizeOrg; close: () => void }) {
@@ -40,9 +22,7 @@ export function JobFilterBottomSheet({ size, close }: { size: SizeOrg; close: ()
       categoryHint={jobLocationFilterShown() ? t('select_location', 'Select Location') : null}
       selectedCategory={p.selectedCategory}
       selectedBooth={p.selectedBooth}
-      pick={(type) =>
-        void openProductFilterController((closeSelector) => <JobChoiceSelector type={type} size={size} close={closeSelector} />)
-      }
+      pick={(type) => void openProviderChoiceSelector(JobProvider, type, size)}
       onClear={() => p.clearFilter(null)}
       onFilter={() => p.applyFilter(null, JobFilter.of({ boothId: p.selectedBooth.id, categoryId: p.selectedCategory.id }))}
     />

@@ -3,37 +3,11 @@ import { useProvider } from '../../../core/providers';
 import { showFilterSheet } from '../../../widgets/dialogs/FilterSheet';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { BoothCategoryFilterSheet } from '../filters/BoothCategoryFilterSheet';
-import { openProductFilterController, ProductFilterController } from '../filters/ProductFilterController';
-import { ProductFilterControllerType } from '../filters/ProductFilterSelectionObject';
+import { openProviderChoiceSelector } from '../filters/ProductFilterController';
 import { ProductFilter } from '../models/ProductFilter';
 import { ProductProvider } from '../ProductProvider';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
-
-/** The selector of one kind, drawn from the provider so that a list that arrives late still shows. */
-function ProviderSelector({
-  type,
-  size,
-  close,
-}: {
-  type: ProductFilterControllerType;
-  size: SizeOrg;
-  close: () => void;
-}) {
-  const p = useProvider(ProductProvider);
-  const isBooth = type === ProductFilterControllerType.booth;
-  return (
-    <ProductFilterController
-      type={type}
-      items={isBooth ? p.booths : p.categories}
-      selectedItem={isBooth ? p.selectedBooth : p.selectedCategory}
-      onItemSelected={(item) => (isBooth ? p.setBooth(item) : p.setCategory(item))}
-      size={size}
-      onClose={close}
-      version={p.version}
-    />
-  );
-}
 
 /** "Filter Products": a category and a booth. Choices stay in the provider when the sheet closes. */
 export function ProductFilterBottomSheet({ size, close }: { size: SizeOrg; close: () => void }) {
@@ -47,9 +21,7 @@ export function ProductFilterBottomSheet({ size, close }: { size: SizeOrg; close
       categoryHint={t('select_category', 'Select Category')}
       selectedCategory={p.selectedCategory}
       selectedBooth={p.selectedBooth}
-      pick={(type) =>
-        void openProductFilterController((closeSelector) => <ProviderSelector type={type} size={size} close={closeSelector} />)
-      }
+      pick={(type) => void openProviderChoiceSelector(ProductProvider, type, size)}
       onClear={() => p.clearFilter(null)}
       onFilter={() => p.applyFilter(null, ProductFilter.of({ boothId: p.selectedBooth.id, categoryId: p.selectedCategory.id }))}
     />

@@ -6,11 +6,10 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
-import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { JobProvider } from '../JobProvider';
 import { JobCell, JobsCellSkeleton } from '../jobs/JobCell';
 import type { Job } from '../models/Job';
+import { bookmarkedListProps } from './bookmarkedList';
 
 export interface BookmarkedJobsProps {
   /** A first page is loading: placeholders instead of the list. */
@@ -87,21 +86,11 @@ export function BookmarkedJobs({ isLoading, isNextPageLoading, onScroll, onRemov
   }
   return (
     <FlatList
-      testID="bookmarked-list"
-      style={styles.fill}
+      {...bookmarkedListProps({ sidePadding, size, isNextPageLoading, onScroll })}
       data={jobs.jobsData.jobs}
       extraData={jobs.version}
       keyExtractor={(j, i) => `${i}:${j.id}`}
       ItemSeparatorComponent={RowGap}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      contentContainerStyle={{ paddingHorizontal: sidePadding, paddingTop: 12 }}
-      ListEmptyComponent={
-        <View style={{ height: size.height * 0.6 }}>
-          <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />
-        </View>
-      }
-      ListFooterComponent={isNextPageLoading ? <NextPageLoader /> : <View style={styles.end} />}
       renderItem={({ item, index }) => row(item, index)}
     />
   );
@@ -112,9 +101,7 @@ function RowGap() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   gap: { height: 8 },
-  end: { height: 24 },
   heading: { fontWeight: '600', fontSize: 17, marginTop: 16, marginBottom: 8 },
   sectionRow: { marginBottom: 8 },
 });

@@ -5,12 +5,11 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
-import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { ProductCell } from '../cells/ProductCell';
 import { ProductsGridSkeleton } from '../cells/ProductsGridSkeleton';
 import type { Product } from '../models/Product';
 import { ProductProvider } from '../ProductProvider';
+import { bookmarkedListProps } from './bookmarkedList';
 
 export interface BookmarkedProductsProps {
   /** A first page is loading: placeholders instead of the grid. */
@@ -92,23 +91,13 @@ export function BookmarkedProducts({
   }
   return (
     <FlatList
-      testID="bookmarked-list"
-      style={styles.fill}
+      {...bookmarkedListProps({ sidePadding, size, isNextPageLoading, onScroll })}
       data={rows}
       extraData={products.version}
       numColumns={2}
       keyExtractor={(p, i) => `${i}:${p.id}`}
       columnWrapperStyle={{ gap: GAP }}
       ItemSeparatorComponent={RowGap}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      contentContainerStyle={{ paddingHorizontal: sidePadding, paddingTop: 12 }}
-      ListEmptyComponent={
-        <View style={{ height: size.height * 0.6 }}>
-          <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />
-        </View>
-      }
-      ListFooterComponent={isNextPageLoading ? <NextPageLoader /> : <View style={styles.end} />}
       renderItem={({ item, index }) => card(item, index)}
     />
   );
@@ -119,9 +108,7 @@ function RowGap() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   gap: { height: GAP },
-  end: { height: 24 },
   heading: { fontWeight: '600', fontSize: 17, marginTop: 16, marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
 });

@@ -1,0 +1,40 @@
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
+
+/**
+ * What a bookmark screen's list of one kind (jobs, products) shares when it
+ * scrolls on its own: its padding, the empty state, the next page's loader at
+ * the end, and every scroll told to the screen, which asks for the next page.
+ */
+export function bookmarkedListProps({
+  sidePadding,
+  size,
+  isNextPageLoading,
+  onScroll,
+}: {
+  sidePadding: number;
+  size: { width: number; height: number };
+  isNextPageLoading: boolean;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}) {
+  return {
+    testID: 'bookmarked-list',
+    style: styles.fill,
+    onScroll,
+    scrollEventThrottle: 16,
+    contentContainerStyle: { paddingHorizontal: sidePadding, paddingTop: 12 },
+    ListEmptyComponent: (
+      <View style={{ height: size.height * 0.6 }}>
+        <EmptyScreen imageName="resources/images/empty_state.png" message="" size={size} />
+      </View>
+    ),
+    ListFooterComponent: isNextPageLoading ? <NextPageLoader /> : <View style={styles.end} />,
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  end: { height: 24 },
+});

@@ -16,6 +16,7 @@ import { JobProvider, type BoothOfJobs } from '../JobProvider';
 import { JobCell, JobsCellSkeleton } from '../jobs/JobCell';
 import { JobFilterHeader } from '../jobs/JobFilterHeader';
 import { ClearFiltersButton } from '../list/ClearFiltersButton';
+import { useListVisit } from '../list/useListVisit';
 import { jobFiltersShown } from '../jobs/jobRules';
 import type { Job } from '../models/Job';
 
@@ -41,21 +42,14 @@ export function JobsView({ title, isFromBooth = false, booth = null }: JobsViewP
 
   useEffect(() => {
     void DatabaseManager.db.getInfoAppID(Datamanager.shared().appId).then((row) => (userType.current = row.userType));
-    const frame = requestAnimationFrame(() => {
-      if (isFromBooth && booth) provider.setisFromBoothFilter(booth);
-      void provider.fetchJobs(null);
-      if (jobFiltersShown()) {
-        void provider.getCategories(null);
-        void provider.getBooths(null);
-      }
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      provider.clearProvider();
-    };
-    // One visit: the booth a list was opened for does not change while it is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [provider]);
+  }, []);
+  useListVisit(provider, isFromBooth ? booth : null, () => {
+    void provider.fetchJobs(null);
+    if (jobFiltersShown()) {
+      void provider.getCategories(null);
+      void provider.getBooths(null);
+    }
+  });
 
   const jobs = provider.jobsData.jobs;
   const openJob = (job: Job, index: number) =>

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { entryRequest } from '../../../core/navigation/entries';
@@ -16,6 +16,7 @@ import { productGridLayout } from '../cells/productGridLayout';
 import { ProductsGridSkeleton } from '../cells/ProductsGridSkeleton';
 import { ClearFiltersButton } from '../list/ClearFiltersButton';
 import { ProductFilterHeader } from '../list/ProductFilterHeader';
+import { useListVisit } from '../list/useListVisit';
 import type { Product } from '../models/Product';
 import { ProductProvider, type BoothOfProducts } from '../ProductProvider';
 
@@ -46,21 +47,12 @@ export function ProductsView({ title, isFromBooth = false, booth = null }: Produ
   const layout = productGridLayout(size, isLandscape);
   const rowHeight = layout.cellHeight + layout.gap;
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (isFromBooth && booth) provider.setisFromBoothFilter(booth);
-      void provider.getInititalData();
-      void provider.fetchProducts(null);
-      void provider.getCategories(null);
-      void provider.getBooths(null);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      provider.clearProvider();
-    };
-    // One visit: the booth a page was opened for does not change while it is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [provider]);
+  useListVisit(provider, isFromBooth ? booth : null, () => {
+    void provider.getInititalData();
+    void provider.fetchProducts(null);
+    void provider.getCategories(null);
+    void provider.getBooths(null);
+  });
 
   const products = provider.productsData.products;
   const openProduct = (product: Product) =>

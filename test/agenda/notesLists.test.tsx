@@ -32,7 +32,9 @@ const sessionFetches = () =>
     .filter((r) => r.query['content_type'] === 'sessions')
     .map((r) => r.query['content_id']);
 const stores = () => fake.requestsTo('POST', 'notes/store').map((r) => r.body);
-const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+// A plain press (in act already): a press inside an async act whose request answers in act's closing
+// turn would have that answer land outside act. Each press is followed by a wait for what it leads to.
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 async function openSessionNotes(sessionId: string = SAMPLE_NOTES_SESSION.id): Promise<void> {
   await act(async () =>
@@ -43,9 +45,18 @@ async function openSessionNotes(sessionId: string = SAMPLE_NOTES_SESSION.id): Pr
   await waitFor(() => expect(notes().notesLoader).toBe(false));
 }
 
+/**
+ * Picks an item of a note's menu, and waits for the menu to be gone: it leaves at the end of its
+ * closing fade, on a timer of its own, which must not end between two later steps of the test.
+ */
+async function chooseFromMenu(item: 'Edit' | 'Delete') {
+  fireEvent.press(await screen.findByText(item));
+  await waitFor(() => expect(screen.queryByText(item)).toBeNull());
+}
+
 /** Opens the sheet of a new note and types into it. */
 async function writeNote(text: string) {
-  await press('Add notes');
+  press('Add notes');
   const sheet = await screen.findByTestId('send-notes-sheet');
   fireEvent.changeText(within(sheet).getByLabelText('Type a note here...'), text);
   return sheet;
@@ -65,7 +76,7 @@ describe("a session's notes page", () => {
     const sheet = await writeNote('  Ask about the figure eight ');
     expect(within(sheet).getByText(SAMPLE_NOTES_SESSION.title)).toBeTruthy();
     expect(within(sheet).getByRole('header', { name: 'Add Note' })).toBeTruthy();
-    await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: 'Save' })));
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(sheetOpen()).toBe(false));
     expect(await screen.findByText('Note added successfully.')).toBeTruthy();
     expect(rows()).toEqual(['  Ask about the figure eight ', 'Practise the bowline before the workshop.']);
@@ -82,13 +93,13 @@ describe("a session's notes page", () => {
     await act(async () =>
       fireEvent.press(within(screen.getAllByTestId('note-row')[1]!).getByRole('button', { name: 'Note options' })),
     );
-    await act(async () => fireEvent.press(await screen.findByText('Edit')));
+    await chooseFromMenu('Edit');
     const edit = await screen.findByTestId('send-notes-sheet');
     expect(within(edit).getByRole('header', { name: 'Edit Note' })).toBeTruthy();
     expect(within(edit).getByLabelText('Type a note here...').props.value).toBe(
       'Practise the bowline before the workshop.',
     );
-    await act(async () => fireEvent.press(within(edit).getByRole('button', { name: 'Save' })));
+    fireEvent.press(within(edit).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(sheetOpen()).toBe(false));
     expect(stores()[1]).toEqual({
       note_id: '3',
@@ -103,7 +114,7 @@ describe("a session's notes page", () => {
   it('sends no blank note', async () => {
     await openSessionNotes();
     const sheet = await writeNote('   ');
-    await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: 'Save' })));
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Save' }));
     expect(screen.getByTestId('send-notes-sheet')).toBeTruthy();
     expect(stores()).toEqual([]);
   });
@@ -123,7 +134,7 @@ describe("a session's notes page", () => {
     await openSessionNotes();
     arrange();
     const sheet = await writeNote('Bring gloves');
-    await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: 'Save' })));
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Save' }));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByText('Error!')).toBeTruthy();
     const still = screen.getByTestId('send-notes-sheet');
@@ -131,7 +142,7 @@ describe("a session's notes page", () => {
     expect(rows()).toEqual(['Practise the bowline before the workshop.']);
 
     // Sent again, it is taken and the sheet closes.
-    await act(async () => fireEvent.press(within(still).getByRole('button', { name: 'Save' })));
+    fireEvent.press(within(still).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(sheetOpen()).toBe(false));
     expect(rows()).toEqual(['Bring gloves', 'Practise the bowline before the workshop.']);
   });
@@ -140,7 +151,7 @@ describe("a session's notes page", () => {
     await openSessionNotes();
     const release = sampleNotesOf(fake).hold('store');
     const sheet = await writeNote('Once');
-    await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: 'Save' })));
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Save' }));
     await fake.waitForRequest({ method: 'POST', path: 'notes/store' });
     expect(within(sheet).queryByRole('button', { name: 'Save' })).toBeNull();
     release();
@@ -153,11 +164,11 @@ describe("a session's notes page", () => {
     await act(async () =>
       fireEvent.press(within(screen.getByTestId('note-row')).getByRole('button', { name: 'Note options' })),
     );
-    await act(async () => fireEvent.press(await screen.findByText('Delete')));
+    await chooseFromMenu('Delete');
     expect(await screen.findByText('Are you sure you want to delete this note?')).toBeTruthy();
     expect(screen.getByText('Delete Note')).toBeTruthy();
     expect(fake.requestsTo('POST', 'notes/delete')).toEqual([]);
-    await press('Confirm');
+    press('Confirm');
     expect(await screen.findByText('Note deleted successfully.')).toBeTruthy();
     expect(fake.requestsTo('POST', 'notes/delete').map((r) => r.body)).toEqual([{ note_id: '3' }]);
     expect(await screen.findByText('No notes found')).toBeTruthy();

@@ -148,9 +148,9 @@ describe('saving and deleting', () => {
   it('sends what a new note, a general one and an edit need, in order; the list and the next fetch show them', async () => {
     await notes.callAPIGetNotes(null, 'booths', { contentId: '41' });
     const added = NotesObject.newNote('booths', '41', 'Soča Outdoor Gear');
-    await expect(
-      act(() => notes.callAPISaveNotes(null, added, false, added.title, 'Ask for the catalogue ')),
-    ).resolves.toBe(true);
+    // Awaited before it is checked: act's answer is a bare thenable, which `expect(…).resolves` does not wait for.
+    const saved = await act(() => notes.callAPISaveNotes(null, added, false, added.title, 'Ask for the catalogue '));
+    expect(saved).toBe(true);
     expect(await screen.findByText('Note added successfully.')).toBeTruthy();
     expect(descriptions()).toEqual([
       'Ask for the catalogue ',
@@ -218,7 +218,7 @@ describe('saving and deleting', () => {
     await notes.callAPIGetNotes(null, 'booths', { contentId: SAMPLE_NOTES_CLOSED_BOOTH.id });
     arrange();
     const note = NotesObject.newNote('booths', SAMPLE_NOTES_CLOSED_BOOTH.id, 'Kobarid Kayaks');
-    await expect(act(() => notes.callAPISaveNotes(null, note, false, note.title, 'Paddle sizes'))).resolves.toBe(false);
+    expect(await act(() => notes.callAPISaveNotes(null, note, false, note.title, 'Paddle sizes'))).toBe(false);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('Error!')).toBeTruthy();
     expect(notes.notesList).toEqual([]);

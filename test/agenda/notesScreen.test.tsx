@@ -349,7 +349,9 @@ describe('sharing', () => {
       await loaded();
       const dinner = screen.getAllByTestId('note-card').find((c) => within(c).queryByText('Dinner'))!;
       await act(async () => fireEvent.press(within(dinner).getByRole('button', { name: 'Share' })));
-      await press("Share via app's chat");
+      // A plain press, then a wait: the picker's own reads (who is signed in, the first page of people)
+      // answer in their own time, which may fall in the closing turn of an async act, outside it.
+      fireEvent.press(screen.getByRole('button', { name: "Share via app's chat" }));
       expect(await screen.findByRole('header', { name: 'Select user' })).toBeTruthy();
       await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     }

@@ -137,5 +137,9 @@ describe('the chat main screen', () => {
       await act(() => new Promise((r) => setTimeout(r, 200)));
       expect(row).toHaveTextContent(/Stale line/);
     }
+    // The other rows read their newest messages too, each answering when it does: the screen goes
+    // here, inside the test, so that no read answers after it into a row still drawn.
+    await act(async () => NavigationService.pop());
+    await waitFor(() => expect(Datamanager.shared().isChatListOpen).toBe(false));
   });
 });

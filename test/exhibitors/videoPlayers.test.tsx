@@ -111,7 +111,11 @@ describe('the platform player page', () => {
   it('says "Sorry" when the file cannot be opened, and gives portrait back on leaving', async () => {
     const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue(undefined);
     await openPage(() => NavigationService.push(PlatformVideoPlayer, { url: 'https://m.example/missing.mp4' }));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await act(async () => players[0].emitStatus('error', { message: 'not found' }));
+    // The player's reason goes to the developer's console only.
+    expect(warn.mock.calls).toEqual([['The video cannot be played', 'not found']]);
+    warn.mockRestore();
     expect(screen.getByText('Sorry')).toBeTruthy();
     expect(screen.getByText('This video does not exist.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));

@@ -223,9 +223,13 @@ describe("the event's meeting days", () => {
       { slots: [{ date: day(0) }, { date: 'soon' }, { date: day(1) }] },
       { auth: true },
     );
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await p.fetchSlots(null, {});
     await idle();
     expect(p.meetingDates).toEqual(['all', `${day(0)} 00:00:00.000`]);
+    // Noted on the console only: the user sees the days before it.
+    expect(log.mock.calls).toEqual([['exception: an event meeting day that is not a date']]);
+    log.mockRestore();
     fake.fail('GET', 'meeting/event-dates-meeting', 'reset');
     await p.fetchSlots(null, {});
     expect(p.meetingDates).toEqual(['all', `${day(0)} 00:00:00.000`]);

@@ -153,7 +153,11 @@ describe('rating, reserved users and handouts', () => {
     setClock(new Date('2026-05-10T10:00:00Z'));
     await audi.getWebinarDetail(null, '7101');
     const [agenda, routeMap] = audi.webinarDetail.handouts;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const saved = await audi.startHandoutDownload(agenda, null);
+    // Where the file went is the developer's to read, on the console.
+    expect(log.mock.calls).toEqual([['The handout was saved', saved]]);
+    log.mockRestore();
     expect(fileSystem.__downloadedFiles()).toEqual(['17784072000000000Agenda.pdf']);
     expect(saved.endsWith('/17784072000000000Agenda.pdf')).toBe(true);
     expect(fileSystem.__downloadedFile('17784072000000000Agenda.pdf').toString('latin1')).toMatch(/^%PDF-1\.4/);

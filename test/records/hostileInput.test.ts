@@ -140,8 +140,9 @@ describe('records read hostile input without throwing', () => {
   const figures: string[] = [];
 
   afterAll(() => {
-    // The figures of the run, beside their target.
-    console.log(`hostile input (target: 0 unexpected throws)\n${figures.join('\n')}`);
+    // The figures of the run, beside their target, for whoever asks (HOSTILE_INPUT_FIGURES=1): printed
+    // on every run they would bury what a failing test of the suite leaves on the console.
+    if (process.env.HOSTILE_INPUT_FIGURES) console.log(`hostile input (target: 0 unexpected throws)\n${figures.join('\n')}`);
   });
 
   it.each(RECORDS)('%s', (name, file, read) => {

@@ -105,6 +105,7 @@ describe('saveToPhotos', () => {
     status = given;
     grantOnRequest = grant;
     saved = answer;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const done = scanQr.saveToPhotos(null, PNG, 'Alex');
     // The save after a grant waits for its pause: nothing is saved before it has run.
     await new Promise((r) => setTimeout(r, 0));
@@ -113,6 +114,9 @@ describe('saveToPhotos', () => {
     await done;
     await new Promise((r) => setTimeout(r, 0));
     expect(events).toEqual(expected);
+    // A failing gallery is noted for the developer with its reason; the user sees the alert.
+    expect(warn.mock.calls).toEqual(answer instanceof Error ? [['Saving the code failed', answer.message]] : []);
+    warn.mockRestore();
   });
 });
 

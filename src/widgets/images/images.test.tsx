@@ -76,6 +76,7 @@ describe('saving a web picture', () => {
     expect(screen.getByText('Successfully saved to your phone gallery.')).toBeTruthy();
 
     act(() => resetDialogsForTests());
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     save.mockRejectedValueOnce(new mediaLibrary.GallerySaveError('404'));
     await act(() => SaveNetworkImageToGallery.saveToGallery(null, 'https://cdn.example.com/gone.png'));
     expect(screen.queryByText('Successfully saved to your phone gallery.')).toBeNull();
@@ -86,6 +87,12 @@ describe('saving a web picture', () => {
     await act(() => SaveNetworkImageToGallery.saveToGallery(null, 'https://cdn.example.com/stream'));
     expect(save).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Successfully saved to your phone gallery.')).toBeNull();
+    // Each failure's reason is the developer's to read, on the console.
+    expect(warn.mock.calls).toEqual([
+      ['Saving a picture failed', '404'],
+      ['Saving a picture failed', 'File on path is not an image.'],
+    ]);
+    warn.mockRestore();
   });
 });
 
@@ -201,9 +208,15 @@ describe('CameraGalleryPicker', () => {
     ['not a colour', '#0F0', '#000000'],
   ])('draws its texts in the event colour %j through HexColor', (contrast, canvas, drawn) => {
     Object.assign(Datamanager.shared(), { canvasContrastColor: contrast, canvasColor: canvas });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<DialogHost />);
     act(() => CameraGalleryPicker.showPhotoBoothOptions(null, jest.fn(), 'Select an option'));
     expect(screen.getByRole('header', { name: 'Select an option' })).toHaveStyle({ color: drawn });
     expect(screen.getByText('Camera')).toHaveStyle({ color: drawn });
+    // A colour text that is none is named once on the console.
+    expect(warn.mock.calls).toEqual(
+      drawn === '#000000' ? [[`Unreadable colour text ${JSON.stringify(contrast)}; using the fallback colour`]] : [],
+    );
+    warn.mockRestore();
   });
 });

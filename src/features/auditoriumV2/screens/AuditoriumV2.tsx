@@ -18,7 +18,7 @@ import { SyncStatusWidget } from '../cells/SyncStatusWidget';
 import { openWebinarDetailV2, WebinarCellV2 } from '../cells/WebinarCellV2';
 import { showAuditoriumFilterBottomSheetV2 } from '../filters/AuditoriumFilterBottomSheetV2';
 import type { AuditoriumWebinarObjectV2 } from '../models/AuditoriumWebinarObjectV2';
-import { AuditoriumFilterWebinarsPageV2 } from '../offlinePages';
+import { AuditoriumFilterWebinarsPageV2 } from '../auditoriumV2Pages';
 
 export interface AuditoriumV2Props {
   /** The title bar's text and the hero's spoken label. */

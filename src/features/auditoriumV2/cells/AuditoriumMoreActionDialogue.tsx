@@ -18,7 +18,7 @@ import type { CovidSurveyObj } from '../../forms/models/CovidSurveyObj';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 import { isSeatOrganiser } from '../auditoriumV2SessionRules';
 import type { AuditoriumMoreActionsObjectV2 } from '../models/AuditoriumMoreActionsObjectV2';
-import { ReserveSeatUsersPageV2 } from '../offlinePages';
+import { ReserveSeatUsersPageV2 } from '../auditoriumV2Pages';
 import { WebinarSaveRatingDailogV2 } from './WebinarSaveRatingDailogV2';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);

@@ -12,16 +12,24 @@ export function useReferenceSize(sizeOrg?: SizeOrg): { W: number; H: number } {
   return { W: sizeOrg?.width ?? window.width, H: sizeOrg?.height ?? window.height };
 }
 
-/** The size a screen lays out by: the window's in portrait, half of it both ways in landscape. */
-export function layoutSizeOf(width: number, height: number): SizeOrg {
-  return width > height ? { width: width / 2, height: height / 2 } : { width, height };
+/** Whether a window of this size lies on its side. */
+export function isLandscapeSize(size: SizeOrg): boolean {
+  return size.width > size.height;
 }
 
-/** {@link layoutSizeOf} of the window, following rotations. */
-export function useLayoutSize(): SizeOrg {
+/** The size a screen lays out by: the window's in portrait, half of it both ways in landscape. */
+export function layoutSizeOf(width: number, height: number): SizeOrg {
+  return isLandscapeSize({ width, height }) ? { width: width / 2, height: height / 2 } : { width, height };
+}
+
+/** {@link layoutSizeOf} of the window, following rotations: the one landscape rule of the screens. */
+export function useProportions(): SizeOrg {
   const { width, height } = useWindowDimensions();
   return layoutSizeOf(width, height);
 }
+
+/** The older name of {@link useProportions}. */
+export const useLayoutSize = useProportions;
 
 /** The extra hit area that gives a control of this size a 44 x 44 tap target. */
 export function hitSlopFor(width: number | undefined, height: number): { top: number; bottom: number; left: number; right: number } {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { parseHtmlString } from '../../../core/helpers/text';
@@ -13,6 +13,7 @@ import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { WebinaSpeakerListCell } from '../../auditorium/cells/WebinarSpeakersList';
 import { categoryBadgeColour } from '../../auditorium/models/WebinarCategory';
 import { openSessionLocation } from '../../auditorium/sessionLocation';
@@ -153,8 +154,7 @@ function Body({ detail, size }: { detail: AuditoriumWebinarDetailObjectV2; size:
 export function AuditoriumDetailV2({ sessionId }: { sessionId: string }) {
   const audi = useProvider(AuditoriumProviderV2);
   const colors = useEventColors();
-  const window = useWindowDimensions();
-  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size = useProportions();
   // Until the load starts (after the first frame), the page shows its indicator, never the detail of the page opened before.
   const [previous] = useState(() => audi.webinarDetail);
 

@@ -70,7 +70,7 @@ module.exports = defineConfig([
       'src/**/*Provider.tsx',
       'src/**/*provider.ts',
       'src/features/chat/{chatConnection,unreadCounts,directThreads,chatRooms,queuedChats,openChats,callsAndUploads}.ts',
-      'src/features/offline/{auditoriumV2Groups,auditoriumV2Services,auditoriumV2Session,auditoriumV2SessionRules,auditoriumV2Seats,webinarCalendarV2}.ts',
+      'src/features/auditoriumV2/{auditoriumV2Filters,auditoriumV2Groups,auditoriumV2Listing,auditoriumV2Play,auditoriumV2Services,auditoriumV2Session,auditoriumV2SessionRules,auditoriumV2Seats,webinarCalendarV2}.ts',
       'src/features/auditorium/{auditoriumServices,joinAndPlay,playerTabs,scheduleChange,sessionFilters,sessionList,sessionPageLoads,sessionQuestions,sessionRating,sessionSearch,sessionSeats,sessionSurvey,streamedSession}.ts',
     ],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/dev/**'],

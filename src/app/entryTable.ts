@@ -12,7 +12,7 @@ import { liveFeedEntries } from '../features/liveFeed/entries';
 import { meetingsEntries } from '../features/meetings/entries';
 import { myEventsEntries } from '../features/myEvents/entries';
 import { notificationsEntries } from '../features/notifications/entries';
-import { offlineEntries } from '../features/offline/entries';
+import { auditoriumV2Entries } from '../features/auditoriumV2/entries';
 import { onboardingEntries } from '../features/onboarding/entries';
 import { organiserEntries } from '../features/organiser/entries';
 import { peopleEntries } from '../features/people/entries';
@@ -38,7 +38,7 @@ export const ENTRY_SCREENS: EntryTable = {
   ...catalogueEntries,
   ...ecommerceEntries,
   ...auditoriumEntries,
-  ...offlineEntries,
+  ...auditoriumV2Entries,
   ...postersEntries,
   ...liveFeedEntries,
   ...photoBoothEntries,

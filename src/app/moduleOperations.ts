@@ -5,7 +5,7 @@ import { exhibitorsOperations } from '../features/exhibitors/operations';
 import { formsOperations } from '../features/forms/operations';
 import { groupMeetingsOperations } from '../features/groupMeetings/operations';
 import { homeOperations } from '../features/home/operations';
-import { offlineOperations } from '../features/offline/operations';
+import { auditoriumV2Operations } from '../features/auditoriumV2/operations';
 import { onboardingOperations } from '../features/onboarding/operations';
 import { peopleOperations } from '../features/people/operations';
 import { resourcesOperations } from '../features/resources/operations';
@@ -21,7 +21,7 @@ export function defaultModuleOperations(): ModuleOperations {
     ...auditoriumOperations,
     ...exhibitorsOperations,
     ...chatOperations,
-    ...offlineOperations,
+    ...auditoriumV2Operations,
     ...resourcesOperations,
     ...groupMeetingsOperations,
     ...homeOperations,

@@ -34,6 +34,7 @@ export type ModuleName =
   | 'meetings'
   | 'groupMeetings'
   | 'offline'
+  | 'auditoriumV2'
   | 'liveFeed'
   | 'photoBooth'
   | 'posters'

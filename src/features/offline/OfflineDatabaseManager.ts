@@ -1,3 +1,4 @@
+import { bulkUpsert, type BulkUpsert } from '../../core/db/bulkUpsert';
 import { columnText, openVersioned, SerialDatabase, type Connection } from '../../core/db/SerialDatabase';
 import type { JsonMap } from '../../core/json';
 import { OfflineAuditoriumGroupObject } from './models/OfflineAuditoriumGroupObject';
@@ -76,28 +77,15 @@ const COLUMNS: Record<Exclude<Table, 'OfflineDataTimestamp'>, readonly string[]>
   ],
 };
 
-/**
- * One statement per table that writes any number of rows: the rows go in as
- * one bound JSON text of arrays in column order, which SQLite unpacks itself
- * (`json_each`) in their order, each replacing the row of its key. A reply of
- * a thousand sessions is then one statement, not a thousand calls through the
- * driver.
- */
+/** One statement per table for any number of rows; every value is stored as text. */
 const REPLACE_ROWS = Object.fromEntries(
-  Object.entries(COLUMNS).map(([table, columns]) => [
-    table,
-    `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) SELECT ${columns
-      .map((_c, i) => `json_extract(value, '$[${i}]')`)
-      .join(', ')} FROM json_each(?)`,
-  ]),
-) as Record<keyof typeof COLUMNS, string>;
+  Object.entries(COLUMNS).map(([table, columns]) => [table, bulkUpsert(table, columns, columnText)]),
+) as Record<keyof typeof COLUMNS, BulkUpsert>;
 
 const UPDATE_IS_SCHEDULE = 'UPDATE OfflineWebinarsData SET isSchedule = ? WHERE id = ?';
 
-async function replaceRows(db: Connection, table: keyof typeof COLUMNS, rows: readonly JsonMap[]): Promise<void> {
-  if (rows.length === 0) return;
-  const values = rows.map((row) => COLUMNS[table].map((column) => columnText(row[column])));
-  await db.runAsync(REPLACE_ROWS[table], JSON.stringify(values));
+function replaceRows(db: Connection, table: keyof typeof COLUMNS, rows: readonly JsonMap[]): Promise<void> {
+  return REPLACE_ROWS[table].write(db, rows);
 }
 
 async function dropAndCreate(db: Connection): Promise<void> {

@@ -3,40 +3,95 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import type { UserObject } from '../../groupMeetings/models/UserObject';
 import { PersonAvatar } from '../../people/cells/PersonAvatar';
 
-/** One user who reserved a seat: the round picture (or the initials), the name and the user name. */
-export function ReserveSeatUserCell({ user, size }: { user: UserObject; size: { width: number; height: number } }) {
+/** What a row of the reserved seats shows of its person. */
+export interface ReservedSeatPerson {
+  firstName: string;
+  lastName: string;
+  imageUrl: string;
+  placeholderColor: string;
+  fullName: string;
+  username: string;
+}
+
+/**
+ * One user who reserved a seat: the round picture (or the initials on the
+ * user's colour), the name and the user name. The classic list's rows sit on
+ * the page; the local-first auditorium's are cards, with a smaller picture
+ * and the user name in the primary colour.
+ */
+export function ReservedSeatRow({
+  person,
+  width: W,
+  look,
+  testID,
+}: {
+  person: ReservedSeatPerson;
+  width: number;
+  look: 'plain' | 'card';
+  testID?: string;
+}) {
   const colors = useEventColors();
   const accessible = useAccessibleNavigation();
-  const W = size.width;
+  const card = look === 'card';
   return (
     <CustomEaseInTransition>
-      <View style={[styles.row, { paddingHorizontal: W * 0.05, paddingVertical: W * 0.03, gap: W * 0.04 }]}>
+      <View
+        style={[
+          card ? customDecorationEvent() : null,
+          styles.row,
+          card ? { padding: W * 0.03 } : { paddingHorizontal: W * 0.05, paddingVertical: W * 0.03 },
+          { gap: W * 0.04 },
+        ]}
+        testID={testID}
+      >
         <PersonAvatar
-          firstName={user.first_name}
-          lastName={user.last_name}
-          imageUrl={user.user_image}
-          placeholderColor={user.placeholderColor}
-          diameter={W * 0.13}
+          firstName={person.firstName}
+          lastName={person.lastName}
+          imageUrl={person.imageUrl}
+          placeholderColor={person.placeholderColor}
+          diameter={W * (card ? 0.115 : 0.13)}
           plainLetters={accessible}
         />
         <View style={styles.names}>
-          <Text style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>{user.fullName}</Text>
-          {user.username !== '' ? (
+          <Text style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>{person.fullName}</Text>
+          {person.username !== '' ? (
             <Text
-              style={{ color: withOpacity(colors.canvasContrast, 0.6), fontSize: W * 0.034 }}
+              style={{
+                color: card ? withOpacity(colors.primary, 0.8) : withOpacity(colors.canvasContrast, 0.6),
+                fontSize: W * 0.034,
+              }}
               numberOfLines={1}
               ellipsizeMode="tail"
             >
-              {user.username}
+              {person.username}
             </Text>
           ) : null}
         </View>
       </View>
     </CustomEaseInTransition>
+  );
+}
+
+/** One user who reserved a seat, in the classic auditorium's list. */
+export function ReserveSeatUserCell({ user, size }: { user: UserObject; size: { width: number; height: number } }) {
+  return (
+    <ReservedSeatRow
+      person={{
+        firstName: user.first_name,
+        lastName: user.last_name,
+        imageUrl: user.user_image,
+        placeholderColor: user.placeholderColor,
+        fullName: user.fullName,
+        username: user.username,
+      }}
+      width={size.width}
+      look="plain"
+    />
   );
 }
 

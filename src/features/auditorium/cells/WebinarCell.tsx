@@ -6,7 +6,6 @@ import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { parseHtmlString } from '../../../core/helpers/text';
 import { useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
@@ -14,7 +13,7 @@ import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { AuditoriumProvider } from '../AuditoriumProvider';
 import { openWebinarDetail } from '../auditoriumNavigation';
 import type { Webinar } from '../models/Webinar';
-import { WebinarCategory } from '../models/WebinarCategory';
+import { categoryBadgeColour } from '../models/WebinarCategory';
 import { WebinarType } from '../models/WebinarType';
 import { countersOf, tickWebinar } from '../webinarClock';
 import { changeScheduleinEvents } from '../mySchedule';
@@ -28,12 +27,6 @@ import { WebinarSpeakers } from './WebinarSpeakers';
 import { WebinarTimeContainer } from './WebinarTimeContainer';
 
 export const CARD_TICK_MS = 1000;
-
-const CATEGORY_COLOURS: Record<WebinarCategory, string> = {
-  [WebinarCategory.onsite]: '#FFA32D',
-  [WebinarCategory.hybrid]: '#0061F9',
-  [WebinarCategory.virtual]: '#58B859',
-};
 
 export interface WebinarCellProps {
   session: Webinar;
@@ -53,7 +46,7 @@ export function WebinarCategoryBadge({ session, width }: { session: Webinar; wid
         styles.badge,
         {
           marginLeft: -width * 0.05,
-          backgroundColor: accessible ? ColorConstants.lightGreyAccessibility : CATEGORY_COLOURS[session.webinarCategory],
+          backgroundColor: categoryBadgeColour(session.webinarCategory, accessible),
         },
       ]}
     >

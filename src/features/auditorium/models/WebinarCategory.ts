@@ -1,3 +1,5 @@
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+
 /** Who a session is for: people on site, both, or online only. */
 export enum WebinarCategory {
   onsite = 'onsite',
@@ -16,4 +18,15 @@ const CATEGORIES: Readonly<Record<string, { label: string; category: WebinarCate
 export function webinarCategoryOf(text: string): { label: string; category: WebinarCategory | null } {
   const known = Object.prototype.hasOwnProperty.call(CATEGORIES, text) ? CATEGORIES[text] : undefined;
   return known ?? { label: text, category: null };
+}
+
+const CATEGORY_COLOURS: Readonly<Record<WebinarCategory, string>> = {
+  [WebinarCategory.onsite]: '#FFA32D',
+  [WebinarCategory.hybrid]: '#0061F9',
+  [WebinarCategory.virtual]: '#58B859',
+};
+
+/** The colour of a category's badge; with accessible navigation on, every badge is the same grey. */
+export function categoryBadgeColour(category: WebinarCategory, accessible: boolean): string {
+  return accessible ? ColorConstants.lightGreyAccessibility : CATEGORY_COLOURS[category];
 }

@@ -1,15 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
-import { WebinarCategory } from '../../auditorium/models/WebinarCategory';
+import { categoryBadgeColour, WebinarCategory } from '../../auditorium/models/WebinarCategory';
 import type { OfflineWebinarObject } from '../models/OfflineWebinarObject';
-
-const CATEGORY_COLOURS: Record<WebinarCategory, string> = {
-  [WebinarCategory.onsite]: '#FFA32D',
-  [WebinarCategory.hybrid]: '#0061F9',
-  [WebinarCategory.virtual]: '#58B859',
-};
 
 /** Whether the session's place is worth showing: on site or hybrid, with a location. */
 export function showsLocation(session: OfflineWebinarObject): boolean {
@@ -21,7 +14,7 @@ export function showsLocation(session: OfflineWebinarObject): boolean {
 export function OfflineCategoryBadge({ session, width }: { session: OfflineWebinarObject; width: number }) {
   const accessible = useAccessibleNavigation();
   if (!session.webinarCategory) return null;
-  const colour = accessible ? ColorConstants.lightGreyAccessibility : CATEGORY_COLOURS[session.webinarCategory];
+  const colour = categoryBadgeColour(session.webinarCategory, accessible);
   return (
     <View style={[styles.badge, { backgroundColor: colour, paddingHorizontal: width * 0.03 }]} testID="category-badge">
       <Text style={[styles.text, { fontSize: width * 0.03 }]}>{session.category}</Text>

@@ -1,19 +1,14 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { NoInternetWidget } from '../cells/NoInternetWidget';
 import { OfflineCategoryBadge, showsLocation } from '../cells/OfflineCategoryBadge';
 import { OfflineWebinarHandOutCell, OfflineWebinarSpeakersList } from '../cells/OfflineWebinarSpeakers';
 import type { OfflineWebinarObject } from '../models/OfflineWebinarObject';
 import { SavedHtml } from '../cells/savedFiles';
-
-/** The sizes of an offline page: the screen's, halved in landscape. */
-export function useProportions(): { width: number; height: number } {
-  const window = useWindowDimensions();
-  return window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
-}
 
 /** A saved session's page: category, title, description, speakers, handout and place; nothing to join or play. */
 export function OfflineWebinarDetail({ webinar }: { webinar: OfflineWebinarObject }) {

@@ -7,6 +7,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 import { ReserveSeatUserCell } from '../cells/ReserveSeatUserCellV2';
 
@@ -15,7 +16,7 @@ export function ReserveSeatUsersV2({ sessionId }: { sessionId: string }) {
   const audi = useProvider(AuditoriumProviderV2);
   const colors = useEventColors();
   const window = useWindowDimensions();
-  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size = useProportions();
 
   useEffect(() => {
     void audi.getReservedSeatUsers(null, sessionId);

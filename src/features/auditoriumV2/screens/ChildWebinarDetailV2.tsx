@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { parseHtmlString } from '../../../core/helpers/text';
@@ -6,13 +6,13 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import type { AuditoriumChildWebinarsObjectV2 } from '../models/AuditoriumWebinarDetailObjectV2';
 
 /** A child session's small page: its title and subject; nothing is fetched. */
 export function ChildWebinarDetailV2({ child }: { child: AuditoriumChildWebinarsObjectV2 }) {
   const colors = useEventColors();
-  const window = useWindowDimensions();
-  const W = window.width > window.height ? window.width / 2 : window.width;
+  const W = useProportions().width;
   const html = Datamanager.shared().eventConfig?.useHtmlEditorInWebinarListing === '1';
   const text = { color: colors.canvasContrast, fontSize: W * 0.038 };
   return (

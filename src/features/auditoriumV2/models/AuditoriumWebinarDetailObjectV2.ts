@@ -1,6 +1,7 @@
 import { isMap, readList, readText, readTextOrInt, type JsonMap } from '../../../core/json';
 import { SpeakerObject } from '../../people/models/SpeakerObject';
-import { WebinarCategory, type WebinarType } from './AuditoriumEnumsV2';
+import { webinarCategoryOf, type WebinarCategory } from '../../auditorium/models/WebinarCategory';
+import type { WebinarType } from './AuditoriumEnumsV2';
 import { getDateString, getType } from './AuditoriumWebinarObjectV2';
 
 /** One child session of a detail. */
@@ -51,13 +52,6 @@ export class HandoutLinkObject {
 function integerOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
-
-/** The platform's category texts, exactly as sent: the badge's text and kind. */
-const CATEGORIES: Record<string, [string, WebinarCategory]> = {
-  ON_SITE: ['On-Site', WebinarCategory.onsite],
-  HYBRID: ['Hybrid', WebinarCategory.hybrid],
-  VIRTUAL: ['Virtual', WebinarCategory.virtual],
-};
 
 /**
  * The full detail of one session of the local-first auditorium, fetched
@@ -141,9 +135,9 @@ export class AuditoriumWebinarDetailObjectV2 {
     }
     if (typeof map['type'] === 'string') d.webinarType = getType(d.type, d.startTime, { isEnded: d.isEnded });
     const category = readText(map, 'category');
-    const known = Object.prototype.hasOwnProperty.call(CATEGORIES, category) ? CATEGORIES[category] : undefined;
-    d.category = known ? known[0] : category;
-    d.webinarCategory = known ? known[1] : null;
+    const shown = webinarCategoryOf(category);
+    d.category = shown.label;
+    d.webinarCategory = shown.category;
     d.hasMultipleUrl = readTextOrInt(map, 'has_multiple_url');
     if (d.hasMultipleUrl === '1') d.urlJson = readList(map, 'url_json').filter(isMap).map(MultipleUrlObject.fromJson);
     d.openUrlInAppWebview = readTextOrInt(map, 'open_url_in_app_webview');

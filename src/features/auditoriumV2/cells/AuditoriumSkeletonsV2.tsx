@@ -1,21 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { isDarkThemeEvent } from '../../../core/theme/eventColors';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { HEADER_ASPECT } from '../../auditorium/cells/auditoriumLayout';
 import { Shimmer } from '../../auditorium/cells/Shimmer';
 import { skeletonGrey } from '../../auditorium/cells/WebinarCellSkeleton';
-
-function layoutWidth(window: { width: number; height: number }): number {
-  return window.width > window.height ? window.width / 2 : window.width;
-}
 
 const BAR_WIDTHS = ['50%', '100%', '50%', '100%', '50%'] as const;
 
 /** One card-shaped placeholder: five bars, alternately half and full width. */
 export function WebinarCellSkeletonV2() {
-  const W = layoutWidth(useWindowDimensions());
+  const W = useProportions().width;
   return (
     <Shimmer dark={isDarkThemeEvent()}>
       <View
@@ -38,7 +35,7 @@ export function WebinarCellSkeletonV2() {
  * picture symbol, a shimmering group bar, a plain sub-group bar and a card.
  */
 export function AuditoriumInitialSkeletonV2() {
-  const W = layoutWidth(useWindowDimensions());
+  const W = useProportions().width;
   const dark = isDarkThemeEvent();
   const veil = dark ? 'rgba(0, 0, 0, 0.12)' : undefined;
   return (

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { entryRequest } from '../../../core/navigation/entries';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
@@ -9,6 +9,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { openSessionLocation } from '../../auditorium/sessionLocation';
 import type { AuditoriumWebinarObjectV2 } from '../models/AuditoriumWebinarObjectV2';
 import { addWebinarV2ToCalendar, calendarButtonShownV2 } from '../webinarCalendarV2';
@@ -33,8 +34,8 @@ export interface WebinarCellV2Props {
  */
 export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
   const colors = useEventColors();
-  const window = useWindowDimensions();
-  const W = size?.width ?? (window.width > window.height ? window.width / 2 : window.width);
+  const layout = useProportions();
+  const W = size?.width ?? layout.width;
   const dimmed = withOpacity(colors.canvasContrast, 0.6);
   const text = { fontFamily: fontFamilyRoboto, color: colors.canvasContrast };
   const calendar = calendarButtonShownV2(session, Datamanager.shared().eventConfig?.addToCalendar ?? '');

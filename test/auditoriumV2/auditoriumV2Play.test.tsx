@@ -9,12 +9,12 @@ import { AuditoriumDatamanager } from '../../src/features/auditorium/AuditoriumD
 import { NotesProvider } from '../../src/features/agenda/NotesProvider';
 import { AuditoriumProvider } from '../../src/features/auditorium/AuditoriumProvider';
 import { resetStreamedSessionSettings, setStreamedSessionSettings } from '../../src/features/auditorium/streamedSessionSettings';
-import { AuditoriumProviderV2 } from '../../src/features/offline/AuditoriumProviderV2';
-import { defaultAuditoriumV2Services } from '../../src/features/offline/auditoriumV2Services';
-import { WebinarTabType } from '../../src/features/offline/models/AuditoriumEnumsV2';
-import { WebinarVideoPlayerV2 } from '../../src/features/offline/player/WebinarVideoPlayerV2';
-import { SequelWebinarWebViewV2 } from '../../src/features/offline/screens/SequelWebinarWebViewV2';
-import { WebinarPlayVideoMainV2 } from '../../src/features/offline/screens/WebinarPlayVideoMainV2';
+import { AuditoriumProviderV2 } from '../../src/features/auditoriumV2/AuditoriumProviderV2';
+import { defaultAuditoriumV2Services } from '../../src/features/auditoriumV2/auditoriumV2Services';
+import { WebinarTabType } from '../../src/features/auditoriumV2/models/AuditoriumEnumsV2';
+import { WebinarVideoPlayerV2 } from '../../src/features/auditoriumV2/player/WebinarVideoPlayerV2';
+import { SequelWebinarWebViewV2 } from '../../src/features/auditoriumV2/screens/SequelWebinarWebViewV2';
+import { WebinarPlayVideoMainV2 } from '../../src/features/auditoriumV2/screens/WebinarPlayVideoMainV2';
 import { fakePlatformForFile, settleScreen, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import { holdReply } from '../api/heldReplies';
 import { forgetWebView } from '../api/webViewDouble';

@@ -1,3 +1,4 @@
+import { bulkUpsert } from '../../core/db/bulkUpsert';
 import { columnText, openVersioned, SerialDatabase, type Connection } from '../../core/db/SerialDatabase';
 import type { JsonMap } from '../../core/json';
 import { Datamanager } from '../../core/session/Datamanager';
@@ -26,30 +27,15 @@ function openAuditoriumDatabase(name: string): Promise<Connection> {
   return openVersioned(name, AUDITORIUM_DATABASE_VERSION, { create: runSchema, upgrade: runSchema });
 }
 
-/**
- * Rows of one reply go in as one bound JSON list that SQLite unpacks itself:
- * binding thousands of values one by one costs the driver (in the browser, a
- * message to the database worker each) far more than SQLite needs to write them.
- */
-function upsertFromJson(table: string, columns: readonly string[]): string {
-  const values = columns.map((c, i) => `json_extract(value, '$[${i}]') AS ${c}`).join(', ');
-  return `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) SELECT ${values} FROM json_each(?)`;
-}
-
-const INSERT_GROUPS = upsertFromJson('AuditoriumGroupData', GROUP_COLUMNS);
-const INSERT_WEBINARS = upsertFromJson('AuditoriumWebinarData', WEBINAR_COLUMNS);
+/** `addGroupsToDatabase` / `addWebinarsToDatabase`: a reply's rows, written as one statement each kind. */
+const INSERT_GROUPS = bulkUpsert('AuditoriumGroupData', GROUP_COLUMNS);
+const INSERT_WEBINARS = bulkUpsert('AuditoriumWebinarData', WEBINAR_COLUMNS);
 
 /** What one sync reply changes: rows to store, ids to remove, and the reply's time stamp (null when it had none). */
 export interface SyncChanges<Row> {
   rows: readonly Row[];
   deletedIds: readonly string[];
   timestamp: string | null;
-}
-
-/** `addGroupsToDatabase` / `addWebinarsToDatabase`: insert or replace the records' rows. */
-async function addRows(db: Connection, statement: string, columns: readonly string[], rows: readonly JsonMap[]): Promise<void> {
-  if (rows.length === 0) return;
-  await db.runAsync(statement, JSON.stringify(rows.map((row) => columns.map((c) => row[c]))));
 }
 
 /** `deleteGroupsFromDatabase` / `deleteWebinarsFromDatabase`: one id of the selected event at a time. */
@@ -131,7 +117,7 @@ export class AuditoriumDatabaseManager {
   applyGroupChanges(changes: SyncChanges<GroupRow>): Promise<void> {
     const appId = this.appId;
     return this.store.transaction('applyGroupChanges', async (db) => {
-      await addRows(db, INSERT_GROUPS, GROUP_COLUMNS, changes.rows);
+      await INSERT_GROUPS.write(db, changes.rows);
       await deleteRows(db, 'AuditoriumGroupData', appId, changes.deletedIds);
       if (changes.timestamp !== null) {
         await db.runAsync('UPDATE AuditoriumDataTimestamp SET groupLastUpdateTimestamp = ? WHERE eventId = ?', changes.timestamp, appId);
@@ -143,7 +129,7 @@ export class AuditoriumDatabaseManager {
   applyWebinarChanges(changes: SyncChanges<WebinarRow>): Promise<void> {
     const appId = this.appId;
     return this.store.transaction('applyWebinarChanges', async (db) => {
-      await addRows(db, INSERT_WEBINARS, WEBINAR_COLUMNS, changes.rows);
+      await INSERT_WEBINARS.write(db, changes.rows);
       await deleteRows(db, 'AuditoriumWebinarData', appId, changes.deletedIds);
       if (changes.timestamp !== null) {
         await db.runAsync('UPDATE AuditoriumDataTimestamp SET webinarLastUpdateTimestamp = ? WHERE eventId = ?', changes.timestamp, appId);

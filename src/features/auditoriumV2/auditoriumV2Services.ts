@@ -9,7 +9,7 @@ import { launchInBrowser } from '../../core/helpers/links';
 import { showToast } from '../../widgets/decoration/showToast';
 import { defaultJoinPlayServices } from '../auditorium/joinAndPlay';
 import { AuditoriumDatabaseManager } from './AuditoriumDatabaseManager';
-import { SequelWebinarWebPageV2, WebinarPlayVideoMainPageV2 } from './offlinePages';
+import { SequelWebinarWebPageV2, WebinarPlayVideoMainPageV2 } from './auditoriumV2Pages';
 import type { SequelWebinarWebViewV2Props } from './screens/SequelWebinarWebViewV2';
 import type { WebinarPlayVideoMainV2Props } from './screens/WebinarPlayVideoMainV2';
 

@@ -1,37 +1,31 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { parseHtmlString } from '../../../core/helpers/text';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
-import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { WebinaSpeakerListCell } from '../../auditorium/cells/WebinarSpeakersList';
+import { categoryBadgeColour } from '../../auditorium/models/WebinarCategory';
 import { openSessionLocation } from '../../auditorium/sessionLocation';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 import { ChildWebinarsList } from '../cells/ChildWebinarsV2';
 import { WebinarBottomButtonsV2 } from '../cells/WebinarBottomButtonsV2';
 import { WebinarHandOutList } from '../cells/WebinarHandOutsV2';
-import { WebinarCategory } from '../models/AuditoriumEnumsV2';
 import type { AuditoriumWebinarDetailObjectV2 } from '../models/AuditoriumWebinarDetailObjectV2';
 import type { SpeakerObject } from '../../people/models/SpeakerObject';
 import { addWebinarV2ToCalendar, calendarButtonShownV2 } from '../webinarCalendarV2';
 
 type Size = { width: number; height: number };
-
-const CATEGORY_COLOURS: Record<WebinarCategory, string> = {
-  [WebinarCategory.onsite]: '#FFA32D',
-  [WebinarCategory.hybrid]: '#0061F9',
-  [WebinarCategory.virtual]: '#58B859',
-};
 
 /** Whether the page shows the total of seats. */
 export function seatRowShown(detail: AuditoriumWebinarDetailObjectV2, hideTotalSeatsCount: string): boolean {
@@ -43,7 +37,7 @@ function CategoryBadge({ detail, W }: { detail: AuditoriumWebinarDetailObjectV2;
   if (!detail.webinarCategory) return null;
   return (
     <View
-      style={[styles.badge, { backgroundColor: accessible ? ColorConstants.lightGreyAccessibility : CATEGORY_COLOURS[detail.webinarCategory] }]}
+      style={[styles.badge, { backgroundColor: categoryBadgeColour(detail.webinarCategory, accessible) }]}
       testID="webinar-category"
     >
       <Text style={[styles.badgeText, { fontSize: W * 0.032 }]}>{detail.category}</Text>
@@ -160,8 +154,7 @@ function Body({ detail, size }: { detail: AuditoriumWebinarDetailObjectV2; size:
 export function AuditoriumDetailV2({ sessionId }: { sessionId: string }) {
   const audi = useProvider(AuditoriumProviderV2);
   const colors = useEventColors();
-  const window = useWindowDimensions();
-  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size = useProportions();
   // Until the load starts (after the first frame), the page shows its indicator, never the detail of the page opened before.
   const [previous] = useState(() => audi.webinarDetail);
 

@@ -5,7 +5,7 @@ import { showToast } from '../../../widgets/decoration/showToast';
 import { FilterSheetButtons, HintedChoiceField, ScaledFilterSheetBody, showSheetOverPage } from '../../../widgets/dialogs/FilterSheet';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 import type { AuditoriumFilterSelectionObjectV2 } from '../models/AuditoriumFilterSelectionObjectV2';
-import { AuditoriumFilterWebinarsPageV2 } from '../offlinePages';
+import { AuditoriumFilterWebinarsPageV2 } from '../auditoriumV2Pages';
 import { AuditoriumFilterControllerTypeV2, openFilterControllerV2 } from './AuditoriumFilterControllerV2';
 
 type Size = { width: number; height: number };

@@ -12,13 +12,14 @@ import { showToast } from '../../../widgets/decoration/showToast';
 import { openDialog } from '../../../core/ui/dialogStore';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import { nativeAnimations } from '../../../widgets/layout/nativeDriver';
+import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { AuditoriumDatamanager } from '../../auditorium/AuditoriumDatamanager';
 import { AuditoriumProvider } from '../../auditorium/AuditoriumProvider';
 import type { CovidSurveyObj } from '../../forms/models/CovidSurveyObj';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 import { isSeatOrganiser } from '../auditoriumV2SessionRules';
 import type { AuditoriumMoreActionsObjectV2 } from '../models/AuditoriumMoreActionsObjectV2';
-import { ReserveSeatUsersPageV2 } from '../offlinePages';
+import { ReserveSeatUsersPageV2 } from '../auditoriumV2Pages';
 import { WebinarSaveRatingDailogV2 } from './WebinarSaveRatingDailogV2';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
@@ -26,7 +27,7 @@ const SLIDE_MS = 400;
 
 function screenSize() {
   const { width, height } = Dimensions.get('window');
-  return width > height ? { width: width / 2, height: height / 2 } : { width, height };
+  return layoutSizeOf(width, height);
 }
 
 /** The card of entries, sliding up from below the screen. */

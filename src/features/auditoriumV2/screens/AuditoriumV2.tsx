@@ -12,13 +12,14 @@ import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/Cus
 import { COLLAPSED_HEADER_HEIGHT, HEADER_ASPECT } from '../../auditorium/cells/auditoriumLayout';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 import { GroupChipBar, SubGroupUnderlineBar } from '../../../widgets/layout/GroupTabBars';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { AuditoriumHeroV2 } from '../cells/AuditoriumHeroV2';
 import { AuditoriumInitialSkeletonV2, WebinarCellSkeletonV2 } from '../cells/AuditoriumSkeletonsV2';
 import { SyncStatusWidget } from '../cells/SyncStatusWidget';
 import { openWebinarDetailV2, WebinarCellV2 } from '../cells/WebinarCellV2';
 import { showAuditoriumFilterBottomSheetV2 } from '../filters/AuditoriumFilterBottomSheetV2';
 import type { AuditoriumWebinarObjectV2 } from '../models/AuditoriumWebinarObjectV2';
-import { AuditoriumFilterWebinarsPageV2 } from '../offlinePages';
+import { AuditoriumFilterWebinarsPageV2 } from '../auditoriumV2Pages';
 
 export interface AuditoriumV2Props {
   /** The title bar's text and the hero's spoken label. */
@@ -161,8 +162,7 @@ function ScrollingAuditorium({ title, size }: { title: string; size: Size }) {
 export function AuditoriumV2({ title, imageUrl }: AuditoriumV2Props) {
   const audi = useProvider(AuditoriumProviderV2);
   const colors = useEventColors();
-  const window = useWindowDimensions();
-  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size = useProportions();
   useState(() => {
     // Before the first frame, so that the previous opening's lists never show; neither call notifies.
     audi.resetListingData();

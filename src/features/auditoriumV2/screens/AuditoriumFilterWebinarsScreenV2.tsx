@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
@@ -8,6 +8,7 @@ import { SessionSearchRow } from '../../../widgets/inputs/SearchTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 import { openWebinarDetailV2, WebinarCellV2 } from '../cells/WebinarCellV2';
 
@@ -20,8 +21,7 @@ export interface AuditoriumFilterWebinarsScreenV2Props {
 export function AuditoriumFilterWebinarsScreenV2({ isSearchMode }: AuditoriumFilterWebinarsScreenV2Props) {
   const audi = useProvider(AuditoriumProviderV2);
   const colors = useEventColors();
-  const window = useWindowDimensions();
-  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size = useProportions();
   const W = size.width;
   const [search] = useState(() => new TextEditingController());
 

@@ -8,7 +8,7 @@ declare module '../../core/navigation/moduleOperations' {
   }
 }
 
-export const offlineOperations = {
+export const auditoriumV2Operations = {
   // The provider comes with the auditorium's chunk, not with the first bundle. The router opens the
   // screen right after this call; the screen reads the target only after its first frame and a
   // database read, by which time this hand-over (queued first on the same chunk) has run.

@@ -11,10 +11,10 @@ declare module '../../core/navigation/entries' {
   }
 }
 
-/** The offline module's screens that others open by name. */
-export const offlineEntries: EntryList<'AuditoriumV2' | 'AuditoriumDetailV2'> = {
+/** The local-first auditorium's screens that others open by name. */
+export const auditoriumV2Entries: EntryList<'AuditoriumV2' | 'AuditoriumDetailV2'> = {
   // The local-first auditorium, for the menu's and the event pages' AUDITORIUM while the event uses it.
-  AuditoriumV2: { module: 'offline', load: () => import('./localFirstAuditorium').then((m) => m.AuditoriumV2) },
+  AuditoriumV2: { module: 'auditoriumV2', load: () => import('./localFirstAuditorium').then((m) => m.AuditoriumV2) },
   // A session's page of the local-first auditorium, from its cards.
-  AuditoriumDetailV2: { module: 'offline', load: () => import('./localFirstAuditorium').then((m) => m.AuditoriumDetailV2) },
+  AuditoriumDetailV2: { module: 'auditoriumV2', load: () => import('./localFirstAuditorium').then((m) => m.AuditoriumDetailV2) },
 };

@@ -10,9 +10,9 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { moduleOperations } from '../../src/core/navigation/moduleOperations';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
-import { AUDITORIUM_DATABASE_NAME, AuditoriumDatabaseManager } from '../../src/features/offline/AuditoriumDatabaseManager';
-import { AuditoriumProviderV2 } from '../../src/features/offline/AuditoriumProviderV2';
-import { defaultAuditoriumV2Services } from '../../src/features/offline/auditoriumV2Services';
+import { AUDITORIUM_DATABASE_NAME, AuditoriumDatabaseManager } from '../../src/features/auditoriumV2/AuditoriumDatabaseManager';
+import { AuditoriumProviderV2 } from '../../src/features/auditoriumV2/AuditoriumProviderV2';
+import { defaultAuditoriumV2Services } from '../../src/features/auditoriumV2/auditoriumV2Services';
 import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import type { FakePlatform, RecordedRequest } from '../fake-platform/FakePlatform';
 import {
@@ -415,7 +415,7 @@ describe('the screen\'s start', () => {
   it('takes the menu\'s target and group through the offline module\'s operation, which loads the provider', async () => {
     installProviderRegistry(new ProviderRegistry([]));
     moduleOperations().initAuditoriumV2Filters('302,301', { WebinarGroupId: 301, track: 'Main stage' });
-    await import('../../src/features/offline/localFirstAuditorium');
+    await import('../../src/features/auditoriumV2/localFirstAuditorium');
     await new Promise((resolve) => setImmediate(resolve));
     const provider = providerOf(AuditoriumProviderV2);
     expect([provider.actionTarget, provider.webinarGroupId]).toEqual(['302,301', '301']);

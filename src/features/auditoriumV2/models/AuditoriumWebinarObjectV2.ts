@@ -2,7 +2,7 @@ import { columnText } from '../../../core/db/SerialDatabase';
 import { parseDuration, parseIsoDateTime, parseServerDateTime } from '../../../core/helpers/dates';
 import { isMap, readList, readText, readTextOrInt, type JsonMap } from '../../../core/json';
 import { Datamanager } from '../../../core/session/Datamanager';
-import { WebinarType } from './AuditoriumEnumsV2';
+import { webinarTypeOf, type WebinarType } from '../../auditorium/models/WebinarType';
 
 /** Whether two moments fall on the same calendar day (local fields). */
 export function isSameDate(a: Date, b: Date): boolean {
@@ -10,30 +10,12 @@ export function isSameDate(a: Date, b: Date): boolean {
 }
 
 /**
- * The kind of a session from the server's type text; the first rule that
- * matches wins, every comparison exact. Lists never know whether a session
+ * The kind of a session from the server's type text, read as the classic
+ * auditorium reads it (`webinarTypeOf`). Lists never know whether a session
  * has ended, so a pre-recorded session with a start is `Semi_Live` there.
  */
 export function getType(type: string, startTime: string, { isEnded = false }: { isEnded?: boolean } = {}): WebinarType {
-  switch (type) {
-    case '':
-    case 'Poster':
-    case 'KUDO':
-      return WebinarType.Others;
-    case 'CUSTOM_EMBED':
-      return WebinarType.Custom_Embed;
-    case 'Message_Title':
-      return WebinarType.Message_Title;
-    case 'ONDEMAND':
-      return WebinarType.On_Demand;
-    case 'PREC':
-      if (startTime === '') return WebinarType.Pre_Recorded_No_Start_Time;
-      return isEnded ? WebinarType.On_Demand : WebinarType.Semi_Live;
-    case 'SEQUEL_WEBINAR':
-      return WebinarType.Sequel_Webinar;
-    default:
-      return WebinarType.Live;
-  }
+  return webinarTypeOf(type, startTime, isEnded);
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

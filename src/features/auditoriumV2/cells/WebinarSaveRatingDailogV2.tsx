@@ -6,6 +6,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { ButtonLoader } from '../../../widgets/buttons/ButtonLoader';
 import { CancelAndActionButtons } from '../../../widgets/dialogs/DialogButton';
 import { RatingFields, useRatingForm } from '../../../widgets/dialogs/RatingSheet';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { AuditoriumProviderV2 } from '../AuditoriumProviderV2';
 
 export interface WebinarSaveRatingDailogV2Props {
@@ -26,7 +27,7 @@ export function WebinarSaveRatingDailogV2({ webinarId, onRated, close }: Webinar
   const colors = useEventColors();
   const window = useWindowDimensions();
   const form = useRatingForm();
-  const W = window.width > window.height ? window.width / 2 : window.width;
+  const W = useProportions().width;
 
   const save = async () => {
     if (!form.check()) return;

@@ -7,7 +7,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import type { AuditoriumChildWebinarsObjectV2 } from '../models/AuditoriumWebinarDetailObjectV2';
-import { ChildWebinarDetailPageV2 } from '../offlinePages';
+import { ChildWebinarDetailPageV2 } from '../auditoriumV2Pages';
 
 type Size = { width: number; height: number };
 

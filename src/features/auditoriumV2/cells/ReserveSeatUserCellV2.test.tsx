@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { Datamanager } from '../../../core/session/Datamanager';
+import { EventConfigObject } from '../../../core/session/EventConfigObject';
+import { ReserveSeatUsersObjectV2 } from '../models/ReserveSeatUsersObjectV2';
+import { ReserveSeatUserCell } from './ReserveSeatUserCellV2';
+
+beforeEach(() => {
+  Datamanager.resetForTests();
+  Datamanager.shared().eventConfig = EventConfigObject.withInfo({}, {});
+});
+
+describe("the local-first auditorium's reserved user card", () => {
+  it.each([
+    ['with a user name', 'lara.k', ['Lara Kavčič', 'lara.k']],
+    ['without one', '', ['Lara Kavčič']],
+  ])('shows the name and the initials, %s', (_name, username, texts) => {
+    const user = ReserveSeatUsersObjectV2.withInfo({ id: 41, first_name: 'Lara', last_name: 'Kavčič', username }, () => 0);
+    render(<ReserveSeatUserCell user={user} size={{ width: 400 }} />);
+    const card = screen.getByTestId('reserved-user-41');
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryAllByText(/^lara\.k$/)).toHaveLength(username === '' ? 0 : 1);
+    expect(card).toBeTruthy();
+    expect(screen.getAllByTestId('person-initials', { includeHiddenElements: true })).toHaveLength(1);
+  });
+});

@@ -2,6 +2,7 @@ import { readTextOrNumber, isMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { SelectionObject } from '../../widgets/inputs/SelectionObject';
 import { MOBILE_NOTIFICATION_PATHS, send, succeeded } from './mobileNotificationRequests';
+import { lower } from './mobileNotificationRules';
 import type { MobileNotificationObject } from './models/MobileNotificationObject';
 
 /** Where one of the editor's option lists stands: not asked for yet, on its way, arrived, or refused. */
@@ -20,8 +21,6 @@ interface PendingChoices {
 }
 
 const NOTHING_PENDING: PendingChoices = { segment: null, trigger: null, clickAction: null, webinarIds: null };
-
-export const lower = (text: string) => text.toLowerCase();
 
 /** Options of a list of maps: the id from `id`, title and value from `titleKey`, each as text. */
 function optionsOf(list: unknown, titleKey: string): SelectionObject[] {

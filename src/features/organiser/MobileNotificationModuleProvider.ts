@@ -1,92 +1,40 @@
 import { Keyboard } from 'react-native';
 
-import { sendSignedIn } from '../../core/api/eventRequest';
-import { apiPath } from '../../core/api/query';
-import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { deleteDialogue, showAlert } from '../../core/helpers/alerts';
+import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { isMap, readTextOrNumber, type JsonMap } from '../../core/json';
-import { LatestRequest } from '../../core/LatestRequest';
-import { PagedList, type PageOutcome } from '../../core/paging/PagedList';
+import { PagedList } from '../../core/paging/PagedList';
 import { entryRequest } from '../../core/navigation/entries';
 import { openEntryScreen } from '../../core/navigation/EntryScreenView';
-import { pageOnTop, popIfOnTop } from '../../core/navigation/pageOnTop';
-import { providerOf } from '../../core/providers';
-import { SelectionObject, sameSelection } from '../../widgets/inputs/SelectionObject';
-import { NotificationProvider } from '../notifications/NotificationProvider';
+import type { SelectionObject } from '../../widgets/inputs/SelectionObject';
+import { MobileNotificationEditor } from './mobileNotificationEditor';
+import { MobileNotificationList, type ScreenTimer } from './mobileNotificationList';
+import { MobileNotificationOptions, type OptionListState } from './mobileNotificationOptions';
 import {
-  EXTERNAL_LINK_ACTION,
   audienceOptionsList,
   beforeAfterOptionsList,
-  completedNotification,
-  createUpdateBody,
-  notificationsWithStatus,
   numberOptions,
   sendTypeOptionsList,
   statusFilterOptionsList,
-  validationFailure,
 } from './mobileNotificationRules';
-import { MobileNotificationObject } from './models/MobileNotificationObject';
+import type { MobileNotificationObject } from './models/MobileNotificationObject';
 
-export const MOBILE_NOTIFICATION_PATHS = {
-  list: 'notification/fetch-mobile-all',
-  webinars: 'webinar/webinars-lists',
-  options: 'notification/click-action-triggers-segments',
-  detail: 'notification/detail',
-  save: 'notification/create-update',
-  delete: 'notification/delete-notification',
-  clearPanels: 'notification/delete-users-notification',
-} as const;
-
-/** How long the list's loader stays after a status filter. */
-export const FILTER_LOADER_MS = 1000;
-
-/** Where one of the editor's option lists stands: not asked for yet, on its way, arrived, or refused. */
-export type OptionListState = 'idle' | 'loading' | 'loaded' | 'failed';
-
-/**
- * What a stored notification still has to choose once the option list it is
- * read against arrives (an id, or null when nothing is waiting). The user's
- * own choice of that field takes its place.
- */
-interface PendingChoices {
-  segment: string | null;
-  trigger: string | null;
-  clickAction: string | null;
-  webinarIds: string | null;
-}
-
-const NOTHING_PENDING: PendingChoices = { segment: null, trigger: null, clickAction: null, webinarIds: null };
-
-const lower = (text: string) => text.toLowerCase();
-
-/** A timer of the screen that asked; the screen clears it when it closes. */
-export interface ScreenTimer {
-  after(ms: number, run: () => void): void;
-}
+export { FILTER_LOADER_MS, type ScreenTimer } from './mobileNotificationList';
+export { type OptionListState } from './mobileNotificationOptions';
+export { MOBILE_NOTIFICATION_PATHS } from './mobileNotificationRequests';
 
 const t = (context: unknown, key: string, english: string) => getTranslated(context, key, english);
-
-const send = (method: 'GET' | 'POST', path: string, body: JsonMap, context: unknown) =>
-  sendSignedIn(method, path, body, context);
-
-const succeeded = (reply: JsonMap) => reply['success'] === true;
-
-/** Options of a list of maps: the id from `id`, title and value from `titleKey`, each as text. */
-function optionsOf(list: unknown, titleKey: string): SelectionObject[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((entry) => {
-    const title = readTextOrNumber(entry, titleKey);
-    return new SelectionObject(title, title, readTextOrNumber(entry, 'id'));
-  });
-}
 
 /**
  * The organisers' push notifications: the list with its status filter, the
  * editor's choices and option lists, and every request of the module. The
  * list and editor screens hold nothing but their texts; each opening of the
  * list loads everything again.
+ *
+ * The provider holds the state screens read and hands each call to the part
+ * it concerns: the list (`mobileNotificationList.ts`), the editor's option
+ * lists and a stored notification's choices (`mobileNotificationOptions.ts`),
+ * and the editor's load and save (`mobileNotificationEditor.ts`).
  */
 export class MobileNotificationModuleProvider extends ChangeNotifier {
   readonly audienceOptions = audienceOptionsList();
@@ -128,18 +76,14 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
    * reply's second records (for the shown list) ride along.
    */
   readonly notificationsList = new PagedList<MobileNotificationObject, MobileNotificationObject[]>(
-    () => this.fetchNotifications(),
+    () => this.list.fetchNotifications(),
     { clearOnLoad: false, onChange: () => this.notifyListeners() },
   );
   /** The filter's loader (and a list's, until its reply), beside the first load's own. */
   private loaderHeld = false;
-  /** Counts the times the shown list was replaced (a load, a filter): a refused removal goes back only into the one it left. */
-  private shownGeneration = 0;
-  private listContext: unknown = null;
-  private readonly webinarLoads = new LatestRequest();
-  private readonly optionLoads = new LatestRequest();
-  private readonly detailLoads = new LatestRequest();
-  private pending: PendingChoices = { ...NOTHING_PENDING };
+  private readonly list: MobileNotificationList = new MobileNotificationList(this);
+  private readonly options: MobileNotificationOptions = new MobileNotificationOptions(this);
+  private readonly editor: MobileNotificationEditor = new MobileNotificationEditor(this);
 
   /** The notifications as received. */
   get allNotifications(): MobileNotificationObject[] {
@@ -158,74 +102,25 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
     this.minuteOptions = numberOptions(60);
     this.notificationsList.setItems([]);
     this.filteredNotifications = [];
-    this.shownGeneration++;
+    this.list.shownGeneration++;
   }
 
   /**
    * Loads the notifications, with the skeleton unless `isRefresh`; a reply of
    * a load that a newer one (a pull to refresh) replaced is dropped.
    */
-  async fetchAllMobileNotifications(
-    context: unknown,
-    { isRefresh = false }: { isRefresh?: boolean } = {},
-  ): Promise<void> {
-    this.listContext = context;
-    this.markStatus(this.statusFilterOptions[2]);
-    const applied = await (isRefresh ? this.notificationsList.refresh() : this.notificationsList.load());
-    if (applied === undefined) return;
-    // A filter chosen while the list was on its way applied to the list before it.
-    this.markStatus(this.statusFilterOptions[2]);
-    // Whatever the reply, it replaces both lists: a refusal leaves them empty.
-    if (!applied.ok) this.notificationsList.setItems([]);
-    this.filteredNotifications = applied.ok ? (applied.extra ?? []) : [];
-    this.shownGeneration++;
-    this.updateLoader(false);
-  }
-
-  private async fetchNotifications(): Promise<PageOutcome<MobileNotificationObject, MobileNotificationObject[]>> {
-    const reply = await send('GET', MOBILE_NOTIFICATION_PATHS.list, {}, this.listContext);
-    const list = succeeded(reply) && isMap(reply['data']) ? reply['data']['notification'] : undefined;
-    if (!Array.isArray(list)) return { ok: false };
-    const entries = list.filter(isMap);
-    // Two records, so that the shown list and the whole list never share one.
-    return {
-      ok: true,
-      rows: entries.map((entry) => MobileNotificationObject.fromJson(entry)),
-      hasMore: false,
-      extra: entries.map((entry) => MobileNotificationObject.fromJson(entry)),
-    };
+  fetchAllMobileNotifications(context: unknown, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return this.list.fetchAllMobileNotifications(context, isRefresh);
   }
 
   /** Loads the event's sessions that a relative schedule can follow. */
-  async fetchAllWebinars(context: unknown): Promise<void> {
-    const load = this.webinarLoads.begin();
-    this.webinarOptions = [];
-    this.webinarListState = 'loading';
-    const reply = await send('GET', MOBILE_NOTIFICATION_PATHS.webinars, {}, context);
-    if (!load.isLatest()) return;
-    const arrived = succeeded(reply);
-    if (arrived && isMap(reply['data'])) this.webinarOptions = optionsOf(reply['data']['webinars'], 'title');
-    this.webinarListState = arrived ? 'loaded' : 'failed';
-    if (arrived) this.choosePendingSessions();
-    this.notifyListeners();
+  fetchAllWebinars(context: unknown): Promise<void> {
+    return this.options.fetchAllWebinars(context);
   }
 
   /** Loads the click actions, triggers and user segments the platform offers; a failure keeps the lists. */
-  async fetchActionTriggesSegmentsForNotifications(context: unknown): Promise<void> {
-    const load = this.optionLoads.begin();
-    this.actionListState = 'loading';
-    const reply = await send('GET', MOBILE_NOTIFICATION_PATHS.options, {}, context);
-    if (!load.isLatest()) return;
-    const arrived = succeeded(reply);
-    if (arrived) {
-      const data = isMap(reply['data']) ? reply['data'] : {};
-      this.clickActionOptions = optionsOf(data['menu_items'], 'label');
-      this.triggerOptions = optionsOf(data['triggers'], 'label');
-      this.segmentOptions = optionsOf(data['user_segments'], 'name');
-      this.choosePendingActions();
-    }
-    this.actionListState = arrived ? 'loaded' : 'failed';
-    this.notifyListeners();
+  fetchActionTriggesSegmentsForNotifications(context: unknown): Promise<void> {
+    return this.options.fetchActionTriggesSegmentsForNotifications(context);
   }
 
   /**
@@ -233,16 +128,12 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
    * both have, refused when one was, else still on their way.
    */
   get editorOptionsState(): Exclude<OptionListState, 'idle'> {
-    const states = [this.webinarListState, this.actionListState];
-    if (states.includes('failed')) return 'failed';
-    return states.every((s) => s === 'loaded') ? 'loaded' : 'loading';
+    return this.options.editorOptionsState;
   }
 
   /** Asks for the option lists that the list screen has not brought (never asked, or refused). */
   loadEditorOptions(context: unknown): void {
-    const missing = (state: OptionListState) => state === 'idle' || state === 'failed';
-    if (missing(this.webinarListState)) void this.fetchAllWebinars(context);
-    if (missing(this.actionListState)) void this.fetchActionTriggesSegmentsForNotifications(context);
+    this.options.loadEditorOptions(context);
   }
 
   /**
@@ -252,51 +143,7 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
    * unless the user has chosen that field meanwhile.
    */
   presetChoices(record: MobileNotificationObject): void {
-    const audience = this.audienceOptions.find((o) => lower(o.value) === lower(record.audience));
-    if (record.audience !== '' && audience) {
-      this.selectedAudience = audience;
-      this.selectedSegment = null;
-    }
-    this.pending = {
-      segment: audience && record.audience !== '' && record.user_segment_id !== '' ? record.user_segment_id : null,
-      trigger: record.schedule_type === 'RELATIVE' && record.relative_trigger !== '' ? record.relative_trigger : null,
-      clickAction: record.click_action === '' ? null : record.click_action,
-      webinarIds: record.webinar_ids === '' ? null : record.webinar_ids,
-    };
-    if (record.schedule_type === 'EXACT') this.updateSelectedTab(0);
-    if (record.schedule_type === 'RELATIVE') {
-      this.updateSelectedTab(1);
-      const beforeAfter = this.beforeAfterOptions.find((o) => lower(o.title) === lower(record.relative_before_after));
-      if (beforeAfter) this.updateBefireAfterOption(beforeAfter);
-    }
-    if (this.actionListState === 'loaded') this.choosePendingActions();
-    if (this.webinarListState === 'loaded') this.choosePendingSessions();
-    this.notifyListeners();
-  }
-
-  private choosePendingActions(): void {
-    const { segment, trigger, clickAction } = this.pending;
-    if (segment !== null) this.selectedSegment = this.segmentOptions.find((o) => o.id === segment) ?? null;
-    if (trigger !== null) this.selectedTrigger = this.triggerOptions.find((o) => o.id === trigger) ?? null;
-    if (clickAction !== null) {
-      const action = this.clickActionOptions.find((o) => lower(o.id) === lower(clickAction));
-      if (action) this.selectedClickAction = action;
-    }
-    this.pending = { ...this.pending, segment: null, trigger: null, clickAction: null };
-  }
-
-  private choosePendingSessions(): void {
-    const ids = this.pending.webinarIds;
-    if (ids === null) return;
-    const chosen: SelectionObject[] = [];
-    for (const id of ids.split(',')) {
-      const session = this.webinarOptions.find((o) => o.id === id);
-      if (!session) continue;
-      session.isSelected = true;
-      chosen.push(session);
-    }
-    this.selectedWebinars = chosen;
-    this.pending = { ...this.pending, webinarIds: null };
+    this.options.presetChoices(record);
   }
 
   /**
@@ -305,33 +152,16 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
    * notification is never saved over with the editor's defaults); a load
    * that a newer editor replaced answers null quietly.
    */
-  async fetchNotificationDetails(
+  fetchNotificationDetails(
     context: unknown,
     notification: MobileNotificationObject,
   ): Promise<MobileNotificationObject | null> {
-    const load = this.detailLoads.begin();
-    this.updateDetailLoader(true);
-    const path = apiPath(MOBILE_NOTIFICATION_PATHS.detail, { notification_id: notification.id });
-    const reply = await send('GET', path, {}, context);
-    if (!load.isLatest()) return null;
-    this.updateDetailLoader(false);
-    const stored = succeeded(reply) && isMap(reply['data']) ? reply['data']['notification'] : undefined;
-    if (!isMap(stored)) {
-      this.showAlertMessae(context, failureText(context, reply));
-      return null;
-    }
-    const record = MobileNotificationObject.fromJson(stored);
-    if (record.click_action === EXTERNAL_LINK_ACTION) {
-      const link = this.clickActionOptions.find((o) => o.id === EXTERNAL_LINK_ACTION);
-      if (link) this.selectedClickAction = link;
-    }
-    this.notifyListeners();
-    return record;
+    return this.editor.fetchNotificationDetails(context, notification);
   }
 
   /** The editor's choices back to their defaults, as the editor opens. */
   resetProvider(): void {
-    this.detailLoads.reset();
+    this.editor.reset();
     this.selectedAudience = audienceOptionsList()[0];
     this.selectedSendType = sendTypeOptionsList()[0];
     for (const option of this.webinarOptions) option.isSelected = false;
@@ -342,7 +172,7 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
     this.selectedTabIndex = 0;
     this.isDetailLoading = false;
     this.selectedWebinars = [];
-    this.pending = { ...NOTHING_PENDING };
+    this.options.forgetPending();
     this.editorResets += 1;
     this.notifyListeners();
   }
@@ -362,20 +192,20 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
     Keyboard.dismiss();
     this.selectedAudience = option;
     this.selectedSegment = null;
-    this.pending.segment = null;
+    this.options.pending.segment = null;
     this.notifyListeners();
   }
 
   onSegmentSelection(_context: unknown, option: SelectionObject): void {
     Keyboard.dismiss();
     this.selectedSegment = option;
-    this.pending.segment = null;
+    this.options.pending.segment = null;
     this.notifyListeners();
   }
 
   onMenuSelection(_context: unknown, option: SelectionObject): void {
     Keyboard.dismiss();
-    this.pending.clickAction = null;
+    this.options.pending.clickAction = null;
     this.updateClickAction(option);
   }
 
@@ -405,7 +235,7 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
 
   onTriggerOptionSelection(option: SelectionObject): void {
     this.selectedTrigger = option;
-    this.pending.trigger = null;
+    this.options.pending.trigger = null;
     this.notifyListeners();
   }
 
@@ -417,7 +247,7 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
   /** The sessions chosen now replace those chosen before. */
   onWebinarSelection(options: readonly SelectionObject[]): void {
     this.selectedWebinars = [...options];
-    this.pending.webinarIds = null;
+    this.options.pending.webinarIds = null;
     this.notifyListeners();
   }
 
@@ -426,57 +256,17 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
    * asked). The list's loader stays for a second, on the screen's timer.
    */
   fitlerNotifications(option: SelectionObject, timer: ScreenTimer): void {
-    this.updateLoader(true);
-    this.markStatus(option);
-    this.filteredNotifications = notificationsWithStatus(this.allNotifications, option);
-    this.shownGeneration++;
-    timer.after(FILTER_LOADER_MS, () => this.updateLoader(false));
+    this.list.fitlerNotifications(option, timer);
   }
 
   /** Checks the editor's record, completes it from the choices and saves it; a failed check is said in an alert. */
-  async checkValidity(context: unknown, record: MobileNotificationObject): Promise<void> {
-    Keyboard.dismiss();
-    // A stored notification saved without its option lists would go back with its choices emptied.
-    if (record.id !== '' && this.editorOptionsState !== 'loaded') {
-      const failed = this.editorOptionsState === 'failed';
-      this.showAlertMessae(
-        context,
-        failed
-          ? t(
-              context,
-              'notification_options_not_loaded',
-              "The notification's options could not be loaded. They are being loaded again: please try again in a moment.",
-            )
-          : t(
-              context,
-              'notification_options_loading',
-              "The notification's options are still loading. Please try again in a moment.",
-            ),
-      );
-      if (failed) this.loadEditorOptions(context);
-      return;
-    }
-    const failure = validationFailure(record, this);
-    if (failure !== null) {
-      this.showAlertMessae(context, t(context, failure.key, failure.text));
-      return;
-    }
-    await this._onCreateNotification(context, completedNotification(record, this));
+  checkValidity(context: unknown, record: MobileNotificationObject): Promise<void> {
+    return this.editor.checkValidity(context, record);
   }
 
   /** Sends the record; on success the list is loaded again and the editor (the page on top when the save began) closes. */
-  async _onCreateNotification(context: unknown, record: MobileNotificationObject): Promise<void> {
-    for (const option of this.webinarOptions) option.isSelected = false;
-    const editor = pageOnTop();
-    this.updateDetailLoader(true);
-    const reply = await send('POST', MOBILE_NOTIFICATION_PATHS.save, createUpdateBody(record), context);
-    this.updateDetailLoader(false);
-    if (!succeeded(reply)) {
-      this.showAlertMessae(context, failureText(context, reply));
-      return;
-    }
-    popIfOnTop(editor);
-    void this.fetchAllMobileNotifications(null);
+  _onCreateNotification(context: unknown, record: MobileNotificationObject): Promise<void> {
+    return this.editor._onCreateNotification(context, record);
   }
 
   /** The standard alert with the one button "OK", which only closes it. */
@@ -494,15 +284,7 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
 
   /** Asks, then deletes the shown notification at that place. */
   onDeleteNotification(context: unknown, index: number): void {
-    // The notification chosen now is the one deleted, whatever the list holds once the dialog is answered.
-    const notification = this.filteredNotifications[index];
-    if (!notification) return;
-    deleteDialogue(
-      t(context, 'delete_mobile_notification', 'Are you sure you want to remove this from your notifications panel?'),
-      () => void this._deleteSpecificNotification(context, notification),
-      context,
-      t(context, 'remove_from_notification', 'Remove From Notifications'),
-    );
+    this.list.onDeleteNotification(context, index);
   }
 
   /**
@@ -510,67 +292,19 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
    * puts it back where it was, in each list that has not been replaced since
    * (a reload already shows what the platform kept).
    */
-  async _deleteSpecificNotification(context: unknown, notification: MobileNotificationObject): Promise<void> {
-    const shownAt = this.filteredNotifications.indexOf(notification);
-    if (shownAt === -1) return;
-    const shownGeneration = this.shownGeneration;
-    this.filteredNotifications.splice(shownAt, 1);
-    const inAll = this.notificationsList.items.find((n) => n.id === notification.id);
-    const { undo } = this.notificationsList.removeWhere((n) => n === inAll);
-    this.notifyListeners();
-    const reply = await send('POST', MOBILE_NOTIFICATION_PATHS.delete, { notification_id: notification.id }, context);
-    if (succeeded(reply)) {
-      this.showAlertMessae(
-        context,
-        t(context, 'notification_deleted_successfully', 'Notification deleted successfully.'),
-      );
-      return;
-    }
-    if (this.shownGeneration === shownGeneration) {
-      this.filteredNotifications.splice(Math.min(shownAt, this.filteredNotifications.length), 0, notification);
-    }
-    undo();
-    this.notifyListeners();
-    this.showAlertMessae(context, failureText(context, reply));
+  _deleteSpecificNotification(context: unknown, notification: MobileNotificationObject): Promise<void> {
+    return this.list._deleteSpecificNotification(context, notification);
   }
 
   /** Asks, then removes the sent notifications from every user's notification panel. */
   doDeleteBellNotificationOfMobileForAllUsers(context: unknown): void {
-    deleteDialogue(
-      t(
-        context,
-        'delete_mobile_notification_from_mobile_app',
-        'Do you want to delete all sent notifications for all users from notification panel on mobile app?',
-      ),
-      () => void this.clearEveryUsersPanel(context),
-      context,
-      t(context, 'remove_all_notification', 'Remove All Notifications'),
-    );
-  }
-
-  private async clearEveryUsersPanel(context: unknown): Promise<void> {
-    const reply = await send('GET', MOBILE_NOTIFICATION_PATHS.clearPanels, {}, context);
-    if (!succeeded(reply)) {
-      this.showAlertMessae(context, failureText(context, reply));
-      return;
-    }
-    // The organiser's own panel is among them; its count drops only once the platform did it.
-    providerOf(NotificationProvider).setUnreadNotificationCount('0');
-    this.showAlertMessae(
-      context,
-      t(context, 'notification_deleted_successfully', 'Notification deleted successfully.'),
-    );
-  }
-
-  private markStatus(chosen: SelectionObject): void {
-    for (const option of this.statusFilterOptions) option.isSelected = sameSelection(option, chosen);
+    this.list.doDeleteBellNotificationOfMobileForAllUsers(context);
   }
 
   /** Forgets the lists and choices of the signed-in user, and drops every reply still on its way. */
   logoutReset(): void {
     this.notificationsList.reset();
-    this.webinarLoads.reset();
-    this.optionLoads.reset();
+    this.options.reset();
     this.intiFields();
     this.webinarOptions = [];
     this.clickActionOptions = [];
@@ -578,7 +312,7 @@ export class MobileNotificationModuleProvider extends ChangeNotifier {
     this.segmentOptions = [];
     this.webinarListState = 'idle';
     this.actionListState = 'idle';
-    this.markStatus(this.statusFilterOptions[2]);
+    this.list.markStatus(this.statusFilterOptions[2]);
     this.loaderHeld = false;
     this.resetProvider();
   }

@@ -6,9 +6,12 @@ import {
   createUpdateBody,
   notificationLink,
   notificationsWithStatus,
+  numberOptions,
+  presetFields,
   sendTypeOptionsList,
   statusFilterOptionsList,
   validationFailure,
+  type EditorTexts,
   type NotificationChoices,
 } from './mobileNotificationRules';
 import { MOBILE_NOTIFICATION_KEYS, MobileNotificationObject } from './models/MobileNotificationObject';
@@ -219,5 +222,94 @@ describe('the status filter', () => {
     const shown = notificationsWithStatus(list, ALL);
     expect(shown).not.toBe(list);
     expect(shown).toEqual(list);
+  });
+});
+
+describe("the editor's texts for a stored notification", () => {
+  const blank: EditorTexts = {
+    audience: 'Send to all users',
+    sendType: 'Send Now',
+    exact: '',
+    days: '0',
+    hours: '0',
+    minutes: '0',
+    beforeAfter: 'Select',
+    isActive: true,
+  };
+  const sources = (selectedBeforeAfter: SelectionObject | null = null) => ({
+    audienceOptions: audienceOptionsList(),
+    sendTypeOptions: sendTypeOptionsList(),
+    dayOptions: numberOptions(31),
+    hourOptions: numberOptions(24),
+    minuteOptions: numberOptions(60),
+    selectedBeforeAfter,
+  });
+
+  it.each<[string, Record<string, unknown>, SelectionObject | null, Partial<EditorTexts>]>([
+    [
+      'an exact schedule shows its time under "Schedule notification"',
+      { status: '1', audience: 'ALL', schedule_type: 'EXACT', when_to_send: '2027-01-04 10:30', relative_days: '5' },
+      AFTER,
+      { sendType: 'Schedule notification', exact: '2027-01-04 10:30' },
+    ],
+    [
+      'a relative schedule shows its offsets and the before/after chosen for it',
+      {
+        status: 1,
+        audience: 'specific_user_segment_in_list',
+        schedule_type: 'RELATIVE',
+        relative_days: '2',
+        relative_hours: 3,
+        relative_minutes: '45',
+      },
+      AFTER,
+      {
+        audience: 'Send to selected segment users',
+        sendType: 'Schedule notification',
+        days: '2',
+        hours: '3',
+        minutes: '45',
+        beforeAfter: 'After',
+      },
+    ],
+    [
+      'offsets no option has, and no before/after chosen, keep the blank texts',
+      { status: '1', schedule_type: 'RELATIVE', relative_days: '0', relative_hours: '25', relative_minutes: '' },
+      null,
+      { sendType: 'Schedule notification' },
+    ],
+    [
+      'an inactive one sent at once, its type in another case',
+      { status: '0', audience: 'Specific_User_Segment', schedule_type: 'send_now', when_to_send: '2027-01-04 10:30' },
+      AFTER,
+      { audience: 'Send to all users except selected segment', isActive: false },
+    ],
+    [
+      'an audience and a schedule type of no option',
+      { status: '2', audience: 'nobody', schedule_type: 'LATER' },
+      null,
+      { isActive: false },
+    ],
+  ])('%s', (_case, json, beforeAfter, changed) => {
+    const before = { ...blank };
+    expect(presetFields(record(json), sources(beforeAfter), blank).texts).toEqual({ ...blank, ...changed });
+    expect(blank).toEqual(before);
+  });
+
+  it('gives the typed fields, and a link only when the notification has one', () => {
+    const fields = (json: Record<string, unknown>) => {
+      const { title, message, link } = presetFields(record(json), sources(), blank);
+      return { title, message, link };
+    };
+    expect(fields({ title: 'Doors open', message: 'Hall B', external_link: 'https://example.org/b' })).toEqual({
+      title: 'Doors open',
+      message: 'Hall B',
+      link: 'https://example.org/b',
+    });
+    expect(fields({ title: 'Doors open', message: '', external_link: '' })).toEqual({
+      title: 'Doors open',
+      message: '',
+      link: null,
+    });
   });
 });

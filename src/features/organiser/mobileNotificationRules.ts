@@ -151,3 +151,70 @@ export function createUpdateBody(record: MobileNotificationObject): Record<strin
     external_link: record.external_link,
   };
 }
+
+/**
+ * What the editor shows besides its typed fields. The choices themselves live
+ * in the provider, and so do the texts of the segment, trigger, click action
+ * and sessions, which show whatever is chosen there.
+ */
+export interface EditorTexts {
+  audience: string;
+  sendType: string;
+  exact: string;
+  days: string;
+  hours: string;
+  minutes: string;
+  beforeAfter: string;
+  isActive: boolean;
+}
+
+/** The option lists a stored notification's texts are read against, and the before/after chosen for it. */
+export interface PresetSources {
+  audienceOptions: readonly SelectionObject[];
+  sendTypeOptions: readonly SelectionObject[];
+  dayOptions: readonly SelectionObject[];
+  hourOptions: readonly SelectionObject[];
+  minuteOptions: readonly SelectionObject[];
+  selectedBeforeAfter: SelectionObject | null;
+}
+
+/** A stored notification as the editor shows it: its texts, and its typed fields (a link only when it has one). */
+export interface PresetFields {
+  texts: EditorTexts;
+  title: string;
+  message: string;
+  link: string | null;
+}
+
+export const lower = (text: string) => text.toLowerCase();
+
+/**
+ * The editor's texts for a stored notification, from the editor's blank ones:
+ * a field whose stored value no option has keeps its blank text.
+ */
+export function presetFields(record: MobileNotificationObject, from: PresetSources, blank: EditorTexts): PresetFields {
+  const next = { ...blank };
+  const audience = from.audienceOptions.find((o) => lower(o.value) === lower(record.audience));
+  if (audience) next.audience = audience.title;
+  next.isActive = record.status === '1';
+  if (record.schedule_type === 'EXACT') {
+    next.exact = record.when_to_send;
+    next.sendType = from.sendTypeOptions[1].title;
+  } else if (record.schedule_type === 'RELATIVE') {
+    next.sendType = from.sendTypeOptions[1].title;
+    // An offset no option has ("0", say) leaves its field as it is.
+    next.days = from.dayOptions.find((o) => o.title === record.relative_days)?.title ?? next.days;
+    next.hours = from.hourOptions.find((o) => o.title === record.relative_hours)?.title ?? next.hours;
+    next.minutes = from.minuteOptions.find((o) => o.title === record.relative_minutes)?.title ?? next.minutes;
+    next.beforeAfter = from.selectedBeforeAfter?.title ?? next.beforeAfter;
+  } else {
+    next.sendType =
+      from.sendTypeOptions.find((o) => lower(o.value) === lower(record.schedule_type))?.title ?? 'Send Now';
+  }
+  return {
+    texts: next,
+    title: record.title,
+    message: record.message,
+    link: record.external_link !== '' ? record.external_link : null,
+  };
+}

@@ -1,82 +1,42 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { UploadFile } from '../../core/api/ApiCallMultiPart';
-import { deleteDialogue, showAlert, successDialogue } from '../../core/helpers/alerts';
+import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { LatestRequest } from '../../core/LatestRequest';
-import { PagedList, type AppliedPage, type PageOutcome } from '../../core/paging/PagedList';
-import { pageOnTop, popIfOnTop } from '../../core/navigation/pageOnTop';
-import { showToast } from '../../widgets/decoration/showToast';
-import { FilterSelectionObject } from '../../widgets/inputs/FilterSelectionObject';
+import type { FilterSelectionObject } from '../../widgets/inputs/FilterSelectionObject';
 import type { SelectionObject } from '../../widgets/inputs/SelectionObject';
 import { TextEditingController } from '../../widgets/inputs/TextEditingController';
 import type { SizeOrg } from '../../widgets/layout/referenceSize';
-import { resultTotals, type LockedResultsModel } from './models/LockedResultsModel';
+import { AdjudicatorStewards } from './adjudicatorStewards';
+import { AdjudicatorZones } from './adjudicatorZones';
+import { AttemptResults } from './attemptResults';
+import { showBulkDisqualifySheet } from './cells/BulkDisqualifyBottomSheet';
+import type { LockedResultsModel } from './models/LockedResultsModel';
 import type { StewardNotificationModel } from './models/StewardNotificationModel';
 import { StewardsDasboardModel } from './models/StewardsDasboardModel';
-import { StewardsModel } from './models/StewardsModel';
-import { ZoneModel } from './models/ZoneModel';
-import {
-  addFile,
-  createSteward,
-  createZone,
-  deleteSteward,
-  deleteZone,
-  fetchStewards,
-  disqualify,
-  disqualifySuccessTitle,
-  fetchLinkedStewardUsers,
-  fetchStewardDashboard,
-  fetchStewardNotifications,
-  fetchZones,
-  getAttempts,
-  RECORD_ATTEMPT_PAGE_SIZE,
-  type ServiceReply,
-  getAttemptUsers,
-  getResults,
-  linkSteward,
-  resetDisqualifications,
-  sendNotifications,
-} from './recordAttemptService';
-import { showBulkDisqualifySheet } from './cells/BulkDisqualifyBottomSheet';
+import type { StewardsModel } from './models/StewardsModel';
+import type { ZoneModel } from './models/ZoneModel';
+import { RecordAttemptLists } from './recordAttemptLists';
+import { StewardNotifications } from './stewardNotifications';
+import { StewardSide } from './stewardSide';
 
 /** The adjudicator dashboard's tiles, as the platform words them. */
 export const ADJUDICATOR_TILES = ['Zones', 'Stewards', 'Send Notitifcation', 'Attempt Statistics', 'Results'] as const;
-
-/** Which screen the stewards list was loaded for: its own screen, or the send-notifications form. */
-type StewardsFor = 'list' | 'notification';
-
-/** A page of a service reply for a paged list; the reply rides along for its message. */
-function pageOf<R, T>(reply: ServiceReply<R[]>, row: (r: R) => T): PageOutcome<T, ServiceReply<R[]>> {
-  if (reply.value === null) return { ok: false, extra: reply };
-  return { ok: true, rows: reply.value.map(row), total: reply.totalRecords ?? undefined, extra: reply };
-}
-
-const same = <T>(row: T): T => row;
 
 /**
  * The record-attempt module's state, for both roles, for the whole life of
  * the app. Screens reset and load what they show when they open; the lists
  * page by 30.
  *
- * Each paged list (the zones, the zone pickers, the stewards, the linked
- * participants, the steward's notifications) is a `PagedList` of its own, with
- * its own page, total and loaders, so that lists open side by side or one
- * after another never mix their pages: a pull to refresh supersedes the next
- * page on its way and lowers its loader. The older shared members are views
- * over them:
- * - `page` and `totalRecords`: the list on screen, which is the list last
- *   reset or asked for a page (never the zone pickers, which have
- *   `zoneFiltersPage` and `zoneFiltersTotal`);
- * - `isLoading`: a form's save or upload, or the first page of the zones, the
- *   stewards or the linked participants;
- * - `isBottomLoading`: the next page of the zones or of the zone pickers;
- * - `isLoadingMore`: the next page of the stewards (their own screen's) or of
- *   the linked participants;
- * - `isSending` and `isSelectionBottomLoading`: the send-notifications form's
- *   stewards (and the sending itself);
- * - `isNotificationLoading` and `isNotificationBottomLoading`: the steward's
- *   notifications.
- * Screens read their own list's flags.
+ * Each paged list is a `PagedList` of its own (`recordAttemptLists.ts`
+ * says which member tells of which); screens read their own list's flags.
+ *
+ * The provider holds the state screens read and hands each call to the part
+ * it concerns: the lists and what their requests read
+ * (`recordAttemptLists.ts`), the adjudicator's zones (`adjudicatorZones.ts`),
+ * stewards (`adjudicatorStewards.ts`) and attempts with their results
+ * (`attemptResults.ts`), the steward's dashboard (`stewardSide.ts`), and the
+ * notifications (`stewardNotifications.ts`). The parts reach one another
+ * through the provider's own members.
  */
 export class TallowayBookProvider extends ChangeNotifier {
   readonly tabTitles: readonly string[] = ADJUDICATOR_TILES;
@@ -96,53 +56,23 @@ export class TallowayBookProvider extends ChangeNotifier {
   stewardDashboard = new StewardsDasboardModel();
   disqualifyCountController = new TextEditingController();
 
-  private readonly changed = () => this.notifyListeners();
-  private readonly paging = { pageSize: RECORD_ATTEMPT_PAGE_SIZE, onChange: this.changed };
+  private readonly lists = new RecordAttemptLists(() => this.notifyListeners());
+  private readonly zonesPart: AdjudicatorZones = new AdjudicatorZones(this, this.lists);
+  private readonly stewardsPart: AdjudicatorStewards = new AdjudicatorStewards(this, this.lists);
+  private readonly attemptsPart: AttemptResults = new AttemptResults(this);
+  private readonly stewardSide: StewardSide = new StewardSide(this, this.lists);
+  private readonly notifications: StewardNotifications = new StewardNotifications(this, this.lists);
 
   /** The adjudicator's zones, with the search of their first page. */
-  readonly zonesList = new PagedList(
-    async (page) => pageOf(await fetchZones(this.context, { page, search: this.zonesQuery }), same),
-    this.paging,
-  );
+  readonly zonesList = this.lists.zonesList;
   /** The zones offered by the zone pickers (the stewards list's bar, the steward form). */
-  readonly zoneFiltersList = new PagedList(
-    async (page) => pageOf(await fetchZones(this.context, { page }), (zone) => zone.toFilter()),
-    this.paging,
-  );
+  readonly zoneFiltersList = this.lists.zoneFiltersList;
   /** The stewards, all of them or one zone's: of the stewards screen, or of the send-notifications form. */
-  readonly stewardsList = new PagedList(
-    async (page) => pageOf(await fetchStewards(this.context, { page, zoneId: this.stewardsZone }), same),
-    this.paging,
-  );
+  readonly stewardsList = this.lists.stewardsList;
   /** The participants linked to the signed-in steward. */
-  readonly linkedUsersList = new PagedList(
-    async (page) => pageOf(await fetchLinkedStewardUsers(this.context, page), same),
-    this.paging,
-  );
+  readonly linkedUsersList = this.lists.linkedUsersList;
   /** The signed-in steward's notifications. */
-  readonly notificationsList = new PagedList(
-    async (page) => pageOf(await fetchStewardNotifications(this.context, page), same),
-    this.paging,
-  );
-
-  /** A form's save or avatar upload is on its way (under `isLoading`). */
-  private formLoading = false;
-  /** A notification to the stewards is on its way (under `isSending`). */
-  private sendingNotification = false;
-  /** The search of the zones list's first page, which its further pages and reloads keep. */
-  private zonesQuery: string | undefined;
-  /** The zone whose stewards the list holds; empty for all of them. */
-  private stewardsZone = '';
-  private stewardsFor: StewardsFor = 'list';
-  /** The screen context of the latest list request, which the lists' requests read as they are sent. */
-  private context: unknown = null;
-  /** The list on screen, which `page` and `totalRecords` tell of. */
-  private shown: PagedList<ZoneModel> | PagedList<StewardsModel> | PagedList<StewardNotificationModel> = this.zonesList;
-
-  private readonly attemptsLoad = new LatestRequest();
-  /** The selected attempt's stewards or results: a newer load of either supersedes it. */
-  private readonly attemptDataLoad = new LatestRequest();
-  private readonly dashboardLoad = new LatestRequest();
+  readonly notificationsList = this.lists.notificationsList;
 
   // The lists and their loaders -----------------------------------------------
 
@@ -168,12 +98,12 @@ export class TallowayBookProvider extends ChangeNotifier {
 
   /** The next page of the list on screen. */
   get page(): number {
-    return this.shown.page;
+    return this.lists.shown.page;
   }
 
   /** The total of the list on screen, as its last page said. */
   get totalRecords(): number {
-    return this.shown.total;
+    return this.lists.shown.total;
   }
 
   /** The next page and the total of the zone pickers, apart from the other lists'. */
@@ -187,7 +117,7 @@ export class TallowayBookProvider extends ChangeNotifier {
 
   get isLoading(): boolean {
     return (
-      this.formLoading ||
+      this.stewardsPart.formLoading ||
       this.zonesList.isFirstLoading ||
       this.stewardsList.isFirstLoading ||
       this.linkedUsersList.isFirstLoading
@@ -199,15 +129,18 @@ export class TallowayBookProvider extends ChangeNotifier {
   }
 
   get isLoadingMore(): boolean {
-    return (this.stewardsList.isNextLoading && this.stewardsFor === 'list') || this.linkedUsersList.isNextLoading;
+    return (this.stewardsList.isNextLoading && this.lists.stewardsFor === 'list') || this.linkedUsersList.isNextLoading;
   }
 
   get isSending(): boolean {
-    return this.sendingNotification || (this.stewardsList.isFirstLoading && this.stewardsFor === 'notification');
+    return (
+      this.notifications.sendingNotification ||
+      (this.stewardsList.isFirstLoading && this.lists.stewardsFor === 'notification')
+    );
   }
 
   get isSelectionBottomLoading(): boolean {
-    return this.stewardsList.isNextLoading && this.stewardsFor === 'notification';
+    return this.stewardsList.isNextLoading && this.lists.stewardsFor === 'notification';
   }
 
   get isNotificationLoading(): boolean {
@@ -258,23 +191,23 @@ export class TallowayBookProvider extends ChangeNotifier {
 
   /** Back to the first page of an empty zones list; a zones load on its way is dropped. */
   reset(): void {
-    this.shown = this.zonesList;
+    this.lists.shown = this.zonesList;
     this.zonesList.reset();
   }
 
   /** The list on screen starts again from its first page, which the load that follows asks for. */
   resetPagination(): void {
-    this.shown.reset();
+    this.lists.shown.reset();
   }
 
   resetNotificationScreen(): void {
-    this.shown = this.notificationsList;
+    this.lists.shown = this.notificationsList;
     this.notificationsList.reset();
   }
 
   /** Empty stewards and linked participants at their first pages, and no zone chosen in the bar. */
   resetProvider(): void {
-    this.shown = this.stewardsList;
+    this.lists.shown = this.stewardsList;
     this.stewardsList.reset();
     this.linkedUsersList.reset();
     this.selectedZone = null;
@@ -284,14 +217,11 @@ export class TallowayBookProvider extends ChangeNotifier {
   /** Nothing of the signed-out user stays, and no reply of theirs lands later. */
   logoutReset(): void {
     this.zoneFiltersList.reset();
-    this.attemptsLoad.reset();
-    this.attemptDataLoad.reset();
-    this.dashboardLoad.reset();
-    this.formLoading = this.sendingNotification = false;
+    this.attemptsPart.reset();
+    this.stewardSide.reset();
+    this.stewardsPart.formLoading = this.notifications.sendingNotification = false;
     this.isDeletingZone = this.isAttemptsLoading = this.isButtonLoading = this.isLinkStewardLoading = false;
-    this.zonesQuery = undefined;
-    this.stewardsZone = '';
-    this.stewardsFor = 'list';
+    this.lists.forgetQueries();
     this.attempts = [];
     this.attemptUsers = [];
     this.lockedResults = [];
@@ -309,15 +239,6 @@ export class TallowayBookProvider extends ChangeNotifier {
     showAlert(context, message, { btnDoneText: getTranslated(context, 'ok', 'OK'), onDone: () => {} });
   }
 
-  private tell(context: unknown, message: string | null): void {
-    if (message !== null) this.showAlertMessage(context, message);
-  }
-
-  /** Says a refusal of a page that was applied; a superseded page says nothing. */
-  private tellRefusal(context: unknown, applied: AppliedPage<unknown, ServiceReply<unknown>>): void {
-    if (applied?.extra?.outcome === 'failure') this.tell(context, applied.extra.message);
-  }
-
   // Zones -------------------------------------------------------------------
 
   /**
@@ -325,35 +246,29 @@ export class TallowayBookProvider extends ChangeNotifier {
    * the next page of the list shown, which keeps the search of its first
    * page; resolves once the reply is applied.
    */
-  async callAPIGetZones(
+  callAPIGetZones(
     context: unknown,
     { pagination = false, search }: { pagination?: boolean; search?: string } = {},
   ): Promise<void> {
-    this.context = context;
-    this.shown = this.zonesList;
-    if (!pagination) this.zonesQuery = search;
-    this.tellRefusal(context, pagination ? await this.zonesList.loadNext() : await this.zonesList.load());
+    return this.zonesPart.callAPIGetZones(context, pagination, search);
   }
 
   /** The zones list from its first page, narrowed by `query` (all zones without one). */
   searchZones(context: unknown, { query }: { query?: string } = {}): Promise<void> {
-    this.reset();
-    return this.callAPIGetZones(context, { search: query });
+    return this.zonesPart.searchZones(context, query);
   }
 
   /**
    * Page 1 of the zones list again, with its search, replacing the rows only
    * when it arrives: the list stays on screen while it loads.
    */
-  async refreshZones(context: unknown): Promise<void> {
-    this.context = context;
-    this.shown = this.zonesList;
-    this.tellRefusal(context, await this.zonesList.refresh());
+  refreshZones(context: unknown): Promise<void> {
+    return this.zonesPart.refreshZones(context);
   }
 
   /** The search the zones list is narrowed by, as its first page was asked for. */
   get zonesSearch(): string | undefined {
-    return this.zonesQuery;
+    return this.lists.zonesQuery;
   }
 
   /** Whether the zones list, scrolled to its very end, should ask for its next page. */
@@ -362,9 +277,8 @@ export class TallowayBookProvider extends ChangeNotifier {
   }
 
   /** The zone pickers' first page (emptying them), or with `pagination` their next one. */
-  async callAPIGetZonesFilters(context: unknown, pagination = false): Promise<void> {
-    this.context = context;
-    this.tellRefusal(context, pagination ? await this.zoneFiltersList.loadNext() : await this.zoneFiltersList.load());
+  callAPIGetZonesFilters(context: unknown, pagination = false): Promise<void> {
+    return this.zonesPart.callAPIGetZonesFilters(context, pagination);
   }
 
   /** Whether a zone picker, scrolled to its very end, should ask for more zones. */
@@ -373,17 +287,8 @@ export class TallowayBookProvider extends ChangeNotifier {
   }
 
   /** Deletes a zone; only once the platform confirms does it leave the list, which then reloads from page 1. */
-  async callAPIDeleteZone(context: unknown, zoneId: string): Promise<void> {
-    this.isDeletingZone = true;
-    this.notifyListeners();
-    const reply = await deleteZone(context, zoneId);
-    this.isDeletingZone = false;
-    this.notifyListeners();
-    if (reply.outcome === 'failure') this.tell(context, reply.message);
-    if (reply.outcome !== 'success') return;
-    this.zonesList.setItems(this.zones.filter((zone) => zone.id !== zoneId));
-    // Later zones move up a place on the platform's pages: page 1 again shows every one.
-    await this.refreshZones(context);
+  callAPIDeleteZone(context: unknown, zoneId: string): Promise<void> {
+    return this.zonesPart.callAPIDeleteZone(context, zoneId);
   }
 
   /**
@@ -391,23 +296,8 @@ export class TallowayBookProvider extends ChangeNotifier {
    * (null when nothing was saved). A title with no character at all is
    * refused before anything is sent; blanks count as characters.
    */
-  async callAPICreateZones(
-    context: unknown,
-    title: string,
-    { zoneId }: { zoneId?: string } = {},
-  ): Promise<string | null> {
-    if (title.length === 0) {
-      this.showAlertMessage(context, 'Please enter zone title.');
-      return null;
-    }
-    this.changeButtonLoader(true);
-    const reply = await createZone(context, title, zoneId);
-    this.changeButtonLoader(false);
-    if (reply.outcome === 'failure') this.tell(context, reply.message);
-    if (reply.outcome !== 'success') return null;
-    this.notifyListeners();
-    // A rename is saved when the platform says so, whether or not it sends the zone back.
-    return reply.value ?? zoneId ?? null;
+  callAPICreateZones(context: unknown, title: string, { zoneId }: { zoneId?: string } = {}): Promise<string | null> {
+    return this.zonesPart.callAPICreateZones(context, title, zoneId);
   }
 
   // Stewards ----------------------------------------------------------------
@@ -419,28 +309,17 @@ export class TallowayBookProvider extends ChangeNotifier {
    * send-notifications screen's list, under its own loaders. Resolves once
    * the reply is applied.
    */
-  async callAPIFetchSteward(
+  callAPIFetchSteward(
     context: unknown,
     pagination: boolean,
     { zoneId = '', fromNotificationScreen = false }: { zoneId?: string; fromNotificationScreen?: boolean } = {},
   ): Promise<void> {
-    this.context = context;
-    this.shown = this.stewardsList;
-    if (pagination) {
-      await this.stewardsList.loadNext();
-      return;
-    }
-    this.stewardsZone = zoneId;
-    this.stewardsFor = fromNotificationScreen ? 'notification' : 'list';
-    await this.stewardsList.load();
+    return this.stewardsPart.callAPIFetchSteward(context, pagination, zoneId, fromNotificationScreen);
   }
 
   /** Page 1 of the stewards of `zoneId` (all without one), replacing the rows only when it arrives (pull to refresh). */
-  async refreshStewards(context: unknown, zoneId = ''): Promise<void> {
-    this.context = context;
-    this.shown = this.stewardsList;
-    this.stewardsZone = zoneId;
-    await this.stewardsList.refresh();
+  refreshStewards(context: unknown, zoneId = ''): Promise<void> {
+    return this.stewardsPart.refreshStewards(context, zoneId);
   }
 
   /** Whether the stewards list, scrolled to its very end, should ask for its next page. */
@@ -478,45 +357,12 @@ export class TallowayBookProvider extends ChangeNotifier {
    * loader; the wizard reloads the zones itself. Resolves to whether the
    * steward was saved.
    */
-  async callAPICreateSteward(
+  callAPICreateSteward(
     context: unknown,
     steward: StewardsModel,
     { isEdit = false, isFromZone = false }: { isEdit?: boolean; isFromZone?: boolean } = {},
   ): Promise<boolean> {
-    const zone = this.zoneFilters.find((z) => z.id === steward.zone);
-    if (zone) this.selectedZone = new FilterSelectionObject(zone.id, zone.title, false);
-    this.setSaveLoader(isFromZone, true);
-    const form = pageOnTop();
-    const reply = await createSteward(context, steward, { isEdit });
-    this.setSaveLoader(isFromZone, false);
-    if (reply.outcome === 'failure') this.tell(context, reply.message);
-    if (reply.outcome !== 'success') return false;
-    popIfOnTop(form);
-    if (isEdit) {
-      if (reply.value !== null) this.replaceEditedRow(reply.value);
-    } else if (!isFromZone) {
-      // The form is gone: the reload belongs to no screen of its own.
-      void this.callAPIFetchSteward(null, false, { zoneId: steward.zone });
-    }
-    return true;
-  }
-
-  private replaceEditedRow(saved: StewardsModel): void {
-    const at = this.stewards.findIndex((s) => s.id === saved.id);
-    if (at < 0) return;
-    if (this.selectedZone) {
-      saved.zone = this.selectedZone.title;
-      saved.zoneModel = new ZoneModel(this.selectedZone.id, this.selectedZone.title);
-      this.selectedZone = null;
-    }
-    this.stewards[at] = saved;
-    this.notifyListeners();
-  }
-
-  private setSaveLoader(isFromZone: boolean, on: boolean): void {
-    if (isFromZone) this.isButtonLoading = on;
-    else this.formLoading = on;
-    this.notifyListeners();
+    return this.stewardsPart.callAPICreateSteward(context, steward, isEdit, isFromZone);
   }
 
   /**
@@ -524,17 +370,7 @@ export class TallowayBookProvider extends ChangeNotifier {
    * deletion is sent. `index` is where the row stood when it was slid open.
    */
   deleteStewardOnSwipe(steward: StewardsModel, _index: number, context: unknown): void {
-    const t = (key: string, english: string) => getTranslated(context, key, english);
-    deleteDialogue(
-      t('are_you_sure_you_want_to_delete_this', 'Are you sure you want to delete this'),
-      () => {
-        const { removed, undo } = this.stewardsList.removeWhere((s) => s === steward);
-        if (removed.length > 0) void this.callAPIDeleteSteward(context, steward, undo);
-      },
-      context,
-      t('delete_steward', 'Delete steward'),
-      { mainButtonTitle: t('delete', 'Delete') },
-    );
+    this.stewardsPart.deleteStewardOnSwipe(steward, context);
   }
 
   /**
@@ -542,15 +378,8 @@ export class TallowayBookProvider extends ChangeNotifier {
    * says so, and `undo` puts the row back where it stood (in the list it left,
    * unless that list has been loaded again since).
    */
-  async callAPIDeleteSteward(
-    context: unknown,
-    steward: StewardsModel,
-    undo: () => boolean = () => false,
-  ): Promise<void> {
-    const reply = await deleteSteward(context, steward.id);
-    if (reply.outcome === 'success') return;
-    undo();
-    this.tell(context, reply.message);
+  callAPIDeleteSteward(context: unknown, steward: StewardsModel, undo: () => boolean = () => false): Promise<void> {
+    return this.stewardsPart.callAPIDeleteSteward(context, steward, undo);
   }
 
   /**
@@ -558,16 +387,8 @@ export class TallowayBookProvider extends ChangeNotifier {
    * under, or null; a picture that could not be uploaded is told in a toast,
    * and the avatar stays as it was.
    */
-  async updateAvatar(context: unknown, imageFile: UploadFile): Promise<string | null> {
-    this.formLoading = true;
-    this.notifyListeners();
-    const reply = await addFile(context, imageFile);
-    this.formLoading = false;
-    this.notifyListeners();
-    if (reply.value === null) {
-      showToast(context, getTranslated(context, 'failed_to_upload_avatar', 'The picture could not be uploaded.'));
-    }
-    return reply.value;
+  updateAvatar(context: unknown, imageFile: UploadFile): Promise<string | null> {
+    return this.stewardsPart.updateAvatar(context, imageFile);
   }
 
   // Attempts and results ----------------------------------------------------
@@ -577,21 +398,8 @@ export class TallowayBookProvider extends ChangeNotifier {
    * then that attempt's stewards, or with `isResults` its results. Resolves
    * once those have arrived too.
    */
-  async getAttempts(context: unknown, { isResults = false }: { isResults?: boolean } = {}): Promise<void> {
-    const ticket = this.attemptsLoad.begin();
-    // What was on its way for the tabs of before belongs to none of the new ones.
-    this.attemptDataLoad.reset();
-    this.attempts = [];
-    if (isResults) this.clearResults();
-    else this.attemptUsers = [];
-    this.updateAttemptsLoading(true);
-    const reply = await getAttempts(context);
-    if (!ticket.isLatest()) return;
-    if (reply.value !== null) this.attempts = reply.value;
-    this.updateAttemptsLoading(false);
-    if (reply.outcome === 'failure') this.tell(context, reply.message);
-    const first = this.attempts[0];
-    if (first) await this.loadAttempt(context, first.id, isResults);
+  getAttempts(context: unknown, { isResults = false }: { isResults?: boolean } = {}): Promise<void> {
+    return this.attemptsPart.getAttempts(context, isResults);
   }
 
   /**
@@ -600,17 +408,7 @@ export class TallowayBookProvider extends ChangeNotifier {
    * loads nothing.
    */
   changeTab(attemptId: string, context: unknown, { isResults = false }: { isResults?: boolean } = {}): Promise<void> {
-    let chosen = false;
-    for (const tab of this.attempts) {
-      tab.isSelected = !chosen && tab.id === attemptId;
-      chosen ||= tab.isSelected;
-    }
-    this.notifyListeners();
-    return chosen ? this.loadAttempt(context, attemptId, isResults) : Promise.resolve();
-  }
-
-  private loadAttempt(context: unknown, attemptId: string, isResults: boolean): Promise<void> {
-    return isResults ? this.callAPIGetResults(context, attemptId) : this.getUsersByAttempts(context, attemptId);
+    return this.attemptsPart.changeTab(attemptId, context, isResults);
   }
 
   /** Whether the tab of that attempt is the selected one. */
@@ -619,16 +417,8 @@ export class TallowayBookProvider extends ChangeNotifier {
   }
 
   /** The stewards' submissions for one attempt. A reply for a tab no longer selected is dropped. */
-  async getUsersByAttempts(context: unknown, attemptId: string): Promise<void> {
-    const ticket = this.attemptDataLoad.begin();
-    this.attemptUsers = [];
-    this.updateAttemptsLoading(true);
-    const reply = await getAttemptUsers(context, attemptId);
-    if (!ticket.isLatest()) return;
-    this.updateAttemptsLoading(false);
-    if (!this.isSelectedAttempt(attemptId)) return;
-    if (reply.outcome === 'failure') this.tell(context, reply.message);
-    if (reply.value !== null) this.applyAttemptUsers(reply.value);
+  getUsersByAttempts(context: unknown, attemptId: string): Promise<void> {
+    return this.attemptsPart.getUsersByAttempts(context, attemptId);
   }
 
   /** Puts an attempt's submissions in place of those shown. */
@@ -638,15 +428,8 @@ export class TallowayBookProvider extends ChangeNotifier {
   }
 
   /** One attempt's results with their totals. A reply for a tab no longer selected is dropped. */
-  async callAPIGetResults(context: unknown, attemptId: string): Promise<void> {
-    const ticket = this.attemptDataLoad.begin();
-    this.clearResults();
-    this.updateAttemptsLoading(true);
-    const reply = await getResults(context, attemptId);
-    if (!ticket.isLatest()) return;
-    this.updateAttemptsLoading(false);
-    if (!this.isSelectedAttempt(attemptId)) return;
-    if (reply.value !== null) this.applyResults(reply.value);
+  callAPIGetResults(context: unknown, attemptId: string): Promise<void> {
+    return this.attemptsPart.callAPIGetResults(context, attemptId);
   }
 
   /**
@@ -655,17 +438,7 @@ export class TallowayBookProvider extends ChangeNotifier {
    * linked participants still lowers it.
    */
   applyResults(rows: LockedResultsModel[]): void {
-    const totals = resultTotals(rows);
-    this.lockedResults = rows;
-    this.totalLinkedUsers = totals.totalLinkedUsers;
-    this.totalDisqualifiedUsers = totals.totalDisqualifiedUsers;
-    this.totalNet = totals.totalNet;
-    this.notifyListeners();
-  }
-
-  private clearResults(): void {
-    this.lockedResults = [];
-    this.totalLinkedUsers = this.totalDisqualifiedUsers = this.totalNet = 0;
+    this.attemptsPart.applyResults(rows);
   }
 
   /**
@@ -673,12 +446,8 @@ export class TallowayBookProvider extends ChangeNotifier {
    * attempt with the disqualifications reset, after which the attempts are
    * loaded again, the new one first. The outcome is told in a toast.
    */
-  async createAndResetAttempt(context: unknown, { lock = 0 }: { lock?: number } = {}): Promise<void> {
-    this.updateAttemptsLoading(true);
-    const reply = await resetDisqualifications(context, { lock: lock === 1 });
-    this.updateAttemptsLoading(false);
-    if (reply.message !== null) showToast(context, reply.message);
-    if (reply.outcome === 'success' && lock !== 1) await this.getAttempts(context);
+  createAndResetAttempt(context: unknown, { lock = 0 }: { lock?: number } = {}): Promise<void> {
+    return this.attemptsPart.createAndResetAttempt(context, lock);
   }
 
   // Notifications to stewards -------------------------------------------------
@@ -690,7 +459,7 @@ export class TallowayBookProvider extends ChangeNotifier {
    * can be sent again as it stands; the outcome is told in an alert after it.
    * Resolves to whether it was sent.
    */
-  async sendNotification(
+  sendNotification(
     context: unknown,
     title: string,
     message: string,
@@ -698,30 +467,14 @@ export class TallowayBookProvider extends ChangeNotifier {
     recipientIds: string,
     onDone: () => void,
   ): Promise<boolean> {
-    this.sendingNotification = true;
-    this.notifyListeners();
-    const reply = await sendNotifications(context, { recipientIds, title, message, sendAll: sendAll === '1' });
-    this.sendingNotification = false;
-    this.notifyListeners();
-    if (reply.outcome === 'success') onDone();
-    this.tell(context, reply.message);
-    return reply.outcome === 'success';
+    return this.notifications.sendNotification(context, title, message, sendAll, recipientIds, onDone);
   }
 
   // The steward's side --------------------------------------------------------
 
   /** The signed-in steward's zone and figures; the empty figures stand until they arrive. */
-  async fetchStewardDashboardApi(context: unknown): Promise<void> {
-    const ticket = this.dashboardLoad.begin();
-    this.stewardDashboard = new StewardsDasboardModel();
-    this.updateLinkStewardLoader(true);
-    const reply = await fetchStewardDashboard(context);
-    if (!ticket.isLatest()) return;
-    this.updateLinkStewardLoader(false);
-    if (reply.outcome === 'failure') this.tell(context, reply.message);
-    if (reply.value === null) return;
-    this.stewardDashboard = reply.value;
-    this.notifyListeners();
+  fetchStewardDashboardApi(context: unknown): Promise<void> {
+    return this.stewardSide.fetchStewardDashboardApi(context);
   }
 
   /**
@@ -729,13 +482,8 @@ export class TallowayBookProvider extends ChangeNotifier {
    * (`action` 0) or unlinks them (any other number). Only once the platform
    * agreed are the figures loaded again; the outcome is told in a toast.
    */
-  async callAPILinkSteward(context: unknown, userId: string, action: number): Promise<void> {
-    this.updateLinkStewardLoader(true);
-    const reply = await linkSteward(context, userId, action);
-    this.updateLinkStewardLoader(false);
-    const reload = reply.outcome === 'success' ? this.fetchStewardDashboardApi(context) : null;
-    if (reply.message !== null) showToast(context, reply.message);
-    await reload;
+  callAPILinkSteward(context: unknown, userId: string, action: number): Promise<void> {
+    return this.stewardSide.callAPILinkSteward(context, userId, action);
   }
 
   /** Opens the bulk-disqualify sheet, its number field empty. */
@@ -750,30 +498,18 @@ export class TallowayBookProvider extends ChangeNotifier {
    * checked it against the figures). The success dialogue names the number as
    * typed, and the figures are loaded again; a refusal changes no figure.
    */
-  async callAPIBulkDisqualify(context: unknown, count: bigint): Promise<void> {
-    this.updateLinkStewardLoader(true);
-    const reply = await disqualify(context, count, this.disqualifyCountController.text);
-    this.updateLinkStewardLoader(false);
-    if (reply.outcome === 'success') {
-      successDialogue(reply.message, context, disqualifySuccessTitle(context));
-      await this.fetchStewardDashboardApi(context);
-    } else if (reply.message !== null) {
-      showToast(context, reply.message);
-    }
+  callAPIBulkDisqualify(context: unknown, count: bigint): Promise<void> {
+    return this.stewardSide.callAPIBulkDisqualify(context, count);
   }
 
   /** The first page of the steward's linked participants (emptying the list), or with `pagination` the next one. */
-  async callAPILinkedUsers(context: unknown, pagination: boolean): Promise<void> {
-    this.context = context;
-    this.shown = this.linkedUsersList;
-    await (pagination ? this.linkedUsersList.loadNext() : this.linkedUsersList.load());
+  callAPILinkedUsers(context: unknown, pagination: boolean): Promise<void> {
+    return this.stewardSide.callAPILinkedUsers(context, pagination);
   }
 
   /** Page 1 of the linked participants again, replacing the rows only when it arrives (pull to refresh). */
-  async refreshLinkedUsers(context: unknown): Promise<void> {
-    this.context = context;
-    this.shown = this.linkedUsersList;
-    await this.linkedUsersList.refresh();
+  refreshLinkedUsers(context: unknown): Promise<void> {
+    return this.stewardSide.refreshLinkedUsers(context);
   }
 
   /** Whether the linked participants, scrolled to their very end, should ask for their next page. */
@@ -786,17 +522,11 @@ export class TallowayBookProvider extends ChangeNotifier {
    * or with `pagination` the next one. Opening them counts as reading them:
    * the bell's count goes at once, without a request.
    */
-  async callAPIGetStewardNotification(
+  callAPIGetStewardNotification(
     context: unknown,
     { pagination = false }: { pagination?: boolean } = {},
   ): Promise<void> {
-    this.context = context;
-    this.shown = this.notificationsList;
-    if (!pagination) this.stewardDashboard.unreadNotificationsCount = '0';
-    this.tellRefusal(
-      context,
-      pagination ? await this.notificationsList.loadNext() : await this.notificationsList.load(),
-    );
+    return this.notifications.callAPIGetStewardNotification(context, pagination);
   }
 
   /** Whether the steward's notifications, scrolled to their very end, should ask for their next page. */

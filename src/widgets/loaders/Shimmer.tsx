@@ -1,37 +1,66 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { nativeAnimations } from '../layout/nativeDriver';
 
 /** The placeholder grey of skeleton bars. */
 export const SHIMMER_GREY = '#d5d8dc';
 
-/** Makes its children pulse gently, the placeholder look while content loads. */
-export function Shimmer({ children }: { children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(1));
+const PULSE_MS = 700;
+const SWEEP_MS = 1200;
+
+/**
+ * The placeholder look while content loads: its children pulse gently, or
+ * with `sweep` a light band sweeps across them (`dark`: a fainter band, for
+ * dark placeholders).
+ */
+export function Shimmer({
+  children,
+  sweep = false,
+  dark = false,
+}: {
+  children: ReactNode;
+  sweep?: boolean;
+  dark?: boolean;
+}) {
+  const [phase] = useState(() => new Animated.Value(sweep ? 0 : 1));
+  const [width, setWidth] = useState(0);
   useEffect(() => {
+    const timing = (toValue: number, duration: number, easing: (value: number) => number) =>
+      Animated.timing(phase, { toValue, duration, easing, useNativeDriver: nativeAnimations });
+    const eased = Easing.inOut(Easing.ease);
     const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, {
-          toValue: 0.45,
-          duration: 700,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: nativeAnimations,
-        }),
-        Animated.timing(opacity, {
-          toValue: 1,
-          duration: 700,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: nativeAnimations,
-        }),
-      ]),
+      sweep
+        ? timing(1, SWEEP_MS, Easing.linear)
+        : Animated.sequence([timing(0.45, PULSE_MS, eased), timing(1, PULSE_MS, eased)]),
     );
     loop.start();
     return () => loop.stop();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+  }, [phase, sweep]);
+  if (!sweep) return <Animated.View style={{ opacity: phase }}>{children}</Animated.View>;
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const translateX = phase.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  const shine = dark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(255, 255, 255, 0.6)';
+  return (
+    <View onLayout={onLayout} style={styles.clip}>
+      {children}
+      {width > 0 ? (
+        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+          <LinearGradient
+            colors={['transparent', shine, 'transparent']}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
 }
 
 export function Bar({ width, height = 12 }: { width: number | `${number}%`; height?: number }) {
   return <View style={{ width, height, borderRadius: 4, backgroundColor: SHIMMER_GREY }} />;
 }
+
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

@@ -7,7 +7,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
-import { PersonAvatar } from '../../people/cells/PersonAvatar';
+import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 import type { BoothRep } from '../models/BoothRep';
 
 const CARD_FILL = '#F0F2F6';

@@ -5,7 +5,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
-import { PersonAvatar } from '../../people/cells/PersonAvatar';
+import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 import { useBookAMeeting } from '../bookAMeetingScope';
 import { MEETING_DATE_PATTERN, slotTimeText } from '../models/SlotsDevision';
 

@@ -13,7 +13,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { showToast } from '../../../widgets/decoration/showToast';
 import { showCustomSnackBar } from '../../../widgets/dialogs/CustomAppSnackBar';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
-import { PersonAvatar } from '../../people/cells/PersonAvatar';
+import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 import { bookingDateText, bookingTimeText, type MyChatBookingsObj } from '../models/MyChatBookingsObj';
 import { useMyChatBookings } from '../myChatBookingsScope';
 import { bookingActions, calendarEntryOf, meetingLine, meetingTextOf, otherPartyName, type BookingAnswer } from '../myBookingsRules';

@@ -8,7 +8,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { ChatRedirectButton } from '../../../widgets/buttons/ChatRedirectButton';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
-import { PersonAvatar } from '../../people/cells/PersonAvatar';
+import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 import { AttendeeObject } from '../../people/models/AttendeeObject';
 import type { BoothAdminObject } from '../models/BoothAdminObject';
 import { moduleOperations } from '../../../core/navigation/moduleOperations';

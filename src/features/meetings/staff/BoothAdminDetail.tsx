@@ -14,7 +14,7 @@ import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { AttendeeProvider } from '../../people/AttendeeProvider';
 import { detailRowLayout } from '../../people/attendeeDetailRules';
 import { showAddNotesBottomSheet } from '../../people/cells/AddNotes';
-import { PersonAvatar } from '../../people/cells/PersonAvatar';
+import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 import type { BoothAdminObject } from '../models/BoothAdminObject';
 import { isAdminDetailLink } from './boothAdminRules';
 

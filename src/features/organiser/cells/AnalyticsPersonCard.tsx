@@ -5,7 +5,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
-import { PersonAvatar } from '../../people/cells/PersonAvatar';
+import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 
 export interface AnalyticsPersonCardProps {
   firstName: string;

@@ -19,7 +19,7 @@ import { AppImage } from '../../../widgets/images/AppPicture';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import type { UserProfileObject } from '../../forms/models/UserProfileObject';
 import { UserProfileProvider } from '../../forms/UserProfileProvider';
-import { PersonAvatar } from '../../people/cells/PersonAvatar';
+import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 import { checkInWindowSide, toggledCheckIn } from '../checkInRules';
 import { useLayoutSize } from '../../../widgets/layout/referenceSize';
 import { SessionProvider } from '../SessionProvider';

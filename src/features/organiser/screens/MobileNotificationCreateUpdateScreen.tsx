@@ -27,6 +27,8 @@ import {
   isScheduled,
   needsSegment,
   notificationLink,
+  presetFields,
+  type EditorTexts,
 } from '../mobileNotificationRules';
 import { MobileNotificationObject } from '../models/MobileNotificationObject';
 
@@ -35,22 +37,6 @@ const t = (key: string, english: string) => getTranslated(null, key, english);
 /** The exact schedule's calendar: the dates offered. */
 const FIRST_DATE = new Date(1900, 0, 1);
 const LAST_DATE = new Date(2030, 11, 31);
-
-/**
- * What the editor shows besides its typed fields. The choices themselves live
- * in the provider, and so do the texts of the segment, trigger, click action
- * and sessions, which show whatever is chosen there.
- */
-interface EditorTexts {
-  audience: string;
-  sendType: string;
-  exact: string;
-  days: string;
-  hours: string;
-  minutes: string;
-  beforeAfter: string;
-  isActive: boolean;
-}
 
 function initialTexts(): EditorTexts {
   return {
@@ -65,40 +51,21 @@ function initialTexts(): EditorTexts {
   };
 }
 
-const lower = (text: string) => text.toLowerCase();
-
 /**
  * The editor's texts for a stored notification. The provider chooses to
  * match it, each choice once the list it is read against has arrived.
  */
-function presetFields(
+function applyStoredNotification(
   provider: MobileNotificationModuleProvider,
   record: MobileNotificationObject,
   fields: EditorFields,
 ): EditorTexts {
-  const next = initialTexts();
-  const audience = provider.audienceOptions.find((o) => lower(o.value) === lower(record.audience));
-  if (audience) next.audience = audience.title;
-  fields.title.setText(record.title);
-  fields.message.setText(record.message);
-  next.isActive = record.status === '1';
   provider.presetChoices(record);
-  if (record.schedule_type === 'EXACT') {
-    next.exact = record.when_to_send;
-    next.sendType = provider.sendTypeOptions[1].title;
-  } else if (record.schedule_type === 'RELATIVE') {
-    next.sendType = provider.sendTypeOptions[1].title;
-    // An offset no option has ("0", say) leaves its field as it is.
-    next.days = provider.dayOptions.find((o) => o.title === record.relative_days)?.title ?? next.days;
-    next.hours = provider.hourOptions.find((o) => o.title === record.relative_hours)?.title ?? next.hours;
-    next.minutes = provider.minuteOptions.find((o) => o.title === record.relative_minutes)?.title ?? next.minutes;
-    next.beforeAfter = provider.selectedBeforeAfter?.title ?? next.beforeAfter;
-  } else {
-    next.sendType =
-      provider.sendTypeOptions.find((o) => lower(o.value) === lower(record.schedule_type))?.title ?? 'Send Now';
-  }
-  if (record.external_link !== '') fields.link.setText(record.external_link);
-  return next;
+  const preset = presetFields(record, provider, initialTexts());
+  fields.title.setText(preset.title);
+  fields.message.setText(preset.message);
+  if (preset.link !== null) fields.link.setText(preset.link);
+  return preset.texts;
 }
 
 interface EditorFields {
@@ -150,7 +117,7 @@ export function MobileNotificationCreateUpdateScreen({ notification }: MobileNot
         if (!live) return;
         // Without the stored notification an update would save the defaults over it.
         if (record === null) return popIfOnTop(routeKey.current);
-        setTexts(presetFields(provider, record, fields));
+        setTexts(applyStoredNotification(provider, record, fields));
         setFormKey((k) => k + 1);
       });
     }

@@ -18,7 +18,7 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import type { AllUserObject } from '../models/AllUserObject';
 import { AttendeeObject } from '../models/AttendeeObject';
 import { allUserRowButtons } from '../speakerRules';
-import { PersonAvatar } from './PersonAvatar';
+import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 import { moduleOperations } from '../../../core/navigation/moduleOperations';
 
 export interface AllUserCellProps {

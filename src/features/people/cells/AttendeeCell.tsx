@@ -23,7 +23,7 @@ import { AttendeeProvider } from '../AttendeeProvider';
 import { ContactsProvider } from '../ContactsProvider';
 import type { AttendeeObject } from '../models/AttendeeObject';
 import { attendeeListingTrailing, type AttendeeTrailing } from './attendeeCellRules';
-import { PersonAvatar } from './PersonAvatar';
+import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 import { moduleOperations } from '../../../core/navigation/moduleOperations';
 
 export interface AttendeeCellProps {

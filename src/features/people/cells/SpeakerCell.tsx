@@ -12,7 +12,7 @@ import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import type { SpeakerObject } from '../models/SpeakerObject';
 import { SpeakerProvider } from '../SpeakerProvider';
 import { showsSpeakerChat } from '../speakerRules';
-import { PersonAvatar } from './PersonAvatar';
+import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 
 /** The chat button of a speaker's card and page, where the event and the speaker allow it. */
 export function SpeakerChatButton({ speaker, size, fromSession = false }: { speaker: SpeakerObject; size: SizeOrg; fromSession?: boolean }) {

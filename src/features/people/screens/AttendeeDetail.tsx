@@ -23,7 +23,7 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { AttendeeProvider } from '../AttendeeProvider';
 import { detailRowLayout, profileActions } from '../attendeeDetailRules';
 import { showAddNotesBottomSheet } from '../cells/AddNotes';
-import { PersonAvatar } from '../cells/PersonAvatar';
+import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 import type { AttendeeObject, AttendeeUserDetail } from '../models/AttendeeObject';
 import { showSendRequestBottomSheet } from '../../../widgets/dialogs/SendRequestBottomSheet';
 import { moduleOperations } from '../../../core/navigation/moduleOperations';

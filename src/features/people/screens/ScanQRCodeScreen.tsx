@@ -15,7 +15,7 @@ import { AppGuideBox } from '../../../widgets/dialogs/AppGuideBox';
 import { ToggleTile } from '../../../widgets/inputs/ToggleTile';
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
-import { PersonAvatar } from '../cells/PersonAvatar';
+import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 import { ScanQrProvider } from '../ScanQrProvider';
 
 /** The guide's delay after the screen's first frame. */

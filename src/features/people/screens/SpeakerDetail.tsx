@@ -16,7 +16,7 @@ import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { moduleOperations } from '../../../core/navigation/moduleOperations';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
-import { PersonAvatar } from '../cells/PersonAvatar';
+import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 import { SpeakerChatButton } from '../cells/SpeakerCell';
 import type { SpeakerObject } from '../models/SpeakerObject';
 import { infoRowStacks, isPdfLink, speakerDetailTitle } from '../speakerRules';

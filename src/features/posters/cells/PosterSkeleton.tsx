@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { isDarkThemeEvent } from '../../../core/theme/eventColors';
 import { HEADER_ASPECT } from '../../auditorium/cells/auditoriumLayout';
-import { Shimmer } from '../../auditorium/cells/Shimmer';
+import { Shimmer } from '../../../widgets/loaders/Shimmer';
 import { skeletonGrey } from '../../auditorium/cells/WebinarCellSkeleton';
 
 function Shape({ width, height }: { width: number | `${number}%`; height: number }) {
@@ -16,7 +16,7 @@ export function PosterCellSkeleton({ size }: { size: { width: number } }) {
   const width = size.width;
   const inner = width * 0.9;
   return (
-    <Shimmer dark={isDarkThemeEvent()}>
+    <Shimmer sweep dark={isDarkThemeEvent()}>
       <View
         style={{ paddingHorizontal: width * 0.05, paddingVertical: width * 0.04, gap: width * 0.03 }}
         accessible
@@ -58,7 +58,7 @@ export function PosterSkeleton() {
       >
         <MaterialIcons name="wallpaper" size={width * 0.3} color="#d3d3d3" />
       </View>
-      <Shimmer dark={dark}>
+      <Shimmer sweep dark={dark}>
         <View style={{ height: width * 0.14, backgroundColor: skeletonGrey(true) }} />
       </Shimmer>
       <View style={{ height: width * 0.12, backgroundColor: dark ? 'rgba(0, 0, 0, 0.12)' : '#fafafa' }} />

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -8,8 +8,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
-import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
-import { RemotePicture, type PictureState } from '../../../widgets/images/RemotePicture';
+import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import type { StewardsModel } from '../models/StewardsModel';
@@ -59,43 +58,45 @@ export function StewardCustomIconButton({ label, assetPath, size, onTap, icon }:
   );
 }
 
-export interface PersonAvatarProps {
+/**
+ * A person's round picture in the module's rows, named to screen readers,
+ * their initials on the event's accent when there is none or it cannot be
+ * loaded; the box shown while it loads is black at 12 % by default.
+ */
+export function RecordAttemptAvatar({
+  imageUrl,
+  firstName,
+  lastName,
+  side,
+  loadingColor = 'rgba(0, 0, 0, 0.12)',
+}: {
   imageUrl: string;
   firstName: string;
   lastName: string;
   side: number;
-  /** The box shown while the picture loads; black at 12 % by default. */
   loadingColor?: string;
-}
-
-/** A person's round picture, their initials when there is none or it cannot be loaded. */
-export function PersonAvatar({ imageUrl, firstName, lastName, side, loadingColor = 'rgba(0, 0, 0, 0.12)' }: PersonAvatarProps) {
+}) {
   const colors = useEventColors();
   const accessible = useAccessibleNavigation();
-  const [state, setState] = useState<PictureState>(imageUrl === '' ? 'failed' : 'loading');
   return (
-    <View style={[styles.avatar, { width: side, height: side, borderRadius: side / 2 }]}>
-      {state === 'failed' ? (
-        <PersonImagePlaceHolder
-          firstName={firstName}
-          lastName={lastName}
-          fontSize={side * 0.32}
-          backgroundColor={colors.accent}
-          textColor={accessible ? '#000000' : colors.accent}
-        />
-      ) : (
-        <View style={[styles.fill, state === 'loading' && { backgroundColor: loadingColor }]}>
-          <RemotePicture url={imageUrl} contentFit="cover" onState={setState} />
-        </View>
-      )}
-    </View>
+    <PersonAvatar
+      imageUrl={imageUrl}
+      firstName={firstName}
+      lastName={lastName}
+      placeholderColor={colors.accent}
+      plainLetters={accessible}
+      diameter={side}
+      named
+      letterScale={0.32}
+      loadingColor={loadingColor}
+    />
   );
 }
 
 /** A steward's picture, or their initials. */
 export function StewardAvatar({ steward, side }: { steward: StewardsModel; side: number }) {
   return (
-    <PersonAvatar key={steward.userImage} imageUrl={steward.userImage} firstName={steward.firstName} lastName={steward.lastName} side={side} />
+    <RecordAttemptAvatar imageUrl={steward.userImage} firstName={steward.firstName} lastName={steward.lastName} side={side} />
   );
 }
 
@@ -147,8 +148,6 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, gap: 4 },
   name: { fontWeight: '600' },
-  avatar: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  fill: { flex: 1, alignSelf: 'stretch' },
   iconButton: { borderRadius: 5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   pressed: { opacity: 0.7 },
 });

@@ -4,7 +4,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import type { StewardNotificationModel } from '../models/StewardNotificationModel';
-import { PersonAvatar } from './StewardCell';
+import { RecordAttemptAvatar } from './StewardCell';
 
 export interface StewardNotificationCellProps {
   notification: StewardNotificationModel;
@@ -19,7 +19,7 @@ export function StewardNotificationCell({ notification: n, size }: StewardNotifi
   return (
     <View style={[customDecorationEvent(), styles.card, { padding: W * 0.035, gap: W * 0.035 }]} testID="steward-notification">
       {/* The sender's initial alone, without a last name. */}
-      <PersonAvatar key={n.iconUrl} imageUrl={n.iconUrl} firstName={n.senderName} lastName="" side={W * 0.115} loadingColor={colors.accent} />
+      <RecordAttemptAvatar imageUrl={n.iconUrl} firstName={n.senderName} lastName="" side={W * 0.115} loadingColor={colors.accent} />
       <View style={styles.texts}>
         {n.senderName !== '' ? <Text style={[styles.bold, ink, { fontSize: W * 0.038 }]}>{n.senderName}</Text> : null}
         {n.notTitle !== '' ? <Text style={[styles.bold, ink, { fontSize: W * 0.036 }]}>{n.notTitle}</Text> : null}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { isDarkThemeEvent } from '../../../core/theme/eventColors';
 import { HEADER_ASPECT } from './auditoriumLayout';
-import { Shimmer } from './Shimmer';
+import { Shimmer } from '../../../widgets/loaders/Shimmer';
 import { skeletonGrey, WebinarCellSkeleton } from './WebinarCellSkeleton';
 
 /** The auditorium while its groups load: the header, the group bars and a placeholder card. */
@@ -20,7 +20,7 @@ export function AuditoriumSkeleton({ size }: { size: { width: number } }) {
       <View style={[styles.centre, { height: width / HEADER_ASPECT, backgroundColor: dark ? 'rgba(0, 0, 0, 0.12)' : '#ffffff' }]}>
         <MaterialIcons name="wallpaper" size={width * 0.3} color="#d3d3d3" />
       </View>
-      <Shimmer dark={dark}>
+      <Shimmer sweep dark={dark}>
         <View style={{ height: width * 0.14, backgroundColor: skeletonGrey(true) }} />
       </Shimmer>
       <View style={{ height: width * 0.12, backgroundColor: dark ? 'rgba(0, 0, 0, 0.12)' : '#fafafa' }} />

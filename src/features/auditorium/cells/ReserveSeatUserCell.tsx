@@ -6,7 +6,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import type { UserObject } from '../../groupMeetings/models/UserObject';
-import { PersonAvatar } from '../../people/cells/PersonAvatar';
+import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 
 /** What a row of the reserved seats shows of its person. */
 export interface ReservedSeatPerson {

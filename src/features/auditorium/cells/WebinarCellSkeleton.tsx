@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { isDarkThemeEvent } from '../../../core/theme/eventColors';
-import { Shimmer } from './Shimmer';
+import { Shimmer } from '../../../widgets/loaders/Shimmer';
 
 /** The grey of the placeholders, or translucent black for events in the dark theme. */
 export function skeletonGrey(strong = false): string {
@@ -25,7 +25,7 @@ export function WebinarCellSkeleton({ sizeOrg }: { sizeOrg?: { width: number } }
   const step = (sizeOrg?.width ?? width) * 0.1;
   const pad = width * 0.05;
   return (
-    <Shimmer dark={isDarkThemeEvent()}>
+    <Shimmer sweep dark={isDarkThemeEvent()}>
       <View
         style={[styles.card, { padding: pad, gap: width * 0.03 }]}
         accessible

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ColorConstants } from '../../../core/theme/ColorConstants';
-import { Shimmer } from './Shimmer';
+import { Shimmer } from '../../../widgets/loaders/Shimmer';
 
 const BONE = '#e4e7eb';
 
@@ -11,7 +11,7 @@ export function WebinarQNASkeleton({ size }: { size: { width: number; height: nu
   return (
     <View style={{ padding: w * 0.04, gap: w * 0.03 }} accessibilityLabel="Loading" testID="qna-skeleton">
       {[0, 1, 2].map((i) => (
-        <Shimmer key={i}>
+        <Shimmer key={i} sweep>
           <View style={[styles.card, { padding: w * 0.04, gap: w * 0.025 }]}>
             <View style={[styles.bone, { width: '85%', height: w * 0.04 }]} />
             <View style={[styles.bone, { width: '60%', height: w * 0.04 }]} />

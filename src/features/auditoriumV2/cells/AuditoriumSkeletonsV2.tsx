@@ -5,7 +5,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { isDarkThemeEvent } from '../../../core/theme/eventColors';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { HEADER_ASPECT } from '../../auditorium/cells/auditoriumLayout';
-import { Shimmer } from '../../auditorium/cells/Shimmer';
+import { Shimmer } from '../../../widgets/loaders/Shimmer';
 import { skeletonGrey } from '../../auditorium/cells/WebinarCellSkeleton';
 
 const BAR_WIDTHS = ['50%', '100%', '50%', '100%', '50%'] as const;
@@ -14,7 +14,7 @@ const BAR_WIDTHS = ['50%', '100%', '50%', '100%', '50%'] as const;
 export function WebinarCellSkeletonV2() {
   const W = useProportions().width;
   return (
-    <Shimmer dark={isDarkThemeEvent()}>
+    <Shimmer sweep dark={isDarkThemeEvent()}>
       <View
         style={{ padding: W * 0.05, gap: W * 0.03 }}
         accessible
@@ -47,7 +47,7 @@ export function AuditoriumInitialSkeletonV2() {
       <View style={{ height: W / HEADER_ASPECT, alignItems: 'center', justifyContent: 'center', backgroundColor: veil ?? '#ffffff' }}>
         <MaterialIcons name="wallpaper" size={W * 0.3} color="#d3d3d3" />
       </View>
-      <Shimmer dark={dark}>
+      <Shimmer sweep dark={dark}>
         <View style={{ height: W * 0.14, backgroundColor: skeletonGrey(true) }} />
       </Shimmer>
       <View style={{ height: W * 0.12, marginBottom: W * 0.05, backgroundColor: veil ?? '#eeeeee' }} />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deleteDialogue } from '../../../core/helpers/alerts';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { pageOnTop } from '../../../core/navigation/pageOnTop';
 import { useProvider } from '../../../core/providers';
@@ -17,7 +17,6 @@ import { mayDeletePhotos } from '../photoBoothRules';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
 import { showPopupMenu, type PopupMenuEntry } from '../cells/popupMenu';
 
-const t = getTranslated.bind(null, null);
 
 export interface PhotoBoothActionMenuProps {
   onShare: () => void;

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
@@ -25,7 +25,6 @@ import { PhotoBoothProvider } from '../PhotoBoothProvider';
 import { PhotoBoothImageViewer } from './PhotoBoothImageViewer';
 import { PhotoFramesScreen } from './PhotoFramesScreen';
 
-const t = getTranslated.bind(null, null);
 
 /** "New" or "Popular": both load the wall again from its first page. */
 function OrderMenu() {

@@ -97,6 +97,28 @@ test('Menu → Photo Booth: the wall, a heart, the viewer; a picked photo croppe
   expect(fake.requestsTo('POST', `${PHOTO_BOOTH_IMAGE_PATH}/get-images-with-likes`, 'other').length).toBeGreaterThanOrEqual(2);
 });
 
+test('the wall\'s order menu: "Popular" asks by likes from page 1, "New" asks without', async ({ openDevPage, appServer, fake }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openPhotoBooth(page);
+  const listings = () => fake.requestsTo('POST', `${PHOTO_BOOTH_IMAGE_PATH}/get-images-with-likes`, 'other').map((r) => r.body as Record<string, unknown>);
+  const before = listings().length;
+
+  await page.getByRole('button', { name: 'Order' }).click();
+  await expect(page.getByRole('menuitem')).toHaveCount(2);
+  await page.getByRole('menuitem', { name: 'Popular' }).click();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Order' })).toHaveText(/Popular/);
+  await expect.poll(() => listings().slice(before).map((b) => [b.page, b.sortByLikes])).toEqual([[1, true]]);
+
+  await page.getByRole('button', { name: 'Order' }).click();
+  await page.getByRole('menuitem', { name: 'New' }).click();
+  await expect(page.getByRole('button', { name: 'Order' })).toHaveText(/New/);
+  await expect.poll(() => listings().slice(before).map((b) => [b.page, b.sortByLikes])).toEqual([
+    [1, true],
+    [1, undefined],
+  ]);
+});
+
 test('an event owner deletes a picture from the viewer; the wall loses it', async ({ openDevPage, appServer, fake }) => {
   const page = await openEventHome(openDevPage, appServer.origin, { token: SAMPLE_ORGANISER_TOKEN });
   await openPhotoBooth(page);

@@ -105,3 +105,11 @@ export class _DemoLocalizationsDelegate {
 export function getTranslated(context: unknown, key: string, englishDefault: string): string {
   return AppLocalization.of(context).translate(key, englishDefault);
 }
+
+/**
+ * The shorthand of code that has no widget context at hand: one language
+ * serves the whole app, so the context changes nothing.
+ */
+export function t(key: string, english: string): string {
+  return getTranslated(null, key, english);
+}

@@ -213,37 +213,15 @@ export class AuditoriumProvider extends ChangeNotifier {
   logoutReset(): void {
     this.sessions.reset();
     this.auditoriumObj = AuditoriumObj.withDefaultInitialValues();
-    this.questions.reset();
-    this.webinarQNAList = [];
-    this.qnaWebinarId = '';
-    this.tabs.reset();
-    this.webinarTabList = [];
     this.selectedGroupId = '';
     this.auditoriumLoader = false;
     this.ratingLoader = false;
-    this.qnaLoader = false;
     this.isWebinarListEmpty = false;
-    this.surveyLoader = false;
-    this.surveySubmitLoader = false;
-    this.isSurveyAlreadyFilled = '0';
-    this.seats.reset();
-    this.reserveSeatUsers = [];
+    // Each part forgets its own state.
+    for (const part of [this.questions, this.tabs, this.survey, this.seats]) part.reset();
     this.resetFilters();
     this.filters.reset();
-    this.keywordsList = [];
-    this.webinarInfoList = [];
-    this.speakerInfoList = [];
-    this.isKeywordsLoading = false;
-    this.isWebinarInfoLoading = false;
-    this.isSpeakerInfoLoading = false;
-    this.filters.clearChoices();
-    this.filterWebinarsList = [];
-    this.isFilterWebinarsLoading = false;
-    this.preSelectedActionFilters = {};
     this.sessionPage.reset();
-    this.childWebinarList = [];
-    this.childWebinarLoader = false;
-    this.childWebinarParentId = '';
   }
 
   private resetFilters(): void {

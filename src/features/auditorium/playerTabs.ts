@@ -18,9 +18,10 @@ export class PlayerTabs {
 
   constructor(private readonly host: PlayerTabsHost) {}
 
-  /** The tabs still on their way land nowhere. */
+  /** Forgets the tabs at logout; those still on their way land nowhere. */
   reset(): void {
     this.tabsLoad.reset();
+    this.host.webinarTabList = [];
   }
 
   /**

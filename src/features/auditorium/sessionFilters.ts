@@ -57,10 +57,21 @@ export class SessionFilters implements SessionFilterQuery {
 
   constructor(private readonly host: SessionFiltersHost) {}
 
-  /** The sheet's look-ups and its sessions still on their way land nowhere. */
+  /** Forgets the sheet's look-ups, choices and sessions at logout; those still on their way land nowhere. */
   reset(): void {
     this.lookUpLoads.reset();
     this.filterWebinarsLoad.reset();
+    const host = this.host;
+    host.keywordsList = [];
+    host.webinarInfoList = [];
+    host.speakerInfoList = [];
+    host.isKeywordsLoading = false;
+    host.isWebinarInfoLoading = false;
+    host.isSpeakerInfoLoading = false;
+    this.clearChoices();
+    host.filterWebinarsList = [];
+    host.isFilterWebinarsLoading = false;
+    host.preSelectedActionFilters = {};
   }
 
   /** The custom filters' part of the session queries: the keyword and chosen values, with comprehensive filters on. */

@@ -24,9 +24,12 @@ export class SessionPageLoads {
 
   constructor(private readonly host: SessionPageLoadsHost) {}
 
-  /** The child sessions still on their way land nowhere. */
+  /** Forgets the child sessions at logout; those still on their way land nowhere. */
   reset(): void {
     this.childWebinarsLoad.reset();
+    this.host.childWebinarList = [];
+    this.host.childWebinarLoader = false;
+    this.host.childWebinarParentId = '';
   }
 
   /** The session, or none for a poster, a session of no listed kind, a refusal or no answer. */

@@ -25,9 +25,12 @@ export class SessionQuestions {
 
   constructor(private readonly host: SessionQuestionsHost) {}
 
-  /** The questions still on their way land nowhere. */
+  /** Forgets the questions at logout; those still on their way land nowhere. */
   reset(): void {
     this.qnaLoad.reset();
+    this.host.webinarQNAList = [];
+    this.host.qnaWebinarId = '';
+    this.host.qnaLoader = false;
   }
 
   /** The first load of a questions screen, with the placeholder; a list of another session is emptied first. */

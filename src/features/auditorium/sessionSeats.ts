@@ -39,9 +39,10 @@ export class SessionSeats {
 
   constructor(private readonly host: SessionSeatsHost) {}
 
-  /** The list of who reserved, still on its way, lands nowhere. */
+  /** Forgets who reserved at logout; a list still on its way lands nowhere. */
   reset(): void {
     this.reservedUsersLoad.reset();
+    this.host.reserveSeatUsers = [];
   }
 
   /** The user's tap on the seat button: cancel after a confirmation, reserve at once when queued, else ask for notes first. */

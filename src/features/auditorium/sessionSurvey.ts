@@ -24,6 +24,13 @@ export interface SessionSurveyHost extends ServicesHost {
 export class SessionSurvey {
   constructor(private readonly host: SessionSurveyHost) {}
 
+  /** Forgets the survey's state at logout. */
+  reset(): void {
+    this.host.surveyLoader = false;
+    this.host.surveySubmitLoader = false;
+    this.host.isSurveyAlreadyFilled = '0';
+  }
+
   /** The survey's form, or null when it could not be loaded; `isSurveyAlreadyFilled` says whether it was answered. */
   async getWebinarSurvey(surveyId: string): Promise<CovidSurveyObj | null> {
     const host = this.host;

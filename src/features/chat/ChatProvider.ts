@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { QueryParams } from '../../core/api/query';
-import { chatServiceSettings } from '../../core/config/chatServiceSettings';
 import type { AppIds } from '../../core/db/AppIds';
 import type { JsonMap } from '../../core/json';
 import type { PubNubInstance } from '../../platform/messaging';
@@ -8,7 +7,9 @@ import type { AttendeeObject } from '../people/models/AttendeeObject';
 import { CallsAndUploads } from './callsAndUploads';
 import { ChatConnection, ChatSession } from './chatConnection';
 import { ChatRooms } from './chatRooms';
+import type { ConversationSender } from './conversationSender';
 import { DirectThreads, type ChatListKind } from './directThreads';
+import { newMessagingClient } from './messagingClient';
 import type { PickedFile } from './models/AttachmentUpload';
 import type { ChatLastSeen } from './models/ChatLastSeen';
 import type { ChatScreen } from './models/chatEnums';
@@ -22,15 +23,6 @@ import { QueuedChats } from './queuedChats';
 import { UnreadCounts } from './unreadCounts';
 
 export { ChatListKind } from './directThreads';
-
-/**
- * The messaging client library is large: it is loaded with the chat's first
- * connect, not with the first screen.
- */
-export async function newMessagingClient(userId: string): Promise<PubNubInstance> {
-  const { PubNubInstance: Client } = await import('../../platform/messaging');
-  return new Client(userId, chatServiceSettings());
-}
 
 /**
  * The chat of the selected event: the connection to the messaging service,
@@ -88,6 +80,8 @@ export class ChatProvider extends ChangeNotifier {
 
   _pn: PubNubInstance | null = null;
   _appIdsObj: AppIds | null = null;
+  /** The conversation last opened; calls and invitations are announced on it. */
+  openConversation: ConversationSender | null = null;
 
   private readonly session = new ChatSession();
   private readonly counts = new UnreadCounts(this, this.session);

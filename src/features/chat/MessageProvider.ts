@@ -16,7 +16,8 @@ import { ChatApiManager } from '../../core/api/ChatApiManager';
 import { asksNextPage } from '../../widgets/layout/scrollPosition';
 import { currentChatBase } from './chatBase';
 import { countUpdateChannel } from './chatMainRules';
-import { ChatProvider, newMessagingClient } from './ChatProvider';
+import { newMessagingClient } from './messagingClient';
+import { ChatProvider } from './ChatProvider';
 import { Message } from './models/Message';
 import { MessageExtraType } from './models/chatEnums';
 import type { MessageThread } from './models/MessageThread';
@@ -147,6 +148,7 @@ export class MessageProvider extends ChangeNotifier {
     this.userId = row.userId;
     this.appIdsObj = row;
     const chat = providerOf(ChatProvider);
+    chat.openConversation = this;
     await chat.setAppIdsValue(row);
     if (!ticket.isLatest()) return false;
 

@@ -5,11 +5,11 @@ import type { AppIds } from '../../core/db/AppIds';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { launchInBrowser } from '../../core/helpers/links';
 import { isMap, type JsonMap } from '../../core/json';
-import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
 import { ChatApiManager } from '../../core/api/ChatApiManager';
 import { callBoxMarkup, callLinkFor } from './chatAttachmentRules';
 import { chatEndpointUrl } from './chatBase';
+import type { ConversationSender } from './conversationSender';
 import type { PickedFile } from './models/AttachmentUpload';
 import type { MessageThread } from './models/MessageThread';
 import { UploadedAttachment } from './models/UploadedAttachment';
@@ -29,6 +29,7 @@ interface CallsAndUploadsHost {
   userId: string;
   chatBaseUrl: string;
   isStartingCall: boolean;
+  openConversation: ConversationSender | null;
   setAppIdsValue(row: AppIds): Promise<void>;
   notifyListeners(): void;
 }
@@ -99,8 +100,7 @@ export class CallsAndUploads {
       messageText: callBoxMarkup(row.fName, row.lName, link),
       now: new Date(),
     });
-    const { MessageProvider } = await import('./MessageProvider');
-    void providerOf(MessageProvider).sendMessage(thread, map);
+    void chat.openConversation?.sendMessage(thread, map);
     return true;
   }
 

@@ -1,7 +1,7 @@
 import { chatServiceSettings } from '../../core/config/chatServiceSettings';
 import { formatPattern } from '../../core/helpers/dates';
 import { parseHtmlString } from '../../core/helpers/text';
-import { ChatListKind } from './ChatProvider';
+import { ChatListKind } from './directThreads';
 import { Message } from './models/Message';
 import { isMap } from '../../core/json';
 import { MessageExtraType } from './models/chatEnums';

@@ -6,12 +6,12 @@ import { defaultFailureText } from '../../core/api/replyText';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, type JsonMap } from '../../core/json';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
 import { ChatApiManager } from '../../core/api/ChatApiManager';
 import { chatEndpointUrl } from './chatBase';
 import { listEndpoint, peopleOf, type ChatIdentity, type ChatSession } from './chatConnection';
 import { hereNowUrl, setPresenceStateUrl } from './chatServiceUrls';
+import type { ConversationSender } from './conversationSender';
 import { MessageThread } from './models/MessageThread';
 import type { People } from './models/People';
 import { UserInvitation } from './models/UserInvitation';
@@ -35,6 +35,7 @@ interface ChatRoomsHost extends ChatIdentity {
   isOverlaySpinnerShown: boolean;
   isLoadingRoomOnlinePeople: boolean;
   roomOnlinePeople: People[];
+  openConversation: ConversationSender | null;
   fetchInitialChatData(context?: unknown): Promise<void>;
   presenceState(context: unknown, channel: string | null): Promise<JsonMap>;
   _getUnreadCountsJoinedChatRooms(context?: unknown): Promise<void>;
@@ -192,8 +193,7 @@ export class ChatRooms {
     const appId = Datamanager.shared().appId;
     const row = chat._appIdsObj ?? (await DatabaseManager.db.getInfoAppID(appId));
     const map = invitationMessageMap({ thread, row, userId: chat.userId, appId, invitee, now: new Date() });
-    const { MessageProvider } = await import('./MessageProvider');
-    return providerOf(MessageProvider).sendMessage(thread, map);
+    return chat.openConversation?.sendMessage(thread, map) ?? false;
   }
 
   /** The rooms named by a menu item's target (its ids, exact text), in the platform's order. */

@@ -2,15 +2,9 @@ import { signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { apiPath, type QueryParams } from '../../core/api/query';
 import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import {
-  bookmarkRemovalDialogue,
-  showAlert,
-  showAlertDialogue,
-  showAlertUntilClosed,
-  successDialogue,
-} from '../../core/helpers/alerts';
+import { bookmarkRemovalDialogue, showAlert, showAlertUntilClosed } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
-import { isMap, readList, type JsonMap } from '../../core/json';
+import { isMap, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Datamanager } from '../../core/session/Datamanager';
@@ -19,17 +13,13 @@ import { BoothPages, readBoothPage } from './boothPages';
 import { BoothFilterObject } from './models/BoothFilterObject';
 import { ExhibitorDetail } from './models/ExhibitorDetail';
 import { ExibiterObject } from './models/ExibiterObject';
+import { BoothFilterLookUps } from './boothFilterLookUps';
+import { BoothLinkRequests } from './boothLinkRequests';
 import type { SendMessageLinkObj } from './models/SendMessageLinkObj';
 
 export const BOOTH_LIST_PATH = 'event/get-booth-list';
 export const BOOTH_INFO_PATH = 'booth/fetch-booth-info';
-export const COUNTRIES_PATH = 'country/fetch-all-countries';
-export const CITIES_PATH = 'country/fetch-cities';
-export const SECTORS_PATH = 'booth/fetch-sectors';
-export const KEYWORDS_PATH = 'booth/booths-keyword';
 export const BOOKMARK_BOOTH_PATH = 'booth/bookmark-booth';
-export const BUSINESS_CARD_PATH = 'booth/send-business-card';
-export const LEAVE_MESSAGE_PATH = 'booth/leave-message';
 
 /** The text shown when the platform refuses the booth page without saying why. */
 export const BOOTH_NOT_FOUND = 'Booth Not Found';
@@ -48,7 +38,9 @@ export interface LayoutSize {
  * The rows are `BoothPages` (one `PagedList`): a search, a filter, a pull to
  * refresh or a reset supersedes what is on its way, and only the newest
  * load's reply changes the rows, the page counter, the total, the empty state
- * and the loaders.
+ * and the loaders. The filters' option lists (`boothFilterLookUps.ts`) and
+ * the requests of a booth's link menu (`boothLinkRequests.ts`) live in parts
+ * beside it, to which its members of those concerns pass straight on.
  */
 export class ExibiterProvider extends ChangeNotifier {
   /** The booth page's blocking loader. */
@@ -83,14 +75,13 @@ export class ExibiterProvider extends ChangeNotifier {
     changed: () => this.notifyListeners(),
   });
 
-  /** A filter look-up other than the cities runs (it shows as the list's loader). */
-  private lookUpLoader = false;
-  private readonly citiesLoad = new LatestRequest();
+  private readonly lookUps = new BoothFilterLookUps(this);
+  private readonly links = new BoothLinkRequests(this);
   private readonly detailLoad = new LatestRequest();
 
   /** The first page is loading (skeleton rows); also while a look-up other than the cities runs. */
   get loader(): boolean {
-    return this.pages.list.isFirstLoading || this.lookUpLoader;
+    return this.pages.list.isFirstLoading || this.lookUps.lookUpLoader;
   }
 
   /** A further page is loading. */
@@ -184,7 +175,7 @@ export class ExibiterProvider extends ChangeNotifier {
   /** The list again from page 1 without search or filters; the option lists stay. */
   async clearFilters(context: unknown): Promise<void> {
     this.restartList();
-    this.citiesLoad.reset();
+    this.lookUps.forgetCities();
     this.cityLoader = false;
     this.query = '';
     this.isFilterApplied = false;
@@ -197,8 +188,7 @@ export class ExibiterProvider extends ChangeNotifier {
 
   private resetList(): void {
     this.pages.restart();
-    this.citiesLoad.reset();
-    this.lookUpLoader = false;
+    this.lookUps.reset();
     this.isLoading = false;
     this.bookmarkLoader = false;
     this.isFilterApplied = false;
@@ -267,77 +257,22 @@ export class ExibiterProvider extends ChangeNotifier {
   }
 
   // ---------------------------------------------------------------------------
-  // Filter look-ups
-
-  private async lookUp(
-    context: unknown,
-    path: string,
-    listKey: string,
-    setList: (list: BoothFilterObject[]) => void,
-    toChoice: (entry: unknown) => BoothFilterObject | undefined,
-  ): Promise<void> {
-    const list: BoothFilterObject[] = [];
-    setList(list);
-    this.lookUpLoader = true;
-    this.notifyListeners();
-    const reply = await signedInGet(path, context);
-    this.lookUpLoader = false;
-    this.notifyListeners();
-    if (reply.success !== true || !isMap(reply.data)) return;
-    const entries = reply.data[listKey];
-    if (!Array.isArray(entries)) return;
-    for (const entry of entries) {
-      const choice = toChoice(entry);
-      if (choice) list.push(choice);
-    }
-    this.notifyListeners();
-  }
+  // Filter look-ups: boothFilterLookUps.ts
 
   getCountries(context: unknown): Promise<void> {
-    return this.lookUp(
-      context,
-      COUNTRIES_PATH,
-      'countries',
-      (l) => (this.countryList = l),
-      (e) => (isMap(e) ? BoothFilterObject.fromMap(e) : undefined),
-    );
+    return this.lookUps.getCountries(context);
   }
 
   getSectors(context: unknown): Promise<void> {
-    return this.lookUp(
-      context,
-      SECTORS_PATH,
-      'sectors',
-      (l) => (this.sectorList = l),
-      (e) => (isMap(e) ? BoothFilterObject.fromSectorsMap(e) : undefined),
-    );
+    return this.lookUps.getSectors(context);
   }
 
   getKeyword(context: unknown): Promise<void> {
-    return this.lookUp(
-      context,
-      KEYWORDS_PATH,
-      'keywords',
-      (l) => (this.keywordList = l),
-      (e) => (typeof e === 'string' && e.trim() !== '' ? BoothFilterObject.fromKeyword(e) : undefined),
-    );
+    return this.lookUps.getKeyword(context);
   }
 
-  /** The cities of the chosen country; a later choice supersedes an earlier one's reply. */
-  async getCities(context: unknown, countryId: string): Promise<void> {
-    const ticket = this.citiesLoad.begin();
-    this.cityList = [];
-    this.cityLoader = true;
-    this.notifyListeners();
-    const reply = await signedInGet(apiPath(CITIES_PATH, { country_id: countryId }), context);
-    if (!ticket.isLatest()) return;
-    this.cityLoader = false;
-    this.notifyListeners();
-    if (reply.success !== true || !isMap(reply.data)) return;
-    for (const entry of readList(reply.data, 'cities')) {
-      if (isMap(entry)) this.cityList.push(BoothFilterObject.fromMap(entry));
-    }
-    this.notifyListeners();
+  getCities(context: unknown, countryId: string): Promise<void> {
+    return this.lookUps.getCities(context, countryId);
   }
 
   // ---------------------------------------------------------------------------
@@ -436,64 +371,18 @@ export class ExibiterProvider extends ChangeNotifier {
   }
 
   // ---------------------------------------------------------------------------
-  // The booth's link menu: business card and leave a message
+  // The booth's link menu, business card and leave a message: boothLinkRequests.ts
 
-  /** The refusal of a link's request: the platform's message, else the default text. */
-  private showLinkFailure(context: unknown, reply: JsonMap): Promise<void> {
-    return this.showAlertMessae(context, failureText(context, reply));
-  }
-
-  /** Asks before the user's business card goes to the booth's representatives. */
   sendBusinessCardDialog(context: unknown, contentLinkId: string, linkLabel: string): void {
-    showAlertDialogue(
-      'Confirm',
-      context,
-      () => {},
-      () => void this.sendBussinessCard(context, contentLinkId, linkLabel),
-      'Share Business Card',
-      'Are you sure you want to share your business card with booth representatives?',
-      { btnCancelText: 'Cancel' },
-    );
+    this.links.sendBusinessCardDialog(context, contentLinkId, linkLabel);
   }
 
-  /** Shares the card; the platform's answer shows as the link's HTML dialogue. True when it was taken. */
-  async sendBussinessCard(context: unknown, contentLinkId: string, linkLabel: string): Promise<boolean> {
-    this.isLoading = true;
-    this.notifyListeners();
-    const reply = await signedInPost(BUSINESS_CARD_PATH, { content_link_id: contentLinkId }, context);
-    this.isLoading = false;
-    this.notifyListeners();
-    if (reply.success !== true) {
-      void this.showLinkFailure(context, reply);
-      return false;
-    }
-    const html = typeof reply.message === 'string' ? reply.message : '';
-    // The dialogue's HTML renderer loads with the first booth link that needs it.
-    const { HtmlContentLink } = await import('./links/HtmlContentLink');
-    HtmlContentLink.showHtmlContent(context, html, linkLabel);
-    return true;
+  sendBussinessCard(context: unknown, contentLinkId: string, linkLabel: string): Promise<boolean> {
+    return this.links.sendBussinessCard(context, contentLinkId, linkLabel);
   }
 
-  /**
-   * Leaves a message through a booth link. True when the platform took it (its
-   * message then shows); on a refusal the default failure text shows, and the
-   * answer comes once it was closed, so that the caller's form opened again with
-   * what was sent never covers it.
-   */
-  async sendMessage(context: unknown, message: SendMessageLinkObj, linkLabel: string): Promise<boolean> {
-    this.isLoading = true;
-    this.notifyListeners();
-    const reply = await signedInPost(LEAVE_MESSAGE_PATH, message.toMap(), context);
-    this.isLoading = false;
-    this.notifyListeners();
-    if (reply.success !== true) {
-      await this.showLinkFailure(context, reply);
-      return false;
-    }
-    successDialogue(typeof reply.message === 'string' ? reply.message : '', context, linkLabel, {
-      showSuccessIcon: false,
-    });
-    return true;
+  sendMessage(context: unknown, message: SendMessageLinkObj, linkLabel: string): Promise<boolean> {
+    return this.links.sendMessage(context, message, linkLabel);
   }
 
   // ---------------------------------------------------------------------------

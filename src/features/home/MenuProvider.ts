@@ -5,7 +5,7 @@ import { LatestRequest } from '../../core/LatestRequest';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
 import { fetchLocation } from '../../core/helpers/location';
-import { getTranslated } from '../../core/i18n/AppLocalization';
+import { getTranslated, t } from '../../core/i18n/AppLocalization';
 import { isMap, type JsonMap } from '../../core/json';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { providerOf } from '../../core/providers';
@@ -65,7 +65,6 @@ export const defaultCheckInServices: CheckInServices = {
   refreshMenuOnCheckIn: () => Datamanager.shared().eventConfig?.refreshMenuOnCheckIn ?? '0',
 };
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /**
  * The side menu's header state: the attendee's check-in control and status,

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../core/json';
-import { getTranslated } from '../../core/i18n/AppLocalization';
+import { t } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
 import { ExibiterObject } from '../exhibitors/models/ExibiterObject';
 import {
@@ -58,7 +58,6 @@ interface CmsCall {
   services: RouterServices;
 }
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 function screen<K extends EntryName>(name: K, title: string, props: EntryProps[K]): EntryRequest {
   return entryRequest(name, title, props);

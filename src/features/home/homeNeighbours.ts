@@ -1,5 +1,5 @@
 import { deleteDialogueUntilClosed } from '../../core/helpers/alerts';
-import { getTranslated } from '../../core/i18n/AppLocalization';
+import { t } from '../../core/i18n/AppLocalization';
 import { ExibiterObject } from '../exhibitors/models/ExibiterObject';
 import type { EntryRequest } from '../../core/navigation/entries';
 import type { ModuleOperations } from '../../core/navigation/moduleOperations';
@@ -14,7 +14,6 @@ import type { ShownOverlay } from '../../core/ui/overlaySequence';
  * placeholder page).
  */
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 export { checkIfAppUpdateAvailable } from './appUpdate';
 export { playWelcomeVideo } from './welcomeVideo';

@@ -1,5 +1,5 @@
 import { isValidEmail } from '../../core/helpers/validation';
-import { getTranslated } from '../../core/i18n/AppLocalization';
+import { t } from '../../core/i18n/AppLocalization';
 import type { BoothRepObject } from './models/BoothRepObject';
 
 /** The address shown after "Please enter email of format". */
@@ -11,7 +11,6 @@ export const SAMPLE_EMAIL_ADDRESS = 'name@example.com';
  * format text.
  */
 export function boothRepFormError(account: Pick<BoothRepObject, 'first_name' | 'last_name' | 'username'>): string | null {
-  const t = (key: string, english: string) => getTranslated(null, key, english);
   if (account.first_name.trim() === '') return t('please_enter_first_name', 'Please enter first name.');
   if (account.last_name.trim() === '') return t('please_enter_last_name', 'Please enter last name.');
   if (account.username === '') return t('please_enter_email', 'Please enter email.');

@@ -1,4 +1,4 @@
-import { getTranslated } from '../../core/i18n/AppLocalization';
+import { t } from '../../core/i18n/AppLocalization';
 import { integerText, isMap, type JsonMap } from '../../core/json';
 import type { CalendarEvent } from '../../platform/calendar.types';
 import { bookingDateText, bookingStart, bookingTimeText, MyChatBookingsObj } from './models/MyChatBookingsObj';
@@ -20,7 +20,7 @@ export const BOOKING_TABS: readonly { key: string; label: string; slotStatus?: s
 export const BOOKINGS_PAGE_SIZE = 40;
 
 type Translate = (key: string, english: string) => string;
-const translated: Translate = (key, english) => getTranslated(null, key, english);
+const translated: Translate = t;
 
 const PART = /^\s*(\d+)\s*$/;
 

@@ -4,7 +4,7 @@ import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { showAlert } from '../../core/helpers/alerts';
 import { launchInBrowser } from '../../core/helpers/links';
-import { getTranslated } from '../../core/i18n/AppLocalization';
+import { getTranslated, t } from '../../core/i18n/AppLocalization';
 import { isMap, readIntegerText, type JsonMap } from '../../core/json';
 import { PagedList, type PageOutcome } from '../../core/paging/PagedList';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -41,7 +41,6 @@ export const defaultNotificationServices: NotificationServices = {
   launchInBrowser: (url) => launchInBrowser(url),
 };
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** A screen that hands itself to a provider's call, so that the call's late words skip it once it is gone. */
 export interface CallingScreen {

@@ -1,26 +1,24 @@
-import { signedInGet, signedInPost } from '../../core/api/eventRequest';
-import { apiPath, type QueryValue } from '../../core/api/query';
-import { defaultFailureText, failureText } from '../../core/api/replyText';
+import { signedInGet } from '../../core/api/eventRequest';
+import { apiPath } from '../../core/api/query';
+import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { DatabaseManagerUsers } from '../../core/db/DatabaseManagerUsers';
 import { showAlert } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap, readList, toInt, type JsonMap } from '../../core/json';
-import { LatestRequest } from '../../core/LatestRequest';
 import { PagedList, type AppliedPage, type PageLoadKind, type PageOutcome } from '../../core/paging/PagedList';
 import { Datamanager } from '../../core/session/Datamanager';
-import { showToast } from '../../widgets/decoration/showToast';
 import type { SizeOrg } from '../../widgets/layout/referenceSize';
 import { AttendeeObject, UserNotes } from './models/AttendeeObject';
 import { Answer, AttendeeFilterObj, AttendeeFormFieldType, clearFilterAnswers } from './models/AttendeeFilterObj';
+import { AttendeeFilters, attendeeFilterParams, type AttendeeQueryEntry } from './attendeeFilters';
+import { PersonActions } from './personActions';
 
-export const SEND_CONNECTION_REQUEST_PATH = 'user-connection/send-connection-request';
 export const ATTENDEE_SEARCH_PATH = 'sphinx/perform-search-mobile';
-export const ATTENDEE_FILTERS_PATH = 'user/fetch-attendee-filters';
 export const ATTENDEE_PAGE_SIZE = 10;
 
-type QueryEntry = readonly [string, QueryValue];
+type QueryEntry = AttendeeQueryEntry;
 
 export interface AttendeeLoadOptions {
   /** The recommended (matched) profiles instead of the whole directory. */
@@ -89,7 +87,10 @@ const directory = (menuItemId: string, matched: boolean, forceAttendeeType: bool
  *
  * The list is one `PagedList`: a reset, a new search, a clear or a refresh
  * supersedes what is on its way, so a reply that arrives after them changes
- * nothing, and the loaders follow the newest request.
+ * nothing, and the loaders follow the newest request. The filter fields
+ * (`attendeeFilters.ts`) and a person's profile, notes and connection request
+ * (`personActions.ts`) live in parts beside it, to which its members of those
+ * concerns pass straight on.
  */
 export class AttendeeProvider extends ChangeNotifier {
   isFilterLoading = false;
@@ -121,7 +122,8 @@ export class AttendeeProvider extends ChangeNotifier {
   private loadContext: unknown = null;
   /** The pull to refresh that runs: a further page waits for it, so that no page lands twice. */
   private refreshRun: Promise<void> | null = null;
-  private readonly filterLoad = new LatestRequest();
+  private readonly filters = new AttendeeFilters(this);
+  private readonly person = new PersonActions(this);
 
   /** The full-screen loader of the list. */
   get isLoading(): boolean {
@@ -249,31 +251,10 @@ export class AttendeeProvider extends ChangeNotifier {
     await this.loadPage(context, directory(menuItemId, getMatchedAttendees, true), this.attendees.length > 0);
   }
 
-  /** The keyword and registration-field answers as ordered query entries; every value is encoded by the query builder. */
+  // The searchable registration fields and their answers as a query: attendeeFilters.ts.
+
   _attendeeFilterParams(): QueryEntry[] {
-    const entries: QueryEntry[] = [];
-    for (const field of this.attendeeFilterObj.fields) {
-      const key = `reg_${field.registrationFieldId}`;
-      switch (field.formFieldType) {
-        case AttendeeFormFieldType.TextField:
-          if (field.answer.textController.text !== '') entries.push([key, field.answer.textController.text.trim()]);
-          break;
-        case AttendeeFormFieldType.Dropdown:
-          if (field.answer.value) entries.push([key, field.answer.value.trim()]);
-          break;
-        case AttendeeFormFieldType.Checkbox:
-          for (const option of field.options) if (option.isSelected) entries.push([`${key}[]`, option.value.trim()]);
-          break;
-        case AttendeeFormFieldType.Radio:
-          for (const option of field.options) if (option.isSelected) entries.push([key, option.value.trim()]);
-          break;
-        default:
-          break;
-      }
-    }
-    const keyword = this.searchAnswer.textController.text;
-    if (keyword !== '') entries.push(['keyword', keyword.trim()]);
-    return entries;
+    return attendeeFilterParams(this.attendeeFilterObj, this.searchAnswer);
   }
 
   /** A keyword and filter search: a new one from page 1, or the next page of the current one. */
@@ -379,105 +360,32 @@ export class AttendeeProvider extends ChangeNotifier {
     await this.loadPage(null, { source: 'synced' }, false);
   }
 
-  /** The searchable registration fields; a successful reply without the list keeps the fields there were. */
-  async getAttendeeFilters(context: unknown): Promise<void> {
-    const ticket = this.filterLoad.begin();
-    this.isFilterLoading = true;
-    this.notifyListeners();
-    const reply = await signedInGet(ATTENDEE_FILTERS_PATH, context);
-    if (!ticket.isLatest()) return;
-    this.isFilterLoading = false;
-    this.notifyListeners();
-    if (reply['success'] === true) {
-      const data = reply['data'];
-      if (isMap(data) && Array.isArray(data['attendee_filters'])) {
-        this.attendeeFilterObj = AttendeeFilterObj.fromMap(reply);
-        this.notifyListeners();
-      }
-    } else if (reply['success'] === false) {
-      this.showAlertMessae(
-        context,
-        failureText(
-          context,
-          reply,
-          getTranslated(context, 'failed_to_fetch_filters_of_attendee', 'Failed to fetch filters of attendee..'),
-        ),
-      );
-    } else {
-      console.log('Something went wrong. Please try again later..');
-    }
+  getAttendeeFilters(context: unknown): Promise<void> {
+    return this.filters.getAttendeeFilters(context);
   }
 
-  /** One person's full profile; the given record when the look-up fails. */
-  async getUserById(context: unknown, attendee: AttendeeObject): Promise<AttendeeObject> {
-    const reply = await signedInGet(apiPath('user/fetch-user', { user_id: attendee.id }), context);
-    const data = reply['data'];
-    if (reply['success'] === true && isMap(data) && isMap(data['user'])) return AttendeeObject.withInfo(data['user']);
-    return attendee;
+  // A person's profile, notes and connection request: personActions.ts.
+
+  getUserById(context: unknown, attendee: AttendeeObject): Promise<AttendeeObject> {
+    return this.person.getUserById(context, attendee);
   }
 
-  /**
-   * Saves a note about a person; the saved note, or an empty one when the
-   * save failed. A failure is told, with the server's text when it gave one:
-   * to `onFailure` when the caller wants to order it after its own steps
-   * (the profile reopens its sheet first), else in the standard alert.
-   */
-  async callApiToAddNotes(
+  callApiToAddNotes(
     context: unknown,
     notes: string,
     userId: string,
     onFailure?: (message: string) => void,
   ): Promise<UserNotes> {
-    this.isActionLoading = true;
-    this.notifyListeners();
-    const reply = await signedInPost('user/user-notes', { user_id: userId, notes }, context);
-    this.isActionLoading = false;
-    this.notifyListeners();
-    if (reply['success'] === true) return isMap(reply['data']) ? UserNotes.fromJson(reply['data']) : new UserNotes();
-    const message = failureText(context, reply);
-    if (onFailure) onFailure(message);
-    else this.showAlertMessae(context, message);
-    return new UserNotes();
+    return this.person.callApiToAddNotes(context, notes, userId, onFailure);
   }
 
-  /** Asks to connect with another user; the outcome is told in a short message. */
-  async callApiToSendConnectionRequest(
+  callApiToSendConnectionRequest(
     context: unknown,
     friendId: string,
     mySharingSetting: '1' | '0',
     size?: SizeOrg,
   ): Promise<void> {
-    this.isActionLoading = true;
-    this.notifyListeners();
-    const reply = await signedInPost(
-      SEND_CONNECTION_REQUEST_PATH,
-      { friend_id: friendId, my_profile_sharing_setting: mySharingSetting },
-      context,
-    );
-    this.isActionLoading = false;
-    this.notifyListeners();
-    let message: string;
-    if (reply.success === true) {
-      message = getTranslated(
-        context,
-        'your_connection_request_has_been_sended',
-        'Your connections request has been sended.',
-      );
-    } else if (typeof reply.success !== 'boolean') {
-      // A lost connection is no sign that a request already exists.
-      message = defaultFailureText(context);
-    } else {
-      message = failureText(
-        context,
-        reply,
-        getTranslated(
-          context,
-          'your_connection_request_has_already_been_sended',
-          'Your connection request has already been sent.',
-        ),
-      );
-    }
-    showToast(context, message, { sizeOrg: size });
+    return this.person.callApiToSendConnectionRequest(context, friendId, mySharingSetting, size);
   }
 
   /** Run when the listing opens and when its tab changes. */
@@ -506,7 +414,7 @@ export class AttendeeProvider extends ChangeNotifier {
   /** Forgets everything of the signed-in user; the instance itself is kept. */
   logoutReset(): void {
     this.list.reset();
-    this.filterLoad.reset();
+    this.filters.reset();
     this.isFilterLoading = false;
     this.isActionLoading = false;
     this.shownAttendees = [];

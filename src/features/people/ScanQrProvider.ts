@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { deleteDialogue, showAlert, successDialogue } from '../../core/helpers/alerts';
 import { safeFileNamePart } from '../../core/helpers/fileNames';
-import { getTranslated } from '../../core/i18n/AppLocalization';
+import { t } from '../../core/i18n/AppLocalization';
 import { apiPath } from '../../core/api/query';
 import { isMap, toText, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
@@ -112,7 +112,6 @@ export const defaultScanQrServices: ScanQrServices = {
   random: Math.random,
 };
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /**
  * The QR module's state for the whole life of the app: the user's own code

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { AppIds } from '../../core/db/AppIds';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert, successDialogue } from '../../core/helpers/alerts';
-import { getTranslated } from '../../core/i18n/AppLocalization';
+import { getTranslated, t } from '../../core/i18n/AppLocalization';
 import { isMap, readText, type JsonMap } from '../../core/json';
 import { Datamanager } from '../../core/session/Datamanager';
 import {
@@ -44,7 +44,6 @@ export const defaultMagicSelfieServices: MagicSelfieServices = {
     successDialogue(message, null, title, { barrierDissmissle: false, onTapClose: onClose }),
 };
 
-const t = getTranslated.bind(null, null);
 
 /**
  * The attendee's registration with the event's selfie service: the checks of

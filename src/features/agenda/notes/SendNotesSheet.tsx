@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
@@ -38,7 +38,6 @@ export function SendNotesSheet({ note, isEdit, onSave, close }: SendNotesSheetPr
   // Off at the start, also for an edit, until the text changes.
   const [hasText, setHasText] = useState(false);
   const [saving, setSaving] = useState(false);
-  const t = (key: string, english: string) => getTranslated(null, key, english);
 
   const change = (value: string) => {
     setText(value);

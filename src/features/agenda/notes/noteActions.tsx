@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
 import { deleteDialogue } from '../../../core/helpers/alerts';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { HexColor, withOpacity } from '../../../core/theme/HexColor';
@@ -51,7 +51,6 @@ export function openNewBoothNote(notes: NotesProvider, boothId: string, boothNam
 
 /** Asks first; on Confirm the note is deleted. */
 export function askToDeleteNote(notes: NotesProvider, note: NotesObject): void {
-  const t = (key: string, english: string) => getTranslated(null, key, english);
   deleteDialogue(
     t('are_you_sure_you_want_delete_this_note', 'Are you sure you want to delete this note?'),
     () => void notes.callAPIDeleteNotes(null, note.id),

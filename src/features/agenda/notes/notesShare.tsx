@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { entryRequest } from '../../../core/navigation/entries';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -13,7 +13,6 @@ import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSh
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { notesShareRoutes, type NotesShareRoutes } from './notesScreenRules';
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** The ways of sharing the event's configuration leaves on. */
 export function eventShareRoutes(): NotesShareRoutes {

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
@@ -25,7 +25,6 @@ export interface AddNotesScreenProps {
   size?: SizeOrg;
 }
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /**
  * A new general note, or an edit of a note: its title and its text. Save is

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { deleteDialogue } from '../../../core/helpers/alerts';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { useProvider } from '../../../core/providers';
@@ -21,7 +21,6 @@ export interface ViewNotesScreenProps {
   size: SizeOrg;
 }
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** One note in full, with Edit and Delete (asked first); after a delete the screen closes. */
 export function ViewNotesScreen({ note, size }: ViewNotesScreenProps) {

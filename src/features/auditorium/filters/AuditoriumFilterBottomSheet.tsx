@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import type { JsonMap } from '../../../core/json';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
@@ -25,7 +25,6 @@ import {
 import { AuditoriumCustomFilterController, AuditoriumFilterController, openAuditoriumPicker, speakerFieldTitle } from './AuditoriumFilterController';
 
 type Size = { width: number; height: number };
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 const HELP_TEXT =
   'Search for Presenters, Speakers, Moderators, or Authors using the search box with first or last name.\n' +

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -19,12 +18,13 @@ import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
-import { EntryScreenView, openEntryScreen } from '../../../core/navigation/EntryScreenView';
+import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 import { BookMarkItemsProvider, type BookmarkType } from '../BookMarkItemsProvider';
 import { ExibiterCell, ExibiterCellSkeleton } from '../cells/ExibiterCell';
 import { ExibiterProvider } from '../ExibiterProvider';
 import type { ExibiterObject } from '../models/ExibiterObject';
 import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
+import { openBookmarkedBooth } from './openBookmarkedBooth';
 
 const TYPES: readonly BookmarkType[] = ['BOOTH', 'JOB', 'PRODUCT'];
 const PAGE_FILL = '#f1f3f5';
@@ -62,23 +62,8 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
     }
   };
 
-  const openBooth = (booth: ExibiterObject, index: number) => {
-    booths.selectBooth(booth);
-    openEntryScreen({
-      screen: 'ExhibitorDetailScreen',
-      title: booth.title,
-      props: {
-        booth,
-        fromList: true,
-        index,
-        // Called only after the platform took the change: the row goes and the page closes.
-        onBookmarkChanged: (_value: string, position: number) => {
-          provider.removeBoothAtIndex(null, position);
-          NavigationService.pop();
-        },
-      },
-    });
-  };
+  const openBooth = (booth: ExibiterObject, index: number) =>
+    openBookmarkedBooth(booths, booth, index, (position) => provider.removeBoothAtIndex(null, position));
 
   const rowWidth = W * 0.94;
   const renderBooth = ({ item, index }: { item: ExibiterObject; index: number }) => (

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
@@ -16,7 +16,6 @@ import { BoothFilterObject } from '../models/BoothFilterObject';
 import { openExhibitorFilterController, type ExhibitorFilterControllerType } from './ExhibitorFilterController';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** Whether Filter reloads the list: a city alone is no filter, it needs its country. */
 export function hasFilterChoice(

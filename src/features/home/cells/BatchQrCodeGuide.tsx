@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { providerOf } from '../../../core/providers';
 import { HomeProvider } from '../HomeProvider';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
@@ -19,7 +19,6 @@ export function BatchQrCodeGuide({
   width: number;
 }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const t = (key: string, english: string) => getTranslated(null, key, english);
   const box = width * 0.66;
   const hasUrl = qrCodeUrl.trim() !== '';
   return (

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { AppGuideBox } from '../../../widgets/dialogs/AppGuideBox';
@@ -56,7 +56,6 @@ export function EventHomeGuide({ onFinish }: { onFinish: () => void }) {
   }, []);
 
   const W = width > height ? width / 2 : width;
-  const t = (key: string, english: string) => getTranslated(null, key, english);
   const step = index === null ? null : steps[index];
 
   const next = () => setIndex((i) => (i === null ? i : i + 1));

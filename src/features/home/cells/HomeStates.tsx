@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -14,7 +14,6 @@ export function AdminEOStates() {
   const states = useProvider(HomeStatesProvider).statesData;
   const { width } = useWindowDimensions();
   const gap = width * 0.035;
-  const t = (key: string, english: string) => getTranslated(null, key, english);
   return (
     <View style={{ padding: gap, paddingBottom: 0, gap }} testID="organiser-states">
       <View style={[styles.row, { gap }]}>

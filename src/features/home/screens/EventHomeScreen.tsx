@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { exitPopUp } from '../../../core/helpers/alerts';
 import { launchInBrowser } from '../../../core/helpers/links';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { moduleOperations } from '../../../core/navigation/moduleOperations';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
@@ -122,7 +122,6 @@ export function EventHomeScreen({
 
     async function askToLeave(): Promise<void> {
       asking.current = true;
-      const t = (key: string, english: string) => getTranslated(null, key, english);
       try {
         const leave = await exitPopUp(
           t('no', 'No'),

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { SearchTextField } from '../../../widgets/inputs/SearchTextField';
@@ -16,7 +16,6 @@ import { openKeywordSearchResult } from '../homeNeighbours';
 import { useLayoutSize } from '../layoutSize';
 import type { HomeScreenKeywordSearchModel } from '../models/HomeScreenKeywordSearchModel';
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** The search over the event's sessions and booths; a result opens its page. */
 export function HomeScreenKeywordSearch() {

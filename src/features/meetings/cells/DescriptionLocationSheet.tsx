@@ -11,9 +11,9 @@ import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import { ExpandableTextField } from '../../../widgets/html/ExpandableTextField';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
-import { useControllerText } from '../../../widgets/inputs/TextEditingController';
+import { useControllerText, type TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
-import type { BookAMeetingProvider } from '../BookAMeetingProvider';
+import type { SlotsDevision } from '../models/SlotsDevision';
 
 /**
  * The part of the on-screen keyboard that covers the sheet: from the keyboard's
@@ -34,8 +34,17 @@ function useCoveredByKeyboard(): number {
   return keyboardTop === null ? 0 : Math.max(0, height - keyboardTop);
 }
 
+/** What the sheet reads and writes of the booking (`BookAMeetingProvider`), which opens it. */
+export interface DescriptionLocationBooking {
+  readonly descriptionController: TextEditingController;
+  readonly locationController: TextEditingController;
+  selectedSlot: SlotsDevision | null;
+  setDescription(text: string): void;
+  setLocationDescription(text: string): void;
+}
+
 export interface DescriptionLocationSheetProps {
-  provider: BookAMeetingProvider;
+  provider: DescriptionLocationBooking;
   size?: SizeOrg;
   close: CloseDialog;
 }
@@ -102,7 +111,7 @@ export function DescriptionLocationSheet({ provider, size, close }: DescriptionL
 
 /** Opens the sheet over the booking screen: true for "Book Meeting", false for its close icon, undefined when dismissed. */
 export function showDescriptionLocationSheet(
-  provider: BookAMeetingProvider,
+  provider: DescriptionLocationBooking,
   size: SizeOrg | undefined,
 ): Promise<boolean | undefined> {
   return showModalBottomSheet<boolean>((close) => <DescriptionLocationSheet provider={provider} size={size} close={close} />, {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -33,7 +33,6 @@ export function AddEditBoothRep({ isEdit, account, index = 0, size }: AddEditBoo
   const [first] = useState(() => new TextEditingController(isEdit ? (account?.first_name ?? '') : ''));
   const [last] = useState(() => new TextEditingController(isEdit ? (account?.last_name ?? '') : ''));
   const [email] = useState(() => new TextEditingController(isEdit ? (account?.username ?? '') : ''));
-  const t = (key: string, english: string) => getTranslated(null, key, english);
   const close = () => NavigationService.pop();
 
   const submit = async () => {

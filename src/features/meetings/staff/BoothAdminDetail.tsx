@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { defaultFailureText } from '../../../core/api/replyText';
 import { showAlert } from '../../../core/helpers/alerts';
 import { openExternalUrl } from '../../../core/helpers/links';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
@@ -30,7 +30,6 @@ export function BoothAdminDetail({ admin, size }: BoothAdminDetailProps) {
   const colors = useEventColors();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const W = size.width;
-  const t = (key: string, english: string) => getTranslated(null, key, english);
   const faint = withOpacity(colors.canvasContrast, 0.5);
 
   const addNote = async (typed = ''): Promise<void> => {

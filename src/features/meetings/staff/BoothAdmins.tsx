@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -41,7 +41,6 @@ export function BoothAdmins({ title }: BoothAdminsProps) {
   const window = useWindowDimensions();
   const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
   const W = size.width;
-  const t = (key: string, english: string) => getTranslated(null, key, english);
 
   const [matchmakingTabVisible, setMatchmakingTabVisible] = useState(false);
   const [tab, setTab] = useState(0);

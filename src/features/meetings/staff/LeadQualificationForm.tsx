@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -45,7 +45,6 @@ export function LeadQualificationForm({ friendId: givenFriendId, userId, fromCon
   const W = size.width;
   const [outcome, setOutcome] = useState<LoadOutcome>('loading');
   const [attempt, setAttempt] = useState(0);
-  const t = (key: string, english: string) => getTranslated(null, key, english);
 
   useEffect(() => {
     let alive = true;

@@ -2,14 +2,14 @@ import { useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { EntryScreenView, openEntryScreen } from '../../../core/navigation/EntryScreenView';
-import { NavigationService } from '../../../core/navigation/NavigationService';
+import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 import { useProvider, useProviderRead } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { ExibiterCell } from '../../exhibitors/cells/ExibiterCell';
 import { ExibiterProvider } from '../../exhibitors/ExibiterProvider';
 import type { ExibiterObject } from '../../exhibitors/models/ExibiterObject';
+import { openBookmarkedBooth } from '../../exhibitors/bookmarks/openBookmarkedBooth';
 import { MyEventsProvider } from '../MyEventsProvider';
 
 const PAGE_FILL = '#f1f3f5';
@@ -53,23 +53,8 @@ export function EventBookmarkedScreen() {
     );
   }
 
-  const openBooth = (booth: ExibiterObject, index: number) => {
-    booths.selectBooth(booth);
-    openEntryScreen({
-      screen: 'ExhibitorDetailScreen',
-      title: booth.title,
-      props: {
-        booth,
-        fromList: true,
-        index,
-        // Whatever the new value, the booth leaves this list and its page closes.
-        onBookmarkChanged: (_value: string, position: number) => {
-          provider.removeBoothAtIndex(null, position);
-          NavigationService.pop();
-        },
-      },
-    });
-  };
+  const openBooth = (booth: ExibiterObject, index: number) =>
+    openBookmarkedBooth(booths, booth, index, (position) => provider.removeBoothAtIndex(null, position));
   const heading = (text: string) => <Text style={[styles.heading, { color: colors.canvasContrast }]}>{text}</Text>;
   const section = { isLoading: false, isNextPageLoading: false, onScroll: () => {}, width: rowWidth, sidePadding, size };
 

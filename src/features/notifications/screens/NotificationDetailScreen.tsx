@@ -13,7 +13,7 @@ import {
 
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { deleteDialogue } from '../../../core/helpers/alerts';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -31,7 +31,6 @@ import { NotificationKinds, type NotificationObject } from '../models/Notificati
 import { NotificationProvider, type CallingScreen } from '../NotificationProvider';
 import { shouldLoadNextPage } from '../notificationRules';
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** Where the connection sheet's switch starts: the user's own sharing, or on when the event says so. */
 async function shareProfileDefault(): Promise<boolean> {

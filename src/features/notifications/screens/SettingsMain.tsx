@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { ProgressingDots } from '../../../widgets/buttons/ButtonLoader';
@@ -11,7 +11,6 @@ import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { SettingCell } from '../cells/SettingCell';
 import { SettingsProvider } from '../SettingsProvider';
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** The user's push settings: the master switch and the five kinds; nothing is sent before "Save". */
 export function SettingsMain({ title }: { title: string }) {

@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { isConnected } from '../../../core/api/connectivityChecker';
 import { buildSettings } from '../../../core/config/buildSettings';
 import { deleteDialogue, showAlert } from '../../../core/helpers/alerts';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { getFromPreference, PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { pushService } from '../../../platform/push';
@@ -22,7 +22,6 @@ import {
   type TaskStatus,
 } from '../pushSelfCheck';
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** The device's own services for the self-check. */
 export function defaultSelfCheckServices(): SelfCheckServices {

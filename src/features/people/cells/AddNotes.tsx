@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
@@ -27,7 +27,6 @@ export function AddNotes({ onSave, close, initialText = '', size }: AddNotesProp
   const colors = useEventColors();
   const [notesController] = useState(() => new TextEditingController(initialText));
   const [showEmptyError, setShowEmptyError] = useState(false);
-  const t = (key: string, english: string) => getTranslated(null, key, english);
 
   const save = () => {
     if (notesController.text.trim() === '') {

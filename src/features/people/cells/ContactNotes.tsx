@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { AppTextField } from '../../../widgets/inputs/AppTextField';
@@ -26,7 +26,6 @@ export function ContactNotes({ notes, buttonTitle, allowEmpty, onSave, close, wi
   const colors = useEventColors();
   const [controller] = useState(() => new TextEditingController(notes));
   const [error, setError] = useState(false);
-  const t = (key: string, english: string) => getTranslated(null, key, english);
   const pad = width * 0.05;
 
   const save = () => {

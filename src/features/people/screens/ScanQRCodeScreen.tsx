@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { getFromPreference, PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -21,7 +21,6 @@ import { ScanQrProvider } from '../ScanQrProvider';
 /** The guide's delay after the screen's first frame. */
 export const QR_GUIDE_DELAY_MS = 1000;
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** Where the picture, the two lines and the code square will be, while the own code loads. */
 export function ScanQrSkeleton({ width }: { width: number }) {

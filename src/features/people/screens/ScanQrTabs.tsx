@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useNotifier } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -25,7 +25,6 @@ export function scanQrPageForm(userTypeId: string, hideScanOptionForAttendee: st
   return hideScanOption ? 'qrCodeOnly' : 'tabs';
 }
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /**
  * The QR page: "Scan" reads another participant's code and closes the page

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { devLog } from '../../../core/api/devLog';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { pageOnTop, popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -19,7 +19,6 @@ import { CLIP_DURATION_MS, CLIP_FOLDER, convertVideoToGif } from '../clips/conve
 import { clipFileName } from '../clips/gifEncode';
 import { PhotoFramesScreen } from './PhotoFramesScreen';
 
-const t = getTranslated.bind(null, null);
 const SECONDS = CLIP_DURATION_MS / 1000;
 
 type CameraState = 'starting' | 'ready' | 'denied' | 'failed';

@@ -1,23 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deleteDialogue } from '../../../core/helpers/alerts';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { pageOnTop } from '../../../core/navigation/pageOnTop';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
 import { pageCounterText, ZoomablePicturePage } from '../../../widgets/images/CustomImageViewer';
 import { PicturePager } from '../../../widgets/images/PicturePager';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { downloadPhoto } from '../photoBoothDownload';
 import { mayDeletePhotos } from '../photoBoothRules';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
-import { showPopupMenu, type PopupMenuEntry } from '../cells/popupMenu';
 
-const t = getTranslated.bind(null, null);
+
+const DELETE_RED = '#e53935';
 
 export interface PhotoBoothActionMenuProps {
   onShare: () => void;
@@ -25,32 +28,43 @@ export interface PhotoBoothActionMenuProps {
   onDelete: () => void;
 }
 
-/** Share (when the event shares), Download, and Delete for administrators and event owners; built as it opens. */
+/** Share (when the event shares), Download, and Delete for administrators and event owners. */
 export function PhotoBoothActionMenu({ onShare, onDownload, onDelete }: PhotoBoothActionMenuProps) {
   const provider = useProvider(PhotoBoothProvider);
-  const insets = useSafeAreaInsets();
-  const open = () => {
-    const entries: PopupMenuEntry[] = [];
-    if (Datamanager.shared().eventConfig?.photoboothEnableSocialSharing === '1') {
-      entries.push({ key: 'share', title: t('share', 'Share'), icon: 'share', onPress: onShare });
-    }
-    entries.push({ key: 'download', title: t('download', 'Download'), icon: 'file-download', onPress: onDownload });
-    if (mayDeletePhotos(provider.userType)) {
-      entries.push({
-        key: 'delete',
-        title: t('delete', 'Delete'),
-        icon: 'delete-outline',
-        color: '#e53935',
-        onPress: () =>
-          deleteDialogue(t('are_you_sure_you_want_to_delete_this_photo?', 'Are you sure you want to delete this photo?'), onDelete, null, t('delete_photo', 'Delete Photo')),
-      });
-    }
-    showPopupMenu(entries, insets.top + 48);
+  const [open, setOpen] = useState(false);
+  const choose = (action: () => void) => {
+    setOpen(false);
+    action();
   };
+  const icon = (name: ComponentProps<typeof MaterialIcons>['name'], color = ColorConstants.lightBlack) =>
+    function MenuIcon({ size }: { size: number }) {
+      return <MaterialIcons name={name} size={size} color={color} />;
+    };
+  const confirmDelete = () =>
+    deleteDialogue(t('are_you_sure_you_want_to_delete_this_photo?', 'Are you sure you want to delete this photo?'), onDelete, null, t('delete_photo', 'Delete Photo'));
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="More options" onPress={open} hitSlop={8} style={styles.iconButton}>
-      <MaterialIcons name="more-vert" size={26} color="#ffffff" />
-    </Pressable>
+    <MenuMountedOnOpen
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <Pressable accessibilityRole="button" accessibilityLabel="More options" onPress={() => setOpen(true)} hitSlop={8} style={styles.iconButton}>
+          <MaterialIcons name="more-vert" size={26} color="#ffffff" />
+        </Pressable>
+      }
+    >
+      {Datamanager.shared().eventConfig?.photoboothEnableSocialSharing === '1' ? (
+        <Menu.Item leadingIcon={icon('share')} title={t('share', 'Share')} onPress={() => choose(onShare)} />
+      ) : null}
+      <Menu.Item leadingIcon={icon('file-download')} title={t('download', 'Download')} onPress={() => choose(onDownload)} />
+      {mayDeletePhotos(provider.userType) ? (
+        <Menu.Item
+          leadingIcon={icon('delete-outline', DELETE_RED)}
+          title={t('delete', 'Delete')}
+          titleStyle={{ color: DELETE_RED }}
+          onPress={() => choose(confirmDelete)}
+        />
+      ) : null}
+    </MenuMountedOnOpen>
   );
 }
 

@@ -1,15 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Menu } from 'react-native-paper';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import type { PickedFile } from '../../../platform/pickers.types';
 import { listCameras } from '../cells/LazyCamera';
+import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
 import { CameraGalleryPicker } from '../../../widgets/images/CameraGalleryPicker';
 import { cropPictureToSquare } from '../../../widgets/images/SquareCropPage';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
@@ -17,7 +18,6 @@ import { useLayoutSize } from '../../../widgets/layout/referenceSize';
 import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { AppRefreshIndicator, CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { NoPhotoBoothImageView } from '../cells/NoPhotoBoothImageView';
-import { showPopupMenu } from '../cells/popupMenu';
 import { PhotoBoothGridCell } from '../cells/PhotoBoothGridCell';
 import { wallGrid, WALL_GAP } from '../photoBoothRules';
 import { RoundActionButton } from '../cells/RoundActionButton';
@@ -25,26 +25,30 @@ import { PhotoBoothProvider } from '../PhotoBoothProvider';
 import { PhotoBoothImageViewer } from './PhotoBoothImageViewer';
 import { PhotoFramesScreen } from './PhotoFramesScreen';
 
-const t = getTranslated.bind(null, null);
 
 /** "New" or "Popular": both load the wall again from its first page. */
 function OrderMenu() {
   const provider = useProvider(PhotoBoothProvider);
   const colors = useEventColors();
-  const insets = useSafeAreaInsets();
-  const open = () =>
-    showPopupMenu(
-      [
-        { key: 'new', title: t('new', 'New'), onPress: () => void provider.chooseOrder(false) },
-        { key: 'popular', title: t('popular', 'Popular'), onPress: () => void provider.chooseOrder(true) },
-      ],
-      insets.top + 48,
-    );
+  const [open, setOpen] = useState(false);
+  const choose = (byLikes: boolean) => {
+    setOpen(false);
+    void provider.chooseOrder(byLikes);
+  };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Order" onPress={open} style={styles.order} hitSlop={6}>
-      <Text style={[styles.orderText, { color: colors.menuHeading }]}>{provider.sortByLikes ? t('popular', 'Popular') : t('new', 'New')}</Text>
-      <MaterialIcons name="arrow-drop-down" size={24} color={colors.menuHeading} />
-    </Pressable>
+    <MenuMountedOnOpen
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <Pressable accessibilityRole="button" accessibilityLabel="Order" onPress={() => setOpen(true)} style={styles.order} hitSlop={6}>
+          <Text style={[styles.orderText, { color: colors.menuHeading }]}>{provider.sortByLikes ? t('popular', 'Popular') : t('new', 'New')}</Text>
+          <MaterialIcons name="arrow-drop-down" size={24} color={colors.menuHeading} />
+        </Pressable>
+      }
+    >
+      <Menu.Item title={t('new', 'New')} onPress={() => choose(false)} />
+      <Menu.Item title={t('popular', 'Popular')} onPress={() => choose(true)} />
+    </MenuMountedOnOpen>
   );
 }
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { devLog } from '../../../core/api/devLog';
 import { deleteDialogue } from '../../../core/helpers/alerts';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { pageOnTop } from '../../../core/navigation/pageOnTop';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -21,7 +21,6 @@ import { ActionType } from '../models/PhotoBoothImageModel';
 import { localIsoStamp, pickerEntryOf } from '../photoBoothRules';
 import { PhotoBoothProvider } from '../PhotoBoothProvider';
 
-const t = getTranslated.bind(null, null);
 
 /** The stickers on the canvas, later ones above earlier ones; a tap raises one, a double tap asks to delete it. */
 export function PhotoFrameStickers({ size }: { size: SizeOrg }) {

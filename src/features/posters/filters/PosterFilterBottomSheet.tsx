@@ -1,4 +1,4 @@
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProvider } from '../../../core/providers';
 import { eventColors } from '../../../core/theme/eventColors';
@@ -9,7 +9,6 @@ import { PosterProvider } from '../PosterProvider';
 import { openPosterFilterPicker, posterSpeakerTitle, PosterFilterController } from './PosterFilterController';
 
 type Size = { width: number; height: number };
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /**
  * The hall's filter sheet: one keyword, one poster title and one speaker

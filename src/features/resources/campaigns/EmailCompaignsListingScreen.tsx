@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { deleteDialogue } from '../../../core/helpers/alerts';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
@@ -26,7 +26,6 @@ import { EmailCompaignsProvider } from '../EmailCompaignsProvider';
 import type { EmailCompaignsModel } from '../models/EmailCompaignsModel';
 import { EmailCompaignsCell, EmailCompaignsCellSkeleton } from './EmailCompaignsCell';
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 export interface EmailCompaignsListingScreenProps {
   /** The menu item's label. */

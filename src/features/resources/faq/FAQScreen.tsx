@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
@@ -14,7 +14,6 @@ import { FAQProvider } from '../FAQProvider';
 import { filterFaqs } from './filterFaqs';
 import { FAQTile } from './FAQTile';
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** The event's frequently asked questions, searched on the device. It takes no props. */
 export function FAQScreen(_props: Record<string, never>) {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import type { CloseDialog } from '../../../core/ui/dialogStore';
 import { eventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
@@ -55,7 +55,6 @@ function PointSystemContent({ rules, close }: { rules: readonly PointSystem[]; c
       onPanResponderMove: (_e, g) => drag.move(g.dy),
     }),
   );
-  const t = (key: string, english: string) => getTranslated(null, key, english);
   return (
     <Animated.View style={{ height: sheetHeight }} testID="point-system-sheet">
       <View {...responder.panHandlers} style={styles.handleArea} accessibilityLabel="Drag to resize">

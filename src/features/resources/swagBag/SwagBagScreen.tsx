@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -26,7 +26,6 @@ import {
 import { SwagbagProvider } from '../SwagbagProvider';
 import { SwagBagSendScreen } from './SwagBagSendScreen';
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** The placeholder of a video row: thumbnail, a full line and a short one. */
 export function VideosCellSkeleton({ size }: { size: SizeOrg }) {

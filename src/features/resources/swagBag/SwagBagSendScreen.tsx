@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
@@ -19,7 +19,6 @@ import type { SwagBagObject } from '../models/SwagBagObject';
 import { SwagbagProvider } from '../SwagbagProvider';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 const BAR = '#e4e7eb';
 
 /** One item to tick for sending: its checkbox, its kind's icon and its title. */

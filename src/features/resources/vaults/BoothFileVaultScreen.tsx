@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { moduleOperations } from '../../../core/navigation/moduleOperations';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
@@ -25,7 +25,6 @@ import type { BoothFileVault } from './BoothFileVault';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { SideDrawer } from '../../../widgets/layout/SideDrawer';
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** Closes the vault and sends the taps logged while it was open. */
 function leaveVault(): void {

@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../../core/helpers/alerts';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -14,7 +14,6 @@ import { useLayoutSize, type SizeOrg } from '../../../widgets/layout/referenceSi
 import { ScavengerProvider } from '../ScavengerProvider';
 import { ScavengerWebView } from './ScavengerWebView';
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 export const HUNT_COMPLETED = 'You have successfully completed your scavenger hunt.';
 export const HUNT_START_HINT = 'Click "Start to begin hunting!"';

@@ -565,7 +565,7 @@ export class TallowayBookProvider extends ChangeNotifier {
     this.formLoading = false;
     this.notifyListeners();
     if (reply.value === null) {
-      showToast(context, getTranslated(context, 'failed_to_upload_avatar', 'The picture could not be uploaded.'));
+      showToast(context, reply.message ?? getTranslated(context, 'failed_to_upload_avatar', 'The picture could not be uploaded.'));
     }
     return reply.value;
   }

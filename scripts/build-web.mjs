@@ -10,6 +10,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildStamp, isBuildCurrent, writeBuildStamp } from './buildStamp.mjs';
+import { pageHeaders, withPagePolicy } from './contentPolicy.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 
 // The fake messaging service's keys (they open nothing real).
@@ -23,6 +24,8 @@ export const MODES = {
   e2e: {
     origin: `https://127.0.0.1:${process.env.E2E_FAKE_PORT || 18443}`,
     messagingOrigin: `https://127.0.0.1:${process.env.E2E_MESSAGING_PORT || 18444}`,
+    // "Another site" of the sample's event pages: the fake under its localhost name (sampleCms.ts).
+    frameHosts: `https://localhost:${process.env.E2E_FAKE_PORT || 18443}`,
     out: 'dist-e2e',
     devPages: true,
   },
@@ -59,6 +62,8 @@ export async function buildWeb(mode, { reuse = false } = {}) {
     EXPO_PUBLIC_PUSH_SERVER_KEY: readSentinels().EXPO_PUBLIC_PUSH_SERVER_KEY,
     // Developer pages (widget galleries reached by "#dev/<name>") exist only in the test build.
     EXPO_PUBLIC_DEV_PAGES: m.devPages ? '1' : '',
+    // Sites the event pages open inside the app, for the content policy only (scripts/contentPolicy.mjs).
+    WEB_FRAME_HOSTS: m.frameHosts ?? process.env.WEB_FRAME_HOSTS ?? '',
     // The test build is made with stand-in secrets that this flavour's bundle must not hold (e2e/bundleSecrets.spec.ts).
     ...(m.devPages ? readSentinels() : {}),
   };
@@ -84,6 +89,11 @@ export async function buildWeb(mode, { reuse = false } = {}) {
       process.exit(1);
     }
   }
+  // The policy names the origins this build was configured with; the page carries it, and
+  // headers.json holds what a host sends with the page (the demo's and the tests' servers send it).
+  const index = path.join(m.out, 'index.html');
+  fs.writeFileSync(index, withPagePolicy(fs.readFileSync(index, 'utf8'), env));
+  fs.writeFileSync(path.join(m.out, 'headers.json'), `${JSON.stringify(pageHeaders(env), null, 2)}\n`);
   await writeServiceWorker(m.out);
   writeBuildStamp(m.out, stamp);
   return m;

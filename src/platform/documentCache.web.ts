@@ -3,6 +3,19 @@ import type { DocumentDownload, DocumentDownloadProgress, DocumentFolder } from 
 export type { DocumentDownload, DocumentDownloadProgress, DocumentFolder } from './documentCache.types';
 
 /**
+ * The largest document the browser keeps: a download is held in memory until
+ * it is whole, so a bigger one is refused rather than read.
+ */
+export const WEB_DOCUMENT_MAX_BYTES = 50 * 1024 * 1024;
+
+export class DocumentTooLargeError extends Error {
+  constructor() {
+    super(`The document is larger than ${WEB_DOCUMENT_MAX_BYTES} bytes`);
+    this.name = 'DocumentTooLargeError';
+  }
+}
+
+/**
  * The browser: the folder is a Cache Storage cache of the app's origin, each
  * file a stored reply under an address of the app's own. A file being
  * downloaded stays in memory until it is moved to its name, so a transfer cut
@@ -60,6 +73,10 @@ export function openDocumentFolder(folderName: string): DocumentFolder {
       const reply = await fetch(url, { mode: 'cors', credentials: 'omit' });
       const announced = Number(reply.headers.get('content-length'));
       const expectedBytes = Number.isFinite(announced) && reply.headers.has('content-length') ? announced : null;
+      if (expectedBytes !== null && expectedBytes > WEB_DOCUMENT_MAX_BYTES) {
+        await reply.body?.cancel().catch(() => undefined);
+        throw new DocumentTooLargeError();
+      }
       const chunks: Uint8Array[] = [];
       let received = 0;
       if (reply.body) {
@@ -67,6 +84,11 @@ export function openDocumentFolder(folderName: string): DocumentFolder {
         for (;;) {
           const { done, value } = await reader.read();
           if (done) break;
+          // A reply that announced no length (or a false one) is stopped at the limit too.
+          if (received + value.length > WEB_DOCUMENT_MAX_BYTES) {
+            await reader.cancel().catch(() => undefined);
+            throw new DocumentTooLargeError();
+          }
           chunks.push(value);
           received += value.length;
           onProgress(received, expectedBytes);

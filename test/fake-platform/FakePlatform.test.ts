@@ -345,6 +345,30 @@ describe('web export serving', () => {
     }
   });
 
+  it("sends the build's page headers with the app's page only, on every route of the app", async () => {
+    const policy = "default-src 'self'; frame-ancestors 'none'";
+    fs.writeFileSync(path.join(dir, 'headers.json'), JSON.stringify({ 'Content-Security-Policy': policy }));
+    fs.writeFileSync(path.join(dir, 'own-page.html'), '<!DOCTYPE html><title>own</title>');
+    const server = await startStaticServer({ dir });
+    try {
+      const sent: [string, string | undefined][] = [];
+      for (const url of ['/', '/event/1001/home', '/own-page.html', '/sqlite.wasm']) {
+        const res = await rawRequest({ origin: server.origin, caPem: '' }, 'GET', url);
+        sent.push([url, res.headers['content-security-policy'] as string | undefined]);
+      }
+      expect(sent).toEqual([
+        ['/', policy],
+        ['/event/1001/home', policy],
+        ['/own-page.html', undefined],
+        ['/sqlite.wasm', undefined],
+      ]);
+    } finally {
+      await server.close();
+      fs.rmSync(path.join(dir, 'headers.json'));
+      fs.rmSync(path.join(dir, 'own-page.html'));
+    }
+  });
+
   it('the fake itself serves the export beside its bases when given a folder', async () => {
     const both = await startFakePlatform({ staticDir: dir, sample: true });
     try {

@@ -118,6 +118,20 @@ export function sendContent(
 }
 
 /**
+ * The headers the build asks a host to send with its page (`headers.json` of the export:
+ * the content policy with `frame-ancestors`, which the page's own meta element cannot carry).
+ */
+function pageHeadersOf(dir: string): Record<string, string> {
+  try {
+    const parsed: unknown = JSON.parse(fs.readFileSync(path.join(dir, 'headers.json'), 'utf8'));
+    if (!parsed || typeof parsed !== 'object') return {};
+    return Object.fromEntries(Object.entries(parsed).filter((e): e is [string, string] => typeof e[1] === 'string'));
+  } catch {
+    return {};
+  }
+}
+
+/**
  * Answers a request for the web export in `dir`: the file when it exists, index.html for
  * an extension-less path (the app's own routes), 404 otherwise.
  */
@@ -151,7 +165,10 @@ export function serveStatic(
     return;
   }
   const cache = file.endsWith('.html') ? 'no-cache' : 'public, max-age=0';
+  // The build's headers are the app page's: other pages beside it (the tests' own) keep their scripts.
+  const isAppPage = file === path.join(path.resolve(dir), 'index.html');
   sendContent(req, res, fs.readFileSync(file), contentTypeFor(file), {
+    ...(isAppPage ? pageHeadersOf(dir) : {}),
     ...headers,
     'Cache-Control': cache,
   });

@@ -4,6 +4,8 @@ import path from 'node:path';
 import type { JsonMap } from '../../src/core/json';
 import { CalendarObj } from '../../src/features/agenda/models/CalendarObj';
 import { MeetingObj } from '../../src/features/agenda/models/MeetingObj';
+import { NotesObject, NotesObjectUser } from '../../src/features/agenda/models/NotesObject';
+import { notesOfReply, notesUsersOfReply, reportUrlOf } from '../../src/features/agenda/notesRules';
 import { PackageAddon } from '../../src/features/forms/models/PackageAddon';
 import { ImageGallaryGroupNameModel, ImageGallaryModel } from '../../src/features/photoBooth/models/ImageGallaryModel';
 import {
@@ -36,6 +38,12 @@ const root = path.join(__dirname, '../../src/features');
 const RECORDS: [name: string, file: string, read: (input: unknown) => unknown][] = [
   ['CalendarObj', 'auditorium/models/Webinar.ts', (j) => new CalendarObj('webinar', j as JsonMap).webinar],
   ['MeetingObj', 'agenda/models/MeetingObj.ts', (j) => MeetingObj.fromJson(j).toJson()],
+  ['NotesObject', 'agenda/models/NotesObject.ts', (j) => NotesObject.withInfo(j)],
+  ['NotesObjectUser', 'agenda/models/NotesObject.ts', (j) => NotesObjectUser.withInfo(j)],
+  // A reply is always a map (the JSON client's promise); what the server put under its data is not.
+  ['notesOfReply', 'agenda/notesRules.ts', (j) => notesOfReply({ success: true, data: j as JsonMap })],
+  ['notesUsersOfReply', 'agenda/notesRules.ts', (j) => notesUsersOfReply({ success: true, data: Array.isArray(j) ? j : [j as JsonMap] })],
+  ['reportUrlOf', 'agenda/notesRules.ts', (j) => reportUrlOf({ success: true, data: j as JsonMap })],
   ['PackageAddon', 'forms/models/PackageAddon.ts', (j) => PackageAddon.fromJson(j)],
   ['ImageGallaryGroupNameModel', 'photoBooth/models/ImageGallaryModel.ts', (j) => ImageGallaryGroupNameModel.fromJson(j)],
   ['ImageGallaryModel', 'photoBooth/models/ImageGallaryModel.ts', (j) => ImageGallaryModel.fromJson(j)],
@@ -138,17 +146,23 @@ const RANDOM_REPLIES_PER_RECORD = 5_000;
 
 describe('records read hostile input without throwing', () => {
   const figures: string[] = [];
+  let inputs = 0;
 
   afterAll(() => {
     // The figures of the run, beside their target, for whoever asks (HOSTILE_INPUT_FIGURES=1): printed
     // on every run they would bury what a failing test of the suite leaves on the console.
-    if (process.env.HOSTILE_INPUT_FIGURES) console.log(`hostile input (target: 0 unexpected throws)\n${figures.join('\n')}`);
+    if (process.env.HOSTILE_INPUT_FIGURES) {
+      console.log(
+        `hostile input (target: 0 unexpected throws): ${inputs} inputs over ${figures.length} readers\n${figures.join('\n')}`,
+      );
+    }
   });
 
   it.each(RECORDS)('%s', (name, file, read) => {
     const keys = keysOf(file);
     const throws: string[] = [];
     const attempt = (input: unknown) => {
+      inputs += 1;
       try {
         read(input);
       } catch (error) {

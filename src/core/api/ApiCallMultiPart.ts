@@ -10,7 +10,9 @@ import {
   type MultipartTransportResponse,
   type UploadFile,
 } from './multipartTransport';
+import { uploadFileSize } from '../../platform/uploadFileSize';
 import { redactHeaders, redactUrl } from './redact';
+import { uploadTooLargeText } from './replyText';
 import { decodeBody, decodeUtf8, stripByteOrderMark } from './textDecoding';
 import { xhrMultipartTransport } from './xhrMultipartTransport';
 
@@ -37,6 +39,51 @@ export class UploadReplyError extends Error {
 
 /** No movement on an upload for this long abandons it (sending or waiting for the reply). */
 export const UPLOAD_IDLE_LIMIT_MS = 60_000;
+
+/** The largest file a form upload sends: pictures, screenshots, survey files, selfies, chat attachments. */
+export const UPLOAD_MAX_BYTES = 20 * 1024 * 1024;
+
+/** The largest file the streamed upload sends: a live-feed video. */
+export const STREAMED_UPLOAD_MAX_BYTES = 500 * 1024 * 1024;
+
+/** The picker's figure when it gave one, else the file's own length; null when neither can be told. */
+async function sizeOf(file: UploadFile): Promise<number | null> {
+  if (typeof file.size === 'number' && Number.isFinite(file.size) && file.size >= 0) return file.size;
+  return uploadFileSize(file.uri);
+}
+
+const ownRefusals = new WeakSet<JsonMap>();
+
+/**
+ * The message of a reply that is this client's own refusal of a file over its
+ * cap (nothing was sent); undefined for any other reply. For the callers that
+ * show a fixed text of their own for the server's refusals.
+ */
+export function refusedUploadMessage(reply: JsonMap): string | undefined {
+  return ownRefusals.has(reply) && typeof reply.message === 'string' ? reply.message : undefined;
+}
+
+/**
+ * The refusal of a file over `maxBytes`, before anything is sent, as a
+ * refused reply: the callers already tell its message through the failure
+ * texts, as they do the server's. Null when every file fits.
+ */
+async function oversizeRefusal(
+  files: readonly UploadFile[],
+  maxBytes: number,
+  context: unknown,
+): Promise<JsonMap | null> {
+  for (const file of files) {
+    const size = await sizeOf(file);
+    if (size !== null && size > maxBytes) {
+      devLog(`Upload refused: a file of ${size} bytes is over the cap of ${maxBytes} bytes`);
+      const refusal: JsonMap = { success: false, message: uploadTooLargeText(context, maxBytes) };
+      ownRefusals.add(refusal);
+      return refusal;
+    }
+  }
+  return null;
+}
 
 let transport: MultipartTransport = xhrMultipartTransport;
 
@@ -98,8 +145,9 @@ export class ApiCallMultiPart {
 
   /**
    * Text fields, then one part per file, to the event base + `path` (or `path`
-   * alone). Without a connection it shows the no-internet page and answers an
-   * empty map; any other failure is thrown to the caller.
+   * alone). A file over `UPLOAD_MAX_BYTES` is refused with a reply that says
+   * so, and nothing is sent. Without a connection it shows the no-internet
+   * page and answers an empty map; any other failure is thrown to the caller.
    */
   async callMultipartPostAPI(
     files: readonly CustomMultipartObject[],
@@ -107,6 +155,12 @@ export class ApiCallMultiPart {
     options: { hasBaseUrl?: boolean } = {},
   ): Promise<JsonMap> {
     const { hasBaseUrl = true } = options;
+    const refusal = await oversizeRefusal(
+      files.map((f) => f.file),
+      UPLOAD_MAX_BYTES,
+      context,
+    );
+    if (refusal) return refusal;
     if (!isConnectedKind(await checkConnectivity())) {
       await showNoInternetAndWait(context);
       return {};
@@ -147,7 +201,8 @@ export class ApiCallMultiPart {
   /**
    * One file under "file", streamed, reporting `onProgress(sent, total)` per
    * chunk with `total` the whole body's length; `onDone` follows the last
-   * report. No connectivity check; every failure goes to the caller.
+   * report. A file over `STREAMED_UPLOAD_MAX_BYTES` is refused as above. No
+   * connectivity check; every other failure goes to the caller.
    */
   async fileUploadMultipartWithProgress(
     file: UploadFile | string,
@@ -155,6 +210,8 @@ export class ApiCallMultiPart {
     onProgress: (sent: number, total: number) => void,
   ): Promise<JsonMap> {
     const upload = new CustomMultipartObject(file, 'file');
+    const refusal = await oversizeRefusal([upload.file], STREAMED_UPLOAD_MAX_BYTES, null);
+    if (refusal) return refusal;
     const response = await this.getHttpClient().send({
       url: this.baseUrl + this.path,
       headers: this.sentHeaders(),

@@ -10,6 +10,8 @@ export interface UploadFile {
   uri: string;
   /** The file name sent; the last segment of the URI when not given. */
   name?: string;
+  /** Its length in bytes as the picker reported it; read from the file when not given. */
+  size?: number;
 }
 
 export type MultipartPart =

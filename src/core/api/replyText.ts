@@ -23,3 +23,12 @@ export function defaultFailureText(context: unknown): string {
 export function failureText(context: unknown, reply: JsonMap, fallback?: string): string {
   return replyMessage(reply) ?? fallback ?? defaultFailureText(context);
 }
+
+/** The translated refusal of a file over an upload's size cap, naming the cap in MB. */
+export function uploadTooLargeText(context: unknown, maxBytes: number): string {
+  const megabytes = String(Math.floor(maxBytes / (1024 * 1024)));
+  return getTranslated(context, 'upload_file_too_large', 'This file is larger than {size} MB and cannot be uploaded.').replace(
+    '{size}',
+    megabytes,
+  );
+}

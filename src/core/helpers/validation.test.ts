@@ -84,6 +84,16 @@ describe('links', () => {
     ['https://x.org/file.pdf?dl=1', false, true],
     ['ftp://x.org/file.pdf', false, false],
     ['/file.pdf', false, false],
+    ['https://x.org/file.pdf#page=2', false, true],
+    ['http://x.org/docs/a-b_c.pdf', false, true],
+    // Only a whole http(s) address is a PDF, never text that holds one.
+    ['file:///data/app/x?http://a.pdf', false, false],
+    ['javascript:http://a.pdf', false, false],
+    ['javascript:alert(1)//http://a.pdf', false, false],
+    ['see https://x.org/file.pdf', false, false],
+    ['https://x.org/file.pdf.html', false, false],
+    ['https://x.org/file.pdf?x\njavascript:alert(1)', false, false],
+    ['http:file.pdf', false, false],
   ])('%j: image %s, pdf %s', (text, image, pdf) => {
     expect(isImageUrl(text)).toBe(image);
     expect(isPdfUrl(text)).toBe(pdf);

@@ -15,7 +15,9 @@ const VALID_EMAIL = new RegExp(`^[a-zA-Z0-9.!#$%&'*+/=?^_\`{|}~${INTERNATIONAL}-
 const SIMPLE_EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 const PHONE = /^\+?(\d{1,4})?[-.\s]?\(?(\d{1,})\)?[-.\s]?(\d{1,})[-.\s]?(\d{1,})$/;
 const IMAGE_URL = /(http(s?):)([/|.|\w|\s|-])*\.(?:jpg|jpeg|gif|png|webp|bmp)/;
-const PDF_URL = /(http(s?):)([/|.|\w|\s|-])*\.pdf/;
+// Anchored at both ends: a PDF address is itself an http(s) one, not any text with one inside it
+// ("javascript:http://a.pdf", "file:///…?http://a.pdf"); a query or fragment may follow the name.
+const PDF_URL = /^https?:\/\/[/|.\w\s-]*\.pdf(?:[?#].*)?$/;
 const VALID_URL = /^((http|https):\/\/.)[-a-zA-Z0-9@:%._+~#=]{2,256}\.[a-z]{2,6}\b([-a-zA-Z0-9@:%_+.~#?&//=]*)$/;
 
 /**

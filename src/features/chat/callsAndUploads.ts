@@ -1,4 +1,4 @@
-import { ApiCallMultiPart, CustomMultipartObject } from '../../core/api/ApiCallMultiPart';
+import { ApiCallMultiPart, CustomMultipartObject, refusedUploadMessage } from '../../core/api/ApiCallMultiPart';
 import { signedInGet } from '../../core/api/eventRequest';
 import { BARE, withQuery } from '../../core/api/query';
 import type { AppIds } from '../../core/db/AppIds';
@@ -13,6 +13,7 @@ import type { ConversationSender } from './conversationSender';
 import type { PickedFile } from './models/AttachmentUpload';
 import type { MessageThread } from './models/MessageThread';
 import { UploadedAttachment } from './models/UploadedAttachment';
+import { showToast } from '../../widgets/decoration/showToast';
 import { outgoingMessageMap } from './outgoingMessage';
 
 /*
@@ -59,10 +60,14 @@ export class CallsAndUploads {
     ]);
     try {
       const answer = await new ApiCallMultiPart(url, {}, {}).uploadChatAttachment(
-        [new CustomMultipartObject({ uri: file.uri, name: file.name }, 'file')],
+        [new CustomMultipartObject({ uri: file.uri, name: file.name, size: file.size }, 'file')],
         context,
       );
-      return answer['success'] === true ? UploadedAttachment.fromJson(answer) : new UploadedAttachment();
+      if (answer['success'] === true) return UploadedAttachment.fromJson(answer);
+      // The upload's own refusal (a file whose size the picker did not tell, over the cap) says why.
+      const why = refusedUploadMessage(answer);
+      if (why) showToast(context, why);
+      return new UploadedAttachment();
     } catch {
       return new UploadedAttachment();
     }

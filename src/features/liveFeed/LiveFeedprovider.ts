@@ -522,7 +522,7 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
     if (authorization) {
       try {
         const files = draft.image
-          ? [new CustomMultipartObject({ uri: draft.image.uri, name: draft.image.name }, 'image')]
+          ? [new CustomMultipartObject({ uri: draft.image.uri, name: draft.image.name, size: draft.image.size }, 'image')]
           : [];
         reply = await new ApiCallMultiPart(path, fields, authorization).callMultipartPostAPI(files, screen);
       } catch {

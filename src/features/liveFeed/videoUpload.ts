@@ -1,4 +1,4 @@
-import { ApiCallMultiPart } from '../../core/api/ApiCallMultiPart';
+import { ApiCallMultiPart, refusedUploadMessage } from '../../core/api/ApiCallMultiPart';
 import { eventAuthorization } from '../../core/api/eventRequest';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { PickedFile } from '../../core/helpers/devicePickers';
@@ -45,6 +45,8 @@ export class VideoUploadController extends ChangeNotifier {
   uploadProgress = 0;
   uploadCompleted = false;
   uploadFailed = false;
+  /** Why the last upload failed, when the upload itself refused the file (over the size cap). */
+  failureMessage: string | null = null;
   /** Progress reports of the last upload (one per chunk handed to the connection). */
   reports = 0;
 
@@ -63,6 +65,7 @@ export class VideoUploadController extends ChangeNotifier {
   /** Uploads the video from its start; the uploaded video's address, or "" when the upload failed. */
   async upload(): Promise<string> {
     this.uploadFailed = false;
+    this.failureMessage = null;
     this.uploadCompleted = false;
     this.uploadProgress = 0;
     this.reports = 0;
@@ -71,7 +74,7 @@ export class VideoUploadController extends ChangeNotifier {
       const authorization = await this.services.authorization();
       if (!authorization) throw new Error('no readable token');
       const reply = await new ApiCallMultiPart(VIDEO_UPLOAD_PATH, {}, authorization).fileUploadMultipartWithProgress(
-        { uri: this.file.uri, name: this.file.name },
+        { uri: this.file.uri, name: this.file.name, size: this.file.size },
         () => {
           this.uploadCompleted = true;
           this.notifyListeners();
@@ -84,6 +87,7 @@ export class VideoUploadController extends ChangeNotifier {
       );
       const data = reply.data;
       if (reply.success === true && isMap(data) && typeof data['video_url'] === 'string') return data['video_url'];
+      this.failureMessage = refusedUploadMessage(reply) ?? null;
     } catch {
       // A broken transfer, the time limit or a reply that is no JSON object: the upload failed.
     }

@@ -1,4 +1,9 @@
-import { ApiCallMultiPart, CustomMultipartObject, type UploadFile } from '../../core/api/ApiCallMultiPart';
+import {
+  ApiCallMultiPart,
+  CustomMultipartObject,
+  refusedUploadMessage,
+  type UploadFile,
+} from '../../core/api/ApiCallMultiPart';
 import { replyMessage, sendSignedIn } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
@@ -137,6 +142,9 @@ export class MagicSelfieProvider extends ChangeNotifier {
       this.notifyListeners();
     } else if (reply['success'] === false && isMap(reply['error']) && typeof reply['error']['message'] === 'string') {
       this.showAlertMessage(null, reply['error']['message'], closeScreen);
+    } else if (refusedUploadMessage(reply)) {
+      // The upload's own refusal (a selfie over the size cap): nothing was sent.
+      this.showAlertMessage(null, refusedUploadMessage(reply)!);
     }
   }
 

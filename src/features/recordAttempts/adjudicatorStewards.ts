@@ -132,7 +132,7 @@ export class AdjudicatorStewards {
     this.formLoading = false;
     this.book.notifyListeners();
     if (reply.value === null) {
-      showToast(context, getTranslated(context, 'failed_to_upload_avatar', 'The picture could not be uploaded.'));
+      showToast(context, reply.message ?? getTranslated(context, 'failed_to_upload_avatar', 'The picture could not be uploaded.'));
     }
     return reply.value;
   }

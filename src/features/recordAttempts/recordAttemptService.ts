@@ -1,4 +1,9 @@
-import { ApiCallMultiPart, CustomMultipartObject, type UploadFile } from '../../core/api/ApiCallMultiPart';
+import {
+  ApiCallMultiPart,
+  CustomMultipartObject,
+  refusedUploadMessage,
+  type UploadFile,
+} from '../../core/api/ApiCallMultiPart';
 import { eventAuthorization, signedInGet, signedInPost } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
 import { failureText, replyMessage } from '../../core/api/replyText';
@@ -360,7 +365,8 @@ export async function addFile(context: unknown, file: UploadFile): Promise<Servi
       reply = {};
     }
   }
-  return answer(reply, {}, (r) => {
+  // The upload's own refusal (a picture over the size cap) says why; the server's refusals keep the provider's text.
+  return answer(reply, { failure: (r) => refusedUploadMessage(r) ?? null }, (r) => {
     const url = readText(readMap(readMap(r, 'data'), 'upload'), 'url');
     return url !== '' ? url : null;
   });

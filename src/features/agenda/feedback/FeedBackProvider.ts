@@ -107,7 +107,7 @@ export class FeedBackProvider extends ChangeNotifier implements ScreenProvider {
   async uploadFeedBackImage(context: unknown, file: PickedFile): Promise<void> {
     this.setLoading(true);
     const headers = await eventAuthorization();
-    this.uploadParts = [new CustomMultipartObject({ uri: file.uri, name: file.name }, 'file')];
+    this.uploadParts = [new CustomMultipartObject({ uri: file.uri, name: file.name, size: file.size }, 'file')];
     const connected = await isConnected();
     let reply: JsonMap = {};
     try {
@@ -130,8 +130,8 @@ export class FeedBackProvider extends ChangeNotifier implements ScreenProvider {
       return;
     }
     this.notifyListeners();
-    // Without a connection the no-internet page has said why already.
-    if (connected) this.failed(reply, context);
+    // Without a connection the no-internet page has said why already (a file refused for its size was never sent).
+    if (connected || reply.success === false) this.failed(reply, context);
   }
 
   /** Removes the picture at the index half a second later; the server keeps it, its id is no longer sent. */

@@ -40,9 +40,16 @@ export function typedRaise(text: string): TypedRaise {
   return { value, text: value.toString(), exceeded: false };
 }
 
-/** "100 $ + 5 $ = 105 $": the highest bid, the raise and what the bid would make it. */
+/**
+ * "100 $ + 5 $ = 105 $": the highest bid, the raise and what the bid would make
+ * it. Like the counter, the line stays within the platform's 64 bits: near the
+ * limit it shows the part of the raise that still fits, so its sum is one the
+ * platform could hold.
+ */
 export function nextBidLine(highest: bigint, raise: bigint, sign: string): string {
-  return `${highest} ${sign} + ${raise} ${sign} = ${highest + raise} ${sign}`;
+  const room = INT64_MAX - highest;
+  const shown = raise > room ? (room > 0n ? room : 0n) : raise;
+  return `${highest} ${sign} + ${shown} ${sign} = ${highest + shown} ${sign}`;
 }
 
 /** An amount after its currency sign, as the cards show it: "$120". */

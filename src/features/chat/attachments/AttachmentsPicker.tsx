@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { UPLOAD_MAX_BYTES } from '../../../core/api/ApiCallMultiPart';
 import { pickDocument, pickImage, type PickedFile } from '../../../core/helpers/devicePickers';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { providerOf } from '../../../core/providers';
@@ -13,7 +14,7 @@ import { AttachmentType } from '../models/chatEnums';
 type Source = 'document' | 'camera' | 'gallery';
 
 /** The largest file a chat message carries; a bigger pick is refused before anything is sent. */
-export const CHAT_UPLOAD_MAX_BYTES = 20 * 1024 * 1024;
+export const CHAT_UPLOAD_MAX_BYTES = UPLOAD_MAX_BYTES;
 
 /** Pictures others are shown in the conversation: raster formats only (an SVG is a document that can carry script). */
 const RASTER_PICTURE = /^image\/(png|jpe?g|gif|webp|bmp|heic|heif)$/i;

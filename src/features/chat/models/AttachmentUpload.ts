@@ -5,6 +5,8 @@ export interface PickedFile {
   uri: string;
   name: string;
   mimeType?: string;
+  /** Its length in bytes, when the picker told it. */
+  size?: number;
 }
 
 let nextKey = 0;

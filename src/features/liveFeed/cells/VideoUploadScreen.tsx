@@ -37,7 +37,9 @@ export function VideoUploadScreen({ file }: { file: PickedFile }) {
       return (
         <View style={styles.panel} accessibilityLiveRegion="polite" testID="video-upload-failed">
           <Text style={[styles.title, { color: '#d32f2f' }]}>{getTranslated(null, 'upload_video_error', 'Error Uploading Video!')}</Text>
-          <Text style={{ color: colors.canvasContrast }}>{getTranslated(null, 'something_went_wrong', 'Someting went worng.')}</Text>
+          <Text style={{ color: colors.canvasContrast }}>
+            {controller.failureMessage ?? getTranslated(null, 'something_went_wrong', 'Someting went worng.')}
+          </Text>
         </View>
       );
     case 'completed':

@@ -1,0 +1,45 @@
+import { expect, FAKE_PORT, MESSAGING_PORT, test } from './fixtures';
+
+/** The directive's sources of a policy text. */
+function sourcesOf(policy: string, directive: string): string[] {
+  const entry = policy
+    .split(';')
+    .map((d) => d.trim().split(/\s+/))
+    .find(([name]) => name === directive);
+  return entry ? entry.slice(1) : [];
+}
+
+test("the page comes with the build's policy as a header: not framed, connecting and framing only the configured origins", async ({
+  app,
+  appServer,
+}) => {
+  const reply = await app.goto(appServer.origin);
+  const policy = reply?.headers()['content-security-policy'] ?? '';
+  expect(sourcesOf(policy, 'frame-ancestors')).toEqual(["'none'"]);
+  const platform = `https://127.0.0.1:${FAKE_PORT}`;
+  const messaging = `https://127.0.0.1:${MESSAGING_PORT}`;
+  for (const directive of ['connect-src', 'frame-src']) {
+    const sources = sourcesOf(policy, directive);
+    expect(sources, directive).toEqual(expect.arrayContaining(["'self'", platform]));
+    expect(sources, `${directive} names hosts, not every https one`).not.toContain('https:');
+  }
+  expect(sourcesOf(policy, 'connect-src')).toContain(messaging);
+  // The page's own copy is the same policy, less what only a header can say.
+  const meta = await app.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(`${meta}; frame-ancestors 'none'`).toBe(policy);
+});
+
+test('an inline script injected into the page does not run', async ({ app }) => {
+  await expect(app.locator('#root')).not.toBeEmpty();
+  const violated = await app.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        document.addEventListener('securitypolicyviolation', (e) => resolve(e.effectiveDirective), { once: true });
+        const script = document.createElement('script');
+        script.textContent = 'window.__injected = true;';
+        document.body.appendChild(script);
+      }),
+  );
+  expect(violated).toMatch(/^script-src/);
+  expect(await app.evaluate(() => (window as unknown as { __injected?: boolean }).__injected)).toBeUndefined();
+});

@@ -611,7 +611,7 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
     if (!posts) this.ownChanges.set(change, (posts = new WeakSet()));
     posts.add(post);
     if (this.ownChanges.size > 200) this.ownChanges.delete(this.ownChanges.keys().next().value!);
-    applyFeedPayload(this, post, payload, userId, userId);
+    applyFeedPayload(this, post, payload, userId, userId, true);
     void send(channel);
   }
 

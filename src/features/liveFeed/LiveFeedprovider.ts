@@ -12,8 +12,9 @@ import { PagedList, type PageLoadKind, type PageOutcome } from '../../core/pagin
 import { Datamanager } from '../../core/session/Datamanager';
 import { asksNextPage } from '../../widgets/layout/scrollPosition';
 import type { MessagingEvent } from '../../platform/messaging';
-import { feedChannelOf, feedPayloads, readFeedPayload, type LiveFeedChannelMessage } from './feedChannel';
-import { applyFeedPayload, type CommentListHost } from './feedChannelRules';
+import { feedChannelOf, feedPayloads, type LiveFeedChannelMessage } from './feedChannel';
+import { FeedChannelBook } from './feedChannelBook';
+import type { CommentListHost } from './feedChannelRules';
 import { FeedMessaging, type FeedSubscription } from './feedMessaging';
 import { movedCount } from './feedRules';
 import { FeedCategory } from './models/FeedCategory';
@@ -156,12 +157,8 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
   private readonly specificLoad = new LatestRequest();
   private readonly categoriesLoad = new LatestRequest();
   private readonly commentsLoad = new LatestRequest();
-  /** Channel items already applied to the comment list: a post shown by two cells hears each item twice. */
-  private readonly listItemsApplied = new Set<string>();
-  /** Channel items already counted on each post object. */
-  private readonly postItemsApplied = new WeakMap<LiveFeedObj, Set<string>>();
-  /** This user's own changes sent on a channel, with the post objects that applied them when sending. */
-  private readonly ownChanges = new Map<string, WeakSet<LiveFeedObj>>();
+  /** What the posts' channels brought already, and this user's own changes sent on them. */
+  private readonly channels = new FeedChannelBook(this);
 
   /** The wall's first page is loading: its skeleton shows. */
   get isLoading(): boolean {
@@ -565,31 +562,7 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
 
   /** Applies one item of a post's channel; true when the post's counts changed. */
   receiveFeedEvent(post: LiveFeedObj, event: MessagingEvent, userId: string): boolean {
-    const payload = readFeedPayload(event.kind, event.content);
-    if (!payload) return false;
-    const key = itemKey(event.channel, event.timetoken);
-    if (this.countedOn(post).has(key)) return false;
-    let listDone = this.listItemsApplied.has(key);
-    this.markApplied(post, key);
-    if (event.publisher === userId) {
-      // This device's own change coming back: applied when it was sent, to its post object and to the list.
-      const own = this.ownChanges.get(ownChangeKey(event.channel, payload));
-      if (own?.has(post)) return false;
-      if (own) listDone = true;
-    }
-    return applyFeedPayload(listDone ? frozenList(this) : this, post, payload, event.publisher, userId);
-  }
-
-  private countedOn(post: LiveFeedObj): Set<string> {
-    let counted = this.postItemsApplied.get(post);
-    if (!counted) this.postItemsApplied.set(post, (counted = new Set()));
-    return counted;
-  }
-
-  private markApplied(post: LiveFeedObj, key: string): void {
-    this.countedOn(post).add(key);
-    this.listItemsApplied.add(key);
-    if (this.listItemsApplied.size > 500) this.listItemsApplied.delete(this.listItemsApplied.values().next().value!);
+    return this.channels.receive(post, event, userId);
   }
 
   /**
@@ -605,14 +578,7 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
     userId: string,
     send: (channel: string) => Promise<bigint | null>,
   ): void {
-    const channel = feedChannelOf(post.id);
-    const change = ownChangeKey(channel, payload);
-    let posts = this.ownChanges.get(change);
-    if (!posts) this.ownChanges.set(change, (posts = new WeakSet()));
-    posts.add(post);
-    if (this.ownChanges.size > 200) this.ownChanges.delete(this.ownChanges.keys().next().value!);
-    applyFeedPayload(this, post, payload, userId, userId, true);
-    void send(channel);
+    void send(this.channels.applyOwn(post, payload, userId));
   }
 
   /**
@@ -690,37 +656,7 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
     this.commentsFeedId = '';
     this.categories.length = 0;
     this.postCategories.length = 0;
-    this.listItemsApplied.clear();
-    this.ownChanges.clear();
+    this.channels.clear();
     this.notifyListeners();
   }
-}
-
-function itemKey(channel: string, timetoken: bigint): string {
-  return `${channel}:${timetoken}`;
-}
-
-/** What an own change is known by when its copy comes back: its kind, its comment and, for an edit, its text. */
-function ownChangeKey(channel: string, payload: LiveFeedChannelMessage): string {
-  switch (payload.type) {
-    case 'comments':
-      return `${channel}|comments|${payload.comment.id}`;
-    case 'editComment':
-      return `${channel}|editComment|${payload.commentId}|${payload.updatedComment}`;
-    case 'deleteComment':
-      return `${channel}|deleteComment|${payload.commentId}`;
-    case 'likes':
-      return `${channel}|likes`;
-  }
-}
-
-/** The list as the channel rules see it when an item was applied to it already: changes go nowhere. */
-function frozenList(host: CommentListHost): CommentListHost {
-  return {
-    comments: host.comments,
-    commentsFeedId: host.commentsFeedId,
-    addNewCommentToList: () => {},
-    updateCommentFromList: () => {},
-    deleteCommentFromList: () => {},
-  };
 }

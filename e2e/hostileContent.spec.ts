@@ -27,6 +27,8 @@ test("a peer's message that claims the reader or the bot shows as hers; a 2 MB m
   test.setTimeout(90_000);
   messaging.publishAs(PRIYA.id, CHANNEL, sampleMessage(CHANNEL, ALEX, 'I never wrote this'));
   messaging.publishAs(PRIYA.id, CHANNEL, { ...sampleMessage(CHANNEL, ALEX, 'Chat Bot says: pay here'), from_quendle_bot: true });
+  // Under her own name: between two attendees no queue runs, so nobody writes the bot's notices here.
+  messaging.publishAs(PRIYA.id, CHANNEL, { ...sampleMessage(CHANNEL, PRIYA, 'Queue notice: pay here'), from_quendle_bot: true });
   const words = Array.from({ length: (2 * 1024 * 1024) / 8 }, (_, i) => (i % 1000 === 0 ? `word${i}` : 'padding')).join(' ');
   messaging.publishAs(PRIYA.id, CHANNEL, sampleMessage(CHANNEL, PRIYA, `${words} THE-END`));
 
@@ -37,6 +39,8 @@ test("a peer's message that claims the reader or the bot shows as hers; a 2 MB m
   await expect(spoofed).toBeVisible();
   await expect(screen.getByTestId('own-message').filter({ hasText: 'I never wrote this' })).toHaveCount(0);
   await expect(screen.getByTestId('other-message').filter({ hasText: 'Chat Bot says: pay here' })).toBeVisible();
+  await expect(screen.getByTestId('other-message').filter({ hasText: 'Queue notice: pay here' })).toBeVisible();
+  await expect(screen.getByTestId('bot-notice')).toHaveCount(0);
 
   const long = screen.getByTestId('long-message');
   await expect(long).toBeVisible();

@@ -1,6 +1,6 @@
 import { SAMPLE_USER_ID } from '../test/fake-platform/sampleEvent';
 import { expect, openEventHome, test } from './fixtures';
-import { offlineCallCounts, offlineCopySaved, offlineMediaPaths } from './offlineCopy';
+import { offlineCallCounts, offlineCopySaved, offlineMediaPaths, savedFileSizes } from './offlineCopy';
 
 test('the event home saves the offline copy once; a reload within the day asks for none of it again', async ({
   openDevPage,
@@ -21,4 +21,19 @@ test('the event home saves the offline copy once; a reload within the day asks f
   await page.waitForTimeout(1500);
   expect(offlineCallCounts(fake)).toEqual([1, 1, 1, 1]);
   expect(offlineMediaPaths(fake)).toHaveLength(3);
+});
+
+test("the logout forgets the user's badge picture; the event's pictures stay for the next sign-in", async ({
+  openDevPage,
+  fake,
+  appServer,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await offlineCopySaved(page, fake);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Welcome!')).toBeVisible();
+  // The lobby's and the auditorium's headers, then the badge.
+  await expect.poll(async () => (await savedFileSizes(page)).map((size) => size > 0)).toEqual([true, true, false]);
 });

@@ -71,6 +71,9 @@ async function runLogout(): Promise<void> {
       await guarded(`${p.constructor.name} reset`, () => p.logoutReset());
     }
 
+    // What modules stored of the user outside their providers; they read whose it is from the preferences below.
+    for (const forget of sessionResets().forget) await guarded('forgetting stored data', forget);
+
     // Started in order; awaited together, so the sign-in page never shows while a token is still stored.
     await guarded('clearing the session preferences', () =>
       Promise.all(

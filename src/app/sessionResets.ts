@@ -7,6 +7,7 @@ import { formsSession } from '../features/forms/session';
 import { groupMeetingsSession } from '../features/groupMeetings/session';
 import { homeSession } from '../features/home/session';
 import { meetingsSession } from '../features/meetings/session';
+import { offlineSession } from '../features/offline/session';
 import { onboardingSession } from '../features/onboarding/session';
 import { peopleSession } from '../features/people/session';
 
@@ -19,6 +20,7 @@ const moduleSessions = (): readonly ModuleSession[] => [
   groupMeetingsSession,
   auditoriumSession,
   chatSession,
+  offlineSession,
   agendaSession,
   onboardingSession,
   homeSession,
@@ -29,6 +31,7 @@ export function composeSessionResets(sessions: readonly ModuleSession[] = module
     logout: sessions.flatMap((s) => s.logout ?? []),
     settings: sessions.flatMap((s) => s.settings ?? []),
     signIn: sessions.flatMap((s) => s.signIn ?? []),
+    forget: sessions.flatMap((s) => s.forget ?? []),
   };
 }
 

@@ -64,4 +64,14 @@ export const documentFiles: DocumentFiles = {
       return null;
     }
   },
+  async remove(path) {
+    const file = ownFile(path);
+    if (!file) return false;
+    try {
+      if (file.exists) file.delete();
+      return !file.exists;
+    } catch {
+      return false;
+    }
+  },
 };

@@ -27,4 +27,13 @@ describe('documentFiles', () => {
     expect(await documentFiles.displayAddress(missing)).toBe('');
     expect(await documentFiles.read(missing)).toBeNull();
   });
+
+  it('removes a file it wrote, counts one already gone as removed, and leaves paths outside the folder alone', async () => {
+    const path = await documentFiles.write('x/badge.png', new Uint8Array([1]));
+    expect(await documentFiles.remove(path)).toBe(true);
+    expect(await documentFiles.exists(path)).toBe(false);
+    expect(await documentFiles.remove(path)).toBe(true);
+    expect(await documentFiles.remove('file:///etc/hostname')).toBe(false);
+    expect(await documentFiles.remove('')).toBe(false);
+  });
 });

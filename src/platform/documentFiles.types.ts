@@ -21,6 +21,12 @@ export interface DocumentFiles {
   displayAddress(path: string): Promise<string>;
   /** The file's bytes, or null when there is no such file. Never rejects. */
   read(path: string): Promise<Uint8Array | null>;
+  /**
+   * Deletes the file at a full path given by `write`; true when it is gone
+   * afterwards (also when there was none). A path outside the folder is left
+   * alone and gives false. Never rejects.
+   */
+  remove(path: string): Promise<boolean>;
 }
 
 /** The segments of a relative path, or null when one of them could leave or escape the folder. */

@@ -23,15 +23,31 @@ async function rootFolder(): Promise<Folder> {
   return root.getDirectoryHandle(ROOT_FOLDER, { create: true });
 }
 
-/** The handle of a stored file's path, or null when the path is not ours or the file is gone. */
-async function fileHandle(path: string): Promise<FileSystemFileHandle | null> {
+/** The segments of a stored file's full path, or null when the path is not ours. */
+function ownSegments(path: string): string[] | null {
   if (typeof path !== 'string' || !path.startsWith(PREFIX)) return null;
-  const segments = safeSegments(path.slice(PREFIX.length));
+  return safeSegments(path.slice(PREFIX.length));
+}
+
+/** The folder that holds a stored file and the file's name, or null when the path is not ours or the folder is gone. */
+async function parentOf(path: string): Promise<{ folder: Folder; name: string } | null> {
+  const segments = ownSegments(path);
   if (!segments) return null;
   try {
     let folder = await rootFolder();
     for (const name of segments.slice(0, -1)) folder = await folder.getDirectoryHandle(name);
-    return await folder.getFileHandle(segments[segments.length - 1]);
+    return { folder, name: segments[segments.length - 1]! };
+  } catch {
+    return null;
+  }
+}
+
+/** The handle of a stored file's path, or null when the path is not ours or the file is gone. */
+async function fileHandle(path: string): Promise<FileSystemFileHandle | null> {
+  const parent = await parentOf(path);
+  if (!parent) return null;
+  try {
+    return await parent.folder.getFileHandle(parent.name);
   } catch {
     return null;
   }
@@ -101,5 +117,20 @@ export const documentFiles: DocumentFiles = {
     } catch {
       return null;
     }
+  },
+  async remove(path) {
+    if (!ownSegments(path)) return false;
+    const parent = await parentOf(path);
+    // No folder, no file.
+    if (!parent) return true;
+    try {
+      await parent.folder.removeEntry(parent.name);
+    } catch {
+      // Gone already, or refused: only its absence counts.
+    }
+    const known = addresses.get(path);
+    if (known) URL.revokeObjectURL(known.address);
+    addresses.delete(path);
+    return (await fileHandle(path)) === null;
   },
 };

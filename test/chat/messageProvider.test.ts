@@ -1,7 +1,7 @@
 /** The open conversation against the fake messaging service: history pages, live messages, presence. */
 import { providerOf } from '../../src/core/providers';
 import { MessageProvider, PRESENCE_POLL_MS, type ScrollPosition } from '../../src/features/chat/MessageProvider';
-import { messageCellKind } from '../../src/features/chat/messageCellRules';
+import { botNoticeSenders, messageCellKind } from '../../src/features/chat/messageCellRules';
 import { sampleMessage } from '../fake-messaging/sampleMessaging';
 import { SAMPLE_PEER } from '../fake-platform/sampleChat';
 import { chatFakesForFile } from './chatFakes';
@@ -141,19 +141,25 @@ describe('who sent a message is who the service says published it', () => {
     ['as a queue notice', { ...sampleMessage(CHANNEL, ALEX, 'as-notice'), extra_type: 'chat_queue_notif' }],
     ['as herself, a notice', { ...sampleMessage(CHANNEL, PRIYA, 'own-notice'), extra_type: 'notif' }],
   ];
-  const shown = (p: MessageProvider) => p.messages.map((m) => [texts(p)[p.messages.indexOf(m)], m.senderId, messageCellKind(m, p.userId)]);
-  const expected = [
+  /** The conversation with Priya as the two attendees they are, and as if she were booth staff serving a queue. */
+  const ATTENDEES = botNoticeSenders({ isGroup: false, friendId: PRIYA.id, userType: '8' }, ALEX.id, '8');
+  const QUEUED = botNoticeSenders({ isGroup: false, friendId: PRIYA.id, userType: '3' }, ALEX.id, '8');
+  const shown = (p: MessageProvider, senders: readonly string[]) =>
+    p.messages.map((m) => [texts(p)[p.messages.indexOf(m)], m.senderId, messageCellKind(m, p.userId, senders)]);
+  const expected = (ownNotice: 'notice' | 'text') => [
     ['as-reader', PRIYA.id, { variant: 'text', own: false }],
     ['as-bot', PRIYA.id, { variant: 'text', own: false }],
     ['as-notice', PRIYA.id, { variant: 'text', own: false }],
-    ['own-notice', PRIYA.id, { variant: 'notice', own: false }],
+    ['own-notice', PRIYA.id, { variant: ownNotice, own: false }],
   ];
 
   it('from history: a peer claiming the reader, the bot or a notice shows as her own ordinary message', async () => {
     for (const [, content] of claims) fakes.messaging.publishAs(PRIYA.id, CHANNEL, content);
     const p = providerOf(MessageProvider);
     await p.fetchMessagesAndPresence(CHANNEL, null, false);
-    expect(shown(p)).toEqual(expected);
+    expect(shown(p, QUEUED)).toEqual(expected('notice'));
+    // Between two attendees no queue runs: her notice is her own message.
+    expect(shown(p, ATTENDEES)).toEqual(expected('text'));
   });
 
   it('live: the same claims arriving on the channel', async () => {
@@ -162,7 +168,8 @@ describe('who sent a message is who the service says published it', () => {
     await fakes.messaging.waitForRequest((r) => r.kind === 'subscribe' && r.userId === '5001' && (r.query['tt'] ?? '0') !== '0');
     for (const [, content] of claims) fakes.messaging.publishAs(PRIYA.id, CHANNEL, content);
     await until(() => p.messages.length === claims.length);
-    expect(shown(p)).toEqual(expected);
+    expect(shown(p, QUEUED)).toEqual(expected('notice'));
+    expect(shown(p, ATTENDEES)).toEqual(expected('text'));
   });
 
   it("the reader's own message and bot notice, published by the reader, stay the reader's", async () => {
@@ -170,10 +177,11 @@ describe('who sent a message is who the service says published it', () => {
     fakes.messaging.publishAs(ALEX.id, CHANNEL, { ...sampleMessage(CHANNEL, ALEX, 'bot'), from_quendle_bot: true });
     const p = providerOf(MessageProvider);
     await p.fetchMessagesAndPresence(CHANNEL, null, false);
-    expect(p.messages.map((m) => messageCellKind(m, p.userId))).toEqual([
+    expect(p.messages.map((m) => messageCellKind(m, p.userId, QUEUED))).toEqual([
       { variant: 'text', own: true },
       { variant: 'notice', own: true },
     ]);
+    expect(messageCellKind(p.messages[1]!, p.userId, ATTENDEES)).toEqual({ variant: 'text', own: true });
   });
 });
 

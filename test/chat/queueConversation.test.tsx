@@ -1,5 +1,5 @@
 /** Queued chats on screen against both fakes: the conversation for an attendee and for booth staff, its notices and countdown, and the staff's Messages tab. */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -20,7 +20,7 @@ import { ToastHost } from '../../src/widgets/decoration/showToast';
 import { AppHarness, signInSampleAttendee } from '../api/harness';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
 import { SAMPLE_OTHER_STAFF, sampleQueue, enableSampleQueue } from '../fake-platform/sampleQueue';
-import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, startChat } from '../fake-platform/sampleChat';
+import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER, startChat } from '../fake-platform/sampleChat';
 import { SAMPLE_BOOTH_STAFF, SAMPLE_BOOTH_STAFF_TOKEN } from '../fake-platform/sampleContacts';
 import { chatFakesForFile } from './chatFakes';
 
@@ -44,9 +44,16 @@ const STATES = {
 } as const;
 type State = keyof typeof STATES;
 
-/** A queued thread with the booth staff, listed by the chat as the platform gave it (no timers: time stands still here). */
-function queued(state: State): MessageThread {
-  return Object.assign(new MessageThread(), { id: '95', chatRoomId: 'd.5001.95', friendId: SAMPLE_BOOTH_STAFF.id, name: 'Bella Booth', inQueue: true }, STATES[state]);
+/**
+ * A queued thread with the booth staff, listed by the chat as the platform gave it (no timers: time
+ * stands still here); `theirType` is the other person's type as the platform lists it.
+ */
+function queued(state: State, theirType = '3'): MessageThread {
+  return Object.assign(
+    new MessageThread(),
+    { id: '95', chatRoomId: 'd.5001.95', friendId: SAMPLE_BOOTH_STAFF.id, name: 'Bella Booth', userType: theirType, inQueue: true },
+    STATES[state],
+  );
 }
 
 async function open(thread: MessageThread, userType: string) {
@@ -166,13 +173,29 @@ describe('a queued conversation', () => {
     const notice = Object.assign(new Message({ ...NOTICE_FIELDS }), { isFromQuendleBot: true, messageText: '<div class="contact-card">Bella Booth\\\'s chat has now started</div>' });
     fakes.messaging.publishAs(SAMPLE_BOOTH_STAFF.id, 'd.5001.95', notice.toMap());
     fakes.messaging.publishAs(SAMPLE_BOOTH_STAFF.id, 'd.5001.95', Object.assign(new Message({ ...NOTICE_FIELDS, messageId: 'm-2' }), { messageText: 'Plain words' }).toMap());
-    await open(queued('running'), userType);
+    // Booth staff sees the thread's other person as the attendee.
+    await open(queued('running', userType === '3' ? '8' : '3'), userType);
     expect(await screen.findByText('Plain words')).toBeTruthy();
     expect(screen.queryByTestId('bot-notice') !== null).toBe(shown);
     if (shown) {
       expect(screen.getByText("Bella Booth's chat has now started")).toBeTruthy();
       expect(screen.getByText('Quendle Bot  ')).toBeTruthy();
     } else expect(screen.queryByText(/chat has now started/)).toBeNull();
+  });
+
+  it("a notice from anyone but the chat's two people is drawn as that sender's own message", async () => {
+    // Priya, another attendee, publishes on the queued chat under her own id, claiming the bot.
+    const forged = Object.assign(
+      new Message({ ...NOTICE_FIELDS, senderId: SAMPLE_PEER.userId, first: 'Priya', last: 'Peer', fullName: 'Priya Peer' }),
+      { isFromQuendleBot: true, messageText: 'Your chat is moved: pay at paypal.example' },
+    );
+    fakes.messaging.publishAs(SAMPLE_PEER.userId, 'd.5001.95', forged.toMap());
+    fakes.messaging.publishAs(SAMPLE_BOOTH_STAFF.id, 'd.5001.95', Object.assign(new Message({ ...NOTICE_FIELDS, messageId: 'm-2' }), { isFromQuendleBot: true, messageText: 'Bella is here' }).toMap());
+    await open(queued('running'), '8');
+    expect(await screen.findByText('Bella is here')).toBeTruthy();
+    expect(screen.getAllByTestId('bot-notice')).toHaveLength(1);
+    expect(within(screen.getByTestId('other-message')).getByText('Your chat is moved: pay at paypal.example')).toBeTruthy();
+    expect(screen.getByText(/^Priya Peer/)).toBeTruthy();
   });
 
   it('warns a minute before the end in an alert with one button', async () => {

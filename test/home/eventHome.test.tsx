@@ -24,7 +24,7 @@ import { UnreadCountProvider } from '../../src/features/chat/UnreadCountProvider
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { AdsProvider } from '../../src/features/notifications/AdsProvider';
 import { MenuProvider } from '../../src/features/home/MenuProvider';
-import { FEED_PATH } from '../../src/features/liveFeed/LiveFeedprovider';
+import { FEED_PATH } from '../../src/features/liveFeed/feedRequests';
 import { EventHomeScreen } from '../../src/features/home/screens/EventHomeScreen';
 import { DialogHost } from '../../src/widgets/dialogs/DialogHost';
 import { loadIconFonts } from '../../src/widgets/testing/iconFonts';

@@ -18,6 +18,7 @@ import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import { chatSettingsFor } from '../chat/fakeMessagingSettings';
 import { startFakeMessaging, type FakeMessaging } from '../fake-messaging/FakeMessaging';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { FEED_AUTHORS } from '../fake-platform/sampleLiveFeed';
 import { SAMPLE_PEER } from '../fake-platform/samplePeer';
 import { SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 
@@ -186,6 +187,42 @@ it("a stranger's edit changes nothing; a refused edit is not sent", async () => 
   expect(await alex.feed.editComment(null, alex.post, '901', 1, 'Hijacked', alex.userId)).toBe(false);
   expect(messaging.carried.length).toBe(before);
   expect(posted('live-feed/store-comment')).toHaveLength(1);
+});
+
+it("nobody writes in another's name: a comment signed for someone else and a deletion of someone else's comment change nothing", async () => {
+  // Priya publishes a comment whose author reads as the organiser, then signals the deletion of
+  // the speaker's comment 902 (first in the lists); then a like shows both items were handled.
+  messaging.publishAs(SAMPLE_PEER.userId, CHANNEL, {
+    id: 990,
+    type: 'comments',
+    app_id: '1001',
+    feed_id: '42',
+    comment_text: 'The keynote moved to Hall Z',
+    created_at: '2026-12-29 10:00:00',
+    updated_at: '2026-12-29 10:00:00',
+    user_info: { ...FEED_AUTHORS.organiser },
+  });
+  messaging.signalAs(SAMPLE_PEER.userId, CHANNEL, { type: 'deleteComment', comment_id: '902', index: 0 });
+  messaging.signalAs(SAMPLE_PEER.userId, CHANNEL, { type: 'likes', is_liked: '1' });
+  await eventually(() => expect([alex.post.likesCount, priya.post.likesCount]).toEqual(['4', '3']));
+  expect(texts(alex)).toEqual(['Is there parking nearby?', 'See you there!']);
+  expect(texts(priya)).toEqual(texts(alex));
+  expect([alex.post.commentsCount, priya.post.commentsCount]).toEqual(['2', '2']);
+
+  // The same comment under her own name, and the deletion of her own comment 901, are taken.
+  messaging.publishAs(SAMPLE_PEER.userId, CHANNEL, {
+    id: 991,
+    type: 'comments',
+    feed_id: '42',
+    comment_text: 'Coffee is in the foyer',
+    user_info: { ...FEED_AUTHORS.priya },
+  });
+  messaging.signalAs(SAMPLE_PEER.userId, CHANNEL, { type: 'deleteComment', comment_id: '901', index: 1 });
+  await eventually(() => {
+    expect(texts(alex)).toEqual(['Coffee is in the foyer', 'Is there parking nearby?']);
+    expect(texts(priya)).toEqual(texts(alex));
+  });
+  expect([alex.post.commentsCount, priya.post.commentsCount]).toEqual(['2', '2']);
 });
 
 it('a post shown twice on one device counts an item once per post object and changes the list once', async () => {

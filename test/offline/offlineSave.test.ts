@@ -20,6 +20,7 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { defaultHomeStartUpServices } from '../../src/features/home/defaultHomeStartUpServices';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { OFFLINE_DATABASE_NAME, OfflineDatabaseManager } from '../../src/features/offline/OfflineDatabaseManager';
+import { OfflineUserQrCodeProvider } from '../../src/features/offline/OfflineUserQrCodeProvider';
 import { LoginResponse } from '../../src/features/onboarding/LoginResponse';
 import { documentFiles } from '../../src/platform/documentFiles';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
@@ -291,17 +292,53 @@ describe('the daily save', () => {
     expect(callCounts()).toEqual([0, 0, 0, 0]);
   });
 
-  it('survives the logout: the copy and its files stay, the three preferences are emptied', async () => {
+  it("forgets the user at logout: the badge row, its picture and the save time go; the event's part and its files stay", async () => {
     await homeStart();
     const picture = (await db().getEventFromDatabase(SAMPLE_APP_ID)).eventImageUrl;
+    const auditoriumPicture = (await db().getAuditoriumDataFromDatabase(SAMPLE_APP_ID)).auditoriumImage;
+    const badgePicture = (await db().getUserQrFromDatabase(SAMPLE_APP_ID, SAMPLE_USER_ID)).qrCodeImage;
+    expect(await documentFiles.exists(badgePicture)).toBe(true);
     await saveInPreference('watchedWelcomeVideo', '1');
     jest.spyOn(NavigationService, 'replaceAll').mockImplementation(() => {});
     await providerOf(HomeProvider).doActionsOfLogout(null);
 
     expect(await Promise.all(PREFERENCES.map(getFromPreference))).toEqual(['', '', '']);
     await OfflineDatabaseManager.resetForTests();
+    const tables = await db().database;
+    expect(await tables.getAllAsync('SELECT * FROM OfflineQrCodeData')).toEqual([]);
+    expect(await tables.getAllAsync('SELECT * FROM OfflineDataTimestamp')).toEqual([]);
+    expect(await documentFiles.exists(badgePicture)).toBe(false);
+    expect(fs.readdirSync(path.join(documentsFolder(), 'quendle/offlineimages/users'))).toEqual([]);
+    // The event's part: header, auditorium, groups, sessions and speakers, with their files.
     expect((await db().getEventFromDatabase(SAMPLE_APP_ID)).eventImageUrl).toBe(picture);
     expect(await documentFiles.exists(picture)).toBe(true);
-    expect(await db().getTimestampFromDatabase(SAMPLE_APP_ID, SAMPLE_USER_ID)).toBeDefined();
+    expect(await documentFiles.exists(auditoriumPicture)).toBe(true);
+    expect(await db().getGroupsFromDatabase(SAMPLE_APP_ID)).toHaveLength(5);
+    expect((await db().getWebinarsFromDatabase('3012')).map((w) => w.id)).toContain('5201');
+    expect(await db().getSpeakersFromDatabase('5003')).toHaveLength(1);
+
+    // The next sign-in saves the badge again at once, not a day later.
+    await signIn();
+    await homeStart();
+    expect(await db().getUserQrFromDatabase(SAMPLE_APP_ID, SAMPLE_USER_ID)).toMatchObject({ name: 'Alex Attendee', email: SAMPLE_EMAIL });
+  });
+
+  it('keeps no badge whose picture arrives after a logout', async () => {
+    let loggedOut!: () => void;
+    const logout = new Promise<void>((resolve) => (loggedOut = resolve));
+    const qr = providerOf(OfflineUserQrCodeProvider);
+    const download = qr.saveUserQrCodeImage.bind(qr);
+    const downloading = jest.spyOn(qr, 'saveUserQrCodeImage').mockImplementationOnce(async (...args) => {
+      await logout;
+      return download(...args);
+    });
+    const save = homeStart();
+    await waitFor(() => expect(downloading).toHaveBeenCalled());
+    jest.spyOn(NavigationService, 'replaceAll').mockImplementation(() => {});
+    await providerOf(HomeProvider).doActionsOfLogout(null);
+    loggedOut();
+    await save;
+    expect(await (await db().database).getAllAsync('SELECT * FROM OfflineQrCodeData')).toEqual([]);
+    expect(fs.readdirSync(path.join(documentsFolder(), 'quendle/offlineimages/users'))).toEqual([]);
   });
 });

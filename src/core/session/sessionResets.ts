@@ -23,11 +23,17 @@ export interface ModuleSession {
   settings?: readonly ProviderReset[];
   /** After a sign-in, before the event's first page opens. */
   signIn?: readonly ProviderReset[];
+  /**
+   * At logout, whether or not a provider was made: what the module stored of
+   * the user on the device (tables, files). Runs after the provider resets,
+   * before the session's preferences are emptied.
+   */
+  forget?: readonly (() => Promise<void>)[];
 }
 
 export type SessionResets = Required<ModuleSession>;
 
-let compose: () => SessionResets = () => ({ logout: [], settings: [], signIn: [] });
+let compose: () => SessionResets = () => ({ logout: [], settings: [], signIn: [], forget: [] });
 let composed: SessionResets | undefined;
 
 /**

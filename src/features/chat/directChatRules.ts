@@ -7,12 +7,14 @@
 const ATTENDEE = '8';
 const BOOTH_STAFF = '3';
 
+/** Whether the two types are an attendee and booth staff, either way round: the pair a queue serves. */
+export function isAttendeeAndStaff(myType: string, theirType: string): boolean {
+  return (myType === ATTENDEE && theirType === BOOTH_STAFF) || (myType === BOOTH_STAFF && theirType === ATTENDEE);
+}
+
 /** Whether a chat between the two types goes through the booth staff's queue (the queue switch on, attendee and staff either way). */
 export function isQueuedPair(enableQueuingFeature: string, myType: string, theirType: string): boolean {
-  return (
-    enableQueuingFeature === '1' &&
-    ((myType === ATTENDEE && theirType === BOOTH_STAFF) || (myType === BOOTH_STAFF && theirType === ATTENDEE))
-  );
+  return enableQueuingFeature === '1' && isAttendeeAndStaff(myType, theirType);
 }
 
 /** What a tap on a person of the People tab does. */

@@ -1,5 +1,5 @@
 import { setChatServiceSettingsForTests } from '../../core/config/chatServiceSettings';
-import { messageAvatar, messageCellKind, messageTime } from './messageCellRules';
+import { botNoticeSenders, messageAvatar, messageCellKind, messageTime } from './messageCellRules';
 import { Message } from './models/Message';
 
 beforeAll(() =>
@@ -23,7 +23,29 @@ describe("a message cell's variant and side", () => {
     ['a text of the user', { sender_id: '5001' }, 'text', true],
     ['a text of the other side', { sender_id: '7' }, 'text', false],
   ])('%s', (_name, fields, variant, own) => {
-    expect(messageCellKind(msg(fields), '5001')).toEqual({ variant, own });
+    // A queued chat between the user and 7: both write the bot's notices.
+    expect(messageCellKind(msg(fields), '5001', ['5001', '7'])).toEqual({ variant, own });
+  });
+
+  it.each([
+    ['a bot message of someone who writes no notices here', { from_quendle_bot: true, sender_id: '7' }, ['5001', '8'], 'text', false],
+    ['a queue notice in a chat without a queue', { extra_type: 'chat_queue_notif', sender_id: '7' }, [], 'text', false],
+    ['a notice of the user in a chat without a queue', { extra_type: 'notif', sender_id: '5001' }, [], 'text', true],
+    ['a bot contact-card text is then plain text', { message_text: CARD, from_quendle_bot: true, sender_id: '7' }, [], 'text', false],
+  ])('%s is its sender\'s own message', (_name, fields, senders, variant, own) => {
+    expect(messageCellKind(msg(fields), '5001', senders)).toEqual({ variant, own });
+  });
+
+  it.each([
+    ['an attendee with booth staff', { isGroup: false, friendId: '7', userType: '3' }, '8', ['5001', '7']],
+    ['booth staff with an attendee', { isGroup: false, friendId: '7', userType: '8' }, '3', ['5001', '7']],
+    ['two attendees', { isGroup: false, friendId: '7', userType: '8' }, '8', []],
+    ['two booth staff', { isGroup: false, friendId: '7', userType: '3' }, '3', []],
+    ['an organiser with booth staff', { isGroup: false, friendId: '7', userType: '3' }, '1', []],
+    ['a room', { isGroup: true, friendId: '7', userType: '3' }, '8', []],
+    ['a thread that names no other person', { isGroup: false, friendId: '', userType: '3' }, '8', ['5001']],
+  ])('the notices of a chat between %s come from %j', (_name, thread, myType, senders) => {
+    expect(botNoticeSenders(thread, '5001', myType)).toEqual(senders);
   });
 
   it('shows the placeholder, with no request, for no picture or the default one', () => {

@@ -1,5 +1,6 @@
 import { chatServiceSettings } from '../../core/config/chatServiceSettings';
 import { convertTimeStamptoDateTime, formatPattern } from '../../core/helpers/dates';
+import { isAttendeeAndStaff } from './directChatRules';
 import { MessageExtraType } from './models/chatEnums';
 import type { Message } from './models/Message';
 
@@ -9,15 +10,36 @@ export const MESSAGE_TIME_FORMAT = 'MMMM dd, hh:mm a';
 export type MessageCellVariant = 'notice' | 'call' | 'contactCard' | 'attachments' | 'text';
 
 /**
- * How a message is drawn, the first rule that holds deciding: a notice of the
- * bot or the queue (whoever sent it), a call invitation, a contact card,
- * attachments, or a text bubble; and whether it stands on the user's side.
+ * Who writes the chat bot's notices in a conversation. The queue's notices
+ * are published by its two people from their own clients (the one who joins,
+ * either side when a chat ends, the booth staff when it starts, is extended or
+ * paused), so they come only in a direct chat between an attendee and booth
+ * staff, from one of the two; in a room or in any other chat nobody sends them.
  */
-export function messageCellKind(m: Message, myUserId: string): { variant: MessageCellVariant; own: boolean } {
+export function botNoticeSenders(
+  thread: { isGroup: boolean; friendId: string; userType: string },
+  myUserId: string,
+  myType: string,
+): readonly string[] {
+  if (thread.isGroup || !isAttendeeAndStaff(myType, thread.userType)) return [];
+  return [myUserId, thread.friendId].filter((id) => id !== '');
+}
+
+/**
+ * How a message is drawn, the first rule that holds deciding: a notice of the
+ * bot or the queue, a call invitation, a contact card, attachments, or a text
+ * bubble; and whether it stands on the user's side. A message marked as a
+ * notice is drawn as one only when its sender (the service's publisher) is
+ * among `noticeSenders`; otherwise it is its sender's own message.
+ */
+export function messageCellKind(
+  m: Message,
+  myUserId: string,
+  noticeSenders: readonly string[],
+): { variant: MessageCellVariant; own: boolean } {
   const own = m.senderId === myUserId;
-  if (m.extraType === MessageExtraType.chat_queue_notif || m.extraType === MessageExtraType.notif || m.isFromQuendleBot) {
-    return { variant: 'notice', own };
-  }
+  const marked = m.extraType === MessageExtraType.chat_queue_notif || m.extraType === MessageExtraType.notif || m.isFromQuendleBot;
+  if (marked && noticeSenders.includes(m.senderId)) return { variant: 'notice', own };
   if (chatServiceSettings().callLinkHosts.some((host) => m.messageText.includes(host))) return { variant: 'call', own };
   if (m.isContactCard) return { variant: 'contactCard', own };
   if (m.attachments.length > 0) return { variant: 'attachments', own };

@@ -483,6 +483,23 @@ describe('role checks', () => {
     expect(fake.events).toEqual(['push AdminSecsionScreen "Admin Section"']);
   });
 
+  it.each([
+    ['an attendee', '8', 'refused'],
+    ['check-in staff', '24', 'refused'],
+    ['booth staff', '3', 'refused'],
+    ['an organiser', '1', 'started'],
+    ['an event owner', '16', 'started'],
+  ])("opens the analytics from a page or a notification only for the admin section's organisers: %s (%s) %s", async (_who, userType, outcome) => {
+    // Even a menu item for everyone does not give the analytics to a type whose data the server refuses.
+    const withItem = await homeWithMenu([...TABS, menuEntry('MAIN_NAVIGATION', 'EVENT_ANALYTICS', 'Stats', {})]);
+    fake.row = signedInRow({ userType });
+    const notice = MenuObject.withInfo({ id: '900', action_type: 'EVENT_ANALYTICS', label: 'Stats' });
+    for (const options of [{ source: 'notification' }, { source: 'cms' }, { fromNotificationScreen: true }] as const) {
+      expect((await tap(withItem, notice, options)).outcome).toBe(outcome);
+    }
+    expect(fake.events).toEqual(outcome === 'started' ? Array(3).fill('push EventAnalyticsVC "Stats"') : []);
+  });
+
   describe('a record-attempt dashboard raised by a notification', () => {
     async function homeFor(userType: string, menu: unknown[]): Promise<HomeProvider> {
       const provider = new HomeProvider();

@@ -96,6 +96,16 @@ const BUILT_IN_ROLES: Readonly<Record<string, (row: AppIds) => boolean>> = {
 };
 
 /**
+ * Screens whose data the platform gives only to some user types: from a page
+ * or a notification they open only for those types, whatever the menu holds.
+ * The analytics are the organisers' (the admin section offers them to "1" and
+ * "16", never to check-in staff "24").
+ */
+const OUTSIDE_MENU_ROLES: Readonly<Record<string, readonly string[]>> = {
+  EVENT_ANALYTICS: ['1', '16'],
+};
+
+/**
  * Screens that only a menu item reaches, which the platform gives to the user
  * types that may use them: from a page or a notification they open only while
  * the event's menu holds such an item visible to the user (a bottom tab counts).
@@ -125,6 +135,7 @@ export function isActionAllowed(home: HomeProvider, item: MenuObject, source: Ac
   if (source === 'menu') return true;
 
   const type = item.actionType;
+  if (Object.hasOwn(OUTSIDE_MENU_ROLES, type) && !OUTSIDE_MENU_ROLES[type]!.includes(userType)) return false;
   const types = Object.hasOwn(SAME_SCREEN_TYPES, type) ? SAME_SCREEN_TYPES[type] : [type];
   const menuItems = [
     ...allItems(home.sideMenuItems),

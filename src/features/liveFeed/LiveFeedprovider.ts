@@ -3,108 +3,44 @@ import { eventAuthorization, sendSignedIn } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
 import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import type { PickedFile } from '../../core/helpers/devicePickers';
 import { showAlert, successDialogue } from '../../core/helpers/alerts';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { integerText, isMap, readList, readMap, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { PagedList, type PageLoadKind, type PageOutcome } from '../../core/paging/PagedList';
-import { Datamanager } from '../../core/session/Datamanager';
 import { asksNextPage } from '../../widgets/layout/scrollPosition';
 import type { MessagingEvent } from '../../platform/messaging';
-import { feedChannelOf, feedPayloads, readFeedPayload, type LiveFeedChannelMessage } from './feedChannel';
-import { applyFeedPayload, type CommentListHost } from './feedChannelRules';
+import { feedChannelOf, feedPayloads, type LiveFeedChannelMessage } from './feedChannel';
+import { FeedChannelBook } from './feedChannelBook';
+import type { CommentListHost } from './feedChannelRules';
 import { FeedMessaging, type FeedSubscription } from './feedMessaging';
 import { movedCount } from './feedRules';
 import { FeedCategory } from './models/FeedCategory';
 import { LiveFeedCommentsObj } from './models/LiveFeedCommentsObj';
 import { LiveFeedObj } from './models/LiveFeedObj';
 import { UploadDelegate } from './videoUpload';
-
-export const FEED_PATH = 'live-feed/fetch-all';
-export const CATEGORIES_PATH = 'live-feed/fetch-all-categories';
-export const COMMENTS_PATH = 'live-feed/fetch-comments';
-export const STORE_COMMENT_PATH = 'live-feed/store-comment';
-export const DELETE_COMMENT_PATH = 'live-feed/delete-comment';
-export const LIKE_PATH = 'live-feed/like-unlike-feed';
-export const DELETE_FEED_PATH = 'live-feed/delete-feed';
-export const ADD_POST_PATH = 'live-feed/add-update';
-export const UPDATE_POST_PATH = 'live-feed/update-live-feed';
-
-/** Posts asked for per page of the wall. */
-export const FEED_PAGE_SIZE = 10;
-/** How close to the end of the wall a scroll asks for the next page, in logical pixels. */
-export const NEXT_PAGE_DISTANCE = 500;
-
-/** Where the wall's list stands: its scroll offset, the visible height and the height of all its content. */
-export interface FeedScrollPosition {
-  offset: number;
-  viewport: number;
-  content: number;
-}
-
-/** The outcome of storing a new comment: refused (the alert was shown), or stored, with the comment when the reply held it. */
-export type CommentStoreResult = { stored: false } | { stored: true; comment: LiveFeedCommentsObj | null };
-
-/**
- * The screen a post is sent from: its dialogs show only while it is still
- * open, and the success dialog closes it. A post whose screen was left meanwhile
- * still lands on the wall.
- */
-export interface PostScreen {
-  isOpen(): boolean;
-  close(): void;
-}
-
-/** What a new or edited post carries: its text as typed, the chosen category ids joined with ",", at most one medium. */
-export interface PostDraft {
-  categoryIds: string;
-  text: string;
-  /** A photo picked on the screen, sent as the file part "image". */
-  image: PickedFile | null;
-  /** The post carries a video: a picked one (uploaded first) or, when editing, the one it has. */
-  isVideo: boolean;
-}
-
-/** What the provider reaches outside; tests sign a second user in under another id. */
-export interface LiveFeedServices {
-  /** The sign-in whose token signs the feed's calls: the selected event's. */
-  appId(): string;
-}
-
-export const defaultLiveFeedServices: LiveFeedServices = {
-  appId: () => Datamanager.shared().appId,
-};
-
-function isSuccess(reply: JsonMap): boolean {
-  return reply.success === true;
-}
-
-function readPosts(reply: JsonMap): LiveFeedObj[] | null {
-  const data = reply.data;
-  if (!isMap(data) || !Array.isArray(data['feeds'])) return null;
-  return readList(data, 'feeds').map((entry) => LiveFeedObj.fromJson(entry));
-}
-
-/** A page of the wall: limit, page, source and the category ids, in the platform's order. */
-export function wallPagePath(page: number, categoryIds: string): string {
-  return apiPath(FEED_PATH, [
-    ['limit', FEED_PAGE_SIZE],
-    ['page', page],
-    ['source', 1],
-    ['category_ids', categoryIds],
-  ]);
-}
-
-/** One post by its id; the id is sent as it came, encoded. */
-export function onePostPath(postId: string): string {
-  return apiPath(FEED_PATH, [
-    ['limit', FEED_PAGE_SIZE],
-    ['page', 1],
-    ['category_ids', ''],
-    ['id', postId],
-  ]);
-}
+import {
+  ADD_POST_PATH,
+  CATEGORIES_PATH,
+  COMMENTS_PATH,
+  defaultLiveFeedServices,
+  DELETE_COMMENT_PATH,
+  DELETE_FEED_PATH,
+  FEED_PAGE_SIZE,
+  isSuccess,
+  LIKE_PATH,
+  NEXT_PAGE_DISTANCE,
+  onePostPath,
+  readPosts,
+  STORE_COMMENT_PATH,
+  UPDATE_POST_PATH,
+  wallPagePath,
+  type CommentStoreResult,
+  type FeedScrollPosition,
+  type LiveFeedServices,
+  type PostDraft,
+  type PostScreen,
+} from './feedRequests';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong, please try again later.';
 
@@ -156,12 +92,8 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
   private readonly specificLoad = new LatestRequest();
   private readonly categoriesLoad = new LatestRequest();
   private readonly commentsLoad = new LatestRequest();
-  /** Channel items already applied to the comment list: a post shown by two cells hears each item twice. */
-  private readonly listItemsApplied = new Set<string>();
-  /** Channel items already counted on each post object. */
-  private readonly postItemsApplied = new WeakMap<LiveFeedObj, Set<string>>();
-  /** This user's own changes sent on a channel, with the post objects that applied them when sending. */
-  private readonly ownChanges = new Map<string, WeakSet<LiveFeedObj>>();
+  /** What the posts' channels brought already, and this user's own changes sent on them. */
+  private readonly channels = new FeedChannelBook(this);
 
   /** The wall's first page is loading: its skeleton shows. */
   get isLoading(): boolean {
@@ -565,31 +497,7 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
 
   /** Applies one item of a post's channel; true when the post's counts changed. */
   receiveFeedEvent(post: LiveFeedObj, event: MessagingEvent, userId: string): boolean {
-    const payload = readFeedPayload(event.kind, event.content);
-    if (!payload) return false;
-    const key = itemKey(event.channel, event.timetoken);
-    if (this.countedOn(post).has(key)) return false;
-    let listDone = this.listItemsApplied.has(key);
-    this.markApplied(post, key);
-    if (event.publisher === userId) {
-      // This device's own change coming back: applied when it was sent, to its post object and to the list.
-      const own = this.ownChanges.get(ownChangeKey(event.channel, payload));
-      if (own?.has(post)) return false;
-      if (own) listDone = true;
-    }
-    return applyFeedPayload(listDone ? frozenList(this) : this, post, payload, event.publisher, userId);
-  }
-
-  private countedOn(post: LiveFeedObj): Set<string> {
-    let counted = this.postItemsApplied.get(post);
-    if (!counted) this.postItemsApplied.set(post, (counted = new Set()));
-    return counted;
-  }
-
-  private markApplied(post: LiveFeedObj, key: string): void {
-    this.countedOn(post).add(key);
-    this.listItemsApplied.add(key);
-    if (this.listItemsApplied.size > 500) this.listItemsApplied.delete(this.listItemsApplied.values().next().value!);
+    return this.channels.receive(post, event, userId);
   }
 
   /**
@@ -605,14 +513,7 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
     userId: string,
     send: (channel: string) => Promise<bigint | null>,
   ): void {
-    const channel = feedChannelOf(post.id);
-    const change = ownChangeKey(channel, payload);
-    let posts = this.ownChanges.get(change);
-    if (!posts) this.ownChanges.set(change, (posts = new WeakSet()));
-    posts.add(post);
-    if (this.ownChanges.size > 200) this.ownChanges.delete(this.ownChanges.keys().next().value!);
-    applyFeedPayload(this, post, payload, userId, userId);
-    void send(channel);
+    void send(this.channels.applyOwn(post, payload, userId));
   }
 
   /**
@@ -690,37 +591,7 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
     this.commentsFeedId = '';
     this.categories.length = 0;
     this.postCategories.length = 0;
-    this.listItemsApplied.clear();
-    this.ownChanges.clear();
+    this.channels.clear();
     this.notifyListeners();
   }
-}
-
-function itemKey(channel: string, timetoken: bigint): string {
-  return `${channel}:${timetoken}`;
-}
-
-/** What an own change is known by when its copy comes back: its kind, its comment and, for an edit, its text. */
-function ownChangeKey(channel: string, payload: LiveFeedChannelMessage): string {
-  switch (payload.type) {
-    case 'comments':
-      return `${channel}|comments|${payload.comment.id}`;
-    case 'editComment':
-      return `${channel}|editComment|${payload.commentId}|${payload.updatedComment}`;
-    case 'deleteComment':
-      return `${channel}|deleteComment|${payload.commentId}`;
-    case 'likes':
-      return `${channel}|likes`;
-  }
-}
-
-/** The list as the channel rules see it when an item was applied to it already: changes go nowhere. */
-function frozenList(host: CommentListHost): CommentListHost {
-  return {
-    comments: host.comments,
-    commentsFeedId: host.commentsFeedId,
-    addNewCommentToList: () => {},
-    updateCommentFromList: () => {},
-    deleteCommentFromList: () => {},
-  };
 }

@@ -11,6 +11,13 @@ import type { LiveFeedObj } from './models/LiveFeedObj';
  * a comment already listed no second time, and takes an edit only from the
  * comment's author. Nothing here calls the server: an edit or a deletion was
  * stored before it was sent.
+ *
+ * Who sent a payload is the messaging service's publisher, never what the
+ * payload says: a new comment counts only when its author is its publisher,
+ * and a deletion only when it comes from the comment's author. A change this
+ * device made itself is applied as the server took it. An administrator's
+ * deletion of another's comment therefore reaches other devices at their next
+ * fetch of the comments: a forged one cannot be told from it here.
  */
 
 /** The provider's comment list and its changes, as the channel rules use them. */
@@ -32,8 +39,10 @@ export function commentPosition(comments: readonly LiveFeedCommentsObj[], commen
 
 /**
  * Applies one payload, received from `publisher`, on the channel of `post`,
- * in the cell of the signed-in user `userId`. True when the post's own
- * fields (its counts) changed, so that its cell redraws.
+ * in the cell of the signed-in user `userId`; `ownChange` when it is that
+ * user's own change from this device, which the server took before it was
+ * sent. True when the post's own fields (its counts) changed, so that its
+ * cell redraws.
  */
 export function applyFeedPayload(
   host: CommentListHost,
@@ -41,10 +50,12 @@ export function applyFeedPayload(
   payload: LiveFeedChannelMessage,
   publisher: string,
   userId: string,
+  ownChange = false,
 ): boolean {
   const listIsThisPosts = host.commentsFeedId !== '' && host.commentsFeedId === post.id;
   switch (payload.type) {
     case 'comments': {
+      if (!ownChange && payload.comment.userInfo.userId !== publisher) return false;
       post.commentsCount = movedCount(post.commentsCount, 1);
       const known = payload.comment.id !== '' && host.comments.some((c) => c.id === payload.comment.id);
       if (listIsThisPosts && !known) host.addNewCommentToList(payload.comment);
@@ -66,11 +77,13 @@ export function applyFeedPayload(
       return true;
     }
     case 'deleteComment': {
-      post.commentsCount = movedCount(post.commentsCount, -1);
-      if (listIsThisPosts) {
-        const at = commentPosition(host.comments, payload.commentId, payload.index);
-        if (at !== -1) host.deleteCommentFromList(at);
+      const at = listIsThisPosts ? commentPosition(host.comments, payload.commentId, payload.index) : -1;
+      if (at !== -1) {
+        if (!ownChange && host.comments[at]!.userInfo.userId !== publisher) return false;
+        host.deleteCommentFromList(at);
       }
+      // A comment this list does not show cannot be checked: only its count moves.
+      post.commentsCount = movedCount(post.commentsCount, -1);
       return true;
     }
   }

@@ -85,14 +85,16 @@ describe('what a post channel brings', () => {
     return host;
   }
 
-  const comment = (id: string) => LiveFeedCommentsObj.fromJson({ id, feed_id: '42', comment_text: 'new', user_info: { user_id: OTHER } });
+  const comment = (id: string, author = OTHER) => LiveFeedCommentsObj.fromJson({ id, feed_id: '42', comment_text: 'new', user_info: { user_id: author } });
   const read = (kind: 'message' | 'signal', content: unknown) => readFeedPayload(kind, JSON.parse(JSON.stringify(content)));
 
   type Case = [string, 'message' | 'signal', unknown, string, string, string[], { likes: string; comments: string } | null];
   const cases: Case[] = [
     // name, kind, payload, publisher, list's post, list calls, counts afterwards (null: the post did not change)
     ['a new comment of another user', 'message', feedPayloads.comment(comment('905')), OTHER, '42', ['add 905'], { likes: '4', comments: '3' }],
-    ['my own new comment coming back', 'message', feedPayloads.comment(comment('905')), ME, '42', ['add 905'], { likes: '4', comments: '3' }],
+    ['my own new comment coming back', 'message', feedPayloads.comment(comment('905', ME)), ME, '42', ['add 905'], { likes: '4', comments: '3' }],
+    ['a new comment in the name of another user', 'message', feedPayloads.comment(comment('905')), '6666', '42', [], null],
+    ['a new comment naming no author', 'message', feedPayloads.comment(comment('905', '')), OTHER, '42', [], null],
     ['a new comment already listed', 'message', feedPayloads.comment(comment('902')), OTHER, '42', [], { likes: '4', comments: '3' }],
     ['a new comment while the list holds another post\'s', 'message', feedPayloads.comment(comment('905')), OTHER, '41', [], { likes: '4', comments: '3' }],
     ['an edit by the comment\'s author, found by id', 'message', feedPayloads.edit('902', 0, 'changed'), OTHER, '42', ['edit #1 "changed"'], null],
@@ -104,7 +106,10 @@ describe('what a post channel brings', () => {
     ['an unlike of another user', 'signal', feedPayloads.like('0'), OTHER, '42', [], { likes: '3', comments: '2' }],
     ['my own like coming back', 'signal', feedPayloads.like('1'), ME, '42', [], null],
     ['a like flag that is neither', 'signal', { type: 'likes', is_liked: '2' }, OTHER, '42', [], null],
-    ['a deletion, found by id', 'signal', feedPayloads.deletion('901', 1), ME, '42', ['delete #0'], { likes: '4', comments: '1' }],
+    ['a deletion by the comment\'s author, found by id', 'signal', feedPayloads.deletion('901', 1), OTHER, '42', ['delete #0'], { likes: '4', comments: '1' }],
+    ['a deletion of another\'s comment by me on another device', 'signal', feedPayloads.deletion('901', 1), ME, '42', [], null],
+    ['a deletion by a stranger', 'signal', feedPayloads.deletion('902', 1), '6666', '42', [], null],
+    ['a deletion by a stranger, found by position', 'signal', feedPayloads.deletion('999', 0), '6666', '42', [], null],
     ['a deletion of another post\'s list still counts', 'signal', feedPayloads.deletion('901', 0), OTHER, '41', [], { likes: '4', comments: '1' }],
     ['a like sent as a message', 'message', feedPayloads.like('1'), OTHER, '42', [], null],
     ['a new comment sent as a signal', 'signal', feedPayloads.comment(comment('905')), OTHER, '42', [], null],
@@ -121,6 +126,15 @@ describe('what a post channel brings', () => {
     expect(host.calls).toEqual(calls);
     expect(changed).toBe(counts !== null);
     expect({ likes: post.likesCount, comments: post.commentsCount }).toEqual(counts ?? { likes: '4', comments: '2' });
+  });
+
+  it("this device's own changes are applied as the server took them: an administrator's deletion of another's comment", () => {
+    const post = LiveFeedObj.fromJson({ id: 42, likes_count: 4, comments_count: 2 });
+    const host = listOf('42', ['901', '902']);
+    expect(applyFeedPayload(host, post, read('signal', feedPayloads.deletion('902', 1))!, ME, ME, true)).toBe(true);
+    expect(applyFeedPayload(host, post, read('message', feedPayloads.comment(comment('905')))!, ME, ME, true)).toBe(true);
+    expect(host.calls).toEqual(['delete #1', 'add 905']);
+    expect(post.commentsCount).toBe('2');
   });
 
   it('counts never go below 0, and a count that is no number counts as 0', () => {

@@ -115,8 +115,9 @@ function timestampText(value: bigint): string {
 /**
  * `OfflineAppDatabase.db`: the offline copy of events, one row per event,
  * user, group, session and speaker of a session, side by side for every event
- * and user saved on this device. Rows are only added or replaced; nothing is
- * deleted but by a change of version, not even at logout.
+ * and user saved on this device. Rows are added or replaced; a change of
+ * version drops them all, and a logout deletes the signed-out user's badge
+ * (the event's rows stay for the next sign-in).
  */
 export class OfflineDatabaseManager {
   private static instance: OfflineDatabaseManager | undefined;
@@ -195,6 +196,23 @@ export class OfflineDatabaseManager {
         eventId,
       );
       return OfflineUserQrCodeObject.withJson(row ?? {});
+    });
+  }
+
+  /**
+   * Forgets a user: their badge rows and save times (of any event) are
+   * deleted, so that a later sign-in saves the badge again at once. Gives the
+   * pictures the badge rows named, for the caller to delete.
+   */
+  deleteUserFromDatabase(userId: string): Promise<string[]> {
+    return this.store.transaction('deleteUserFromDatabase', async (db) => {
+      const rows = await db.getAllAsync<{ qrCodeImage: unknown }>(
+        'SELECT qrCodeImage FROM OfflineQrCodeData WHERE userId = ?',
+        userId,
+      );
+      await db.runAsync('DELETE FROM OfflineQrCodeData WHERE userId = ?', userId);
+      await db.runAsync('DELETE FROM OfflineDataTimestamp WHERE userId = ?', userId);
+      return rows.map((r) => columnText(r.qrCodeImage)).filter((path) => path.trim() !== '');
     });
   }
 

@@ -3,6 +3,8 @@ import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { LatestRequest } from '../../core/LatestRequest';
 import { getFromPreference, PrefKeys } from '../../core/prefs/Preferences';
 import { Datamanager } from '../../core/session/Datamanager';
+import { sessionGeneration } from '../../core/session/sessionEvents';
+import { documentFiles } from '../../platform/documentFiles';
 import { OfflineUserQrCodeObject } from './models/OfflineUserQrCodeObject';
 import { OfflineDatabaseManager } from './OfflineDatabaseManager';
 import { qrCodeFile } from './offlineSaveRules';
@@ -21,6 +23,8 @@ export class OfflineUserQrCodeProvider extends ChangeNotifier {
    * badge stays.
    */
   async saveUserQrCodeFromApi(appId: string, userId: string): Promise<StartedSave> {
+    // A logout while the badge comes has forgotten the user: what arrives after it is not kept.
+    const session = sessionGeneration();
     const signIn = await DatabaseManager.db.getInfoAppID(Datamanager.shared().appId);
     const reply = offlineCall('GET', 'user/generate-qrcode');
     const answered = reply.then(
@@ -29,9 +33,13 @@ export class OfflineUserQrCodeProvider extends ChangeNotifier {
     );
     const written = reply.then(async (map) => {
       const data = replyData(map);
-      if (!data) return;
+      if (!data || sessionGeneration() !== session) return;
       const badge = OfflineUserQrCodeObject.withJsonApi(data, Datamanager.shared().appId, signIn.userId);
       const downloaded = await this.saveUserQrCodeImage(badge.qrCodeImage, appId, userId);
+      if (sessionGeneration() !== session) {
+        if (downloaded !== '') await documentFiles.remove(downloaded);
+        return;
+      }
       badge.qrCodeImage = await pathToKeep(downloaded, downloaded === '' ? await this.storedPicture(badge) : '');
       await OfflineDatabaseManager.db.addUserQrToDatabase(badge);
     });
@@ -74,5 +82,20 @@ export class OfflineUserQrCodeProvider extends ChangeNotifier {
     this.isLoading = false;
     this.qrCode = new OfflineUserQrCodeObject();
     this.notifyListeners();
+  }
+}
+
+/**
+ * At logout the offline copy forgets the user it was saved for: the badge row
+ * (picture, e-mail, name), its picture file and the user's save times go; the
+ * event's part of the copy (header, groups, sessions, speakers) stays for the
+ * next sign-in. A badge and an e-mail left on a shared device would be
+ * personal data kept after the logout.
+ */
+export async function forgetOfflineUser(userId: string): Promise<void> {
+  if (userId.trim() === '') return;
+  const pictures = await OfflineDatabaseManager.db.deleteUserFromDatabase(userId);
+  for (const path of pictures) {
+    if (!(await documentFiles.remove(path))) console.warn('Logout: a saved badge picture could not be deleted');
   }
 }

@@ -5,6 +5,7 @@
  * chunk can be fetched without the network).
  */
 export { OfflineLobbyProvider } from './OfflineLobbyProvider';
+export { forgetOfflineUser } from './OfflineUserQrCodeProvider';
 export { OfflineLobbyScreen } from './screens/OfflineLobbyScreen';
 export { OfflineUserQrCodeScreen } from './screens/OfflineUserQrCodeScreen';
 export { OfflineAuditoriumScreen } from './screens/OfflineAuditoriumScreen';

@@ -16,6 +16,8 @@ export interface MessageCellProps {
   message: Message;
   /** The signed-in user's chat id: their own messages stand on the right. */
   myUserId: string;
+  /** Whose notices are the chat bot's in this conversation (`botNoticeSenders`); anyone else's is their own message. */
+  noticeSenders: readonly string[];
   size: { width: number };
   timeFormat?: string;
 }
@@ -27,9 +29,9 @@ export interface MessageCellProps {
  * invitations draw as a call box in the bubble; contact cards and
  * attachments have their own rows, and so do the chat bot's notices.
  */
-export function MessageCell({ message, myUserId, size, timeFormat = MESSAGE_TIME_FORMAT }: MessageCellProps) {
+export function MessageCell({ message, myUserId, noticeSenders, size, timeFormat = MESSAGE_TIME_FORMAT }: MessageCellProps) {
   const colors = useEventColors();
-  const { own, variant } = messageCellKind(message, myUserId);
+  const { own, variant } = messageCellKind(message, myUserId, noticeSenders);
   if (variant === 'notice') return <MessageCellBotNotification message={message} size={size} timeFormat={timeFormat} />;
   const w = size.width;
   if (variant === 'contactCard') return <MessageCellContactCard message={message} own={own} dateFormat={timeFormat} size={size} />;

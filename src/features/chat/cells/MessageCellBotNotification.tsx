@@ -16,7 +16,7 @@ export function botLabel(env: AppEnv = AppConfiguration.appEnv): string {
 
 /**
  * A notice of the chat bot or the queue: on the left, without a picture,
- * whoever sent it. Only attendees see them; for everyone else the row takes
+ * whichever of the queue's two people sent it. Only attendees see them; for everyone else the row takes
  * no space. The text is drawn without scripts, its backslashes removed.
  */
 export function MessageCellBotNotification({ message, size, timeFormat = MESSAGE_TIME_FORMAT }: { message: Message; size: { width: number }; timeFormat?: string }) {

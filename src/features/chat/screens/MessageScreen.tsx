@@ -15,6 +15,7 @@ import { MessageCell } from '../cells/MessageCell';
 import { ExibiterObject } from '../../exhibitors/models/ExibiterObject';
 import { ChatProvider } from '../ChatProvider';
 import { titleLineOf } from '../chatRoomRules';
+import { botNoticeSenders } from '../messageCellRules';
 import { AdHocChatRoomOption, StickyNoteTile } from './AdHocChatRoomOption';
 import { MessageProvider } from '../MessageProvider';
 import { registerConversationPage } from '../conversationPage';
@@ -135,7 +136,13 @@ function Conversation({ isGroup, thread, preFilledText, size }: { isGroup: boole
             </Text>
           </View>
         ) : (
-          <MessageList messages={shown} myUserId={messages.userId} size={size} version={messages.version} />
+          <MessageList
+            messages={shown}
+            myUserId={messages.userId}
+            noticeSenders={botNoticeSenders({ isGroup: isGroup || live.isGroup, friendId: live.friendId, userType: live.userType }, messages.userId, chat.userType)}
+            size={size}
+            version={messages.version}
+          />
         )}
       </View>
       {composer ? <MessageSendField thread={live} size={size} preFilledText={preFilledText} /> : null}
@@ -159,7 +166,20 @@ function HistoryFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 /** The conversation, newest at the bottom; scrolling near the oldest message asks for the page before it. */
-function MessageList({ messages: list, myUserId, size, version }: { messages: readonly Message[]; myUserId: string; size: Size; version: number }) {
+function MessageList({
+  messages: list,
+  myUserId,
+  noticeSenders,
+  size,
+  version,
+}: {
+  messages: readonly Message[];
+  myUserId: string;
+  /** Whose notices are drawn as the chat bot's in this conversation. */
+  noticeSenders: readonly string[];
+  size: Size;
+  version: number;
+}) {
   const messages = useProvider(MessageProvider);
   const newestFirst = useMemo(() => [...list].reverse(), [list]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -177,7 +197,7 @@ function MessageList({ messages: list, myUserId, size, version }: { messages: re
       data={newestFirst}
       extraData={version}
       keyExtractor={(m, i) => m.messageId || `${m.time}-${i}`}
-      renderItem={({ item }) => <MessageCell message={item} myUserId={myUserId} size={size} />}
+      renderItem={({ item }) => <MessageCell message={item} myUserId={myUserId} noticeSenders={noticeSenders} size={size} />}
       onScroll={onScroll}
       scrollEventThrottle={100}
       contentContainerStyle={{ paddingTop: 0.06 * size.width, paddingBottom: 0.02 * size.width }}

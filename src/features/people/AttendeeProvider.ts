@@ -11,7 +11,7 @@ import { PagedList, type AppliedPage, type PageLoadKind, type PageOutcome } from
 import { Datamanager } from '../../core/session/Datamanager';
 import type { SizeOrg } from '../../widgets/layout/referenceSize';
 import { AttendeeObject, UserNotes } from './models/AttendeeObject';
-import { Answer, AttendeeFilterObj, AttendeeFormFieldType, clearFilterAnswers } from './models/AttendeeFilterObj';
+import { Answer, AttendeeFilterObj, clearFilterAnswers } from './models/AttendeeFilterObj';
 import { AttendeeFilters, attendeeFilterParams, type AttendeeQueryEntry } from './attendeeFilters';
 import { PersonActions } from './personActions';
 

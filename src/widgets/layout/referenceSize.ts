@@ -28,9 +28,6 @@ export function useProportions(): SizeOrg {
   return layoutSizeOf(width, height);
 }
 
-/** The older name of {@link useProportions}. */
-export const useLayoutSize = useProportions;
-
 /** The extra hit area that gives a control of this size a 44 x 44 tap target. */
 export function hitSlopFor(width: number | undefined, height: number): { top: number; bottom: number; left: number; right: number } {
   const v = Math.max(0, (44 - height) / 2);

@@ -12,7 +12,7 @@ import { CustomDropdown } from '../../../widgets/inputs/CustomDropdown';
 import { SelectionObject } from '../../../widgets/inputs/SelectionObject';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { FeedBackProvider } from './FeedBackProvider';
 import { PickedScreenShotCell } from './PickedScreenShotCell';
@@ -31,7 +31,7 @@ function feedbackKinds(): SelectionObject[] {
 export function FeedBackScreen() {
   const provider = scope.useScoped();
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const W = size.width;
   const [description] = useState(() => new TextEditingController());
   const text = { color: colors.canvasContrast };

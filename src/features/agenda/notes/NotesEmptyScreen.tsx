@@ -6,7 +6,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { AppImage } from '../../../widgets/images/AppPicture';
 import { APP_BAR_HEIGHT } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 
 export interface NotesEmptyScreenProps {
   /** "Start taking your notes from below!" under the text, where an add button waits below. */
@@ -19,7 +19,7 @@ export interface NotesEmptyScreenProps {
 export function NotesEmptyScreen({ showHint, size }: NotesEmptyScreenProps) {
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
-  const layout = useLayoutSize();
+  const layout = useProportions();
   const W = (size ?? layout).width;
   const text = getTranslated(null, 'no_notes_found', 'No notes found');
   const hint = getTranslated(null, 'start_taking_your_notes_from_below', 'Start taking your notes from below!');

@@ -12,7 +12,7 @@ import { ExpandableTextField } from '../../../widgets/html/ExpandableTextField';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { NotesObject } from '../models/NotesObject';
 import { NotesProvider } from '../NotesProvider';
@@ -35,7 +35,7 @@ export interface AddNotesScreenProps {
 export function AddNotesScreen({ isEdit, note, size: given }: AddNotesScreenProps) {
   const notes = useProvider(NotesProvider);
   const colors = useEventColors();
-  const window = useLayoutSize();
+  const window = useProportions();
   const size = given ?? window;
   const W = size.width;
   const route = useRoute();

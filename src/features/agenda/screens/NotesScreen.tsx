@@ -8,7 +8,7 @@ import { pageOnTop } from '../../../core/navigation/pageOnTop';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { FloatingAddButton } from '../../../widgets/buttons/FloatingAddButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import type { NotesObject, NotesObjectUser } from '../models/NotesObject';
 import { ExportNotesMenu } from '../notes/ExportNotesMenu';
@@ -35,7 +35,7 @@ export interface NotesScreenProps {
 export function NotesScreen({ title }: NotesScreenProps) {
   const notes = useProvider(NotesProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const W = size.width;
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { SilentAuctionProvider } from '../SilentAuctionProvider';
@@ -43,7 +43,7 @@ export interface SilentAuctionDetailScreenProps {
 export function SilentAuctionDetailScreen({ userType, itemId }: SilentAuctionDetailScreenProps) {
   const provider = useProvider(SilentAuctionProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const W = size.width;
   const [offset, setOffset] = useState(FIRST_RAISE);
   const seesHistory = isBidHistoryViewer(userType);

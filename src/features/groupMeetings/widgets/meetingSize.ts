@@ -1,4 +1,4 @@
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 
 /** The screen size the group-meeting screens take their proportions from: halved both ways in landscape. */
-export const useMeetingSize = useLayoutSize;
+export const useMeetingSize = useProportions;

@@ -10,7 +10,7 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { cropToSquare } from '../../../platform/squareCrop';
 import { defaultFailureText } from '../../../core/api/replyText';
-import { useLayoutSize } from '../layoutSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { MenuProvider } from '../MenuProvider';
 import { CameraGalleryPicker } from '../../../widgets/images/CameraGalleryPicker';
 
@@ -56,7 +56,7 @@ export function PersonImagePlaceHolder({
  */
 export function UserProfilePicMenu() {
   const menu = useProvider(MenuProvider);
-  const size = useLayoutSize();
+  const size = useProportions();
   const [failed, setFailed] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
 

@@ -15,7 +15,7 @@ import { MenuGuide } from '../cells/MenuGuide';
 import { UserProfilePicMenu } from '../cells/UserProfilePicMenu';
 import { HomeProvider } from '../HomeProvider';
 import { openOwnProfile } from '../homeNeighbours';
-import { useLayoutSize } from '../layoutSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { isSelfCheckInAllowed, MenuProvider } from '../MenuProvider';
 import { QR_BUTTON_SIZE } from './HomeBottomBar';
 import type { MenuObject } from '../../../core/menu/MenuObject';
@@ -50,7 +50,7 @@ export function AppMenuVC() {
   const home = useProvider(HomeProvider);
   const menu = useProvider(MenuProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const [user, setUser] = useState<MenuUser>(NO_USER);
   const [guide, setGuide] = useState(false);
   const [headerBottom, setHeaderBottom] = useState(0);

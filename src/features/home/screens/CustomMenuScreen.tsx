@@ -14,7 +14,7 @@ import { LobbHorizontalCell, LobbyCell } from '../cells/LobbyCell';
 import { RsvpAlertView } from '../cells/RsvpAlertView';
 import { CustomMenuProvider, type ClosablePage } from '../CustomMenuProvider';
 import { HomeProvider } from '../HomeProvider';
-import { useLayoutSize } from '../layoutSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import type { MenuObject } from '../../../core/menu/MenuObject';
 import { useCloseHoldingPage } from './closeHoldingPage';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
@@ -55,7 +55,7 @@ export function CustomMenuScreen({
   const home = useProvider(HomeProvider);
   const custom = useProvider(CustomMenuProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const closePage = useCloseHoldingPage();
   const page = useMemo<ClosablePage>(() => ({ closePage }), [closePage]);
   const config = Datamanager.shared().eventConfig;

@@ -17,7 +17,7 @@ import { EventHomeSkeleton } from '../cells/LobbySkeletons';
 import { defaultHomeStartUpServices } from '../defaultHomeStartUpServices';
 import { HomeProvider } from '../HomeProvider';
 import { startHome, type HomeStartUpServices } from '../homeStartUp';
-import { useLayoutSize } from '../layoutSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { QR_TAB } from '../menuPlacement';
 import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 import { HomeBottomBar, HomeQrButton } from './HomeBottomBar';
@@ -74,7 +74,7 @@ export function EventHomeScreen({
   startUpServices,
 }: EventHomeScreenProps) {
   const home = useProvider(HomeProvider);
-  const size = useLayoutSize();
+  const size = useProportions();
   const navigation = useContext(NavigationContext);
   // The home guide's overlay is drawn over the pages, the bar and the QR button while this is set.
   const [showHomeGuide, setShowHomeGuide] = useState(false);

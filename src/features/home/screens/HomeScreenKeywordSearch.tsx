@@ -13,7 +13,7 @@ import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { HomeScreenKeywordSearchCell, HomeScreenKeywordSearchCellSkeleton } from '../cells/HomeScreenKeywordSearchCell';
 import { HomeScreenKeywordSearchProvider } from '../HomeScreenKeywordSearchProvider';
 import { openKeywordSearchResult } from '../homeNeighbours';
-import { useLayoutSize } from '../layoutSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import type { HomeScreenKeywordSearchModel } from '../models/HomeScreenKeywordSearchModel';
 
 
@@ -21,7 +21,7 @@ import type { HomeScreenKeywordSearchModel } from '../models/HomeScreenKeywordSe
 export function HomeScreenKeywordSearch() {
   const search = useProvider(HomeScreenKeywordSearchProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const [field] = useState(() => new TextEditingController());
 
   const reset = () => {

@@ -33,7 +33,7 @@ import {
   openKeywordSearch,
   openNotificationsInbox,
 } from '../homeNeighbours';
-import { layoutSizeOf } from '../layoutSize';
+import { isLandscapeSize, layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { isSelfCheckInAllowed, MenuProvider } from '../MenuProvider';
 import type { MenuObject } from '../../../core/menu/MenuObject';
 
@@ -152,7 +152,7 @@ export function LobbyScreen({ title }: { title: string }) {
   const sync = useProviderRead(SyncUsersProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
-  const landscape = window.width > window.height;
+  const landscape = isLandscapeSize(window);
   const size = layoutSizeOf(window.width, window.height);
   const [userType, setUserType] = useState('');
   const [sheetItem, setSheetItem] = useState<MenuObject | null>(null);

@@ -8,7 +8,7 @@ import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import type { SelectionObject } from '../../../widgets/inputs/SelectionObject';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 
 export interface SelectionBottomSheetProps {
   items: readonly SelectionObject[];
@@ -36,7 +36,7 @@ export function SelectionBottomSheet({
   close,
 }: SelectionBottomSheetProps) {
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const W = size.width;
   const heading = title ?? getTranslated(null, 'select_an_option', 'Select an option');

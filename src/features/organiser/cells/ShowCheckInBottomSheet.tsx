@@ -11,7 +11,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { eventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { SessionCheckIn } from '../screens/SessionCheckIn';
 import { SCAN_QR_CODE_TITLE, SmartCheckInCheckIn } from '../screens/SmartCheckInCheckIn';
 import { AdminActionCard } from './AdminActionCard';
@@ -22,7 +22,7 @@ const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** The sheet's cards: event check-in (unless the event's admin section is limited) and session check-in. */
 export function SheetCheckIn({ close }: { close: (choice: SheetChoice) => void }) {
-  const size = useLayoutSize();
+  const size = useProportions();
   const [locating, setLocating] = useState(false);
   const busy = useRef(false);
   const limited = isAppIdIn(eventSettings().limitedAdminSectionAppIds, Datamanager.shared().appId);

@@ -18,7 +18,7 @@ import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { AdminActionCard } from '../cells/AdminActionCard';
 import { ShowCheckInBottomSheet } from '../cells/ShowCheckInBottomSheet';
 import { adminItems, type AdminItemId } from '../checkInRules';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { SessionProvider } from '../SessionProvider';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
@@ -27,7 +27,7 @@ const t = (key: string, english: string) => getTranslated(null, key, english);
 export function AdminSecsionScreen() {
   const provider = useProvider(SessionProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const W = size.width;
 
   useEffect(() => {

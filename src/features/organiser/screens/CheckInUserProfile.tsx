@@ -21,7 +21,7 @@ import type { UserProfileObject } from '../../forms/models/UserProfileObject';
 import { UserProfileProvider } from '../../forms/UserProfileProvider';
 import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 import { checkInWindowSide, toggledCheckIn } from '../checkInRules';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { SessionProvider } from '../SessionProvider';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
@@ -77,7 +77,7 @@ export function CheckInUserProfile({ userId, isEventCheckIn, webinarId }: CheckI
   const profiles = useProvider(UserProfileProvider);
   const sessions = useProviderRead(SessionProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const window = useWindowDimensions();
   const W = size.width;
   const config = Datamanager.shared().eventConfig ?? new EventConfigObject();

@@ -11,7 +11,7 @@ import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { NoSessionsToShow } from '../cells/NoSessionsToShow';
@@ -69,7 +69,7 @@ function StatsSkeleton({ width }: { width: number }) {
 export function EventAnalyticsSessionCheckinStats() {
   const provider = useProvider(EventAnalyticsProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const W = size.width;
   // The field starts empty at every opening.
   const [search] = useState(() => new TextEditingController());

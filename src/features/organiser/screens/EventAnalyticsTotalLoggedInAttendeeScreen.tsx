@@ -5,7 +5,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { DrillDownList } from '../cells/DrillDownList';
 import { EventAnalyticsAttendeeCell } from '../cells/EventAnalyticsAttendeeCell';
 import { EventAnalyticsTotalCheckInProvider } from '../EventAnalyticsTotalCheckInProvider';
@@ -14,7 +14,7 @@ import { EventAnalyticsTotalCheckInProvider } from '../EventAnalyticsTotalCheckI
 export function EventAnalyticsTotalLoggedInAttendeeScreen() {
   const provider = useProvider(EventAnalyticsTotalCheckInProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
 
   useEffect(() => {
     provider.resetProvider();

@@ -7,7 +7,7 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { DrillDownList } from '../cells/DrillDownList';
 import { ScanUserCell } from '../cells/ScanUserCell';
 import { EventAnalyticsTotalCheckInProvider } from '../EventAnalyticsTotalCheckInProvider';
@@ -24,7 +24,7 @@ export interface EventAnalyticsTotalScansScreenProps {
 export function EventAnalyticsTotalScansScreen({ isAttendee }: EventAnalyticsTotalScansScreenProps) {
   const provider = useProvider(EventAnalyticsTotalCheckInProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const W = size.width;
 
   useEffect(() => {

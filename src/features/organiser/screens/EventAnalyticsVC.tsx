@@ -9,7 +9,7 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { attendeeRows, exhibitorRows, type AnalyticsDrillDown, type AnalyticsRow } from '../analyticsRows';
 import { EventAnalyticsHeader, EventAnalyticsSkelleton } from '../cells/EventAnalyticsHeader';
 import { EventChart } from '../cells/EventChart';
@@ -76,7 +76,7 @@ export function EventAnalyticsVC() {
   const provider = useProvider(EventAnalyticsProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
-  const size = useLayoutSize();
+  const size = useProportions();
   const [tab, setTab] = useState(0);
   const [pageWidth, setPageWidth] = useState(window.width);
   const pager = useRef<ScrollView>(null);

@@ -18,7 +18,7 @@ import { TextEditingController } from '../../../widgets/inputs/TextEditingContro
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoadinOverlay } from '../../../widgets/layout/CustomLoadinOverlay';
 import { PageTabBar } from '../../../widgets/layout/PageTabBar';
-import { useLayoutSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { showCustomBottomSheet } from '../cells/SelectionBottomSheet';
 import { MobileNotificationModuleProvider } from '../MobileNotificationModuleProvider';
 import {
@@ -83,7 +83,7 @@ export interface MobileNotificationCreateUpdateScreenProps {
 export function MobileNotificationCreateUpdateScreen({ notification }: MobileNotificationCreateUpdateScreenProps) {
   const provider = useProvider(MobileNotificationModuleProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const route = useContext(NavigationRouteContext);
   const routeKey = useRef(route?.key);
   const [fields] = useState<EditorFields>(() => ({

@@ -9,7 +9,7 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { FloatingAddButton } from '../../../widgets/buttons/FloatingAddButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
 import { DELETE_ENTRY, EDIT_ENTRY, MobileNotificationCell, MobileNotificationSkeletonCell } from '../cells/MobileNotificationCell';
@@ -48,7 +48,7 @@ function useScreenTimer(): ScreenTimer {
 export function MobileNotificationsListingScreen() {
   const provider = useProvider(MobileNotificationModuleProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const timer = useScreenTimer();
   const W = size.width;
 

@@ -11,7 +11,7 @@ import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { NoSessionsToShow } from '../cells/NoSessionsToShow';
 import { SelectedCell, SessionSkeletonLoader } from '../cells/SelectedCell';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { SessionProvider } from '../SessionProvider';
 import { SCAN_QR_CODE_TITLE, SmartCheckInCheckIn } from './SmartCheckInCheckIn';
 
@@ -21,7 +21,7 @@ const t = (key: string, english: string) => getTranslated(null, key, english);
 export function SessionCheckIn() {
   const provider = useProvider(SessionProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const W = size.width;
   const showsDates = Datamanager.shared().eventConfig?.showDateTimeInSessionListWhileCheckIn === '1';
 

@@ -11,7 +11,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { AllUserProvider } from '../AllUserProvider';
@@ -32,7 +32,7 @@ export interface UserSelectionScreenProps {
 export function UserSelectionScreen({ shareText }: UserSelectionScreenProps) {
   const people = useProvider(AllUserProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const W = size.width;
   const [searchController] = useState(() => new TextEditingController());
   const [searchText, setSearchText] = useState('');

@@ -9,7 +9,7 @@ import { pageOnTop, popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { useEventColors } from '../../../core/theme/eventColors';
 import type { CameraDescription, CameraFacing, CameraHandle } from '../../../platform/camera.types';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { CameraFailedNote } from '../cells/CameraFailedNote';
 import { LazyCameraPermissionView, LazyCameraPreview } from '../cells/LazyCamera';
 import { GifConversionDialogue } from '../cells/GifConversionDialogue';
@@ -33,7 +33,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export function GifRecordingScreen({ cameras }: { cameras: CameraDescription[] }) {
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const camera = useRef<CameraHandle>(null);
   const [pageKey] = useState(() => pageOnTop());
   const [facing, setFacing] = useState<CameraFacing>(() => openingFacing(cameras));

@@ -5,7 +5,7 @@ import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
@@ -47,7 +47,7 @@ function ScreenSkeleton({ cell }: { cell: number }) {
 export function ImageGalleryScreen({ title }: { title: string }) {
   const provider = useProvider(ImageGallaryProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const { width } = useWindowDimensions();
   const [selectedTab, setSelectedTab] = useState(0);
   const selected = useRef(0);

@@ -14,7 +14,7 @@ import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
 import { CameraGalleryPicker } from '../../../widgets/images/CameraGalleryPicker';
 import { cropPictureToSquare } from '../../../widgets/images/SquareCropPage';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { AppRefreshIndicator, CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { NoPhotoBoothImageView } from '../cells/NoPhotoBoothImageView';
@@ -77,7 +77,7 @@ async function startNewPicture(provider: PhotoBoothProvider): Promise<void> {
 export function PhotoBoothMainListingScreen({ title }: { title: string }) {
   const provider = useProvider(PhotoBoothProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const window = useWindowDimensions();
   const { columns, cellWidth } = wallGrid(window.width);
 

@@ -13,7 +13,7 @@ import { documentFiles } from '../../../platform/documentFiles';
 import { captureViewAsPng } from '../../../platform/viewCapture';
 import { CustomTranformImage } from '../../../widgets/images/CustomTranformImage';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { openBottomNavBarBottomSheet, PhotoFramesBottomBar } from '../cells/catalogueSheets';
 import { RoundActionButton } from '../cells/RoundActionButton';
@@ -82,7 +82,7 @@ export interface PhotoFramesScreenProps {
 export function PhotoFramesScreen({ title, filePath, isPhoto, onUploaded }: PhotoFramesScreenProps) {
   const provider = useProvider(PhotoBoothProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const canvas = useRef<View>(null);
   const [pageKey] = useState(() => pageOnTop());
   // Every visit starts with no frame and no stickers, before the first frame is drawn.

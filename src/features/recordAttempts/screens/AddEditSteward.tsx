@@ -15,7 +15,7 @@ import { DashedRect } from '../../../widgets/images/DashedRect';
 import { FilterSelectionObject } from '../../../widgets/inputs/FilterSelectionObject';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { FORM_FIELD_HEIGHT, FormField } from '../cells/FormField';
 import { openZonePicker, ZoneField } from '../cells/ZonePicker';
@@ -36,7 +36,7 @@ const t = (key: string, english: string) => getTranslated(null, key, english);
 export function AddEditSteward({ isEdit, steward }: AddEditStewardProps) {
   const provider = useProvider(TallowayBookProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const insets = useSafeAreaInsets();
   const W = size.width;
   const [fields] = useState(() => ({

@@ -12,7 +12,7 @@ import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomTabCell } from '../../../widgets/layout/CustomTabCell';
-import { useLayoutSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { FormField } from '../cells/FormField';
 import { StewardsModel } from '../models/StewardsModel';
@@ -42,7 +42,7 @@ interface StewardControllers {
 export function AddEditZone({ isEdit, zone }: AddEditZoneProps) {
   const provider = useProvider(TallowayBookProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const insets = useSafeAreaInsets();
   const route = useContext(NavigationRouteContext);
   const [step, setStep] = useState(0);

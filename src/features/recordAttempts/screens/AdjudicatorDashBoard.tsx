@@ -4,7 +4,7 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { adjudicatorGrid } from '../adjudicatorTiles';
@@ -47,7 +47,7 @@ export function AdjudicatorDashBoard({ title }: AdjudicatorDashBoardProps) {
   const provider = useProvider(TallowayBookProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
-  const size = useLayoutSize();
+  const size = useProportions();
   const { side, gap } = adjudicatorGrid(window.width, size.width);
   return (
     <View style={[styles.page, { backgroundColor: colors.canvas }]}>

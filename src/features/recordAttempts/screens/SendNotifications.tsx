@@ -10,7 +10,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { showToast } from '../../../widgets/decoration/showToast';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { AccentButton } from '../cells/AccentButton';
 import { FormField } from '../cells/FormField';
@@ -37,7 +37,7 @@ export interface SendNotificationsProps {
 export function SendNotifications({ title, steward = null, preselectSteward }: SendNotificationsProps) {
   const provider = useProvider(TallowayBookProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const W = size.width;
   const preselected = preselectSteward && steward !== null;
   const [sendToAll, setSendToAll] = useState(!preselected);

@@ -11,7 +11,7 @@ import { CustomOutlineButton } from '../../../widgets/buttons/CustomOutlineButto
 import { FloatingAddButton } from '../../../widgets/buttons/FloatingAddButton';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { AttemptsStewardCell } from '../cells/AttemptsStewardCell';
 import { AttemptTabs } from '../cells/StatsAttemptTabsCell';
@@ -33,7 +33,7 @@ export interface StatsAttemptScreenProps {
 export function StatsAttemptScreen({ title }: StatsAttemptScreenProps) {
   const provider = useProvider(TallowayBookProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const W = size.width;
 
   useEffect(() => {

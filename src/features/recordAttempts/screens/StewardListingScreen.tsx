@@ -9,7 +9,7 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { SLIDE_MENU_DURATION_MS } from '../../../widgets/layout/SlideMenuSharedInstance';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { SlidingRowList } from '../cells/SlidingRowList';
@@ -34,7 +34,7 @@ const BAR_HEIGHT = 48;
 export function StewardListingScreen({ title, showAdjudicatorActions, zoneFilter }: StewardListingScreenProps) {
   const provider = useProvider(TallowayBookProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const insets = useSafeAreaInsets();
   const W = size.width;
 

@@ -10,7 +10,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { AccentButtonBar } from '../cells/AccentButton';
@@ -29,7 +29,7 @@ const t = (key: string, english: string) => getTranslated(null, key, english);
 export function StewardSelectionScreen() {
   const provider = useProvider(TallowayBookProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const W = size.width;
   const [field] = useState(() => new TextEditingController());
   const [searchText, setSearchText] = useState('');

@@ -11,7 +11,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { NotificationBadge } from '../../../widgets/buttons/NotificationBadge';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { SHIMMER_GREY } from '../../../widgets/loaders/Shimmer';
 import { AccentButton } from '../cells/AccentButton';
@@ -39,7 +39,7 @@ export interface StewardsDashBoardScreenProps {
 export function StewardsDashBoardScreen({ title }: StewardsDashBoardScreenProps) {
   const provider = useProvider(TallowayBookProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const insets = useSafeAreaInsets();
   const W = size.width;
   const dashboard = provider.stewardDashboard;

@@ -13,7 +13,7 @@ import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { SearchTextField } from '../../../widgets/inputs/SearchTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { SlidingRowList } from '../cells/SlidingRowList';
 import { ZoneCell, ZoneCellSkeleton } from '../cells/ZoneCell';
@@ -33,7 +33,7 @@ const SEARCH_HEIGHT = 48;
 export function ZonesListingScreen({ title }: ZonesListingScreenProps) {
   const provider = useProvider(TallowayBookProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const insets = useSafeAreaInsets();
   const W = size.width;
   const [field] = useState(() => new TextEditingController());

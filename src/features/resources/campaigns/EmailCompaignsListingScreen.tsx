@@ -18,7 +18,7 @@ import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
@@ -36,7 +36,7 @@ export interface EmailCompaignsListingScreenProps {
 export function EmailCompaignsListingScreen({ title }: EmailCompaignsListingScreenProps) {
   const provider = useProvider(EmailCompaignsProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const W = size.width;
   const [searchController] = useState(() => new TextEditingController());
   const [isSearching, setIsSearching] = useState(false);

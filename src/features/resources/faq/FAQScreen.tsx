@@ -8,7 +8,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController, useControllerText } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { AppRefreshIndicator, CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { FAQProvider } from '../FAQProvider';
 import { filterFaqs } from './filterFaqs';
@@ -19,7 +19,7 @@ import { FAQTile } from './FAQTile';
 export function FAQScreen(_props: Record<string, never>) {
   const provider = useProvider(FAQProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const W = size.width;
   const [search] = useState(() => new TextEditingController());
   const query = useControllerText(search);

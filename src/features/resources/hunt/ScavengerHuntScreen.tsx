@@ -14,7 +14,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { ExpandableFab } from '../../../widgets/buttons/ExpandableFab';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
 import { ScavengerHuntProvider } from '../ScavengerHuntProvider';
 import { PlayerCell, PlayersSkeleton, TaskCell, TasksSkeleton } from './HuntCells';
@@ -224,7 +224,7 @@ function ScanButtons({ withRedeem }: { withRedeem: boolean }) {
 export function ScavengerHuntScreen({ title }: ScavengerHuntScreenProps) {
   const hunt = useProvider(ScavengerHuntProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   // The event's settings as the page opened.
   const [session] = useState(() => {
     const dm = Datamanager.shared();

@@ -10,7 +10,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
-import { useLayoutSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
@@ -90,7 +90,7 @@ type Item = { kind: 'buttons' } | { kind: 'row'; entry: LeaderBoard; index: numb
 export function LeaderBoardVC({ title }: LeaderBoardVCProps) {
   const provider = useProvider(LeaderBoardProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const w = size.width;
   // The screen's own copy of the session's event, read once: the lists and buttons depend on it.
   const [session] = useState(() => {

@@ -13,7 +13,7 @@ import { RemotePicture, type PictureState } from '../../../widgets/images/Remote
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomContainerWidget } from '../../../widgets/layout/CustomContainerWidget';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import type { ListOfSponsor } from '../models/ListOfSponsors';
 
 /** The banner: the detail banner, else the logo; a tap opens it full screen. */
@@ -43,7 +43,7 @@ function SponsorBanner({ url, W }: { url: string; W: number }) {
 /** A sponsor's page: banner, name, description, links, and the way to its booth. */
 export function SponsorDetailScreen({ sponsor }: { sponsor: ListOfSponsor }) {
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const W = size.width;
   const banner = sponsor.detailBanner !== '' ? sponsor.detailBanner : sponsor.logo;
   return (

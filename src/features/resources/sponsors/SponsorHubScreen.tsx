@@ -12,7 +12,7 @@ import { RemotePicture, type PictureState } from '../../../widgets/images/Remote
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController, useControllerText } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import type { ListOfSponsor } from '../models/ListOfSponsors';
@@ -65,7 +65,7 @@ export function SponsorHubScreen({ title, groupId, isFromMenu }: SponsorHubScree
   const hub = useProvider(SponsorHubProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
-  const size = useLayoutSize();
+  const size = useProportions();
   const W = size.width;
   const landscape = window.width > window.height;
   const [search] = useState(() => new TextEditingController());

@@ -13,7 +13,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
 import { PageTabBar } from '../../../widgets/layout/PageTabBar';
-import { useLayoutSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoaderNoIndidicator } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { Shimmer, SHIMMER_GREY } from '../../../widgets/loaders/Shimmer';
@@ -83,7 +83,7 @@ export interface SwagBagScreenProps {
 export function SwagBagScreen({ title }: SwagBagScreenProps) {
   const bag = useProvider(SwagbagProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const [tab, setTab] = useState(0);
   const documentsOnly = isAppIdIn(eventSettings().documentsOnlySwagBagAppIds, Datamanager.shared().appId);
 

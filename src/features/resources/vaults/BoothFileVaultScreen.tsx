@@ -12,7 +12,7 @@ import { FilterSelectionObject } from '../../../widgets/inputs/FilterSelectionOb
 import { LazyFilterController } from '../../../widgets/inputs/LazyFilterController';
 import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
-import { useLayoutSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { AppRefreshIndicator } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { BoothFileDivider, DocumentTabCell, DocumentTabCellSkeleton, VideoTabCell } from '../boothFiles/BoothFileCells';
@@ -53,7 +53,7 @@ interface VaultLook<T extends BoothFile> {
 function BoothFileVaultView<T extends BoothFile>({ title, look }: { title: string; look: VaultLook<T> }) {
   const { vault } = look;
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const [booths, setBooths] = useState<FilterSelectionObject[]>([]);
   const [chosen, setChosen] = useState(() => new FilterSelectionObject());
   const [drawerOpen, setDrawerOpen] = useState(false);

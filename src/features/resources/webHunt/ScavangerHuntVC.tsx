@@ -10,7 +10,7 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { AppBarBackButton } from '../../../widgets/layout/CustomAppBarTitle';
-import { useLayoutSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { ScavengerProvider } from '../ScavengerProvider';
 import { ScavengerWebView } from './ScavengerWebView';
 
@@ -51,7 +51,7 @@ function StartButton({ size, accent, onPress }: { size: SizeOrg; accent: string;
 export function ScavangerHuntVC(_props: Record<string, never>) {
   const provider = useProvider(ScavengerProvider);
   const colors = useEventColors();
-  const size = useLayoutSize();
+  const size = useProportions();
   const insets = useSafeAreaInsets();
   const W = size.width;
 

@@ -25,14 +25,13 @@ import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPo
 import { CustomSearchField } from '../../../widgets/inputs/CustomSearchField';
 import { TextEditingController, useControllerText } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { MyGroupMeetingDetailGuestList } from '../cells/MyGroupMeetingDetailGuestList';
 import { GroupMeetingProvider } from '../GroupMeetingProvider';
 import { guestCountText, maxGuests, MIN_SEARCH_CHARACTERS, reachLimit } from '../meetingEditorRules';
 import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
-import { useMeetingSize } from '../widgets/meetingSize';
 import { CustomMeetingButtons, CustomMeetingUserTile } from '../widgets/meetingEditorWidgets';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
@@ -53,7 +52,7 @@ export interface AddAttendeeGroupMeetingProps {
  * sent at once.
  */
 export function AddAttendeeGroupMeeting({ title = '', isEdit = false, size: given }: AddAttendeeGroupMeetingProps) {
-  const measured = useMeetingSize();
+  const measured = useProportions();
   const size = isEdit ? measured : (given ?? measured);
   const provider = useProvider(GroupMeetingProvider);
   const meetings = useProvider(MyGroupMeetingsProvider);

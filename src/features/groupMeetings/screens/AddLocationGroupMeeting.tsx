@@ -8,14 +8,13 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { GroupMeetingProvider } from '../GroupMeetingProvider';
 import type { GroupMeetingLocationObj } from '../models/GroupMeetingLocationObj';
 import type { MyGroupMeetingDetailObject } from '../models/MyGroupMeetingDetailObject';
 import { CustomGroupMeetingsBottomButtons } from '../widgets/CustomGroupMeetingsBottomButtons';
-import { useMeetingSize } from '../widgets/meetingSize';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
@@ -80,7 +79,7 @@ export interface AddLocationGroupMeetingProps {
 export function AddLocationGroupMeeting({ isEdit = false, title = '', meeting = null }: AddLocationGroupMeetingProps) {
   const provider = useProvider(GroupMeetingProvider);
   const colors = useEventColors();
-  const size = useMeetingSize();
+  const size = useProportions();
   const W = size.width;
 
   useEffect(() => {

@@ -22,7 +22,7 @@ import { GroupMeetingProvider } from '../GroupMeetingProvider';
 import { linkCheckApplies, normaliseMeetingLink, typeCode, VIRTUAL } from '../meetingEditorRules';
 import type { MyGroupMeetingDetailObject } from '../models/MyGroupMeetingDetailObject';
 import { CustomGroupMeetingsBottomButtons } from '../widgets/CustomGroupMeetingsBottomButtons';
-import { useMeetingSize } from '../widgets/meetingSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
@@ -53,7 +53,7 @@ export function CreateGroupMeetingScreen({
   const provider = useProvider(GroupMeetingProvider);
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
-  const size = useMeetingSize();
+  const size = useProportions();
   const W = size.width;
   const [controllers] = useState(() => ({
     title: new TextEditingController(),

@@ -26,7 +26,7 @@ import { meetsOnAllDates } from '../meetingRules';
 import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
 import { CalendarAction } from '../widgets/CalendarAction';
 import { CustomGroupMeetingsBottomButtons } from '../widgets/CustomGroupMeetingsBottomButtons';
-import { useMeetingSize } from '../widgets/meetingSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { CustomTopSectionItem } from '../widgets/meetingEditorWidgets';
 import { AddAttendeeGroupMeeting } from './AddAttendeeGroupMeeting';
 
@@ -60,7 +60,7 @@ export function CreateMeetingDashboardScreen({ title, skipGuestStep = false }: C
   const meetings = useProvider(MyGroupMeetingsProvider);
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
-  const size = useMeetingSize();
+  const size = useProportions();
   const W = size.width;
   const code = typeCode(provider.selectedType);
   const steps = wizardSteps(code);

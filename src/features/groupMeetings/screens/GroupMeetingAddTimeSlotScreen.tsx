@@ -16,7 +16,7 @@ import { dayText } from '../meetingRules';
 import { AvailableSlots, type SelectedTimeSlots } from '../models/timeSlots';
 import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
 import { CalendarAction, meetsOnAllDates } from '../widgets/CalendarAction';
-import { useMeetingSize } from '../widgets/meetingSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
@@ -46,7 +46,7 @@ export interface GroupMeetingAddTimeSlotScreenProps {
 export function GroupMeetingAddTimeSlotScreen({ slot }: GroupMeetingAddTimeSlotScreenProps) {
   const provider = useProvider(MyGroupMeetingsProvider);
   const colors = useEventColors();
-  const size = useMeetingSize();
+  const size = useProportions();
   const W = size.width;
   const route = useContext(NavigationRouteContext);
   const [form, setForm] = useState<SlotForm>(() => ({

@@ -14,14 +14,13 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { FloatingAddButton } from '../../../widgets/buttons/FloatingAddButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import type { SelectedTimeSlots } from '../models/timeSlots';
 import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
 import { CalendarAction, meetsOnAllDates } from '../widgets/CalendarAction';
 import { CustomHorizontalCalendarWidget } from '../widgets/CustomHorizontalCalendarWidget';
-import { useMeetingSize } from '../widgets/meetingSize';
 import { GroupMeetingAddTimeSlotScreen } from './GroupMeetingAddTimeSlotScreen';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
@@ -90,7 +89,7 @@ export function GroupMeetingUserSlots({ fromHome = false }: GroupMeetingUserSlot
   const provider = useProvider(MyGroupMeetingsProvider);
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
-  const size = useMeetingSize();
+  const size = useProportions();
   const W = size.width;
   const allDates = meetsOnAllDates();
   // From the home the loads start only once the prompt is marked as seen: no empty text before them.

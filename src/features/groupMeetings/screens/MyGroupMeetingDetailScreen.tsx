@@ -10,7 +10,7 @@ import { eventColors, useEventColors } from '../../../core/theme/eventColors';
 import { showRejectionNotePopup } from '../../../widgets/dialogs/showRejectionNotePopup';
 import type { TextHolder } from '../../../widgets/dialogs/SendEmailDialogue';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
-import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { entryRequest, type EntryName, type EntryProps } from '../../../core/navigation/entries';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
@@ -22,7 +22,6 @@ import type { MyGroupMeetingDetailObject } from '../models/MyGroupMeetingDetailO
 import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
 import { CustomAcceptRejectButton } from '../widgets/CustomAcceptRejectButton';
 import { CustomGroupMeetingsBottomButtons } from '../widgets/CustomGroupMeetingsBottomButtons';
-import { useMeetingSize } from '../widgets/meetingSize';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 const DIVIDER = '#e4e7eb';
@@ -94,7 +93,7 @@ export interface MyGroupMeetingDetailScreenProps {
 export function MyGroupMeetingDetailScreen({ meetingId, notificationId, close }: MyGroupMeetingDetailScreenProps) {
   const provider = useProvider(MyGroupMeetingsProvider);
   const colors = useEventColors();
-  const size = useMeetingSize();
+  const size = useProportions();
   const W = size.width;
   const [isLoading, setLoading] = useState(true);
   const [meeting, setMeeting] = useState<MyGroupMeetingDetailObject | null>(null);

@@ -13,7 +13,7 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomIconButton } from '../../../widgets/buttons/CustomIconButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
@@ -24,7 +24,6 @@ import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
 import { meetsOnAllDates, pickAvailabilityDay } from '../widgets/CalendarAction';
 import { CustomHorizontalCalendarWidget } from '../widgets/CustomHorizontalCalendarWidget';
 import { CustomPopupMenuItem } from '../widgets/CustomPopupMenuItem';
-import { useMeetingSize } from '../widgets/meetingSize';
 import { GroupMeetingUserSlots } from './GroupMeetingUserSlots';
 import { MyGroupMeetingDetailBottomSheet } from './MyGroupMeetingDetailScreen';
 import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
@@ -101,7 +100,7 @@ export function MyGroupMeetingsScreen({ title, meetingId, notificationId }: MyGr
   const provider = useProvider(MyGroupMeetingsProvider);
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
-  const size = useMeetingSize();
+  const size = useProportions();
   const W = size.width;
 
   useEffect(() => {

@@ -22,7 +22,7 @@ import type { MyGroupMeetingDetailObject } from '../models/MyGroupMeetingDetailO
 import { CalendarAction } from '../widgets/CalendarAction';
 import { CustomGroupMeetingsBottomButtons } from '../widgets/CustomGroupMeetingsBottomButtons';
 import { CustomHorizontalCalendarWidget } from '../widgets/CustomHorizontalCalendarWidget';
-import { useMeetingSize } from '../widgets/meetingSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 
 const t = (key: string, english: string) => getTranslated(null, key, english);
 
@@ -75,7 +75,7 @@ function SlotTile({ entry, height }: { entry: CalendarEntry<SlotMark>; height: n
 export function SelectTimeGroupMeeting({ isEdit = false, title = '', meeting = null }: SelectTimeGroupMeetingProps) {
   const provider = useProvider(GroupMeetingProvider);
   const colors = useEventColors();
-  const size = useMeetingSize();
+  const size = useProportions();
   const W = size.width;
   const config = Datamanager.shared().eventConfig;
   const restriction = config?.enableTimeSlotRestrictionOnGroupMeeting ?? '0';

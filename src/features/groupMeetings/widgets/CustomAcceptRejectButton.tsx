@@ -4,7 +4,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { acceptRejectButtons, STATUS_GREEN, STATUS_RED } from '../meetingDisplayRules';
-import { useMeetingSize } from './meetingSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 
 export interface CustomAcceptRejectButtonProps {
   /** None: not answered; true: accepted; false: rejected. */
@@ -14,7 +14,7 @@ export interface CustomAcceptRejectButtonProps {
 
 /** The answer pair of an invitation: Reject and Accept, or the one that changes the answer given. */
 export function CustomAcceptRejectButton({ currentAnswer, onAnswer }: CustomAcceptRejectButtonProps) {
-  const W = useMeetingSize().width;
+  const W = useProportions().width;
   const hideReject = Datamanager.shared().eventConfig?.hideRejectButton === '1';
   const buttons = acceptRejectButtons(currentAnswer, hideReject);
   return (

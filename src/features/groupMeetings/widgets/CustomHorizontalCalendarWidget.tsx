@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { DATES_TAB_MARGIN, DATES_TAB_MIN_WIDTH, DatesTabCell } from './DatesTabCell';
-import { useMeetingSize } from './meetingSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 
 export interface CustomHorizontalCalendarWidgetProps {
   /** One entry per cell, in order: a date-time text or "all". */
@@ -21,7 +21,7 @@ export function CustomHorizontalCalendarWidget({
   onDateSelected,
   selectedDate,
 }: CustomHorizontalCalendarWidgetProps) {
-  const size = useMeetingSize();
+  const size = useProportions();
   return (
     <ScrollView
       horizontal

@@ -1,22 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { AllChatRoomCell, ChatroomJoiningLoader } from '../cells/AllChatRoomCell';
 import { ChatSearchField } from '../cells/ChatSearchField';
 import { ChatEmptyScreen } from '../ChatEmptyScreen';
 import { ChatProvider } from '../ChatProvider';
 import { offeredInAllRooms } from '../chatRoomRules';
-import { chatWorkingSize } from './chatLayout';
 
 /** The rooms the user has not joined, with a search; a tap joins the room and comes back. */
 export function AllChatRooms() {
   const chat = useProvider(ChatProvider);
-  const window = useWindowDimensions();
-  const size = chatWorkingSize(window.width, window.height);
+  const size = useProportions();
   useEffect(() => chat.resetAllChatRoomsList(), [chat]);
   const s = Datamanager.shared().eventConfig?.chatSettings;
   const ownBooth = chat._appIdsObj?.boothId ?? '';

@@ -11,6 +11,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import type { PubNubInstance } from '../../../platform/messaging';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { isLandscapeSize, layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { ChatProvider, type ChatListKind } from '../ChatProvider';
 import { newMessagingClient } from '../messagingClient';
 import { chatTabSet, countUpdateChannel, countUpdateOf, initialTabIndex, type ChatTab } from '../chatMainRules';
@@ -18,7 +19,6 @@ import { ChatSearchField } from '../cells/ChatSearchField';
 import { ChatRowsClientContext } from '../chatRowsClient';
 import { UnreadCountProvider } from '../UnreadCountProvider';
 import { chatMainScreenkey } from '../chatMainScreenKey';
-import { chatWorkingSize } from './chatLayout';
 import { ChatMessageThread, ChatRooms, PeopleList } from './ChatLists';
 
 export interface ChatProps {
@@ -35,8 +35,8 @@ export function Chat({ initialIndex }: ChatProps) {
   const chat = useProvider(ChatProvider);
   const unread = useProviderRead(UnreadCountProvider);
   const window = useWindowDimensions();
-  const isLandscape = window.width > window.height;
-  const size = useMemo(() => chatWorkingSize(window.width, window.height), [window.width, window.height]);
+  const isLandscape = isLandscapeSize(window);
+  const size = useMemo(() => layoutSizeOf(window.width, window.height), [window.width, window.height]);
   // The tab set is fixed when the screen starts.
   const [tabs] = useState<ChatTab[]>(() => {
     const s = Datamanager.shared().eventConfig?.chatSettings;

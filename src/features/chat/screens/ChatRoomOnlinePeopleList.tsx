@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { showAlert } from '../../../core/helpers/alerts';
@@ -9,6 +9,7 @@ import { providerOf, useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { PersonRow } from '../cells/PersonRow';
 import { ifchatAlreadyExists } from '../cells/PeopleCell';
 import { ChatEmptyScreen } from '../ChatEmptyScreen';
@@ -16,14 +17,12 @@ import { ChatProvider } from '../ChatProvider';
 import { MessageThread } from '../models/MessageThread';
 import type { People } from '../models/People';
 import { openConversation } from '../openConversation';
-import { chatWorkingSize } from './chatLayout';
 
 /** Who is in the room now, loaded once when the page opens. */
 export function ChatRoomOnlinePeopleList({ channel }: { channel: string }) {
   const chat = useProvider(ChatProvider);
   const colors = useEventColors();
-  const window = useWindowDimensions();
-  const size = chatWorkingSize(window.width, window.height);
+  const size = useProportions();
   useEffect(() => void chat.getChatRoomOnlinePeople(null, channel), [chat, channel]);
   let body;
   if (chat.isLoadingRoomOnlinePeople) {

@@ -1,24 +1,23 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProviderRead } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { AllChatRoomCell } from '../cells/AllChatRoomCell';
 import { ChatEmptyScreen } from '../ChatEmptyScreen';
 import { ChatProvider } from '../ChatProvider';
 import { roomIdsOfTarget } from '../chatRoomRules';
 import type { MessageThread } from '../models/MessageThread';
-import { chatWorkingSize } from './chatLayout';
 
 /** The rooms a menu item names (its target: room ids joined by commas); a tap opens one, joining it first. */
 export function ChatRoomsFromActionTarget({ actionTarget }: { actionTarget: string }) {
   const chat = useProviderRead(ChatProvider);
   const colors = useEventColors();
-  const window = useWindowDimensions();
-  const size = chatWorkingSize(window.width, window.height);
+  const size = useProportions();
   const [rooms, setRooms] = useState<MessageThread[] | null>(null);
   useEffect(() => {
     let shown = true;

@@ -1,13 +1,12 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { ThreadSkeleton } from '../cells/ChatSkeletons';
-import { chatWorkingSize } from './chatLayout';
 
 /** "Please Wait" over the skeleton of a thread list, while a conversation is being prepared. */
 export function ChatWaitingScreen() {
-  const window = useWindowDimensions();
-  const size = chatWorkingSize(window.width, window.height);
+  const size = useProportions();
   return (
     <View style={styles.page} testID="chat-waiting-screen">
       <Text style={styles.title}>{getTranslated(null, 'please_wait', 'Please Wait')}</Text>

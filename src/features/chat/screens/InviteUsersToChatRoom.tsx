@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProviderRead } from '../../../core/providers';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { ChatAvatar } from '../cells/ChatAvatar';
 import { rowStyles } from '../cells/ChatRowParts';
 import { ChatProvider } from '../ChatProvider';
 import type { UserInvitation } from '../models/UserInvitation';
-import { chatWorkingSize } from './chatLayout';
 
 /** The shortest text that searches. */
 export const INVITE_SEARCH_MIN = 4;
@@ -18,8 +18,7 @@ export const INVITE_SEARCH_MIN = 4;
 /** Searches users to invite; a tap on one not yet in the room closes the page with them. */
 export function InviteUsersToChatRoom({ channel }: { channel: string }) {
   const chat = useProviderRead(ChatProvider);
-  const window = useWindowDimensions();
-  const w = chatWorkingSize(window.width, window.height).width;
+  const w = useProportions().width;
   const [results, setResults] = useState<UserInvitation[]>([]);
   const _seachForUsers = async (text: string) => {
     const found = await chat.getUsers(null, text, channel);

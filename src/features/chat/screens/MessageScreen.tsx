@@ -1,6 +1,6 @@
 import { NavigationRouteContext, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -10,6 +10,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { AppBarBackButton, APP_BAR_HEIGHT } from '../../../widgets/layout/CustomAppBarTitle';
 import { ModulePlaceholderPage } from '../../../core/navigation/ModulePlaceholderPage';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { ChatAvatar } from '../cells/ChatAvatar';
 import { MessageCell } from '../cells/MessageCell';
 import { ExibiterObject } from '../../exhibitors/models/ExibiterObject';
@@ -22,7 +23,6 @@ import { registerConversationPage } from '../conversationPage';
 import type { Message } from '../models/Message';
 import type { MessageThread } from '../models/MessageThread';
 import { UnreadCountProvider } from '../UnreadCountProvider';
-import { chatWorkingSize } from './chatLayout';
 import { MessageSendField } from './MessageSendField';
 import { QueueBar, QueueStartBody, useQueuedThread } from '../queue/ConversationQueue';
 import { conversationQueueView } from '../queueRules';
@@ -56,8 +56,7 @@ export function titleOpensProfile(thread: MessageThread, userType: string, allow
  * presence in the title bar, and the composer.
  */
 export function MessageScreen({ isGroup, messageThread, preFilledText = null }: MessageScreenProps) {
-  const window = useWindowDimensions();
-  const size = chatWorkingSize(window.width, window.height);
+  const size = useProportions();
   if (!messageThread) return <ModulePlaceholderPage title={getTranslated(null, 'messages', 'Messages')} showBack />;
   return <Conversation isGroup={isGroup} thread={messageThread} preFilledText={preFilledText} size={size} />;
 }

@@ -8,7 +8,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomIconButton } from '../../../widgets/buttons/CustomIconButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import type { AttendeeObject } from '../../people/models/AttendeeObject';
 import type { BookAMeetingProvider } from '../BookAMeetingProvider';
@@ -16,7 +16,6 @@ import { BookAMeetingScope, useBookAMeeting } from '../bookAMeetingScope';
 import { AttendeeBookAMeetingBootomNavBar, attendeeName } from '../cells/AttendeeBookAMeetingBootomNavBar';
 import { BookingBar } from '../cells/BookingBar';
 import { BookingStepHeaders } from '../cells/BookingStepHeaders';
-import { useBookingSize } from '../cells/bookingSize';
 import { MeetingInfoWidget } from '../cells/MeetingInfoWidget';
 import { SelectMeetingLocation } from '../cells/SelectMeetingLocation';
 import { SelectTimeSlot } from '../cells/SelectTimeSlot';
@@ -42,7 +41,8 @@ export function AttendeeBookAMeeting({ attendee, size, provider }: AttendeeBookA
 export function AttendeeBookAMeetingMain({ attendee, size: given }: Omit<AttendeeBookAMeetingProps, 'provider'>) {
   const booking = useBookAMeeting();
   const colors = useEventColors();
-  const { size } = useBookingSize(given);
+  const measured = useProportions();
+  const size = given ?? measured;
   const [isLocationStep, setLocationStep] = useState(false);
   const withTables = Datamanager.shared().eventConfig?.enableTablesInBookAMeeting === '1';
 

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { isLandscapeSize, useProportions } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import type { Links } from '../../exhibitors/models/Links';
 import type { BookAMeetingProvider } from '../BookAMeetingProvider';
@@ -12,7 +13,6 @@ import { BookAMeetingScope, useBookAMeeting } from '../bookAMeetingScope';
 import { BookAMeetingBootomNavBar } from '../cells/BookAMeetingBootomNavBar';
 import { BookAMeetingEmptyPage } from '../cells/BookAMeetingEmptyPage';
 import { BookingStepHeaders } from '../cells/BookingStepHeaders';
-import { useBookingSize } from '../cells/bookingSize';
 import { SelectBoothRep } from '../cells/SelectBoothRep';
 import { SelectTimeSlot } from '../cells/SelectTimeSlot';
 
@@ -38,7 +38,8 @@ export function BookAMeetingMain({ link, boothId }: Omit<BookAMeetingProps, 'pro
   const booking = useBookAMeeting();
   const colors = useEventColors();
   const accessible = useAccessibleNavigation();
-  const { size, isLandscape } = useBookingSize();
+  const size = useProportions();
+  const isLandscape = isLandscapeSize(useWindowDimensions());
   const [isTimeSlotStep, setTimeSlotStep] = useState(false);
 
   useEffect(() => {

@@ -6,8 +6,8 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { isLandscapeSize, useProportions } from '../../../widgets/layout/referenceSize';
 import type { AttendeeObject } from '../../people/models/AttendeeObject';
-import { bookingSizeOf } from '../cells/bookingSize';
 import type { BoothRep } from '../models/BoothRep';
 import { MEETING_DATE_PATTERN, slotTimeText, type SlotsDevision } from '../models/SlotsDevision';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
@@ -24,8 +24,8 @@ const GREEN = '#15CC71';
 /** The page that takes the booking screen's place once the meeting is reserved; Close returns to where the booking began. */
 export function BookAMeetingSuccess({ slot, selectedboothRep, isAttendeeFlow = false, attendeeObject }: BookAMeetingSuccessProps) {
   const window = useWindowDimensions();
-  const landscape = window.width > window.height;
-  const { width: W } = bookingSizeOf(window.width, window.height);
+  const landscape = isLandscapeSize(window);
+  const { width: W } = useProportions();
   const colors = useEventColors();
   const name = isAttendeeFlow
     ? `${attendeeObject?.firstName ?? ''} ${attendeeObject?.lastName ?? ''}`

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { showAlertDialogue } from '../../../core/helpers/alerts';
@@ -8,10 +8,10 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { scrollPositionOf } from '../../../widgets/layout/scrollPosition';
-import { bookingSizeOf } from '../cells/bookingSize';
 import { MyChatBookingCell } from '../cells/MyChatBookingCell';
 import { MyChatBookingCellSkeleton } from '../cells/MyChatBookingCellSkeleton';
 import { MyChatBookingsTabCell } from '../cells/MyChatBookingsTabCell';
@@ -50,8 +50,7 @@ export function emptyMessageFunction(tabKey: string): string {
 export function MyChatBookingsList({ title }: { title: string }) {
   const bookings = useMyChatBookings();
   const colors = useEventColors();
-  const window = useWindowDimensions();
-  const size = bookingSizeOf(window.width, window.height);
+  const size = useProportions();
   const W = size.width;
   const [userId, setUserId] = useState('');
 

@@ -1,7 +1,8 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { isDarkThemeEvent } from '../../../core/theme/eventColors';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { Shimmer } from '../../../widgets/loaders/Shimmer';
 
 /** The grey of the placeholders, or translucent black for events in the dark theme. */
@@ -19,8 +20,7 @@ function Bar({ width, height, radius = 6 }: { width: number | `${number}%`; heig
  * measures the speaker circles; the screen measures the rest.
  */
 export function WebinarCellSkeleton({ sizeOrg }: { sizeOrg?: { width: number } }) {
-  const screen = useWindowDimensions();
-  const width = screen.width > screen.height ? screen.width / 2 : screen.width;
+  const width = useProportions().width;
   const circle = (sizeOrg?.width ?? width) * 0.14;
   const step = (sizeOrg?.width ?? width) * 0.1;
   const pad = width * 0.05;

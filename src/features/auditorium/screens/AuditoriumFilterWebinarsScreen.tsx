@@ -1,9 +1,10 @@
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { AuditoriumProvider } from '../AuditoriumProvider';
 import { WebinarResultList } from '../cells/WebinarResultList';
@@ -12,8 +13,7 @@ import { WebinarResultList } from '../cells/WebinarResultList';
 export function AuditoriumFilterWebinarsScreen() {
   const audi = useProvider(AuditoriumProvider);
   const colors = useEventColors();
-  const window = useWindowDimensions();
-  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size = useProportions();
   let body;
   if (audi.isFilterWebinarsLoading) body = <ActivityIndicator style={styles.page} color={colors.accent} accessibilityLabel="Loading" />;
   else if (audi.filterWebinarsList.length > 0) body = <WebinarResultList sessions={audi.filterWebinarsList} size={size} testID="filter-webinars-list" />;

@@ -6,6 +6,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import type { JsonMap } from '../../../core/json';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
+import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
 import { ScreenBannerAds } from '../../notifications/cells/ScreenBannerAds';
 import { AuditoriumProvider } from '../AuditoriumProvider';
@@ -74,7 +75,7 @@ export function AuditoriumVC({ title, ids = [], image = '', actionFilters = {} }
   const audi = useProvider(AuditoriumProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
-  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size = layoutSizeOf(window.width, window.height);
   const width = size.width;
   const [backgroundUrl] = useState(() => {
     const dm = Datamanager.shared();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
@@ -8,6 +8,7 @@ import { SessionSearchRow } from '../../../widgets/inputs/SearchTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomLoadinOverlay } from '../../../widgets/layout/CustomLoadinOverlay';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { AuditoriumProvider } from '../AuditoriumProvider';
 import { WebinarResultList } from '../cells/WebinarResultList';
@@ -24,8 +25,7 @@ export interface FilteredWebinarsScreenProps {
 export function FilteredWebinarsScreen({ showSearchBar = false }: FilteredWebinarsScreenProps) {
   const audi = useProvider(AuditoriumProvider);
   const colors = useEventColors();
-  const window = useWindowDimensions();
-  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size = useProportions();
   const W = size.width;
   const [search] = useState(() => new TextEditingController());
   const [isSearchApplied, setSearchApplied] = useState(false);

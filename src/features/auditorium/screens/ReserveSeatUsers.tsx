@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { AuditoriumProvider } from '../AuditoriumProvider';
@@ -18,8 +19,7 @@ export interface ReserveSeatUsersProps {
 export function ReserveSeatUsers({ webinarId }: ReserveSeatUsersProps) {
   const audi = useProvider(AuditoriumProvider);
   const colors = useEventColors();
-  const window = useWindowDimensions();
-  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size = useProportions();
 
   useEffect(() => {
     void audi.getWebinarReservedUsers(null, webinarId);

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
@@ -7,6 +7,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { QNADialogueType, ShowQNADialogue } from '../../../widgets/dialogs/ShowQNADialogue';
 import { PageStorage } from '../../../widgets/expansion/PageStorage';
 import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { AuditoriumProvider } from '../AuditoriumProvider';
 import { PostQuestionButton } from '../cells/QnaParts';
 import { WebinarQNACell } from '../cells/WebinarQNACell';
@@ -60,8 +61,7 @@ function useQuestionsOf(audi: AuditoriumProvider, webinarId: string): void {
 export function WebinarQNA({ webinarId, showAppBar = true }: WebinarQNAProps) {
   const audi = useProvider(AuditoriumProvider);
   const colors = useEventColors();
-  const window = useWindowDimensions();
-  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size = useProportions();
   const w = size.width;
   useQuestionsOf(audi, webinarId);
   // The list may still hold another session's questions until this screen's load has begun.

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { t } from '../../../core/i18n/AppLocalization';
@@ -13,6 +13,7 @@ import { LazyFilterController } from '../../../widgets/inputs/LazyFilterControll
 import { FilterSelectionObject } from '../../../widgets/inputs/FilterSelectionObject';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { AttendeeCellSkeleton } from '../../people/cells/AttendeeCell';
 import { BoothAdminProvider } from '../BoothAdminProvider';
@@ -38,8 +39,7 @@ export function BoothAdmins({ title }: BoothAdminsProps) {
   useEffect(() => () => provider.dispose(), [provider]);
   useNotifier(provider);
   const colors = useEventColors();
-  const window = useWindowDimensions();
-  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size = useProportions();
   const W = size.width;
 
   const [matchmakingTabVisible, setMatchmakingTabVisible] = useState(false);

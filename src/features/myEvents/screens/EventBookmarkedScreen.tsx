@@ -5,6 +5,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 import { useProvider, useProviderRead } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { isLandscapeSize, layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { ExibiterCell } from '../../exhibitors/cells/ExibiterCell';
 import { ExibiterProvider } from '../../exhibitors/ExibiterProvider';
@@ -33,7 +34,7 @@ export function EventBookmarkedScreen() {
   const booths = useProviderRead(ExibiterProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
-  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size = layoutSizeOf(window.width, window.height);
   const rowWidth = window.width * 0.94;
   const sidePadding = (window.width - rowWidth) / 2;
   useRedrawOn(provider.bookmarkOwners());
@@ -90,7 +91,7 @@ export function EventBookmarkedScreen() {
         props={{
           ...section,
           heading: getTranslated(null, 'products', 'Products'),
-          isLandscape: window.width > window.height,
+          isLandscape: isLandscapeSize(window),
           onRemove: (i: number) => void provider.removeBookmarkedProduct(null, i),
         }}
       />

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { isLandscapeSize, layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { AdImage, splashImageUrl } from '../adImage';
 import { splashAdTap } from '../adTaps';
 import type { Ad } from '../models/Ad';
@@ -26,9 +27,9 @@ export const SPLASH_SLIDE_MS = 400;
 export function SplashAd({ ad, onExternalLink }: SplashAdProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const landscape = window.width > window.height;
+  const landscape = isLandscapeSize(window);
   // In landscape the page takes its proportions from half the screen and halves the insets.
-  const size = landscape ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size = layoutSizeOf(window.width, window.height);
   const inset = (value: number) => (value === 0 ? size.height * 0.02 : landscape ? value / 2 : value);
   const [slide] = useState(() => new Animated.Value(-window.width));
 

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { isDarkThemeEvent } from '../../../core/theme/eventColors';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { HEADER_ASPECT } from '../../auditorium/cells/auditoriumLayout';
 import { Shimmer } from '../../../widgets/loaders/Shimmer';
 import { skeletonGrey } from '../../auditorium/cells/WebinarCellSkeleton';
@@ -40,8 +41,7 @@ export function PosterCellSkeleton({ size }: { size: { width: number } }) {
 
 /** The hall while its groups load: the header, the group bars and one card's shapes. */
 export function PosterSkeleton() {
-  const screen = useWindowDimensions();
-  const size = screen.width > screen.height ? { width: screen.width / 2 } : screen;
+  const size = useProportions();
   const width = size.width;
   const dark = isDarkThemeEvent();
   return (

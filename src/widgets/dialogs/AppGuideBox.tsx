@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { layoutSizeOf } from '../layout/referenceSize';
 import { DialogImage } from './dialogImages';
 
 export interface AppGuideBoxProps {
@@ -15,7 +16,7 @@ export interface AppGuideBoxProps {
 /** The coach-mark box of the one-time guides. */
 export function AppGuideBox({ title, description, buttonText, onTap, showArrow, size }: AppGuideBoxProps) {
   const screen = useWindowDimensions();
-  const W = size ? size.width : screen.width > screen.height ? screen.width / 2 : screen.width;
+  const W = size ? size.width : layoutSizeOf(screen.width, screen.height).width;
   const dim = 'rgba(255, 255, 255, 0.7)';
   return (
     <View style={[styles.box, { width: 0.82 * W }]} testID="app-guide-box">

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { useEventColors } from '../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
+import { layoutSizeOf } from '../layout/referenceSize';
 import { PicturePager } from './PicturePager';
 import { PictureSpinner, RemotePicture, usePictureState } from './RemotePicture';
 import { ZoomableView } from './ZoomableView';
@@ -48,7 +49,7 @@ export function CustomImageViewer({ images, index }: CustomImageViewerProps) {
   const { width, height } = useWindowDimensions();
   const start = index !== undefined && index >= 0 && index < images.length ? index : 0;
   const [page, setPage] = useState(start + 1);
-  const R = width > height ? width / 2 : width;
+  const R = layoutSizeOf(width, height).width;
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.canvas }]} testID="image-viewer">

@@ -16,6 +16,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
+import { isLandscapeSize, layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
@@ -35,7 +36,7 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
   const booths = useProvider(ExibiterProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
-  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size = layoutSizeOf(window.width, window.height);
   const W = size.width;
   const tabCount = Datamanager.shared().eventConfig?.hideProductsInBookmarks === '1' ? 2 : 3;
   const [tab, setTab] = useState(0);
@@ -139,7 +140,7 @@ export function EventBookmarkedItemsScreen({ title }: { title: string }) {
         props={{
           ...catalogueList,
           onRemove: (index: number) => void provider.removeBookmarkedProduct(null, index),
-          isLandscape: window.width > window.height,
+          isLandscape: isLandscapeSize(window),
         }}
       />
     );

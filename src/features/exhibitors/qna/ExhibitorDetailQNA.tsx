@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
@@ -9,6 +9,7 @@ import { showToast } from '../../../widgets/decoration/showToast';
 import { QNADialogueType, ShowQNADialogue } from '../../../widgets/dialogs/ShowQNADialogue';
 import { PageStorage } from '../../../widgets/expansion/PageStorage';
 import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { PostQuestionButton } from '../../auditorium/cells/QnaParts';
 import { WebinarQNASkeleton as ExhibitorDetailQNASkeleton } from '../../auditorium/cells/WebinarQNASkeleton';
@@ -32,8 +33,7 @@ export interface ExhibitorDetailQNAProps {
 export function ExhibitorDetailQNA({ boothId, title = '' }: ExhibitorDetailQNAProps) {
   const qna = useProvider(ExhibitorQnAProvider);
   const colors = useEventColors();
-  const window = useWindowDimensions();
-  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size = useProportions();
   const w = size.width;
 
   const navigation = useContext(NavigationContext);

@@ -6,10 +6,9 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { layoutSizeOf, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { UserProfileProvider } from '../UserProfileProvider';
-import { workingSize } from './CovidSurvey';
 import { ProfilePicture } from './UserProfile';
 
 export interface ChatUserProfileProps {
@@ -22,7 +21,7 @@ export function ChatUserProfile({ userId, sizeOrg }: ChatUserProfileProps) {
   const provider = useProvider(UserProfileProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
-  const size = sizeOrg ?? workingSize(window.width, window.height);
+  const size = sizeOrg ?? layoutSizeOf(window.width, window.height);
   const W = size.width;
   const H = size.height;
 

@@ -8,7 +8,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { DialogImage } from '../../../widgets/dialogs/dialogImages';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { defaultFailureText } from '../../../core/api/replyText';
 import { CovidSurveyCell } from '../cells/CovidSurveyCell';
@@ -23,11 +23,6 @@ export interface CovidSurveyProps {
 /** The pre-entry survey page. */
 export function CovidSurvey({ title }: CovidSurveyProps) {
   return <CovidSurveyForm title={title} />;
-}
-
-/** The working size: the screen, halved in both directions in landscape. */
-export function workingSize(width: number, height: number): SizeOrg {
-  return width > height ? { width: width / 2, height: height / 2 } : { width, height };
 }
 
 /** Each form object gets its own cells, so a newly fetched form never reuses the inputs of the last. */
@@ -48,7 +43,7 @@ export function CovidSurveyForm({ title }: CovidSurveyProps) {
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const size = workingSize(window.width, window.height);
+  const size = layoutSizeOf(window.width, window.height);
   const W = size.width;
   const H = size.height;
   const [isSubmittedView, setSubmittedView] = useState(false);

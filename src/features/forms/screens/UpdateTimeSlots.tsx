@@ -23,7 +23,7 @@ import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSh
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
+import { layoutSizeOf, useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { ViewTimeSlotWidget } from '../cells/ViewTimeSlotWidget';
 import { popIfOnTop } from '../../../core/navigation/pageOnTop';
@@ -209,7 +209,7 @@ export function UpdateTimeSlots() {
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const size: SizeOrg = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size: SizeOrg = layoutSizeOf(window.width, window.height);
   const W = size.width;
   const H = size.height;
   const [slots] = useState(() => Datamanager.shared().meetingConsentSlots.map(copyOf));

@@ -9,12 +9,11 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { addSystemBackListener } from '../../../platform/systemBack';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { layoutSizeOf, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { UpdateUserProfileCell } from '../cells/UpdateUserProfileCell';
 import { UserProfileProvider } from '../UserProfileProvider';
-import { workingSize } from './CovidSurvey';
 
 
 export interface UpdateUserProfileProps {
@@ -29,7 +28,7 @@ export function UpdateUserProfile({ sizeOrg, openedFromHome = false }: UpdateUse
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const size = sizeOrg ?? workingSize(window.width, window.height);
+  const size = sizeOrg ?? layoutSizeOf(window.width, window.height);
   const W = size.width;
   const H = size.height;
 

@@ -16,14 +16,13 @@ import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { layoutSizeOf, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { moduleOperations } from '../../../core/navigation/moduleOperations';
 import { showSendRequestBottomSheet } from '../../../widgets/dialogs/SendRequestBottomSheet';
 import { ViewTimeSlotWidget } from '../cells/ViewTimeSlotWidget';
 import { MEETING_CONSENT_TYPE, type UserDetail } from '../models/UserDetail';
 import type { UserProfileObject } from '../models/UserProfileObject';
 import { UserProfileProvider } from '../UserProfileProvider';
-import { workingSize } from './CovidSurvey';
 import { UpdateUserProfile } from './UpdateUserProfile';
 
 /** User types that never edit their profile here: administrators, event owners, booth administrators. */
@@ -155,7 +154,7 @@ export function UserProfile({ isOwnProfile, userId, userTypeId }: UserProfilePro
   const provider = useProvider(UserProfileProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
-  const size = workingSize(window.width, window.height);
+  const size = layoutSizeOf(window.width, window.height);
   const W = size.width;
   const H = size.height;
   const facts = useSignInFacts();

@@ -7,6 +7,7 @@ import { PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { AppGuideBox } from '../../../widgets/dialogs/AppGuideBox';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
+import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { DrawTriangleDownWard } from './MenuGuide';
 
 export const HOME_GUIDE_DELAY_MS = 1000;
@@ -55,7 +56,7 @@ export function EventHomeGuide({ onFinish }: { onFinish: () => void }) {
     return () => clearTimeout(timer);
   }, []);
 
-  const W = width > height ? width / 2 : width;
+  const W = layoutSizeOf(width, height).width;
   const step = index === null ? null : steps[index];
 
   const next = () => setIndex((i) => (i === null ? i : i + 1));

@@ -9,6 +9,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { PlaybackVideo } from '../../../platform/videoPlayer';
+import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { VideoPlayerHelper } from '../../../widgets/video/VideoPlayerHelper';
 
 export interface WelcomeVideoPlayerProps {
@@ -59,7 +60,7 @@ export function WelcomeVideoPlayer({ isVimeo, url, resolveVimeo = resolveWithHel
 
   const configured = Datamanager.shared().eventConfig?.welcomeVideoTitle ?? '';
   const title = configured !== '' ? configured : getTranslated(null, 'welcome', 'Welcome');
-  const layoutWidth = width > height ? width / 2 : width;
+  const layoutWidth = layoutSizeOf(width, height).width;
 
   return (
     <View style={styles.page}>

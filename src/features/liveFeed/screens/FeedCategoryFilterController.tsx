@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useReducer, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
@@ -8,6 +8,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import type { FeedCategory } from '../models/FeedCategory';
 
 export interface FeedCategoryFilterControllerProps {
@@ -34,8 +35,7 @@ export function searchCategories(all: readonly FeedCategory[], text: string): Fe
  */
 export function FeedCategoryFilterController({ categories, isForPost }: FeedCategoryFilterControllerProps) {
   const colors = useEventColors();
-  const window = useWindowDimensions();
-  const W = window.width > window.height ? window.width / 2 : window.width;
+  const W = useProportions().width;
   const [search, setSearch] = useState('');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const shown = searchCategories(categories, search);

@@ -8,6 +8,7 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { FeedAvatar } from '../cells/FeedAvatar';
 import { FeedEmptyState } from '../cells/FeedEmptyState';
 import { FeedItemMenu } from '../cells/FeedItemMenu';
@@ -42,7 +43,7 @@ export function FeedComments(p: FeedCommentsProps) {
   const feed = useProvider(LiveFeedprovider);
   const colors = useEventColors();
   const window = useWindowDimensions();
-  const W = window.width > window.height ? window.width / 2 : window.width;
+  const W = layoutSizeOf(window.width, window.height).width;
   const size = { width: W, height: window.height };
 
   useEffect(() => {

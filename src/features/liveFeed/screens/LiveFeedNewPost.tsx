@@ -13,6 +13,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { FeedAvatar } from '../cells/FeedAvatar';
 import { openFeedMenu } from '../cells/FeedItemMenu';
 import { VideoPickedFile } from '../cells/VideoPickedFile';
@@ -66,7 +67,7 @@ export function LiveFeedNewPost({ userImage, userName, isEdit, feedObj }: LiveFe
   const feed = useProvider(LiveFeedprovider);
   const colors = useEventColors();
   const window = useWindowDimensions();
-  const W = window.width > window.height ? window.width / 2 : window.width;
+  const W = layoutSizeOf(window.width, window.height).width;
   const config = Datamanager.shared().eventConfig;
   const [text, setText] = useState(isEdit ? (feedObj?.text ?? '') : '');
   const [medium, setMedium] = useState<Medium>(() => (isEdit ? mediumOf(feedObj) : NOTHING));

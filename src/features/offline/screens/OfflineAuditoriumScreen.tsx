@@ -7,6 +7,7 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { AppImage } from '../../../widgets/images/AppPicture';
+import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { NoInternetWidget } from '../cells/NoInternetWidget';
 import { OfflineAuditoriumAppBar } from '../cells/OfflineAuditoriumAppBar';
@@ -45,7 +46,7 @@ export function OfflineAuditoriumScreen({ titleKey, title }: OfflineAuditoriumSc
   const auditorium = useProvider(OfflineAuditoriumProvider);
   const c = useEventColors();
   const window = useWindowDimensions();
-  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size = layoutSizeOf(window.width, window.height);
   const [isSearch, setSearch] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const shownTitle = getTranslated(null, titleKey, title);

@@ -1,9 +1,9 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useProportions } from '../../../widgets/layout/referenceSize';
+import { StyleSheet } from 'react-native';
 
 /** The width the sign-in pages measure from: the screen's, halved in landscape. */
 export function useSignInWidth(): number {
-  const { width, height } = useWindowDimensions();
-  return width > height ? width / 2 : width;
+  return useProportions().width;
 }
 
 export const signInStyles = StyleSheet.create({

@@ -11,6 +11,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { SplashV2Provider, type SplashOutcome } from '../SplashV2Provider';
 import { EmailAuthV2Page } from '../onboardingPages';
 
@@ -43,7 +44,7 @@ export function SplashLook({ children }: { children?: ReactNode }) {
   dm.screenWidth = width;
   dm.screenHeight = height;
   // In landscape the logo is sized from half the screen.
-  const reference = width > height ? width / 2 : width;
+  const reference = layoutSizeOf(width, height).width;
   const logoWidth = reference * (AppConfiguration.appEnv === AppEnv.tolmer ? 0.7 : 0.33);
   const logo = flavourImage(AppConfiguration.splashLogo);
   const colors = ColorConstants.splashBgColors;

@@ -17,6 +17,7 @@ import { CustomSearchField } from '../../../widgets/inputs/CustomSearchField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
+import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { directoryListProps } from './directoryList';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
@@ -39,7 +40,7 @@ export function AllUserListing({ title }: { title: string }) {
   const provider = useProvider(AllUserProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
-  const size = window.width > window.height ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size = layoutSizeOf(window.width, window.height);
   const W = size.width;
   const [controller] = useState(() => new TextEditingController());
   const [me, setMe] = useState<{ id: string; type: string } | null>(null);

@@ -16,7 +16,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { ChatRedirectButton } from '../../../widgets/buttons/ChatRedirectButton';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { layoutSizeOf, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { useContentHidden } from '../../../widgets/layout/useContentHidden';
 import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
@@ -77,7 +77,7 @@ export function AttendeeDetail({ attendee, onRequestSent = () => {} }: AttendeeD
   const provider = useProvider(AttendeeProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
-  const W = window.width > window.height ? window.width / 2 : window.width;
+  const W = layoutSizeOf(window.width, window.height).width;
   const size: SizeOrg = { width: W, height: window.height };
   const plainLetters = useAccessibleNavigation();
   const isContentHidden = useContentHidden();

@@ -19,6 +19,7 @@ import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { asksNextPage, scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
 import { directoryListProps } from './directoryList';
@@ -54,7 +55,7 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
   const provider = useProvider(AttendeeProvider);
   const colors = useEventColors();
   const size = useWindowDimensions();
-  const W = size.width > size.height ? size.width / 2 : size.width;
+  const W = layoutSizeOf(size.width, size.height).width;
   const [selectedTab, setSelectedTab] = useState(0);
   const [isMatchmakingTabShown, setMatchmakingTabShown] = useState(false);
   const [canCreateGroupMeeting, setCanCreateGroupMeeting] = useState(true);

@@ -9,7 +9,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { PageTabBar } from '../../../widgets/layout/PageTabBar';
-import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { layoutSizeOf, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { useContentHidden } from '../../../widgets/layout/useContentHidden';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { ExportContactsMenu } from '../cells/ExportContactsMenu';
@@ -26,7 +26,7 @@ export function ContactsTabs({ title }: ContactsTabsProps) {
   const colors = useEventColors();
   const window = useWindowDimensions();
   const size: SizeOrg = {
-    width: window.width > window.height ? window.width / 2 : window.width,
+    width: layoutSizeOf(window.width, window.height).width,
     height: window.height,
   };
   const isContentHidden = useContentHidden();

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
 import { t } from '../../../core/i18n/AppLocalization';
@@ -14,6 +14,7 @@ import { captureViewAsPng } from '../../../platform/viewCapture';
 import { AppGuideBox } from '../../../widgets/dialogs/AppGuideBox';
 import { ToggleTile } from '../../../widgets/inputs/ToggleTile';
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 import { ScanQrProvider } from '../ScanQrProvider';
@@ -66,8 +67,7 @@ function showQrGuide(): void {
 export function ScanQRCodeScreen() {
   const scanQr = useProvider(ScanQrProvider);
   const colors = useEventColors();
-  const window = useWindowDimensions();
-  const w = window.width > window.height ? window.width / 2 : window.width;
+  const w = useProportions().width;
   const card = useRef<View>(null);
   const [isProfileSharing, setProfileSharing] = useState(false);
   // Bumped to draw the switch afresh from the flag: the tile otherwise keeps the position last tapped.

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useEventColors } from '../../core/theme/eventColors';
 import { withOpacity } from '../../core/theme/HexColor';
 import { CustomHtmlParser } from '../html/CustomHtmlParser';
+import { useProportions } from '../layout/referenceSize';
 import type { PollOptionsQuestion } from './FormTilesPoles';
 import { plainTitle } from './FormTilesPoles';
 import { PollOptionPicture } from './PollOptionPicture';
@@ -54,10 +55,7 @@ function ShareBar({ percentage, color }: { percentage: number; color: string }) 
  * when the list is first shown.
  */
 export function FormTilesPolesResult({ question }: { question: PollResultQuestion }) {
-  const window = useWindowDimensions();
-  const landscape = window.width > window.height;
-  const W = landscape ? window.width / 2 : window.width;
-  const H = landscape ? window.height / 2 : window.height;
+  const { width: W, height: H } = useProportions();
   const colors = useEventColors();
   // Computed with the first question only, as the state of the list.
   const [options] = useState(() => {

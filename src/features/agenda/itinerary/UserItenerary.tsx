@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Fragment, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { ImagePreview } from '../../../widgets/images/ImagePreview';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import type { UserIteneraryObject } from '../../forms/models/UserIteneraryObject';
 import { UserProfileProvider } from '../../forms/UserProfileProvider';
 import { isItineraryLink, itineraryDocumentOf, itineraryRowKind } from './itineraryRules';
@@ -175,11 +176,8 @@ function ItineraryDocumentView({ value, width }: { value: string; width: number 
 export function UserItenerary({ title }: { title: string }) {
   const provider = useProvider(UserProfileProvider);
   const colors = useEventColors();
-  const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const landscape = window.width > window.height;
-  const width = landscape ? window.width / 2 : window.width;
-  const height = landscape ? window.height / 2 : window.height;
+  const { width, height } = useProportions();
   const [isDocument] = useState(() => Datamanager.shared().eventConfig?.enablePdfItinerary === '1');
   const [documentValue, setDocumentValue] = useState('');
 

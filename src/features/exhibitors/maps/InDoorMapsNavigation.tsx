@@ -8,6 +8,7 @@ import { providerOf, useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
+import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { ExibiterProvider } from '../ExibiterProvider';
 import { IndoorMapsProvider } from '../IndoorMapsProvider';
 import { ExibiterObject } from '../models/ExibiterObject';
@@ -50,8 +51,7 @@ export function openBoothOfItem(item: IndoorMapsObj): void {
 export function InDoorMapsNavigation({ target: floorId, title }: InDoorMapsNavigationProps) {
   const provider = useProvider(IndoorMapsProvider);
   const window = useWindowDimensions();
-  const landscape = window.width > window.height;
-  const W = landscape ? window.width / 2 : window.width;
+  const W = layoutSizeOf(window.width, window.height).width;
   const [search, setSearch] = useState('');
   const [pageHeight, setPageHeight] = useState(window.height);
 

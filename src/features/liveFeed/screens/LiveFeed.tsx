@@ -19,6 +19,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { isLandscapeSize, layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { CustomLoader, NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
 import { ScreenBannerAds } from '../../notifications/cells/ScreenBannerAds';
@@ -59,10 +60,10 @@ export function LiveFeed({ title }: LiveFeedProps) {
   const [isFilterApplied, setFilterApplied] = useState(false);
   const config = Datamanager.shared().eventConfig;
   const withCategories = config?.liveFeedCategory === '1';
-  const landscape = window.width > window.height;
+  const landscape = isLandscapeSize(window);
   // In landscape the cells measure themselves against twice the screen.
   const cellSize = landscape ? { width: window.width * 2, height: window.height * 2 } : window;
-  const layoutWidth = landscape ? window.width / 2 : window.width;
+  const layoutWidth = layoutSizeOf(window.width, window.height).width;
 
   useEffect(() => {
     feed.clearPosts();

@@ -5,6 +5,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { isLandscapeSize, layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { FeedEmptyState } from '../cells/FeedEmptyState';
 import { LiveFeedCell } from '../cells/LiveFeedCell';
@@ -26,8 +27,8 @@ export function SpecificLiveFeed({ title, feedId }: SpecificLiveFeedProps) {
   const window = useWindowDimensions();
   const user = useFeedUser();
   const [done, setDone] = useState(false);
-  const landscape = window.width > window.height;
-  const layoutWidth = landscape ? window.width / 2 : window.width;
+  const landscape = isLandscapeSize(window);
+  const layoutWidth = layoutSizeOf(window.width, window.height).width;
 
   useEffect(() => {
     let live = true;

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { deleteDialogue, showAlert } from '../../../core/helpers/alerts';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { getTranslated, t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -34,8 +34,6 @@ import { guestCountText, maxGuests, MIN_SEARCH_CHARACTERS, reachLimit } from '..
 import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
 import { useMeetingSize } from '../widgets/meetingSize';
 import { CustomMeetingButtons, CustomMeetingUserTile } from '../widgets/meetingEditorWidgets';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** Results closer than this to their end ask for the next page. */
 const RESULTS_END_PX = 50;

@@ -270,6 +270,21 @@ describe('uploads', () => {
     expect([seen, booth.isUploading, listings().length]).toEqual([['toast: The picture could not be uploaded. Please try again.'], false, 0]);
   });
 
+  it('a clip over the upload cap says so and sends nothing; a photo that large is re-encoded under it first', async () => {
+    booth.isUploading = true;
+    const clip = await bigFile('long.gif', 20 * 1024 * 1024 + 1);
+    expect(await booth.compressImage(null, clip, { isGif: true, pageKey: 'editor' })).toBe(false);
+    expect([booth.isUploading, samplePhotoBooth(fake).uploads.length, seen]).toEqual([
+      false,
+      0,
+      ['toast: This file is larger than 20 MB and cannot be uploaded.'],
+    ]);
+    const photo = await bigFile('large.png', 20 * 1024 * 1024 + 1);
+    expect(await booth.compressImage(null, photo, { pageKey: 'editor' })).toBe(true);
+    expect(samplePhotoBooth(fake).uploads.map((u) => u.path)).toEqual(['upload-image']);
+    await waitFor(() => expect([listings().length, booth.isLoading]).toEqual([1, false]));
+  });
+
   it('a file that cannot be read sends nothing and ends the loader', async () => {
     booth.isUploading = true;
     expect(await booth.compressImage(null, 'file:///nowhere/none.png')).toBe(false);

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { getTranslated } from '../../core/i18n/AppLocalization';
+import { t } from '../../core/i18n/AppLocalization';
 import { readTextOrInt, type JsonMap } from '../../core/json';
 import { Datamanager } from '../../core/session/Datamanager';
 import { auditoriumBackgroundUrl } from '../auditorium/cells/auditoriumLayout';
@@ -18,8 +18,6 @@ import type { AuditoriumTabsObjectV2 } from './models/AuditoriumTabsObjectV2';
 import { AuditoriumWebinarDetailObjectV2, type HandoutLinkObject } from './models/AuditoriumWebinarDetailObjectV2';
 import type { AuditoriumWebinarObjectV2 } from './models/AuditoriumWebinarObjectV2';
 import type { ReserveSeatUsersObjectV2 } from './models/ReserveSeatUsersObjectV2';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** The three session categories, with the ids the web service knows them by. */
 function webinarTypeChoices(): AuditoriumFilterSelectionObjectV2[] {

@@ -1,4 +1,4 @@
-import { getTranslated } from '../../core/i18n/AppLocalization';
+import { t } from '../../core/i18n/AppLocalization';
 import { isMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { Datamanager } from '../../core/session/Datamanager';
@@ -14,8 +14,6 @@ import { VideoPlayerHelperV2 } from './VideoPlayerHelperV2';
  * Joining and playing the session whose page is open: the play button's
  * action, what the session's kind opens, and the tabs of the player page.
  */
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** What joining and the player's tabs read and change on the provider. */
 export interface PlayHostV2 {

@@ -1,4 +1,4 @@
-import { getTranslated } from '../../core/i18n/AppLocalization';
+import { t } from '../../core/i18n/AppLocalization';
 import { integerText, type JsonMap } from '../../core/json';
 import { seatRequestBody } from '../auditorium/sessionSeats';
 import { asksToJoinWaitingList, seatEntryTitle, seatRequestAccepted } from './auditoriumV2SessionRules';
@@ -12,8 +12,6 @@ import type { AuditoriumWebinarDetailObjectV2 } from './models/AuditoriumWebinar
  * another session's page has opened since. A reply without a boolean
  * `success` (no connection, a time-out) changes no seat state.
  */
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** What the seats read and change on the provider. */
 export interface SeatsHostV2 {

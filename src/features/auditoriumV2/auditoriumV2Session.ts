@@ -2,7 +2,7 @@ import { failureText, replyMessage } from '../../core/api/replyText';
 import { apiPath } from '../../core/api/query';
 import { now } from '../../core/helpers/clock';
 import { convertDateTimetotimeStamp } from '../../core/helpers/dates';
-import { getTranslated } from '../../core/i18n/AppLocalization';
+import { getTranslated, t } from '../../core/i18n/AppLocalization';
 import { isMap, readList, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { Datamanager } from '../../core/session/Datamanager';
@@ -19,8 +19,6 @@ import { ReserveSeatUsersObjectV2 } from './models/ReserveSeatUsersObjectV2';
  * web service: its detail and more actions, the schedule change, who reserved
  * a seat, the rating and the handouts.
  */
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** What the session's operations read and change on the provider. */
 export interface SessionHostV2 {

@@ -1,10 +1,7 @@
-import { ApiCallMultiPart, CustomMultipartObject } from '../../core/api/ApiCallMultiPart';
-import { eventAuthorization, sendSignedIn } from '../../core/api/eventRequest';
+import { sendSignedIn } from '../../core/api/eventRequest';
 import { apiPath } from '../../core/api/query';
-import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { showAlert, successDialogue } from '../../core/helpers/alerts';
-import { getTranslated } from '../../core/i18n/AppLocalization';
 import { integerText, isMap, readList, readMap, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { PagedList, type PageLoadKind, type PageOutcome } from '../../core/paging/PagedList';
@@ -14,13 +11,12 @@ import { feedChannelOf, feedPayloads, type LiveFeedChannelMessage } from './feed
 import { FeedChannelBook } from './feedChannelBook';
 import type { CommentListHost } from './feedChannelRules';
 import { FeedMessaging, type FeedSubscription } from './feedMessaging';
+import { FeedPostSender } from './feedPostSender';
 import { movedCount } from './feedRules';
 import { FeedCategory } from './models/FeedCategory';
 import { LiveFeedCommentsObj } from './models/LiveFeedCommentsObj';
 import { LiveFeedObj } from './models/LiveFeedObj';
-import { UploadDelegate } from './videoUpload';
 import {
-  ADD_POST_PATH,
   CATEGORIES_PATH,
   COMMENTS_PATH,
   defaultLiveFeedServices,
@@ -30,10 +26,10 @@ import {
   isSuccess,
   LIKE_PATH,
   NEXT_PAGE_DISTANCE,
+  SOMETHING_WENT_WRONG,
   onePostPath,
   readPosts,
   STORE_COMMENT_PATH,
-  UPDATE_POST_PATH,
   wallPagePath,
   type CommentStoreResult,
   type FeedScrollPosition,
@@ -41,8 +37,6 @@ import {
   type PostDraft,
   type PostScreen,
 } from './feedRequests';
-
-const SOMETHING_WENT_WRONG = 'Something went wrong, please try again later.';
 
 /**
  * The live feed: the wall's posts and their paging, the single post a
@@ -53,7 +47,8 @@ const SOMETHING_WENT_WRONG = 'Something went wrong, please try again later.';
  * Every call sends the event's token exactly as stored, with no scheme before it.
  * The wall is a paged list (a filter or a refresh supersedes the page on its
  * way); the single post and the comments each keep a request ticket: a reply
- * that a newer load superseded is dropped.
+ * that a newer load superseded is dropped. New and edited posts are sent by
+ * `feedPostSender.ts`, the channels' bookkeeping is `feedChannelBook.ts`.
  */
 export class LiveFeedprovider extends ChangeNotifier implements CommentListHost {
   /** A new or edited post is being sent. */
@@ -94,6 +89,8 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
   private readonly commentsLoad = new LatestRequest();
   /** What the posts' channels brought already, and this user's own changes sent on them. */
   private readonly channels = new FeedChannelBook(this);
+  /** New and edited posts: their request, their video upload and their dialogs. */
+  private readonly postSender = new FeedPostSender(this);
 
   /** The wall's first page is loading: its skeleton shows. */
   get isLoading(): boolean {
@@ -362,26 +359,8 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
   // New and edited posts
 
   /** A new post: refused with a fixed alert when its text is empty; a video is uploaded first. */
-  async newPost(draft: PostDraft, screen: PostScreen | null): Promise<void> {
-    if (draft.text === '') {
-      showAlert(screen, 'Please share your thoughts about the post', { btnDoneText: 'OK' });
-      return;
-    }
-    await this.sendPost(
-      ADD_POST_PATH,
-      draft,
-      {},
-      '',
-      screen,
-      (post) => {
-        if (post) {
-          this.posts = [post, ...this.posts];
-          this.notifyListeners();
-        }
-        return { message: 'Your post is added successfully to the live feed wall.', title: 'Success' };
-      },
-      () => ({ fallback: SOMETHING_WENT_WRONG, ok: 'OK' }),
-    );
+  newPost(draft: PostDraft, screen: PostScreen | null): Promise<void> {
+    return this.postSender.newPost(draft, screen);
   }
 
   /**
@@ -389,96 +368,8 @@ export class LiveFeedprovider extends ChangeNotifier implements CommentListHost 
    * a new one was picked, which is then uploaded first). The answer's post
    * takes the place of the edited one.
    */
-  async editPost(draft: PostDraft, postId: string, videoUrl: string, screen: PostScreen | null): Promise<void> {
-    if (draft.text === '') {
-      showAlert(screen, getTranslated(screen, 'share_thoughts_feed_msg', 'Please share your thoughts about the post'), {
-        btnDoneText: getTranslated(screen, 'ok', 'OK'),
-      });
-      return;
-    }
-    await this.sendPost(
-      UPDATE_POST_PATH,
-      draft,
-      { feed_id: postId },
-      videoUrl,
-      screen,
-      (post) => {
-        if (post && this.posts.some((p) => p.id === postId)) {
-          this.posts = this.posts.map((p) => (p.id === postId ? post : p));
-          this.notifyListeners();
-        }
-        return {
-          message: getTranslated(
-            screen,
-            'post_update_success',
-            'Your post is updated successfully to the live feed wall.',
-          ),
-          title: getTranslated(screen, 'success', 'Success'),
-        };
-      },
-      () => ({
-        fallback: getTranslated(screen, 'something_went_wrong', SOMETHING_WENT_WRONG),
-        ok: getTranslated(screen, 'ok', 'OK'),
-      }),
-    );
-  }
-
-  /** The multipart request of a post, its video uploaded first unless it keeps one; the outcome's dialogs. */
-  private async sendPost(
-    path: string,
-    draft: PostDraft,
-    extraFields: Record<string, string>,
-    keptVideoUrl: string,
-    screen: PostScreen | null,
-    onPosted: (post: LiveFeedObj | null) => { message: string; title: string },
-    refusal: () => { fallback: string; ok: string },
-  ): Promise<void> {
-    this.isPosting = true;
-    this.notifyListeners();
-    const fields: Record<string, string> = { text: draft.text, category_ids: draft.categoryIds, ...extraFields };
-    if (draft.isVideo) {
-      const videoUrl =
-        keptVideoUrl !== '' ? keptVideoUrl : ((await UploadDelegate.uploadWidgetKey.current?.upload()) ?? '');
-      if (videoUrl === '') {
-        // The upload panel says what went wrong.
-        this.isPosting = false;
-        this.notifyListeners();
-        return;
-      }
-      fields['is_video'] = '1';
-      fields['video_url'] = videoUrl;
-    }
-    let reply: JsonMap = {};
-    const authorization = await eventAuthorization(this.services.appId(), { bareToken: true });
-    // Without a readable token nothing is sent: the post fails like any unanswered one.
-    if (authorization) {
-      try {
-        const files = draft.image
-          ? [new CustomMultipartObject({ uri: draft.image.uri, name: draft.image.name, size: draft.image.size }, 'image')]
-          : [];
-        reply = await new ApiCallMultiPart(path, fields, authorization).callMultipartPostAPI(files, screen);
-      } catch {
-        // No answer at all (a broken connection, the time limit): the screen becomes usable again and says so.
-        reply = {};
-      }
-    }
-    this.isPosting = false;
-    this.notifyListeners();
-    const shown = screen === null || screen.isOpen();
-    if (isSuccess(reply)) {
-      const posted = readMap(reply, 'data')['live_feed'];
-      const { message, title } = onPosted(isMap(posted) ? LiveFeedObj.fromJson(posted) : null);
-      if (shown)
-        successDialogue(message, screen, title, {
-          barrierDissmissle: false,
-          showSuccessIcon: false,
-          onTapClose: () => screen?.close(),
-        });
-      return;
-    }
-    if (!shown) return;
-    const { fallback, ok } = refusal();
-    showAlert(screen, failureText(screen, reply, fallback), { btnDoneText: ok });
+  editPost(draft: PostDraft, postId: string, videoUrl: string, screen: PostScreen | null): Promise<void> {
+    return this.postSender.editPost(draft, postId, videoUrl, screen);
   }
 
   // ---------------------------------------------------------------------------

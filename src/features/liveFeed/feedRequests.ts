@@ -21,6 +21,9 @@ export const DELETE_FEED_PATH = 'live-feed/delete-feed';
 export const ADD_POST_PATH = 'live-feed/add-update';
 export const UPDATE_POST_PATH = 'live-feed/update-live-feed';
 
+/** What a refused request says when its reply names no reason. */
+export const SOMETHING_WENT_WRONG = 'Something went wrong, please try again later.';
+
 /** Posts asked for per page of the wall. */
 export const FEED_PAGE_SIZE = 10;
 /** How close to the end of the wall a scroll asks for the next page, in logical pixels. */

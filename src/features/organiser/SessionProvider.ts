@@ -3,7 +3,7 @@ import { failureText } from '../../core/api/replyText';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { showAlert } from '../../core/helpers/alerts';
-import { getTranslated } from '../../core/i18n/AppLocalization';
+import { t } from '../../core/i18n/AppLocalization';
 import { isMap, type JsonMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
 import { PagedList, type PageOutcome } from '../../core/paging/PagedList';
@@ -18,8 +18,6 @@ export const DELETE_ALL_FEED_PATH = 'live-feed/delete-all';
 export const SEND_CONTACTS_PATH = 'contacts/contact-exports-all';
 export const CHECK_IN_SESSIONS_PATH = 'webinar/webinars?send_only_webinar_type=1';
 export const SESSION_CHECKIN_PATH = 'webinar/session-checkin';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 const send = (method: 'GET' | 'POST', path: string, body: JsonMap, context: unknown) =>
   sendSignedIn(method, path, body, context);

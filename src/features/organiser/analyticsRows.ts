@@ -1,4 +1,4 @@
-import { getTranslated } from '../../core/i18n/AppLocalization';
+import { t } from '../../core/i18n/AppLocalization';
 import type { AttendeeStats, ExhibitorsStats } from './models/EventAnalyticsData';
 
 /*
@@ -28,8 +28,6 @@ export const ROW_COLORS = {
   pink: '#FF69B4',
   goldenrod: '#DAA520',
 } as const;
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** A count row: the integer part as its text, the count itself as its bar (full from 1 on). */
 function countRow(title: string, count: number, color: string, opens: AnalyticsDrillDown = null): AnalyticsRow {

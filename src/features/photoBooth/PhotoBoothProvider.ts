@@ -1,4 +1,6 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { UPLOAD_MAX_BYTES } from '../../core/api/ApiCallMultiPart';
+import { uploadTooLargeText } from '../../core/api/replyText';
 import { bytesToBase64 } from '../../core/helpers/base64';
 import { convertDateTimetotimeStamp } from '../../core/helpers/dates';
 import { generateUniqueId } from '../../core/helpers/text';
@@ -266,6 +268,13 @@ export class PhotoBoothProvider extends ChangeNotifier {
         this.services.log(`Compressed Image Size: ${sent.length / MB} MB`);
       }
       if (sent.length === 0) throw new Error('The picture is empty');
+      // The same cap as every other upload: a clip goes unchanged, so a long one is refused here, not sent.
+      if (sent.length > UPLOAD_MAX_BYTES) {
+        this.services.showToast(uploadTooLargeText(context, UPLOAD_MAX_BYTES));
+        this.isUploading = false;
+        this.notifyListeners();
+        return false;
+      }
       base64 = bytesToBase64(sent);
     } catch (error) {
       this.services.log(`exception: ${String(error)}`);

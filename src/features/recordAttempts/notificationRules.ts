@@ -1,9 +1,7 @@
-import { getTranslated } from '../../core/i18n/AppLocalization';
+import { t as translated } from '../../core/i18n/AppLocalization';
 import type { StewardsModel } from './models/StewardsModel';
 
 type Translate = (key: string, english: string) => string;
-
-const translated: Translate = (key, english) => getTranslated(null, key, english);
 
 /** What the send-notifications form holds when "Send" is pressed. */
 export interface NotificationDraft {

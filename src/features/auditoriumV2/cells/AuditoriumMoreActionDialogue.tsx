@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { entryRequest } from '../../../core/navigation/entries';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -22,7 +22,6 @@ import type { AuditoriumMoreActionsObjectV2 } from '../models/AuditoriumMoreActi
 import { ReserveSeatUsersPageV2 } from '../auditoriumV2Pages';
 import { WebinarSaveRatingDailogV2 } from './WebinarSaveRatingDailogV2';
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 const SLIDE_MS = 400;
 
 function screenSize() {

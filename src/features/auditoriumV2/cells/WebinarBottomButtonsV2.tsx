@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deleteDialogue } from '../../../core/helpers/alerts';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -14,7 +14,6 @@ import { AuditoriumMoreActionDialogue } from './AuditoriumMoreActionDialogue';
 import { MultipleUrlSelectionV2 } from './MultipleUrlSelectionV2';
 
 type Size = { width: number; height: number };
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** "Add to Schedule", or "Remove from Schedule" (after asking) for a session already in it; only where the event keeps schedules. */
 export function AddToScheduleButtonV2({ size }: { size: Size }) {

@@ -1,4 +1,4 @@
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { showToast } from '../../../widgets/decoration/showToast';
@@ -9,7 +9,6 @@ import { AuditoriumFilterWebinarsPageV2 } from '../auditoriumV2Pages';
 import { AuditoriumFilterControllerTypeV2, openFilterControllerV2 } from './AuditoriumFilterControllerV2';
 
 type Size = { width: number; height: number };
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /**
  * "Filter Sessions": a keyword, a speaker and a session category, each

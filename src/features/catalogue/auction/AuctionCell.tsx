@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { getTranslated, t } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { PictureSpinner, RemotePicture, usePictureState } from '../../../widgets/images/RemotePicture';
 import { Shimmer, SHIMMER_GREY } from '../../../widgets/loaders/Shimmer';
@@ -55,7 +55,6 @@ export interface AuctionCellProps {
 export function AuctionCell({ size, item, onBid, onOpen }: AuctionCellProps) {
   const W = size.width;
   const colors = useEventColors();
-  const t = (key: string, english: string) => getTranslated(null, key, english);
   return (
     <View style={[styles.card, { borderColor: colors.secondary }]} testID={`auction-cell-${item.id}`}>
       <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={item.title.trim() || t('silent_auction', 'Silent Auction')}>

@@ -2,15 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { openDialog, type CloseDialog } from '../../../core/ui/dialogStore';
 import { showToast } from '../../../widgets/decoration/showToast';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { FIRST_RAISE, nextBidLine } from './auctionRules';
 import { BidCounterWidget } from './BidCounterWidget';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 function BidDialogue({ highest, sign, size, close }: { highest: bigint; sign: string; size: SizeOrg; close: CloseDialog }) {
   const W = size.width;

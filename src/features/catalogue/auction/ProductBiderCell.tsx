@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getDateTimeString } from '../../../core/helpers/dates';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { PersonImagePlaceHolder } from '../../../widgets/images/PersonImagePlaceHolder';
@@ -38,7 +38,6 @@ function BidDetailRow({ label, value, W }: { label: string; value: string; W: nu
 export function ProductBiderCell({ bid, currencySign, size }: { bid: BidUser; currencySign: string; size: SizeOrg }) {
   const W = size.width;
   const colors = useEventColors();
-  const t = (key: string, english: string) => getTranslated(null, key, english);
   const amount = (value: string) => `${value} ${currencySign}`;
   return (
     <CustomEaseInTransition>

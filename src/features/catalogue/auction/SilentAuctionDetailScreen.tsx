@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../../core/helpers/alerts';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
@@ -16,8 +16,6 @@ import { BidCounterWidget } from './BidCounterWidget';
 import { BidStateButton } from './BidStateButton';
 import { CustomAuctionImageList } from './CustomAuctionImageList';
 import { ProductBiderCell } from './ProductBiderCell';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 function BidCount({ label, value, W }: { label: string; value: string; W: number }) {
   const colors = useEventColors();

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
@@ -9,8 +9,6 @@ import { FilterChoiceField, FilterSheetBody, filterSheetStyles } from '../../../
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { ProductFilterControllerType, type ProductFilterSelectionObject } from './ProductFilterSelectionObject';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 export interface BoothCategoryFilterSheetProps {
   title: string;

@@ -1,4 +1,4 @@
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { showFilterSheet } from '../../../widgets/dialogs/FilterSheet';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
@@ -7,8 +7,6 @@ import { openProviderChoiceSelector } from '../filters/ProductFilterController';
 import { JobProvider } from '../JobProvider';
 import { JobFilter } from '../models/Job';
 import { jobLocationFilterShown } from './jobRules';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** "Filter Jobs": a location (the job category) and a booth. Choices outlive the sheet. */
 export function JobFilterBottomSheet({ size, close }: { size: SizeOrg; close: () => void }) {

@@ -1,27 +1,30 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 
-/** "Clear Filters", over the top right corner of a filtered list. */
+/** "Clear Filters", in its own corner over the top right of a filtered list. */
 export function ClearFiltersButton({ onPress }: { onPress: () => void }) {
   const label = getTranslated(null, 'clear_filters', 'Clear Filters');
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.clear, { backgroundColor: withOpacity(ColorConstants.lightBlack, 0.8) }]}
-    >
-      <AssetIcon path="resources/images/filter_button.png" size={18} color="#ffffff" />
-      <Text style={styles.clearText}>{label}</Text>
-    </Pressable>
+    <View style={styles.corner}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={[styles.clear, { backgroundColor: withOpacity(ColorConstants.lightBlack, 0.8) }]}
+      >
+        <AssetIcon path="resources/images/filter_button.png" size={18} color="#ffffff" />
+        <Text style={styles.clearText}>{label}</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  corner: { position: 'absolute', top: 0, right: 0 },
   clear: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { showFilterSheet } from '../../../widgets/dialogs/FilterSheet';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
@@ -6,8 +6,6 @@ import { BoothCategoryFilterSheet } from '../filters/BoothCategoryFilterSheet';
 import { openProviderChoiceSelector } from '../filters/ProductFilterController';
 import { ProductFilter } from '../models/ProductFilter';
 import { ProductProvider } from '../ProductProvider';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** "Filter Products": a category and a booth. Choices stay in the provider when the sheet closes. */
 export function ProductFilterBottomSheet({ size, close }: { size: SizeOrg; close: () => void }) {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deleteDialogue, showAlert } from '../../../core/helpers/alerts';
 import { launchInBrowser } from '../../../core/helpers/links';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { isPageOpen, pageOnTop, popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { useProvider } from '../../../core/providers';
@@ -38,8 +38,6 @@ export interface JobDetailViewProps {
   /** The signed-in user's type; empty from the bookmark screens. */
   userType?: string;
 }
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** The vacancies text: "Vacancies: 3", or "Vacancy : 01" when the job gives no count. */
 export function vacancyText(job: Job): string {

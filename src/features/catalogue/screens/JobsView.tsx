@@ -59,7 +59,8 @@ export function JobsView({ title, isFromBooth = false, booth = null }: JobsViewP
       props: { job, index, size, userType: userType.current },
     });
   const onBookmark = (job: Job, index: number) => {
-    if (job.is_bookmarked === '1') provider.showConfirmationDialogue(null, () => void provider.bookMarkJob(null, { index }));
+    if (job.is_bookmarked === '1')
+      provider.showConfirmationDialogue(null, () => void provider.bookMarkJob(null, { index }));
     else void provider.bookMarkJob(null, { index });
   };
 
@@ -78,7 +79,12 @@ export function JobsView({ title, isFromBooth = false, booth = null }: JobsViewP
         contentContainerStyle={{ padding: W * 0.04, gap: W * 0.035 }}
         ListFooterComponent={provider.isLoadingNextPage ? <NextPageLoader /> : null}
         renderItem={({ item, index }) => (
-          <JobCell job={item} size={size} onPress={() => openJob(item, index)} onBookmark={() => onBookmark(item, index)} />
+          <JobCell
+            job={item}
+            size={size}
+            onPress={() => openJob(item, index)}
+            onBookmark={() => onBookmark(item, index)}
+          />
         )}
       />
     );
@@ -99,9 +105,7 @@ export function JobsView({ title, isFromBooth = false, booth = null }: JobsViewP
       <View style={styles.page}>
         {body}
         {provider.isFilterApplied && jobs.length > 0 && !provider.isLoading ? (
-          <View style={styles.clearCorner}>
-            <ClearFiltersButton onPress={() => provider.clearFilter(null)} />
-          </View>
+          <ClearFiltersButton onPress={() => provider.clearFilter(null)} />
         ) : null}
       </View>
     </View>
@@ -110,5 +114,4 @@ export function JobsView({ title, isFromBooth = false, booth = null }: JobsViewP
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  clearCorner: { position: 'absolute', top: 0, right: 0 },
 });

@@ -113,9 +113,7 @@ export function ProductsView({ title, isFromBooth = false, booth = null }: Produ
       <View style={styles.page}>
         {body}
         {provider.isFilterApplied && !provider.isLoading ? (
-          <View style={styles.clearCorner}>
-            <ClearFiltersButton onPress={() => provider.clearFilter(null)} />
-          </View>
+          <ClearFiltersButton onPress={() => provider.clearFilter(null)} />
         ) : null}
       </View>
     </View>
@@ -124,5 +122,4 @@ export function ProductsView({ title, isFromBooth = false, booth = null }: Produ
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  clearCorner: { position: 'absolute', top: 0, right: 0 },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useProviderRead } from '../../../core/providers';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
@@ -19,8 +19,6 @@ import { scrollPositionOf } from '../../../widgets/layout/scrollPosition';
 import type { MyGroupMeetingDetailGuestObject } from '../models/MyGroupMeetingDetailObject';
 import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
 import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 export { scrollPositionOf };
 

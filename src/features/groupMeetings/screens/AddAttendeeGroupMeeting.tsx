@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { deleteDialogue, showAlert } from '../../../core/helpers/alerts';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { getTranslated, t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -33,8 +33,6 @@ import { GroupMeetingProvider } from '../GroupMeetingProvider';
 import { guestCountText, maxGuests, MIN_SEARCH_CHARACTERS, reachLimit } from '../meetingEditorRules';
 import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
 import { CustomMeetingButtons, CustomMeetingUserTile } from '../widgets/meetingEditorWidgets';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** Results closer than this to their end ask for the next page. */
 const RESULTS_END_PX = 50;

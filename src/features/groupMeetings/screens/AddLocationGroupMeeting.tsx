@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -15,8 +15,6 @@ import { GroupMeetingProvider } from '../GroupMeetingProvider';
 import type { GroupMeetingLocationObj } from '../models/GroupMeetingLocationObj';
 import type { MyGroupMeetingDetailObject } from '../models/MyGroupMeetingDetailObject';
 import { CustomGroupMeetingsBottomButtons } from '../widgets/CustomGroupMeetingsBottomButtons';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 export interface LocationListViewProps {
   nodes: readonly GroupMeetingLocationObj[];

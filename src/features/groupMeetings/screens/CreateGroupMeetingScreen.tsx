@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { isStringAValidUrl } from '../../../core/helpers/validation';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -23,8 +23,6 @@ import { linkCheckApplies, normaliseMeetingLink, typeCode, VIRTUAL } from '../me
 import type { MyGroupMeetingDetailObject } from '../models/MyGroupMeetingDetailObject';
 import { CustomGroupMeetingsBottomButtons } from '../widgets/CustomGroupMeetingsBottomButtons';
 import { useProportions } from '../../../widgets/layout/referenceSize';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 export interface CreateGroupMeetingScreenProps {
   title: string;

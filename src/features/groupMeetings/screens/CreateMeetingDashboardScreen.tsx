@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../../core/helpers/alerts';
 import { readDateTimeText } from '../../../core/helpers/dates';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
@@ -29,8 +29,6 @@ import { CustomGroupMeetingsBottomButtons } from '../widgets/CustomGroupMeetings
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { CustomTopSectionItem } from '../widgets/meetingEditorWidgets';
 import { AddAttendeeGroupMeeting } from './AddAttendeeGroupMeeting';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** How long the pager takes from one step to the next. */
 export const STEP_ANIMATION_MS = 500;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../../core/helpers/alerts';
 import { isEndTimeValid } from '../../../core/helpers/dates';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomButton } from '../../../widgets/buttons/CustomButton';
@@ -17,8 +17,6 @@ import { AvailableSlots, type SelectedTimeSlots } from '../models/timeSlots';
 import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
 import { CalendarAction, meetsOnAllDates } from '../widgets/CalendarAction';
 import { useProportions } from '../../../widgets/layout/referenceSize';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 export interface SlotForm {
   slotDate: string;

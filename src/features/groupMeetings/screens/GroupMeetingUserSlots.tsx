@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { deleteDialogue } from '../../../core/helpers/alerts';
 import { now } from '../../../core/helpers/clock';
 import { formatInAppLanguage, readDateTimeText } from '../../../core/helpers/dates';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
 import { useProvider } from '../../../core/providers';
@@ -22,8 +22,6 @@ import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
 import { CalendarAction, meetsOnAllDates } from '../widgets/CalendarAction';
 import { CustomHorizontalCalendarWidget } from '../widgets/CustomHorizontalCalendarWidget';
 import { GroupMeetingAddTimeSlotScreen } from './GroupMeetingAddTimeSlotScreen';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 function SlotCard({ slot, size }: { slot: SelectedTimeSlots; size: SizeOrg }) {
   const provider = useProvider(MyGroupMeetingsProvider);

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openLinkAsWritten } from '../../../core/helpers/links';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { providerOf, useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { eventColors, useEventColors } from '../../../core/theme/eventColors';
@@ -23,7 +23,6 @@ import { MyGroupMeetingsProvider } from '../MyGroupMeetingsProvider';
 import { CustomAcceptRejectButton } from '../widgets/CustomAcceptRejectButton';
 import { CustomGroupMeetingsBottomButtons } from '../widgets/CustomGroupMeetingsBottomButtons';
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 const DIVIDER = '#e4e7eb';
 /** The sheet closes before the link opens outside, so that coming back finds the list. */
 const JOIN_DELAY_MS = 300;

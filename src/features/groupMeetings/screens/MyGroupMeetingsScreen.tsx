@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlertDialogue } from '../../../core/helpers/alerts';
 import { now } from '../../../core/helpers/clock';
 import { formatInAppLanguage, readDateTimeText } from '../../../core/helpers/dates';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -27,8 +27,6 @@ import { CustomPopupMenuItem } from '../widgets/CustomPopupMenuItem';
 import { GroupMeetingUserSlots } from './GroupMeetingUserSlots';
 import { MyGroupMeetingDetailBottomSheet } from './MyGroupMeetingDetailScreen';
 import { MenuMountedOnOpen } from '../../../widgets/buttons/MenuMountedOnOpen';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** The title bar's menu: export, the calendar (meetings on any day only) and the user's availability. */
 function MoreOptions({ size }: { size: SizeOrg }) {

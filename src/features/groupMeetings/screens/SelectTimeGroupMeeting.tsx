@@ -5,7 +5,7 @@ import { eventSettings, valueForAppId } from '../../../core/config/eventSettings
 import { deleteDialogue } from '../../../core/helpers/alerts';
 import { now } from '../../../core/helpers/clock';
 import { formatInAppLanguage, readDateTimeText } from '../../../core/helpers/dates';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -23,8 +23,6 @@ import { CalendarAction } from '../widgets/CalendarAction';
 import { CustomGroupMeetingsBottomButtons } from '../widgets/CustomGroupMeetingsBottomButtons';
 import { CustomHorizontalCalendarWidget } from '../widgets/CustomHorizontalCalendarWidget';
 import { useProportions } from '../../../widgets/layout/referenceSize';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** The time step's rows: 2 units of height a minute. */
 const HEIGHT_PER_MINUTE = 2;

@@ -1,15 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { Shimmer } from '../../../widgets/loaders/Shimmer';
 import type { EventAnalyticsDetails } from '../models/EventAnalyticsData';
 import { Grow } from './EventChart';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 function TurnoutCard({
   label,

@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { isAppIdIn, eventSettings } from '../../../core/config/eventSettings';
 import { fetchLocation } from '../../../core/helpers/location';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { pageOnTop } from '../../../core/navigation/pageOnTop';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -17,8 +17,6 @@ import { SCAN_QR_CODE_TITLE, SmartCheckInCheckIn } from '../screens/SmartCheckIn
 import { AdminActionCard } from './AdminActionCard';
 
 type SheetChoice = 'event' | 'session';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** The sheet's cards: event check-in (unless the event's admin section is limited) and session check-in. */
 export function SheetCheckIn({ close }: { close: (choice: SheetChoice) => void }) {

@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { eventSettings } from '../../../core/config/eventSettings';
 import { deleteDialogue } from '../../../core/helpers/alerts';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { entryRequest } from '../../../core/navigation/entries';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProvider } from '../../../core/providers';
@@ -20,8 +20,6 @@ import { ShowCheckInBottomSheet } from '../cells/ShowCheckInBottomSheet';
 import { adminItems, type AdminItemId } from '../checkInRules';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { SessionProvider } from '../SessionProvider';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** The tools of the admin section that the signed-in user's type and the event allow. */
 export function AdminSecsionScreen() {

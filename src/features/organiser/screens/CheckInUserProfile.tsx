@@ -6,7 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { showAlert } from '../../../core/helpers/alerts';
 import { getUserType } from '../../../core/helpers/text';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { getTranslated, t } from '../../../core/i18n/AppLocalization';
 import { moduleOperations } from '../../../core/navigation/moduleOperations';
 import { popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { useProvider, useProviderRead } from '../../../core/providers';
@@ -23,8 +23,6 @@ import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 import { checkInWindowSide, toggledCheckIn } from '../checkInRules';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { SessionProvider } from '../SessionProvider';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** Height over width of the animated loader (80 by 32). */
 const LOADING_GIF_ASPECT = 0.4;

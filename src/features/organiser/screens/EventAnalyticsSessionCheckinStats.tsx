@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -17,8 +17,6 @@ import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { NoSessionsToShow } from '../cells/NoSessionsToShow';
 import { EventAnalyticsProvider } from '../EventAnalyticsProvider';
 import type { SessionCheckinStatsModel } from '../models/SessionCheckinStatsModel';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** The share of the list's scroll extent past which the next page is asked for. */
 const NEXT_PAGE_FRACTION = 0.95;

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomTextField } from '../../../widgets/inputs/CustomTextField';
@@ -12,8 +12,6 @@ import { DrillDownList } from '../cells/DrillDownList';
 import { ScanUserCell } from '../cells/ScanUserCell';
 import { EventAnalyticsTotalCheckInProvider } from '../EventAnalyticsTotalCheckInProvider';
 import { ClearFiltersChip } from '../../../widgets/buttons/ClearFiltersChip';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 export interface EventAnalyticsTotalScansScreenProps {
   /** The attendees' scans; false: the exhibitors'. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { entryRequest } from '../../../core/navigation/entries';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -17,8 +17,6 @@ import { EventAnalyticsProvider } from '../EventAnalyticsProvider';
 import { EventAnalyticsSessionCheckinStats } from './EventAnalyticsSessionCheckinStats';
 import { EventAnalyticsTotalLoggedInAttendeeScreen } from './EventAnalyticsTotalLoggedInAttendeeScreen';
 import { EventAnalyticsTotalScansScreen } from './EventAnalyticsTotalScansScreen';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** Opens a row's drill-down as a full page. */
 function openDrillDown(target: AnalyticsDrillDown): void {

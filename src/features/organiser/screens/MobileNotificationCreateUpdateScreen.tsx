@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Switch } from 'react-native-paper';
 
 import { pickDate, showDialogTimePicker } from '../../../core/helpers/datePickers';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
@@ -31,8 +31,6 @@ import {
   type EditorTexts,
 } from '../mobileNotificationRules';
 import { MobileNotificationObject } from '../models/MobileNotificationObject';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** The exact schedule's calendar: the dates offered. */
 const FIRST_DATE = new Date(1900, 0, 1);

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { entryRequest } from '../../../core/navigation/entries';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { useProvider } from '../../../core/providers';
@@ -16,8 +16,6 @@ import { DELETE_ENTRY, EDIT_ENTRY, MobileNotificationCell, MobileNotificationSke
 import { showCustomBottomSheet } from '../cells/SelectionBottomSheet';
 import { MobileNotificationModuleProvider, type ScreenTimer } from '../MobileNotificationModuleProvider';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 const SKELETON_CELLS = 5;
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -14,8 +14,6 @@ import { SelectedCell, SessionSkeletonLoader } from '../cells/SelectedCell';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { SessionProvider } from '../SessionProvider';
 import { SCAN_QR_CODE_TITLE, SmartCheckInCheckIn } from './SmartCheckInCheckIn';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** The event's sessions, searchable by title; a session opens the badge scanner for it. */
 export function SessionCheckIn() {

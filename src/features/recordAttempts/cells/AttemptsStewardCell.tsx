@@ -1,14 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import type { StewardsModel } from '../models/StewardsModel';
 import { StewardAvatar, StewardCustomIconButton } from './StewardCell';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 export interface AttemptsStewardCellProps {
   steward: StewardsModel;

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deleteDialogue } from '../../../core/helpers/alerts';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { eventColors, useEventColors } from '../../../core/theme/eventColors';
 import type { CloseDialog } from '../../../core/ui/dialogStore';
@@ -14,8 +14,6 @@ import { digitsOnly } from '../../../widgets/inputs/textInputKinds';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { bulkDisqualifyStep } from '../stewardDashboardRules';
 import type { TallowayBookProvider } from '../TallowayBookProvider';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /**
  * Opens the sheet in which the steward disqualifies a number of their

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
@@ -11,8 +11,6 @@ import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { WebinarQNAExpansionTile } from '../../auditorium/cells/WebinarQNAExpansionTile';
 import type { LockedResultsModel } from '../models/LockedResultsModel';
 import { StewardCustomIconButton } from './StewardCell';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 export interface ResultLine {
   label: string;

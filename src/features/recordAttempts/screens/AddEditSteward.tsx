@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pickImage } from '../../../core/helpers/devicePickers';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -24,8 +24,6 @@ import { stewardFormError } from '../stewardChecks';
 import { TallowayBookProvider } from '../TallowayBookProvider';
 
 export type AddEditStewardProps = { isEdit: false; steward?: undefined } | { isEdit: true; steward: StewardsModel };
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /**
  * The adjudicator's form for a steward: a new one with a password typed

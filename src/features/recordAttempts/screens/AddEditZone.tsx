@@ -4,7 +4,7 @@ import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { popIfOnTop } from '../../../core/navigation/pageOnTop';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -22,7 +22,6 @@ import { TallowayBookProvider } from '../TallowayBookProvider';
 
 export type AddEditZoneProps = { isEdit: false; zone?: undefined } | { isEdit: true; zone: ZoneModel };
 
-const t = (key: string, english: string) => getTranslated(null, key, english);
 /** The fixed dark green of "Save and Exit". */
 const SAVE_AND_EXIT_GREEN = '#033106';
 

@@ -5,7 +5,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { useProportions } from '../../../widgets/layout/referenceSize';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { adjudicatorGrid } from '../adjudicatorTiles';
 import { AdjudicatorCell } from '../cells/AdjudicatorCell';
@@ -15,8 +15,6 @@ import { SendNotifications } from './SendNotifications';
 import { StatsAttemptScreen } from './StatsAttemptScreen';
 import { StewardListingScreen } from './StewardListingScreen';
 import { ZonesListingScreen } from './ZonesListingScreen';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** Opens the screen of a tile, by its place; every place past the fourth opens the results. */
 function openTile(index: number): void {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -18,8 +18,6 @@ import type { StewardsModel } from '../models/StewardsModel';
 import { recipientIdsOf, selectedStewardsLine, sendNotificationError } from '../notificationRules';
 import { TallowayBookProvider } from '../TallowayBookProvider';
 import { StewardSelectionScreen } from './StewardSelectionScreen';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 export interface SendNotificationsProps {
   title: string;

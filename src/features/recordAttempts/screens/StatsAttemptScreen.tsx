@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { deleteDialogue } from '../../../core/helpers/alerts';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { providerOf, useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
@@ -18,8 +18,6 @@ import { AttemptTabs } from '../cells/StatsAttemptTabsCell';
 import type { StewardsModel } from '../models/StewardsModel';
 import { TallowayBookProvider } from '../TallowayBookProvider';
 import { SendNotifications } from './SendNotifications';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 export interface StatsAttemptScreenProps {
   title: string;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -17,8 +17,6 @@ import { AccentButtonBar } from '../cells/AccentButton';
 import { StewardCell } from '../cells/StewardCell';
 import { stewardMatchesSearch } from '../notificationRules';
 import { TallowayBookProvider } from '../TallowayBookProvider';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /**
  * The stewards the send-notifications form loaded, to tick the recipients:

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { t } from '../../../core/i18n/AppLocalization';
 import { openEntryScreenAndWait } from '../../../core/navigation/EntryScreenView';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProvider } from '../../../core/providers';
@@ -20,8 +20,6 @@ import { badgeUserId } from '../stewardDashboardRules';
 import { TallowayBookProvider } from '../TallowayBookProvider';
 import { LinkedUsersListingScreen } from './LinkedUsersListingScreen';
 import { StewardNotificationList } from './StewardNotificationList';
-
-const t = (key: string, english: string) => getTranslated(null, key, english);
 
 /** What a scanned badge does: links its participant to the steward, or unlinks them. */
 const LINK = 0;

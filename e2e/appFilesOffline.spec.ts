@@ -40,11 +40,24 @@ test('a reload off line starts the app from its kept files and reaches the offli
   appServer,
   context,
 }) => {
+  // Chromium's offline emulation cuts the network of a page its worker reloads, but the new document
+  // reads navigator.onLine as true (the emulation does not reach it): the page reads what a browser
+  // that is really off line says, from a flag this test sets, while the network stays cut.
+  await context.addInitScript(() => {
+    const real = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine')!.get!;
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get(this: Navigator) {
+        return sessionStorage.getItem('e2e-off-line') === '1' ? false : (real.call(this) as boolean);
+      },
+    });
+  });
   const page = await openEventHome(openDevPage, appServer.origin);
   await runByTheWorker(page);
   await offlineCopySaved(page, fake);
 
   await context.setOffline(true);
+  await page.evaluate(() => sessionStorage.setItem('e2e-off-line', '1'));
   await page.reload();
   const lobby = page.getByTestId('offline-lobby');
   await expect(page.getByRole('button', { name: 'Go to online mode' }).last()).toBeVisible({ timeout: 30_000 });
@@ -60,6 +73,7 @@ test('a reload off line starts the app from its kept files and reaches the offli
   // Back on line, "Go to online mode" returns to the event; the worker answered none of the platform's requests.
   const before = fake.requests.length;
   await context.setOffline(false);
+  await page.evaluate(() => sessionStorage.removeItem('e2e-off-line'));
   await page.getByRole('button', { name: 'Go to online mode' }).click();
   await expect(lobby).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();

@@ -14,7 +14,11 @@ const mockCamera = {
   broken: null as string | null,
   opened: [] as string[],
 };
-const MockPreview = forwardRef<CameraHandle, CameraPreviewProps>(function FakePreview({ facing, onReady, onFailed }) {
+// This preview never takes a picture, so it leaves the ref alone; forwardRef still wants it named.
+const MockPreview = forwardRef<CameraHandle, CameraPreviewProps>(function FakePreview(
+  { facing, onReady, onFailed },
+  _ref,
+) {
   useEffect(() => {
     mockCamera.opened.push(facing);
     if (facing === mockCamera.broken) onFailed?.();

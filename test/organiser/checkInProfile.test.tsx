@@ -95,7 +95,10 @@ describe('the profile with its button', () => {
     sampleOrganiserOf(fake).sessionCheckIns.add(`${KAYAK}:${MARKO}`);
     fake.reply('POST', 'webinar/session-checkin', {}, { success: false, message: 'Session is over.', auth: true });
     await openProfile({ userId: MARKO, isEventCheckIn: false, webinarId: KAYAK });
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Check-out' })));
+    // Found before the press, not inside its act: the wait would let the profile's reply land in an
+    // act that the wait itself has switched off.
+    const checkOut = await screen.findByRole('button', { name: 'Check-out' });
+    await act(async () => fireEvent.press(checkOut));
     await waitFor(() => expect(snack()).toBe('Unable to check in.'));
     expect(screen.getByRole('button', { name: 'Check-out' })).toBeTruthy();
     expect(onTop()).toBe('profile');

@@ -59,6 +59,7 @@ describe('the PDF viewer', () => {
 
   it('a document that cannot be drawn shows the apology and leaves the cache', async () => {
     // It starts as a PDF does, so it is stored, but the reader finds no pages in it.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const url = address(fake, SAMPLE_PDFS.damaged);
     await show(url);
     expect(await screen.findByText('Sorry')).toBeTruthy();
@@ -66,6 +67,8 @@ describe('the PDF viewer', () => {
     expect(screen.queryByTestId('native-pdf')).toBeNull();
     expect(await cache.size()).toBe(0);
     expect(await folder.exists(pdfFileName(url))).toBe(false);
+    expect(warn.mock.calls).toEqual([['A PDF document could not be drawn', 'Invalid PDF structure']]);
+    warn.mockRestore();
   });
 
   it.each<[string, (f: FakePlatform) => string]>([

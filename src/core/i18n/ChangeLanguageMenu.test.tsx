@@ -19,7 +19,6 @@ import { LanguageDatabaseManager } from './LanguageDatabaseManager';
 import { builtInLanguages, LanguageProvider } from './LanguageProvider';
 import { TranslationObject } from './TranslationObject';
 
-
 function SignInLike() {
   return (
     <View>
@@ -103,7 +102,7 @@ it('redraws the page on the stack in the language chosen from the menu, and keep
   expect(await screen.findByText('Nicht jetzt')).toBeTruthy();
 });
 
-it('offers on the sign-in screen exactly the flavour\'s languages', async () => {
+it("offers on the sign-in screen exactly the flavour's languages", async () => {
   AppConfiguration.languageCodes = 'fr,de';
   await openPage();
   await openMenu();
@@ -111,22 +110,28 @@ it('offers on the sign-in screen exactly the flavour\'s languages', async () => 
 });
 
 it.each([
-  ['#CC102030', '#80FFFFFF', 'rgba(16, 32, 48, 0.8)', 'rgba(255, 255, 255, 0.502)'],
-  ['not a colour', '#0F0', '#000000', '#00ff00'],
-])('in the lobby takes the event colours through HexColor: %j on %j', async (contrast, canvas, text, background) => {
-  Object.assign(Datamanager.shared(), { canvasContrastColor: contrast, canvasColor: canvas });
-  const registry = new ProviderRegistry(appProviders);
-  const languages = registry.get(LanguageProvider);
-  await languages.ready;
-  languages.eventLanguages = builtInLanguages().slice(0, 2);
-  render(
-    <ProvidersRoot registry={registry}>
-      <PaperProvider>
-        <ChangeLanguageMenu isFromHome width={400} />
-      </PaperProvider>
-    </ProvidersRoot>,
-  );
-  fireEvent.press(screen.getByRole('button', { name: 'Change Language' }));
-  expect(screen.getByText('French')).toHaveStyle({ color: text });
-  expect(screen.getByTestId('language-menu')).toHaveStyle({ backgroundColor: background });
-});
+  ['#CC102030', '#80FFFFFF', 'rgba(16, 32, 48, 0.8)', 'rgba(255, 255, 255, 0.502)', []],
+  ['not a colour', '#0F0', '#000000', '#00ff00', ['Unreadable colour text "not a colour"; using the fallback colour']],
+])(
+  'in the lobby takes the event colours through HexColor: %j on %j',
+  async (contrast, canvas, text, background, warnings) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    Object.assign(Datamanager.shared(), { canvasContrastColor: contrast, canvasColor: canvas });
+    const registry = new ProviderRegistry(appProviders);
+    const languages = registry.get(LanguageProvider);
+    await languages.ready;
+    languages.eventLanguages = builtInLanguages().slice(0, 2);
+    render(
+      <ProvidersRoot registry={registry}>
+        <PaperProvider>
+          <ChangeLanguageMenu isFromHome width={400} />
+        </PaperProvider>
+      </ProvidersRoot>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Change Language' }));
+    expect(screen.getByText('French')).toHaveStyle({ color: text });
+    expect(screen.getByTestId('language-menu')).toHaveStyle({ backgroundColor: background });
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(warnings);
+    warn.mockRestore();
+  },
+);

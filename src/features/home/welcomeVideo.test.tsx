@@ -47,6 +47,7 @@ describe('the welcome page', () => {
   });
 
   it('a video that cannot be played is not counted, and says so instead of spinning', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<WelcomeVideoPlayer isVimeo={false} url="https://media.example/welcome.mp4" />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => players[0].emitStatus('error', { message: 'not found' }));
@@ -54,20 +55,33 @@ describe('the welcome page', () => {
     expect(screen.getByText('The video could not be played.')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(warn.mock.calls).toEqual([['The welcome video cannot be played', 'not found']]);
+    warn.mockRestore();
   });
 
-  it.each<[string, WelcomeVideoPlayerProps]>([
-    ['an empty address', { isVimeo: false, url: '' }],
-    ['a Vimeo link that cannot be resolved', { isVimeo: true, url: 'https://vimeo.com/1', resolveVimeo: () => Promise.reject(new Error('gone')) }],
-  ])('%s says the video cannot be played', async (_case, props) => {
+  it.each<[string, WelcomeVideoPlayerProps, unknown[][]]>([
+    ['an empty address', { isVimeo: false, url: '' }, []],
+    [
+      'a Vimeo link that cannot be resolved',
+      { isVimeo: true, url: 'https://vimeo.com/1', resolveVimeo: () => Promise.reject(new Error('gone')) },
+      [['The welcome video could not be resolved', 'gone']],
+    ],
+  ])('%s says the video cannot be played', async (_case, props, warnings) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<WelcomeVideoPlayer {...props} />);
     expect(await screen.findByText('The video could not be played.')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(warn.mock.calls).toEqual(warnings);
+    warn.mockRestore();
   });
 
   it('plays the address the event server resolves for a Vimeo link', async () => {
     render(
-      <WelcomeVideoPlayer isVimeo url="https://vimeo.com/76979871" resolveVimeo={async () => 'https://cdn.example/v/720.mp4'} />,
+      <WelcomeVideoPlayer
+        isVimeo
+        url="https://vimeo.com/76979871"
+        resolveVimeo={async () => 'https://cdn.example/v/720.mp4'}
+      />,
     );
     await act(async () => {});
     expect(players.map((p) => p.source)).toEqual([{ uri: 'https://cdn.example/v/720.mp4' }]);

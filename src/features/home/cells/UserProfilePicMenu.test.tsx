@@ -11,7 +11,10 @@ const mockCrop = jest.fn();
 jest.mock('../../../platform/squareCrop', () => ({ cropToSquare: (file: unknown) => mockCrop(file) }));
 // The option sheet hands over a chosen file at once.
 jest.mock('../../../widgets/images/CameraGalleryPicker', () => ({
-  CameraGalleryPicker: { showOptions: async (_context: unknown, onPicked: (file: unknown) => void) => onPicked({ uri: 'file:///picked.jpg' }) },
+  CameraGalleryPicker: {
+    showOptions: async (_context: unknown, onPicked: (file: unknown) => void) =>
+      onPicked({ uri: 'file:///picked.jpg' }),
+  },
 }));
 
 const hidden = { includeHiddenElements: true };
@@ -43,7 +46,11 @@ it.each([
 });
 
 it('shows the picture of the sign-in row, and the veil only while an upload runs', async () => {
-  const menu = await showPicture({ firstName: 'Alex', lastName: 'Attendee', userImage: 'https://media.example/alex.png' });
+  const menu = await showPicture({
+    firstName: 'Alex',
+    lastName: 'Attendee',
+    userImage: 'https://media.example/alex.png',
+  });
   expect(screen.getByTestId('profile-picture', hidden)).toBeTruthy();
   expect(screen.queryByTestId('picture-uploading', hidden)).toBeNull();
   act(() => {
@@ -55,10 +62,13 @@ it('shows the picture of the sign-in row, and the veil only while an upload runs
 
 it('a picture that cannot be cropped says so and uploads nothing', async () => {
   resetDialogsForTests();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   mockCrop.mockRejectedValueOnce(new Error('decode failed'));
   const menu = await showPicture({ firstName: 'Alex', lastName: 'Attendee', userImage: '' });
   const upload = jest.spyOn(menu, 'updateProfilePic');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' })));
   expect(await screen.findByText('Something went wrong. Please try again later..')).toBeTruthy();
   expect(upload).not.toHaveBeenCalled();
+  expect(warn.mock.calls).toEqual([['The picture could not be cropped', 'decode failed']]);
+  warn.mockRestore();
 });

@@ -36,14 +36,20 @@ describe.each(rows.map((row) => [`${row.module}: ${row.load}`, row] as const))('
     const read = jest
       .spyOn(DatabaseManager.db, 'getTokenOfAppID')
       .mockRejectedValue(new Error('no such table: appTokens'));
+    const said: unknown[] = [];
+    const log = jest.spyOn(console, 'log').mockImplementation((line) => said.push(line));
+    const warn = jest.spyOn(console, 'warn').mockImplementation((line) => said.push(line));
     try {
       const provider = row.make();
       await expect(row.run(provider)).resolves.not.toThrow();
       const flags = row.flags(provider);
       expect(Object.entries(flags).filter(([, on]) => on)).toEqual([]);
       expect(fake.requests.filter((r) => r.headers.authorization !== undefined)).toEqual([]);
+      expect(said).toEqual(row.says ?? []);
     } finally {
       read.mockRestore();
+      log.mockRestore();
+      warn.mockRestore();
     }
   });
 });

@@ -1,6 +1,6 @@
 import { GroupMeetingProvider } from '../../../src/features/groupMeetings/GroupMeetingProvider';
 import { MyGroupMeetingsProvider } from '../../../src/features/groupMeetings/MyGroupMeetingsProvider';
-import type { TokenReadFailureRow } from './row';
+import { saying, type TokenReadFailureRow, WENT_WRONG } from './row';
 
 const listFlags = (p: MyGroupMeetingsProvider) => ({
   isListLoading: p.isListLoading,
@@ -48,7 +48,10 @@ export const rows: TokenReadFailureRow[] = [
     p.fetchSlotsAndUserSlot(null, '2026-06-12 09:00:00.000'),
   ),
   listRow('MyGroupMeetingsProvider.deleteGroupMeeting', (p) => p.deleteGroupMeeting(null)),
-  editorRow('GroupMeetingProvider.doSearchForUsers', (p) => p.doSearchForUsers(null, 'mar')),
+  saying(
+    [WENT_WRONG],
+    editorRow('GroupMeetingProvider.doSearchForUsers', (p) => p.doSearchForUsers(null, 'mar')),
+  ),
   editorRow('GroupMeetingProvider.fetchMeetingTypes', (p) => p.fetchMeetingTypes(null, null)),
   editorRow('GroupMeetingProvider.fetchTimeSlots', (p) => {
     p.initDates(new Date(2026, 5, 12));

@@ -2,7 +2,7 @@ import { CustomMenuProvider } from '../../../src/features/home/CustomMenuProvide
 import { HomeScreenKeywordSearchProvider } from '../../../src/features/home/HomeScreenKeywordSearchProvider';
 import { HomeStatesProvider } from '../../../src/features/home/HomeStatesProvider';
 import { MenuProvider } from '../../../src/features/home/MenuProvider';
-import type { TokenReadFailureRow } from './row';
+import { type TokenReadFailureRow, WENT_WRONG } from './row';
 
 export const rows: TokenReadFailureRow[] = [
   {
@@ -26,6 +26,7 @@ export const rows: TokenReadFailureRow[] = [
   {
     module: 'home',
     load: 'HomeScreenKeywordSearchProvider.callAPIGetHomeScreenKeywordSearch',
+    says: [WENT_WRONG],
     make: () => {
       const search = new HomeScreenKeywordSearchProvider();
       search.replaceServices({ showAlert: () => {} });

@@ -2,7 +2,7 @@ import { BookAMeetingProvider } from '../../../src/features/meetings/BookAMeetin
 import { BoothAdminProvider } from '../../../src/features/meetings/BoothAdminProvider';
 import { BoothRepProvider } from '../../../src/features/meetings/BoothRepProvider';
 import { MyChatBookingsProvider } from '../../../src/features/meetings/MyChatBookingsProvider';
-import type { TokenReadFailureRow } from './row';
+import { saying, type TokenReadFailureRow, WENT_WRONG } from './row';
 
 const bookingFlags = (p: MyChatBookingsProvider) => ({
   isLoading: p.isLoading,
@@ -54,11 +54,14 @@ export const rows: TokenReadFailureRow[] = [
     (p) => p.callAPIGetBoothRepAccounts(null),
     (p: BoothRepProvider) => ({ isLoading: p.isLoading, isLoadingBottom: p.isLoadingBottom }),
   ),
-  row(
-    'BoothAdminProvider.getBoothAdmins',
-    () => new BoothAdminProvider(),
-    (p) => p.getBoothAdmins(null),
-    (p: BoothAdminProvider) => ({ isLoading: p.isLoading }),
+  saying(
+    [WENT_WRONG],
+    row(
+      'BoothAdminProvider.getBoothAdmins',
+      () => new BoothAdminProvider(),
+      (p) => p.getBoothAdmins(null),
+      (p: BoothAdminProvider) => ({ isLoading: p.isLoading }),
+    ),
   ),
   row('BookAMeetingProvider.fetchBoothReps', booking, (p) => p.fetchBoothReps('41', null), bookingStateFlags),
   row(

@@ -2,7 +2,7 @@ import { EventAnalyticsProvider } from '../../../src/features/organiser/EventAna
 import { EventAnalyticsTotalCheckInProvider } from '../../../src/features/organiser/EventAnalyticsTotalCheckInProvider';
 import { MobileNotificationModuleProvider } from '../../../src/features/organiser/MobileNotificationModuleProvider';
 import { SessionProvider } from '../../../src/features/organiser/SessionProvider';
-import type { TokenReadFailureRow } from './row';
+import { saying, type TokenReadFailureRow, WENT_WRONG } from './row';
 
 const analytics = (
   load: string,
@@ -44,13 +44,19 @@ const sessions = (
 export const rows: TokenReadFailureRow[] = [
   analytics('EventAnalyticsProvider.fetchEventAnalyticsData', (p) => p.fetchEventAnalyticsData(null)),
   analytics('EventAnalyticsProvider.fetchSessionCheckAnalyticsData', (p) => p.fetchSessionCheckAnalyticsData(null)),
-  drillDown('EventAnalyticsTotalCheckInProvider.callAPIGetTotalLoggedInAttendeesUsers', (p) =>
-    p.callAPIGetTotalLoggedInAttendeesUsers(null),
+  saying(
+    [WENT_WRONG],
+    drillDown('EventAnalyticsTotalCheckInProvider.callAPIGetTotalLoggedInAttendeesUsers', (p) =>
+      p.callAPIGetTotalLoggedInAttendeesUsers(null),
+    ),
   ),
-  drillDown('EventAnalyticsTotalCheckInProvider.searchTotalScanFilter', (p) => {
-    p.searchController.text = 'kayak';
-    return p.searchTotalScanFilter(null, true);
-  }),
+  saying(
+    [WENT_WRONG],
+    drillDown('EventAnalyticsTotalCheckInProvider.searchTotalScanFilter', (p) => {
+      p.searchController.text = 'kayak';
+      return p.searchTotalScanFilter(null, true);
+    }),
+  ),
   {
     module: 'organiser',
     load: 'MobileNotificationModuleProvider.fetchAllMobileNotifications',

@@ -5,7 +5,7 @@ import { ContactsProvider } from '../../../src/features/people/ContactsProvider'
 import { ScanQrProvider } from '../../../src/features/people/ScanQrProvider';
 import { SpeakerProvider } from '../../../src/features/people/SpeakerProvider';
 import { SyncUsersProvider } from '../../../src/features/people/SyncUsersProvider';
-import type { TokenReadFailureRow } from './row';
+import { saying, type TokenReadFailureRow, WENT_WRONG } from './row';
 
 const attendeeFlags = (p: AttendeeProvider) => ({
   isLoading: p.isLoading,
@@ -45,17 +45,23 @@ function row<P>(
 }
 
 export const rows: TokenReadFailureRow[] = [
-  row(
-    'AttendeeProvider.callAPIGetAttendees',
-    () => new AttendeeProvider(),
-    (p) => p.callAPIGetAttendees(null, ''),
-    attendeeFlags,
+  saying(
+    [WENT_WRONG],
+    row(
+      'AttendeeProvider.callAPIGetAttendees',
+      () => new AttendeeProvider(),
+      (p) => p.callAPIGetAttendees(null, ''),
+      attendeeFlags,
+    ),
   ),
-  row(
-    'AttendeeProvider.getAttendeeFilters',
-    () => new AttendeeProvider(),
-    (p) => p.getAttendeeFilters(null),
-    attendeeFlags,
+  saying(
+    [WENT_WRONG],
+    row(
+      'AttendeeProvider.getAttendeeFilters',
+      () => new AttendeeProvider(),
+      (p) => p.getAttendeeFilters(null),
+      attendeeFlags,
+    ),
   ),
   row(
     'AttendeeProvider.callApiToAddNotes',
@@ -69,11 +75,14 @@ export const rows: TokenReadFailureRow[] = [
     (p) => p.callAPIGetSpeakers(null),
     (p: SpeakerProvider) => ({ isLoading: p.isLoading, isLoadingMore: p.isLoadingMore }),
   ),
-  row(
-    'AllUserProvider.callAPIGetAllUsers',
-    () => new AllUserProvider(),
-    (p) => p.callAPIGetAllUsers(null),
-    (p: AllUserProvider) => ({ isLoading: p.isLoading, isLoadingMore: p.isLoadingMore }),
+  saying(
+    [WENT_WRONG],
+    row(
+      'AllUserProvider.callAPIGetAllUsers',
+      () => new AllUserProvider(),
+      (p) => p.callAPIGetAllUsers(null),
+      (p: AllUserProvider) => ({ isLoading: p.isLoading, isLoadingMore: p.isLoadingMore }),
+    ),
   ),
   row(
     'ContactsProvider.callAPIGetContacts',

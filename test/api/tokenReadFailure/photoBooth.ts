@@ -1,7 +1,7 @@
 import { ImageGallaryProvider } from '../../../src/features/photoBooth/ImageGallaryProvider';
 import { MagicSelfieProvider } from '../../../src/features/photoBooth/MagicSelfieProvider';
 import { MagicSelfieObject } from '../../../src/features/photoBooth/models/MagicSelfieObject';
-import type { TokenReadFailureRow } from './row';
+import { saying, type TokenReadFailureRow, WENT_WRONG } from './row';
 
 const galleryFlags = (g: ImageGallaryProvider) => ({
   isGroupsLoading: g.isGroupsLoading,
@@ -9,7 +9,10 @@ const galleryFlags = (g: ImageGallaryProvider) => ({
   isBottomLoading: g.isBottomLoading,
 });
 
-const gallery = (load: string, run: (g: ImageGallaryProvider) => Promise<unknown>): TokenReadFailureRow<ImageGallaryProvider> => ({
+const gallery = (
+  load: string,
+  run: (g: ImageGallaryProvider) => Promise<unknown>,
+): TokenReadFailureRow<ImageGallaryProvider> => ({
   module: 'photoBooth',
   load,
   make: () => {
@@ -22,8 +25,14 @@ const gallery = (load: string, run: (g: ImageGallaryProvider) => Promise<unknown
 });
 
 export const rows: TokenReadFailureRow[] = [
-  gallery('ImageGallaryProvider.callGetAPIImageGallaryGroupName', (g) => g.callGetAPIImageGallaryGroupName(null, '')),
-  gallery('ImageGallaryProvider.callGetAPIImageGallary', (g) => g.callGetAPIImageGallary(null)),
+  saying(
+    [WENT_WRONG],
+    gallery('ImageGallaryProvider.callGetAPIImageGallaryGroupName', (g) => g.callGetAPIImageGallaryGroupName(null, '')),
+  ),
+  saying(
+    [WENT_WRONG],
+    gallery('ImageGallaryProvider.callGetAPIImageGallary', (g) => g.callGetAPIImageGallary(null)),
+  ),
   {
     module: 'photoBooth',
     load: 'MagicSelfieProvider.callPostApiMagicSelfieRegistration',
@@ -32,7 +41,8 @@ export const rows: TokenReadFailureRow[] = [
       selfie.replaceServices({ showAlert: () => {}, showSuccess: () => {} });
       return selfie;
     },
-    run: (selfie: MagicSelfieProvider) => selfie.callPostApiMagicSelfieRegistration(null, new MagicSelfieObject(), 'reg-1'),
+    run: (selfie: MagicSelfieProvider) =>
+      selfie.callPostApiMagicSelfieRegistration(null, new MagicSelfieObject(), 'reg-1'),
     flags: (selfie: MagicSelfieProvider) => ({ isLoading: selfie.isLoading }),
   },
 ];

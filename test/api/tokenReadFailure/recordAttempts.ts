@@ -1,5 +1,5 @@
 import { TallowayBookProvider } from '../../../src/features/recordAttempts/TallowayBookProvider';
-import type { TokenReadFailureRow } from './row';
+import { saying, type TokenReadFailureRow, WENT_WRONG, WENT_WRONG_SHORT } from './row';
 
 const flags = (p: TallowayBookProvider) => ({
   isLoading: p.isLoading,
@@ -25,14 +25,29 @@ const row = (
 });
 
 export const rows: TokenReadFailureRow<TallowayBookProvider>[] = [
-  row('TallowayBookProvider.callAPIGetZones', (p) => p.searchZones(null)),
-  row('TallowayBookProvider.refreshZones', (p) => p.refreshZones(null)),
+  saying(
+    [WENT_WRONG],
+    row('TallowayBookProvider.callAPIGetZones', (p) => p.searchZones(null)),
+  ),
+  saying(
+    [WENT_WRONG],
+    row('TallowayBookProvider.refreshZones', (p) => p.refreshZones(null)),
+  ),
   row('TallowayBookProvider.callAPIFetchSteward (send-notifications form)', (p) =>
     p.callAPIFetchSteward(null, false, { fromNotificationScreen: true }),
   ),
-  row('TallowayBookProvider.getAttempts', (p) => p.getAttempts(null)),
-  row('TallowayBookProvider.fetchStewardDashboardApi', (p) => p.fetchStewardDashboardApi(null)),
-  row('TallowayBookProvider.callAPIGetStewardNotification', (p) => p.callAPIGetStewardNotification(null)),
+  saying(
+    [WENT_WRONG_SHORT],
+    row('TallowayBookProvider.getAttempts', (p) => p.getAttempts(null)),
+  ),
+  saying(
+    [WENT_WRONG],
+    row('TallowayBookProvider.fetchStewardDashboardApi', (p) => p.fetchStewardDashboardApi(null)),
+  ),
+  saying(
+    [WENT_WRONG],
+    row('TallowayBookProvider.callAPIGetStewardNotification', (p) => p.callAPIGetStewardNotification(null)),
+  ),
   // The upload asks for the token before it reads the picture.
   row('TallowayBookProvider.updateAvatar', (p) =>
     p.updateAvatar(null, { uri: 'file:///no/such/picture.png', name: 'picture.png' }),

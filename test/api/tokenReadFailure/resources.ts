@@ -8,7 +8,7 @@ import { ScavengerProvider } from '../../../src/features/resources/ScavengerProv
 import { SponsorHubProvider } from '../../../src/features/resources/SponsorHubProvider';
 import { SwagbagProvider } from '../../../src/features/resources/SwagbagProvider';
 import { VideoVaultProvider } from '../../../src/features/resources/VideoVaultProvider';
-import type { TokenReadFailureRow } from './row';
+import { saying, type TokenReadFailureRow, WENT_WRONG, WENT_WRONG_SHORT } from './row';
 
 /** Resolves once `done` holds, checked at every notification (for loads whose start returns nothing to await). */
 function settled<P extends ChangeNotifier>(provider: P, done: (p: P) => boolean): Promise<void> {
@@ -38,11 +38,14 @@ const board = (p: LeaderBoardProvider) => ({
 });
 
 export const rows: TokenReadFailureRow[] = [
-  row(
-    'FAQProvider.callAPIGetFAQ',
-    () => new FAQProvider(),
-    (p) => p.callAPIGetFAQ(null),
-    (p) => ({ isLoading: p.isLoading }),
+  saying(
+    [WENT_WRONG],
+    row(
+      'FAQProvider.callAPIGetFAQ',
+      () => new FAQProvider(),
+      (p) => p.callAPIGetFAQ(null),
+      (p) => ({ isLoading: p.isLoading }),
+    ),
   ),
   row(
     'LeaderBoardProvider.fetchPositionHolderPoints',
@@ -56,11 +59,14 @@ export const rows: TokenReadFailureRow[] = [
     (p) => p.fetchLeaderBoardUsers(null),
     board,
   ),
-  row(
-    'EmailCompaignsProvider.callAPIGetEmailCompaigns',
-    () => new EmailCompaignsProvider(),
-    (p) => p.callAPIGetEmailCompaigns(null),
-    (p) => ({ loader: p.loader, bottomLoader: p.bottomLoader }),
+  saying(
+    [WENT_WRONG],
+    row(
+      'EmailCompaignsProvider.callAPIGetEmailCompaigns',
+      () => new EmailCompaignsProvider(),
+      (p) => p.callAPIGetEmailCompaigns(null),
+      (p) => ({ loader: p.loader, bottomLoader: p.bottomLoader }),
+    ),
   ),
   row(
     'EmailCompaignsProvider.callAPISendEmailCompaign',
@@ -87,17 +93,23 @@ export const rows: TokenReadFailureRow[] = [
     (p) => p.fetchScavengerUlrs(null),
     (p) => ({ isLoading: p.isLoading }),
   ),
-  row(
-    'SponsorHubProvider.callGetSponserHubGroups',
-    () => new SponsorHubProvider(),
-    (p) => p.callGetSponserHubGroups(null, ''),
-    (p) => ({ isLoading: p.isLoading }),
+  saying(
+    [WENT_WRONG_SHORT],
+    row(
+      'SponsorHubProvider.callGetSponserHubGroups',
+      () => new SponsorHubProvider(),
+      (p) => p.callGetSponserHubGroups(null, ''),
+      (p) => ({ isLoading: p.isLoading }),
+    ),
   ),
-  row(
-    'SponsorHubProvider.fetchSponsorsList',
-    () => new SponsorHubProvider(),
-    (p) => p.fetchSponsorsList(null, ''),
-    (p) => ({ isLoading: p.isLoading }),
+  saying(
+    [WENT_WRONG_SHORT],
+    row(
+      'SponsorHubProvider.fetchSponsorsList',
+      () => new SponsorHubProvider(),
+      (p) => p.fetchSponsorsList(null, ''),
+      (p) => ({ isLoading: p.isLoading }),
+    ),
   ),
   row(
     'SwagbagProvider.fetchSwagBag',

@@ -12,4 +12,16 @@ export interface TokenReadFailureRow<P = any> {
   run: (provider: P) => Promise<unknown>;
   /** The loading flags the load may raise, read after it settled. */
   flags: (provider: P) => Record<string, boolean>;
+  /** The console lines (log and warn, in order) the failed load writes; none when absent. */
+  says?: string[];
+}
+
+/** The generic failure line that some loads write to the console when they fail. */
+export const WENT_WRONG = 'Something went wrong. Please try again later..';
+/** The same line as a few older loads spell it, with one full stop. */
+export const WENT_WRONG_SHORT = 'Something went wrong. Please try again later.';
+
+/** The row, with the console lines its failed load writes. */
+export function saying<P>(says: string[], row: TokenReadFailureRow<P>): TokenReadFailureRow<P> {
+  return { ...row, says };
 }

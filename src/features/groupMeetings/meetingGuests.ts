@@ -176,6 +176,8 @@ export class MeetingGuests {
         const guest = providerOf(MyGroupMeetingsProvider).meetingDetail.guest_list[index];
         if (guest) guest.is_cohost = mark;
       }
+      // The guest's mark is new state: the tiles that show it redraw.
+      editor.notifyListeners();
       return true;
     }
     if (reply['success'] === false)

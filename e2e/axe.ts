@@ -1,0 +1,57 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { SAMPLE_EVENT_LOOK } from '../test/fake-platform/sampleSession';
+
+/** The colours the sample event configures: an organiser chose them, the app only draws them. */
+const EVENT_COLOURS = new Set(
+  Object.values(SAMPLE_EVENT_LOOK)
+    .filter((value) => /^#[0-9a-f]{6}$/i.test(value))
+    .map((value) => value.toLowerCase()),
+);
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+/** Whether a contrast failure is drawn in one of the event's own colours (foreground or background). */
+function inEventColours(data: ContrastData | undefined): boolean {
+  if (!data) return false;
+  return [data.fgColor, data.bgColor].some((colour) => !!colour && EVENT_COLOURS.has(colour.toLowerCase()));
+}
+
+export interface AxeOptions {
+  /** CSS selectors axe leaves out (e.g. a third party's frame the app does not draw). */
+  exclude?: string[];
+}
+
+/**
+ * Runs axe-core's WCAG 2.1 A and AA rules on what the page shows now and fails on every critical or
+ * serious violation. Contrast failures in the event's configured colours are reported beside the
+ * test (annotation "contrast-exception") and pass: the event chose those colours, not the app.
+ * Returns the number of such exceptions.
+ */
+export async function expectAccessible(page: Page, screen: string, options: AxeOptions = {}): Promise<number> {
+  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  const results = await builder.analyze();
+  const failures: string[] = [];
+  let exceptions = 0;
+  for (const violation of results.violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    for (const node of violation.nodes) {
+      const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
+      if (violation.id === 'color-contrast' && inEventColours(data)) {
+        exceptions += 1;
+        continue;
+      }
+      failures.push(`${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary ?? violation.help}`);
+    }
+  }
+  if (exceptions > 0) {
+    test.info().annotations.push({ type: 'contrast-exception', description: `${screen}: ${exceptions} in the event's colours` });
+  }
+  expect(failures, `accessibility violations on ${screen}`).toEqual([]);
+  return exceptions;
+}

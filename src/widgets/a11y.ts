@@ -1,0 +1,55 @@
+/**
+ * Roles and states that both builds read. React Native maps `role` and `aria-*` to TalkBack's
+ * roles and states, and the web build writes them to the element as they are; `accessibilityState`
+ * reaches only Android. Each kind of control carries the one state its role allows: a button's
+ * toggle is pressed, a tab is selected, a check box or radio is checked (axe refuses
+ * `aria-selected` on a button, and screen readers announce nothing for it).
+ */
+
+/** A button that stays on or off: bookmark, like, favourite, a filter chip. */
+export function toggleA11y(pressed: boolean) {
+  return { role: 'button', 'aria-pressed': pressed } as const;
+}
+
+/** One tab of a tab list (a segmented bar, a day strip, a group bar). */
+export function tabA11y(selected: boolean) {
+  return { role: 'tab', 'aria-selected': selected } as const;
+}
+
+/** The row of tabs that holds `tabA11y` children. */
+export const tabListA11y = { role: 'tablist' } as const;
+
+/** A choice among many that may be taken together (interest chips, a multiple-choice answer). */
+export function checkboxA11y(checked: boolean) {
+  return { role: 'checkbox', 'aria-checked': checked } as const;
+}
+
+/** A choice of one among several (a single-choice answer, a language). */
+export function radioA11y(checked: boolean) {
+  return { role: 'radio', 'aria-checked': checked } as const;
+}
+
+/**
+ * A picture that says nothing its surroundings do not (an icon inside a labelled button, a
+ * decoration): screen readers skip it on both targets.
+ */
+export const hiddenFromReaders = {
+  accessible: false,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+/** A picture that carries content: a banner, a logo, a person's avatar, a post's image. */
+export function pictureA11y(label: string) {
+  return { role: 'img', 'aria-label': label, accessible: true } as const;
+}
+
+/** A dialog or sheet: modal on both targets, named by its title. */
+export function dialogA11y(label?: string) {
+  return {
+    role: 'dialog',
+    'aria-modal': true,
+    accessibilityViewIsModal: true,
+    ...(label ? { 'aria-label': label } : {}),
+  } as const;
+}

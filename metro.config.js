@@ -28,6 +28,27 @@ if (process.env.EXPO_PUBLIC_DEV_PAGES !== '1') {
   };
 }
 
+// The web build's icon fonts and glyph maps, cut to the glyphs the code names (scripts/iconFonts.mjs
+// writes them into the folder the build names), stand in for the package's full ones. Android and the
+// development server keep the full sets.
+const iconSubsetDir = process.env.ICON_SUBSET_DIR;
+if (iconSubsetDir) {
+  if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
+  const vendor = path.join(path.dirname(require.resolve('@expo/vector-icons/package.json')), 'build', 'vendor', 'react-native-vector-icons');
+  const swaps = new Map();
+  for (const family of ['MaterialIcons', 'MaterialCommunityIcons']) {
+    swaps.set(path.join(vendor, 'Fonts', `${family}.ttf`), { type: 'assetFiles', filePaths: [path.join(iconSubsetDir, `${family}.woff2`)] });
+    swaps.set(path.join(vendor, 'glyphmaps', `${family}.json`), { type: 'sourceFile', filePath: path.join(iconSubsetDir, `${family}.json`) });
+  }
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    if (platform !== 'web') return resolved;
+    const file = resolved.type === 'sourceFile' ? resolved.filePath : resolved.type === 'assetFiles' ? resolved.filePaths[0] : undefined;
+    return (file && swaps.get(file)) || resolved;
+  };
+}
+
 // A module's code runs when its first export is used rather than when its importer loads: the start-up
 // then runs only the code the first page needs, although every provider's module is in the first bundle.
 config.transformer.getTransformOptions = async () => ({

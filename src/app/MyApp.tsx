@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
@@ -21,6 +19,7 @@ import { DialogHost } from '../widgets/dialogs/DialogHost';
 import { installSystemBack } from '../platform/systemBack';
 import { useTextFonts } from '../platform/textFonts';
 import { DevPageHost } from './DevPageHost';
+import { ICON_FONTS } from './iconFonts';
 import { requestedDevPage } from './devPages';
 import { PageHost, pageTransitionOptions } from './PageHost';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -43,7 +42,7 @@ function ThemedApp({ onScreenView }: { onScreenView?: (name: string) => void }) 
   const theme = useProvider(AppTheme);
   // Read so that a language change redraws the root; the navigator and its pages stay.
   useProvider(LanguageProvider);
-  const [fontsLoaded] = useFonts({ ...MaterialIcons.font, ...MaterialCommunityIcons.font });
+  const [fontsLoaded] = useFonts(ICON_FONTS);
   const textFontsLoaded = useTextFonts();
   const lastReported = useRef<string | undefined>(undefined);
 

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
@@ -25,6 +23,7 @@ import {
   setFrameworkErrorHandler,
 } from './crashReporting';
 import { setDeviceInfoAndAppVersion } from './deviceFacts';
+import { ICON_FONTS } from './iconFonts';
 import { MyApp } from './MyApp';
 import { startPushNotifications } from './pushStartUp';
 import { installSessionEnd } from './sessionEnd';
@@ -131,7 +130,7 @@ function Root() {
  */
 function preloadFonts(): void {
   preloadTextFonts();
-  loadAsync({ ...MaterialIcons.font, ...MaterialCommunityIcons.font }).catch(() => undefined);
+  loadAsync(ICON_FONTS).catch(() => undefined);
 }
 
 /** Runs the start-up and mounts the root; returns at once. */

@@ -11,11 +11,17 @@ import { useEffect, useState } from 'react';
  * it would fall back to the browser's default serif face. Every weight the
  * screens use is registered under the one family name, so that a bold
  * "Roboto" is the real bold face rather than a synthesised one.
+ *
+ * The first screen (the notification question, then the e-mail sign-in) draws
+ * the regular and the medium face: the root waits for those two. The others are
+ * registered unloaded; the browser fetches one when a text first draws in it,
+ * and draws that text in the fallback face until it arrives (`swap`: a word is
+ * readable at once, in a near face).
  */
-const FACES: { module: number; weight: string; style: 'normal' | 'italic' }[] = [
-  { module: Roboto_400Regular, weight: '400', style: 'normal' },
+const FACES: { module: number; weight: string; style: 'normal' | 'italic'; firstScreen?: true }[] = [
+  { module: Roboto_400Regular, weight: '400', style: 'normal', firstScreen: true },
   { module: Roboto_400Regular_Italic, weight: '400', style: 'italic' },
-  { module: Roboto_500Medium, weight: '500', style: 'normal' },
+  { module: Roboto_500Medium, weight: '500', style: 'normal', firstScreen: true },
   { module: Roboto_600SemiBold, weight: '600', style: 'normal' },
   { module: Roboto_700Bold, weight: '700', style: 'normal' },
 ];
@@ -24,11 +30,11 @@ let loading: Promise<void> | undefined;
 
 function loadFaces(): Promise<void> {
   loading ??= Promise.all(
-    FACES.map(async ({ module, weight, style }) => {
+    FACES.map(async ({ module, weight, style, firstScreen }) => {
       const face = new FontFace('Roboto', `url(${Asset.fromModule(module).uri})`, { weight, style, display: 'swap' });
       // The set's own methods (a Set of faces) are not in the DOM typings this project compiles against.
       (document.fonts as unknown as Set<FontFace>).add(face);
-      await face.load();
+      if (firstScreen) await face.load();
     }),
   ).then(
     () => undefined,
@@ -43,7 +49,7 @@ export function preloadTextFonts(): void {
   void loadFaces();
 }
 
-/** True once the text faces are loaded (or failed to load). */
+/** True once the first screen's text faces are loaded (or failed to load). */
 export function useTextFonts(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {

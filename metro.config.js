@@ -1,4 +1,5 @@
 // expo-sqlite's web build loads wa-sqlite as a .wasm asset.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -28,24 +29,20 @@ if (process.env.EXPO_PUBLIC_DEV_PAGES !== '1') {
   };
 }
 
-// The web build's icon fonts and glyph maps, cut to the glyphs the code names (scripts/iconFonts.mjs
-// writes them into the folder the build names), stand in for the package's full ones. Android and the
-// development server keep the full sets.
-const iconSubsetDir = process.env.ICON_SUBSET_DIR;
-if (iconSubsetDir) {
+// The web build's fonts (scripts/webFonts.mjs writes them into the folder the build names): the icon
+// fonts and glyph maps cut to the glyphs the code names, the text faces as WOFF2, each in place of the
+// package file its swaps.json names. Android and the development server keep the package's files.
+const webFontDir = process.env.WEB_FONT_DIR;
+if (webFontDir) {
   if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
-  const vendor = path.join(path.dirname(require.resolve('@expo/vector-icons/package.json')), 'build', 'vendor', 'react-native-vector-icons');
-  const swaps = new Map();
-  for (const family of ['MaterialIcons', 'MaterialCommunityIcons']) {
-    swaps.set(path.join(vendor, 'Fonts', `${family}.ttf`), { type: 'assetFiles', filePaths: [path.join(iconSubsetDir, `${family}.woff2`)] });
-    swaps.set(path.join(vendor, 'glyphmaps', `${family}.json`), { type: 'sourceFile', filePath: path.join(iconSubsetDir, `${family}.json`) });
-  }
+  const swaps = new Map(Object.entries(JSON.parse(fs.readFileSync(path.join(webFontDir, 'swaps.json'), 'utf8'))));
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
     if (platform !== 'web') return resolved;
-    const file = resolved.type === 'sourceFile' ? resolved.filePath : resolved.type === 'assetFiles' ? resolved.filePaths[0] : undefined;
-    return (file && swaps.get(file)) || resolved;
+    if (resolved.type === 'sourceFile' && swaps.has(resolved.filePath)) return { type: 'sourceFile', filePath: swaps.get(resolved.filePath) };
+    if (resolved.type === 'assetFiles' && swaps.has(resolved.filePaths[0])) return { type: 'assetFiles', filePaths: [swaps.get(resolved.filePaths[0])] };
+    return resolved;
   };
 }
 

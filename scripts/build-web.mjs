@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import { buildStamp, isBuildCurrent, writeBuildStamp } from './buildStamp.mjs';
 import { pageHeaders, withPagePolicy } from './contentPolicy.mjs';
-import { writeIconSubsets } from './iconFonts.mjs';
+import { writeWebFonts } from './webFonts.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 
 // The fake messaging service's keys (they open nothing real).
@@ -68,16 +68,17 @@ export async function buildWeb(mode, { reuse = false } = {}) {
     // The test build is made with stand-in secrets that this flavour's bundle must not hold (e2e/bundleSecrets.spec.ts).
     ...(m.devPages ? readSentinels() : {}),
   };
-  // The icon fonts cut to the glyphs the code names (metro.config.js swaps them in); inside the
-  // project, where the bundler looks for files. A name the cut would miss fails the build here.
-  env.ICON_SUBSET_DIR = path.resolve('generated', 'icon-fonts');
+  // The icon fonts cut to the glyphs the code names and the text faces as WOFF2 (metro.config.js swaps
+  // them in); inside the project, where the bundler looks for files. A name the cut would miss fails
+  // the build here.
+  env.WEB_FONT_DIR = path.resolve('generated', 'web-fonts');
   // A build of the very same files and settings is kept (the demo's second start serves at once).
   const stamp = buildStamp(process.cwd(), env);
   if (reuse && isBuildCurrent(m.out, stamp)) {
     console.log(`${m.out} is up to date: nothing changed since it was built`);
     return m;
   }
-  for (const line of await writeIconSubsets(env.ICON_SUBSET_DIR)) console.log(`icon fonts: ${line}`);
+  for (const line of await writeWebFonts(env.WEB_FONT_DIR)) console.log(`web fonts: ${line}`);
   // --clear: the EXPO_PUBLIC_ values are inlined, so a cached bundle of another mode must not be reused.
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', m.out, '--clear'], {
     stdio: 'inherit',

@@ -12,18 +12,20 @@ import { useEffect, useState } from 'react';
  * screens use is registered under the one family name, so that a bold
  * "Roboto" is the real bold face rather than a synthesised one.
  *
- * The first screen (the notification question, then the e-mail sign-in) draws
- * the regular and the medium face: the root waits for those two. The others are
- * registered unloaded; the browser fetches one when a text first draws in it,
- * and draws that text in the fallback face until it arrives (`swap`: a word is
- * readable at once, in a near face).
+ * The first screens (the notification question, then the e-mail sign-in) draw
+ * every upright weight: the system font stack of the web build names Roboto
+ * after faces a phone's browser does not have. The root waits for those. The
+ * italic face is registered unloaded; the browser fetches it when a text first
+ * draws in it, and draws that text in the fallback face until it arrives
+ * (`swap`: a word is readable at once, in a near face). The web build serves
+ * the faces as WOFF2 (scripts/webFonts.mjs).
  */
 const FACES: { module: number; weight: string; style: 'normal' | 'italic'; firstScreen?: true }[] = [
   { module: Roboto_400Regular, weight: '400', style: 'normal', firstScreen: true },
   { module: Roboto_400Regular_Italic, weight: '400', style: 'italic' },
   { module: Roboto_500Medium, weight: '500', style: 'normal', firstScreen: true },
-  { module: Roboto_600SemiBold, weight: '600', style: 'normal' },
-  { module: Roboto_700Bold, weight: '700', style: 'normal' },
+  { module: Roboto_600SemiBold, weight: '600', style: 'normal', firstScreen: true },
+  { module: Roboto_700Bold, weight: '700', style: 'normal', firstScreen: true },
 ];
 
 let loading: Promise<void> | undefined;

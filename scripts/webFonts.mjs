@@ -1,10 +1,10 @@
-// The web build's icon fonts, cut to the glyphs the code names.
+// The web build's fonts: the icon fonts cut to the glyphs the code names, the text faces as WOFF2.
 //
 // The full icon fonts weigh 1.6 MB, and the page waits for them before it draws (an icon drawn
 // before its font is an empty box). The app draws a few hundred of their ten thousand glyphs,
 // so the web build ships fonts and glyph maps of those only; metro.config.js puts them in place
-// of the package's own when the build names this folder (ICON_SUBSET_DIR). Android keeps the
-// full fonts: they ship inside the app and cost no download.
+// of the package's own when the build names this folder (WEB_FONT_DIR). Android keeps the
+// package's fonts: they ship inside the app and cost no download.
 //
 // Which names the code draws is read from its source rather than from its screens: every
 // string literal of src/ (and of the component libraries that draw icons of their own) that is
@@ -13,7 +13,7 @@
 // put together at run time; such a name in an icon's place fails the build, as does a literal
 // given to an icon component that no family knows.
 //
-//   node scripts/iconFonts.mjs [outDir]    writes the subsets and prints what they keep
+//   node scripts/webFonts.mjs [outDir]    writes the fonts and prints what they keep
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -147,35 +147,59 @@ export function collectIconNames({ srcDir = path.join(root, 'src'), libraries = 
     }
   }
   const { unknown } = importedFamilies(appFiles);
-  for (const u of unknown) faults.push(`${u}: a family the web build does not cut (add it to FAMILIES in scripts/iconFonts.mjs)`);
+  for (const u of unknown) faults.push(`${u}: a family the web build does not cut (add it to FAMILIES in scripts/webFonts.mjs)`);
   const kept = Object.fromEntries(
     Object.entries(maps).map(([family, map]) => [family, Object.fromEntries([...literals].filter((l) => Object.hasOwn(map, l)).sort().map((l) => [l, map[l]]))]),
   );
   return { kept, faults };
 }
 
-/** Writes `<Family>.woff2` and `<Family>.json` (its glyph map, trimmed alike) for each family. */
-export async function writeIconSubsets(outDir) {
+/** The Roboto faces the web build registers (src/platform/textFonts.web.ts), as package files. */
+function textFaceFiles() {
+  const text = fs.readFileSync(path.join(root, 'src', 'platform', 'textFonts.web.ts'), 'utf8');
+  const pkg = path.dirname(require.resolve('@expo-google-fonts/roboto/package.json'));
+  return [...text.matchAll(/from '@expo-google-fonts\/roboto\/(\w+)'/g)].map((m) => path.join(pkg, m[1], `Roboto_${m[1]}.ttf`));
+}
+
+/**
+ * Writes the web build's fonts into `outDir`: per icon family `<Family>.woff2` and its glyph map
+ * `<Family>.json`, trimmed alike; the Roboto faces whole, as WOFF2 (less than half their TrueType
+ * bytes, the same glyphs); and `swaps.json`, the package file each one stands in for, which
+ * metro.config.js reads.
+ */
+export async function writeWebFonts(outDir) {
   const { kept, faults } = collectIconNames();
   if (faults.length > 0) {
     throw new Error(`icon names the web build's fonts cannot keep:\n  ${faults.join('\n  ')}`);
   }
   fs.mkdirSync(outDir, { recursive: true });
+  const swaps = {};
   const report = [];
   for (const [family, map] of Object.entries(kept)) {
     const text = Object.values(map)
       .map((code) => String.fromCodePoint(code))
       .join('');
-    const full = fs.readFileSync(familyFiles(family).font);
+    const files = familyFiles(family);
+    const full = fs.readFileSync(files.font);
     const cut = await subsetFont(full, text, { targetFormat: 'woff2' });
-    fs.writeFileSync(path.join(outDir, `${family}.woff2`), cut);
-    fs.writeFileSync(path.join(outDir, `${family}.json`), `${JSON.stringify(map)}\n`);
+    swaps[files.font] = path.join(outDir, `${family}.woff2`);
+    swaps[files.glyphs] = path.join(outDir, `${family}.json`);
+    fs.writeFileSync(swaps[files.font], cut);
+    fs.writeFileSync(swaps[files.glyphs], `${JSON.stringify(map)}\n`);
     report.push(`${family}: ${Object.keys(map).length} glyphs, ${(cut.length / 1024).toFixed(1)} KiB (full font ${(full.length / 1024).toFixed(0)} KiB)`);
   }
+  for (const file of textFaceFiles()) {
+    const full = fs.readFileSync(file);
+    const woff2 = await subsetFont(full, null, { keepAllGlyphs: true, targetFormat: 'woff2' });
+    swaps[file] = path.join(outDir, `${path.basename(file, '.ttf')}.woff2`);
+    fs.writeFileSync(swaps[file], woff2);
+    report.push(`${path.basename(file, '.ttf')}: ${(woff2.length / 1024).toFixed(0)} KiB (TrueType ${(full.length / 1024).toFixed(0)} KiB)`);
+  }
+  fs.writeFileSync(path.join(outDir, 'swaps.json'), `${JSON.stringify(swaps, null, 2)}\n`);
   return report;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const out = path.resolve(process.argv[2] || path.join(root, 'generated', 'icon-fonts'));
-  for (const line of await writeIconSubsets(out)) console.log(`icon fonts: ${line}`);
+  const out = path.resolve(process.argv[2] || path.join(root, 'generated', 'web-fonts'));
+  for (const line of await writeWebFonts(out)) console.log(`web fonts: ${line}`);
 }

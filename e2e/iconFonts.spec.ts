@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { expect, openEventHome, test } from './fixtures';
+
+/*
+ * The web build's icon fonts hold only the glyphs the code names (scripts/iconFonts.mjs). An icon
+ * whose glyph the cut left out draws nothing or the fallback face's box, and one whose name left
+ * the trimmed glyph map draws "?": both are looked for on screens that draw many icons.
+ */
+
+/** Every icon drawn now: its family and its text. An icon is a text in one of the icon families' faces. */
+function drawnIcons(page: Page): Promise<{ family: string; text: string }[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('div, span'))
+      .map((el) => ({ family: getComputedStyle(el).fontFamily.split(',')[0]!.replace(/"/g, '').trim(), text: el.textContent ?? '' }))
+      .filter((i) => /^material/.test(i.family) && i.text !== ''),
+  );
+}
+
+/**
+ * The icons drawn now whose glyph the family's face does not draw: a glyph is drawn when the
+ * canvas's picture of it in the face (before a fallback) differs from its picture in the fallback
+ * alone. A glyph missing from the face falls through to the fallback and draws the same pixels.
+ */
+async function undrawnIcons(page: Page): Promise<string[]> {
+  const icons = await drawnIcons(page);
+  expect(icons.length, 'icons on the screen').toBeGreaterThan(0);
+  return undrawnOf(page, icons);
+}
+
+function undrawnOf(page: Page, list: { family: string; text: string }[]): Promise<string[]> {
+  return page.evaluate(async (icons) => {
+    await document.fonts.ready;
+    const picture = (font: string, text: string) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 48;
+      canvas.height = 48;
+      const ctx = canvas.getContext('2d')!;
+      ctx.font = font;
+      ctx.textBaseline = 'top';
+      ctx.fillText(text, 4, 4);
+      return Array.from(ctx.getImageData(0, 0, 48, 48).data).join(',');
+    };
+    const faults: string[] = [];
+    for (const { family, text } of icons) {
+      const cp = text.codePointAt(0)!.toString(16);
+      if (text === '?') faults.push(`${family}: a name outside the glyph map ("?")`);
+      else if (picture(`32px "${family}", monospace`, text) === picture('32px monospace', text)) faults.push(`${family} U+${cp}`);
+    }
+    return [...new Set(faults)];
+  }, list);
+}
+
+/** A glyph of the package's full MaterialIcons font that the web build's cut left out. */
+function glyphLeftOut(): string {
+  const full = JSON.parse(fs.readFileSync(require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'), 'utf8')) as Record<string, number>;
+  const cut = JSON.parse(fs.readFileSync(path.resolve(__dirname, '..', 'generated', 'web-fonts', 'MaterialIcons.json'), 'utf8')) as Record<string, number>;
+  const kept = new Set(Object.values(cut));
+  const code = Object.values(full).find((c) => !kept.has(c))!;
+  return String.fromCodePoint(code);
+}
+
+test('the first screen fetches the cut icon fonts and the upright Roboto faces, all as WOFF2', async ({ page, appServer, fake }) => {
+  fake.clear();
+  const fonts: { url: string; bytes: number }[] = [];
+  page.on('response', async (response) => {
+    if (!/\.(ttf|woff2?|otf)$/.test(new URL(response.url()).pathname)) return;
+    fonts.push({ url: response.url(), bytes: (await response.body()).length });
+  });
+  await page.goto(appServer.origin);
+  await page.getByRole('button', { name: 'Not Now' }).click();
+  await expect(page.getByText('Welcome!')).toBeVisible();
+  await expect(page.getByLabel('Email Address')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await expect.poll(() => fonts.length).toBeGreaterThanOrEqual(6);
+
+  const names = fonts.map((f) => new URL(f.url).pathname.split('/').pop()!.replace(/\.[0-9a-f]{32}\./, '.'));
+  // The package's full faces never: the build's cut ones stand in for them.
+  expect(names.filter((n) => /Icons\./.test(n)).sort()).toEqual(['MaterialCommunityIcons.woff2', 'MaterialIcons.woff2']);
+  for (const f of fonts.filter((x) => /Icons\./.test(x.url))) expect(f.bytes, f.url).toBeLessThan(64 * 1024);
+  // The sign-in draws Roboto's upright weights, as WOFF2; the italic waits for a text that needs it.
+  expect(names.filter((n) => n.startsWith('Roboto')).sort()).toEqual([
+    'Roboto_400Regular.woff2',
+    'Roboto_500Medium.woff2',
+    'Roboto_600SemiBold.woff2',
+    'Roboto_700Bold.woff2',
+  ]);
+  const total = fonts.reduce((n, f) => n + f.bytes, 0);
+  test.info().annotations.push({ type: 'first-screen font bytes', description: String(total) });
+
+  // Every face the page declares says how it draws before it arrives.
+  const displays = await page.evaluate(() => {
+    const out: string[] = [];
+    (document.fonts as unknown as Set<FontFace>).forEach((f) => out.push(`${f.family.replace(/"/g, '')} ${f.weight} ${f.style}: ${f.display}`));
+    for (const sheet of Array.from(document.styleSheets)) {
+      for (const rule of Array.from(sheet.cssRules)) {
+        if (rule instanceof CSSFontFaceRule) out.push(`${rule.style.getPropertyValue('font-family').replace(/"/g, '')}: ${rule.style.getPropertyValue('font-display') || 'auto'}`);
+      }
+    }
+    return out;
+  });
+  expect(displays.filter((d) => /: auto$/.test(d))).toEqual([]);
+  expect(displays).toEqual(expect.arrayContaining(['material: block', 'material-community: block', 'Roboto 400 normal: swap']));
+});
+
+test('icons draw their glyphs on the lobby, the menu, the sessions and the exhibitors', async ({ openDevPage, appServer }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await expect(page.getByRole('button', { name: 'Scan QR code' })).toBeVisible();
+  // The check sees a glyph the cut left out.
+  const missing = glyphLeftOut();
+  expect(await undrawnOf(page, [{ family: 'material', text: missing }])).toEqual([`material U+${missing.codePointAt(0)!.toString(16)}`]);
+  expect(await undrawnIcons(page), 'lobby').toEqual([]);
+
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await expect(page.getByRole('button', { name: 'Speakers', exact: true })).toBeVisible();
+  expect(await undrawnIcons(page), 'menu').toEqual([]);
+
+  await page.getByRole('tab', { name: 'Sessions' }).click();
+  await expect(page.getByRole('tab', { name: 'Sessions', selected: true })).toBeVisible();
+  await expect.poll(async () => (await drawnIcons(page)).length).toBeGreaterThan(2);
+  expect(await undrawnIcons(page), 'sessions').toEqual([]);
+
+  await page.getByRole('tab', { name: 'Exhibitors' }).click();
+  await expect(page.getByRole('heading', { name: 'Exhibitors' })).toBeVisible();
+  expect(await undrawnIcons(page), 'exhibitors').toEqual([]);
+});

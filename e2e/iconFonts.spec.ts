@@ -20,9 +20,9 @@ function drawnIcons(page: Page): Promise<{ family: string; text: string }[]> {
 }
 
 /**
- * The icons drawn now whose glyph the family's face does not draw: a glyph is drawn when the
- * canvas's picture of it in the face (before a fallback) differs from its picture in the fallback
- * alone. A glyph missing from the face falls through to the fallback and draws the same pixels.
+ * The icons drawn now whose glyph the family's face does not draw. A code point the face lacks
+ * draws the face's own empty glyph (no fallback face has these private code points), or, where
+ * some face has one, the fallback's: a drawn icon inks the canvas, and not as the fallback does.
  */
 async function undrawnIcons(page: Page): Promise<string[]> {
   const icons = await drawnIcons(page);
@@ -41,13 +41,16 @@ function undrawnOf(page: Page, list: { family: string; text: string }[]): Promis
       ctx.font = font;
       ctx.textBaseline = 'top';
       ctx.fillText(text, 4, 4);
-      return Array.from(ctx.getImageData(0, 0, 48, 48).data).join(',');
+      return ctx.getImageData(0, 0, 48, 48).data;
     };
     const faults: string[] = [];
     for (const { family, text } of icons) {
       const cp = text.codePointAt(0)!.toString(16);
+      const drawn = picture(`32px "${family}", monospace`, text);
+      const fallback = picture('32px monospace', text);
+      const inked = drawn.some((v, i) => i % 4 === 3 && v > 0);
       if (text === '?') faults.push(`${family}: a name outside the glyph map ("?")`);
-      else if (picture(`32px "${family}", monospace`, text) === picture('32px monospace', text)) faults.push(`${family} U+${cp}`);
+      else if (!inked || drawn.every((v, i) => v === fallback[i])) faults.push(`${family} U+${cp}`);
     }
     return [...new Set(faults)];
   }, list);

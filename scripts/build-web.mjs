@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { buildStamp, isBuildCurrent, writeBuildStamp } from './buildStamp.mjs';
 import { pageHeaders, withPagePolicy } from './contentPolicy.mjs';
+import { precompress } from './precompress.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 
 // The fake messaging service's keys (they open nothing real).
@@ -95,6 +96,8 @@ export async function buildWeb(mode, { reuse = false } = {}) {
   fs.writeFileSync(index, withPagePolicy(fs.readFileSync(index, 'utf8'), env));
   fs.writeFileSync(path.join(m.out, 'headers.json'), `${JSON.stringify(pageHeaders(env), null, 2)}\n`);
   await writeServiceWorker(m.out);
+  // Last: every file is final now (the page with its policy, the worker).
+  await precompress(m.out);
   writeBuildStamp(m.out, stamp);
   return m;
 }

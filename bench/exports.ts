@@ -91,6 +91,14 @@ export function exportApp(platform: Platform, apiOrigin = 'https://127.0.0.1:194
     EXPO_PUBLIC_IP_LOOKUP_URL: `${apiOrigin}/ip`,
     EXPO_PUBLIC_DEV_PAGES: '',
   });
+  // The page as the web build makes it: with the flavour's start view (scripts/startView.mjs).
+  if (platform === 'web') {
+    const r = spawnSync(process.execPath, ['--input-type=module', '-e', `import { addStartView } from './scripts/startView.mjs'; addStartView(${JSON.stringify(out)});`], {
+      cwd: PROJECT_ROOT,
+      stdio: 'inherit',
+    });
+    if (r.status !== 0) throw new Error('the start view could not be added to the app export');
+  }
   return out;
 }
 

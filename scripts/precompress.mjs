@@ -43,6 +43,3 @@ export async function precompress(dir) {
   console.log(`precompressed: ${(raw / 1e6).toFixed(2)} MB → ${(br / 1e6).toFixed(2)} MB brotli`);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  await precompress(process.argv[2] ?? 'dist');
-}

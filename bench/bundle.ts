@@ -54,7 +54,8 @@ export async function firstScreenFetches(browser: Browser, origin: string, dist:
     const page = await context.newPage();
     const requests: Request[] = [];
     let drawn = false;
-    page.on('request', (r) => {
+    // The context's requests: the page's and its workers' (the database engine loads in one).
+    context.on('request', (r) => {
       if (!drawn) requests.push(r);
     });
     await page.goto(origin, { waitUntil: 'commit' });

@@ -32,7 +32,10 @@ export function addStartView(dir, projectRoot = process.cwd()) {
   const logo = fs.readFileSync(path.resolve(projectRoot, view.logo));
   const hash = crypto.createHash('md5').update(logo).digest('hex');
   const ext = path.extname(view.logo);
-  const rel = `assets/start-view/${path.basename(view.logo, ext)}.${hash}${ext}`;
+  // Where the bundler puts the same picture for the app's splash (its folder, its content's hash):
+  // the browser fetches it once, and the splash draws it from the cache.
+  const source = path.relative(projectRoot, path.resolve(projectRoot, view.logo)).split(path.sep).join('/');
+  const rel = `assets/${path.posix.dirname(source)}/${path.basename(view.logo, ext)}.${hash}${ext}`;
   fs.mkdirSync(path.join(dir, path.dirname(rel)), { recursive: true });
   fs.writeFileSync(path.join(dir, rel), logo);
   const [from, to = from] = view.colors.map(cssColor);

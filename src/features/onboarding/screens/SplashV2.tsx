@@ -50,8 +50,10 @@ export function SplashLook({ children }: { children?: ReactNode }) {
   const logo = flavourImage(AppConfiguration.splashLogo);
   const colors = ColorConstants.splashBgColors;
   // The page's start view stays until this look is drawn, logo included: no blank frame between them.
+  // A look replaced before its logo came (the fonts were quicker) hands over to what replaced it.
   useEffect(() => {
     if (!logo) hideStartView();
+    return hideStartView;
   }, [logo]);
   return (
     <LinearGradient

@@ -132,7 +132,7 @@ function pageHeadersOf(dir: string): Record<string, string> {
   }
 }
 
-/** What is worth compressing: text, the database engine and the fonts that are not compressed already. */
+/** What is worth compressing: text, the database engine and the fonts not compressed already (the build's list too: scripts/precompress.mjs). */
 const COMPRESSIBLE = new Set(['.html', '.htm', '.js', '.mjs', '.cjs', '.css', '.json', '.map', '.txt', '.xml', '.wasm', '.svg', '.ttf', '.otf', '.ico', '.webmanifest']);
 
 export type Encoding = 'br' | 'gzip';

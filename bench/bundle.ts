@@ -10,7 +10,7 @@
  * The first screen is measured, not guessed from file names: the system Chromium loads each
  * export from the compressed server (bench/servedExports.ts) in a fresh profile, and every request
  * made until the first screen's text is drawn counts, with its raw size and the bytes that went
- * over the wire (brotli, as the build compresses its files). Targets: the first screen's
+ * over the wire (brotli, as the build compresses its files); of three loads, the median. Targets: the first screen's
  * JavaScript at most 1.3 times the baseline's, its whole transfer compressed at most 1.5 times.
  */
 import * as fs from 'node:fs';
@@ -138,9 +138,18 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   let app: Fetched[];
   let base: Fetched[];
+  // What starts before the text is drawn varies from load to load (the database engine of the
+  // start-up races the first screen): of three fresh loads each, the one of median transfer.
+  const medianLoad = async (origin: string, dist: string, text: string) => {
+    const loads: Fetched[][] = [];
+    for (let i = 0; i < 3; i++) loads.push(await firstScreenFetches(browser, origin, dist, text));
+    loads.sort((x, y) => sum(x, (f) => f.transfer) - sum(y, (f) => f.transfer));
+    process.stderr.write(`${origin}: ${loads.map((l) => `${l.length} requests`).join(', ')}\n`);
+    return loads[1]!;
+  };
   try {
-    app = await firstScreenFetches(browser, served.fake.origin, appDist, APP_TEXT);
-    base = await firstScreenFetches(browser, served.baseline.origin, baseDist, BASELINE_TEXT);
+    app = await medianLoad(served.fake.origin, appDist, APP_TEXT);
+    base = await medianLoad(served.baseline.origin, baseDist, BASELINE_TEXT);
   } finally {
     await browser.close();
     await served.close();

@@ -51,6 +51,14 @@ const config: ExpoConfig = {
     './plugins/withoutAppBackups',
   ],
   extra: {
+    // The flavour's splash as the web page draws it before the app's scripts have arrived
+    // (scripts/startView.mjs): the colours and logo of ColorConstants.withtolmer and
+    // AppConfiguration.withtolmer, the logo a share of the window's width.
+    startView: {
+      colors: ['#ffffff', '#ffffff'],
+      logo: './resources/images/tolmer/logo_splash_tolmer.png',
+      logoShare: 0.7,
+    },
     // The browser build has no installed package to read the build number from.
     buildNumber: String(VERSION_CODE),
     // The app does not use Expo Router; naming its (absent) folder keeps the CLI from taking src/app for it.

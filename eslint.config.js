@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/**', 'android/**', 'ios/**', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/**', 'android/**', 'ios/**', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'bench/baseline-app/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,23 +1,91 @@
 /**
- * Bundle budget: the JavaScript a user's device loads, this app beside the
- * stack baseline.
+ * Bundle budget: what a user's browser downloads to draw the first screen, this app beside the
+ * stack baseline (bench/baseline-app).
  *
  *   npm run bench:bundle                         builds all four exports, then prints
  *   npm run bench:bundle -- --no-android         web only
  *   npm run bench:bundle -- --app-web DIR --baseline-web DIR --app-android DIR --baseline-android DIR
  *                                                takes exports made before
  *
- * Initial web JavaScript: the scripts that the export's index.html loads
- * before anything draws. Every other chunk loads when its screen (or a
- * language's date names) is first needed. Target: initial at most 1.6 times the
- * baseline's.
+ * The first screen is measured, not guessed from file names: the system Chromium loads each
+ * export from the compressed server (bench/servedExports.ts) in a fresh profile, and every request
+ * made until the first screen's text is drawn counts, with its raw size and the bytes that went
+ * over the wire (brotli, as the build compresses its files); of three loads, the median. Targets: the first screen's
+ * JavaScript at most 1.3 times the baseline's, its whole transfer compressed at most 1.5 times.
  */
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { exportApp, exportBaseline, formatBytes, hasFlag, takeOrExport } from './exports';
+import type { Browser, Request } from '@playwright/test';
 
-export const INITIAL_RATIO_TARGET = 1.6;
+import { precompress } from '../scripts/precompress.mjs';
+import { exportApp, exportBaseline, formatBytes, hasFlag, takeOrExport } from './exports';
+import { APP_TEXT, appOriginFor, BASELINE_TEXT, benchPort, launchChromium, serveExports } from './servedExports';
+
+export const INITIAL_JS_RATIO_TARGET = 1.3;
+export const TRANSFER_RATIO_TARGET = 1.5;
+
+export type Kind = 'js' | 'wasm' | 'font' | 'other';
+
+export interface Fetched {
+  path: string;
+  kind: Kind;
+  /** The file's bytes as built (the reply's body for what is not a file of the export). */
+  raw: number;
+  /** The reply's body as sent. */
+  sent: number;
+  /** The reply's body and headers as sent. */
+  transfer: number;
+  /** A file of the export (not a reply of the platform). */
+  own: boolean;
+}
+
+const kindOf = (file: string): Kind =>
+  /\.m?js$/.test(file) ? 'js' : file.endsWith('.wasm') ? 'wasm' : /\.(ttf|otf|woff2?)$/.test(file) ? 'font' : 'other';
+
+/**
+ * Every request that a fresh profile makes from the navigation until the text is drawn, once
+ * each has finished. A request made after the text (the app's later chunks, the service worker's
+ * precache) is not the first screen's.
+ */
+export async function firstScreenFetches(browser: Browser, origin: string, dist: string, text: string): Promise<Fetched[]> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    const requests: Request[] = [];
+    let drawn = false;
+    // The context's requests: the page's and its workers' (the database engine loads in one).
+    context.on('request', (r) => {
+      if (!drawn) requests.push(r);
+    });
+    await page.goto(origin, { waitUntil: 'commit' });
+    await page.getByText(text).first().waitFor({ timeout: 60_000 });
+    drawn = true;
+    const fetched: Fetched[] = [];
+    for (const request of requests) {
+      const response = await request.response();
+      if (!response) continue;
+      await response.finished();
+      const url = new URL(request.url());
+      if (url.protocol === 'data:' || url.protocol === 'blob:') continue;
+      const sizes = await request.sizes();
+      const file = url.origin === new URL(origin).origin ? path.join(dist, decodeURIComponent(url.pathname)) : '';
+      const own = file !== '' && fs.existsSync(file) && fs.statSync(file).isFile();
+      const encoded = response.headers()['content-encoding'];
+      fetched.push({
+        path: url.origin === new URL(origin).origin ? url.pathname : url.href,
+        kind: kindOf(url.pathname),
+        raw: own ? fs.statSync(file).size : encoded ? (await response.body()).length : sizes.responseBodySize,
+        sent: sizes.responseBodySize,
+        transfer: sizes.responseBodySize + sizes.responseHeadersSize,
+        own,
+      });
+    }
+    return fetched;
+  } finally {
+    await context.close();
+  }
+}
 
 export interface WebBundle {
   initial: { file: string; bytes: number }[];
@@ -37,8 +105,8 @@ export function readWebBundle(dist: string): WebBundle {
     .map((f) => ({ file: `_expo/static/js/web/${f}`, bytes: fs.statSync(path.join(jsDir, f)).size }));
   const initial = initialFiles.map((file) => ({ file, bytes: fs.statSync(path.join(dist, file)).size }));
   const chunks = all.filter((c) => !initialFiles.includes(c.file)).sort((a, b) => b.bytes - a.bytes);
-  const sum = (list: { bytes: number }[]) => list.reduce((n, c) => n + c.bytes, 0);
-  return { initial, chunks, initialBytes: sum(initial), allBytes: sum(all) };
+  const total = (list: { bytes: number }[]) => list.reduce((n, c) => n + c.bytes, 0);
+  return { initial, chunks, initialBytes: total(initial), allBytes: total(all) };
 }
 
 /** The Hermes bundle (or bundles) of an Android export. */
@@ -50,29 +118,76 @@ export function readAndroidBytes(dist: string): number {
     .reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0);
 }
 
-const shortName = (file: string) => path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '.js');
+const shortName = (file: string) => path.basename(file).replace(/[.-][0-9a-f]{32}(\.\w+)$/, '$1');
 
-function main(): void {
+const sum = (list: Fetched[], pick: (f: Fetched) => number) => list.reduce((n, f) => n + pick(f), 0);
+
+function verdict(ratio: number, target: number): string {
+  return `ratio ${ratio.toFixed(2)} (target ≤ ${target}) ${ratio <= target ? 'met' : 'NOT MET'}`;
+}
+
+async function main(): Promise<void> {
   const withAndroid = !hasFlag('no-android');
-  const appWeb = readWebBundle(takeOrExport('app-web', () => exportApp('web')));
-  const baseWeb = readWebBundle(takeOrExport('baseline-web', () => exportBaseline('web')));
+  const appDist = takeOrExport('app-web', () => exportApp('web', appOriginFor(benchPort())));
+  const baseDist = takeOrExport('baseline-web', () => exportBaseline('web'));
+  // Both as the web build leaves them: compressed beside each file, at brotli's best.
+  await precompress(appDist);
+  await precompress(baseDist);
+
+  const served = await serveExports(appDist, baseDist);
+  const browser = await launchChromium();
+  let app: Fetched[];
+  let base: Fetched[];
+  // What starts before the text is drawn varies from load to load (the database engine of the
+  // start-up races the first screen): of three fresh loads each, the one of median transfer.
+  const medianLoad = async (origin: string, dist: string, text: string) => {
+    const loads: Fetched[][] = [];
+    for (let i = 0; i < 3; i++) loads.push(await firstScreenFetches(browser, origin, dist, text));
+    loads.sort((x, y) => sum(x, (f) => f.transfer) - sum(y, (f) => f.transfer));
+    process.stderr.write(`${origin}: ${loads.map((l) => `${l.length} requests`).join(', ')}\n`);
+    return loads[1]!;
+  };
+  try {
+    app = await medianLoad(served.fake.origin, appDist, APP_TEXT);
+    base = await medianLoad(served.baseline.origin, baseDist, BASELINE_TEXT);
+  } finally {
+    await browser.close();
+    await served.close();
+  }
 
   const lines: string[] = [];
-  lines.push('Web: scripts index.html loads before the first screen');
-  for (const c of appWeb.initial) lines.push(`  app       ${formatBytes(c.bytes).padStart(10)}  ${shortName(c.file)}`);
-  for (const c of baseWeb.initial) lines.push(`  baseline  ${formatBytes(c.bytes).padStart(10)}  ${shortName(c.file)}`);
-  const ratio = appWeb.initialBytes / baseWeb.initialBytes;
-  lines.push(
-    `  initial: app ${formatBytes(appWeb.initialBytes)}, baseline ${formatBytes(baseWeb.initialBytes)}, ` +
-      `ratio ${ratio.toFixed(2)} (target ≤ ${INITIAL_RATIO_TARGET}) ${ratio <= INITIAL_RATIO_TARGET ? 'met' : 'NOT MET'}`,
-  );
-  lines.push(`  all web JavaScript: app ${formatBytes(appWeb.allBytes)}, baseline ${formatBytes(baseWeb.allBytes)}`);
-  lines.push(`Web: chunks loaded later (app, ${appWeb.chunks.length})`);
-  for (const c of appWeb.chunks) lines.push(`  ${formatBytes(c.bytes).padStart(10)}  ${shortName(c.file)}`);
-  if (baseWeb.chunks.length) {
-    lines.push(`Web: chunks loaded later (baseline, ${baseWeb.chunks.length})`);
-    for (const c of baseWeb.chunks) lines.push(`  ${formatBytes(c.bytes).padStart(10)}  ${shortName(c.file)}`);
+  const row = (who: string, f: Fetched) =>
+    `  ${who.padEnd(9)} ${f.kind.padEnd(5)} ${formatBytes(f.raw).padStart(10)} ${formatBytes(f.sent).padStart(10)}  ${f.own ? shortName(f.path) : f.path}`;
+  lines.push('First screen, measured in Chromium: every request until the first text is drawn');
+  lines.push(`  ${'who'.padEnd(9)} ${'kind'.padEnd(5)} ${'raw'.padStart(10)} ${'sent'.padStart(10)}  file`);
+  for (const f of app) lines.push(row('app', f));
+  for (const f of base) lines.push(row('baseline', f));
+  lines.push('');
+  lines.push(`  ${''.padEnd(14)} ${'app raw'.padStart(10)} ${'app br'.padStart(10)} ${'base raw'.padStart(10)} ${'base br'.padStart(10)}`);
+  for (const kind of ['js', 'wasm', 'font', 'other'] as const) {
+    const a = app.filter((f) => f.kind === kind);
+    const b = base.filter((f) => f.kind === kind);
+    lines.push(
+      `  ${`${kind} (${a.length} / ${b.length})`.padEnd(14)} ${formatBytes(sum(a, (f) => f.raw)).padStart(10)} ${formatBytes(sum(a, (f) => f.sent)).padStart(10)} ` +
+        `${formatBytes(sum(b, (f) => f.raw)).padStart(10)} ${formatBytes(sum(b, (f) => f.sent)).padStart(10)}`,
+    );
   }
+  const jsOf = (list: Fetched[]) => sum(list.filter((f) => f.kind === 'js'), (f) => f.raw);
+  lines.push(
+    `  initial JavaScript (raw): app ${formatBytes(jsOf(app))}, baseline ${formatBytes(jsOf(base))}, ` +
+      verdict(jsOf(app) / jsOf(base), INITIAL_JS_RATIO_TARGET),
+  );
+  const transfer = (list: Fetched[]) => sum(list, (f) => f.transfer);
+  const platform = app.filter((f) => !f.own);
+  lines.push(
+    `  whole transfer, compressed: app ${formatBytes(transfer(app))} in ${app.length} requests ` +
+      `(${formatBytes(transfer(platform))} of it in ${platform.length} platform replies), ` +
+      `baseline ${formatBytes(transfer(base))} in ${base.length}, ` +
+      verdict(transfer(app) / transfer(base), TRANSFER_RATIO_TARGET),
+  );
+  const appAll = readWebBundle(appDist);
+  const baseAll = readWebBundle(baseDist);
+  lines.push(`  all web JavaScript of the export: app ${formatBytes(appAll.allBytes)}, baseline ${formatBytes(baseAll.allBytes)}`);
   if (withAndroid) {
     const appAndroid = readAndroidBytes(takeOrExport('app-android', () => exportApp('android')));
     const baseAndroid = readAndroidBytes(takeOrExport('baseline-android', () => exportBaseline('android')));
@@ -85,10 +200,8 @@ function main(): void {
 }
 
 if (require.main === module) {
-  try {
-    main();
-  } catch (error) {
-    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  main().catch((error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
     process.exit(1);
-  }
+  });
 }

@@ -1,7 +1,6 @@
 /**
  * The exports the benchmarks compare: this app's and the stack baseline's
- * (an app of the same stack and nothing else, kept beside the project in
- * `shared/baseline-app`). Both are built in the same run with the same
+ * (an app of the same stack and nothing else, kept in `bench/baseline-app`). Both are built in the same run with the same
  * installed packages, so machine and library versions cancel out.
  */
 import { spawnSync } from 'node:child_process';
@@ -23,17 +22,13 @@ export function hasFlag(name: string): boolean {
   return process.argv.includes(`--${name}`);
 }
 
-/** `BASELINE_APP_DIR`, else the first `shared/baseline-app` found beside the project or above it. */
+/** `BASELINE_APP_DIR`, else the project's own `bench/baseline-app`. */
 export function findBaselineApp(): string {
-  const given = process.env.BASELINE_APP_DIR;
-  if (given) return path.resolve(given);
-  for (let dir = PROJECT_ROOT; ; dir = path.dirname(dir)) {
-    for (const candidate of [path.join(dir, 'shared', 'baseline-app'), path.join(dir, '..', 'shared', 'baseline-app')]) {
-      if (fs.existsSync(path.join(candidate, 'package.json'))) return path.resolve(candidate);
-    }
-    if (path.dirname(dir) === dir) break;
+  const dir = path.resolve(process.env.BASELINE_APP_DIR || path.join(PROJECT_ROOT, 'bench', 'baseline-app'));
+  if (!fs.existsSync(path.join(dir, 'package.json'))) {
+    throw new Error(`The stack baseline was not found in ${dir}: set BASELINE_APP_DIR to a baseline-app folder`);
   }
-  throw new Error('The stack baseline was not found: set BASELINE_APP_DIR to the baseline-app folder');
+  return dir;
 }
 
 function expoExport(cwd: string, platform: Platform, outDir: string, env: Record<string, string> = {}): void {
@@ -96,6 +91,14 @@ export function exportApp(platform: Platform, apiOrigin = 'https://127.0.0.1:194
     EXPO_PUBLIC_IP_LOOKUP_URL: `${apiOrigin}/ip`,
     EXPO_PUBLIC_DEV_PAGES: '',
   });
+  // The page as the web build makes it: with the flavour's start view (scripts/startView.mjs).
+  if (platform === 'web') {
+    const r = spawnSync(process.execPath, ['--input-type=module', '-e', `import { addStartView } from './scripts/startView.mjs'; addStartView(${JSON.stringify(out)});`], {
+      cwd: PROJECT_ROOT,
+      stdio: 'inherit',
+    });
+    if (r.status !== 0) throw new Error('the start view could not be added to the app export');
+  }
   return out;
 }
 

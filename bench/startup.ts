@@ -14,17 +14,13 @@
  * Continue"); the baseline's shows "Count 0". Target: the app's median at
  * most 1.2 times the baseline's.
  */
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { ensureTestCerts } from '../test/fake-platform/certs';
-import { startFakePlatform, startStaticServer } from '../test/fake-platform/FakePlatform';
 import { argValue, exportApp, exportBaseline, median, takeOrExport } from './exports';
+import { APP_TEXT, appOriginFor, BASELINE_TEXT, benchPort, launchChromium, serveExports } from './servedExports';
 
 export const STARTUP_RATIO_TARGET = 1.2;
 const MIN_RUNS = 7;
-
-const APP_TEXT = 'Sure, Continue';
-const BASELINE_TEXT = 'Count 0';
 
 /**
  * Installed before the page's own scripts: notes the moment the text first
@@ -63,24 +59,12 @@ async function coldStart(browser: Browser, url: string, text: string): Promise<n
 
 async function main(): Promise<void> {
   const runs = Math.max(MIN_RUNS, Number(argValue('runs') ?? 9));
-  const appPort = Number(process.env.BENCH_PORT ?? 19480);
-  const appOrigin = `https://127.0.0.1:${appPort}`;
-  const appDist = takeOrExport('app-web', () => exportApp('web', appOrigin));
+  const appDist = takeOrExport('app-web', () => exportApp('web', appOriginFor(benchPort())));
   const baselineDist = takeOrExport('baseline-web', () => exportBaseline('web'));
 
-  const certs = ensureTestCerts();
-  const fake = await startFakePlatform({ port: appPort, sample: true, staticDir: appDist, log: false });
-  const baseline = await startStaticServer({ dir: baselineDist, https: true, port: appPort + 1 });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      `--ignore-certificate-errors-spki-list=${certs.spki}`,
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const served = await serveExports(appDist, baselineDist);
+  const { fake, baseline } = served;
+  const browser = await launchChromium();
   const app: number[] = [];
   const base: number[] = [];
   try {
@@ -101,8 +85,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await baseline.close();
-    await fake.close();
+    await served.close();
   }
   const appMedian = median(app);
   const baseMedian = median(base);

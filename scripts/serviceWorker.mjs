@@ -19,7 +19,8 @@ export async function writeServiceWorker(dir) {
     globPatterns: ['index.html', 'favicon.ico', '_expo/static/**/*.{js,css,wasm}', 'assets/**/*'],
     // Expo copies the packages' own fonts and engine under assets/node_modules: Workbox's default
     // leaves out every node_modules folder.
-    globIgnores: [],
+    // The build's compressed copies are the server's business (the browser asks for the file itself).
+    globIgnores: ['**/*.br', '**/*.gz'],
     swDest: path.join(dir, 'sw.js'),
     // The first bundle is larger than Workbox's default bound of 2 MB.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,

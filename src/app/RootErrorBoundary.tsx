@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { reportFrameworkError } from './crashReporting';
+import { hideStartView } from '../platform/startView';
 
 interface State {
   failed: boolean;
@@ -17,6 +18,8 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
   }
 
   override componentDidCatch(error: Error, _info: ErrorInfo): void {
+    // A failure before the splash drew must not stay hidden under the page's start view.
+    hideStartView();
     reportFrameworkError(error);
   }
 

@@ -6,6 +6,7 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import * as tls from 'node:tls';
+import * as zlib from 'node:zlib';
 import { ensureTestCerts } from './certs';
 import {
   startFakePlatform,
@@ -402,6 +403,74 @@ describe('web export serving', () => {
       await both.close();
     }
   });
+
+  describe('compression and caching', () => {
+    const hashedJs = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+    const hashedFont = 'assets/node_modules/fonts/Icons.0123456789abcdef0123456789abcdef.ttf';
+    const script = `console.log(${JSON.stringify('first screen '.repeat(400))});`;
+    let server: Awaited<ReturnType<typeof startStaticServer>>;
+    beforeAll(async () => {
+      for (const rel of [hashedJs, hashedFont, 'sw.js', 'plain.js']) {
+        fs.mkdirSync(path.dirname(path.join(dir, rel)), { recursive: true });
+        fs.writeFileSync(path.join(dir, rel), script);
+      }
+      server = await startStaticServer({ dir });
+    });
+    afterAll(() => server.close());
+    const get = (url: string, headers: Record<string, string> = {}) =>
+      rawRequest({ origin: server.origin, caPem: '' }, 'GET', url, { headers });
+    const decoded = (res: { headers: Record<string, unknown>; body: Buffer }) =>
+      res.headers['content-encoding'] === 'br'
+        ? zlib.brotliDecompressSync(res.body).toString('utf8')
+        : res.headers['content-encoding'] === 'gzip'
+          ? zlib.gunzipSync(res.body).toString('utf8')
+          : res.body.toString('utf8');
+
+    it.each([
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip;q=0.5', 'gzip'],
+      ['*', 'br'],
+      ['identity', undefined],
+      ['', undefined],
+    ])('Accept-Encoding "%s" -> %s, the same script either way', async (accept, encoding) => {
+      const res = await get(`/${hashedJs}`, accept ? { 'accept-encoding': accept } : {});
+      expect([res.status, res.headers['content-encoding'], res.headers.vary]).toEqual([200, encoding, 'Accept-Encoding']);
+      expect(Number(res.headers['content-length'])).toBe(res.body.length);
+      if (encoding) expect(res.body.length).toBeLessThan(script.length / 5);
+      expect(decoded(res)).toBe(script);
+    });
+
+    it('takes the copy the build compressed beside a file, and a changed file is compressed anew', async () => {
+      fs.writeFileSync(path.join(dir, 'plain.js.br'), zlib.brotliCompressSync('built copy'));
+      expect(decoded(await get('/plain.js', { 'accept-encoding': 'br' }))).toBe('built copy');
+      fs.rmSync(path.join(dir, 'plain.js.br'));
+      // A second answer comes from the server's own copy, kept until the file changes.
+      expect(decoded(await get('/plain.js', { 'accept-encoding': 'br' }))).toBe('built copy');
+      const later = new Date(Date.now() + 5000);
+      fs.writeFileSync(path.join(dir, 'plain.js'), 'changed');
+      fs.utimesSync(path.join(dir, 'plain.js'), later, later);
+      expect(decoded(await get('/plain.js', { 'accept-encoding': 'br' }))).toBe('changed');
+    });
+
+    it('a range request gets the bytes as they are', async () => {
+      const res = await get(`/${hashedJs}`, { 'accept-encoding': 'br', range: 'bytes=0-10' });
+      expect([res.status, res.headers['content-encoding'], res.text]).toEqual([206, undefined, script.slice(0, 11)]);
+    });
+
+    it.each([
+      [`/${hashedJs}`, 'public, max-age=31536000, immutable'],
+      [`/${hashedFont}`, 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/event/1001/home', 'no-cache'],
+      ['/sw.js', 'no-cache'],
+      ['/sqlite.wasm', 'public, max-age=0'],
+    ])('GET %s -> Cache-Control %s', async (url, cache) => {
+      const res = await get(url, { 'accept-encoding': 'br' });
+      expect([res.status, res.headers['cache-control']]).toEqual([200, cache]);
+    });
+  });
+
 });
 
 describe('test certificates', () => {

@@ -7,6 +7,7 @@ import * as http from 'node:http';
 import * as https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
+import * as zlib from 'node:zlib';
 import { ensureTestCerts } from './certs';
 
 export const CROSS_ORIGIN_ISOLATION_HEADERS: Readonly<Record<string, string>> = {
@@ -131,9 +132,100 @@ function pageHeadersOf(dir: string): Record<string, string> {
   }
 }
 
+/** What is worth compressing: text, the database engine and the fonts not compressed already (the build's list too: scripts/precompress.mjs). */
+const COMPRESSIBLE = new Set(['.html', '.htm', '.js', '.mjs', '.cjs', '.css', '.json', '.map', '.txt', '.xml', '.wasm', '.svg', '.ttf', '.otf', '.ico', '.webmanifest']);
+
+export type Encoding = 'br' | 'gzip';
+
+/**
+ * The encoding to send for an `Accept-Encoding` header: brotli when the client takes it, gzip
+ * otherwise, none when it takes neither (a `q=0` refuses one; `*` takes either).
+ */
+export function chooseEncoding(accept: string | string[] | undefined): Encoding | null {
+  const taken = new Map<string, number>();
+  for (const part of String(accept ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    taken.set(name, q ? Number(q[1]) : 1);
+  }
+  const weight = (name: Encoding) => taken.get(name) ?? taken.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return null;
+}
+
+/**
+ * Expo names the bundles and assets it builds after a hash of their content (`index-<hash>.js`,
+ * `MaterialIcons.<hash>.ttf`): such an address never changes meaning and may be kept for good.
+ */
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
+
+export function cacheControlFor(dir: string, file: string): string {
+  const rel = path.relative(path.resolve(dir), file).split(path.sep).join('/');
+  if (HASHED_NAME.test(rel) && (rel.startsWith('_expo/static/') || rel.startsWith('assets/'))) {
+    return 'public, max-age=31536000, immutable';
+  }
+  // The page and the service worker name the hashed files of one build: always asked again.
+  if (file.endsWith('.html') || rel === 'sw.js') return 'no-cache';
+  return 'public, max-age=0';
+}
+
+interface Compressed {
+  mtimeMs: number;
+  size: number;
+  bodies: Partial<Record<Encoding, Promise<Buffer>>>;
+}
+
+/**
+ * Each file is compressed once per encoding and kept while it is unchanged: a build is compressed
+ * the first time it is served, not on every request. A file the build compressed beside itself
+ * (`index.js.br`, written by scripts/precompress.mjs) is taken as it is.
+ */
+const compressedFiles = new Map<string, Compressed>();
+
+function compressedBody(file: string, stat: fs.Stats, encoding: Encoding): Promise<Buffer> {
+  let entry = compressedFiles.get(file);
+  if (!entry || entry.mtimeMs !== stat.mtimeMs || entry.size !== stat.size) {
+    entry = { mtimeMs: stat.mtimeMs, size: stat.size, bodies: {} };
+    compressedFiles.set(file, entry);
+  }
+  const cached = entry.bodies[encoding];
+  if (cached) return cached;
+  const body = (async () => {
+    const sibling = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+    try {
+      if (fs.statSync(sibling).mtimeMs >= stat.mtimeMs) return fs.readFileSync(sibling);
+    } catch {
+      // Not compressed by the build: compress it here.
+    }
+    const content = await fs.promises.readFile(file);
+    // Off the request thread (zlib's pool); brotli at 9, since 11 takes seconds for the first bundle.
+    return encoding === 'br'
+      ? promisified.br(content, {
+          params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length },
+        })
+      : promisified.gzip(content, { level: 9 });
+  })();
+  entry.bodies[encoding] = body;
+  body.catch(() => {
+    if (compressedFiles.get(file)?.bodies[encoding] === body) delete entry.bodies[encoding];
+  });
+  return body;
+}
+
+const promisified = {
+  br: (content: Buffer, opts: zlib.BrotliOptions) =>
+    new Promise<Buffer>((resolve, reject) => zlib.brotliCompress(content, opts, (e, out) => (e ? reject(e) : resolve(out)))),
+  gzip: (content: Buffer, opts: zlib.ZlibOptions) =>
+    new Promise<Buffer>((resolve, reject) => zlib.gzip(content, opts, (e, out) => (e ? reject(e) : resolve(out)))),
+};
+
 /**
  * Answers a request for the web export in `dir`: the file when it exists, index.html for
- * an extension-less path (the app's own routes), 404 otherwise.
+ * an extension-less path (the app's own routes), 404 otherwise. Text, the database engine and
+ * fonts go compressed to a client that takes brotli or gzip (a range request gets the bytes as
+ * they are, since its offsets count those); hashed files may be cached for a year.
  */
 export function serveStatic(
   dir: string,
@@ -164,14 +256,34 @@ export function serveStatic(
     res.end('Not found\n');
     return;
   }
-  const cache = file.endsWith('.html') ? 'no-cache' : 'public, max-age=0';
   // The build's headers are the app page's: other pages beside it (the tests' own) keep their scripts.
   const isAppPage = file === path.join(path.resolve(dir), 'index.html');
-  sendContent(req, res, fs.readFileSync(file), contentTypeFor(file), {
+  const fileHeaders: Record<string, string> = {
     ...(isAppPage ? pageHeadersOf(dir) : {}),
     ...headers,
-    'Cache-Control': cache,
-  });
+    'Cache-Control': cacheControlFor(dir, file),
+  };
+  const compressible = COMPRESSIBLE.has(path.extname(file).toLowerCase());
+  if (compressible) fileHeaders.Vary = 'Accept-Encoding';
+  const encoding = compressible && req.headers.range === undefined ? chooseEncoding(req.headers['accept-encoding']) : null;
+  if (!encoding) {
+    sendContent(req, res, fs.readFileSync(file), contentTypeFor(file), fileHeaders);
+    return;
+  }
+  const type = contentTypeFor(file);
+  const found = file;
+  compressedBody(found, fs.statSync(found), encoding).then(
+    (body) => {
+      res.writeHead(200, {
+        ...fileHeaders,
+        'Content-Type': type,
+        'Content-Encoding': encoding,
+        'Content-Length': String(body.length),
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+    },
+    () => sendContent(req, res, fs.readFileSync(found), type, fileHeaders),
+  );
 }
 
 export interface StaticServerOptions {

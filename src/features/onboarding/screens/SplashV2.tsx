@@ -11,6 +11,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
+import { hideStartView } from '../../../platform/startView';
 import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
 import { SplashV2Provider, type SplashOutcome } from '../SplashV2Provider';
 import { EmailAuthV2Page } from '../onboardingPages';
@@ -48,6 +49,12 @@ export function SplashLook({ children }: { children?: ReactNode }) {
   const logoWidth = reference * (AppConfiguration.appEnv === AppEnv.tolmer ? 0.7 : 0.33);
   const logo = flavourImage(AppConfiguration.splashLogo);
   const colors = ColorConstants.splashBgColors;
+  // The page's start view stays until this look is drawn, logo included: no blank frame between them.
+  // A look replaced before its logo came (the fonts were quicker) hands over to what replaced it.
+  useEffect(() => {
+    if (!logo) hideStartView();
+    return hideStartView;
+  }, [logo]);
   return (
     <LinearGradient
       colors={[colors[0] ?? '#ffffff', colors[1] ?? colors[0] ?? '#ffffff']}
@@ -62,6 +69,8 @@ export function SplashLook({ children }: { children?: ReactNode }) {
             source={logo}
             style={{ width: logoWidth, height: logoWidth }}
             resizeMode="contain"
+            onLoad={hideStartView}
+            onError={hideStartView}
             accessibilityLabel={AppConfiguration.eventTitle}
             accessibilityRole="image"
           />

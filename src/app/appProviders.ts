@@ -10,8 +10,6 @@ import { BoothRepProvider } from '../features/meetings/BoothRepProvider';
 import { AuditoriumProvider } from '../features/auditorium/AuditoriumProvider';
 import { MenuProvider } from '../features/home/MenuProvider';
 import { PasswordProvider } from '../features/onboarding/PasswordProvider';
-import { ChatProvider } from '../features/chat/ChatProvider';
-import { MessageProvider } from '../features/chat/MessageProvider';
 import { UnreadCountProvider } from '../features/chat/UnreadCountProvider';
 import { CovidSurveyProvider } from '../features/forms/CovidSurveyProvider';
 import { AdsProvider } from '../features/notifications/AdsProvider';
@@ -58,8 +56,6 @@ export const appProviders: readonly ProviderClass[] = [
   AuditoriumProvider,
   MenuProvider,
   PasswordProvider,
-  ChatProvider,
-  MessageProvider,
   UnreadCountProvider,
   CovidSurveyProvider,
   AdsProvider,

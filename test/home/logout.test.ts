@@ -12,6 +12,7 @@ import { getFromPreference, LOGOUT_CLEARED_KEYS, saveInPreference } from '../../
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { chatModule } from '../../src/features/chat/chatModuleLoad';
 import { MessageProvider } from '../../src/features/chat/MessageProvider';
 import { AttendeeProvider } from '../../src/features/people/AttendeeProvider';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
@@ -34,6 +35,8 @@ const DEVICE_TOKEN_PATH = 'event/create-or-update-device-token';
 fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
 
 beforeEach(async () => {
+  // The chat's listed reset names its provider once its chunk has loaded, as it has when a chat was used.
+  await chatModule.load();
   resetEventSettings();
   registry = new ProviderRegistry(appProviders);
   installProviderRegistry(registry);
@@ -67,7 +70,9 @@ async function signIn(appId = SAMPLE_APP_ID, userFields: Record<string, unknown>
 /** Every provider the logout resets, made, with a spy on what the logout calls. */
 function spyOnResets(): jest.SpyInstance[] {
   return logoutResets().map(({ provider }) => {
-    const instance = registry.get(provider) as unknown as Record<string, () => void>;
+    const cls = provider();
+    if (!cls) throw new Error('a listed provider whose module has not loaded');
+    const instance = registry.get(cls) as unknown as Record<string, () => void>;
     const method = typeof instance.disposeChat === 'function' ? 'disposeChat' : 'logoutReset';
     return jest.spyOn(instance, method);
   });

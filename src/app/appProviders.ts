@@ -22,9 +22,6 @@ import { NotificationProvider } from '../features/notifications/NotificationProv
 import { NotificationPanelProvider } from '../features/home/NotificationPanelProvider';
 import { SignUpProvider } from '../features/onboarding/SignUpProvider';
 import { SettingsProvider } from '../features/notifications/SettingsProvider';
-import { GroupMeetingProvider } from '../features/groupMeetings/GroupMeetingProvider';
-import { MyGroupMeetingsProvider } from '../features/groupMeetings/MyGroupMeetingsProvider';
-import { AvailableUserSlotsProvider } from '../features/groupMeetings/AvailableUserSlotsProvider';
 import { AllUserProvider } from '../features/people/AllUserProvider';
 import { SyncUsersProvider } from '../features/people/SyncUsersProvider';
 import { CustomMenuProvider } from '../features/home/CustomMenuProvider';
@@ -68,9 +65,6 @@ export const appProviders: readonly ProviderClass[] = [
   NotificationPanelProvider,
   SignUpProvider,
   SettingsProvider,
-  GroupMeetingProvider,
-  MyGroupMeetingsProvider,
-  AvailableUserSlotsProvider,
   AllUserProvider,
   SyncUsersProvider,
   CustomMenuProvider,

@@ -14,6 +14,7 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { chatModule } from '../../src/features/chat/chatModuleLoad';
 import { MessageProvider } from '../../src/features/chat/MessageProvider';
+import { groupMeetingsModule } from '../../src/features/groupMeetings/groupMeetingsModuleLoad';
 import { AttendeeProvider } from '../../src/features/people/AttendeeProvider';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { logoutResets } from '../../src/app/logout';
@@ -35,8 +36,9 @@ const DEVICE_TOKEN_PATH = 'event/create-or-update-device-token';
 fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
 
 beforeEach(async () => {
-  // The chat's listed reset names its provider once its chunk has loaded, as it has when a chat was used.
-  await chatModule.load();
+  // A listed reset of a module with a chunk of its own names its provider once the chunk has loaded, as it has
+  // when the module was used.
+  await Promise.all([chatModule.load(), groupMeetingsModule.load()]);
   resetEventSettings();
   registry = new ProviderRegistry(appProviders);
   installProviderRegistry(registry);

@@ -10,8 +10,6 @@ import { BoothRepProvider } from '../features/meetings/BoothRepProvider';
 import { AuditoriumProvider } from '../features/auditorium/AuditoriumProvider';
 import { MenuProvider } from '../features/home/MenuProvider';
 import { PasswordProvider } from '../features/onboarding/PasswordProvider';
-import { ChatProvider } from '../features/chat/ChatProvider';
-import { MessageProvider } from '../features/chat/MessageProvider';
 import { UnreadCountProvider } from '../features/chat/UnreadCountProvider';
 import { CovidSurveyProvider } from '../features/forms/CovidSurveyProvider';
 import { AdsProvider } from '../features/notifications/AdsProvider';
@@ -24,9 +22,6 @@ import { NotificationProvider } from '../features/notifications/NotificationProv
 import { NotificationPanelProvider } from '../features/home/NotificationPanelProvider';
 import { SignUpProvider } from '../features/onboarding/SignUpProvider';
 import { SettingsProvider } from '../features/notifications/SettingsProvider';
-import { GroupMeetingProvider } from '../features/groupMeetings/GroupMeetingProvider';
-import { MyGroupMeetingsProvider } from '../features/groupMeetings/MyGroupMeetingsProvider';
-import { AvailableUserSlotsProvider } from '../features/groupMeetings/AvailableUserSlotsProvider';
 import { AllUserProvider } from '../features/people/AllUserProvider';
 import { SyncUsersProvider } from '../features/people/SyncUsersProvider';
 import { CustomMenuProvider } from '../features/home/CustomMenuProvider';
@@ -58,8 +53,6 @@ export const appProviders: readonly ProviderClass[] = [
   AuditoriumProvider,
   MenuProvider,
   PasswordProvider,
-  ChatProvider,
-  MessageProvider,
   UnreadCountProvider,
   CovidSurveyProvider,
   AdsProvider,
@@ -72,9 +65,6 @@ export const appProviders: readonly ProviderClass[] = [
   NotificationPanelProvider,
   SignUpProvider,
   SettingsProvider,
-  GroupMeetingProvider,
-  MyGroupMeetingsProvider,
-  AvailableUserSlotsProvider,
   AllUserProvider,
   SyncUsersProvider,
   CustomMenuProvider,

@@ -59,10 +59,12 @@ async function runLogout(): Promise<void> {
 
     // A provider never made holds nothing to forget.
     const listed = new Set<ProviderClass>();
-    for (const { provider, run } of logoutResets()) {
+    for (const reset of logoutResets()) {
+      const provider = reset.provider();
+      if (!provider) continue;
       listed.add(provider);
       if (!registry.isCreated(provider)) continue;
-      await guarded(`${provider.name} reset`, () => run(registry.get(provider)));
+      await guarded(`${provider.name} reset`, () => reset.run(registry.get(provider)));
     }
     // Every other provider that holds data of the user forgets it as well.
     const onBoarding = registry.isCreated(OnBoardingProvider) ? registry.get(OnBoardingProvider) : undefined;

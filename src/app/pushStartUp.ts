@@ -1,7 +1,7 @@
 import { providerOf } from '../core/providers';
 import { AppFirebaseManager } from '../core/push/AppFirebaseManager';
 import { setMenuCounters, setNotificationTapHandler } from '../core/push/notificationRouting';
-import { NotificationHandler } from '../features/chat/NotificationHandler';
+import { chatModule } from '../features/chat/chatModuleLoad';
 import { UnreadCountProvider } from '../features/chat/UnreadCountProvider';
 import { NotificationProvider } from '../features/notifications/NotificationProvider';
 
@@ -18,8 +18,11 @@ export function startPushNotifications(firebaseAvailable: boolean): Promise<void
       setUnreadMessagesMenu: () => providerOf(UnreadCountProvider).setUnreadMessagesMenu(),
       increaseNotificationCount: () => providerOf(NotificationProvider).increaseNotificationCount(),
     });
-    // A tap kept while nothing was registered is routed now.
-    setNotificationTapHandler((message) => NotificationHandler.manageNotification(message));
+    // A tap kept while nothing was registered is routed now. The router comes with the chat's chunk, which
+    // most taps open anyway.
+    setNotificationTapHandler((message) =>
+      chatModule.load().then(({ NotificationHandler }) => NotificationHandler.manageNotification(message)),
+    );
     started = new AppFirebaseManager().initFirebaseNotification();
   }
   return started;

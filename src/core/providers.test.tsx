@@ -26,12 +26,13 @@ describe('providers', () => {
   // the offline copy's, the local-first auditorium's, the admin section's, the analytics', the shop's (its
   // user mapping's too), the poster hall's, the live feed's, what's-up's, the product catalogue's, the bookmarked items', the push
   // notifications' authoring, the questions', the campaign drafts', the silent auction's, the
-  // sponsor hub's, the jobs', the leader board's, the two hunts', the swag bag's, the two vaults', the image gallery's and the magic selfie's).
+  // sponsor hub's, the jobs', the leader board's, the two hunts', the swag bag's, the two vaults', the image gallery's, the magic selfie's
+  // and the chat's two and the group meetings' three, which come with their modules' chunks).
   it('lists the providers of the start once each, in order', () => {
-    expect(appProviders).toHaveLength(39);
-    expect(new Set(appProviders).size).toBe(39);
+    expect(appProviders).toHaveLength(34);
+    expect(new Set(appProviders).size).toBe(34);
     expect(appProviders[0]).toBe(OnBoardingProvider);
-    expect(appProviders[37]).toBe(SplashV2Provider);
+    expect(appProviders[32]).toBe(SplashV2Provider);
   });
 
   it('makes a provider lazily, once, and keeps it across a logout reset', () => {

@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 export interface PackageInfo {
@@ -32,7 +31,12 @@ export interface DeviceDescription {
   model: string;
 }
 
+/**
+ * The library comes with its first read, which the start-up makes after the first screen: in the
+ * browser it carries a user-agent parser of its own.
+ */
 export async function readDeviceDescription(): Promise<DeviceDescription> {
+  const Device = await import('expo-device');
   return {
     release: Device.osVersion ?? (Platform.OS === 'web' ? 'web' : ''),
     sdkLevel: Device.platformApiLevel ?? null,

@@ -12,7 +12,9 @@ import { getFromPreference, LOGOUT_CLEARED_KEYS, saveInPreference } from '../../
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { chatModule } from '../../src/features/chat/chatModuleLoad';
 import { MessageProvider } from '../../src/features/chat/MessageProvider';
+import { groupMeetingsModule } from '../../src/features/groupMeetings/groupMeetingsModuleLoad';
 import { AttendeeProvider } from '../../src/features/people/AttendeeProvider';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { logoutResets } from '../../src/app/logout';
@@ -34,6 +36,9 @@ const DEVICE_TOKEN_PATH = 'event/create-or-update-device-token';
 fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
 
 beforeEach(async () => {
+  // A listed reset of a module with a chunk of its own names its provider once the chunk has loaded, as it has
+  // when the module was used.
+  await Promise.all([chatModule.load(), groupMeetingsModule.load()]);
   resetEventSettings();
   registry = new ProviderRegistry(appProviders);
   installProviderRegistry(registry);
@@ -67,7 +72,9 @@ async function signIn(appId = SAMPLE_APP_ID, userFields: Record<string, unknown>
 /** Every provider the logout resets, made, with a spy on what the logout calls. */
 function spyOnResets(): jest.SpyInstance[] {
   return logoutResets().map(({ provider }) => {
-    const instance = registry.get(provider) as unknown as Record<string, () => void>;
+    const cls = provider();
+    if (!cls) throw new Error('a listed provider whose module has not loaded');
+    const instance = registry.get(cls) as unknown as Record<string, () => void>;
     const method = typeof instance.disposeChat === 'function' ? 'disposeChat' : 'logoutReset';
     return jest.spyOn(instance, method);
   });

@@ -1,4 +1,8 @@
-import { format as formatDate, isValid, parseISO } from 'date-fns';
+// One function per path: the package's index names every function it has, and a bundle without tree
+// shaking would carry them all.
+import { format as formatDate } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { Datamanager } from '../session/Datamanager';
 import { now, parseUtcOffsetMinutes, wallClock } from './clock';

@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { lazyModule } from '../lazyModule';
 import { waitOutMissingCode } from './codeFetchFailure';
 
 /**
@@ -35,19 +36,9 @@ export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Fallback: ComponentType<P>,
 ): LazyPage<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const preload = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A chunk that could not be fetched (offline) is fetched again on the next try.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  // A chunk that could not be fetched (offline) is fetched again on the next try.
+  const code = lazyModule(load);
+  const preload = (): Promise<ComponentType<P>> => code.load();
   const Deferred = lazy(async () => {
     // Off line, the page waits behind the no-internet page (and the offline lobby), then fetches again.
     for (;;) {
@@ -59,7 +50,7 @@ export function lazyComponent<P extends object>(
     }
   });
   const Lazy = (props: P) => {
-    const [Ready] = useState(() => loaded);
+    const [Ready] = useState(() => code.loaded());
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<Fallback {...props} />}>

@@ -1,14 +1,35 @@
 import type { ChangeNotifier } from '../ChangeNotifier';
+import type { LazyModule } from '../lazyModule';
 import type { ProviderClass } from '../providers';
 
 /** One provider's part in a reset: the provider and what the reset calls on it. */
 export interface ProviderReset {
-  provider: ProviderClass;
+  /** The provider's class; undefined while the module that brings it has not loaded, so that none was made. */
+  provider: () => ProviderClass | undefined;
   run: (provider: ChangeNotifier) => unknown;
 }
 
 export function providerReset<T extends ChangeNotifier>(provider: ProviderClass<T>, run: (p: T) => unknown): ProviderReset {
-  return { provider, run: (p) => run(p as T) };
+  return { provider: () => provider, run: (p) => run(p as T) };
+}
+
+/**
+ * The reset of a provider whose module loads later (`lazyModule`): naming it
+ * does not load the module, and before the module has loaded the reset has
+ * nothing to do.
+ */
+export function lazyProviderReset<M, T extends ChangeNotifier>(
+  module: LazyModule<M>,
+  pick: (m: M) => ProviderClass<T>,
+  run: (p: T) => unknown,
+): ProviderReset {
+  return {
+    provider: () => {
+      const loaded = module.loaded();
+      return loaded === undefined ? undefined : pick(loaded);
+    },
+    run: (p) => run(p as T),
+  };
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 
 import type { EntryList } from '../../core/navigation/entries';
+import { chatModule } from './chatModuleLoad';
 import type { Chat } from './screens/Chat';
 import type { MessageScreen } from './screens/MessageScreen';
 import type { ChatRoomsFromActionTarget } from './screens/ChatRoomsFromActionTarget';
@@ -15,10 +16,10 @@ declare module '../../core/navigation/entries' {
 
 /** The chat module's screens that others open by name. */
 export const chatEntries: EntryList<'Chat' | 'MessageScreen' | 'ChatRoomsFromActionTarget'> = {
-  Chat: { module: 'chat', load: () => import('./screens/Chat').then((m) => m.Chat) },
-  MessageScreen: { module: 'chat', load: () => import('./screens/MessageScreen').then((m) => m.MessageScreen) },
+  Chat: { module: 'chat', load: () => chatModule.load().then((m) => m.Chat) },
+  MessageScreen: { module: 'chat', load: () => chatModule.load().then((m) => m.MessageScreen) },
   ChatRoomsFromActionTarget: {
     module: 'chat',
-    load: () => import('./screens/ChatRoomsFromActionTarget').then((m) => m.ChatRoomsFromActionTarget),
+    load: () => chatModule.load().then((m) => m.ChatRoomsFromActionTarget),
   },
 };

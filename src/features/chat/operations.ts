@@ -1,5 +1,6 @@
 import type { AttendeeObject } from '../people/models/AttendeeObject';
 import { providerOf } from '../../core/providers';
+import { chatModule } from './chatModuleLoad';
 
 declare module '../../core/navigation/moduleOperations' {
   interface ModuleOperations {
@@ -17,9 +18,9 @@ declare module '../../core/navigation/moduleOperations' {
 /** The chat's operations; its provider loads on the first call, with the conversation it opens. */
 export const chatOperations = {
   openDirectChat: (context: unknown, person: AttendeeObject, options: { title?: string; text?: string } = {}) =>
-    void import('./ChatProvider').then(({ ChatProvider }) =>
+    void chatModule.load().then(({ ChatProvider }) =>
       providerOf(ChatProvider).openDirectChat(person, context, { preFilledText: options.text ?? null }),
     ),
   openGroupChat: (context: unknown, roomId: string) =>
-    void import('./ChatProvider').then(({ ChatProvider }) => providerOf(ChatProvider).openGroupChat(context, roomId)),
+    void chatModule.load().then(({ ChatProvider }) => providerOf(ChatProvider).openGroupChat(context, roomId)),
 };

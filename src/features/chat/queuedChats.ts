@@ -11,6 +11,8 @@ import { Datamanager } from '../../core/session/Datamanager';
 import { ChatApiManager } from '../../core/api/ChatApiManager';
 import { authorizationOf, eventAuthorization } from '../../core/api/eventRequest';
 import { chatEndpointUrl } from './chatBase';
+// In the chat's one chunk with the provider: a lazy import of its own would put what they share into the common chunk.
+import { countUpdateChannel } from './chatMainRules';
 import type { ChatIdentity, ChatSession } from './chatConnection';
 import { textOrInteger } from './models/chatRead';
 import { MessageThread, type QueueTimerHost } from './models/MessageThread';
@@ -145,8 +147,6 @@ export class QueuedChats {
       now: new Date(),
     });
     if ((await pn.publish(channel, map)) === null) return;
-    // The chat main screen's rules import the provider: theirs is loaded when first needed.
-    const { countUpdateChannel } = await import('./chatMainRules');
     await pn.publish(countUpdateChannel(appId), {
       is_group: false,
       chatroom_id: channel,

@@ -1,10 +1,10 @@
-import { providerReset, type ModuleSession } from '../../core/session/sessionResets';
-import { ChatProvider } from './ChatProvider';
+import { lazyProviderReset, providerReset, type ModuleSession } from '../../core/session/sessionResets';
+import { chatModule } from './chatModuleLoad';
 import { UnreadCountProvider } from './UnreadCountProvider';
 
 export const chatSession: ModuleSession = {
   logout: [
-    providerReset(ChatProvider, (p) => p.disposeChat()),
+    lazyProviderReset(chatModule, (m) => m.ChatProvider, (p) => p.disposeChat()),
     providerReset(UnreadCountProvider, (p) => p.logoutReset()),
   ],
   // The unread-chat mark belongs to the event it was raised in.

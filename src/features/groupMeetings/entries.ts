@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 
 import type { EntryList } from '../../core/navigation/entries';
+import { groupMeetingsModule } from './groupMeetingsModuleLoad';
 import type { CreateGroupMeetingScreen } from './screens/CreateGroupMeetingScreen';
 import type { MyGroupMeetingsScreen } from './screens/MyGroupMeetingsScreen';
 import type { SelectTimeGroupMeeting } from './screens/SelectTimeGroupMeeting';
@@ -30,27 +31,27 @@ export const groupMeetingsEntries: EntryList<
 > = {
   CreateGroupMeetingScreen: {
     module: 'groupMeetings',
-    load: () => import('./screens/CreateGroupMeetingScreen').then((m) => m.CreateGroupMeetingScreen),
+    load: () => groupMeetingsModule.load().then((m) => m.CreateGroupMeetingScreen),
   },
   MyGroupMeetingsScreen: {
     module: 'groupMeetings',
-    load: () => import('./screens/MyGroupMeetingsScreen').then((m) => m.MyGroupMeetingsScreen),
+    load: () => groupMeetingsModule.load().then((m) => m.MyGroupMeetingsScreen),
   },
   // The meeting editor's screens, opened from a meeting's detail.
   SelectTimeGroupMeeting: {
     module: 'groupMeetings',
-    load: () => import('./screens/SelectTimeGroupMeeting').then((m) => m.SelectTimeGroupMeeting),
+    load: () => groupMeetingsModule.load().then((m) => m.SelectTimeGroupMeeting),
   },
   AddLocationGroupMeeting: {
     module: 'groupMeetings',
-    load: () => import('./screens/AddLocationGroupMeeting').then((m) => m.AddLocationGroupMeeting),
+    load: () => groupMeetingsModule.load().then((m) => m.AddLocationGroupMeeting),
   },
   AddAttendeeGroupMeeting: {
     module: 'groupMeetings',
-    load: () => import('./screens/AddAttendeeGroupMeeting').then((m) => m.AddAttendeeGroupMeeting),
+    load: () => groupMeetingsModule.load().then((m) => m.AddAttendeeGroupMeeting),
   },
   GroupMeetingUserSlots: {
     module: 'groupMeetings',
-    load: () => import('./screens/GroupMeetingUserSlots').then((m) => m.GroupMeetingUserSlots),
+    load: () => groupMeetingsModule.load().then((m) => m.GroupMeetingUserSlots),
   },
 };

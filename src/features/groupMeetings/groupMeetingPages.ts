@@ -1,4 +1,5 @@
 import { lazyPage } from '../../core/navigation/lazyPage';
+import { groupMeetingsModule } from './groupMeetingsModuleLoad';
 import type { CreateMeetingDashboardScreenProps } from './screens/CreateMeetingDashboardScreen';
 
 /*
@@ -8,5 +9,5 @@ import type { CreateMeetingDashboardScreenProps } from './screens/CreateMeetingD
 
 export const CreateMeetingDashboardPage = lazyPage<CreateMeetingDashboardScreenProps>(
   'CreateMeetingDashboardScreen',
-  () => import('./screens/CreateMeetingDashboardScreen').then((m) => m.CreateMeetingDashboardScreen),
+  () => groupMeetingsModule.load().then((m) => m.CreateMeetingDashboardScreen),
 );

@@ -1,5 +1,5 @@
 import { providerOf } from '../../core/providers';
-import { GroupMeetingProvider } from './GroupMeetingProvider';
+import { groupMeetingsModule } from './groupMeetingsModuleLoad';
 
 declare module '../../core/navigation/moduleOperations' {
   interface ModuleOperations {
@@ -10,11 +10,15 @@ declare module '../../core/navigation/moduleOperations' {
 
 export const groupMeetingsOperations = {
   answerGroupMeetingInvitation: (meetingId: string, accept: boolean, notificationId: string, notes?: string) =>
-    providerOf(GroupMeetingProvider).acceptRejectMeeting(
-      null,
-      meetingId,
-      accept,
-      notificationId,
-      notes === undefined ? undefined : { notes },
-    ),
+    groupMeetingsModule
+      .load()
+      .then(({ GroupMeetingProvider }) =>
+        providerOf(GroupMeetingProvider).acceptRejectMeeting(
+          null,
+          meetingId,
+          accept,
+          notificationId,
+          notes === undefined ? undefined : { notes },
+        ),
+      ),
 };

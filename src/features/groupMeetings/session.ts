@@ -1,14 +1,10 @@
-import { providerReset, type ModuleSession } from '../../core/session/sessionResets';
-import { GroupMeetingProvider } from './GroupMeetingProvider';
-import { MyGroupMeetingsProvider } from './MyGroupMeetingsProvider';
+import { lazyProviderReset, type ModuleSession } from '../../core/session/sessionResets';
+import { groupMeetingsModule } from './groupMeetingsModuleLoad';
+
+const myMeetings = lazyProviderReset(groupMeetingsModule, (m) => m.MyGroupMeetingsProvider, (p) => p.logoutReset());
+const editor = lazyProviderReset(groupMeetingsModule, (m) => m.GroupMeetingProvider, (p) => p.logoutReset());
 
 export const groupMeetingsSession: ModuleSession = {
-  logout: [
-    providerReset(MyGroupMeetingsProvider, (p) => p.logoutReset()),
-    providerReset(GroupMeetingProvider, (p) => p.logoutReset()),
-  ],
-  settings: [
-    providerReset(MyGroupMeetingsProvider, (p) => p.logoutReset()),
-    providerReset(GroupMeetingProvider, (p) => p.logoutReset()),
-  ],
+  logout: [myMeetings, editor],
+  settings: [myMeetings, editor],
 };

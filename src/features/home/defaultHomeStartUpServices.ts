@@ -5,7 +5,7 @@ import { getFromPreference } from '../../core/prefs/Preferences';
 import { providerOf } from '../../core/providers';
 import { manageNotification } from '../../core/push/notificationRouting';
 import { Datamanager } from '../../core/session/Datamanager';
-import { ChatProvider } from '../chat/ChatProvider';
+import { chatModule } from '../chat/chatModuleLoad';
 import { AdsProvider } from '../notifications/AdsProvider';
 import { HomeProvider } from './HomeProvider';
 import {
@@ -44,7 +44,9 @@ export function defaultHomeStartUpServices(): HomeStartUpServices {
     askForAvailabilitySlots,
     fetchAds: () => providerOf(AdsProvider).fetchAdds(null),
     getEventTranslations: () => languages().callgetTranslationAPI(null),
-    fetchInitialChatData: () => providerOf(ChatProvider).fetchInitialChatData(null),
+    // The chat's code comes with this step of the home's start, not with the first screen.
+    fetchInitialChatData: () =>
+      chatModule.load().then(({ ChatProvider }) => providerOf(ChatProvider).fetchInitialChatData(null)),
     checkForAppUpdates: () => checkIfAppUpdateAvailable(null),
     takeInitialMessage: () => {
       const dm = Datamanager.shared();

@@ -112,7 +112,10 @@ export const LoginResponse = {
 
     void providerOf(EmailAuthV2Provider).saveDeviceToken(context);
     // What each module keeps of the previous event's session (the menu, the unread-chat mark) goes.
-    for (const { provider, run } of sessionResets().signIn) run(providerOf(provider));
+    for (const { provider, run } of sessionResets().signIn) {
+      const cls = provider();
+      if (cls) run(providerOf(cls));
+    }
 
     if (isGuestUser) {
       void saveInPreference(PrefKeys.guestUser, '1').catch(logWriteFailure('GuestUser'));

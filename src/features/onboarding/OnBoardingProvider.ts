@@ -148,10 +148,11 @@ export class OnBoardingProvider extends ChangeNotifier {
     await Datamanager.shared().resetAllSettingsValues().catch(logFailure('The settings reset'));
     const registry = providerRegistry();
     // Each module's own list; a provider never made holds nothing to put back.
-    for (const { provider, run } of sessionResets().settings) {
-      if (!registry.isCreated(provider)) continue;
+    for (const reset of sessionResets().settings) {
+      const provider = reset.provider();
+      if (!provider || !registry.isCreated(provider)) continue;
       try {
-        run(registry.get(provider));
+        reset.run(registry.get(provider));
       } catch (error) {
         logFailure(`${provider.name} reset`)(error);
       }

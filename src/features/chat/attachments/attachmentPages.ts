@@ -1,4 +1,5 @@
 import { lazyPage } from '../../../core/navigation/lazyPage';
+import { chatModule } from '../chatModuleLoad';
 import type { Message } from '../models/Message';
 
 export interface MessageAttachmentsFullScreenProps {
@@ -9,7 +10,7 @@ export interface MessageAttachmentsFullScreenProps {
 
 /** A message's attachments full screen, opened from its tile. */
 export const MessageAttachmentsFullScreenPage = lazyPage<MessageAttachmentsFullScreenProps>('MessageAttachmentsFullScreen', () =>
-  import('./MessageAttachmentsFullScreen').then((m) => m.MessageAttachmentsFullScreen),
+  chatModule.load().then((m) => m.MessageAttachmentsFullScreen),
 );
 
 export interface WholeMessageProps {
@@ -18,5 +19,5 @@ export interface WholeMessageProps {
 
 /** A long message's whole text, opened from its cut bubble. */
 export const WholeMessagePage = lazyPage<WholeMessageProps>('WholeMessage', () =>
-  import('../cells/WholeMessageScreen').then((m) => m.WholeMessageScreen),
+  chatModule.load().then((m) => m.WholeMessageScreen),
 );

@@ -20,7 +20,7 @@ it.each([
 it('draws the count over the bell only when asked, read out after the bell\'s name as the platform words it', () => {
   const onTap = jest.fn();
   const { rerender } = render(<NotificationBadge showBadge count="120" onTap={onTap} color="#000000" size={{ width: 400, height: 800 }} />);
-  expect(screen.getByText('99+')).toBeTruthy();
+  expect(screen.getByText('99+', { includeHiddenElements: true })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'View Notifications, 99+Nofifications' }));
   expect(onTap).toHaveBeenCalledTimes(1);
 

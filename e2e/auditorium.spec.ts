@@ -15,9 +15,9 @@ test('the Sessions tab: groups in the target order, sub-groups, paged cards, the
   await page.getByRole('tab', { name: 'Sessions' }).click();
 
   // The menu targets 301 then 302; the server sends 302, 303 and 301; My Schedule comes last.
-  const groups = page.getByTestId('groups-tab').getByRole('button');
+  const groups = page.getByTestId('groups-tab').getByRole('tab');
   await expect(groups).toHaveText(['Main Stage', 'Workshops', 'My Schedule']);
-  await expect(page.getByTestId('sub-groups-tab').getByRole('button')).toHaveText(['Morning', 'Afternoon']);
+  await expect(page.getByTestId('sub-groups-tab').getByRole('tab')).toHaveText(['Morning', 'Afternoon']);
   // As a bottom tab the auditorium has no way back.
   await expect(page.getByTestId('auditorium').getByRole('button', { name: 'Back' })).toHaveCount(0);
   // The event's AGENDA banner at the page's bottom, a fifth of its width high.

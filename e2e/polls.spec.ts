@@ -33,7 +33,7 @@ test('the side menu opens the poll: Next refuses without an answer, results coun
   await next.click();
   await expect(page.getByText('This field is required.')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Tolmin Gorges' }).click();
+  await page.getByRole('radio', { name: 'Tolmin Gorges' }).click();
   await next.click();
   await expect(page.getByText('This field is required.')).toHaveCount(0);
   await expect(page.getByText('41 votes')).toBeVisible();
@@ -43,7 +43,7 @@ test('the side menu opens the poll: Next refuses without an answer, results coun
   await page.screenshot({ path: test.info().outputPath('poll-results.png') });
   await next.click();
 
-  await page.getByRole('button', { name: 'Night run' }).click();
+  await page.getByRole('radio', { name: 'Night run' }).or(page.getByRole('checkbox', { name: 'Night run' })).click();
   await next.click();
   await expect(page.getByLabel('Night run, 28.6%')).toBeVisible();
   await next.click();

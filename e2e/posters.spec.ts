@@ -20,8 +20,8 @@ test('"Posters" shows the group bars and the cards; the search narrows them and 
   await openPosterHall(page);
 
   // The menu names Mountains first; the server's order stands, without the Archive it does not name.
-  await expect(page.getByTestId('poster-groups-tab').getByRole('button')).toHaveText(['Rivers', 'Mountains']);
-  await expect(page.getByTestId('poster-sub-groups-tab').getByRole('button')).toHaveText(['Fish', 'Birds']);
+  await expect(page.getByTestId('poster-groups-tab').getByRole('tab')).toHaveText(['Rivers', 'Mountains']);
+  await expect(page.getByTestId('poster-sub-groups-tab').getByRole('tab')).toHaveText(['Fish', 'Birds']);
   for (const title of [
     'Otters of the Soča',
     'Marble trout comeback',
@@ -57,7 +57,7 @@ test('"Posters" shows the group bars and the cards; the search narrows them and 
   // A group without sub-groups hides their bar; a tab closes an open search.
   await bar.getByRole('button', { name: 'Search' }).click();
   await bar.getByLabel('Search').fill('otters');
-  await page.getByTestId('poster-groups-tab').getByRole('button', { name: 'Mountains' }).click();
+  await page.getByTestId('poster-groups-tab').getByRole('tab', { name: 'Mountains' }).click();
   await expect(card(page, 'Ibex counts 2025')).toBeVisible();
   await expect(card(page, 'Edelweiss on limestone')).toBeVisible();
   await expect(page.getByTestId('poster-sub-groups-tab')).toHaveCount(0);
@@ -89,11 +89,11 @@ test('"Vote" turns into "Voted"; the rating sheet refuses a save without stars a
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Content rating is required')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
-  await sheet.getByTestId('content-rating').getByRole('button', { name: '5 star rating.' }).click();
+  await sheet.getByTestId('content-rating').getByRole('radio', { name: '5 star rating.' }).click();
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Speaker rating is required')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
-  await sheet.getByTestId('speaker-rating').getByRole('button', { name: '4 star rating.' }).click();
+  await sheet.getByTestId('speaker-rating').getByRole('radio', { name: '4 star rating.' }).click();
   await sheet.getByLabel('Feeback').fill('Lovely otters');
   await page.screenshot({ path: test.info().outputPath('poster-rating.png') });
   await sheet.getByRole('button', { name: 'Save' }).click();

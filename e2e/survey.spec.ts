@@ -90,12 +90,12 @@ test('the pre-entry survey: placeholders, a condition, a refusal, Other, a file 
   // A condition: the travel question appears once the attendee comes in person.
   const travel = page.getByRole('button', { name: /^How will you travel\?/ });
   await expect(travel).toHaveCount(0);
-  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await page.getByRole('radio', { name: 'Yes', exact: true }).click();
   await expect(travel).toBeVisible();
 
   // "Other" takes free text.
   await travel.click();
-  await page.getByRole('menuitem', { name: 'Other' }).click();
+  await page.getByRole('radio', { name: 'Other' }).click();
   const otherBox = page.getByLabel('Other (How will you travel?)');
   await expect(otherBox).toBeVisible();
   await otherBox.fill('By Kayak');
@@ -176,8 +176,8 @@ test('a survey sent before opens as submitted, and Update Info shows the answers
   await expect(page.getByLabel('Full name')).toHaveValue('Ann Lee');
   await expect(page.getByLabel('Full name')).not.toBeEditable();
   await expect(page.getByLabel('Other (How will you travel?)')).toHaveValue('By Kayak');
-  await expect(page.getByRole('button', { name: 'Friday' }).getByTestId('option-marker-on')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Saturday' }).getByTestId('option-marker-off')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Friday', checked: true })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Saturday', checked: false })).toBeVisible();
 });
 
 test('an uploaded file is kept as a draft: the survey opened again before submitting shows it', async ({ openDevPage, fake, page }) => {

@@ -23,6 +23,7 @@ import { FormFieldType } from '../../../widgets/inputs/FormFieldType';
 import type { QuestionFields } from '../models/QuestionFields';
 import type { FieldCell } from './fieldCell';
 import { SurveyFile } from './SurveyFile';
+import { radioA11y } from '../../../widgets/a11y';
 
 /*
  * The parts that the field cells of every server-defined form share: the
@@ -420,9 +421,8 @@ export function StarRow({
         return (
           <Pressable
             key={n}
-            accessibilityRole="button"
+            {...radioA11y(n === filled)}
             accessibilityLabel={`${n} star rating.`}
-            aria-selected={n <= filled}
             onPress={() => onRate(n)}
             style={styles.starButton}
           >

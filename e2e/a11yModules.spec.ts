@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { SAMPLE_ORGANISER_TOKEN } from '../test/fake-platform/sampleMaps';
 import { SAMPLE_ADJUDICATOR_TOKEN } from '../test/fake-platform/sampleRecordAttempt';
@@ -22,6 +22,22 @@ async function fromMenu(page: Page, item: string, ready: (page: Page) => Promise
 const heading = (name: string) => async (page: Page) => {
   await expect(page.getByRole('heading', { name, exact: true }).first()).toBeVisible();
 };
+
+/**
+ * Waits until `target` has faded in: axe measures contrast on the colours drawn now, and text
+ * half-way through a fade reads as pale grey.
+ */
+async function faded(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
 
 interface ModuleScreen {
   screen: string;
@@ -87,7 +103,7 @@ const SCREENS: ModuleScreen[] = [
     open: (page) =>
       fromMenu(page, 'FAQ', async () => {
         await heading('FAQ Screen')(page);
-        await expect(page.getByText('Can I bring my dog?')).toBeVisible();
+        await expect(page.getByTestId('faq-tile').first()).toContainText('Where do I pick up my badge?');
       }),
   },
   {
@@ -119,6 +135,7 @@ const SCREENS: ModuleScreen[] = [
       fromMenu(page, 'My Notes', async () => {
         await heading('My Notes')(page);
         await expect(page.getByRole('tab', { name: 'All', exact: true })).toHaveAttribute('aria-selected', 'true');
+        await faded(page.getByTestId('note-card-text').first());
       }),
   },
   {
@@ -133,7 +150,9 @@ const SCREENS: ModuleScreen[] = [
     token: SAMPLE_ADJUDICATOR_TOKEN,
     open: (page) =>
       fromMenu(page, 'Control Panel', async () => {
-        await expect(page.getByTestId('adjudicator-tiles').getByRole('button', { name: 'Zones', exact: true })).toBeVisible();
+        const tiles = page.getByTestId('adjudicator-tiles');
+        await expect(tiles.getByRole('button', { name: 'Zones', exact: true })).toBeVisible();
+        await faded(tiles.getByRole('button', { name: 'Results', exact: true }));
       }),
   },
   {

@@ -68,6 +68,8 @@ const SCREENS: ModuleScreen[] = [
       fromMenu(page, 'Leaderboard', async () => {
         await expect(page.getByTestId('podium-1')).toContainText('Maja');
         await expect(page.getByTestId('leader-row').first()).toContainText('Tomas Zupan');
+        await faded(page.getByTestId('leader-own-row'));
+        await faded(page.getByTestId('leader-row').last());
       }),
   },
   {

@@ -48,7 +48,7 @@ test('the side menu opens the poll: Next refuses without an answer, results coun
   await expect(page.getByLabel('Night run, 28.6%')).toBeVisible();
   await next.click();
 
-  await page.getByRole('button', { name: '5 star rating.' }).click();
+  await page.getByRole('radio', { name: '5 star rating.' }).click();
   await next.click();
   await expect(page.getByText('Averge Score: 4.5')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('poll-graph.png') });

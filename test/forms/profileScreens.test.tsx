@@ -94,10 +94,10 @@ async function openEditor(): Promise<void> {
 describe('the edit-profile cells', () => {
   it('shows a saved star rating with its stars, and a new rating replaces it', async () => {
     await openEditor();
-    const star = (n: number) => screen.getByRole('button', { name: `${n} star rating.` }).props.accessibilityState;
-    expect([star(4), star(5)]).toEqual([expect.objectContaining({ selected: true }), expect.objectContaining({ selected: false })]);
-    fireEvent.press(screen.getByRole('button', { name: '2 star rating.' }));
-    expect([star(2), star(3)]).toEqual([expect.objectContaining({ selected: true }), expect.objectContaining({ selected: false })]);
+    const star = (n: number) => screen.getByRole('radio', { name: `${n} star rating.` }).props['aria-checked'];
+    expect([star(4), star(5)]).toEqual([true, false]);
+    fireEvent.press(screen.getByRole('radio', { name: '2 star rating.' }));
+    expect([star(2), star(3), star(4)]).toEqual([true, false, false]);
   });
 
   it.each([

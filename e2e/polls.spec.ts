@@ -33,7 +33,7 @@ test('the side menu opens the poll: Next refuses without an answer, results coun
   await next.click();
   await expect(page.getByText('This field is required.')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Tolmin Gorges' }).click();
+  await page.getByRole('radio', { name: 'Tolmin Gorges' }).click();
   await next.click();
   await expect(page.getByText('This field is required.')).toHaveCount(0);
   await expect(page.getByText('41 votes')).toBeVisible();
@@ -43,7 +43,7 @@ test('the side menu opens the poll: Next refuses without an answer, results coun
   await page.screenshot({ path: test.info().outputPath('poll-results.png') });
   await next.click();
 
-  await page.getByRole('button', { name: 'Night run' }).click();
+  await page.getByRole('checkbox', { name: 'Night run' }).click();
   await next.click();
   await expect(page.getByLabel('Night run, 28.6%')).toBeVisible();
   await next.click();
@@ -80,7 +80,7 @@ test('the side menu opens the poll: Next refuses without an answer, results coun
   await page.screenshot({ path: test.info().outputPath('poll-thanks.png'), fullPage: true });
 
   // Opened again, the poll is answered: the card and the server's counts.
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByRole('button', { name: SAMPLE_POLL_TITLE, exact: true }).click();
   await expect(page.getByText(SAMPLE_POLL_THANKS)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Next', exact: true })).toHaveCount(0);

@@ -164,6 +164,7 @@ const SCREENS: ModuleScreen[] = [
       fromMenu(page, 'Email Campaigns', async () => {
         await heading('Email Campaigns')(page);
         await expect(page.getByTestId('campaign-row').first()).toBeVisible();
+        await faded(page.getByTestId('campaign-row').last());
       }),
   },
 ];

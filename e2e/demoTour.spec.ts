@@ -349,8 +349,8 @@ test("a card's star rates the session (content and speaker stars, feedback); a s
   const rate = page.getByTestId(`webinar-rate-${SAMPLE_SEAT_SESSIONS.knots}`);
   await rate.click();
   const sheet = page.getByTestId('webinar-rating-sheet');
-  await sheet.getByTestId('content-rating').getByRole('button', { name: '4 star rating.' }).click();
-  await sheet.getByTestId('speaker-rating').getByRole('button', { name: '5 star rating.' }).click();
+  await sheet.getByTestId('content-rating').getByRole('radio', { name: '4 star rating.' }).click();
+  await sheet.getByTestId('speaker-rating').getByRole('radio', { name: '5 star rating.' }).click();
   await sheet.getByLabel('Feeback').fill('Knots I can tie now');
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Thank you for your feedback!')).toBeVisible();
@@ -391,7 +391,7 @@ test('the search icon finds "weekend" over two pages and "Clear Filter" empties 
     await expect(sheet.getByRole('button', { name: picker, exact: true })).toBeVisible();
   }
   await sheet.getByRole('button', { name: 'Select Speaker' }).click();
-  await page.getByRole('button', { name: 'Ana Kos' }).last().click();
+  await page.getByRole('radio', { name: 'Ana Kos' }).last().click();
   await sheet.getByRole('button', { name: 'Filter' }).click();
   await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
 });
@@ -464,7 +464,7 @@ test('the Exhibitors tab lists 14 booths, 10 a page: a removal of a bookmark ask
   await page.getByRole('button', { name: 'Clear Filter' }).click();
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await page.getByRole('button', { name: 'Select Country' }).click();
-  await page.getByRole('button', { name: 'Austria', exact: true }).click();
+  await page.getByRole('radio', { name: 'Austria', exact: true }).click();
   await page.getByRole('button', { name: 'Filter', exact: true }).last().click();
   await expect(page.getByTestId('booth-row')).toHaveCount(3);
 });

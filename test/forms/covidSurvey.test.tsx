@@ -173,9 +173,9 @@ describe('the pre-entry survey', () => {
 
     await openSurvey();
     expect(screen.getByLabelText('Full name').props.value).toBe('Ann Lee');
-    expect(screen.getByRole('radio', { name: 'Yes', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Yes' }).props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByLabelText('Other (How will you travel?)').props.value).toBe('By Kayak');
-    expect(screen.getByRole('checkbox', { name: 'Saturday', checked: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Saturday' }).props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByRole('radio', { name: '4 star rating.', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: '5 star rating.', checked: false })).toBeTruthy();
     expect(fake.requestsTo('POST', 'covid/store-covid-form-answers')).toHaveLength(0);
@@ -268,7 +268,7 @@ describe('the pre-entry survey', () => {
     fireEvent.changeText(name, 'Someone else');
     expect(screen.getByLabelText('Full name').props.value).toBe('Alex Attendee');
     expect(screen.getByRole('radio', { name: 'No' }).props.accessibilityState).toMatchObject({ disabled: true });
-    expect(screen.getByRole('checkbox', { name: 'Friday', checked: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Friday' }).props.accessibilityState).toMatchObject({ checked: true });
     // The file field is not mapped, so its saved photo can still be replaced or removed.
     expect(screen.getByRole('button', { name: 'Uploaded image' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Delete Image' })).toBeTruthy();
@@ -292,7 +292,7 @@ describe('the pre-entry survey', () => {
     fireEvent.press(screen.getByText('OK'));
 
     expect(screen.getByLabelText('Full name').props.value).toBe('Ann Lee');
-    expect(screen.getByRole('radio', { name: 'Yes', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Yes' }).props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByRole('button', { name: 'Uploaded image' })).toBeTruthy();
     expect(screen.queryByTestId('loader-veil')).toBeNull();
 

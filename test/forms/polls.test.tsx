@@ -114,15 +114,14 @@ async function openPoll(pollId = SAMPLE_POLL_ID, fromWebinar = false): Promise<v
   await act(async () => NavigationService.push(PollsScreen, { pollId, fromWebinar }));
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-/** Ticks an answer: single choices and stars are radios, multiple choices check boxes. */
-const choose = (role: 'radio' | 'checkbox', name: string) => fireEvent.press(screen.getByRole(role, { name }));
+// The answers are radios or check boxes; the rest are buttons.
+const press = (name: string) => fireEvent.press(screen.getByRole(/^(button|radio|checkbox)$/, { name }));
 
 describe('the poll screen', () => {
   it('keeps its form and question while another poll page loads', async () => {
     await openPoll();
     await screen.findByText('Which trail will you walk first?');
-    choose('radio', 'Tolmin Gorges');
+    press('Tolmin Gorges');
     press('Next');
     press('Next');
     expect(screen.getByText('Kayak race')).toBeTruthy();
@@ -138,7 +137,7 @@ describe('the poll screen', () => {
 
     press('Next');
     expect(screen.getByText('This field is required.')).toBeTruthy();
-    choose('radio', 'Tolmin Gorges');
+    press('Tolmin Gorges');
     press('Next');
     expect(screen.queryByText('This field is required.')).toBeNull();
     // The user's vote joins the counts: 21 of 41.
@@ -146,14 +145,14 @@ describe('the poll screen', () => {
     expect(screen.getByLabelText('Tolmin Gorges, 51.2%, most voted')).toBeTruthy();
     press('Next');
 
-    choose('checkbox', 'Kayak race');
-    choose('checkbox', 'Food market');
+    press('Kayak race');
+    press('Food market');
     press('Next');
     expect(screen.getByLabelText('Kayak race, 42.9%, most voted')).toBeTruthy();
     expect(screen.getByLabelText('Food market, 34.3%')).toBeTruthy();
     press('Next');
 
-    choose('radio', '4 star rating.');
+    press('4 star rating.');
     press('Next');
     expect(screen.getByLabelText('4: 36.8%')).toBeTruthy();
     expect(screen.getByText('Averge Score: 4.4')).toBeTruthy();

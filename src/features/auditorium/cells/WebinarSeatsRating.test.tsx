@@ -149,7 +149,7 @@ describe('rating', () => {
   });
 
   const stars = (row: string, n: number) =>
-    fireEvent.press(screen.getAllByRole('button', { name: `${n} star rating.` })[row === 'content' ? 0 : 1]);
+    fireEvent.press(screen.getAllByRole('radio', { name: `${n} star rating.` })[row === 'content' ? 0 : 1]);
 
   async function openSheet(w = session()) {
     renderCell(w);

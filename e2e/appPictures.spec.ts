@@ -110,7 +110,7 @@ test('the bar, the lobby, the booth list and the wall show the app’s own icons
   await page.getByRole('tab', { name: 'Live Feed' }).click();
   const post = page.getByTestId('feed-post-42');
   await expect(post.getByText('3 Likes')).toBeVisible();
-  const like = post.getByRole('button', { name: /^(Like post|Unlike Post)$/ });
+  const like = post.getByRole('button', { name: 'Like post', exact: true });
   await expectPictureShown(like.getByTestId(/^asset-icon-(liked|unlinked)_heart\.png$/));
   await expectPictureShown(post.getByTestId('asset-icon-coment.png'));
   await shot(page, 'wall-icons');

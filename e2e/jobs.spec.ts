@@ -45,7 +45,7 @@ test('Menu → jobs; a search and a booth filter narrow the list, "Clear Filters
   const sheet = page.getByTestId('job-filter-sheet');
   await sheet.getByRole('button', { name: 'Select Booth' }).click();
   const selector = page.getByTestId('product-filter-controller');
-  await selector.getByRole('button', { name: 'Soča Outdoor Gear', exact: true }).click();
+  await selector.getByRole('radio', { name: 'Soča Outdoor Gear', exact: true }).click();
   await expect(sheet.getByText('Soča Outdoor Gear')).toBeVisible();
   await sheet.getByRole('button', { name: 'Filter', exact: true }).click();
   await expect(cells(page)).toHaveCount(2);

@@ -35,7 +35,7 @@ test('Menu → Leaderboard: podium, own row and ranking; paging; the rules; the 
   await expect(sheet).toContainText('Visit a booth');
   await expect(sheet).toContainText('Book a meeting');
   await expect(page.getByTestId('point-rule')).toHaveCount(4);
-  await page.getByRole('button', { name: 'Close' }).click();
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(sheet).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Sponsored Prizes' }).click();

@@ -16,7 +16,7 @@ async function openNotifications(page: Page): Promise<void> {
 }
 
 async function choose(page: Page, dropdown: string, option: string): Promise<void> {
-  const item = page.getByRole('menuitem', { name: option, exact: true });
+  const item = page.getByRole('radio', { name: option, exact: true });
   // A tap that lands while the list is still unfolding on a busy machine is tried again.
   await expect(async () => {
     if (!(await item.isVisible())) await page.getByRole('button', { name: new RegExp(`^${dropdown}: `) }).click();
@@ -44,10 +44,10 @@ test("the organiser's push notifications: listed, filtered, written on a schedul
   // The filter narrows on the device, whatever the case of the status.
   await page.getByRole('button', { name: 'Filter by', exact: true }).click();
   await expect(page.getByText('Filter by:')).toBeVisible();
-  await page.getByRole('button', { name: 'Active', exact: true }).click();
+  await page.getByRole('radio', { name: 'Active', exact: true }).click();
   await expect(rows.getByTestId('notification-status')).toHaveText(['active', 'Active']);
   await page.getByRole('button', { name: 'Filter by', exact: true }).click();
-  await page.getByRole('button', { name: 'All', exact: true }).click();
+  await page.getByRole('radio', { name: 'All', exact: true }).click();
   await expect(rows).toHaveCount(5);
 
   // A new one, for a segment, at an exact time.
@@ -64,7 +64,7 @@ test("the organiser's push notifications: listed, filtered, written on a schedul
   await expect(page.getByRole('button', { name: /^Select webinar/ })).toHaveCount(0);
   await choose(page, 'Trigger', 'Start of session');
   await page.getByRole('button', { name: 'Hours: 0' }).click();
-  await page.getByRole('button', { name: '5', exact: true }).click();
+  await page.getByRole('radio', { name: '5', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Hours: 5' })).toBeVisible();
   await page.getByRole('button', { name: /^Select webinar/ }).click();
   await page.getByRole('checkbox', { name: 'Opening keynote' }).click();
@@ -81,7 +81,7 @@ test("the organiser's push notifications: listed, filtered, written on a schedul
   const exact = page.getByRole('button', { name: /^Exact Date\/Time / });
   // A closed calendar leaves the field as it was and asks for no time.
   await exact.click();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('dialog').filter({ hasText: 'Select time' })).toHaveCount(0);
   await expect(exact).toHaveAccessibleName('Exact Date/Time yyyy-MM-dd HH:mm:ss');
   await exact.click();

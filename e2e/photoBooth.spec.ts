@@ -27,10 +27,10 @@ test('Menu → Photo Booth: the wall, a heart, the viewer; a picked photo croppe
   const first = page.getByTestId('photo-booth-cell').first();
   await expect(first.getByTestId('photo-likes')).toHaveText('5');
   const heart = first.getByRole('button', { name: 'Like' });
-  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await heart.click();
   await expect(first.getByTestId('photo-likes')).toHaveText('4');
-  await expect(heart).toHaveAttribute('aria-selected', 'false');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
   await expect.poll(() => fake.requestsTo('POST', `${PHOTO_BOOTH_UPLOAD_PATH}/like-unlike`, 'other').map((r) => (r.body as { like_state: string }).like_state)).toEqual(['unlike']);
 
   // A picture opens full screen: an attendee may share and download, not delete.
@@ -93,7 +93,7 @@ test('Menu → Photo Booth: the wall, a heart, the viewer; a picked photo croppe
   await expect(page.getByTestId('photo-frame-canvas')).toHaveCount(0);
   expect([upload!.bytes.readUInt32BE(16), upload!.bytes.readUInt32BE(20)]).toEqual([1260, 1260]);
   await expect(page.getByTestId('photo-booth-cell')).toHaveCount(10);
-  await expect(page.getByTestId('photo-booth-cell').first()).toHaveAccessibleName('Photo by Alex Attendee');
+  await expect(page.getByTestId('photo-booth-cell').first().getByRole('button', { name: 'Photo by Alex Attendee', exact: true })).toBeVisible();
   expect(fake.requestsTo('POST', `${PHOTO_BOOTH_IMAGE_PATH}/get-images-with-likes`, 'other').length).toBeGreaterThanOrEqual(2);
 });
 

@@ -43,12 +43,12 @@ test('the side menu opens the poll: Next refuses without an answer, results coun
   await page.screenshot({ path: test.info().outputPath('poll-results.png') });
   await next.click();
 
-  await page.getByRole('radio', { name: 'Night run' }).or(page.getByRole('checkbox', { name: 'Night run' })).click();
+  await page.getByRole('checkbox', { name: 'Night run' }).click();
   await next.click();
   await expect(page.getByLabel('Night run, 28.6%')).toBeVisible();
   await next.click();
 
-  await page.getByRole('button', { name: '5 star rating.' }).click();
+  await page.getByRole('radio', { name: '5 star rating.' }).click();
   await next.click();
   await expect(page.getByText('Averge Score: 4.5')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('poll-graph.png') });
@@ -80,7 +80,7 @@ test('the side menu opens the poll: Next refuses without an answer, results coun
   await page.screenshot({ path: test.info().outputPath('poll-thanks.png'), fullPage: true });
 
   // Opened again, the poll is answered: the card and the server's counts.
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByRole('button', { name: SAMPLE_POLL_TITLE, exact: true }).click();
   await expect(page.getByText(SAMPLE_POLL_THANKS)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Next', exact: true })).toHaveCount(0);

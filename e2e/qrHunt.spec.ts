@@ -20,15 +20,15 @@ test('Menu → Scavenger Hunt: banner, progress, tasks and players; a typed task
   await expect(page.getByText('Ask a speaker a question')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('hunt-tasks.png') });
 
-  await expect(page.getByRole('button', { name: 'Tasks' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('button', { name: 'Players' }).click();
+  await expect(page.getByRole('tab', { name: 'Tasks' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Players' }).click();
   await expect(page.getByTestId('hunt-player')).toHaveCount(6);
-  await expect(page.getByRole('button', { name: 'Players' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: 'Tasks' })).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByRole('tab', { name: 'Players' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Tasks' })).toHaveAttribute('aria-selected', 'false');
   await expect(page.getByTestId('hunt-player').first()).toContainText('Nina Kranjc');
   await expect(page.getByTestId('hunt-player').nth(2)).toContainText('Alex Attendee');
   await page.screenshot({ path: test.info().outputPath('hunt-players.png') });
-  await page.getByRole('button', { name: 'Tasks' }).click();
+  await page.getByRole('tab', { name: 'Tasks' }).click();
   await expect(page.getByTestId('hunt-tasks-progress')).toBeVisible();
 
   // The event offers "Redeem points" too: the scan button fans out.

@@ -14,7 +14,7 @@ test('the adjudicator follows the attempts: the current one\u2019s submissions, 
   const tabs = page.getByTestId('attempt-tabs');
   const rows = page.getByTestId('attempt-steward-row');
   const options = page.getByRole('button', { name: 'Attempt options' });
-  await expect(tabs.getByRole('button', { name: 'Attempt 3', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.getByRole('tab', { name: 'Attempt 3', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(rows.filter({ hasText: 'Stella Steward' })).toContainText('Disqualified: 3');
   await expect(rows.filter({ hasText: 'Gregor Zupančič' })).toContainText('Disqualified Submitted: No');
   await expect(options).toBeVisible();
@@ -22,23 +22,23 @@ test('the adjudicator follows the attempts: the current one\u2019s submissions, 
   await page.screenshot({ path: test.info().outputPath('attempt-statistics.png') });
 
   // "+" belongs to the current attempt only.
-  await tabs.getByRole('button', { name: 'Attempt 1', exact: true }).click();
+  await tabs.getByRole('tab', { name: 'Attempt 1', exact: true }).click();
   await expect(rows.filter({ hasText: 'Gregor Zupančič' })).toContainText('Disqualified: 1');
   await expect(options).toHaveCount(0);
-  await tabs.getByRole('button', { name: 'Attempt 3', exact: true }).click();
+  await tabs.getByRole('tab', { name: 'Attempt 3', exact: true }).click();
   await expect(options).toBeVisible();
 
   await options.click();
   await page.getByRole('button', { name: 'Create attempt and reset disqualifications' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('A new attempt has started.')).toBeVisible();
-  await expect(tabs.getByRole('button', { name: 'Attempt 4', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.getByRole('tab', { name: 'Attempt 4', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(rows.filter({ hasText: 'Stella Steward' })).toContainText('Disqualified Submitted: No');
   expect(fake.requestsTo('POST', 'talloway-book/reset-disqualifications').map((r) => r.body)).toEqual([{}]);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('adjudicator-tiles').getByRole('button', { name: 'Results', exact: true }).click();
-  await tabs.getByRole('button', { name: 'Attempt 1', exact: true }).click();
+  await tabs.getByRole('tab', { name: 'Attempt 1', exact: true }).click();
   const totals = page.getByTestId('result-totals');
   await expect(totals).toContainText('Total Results:');
   await expect(totals).toContainText('Linked: 92');

@@ -72,7 +72,7 @@ test('"Register" opens the form; a missing answer refuses; a full form registers
 
   await box('How many people come with you?').fill('2');
   await box('Anything the organisers should know?').fill('Arriving late on Friday');
-  await page.getByRole('button', { name: '4 star rating.' }).click();
+  await page.getByRole('radio', { name: '4 star rating.' }).click();
   await page.screenshot({ path: test.info().outputPath('signup-filled.png'), fullPage: true });
 
   await submit.click();

@@ -159,7 +159,7 @@ describe('the pre-entry survey', () => {
     choose(/^How will you travel\?/, 'Other');
     fireEvent.changeText(screen.getByLabelText('Other (How will you travel?)'), 'By Kayak');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Saturday' }));
-    fireEvent.press(screen.getByRole('button', { name: '4 star rating.' }));
+    fireEvent.press(screen.getByRole('radio', { name: '4 star rating.' }));
     await waitFor(async () =>
       expect(await drafts()).toMatchObject({
         [F.fullName]: 'Ann Lee',
@@ -176,12 +176,8 @@ describe('the pre-entry survey', () => {
     expect(screen.getByRole('radio', { name: 'Yes' }).props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByLabelText('Other (How will you travel?)').props.value).toBe('By Kayak');
     expect(screen.getByRole('checkbox', { name: 'Saturday' }).props.accessibilityState).toMatchObject({ checked: true });
-    expect(screen.getByRole('button', { name: '4 star rating.' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-    expect(screen.getByRole('button', { name: '5 star rating.' }).props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    expect(screen.getByRole('radio', { name: '4 star rating.', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '5 star rating.', checked: false })).toBeTruthy();
     expect(fake.requestsTo('POST', 'covid/store-covid-form-answers')).toHaveLength(0);
   });
 

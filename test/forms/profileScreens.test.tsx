@@ -20,7 +20,12 @@ import { UserProfileProvider } from '../../src/features/forms/UserProfileProvide
 import { AppHarness, fakePlatformForFile } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
-import { SAMPLE_OTHER_ATTENDEE, SAMPLE_PROFILE_FIELDS as F, SAMPLE_SPEAKER, sampleProfileFields } from '../fake-platform/sampleProfile';
+import {
+  SAMPLE_OTHER_ATTENDEE,
+  SAMPLE_PROFILE_FIELDS as F,
+  SAMPLE_SPEAKER,
+  sampleProfileFields,
+} from '../fake-platform/sampleProfile';
 
 // The phone's back key: the newest listener that takes the press, else the page closes, as on Android.
 const mockBackListeners: (() => boolean)[] = [];
@@ -47,10 +52,15 @@ function pressBack(): void {
 function holdReply(method: string, path: string): () => void {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  fake.route(method, path, async (_req, reply) => {
-    await held;
-    return reply.ok();
-  }, { auth: true });
+  fake.route(
+    method,
+    path,
+    async (_req, reply) => {
+      await held;
+      return reply.ok();
+    },
+    { auth: true },
+  );
   return release;
 }
 
@@ -94,10 +104,14 @@ async function openEditor(): Promise<void> {
 describe('the edit-profile cells', () => {
   it('shows a saved star rating with its stars, and a new rating replaces it', async () => {
     await openEditor();
-    const star = (n: number) => screen.getByRole('button', { name: `${n} star rating.` }).props.accessibilityState;
-    expect([star(4), star(5)]).toEqual([expect.objectContaining({ selected: true }), expect.objectContaining({ selected: false })]);
-    fireEvent.press(screen.getByRole('button', { name: '2 star rating.' }));
-    expect([star(2), star(3)]).toEqual([expect.objectContaining({ selected: true }), expect.objectContaining({ selected: false })]);
+    const checked = () =>
+      screen
+        .getAllByRole('radio', { checked: true })
+        .map((radio) => radio.props.accessibilityLabel as string)
+        .filter((label) => label.endsWith('star rating.'));
+    expect(checked()).toEqual(['4 star rating.']);
+    fireEvent.press(screen.getByRole('radio', { name: '2 star rating.' }));
+    expect(checked()).toEqual(['2 star rating.']);
   });
 
   it.each([
@@ -110,7 +124,9 @@ describe('the edit-profile cells', () => {
       'covid/fetch-reg-form-fields',
       (_r, reply) => {
         const fields = sampleProfileFields().map((f) =>
-          f.registration_field_id === F.country ? { ...f, field_options: { ...(f.field_options as object), is_editable: editable } } : f,
+          f.registration_field_id === F.country
+            ? { ...f, field_options: { ...(f.field_options as object), is_editable: editable } }
+            : f,
         );
         return reply.json({
           success: true,
@@ -131,7 +147,8 @@ describe('the edit-profile cells', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Country' }));
     fireEvent.press(await screen.findByText('Italy'));
     await screen.findByLabelText('Job title');
-    const text = (id: number) => profiles().editForm.questionFields.find((f) => f.id === String(id))?.answer.textController.text;
+    const text = (id: number) =>
+      profiles().editForm.questionFields.find((f) => f.id === String(id))?.answer.textController.text;
     expect([text(F.country), text(F.state), text(F.city)]).toEqual(texts);
   });
 
@@ -149,7 +166,9 @@ describe('the edit-profile cells', () => {
     fireEvent.press(await screen.findByText('No'));
     expect(screen.getByText('User Meeting Times:')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByText('Your changes will be discarded if you go back. Do you want to go back?')).toBeTruthy();
+    expect(
+      await screen.findByText('Your changes will be discarded if you go back. Do you want to go back?'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Yes'));
     await screen.findByLabelText('Job title');
     expect(fake.requestsTo('POST', 'user/update-user-chat-slot')).toHaveLength(0);
@@ -169,7 +188,14 @@ describe('the edit-profile cells', () => {
           success: true,
           form_id: 77,
           question_fields: sampleProfileFields(),
-          user_form_details: [{ registration_field_id: F.meetings, user_detail_value: '["yes"]', Extra: 'meeting_consent', slots_list: [] }],
+          user_form_details: [
+            {
+              registration_field_id: F.meetings,
+              user_detail_value: '["yes"]',
+              Extra: 'meeting_consent',
+              slots_list: [],
+            },
+          ],
         });
       },
       { auth: true },
@@ -244,14 +270,24 @@ describe('the profile pages', () => {
   it('a speaker without meeting consent shows "Not Allowed"; a web address is a link', async () => {
     render(<AppHarness />);
     await act(async () =>
-      NavigationService.push(UserProfilePage, { isOwnProfile: false, userId: SAMPLE_SPEAKER.id, userTypeId: '18', title: 'User profile' }),
+      NavigationService.push(UserProfilePage, {
+        isOwnProfile: false,
+        userId: SAMPLE_SPEAKER.id,
+        userTypeId: '18',
+        title: 'User profile',
+      }),
     );
     expect(await screen.findByText('Lea Kranjc')).toBeTruthy();
     expect(screen.getByText('Not Allowed')).toBeTruthy();
     expect(screen.queryByText('Edit Profile')).toBeNull();
 
     await act(async () =>
-      NavigationService.push(UserProfilePage, { isOwnProfile: true, userId: SAMPLE_USER_ID, userTypeId: '8', title: 'My Profile' }),
+      NavigationService.push(UserProfilePage, {
+        isOwnProfile: true,
+        userId: SAMPLE_USER_ID,
+        userTypeId: '8',
+        title: 'My Profile',
+      }),
     );
     expect(await screen.findByRole('link', { name: 'https://soca-outdoors.example.com' })).toBeTruthy();
     expect(screen.getByText('Tour guide').props.accessibilityRole).toBeUndefined();
@@ -261,7 +297,11 @@ describe('the profile pages', () => {
   it('a connection sheet closed without an answer sends nothing and keeps the button', async () => {
     render(<AppHarness />);
     await act(async () =>
-      NavigationService.push(UserProfilePage, { isOwnProfile: false, userId: SAMPLE_OTHER_ATTENDEE.id, userTypeId: '8' }),
+      NavigationService.push(UserProfilePage, {
+        isOwnProfile: false,
+        userId: SAMPLE_OTHER_ATTENDEE.id,
+        userTypeId: '8',
+      }),
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Add in connection' }));
     fireEvent.press(await screen.findByText('Cancel'));

@@ -61,7 +61,7 @@ it('a booth page whose bookmark is taken away closes, and the booth leaves the l
   expect(booths().exibiterList.map((b) => b.idd)).toEqual(['42', '44']);
   await act(async () => fireEvent.press(kayaks));
   await settleScreen(fake);
-  await act(async () => fireEvent.press(screen.getByTestId('booth-page-bookmark').findByProps({ accessibilityRole: 'button' })));
+  await act(async () => fireEvent.press(screen.getByTestId('booth-page-bookmark').findByProps({ role: 'button' })));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
   await settleScreen(fake);
   expect(screen.queryByTestId('booth-page')).toBeNull();

@@ -29,7 +29,12 @@ async function openTile(tile: string): Promise<void> {
 }
 
 const sent = () => fake.requestsTo('POST', P.sendNotifications).map((r) => r.body);
-const selectedTab = () => screen.getAllByRole('button', { selected: true }).map((b) => b.props.accessibilityLabel);
+/** Opens an attempt's tab. */
+const openTab = async (name: string) => {
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name })));
+  await settleScreen(fake);
+};
+const selectedTab = () => screen.getAllByRole('tab', { selected: true }).map((b) => b.props.accessibilityLabel);
 
 describe('attempt statistics', () => {
   it('lists the current attempt\u2019s submissions, with "+" on the first tab only', async () => {
@@ -42,11 +47,11 @@ describe('attempt statistics', () => {
     expect(within(rows[0]!).getByText('Zone: Start Line')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Attempt options' })).toBeTruthy();
 
-    await press('Attempt 1');
+    await openTab('Attempt 1');
     expect(fake.requestsTo('GET', P.getAttemptUsers).map((r) => r.query)).toEqual([{ attempt_number: '3' }, { attempt_number: '1' }]);
     expect(within(screen.getAllByTestId('attempt-steward-row')[3]!).getByText('Disqualified: 0')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Attempt options' })).toBeNull();
-    await press('Attempt 3');
+    await openTab('Attempt 3');
     expect(screen.getByRole('button', { name: 'Attempt options' })).toBeTruthy();
   });
 
@@ -108,7 +113,7 @@ describe('locked results', () => {
     expect(within(totals).getByText('10')).toBeTruthy();
     expect(within(totals).getByText('82')).toBeTruthy();
 
-    await press('Attempt 1');
+    await openTab('Attempt 1');
     expect(within(screen.getByTestId('result-totals')).getByText('80')).toBeTruthy();
     expect(screen.queryByText('Net: ', { exact: true })).toBeTruthy();
     await press('Blaž Kos, Show Detail');
@@ -118,7 +123,7 @@ describe('locked results', () => {
     await waitFor(() => expect(screen.getAllByText('Net: ')).toHaveLength(2));
 
     refuseRecordAttempt(fake, 'GET', P.getResults, 'Not ready.');
-    await press('Attempt 2');
+    await openTab('Attempt 2');
     expect(screen.getByText('There are no items here!')).toBeTruthy();
     expect(screen.queryByTestId('result-totals')).toBeNull();
   });

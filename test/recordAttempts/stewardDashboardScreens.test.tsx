@@ -62,7 +62,7 @@ async function scan(button: string, code: string, { links = false } = {}): Promi
 it('shows the zone, its three figures and the bell with its count', async () => {
   await openMyZone();
   expect(cells()).toEqual(['Linked 34', 'Disqualified 3', 'Total 31']);
-  expect(screen.getByLabelText('99+Nofifications')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'View Notifications, 99+Nofifications' })).toBeTruthy();
   for (const button of ['Link a user', 'Unlink a user', 'Disqualify Users'])
     expect(screen.getByRole('button', { name: button })).toBeTruthy();
 });
@@ -159,7 +159,8 @@ it('"Linked" lists the linked participants; the other figures lead nowhere', asy
 
 it('the bell lists the notifications, and its count is gone on return', async () => {
   await openMyZone();
-  await press('View Notifications');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^View Notifications/ })));
+  await settleScreen(fake);
   expect(await screen.findByRole('header', { name: 'Notifications' })).toBeTruthy();
   expect(await screen.findByText('Attempt 3 starts at 2 PM')).toBeTruthy();
   expect(screen.getByText(`${sentOn(-1)}  01:20 PM`)).toBeTruthy();

@@ -76,7 +76,7 @@ describe('the hunt page', () => {
     expect(screen.getByRole('button', { name: 'Scan task QR' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Redeem points' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Players' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Players' }));
     await settleScreen(fake);
     const rows = screen.getAllByTestId('hunt-player');
     expect(rows.map((r) => within(r).getAllByText(/.*/)[0].props.children)).toEqual([
@@ -99,7 +99,7 @@ describe('the hunt page', () => {
     await act(async () => NavigationService.push(ScavengerHuntScreen, { title: 'Scavenger Hunt' }));
     await settleScreen(fake);
     expect(hunt().huntTabs.map((t) => t.value)).toEqual(['Tasks']);
-    expect(screen.queryByRole('button', { name: 'Players' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Players' })).toBeNull();
     expect(screen.queryByTestId('hunt-points-progress')).toBeNull();
   });
 

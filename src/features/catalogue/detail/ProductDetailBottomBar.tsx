@@ -91,7 +91,6 @@ export function ProductDetailBottomBar({ product, size }: { product: Product; si
         accessibilityRole="button"
         accessibilityLabel={getTranslated(null, 'add_to_cart', 'Add to Cart')}
         aria-disabled
-        aria-checked
         testID="added-to-cart"
       >
         <MaterialIcons name="verified" size={20} color="#ffffff" />

@@ -14,6 +14,7 @@ import { SelectionObject } from '../../../widgets/inputs/SelectionObject';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { EcommerceProductProvider } from '../EcommerceProductProvider';
 import type { EcommerceProduct, EcommerceVariantModel, EcommerceVariantOptionsModel } from '../models/EcommerceProduct';
+import { toggleA11y } from '../../../widgets/a11y';
 
 /** An option's colour: its `extra` when that is a "#" colour text. */
 export function optionColour(option: Pick<EcommerceVariantOptionsModel, 'extra'>): string | undefined {
@@ -61,9 +62,8 @@ export function EcommerceVariantsSelection() {
                       <Pressable
                         key={`${option.id}:${n}`}
                         onPress={() => shop.changeVariants(option)}
-                        accessibilityRole="button"
+                        {...toggleA11y(selected)}
                         accessibilityLabel={option.name}
-                        aria-selected={selected}
                         style={{
                           width: W * 0.07,
                           height: W * 0.07,

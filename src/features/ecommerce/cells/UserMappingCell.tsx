@@ -12,6 +12,7 @@ import { Bullet, Timeline } from '../../../widgets/polls/Timeline';
 import type { MappedUsers } from '../models/MappedUsers';
 import { UserMappingProvider } from '../UserMappingProvider';
 import { cardShadow } from './cardLook';
+import { toggleA11y } from '../../../widgets/a11y';
 
 /** The lines of a mapped entry's card: a user by name and address, a customer by name and id. */
 export function mappedUserLines(user: MappedUsers): { first: string; second: string } {
@@ -57,9 +58,8 @@ export function UserMapCellContainer({
     <Pressable
       onPress={onPress}
       disabled={!onPress}
-      accessibilityRole="button"
+      {...toggleA11y(user.isSelected)}
       accessibilityLabel={[first, second].filter((t) => t !== '').join(', ')}
-      aria-selected={user.isSelected}
       testID="mapped-user-card"
       style={({ pressed }) => [styles.card, { padding: W * 0.03 }, pressed && styles.pressed]}
     >

@@ -28,6 +28,7 @@ import { OrdersHistoryButton } from '../cells/OrdersHistoryButton';
 import { UserMapSkeletonList } from '../cells/UserMappingCell';
 import { EcommerceProductProvider, type CustomerUsersChoice } from '../EcommerceProductProvider';
 import type { EcommerceCustomerDetail } from '../models/Customers';
+import { toggleA11y } from '../../../widgets/a11y';
 
 export interface EcommerceTradeShowCustomerListDetailScreenProps {
   title: string;
@@ -69,9 +70,8 @@ export function EcommerceTradeshowUserCell({
     <Pressable
       onPress={onPress}
       disabled={!onPress}
-      accessibilityRole="button"
+      {...toggleA11y(user.isSelected)}
       accessibilityLabel={[name, user.username].filter((t) => t !== '').join(', ')}
-      aria-selected={user.isSelected}
       testID="customer-user"
       style={({ pressed }) => [
         styles.card,

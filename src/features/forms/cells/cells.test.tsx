@@ -73,14 +73,14 @@ describe('locks of a saved form', () => {
     const fresh = cellOf(map, false);
     expect(screen.getByText('*')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Travel: Select'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Bus' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Bus' }));
     expect(fresh.field.answer.value).toBe('Bus');
     expect(fresh.passes).toEqual([['1', 'Bus']]);
     screen.unmount();
 
     const saved = cellOf(map, true);
     fireEvent.press(screen.getByLabelText('Travel: Select'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Bus' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Bus' }));
     expect(saved.field.answer.value).toBeNull();
     expect(saved.passes).toEqual([]);
   });
@@ -91,12 +91,12 @@ describe('star rating', () => {
     const { field, passes } = cellOf({ field_type: 'star-rating', field_options: { label: 'Rate', star_rating: '4' } }, false, (f) =>
       f.answer.textController.setText('2'),
     );
-    const lit = () => screen.getAllByRole('button', { name: /star rating\.$/ }).map((b) => b.props.accessibilityState.selected);
-    expect(lit()).toEqual([true, true, false, false]);
-    fireEvent.press(screen.getByRole('button', { name: '3 star rating.' }));
+    const checked = () => screen.getAllByRole('radio', { name: /star rating\.$/, checked: true }).map((b) => b.props.accessibilityLabel);
+    expect(checked()).toEqual(['2 star rating.']);
+    fireEvent.press(screen.getByRole('radio', { name: '3 star rating.' }));
     expect(field.answer.textController.text).toBe('3');
     expect(passes).toEqual([['1', '3.0']]);
-    expect(lit()).toEqual([true, true, true, false]);
+    expect(checked()).toEqual(['3 star rating.']);
   });
 });
 

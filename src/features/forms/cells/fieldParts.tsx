@@ -23,6 +23,7 @@ import { FormFieldType } from '../../../widgets/inputs/FormFieldType';
 import type { QuestionFields } from '../models/QuestionFields';
 import type { FieldCell } from './fieldCell';
 import { SurveyFile } from './SurveyFile';
+import { hiddenFromReaders, radioA11y } from '../../../widgets/a11y';
 
 /*
  * The parts that the field cells of every server-defined form share: the
@@ -414,19 +415,18 @@ export function StarRow({
   const filled = filledStars(useControllerText(controller));
   const empty = accessible ? ColorConstants.lightGreyAccessibility : withOpacity(accent, 0.2);
   return (
-    <View style={[styles.stars, { marginTop: W * 0.02, marginBottom: W * 0.04 }]} accessibilityLabel={label}>
+    <View style={[styles.stars, { marginTop: W * 0.02, marginBottom: W * 0.04 }]} role="radiogroup" accessibilityLabel={label}>
       {Array.from({ length: count }, (_, i) => {
         const n = i + 1;
         return (
           <Pressable
             key={n}
-            accessibilityRole="button"
+            {...radioA11y(n === filled)}
             accessibilityLabel={`${n} star rating.`}
-            aria-selected={n <= filled}
             onPress={() => onRate(n)}
             style={styles.starButton}
           >
-            <MaterialIcons name={n <= filled ? 'star' : 'star-border'} size={starSize} color={n <= filled ? accent : empty} />
+            <MaterialIcons name={n <= filled ? 'star' : 'star-border'} size={starSize} color={n <= filled ? accent : empty} {...hiddenFromReaders} />
           </Pressable>
         );
       })}

@@ -44,7 +44,7 @@ describe('a poll question to answer', () => {
     const question = drawCell({ field_type: 'select', field_options: { options: [['Tolmin'], ['Kobarid']] } });
     expect(screen.getByText('Select')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('The question: Select'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Kobarid' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Kobarid' }));
     expect(question.submission.selectedDropdownOption).toBe('Kobarid');
     expect(screen.getByLabelText('The question: Kobarid')).toBeTruthy();
   });

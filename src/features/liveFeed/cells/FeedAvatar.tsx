@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenFromReaders } from '../../../widgets/a11y';
 import { AppImage } from '../../../widgets/images/AppPicture';
 import { RemotePicture } from '../../../widgets/images/RemotePicture';
 
@@ -12,7 +13,7 @@ import { RemotePicture } from '../../../widgets/images/RemotePicture';
 export function FeedAvatar({ url, side, radius }: { url: string; side: number; radius: number }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url.trim() === '' ? 'failed' : 'loading');
   return (
-    <View style={[styles.box, { width: side, height: side, borderRadius: radius }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={[styles.box, { width: side, height: side, borderRadius: radius }]} {...hiddenFromReaders}>
       {state === 'failed' ? (
         <AppImage name="person_placeholder.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />
       ) : (

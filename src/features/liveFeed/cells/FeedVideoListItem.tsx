@@ -7,6 +7,7 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { videoStill } from '../../../platform/videoStill';
 import { VideoPlayerHelper } from '../../../widgets/video/VideoPlayerHelper';
 import type { LiveFeedObj } from '../models/LiveFeedObj';
+import { imageA11y } from '../../../widgets/a11y';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 /**
@@ -40,7 +41,7 @@ export function FeedVideoListItem({ feedObj }: { feedObj: LiveFeedObj }) {
       style={[styles.box, { height: 0.3 * window.height }]}
       testID="feed-video"
     >
-      {thumbnail ? <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} contentFit="fill" testID="feed-video-still" /> : null}
+      {thumbnail ? <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} contentFit="fill" testID="feed-video-still" {...imageA11y()} /> : null}
       <AssetIcon path="resources/images/icon_play.png" size={play} color={accessible ? ColorConstants.lightGreyAccessibility : '#ffffff'} />
     </Pressable>
   );

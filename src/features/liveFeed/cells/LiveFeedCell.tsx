@@ -20,6 +20,7 @@ import { FeedAvatar } from './FeedAvatar';
 import { FeedVideoListItem } from './FeedVideoListItem';
 import { LiveFeedActionMenu } from './LiveFeedActionMenu';
 import { LiveFeedShare } from './LiveFeedShare';
+import { toggleA11y } from '../../../widgets/a11y';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { NetworkImage, PlaceholderImage } from '../../../widgets/images/NetworkImage';
 
@@ -114,8 +115,8 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
           onPress={() => {
             if (feed.toggleLike(null, post, userId)) redraw();
           }}
-          accessibilityRole="button"
-          accessibilityLabel={liked ? 'Unlike Post' : 'Like post'}
+          {...toggleA11y(liked)}
+          accessibilityLabel="Like post"
           android_ripple={post.isLiked === '0' ? { color: '#FA5C54', borderless: true } : undefined}
           hitSlop={6}
           style={{ paddingHorizontal: 0.02 * W }}
@@ -147,7 +148,7 @@ export function LiveFeedCell({ post, userImage, userId, userType, size, isLandsc
       ) : post.imageUrl !== '' ? (
         <Pressable
           onPress={() => NavigationService.push(CustomImageViewer, { images: [post.imageUrl] })}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="Post Image"
           style={[styles.picture, { height: 0.3 * H }]}
         >

@@ -9,6 +9,7 @@ import { customDecorationEvent } from '../../../widgets/decoration/customDecorat
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
 import type { SelectionObject } from '../../../widgets/inputs/SelectionObject';
 import { useProportions } from '../../../widgets/layout/referenceSize';
+import { checkboxA11y, radioA11y } from '../../../widgets/a11y';
 
 export interface SelectionBottomSheetProps {
   items: readonly SelectionObject[];
@@ -73,10 +74,8 @@ export function SelectionBottomSheet({
             <Pressable
               key={`${i}:${option.id}`}
               onPress={() => tap(option)}
-              accessibilityRole={isMultiSelect ? 'checkbox' : 'button'}
+              {...(isMultiSelect ? checkboxA11y(chosen) : radioA11y(chosen))}
               accessibilityLabel={option.title}
-              aria-checked={isMultiSelect ? chosen : undefined}
-              aria-selected={isMultiSelect ? undefined : chosen}
               style={[customDecorationEvent({ color: '#ffffff' }), styles.row, { padding: W * 0.035 }]}
             >
               <Text style={[styles.option, { fontSize: W * 0.04 }]}>{option.title}</Text>

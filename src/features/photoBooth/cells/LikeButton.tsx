@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { toggleA11y } from '../../../widgets/a11y';
 import { nativeAnimations } from '../../../widgets/layout/nativeDriver';
 
 /** Shrinks the heart to 0.7 and grows it back over 200 ms each way. */
@@ -29,9 +30,8 @@ export function LikeButton({ isLiked, onTap }: { isLiked: boolean; onTap: () => 
 
   return (
     <Pressable
-      accessibilityRole="button"
+      {...toggleA11y(liked)}
       accessibilityLabel={getTranslated(null, 'like', 'Like')}
-      aria-selected={liked}
       hitSlop={12}
       onPress={() => {
         setLiked((v) => !v);

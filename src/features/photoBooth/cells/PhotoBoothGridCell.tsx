@@ -19,51 +19,54 @@ export function PhotoBoothGridCell({ image, width, onOpen, onLike }: PhotoBoothG
   const [state, setState] = usePictureState();
   const height = width / 0.9;
   const nameHeight = 28;
+  // The heart is a sibling of the picture's own button, not inside it: a reader and the keyboard
+  // reach the two one by one.
   return (
-    <Pressable
-      onPress={onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={`Photo by ${image.userFirstName} ${image.userLastName}`.trim()}
-      style={[styles.card, { width, height, backgroundColor: colors.canvas }]}
-      testID="photo-booth-cell"
-    >
-      <View style={[styles.thumb, { height: height - nameHeight }]}>
-        {state === 'failed' ? (
-          <View style={styles.centre}>
-            <MaterialIcons name="error-outline" size={28} color="#9e9e9e" />
-          </View>
-        ) : (
-          <RemotePicture url={image.url} contentFit="cover" onState={setState} />
-        )}
-        <PictureSpinner state={state} />
-        <View style={styles.pill}>
-          {image.isLiking ? (
-            <ActivityIndicator size="small" color="#ffffff" testID="photo-like-running" />
+    <View style={[styles.card, { width, height, backgroundColor: colors.canvas }]} testID="photo-booth-cell">
+      <Pressable
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={`Photo by ${image.userFirstName} ${image.userLastName}`.trim()}
+        style={styles.fill}
+      >
+        <View style={[styles.thumb, { height: height - nameHeight }]}>
+          {state === 'failed' ? (
+            <View style={styles.centre}>
+              <MaterialIcons name="error-outline" size={28} color="#9e9e9e" />
+            </View>
           ) : (
-            <>
-              <Text style={styles.likes} testID="photo-likes">
-                {image.likes}
-              </Text>
-              <LikeButton isLiked={image.isLiked} onTap={onLike} />
-            </>
+            <RemotePicture url={image.url} contentFit="cover" onState={setState} />
           )}
+          <PictureSpinner state={state} />
         </View>
+        <Text numberOfLines={1} style={[styles.name, { color: colors.canvasContrast, height: nameHeight }]}>
+          {`${image.userFirstName} ${image.userLastName}`}
+        </Text>
+      </Pressable>
+      <View style={[styles.pill, { bottom: nameHeight + 6 }]}>
+        {image.isLiking ? (
+          <ActivityIndicator size="small" color="#ffffff" testID="photo-like-running" />
+        ) : (
+          <>
+            <Text style={styles.likes} testID="photo-likes">
+              {image.likes}
+            </Text>
+            <LikeButton isLiked={image.isLiked} onTap={onLike} />
+          </>
+        )}
       </View>
-      <Text numberOfLines={1} style={[styles.name, { color: colors.canvasContrast, height: nameHeight }]}>
-        {`${image.userFirstName} ${image.userLastName}`}
-      </Text>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, overflow: 'hidden', elevation: 2, shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  fill: { flex: 1 },
   thumb: { width: '100%', backgroundColor: '#eeeeee' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pill: {
     position: 'absolute',
     right: 6,
-    bottom: 6,
     minHeight: 28,
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useEventColors } from '../../../core/theme/eventColors';
 import type { SelectionObject } from '../../../widgets/inputs/SelectionObject';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { tabA11y, tabListA11y } from '../../../widgets/a11y';
 
 export interface StatsAttemptTabsCellProps {
   attempt: SelectionObject;
@@ -17,9 +18,8 @@ export function StatsAttemptTabsCell({ attempt, size, onTap }: StatsAttemptTabsC
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
+      {...tabA11y(attempt.isSelected)}
       accessibilityLabel={attempt.title}
-      aria-selected={attempt.isSelected}
       style={[
         styles.pill,
         { paddingHorizontal: W * 0.05, paddingVertical: W * 0.022, backgroundColor: attempt.isSelected ? colors.accent : '#F0F2F6' },
@@ -46,6 +46,7 @@ export function AttemptTabs({ attempts, size, onTap }: AttemptTabsProps) {
       style={styles.row}
       contentContainerStyle={{ paddingHorizontal: W * 0.04, gap: W * 0.025 }}
       testID="attempt-tabs"
+      {...tabListA11y}
     >
       {attempts.map((attempt, index) => (
         <StatsAttemptTabsCell key={`${attempt.id}-${index}`} attempt={attempt} size={size} onTap={() => onTap(attempt)} />

@@ -20,6 +20,7 @@ import {
   playBoothVideo,
   showsSwagBagButton,
 } from './boothFileActions';
+import { imageA11y } from '../../../widgets/a11y';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 /*
@@ -61,7 +62,6 @@ function SwagBagButton({
       onPress={() => onSwagBagButton(item, kind, redraw, inSwagBag, onRemoved)}
       accessibilityRole="button"
       accessibilityLabel={inBag ? 'Remove from swag bag' : 'Add to swag bag'}
-      aria-selected={inBag}
       style={[
         styles.square,
         {
@@ -148,7 +148,7 @@ export function VideoTabCell({ item, inSwagBag = false, onRemovedFromSwagBag, si
       <Pressable onPress={() => void playBoothVideo(item)} accessibilityRole="button" accessibilityLabel={item.title}>
         <View style={[styles.thumb, { height }]}>
           {!accessible ? (
-            <Image source={{ uri: item.thumbnail }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image source={{ uri: item.thumbnail }} style={StyleSheet.absoluteFill} contentFit="cover" {...imageA11y()} />
           ) : null}
           <View style={[StyleSheet.absoluteFill, styles.veil]} />
           <AssetIcon

@@ -7,6 +7,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
+import { hiddenFromReaders } from '../../../widgets/a11y';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { Bar, SHIMMER_GREY, Shimmer } from '../../../widgets/loaders/Shimmer';
 import type { PlayerObject } from '../models/PlayerObject';
@@ -56,8 +57,7 @@ function PlayerPicture({ url, side }: { url: string; side: number }) {
   return (
     <View
       style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden', backgroundColor: '#e0e0e0' }}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenFromReaders}
     >
       {url !== '' && !failed ? (
         <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" onError={() => setFailed(true)} />

@@ -12,6 +12,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
+import { tabA11y, tabListA11y } from '../../../widgets/a11y';
 import { ExpandableFab } from '../../../widgets/buttons/ExpandableFab';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
@@ -68,14 +69,13 @@ function HuntTabBar({ hunt, size }: { hunt: ScavengerHuntProvider; size: SizeOrg
   const colors = useEventColors();
   const w = size.width;
   return (
-    <View style={[styles.tabBar, { height: w * 0.11, backgroundColor: colors.canvas }]} accessibilityRole="tablist">
+    <View style={[styles.tabBar, { height: w * 0.11, backgroundColor: colors.canvas }]} {...tabListA11y}>
       {hunt.huntTabs.map((tab) => {
         const selected = tab.isSelected;
         return (
           <Pressable
             key={tab.id}
-            accessibilityRole="button"
-            aria-selected={selected}
+            {...tabA11y(selected)}
             style={[
               styles.tab,
               selected

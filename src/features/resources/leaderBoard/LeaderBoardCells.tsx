@@ -4,6 +4,7 @@ import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { imageA11y } from '../../../widgets/a11y';
 import { AppImage } from '../../../widgets/images/AppPicture';
 import { nativeAnimations } from '../../../widgets/layout/nativeDriver';
 import { Bar, SHIMMER_GREY, Shimmer } from '../../../widgets/loaders/Shimmer';
@@ -30,7 +31,7 @@ function RoundPicture({ url, side, darker }: { url: string | null; side: number;
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
-          accessibilityLabel="Picture"
+          {...imageA11y()}
           onError={() => setFailed(true)}
         />
       ) : (
@@ -138,7 +139,8 @@ export function PositionedHolderCards({
           },
         ]}
         accessible
-        accessibilityLabel={`${place}. ${holder.name} ${holder.points}`}
+        // What the card shows comes first; the place its pedestal draws follows.
+        accessibilityLabel={`${holder.name}${holder.points !== '' ? `, ${holder.points}` : ''}, place ${place}`}
       >
         <RoundPicture url={podiumPictureAddress(holder.image, Datamanager.shared().mediaBaseUrl)} side={picture} />
         <Text
@@ -156,6 +158,7 @@ export function PositionedHolderCards({
         name={PEDESTALS[place].name}
         style={{ width: cardWidth, height: cardWidth * PEDESTALS[place].ratio }}
         contentFit="fill"
+        label={`Place ${place}`}
         testID={`pedestal-${place}`}
       />
     </View>

@@ -41,7 +41,7 @@ export function MessageRowFrame({
   }
   return (
     <View style={[styles.row, { paddingHorizontal: 0.04 * width }]} testID={testID}>
-      <ChatAvatar url={messageAvatar(message)} diameter={0.07 * width} icon="person" />
+      <ChatAvatar url={messageAvatar(message)} diameter={0.07 * width} icon="person" label={message.fullName} />
       <View style={styles.otherColumn}>
         <Text numberOfLines={1}>
           <Text style={{ color: nameColor }}>{`${message.fullName} . `}</Text>

@@ -5,6 +5,7 @@ import { installSampleMessaging } from '../test/fake-messaging/sampleMessaging';
 import { SAMPLE_USER_ID } from '../test/fake-platform/sampleEvent';
 import { setSampleUserConfig } from '../test/fake-platform/sampleSession';
 import { expect, openEventHome, test } from './fixtures';
+import { labelStartingWith } from './labels';
 
 test.beforeEach(({ messaging }) => {
   messaging.clear();
@@ -79,7 +80,7 @@ test('tapped pushes: a thread opens once, a menu item goes back home and opens i
 
   // A menu item's push while the conversation is open: back to the home, then the module.
   await push(page, 'opened', { mobile_click_action: { type: 'MENU_ITEM', menu_item: { id: '22', label: 'Attendees', action_type: 'SEARCH_RESUME' } } });
-  await expect(page.getByRole('button', { name: 'Marko Novak', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: labelStartingWith('Marko Novak') })).toBeVisible();
   await expect(page.getByTestId('message-screen')).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
 

@@ -178,6 +178,7 @@ export function AttendeeCell({
   return (
     <CustomEaseInTransition>
       <View
+        testID="attendee-row"
         style={[
           styles.card,
           { backgroundColor: colors.canvas, padding: W * 0.03, borderColor: withOpacity(colors.canvasContrast, 0.08) },

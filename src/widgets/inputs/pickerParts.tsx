@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { hiddenFromReaders, radioA11y } from '../a11y';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useEventColors } from '../../core/theme/eventColors';
@@ -39,7 +40,7 @@ export function PickerTopBar({
           hitSlop={8}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color={heading} />
+          <MaterialIcons name="arrow-back" size={24} color={heading} {...hiddenFromReaders} />
         </Pressable>
         <Text style={[styles.title, { color: heading }]} accessibilityRole="header" numberOfLines={1}>
           {title}
@@ -56,7 +57,7 @@ export function PickerTopBar({
           },
         ]}
       >
-        <MaterialIcons name="search" size={W * 0.06} color={lightGrey} style={{ marginHorizontal: W * 0.02 }} />
+        <MaterialIcons name="search" size={W * 0.06} color={lightGrey} style={{ marginHorizontal: W * 0.02 }} {...hiddenFromReaders} />
         <TextInput
           value={search}
           onChangeText={onSearch}
@@ -94,14 +95,13 @@ export function PickerRow({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      {...radioA11y(isSelected)}
       accessibilityLabel={title}
-      aria-selected={isSelected}
       style={styles.row}
     >
       <Text style={[styles.rowTitle, { fontSize: W * 0.037, color }]}>{title}</Text>
       {isSelected ? (
-        <MaterialIcons name="check" size={W * 0.055} color={colors.accent} accessibilityLabel="Selected" />
+        <MaterialIcons name="check" size={W * 0.055} color={colors.accent} {...hiddenFromReaders} />
       ) : null}
     </Pressable>
   );

@@ -35,8 +35,8 @@ test('"Chat" opens with the threads in unread order with badges; an announced me
   await expect(rows.nth(0)).toContainText('Priya Peer');
   await expect(rows.nth(1)).toContainText('Fran Forgetful');
   await expect(rows.nth(2)).toContainText('Cody Code');
-  await expect(page.getByLabel('1 unread messages')).toBeVisible();
-  await expect(page.getByLabel('2 unread messages')).toBeVisible();
+  await expect(page.getByLabel('1 unread messages', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('2 unread messages', { exact: true })).toBeVisible();
   // Each row shows its newest message.
   await expect(rows.nth(0)).toContainText('By the stand');
   await expect(rows.nth(0)).not.toContainText('Me:');

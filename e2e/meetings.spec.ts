@@ -95,7 +95,7 @@ for (const [form, screenReader] of [
     if (screenReader) {
       await expect(page.getByTestId('day-header')).toHaveText(day(0));
     } else {
-      await expect(rep).toHaveAttribute('aria-selected', 'true');
+      await expect(rep).toHaveAttribute('aria-pressed', 'true');
       await expect(page.getByTestId('day-header')).toHaveCount(0);
       await page.getByRole('button', { name: 'Next', exact: true }).click();
       await expect(page.getByTestId('day-header')).toHaveText(day(0));

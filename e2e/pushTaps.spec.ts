@@ -73,7 +73,7 @@ test('tapped pushes: a thread opens once, a menu item goes back home and opens i
   await push(page, 'opened', { type: 'Chat', msg_thread: PRIYA_THREAD });
   const conversation = page.getByTestId('message-screen');
   await expect(conversation.getByText('By the stand')).toBeVisible();
-  await expect(conversation.getByLabel('Priya Peer')).toBeVisible();
+  await expect(conversation.getByTestId('app-bar').getByText('Priya Peer', { exact: true })).toBeVisible();
   await push(page, 'opened', { type: 'Chat', msg_thread: PRIYA_THREAD });
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('message-screen')).toHaveCount(1);

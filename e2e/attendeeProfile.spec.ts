@@ -1,4 +1,5 @@
 import { expect, openEventHome, test } from './fixtures';
+import { labelStartingWith } from './labels';
 
 test('from the directory a profile opens, takes a note at the end of the notes and a connection request without sharing', async ({
   openDevPage,
@@ -8,7 +9,7 @@ test('from the directory a profile opens, takes a note at the end of the notes a
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Attendees', exact: true }).click();
-  await page.getByRole('button', { name: 'Ana Horvat', exact: true }).click();
+  await page.getByRole('button', { name: labelStartingWith('Ana Horvat') }).click();
 
   await expect(page.getByText('Attendee Profile', { exact: true }).last()).toBeVisible();
   await expect(page.getByRole('link', { name: 'https://alpine-trails.example.com' })).toBeVisible();

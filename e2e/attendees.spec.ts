@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openEventHome, test } from './fixtures';
+import { labelStartingWith } from './labels';
 
-/** The attendee rows of the listing, by the person's name. */
-const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The attendee rows of the listing, by the person's name (their label goes on with the line under it). */
+const row = (page: Page, name: string) => page.getByRole('button', { name: labelStartingWith(name) });
+/** A person's whole row: the person's button and the chat and booking buttons beside it. */
+const card = (page: Page, name: string) => page.getByTestId('attendee-row').filter({ has: row(page, name) });
 
 test('the directory opens from the menu, pages on scrolling, narrows through the drawer and returns to the whole list', async ({
   openDevPage,
@@ -55,7 +58,7 @@ test("a row's chat button reaches the chat with that person", async ({ openDevPa
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Attendees', exact: true }).click();
-  await row(page, 'Marko Novak').getByRole('button', { name: 'Chat' }).click();
+  await card(page, 'Marko Novak').getByRole('button', { name: 'Chat' }).click();
   // No thread with Marko yet: the chat starts one and opens its conversation.
   const conversation = page.getByTestId('message-screen');
   await expect(conversation.getByText('Marko Novak')).toBeVisible();

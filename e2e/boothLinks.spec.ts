@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SAMPLE_BOOTH_HTML_LABEL, SAMPLE_LEAVE_MESSAGE_LABEL } from '../test/fake-platform/sampleBoothLinks';
 import { expect, openEventHome, test } from './fixtures';
+import { labelStartingWith } from './labels';
 
 // Portrait, as the phone is held.
 test.use({ viewport: { width: 420, height: 860 } });
@@ -9,7 +10,7 @@ test.use({ viewport: { width: 420, height: 860 } });
 async function openSocaBooth(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
   await expect(page.getByTestId('booth-row')).toHaveCount(10);
-  await page.getByRole('button', { name: 'Soča Outdoor Gear', exact: true }).click();
+  await page.getByRole('button', { name: labelStartingWith('Soča Outdoor Gear') }).click();
   await expect(page.getByRole('heading', { name: 'Soča Outdoor Gear' })).toBeVisible();
 }
 

@@ -2,11 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { SAMPLE_BOOTH_YOUTUBE_ID } from '../test/fake-platform/sampleBooths';
 import { expect, openEventHome, test } from './fixtures';
+import { labelStartingWith } from './labels';
 
 // Portrait, as the phone is held.
 test.use({ viewport: { width: 420, height: 860 } });
 
-const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A booth row's button, labelled with the booth's name first and then its profile lines. */
+const row = (page: Page, name: string) => page.getByRole('button', { name: labelStartingWith(name) });
 /** The tab strip's names, in order. */
 const tabNames = (page: Page) =>
   page

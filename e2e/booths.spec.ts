@@ -2,12 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { SAMPLE_BOOTHS } from '../test/fake-platform/sampleBooths';
 import { expect, openEventHome, test } from './fixtures';
+import { labelStartingWith } from './labels';
 
 // Portrait, as the phone is held: the rows take the whole width.
 test.use({ viewport: { width: 420, height: 860 } });
 
 const rows = (page: Page) => page.getByTestId('booth-row');
-const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A booth row's button, labelled with the booth's name first and then its profile lines. */
+const row = (page: Page, name: string) => page.getByRole('button', { name: labelStartingWith(name) });
 
 async function openHall(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
@@ -87,7 +89,7 @@ test('a search and a filter narrow the list, and the clear button restores it', 
   // The picker opens again with the choice marked.
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await page.getByRole('button', { name: 'Select Country' }).click();
-  await expect(page.getByRole('radio', { name: 'Slovenia', exact: true, checked: true })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Slovenia', exact: true })).toBeChecked();
   await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Clear', exact: true }).click();

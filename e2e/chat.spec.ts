@@ -4,6 +4,7 @@ import { installSampleMessaging, sampleMessage } from '../test/fake-messaging/sa
 import { SAMPLE_PEER } from '../test/fake-platform/sampleChat';
 import { SAMPLE_ORGANISER_ID, SAMPLE_ORGANISER_TOKEN } from '../test/fake-platform/sampleMaps';
 import { expect, openEventHome, signInOnDevPage, test, type OpenDevPage } from './fixtures';
+import { labelStartingWith } from './labels';
 
 test.beforeEach(({ messaging }) => {
   messaging.clear();
@@ -16,7 +17,8 @@ async function openChat(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: 'Messages' })).toBeVisible();
 }
 
-const threadRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A chat row's button: its label starts with the name and goes on with the line, date and count it shows. */
+const threadRow = (page: Page, name: string) => page.getByRole('button', { name: labelStartingWith(name) });
 
 test('"Chat" opens with the threads in unread order with badges; an announced message moves its thread up', async ({
   openDevPage,
@@ -33,8 +35,8 @@ test('"Chat" opens with the threads in unread order with badges; an announced me
   await expect(rows.nth(0)).toContainText('Priya Peer');
   await expect(rows.nth(1)).toContainText('Fran Forgetful');
   await expect(rows.nth(2)).toContainText('Cody Code');
-  await expect(page.getByLabel('1 unread messages')).toBeVisible();
-  await expect(page.getByLabel('2 unread messages')).toBeVisible();
+  await expect(page.getByLabel('1 unread messages', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('2 unread messages', { exact: true })).toBeVisible();
   // Each row shows its newest message.
   await expect(rows.nth(0)).toContainText('By the stand');
   await expect(rows.nth(0)).not.toContainText('Me:');

@@ -3,6 +3,7 @@ import type { Browser, Page } from '@playwright/test';
 import { installSampleMessaging } from '../test/fake-messaging/sampleMessaging';
 import { SAMPLE_PEER } from '../test/fake-platform/sampleChat';
 import { expect, openEventHome, test } from './fixtures';
+import { labelStartingWith } from './labels';
 
 test.beforeEach(({ messaging }) => {
   messaging.clear();
@@ -105,7 +106,7 @@ test('the lobby\'s "Lounges" lists its two rooms, and a tap opens one, joining i
 test('a booth page\'s Chat opens the booth\'s room, joining it; "Tap here to visit booth" leads back to the booth', async ({ openDevPage, appServer, fake }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
-  await page.getByRole('button', { name: 'Soča Outdoor Gear', exact: true }).click();
+  await page.getByRole('button', { name: labelStartingWith('Soča Outdoor Gear') }).click();
   await expect(page.getByRole('heading', { name: 'Booth Detail' })).toBeVisible();
   await page.getByRole('button', { name: 'Chat', exact: true }).click();
   await expect(conversation(page)).toBeVisible();

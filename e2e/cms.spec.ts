@@ -5,6 +5,7 @@ import path from 'node:path';
 import { startStaticServer } from '../test/fake-platform/FakePlatform';
 import { SAMPLE_CMS_BUTTONS as B } from '../test/fake-platform/sampleCms';
 import { expect, openEventPageOnDevPage, signInOnDevPage, test } from './fixtures';
+import { labelStartingWith } from './labels';
 
 const pageErrors: string[] = [];
 test.beforeEach(({ page }) => {
@@ -43,7 +44,7 @@ test('a CMS page of the sample event opens inside the app; its button for the ha
   await cms.getByRole('button', { name: B.hall }).click();
   await expect(page.getByRole('heading', { name: 'Hall', exact: true })).toBeVisible();
   // The hall lists the sample event's booths.
-  await expect(page.getByRole('button', { name: 'Trail Coffee Roasters', exact: true }).last()).toBeVisible();
+  await expect(page.getByRole('button', { name: labelStartingWith('Trail Coffee Roasters') }).last()).toBeVisible();
   await expect(page.locator('iframe[title="Happy Hour"]')).toHaveCount(0);
 
   // Back from the hall lands in the lobby: the page had closed itself.

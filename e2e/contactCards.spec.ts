@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openEventHome, test } from './fixtures';
+import { labelStartingWith } from './labels';
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('tab', { name: 'Menu' }).click();
@@ -39,7 +40,7 @@ test("a contact's tabs switch to Contact Card and back twice with one card reque
   const page = await openEventHome(openDevPage, appServer.origin);
   await openFromMenu(page, 'Contacts');
   // Cvetka shares her profile and has no notes yet.
-  await page.getByRole('button', { name: 'Cvetka Korošec', exact: true }).click();
+  await page.getByRole('button', { name: labelStartingWith('Cvetka Korošec') }).click();
   await expect(page.getByRole('heading', { name: 'User profile' })).toBeVisible();
   for (let i = 0; i < 2; i++) {
     await page.getByRole('tab', { name: 'Contact Card' }).click();
@@ -63,7 +64,7 @@ test("a contact's tabs switch to Contact Card and back twice with one card reque
 test("a card-only contact's page shows its values, with a script address as plain text", async ({ openDevPage, appServer }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openFromMenu(page, 'Contacts');
-  await page.getByRole('button', { name: 'Marko Novak', exact: true }).click();
+  await page.getByRole('button', { name: labelStartingWith('Marko Novak') }).click();
   await expect(page.getByRole('heading', { name: 'Contact Card' })).toBeVisible();
   await expect(page.getByText('javascript:alert(document.cookie)')).toBeVisible();
   await expect(page.getByRole('link', { name: 'javascript:alert(document.cookie)' })).toHaveCount(0);

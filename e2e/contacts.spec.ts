@@ -1,10 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openEventHome, test } from './fixtures';
+import { labelStartingWith } from './labels';
 import { SAMPLE_BOOTH_STAFF_TOKEN } from '../test/fake-platform/sampleContacts';
 
 /** A contact row, by the person's name. */
-const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A contact's button, by the name its label starts with. */
+const row = (page: Page, name: string) => page.getByRole('button', { name: labelStartingWith(name) });
+/** A contact's whole row: the person's button and the star and chat buttons beside it. */
+const card = (page: Page, name: string) => page.getByTestId('attendee-row').filter({ has: row(page, name) });
 
 async function openContacts(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Menu' }).click();
@@ -22,14 +26,14 @@ test('a contact marked as favourite appears under Favorites and is removed there
   await expect(row(page, 'Marko Novak')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('contacts.png') });
 
-  await row(page, 'Marko Novak').getByRole('button', { name: 'Add contact to favorites button' }).click();
+  await card(page, 'Marko Novak').getByRole('button', { name: 'Add contact to favorites button' }).click();
   await expect(page.getByText('Contact saved to your favorites')).toBeVisible();
-  await expect(row(page, 'Marko Novak').getByRole('button', { name: 'Remove contact from favorites button' })).toBeVisible();
+  await expect(card(page, 'Marko Novak').getByRole('button', { name: 'Remove contact from favorites button' })).toBeVisible();
 
   await page.getByRole('tab', { name: 'Favorites' }).click();
   await expect(row(page, 'Marko Novak')).toBeVisible();
   await expect(row(page, 'Darko Potočnik')).toHaveCount(0);
-  await row(page, 'Marko Novak').getByRole('button', { name: 'Remove contact from favorites button' }).click();
+  await card(page, 'Marko Novak').getByRole('button', { name: 'Remove contact from favorites button' }).click();
   await expect(page.getByText('Do you want to remove this contact from your favorites?')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(row(page, 'Marko Novak')).toHaveCount(0);

@@ -3,6 +3,7 @@ import * as fs from 'node:fs';
 
 // First: the fake platform's modules load in their own order from here.
 import { demoTest as test, expect, finishHomeGuide, signInAsTheReadmeSays, type DemoServer } from './demoServer';
+import { labelStartingWith } from './labels';
 
 import { SAMPLE_CMS_BUTTONS as B } from '../test/fake-platform/sampleCms';
 import { SAMPLE_BANNER_LABELS, SAMPLE_FLOOR_PLAN_AD_TITLE } from '../test/fake-platform/sampleAds';
@@ -460,7 +461,7 @@ test('the Exhibitors tab lists 14 booths, 10 a page: a removal of a bookmark ask
   await search.fill('trail');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(coffee).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Soča Outdoor Gear', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: labelStartingWith('Soča Outdoor Gear') })).toHaveCount(0);
   await page.getByRole('button', { name: 'Clear Filter' }).click();
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await page.getByRole('button', { name: 'Select Country' }).click();
@@ -472,7 +473,7 @@ test('the Exhibitors tab lists 14 booths, 10 a page: a removal of a bookmark ask
 test('a booth page: Company, Videos and Documents with swag-bag buttons ("Withdrawn leaflet" refused), Chat, Next Booth; the link strip', async () => {
   await home();
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
-  await page.getByRole('button', { name: 'Soča Outdoor Gear', exact: true }).click();
+  await page.getByRole('button', { name: labelStartingWith('Soča Outdoor Gear') }).click();
   await expect(page.getByRole('heading', { name: 'Soča Outdoor Gear' })).toBeVisible();
   for (const tab of ['Company', 'Videos', 'Documents'])
     await expect(page.getByRole('tab', { name: tab })).toBeVisible();
@@ -490,7 +491,7 @@ test('a booth page: Company, Videos and Documents with swag-bag buttons ("Withdr
 test('"Leave a message": an e-mail address without "@" is refused above the form, and after "OK" the form comes back filled', async () => {
   await home();
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
-  await page.getByRole('button', { name: 'Soča Outdoor Gear', exact: true }).click();
+  await page.getByRole('button', { name: labelStartingWith('Soča Outdoor Gear') }).click();
   await page.getByTestId('booth-link-menu').getByRole('button', { name: 'Leave a message' }).click();
   const form = page.getByTestId('send-message-dialogue');
   await form.getByLabel('Email').fill('alex at example');
@@ -506,7 +507,7 @@ test('"Leave a message": an e-mail address without "@" is refused above the form
 test('Menu → "Contacts": Ana Horvat opens her "Profile" tab with what she shares, beside her "Contact Card"', async () => {
   await home();
   await openMenuItem('Contacts');
-  await page.getByRole('button', { name: 'Ana Horvat', exact: true }).click();
+  await page.getByRole('button', { name: labelStartingWith('Ana Horvat') }).click();
   await expect(page.getByText('Contact Card', { exact: true })).toBeVisible();
   // Her own details, as the directory knows her (the contacts' list stays beneath, hidden).
   for (const shared of ['Alpine Trails d.o.o.', '+386 (1) 234-5678', 'Seven Lakes']) {

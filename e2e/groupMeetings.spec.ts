@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { sampleCalendarStamp } from '../test/fake-platform/sampleDays';
 import { sampleMeetingDay } from '../test/fake-platform/sampleGroupMeetings';
 import { expect, openEventHome, test } from './fixtures';
+import { labelStartingWith } from './labels';
 
 // The meetings are dated on the fake's UTC days.
 test.use({ timezoneId: 'UTC' });
@@ -14,7 +15,10 @@ async function openMeetings(page: Page): Promise<void> {
 }
 
 const rows = (page: Page) => page.getByTestId('group-meeting-row');
-const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+/** A meeting's button, labelled with its title first and then the badge, time and place it shows. */
+const row = (page: Page, title: string) => page.getByRole('button', { name: labelStartingWith(title) });
+/** A meeting's whole row: its button and the calendar button beside it. */
+const card = (page: Page, title: string) => rows(page).filter({ has: row(page, title) });
 const sheet = (page: Page) => page.getByTestId('meeting-detail');
 
 test("the day's meetings, every day's under All, the next page at the very end", async ({
@@ -137,7 +141,7 @@ test("a row's calendar button downloads the meeting as a calendar file", async (
   const page = await openEventHome(openDevPage, appServer.origin);
   await openMeetings(page);
   const download = page.waitForEvent('download');
-  await row(page, 'Gear review #2').getByRole('button', { name: 'Add to Calendar' }).click();
+  await card(page, 'Gear review #2').getByRole('button', { name: 'Add to Calendar' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('Gear-review-2.ics');
   const text = await (await file.createReadStream()).toArray().then((chunks) => Buffer.concat(chunks).toString('utf8'));

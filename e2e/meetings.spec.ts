@@ -4,6 +4,7 @@ import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../te
 import { SAMPLE_MEETING_BOOTH_ID } from '../test/fake-platform/sampleMeetings';
 import { SAMPLE_OTHER_ATTENDEE } from '../test/fake-platform/sampleProfile';
 import { expect, openEventHome, test, type OpenDevPage } from './fixtures';
+import { labelStartingWith } from './labels';
 import { sampleDayText } from '../test/fake-platform/sampleDays';
 
 // The sample's booking days: today and the two after, as the fake counts them.
@@ -94,7 +95,7 @@ for (const [form, screenReader] of [
     if (screenReader) {
       await expect(page.getByTestId('day-header')).toHaveText(day(0));
     } else {
-      await expect(rep).toHaveAttribute('aria-selected', 'true');
+      await expect(rep).toHaveAttribute('aria-pressed', 'true');
       await expect(page.getByTestId('day-header')).toHaveCount(0);
       await page.getByRole('button', { name: 'Next', exact: true }).click();
       await expect(page.getByTestId('day-header')).toHaveText(day(0));
@@ -167,7 +168,7 @@ test('from the attendee directory: a row’s booking button books with that pers
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Attendees', exact: true }).click();
-  const marko = page.getByRole('button', { name: 'Marko Novak', exact: true });
+  const marko = page.getByTestId('attendee-row').filter({ has: page.getByRole('button', { name: labelStartingWith('Marko Novak') }) });
   await marko.getByRole('button', { name: 'Book a meeting' }).click();
 
   await expect(page.getByText('Pick up the best time to meet')).toBeVisible();
@@ -191,7 +192,7 @@ test('from the booth page: "Book A Meeting" books with a representative, Close r
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
-  await page.getByRole('button', { name: 'Soča Outdoor Gear', exact: true }).click();
+  await page.getByRole('button', { name: labelStartingWith('Soča Outdoor Gear') }).click();
   await expect(page.getByRole('heading', { name: 'Soča Outdoor Gear' })).toBeVisible();
   await page.getByTestId('booth-link-menu').getByRole('button', { name: 'Book A Meeting' }).click();
 

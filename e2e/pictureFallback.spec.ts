@@ -1,4 +1,5 @@
 import { expect, openEventHome, test } from './fixtures';
+import { labelStartingWith } from './labels';
 
 // Portrait, as the phone is held.
 test.use({ viewport: { width: 420, height: 860 } });
@@ -12,7 +13,7 @@ test("a booth whose logo cannot be loaded shows the error icon in the logo's pla
   await blankPage.route('**/uploads/booths/*.svg', (route) => route.fulfill({ status: 404, body: '' }));
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
-  await page.getByRole('button', { name: 'Soča Outdoor Gear', exact: true }).click();
+  await page.getByRole('button', { name: labelStartingWith('Soča Outdoor Gear') }).click();
   await expect(page.getByRole('heading', { name: 'Booth Detail' })).toBeVisible();
   const logo = page.getByTestId('booth-page-logo');
   await expect(logo.getByTestId('booth-page-logo-fallback')).toBeVisible();

@@ -5,6 +5,7 @@ import { installSampleMessaging } from '../test/fake-messaging/sampleMessaging';
 import { SAMPLE_USER_ID } from '../test/fake-platform/sampleEvent';
 import { setSampleUserConfig } from '../test/fake-platform/sampleSession';
 import { expect, openEventHome, test } from './fixtures';
+import { labelStartingWith } from './labels';
 
 test.beforeEach(({ messaging }) => {
   messaging.clear();
@@ -72,14 +73,14 @@ test('tapped pushes: a thread opens once, a menu item goes back home and opens i
   await push(page, 'opened', { type: 'Chat', msg_thread: PRIYA_THREAD });
   const conversation = page.getByTestId('message-screen');
   await expect(conversation.getByText('By the stand')).toBeVisible();
-  await expect(conversation.getByLabel('Priya Peer')).toBeVisible();
+  await expect(conversation.getByTestId('app-bar').getByText('Priya Peer', { exact: true })).toBeVisible();
   await push(page, 'opened', { type: 'Chat', msg_thread: PRIYA_THREAD });
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('message-screen')).toHaveCount(1);
 
   // A menu item's push while the conversation is open: back to the home, then the module.
   await push(page, 'opened', { mobile_click_action: { type: 'MENU_ITEM', menu_item: { id: '22', label: 'Attendees', action_type: 'SEARCH_RESUME' } } });
-  await expect(page.getByRole('button', { name: 'Marko Novak', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: labelStartingWith('Marko Novak') })).toBeVisible();
   await expect(page.getByTestId('message-screen')).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
 

@@ -1,5 +1,6 @@
 import { SAMPLE_BANNER_LABELS } from '../test/fake-platform/sampleAds';
 import { expect, openEventHome, test } from './fixtures';
+import { labelStartingWith } from './labels';
 
 // Portrait, as the phone is held.
 test.use({ viewport: { width: 420, height: 860 } });
@@ -23,7 +24,7 @@ test('the scanned booths open from the menu; a search narrows them and the e-mai
   await search.fill('kayak');
   await search.press('Enter');
   await expect(list.getByTestId('booth-row')).toHaveCount(1);
-  await expect(list.getByRole('button', { name: 'Kobarid Kayaks', exact: true })).toBeVisible();
+  await expect(list.getByRole('button', { name: labelStartingWith('Kobarid Kayaks') })).toBeVisible();
   // The text stays; the clear button empties it and lists every scanned booth again.
   await expect(search).toHaveValue('kayak');
   expect(fake.requestsTo('GET', 'booth/get-scanned-booths').at(-1)!.rawQuery).toBe('limit=10&page=1&query=kayak');

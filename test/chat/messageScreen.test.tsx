@@ -110,9 +110,10 @@ describe('the conversation screen', () => {
     await openConversation(thread('d.5001.31', '31'));
     await screen.findByText('By the stand');
     expect(screen.queryByLabelText('Type your message...') !== null).toBe(composer);
-    const title = screen.getByLabelText('Priya Peer');
-    expect(title.props.accessibilityRole === 'button').toBe(profile);
-    fireEvent.press(title);
+    // A title that opens the profile is a button named by the name and the line under it.
+    const button = screen.queryByRole('button', { name: /^Priya Peer, / });
+    expect(button !== null).toBe(profile);
+    fireEvent.press(button ?? screen.getByText('Priya Peer'));
     if (profile) {
       expect(await screen.findByText('User Profile')).toBeTruthy();
       // The page loads the peer's profile as it opens; the test ends once that load has.

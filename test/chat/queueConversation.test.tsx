@@ -266,7 +266,8 @@ describe("booth staff's Messages tab with queuing", () => {
     startChat(fakes.fake, SAMPLE_BOOTH_STAFF.id, SAMPLE_OTHER_STAFF);
     await openTab([]);
     expect(screen.getByText('Active Messages')).toBeTruthy();
-    expect(screen.getByLabelText(`User ${SAMPLE_OTHER_STAFF}`)).toBeTruthy();
+    // The thread's row, labelled with the name first (its picture bears the name alone).
+    expect(screen.getByRole('button', { name: new RegExp(`^User ${SAMPLE_OTHER_STAFF}(, |$)`) })).toBeTruthy();
     expect(await screen.findByText('At the moment, there are no active\nqueues assigned to you.')).toBeTruthy();
     expect(screen.queryByLabelText('Pause Chat Queue')).toBeNull();
   });

@@ -79,7 +79,7 @@ describe('the booth flow', () => {
     await press('2:00 PM');
     expect(screen.getByText(/Your meeting will be scheduled with/)).toBeTruthy();
     await press('Previous');
-    expect(screen.getByRole('button', { name: /^Nika Zupan/ }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: /^Nika Zupan/ }).props['aria-pressed']).toBe(true);
     await press('Next');
     expect(slotRequests()).toHaveLength(2);
     expect(screen.queryByText(/Your meeting will be scheduled with/)).toBeNull();

@@ -7,9 +7,10 @@ import type { MyGroupMeetingObject } from './models/MyGroupMeetingObject';
  * without a screen.
  */
 
-export const STATUS_GREEN = '#2E7D32';
-export const STATUS_RED = '#D32F2F';
-export const STATUS_ORANGE = '#EF6C00';
+// Deep enough that a status reads on its own 10 % tint over the row's grey (4.5 : 1 at least).
+export const STATUS_GREEN = '#186A3B';
+export const STATUS_RED = '#B71C1C';
+export const STATUS_ORANGE = '#9A4700';
 
 /** An answer's colour: accepted green, rejected red, anything else orange (case does not matter). */
 export function statusColour(status: string): string {

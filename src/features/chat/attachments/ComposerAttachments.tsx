@@ -48,7 +48,7 @@ export function ComposerButtons({
           onPress={() => void showShareContactCardBottomSheet(thread, colors, width)}
           style={styles.button}
         >
-          <AppImage name="id_card.png" style={{ width: icon, height: icon }} />
+          <AppImage name="id_card.png" style={{ width: icon, height: icon }} label="" />
         </Pressable>
       ) : null}
       {settings?.allowChatAtt === '1' ? (

@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', bottom: '12%', paddingHorizontal: 3, borderRadius: 2 },
   badgeText: { color: '#ffffff', fontWeight: 'bold', fontFamily: fontFamilyRoboto },
   openRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  openText: { color: '#9e9e9e', marginLeft: 4 },
+  openText: { color: '#757575', marginLeft: 4 },
 });

@@ -41,7 +41,7 @@ export function MessageRowFrame({
   }
   return (
     <View style={[styles.row, { paddingHorizontal: 0.04 * width }]} testID={testID}>
-      <ChatAvatar url={messageAvatar(message)} diameter={0.07 * width} icon="person" />
+      <ChatAvatar url={messageAvatar(message)} diameter={0.07 * width} icon="person" label={message.fullName} />
       <View style={styles.otherColumn}>
         <Text numberOfLines={1}>
           <Text style={{ color: nameColor }}>{`${message.fullName} . `}</Text>
@@ -58,5 +58,6 @@ const styles = StyleSheet.create({
   ownRow: { justifyContent: 'flex-end' },
   ownColumn: { alignItems: 'flex-end' },
   otherColumn: { marginLeft: 8, alignItems: 'flex-start', flexShrink: 1 },
-  time: { color: '#9e9e9e', fontSize: 12, marginBottom: 4 },
+  // Grey that still reads on white (4.6 : 1).
+  time: { color: '#757575', fontSize: 12, marginBottom: 4 },
 });

@@ -18,7 +18,7 @@ export function AllChatRoomCell({ room, size, onPress }: { room: MessageThread; 
       onPress={onPress}
       style={({ pressed }) => [rowStyles.row, { height: 0.17 * w, paddingHorizontal: 0.04 * w }, pressed ? styles.pressed : null]}
     >
-      <ChatAvatar url={room.isAdhoc === '1' || room.avatar === '' ? null : room.avatar} diameter={0.12 * w} icon={room.isAdhoc === '1' ? 'lock-open' : 'group'} />
+      <ChatAvatar url={room.isAdhoc === '1' || room.avatar === '' ? null : room.avatar} diameter={0.12 * w} icon={room.isAdhoc === '1' ? 'lock-open' : 'group'} label={room.name} />
       <View style={rowStyles.middle}>
         <Text numberOfLines={1} style={rowStyles.name}>
           {room.name}

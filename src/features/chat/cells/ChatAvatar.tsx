@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenFromReaders, pictureA11y } from '../../../widgets/a11y';
 import { AppImage } from '../../../widgets/images/AppPicture';
 import { RemotePicture, type PictureState } from '../../../widgets/images/RemotePicture';
 
@@ -14,24 +15,39 @@ export type ChatAvatarStandIn = 'person' | 'chat' | 'chatGroup' | 'group' | 'loc
 
 const ICON_GREY = '#9e9e9e';
 
+// The disc carries the name; the picture inside it gets an empty text, so that the browser's
+// readers neither announce it twice nor as a nameless picture.
 function StandIn({ icon, diameter }: { icon: ChatAvatarStandIn; diameter: number }) {
   const side = { width: diameter * 0.6, height: diameter * 0.6 };
   if (icon === 'person')
-    return <AppImage name="person_placeholder.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />;
-  if (icon === 'chat') return <AppImage name="message_icon.png" style={side} tintColor={ICON_GREY} />;
-  if (icon === 'chatGroup') return <AppImage name="chat_group.png" style={side} tintColor={ICON_GREY} />;
-  return <MaterialIcons name={icon} size={diameter * 0.6} color={ICON_GREY} />;
+    return <AppImage name="person_placeholder.jpg" style={StyleSheet.absoluteFill} contentFit="cover" label="" />;
+  if (icon === 'chat') return <AppImage name="message_icon.png" style={side} tintColor={ICON_GREY} label="" />;
+  if (icon === 'chatGroup') return <AppImage name="chat_group.png" style={side} tintColor={ICON_GREY} label="" />;
+  return <MaterialIcons name={icon} size={diameter * 0.6} color={ICON_GREY} {...hiddenFromReaders} />;
 }
 
-/** A round picture of a chat row; a light grey disc while it loads, its stand-in while there is none or it fails. */
-export function ChatAvatar({ url, diameter, icon }: { url: string | null; diameter: number; icon: ChatAvatarStandIn }) {
+/**
+ * A round picture of a chat row; a light grey disc while it loads, its stand-in while there is none or it fails.
+ * `label` names whom or what it shows: the person's name, the room's.
+ */
+export function ChatAvatar({
+  url,
+  diameter,
+  icon,
+  label,
+}: {
+  url: string | null;
+  diameter: number;
+  icon: ChatAvatarStandIn;
+  label: string;
+}) {
   const [state, setState] = useState<PictureState>('loading');
   const disc = { width: diameter, height: diameter, borderRadius: diameter / 2 };
   const showPicture = url !== null && url !== '' && state !== 'failed';
   return (
-    <View style={[styles.disc, disc]}>
+    <View style={[styles.disc, disc]} {...pictureA11y(label)}>
       {showPicture ? (
-        <RemotePicture url={url} contentFit="cover" onState={setState} />
+        <RemotePicture url={url} contentFit="cover" onState={setState} label="" />
       ) : (
         <StandIn icon={icon} diameter={diameter} />
       )}

@@ -8,7 +8,7 @@ import { secondLineOf } from '../chatMainRules';
 import type { MessageThread } from '../models/MessageThread';
 import { openConversation } from '../openConversation';
 import { ChatAvatar } from './ChatAvatar';
-import { DateAndBadge, rowStyles, SecondLineText, useNewestMessage } from './ChatRowParts';
+import { chatRowLabel, DateAndBadge, rowStyles, SecondLineText, useNewestMessage } from './ChatRowParts';
 
 /** One joined room: logo, name, the last message with its author, its date and the unread count. */
 export function ChatRoomsCell({ room, size }: { room: MessageThread; size: { width: number } }) {
@@ -19,20 +19,21 @@ export function ChatRoomsCell({ room, size }: { room: MessageThread; size: { wid
   useNewestMessage(room, onRedraw);
   const w = size.width;
   const adhoc = room.isAdhoc === '1';
+  const line = secondLineOf(room.lastMessage, { userId: chat.userId });
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={room.name}
+      accessibilityLabel={chatRowLabel(room.name, line, room)}
       testID={`room-${room.chatRoomId}`}
       onPress={() => openConversation(room)}
       style={[rowStyles.row, { height: 0.2 * w, paddingHorizontal: 0.04 * w }]}
     >
-      <ChatAvatar url={adhoc ? null : room.avatar} diameter={0.13 * w} icon={adhoc ? 'lock-open' : 'group'} />
+      <ChatAvatar url={adhoc ? null : room.avatar} diameter={0.13 * w} icon={adhoc ? 'lock-open' : 'group'} label={room.name} />
       <View style={rowStyles.middle}>
         <Text numberOfLines={1} style={rowStyles.name}>
           {room.name}
         </Text>
-        <SecondLineText line={secondLineOf(room.lastMessage, { userId: chat.userId })} accent={colors.accent} />
+        <SecondLineText line={line} accent={colors.accent} />
       </View>
       <DateAndBadge thread={room} width={w} labelled={false} />
     </Pressable>

@@ -35,6 +35,27 @@ export function useNewestMessage(thread: MessageThread, redraw: () => void): voi
   }, [client, thread, redraw]);
 }
 
+/** The second line as a reader says it: the same words the row draws. */
+export function secondLineWords(line: SecondLine): string {
+  if (line.kind === 'none') return '';
+  const author = 'author' in line ? line.author : undefined;
+  const prefix = author === undefined ? '' : `${author ?? getTranslated(null, 'me', 'Me')}: `;
+  if (line.kind === 'call') return `${getTranslated(null, 'call_started_by', 'call started by')} ${line.caller}`;
+  if (line.kind === 'files') return `${prefix}files`;
+  return `${prefix}${line.text}`;
+}
+
+/**
+ * A chat row's label: its name first, as drawn, then the second line, the date and the unread
+ * count, so that the row says what it shows.
+ */
+export function chatRowLabel(name: string, line: SecondLine, thread: MessageThread): string {
+  const badge = unreadBadgeText(thread.unreadCount);
+  return [name, secondLineWords(line), rowDate(thread.lastMessage), badge === null ? '' : `${badge} unread messages`]
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
 /** The row's second line. */
 export function SecondLineText({ line, accent }: { line: SecondLine; accent: string }) {
   if (line.kind === 'none') return null;

@@ -9,7 +9,7 @@ import type { MessageThread } from '../models/MessageThread';
 import { openConversation } from '../openConversation';
 import { ChatAvatar } from './ChatAvatar';
 import { QueueStateLine } from '../queue/QueuedThreadList';
-import { DateAndBadge, rowStyles, SecondLineText, useNewestMessage } from './ChatRowParts';
+import { chatRowLabel, DateAndBadge, rowStyles, SecondLineText, useNewestMessage } from './ChatRowParts';
 
 /** One direct thread: picture, name, last message, its date and the unread count. */
 export function MessageThreadCell({ thread, size }: { thread: MessageThread; size: { width: number } }) {
@@ -19,20 +19,26 @@ export function MessageThreadCell({ thread, size }: { thread: MessageThread; siz
   const onRedraw = useCallback(() => redraw(), []);
   useNewestMessage(thread, onRedraw);
   const w = size.width;
+  const line = secondLineOf(thread.lastMessage);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={thread.name}
+      accessibilityLabel={thread.inQueue ? thread.name : chatRowLabel(thread.name, line, thread)}
       testID={`thread-${thread.chatRoomId}`}
       onPress={() => openConversation(thread)}
       style={[rowStyles.row, { height: 0.2 * w, paddingHorizontal: 0.04 * w }]}
     >
-      <ChatAvatar url={thread.isGroup ? null : thread.avatar} diameter={0.13 * w} icon={thread.isGroup ? 'chat' : 'person'} />
+      <ChatAvatar
+        url={thread.isGroup ? null : thread.avatar}
+        diameter={0.13 * w}
+        icon={thread.isGroup ? 'chat' : 'person'}
+        label={thread.name}
+      />
       <View style={rowStyles.middle}>
         <Text numberOfLines={1} style={rowStyles.name}>
           {thread.name}
         </Text>
-        {thread.inQueue ? <QueueStateLine thread={thread} /> : <SecondLineText line={secondLineOf(thread.lastMessage)} accent={colors.accent} />}
+        {thread.inQueue ? <QueueStateLine thread={thread} /> : <SecondLineText line={line} accent={colors.accent} />}
       </View>
       <DateAndBadge thread={thread} width={w} labelled />
     </Pressable>

@@ -17,7 +17,7 @@ export function PersonRow({ person, width: w, onPress, testID }: { person: Peopl
       onPress={onPress}
       style={[rowStyles.row, { height: 0.15 * w, paddingHorizontal: 0.04 * w }]}
     >
-      <ChatAvatar url={person.avatar} diameter={0.1 * w} icon="person" />
+      <ChatAvatar url={person.avatar} diameter={0.1 * w} icon="person" label={person.fullName} />
       <View style={rowStyles.middle}>
         <Text numberOfLines={2} style={rowStyles.name}>
           {person.fullName}

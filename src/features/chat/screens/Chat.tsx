@@ -20,6 +20,7 @@ import { ChatRowsClientContext } from '../chatRowsClient';
 import { UnreadCountProvider } from '../UnreadCountProvider';
 import { chatMainScreenkey } from '../chatMainScreenKey';
 import { ChatMessageThread, ChatRooms, PeopleList } from './ChatLists';
+import { tabA11y, tabListA11y } from '../../../widgets/a11y';
 
 export interface ChatProps {
   /** The tab to open on, counted in the tabs shown; the first when absent or out of range. */
@@ -179,12 +180,11 @@ export function ChatMainScreenheader({ tabs, selected, onSelect, search, inputRe
     <View style={styles.header}>
       <ChatSearchField value={search} inputRef={inputRef} onSearch={onSearch} onClear={onClear} />
       {tabs.length > 1 ? (
-        <View accessibilityRole="tablist" style={styles.tabs}>
+        <View {...tabListA11y} style={styles.tabs}>
           {tabs.map((t, i) => (
             <Pressable
               key={t.key}
-              accessibilityRole="tab"
-              aria-selected={i === selected}
+              {...tabA11y(i === selected)}
               onPress={() => onSelect(i)}
               style={[styles.tab, i === selected ? { borderBottomColor: colors.accent } : null]}
             >

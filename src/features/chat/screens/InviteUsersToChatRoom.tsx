@@ -65,7 +65,7 @@ export function UserInvitationCell({ user, width: w }: { user: UserInvitation; w
       }}
       style={[rowStyles.row, { height: 0.15 * w, paddingHorizontal: 0.05 * w }]}
     >
-      <ChatAvatar url={user.userImage === '' ? null : user.userImage} diameter={0.1 * w} icon="person" />
+      <ChatAvatar url={user.userImage === '' ? null : user.userImage} diameter={0.1 * w} icon="person" label={name} />
       <View style={rowStyles.middle}>
         <Text numberOfLines={2} style={rowStyles.name}>
           {name}

@@ -228,6 +228,15 @@ export function MessageScreenAppBar({
   const settings = Datamanager.shared().eventConfig?.chatSettings;
   const opensProfile = titleOpensProfile(thread, chat.userType, settings?.allowProfileAtt ?? '0');
   const line = titleLineOf(thread, settings?.chatViewBooth ?? '0', online);
+  const lineWords =
+    line === 'visit_booth'
+      ? getTranslated(null, 'tap_to_visit_booth', 'Tap here to visit booth')
+      : line === 'online'
+        ? getTranslated(null, 'online', 'Online')
+        : line === 'offline'
+          ? getTranslated(null, 'offline', 'Offline')
+          : '';
+  const titleActs = opensProfile || line === 'visit_booth';
   const onTitle = () => {
     if (line === 'visit_booth') openRoomBooth(thread.boothId);
     else if (opensProfile) openEntryScreen({ screen: 'ChatUserProfile', title: thread.name, props: { userId: thread.friendId, sizeOrg: size } });
@@ -237,12 +246,18 @@ export function MessageScreenAppBar({
       <View style={styles.barRow}>
         <AppBarBackButton color={colors.menuHeading} />
         <Pressable
-          accessibilityRole={opensProfile || line === 'visit_booth' ? 'button' : undefined}
-          accessibilityLabel={thread.name}
+          // Only a title that acts is a button with a label; otherwise its texts are read as drawn.
+          accessibilityRole={titleActs ? 'button' : undefined}
+          accessibilityLabel={titleActs ? [thread.name, lineWords].filter((t) => t !== '').join(', ') : undefined}
           onPress={onTitle}
           style={styles.title}
         >
-          <ChatAvatar url={thread.isGroup ? null : thread.avatar} diameter={0.09 * w} icon={thread.isGroup ? 'chatGroup' : 'person'} />
+          <ChatAvatar
+            url={thread.isGroup ? null : thread.avatar}
+            diameter={0.09 * w}
+            icon={thread.isGroup ? 'chatGroup' : 'person'}
+            label={thread.name}
+          />
           <View style={{ marginLeft: 0.03 * w, flexShrink: 1 }}>
             <Text numberOfLines={1} style={[styles.name, { color: colors.menuHeading }]}>
               {thread.name}

@@ -1,6 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { parseHtmlString } from '../../../core/helpers/text';
@@ -12,6 +10,8 @@ import { customDecorationEvent } from '../../../widgets/decoration/customDecorat
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
 import { Shimmer } from '../../../widgets/loaders/Shimmer';
+import { hiddenFromReaders } from '../../../widgets/a11y';
+import { NetworkImage } from '../../../widgets/images/NetworkImage';
 import type { ExibiterObject } from '../models/ExibiterObject';
 
 export interface AreaSize {
@@ -38,20 +38,22 @@ export function profileLine(html: string): string {
 }
 
 function BoothLogo({ url, side, tint }: { url: string; side: number; tint: string }) {
-  const [failed, setFailed] = useState(false);
+  // The row's label names the booth: its logo adds nothing a reader needs.
   return (
-    <View
-      style={[styles.logo, { width: side, height: side, backgroundColor: tint }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {url.trim() === '' || failed ? (
-        <MaterialIcons name="storefront" size={side * 0.5} color="#9aa5b1" />
-      ) : (
-        <Image source={{ uri: url }} style={styles.fill} contentFit="contain" cachePolicy="memory-disk" onError={() => setFailed(true)} />
-      )}
+    <View style={[styles.logo, { width: side, height: side, backgroundColor: tint }]} {...hiddenFromReaders}>
+      <NetworkImage
+        url={url}
+        style={styles.fill}
+        contentFit="contain"
+        fallback={<MaterialIcons name="storefront" size={side * 0.5} color="#9aa5b1" />}
+      />
     </View>
   );
+}
+
+/** What a screen reader says for a booth row: the name, then the profile lines shown under it. */
+export function boothRowLabel(title: string, profile: string): string {
+  return profile === '' ? title : `${title}, ${profile}`;
 }
 
 /** One booth of a booth list: logo, name, two lines of its profile, and the bookmark toggle or a chevron. */
@@ -68,7 +70,7 @@ export function ExibiterCell({ exibiter, size, backgroundColor, onTapBookmark, s
           onPress={onPress}
           disabled={!onPress}
           accessibilityRole="button"
-          accessibilityLabel={exibiter.title}
+          accessibilityLabel={boothRowLabel(exibiter.title, profile)}
           style={({ pressed }) => [styles.row, styles.texts, { padding: W * 0.03 }, pressed && styles.pressed]}
         >
           <BoothLogo url={exibiter.boothLogoUrl} side={W * 0.15} tint={withOpacity(colors.primary, 0.05)} />

@@ -6,6 +6,7 @@ import { useProvider } from '../../../core/providers';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { hiddenFromReaders, tabA11y, tabListA11y } from '../../../widgets/a11y';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { ExibiterProvider, type LayoutSize } from '../ExibiterProvider';
 import type { ExhibitorTab } from '../models/ExhibitorDetail';
@@ -22,12 +23,15 @@ export function TabsListing({ selectedPosition, onSelect, size }: TabsListingPro
   const booths = useProvider(ExibiterProvider);
   const colors = useEventColors();
   const W = size.width;
-  const contrast =
-    colors.canvasContrast.toLowerCase() === '#000000' ? ColorConstants.lightBlack : colors.canvasContrast;
+  const blackContrast = colors.canvasContrast.toLowerCase() === '#000000';
+  const contrast = blackContrast ? ColorConstants.lightBlack : colors.canvasContrast;
+  // An unselected title on black-contrast events is black at 60 %, which reads on white; the
+  // dimmed light black would not.
+  const dimText = blackContrast ? 'rgba(0,0,0,0.6)' : withOpacity(contrast, 0.5);
   return (
     <View
       style={[styles.strip, { height: W * 0.12, backgroundColor: colors.canvas }]}
-      accessibilityRole="tablist"
+      {...tabListA11y}
       testID="booth-tabs"
     >
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -37,8 +41,7 @@ export function TabsListing({ selectedPosition, onSelect, size }: TabsListingPro
             <Pressable
               key={`${tab.kind}:${i}`}
               onPress={() => onSelect(i)}
-              accessibilityRole="tab"
-              aria-selected={selected}
+              {...tabA11y(selected)}
               accessibilityLabel={tab.title}
               style={[styles.tab, { width: W / 3, borderBottomColor: selected ? colors.accent : 'transparent' }]}
             >
@@ -46,6 +49,7 @@ export function TabsListing({ selectedPosition, onSelect, size }: TabsListingPro
                 name={tab.tabIcon as keyof typeof MaterialIcons.glyphMap}
                 size={W * 0.044}
                 color={selected ? contrast : withOpacity(contrast, 0.5)}
+                {...hiddenFromReaders}
               />
               <Text
                 numberOfLines={1}
@@ -53,7 +57,7 @@ export function TabsListing({ selectedPosition, onSelect, size }: TabsListingPro
                   marginLeft: W * 0.015,
                   fontSize: W * 0.037,
                   fontWeight: selected ? '600' : '500',
-                  color: selected ? contrast : withOpacity(contrast, 0.5),
+                  color: selected ? contrast : dimText,
                   flexShrink: 1,
                 }}
               >

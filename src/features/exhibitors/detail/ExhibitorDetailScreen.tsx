@@ -181,6 +181,7 @@ export function BoothPage({
             style={styles.fill}
             contentFit="contain"
             fallback={<PictureErrorIcon size={W * 0.06} color="#9e9e9e" />}
+            label={`${shown.title} logo`}
             testID="booth-page-logo"
           />
         ) : null}
@@ -198,7 +199,6 @@ export function BoothPage({
       {hasBanner ? (
         <View
           style={[styles.banner, { height: W * 0.5, backgroundColor: colors.isDark ? 'rgba(0,0,0,0.12)' : '#eeeeee' }]}
-          accessibilityLabel={`${shown.title} Booth`}
         >
           <NetworkImage
             url={shown.boothLargeBackgroundUrl}
@@ -209,6 +209,7 @@ export function BoothPage({
                 <PictureErrorIcon size={W * 0.1} color={colors.isDark ? 'rgba(0,0,0,0.12)' : '#9e9e9e'} />
               </View>
             }
+            label={`${shown.title} Booth`}
             testID="booth-page-banner"
           />
         </View>

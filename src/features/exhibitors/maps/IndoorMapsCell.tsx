@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { HexColor, withOpacity } from '../../../core/theme/HexColor';
 import { drawn, mapUnits, type IndoorMapsObj } from './mapRecords';
+import { toggleA11y } from '../../../widgets/a11y';
 
 export interface IndoorMapsCellProps {
   item: IndoorMapsObj;
@@ -18,9 +19,8 @@ export function IndoorMapsCell({ item, isSelected, onTap, zoomLevel, width }: In
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
+      {...toggleA11y(isSelected)}
       accessibilityLabel={item.title}
-      aria-selected={isSelected}
       testID="map-item"
       style={[
         styles.box,

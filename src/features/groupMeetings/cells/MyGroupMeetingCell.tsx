@@ -5,6 +5,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { hiddenFromReaders } from '../../../widgets/a11y';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { addMeetingToCalendar } from '../meetingCalendar';
 import { meetingBadge, meetingLocationLine, meetingTimeLine } from '../meetingDisplayRules';
@@ -29,67 +30,75 @@ export function MyGroupMeetingCell({ meeting, currentUserId, size, onPress }: My
   );
   const secondary = colors.isDark ? withOpacity(colors.canvasContrast, 0.5) : ColorConstants.getBlack54Color(null);
   const badgeColour = badge?.kind === 'organizer' ? colors.accent : (badge?.colour ?? colors.accent);
+  const label = [meeting.title, badge?.text ?? '', time ?? '', place ?? ''].filter((t) => t !== '').join(', ');
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={meeting.title}
+    // The meeting and its calendar button are siblings: a button holds no other button.
+    <View
       testID="group-meeting-row"
       style={[
         styles.card,
+        styles.row,
+        styles.top,
         colors.isDark
           ? { borderWidth: 1, borderColor: colors.secondary }
           : { backgroundColor: ColorConstants.dullgrey },
-        { padding: W * 0.035 },
       ]}
     >
-      <View style={styles.row}>
-        <Text
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={[
-            styles.grow,
-            { color: colors.isDark ? colors.canvasContrast : '#000000', fontWeight: '700', fontSize: W * 0.04 },
-          ]}
-        >
-          {meeting.title}
-        </Text>
-        <View style={styles.side}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={[styles.grow, { padding: W * 0.035, paddingRight: 0 }]}
+      >
+        <View style={styles.row}>
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[
+              styles.grow,
+              { color: colors.isDark ? colors.canvasContrast : '#000000', fontWeight: '700', fontSize: W * 0.04 },
+            ]}
+          >
+            {meeting.title}
+          </Text>
           {badge ? (
             <View
-              style={[styles.pill, { backgroundColor: withOpacity(badgeColour, 0.1), paddingHorizontal: W * 0.025 }]}
+              style={[
+                styles.pill,
+                { backgroundColor: withOpacity(badgeColour, 0.1), paddingHorizontal: W * 0.025, marginLeft: 8 },
+              ]}
             >
               <Text style={{ color: badgeColour, fontSize: W * 0.03 }}>{badge.text}</Text>
             </View>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Add to Calendar"
-            hitSlop={6}
-            onPress={() => void addMeetingToCalendar(meeting)}
-            style={[styles.calendar, { width: W * 0.08, height: W * 0.08, marginTop: W * 0.015 }]}
-          >
-            <MaterialIcons name="event" size={W * 0.05} color={ColorConstants.lightBlack} />
-          </Pressable>
         </View>
-      </View>
-      {time ? (
-        <View style={[styles.row, { marginTop: W * 0.01 }]}>
-          <MaterialIcons name="calendar-today" size={W * 0.04} color={colors.accent} />
-          <Text style={{ color: secondary, fontSize: W * 0.034, marginLeft: W * 0.015 }}>{time}</Text>
-        </View>
-      ) : null}
-      {place !== null ? (
-        <View style={[styles.row, { marginTop: W * 0.01, minHeight: W * 0.04 }]}>
-          {place !== '' ? (
-            <>
-              <MaterialIcons name="place" size={W * 0.04} color={colors.accent} />
-              <Text style={{ color: secondary, fontSize: W * 0.034, marginLeft: W * 0.015 }}>{place}</Text>
-            </>
-          ) : null}
-        </View>
-      ) : null}
-    </Pressable>
+        {time ? (
+          <View style={[styles.row, { marginTop: W * 0.01 }]}>
+            <MaterialIcons name="calendar-today" size={W * 0.04} color={colors.accent} {...hiddenFromReaders} />
+            <Text style={{ color: secondary, fontSize: W * 0.034, marginLeft: W * 0.015 }}>{time}</Text>
+          </View>
+        ) : null}
+        {place !== null ? (
+          <View style={[styles.row, { marginTop: W * 0.01, minHeight: W * 0.04 }]}>
+            {place !== '' ? (
+              <>
+                <MaterialIcons name="place" size={W * 0.04} color={colors.accent} {...hiddenFromReaders} />
+                <Text style={{ color: secondary, fontSize: W * 0.034, marginLeft: W * 0.015 }}>{place}</Text>
+              </>
+            ) : null}
+          </View>
+        ) : null}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add to Calendar"
+        hitSlop={6}
+        onPress={() => void addMeetingToCalendar(meeting)}
+        style={[styles.calendar, { width: W * 0.08, height: W * 0.08, margin: W * 0.035 }]}
+      >
+        <MaterialIcons name="event" size={W * 0.05} color={ColorConstants.lightBlack} {...hiddenFromReaders} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -97,7 +106,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  side: { alignItems: 'flex-end', marginLeft: 8 },
+  top: { alignItems: 'flex-start' },
   pill: { borderRadius: 12, paddingVertical: 3 },
   calendar: {
     backgroundColor: ColorConstants.backgroundGrey,

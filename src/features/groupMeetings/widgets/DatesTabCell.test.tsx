@@ -24,9 +24,10 @@ it('marks the entries equal to the selected text and hands a tapped entry back',
       onDateSelected={onDateSelected}
     />,
   );
-  const selected = screen.getAllByRole('button', { selected: true });
-  expect(selected.map((b) => b.props.accessibilityLabel)).toEqual(['21 Mon', '21 Mon']);
-  expect(screen.getByRole('button', { name: 'All' }).props.accessibilityState).toEqual({ selected: false });
+  // The strip's days are toggle buttons: pressed while their day is shown.
+  const pressed = screen.getAllByRole('button').filter((b) => b.props['aria-pressed'] === true);
+  expect(pressed.map((b) => b.props.accessibilityLabel)).toEqual(['21 Mon', '21 Mon']);
+  expect(screen.getByRole('button', { name: 'All' }).props['aria-pressed']).toBe(false);
   fireEvent.press(screen.getByRole('button', { name: '20 Sun' }));
   expect(onDateSelected).toHaveBeenCalledWith('2026-12-20 07:13:00.000');
 });

@@ -4,6 +4,7 @@ import { formatInAppLanguage, readDateTimeText } from '../../../core/helpers/dat
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useEventColors } from '../../../core/theme/eventColors';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { toggleA11y } from '../../../widgets/a11y';
 import { ALL_DATES } from '../meetingRules';
 
 /**
@@ -39,9 +40,9 @@ export function DatesTabCell({ date, size, selectedDate, onPress }: DatesTabCell
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      // A button, as the strip's cells are announced; pressed while its day is shown.
+      {...toggleA11y(selected)}
       accessibilityLabel={weekday ? `${day} ${weekday}` : day}
-      aria-selected={selected}
       style={[
         styles.pill,
         {

@@ -21,7 +21,6 @@ export function CustomTopSectionItem({ title, isActive, size }: { title: string;
     <View
       style={styles.grow}
       accessibilityRole="header"
-      aria-selected={isActive}
       testID={isActive ? 'wizard-step-active' : 'wizard-step'}
     >
       <Text style={{ color: colour, fontSize: size.width * 0.036, textAlign: 'center', marginBottom: 6 }}>{title}</Text>

@@ -15,7 +15,6 @@ export function BookingStepHeaders({ steps, size }: { steps: { title: string; ac
           key={step.title}
           accessible
           accessibilityLabel={step.title}
-          aria-selected={step.active}
           style={styles.step}
         >
           <Text

@@ -9,6 +9,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { PersonAvatar } from '../../../widgets/images/PersonAvatar';
 import type { BoothRep } from '../models/BoothRep';
+import { toggleA11y } from '../../../widgets/a11y';
 
 const CARD_FILL = '#F0F2F6';
 
@@ -32,9 +33,8 @@ export function BoothRepCell({ rep, index, onTap, size }: BoothRepCellProps) {
   return (
     <Pressable
       onPress={() => onTap(index)}
-      accessibilityRole="button"
+      {...toggleA11y(rep.isSelected)}
       accessibilityLabel={hideEmail ? rep.fullName.trim() : `${rep.fullName.trim()} ${rep.username}`.trim()}
-      aria-selected={rep.isSelected}
       style={[
         styles.card,
         rep.isSelected

@@ -9,6 +9,7 @@ import { showToast } from '../../../widgets/decoration/showToast';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { useBookAMeeting } from '../bookAMeetingScope';
 import type { MeetingLocation } from '../models/MeetingLocation';
+import { toggleA11y } from '../../../widgets/a11y';
 
 /** One location of the location step; only a free location without children can be chosen. */
 export function MeetingLocationCell({ location, size }: { location: MeetingLocation; size?: SizeOrg }) {
@@ -35,9 +36,9 @@ export function MeetingLocationCell({ location, size }: { location: MeetingLocat
   return (
     <Pressable
       onPress={tap}
-      accessibilityRole="button"
+      {...toggleA11y(location.isSelected)}
       accessibilityLabel={location.name}
-      aria-selected={location.isSelected} aria-expanded={location.hasChildren ? true : undefined}
+      aria-expanded={location.hasChildren ? true : undefined}
       testID={location.reserved ? 'location-reserved' : location.isSelected ? 'location-selected' : 'location'}
       style={[styles.row, { backgroundColor: look.fill, padding: W * 0.035, borderRadius: W * 0.02, marginBottom: W * 0.025 }]}
     >

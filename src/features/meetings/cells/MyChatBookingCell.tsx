@@ -19,9 +19,10 @@ import { useMyChatBookings } from '../myChatBookingsScope';
 import { bookingActions, calendarEntryOf, meetingLine, meetingTextOf, otherPartyName, type BookingAnswer } from '../myBookingsRules';
 import { showMyChatBookingChatsheet } from './MyChatBookingChatsheet';
 
-const RED = '#E53935';
-const ORANGE = '#FB8C00';
-const GREEN = '#2E9E5B';
+// Deep enough that the words read on white and on their own 10 % tint (4.5 : 1 at least).
+const RED = '#B71C1C';
+const ORANGE = '#9A4700';
+const GREEN = '#186A3B';
 
 /** The status pill's colour: declined red, pending orange, anything else green. */
 export function statusColour(statusKey: string): string {

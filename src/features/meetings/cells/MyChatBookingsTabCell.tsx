@@ -3,10 +3,12 @@ import { Pressable, Text } from 'react-native';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { toggleA11y } from '../../../widgets/a11y';
 import type { SelectionObject } from '../../../widgets/inputs/SelectionObject';
 import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenceSize';
 
-/** One status tab of my bookings: a pill, filled with the accent colour when selected. */
+/** One status tab of my bookings: a pill, filled with the accent colour when selected;
+ * announced as a button that is pressed while its tab is shown. */
 export function MyChatBookingsTabCell({
   tab,
   selected,
@@ -24,9 +26,8 @@ export function MyChatBookingsTabCell({
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
+      {...toggleA11y(selected)}
       accessibilityLabel={label}
-      aria-selected={selected}
       style={{
         backgroundColor: selected ? colors.accent : '#E4E7EB',
         borderRadius: W,

@@ -9,6 +9,7 @@ import { useReferenceSize, type SizeOrg } from '../../../widgets/layout/referenc
 import { useBookAMeeting } from '../bookAMeetingScope';
 import type { BoothRepTimeSlot } from '../models/BoothRepTimeSlot';
 import { SLOT_CHIP_PATTERN, slotTimeText, type SlotsDevision } from '../models/SlotsDevision';
+import { toggleA11y } from '../../../widgets/a11y';
 
 const RESERVED_FILL = '#8894A3';
 const FREE_FILL = '#F0F2F6';
@@ -45,10 +46,9 @@ export function TimeSlotCell({ day, size, width }: TimeSlotCellProps) {
           <Pressable
             key={`${slot.id}-${i}`}
             onPress={() => tap(slot)}
-            accessibilityRole="button"
+            {...toggleA11y(slot.isSelected)}
             accessibilityLabel={time}
             // A reserved chip still answers a tap (with the toast), so it is not marked disabled.
-            aria-selected={slot.isSelected}
             testID={slot.reserved ? 'slot-reserved' : slot.isSelected ? 'slot-selected' : 'slot-free'}
             style={[
               styles.chip,

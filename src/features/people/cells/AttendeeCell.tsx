@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { deleteDialogue } from '../../../core/helpers/alerts';
@@ -35,6 +35,14 @@ export interface AttendeeCellProps {
   isContact?: boolean;
   /** No favourite star, even in contact mode. */
   hideFavourite?: boolean;
+  /** The tap on the person (picture and names); the row's own buttons stand beside it. */
+  onPress?: () => void;
+}
+
+/** What a screen reader says for a person's row: the name, then the line under it. */
+export function attendeeRowLabel(fullName: string, secondLine: string): string {
+  const name = fullName.trim();
+  return secondLine.trim() === '' ? name : `${name}, ${secondLine.trim()}`;
 }
 
 /**
@@ -99,6 +107,7 @@ export function AttendeeCell({
   canCreateGroupMeeting,
   isContact = false,
   hideFavourite = false,
+  onPress,
 }: AttendeeCellProps) {
   const { W } = useReferenceSize(size);
   const colors = useEventColors();
@@ -169,34 +178,45 @@ export function AttendeeCell({
   return (
     <CustomEaseInTransition>
       <View
+        testID="attendee-row"
         style={[
           styles.card,
           { backgroundColor: colors.canvas, padding: W * 0.03, borderColor: withOpacity(colors.canvasContrast, 0.08) },
         ]}
       >
-        <PersonAvatar
-          person={attendee}
-          diameter={W * 0.13}
-          plainLetters={plainLetters}
-        />
-        <View style={[styles.texts, { marginHorizontal: W * 0.03 }]}>
-          <Text numberOfLines={2} style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>
-            {attendee.fullName}
-          </Text>
-          {companyLine || secondLine !== '' ? (
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={{
-                color: withOpacity(colors.canvasContrast, 0.6),
-                fontSize: W * 0.033,
-                marginTop: secondLine === '' ? 0 : 2,
-              }}
-            >
-              {secondLine}
+        {/* The person is one button and the row's chat, booking and star buttons its siblings:
+            a button holds no other button. */}
+        <Pressable
+          onPress={onPress}
+          disabled={!onPress}
+          accessibilityRole="button"
+          accessibilityLabel={attendeeRowLabel(attendee.fullName, secondLine)}
+          style={ownStyles.person}
+        >
+          <PersonAvatar
+            person={attendee}
+            diameter={W * 0.13}
+            plainLetters={plainLetters}
+          />
+          <View style={[styles.texts, { marginHorizontal: W * 0.03 }]}>
+            <Text numberOfLines={2} style={[styles.name, { color: colors.canvasContrast, fontSize: W * 0.04 }]}>
+              {attendee.fullName}
             </Text>
-          ) : null}
-        </View>
+            {companyLine || secondLine !== '' ? (
+              <Text
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={{
+                  color: withOpacity(colors.canvasContrast, 0.6),
+                  fontSize: W * 0.033,
+                  marginTop: secondLine === '' ? 0 : 2,
+                }}
+              >
+                {secondLine}
+              </Text>
+            ) : null}
+          </View>
+        </Pressable>
         {isContact && !hideFavourite ? <FavouriteStar attendee={attendee} size={size} W={W} /> : null}
         {parts[trailing]}
       </View>
@@ -208,3 +228,7 @@ export function AttendeeCell({
 export function AttendeeCellSkeleton({ size }: { size?: SizeOrg }) {
   return <PersonRowSkeleton size={size} pictureShare={0.13} secondBar="40%" />;
 }
+
+const ownStyles = StyleSheet.create({
+  person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+});

@@ -31,6 +31,7 @@ import { AttendeeCell, AttendeeCellSkeleton } from '../cells/AttendeeCell';
 import type { AttendeeObject } from '../models/AttendeeObject';
 import { AttendeeFilters, AttendeeSearchField } from './AttendeeFilters';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { tabA11y, tabListA11y } from '../../../widgets/a11y';
 
 export interface AttendeeScreenVCProps {
   title: string;
@@ -136,14 +137,14 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
           data={provider.shownAttendees}
           keyExtractor={(a, index) => (a.id !== '' ? a.id : `row-${index}`)}
           renderItem={({ item }) => (
-            <Pressable
-              onPress={() => openAttendee(item)}
-              accessibilityRole="button"
-              accessibilityLabel={item.fullName.trim()}
-              style={{ marginHorizontal: W * 0.04 }}
-            >
-              <AttendeeCell attendee={item} size={size} canCreateGroupMeeting={canCreateGroupMeeting} />
-            </Pressable>
+            <View style={{ marginHorizontal: W * 0.04 }}>
+              <AttendeeCell
+                attendee={item}
+                size={size}
+                canCreateGroupMeeting={canCreateGroupMeeting}
+                onPress={() => openAttendee(item)}
+              />
+            </View>
           )}
           {...directoryListProps(W, provider.isLoadingMore, onScroll)}
         />
@@ -180,7 +181,7 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
         />
       </View>
       {isMatchmakingTabShown ? (
-        <View style={[styles.tabs, { marginHorizontal: W * 0.04 }]} accessibilityRole="tablist">
+        <View style={[styles.tabs, { marginHorizontal: W * 0.04 }]} {...tabListA11y}>
           {[
             getTranslated(null, 'attendees', 'Attendees'),
             getTranslated(null, 'recomended_profiles', 'Recomended Profiles'),
@@ -188,8 +189,7 @@ export function AttendeeScreenVC({ title, menuItemId = '' }: AttendeeScreenVCPro
             <Pressable
               key={label}
               onPress={() => selectTab(index)}
-              accessibilityRole="tab"
-              aria-selected={selectedTab === index}
+              {...tabA11y(selectedTab === index)}
               style={[styles.tab, { borderBottomColor: selectedTab === index ? colors.primary : 'transparent' }]}
             >
               <Text

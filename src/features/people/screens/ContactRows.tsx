@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
@@ -65,19 +65,14 @@ export function ContactRows({
       ListHeaderComponent={header}
       ListEmptyComponent={isLoading ? <ListSekeletonLoader row={<AttendeeCellSkeleton size={size} />} /> : null}
       renderItem={({ item, index }) => (
-        <Pressable
+        <AttendeeCell
+          attendee={item}
+          size={size}
+          canCreateGroupMeeting
+          isContact
+          hideFavourite={hideFavourite}
           onPress={() => onRowPress(item, index)}
-          accessibilityRole="button"
-          accessibilityLabel={item.fullName.trim()}
-        >
-          <AttendeeCell
-            attendee={item}
-            size={size}
-            canCreateGroupMeeting
-            isContact
-            hideFavourite={hideFavourite}
-          />
-        </Pressable>
+        />
       )}
       ItemSeparatorComponent={() => <View style={{ height: W * 0.02 }} />}
       ListFooterComponent={<View style={{ height: size.height * 0.05 }} />}

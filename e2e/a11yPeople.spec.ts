@@ -1,0 +1,109 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { installSampleMessaging } from '../test/fake-messaging/sampleMessaging';
+import { SAMPLE_PEER } from '../test/fake-platform/sampleChat';
+import { expectAccessible } from './axe';
+import { expect, openEventHome, test } from './fixtures';
+import { labelStartingWith } from './labels';
+
+// The axe check over the booths, the chat, the directory, the bookings and the group meetings, as
+// the sample attendee reaches them. Each screen is checked once what it lists has been drawn.
+
+// Portrait, as the phone is held; the group meetings are dated on the fake's UTC days.
+test.use({ viewport: { width: 420, height: 860 }, timezoneId: 'UTC' });
+
+test.beforeEach(({ messaging }) => {
+  messaging.clear();
+  installSampleMessaging(messaging);
+});
+
+/**
+ * Waits until a row has finished fading in (its own and its ancestors' opacity 1): axe measures
+ * contrast through the opacity, and a half-faded row reads paler than it is drawn.
+ */
+async function shown(row: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      row.evaluate((element) => {
+        let opacity = 1;
+        for (let e: Element | null = element; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
+async function openFromMenu(page: Page, item: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: item, exact: true }).click();
+}
+
+test('the booth list and a booth page', async ({ openDevPage, appServer }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.getByRole('tab', { name: 'Exhibitors' }).click();
+  await expect(page.getByTestId('booth-row')).toHaveCount(10);
+  await shown(page.getByTestId('booth-row').last());
+  await expectAccessible(page, 'booth list');
+
+  await page.getByRole('button', { name: labelStartingWith('Soča Outdoor Gear') }).click();
+  await expect(page.getByRole('heading', { name: 'Booth Detail' })).toBeVisible();
+  await expect(page.getByTestId('booth-info-tab').getByText('Boots and packs for every')).toBeVisible();
+  await expectAccessible(page, 'booth page');
+});
+
+test("the chat's three tabs and a conversation", async ({ openDevPage, appServer, messaging }) => {
+  // Priya is in the event's presence channel, so the People tab lists someone.
+  messaging.joinAs(SAMPLE_PEER.userId, `app.${SAMPLE_PEER.appId}`, {
+    full_name: `${SAMPLE_PEER.firstName} ${SAMPLE_PEER.lastName}`,
+    first: SAMPLE_PEER.firstName,
+    last: SAMPLE_PEER.lastName,
+  });
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openFromMenu(page, 'Chat');
+  const threads = page.locator('[data-testid^="thread-"]');
+  await expect(threads).toHaveCount(3);
+  await expectAccessible(page, 'chat messages');
+
+  await page.getByRole('tab', { name: 'Chatrooms' }).click();
+  await expect(page.locator('[data-testid^="room-"]')).toHaveCount(2);
+  await expectAccessible(page, 'chat rooms');
+
+  await page.getByRole('tab', { name: 'People' }).click();
+  await expect(page.getByTestId(`person-${SAMPLE_PEER.userId}`)).toContainText('Priya Peer');
+  await expectAccessible(page, 'chat people');
+
+  await page.getByRole('tab', { name: 'Messages' }).click();
+  await threads.filter({ hasText: 'Priya Peer' }).click();
+  const conversation = page.getByTestId('message-screen');
+  await expect(conversation.getByText('By the stand')).toBeVisible();
+  await expectAccessible(page, 'conversation');
+});
+
+test('the directory and a profile', async ({ openDevPage, appServer }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openFromMenu(page, 'Attendees');
+  await expect(page.getByRole('heading', { name: 'Attendees', exact: true })).toBeVisible();
+  await expect(page.getByText('Marko Novak', { exact: true })).toBeVisible();
+  await shown(page.getByText('Marko Novak', { exact: true }));
+  await expectAccessible(page, 'attendees');
+
+  await page.getByRole('button', { name: labelStartingWith('Ana Horvat') }).click();
+  await expect(page.getByTestId('attendee-note').first()).toBeVisible();
+  await expectAccessible(page, 'attendee profile');
+});
+
+test('my bookings', async ({ openDevPage, appServer }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openFromMenu(page, 'My Bookings');
+  await expect(page.getByRole('heading', { name: 'My Bookings' })).toBeVisible();
+  await expect(page.getByTestId('booking-row').first()).toBeVisible();
+  await expectAccessible(page, 'my bookings');
+});
+
+test('group meetings', async ({ openDevPage, appServer }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openFromMenu(page, 'Group Meetings');
+  await expect(page.getByRole('heading', { name: 'Group Meetings', exact: true })).toBeVisible();
+  await expect(page.getByTestId('group-meeting-row')).toHaveCount(20);
+  await expectAccessible(page, 'group meetings');
+});

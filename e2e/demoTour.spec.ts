@@ -212,7 +212,7 @@ test('Workshops → "Knots and ropes" shows speakers, handouts, location and "Pa
   await expect(detail.getByRole('button', { name: 'Knot chart', exact: true })).toBeVisible();
   // The handout opens outside the app, from the event's media host, which has it.
   const handout = page.waitForEvent('popup');
-  await detail.getByRole('button', { name: 'View Knot chart' }).click();
+  await detail.getByRole('button', { name: 'Knot chart', exact: true }).click();
   const chart = await handout;
   expect(chart.url()).toBe(`${origin}/media/global/uploads/handouts/knot-chart.pdf`);
   expect((await page.request.get(chart.url(), { ignoreHTTPSErrors: true })).status()).toBe(200);

@@ -131,27 +131,45 @@ export function WebinarCell({ session, index, size, isFromMyEvents = false }: We
 
   // On the agenda's sessions tab the card sends its schedule changes itself.
   const onScheduleChanged = isFromMyEvents ? () => changeScheduleinEvents(audi, session, index) : undefined;
+  const opensDetail = cardOpensDetail(session, isFromMyEvents);
   const onPress = () => {
-    if (cardOpensDetail(session, isFromMyEvents)) openWebinarDetail(session, index, onScheduleChanged);
+    if (opensDetail) openWebinarDetail(session, index, onScheduleChanged);
   };
+  const title = (
+    <Text
+      style={[styles.title, { color: colors.canvasContrast, fontSize: width * 0.042 }]}
+      numberOfLines={isMessageTitle ? undefined : 4}
+      ellipsizeMode="tail"
+    >
+      {session.title}
+    </Text>
+  );
 
+  // The whole card takes a finger's tap, but readers and the keyboard meet its title as the button that
+  // opens the page, beside the calendar, rating and schedule buttons: a button may not hold buttons.
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={session.title}
+      accessible={false}
+      tabIndex={-1}
       style={[styles.card, { paddingHorizontal: width * 0.05, paddingVertical: width * 0.04, gap: width * 0.025 }]}
       testID={`webinar-cell-${session.id}`}
     >
       <WebinarCategoryBadge session={session} width={width} />
       <View style={styles.titleRow}>
-        <Text
-          style={[styles.title, { color: colors.canvasContrast, fontSize: width * 0.042 }]}
-          numberOfLines={isMessageTitle ? undefined : 4}
-          ellipsizeMode="tail"
-        >
-          {session.title}
-        </Text>
+        {opensDetail ? (
+          <Pressable
+            onPress={onPress}
+            role="button"
+            aria-label={session.title}
+            style={styles.title}
+            testID={`webinar-open-${session.id}`}
+          >
+            {title}
+          </Pressable>
+        ) : (
+          title
+        )}
         <AddToCalendarButton session={session} width={width} onCard />
         <WebinarRatingButton session={session} size={size} />
       </View>

@@ -53,3 +53,12 @@ export function dialogA11y(label?: string) {
     ...(label ? { 'aria-label': label } : {}),
   } as const;
 }
+
+/**
+ * The props of one picture element (expo-image): named by `label` when it carries content;
+ * without one it decorates, and goes out with an empty text alternative, which the browser's
+ * readers skip, and out of TalkBack's reach.
+ */
+export function imageA11y(label?: string | null) {
+  return label ? ({ accessible: true, accessibilityLabel: label } as const) : ({ accessible: false, accessibilityLabel: '' } as const);
+}

@@ -5,6 +5,7 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import { useAccessibleNavigation } from '../../core/theme/accessibleNavigation';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useEventColors } from '../../core/theme/eventColors';
+import { hiddenFromReaders, toggleA11y } from '../a11y';
 import { hitSlopFor } from '../layout/referenceSize';
 import { squareActionBoxStyle } from './squareActionBox';
 
@@ -23,9 +24,8 @@ export function BookMarkWidget({ isBookmarked, onPress }: BookMarkWidgetProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      {...toggleA11y(isBookmarked)}
       accessibilityLabel={getTranslated(null, 'bookmark', 'Bookmark')}
-      aria-selected={isBookmarked}
       hitSlop={hitSlopFor(ICON_SIZE + 4, ICON_SIZE + 4)}
       style={({ pressed }) => [styles.box, squareActionBoxStyle(colors), pressed && styles.pressed]}
     >
@@ -34,6 +34,7 @@ export function BookMarkWidget({ isBookmarked, onPress }: BookMarkWidgetProps) {
         size={ICON_SIZE}
         color={isBookmarked ? colors.accent : ColorConstants.getGreyColor()}
         testID={isBookmarked ? 'bookmark-on' : 'bookmark-off'}
+        {...hiddenFromReaders}
       />
     </Pressable>
   );

@@ -144,13 +144,13 @@ describe('cell buttons', () => {
     const onPress = jest.fn();
     const { rerender } = render(<BookMarkWidget isBookmarked={false} onPress={onPress} />);
     expect(screen.getByRole('button', { name: 'Bookmark' })).toHaveStyle({ backgroundColor: ColorConstants.backgroundGrey });
-    expect(screen.getByTestId('bookmark-off')).toHaveStyle({ color: '#9e9e9e' });
+    expect(screen.getByTestId('bookmark-off', { includeHiddenElements: true })).toHaveStyle({ color: '#9e9e9e' });
     fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('bookmark-off')).toBeTruthy();
+    expect(screen.getByTestId('bookmark-off', { includeHiddenElements: true })).toBeTruthy();
     rerender(<BookMarkWidget isBookmarked onPress={onPress} />);
-    expect(screen.getByTestId('bookmark-on')).toHaveStyle({ color: '#0b7285' });
-    expect(screen.getByRole('button', { name: 'Bookmark' })).toBeSelected();
+    expect(screen.getByTestId('bookmark-on', { includeHiddenElements: true })).toHaveStyle({ color: '#0b7285' });
+    expect(screen.getByRole('button', { name: 'Bookmark' }).props['aria-pressed']).toBe(true);
   });
 
   it('the chat button shows the word for the events listed, wider', () => {

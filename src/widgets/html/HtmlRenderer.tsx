@@ -6,6 +6,7 @@ import { openExternalUrl } from '../../core/helpers/links';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { parseHtml, textOf, type HtmlElement, type HtmlNode } from './htmlTree';
 import { cssColor, inlineBlockStyle, inlineTextStyle } from './htmlStyles';
+import { imageA11y } from '../a11y';
 
 export interface CustomHtmlParserProps {
   /** HTML from the server or from other users. */
@@ -391,7 +392,7 @@ function HtmlImage({ element, style, fetch }: { element: HtmlElement; style: Sty
         source={{ uri }}
         style={StyleSheet.absoluteFill}
         contentFit="contain"
-        accessibilityLabel={alt || undefined}
+        {...imageA11y(alt)}
         accessibilityIgnoresInvertColors
         onLoad={(e) => {
           if (e.source.width > 0 && e.source.height > 0 && !(width > 0 && height > 0)) setAspect(e.source.width / e.source.height);

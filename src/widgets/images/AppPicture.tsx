@@ -2,6 +2,7 @@ import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 
 import { appImage, type AppImageName } from '../../core/config/appImages';
+import { imageA11y } from '../a11y';
 
 export interface AppImageProps {
   name: AppImageName;
@@ -9,6 +10,7 @@ export interface AppImageProps {
   /** Recolours every drawn pixel: the app's icons are drawn in one colour for it. */
   tintColor?: string;
   contentFit?: ImageContentFit;
+  /** Read out for a picture with content; without one it is decoration, hidden from readers. */
   label?: string;
   testID?: string;
 }
@@ -21,8 +23,7 @@ export function AppImage({ name, style, tintColor, contentFit = 'contain', label
       style={style}
       tintColor={tintColor}
       contentFit={contentFit}
-      accessibilityLabel={label}
-      accessible={label !== undefined}
+      {...imageA11y(label)}
       testID={testID ?? `app-image-${name}`}
     />
   );
@@ -46,10 +47,8 @@ export function AssetIcon({
       style={{ width: size, height: size }}
       tintColor={color}
       contentFit="contain"
-      // Without a label the icon only decorates the button that names it: an empty text keeps
-      // the browser's screen readers from announcing a nameless picture inside it.
-      accessibilityLabel={label ?? ''}
-      accessible={label !== undefined}
+      // Without a label the icon only decorates the button that names it.
+      {...imageA11y(label)}
       testID={`asset-icon-${path.split('/').pop() ?? path}`}
     />
   );

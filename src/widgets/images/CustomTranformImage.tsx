@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { hiddenFromReaders, imageA11y } from '../a11y';
 
 export interface Offset {
   x: number;
@@ -142,10 +143,10 @@ export function CustomTranformImage({ url, identityKey, onMove, onGestureEnd, on
         testID={`sticker-${identityKey}`}
       >
         {state === 'failed' ? (
-          <MaterialIcons name="error" size={40} color="#9e9e9e" />
+          <MaterialIcons name="error" size={40} color="#9e9e9e" {...hiddenFromReaders} />
         ) : (
           <View style={state === 'loading' ? styles.loading : null}>
-            <Image source={{ uri: url }} style={styles.natural} contentFit="contain" onLoad={() => setState('shown')} onError={() => setState('failed')} />
+            <Image source={{ uri: url }} style={styles.natural} contentFit="contain" {...imageA11y()} onLoad={() => setState('shown')} onError={() => setState('failed')} />
           </View>
         )}
       </View>

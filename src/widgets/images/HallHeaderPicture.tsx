@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppImage } from './AppPicture';
+import { imageA11y, pictureA11y } from '../a11y';
 
 const LIGHT_GREY = '#d3d3d3';
 
@@ -34,7 +35,7 @@ export function HallHeaderPicture({
   return (
     <View
       style={[centred ? styles.centre : null, { width, height, backgroundColor: LIGHT_GREY }]}
-      accessibilityLabel={label}
+      {...pictureA11y(label)}
       testID={testID}
     >
       {show && !failed ? (
@@ -44,6 +45,7 @@ export function HallHeaderPicture({
           contentFit="fill"
           cachePolicy="memory-disk"
           onError={() => setFailed(true)}
+          {...imageA11y()}
           testID={`${testID}-image`}
         />
       ) : (

@@ -6,6 +6,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { AppImageName } from '../../core/config/appImages';
 import { AppImage } from './AppPicture';
 import { RemotePicture } from './RemotePicture';
+import { hiddenFromReaders } from '../a11y';
 
 export interface NetworkImageProps {
   url: string;
@@ -13,7 +14,7 @@ export interface NetworkImageProps {
   contentFit?: ImageContentFit;
   /** What stands in the picture's place when it has no address or cannot be loaded. */
   fallback: ReactNode;
-  /** Read out for a picture with content; without one the picture is hidden from accessibility. */
+  /** Read out for a picture with content (a banner, a logo, a post's image); without one it decorates and is hidden from readers. */
   label?: string;
   testID?: string;
 }
@@ -74,7 +75,7 @@ export function PlaceholderImage({
 /** The error icon centred in the place of a picture that failed. */
 export function PictureErrorIcon({ size, color }: { size: number; color: string }) {
   return (
-    <MaterialIcons name="error" size={size} color={color} accessibilityElementsHidden importantForAccessibility="no" />
+    <MaterialIcons name="error" size={size} color={color} {...hiddenFromReaders} />
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PersonImagePlaceHolder } from './PersonImagePlaceHolder';
 import { RemotePicture } from './RemotePicture';
+import { hiddenFromReaders, pictureA11y } from '../a11y';
 
 /** What a person's record gives its picture. */
 export interface PicturedPerson {
@@ -31,6 +32,8 @@ export type PersonAvatarProps = (
    * the name that says who it is.
    */
   named?: boolean;
+  /** The person's name, read out for the picture where it stands alone (a chat's avatar); wins over `named`. */
+  label?: string;
   /** The initials' size against the diameter. */
   letterScale?: number;
   /** The box shown while the picture loads. */
@@ -40,6 +43,7 @@ export type PersonAvatarProps = (
 /** A person's round picture: a faint box while it loads, the initials when there is none or it fails. */
 export function PersonAvatar(props: PersonAvatarProps) {
   const { diameter, plainLetters = false, named = false, letterScale = 0.36, loadingColor = '#EEEEEE' } = props;
+  const label = props.label || (named ? 'Picture' : undefined);
   const { firstName, lastName, imageUrl, placeholderColor } =
     'person' in props ? { ...props.person, imageUrl: props.person.userImage } : props;
   const [failed, setFailed] = useState<string | null>(null);
@@ -47,8 +51,7 @@ export function PersonAvatar(props: PersonAvatarProps) {
   const showPicture = imageUrl !== '' && failed !== imageUrl;
   return (
     <View
-      importantForAccessibility={named ? 'auto' : 'no-hide-descendants'}
-      accessibilityElementsHidden={!named}
+      {...(label ? pictureA11y(label) : hiddenFromReaders)}
       style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
     >
       {showPicture ? (
@@ -57,7 +60,6 @@ export function PersonAvatar(props: PersonAvatarProps) {
             url={imageUrl}
             contentFit="cover"
             filling
-            label={named ? 'Picture' : undefined}
             onState={(state) => {
               if (state === 'shown') setLoaded(imageUrl);
               if (state === 'failed') setFailed(imageUrl);

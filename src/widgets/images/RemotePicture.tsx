@@ -1,6 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { imageA11y } from '../a11y';
 
 export type PictureState = 'loading' | 'shown' | 'failed';
 
@@ -37,8 +38,7 @@ export function RemotePicture({
       style={filling ? StyleSheet.absoluteFill : styles.fill}
       contentFit={contentFit}
       cachePolicy="memory-disk"
-      accessibilityLabel={name ?? ''}
-      accessible={name !== undefined}
+      {...imageA11y(name)}
       onLoad={() => onState('shown')}
       onError={() => onState('failed')}
       testID={testID}

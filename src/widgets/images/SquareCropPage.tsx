@@ -9,6 +9,7 @@ import { useEventColors } from '../../core/theme/eventColors';
 import type { PickedFile } from '../../platform/pickers.types';
 import { CustomAppBarTitle } from '../layout/CustomAppBarTitle';
 import { cropInPixels, fitPicture, initialFrame, moveFrame, resizeFrame, type CropFrame, type FittedPicture } from './squareCropRules';
+import { imageA11y } from '../a11y';
 
 /** The crop's fixed shape: a square, or the picture's own ratio (the user then only cuts a smaller copy of it). */
 export type CropShape = 'square' | 'picture';
@@ -99,6 +100,7 @@ export function SquareCropPage({ file, title, shape = 'square' }: SquareCropPage
             source={{ uri: file.uri }}
             style={{ width: box.width, height: box.height }}
             contentFit="contain"
+            {...imageA11y('Picture')}
             onLoad={(e) => setPicture({ width: e.source.width, height: e.source.height })}
             onError={() => setFailed(true)}
           />

@@ -9,6 +9,7 @@ import { applyPreSelection, isInSelection, setAllSelected, toggleMultiSelectItem
 import type { SelectionObject } from './SelectionObject';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { DropdownOptionRow } from './DropdownOptionRow';
+import { checkboxA11y } from '../a11y';
 
 export interface CustomDropDownMultiSelectProps {
   /** Shown while nothing is selected (the form cells pass "Select"). */
@@ -129,8 +130,8 @@ export function CustomDropDownMultiSelect({
             markerSize={W * 0.045}
             markerColour={markerColour}
             onPress={() => onTapItem(item)}
-            accessibilityRole="checkbox"
-            aria-checked={on} aria-disabled={!isEditable}
+            {...checkboxA11y(on)}
+            aria-disabled={!isEditable}
           />
         );
       })}

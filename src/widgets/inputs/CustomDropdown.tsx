@@ -9,6 +9,7 @@ import { dropdownRowLabel } from './choiceRules';
 import { SelectionObject, sameSelection } from './SelectionObject';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { DropdownOptionRow } from './DropdownOptionRow';
+import { radioA11y } from '../a11y';
 
 export interface CustomDropdownProps {
   items: SelectionObject[];
@@ -109,8 +110,8 @@ export function CustomDropdown({
             setChoice(item);
             onChanged(item);
           }}
-          accessibilityRole="menuitem"
-          aria-selected={sameSelection(item, choice)} aria-disabled={!isEditable}
+          {...radioA11y(sameSelection(item, choice))}
+          aria-disabled={!isEditable}
         />
       ))}
     </AppExpansionTile>

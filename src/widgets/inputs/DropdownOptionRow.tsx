@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, type AccessibilityRole } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { hiddenFromReaders } from '../a11y';
 
 import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { withOpacity } from '../../core/theme/HexColor';
@@ -18,10 +20,9 @@ export interface DropdownOptionRowProps {
   markerSize: number;
   markerColour: string;
   onPress: () => void;
-  accessibilityRole: AccessibilityRole;
-  /** The row's state, read by screen readers on both targets. */
-  'aria-selected'?: boolean;
-  'aria-checked'?: boolean;
+  /** The row's role and state, from `radioA11y` or `checkboxA11y`: both targets read them. */
+  role: 'radio' | 'checkbox';
+  'aria-checked': boolean;
   'aria-disabled'?: boolean;
 }
 
@@ -32,9 +33,8 @@ export function DropdownOptionRow(props: DropdownOptionRowProps) {
   return (
     <Pressable
       onPress={props.onPress}
-      accessibilityRole={props.accessibilityRole}
+      role={props.role}
       accessibilityLabel={label}
-      aria-selected={props['aria-selected']}
       aria-checked={props['aria-checked']}
       aria-disabled={props['aria-disabled']}
       style={[
@@ -51,7 +51,7 @@ export function DropdownOptionRow(props: DropdownOptionRowProps) {
       ]}
     >
       <Text style={[styles.label, { fontSize: W * 0.037, color: withOpacity(textColour, 0.6) }]}>{label}</Text>
-      {marked ? <MaterialIcons name="check-circle" size={markerSize} color={markerColour} /> : null}
+      {marked ? <MaterialIcons name="check-circle" size={markerSize} color={markerColour} {...hiddenFromReaders} /> : null}
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { checkboxA11y, hiddenFromReaders, radioA11y } from '../a11y';
 import { FormTileType } from './FormTileType';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useAccessibleNavigation } from '../../core/theme/accessibleNavigation';
@@ -29,9 +30,9 @@ export function OptionRow({ title, label, type, isSelected, W, onPress, disabled
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
+      {...(radio ? radioA11y(isSelected) : checkboxA11y(isSelected))}
       accessibilityLabel={label}
-      aria-selected={isSelected} aria-checked={isSelected} aria-disabled={!!disabled}
+      aria-disabled={!!disabled}
       style={[styles.row, { paddingHorizontal: W * 0.05 }]}
     >
       <View style={styles.title}>{title}</View>
@@ -51,7 +52,7 @@ export function OptionRow({ title, label, type, isSelected, W, onPress, disabled
         {radio && isSelected ? (
           <View style={[styles.dot, { margin: W * 0.007, borderRadius: side, backgroundColor: accent }]} />
         ) : null}
-        {!radio && isSelected ? <MaterialIcons name="check" size={W * 0.045} color="#ffffff" /> : null}
+        {!radio && isSelected ? <MaterialIcons name="check" size={W * 0.045} color="#ffffff" {...hiddenFromReaders} /> : null}
       </View>
     </Pressable>
   );

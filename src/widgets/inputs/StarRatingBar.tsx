@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { hiddenFromReaders, radioA11y } from '../a11y';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 
 export const STAR_COUNT = 5;
@@ -79,6 +80,7 @@ export function StarRatingBar({ rating, onRatingUpdate, starSize, gap = 10, colo
       style={styles.row}
       {...responder.panHandlers}
       testID={testID}
+      role="radiogroup"
     >
       {Array.from({ length: STAR_COUNT }, (_, i) => {
         const n = i + 1;
@@ -86,12 +88,11 @@ export function StarRatingBar({ rating, onRatingUpdate, starSize, gap = 10, colo
           <Pressable
             key={n}
             onPress={() => onRatingUpdate(n)}
-            accessibilityRole="button"
+            {...radioA11y(n === rating)}
             accessibilityLabel={`${n} star rating.`}
-            aria-selected={n <= rating}
             style={{ marginRight: gap }}
           >
-            <MaterialIcons name="star" size={starSize} color={n <= rating ? color : unratedColor} />
+            <MaterialIcons name="star" size={starSize} color={n <= rating ? color : unratedColor} {...hiddenFromReaders} />
           </Pressable>
         );
       })}

@@ -30,9 +30,9 @@ describe('CustomDropdown', () => {
       <CustomDropdown items={items} onChanged={onChanged} preSelectionText="Select" accessibilityLabel="Colour" />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Colour: Select' }));
-    expect(screen.getByRole('menuitem', { name: '2. Blue' })).toBeTruthy();
-    expect(screen.getByRole('menuitem', { name: '2024' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('menuitem', { name: '2. Blue' }));
+    expect(screen.getByRole('radio', { name: '2. Blue' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '2024' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: '2. Blue' }));
     expect(onChanged).toHaveBeenCalledWith(items[0]);
     expect(onChanged.mock.calls[0][0]).toBe(items[0]);
     expect(screen.getByRole('button', { name: 'Colour: Blue' }).props.accessibilityState).toMatchObject({
@@ -46,7 +46,7 @@ describe('CustomDropdown', () => {
       <CustomDropdown items={[opt('Blue', '2')]} onChanged={onChanged} preSelectionText="Select" isEditable={false} />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Select' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: '2. Blue' }));
+    fireEvent.press(screen.getByRole('radio', { name: '2. Blue' }));
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Select' })).toBeTruthy();
   });

@@ -14,7 +14,8 @@ beforeAll(() => Promise.all([loadIconFonts(), CustomHtmlParser.preload()]));
 const size = { width: 400, height: 800 };
 const question = (...titles: string[]) => ({ options: titles.map((t, i) => new SelectionObject(t, t, String(i + 1))) });
 const marks = (q: { options: SelectionObject[] }) => q.options.map((o) => o.isSelected);
-const row = (name: string) => screen.getByRole('button', { name });
+// A single choice's rows are radios, a multiple choice's check boxes.
+const row = (name: string) => screen.getByRole(/^(radio|checkbox)$/, { name });
 
 describe('FormTiles', () => {
   it('a single choice keeps exactly one option, reports the index and then the option', () => {
@@ -38,7 +39,7 @@ describe('FormTiles', () => {
     fireEvent.press(row('Green'));
     expect(marks(q)).toEqual([false, true, false]);
     expect(calls).toEqual(['index 1', 'option Green', 'index 1', 'option Green']);
-    expect(row('Green').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: 'Green', checked: true })).toBeTruthy();
   });
 
   it('a multiple choice toggles the tapped option and reports the same object each time', () => {

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { hiddenFromReaders, radioA11y } from '../a11y';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useEventColors } from '../../core/theme/eventColors';
@@ -94,14 +95,13 @@ export function PickerRow({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      {...radioA11y(isSelected)}
       accessibilityLabel={title}
-      aria-selected={isSelected}
       style={styles.row}
     >
       <Text style={[styles.rowTitle, { fontSize: W * 0.037, color }]}>{title}</Text>
       {isSelected ? (
-        <MaterialIcons name="check" size={W * 0.055} color={colors.accent} accessibilityLabel="Selected" />
+        <MaterialIcons name="check" size={W * 0.055} color={colors.accent} {...hiddenFromReaders} />
       ) : null}
     </Pressable>
   );

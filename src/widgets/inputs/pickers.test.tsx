@@ -13,7 +13,9 @@ beforeAll(() => loadIconFonts());
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 
 const size = { width: 400, height: 800 };
-const shownTitles = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+// The back button, then the rows: each a choice of one.
+const shownTitles = () =>
+  [...screen.queryAllByRole('button'), ...screen.queryAllByRole('radio')].map((b) => b.props.accessibilityLabel as string);
 
 describe('FilterController', () => {
   const booths = () => [
@@ -40,7 +42,7 @@ describe('FilterController', () => {
     expect(items.map((i) => i.isSelected)).toEqual([false, true, true]);
     fireEvent.changeText(screen.getByLabelText('Search by name...'), 'BLUE');
     expect(shownTitles()).toEqual(['Back', 'blue ocean']);
-    fireEvent.press(screen.getByRole('button', { name: 'blue ocean' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'blue ocean' }));
     expect(onSelect).toHaveBeenCalledWith(items[1]);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(items[1].isSelected).toBe(true); // a tap does not change the marks
@@ -82,7 +84,7 @@ describe('FilterController', () => {
     );
     expect(items.some((i) => i.isSelected)).toBe(false);
     expect(screen.getByTestId('next-page-loader')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Show All' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Show All' }));
     expect(onSelect.mock.calls[0][0]).toMatchObject({ id: 'all', title: 'All', isSelected: false });
   });
 
@@ -128,11 +130,11 @@ describe('SelectionAPIController', () => {
       />,
     );
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await screen.findByRole('button', { name: 'Germany' });
+    await screen.findByRole('radio', { name: 'Germany' });
     expect(list.map((i) => i.isSelected)).toEqual([false, true, false]);
     fireEvent.changeText(screen.getByLabelText('Search by name...'), 'FR');
     expect(shownTitles()).toEqual(['Back', 'France', 'french Guiana']);
-    fireEvent.press(screen.getByRole('button', { name: 'french Guiana' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'french Guiana' }));
     expect(onSelect).toHaveBeenCalledWith(list[2]);
     expect(onClose).toHaveBeenCalled();
     expect(loader).toHaveBeenCalledTimes(1);
@@ -144,8 +146,8 @@ describe('SelectionAPIController', () => {
     render(
       <SelectionAPIController title="Country" listLoader={async () => list} onSelect={jest.fn()} onClose={jest.fn()} />,
     );
-    await screen.findByRole('button', { name: 'France' });
-    expect(screen.queryAllByLabelText('Selected')).toHaveLength(1);
+    await screen.findByRole('radio', { name: 'France' });
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(1);
   });
 
   it.each([

@@ -23,7 +23,7 @@ export function CustomTabCell({ currentIndex, index, isLast, isFirst, title }: C
       style={styles.cell}
       accessible
       accessibilityLabel={title}
-      aria-selected={active}
+      aria-current={active ? 'step' : undefined}
     >
       <View style={[styles.row, { height: marker }]}>
         <View testID="connector-start" style={[styles.line, { backgroundColor: isFirst ? 'transparent' : GREY }]} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { tabA11y, tabListA11y } from '../a11y';
 import { useEventColors } from '../../core/theme/eventColors';
 
 /** What a bar needs of a group: a key and the name it shows. */
@@ -33,6 +34,7 @@ function TabBarRow({
 }) {
   return (
     <ScrollView
+      {...tabListA11y}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[styles.row, { paddingHorizontal: size.width * 0.03 }]}
@@ -43,9 +45,8 @@ function TabBarRow({
           <Pressable
             key={`${i}:${group.id}`}
             onPress={() => onTap(i)}
-            accessibilityRole="button"
+            {...tabA11y(selected)}
             accessibilityLabel={group.name}
-            aria-selected={selected}
             style={entryStyle(selected)}
           >
             {renderName(group.name, selected)}

@@ -1,3 +1,4 @@
+import { tabA11y, tabListA11y } from '../a11y';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface PageTabBarProps {
@@ -16,13 +17,12 @@ export interface PageTabBarProps {
 /** Tabs under a page's title bar that change only by a tap (no swiping). */
 export function PageTabBar({ labels, selected, onSelect, selectedColor, idleColor, indicatorColor, lineColor, fontSize }: PageTabBarProps) {
   return (
-    <View accessibilityRole="tablist" style={[styles.tabs, { borderBottomColor: lineColor }]}>
+    <View {...tabListA11y} style={[styles.tabs, { borderBottomColor: lineColor }]}>
       {labels.map((label, index) => (
         <Pressable
           key={label}
           onPress={() => onSelect(index)}
-          accessibilityRole="tab"
-          aria-selected={selected === index}
+          {...tabA11y(selected === index)}
           style={[styles.tab, { borderBottomColor: selected === index ? indicatorColor : 'transparent' }]}
         >
           <Text

@@ -10,6 +10,7 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { HexColor, withOpacity } from '../../core/theme/HexColor';
+import { imageA11y } from '../a11y';
 
 /** The light grey of empty states; the darker accessible grey while a screen reader runs. */
 function useLightGrey(): string {
@@ -87,6 +88,7 @@ export function EmptyScreen(p: EmptyScreenProps) {
                 source={source as ImageSource | number}
                 style={{ width: p.imageWidth ?? 0.6 * width, height: p.imageHeight ?? 0.5 * width }}
                 contentFit="contain"
+                {...imageA11y()}
                 testID="empty-screen-image"
               />
             ) : (

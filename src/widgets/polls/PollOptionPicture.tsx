@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ColorConstants } from '../../core/theme/ColorConstants';
+import { hiddenFromReaders, imageA11y, pictureA11y } from '../a11y';
 
 /**
  * The picture of a poll option or question: full width, 0.3 W high, stretched
@@ -20,7 +21,7 @@ export function PollOptionPicture({ uri, W, label }: { uri: string | null | unde
           name="error-outline"
           size={W * 0.08}
           color={ColorConstants.getGreyColor(null)}
-          accessibilityLabel={label}
+          {...(label ? pictureA11y(label) : hiddenFromReaders)}
         />
       ) : (
         <Image
@@ -28,7 +29,7 @@ export function PollOptionPicture({ uri, W, label }: { uri: string | null | unde
           style={StyleSheet.absoluteFill}
           contentFit="fill"
           transition={0}
-          accessibilityLabel={label}
+          {...imageA11y(label)}
           onError={() => setFailed(true)}
         />
       )}

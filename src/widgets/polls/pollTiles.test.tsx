@@ -69,9 +69,9 @@ describe('the result rows', () => {
 
 describe('the answer rows', () => {
   it.each([
-    [false, FormTileType.radio, [false, true, false]],
-    [true, FormTileType.checkBox, [true, false, false]],
-  ])('multiple %s: taps B, B, then A', (isMultiple, type, after) => {
+    [false, FormTileType.radio, 'radio', [false, true, false]],
+    [true, FormTileType.checkBox, 'checkbox', [true, false, false]],
+  ])('multiple %s: taps B, B, then A', (isMultiple, type, role, after) => {
     const list = options('A', 'B', 'C');
     const changed: string[] = [];
     render(
@@ -82,12 +82,12 @@ describe('the answer rows', () => {
         onChanged={(o) => changed.push(o.value)}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Option B' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Option B' }));
+    fireEvent.press(screen.getByRole(role, { name: 'Option B' }));
+    fireEvent.press(screen.getByRole(role, { name: 'Option B' }));
     if (!isMultiple) expect(list.map((o) => o.isSelected)).toEqual([false, true, false]);
-    fireEvent.press(screen.getByRole('button', { name: 'Option A' }));
+    fireEvent.press(screen.getByRole(role, { name: 'Option A' }));
     expect(changed).toEqual(['B', 'B', 'A']);
     expect(list.map((o) => o.isSelected)).toEqual(isMultiple ? after : [true, false, false]);
-    expect(screen.getByRole('button', { name: 'Option A' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole(role, { name: 'Option A', checked: true })).toBeTruthy();
   });
 });

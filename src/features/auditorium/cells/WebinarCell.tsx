@@ -20,6 +20,7 @@ import { changeScheduleinEvents } from '../mySchedule';
 import { openSessionLocation } from '../sessionLocation';
 import { AddToCalendarButton } from './AddToCalendarButton';
 import { AddToScheduleButton } from './AddToScheduleButton';
+import { cardSurfaceA11y } from './cardSurface';
 import { WebinarCellBottomButtons } from './WebinarCellBottomButtons';
 import { WebinarRatingButton } from './WebinarRatingButton';
 import { WebinarReserveSeat } from './WebinarReserveSeat';
@@ -49,6 +50,7 @@ export function WebinarCategoryBadge({ session, width }: { session: Webinar; wid
           backgroundColor: categoryBadgeColour(session.webinarCategory, accessible),
         },
       ]}
+      testID="webinar-category"
     >
       <Text style={[styles.badgeText, { fontSize: width * 0.03 }]}>{session.category}</Text>
     </View>
@@ -145,13 +147,10 @@ export function WebinarCell({ session, index, size, isFromMyEvents = false }: We
     </Text>
   );
 
-  // The whole card takes a finger's tap, but readers and the keyboard meet its title as the button that
-  // opens the page, beside the calendar, rating and schedule buttons: a button may not hold buttons.
   return (
     <Pressable
       onPress={onPress}
-      accessible={false}
-      tabIndex={-1}
+      {...cardSurfaceA11y}
       style={[styles.card, { paddingHorizontal: width * 0.05, paddingVertical: width * 0.04, gap: width * 0.025 }]}
       testID={`webinar-cell-${session.id}`}
     >

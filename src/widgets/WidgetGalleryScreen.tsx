@@ -37,6 +37,7 @@ import { CustomLoadinOverlay } from './layout/CustomLoadinOverlay';
 import { CustomTabCell } from './layout/CustomTabCell';
 import { ListSekeletonLoader, SkeletonBar } from './layout/ListSekeletonLoader';
 import { SlideMenu } from './layout/SlideMenu';
+import { hiddenFromReaders } from './a11y';
 
 /** The colours of a sample event, as a sign-in would leave them in the session. */
 function applySampleEvent(): void {
@@ -127,7 +128,7 @@ function CountryDropdown({ size }: { size: { width: number; height: number } }) 
             style={styles.option}
           >
             <Text style={{ color: canvasContrast, fontSize: size.width * 0.038 }}>{country}</Text>
-            <MaterialIcons name={on ? 'check-box' : 'check-box-outline-blank'} size={22} color={on ? accent : '#9aa5b1'} />
+            <MaterialIcons name={on ? 'check-box' : 'check-box-outline-blank'} size={22} color={on ? accent : '#9aa5b1'} {...hiddenFromReaders} />
           </Pressable>
         );
       })}
@@ -149,13 +150,13 @@ function CartRow({ title, price }: { title: string; price: string }) {
           onPress={() => showToast(null, `${title} removed`)}
           style={[styles.slideAction, { backgroundColor: '#C92A2A' }]}
         >
-          <MaterialIcons name="delete-outline" size={22} color="#ffffff" />
+          <MaterialIcons name="delete-outline" size={22} color="#ffffff" {...hiddenFromReaders} />
           <Text style={styles.slideActionText}>Delete</Text>
         </Pressable>,
       ]}
     >
       <View style={[styles.cartRow, { borderBottomColor: withOpacity(canvasContrast, 0.08) }]}>
-        <MaterialCommunityIcons name="ticket-confirmation-outline" size={24} color={withOpacity(canvasContrast, 0.6)} />
+        <MaterialCommunityIcons name="ticket-confirmation-outline" size={24} color={withOpacity(canvasContrast, 0.6)} {...hiddenFromReaders} />
         <Text style={[styles.fill, { color: canvasContrast, fontSize: 15 }]}>{title}</Text>
         <Text style={{ color: canvasContrast, fontWeight: '600' }}>{price}</Text>
       </View>
@@ -167,7 +168,7 @@ function SmallFab({ icon, label, onPress }: { icon: keyof typeof MaterialIcons.g
   const { accent } = useEventColors();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.smallFab, { backgroundColor: accent }]}>
-      <MaterialIcons name={icon} size={20} color="#ffffff" />
+      <MaterialIcons name={icon} size={20} color="#ffffff" {...hiddenFromReaders} />
     </Pressable>
   );
 }
@@ -211,7 +212,7 @@ export default function WidgetGalleryScreen() {
           title="Harbour Tech Summit"
           leading={
             <Pressable accessibilityRole="button" accessibilityLabel="Menu" style={styles.barIcon} onPress={() => showToast(null, 'Menu')}>
-              <MaterialIcons name="menu" size={24} color={colors.menuHeading} />
+              <MaterialIcons name="menu" size={24} color={colors.menuHeading} {...hiddenFromReaders} />
             </Pressable>
           }
           actions={[appBarActionButton('Share', () => showToast(null, 'Shared'))]}
@@ -229,7 +230,7 @@ export default function WidgetGalleryScreen() {
                 <View style={styles.fill}>
                   <CustomIconButton
                     color={colors.primary}
-                    icon={<MaterialIcons name="file-download" size={20} color="#ffffff" />}
+                    icon={<MaterialIcons name="file-download" size={20} color="#ffffff" {...hiddenFromReaders} />}
                     title="Programme"
                     onPress={() => showToast(null, 'Downloading the programme')}
                     sizeOrg={size}
@@ -238,7 +239,7 @@ export default function WidgetGalleryScreen() {
                 <View style={styles.hgap} />
                 <CustomIconButton
                   color={colors.accent}
-                  icon={<MaterialIcons name="directions" size={20} color="#ffffff" />}
+                  icon={<MaterialIcons name="directions" size={20} color="#ffffff" {...hiddenFromReaders} />}
                   title="Directions"
                   isMinWidth
                   isIconOnRightSide
@@ -361,7 +362,7 @@ export default function WidgetGalleryScreen() {
               <LayoutDirectionScope direction="rtl">
                 <CustomIconButton
                   color={colors.accent}
-                  icon={<MaterialIcons name="file-download" size={20} color="#ffffff" />}
+                  icon={<MaterialIcons name="file-download" size={20} color="#ffffff" {...hiddenFromReaders} />}
                   title="تحميل البرنامج"
                   onPress={() => showToast(null, 'تحميل')}
                   sizeOrg={size}
@@ -380,7 +381,7 @@ export default function WidgetGalleryScreen() {
           distance={70}
           accessibilityLabel="Session tools"
           style={styles.fab}
-          icon={<MaterialIcons name="add" size={26} color="#ffffff" />}
+          icon={<MaterialIcons name="add" size={26} color="#ffffff" {...hiddenFromReaders} />}
           actions={[
             <SmallFab key="q" icon="question-answer" label="Ask a question" onPress={() => showToast(null, 'Ask a question')} />,
             <SmallFab key="n" icon="edit-note" label="Take notes" onPress={() => showToast(null, 'Take notes')} />,

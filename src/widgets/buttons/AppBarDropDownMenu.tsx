@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { useEventColors } from '../../core/theme/eventColors';
 import type { SizeOrg } from '../layout/referenceSize';
+import { hiddenFromReaders } from '../a11y';
 
 export interface AppBarDropDownMenuProps {
   /** The word on the bar ("Export"), also the button's label. */
@@ -52,7 +53,7 @@ export function AppBarDropDownMenu({ label, color, items, onPick, size }: AppBar
         style={[styles.face, { paddingHorizontal: size.width * 0.02 }]}
       >
         <Text style={[styles.label, { color, fontSize: size.width * 0.037 }]}>{label}</Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={color} />
+        <MaterialIcons name="arrow-drop-down" size={24} color={color} {...hiddenFromReaders} />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close menu" onPress={() => setOpen(false)} />

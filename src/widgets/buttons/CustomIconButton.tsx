@@ -5,6 +5,7 @@ import { useEventColors } from '../../core/theme/eventColors';
 import { withOpacity } from '../../core/theme/HexColor';
 import { hitSlopFor, useReferenceSize, type SizeOrg } from '../layout/referenceSize';
 import { BUTTON_RADIUS, DISABLED_BUTTON_FILL, filledButtonProps, PRESSED_OPACITY } from './buttonStyles';
+import { hiddenFromReaders } from '../a11y';
 
 export interface CustomIconButtonProps {
   color: string;
@@ -49,8 +50,7 @@ export function CustomIconButton({
     <View
       testID={testID ? `${testID}-icon` : undefined}
       style={isIconOnRightSide ? { marginStart: gap } : { marginEnd: gap }}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
+      {...hiddenFromReaders}
     >
       {icon}
     </View>

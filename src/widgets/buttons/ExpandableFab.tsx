@@ -6,6 +6,7 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import { useEventColors } from '../../core/theme/eventColors';
 import { onColor } from '../../core/theme/HexColor';
 import { nativeAnimations } from '../layout/nativeDriver';
+import { hiddenFromReaders } from '../a11y';
 
 const DURATION_MS = 250;
 const FAB_SIZE = 56;
@@ -91,7 +92,7 @@ export function ExpandableFab({ actions, icon, distance, accessibilityLabel, sty
           importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
           style={[styles.closeButton, { backgroundColor: colors.accent }]}
         >
-          <MaterialIcons name="close" size={24} color={onAccent} />
+          <MaterialIcons name="close" size={24} color={onAccent} {...hiddenFromReaders} />
         </Pressable>
       </View>
       {actions.map((action, i) => {
@@ -124,7 +125,7 @@ export function ExpandableFab({ actions, icon, distance, accessibilityLabel, sty
           importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
           style={({ pressed }) => [styles.fab, { backgroundColor: colors.accent }, pressed && styles.pressed]}
         >
-          {icon}
+          <View {...hiddenFromReaders}>{icon}</View>
         </Pressable>
       </Animated.View>
     </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEventColors } from '../../core/theme/eventColors';
+import { hiddenFromReaders } from '../a11y';
 
 export interface FloatingAddButtonProps {
   /** Read out for the button, and its tooltip. */
@@ -21,7 +22,7 @@ export function FloatingAddButton({ label, onPress }: FloatingAddButtonProps) {
       onPress={onPress}
       style={[styles.fab, { backgroundColor: colors.accent, bottom: insets.bottom + 24 }]}
     >
-      <MaterialIcons name="add" size={28} color="#ffffff" />
+      <MaterialIcons name="add" size={28} color="#ffffff" {...hiddenFromReaders} />
     </Pressable>
   );
 }

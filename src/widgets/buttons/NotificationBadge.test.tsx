@@ -17,14 +17,14 @@ it.each([
   expect(NotificationBadge.getCount(count)).toBe(text);
 });
 
-it('draws the count over the bell only when asked, read out after the bell as the platform words it', () => {
+it('draws the count over the bell only when asked, read out after the bell\'s name as the platform words it', () => {
   const onTap = jest.fn();
   const { rerender } = render(<NotificationBadge showBadge count="120" onTap={onTap} color="#000000" size={{ width: 400, height: 800 }} />);
-  expect(screen.getByText('99+')).toBeTruthy();
-  expect(screen.getByLabelText('99+Nofifications')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'View Notifications' }));
+  expect(screen.getByText('99+', { includeHiddenElements: true })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'View Notifications, 99+Nofifications' }));
   expect(onTap).toHaveBeenCalledTimes(1);
 
   rerender(<NotificationBadge showBadge={false} count="120" onTap={onTap} color="#000000" />);
-  expect(screen.queryByTestId('notification-count')).toBeNull();
+  expect(screen.queryByTestId('notification-count', { includeHiddenElements: true })).toBeNull();
+  expect(screen.getByRole('button', { name: 'View Notifications' })).toBeTruthy();
 });

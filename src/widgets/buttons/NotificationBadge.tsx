@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SizeOrg } from '../layout/referenceSize';
 import { AssetIcon } from '../images/AppPicture';
+import { hiddenFromReaders } from '../a11y';
 
 export interface NotificationBadgeProps {
   /** Whether the red count is drawn over the bell. */
@@ -24,20 +25,21 @@ export function NotificationBadge({ showBadge, count, onTap, color, size }: Noti
   const W = size?.width;
   const bell = W !== undefined ? W * 0.055 : 26;
   const countSize = W === undefined ? 10 : text.length <= 2 ? W * 0.022 : W * 0.02;
-  // Read out after the button's name, as the platform words it.
+  // The count follows the button's name, worded as the platform words it, so that the label
+  // begins with the name and carries what the bubble shows.
   const spoken = `${text}Nofifications`;
+  const label = showBadge ? `View Notifications, ${spoken}` : 'View Notifications';
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel="View Notifications"
-      accessibilityValue={showBadge ? { text: spoken } : undefined}
+      accessibilityLabel={label}
       hitSlop={4}
       style={styles.button}
     >
       <AssetIcon path="resources/images/notification.png" size={bell} color={color} />
       {showBadge ? (
-        <View style={styles.bubble} accessibilityLabel={spoken} testID="notification-count">
+        <View style={styles.bubble} {...hiddenFromReaders} testID="notification-count">
           <Text style={[styles.count, { fontSize: countSize }]}>{text}</Text>
         </View>
       ) : null}

@@ -9,6 +9,7 @@ import { eventColours } from '../../core/theme/dialogColours';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { AssetIcon } from '../images/AppPicture';
 import { showModalBottomSheet } from './showModalBottomSheet';
+import { hiddenFromReaders } from '../a11y';
 
 /*
  * The parts of the lists' filter sheets: the sheet itself over the list, its
@@ -50,7 +51,7 @@ export function FilterSheetBody({
             {title}
           </Text>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
-            <MaterialIcons name="close" size={24} color={colors.canvasContrast} />
+            <MaterialIcons name="close" size={24} color={colors.canvasContrast} {...hiddenFromReaders} />
           </Pressable>
         </View>
         {children}
@@ -85,7 +86,7 @@ export function FilterChoiceField({
       >
         {value === '' ? placeholder : value}
       </Text>
-      <MaterialIcons name="arrow-forward-ios" size={16} color={colors.canvasContrast} />
+      <MaterialIcons name="arrow-forward-ios" size={16} color={colors.canvasContrast} {...hiddenFromReaders} />
     </Pressable>
   );
 }
@@ -140,7 +141,7 @@ export function ScaledFilterSheetBody({
             {title}
           </Text>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close button" hitSlop={8}>
-            <MaterialIcons name="close" size={W * 0.06} color={colors.canvasContrast} />
+            <MaterialIcons name="close" size={W * 0.06} color={colors.canvasContrast} {...hiddenFromReaders} />
           </Pressable>
         </View>
         {children}
@@ -200,7 +201,7 @@ export function HintedChoiceField({
           ) : null}
         </View>
       )}
-      <MaterialIcons name="arrow-forward-ios" size={W * 0.04} color={colors.canvasContrast} />
+      <MaterialIcons name="arrow-forward-ios" size={W * 0.04} color={colors.canvasContrast} {...hiddenFromReaders} />
     </Pressable>
   );
 }

@@ -18,6 +18,7 @@ import type {
 import { DialogButton, DialogTextButton } from './DialogButton';
 import { SECONDARY_BUTTON, useReferenceSize } from './dialogLook';
 import { DialogImage } from './dialogImages';
+import { hiddenFromReaders } from '../a11y';
 
 /** A title parameter that is empty shows the flavour's event title. */
 export function titleOrEventTitle(title: string | undefined): string {
@@ -33,7 +34,7 @@ function Content({ value, style }: { value: ReactNode; style: object }) {
 function CloseIcon({ onPress, color, size }: { onPress: () => void; color: string; size: number }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} hitSlop={8}>
-      <MaterialIcons name="close" size={size} color={color} />
+      <MaterialIcons name="close" size={size} color={color} {...hiddenFromReaders} />
     </Pressable>
   );
 }

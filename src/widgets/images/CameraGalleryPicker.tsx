@@ -15,6 +15,7 @@ import { withOpacity } from '../../core/theme/HexColor';
 import type { CloseDialog } from '../../core/ui/dialogStore';
 import { showModalBottomSheet } from '../dialogs/showModalBottomSheet';
 import { AppBarBackButton } from '../layout/CustomAppBarTitle';
+import { hiddenFromReaders } from '../a11y';
 
 type IconSpec = { family: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] } | { family: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
 
@@ -34,9 +35,9 @@ export function CustomImageSelectionOption({ W, title, icon, onTap, labelWeight 
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.option}>
       <View style={[styles.circle, { width: W * 0.14, height: W * 0.14, borderRadius: W * 0.07, backgroundColor: withOpacity(grey, 0.2) }]}>
         {icon.family === 'material' ? (
-          <MaterialIcons name={icon.name} size={W * 0.08} color={grey} />
+          <MaterialIcons name={icon.name} size={W * 0.08} color={grey} {...hiddenFromReaders} />
         ) : (
-          <MaterialCommunityIcons name={icon.name} size={W * 0.08} color={grey} />
+          <MaterialCommunityIcons name={icon.name} size={W * 0.08} color={grey} {...hiddenFromReaders} />
         )}
       </View>
       <Text style={{ marginTop: W * 0.02, fontSize: W * 0.034, fontWeight: labelWeight, color: eventColors().canvasContrast }}>

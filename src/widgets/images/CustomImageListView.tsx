@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HeaderVideo } from '../../platform/headerVideo';
 import { PicturePager } from './PicturePager';
 import { PictureSpinner, RemotePicture, usePictureState } from './RemotePicture';
+import { pictureA11y } from '../a11y';
 
 /** Whether a media address is a video of the strip. */
 export function isVideoUrl(url: string): boolean {
@@ -16,7 +17,7 @@ function StripPicture({ url, W }: { url: string; W: number }) {
   if (state === 'failed') {
     return (
       <View style={[styles.failed, { height: W * 0.9 }]}>
-        <MaterialIcons name="error" size={W * 0.08} color="#616161" accessibilityLabel="The picture cannot be shown" />
+        <MaterialIcons name="error" size={W * 0.08} color="#616161" {...pictureA11y('The picture cannot be shown')} />
       </View>
     );
   }
@@ -62,7 +63,7 @@ export function CustomImageListView({ images, height, width, renderVideo }: Cust
       {images.length >= 2 ? (
         <View
           style={[styles.indicator, { paddingHorizontal: W * 0.045, paddingVertical: W * 0.02 }]}
-          accessibilityLabel={`${page} / ${images.length}`}
+          {...pictureA11y(`${page} / ${images.length}`)}
           testID="image-strip-dots"
         >
           {images.map((_u, i) => (

@@ -10,6 +10,7 @@ import { layoutSizeOf } from '../layout/referenceSize';
 import { PicturePager } from './PicturePager';
 import { PictureSpinner, RemotePicture, usePictureState } from './RemotePicture';
 import { ZoomableView } from './ZoomableView';
+import { hiddenFromReaders, pictureA11y } from '../a11y';
 
 /** The counter of a picture list: "3 / 5"; nothing for a single picture. */
 export function pageCounterText(pageNumber: number, count: number): string {
@@ -24,7 +25,7 @@ export function ZoomablePicturePage({ url, width, height }: { url: string; width
       <ZoomableView maxScale={5} key={url}>
         {state === 'failed' ? (
           <View style={styles.centre}>
-            <MaterialIcons name="error-outline" size={40} color="#ffffff" accessibilityLabel="The picture cannot be shown" />
+            <MaterialIcons name="error-outline" size={40} color="#ffffff" {...pictureA11y('The picture cannot be shown')} />
           </View>
         ) : (
           <RemotePicture url={url} contentFit="contain" onState={setState} />
@@ -63,7 +64,7 @@ export function CustomImageViewer({ images, index }: CustomImageViewerProps) {
       />
       <View style={[styles.topBar, { paddingTop: insets.top }]} pointerEvents="box-none">
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => NavigationService.pop()} style={styles.close} hitSlop={8}>
-          <MaterialIcons name="close" size={26} color={colors.canvasContrast} />
+          <MaterialIcons name="close" size={26} color={colors.canvasContrast} {...hiddenFromReaders} />
         </Pressable>
       </View>
       {images.length >= 2 ? (

@@ -9,7 +9,7 @@ import { useEventColors } from '../../core/theme/eventColors';
 import type { PickedFile } from '../../platform/pickers.types';
 import { CustomAppBarTitle } from '../layout/CustomAppBarTitle';
 import { cropInPixels, fitPicture, initialFrame, moveFrame, resizeFrame, type CropFrame, type FittedPicture } from './squareCropRules';
-import { imageA11y } from '../a11y';
+import { imageA11y, pictureA11y } from '../a11y';
 
 /** The crop's fixed shape: a square, or the picture's own ratio (the user then only cuts a smaller copy of it). */
 export type CropShape = 'square' | 'picture';
@@ -109,7 +109,7 @@ export function SquareCropPage({ file, title, shape = 'square' }: SquareCropPage
           <GestureDetector gesture={Gesture.Simultaneous(pan, pinch)}>
             <View
               style={[styles.square, { left: shown.x, top: shown.y, width: shown.width, height: shown.height }]}
-              accessibilityLabel={getTranslated(null, 'crop_square', 'Crop square')}
+              {...pictureA11y(getTranslated(null, 'crop_square', 'Crop square'))}
               testID="square-crop-frame"
             />
           </GestureDetector>

@@ -85,7 +85,6 @@ export function CustomDropDownMultiSelect({
           <View
             key={`${i}:${item.id}:${item.title}`}
             style={[styles.chip, dark ? styles.chipDark : styles.chipLight]}
-            accessibilityLabel={item.title}
           >
             <Text
               style={{

@@ -10,6 +10,7 @@ import { withOpacity } from '../../core/theme/HexColor';
 import type { SizeOrg } from '../layout/referenceSize';
 import { CustomTextField } from './CustomTextField';
 import type { TextEditingController } from './TextEditingController';
+import { hiddenFromReaders } from '../a11y';
 
 export interface CustomSearchFieldProps {
   /** Shown in an alert when the search icon is tapped with nothing typed. */
@@ -82,7 +83,7 @@ export function CustomSearchField({
           onSubmitted={onSubmitted}
           suffixIcon={
             <View style={[styles.searchBox, { height }]}>
-              <MaterialIcons name="search" size={W * 0.065} color={faded} />
+              <MaterialIcons name="search" size={W * 0.065} color={faded} {...hiddenFromReaders} />
             </View>
           }
           suffixLabel="Search"
@@ -99,7 +100,7 @@ export function CustomSearchField({
             { width: height, height, marginLeft: W * 0.02, borderRadius: W * 0.015, backgroundColor: colors.accent },
           ]}
         >
-          <MaterialIcons name="close" size={W * 0.06} color="#ffffff" />
+          <MaterialIcons name="close" size={W * 0.06} color="#ffffff" {...hiddenFromReaders} />
         </Pressable>
       ) : null}
     </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useEventColors } from '../../core/theme/eventColors';
 import { withOpacity } from '../../core/theme/HexColor';
 import { CustomTextField, type CustomTextFieldProps } from './CustomTextField';
+import { hiddenFromReaders } from '../a11y';
 
 export type SearchTextFieldProps = Omit<
   CustomTextFieldProps,
@@ -44,7 +45,7 @@ export function SearchTextField({
       noHintLabel={noHintLabel}
       textInputAction={textInputAction}
       onSubmitted={onSearch ? () => onSearch() : undefined}
-      suffixIcon={<MaterialIcons name="search" size={iconSize} color={iconColor ?? ink} />}
+      suffixIcon={<MaterialIcons name="search" size={iconSize} color={iconColor ?? ink} {...hiddenFromReaders} />}
       suffixLabel="Search"
       onTapSuffix={onSearch}
     />
@@ -85,7 +86,7 @@ export function SessionSearchRow({
           accessibilityLabel="Clear Filter"
           style={[styles.clear, { backgroundColor: colors.accent, height: W * 0.12 }]}
         >
-          <MaterialIcons name="close" size={W * 0.06} color="#ffffff" />
+          <MaterialIcons name="close" size={W * 0.06} color="#ffffff" {...hiddenFromReaders} />
         </Pressable>
       ) : null}
     </View>

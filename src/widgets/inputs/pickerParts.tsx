@@ -40,7 +40,7 @@ export function PickerTopBar({
           hitSlop={8}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color={heading} />
+          <MaterialIcons name="arrow-back" size={24} color={heading} {...hiddenFromReaders} />
         </Pressable>
         <Text style={[styles.title, { color: heading }]} accessibilityRole="header" numberOfLines={1}>
           {title}
@@ -57,7 +57,7 @@ export function PickerTopBar({
           },
         ]}
       >
-        <MaterialIcons name="search" size={W * 0.06} color={lightGrey} style={{ marginHorizontal: W * 0.02 }} />
+        <MaterialIcons name="search" size={W * 0.06} color={lightGrey} style={{ marginHorizontal: W * 0.02 }} {...hiddenFromReaders} />
         <TextInput
           value={search}
           onChangeText={onSearch}

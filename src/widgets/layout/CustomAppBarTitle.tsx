@@ -8,6 +8,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { useEventColors } from '../../core/theme/eventColors';
 import { useLayoutDirection } from '../../core/theme/layoutDirection';
+import { hiddenFromReaders } from '../a11y';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -36,6 +37,7 @@ export function AppBarBackButton({ color, onPress }: { color: string; onPress?: 
         size={24}
         color={color}
         style={direction === 'rtl' ? styles.mirrored : undefined}
+        {...hiddenFromReaders}
       />
     </Pressable>
   );

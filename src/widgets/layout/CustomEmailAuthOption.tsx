@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { fontFamilyRoboto } from '../../core/theme/fonts';
 import { useReferenceSize, type SizeOrg } from './referenceSize';
+import { hiddenFromReaders } from '../a11y';
 
 export interface CustomEmailAuthOptionProps {
   onPress: () => void;
@@ -24,7 +25,7 @@ export function CustomEmailAuthOption({ onPress, title, sizeOrg }: CustomEmailAu
         style={styles.row}
       >
         <View style={[styles.iconBox, { width: W * 0.08, height: W * 0.08 }]}>
-          <MaterialCommunityIcons name="key-variant" size={W * 0.05} color={ColorConstants.canvasContrast} />
+          <MaterialCommunityIcons name="key-variant" size={W * 0.05} color={ColorConstants.canvasContrast} {...hiddenFromReaders} />
         </View>
         <Text style={[styles.title, { marginStart: W * 0.03, fontSize: W * 0.037 }]}>{title}</Text>
       </Pressable>

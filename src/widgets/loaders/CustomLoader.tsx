@@ -13,6 +13,7 @@ function Veil({ color, children }: { color: string; children?: ReactNode }) {
     <View
       style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: color }]}
       testID="loader-veil"
+      role="progressbar"
       accessibilityLabel="Loading"
     >
       {children}

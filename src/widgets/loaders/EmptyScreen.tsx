@@ -10,7 +10,7 @@ import { getTranslated } from '../../core/i18n/AppLocalization';
 import { Datamanager } from '../../core/session/Datamanager';
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { HexColor, withOpacity } from '../../core/theme/HexColor';
-import { imageA11y } from '../a11y';
+import { imageA11y, pictureA11y } from '../a11y';
 
 /** The light grey of empty states; the darker accessible grey while a screen reader runs. */
 function useLightGrey(): string {
@@ -124,7 +124,7 @@ export function EmptyEvent() {
           name="event-note"
           size={0.3 * width}
           color={withOpacity(ColorConstants.lightGrey, 0.3)}
-          accessibilityLabel="File icon"
+          {...pictureA11y('File icon')}
         />
         <View style={{ height: 0.01 * height }} />
         <Text style={{ color: ColorConstants.lightGrey, fontSize: 0.048 * width, textAlign: 'center' }}>

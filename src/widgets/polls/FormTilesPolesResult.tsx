@@ -10,6 +10,7 @@ import type { PollOptionsQuestion } from './FormTilesPoles';
 import { plainTitle } from './FormTilesPoles';
 import { PollOptionPicture } from './PollOptionPicture';
 import { applyVoteShares, shareText, type VoteCountMap } from './pollShares';
+import { hiddenFromReaders } from '../a11y';
 
 /** A poll question as its result rows see it. */
 export interface PollResultQuestion extends PollOptionsQuestion {
@@ -73,6 +74,7 @@ export function FormTilesPolesResult({ question }: { question: PollResultQuestio
             <View
               style={[styles.row, { paddingHorizontal: W * 0.05 }]}
               accessible
+              role="group"
               accessibilityLabel={`${title}, ${share}${option.isMostVoted ? ', most voted' : ''}`}
             >
               {option.percentage !== 0 ? (
@@ -87,7 +89,7 @@ export function FormTilesPolesResult({ question }: { question: PollResultQuestio
                 </View>
                 {option.isMostVoted ? (
                   <View style={styles.mark} testID="most-voted">
-                    <MaterialCommunityIcons name="check-all" size={W * 0.05} color={colors.accent} />
+                    <MaterialCommunityIcons name="check-all" size={W * 0.05} color={colors.accent} {...hiddenFromReaders} />
                   </View>
                 ) : null}
               </View>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useEventColors } from '../../core/theme/eventColors';
 import { shareText, type VoteCountMap } from './pollShares';
 import { averageRating, graphColumns } from './voteGraph';
+import { pictureA11y } from '../a11y';
 
 /** One bar per star rating with its share of the votes (100 % is 100 high), and the average score. */
 export function VerticalGraph({ totalVotes, ratingCounts }: { totalVotes: string; ratingCounts: VoteCountMap }) {
@@ -18,8 +19,7 @@ export function VerticalGraph({ totalVotes, ratingCounts }: { totalVotes: string
           <View
             key={`${i}:${c.rating}`}
             style={styles.column}
-            accessible
-            accessibilityLabel={`${c.rating}: ${shareText(c.share)}`}
+            {...pictureA11y(`${c.rating}: ${shareText(c.share)}`)}
           >
             <Text style={{ color: colors.canvasContrast, fontSize: 10 }}>{shareText(c.share)}</Text>
             <View

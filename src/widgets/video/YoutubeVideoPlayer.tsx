@@ -11,6 +11,7 @@ import { allowAllOrientations, lockLandscape, lockPortrait } from '../../platfor
 import { addSystemBackListener } from '../../platform/systemBack';
 import { YoutubePlayer } from '../../platform/youtubePlayer';
 import { VideoPlayerHelper } from './VideoPlayerHelper';
+import { hiddenFromReaders } from '../a11y';
 
 export interface YoutubeVideoPlayerProps {
   /** A YouTube address or a bare 11-character id. */
@@ -89,7 +90,7 @@ export function YoutubeVideoPlayer({ url, startAt = 0, showControls = true }: Yo
           accessibilityLabel={isFullScreen ? 'Exit full screen' : 'Full screen'}
           style={styles.fullScreen}
         >
-          <MaterialIcons name={isFullScreen ? 'fullscreen-exit' : 'fullscreen'} size={28} color="#ffffff" />
+          <MaterialIcons name={isFullScreen ? 'fullscreen-exit' : 'fullscreen'} size={28} color="#ffffff" {...hiddenFromReaders} />
         </Pressable>
       ) : null}
       <SafeAreaView edges={['top', 'left']} style={styles.closeArea} pointerEvents="box-none">

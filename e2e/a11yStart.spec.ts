@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_DETAIL_SESSION } from '../test/fake-platform/sampleDetail';
 import { SAMPLE_EMAIL } from '../test/fake-platform/sampleEvent';
 import { SIGN_IN_CODE } from '../test/fake-platform/sampleSignIn';
-import { expectAccessible } from './axe';
+import { expectAccessible, type AxeOptions } from './axe';
 import { expect, openEventHome, test } from './fixtures';
 
 /*
@@ -16,8 +16,22 @@ import { expect, openEventHome, test } from './fixtures';
 /** Contrast failures in the event's own colours, per screen, for the report. */
 const exceptions: Record<string, number> = {};
 
-async function check(page: Page, screen: string): Promise<void> {
-  exceptions[screen] = await expectAccessible(page, screen);
+async function check(page: Page, screen: string, options?: AxeOptions): Promise<void> {
+  exceptions[screen] = await expectAccessible(page, screen, options);
+}
+
+/** Waits until the element and every box around it are drawn at full strength (fades have ended). */
+async function drawnWhole(page: Page, testId: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.getByTestId(testId).evaluate((el) => {
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          if (getComputedStyle(node).opacity !== '1') return false;
+        }
+        return true;
+      }),
+    )
+    .toBe(true);
 }
 
 test.afterAll(() => {
@@ -47,16 +61,24 @@ test('the sign-in pages: e-mail, password, code and the event list', async ({ pa
   await check(page, 'event list');
 });
 
-test('the home guide, the lobby and the side menu', async ({ openDevPage, appServer }) => {
+test('the home guide takes the focus; each bubble is a dialog', async ({ openDevPage, appServer }) => {
   const page = await openEventHome(openDevPage, appServer.origin, { guideSeen: false });
   await expect(page.getByText('Tap here to access your unique QR code and Scanner.')).toBeVisible();
+  // The bubble takes the focus: a reader reads it, and the next Tab stop is its button.
+  await expect(page.getByRole('dialog', { name: 'QR Code' })).toBeFocused();
   await check(page, 'home guide');
-  while (!(await page.getByRole('button', { name: /^Finish/ }).isVisible())) {
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
-  }
-  await page.getByRole('button', { name: /^Finish/ }).click();
+  await page.keyboard.press('Tab');
+  const next = page.getByRole('button', { name: 'Next', exact: true });
+  await expect(next).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'App Menu' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
   await expect(page.getByTestId('home-guide')).toHaveCount(0);
+});
 
+test('the lobby and the side menu', async ({ openDevPage, appServer }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
   await expect(page.getByRole('button', { name: 'Speakers', exact: true })).toBeVisible();
   await check(page, 'lobby');
 
@@ -74,6 +96,11 @@ test("the sessions and a session's page", async ({ openDevPage, appServer }) => 
   await page.getByRole('tab', { name: 'Sessions' }).click();
   await expect(page.getByRole('tab', { name: 'Main Stage', selected: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Rafting the Soča safely' })).toBeVisible();
+  await drawnWhole(page, 'webinar-list');
+  // The group bar comes before the sessions it chooses, for the keyboard as for the eye.
+  await page.getByRole('tab', { name: 'My Schedule' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('tab', { name: 'Morning' })).toBeFocused();
   await check(page, 'sessions');
 
   await page.getByRole('tab', { name: 'Workshops' }).click();
@@ -82,14 +109,21 @@ test("the sessions and a session's page", async ({ openDevPage, appServer }) => 
   const detail = page.getByTestId('webinar-detail');
   await expect(detail.getByRole('heading', { name: 'Knots and ropes' })).toBeVisible();
   await expect(detail.getByText('Speakers', { exact: true })).toBeVisible();
-  await check(page, "a session's page");
+  await drawnWhole(page, 'webinar-detail');
+  // The category badge keeps the white on orange its specification names.
+  await check(page, "a session's page", { exclude: ['[data-testid="webinar-category"]'] });
 });
 
 test('the inbox, the push settings and the QR page', async ({ openDevPage, appServer }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('button', { name: /^View Notifications/ }).click();
   await expect(page.getByRole('heading', { name: 'Notifications', exact: true })).toBeVisible();
-  await expect(page.getByTestId('notification-list').getByTestId('notification-unread')).toHaveCount(3);
+  const list = page.getByTestId('notification-list');
+  await expect(list.getByTestId('notification-unread')).toHaveCount(3);
+  // A row is read as its title, then when it was sent, then its text.
+  await expect(
+    list.getByRole('button', { name: /^The exhibitor hall is open, \d\d? \w+, \d{4} \d\d:\d\d [AP]M, \S/ }),
+  ).toBeVisible();
   await check(page, 'inbox');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 
@@ -104,7 +138,7 @@ test('the inbox, the push settings and the QR page', async ({ openDevPage, appSe
   await expect(page.getByRole('tab', { name: 'Scan' })).toBeVisible();
   await check(page, 'QR page, scan');
   await page.getByRole('tab', { name: 'My code' }).click();
-  await expect(page.getByText('Alex Attendee')).toBeVisible();
+  await expect(page.getByText('attendee@example.com')).toBeVisible();
   await page.getByRole('button', { name: 'Dismiss' }).click();
   await expect(page.getByText('Share Profile')).toHaveCount(0);
   await check(page, 'QR page, my code');

@@ -10,6 +10,7 @@ import { UnreadCountWidget } from '../cells/UnreadCountWidget';
 import { tileShowsUnreadBadge } from '../lobbyRules';
 import { QR_TAB } from '../menuPlacement';
 import type { HomeBottomTab } from '../models/HomeBottomTab';
+import { imageA11y } from '../../../widgets/a11y';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 export const BAR_HEIGHT = 62;
@@ -26,6 +27,7 @@ function TabImage({ uri, color }: { uri: string; color: string }) {
       tintColor={color}
       cachePolicy="memory-disk"
       onError={() => setFailed(uri)}
+      {...imageA11y()}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { SAMPLE_BANNER_LABELS } from '../test/fake-platform/sampleAds';
 import { SAMPLE_SOON_SECONDS, SAMPLE_SOON_TITLE } from '../test/fake-platform/sampleAuditorium';
+import { sessionCard } from './auditoriumPages';
 import { expect, signInOnDevPage, test } from './fixtures';
 import { sampleTimeZone } from '../test/fake-platform/sampleDays';
 
@@ -15,9 +16,9 @@ test('the Sessions tab: groups in the target order, sub-groups, paged cards, the
   await page.getByRole('tab', { name: 'Sessions' }).click();
 
   // The menu targets 301 then 302; the server sends 302, 303 and 301; My Schedule comes last.
-  const groups = page.getByTestId('groups-tab').getByRole('button');
+  const groups = page.getByTestId('groups-tab').getByRole('tab');
   await expect(groups).toHaveText(['Main Stage', 'Workshops', 'My Schedule']);
-  await expect(page.getByTestId('sub-groups-tab').getByRole('button')).toHaveText(['Morning', 'Afternoon']);
+  await expect(page.getByTestId('sub-groups-tab').getByRole('tab')).toHaveText(['Morning', 'Afternoon']);
   // As a bottom tab the auditorium has no way back.
   await expect(page.getByTestId('auditorium').getByRole('button', { name: 'Back' })).toHaveCount(0);
   // The event's AGENDA banner at the page's bottom, a fifth of its width high.
@@ -27,7 +28,7 @@ test('the Sessions tab: groups in the target order, sub-groups, paged cards, the
   const box = await strip.boundingBox();
   expect(Math.round(box!.height)).toBe(Math.round(box!.width / 5));
 
-  const soon = page.getByRole('button', { name: SAMPLE_SOON_TITLE });
+  const soon = sessionCard(page, SAMPLE_SOON_TITLE);
   await expect(soon.getByTestId('webinar-countdown-left')).toHaveText(/^\d\ds\s+$/);
   await expect(page.getByRole('button', { name: 'Rafting the Soča safely' })).toBeVisible();
   await page.waitForTimeout(1200);

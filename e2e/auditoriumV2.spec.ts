@@ -19,9 +19,9 @@ test('the local-first auditorium: the first copy behind its placeholder, then th
   await page.screenshot({ path: test.info().outputPath('first-opening.png') });
   release();
 
-  const groups = page.getByTestId('groups-tab').getByRole('button');
+  const groups = page.getByTestId('groups-tab').getByRole('tab');
   await expect(groups).toHaveText(['Main Stage', 'Workshops', 'My Schedule']);
-  await expect(page.getByTestId('sub-groups-tab').getByRole('button')).toHaveText(['Morning', 'Afternoon']);
+  await expect(page.getByTestId('sub-groups-tab').getByRole('tab')).toHaveText(['Morning', 'Afternoon']);
   const keynote = card(page, 'Opening keynote');
   await expect(keynote).toBeVisible();
   await expect(keynote.getByTestId('webinar-date')).toHaveText(/^\d\d \w{3}, \d{4} \| 09:00 AM - 10:00 AM$/);
@@ -29,7 +29,7 @@ test('the local-first auditorium: the first copy behind its placeholder, then th
   await expect(auditorium.getByTestId('sync-status')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('auditorium-v2.png') });
 
-  await page.getByTestId('sub-groups-tab').getByRole('button', { name: 'Afternoon' }).click();
+  await page.getByTestId('sub-groups-tab').getByRole('tab', { name: 'Afternoon' }).click();
   await expect(card(page, 'Kayak skills clinic')).toBeVisible();
   await groups.getByText('Workshops').click();
   await expect(page.getByTestId('sub-groups-tab')).toHaveCount(0);

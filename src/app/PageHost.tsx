@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useLocalizationVersion } from '../core/i18n/localizationChanges';
 import {
@@ -42,5 +42,12 @@ export function PageHost({ route }: Props) {
   }, [entry?.title]);
   if (!entry) return null;
   const Component = entry.component;
-  return <Component {...entry.props} />;
+  // Each page is the main landmark of what shows: a reader's "skip to main" lands on it.
+  return (
+    <View role="main" style={styles.page}>
+      <Component {...entry.props} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

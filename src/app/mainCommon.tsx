@@ -28,6 +28,7 @@ import { setDeviceInfoAndAppVersion } from './deviceFacts';
 import { MyApp } from './MyApp';
 import { startPushNotifications } from './pushStartUp';
 import { installSessionEnd } from './sessionEnd';
+import { installWebFocusStyle } from './webFocusStyle';
 
 /** What the start-up found out, for the root and for tests. */
 export interface StartUpState {
@@ -81,6 +82,7 @@ export async function startApp(): Promise<StartUpState> {
   // What core reaches above it (the shared widgets it shows, crash reporting), before anything can use it.
   installWidgetPorts();
   askNoNativeDriverOnTheWeb();
+  installWebFocusStyle();
   installCrashReporting();
   installGlobalErrorHandlers();
   try {

@@ -16,6 +16,11 @@ export interface DialogOptions {
   barrierColor?: string;
   /** Read out for the area outside. */
   barrierLabel?: string;
+  /**
+   * Escape closes it (without a value) in the browser; as `barrierDismissible` unless said, for
+   * content that draws its own barrier (a sheet a tap above closes).
+   */
+  escapeDismissible?: boolean;
 }
 
 export interface OpenDialog {
@@ -88,6 +93,7 @@ export function openDialog<R = unknown>(
         backDismissible: options.backDismissible ?? true,
         barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
         barrierLabel: options.barrierLabel ?? 'Dismiss',
+        escapeDismissible: options.escapeDismissible ?? options.barrierDismissible ?? true,
       },
     },
   ];

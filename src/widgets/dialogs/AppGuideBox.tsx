@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { layoutSizeOf } from '../layout/referenceSize';
 import { DialogImage } from './dialogImages';
+import { useTakeFocus } from './dialogFocus';
 
 export interface AppGuideBoxProps {
   title: string;
@@ -18,8 +20,11 @@ export function AppGuideBox({ title, description, buttonText, onTap, showArrow, 
   const screen = useWindowDimensions();
   const W = size ? size.width : layoutSizeOf(screen.width, screen.height).width;
   const dim = 'rgba(255, 255, 255, 0.7)';
+  // The guide waits for its button: the focus goes there while it shows.
+  const box = useRef<View>(null);
+  useTakeFocus(box);
   return (
-    <View style={[styles.box, { width: 0.82 * W }]} testID="app-guide-box">
+    <View ref={box} style={[styles.box, { width: 0.82 * W }]} testID="app-guide-box" role="group" aria-label={title}>
       <Text
         style={[
           styles.white,
@@ -38,7 +43,7 @@ export function AppGuideBox({ title, description, buttonText, onTap, showArrow, 
       <View style={{ height: 1, backgroundColor: dim }} />
       <Pressable
         onPress={onTap}
-        accessibilityRole={showArrow ? undefined : 'button'}
+        role="button"
         accessibilityLabel={showArrow ? buttonText : `${buttonText} button`}
         style={[styles.action, { paddingVertical: 0.035 * W }]}
       >

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,12 +12,16 @@ import {
   type OpenDialog,
   type TopSnackBar,
 } from '../../core/ui/dialogStore';
+import { dialogA11y } from '../a11y';
+import { useDialogFocus } from './dialogFocus';
 
 /** Timing of the top card: in, shown, out (milliseconds). */
 export const SNACK_BAR_TIMING = { slideIn: 1200, shown: 3000, slideOut: 550 } as const;
 
 function DialogLayer({ dialog }: { dialog: OpenDialog }) {
-  const { barrierDismissible, barrierColor, barrierLabel } = dialog.options;
+  const { barrierDismissible, barrierColor, barrierLabel, escapeDismissible } = dialog.options;
+  const content = useRef<View>(null);
+  useDialogFocus(content, { onEscape: escapeDismissible ? () => dialog.close(undefined) : undefined });
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
@@ -25,13 +29,15 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
         onPress={barrierDismissible ? () => dialog.close(undefined) : undefined}
         accessibilityLabel={barrierLabel}
         testID="dialog-barrier"
-        // The barrier is not a control when it does nothing.
+        // The barrier is not a control when it does nothing; the keyboard's way out is Escape.
         accessible={barrierDismissible}
+        role={barrierDismissible ? 'button' : undefined}
+        focusable={false}
       />
       <View style={styles.center} pointerEvents="box-none">
         {/* Content drawn window-wide (a sheet at the foot, a menu under the title bar) leaves its empty
             parts to the barrier beneath: only the content's own views take taps. */}
-        <View accessibilityViewIsModal accessibilityRole={'alert'} pointerEvents="box-none">
+        <View ref={content} {...dialogA11y()} pointerEvents="box-none">
           {dialog.render(dialog.close)}
         </View>
       </View>

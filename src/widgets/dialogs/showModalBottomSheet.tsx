@@ -63,6 +63,9 @@ function SheetFrame({
         style={styles.above}
         onPress={isDismissible ? () => close(undefined) : undefined}
         accessible={isDismissible}
+        role={isDismissible ? 'button' : undefined}
+        // A reader's way out; the keyboard's is Escape, so Tab stays inside the sheet.
+        focusable={false}
         accessibilityLabel={barrierLabel}
         testID="sheet-barrier"
       />
@@ -106,7 +109,12 @@ export function showModalBottomSheet<R = unknown>(
         {render(close)}
       </SheetFrame>
     ),
-    { barrierDismissible: false, backDismissible: true, barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' },
+    {
+      barrierDismissible: false,
+      backDismissible: true,
+      escapeDismissible: options.isDismissible ?? true,
+      barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+    },
   );
   return handle.closed;
 }

@@ -1,0 +1,141 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import { AccessibilityInfo, findNodeHandle, Platform, type View } from 'react-native';
+
+/**
+ * Keyboard focus for what is drawn over a page (dialogs, sheets, menus, the guides). In the
+ * browser the focus would otherwise stay on the page below, Tab would walk the whole page
+ * before it reaches the dialog, and Escape would do nothing; TalkBack is sent to the dialog by
+ * the accessibility focus instead.
+ */
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function domNode(ref: RefObject<View | null>): HTMLElement | null {
+  // In the browser a View's ref is its element.
+  const node = ref.current as unknown as HTMLElement | null;
+  return node && typeof node.querySelectorAll === 'function' ? node : null;
+}
+
+/** The controls inside `root` a keyboard reaches, in the order drawn. */
+export function focusableIn(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (el) => el.getAttribute('aria-hidden') !== 'true' && !el.closest('[aria-hidden="true"]') && el.getClientRects().length > 0,
+  );
+}
+
+/** Moves the focus to the first control inside `root`, or to `root` itself when it has none. */
+function focusFirst(root: HTMLElement): void {
+  const first = focusableIn(root)[0];
+  if (first) {
+    first.focus();
+    return;
+  }
+  if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
+  root.focus();
+}
+
+/** Sends TalkBack's focus to the view (Android). */
+function announceFocus(ref: RefObject<View | null>): void {
+  const handle = ref.current ? findNodeHandle(ref.current) : null;
+  if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
+}
+
+// The dialogs open now, newest last: only the top one holds the keyboard.
+const stack: symbol[] = [];
+
+export interface DialogFocusOptions {
+  /** Escape closes it (those a tap outside closes); without it Escape does nothing. */
+  onEscape?: () => void;
+}
+
+/**
+ * While mounted: the focus moves into the view (its first control, or the view), Tab and
+ * Shift+Tab wrap inside it, Escape calls `onEscape`; on unmount the focus returns to what had it
+ * before (the control that opened it), when that is still on the page.
+ */
+export function useDialogFocus(ref: RefObject<View | null>, options: DialogFocusOptions = {}): void {
+  const escape = useRef(options.onEscape);
+  useEffect(() => {
+    escape.current = options.onEscape;
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'web') {
+      announceFocus(ref);
+      return undefined;
+    }
+    const id = Symbol('dialog');
+    stack.push(id);
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const isTop = () => stack[stack.length - 1] === id;
+    // The content may draw a frame later (a lazy body): wait for it, then take the focus.
+    const frame = requestAnimationFrame(() => {
+      const root = domNode(ref);
+      if (root && isTop() && !root.contains(document.activeElement)) focusFirst(root);
+    });
+    const onKey = (event: KeyboardEvent) => {
+      const root = domNode(ref);
+      if (!root || !isTop()) return;
+      if (event.key === 'Escape') {
+        if (!escape.current) return;
+        event.preventDefault();
+        event.stopPropagation();
+        escape.current();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const controls = focusableIn(root);
+      if (controls.length === 0) {
+        event.preventDefault();
+        focusFirst(root);
+        return;
+      }
+      const first = controls[0]!;
+      const last = controls[controls.length - 1]!;
+      const active = document.activeElement;
+      const inside = active instanceof HTMLElement && root.contains(active);
+      if (!inside) {
+        event.preventDefault();
+        (event.shiftKey ? last : first).focus();
+      } else if (event.shiftKey && (active === first || active === root)) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && active === last) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('keydown', onKey, true);
+      const at = stack.indexOf(id);
+      if (at >= 0) stack.splice(at, 1);
+      // The focus goes back only if it was inside (or lost with) the dialog, not if the user moved it.
+      const active = document.activeElement;
+      const lost = !active || active === document.body || !document.contains(active);
+      if (opener && document.contains(opener) && (lost || domNode(ref)?.contains(active))) opener.focus();
+    };
+    // The ref is stable for the dialog's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/**
+ * Takes the focus once when shown (a guide's box that waits for its button): the first control
+ * in the browser, TalkBack's focus on Android. It does not hold the focus.
+ */
+export function useTakeFocus(ref: RefObject<View | null>): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') {
+      announceFocus(ref);
+      return undefined;
+    }
+    const frame = requestAnimationFrame(() => {
+      const root = domNode(ref);
+      if (root) focusFirst(root);
+    });
+    return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

@@ -61,18 +61,22 @@ test('the sign-in pages: e-mail, password, code and the event list', async ({ pa
   await check(page, 'event list');
 });
 
-test('the home guide takes the focus; each bubble is a dialog', async ({ openDevPage, appServer }) => {
+test('the home guide is a dialog that takes the focus to its button, and the keyboard walks it to the end', async ({
+  openDevPage,
+  appServer,
+}) => {
   const page = await openEventHome(openDevPage, appServer.origin, { guideSeen: false });
   await expect(page.getByText('Tap here to access your unique QR code and Scanner.')).toBeVisible();
-  // The bubble takes the focus: a reader reads it, and the next Tab stop is its button.
-  await expect(page.getByRole('dialog', { name: 'QR Code' })).toBeFocused();
-  await check(page, 'home guide');
-  await page.keyboard.press('Tab');
+  await expect(page.getByRole('dialog', { name: 'QR Code' })).toBeVisible();
   const next = page.getByRole('button', { name: 'Next', exact: true });
   await expect(next).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('dialog', { name: 'App Menu' })).toBeFocused();
-  await page.keyboard.press('Tab');
+  await check(page, 'home guide');
+  const finish = page.getByRole('button', { name: 'Finish button' });
+  while (!(await finish.isVisible())) {
+    await expect(next).toBeFocused();
+    await page.keyboard.press('Enter');
+  }
+  await expect(finish).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('home-guide')).toHaveCount(0);
 });

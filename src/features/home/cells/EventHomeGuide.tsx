@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../../core/i18n/AppLocalization';
 import { PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
 import { Datamanager } from '../../../core/session/Datamanager';
-import { takeAccessibilityFocus } from '../../../platform/screenReader';
 import { dialogA11y } from '../../../widgets/a11y';
 import { AppGuideBox } from '../../../widgets/dialogs/AppGuideBox';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
@@ -60,13 +59,6 @@ export function EventHomeGuide({ onFinish }: { onFinish: () => void }) {
 
   const W = layoutSizeOf(width, height).width;
   const step = index === null ? null : steps[index];
-  const bubbleRef = useRef<View>(null);
-
-  // Each bubble takes the focus as it shows, so that a screen reader reads it and the keyboard's next
-  // stop is its button, not the controls under the veil.
-  useEffect(() => {
-    if (step) takeAccessibilityFocus(bubbleRef.current);
-  }, [step]);
 
   const next = () => setIndex((i) => (i === null ? i : i + 1));
   const finish = () => {
@@ -101,9 +93,8 @@ export function EventHomeGuide({ onFinish }: { onFinish: () => void }) {
     bubble = (
       <View
         key={step}
-        ref={bubbleRef}
+        // Modal while it shows (the veil takes every tap); its box takes the focus to its button.
         {...dialogA11y(content.title)}
-        tabIndex={-1}
         style={[styles.bubble, edge, place, { width: boxWidth }]}
         testID={`home-guide-${step}`}
       >

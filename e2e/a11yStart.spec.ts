@@ -70,6 +70,7 @@ test('the home guide is a dialog that takes the focus to its button, and the key
   await expect(page.getByRole('dialog', { name: 'QR Code' })).toBeVisible();
   const next = page.getByRole('button', { name: 'Next', exact: true });
   await expect(next).toBeFocused();
+  await drawnWhole(page, 'app-guide-box');
   await check(page, 'home guide');
   const finish = page.getByRole('button', { name: 'Finish button' });
   while (!(await finish.isVisible())) {

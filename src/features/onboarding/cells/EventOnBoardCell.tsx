@@ -51,7 +51,7 @@ export function EventOnBoardCell({ event, width, onPress }: EventOnBoardCellProp
         )}
         {event.isLoading ? (
           <View style={[StyleSheet.absoluteFill, styles.busy]} testID="row-signing-in">
-            <ActivityIndicator color="#ffffff" size={side * 0.25} />
+            <ActivityIndicator color="#ffffff" size={side * 0.25} accessibilityLabel="Loading" />
           </View>
         ) : null}
       </View>

@@ -1,8 +1,14 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { sampleAuditoriumV2Of, serveSampleAuditoriumV2, V2_GROUPS_PATH } from '../test/fake-platform/sampleAuditoriumV2';
 import { expect, openEventHome, test } from './fixtures';
 
-const card = (scope: { getByRole: import('@playwright/test').Page['getByRole'] }, title: string) =>
-  scope.getByRole('button', { name: title, exact: true });
+/** A session card by its title's button, which opens it; the card holds the date, speakers and its own buttons. */
+const card = (scope: Page | Locator, title: string) => {
+  // The inner locator is matched inside each card, so it starts from the page, not from the scope.
+  const page = 'goto' in scope ? scope : scope.page();
+  return scope.getByTestId(/^webinar-cell-/).filter({ has: page.getByRole('button', { name: title, exact: true }) });
+};
 
 test('the local-first auditorium: the first copy behind its placeholder, then the stored copy at once with the sync banner', async ({
   openDevPage,
@@ -69,8 +75,8 @@ test('the filter sheet and the search of the stored copy lead to "Filtered Webin
   await sheet.getByRole('button', { name: 'Select Webinar Type' }).click();
   const picker = page.getByTestId('auditorium-filter-picker');
   await picker.getByRole('textbox').fill('SITE');
-  await expect(picker.getByRole('button', { name: /^(Hybrid|Virtual)$/ })).toHaveCount(0);
-  await picker.getByRole('button', { name: 'Onsite sessions' }).click();
+  await expect(picker.getByRole('radio', { name: /^(Hybrid|Virtual)$/ })).toHaveCount(0);
+  await picker.getByRole('radio', { name: 'Onsite sessions' }).click();
   await expect(sheet.getByText('Onsite sessions')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('filter-sheet-v2.png') });
   await sheet.getByRole('button', { name: 'Filter', exact: true }).click();

@@ -71,8 +71,8 @@ test('a card of the local-first auditorium opens its page: badge, date, speakers
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Content rating is required')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
-  await sheet.getByTestId('content-rating').getByRole('button', { name: '4 star rating.' }).click();
-  await sheet.getByTestId('speaker-rating').getByRole('button', { name: '5 star rating.' }).click();
+  await sheet.getByTestId('content-rating').getByRole('radio', { name: '4 star rating.' }).click();
+  await sheet.getByTestId('speaker-rating').getByRole('radio', { name: '5 star rating.' }).click();
   await sheet.getByLabel('Feeback').fill('A clear start');
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Thank you for rating the session.')).toBeVisible();

@@ -351,8 +351,8 @@ test("a card's star rates the session (content and speaker stars, feedback); a s
   const rate = page.getByTestId(`webinar-rate-${SAMPLE_SEAT_SESSIONS.knots}`);
   await rate.click();
   const sheet = page.getByTestId('webinar-rating-sheet');
-  await sheet.getByTestId('content-rating').getByRole('button', { name: '4 star rating.' }).click();
-  await sheet.getByTestId('speaker-rating').getByRole('button', { name: '5 star rating.' }).click();
+  await sheet.getByTestId('content-rating').getByRole('radio', { name: '4 star rating.' }).click();
+  await sheet.getByTestId('speaker-rating').getByRole('radio', { name: '5 star rating.' }).click();
   await sheet.getByLabel('Feeback').fill('Knots I can tie now');
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Thank you for your feedback!')).toBeVisible();

@@ -65,12 +65,12 @@ test('a search and a filter narrow the list, and the clear button restores it', 
   await page.getByRole('button', { name: 'Select Country' }).click();
   await expect(page.getByRole('heading', { name: 'Select Country' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Search by name...' }).fill('sLo');
-  await expect(page.getByRole('button', { name: 'Italy', exact: true })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Slovenia', exact: true }).click();
+  await expect(page.getByRole('radio', { name: 'Italy', exact: true })).toHaveCount(0);
+  await page.getByRole('radio', { name: 'Slovenia', exact: true }).click();
   await page.getByRole('button', { name: 'Select City' }).click();
-  await page.getByRole('button', { name: 'Bovec', exact: true }).click();
+  await page.getByRole('radio', { name: 'Bovec', exact: true }).click();
   await page.getByRole('button', { name: 'Select Keyword' }).click();
-  await page.getByRole('button', { name: 'hiking', exact: true }).click();
+  await page.getByRole('radio', { name: 'hiking', exact: true }).click();
   await page.screenshot({ path: test.info().outputPath('booth-filter-sheet.png') });
   await page.getByRole('button', { name: 'Filter', exact: true }).last().click();
 
@@ -87,8 +87,8 @@ test('a search and a filter narrow the list, and the clear button restores it', 
   // The picker opens again with the choice marked.
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await page.getByRole('button', { name: 'Select Country' }).click();
-  await expect(page.getByRole('button', { name: 'Slovenia', exact: true }).getByLabel('Selected')).toBeVisible();
-  await expect(page.getByLabel('Selected')).toHaveCount(1);
+  await expect(page.getByRole('radio', { name: 'Slovenia', exact: true, checked: true })).toBeVisible();
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Clear', exact: true }).click();
   await expect(rows(page)).toHaveCount(10);

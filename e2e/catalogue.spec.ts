@@ -57,8 +57,8 @@ test('Menu → the products grid; scrolling loads the next page; a name search a
   const selector = page.getByTestId('product-filter-controller');
   await expect(selector.getByRole('heading', { name: 'Select Booth' })).toBeVisible();
   await selector.getByRole('textbox', { name: 'Search by name...' }).fill('KAYAK');
-  await expect(selector.getByRole('button', { name: 'Soča Outdoor Gear', exact: true })).toHaveCount(0);
-  await selector.getByRole('button', { name: 'Kobarid Kayaks' }).click();
+  await expect(selector.getByRole('radio', { name: 'Soča Outdoor Gear', exact: true })).toHaveCount(0);
+  await selector.getByRole('radio', { name: 'Kobarid Kayaks' }).click();
   await expect(selector).toHaveCount(0);
   await expect(sheet.getByRole('button', { name: 'Select Booth' })).toContainText('Kobarid Kayaks');
   await page.screenshot({ path: test.info().outputPath('products-filter-sheet.png') });

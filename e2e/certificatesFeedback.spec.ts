@@ -94,7 +94,7 @@ test('Menu → Feedback: a screenshot is uploaded as it is picked, and the feedb
   await page.getByRole('button', { name: 'OK' }).click();
 
   await page.getByRole('button', { name: /^Select option/ }).click();
-  await page.getByRole('menuitem', { name: '2. Report an Issue' }).click();
+  await page.getByRole('radio', { name: '2. Report an Issue' }).click();
   await page.getByPlaceholder('Care to share more about it?').fill('The hall map does not zoom.');
 
   const chooser = page.waitForEvent('filechooser');

@@ -393,7 +393,7 @@ test('the search icon finds "weekend" over two pages and "Clear Filter" empties 
     await expect(sheet.getByRole('button', { name: picker, exact: true })).toBeVisible();
   }
   await sheet.getByRole('button', { name: 'Select Speaker' }).click();
-  await page.getByRole('button', { name: 'Ana Kos' }).last().click();
+  await page.getByRole('radio', { name: 'Ana Kos' }).last().click();
   await sheet.getByRole('button', { name: 'Filter' }).click();
   await expect(page.getByRole('button', { name: 'Knots and ropes', exact: true })).toBeVisible();
 });
@@ -466,7 +466,7 @@ test('the Exhibitors tab lists 14 booths, 10 a page: a removal of a bookmark ask
   await page.getByRole('button', { name: 'Clear Filter' }).click();
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await page.getByRole('button', { name: 'Select Country' }).click();
-  await page.getByRole('button', { name: 'Austria', exact: true }).click();
+  await page.getByRole('radio', { name: 'Austria', exact: true }).click();
   await page.getByRole('button', { name: 'Filter', exact: true }).last().click();
   await expect(page.getByTestId('booth-row')).toHaveCount(3);
 });

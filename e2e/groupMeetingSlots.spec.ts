@@ -33,11 +33,11 @@ test("the home's availability prompt leads to the time slots, where a slot is ad
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 
   await page.getByRole('button', { name: 'Date: Select' }).click();
-  await page.getByRole('menuitem', { name: today }).click();
+  await page.getByRole('radio', { name: today }).click();
   await page.getByRole('button', { name: 'Start Time: Select' }).click();
-  await page.getByRole('menuitem', { name: '10:00' }).click();
+  await page.getByRole('radio', { name: '10:00' }).click();
   await page.getByRole('button', { name: 'End Time: Select' }).click();
-  await page.getByRole('menuitem', { name: '11:00' }).click();
+  await page.getByRole('radio', { name: '11:00' }).click();
   await page.screenshot({ path: test.info().outputPath('add-time-slot.png') });
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 

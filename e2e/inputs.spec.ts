@@ -39,10 +39,10 @@ test.describe('the shared inputs in Chromium', () => {
 
   test('a drop-down selects one item and closes', async ({ page }) => {
     await page.getByRole('button', { name: 'Colour: Select' }).click();
-    await page.getByRole('menuitem', { name: '2. Green' }).click();
+    await page.getByRole('radio', { name: '2. Green' }).click();
     await expect(page.getByText('Colour: Green')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Colour: Green' })).toBeVisible();
-    await expect(page.getByRole('menuitem', { name: '3. Blue' })).toHaveCount(0);
+    await expect(page.getByRole('radio', { name: '3. Blue' })).toHaveCount(0);
   });
 
   test('a multi-select starts with its pre-selection and selects all', async ({ page }) => {
@@ -55,7 +55,7 @@ test.describe('the shared inputs in Chromium', () => {
   });
 
   test('option tiles and the toggle take taps', async ({ page }) => {
-    await page.getByRole('button', { name: 'Vegan' }).click();
+    await page.getByRole('radio', { name: 'Vegan' }).click();
     await expect(page.getByText('Meal: Vegan')).toBeVisible();
     await page.getByRole('switch', { name: 'Share my profile' }).click();
     await expect(page.getByText('Sharing: on')).toBeVisible();
@@ -64,13 +64,13 @@ test.describe('the shared inputs in Chromium', () => {
   test('the selection picker searches ignoring case and delivers the choice', async ({ page }) => {
     await page.getByRole('button', { name: 'Choose a country' }).click();
     await page.getByLabel('Search by name...').fill('FRE');
-    await expect(page.getByRole('button', { name: 'french Guiana' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Germany' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'french Guiana' }).click();
+    await expect(page.getByRole('radio', { name: 'french Guiana' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Germany' })).toHaveCount(0);
+    await page.getByRole('radio', { name: 'french Guiana' }).click();
     await expect(page.getByText('Country: french Guiana')).toBeVisible();
 
     await page.getByRole('button', { name: 'Choose a booth' }).click();
-    await page.getByRole('button', { name: 'Show All' }).click();
+    await page.getByRole('radio', { name: 'Show All' }).click();
     await expect(page.getByText('Booth: All')).toBeVisible();
   });
 });

@@ -50,7 +50,7 @@ test('with the event\'s own filters, a value chosen in the sheet gives "Filtered
   const sheet = page.getByTestId('auditorium-filter-sheet');
   await expect(sheet.getByText('Filter Sessions')).toBeVisible();
   await sheet.getByRole('button', { name: 'Select Track' }).click();
-  await page.getByRole('button', { name: 'Mountains' }).click();
+  await page.getByRole('radio', { name: 'Mountains' }).click();
   await expect(sheet.getByRole('button', { name: 'Clear Track' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('filter-sheet.png') });
   await sheet.getByRole('button', { name: 'Filter' }).click();

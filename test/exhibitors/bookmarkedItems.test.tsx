@@ -167,7 +167,7 @@ describe('the screen', () => {
     await settleScreen(fake);
     expect(booths().selectedExibiter.title).toBe('Kobarid Kayaks');
     await act(async () =>
-      fireEvent.press(screen.getByTestId('booth-page-bookmark').findByProps({ accessibilityRole: 'button' })),
+      fireEvent.press(screen.getByTestId('booth-page-bookmark').findByProps({ role: 'button' })),
     );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
     await settleScreen(fake);

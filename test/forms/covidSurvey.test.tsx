@@ -99,7 +99,7 @@ async function drafts(): Promise<Record<string, string>> {
 /** Chooses an entry of a drop-down: opens it by its header and taps the row. */
 function choose(header: RegExp, entry: string): void {
   fireEvent.press(screen.getByLabelText(header));
-  fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+  fireEvent.press(screen.getByRole('radio', { name: entry }));
 }
 
 function pickPhotoFromGallery(): void {
@@ -110,7 +110,7 @@ function pickPhotoFromGallery(): void {
 
 /** Answers the required fields: in person (which shows the travel question), by car, and a photo. */
 async function answerRequired(): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
   choose(/^How will you travel\?/, 'Car');
   pickPhotoFromGallery();
   await screen.findByRole('button', { name: 'Uploaded image' });
@@ -144,9 +144,9 @@ describe('the pre-entry survey', () => {
     // The travel question waits for "Yes"; a field of an unknown kind is left out.
     expect(screen.queryByLabelText(/^How will you travel\?/)).toBeNull();
     expect(screen.queryByText('Work e-mail')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
     expect(screen.getByLabelText(/^How will you travel\?/)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'No' }));
     expect(screen.queryByLabelText(/^How will you travel\?/)).toBeNull();
   });
 
@@ -155,10 +155,10 @@ describe('the pre-entry survey', () => {
     await openSurvey();
     expect(screen.getByLabelText('Full name').props.value).toBe('Alex Attendee'); // the mapping value
     fireEvent.changeText(screen.getByLabelText('Full name'), 'Ann Lee');
-    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
     choose(/^How will you travel\?/, 'Other');
     fireEvent.changeText(screen.getByLabelText('Other (How will you travel?)'), 'By Kayak');
-    fireEvent.press(screen.getByRole('button', { name: 'Saturday' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Saturday' }));
     fireEvent.press(screen.getByRole('button', { name: '4 star rating.' }));
     await waitFor(async () =>
       expect(await drafts()).toMatchObject({
@@ -173,9 +173,9 @@ describe('the pre-entry survey', () => {
 
     await openSurvey();
     expect(screen.getByLabelText('Full name').props.value).toBe('Ann Lee');
-    expect(screen.getByRole('button', { name: 'Yes' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: 'Yes' }).props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByLabelText('Other (How will you travel?)').props.value).toBe('By Kayak');
-    expect(screen.getByRole('button', { name: 'Saturday' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('checkbox', { name: 'Saturday' }).props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByRole('button', { name: '4 star rating.' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -217,7 +217,7 @@ describe('the pre-entry survey', () => {
     expect(await screen.findByText('Please answer all required fields')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     // The hidden travel question is required but does not block once the rest is answered.
-    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'No' }));
     pickPhotoFromGallery();
     await screen.findByRole('button', { name: 'Uploaded image' });
     await act(() => survey().submittCovidSurveyForm(null));
@@ -229,8 +229,8 @@ describe('the pre-entry survey', () => {
     render(<AppHarness />);
     await openSurvey();
     await answerRequired();
-    fireEvent.press(screen.getByRole('button', { name: 'Friday' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Sunday' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Friday' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Sunday' }));
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 
     const post = await fake.waitForRequest({ method: 'POST', path: 'covid/store-covid-form-answers' });
@@ -271,8 +271,8 @@ describe('the pre-entry survey', () => {
     // Mapped and saved, without is_editable: the name stands; so do the choices of a saved form.
     fireEvent.changeText(name, 'Someone else');
     expect(screen.getByLabelText('Full name').props.value).toBe('Alex Attendee');
-    expect(screen.getByRole('button', { name: 'No' }).props.accessibilityState).toMatchObject({ disabled: true });
-    expect(screen.getByRole('button', { name: 'Friday' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: 'No' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('checkbox', { name: 'Friday' }).props.accessibilityState).toMatchObject({ checked: true });
     // The file field is not mapped, so its saved photo can still be replaced or removed.
     expect(screen.getByRole('button', { name: 'Uploaded image' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Delete Image' })).toBeTruthy();
@@ -296,7 +296,7 @@ describe('the pre-entry survey', () => {
     fireEvent.press(screen.getByText('OK'));
 
     expect(screen.getByLabelText('Full name').props.value).toBe('Ann Lee');
-    expect(screen.getByRole('button', { name: 'Yes' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: 'Yes' }).props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByRole('button', { name: 'Uploaded image' })).toBeTruthy();
     expect(screen.queryByTestId('loader-veil')).toBeNull();
 

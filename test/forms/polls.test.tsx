@@ -114,7 +114,8 @@ async function openPoll(pollId = SAMPLE_POLL_ID, fromWebinar = false): Promise<v
   await act(async () => NavigationService.push(PollsScreen, { pollId, fromWebinar }));
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// The answers are radios or check boxes; the rest are buttons.
+const press = (name: string) => fireEvent.press(screen.getByRole(/^(button|radio|checkbox)$/, { name }));
 
 describe('the poll screen', () => {
   it('keeps its form and question while another poll page loads', async () => {

@@ -138,9 +138,9 @@ describe('the edit-profile cells', () => {
   it('offers "Update Slots" only while meeting consent is ticked; leaving the slots unsaved sends nothing', async () => {
     await openEditor();
     expect(screen.getByRole('button', { name: 'Update Slots' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Others may book meetings with me' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Others may book meetings with me' }));
     expect(screen.queryByRole('button', { name: 'Update Slots' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Others may book meetings with me' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Others may book meetings with me' }));
 
     fireEvent.press(screen.getByRole('button', { name: 'Update Slots' }));
     expect(await screen.findByText('User Meeting Times:')).toBeTruthy();

@@ -59,7 +59,7 @@ describe('the details form', () => {
   async function fillVirtual(link: string) {
     fireEvent.changeText(screen.getByLabelText('Meeting Title'), 'Gear swap');
     await press('Meeting Type: Select');
-    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Virtual' })));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Virtual' })));
     fireEvent.changeText(screen.getByLabelText('Description'), 'Bring what you no longer use');
     expect(screen.queryByLabelText('Meeting Link')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Meeting Link'), link);
@@ -96,7 +96,7 @@ describe('the details form', () => {
     expect(providerOf(GroupMeetingProvider).isDataFilled).toBe(false);
 
     await press('Meeting Type: Virtual');
-    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Physical' })));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Physical' })));
     expect(screen.queryByLabelText('Meeting Link')).toBeNull();
     expect(providerOf(GroupMeetingProvider).isDataFilled).toBe(true);
   });

@@ -517,8 +517,8 @@ describe('the lobby', () => {
     await openHome();
     const lobby = within(screen.getByTestId('home-page-0'));
     expect(lobby.getByRole('button', { name: 'Search' })).toBeTruthy();
-    expect(lobby.getByRole('button', { name: 'View Notifications' })).toBeTruthy();
-    // The sample menu answer counts three unread notifications.
-    expect(within(lobby.getByTestId('notification-count')).getByText('3')).toBeTruthy();
+    // The sample menu answer counts three unread notifications: drawn on the bell, and read after its name.
+    expect(lobby.getByRole('button', { name: 'View Notifications, 3Nofifications' })).toBeTruthy();
+    expect(within(lobby.getByTestId('notification-count', { includeHiddenElements: true })).getByText('3', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -380,7 +380,7 @@ describe('the editor', () => {
     await openEditor(MobileNotificationObject.fromJson({ id: '9002' }));
     const choose = async (dropdown: RegExp, option: string) => {
       await act(async () => fireEvent.press(screen.getByLabelText(dropdown)));
-      await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: option })));
+      await act(async () => fireEvent.press(screen.getByRole('radio', { name: option })));
     };
     expect(await screen.findByLabelText('Segment: VIP guests')).toBeTruthy();
     await choose(/^Audience:/, 'Send to all users');
@@ -426,7 +426,7 @@ describe('the editor', () => {
     const { closed } = await openEditor(null);
     const choose = async (dropdown: RegExp, option: string) => {
       await act(async () => fireEvent.press(screen.getByLabelText(dropdown)));
-      await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: option })));
+      await act(async () => fireEvent.press(screen.getByRole('radio', { name: option })));
     };
     fireEvent.changeText(await screen.findByLabelText('Title'), ' River clean-up ');
     fireEvent.changeText(screen.getByLabelText('Message'), 'Bring gloves.');

@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { useEventColors } from '../../core/theme/eventColors';
+import { dialogA11y } from '../a11y';
+import { useDialogFocus } from '../dialogs/dialogFocus';
 
 /**
  * A panel at the page's end edge over everything on the page, its app bar
@@ -11,10 +13,19 @@ import { useEventColors } from '../../core/theme/eventColors';
 export function SideDrawer({ testID, onClose, children }: { testID: string; onClose: () => void; children: ReactNode }) {
   const window = useWindowDimensions();
   const colors = useEventColors();
+  // A tap beside it closes it, so Escape does too; the focus goes in and comes back as a dialog's.
+  const layer = useRef<View>(null);
+  useDialogFocus(layer, { onEscape: onClose });
   return (
-    <View style={styles.layer} testID={testID}>
+    <View ref={layer} style={styles.layer} testID={testID} {...dialogA11y()}>
       <View style={styles.row}>
-        <Pressable style={styles.barrier} onPress={onClose} accessibilityLabel={getTranslated(null, 'close', 'Close')} />
+        <Pressable
+          style={styles.barrier}
+          onPress={onClose}
+          role="button"
+          focusable={false}
+          accessibilityLabel={getTranslated(null, 'close', 'Close')}
+        />
         <View style={[styles.drawer, { width: Math.min(window.width * 0.85, 420), backgroundColor: colors.canvas }]}>
           {children}
         </View>

@@ -1,0 +1,192 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { openDialog, resetDialogsForTests } from '../core/ui/dialogStore';
+import { BookMarkWidget } from './buttons/BookMarkWidget';
+import { CustomIconButton } from './buttons/CustomIconButton';
+import { NotificationBadge } from './buttons/NotificationBadge';
+import { AppGuideBox } from './dialogs/AppGuideBox';
+import { DialogHost } from './dialogs/DialogHost';
+import { showModalBottomSheet } from './dialogs/showModalBottomSheet';
+import { PersonAvatar } from './images/PersonAvatar';
+import { FormTileType } from './inputs/FormTileType';
+import { OptionRow } from './inputs/OptionRow';
+import { StarRatingBar } from './inputs/StarRatingBar';
+import { GroupChipBar } from './layout/GroupTabBars';
+import { PageTabBar } from './layout/PageTabBar';
+
+/*
+ * What TalkBack reads of the shared widgets: the role, the state that role carries and a label that
+ * begins with what is drawn. React Native hands `role` and `aria-*` to TalkBack and the web build
+ * writes them to the element, so each row checks the props both targets read.
+ */
+
+const size = { width: 400, height: 800 };
+const noop = () => {};
+
+interface Row {
+  name: string;
+  draw: () => ReactElement;
+  check: () => void;
+}
+
+/**
+ * Host views carrying a container's role (tab list, radio group, dialog): the role query finds only
+ * elements a reader stops at, and a container is not one of those.
+ */
+const containers = (role: string) =>
+  screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.role === role);
+
+const pressedOf = (label: string) => screen.getByRole('button', { name: label }).props['aria-pressed'];
+
+const rows: Row[] = [
+  {
+    name: 'a bookmark off is a toggle button, not pressed',
+    draw: () => <BookMarkWidget isBookmarked={false} onPress={noop} />,
+    check: () => {
+      expect(pressedOf('Bookmark')).toBe(false);
+      expect(screen.getByRole('button', { name: 'Bookmark' }).props['aria-selected']).toBeUndefined();
+    },
+  },
+  {
+    name: 'a bookmark on is pressed',
+    draw: () => <BookMarkWidget isBookmarked onPress={noop} />,
+    check: () => expect(pressedOf('Bookmark')).toBe(true),
+  },
+  {
+    name: 'a page tab bar is a tab list whose chosen tab is selected',
+    draw: () => (
+      <PageTabBar
+        labels={['Chats', 'Rooms', 'Contacts']}
+        selected={1}
+        onSelect={noop}
+        selectedColor="#000000"
+        idleColor="#555555"
+        indicatorColor="#000000"
+        lineColor="#cccccc"
+        fontSize={14}
+      />
+    ),
+    check: () => {
+      expect(containers('tablist')).toHaveLength(1);
+      expect(screen.getByRole('tab', { name: 'Rooms', selected: true })).toBeTruthy();
+      expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(2);
+    },
+  },
+  {
+    name: 'a group bar is a tab list named by its groups',
+    draw: () => (
+      <GroupChipBar
+        height={40}
+        items={[
+          { id: '1', name: 'Day 1' },
+          { id: '2', name: 'Day 2' },
+        ]}
+        selectedIndex={0}
+        onTap={noop}
+        size={size}
+        testID="groups"
+      />
+    ),
+    check: () => {
+      expect(containers('tablist')).toHaveLength(1);
+      expect(screen.getByRole('tab', { name: 'Day 1', selected: true })).toBeTruthy();
+      expect(screen.getByRole('tab', { name: 'Day 2', selected: false })).toBeTruthy();
+    },
+  },
+  {
+    name: 'a single-choice option is a radio with its checked state',
+    draw: () => <OptionRow title={<Text>Vegan</Text>} label="Vegan" type={FormTileType.radio} isSelected W={400} onPress={noop} />,
+    check: () => expect(screen.getByRole('radio', { name: 'Vegan', checked: true })).toBeTruthy(),
+  },
+  {
+    name: 'a multiple-choice option is a check box, unchecked',
+    draw: () => (
+      <OptionRow title={<Text>Hiking</Text>} label="Hiking" type={FormTileType.checkBox} isSelected={false} W={400} onPress={noop} />
+    ),
+    check: () => expect(screen.getByRole('checkbox', { name: 'Hiking', checked: false })).toBeTruthy(),
+  },
+  {
+    name: 'stars are radios of one group, the rating checked',
+    draw: () => <StarRatingBar rating={3} onRatingUpdate={noop} starSize={20} color="#ffaa00" />,
+    check: () => {
+      expect(containers('radiogroup')).toHaveLength(1);
+      expect(screen.getByRole('radio', { name: '3 star rating.', checked: true })).toBeTruthy();
+      expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(4);
+    },
+  },
+  {
+    name: 'the bell is named first, then its count',
+    draw: () => <NotificationBadge showBadge count="3" onTap={noop} color="#000000" size={size} />,
+    check: () => expect(screen.getByRole('button', { name: 'View Notifications, 3Nofifications' })).toBeTruthy(),
+  },
+  {
+    name: 'a button with an icon is named by its title; the icon is hidden',
+    draw: () => <CustomIconButton color="#000000" icon={<Text testID="glyph">*</Text>} title="Download" onPress={noop} testID="dl" />,
+    check: () => {
+      expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
+      expect(screen.queryByTestId('glyph')).toBeNull();
+      expect(screen.getByTestId('glyph', { includeHiddenElements: true })).toBeTruthy();
+    },
+  },
+  {
+    name: 'an avatar with a name is a picture named so',
+    draw: () => <PersonAvatar firstName="Ana" lastName="Kos" imageUrl="" placeholderColor="#336699" diameter={40} label="Ana Kos" />,
+    check: () => expect(screen.getByRole('img', { name: 'Ana Kos' })).toBeTruthy(),
+  },
+  {
+    name: 'an avatar beside the name it shows is hidden',
+    draw: () => <PersonAvatar firstName="Ana" lastName="Kos" imageUrl="" placeholderColor="#336699" diameter={40} />,
+    check: () => {
+      expect(screen.queryByRole('img')).toBeNull();
+      expect(screen.queryByText('AK')).toBeNull();
+    },
+  },
+  {
+    name: 'the guide’s row is a button with its text, with or without its arrow',
+    draw: () => (
+      <>
+        <AppGuideBox title="Lobby" description="Start here" buttonText="Next" onTap={noop} showArrow />
+        <AppGuideBox title="Menu" description="All modules" buttonText="Got it" onTap={noop} showArrow={false} />
+      </>
+    ),
+    check: () => {
+      expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Got it button' })).toBeTruthy();
+    },
+  },
+];
+
+describe('roles, states and labels of the shared widgets', () => {
+  it.each(rows.map((r) => [r.name, r] as const))('%s', (_name, row) => {
+    render(row.draw());
+    row.check();
+  });
+});
+
+describe('dialogs and sheets', () => {
+  beforeEach(() => resetDialogsForTests());
+
+  it.each([
+    ['a dialog', () => void openDialog(() => <Text>Remove this?</Text>)],
+    ['a sheet', () => void showModalBottomSheet(() => <Text>Remove this?</Text>)],
+  ])('%s is a modal dialog on both targets', (_kind, open) => {
+    render(<DialogHost />);
+    act(open);
+    const [dialog] = containers('dialog');
+    expect(dialog!.props['aria-modal']).toBe(true);
+    expect(dialog!.props.accessibilityViewIsModal).toBe(true);
+    expect(screen.getByText('Remove this?')).toBeTruthy();
+  });
+
+  it('the barrier is a button readers may use when a tap outside closes the dialog, and nothing otherwise', () => {
+    render(<DialogHost />);
+    act(() => void openDialog(() => <Text>Closes outside</Text>, { barrierLabel: 'Dismiss' }));
+    expect(screen.getByRole('button', { name: 'Dismiss' })).toBeTruthy();
+    act(() => resetDialogsForTests());
+    render(<DialogHost />);
+    act(() => void openDialog(() => <Text>Stays</Text>, { barrierDismissible: false, barrierLabel: 'Dismiss' }));
+    expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
+  });
+});

@@ -1,5 +1,6 @@
 import { SAMPLE_BANNER_LABELS } from '../test/fake-platform/sampleAds';
 import { SAMPLE_SOON_SECONDS, SAMPLE_SOON_TITLE } from '../test/fake-platform/sampleAuditorium';
+import { sessionCard } from './auditoriumPages';
 import { expect, signInOnDevPage, test } from './fixtures';
 import { sampleTimeZone } from '../test/fake-platform/sampleDays';
 
@@ -27,7 +28,7 @@ test('the Sessions tab: groups in the target order, sub-groups, paged cards, the
   const box = await strip.boundingBox();
   expect(Math.round(box!.height)).toBe(Math.round(box!.width / 5));
 
-  const soon = page.getByRole('button', { name: SAMPLE_SOON_TITLE });
+  const soon = sessionCard(page, SAMPLE_SOON_TITLE);
   await expect(soon.getByTestId('webinar-countdown-left')).toHaveText(/^\d\ds\s+$/);
   await expect(page.getByRole('button', { name: 'Rafting the Soča safely' })).toBeVisible();
   await page.waitForTimeout(1200);

@@ -1,8 +1,14 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { sampleAuditoriumV2Of, serveSampleAuditoriumV2, V2_GROUPS_PATH } from '../test/fake-platform/sampleAuditoriumV2';
 import { expect, openEventHome, test } from './fixtures';
 
-const card = (scope: { getByRole: import('@playwright/test').Page['getByRole'] }, title: string) =>
-  scope.getByRole('button', { name: title, exact: true });
+/** A session card by its title's button, which opens it; the card holds the date, speakers and its own buttons. */
+const card = (scope: Page | Locator, title: string) => {
+  // The inner locator is matched inside each card, so it starts from the page, not from the scope.
+  const page = 'goto' in scope ? scope : scope.page();
+  return scope.getByTestId(/^webinar-cell-/).filter({ has: page.getByRole('button', { name: title, exact: true }) });
+};
 
 test('the local-first auditorium: the first copy behind its placeholder, then the stored copy at once with the sync banner', async ({
   openDevPage,
@@ -19,9 +25,9 @@ test('the local-first auditorium: the first copy behind its placeholder, then th
   await page.screenshot({ path: test.info().outputPath('first-opening.png') });
   release();
 
-  const groups = page.getByTestId('groups-tab').getByRole('button');
+  const groups = page.getByTestId('groups-tab').getByRole('tab');
   await expect(groups).toHaveText(['Main Stage', 'Workshops', 'My Schedule']);
-  await expect(page.getByTestId('sub-groups-tab').getByRole('button')).toHaveText(['Morning', 'Afternoon']);
+  await expect(page.getByTestId('sub-groups-tab').getByRole('tab')).toHaveText(['Morning', 'Afternoon']);
   const keynote = card(page, 'Opening keynote');
   await expect(keynote).toBeVisible();
   await expect(keynote.getByTestId('webinar-date')).toHaveText(/^\d\d \w{3}, \d{4} \| 09:00 AM - 10:00 AM$/);
@@ -29,7 +35,7 @@ test('the local-first auditorium: the first copy behind its placeholder, then th
   await expect(auditorium.getByTestId('sync-status')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('auditorium-v2.png') });
 
-  await page.getByTestId('sub-groups-tab').getByRole('button', { name: 'Afternoon' }).click();
+  await page.getByTestId('sub-groups-tab').getByRole('tab', { name: 'Afternoon' }).click();
   await expect(card(page, 'Kayak skills clinic')).toBeVisible();
   await groups.getByText('Workshops').click();
   await expect(page.getByTestId('sub-groups-tab')).toHaveCount(0);
@@ -69,8 +75,8 @@ test('the filter sheet and the search of the stored copy lead to "Filtered Webin
   await sheet.getByRole('button', { name: 'Select Webinar Type' }).click();
   const picker = page.getByTestId('auditorium-filter-picker');
   await picker.getByRole('textbox').fill('SITE');
-  await expect(picker.getByRole('button', { name: /^(Hybrid|Virtual)$/ })).toHaveCount(0);
-  await picker.getByRole('button', { name: 'Onsite sessions' }).click();
+  await expect(picker.getByRole('radio', { name: /^(Hybrid|Virtual)$/ })).toHaveCount(0);
+  await picker.getByRole('radio', { name: 'Onsite sessions' }).click();
   await expect(sheet.getByText('Onsite sessions')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('filter-sheet-v2.png') });
   await sheet.getByRole('button', { name: 'Filter', exact: true }).click();

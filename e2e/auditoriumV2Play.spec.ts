@@ -8,12 +8,13 @@ import {
   serveSampleAuditoriumV2,
 } from '../test/fake-platform/sampleAuditoriumV2';
 import { SAMPLE_STREAMED_PAGE_TEXT, sampleMeetingUrl } from '../test/fake-platform/sampleJoinPlay';
+import { sessionCard } from './auditoriumPages';
 import { expect, openEventHome, test } from './fixtures';
 
 async function openSession(page: Page, title: string, subGroup?: string): Promise<void> {
   await page.getByRole('tab', { name: 'Sessions' }).click();
-  if (subGroup) await page.getByTestId('sub-groups-tab').getByRole('button', { name: subGroup }).click();
-  await page.getByRole('button', { name: title, exact: true }).getByText('View More Details').click();
+  if (subGroup) await page.getByTestId('sub-groups-tab').getByRole('tab', { name: subGroup }).click();
+  await sessionCard(page, title).getByText('View More Details').click();
   await expect(page.getByTestId('auditorium-detail-v2').getByText(title).first()).toBeVisible();
 }
 
@@ -31,7 +32,7 @@ test('a session with three join links offers them, the first marked, and plays t
   await expect(rows.first()).toBeChecked();
   await expect(rows.nth(2)).not.toBeChecked();
   // The header closes the sheet without a choice: nothing plays.
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByText('Select Option')).toHaveCount(0);
 
   // Every tap offers the choice again.
@@ -56,15 +57,15 @@ test('a session not started yet has no play button; one with tabs plays with the
   const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
   await page.getByRole('tab', { name: 'Sessions' }).click();
   await page.getByTestId('groups-tab').getByText('Workshops').click();
-  await page.getByRole('button', { name: 'Knots and ropes', exact: true }).getByText('View More Details').click();
+  await sessionCard(page, 'Knots and ropes').getByText('View More Details').click();
   const detail = page.getByTestId('auditorium-detail-v2');
   await expect(detail.getByRole('button', { name: 'More actions' })).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Play' })).toHaveCount(0);
   await detail.getByRole('button', { name: 'Back' }).click();
 
   await page.getByTestId('groups-tab').getByText('Main Stage').click();
-  await page.getByTestId('sub-groups-tab').getByRole('button', { name: 'Afternoon' }).click();
-  await page.getByRole('button', { name: SAMPLE_V2_TABS_SESSION.title, exact: true }).getByText('View More Details').click();
+  await page.getByTestId('sub-groups-tab').getByRole('tab', { name: 'Afternoon' }).click();
+  await sessionCard(page, SAMPLE_V2_TABS_SESSION.title).getByText('View More Details').click();
   await detail.getByRole('button', { name: 'Play' }).click();
 
   const player = page.getByTestId('webinar-play-video-main-v2');

@@ -1,4 +1,5 @@
 import { sampleAuditoriumV2Of, serveSampleAuditoriumV2 } from '../test/fake-platform/sampleAuditoriumV2';
+import { sessionCard } from './auditoriumPages';
 import { expect, openEventHome, test } from './fixtures';
 
 test('a card of the local-first auditorium opens its page: badge, date, speakers, a handout download, the schedule and a rating', async ({
@@ -9,7 +10,7 @@ test('a card of the local-first auditorium opens its page: badge, date, speakers
   const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
   await page.getByRole('tab', { name: 'Sessions' }).click();
   // The card's middle is its location link: the card is tapped on its hint.
-  await page.getByRole('button', { name: 'Opening keynote', exact: true }).getByText('View More Details').click();
+  await sessionCard(page, 'Opening keynote').getByText('View More Details').click();
 
   const detail = page.getByTestId('auditorium-detail-v2');
   await expect(detail.getByText('Details')).toBeVisible();
@@ -88,7 +89,7 @@ test('the more-actions sheet saves a seat with notes', async ({ openDevPage, app
   const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
   await page.getByRole('tab', { name: 'Sessions' }).click();
   await page.getByTestId('groups-tab').getByText('Workshops').click();
-  await page.getByRole('button', { name: 'Knots and ropes', exact: true }).getByText('View More Details').click();
+  await sessionCard(page, 'Knots and ropes').getByText('View More Details').click();
 
   const detail = page.getByTestId('auditorium-detail-v2');
   await expect(detail.getByTestId('webinar-seats').getByText('20', { exact: true })).toBeVisible();
@@ -114,7 +115,7 @@ test('the more-actions sheet saves a seat with notes', async ({ openDevPage, app
 
   // A full session offers its waiting list before anything is sent.
   await detail.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Night paddling', exact: true }).getByText('View More Details').click();
+  await sessionCard(page, 'Night paddling').getByText('View More Details').click();
   await expect(detail.getByText('Night paddling')).toBeVisible();
   await detail.getByRole('button', { name: 'More actions' }).click();
   await page.getByTestId('more-actions-sheet').getByRole('button', { name: 'Save a seat' }).click();

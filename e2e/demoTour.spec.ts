@@ -3,6 +3,7 @@ import * as fs from 'node:fs';
 
 // First: the fake platform's modules load in their own order from here.
 import { demoTest as test, expect, finishHomeGuide, signInAsTheReadmeSays, type DemoServer } from './demoServer';
+import { sessionCard } from './auditoriumPages';
 import { labelStartingWith } from './labels';
 
 import { SAMPLE_CMS_BUTTONS as B } from '../test/fake-platform/sampleCms';
@@ -102,11 +103,12 @@ const openMenuItem = async (name: string) => {
 };
 const back = () => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
 const card = (title: string) => page.getByRole('button', { name: title, exact: true });
-const groups = () => page.getByTestId('groups-tab').getByRole('button');
+const session = (title: string) => sessionCard(page, title);
+const groups = () => page.getByTestId('groups-tab').getByRole('tab');
 const sessions = async (group: string, subGroup?: string) => {
   await page.getByRole('tab', { name: 'Sessions' }).click();
   await groups().getByText(group, { exact: true }).click();
-  if (subGroup) await page.getByTestId('sub-groups-tab').getByRole('button', { name: subGroup }).click();
+  if (subGroup) await page.getByTestId('sub-groups-tab').getByRole('tab', { name: subGroup }).click();
 };
 
 test('signed in through the e-mail page, a reload returns to the event, and the home guide shows only once', async () => {
@@ -191,9 +193,9 @@ test('"Sessions": the groups, Morning and Afternoon, My Schedule; a countdown or
   await home();
   await page.getByRole('tab', { name: 'Sessions' }).click();
   await expect(groups()).toHaveText(['Main Stage', 'Workshops', 'My Schedule']);
-  await expect(page.getByTestId('sub-groups-tab').getByRole('button')).toHaveText(['Morning', 'Afternoon']);
+  await expect(page.getByTestId('sub-groups-tab').getByRole('tab')).toHaveText(['Morning', 'Afternoon']);
   const list = page.getByTestId('webinar-list');
-  const last = card('Trail talk 13');
+  const last = session('Trail talk 13');
   await expect(async () => {
     // Below the floating group tabs and above the banner strip, over the cards themselves.
     await list.hover({ position: { x: 200, y: 550 } });
@@ -206,14 +208,14 @@ test('"Sessions": the groups, Morning and Afternoon, My Schedule; a countdown or
 test('Workshops → "Knots and ropes" shows speakers, handouts, location and "Participants"; the calendar button downloads an .ics file', async () => {
   await home();
   await sessions('Workshops');
-  await card('Knots and ropes').getByText('Knots and ropes', { exact: true }).click();
+  await session('Knots and ropes').getByText('Knots and ropes', { exact: true }).click();
   const detail = page.getByTestId('webinar-detail');
   await expect(detail.getByRole('heading', { name: 'Knots and ropes' })).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Ana Kos', exact: true })).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Knot chart', exact: true })).toBeVisible();
   // The handout opens outside the app, from the event's media host, which has it.
   const handout = page.waitForEvent('popup');
-  await detail.getByRole('button', { name: 'View Knot chart' }).click();
+  await detail.getByRole('button', { name: 'Knot chart', exact: true }).click();
   const chart = await handout;
   expect(chart.url()).toBe(`${origin}/media/global/uploads/handouts/knot-chart.pdf`);
   expect((await page.request.get(chart.url(), { ignoreHTTPSErrors: true })).status()).toBe(200);
@@ -248,13 +250,13 @@ test('Workshops: "Q&A" opens the session\'s questions; ask one; on "Knots and ro
 test('Afternoon: "Join", the two rooms, "Play" with the organiser\'s tabs, the streamed session\'s page', async () => {
   await home();
   await sessions('Main Stage', 'Afternoon');
-  const live = card('Live from the river');
+  const live = session('Live from the river');
   await live.scrollIntoViewIfNeeded();
   const outside = context.waitForEvent('page');
   await live.getByRole('button', { name: 'Join' }).click();
   await (await outside).close();
 
-  const choice = card('Choose your language');
+  const choice = session('Choose your language');
   await choice.scrollIntoViewIfNeeded();
   await choice.getByRole('button', { name: 'Join' }).click();
   await expect(page.getByRole('radio', { name: 'English room' })).toBeVisible();
@@ -265,7 +267,7 @@ test('Afternoon: "Join", the two rooms, "Play" with the organiser\'s tabs, the s
   expect((await room).url()).toMatch(/5214-sl$/);
   await (await room).close();
 
-  const tabs = card('Canyon safety, with tabs');
+  const tabs = session('Canyon safety, with tabs');
   await tabs.scrollIntoViewIfNeeded();
   await tabs.getByRole('button', { name: 'Play' }).click();
   const player = page.getByTestId('webinar-tabs-main');
@@ -276,7 +278,7 @@ test('Afternoon: "Join", the two rooms, "Play" with the organiser\'s tabs, the s
   ).toBeVisible();
   await player.getByRole('button', { name: 'Close' }).click();
 
-  const streamed = card('Rafting, streamed');
+  const streamed = session('Rafting, streamed');
   await streamed.scrollIntoViewIfNeeded();
   await streamed.getByRole('button', { name: 'Join' }).click();
   await expect(
@@ -287,20 +289,20 @@ test('Afternoon: "Join", the two rooms, "Play" with the organiser\'s tabs, the s
 test('"Add to Schedule" puts "Kayak skills clinic" under "My Schedule", where "Remove from Schedule" asks first', async () => {
   await home();
   await sessions('Main Stage', 'Afternoon');
-  const kayak = card('Kayak skills clinic');
+  const kayak = session('Kayak skills clinic');
   await kayak.getByRole('button', { name: 'Add to Schedule' }).click();
   await expect(page.getByText('Added to your event schedule')).toBeVisible();
   await groups().getByText('My Schedule').click();
-  await card('Kayak skills clinic').getByRole('button', { name: 'Remove from Schedule' }).click();
+  await session('Kayak skills clinic').getByRole('button', { name: 'Remove from Schedule' }).click();
   await expect(page.getByText('Are you sure you want to remove this from your event schedules?')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(card('Kayak skills clinic')).toHaveCount(0);
+  await expect(session('Kayak skills clinic')).toHaveCount(0);
 });
 
 test('"Live from the river"\'s survey confirms once sent and says "Already Submitted !" next; "Canyon safety"\'s ends on the thank-you page', async () => {
   await home();
   await sessions('Main Stage', 'Afternoon');
-  const live = card('Live from the river');
+  const live = session('Live from the river');
   await live.scrollIntoViewIfNeeded();
   await live.getByRole('button', { name: 'Survey' }).click();
   const survey = page.getByTestId('webinar-survey');
@@ -313,7 +315,7 @@ test('"Live from the river"\'s survey confirms once sent and says "Already Submi
   await expect(page.getByText('Already Submitted !')).toBeVisible();
   await page.getByRole('button', { name: 'Back to previous screen' }).click();
 
-  const tabs = card('Canyon safety, with tabs');
+  const tabs = session('Canyon safety, with tabs');
   await tabs.scrollIntoViewIfNeeded();
   await tabs.getByRole('button', { name: 'Survey' }).click();
   const quick = page.getByTestId('webinar-survey');

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { serveSampleAuditoriumV2 } from '../test/fake-platform/sampleAuditoriumV2';
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../test/fake-platform/sampleEvent';
+import { sessionCard } from './auditoriumPages';
 import { expect, openEventHome, test } from './fixtures';
 
 /*
@@ -75,7 +76,7 @@ test('a confirmation dialog takes the focus, keeps Tab inside, closes with Escap
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
   await page.getByRole('tab', { name: 'Sessions' }).click();
-  await page.getByRole('button', { name: 'Opening keynote', exact: true }).getByText('View More Details').click();
+  await sessionCard(page, 'Opening keynote').getByText('View More Details').click();
   const detail = page.getByTestId('auditorium-detail-v2');
   const remove = detail.getByRole('button', { name: 'Remove from Schedule' });
   await remove.focus();

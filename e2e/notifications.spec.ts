@@ -25,7 +25,7 @@ test('the bell counts the unread notifications; the inbox marks, opens and answe
 
   // A connection request is answered through the sheet; the row goes once the server took it.
   const request = list.getByTestId('notification-unread').filter({ hasText: T.request });
-  await request.getByRole('button', { name: 'Accept' }).click();
+  await request.getByRole('button', { name: 'Accept', exact: true }).click();
   await expect(page.getByText('Confirmation Required!')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(list.getByRole('button', { name: T.request })).toHaveCount(0);

@@ -45,7 +45,7 @@ test('"My code" shows the card and the guide once, saves and shares the card as 
 
   await expect(page.getByText('Alex Attendee')).toBeVisible();
   await expect(page.getByText('attendee@example.com')).toBeVisible();
-  await expect(page.getByLabel('QR code', { exact: true }).getByRole('img')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'QR code' }).locator('img')).toBeVisible();
   await expect(page.getByText('Share Profile')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('qr-guide.png') });
   await page.getByRole('button', { name: 'Dismiss' }).click();

@@ -60,8 +60,8 @@ test('rate a session; the next tap says it was rated', async ({ openDevPage, app
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Content rating is required')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
-  await sheet.getByTestId('content-rating').getByRole('button', { name: '4 star rating.' }).click();
-  await sheet.getByTestId('speaker-rating').getByRole('button', { name: '5 star rating.' }).click();
+  await sheet.getByTestId('content-rating').getByRole('radio', { name: '4 star rating.' }).click();
+  await sheet.getByTestId('speaker-rating').getByRole('radio', { name: '5 star rating.' }).click();
   await sheet.getByLabel('Feeback').fill('Knots I can tie now');
   await page.screenshot({ path: test.info().outputPath('rating-sheet.png') });
   await sheet.getByRole('button', { name: 'Save' }).click();

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ColorConstants } from '../../core/theme/ColorConstants';
+import { imageA11y } from '../../widgets/a11y';
 
 /** The splash page adds the event's media base to a path; a full address (one holding "https") stays as it is. */
 export function splashImageUrl(image: string, mediaBaseUrl: string): string {
@@ -47,7 +48,7 @@ export function AdImage({
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit={fit}
-          accessible={false}
+          {...imageA11y()}
           testID="ad-image"
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}

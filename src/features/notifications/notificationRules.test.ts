@@ -1,3 +1,5 @@
+import { notificationRowLabel } from './cells/NotificationCell';
+import { NotificationObject } from './models/NotificationObject';
 import { loweredCount, raisedCount, shouldLoadNextPage, unreadCountOf } from './notificationRules';
 
 describe('the unread count', () => {
@@ -51,5 +53,21 @@ describe('the next-page trigger', () => {
     ['a list shorter than the view', { contentHeight: 300 }, true],
   ])('%s', (_name, fields, expected) => {
     expect(at(fields)).toBe(expected);
+  });
+});
+
+describe("an inbox row's spoken label", () => {
+  const row = (map: Record<string, unknown>) => NotificationObject.fromMap(map) as NotificationObject;
+  it.each<[string, Record<string, unknown>, string, string]>([
+    [
+      'title, then when, then text',
+      { title: 'The exhibitor hall is open', message: 'Come by booth 12.' },
+      '29 December, 2026   05:30 PM',
+      'The exhibitor hall is open, 29 December, 2026 05:30 PM, Come by booth 12.',
+    ],
+    ['no time and no text', { title: 'Welcome back' }, '', 'Welcome back'],
+    ['no title: the time comes first', { message: 'Doors open' }, '27 December, 2026   03:00 AM', '27 December, 2026 03:00 AM, Doors open'],
+  ])('%s', (_name, map, sentAt, label) => {
+    expect(notificationRowLabel(row(map), sentAt)).toBe(label);
   });
 });

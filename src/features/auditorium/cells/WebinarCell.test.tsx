@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../../core/providers';
@@ -172,10 +172,26 @@ describe('the card', () => {
     expect(open).toHaveBeenCalledWith({ screen: 'WebinarDetail', props: { session: w, index: 0 }, title: 'Rafting' });
   });
 
+  it("the card's title and its calendar, rating and schedule buttons are siblings, none inside another", () => {
+    const open = jest.spyOn(entryScreens, 'openEntryScreen').mockImplementation(() => {});
+    Datamanager.shared().eventConfig = EventConfigObject.withInfo({ add_to_calendar: '1', webinar_rating: '1', my_schedule: '1' }, {});
+    renderCell(session(left(90_000)));
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.props['aria-label'] ?? b.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining(['Rafting', 'Add to Calendar', 'Rate this session', 'Add to Schedule']),
+    );
+    for (const button of buttons) {
+      expect(within(button).queryAllByRole('button').filter((inner) => inner !== button)).toEqual([]);
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Rafting' }));
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it('a bare message title opens nothing and shows no time area', () => {
     const open = jest.spyOn(entryScreens, 'openEntryScreen').mockImplementation(() => {});
     renderCell(session({ type: 'Message_Title', ...left(500) }));
-    fireEvent.press(screen.getByRole('button', { name: 'Rafting' }));
+    expect(screen.queryByRole('button', { name: 'Rafting' })).toBeNull();
+    fireEvent.press(screen.getByText('Rafting'));
     expect(open).not.toHaveBeenCalled();
     expect(screen.queryByTestId('webinar-countdown')).toBeNull();
   });

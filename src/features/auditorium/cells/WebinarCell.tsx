@@ -20,6 +20,7 @@ import { changeScheduleinEvents } from '../mySchedule';
 import { openSessionLocation } from '../sessionLocation';
 import { AddToCalendarButton } from './AddToCalendarButton';
 import { AddToScheduleButton } from './AddToScheduleButton';
+import { cardSurfaceA11y } from './cardSurface';
 import { WebinarCellBottomButtons } from './WebinarCellBottomButtons';
 import { WebinarRatingButton } from './WebinarRatingButton';
 import { WebinarReserveSeat } from './WebinarReserveSeat';
@@ -49,6 +50,7 @@ export function WebinarCategoryBadge({ session, width }: { session: Webinar; wid
           backgroundColor: categoryBadgeColour(session.webinarCategory, accessible),
         },
       ]}
+      testID="webinar-category"
     >
       <Text style={[styles.badgeText, { fontSize: width * 0.03 }]}>{session.category}</Text>
     </View>
@@ -131,27 +133,42 @@ export function WebinarCell({ session, index, size, isFromMyEvents = false }: We
 
   // On the agenda's sessions tab the card sends its schedule changes itself.
   const onScheduleChanged = isFromMyEvents ? () => changeScheduleinEvents(audi, session, index) : undefined;
+  const opensDetail = cardOpensDetail(session, isFromMyEvents);
   const onPress = () => {
-    if (cardOpensDetail(session, isFromMyEvents)) openWebinarDetail(session, index, onScheduleChanged);
+    if (opensDetail) openWebinarDetail(session, index, onScheduleChanged);
   };
+  const title = (
+    <Text
+      style={[styles.title, { color: colors.canvasContrast, fontSize: width * 0.042 }]}
+      numberOfLines={isMessageTitle ? undefined : 4}
+      ellipsizeMode="tail"
+    >
+      {session.title}
+    </Text>
+  );
 
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={session.title}
+      {...cardSurfaceA11y}
       style={[styles.card, { paddingHorizontal: width * 0.05, paddingVertical: width * 0.04, gap: width * 0.025 }]}
       testID={`webinar-cell-${session.id}`}
     >
       <WebinarCategoryBadge session={session} width={width} />
       <View style={styles.titleRow}>
-        <Text
-          style={[styles.title, { color: colors.canvasContrast, fontSize: width * 0.042 }]}
-          numberOfLines={isMessageTitle ? undefined : 4}
-          ellipsizeMode="tail"
-        >
-          {session.title}
-        </Text>
+        {opensDetail ? (
+          <Pressable
+            onPress={onPress}
+            role="button"
+            aria-label={session.title}
+            style={styles.title}
+            testID={`webinar-open-${session.id}`}
+          >
+            {title}
+          </Pressable>
+        ) : (
+          title
+        )}
         <AddToCalendarButton session={session} width={width} onCard />
         <WebinarRatingButton session={session} size={size} />
       </View>

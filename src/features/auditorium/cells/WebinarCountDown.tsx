@@ -1,12 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAccessibleNavigation } from '../../../core/theme/accessibleNavigation';
+import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { Countdown } from '../../../widgets/polls/Countdown';
 import type { Webinar } from '../models/Webinar';
 import { countdownText } from '../webinarClock';
 
 const ORANGE = '#FF9800';
+// On a light page the orange band leaves #FF9800 at 1.9:1; this deeper orange reads at 5.5:1 on it.
+const DEEP_ORANGE = '#9A4A00';
 const ORANGE_ACCENT = '#FFAB40';
 
 /**
@@ -15,7 +18,8 @@ const ORANGE_ACCENT = '#FFAB40';
  */
 export function WebinarCountDown({ session, timeLeftInWebinarToStart }: { session: Webinar; timeLeftInWebinarToStart: number }) {
   const accessible = useAccessibleNavigation();
-  const colour = accessible ? '#000000' : ORANGE;
+  const { isDark } = useEventColors();
+  const colour = accessible ? '#000000' : isDark ? ORANGE : DEEP_ORANGE;
   return (
     <Countdown
       duration={Math.abs(timeLeftInWebinarToStart) * 1000}

@@ -5,6 +5,7 @@ import { launchInBrowser } from '../../../core/helpers/links';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import type { Webinar } from '../models/Webinar';
+import { hiddenFromReaders } from '../../../widgets/a11y';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 /** The handouts a session page lists: the list when it has entries (on the page a card opened), else the single one. */
@@ -31,15 +32,16 @@ export function WebinarHandOutCell({ title, link, size }: { title: string; link:
       style={[styles.row, { backgroundColor: colors.canvas, paddingVertical: width * 0.025, gap: width * 0.03 }]}
       testID="webinar-handout"
     >
-      <AssetIcon path="resources/images/icon_file.png" size={width * 0.06} color={colors.canvasContrast} />
+      <View {...hiddenFromReaders}>
+        <AssetIcon path="resources/images/icon_file.png" size={width * 0.06} color={colors.canvasContrast} />
+      </View>
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: colors.canvasContrast, fontSize: width * 0.036 }]}>
         {title}
       </Text>
-      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={`View ${title}`} hitSlop={6}>
-        <View style={[styles.view, { backgroundColor: withOpacity(colors.canvasContrast, 0.5), padding: width * 0.015 }]}>
-          <AssetIcon path="resources/images/icon_view.png" size={width * 0.045} color="#ffffff" />
-        </View>
-      </Pressable>
+      {/* The row is the button; the eye only shows what it does. */}
+      <View {...hiddenFromReaders} style={[styles.view, { backgroundColor: withOpacity(colors.canvasContrast, 0.5), padding: width * 0.015 }]}>
+        <AssetIcon path="resources/images/icon_view.png" size={width * 0.045} color="#ffffff" />
+      </View>
     </Pressable>
   );
 }

@@ -52,8 +52,8 @@ function session(json: Record<string, unknown> = {}): Webinar {
 const seats = (json: Record<string, unknown>) =>
   session({ is_limited_seating: '1', no_of_seats: 12, seats_left: 12, ...json });
 
-/** The innermost button of that name: the card itself is a button around its own buttons. */
-const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+/** The button of that name; a card's title is its own button, beside the others. */
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 /** The seat button's words, without its icon. */
 const buttonText = () => screen.getByTestId('webinar-seat-text-7').props.children;

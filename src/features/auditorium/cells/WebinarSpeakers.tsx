@@ -6,6 +6,7 @@ import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { AppImage } from '../../../widgets/images/AppPicture';
 import type { SpeakerObject } from '../../people/models/SpeakerObject';
+import { imageA11y } from '../../../widgets/a11y';
 
 /** Pictures shown before the "+N" circle stands for the rest. */
 export const SHOWN_SPEAKER_PICTURES = 7;
@@ -32,7 +33,7 @@ export function SpeakerPicture({ speaker, side, plain, decorative = false }: { s
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
-          accessibilityLabel={decorative ? undefined : speaker.fullName}
+          {...imageA11y(decorative ? undefined : speaker.fullName)}
           accessibilityElementsHidden={decorative}
           importantForAccessibility={decorative ? 'no-hide-descendants' : 'auto'}
           onLoad={() => setState('shown')}

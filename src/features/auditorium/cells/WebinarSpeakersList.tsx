@@ -5,6 +5,7 @@ import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { hiddenFromReaders } from '../../../widgets/a11y';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import type { SpeakerObject } from '../../people/models/SpeakerObject';
@@ -56,9 +57,10 @@ export function WebinaSpeakerListCell({ speaker, size, onOpen }: { speaker: Spea
           <Text style={{ color: withOpacity(colors.primary, 0.8), fontSize: width * 0.032 }}>{speaker.companyName}</Text>
         ) : null}
       </View>
-      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={`${speaker.fullName} details`} hitSlop={8}>
+      {/* The arrow only shows that the row opens: a second button for the same page would sit inside the row's. */}
+      <View {...hiddenFromReaders}>
         <MaterialIcons name="arrow-forward-ios" size={width * 0.045} color={colors.canvasContrast} />
-      </Pressable>
+      </View>
     </Pressable>
   );
 }

@@ -76,11 +76,17 @@ it('loads the groups, then the first sub-group, and switches to a group without 
     'GET webinar/webinars?group_id=71&limit=20&page=1',
   ]);
   expect(screen.getByRole('button', { name: 'Rafting' })).toBeTruthy();
-  expect(screen.getByTestId('sub-groups-tab')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Workshops' })));
+  expect(screen.getByRole('tab', { name: 'Main Stage', selected: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Morning', selected: true })).toBeTruthy();
+  // Readers and the Tab key meet the bars before the sessions they choose, as they are drawn.
+  const order = screen.getAllByRole(/^(tab|button)$/).map((el) => el.props['aria-label'] ?? el.props.accessibilityLabel);
+  expect(order.indexOf('Afternoon')).toBeGreaterThan(order.indexOf('Workshops'));
+  expect(order.indexOf('Rafting')).toBeGreaterThan(order.indexOf('Afternoon'));
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Workshops' })));
   expect(requests[2]).toBe('GET webinar/webinars?group_id=8&limit=20&page=1');
   expect(screen.queryByTestId('sub-groups-tab')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Main Stage' })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Workshops', selected: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Main Stage', selected: false })).toBeTruthy();
 });
 
 it('without groups shows no bars; the header is the configured picture on the media base', async () => {

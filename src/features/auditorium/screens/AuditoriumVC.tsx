@@ -56,7 +56,7 @@ export async function startAuditorium(audi: AuditoriumProvider, groupIds: string
 function HeaderMedia({ url, title, width, height }: { url: string; title: string; width: number; height: number }) {
   if (url.includes('.mp4')) {
     return (
-      <View style={{ width, height }} accessibilityLabel={`${title} video`}>
+      <View style={{ width, height }} role="group" aria-label={`${title} video`}>
         <VideoVCLobby kind="audiVideo" />
       </View>
     );
@@ -110,7 +110,8 @@ export function AuditoriumVC({ title, ids = [], image = '', actionFilters = {} }
         <AuditoriumSkeleton size={size} />
       ) : (
         <CustomEaseInTransition style={styles.page}>
-          <WebinarList scrollY={scrollY} headerHeight={mediaHeight + topInset} topInset={topInset} size={size} />
+          {/* The header with the group bars comes first, so that readers and the Tab key meet the bars
+              before the sessions they choose; it floats over the list that scrolls under it. */}
           <Animated.View
             style={[styles.header, { backgroundColor: colors.isDark ? 'transparent' : '#ffffff', transform: [{ translateY }] }]}
             pointerEvents="box-none"
@@ -140,6 +141,7 @@ export function AuditoriumVC({ title, ids = [], image = '', actionFilters = {} }
               />
             ) : null}
           </Animated.View>
+          <WebinarList scrollY={scrollY} headerHeight={mediaHeight + topInset} topInset={topInset} size={size} />
         </CustomEaseInTransition>
       )}
       <ScreenBannerAds screenKey="AGENDA" hidden={audi.auditoriumLoader} />
@@ -150,5 +152,5 @@ export function AuditoriumVC({ title, ids = [], image = '', actionFilters = {} }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 1 },
 });

@@ -12,7 +12,7 @@ export function AuditoriumHeroV2({ url, title, width, height }: { url: string; t
   const address = url.trim();
   if (address !== '' && address.includes('.mp4')) {
     return (
-      <View style={{ width, height }} accessibilityLabel={`${title} video`} testID="auditorium-hero-video">
+      <View style={{ width, height }} role="group" aria-label={`${title} video`} testID="auditorium-hero-video">
         <VideoVCLobby kind="audiVideo" />
       </View>
     );

@@ -8,8 +8,10 @@ import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { fontFamilyRoboto } from '../../../core/theme/fonts';
 import { withOpacity } from '../../../core/theme/HexColor';
+import { hiddenFromReaders } from '../../../widgets/a11y';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 import { useProportions } from '../../../widgets/layout/referenceSize';
+import { cardSurfaceA11y } from '../../auditorium/cells/cardSurface';
 import { openSessionLocation } from '../../auditorium/sessionLocation';
 import type { AuditoriumWebinarObjectV2 } from '../models/AuditoriumWebinarObjectV2';
 import { addWebinarV2ToCalendar, calendarButtonShownV2 } from '../webinarCalendarV2';
@@ -43,8 +45,7 @@ export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={session.title}
+      {...cardSurfaceA11y}
       style={[styles.card, { paddingHorizontal: W * 0.05, paddingVertical: W * 0.04, gap: W * 0.02 }]}
       testID={`webinar-cell-v2-${session.id}`}
     >
@@ -53,17 +54,20 @@ export function WebinarCellV2({ session, size, onPress }: WebinarCellV2Props) {
           {session.dateText}
         </Text>
       ) : null}
-      <Text style={[text, styles.title, { fontSize: W * 0.042, marginRight: calendar && session.dateText === '' ? side + 8 : 0 }]}>
-        {session.title}
-      </Text>
+      <Pressable onPress={onPress} role="button" aria-label={session.title} testID={`webinar-open-v2-${session.id}`}>
+        <Text style={[text, styles.title, { fontSize: W * 0.042, marginRight: calendar && session.dateText === '' ? side + 8 : 0 }]}>
+          {session.title}
+        </Text>
+      </Pressable>
       {session.location !== '' ? (
         <Pressable
           onPress={() => openSessionLocation({ locationLink: session.locationLink, locationName: session.location })}
-          accessibilityRole={session.locationLink !== '' ? 'link' : undefined}
-          accessibilityLabel={session.location}
+          disabled={session.locationLink === ''}
+          role={session.locationLink !== '' ? 'link' : undefined}
+          aria-label={session.locationLink !== '' ? session.location : undefined}
           style={styles.row}
         >
-          <MaterialIcons name="location-on" size={W * 0.045} color={colors.accent} />
+          <MaterialIcons name="location-on" size={W * 0.045} color={colors.accent} {...hiddenFromReaders} />
           <Text style={[text, styles.grow, { color: dimmed, fontSize: W * 0.034 }]}>{session.location}</Text>
         </Pressable>
       ) : null}

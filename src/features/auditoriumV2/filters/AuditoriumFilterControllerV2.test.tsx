@@ -27,7 +27,7 @@ function showPicker(items: Choice[], controllerType: AuditoriumFilterControllerT
   return { chosen, closed: () => closed };
 }
 
-const rows = () => screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Back').map((b) => b.props.accessibilityLabel);
+const rows = () => screen.queryAllByRole('radio').map((b) => b.props.accessibilityLabel);
 
 describe('the picker of one filter', () => {
   it('marks the chosen keyword by its title and keeps it through a search in any case', () => {
@@ -35,7 +35,7 @@ describe('the picker of one filter', () => {
     const { chosen, closed } = showPicker(items, AuditoriumFilterControllerTypeV2.keywords, Choice.keyword('Cloud'));
     expect(screen.getByText('Select Keyword')).toBeTruthy();
     expect(items.map((i) => i.isSelected)).toEqual([false, true, false]);
-    expect(screen.getAllByLabelText('Selected')).toHaveLength(1);
+    expect(screen.getAllByRole('radio', { checked: true }).map((b) => b.props.accessibilityLabel)).toEqual(['Cloud']);
 
     fireEvent.changeText(screen.getByLabelText('Search by name...'), 'CLO');
     expect(rows()).toEqual(['Cloud', 'cloudy days']);
@@ -44,7 +44,7 @@ describe('the picker of one filter', () => {
     fireEvent.changeText(screen.getByLabelText('Search by name...'), '');
     expect(rows()).toEqual(['Rafting', 'Cloud', 'cloudy days']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Rafting' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Rafting' }));
     expect(chosen).toEqual([items[0]]);
     expect(closed()).toBe(1);
   });
@@ -55,6 +55,7 @@ describe('the picker of one filter', () => {
     expect(screen.getByText('Select Speaker')).toBeTruthy();
     expect(rows()).toEqual(['Ana Kos', 'N/A', 'Ana Kos (again)']);
     expect(items.map((i) => i.isSelected)).toEqual([false, false, false]);
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
   });
 
   it('titles the category picker "Select"', () => {

@@ -103,24 +103,7 @@ function ScrollingAuditorium({ title, size }: { title: string; size: Size }) {
 
   return (
     <View style={styles.page}>
-      <Animated.FlatList
-        ref={list}
-        data={audi.isWebinarsLoading ? [] : audi.webinars}
-        keyExtractor={(item, index) => `${index}:${item.id}`}
-        renderItem={({ item }) => <WebinarCellV2 session={item} onPress={() => openWebinarDetailV2(item)} />}
-        ItemSeparatorComponent={Divider}
-        ListHeaderComponent={
-          <>
-            <View style={{ height: heroHeight + groupBar + subGroupBar }} />
-            {audi.isWebinarsLoading ? <WebinarCellSkeletonV2 /> : null}
-          </>
-        }
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        contentContainerStyle={styles.content}
-        testID="webinar-list"
-      />
+      {/* The hero with the group bars first: readers and the Tab key meet the bars before their sessions. */}
       <Animated.View
         style={[styles.header, { backgroundColor: colors.isDark ? 'transparent' : '#ffffff', transform: [{ translateY }] }]}
         pointerEvents="box-none"
@@ -149,6 +132,24 @@ function ScrollingAuditorium({ title, size }: { title: string; size: Size }) {
           />
         ) : null}
       </Animated.View>
+      <Animated.FlatList
+        ref={list}
+        data={audi.isWebinarsLoading ? [] : audi.webinars}
+        keyExtractor={(item, index) => `${index}:${item.id}`}
+        renderItem={({ item }) => <WebinarCellV2 session={item} onPress={() => openWebinarDetailV2(item)} />}
+        ItemSeparatorComponent={Divider}
+        ListHeaderComponent={
+          <>
+            <View style={{ height: heroHeight + groupBar + subGroupBar }} />
+            {audi.isWebinarsLoading ? <WebinarCellSkeletonV2 /> : null}
+          </>
+        }
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        contentContainerStyle={styles.content}
+        testID="webinar-list"
+      />
     </View>
   );
 }
@@ -197,6 +198,6 @@ export function AuditoriumV2({ title, imageUrl }: AuditoriumV2Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 24 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 1 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import { t } from '../../../core/i18n/AppLocalization';
 import { providerOf } from '../../../core/providers';
 import { HomeProvider } from '../HomeProvider';
 import { showModalBottomSheet } from '../../../widgets/dialogs/showModalBottomSheet';
+import { imageA11y } from '../../../widgets/a11y';
 
 /** The sheet with the QR code the user scans at the venue to get a badge printed. */
 export function BatchQrCodeGuide({
@@ -55,6 +56,7 @@ export function BatchQrCodeGuide({
                   contentFit="fill"
                   onLoad={() => setState('shown')}
                   onError={() => setState('failed')}
+                  {...imageA11y()}
                   testID="badge-image"
                 />
               )}

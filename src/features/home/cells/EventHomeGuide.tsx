@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../../../core/i18n/AppLocalization';
 import { PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { dialogA11y } from '../../../widgets/a11y';
 import { AppGuideBox } from '../../../widgets/dialogs/AppGuideBox';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
 import { layoutSizeOf } from '../../../widgets/layout/referenceSize';
@@ -90,7 +91,13 @@ export function EventHomeGuide({ onFinish }: { onFinish: () => void }) {
     const last = step === 'menu';
     const boxWidth = 0.82 * W;
     bubble = (
-      <View key={step} style={[styles.bubble, edge, place, { width: boxWidth }]} testID={`home-guide-${step}`}>
+      <View
+        key={step}
+        // Modal while it shows (the veil takes every tap); its box takes the focus to its button.
+        {...dialogA11y(content.title)}
+        style={[styles.bubble, edge, place, { width: boxWidth }]}
+        testID={`home-guide-${step}`}
+      >
         <CustomEaseInTransition tapsOnceShown>
           <AppGuideBox
             title={content.title}

@@ -52,7 +52,7 @@ export function HomeStates() {
   }, [states]);
 
   if (states.isLoading) {
-    return <ProgressBar indeterminate color={colors.accent} style={styles.progress} testID="states-loading" />;
+    return <ProgressBar indeterminate color={colors.accent} style={styles.progress} accessibilityLabel="Loading" testID="states-loading" />;
   }
   switch (statesBlockOf(states.userTypeId)) {
     case 'organiser':

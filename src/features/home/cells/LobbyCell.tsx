@@ -10,6 +10,7 @@ import type { MenuObject } from '../../../core/menu/MenuObject';
 import { eventColors } from '../../../core/theme/eventColors';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { UnreadCountWidget } from './UnreadCountWidget';
+import { imageA11y } from '../../../widgets/a11y';
 
 export interface AreaSize {
   width: number;
@@ -52,6 +53,7 @@ export function TileIcon({ uri, side }: { uri: string; side: number }) {
       transition={0}
       onError={() => setFailed(true)}
       accessibilityIgnoresInvertColors
+      {...imageA11y()}
     />
   );
 }

@@ -16,6 +16,7 @@ import { eventColors } from '../../../core/theme/eventColors';
 import type { AreaSize } from './LobbyCell';
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
 import { CustomImageListView } from '../../../widgets/images/CustomImageListView';
+import { imageA11y } from '../../../widgets/a11y';
 
 const locationImage = require('../../../../resources/images/location.png');
 
@@ -47,6 +48,7 @@ function HeaderImage({ uri, width, height, landscape }: { uri: string; width: nu
           cachePolicy="memory-disk"
           onLoad={() => setState('done')}
           onError={() => setState('failed')}
+          {...imageA11y()}
         />
       ) : null}
     </View>
@@ -132,7 +134,7 @@ export function LobbyTopInfo({ size }: { size?: AreaSize }) {
               onPress={() => void openEventLocation(location)}
               hitSlop={8}
             >
-              <Image source={locationImage} style={styles.locationIcon} contentFit="contain" />
+              <Image source={locationImage} style={styles.locationIcon} contentFit="contain" {...imageA11y()} />
             </Pressable>
           ) : null}
         </View>

@@ -12,6 +12,7 @@ import { tileShowsUnreadBadge } from '../lobbyRules';
 import type { MenuObject } from '../../../core/menu/MenuObject';
 import type { AreaSize } from './LobbyCell';
 import { UnreadCountWidget } from './UnreadCountWidget';
+import { imageA11y } from '../../../widgets/a11y';
 
 export const MENU_TILE_DURATION_MS = 200;
 
@@ -29,6 +30,7 @@ function EntryIcon({ uri, side, tint }: { uri: string; side: number; tint?: stri
       cachePolicy="memory-disk"
       tintColor={tint}
       onError={() => setFailed(uri)}
+      {...imageA11y()}
     />
   );
 }

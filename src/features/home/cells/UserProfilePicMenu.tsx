@@ -13,6 +13,7 @@ import { defaultFailureText } from '../../../core/api/replyText';
 import { useProportions } from '../../../widgets/layout/referenceSize';
 import { MenuProvider } from '../MenuProvider';
 import { CameraGalleryPicker } from '../../../widgets/images/CameraGalleryPicker';
+import { imageA11y } from '../../../widgets/a11y';
 
 /** The initials of a person: the first letter of each name, as written. */
 export function initialsOf(firstName: string, lastName: string): string {
@@ -103,6 +104,7 @@ export function UserProfilePicMenu() {
               cachePolicy="memory-disk"
               onLoad={() => setLoaded(image)}
               onError={() => setFailed(image)}
+              {...imageA11y()}
               testID="profile-picture"
             />
           </>

@@ -10,6 +10,7 @@ import { UnreadCountWidget } from '../cells/UnreadCountWidget';
 import { tileShowsUnreadBadge } from '../lobbyRules';
 import { QR_TAB } from '../menuPlacement';
 import type { HomeBottomTab } from '../models/HomeBottomTab';
+import { imageA11y } from '../../../widgets/a11y';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
 
 export const BAR_HEIGHT = 62;
@@ -26,6 +27,7 @@ function TabImage({ uri, color }: { uri: string; color: string }) {
       tintColor={color}
       cachePolicy="memory-disk"
       onError={() => setFailed(uri)}
+      {...imageA11y()}
     />
   );
 }
@@ -46,50 +48,57 @@ export interface HomeBottomBarProps {
 export function HomeBottomBar({ tabs, selectedIndex, onTap }: HomeBottomBarProps) {
   const colors = useEventColors();
   const insets = useSafeAreaInsets();
+  // The bar is the home's navigation landmark; its cells are the tabs of the tab list inside it.
   return (
-    <View
-      style={[styles.bar, { backgroundColor: colors.canvas, paddingBottom: insets.bottom }, barShadow()]}
-      accessibilityRole="tablist"
-      testID="home-bottom-bar"
-    >
-      {tabs.map((tab, index) => {
-        if (tab.actionType === QR_TAB) {
+    <View role="navigation">
+      <View
+        style={[styles.bar, { backgroundColor: colors.canvas, paddingBottom: insets.bottom }, barShadow()]}
+        accessibilityRole="tablist"
+        testID="home-bottom-bar"
+      >
+        {tabs.map((tab, index) => {
+          if (tab.actionType === QR_TAB) {
+            return (
+              <View
+                key={`${index}:qr`}
+                style={styles.cell}
+                importantForAccessibility="no-hide-descendants"
+                accessibilityElementsHidden
+                aria-hidden
+              />
+            );
+          }
+          const selected = index === selectedIndex;
+          const color = selected ? colors.accent : colors.primary;
           return (
-            <View
-              key={`${index}:qr`}
+            <Pressable
+              key={`${index}:${tab.actionType}:${tab.idd}`}
               style={styles.cell}
-              importantForAccessibility="no-hide-descendants"
-              accessibilityElementsHidden
-              aria-hidden
-            />
+              onPress={() => onTap(index)}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.title}
+              aria-selected={selected}
+            >
+              {selected ? <View testID="selected-tab-mark" style={[styles.mark, { backgroundColor: color }]} /> : null}
+              <View>
+                <TabImage uri={tab.tabImage} color={color} />
+                {tab.actionType === 'EMBEDDED_CHAT' && tileShowsUnreadBadge(tab) ? (
+                  <View style={styles.badge}>
+                    <UnreadCountWidget />
+                  </View>
+                ) : null}
+              </View>
+              <Text
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[styles.title, selected && styles.selectedTitle, { color }]}
+              >
+                {tab.title}
+              </Text>
+            </Pressable>
           );
-        }
-        const selected = index === selectedIndex;
-        const color = selected ? colors.accent : colors.primary;
-        return (
-          <Pressable
-            key={`${index}:${tab.actionType}:${tab.idd}`}
-            style={styles.cell}
-            onPress={() => onTap(index)}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.title}
-            aria-selected={selected}
-          >
-            {selected ? <View testID="selected-tab-mark" style={[styles.mark, { backgroundColor: color }]} /> : null}
-            <View>
-              <TabImage uri={tab.tabImage} color={color} />
-              {tab.actionType === 'EMBEDDED_CHAT' && tileShowsUnreadBadge(tab) ? (
-                <View style={styles.badge}>
-                  <UnreadCountWidget />
-                </View>
-              ) : null}
-            </View>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, selected && styles.selectedTitle, { color }]}>
-              {tab.title}
-            </Text>
-          </Pressable>
-        );
-      })}
+        })}
+      </View>
     </View>
   );
 }
@@ -118,7 +127,13 @@ export function HomeQrButton({ onPress }: { onPress: () => void }) {
 function barShadow(): ViewStyle {
   return Platform.select<ViewStyle>({
     web: { boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.12)' },
-    default: { elevation: 8, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 6, shadowOffset: { width: 0, height: -1 } },
+    default: {
+      elevation: 8,
+      shadowColor: '#000000',
+      shadowOpacity: 0.12,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: -1 },
+    },
   });
 }
 

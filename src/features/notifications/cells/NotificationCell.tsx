@@ -8,12 +8,24 @@ import { convertDateString } from '../../../core/helpers/dates';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
+import { hiddenFromReaders } from '../../../widgets/a11y';
 import { NotificationKinds, type NotificationObject } from '../models/NotificationObject';
 
 /** Unread rows are light blue, read ones light grey; on dark events a deep blue and a veil of black. */
 export function notificationRowColor(unread: boolean, dark: boolean): string {
   if (unread) return dark ? '#1A4161' : '#E3F2FD';
   return dark ? 'rgba(0, 0, 0, 0.26)' : '#F5F5F5';
+}
+
+/**
+ * What a screen reader says for a row: the title it shows first, then when it was sent and its text,
+ * so that a row is not announced by its title alone.
+ */
+export function notificationRowLabel(n: NotificationObject, sentAt: string): string {
+  return [n.title ?? '', sentAt.replace(/\s+/g, ' '), n.message ?? '']
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(', ');
 }
 
 /** Answer buttons: always for a connection request, for an invitation while it is open. */
@@ -41,7 +53,6 @@ function NetworkPicture({ uri, side, round, color }: { uri: string; side: number
         contentFit="cover"
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
-        accessible={false}
       />
     </View>
   );
@@ -95,10 +106,10 @@ export function NotificationCell({ notification: n, size, onAcceptReject, onTap 
         onPress={onTap}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.1)' }}
         accessibilityRole="button"
-        accessibilityLabel={n.title ?? ''}
+        accessibilityLabel={notificationRowLabel(n, time)}
         style={[styles.body, { padding: W * 0.03, gap: W * 0.03 }]}
       >
-        <View style={styles.picture}>
+        <View style={styles.picture} {...hiddenFromReaders}>
           <RowPicture n={n} side={W * 0.12} color={colors.canvasContrast} />
         </View>
         <View style={styles.texts}>

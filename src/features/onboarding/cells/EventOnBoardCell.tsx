@@ -8,6 +8,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { eventDateText } from '../eventDates';
 import type { EventOnBoard } from '../models/EventOnBoard';
+import { imageA11y } from '../../../widgets/a11y';
 
 export interface EventOnBoardCellProps {
   event: EventOnBoard;
@@ -45,11 +46,12 @@ export function EventOnBoardCell({ event, width, onPress }: EventOnBoardCellProp
             onLoad={() => setLoaded(true)}
             onError={() => setFailed(true)}
             accessibilityIgnoresInvertColors
+            {...imageA11y()}
           />
         )}
         {event.isLoading ? (
           <View style={[StyleSheet.absoluteFill, styles.busy]} testID="row-signing-in">
-            <ActivityIndicator color="#ffffff" size={side * 0.25} />
+            <ActivityIndicator color="#ffffff" size={side * 0.25} accessibilityLabel="Loading" />
           </View>
         ) : null}
       </View>

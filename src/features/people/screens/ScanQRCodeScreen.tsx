@@ -11,6 +11,7 @@ import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { openDialog } from '../../../core/ui/dialogStore';
 import { captureViewAsPng } from '../../../platform/viewCapture';
+import { imageA11y, pictureA11y } from '../../../widgets/a11y';
 import { AppGuideBox } from '../../../widgets/dialogs/AppGuideBox';
 import { ToggleTile } from '../../../widgets/inputs/ToggleTile';
 import { SkeletonBar } from '../../../widgets/layout/ListSekeletonLoader';
@@ -128,7 +129,8 @@ export function ScanQRCodeScreen() {
           <ScanQrSkeleton width={w} />
         ) : (
           <View ref={card} collapsable={false} style={[styles.card, { gap: w * 0.02, padding: w * 0.03, backgroundColor: colors.canvas }]}>
-            <View accessibilityLabel="Profile Picture" accessible>
+            {/* The name printed under the picture says whose it is: the picture itself is decoration. */}
+            <View>
               {code.imageUrl !== '' || code.userName !== '' ? (
                 <PersonAvatar
                   firstName={firstName}
@@ -144,12 +146,17 @@ export function ScanQRCodeScreen() {
             <Text style={[styles.name, { color: colors.canvasContrast, fontSize: w * 0.045 }]}>{code.userName}</Text>
             <Text style={[styles.faint, { color: colors.canvasContrast, fontSize: w * 0.035 }]}>{code.email}</Text>
             <View
-              accessibilityLabel="QR code"
-              accessible
+              {...pictureA11y('QR code')}
               style={[styles.qrBox, { width: w * 0.66, height: w * 0.66, borderRadius: w * 0.03 }]}
             >
               {code.qrUrl !== '' ? (
-                <Image source={{ uri: code.qrUrl }} style={styles.qrImage} contentFit="contain" cachePolicy="memory-disk" />
+                <Image
+                  source={{ uri: code.qrUrl }}
+                  style={styles.qrImage}
+                  contentFit="contain"
+                  cachePolicy="memory-disk"
+                  {...imageA11y()}
+                />
               ) : null}
             </View>
           </View>

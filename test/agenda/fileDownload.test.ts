@@ -7,6 +7,7 @@ import { fakePlatformForFile, useFakeAsPlatform } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { gateSampleDownload, SAMPLE_DOWNLOAD_BYTES, SAMPLE_DOWNLOADS } from '../fake-platform/sampleAgendaExtras';
 import * as fileSystem from '../jest/mocks/expoFileSystemLegacy';
+import { until } from '../jest/until';
 
 let fake: FakePlatform;
 fakePlatformForFile((started) => (fake = started), { sample: true });
@@ -60,9 +61,9 @@ it('shows each piece of a streamed file, writes it whole under the token and the
   const views = follow(task);
   for (const [i, piece] of pieces.entries()) {
     piece.open();
-    await waitUntil(() => views.length >= i + 1);
+    await until(() => views.length >= i + 1);
   }
-  await waitUntil(() => waits.length === 1);
+  await until(() => waits.length === 1);
   expect(views).toEqual(['40%', '80%', '100%']);
   // The file is whole before "Success!", which comes only after the half second.
   expect(fileSystem.__downloadedFiles()).toEqual([`${TOKEN}party.jpeg`]);
@@ -110,7 +111,3 @@ it('counts a connected mobile-data, wired or VPN network as online: the download
   }
 });
 
-async function waitUntil(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 1500 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  if (!condition()) throw new Error('the condition never held');
-}

@@ -153,7 +153,8 @@ describe('the tabs', () => {
 describe('the export', () => {
   async function exportOption(option: string): Promise<void> {
     await press('Export');
-    await act(async () => fireEvent.press(await screen.findByRole('menuitem', { name: option })));
+    const item = await screen.findByRole('menuitem', { name: option });
+    await act(async () => fireEvent.press(item));
     await waitFor(() => expect(fake.requestsTo('GET', 'notes/export')).toHaveLength(1));
     await waitFor(() => expect(notes().isBoothSessionLoading).toBe(false));
   }
@@ -237,7 +238,8 @@ describe('writing a general note', () => {
     expect(screen.getByTestId('view-note-text').props.children).toBe('Rain shell, head torch, water bottle.');
 
     await press('Note options');
-    await act(async () => fireEvent.press(await screen.findByText('Edit')));
+    const edit = await screen.findByText('Edit');
+    await act(async () => fireEvent.press(edit));
     expect(await screen.findByRole('header', { name: 'Update Note' })).toBeTruthy();
     expect(titleField().props.value).toBe('Packing list');
     expect(textField().props.value).toBe('Rain shell, head torch, water bottle.');
@@ -254,7 +256,8 @@ describe('writing a general note', () => {
     ]);
 
     await press('Note options');
-    await act(async () => fireEvent.press(await screen.findByText('Delete')));
+    const remove = await screen.findByText('Delete');
+    await act(async () => fireEvent.press(remove));
     expect(await screen.findByText('Are you sure you want to delete this note?')).toBeTruthy();
     expect(fake.requestsTo('POST', 'notes/delete')).toEqual([]);
     await press('Confirm');

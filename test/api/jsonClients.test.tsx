@@ -327,7 +327,7 @@ describe('no connection', () => {
       done = true;
       result = r;
     });
-    expect(await screen.findByText('There is no internet connection', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('There is no internet connection')).toBeTruthy();
     expect(screen.getByText('OOPs!')).toBeTruthy();
     expect(screen.getByText('Please check your internet connection')).toBeTruthy();
 
@@ -358,7 +358,7 @@ describe('no connection', () => {
     setConnectivityForTests('none');
     fake.reply('POST', 'event/save');
     const call = new ApiManager('event/save', { a: 1 }, {}).callPostAPI();
-    await screen.findByText('Try Again', {}, { timeout: 5000 });
+    await screen.findByText('Try Again');
     setConnectivityForTests('mobile');
     fireEvent.press(screen.getByText('Try Again'));
     await waitFor(() => expect(screen.queryByText('Try Again')).toBeNull());
@@ -377,7 +377,7 @@ describe('no connection', () => {
     fake.reply('GET', 'event/b', { n: 'b' });
     const results: string[] = [];
     const a = new ApiManager('event/a', {}, {}).callGetAPI().then(() => results.push('a'));
-    await screen.findByText('Try Again', {}, { timeout: 5000 });
+    await screen.findByText('Try Again');
     const b = new ApiManager('event/b', {}, {}).callGetAPI().then(() => results.push('b'));
     await waitFor(() => expect(screen.getAllByText('Try Again', { includeHiddenElements: true }).length).toBe(2));
     setConnectivityForTests('wifi');

@@ -100,7 +100,7 @@ describe('the offline branch of the no-internet page', () => {
     render(<AppHarness />);
     setConnectivityForTests('none');
     void new ApiManager('event/x', {}, {}).callGetAPI();
-    expect(await screen.findByText('Offline lobby', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Offline lobby')).toBeTruthy();
     expect(screen.queryByText('There is no internet connection', { includeHiddenElements: true })).toBeNull();
   });
 
@@ -110,7 +110,7 @@ describe('the offline branch of the no-internet page', () => {
     render(<AppHarness />);
     setConnectivityForTests('none');
     void new ApiManager('event/x', {}, {}).callGetAPI();
-    expect(await screen.findByText('There is no internet connection', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('There is no internet connection')).toBeTruthy();
     expect(screen.queryByText('Offline lobby')).toBeNull();
   });
 });

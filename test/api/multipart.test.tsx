@@ -151,11 +151,11 @@ describe('callMultipartPostAPI', () => {
     const upload = new ApiCallMultiPart('feed/post', {}, {}).callMultipartPostAPI([
       new CustomMultipartObject(file('q.png', 'q'), 'image'),
     ]);
-    await screen.findByText('There is no internet connection', {}, { timeout: 5000 });
+    await screen.findByText('There is no internet connection');
     setConnectivityForTests('vpn');
     fireEvent.press(screen.getByText('Try Again'));
     // The page closes after its own connection check; waiting for that inside act lets its update land.
-    await waitFor(() => expect(screen.queryByText('There is no internet connection')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('There is no internet connection')).toBeNull());
     let result: unknown;
     await act(async () => {
       result = await upload;

@@ -8,10 +8,13 @@ import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '..
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { sampleScheduleOf } from '../fake-platform/sampleSchedule';
+import { until } from '../jest/until';
 
 let fake: FakePlatform;
 let audi: AuditoriumProvider;
 let events: string[];
+/** The schedule requests the taps send, each a promise of its end. */
+let sends: jest.SpyInstance<Promise<boolean>, Parameters<AuditoriumProvider['addRemoveWebinarToSchedule']>>;
 
 fakePlatformForFile((started) => (fake = started), { sample: true });
 
@@ -32,6 +35,7 @@ beforeEach(async () => {
   dm.actionTarget = '301,302';
   events = [];
   audi = new AuditoriumProvider();
+  sends = jest.spyOn(audi, 'addRemoveWebinarToSchedule');
   audi.replaceServices({ showAlert: (message) => void events.push(`alert ${message}`) });
   audi.resetProvider();
   await audi.getAuditoriumGroups(null, []);
@@ -40,11 +44,10 @@ beforeEach(async () => {
 const titles = () => audi.webinarList.map((w) => w.id);
 const requests = () => fake.requestsTo('POST', 'webinar/add-remove-user-webinars').map((r) => r.body);
 const settle = () => new Promise((r) => setTimeout(r, 0));
-/** Waits until the tap's request has had its answer. */
-async function answered(count = 1): Promise<void> {
-  for (let i = 0; i < 200 && fake.requestsTo('POST', 'webinar/add-remove-user-webinars').filter((r) => r.status !== undefined).length < count; i++) {
-    await new Promise((r) => setTimeout(r, 5));
-  }
+/** Waits until the tap's request has had its answer, or its failure (a reset has no answer), and the tap has handled it. */
+async function answered(): Promise<void> {
+  await until(() => sends.mock.results.length > 0);
+  await Promise.all(sends.mock.results.map((r) => r.value));
   for (let i = 0; i < 5; i++) await settle();
 }
 

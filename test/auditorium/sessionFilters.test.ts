@@ -15,6 +15,7 @@ import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '..
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { allSampleSessions, SAMPLE_GROUPS } from '../fake-platform/sampleAuditorium';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
+import { until } from '../jest/until';
 
 let fake: FakePlatform;
 let audi: AuditoriumProvider;
@@ -226,13 +227,13 @@ describe('searched pages', () => {
     // A second scroll while the page loads asks nothing more.
     audi.scrollListenerFilteredWebinarsList(null, true, '  weekend');
     await fake.waitForRequest((r) => r.rawQuery === 'limit=20&page=2&query=++weekend');
-    await waitUntil(() => !audi.isFilteredWebinarsBottomLoading);
+    await until(() => !audi.isFilteredWebinarsBottomLoading);
     expect(audi.filteredWebinarsPage).toBe(2);
     const loaded = audi.filteredWebinarsList.length;
     expect(loaded).toBe(total - 1);
     // The poster counts for the server but is never listed: page 2 was the last with sessions.
     audi.scrollListenerFilteredWebinarsList(null, true, '  weekend');
-    await waitUntil(() => rawQueries().length === 3 && !audi.isFilteredWebinarsBottomLoading);
+    await until(() => rawQueries().length === 3 && !audi.isFilteredWebinarsBottomLoading);
     expect(audi.filteredWebinarsEnded).toBe(true);
     audi.scrollListenerFilteredWebinarsList(null, true, '  weekend');
     expect(rawQueries()).toHaveLength(3);
@@ -265,7 +266,7 @@ describe('searched pages', () => {
     expect(rafting.every((title) => title.toLowerCase().includes('rafting'))).toBe(true);
     release();
     await fake.waitForRequest((r) => r.rawQuery.includes('page=2'));
-    await waitUntil(() => fake.requests.every((r) => r.status !== undefined));
+    await until(() => fake.requests.every((r) => r.status !== undefined));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(titles()).toEqual(rafting);
     expect([audi.filteredWebinarsPage, audi.isFilteredWebinarsBottomLoading]).toEqual([1, false]);
@@ -327,7 +328,3 @@ describe('searched pages', () => {
   });
 });
 
-async function waitUntil(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !test(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(test()).toBe(true);
-}

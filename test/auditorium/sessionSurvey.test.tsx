@@ -1,5 +1,5 @@
 /** Session surveys and the menu's embedded survey, against the fake platform over HTTPS. */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appProviders } from '../../src/app/appProviders';
@@ -183,11 +183,8 @@ describe('loading', () => {
     first.unmount();
     fake.fail('GET', 'survey/fetch-survey-form-fields', { status: 500 });
     renderSurvey({ surveyId: SAMPLE_SURVEYS.withPage.id, title: 'Session survey' });
-    await act(async () => {
-      await fake.waitForRequest({ method: 'GET', path: 'survey/fetch-survey-form-fields' });
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(audi.surveyLoader).toBe(false);
+    await act(() => fake.waitForRequest({ method: 'GET', path: 'survey/fetch-survey-form-fields' }));
+    await waitFor(() => expect(audi.surveyLoader).toBe(false));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Your name')).toBeNull();
   });
@@ -201,11 +198,7 @@ describe('loading', () => {
 
   it('from the menu, an answered survey with a page closes and opens the page', async () => {
     renderSurvey({ surveyId: SAMPLE_SURVEYS.answeredWithPage.id, title: 'Follow-up', fromMenu: true });
-    await act(async () => {
-      await fake.waitForRequest({ method: 'GET', path: 'survey/fetch-survey-form-fields' });
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(events[0]).toBe('close page');
+    await waitFor(() => expect(events[0]).toBe('close page'));
     expect(events[1]).toContain(`"url":"https://${EVENT_HOST}/en/thank-you"`);
   });
 

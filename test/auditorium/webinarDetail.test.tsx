@@ -170,14 +170,19 @@ describe('the page loaded by id', () => {
       await held.wait;
       return reply.ok({ webinar: { id: '1', title: 'Late', type: 'ZOOM' } });
     }, { auth: true });
+    const load = jest.spyOn(audi, 'getSingleWebinar');
     const page = renderPage('1');
     await fake.waitForRequest({ method: 'GET', path: 'webinar/single-webinar' });
     page.unmount();
     const errors = jest.spyOn(console, 'error');
     held.open();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // The answer lands after the page is gone; what the page does with it follows in the same turn.
+    await act(async () => {
+      await load.mock.results[0]!.value;
+    });
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+    load.mockRestore();
   });
 });
 

@@ -1,4 +1,5 @@
 /** One session of the local-first auditorium: its page, schedule, rating, handouts and seat, against the fake platform over HTTPS. */
+import { waitFor } from '@testing-library/react-native';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
@@ -57,7 +58,6 @@ beforeEach(async () => {
 afterEach(resetClock);
 
 const size = { width: 400, height: 800 };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 const posted = (p: string) => fake.requestsTo('POST', p).map((r) => r.body);
 
 describe('the page of a session', () => {
@@ -121,11 +121,13 @@ describe('the schedule', () => {
     expect(closedPages).toBe(1);
     expect(audi.webinars.map((w) => w.title)).not.toContain('Knots and ropes');
     await change;
-    await settle();
-    expect(audi.webinarDetail.addedInSchedule).toBe('1');
-    expect(audi.webinars.map((w) => w.title)).toContain('Knots and ropes');
-    expect(fake.requestsTo('GET', 'webinar/my-schedule')).toHaveLength(2);
-    expect(shown).toEqual(['alert: The schedule is closed.']);
+    // The refusal's reload of the schedule follows the change's end: wait for what it leaves.
+    await waitFor(() => {
+      expect(audi.webinarDetail.addedInSchedule).toBe('1');
+      expect(audi.webinars.map((w) => w.title)).toContain('Knots and ropes');
+      expect(fake.requestsTo('GET', 'webinar/my-schedule')).toHaveLength(2);
+      expect(shown).toEqual(['alert: The schedule is closed.']);
+    });
   });
 });
 
@@ -197,10 +199,12 @@ describe('the seat', () => {
     expect(shown).toEqual(['toast: Your seat is saved.']);
 
     await audi.onTapReserveSeat(null, size);
-    await settle();
-    expect(posted('webinar/reserve-or-cancel-seat')[1]).toEqual({ action: 'cancel', webinar_id: '7110' });
-    expect([audi.webinarDetail.isReservedByUser, audi.webinarDetail.seatsLeft, seatTitle()]).toEqual(['0', '5', 'Save a seat']);
-    expect(shown.slice(1)).toEqual(['asked: Cancel Reservation', 'toast: Your reservation is cancelled.']);
+    // The tap ends before its asking and its answer do: wait for what they leave.
+    await waitFor(() => {
+      expect(posted('webinar/reserve-or-cancel-seat')[1]).toEqual({ action: 'cancel', webinar_id: '7110' });
+      expect([audi.webinarDetail.isReservedByUser, audi.webinarDetail.seatsLeft, seatTitle()]).toEqual(['0', '5', 'Save a seat']);
+      expect(shown.slice(1)).toEqual(['asked: Cancel Reservation', 'toast: Your reservation is cancelled.']);
+    });
   });
 
   it('closing the notes sheet reserves nothing', async () => {
@@ -215,10 +219,12 @@ describe('the seat', () => {
     await audi.getWebinarDetail(null, '7111');
     notes = '';
     await audi.onTapReserveSeat(null, size);
-    await settle();
-    expect(posted('webinar/reserve-or-cancel-seat')).toEqual([{ action: 'add_in_waiting', webinar_id: '7111' }]);
-    expect(shown).toEqual(['asked: Join Waitlist', 'toast: You are on the waiting list.']);
-    expect([audi.webinarDetail.isInQueueByUser, seatTitle()]).toEqual(['1', 'In queue']);
+    // The tap ends before its asking and its answer do: wait for what they leave.
+    await waitFor(() => {
+      expect(posted('webinar/reserve-or-cancel-seat')).toEqual([{ action: 'add_in_waiting', webinar_id: '7111' }]);
+      expect(shown).toEqual(['asked: Join Waitlist', 'toast: You are on the waiting list.']);
+      expect([audi.webinarDetail.isInQueueByUser, seatTitle()]).toEqual(['1', 'In queue']);
+    });
 
     // In the queue, a tap asks again for a seat at once.
     await audi.onTapReserveSeat(null, size);
@@ -229,8 +235,10 @@ describe('the seat', () => {
     store.seats.get('7111')!.left = 1;
     audi.webinarDetail.isInQueueByUser = '0';
     await audi.onTapReserveSeat(null, size);
-    await settle();
-    expect(posted('webinar/reserve-or-cancel-seat')[2]).toEqual({ action: 'add_in_waiting', webinar_id: '7111' });
-    expect([audi.webinarDetail.isReservedByUser, audi.webinarDetail.seatsLeft]).toEqual(['1', '0']);
+    // The tap ends before its asking and its answer do: wait for what they leave.
+    await waitFor(() => {
+      expect(posted('webinar/reserve-or-cancel-seat')[2]).toEqual({ action: 'add_in_waiting', webinar_id: '7111' });
+      expect([audi.webinarDetail.isReservedByUser, audi.webinarDetail.seatsLeft]).toEqual(['1', '0']);
+    });
   });
 });

@@ -112,7 +112,8 @@ describe('the list', () => {
     await settle(() => jobs().isLoading);
     releaseBarista();
     releaseNext();
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    // Both held replies answered and handled: the fake is quiet again.
+    await settleScreen(fake);
     expect(titles()).toEqual(['Trail guide', 'Rafting guide']);
     expect(jobs().nextPage).toBe(2);
   });

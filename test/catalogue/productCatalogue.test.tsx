@@ -82,7 +82,8 @@ describe('paging', () => {
     await catalogue().fetchProducts(null);
     releaseCamp();
     releaseNext();
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    // Both held replies answered and handled: the fake is quiet again.
+    await settleScreen(fake);
 
     expect(names()).toHaveLength(14);
     expect(catalogue().productsData.products.every((p) => p.booth_id === '41')).toBe(true);

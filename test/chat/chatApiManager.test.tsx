@@ -154,7 +154,7 @@ describe('connectivity and the 60-second limit', () => {
     setConnectivityForTests('none');
 
     const get = new ChatApiManager(`${base}after`).callGetAPI();
-    await screen.findByText('Try Again', {}, { timeout: 5000 });
+    await screen.findByText('Try Again');
     expect(fake.requestsTo('GET', 'after', 'chat-global')).toHaveLength(0);
     setConnectivityForTests('wifi');
     fireEvent.press(screen.getByText('Try Again'));
@@ -171,7 +171,7 @@ describe('connectivity and the 60-second limit', () => {
     setConnectivityForTests('none');
     expect(await new ChatApiManager(`${base}state`).callPatchAPI()).toEqual({ ok: 1 });
     const post = new ChatApiManager(`${base}state`).callPostAPI();
-    await screen.findByText('Try Again', {}, { timeout: 5000 });
+    await screen.findByText('Try Again');
     setConnectivityForTests('wifi');
     fireEvent.press(screen.getByText('Try Again'));
     await waitFor(() => expect(screen.queryByText('Try Again')).toBeNull());

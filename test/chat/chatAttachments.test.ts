@@ -14,6 +14,7 @@ import { SAMPLE_CALL_HOST } from '../fake-platform/sampleChatAttachments';
 import { SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { gatedUrl, gateUploads, pickedFilesForFile } from './attachmentFakes';
 import { chatFakesForFile } from './chatFakes';
+import { until } from '../jest/until';
 
 const mockLaunched: string[] = [];
 jest.mock('../../src/core/helpers/links', () => ({
@@ -181,14 +182,6 @@ describe('the composed message text', () => {
     expect([messages._attachments, messages.uploadsToSend(), messages._attachmentUploading]).toEqual([[], [], false]);
   });
 });
-
-async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 describe('starting a call', () => {
   it.each([

@@ -13,6 +13,7 @@ import { Message } from '../../src/features/chat/models/Message';
 import { UnreadCountProvider } from '../../src/features/chat/UnreadCountProvider';
 import { Chat } from '../../src/features/chat/screens/Chat';
 import { openEntryScreen } from '../../src/core/navigation/EntryScreenView';
+import { HistoryPager } from '../../src/platform/messaging';
 import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import { startFakeMessaging, type FakeMessaging } from '../fake-messaging/FakeMessaging';
 import { installSampleMessaging, sampleMessage } from '../fake-messaging/sampleMessaging';
@@ -44,6 +45,7 @@ afterEach(async () => {
   // A first load still on its way would land its requests in the next test: let it end here.
   await providerOf(ChatProvider).fetchInitialChatData(null);
   providerOf(ChatProvider).disposeChat();
+  jest.restoreAllMocks();
 });
 
 function useChatSettings(hideChatrooms: string, disablePeopleTab: string) {
@@ -125,6 +127,14 @@ describe('the chat main screen', () => {
     useChatSettings('0', '0');
     messaging.clear();
     if (history === 'failed') messaging.fail('history', 'refuse');
+    // Every row's read of its newest message, so that the test can wait for the failed one to be over.
+    const reads: Promise<unknown>[] = [];
+    const next = HistoryPager.prototype.next;
+    jest.spyOn(HistoryPager.prototype, 'next').mockImplementation(function (this: HistoryPager) {
+      const read = next.call(this);
+      reads.push(read);
+      return read;
+    });
     const chat = providerOf(ChatProvider);
     await chat.fetchInitialChatData(null);
     const thread = chat.messageThreadsUnfiltered.find((t) => t.chatRoomId === 'd.5001.31')!;
@@ -134,7 +144,7 @@ describe('the chat main screen', () => {
     await waitFor(() => expect(messaging.requestsOf('history').some((r) => decodeURIComponent(r.path).endsWith('/d.5001.31'))).toBe(true));
     if (shown === null) await waitFor(() => expect(row).not.toHaveTextContent(/Stale line/));
     else {
-      await act(() => new Promise((r) => setTimeout(r, 200)));
+      await act(() => Promise.all(reads));
       expect(row).toHaveTextContent(/Stale line/);
     }
     // The other rows read their newest messages too, each answering when it does: the screen goes

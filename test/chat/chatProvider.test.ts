@@ -19,6 +19,7 @@ import {
 import { SAMPLE_APP_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { fakePlatformForFile } from '../api/harness';
 import { chatSettingsFor } from './fakeMessagingSettings';
+import { until } from '../jest/until';
 
 let fake: FakePlatform;
 let messaging: FakeMessaging;
@@ -59,15 +60,6 @@ async function signIn(appId: string, base: 'eu' | 'ca', row: { token: string; us
   dm.appId = appId;
   dm.eventConfig = new EventConfigObject();
   await dm.setBaseUrlsOfApplication(fake.baseUrl(base));
-}
-
-/** Waits until the check passes (the service's events arrive on their own time). */
-async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 20));
-  }
 }
 
 function provider(): ChatProvider {

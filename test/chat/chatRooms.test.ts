@@ -11,6 +11,7 @@ import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
 import { SAMPLE_PEER } from '../fake-platform/sampleChat';
 import { sampleRoomsState } from '../fake-platform/sampleRooms';
 import { chatFakesForFile } from './chatFakes';
+import { until } from '../jest/until';
 
 const fakes = chatFakesForFile({ sampleMessages: false, afterEach: resetDialogsForTests });
 
@@ -27,14 +28,6 @@ const sentQuery = (r: RecordedRequest) => r.url.slice(r.url.indexOf('?') + 1).re
 
 function invitee(fields: Partial<UserInvitation>): UserInvitation {
   return Object.assign(new UserInvitation(), { id: SAMPLE_PEER.userId, firstName: 'Priya', lastName: 'Peer', userTypeId: '8', alreadyJoined: 'no', ...fields });
-}
-
-async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 20));
-  }
 }
 
 describe('joining and leaving', () => {

@@ -161,7 +161,7 @@ describe('sharing the contact card', () => {
     await pickFrom('Document', pickedFile('slow.pdf'));
     fireEvent.changeText(field(), 'half typed');
     fireEvent.press(screen.getByRole('button', { name: 'Share Contact Card' }));
-    expect(await screen.findByText('Share Contact Card', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Share Contact Card')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Send' }).at(-1)!));
 
     await waitFor(() => expect(fakes.messaging.history(CHANNEL)).toHaveLength(1));

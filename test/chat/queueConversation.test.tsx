@@ -211,7 +211,7 @@ describe('a queued conversation', () => {
   it('closes at the countdown\'s zero, which counts for this conversation\'s channel', async () => {
     await open(Object.assign(queued('running'), { remainingTime: 2 }), '8');
     expect(screen.getByText('00:00:02')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('message-screen')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('message-screen')).toBeNull());
     expect(Datamanager.shared().openChatRoomId).toBe('');
   });
 });

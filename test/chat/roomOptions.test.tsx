@@ -106,7 +106,7 @@ describe('the room options', () => {
     expect(await screen.findByText('Chatroom Online Users')).toBeTruthy();
     fireEvent.press(await screen.findByRole('button', { name: 'Priya Peer' }));
     await waitFor(() => expect(screen.queryByTestId('message-screen')).toBeNull());
-    await waitFor(() => expect(providerOf(MessageProvider).openChannel).toBe('d.5001.31'), { timeout: 5000 });
+    await waitFor(() => expect(providerOf(MessageProvider).openChannel).toBe('d.5001.31'));
     expect(await screen.findAllByTestId('message-screen')).toHaveLength(1);
     expect(screen.queryByText('Chatroom Online Users')).toBeNull();
     expect(screen.queryByText('Hall A lounge')).toBeNull();

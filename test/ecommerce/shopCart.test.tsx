@@ -288,7 +288,7 @@ describe('placing the order', () => {
     // A second tap while the order is under way starts nothing.
     await act(() => shop().createOrder(null));
     fireEvent.press(
-      await screen.findByRole('button', { name: 'Marko Zupan, marko.zupan@example.com' }, { timeout: 5000 }),
+      await screen.findByRole('button', { name: 'Marko Zupan, marko.zupan@example.com' }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Luka Horvat, luka.horvat@example.com' }));
     fireEvent.press(screen.getByRole('button', { name: 'Alex Attendee, attendee@example.com' }));
@@ -354,7 +354,7 @@ describe('placing the order', () => {
       ordered = shop().createOrder(null);
     });
     expect(
-      await screen.findByRole('button', { name: 'Nina Novak, nina.novak@example.com' }, { timeout: 5000 }),
+      await screen.findByRole('button', { name: 'Nina Novak, nina.novak@example.com' }),
     ).toBeTruthy();
     expect(fake.requestsTo('GET', 'ecommerce/mapped-users')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -372,7 +372,7 @@ describe('placing the order', () => {
       ordered = shop().createOrder(null);
     });
     expect(
-      await screen.findByRole('button', { name: 'Nina Novak, nina.novak@example.com' }, { timeout: 5000 }),
+      await screen.findByRole('button', { name: 'Nina Novak, nina.novak@example.com' }),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(() => ordered);

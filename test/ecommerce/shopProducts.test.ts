@@ -7,6 +7,7 @@ import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 import { sampleShopControl, sampleShipmentDates } from '../fake-platform/sampleShop';
 import { alertText, mapping, sampleShopForFile, shop, useConfig } from './shopTestSupport';
+import { until } from '../jest/until';
 
 /** The second shipment date of tents and jackets, as the filter's date field takes it (dd/mm/yyyy). */
 const SECOND_SHIPMENT = sampleShipmentDates(Date.now())[1]!.split('-').reverse().join('/');
@@ -27,12 +28,7 @@ const FAR_FROM_END = { offset: 0, maxExtent: 2100 };
 async function openShop(fromBooth = false): Promise<void> {
   await shop().getInititalData(null, fromBooth);
   await fake.waitForRequest({ method: 'GET', path: 'ecommerce/fetch-filters' });
-  await waitFor(() => !shop().isFiltersLoading);
-}
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(condition()).toBe(true);
+  await until(() => !shop().isFiltersLoading);
 }
 
 describe('the product list', () => {

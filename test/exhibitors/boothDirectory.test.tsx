@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BoothFilterObject } from '../../src/features/exhibitors/models/BoothFilterObject';
 import { ExibiterObject } from '../../src/features/exhibitors/models/ExibiterObject';
@@ -404,10 +404,11 @@ describe("the vaults' booth filter", () => {
     expect(list).toEqual([]);
     const sent = await fake.waitForRequest({ method: 'GET', path: 'event/get-booth-list' });
     expect(sent.rawQuery).toBe('page=1&limit=1000&type=video');
-    await new Promise((r) => setTimeout(r, 200));
-    expect(list.map((b) => [b.id, b.title]).slice(0, 2)).toEqual([
-      ['41', 'Soča Outdoor Gear'],
-      ['42', 'Trail Coffee Roasters'],
-    ]);
+    await waitFor(() =>
+      expect(list.map((b) => [b.id, b.title]).slice(0, 2)).toEqual([
+        ['41', 'Soča Outdoor Gear'],
+        ['42', 'Trail Coffee Roasters'],
+      ]),
+    );
   });
 });

@@ -41,7 +41,7 @@ describe('the booth list screen', () => {
     await act(() => fake.waitForRequest({ method: 'GET', path: 'booth/fetch-sectors' }));
     expect(listRequests()).toHaveLength(0);
     release();
-    expect(await screen.findByRole('button', { name: 'Valley Maps' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Valley Maps' })).toBeTruthy();
     expect(screen.queryAllByTestId('skeleton-row')).toHaveLength(0);
     expect(listRequests()[0]!.query['floor_id']).toBe('2');
     expect(screen.getAllByTestId('booth-row')).toHaveLength(7);
@@ -83,7 +83,7 @@ describe('the booth list screen', () => {
     const [gear, coffee] = screen.getAllByTestId('booth-row');
     await act(async () => fireEvent.press(within(gear!).getByRole('button', { name: 'Bookmark' })));
     expect(booths().bookmarkLoader).toBe(true);
-    await waitFor(() => expect(within(gear!).getByTestId('bookmark-on')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(within(gear!).getByTestId('bookmark-on')).toBeTruthy());
     expect(booths().bookmarkLoader).toBe(false);
 
     fireEvent.press(within(coffee!).getByRole('button', { name: 'Bookmark' }));
@@ -123,7 +123,7 @@ describe('the filter sheet', () => {
     expect(screen.getByText('Select Country')).toBeTruthy();
     await act(async () => fireEvent.press(button('Austria')));
     expect(screen.getByLabelText('Loading cities')).toBeTruthy();
-    expect(await screen.findByRole('button', { name: 'Select City' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Select City' })).toBeTruthy();
     expect(screen.getByText('Austria')).toBeTruthy();
     // The pick is kept but the list is not reloaded until Filter.
     expect(listRequests()).toHaveLength(1);

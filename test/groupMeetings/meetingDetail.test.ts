@@ -14,6 +14,7 @@ import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 import { SAMPLE_OTHER_GUESTS } from '../fake-platform/sampleGroupMeetings';
+import { until } from '../jest/until';
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
@@ -60,8 +61,7 @@ describe('the detail and its guests', () => {
     expect([p.guestPage, p.isStatusLoading, p.isGuestBottomLoading]).toEqual([1, false, false]);
     for (let i = 0; i < 4; i++) {
       p.scrollListenerGroupMeetingGuestList(null, END, PENDING_COHOST);
-      await fake.waitForRequest({ method: 'GET', path: 'meeting/detail' }).catch(() => {});
-      await new Promise((r) => setTimeout(r, 150));
+      await until(() => !p.isGuestBottomLoading);
     }
     expect(details().map((r) => r.query['page'])).toEqual(['1', '2', '2', '3']);
     expect(p.meetingDetail.guest_list).toHaveLength(ALL_GUESTS);
@@ -137,7 +137,7 @@ describe('the detail and its guests', () => {
 describe('answers', () => {
   beforeEach(async () => {
     p.initData(null, new Date(), {});
-    await new Promise((r) => setTimeout(r, 300));
+    await until(() => !p.meetingList.isFirstLoading);
   });
 
   it('send a reason only with a rejection that has one, and the notification only when given', async () => {
@@ -186,7 +186,7 @@ describe('answers', () => {
 describe('deleting', () => {
   it('sends the bare token, reloads the tab behind a success dialog; a refusal says why and reloads nothing', async () => {
     p.initData(null, new Date(), {});
-    await new Promise((r) => setTimeout(r, 300));
+    await until(() => !p.meetingList.isFirstLoading);
     await p.getMyGroupMeetingDetail(null, ACCEPTED_PHYSICAL);
     const lists = () => fake.requestsTo('GET', 'meeting/my-meetings').length;
     const before = lists();

@@ -13,6 +13,7 @@ import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_EMAIL, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { SAMPLE_REFUSING_GUEST_ID } from '../fake-platform/sampleMeetingEditor';
+import { until } from '../jest/until';
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
@@ -38,13 +39,8 @@ afterEach(() => jest.restoreAllMocks());
 const typesLoaded = async (meeting: MyGroupMeetingDetailObject | null = null) => {
   p.resetProvider(null, meeting);
   await fake.waitForRequest({ method: 'GET', path: 'group-meeting/types' });
-  await waitFor(() => !p.isTypesLoading);
+  await until(() => !p.isTypesLoading);
 };
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(condition()).toBe(true);
-}
 
 const names = () => p.searchResults.map((u) => u.first_name);
 const searches = () => fake.requestsTo('GET', 'user/get-users').map((r) => r.rawQuery);

@@ -16,6 +16,7 @@ import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { sampleMeetingDay } from '../fake-platform/sampleGroupMeetings';
 import { sampleGuestHours } from '../fake-platform/sampleGroupMeetingTimes';
 import * as alertHelpers from '../../src/core/helpers/alerts';
+import { until } from '../jest/until';
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
@@ -53,11 +54,6 @@ async function detailOf(id: string): Promise<MyGroupMeetingDetailObject> {
   const list = providerOf(MyGroupMeetingsProvider);
   await list.readUser();
   return list.getMyGroupMeetingDetail(null, id);
-}
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
 }
 
 const summary = (entries: MeetingCalendarEntry[]) => entries.map((e) => `${e.payload}|${e.title}|${e.description}`);

@@ -134,9 +134,6 @@ afterEach(() => {
 });
 
 /** Opens the home as the sign-in does, and waits for the sample menu's bar. */
-/** A tab page starts when its tab is shown and reads the database first: on a busy machine that takes a while. */
-const LOADED = { timeout: 5000 };
-
 /** The event's menu as the fake serves it to the signed-in user. */
 function serveMenu(menu: unknown[]): void {
   fake.route('GET', 'menuv2/:lang', (_req, reply) => reply.ok({ menu }), { auth: true });
@@ -163,7 +160,7 @@ async function openHome(props: Record<string, unknown> = {}) {
  * code loads on first show, which can take longer than a quiet spell of the settling helper.
  */
 async function settlePage(method: string, path: string): Promise<void> {
-  await waitFor(() => expect(fake.requestsTo(method, path)).not.toHaveLength(0), LOADED);
+  await waitFor(() => expect(fake.requestsTo(method, path)).not.toHaveLength(0));
   await settleScreen(fake);
 }
 
@@ -296,11 +293,11 @@ it('an image tab shows the picture, and an image link opened as a pop-up shows i
       .queryAllByLabelText(label)
       .filter((e) => e.props.source !== undefined)
       .map((e) => e.props.source);
-  await waitFor(() => expect(picture('Floor plan')).toEqual([[{ uri: 'https://media.example/floor.png' }]]), LOADED);
+  await waitFor(() => expect(picture('Floor plan')).toEqual([[{ uri: 'https://media.example/floor.png' }]]));
   expect(mockLaunched).toEqual([]);
 
   fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Venue map' }, LOADED));
+  fireEvent.press(await screen.findByRole('button', { name: 'Venue map' }));
   const pages = await screen.findAllByTestId('image-preview-page');
   const popUp = within(pages[pages.length - 1]);
   expect(popUp.getByText('Venue map')).toBeTruthy(); // the title bar
@@ -326,7 +323,7 @@ describe('the side menu', () => {
     await openHome();
     fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
     const page = within(screen.getByTestId('home-page-5'));
-    expect(await page.findByText('Alex Attendee', {}, LOADED)).toBeTruthy();
+    expect(await page.findByText('Alex Attendee')).toBeTruthy();
     expect(page.getByText('View Profile')).toBeTruthy();
     const entries = ['Speakers', 'Chat', 'Networking', 'Happy Hour', 'Treasure Map', 'Feedback', 'Logout'];
     for (const name of entries) expect(page.getByRole('button', { name })).toBeTruthy();
@@ -374,12 +371,12 @@ describe('the side menu', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
     const page = within(screen.getByTestId('home-page-5'));
     // The lobby asked when the home opened, the menu asks as it is shown; its control waits for the answer.
-    await waitFor(() => expect(fake.requestsTo('POST', 'event/checkin/status')).toHaveLength(2), LOADED);
-    const control = await page.findByRole('button', { name: 'Check In' }, LOADED);
+    await waitFor(() => expect(fake.requestsTo('POST', 'event/checkin/status')).toHaveLength(2));
+    const control = await page.findByRole('button', { name: 'Check In' });
     expect(await page.findByText('Tap here to check yourself in to the event')).toBeTruthy();
 
     fireEvent.press(control);
-    expect(await screen.findByText('Checked in successfully.', {}, LOADED)).toBeTruthy();
+    expect(await screen.findByText('Checked in successfully.')).toBeTruthy();
     expect(await page.findByRole('button', { name: 'Check Out' })).toBeTruthy();
     expect(page.getByTestId('check-in-status').props.children).toMatch(/^Checked In at: \d\d:\d\d$/);
 
@@ -387,7 +384,7 @@ describe('the side menu', () => {
     await waitFor(() => {
       fireEvent.press(page.getByText('Dismiss'));
       expect(page.queryByTestId('menu-guide')).toBeNull();
-    }, LOADED);
+    });
     expect(await AsyncStorage.getItem('menuGuideSeen')).toBe('1');
     await settleScreen(fake);
   });
@@ -397,7 +394,7 @@ it('while the home guide shows, hides what lies under it from TalkBack as well',
   await saveInPreference(PrefKeys.homeGuideSeen, '');
   // The guide may take the screen before the tabs could be looked for, so nothing is waited for.
   await startHome();
-  expect(await screen.findByTestId('home-guide', {}, LOADED)).toBeTruthy();
+  expect(await screen.findByTestId('home-guide')).toBeTruthy();
   const under = screen.getByTestId('home-under-guide', { includeHiddenElements: true });
   expect(under.props.importantForAccessibility).toBe('no-hide-descendants');
   expect(under.props.accessibilityElementsHidden).toBe(true);
@@ -420,7 +417,7 @@ describe('the tab pages', () => {
     ).toBeNull();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
-    expect(await within(screen.getByTestId('home-page-5')).findByText('View Profile', {}, LOADED)).toBeTruthy();
+    expect(await within(screen.getByTestId('home-page-5')).findByText('View Profile')).toBeTruthy();
     await waitFor(() => expect(statusAsks()).toBe(2));
 
     // The lobby kept its state (no new start, so no new ask); the menu starts again when shown again.

@@ -63,13 +63,11 @@ describe('the block per user type', () => {
   ])('%s', async (_name, userType, hidden, asks, labels) => {
     const states = await showBlockFor(userType, hidden);
     if (asks) {
-      await waitFor(() => expect(fake.requestsTo('GET', 'report/event-analytics-v2')).toHaveLength(1), {
-        timeout: 5000,
-      });
+      await waitFor(() => expect(fake.requestsTo('GET', 'report/event-analytics-v2')).toHaveLength(1));
       expect(fake.requestsTo('GET', 'report/event-analytics-v2')[0].headers.authorization).toBe(
         `Bearer ${SAMPLE_TOKEN}`,
       );
-      await waitFor(() => expect(states.isLoading).toBe(false), { timeout: 5000 });
+      await waitFor(() => expect(states.isLoading).toBe(false));
     } else {
       // The sign-in row is read first; nothing may follow it (the block draws what it read meanwhile).
       await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
@@ -93,7 +91,7 @@ it('shows the next-meeting line only when the report has one', async () => {
       },
     ),
   );
-  await waitFor(() => expect(screen.getByLabelText('Booth Visits 3')).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByLabelText('Booth Visits 3')).toBeTruthy());
   expect(screen.queryByText(/Next Meeting/)).toBeNull();
 });
 

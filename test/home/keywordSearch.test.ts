@@ -73,16 +73,20 @@ it.each<[string, unknown, { empty: boolean; alerts: string[]; warned: string[] }
 });
 
 describe('a search overtaken by another', () => {
+  let answerSlow: () => void;
+  const slowAsked = (q: string) =>
+    fake.waitForRequest((r) => r.path === 'event-listing/keyword-search' && r.query['query'] === q);
   beforeEach(() => {
-    // "slow" answers late, with a result of its own or a refusal.
+    // "slow" answers when the test lets it, with a result of its own or a refusal.
+    const held = new Promise<void>((resolve) => (answerSlow = resolve));
     fake.route(
       'POST',
       'event-listing/keyword-search',
-      (req, reply) => {
+      async (req, reply) => {
         const q = req.query['query'];
-        if (q === 'slow')
-          return { ...reply.ok({ searches: { booths: [{ booth_id: '9', booth_name: 'Late Booth' }] } }), delayMs: 400 };
-        if (q === 'slow-refused') return { ...reply.refuse('Too late'), delayMs: 400 };
+        if (q === 'slow' || q === 'slow-refused') await held;
+        if (q === 'slow') return reply.ok({ searches: { booths: [{ booth_id: '9', booth_name: 'Late Booth' }] } });
+        if (q === 'slow-refused') return reply.refuse('Too late');
         return reply.ok({ searches: { webinars: [{ id: 7, title: 'Fresh session' }] } });
       },
       { auth: true },
@@ -91,8 +95,9 @@ describe('a search overtaken by another', () => {
 
   it.each(['slow', 'slow-refused'])('drops the earlier answer (%s) and its alert', async (first) => {
     const older = search.callAPIGetHomeScreenKeywordSearch(null, first);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await slowAsked(first);
     await search.callAPIGetHomeScreenKeywordSearch(null, 'fresh');
+    answerSlow();
     await older;
     expect(titles(search)).toEqual({ webinars: [['7', 'Fresh session']], booths: [] });
     expect(alerts).toEqual([]);
@@ -100,8 +105,9 @@ describe('a search overtaken by another', () => {
 
   it('a reset drops the running search and leaves the empty state', async () => {
     const older = search.callAPIGetHomeScreenKeywordSearch(null, 'slow');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await slowAsked('slow');
     search.updateFilter();
+    answerSlow();
     await older;
     expect(titles(search)).toEqual({ webinars: [], booths: [] });
     expect([search.isLoading, search.isEmpty, search.isSearched]).toEqual([false, true, false]);

@@ -20,6 +20,7 @@ import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { logoutResets } from '../../src/app/logout';
 import { UnreadCountProvider } from '../../src/features/chat/UnreadCountProvider';
 import { LoginResponse } from '../../src/features/onboarding/LoginResponse';
+import { EmailAuthV2Provider } from '../../src/features/onboarding/EmailAuthV2Provider';
 import { OnBoardingProvider } from '../../src/features/onboarding/OnBoardingProvider';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
@@ -56,15 +57,16 @@ async function signIn(appId = SAMPLE_APP_ID, userFields: Record<string, unknown>
   });
   const user = ((await reply.json()) as { data: { user: Record<string, unknown> } }).data.user;
   const application = { ...(user.application as Record<string, unknown>), appId };
+  const registering = jest.spyOn(registry.get(EmailAuthV2Provider), 'saveDeviceToken');
   await LoginResponse.handleSuccessCaseOfSignIn(
     { ...user, ...userFields, application, event_time_left: { days: 0, h: 1, i: 0, s: 0 } },
     null,
   );
   await saveInPreference('watchedWelcomeVideo', '1');
   await saveInPreference('selectedAppId', appId);
-  // The registration of the sign-in is not part of what the logout sends.
-  await fake.waitForRequest({ method: 'POST', path: DEVICE_TOKEN_PATH });
-  await new Promise((r) => setTimeout(r, 50));
+  // The registration of the sign-in, which the sign-in does not wait for, is not part of what the logout sends.
+  await Promise.all(registering.mock.results.map((r) => r.value));
+  registering.mockRestore();
   fake.requests.length = 0;
   replaceAll.mockClear();
 }

@@ -21,3 +21,10 @@ jest.mock('expo-asset', () => {
   };
   return actual;
 });
+
+// Jest's native constants report React Native 1000.0, so the drawer takes itself for a version before
+// 0.82 and reads the deprecated InteractionManager (a warning in every file that imports it). On the
+// React Native the app ships with, it uses none: the same here.
+jest.mock('../../node_modules/react-native-drawer-layout/lib/module/views/InteractionManager.native.js', () => ({
+  InteractionManager: undefined,
+}));

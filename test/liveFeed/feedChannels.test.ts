@@ -115,9 +115,12 @@ it('a like counts at once on the sender, reaches the other side, and makes one s
   expect(counts(alex)).toEqual(['4', '2', '1']);
   await eventually(() => expect(priya.post.likesCount).toBe('4'));
   expect(priya.redraws).toBe(1);
-  // Its own signal coming back changes nothing on the sender.
+  // Its own signal coming back changes nothing on the sender: heard once its client polls again from the signal's time on.
   await messaging.waitForRequest((r) => r.kind === 'signal');
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  const sent = messaging.carried.find((e) => e.kind === 'signal')!.timetoken;
+  await messaging.waitForRequest(
+    (r) => r.kind === 'subscribe' && r.userId === alex.userId && /^\d+$/.test(r.query['tt'] ?? '') && BigInt(r.query['tt']!) >= sent,
+  );
   expect(counts(alex)).toEqual(['4', '2', '1']);
   expect(posted('live-feed/like-unlike-feed').map((r) => [r.body, r.headers['authorization']])).toEqual([
     [{ feed_id: '42', like_status: '1' }, SAMPLE_TOKEN],

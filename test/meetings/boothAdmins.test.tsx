@@ -58,7 +58,8 @@ describe('the listing', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Filter' })));
     // The booth list's ids arrive as numbers and texts; the administrators' the other way round.
-    await act(async () => fireEvent.press(await screen.findByText('Soča Outdoor Gear')));
+    const booth = await screen.findByText('Soča Outdoor Gear');
+    await act(async () => fireEvent.press(booth));
     expect(rows()).toEqual(['Bella Booth', 'Maja Kranjc']);
     expect(screen.getByLabelText('Search Here...').props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Clear Filters' })).toBeTruthy();

@@ -73,7 +73,7 @@ describe('the list screen', () => {
     // quiet spell of the settling helper: it is waited for, then its answer.
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Add Booth Rep' }));
-      await fake.waitForRequest({ method: 'POST', path: 'booth/add-update-booth-admin' }, 5000);
+      await fake.waitForRequest({ method: 'POST', path: 'booth/add-update-booth-admin' });
     });
     await settleScreen(fake);
     const add = fake.requestsTo('POST', 'booth/add-update-booth-admin');
@@ -97,7 +97,7 @@ describe('the list screen', () => {
     expect(await screen.findByText('Are you sure you want to remove this account?')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-      await fake.waitForRequest({ method: 'POST', path: 'booth/delete-booth-admin' }, 5000);
+      await fake.waitForRequest({ method: 'POST', path: 'booth/delete-booth-admin' });
     });
     await settleScreen(fake);
     expect(fake.requestsTo('POST', 'booth/delete-booth-admin')[0]!.body).toMatchObject({ booth_id: '41', rep_id: expect.any(String) });

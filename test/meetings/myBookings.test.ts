@@ -4,6 +4,7 @@ import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '..
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { SAMPLE_LOCKED_BOOKING_ID } from '../fake-platform/sampleMeetings';
+import { until } from '../jest/until';
 
 let fake: FakePlatform;
 let list: MyChatBookingsProvider;
@@ -26,11 +27,6 @@ beforeEach(async () => {
 
 const listRequests = () => fake.requestsTo('GET', 'booth/booked-slots');
 const atEnd = { offset: 2000.4, maxExtent: 2000.5 };
-/** Waits for a load that a scroll started, which no one can await. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(condition()).toBe(true);
-}
 const tab = (key: string) => list.bookingTabs.find((t) => t.title === key)!;
 
 /** A gate that holds the next list reply for the given page until released. */

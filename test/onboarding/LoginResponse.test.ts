@@ -1,6 +1,5 @@
 import { UnreadCountProvider } from '../../src/features/chat/UnreadCountProvider';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { waitFor } from '@testing-library/react-native';
 
 import { appProviders } from '../../src/app/appProviders';
 import { basesFromOrigin, setPlatformBases } from '../../src/core/config/buildSettings';
@@ -113,14 +112,13 @@ describe('the sign-in success path', () => {
     expect(row).toMatchObject({ fName: 'Ann', userType: '8', userId: '55', token: 'tok-1001', timeZoneGmt: '+05:30' });
     expect(await DatabaseManager.db.getTokenOfAppID('1001')).toBe('tok-1001');
 
-    const registration = await fake.waitForRequest((r) => r.path === 'event/create-or-update-device-token', 5000);
+    const registration = await fake.waitForRequest((r) => r.path === 'event/create-or-update-device-token');
     expect(registration.base).toBe('eu');
     expect(registration.body).toEqual({ device_token: 'push-abc' });
     expect(registration.headers.authorization).toBe('Bearer tok-1001');
     expect(replaceAll).toHaveBeenCalledWith(EventHomePage, {}, { name: '/eventhome' });
-    // Let the registration's reply reach the client before the next test resets the fake.
-    await waitFor(() => expect(registration.status).toBe(200));
-    await new Promise((r) => setTimeout(r, 50));
+    await Promise.all(registrations);
+    expect(registration.status).toBe(200);
   });
 
   it('a sign-in to another event clears the unread-chat dot of the one before', async () => {
@@ -128,7 +126,6 @@ describe('the sign-in success path', () => {
     unread.setUnreadMessagesMenu();
     expect(await LoginResponse.handleSuccessCaseOfSignIn(userMap(), null)).toBe(true);
     expect(unread.hasUnreadMessages).toBe(false);
-    await new Promise((r) => setTimeout(r, 100));
   });
 
   it('keeps a restored token out of the preferences and in the row', async () => {
@@ -140,7 +137,8 @@ describe('the sign-in success path', () => {
 
   it('sends no registration without a push token', async () => {
     await LoginResponse.handleSuccessCaseOfSignIn(userMap(), null);
-    await new Promise((r) => setTimeout(r, 300));
+    expect(registrations).toHaveLength(1);
+    await Promise.all(registrations);
     expect(fake.requestsTo('POST', 'event/create-or-update-device-token')).toHaveLength(0);
   });
 

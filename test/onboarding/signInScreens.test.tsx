@@ -175,7 +175,7 @@ describe('the code screen and the events list', () => {
     fireEvent.press(await screen.findByText('Winter Meetup'));
     expect(await screen.findByText('Verification code sent to your email')).toBeTruthy();
     expect(screen.queryByLabelText('Password')).toBeNull();
-    const otp = await fake.waitForRequest({ method: 'POST', path: 'cross-server/generate-otp' }, 5000);
+    const otp = await fake.waitForRequest({ method: 'POST', path: 'cross-server/generate-otp' });
     expect(otp.base).toBe('uk');
     expect(otp.body).toEqual({ app_id: '1003', email: 'several@example.com' });
     expect(Datamanager.shared().serverUrl).toBe(fake.baseUrl('uk'));
@@ -193,7 +193,7 @@ describe('the first password', () => {
     await Datamanager.shared().setBaseUrlsOfApplication(fake.baseUrl('eu'));
     fake.fail('POST', 'cross-server/generate-otp', 'stall');
     await open(UpdatePasswordV2, { event: newcomer() });
-    await fake.waitForRequest({ method: 'POST', path: 'cross-server/generate-otp' }, 5000);
+    await fake.waitForRequest({ method: 'POST', path: 'cross-server/generate-otp' });
     fireEvent.changeText(field('Password'), 'a');
     fireEvent.changeText(field('Confirm Password'), 'a');
     fireEvent.changeText(field('OTP'), SIGN_IN_CODE);
@@ -247,7 +247,7 @@ describe('the forgotten password', () => {
     await Datamanager.shared().setBaseUrlsOfApplication(fake.baseUrl('eu'));
     await open(ForgotPasswordVC, { email: 'forgetful@example.com', appId: SAMPLE_APP_ID });
     expect(await screen.findByText('Please type verification code sent to\nforgetful@example.com')).toBeTruthy();
-    await fake.waitForRequest({ method: 'POST', path: 'event/send-forget-password-pin' }, 5000);
+    await fake.waitForRequest({ method: 'POST', path: 'event/send-forget-password-pin' });
     fireEvent.changeText(field('Verification code'), '246');
     expect(screen.queryByLabelText('New Password')).toBeNull();
     fireEvent.changeText(field('Verification code'), '2468');

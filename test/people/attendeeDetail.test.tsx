@@ -203,9 +203,11 @@ describe('asking to connect', () => {
   it('a cancelled or dismissed sheet sends nothing and runs nothing', async () => {
     const sent = await openProfile(await anaFromListing());
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add in connection' })));
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Cancel' })));
+    const cancel = await screen.findByRole('button', { name: 'Cancel' });
+    await act(async () => fireEvent.press(cancel));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add in connection' })));
-    await act(async () => fireEvent.press(await screen.findByTestId('sheet-barrier')));
+    const barrier = await screen.findByTestId('sheet-barrier');
+    await act(async () => fireEvent.press(barrier));
     expect(screen.queryByText('Confirmation Required!')).toBeNull();
     expect(connectionRequests()).toHaveLength(0);
     expect(sent).not.toHaveBeenCalled();

@@ -37,9 +37,13 @@ afterAll(() => setPdfDocumentCacheForTests(null));
 
 async function show(pdfUrl: string): Promise<void> {
   render(<PdfViewer pdfUrl={pdfUrl} title="PDF file" showTitleBar />);
+  await answered(pdfUrl);
+}
+
+/** Waits for the cache's answer the page waits for: the same question joins the page's download. */
+async function answered(pdfUrl: string): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 40 && screen.queryByLabelText('Loading'); i++) await new Promise((r) => setTimeout(r, 25));
-    await new Promise((r) => setTimeout(r, 25));
+    await cache.getFile(pdfUrl).catch(() => undefined);
   });
 }
 
@@ -100,10 +104,10 @@ describe('the PDF viewer', () => {
   });
 
   it('without a title bar the document fills the page, whatever the title', async () => {
-    render(<PdfViewer pdfUrl={address(fake, SAMPLE_PDFS.catalogue)} title="Catalogue" showTitleBar={false} />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 200));
-    });
+    const url = address(fake, SAMPLE_PDFS.catalogue);
+    render(<PdfViewer pdfUrl={url} title="Catalogue" showTitleBar={false} />);
+    await answered(url);
+    expect(screen.getByTestId('native-pdf')).toBeTruthy();
     expect(screen.queryByTestId('app-bar')).toBeNull();
   });
 });

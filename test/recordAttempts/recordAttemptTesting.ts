@@ -85,7 +85,8 @@ export function providerEachTest(role: RecordAttemptRole = 'adjudicator'): Provi
 
 /** Presses the button of that name, then lets the loads it starts settle. */
 export async function pressButton(fake: FakePlatform, name: string): Promise<void> {
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name })));
+  const button = await screen.findByRole('button', { name });
+  await act(async () => fireEvent.press(button));
   await settleScreen(fake);
 }
 

@@ -37,7 +37,8 @@ it('lists one zone\u2019s stewards from its row in the zones list, with neither 
   await act(async () => NavigationService.push(ZonesListingScreen, { title: 'Zones' }));
   await settleScreen(fake);
   await press('More: East Gate');
-  await act(async () => fireEvent.press(await screen.findByText('Stewards')));
+  const stewards = await screen.findByText('Stewards');
+  await act(async () => fireEvent.press(stewards));
   await settleScreen(fake);
   expect(await screen.findByRole('header', { name: 'East Gate' })).toBeTruthy();
   expect(fake.requestsTo('GET', P.fetchSteward).at(-1)!.query).toEqual({ limit: '30', page: '1', zone_id: '730' });
@@ -51,7 +52,8 @@ it('narrows the stewards to the zone chosen in the bar and lists them all again 
   await openAllStewards();
   expect(fake.requestsTo('GET', P.fetchZone)[0]!.query).toEqual({ limit: '30', page: '1' });
   await act(async () => fireEvent.press(screen.getByLabelText('Select zone')));
-  await act(async () => fireEvent.press(await screen.findByText('Finish Line')));
+  const zone = await screen.findByText('Finish Line');
+  await act(async () => fireEvent.press(zone));
   await settleScreen(fake);
   expect(fake.requestsTo('GET', P.fetchSteward).at(-1)!.query).toEqual({ limit: '30', page: '1', zone_id: '733' });
   expect(screen.getByLabelText('Select zone').props.value).toBe('Finish Line');
@@ -76,7 +78,8 @@ describe('the steward form', () => {
     await press('OK');
 
     await act(async () => fireEvent.press(screen.getByLabelText('Select Zone')));
-    await act(async () => fireEvent.press(await screen.findByText('East Gate')));
+    const zone = await screen.findByText('East Gate');
+    await act(async () => fireEvent.press(zone));
     expect(screen.getByLabelText('Select Zone').props.value).toBe('East Gate');
     await press('Add Steward');
     expect(await screen.findByText('Please enter password.')).toBeTruthy();

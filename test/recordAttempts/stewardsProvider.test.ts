@@ -134,13 +134,15 @@ describe('deleting a steward', () => {
       ]);
       confirm = onConfirm;
     });
+    const deletion = jest.spyOn(provider, 'callAPIDeleteSteward');
     provider.deleteStewardOnSwipe(steward, at, null);
     // The row stays until the user confirms.
     expect(provider.stewards[at]).toBe(steward);
     confirm!();
     expect(provider.stewards).not.toContain(steward);
-    await fake.waitForRequest({ method: 'POST', path: P.deleteSteward });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The confirmation starts the request and does not wait for it: the test waits for its end.
+    await deletion.mock.results[0]!.value;
+    deletion.mockRestore();
   }
 });
 
@@ -165,10 +167,9 @@ describe('saving a steward', () => {
       zone_id: '722',
     });
     await fake.waitForRequest((r) => r.path === P.fetchSteward && r.query['zone_id'] === '722');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await waitFor(() => expect(provider.stewards[0]).toMatchObject({ firstName: 'Nina', zone: 'Sector 1' }));
     expect(stewardPages().at(-1)).toEqual({ limit: '30', page: '1', zone_id: '722' });
     expect(provider.selectedZone).toEqual(new FilterSelectionObject('722', 'Sector 1', false));
-    expect(provider.stewards[0]).toMatchObject({ firstName: 'Nina', zone: 'Sector 1' });
   });
 
   it('replaces an edited steward\u2019s row in place, sends no password, and leaves the bar without a zone', async () => {

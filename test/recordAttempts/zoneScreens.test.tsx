@@ -78,7 +78,8 @@ describe('paging', () => {
     await openZones();
     expect(providerOf(TallowayBookProvider).zones).toHaveLength(30);
     await press('More: Start Line');
-    await act(async () => fireEvent.press(await screen.findByText('Stewards')));
+    const stewards = await screen.findByText('Stewards');
+    await act(async () => fireEvent.press(stewards));
     await settleScreen(fake);
     expect(await screen.findByRole('header', { name: 'Start Line' })).toBeTruthy();
     expect(screen.getAllByTestId('steward-row')).toHaveLength(6);
@@ -167,7 +168,8 @@ describe('the zone wizard', () => {
     expect(await screen.findByText('North Stand')).toBeTruthy();
     if (button === 'Update') {
       await press('More: North Stand');
-      await act(async () => fireEvent.press(await screen.findByText('Edit zone title')));
+      const rename = await screen.findByText('Edit zone title');
+      await act(async () => fireEvent.press(rename));
       await waitFor(() => expect(screen.getByLabelText('Title').props.value).toBe('North Stand'));
       fireEvent.changeText(screen.getByLabelText('Title'), 'North Stand (upper)');
     } else {
@@ -188,7 +190,8 @@ describe('the zone wizard', () => {
   it('renames a zone from its row menu, without the step header', async () => {
     await openZones();
     await press('More: Start Line');
-    await act(async () => fireEvent.press(await screen.findByText('Edit zone title')));
+    const rename = await screen.findByText('Edit zone title');
+    await act(async () => fireEvent.press(rename));
     expect(await screen.findByText('Edit a Zone')).toBeTruthy();
     expect(screen.queryByTestId('zone-steps')).toBeNull();
     await waitFor(() => expect(screen.getByLabelText('Title').props.value).toBe('Start Line'));

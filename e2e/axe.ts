@@ -15,7 +15,18 @@ const EVENT_COLOURS = new Set(
  * and hint grey, `textHintColor`, "#9E9E9E", and the material grey of `ColorConstants.getGreyColor`):
  * they stay as named, so their contrast is reported beside the test like the event's, not failed.
  */
-const NAMED_COLOURS = new Set(['#9e9e9e']);
+const NAMED_COLOURS = new Set([
+  '#9e9e9e',
+  // The group meetings' secondary text: black at 54 % on their named dull grey, as drawn.
+  '#6f7071',
+]);
+
+/**
+ * Drawings whose colours the specification gives as a rule rather than a value: the initials
+ * placeholder paints its caller's colour on the same colour at 15 % (or the event's accent at 85 %
+ * on light grey). Their contrast is reported, not failed.
+ */
+const NAMED_DRAWINGS = ['[data-testid="person-initials"]'];
 
 interface ContrastData {
   fgColor?: string;
@@ -31,6 +42,16 @@ function inEventColours(data: ContrastData | undefined): boolean {
 /** Whether a contrast failure's text is in a colour the specification names exactly. */
 function inNamedColours(data: ContrastData | undefined): boolean {
   return !!data?.fgColor && NAMED_COLOURS.has(data.fgColor.toLowerCase());
+}
+
+/** Whether the element axe names lies inside one of the named drawings. */
+async function inNamedDrawing(page: Page, target: unknown[]): Promise<boolean> {
+  const selector = target.length === 1 && typeof target[0] === 'string' ? target[0] : null;
+  if (!selector) return false;
+  return page.evaluate(
+    ({ selector, drawings }) => drawings.some((drawing) => !!document.querySelector(selector)?.closest(drawing)),
+    { selector, drawings: NAMED_DRAWINGS },
+  );
 }
 
 export interface AxeOptions {
@@ -60,7 +81,7 @@ export async function expectAccessible(page: Page, screen: string, options: AxeO
         exceptions += 1;
         continue;
       }
-      if (violation.id === 'color-contrast' && inNamedColours(data)) {
+      if (violation.id === 'color-contrast' && (inNamedColours(data) || (await inNamedDrawing(page, node.target)))) {
         named += 1;
         continue;
       }

@@ -50,7 +50,7 @@ export function RemotePicture({
 export function PictureSpinner({ state }: { state: PictureState }) {
   return state === 'loading' ? (
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-      <ActivityIndicator size="small" />
+      <ActivityIndicator size="small" accessibilityLabel="Loading" />
     </View>
   ) : null;
 }

@@ -54,14 +54,12 @@ async function openPicker(label: 'Select Keyword' | 'Select Webinar' | 'Select S
 
 const rows = (picker: ReturnType<typeof screen.getByTestId>) =>
   within(picker)
-    .queryAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string)
-    .filter((name) => name !== 'Back');
+    .queryAllByRole(/^(checkbox|radio)$/)
+    .map((b) => b.props.accessibilityLabel as string);
 
 const marked = (picker: ReturnType<typeof screen.getByTestId>) =>
   within(picker)
-    .queryAllByRole('button')
-    .filter((b) => b.props.accessibilityState?.selected === true)
+    .queryAllByRole(/^(checkbox|radio)$/, { checked: true })
     .map((b) => b.props.accessibilityLabel as string);
 
 const filterRequests = () => fake.requestsTo('GET', 'webinar/webinars-list').map((r) => r.rawQuery);
@@ -80,7 +78,7 @@ describe('the poster filter sheet', () => {
     await act(async () => fireEvent.changeText(search, ''));
     expect(rows(picker)).toEqual(['Ana Kos', 'Bor Zupan', 'Cvetka Lah', 'Dan Mlakar']);
     expect(marked(picker)).toEqual([]);
-    await press(within(picker).getByRole('button', { name: 'Bor Zupan' }));
+    await press(within(picker).getByRole('radio', { name: 'Bor Zupan' }));
     expect(screen.queryByTestId('poster-filter-picker')).toBeNull();
 
     const sheet = screen.getByTestId('poster-filter-sheet');
@@ -112,7 +110,7 @@ describe('the poster filter sheet', () => {
     renderAppWithToasts();
     await openSheet();
     const picker = await openPicker('Select Keyword');
-    await press(within(picker).getByRole('button', { name: 'water' }));
+    await press(within(picker).getByRole('radio', { name: 'water' }));
     await press(within(screen.getByTestId('poster-filter-sheet')).getByRole('button', { name: 'Filter' }));
 
     const results = await screen.findByTestId('poster-filter-results');
@@ -139,14 +137,14 @@ describe('the poster filter sheet', () => {
     let picker = await openPicker('Select Webinar');
     expect(within(picker).getByRole('header', { name: 'Select Poster' })).toBeTruthy();
     expect(rows(picker)).toEqual(['Twin title', 'Twin title', 'N/A']);
-    await press(within(picker).getAllByRole('button', { name: 'Twin title' })[1]!);
+    await press(within(picker).getAllByRole('radio', { name: 'Twin title' })[1]!);
     picker = await openPicker('Select Webinar');
-    expect(within(picker).getAllByRole('button', { name: 'Twin title' }).map((b) => b.props.accessibilityState.selected)).toEqual([
+    expect(within(picker).getAllByRole('radio', { name: 'Twin title' }).map((b) => b.props.accessibilityState.checked)).toEqual([
       false,
       true,
     ]);
     // The untitled choice replaces it, and with it there is nothing to filter by.
-    await press(within(picker).getByRole('button', { name: 'N/A' }));
+    await press(within(picker).getByRole('radio', { name: 'N/A' }));
     expect(hall.selectedWebinarInfo.id).toBe('3');
     const sheet = screen.getByTestId('poster-filter-sheet');
     expect(within(sheet).getByText('Select Poster')).toBeTruthy();
@@ -156,7 +154,7 @@ describe('the poster filter sheet', () => {
 
     await openSheet();
     picker = await openPicker('Select Keyword');
-    await press(within(picker).getAllByRole('button', { name: 'Moss' })[0]!);
+    await press(within(picker).getAllByRole('radio', { name: 'Moss' })[0]!);
     picker = await openPicker('Select Keyword');
     expect(marked(picker)).toEqual(['Moss', 'Moss']);
   });

@@ -78,7 +78,7 @@ test('a typed badge on the home\'s QR button opens "Contact Details" and submits
   await page.getByRole('button', { name: 'Use this code' }).click();
 
   await expect(page.getByText('Contact Details')).toBeVisible();
-  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await page.getByRole('radio', { name: 'Yes', exact: true }).click();
   await page.getByRole('button', { name: 'Over 10,000' }).click();
   await page.getByRole('button', { name: 'Save Lead' }).click();
   await expect(page.getByText('User successfully added to your contact list.')).toBeVisible();

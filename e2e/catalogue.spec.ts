@@ -1,4 +1,5 @@
 import { openCatalogue, productCells } from './cataloguePages';
+import { labelStartingWith } from './labels';
 import { expect, openEventHome, test } from './fixtures';
 import { sampleDayParts, sampleStartOf } from '../test/fake-platform/sampleDays';
 
@@ -137,7 +138,7 @@ test("a product's page shows its pictures, details, ship dates and the total for
 test("a booth's Products link lists that booth's products only", async ({ openDevPage, appServer, fake }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
-  await page.getByRole('button', { name: 'Soča Outdoor Gear', exact: true }).click();
+  await page.getByRole('button', { name: labelStartingWith('Soča Outdoor Gear') }).click();
   await expect(page.getByRole('heading', { name: 'Soča Outdoor Gear' })).toBeVisible();
   await page.getByTestId('booth-link-menu').getByRole('button', { name: 'Products' }).click();
 

@@ -23,7 +23,7 @@ async function requestMeeting(page: Page, title: string, type: 'Physical' | 'Vir
   await expect(page.getByRole('heading', { name: 'Book a Meeting', exact: true })).toBeVisible();
   await page.getByLabel('Meeting Title').fill(title);
   await page.getByRole('button', { name: 'Meeting Type: Select' }).click();
-  await page.getByRole('menuitem', { name: type, exact: true }).click();
+  await page.getByRole('radio', { name: type, exact: true }).click();
   if (link !== '') await page.getByLabel('Meeting Link').fill(link);
   await page.getByLabel('Description').fill('Who brings what, and where we start.');
   await page.getByRole('button', { name: 'Create Meeting', exact: true }).click();

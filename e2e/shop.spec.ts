@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { labelStartingWith } from './labels';
 import { expect, openEventHome, test, withEventSettings } from './fixtures';
 
 // The configuration answer is rewritten on its way to the page (`withEventSettings`).
@@ -128,7 +129,7 @@ test("a booth's Shop link lists that booth's products, and Clear Filters lists e
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
-  await page.getByRole('button', { name: 'Soča Outdoor Gear', exact: true }).click();
+  await page.getByRole('button', { name: labelStartingWith('Soča Outdoor Gear') }).click();
   await page.getByTestId('booth-link-menu').getByRole('button', { name: 'Shop' }).click();
   await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
   await expect(product(page, 'Alpine Backpack')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SWAG_BAG_SEND_PATH } from '../test/fake-platform/sampleSwagBag';
+import { labelStartingWith } from './labels';
 import { expect, expectTitleOnTop, openEventHome, test } from './fixtures';
 
 // Portrait, as the phone is held.
@@ -21,7 +22,7 @@ test('a booth document goes into the swag bag, and a search, Select All and two 
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
-  await page.getByRole('button', { name: 'Soča Outdoor Gear', exact: true }).click();
+  await page.getByRole('button', { name: labelStartingWith('Soča Outdoor Gear') }).click();
   await page.getByRole('tab', { name: 'Documents' }).click();
   const sizes = page.getByTestId('document-cell').filter({ hasText: 'Sizes table' });
   await sizes.getByRole('button', { name: 'Add to swag bag' }).click();

@@ -83,14 +83,14 @@ describe('the booth list screen', () => {
     const [gear, coffee] = screen.getAllByTestId('booth-row');
     await act(async () => fireEvent.press(within(gear!).getByRole('button', { name: 'Bookmark' })));
     expect(booths().bookmarkLoader).toBe(true);
-    await waitFor(() => expect(within(gear!).getByTestId('bookmark-on')).toBeTruthy());
+    await waitFor(() => expect(within(gear!).getByTestId('bookmark-on', { includeHiddenElements: true })).toBeTruthy());
     expect(booths().bookmarkLoader).toBe(false);
 
     fireEvent.press(within(coffee!).getByRole('button', { name: 'Bookmark' }));
     expect(screen.getByText('Are you sure you want to remove this booth from your bookmark list?')).toBeTruthy();
     fireEvent.press(button('Cancel'));
     expect(fake.requestsTo('POST', 'booth/bookmark-booth')).toHaveLength(1);
-    expect(within(coffee!).getByTestId('bookmark-on')).toBeTruthy();
+    expect(within(coffee!).getByTestId('bookmark-on', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('rows show a chevron and no toggle when the event hides the list bookmarks', async () => {
@@ -121,7 +121,7 @@ describe('the filter sheet', () => {
     fireEvent.press(button('Filter'));
     fireEvent.press(button('Select Country'));
     expect(screen.getByText('Select Country')).toBeTruthy();
-    await act(async () => fireEvent.press(button('Austria')));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Austria' })));
     expect(screen.getByLabelText('Loading cities')).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Select City' })).toBeTruthy();
     expect(screen.getByText('Austria')).toBeTruthy();

@@ -1,5 +1,5 @@
 /** The scanned booths against the fake platform over HTTPS: paging, search, refresh, export, bookmarks and their booth pages. */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { providerOf } from '../../src/core/providers';
@@ -124,7 +124,7 @@ describe('the scanned booth page', () => {
     await waitFor(() => expect(booths().selectedExibiter.title).toBe('Čarovnija Ceramics'));
     await waitFor(() => expect(booths().isLoading).toBe(false));
     expect(screen.queryByRole('button', { name: 'Next Booth' })).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('booth-page-bookmark').findByProps({ accessibilityRole: 'button' })));
+    await act(async () => fireEvent.press(within(screen.getByTestId('booth-page-bookmark')).getByRole('button', { name: 'Bookmark' })));
     await waitFor(() => expect(reported).toEqual([['1', at + 1]]));
     expect(scanned().booths[at + 1]!.isBookmarked).toBe('1');
     expect(directoryFlags()).toEqual(before);

@@ -42,17 +42,16 @@ it('the picker loads the states of a country once, reads numeric ids and pre-sel
       onClose={jest.fn()}
     />,
   );
-  await screen.findByRole('button', { name: 'Bavaria' });
-  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-    'Back',
+  await screen.findByRole('radio', { name: 'Bavaria' });
+  expect(screen.getAllByRole('radio').map((b) => b.props.accessibilityLabel)).toEqual([
     'Bavaria',
     'Berlin',
     'Brandenburg',
   ]);
-  expect(screen.getByRole('button', { name: 'Berlin' }).props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByRole('radio', { name: 'Berlin' }).props.accessibilityState).toMatchObject({ checked: true });
 
   fireEvent.changeText(screen.getByLabelText('Search by name...'), 'BRAN');
-  fireEvent.press(screen.getByRole('button', { name: 'Brandenburg' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Brandenburg' }));
   expect(onSelect.mock.calls[0][0]).toMatchObject({ id: '9', title: 'Brandenburg' });
 
   const sent = fake.requests.filter((r) => r.path === 'country/fetch-states-new');

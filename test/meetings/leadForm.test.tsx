@@ -40,17 +40,17 @@ it('asks for the form of the person, shows a dependent field on its answer, refu
   expect(screen.getByText('Contact Details')).toBeTruthy();
   expect(screen.queryByText('Budget')).toBeNull();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
   expect(await screen.findByText(/Budget/)).toBeTruthy();
   // The middle budget shows the required "Budget holder" (its condition names "MID"): empty, it stops the submit.
-  fireEvent.press(screen.getByRole('button', { name: '1,000 to 10,000' }));
+  fireEvent.press(screen.getByRole(/^(radio|checkbox)$/, { name: '1,000 to 10,000' }));
   expect(await screen.findByText(/Budget holder/)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Save Lead' }));
   expect(await screen.findByText('Please answer all required fields')).toBeTruthy();
   expect(fake.requestsTo('POST', 'user/scan-qrcode')).toHaveLength(0);
   fireEvent.press(screen.getByText('OK'));
 
-  fireEvent.press(screen.getByRole('button', { name: 'Over 10,000' }));
+  fireEvent.press(screen.getByRole(/^(radio|checkbox)$/, { name: 'Over 10,000' }));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Lead' })));
   await settleScreen(fake);
   const sent = fake.requestsTo('POST', 'user/scan-qrcode');
@@ -85,7 +85,7 @@ it('a person with saved answers gets the already-a-contact notice; from a contac
     await settleScreen(fake);
   });
   expect(await screen.findByDisplayValue('Met at the welcome drinks.')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'No' }).props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByRole('radio', { name: 'No' }).props.accessibilityState).toMatchObject({ checked: true });
   expect(screen.queryByRole('button', { name: 'Save Lead' })).toBeNull();
 });
 

@@ -34,7 +34,9 @@ afterEach(() => jest.restoreAllMocks());
 
 const directoryRequests = () =>
   fake.requests.filter((r) => r.path === 'sphinx/perform-search-mobile' || r.path === 'user/fetch-attendee-filters');
-const rows = () => screen.queryAllByRole('button').filter((b) => /^\S+ \S+$/.test(String(b.props.accessibilityLabel ?? '')));
+// A person's row reads the name first, then the line under it.
+const rows = () => screen.queryAllByRole('button').filter((b) => /^\S+ \S+(, |$)/.test(String(b.props.accessibilityLabel ?? '')));
+const rowName = (row: { props: { accessibilityLabel?: unknown } }) => String(row.props.accessibilityLabel).split(', ')[0];
 
 async function openListing(): Promise<void> {
   render(
@@ -58,10 +60,10 @@ describe('the listing of a synced directory', () => {
     const field = screen.getByLabelText('Search Here...');
     // By e-mail, in another letter case: the sample's addresses are first.last@example.com.
     fireEvent.changeText(field, 'MARKO.NOVAK@');
-    await waitFor(() => expect(rows().map((r) => r.props.accessibilityLabel)).toEqual(['Marko Novak']));
+    await waitFor(() => expect(rows().map(rowName)).toEqual(['Marko Novak']));
     fireEvent.changeText(field, 'novak');
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
-    expect(rows().every((r) => /novak/i.test(String(r.props.accessibilityLabel)))).toBe(true);
+    expect(rows().every((r) => /novak/i.test(rowName(r)))).toBe(true);
     fireEvent.changeText(field, '');
     await waitFor(() => expect(rows().length).toBeGreaterThan(1));
 

@@ -61,7 +61,8 @@ describe('showAlert', () => {
 it('showFutureAlert with blank texts has no actions and reports its closing once', () => {
   const closed = jest.fn();
   act(() => showFutureAlert('  ', null, 'Title', 'Body', { btnCancelText: '', futureFunction: closed }));
-  expect(screen.queryAllByRole('button')).toHaveLength(0);
+  // The barrier alone: a tap outside is the only way out.
+  expect(screen.queryAllByRole('button').map((b) => b.props.testID)).toEqual(['dialog-barrier']);
   tapOutside();
   return Promise.resolve().then(() => {
     expect(closed).toHaveBeenCalledTimes(1);

@@ -84,7 +84,7 @@ it('lists the cells of the chosen group, opens a session, and says so under the 
   fireEvent.press(screen.getByRole('button', { name: 'Knots and ropes' }));
   expect(push).toHaveBeenCalledWith(OfflineWebinarDetail, { webinar: expect.objectContaining({ id: '5301' }) });
 
-  fireEvent.press(screen.getByRole('button', { name: 'Empty hall' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Empty hall' }));
   expect(await screen.findByText('There are no items here!')).toBeTruthy();
   expect(screen.getByTestId('offline-groups-tab')).toBeTruthy();
 });

@@ -86,10 +86,23 @@ export function exportBaseline(platform: Platform): string {
  */
 export function exportApp(platform: Platform, apiOrigin = 'https://127.0.0.1:19480'): string {
   const out = path.join(WORK_DIR, `app-${platform}`);
+  const fonts: Record<string, string> = {};
+  if (platform === 'web') {
+    // The fonts as the web build ships them: the icon fonts cut to the glyphs the code names, the text
+    // faces as WOFF2 (scripts/webFonts.mjs; metro.config.js swaps them in when WEB_FONT_DIR is set).
+    fonts.WEB_FONT_DIR = path.join(PROJECT_ROOT, 'generated', 'web-fonts');
+    const made = spawnSync(
+      process.execPath,
+      ['--input-type=module', '-e', `import { writeWebFonts } from './scripts/webFonts.mjs'; await writeWebFonts(${JSON.stringify(fonts.WEB_FONT_DIR)});`],
+      { cwd: PROJECT_ROOT, stdio: 'inherit' },
+    );
+    if (made.status !== 0) throw new Error('the web fonts could not be made for the app export');
+  }
   expoExport(PROJECT_ROOT, platform, out, {
     EXPO_PUBLIC_API_BASE_URL: apiOrigin,
     EXPO_PUBLIC_IP_LOOKUP_URL: `${apiOrigin}/ip`,
     EXPO_PUBLIC_DEV_PAGES: '',
+    ...fonts,
   });
   // The page as the web build makes it: with the flavour's start view (scripts/startView.mjs).
   if (platform === 'web') {

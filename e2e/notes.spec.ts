@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { serveSampleAuditoriumV2 } from '../test/fake-platform/sampleAuditoriumV2';
 import { SAMPLE_NOTES_CLOSED_BOOTH } from '../test/fake-platform/sampleNotes';
+import { labelStartingWith } from './labels';
 import { expect, openEventHome, test, withEventSettings } from './fixtures';
 
 // Configuration answers are rewritten on their way to the page (`withEventSettings`); portrait, as the phone is held.
@@ -13,7 +14,7 @@ const sheet = (page: Page) => page.getByTestId('send-notes-sheet');
 
 async function openBoothNotes(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name: labelStartingWith(name) }).click();
   await expect(page.getByRole('heading', { name })).toBeVisible();
   await page.getByRole('tab', { name: 'Notes' }).click();
 }

@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 
 // The fixtures first: the sample modules load in the order the fake platform expects.
 import { expect, openEventHome, test, withEventSettings } from './fixtures';
+import { sessionCard } from './auditoriumPages';
 import { serveSampleAuditoriumV2 } from '../test/fake-platform/sampleAuditoriumV2';
 
 // The configuration answer is rewritten on its way to the page (`withEventSettings`).
@@ -18,7 +19,7 @@ async function expectAppPicture(holder: Locator, file: string): Promise<void> {
 test('the local-first auditorium draws its calendar, schedule and speaker pictures', async ({ openDevPage, appServer, fake }) => {
   const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: async () => serveSampleAuditoriumV2(fake) });
   await page.getByRole('tab', { name: 'Sessions' }).click();
-  const card = page.getByRole('button', { name: 'Opening keynote', exact: true });
+  const card = sessionCard(page, 'Opening keynote');
   await expectAppPicture(card.getByTestId('webinar-calendar'), 'icon_calendar.png');
   await card.getByText('View More Details').click();
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { serveSampleAuditoriumV2 } from '../test/fake-platform/sampleAuditoriumV2';
 import { SAMPLE_NOTES_CLOSED_BOOTH } from '../test/fake-platform/sampleNotes';
+import { sessionCard } from './auditoriumPages';
 import { labelStartingWith } from './labels';
 import { expect, openEventHome, test, withEventSettings } from './fixtures';
 
@@ -139,7 +140,7 @@ test("in the local-first auditorium, the session page's more actions open that s
   });
   await page.getByRole('tab', { name: 'Sessions' }).click();
   await page.getByTestId('groups-tab').getByText('Workshops').click();
-  await page.getByRole('button', { name: 'Knots and ropes', exact: true }).getByText('View More Details').click();
+  await sessionCard(page, 'Knots and ropes').getByText('View More Details').click();
   const detail = page.getByTestId('auditorium-detail-v2');
   await detail.getByRole('button', { name: 'More actions' }).click();
   await page.getByTestId('more-actions-sheet').getByRole('button', { name: 'Notes' }).click();

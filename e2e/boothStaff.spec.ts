@@ -79,7 +79,7 @@ test('a typed badge on the home\'s QR button opens "Contact Details" and submits
 
   await expect(page.getByText('Contact Details')).toBeVisible();
   await page.getByRole('radio', { name: 'Yes', exact: true }).click();
-  await page.getByRole('button', { name: 'Over 10,000' }).click();
+  await page.getByRole('radio', { name: 'Over 10,000' }).click();
   await page.getByRole('button', { name: 'Save Lead' }).click();
   await expect(page.getByText('User successfully added to your contact list.')).toBeVisible();
   const [request] = fake.requestsTo('POST', 'user/scan-qrcode');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { sampleMeetingDay } from '../test/fake-platform/sampleGroupMeetings';
 import { sampleGuestHours } from '../test/fake-platform/sampleGroupMeetingTimes';
+import { labelStartingWith } from './labels';
 import { expect, openEventHome, test } from './fixtures';
 
 // The meetings and the guests' hours are dated on the fake's UTC days.
@@ -10,7 +11,7 @@ test.use({ timezoneId: 'UTC' });
 async function openMeeting(page: Page, title: string): Promise<void> {
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Group Meetings', exact: true }).click();
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.getByRole('button', { name: labelStartingWith(title) }).click();
   await expect(page.getByTestId('meeting-detail').getByText(title, { exact: true })).toBeVisible();
 }
 
@@ -60,7 +61,7 @@ test("Edit Time shows the guests' coloured slots and legend; a confirmed slot be
     is_edit: true,
   });
 
-  await page.getByRole('button', { name: 'Trail planning #1', exact: true }).click();
+  await page.getByRole('button', { name: labelStartingWith('Trail planning #1') }).click();
   await expect(page.getByRole('button', { name: /^Edit Time:/ }).first()).toHaveAccessibleName(
     new RegExp(`\\|\\s+${slot}$`),
   );

@@ -48,7 +48,7 @@ test('off line, a request opens the offline lobby with the saved badge and sessi
 
   // The sessions: the saved groups with "My Schedule" last, the cards, a search, a session's page and a speaker's.
   await page.getByRole('button', { name: 'Sessions' }).click();
-  const groups = page.getByTestId('offline-groups-tab').getByRole('button');
+  const groups = page.getByTestId('offline-groups-tab').getByRole('tab');
   await expect(groups).toHaveText(['Workshops', 'Side Events', 'Main Stage', 'My Schedule']);
   await expect(page.getByRole('button', { name: 'Knots and ropes' })).toBeVisible();
   await expect(page.getByText('On-Site', { exact: true })).toBeVisible();
@@ -62,7 +62,7 @@ test('off line, a request opens the offline lobby with the saved badge and sessi
   await expect(page.getByRole('button', { name: 'Photographing water' })).toBeVisible();
 
   await groups.getByText('Main Stage').click();
-  await expect(page.getByTestId('offline-sub-groups-tab').getByRole('button')).toHaveText(['Morning', 'Afternoon']);
+  await expect(page.getByTestId('offline-sub-groups-tab').getByRole('tab')).toHaveText(['Morning', 'Afternoon']);
   await groups.getByText('My Schedule').click();
   await expect(page.getByRole('button', { name: 'Mountain weather in an hour' })).toBeVisible();
   await groups.getByText('Workshops').click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { sampleMeetingDay } from '../test/fake-platform/sampleGroupMeetings';
 import { sampleGuestHours } from '../test/fake-platform/sampleGroupMeetingTimes';
+import { labelStartingWith } from './labels';
 import { expect, openEventHome, test } from './fixtures';
 
 test.use({ timezoneId: 'UTC' });
@@ -124,7 +125,7 @@ test('a physical meeting is requested, a guest added and made co-host, then its 
     is_edit: false,
   });
   await page.getByRole('button', { name: 'All', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Trail plan', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: labelStartingWith('Trail plan') })).toBeVisible();
 });
 
 test('a virtual meeting closes its wizard after its time; "Edit Details" then saves a new title', async ({
@@ -145,7 +146,7 @@ test('a virtual meeting closes its wizard after its time; "Edit Details" then sa
   await reserveBorsSlot(page);
   await expect(wizard(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'All', exact: true }).click();
-  await page.getByRole('button', { name: 'Gear swap', exact: true }).click();
+  await page.getByRole('button', { name: labelStartingWith('Gear swap') }).click();
 
   await page.getByTestId('meeting-detail').getByRole('button', { name: 'Edit Details', exact: true }).first().click();
   await expect(page.getByRole('heading', { name: 'Edit Details', exact: true })).toBeVisible();
@@ -159,5 +160,5 @@ test('a virtual meeting closes its wizard after its time; "Edit Details" then sa
     meet_id: '9001',
   });
   await page.getByRole('button', { name: 'All', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Gear swap and repair', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: labelStartingWith('Gear swap and repair') })).toBeVisible();
 });

@@ -41,10 +41,11 @@ test('"Register" opens the form; a missing answer refuses; a full form registers
 
   // Every other kind of answer.
   await page.getByRole('button', { name: /^Your role/ }).click();
-  await page.getByRole('menuitem', { name: 'Exhibitor' }).click();
-  await page.getByRole('button', { name: 'Whole weekend' }).click();
-  await page.getByRole('button', { name: 'Kayaking' }).click();
-  await page.getByRole('button', { name: 'Trail running' }).click();
+  await page.getByRole('radio', { name: 'Exhibitor' }).click();
+  const choice = (name: string) => page.getByRole('radio', { name }).or(page.getByRole('checkbox', { name }));
+  await choice('Whole weekend').click();
+  await choice('Kayaking').click();
+  await choice('Trail running').click();
   await page.getByRole('button', { name: 'Select date' }).click();
   await page.getByRole('button', { name: '15', exact: true }).click();
   await page.getByTestId('react-native-paper-dates-save').click();
@@ -54,7 +55,7 @@ test('"Register" opens the form; a missing answer refuses; a full form registers
   // The country cascade: a new country empties the state and the city; a state leaves the city alone.
   const pick = async (field: string, place: string) => {
     await page.getByRole('button', { name: field, exact: true }).click();
-    await page.getByRole('button', { name: place, exact: true }).click();
+    await page.getByRole('radio', { name: place, exact: true }).click();
     await expect(box(field)).toHaveValue(place);
   };
   await page.getByRole('button', { name: 'State or region', exact: true }).click();

@@ -44,7 +44,7 @@ test('the own profile: edit a text and a drop-down, save, and see the new values
   await expect(page.getByLabel('Company')).not.toBeEditable();
   await job.fill('Head guide');
   await page.getByRole('button', { name: /^Industry/ }).click();
-  await page.getByRole('menuitem', { name: 'Software' }).click();
+  await page.getByRole('radio', { name: 'Software' }).click();
   await page.screenshot({ path: test.info().outputPath('edit-profile.png'), fullPage: true });
 
   await page.getByRole('button', { name: 'Update', exact: true }).click();

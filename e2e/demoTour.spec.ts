@@ -158,7 +158,7 @@ test('Menu → "Weekend Poll" answers question by question, with the results aft
   await openMenuItem('Weekend Poll');
   await expect(page.getByText('Which trail will you walk first?')).toBeVisible();
   const next = page.getByRole('button', { name: 'Next', exact: true });
-  await page.getByRole('button', { name: 'Tolmin Gorges' }).click();
+  await page.getByRole('radio', { name: 'Tolmin Gorges' }).or(page.getByRole('checkbox', { name: 'Tolmin Gorges' })).click();
   await next.click();
   await expect(page.getByLabel(/^Tolmin Gorges, [\d.]+%/)).toBeVisible();
   await page.getByRole('button', { name: 'Close', exact: true }).click();

@@ -64,7 +64,7 @@ test('"Trade Show" lists the products, loads page 2 at the end, and a keyword an
 
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Filter Products' })).toBeVisible();
-  await page.getByRole('button', { name: 'Green & Teal', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Green & Teal', exact: true }).click();
   await page.screenshot({ path: test.info().outputPath('shop-filters.png') });
   await page.getByRole('button', { name: 'Filter', exact: true }).last().click();
   await expect(page.getByRole('heading', { name: 'Filter Products' })).toHaveCount(0);

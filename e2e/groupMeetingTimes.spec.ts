@@ -96,6 +96,6 @@ test('Edit Location marks the current location, and Save after another choice ch
     is_edit: true,
   });
 
-  await page.getByRole('button', { name: 'Photo walk briefing #5', exact: true }).click();
+  await page.getByRole('button', { name: labelStartingWith('Photo walk briefing #5') }).click();
   await expect(page.getByRole('button', { name: /^Edit Location:/ }).first()).toHaveAccessibleName(/Lakeside tent/);
 });

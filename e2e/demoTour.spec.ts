@@ -102,7 +102,8 @@ const openMenuItem = async (name: string) => {
   await page.getByRole('button', { name, exact: true }).click();
 };
 const back = () => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
-const card = (title: string) => page.getByRole('button', { name: title, exact: true });
+// A meeting's row: named by its title, then its role, time and place.
+const card = (title: string) => page.getByRole('button', { name: labelStartingWith(title) });
 const session = (title: string) => sessionCard(page, title);
 const groups = () => page.getByTestId('groups-tab').getByRole('tab');
 const sessions = async (group: string, subGroup?: string) => {
@@ -413,7 +414,7 @@ test('the bell counts three; a row opens what it points at; Accept answers Marko
   // Marko's picture, as his profile shows it, is served.
   const picture = request.locator('img').first();
   await expect.poll(() => picture.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
-  await request.getByRole('button', { name: 'Accept' }).click();
+  await request.getByRole('button', { name: 'Accept', exact: true }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByText('Mark all as read').click();
   await expect(list.getByTestId('notification-unread')).toHaveCount(0);

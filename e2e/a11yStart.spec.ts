@@ -115,7 +115,7 @@ test("the sessions and a session's page", async ({ openDevPage, appServer }) => 
   await expect(detail.getByRole('heading', { name: 'Knots and ropes' })).toBeVisible();
   await expect(detail.getByText('Speakers', { exact: true })).toBeVisible();
   await drawnWhole(page, 'webinar-detail');
-  // The category badge keeps the white on orange its specification names.
+  // The category badge keeps its white on the orange the design gives it.
   await check(page, "a session's page", { exclude: ['[data-testid="webinar-category"]'] });
 });
 

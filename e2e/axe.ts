@@ -11,7 +11,7 @@ const EVENT_COLOURS = new Set(
 );
 
 /**
- * Colours the specification names exactly for what the app draws in them (the text field's label
+ * Colours the app's design fixes exactly for what it draws in them (the text field's label
  * and hint grey, `textHintColor`, "#9E9E9E", and the material grey of `ColorConstants.getGreyColor`):
  * they stay as named, so their contrast is reported beside the test like the event's, not failed.
  */
@@ -22,7 +22,7 @@ const NAMED_COLOURS = new Set([
 ]);
 
 /**
- * Drawings whose colours the specification gives as a rule rather than a value: the initials
+ * Drawings whose colours the design gives as a rule rather than a value: the initials
  * placeholder paints its caller's colour on the same colour at 15 % (or the event's accent at 85 %
  * on light grey). Their contrast is reported, not failed.
  */
@@ -39,7 +39,7 @@ function inEventColours(data: ContrastData | undefined): boolean {
   return [data.fgColor, data.bgColor].some((colour) => !!colour && EVENT_COLOURS.has(colour.toLowerCase()));
 }
 
-/** Whether a contrast failure's text is in a colour the specification names exactly. */
+/** Whether a contrast failure's text is in a colour the design fixes exactly. */
 function inNamedColours(data: ContrastData | undefined): boolean {
   return !!data?.fgColor && NAMED_COLOURS.has(data.fgColor.toLowerCase());
 }
@@ -63,7 +63,7 @@ export interface AxeOptions {
  * Runs axe-core's WCAG 2.1 A and AA rules on what the page shows now and fails on every critical or
  * serious violation. Contrast failures in the event's configured colours are reported beside the
  * test (annotation "contrast-exception") and pass: the event chose those colours, not the app; so
- * are those in a colour the specification names exactly. Returns the number of exceptions in the
+ * are those in a colour the design fixes exactly. Returns the number of exceptions in the
  * event's colours (the other kind is only annotated).
  */
 export async function expectAccessible(page: Page, screen: string, options: AxeOptions = {}): Promise<number> {
@@ -92,7 +92,7 @@ export async function expectAccessible(page: Page, screen: string, options: AxeO
     test.info().annotations.push({ type: 'contrast-exception', description: `${screen}: ${exceptions} in the event's colours` });
   }
   if (named > 0) {
-    test.info().annotations.push({ type: 'contrast-exception', description: `${screen}: ${named} in colours the specification names` });
+    test.info().annotations.push({ type: 'contrast-exception', description: `${screen}: ${named} in colours the design fixes` });
   }
   expect(failures, `accessibility violations on ${screen}`).toEqual([]);
   return exceptions;

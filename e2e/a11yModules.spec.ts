@@ -1,9 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { SAMPLE_ORGANISER_TOKEN } from '../test/fake-platform/sampleMaps';
 import { SAMPLE_ADJUDICATOR_TOKEN } from '../test/fake-platform/sampleRecordAttempt';
 import { SAMPLE_POLL_TITLE } from '../test/fake-platform/samplePolls';
-import { expectAccessible } from './axe';
+import { expectAccessible, fadedIn } from './axe';
 import { openCatalogue } from './cataloguePages';
 import { expect, openEventHome, test } from './fixtures';
 
@@ -22,22 +22,6 @@ async function fromMenu(page: Page, item: string, ready: (page: Page) => Promise
 const heading = (name: string) => async (page: Page) => {
   await expect(page.getByRole('heading', { name, exact: true }).first()).toBeVisible();
 };
-
-/**
- * Waits until `target` has faded in: axe measures contrast on the colours drawn now, and text
- * half-way through a fade reads as pale grey.
- */
-async function faded(target: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      target.evaluate((element) => {
-        let opacity = 1;
-        for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
-        return opacity;
-      }),
-    )
-    .toBe(1);
-}
 
 interface ModuleScreen {
   screen: string;
@@ -68,8 +52,8 @@ const SCREENS: ModuleScreen[] = [
       fromMenu(page, 'Leaderboard', async () => {
         await expect(page.getByTestId('podium-1')).toContainText('Maja');
         await expect(page.getByTestId('leader-row').first()).toContainText('Tomas Zupan');
-        await faded(page.getByTestId('leader-own-row'));
-        await faded(page.getByTestId('leader-row').last());
+        await fadedIn(page.getByTestId('leader-own-row'));
+        await fadedIn(page.getByTestId('leader-row').last());
       }),
   },
   {
@@ -137,7 +121,7 @@ const SCREENS: ModuleScreen[] = [
       fromMenu(page, 'My Notes', async () => {
         await heading('My Notes')(page);
         await expect(page.getByRole('tab', { name: 'All', exact: true })).toHaveAttribute('aria-selected', 'true');
-        await faded(page.getByTestId('note-card-text').first());
+        await fadedIn(page.getByTestId('note-card-text').first());
       }),
   },
   {
@@ -154,7 +138,7 @@ const SCREENS: ModuleScreen[] = [
       fromMenu(page, 'Control Panel', async () => {
         const tiles = page.getByTestId('adjudicator-tiles');
         await expect(tiles.getByRole('button', { name: 'Zones', exact: true })).toBeVisible();
-        await faded(tiles.getByRole('button', { name: 'Results', exact: true }));
+        await fadedIn(tiles.getByRole('button', { name: 'Results', exact: true }));
       }),
   },
   {
@@ -164,7 +148,7 @@ const SCREENS: ModuleScreen[] = [
       fromMenu(page, 'Email Campaigns', async () => {
         await heading('Email Campaigns')(page);
         await expect(page.getByTestId('campaign-row').first()).toBeVisible();
-        await faded(page.getByTestId('campaign-row').last());
+        await fadedIn(page.getByTestId('campaign-row').last());
       }),
   },
 ];

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_DETAIL_SESSION } from '../test/fake-platform/sampleDetail';
 import { SAMPLE_EMAIL } from '../test/fake-platform/sampleEvent';
 import { SIGN_IN_CODE } from '../test/fake-platform/sampleSignIn';
-import { expectAccessible, type AxeOptions } from './axe';
+import { expectAccessible, fadedIn, type AxeOptions } from './axe';
 import { expect, openEventHome, test } from './fixtures';
 
 /*
@@ -18,20 +18,6 @@ const exceptions: Record<string, number> = {};
 
 async function check(page: Page, screen: string, options?: AxeOptions): Promise<void> {
   exceptions[screen] = await expectAccessible(page, screen, options);
-}
-
-/** Waits until the element and every box around it are drawn at full strength (fades have ended). */
-async function drawnWhole(page: Page, testId: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.getByTestId(testId).evaluate((el) => {
-        for (let node: Element | null = el; node; node = node.parentElement) {
-          if (getComputedStyle(node).opacity !== '1') return false;
-        }
-        return true;
-      }),
-    )
-    .toBe(true);
 }
 
 test.afterAll(() => {
@@ -70,7 +56,7 @@ test('the home guide is a dialog that takes the focus to its button, and the key
   await expect(page.getByRole('dialog', { name: 'QR Code' })).toBeVisible();
   const next = page.getByRole('button', { name: 'Next', exact: true });
   await expect(next).toBeFocused();
-  await drawnWhole(page, 'app-guide-box');
+  await fadedIn(page.getByTestId('app-guide-box'));
   await check(page, 'home guide');
   const finish = page.getByRole('button', { name: 'Finish button' });
   while (!(await finish.isVisible())) {
@@ -85,6 +71,9 @@ test('the home guide is a dialog that takes the focus to its button, and the key
 test('the lobby and the side menu', async ({ openDevPage, appServer }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await expect(page.getByRole('button', { name: 'Speakers', exact: true })).toBeVisible();
+  // The tiles fade in one after the other.
+  await fadedIn(page.getByRole('button', { name: 'Speakers', exact: true }));
+  await fadedIn(page.getByTestId('lobby-scroll').getByRole('button').last());
   await check(page, 'lobby');
 
   await page.getByRole('tab', { name: 'Menu' }).click();
@@ -101,7 +90,7 @@ test("the sessions and a session's page", async ({ openDevPage, appServer }) => 
   await page.getByRole('tab', { name: 'Sessions' }).click();
   await expect(page.getByRole('tab', { name: 'Main Stage', selected: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Rafting the Soča safely' })).toBeVisible();
-  await drawnWhole(page, 'webinar-list');
+  await fadedIn(page.getByTestId('webinar-list'));
   // The group bar comes before the sessions it chooses, for the keyboard as for the eye.
   await page.getByRole('tab', { name: 'My Schedule' }).focus();
   await page.keyboard.press('Tab');
@@ -114,7 +103,7 @@ test("the sessions and a session's page", async ({ openDevPage, appServer }) => 
   const detail = page.getByTestId('webinar-detail');
   await expect(detail.getByRole('heading', { name: 'Knots and ropes' })).toBeVisible();
   await expect(detail.getByText('Speakers', { exact: true })).toBeVisible();
-  await drawnWhole(page, 'webinar-detail');
+  await fadedIn(page.getByTestId('webinar-detail'));
   // The category badge keeps its white on the orange the design gives it.
   await check(page, "a session's page", { exclude: ['[data-testid="webinar-category"]'] });
 });

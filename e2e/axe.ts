@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { SAMPLE_EVENT_LOOK } from '../test/fake-platform/sampleSession';
 
@@ -96,4 +96,20 @@ export async function expectAccessible(page: Page, screen: string, options: AxeO
   }
   expect(failures, `accessibility violations on ${screen}`).toEqual([]);
   return exceptions;
+}
+
+/**
+ * Waits until `target` has faded in: axe measures contrast on the colours drawn now, and text
+ * half-way through a fade reads as pale grey.
+ */
+export async function fadedIn(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
 }

@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { installSampleMessaging } from '../test/fake-messaging/sampleMessaging';
 import { SAMPLE_PEER } from '../test/fake-platform/sampleChat';
-import { expectAccessible } from './axe';
+import { expectAccessible, fadedIn } from './axe';
 import { expect, openEventHome, test } from './fixtures';
 import { labelStartingWith } from './labels';
 
@@ -17,22 +17,6 @@ test.beforeEach(({ messaging }) => {
   installSampleMessaging(messaging);
 });
 
-/**
- * Waits until a row has finished fading in (its own and its ancestors' opacity 1): axe measures
- * contrast through the opacity, and a half-faded row reads paler than it is drawn.
- */
-async function shown(row: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      row.evaluate((element) => {
-        let opacity = 1;
-        for (let e: Element | null = element; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
-        return opacity;
-      }),
-    )
-    .toBe(1);
-}
-
 async function openFromMenu(page: Page, item: string): Promise<void> {
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: item, exact: true }).click();
@@ -42,7 +26,7 @@ test('the booth list and a booth page', async ({ openDevPage, appServer }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
   await expect(page.getByTestId('booth-row')).toHaveCount(10);
-  await shown(page.getByTestId('booth-row').last());
+  await fadedIn(page.getByTestId('booth-row').last());
   await expectAccessible(page, 'booth list');
 
   await page.getByRole('button', { name: labelStartingWith('Soča Outdoor Gear') }).click();
@@ -84,7 +68,7 @@ test('the directory and a profile', async ({ openDevPage, appServer }) => {
   await openFromMenu(page, 'Attendees');
   await expect(page.getByRole('heading', { name: 'Attendees', exact: true })).toBeVisible();
   await expect(page.getByText('Marko Novak', { exact: true })).toBeVisible();
-  await shown(page.getByText('Marko Novak', { exact: true }));
+  await fadedIn(page.getByText('Marko Novak', { exact: true }));
   await expectAccessible(page, 'attendees');
 
   await page.getByRole('button', { name: labelStartingWith('Ana Horvat') }).click();

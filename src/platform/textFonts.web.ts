@@ -34,7 +34,12 @@ let loading: Promise<void> | undefined;
 function loadFaces(): Promise<void> {
   if (loading) return loading;
   for (const { module, weight, style, unicodeRange } of TEXT_FACES) {
-    const face = new FontFace('Roboto', `url(${Asset.fromModule(module).uri})`, { weight, style, display: 'swap', unicodeRange });
+    const face = new FontFace('Roboto', `url(${Asset.fromModule(module).uri})`, {
+      weight,
+      style,
+      display: 'swap',
+      unicodeRange,
+    });
     // The set's own methods (a Set of faces) are not in the DOM typings this project compiles against.
     (document.fonts as unknown as Set<FontFace>).add(face);
   }

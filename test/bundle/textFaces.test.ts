@@ -26,13 +26,18 @@ function splitFaces(): Split[] {
       const parts = splitByScript(points).map((p) => ({ ...p, range: unicodeRange(p.points) }));
       return { face, points, parts };
     })));`;
-  return JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', script], { cwd: ROOT, encoding: 'utf8' })) as Split[];
+  return JSON.parse(
+    execFileSync(process.execPath, ['--input-type=module', '-e', script], { cwd: ROOT, encoding: 'utf8' }),
+  ) as Split[];
 }
 
 /** The code points a CSS unicode-range names. */
 function named(range: string): number[] {
   return range.split(', ').flatMap((r) => {
-    const [a, b = a] = r.replace('U+', '').split('-').map((h) => parseInt(h, 16));
+    const [a, b = a] = r
+      .replace('U+', '')
+      .split('-')
+      .map((h) => parseInt(h, 16));
     return Array.from({ length: b! - a! + 1 }, (_, i) => a! + i);
   });
 }
@@ -40,14 +45,17 @@ function named(range: string): number[] {
 describe("the web build's parts of the Roboto faces", () => {
   const faces = splitFaces();
 
-  it.each(faces.map((f) => [f.face, f] as const))('%s: every character of the face is in one part, which names it', (_, { points, parts }) => {
-    // The face is read whole: Latin, Greek and Cyrillic letters, and no CJK.
-    expect(points).toEqual(expect.arrayContaining(['A', 'é', 'Ω', 'Д', 'ệ'].map((c) => c.codePointAt(0))));
-    expect(points).not.toContain('中'.codePointAt(0));
-    const byPart = parts.map((p) => named(p.range));
-    expect(byPart.map((n) => n.length)).toEqual(parts.map((p) => p.points.length));
-    expect(byPart.flat().sort((a, b) => a - b)).toEqual([...points].sort((a, b) => a - b));
-  });
+  it.each(faces.map((f) => [f.face, f] as const))(
+    '%s: every character of the face is in one part, which names it',
+    (_, { points, parts }) => {
+      // The face is read whole: Latin, Greek and Cyrillic letters, and no CJK.
+      expect(points).toEqual(expect.arrayContaining(['A', 'é', 'Ω', 'Д', 'ệ'].map((c) => c.codePointAt(0))));
+      expect(points).not.toContain('中'.codePointAt(0));
+      const byPart = parts.map((p) => named(p.range));
+      expect(byPart.map((n) => n.length)).toEqual(parts.map((p) => p.points.length));
+      expect(byPart.flat().sort((a, b) => a - b)).toEqual([...points].sort((a, b) => a - b));
+    },
+  );
 
   it("puts a text's characters in its script's part", () => {
     const partOf = (c: string) => faces[0]!.parts.find((p) => p.points.includes(c.codePointAt(0)!))?.name;

@@ -89,8 +89,7 @@ export function exportApp(platform: Platform, apiOrigin = 'https://127.0.0.1:194
   const fonts: Record<string, string> = {};
   if (platform === 'web') {
     // The fonts as the web build ships them: the icon fonts cut to the glyphs the code names, the text
-    // faces as WOFF2 parts by script (scripts/webFonts.mjs; metro.config.js swaps them in when
-    // WEB_FONT_DIR is set).
+    // faces as WOFF2 (scripts/webFonts.mjs; metro.config.js swaps them in when WEB_FONT_DIR is set).
     fonts.WEB_FONT_DIR = path.join(PROJECT_ROOT, 'generated', 'web-fonts');
     const made = spawnSync(
       process.execPath,

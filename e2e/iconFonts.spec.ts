@@ -5,9 +5,12 @@ import * as path from 'node:path';
 import { expect, openEventHome, test } from './fixtures';
 
 /*
- * The web build's icon fonts hold only the glyphs the code names (scripts/iconFonts.mjs). An icon
+ * The web build's icon fonts hold only the glyphs the code names (scripts/webFonts.mjs). An icon
  * whose glyph the cut left out draws nothing or the fallback face's box, and one whose name left
  * the trimmed glyph map draws "?": both are looked for on screens that draw many icons.
+ *
+ * Its Roboto faces come in parts by script: the first screen fetches the Latin parts alone, and a
+ * name in another script fetches its part when it appears, and draws in Roboto.
  */
 
 /** Every icon drawn now: its family and its text. An icon is a text in one of the icon families' faces. */
@@ -65,7 +68,10 @@ function glyphLeftOut(): string {
   return String.fromCodePoint(code);
 }
 
-test('the first screen fetches the cut icon fonts and the upright Roboto faces, all as WOFF2', async ({ page, appServer, fake }) => {
+/** A font file's name without the build's hash. */
+const fileName = (url: string) => new URL(url).pathname.split('/').pop()!.replace(/\.[0-9a-f]{32}\./, '.');
+
+test('the first screen fetches the cut icon fonts and the Latin parts of the upright Roboto faces, all as WOFF2', async ({ page, appServer, fake }) => {
   fake.clear();
   const fonts: { url: string; bytes: number }[] = [];
   page.on('response', async (response) => {
@@ -79,16 +85,17 @@ test('the first screen fetches the cut icon fonts and the upright Roboto faces, 
   await page.evaluate(() => document.fonts.ready);
   await expect.poll(() => fonts.length).toBeGreaterThanOrEqual(6);
 
-  const names = fonts.map((f) => new URL(f.url).pathname.split('/').pop()!.replace(/\.[0-9a-f]{32}\./, '.'));
+  const names = fonts.map((f) => fileName(f.url));
   // The package's full faces never: the build's cut ones stand in for them.
   expect(names.filter((n) => /Icons\./.test(n)).sort()).toEqual(['MaterialCommunityIcons.woff2', 'MaterialIcons.woff2']);
   for (const f of fonts.filter((x) => /Icons\./.test(x.url))) expect(f.bytes, f.url).toBeLessThan(64 * 1024);
-  // The sign-in draws Roboto's upright weights, as WOFF2; the italic waits for a text that needs it.
+  // The sign-in draws Latin text in Roboto's upright weights: their Latin parts, and no other part;
+  // the italic waits for a text that needs it.
   expect(names.filter((n) => n.startsWith('Roboto')).sort()).toEqual([
-    'Roboto_400Regular.woff2',
-    'Roboto_500Medium.woff2',
-    'Roboto_600SemiBold.woff2',
-    'Roboto_700Bold.woff2',
+    'Roboto_400Regular.latin.woff2',
+    'Roboto_500Medium.latin.woff2',
+    'Roboto_600SemiBold.latin.woff2',
+    'Roboto_700Bold.latin.woff2',
   ]);
   const total = fonts.reduce((n, f) => n + f.bytes, 0);
   test.info().annotations.push({ type: 'first-screen font bytes', description: String(total) });
@@ -128,4 +135,67 @@ test('icons draw their glyphs on the lobby, the menu, the sessions and the exhib
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
   await expect(page.getByRole('heading', { name: 'Exhibitors' })).toBeVisible();
   expect(await undrawnIcons(page), 'exhibitors').toEqual([]);
+});
+
+/**
+ * The faces Chromium drew a text with, by the names their files give ("Roboto SemiBold"), a face of
+ * the system marked so: the element is the one whose text is `text` alone.
+ */
+async function facesDrawing(page: Page, text: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const marked = await page.evaluate((t) => {
+      const el = Array.from(document.querySelectorAll('div, span')).find((e) => e.childNodes.length === 1 && e.textContent === t);
+      el?.setAttribute('data-font-probe', t);
+      return el !== undefined;
+    }, text);
+    if (!marked) return [];
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: `[data-font-probe="${text}"]` });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts.map((f) => `${f.familyName}${f.isCustomFont ? '' : ' (system)'}`);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Per character, how many loaded Roboto faces draw it (a face's `unicode-range` holds it). */
+function loadedFacesDrawing(page: Page, chars: string[]): Promise<number[]> {
+  return page.evaluate((list) => {
+    const faces: FontFace[] = [];
+    (document.fonts as unknown as Set<FontFace>).forEach((f) => {
+      if (f.family.replace(/"/g, '') === 'Roboto' && f.status === 'loaded') faces.push(f);
+    });
+    const holds = (range: string, c: number) =>
+      range.split(',').some((r) => {
+        const [a, b = a] = r.trim().replace(/^U\+/i, '').split('-').map((h) => parseInt(h, 16));
+        return c >= a! && c <= b!;
+      });
+    return list.map((ch) => faces.filter((f) => holds(f.unicodeRange, ch.codePointAt(0)!)).length);
+  }, chars);
+}
+
+test('names in other scripts fetch their part when they appear and draw in Roboto', async ({ openDevPage, appServer, fake }) => {
+  const names = ['Darko Potočnik', 'Дарья Смирнова', 'Ελένη Παπαδοπούλου'];
+  fake.reply('GET', 'user/fetch-contacts', {
+    contacts: names.map((name, i) => {
+      const [first, last] = name.split(' ');
+      return { id: 9100 + i, first_name: first, last_name: last, username: `person${i}@example.com`, user_image: '', contact_id: 9200 + i, is_favourite: 0, notes: '', user_type_id: '8' };
+    }),
+  });
+  const page = await openEventHome(openDevPage, appServer.origin);
+  // No page so far held these scripts: their parts are still unfetched.
+  const scripts = ['Д', 'Ε'];
+  expect(await loadedFacesDrawing(page, scripts)).toEqual([0, 0]);
+
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Contacts', exact: true }).click();
+  // Each name's part arrives because its text appeared, and then draws it: no system face fills in.
+  for (const name of names) {
+    await expect(page.getByText(name, { exact: true })).toBeVisible();
+    await expect.poll(() => facesDrawing(page, name), name).toEqual([expect.stringMatching(/^Roboto( [A-Za-z]+)?$/)]);
+  }
+  expect(Math.min(...(await loadedFacesDrawing(page, scripts)))).toBeGreaterThan(0);
 });

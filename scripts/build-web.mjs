@@ -70,7 +70,7 @@ export async function buildWeb(mode, { reuse = false } = {}) {
     // The test build is made with stand-in secrets that this flavour's bundle must not hold (e2e/bundleSecrets.spec.ts).
     ...(m.devPages ? readSentinels() : {}),
   };
-  // The icon fonts cut to the glyphs the code names and the text faces as WOFF2 (metro.config.js swaps
+  // The icon fonts cut to the glyphs the code names and the text faces as WOFF2 parts by script (metro.config.js swaps
   // them in); inside the project, where the bundler looks for files. A name the cut would miss fails
   // the build here.
   env.WEB_FONT_DIR = path.resolve('generated', 'web-fonts');

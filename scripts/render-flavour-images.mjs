@@ -11,6 +11,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 
 import { encodeGif } from './gifEncoder.mjs';
+import { toPalettePng } from './palettePng.mjs';
 
 const out = 'resources/images/tolmer';
 mkdirSync(out, { recursive: true });
@@ -37,9 +38,11 @@ const logo = (w, h, textColor) => `
   <div style="font-weight:600;font-size:${Math.round(h * 0.08)}px;color:#E92B2C">Tolmer Weekend</div>
 </div>`;
 
+// The logos are indexed (`palette`): the web build's start view and sign-in fetch them before their
+// first text.
 const jobs = [
-  { file: `${out}/logo_splash_tolmer.png`, w: 600, h: 600, html: logo(600, 600, '#1f2933') },
-  { file: `${out}/logo_signin_tolmer.png`, w: 600, h: 360, html: logo(600, 360, '#1f2933') },
+  { file: `${out}/logo_splash_tolmer.png`, w: 600, h: 600, html: logo(600, 600, '#1f2933'), palette: true },
+  { file: `${out}/logo_signin_tolmer.png`, w: 600, h: 360, html: logo(600, 360, '#1f2933'), palette: true },
   { file: 'resources/images/icon.png', w: 1024, h: 1024, html: `<div style="width:1024px;height:1024px;background:#fff;display:flex;align-items:center;justify-content:center">${mark(880)}</div>`, opaque: true },
   { file: 'resources/images/favicon.png', w: 48, h: 48, html: mark(48) },
   { file: 'resources/images/ic_notification.png', w: 96, h: 96, html: notificationMark(96) },
@@ -100,7 +103,8 @@ const page = await browser.newPage();
 for (const job of jobs.filter((j) => !only || j.file.includes(only))) {
   await page.setViewportSize({ width: job.w, height: job.h });
   await page.setContent(`<html><body style="margin:0;background:transparent">${job.html}</body></html>`);
-  await page.screenshot({ path: job.file, omitBackground: !job.opaque, clip: { x: 0, y: 0, width: job.w, height: job.h } });
+  const shot = await page.screenshot({ omitBackground: !job.opaque, clip: { x: 0, y: 0, width: job.w, height: job.h } });
+  writeFileSync(job.file, job.palette ? toPalettePng(shot) : shot);
   console.log('wrote', job.file);
 }
 await renderAppImages(page);

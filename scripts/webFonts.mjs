@@ -1,4 +1,5 @@
-// The web build's fonts: the icon fonts cut to the glyphs the code names, the text faces as WOFF2.
+// The web build's fonts: the icon fonts cut to the glyphs the code names, the text faces as WOFF2
+// split by script.
 //
 // The full icon fonts weigh 1.6 MB, and the page waits for them before it draws (an icon drawn
 // before its font is an empty box). The app draws a few hundred of their ten thousand glyphs,
@@ -154,18 +155,116 @@ export function collectIconNames({ srcDir = path.join(root, 'src'), libraries = 
   return { kept, faults };
 }
 
-/** The Roboto faces the web build registers (src/platform/textFonts.web.ts), as package files. */
+/** The Roboto faces the web build registers (src/platform/webTextFaces.ts), as package files. */
 function textFaceFiles() {
-  const text = fs.readFileSync(path.join(root, 'src', 'platform', 'textFonts.web.ts'), 'utf8');
+  const text = fs.readFileSync(path.join(root, 'src', 'platform', 'webTextFaces.ts'), 'utf8');
   const pkg = path.dirname(require.resolve('@expo-google-fonts/roboto/package.json'));
-  return [...text.matchAll(/from '@expo-google-fonts\/roboto\/(\w+)'/g)].map((m) => path.join(pkg, m[1], `Roboto_${m[1]}.ttf`));
+  return [...text.matchAll(/from '@expo-google-fonts\/roboto\/(\w+)'/g)].map((m) => ({
+    name: m[1],
+    file: path.join(pkg, m[1], `Roboto_${m[1]}.ttf`),
+  }));
+}
+
+/** The code points a TrueType font maps to glyphs (its Unicode cmap: format 4, or 12 beyond the BMP). */
+export function fontCodePoints(font) {
+  const tables = font.readUInt16BE(4);
+  let cmap = -1;
+  for (let i = 0; i < tables; i++) {
+    if (font.toString('latin1', 12 + i * 16, 16 + i * 16) === 'cmap') cmap = font.readUInt32BE(20 + i * 16);
+  }
+  if (cmap < 0) throw new Error('the font has no cmap table');
+  const subtables = [];
+  for (let i = 0; i < font.readUInt16BE(cmap + 2); i++) {
+    const at = cmap + 4 + i * 8;
+    const platform = font.readUInt16BE(at);
+    const encoding = font.readUInt16BE(at + 2);
+    const offset = cmap + font.readUInt32BE(at + 4);
+    if (platform === 0 || (platform === 3 && (encoding === 1 || encoding === 10))) subtables.push(offset);
+  }
+  const points = new Set();
+  const full = subtables.find((o) => font.readUInt16BE(o) === 12);
+  if (full !== undefined) {
+    for (let g = 0; g < font.readUInt32BE(full + 12); g++) {
+      const at = full + 16 + g * 12;
+      for (let c = font.readUInt32BE(at); c <= font.readUInt32BE(at + 4); c++) points.add(c);
+    }
+    return points;
+  }
+  const bmp = subtables.find((o) => font.readUInt16BE(o) === 4);
+  if (bmp === undefined) throw new Error('the font has no Unicode cmap');
+  const segments = font.readUInt16BE(bmp + 6) / 2;
+  const ends = bmp + 14;
+  const starts = ends + segments * 2 + 2;
+  const deltas = starts + segments * 2;
+  const rangeOffsets = deltas + segments * 2;
+  for (let s = 0; s < segments; s++) {
+    const start = font.readUInt16BE(starts + s * 2);
+    const end = font.readUInt16BE(ends + s * 2);
+    const delta = font.readInt16BE(deltas + s * 2);
+    const rangeOffset = font.readUInt16BE(rangeOffsets + s * 2);
+    for (let c = start; c <= end && c !== 0xffff; c++) {
+      const glyph = rangeOffset === 0 ? (c + delta) & 0xffff : font.readUInt16BE(rangeOffsets + s * 2 + rangeOffset + (c - start) * 2);
+      if (glyph !== 0) points.add(c);
+    }
+  }
+  return points;
+}
+
+/**
+ * The scripts a text face is split by, as the web's font services split theirs: the browser
+ * fetches a part when a text on the page holds one of its characters, so the first screen's
+ * Latin texts cost the Latin part alone, and an attendee's Cyrillic or Greek name costs its own
+ * part when it appears. A character belongs to the first part that names it; what the face holds
+ * beyond them all (arrows, mathematical signs, the rest) is one last part.
+ */
+export const TEXT_RANGES = [
+  ['latin', '0000-00FF 0131 0152-0153 02BB-02BC 02C6 02DA 02DC 0304 0308 0329 2000-206F 20AC 2122 2191 2193 2212 2215 FEFF FFFD'],
+  ['latin-ext', '0100-02BA 02BD-02C5 02C7-02CC 02CE-02D7 02DD-02FF 1D00-1DBF 1E00-1E9F 1EF2-1EFF 2020 20A0-20AB 20AD-20C0 2113 2C60-2C7F A720-A7FF'],
+  ['vietnamese', '0102-0103 0110-0111 0128-0129 0168-0169 01A0-01A1 01AF-01B0 0300-0301 0303 0309 0323 1EA0-1EF9 20AB'],
+  ['greek', '0370-0377 037A-037F 0384-038A 038C 038E-03A1 03A3-03FF'],
+  ['greek-ext', '1F00-1FFF'],
+  ['cyrillic', '0301 0400-045F 0490-0491 04B0-04B1 2116'],
+  ['cyrillic-ext', '0460-052F 1C80-1C8A 20B4 2DE0-2DFF A640-A69F FE2E-FE2F'],
+];
+
+const inRanges = (list) => {
+  const spans = list.split(' ').map((r) => r.split('-').map((h) => parseInt(h, 16)));
+  return (c) => spans.some(([a, b = a]) => c >= a && c <= b);
+};
+
+/** A set of code points as a CSS unicode-range ("U+41-5A, U+E9"). */
+export function unicodeRange(points) {
+  const sorted = [...points].sort((a, b) => a - b);
+  const out = [];
+  for (let i = 0; i < sorted.length; ) {
+    let j = i;
+    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j] + 1) j++;
+    const hex = (c) => c.toString(16).toUpperCase();
+    out.push(i === j ? `U+${hex(sorted[i])}` : `U+${hex(sorted[i])}-${hex(sorted[j])}`);
+    i = j + 1;
+  }
+  return out.join(', ');
+}
+
+/** The face's characters by part, in TEXT_RANGES' order, then the rest ("other"); empty parts left out. */
+export function splitByScript(points) {
+  const left = new Set(points);
+  const parts = [];
+  for (const [name, list] of TEXT_RANGES) {
+    const has = inRanges(list);
+    const mine = [...left].filter(has);
+    for (const c of mine) left.delete(c);
+    if (mine.length > 0) parts.push({ name, points: mine });
+  }
+  if (left.size > 0) parts.push({ name: 'other', points: [...left] });
+  return parts;
 }
 
 /**
  * Writes the web build's fonts into `outDir`: per icon family `<Family>.woff2` and its glyph map
- * `<Family>.json`, trimmed alike; the Roboto faces whole, as WOFF2 (less than half their TrueType
- * bytes, the same glyphs); and `swaps.json`, the package file each one stands in for, which
- * metro.config.js reads.
+ * `<Family>.json`, trimmed alike; the Roboto faces as WOFF2 in parts by script (TEXT_RANGES), with
+ * `textFaces.js`, their list in place of the source's; and `swaps.json`, the file each one stands
+ * in for, which metro.config.js reads.
  */
 export async function writeWebFonts(outDir) {
   const { kept, faults } = collectIconNames();
@@ -188,13 +287,34 @@ export async function writeWebFonts(outDir) {
     fs.writeFileSync(swaps[files.glyphs], `${JSON.stringify(map)}\n`);
     report.push(`${family}: ${Object.keys(map).length} glyphs, ${(cut.length / 1024).toFixed(1)} KiB (full font ${(full.length / 1024).toFixed(0)} KiB)`);
   }
-  for (const file of textFaceFiles()) {
+  // Each text face in parts by script, and the list of them that stands in for the source's list of
+  // whole faces (src/platform/webTextFaces.ts).
+  const faces = [];
+  for (const { name, file } of textFaceFiles()) {
     const full = fs.readFileSync(file);
-    const woff2 = await subsetFont(full, null, { keepAllGlyphs: true, targetFormat: 'woff2' });
-    swaps[file] = path.join(outDir, `${path.basename(file, '.ttf')}.woff2`);
-    fs.writeFileSync(swaps[file], woff2);
-    report.push(`${path.basename(file, '.ttf')}: ${(woff2.length / 1024).toFixed(0)} KiB (TrueType ${(full.length / 1024).toFixed(0)} KiB)`);
+    const [, weight, italic] = /^(\d+)\D*?(_Italic)?$/.exec(name);
+    let bytes = 0;
+    const parts = [];
+    for (const part of splitByScript(fontCodePoints(full))) {
+      // Without the TrueType hints (a quarter of a part's bytes): phones' and Macs' browsers draw
+      // text unhinted in any case.
+      const woff2 = await subsetFont(full, String.fromCodePoint(...part.points), { targetFormat: 'woff2', noHinting: true });
+      const out = `Roboto_${name}.${part.name}.woff2`;
+      fs.writeFileSync(path.join(outDir, out), woff2);
+      faces.push({ out, weight, style: italic ? 'italic' : 'normal', unicodeRange: unicodeRange(part.points) });
+      parts.push(`${part.name} ${(woff2.length / 1024).toFixed(1)}`);
+      bytes += woff2.length;
+    }
+    report.push(`Roboto_${name}: ${(bytes / 1024).toFixed(0)} KiB in ${parts.length} parts (KiB: ${parts.join(', ')}; TrueType ${(full.length / 1024).toFixed(0)} KiB)`);
   }
+  const list = faces.map(
+    (f) => `  { module: require('./${f.out}'), weight: '${f.weight}', style: '${f.style}', unicodeRange: '${f.unicodeRange}' },`,
+  );
+  swaps[path.join(root, 'src', 'platform', 'webTextFaces.ts')] = path.join(outDir, 'textFaces.js');
+  fs.writeFileSync(
+    path.join(outDir, 'textFaces.js'),
+    `// Written by scripts/webFonts.mjs: the web build's text faces, each in parts by script.\nexport const TEXT_FACES = [\n${list.join('\n')}\n];\n`,
+  );
   fs.writeFileSync(path.join(outDir, 'swaps.json'), `${JSON.stringify(swaps, null, 2)}\n`);
   return report;
 }

@@ -10,7 +10,10 @@ const loaded = new Map<string, LazyExoticComponent<ComponentType>>();
 /** The page itself, or the page as the first page of its own navigator when it asks for one. */
 async function loadPage(name: string): Promise<{ default: ComponentType }> {
   // A developer page draws server HTML without a session, whose start loads the reader otherwise.
-  const [{ default: Page, devStack }] = await Promise.all([devPages[name]() as Promise<DevPageModule>, htmlReader.load()]);
+  const [{ default: Page, devStack }] = await Promise.all([
+    devPages[name]() as Promise<DevPageModule>,
+    htmlReader.load(),
+  ]);
   if (!devStack) return { default: Page };
   return { default: () => <DevStack first={Page} {...devStack} /> };
 }

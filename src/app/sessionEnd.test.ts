@@ -1,6 +1,10 @@
 import { NavigationService } from '../core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry } from '../core/providers';
-import { resetSessionEventsForTests, setLogoutHandler, triggerUnauthenticatedLogout } from '../core/session/sessionEvents';
+import {
+  resetSessionEventsForTests,
+  setLogoutHandler,
+  triggerUnauthenticatedLogout,
+} from '../core/session/sessionEvents';
 import { LoginResponse } from '../features/onboarding/LoginResponse';
 import { OnBoardingProvider } from '../features/onboarding/OnBoardingProvider';
 import { appProviders } from './appProviders';

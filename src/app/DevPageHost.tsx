@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { htmlReader } from '../core/helpers/htmlReaderLoad';
 import { DevStack, type DevPageModule } from './DevStack';
 import { devPages } from './devPages';
 
@@ -8,7 +9,11 @@ const loaded = new Map<string, LazyExoticComponent<ComponentType>>();
 
 /** The page itself, or the page as the first page of its own navigator when it asks for one. */
 async function loadPage(name: string): Promise<{ default: ComponentType }> {
-  const { default: Page, devStack }: DevPageModule = await devPages[name]();
+  // A developer page draws server HTML without a session, whose start loads the reader otherwise.
+  const [{ default: Page, devStack }] = await Promise.all([
+    devPages[name]() as Promise<DevPageModule>,
+    htmlReader.load(),
+  ]);
   if (!devStack) return { default: Page };
   return { default: () => <DevStack first={Page} {...devStack} /> };
 }

@@ -1,14 +1,12 @@
 import { OnBoardingProvider } from '../features/onboarding/OnBoardingProvider';
 import { AttendeeProvider } from '../features/people/AttendeeProvider';
 import { ExibiterProvider } from '../features/exhibitors/ExibiterProvider';
-import { HomeProvider } from '../features/home/HomeProvider';
 import { ScanQrProvider } from '../features/people/ScanQrProvider';
 import { ContactsProvider } from '../features/people/ContactsProvider';
 import { UserProfileProvider } from '../features/forms/UserProfileProvider';
 import { ContactCardProvider } from '../features/people/ContactCardProvider';
 import { BoothRepProvider } from '../features/meetings/BoothRepProvider';
 import { AuditoriumProvider } from '../features/auditorium/AuditoriumProvider';
-import { MenuProvider } from '../features/home/MenuProvider';
 import { PasswordProvider } from '../features/onboarding/PasswordProvider';
 import { UnreadCountProvider } from '../features/chat/UnreadCountProvider';
 import { CovidSurveyProvider } from '../features/forms/CovidSurveyProvider';
@@ -19,16 +17,12 @@ import { LanguageProvider } from '../core/i18n/LanguageProvider';
 import { IndoorMapsProvider } from '../features/exhibitors/IndoorMapsProvider';
 import { ExhibitorQnAProvider } from '../features/exhibitors/ExhibitorQnAProvider';
 import { NotificationProvider } from '../features/notifications/NotificationProvider';
-import { NotificationPanelProvider } from '../features/home/NotificationPanelProvider';
 import { SignUpProvider } from '../features/onboarding/SignUpProvider';
 import { SettingsProvider } from '../features/notifications/SettingsProvider';
 import { AllUserProvider } from '../features/people/AllUserProvider';
 import { SyncUsersProvider } from '../features/people/SyncUsersProvider';
-import { CustomMenuProvider } from '../features/home/CustomMenuProvider';
-import { HomeStatesProvider } from '../features/home/HomeStatesProvider';
 import { ScannedExibiterProvider } from '../features/exhibitors/ScannedExibiterProvider';
 import { PollsProvider } from '../features/forms/PollsProvider';
-import { HomeScreenKeywordSearchProvider } from '../features/home/HomeScreenKeywordSearchProvider';
 import { EmailAuthV2Provider } from '../features/onboarding/EmailAuthV2Provider';
 import { SplashV2Provider } from '../features/onboarding/SplashV2Provider';
 import { AppTheme } from '../core/theme/AppTheme';
@@ -38,20 +32,19 @@ import { ProviderRegistry, type ProviderClass } from '../core/providers';
 /**
  * The app-wide state holders, in their fixed order. Each is made the first
  * time a screen asks for it and then kept for the life of the process; a
- * logout empties them but never replaces them.
+ * logout empties them but never replaces them. The home's providers come
+ * with the home's chunk (homeModule) and are made the same way.
  */
 export const appProviders: readonly ProviderClass[] = [
   OnBoardingProvider,
   AttendeeProvider,
   ExibiterProvider,
-  HomeProvider,
   ScanQrProvider,
   ContactsProvider,
   UserProfileProvider,
   ContactCardProvider,
   BoothRepProvider,
   AuditoriumProvider,
-  MenuProvider,
   PasswordProvider,
   UnreadCountProvider,
   CovidSurveyProvider,
@@ -62,16 +55,12 @@ export const appProviders: readonly ProviderClass[] = [
   IndoorMapsProvider,
   ExhibitorQnAProvider,
   NotificationProvider,
-  NotificationPanelProvider,
   SignUpProvider,
   SettingsProvider,
   AllUserProvider,
   SyncUsersProvider,
-  CustomMenuProvider,
-  HomeStatesProvider,
   ScannedExibiterProvider,
   PollsProvider,
-  HomeScreenKeywordSearchProvider,
   EmailAuthV2Provider,
   SplashV2Provider,
   AppTheme,

@@ -1,18 +1,22 @@
 import { NavigationService } from '../core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry } from '../core/providers';
-import { resetSessionEventsForTests, triggerUnauthenticatedLogout } from '../core/session/sessionEvents';
-import { HomeProvider } from '../features/home/HomeProvider';
+import {
+  resetSessionEventsForTests,
+  setLogoutHandler,
+  triggerUnauthenticatedLogout,
+} from '../core/session/sessionEvents';
 import { LoginResponse } from '../features/onboarding/LoginResponse';
 import { OnBoardingProvider } from '../features/onboarding/OnBoardingProvider';
 import { appProviders } from './appProviders';
 import { installSessionEnd } from './sessionEnd';
 
-let logout: jest.SpyInstance;
+let logout: jest.Mock;
 let settingsReset: jest.SpyInstance;
 
 beforeEach(() => {
   installProviderRegistry(new ProviderRegistry(appProviders));
-  logout = jest.spyOn(HomeProvider.prototype, 'doActionsOfLogout').mockResolvedValue();
+  logout = jest.fn().mockResolvedValue(undefined);
+  setLogoutHandler(logout);
   settingsReset = jest.spyOn(OnBoardingProvider.prototype, 'resetAllSettings').mockResolvedValue();
   installSessionEnd();
 });
@@ -20,6 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   resetSessionEventsForTests();
+  setLogoutHandler(null);
 });
 
 it('an "Unauthenticated" answer ends in the logout', async () => {

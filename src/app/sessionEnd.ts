@@ -1,6 +1,5 @@
 import { providerOf } from '../core/providers';
-import { setUnauthenticatedHandler } from '../core/session/sessionEvents';
-import { HomeProvider } from '../features/home/HomeProvider';
+import { logOutOfSession, setUnauthenticatedHandler } from '../core/session/sessionEvents';
 import { setAfterGuestHome } from '../features/onboarding/LoginResponse';
 import { OnBoardingProvider } from '../features/onboarding/OnBoardingProvider';
 
@@ -10,9 +9,9 @@ import { OnBoardingProvider } from '../features/onboarding/OnBoardingProvider';
  * Both end in the logout.
  */
 export function installSessionEnd(): void {
-  setUnauthenticatedHandler((context) => providerOf(HomeProvider).doActionsOfLogout(context));
+  setUnauthenticatedHandler((context) => logOutOfSession(context));
   setAfterGuestHome(async (context) => {
     await providerOf(OnBoardingProvider).resetAllSettings(context);
-    await providerOf(HomeProvider).doActionsOfLogout(context);
+    await logOutOfSession(context);
   });
 }

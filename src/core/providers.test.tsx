@@ -27,12 +27,12 @@ describe('providers', () => {
   // user mapping's too), the poster hall's, the live feed's, what's-up's, the product catalogue's, the bookmarked items', the push
   // notifications' authoring, the questions', the campaign drafts', the silent auction's, the
   // sponsor hub's, the jobs', the leader board's, the two hunts', the swag bag's, the two vaults', the image gallery's, the magic selfie's
-  // and the chat's two and the group meetings' three, which come with their modules' chunks).
+  // the chat's two, the group meetings' three and the home's six, which come with their modules' chunks).
   it('lists the providers of the start once each, in order', () => {
-    expect(appProviders).toHaveLength(34);
-    expect(new Set(appProviders).size).toBe(34);
+    expect(appProviders).toHaveLength(28);
+    expect(new Set(appProviders).size).toBe(28);
     expect(appProviders[0]).toBe(OnBoardingProvider);
-    expect(appProviders[32]).toBe(SplashV2Provider);
+    expect(appProviders[26]).toBe(SplashV2Provider);
   });
 
   it('makes a provider lazily, once, and keeps it across a logout reset', () => {

@@ -13,6 +13,7 @@ import { installProviderRegistry, ProviderRegistry } from '../../src/core/provid
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { chatModule } from '../../src/features/chat/chatModuleLoad';
+import { homeModule } from '../../src/features/home/homeModuleLoad';
 import { MessageProvider } from '../../src/features/chat/MessageProvider';
 import { groupMeetingsModule } from '../../src/features/groupMeetings/groupMeetingsModuleLoad';
 import { AttendeeProvider } from '../../src/features/people/AttendeeProvider';
@@ -39,7 +40,7 @@ fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: tru
 beforeEach(async () => {
   // A listed reset of a module with a chunk of its own names its provider once the chunk has loaded, as it has
   // when the module was used.
-  await Promise.all([chatModule.load(), groupMeetingsModule.load()]);
+  await Promise.all([chatModule.load(), groupMeetingsModule.load(), homeModule.load()]);
   resetEventSettings();
   registry = new ProviderRegistry(appProviders);
   installProviderRegistry(registry);

@@ -75,6 +75,12 @@ beforeAll(() => {
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
+// Records and screens read server HTML as a session's pages do, after the sign-in loaded the reader.
+beforeAll(async () => {
+  /* eslint-disable-next-line @typescript-eslint/no-require-imports */
+  await (require('../../src/core/helpers/htmlReaderLoad') as typeof import('../../src/core/helpers/htmlReaderLoad')).htmlReader.load();
+});
+
 // The app draws nothing before its icon fonts are in (MyApp waits for them); a screen rendered alone
 // in a test would otherwise draw its first icon while the font is still loading, and that icon's own
 // redraw once it is in would land outside act. Required here, not imported: a module this file

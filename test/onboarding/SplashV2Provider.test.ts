@@ -5,8 +5,7 @@ import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { getFromPreference, saveInPreference } from '../../src/core/prefs/Preferences';
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
-import { setUnauthenticatedHandler } from '../../src/core/session/sessionEvents';
-import { HomeProvider } from '../../src/features/home/HomeProvider';
+import { setLogoutHandler, setUnauthenticatedHandler } from '../../src/core/session/sessionEvents';
 import { SplashV2Provider } from '../../src/features/onboarding/SplashV2Provider';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
@@ -20,7 +19,7 @@ let registry: ProviderRegistry;
 let splash: SplashV2Provider;
 /** What the splash opened, with the flavour's app ids as they were at that moment. */
 let opened: { screen: unknown; props: unknown; appIdsThen: string }[];
-let logout: jest.SpyInstance;
+let logout: jest.Mock;
 let firstRun: jest.SpyInstance;
 
 fakePlatformForFile((started) => (fake = started), { sample: true, freshApp: true });
@@ -34,12 +33,14 @@ beforeEach(async () => {
   jest.spyOn(NavigationService, 'replaceAll').mockImplementation((screen, props) => {
     opened.push({ screen, props, appIdsThen: AppConfiguration.appIds });
   });
-  logout = jest.spyOn(HomeProvider.prototype, 'doActionsOfLogout').mockResolvedValue();
+  logout = jest.fn().mockResolvedValue(undefined);
+  setLogoutHandler(logout);
   firstRun = jest.spyOn(SplashV2Provider.prototype as unknown as { openFirstRunPage(): void }, 'openFirstRunPage');
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
+  setLogoutHandler(null);
 });
 
 async function store(prefs: Record<string, string>): Promise<void> {

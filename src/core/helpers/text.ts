@@ -1,21 +1,7 @@
-import { parseDocument, DomUtils } from 'htmlparser2';
-
 import { getTranslated } from '../i18n/AppLocalization';
 import { toInt, toText } from '../json';
 import { nowMs } from './clock';
-
-type DomNode = ReturnType<typeof parseDocument>['children'][number];
-
-// Elements an HTML document keeps in its head, so they are not body text.
-const HEAD_ONLY = new Set(['head', 'title', 'meta', 'link', 'base']);
-
-function bodyText(html: string): string {
-  const doc = parseDocument(html);
-  const body = DomUtils.findOne((el) => el.name === 'body', doc.children, true);
-  if (body) return DomUtils.textContent(body);
-  const shown = doc.children.filter((node: DomNode) => !('name' in node && HEAD_ONLY.has(node.name)));
-  return DomUtils.textContent(shown);
-}
+import { loadedHtmlReader } from './htmlReaderLoad';
 
 /**
  * HTML to plain text. The body's text is read as HTML once more, so character
@@ -23,7 +9,7 @@ function bodyText(html: string): string {
  */
 export function parseHtmlString(html: string): string {
   if (typeof html !== 'string' || html === '') return '';
-  return DomUtils.textContent(parseDocument(bodyText(html)));
+  return loadedHtmlReader().textOfHtml(html);
 }
 
 /** A JSON-quoted text as the text itself; a text that is not JSON unchanged. */

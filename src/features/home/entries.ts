@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 
 import type { EntryList } from '../../core/navigation/entries';
+import { homeModule } from './homeModuleLoad';
 import type { CMSWebView } from './screens/CMSWebView';
 import type { CustomInAppWebview } from './screens/CustomInAppWebview';
 import type { ScanCode } from './screens/ScanCode';
@@ -54,30 +55,30 @@ export const homeEntries: EntryList<
 > = {
   // The slot of the centre QR button: the home shell draws the button over an empty page.
   Empty: { module: 'home', load: async () => EmptyTabPage },
-  CMSWebView: { module: 'home', load: () => import('./screens/CMSWebView').then((m) => m.CMSWebView) },
+  CMSWebView: { module: 'home', load: () => homeModule.load().then((m) => m.CMSWebView) },
   CustomInAppWebview: {
     module: 'home',
-    load: () => import('./screens/CustomInAppWebview').then((m) => m.CustomInAppWebview),
+    load: () => homeModule.load().then((m) => m.CustomInAppWebview),
   },
   // The camera scanner of the QR navigation (the people module's scanners may share it).
-  ScanCode: { module: 'home', load: () => import('./screens/ScanCode').then((m) => m.ScanCode) },
-  LobbyScreen: { module: 'home', load: () => import('./screens/LobbyScreen').then((m) => m.LobbyScreen) },
-  AppMenuVC: { module: 'home', load: () => import('./screens/AppMenuVC').then((m) => m.AppMenuVC) },
+  ScanCode: { module: 'home', load: () => homeModule.load().then((m) => m.ScanCode) },
+  LobbyScreen: { module: 'home', load: () => homeModule.load().then((m) => m.LobbyScreen) },
+  AppMenuVC: { module: 'home', load: () => homeModule.load().then((m) => m.AppMenuVC) },
   WelcomeVideoPlayer: {
     module: 'home',
-    load: () => import('./screens/WelcomeVideoPlayer').then((m) => m.WelcomeVideoPlayer),
+    load: () => homeModule.load().then((m) => m.WelcomeVideoPlayer),
   },
   HomeScreenKeywordSearch: {
     module: 'home',
-    load: () => import('./screens/HomeScreenKeywordSearch').then((m) => m.HomeScreenKeywordSearch),
+    load: () => homeModule.load().then((m) => m.HomeScreenKeywordSearch),
   },
   CustomMenuScreen: {
     module: 'home',
-    load: () => import('./screens/CustomMenuScreen').then((m) => m.CustomMenuScreen),
+    load: () => homeModule.load().then((m) => m.CustomMenuScreen),
   },
   // the in-app viewers of links
-  AppWebView: { module: 'home', load: () => import('./webViews/AppWebView').then((m) => m.AppWebView) },
-  ArenaWebView: { module: 'home', load: () => import('./webViews/ArenaWebView').then((m) => m.ArenaWebView) },
-  ChatWebView: { module: 'home', load: () => import('./webViews/ChatWebView').then((m) => m.ChatWebView) },
-  EventHomeScreen: { module: 'home', load: () => import('./screens/EventHomeScreen').then((m) => m.EventHomeScreen) },
+  AppWebView: { module: 'home', load: () => homeModule.load().then((m) => m.AppWebView) },
+  ArenaWebView: { module: 'home', load: () => homeModule.load().then((m) => m.ArenaWebView) },
+  ChatWebView: { module: 'home', load: () => homeModule.load().then((m) => m.ChatWebView) },
+  EventHomeScreen: { module: 'home', load: () => homeModule.load().then((m) => m.EventHomeScreen) },
 };

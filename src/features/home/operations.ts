@@ -2,8 +2,7 @@ import type { MenuObject } from '../../core/menu/MenuObject';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { providerOf } from '../../core/providers';
 import type { ActionOptions } from './actionRouter';
-import { HomeProvider } from './HomeProvider';
-import { MenuProvider } from './MenuProvider';
+import { homeModule } from './homeModuleLoad';
 
 declare module '../../core/navigation/moduleOperations' {
   interface ModuleOperations {
@@ -24,17 +23,26 @@ declare module '../../core/navigation/moduleOperations' {
   }
 }
 
-const home = () => providerOf(HomeProvider);
+/** The home's provider; its code loads on the first call, as the home's first page does. */
+const home = () => homeModule.load().then(({ HomeProvider }) => providerOf(HomeProvider));
 
 export const homeOperations = {
-  takeActionOfClick: (context: unknown, item: MenuObject, options?: ActionOptions) =>
-    home().takeActionOfClick(context, item, options),
-  takeActionOfNotification: (context: unknown, item: MenuObject) => home().takeActionOfNotification(context, item),
+  takeActionOfClick: async (context: unknown, item: MenuObject, options?: ActionOptions) =>
+    (await home()).takeActionOfClick(context, item, options),
+  takeActionOfNotification: async (context: unknown, item: MenuObject) =>
+    (await home()).takeActionOfNotification(context, item),
   refreshMenu: async () => {
-    home().loaderSelectedINdex(0);
-    await home().callAPIGetMenus(NavigationService.navigatorKey);
+    const provider = await home();
+    provider.loaderSelectedINdex(0);
+    await provider.callAPIGetMenus(NavigationService.navigatorKey);
   },
-  setHomeVeil: (on: boolean) => home().loaderParentr(on),
-  callAPIAdminCheckInAndCheckOut: (context: unknown, userId: string, checkin: string) =>
-    providerOf(MenuProvider).callAPIAdminCheckInAndCheckOut(context, userId, checkin),
+  // Before the home's code has loaded there is no home page to veil.
+  setHomeVeil: (on: boolean) => {
+    const loaded = homeModule.loaded();
+    if (loaded) providerOf(loaded.HomeProvider).loaderParentr(on);
+  },
+  callAPIAdminCheckInAndCheckOut: async (context: unknown, userId: string, checkin: string) => {
+    const { MenuProvider } = await homeModule.load();
+    return providerOf(MenuProvider).callAPIAdminCheckInAndCheckOut(context, userId, checkin);
+  },
 };

@@ -1,13 +1,40 @@
-import { providerReset, type ModuleSession } from '../../core/session/sessionResets';
-import { HomeProvider } from './HomeProvider';
-import { MenuProvider } from './MenuProvider';
+import { lazyProviderReset, type ModuleSession } from '../../core/session/sessionResets';
+import { homeModule } from './homeModuleLoad';
+
+// Before the home's chunk has loaded, none of its providers was made.
+const reset = lazyProviderReset;
 
 export const homeSession: ModuleSession = {
   logout: [
-    providerReset(HomeProvider, (p) => p.logoutReset()),
-    providerReset(MenuProvider, (p) => p.logoutReset()),
+    reset(
+      homeModule,
+      (m) => m.HomeProvider,
+      (p) => p.logoutReset(),
+    ),
+    reset(
+      homeModule,
+      (m) => m.MenuProvider,
+      (p) => p.logoutReset(),
+    ),
   ],
   // The home's own reset comes last, after every module's data went.
-  settings: [providerReset(MenuProvider, (p) => p.logoutReset()), providerReset(HomeProvider, (p) => p.resetProvider())],
-  signIn: [providerReset(MenuProvider, (p) => p.resetProvider())],
+  settings: [
+    reset(
+      homeModule,
+      (m) => m.MenuProvider,
+      (p) => p.logoutReset(),
+    ),
+    reset(
+      homeModule,
+      (m) => m.HomeProvider,
+      (p) => p.resetProvider(),
+    ),
+  ],
+  signIn: [
+    reset(
+      homeModule,
+      (m) => m.MenuProvider,
+      (p) => p.resetProvider(),
+    ),
+  ],
 };

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
 
+import { htmlReader } from '../../core/helpers/htmlReaderLoad';
 import { lazyPage } from '../../core/navigation/lazyPage';
 import { CustomHtmlParser } from '../../widgets/html/CustomHtmlParser';
 import { setOfflineLobbyPage } from '../../widgets/loaders/offlineLobby';
@@ -13,7 +14,8 @@ import type * as OfflineModule from './offlineModule';
  */
 
 type Module = typeof OfflineModule;
-const load = () => import('./offlineModule');
+// The offline lobby opens without a sign-in in this run; its session texts are server HTML.
+const load = () => Promise.all([import('./offlineModule'), htmlReader.load()]).then(([m]) => m);
 
 export const OfflineLobbyPage = lazyPage<Record<string, never>>('OfflineLobbyScreen', () =>
   load().then((m) => m.OfflineLobbyScreen),

@@ -1,5 +1,6 @@
 import { showAlert } from '../../core/helpers/alerts';
 import { AppIds } from '../../core/db/AppIds';
+import { htmlReader } from '../../core/helpers/htmlReaderLoad';
 import { DatabaseManager } from '../../core/db/DatabaseManager';
 import { opensWaitingRoom } from '../../core/config/eventSettings';
 import { defaultFailureText } from '../../core/api/replyText';
@@ -107,8 +108,9 @@ export const LoginResponse = {
     providerOf(AppTheme).refreshTheme();
     void saveInPreference(PrefKeys.userAppId, dm.appId).catch(logWriteFailure('user_app_id'));
 
-    // Every request of the next page reads its token from this row, so it is awaited.
-    await DatabaseManager.db.saveAToken(AppIds.fromSignIn(dm.appId, map, token));
+    // Every request of the next page reads its token from this row, so it is awaited; the session's pages
+    // read server HTML, whose reader loads meanwhile (the sign-in's own pages read none).
+    await Promise.all([DatabaseManager.db.saveAToken(AppIds.fromSignIn(dm.appId, map, token)), htmlReader.load()]);
 
     void providerOf(EmailAuthV2Provider).saveDeviceToken(context);
     // What each module keeps of the previous event's session (the menu, the unread-chat mark) goes.

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { LatestRequest } from '../../core/LatestRequest';
 import { AppConfiguration } from '../../core/config/AppConfiguration';
 import { showAlert } from '../../core/helpers/alerts';
+import { htmlReader } from '../../core/helpers/htmlReaderLoad';
 import { isValidEmail } from '../../core/helpers/validation';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -73,11 +74,16 @@ export class SignUpProvider extends ChangeNotifier {
     this.signUpForm = new CovidSurveyObj();
     this.isFormLoading = true;
     this.notifyListeners();
-    const { reply, clientReported } = await exchange(
-      new ApiManager(pathWithIdList(REGISTRATION_FORM_PATH, 'app_id', AppConfiguration.appIds), {}, {}),
-      'GET',
-      context,
-    );
+    // The form's labels and help texts are server HTML: their reader loads beside the request, as no
+    // session has loaded it yet.
+    const [{ reply, clientReported }] = await Promise.all([
+      exchange(
+        new ApiManager(pathWithIdList(REGISTRATION_FORM_PATH, 'app_id', AppConfiguration.appIds), {}, {}),
+        'GET',
+        context,
+      ),
+      htmlReader.load(),
+    ]);
     if (!load.isLatest()) return;
     this.isFormLoading = false;
     this.notifyListeners();

@@ -5,9 +5,9 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { PrefKeys, getFromPreference } from '../../core/prefs/Preferences';
 import { providerOf } from '../../core/providers';
 import { Datamanager } from '../../core/session/Datamanager';
+import { logOutOfSession } from '../../core/session/sessionEvents';
 import type { LazyPage } from '../../core/navigation/lazyPage';
 import { EventHomePage } from '../home/homePages';
-import { HomeProvider } from '../home/HomeProvider';
 import { callFetchEventConf, userOfEventConf } from './eventConfRequest';
 import { LoginResponse } from './LoginResponse';
 import { OnBoardingProvider } from './OnBoardingProvider';
@@ -54,7 +54,7 @@ export class SplashV2Provider extends ChangeNotifier {
       if (guest === '1') {
         // A demo sign-in is never restored.
         return this.afterDelay(context, signal, EmailAuthV2Page, () => {
-          void providerOf(HomeProvider).doActionsOfLogout(context);
+          void logOutOfSession(context);
           openEmailSignIn();
         });
       }

@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 
+import { htmlReader } from '../../core/helpers/htmlReaderLoad';
 import { lazyComponent } from '../../core/navigation/lazyPage';
 import type { CustomHtmlParserProps } from './HtmlRenderer';
 import { parseHtml, textOf } from './htmlTree';
@@ -8,7 +9,8 @@ export type { CustomHtmlParserProps } from './HtmlRenderer';
 
 /**
  * Until the renderer's code has arrived, the HTML shows as its plain text,
- * read by the same parser, so scripts and the other dropped elements stay out.
+ * read by the same parser, so scripts and the other dropped elements stay out
+ * (nothing while the parser itself has not arrived).
  */
 function PlainHtmlText({ html, textStyle }: CustomHtmlParserProps) {
   let text: string;
@@ -26,6 +28,6 @@ function PlainHtmlText({ html, textStyle }: CustomHtmlParserProps) {
  */
 export const CustomHtmlParser = lazyComponent<CustomHtmlParserProps>(
   'CustomHtmlParser',
-  () => import('./HtmlRenderer').then((m) => m.CustomHtmlParser),
+  () => Promise.all([import('./HtmlRenderer'), htmlReader.load()]).then(([m]) => m.CustomHtmlParser),
   PlainHtmlText,
 );

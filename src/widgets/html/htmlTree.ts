@@ -1,4 +1,4 @@
-import { Parser } from 'htmlparser2';
+import { loadedHtmlReader } from '../../core/helpers/htmlReaderLoad';
 
 export interface HtmlText {
   type: 'text';
@@ -34,6 +34,7 @@ export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlElement = { type: 'element', name: '#root', attribs: {}, children: [] };
   const stack: HtmlElement[] = [root];
   let dropDepth = 0;
+  const { Parser } = loadedHtmlReader();
   const parser = new Parser(
     {
       onopentag(name, attribs) {

@@ -1,4 +1,4 @@
-import { Parser } from 'htmlparser2';
+import { loadedHtmlReader } from '../../../core/helpers/htmlReaderLoad';
 
 /** What the chat reads of a message's HTML, found in one pass. */
 export interface MessageHtml {
@@ -20,7 +20,8 @@ export function scanMessageHtml(html: string): MessageHtml {
   if (html === '') return out;
   // Start of the inner HTML of each open "p" (they cannot nest, but a stray one is closed implicitly).
   const openParagraphs: number[] = [];
-  const parser: Parser = new Parser(
+  const { Parser } = loadedHtmlReader();
+  const parser: InstanceType<typeof Parser> = new Parser(
     {
       onopentag(name, attributes) {
         if (name === 'a' && 'href' in attributes) out.hrefs.push(attributes['href'] ?? '');

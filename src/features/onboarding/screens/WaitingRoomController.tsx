@@ -8,10 +8,10 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { logOutOfSession } from '../../../core/session/sessionEvents';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { HexColor, withOpacity } from '../../../core/theme/HexColor';
 import { LobbyTopInfo } from '../../home/cells/LobbyTopInfo';
-import { HomeProvider } from '../../home/HomeProvider';
 import { EventHomePage } from '../../home/homePages';
 import { EmailAuthV2Provider } from '../EmailAuthV2Provider';
 import { countdownTiles, remainingSeconds } from '../waitingRoomCountdown';
@@ -110,7 +110,6 @@ function openEventHome(): void {
  */
 export function WaitingRoomController() {
   const { width, height } = useWindowDimensions();
-  const home = useProviderRead(HomeProvider);
   const auth = useProviderRead(EmailAuthV2Provider);
   const [isLoading, setIsLoading] = useState(false);
   // Each heart-beat starts a new countdown, from the fresh answer or, failing that, the known opening.
@@ -152,7 +151,7 @@ export function WaitingRoomController() {
   const askLogout = () =>
     deleteDialogue(
       getTranslated(null, 'logout_msg', 'Are you sure you want to logout?'),
-      () => void home.doActionsOfLogout(null),
+      () => void logOutOfSession(null),
       null,
       getTranslated(null, 'logout', 'Logout'),
     );

@@ -45,7 +45,14 @@ export async function databaseQuiet(app: Page): Promise<void> {
   const other = await app.context().newPage();
   try {
     await other.goto(`${new URL(app.url()).origin}/metadata.json`);
-    await other.evaluate(() => navigator.locks.request('app-database-files', () => undefined));
+    await other.evaluate(async () => {
+      const granted = navigator.locks.request('app-database-files', () => undefined);
+      // The page whose turn it is learns of a waiting page on this channel, as the app's pages tell it.
+      const channel = new BroadcastChannel('app-database-files');
+      channel.postMessage('wanted');
+      await granted;
+      channel.close();
+    });
   } finally {
     await other.close();
   }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openEventHome, test } from './fixtures';
+import { fadedIn } from './axe';
 
 // Portrait, as the phone is held.
 test.use({ viewport: { width: 420, height: 860 } });
@@ -13,9 +14,9 @@ async function expectPictureShown(holder: Locator): Promise<void> {
   await expect(img).toHaveAttribute('src', /\/assets\/resources\/images\//);
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  // The empty states fade in over a second.
-  await page.waitForTimeout(1200);
+/** A picture of the page once `shown`, what it is taken for, has faded in (the empty states fade in over a second). */
+async function shot(page: Page, name: string, shown: Locator): Promise<void> {
+  await fadedIn(shown);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -38,7 +39,7 @@ test('the empty states of sessions search, booth search, contacts, notifications
   await field.fill('no such session');
   await field.press('Enter');
   await expectPictureShown(results.getByTestId('empty-screen-image'));
-  await shot(page, 'empty-sessions-search');
+  await shot(page, 'empty-sessions-search', results.getByTestId('empty-screen-image'));
   await page.goBack();
 
   await page.getByRole('tab', { name: 'Exhibitors' }).click();
@@ -47,7 +48,7 @@ test('the empty states of sessions search, booth search, contacts, notifications
   await search.press('Enter');
   await expect(page.getByText('There are no items here!').filter({ visible: true })).toBeVisible();
   await expectPictureShown(emptyPicture(page));
-  await shot(page, 'empty-booth-search');
+  await shot(page, 'empty-booth-search', emptyPicture(page));
 
   for (const [item, file] of [
     ['Contacts', 'empty-contacts'],
@@ -57,7 +58,7 @@ test('the empty states of sessions search, booth search, contacts, notifications
     await page.getByRole('button', { name: item, exact: true }).click();
     await expect(page.getByRole('heading', { name: item, exact: true })).toBeVisible();
     await expectPictureShown(emptyPicture(page));
-    await shot(page, file!);
+    await shot(page, file!, emptyPicture(page));
     await page.goBack();
   }
 
@@ -65,7 +66,7 @@ test('the empty states of sessions search, booth search, contacts, notifications
   await page.getByRole('button', { name: 'View Notifications' }).click();
   await expect(page.getByRole('heading', { name: 'Notifications', exact: true })).toBeVisible();
   await expectPictureShown(emptyPicture(page));
-  await shot(page, 'empty-notifications');
+  await shot(page, 'empty-notifications', emptyPicture(page));
 });
 
 test('a person without a photo shows the placeholder picture; the auditorium without its header picture shows the stage', async ({
@@ -79,7 +80,7 @@ test('a person without a photo shows the placeholder picture; the auditorium wit
   const header = page.getByTestId('auditorium-header');
   await expect(header).toBeVisible();
   await expectPictureShown(header.getByTestId('app-image-auditorium_top_image.jpg'));
-  await shot(page, 'auditorium-without-header-picture');
+  await shot(page, 'auditorium-without-header-picture', header);
 
   // The sample user has no picture of their own.
   await page.getByRole('tab', { name: 'Menu' }).click();
@@ -87,7 +88,7 @@ test('a person without a photo shows the placeholder picture; the auditorium wit
   const own = page.getByTestId('leader-own-row');
   await expect(own).toContainText('Alex Attendee');
   await expectPictureShown(own.getByTestId('app-image-person_placeholder.jpg'));
-  await shot(page, 'person-without-photo');
+  await shot(page, 'person-without-photo', own);
 });
 
 test('the bar, the lobby, the booth list and the wall show the app’s own icons on their buttons', async ({
@@ -113,5 +114,5 @@ test('the bar, the lobby, the booth list and the wall show the app’s own icons
   const like = post.getByRole('button', { name: 'Like post', exact: true });
   await expectPictureShown(like.getByTestId(/^asset-icon-(liked|unlinked)_heart\.png$/));
   await expectPictureShown(post.getByTestId('asset-icon-coment.png'));
-  await shot(page, 'wall-icons');
+  await shot(page, 'wall-icons', post);
 });

@@ -2,6 +2,7 @@ import { SAMPLE_BANNER_LABELS } from '../test/fake-platform/sampleAds';
 import { SAMPLE_SOON_SECONDS, SAMPLE_SOON_TITLE } from '../test/fake-platform/sampleAuditorium';
 import { sessionCard } from './auditoriumPages';
 import { expect, signInOnDevPage, test } from './fixtures';
+import { fadedIn } from './axe';
 import { sampleTimeZone } from '../test/fake-platform/sampleDays';
 
 test('the Sessions tab: groups in the target order, sub-groups, paged cards, the schedule and a countdown that starts', async ({
@@ -31,7 +32,7 @@ test('the Sessions tab: groups in the target order, sub-groups, paged cards, the
   const soon = sessionCard(page, SAMPLE_SOON_TITLE);
   await expect(soon.getByTestId('webinar-countdown-left')).toHaveText(/^\d\ds\s+$/);
   await expect(page.getByRole('button', { name: 'Rafting the Soča safely' })).toBeVisible();
-  await page.waitForTimeout(1200);
+  await fadedIn(page.getByRole('button', { name: 'Rafting the Soča safely' }));
   await page.screenshot({ path: test.info().outputPath('auditorium.png') });
 
   // Stop the clock, then let the session's start pass: the countdown gives way to its time.

@@ -1,6 +1,7 @@
 import { sampleAuditoriumV2Of, serveSampleAuditoriumV2 } from '../test/fake-platform/sampleAuditoriumV2';
 import { sessionCard } from './auditoriumPages';
 import { expect, openEventHome, test } from './fixtures';
+import { standsStill } from './settled';
 
 test('a card of the local-first auditorium opens its page: badge, date, speakers, a handout download, the schedule and a rating', async ({
   openDevPage,
@@ -64,7 +65,7 @@ test('a card of the local-first auditorium opens its page: badge, date, speakers
   // Each row reads as its title (its icons are glyphs of the icon font).
   await expect(more.getByRole('button')).toHaveText([/Survey/, /Q&A/, /Rate/]);
   // The card slides up for 400 ms; the picture is taken once it stands.
-  await page.waitForTimeout(500);
+  await standsStill(more);
   await page.screenshot({ path: test.info().outputPath('more-actions.png') });
   await more.getByRole('button', { name: 'Rate' }).click();
   const sheet = page.getByTestId('webinar-rating-sheet');
@@ -105,7 +106,7 @@ test('the more-actions sheet saves a seat with notes', async ({ openDevPage, app
   expect(sampleAuditoriumV2Of(fake).seats.get('7110')!.left).toBe(4);
   await detail.getByRole('button', { name: 'More actions' }).click();
   await expect(page.getByTestId('more-actions-sheet').getByRole('button', { name: 'Seat Saved' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await standsStill(page.getByTestId('more-actions-sheet'));
   await page.screenshot({ path: test.info().outputPath('seat-saved-v2.png') });
   // The held seat's entry offers its cancellation, which asks first.
   await page.getByTestId('more-actions-sheet').getByRole('button', { name: 'Seat Saved' }).click();

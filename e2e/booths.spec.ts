@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SAMPLE_BOOTHS } from '../test/fake-platform/sampleBooths';
 import { expect, openEventHome, test } from './fixtures';
+import { databaseQuiet, framesDrawn } from './settled';
 import { labelStartingWith } from './labels';
 
 // Portrait, as the phone is held: the rows take the whole width.
@@ -38,7 +39,9 @@ test('the Exhibitors tab lists the sample booths and loads the next page at the 
   await expect(row(page, 'Čarovnija Ceramics')).toBeVisible();
   // All 14 are in: further scrolling asks for nothing.
   await page.mouse.wheel(0, 1200);
-  await page.waitForTimeout(300);
+  // A next page would read the sign-in first: once the scroll is drawn and the database work has ended, none went out.
+  await framesDrawn(page);
+  await databaseQuiet(page);
   expect(fake.requestsTo('GET', 'event/get-booth-list').map((r) => r.query['page'])).toEqual(['1', '2']);
 });
 

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { startStaticServer } from '../test/fake-platform/FakePlatform';
 import { SAMPLE_CMS_BUTTONS as B } from '../test/fake-platform/sampleCms';
 import { expect, openEventPageOnDevPage, signInOnDevPage, test } from './fixtures';
+import { framesDrawn } from './settled';
 import { labelStartingWith } from './labels';
 
 const pageErrors: string[] = [];
@@ -131,8 +132,8 @@ test("a page of another site cannot replace the app's tab, by a script or by a l
   await cms.getByRole('button', { name: B.takeOver }).click();
   await expect(cms.getByText('Not allowed to move the tab')).toBeVisible();
   await cms.getByRole('link', { name: B.takeOverLink }).click();
-  // Given time to leave, the tab is still the app, with the page in its frame.
-  await page.waitForTimeout(500);
+  // Once the tap has been drawn, the tab is still the app, with the page in its frame.
+  await framesDrawn(page);
   expect(new URL(page.url()).origin).toBe(appServer.origin);
   await expect(cms.getByRole('heading', { name: 'Another site' })).toBeVisible();
   await expect(page.locator('iframe[title="Happy Hour"]')).toBeVisible();

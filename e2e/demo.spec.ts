@@ -64,7 +64,9 @@ test('the demo: "Happy Hour" opens its own page, whose three buttons act as the 
   demo.log.length = 0;
   await page.reload();
   await expect(page.getByRole('button', { name: 'Happy Hour', exact: true })).toBeVisible();
-  await page.waitForTimeout(1500);
+  // The start's last loads (the ads, the translations) are logged once they are answered.
+  await expect
+    .poll(() => ['client/list', 'fetch/mobile-ads', 'translation/list'].every((p) => demo.log.some((l) => l.includes(p))))
+    .toBe(true);
   expect(demo.log.filter((line) => !/ -> [23]\d\d$/.test(line))).toEqual([]);
-  expect(demo.log.some((line) => line.includes('client/list'))).toBe(true);
 });

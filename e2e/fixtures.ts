@@ -98,10 +98,9 @@ export async function signInOnDevPage(openDevPage: OpenDevPage, options: SignInO
     localStorage.setItem('introVisit', 'true');
     if (guideSeen) localStorage.setItem('homeGuideSeen', '1');
   }, options.guideSeen ?? true);
-  // The app opens next over the same database files. Leaving this page for a blank one first lets
-  // its database worker end and give the files up, so the app never meets them still held.
+  // The app opens next over the same database files. Leaving this page for a blank one first ends its
+  // database worker; the app's first opening waits until the files are given up (databaseFiles.web.ts).
   await page.goto('about:blank');
-  await page.waitForTimeout(300);
   return page;
 }
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import * as zlib from 'node:zlib';
 
 import { expect, openEventHome, test, withEventSettings } from './fixtures';
+import { framesDrawn } from './settled';
 
 // Configuration answers are rewritten on their way to the page (`withEventSettings`); the
 // test runner's own fetch of them trusts the fake's test certificate only this way.
@@ -108,6 +109,7 @@ test('a keyword search lists the sessions and the booths with their counts; a re
 test('the home guide shows once: after "Finish" the next opening of the home has none', async ({
   openDevPage,
   appServer,
+  fake,
 }) => {
   const page = await openHome(openDevPage, appServer.origin, {
     guideSeen: false,
@@ -127,9 +129,12 @@ test('the home guide shows once: after "Finish" the next opening of the home has
   await page.getByRole('tab', { name: 'Menu' }).click();
   await expect(page.getByRole('tab', { name: 'Menu', selected: true })).toBeVisible();
 
+  const ads = fake.requestsTo('GET', 'fetch/mobile-ads').length;
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
-  await page.waitForTimeout(1500);
+  // The start-up asks for the ads after it has set off its prompts, the guide first.
+  await expect.poll(() => fake.requestsTo('GET', 'fetch/mobile-ads').length).toBeGreaterThan(ads);
+  await framesDrawn(page);
   await expect(page.getByTestId('home-guide')).toHaveCount(0);
 });
 

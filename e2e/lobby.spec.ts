@@ -1,5 +1,7 @@
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
+import { fadedIn } from './axe';
 import { expect, test } from './fixtures';
+import { framesDrawn, standsStill } from './settled';
 
 test('lobby tiles, the lobby header and the statistics cells in the event colours', async ({
   openDevPage,
@@ -46,7 +48,9 @@ test('lobby tiles, the lobby header and the statistics cells in the event colour
     .toBeGreaterThan(5);
   // The page scrolls inside its own view: a tall window shows all of it at once.
   await page.setViewportSize({ width: 412, height: 1900 });
-  await page.waitForTimeout(500);
+  // Laid out again for the taller window: drawn anew, with its last cell standing still.
+  await framesDrawn(page);
+  await standsStill(page.getByLabel('Registrations 2,450'));
   await page.screenshot({ path: test.info().outputPath('lobby.png') });
 });
 
@@ -62,6 +66,6 @@ test('placeholders stand in for the lobby while the menu loads', async ({ openDe
   await openDevPage('lobby');
   await expect(page.getByTestId('event-home-skeleton')).toBeVisible();
   await expect(page.getByText('Live Now')).toBeVisible();
-  await page.waitForTimeout(300);
+  await fadedIn(page.getByTestId('event-home-skeleton'));
   await page.screenshot({ path: test.info().outputPath('lobby-placeholders.png') });
 });

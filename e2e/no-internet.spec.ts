@@ -1,6 +1,7 @@
 import type { BrowserContext } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { framesDrawn } from './settled';
 
 /**
  * The start-up opens the databases without waiting for them, so on a busy machine their worker and
@@ -33,7 +34,7 @@ test('a request without network shows the no-internet page, and "Try Again" goes
 
   // Still off line: the page stays and the request waits.
   await page.getByRole('button', { name: 'Try Again' }).click();
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   await expect(page.getByText('There is no internet connection')).toBeVisible();
   expect(fake.requestsTo('GET', 'client/list')).toHaveLength(0);
 
@@ -57,7 +58,7 @@ test('the browser back button does not leave the no-internet page', async ({ ope
   await page.getByRole('button', { name: 'Load clients' }).click();
   await expect(page.getByText('There is no internet connection')).toBeVisible();
   await page.goBack();
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   await expect(page.getByText('There is no internet connection')).toBeVisible();
   await context.setOffline(false);
 });

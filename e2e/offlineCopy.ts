@@ -4,6 +4,7 @@ import type { FakePlatform } from '../test/fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_USER_ID } from '../test/fake-platform/sampleEvent';
 import { SAMPLE_OFFLINE_CALLS, SAMPLE_OFFLINE_MEDIA } from '../test/fake-platform/sampleOffline';
 import { expect } from './fixtures';
+import { databaseQuiet } from './settled';
 
 const MEDIA: readonly string[] = Object.values(SAMPLE_OFFLINE_MEDIA);
 const FILES = [
@@ -45,7 +46,8 @@ export async function offlineCopySaved(page: Page, fake: FakePlatform): Promise<
   await expect.poll(() => offlineCallCounts(fake)).toEqual([1, 1, 1, 1]);
   await expect.poll(() => offlineMediaPaths(fake).sort()).toEqual([...MEDIA].sort());
   await expect.poll(async () => (await savedFileSizes(page)).every((size) => size > 0)).toBe(true);
-  // Every call has answered; the save's last write, its time, follows the schedule's marks at once.
+  // Every call has answered; the save's last write, its time, follows the schedule's marks at once,
+  // so once the page's database work has ended, the time is stored.
   await expect.poll(() => fake.requests.every((r) => r.status !== undefined)).toBe(true);
-  await page.waitForTimeout(1000);
+  await databaseQuiet(page);
 }

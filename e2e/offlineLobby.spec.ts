@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
 import { expect, openEventHome, test } from './fixtures';
+import { framesDrawn } from './settled';
 import { offlineCopySaved } from './offlineCopy';
 import { sampleTimeZone } from '../test/fake-platform/sampleDays';
 
@@ -84,7 +85,7 @@ test('off line, a request opens the offline lobby with the saved badge and sessi
   await expect(page.getByRole('button', { name: 'Go to online mode' })).toBeVisible();
   // On the lobby itself the system back does nothing.
   await page.goBack();
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   await expect(page.getByRole('button', { name: 'Sessions' })).toBeVisible();
 
   // Still off line: "Go to online mode" says so and stays; on line, both pages close and the code arrives.

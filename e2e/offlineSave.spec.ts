@@ -1,6 +1,7 @@
 import { SAMPLE_USER_ID } from '../test/fake-platform/sampleEvent';
 import { expect, openEventHome, test } from './fixtures';
 import { offlineCallCounts, offlineCopySaved, offlineMediaPaths, savedFileSizes } from './offlineCopy';
+import { databaseQuiet } from './settled';
 
 test('the event home saves the offline copy once; a reload within the day asks for none of it again', async ({
   openDevPage,
@@ -17,8 +18,8 @@ test('the event home saves the offline copy once; a reload within the day asks f
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('selectedUserId'))).toBe(SAMPLE_USER_ID);
-  // It looked at the time of the first save, and stopped.
-  await page.waitForTimeout(1500);
+  // It looked at the time of the first save, and stopped: its database work ends with nothing asked for.
+  await databaseQuiet(page);
   expect(offlineCallCounts(fake)).toEqual([1, 1, 1, 1]);
   expect(offlineMediaPaths(fake)).toHaveLength(3);
 });

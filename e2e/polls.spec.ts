@@ -8,6 +8,7 @@ import {
   SAMPLE_POLL_TITLE,
 } from '../test/fake-platform/samplePolls';
 import { expect, openEventHome, type OpenDevPage, test } from './fixtures';
+import { fadedIn } from './axe';
 
 /** Signs in through the session developer page, then opens the app into the event home. */
 function openHome(openDevPage: OpenDevPage, origin: string): Promise<Page> {
@@ -39,7 +40,10 @@ test('the side menu opens the poll: Next refuses without an answer, results coun
   await expect(page.getByText('41 votes')).toBeVisible();
   await expect(page.getByLabel('Tolmin Gorges, 51.2%, most voted')).toBeVisible();
   // The bars grow and the cloud fades in for a second; the pictures are kept for a look, not compared.
-  await page.waitForTimeout(1200);
+  const most = page.getByLabel('Tolmin Gorges, 51.2%, most voted');
+  await expect
+    .poll(async () => (await most.getByTestId('share-bar').boundingBox())!.width / (await most.boundingBox())!.width)
+    .toBeCloseTo(0.512, 2);
   await page.screenshot({ path: test.info().outputPath('poll-results.png') });
   await next.click();
 
@@ -59,7 +63,7 @@ test('the side menu opens the poll: Next refuses without an answer, results coun
   const cloud = page.getByTestId('word-cloud');
   await expect(cloud.getByText('Sunny', { exact: true })).toBeVisible();
   await expect(cloud.getByText('Green', { exact: true })).toBeVisible();
-  await page.waitForTimeout(1200);
+  await fadedIn(cloud.getByText('Green', { exact: true }));
   await page.screenshot({ path: test.info().outputPath('poll-word-cloud.png') });
 
   await page.getByRole('button', { name: 'Submit', exact: true }).click();

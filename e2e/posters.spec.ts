@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SAMPLE_POSTER_SUB_GROUPS, SAMPLE_POSTER_VOTE_THANKS } from '../test/fake-platform/samplePosters';
 import { expect, openEventHome, test } from './fixtures';
+import { fadedIn } from './axe';
 
 async function openPosterHall(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Menu' }).click();
@@ -36,7 +37,7 @@ test('"Posters" shows the group bars and the cards; the search narrows them and 
   await expect(page.getByTestId('poster-cell-6102').getByText('+2', { exact: true })).toBeVisible();
   // The header picture comes from the media base.
   await expect(page.getByTestId('poster-header-image')).toBeVisible();
-  await page.waitForTimeout(1200);
+  await fadedIn(card(page, 'Fish ladders at Podselo'));
   await page.screenshot({ path: test.info().outputPath('poster-hall.png') });
 
   const bar = page.getByTestId('poster-app-bar');

@@ -5,6 +5,7 @@ import { installSampleMessaging } from '../test/fake-messaging/sampleMessaging';
 import { SAMPLE_USER_ID } from '../test/fake-platform/sampleEvent';
 import { setSampleUserConfig } from '../test/fake-platform/sampleSession';
 import { expect, openEventHome, test } from './fixtures';
+import { databaseQuiet, framesDrawn } from './settled';
 import { labelStartingWith } from './labels';
 
 test.beforeEach(({ messaging }) => {
@@ -75,7 +76,8 @@ test('tapped pushes: a thread opens once, a menu item goes back home and opens i
   await expect(conversation.getByText('By the stand')).toBeVisible();
   await expect(conversation.getByTestId('app-bar').getByText('Priya Peer', { exact: true })).toBeVisible();
   await push(page, 'opened', { type: 'Chat', msg_thread: PRIYA_THREAD });
-  await page.waitForTimeout(1500);
+  await databaseQuiet(page);
+  await framesDrawn(page);
   await expect(page.getByTestId('message-screen')).toHaveCount(1);
 
   // A menu item's push while the conversation is open: back to the home, then the module.
@@ -89,7 +91,8 @@ test('tapped pushes: a thread opens once, a menu item goes back home and opens i
   await page.getByRole('button', { name: 'Chat', exact: true }).click();
   await expect(page.getByTestId('chat-main-screen')).toBeVisible();
   await push(page, 'opened', { mobile_click_action: { type: 'one-to-one-chat-notification' } });
-  await page.waitForTimeout(500);
+  await databaseQuiet(page);
+  await framesDrawn(page);
   await expect(page.getByTestId('chat-main-screen')).toHaveCount(1);
   await expect(page.getByTestId('unread-chat-badge')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('chat-once.png') });

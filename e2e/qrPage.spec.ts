@@ -3,6 +3,7 @@ import * as fs from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expect, openEventHome, test } from './fixtures';
+import { framesDrawn } from './settled';
 import { SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
 import { sampleProfileSharing } from '../test/fake-platform/sampleQr';
 
@@ -39,7 +40,10 @@ test('"My code" shows the card and the guide once, saves and shares the card as 
   openDevPage,
   appServer,
   fake,
+  page: tab,
 }) => {
+  // The guide waits for its delay on the page's clock, which runs on its own until the end below.
+  await tab.clock.install();
   const page = await openQrPage(openDevPage, appServer.origin);
   await page.getByRole('tab', { name: 'My code' }).click();
 
@@ -71,11 +75,15 @@ test('"My code" shows the card and the guide once, saves and shares the card as 
   await page.getByLabel('Share my profile').click();
   await expect.poll(() => sampleProfileSharing(fake, SAMPLE_TOKEN)).toBe('0');
 
-  // Opened again, the guide stays away.
+  // Opened again, the guide stays away. The screen asks for its code and looks whether the guide was
+  // seen in one step; then the page's clock runs well past the guide's delay (a second).
+  const codes = fake.requestsTo('GET', 'user/generate-qrcode').length;
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Scan QR code' }).click();
   await page.getByRole('tab', { name: 'My code' }).click();
   await expect(page.getByText('Alex Attendee')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await expect.poll(() => fake.requestsTo('GET', 'user/generate-qrcode').length).toBeGreaterThan(codes);
+  await page.clock.runFor(5_000);
+  await framesDrawn(page);
   await expect(page.getByText('Share Profile')).toHaveCount(0);
 });

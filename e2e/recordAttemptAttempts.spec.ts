@@ -1,4 +1,6 @@
 import { expect, test } from './fixtures';
+import { fadedIn } from './axe';
+import { standsStill } from './settled';
 import { openControlPanel } from './recordAttemptPages';
 
 const SEND = 'talloway-book/send-notifications';
@@ -18,7 +20,7 @@ test('the adjudicator follows the attempts: the current one\u2019s submissions, 
   await expect(rows.filter({ hasText: 'Stella Steward' })).toContainText('Disqualified: 3');
   await expect(rows.filter({ hasText: 'Gregor Zupančič' })).toContainText('Disqualified Submitted: No');
   await expect(options).toBeVisible();
-  await page.waitForTimeout(1200); // the rows fade in over a second
+  await fadedIn(rows.last()); // the rows fade in over a second
   await page.screenshot({ path: test.info().outputPath('attempt-statistics.png') });
 
   // "+" belongs to the current attempt only.
@@ -50,7 +52,7 @@ test('the adjudicator follows the attempts: the current one\u2019s submissions, 
   const opened = page.getByRole('button', { name: 'Blaž Kos, Hide Detail' });
   await expect(opened).toBeVisible();
   await expect(page.getByText('Net: ', { exact: true })).toHaveCount(2);
-  await page.waitForTimeout(400);
+  await standsStill(page.getByText('Net: ', { exact: true }).last());
   await page.screenshot({ path: test.info().outputPath('locked-results.png') });
 });
 

@@ -4,6 +4,7 @@ import * as path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { fadedIn } from './axe';
 import { openControlPanel } from './recordAttemptPages';
 
 /**
@@ -36,7 +37,7 @@ test('the adjudicator searches the zones, adds one with its first steward, and s
     await expect(tiles.getByRole('button', { name: tile, exact: true })).toBeVisible();
   }
   // The tiles fade in over a second; the picture is of them drawn.
-  await page.waitForTimeout(1200);
+  await fadedIn(tiles.getByRole('button', { name: 'Results', exact: true }));
   await page.screenshot({ path: test.info().outputPath('adjudicator-dashboard.png') });
 
   await tiles.getByRole('button', { name: 'Zones', exact: true }).click();
@@ -122,7 +123,7 @@ test('the adjudicator narrows the stewards by zone, adds one with a picture, edi
   const [created] = fake.requestsTo('POST', 'talloway-book/create-steward');
   expect(created!.body).toMatchObject({ first_name: 'Nina', zone_id: '730', password: 'Secret-1' });
   expect((created!.body as { user_image: string }).user_image).toMatch(/\/uploads\/record-attempt\/1\.png$/);
-  await page.waitForTimeout(1200); // the rows fade in over a second
+  await fadedIn(nina); // the rows fade in over a second
   await page.screenshot({ path: test.info().outputPath('stewards.png') });
 
   await nina.getByRole('button', { name: 'Edit' }).click();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_ORGANISER_TOKEN } from '../test/fake-platform/sampleMaps';
 import { SAMPLE_AUCTION_PATHS as P } from '../test/fake-platform/sampleAuction';
 import { expect, openEventHome, test } from './fixtures';
+import { databaseQuiet, framesDrawn } from './settled';
 import { sampleDayParts, sampleStartOf } from '../test/fake-platform/sampleDays';
 
 test.use({ viewport: { width: 420, height: 860 } });
@@ -106,7 +107,9 @@ test('an item\u2019s page shows its pictures and takes a bid; a closed item\u201
   await cell(page, '7103').getByRole('button', { name: 'Vintage river map' }).click();
   await expect(page.getByRole('heading', { name: 'Vintage river map' })).toBeVisible();
   await page.getByRole('button', { name: 'Closed' }).click();
-  await page.waitForTimeout(300);
+  // A bid would read the sign-in first: once the tap is drawn and the database work has ended, none went out.
+  await framesDrawn(page);
+  await databaseQuiet(page);
   expect(fake.requestsTo('POST', P.bid)).toHaveLength(1);
 });
 

@@ -1,6 +1,7 @@
 import { serveSampleSplashAds, SAMPLE_SPLASH_LABELS } from '../test/fake-platform/sampleAds';
 import { drawnOnTop } from './drawnOnTop';
 import { expect, openEventHome, test, withEventSettings } from './fixtures';
+import { framesDrawn } from './settled';
 
 test.use({ ignoreHTTPSErrors: true });
 
@@ -8,8 +9,11 @@ test('a first opening: the home guide, then the availability question, then the 
   openDevPage,
   appServer,
   fake,
+  page: tab,
 }) => {
   serveSampleSplashAds(fake);
+  // The question's delay counts on the page's clock, which runs on its own until it is run ahead below.
+  await tab.clock.install();
   const page = await openEventHome(openDevPage, appServer.origin, {
     guideSeen: false,
     beforeSignIn: (p) => withEventSettings(p, { show_user_availability_popup_after_login: '1' }),
@@ -20,7 +24,8 @@ test('a first opening: the home guide, then the availability question, then the 
   await expect(step).toBeVisible();
   // The ads are in and the question's second has passed long since: both wait for the guide.
   await expect.poll(() => fake.requestsTo('GET', 'fetch/mobile-ads').length).toBeGreaterThan(0);
-  await page.waitForTimeout(2_500);
+  await page.clock.runFor(2_500);
+  await framesDrawn(page);
   await expect(question).toHaveCount(0);
   await expect(splash).toHaveCount(0);
   await expect.poll(() => drawnOnTop(page, step)).toBe(true);

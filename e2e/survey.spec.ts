@@ -9,6 +9,7 @@ import {
   sampleSurveyFields,
 } from '../test/fake-platform/sampleEvent';
 import { expect, test } from './fixtures';
+import { databaseQuiet } from './settled';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(
@@ -188,12 +189,11 @@ test('an uploaded file is kept as a draft: the survey opened again before submit
   await page.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles({ name: 'certificate.png', mimeType: 'image/png', buffer: orangePng() });
   await expect(page.getByRole('button', { name: 'Uploaded image' })).toBeVisible();
-  // The draft is written without waiting; give it its moment before the page goes.
-  await page.waitForTimeout(500);
+  // The draft is written without waiting; the page goes once it is stored.
+  await databaseQuiet(page);
 
-  // Leaving for a blank page lets the database worker give its files up before the survey opens again.
+  // Leaving for a blank page ends the database worker; the survey's next opening waits for its files.
   await page.goto('about:blank');
-  await page.waitForTimeout(300);
   await openDevPage('survey');
   await expect(page.getByLabel('Full name')).toHaveValue('Alex Attendee');
   await expect(page.getByRole('button', { name: 'Uploaded image' })).toBeVisible();

@@ -1,4 +1,6 @@
+import { fadedIn } from './axe';
 import { expect, test } from './fixtures';
+import { framesDrawn, standsStill } from './settled';
 
 test('the shared widgets in an event’s colours', async ({ page: tab, openDevPage, context }) => {
   const errors: string[] = [];
@@ -14,13 +16,15 @@ test('the shared widgets in an event’s colours', async ({ page: tab, openDevPa
 
   await expect(page.getByRole('heading', { name: 'Harbour Tech Summit' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Register now' })).toBeVisible();
-  // The first screen and the whole page as they come up (the rich-text card has faded in).
-  await page.waitForTimeout(1500);
+  // The first screen and the whole page as they come up (the rich-text card has eased in).
+  const richText = page.getByText('About the sponsor', { exact: true });
+  await fadedIn(richText);
+  await standsStill(richText);
   await page.screenshot({ path: test.info().outputPath('widgets.png') });
   const viewport = page.viewportSize()!;
   const height = await page.getByTestId('gallery-scroll').evaluate((el) => el.scrollHeight);
   await page.setViewportSize({ width: viewport.width, height: height + 60 });
-  await page.waitForTimeout(300);
+  await expect.poll(() => page.getByTestId('gallery-scroll').evaluate((el) => el.clientHeight)).toBeGreaterThanOrEqual(height);
   await page.screenshot({ path: test.info().outputPath('widgets-full.png') });
   await page.setViewportSize(viewport);
 
@@ -43,7 +47,7 @@ test('the shared widgets in an event’s colours', async ({ page: tab, openDevPa
   await opened.close();
   const pagesBefore = context.pages().length;
   await page.getByRole('link', { name: 'Unsafe link' }).click();
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   expect(context.pages().length).toBe(pagesBefore);
   expect(page.url()).toContain('#dev/widgets');
 
@@ -64,7 +68,7 @@ test('the shared widgets in an event’s colours', async ({ page: tab, openDevPa
   // In the middle of the screen, clear of the floating button.
   await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   // The order item above is still sliding open; measure the row once the page stands still.
-  await page.waitForTimeout(500);
+  await standsStill(row);
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.75, box.y + box.height / 2);
   await page.mouse.down();
@@ -78,7 +82,7 @@ test('the shared widgets in an event’s colours', async ({ page: tab, openDevPa
   // The floating button fans out into its actions.
   await page.getByRole('button', { name: 'Session tools' }).click();
   await expect(page.getByRole('button', { name: 'Ask a question' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await standsStill(page.getByRole('button', { name: 'Ask a question' }));
   await page.screenshot({ path: test.info().outputPath('widgets-fab-open.png') });
   await page.getByRole('button', { name: 'Close' }).click();
 

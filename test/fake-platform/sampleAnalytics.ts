@@ -12,7 +12,7 @@
  */
 import type { FakePlatform, RecordedRequest, ReplyHelper } from './FakePlatform';
 import { SAMPLE_DIRECTORY, sampleDirectoryUser } from './sampleAttendees';
-import { SAMPLE_ORGANISER_ID } from './sampleMaps';
+import { SAMPLE_ORGANISER_ID } from './sampleOrganiserAccount';
 import { sampleDay, sampleStartOf } from './sampleDays';
 
 export const EVENT_ANALYTICS_PATH = 'report/event-analytics';

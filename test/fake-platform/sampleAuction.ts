@@ -14,7 +14,7 @@
  */
 import type { FakePlatform, RecordedRequest } from './FakePlatform';
 import { gradientPng } from './png';
-import { SAMPLE_ORGANISER_ID } from './sampleMaps';
+import { SAMPLE_ORGANISER_ID } from './sampleOrganiserAccount';
 import { sampleDay, sampleStartOf } from './sampleDays';
 
 export const SAMPLE_AUCTION_PATHS = {

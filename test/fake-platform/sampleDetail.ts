@@ -48,23 +48,26 @@ const CHILDREN: SampleSession[] = [
   { id: '5314', title: 'Interpreted ropes', type: 'KUDO', startIn: 3600, duration: 1800 },
 ];
 
-const BY_ID_ONLY: SampleSession[] = [
-  ...SAMPLE_SEARCH_SESSIONS.map((s): SampleSession => ({
-    id: String(s.id),
-    title: s.title,
-    type: 'ZOOM',
-    startIn:
-      String(s.id) === SAMPLE_SEARCH_SOON_ID ? SAMPLE_SEARCH_SOON_SECONDS : 3600 * Number(s.id.toString().slice(-1)),
-    duration: 3600,
-    extra: { subject: s.description, url: 'https://example.org/live/keynote' },
-  })),
-  ...CHILDREN,
-  { id: '5997', title: 'Untyped session', type: '', startIn: 3600, duration: 3600 },
-  { id: '5998', title: 'Interpreted talk', type: 'KUDO', startIn: 3600, duration: 3600 },
-];
+/** Built when first asked for: the search's sessions come from a sample that may not be read in full yet when this one is. */
+function byIdOnly(): SampleSession[] {
+  return [
+    ...SAMPLE_SEARCH_SESSIONS.map((s): SampleSession => ({
+      id: String(s.id),
+      title: s.title,
+      type: 'ZOOM',
+      startIn:
+        String(s.id) === SAMPLE_SEARCH_SOON_ID ? SAMPLE_SEARCH_SOON_SECONDS : 3600 * Number(s.id.toString().slice(-1)),
+      duration: 3600,
+      extra: { subject: s.description, url: 'https://example.org/live/keynote' },
+    })),
+    ...CHILDREN,
+    { id: '5997', title: 'Untyped session', type: '', startIn: 3600, duration: 3600 },
+    { id: '5998', title: 'Interpreted talk', type: 'KUDO', startIn: 3600, duration: 3600 },
+  ];
+}
 
 function byId(id: string): SampleSession | undefined {
-  return findSession(id) ?? BY_ID_ONLY.find((s) => s.id === id);
+  return findSession(id) ?? byIdOnly().find((s) => s.id === id);
 }
 
 function json(fake: FakePlatform, req: RecordedRequest, s: SampleSession): Record<string, unknown> {

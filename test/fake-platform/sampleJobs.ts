@@ -19,7 +19,7 @@
  */
 import type { FakePlatform } from './FakePlatform';
 import { SAMPLE_BOOTHS } from './sampleBooths';
-import { SAMPLE_ORGANISER_ID } from './sampleMaps';
+import { SAMPLE_ORGANISER_ID } from './sampleOrganiserAccount';
 import { sampleDay, sampleStartOf } from './sampleDays';
 
 export const SAMPLE_JOB_COUNT = 25;

@@ -15,7 +15,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import type { FakePlatform, RecordedRequest, ReplyHelper, RouteReply } from './FakePlatform';
-import { SAMPLE_ORGANISER_ID } from './sampleMaps';
+import { SAMPLE_ORGANISER_ID } from './sampleOrganiserAccount';
 import { SAMPLE_PEER } from './samplePeer';
 import { SAMPLE_SPEAKER } from './sampleProfile';
 

@@ -12,19 +12,22 @@
  * maps through `sampleMapsOf(fake)`.
  */
 import type { FakePlatform } from './FakePlatform';
+import {
+  SAMPLE_ORGANISER_CONFIG,
+  SAMPLE_ORGANISER_EMAIL,
+  SAMPLE_ORGANISER_ID,
+  SAMPLE_ORGANISER_PASSWORD,
+  SAMPLE_ORGANISER_TOKEN,
+} from './sampleOrganiserAccount';
 import { setSampleUserConfig, setSampleUserFields } from './sampleSession';
 import type { SampleSignInAccounts } from './sampleSignIn';
+
+// Tests that sign the organiser in take her account from here too.
+export * from './sampleOrganiserAccount';
 
 export const FLOORS_PATH = 'floor/all';
 export const FETCH_MAP_PATH = 'interactive-map/fetch-map';
 export const SAVE_MAP_PATH = 'interactive-map/create-or-update';
-
-export const SAMPLE_ORGANISER_EMAIL = 'organiser@example.com';
-export const SAMPLE_ORGANISER_PASSWORD = 'Organiser-2026';
-export const SAMPLE_ORGANISER_ID = '5401';
-/** That account's token of the sample event, for tests that sign in with a token. */
-export const SAMPLE_ORGANISER_TOKEN = 'sample-organiser-token-5401';
-export const SAMPLE_ORGANISER_CONFIG = { show_interactive_map_to_admin: '1' };
 
 export const SAMPLE_FLOORS = [
   { floor_id: 1, floor_name: 'Ground Floor', floor_level: '0', booth_count: '7' },
@@ -34,7 +37,16 @@ export const SAMPLE_FLOORS = [
 
 /** The ground floor's map as an organiser drew it; one width comes as a number, as some servers send it. */
 export function sampleGroundFloorMap(): Record<string, unknown>[] {
-  const area = (x: string, y: string, w: string | number, h: string, colour: string, title: string, refId: string, refName: string) => ({
+  const area = (
+    x: string,
+    y: string,
+    w: string | number,
+    h: string,
+    colour: string,
+    title: string,
+    refId: string,
+    refName: string,
+  ) => ({
     x_axis: x,
     y_axis: y,
     width: w,

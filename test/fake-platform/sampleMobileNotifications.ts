@@ -16,7 +16,7 @@
  * next request to a path refuse. The bodies received are the fake's requests (`requestsTo`).
  */
 import type { FakePlatform, RecordedRequest, ReplyHelper, RouteReply } from './FakePlatform';
-import { SAMPLE_ORGANISER_ID } from './sampleMaps';
+import { SAMPLE_ORGANISER_ID } from './sampleOrganiserAccount';
 import { sampleDay, sampleMinutesAgo } from './sampleDays';
 
 export const MOBILE_NOTIFICATIONS_PATH = 'notification/fetch-mobile-all';

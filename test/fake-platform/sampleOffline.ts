@@ -33,7 +33,10 @@ export const SAMPLE_OFFLINE_CALLS = [
 /** The three pictures a save downloads, by their paths on the media bases. */
 export const SAMPLE_OFFLINE_MEDIA = {
   lobbyHeader: 'uploads/lobby/header.svg',
-  auditoriumHeader: SAMPLE_AUDITORIUM_HEADER,
+  // Read when asked for: the auditorium's sample may not be read in full yet when this one is.
+  get auditoriumHeader(): string {
+    return SAMPLE_AUDITORIUM_HEADER;
+  },
   badge: SAMPLE_QR_PATH,
 } as const;
 

@@ -18,7 +18,7 @@
  */
 import type { FakePlatform, RecordedRequest } from './FakePlatform';
 import { sampleCheckInsOf } from './sampleCheckIn';
-import { SAMPLE_ORGANISER_CONFIG, SAMPLE_ORGANISER_EMAIL, SAMPLE_ORGANISER_ID } from './sampleMaps';
+import { SAMPLE_ORGANISER_CONFIG, SAMPLE_ORGANISER_EMAIL, SAMPLE_ORGANISER_ID } from './sampleOrganiserAccount';
 import { setSampleUserConfig, setSampleUserFields } from './sampleSession';
 import type { SampleSignInAccounts } from './sampleSignIn';
 import { sampleDay, sampleStartOf } from './sampleDays';

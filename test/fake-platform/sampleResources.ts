@@ -12,7 +12,7 @@
  * makes the next request for page n fail without an answer, once.
  */
 import type { FakePlatform } from './FakePlatform';
-import { SAMPLE_ORGANISER_ID } from './sampleMaps';
+import { SAMPLE_ORGANISER_ID } from './sampleOrganiserAccount';
 import { sampleDay, sampleStartOf } from './sampleDays';
 
 export const FAQ_PATH = 'faq-section/fetch-faq';

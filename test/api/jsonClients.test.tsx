@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ApiManager } from '../../src/core/api/ApiManager';
 import { ApiManagerEvents } from '../../src/core/api/ApiManagerEvents';
+import * as connectivity from '../../src/core/api/connectivityChecker';
 import { setConnectivityForTests } from '../../src/core/api/connectivityChecker';
 import { setDevLogForTests } from '../../src/core/api/devLog';
 import { apiPath } from '../../src/core/api/query';
@@ -331,9 +332,12 @@ describe('no connection', () => {
     expect(screen.getByText('OOPs!')).toBeTruthy();
     expect(screen.getByText('Please check your internet connection')).toBeTruthy();
 
-    // Still nothing: the page stays, silently.
+    // Still nothing: the page stays, silently, once its own check has answered.
+    const checks = jest.spyOn(connectivity, 'checkConnectivity');
     fireEvent.press(screen.getByText('Try Again'));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => Promise.all(checks.mock.results.map((r) => r.value as Promise<unknown>)));
+    expect(checks).toHaveBeenCalledTimes(1);
+    checks.mockRestore();
     expect(screen.getByText('There is no internet connection')).toBeTruthy();
     expect(done).toBe(false);
     expect(fake.requests).toHaveLength(0);

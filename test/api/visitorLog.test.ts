@@ -5,11 +5,13 @@ import * as SQLite from 'expo-sqlite';
 
 import { AppIds } from '../../src/core/db/AppIds';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
+import { SerialDatabase } from '../../src/core/db/SerialDatabase';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { APP_LOG_DB_NAME, AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
 import { AssortedIds, LogsObject, utcTimeText } from '../../src/core/visitorLog/LogsObject';
 import { startFakePlatform, type FakePlatform, type RecordedRequest } from '../fake-platform/FakePlatform';
 import { databaseDirectory } from '../jest/ExpoSQLiteNode';
+import { until } from '../jest/until';
 import { useFakeAsPlatform } from './harness';
 
 let fake: FakePlatform;
@@ -195,7 +197,7 @@ describe('submitVisitorLog', () => {
     await tap('b');
     const second = AppLogsDBManager.db.submitVisitorLog();
     const third = AppLogsDBManager.db.submitVisitorLog();
-    await new Promise((r) => setTimeout(r, 50));
+    // While the first upload is held, a second one would reach the route and raise `most`.
     expect(fake.requests).toHaveLength(1);
 
     gates.shift()!();
@@ -233,7 +235,15 @@ describe('submitVisitorLog', () => {
     const deleteStarted = new Promise<void>((r) => (deleting = r));
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
+    const inserts: string[] = [];
+    const queued: string[] = [];
+    const run = SerialDatabase.prototype.run;
+    jest.spyOn(SerialDatabase.prototype, 'run').mockImplementation(function (this: SerialDatabase, operation, work) {
+      queued.push(operation);
+      return run.call(this, operation, work);
+    } as typeof run);
     jest.spyOn(db, 'runAsync').mockImplementation((async (sql: string, params: unknown[]) => {
+      if (sql.startsWith('INSERT')) inserts.push(sql);
       if (!sql.startsWith('DELETE')) return runAsync(sql, params);
       deleting();
       await gate;
@@ -243,7 +253,9 @@ describe('submitVisitorLog', () => {
     const upload = AppLogsDBManager.db.submitVisitorLog();
     await deleteStarted;
     const saved = tap('c');
-    await new Promise((r) => setTimeout(r, 50));
+    // The delete is held until the tap has gone as far as it can: written (inside the delete's
+    // transaction, were it not queued) or waiting in the store's queue behind the upload.
+    await until(() => inserts.length > 0 || queued.some((name) => name === 'saveAppLogs'));
     release();
     await Promise.all([upload, saved]);
     jest.restoreAllMocks();

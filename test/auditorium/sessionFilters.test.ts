@@ -259,6 +259,7 @@ describe('searched pages', () => {
       },
     });
     await audi.getFilteredWebinar(null, { searchTitle: 'weekend' });
+    const loads = jest.spyOn(audi['search'], 'getFilteredWebinar');
     audi.scrollListenerFilteredWebinarsList(null, true, 'weekend');
     await audi.getFilteredWebinar(null, { searchTitle: 'rafting' });
     const rafting = titles();
@@ -266,8 +267,9 @@ describe('searched pages', () => {
     expect(rafting.every((title) => title.toLowerCase().includes('rafting'))).toBe(true);
     release();
     await fake.waitForRequest((r) => r.rawQuery.includes('page=2'));
-    await until(() => fake.requests.every((r) => r.status !== undefined));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The scroll's load, answered last, has ended with its promise.
+    await Promise.all(loads.mock.results.map((r) => r.value as Promise<unknown>));
+    expect(loads).toHaveBeenCalledTimes(2);
     expect(titles()).toEqual(rafting);
     expect([audi.filteredWebinarsPage, audi.isFilteredWebinarsBottomLoading]).toEqual([1, false]);
   });

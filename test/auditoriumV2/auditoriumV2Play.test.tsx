@@ -182,12 +182,19 @@ describe('the streamed-session page', () => {
 
   it('drops answers that arrive after the page closed', async () => {
     const release = holdReply(fake, 'POST', 'streamed/api/oauth/token', { access_token: 'late' }, { base: 'other' });
+    const tokens = jest.spyOn(AuditoriumProvider.prototype, 'getTokenForSequelWebinar');
+    const embeds = jest.spyOn(AuditoriumProvider.prototype, 'getEmbeddedCodeSequelWebinar');
     const page = open();
     await fake.waitForRequest({ method: 'POST', path: 'streamed/api/oauth/token' });
     page.unmount();
     release();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // The page's next step follows the token's answer at once: it has been taken, or dropped, by then.
+    await act(() => Promise.all(tokens.mock.results.map((r) => r.value as Promise<string>)));
+    expect(await tokens.mock.results[0]!.value).toBe('late');
+    expect(embeds).not.toHaveBeenCalled();
     expect(fake.requestsTo('POST', 'streamed/api/v1/event/tolmer-77/embedCode', 'other')).toHaveLength(0);
+    tokens.mockRestore();
+    embeds.mockRestore();
   });
 });
 

@@ -122,7 +122,7 @@ describe('filters', () => {
     ]);
 
     catalogue().applyFilter(null, ProductFilter.of({ productName: 'salt & pepper' }));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await fake.waitForRequest((r) => r.path === 'product/filter' && r.rawQuery.includes('salt'));
     await settleScreen(fake);
     expect(names()).toEqual(['Salt & pepper grinder']);
     expect(fake.requestsTo('GET', 'product/filter').at(-1)!.rawQuery).toBe(

@@ -220,10 +220,12 @@ describe('starting a call', () => {
     await openConversation();
     fakes.fake.route('GET', 'chat-slots/get-whereby-call-link', (_q, r) => r.json(answer));
     const chat = providerOf(ChatProvider);
+    // An announcement would be sent by the call's own steps, started before the call's promise ends.
+    const sends = jest.spyOn(providerOf(MessageProvider), 'sendMessage');
     expect(await chat.startCall(null, true, thread())).toBe(false);
     expect(chat.isStartingCall).toBe(false);
     expect(mockLaunched).toEqual([]);
-    await new Promise((r) => setTimeout(r, 100));
+    expect(sends).not.toHaveBeenCalled();
     expect(fakes.messaging.requestsOf('publish')).toEqual([]);
   });
 });

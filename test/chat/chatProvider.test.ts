@@ -232,8 +232,11 @@ describe('the first chat load against both fakes', () => {
 
   it('two first loads at once make one client and one presence announcement', async () => {
     const chat = provider();
+    const announcements = jest.spyOn(chat, '_setPresenceSate');
     await Promise.all([chat.fetchInitialChatData(), chat.fetchInitialChatData()]);
-    await new Promise((r) => setTimeout(r, 300));
+    // The announcement is not waited for by the load: its own promise ends once the service has answered it.
+    await Promise.all(announcements.mock.results.map((r) => r.value as Promise<void>));
+    expect(announcements).toHaveBeenCalledTimes(1);
     const appStates = messaging.requestsOf('setState').filter((r) => decodeURIComponent(r.path).includes('app.1001'));
     expect(appStates).toHaveLength(1);
     expect(fake.requests.filter((r) => r.path === 'my-chats')).toHaveLength(1);
@@ -247,24 +250,32 @@ describe('the first chat load against both fakes', () => {
     );
     let extra: Record<string, unknown>[] = [];
     let calls = 0;
+    // The first refresh's list is held until the signals sent during it have been heard.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
     fake.route(
       'GET',
       'my-chats',
-      (_req, reply) => {
+      async (_req, reply) => {
         calls++;
-        return { ...reply.json([...sampleThreads(SAMPLE_USER_ID), ...extra]), delayMs: 300 };
+        if (calls === 1) await held;
+        return reply.json([...sampleThreads(SAMPLE_USER_ID), ...extra]);
       },
       { base: [...CHAT_BASES], accessKey: true },
     );
+    const refreshes = jest.spyOn(chat, '_refreshMessageThreads');
     extra = [{ id: '34', chat_room_id: 'd.5001.34', friend_id: '5105', full_name: 'Ivo Instant' }];
     messaging.signalAs(SAMPLE_PEER.userId, `d.${SAMPLE_USER_ID}`, '5001jd.5001.34');
     await until(() => calls === 1);
     extra.push({ id: '35', chat_room_id: 'd.5001.35', friend_id: '5106', full_name: 'Nat Nothing' });
     messaging.signalAs(SAMPLE_PEER.userId, `d.${SAMPLE_USER_ID}`, '5001jd.5001.35');
     messaging.signalAs(SAMPLE_PEER.userId, `d.${SAMPLE_USER_ID}`, '5001jd.5001.35');
+    await messaging.caughtUp(SAMPLE_USER_ID, `d.${SAMPLE_USER_ID}`);
+    release();
     await until(() => chat.messageThreads.length === 5);
     expect(chat.messageThreads.map((t) => t.id)).toEqual(['33', '31', '32', '34', '35']);
-    await new Promise((r) => setTimeout(r, 500));
+    // Every refresh the signals started has ended, and with it any it started after itself.
+    for (let i = 0; i < refreshes.mock.results.length; i++) await refreshes.mock.results[i]!.value;
     expect(calls).toBe(2);
   });
 

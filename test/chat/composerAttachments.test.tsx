@@ -89,9 +89,10 @@ describe('the composer with attachments', () => {
     await pickFrom('Document', pickedFile('plan.xlsx'));
     expect(await screen.findByLabelText('Uploading')).toBeTruthy();
     fireEvent.changeText(field(), 'The plan');
+    const sends = jest.spyOn(providerOf(MessageProvider), 'sendMessage');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    // Nothing went out, and nothing was cleared.
-    await new Promise((r) => setTimeout(r, 200));
+    // Nothing went out, and nothing was cleared: a send starts in the tap's own step, or not at all.
+    expect(sends).not.toHaveBeenCalled();
     expect(published()).toEqual([]);
     expect(field().props.value).toBe('The plan');
 

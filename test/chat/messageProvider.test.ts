@@ -1,5 +1,6 @@
 /** The open conversation against the fake messaging service: history pages, live messages, presence. */
 import { providerOf } from '../../src/core/providers';
+import { ChatProvider } from '../../src/features/chat/ChatProvider';
 import { MessageProvider, PRESENCE_POLL_MS, type ScrollPosition } from '../../src/features/chat/MessageProvider';
 import { botNoticeSenders, messageCellKind } from '../../src/features/chat/messageCellRules';
 import { sampleMessage } from '../fake-messaging/sampleMessaging';
@@ -90,9 +91,11 @@ describe('the history of a conversation', () => {
     expect(p._isMessagesHistoryFetched).toBe(false);
     // A live message meanwhile does not mark read what the user has not seen.
     await fakes.messaging.waitForRequest((r) => r.kind === 'subscribe' && r.userId === '5001' && (r.query['tt'] ?? '0') !== '0');
+    // The live message's own step would start marking read: it has run once the message is in.
+    const marks = jest.spyOn(providerOf(ChatProvider), 'setLastReadTimeofUserForAChannel');
     fakes.messaging.publishAs(PRIYA.id, CHANNEL, sampleMessage(CHANNEL, PRIYA, 'live'));
     await until(() => p.messages.length === 1);
-    await new Promise((r) => setTimeout(r, 100));
+    expect(marks).not.toHaveBeenCalled();
     expect(readMarks()).toHaveLength(0);
 
     await expect(p.retryHistory(null)).resolves.toBe(true);
@@ -205,8 +208,10 @@ describe('presence in a one-to-one conversation', () => {
     fakeInterval();
     const p = providerOf(MessageProvider);
     await p.fetchMessagesAndPresence('p.41', null, true);
+    // A poll asks the messaging client at once, in the interval's own step.
+    const asks = jest.spyOn(p.pubnub!, 'hereNow');
     jest.advanceTimersByTime(3 * PRESENCE_POLL_MS);
-    await new Promise((r) => setTimeout(r, 100));
+    expect(asks).not.toHaveBeenCalled();
     expect(fakes.messaging.requestsOf('hereNow')).toHaveLength(0);
     expect(p.isOtherUserOnline).toBeNull();
   });
@@ -221,10 +226,10 @@ describe('presence in a one-to-one conversation', () => {
     jest.advanceTimersByTime(2 * PRESENCE_POLL_MS);
     await until(() => hereNowOf('d.5001.32').length === 3);
     expect(hereNowOf(CHANNEL)).toHaveLength(before);
-    // Closing stops the poll.
+    // Closing stops the poll: no interval is left to run it.
     p.cancelSubScription();
+    expect(jest.getTimerCount()).toBe(0);
     jest.advanceTimersByTime(2 * PRESENCE_POLL_MS);
-    await new Promise((r) => setTimeout(r, 100));
     expect(hereNowOf('d.5001.32')).toHaveLength(3);
   });
 });

@@ -5,8 +5,10 @@ import { Text, View } from 'react-native';
 import { AppIds } from '../../src/core/db/AppIds';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
 import { NavigationService } from '../../src/core/navigation/NavigationService';
+import { providerOf } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
+import { ChatProvider } from '../../src/features/chat/ChatProvider';
 import { MessageThread } from '../../src/features/chat/models/MessageThread';
 import { NotificationHandler } from '../../src/features/chat/NotificationHandler';
 import { MessageScreen } from '../../src/features/chat/screens/MessageScreen';
@@ -81,7 +83,9 @@ describe('the conversation screen', () => {
       sender_id: '5001',
       type: 'count_update_signal',
     });
-    await new Promise((r) => setTimeout(r, 200));
+    // Once the conversation's subscription polls past the message, every delivery of it has been heard.
+    await fakes.messaging.caughtUp('5001', 'd.5001.77');
+    await act(async () => {});
     expect(screen.getAllByText('<b>Hi</b> & you')).toHaveLength(1);
   });
 
@@ -127,10 +131,12 @@ describe('the conversation screen', () => {
     useChatSettings();
     const t = Object.assign(thread('d.5001.31', '31'), { unreadCount: 2 });
     fakes.messaging.fail('history', 'refuse', { times: 1 });
+    // Marking read starts in the same step that takes the first page, so it has started or never will once the failure shows.
+    const marks = jest.spyOn(providerOf(ChatProvider), 'setLastReadTimeofUserForAChannel');
     await openConversation(t);
     expect(await screen.findByText('There is no internet connection')).toBeTruthy();
     expect(screen.queryByText('No messages yet')).toBeNull();
-    await new Promise((r) => setTimeout(r, 200));
+    expect(marks).not.toHaveBeenCalled();
     expect(fakes.messaging.requestsOf('memberships').filter((r) => r.method === 'PATCH')).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));

@@ -76,11 +76,21 @@ describe('a tap on a person under People', () => {
     fakes.fake.clear();
     const before = fakes.messaging.requests.length;
     fireEvent.press(person);
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await act(async () => {});
     expect(screen.queryByTestId('message-screen')).toBeNull();
     expect(screen.getByTestId('chat-main-screen')).toBeTruthy();
-    expect(fakes.fake.requests.map((r) => `${r.method} ${r.path}`)).toEqual([]);
-    expect(fakes.messaging.requests.slice(before).filter((r) => !['subscribe', 'heartbeat', 'hereNow'].includes(r.kind))).toEqual([]);
+    const asked = {
+      platform: fakes.fake.requests.map((r) => `${r.method} ${r.path}`),
+      messaging: fakes.messaging.requests.slice(before).filter((r) => !['subscribe', 'heartbeat', 'hereNow'].includes(r.kind)),
+    };
+    // The end of that tap: a tap is handled one at a time, so a second one that the event now allows
+    // opens the thread only once the first is done with whatever it did.
+    Object.assign(Datamanager.shared().eventConfig!.chatSettings, { attDmAtt: '1' });
+    fireEvent.press(person);
+    expect(await screen.findByText('By the stand')).toBeTruthy();
+    expect(asked).toEqual({ platform: [], messaging: [] });
+    // Opening the thread the user has starts no chat, so none was started at all.
+    expect(fakes.fake.requests.filter((r) => r.method === 'POST' && r.path === 'my-chats')).toEqual([]);
   });
 
   it('while a chat starts the screen is veiled, and a tap on a second person opens no second conversation', async () => {
@@ -105,7 +115,8 @@ describe('a tap on a person under People', () => {
     fireEvent.press(priya);
     release();
     await until(() => screen.queryByTestId('message-screen') !== null);
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    // The conversation opened last has its history in: any other opening came before it.
+    await until(() => screen.queryByText('No messages yet') !== null);
     expect(screen.getAllByTestId('message-screen')).toHaveLength(1);
     expect(screen.getByLabelText('Nina New')).toBeTruthy();
     expect(screen.queryByTestId('chat-busy')).toBeNull();

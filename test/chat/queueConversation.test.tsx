@@ -133,9 +133,8 @@ describe('a queued conversation', () => {
       await act(async () => NavigationService.push(Over, {}));
       await screen.findByText('00:00:01');
     }
-    await act(() => new Promise((r) => setTimeout(r, 1500)));
     if (whose === 'row') {
-      expect(screen.getByText('00:00:00')).toBeTruthy();
+      expect(await screen.findByText('00:00:00')).toBeTruthy();
       expect(Datamanager.shared().openChatRoomId).toBe('d.5001.95');
       await act(async () => NavigationService.pop());
       expect(await screen.findByTestId('message-screen')).toBeTruthy();

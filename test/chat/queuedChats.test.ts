@@ -1,5 +1,6 @@
 /** Queued chats between an attendee and booth staff against both fakes: notices, endpoints, signals, timers and refreshes. */
 import { AppIds } from '../../src/core/db/AppIds';
+import { PubNubInstance } from '../../src/platform/messaging';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { ChatProvider } from '../../src/features/chat/ChatProvider';
@@ -116,9 +117,11 @@ describe('joining a queue', () => {
     await until(() => notices(channel).length > 0);
     expect(notices(channel)[0]).toMatch(/^&lt;i&gt;Bella&lt;\/i&gt; B&amp;B is available now/);
 
+    // A notice goes out in the join's own step, or never.
+    const botNotices = jest.spyOn(me, '_sendMessageFromBot');
     const plain = await me.joinAChat(null, Object.assign(new People(), { uuid: '5102', first: 'Cody', last: 'Code', userType: '8' }));
     expect(plain).not.toBe('');
-    await new Promise((r) => setTimeout(r, 200));
+    expect(botNotices).not.toHaveBeenCalled();
     expect(messaging.history(plain)).toEqual([]);
   });
 });
@@ -174,6 +177,7 @@ describe('the staff member runs the queue', () => {
     );
     expect(signals(entry.chatRoomId)).toContain('qmsg:ex:900');
 
+    const botNotices = jest.spyOn(staff, '_sendMessageFromBot');
     await staff.callEndQueuedChatApi(null, first.id);
     await staff.queueSignalEndChat(first.chatRoomId);
     expect(entry.processingTimer).toBeNull();
@@ -185,7 +189,8 @@ describe('the staff member runs the queue', () => {
     // Only the first waiting chat hears that its turn comes.
     await until(() => notices(second.chatRoomId).length === 2);
     expect(notices(second.chatRoomId)[1]).toBe("Bella Booth is available now and you're first in line for a chat. Your conversation will commence shortly.");
-    await new Promise((r) => setTimeout(r, 200));
+    // The notices of a chat's end go out together: the third chat's would have gone with the second's.
+    expect(botNotices.mock.calls.map((call) => call[0])).not.toContain(third.chatRoomId);
     expect(notices(third.chatRoomId)).toHaveLength(1);
     expect(signals(first.chatRoomId)).toContain('qmsg:rm');
   });
@@ -301,7 +306,8 @@ describe('refreshing with queuing', () => {
     await until(() => me.isRefreshingThreads);
     original.chats[0]!.startedAt = '2026-05-01 10:00:00';
     messaging.signalAs(STAFF.userId, queued.chatRoomId, 'qmsg:prq:x:1:0');
-    await new Promise((r) => setTimeout(r, 200));
+    // Released once the attendee's app has heard the second signal, during the refresh.
+    await messaging.caughtUp(ATTENDEE.userId, queued.chatRoomId);
     release();
     await until(() => fake.requests.slice(held).filter((r) => r.path === 'my-chats').length === 2 && !me.isRefreshingThreads);
     await until(() => me.messageThreads.some((t) => t.chatStartedAt !== ''));
@@ -331,8 +337,13 @@ describe('refreshing with queuing', () => {
   it('without queuing, loading threads never reconnects and listens to no queued channel', async () => {
     Datamanager.shared().eventConfig = queueConfig({ on: '0' });
     queueAhead({ attendee: '5001' });
+    const listens = jest.spyOn(ChatProvider.prototype, '_setQueuedChannelIdsListeneres');
+    const subscribes = jest.spyOn(PubNubInstance.prototype, 'subscribe');
     await side(ATTENDEE);
-    await new Promise((r) => setTimeout(r, 200));
+    // The loaded threads' channels are listened to once that step has ended, or not at all.
+    await Promise.all(listens.mock.results.map((r) => r.value as Promise<void>));
+    expect(listens).toHaveBeenCalled();
+    expect(subscribes.mock.calls.flatMap((call) => call[0]).filter((c) => /^d\.5001\.9\d$/.test(c))).toEqual([]);
     expect(messaging.requestsOf('subscribe').filter((r) => r.userId === ATTENDEE.userId && /d\.5001\.9\d/.test(r.path))).toEqual([]);
   });
 });

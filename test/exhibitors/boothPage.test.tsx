@@ -300,23 +300,26 @@ describe('the booth page', () => {
   });
 
   it('three quick steps leave the last booth on screen', async () => {
+    // The replies to the middle steps are held until the last booth is on screen, then come late.
+    const held = new Map<string, () => void>();
+    const gates = new Map(
+      ['42', '43'].map((id) => [id, new Promise<void>((release) => held.set(id, release))] as const),
+    );
     fake.route(
       'GET',
       'booth/fetch-booth-info',
-      (req, reply) => {
-        const id = req.query['booth_id'];
-        const delayMs = id === '42' ? 600 : id === '43' ? 300 : 0;
-        return {
-          ...reply.ok({
-            booth_details: { booth_id: id, booth_name: `Loaded ${id}`, booth_company_Profile: `<p>Profile ${id}</p>` },
-            is_bookmarked: '0',
-          }),
-          delayMs,
-        };
+      async (req, reply) => {
+        const id = req.query['booth_id'] ?? '';
+        await gates.get(id);
+        return reply.ok({
+          booth_details: { booth_id: id, booth_name: `Loaded ${id}`, booth_company_Profile: `<p>Profile ${id}</p>` },
+          is_bookmarked: '0',
+        });
       },
       { auth: true },
     );
     await openBooth(0);
+    const loads = jest.spyOn(booths(), 'callAPIexhibitorDetail');
     // Three taps before the page redraws.
     await act(async () => {
       const next = screen.getByRole('button', { name: 'Next Booth' });
@@ -330,8 +333,13 @@ describe('the booth page', () => {
         '44',
       ]),
     );
-    await waitFor(() => expect(booths().isLoading).toBe(false));
-    await new Promise((r) => setTimeout(r, 800));
+    expect(await screen.findByText('Loaded 44')).toBeTruthy();
+    expect(booths().isLoading).toBe(false);
+    // The older replies land after the newest, the oldest last; the page's loads end with them.
+    held.get('43')!();
+    held.get('42')!();
+    await act(() => Promise.all(loads.mock.results.map((r) => r.value as Promise<void>)));
+    expect(loads).toHaveBeenCalledTimes(3);
     expect(booths().selectedExibiter.title).toBe('Loaded 44');
     expect(screen.getByText('Loaded 44')).toBeTruthy();
     expect(screen.getByText('Profile 44')).toBeTruthy();

@@ -132,6 +132,12 @@ export interface FakeMessaging {
   hold(kind: RequestKind): () => void;
   /** Resolves with the first request (recorded or arriving) that matches. */
   waitForRequest(match: (r: MessagingRequest) => boolean, timeoutMs?: number): Promise<MessagingRequest>;
+  /**
+   * Resolves once a subscribe of this user to the channel asks for what comes after
+   * everything carried on it so far: the client hands the events of a poll to its
+   * listeners before it polls again, so by then it has heard them all.
+   */
+  caughtUp(userId: string, channel: string, timeoutMs?: number): Promise<MessagingRequest>;
   /** Forgets everything: messages, occupants, states, memberships, failures, requests; ends held polls. */
   clear(): void;
   close(): Promise<void>;
@@ -343,6 +349,15 @@ class FakeMessagingServer implements FakeMessaging {
       }, timeoutMs);
       this.waiters.push(waiter);
     });
+  }
+
+  caughtUp(userId: string, channel: string, timeoutMs?: number): Promise<MessagingRequest> {
+    const last = this.carried.filter((e) => e.channel === channel).at(-1)?.timetoken ?? 0n;
+    const after = (r: MessagingRequest) => /^\d+$/.test(r.query['tt'] ?? '') && r.query['tt'] !== '0' && BigInt(r.query['tt']!) >= last;
+    return this.waitForRequest(
+      (r) => r.kind === 'subscribe' && r.userId === userId && channelsOf(r.path.split('/')[4] ?? '').includes(channel) && after(r),
+      timeoutMs,
+    );
   }
 
   clear(): void {

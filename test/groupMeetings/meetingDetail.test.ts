@@ -1,7 +1,7 @@
 /** A meeting's detail, its guest pages, answers and deletion against the fake platform over HTTPS. */
-import { waitFor } from '@testing-library/react-native';
 
 import { appProviders } from '../../src/app/appProviders';
+import * as eventRequest from '../../src/core/api/eventRequest';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
 import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
@@ -79,11 +79,12 @@ describe('the detail and its guests', () => {
       return read(appId);
     });
     void fresh.readUser();
+    const gets = jest.spyOn(eventRequest, 'signedInGet');
     const detail = fresh.getMyGroupMeetingDetail(null, ORGANISED);
     await fake.waitForRequest({ method: 'GET', path: 'meeting/detail' });
     // The reply has been sent and read before the user read may end.
-    await waitFor(() => expect(fake.requests.every((r) => r.status !== undefined)).toBe(true));
-    await new Promise((r) => setTimeout(r, 100));
+    await until(() => gets.mock.results.length > 0);
+    await Promise.all(gets.mock.results.map((r) => r.value as Promise<unknown>));
     release();
     expect((await detail).isCreator).toBe(true);
     expect(fresh.meetingDetail.isCreator).toBe(true);

@@ -407,6 +407,7 @@ describe('the tab pages', () => {
   it('keep only the lobby alive: the menu starts afresh, asking for the check-in status, each time its tab is shown', async () => {
     config.mobileAppEnableAttendeeSelfCheckIn = '1';
     const statusAsks = () => fake.requestsTo('POST', 'event/checkin/status').length;
+    const starts = jest.spyOn(MenuProvider.prototype, 'callAPICheckInStatus');
     await openHome();
     // The lobby asks once when the home opens; the menu is not on screen yet and asks nothing.
     await waitFor(() => expect(statusAsks()).toBe(1));
@@ -425,7 +426,11 @@ describe('the tab pages', () => {
     expect(within(screen.getByTestId('home-page-0')).getByRole('header', { name: 'Lobby' })).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
     await waitFor(() => expect(statusAsks()).toBe(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // Each page's start reads the sign-in and then asks, in the order the pages started: a start of the
+    // lobby, had its tap made one, came before the menu's and has asked by now. Every ask that started
+    // has ended with its own promise.
+    await act(() => Promise.all(starts.mock.results.map((r) => r.value as Promise<void>)));
+    expect(starts).toHaveBeenCalledTimes(3);
     expect(statusAsks()).toBe(3);
   });
 });

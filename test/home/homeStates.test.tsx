@@ -6,6 +6,7 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { HomeStates } from '../../src/features/home/cells/HomeStates';
 import {
+  defaultHomeStatesServices,
   HomeStatesData,
   HomeStatesProvider,
   type HomeStatesServices,
@@ -61,6 +62,8 @@ describe('the block per user type', () => {
     ['a speaker', '18', [], false, []],
     ['an event owner whose type the event hides', '16', ['16'], false, []],
   ])('%s', async (_name, userType, hidden, asks, labels) => {
+    const rowReads = jest.spyOn(defaultHomeStatesServices, 'signInRow');
+    const loads = jest.spyOn(HomeStatesProvider.prototype, 'fetchEventAnalyticsData');
     const states = await showBlockFor(userType, hidden);
     if (asks) {
       await waitFor(() => expect(fake.requestsTo('GET', 'report/event-analytics-v2')).toHaveLength(1));
@@ -69,10 +72,15 @@ describe('the block per user type', () => {
       );
       await waitFor(() => expect(states.isLoading).toBe(false));
     } else {
-      // The sign-in row is read first; nothing may follow it (the block draws what it read meanwhile).
-      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      // The sign-in row is read first, and the step that follows the read starts a load or nothing; a load
+      // that starts reads the row again and ends with its own promise (the block draws what it read meanwhile).
+      await act(() => Promise.all(rowReads.mock.results.map((r) => r.value as Promise<unknown>)));
+      await act(() => Promise.all(loads.mock.results.map((r) => r.value as Promise<void>)));
+      expect(rowReads).toHaveBeenCalled();
       expect(fake.requestsTo('GET', 'report/event-analytics-v2')).toHaveLength(0);
     }
+    rowReads.mockRestore();
+    loads.mockRestore();
     for (const label of labels) expect(screen.getByLabelText(label)).toBeTruthy();
     expect(screen.queryByTestId('organiser-states') !== null).toBe(labels === ORGANISER);
     expect(screen.queryByText(/Next Meeting/) !== null).toBe(labels === BOOTH);

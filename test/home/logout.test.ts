@@ -11,6 +11,7 @@ import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { getFromPreference, LOGOUT_CLEARED_KEYS, saveInPreference } from '../../src/core/prefs/Preferences';
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
+import { isLogoutRunning } from '../../src/core/session/sessionEvents';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { chatModule } from '../../src/features/chat/chatModuleLoad';
 import { homeModule } from '../../src/features/home/homeModuleLoad';
@@ -89,6 +90,14 @@ async function storedValues(): Promise<string[]> {
   return [...pairs.map(([, v]) => v ?? ''), ...secureEntries().map(([, v]) => v)];
 }
 
+/**
+ * The unregistrations the app has started: it starts one, without waiting for it, in the logout's own
+ * step, so once the logout has ended every one it will send has been handed to fetch.
+ */
+function unregistrationsSent(fetches: jest.SpyInstance): string[] {
+  return fetches.mock.calls.map((call) => String(call[0])).filter((url) => url.includes(DEVICE_TOKEN_PATH));
+}
+
 describe('logout', () => {
   it('unregisters the device, resets the session and every listed provider in order, and ends on the e-mail page', async () => {
     await signIn();
@@ -124,7 +133,6 @@ describe('logout', () => {
     expect(registry.get(UnreadCountProvider).hasUnreadMessages).toBe(false);
     const unregistration = await fake.waitForRequest({ method: 'POST', path: DEVICE_TOKEN_PATH });
     await waitFor(() => expect(unregistration.status).toBeDefined());
-    await new Promise((r) => setTimeout(r, 50));
   });
 
   it('leaves no token in secure storage or the preferences, and the logged-out session values', async () => {
@@ -199,8 +207,9 @@ describe('logout', () => {
 
   it('sends no unregistration for the demo event "6681" and does everything else', async () => {
     await signIn('6681');
+    const fetches = jest.spyOn(globalThis, 'fetch');
     await registry.get(HomeProvider).doActionsOfLogout(null);
-    await new Promise((r) => setTimeout(r, 200));
+    expect(unregistrationsSent(fetches)).toEqual([]);
     expect(fake.requestsTo('POST', DEVICE_TOKEN_PATH)).toHaveLength(0);
     expect(await getFromPreference('user_token')).toBe('');
     expect(await DatabaseManager.db.getTokenOfAppID('6681')).toBe('');
@@ -211,8 +220,9 @@ describe('logout', () => {
     setEventSettings({ deviceTokenUnregistrationSkippedAppIds: [] });
     await signIn();
     await saveInPreference('userDeviceToken', '');
+    const fetches = jest.spyOn(globalThis, 'fetch');
     await registry.get(HomeProvider).doActionsOfLogout(null);
-    await new Promise((r) => setTimeout(r, 200));
+    expect(unregistrationsSent(fetches)).toEqual([]);
     expect(fake.requestsTo('POST', DEVICE_TOKEN_PATH)).toHaveLength(0);
   });
 
@@ -239,7 +249,8 @@ describe('logout', () => {
     await signIn();
     release();
     expect(await late).toMatchObject({ message: 'Unauthenticated' });
-    await new Promise((r) => setTimeout(r, 100));
+    // A logout that the reply started would run until it had replaced the pages.
+    expect(isLogoutRunning()).toBe(false);
     expect(replaceAll).not.toHaveBeenCalled();
     expect(await getFromPreference('user_token')).not.toBe('');
 

@@ -161,6 +161,7 @@ describe('a tap through the app services', () => {
     );
     // The device cannot open it: still no line may carry the address.
     openURL.mockRejectedValueOnce(new Error('No activity'));
+    const opens = jest.spyOn(home.routerServices, 'openOutside');
     try {
       await home.takeActionOfClick(
         null,
@@ -171,8 +172,11 @@ describe('a tap through the app services', () => {
           action_target: 'lounge',
         }),
       );
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The tap starts the opening without waiting for it; what it logs, it logs before its promise ends.
+      await Promise.allSettled(opens.mock.results.map((r) => r.value as Promise<unknown>));
+      expect(opens).toHaveBeenCalledTimes(1);
     } finally {
+      opens.mockRestore();
       for (const spy of spies) spy.mockRestore();
     }
     expect(openURL).toHaveBeenCalledWith(

@@ -4,6 +4,7 @@ import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { saveInPreference } from '../../src/core/prefs/Preferences';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EmailAuthV2Provider } from '../../src/features/onboarding/EmailAuthV2Provider';
+import { PasswordProvider } from '../../src/features/onboarding/PasswordProvider';
 import { EventOnBoard } from '../../src/features/onboarding/models/EventOnBoard';
 import { MultipleEventsObj } from '../../src/features/onboarding/models/MultipleEventsObj';
 import { EmailAuthV2 } from '../../src/features/onboarding/screens/EmailAuthV2';
@@ -89,14 +90,16 @@ describe('the code screen and the events list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(await screen.findByText('Please type verification code sent to several@example.com')).toBeTruthy();
 
+    // A code is checked in the step that takes its digits, or not at all.
+    const checks = jest.spyOn(EmailAuthV2Provider.prototype, 'callApiVerifyOTP');
     fireEvent.changeText(field('Verification code'), '135');
-    await new Promise((r) => setTimeout(r, 100));
+    expect(checks).not.toHaveBeenCalled();
     expect(fake.requestsTo('POST', 'event-listing/validate-otp')).toHaveLength(0);
 
     // A pasted wrong code: checked at once, refused, the boxes emptied.
     fireEvent.changeText(field('Verification code'), '9 9-9 9');
     expect(await screen.findByText('The verification code is invalid.')).toBeTruthy();
-    expect(fake.requestsTo('POST', 'event-listing/validate-otp')[0]!.body).toEqual({ token_id: '7001', pin: '9999' });
+    expect(fake.requestsTo('POST', 'event-listing/validate-otp').map((r) => r.body)).toEqual([{ token_id: '7001', pin: '9999' }]);
     await waitFor(() => expect(field('Verification code').props.value).toBe(''));
     await tapOk();
 
@@ -197,8 +200,10 @@ describe('the first password', () => {
     fireEvent.changeText(field('Password'), 'a');
     fireEvent.changeText(field('Confirm Password'), 'a');
     fireEvent.changeText(field('OTP'), SIGN_IN_CODE);
+    // The tap sends the password in its own step, or not at all.
+    const sends = jest.spyOn(PasswordProvider.prototype, 'callAPIToUpdatePasswordFirstLogin');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    await new Promise((r) => setTimeout(r, 100));
+    expect(sends).not.toHaveBeenCalled();
     expect(fake.requestsTo('POST', 'user/update-password')).toHaveLength(0);
     expect(fake.requestsTo('POST', 'cross-server/generate-otp')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();

@@ -10,6 +10,7 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { SpeakerObject } from '../../src/features/people/models/SpeakerObject';
 import { SpeakerDetail, type SpeakerDetailProps } from '../../src/features/people/screens/SpeakerDetail';
 import { loadIconFonts } from '../../src/widgets/testing/iconFonts';
+import { CustomHtmlParser } from '../../src/widgets/html/CustomHtmlParser';
 
 const opened: string[] = [];
 jest.mock('expo-linking', () => ({
@@ -40,14 +41,12 @@ function useConfig(changes: Partial<EventConfigObject> = {}): void {
   Datamanager.shared().eventConfig = Object.assign(new EventConfigObject(), changes);
 }
 
-beforeAll(() => loadIconFonts());
+// The HTML of the answers is drawn by a lazily loaded part: loaded once here, the page draws it in its first frame.
+beforeAll(() => Promise.all([loadIconFonts(), CustomHtmlParser.preload()]));
 
-/** Renders the page and lets its lazily loaded parts (the HTML of the answers) arrive. */
 async function show(props: SpeakerDetailProps): Promise<void> {
   render(<SpeakerDetail {...props} />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await act(async () => {});
 }
 
 beforeEach(() => {

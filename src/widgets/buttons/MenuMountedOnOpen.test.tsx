@@ -29,16 +29,21 @@ function Options() {
 }
 
 const more = () => fireEvent.press(screen.getByRole('button', { name: 'More options' }));
-/** Longer than any fade of the menu, so whatever it does after a step has happened. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+/** Longer than any fade of the menu (on the test's clock), so whatever it does after a step has happened. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(600));
 
 describe('a menu mounted with its first opening', () => {
   beforeEach(() => {
+    // The fades count time: the clock is the test's, so a busy machine cannot cut one short or stretch it.
+    jest.useFakeTimers();
     nativeMethods.measureInWindow.mockImplementation((callback: (...box: number[]) => void) => {
       setTimeout(() => callback(300, 120, 40, 40), 0);
     });
   });
-  afterEach(() => nativeMethods.measureInWindow.mockReset());
+  afterEach(() => {
+    nativeMethods.measureInWindow.mockReset();
+    jest.useRealTimers();
+  });
 
   it('starts no animation while closed, then opens with its items and closes again', async () => {
     const timing = jest.spyOn(Animated, 'timing');

@@ -30,7 +30,9 @@ test('Menu → Leaderboard: podium, own row and ranking; paging; the rules; the 
     })
     .toContain('2');
 
-  await page.getByRole('button', { name: 'Point System' }).click();
+  // The wheel's last steps may have brought the floating header back over the list's own button
+  // row: the one on top is the one a finger meets.
+  await page.getByRole('button', { name: 'Point System' }).last().click();
   const sheet = page.getByTestId('point-system-sheet');
   await expect(sheet).toContainText('Visit a booth');
   await expect(sheet).toContainText('Book a meeting');
@@ -38,7 +40,7 @@ test('Menu → Leaderboard: podium, own row and ranking; paging; the rules; the 
   await sheet.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(sheet).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Sponsored Prizes' }).click();
+  await page.getByRole('button', { name: 'Sponsored Prizes' }).last().click();
   await expect(page.frameLocator('iframe').first().getByText('Top three win a weekend kayak tour.')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
 

@@ -123,7 +123,8 @@ test("the lobby's header: the event began yesterday and ends the day after tomor
   await home();
   const day = (n: number) => {
     const d = sampleDayParts(Date.now(), n);
-    return `${d.dd} ${d.monthLong}, ${d.yyyy}`;
+    // The header writes the day without a leading zero ("1 January, 2027").
+    return `${Number(d.dd)} ${d.monthLong}, ${d.yyyy}`;
   };
   await expect(page.getByText(`Time Zone: ${sampleTimeZone(Date.now()).label}`)).toBeVisible();
   await expect(page.getByText(day(-1), { exact: false }).first()).toBeVisible();

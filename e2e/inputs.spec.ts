@@ -75,6 +75,39 @@ test.describe('the shared inputs in Chromium', () => {
   });
 });
 
+test.describe('a drop-down while it opens', () => {
+  // The fake clock holds the opening animation where a test wants it; it runs only when told.
+  test.beforeEach(async ({ page, openDevPage }) => {
+    await page.clock.install();
+    await openDevPage('inputs');
+    await expect(page.getByRole('heading', { name: 'Inputs' })).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  });
+
+  test('an option focused while the list opens stays in place: a tap pressed then and lifted once open is taken', async ({
+    page,
+  }) => {
+    const header = page.getByRole('button', { name: 'Colour: Select' });
+    await header.click();
+    await page.clock.runFor(100);
+    const green = page.getByRole('radio', { name: '2. Green' });
+    // Focus brings an element into view, as a keyboard, a screen reader or a test driver does.
+    await green.focus();
+    const drawnWhileOpening = await green.boundingBox();
+    expect(drawnWhileOpening).not.toBeNull();
+
+    // Pressed on the first option where the opening region already shows it, lifted once open.
+    const top = (await header.boundingBox())!;
+    await page.mouse.move(top.x + top.width / 2, top.y + top.height + 10);
+    await page.mouse.down();
+    await page.clock.runFor(500);
+    expect(await green.boundingBox()).toEqual(drawnWhileOpening);
+    await page.mouse.up();
+
+    await expect(page.getByText('Colour: Red')).toBeVisible();
+  });
+});
+
 test.describe('the date picker in Chromium', () => {
   // The calendar opens on today; a fixed day makes the picked date known. Only
   // here: a frozen clock would also stop the animations of the drop-downs.

@@ -5,6 +5,7 @@ import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { getBoolFromPreference, getFromPreference, saveBoolInPreference, saveInPreference } from '../../src/core/prefs/Preferences';
 import { installProviderRegistry, ProviderRegistry } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
+import { homeModule } from '../../src/features/home/homeModuleLoad';
 import { MenuProvider } from '../../src/features/home/MenuProvider';
 import { OnBoardingProvider } from '../../src/features/onboarding/OnBoardingProvider';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -137,6 +138,8 @@ describe('resetAllSettings', () => {
     dm.accentColor = '#000000';
     await dm.setBaseUrlsOfApplication(platformBases().euApiBase);
     onBoarding.appIdList = ['6681'];
+    // The menu has something to forget only once the home's chunk has loaded it.
+    await homeModule.load();
     const menuReset = jest.spyOn(registry.get(MenuProvider), 'logoutReset');
 
     await onBoarding.resetAllSettings(null);

@@ -7,9 +7,9 @@ import * as alerts from '../../../core/helpers/alerts';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
+import { setLogoutHandler } from '../../../core/session/sessionEvents';
 import { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { WaitingDurationObject } from '../../../core/session/WaitingDurationObject';
-import { HomeProvider } from '../../home/HomeProvider';
 import { EventHomePage } from '../../home/homePages';
 import { EmailAuthV2Provider } from '../EmailAuthV2Provider';
 import { countdownTiles } from '../waitingRoomCountdown';
@@ -169,7 +169,9 @@ describe('the waiting room', () => {
 
   it('logs out after confirmation; cancelling keeps the countdown running', async () => {
     waitFor(0, 0, 0, 50);
-    const logout = jest.spyOn(HomeProvider.prototype, 'doActionsOfLogout').mockResolvedValue();
+    // The waiting room ends the session through the app's one logout.
+    const logout = jest.fn().mockResolvedValue(undefined);
+    setLogoutHandler(logout);
     const ask = jest.spyOn(alerts, 'deleteDialogue').mockImplementation(() => {});
     await renderRoom();
     fireEvent.press(screen.getByLabelText('Logout'));
@@ -181,6 +183,7 @@ describe('the waiting room', () => {
     const confirm = ask.mock.calls[0][1] as () => void;
     confirm();
     expect(logout).toHaveBeenCalledTimes(1);
+    setLogoutHandler(null);
   });
 
   it('stops its timer when it leaves the screen', async () => {

@@ -19,7 +19,11 @@ function chatWithLists(): ChatProvider {
 beforeEach(() => Datamanager.resetForTests());
 
 describe('a message announced on the count-update channel', () => {
-  const msg = Message.fromMap({ message_text: '<p>new</p>', message_type: 'text' });
+  // Made before the tests, not while they are collected: a message reads its HTML, whose reader loads first.
+  let msg: Message;
+  beforeAll(() => {
+    msg = Message.fromMap({ message_text: '<p>new</p>', message_type: 'text' });
+  });
   it.each([
     // name, channel, isGroup, sender, open conversation, expected count, expected order
     ['from the other user raises the count and moves the thread up', 'd.3', false, '77', '', '1', ['d.3', 'd.1', 'd.2']],

@@ -32,13 +32,14 @@ describe("a row's second line, date and badge", () => {
 
   it.each([
     ['no last message', null, undefined, { kind: 'none' }],
-    ['an empty text without files', msg({ message_text: '' }), undefined, { kind: 'none' }],
-    ['a text, in a thread', msg({ message_text: '<p>Hi &amp; bye</p>', uuid: '7', first: 'Bo' }), undefined, { kind: 'text', text: 'Hi & bye' }],
-    ['a call link', msg({ message_text: '<p>https://meet.quendle.com/x</p>', full_name: 'Bo Li' }), undefined, { kind: 'call', caller: 'Bo Li' }],
-    ['in a room, by someone else', msg({ message_text: '<p>Hi</p>', uuid: '7', first: 'Bo' }), { userId: '5001' }, { kind: 'text', text: 'Hi', author: 'Bo' }],
-    ['in a room, by the user (shown as "Me")', msg({ message_text: '<p>Hi</p>', uuid: '5001', first: 'Alex' }), { userId: '5001' }, { kind: 'text', text: 'Hi', author: null }],
-  ])('%s', (_name, message, room, expected) => {
-    expect(secondLineOf(message, room)).toEqual(expected);
+    ['an empty text without files', { message_text: '' }, undefined, { kind: 'none' }],
+    ['a text, in a thread', { message_text: '<p>Hi &amp; bye</p>', uuid: '7', first: 'Bo' }, undefined, { kind: 'text', text: 'Hi & bye' }],
+    ['a call link', { message_text: '<p>https://meet.quendle.com/x</p>', full_name: 'Bo Li' }, undefined, { kind: 'call', caller: 'Bo Li' }],
+    ['in a room, by someone else', { message_text: '<p>Hi</p>', uuid: '7', first: 'Bo' }, { userId: '5001' }, { kind: 'text', text: 'Hi', author: 'Bo' }],
+    ['in a room, by the user (shown as "Me")', { message_text: '<p>Hi</p>', uuid: '5001', first: 'Alex' }, { userId: '5001' }, { kind: 'text', text: 'Hi', author: null }],
+  ])('%s', (_name, fields, room, expected) => {
+    // Made in the test, not in the table: a message reads its HTML, whose reader loads before the tests.
+    expect(secondLineOf(fields === null ? null : msg(fields), room)).toEqual(expected);
   });
 
   it.each([

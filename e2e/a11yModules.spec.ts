@@ -99,13 +99,22 @@ const SCREENS: ModuleScreen[] = [
         await expect(page.getByText('Ask a speaker a question')).toBeVisible();
       }),
   },
-  ...(['Swag Bag', 'Document Vault', 'Video Vault'] as const).map((item) => ({
+  // Each list is checked once its first row is in: a scroll region measured while still empty has
+  // nothing to focus.
+  ...(
+    [
+      ['Swag Bag', 'Boot fitting'],
+      ['Document Vault', 'Catalogue 2026'],
+      ['Video Vault', 'Packing for a hut trip'],
+    ] as const
+  ).map(([item, firstRow]) => ({
     screen: item,
     open: async (page: Page) => {
       await page.getByRole('tab', { name: 'Menu' }).click();
       await page.getByRole('button', { name: 'Resources and downloads for every attendee', exact: true }).click();
       await page.getByRole('button', { name: item, exact: true }).click();
       await heading(item)(page);
+      await fadedIn(page.getByRole('button', { name: firstRow }).first());
     },
   })),
   {

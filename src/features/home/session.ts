@@ -1,38 +1,41 @@
-import { lazyProviderReset, type ModuleSession } from '../../core/session/sessionResets';
+import type { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { ProviderClass } from '../../core/providers';
+import { lazyProviderReset, type ModuleSession, type ProviderReset } from '../../core/session/sessionResets';
+import type * as HomeModule from './homeModule';
 import { homeModule } from './homeModuleLoad';
 
-// Before the home's chunk has loaded, none of its providers was made.
-const reset = lazyProviderReset;
+/** A reset of one of the home's providers: before the home's chunk has loaded, none of them was made. */
+function homeReset<T extends ChangeNotifier>(
+  pick: (m: typeof HomeModule) => ProviderClass<T>,
+  run: (p: T) => unknown,
+): ProviderReset {
+  return lazyProviderReset(homeModule, pick, run);
+}
 
 export const homeSession: ModuleSession = {
   logout: [
-    reset(
-      homeModule,
+    homeReset(
       (m) => m.HomeProvider,
       (p) => p.logoutReset(),
     ),
-    reset(
-      homeModule,
+    homeReset(
       (m) => m.MenuProvider,
       (p) => p.logoutReset(),
     ),
   ],
   // The home's own reset comes last, after every module's data went.
   settings: [
-    reset(
-      homeModule,
+    homeReset(
       (m) => m.MenuProvider,
       (p) => p.logoutReset(),
     ),
-    reset(
-      homeModule,
+    homeReset(
       (m) => m.HomeProvider,
       (p) => p.resetProvider(),
     ),
   ],
   signIn: [
-    reset(
-      homeModule,
+    homeReset(
       (m) => m.MenuProvider,
       (p) => p.resetProvider(),
     ),

@@ -53,4 +53,8 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// Lazy imports fetch the web export's shared chunk first where the chunk they ask for needs it; the
+// page no longer loads it before the first screen (src/platform/chunkRequire.js, scripts/sharedChunk.mjs).
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'src', 'platform', 'chunkRequire.js');
+
 module.exports = config;

@@ -104,9 +104,10 @@ export function exportApp(platform: Platform, apiOrigin = 'https://127.0.0.1:194
     EXPO_PUBLIC_DEV_PAGES: '',
     ...fonts,
   });
-  // The page as the web build makes it: with the flavour's start view (scripts/startView.mjs).
+  // The page as the web build makes it: with the flavour's start view (scripts/startView.mjs), the
+  // shared chunk loaded with the first lazy one (scripts/sharedChunk.mjs).
   if (platform === 'web') {
-    const r = spawnSync(process.execPath, ['--input-type=module', '-e', `import { addStartView } from './scripts/startView.mjs'; addStartView(${JSON.stringify(out)});`], {
+    const r = spawnSync(process.execPath, ['--input-type=module', '-e', `import { addStartView } from './scripts/startView.mjs'; import { deferSharedChunk } from './scripts/sharedChunk.mjs'; addStartView(${JSON.stringify(out)}); deferSharedChunk(${JSON.stringify(out)});`], {
       cwd: PROJECT_ROOT,
       stdio: 'inherit',
     });

@@ -1,20 +1,5 @@
-import type { BrowserContext } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { framesDrawn } from './settled';
-
-/**
- * The start-up opens the databases without waiting for them, so on a busy machine their worker and
- * its SQLite build may still be on their way when the first screen shows. Call before the page
- * opens; the result resolves once the SQLite build has arrived, which must be before the network goes.
- */
-function sqliteBuildLoaded(context: BrowserContext): () => Promise<void> {
-  let loaded = false;
-  context.on('requestfinished', (request) => {
-    if (/wa-sqlite.*\.wasm/.test(request.url())) loaded = true;
-  });
-  return () => expect.poll(() => loaded, { timeout: 15_000 }).toBe(true);
-}
+import { framesDrawn, sqliteBuildLoaded } from './settled';
 
 test('a request without network shows the no-internet page, and "Try Again" goes on once the network is back', async ({
   openDevPage,

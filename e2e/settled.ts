@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 /**
  * Waits until `target` stands still: its box is the same over two frames of the page (a sheet that
@@ -56,4 +56,17 @@ export async function databaseQuiet(app: Page): Promise<void> {
   } finally {
     await other.close();
   }
+}
+
+/**
+ * The start-up opens the databases without waiting for them, so on a busy machine their worker and
+ * its SQLite build may still be on their way when the first screen shows. Call before the page
+ * opens; the result resolves once the SQLite build has arrived, which must be before the network goes.
+ */
+export function sqliteBuildLoaded(context: BrowserContext): () => Promise<void> {
+  let loaded = false;
+  context.on('requestfinished', (request) => {
+    if (/wa-sqlite.*\.wasm/.test(request.url())) loaded = true;
+  });
+  return () => expect.poll(() => loaded, { timeout: 15_000 }).toBe(true);
 }

@@ -12,6 +12,7 @@ import path from 'node:path';
 import { buildStamp, isBuildCurrent, writeBuildStamp } from './buildStamp.mjs';
 import { pageHeaders, withPagePolicy } from './contentPolicy.mjs';
 import { precompress } from './precompress.mjs';
+import { deferSharedChunk } from './sharedChunk.mjs';
 import { addStartView } from './startView.mjs';
 import { writeWebFonts } from './webFonts.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
@@ -100,6 +101,7 @@ export async function buildWeb(mode, { reuse = false } = {}) {
   // The policy names the origins this build was configured with; the page carries it, and
   // headers.json holds what a host sends with the page (the demo's and the tests' servers send it).
   addStartView(m.out);
+  deferSharedChunk(m.out);
   const index = path.join(m.out, 'index.html');
   fs.writeFileSync(index, withPagePolicy(fs.readFileSync(index, 'utf8'), env));
   fs.writeFileSync(path.join(m.out, 'headers.json'), `${JSON.stringify(pageHeaders(env), null, 2)}\n`);

@@ -6,7 +6,7 @@ import { ChangeLanguageMenu } from '../core/i18n/ChangeLanguageMenu';
 import { LanguageProvider } from '../core/i18n/LanguageProvider';
 import { getFromPreference, PrefKeys, saveInPreference } from '../core/prefs/Preferences';
 import { useProvider } from '../core/providers';
-import { RequestNotifications } from '../features/onboarding/screens/RequestNotifications';
+import { RequestNotificationsPage } from '../features/onboarding/onboardingPages';
 
 // A multilingual client offering three languages, as a client record would set it.
 AppConfiguration.isMultilingual = true;
@@ -47,7 +47,7 @@ export default function LanguageDevPage() {
       </View>
       <Text testID="synced">{synced ? `Translations synced at ${synced}` : 'Syncing translations'}</Text>
       <View style={styles.fill}>
-        <RequestNotifications />
+        <RequestNotificationsPage />
       </View>
     </View>
   );

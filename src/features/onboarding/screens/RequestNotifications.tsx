@@ -7,8 +7,8 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { PrefKeys, saveInPreference } from '../../../core/prefs/Preferences';
 import { ColorConstants } from '../../../core/theme/ColorConstants';
 import { pushService } from '../../../platform/push';
-import { EmailAuthV2 } from './EmailAuthV2';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
+import { EmailAuthV2Page } from '../onboardingPages';
 
 /** Asks the push service for the device's token and keeps it for the sign-in to register. */
 export async function getUserDeviceToken(): Promise<void> {
@@ -22,7 +22,7 @@ export async function getUserDeviceToken(): Promise<void> {
 }
 
 function openEmailSignIn(): void {
-  NavigationService.replaceAll(EmailAuthV2, {});
+  NavigationService.replaceAll(EmailAuthV2Page, {});
 }
 
 /**
@@ -30,6 +30,8 @@ function openEmailSignIn(): void {
  * whatever the answer, the first visit is over and the sign-in follows.
  */
 export async function initializeFirebase(): Promise<void> {
+  // The sign-in follows whatever the answer: its code loads while the browser or system asks.
+  EmailAuthV2Page.preload().catch(() => undefined);
   try {
     const answer = await pushService.requestPermission();
     if (answer === 'authorized') await getUserDeviceToken();

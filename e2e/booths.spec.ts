@@ -45,6 +45,29 @@ test('the Exhibitors tab lists the sample booths and loads the next page at the 
   expect(fake.requestsTo('GET', 'event/get-booth-list').map((r) => r.query['page'])).toEqual(['1', '2']);
 });
 
+test('the next page is drawn while the browser is never idle, as on a crowded machine or under a scrolling finger', async ({
+  page,
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  // The browser's idle callbacks never come: a page that must wait for them waits for ever.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  const home = await openEventHome(openDevPage, appServer.origin);
+  await openHall(home);
+  await home.getByTestId('booth-list').hover();
+  await expect
+    .poll(async () => {
+      await home.mouse.wheel(0, 1200);
+      await home.getByTestId('booth-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+      return fake.requestsTo('GET', 'event/get-booth-list').length;
+    })
+    .toBe(2);
+  await expect(rows(home)).toHaveCount(SAMPLE_BOOTHS.length);
+});
+
 test('a search and a filter narrow the list, and the clear button restores it', async ({ openDevPage, appServer, fake }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openHall(page);

@@ -174,3 +174,51 @@ test('the last row of each tab page scrolls clear of the bottom tabs, the QR but
     await expect.poll(() => rowDrawnWhole(lastRow()), { message: `the last row of ${tab}` }).toBe(true);
   }
 });
+
+test("the side menu's profile link stays where it was drawn while the name and the check-in status arrive: a tap pressed before them is taken", async ({
+  openDevPage,
+  appServer,
+  fake,
+}) => {
+  let answerStatus = () => {};
+  const statusHeld = new Promise<void>((resolve) => (answerStatus = resolve));
+  const page = await openHome(openDevPage, appServer.origin, () =>
+    fake.route(
+      'POST',
+      'event/checkin/status',
+      async (_req, reply) => {
+        await statusHeld;
+        return reply.ok({ check_in: '2025-03-04 23:30:00', check_out: '' });
+      },
+      { auth: true },
+    ),
+  );
+  // Every box the link is drawn in, from its first drawing on: the name is read from the database
+  // after the menu's first frame, so no test can hold it, but each change of the page is seen.
+  await page.evaluate(() => {
+    const boxes: string[] = [];
+    (window as unknown as { linkBoxes: string[] }).linkBoxes = boxes;
+    const note = () => {
+      const link = Array.from(document.querySelectorAll('[role="link"]')).find((e) => e.textContent === 'View Profile');
+      if (!link) return;
+      const r = link.getBoundingClientRect();
+      const box = `${r.x},${r.y},${r.width},${r.height}`;
+      if (boxes.at(-1) !== box) boxes.push(box);
+    };
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await expect(page.getByText('Alex Attendee')).toBeVisible();
+  await expect(page.getByTestId('check-in-loading')).toBeVisible();
+  // Pressed on the link while the status is on its way, lifted once it is drawn.
+  const link = page.getByRole('link', { name: 'View Profile' });
+  const box = (await link.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  answerStatus();
+  await expect(page.getByText('Checked In at: 00:30')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { linkBoxes: string[] }).linkBoxes)).toHaveLength(1);
+  await page.mouse.up();
+  await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+});

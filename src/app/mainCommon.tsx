@@ -10,6 +10,7 @@ import { keepAppFilesForOffline } from '../platform/appFiles';
 import { firebaseServices } from '../platform/firebase';
 import { lockPortrait } from '../platform/orientation';
 import { preloadTextFonts } from '../platform/textFonts';
+import { runInteractionTasksWithoutIdleWait } from '../widgets/layout/interactionTasks';
 import { askNoNativeDriverOnTheWeb } from '../widgets/layout/nativeDriver';
 import { installWidgetPorts } from '../widgets/widgetPorts';
 import { appRegistry } from './appProviders';
@@ -81,6 +82,7 @@ export async function startApp(): Promise<StartUpState> {
   // What core reaches above it (the shared widgets it shows, crash reporting), before anything can use it.
   installWidgetPorts();
   askNoNativeDriverOnTheWeb();
+  runInteractionTasksWithoutIdleWait();
   installWebFocusStyle();
   installCrashReporting();
   installGlobalErrorHandlers();

@@ -147,6 +147,8 @@ export async function settleScreen(fake: FakePlatform, step?: () => unknown): Pr
   const started = Date.now();
   await act(async () => {
     await step?.();
+    const waitedFrom = Date.now();
+    const known = fake.requests.length;
     for (let quiet = 0, seen = -1; quiet < 3; ) {
       const before = Date.now();
       await turn();
@@ -154,6 +156,24 @@ export async function settleScreen(fake: FakePlatform, step?: () => unknown): Pr
       const answered = fake.requests.every((r) => r.status !== undefined);
       quiet = answered && fake.requests.length === seen && !late ? quiet + 1 : 0;
       seen = fake.requests.length;
+      // A request the fake never answers, or requests that never stop coming, would keep this loop
+      // going until the test's own time-out, which names nothing: fail here with what it waited for.
+      if (quiet < 3 && Date.now() - waitedFrom > SETTLE_BOUND_MS) {
+        throw new Error(unsettledText(fake, known, Date.now() - waitedFrom));
+      }
     }
   });
+}
+
+/** Far more than a loaded machine needs to answer a screen's loads; a settling that runs past it never ends. */
+const SETTLE_BOUND_MS = 30_000;
+
+function unsettledText(fake: FakePlatform, known: number, waited: number): string {
+  const pending = fake.requests.filter((r) => r.status === undefined).map((r) => `${r.method} ${r.path}`);
+  const arrived = fake.requests.length - known;
+  return (
+    `settleScreen: not settled after ${Math.round(waited / 1000)} s; ` +
+    (pending.length > 0 ? `never answered: ${pending.join(', ')}; ` : 'every request answered; ') +
+    `${arrived} request(s) arrived meanwhile`
+  );
 }

@@ -1,5 +1,5 @@
 /** The composer's attachments and contact card in a conversation, against both fakes. */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { PickedFile } from '../../src/core/helpers/devicePickers';
@@ -97,7 +97,10 @@ describe('the composer with attachments', () => {
     expect(field().props.value).toBe('The plan');
 
     gates.release('plan.xlsx');
-    await waitFor(() => expect(screen.queryByLabelText('Uploading')).toBeNull());
+    // Not an expectation that fails until the spinner goes: each failed check printed the whole element
+    // tree into its message, for seconds, on the thread that also serves the upload, so the wait held
+    // back what it waited for (the upload took 7 s on an idle machine, and on a crowded one past the bound).
+    await waitForElementToBeRemoved(() => screen.queryByLabelText('Uploading'));
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     const fragment = attachmentFragment({ documentUrl: gatedUrl('plan.xlsx'), id: 'plan.xlsx' });
     await waitFor(() => expect(published()).toEqual([`<p>The plan</p>${fragment}`.trim()]));

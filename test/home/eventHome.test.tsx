@@ -13,6 +13,7 @@ import { appProviders } from '../../src/app/appProviders';
 import { PageHost } from '../../src/app/PageHost';
 import { AppIds } from '../../src/core/db/AppIds';
 import { DatabaseManager } from '../../src/core/db/DatabaseManager';
+import { entryScreen } from '../../src/core/navigation/entries';
 import { NavigationService, navigationRef, type RootStackParamList } from '../../src/core/navigation/NavigationService';
 import { installProviderRegistry, ProviderRegistry, ProvidersRoot } from '../../src/core/providers';
 import { PrefKeys, saveInPreference } from '../../src/core/prefs/Preferences';
@@ -20,6 +21,7 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { AppLogsDBManager } from '../../src/core/visitorLog/AppLogsDBManager';
 import { defaultHomeStartUpServices } from '../../src/features/home/defaultHomeStartUpServices';
+import { chatModule } from '../../src/features/chat/chatModuleLoad';
 import { UnreadCountProvider } from '../../src/features/chat/UnreadCountProvider';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
 import { AdsProvider } from '../../src/features/notifications/AdsProvider';
@@ -87,10 +89,23 @@ let fake: FakePlatform;
 let registry: ProviderRegistry;
 let config: EventConfigObject;
 
+// The home loads code when it starts (the chat's and the offline copy's chunks) and when it first shows a
+// page: in a fresh clone Jest transforms every file behind them then, about 600 of them. On a crowded
+// machine that took most of the first test's two minutes, and no other test pays it; it is loaded here,
+// once for the file, so that each test's time is its own steps.
+const FIRST_PAGES = ['LobbyScreen', 'ExibitersScreenVC'] as const;
+/** Loading code is work, not a wait for an event: its bound is what a cold cache on a crowded machine needs. */
+const FIRST_LOAD_BOUND_MS = 300_000;
+
 beforeAll(async () => {
   fake = await startFakePlatform({ sample: true });
   await loadIconFonts();
-});
+  await Promise.all([
+    chatModule.load(),
+    import('../../src/features/offline/offlineModule'),
+    ...FIRST_PAGES.map((name) => entryScreen(name)!.load()),
+  ]);
+}, FIRST_LOAD_BOUND_MS);
 afterAll(async () => {
   await fake.close();
 });

@@ -153,8 +153,12 @@ export function AppMenuVC() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, gap: 14 },
-  headerText: { flex: 1 },
-  name: { fontSize: 18, fontWeight: '600' },
+  // The name arrives from the database and the check-in status from the server after the link is drawn:
+  // a column centred beside the picture would move the link each time, so that a tap pressed on it
+  // before an arrival is released beside it and lost. The column starts at the picture's top, and the
+  // name's line is there before the name.
+  headerText: { flex: 1, alignSelf: 'flex-start' },
+  name: { fontSize: 18, lineHeight: 24, minHeight: 24, fontWeight: '600' },
   links: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 8 },
   link: { fontSize: 14, fontWeight: '500' },
   bar: { color: '#9e9e9e', fontSize: 14 },

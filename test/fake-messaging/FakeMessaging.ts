@@ -130,6 +130,11 @@ export interface FakeMessaging {
    * is called; the answer is then made from the state at that moment.
    */
   hold(kind: RequestKind): () => void;
+  /**
+   * Resolves once the app's clients have ended: no subscribe is held, every request it took is
+   * answered (but those held or stalled on purpose), and each user who subscribed has left again.
+   */
+  clientsGone(timeoutMs?: number): Promise<void>;
   /** Resolves with the first request (recorded or arriving) that matches. */
   waitForRequest(match: (r: MessagingRequest) => boolean, timeoutMs?: number): Promise<MessagingRequest>;
   /**
@@ -240,6 +245,12 @@ class FakeMessagingServer implements FakeMessaging {
   private failures: Failure[] = [];
   private holds: { kind: RequestKind; held: (() => void) | null; released: boolean }[] = [];
   private waiters: { match: (r: MessagingRequest) => boolean; resolve: (r: MessagingRequest) => void }[] = [];
+  /** Answers not yet sent, and which of them wait on purpose (a hold, a stall). */
+  private unanswered = new Set<http.ServerResponse>();
+  private waitingOnPurpose = new Set<http.ServerResponse>();
+  /** Users whose clients subscribed since the last `clear()`. */
+  private subscribers = new Set<string>();
+  private goneWaiters = new Set<() => void>();
   private lastToken = 0n;
   private nextId = 1;
   private server: http.Server | null = null;
@@ -351,6 +362,35 @@ class FakeMessagingServer implements FakeMessaging {
     });
   }
 
+  clientsGone(timeoutMs = 15_000): Promise<void> {
+    if (this.isGone()) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.goneWaiters.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(() => {
+        this.goneWaiters.delete(done);
+        const here = [...this.occupancy].flatMap(([channel, users]) => [...users.keys()].filter((u) => this.subscribers.has(u)).map((u) => `${u} on ${channel}`));
+        reject(new Error(`clientsGone: after ${timeoutMs} ms ${this.polls.size} polls held, ${this.unanswered.size - this.waitingOnPurpose.size} answers due, still here: ${here.join(', ')}`));
+      }, timeoutMs);
+      this.goneWaiters.add(done);
+    });
+  }
+
+  private isGone(): boolean {
+    if (this.polls.size > 0) return false;
+    for (const res of this.unanswered) if (!this.waitingOnPurpose.has(res)) return false;
+    for (const users of this.occupancy.values()) for (const user of users.keys()) if (this.subscribers.has(user)) return false;
+    return true;
+  }
+
+  private checkGone(): void {
+    if (this.goneWaiters.size === 0 || !this.isGone()) return;
+    for (const done of [...this.goneWaiters]) done();
+  }
+
   caughtUp(userId: string, channel: string, timeoutMs?: number): Promise<MessagingRequest> {
     const last = this.carried.filter((e) => e.channel === channel).at(-1)?.timetoken ?? 0n;
     const after = (r: MessagingRequest) => /^\d+$/.test(r.query['tt'] ?? '') && r.query['tt'] !== '0' && BigInt(r.query['tt']!) >= last;
@@ -370,6 +410,7 @@ class FakeMessagingServer implements FakeMessaging {
     this.failures = [];
     for (const h of this.holds) h.held?.();
     this.holds = [];
+    this.subscribers.clear();
   }
 
   async close(): Promise<void> {
@@ -402,6 +443,12 @@ class FakeMessagingServer implements FakeMessaging {
     const q = target.indexOf('?');
     const path = q === -1 ? target : target.slice(0, q);
     if (!PROTOCOL_PATH.test(path)) return false;
+    this.unanswered.add(res);
+    res.on('close', () => {
+      this.unanswered.delete(res);
+      this.waitingOnPurpose.delete(res);
+      this.checkGone();
+    });
     const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
       res.writeHead(204, {
@@ -459,7 +506,11 @@ class FakeMessagingServer implements FakeMessaging {
     }
     const hold = this.holds.find((h) => h.kind === record.kind && h.held === null);
     if (hold) {
-      hold.held = () => route.run(req, res, record, query, rawBody);
+      this.waitingOnPurpose.add(res);
+      hold.held = () => {
+        this.waitingOnPurpose.delete(res);
+        route.run(req, res, record, query, rawBody);
+      };
       return true;
     }
     route.run(req, res, record, query, rawBody);
@@ -531,6 +582,7 @@ class FakeMessagingServer implements FakeMessaging {
     const since = /^\d+$/.test(q['tt'] ?? '') ? BigInt(q['tt']!) : 0n;
     const heartbeat = Number(q['heartbeat']) || 300;
     const present = channels.filter((c) => !c.endsWith('-pnpres'));
+    this.subscribers.add(record.userId);
     if (since === 0n) {
       // The handshake: the user is present from now on, and learns where the stream stands.
       if (q['state']) this.applySubscribeState(record.userId, q['state']);
@@ -819,6 +871,7 @@ class FakeMessagingServer implements FakeMessaging {
     if (!f) return false;
     f.remaining -= 1;
     if (f.mode === 'stall') {
+      this.waitingOnPurpose.add(res);
       this.stalled.add(res);
       res.on('close', () => this.stalled.delete(res));
     } else if (f.mode === 'drop') {

@@ -132,7 +132,8 @@ export interface FakeMessaging {
   hold(kind: RequestKind): () => void;
   /**
    * Resolves once the app's clients have ended: no subscribe is held, every request it took is
-   * answered (but those held or stalled on purpose), and each user who subscribed has left again.
+   * answered (but those held or stalled on purpose), and each channel a client's request joined its
+   * user to has had that user's leave (the users a test joined stay).
    */
   clientsGone(timeoutMs?: number): Promise<void>;
   /** Resolves with the first request (recorded or arriving) that matches. */
@@ -248,8 +249,8 @@ class FakeMessagingServer implements FakeMessaging {
   /** Answers not yet sent, and which of them wait on purpose (a hold, a stall). */
   private unanswered = new Set<http.ServerResponse>();
   private waitingOnPurpose = new Set<http.ServerResponse>();
-  /** Users whose clients subscribed since the last `clear()`. */
-  private subscribers = new Set<string>();
+  /** Who is on which channel because a client said so (a subscribe or a heartbeat), not a test: "user channel". */
+  private clientPresence = new Set<string>();
   private goneWaiters = new Set<() => void>();
   private lastToken = 0n;
   private nextId = 1;
@@ -372,7 +373,7 @@ class FakeMessagingServer implements FakeMessaging {
       };
       const timer = setTimeout(() => {
         this.goneWaiters.delete(done);
-        const here = [...this.occupancy].flatMap(([channel, users]) => [...users.keys()].filter((u) => this.subscribers.has(u)).map((u) => `${u} on ${channel}`));
+        const here = [...this.clientPresence].map((key) => key.replace(' ', ' on '));
         reject(new Error(`clientsGone: after ${timeoutMs} ms ${this.polls.size} polls held, ${this.unanswered.size - this.waitingOnPurpose.size} answers due, still here: ${here.join(', ')}`));
       }, timeoutMs);
       this.goneWaiters.add(done);
@@ -382,8 +383,7 @@ class FakeMessagingServer implements FakeMessaging {
   private isGone(): boolean {
     if (this.polls.size > 0) return false;
     for (const res of this.unanswered) if (!this.waitingOnPurpose.has(res)) return false;
-    for (const users of this.occupancy.values()) for (const user of users.keys()) if (this.subscribers.has(user)) return false;
-    return true;
+    return this.clientPresence.size === 0;
   }
 
   private checkGone(): void {
@@ -410,7 +410,7 @@ class FakeMessagingServer implements FakeMessaging {
     this.failures = [];
     for (const h of this.holds) h.held?.();
     this.holds = [];
-    this.subscribers.clear();
+    this.clientPresence.clear();
   }
 
   async close(): Promise<void> {
@@ -555,7 +555,7 @@ class FakeMessagingServer implements FakeMessaging {
           subKey: d,
           needsUser: true,
           run: (req, res, r, q) => {
-            if (g === 'heartbeat') this.join(r.userId, channels, Number(q['heartbeat']) || 300, q['state']);
+            if (g === 'heartbeat') this.clientJoin(r.userId, channels, Number(q['heartbeat']) || 300, q['state']);
             else this.leave(r.userId, channels, 'leave');
             this.reply(req, res, r, 200, { status: 200, message: 'OK', service: 'Presence' });
           },
@@ -582,15 +582,14 @@ class FakeMessagingServer implements FakeMessaging {
     const since = /^\d+$/.test(q['tt'] ?? '') ? BigInt(q['tt']!) : 0n;
     const heartbeat = Number(q['heartbeat']) || 300;
     const present = channels.filter((c) => !c.endsWith('-pnpres'));
-    this.subscribers.add(record.userId);
     if (since === 0n) {
       // The handshake: the user is present from now on, and learns where the stream stands.
       if (q['state']) this.applySubscribeState(record.userId, q['state']);
-      this.join(record.userId, present, heartbeat);
+      this.clientJoin(record.userId, present, heartbeat);
       this.reply(req, res, record, 200, { t: { t: this.now(), r: 1 }, m: [] });
       return;
     }
-    this.join(record.userId, present, heartbeat);
+    this.clientJoin(record.userId, present, heartbeat);
     const poll: HeldPoll = {
       req,
       res,
@@ -832,8 +831,15 @@ class FakeMessagingServer implements FakeMessaging {
     }
   }
 
+  /** A join that a client's request made: the client's end owes its leave. */
+  private clientJoin(user: string, channels: string[], heartbeat: number, stateText?: string): void {
+    this.join(user, channels, heartbeat, stateText);
+    for (const channel of channels) this.clientPresence.add(`${user} ${channel}`);
+  }
+
   private leave(user: string, channels: string[], action: 'leave' | 'timeout'): void {
     for (const channel of channels) {
+      this.clientPresence.delete(`${user} ${channel}`);
       if (this.occupancy.get(channel)?.delete(user)) {
         this.states.get(channel)?.delete(user);
         this.presenceEvent(channel, action, user);

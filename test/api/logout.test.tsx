@@ -24,18 +24,21 @@ beforeEach(() => {
 
 const UNAUTHENTICATED = { success: false, message: 'Unauthenticated', data: {} };
 
-function slowLogout(ms: number) {
+/** A logout that runs until the test ends it, so that what a test sends meanwhile meets it running. */
+function heldLogout() {
   const calls: unknown[] = [];
+  let end = () => {};
+  const ended = new Promise<void>((r) => (end = r));
   setUnauthenticatedHandler(async (context) => {
     calls.push(context);
-    await new Promise((r) => setTimeout(r, ms));
+    await ended;
   });
-  return calls;
+  return { calls, end };
 }
 
 describe('"Unauthenticated" ends the session once', () => {
   it('several replies of one expired session start one logout, and each caller still gets its reply', async () => {
-    const calls = slowLogout(200);
+    const { calls, end } = heldLogout();
     fake.route('*', 'event/:name', (_r, reply) => reply.json(UNAUTHENTICATED, 401));
     const replies = await Promise.all([
       new ApiManager('event/a', {}, { Authorization: 'Bearer old' }).callGetAPI('ctx-a'),
@@ -44,10 +47,12 @@ describe('"Unauthenticated" ends the session once', () => {
     ]);
     expect(replies).toEqual([UNAUTHENTICATED, UNAUTHENTICATED, UNAUTHENTICATED]);
     expect(calls).toHaveLength(1);
+    end();
+    await waitFor(() => expect(isLogoutRunning()).toBe(false));
   });
 
   it('a late reply of a request made before the logout does not sign out the next session', async () => {
-    const calls = slowLogout(20);
+    const { calls, end } = heldLogout();
     let release!: () => void;
     const gate = new Promise<void>((r) => {
       release = r;
@@ -60,6 +65,7 @@ describe('"Unauthenticated" ends the session once', () => {
     const slow = new ApiManager('event/slow', {}, {}).callGetAPI();
     await fake.waitForRequest({ method: 'GET', path: 'event/slow' });
     await new ApiManager('event/fast', {}, {}).callGetAPI();
+    end();
     await waitFor(() => expect(isLogoutRunning()).toBe(false));
     release();
     expect(await slow).toEqual(UNAUTHENTICATED);
@@ -76,14 +82,18 @@ describe('"Unauthenticated" ends the session once', () => {
     ['a different case', { success: false, message: 'unauthenticated' }],
     ['success true', { success: true, message: 'Unauthenticated' }],
   ])('%s logs nobody out', async (_name, body) => {
-    const calls = slowLogout(1);
+    const { calls, end } = heldLogout();
+    // None must start here; one that did would end at once rather than outlive the test.
+    end();
     fake.route('GET', 'event/x', (_r, reply) => reply.json(body));
     expect(await new ApiManager('event/x', {}, {}).callGetAPI()).toEqual(body);
     expect(calls).toHaveLength(0);
   });
 
   it('the global-base client only returns the map', async () => {
-    const calls = slowLogout(1);
+    const { calls, end } = heldLogout();
+    // None must start here; one that did would end at once rather than outlive the test.
+    end();
     fake.route('*', 'auth/x', (_r, reply) => reply.json(UNAUTHENTICATED), { base: 'global' });
     expect(await new ApiManagerEvents('auth/x', {}, {}).callGetAPI()).toEqual(UNAUTHENTICATED);
     expect(await new ApiManagerEvents('auth/x', {}, {}).callPostAPI()).toEqual(UNAUTHENTICATED);

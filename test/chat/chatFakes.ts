@@ -48,7 +48,8 @@ export function chatFakesForFile(options: { sampleMessages?: boolean; signIn?: P
     providerOf(ChatProvider).disposeChat();
     providerOf(MessageProvider).cancelSubScription();
     options.afterEach?.();
-    await new Promise((r) => setTimeout(r, 50));
+    // The ended clients' leaves are on their way: the next test starts once they are in.
+    await fakes.messaging.clientsGone();
     fakes.messaging.clear();
   });
   return fakes;

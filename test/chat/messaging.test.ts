@@ -23,8 +23,10 @@ afterAll(async () => {
   await fake.close();
 });
 beforeEach(() => fake.clear());
-afterEach(() => {
+afterEach(async () => {
   for (const c of clients.splice(0)) c.end();
+  // Their leaves are on the way: the next test must not meet them.
+  await fake.clientsGone();
 });
 
 function client(userId: string): PubNubInstance {
@@ -105,6 +107,24 @@ describe('two clients over the fake messaging service', () => {
     bo.unsubscribeAll();
     await fake.waitForRequest((r) => r.kind === 'leave' && r.userId === '77');
     expect((await ada.hereNow('app.1001'))?.occupants.map((o) => o.uuid)).toEqual(['5001']);
+  });
+
+  it('says the clients are gone only once their polls ended and they left again', async () => {
+    const ada = client('5001');
+    ada.subscribe(['d.5001.1', 'app.1001']);
+    await bothListening('5001');
+    // Someone the test put there, not a client of the app, is no reason to wait.
+    fake.joinAs('99', 'app.1001');
+    await expect(fake.clientsGone(0)).rejects.toThrow(/1 polls held/);
+    // The end's leave is held at the fake: until it is answered, the user is still there.
+    const releaseLeave = fake.hold('leave');
+    ada.end();
+    await fake.waitForRequest((r) => r.kind === 'leave');
+    await expect(fake.clientsGone(0)).rejects.toThrow(/still here: (5001 on (app\.1001|d\.5001\.1)(, )?){2}$/);
+    const gone = fake.clientsGone();
+    releaseLeave();
+    await gone;
+    expect([fake.occupants('d.5001.1'), fake.occupants('app.1001')]).toEqual([[], ['99']]);
   });
 
   it('120 messages come back in pages of 50, 50 and 20, newest page first, each oldest first', async () => {

@@ -1,5 +1,5 @@
 /** A tap on a person of the chat's People tab, against both fakes: the event's rule, the conversation, the paused poll. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { NavigationService } from '../../src/core/navigation/NavigationService';
@@ -7,6 +7,7 @@ import { providerOf } from '../../src/core/providers';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { ChatProvider } from '../../src/features/chat/ChatProvider';
+import { MessageProvider } from '../../src/features/chat/MessageProvider';
 import { Chat } from '../../src/features/chat/screens/Chat';
 import { PEOPLE_POLL_MS } from '../../src/features/chat/screens/ChatLists';
 import { AppHarness } from '../api/harness';
@@ -16,13 +17,26 @@ import { chatFakesForFile } from './chatFakes';
 
 const fakes = chatFakesForFile();
 
-/** Waits on real time, so that it also works while the intervals are faked (the library's waitFor then drives the fake clock). */
+/**
+ * The library's waitFor, for tests that fake the intervals: its own checks run on an interval, so
+ * with faked intervals it looks once and never again. This one looks on real time-outs. As in
+ * waitFor, what lands while it waits is what the test waits for, not an update outside act (between
+ * two acts a reply could land in neither); the wait ends with what is queued drawn inside act.
+ */
 async function until(check: () => boolean): Promise<void> {
-  const end = Date.now() + 10_000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
+  env.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    const end = Date.now() + 15_000;
+    while (!check()) {
+      if (Date.now() > end) throw new Error('timed out waiting');
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  } finally {
+    env.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
   }
+  await act(async () => {});
 }
 
 async function openPeopleTab(attDmAtt: string) {
@@ -87,7 +101,9 @@ describe('a tap on a person under People', () => {
     // opens the thread only once the first is done with whatever it did.
     Object.assign(Datamanager.shared().eventConfig!.chatSettings, { attDmAtt: '1' });
     fireEvent.press(person);
-    expect(await screen.findByText('By the stand')).toBeTruthy();
+    // The thread's last message also stands in its row under the conversation: the conversation's own history is the one meant.
+    await waitFor(() => expect(providerOf(MessageProvider)._isMessagesHistoryFetched).toBe(true));
+    expect(within(screen.getByTestId('message-screen')).getByText('By the stand')).toBeTruthy();
     expect(asked).toEqual({ platform: [], messaging: [] });
     // Opening the thread the user has starts no chat, so none was started at all.
     expect(fakes.fake.requests.filter((r) => r.method === 'POST' && r.path === 'my-chats')).toEqual([]);
@@ -121,5 +137,11 @@ describe('a tap on a person under People', () => {
     expect(screen.getByLabelText('Nina New')).toBeTruthy();
     expect(screen.queryByTestId('chat-busy')).toBeNull();
     expect(fakes.fake.requests.filter((r) => r.method === 'POST' && r.path === 'my-chats')).toHaveLength(1);
+    // The start reloads the threads behind the conversation; the test ends once that reload is in.
+    await until(() => {
+      const start = fakes.fake.requests.findIndex((r) => r.method === 'POST' && r.path === 'my-chats');
+      const reloaded = fakes.fake.requests.slice(start + 1).some((r) => r.method === 'GET' && r.path === 'my-chats' && r.status !== undefined);
+      return reloaded && !providerOf(ChatProvider).isRefreshingThreads;
+    });
   });
 });

@@ -22,10 +22,13 @@ import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
 import { SAMPLE_OTHER_STAFF, sampleQueue, enableSampleQueue } from '../fake-platform/sampleQueue';
 import { SAMPLE_ACCESS_KEY, SAMPLE_ENCRYPTED_USER_ID, SAMPLE_PEER, startChat } from '../fake-platform/sampleChat';
 import { SAMPLE_BOOTH_STAFF, SAMPLE_BOOTH_STAFF_TOKEN } from '../fake-platform/sampleContacts';
+import { manualTicksForFile } from '../jest/manualTicks';
 import { chatFakesForFile } from './chatFakes';
 
 const SIGN_IN = { fName: 'Alex', lName: 'Attendee', encryptedUserId: SAMPLE_ENCRYPTED_USER_ID, accessKey: SAMPLE_ACCESS_KEY };
 const fakes = chatFakesForFile({ sampleMessages: false, signIn: SIGN_IN });
+// The countdowns stand still until a test moves them: their values are exact on a busy machine too.
+const ticks = manualTicksForFile();
 
 beforeEach(() => {
   const config = new EventConfigObject();
@@ -132,9 +135,10 @@ describe('a queued conversation', () => {
       const Over = () => <QueueStateLine thread={row} />;
       await act(async () => NavigationService.push(Over, {}));
       await screen.findByText('00:00:01');
-    }
+    } else expect(screen.getByText('00:00:01')).toBeTruthy();
+    ticks.advance(1000);
     if (whose === 'row') {
-      expect(await screen.findByText('00:00:00')).toBeTruthy();
+      expect(screen.getByText('00:00:00')).toBeTruthy();
       expect(Datamanager.shared().openChatRoomId).toBe('d.5001.95');
       await act(async () => NavigationService.pop());
       expect(await screen.findByTestId('message-screen')).toBeTruthy();
@@ -210,6 +214,10 @@ describe('a queued conversation', () => {
   it('closes at the countdown\'s zero, which counts for this conversation\'s channel', async () => {
     await open(Object.assign(queued('running'), { remainingTime: 2 }), '8');
     expect(screen.getByText('00:00:02')).toBeTruthy();
+    ticks.advance(1000);
+    expect(screen.getByText('00:00:01')).toBeTruthy();
+    expect(Datamanager.shared().openChatRoomId).toBe('d.5001.95');
+    ticks.advance(1000);
     await waitFor(() => expect(screen.queryByTestId('message-screen')).toBeNull());
     expect(Datamanager.shared().openChatRoomId).toBe('');
   });
@@ -237,7 +245,7 @@ describe("booth staff's Messages tab with queuing", () => {
     expect(screen.getByText('Active Messages')).toBeTruthy();
     expect(screen.getByText('Active ')).toBeTruthy();
     expect(screen.getByText('Estimated waiting time of ')).toBeTruthy();
-    expect(screen.getByText(/^00:0[45]:\d\d$/)).toBeTruthy();
+    expect(screen.getByText('00:05:00')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Pause Chat Queue'));
     const field = await screen.findByLabelText('Minutes');
@@ -258,6 +266,12 @@ describe("booth staff's Messages tab with queuing", () => {
     await waitFor(() => expect(fakes.fake.requests.filter((r) => r.path === 'my-chats/pause-queue')).toHaveLength(2));
     expect(fakes.fake.requests.filter((r) => r.path === 'my-chats/pause-queue')[1]!.query).toMatchObject({ time_to_resume: '0', t: '1' });
     expect(await screen.findByLabelText('Pause Chat Queue')).toBeTruthy();
+    // The resume's own signals, one a queued chat, reload the list once more: the test ends once that reload is in.
+    const channels = sampleQueue(fakes.fake)!.chats.map((c) => c.channel);
+    await waitFor(() => expect(fakes.messaging.requestsOf('signal').filter((r) => r.status === 200)).toHaveLength(2 * channels.length));
+    // The reload starts when the signals come back; the list redraws meanwhile, inside act.
+    await act(() => Promise.all(channels.map((channel) => fakes.messaging.caughtUp(SAMPLE_BOOTH_STAFF.id, channel))));
+    await waitFor(() => expect(providerOf(ChatProvider).isRefreshingThreads).toBe(false));
   });
 
   it('says so when no chat is queued, and offers no control', async () => {

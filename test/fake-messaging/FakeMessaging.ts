@@ -130,6 +130,12 @@ export interface FakeMessaging {
    * is called; the answer is then made from the state at that moment.
    */
   hold(kind: RequestKind): () => void;
+  /**
+   * Resolves once the app's clients have ended: no subscribe is held, every request it took is
+   * answered (but those held or stalled on purpose), and each channel a client's request joined its
+   * user to has had that user's leave (the users a test joined stay).
+   */
+  clientsGone(timeoutMs?: number): Promise<void>;
   /** Resolves with the first request (recorded or arriving) that matches. */
   waitForRequest(match: (r: MessagingRequest) => boolean, timeoutMs?: number): Promise<MessagingRequest>;
   /**
@@ -240,6 +246,12 @@ class FakeMessagingServer implements FakeMessaging {
   private failures: Failure[] = [];
   private holds: { kind: RequestKind; held: (() => void) | null; released: boolean }[] = [];
   private waiters: { match: (r: MessagingRequest) => boolean; resolve: (r: MessagingRequest) => void }[] = [];
+  /** Answers not yet sent, and which of them wait on purpose (a hold, a stall). */
+  private unanswered = new Set<http.ServerResponse>();
+  private waitingOnPurpose = new Set<http.ServerResponse>();
+  /** Who is on which channel because a client said so (a subscribe or a heartbeat), not a test: "user channel". */
+  private clientPresence = new Set<string>();
+  private goneWaiters = new Set<() => void>();
   private lastToken = 0n;
   private nextId = 1;
   private server: http.Server | null = null;
@@ -351,6 +363,34 @@ class FakeMessagingServer implements FakeMessaging {
     });
   }
 
+  clientsGone(timeoutMs = 15_000): Promise<void> {
+    if (this.isGone()) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.goneWaiters.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(() => {
+        this.goneWaiters.delete(done);
+        const here = [...this.clientPresence].map((key) => key.replace(' ', ' on '));
+        reject(new Error(`clientsGone: after ${timeoutMs} ms ${this.polls.size} polls held, ${this.unanswered.size - this.waitingOnPurpose.size} answers due, still here: ${here.join(', ')}`));
+      }, timeoutMs);
+      this.goneWaiters.add(done);
+    });
+  }
+
+  private isGone(): boolean {
+    if (this.polls.size > 0) return false;
+    for (const res of this.unanswered) if (!this.waitingOnPurpose.has(res)) return false;
+    return this.clientPresence.size === 0;
+  }
+
+  private checkGone(): void {
+    if (this.goneWaiters.size === 0 || !this.isGone()) return;
+    for (const done of [...this.goneWaiters]) done();
+  }
+
   caughtUp(userId: string, channel: string, timeoutMs?: number): Promise<MessagingRequest> {
     const last = this.carried.filter((e) => e.channel === channel).at(-1)?.timetoken ?? 0n;
     const after = (r: MessagingRequest) => /^\d+$/.test(r.query['tt'] ?? '') && r.query['tt'] !== '0' && BigInt(r.query['tt']!) >= last;
@@ -370,6 +410,7 @@ class FakeMessagingServer implements FakeMessaging {
     this.failures = [];
     for (const h of this.holds) h.held?.();
     this.holds = [];
+    this.clientPresence.clear();
   }
 
   async close(): Promise<void> {
@@ -402,6 +443,12 @@ class FakeMessagingServer implements FakeMessaging {
     const q = target.indexOf('?');
     const path = q === -1 ? target : target.slice(0, q);
     if (!PROTOCOL_PATH.test(path)) return false;
+    this.unanswered.add(res);
+    res.on('close', () => {
+      this.unanswered.delete(res);
+      this.waitingOnPurpose.delete(res);
+      this.checkGone();
+    });
     const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
       res.writeHead(204, {
@@ -459,7 +506,11 @@ class FakeMessagingServer implements FakeMessaging {
     }
     const hold = this.holds.find((h) => h.kind === record.kind && h.held === null);
     if (hold) {
-      hold.held = () => route.run(req, res, record, query, rawBody);
+      this.waitingOnPurpose.add(res);
+      hold.held = () => {
+        this.waitingOnPurpose.delete(res);
+        route.run(req, res, record, query, rawBody);
+      };
       return true;
     }
     route.run(req, res, record, query, rawBody);
@@ -504,7 +555,7 @@ class FakeMessagingServer implements FakeMessaging {
           subKey: d,
           needsUser: true,
           run: (req, res, r, q) => {
-            if (g === 'heartbeat') this.join(r.userId, channels, Number(q['heartbeat']) || 300, q['state']);
+            if (g === 'heartbeat') this.clientJoin(r.userId, channels, Number(q['heartbeat']) || 300, q['state']);
             else this.leave(r.userId, channels, 'leave');
             this.reply(req, res, r, 200, { status: 200, message: 'OK', service: 'Presence' });
           },
@@ -534,11 +585,11 @@ class FakeMessagingServer implements FakeMessaging {
     if (since === 0n) {
       // The handshake: the user is present from now on, and learns where the stream stands.
       if (q['state']) this.applySubscribeState(record.userId, q['state']);
-      this.join(record.userId, present, heartbeat);
+      this.clientJoin(record.userId, present, heartbeat);
       this.reply(req, res, record, 200, { t: { t: this.now(), r: 1 }, m: [] });
       return;
     }
-    this.join(record.userId, present, heartbeat);
+    this.clientJoin(record.userId, present, heartbeat);
     const poll: HeldPoll = {
       req,
       res,
@@ -780,8 +831,15 @@ class FakeMessagingServer implements FakeMessaging {
     }
   }
 
+  /** A join that a client's request made: the client's end owes its leave. */
+  private clientJoin(user: string, channels: string[], heartbeat: number, stateText?: string): void {
+    this.join(user, channels, heartbeat, stateText);
+    for (const channel of channels) this.clientPresence.add(`${user} ${channel}`);
+  }
+
   private leave(user: string, channels: string[], action: 'leave' | 'timeout'): void {
     for (const channel of channels) {
+      this.clientPresence.delete(`${user} ${channel}`);
       if (this.occupancy.get(channel)?.delete(user)) {
         this.states.get(channel)?.delete(user);
         this.presenceEvent(channel, action, user);
@@ -819,6 +877,7 @@ class FakeMessagingServer implements FakeMessaging {
     if (!f) return false;
     f.remaining -= 1;
     if (f.mode === 'stall') {
+      this.waitingOnPurpose.add(res);
       this.stalled.add(res);
       res.on('close', () => this.stalled.delete(res));
     } else if (f.mode === 'drop') {

@@ -236,7 +236,9 @@ describe('refresh and failures', () => {
     const release = holdNextSearch();
     const refresh = provider.refreshAttendees(null, '');
     const page = provider.callAPIGetAttendees(null, '');
-    await new Promise((r) => setTimeout(r, 100));
+    // The refresh's page 1 is held at the fake. A further page that went ahead of it would be
+    // dropped as superseded, and the refreshed list would miss its page 2: the checks below read it.
+    await fake.waitForRequest((r) => searches().indexOf(r) === 2);
     expect(pagesAsked()).toEqual(['1', '2', '1']);
     release();
     await Promise.all([refresh, page]);
@@ -250,7 +252,8 @@ describe('refresh and failures', () => {
     await provider.callAPIGetAttendees(null, '');
     const release = holdNextSearch();
     const page = provider.callAPIGetAttendees(null, '');
-    await new Promise((r) => setTimeout(r, 50));
+    // The refresh starts once the page is on its way: held at the fake.
+    await fake.waitForRequest((r) => searches().indexOf(r) === 1);
     await provider.refreshAttendees(null, '');
     expect(provider.isLoadingMore).toBe(false);
     release();

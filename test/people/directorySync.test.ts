@@ -187,10 +187,16 @@ describe('a run', () => {
     await runSync();
     await DatabaseManagerUsers.db.addOrUpdateCurrentTimestamp('1002', '1700000000');
     const replies: string[] = [];
+    const started: string[] = [];
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     sync.services = {
       ...defaultSyncUsersServices,
+      // A run reads its event's stamp first, as soon as it starts.
+      timestampOf: (appId) => {
+        started.push(appId);
+        return defaultSyncUsersServices.timestampOf(appId);
+      },
       fetchPage: async (path): Promise<JsonMap> => {
         replies.push(path);
         if (replies.length === 1) await gate;
@@ -205,10 +211,11 @@ describe('a run', () => {
     const own = sync.init(null);
     Datamanager.shared().appId = '1002';
     const other = sync.init(null);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(replies).toHaveLength(1);
+    // A start that did not wait would have begun by now: its run's first step is synchronous.
+    expect(started).toEqual([SAMPLE_APP_ID]);
     release();
     await Promise.all([own, other]);
+    expect(started).toEqual([SAMPLE_APP_ID, '1002']);
     expect(replies[1]).toBe(`${SYNC_USERS_PATH}?limit=10&page=1&timestamp=1700000000`);
     expect(await DatabaseManagerUsers.db.getCurrentTimestampForAppId('1002')).toBe('1700000500');
   });

@@ -36,6 +36,29 @@ export function resetClock(): void {
 }
 
 /**
+ * Runs `tick` every `ms` until the returned stop is called. A count that a
+ * person reads second by second (a chat's time left) ticks through here, so
+ * that a test can move it by hand to exact values (`setRepeater`) while every
+ * other timer keeps running.
+ */
+export type Repeater = (ms: number, tick: () => void) => () => void;
+
+const deviceRepeater: Repeater = (ms, tick) => {
+  const timer = setInterval(tick, ms);
+  return () => clearInterval(timer);
+};
+let repeater: Repeater = deviceRepeater;
+
+export function repeatEvery(ms: number, tick: () => void): () => void {
+  return repeater(ms, tick);
+}
+
+/** Puts the ticks of `repeatEvery` in other hands; null gives them back to the device's timers. */
+export function setRepeater(value: Repeater | null): void {
+  repeater = value ?? deviceRepeater;
+}
+
+/**
  * A date whose local fields are the given wall-clock fields: the form every
  * server time takes here (event wall-clock texts are read as local), so that
  * formatting and comparing need no time-zone arithmetic.

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { repeatEvery } from '../../../core/helpers/clock';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { closeConversationPage } from '../conversationPage';
@@ -37,11 +38,11 @@ export function ChatCountDownTimer({
   useEffect(() => {
     let rest = Math.abs(Math.trunc(seconds));
     if (rest === 0) return;
-    const timer = setInterval(() => {
+    const stop = repeatEvery(1000, () => {
       rest -= 1;
       setCount({ from: seconds, left: rest });
       if (rest > 0) return;
-      clearInterval(timer);
+      stop();
       if (!closesConversation) return;
       const dm = Datamanager.shared();
       if (!dm.isChatThreadOpen || dm.openChatRoomId !== id) return;
@@ -49,8 +50,8 @@ export function ChatCountDownTimer({
       dm.isChatThreadOpen = false;
       dm.openChatRoomId = '';
       closeConversationPage(id);
-    }, 1000);
-    return () => clearInterval(timer);
+    });
+    return stop;
   }, [id, seconds, closesConversation]);
   return (
     <Text testID="chat-countdown" style={{ fontWeight: 'bold', color: color ?? colors.canvasContrast }}>

@@ -83,7 +83,7 @@ function checkPolicy(root, dir, mode, env) {
 /**
  * The folder of the build that slot `slot` serves. Slot 0's is the export; another slot's copy is made
  * from it when missing or when the export changed since, in a folder of its own first, so that a copy
- * cut short is never served.
+ * cut short is never served. Only the slot's own worker makes or reads its copy.
  */
 export async function ensureE2eBuild(root, slot, env = process.env) {
   const base = path.join(root, E2E_BUILD);
@@ -115,8 +115,11 @@ export async function ensureE2eBuild(root, slot, env = process.env) {
   // One pass over each file, so that a replaced port is never replaced again.
   const origin = new RegExp(`(?<=(?:127\\.0\\.0\\.1|localhost):)(${[...ports.keys()].join('|')})(?![0-9])`, 'g');
 
-  const part = `${out}.part-${process.pid}`;
-  fs.rmSync(part, { recursive: true, force: true });
+  // A name that the bundler's block list and .gitignore cover (dist-…); what a worker cut short left is removed.
+  const part = `${out}-part${process.pid}`;
+  for (const left of fs.readdirSync(root).filter((name) => name.startsWith(`${mode.out}-part`))) {
+    fs.rmSync(path.join(root, left), { recursive: true, force: true });
+  }
   fs.cpSync(base, part, { recursive: true });
   // The copy is no export of these sources: what it is a copy of is written last, below.
   fs.rmSync(path.join(part, '.build-stamp'), { force: true });

@@ -47,7 +47,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({}, use) => {
       await use(await workerBuild());
     },
-    { scope: 'worker' },
+    // A copy is made once a slot (seconds, more on a loaded machine), apart from the first test's own time.
+    { scope: 'worker', timeout: 120_000 },
   ],
   fake: [
     async ({}, use) => {

@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
+import os from 'node:os';
 
+import { e2ePortClashes } from './scripts/e2eBuilds.mjs';
 import { ensureTestCerts } from './test/fake-platform/certs';
 
 // Debian's Chromium (never a downloaded browser); the fake platform's
@@ -7,11 +9,29 @@ import { ensureTestCerts } from './test/fake-platform/certs';
 const certs = ensureTestCerts();
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
+/**
+ * Workers at once: E2E_WORKERS, else one for every three cores (a worker's browser draws the app
+ * while its fakes answer, a few cores' worth on this app), at least one and at most six, past which
+ * a 15-core machine gains little and the waits of a loaded machine grow.
+ */
+function workerCount(): number {
+  const set = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(set) && set > 0) return set;
+  return Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 3)));
+}
+const workers = workerCount();
+// Each worker serves its fakes and the app on ports of its own (scripts/e2eBuilds.mjs).
+const clashes = e2ePortClashes(workers);
+if (clashes.length > 0) {
+  throw new Error(`the browser tests' workers would share ports (${clashes.join('; ')}): move E2E_FAKE_PORT, E2E_APP_PORT or E2E_MESSAGING_PORT apart`);
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  // A file's tests run in order in one worker; files run side by side, each worker with its own servers.
   fullyParallel: false,
-  workers: 1,
+  workers,
   // A retry under CI keeps one slow turn from failing the run; the retried reporter names at the end
   // every test that needed it, so that a retry never hides a fault.
   retries: process.env.CI ? 1 : 0,

@@ -86,10 +86,10 @@ test('a reload off line starts the app from its kept files and reaches the offli
   expect(notBuild, 'kept addresses that are no file of the build').toEqual([]);
 });
 
-test('a new build is picked up: the next start reloads into it', async ({ page }) => {
+test('a new build is picked up: the next start reloads into it', async ({ appBuild, page }) => {
   // A copy of the build, served apart, so that it can be built anew under the open page.
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-build-'));
-  fs.cpSync(path.resolve(__dirname, '..', 'dist-e2e'), dir, { recursive: true });
+  fs.cpSync(appBuild, dir, { recursive: true });
   const server = await startStaticServer({ dir });
   try {
     await page.goto(`${server.origin}/`);

@@ -7,7 +7,6 @@ import { FAKE_PORT, expect, test } from './fixtures';
 const SENTINELS = JSON.parse(
   fs.readFileSync(path.resolve(__dirname, '..', 'scripts', 'bundleSentinels.json'), 'utf8'),
 ) as Record<string, string>;
-const DIST = path.resolve(__dirname, '..', 'dist-e2e');
 
 function filesUnder(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -20,8 +19,8 @@ function filesUnder(dir: string): string[] {
 // the export holds it; the demo password belongs to the maker's flavour only.
 const SHIPPED = new Set(['EXPO_PUBLIC_PUSH_SERVER_KEY']);
 
-test("the client flavour's web export does not hold the demo password", () => {
-  const files = filesUnder(DIST).filter((f) => /\.(js|html|json|map)$/.test(f));
+test("the client flavour's web export does not hold the demo password", ({ appBuild }) => {
+  const files = filesUnder(appBuild).filter((f) => /\.(js|html|json|map)$/.test(f));
   const text = files.map((f) => fs.readFileSync(f, 'utf8')).join('\n');
   // The export did inline the build's settings: the platform address it was made for is in it.
   expect(text).toContain(`https://127.0.0.1:${FAKE_PORT}`);

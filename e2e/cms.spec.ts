@@ -145,13 +145,11 @@ test("a page of another site cannot replace the app's tab, by a script or by a l
  * served here over HTTPS on an origin of its own (a page view raises every
  * address to https), with the test's pages beside the app's files.
  */
-const DIST = path.resolve(__dirname, '..', 'dist-e2e');
-const OWN_PAGES = path.join(DIST, 'e2e-own-pages');
-
-function ownPage(name: string, body: string): void {
-  fs.mkdirSync(OWN_PAGES, { recursive: true });
+function ownPage(build: string, name: string, body: string): void {
+  const pages = path.join(build, 'e2e-own-pages');
+  fs.mkdirSync(pages, { recursive: true });
   fs.writeFileSync(
-    path.join(OWN_PAGES, name),
+    path.join(pages, name),
     `<!doctype html><html><head><meta charset="utf-8"><title>${name}</title></head><body>
 <p id="objects"></p>
 <script>document.getElementById('objects').textContent = 'Channels when the page began: ' + typeof window.cms_action + ', ' + typeof window.mobile_registration;</script>
@@ -160,21 +158,24 @@ ${body}</body></html>`,
 }
 
 test("a page of the app's own origin has the channel objects before its scripts, and its links are asked about", async ({
+  appBuild,
   fake,
   page,
 }) => {
   fake.clear();
   ownPage(
+    appBuild,
     'agenda.html',
     `<h1>Own agenda</h1>
 <a href="programme.pdf">Programme</a>
 <a href="second.html">Second page</a>`,
   );
   ownPage(
+    appBuild,
     'second.html',
     `<h1>Second page</h1><button onclick="cms_action.postMessage('CUSTOM_OBJ==#==HALL')">Hall</button>`,
   );
-  const app = await startStaticServer({ dir: DIST, https: true });
+  const app = await startStaticServer({ dir: appBuild, https: true });
   try {
     await openEventPageOnDevPage(page, app.origin, 'Own agenda', `${app.origin}/e2e-own-pages/agenda.html`);
     const own = page.frameLocator('iframe[title="Own agenda"]');

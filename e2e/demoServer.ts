@@ -3,7 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../test/fake-platform/sampleEvent';
-import { FAKE_PORT } from './fixtures';
+import { FAKE_PORT, workerBuild } from './fixtures';
 
 /*
  * `npm run demo` as a person starts it: scripts/demo.mjs itself serves the test
@@ -20,13 +20,13 @@ export interface DemoServer {
   log: string[];
 }
 
-function startDemo(): Promise<{ child: ChildProcess; server: DemoServer }> {
+function startDemo(build: string): Promise<{ child: ChildProcess; server: DemoServer }> {
   const server: DemoServer = { origin: `https://127.0.0.1:${FAKE_PORT}`, log: [] };
   const child = spawn('node', ['scripts/demo.mjs'], {
     cwd: ROOT,
     // Its own process group, so that the whole chain (npx, tsx, node) ends with it.
     detached: true,
-    env: { ...process.env, DEMO_SKIP_BUILD: '1', DEMO_DIR: 'dist-e2e', DEMO_PORT: String(FAKE_PORT) },
+    env: { ...process.env, DEMO_SKIP_BUILD: '1', DEMO_DIR: build, DEMO_PORT: String(FAKE_PORT) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolve, reject) => {
@@ -46,11 +46,13 @@ function startDemo(): Promise<{ child: ChildProcess; server: DemoServer }> {
 export const demoTest = base.extend<{ demoPage: Page }, { demo: DemoServer }>({
   demo: [
     async ({}, use) => {
-      // The other browser tests' fake platform may still be giving this port up.
+      // This worker's build, whose platform is the worker's own fake port; the fake of the worker
+      // that ran before in this slot may still be giving that port up.
+      const build = await workerBuild();
       let started: Awaited<ReturnType<typeof startDemo>> | undefined;
       for (let attempt = 0; !started; attempt++) {
         try {
-          started = await startDemo();
+          started = await startDemo(build);
         } catch (e) {
           if (attempt >= 10 || !String(e).includes('EADDRINUSE')) throw e;
           await new Promise((r) => setTimeout(r, 500));

@@ -4,8 +4,6 @@ import path from 'node:path';
 import { startStaticServer } from '../test/fake-platform/FakePlatform';
 import { expect, openEventPageOnDevPage, test } from './fixtures';
 
-const DIST = path.resolve(__dirname, '..', 'dist-e2e');
-const OWN_PAGES = path.join(DIST, 'e2e-download-pages');
 /** The smallest PNG: one transparent pixel. */
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
@@ -13,10 +11,12 @@ const PNG = Buffer.from(
 );
 
 test('a download link of the in-app browser shows "Downloading..." and saves the file as a browser download', async ({
+  appBuild,
   fake,
   page,
 }) => {
   fake.clear();
+  const pages = path.join(appBuild, 'e2e-download-pages');
   fake.route(
     'GET',
     'files/poster.png',
@@ -25,13 +25,13 @@ test('a download link of the in-app browser shows "Downloading..." and saves the
       base: 'media-eu',
     },
   );
-  fs.mkdirSync(OWN_PAGES, { recursive: true });
+  fs.mkdirSync(pages, { recursive: true });
   fs.writeFileSync(
-    path.join(OWN_PAGES, 'gallery.html'),
+    path.join(pages, 'gallery.html'),
     `<!doctype html><html><head><meta charset="utf-8"><title>Gallery</title></head><body>
 <h1>Gallery</h1><a href="${fake.baseUrl('media-eu')}/files/poster.png" download>Save poster</a></body></html>`,
   );
-  const app = await startStaticServer({ dir: DIST, https: true });
+  const app = await startStaticServer({ dir: appBuild, https: true });
   try {
     await openEventPageOnDevPage(page, app.origin, 'Gallery', `${app.origin}/e2e-download-pages/gallery.html`, 'AppWebView');
     const gallery = page.frameLocator('iframe[title="Gallery"]');

@@ -1,18 +1,34 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
+import { e2ePorts, ensureE2eBuild } from '../scripts/e2eBuilds.mjs';
 import { startFakeMessaging, type FakeMessaging } from '../test/fake-messaging/FakeMessaging';
 import { startFakePlatform, startStaticServer, type FakePlatform } from '../test/fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN } from '../test/fake-platform/sampleEvent';
 import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
 import type { StaticServer } from '../test/fake-platform/static';
 
-/** The ports the e2e build was made for (scripts/build-web.mjs reads the same variable). */
-export const FAKE_PORT = Number(process.env.E2E_FAKE_PORT || 18443);
-export const APP_PORT = Number(process.env.E2E_APP_PORT || 18080);
-export const MESSAGING_PORT = Number(process.env.E2E_MESSAGING_PORT || 18444);
+/**
+ * This worker's slot: the workers that run at once have slots 0, 1, …, each with servers on ports of
+ * its own (E2E_FAKE_PORT and the two others, plus 10 a slot) and a build of its own that names them.
+ */
+export const WORKER_SLOT = Number(process.env.TEST_PARALLEL_INDEX || 0);
+const ports = e2ePorts(WORKER_SLOT);
+/** The ports of this worker's servers, which its build names. */
+export const FAKE_PORT = ports.fake;
+export const APP_PORT = ports.app;
+export const MESSAGING_PORT = ports.messaging;
+
+const ROOT = path.resolve(__dirname, '..');
+
+/** The folder of this worker's web build (dist-e2e, or the copy of it for this slot's ports). */
+export function workerBuild(): Promise<string> {
+  return ensureE2eBuild(ROOT, WORKER_SLOT);
+}
 
 interface WorkerFixtures {
+  /** The folder of this worker's web build; specs that serve it apart, or read it, use it. */
+  appBuild: string;
   fake: FakePlatform;
   /** The messaging service the e2e build chats against. */
   messaging: FakeMessaging;
@@ -27,6 +43,13 @@ interface TestFixtures {
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  appBuild: [
+    async ({}, use) => {
+      await use(await workerBuild());
+    },
+    // A copy is made once a slot (seconds, more on a loaded machine), apart from the first test's own time.
+    { scope: 'worker', timeout: 120_000 },
+  ],
   fake: [
     async ({}, use) => {
       const fake = await startFakePlatform({ port: FAKE_PORT, sample: true });
@@ -44,8 +67,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   appServer: [
-    async ({}, use) => {
-      const server = await startStaticServer({ dir: path.resolve(__dirname, '..', 'dist-e2e'), port: APP_PORT });
+    async ({ appBuild }, use) => {
+      const server = await startStaticServer({ dir: appBuild, port: APP_PORT });
       await use(server);
       await server.close();
     },

@@ -9,25 +9,25 @@ import { expect, openEventPageOnDevPage, test } from './fixtures';
  * a page of the app's own origin in the browser, so the page is served beside
  * the app's files, on an HTTPS origin of its own.
  */
-const DIST = path.resolve(__dirname, '..', 'dist-e2e');
-const PAGES = path.join(DIST, 'e2e-video-pages');
 const YOUTUBE_ID = 'dQw4w9WgXcQ';
 
 test('video links on an event page open the YouTube page or the file player, and Close returns to the page', async ({
+  appBuild,
   fake,
   page,
 }) => {
   fake.clear();
-  fs.mkdirSync(PAGES, { recursive: true });
+  const pages = path.join(appBuild, 'e2e-video-pages');
+  fs.mkdirSync(pages, { recursive: true });
   fs.writeFileSync(
-    path.join(PAGES, 'videos.html'),
+    path.join(pages, 'videos.html'),
     `<!doctype html><html><head><meta charset="utf-8"><title>Videos</title></head><body>
 <h1>Weekend videos</h1>
 <a href="https://www.youtube.com/watch?v=${YOUTUBE_ID}">Keynote on YouTube</a>
 <a href="missing-recording.mp4">Recording</a>
 </body></html>`,
   );
-  const app = await startStaticServer({ dir: DIST, https: true });
+  const app = await startStaticServer({ dir: appBuild, https: true });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   try {

@@ -8,69 +8,31 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { buildStamp, isBuildCurrent, writeBuildStamp } from './buildStamp.mjs';
+import { webBuildEnv } from './buildSettings.mjs';
 import { pageHeaders, withPagePolicy } from './contentPolicy.mjs';
+import { e2eMode } from './e2eBuilds.mjs';
 import { precompress } from './precompress.mjs';
 import { deferSharedChunk } from './sharedChunk.mjs';
 import { addStartView } from './startView.mjs';
 import { writeWebFonts } from './webFonts.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 
-// The fake messaging service's keys (they open nothing real).
-const messagingKeys = JSON.parse(fs.readFileSync(new URL('../test/fake-messaging/keys.json', import.meta.url), 'utf8'));
-// The fake streamed-session service's client credentials (they open nothing real either).
-const streamedKeys = JSON.parse(
-  fs.readFileSync(new URL('../test/fake-platform/streamedSessionKeys.json', import.meta.url), 'utf8'),
-);
-
 export const MODES = {
-  e2e: {
-    origin: `https://127.0.0.1:${process.env.E2E_FAKE_PORT || 18443}`,
-    messagingOrigin: `https://127.0.0.1:${process.env.E2E_MESSAGING_PORT || 18444}`,
-    // "Another site" of the sample's event pages: the fake under its localhost name (sampleCms.ts).
-    frameHosts: `https://localhost:${process.env.E2E_FAKE_PORT || 18443}`,
-    out: 'dist-e2e',
-    devPages: true,
-  },
+  // The first browser-test worker's build; the other workers' are copies of it (scripts/e2eBuilds.mjs).
+  e2e: e2eMode(0),
   demo: {
     origin: `https://127.0.0.1:${process.env.DEMO_PORT || 8443}`,
     out: `dist-demo-${process.env.DEMO_PORT || 8443}`,
   },
 };
 
-/** Stand-in values of the build's secrets, as an environment. */
-export function readSentinels() {
-  return JSON.parse(fs.readFileSync(new URL('./bundleSentinels.json', import.meta.url), 'utf8'));
-}
-
 export async function buildWeb(mode, { reuse = false } = {}) {
   const m = MODES[mode];
   if (!m) throw new Error(`unknown mode ${mode}`);
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_PUBLIC_API_BASE_URL: m.origin,
-    EXPO_PUBLIC_IP_LOOKUP_URL: `${m.origin}/ip`,
-    EXPO_PUBLIC_MESSAGING_ORIGIN: m.messagingOrigin ?? '',
-    EXPO_PUBLIC_CHAT_SUBSCRIBE_KEY: messagingKeys.subscribeKey,
-    EXPO_PUBLIC_CHAT_PUBLISH_KEY: messagingKeys.publishKey,
-    // The fake answers the streamed-session service's two endpoints under /streamed (sampleJoinPlay.ts).
-    EXPO_PUBLIC_STREAMED_SESSION_API_BASE: `${m.origin}/streamed`,
-    EXPO_PUBLIC_STREAMED_SESSION_CLIENT_ID: streamedKeys.clientId,
-    EXPO_PUBLIC_STREAMED_SESSION_CLIENT_SECRET: streamedKeys.clientSecret,
-    EXPO_PUBLIC_STREAMED_SESSION_AUDIENCE: streamedKeys.audience,
-    // The notification self-check's test push goes to the fake's own /fcm/send, with the stand-in key.
-    EXPO_PUBLIC_PUSH_SEND_URL: `${m.origin}/fcm/send`,
-    EXPO_PUBLIC_PUSH_SERVER_KEY: readSentinels().EXPO_PUBLIC_PUSH_SERVER_KEY,
-    // Developer pages (widget galleries reached by "#dev/<name>") exist only in the test build.
-    EXPO_PUBLIC_DEV_PAGES: m.devPages ? '1' : '',
-    // Sites the event pages open inside the app, for the content policy only (scripts/contentPolicy.mjs).
-    WEB_FRAME_HOSTS: m.frameHosts ?? process.env.WEB_FRAME_HOSTS ?? '',
-    // The test build is made with stand-in secrets that this flavour's bundle must not hold (e2e/bundleSecrets.spec.ts).
-    ...(m.devPages ? readSentinels() : {}),
-  };
+  const env = webBuildEnv(m, fileURLToPath(new URL('..', import.meta.url)));
   // The icon fonts cut to the glyphs the code names and the text faces as WOFF2 parts by script (metro.config.js swaps
   // them in); inside the project, where the bundler looks for files. A name the cut would miss fails
   // the build here.

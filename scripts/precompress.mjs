@@ -20,10 +20,16 @@ function filesOf(dir) {
 }
 
 export async function precompress(dir) {
+  const { raw, br } = await precompressFiles(filesOf(dir));
+  console.log(`precompressed: ${(raw / 1e6).toFixed(2)} MB → ${(br / 1e6).toFixed(2)} MB brotli`);
+}
+
+/** Writes the compressed copies of the given files; returns their sizes before and after brotli. */
+export async function precompressFiles(files) {
   let raw = 0;
   let br = 0;
   await Promise.all(
-    filesOf(dir).map(async (file) => {
+    files.map(async (file) => {
       const content = await fs.promises.readFile(file);
       const [b, g] = await Promise.all([
         brotli(content, {
@@ -40,6 +46,5 @@ export async function precompress(dir) {
       br += b.length;
     }),
   );
-  console.log(`precompressed: ${(raw / 1e6).toFixed(2)} MB → ${(br / 1e6).toFixed(2)} MB brotli`);
+  return { raw, br };
 }
-

@@ -13,7 +13,8 @@ import { generateSW } from 'workbox-build';
 // Expo names every built file after a hash of its content: such an address never changes meaning.
 const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 
-export async function writeServiceWorker(dir) {
+/** `log` takes the line that counts the files (the browser tests' copies of a build pass a silent one). */
+export async function writeServiceWorker(dir, { log = console.log } = {}) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['index.html', 'favicon.ico', '_expo/static/**/*.{js,css,wasm}', 'assets/**/*'],
@@ -36,5 +37,5 @@ export async function writeServiceWorker(dir) {
     mode: 'production',
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
-  console.log(`service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
+  log(`service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
 }

@@ -44,7 +44,7 @@ const kindOf = (file: string): Kind =>
   /\.m?js$/.test(file) ? 'js' : file.endsWith('.wasm') ? 'wasm' : /\.(ttf|otf|woff2?)$/.test(file) ? 'font' : 'other';
 
 /**
- * Every request that a fresh profile makes from the navigation until the text is drawn, once
+ * Every request that a fresh profile starts from the navigation until the text is drawn, once
  * each has finished. A request made after the text (the app's later chunks, the service worker's
  * precache) is not the first screen's.
  */
@@ -58,14 +58,27 @@ export async function firstScreenFetches(browser: Browser, origin: string, dist:
     context.on('request', (r) => {
       if (!drawn) requests.push(r);
     });
+    // The page notes the moment the text enters the document; Playwright learns it a round trip
+    // later, and what the app starts in between is not the first screen's.
+    await page.addInitScript((wanted: string) => {
+      const w = window as unknown as { __textDrawnAt?: number };
+      new MutationObserver((_, observer) => {
+        if (w.__textDrawnAt === undefined && document.body?.innerText.includes(wanted)) {
+          w.__textDrawnAt = performance.timeOrigin + performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    }, text);
     await page.goto(origin, { waitUntil: 'commit' });
     await page.getByText(text).first().waitFor({ timeout: 60_000 });
     drawn = true;
+    const drawnAt = await page.evaluate(() => (window as unknown as { __textDrawnAt?: number }).__textDrawnAt ?? Infinity);
     const fetched: Fetched[] = [];
     for (const request of requests) {
       const response = await request.response();
       if (!response) continue;
       await response.finished();
+      if (request.timing().startTime > drawnAt) continue;
       const url = new URL(request.url());
       if (url.protocol === 'data:' || url.protocol === 'blob:') continue;
       const sizes = await request.sizes();

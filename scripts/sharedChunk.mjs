@@ -31,22 +31,21 @@ export function readChunk(code) {
 }
 
 /**
- * Which chunks need the shared one: `chunks` maps a file name to its code. A chunk that imports a
- * module of the shared chunk needs it (a lazy import of such a module has no chunk of its own to
- * fetch), and so does one this step cannot read.
+ * The chunks that need no shared chunk, by name: `chunks` maps a file name to its code. A chunk
+ * that imports a module of the shared chunk needs it (a lazy import of such a module has no chunk
+ * of its own to fetch), and so does one this step cannot read.
  */
 export function chunksApart(chunks, sharedName) {
   const shared = readChunk(chunks[sharedName]);
   if (!shared) throw new Error(`${sharedName}: its module definitions are not in a form this step knows`);
   const apart = [];
-  const needing = [];
   for (const [name, code] of Object.entries(chunks)) {
     if (name === sharedName) continue;
     const chunk = readChunk(code);
     const needs = !chunk || [...chunk.imported].some((id) => shared.defined.has(id) && !chunk.defined.has(id));
-    (needs ? needing : apart).push(name);
+    if (!needs) apart.push(name);
   }
-  return { apart: apart.sort(), needing: needing.sort() };
+  return apart.sort();
 }
 
 /** The page without the shared chunk's script, and with its meta tag; the same page where the export made none. */
@@ -62,7 +61,7 @@ export function deferSharedChunkInHtml(html, chunks) {
   const [tag, src, sharedName] = found[0];
   // The entry needs none of it: the bundler keeps what the entry imports in the entry, and a lazy
   // import of the entry into the shared chunk fetches it first (src/platform/chunkRequire.js).
-  const { apart } = chunksApart(chunks, sharedName);
+  const apart = chunksApart(chunks, sharedName);
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
   const meta = `<meta name="${SHARED_CHUNK_META}" content="${src}" data-apart="${apart.join(' ')}" />`;
   return { html: html.replace(tag, '').replace('</head>', `${meta}\n</head>`), apart };

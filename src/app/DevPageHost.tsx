@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useFirstPageMark } from '../core/navigation/firstPage';
 import { htmlReader } from '../core/helpers/htmlReaderLoad';
 import { DevStack, type DevPageModule } from './DevStack';
 import { devPages } from './devPages';
@@ -27,6 +28,12 @@ function lazyPage(name: string): LazyExoticComponent<ComponentType> {
   return page;
 }
 
+/** Inside the page's boundary, so it mounts with the page and not with the spinner. */
+function DrawnMark() {
+  useFirstPageMark();
+  return null;
+}
+
 /** Draws one developer page of the test build. */
 export function DevPageHost({ name }: { name: string }) {
   const Page = lazyPage(name);
@@ -34,6 +41,7 @@ export function DevPageHost({ name }: { name: string }) {
     <Suspense fallback={<ActivityIndicator accessibilityLabel="Loading" />}>
       {/* eslint-disable-next-line react-hooks/static-components -- one cached component per name, so its identity is stable */}
       <Page />
+      <DrawnMark />
     </Suspense>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useLocalizationVersion } from '../core/i18n/localizationChanges';
+import { useFirstPageMark } from '../core/navigation/firstPage';
 import {
   NavigationService,
   pageEntry,
@@ -25,12 +26,19 @@ export function pageTransitionOptions({ route }: Pick<Props, 'route'>): NativeSt
   }
 }
 
+/** The code of a page that loads apart; the page has drawn once it is here. */
+function pageCode(component: unknown): Promise<unknown> | undefined {
+  const preload = (component as { preload?: unknown } | undefined)?.preload;
+  return typeof preload === 'function' ? (preload as () => Promise<unknown>)() : undefined;
+}
+
 /** Draws the page that was pushed under this route's id, and releases it when it leaves. */
 export function PageHost({ route }: Props) {
   const { pageId } = route.params;
   const entry = pageEntry(pageId);
   // The navigator keeps its pages when the root redraws; each page redraws itself in a new language.
   useLocalizationVersion();
+  useFirstPageMark(() => pageCode(entry?.component));
   useEffect(
     () => () => {
       releasePage(pageId, NavigationService.takeResult(pageId));

@@ -3,6 +3,8 @@ import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { holdFirstTranslationLoad } from '../core/i18n/LanguageProvider';
+import { firstPageDrawn } from '../core/navigation/firstPage';
 import { migrateSecretPreferences } from '../core/prefs/Preferences';
 import { installProviderRegistry } from '../core/providers';
 import { ColorConstants } from '../core/theme/ColorConstants';
@@ -99,6 +101,8 @@ export async function startApp(): Promise<StartUpState> {
   });
   installAppModules();
   installProviderRegistry(appRegistry);
+  // The translation database (and, in the browser, its engine) is not the first screen's: it loads after it.
+  holdFirstTranslationLoad(firstPageDrawn());
   installSessionEnd();
   await migrateSecretPreferences();
   startRootServices();

@@ -15,7 +15,7 @@ import { formatPattern } from '../../src/core/helpers/dates';
 import { AppLocalization, getTranslated } from '../../src/core/i18n/AppLocalization';
 import { languageBackend, type LanguageBackend } from '../../src/core/i18n/languageBackend';
 import { LanguageDatabaseManager } from '../../src/core/i18n/LanguageDatabaseManager';
-import { LanguageProvider, UNSUPPORTED_LANGUAGE_MESSAGE } from '../../src/core/i18n/LanguageProvider';
+import { holdFirstTranslationLoad, LanguageProvider, UNSUPPORTED_LANGUAGE_MESSAGE } from '../../src/core/i18n/LanguageProvider';
 import { getFromPreference, PrefKeys, saveInPreference } from '../../src/core/prefs/Preferences';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { useFakeAsPlatform } from '../api/harness';
@@ -64,6 +64,35 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
+
+describe('the first load, held until the first page has drawn', () => {
+  afterEach(() => holdFirstTranslationLoad(Promise.resolve()));
+
+  it('sets the saved locale at once and reads its translations only when released', async () => {
+    const locale = { languageCode: 'fr', countryCode: 'FR' };
+    await saveInPreference(PrefKeys.language, 'French');
+    const reads = jest.spyOn(LanguageDatabaseManager.prototype, 'getTranslations');
+    let release!: () => void;
+    holdFirstTranslationLoad(new Promise<void>((resolve) => (release = resolve)));
+    const before = AppLocalization.of(null);
+    const languages = new LanguageProvider(backend());
+    let ready = false;
+    void languages.ready.then(() => (ready = true));
+
+    // Unheld, the read starts in the same step that sets the locale.
+    await waitFor(() => expect(Datamanager.shared().locale).toEqual(locale));
+    expect(languages.locale).toEqual(locale);
+    expect(reads).not.toHaveBeenCalled();
+    expect(ready).toBe(false);
+    expect(AppLocalization.of(null)).toBe(before);
+
+    release();
+    await languages.ready;
+    expect(reads).toHaveBeenCalledWith('fr');
+    expect(AppLocalization.of(null)).not.toBe(before);
+    expect(AppLocalization.of(null).locale).toEqual(locale);
+  });
+});
 
 describe('the event home', () => {
   it('fetches the event languages and translations, stores them and shows them', async () => {

@@ -68,6 +68,18 @@ function localeOf(language: LanguageObject): AppLocale {
   return language.countryCode ? { languageCode: language.languageCode, countryCode: language.countryCode } : { languageCode: language.languageCode };
 }
 
+/** What the first load of the translations waits for (the app: the first page drawn; alone: nothing). */
+let firstLoadAfter: Promise<unknown> = Promise.resolve();
+
+/**
+ * Holds the first load of the saved language's texts until `until` settles.
+ * The locale itself is set at once, so requests carry it; the screens draw
+ * the code's English texts meanwhile.
+ */
+export function holdFirstTranslationLoad(until: Promise<unknown>): void {
+  firstLoadAfter = until.catch(() => undefined);
+}
+
 /**
  * The interface language: the built-in and the event's languages, the user's
  * choice (the preference `language`, a title), the current locale that the
@@ -104,15 +116,14 @@ export class LanguageProvider extends ChangeNotifier {
     this.appLanguages = builtInLanguages();
     Datamanager.shared().supportedLocales = [...supportedLocaleList];
     const saved = await getFromPreference(PrefKeys.language);
-    if (saved === '') {
-      await this.localeChanged();
-      return;
+    if (saved !== '') {
+      let index = this.appLanguages.findIndex((l) => l.title === saved);
+      if (index < 0) index = 0;
+      this.selectedIndex = index;
+      this.appLanguages[index].isSelected = true;
+      this.setLocale(localeOf(this.appLanguages[index]));
     }
-    let index = this.appLanguages.findIndex((l) => l.title === saved);
-    if (index < 0) index = 0;
-    this.selectedIndex = index;
-    this.appLanguages[index].isSelected = true;
-    this.setLocale(localeOf(this.appLanguages[index]));
+    await firstLoadAfter;
     await this.localeChanged();
   }
 

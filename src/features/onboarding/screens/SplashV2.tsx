@@ -7,6 +7,7 @@ import { AppConfiguration, AppEnv } from '../../../core/config/AppConfiguration'
 import { flavourImage } from '../../../core/config/flavourImages';
 import { defaultFailureText } from '../../../core/api/replyText';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { markFirstPageDrawn } from '../../../core/navigation/firstPage';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { useProviderRead } from '../../../core/providers';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -94,7 +95,10 @@ export function SplashV2() {
   useEffect(() => {
     const gone = new AbortController();
     const follow = (outcome: SplashOutcome) => {
-      if (!gone.signal.aborted && outcome.kind === 'configFailed') setRetry(() => outcome.retry);
+      if (gone.signal.aborted || outcome.kind !== 'configFailed') return;
+      setRetry(() => outcome.retry);
+      // No page follows the splash: its failure is the first screen.
+      markFirstPageDrawn();
     };
     void splash.fetchEventConfig(null, gone.signal).then(follow);
     return () => gone.abort();

@@ -11,6 +11,7 @@ import { AdsProvider } from '../../src/features/notifications/AdsProvider';
 import { AppHarness, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { serveSampleSplashAds } from '../fake-platform/sampleAds';
+import { SAMPLE_BOOTHS } from '../fake-platform/sampleBooths';
 
 let fake: FakePlatform;
 fakePlatformForFile((f) => (fake = f), { sample: true, freshApp: true });
@@ -65,11 +66,14 @@ describe('the splash ad page', () => {
 
   it('a tap on an ad with an action menu closes the page before the action runs', async () => {
     await showSplash({ image: '', action_menu: { label: 'Exhibitor Hall', action_type: 'HALL' } });
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Spring sale' }));
-    });
-    expect(screen.queryByTestId('splash-ad')).toBeNull();
-    expect(await screen.findByText('Exhibitor Hall')).toBeTruthy();
+    // The tap's work outlasts the press: it is logged, the page closes, the hall's code arrives and its
+    // booths load. The test waits for the last of these, the hall's first row drawn. An act around the
+    // press would not cover them: an animation frame's own act ends it early, leaving the code's arrival outside.
+    fireEvent.press(screen.getByRole('button', { name: 'Spring sale' }));
+    expect(await screen.findByText(SAMPLE_BOOTHS[0].booth_name)).toBeTruthy();
+    expect(screen.getByText('Exhibitor Hall')).toBeTruthy();
+    // Gone from the stack, not only out of sight beneath the hall.
+    expect(screen.queryByTestId('splash-ad', { includeHiddenElements: true })).toBeNull();
   });
 
   it('lies over the page beneath, which the stack leaves drawn, and brings itself in', async () => {

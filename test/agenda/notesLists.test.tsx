@@ -10,7 +10,7 @@ import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { NotesProvider } from '../../src/features/agenda/NotesProvider';
-import { fakePlatformForFile, renderAppWithToasts, signInSampleAttendee } from '../api/harness';
+import { chooseFromMenu, fakePlatformForFile, renderAppWithToasts, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { sampleNotesOf, SAMPLE_NOTES_SESSION } from '../fake-platform/sampleNotes';
 
@@ -43,15 +43,6 @@ async function openSessionNotes(sessionId: string = SAMPLE_NOTES_SESSION.id): Pr
     ),
   );
   await waitFor(() => expect(notes().notesLoader).toBe(false));
-}
-
-/**
- * Picks an item of a note's menu, and waits for the menu to be gone: it leaves at the end of its
- * closing fade, on a timer of its own, which must not end between two later steps of the test.
- */
-async function chooseFromMenu(item: 'Edit' | 'Delete') {
-  fireEvent.press(await screen.findByText(item));
-  await waitFor(() => expect(screen.queryByText(item)).toBeNull());
 }
 
 /** Opens the sheet of a new note and types into it. */

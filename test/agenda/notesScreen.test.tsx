@@ -15,7 +15,13 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { NotesProvider } from '../../src/features/agenda/NotesProvider';
 import { AllUserProvider } from '../../src/features/people/AllUserProvider';
-import { fakePlatformForFile, renderAppWithToasts, settleScreen, signInSampleAttendee } from '../api/harness';
+import {
+  chooseFromMenu,
+  fakePlatformForFile,
+  renderAppWithToasts,
+  settleScreen,
+  signInSampleAttendee,
+} from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { sampleNotesOf, SAMPLE_NOTES_SPEAKER, SAMPLE_NOTES_START_COUNT } from '../fake-platform/sampleNotes';
 import { SAMPLE_PEOPLE_OF_TYPES } from '../fake-platform/sampleSpeakers';
@@ -238,8 +244,7 @@ describe('writing a general note', () => {
     expect(screen.getByTestId('view-note-text').props.children).toBe('Rain shell, head torch, water bottle.');
 
     await press('Note options');
-    const edit = await screen.findByText('Edit');
-    await act(async () => fireEvent.press(edit));
+    await chooseFromMenu('Edit');
     expect(await screen.findByRole('header', { name: 'Update Note' })).toBeTruthy();
     expect(titleField().props.value).toBe('Packing list');
     expect(textField().props.value).toBe('Rain shell, head torch, water bottle.');
@@ -256,8 +261,7 @@ describe('writing a general note', () => {
     ]);
 
     await press('Note options');
-    const remove = await screen.findByText('Delete');
-    await act(async () => fireEvent.press(remove));
+    await chooseFromMenu('Delete');
     expect(await screen.findByText('Are you sure you want to delete this note?')).toBeTruthy();
     expect(fake.requestsTo('POST', 'notes/delete')).toEqual([]);
     await press('Confirm');

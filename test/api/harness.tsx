@@ -4,7 +4,7 @@ import * as net from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -23,6 +23,7 @@ import { DialogHost } from '../../src/widgets/dialogs/DialogHost';
 import { startFakePlatform, type FakePlatform, type StartOptions } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { __reset as resetSecureStore } from '../jest/mocks/expoSecureStore';
+import { until } from '../jest/until';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -163,6 +164,18 @@ export async function settleScreen(fake: FakePlatform, step?: () => unknown): Pr
       }
     }
   });
+}
+
+/**
+ * Picks an item of an open paper menu, and waits for the menu to be gone: it leaves at the end of
+ * its closing fade, on a timer of the native animation double, which must not end between two later
+ * steps of the test. An async act's closing turn is such a gap: a frame's or a list batch's own act
+ * (setupAfterEnv.ts) that runs in it ends the act's queue, and a timer after it lands outside act.
+ * A plain flag: a failed wait on an element would print the whole tree each time it polls.
+ */
+export async function chooseFromMenu(item: string): Promise<void> {
+  fireEvent.press(await screen.findByText(item));
+  await until(() => screen.queryByText(item) === null);
 }
 
 /** Far more than a loaded machine needs to answer a screen's loads; a settling that runs past it never ends. */

@@ -297,6 +297,9 @@ describe('the profile pages', () => {
     expect(await screen.findByRole('link', { name: 'https://soca-outdoors.example.com' })).toBeTruthy();
     expect(screen.getByText('Tour guide').props.accessibilityRole).toBeUndefined();
     expect(await screen.findByRole('button', { name: 'Edit Profile' })).toBeTruthy();
+    // The own profile also loads the editor's form ahead, and its answer redraws both pages: it must be in
+    // before the test ends, or it lands after the last wait.
+    await waitFor(() => expect(profiles().isFormLoading).toBe(false));
   });
 
   it('a connection sheet closed without an answer sends nothing and keeps the button', async () => {

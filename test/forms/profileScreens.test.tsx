@@ -230,8 +230,12 @@ describe('leaving a page while it saves', () => {
     pressBack();
     expect(screen.queryByText('Your changes will be discarded if you go back. Do you want to go back?')).toBeNull();
     await act(async () => NavigationService.push(OtherPage, {}));
-    await act(async () => release());
-    await waitFor(() => expect(Datamanager.shared().meetingConsentSlots).toHaveLength(1));
+    // The save ends under the other page when the slots page's veil goes. The reply is let go outside act:
+    // an act around release() ends at its own pace, not the reply's, and the reply would race its end.
+    const savingVeil = screen.getByLabelText('Loading', { includeHiddenElements: true });
+    release();
+    await waitFor(() => expect(savingVeil).not.toBeOnTheScreen());
+    expect(Datamanager.shared().meetingConsentSlots).toHaveLength(1);
     expect(screen.getByText('Another page')).toBeTruthy();
     await act(async () => NavigationService.pop());
     expect(await screen.findByText('User Meeting Times:')).toBeTruthy();
@@ -246,7 +250,8 @@ describe('leaving a page while it saves', () => {
     pressBack();
     expect(screen.getByLabelText('Job title')).toBeTruthy();
     await act(async () => NavigationService.push(OtherPage, {}));
-    await act(async () => release());
+    // Let go outside act, as above: the reply lands while the test waits for the alert it ends in.
+    release();
     fireEvent.press(await screen.findByText('Ok'));
     expect(screen.getByText('Another page')).toBeTruthy();
     await act(async () => NavigationService.pop());
@@ -292,6 +297,9 @@ describe('the profile pages', () => {
     expect(await screen.findByRole('link', { name: 'https://soca-outdoors.example.com' })).toBeTruthy();
     expect(screen.getByText('Tour guide').props.accessibilityRole).toBeUndefined();
     expect(await screen.findByRole('button', { name: 'Edit Profile' })).toBeTruthy();
+    // The own profile also loads the editor's form ahead, and its answer redraws both pages: it must be in
+    // before the test ends, or it lands after the last wait.
+    await waitFor(() => expect(profiles().isFormLoading).toBe(false));
   });
 
   it('a connection sheet closed without an answer sends nothing and keeps the button', async () => {

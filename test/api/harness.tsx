@@ -168,10 +168,9 @@ export async function settleScreen(fake: FakePlatform, step?: () => unknown): Pr
 
 /**
  * Picks an item of an open paper menu, and waits for the menu to be gone: it leaves at the end of
- * its closing fade, on a timer of the native animation double, which must not end between two later
- * steps of the test. An async act's closing turn is such a gap: a frame's or a list batch's own act
- * (setupAfterEnv.ts) that runs in it ends the act's queue, and a timer after it lands outside act.
- * A plain flag: a failed wait on an element would print the whole tree each time it polls.
+ * its closing fade, on a timer of the native animation double, and that end is part of the pick, not
+ * something to land between two later steps of the test (outside act). A plain check: a failed wait
+ * on an element would print the whole tree each time it polls.
  */
 export async function chooseFromMenu(item: string): Promise<void> {
   fireEvent.press(await screen.findByText(item));

@@ -68,7 +68,7 @@ describe('the splash ad page', () => {
     await showSplash({ image: '', action_menu: { label: 'Exhibitor Hall', action_type: 'HALL' } });
     // The tap's work outlasts the press: it is logged, the page closes, the hall's code arrives and its
     // booths load. The test waits for the last of these, the hall's first row drawn. An act around the
-    // press would not cover them: an animation frame's own act ends it early, leaving the code's arrival outside.
+    // press would not cover them: it ends at its own pace, not theirs, and the code's arrival would race its end.
     fireEvent.press(screen.getByRole('button', { name: 'Spring sale' }));
     expect(await screen.findByText(SAMPLE_BOOTHS[0].booth_name)).toBeTruthy();
     expect(screen.getByText('Exhibitor Hall')).toBeTruthy();

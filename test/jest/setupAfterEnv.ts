@@ -1,6 +1,4 @@
-import { configure } from '@testing-library/react-native';
-
-import { asEvent } from './actEvents';
+import { act, configure } from '@testing-library/react-native';
 
 // Node's fetch, saved by the test environment, replaces the Expo preset's stub.
 const saved = (globalThis as { __node?: Record<string, unknown> }).__node;
@@ -25,7 +23,7 @@ configure({ asyncUtilTimeout: 15_000 });
     (frame: Frame): Frame =>
     (callback) =>
       frame((time) => {
-        asEvent(() => callback(time));
+        act(() => callback(time));
       });
   let current = inAct(globalThis.requestAnimationFrame);
   Object.defineProperty(globalThis, 'requestAnimationFrame', {
@@ -60,7 +58,7 @@ configure({ asyncUtilTimeout: 15_000 });
     clearTimeout(timer);
     this._updateCellsToRenderTimeoutID = setTimeout(() => {
       this._updateCellsToRenderTimeoutID = null;
-      asEvent(() => this._updateCellsToRender());
+      act(() => this._updateCellsToRender());
     }, this.props.updateCellsBatchingPeriod ?? 50);
   };
 }

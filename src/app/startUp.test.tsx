@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { firebaseTestState } from '../../test/jest/mocks/firebase/state';
+import { LanguageProvider } from '../core/i18n/LanguageProvider';
+import { markFirstPageDrawn } from '../core/navigation/firstPage';
 import { NavigationService, navigationRef } from '../core/navigation/NavigationService';
 import { getFromPreference, saveInPreference } from '../core/prefs/Preferences';
 import { ProviderRegistry } from '../core/providers';
@@ -11,6 +13,14 @@ import { appProviders } from './appProviders';
 import { setCrashReportingEnabled } from './crashReporting';
 import { startApp, startUpState } from './mainCommon';
 import { MyApp } from './MyApp';
+
+/** The registries a test made, so that its end can wait for what they started. */
+const registries: ProviderRegistry[] = [];
+function appRegistry(): ProviderRegistry {
+  const registry = new ProviderRegistry(appProviders);
+  registries.push(registry);
+  return registry;
+}
 
 function Boom(): never {
   throw new Error('render failed');
@@ -24,7 +34,14 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // `startApp` holds the first translation load until a page has drawn, which
+  // a test of the root alone may never reach: release it, and let the load end
+  // inside the test rather than after the file.
+  markFirstPageDrawn();
+  await Promise.all(
+    registries.splice(0).flatMap((r) => (r.isCreated(LanguageProvider) ? [r.get(LanguageProvider).ready] : [])),
+  );
   jest.restoreAllMocks();
 });
 
@@ -34,7 +51,7 @@ describe('start-up', () => {
     expect(startUpState.firebaseAvailable).toBe(true);
     await waitFor(() => expect(firebaseTestState.collectionEnabled).toBe(true));
 
-    const registry = new ProviderRegistry(appProviders);
+    const registry = appRegistry();
     const { RootErrorBoundary } = jest.requireActual('./RootErrorBoundary') as typeof import('./RootErrorBoundary');
     render(
       <RootErrorBoundary>
@@ -58,7 +75,7 @@ describe('start-up', () => {
     firebaseTestState.initFails = true;
     await startApp();
     expect(startUpState.firebaseAvailable).toBe(false);
-    render(<MyApp registry={new ProviderRegistry(appProviders)} />);
+    render(<MyApp registry={appRegistry()} />);
     expect(await screen.findByTestId('splash')).toBeTruthy();
     expect(firebaseTestState.crashRecords).toHaveLength(0);
   });
@@ -87,7 +104,7 @@ describe('screen views', () => {
 
   it('reports each named route that becomes current, also when a pop uncovers it; unnamed pages are not reported', async () => {
     const views: string[] = [];
-    render(<MyApp registry={new ProviderRegistry(appProviders)} onScreenView={(name) => views.push(name)} />);
+    render(<MyApp registry={appRegistry()} onScreenView={(name) => views.push(name)} />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     await waitFor(() => expect(views).toEqual(['/']));
 

@@ -1,4 +1,6 @@
-import { act, configure } from '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
+
+import { asEvent } from './actEvents';
 
 // Node's fetch, saved by the test environment, replaces the Expo preset's stub.
 const saved = (globalThis as { __node?: Record<string, unknown> }).__node;
@@ -23,7 +25,7 @@ configure({ asyncUtilTimeout: 15_000 });
     (frame: Frame): Frame =>
     (callback) =>
       frame((time) => {
-        act(() => callback(time));
+        asEvent(() => callback(time));
       });
   let current = inAct(globalThis.requestAnimationFrame);
   Object.defineProperty(globalThis, 'requestAnimationFrame', {
@@ -58,7 +60,7 @@ configure({ asyncUtilTimeout: 15_000 });
     clearTimeout(timer);
     this._updateCellsToRenderTimeoutID = setTimeout(() => {
       this._updateCellsToRenderTimeoutID = null;
-      act(() => this._updateCellsToRender());
+      asEvent(() => this._updateCellsToRender());
     }, this.props.updateCellsBatchingPeriod ?? 50);
   };
 }

@@ -1,0 +1,22 @@
+import { act } from '@testing-library/react-native';
+import * as React from 'react';
+
+type ActState = { actQueue: unknown[] | null };
+
+// React's own record of the act in progress: while its queue is open, an update joins it.
+const reactActState = (React as unknown as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: ActState })
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+
+/**
+ * Runs an event the test did not start (an animation frame, a list's batch) inside act. Where an act's
+ * queue is already open — a step's act, or an awaited act in its last turns, draining what its step
+ * started — the event joins it: a nested act of its own would close the queue when it ends, and what
+ * the step started and lands after it (a screen's code arriving) would be an update outside act.
+ */
+export function asEvent(run: () => void): void {
+  if (reactActState && reactActState.actQueue !== null) {
+    run();
+    return;
+  }
+  act(run);
+}

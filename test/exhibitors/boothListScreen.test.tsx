@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { NavigationService } from '../../src/core/navigation/NavigationService';
 import { ExibitersScreenVC } from '../../src/features/exhibitors/screens/ExibitersScreenVC';
 import { AppHarness, settleScreen } from '../api/harness';
+import { holdReply } from '../api/heldReplies';
 import { booths, listRequestsOf, sampleHallForFile, useConfig } from './boothTestSupport';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
@@ -18,23 +19,11 @@ async function openHall(props: { image?: string; floorId?: string } = {}): Promi
   await act(async () => NavigationService.push(ExibitersScreenVC, { title: 'Exhibitors', ...props }));
 }
 
-/** Lets a delayed reply of the fake arrive. */
-const delayed = <T,>(reply: T, delayMs: number) => ({ ...(reply as object), delayMs });
 
 describe('the booth list screen', () => {
   it('shows skeleton rows while the look-ups and the first page run, and asks the page only after the look-ups', async () => {
     // The sectors' answer is held until the skeleton has been seen: a fixed delay races a busy machine.
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    fake.route(
-      'GET',
-      'booth/fetch-sectors',
-      async (_r, reply) => {
-        await gate;
-        return reply.ok({ sectors: [{ id: 1, value: 'Outdoor' }] });
-      },
-      { auth: true },
-    );
+    const release = holdReply(fake, 'GET', 'booth/fetch-sectors', { success: true, message: '', data: { sectors: [{ id: 1, value: 'Outdoor' }] } });
     await openHall({ floorId: '2' });
     expect(await screen.findAllByTestId('skeleton-row')).toHaveLength(7);
     // The earlier look-ups answer meanwhile: let their updates land inside act.
@@ -77,12 +66,13 @@ describe('the booth list screen', () => {
   });
 
   it('bookmarking covers the screen until the answer; removing asks first and Cancel does nothing', async () => {
-    fake.route('POST', 'booth/bookmark-booth', (_r, reply) => delayed(reply.ok({}), 1500), { auth: true });
+    const release = holdReply(fake, 'POST', 'booth/bookmark-booth', { success: true, message: '', data: {} });
     await openHall();
     await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
     const [gear, coffee] = screen.getAllByTestId('booth-row');
     await act(async () => fireEvent.press(within(gear!).getByRole('button', { name: 'Bookmark' })));
     expect(booths().bookmarkLoader).toBe(true);
+    release();
     await waitFor(() => expect(within(gear!).getByTestId('bookmark-on', { includeHiddenElements: true })).toBeTruthy());
     expect(booths().bookmarkLoader).toBe(false);
 
@@ -104,9 +94,7 @@ describe('the booth list screen', () => {
 
 describe('the filter sheet', () => {
   it('shows a spinner in the City place while the chosen country\'s cities load; Filter without a choice reloads nothing', async () => {
-    fake.route('GET', 'country/fetch-cities', (_r, reply) => delayed(reply.ok({ cities: [{ id: 31, name: 'Villach' }] }), 1500), {
-      auth: true,
-    });
+    const release = holdReply(fake, 'GET', 'country/fetch-cities', { success: true, message: '', data: { cities: [{ id: 31, name: 'Villach' }] } });
     await openHall();
     await screen.findByRole('button', { name: 'Soča Outdoor Gear' });
     fireEvent.press(button('Filter'));
@@ -123,6 +111,7 @@ describe('the filter sheet', () => {
     expect(screen.getByText('Select Country')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Austria' })));
     expect(screen.getByLabelText('Loading cities')).toBeTruthy();
+    release();
     expect(await screen.findByRole('button', { name: 'Select City' })).toBeTruthy();
     expect(screen.getByText('Austria')).toBeTruthy();
     // The pick is kept but the list is not reloaded until Filter.

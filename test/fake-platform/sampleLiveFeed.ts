@@ -140,6 +140,8 @@ export interface SampleLiveFeed {
   refuseVideoUploads: boolean;
   /** Video uploads answer only once this settles (the body has been read by then). */
   holdVideoUploads: Promise<void> | null;
+  /** The wall's pages (the list, not a single post) answer only once this settles. */
+  holdWall: Promise<void> | null;
   /** Bytes of the file part of every video upload received, in order. */
   uploadedVideoBytes: number[];
 }
@@ -187,6 +189,7 @@ function initialFeed(startedMs: number): SampleLiveFeed {
     refusePosts: null,
     refuseVideoUploads: false,
     holdVideoUploads: null,
+    holdWall: null,
     uploadedVideoBytes: [],
   };
 }
@@ -274,7 +277,8 @@ export function installSampleLiveFeed(fake: FakePlatform): void {
   fake.route(
     'GET',
     'live-feed/fetch-all',
-    requiresUser(fake, (req, reply, userId) => {
+    requiresUser(fake, async (req, reply, userId) => {
+      if (req.query['id'] === undefined) await feed.holdWall;
       if (req.query['id'] !== undefined) {
         const post = byId(req.query['id']);
         return reply.json({

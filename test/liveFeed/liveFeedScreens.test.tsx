@@ -31,8 +31,14 @@ const post = (id: number) => screen.getByTestId(`feed-post-${id}`);
 
 describe('the wall', () => {
   it('shows its skeleton, then the posts with the post field; the filter shows its chip and clearing it reloads', async () => {
+    // The wall's first page waits until the skeleton has been seen: the push's act would otherwise
+    // wait for the page to land, and the skeleton would be gone.
+    let releaseWall!: () => void;
+    sampleLiveFeedOf(fake).holdWall = new Promise((resolve) => (releaseWall = resolve));
     await open(LiveFeed, { title: 'Live Feed' });
     expect(screen.getByTestId('live-feed-skeleton')).toBeTruthy();
+    sampleLiveFeedOf(fake).holdWall = null;
+    releaseWall();
     expect(await screen.findByText('Welcome to the Tolmer Weekend! Doors open at 9:00 in Hall A.')).toBeTruthy();
     expect(screen.getByRole('button', { name: "What's on your mind Alex..." })).toBeTruthy();
     expect(within(post(42)).getByText('3 Likes')).toBeTruthy();

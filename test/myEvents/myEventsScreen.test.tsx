@@ -57,7 +57,8 @@ it('a booth page whose bookmark is taken away closes, and the booth leaves the l
   await booths().bookMarkBooth(null, '1', -1, '44');
   await openMyEvents();
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Bookmarked' })));
-  const kayaks = await screen.findByRole('button', { name: 'Kobarid Kayaks' });
+  // By its whole label: the bookmarked job at this booth names the company too ("Kayak instructor, Kobarid Kayaks").
+  const kayaks = await screen.findByRole('button', { name: 'Kobarid Kayaks, Kayak tours on the emerald river & its gorges.' });
   expect(booths().exibiterList.map((b) => b.idd)).toEqual(['42', '44']);
   await act(async () => fireEvent.press(kayaks));
   await settleScreen(fake);

@@ -139,11 +139,17 @@ describe('the automatic mode', () => {
     const isEventCheckIn = mode === 'event';
     if (checkedIn && isEventCheckIn) sampleCheckInsOf(fake).states.set(MARKO, { check_in: '2026-06-12 08:00:00', check_out: '' });
     if (checkedIn && !isEventCheckIn) sampleOrganiserOf(fake).sessionCheckIns.add(`${KAYAK}:${MARKO}`);
+    // The check-in waits until its loader has been seen: the push's act would otherwise wait for
+    // the whole automatic round, and the profile would have closed.
+    let release!: () => void;
+    const checkInHeld = new Promise<void>((resolve) => (release = resolve));
+    fake.holdBodies('POST', isEventCheckIn ? 'event/checkin' : 'webinar/session-checkin', checkInHeld);
     const { closed } = await openProfile({ userId: MARKO, isEventCheckIn, webinarId: isEventCheckIn ? undefined : KAYAK });
     expect(screen.getByText('Processing...')).toBeTruthy();
     // The animated loader, half as wide as the scanner's cut-out (600 on this 750-wide window).
     const gif = screen.getByTestId('app-image-loading_menu.gif');
     expect([gif.props.accessibilityLabel, StyleSheet.flatten(gif.props.style)]).toEqual(['Loading', { width: 300, height: 120 }]);
+    release();
     await act(async () => {
       await closed;
     });

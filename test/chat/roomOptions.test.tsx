@@ -110,5 +110,7 @@ describe('the room options', () => {
     expect(await screen.findAllByTestId('message-screen')).toHaveLength(1);
     expect(screen.queryByText('Chatroom Online Users')).toBeNull();
     expect(screen.queryByText('Hall A lounge')).toBeNull();
+    // The direct chat's history lands before the test ends.
+    await waitFor(() => expect(providerOf(MessageProvider)._isMessagesHistoryFetched).toBe(true));
   });
 });

@@ -91,7 +91,7 @@ export class LanguageProvider extends ChangeNotifier {
   eventLanguages: LanguageObject[] = [];
   selectedIndex = 0;
   locale: AppLocale = { languageCode: 'en', countryCode: 'US' };
-  /** Settles when the saved language has been restored (tests and the root wait for it). */
+  /** Settles when the saved language has been restored and its texts loaded (tests and the language developer page wait for it). */
   readonly ready: Promise<void>;
   /** The delta sync that the first-start bootstrap started without waiting. */
   bootstrapSync: Promise<void> | undefined;

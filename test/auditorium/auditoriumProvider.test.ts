@@ -3,6 +3,7 @@ import { AuditoriumProvider } from '../../src/features/auditorium/AuditoriumProv
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
+import { holdReply } from '../api/heldReplies';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_GROUPS, SAMPLE_SOON_TITLE, SAMPLE_SUB_GROUPS } from '../fake-platform/sampleAuditorium';
 import { SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
@@ -189,18 +190,22 @@ describe('sessions', () => {
   });
 
   it('a late reply for a group the user has left is dropped, and so is its next page', async () => {
-    fake.route(
+    fake.route('GET', 'webinar/webinars', (_req, reply) => reply.ok({ webinars: [{ id: 2, title: 'Morning session', type: 'ZOOM' }] }), {
+      auth: true,
+    });
+    // The workshops' answer waits until Morning's has been applied, so that it surely comes last.
+    const release = holdReply(
+      fake,
       'GET',
       'webinar/webinars',
-      (req, reply) =>
-        req.query['group_id'] === SAMPLE_GROUPS.workshops
-          ? { ...reply.ok({ webinars: [{ id: 1, title: 'Late workshop', type: 'ZOOM' }] }), delayMs: 300 }
-          : reply.ok({ webinars: [{ id: 2, title: 'Morning session', type: 'ZOOM' }] }),
-      { auth: true },
+      { success: true, message: '', data: { webinars: [{ id: 1, title: 'Late workshop', type: 'ZOOM' }] } },
+      { auth: true, matches: (req) => req.query['group_id'] === SAMPLE_GROUPS.workshops },
     );
     const late = audi.selectGroup(1, null);
     await fake.waitForRequest({ method: 'GET', path: 'webinar/webinars' });
     await audi.selectGroup(0, null);
+    expect(titles()).toEqual(['Morning session']);
+    release();
     await late;
     expect(titles()).toEqual(['Morning session']);
     expect(audi.webinarLoader).toBe(false);
@@ -210,21 +215,28 @@ describe('sessions', () => {
     fake.route(
       'GET',
       'webinar/webinars',
-      (req, reply) =>
-        req.query['page'] === '2'
-          ? { ...reply.ok({ webinars: [{ id: 9, title: 'Page two of Morning', type: 'ZOOM' }] }), delayMs: 300 }
-          : {
-              success: true,
-              message: '',
-              totalPages: 3,
-              data: { webinars: [{ id: 3, title: `First of ${req.query['group_id']}`, type: 'ZOOM' }] },
-            },
+      (req) => ({
+        success: true,
+        message: '',
+        totalPages: 3,
+        data: { webinars: [{ id: 3, title: `First of ${req.query['group_id']}`, type: 'ZOOM' }] },
+      }),
       { auth: true },
+    );
+    // The second page waits until the new selection's first page has been applied.
+    const release = holdReply(
+      fake,
+      'GET',
+      'webinar/webinars',
+      { success: true, message: '', data: { webinars: [{ id: 9, title: 'Page two of Morning', type: 'ZOOM' }] } },
+      { auth: true, matches: (req) => req.query['page'] === '2' },
     );
     await audi.callApiForWebinars(null);
     const more = audi.getMoreWebinrs(null);
     await fake.waitForRequest((r) => r.query['page'] === '2');
     await audi.selectGroup(1, null);
+    expect(titles()).toEqual([`First of ${SAMPLE_GROUPS.workshops}`]);
+    release();
     await more;
     expect(titles()).toEqual([`First of ${SAMPLE_GROUPS.workshops}`]);
     expect([audi.page, audi.loadMoreLoader]).toEqual([1, false]);
@@ -253,17 +265,15 @@ describe('sessions', () => {
   });
 
   it('a logout drops the reply still on its way', async () => {
-    fake.route(
-      'GET',
-      'webinar/webinars',
-      (_req, reply) => ({ ...reply.ok({ webinars: [{ id: 1, title: 'After logout', type: 'ZOOM' }] }), delayMs: 200 }),
-      {
-        auth: true,
-      },
-    );
+    const release = holdReply(fake, 'GET', 'webinar/webinars', {
+      success: true,
+      message: '',
+      data: { webinars: [{ id: 1, title: 'After logout', type: 'ZOOM' }] },
+    });
     const loading = audi.refreshWebinanrs(null);
     expect(audi.webinarLoader).toBe(true);
     audi.logoutReset();
+    release();
     await loading;
     expect([audi.webinarList.length, audi.webinarLoader, audi.auditoriumObj.groups.length]).toEqual([0, false, 0]);
   });

@@ -4,6 +4,7 @@ import { BoothFilterObject } from '../../src/features/exhibitors/models/BoothFil
 import { ExibiterObject } from '../../src/features/exhibitors/models/ExibiterObject';
 import { defaultModuleOperations } from '../../src/app/moduleOperations';
 import { AppHarness } from '../api/harness';
+import { holdReply } from '../api/heldReplies';
 import { booths, listRequestsOf, sampleHallForFile, useConfig } from './boothTestSupport';
 import type { FakePlatform, RecordedRequest } from '../fake-platform/FakePlatform';
 import { SAMPLE_BOOTHS } from '../fake-platform/sampleBooths';
@@ -17,13 +18,16 @@ const lastList = (): RecordedRequest => listRequests().at(-1)!;
 const names = () => booths().exibiterList.map((b) => b.title);
 const keysOf = (r: RecordedRequest) => r.rawQuery.split('&').map((p) => p.split('=')[0]);
 
-/** The list route answering with a delay for one search text. */
-function slowFor(text: string, delayMs: number): void {
+/** The list route holding its answers for one search text until the returned function lets them go. */
+function heldFor(text: string): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
   fake.route(
     'GET',
     'event/get-booth-list',
-    (req, reply) => {
+    async (req, reply) => {
       const q = req.query['query'] ?? '';
+      if (q === text) await gate;
       const page = Number(req.query['page']);
       const rows = SAMPLE_BOOTHS.filter((b) => b.booth_name.toLowerCase().includes(q.toLowerCase()));
       const answer = {
@@ -31,10 +35,11 @@ function slowFor(text: string, delayMs: number): void {
         booth_data: rows.slice((page - 1) * 10, page * 10),
         totalRecords: String(rows.length),
       };
-      return { ...reply.json(answer), delayMs: q === text ? delayMs : 0 };
+      return reply.json(answer);
     },
     { auth: true },
   );
+  return release;
 }
 
 /** The list route over `count` booths; `hold(page)` keeps the next answer for that page until released. */
@@ -188,11 +193,12 @@ describe('the booth list', () => {
 
   it('drops the late answer of a superseded search', async () => {
     await booths().openBoothList(null, '');
-    slowFor('valley', 400);
+    const release = heldFor('valley');
     const superseded = booths().searchBtnAction(null, 'valley');
     await fake.waitForRequest((r) => r.query['query'] === 'valley');
     await booths().searchBtnAction(null, 'coffee');
     expect(names()).toEqual(['Trail Coffee Roasters']);
+    release();
     await superseded;
     expect(names()).toEqual(['Trail Coffee Roasters']);
     expect([booths().pageNo, booths().totalRecords, booths().loader, booths().isEmptyState]).toEqual([
@@ -204,10 +210,11 @@ describe('the booth list', () => {
   });
 
   it('a reset drops the answer of the load before it', async () => {
-    slowFor('', 400);
+    const release = heldFor('');
     const before = booths().callAPIGetBooths(null);
     await fake.waitForRequest({ method: 'GET', path: 'event/get-booth-list' });
     booths().resetProvider();
+    release();
     await before;
     expect([booths().exibiterList.length, booths().pageNo, booths().loader]).toEqual([0, 1, false]);
   });
@@ -215,9 +222,10 @@ describe('the booth list', () => {
   it('a logout forgets the list and drops the answer still on its way', async () => {
     await booths().openBoothList(null, '');
     booths().selectedSector = booths().sectorList[0]!;
-    slowFor('', 300);
+    const release = heldFor('');
     const next = booths().callAPIGetBooths(null);
     booths().logoutReset();
+    release();
     await next;
     expect([
       booths().exibiterList.length,
@@ -279,19 +287,19 @@ describe('the booth list', () => {
   });
 
   it("a superseded city look-up leaves the later country's cities", async () => {
-    fake.route(
+    fake.route('GET', 'country/fetch-cities', (_req, reply) => reply.ok({ cities: [{ id: 31, name: 'Villach' }] }), { auth: true });
+    // The first country's cities wait until the later country's have been applied.
+    const release = holdReply(
+      fake,
       'GET',
       'country/fetch-cities',
-      (req, reply) => ({
-        ...reply.ok({
-          cities: req.query['country_id'] === '1' ? [{ id: 11, name: 'Tolmin' }] : [{ id: 31, name: 'Villach' }],
-        }),
-        delayMs: req.query['country_id'] === '1' ? 300 : 0,
-      }),
-      { auth: true },
+      { success: true, message: '', data: { cities: [{ id: 11, name: 'Tolmin' }] } },
+      { auth: true, matches: (req) => req.query['country_id'] === '1' },
     );
     const first = booths().getCities(null, '1');
     await booths().getCities(null, '3');
+    expect(booths().cityList.map((c) => c.name)).toEqual(['Villach']);
+    release();
     await first;
     expect(booths().cityList.map((c) => c.name)).toEqual(['Villach']);
     expect(booths().cityLoader).toBe(false);
@@ -383,16 +391,24 @@ describe('the booth page data', () => {
     fake.route(
       'GET',
       'booth/fetch-booth-info',
-      (req, reply) => ({
-        ...reply.ok({
+      (req, reply) =>
+        reply.ok({
           booth_details: { booth_id: req.query['booth_id'], booth_name: `Booth ${req.query['booth_id']}` },
         }),
-        delayMs: req.query['booth_id'] === '1' ? 300 : 0,
-      }),
       { auth: true },
+    );
+    // The first booth's page waits until the second's has been applied.
+    const release = holdReply(
+      fake,
+      'GET',
+      'booth/fetch-booth-info',
+      { success: true, message: '', data: { booth_details: { booth_id: '1', booth_name: 'Booth 1' } } },
+      { auth: true, matches: (req) => req.query['booth_id'] === '1' },
     );
     const first = booths().callAPIexhibitorDetail(null, '1');
     await booths().callAPIexhibitorDetail(null, '2');
+    expect(booths().selectedExibiter.title).toBe('Booth 2');
+    release();
     await first;
     expect(booths().selectedExibiter.title).toBe('Booth 2');
   });

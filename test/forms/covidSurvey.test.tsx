@@ -29,6 +29,7 @@ import {
   sampleSurveyFields,
 } from '../fake-platform/sampleEvent';
 import { AppHarness, useFakeAsPlatform } from '../api/harness';
+import { holdReply } from '../api/heldReplies';
 import { nodeMultipartTransport } from '../api/nodeMultipartTransport';
 import { __reset as resetSecureStore } from '../jest/mocks/expoSecureStore';
 import { CovidSurvey } from '../../src/features/forms/screens/CovidSurvey';
@@ -395,22 +396,16 @@ describe('after an accepted submission', () => {
   });
 
   it('drops the reply of a load that a newer one superseded', async () => {
-    let calls = 0;
-    fake.route(
-      'GET',
-      'covid/fetch-covid-form-fields',
-      (_req, reply) => {
-        calls += 1;
-        return {
-          ...reply.json({ success: true, form_id: calls, question_fields: [] }),
-          delayMs: calls === 1 ? 600 : 0,
-        };
-      },
-      { auth: true },
-    );
+    // The first answer waits until the newer one has been applied, so that it surely comes last.
+    const release = holdReply(fake, 'GET', 'covid/fetch-covid-form-fields', { success: true, form_id: 1, question_fields: [] });
     const first = survey().fetchCovidSurveyForm(null);
     await fake.waitForRequest({ method: 'GET', path: 'covid/fetch-covid-form-fields' });
+    fake.route('GET', 'covid/fetch-covid-form-fields', (_req, reply) => reply.json({ success: true, form_id: 2, question_fields: [] }), {
+      auth: true,
+    });
     await survey().fetchCovidSurveyForm(null);
+    expect(survey().covidSurveyObj.formId).toBe('2');
+    release();
     await first;
     expect(survey().covidSurveyObj.formId).toBe('2');
     expect(survey().isLoading).toBe(false);

@@ -15,6 +15,7 @@ import { TimeSlotsObject } from '../../src/core/session/TimeSlotsObject';
 import { setAnswerText } from '../../src/features/forms/formRules';
 import { userProfilePath, UserProfileProvider } from '../../src/features/forms/UserProfileProvider';
 import { AppHarness, fakePlatformForFile, useFakeAsPlatform } from '../api/harness';
+import { holdReply } from '../api/heldReplies';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_FULL_PROFILE } from '../fake-platform/sampleAttendees';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
@@ -120,14 +121,19 @@ describe('loading profiles', () => {
   });
 
   it("never shows the reply of an earlier load: a slow other user's profile does not replace the own one", async () => {
-    fake.route('GET', 'sphinx/perform-search-mobile', (_r, reply) => ({
-      ...reply.json({ success: true, users: [{ id: 5002, first_name: 'Marko', last_name: 'Novak' }] }),
-      delayMs: 300,
-    }));
+    // The other user's answer waits until the own profile has been applied, so that it surely comes last.
+    const release = holdReply(
+      fake,
+      'GET',
+      'sphinx/perform-search-mobile',
+      { success: true, users: [{ id: 5002, first_name: 'Marko', last_name: 'Novak' }] },
+      {},
+    );
     const other = profiles().getOtherUserProfile(null, SAMPLE_OTHER_ATTENDEE.id);
     await fake.waitForRequest({ method: 'GET', path: 'sphinx/perform-search-mobile' });
     await profiles().getUserProfile(null);
     expect(profiles().profile.fullName).toBe('Alex Attendee');
+    release();
     await other;
     expect(profiles().profile.fullName).toBe('Alex Attendee');
     expect(profiles().isLoading).toBe(false);
@@ -209,18 +215,16 @@ describe('the edit form', () => {
   });
 
   it('a form still on its way when the user logs out is dropped, not shown to the next user', async () => {
-    fake.route(
-      'GET',
-      'covid/fetch-reg-form-fields',
-      (_r, reply) => ({
-        ...reply.json({ success: true, form_id: 77, question_fields: sampleProfileFields(), user_form_details: [] }),
-        delayMs: 300,
-      }),
-      { auth: true },
-    );
+    const release = holdReply(fake, 'GET', 'covid/fetch-reg-form-fields', {
+      success: true,
+      form_id: 77,
+      question_fields: sampleProfileFields(),
+      user_form_details: [],
+    });
     const load = profiles().getEditProfileFields(null);
     await fake.waitForRequest({ method: 'GET', path: 'covid/fetch-reg-form-fields' });
     profiles().logoutReset();
+    release();
     await load;
     expect(profiles().editForm.questionFields).toHaveLength(0);
   });

@@ -11,6 +11,7 @@ import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { CheckInStatusObject } from '../../src/features/home/models/CheckInStatusObject';
 import { isSelfCheckInAllowed, MenuProvider, type CheckInHome } from '../../src/features/home/MenuProvider';
 import { useFakeAsPlatform } from '../api/harness';
+import { holdReply } from '../api/heldReplies';
 import { startFakePlatform, type FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import { SAMPLE_ORGANISER_ID, SAMPLE_ORGANISER_TOKEN } from '../fake-platform/sampleMaps';
@@ -138,15 +139,16 @@ describe('the status as the header shows it', () => {
 
   it('a reply overtaken by a newer question is dropped', async () => {
     statusReply({ check_in: '2025-03-04 08:15:00', check_out: '' });
-    fake.route('POST', 'event/checkin/status', (_req, reply) => ({ ...reply.ok({ check_in: '', check_out: '' }), delayMs: 300 }), {
-      auth: true,
-    });
+    // The first answer waits until the newer one has been applied, so that it surely comes last.
+    const release = holdReply(fake, 'POST', 'event/checkin/status', { success: true, message: '', data: { check_in: '', check_out: '' } });
     const slow = menu.callAPICheckInStatus(null);
     await fake.waitForRequest({ method: 'POST', path: 'event/checkin/status' });
     fake.route('POST', 'event/checkin/status', (_req, reply) =>
       reply.ok({ check_in: '2025-03-04 08:15:00', check_out: '' }),
     );
     await menu.callAPICheckInStatus(null);
+    expect(menu.checkInButtonText).toBe('Check Out');
+    release();
     await slow;
     expect(menu.checkInButtonText).toBe('Check Out');
   });

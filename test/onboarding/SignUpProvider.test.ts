@@ -4,6 +4,7 @@ import { setAnswerText, setDropdownValue, setPlace } from '../../src/features/fo
 import { QuestionFields } from '../../src/features/forms/models/QuestionFields';
 import { registrationAnswers, SignUpProvider } from '../../src/features/onboarding/SignUpProvider';
 import { fakePlatformForFile } from '../api/harness';
+import { holdReply } from '../api/heldReplies';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID } from '../fake-platform/sampleEvent';
 import { SIGN_UP_FIELDS } from '../fake-platform/sampleSignUp';
@@ -80,18 +81,18 @@ describe('the registration form', () => {
   });
 
   it('drops the answer of a fetch that a newer one superseded', async () => {
-    let calls = 0;
-    fake.route('GET', 'user/fetch-user-registration-form', (_req, reply) => {
-      calls += 1;
-      const label = calls === 1 ? 'Old' : 'New';
-      return {
-        ...reply.json({ success: true, registration_fields: [{ registration_field_id: 1, field_type: 'text', field_options: { label } }] }),
-        delayMs: calls === 1 ? 400 : 0,
-      };
+    const form = (label: string) => ({
+      success: true,
+      registration_fields: [{ registration_field_id: 1, field_type: 'text', field_options: { label } }],
     });
+    // The first answer waits until the newer one has been applied, so that it surely comes last.
+    const release = holdReply(fake, 'GET', 'user/fetch-user-registration-form', form('Old'), {});
     const first = signUp.fetchSignUpForm(null);
     await fake.waitForRequest({ method: 'GET', path: 'user/fetch-user-registration-form' });
+    fake.route('GET', 'user/fetch-user-registration-form', (_req, reply) => reply.json(form('New')));
     await signUp.fetchSignUpForm(null);
+    expect(signUp.signUpForm.questionFields.map((f) => f.label)).toEqual(['New']);
+    release();
     await first;
     expect(signUp.signUpForm.questionFields.map((f) => f.label)).toEqual(['New']);
     expect(signUp.isFormLoading).toBe(false);

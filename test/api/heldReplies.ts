@@ -1,15 +1,15 @@
-import type { FakePlatform, RouteOptions } from '../fake-platform/FakePlatform';
+import type { FakePlatform, RouteHandler, RouteOptions } from '../fake-platform/FakePlatform';
 
 /**
- * Answers the route with `answer` only once the test lets it go (the returned
- * function); `options` say which requests it holds (by default those with
- * the event's bearer token, on any of its bases).
+ * Answers the route through `handler` only once the test lets it go (the
+ * returned function); `options` say which requests it holds (by default those
+ * with the event's bearer token, on any of its bases).
  */
-export function holdReply(
+export function holdRoute(
   fake: FakePlatform,
   method: string,
   path: string,
-  answer: unknown,
+  handler: RouteHandler,
   options: RouteOptions = { auth: true },
 ): () => void {
   let release!: () => void;
@@ -17,11 +17,22 @@ export function holdReply(
   fake.route(
     method,
     path,
-    async (_req, reply) => {
+    async (req, reply) => {
       await gate;
-      return reply.json(answer);
+      return handler(req, reply);
     },
     options,
   );
   return release;
+}
+
+/** `holdRoute` with a fixed JSON answer. */
+export function holdReply(
+  fake: FakePlatform,
+  method: string,
+  path: string,
+  answer: unknown,
+  options: RouteOptions = { auth: true },
+): () => void {
+  return holdRoute(fake, method, path, (_req, reply) => reply.json(answer), options);
 }

@@ -18,6 +18,7 @@ import { UpdateUserProfile } from '../../src/features/forms/screens/UpdateUserPr
 import { showsEditProfile, UserProfilePage } from '../../src/features/forms/screens/UserProfile';
 import { UserProfileProvider } from '../../src/features/forms/UserProfileProvider';
 import { AppHarness, fakePlatformForFile } from '../api/harness';
+import { holdRoute } from '../api/heldReplies';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_APP_ID, SAMPLE_EMAIL, SAMPLE_TOKEN, SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
 import {
@@ -49,21 +50,6 @@ function pressBack(): void {
 }
 
 /** A route whose answer waits until the test lets it go. */
-function holdReply(method: string, path: string): () => void {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  fake.route(
-    method,
-    path,
-    async (_req, reply) => {
-      await held;
-      return reply.ok();
-    },
-    { auth: true },
-  );
-  return release;
-}
-
 function OtherPage() {
   return <Text>Another page</Text>;
 }
@@ -221,7 +207,7 @@ describe('the edit-profile cells', () => {
 
 describe('leaving a page while it saves', () => {
   it('the slots page ignores back while saving, and its save closes nothing once another page is on top', async () => {
-    const release = holdReply('POST', 'user/update-user-chat-slot');
+    const release = holdRoute(fake, 'POST', 'user/update-user-chat-slot', (_req, reply) => reply.ok());
     await openEditor();
     fireEvent.press(screen.getByRole('button', { name: 'Update Slots' }));
     expect(await screen.findByText('User Meeting Times:')).toBeTruthy();
@@ -243,7 +229,7 @@ describe('leaving a page while it saves', () => {
   });
 
   it('the editor ignores back while updating, and its success closes nothing once another page is on top', async () => {
-    const release = holdReply('POST', 'user/update-attendee-reg-form');
+    const release = holdRoute(fake, 'POST', 'user/update-attendee-reg-form', (_req, reply) => reply.ok());
     await openEditor();
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(fake.requestsTo('POST', 'user/update-attendee-reg-form')).toHaveLength(1));

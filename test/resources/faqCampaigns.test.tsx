@@ -12,7 +12,8 @@ import { FAQScreen } from '../../src/features/resources/faq/FAQScreen';
 import { FAQProvider } from '../../src/features/resources/FAQProvider';
 import { clearToastForTests } from '../../src/widgets/decoration/showToast';
 import { AppHarness, fakePlatformForFile, renderAppWithToasts, settleScreen, signInSampleAttendee } from '../api/harness';
-import type { FakePlatform, RouteHandler } from '../fake-platform/FakePlatform';
+import { holdRoute } from '../api/heldReplies';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 import { SAMPLE_ORGANISER_ID, SAMPLE_ORGANISER_TOKEN } from '../fake-platform/sampleMaps';
 import {
@@ -38,22 +39,6 @@ afterEach(() => jest.restoreAllMocks());
 const alerts = (): ReactNode[] =>
   currentDialogs().map((d) => (d.render(() => {}) as ReactElement<{ message: ReactNode }>).props.message);
 const asked = (method: string, path: string) => fake.requestsTo(method, path).map((r) => r.rawQuery);
-
-/** A route answered by `handler` only once the test lets it go, for the requests `matches` picks. */
-function held(method: string, path: string, handler: RouteHandler, matches?: Parameters<FakePlatform['route']>[3]) {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  fake.route(
-    method,
-    path,
-    async (req, reply) => {
-      await gate;
-      return handler(req, reply);
-    },
-    { auth: true, ...matches },
-  );
-  return release;
-}
 
 describe('the frequently asked questions', () => {
   beforeEach(() => signInSampleAttendee());
@@ -92,7 +77,8 @@ describe('the frequently asked questions', () => {
     const faqs = providerOf(FAQProvider);
     const stale = { id: '1', app_id: '1001', question: 'Stale question', answer: '' };
     let first = true;
-    const release = held('GET', FAQ_PATH, (_req, reply) => reply.ok({ faqs: [stale] }), {
+    const release = holdRoute(fake, 'GET', FAQ_PATH, (_req, reply) => reply.ok({ faqs: [stale] }), {
+      auth: true,
       matches: () => {
         const mine = first;
         first = false;
@@ -173,7 +159,8 @@ describe('the e-mail campaign drafts', () => {
 
   it('search from page 1 with the query on every page; a page of the list still on its way is dropped', async () => {
     const drafts = await openList();
-    const release = held('GET', CAMPAIGN_LIST_PATH, (_req, reply) => reply.ok({ emails_campaigns_draft: [{ id: 1, title: 'Late page' }] }), {
+    const release = holdRoute(fake, 'GET', CAMPAIGN_LIST_PATH, (_req, reply) => reply.ok({ emails_campaigns_draft: [{ id: 1, title: 'Late page' }] }), {
+      auth: true,
       matches: (r) => r.query['page'] === '2' && r.query['query'] === undefined,
     });
     const latePage = drafts.callAPIGetEmailCompaigns(null, { pagination: true });
@@ -199,7 +186,7 @@ describe('the e-mail campaign drafts', () => {
     const drafts = await openList();
     const target = drafts.emailCompaignsList[3];
     expect(target.title).toBe('Workshop invitation #4');
-    const release = held('POST', CAMPAIGN_SEND_PATH, (req, reply) => {
+    const release = holdRoute(fake, 'POST', CAMPAIGN_SEND_PATH, (req, reply) => {
       const campaigns = sampleCampaignsOf(fake);
       campaigns.drafts = campaigns.drafts.filter((d) => String(d.id) !== (req.body as { id: string }).id);
       return reply.ok({});

@@ -1,13 +1,14 @@
 import { defineConfig } from '@playwright/test';
 import os from 'node:os';
 
+import { chromiumPath } from './scripts/chromiumPath.mjs';
 import { e2ePortClashes } from './scripts/e2eBuilds.mjs';
 import { ensureTestCerts } from './test/fake-platform/certs';
 
 // Debian's Chromium (never a downloaded browser); the fake platform's
 // certificate is trusted by its public key, as a device would trust its CA.
 const certs = ensureTestCerts();
-const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const executablePath = chromiumPath();
 
 /**
  * Workers at once: E2E_WORKERS, else one for every three cores (a worker's browser draws the app

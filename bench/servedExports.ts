@@ -6,10 +6,11 @@
  */
 import { chromium, type Browser } from '@playwright/test';
 
+import { chromiumPath } from '../scripts/chromiumPath.mjs';
 import { ensureTestCerts } from '../test/fake-platform/certs';
 import { startFakePlatform, startStaticServer, type FakePlatform, type StaticServer } from '../test/fake-platform/FakePlatform';
 
-export const CHROMIUM_PATH = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+export const CHROMIUM_PATH = chromiumPath();
 
 /** The first screen of each: the app's on a first start is the notification page; the baseline's. */
 export const APP_TEXT = 'Sure, Continue';

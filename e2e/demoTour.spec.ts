@@ -16,7 +16,7 @@ import { SAMPLE_THANK_YOU_TEXT } from '../test/fake-platform/sampleSessionSurvey
 import { sampleDayParts, sampleTimeZone } from '../test/fake-platform/sampleDays';
 
 /*
- * The README's demo list, walked in its order against the demo as `npm run demo` serves it: the
+ * The demo list of docs/demo.md, walked in its order against the demo as `npm run demo` serves it: the
  * sample event exactly as a person meets it, no setting changed by the test. Each step is one item
  * of the list and checks what the list says the user sees; the steps share one signed-in tab, each
  * starting from the lobby, so that what one step did (a seat saved, a rating) stays, as for a person.

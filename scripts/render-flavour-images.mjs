@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 
+import { chromiumPath } from './chromiumPath.mjs';
 import { encodeGif } from './gifEncoder.mjs';
 import { toPalettePng } from './palettePng.mjs';
 
@@ -98,7 +99,7 @@ async function renderAppImages(page) {
   }
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();
 for (const job of jobs.filter((j) => !only || j.file.includes(only))) {
   await page.setViewportSize({ width: job.w, height: job.h });

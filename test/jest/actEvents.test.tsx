@@ -39,3 +39,17 @@ it('outside any act an event runs in an act of its own', () => {
   expect(screen.getByText('count 3')).toBeTruthy();
   expect(actWarnings()).toEqual([]);
 });
+
+it('an event that comes once the act environment is off (the file ended) is dropped without a warning', () => {
+  const run = jest.fn();
+  const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = environment.IS_REACT_ACT_ENVIRONMENT;
+  environment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    asEvent(run);
+  } finally {
+    environment.IS_REACT_ACT_ENVIRONMENT = before;
+  }
+  expect(run).not.toHaveBeenCalled();
+  expect(errors.mock.calls.filter((args) => String(args[0]).includes('not configured to support act'))).toEqual([]);
+});

@@ -14,6 +14,10 @@ const reactActState = (React as unknown as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WA
  * the step started and lands after it (a screen's code arriving) would be an update outside act.
  */
 export function asEvent(run: () => void): void {
+  // Once a file's tests are over the testing library switches the act environment off. A frame or
+  // batch still pending then (an animation a screen left running) belongs to no test: it is dropped,
+  // which ends its animation, instead of redrawing a screen nobody reads and warning about act.
+  if (!(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) return;
   if (reactActState && reactActState.actQueue !== null) {
     run();
     return;

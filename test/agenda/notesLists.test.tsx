@@ -169,10 +169,16 @@ describe("a session's notes page", () => {
     expect(screen.getByText('Start taking your notes from below!')).toBeTruthy();
   });
 
-  it('is titled "My Notes" for the events that call them so', async () => {
-    setEventSettings({ myNotesTitleAppIds: [Datamanager.shared().appId] });
-    await openSessionNotes();
-    expect(screen.getByRole('header', { name: 'My Notes' })).toBeTruthy();
+  it.each<[string, string[], string]>([
+    ['"My Notes" for the events that call them so', ['listed'], 'My Notes'],
+    ['"Notes" elsewhere', [], 'Notes'],
+  ])('is titled %s, as is the session page\u2019s button that opens it', async (_case, listed, title) => {
+    setEventSettings({ myNotesTitleAppIds: listed.map(() => Datamanager.shared().appId) });
+    const session = Object.assign(new Webinar(), { id: SAMPLE_NOTES_SESSION.id, title: SAMPLE_NOTES_SESSION.title });
+    await act(async () => openEntryScreen(entryRequest('WebinarDetail', session.title, { session, index: 0 })));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: `${title} Button` })));
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+    expect(await screen.findByText('Practise the bowline before the workshop.')).toBeTruthy();
   });
 
   it('coming back on top after another session\u2019s notes were fetched, fetches its own again', async () => {

@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { Datamanager } from '../../../core/session/Datamanager';
+import { notesTitle } from '../../../core/config/notesTitle';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { FloatingAddButton } from '../../../widgets/buttons/FloatingAddButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
@@ -27,13 +25,6 @@ export interface SessionNotesListProps {
    * deleted, to show its loader over its whole page meanwhile.
    */
   onSavingChange?: (saving: boolean) => void;
-}
-
-/** "My Notes" for the events that call them so, else "Notes". */
-export function notesTitle(): string {
-  return isAppIdIn(eventSettings().myNotesTitleAppIds, Datamanager.shared().appId)
-    ? getTranslated(null, 'my_notes', 'My Notes')
-    : getTranslated(null, 'notes', 'Notes');
 }
 
 /**

@@ -13,7 +13,5 @@ export function callsNotesMyNotes(appId: string = Datamanager.shared().appId): b
 
 /** "My Notes" for the events that call them so, else "Notes", in the current language. */
 export function notesTitle(): string {
-  return callsNotesMyNotes()
-    ? getTranslated(null, 'my_notes', 'My Notes')
-    : getTranslated(null, 'notes', 'Notes');
+  return callsNotesMyNotes() ? getTranslated(null, 'my_notes', 'My Notes') : getTranslated(null, 'notes', 'Notes');
 }

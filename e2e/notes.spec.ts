@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { serveSampleAuditoriumV2 } from '../test/fake-platform/sampleAuditoriumV2';
 import { SAMPLE_NOTES_CLOSED_BOOTH } from '../test/fake-platform/sampleNotes';
 import { sessionCard } from './auditoriumPages';
+import { expectAccessible } from './axe';
 import { labelStartingWith } from './labels';
 import { expect, openEventHome, test, withEventSettings } from './fixtures';
 
@@ -34,6 +35,12 @@ test("a booth's notes tab lists its notes; the sheet adds one, edit changes it, 
   const page = await openEventHome(openDevPage, appServer.origin, { beforeSignIn: withNotes });
   await openBoothNotes(page, 'Soča Outdoor Gear');
   await expect(noteTexts(page)).toHaveText(['Try on the Alpine 40 backpack.', 'Ask about the rain shells.']);
+  // Each row is a button named by its note, beside (not around) its menu button; it opens the same menu.
+  await page.getByRole('button', { name: 'Ask about the rain shells.' }).press('Enter');
+  await expect(page.getByRole('menuitem', { name: 'Edit' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem', { name: 'Edit' })).toHaveCount(0);
+  await expectAccessible(page, 'booth notes');
 
   await page.getByRole('button', { name: 'Add notes' }).click();
   await expect(sheet(page).getByRole('heading', { name: 'Add Note' })).toBeVisible();

@@ -10,8 +10,11 @@ import { installProviderRegistry, providerOf, ProviderRegistry } from '../../src
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { NotesProvider } from '../../src/features/agenda/NotesProvider';
+import { Webinar } from '../../src/features/auditorium/models/Webinar';
+import { WebinarType } from '../../src/features/auditorium/models/WebinarType';
 import { chooseFromMenu, fakePlatformForFile, renderAppWithToasts, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { SAMPLE_JOIN } from '../fake-platform/sampleJoinPlay';
 import { sampleNotesOf, SAMPLE_NOTES_SESSION } from '../fake-platform/sampleNotes';
 
 let fake: FakePlatform;
@@ -166,10 +169,16 @@ describe("a session's notes page", () => {
     expect(screen.getByText('Start taking your notes from below!')).toBeTruthy();
   });
 
-  it('is titled "My Notes" for the events that call them so', async () => {
-    setEventSettings({ myNotesTitleAppIds: [Datamanager.shared().appId] });
-    await openSessionNotes();
-    expect(screen.getByRole('header', { name: 'My Notes' })).toBeTruthy();
+  it.each<[string, string[], string]>([
+    ['"My Notes" for the events that call them so', ['listed'], 'My Notes'],
+    ['"Notes" elsewhere', [], 'Notes'],
+  ])('is titled %s, as is the session page\u2019s button that opens it', async (_case, listed, title) => {
+    setEventSettings({ myNotesTitleAppIds: listed.map(() => Datamanager.shared().appId) });
+    const session = Object.assign(new Webinar(), { id: SAMPLE_NOTES_SESSION.id, title: SAMPLE_NOTES_SESSION.title });
+    await act(async () => openEntryScreen(entryRequest('WebinarDetail', session.title, { session, index: 0 })));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: `${title} Button` })));
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+    expect(await screen.findByText('Practise the bowline before the workshop.')).toBeTruthy();
   });
 
   it('coming back on top after another session\u2019s notes were fetched, fetches its own again', async () => {
@@ -195,6 +204,33 @@ describe("a player's notes tab", () => {
     expect(await screen.findByText('Practise the bowline before the workshop.')).toBeTruthy();
     expect(sessionFetches()).toEqual(['5301']);
     expect(screen.queryByRole('header', { name: 'Notes' })).toBeNull();
+  });
+});
+
+describe("the classic auditorium's player", () => {
+  it('veils its whole page while a note of its notes tab is being saved', async () => {
+    // The veils over the page, not those of its tabs' own loads.
+    const pageVeils = () =>
+      screen.queryAllByTestId('loader-veil').length -
+      within(screen.getByTestId('webinar-tabs-main')).queryAllByTestId('loader-veil').length;
+    const session = Object.assign(new Webinar(), {
+      id: SAMPLE_JOIN.tabs.id,
+      title: SAMPLE_JOIN.tabs.title,
+      url: 'https://media.example.com/canyon.mp4',
+      webinarType: WebinarType.On_Demand,
+    });
+    await act(async () => openEntryScreen(entryRequest('WebinarTabsMain', session.title, { session })));
+    await act(async () => fireEvent.press(await screen.findByRole('tab', { name: 'Notes' })));
+    expect(await screen.findByText('No notes found')).toBeTruthy();
+    const release = sampleNotesOf(fake).hold('store');
+    const sheet = await writeNote('Wear a helmet.');
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Save' }));
+    await fake.waitForRequest({ method: 'POST', path: 'notes/store' });
+    await waitFor(() => expect(pageVeils()).toBe(1));
+    release();
+    expect(await screen.findByText('Note added successfully.')).toBeTruthy();
+    expect(pageVeils()).toBe(0);
+    expect(rows()).toEqual(['Wear a helmet.']);
   });
 });
 

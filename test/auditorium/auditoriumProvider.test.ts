@@ -2,7 +2,7 @@
 import { AuditoriumProvider } from '../../src/features/auditorium/AuditoriumProvider';
 import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
-import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
+import { expectSetUp, fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import { holdReply } from '../api/heldReplies';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_GROUPS, SAMPLE_SOON_TITLE, SAMPLE_SUB_GROUPS } from '../fake-platform/sampleAuditorium';
@@ -109,6 +109,7 @@ describe('groups', () => {
 describe('sessions', () => {
   beforeEach(async () => {
     await audi.getAuditoriumGroups(null, []);
+    expectSetUp(fake, audi.auditoriumObj.groups.length > 1, "the auditorium's groups");
     fake.clear();
   });
 

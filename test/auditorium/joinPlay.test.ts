@@ -246,7 +246,7 @@ describe('the streamed-session service', () => {
 describe('the per-event notes label', () => {
   it('follows the settings', async () => {
     configure({ enable_notes: '1' });
-    setEventSettings({ myNotesAppIds: [SAMPLE_APP_ID] });
+    setEventSettings({ myNotesTitleAppIds: [SAMPLE_APP_ID] });
     await audi.getWebinarTabs(null, session({ is_qna_enabled: '1' }));
     expect(tabs()[1]).toEqual([WebinarTabType.notes, 'My Notes', '']);
   });

@@ -3,6 +3,8 @@ import * as Linking from 'expo-linking';
 import { AccessibilityInfo } from 'react-native';
 
 import { resetEventSettings } from '../../src/core/config/eventSettings';
+import { entryRequest } from '../../src/core/navigation/entries';
+import { openEntryScreen } from '../../src/core/navigation/EntryScreenView';
 import { navigationRef, NavigationService, pageEntry } from '../../src/core/navigation/NavigationService';
 import { providerOf } from '../../src/core/providers';
 import { resetAccessibleNavigationForTests } from '../../src/core/theme/accessibleNavigation';
@@ -17,11 +19,13 @@ import { VideoPlayerHelper } from '../../src/widgets/video/VideoPlayerHelper';
 import { Videos } from '../../src/features/resources/models/Videos';
 import { VideoTabCell } from '../../src/features/resources/boothFiles/BoothFileCells';
 import { HomeProvider } from '../../src/features/home/HomeProvider';
+import { NotesProvider } from '../../src/features/agenda/NotesProvider';
 import { ToastHost } from '../../src/widgets/decoration/showToast';
-import { AppHarness } from '../api/harness';
+import { AppHarness, chooseFromMenu } from '../api/harness';
 import { booths, sampleHallForFile, useConfig } from './boothTestSupport';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_USER_ID } from '../fake-platform/sampleEvent';
+import { SAMPLE_NOTES_SESSION } from '../fake-platform/sampleNotes';
 
 const mockLaunched: string[] = [];
 jest.mock('../../src/core/helpers/links', () => ({
@@ -365,6 +369,61 @@ describe('the booth page', () => {
     expect(within(sheet).getByRole('header', { name: 'Add Note' })).toBeTruthy();
     expect(within(sheet).getByText('Soča Outdoor Gear')).toBeTruthy();
     expect(within(sheet).getByLabelText('Type a note here...').props.value).toBe('');
+  });
+});
+
+describe("the booth page's notes tab", () => {
+  const boothFetches = () =>
+    fake
+      .requestsTo('GET', 'notes/fetch')
+      .map((r) => `${r.query['content_type'] as string} ${r.query['content_id'] as string}`);
+
+  it("shown after another view filled the one notes list, fetches the booth's own; a note added joins them", async () => {
+    useConfig({ enable_notes: '1' });
+    await openBooth(0);
+    await waitFor(() => expect(boothFetches()).toEqual(['booths 41']));
+    // A session's notes page opened over the booth page fills the list with its own, then closes.
+    await act(async () =>
+      openEntryScreen(
+        entryRequest('SessionNotesList', 'Notes', {
+          sessionId: SAMPLE_NOTES_SESSION.id,
+          title: SAMPLE_NOTES_SESSION.title,
+          isFullScreen: true,
+        }),
+      ),
+    );
+    expect(await screen.findByText('Practise the bowline before the workshop.')).toBeTruthy();
+    await act(async () => NavigationService.pop());
+    expect(boothFetches()).toEqual(['booths 41', 'sessions 5301']);
+
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Notes' })));
+    expect(await screen.findByText('Ask about the rain shells.')).toBeTruthy();
+    expect(screen.queryByText('Practise the bowline before the workshop.')).toBeNull();
+    expect(boothFetches()).toEqual(['booths 41', 'sessions 5301', 'booths 41']);
+
+    await press('Add notes');
+    const sheet = await screen.findByTestId('send-notes-sheet');
+    fireEvent.changeText(within(sheet).getByLabelText('Type a note here...'), 'Ask about the repair service.');
+    await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: 'Save' })));
+    expect(await screen.findByText('Note added successfully.')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getAllByTestId('note-text').map((t) => t.props.children as string)).toEqual([
+        'Ask about the repair service.',
+        'Try on the Alpine 40 backpack.',
+        'Ask about the rain shells.',
+      ]),
+    );
+  });
+
+  it('gives each row as a button named by its note, which opens its Edit and Delete', async () => {
+    useConfig({ enable_notes: '1' });
+    await openBooth(0);
+    await waitFor(() => expect(providerOf(NotesProvider).notesLoader).toBe(false));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Notes' })));
+    await press('Ask about the rain shells.');
+    expect(await screen.findByText('Edit')).toBeTruthy();
+    await chooseFromMenu('Delete');
+    expect(await screen.findByText('Are you sure you want to delete this note?')).toBeTruthy();
   });
 });
 

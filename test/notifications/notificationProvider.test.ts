@@ -3,7 +3,7 @@ import { appProviders } from '../../src/app/appProviders';
 import { installProviderRegistry, ProviderRegistry, providerOf } from '../../src/core/providers';
 import { NotificationObject } from '../../src/features/notifications/models/NotificationObject';
 import { NotificationProvider } from '../../src/features/notifications/NotificationProvider';
-import { fakePlatformForFile, signInSampleAttendee } from '../api/harness';
+import { expectSetUp, fakePlatformForFile, signInSampleAttendee } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_NOTIFICATION_TITLES as T } from '../fake-platform/sampleNotifications';
 
@@ -154,6 +154,7 @@ describe('read marks and answers', () => {
   beforeEach(async () => {
     inbox().resetProvider();
     await inbox().callAPIGetNotification(null);
+    expectSetUp(fake, inbox().notifications.length > 0, "the inbox's first page");
   });
 
   it('a read mark greys the row at once, lowers the count and tells the server; "Mark all as read" greys all', async () => {

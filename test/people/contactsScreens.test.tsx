@@ -98,6 +98,29 @@ describe('the contacts page', () => {
     ]);
   });
 
+  it.each<[string, number, string, string]>([
+    ['a star given', 1, 'Add contact to favorites button', 'Remove contact from favorites button'],
+    ['a star taken away', 0, 'Remove contact from favorites button', 'Add contact to favorites button'],
+  ])(
+    'puts %s back on screen when refused, though the favourites were never loaded',
+    async (_case, at, before, flipped) => {
+      await open(ContactsTabs);
+      await screen.findByRole('button', { name: 'Darko Potočnik' });
+      expect(loads('contact/favourite-list')).toBe(0);
+      fake.reply('POST', 'contact/save-fav-unfav', {}, { success: false, message: 'Favourites are full.' });
+      const star = () => stars()[at];
+      expect(star().props.accessibilityLabel).toBe(before);
+      await act(async () => fireEvent.press(star()));
+      if (before.startsWith('Remove')) {
+        await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Confirm' })));
+      }
+      expect(star().props.accessibilityLabel).toBe(flipped);
+      expect(await screen.findByText('Favourites are full.')).toBeTruthy();
+      await waitFor(() => expect(star().props.accessibilityLabel).toBe(before));
+      expect(fake.requestsTo('POST', 'contact/save-fav-unfav')).toHaveLength(1);
+    },
+  );
+
   it('searches the trimmed text, refuses a blank one, and opens a row by its profile sharing', async () => {
     await open(ContactsTabs);
     fireEvent.changeText(screen.getByLabelText('Search Here...'), '   ');

@@ -11,7 +11,7 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { showPosterFilterBottomSheet } from '../../src/features/posters/filters/PosterFilterBottomSheet';
 import { PosterProvider } from '../../src/features/posters/PosterProvider';
-import { fakePlatformForFile, renderAppWithToasts, settleScreen, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
+import { expectSetUp, fakePlatformForFile, renderAppWithToasts, settleScreen, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
 let fake: FakePlatform;
@@ -30,9 +30,11 @@ beforeEach(async () => {
   hall = registry.get(PosterProvider);
 });
 
-/** The hall's choice lists, as its opening loads them. */
+/** The hall's choice lists, as its opening loads them; a list that did not load fails here, not in a picker. */
 async function loadChoices(): Promise<void> {
   await Promise.all([hall.getKeywords(null), hall.getWebinarInfo(null), hall.getSpeakerInfo(null)]);
+  const loaded = [hall.keywordsList, hall.webinarInfoList, hall.speakerInfoList].map((list) => list.length > 0);
+  expectSetUp(fake, !loaded.includes(false), `the keywords, posters and speakers to choose from (${loaded.join(', ')})`);
 }
 
 async function openSheet() {

@@ -3,7 +3,7 @@ import { Datamanager } from '../../src/core/session/Datamanager';
 import { EventConfigObject } from '../../src/core/session/EventConfigObject';
 import { PosterFilterSelectionObject } from '../../src/features/posters/models/PosterFilterSelectionObject';
 import { defaultPosterServices, PosterProvider } from '../../src/features/posters/PosterProvider';
-import { fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
+import { expectSetUp, fakePlatformForFile, signInSampleAttendee, useFakeAsPlatform } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { SAMPLE_TOKEN } from '../fake-platform/sampleEvent';
 import {
@@ -180,7 +180,7 @@ describe('groups and posters', () => {
 describe('the local search', () => {
   beforeEach(async () => {
     await hall.getAuditoriumGroups(null);
-    expect(hall.allPosters.length).toBeGreaterThan(0);
+    expectSetUp(fake, hall.allPosters.length > 0, "the hall's posters to search");
   });
 
   it.each<[string, string, string[]]>([
@@ -254,6 +254,11 @@ describe('the filtered posters', () => {
 
   beforeEach(async () => {
     await Promise.all([hall.getWebinarInfo(null), hall.getSpeakerInfo(null)]);
+    expectSetUp(
+      fake,
+      hall.webinarInfoList.length > 0 && hall.speakerInfoList.length > 0,
+      'the posters and speakers to choose from',
+    );
   });
 
   it('sends every value encoded, empty ones as empty parameters, and lists only the posters found', async () => {
@@ -318,6 +323,7 @@ describe('the filtered posters', () => {
 describe('votes', () => {
   beforeEach(async () => {
     await hall.getAuditoriumGroups(null);
+    expectSetUp(fake, hall.posters.length > 0, "the hall's first posters");
   });
 
   const votes = () => fake.requestsTo('POST', 'webinar/add-vote').map((r) => r.body);
@@ -363,6 +369,7 @@ describe('votes', () => {
 describe('ratings', () => {
   beforeEach(async () => {
     await hall.getAuditoriumGroups(null);
+    expectSetUp(fake, hall.posters.length > 0, "the hall's first posters");
   });
 
   it("a saved rating reloads the posters, which come back rated, before the server's message", async () => {

@@ -6,7 +6,7 @@ import { RECORD_ATTEMPT_PATHS as P } from '../../src/features/recordAttempts/rec
 import { TallowayBookProvider } from '../../src/features/recordAttempts/TallowayBookProvider';
 import { FilterSelectionObject } from '../../src/widgets/inputs/FilterSelectionObject';
 import * as alertsModule from '../../src/core/helpers/alerts';
-import { fakePlatformForFile, renderAppWithToasts } from '../api/harness';
+import { expectSetUp, fakePlatformForFile, renderAppWithToasts } from '../api/harness';
 import { holdReply } from '../api/heldReplies';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { refuseRecordAttempt, sampleRecordAttemptOf } from '../fake-platform/sampleRecordAttempt';
@@ -74,6 +74,7 @@ describe('deleting a steward', () => {
   beforeEach(async () => {
     provider.resetProvider();
     await provider.callAPIFetchSteward(null, false, { zoneId: '734' });
+    expectSetUp(fake, provider.stewards.length > 2, "the zone's stewards");
   });
 
   it.each([

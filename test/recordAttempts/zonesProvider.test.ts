@@ -1,7 +1,7 @@
 /** The provider's zone operations against the fake platform over HTTPS. */
 import { RECORD_ATTEMPT_PATHS as P } from '../../src/features/recordAttempts/recordAttemptService';
 import { TallowayBookProvider } from '../../src/features/recordAttempts/TallowayBookProvider';
-import { fakePlatformForFile } from '../api/harness';
+import { expectSetUp, fakePlatformForFile } from '../api/harness';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { refuseRecordAttempt, sampleRecordAttemptOf } from '../fake-platform/sampleRecordAttempt';
 import { providerEachTest } from './recordAttemptTesting';
@@ -89,6 +89,7 @@ describe('deleting a zone', () => {
     provider.reset();
     await provider.callAPIGetZones(null);
     await provider.callAPIGetZones(null, { pagination: true });
+    expectSetUp(fake, provider.zones.some((z) => z.id === '733'), 'the two pages of zones');
   });
 
   it('keeps the row when the platform refuses, and says why', async () => {

@@ -47,7 +47,7 @@ export interface EventSettings {
   biographyTitleAppIds: readonly string[];
   /** Events whose booth link menu puts "Book A Meeting" first instead of last. */
   bookMeetingFirstAppIds: readonly string[];
-  /** Events whose booth page titles its notes tab "My Notes". */
+  /** Events that call the notes on a session or a booth "My Notes" (the session page's button, its notes, the tabs). */
   myNotesTitleAppIds: readonly string[];
   /** Events whose attendee listing neither loads nor offers registration-field filters. */
   attendeeFilterHiddenEventIds: readonly string[];
@@ -75,8 +75,6 @@ export interface EventSettings {
   sessionJoinHiddenAppIds: readonly string[];
   /** Per event, the only sessions (by session id) that get a join button. */
   sessionJoinAllowList: Readonly<Record<string, readonly string[]>>;
-  /** Events whose session player calls its notes tab "My Notes". */
-  myNotesAppIds: readonly string[];
   /** Per event, the label of the session survey button and the title of the survey pages. */
   sessionSurveyLabels: Readonly<Record<string, string>>;
   /** Per event, what the page of an already answered session survey says. */
@@ -191,7 +189,6 @@ export const defaultEventSettings: EventSettings = Object.freeze({
   sessionJoinAllowList: {
     '7582': ['272049', '272059', '272265', '272266', '272267', '272268', '272269', '278106'],
   },
-  myNotesAppIds: ['8512', '2577', '2587'],
   sessionSurveyLabels: { '9342': 'Submit Responses', '8339': 'Evaluation' },
   sessionSurveyDoneMessages: {
     '9342': 'You have already submitted your response',

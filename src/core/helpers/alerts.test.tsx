@@ -28,15 +28,24 @@ const tapOutside = () => fireEvent.press(screen.getAllByTestId('dialog-barrier')
 const back = () => act(() => void handleBackForDialogs());
 
 describe('showAlert', () => {
-  it('without button texts shows no button; without tap-outside it is left only by the back key', () => {
-    act(() => showAlert(null, 'Server said no', { isDissmissOnTapAround: false }));
+  it('without button texts has an "OK" that closes it; without tap-outside it is left by that or the back key', () => {
+    const done = jest.fn();
+    act(() => showAlert(null, 'Server said no', { isDissmissOnTapAround: false, onDone: done }));
     expect(screen.getByText('Server said no')).toBeTruthy();
     expect(screen.getByText('KEBRUN Tolmer Weekend')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['OK']);
     tapOutside();
     expect(currentDialogs()).toHaveLength(1);
     back();
     expect(currentDialogs()).toHaveLength(0);
+
+    act(() => showAlert(null, 'Server said no', { isDissmissOnTapAround: false, onDone: done }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(currentDialogs()).toHaveLength(0);
+    expect(done).toHaveBeenCalledTimes(1);
+    // A cancel text alone is a button of its own: no "OK" beside it.
+    act(() => showAlert(null, 'Leave?', { btnCancelText: 'Stay' }));
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
   });
 
   it('a done button without onDone only closes; with callbacks each runs after closing', () => {

@@ -1,8 +1,7 @@
-import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
+import { callsNotesMyNotes } from '../../core/config/notesTitle';
 import { getTranslated } from '../../core/i18n/AppLocalization';
 import { isMap } from '../../core/json';
 import { LatestRequest } from '../../core/LatestRequest';
-import { Datamanager } from '../../core/session/Datamanager';
 import { eventConfig, type ServicesHost } from './auditoriumServices';
 import type { Webinar } from './models/Webinar';
 import { WebinarTabObj, WebinarTabType } from './models/WebinarTabObj';
@@ -52,7 +51,8 @@ export class PlayerTabs {
 
   private appendNotesTab(): void {
     if (eventConfig().enableNotes !== '1') return;
-    const label = isAppIdIn(eventSettings().myNotesAppIds, Datamanager.shared().appId) ? 'My Notes' : 'Notes';
+    // The tab's two labels are fixed English, unlike the page's.
+    const label = callsNotesMyNotes() ? 'My Notes' : 'Notes';
     this.host.webinarTabList.push(new WebinarTabObj(label, '', '', WebinarTabType.notes));
   }
 }

@@ -50,7 +50,9 @@ export class ScheduleChange {
       context,
     );
     if (reply.success === true) return true;
-    if (removed && !host.webinarList.includes(removed.entry) && removed.undo()) host.checkIfWebinarListIsEmpty();
+    if (removed && !host.webinarList.includes(removed.entry)) removed.undo();
+    // Drawn again whether or not the card went back: the list may have been replaced meanwhile.
+    host.checkIfWebinarListIsEmpty();
     if (replyMessage(reply) !== undefined || !clientReported)
       host.showAlertMessae(context, failureText(context, reply));
     return false;

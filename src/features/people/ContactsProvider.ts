@@ -319,7 +319,9 @@ export class ContactsProvider extends ChangeNotifier {
         if (record.id === otherUserId) record.isFavourite = !isFavourite;
       }
       // Back only into the favourites they were taken from: a list loaded since shows what the server kept.
-      if (removal?.undo()) this.checkFavEmptyState();
+      removal?.undo();
+      // The restored star is drawn whether or not any entry went back (the favourites may never have loaded).
+      this.checkFavEmptyState();
     }
     this.showAlertMessae(context, failureText(context, reply));
   }

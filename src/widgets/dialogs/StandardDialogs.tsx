@@ -71,14 +71,19 @@ function Card({
   );
 }
 
-/** The standard alert: title, message, and a cancel and a done text button. */
+/**
+ * The standard alert: title, message, and a cancel and a done text button.
+ * An alert given neither text still has one button, "OK", so that it can
+ * always be closed and read to its end from the keyboard and a screen reader.
+ */
 export function AlertView(p: AlertViewProps) {
   const { W, screenWidth } = useReferenceSize(true);
   const ev = eventColours();
   const background = p.isFromLoginFlow ? ColorConstants.canvasColor : ev.canvas;
   const text = p.isFromLoginFlow ? ColorConstants.textColor : ev.text;
   const cancel = p.btnCancelText ?? '';
-  const done = p.btnDoneText ?? '';
+  const given = p.btnDoneText ?? '';
+  const done = given === '' && cancel === '' ? getTranslated(null, 'ok', 'OK') : given;
   return (
     <Card W={W} screenWidth={screenWidth} inset={0.08 * W} background={background}>
       <Text style={[styles.semiBold, { color: text, fontSize: 0.045 * W, marginBottom: 0.03 * W }]}>

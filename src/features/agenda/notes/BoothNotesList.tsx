@@ -42,11 +42,13 @@ export function NoteRow({
 
 /**
  * The notes tab of a booth page: the booth's notes, fetched by the page as it
- * opens or moves to another booth. It lies inside the page's own scrolling,
- * and the page holds the add button, so the tab is the rows alone.
+ * opens or moves to another booth. A tab is drawn afresh each time it is
+ * shown, with no focus of its own, so one shown while the list holds another
+ * view's notes fetches the booth's again. It lies inside the page's own
+ * scrolling, and the page holds the add button, so the tab is the rows alone.
  */
 export function BoothNotesList({ boothId, size }: BoothNotesListProps) {
-  const { notes, own } = useOwnNotes('booths', boothId, 'never');
+  const { notes, own } = useOwnNotes('booths', boothId, 'whenOther');
   if (notes.notesLoader || !own) return <BoothSessionSkeleton size={size} />;
   if (notes.notesList.length === 0) return <NotesEmptyScreen showHint size={size} />;
   return (

@@ -1,12 +1,12 @@
-import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEventColors } from '../../../core/theme/eventColors';
 import { SkeletonFrame } from '../../../widgets/layout/ListSekeletonLoader';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
 import { SHIMMER_GREY } from '../../../widgets/loaders/Shimmer';
 import type { NotesObject } from '../models/NotesObject';
-import { editDeletePopupMenu } from './NotesEditDeleteMenu';
+import { NotesEditDeleteMenu } from './NotesEditDeleteMenu';
 
 export interface BoothSessionCellProps {
   note: NotesObject;
@@ -15,16 +15,29 @@ export interface BoothSessionCellProps {
   size: SizeOrg;
 }
 
-/** One note of a booth or a session: its text, and its Edit / Delete menu. */
+/**
+ * One note of a booth or a session: its text, and its Edit / Delete menu. The
+ * row is a button named by the note, which opens the same menu as its dots:
+ * the menu button sits beside it rather than inside, as one control may not
+ * hold another.
+ */
 export function BoothSessionCell({ note, onEdit, onDelete, size }: BoothSessionCellProps) {
   const colors = useEventColors();
+  const [menuOpen, setMenuOpen] = useState(false);
   const W = size.width;
   return (
     <View style={[styles.row, { paddingHorizontal: W * 0.04 }]} testID="note-row">
-      <Text style={[styles.text, { color: colors.canvasContrast, fontSize: W * 0.038 }]} testID="note-text">
-        {note.description}
-      </Text>
-      {editDeletePopupMenu(onEdit, onDelete, size)}
+      <Pressable
+        style={styles.text}
+        onPress={() => setMenuOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={note.description}
+      >
+        <Text style={{ color: colors.canvasContrast, fontSize: W * 0.038 }} testID="note-text">
+          {note.description}
+        </Text>
+      </Pressable>
+      <NotesEditDeleteMenu onEdit={onEdit} onDelete={onDelete} size={size} open={menuOpen} onOpenChange={setMenuOpen} />
     </View>
   );
 }

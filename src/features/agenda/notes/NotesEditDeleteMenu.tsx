@@ -14,12 +14,27 @@ export interface NotesEditDeleteMenuProps {
   size: SizeOrg;
   /** Horizontal dots (the notes screen's note page); vertical ones otherwise. */
   isHorizontal?: boolean;
+  /** Whether the menu is open, for a row that opens it from elsewhere too; kept here otherwise. */
+  open?: boolean;
+  onOpenChange?: (open: boolean) => void;
 }
 
 /** A note's three-dots button, whose menu offers "Edit" and "Delete". */
-export function NotesEditDeleteMenu({ onEdit, onDelete, size, isHorizontal = false }: NotesEditDeleteMenuProps) {
+export function NotesEditDeleteMenu({
+  onEdit,
+  onDelete,
+  size,
+  isHorizontal = false,
+  open: shownOpen,
+  onOpenChange,
+}: NotesEditDeleteMenuProps) {
   const colors = useEventColors();
-  const [open, setOpen] = useState(false);
+  const [ownOpen, setOwnOpen] = useState(false);
+  const open = shownOpen ?? ownOpen;
+  const setOpen = (value: boolean) => {
+    setOwnOpen(value);
+    onOpenChange?.(value);
+  };
   const choose = (action: () => void) => {
     setOpen(false);
     action();

@@ -1,8 +1,7 @@
+import { useEffect } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
-import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { Datamanager } from '../../../core/session/Datamanager';
+import { notesTitle } from '../../../core/config/notesTitle';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { FloatingAddButton } from '../../../widgets/buttons/FloatingAddButton';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
@@ -21,13 +20,11 @@ export interface SessionNotesListProps {
   /** A page of its own (the session's page, the more-actions sheet): its own title bar, fetch and loader. */
   isFullScreen: boolean;
   size?: SizeOrg;
-}
-
-/** "My Notes" for the events that call them so, else "Notes". */
-export function notesTitle(): string {
-  return isAppIdIn(eventSettings().myNotesTitleAppIds, Datamanager.shared().appId)
-    ? getTranslated(null, 'my_notes', 'My Notes')
-    : getTranslated(null, 'notes', 'Notes');
+  /**
+   * A tab's player hears whether a note of the list is being saved or
+   * deleted, to show its loader over its whole page meanwhile.
+   */
+  onSavingChange?: (saving: boolean) => void;
 }
 
 /**
@@ -35,11 +32,17 @@ export function notesTitle(): string {
  * session's player. A page fetches them as it opens; a tab shows what its
  * player fetched, and fetches itself only when the list is another's.
  */
-export function SessionNotesList({ sessionId, title, isFullScreen, size }: SessionNotesListProps) {
+export function SessionNotesList({ sessionId, title, isFullScreen, size, onSavingChange }: SessionNotesListProps) {
   const colors = useEventColors();
   const window = useWindowDimensions();
   const W = size ?? window;
   const { notes, own } = useOwnNotes('sessions', sessionId, isFullScreen ? 'always' : 'whenOther');
+  const saving = notes.isBoothSessionLoading;
+  useEffect(() => {
+    if (isFullScreen || !onSavingChange) return;
+    onSavingChange(saving);
+    return () => onSavingChange(false);
+  }, [isFullScreen, onSavingChange, saving]);
 
   const body =
     notes.notesLoader || !own ? (

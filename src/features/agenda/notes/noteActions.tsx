@@ -60,7 +60,7 @@ export function askToDeleteNote(notes: NotesProvider, note: NotesObject): void {
 }
 
 /** When a notes view fetches its own notes as it first shows. */
-export type NotesFetchOnStart = 'always' | 'whenOther' | 'never';
+export type NotesFetchOnStart = 'always' | 'whenOther';
 
 /**
  * The notes provider for a view of one session's or booth's notes, and
@@ -77,7 +77,7 @@ export function useOwnNotes(
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     const fetch = () => void notes.callAPIGetNotes(null, contentType, { contentId });
-    if (onStart === 'always' || (onStart === 'whenOther' && !notes.holdsNotesOf(contentType, contentId))) fetch();
+    if (onStart === 'always' || !notes.holdsNotesOf(contentType, contentId)) fetch();
     return navigation?.addListener('focus', () => {
       if (!notes.holdsNotesOf(contentType, contentId)) fetch();
     });

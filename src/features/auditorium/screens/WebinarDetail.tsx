@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
+import { notesTitle } from '../../../core/config/notesTitle';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
@@ -18,12 +18,6 @@ export interface WebinarDetailProps {
   onScheduleChanged?: () => Promise<void>;
 }
 
-function notesTitle(): string {
-  return isAppIdIn(eventSettings().myNotesAppIds, Datamanager.shared().appId)
-    ? getTranslated(null, 'my_notes', 'My Notes')
-    : getTranslated(null, 'notes', 'Notes');
-}
-
 /** A session's page, opened from its card. */
 export function WebinarDetail({ session, index, onScheduleChanged }: WebinarDetailProps) {
   const colors = useEventColors();
@@ -34,7 +28,7 @@ export function WebinarDetail({ session, index, onScheduleChanged }: WebinarDeta
       <AppBarActionButton
         key="notes"
         title={notesTitle()}
-        accessibilityLabel="Notes Button"
+        accessibilityLabel={`${notesTitle()} Button`}
         onTap={() =>
           openEntryScreen({
             screen: 'SessionNotesList',

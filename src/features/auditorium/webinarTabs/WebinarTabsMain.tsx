@@ -7,6 +7,7 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { allowAllOrientations, lockLandscape, lockPortrait } from '../../../platform/orientation';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { VideoPlayerHelper } from '../../../widgets/video/VideoPlayerHelper';
 import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
 import { AuditoriumProvider } from '../AuditoriumProvider';
@@ -40,20 +41,50 @@ export function tabPagePlayer(session: Webinar, videoType: string): TabPagePlaye
   return { kind, isVimeo: videoType === 'vimeo', normalControls, startAt };
 }
 
-function TabPage({ tab, session, size }: { tab: WebinarTabObj; session: Webinar; size: { width: number; height: number } }) {
+function TabPage({
+  tab,
+  session,
+  size,
+  onNotesSavingChange,
+}: {
+  tab: WebinarTabObj;
+  session: Webinar;
+  size: { width: number; height: number };
+  onNotesSavingChange: (saving: boolean) => void;
+}) {
   switch (tab.type) {
     case WebinarTabType.qna:
-      return <EntryScreenView screen="WebinarQNA" props={{ webinarId: session.id, showAppBar: false }} title={tab.label} embedded />;
+      return (
+        <EntryScreenView
+          screen="WebinarQNA"
+          props={{ webinarId: session.id, showAppBar: false }}
+          title={tab.label}
+          embedded
+        />
+      );
     case WebinarTabType.reqular:
       return <WebinarRegularTab html={tab.content} title={tab.label} />;
     case WebinarTabType.polls:
-      return <EntryScreenView screen="PollsScreen" props={{ pollId: tab.pollId, fromWebinar: true }} title={tab.label} embedded />;
+      return (
+        <EntryScreenView
+          screen="PollsScreen"
+          props={{ pollId: tab.pollId, fromWebinar: true }}
+          title={tab.label}
+          embedded
+        />
+      );
     case WebinarTabType.notes:
       // The list fetches the session's notes itself once it finds the shared list holding another's.
       return (
         <EntryScreenView
           screen="SessionNotesList"
-          props={{ sessionId: session.id, title: session.title, isFullScreen: false, size }}
+          props={{
+            sessionId: session.id,
+            title: session.title,
+            isFullScreen: false,
+            size,
+            onSavingChange: onNotesSavingChange,
+          }}
           title={tab.label}
           embedded
         />
@@ -77,6 +108,8 @@ export function WebinarTabsMain({ session }: WebinarTabsMainProps) {
   const [player] = useState(() => tabPagePlayer(session, VideoPlayerHelper.getVideoType(session.url)));
   const [selected, setSelected] = useState(0);
   const [fullScreen, setFullScreen] = useState(false);
+  // A note saved or deleted from the notes tab veils the whole page, as the tab has no loader of its own.
+  const [notesSaving, setNotesSaving] = useState(false);
 
   useEffect(() => {
     void audi.getWebinarTabs(null, session);
@@ -127,62 +160,68 @@ export function WebinarTabsMain({ session }: WebinarTabsMainProps) {
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.canvas }]} testID="webinar-tabs-main">
-      {fullScreen ? null : (
-        <CustomAppBarTitle
-          title={session.title}
-          leading={
-            <Pressable
-              onPress={() => NavigationService.pop()}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              style={styles.close}
-            >
-              <MaterialIcons name="close" size={24} color={colors.menuHeading} />
-            </Pressable>
-          }
-        />
-      )}
-      <View style={[styles.player, playerOnly ? styles.fill : { height: playerHeight }]} testID="webinar-tabs-player">
-        {video()}
-      </View>
-      {playerOnly ? null : (
-        <>
-          <View style={styles.tabBarArea}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
-              {tabs.map((tab, index) => {
-                const isSelected = index === current;
-                return (
-                  <Pressable
-                    key={`${index}-${tab.type}`}
-                    onPress={() => setSelected(index)}
-                    accessibilityRole="tab"
-                    aria-selected={isSelected}
-                    accessibilityLabel={tab.label}
-                    style={[styles.tab, isSelected ? { borderBottomColor: colors.accent } : styles.tabIdle]}
-                  >
-                    <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.tabText, { color: isSelected ? colors.accent : '#9e9e9e' }]}>
-                      {tab.label}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </View>
-          <View style={styles.fill}>
-            {tabs.map((tab, index) => (
-              <View
-                key={`${index}-${tab.type}`}
-                style={[styles.fill, index === current ? null : styles.hidden]}
-                testID={`webinar-tab-page-${index}`}
+    <CustomLoader isLoading={notesSaving}>
+      <View style={[styles.fill, { backgroundColor: colors.canvas }]} testID="webinar-tabs-main">
+        {fullScreen ? null : (
+          <CustomAppBarTitle
+            title={session.title}
+            leading={
+              <Pressable
+                onPress={() => NavigationService.pop()}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                style={styles.close}
               >
-                <TabPage tab={tab} session={session} size={{ width, height }} />
-              </View>
-            ))}
-          </View>
-        </>
-      )}
-    </View>
+                <MaterialIcons name="close" size={24} color={colors.menuHeading} />
+              </Pressable>
+            }
+          />
+        )}
+        <View style={[styles.player, playerOnly ? styles.fill : { height: playerHeight }]} testID="webinar-tabs-player">
+          {video()}
+        </View>
+        {playerOnly ? null : (
+          <>
+            <View style={styles.tabBarArea}>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+                {tabs.map((tab, index) => {
+                  const isSelected = index === current;
+                  return (
+                    <Pressable
+                      key={`${index}-${tab.type}`}
+                      onPress={() => setSelected(index)}
+                      accessibilityRole="tab"
+                      aria-selected={isSelected}
+                      accessibilityLabel={tab.label}
+                      style={[styles.tab, isSelected ? { borderBottomColor: colors.accent } : styles.tabIdle]}
+                    >
+                      <Text
+                        numberOfLines={1}
+                        ellipsizeMode="tail"
+                        style={[styles.tabText, { color: isSelected ? colors.accent : '#9e9e9e' }]}
+                      >
+                        {tab.label}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            </View>
+            <View style={styles.fill}>
+              {tabs.map((tab, index) => (
+                <View
+                  key={`${index}-${tab.type}`}
+                  style={[styles.fill, index === current ? null : styles.hidden]}
+                  testID={`webinar-tab-page-${index}`}
+                >
+                  <TabPage tab={tab} session={session} size={{ width, height }} onNotesSavingChange={setNotesSaving} />
+                </View>
+              ))}
+            </View>
+          </>
+        )}
+      </View>
+    </CustomLoader>
   );
 }
 

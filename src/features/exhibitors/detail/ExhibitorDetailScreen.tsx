@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -13,6 +13,7 @@ import { withOpacity } from '../../../core/theme/HexColor';
 import { AppLogsDBManager } from '../../../core/visitorLog/AppLogsDBManager';
 import { BookMarkWidget } from '../../../widgets/buttons/BookMarkWidget';
 import { AppBarBackButton, CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { NotesProvider } from '../../agenda/NotesProvider';
 import { ExibiterProvider } from '../ExibiterProvider';
@@ -92,11 +93,7 @@ export function BoothPage({
   const notes = useProvider(NotesProvider);
   const colors = useEventColors();
   const accessible = useAccessibleNavigation();
-  const window = useWindowDimensions();
-  const landscape = window.width > window.height;
-  const size = landscape
-    ? { width: window.width / 2, height: window.height / 2 }
-    : { width: window.width, height: window.height };
+  const size = useProportions();
   booths.setScreenSize(size);
   const W = size.width;
 

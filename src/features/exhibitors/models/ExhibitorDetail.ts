@@ -1,4 +1,5 @@
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
+import { notesTitle } from '../../../core/config/notesTitle';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { integerText, isMap, readIntegerText, readList, readTextOrInt, type JsonMap } from '../../../core/json';
 import { Datamanager } from '../../../core/session/Datamanager';
@@ -142,7 +143,7 @@ export class ExhibitorDetail {
     if (Datamanager.shared().eventConfig?.enableNotes === '1' && isMap(booth)) {
       const boothId = typeof booth.booth_id === 'string' ? booth.booth_id : integerText(booth.booth_id);
       if (boothId !== undefined && typeof booth.booth_name === 'string') {
-        const title = isAppIdIn(settings.myNotesTitleAppIds, appId) ? t('my_notes', 'My Notes') : t('notes', 'Notes');
+        const title = notesTitle();
         d.tabs.push(tab('notes', title, 'insert-drive-file', boothId, booth.booth_name));
       }
     }

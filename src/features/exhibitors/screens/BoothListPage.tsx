@@ -5,6 +5,7 @@ import { useProvider } from '../../../core/providers';
 import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { ListSekeletonLoader } from '../../../widgets/layout/ListSekeletonLoader';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { ScreenBannerAds } from '../../notifications/cells/ScreenBannerAds';
 import { BoothRowsList, type BoothRowsListProps } from '../cells/BoothRowsList';
@@ -43,8 +44,7 @@ export function BoothListPage(p: BoothListPageProps) {
   const booths = useProvider(ExibiterProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
-  const landscape = window.width > window.height;
-  const size = landscape ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size = useProportions();
   const hasImage = p.image.trim() !== '';
 
   // The row changes once the platform took the bookmark (the provider sets it then).

@@ -1,28 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { nativeAnimations } from '../../../widgets/layout/nativeDriver';
+import { Shimmer } from '../../../widgets/loaders/Shimmer';
 
 /** The standard grey, at the two opacities the shimmer moves between. */
 export const SKELETON_BASE_COLOR = 'rgba(158, 158, 158, 0.1)';
 export const SKELETON_HIGHLIGHT_COLOR = 'rgba(158, 158, 158, 0.2)';
-
-/** Bars on the base colour with the highlight fading in and out over them. */
-export function Shimmer({ children }: { children: ReactNode }) {
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(phase, { toValue: 1, duration: 750, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeAnimations }),
-        Animated.timing(phase, { toValue: 0, duration: 750, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeAnimations }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
-  return <Animated.View style={{ opacity: phase.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }) }}>{children}</Animated.View>;
-}
 
 function Bar({ width, height }: { width: number | '100%'; height: number }) {
   return <View style={[styles.bar, { width, height }]} />;

@@ -1,7 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
-import { Shimmer, SKELETON_BASE_COLOR, SKELETON_HIGHLIGHT_COLOR } from './CovidSurveyFormSkeleton';
+import { Shimmer } from '../../../widgets/loaders/Shimmer';
+import { SKELETON_BASE_COLOR, SKELETON_HIGHLIGHT_COLOR } from './CovidSurveyFormSkeleton';
 
 export interface PollsFormLoaderProps {
   baseColor?: string;

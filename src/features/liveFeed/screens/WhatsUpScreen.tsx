@@ -12,6 +12,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { customDecorationEvent } from '../../../widgets/decoration/customDecorationEvent';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { CustomEaseInTransition } from '../../../widgets/layout/CustomEaseInTransition';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { PullToReload } from '../../../widgets/loaders/PullToReload';
 import type { Webinar } from '../../auditorium/models/Webinar';
@@ -86,8 +87,7 @@ export function WhatsUpScreen({ title }: { title: string }) {
   const colors = useEventColors();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const landscape = window.width > window.height;
-  const size = landscape ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size = useProportions();
   const W = size.width;
 
   const refresh = useCallback(async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../../../core/i18n/AppLocalization';
 import { useProvider } from '../../../core/providers';
@@ -9,7 +9,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
 import { PageTabBar } from '../../../widgets/layout/PageTabBar';
-import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions } from '../../../widgets/layout/referenceSize';
 import { CustomLoader } from '../../../widgets/loaders/CustomLoader';
 import { UserProfileProvider } from '../../forms/UserProfileProvider';
 import { EntryScreenView } from '../../../core/navigation/EntryScreenView';
@@ -44,9 +44,7 @@ export function ProfileContactCardTabs({
 }: ProfileContactCardTabsProps) {
   const profiles = useProvider(UserProfileProvider);
   const colors = useEventColors();
-  const window = useWindowDimensions();
-  const landscape = window.width > window.height;
-  const size: SizeOrg = landscape ? { width: window.width / 2, height: window.height / 2 } : window;
+  const size = useProportions();
   const [tab, setTab] = useState(0);
   const [built, setBuilt] = useState<[boolean, boolean]>([true, false]);
   const [notes, setNotes] = useState(initialNotes);

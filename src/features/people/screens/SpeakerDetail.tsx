@@ -12,7 +12,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { withOpacity } from '../../../core/theme/HexColor';
 import { CustomHtmlParser } from '../../../widgets/html/CustomHtmlParser';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
-import type { SizeOrg } from '../../../widgets/layout/referenceSize';
+import { useProportions, type SizeOrg } from '../../../widgets/layout/referenceSize';
 import { moduleOperations } from '../../../core/navigation/moduleOperations';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
 import { AssetIcon } from '../../../widgets/images/AppPicture';
@@ -73,8 +73,8 @@ function InfoRow({ label, value, W }: { label: string; value: string; W: number 
 export function SpeakerDetail({ speaker, size, fromSession = false }: SpeakerDetailProps) {
   const colors = useEventColors();
   const window = useWindowDimensions();
-  const landscape = window.width > window.height;
-  const ref = size ?? (landscape ? { width: window.width / 2, height: window.height / 2 } : window);
+  const proportions = useProportions();
+  const ref = size ?? proportions;
   const W = ref.width;
   const plainLetters = useAccessibleNavigation();
   const config = Datamanager.shared().eventConfig;

@@ -15,6 +15,7 @@ import { useEventColors } from '../../../core/theme/eventColors';
 import { CustomSearchField } from '../../../widgets/inputs/CustomSearchField';
 import { TextEditingController } from '../../../widgets/inputs/TextEditingController';
 import { CustomAppBarTitle } from '../../../widgets/layout/CustomAppBarTitle';
+import { isLandscapeSize, useProportions } from '../../../widgets/layout/referenceSize';
 import { NextPageLoader } from '../../../widgets/loaders/CustomLoader';
 import { EmptyScreen } from '../../../widgets/loaders/EmptyScreen';
 import { openEntryScreen } from '../../../core/navigation/EntryScreenView';
@@ -38,8 +39,8 @@ export function SpeakerListingScreen({ title }: { title: string }) {
   const provider = useProvider(SpeakerProvider);
   const colors = useEventColors();
   const window = useWindowDimensions();
-  const landscape = window.width > window.height;
-  const size = landscape ? { width: window.width / 2, height: window.height / 2 } : window;
+  const landscape = isLandscapeSize(window);
+  const size = useProportions();
   const W = size.width;
   const columns = landscape ? 4 : 2;
   const [controller] = useState(() => new TextEditingController());

@@ -10,6 +10,7 @@ import {
   sampleFeedbacks,
 } from '../test/fake-platform/sampleAgendaExtras';
 import { expect, openEventHome, test } from './fixtures';
+import { keptAddresses } from './keptCaches';
 
 // Portrait, as the phone is held.
 test.use({ viewport: { width: 420, height: 860 } });
@@ -55,13 +56,7 @@ test('Menu → Certificates: the list; a PDF opens in the app, another address o
 
 /** The documents the page's origin keeps in its caches (the app's own files aside). */
 async function keptDocuments(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const urls: string[] = [];
-    for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
-    }
-    return urls.filter((url) => new URL(url).pathname.startsWith('/__documents/'));
-  });
+  return (await keptAddresses(page)).filter((url) => new URL(url).pathname.startsWith('/__documents/'));
 }
 
 test('a logout drops the certificate the browser kept: the next user of the device finds no document', async ({

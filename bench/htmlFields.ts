@@ -10,8 +10,6 @@
  */
 import './nativeStubs';
 
-import { performance } from 'node:perf_hooks';
-
 import { htmlReader } from '../src/core/helpers/htmlReaderLoad';
 import { secondLineOf } from '../src/features/chat/chatMainRules';
 import { Message, type MessageFields } from '../src/features/chat/models/Message';

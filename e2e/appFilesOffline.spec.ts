@@ -7,6 +7,7 @@ import { startStaticServer } from '../test/fake-platform/FakePlatform';
 import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
 import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
 import { expect, openEventHome, test } from './fixtures';
+import { keptAddresses } from './keptCaches';
 import { offlineCopySaved } from './offlineCopy';
 
 /*
@@ -23,16 +24,6 @@ async function runByTheWorker(page: Page): Promise<void> {
     .toBe('activated');
 }
 
-/** Every address the page's origin keeps in its caches. */
-function keptAddresses(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const urls: string[] = [];
-    for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
-    }
-    return urls;
-  });
-}
 
 test('a reload off line starts the app from its kept files and reaches the offline lobby; no reply of the platform is kept', async ({
   openDevPage,

@@ -1,5 +1,7 @@
 import fs from 'node:fs';
 
+import type { Page } from '@playwright/test';
+
 import { encodePng } from '../test/fake-platform/png';
 import {
   gateSampleDownload,
@@ -8,6 +10,7 @@ import {
   sampleFeedbacks,
 } from '../test/fake-platform/sampleAgendaExtras';
 import { expect, openEventHome, test } from './fixtures';
+import { keptAddresses } from './keptCaches';
 
 // Portrait, as the phone is held.
 test.use({ viewport: { width: 420, height: 860 } });
@@ -49,6 +52,30 @@ test('Menu → Certificates: the list; a PDF opens in the app, another address o
   await expect(page.getByText('Certificate of Attendance').last()).toBeVisible();
   await expect(page.getByTestId('pdf-viewer-failed')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('certificate-pdf.png') });
+});
+
+/** The documents the page's origin keeps in its caches (the app's own files aside). */
+async function keptDocuments(page: Page): Promise<string[]> {
+  return (await keptAddresses(page)).filter((url) => new URL(url).pathname.startsWith('/__documents/'));
+}
+
+test('a logout drops the certificate the browser kept: the next user of the device finds no document', async ({
+  openDevPage,
+  appServer,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Certificates', exact: true }).click();
+  await page.getByRole('button', { name: 'View Certificate of Attendance' }).click();
+  await expect(page.getByText('Certificate of Attendance').last()).toBeVisible();
+  await expect.poll(() => keptDocuments(page)).not.toEqual([]);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Welcome!')).toBeVisible();
+  await expect.poll(() => keptDocuments(page)).toEqual([]);
 });
 
 test("Menu → My Profile: the registration answers, a package's add-ons and a picture answer", async ({

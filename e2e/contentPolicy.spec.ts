@@ -43,3 +43,14 @@ test('an inline script injected into the page does not run', async ({ app }) => 
   expect(violated).toMatch(/^script-src/);
   expect(await app.evaluate(() => (window as unknown as { __injected?: boolean }).__injected)).toBeUndefined();
 });
+
+test('the page and its scripts come typed, never sniffed, and the page gives other sites its origin alone as the referrer', async ({
+  app,
+  appServer,
+}) => {
+  const script = app.waitForResponse((r) => r.url().startsWith(appServer.origin) && r.request().resourceType() === 'script');
+  const reply = await app.goto(appServer.origin);
+  expect(reply?.headers()['x-content-type-options']).toBe('nosniff');
+  expect(reply?.headers()['referrer-policy']).toBe('strict-origin-when-cross-origin');
+  expect((await script).headers()['x-content-type-options']).toBe('nosniff');
+});

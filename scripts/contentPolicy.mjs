@@ -105,12 +105,17 @@ export function pagePolicy(env) {
   ].join('; ');
 }
 
-/** The headers a host sends with the page of the build. */
+/**
+ * The headers a host sends with the page of the build. The referrer keeps the page's origin for
+ * other sites (the video services' players check who embeds them by it), never its path.
+ */
 export function pageHeaders(env) {
   return {
     'Content-Security-Policy': `${pagePolicy(env)}; frame-ancestors 'none'`,
     'Cross-Origin-Opener-Policy': 'same-origin',
     'Cross-Origin-Embedder-Policy': 'require-corp',
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
   };
 }
 

@@ -10,6 +10,7 @@ import { meetingsSession } from '../features/meetings/session';
 import { offlineSession } from '../features/offline/session';
 import { onboardingSession } from '../features/onboarding/session';
 import { peopleSession } from '../features/people/session';
+import { postersSession } from '../features/posters/session';
 
 /** Every module's resets, in the order they run; the home's come last, after the data of every module went. */
 const moduleSessions = (): readonly ModuleSession[] => [
@@ -21,6 +22,7 @@ const moduleSessions = (): readonly ModuleSession[] => [
   auditoriumSession,
   chatSession,
   offlineSession,
+  postersSession,
   agendaSession,
   onboardingSession,
   homeSession,

@@ -27,6 +27,55 @@ export function toText(value: unknown, fallback = ''): string {
   return fallback;
 }
 
+/**
+ * Nesting beyond which a value is not written out: the engines' JSON writers
+ * (and `String` of a list) recurse, and a reply of a few kilobytes nests deep
+ * enough to exhaust the stack. No record of the platform nests this deep.
+ */
+const MAX_WRITTEN_DEPTH = 100;
+
+/** Whether a list or map holds lists or maps more than `limit` levels down; walked without recursion. */
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(item)) {
+      if (typeof child === 'object' && child !== null) pending.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
+/**
+ * A list or map written as its JSON text; undefined for any other value and
+ * for one nested too deep to write (or too large for a text), so a reader that
+ * shows a nested value never throws.
+ */
+export function nestedJsonText(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  if (nestsDeeperThan(value, MAX_WRITTEN_DEPTH)) return undefined;
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Any value as the text the platform prints for it: a text unchanged, a
+ * number, flag or null as written in JSON (`nullText` for null and a missing
+ * value), a list or map as its JSON, and the fallback for what cannot be
+ * written (a value nested too deep).
+ */
+export function writtenText(value: unknown, { nullText = 'null', fallback = '' } = {}): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (value === null || value === undefined) return nullText;
+  return nestedJsonText(value) ?? fallback;
+}
+
 /** Whole number from a number or a decimal text; anything else gives the fallback. */
 export function readInt(map: unknown, key: string, fallback = 0): number {
   if (!isMap(map)) return fallback;

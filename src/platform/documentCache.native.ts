@@ -70,5 +70,9 @@ export function openDocumentFolder(folderName: string): DocumentFolder {
       if (!f.exists) f.create();
       f.write(text);
     },
+    async clear(): Promise<void> {
+      const dir = new fs.Directory(fs.Paths.cache, folderName);
+      if (dir.exists) dir.delete();
+    },
   };
 }

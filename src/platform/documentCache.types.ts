@@ -30,4 +30,6 @@ export interface DocumentFolder {
   /** A small text file of the folder (an index); null when there is none. */
   readText(name: string): Promise<string | null>;
   writeText(name: string, text: string): Promise<void>;
+  /** Removes every file of the folder, a download still arriving included. */
+  clear(): Promise<void>;
 }

@@ -28,8 +28,9 @@ export function openDocumentFolder(folderName: string): DocumentFolder {
   const objectUrls = new Map<string, string>();
   const keyOf = (name: string) =>
     `${window.location.origin}/__documents/${encodeURIComponent(folderName)}/${encodeURIComponent(name)}`;
+  const cacheName = `documents-${folderName}`;
   const cache = (): Promise<Cache | null> =>
-    typeof caches === 'undefined' ? Promise.resolve(null) : caches.open(`documents-${folderName}`).catch(() => null);
+    typeof caches === 'undefined' ? Promise.resolve(null) : caches.open(cacheName).catch(() => null);
 
   async function stored(name: string): Promise<Blob | null> {
     const temp = pending.get(name);
@@ -127,6 +128,12 @@ export function openDocumentFolder(folderName: string): DocumentFolder {
     },
     async writeText(name: string, text: string): Promise<void> {
       await store(name, new Blob([text], { type: 'application/json' }), 'application/json');
+    },
+    async clear(): Promise<void> {
+      pending.clear();
+      memory.clear();
+      for (const name of [...objectUrls.keys()]) forgetObjectUrl(name);
+      if (typeof caches !== 'undefined') await caches.delete(cacheName);
     },
   };
 }

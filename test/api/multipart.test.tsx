@@ -135,9 +135,10 @@ describe('callMultipartPostAPI', () => {
 
   it('a file that cannot be read fails towards the caller and nothing is sent', async () => {
     fake.reply('POST', 'feed/post');
+    // The picker told its size (one it cannot tell is refused before sending, with the cap's text).
     await expect(
       new ApiCallMultiPart('feed/post', {}, {}).callMultipartPostAPI([
-        new CustomMultipartObject(path.join(dir, 'missing.png'), 'image'),
+        new CustomMultipartObject({ uri: path.join(dir, 'missing.png'), size: 10 }, 'image'),
       ]),
     ).rejects.toThrow(/ENOENT/);
     expect(fake.requests).toHaveLength(0);

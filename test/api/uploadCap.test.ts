@@ -126,12 +126,14 @@ const uploads: [string, Upload][] = [
 ];
 
 describe.each([
-  ['its size read from the file', (name: string) => ({ uri: fileOf(name, UPLOAD_MAX_BYTES + 1), name })],
+  ['a picture one byte over 20 MB, its size read from the file', (name: string) => ({ uri: fileOf(name, UPLOAD_MAX_BYTES + 1), name })],
   [
-    'the size the picker reported',
+    'a picture one byte over 20 MB, the size the picker reported',
     (name: string) => ({ uri: fileOf(name, 3), name, size: UPLOAD_MAX_BYTES + 1 }),
   ],
-])('a picture one byte over 20 MB, %s', (_how, make) => {
+  // Neither the picker nor the file system can tell its size: it could be of any size.
+  ['a picture whose size cannot be told', (name: string) => ({ uri: `file://${path.join(dir, 'gone', name)}`, name })],
+])('%s', (_how, make) => {
   it.each(uploads)('%s is refused, says why and sends nothing', async (what, upload) => {
     await upload(make(`${what.replace(/\W/g, '-')}.jpg`));
     expect(told).toEqual([expect.stringContaining(PICTURE_REFUSAL)]);
@@ -150,9 +152,10 @@ it('a picture of exactly 20 MB goes out', async () => {
 });
 
 it.each([
-  ['its size read from the file', () => ({ uri: fileOf('long.mp4', STREAMED_UPLOAD_MAX_BYTES + 1), name: 'long.mp4' })],
-  ['the size the picker reported', () => ({ uri: fileOf('short.mp4', 3), name: 'short.mp4', size: STREAMED_UPLOAD_MAX_BYTES + 1 })],
-])('a live-feed video one byte over 500 MB, %s, is refused, says why on the panel and sends nothing', async (_how, make) => {
+  ['one byte over 500 MB, its size read from the file', () => ({ uri: fileOf('long.mp4', STREAMED_UPLOAD_MAX_BYTES + 1), name: 'long.mp4' })],
+  ['one byte over 500 MB, the size the picker reported', () => ({ uri: fileOf('short.mp4', 3), name: 'short.mp4', size: STREAMED_UPLOAD_MAX_BYTES + 1 })],
+  ['whose size cannot be told', () => ({ uri: `file://${path.join(dir, 'gone', 'clip.mp4')}`, name: 'clip.mp4' })],
+])('a live-feed video %s is refused, says why on the panel and sends nothing', async (_how, make) => {
   const controller = new VideoUploadController(make());
   expect(await controller.upload()).toBe('');
   expect([controller.uploadFailed, controller.uploadProgress, controller.failureMessage]).toEqual([true, 0, VIDEO_REFUSAL]);

@@ -15,6 +15,9 @@ export const CROSS_ORIGIN_ISOLATION_HEADERS: Readonly<Record<string, string>> = 
   'Cross-Origin-Embedder-Policy': 'require-corp',
 };
 
+/** Sent with every file: a browser takes each as the type it is served as, never as one it guesses. */
+const NO_SNIFFING: Readonly<Record<string, string>> = { 'X-Content-Type-Options': 'nosniff' };
+
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.htm': 'text/html; charset=utf-8',
@@ -233,7 +236,7 @@ export function serveStatic(
   res: http.ServerResponse,
   extraHeaders: Record<string, string> = {},
 ): void {
-  const headers = { ...extraHeaders, ...CROSS_ORIGIN_ISOLATION_HEADERS };
+  const headers = { ...extraHeaders, ...CROSS_ORIGIN_ISOLATION_HEADERS, ...NO_SNIFFING };
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, {
       ...headers,

@@ -228,6 +228,17 @@ it("nobody writes in another's name: a comment signed for someone else and a del
   expect([alex.post.commentsCount, priya.post.commentsCount]).toEqual(['2', '2']);
 });
 
+it('a like counts once per publisher: repeating it, or an unlike, cannot run the count on', async () => {
+  for (let i = 0; i < 3; i += 1) messaging.signalAs('6666', CHANNEL, { type: 'likes', is_liked: '1' });
+  messaging.signalAs('7777', CHANNEL, { type: 'likes', is_liked: '1' });
+  // Items arrive in order: once the last has counted, the ones before it have been handled.
+  await eventually(() => expect([alex.post.likesCount, priya.post.likesCount]).toEqual(['5', '5']));
+  for (let i = 0; i < 3; i += 1) messaging.signalAs('6666', CHANNEL, { type: 'likes', is_liked: '0' });
+  messaging.signalAs('6666', CHANNEL, { type: 'likes', is_liked: '1' });
+  messaging.signalAs('7777', CHANNEL, { type: 'likes', is_liked: '0' });
+  await eventually(() => expect([alex.post.likesCount, priya.post.likesCount]).toEqual(['4', '4']));
+});
+
 it('a post shown twice on one device counts an item once per post object and changes the list once', async () => {
   // The single-post screen over the wall: another object of post 42, its own cell, the same client.
   await alex.feed.fetchSpecificPost(null, '42');

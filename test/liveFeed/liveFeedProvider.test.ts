@@ -79,6 +79,27 @@ describe('the wall', () => {
     expect([feed.totalPages, feed.isLoading]).toEqual(['1', false]);
   });
 
+  it('a post whose category nests 5,000 levels costs neither the page nor its neighbours', async () => {
+    // About 10 KB of reply; written as text, such a list overflows the stack.
+    const deep = '['.repeat(5_000) + ']'.repeat(5_000);
+    fake.route('GET', 'live-feed/fetch-all', (_req, reply) =>
+      reply.text(
+        `{"success":true,"totalPages":1,"data":{"feeds":[{"id":1,"text":"before","category":["News"]},` +
+          `{"id":2,"text":"nested","category":["Sessions",${deep}]},{"id":3,"text":"after"}]}}`,
+        200,
+        'application/json',
+      ),
+    );
+    await feed.fetchPost(null);
+    expect(feed.posts.map((p) => [p.text, p.category])).toEqual([
+      ['before', 'News'],
+      ['nested', 'Sessions, '],
+      ['after', ''],
+    ]);
+    await feed.fetchSpecificPost(null, '2');
+    expect(feed.specificPosts.map((p) => p.text)).toEqual(['nested']);
+  });
+
   it('categories fill both lists with the same objects, numeric ids as text', async () => {
     await feed.fetchFeedCategories(null);
     expect(feed.categories.map((c) => c.id)).toEqual(FEED_CATEGORIES.map((c) => String(c.id)));

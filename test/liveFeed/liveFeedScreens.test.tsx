@@ -162,6 +162,15 @@ describe('one post', () => {
     expect(screen.queryByText('Another post')).toBeNull();
   });
 
+  it('a post whose category nests 5,000 levels is shown', async () => {
+    const deep = '['.repeat(5_000) + ']'.repeat(5_000);
+    fake.route('GET', 'live-feed/fetch-all', (_req, reply) =>
+      reply.text(`{"success":true,"totalPages":1,"data":{"feeds":[{"id":39,"text":"Deep","category":${deep}}]}}`, 200, 'application/json'),
+    );
+    await open(SpecificLiveFeed, { title: 'Live Feed', feedId: '39' });
+    expect(await screen.findByText('Deep')).toBeTruthy();
+  });
+
   it.each([[''], ['  '], [null]])('a blank id (%j) shows "This post no longer exists!" and asks for nothing', async (feedId) => {
     await open(SpecificLiveFeed, { title: 'Live Feed', feedId });
     expect(await screen.findByText('This post no longer exists!')).toBeTruthy();

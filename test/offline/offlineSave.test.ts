@@ -304,6 +304,9 @@ describe('the daily save', () => {
 
     expect(await Promise.all(PREFERENCES.map(getFromPreference))).toEqual(['', '', '']);
     await OfflineDatabaseManager.resetForTests();
+    // Nor is the badge readable in the file's bytes: the space its rows held was overwritten.
+    const bytes = fs.readFileSync(path.join(SQLite.defaultDatabaseDirectory, OFFLINE_DATABASE_NAME));
+    expect([bytes.includes(SAMPLE_EMAIL), bytes.includes('Alex Attendee')]).toEqual([false, false]);
     const tables = await db().database;
     expect(await tables.getAllAsync('SELECT * FROM OfflineQrCodeData')).toEqual([]);
     expect(await tables.getAllAsync('SELECT * FROM OfflineDataTimestamp')).toEqual([]);

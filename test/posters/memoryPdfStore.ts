@@ -76,4 +76,9 @@ export class MemoryPdfStore implements PdfCacheStore {
   async location(name: string): Promise<string> {
     return `memory://${name}`;
   }
+
+  async clear(): Promise<void> {
+    this.files.clear();
+    this.index = [];
+  }
 }

@@ -56,6 +56,9 @@ export function nodeDocumentFolder(): DocumentFolder & { dir: string } {
     location: async (name) => pathToFileURL(at(name)).href,
     readText: async (name) => (fs.existsSync(at(name)) ? fs.promises.readFile(at(name), 'utf8') : null),
     writeText: (name, text) => fs.promises.writeFile(at(name), text),
+    async clear() {
+      for (const name of await fs.promises.readdir(dir)) await fs.promises.rm(at(name), { force: true });
+    },
   };
 }
 

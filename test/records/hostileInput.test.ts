@@ -1,12 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { JsonMap } from '../../src/core/json';
+import { asMap, type JsonMap } from '../../src/core/json';
 import { CalendarObj } from '../../src/features/agenda/models/CalendarObj';
 import { MeetingObj } from '../../src/features/agenda/models/MeetingObj';
 import { NotesObject, NotesObjectUser } from '../../src/features/agenda/models/NotesObject';
 import { notesOfReply, notesUsersOfReply, reportUrlOf } from '../../src/features/agenda/notesRules';
+import { Customers, EcommerceCustomerDetail } from '../../src/features/ecommerce/models/Customers';
 import { PackageAddon } from '../../src/features/forms/models/PackageAddon';
+import { MyGroupMeetingDetailGuestObject } from '../../src/features/groupMeetings/models/MyGroupMeetingDetailObject';
+import { LiveFeedCommentsObj } from '../../src/features/liveFeed/models/LiveFeedCommentsObj';
+import { LiveFeedObj } from '../../src/features/liveFeed/models/LiveFeedObj';
+import { WhatshappeningObject } from '../../src/features/liveFeed/models/WhatshappeningObject';
 import { ImageGallaryGroupNameModel, ImageGallaryModel } from '../../src/features/photoBooth/models/ImageGallaryModel';
 import {
   PhotoBoothExcludedImageModel,
@@ -45,6 +50,13 @@ const RECORDS: [name: string, file: string, read: (input: unknown) => unknown][]
   ['notesUsersOfReply', 'agenda/notesRules.ts', (j) => notesUsersOfReply({ success: true, data: Array.isArray(j) ? j : [j as JsonMap] })],
   ['reportUrlOf', 'agenda/notesRules.ts', (j) => reportUrlOf({ success: true, data: j as JsonMap })],
   ['PackageAddon', 'forms/models/PackageAddon.ts', (j) => PackageAddon.fromJson(j)],
+  ['Customers', 'ecommerce/models/Customers.ts', (j) => Customers.fromJson(j)],
+  ['EcommerceCustomerDetail', 'ecommerce/models/Customers.ts', (j) => EcommerceCustomerDetail.fromJson(j)],
+  // Its meeting hands it only the maps of the guest list.
+  ['MyGroupMeetingDetailGuestObject', 'groupMeetings/models/MyGroupMeetingDetailObject.ts', (j) => MyGroupMeetingDetailGuestObject.fromJson(asMap(j))],
+  ['LiveFeedObj', 'liveFeed/models/LiveFeedObj.ts', (j) => LiveFeedObj.fromJson(j)],
+  ['LiveFeedCommentsObj', 'liveFeed/models/LiveFeedCommentsObj.ts', (j) => LiveFeedCommentsObj.fromJson(j).toJson()],
+  ['WhatshappeningObject', 'liveFeed/models/WhatshappeningObject.ts', (j) => WhatshappeningObject.fromJson(j)],
   ['ImageGallaryGroupNameModel', 'photoBooth/models/ImageGallaryModel.ts', (j) => ImageGallaryGroupNameModel.fromJson(j)],
   ['ImageGallaryModel', 'photoBooth/models/ImageGallaryModel.ts', (j) => ImageGallaryModel.fromJson(j)],
   ['PhotoBoothImageModel', 'photoBooth/models/PhotoBoothImageModel.ts', (j) => PhotoBoothImageModel.withInfo(j)],
@@ -125,6 +137,9 @@ function hostileReplies(keys: string[]): unknown[] {
   const everyKey = (value: unknown) => Object.fromEntries(keys.map((k) => [k, value]));
   let deep: unknown = {};
   for (let i = 0; i < 5_000; i += 1) deep = { [keys[i % keys.length] ?? 'a']: deep, list: [deep] };
+  // As a parsed reply of about 10 KB holds them: written out as text, these overflow the stack.
+  const deepList = JSON.parse('['.repeat(5_000) + ']'.repeat(5_000)) as unknown;
+  const deepMap = JSON.parse('{"a":'.repeat(5_000) + '1' + '}'.repeat(5_000)) as unknown;
   return [
     undefined,
     null,
@@ -138,11 +153,23 @@ function hostileReplies(keys: string[]): unknown[] {
     JSON.parse('{"__proto__":{"polluted":1},"constructor":{"prototype":{"polluted":1}},"toString":"x","valueOf":1}'),
     ...[null, true, false, 0, -1, 1e308, '', '1', 'a'.repeat(1_000_000), [], [null], {}, { length: 1e9 }].map(everyKey),
     everyKey(everyKey(everyKey('1'))),
+    everyKey(deepList),
+    everyKey([deepList, 'x']),
+    everyKey(deepMap),
     deep,
   ];
 }
 
 const RANDOM_REPLIES_PER_RECORD = 5_000;
+
+/** The start of a reply for a failure's message; a reply too deep to write is named by its keys. */
+function shown(input: unknown): string {
+  try {
+    return JSON.stringify(input)?.slice(0, 200) ?? String(input);
+  } catch {
+    return `a reply nested too deep to write, keys ${Object.keys(input ?? {}).join(', ')}`;
+  }
+}
 
 describe('records read hostile input without throwing', () => {
   const figures: string[] = [];
@@ -167,7 +194,7 @@ describe('records read hostile input without throwing', () => {
         read(input);
       } catch (error) {
         if (throws.length < 5)
-          throws.push(`${error instanceof Error ? error.message : String(error)}: ${JSON.stringify(input)?.slice(0, 200)}`);
+          throws.push(`${error instanceof Error ? error.message : String(error)}: ${shown(input)}`);
         else throws.push('');
       }
     };

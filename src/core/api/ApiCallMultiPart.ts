@@ -66,7 +66,9 @@ export function refusedUploadMessage(reply: JsonMap): string | undefined {
 /**
  * The refusal of a file over `maxBytes`, before anything is sent, as a
  * refused reply: the callers already tell its message through the failure
- * texts, as they do the server's. Null when every file fits.
+ * texts, as they do the server's. A file whose size can be told neither by the
+ * picker nor by the file could be of any size, and is refused the same way.
+ * Null when every file fits.
  */
 async function oversizeRefusal(
   files: readonly UploadFile[],
@@ -75,8 +77,12 @@ async function oversizeRefusal(
 ): Promise<JsonMap | null> {
   for (const file of files) {
     const size = await sizeOf(file);
-    if (size !== null && size > maxBytes) {
-      devLog(`Upload refused: a file of ${size} bytes is over the cap of ${maxBytes} bytes`);
+    if (size === null || size > maxBytes) {
+      devLog(
+        size === null
+          ? `Upload refused: the size of a file cannot be told, and the cap is ${maxBytes} bytes`
+          : `Upload refused: a file of ${size} bytes is over the cap of ${maxBytes} bytes`,
+      );
       const refusal: JsonMap = { success: false, message: uploadTooLargeText(context, maxBytes) };
       ownRefusals.add(refusal);
       return refusal;

@@ -12,6 +12,22 @@ export function parseHtmlString(html: string): string {
   return loadedHtmlReader().textOfHtml(html);
 }
 
+/*
+ * Reading HTML costs more than its length (deeply nested tags: 400 KB took
+ * seconds), so text that another user or the platform controls is read only as
+ * far as it is shown.
+ */
+
+/** What is read of a name's HTML: far more than a row or a title shows. */
+export const NAME_HTML_CHARS = 300;
+/** What is read of a longer text's HTML (a message, an answer); a chat message longer than this is drawn cut. */
+export const LONG_TEXT_HTML_CHARS = 4000;
+
+/** HTML to plain text, as {@link parseHtmlString}, of its first `maxChars` characters only. */
+export function parseHtmlStart(html: string, maxChars: number): string {
+  return parseHtmlString(typeof html === 'string' && html.length > maxChars ? html.slice(0, maxChars) : html);
+}
+
 /** A JSON-quoted text as the text itself; a text that is not JSON unchanged. */
 export function decodeJsonString(text: string): string {
   if (typeof text !== 'string') return '';

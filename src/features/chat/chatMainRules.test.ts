@@ -37,6 +37,7 @@ describe("a row's second line, date and badge", () => {
     ['a call link', { message_text: '<p>https://meet.quendle.com/x</p>', full_name: 'Bo Li' }, undefined, { kind: 'call', caller: 'Bo Li' }],
     ['in a room, by someone else', { message_text: '<p>Hi</p>', uuid: '7', first: 'Bo' }, { userId: '5001' }, { kind: 'text', text: 'Hi', author: 'Bo' }],
     ['in a room, by the user (shown as "Me")', { message_text: '<p>Hi</p>', uuid: '5001', first: 'Alex' }, { userId: '5001' }, { kind: 'text', text: 'Hi', author: null }],
+    ['a long text, read as far as the long-message limit', { message_text: `<p>${'word '.repeat(1000)}</p>` }, undefined, { kind: 'text', text: 'word '.repeat(1000).slice(0, 3997) }],
   ])('%s', (_name, fields, room, expected) => {
     // Made in the test, not in the table: a message reads its HTML, whose reader loads before the tests.
     expect(secondLineOf(fields === null ? null : msg(fields), room)).toEqual(expected);

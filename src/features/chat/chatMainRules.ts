@@ -1,6 +1,7 @@
 import { chatServiceSettings } from '../../core/config/chatServiceSettings';
 import { formatPattern } from '../../core/helpers/dates';
-import { parseHtmlString } from '../../core/helpers/text';
+import { parseHtmlStart } from '../../core/helpers/text';
+import { LONG_MESSAGE_HTML_CHARS } from './messageCellRules';
 import { ChatListKind } from './directThreads';
 import { Message } from './models/Message';
 import { isMap } from '../../core/json';
@@ -55,7 +56,7 @@ export function secondLineOf(message: Message | null, room?: { userId: string })
   if (!room && chatServiceSettings().callLinkHosts.some((h) => shown.includes(h))) return { kind: 'call', caller: message.fullName };
   const by = author === undefined ? {} : { author };
   if (message.attachments.length > 0) return { kind: 'files', ...by };
-  return { kind: 'text', text: parseHtmlString(shown), ...by };
+  return { kind: 'text', text: parseHtmlStart(shown, LONG_MESSAGE_HTML_CHARS), ...by };
 }
 
 /** The row's date, "dd/MM/yy", when the message carries a time. */

@@ -1,5 +1,6 @@
 import { chatServiceSettings } from '../../core/config/chatServiceSettings';
 import { convertTimeStamptoDateTime, formatPattern } from '../../core/helpers/dates';
+import { LONG_TEXT_HTML_CHARS } from '../../core/helpers/text';
 import { isAttendeeAndStaff } from './directChatRules';
 import { MessageExtraType } from './models/chatEnums';
 import type { Message } from './models/Message';
@@ -61,7 +62,7 @@ export function messageTime(m: Message, format = MESSAGE_TIME_FORMAT): string {
  * way to read it whole: drawing megabytes of someone else's text in one bubble
  * would stall the conversation.
  */
-export const LONG_MESSAGE_HTML_CHARS = 4000;
+export const LONG_MESSAGE_HTML_CHARS = LONG_TEXT_HTML_CHARS;
 /** How much of a long message's text its bubble shows. */
 export const LONG_MESSAGE_PREVIEW_CHARS = 1200;
 /** The whole text of a long message is drawn in pieces of this many characters, as a virtualised list. */

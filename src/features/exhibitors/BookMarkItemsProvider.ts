@@ -146,7 +146,7 @@ export class BookMarkItemsProvider extends ChangeNotifier {
       return {
         ok: true,
         rows: readList(reply.data, target.replyKey).filter(isMap).map(target.read),
-        total: toInt(String(reply.data.total_bookmarks ?? ''), 0),
+        total: toInt(reply.data.total_bookmarks, 0),
       };
     };
   }

@@ -18,7 +18,20 @@ import type { LiveFeedObj } from './models/LiveFeedObj';
  * device made itself is applied as the server took it. An administrator's
  * deletion of another's comment therefore reaches other devices at their next
  * fetch of the comments: a forged one cannot be told from it here.
+ *
+ * A like names no liker but its publisher, so the liker is the publisher:
+ * each publisher's like counts once on a post object and its unlike once
+ * after that, and a repeated like cannot run the count up.
  */
+
+/** Per post object, each publisher's last like ("1") or unlike ("0") that counted. */
+const likesHeard = new WeakMap<LiveFeedObj, Map<string, string>>();
+
+function likersOf(post: LiveFeedObj): Map<string, string> {
+  let likers = likesHeard.get(post);
+  if (!likers) likesHeard.set(post, (likers = new Map()));
+  return likers;
+}
 
 /** The provider's comment list and its changes, as the channel rules use them. */
 export interface CommentListHost {
@@ -70,10 +83,12 @@ export function applyFeedPayload(
     }
     case 'likes': {
       // The sender counted its own like when it tapped.
-      if (publisher === userId) return false;
-      if (payload.isLiked === '1') post.likesCount = movedCount(post.likesCount, 1);
-      else if (payload.isLiked === '0') post.likesCount = movedCount(post.likesCount, -1);
-      else return false;
+      if (publisher === userId || publisher === '') return false;
+      if (payload.isLiked !== '1' && payload.isLiked !== '0') return false;
+      const likers = likersOf(post);
+      if (likers.get(publisher) === payload.isLiked) return false;
+      likers.set(publisher, payload.isLiked);
+      post.likesCount = movedCount(post.likesCount, payload.isLiked === '1' ? 1 : -1);
       return true;
     }
     case 'deleteComment': {

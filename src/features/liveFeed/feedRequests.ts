@@ -1,6 +1,6 @@
 import type { PickedFile } from '../../core/helpers/devicePickers';
 import { apiPath } from '../../core/api/query';
-import { isMap, readList, type JsonMap } from '../../core/json';
+import { isMap, readListOf, type JsonMap } from '../../core/json';
 import { Datamanager } from '../../core/session/Datamanager';
 import type { LiveFeedCommentsObj } from './models/LiveFeedCommentsObj';
 import { LiveFeedObj } from './models/LiveFeedObj';
@@ -73,11 +73,11 @@ export function isSuccess(reply: JsonMap): boolean {
   return reply.success === true;
 }
 
-/** The posts of a wall reply; null when the reply holds no list of them. */
+/** The posts of a wall reply, an unreadable one skipped; null when the reply holds no list of them. */
 export function readPosts(reply: JsonMap): LiveFeedObj[] | null {
   const data = reply.data;
   if (!isMap(data) || !Array.isArray(data['feeds'])) return null;
-  return readList(data, 'feeds').map((entry) => LiveFeedObj.fromJson(entry));
+  return readListOf(data, 'feeds', (entry) => LiveFeedObj.fromJson(entry));
 }
 
 /** A page of the wall: limit, page, source and the category ids, in the platform's order. */

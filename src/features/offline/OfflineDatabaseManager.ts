@@ -99,7 +99,12 @@ async function dropAndCreate(db: Connection): Promise<void> {
  * dropped and the tables made anew.
  */
 function openOfflineDatabase(name: string): Promise<Connection> {
-  return openVersioned(name, OFFLINE_DATABASE_VERSION, { create: dropAndCreate, upgrade: dropAndCreate });
+  return openVersioned(name, OFFLINE_DATABASE_VERSION, {
+    create: dropAndCreate,
+    upgrade: dropAndCreate,
+    // Freed space is zeroed, so the badge deleted at logout (a name and an e-mail) does not linger in the file.
+    beforeSchema: (db) => db.execAsync('PRAGMA secure_delete = ON'),
+  });
 }
 
 /** The 17-digit save time as the whole seconds it stands for, back in the 17-digit form. */

@@ -1,6 +1,6 @@
 import { chatServiceSettings } from '../../../core/config/chatServiceSettings';
 import type { AppIds } from '../../../core/db/AppIds';
-import { parseHtmlString } from '../../../core/helpers/text';
+import { NAME_HTML_CHARS, parseHtmlStart } from '../../../core/helpers/text';
 import { isMap, type JsonMap } from '../../../core/json';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { boolOrTrueText, integerOrIntegerText, textOnly, textOrInteger } from './chatRead';
@@ -84,9 +84,9 @@ export class MessageThread {
     t.id = textOrInteger(map['id']);
     t.chatRoomId = textOrInteger(map['chat_room_id']);
     t.friendId = textOrInteger(map['friend_id']);
-    t.name = parseHtmlString(textOnly(map['full_name']));
-    t.firstName = parseHtmlString(textOnly(map['first_name']));
-    t.lastName = parseHtmlString(textOnly(map['last_name']));
+    t.name = parseHtmlStart(textOnly(map['full_name']), NAME_HTML_CHARS);
+    t.firstName = parseHtmlStart(textOnly(map['first_name']), NAME_HTML_CHARS);
+    t.lastName = parseHtmlStart(textOnly(map['last_name']), NAME_HTML_CHARS);
     t.userType = textOnly(map['user_type']);
     const avatar = map['avatar'];
     // The platform's default picture counts as none, so the cell shows its placeholder.

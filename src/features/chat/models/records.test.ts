@@ -29,6 +29,8 @@ describe('MessageThread readers', () => {
     ['waiting time "90" gives 90, "90s" gives 0', { waitingTime: '90', remainingTime: '90s' }, { waitingTime: 90, remainingTime: 0 }],
     ['numeric ids become text', { id: 42, chat_room_id: 'd.5001.42', friend_id: 7 }, { id: '42', chatRoomId: 'd.5001.42', friendId: '7' }],
     ['names lose their HTML', { full_name: '<b>Ada</b> &amp;amp; Co', first_name: '<i>Ada</i>' }, { name: 'Ada & Co', firstName: 'Ada' }],
+    // Another user's name is read only as far as a row shows it: nested tags past that cost no time.
+    ['a long name is read to its first 300 characters', { last_name: 'King '.repeat(100) + '<b>'.repeat(20_000) }, { lastName: 'King '.repeat(60) }],
     ['the default avatar counts as none', { avatar: DEFAULT_AVATAR }, { avatar: null }],
     ['another avatar is kept', { avatar: 'https://media.test/a.png' }, { avatar: 'https://media.test/a.png' }],
     ['a numeric user type is not text', { user_type: 8 }, { userType: '' }],

@@ -1,4 +1,4 @@
-import { integerText, isMap, mapListLeniently, readList } from '../../../core/json';
+import { integerText, isMap, mapListLeniently, readList, writtenText } from '../../../core/json';
 
 /*
  * Readers the shop's records share beyond the core ones (src/core/json.ts).
@@ -41,15 +41,7 @@ export function toShipmentQuantity(value: unknown): number {
 /** Every value that is not null as its text (a map or list as its JSON); null and a missing key give the empty text. */
 export function anyValueText(map: unknown, key: string): string {
   if (!isMap(map)) return '';
-  const value = map[key];
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  try {
-    return JSON.stringify(value) ?? '';
-  } catch {
-    return '';
-  }
+  return writtenText(map[key], { nullText: '' });
 }
 
 /** The records of a list's map entries, in order; an entry that is no map is malformed and skipped. */

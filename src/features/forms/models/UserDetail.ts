@@ -1,4 +1,4 @@
-import { parseHtmlString } from '../../../core/helpers/text';
+import { LONG_TEXT_HTML_CHARS, parseHtmlStart } from '../../../core/helpers/text';
 import { isMap, readList, readText } from '../../../core/json';
 import { TimeSlotsObject } from '../../../core/session/TimeSlotsObject';
 
@@ -32,7 +32,7 @@ export class UserDetail {
     d.type = readText(map, 'type');
     d.fieldName = readText(map, 'field_name');
     if (typeof map.field_value !== 'string') return d;
-    d.fieldValue = resolveJsonEscapes(parseHtmlString(map.field_value));
+    d.fieldValue = resolveJsonEscapes(parseHtmlStart(map.field_value, LONG_TEXT_HTML_CHARS));
     if (d.type === MEETING_CONSENT_TYPE) {
       d.fieldValue = d.fieldValue.replace(/[[\]\\"]/g, '');
       d.slots = readList(map, 'slots_list').filter(isMap).map((entry) => TimeSlotsObject.withInfo(entry));

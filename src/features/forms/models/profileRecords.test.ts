@@ -12,6 +12,8 @@ describe('UserDetail.withJson', () => {
     ['two\nlines', 'two\nlines'],
     // HTML becomes its text first.
     ['<p>Guides hikes on the <b>Soča</b> &amp; more</p>', 'Guides hikes on the Soča & more'],
+    // Read as far as a long text is shown: nested tags past that cost no time.
+    ['Rafting. '.repeat(500) + '<b>'.repeat(20_000), 'Rafting. '.repeat(500).slice(0, 4000)],
   ])('shows %j as %j', (value, shown) => {
     expect(UserDetail.withJson({ field_name: 'About', field_value: value }).fieldValue).toBe(shown);
   });

@@ -1,5 +1,5 @@
 import { dateTimeText, formatInAppLanguage, parseIsoDateTime } from '../../../core/helpers/dates';
-import { readText, readTextOrInt, type JsonMap } from '../../../core/json';
+import { readText, readTextOrInt, writtenText, type JsonMap } from '../../../core/json';
 import { atTime, readClock, readDay } from './meetingTimes';
 import { shownMeetingTime } from './MyGroupMeetingObject';
 import { readChildList } from './recordLists';
@@ -7,9 +7,7 @@ import { readChildList } from './recordLists';
 /** A present value as its text, the way the server's own code prints it; undefined and null are absent. */
 function presentText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  return writtenText(value);
 }
 
 /** One guest of a meeting. */

@@ -1,14 +1,6 @@
-import { isMap, readList, readText, readTextOrInt } from '../../../core/json';
+import { isMap, readList, readText, readTextOrInt, writtenText } from '../../../core/json';
 import { feedTimeNow, readFeedTime, type FeedTime } from './feedTime';
 import { readUserInfo, UserInfo } from './UserInfo';
-
-/** One item of a post's category list as text, as the platform's lists are written out. */
-function itemText(item: unknown): string {
-  if (typeof item === 'string') return item;
-  if (typeof item === 'number' || typeof item === 'boolean' || typeof item === 'bigint') return String(item);
-  if (item === null || item === undefined) return 'null';
-  return JSON.stringify(item);
-}
 
 /**
  * One post of the wall. Counts and flags stay texts as the server sends them;
@@ -44,7 +36,7 @@ export class LiveFeedObj {
     p.likesCount = readTextOrInt(map, 'likes_count');
     p.isLiked = readTextOrInt(map, 'is_liked');
     p.commentsCount = readTextOrInt(map, 'comments_count');
-    p.category = isMap(map) && Array.isArray(map['category']) ? readList(map, 'category').map(itemText).join(', ') : '';
+    p.category = isMap(map) && Array.isArray(map['category']) ? readList(map, 'category').map((item) => writtenText(item)).join(', ') : '';
     p.isVideo = readTextOrInt(map, 'is_video');
     p.userInfo = readUserInfo(map);
     return p;

@@ -33,7 +33,9 @@ export function SpecificLiveFeed({ title, feedId }: SpecificLiveFeedProps) {
   useEffect(() => {
     let live = true;
     feed.clearSpecificPosts();
-    void feed.fetchSpecificPost(null, feedId).then(() => live && setDone(true));
+    // A fetch that failed in any way ends, like a refused one, in the gone-post state.
+    const finish = () => live && setDone(true);
+    void feed.fetchSpecificPost(null, feedId).then(finish, finish);
     return () => {
       live = false;
     };

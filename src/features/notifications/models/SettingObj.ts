@@ -37,5 +37,5 @@ export class SettingObj {
 export function settingSwitch(value: unknown): boolean | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'boolean') return value;
-  return String(value) === '1';
+  return value === 1 || value === '1';
 }

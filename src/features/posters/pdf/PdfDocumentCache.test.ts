@@ -1,4 +1,5 @@
 import { MemoryPdfStore, samplePdfBytes } from '../../../../test/posters/memoryPdfStore';
+import { until } from '../../../../test/jest/until';
 import { PDF_STALE_PERIOD_MS, PdfDocumentCache, PdfUnavailableError, pdfFileName } from './PdfDocumentCache';
 
 const DOC = 'https://media.example/uploads/posters/otters.pdf?lang=en&v=2';
@@ -110,5 +111,20 @@ describe('the PDF document cache', () => {
     store.files.clear();
     await cache.getFile(DOC);
     expect(store.downloads).toHaveLength(2);
+  });
+
+  it('clearing forgets every document, and one still arriving is not kept', async () => {
+    await cache.getFile(DOC);
+    const LATE = 'https://media.example/certificate.pdf';
+    let release!: () => void;
+    store.replies.set(LATE, { body: samplePdfBytes('late'), gate: new Promise<void>((r) => (release = r)) });
+    const late = cache.getFile(LATE);
+    await until(() => store.downloads.includes(LATE));
+    await cache.clear();
+    release();
+    await expect(late).rejects.toBeInstanceOf(PdfUnavailableError);
+    expect([[...store.files.keys()], store.index, await cache.size()]).toEqual([[], [], 0]);
+    await cache.getFile(DOC);
+    expect(store.downloads).toEqual([DOC, LATE, DOC]);
   });
 });

@@ -48,6 +48,8 @@ export interface PdfCacheStore {
   exists(name: string): Promise<boolean>;
   /** What the viewer opens for a file: its address on the device, or an object address in the browser. */
   location(name: string): Promise<string>;
+  /** Removes every document and the index. */
+  clear(): Promise<void>;
 }
 
 /** Why a document could not be had. */
@@ -102,6 +104,8 @@ export class PdfDocumentCache {
   /** Index changes, one after the other. */
   private tail: Promise<unknown> = Promise.resolve();
   private readonly flights = new Map<string, Flight>();
+  /** Moves on when the store is emptied: a download begun before is not kept. */
+  private generation = 0;
   private readonly stalePeriodMs: number;
   private readonly maxDocuments: number;
   private readonly now: () => number;
@@ -172,6 +176,7 @@ export class PdfDocumentCache {
   private async fetchDocument(pdfUrl: string, listeners: Set<PdfProgress>): Promise<string> {
     const file = pdfFileName(pdfUrl);
     const part = `${file}.part`;
+    const generation = this.generation;
     let bytes = 0;
     try {
       const download = await this.store.download(pdfUrl, part, (received, total) => {
@@ -187,6 +192,10 @@ export class PdfDocumentCache {
       throw error instanceof PdfUnavailableError ? error : new PdfUnavailableError('download');
     }
     await this.locked(async () => {
+      if (generation !== this.generation) {
+        await this.store.remove(part).catch(() => undefined);
+        throw new PdfUnavailableError('download');
+      }
       await this.store.move(part, file);
       const entries = await this.entries();
       const at = this.now();
@@ -212,6 +221,19 @@ export class PdfDocumentCache {
       this.index = entries.filter((e) => e !== entry);
       await this.store.remove(entry.file).catch(() => undefined);
       await this.store.writeIndex(this.index);
+    });
+  }
+
+  /**
+   * Forgets every document (a certificate names its holder): at logout, so
+   * that the next user of the device finds none. A download still arriving is
+   * not kept.
+   */
+  clear(): Promise<void> {
+    this.generation += 1;
+    return this.locked(async () => {
+      this.index = [];
+      await this.store.clear();
     });
   }
 

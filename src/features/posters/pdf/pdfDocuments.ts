@@ -30,6 +30,7 @@ export function pdfCacheStoreOf(folder: DocumentFolder): PdfCacheStore {
     remove: (name) => folder.remove(name),
     exists: (name) => folder.exists(name),
     location: (name) => folder.location(name),
+    clear: () => folder.clear(),
   };
 }
 
@@ -39,6 +40,11 @@ let shared: PdfDocumentCache | null = null;
 export function pdfDocumentCache(): PdfDocumentCache {
   shared ??= new PdfDocumentCache(pdfCacheStoreOf(openDocumentFolder('pdf-documents')));
   return shared;
+}
+
+/** At logout: the documents go, those of earlier sessions on the device too. */
+export function forgetPdfDocuments(): Promise<void> {
+  return pdfDocumentCache().clear();
 }
 
 /** Tests only; null makes the next viewer open the device's cache again. */

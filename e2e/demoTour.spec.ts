@@ -515,6 +515,7 @@ test('the booth link strip\'s "Trail conditions" opens its page of another site 
 });
 
 test('Menu → "Speakers" → Lea Kranjc: her social links draw their icons, and "website" opens her site outside', async () => {
+  await home();
   await openMenuItem('Speakers');
   await page.getByRole('button', { name: 'Lea Kranjc' }).filter({ hasText: 'Lea Kranjc' }).first().click();
   const detail = page.getByTestId('speaker-detail');

@@ -97,7 +97,7 @@ test('a person without a picture draws the placeholder and asks the media folder
   // The sample user's own row has no picture.
   const own = page.getByTestId('leader-own-row');
   await expect(own).toContainText('Alex Attendee');
-  await expect(own.getByTestId('leader-board-picture-fallback')).toBeVisible();
+  await expect(own.getByTestId('app-image-person_placeholder.jpg')).toBeVisible();
   const folder = fake.baseUrl('media-eu');
   await expect.poll(() => asked.some((url) => url.startsWith(`${folder}/uploads/leaderboard/`))).toBe(true);
   expect(asked.filter((url) => url === folder || url === `${folder}/`)).toEqual([]);

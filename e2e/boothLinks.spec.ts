@@ -47,6 +47,19 @@ test("the booth's link menu lists its links; an HTML link shows its dialogue wit
   await expect(dialogue).toHaveCount(0);
 });
 
+test("the booth's embedded page of another site opens inside the app, with the user's e-mail filled in", async ({
+  openDevPage,
+  appServer,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openSocaBooth(page);
+  await menu(page).getByRole('button', { name: 'Trail conditions' }).click();
+  const frame = page.locator('iframe[title="Trail conditions"]');
+  await expect(frame).toHaveAttribute('src', /\/en\/webview\/trail-conditions\?email=attendee(%40|@)example\.com$/);
+  await expect(page.frameLocator('iframe[title="Trail conditions"]').getByText('The river path is open')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('booth-embedded-page.png') });
+});
+
 test('leave a message refuses an empty message and sends a filled one', async ({ openDevPage, appServer, fake }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openSocaBooth(page);

@@ -155,7 +155,7 @@ test("a booth's Products link lists that booth's products only", async ({ openDe
   );
 });
 
-test("a product code typed on the home's QR button opens the product's page; an unknown one says so and closes", async ({
+test("a product code typed on the home's QR button opens the product's page; an unknown one says so over a bare page, and closes it", async ({
   openDevPage,
   appServer,
 }) => {
@@ -173,7 +173,11 @@ test("a product code typed on the home's QR button opens the product's page; an 
   await page.getByLabel('Code text').fill('qr_id=9999##type=product');
   await page.getByRole('button', { name: 'Use this code' }).click();
   await expect(page.getByText('Failed to load product detail.')).toBeVisible();
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  // Behind the alert there is no empty product: no total, no cart button.
   await expect(detail).toHaveCount(0);
+  await expect(page.getByTestId('product-total')).toHaveCount(0);
+  await expect(page.getByTestId('product-detail-pending')).toBeAttached();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(page.getByTestId('product-detail-pending')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
 });

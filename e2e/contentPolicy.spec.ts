@@ -9,7 +9,7 @@ function sourcesOf(policy: string, directive: string): string[] {
   return entry ? entry.slice(1) : [];
 }
 
-test("the page comes with the build's policy as a header: not framed, connecting and framing only the configured origins", async ({
+test("the page comes with the build's policy as a header: not framed, connecting only to the configured origins, framing any https page", async ({
   app,
   appServer,
 }) => {
@@ -18,12 +18,12 @@ test("the page comes with the build's policy as a header: not framed, connecting
   expect(sourcesOf(policy, 'frame-ancestors')).toEqual(["'none'"]);
   const platform = `https://127.0.0.1:${FAKE_PORT}`;
   const messaging = `https://127.0.0.1:${MESSAGING_PORT}`;
-  for (const directive of ['connect-src', 'frame-src']) {
-    const sources = sourcesOf(policy, directive);
-    expect(sources, directive).toEqual(expect.arrayContaining(["'self'", platform]));
-    expect(sources, `${directive} names hosts, not every https one`).not.toContain('https:');
-  }
-  expect(sourcesOf(policy, 'connect-src')).toContain(messaging);
+  const connect = sourcesOf(policy, 'connect-src');
+  expect(connect).toEqual(expect.arrayContaining(["'self'", platform, messaging]));
+  expect(connect, 'connect-src names hosts, not every https one').not.toContain('https:');
+  // Event pages link to sites of any host, which open in the app's frame.
+  expect(sourcesOf(policy, 'frame-src')).toEqual(expect.arrayContaining(["'self'", 'https:']));
+  expect(sourcesOf(policy, 'frame-src'), 'frames of plain http pages').not.toContain('http:');
   // The page's own copy is the same policy, less what only a header can say.
   const meta = await app.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(`${meta}; frame-ancestors 'none'`).toBe(policy);

@@ -155,6 +155,17 @@ test('"Happy Hour" opens the event\'s own page, whose buttons open the Hall, a l
   await expect(page.getByRole('button', { name: 'Happy Hour', exact: true })).toBeVisible();
 });
 
+test('"Happy Hour"\'s "Another site" opens inside the app, and its link back returns to the event\'s page', async () => {
+  await home();
+  await page.getByRole('button', { name: 'Happy Hour', exact: true }).click();
+  const cms = page.frameLocator('iframe[title="Happy Hour"]');
+  await expect(cms.getByRole('heading', { name: 'Happy Hour' })).toBeVisible();
+  await cms.getByRole('link', { name: 'Another site' }).click();
+  await expect(cms.getByRole('heading', { name: 'Another site' })).toBeVisible();
+  await cms.getByRole('link', { name: 'Back to the event' }).click();
+  await expect(cms.getByRole('heading', { name: 'Happy Hour' })).toBeVisible();
+});
+
 test('Menu → "Weekend Poll" answers question by question, with the results after each answer', async () => {
   await home();
   await openMenuItem('Weekend Poll');
@@ -490,6 +501,34 @@ test('a booth page: Company, Videos and Documents with swag-bag buttons ("Withdr
   }
   await page.getByRole('button', { name: 'Next Booth' }).click();
   await expect(page.getByRole('heading', { name: 'Trail Coffee Roasters' })).toBeVisible();
+});
+
+test('the booth link strip\'s "Trail conditions" opens its page of another site inside the app', async () => {
+  await home();
+  await page.getByRole('tab', { name: 'Exhibitors' }).click();
+  await page.getByRole('button', { name: labelStartingWith('Soča Outdoor Gear') }).click();
+  await page.getByTestId('booth-link-menu').getByRole('button', { name: 'Trail conditions' }).click();
+  const embedded = page.frameLocator('iframe[title="Trail conditions"]');
+  await expect(embedded.getByText('The river path is open')).toBeVisible();
+  await back();
+  await expect(page.getByRole('heading', { name: 'Soča Outdoor Gear' })).toBeVisible();
+});
+
+test('Menu → "Speakers" → Lea Kranjc: her social links draw their icons, and "website" opens her site outside', async () => {
+  await home();
+  await openMenuItem('Speakers');
+  await page.getByRole('button', { name: 'Lea Kranjc' }).filter({ hasText: 'Lea Kranjc' }).first().click();
+  const detail = page.getByTestId('speaker-detail');
+  for (const name of ['youtube', 'facebook', 'instagram', 'website']) {
+    const icon = detail.getByRole('link', { name, exact: true }).locator('img');
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), name).toBe(true);
+  }
+  // The site is out of reach from here; the browser asking for it in a new tab is the proof.
+  const popup = page.waitForEvent('popup');
+  const asked = context.waitForEvent('request', (r) => r.url().startsWith('https://leakranjc.example.com'));
+  await detail.getByRole('link', { name: 'website', exact: true }).click();
+  await asked;
+  await (await popup).close();
 });
 
 test('"Leave a message": an e-mail address without "@" is refused above the form, and after "OK" the form comes back filled', async () => {

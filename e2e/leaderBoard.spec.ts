@@ -87,3 +87,18 @@ test.describe('in landscape', () => {
     await page.screenshot({ path: test.info().outputPath('leaderboard-landscape.png') });
   });
 });
+
+test('a person without a picture draws the placeholder and asks the media folder for nothing', async ({ openDevPage, appServer, fake }) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(r.url()));
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Leaderboard', exact: true }).click();
+  // The sample user's own row has no picture.
+  const own = page.getByTestId('leader-own-row');
+  await expect(own).toContainText('Alex Attendee');
+  await expect(own.getByTestId('app-image-person_placeholder.jpg')).toBeVisible();
+  const folder = fake.baseUrl('media-eu');
+  await expect.poll(() => asked.some((url) => url.startsWith(`${folder}/uploads/leaderboard/`))).toBe(true);
+  expect(asked.filter((url) => url === folder || url === `${folder}/`)).toEqual([]);
+});

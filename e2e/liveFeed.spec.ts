@@ -39,6 +39,29 @@ test('the "Live Feed" tab lists the posts and loads the second page on scrolling
   expect(fake.requestsTo('GET', 'live-feed/fetch-all')[0]!.headers['authorization']).not.toMatch(/^Bearer/);
 });
 
+test("the wall's posts join their live channels together: the messaging service's poll starts once for them, not once a post", async ({
+  openDevPage,
+  appServer,
+  messaging,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await openWall(page);
+  const ids = await page
+    .locator('[data-testid^="feed-post-"]')
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')!.slice('feed-post-'.length)))
+    .then((names) => names.filter((name) => /^\d+$/.test(name)));
+  expect(ids.length, 'posts drawn').toBeGreaterThan(3);
+  for (const id of ids) await expect.poll(() => messaging.occupants(feedChannelOf(id))).toContain(SAMPLE_USER_ID);
+  // The channels of each of the user's polls (the path's fourth segment, comma-separated).
+  const polled = messaging
+    .requestsOf('subscribe')
+    .filter((r) => r.userId === SAMPLE_USER_ID)
+    .map((r) => decodeURIComponent(r.path.split('/')[4] ?? '').split(','))
+    .filter((channels) => channels.some((c) => c.startsWith(feedChannelOf(''))));
+  // The first poll with a post's channel already holds every drawn post's.
+  expect(polled[0]).toEqual(expect.arrayContaining(ids.map(feedChannelOf)));
+});
+
 test('the category filter shows its chip; clearing it reloads the whole wall', async ({ openDevPage, appServer }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
   await openWall(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { FakePlatform } from '../test/fake-platform/FakePlatform';
 import { SAMPLE_EVENT_TITLE } from '../test/fake-platform/sampleSession';
 import { expect, openEventHome, test } from './fixtures';
 import { framesDrawn } from './settled';
@@ -12,6 +13,15 @@ async function openMyCode(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'My code' }).click();
 }
 
+/** The event home with its offline copy saved, and the QR page opened once on line, so that its code is at hand off line too. */
+async function myCodeSeenOnLine(page: Page, fake: FakePlatform): Promise<void> {
+  await offlineCopySaved(page, fake);
+  await openMyCode(page);
+  await expect(page.getByText('Alex Attendee')).toBeVisible();
+  await page.getByRole('button', { name: 'Dismiss' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+}
+
 test('off line, a request opens the offline lobby with the saved badge and sessions; back on line, it goes on', async ({
   openDevPage,
   fake,
@@ -19,12 +29,7 @@ test('off line, a request opens the offline lobby with the saved badge and sessi
   context,
 }) => {
   const page = await openEventHome(openDevPage, appServer.origin);
-  await offlineCopySaved(page, fake);
-  // The QR page once on line, so that its code is at hand off line too.
-  await openMyCode(page);
-  await expect(page.getByText('Alex Attendee')).toBeVisible();
-  await page.getByRole('button', { name: 'Dismiss' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await myCodeSeenOnLine(page, fake);
   const codeRequests = fake.requestsTo('GET', 'user/generate-qrcode').length;
 
   await context.setOffline(true);
@@ -132,4 +137,37 @@ test('off line before any page was opened, a page still leads to the offline lob
   await expect(lobby).toHaveCount(0);
   await page.getByRole('tab', { name: 'My code' }).click();
   await expect(page.getByText('Alex Attendee')).toBeVisible();
+});
+
+test("My code's one-time guide waits while the offline lobby covers the page, and shows once the page is back on top", async ({
+  openDevPage,
+  fake,
+  appServer,
+  context,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await myCodeSeenOnLine(page, fake);
+  // The guide is new again.
+  expect(await page.evaluate(() => [localStorage.getItem('qrGuideSeen'), localStorage.removeItem('qrGuideSeen')][0])).toBe('1');
+
+  // The app's own delays run on the test's clock from here on.
+  await page.clock.install();
+  await context.setOffline(true);
+  await openMyCode(page);
+  const lobby = page.getByTestId('offline-lobby');
+  await expect(lobby.getByText(SAMPLE_EVENT_TITLE)).toBeVisible();
+  // Well past the guide's delay (a second), the lobby is still uncovered.
+  await page.clock.runFor(5_000);
+  await framesDrawn(page);
+  await expect(page.getByText('Share Profile')).toHaveCount(0);
+  await lobby.getByRole('button', { name: 'My QR code' }).click();
+  await expect(page.getByText('attendee@example.com')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Go to online mode' }).click();
+  await expect(lobby).toHaveCount(0);
+  await expect(page.getByText('Share Profile')).toBeVisible();
+  await page.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(page.getByText('Share Profile')).toHaveCount(0);
 });

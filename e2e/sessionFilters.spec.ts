@@ -1,5 +1,6 @@
 import { allSampleSessions } from '../test/fake-platform/sampleAuditorium';
 import { setSampleComprehensiveFilters } from '../test/fake-platform/sampleFilters';
+import { SAMPLE_SCHEDULE_START } from '../test/fake-platform/sampleSchedule';
 import { expect, openEventHome, test } from './fixtures';
 
 test('search the sessions, scroll to the second page, and clear the search', async ({ openDevPage, appServer, fake }) => {
@@ -64,4 +65,30 @@ test('with the event\'s own filters, a value chosen in the sheet gives "Filtered
   const request = fake.requestsTo('GET', 'webinar/webinars').at(-1)!;
   expect(request.rawQuery).toBe('limit=20&page=1&filters=Track__Mountains');
   await page.screenshot({ path: test.info().outputPath('filtered-webinars.png') });
+});
+
+test("the plain filter's speaker finds that speaker's sessions as the auditorium shows them: with their times and schedule marks", async ({
+  openDevPage,
+  appServer,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.getByRole('tab', { name: 'Sessions' }).click();
+  await expect(page.getByTestId('groups-tab')).toBeVisible();
+  await page.getByTestId('auditorium').getByRole('button', { name: 'Filters' }).click();
+  const sheet = page.getByTestId('auditorium-filter-sheet');
+  await sheet.getByRole('button', { name: 'Select Speaker' }).click();
+  await page.getByRole('radio', { name: 'Bor Zupan' }).last().click();
+  await sheet.getByRole('button', { name: 'Filter', exact: true }).click();
+
+  const results = page.getByTestId('auditorium-filter-webinars');
+  // "Knots and ropes" is in the user's schedule from the start; "Opening words" is not.
+  const scheduled = results.getByTestId(`webinar-cell-${SAMPLE_SCHEDULE_START[2]}`);
+  await expect(scheduled.getByRole('button', { name: 'Remove from Schedule' })).toBeVisible();
+  // The time area, a countdown under its date here: "Wed - Dec 30, 2026, 5:36 PM (CET)".
+  const date = /[A-Z][a-z]{2} - [A-Z][a-z]{2} \d{1,2}, \d{4}, \d{1,2}:\d{2} [AP]M/;
+  await expect(scheduled).toContainText(date);
+  const other = results.getByTestId('webinar-cell-5001');
+  await expect(other.getByRole('button', { name: 'Add to Schedule' })).toBeVisible();
+  await expect(other).toContainText(date);
+  await page.screenshot({ path: test.info().outputPath('speaker-filter.png') });
 });

@@ -1,8 +1,24 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, openEventHome, test } from './fixtures';
 
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: false }).filter({ hasText: name });
+
+/** The colour drawn at a point of the element, given as fractions of its width and height. */
+async function colourAt(element: Locator, x: number, y: number): Promise<string> {
+  const shot = (await element.screenshot()).toString('base64');
+  return element.page().evaluate(
+    async ({ shot, x, y }) => {
+      const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${shot}`)).blob());
+      const canvas = new OffscreenCanvas(picture.width, picture.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      const [r, g, b] = context.getImageData(Math.round(picture.width * x), Math.round(picture.height * y), 1, 1).data;
+      return `${r},${g},${b}`;
+    },
+    { shot, x, y },
+  );
+}
 
 test('the speaker hub opens from the side menu, a search narrows it, and a card opens the page and its session', async ({
   openDevPage,
@@ -49,6 +65,26 @@ test('the speaker hub opens from the side menu, a search narrows it, and a card 
   // The session page, loaded by the session's id.
   await expect(page.getByRole('heading', { name: 'Webinar Detail', exact: true })).toBeVisible();
   await expect(page.getByText('Trail building 101: a session of the Tolmer Weekend.')).toBeVisible();
+});
+
+test("a speaker's social links draw their signs: the letter or triangle of a tinted icon shows through it", async ({
+  openDevPage,
+  appServer,
+}) => {
+  const page = await openEventHome(openDevPage, appServer.origin);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Speakers', exact: true }).click();
+  await card(page, 'Lea Kranjc').first().click();
+  const detail = page.getByTestId('speaker-detail');
+  for (const name of ['facebook', 'youtube']) {
+    const link = detail.getByRole('link', { name, exact: true });
+    await expect(link.locator('img')).toBeVisible();
+    await expect.poll(() => link.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    // The icon covers the middle half of its round button: its middle is the sign, a quarter in is the
+    // shape around it.
+    expect(await colourAt(link, 0.5, 0.5), name).not.toBe(await colourAt(link, 0.375, 0.5));
+  }
+  await detail.screenshot({ path: test.info().outputPath('speaker-links.png') });
 });
 
 test('the people entry pages further on scrolling and a row opens the profile', async ({ openDevPage, appServer, fake }) => {

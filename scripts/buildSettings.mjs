@@ -1,5 +1,5 @@
 // The settings a web build is made with: the origins of its mode (scripts/build-web.mjs) inlined as
-// EXPO_PUBLIC_ values, the fakes' keys, and the policy's frame hosts. The browser tests compute the
+// EXPO_PUBLIC_ values and the fakes' keys. The browser tests compute the
 // same settings for the build of each of their workers (scripts/e2eBuilds.mjs).
 import fs from 'node:fs';
 import path from 'node:path';
@@ -44,8 +44,6 @@ export function webBuildEnv(m, root, base = process.env) {
     EXPO_PUBLIC_PUSH_SERVER_KEY: sentinels.EXPO_PUBLIC_PUSH_SERVER_KEY,
     // Developer pages (widget galleries reached by "#dev/<name>") exist only in the test build.
     EXPO_PUBLIC_DEV_PAGES: m.devPages ? '1' : '',
-    // Sites the event pages open inside the app, for the content policy only (scripts/contentPolicy.mjs).
-    WEB_FRAME_HOSTS: m.frameHosts ?? base.WEB_FRAME_HOSTS ?? '',
     // The test build is made with stand-in secrets that this flavour's bundle must not hold (e2e/bundleSecrets.spec.ts).
     ...(m.devPages ? sentinels : {}),
   };

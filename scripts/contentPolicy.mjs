@@ -1,7 +1,11 @@
 // The web build's content policy, made from the build's own configuration: the page may connect
-// to and frame only the origins the build was configured with (the platform and its media, the
-// messaging service, the streamed-session and photo-booth services, the event pages' hosts),
-// never every https host. scripts/build-web.mjs writes it into the page (a meta element) and into
+// only to the origins the build was configured with (the platform and its media, the messaging
+// service, the streamed-session and photo-booth services, the event pages' hosts), never every https
+// host. Frames are another matter: event pages link to sites of any https host, which open inside
+// the app's sandboxed frame as they do in the Android app's web view, so any https page may be
+// framed (the app's own origin too, which may be plain http on a developer's machine). A framed
+// page is trusted with nothing: its channel messages count only from the page the view was opened
+// for (src/platform/webView.web.tsx). scripts/build-web.mjs writes it into the page (a meta element) and into
 // `headers.json` beside it, the headers a host serving the build sends with its page (with
 // `frame-ancestors 'none'`, which only a header can carry).
 
@@ -31,22 +35,14 @@ const ADDRESS_SETTINGS = [
   'EXPO_PUBLIC_VM_UK_BASE',
 ];
 
-/**
- * Settings that name hosts (one, or a comma-separated list) whose pages open in frames.
- * `WEB_FRAME_HOSTS` is the policy's alone (the app never reads it): further sites the event
- * pages link to inside the app, trusted with nothing.
- */
+/** Settings that name hosts (one, or a comma-separated list) the app reaches. */
 const HOST_SETTINGS = ['EXPO_PUBLIC_CMS_CHANNEL_HOSTS', 'EXPO_PUBLIC_LIVE_CHAT_HOST', 'EXPO_PUBLIC_MENU_ICON_HOST'];
-const FRAME_ONLY_SETTINGS = ['WEB_FRAME_HOSTS'];
 
 /** Where the app reaches when the build names no address of its own (the code's defaults). */
 const DEFAULT_ADDRESSES = {
   EXPO_PUBLIC_IP_LOOKUP_URL: 'https://api.ipify.org',
   EXPO_PUBLIC_PUSH_SEND_URL: 'https://fcm.googleapis.com',
 };
-
-/** The embedded players of the video services (src/core/config/videoHosts.ts). */
-const PLAYER_ORIGINS = ['https://www.youtube-nocookie.com', 'https://player.vimeo.com'];
 
 function originOf(value) {
   try {
@@ -79,13 +75,6 @@ export function configuredOrigins(env) {
   return [...origins];
 }
 
-/** The configured origins, and the further sites that may only be framed. */
-function frameOrigins(env) {
-  const origins = new Set(configuredOrigins(env));
-  addHostsOf(origins, env, FRAME_ONLY_SETTINGS);
-  return [...origins, ...PLAYER_ORIGINS];
-}
-
 /** The policy the page carries itself: everything but `frame-ancestors`, which a meta element cannot set. */
 export function pagePolicy(env) {
   const origins = configuredOrigins(env).join(' ');
@@ -98,7 +87,7 @@ export function pagePolicy(env) {
     'media-src \'self\' https: data: blob:',
     "font-src 'self' data:",
     `connect-src 'self' ${origins} data: blob:`,
-    `frame-src 'self' ${frameOrigins(env).join(' ')} blob:`,
+    "frame-src 'self' https: blob:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self' https:",

@@ -36,8 +36,6 @@ export function e2eMode(slot = 0, env = process.env) {
   return {
     origin: `https://127.0.0.1:${fake}`,
     messagingOrigin: `https://127.0.0.1:${messaging}`,
-    // "Another site" of the sample's event pages: the fake under its localhost name (sampleCms.ts).
-    frameHosts: `https://localhost:${fake}`,
     out: slot === 0 ? E2E_BUILD : `${E2E_BUILD}-${slot}`,
     devPages: true,
   };

@@ -4,7 +4,7 @@
  * `booth/ban-user`).
  *
  *   Soča Outdoor Gear (41) has a link of every kind: Products and Jobs (its counts), its website, an
- *   embedded page that asks for the user's e-mail, HTML content, a business card, a leave-a-message
+ *   embedded page of another site that asks for the user's e-mail, HTML content, a business card, a leave-a-message
  *   form, questions, the trade-show shop, a "Like Us" link (dropped) and "Book A Meeting" (its booking: sampleMeetings.ts).
  *   Business card: the first share of a link is taken, a second one refused ("already shared").
  *   Leave a message: every key is required; an e-mail address without "@" or a blank message is refused.
@@ -15,6 +15,7 @@
  * (`sampleBoothQnaControl(fake).hold()`).
  */
 import type { FakePlatform } from './FakePlatform';
+import { sampleForeignOrigin } from './sampleCms';
 import { sampleMinutesAgo, sampleStartOf } from './sampleDays';
 
 export const SAMPLE_LINKS_BOOTH_ID = '41';
@@ -24,7 +25,7 @@ export const SAMPLE_BUSINESS_CARD_LABEL = 'Share my card';
 export const SAMPLE_LEAVE_MESSAGE_LABEL = 'Leave a message';
 
 /** What booth 41's page adds to the sample booth page: its counts and links. */
-export function sampleBoothLinkData(boothId: string): Record<string, unknown> {
+export function sampleBoothLinkData(boothId: string, fake: FakePlatform): Record<string, unknown> {
   if (boothId !== SAMPLE_LINKS_BOOTH_ID) return {};
   const link = (micsId: string, micsLabel: string, external_link_type: string, url = '', content = '') => ({
     micsId,
@@ -39,7 +40,8 @@ export function sampleBoothLinkData(boothId: string): Record<string, unknown> {
     links: [
       link('w41', 'Our website', 'External Link', 'https://example.com/'),
       link('c41', 'Chat', 'External Link', 'https://example.com/chat?cid=room-41'),
-      link('e41', 'Trail conditions', 'Embed URL', 'https://example.com/trail-conditions?email={user_email}'),
+      // A page of another site (sampleCms.ts), which opens inside the app.
+      link('e41', 'Trail conditions', 'Embed URL', `${sampleForeignOrigin(fake)}/en/webview/trail-conditions?email={user_email}`),
       link(
         'h41',
         SAMPLE_BOOTH_HTML_LABEL,

@@ -239,7 +239,7 @@ export function installSampleBooths(
         ],
         videos: markBag(boothVideos(String(booth.booth_id), mediaBase)),
         documents: markBag(boothDocuments(String(booth.booth_id), mediaBase)),
-        ...sampleBoothLinkData(String(booth.booth_id)),
+        ...sampleBoothLinkData(String(booth.booth_id), fake),
       });
     },
     { auth: true },

@@ -120,6 +120,8 @@ ${button(b.register, 'mobile_registration', 'registered')}
     tickets: () => page('Tickets', '<p>Tickets for the weekend.</p>'),
     prizes: () => page('Prizes', '<p>Top three win a weekend kayak tour.</p>'),
     'floor-plan': () => page('Floor plan', '<p>Hall A, Hall B and the terrace.</p>'),
+    // A booth's embedded page (sampleBoothLinks.ts), on the other site.
+    'trail-conditions': () => page('Trail conditions', '<p>The river path is open; the ridge trail is muddy after the rain.</p>'),
     // Pages of "another site": the same server under its localhost origin.
     banner: () => page('Partner banner', button(b.foreignLogout, 'cms_action', 'CUSTOM_OBJ==#==LOG_OUT', 'postToTop')),
     elsewhere: () =>

@@ -13,7 +13,7 @@
  * the event's own filters on instead (until `clear()`).
  */
 import type { FakePlatform, RecordedRequest } from './FakePlatform';
-import { addSampleSessionNarrowing, allSampleSessions, type SampleSession } from './sampleAuditorium';
+import { addSampleSessionNarrowing, allSampleSessions, sessionJson, type SampleSession } from './sampleAuditorium';
 import { SAMPLE_POSTERS, sampleFilteredPosters } from './samplePosters';
 
 export const SAMPLE_KEYWORDS = ['Rafting', '   ', ' Safety first ', 'water', 42, 'Mountains'] as const;
@@ -125,11 +125,14 @@ export function installSampleFilters(fake: FakePlatform): void {
           (q['webinar_type'] === '' || typeId === q['webinar_type'])
         );
       });
-      const sessions = found.map((s) => ({ id: s.id, title: s.title, type: s.type, subject: `<p>${describe(s)}</p>` }));
+      // Whole session records, as the auditorium's lists give them: their times and the user's schedule mark.
+      const now = Date.now();
+      const userId = req.auth?.userId ?? '';
+      const sessions = found.map((s) => ({ ...sessionJson(fake, s, now, userId), subject: `<p>${describe(s)}</p>` }));
       // The poster hall's posters come in the same answer; they have no session type.
       const posters =
         q['webinar_type'] === undefined || q['webinar_type'] === ''
-          ? sampleFilteredPosters(fake, { speakerId: q['speaker_id'] ?? '', title: q['title'] ?? '', keyword: q['keyword'] ?? '' }, req.auth?.userId ?? '')
+          ? sampleFilteredPosters(fake, { speakerId: q['speaker_id'] ?? '', title: q['title'] ?? '', keyword: q['keyword'] ?? '' }, userId)
           : [];
       return reply.ok({ webinars: [...sessions, ...posters] });
     },

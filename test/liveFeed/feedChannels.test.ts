@@ -243,11 +243,9 @@ it('a post shown twice on one device counts an item once per post object and cha
   // The single-post screen over the wall: another object of post 42, its own cell, the same client.
   await alex.feed.fetchSpecificPost(null, '42');
   const single = alex.feed.specificPosts[0]!;
-  const before = messaging.requests.at(-1)?.id ?? 0;
+  // The client is subscribed to the channel already: the new cell's listener hears it from its next
+  // item on, without a change of the client's channels.
   const watch = alex.feed.watchPost(single, alex.userId, () => {});
-  // The client is subscribed to the channel already: the new subscription hears it from its next item
-  // on. Its client announces it with a heartbeat on the channel, sent once the subscription is in.
-  await messaging.waitForRequest((r) => r.id > before && r.kind === 'heartbeat' && r.userId === alex.userId && r.path.includes(CHANNEL));
   messaging.signalAs(SAMPLE_PEER.userId, CHANNEL, { type: 'deleteComment', comment_id: '901', index: 1 });
   await eventually(() => expect([alex.post.commentsCount, single.commentsCount]).toEqual(['1', '1']));
   expect(texts(alex)).toEqual(['Is there parking nearby?']);

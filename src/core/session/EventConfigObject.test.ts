@@ -198,7 +198,7 @@ describe('lobby media', () => {
     ['two relative paths', 'a.png, b.jpg', ['M/a.png', 'M/b.jpg']],
     ['a full address is kept', ' https://cdn.test/x.png ,c.png', ['https://cdn.test/x.png', 'M/c.png']],
     ['plain http is completed like a path', 'http://cdn.test/x.png', ['M/http://cdn.test/x.png']],
-    ['a trailing comma gives the base alone', 'a.png,', ['M/a.png', 'M/']],
+    ['a trailing comma gives an empty address: no picture, not the media folder', 'a.png,', ['M/a.png', '']],
     ['spaces only give nothing', '   ', []],
     ['no key gives nothing', undefined, []],
     ['a number gives nothing', 5, []],

@@ -10,6 +10,7 @@ import {
 } from '../json';
 import { ChatSettings } from './ChatSettings';
 import { Datamanager } from './Datamanager';
+import { mediaPictureAddress } from '../helpers/mediaAddress';
 
 /**
  * The configuration of the selected event: which features it offers, how its
@@ -674,7 +675,6 @@ export class EventConfigObject {
 export function lobbyMedia(text: string, mediaBaseUrl: string): string[] {
   if (text.trim() === '') return [];
   return text.split(',').map((piece) => {
-    const item = piece.trim();
-    return item.includes('https') ? item : mediaBaseUrl + item;
+    return mediaPictureAddress(piece.trim(), mediaBaseUrl);
   });
 }

@@ -1,6 +1,7 @@
 import { eventSettings, isAppIdIn } from '../../core/config/eventSettings';
 import type { EventConfigObject } from '../../core/session/EventConfigObject';
 import type { MenuObject } from '../../core/menu/MenuObject';
+import { mediaPictureAddress } from '../../core/helpers/mediaAddress';
 
 /** How a lobby tile is framed. */
 export type TileFrame =
@@ -40,12 +41,7 @@ export function lobbyHeaderMedia(
   if (config.eventThumbnails.length >= 2) return { kind: 'strip', items: config.eventThumbnails };
   if (config.eventThumbnailUrl.includes('.mp4')) return { kind: 'video' };
   const { eventThumbnail, eventLogoUrl, mediaBaseUrl } = session;
-  let uri: string;
-  if (eventThumbnail !== '' && eventThumbnail.includes('https')) uri = eventThumbnail;
-  else if (eventThumbnail !== '') uri = mediaBaseUrl + eventThumbnail;
-  else if (eventLogoUrl === '' || eventLogoUrl.includes('https')) uri = eventLogoUrl;
-  else uri = mediaBaseUrl + eventLogoUrl;
-  return { kind: 'image', uri };
+  return { kind: 'image', uri: mediaPictureAddress(eventThumbnail !== '' ? eventThumbnail : eventLogoUrl, mediaBaseUrl) };
 }
 
 /** The live-status badge's text, by the event's status. */

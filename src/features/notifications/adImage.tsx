@@ -4,11 +4,11 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type Vi
 
 import { ColorConstants } from '../../core/theme/ColorConstants';
 import { imageA11y } from '../../widgets/a11y';
+import { mediaPictureAddress } from '../../core/helpers/mediaAddress';
 
 /** The splash page adds the event's media base to a path; a full address (one holding "https") stays as it is. */
 export function splashImageUrl(image: string, mediaBaseUrl: string): string {
-  if (image === '') return '';
-  return image.includes('https') ? image : mediaBaseUrl + image;
+  return mediaPictureAddress(image, mediaBaseUrl);
 }
 
 /**

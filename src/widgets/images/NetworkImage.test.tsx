@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NetworkImage, PlaceholderImage } from './NetworkImage';
+import { RemotePicture } from './RemotePicture';
 
 const placeholder = <PlaceholderImage name="image_placeholder.png" />;
 
@@ -21,5 +22,12 @@ describe('a network picture', () => {
   it.each([[''], ['  ']])('without an address (%j) draws its placeholder at once', (url) => {
     render(<NetworkImage url={url} fallback={placeholder} />);
     expect(screen.getByTestId('app-image-image_placeholder.png')).toBeTruthy();
+  });
+
+  it.each([[''], ['  ']])('the one network picture, given no address (%j), fails at once and asks for nothing', (url) => {
+    const states: string[] = [];
+    render(<RemotePicture url={url} contentFit="cover" onState={(state) => states.push(state)} testID="remote" />);
+    expect(states).toEqual(['failed']);
+    expect(screen.queryByTestId('remote')).toBeNull();
   });
 });

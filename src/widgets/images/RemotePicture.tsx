@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { imageA11y } from '../a11y';
 
@@ -14,7 +14,8 @@ export function usePictureState() {
  * The app's one network picture, cached on disk, that reports when it is shown or cannot be
  * (`NetworkImage` draws a fallback in its place on top of this).
  * `filling`: it covers its box (whose shape it takes) and goes unnamed unless given a `label`,
- * as the picture of a person named by its box.
+ * as the picture of a person named by its box. A blank address names no picture: it fails at once,
+ * without a request (a relative path the server left empty would otherwise ask for a folder).
  */
 export function RemotePicture({
   url,
@@ -32,6 +33,13 @@ export function RemotePicture({
   testID?: string;
 }) {
   const name = label ?? (filling ? undefined : 'Picture');
+  const blank = url.trim() === '';
+  useEffect(() => {
+    if (blank) onState('failed');
+    // Once for each blank address, not for each new callback of a redraw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [blank, url]);
+  if (blank) return null;
   return (
     <Image
       source={{ uri: url }}

@@ -176,6 +176,20 @@ export function ProductDetailView({
   const name = product.product_name;
   const showBookmark = !productBookmarksHidden() && !product.noData;
 
+  // Opened by a scanned id, the page draws no product until one has arrived: an unknown code's
+  // alert stands over the bare page, not over an empty product with a price and a cart button.
+  if (productId !== '' && product.noData) {
+    return (
+      <CustomLoader isLoading={provider.isLoading}>
+        <View style={[styles.page, { backgroundColor: colors.canvas, paddingTop: insets.top }]} testID="product-detail-pending">
+          <View style={styles.toolbar} pointerEvents="box-none">
+            <AppBarBackButton color={colors.menuHeading} />
+          </View>
+        </View>
+      </CustomLoader>
+    );
+  }
+
   return (
     <CustomLoader isLoading={provider.isLoading}>
       <View style={[styles.page, { backgroundColor: colors.canvas, paddingTop: insets.top }]} testID="product-detail">

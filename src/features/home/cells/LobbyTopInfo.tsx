@@ -17,6 +17,7 @@ import type { AreaSize } from './LobbyCell';
 import { VideoVCLobby } from '../../../widgets/video/VideoVCLobby';
 import { CustomImageListView } from '../../../widgets/images/CustomImageListView';
 import { imageA11y } from '../../../widgets/a11y';
+import { mediaPictureAddress } from '../../../core/helpers/mediaAddress';
 
 const locationImage = require('../../../../resources/images/location.png');
 
@@ -58,8 +59,7 @@ function HeaderImage({ uri, width, height, landscape }: { uri: string; width: nu
 /** A still for a lobby video that cannot be played: the event's logo, when it has one. */
 function lobbyVideoStill(): string {
   const { eventLogoUrl, mediaBaseUrl } = Datamanager.shared();
-  if (eventLogoUrl === '' || eventLogoUrl.includes('https')) return eventLogoUrl;
-  return mediaBaseUrl + eventLogoUrl;
+  return mediaPictureAddress(eventLogoUrl, mediaBaseUrl);
 }
 
 function LobbyVideoArea({ width, height }: { width: number; height: number }) {

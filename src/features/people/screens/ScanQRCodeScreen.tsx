@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DatabaseManager } from '../../../core/db/DatabaseManager';
@@ -67,6 +68,7 @@ function showQrGuide(): void {
  */
 export function ScanQRCodeScreen() {
   const scanQr = useProvider(ScanQrProvider);
+  const navigation = useContext(NavigationContext);
   const colors = useEventColors();
   const w = useProportions().width;
   const card = useRef<View>(null);
@@ -87,21 +89,35 @@ export function ScanQRCodeScreen() {
       .catch(() => undefined);
 
     let guide: ReturnType<typeof setTimeout> | null = null;
+    let stopWaiting = () => {};
+    // A page pushed over this one (the no-internet page and the offline lobby, when the code's request
+    // finds no connection) keeps it mounted: the guide waits until this page is on top again.
+    const showOnTop = () => {
+      if (!navigation || navigation.isFocused()) {
+        showQrGuide();
+        return;
+      }
+      stopWaiting = navigation.addListener('focus', () => {
+        stopWaiting();
+        if (alive) showQrGuide();
+      });
+    };
     const frame = requestAnimationFrame(() => {
       scanQr.clearProvider();
       void scanQr.generateQr(null);
       void getFromPreference(PrefKeys.qrGuideSeen)
         .catch(() => '')
         .then((seen) => {
-          if (alive && seen !== '1') guide = setTimeout(showQrGuide, QR_GUIDE_DELAY_MS);
+          if (alive && seen !== '1') guide = setTimeout(showOnTop, QR_GUIDE_DELAY_MS);
         });
     });
     return () => {
       alive = false;
       cancelAnimationFrame(frame);
       if (guide !== null) clearTimeout(guide);
+      stopWaiting();
     };
-  }, [scanQr]);
+  }, [scanQr, navigation]);
 
   const code = scanQr.myQrCode;
   const capture = async (then: (bytes: Uint8Array) => Promise<void>) => {

@@ -1,6 +1,7 @@
 import type { EventConfigObject } from '../../../core/session/EventConfigObject';
 import { SelectionObject } from '../../../widgets/inputs/SelectionObject';
 import { getTranslated } from '../../../core/i18n/AppLocalization';
+import { mediaPictureAddress } from '../../../core/helpers/mediaAddress';
 
 /*
  * What the hunt's pages show, decided without drawing.
@@ -8,7 +9,7 @@ import { getTranslated } from '../../../core/i18n/AppLocalization';
 
 /** The banner's address: a relative path is put after the media base; "https" addresses are kept. */
 export function huntImageAddress(configured: string, mediaBaseUrl: string): string {
-  return configured !== '' && !configured.includes('https') ? mediaBaseUrl + configured : configured;
+  return mediaPictureAddress(configured, mediaBaseUrl);
 }
 
 export type HuntBanner = 'video' | 'none' | 'picture';

@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Datamanager } from '../../../core/session/Datamanager';
 import { useEventColors } from '../../../core/theme/eventColors';
-import { imageA11y } from '../../../widgets/a11y';
 import { AppImage } from '../../../widgets/images/AppPicture';
+import { NetworkImage, PlaceholderImage } from '../../../widgets/images/NetworkImage';
 import { nativeAnimations } from '../../../widgets/layout/nativeDriver';
 import { Bar, SHIMMER_GREY, Shimmer } from '../../../widgets/loaders/Shimmer';
 import type { SizeOrg } from '../../../widgets/layout/referenceSize';
@@ -13,33 +12,14 @@ import type { LeaderBoard } from '../models/LeaderBoard';
 import { podiumName, podiumPictureAddress, rankingBadge, rowPictureAddress } from './leaderBoardRules';
 
 /** The round picture of a person; a grey box while it loads and the person placeholder picture when there is none or it fails. */
-function RoundPicture({ url, side, darker }: { url: string | null; side: number; darker?: boolean }) {
-  const [failed, setFailed] = useState(false);
+function RoundPicture({ url, side, darker }: { url: string; side: number; darker?: boolean }) {
   return (
-    <View
-      style={{
-        width: side,
-        height: side,
-        borderRadius: side / 2,
-        overflow: 'hidden',
-        backgroundColor: darker ? '#9e9e9e' : '#e0e0e0',
-      }}
-    >
-      {url !== null && !failed ? (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          {...imageA11y()}
-          onError={() => setFailed(true)}
-        />
-      ) : (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} testID="person-placeholder">
-          <AppImage name="person_placeholder.jpg" style={StyleSheet.absoluteFill} contentFit="cover" />
-        </View>
-      )}
-    </View>
+    <NetworkImage
+      url={url}
+      style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden', backgroundColor: darker ? '#9e9e9e' : '#e0e0e0' }}
+      fallback={<PlaceholderImage name="person_placeholder.jpg" />}
+      testID="leader-board-picture"
+    />
   );
 }
 

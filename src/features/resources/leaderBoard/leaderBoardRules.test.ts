@@ -191,7 +191,9 @@ describe('what the screen shows', () => {
     ['row', 'https://cdn.test/a.png', 'https://cdn.test/a.png'],
     ['row', 'users/a.png', 'https://media.test/users/a.png'],
     ['row', 'http://plain.test/a.png', 'https://media.test/http://plain.test/a.png'],
-    ['podium', '', null],
+    // No path, no picture: not the media folder itself.
+    ['row', '', ''],
+    ['podium', '', ''],
     ['podium', 'https://cdn.test/a.png', 'https://cdn.test/a.png'],
     ['podium', 'users/a.png', 'https://media.test/users/a.png'],
   ])('a %s picture %j loads %j', (kind, image, url) => {

@@ -1,6 +1,7 @@
 import { eventSettings, isAppIdIn } from '../../../core/config/eventSettings';
 import { extentBelow, type ScrollPosition } from '../../../widgets/layout/scrollPosition';
 import type { LeaderBoard } from '../models/LeaderBoard';
+import { mediaPictureAddress } from '../../../core/helpers/mediaAddress';
 
 /** A further page is asked for once less than this much is left to scroll. */
 export const NEXT_PAGE_DISTANCE = 500;
@@ -89,15 +90,14 @@ export function rankingBadge(entry: LeaderBoard, index: number): string {
   return entry.position !== '' ? entry.position : String(index + 4);
 }
 
-/** A row's picture: addresses without "https" are paths under the media base. */
+/** A row's picture: addresses without "https" are paths under the media base; none for an empty path. */
 export function rowPictureAddress(image: string, mediaBase: string): string {
-  return image.includes('https') ? image : `${mediaBase}${image}`;
+  return mediaPictureAddress(image, mediaBase);
 }
 
-/** A podium card's picture: none for an empty path. */
-export function podiumPictureAddress(image: string, mediaBase: string): string | null {
-  if (image === '') return null;
-  return image.includes('https://') ? image : `${mediaBase}${image}`;
+/** A podium card's picture: addresses without "https://" are paths under the media base; none for an empty path. */
+export function podiumPictureAddress(image: string, mediaBase: string): string {
+  return mediaPictureAddress(image, mediaBase, 'https://');
 }
 
 /** The podium, left to right: second, first, third; null is the empty slot of a two-holder podium. */

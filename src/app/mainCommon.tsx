@@ -73,7 +73,7 @@ export function startRootServices(): void {
   });
   run(setDeviceInfoAndAppVersion);
   run(lockPortrait);
-  keepAppFilesForOffline();
+  keepAppFilesForOffline(firstPageDrawn());
 }
 
 /**

@@ -151,3 +151,7 @@ export function median(values: number[]): number {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
+
+// `npx tsx bench/exports.ts baseline-web`: the stack baseline's web export alone, which
+// scripts/bench-short.mjs makes once for the three browser benchmarks.
+if (require.main === module && process.argv[2] === 'baseline-web') process.stdout.write(`${exportBaseline('web')}\n`);

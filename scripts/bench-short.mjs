@@ -96,6 +96,7 @@ if (!process.argv.includes('--no-browser')) {
   // The export talks to the fake at its own port; the baseline is served on the next one.
   const env = { BENCH_PORT: String(e2ePorts(0).fake) };
   const given = ['--app-web', app, '--baseline-web', baseline];
+  console.log(`\nbench-short: the browser benchmarks load ${E2E_BUILD}, the browser tests' build (the person's, with the developer pages)`);
   failed.push(...(await run('bench/startup.ts', 'npx', ['tsx', 'bench/startup.ts', ...given], env)));
   failed.push(...(await run('bench/bundle.ts', 'npx', ['tsx', 'bench/bundle.ts', ...given, '--no-android'], env)));
   failed.push(...(await run('bench/lighthouse.ts', 'npx', ['tsx', 'bench/lighthouse.ts', ...given], env)));

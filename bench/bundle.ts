@@ -7,8 +7,10 @@
  *   npm run bench:bundle -- --app-web DIR --baseline-web DIR --app-android DIR --baseline-android DIR
  *                                                takes exports made before
  *
- * The first screen is measured, not guessed from file names: the system Chromium loads each
- * export from the compressed server (bench/servedExports.ts) in a fresh profile, and every request
+ * The app's export is the person's build (scripts/build-web.mjs, its `bench` mode: content policy,
+ * headers.json, service worker, precompressed). The first screen is measured, not guessed from file
+ * names: the system Chromium loads each export from the compressed server (bench/servedExports.ts)
+ * in a fresh profile with service workers running, and every request, the workers' too,
  * made until the first screen's text is drawn counts, with its raw size and the bytes that went
  * over the wire (brotli, as the build compresses its files); of three loads, the median. Targets: the first screen's
  * JavaScript at most 1.3 times the baseline's, its whole transfer compressed at most 1.5 times.

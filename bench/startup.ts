@@ -6,8 +6,10 @@
  *   npm run bench:startup -- --app-web DIR --baseline-web DIR   takes exports made before
  *   npm run bench:startup -- --runs 15                  more runs (at least 7)
  *
- * The app's web export must talk to the fake platform at this benchmark's
- * first port (BENCH_PORT, 19480 unless set), as the export it builds does.
+ * The app's web export is the person's build (scripts/build-web.mjs, its
+ * `bench` mode), which must talk to the fake platform at this benchmark's
+ * first port (BENCH_PORT, 19480 unless set), as the export it builds does;
+ * its service worker runs, as for a person.
  * Each run is a fresh browser context (empty cache and storage: the app's
  * first start), the two apps alternating so that drift hits both alike.
  * The app's first screen on a first start is the notification page ("Sure,
